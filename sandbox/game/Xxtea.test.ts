@@ -68,7 +68,7 @@ function refKey(key: Uint8Array): bigint[] {
 function refBytes(words: bigint[]): Uint8Array {
   const out = new Uint8Array(words.length * 4);
   const view = new DataView(out.buffer);
-  words.forEach((w, i) => view.setUint32(i * 4, Number(w), true));
+  for (const [i, w] of words.entries()) view.setUint32(i * 4, Number(w), true);
   return out;
 }
 
