@@ -1,0 +1,192 @@
+import type { Sys } from "./sys/Sys";
+import { Clock } from "./time/Clock";
+import { Timer } from "./time/Timer";
+import { TweenManager } from "./tween/TweenManager";
+import { ClassRegistry } from "./utils/ClassRegistry";
+import { Pool } from "./utils/Pool";
+
+/** What the frame loop needs of the node tree's root (display/Stage provides it). */
+export interface EngineStage {
+  /** runs `onUpdate` of the tree's enabled components */
+  updateComponents?(): void;
+}
+
+/** The back end drawing the node tree, called in the render phase. */
+export interface EngineRenderer {
+  render(stage: EngineStage): void;
+}
+
+export type FrameRateMode = "slow" | "fast";
+
+export interface EngineOptions {
+  sys: Sys;
+  /** default: a real clock */
+  clock?: Clock;
+  /** design width in px, default 720 */
+  width?: number;
+  /** design height in px, default 1280 */
+  height?: number;
+}
+
+type FrameFn = (...args: any[]) => unknown;
+
+interface FrameCallback {
+  caller: unknown;
+  fn: FrameFn;
+  live: boolean;
+}
+
+let current: Engine | null = null;
+
+/** The current engine; throws when none was set. */
+export function getEngine(): Engine {
+  if (current === null) throw new Error("no engine: call setEngine() (or createTestEngine() in tests) first");
+  return current;
+}
+
+/** Makes `e` the engine that `getEngine()` answers. */
+export function setEngine(e: Engine): void {
+  current = e;
+}
+
+/**
+ * The engine: one clock, and frames made of phases in this order: timers, tweens, per-frame callbacks,
+ * component updates, deferred calls (`callLater`/`defer`), render. `step(ms)` runs one frame by hand;
+ * `start()` drives frames from the page. Errors thrown inside a phase go to `onError`.
+ */
+export class Engine {
+  readonly clock: Clock;
+  readonly timer: Timer;
+  readonly tweens: TweenManager;
+  readonly pool = new Pool();
+  readonly classes = new ClassRegistry();
+  readonly sys: Sys;
+  /** design size in px */
+  readonly width: number;
+  readonly height: number;
+  /** root of the node tree; its `updateComponents` runs in the component phase */
+  stage: EngineStage | null = null;
+  /** the resource loader (loader/), set up with the stage */
+  loader: unknown = null;
+  /** hook for the renderer, called in the render phase */
+  renderer: EngineRenderer | null = null;
+  /** extra component-phase work, run after the stage's own walk */
+  onComponentUpdate: (() => void) | null = null;
+  /** gets errors thrown in a phase (timer and frame callbacks, component updates, render) */
+  onError: (err: unknown) => void = (err) => console.error("engine frame error:", err);
+
+  private frameCallbacks: FrameCallback[] = [];
+  private rate: FrameRateMode = "fast";
+  private running = false;
+  private inFrame = false;
+  private displayFrames = 0;
+  private lastTick = -1;
+
+  constructor(opts: EngineOptions) {
+    this.sys = opts.sys;
+    this.clock = opts.clock ?? Clock.real();
+    this.width = opts.width ?? 720;
+    this.height = opts.height ?? 1280;
+    this.timer = new Timer();
+    this.timer.onError = (err) => this.onError(err);
+    this.tweens = new TweenManager(() => this.timer.currTimer);
+  }
+
+  /** Current frame-rate mode: "slow" runs logic on every second display frame, "fast" on each. */
+  get frameRate(): FrameRateMode {
+    return this.rate;
+  }
+
+  setFrameRate(mode: FrameRateMode): void {
+    this.rate = mode;
+  }
+
+  /** Calls `fn` on `caller` every frame in the per-frame phase with the frame's ms; the same pair again is ignored. */
+  onFrame(caller: unknown, fn: FrameFn): void {
+    if (this.frameCallbacks.some((c) => c.live && c.caller === caller && c.fn === fn)) return;
+    this.frameCallbacks = [...this.frameCallbacks, { caller, fn, live: true }];
+  }
+
+  /** Stops a per-frame callback (at once, even later in the frame under way). */
+  offFrame(caller: unknown, fn: FrameFn): void {
+    const cb = this.frameCallbacks.find((c) => c.live && c.caller === caller && c.fn === fn);
+    if (cb === undefined) return;
+    cb.live = false;
+    this.frameCallbacks = this.frameCallbacks.filter((c) => c !== cb);
+  }
+
+  /** Per-frame callbacks registered. */
+  frameCallbackCount(): number {
+    return this.frameCallbacks.length;
+  }
+
+  /** Runs one logic frame of `ms` ms (a stepped clock moves by `ms`), whatever the rate mode. */
+  step(ms: number): void {
+    if (this.inFrame) throw new Error("Engine.step called inside a frame");
+    this.inFrame = true;
+    try {
+      this.clock.advance(ms);
+      this.phase(() => this.timer.update(ms));
+      this.phase(() => this.tweens.update());
+      this.runFrameCallbacks();
+      this.phase(() => {
+        this.stage?.updateComponents?.();
+        this.onComponentUpdate?.();
+      });
+      this.phase(() => this.timer.runDeferred());
+      if (this.renderer !== null && this.stage !== null) this.phase(() => this.renderer!.render(this.stage!));
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  /** Runs `frames` frames of `ms` ms each. */
+  run(frames: number, ms: number): void {
+    for (let i = 0; i < frames; i++) this.step(ms);
+  }
+
+  /** Drives frames from the page's display frames (requestAnimationFrame in a browser). */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.lastTick = -1;
+    this.sys.page.requestFrame(this.tick);
+  }
+
+  /** Stops driving frames from the page. */
+  stop(): void {
+    this.running = false;
+  }
+
+  private readonly tick = (t: number): void => {
+    if (!this.running) return;
+    // Ask first: an error in this frame must not end the loop.
+    this.sys.page.requestFrame(this.tick);
+    if (this.lastTick < 0) {
+      this.lastTick = t;
+      return;
+    }
+    this.displayFrames++;
+    if (this.rate === "slow" && this.displayFrames % 2 === 1) return;
+    const ms = Math.max(0, t - this.lastTick);
+    this.lastTick = t;
+    this.step(ms);
+  };
+
+  private runFrameCallbacks(): void {
+    // The array is replaced on change, so this walk sees the callbacks of the frame's start.
+    const list = this.frameCallbacks;
+    for (const cb of list) {
+      if (!cb.live) continue;
+      this.phase(() => cb.fn.call(cb.caller, this.timer.delta));
+    }
+  }
+
+  private phase(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      this.onError(err);
+    }
+  }
+}

@@ -1,0 +1,159 @@
+/** A listener function; it is called with its subscription's caller as `this`. */
+export type Listener = (...args: any[]) => unknown;
+
+interface Subscription {
+  caller: unknown;
+  listener: Listener;
+  args: unknown[] | null;
+  once: boolean;
+  /** false once removed, so a dispatch that already holds the list skips it */
+  live: boolean;
+}
+
+interface Bucket {
+  list: Subscription[];
+  /** dispatches of this type in progress; while above 0, changes copy the list instead of editing it */
+  emitting: number;
+}
+
+/**
+ * Synchronous named events. Subscriptions are keyed by (type, caller, listener): subscribing the same triple
+ * again replaces the earlier one (moving it to the end, with the new args). Delivery runs in subscription
+ * order with `this` = caller and the arguments: fixed args, then the payload (an array is spread, a single
+ * value is one argument, null/undefined adds nothing). A `once` subscription is removed before it runs. A
+ * subscription removed during a dispatch is not called afterwards, and one added during a dispatch first
+ * hears the next dispatch. A type whose list empties is dropped. Listener errors are not caught.
+ */
+export class EventDispatcher {
+  private buckets: Map<string, Bucket> | null = null;
+
+  /** Whether the type has at least one subscription. */
+  hasListener(type: string): boolean {
+    return this.buckets?.has(type) === true;
+  }
+
+  /** Delivers the event now; answers whether the type had any subscription. */
+  event(type: string, data?: unknown): boolean {
+    const bucket = this.buckets?.get(type);
+    if (bucket === undefined) return false;
+    const list = bucket.list;
+    bucket.emitting++;
+    try {
+      for (let i = 0, n = list.length; i < n; i++) {
+        const sub = list[i]!;
+        if (!sub.live) continue;
+        if (sub.once) this.remove(type, bucket, sub);
+        deliver(sub, data);
+      }
+    } finally {
+      bucket.emitting--;
+    }
+    return true;
+  }
+
+  /** Subscribes `listener` (called on `caller`) to `type`; replaces an earlier identical (type, caller, listener). */
+  on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    return this.add(type, caller, listener, args, false);
+  }
+
+  /** As `on`, for one delivery only. */
+  once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    return this.add(type, caller, listener, args, true);
+  }
+
+  /**
+   * Removes the subscriptions of `type` with this listener and caller (a null/undefined caller matches any);
+   * with `onceOnly`, only `once` subscriptions.
+   */
+  off(type: string, caller: unknown, listener: Listener, onceOnly = false): this {
+    const bucket = this.buckets?.get(type);
+    if (bucket === undefined) return this;
+    const noCaller = caller === null || caller === undefined;
+    // Backwards, so a removal that edits this very array does not skip the next entry.
+    const list = bucket.list;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const sub = list[i]!;
+      if (sub.listener === listener && (noCaller || sub.caller === caller) && (!onceOnly || sub.once)) {
+        this.remove(type, bucket, sub);
+      }
+    }
+    return this;
+  }
+
+  /** Removes every subscription of `type`, or of all types when none is given. */
+  offAll(type?: string): this {
+    if (this.buckets === null) return this;
+    if (type === undefined) {
+      for (const bucket of this.buckets.values()) killAll(bucket.list);
+      this.buckets.clear();
+    } else {
+      const bucket = this.buckets.get(type);
+      if (bucket !== undefined) {
+        killAll(bucket.list);
+        this.buckets.delete(type);
+      }
+    }
+    return this;
+  }
+
+  /** Removes every subscription, of any type, whose caller is `caller` (ignored for null/undefined). */
+  offAllCaller(caller: unknown): this {
+    if (this.buckets === null || caller === null || caller === undefined) return this;
+    for (const [type, bucket] of this.buckets) {
+      const list = bucket.list;
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === caller) this.remove(type, bucket, list[i]!);
+    }
+    return this;
+  }
+
+  /** Live subscriptions over all types (for leak checks). */
+  listenerCount(): number {
+    let n = 0;
+    if (this.buckets !== null) for (const bucket of this.buckets.values()) n += bucket.list.length;
+    return n;
+  }
+
+  private add(type: string, caller: unknown, listener: Listener, args: unknown[] | null, once: boolean): this {
+    this.buckets ??= new Map();
+    let bucket = this.buckets.get(type);
+    if (bucket === undefined) {
+      bucket = { list: [], emitting: 0 };
+      this.buckets.set(type, bucket);
+    } else {
+      const old = bucket.list.find((s) => s.listener === listener && s.caller === caller);
+      if (old !== undefined) this.remove(type, bucket, old);
+      // remove() may have dropped the emptied bucket
+      if (!this.buckets.has(type)) this.buckets.set(type, bucket);
+    }
+    if (bucket.emitting > 0) bucket.list = bucket.list.slice();
+    bucket.list.push({ caller, listener, args, once, live: true });
+    return this;
+  }
+
+  private remove(type: string, bucket: Bucket, sub: Subscription): void {
+    if (!sub.live) return;
+    sub.live = false;
+    // A running dispatch iterates the old array; give it a copy to keep and edit ours.
+    if (bucket.emitting > 0) bucket.list = bucket.list.slice();
+    const i = bucket.list.indexOf(sub);
+    if (i >= 0) bucket.list.splice(i, 1);
+    if (bucket.list.length === 0 && this.buckets?.get(type) === bucket) this.buckets.delete(type);
+  }
+}
+
+function killAll(list: Subscription[]): void {
+  for (const sub of list) sub.live = false;
+}
+
+function deliver(sub: Subscription, data: unknown): void {
+  const { caller, listener, args } = sub;
+  if (data === null || data === undefined) {
+    if (args === null) listener.call(caller);
+    else listener.apply(caller, args);
+  } else if (args === null) {
+    if (Array.isArray(data)) listener.apply(caller, data);
+    else listener.call(caller, data);
+  } else {
+    listener.apply(caller, args.concat(Array.isArray(data) ? data : [data]));
+  }
+}
