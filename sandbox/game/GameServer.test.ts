@@ -1,0 +1,275 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FrameCodec } from "./FrameCodec";
+import { GameServer } from "./GameServer";
+import type { GameServerOptions, ServerTimers } from "./GameServerTypes";
+import { GameTestClient } from "./GameTestClient";
+import { Xxtea } from "./Xxtea";
+
+/** Delayed replies wait here until the test runs them. */
+class ManualTimers implements ServerTimers {
+  readonly pending: { fn: () => void; ms: number }[] = [];
+  setTimeout(fn: () => void, ms: number): unknown {
+    const entry = { fn, ms };
+    this.pending.push(entry);
+    return entry;
+  }
+  clearTimeout(handle: unknown): void {
+    const i = this.pending.indexOf(handle as { fn: () => void; ms: number });
+    if (i >= 0) this.pending.splice(i, 1);
+  }
+  runAll(): void {
+    for (const e of this.pending.splice(0)) e.fn();
+  }
+}
+
+let server: GameServer;
+let clients: GameTestClient[];
+let timers: ManualTimers;
+let repliesDir: string;
+
+async function start(opts: GameServerOptions = {}): Promise<void> {
+  server = new GameServer({ timers, repliesDir, ...opts });
+  await server.listen();
+}
+
+async function connect(): Promise<GameTestClient> {
+  const client = await GameTestClient.connect(server.url);
+  clients.push(client);
+  return client;
+}
+
+beforeEach(async () => {
+  clients = [];
+  timers = new ManualTimers();
+  repliesDir = mkdtempSync(join(tmpdir(), "game-replies-"));
+  writeFileSync(join(repliesDir, "3003.json"), JSON.stringify({ list: [1, 2] }));
+  writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ n: "道友", lv: 3 }));
+  await start();
+});
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  await server.close();
+  rmSync(repliesDir, { recursive: true, force: true });
+});
+
+describe("GameServer login", () => {
+  it("answers 102 with the same number and packet id and a key that builds the connection key", async () => {
+    const client = await connect();
+    client.send({ protoType: 102, pid: 42, body: { uid: "10001", token: "t", channel: 1, os: 1, sid: 1, ver: 0 } });
+    const reply = await client.next(102);
+    expect(reply.head).toMatchObject({ protoType: 102, pid: 42, ver: 1, state: 200 });
+    const key = (reply.body as { key: string }).key;
+    expect(key).toMatch(/^[0-9a-f]{16}$/);
+    const conn = server.connections[0]!;
+    expect(conn.uid).toBe("10001");
+    expect(conn.key).toBe(key + "10001");
+  });
+
+  it("enciphers version 6 replies under the reply key followed by the uid", async () => {
+    const client = await connect();
+    const login = await client.login("10001");
+    server.script.replyVersion(2001, 6);
+    client.send({ protoType: 2001, body: { rec: 0 } });
+    const reply = await client.next(2001);
+    expect(reply.head.ver).toBe(6);
+    const text = Xxtea.decryptText(reply.raw, (login.body as { key: string }).key + "10001");
+    expect(JSON.parse(text)).toMatchObject({ n: "道友", lv: 3, time: expect.any(Number) });
+  });
+
+  it.each([
+    { name: "no token", body: { uid: "10001" } },
+    { name: "no uid", body: { token: "t" } },
+  ])("refuses a login with $name and sets no key", async ({ body }) => {
+    const client = await connect();
+    client.send({ protoType: 102, body });
+    const reply = await client.next(102);
+    expect(reply.head.state).toBe(500);
+    expect(server.connections[0]!.key).toBeNull();
+  });
+
+  it("hands each connection its own key", async () => {
+    const [a, b] = [await connect(), await connect()];
+    await a.login("1");
+    await b.login("2");
+    expect(server.connections.map((c) => c.uid)).toEqual(["1", "2"]);
+    expect(server.connections[0]!.key).not.toBe(server.connections[1]!.key);
+  });
+});
+
+describe("GameServer replies", () => {
+  it("answers from the canned reply, else with an empty body, in request order", async () => {
+    const client = await connect();
+    const joined = new Uint8Array([
+      ...client.codec.encode({ protoType: 3003 }),
+      ...client.codec.encode({ protoType: 4851, body: { id: 1 } }),
+    ]);
+    client.sendBytes(joined);
+    expect((await client.next()).body).toEqual({ list: [1, 2] });
+    expect(await client.next()).toMatchObject({ head: { protoType: 4851, state: 200 }, body: {} });
+  });
+
+  it("reads a request split over two WebSocket messages", async () => {
+    const client = await connect();
+    const bytes = client.codec.encode({ protoType: 3003, body: { a: "很长的文字" } });
+    client.sendBytes(bytes.subarray(0, 9));
+    client.sendBytes(bytes.subarray(9));
+    expect((await server.waitFor(3003)).body).toEqual({ a: "很长的文字" });
+    expect((await client.next(3003)).head.state).toBe(200);
+  });
+
+  it("lets a test override a number with a sync or async handler, and restore it", async () => {
+    const client = await connect();
+    server.onRequest(3003, (req) => ({ body: { echo: req.body } }));
+    server.onRequest(3004, async () => ({ body: { late: true }, state: 203 }));
+    client.send({ protoType: 3003, body: { x: 1 } });
+    client.send({ protoType: 3004 });
+    expect((await client.next(3003)).body).toEqual({ echo: { x: 1 } });
+    expect(await client.next(3004)).toMatchObject({ head: { state: 203 }, body: { late: true } });
+    server.onRequest(3003, null);
+    client.send({ protoType: 3003 });
+    expect((await client.next(3003)).body).toEqual({ list: [1, 2] });
+  });
+
+  it("pushes in any version, negative numbers included", async () => {
+    const client = await connect();
+    await client.login("7");
+    const conn = await server.waitForConnection();
+    server.push(conn, -3001, { ua: [{ id: 60001, c: 5 }] }, { ver: 5 });
+    server.push(conn, 2002, { lv: 4 }, { ver: 6 });
+    expect(await client.next(-3001)).toMatchObject({ head: { ver: 5 }, body: { ua: [{ id: 60001, c: 5 }] } });
+    expect(await client.next(2002)).toMatchObject({ head: { ver: 6 }, body: { lv: 4 } });
+  });
+
+  it("records received frames per connection, broken ones too, and keeps answering", async () => {
+    const [a, b] = [await connect(), await connect()];
+    a.sendBytes(FrameCodec.encodeRaw({ protoType: 3003 }, new TextEncoder().encode("{oops")));
+    a.send({ protoType: 3004, body: { n: 1 } });
+    b.send({ protoType: 3005 });
+    await a.next(3004);
+    await b.next(3005);
+    expect(server.received[0]!.map((f) => [f.head.protoType, f.error !== undefined])).toEqual([
+      [3003, true],
+      [3004, false],
+    ]);
+    expect(server.received[1]!.map((f) => f.head.protoType)).toEqual([3005]);
+  });
+
+  it("resolves waitFor for frames that came before or after the call, each once", async () => {
+    const client = await connect();
+    client.send({ protoType: 3003, body: { n: 1 } });
+    await client.next(3003);
+    const earlier = server.waitFor(3003);
+    const later = server.waitFor(3003);
+    client.send({ protoType: 3003, body: { n: 2 } });
+    expect((await earlier).body).toEqual({ n: 1 });
+    expect((await later).body).toEqual({ n: 2 });
+  });
+});
+
+describe("GameServer scripted faults", () => {
+  it.each([
+    { name: "replyState", apply: () => server.script.replyState(3003, 209), head: { state: 209 }, body: {} },
+    {
+      name: "replyVersion",
+      apply: () => server.script.replyVersion(3003, 5),
+      head: { ver: 5 },
+      body: { list: [1, 2] },
+    },
+  ])("$name changes the reply", async ({ apply, head, body }) => {
+    const client = await connect();
+    apply();
+    client.send({ protoType: 3003 });
+    expect(await client.next(3003)).toMatchObject({ head, body });
+  });
+
+  it("replyState on login sets no key", async () => {
+    const client = await connect();
+    server.script.replyState(102, 209);
+    expect((await client.login("1")).head.state).toBe(209);
+    expect(server.connections[0]!.key).toBeNull();
+  });
+
+  it("neverReply swallows a number while others are still answered", async () => {
+    const client = await connect();
+    server.script.neverReply(3003);
+    client.send({ protoType: 3003 });
+    client.send({ protoType: 3004 });
+    await client.next(3004);
+    expect(client.frames.map((f) => f.head.protoType)).toEqual([3004]);
+    expect((await server.waitFor(3003)).head.protoType).toBe(3003);
+  });
+
+  it("delayReply holds the reply back for the given time", async () => {
+    const client = await connect();
+    server.script.delayReply(3003, 3000);
+    client.send({ protoType: 3003 });
+    client.send({ protoType: 3004 });
+    await client.next(3004);
+    expect(timers.pending.map((t) => t.ms)).toEqual([3000]);
+    expect(client.frames.map((f) => f.head.protoType)).toEqual([3004]);
+    timers.runAll();
+    expect((await client.next(3003)).body).toEqual({ list: [1, 2] });
+  });
+
+  it("clear and reset lift the faults", async () => {
+    const client = await connect();
+    server.script.neverReply(3003);
+    server.script.replyState(3004, 500);
+    server.script.clear(3003);
+    client.send({ protoType: 3003 });
+    expect((await client.next(3003)).head.state).toBe(200);
+    server.script.reset();
+    client.send({ protoType: 3004 });
+    expect((await client.next(3004)).head.state).toBe(200);
+  });
+
+  it("dropConnection closes abruptly", async () => {
+    const client = await connect();
+    await server.waitForConnection();
+    server.script.dropConnection();
+    expect(await client.closed).toBe(1006);
+    expect(server.liveConnections()).toEqual([]);
+  });
+
+  it("kick pushes 101 with the state, then closes", async () => {
+    const client = await connect();
+    await client.login("1");
+    server.script.kick(205);
+    expect((await client.next(101)).head).toMatchObject({ protoType: 101, state: 205 });
+    expect(await client.closed).toBe(1000);
+  });
+
+  it("kick can leave the connection open", async () => {
+    const client = await connect();
+    const conn = await server.waitForConnection();
+    server.script.kick(204, { conn, close: false });
+    await client.next(101);
+    client.send({ protoType: 3004 });
+    expect((await client.next(3004)).head.state).toBe(200);
+  });
+
+  it("sendRaw writes the bytes as they are, one message per call", async () => {
+    const client = await connect();
+    const conn = await server.waitForConnection();
+    const frame = conn.codec.encode({ protoType: 3010, body: { split: true } });
+    server.script.sendRaw(frame.subarray(0, 4), conn);
+    server.script.sendRaw(frame.subarray(4), conn);
+    expect((await client.next(3010)).body).toEqual({ split: true });
+    expect(client.messages.map((m) => m.length)).toEqual([4, frame.length - 4]);
+  });
+
+  it("close drops clients and cancels delayed replies", async () => {
+    const client = await connect();
+    server.script.delayReply(3003, 100);
+    client.send({ protoType: 3003 });
+    await server.waitFor(3003);
+    await server.close();
+    expect(timers.pending).toEqual([]);
+    expect(await client.closed).toBe(1006);
+    await start();
+  });
+});

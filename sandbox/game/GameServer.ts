@@ -1,0 +1,251 @@
+import { randomBytes } from "node:crypto";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { FrameCodec } from "./FrameCodec";
+import { GameConnection } from "./GameConnection";
+import { GameScript } from "./GameScript";
+import type {
+  GameReply,
+  GameServerOptions,
+  PushOptions,
+  ReceivedFrame,
+  RequestHandler,
+  ServerTimers,
+} from "./GameServerTypes";
+
+const LOGIN = 102;
+const PLAYER_DATA = 2001;
+
+interface Waiter<T> {
+  match: (item: T) => boolean;
+  resolve: (item: T) => void;
+  reject: (err: Error) => void;
+}
+
+/**
+ * Stand-in game server: a WebSocket server on 127.0.0.1 speaking the server side of the frame protocol. Each
+ * request is answered with the same protocol number and packet id, from a handler set by `onRequest`, else the
+ * canned reply `<proto>.json`, else `{}`. Login 102 hands out the key part; the connection key is that part
+ * followed by the uid.
+ */
+export class GameServer {
+  /** scripted faults for tests */
+  readonly script: GameScript;
+  /** every connection accepted, in order (closed ones included) */
+  readonly connections: GameConnection[] = [];
+  private readonly wss: WebSocketServer;
+  private readonly handlers = new Map<number, RequestHandler>();
+  private readonly replies = new Map<number, unknown>();
+  private readonly timers: ServerTimers;
+  private readonly pendingTimers = new Set<unknown>();
+  private readonly log: (line: string) => void;
+  private readonly arrivals: ReceivedFrame[] = [];
+  private readonly claimedFrames = new Set<ReceivedFrame>();
+  private readonly claimedConns = new Set<GameConnection>();
+  private frameWaiters: Waiter<ReceivedFrame>[] = [];
+  private connWaiters: Waiter<GameConnection>[] = [];
+  private listening: Promise<void>;
+
+  constructor(opts: GameServerOptions = {}) {
+    this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
+    this.log = opts.log ?? (() => {});
+    this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
+    this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
+    this.wss = new WebSocketServer({ host: "127.0.0.1", port: opts.port ?? 0, maxPayload: FrameCodec.MAX_BODY });
+    this.listening = new Promise((resolve, reject) => {
+      this.wss.once("listening", resolve);
+      this.wss.once("error", reject);
+    });
+    this.wss.on("connection", (socket) => this.accept(socket));
+    this.onRequest(LOGIN, (req) => this.login(req));
+    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+  }
+
+  /** Resolves with the server's address (ws://127.0.0.1:port) once it listens. */
+  async listen(): Promise<string> {
+    await this.listening;
+    return this.url;
+  }
+
+  get port(): number {
+    return (this.wss.address() as AddressInfo).port;
+  }
+
+  get url(): string {
+    return `ws://127.0.0.1:${this.port}`;
+  }
+
+  /** Frames received per connection, indexed by connection id. */
+  get received(): ReceivedFrame[][] {
+    return this.connections.map((c) => c.received);
+  }
+
+  liveConnections(): GameConnection[] {
+    return this.connections.filter((c) => c.open);
+  }
+
+  /** Answers `proto` with this handler from now on (replacing the built-in one); null restores the canned reply. */
+  onRequest(proto: number, handler: RequestHandler | null): void {
+    if (handler) this.handlers.set(proto, handler);
+    else this.handlers.delete(proto);
+  }
+
+  /**
+   * The earliest received frame of `proto` not yet handed to an earlier `waitFor`, now or when it arrives; so a
+   * test may call it before or after the client sends.
+   */
+  waitFor(proto: number, opts: { conn?: GameConnection } = {}): Promise<ReceivedFrame> {
+    const match = (f: ReceivedFrame) =>
+      f.head.protoType === proto && (!opts.conn || f.conn === opts.conn) && !this.claimedFrames.has(f);
+    return this.claim(this.arrivals, this.frameWaiters, this.claimedFrames, match);
+  }
+
+  /** The earliest accepted connection not yet handed to an earlier call, now or when it comes. */
+  waitForConnection(): Promise<GameConnection> {
+    return this.claim(this.connections, this.connWaiters, this.claimedConns, (c) => !this.claimedConns.has(c));
+  }
+
+  /** Sends a push (a frame nobody asked for); version 6 needs the connection key. */
+  push(conn: GameConnection, proto: number, body: unknown, opts: PushOptions = {}): void {
+    conn.sendBytes(conn.codec.encode({ protoType: proto, body, ...opts }));
+  }
+
+  /** Stops listening, drops every connection and cancels delayed replies. */
+  async close(): Promise<void> {
+    for (const h of this.pendingTimers) this.timers.clearTimeout(h);
+    this.pendingTimers.clear();
+    for (const c of this.connections) c.terminate();
+    const err = new Error("game server closed");
+    for (const w of [...this.frameWaiters, ...this.connWaiters]) w.reject(err);
+    this.frameWaiters = [];
+    this.connWaiters = [];
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private accept(socket: WebSocket): void {
+    const conn = new GameConnection(this.connections.length, socket);
+    this.connections.push(conn);
+    this.log(`connection ${conn.id} open`);
+    socket.on("message", (data, isBinary) => this.onMessage(conn, data, isBinary));
+    socket.on("error", (err) => this.log(`connection ${conn.id} error: ${err.message}`));
+    socket.once("close", () => this.log(`connection ${conn.id} closed`));
+    this.settle(this.connWaiters, this.claimedConns, conn);
+  }
+
+  private onMessage(conn: GameConnection, data: RawData, isBinary: boolean): void {
+    if (!isBinary) {
+      this.log(`connection ${conn.id}: text message ignored`);
+      return;
+    }
+    const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    for (const decoded of conn.codec.feed(new Uint8Array(chunk))) {
+      const frame: ReceivedFrame = { ...decoded, conn };
+      conn.received.push(frame);
+      this.arrivals.push(frame);
+      this.settle(this.frameWaiters, this.claimedFrames, frame);
+      if (frame.error) this.log(`connection ${conn.id}: bad frame ${frame.head.protoType}: ${frame.error}`);
+      else this.answer(frame);
+    }
+  }
+
+  private answer(req: ReceivedFrame): void {
+    const proto = req.head.protoType;
+    const faults = this.script.faultsOf(proto);
+    if (faults.never) return;
+    if (faults.state !== undefined && faults.state !== 200) {
+      this.schedule(req, { body: {}, state: faults.state }, faults.delayMs);
+      return;
+    }
+    const handler = this.handlers.get(proto);
+    let reply: GameReply | undefined | Promise<GameReply | undefined>;
+    try {
+      reply = handler ? handler(req) : { body: this.replies.get(proto) ?? {} };
+    } catch (err) {
+      this.log(`handler of ${proto} failed: ${String(err)}`);
+      return;
+    }
+    if (reply instanceof Promise) {
+      reply.then(
+        (r) => this.schedule(req, r, faults.delayMs),
+        (err) => this.log(`handler of ${proto} failed: ${String(err)}`),
+      );
+    } else {
+      this.schedule(req, reply, faults.delayMs);
+    }
+  }
+
+  private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {
+    if (!reply) return;
+    if (!delayMs) {
+      this.send(req, reply);
+      return;
+    }
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      this.send(req, reply);
+    }, delayMs);
+    this.pendingTimers.add(handle);
+  }
+
+  private send(req: ReceivedFrame, reply: GameReply): void {
+    const { conn, head } = req;
+    const ver = this.script.faultsOf(head.protoType).ver ?? reply.ver;
+    try {
+      const bytes = conn.codec.encode({ protoType: head.protoType, pid: head.pid, ver, state: 200, ...pick(reply) });
+      conn.sendBytes(bytes);
+      reply.onSent?.();
+    } catch (err) {
+      this.log(`reply to ${head.protoType} not sent: ${String(err)}`);
+    }
+  }
+
+  private login(req: ReceivedFrame): GameReply {
+    const body = (req.body ?? {}) as { uid?: unknown; token?: unknown };
+    if (body.uid === undefined || body.uid === "" || !body.token) return { state: 500, body: {} };
+    const key = randomBytes(8).toString("hex");
+    const uid = String(body.uid);
+    return {
+      body: { key },
+      onSent: () => {
+        req.conn.uid = uid;
+        req.conn.key = key + uid;
+      },
+    };
+  }
+
+  private loadReplies(dir: string): void {
+    if (!existsSync(dir)) return;
+    for (const name of readdirSync(dir)) {
+      const m = /^(-?\d+)\.json$/.exec(name);
+      if (m) this.replies.set(Number(m[1]), JSON.parse(readFileSync(join(dir, name), "utf8")));
+    }
+  }
+
+  private claim<T>(items: T[], waiters: Waiter<T>[], claimed: Set<T>, match: (item: T) => boolean): Promise<T> {
+    const found = items.find(match);
+    if (found !== undefined) {
+      claimed.add(found);
+      return Promise.resolve(found);
+    }
+    return new Promise((resolve, reject) => waiters.push({ match, resolve, reject }));
+  }
+
+  private settle<T>(waiters: Waiter<T>[], claimed: Set<T>, item: T): void {
+    const i = waiters.findIndex((w) => w.match(item));
+    if (i < 0) return;
+    const [w] = waiters.splice(i, 1);
+    claimed.add(item);
+    w!.resolve(item);
+  }
+}
+
+/** The frame fields of a reply that were actually given. */
+function pick(reply: GameReply): { body?: unknown; state?: number } {
+  const out: { body?: unknown; state?: number } = {};
+  if (reply.body !== undefined) out.body = reply.body;
+  if (reply.state !== undefined) out.state = reply.state;
+  return out;
+}
