@@ -1,0 +1,46 @@
+import { CONFIG_MODIFY_ERROR } from "./readOnlyRecord";
+
+const NUMERIC_ID = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A parsed row table: row id to its read-only row record. Ids that read as numbers are numeric keys
+ * ("0012" is 12); `get` and `has` accept either form. Every change is refused with the config error.
+ */
+export class ConfigTable<R> extends Map<number | string, Readonly<R>> {
+  /** The key a row id is stored under: a number when the id reads as one, else the text itself. */
+  static rowKey(id: string): number | string {
+    if (!NUMERIC_ID.test(id)) return id;
+    const n = Number(id);
+    // Ids beyond the exact integer range would collide as numbers; they stay texts.
+    return Number.isSafeInteger(n) || !Number.isInteger(n) ? n : id;
+  }
+
+  /** Builds a table from its rows; the only way rows get in. */
+  static of<R>(rows: Iterable<[number | string, Readonly<R>]>): ConfigTable<R> {
+    const table = new ConfigTable<R>();
+    for (const [k, v] of rows) Map.prototype.set.call(table, k, v);
+    return table;
+  }
+
+  override get(id: number | string): Readonly<R> | undefined {
+    return super.get(typeof id === "string" ? ConfigTable.rowKey(id) : id);
+  }
+
+  override has(id: number | string): boolean {
+    return super.has(typeof id === "string" ? ConfigTable.rowKey(id) : id);
+  }
+
+  override set(_id: number | string, _row: Readonly<R>): this {
+    console.error(CONFIG_MODIFY_ERROR);
+    return this;
+  }
+
+  override delete(_id: number | string): boolean {
+    console.error(CONFIG_MODIFY_ERROR);
+    return false;
+  }
+
+  override clear(): void {
+    console.error(CONFIG_MODIFY_ERROR);
+  }
+}
