@@ -1,0 +1,58 @@
+// Shapes of the hand-over object the login layer publishes as `__MainData__`; the login side owns the full
+// records, the game reads them through the accessors beside this file.
+
+/** The game configuration record of the channel (feature switches under `functionID`). */
+export interface GameCfg {
+  functionID?: { [key: string]: unknown } | null;
+  functionDATA?: { [key: string]: unknown } | null;
+  platform?: string;
+  channel?: number | string;
+  version?: string;
+  [key: string]: unknown;
+}
+
+/** One game server of the account's server list. */
+export interface ServerEntry {
+  id: number | string;
+  ad?: string;
+  ne?: string;
+  label?: string;
+  tips?: string;
+  [key: string]: unknown;
+}
+
+/** The account data record of the last account login. */
+export interface AccountData {
+  uid?: string;
+  token?: string;
+  channel?: number | string;
+  gsl?: ServerEntry[] | null;
+  preSid?: number | string | null;
+  newServer?: ServerEntry | null;
+  lastServer?: ServerEntry | null;
+  reconnect?: boolean;
+  reconnectNum?: number;
+  reconnectMax?: number;
+  [key: string]: unknown;
+}
+
+/** The argument record of the platform adapter's `btnClick`. */
+export interface PlatformRequest {
+  type: string;
+  data?: unknown;
+  target?: unknown;
+  callback?: (...args: any[]) => void;
+}
+
+/** The part of the platform adapter the core services rely on; adapters offer much more. */
+export interface PlatformAdapter {
+  btnClick(req: PlatformRequest): void;
+}
+
+/** The hand-over object. */
+export interface MainDataRecord {
+  gameCfg?: GameCfg | null;
+  accountData?: AccountData | null;
+  platform?: PlatformAdapter | null;
+  [key: string]: unknown;
+}
