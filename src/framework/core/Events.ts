@@ -1,0 +1,9 @@
+/** Names of the framework's events raised on the stage (the global channel); each value equals its name. */
+export const Events = {
+  SHOW_TIPS: "SHOW_TIPS",
+  DO_SOCKET_CLOSE: "DO_SOCKET_CLOSE",
+  VIEW_OPEN: "VIEW_OPEN",
+  VIEW_WILL_CLOSE: "VIEW_WILL_CLOSE",
+  VIEW_CLOSE: "VIEW_CLOSE",
+  SUBVIEW_OPEN_CLOSE: "SUBVIEW_OPEN_CLOSE",
+} as const;

@@ -1,0 +1,79 @@
+/**
+ * Bytes received on one connection and not yet decoded, with a read position. It also remembers where each
+ * WebSocket message began, so that the codec can find its feet again after a damaged frame.
+ */
+export class ReceiveBuffer {
+  private bytes = new Uint8Array(4096);
+  private _view = new DataView(this.bytes.buffer);
+  /** next unread byte */
+  pos = 0;
+  /** end of the received bytes */
+  private end = 0;
+  /** offsets at which received messages began, ascending; only those after `pos` matter */
+  private starts: number[] = [];
+
+  /** Unread bytes. */
+  get bytesAvailable(): number {
+    return this.end - this.pos;
+  }
+
+  /** The storage (valid from `pos` to `pos + bytesAvailable`); replaced when the buffer grows or compacts. */
+  get data(): Uint8Array {
+    return this.bytes;
+  }
+
+  get view(): DataView {
+    return this._view;
+  }
+
+  /** Offset at which the newest message began. */
+  get lastStart(): number {
+    return this.starts.length > 0 ? this.starts[this.starts.length - 1]! : this.end;
+  }
+
+  /** Appends one received message. */
+  append(chunk: Uint8Array): void {
+    this.compact(chunk.length);
+    this.starts.push(this.end);
+    this.bytes.set(chunk, this.end);
+    this.end += chunk.length;
+  }
+
+  /** The start of the first message that began after `offset`, or the end of the data. */
+  nextStart(offset: number): number {
+    for (const s of this.starts) if (s > offset) return s;
+    return this.end;
+  }
+
+  /** Drops everything unread. */
+  clear(): void {
+    this.pos = 0;
+    this.end = 0;
+    this.starts.length = 0;
+  }
+
+  private compact(incoming: number): void {
+    if (this.pos === this.end) {
+      this.pos = 0;
+      this.end = 0;
+    }
+    let drop = 0;
+    while (drop < this.starts.length && this.starts[drop]! <= this.pos) drop++;
+    if (drop > 0) this.starts.splice(0, drop);
+    if (this.end + incoming <= this.bytes.length) return;
+    const unread = this.end - this.pos;
+    const need = unread + incoming;
+    if (need <= this.bytes.length) {
+      this.bytes.copyWithin(0, this.pos, this.end);
+    } else {
+      const grown = new Uint8Array(Math.max(need, this.bytes.length * 2));
+      grown.set(this.bytes.subarray(this.pos, this.end));
+      this.bytes = grown;
+      this._view = new DataView(grown.buffer);
+    }
+    const shift = this.pos;
+    for (let i = 0; i < this.starts.length; i++) this.starts[i] -= shift;
+    this.pos = 0;
+    this.end = unread;
+  }
+}
