@@ -18,7 +18,7 @@ interface Bucket {
 
 /**
  * Synchronous named events. Subscriptions are keyed by (type, caller, listener): subscribing the same triple
- * again replaces the earlier one (moving it to the end, with the new args). Delivery runs in subscription
+ * again replaces the earlier one in its place (new args and once flag). Delivery runs in subscription
  * order with `this` = caller and the arguments: fixed args, then the payload (an array is spread, a single
  * value is one argument, null/undefined adds nothing). A `once` subscription is removed before it runs. A
  * subscription removed during a dispatch is not called afterwards, and one added during a dispatch first
@@ -119,11 +119,13 @@ export class EventDispatcher {
     if (bucket === undefined) {
       bucket = { list: [], emitting: 0 };
       this.buckets.set(type, bucket);
-    } else {
-      const old = bucket.list.find((s) => s.listener === listener && s.caller === caller);
-      if (old !== undefined) this.remove(type, bucket, old);
-      // remove() may have dropped the emptied bucket
-      if (!this.buckets.has(type)) this.buckets.set(type, bucket);
+    }
+    // Replace in place: moving it to the end would starve a listener that is re-subscribed on every event.
+    const old = bucket.list.find((s) => s.listener === listener && s.caller === caller);
+    if (old !== undefined) {
+      old.args = args;
+      old.once = once;
+      return this;
     }
     if (bucket.emitting > 0) bucket.list = bucket.list.slice();
     bucket.list.push({ caller, listener, args, once, live: true });

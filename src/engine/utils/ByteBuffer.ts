@@ -95,28 +95,36 @@ export class ByteBuffer {
   }
 
   writeInt8(v: number): void {
-    this.view.setInt8(this.put(1), v);
+    const at = this.put(1);
+    this.view.setInt8(at, v);
   }
   writeUint8(v: number): void {
-    this.view.setUint8(this.put(1), v);
+    const at = this.put(1);
+    this.view.setUint8(at, v);
   }
   writeInt16(v: number): void {
-    this.view.setInt16(this.put(2), v, this.little);
+    const at = this.put(2);
+    this.view.setInt16(at, v, this.little);
   }
   writeUint16(v: number): void {
-    this.view.setUint16(this.put(2), v, this.little);
+    const at = this.put(2);
+    this.view.setUint16(at, v, this.little);
   }
   writeInt32(v: number): void {
-    this.view.setInt32(this.put(4), v, this.little);
+    const at = this.put(4);
+    this.view.setInt32(at, v, this.little);
   }
   writeUint32(v: number): void {
-    this.view.setUint32(this.put(4), v, this.little);
+    const at = this.put(4);
+    this.view.setUint32(at, v, this.little);
   }
   writeFloat32(v: number): void {
-    this.view.setFloat32(this.put(4), v, this.little);
+    const at = this.put(4);
+    this.view.setFloat32(at, v, this.little);
   }
   writeFloat64(v: number): void {
-    this.view.setFloat64(this.put(8), v, this.little);
+    const at = this.put(8);
+    this.view.setFloat64(at, v, this.little);
   }
 
   /** Copies `len` bytes from `start` (cut at `length`) and moves `pos` to their end. */
@@ -132,7 +140,8 @@ export class ByteBuffer {
     const src = data instanceof Uint8Array ? data : new Uint8Array(data);
     if (offset < 0 || offset > src.length) throw new RangeError("writeArrayBuffer: offset out of range");
     const n = length === undefined || length <= 0 ? src.length - offset : Math.min(length, src.length - offset);
-    this.bytes.set(src.subarray(offset, offset + n), this.put(n));
+    const at = this.put(n);
+    this.bytes.set(src.subarray(offset, offset + n), at);
   }
 
   /** Reads `len` bytes (default: all that are left) as UTF-8 text. */
@@ -145,7 +154,8 @@ export class ByteBuffer {
   /** Writes `s` as UTF-8 bytes, without a length. */
   writeUTFBytes(s: string): void {
     const data = encoder.encode(s);
-    this.bytes.set(data, this.put(data.length));
+    const at = this.put(data.length);
+    this.bytes.set(data, at);
   }
 
   /** Reads a UTF-8 text preceded by its byte length as an unsigned 16-bit number. */
@@ -158,7 +168,8 @@ export class ByteBuffer {
     const data = encoder.encode(s);
     if (data.length > 0xffff) throw new RangeError("writeUTFString: text longer than 65535 bytes");
     this.writeUint16(data.length);
-    this.bytes.set(data, this.put(data.length));
+    const at = this.put(data.length);
+    this.bytes.set(data, at);
   }
 
   /** Empties the buffer: `pos` and `length` 0. */
@@ -176,6 +187,7 @@ export class ByteBuffer {
     return at;
   }
 
+  /** Reserves `n` bytes at `pos` and answers where; may replace `bytes` and `view`, so call it first. */
   private put(n: number): number {
     const at = this._pos;
     const end = at + n;
