@@ -59,6 +59,9 @@ export class GameServer {
       this.wss.once("listening", resolve);
       this.wss.once("error", reject);
     });
+    // a failed listen is reported through listen(); this keeps it from surfacing unhandled when nobody asks
+    this.listening.catch(() => {});
+    this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
