@@ -1,0 +1,57 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { ConfigMgr } from "../src/core/config/ConfigMgr";
+import type { ConfigTable } from "../src/core/config/ConfigTable";
+import { getText, setTextTable } from "../src/core/text/getText";
+import { pack } from "./packConfig";
+
+const dirs: string[] = [];
+function tempDir(): string {
+  const d = mkdtempSync(join(tmpdir(), "packconfig-"));
+  dirs.push(d);
+  return d;
+}
+
+describe("packConfig", () => {
+  afterEach(() => {
+    for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+    setTextTable(null);
+  });
+
+  it("packs the sample tables into a file the store reads", () => {
+    const out = pack(tempDir());
+    expect(out.endsWith(join("config", "config.bz"))).toBe(true);
+    const mgr = new ConfigMgr();
+    mgr.open(new Uint8Array(readFileSync(out)), out);
+    expect(mgr.tableNames()).toEqual(expect.arrayContaining(["i18n_local", "tips_base", "vip_init", "skin_base"]));
+    expect(mgr.getInit("vip_init", "integral")).toBe(500);
+    expect(mgr.getInit("sound_init", "buttonMusic")).toBe("click.mp3");
+    expect(mgr.getConfig<ConfigTable<{ content: string }>>("tips_base")?.get(502)?.content).toBe("道具不足");
+    setTextTable(mgr.geti18n());
+    expect(getText(66)).toBe("万");
+    expect(getText(94, 30)).toBe("30级开启");
+  });
+
+  it.each([
+    { name: "not JSON", text: "{oops", error: /bad_table\.json is not valid JSON/ },
+    { name: "no fields", text: '{"key": {}}', error: /bad_table\.json has no "fields" record/ },
+  ])("refuses a source file that is $name, naming it", ({ text, error }) => {
+    const src = tempDir();
+    writeFileSync(join(src, "good_init.json"), '{"fields": {}}');
+    writeFileSync(join(src, "bad_table.json"), text);
+    expect(() => pack(tempDir(), src)).toThrow(error);
+  });
+
+  it("names tables after their files, in name order", () => {
+    const src = tempDir();
+    writeFileSync(join(src, "b_b.json"), '{"key": {"id": 0}, "fields": {"1": [1]}}');
+    writeFileSync(join(src, "a_init.json"), '{"fields": {"x": ["x", 2]}}');
+    writeFileSync(join(src, "notes.txt"), "ignored");
+    const mgr = new ConfigMgr();
+    mgr.open(new Uint8Array(readFileSync(pack(tempDir(), src))));
+    expect(mgr.tableNames()).toEqual(["a_init", "b_b"]);
+    expect(mgr.getInit("a_init", "x")).toBe(2);
+  });
+});
