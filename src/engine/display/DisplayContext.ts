@@ -1,0 +1,39 @@
+import { FixedAdvanceMetrics } from "./FixedAdvanceMetrics";
+import type { TextMetrics } from "./TextMetrics";
+
+/**
+ * Per-engine state of the node tree: live node counts (for leak checks), the text measurer and the default
+ * font. Each engine owns one; nodes bind to the current one when they are created.
+ */
+export class DisplayContext {
+  /** nodes created in this context */
+  created = 0;
+  /** nodes destroyed in this context */
+  destroyed = 0;
+  /** measures text widths; the browser renderer swaps in canvas measurement */
+  textMetrics: TextMetrics = new FixedAdvanceMetrics();
+  /** font family of texts that name none */
+  defaultFont = "Arial";
+  /** font size of texts that give none, in design pixels */
+  defaultFontSize = 12;
+
+  /** Nodes created and not yet destroyed. */
+  get liveNodes(): number {
+    return this.created - this.destroyed;
+  }
+}
+
+// The context new nodes bind to; set by the engine when it becomes current. Nodes made with no engine at all
+// (plain unit tests of a control) share a lazily made fallback.
+let current: DisplayContext | null = null;
+
+/** The context that nodes created now belong to. */
+export function getDisplayContext(): DisplayContext {
+  current ??= new DisplayContext();
+  return current;
+}
+
+/** Makes `ctx` the context of nodes created from now on (the engine calls this when it becomes current). */
+export function setDisplayContext(ctx: DisplayContext): void {
+  current = ctx;
+}

@@ -1,0 +1,320 @@
+import type { Script } from "../components/Script";
+import { EventDispatcher } from "../events/EventDispatcher";
+import { type DisplayContext, getDisplayContext } from "./DisplayContext";
+import { NodeEvents } from "./NodeEvents";
+import type { Stage } from "./Stage";
+
+/**
+ * A node of the display tree: ordered children (by index and name), script components and the tree's
+ * lifecycle. A node is *displayed* while its chain of parents reaches the stage, and *live* while it is
+ * displayed and it and all its parents are active; its scripts are enabled only while it is live.
+ *
+ * Transitions fire top-down on the way in ("display", then onEnable) and bottom-up on the way out (onDisable,
+ * then "undisplay"), so a child never outlives its parent on the stage.
+ */
+export class Node extends EventDispatcher {
+  /** name for `getChildByName` and debugging */
+  name = "";
+  /** true once `destroy` ran; a destroyed node is never displayed again */
+  destroyed = false;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Script[] = [];
+  /** @internal own active flag */ _active = true;
+  /** @internal active and every parent active */ _activeH = true;
+  /** @internal parent chain reaches the stage */ _displayed = false;
+  /** @internal displayed and active in hierarchy: scripts run */ _live = false;
+  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
+  /** @internal z order among siblings (exposed by Sprite) */ _zOrder = 0;
+  /** @internal some child has a non-zero z order */ _hasZ = false;
+  /** bumped whenever the list of children changes (add, remove, reorder); the renderer compares it */
+  childrenVersion = 0;
+  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
+
+  constructor() {
+    super();
+    this._ctx = getDisplayContext();
+    this._ctx.created++;
+  }
+
+  /** The parent, or null. */
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  /** The children in display order (bottom first). Do not edit the array. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  /** Own active flag; the node is active in the hierarchy only while all its parents are active too. */
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this._refreshState();
+  }
+
+  /** Whether the node and all its parents are active. */
+  get activeInHierarchy(): boolean {
+    return this._activeH;
+  }
+
+  /** Whether the node's chain of parents reaches the stage. */
+  get displayedInStage(): boolean {
+    return this._displayed;
+  }
+
+  /** The stage this node is displayed on, or null. */
+  get stage(): Stage | null {
+    return this._stage;
+  }
+
+  // ---- children -------------------------------------------------------------------------------------------
+
+  /** Adds `n` on top of the children (taking it off its old parent); adding a child again moves it on top. */
+  addChild<T extends Node>(n: T): T {
+    return this.addChildAt(n, this._children.length);
+  }
+
+  /** Inserts `n` at `index` (0 is the bottom); throws a RangeError outside 0..numChildren. */
+  addChildAt<T extends Node>(n: T, index: number): T {
+    if (n.destroyed || this.destroyed) {
+      console.warn("[node] addChild with a destroyed node ignored:", n.name || n.constructor.name);
+      return n;
+    }
+    if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
+    const kids = this._children;
+    if (n._parent === this) {
+      const at = kids.indexOf(n);
+      const to = Math.min(index, kids.length - 1);
+      if (at !== to) this._moveChild(n, at, to);
+      return n;
+    }
+    if (index < 0 || index > kids.length) throw new RangeError(`addChildAt: index ${index} out of 0..${kids.length}`);
+    if (n._parent !== null) {
+      n._parent.removeChild(n);
+      // A "removed" listener re-parented it: that newer decision stands.
+      if (n._parent !== null) return n;
+    }
+    kids.splice(Math.min(index, kids.length), 0, n);
+    n._parent = this;
+    if (n._zOrder !== 0 || this._hasZ) this._sortByZ();
+    this.childrenVersion++;
+    n._onAttached();
+    n.event(NodeEvents.ADDED, this);
+    if (n._parent === this) n._refreshState();
+    if (n._parent === this) this.onChildrenChanged(n);
+    return n;
+  }
+
+  /** Takes `n` off this node; answers `n` (unchanged when it is not a child). */
+  removeChild<T extends Node>(n: T): T {
+    const i = this._children.indexOf(n);
+    if (i >= 0) this.removeChildAt(i);
+    return n;
+  }
+
+  /** Takes the child at `index` off this node; answers it, or null for an index out of range. */
+  removeChildAt(index: number): Node | null {
+    const n = this._children[index];
+    if (n === undefined) return null;
+    // Leave the stage first, while the parent link still holds, so onDisable still sees the tree.
+    n._refreshState(true);
+    const at = this._children.indexOf(n);
+    if (at < 0 || n._parent !== this) return n;
+    this._children.splice(at, 1);
+    n._parent = null;
+    this.childrenVersion++;
+    n.event(NodeEvents.REMOVED, this);
+    this.onChildrenChanged(n);
+    return n;
+  }
+
+  /** Takes the children in [begin, end) off this node (all by default). */
+  removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
+    const list = this._children.slice(Math.max(0, begin), Math.min(end, this._children.length));
+    for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]!);
+    return this;
+  }
+
+  /** Takes this node off its parent. */
+  removeSelf(): this {
+    this._parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(i: number): Node | null {
+    return this._children[i] ?? null;
+  }
+
+  /** The first child with that name, or null. */
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Index of `n` among the children, or -1. */
+  getChildIndex(n: Node): number {
+    return this._children.indexOf(n);
+  }
+
+  /** Moves child `n` to `index` (clamped to the children); a node that is not a child is ignored. */
+  setChildIndex(n: Node, index: number): this {
+    const at = this._children.indexOf(n);
+    if (at < 0) return this;
+    const to = Math.max(0, Math.min(index, this._children.length - 1));
+    if (at !== to) this._moveChild(n, at, to);
+    return this;
+  }
+
+  /** Whether `n` is this node or lies below it. */
+  contains(n: Node): boolean {
+    for (let p: Node | null = n; p !== null; p = p._parent) if (p === this) return true;
+    return false;
+  }
+
+  /** Destroys every child. */
+  destroyChildren(): this {
+    for (const c of this._children.slice().reverse()) c.destroy(true);
+    return this;
+  }
+
+  /**
+   * Override point: called after a child was added, removed or moved (`child` is that node). Containers that
+   * keep something in order with their children (layouts, masks) react here.
+   */
+  protected onChildrenChanged(_child: Node): void {}
+
+  // ---- components -----------------------------------------------------------------------------------------
+
+  /** Creates a script of `cls`, attaches it and answers it; it is enabled at once when the node is live. */
+  addComponent<T extends Script>(cls: new () => T): T {
+    return this.addComponentInstance(new cls());
+  }
+
+  /** Attaches an already made script (set its properties first, so onAwake sees them). */
+  addComponentInstance<T extends Script>(c: T): T {
+    if (this.destroyed) {
+      console.warn("[node] addComponent on a destroyed node ignored");
+      return c;
+    }
+    if (c.owner !== undefined && c.owner !== null) throw new Error("addComponent: the script already has an owner");
+    c.owner = this;
+    this._components.push(c);
+    if (this._live) c._sync();
+    return c;
+  }
+
+  /** The first script that is an instance of `cls`, or null. */
+  getComponent<T extends Script>(cls: abstract new (...a: any[]) => T): T | null {
+    for (const c of this._components) if (c instanceof cls) return c;
+    return null;
+  }
+
+  /** Every script that is an instance of `cls`, in the order added. */
+  getComponents<T extends Script>(cls: abstract new (...a: any[]) => T): T[] {
+    return this._components.filter((c): c is T => c instanceof cls);
+  }
+
+  /** The scripts in the order added. Do not edit the array. */
+  get components(): readonly Script[] {
+    return this._components;
+  }
+
+  /** Detaches and destroys `c` (onDisable when it was enabled, then onDestroy). */
+  removeComponent(c: Script): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    c._teardown();
+  }
+
+  // ---- destroy --------------------------------------------------------------------------------------------
+
+  /**
+   * Destroys the node: takes it off its parent (every script below is disabled, bottom-up), destroys its
+   * scripts (onDestroy, in the order added), then its children (or, with `destroyChild` false, only takes
+   * them off), and drops every listener. A second call does nothing.
+   */
+  destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    if (this._parent !== null) this._parent.removeChild(this);
+    else this._refreshState();
+    const comps = this._components;
+    this._components = [];
+    for (const c of comps) c._teardown();
+    if (destroyChild) this.destroyChildren();
+    else this.removeChildren();
+    this.offAll();
+    this._ctx.destroyed++;
+  }
+
+  // ---- internals ------------------------------------------------------------------------------------------
+
+  /** @internal Called right after the node got a parent (Sprite re-enables hit testing up the chain). */
+  _onAttached(): void {}
+
+  /**
+   * @internal Re-derives displayed / active / live from the parent and fires the transitions; `detaching`
+   * computes the state as if the node had no parent (it is being removed).
+   */
+  _refreshState(detaching = false): void {
+    const p = detaching ? null : this._parent;
+    const displayed = !this.destroyed && (p !== null ? p._displayed : this._isStageRoot);
+    const activeH = this._active && (p !== null ? p._activeH : true);
+    const stage = displayed ? (p !== null ? p._stage : (this as unknown as Stage)) : null;
+    const wasDisplayed = this._displayed;
+    const wasLive = this._live;
+    if (displayed === wasDisplayed && activeH === this._activeH && stage === this._stage) return;
+    const live = displayed && activeH;
+    this._displayed = displayed;
+    this._activeH = activeH;
+    this._stage = stage;
+    this._live = live;
+    if (displayed && !wasDisplayed) this.event(NodeEvents.DISPLAY);
+    if (live && !wasLive) this._syncComponents();
+    const kids = this._children;
+    if (kids.length > 0) {
+      for (const c of kids.slice()) if (c._parent === this) c._refreshState();
+    }
+    if (!live && wasLive) this._syncComponents();
+    if (!displayed && wasDisplayed) this.event(NodeEvents.UNDISPLAY);
+  }
+
+  private _syncComponents(): void {
+    const comps = this._components;
+    if (comps.length === 0) return;
+    for (const c of comps.slice()) if (c.owner === this) c._sync();
+  }
+
+  private _moveChild(n: Node, from: number, to: number): void {
+    const kids = this._children;
+    kids.splice(from, 1);
+    kids.splice(to, 0, n);
+    if (this._hasZ) this._sortByZ();
+    this.childrenVersion++;
+    this.onChildrenChanged(n);
+  }
+
+  /** @internal Stable re-sort of the children by z order (equal z keeps insertion order). */
+  _sortByZ(): void {
+    const kids = this._children;
+    let any = false;
+    for (const c of kids) if (c._zOrder !== 0) any = true;
+    this._hasZ = any;
+    if (!any) return;
+    kids.sort((a, b) => a._zOrder - b._zOrder);
+    this.childrenVersion++;
+  }
+}

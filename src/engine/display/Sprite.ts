@@ -1,0 +1,552 @@
+import type { Listener } from "../events/EventDispatcher";
+import { Graphics } from "./Graphics";
+import { Matrix } from "./Matrix";
+import { Node } from "./Node";
+import { MOUSE_EVENT_TYPES, NodeEvents } from "./NodeEvents";
+import type { BlendMode, FilterDescriptor, HitArea, Point, Rect } from "./SpriteTypes";
+
+const DEG = Math.PI / 180;
+
+/** Mouse participation: unset (off until a pointer listener arrives), explicitly off, on. */
+type MouseState = 0 | 1 | 2;
+const MOUSE_UNSET = 0;
+const MOUSE_OFF = 1;
+const MOUSE_ON = 2;
+
+/**
+ * Everything visible: a node with a transform (position, scale, rotation in degrees, pivot or anchor), size,
+ * alpha, visibility, z order, pointer settings and what it draws (a texture key, an optional nine-grid, vector
+ * graphics). Any visual change bumps `renderVersion`, which the renderer compares each frame.
+ *
+ * Hit testing: a sprite takes part once it is `mouseEnabled`, which a pointer listener turns on by itself
+ * (also on its parents, unless one of them was switched off explicitly).
+ */
+export class Sprite extends Node {
+  /** bumped on every visual change of this sprite (not of its children) */
+  renderVersion = 0;
+
+  private _x = 0;
+  private _y = 0;
+  /** @internal explicit width, or null to use the measured one */ _width: number | null = null;
+  /** @internal explicit height, or null to use the measured one */ _height: number | null = null;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchorX = Number.NaN;
+  private _anchorY = Number.NaN;
+  private _alpha = 1;
+  private _visible = true;
+  private _mouseState: MouseState = MOUSE_UNSET;
+  private _hasMouse = false;
+  private _mouseThrough = false;
+  private _hitArea: HitArea | null = null;
+  private _scrollRect: Rect | null = null;
+  private _filters: readonly FilterDescriptor[] | null = null;
+  private _blendMode: BlendMode = "normal";
+  private _mask: Sprite | null = null;
+  private _texture: string | null = null;
+  private _textureWidth = 0;
+  private _textureHeight = 0;
+  private _sizeGrid: string | null = null;
+  private _graphics: Graphics | null = null;
+
+  // ---- transform ------------------------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this.markDirty();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this.markDirty();
+  }
+
+  /** Negative values mirror. */
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    this.markDirty();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    this.markDirty();
+  }
+
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (this._rotation === v) return;
+    this._rotation = v;
+    this.markDirty();
+  }
+
+  /** The local point placed at (x, y); anchorX, when set, overrides it with anchorX × width. */
+  get pivotX(): number {
+    return Number.isNaN(this._anchorX) ? this._pivotX : this._anchorX * this.width;
+  }
+  set pivotX(v: number) {
+    if (this._pivotX === v && Number.isNaN(this._anchorX)) return;
+    this._pivotX = v;
+    this._anchorX = Number.NaN;
+    this.markDirty();
+  }
+
+  get pivotY(): number {
+    return Number.isNaN(this._anchorY) ? this._pivotY : this._anchorY * this.height;
+  }
+  set pivotY(v: number) {
+    if (this._pivotY === v && Number.isNaN(this._anchorY)) return;
+    this._pivotY = v;
+    this._anchorY = Number.NaN;
+    this.markDirty();
+  }
+
+  /** Pivot as a fraction of the width (NaN: unset, the pivot is used); follows later size changes. */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (Object.is(this._anchorX, v)) return;
+    this._anchorX = v;
+    this.markDirty();
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (Object.is(this._anchorY, v)) return;
+    this._anchorY = v;
+    this.markDirty();
+  }
+
+  /** Sets x and y. */
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  /** Sets scaleX and scaleY. */
+  scale(sx: number, sy: number): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+
+  /** Sets pivotX and pivotY. */
+  pivot(px: number, py: number): this {
+    this.pivotX = px;
+    this.pivotY = py;
+    return this;
+  }
+
+  // ---- size -----------------------------------------------------------------------------------------------
+
+  /** Explicit width when set, else the measured one (the texture's, for a plain sprite). */
+  get width(): number {
+    return this._width ?? this.measureWidth();
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    const w = this.width;
+    const h = this.height;
+    this._width = v;
+    this.sizeChanged(w, h);
+  }
+
+  get height(): number {
+    return this._height ?? this.measureHeight();
+  }
+  set height(v: number) {
+    if (this._height === v) return;
+    const w = this.width;
+    const h = this.height;
+    this._height = v;
+    this.sizeChanged(w, h);
+  }
+
+  /** Sets width and height (one "resize" event). */
+  size(w: number, h: number): this {
+    if (this._width === w && this._height === h) return this;
+    const ow = this.width;
+    const oh = this.height;
+    this._width = w;
+    this._height = h;
+    this.sizeChanged(ow, oh);
+    return this;
+  }
+
+  /** Whether a width was set explicitly. */
+  get hasExplicitWidth(): boolean {
+    return this._width !== null;
+  }
+
+  get hasExplicitHeight(): boolean {
+    return this._height !== null;
+  }
+
+  /** Override point: the width when none is set. */
+  protected measureWidth(): number {
+    return this._textureWidth;
+  }
+
+  /** Override point: the height when none is set. */
+  protected measureHeight(): number {
+    return this._textureHeight;
+  }
+
+  /** Fires "resize" (and marks the sprite dirty) when the effective size differs from (oldW, oldH). */
+  protected sizeChanged(oldW: number, oldH: number): void {
+    this.markDirty();
+    if (this.width !== oldW || this.height !== oldH) this.event(NodeEvents.RESIZE);
+  }
+
+  // ---- look -----------------------------------------------------------------------------------------------
+
+  /** 0..1 (clamped). */
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    const a = Math.max(0, Math.min(1, v));
+    if (this._alpha === a) return;
+    this._alpha = a;
+    this.markDirty();
+  }
+
+  /** A hidden sprite is neither drawn nor hit; its scripts keep running. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (this._visible === v) return;
+    this._visible = v;
+    this.markDirty();
+  }
+
+  /** Draw order among siblings: higher draws later (on top); equal values keep their insertion order. */
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    if (this._zOrder === v) return;
+    this._zOrder = v;
+    this.markDirty();
+    const p = this._parent;
+    if (p !== null) {
+      p._hasZ = true;
+      p._sortByZ();
+    }
+  }
+
+  /** Filters as data, or null. Assign again after editing the array so the change shows. */
+  get filters(): readonly FilterDescriptor[] | null {
+    return this._filters;
+  }
+  set filters(v: readonly FilterDescriptor[] | null) {
+    this._filters = v !== null && v.length === 0 ? null : v;
+    this.markDirty();
+  }
+
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: BlendMode) {
+    if (this._blendMode === v) return;
+    this._blendMode = v;
+    this.markDirty();
+  }
+
+  /** A sprite whose drawn area clips this one (held as data; it is not a child). */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  set mask(v: Sprite | null) {
+    if (this._mask === v) return;
+    this._mask = v;
+    this.markDirty();
+  }
+
+  /** Clips drawing and hits to this local rectangle, or null. */
+  get scrollRect(): Rect | null {
+    return this._scrollRect;
+  }
+  set scrollRect(v: Rect | null) {
+    this._scrollRect = v;
+    this.markDirty();
+  }
+
+  /** Resource key of the drawn texture (a url or an atlas frame key), or null. */
+  get texture(): string | null {
+    return this._texture;
+  }
+  set texture(v: string | null) {
+    if (this._texture === v) return;
+    this.setTexture(v, 0, 0);
+  }
+
+  /** Sets the texture with its size in design pixels (the size the sprite measures when none is set). */
+  setTexture(key: string | null, width: number, height: number): this {
+    const ow = this.width;
+    const oh = this.height;
+    this._texture = key;
+    this._textureWidth = key === null ? 0 : width;
+    this._textureHeight = key === null ? 0 : height;
+    this.sizeChanged(ow, oh);
+    return this;
+  }
+
+  get textureWidth(): number {
+    return this._textureWidth;
+  }
+
+  get textureHeight(): number {
+    return this._textureHeight;
+  }
+
+  /** Nine-grid of the texture: "top,right,bottom,left[,repeat]" in texture pixels, or null. */
+  get sizeGrid(): string | null {
+    return this._sizeGrid;
+  }
+  set sizeGrid(v: string | null) {
+    if (this._sizeGrid === v) return;
+    this._sizeGrid = v;
+    this.markDirty();
+  }
+
+  /** The vector drawing of this sprite (made on first use). */
+  get graphics(): Graphics {
+    if (this._graphics === null) {
+      this._graphics = new Graphics();
+      this._graphics.onChange = () => this.markDirty();
+    }
+    return this._graphics;
+  }
+  set graphics(g: Graphics) {
+    if (this._graphics !== null) this._graphics.onChange = null;
+    this._graphics = g;
+    g.onChange = () => this.markDirty();
+    this.markDirty();
+  }
+
+  /** Whether graphics were made (the renderer skips sprites without). */
+  get hasGraphics(): boolean {
+    return this._graphics !== null && this._graphics.cmds.length > 0;
+  }
+
+  /** Bumps the render version. */
+  markDirty(): void {
+    this.renderVersion++;
+  }
+
+  // ---- pointer --------------------------------------------------------------------------------------------
+
+  /** Whether hit testing looks at this sprite and its children. */
+  get mouseEnabled(): boolean {
+    return this._mouseState === MOUSE_ON;
+  }
+  set mouseEnabled(v: boolean) {
+    this._mouseState = v ? MOUSE_ON : MOUSE_OFF;
+    if (v) this.enableMouseChain();
+  }
+
+  /** Let hits pass to what lies below wherever this sprite has no drawn content and no child. */
+  get mouseThrough(): boolean {
+    return this._mouseThrough;
+  }
+  set mouseThrough(v: boolean) {
+    this._mouseThrough = v;
+  }
+
+  /** Local area that takes hits instead of the size rectangle, or null. */
+  get hitArea(): HitArea | null {
+    return this._hitArea;
+  }
+  set hitArea(v: HitArea | null) {
+    this._hitArea = v;
+  }
+
+  override on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    if (MOUSE_EVENT_TYPES.has(type)) this.wantMouse();
+    return super.on(type, caller, listener, args);
+  }
+
+  override once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    if (MOUSE_EVENT_TYPES.has(type)) this.wantMouse();
+    return super.once(type, caller, listener, args);
+  }
+
+  /** @internal */
+  override _onAttached(): void {
+    if (this._hasMouse) this.enableMouseChain();
+  }
+
+  private wantMouse(): void {
+    if (this._mouseState === MOUSE_OFF) return;
+    this._mouseState = MOUSE_ON;
+    this.enableMouseChain();
+  }
+
+  /** Hits reach a sprite only through its parents, so a sprite that wants them switches its parents on too. */
+  private enableMouseChain(): void {
+    this._hasMouse = true;
+    for (let p = this._parent; p instanceof Sprite; p = p._parent) {
+      if (p._mouseState === MOUSE_OFF || p._hasMouse) break;
+      p._mouseState = MOUSE_ON;
+      p._hasMouse = true;
+    }
+  }
+
+  // ---- coordinates ----------------------------------------------------------------------------------------
+
+  /** The transform from this sprite's space to its parent's. */
+  getLocalMatrix(out: Matrix = new Matrix()): Matrix {
+    const r = this._rotation * DEG;
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
+    const a = cos * this._scaleX;
+    const b = sin * this._scaleX;
+    const c = -sin * this._scaleY;
+    const d = cos * this._scaleY;
+    const px = this.pivotX;
+    const py = this.pivotY;
+    return out.setTo(a, b, c, d, this._x - (a * px + c * py), this._y - (b * px + d * py));
+  }
+
+  /** The transform from this sprite's space to the root's (the stage's, when displayed). */
+  getGlobalMatrix(out: Matrix = new Matrix()): Matrix {
+    this.getLocalMatrix(out);
+    const m = new Matrix();
+    for (let p = this._parent; p !== null; p = p._parent) {
+      if (p instanceof Sprite) out.prepend(p.getLocalMatrix(m));
+    }
+    return out;
+  }
+
+  /** Maps a local point to root (stage) coordinates; in place unless `createNew`. */
+  localToGlobal(p: Point, createNew = false): Point {
+    const q = createNew ? { x: p.x, y: p.y } : p;
+    return this.getGlobalMatrix().apply(q);
+  }
+
+  /** Maps a root (stage) point to local coordinates; in place unless `createNew`. NaN when not invertible. */
+  globalToLocal(p: Point, createNew = false): Point {
+    const q = createNew ? { x: p.x, y: p.y } : p;
+    const m = this.getGlobalMatrix();
+    if (!m.invert()) {
+      q.x = Number.NaN;
+      q.y = Number.NaN;
+      return q;
+    }
+    return m.apply(q);
+  }
+
+  /** Maps a point of this sprite's space to its parent's, in place. */
+  toParentPoint(p: Point): Point {
+    return this.getLocalMatrix().apply(p);
+  }
+
+  /** Maps a point of the parent's space to this sprite's, in place; false when not invertible (scale 0). */
+  fromParentPoint(p: Point): boolean {
+    const m = this.getLocalMatrix();
+    if (!m.invert()) return false;
+    m.apply(p);
+    return true;
+  }
+
+  /** Whether a root (stage) point falls in this sprite's hit area or size rectangle. */
+  hitTestPoint(x: number, y: number): boolean {
+    const p = this.globalToLocal({ x, y });
+    return this.hitsSelf(p.x, p.y);
+  }
+
+  /** @internal Local hit on this sprite itself (hit area, else size; graphics and texture with mouseThrough). */
+  hitsSelf(x: number, y: number): boolean {
+    const area = this._hitArea;
+    if (area !== null) {
+      if ("contains" in area) return area.contains(x, y);
+      return x >= area.x && y >= area.y && x < area.x + area.width && y < area.y + area.height;
+    }
+    if (this._mouseThrough) return this.hitsContent(x, y);
+    const w = this.width;
+    const h = this.height;
+    return w > 0 && h > 0 && x >= 0 && y >= 0 && x < w && y < h;
+  }
+
+  /** Whether a local point falls on something this sprite itself draws (texture or graphics). */
+  protected hitsContent(x: number, y: number): boolean {
+    if (this._texture !== null) {
+      const w = this.width;
+      const h = this.height;
+      if (x >= 0 && y >= 0 && x < w && y < h) return true;
+    }
+    const g = this._graphics?.getBounds();
+    return g != null && x >= g.x && y >= g.y && x < g.x + g.width && y < g.y + g.height;
+  }
+
+  /** Local bounds of this sprite and its visible children. */
+  getSelfBounds(): Rect {
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    const addRect = (r: Rect) => {
+      minX = Math.min(minX, r.x);
+      minY = Math.min(minY, r.y);
+      maxX = Math.max(maxX, r.x + r.width);
+      maxY = Math.max(maxY, r.y + r.height);
+    };
+    const w = this.width;
+    const h = this.height;
+    if (w > 0 || h > 0) addRect({ x: 0, y: 0, width: w, height: h });
+    const g = this._graphics?.getBounds();
+    if (g != null) addRect(g);
+    for (const c of this._children) {
+      if (c instanceof Sprite && c._visible) {
+        const b = c.getBounds();
+        if (b.width > 0 || b.height > 0) addRect(b);
+      }
+    }
+    if (minX > maxX) return { x: 0, y: 0, width: 0, height: 0 };
+    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  }
+
+  /** Bounds of this sprite and its visible children in the parent's space (axis-aligned). */
+  getBounds(): Rect {
+    const r = this.getSelfBounds();
+    const m = this.getLocalMatrix();
+    const corners = [
+      { x: r.x, y: r.y },
+      { x: r.x + r.width, y: r.y },
+      { x: r.x, y: r.y + r.height },
+      { x: r.x + r.width, y: r.y + r.height },
+    ].map((p) => m.apply(p));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+}

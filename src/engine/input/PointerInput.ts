@@ -1,0 +1,128 @@
+import { NodeEvents } from "../display/NodeEvents";
+import { Sprite } from "../display/Sprite";
+import type { Stage } from "../display/Stage";
+import { hitTest } from "./hitTest";
+import { NodePointerEvent } from "./NodePointerEvent";
+
+interface Press {
+  /** the chain under the press, target first, stage last */
+  chain: Sprite[];
+  x: number;
+  y: number;
+  moved: boolean;
+}
+
+/**
+ * Turns pointer input (stage pixels, one id per pointer) into node events. "mousedown", "mousemove" and
+ * "mouseup" bubble from the hit node up to the stage until a listener stops them, and the stage hears every
+ * move and release even then. "click" follows a release on the node pressed (or on the deepest parent that
+ * both share) unless the pointer moved more than `moveThreshold` in between. "mouseover"/"mouseout" go to
+ * each node the pointer enters or leaves, without bubbling. Each pointer id is tracked on its own.
+ */
+export class PointerInput {
+  /** largest distance (stage pixels) between press and release that still counts as a click */
+  moveThreshold = 10;
+  private readonly presses = new Map<number, Press>();
+  private readonly hovers = new Map<number, Sprite[]>();
+
+  constructor(private readonly stage: Stage) {}
+
+  /** The top-most node under a stage point (the stage itself when nothing else is hit). */
+  hit(x: number, y: number): Sprite {
+    return hitTest(this.stage, x, y) ?? this.stage;
+  }
+
+  pointerDown(x: number, y: number, touchId = 0): void {
+    this.track(x, y);
+    const chain = this.chainAt(x, y);
+    this.hover(chain, x, y, touchId);
+    this.presses.set(touchId, { chain, x, y, moved: false });
+    this.dispatch(NodeEvents.MOUSE_DOWN, chain, x, y, touchId, false);
+  }
+
+  pointerMove(x: number, y: number, touchId = 0): void {
+    this.track(x, y);
+    const press = this.presses.get(touchId);
+    if (press !== undefined && !press.moved && this.far(press, x, y)) press.moved = true;
+    const chain = this.chainAt(x, y);
+    this.hover(chain, x, y, touchId);
+    this.dispatch(NodeEvents.MOUSE_MOVE, chain, x, y, touchId, true);
+  }
+
+  pointerUp(x: number, y: number, touchId = 0): void {
+    this.track(x, y);
+    const press = this.presses.get(touchId);
+    this.presses.delete(touchId);
+    const chain = this.chainAt(x, y);
+    this.dispatch(NodeEvents.MOUSE_UP, chain, x, y, touchId, true);
+    if (press !== undefined && !press.moved && !this.far(press, x, y)) {
+      const at = chain.findIndex((n) => press.chain.includes(n));
+      if (at >= 0) this.dispatch(NodeEvents.CLICK, chain.slice(at), x, y, touchId, false);
+    }
+    // A lifted finger hovers nothing any more; the mouse (id 0) keeps hovering.
+    if (touchId !== 0) {
+      this.hover([], x, y, touchId);
+      this.hovers.delete(touchId);
+    }
+  }
+
+  /** Forgets a pointer without a click (the platform cancelled it). */
+  pointerCancel(touchId = 0): void {
+    this.presses.delete(touchId);
+    this.hovers.delete(touchId);
+  }
+
+  /** Pointer ids currently pressed. */
+  get pressedIds(): number[] {
+    return [...this.presses.keys()];
+  }
+
+  private track(x: number, y: number): void {
+    this.stage.mouseX = x;
+    this.stage.mouseY = y;
+  }
+
+  private far(press: Press, x: number, y: number): boolean {
+    const dx = x - press.x;
+    const dy = y - press.y;
+    return dx * dx + dy * dy > this.moveThreshold * this.moveThreshold;
+  }
+
+  private chainAt(x: number, y: number): Sprite[] {
+    const chain: Sprite[] = [];
+    for (let n: unknown = this.hit(x, y); n instanceof Sprite; n = n.parent) chain.push(n);
+    return chain;
+  }
+
+  /** Bubbles one event along `chain`; with `toStage`, the stage hears it even when it was stopped earlier. */
+  private dispatch(type: string, chain: Sprite[], x: number, y: number, id: number, toStage: boolean): void {
+    if (chain.length === 0) return;
+    const e = new NodePointerEvent(type, chain[0]!, x, y, id);
+    let stageHeard = false;
+    for (const n of chain) {
+      if (n.destroyed) continue;
+      e.currentTarget = n;
+      n.event(type, e);
+      if (n === this.stage) stageHeard = true;
+      if (e.propagationStopped) break;
+    }
+    if (toStage && !stageHeard) {
+      e.currentTarget = this.stage;
+      this.stage.event(type, e);
+    }
+  }
+
+  private hover(chain: Sprite[], x: number, y: number, id: number): void {
+    const old = this.hovers.get(id) ?? [];
+    for (const n of old) {
+      if (!chain.includes(n) && !n.destroyed)
+        n.event(NodeEvents.MOUSE_OUT, new NodePointerEvent(NodeEvents.MOUSE_OUT, n, x, y, id));
+    }
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i]!;
+      if (!old.includes(n) && !n.destroyed)
+        n.event(NodeEvents.MOUSE_OVER, new NodePointerEvent(NodeEvents.MOUSE_OVER, n, x, y, id));
+    }
+    this.hovers.set(id, chain);
+  }
+}
