@@ -1,3 +1,5 @@
+import { DisplayContext, getDisplayContext, setDisplayContext } from "./display/DisplayContext";
+import { Stage } from "./display/Stage";
 import type { Sys } from "./sys/Sys";
 import { Clock } from "./time/Clock";
 import { Timer } from "./time/Timer";
@@ -47,6 +49,8 @@ export function getEngine(): Engine {
 /** Makes `e` the engine that `getEngine()` answers. */
 export function setEngine(e: Engine): void {
   current = e;
+  // Nodes made from now on count in this engine's tree.
+  setDisplayContext(e.display);
 }
 
 /**
@@ -64,8 +68,10 @@ export class Engine {
   /** design size in px */
   readonly width: number;
   readonly height: number;
+  /** node counts, text metrics and default font of this engine's tree */
+  readonly display = new DisplayContext();
   /** root of the node tree; its `updateComponents` runs in the component phase */
-  stage: EngineStage | null = null;
+  readonly stage: Stage;
   /** the resource loader (loader/), set up with the stage */
   loader: unknown = null;
   /** hook for the renderer, called in the render phase */
@@ -90,6 +96,13 @@ export class Engine {
     this.timer = new Timer();
     this.timer.onError = (err) => this.onError(err);
     this.tweens = new TweenManager(() => this.timer.currTimer);
+    const prev = getDisplayContext();
+    setDisplayContext(this.display);
+    const stage = new Stage();
+    setDisplayContext(prev);
+    stage.size(this.width, this.height);
+    stage.frameRate = this.rate;
+    this.stage = stage;
   }
 
   /** Current frame-rate mode: "slow" runs logic on every second display frame, "fast" on each. */
@@ -99,6 +112,7 @@ export class Engine {
 
   setFrameRate(mode: FrameRateMode): void {
     this.rate = mode;
+    this.stage.frameRate = mode;
   }
 
   /** Calls `fn` on `caller` every frame in the per-frame phase with the frame's ms; the same pair again is ignored. */
