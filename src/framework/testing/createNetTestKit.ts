@@ -1,0 +1,46 @@
+import type { Engine, EngineStage } from "../../engine/Engine";
+import { EventDispatcher } from "../../engine/events/EventDispatcher";
+import { MemorySocketFactory } from "../../engine/sys/memory/MemorySocketFactory";
+import type { SocketFactory } from "../../engine/sys/Sys";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { FrameworkLogger, type LogSink } from "../core/FrameworkLogger";
+import { FrameworkStart } from "../core/FrameworkStart";
+import { GlobalSettings } from "../core/GlobalSettings";
+import { getStage } from "../core/getStage";
+import { Socket } from "../net/Socket";
+
+export interface NetTestKit {
+  engine: Engine;
+  /** the stage as a dispatcher */
+  stage: EventDispatcher;
+  /** the in-memory sockets (when no other factory was given) */
+  sockets: MemorySocketFactory;
+  start: FrameworkStart;
+  socket: Socket;
+  logger: FrameworkLogger;
+  /** warnings and errors printed through the kit's logger */
+  warnings: string[];
+  errors: string[];
+}
+
+/**
+ * A stepped test engine with a started framework of its own (message centre, connection, codec, socket facade),
+ * so tests never share the module-level instances. Until the engine has a stage, a bare dispatcher stands in.
+ */
+export function createNetTestKit(opts: { socketFactory?: SocketFactory; log?: number } = {}): NetTestKit {
+  const sockets = new MemorySocketFactory();
+  const engine = createTestEngine({ sys: { socket: opts.socketFactory ?? sockets } });
+  if (!(engine.stage instanceof EventDispatcher)) engine.stage = new EventDispatcher() as EngineStage;
+  const warnings: string[] = [];
+  const errors: string[] = [];
+  const sink: LogSink = {
+    log: () => {},
+    warn: (...a) => warnings.push(a.map(String).join(" ")),
+    error: (...a) => errors.push(a.map(String).join(" ")),
+  };
+  const logger = new FrameworkLogger(sink, () => engine.sys.page.now());
+  const socket = new Socket(engine);
+  const start = new FrameworkStart(socket, new GlobalSettings(), logger);
+  start.init({ log: opts.log ?? 0 });
+  return { engine, stage: getStage(), sockets, start, socket, logger, warnings, errors };
+}
