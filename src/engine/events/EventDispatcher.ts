@@ -25,16 +25,16 @@ interface Bucket {
  * hears the next dispatch. A type whose list empties is dropped. Listener errors are not caught.
  */
 export class EventDispatcher {
-  private buckets: Map<string, Bucket> | null = null;
+  #buckets: Map<string, Bucket> | null = null;
 
   /** Whether the type has at least one subscription. */
   hasListener(type: string): boolean {
-    return this.buckets?.has(type) === true;
+    return this.#buckets?.has(type) === true;
   }
 
   /** Delivers the event now; answers whether the type had any subscription. */
   event(type: string, data?: unknown): boolean {
-    const bucket = this.buckets?.get(type);
+    const bucket = this.#buckets?.get(type);
     if (bucket === undefined) return false;
     const list = bucket.list;
     bucket.emitting++;
@@ -42,7 +42,7 @@ export class EventDispatcher {
       for (let i = 0, n = list.length; i < n; i++) {
         const sub = list[i]!;
         if (!sub.live) continue;
-        if (sub.once) this.remove(type, bucket, sub);
+        if (sub.once) this.#remove(type, bucket, sub);
         deliver(sub, data);
       }
     } finally {
@@ -53,12 +53,12 @@ export class EventDispatcher {
 
   /** Subscribes `listener` (called on `caller`) to `type`; replaces an earlier identical (type, caller, listener). */
   on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    return this.add(type, caller, listener, args, false);
+    return this.#add(type, caller, listener, args, false);
   }
 
   /** As `on`, for one delivery only. */
   once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    return this.add(type, caller, listener, args, true);
+    return this.#add(type, caller, listener, args, true);
   }
 
   /**
@@ -66,7 +66,7 @@ export class EventDispatcher {
    * with `onceOnly`, only `once` subscriptions.
    */
   off(type: string, caller: unknown, listener: Listener, onceOnly = false): this {
-    const bucket = this.buckets?.get(type);
+    const bucket = this.#buckets?.get(type);
     if (bucket === undefined) return this;
     const noCaller = caller === null || caller === undefined;
     // Backwards, so a removal that edits this very array does not skip the next entry.
@@ -74,7 +74,7 @@ export class EventDispatcher {
     for (let i = list.length - 1; i >= 0; i--) {
       const sub = list[i]!;
       if (sub.listener === listener && (noCaller || sub.caller === caller) && (!onceOnly || sub.once)) {
-        this.remove(type, bucket, sub);
+        this.#remove(type, bucket, sub);
       }
     }
     return this;
@@ -82,15 +82,15 @@ export class EventDispatcher {
 
   /** Removes every subscription of `type`, or of all types when none is given. */
   offAll(type?: string): this {
-    if (this.buckets === null) return this;
+    if (this.#buckets === null) return this;
     if (type === undefined) {
-      for (const bucket of this.buckets.values()) killAll(bucket.list);
-      this.buckets.clear();
+      for (const bucket of this.#buckets.values()) killAll(bucket.list);
+      this.#buckets.clear();
     } else {
-      const bucket = this.buckets.get(type);
+      const bucket = this.#buckets.get(type);
       if (bucket !== undefined) {
         killAll(bucket.list);
-        this.buckets.delete(type);
+        this.#buckets.delete(type);
       }
     }
     return this;
@@ -98,10 +98,10 @@ export class EventDispatcher {
 
   /** Removes every subscription, of any type, whose caller is `caller` (ignored for null/undefined). */
   offAllCaller(caller: unknown): this {
-    if (this.buckets === null || caller === null || caller === undefined) return this;
-    for (const [type, bucket] of this.buckets) {
+    if (this.#buckets === null || caller === null || caller === undefined) return this;
+    for (const [type, bucket] of this.#buckets) {
       const list = bucket.list;
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === caller) this.remove(type, bucket, list[i]!);
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === caller) this.#remove(type, bucket, list[i]!);
     }
     return this;
   }
@@ -109,16 +109,16 @@ export class EventDispatcher {
   /** Live subscriptions over all types (for leak checks). */
   listenerCount(): number {
     let n = 0;
-    if (this.buckets !== null) for (const bucket of this.buckets.values()) n += bucket.list.length;
+    if (this.#buckets !== null) for (const bucket of this.#buckets.values()) n += bucket.list.length;
     return n;
   }
 
-  private add(type: string, caller: unknown, listener: Listener, args: unknown[] | null, once: boolean): this {
-    this.buckets ??= new Map();
-    let bucket = this.buckets.get(type);
+  #add(type: string, caller: unknown, listener: Listener, args: unknown[] | null, once: boolean): this {
+    this.#buckets ??= new Map();
+    let bucket = this.#buckets.get(type);
     if (bucket === undefined) {
       bucket = { list: [], emitting: 0 };
-      this.buckets.set(type, bucket);
+      this.#buckets.set(type, bucket);
     }
     // Replace in place: moving it to the end would starve a listener that is re-subscribed on every event.
     const old = bucket.list.find((s) => s.listener === listener && s.caller === caller);
@@ -132,14 +132,14 @@ export class EventDispatcher {
     return this;
   }
 
-  private remove(type: string, bucket: Bucket, sub: Subscription): void {
+  #remove(type: string, bucket: Bucket, sub: Subscription): void {
     if (!sub.live) return;
     sub.live = false;
     // A running dispatch iterates the old array; give it a copy to keep and edit ours.
     if (bucket.emitting > 0) bucket.list = bucket.list.slice();
     const i = bucket.list.indexOf(sub);
     if (i >= 0) bucket.list.splice(i, 1);
-    if (bucket.list.length === 0 && this.buckets?.get(type) === bucket) this.buckets.delete(type);
+    if (bucket.list.length === 0 && this.#buckets?.get(type) === bucket) this.#buckets.delete(type);
   }
 }
 

@@ -1,7 +1,7 @@
 /** Something the tweens phase advances each frame. */
 export interface TweenRunner {
   /** advances to engine time `now` (ms); answers false once finished, which drops it */
-  update(now: number): boolean;
+  advanceTo(now: number): boolean;
   /** the object being animated, for `clearTarget` */
   readonly target: unknown;
   /** stops without completing */
@@ -51,7 +51,7 @@ export class TweenManager {
     const now = this.nowFn();
     for (const r of this.runners.slice()) {
       if (!this.runners.includes(r)) continue;
-      if (!r.update(now)) this.remove(r);
+      if (!r.advanceTo(now)) this.remove(r);
     }
   }
 }

@@ -1,0 +1,148 @@
+import { describe, expect, it } from "vitest";
+import { Handler } from "../events/Handler";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Ease } from "./Ease";
+import { Tween } from "./Tween";
+
+describe("Tween", () => {
+  it("to: linear values at 0, the middle, just before and at the end; complete runs once at the end", () => {
+    const engine = createTestEngine();
+    const box = { x: 0, y: 100, name: "b" };
+    let done = 0;
+    Tween.to(
+      box,
+      { x: 100, y: 0, name: "ignored" },
+      100,
+      null,
+      Handler.create(null, () => done++),
+    );
+    expect(box.x).toBe(0);
+    engine.step(50);
+    expect([box.x, box.y]).toEqual([50, 50]);
+    engine.step(49);
+    expect(box.x).toBe(99);
+    expect(done).toBe(0);
+    engine.step(1);
+    expect([box.x, box.y, done]).toEqual([100, 0, 1]);
+    engine.step(16);
+    expect([done, engine.tweens.count(), box.name]).toEqual([1, 0, "b"]);
+  });
+
+  it("lands exactly on the end value whatever the ease", () => {
+    const engine = createTestEngine();
+    const box = { v: 0.1 };
+    Tween.to(box, { v: 0.7 }, 90, Ease.elasticOut);
+    engine.run(7, 16);
+    expect(box.v).toBe(0.7);
+  });
+
+  it("from: sets the start values at once and goes back to the current ones", () => {
+    const engine = createTestEngine();
+    const box = { alpha: 1 };
+    Tween.from(box, { alpha: 0 }, 200);
+    expect(box.alpha).toBe(0);
+    engine.step(100);
+    expect(box.alpha).toBe(0.5);
+    engine.step(100);
+    expect(box.alpha).toBe(1);
+  });
+
+  it("waits its delay: at delay + 0 nothing has moved", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    Tween.to(box, { x: 10 }, 100, null, null, 50);
+    engine.step(50);
+    expect(box.x).toBe(0);
+    engine.step(50);
+    expect(box.x).toBe(5);
+  });
+
+  it("runs the update handler after every step, with the new values", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    const seen: number[] = [];
+    Tween.to(box, { x: 4, update: new Handler(null, () => seen.push(box.x)) }, 40);
+    engine.run(4, 10);
+    expect(seen).toEqual([1, 2, 3, 4]);
+  });
+
+  it("clearAll stops every tween of the target without completing; coverBefore does the same on start", () => {
+    const engine = createTestEngine();
+    const a = { x: 0 };
+    const b = { x: 0 };
+    let completes = 0;
+    Tween.to(
+      a,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => completes++),
+    );
+    Tween.to(b, { x: 100 }, 100);
+    engine.step(10);
+    Tween.clearAll(a);
+    engine.step(90);
+    expect([a.x, b.x, completes]).toEqual([10, 100, 0]);
+    Tween.to(a, { x: 0 }, 100);
+    Tween.to(a, { x: 50 }, 100, null, null, 0, true);
+    engine.step(100);
+    expect([a.x, engine.tweens.count()]).toEqual([50, 0]);
+  });
+
+  it("pause holds the values and resume continues from there", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    const tw = Tween.to(box, { x: 100 }, 100);
+    engine.step(30);
+    tw.pause();
+    engine.step(500);
+    expect(box.x).toBe(30);
+    tw.resume();
+    engine.step(20);
+    expect(box.x).toBe(50);
+  });
+
+  it("a tween started from a complete handler takes its first step next frame", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    Tween.to(
+      box,
+      { x: 10 },
+      10,
+      null,
+      Handler.create(null, () => Tween.to(box, { x: 0 }, 10)),
+    );
+    engine.step(10);
+    expect(box.x).toBe(10);
+    engine.step(5);
+    expect(box.x).toBe(5);
+  });
+
+  it("a zero duration completes on the next tweens phase; finish() completes at once", () => {
+    const engine = createTestEngine();
+    const box = { x: 0, y: 0 };
+    let done = 0;
+    Tween.to(box, { x: 5 }, 0);
+    const tw = Tween.to(
+      box,
+      { y: 8 },
+      1000,
+      null,
+      Handler.create(null, () => done++),
+    );
+    expect(box.x).toBe(0);
+    engine.step(1);
+    expect(box.x).toBe(5);
+    tw.finish();
+    expect([box.y, done, tw.isRunning]).toEqual([8, 1, false]);
+  });
+
+  it("follows the timer's scale", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    engine.timer.scale = 0.5;
+    Tween.to(box, { x: 100 }, 100);
+    engine.step(100);
+    expect(box.x).toBe(50);
+  });
+});

@@ -1,0 +1,193 @@
+import { getEngine } from "../Engine";
+import type { Handler } from "../events/Handler";
+import { Ease, type EaseFn } from "./Ease";
+import type { TweenManager, TweenRunner } from "./TweenManager";
+import type { TweenProp, TweenProps } from "./TweenTypes";
+
+/**
+ * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
+ * tweens phase. A tween made during a frame takes its first step in the next tweens phase; the step where
+ * the elapsed time reaches the duration sets the exact end values and then runs `complete`.
+ */
+export class Tween implements TweenRunner {
+  target: unknown = null;
+  duration = 0;
+  delay = 0;
+  ease: EaseFn = Ease.linear;
+  update: Handler | null = null;
+  complete: Handler | null = null;
+  private props: TweenProp[] = [];
+  private startTime = 0;
+  private pausedAt = -1;
+  private running = false;
+  private readonly manager: TweenManager;
+
+  /** A tween on `manager` (default: the current engine's). */
+  constructor(manager?: TweenManager) {
+    this.manager = manager ?? getEngine().tweens;
+  }
+
+  /** Tweens `target` from its current values to `props` on the current engine. */
+  static to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween {
+    return new Tween().to(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** Tweens `target` from `props` (set at once) back to its current values. */
+  static from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween {
+    return new Tween().from(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** Stops, without completing, every tween and timeline step of `target` on the current engine. */
+  static clearAll(target: unknown): void {
+    getEngine().tweens.clearTarget(target);
+  }
+
+  /** Same as `clearAll`. */
+  static clearTween(target: unknown): void {
+    Tween.clearAll(target);
+  }
+
+  /** Stops `tween` without completing it. */
+  static clear(tween: Tween | null | undefined): void {
+    tween?.stop();
+  }
+
+  /** Starts (or restarts) this tween towards `props`; `coverBefore` first stops the target's other tweens. */
+  to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): this {
+    return this.begin(target, props, duration, ease, complete, delay, coverBefore, true);
+  }
+
+  /** Starts (or restarts) this tween from `props` to the target's current values. */
+  from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): this {
+    return this.begin(target, props, duration, ease, complete, delay, coverBefore, false);
+  }
+
+  /** Whether it is started and not yet finished or stopped. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  pause(): void {
+    if (this.running && this.pausedAt < 0) this.pausedAt = this.manager.now();
+  }
+
+  resume(): void {
+    if (this.pausedAt < 0) return;
+    this.startTime += this.manager.now() - this.pausedAt;
+    this.pausedAt = -1;
+  }
+
+  /** Jumps to the end values now and runs `update` and `complete`. */
+  finish(): void {
+    if (!this.running) return;
+    this.apply(1, true);
+    this.end();
+  }
+
+  /** Stops where it is; `complete` does not run. */
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.manager.remove(this);
+  }
+
+  /** TweenRunner: steps to tween time `now`. */
+  advanceTo(now: number): boolean {
+    if (!this.running) return false;
+    if (this.pausedAt >= 0) return true;
+    const used = now - this.startTime;
+    if (used < 0) return true;
+    if (used >= this.duration) {
+      this.apply(1, true);
+      this.end();
+      return false;
+    }
+    this.apply(used, false);
+    return true;
+  }
+
+  private begin(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null | undefined,
+    complete: Handler | null | undefined,
+    delay: number,
+    coverBefore: boolean,
+    isTo: boolean,
+  ): this {
+    this.stop();
+    if (coverBefore) this.manager.clearTarget(target);
+    const obj = target as Record<string, number>;
+    this.target = target;
+    this.duration = Math.max(0, duration);
+    this.delay = Math.max(0, delay);
+    this.ease = ease ?? Ease.linear;
+    this.complete = complete ?? null;
+    this.update = props.update ?? null;
+    this.props = [];
+    for (const name of Object.keys(props)) {
+      const value = props[name];
+      if (name === "update" || typeof value !== "number" || typeof obj[name] !== "number") continue;
+      const current = obj[name];
+      this.props.push(
+        isTo ? { name, start: current, change: value - current } : { name, start: value, change: current - value },
+      );
+      if (!isTo) obj[name] = value;
+    }
+    this.startTime = this.manager.now() + this.delay;
+    this.pausedAt = -1;
+    this.running = true;
+    this.manager.add(this);
+    return this;
+  }
+
+  /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
+  private apply(used: number, atEnd: boolean): void {
+    const obj = this.target as Record<string, number>;
+    for (const p of this.props) {
+      obj[p.name] = atEnd ? p.start + p.change : this.ease(used, p.start, p.change, this.duration);
+    }
+    this.update?.run();
+  }
+
+  private end(): void {
+    this.running = false;
+    this.manager.remove(this);
+    const complete = this.complete;
+    this.complete = null;
+    complete?.run();
+  }
+}
