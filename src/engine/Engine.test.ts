@@ -14,11 +14,16 @@ describe("Engine frame", () => {
     engine.timer.once(0, caller, () => log.push("timer"));
     engine.tweens.add({
       target: box,
-      update: () => (log.push("tween"), false),
+      advanceTo: () => {
+        log.push("tween");
+        return false;
+      },
       stop: () => {},
     });
     engine.onFrame(caller, () => log.push("frame"));
-    engine.stage = { updateComponents: () => log.push("components") };
+    engine.stage.updateComponents = () => {
+      log.push("components");
+    };
     engine.onComponentUpdate = () => log.push("hook");
     engine.renderer = { render: () => log.push("render") };
     engine.timer.callLater(caller, () => log.push("callLater"));
@@ -35,7 +40,6 @@ describe("Engine frame", () => {
     const fromTimer = () => later("timer");
     const fromRender = () => later("render");
     engine.timer.once(0, c, () => engine.timer.callLater(c, fromTimer));
-    engine.stage = {};
     engine.renderer = { render: () => engine.timer.callLater(c, fromRender) };
     engine.step(16);
     expect(log).toEqual(["timer@1"]);
@@ -80,10 +84,8 @@ describe("Engine frame", () => {
     engine.onFrame(null, () => {
       throw new Error("frame");
     });
-    engine.stage = {
-      updateComponents: () => {
-        throw new Error("components");
-      },
+    engine.stage.updateComponents = () => {
+      throw new Error("components");
     };
     engine.renderer = { render: () => log.push("render") };
     engine.step(16);
