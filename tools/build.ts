@@ -1,0 +1,179 @@
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { basename, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as esbuild from "esbuild";
+
+export interface BuildOptions {
+  /** minify the bundles (default: as `release`) */
+  minify?: boolean;
+  /** release build: `__RELEASE__` true and `__DEV__` false (default false) */
+  release?: boolean;
+  /** output folder, relative to the repository (default "dist"); emptied first */
+  outdir?: string;
+  /** repository to build (default this one) */
+  rootDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface BuildResult {
+  outdir: string;
+  /** bundle names written to js/ */
+  bundles: string[];
+  /** pages copied to the web root */
+  pages: string[];
+  /** packer modules run, as paths relative to the repository */
+  packers: string[];
+  ms: number;
+}
+
+const REPO = fileURLToPath(new URL("..", import.meta.url));
+
+interface Entry {
+  in: string;
+  out: string;
+}
+
+/**
+ * Builds the web root: one IIFE bundle per page script (`sandbox/pages/<name>/main.ts`) and per client script
+ * (`src/boot/entries/<name>.ts`) into js/, the pages' HTML files at the top, the sample resources (`sandbox/res/`)
+ * into res/, then every `tools/pack*.ts` that exports `pack(resDir)` writes its part of res/. Everything is found
+ * by looking, so adding a page or a packer needs no edit here.
+ */
+export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
+  const started = performance.now();
+  const root = resolve(opts.rootDir ?? REPO);
+  const outdir = resolve(root, opts.outdir ?? "dist");
+  const release = opts.release ?? false;
+  const log = opts.log ?? (() => {});
+  // the folder is wiped below, so it must never be the repository or a folder holding it
+  const fromOut = relative(outdir, root);
+  if (fromOut === "" || !fromOut.startsWith("..")) {
+    throw new Error(`build: refusing to empty ${outdir}, it holds the repository`);
+  }
+  rmSync(outdir, { recursive: true, force: true });
+  mkdirSync(join(outdir, "js"), { recursive: true });
+
+  const entries = [...pageEntries(root), ...clientEntries(root)];
+  refuseDuplicates(
+    entries.map((e) => e.out),
+    "bundle",
+  );
+  if (entries.length > 0) {
+    await esbuild.build({
+      absWorkingDir: root,
+      entryPoints: entries,
+      outdir: join(outdir, "js"),
+      bundle: true,
+      format: "iife",
+      platform: "browser",
+      target: "es2022",
+      sourcemap: true,
+      minify: opts.minify ?? release,
+      charset: "utf8",
+      logLevel: "silent",
+      define: {
+        __DEV__: String(!release),
+        __RELEASE__: String(release),
+        "process.env.NODE_ENV": JSON.stringify(release ? "production" : "development"),
+      },
+    });
+  }
+
+  const pages = copyPages(root, outdir);
+  const resSrc = join(root, "sandbox", "res");
+  const resDir = join(outdir, "res");
+  mkdirSync(resDir, { recursive: true });
+  if (existsSync(resSrc)) {
+    cpSync(resSrc, resDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
+  }
+  const packers = await runPackers(root, resDir, log);
+
+  const result = {
+    outdir,
+    bundles: entries.map((e) => e.out).sort(),
+    pages,
+    packers,
+    ms: Math.round(performance.now() - started),
+  };
+  log(`build: ${result.bundles.length} bundles, ${pages.length} pages, ${packers.length} packers in ${result.ms} ms`);
+  return result;
+}
+
+function pageEntries(root: string): Entry[] {
+  const dir = join(root, "sandbox", "pages");
+  return subdirs(dir)
+    .filter((name) => existsSync(join(dir, name, "main.ts")))
+    .map((name) => ({ in: join(dir, name, "main.ts"), out: name }));
+}
+
+function clientEntries(root: string): Entry[] {
+  const dir = join(root, "src", "boot", "entries");
+  return files(dir, (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts")).map((f) => ({
+    in: join(dir, f),
+    out: basename(f, ".ts"),
+  }));
+}
+
+function copyPages(root: string, outdir: string): string[] {
+  const pagesDir = join(root, "sandbox", "pages");
+  const sources = [
+    ...subdirs(pagesDir).flatMap((name) => files(join(pagesDir, name), isHtml).map((f) => join(pagesDir, name, f))),
+    ...files(join(root, "src", "boot", "pages"), isHtml).map((f) => join(root, "src", "boot", "pages", f)),
+  ];
+  const names = sources.map((s) => basename(s));
+  refuseDuplicates(names, "page");
+  for (const src of sources) cpSync(src, join(outdir, basename(src)));
+  return names.sort();
+}
+
+async function runPackers(root: string, resDir: string, log: (line: string) => void): Promise<string[]> {
+  const toolsDir = join(root, "tools");
+  const ran: string[] = [];
+  for (const f of files(toolsDir, (n) => /^pack.*\.ts$/.test(n) && !n.endsWith(".test.ts")).sort()) {
+    const mod = (await import(pathToFileURL(join(toolsDir, f)).href)) as { pack?: unknown };
+    if (typeof mod.pack !== "function") continue;
+    await (mod.pack as (outDir: string) => unknown)(resDir);
+    ran.push(relative(root, join(toolsDir, f)).split(sep).join("/"));
+    log(`build: ran ${f}`);
+  }
+  return ran;
+}
+
+const isHtml = (f: string) => f.endsWith(".html");
+
+function subdirs(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((n) => statSync(join(dir, n)).isDirectory())
+    .sort();
+}
+
+function files(dir: string, keep: (name: string) => boolean): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((n) => keep(n) && statSync(join(dir, n)).isFile())
+    .sort();
+}
+
+function refuseDuplicates(names: string[], what: string): void {
+  const seen = new Set<string>();
+  for (const n of names) {
+    if (seen.has(n)) throw new Error(`build: two ${what}s named "${n}"`);
+    seen.add(n);
+  }
+}
+
+// `tsx tools/build.ts [--release] [--minify] [--outdir DIR]`
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf("--outdir");
+  build({
+    release: args.includes("--release"),
+    minify: args.includes("--minify") ? true : undefined,
+    outdir: at >= 0 ? args[at + 1] : undefined,
+    log: (line) => console.log(line),
+  }).catch((err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exitCode = 1;
+  });
+}
