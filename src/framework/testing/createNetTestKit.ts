@@ -1,5 +1,5 @@
-import type { Engine, EngineStage } from "../../engine/Engine";
-import { EventDispatcher } from "../../engine/events/EventDispatcher";
+import type { Engine } from "../../engine/Engine";
+import type { EventDispatcher } from "../../engine/events/EventDispatcher";
 import { MemorySocketFactory } from "../../engine/sys/memory/MemorySocketFactory";
 import type { SocketFactory } from "../../engine/sys/Sys";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
@@ -25,12 +25,11 @@ export interface NetTestKit {
 
 /**
  * A stepped test engine with a started framework of its own (message centre, connection, codec, socket facade),
- * so tests never share the module-level instances. Until the engine has a stage, a bare dispatcher stands in.
+ * so tests never share the module-level instances.
  */
 export function createNetTestKit(opts: { socketFactory?: SocketFactory; log?: number } = {}): NetTestKit {
   const sockets = new MemorySocketFactory();
   const engine = createTestEngine({ sys: { socket: opts.socketFactory ?? sockets } });
-  if (!(engine.stage instanceof EventDispatcher)) engine.stage = new EventDispatcher() as EngineStage;
   const warnings: string[] = [];
   const errors: string[] = [];
   const sink: LogSink = {
