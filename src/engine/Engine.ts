@@ -7,15 +7,9 @@ import { TweenManager } from "./tween/TweenManager";
 import { ClassRegistry } from "./utils/ClassRegistry";
 import { Pool } from "./utils/Pool";
 
-/** What the frame loop needs of the node tree's root (display/Stage provides it). */
-export interface EngineStage {
-  /** runs `onUpdate` of the tree's enabled components */
-  updateComponents?(): void;
-}
-
 /** The back end drawing the node tree, called in the render phase. */
 export interface EngineRenderer {
-  render(stage: EngineStage): void;
+  render(stage: Stage): void;
 }
 
 export type FrameRateMode = "slow" | "fast";
@@ -144,11 +138,12 @@ export class Engine {
       this.phase(() => this.tweens.update());
       this.runFrameCallbacks();
       this.phase(() => {
-        this.stage?.updateComponents?.();
+        this.stage.updateComponents();
         this.onComponentUpdate?.();
       });
       this.phase(() => this.timer.runDeferred());
-      if (this.renderer !== null && this.stage !== null) this.phase(() => this.renderer!.render(this.stage!));
+      const renderer = this.renderer;
+      if (renderer !== null) this.phase(() => renderer.render(this.stage));
     } finally {
       this.inFrame = false;
     }
