@@ -56,8 +56,8 @@ export class MessageCodec {
   /**
    * Decodes every complete frame of the connection's unread bytes and queues each record. An unfinished frame
    * stays unread until the rest arrives. A damaged frame is dropped with "decode error:" and reading goes on: after
-   * a bad body with the next frame, after an impossible length or a damaged frame that ran into a later message
-   * at the start of the next message, and a frame left unfinished when a message of whole frames arrives is dropped.
+   * a bad body with the next frame; after an impossible length, or a damaged frame that ran into a later message,
+   * at the start of the next message; and a frame cut short is dropped once later messages bring whole frames.
    */
   receive(conn: CodecConnection): void {
     const input = conn.input;
@@ -187,16 +187,23 @@ export class MessageCodec {
     this.msgCenter.cacheMsg(Math.abs(head.protoType), record);
   }
 
-  /** Drops an unfinished frame when the newest message is a run of whole frames: that frame was cut short. */
+  /**
+   * A frame that cannot be finished by what arrived since (the bytes from it are no run of whole frames) while a
+   * later message starts a run of whole frames up to the end was cut short: drop it and resume at that message.
+   */
   private dropUnfinished(input: ReceiveBuffer): void {
-    const newest = input.lastStart;
-    if (newest <= input.pos || !this.holdsWholeFrames(input, newest)) return;
-    this.fail(`incomplete frame of ${newest - input.pos} bytes dropped`, null);
-    input.pos = newest;
+    const end = input.limit;
+    if (this.holdsWholeFrames(input, input.pos)) return;
+    for (let at = input.nextStart(input.pos); at < end; at = input.nextStart(at)) {
+      if (!this.holdsWholeFrames(input, at)) continue;
+      this.fail(`incomplete frame of ${at - input.pos} bytes dropped`, null);
+      input.pos = at;
+      return;
+    }
   }
 
   private holdsWholeFrames(input: ReceiveBuffer, from: number): boolean {
-    const end = input.pos + input.bytesAvailable;
+    const end = input.limit;
     const view = input.view;
     let at = from;
     while (end - at >= HEAD) {

@@ -26,9 +26,9 @@ export class ReceiveBuffer {
     return this._view;
   }
 
-  /** Offset at which the newest message began. */
-  get lastStart(): number {
-    return this.starts.length > 0 ? this.starts[this.starts.length - 1]! : this.end;
+  /** Offset just past the last received byte. */
+  get limit(): number {
+    return this.end;
   }
 
   /** Appends one received message. */
@@ -54,12 +54,16 @@ export class ReceiveBuffer {
 
   private compact(incoming: number): void {
     if (this.pos === this.end) {
-      this.pos = 0;
-      this.end = 0;
+      this.clear();
+      return this.ensureRoom(incoming);
     }
     let drop = 0;
     while (drop < this.starts.length && this.starts[drop]! <= this.pos) drop++;
     if (drop > 0) this.starts.splice(0, drop);
+    this.ensureRoom(incoming);
+  }
+
+  private ensureRoom(incoming: number): void {
     if (this.end + incoming <= this.bytes.length) return;
     const unread = this.end - this.pos;
     const need = unread + incoming;
