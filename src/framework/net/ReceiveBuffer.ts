@@ -55,11 +55,11 @@ export class ReceiveBuffer {
   private compact(incoming: number): void {
     if (this.pos === this.end) {
       this.clear();
-      return this.ensureRoom(incoming);
+    } else {
+      let drop = 0;
+      while (drop < this.starts.length && this.starts[drop]! <= this.pos) drop++;
+      if (drop > 0) this.starts.splice(0, drop);
     }
-    let drop = 0;
-    while (drop < this.starts.length && this.starts[drop]! <= this.pos) drop++;
-    if (drop > 0) this.starts.splice(0, drop);
     this.ensureRoom(incoming);
   }
 
