@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
+import type { Engine } from "../Engine";
+import type { NodePointerEvent } from "../input/NodePointerEvent";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Script } from "./Script";
+
+let engine: Engine;
+let log: string[];
+
+beforeEach(() => {
+  engine = createTestEngine();
+  log = [];
+});
+
+class Tick extends Script {
+  act: ((s: Tick) => void) | null = null;
+  override onUpdate(): void {
+    log.push(this.owner.name);
+    this.act?.(this);
+  }
+}
+
+function onStage(name: string): Sprite {
+  const s = new Sprite();
+  s.name = name;
+  return engine.stage.addChild(s);
+}
+
+describe("component updates", () => {
+  it("run every frame in the order the scripts were enabled, only while enabled and live", () => {
+    const b = onStage("b");
+    const a = onStage("a");
+    b.addComponent(Tick);
+    a.addComponent(Tick);
+    const off = new Sprite();
+    off.name = "off";
+    off.addComponent(Tick);
+    engine.step(16);
+    expect(log).toEqual(["b", "a"]);
+    a.active = false;
+    engine.step(16);
+    expect(log).toEqual(["b", "a", "b"]);
+    a.active = true; // re-enabled: now after b
+    engine.stage.addChild(off);
+    engine.step(16);
+    expect(log.slice(3)).toEqual(["b", "a", "off"]);
+  });
+
+  it("destroying nodes during the walk skips them without a crash", () => {
+    const a = onStage("a");
+    const b = onStage("b");
+    const c = onStage("c");
+    a.addComponent(Tick).act = () => {
+      b.destroy();
+      a.destroy();
+    };
+    b.addComponent(Tick);
+    c.addComponent(Tick);
+    engine.step(16);
+    expect(log).toEqual(["a", "c"]);
+    engine.step(16);
+    expect(log).toEqual(["a", "c", "c"]);
+    expect(engine.stage.componentUpdater.count).toBe(1);
+  });
+
+  it("a script enabled during the walk starts on the next frame", () => {
+    const a = onStage("a");
+    const late = new Sprite();
+    late.name = "late";
+    late.addComponent(Tick);
+    a.addComponent(Tick).act = (s) => {
+      if (late.parent === null) engine.stage.addChild(late);
+      s.enabled = false;
+    };
+    engine.step(16);
+    expect(log).toEqual(["a"]);
+    engine.step(16);
+    expect(log).toEqual(["a", "late"]);
+  });
+
+  it("an error in one onUpdate is logged and the others still run", () => {
+    onStage("bad").addComponent(Tick).act = () => {
+      throw new Error("boom");
+    };
+    onStage("good").addComponent(Tick);
+    const orig = console.error;
+    console.error = () => {};
+    try {
+      engine.step(16);
+    } finally {
+      console.error = orig;
+    }
+    expect(log).toEqual(["bad", "good"]);
+  });
+});
+
+describe("script pointer hooks", () => {
+  class Clicks extends Script {
+    override onClick(e: NodePointerEvent): void {
+      log.push(`click:${e.currentTarget.name}`);
+    }
+    override onStageMouseDown(): void {
+      log.push("stagedown");
+    }
+  }
+
+  it("are subscribed only while the script is enabled, and turn hit testing on", () => {
+    const s = onStage("btn").size(100, 100);
+    const c = s.addComponent(Clicks);
+    expect(s.mouseEnabled).toBe(true);
+    engine.stage.input.pointerDown(10, 10);
+    engine.stage.input.pointerUp(10, 10);
+    c.enabled = false;
+    engine.stage.input.pointerDown(10, 10);
+    engine.stage.input.pointerUp(10, 10);
+    expect(log).toEqual(["stagedown", "click:btn"]);
+    expect(s.listenerCount()).toBe(0);
+  });
+});

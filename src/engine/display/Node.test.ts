@@ -1,0 +1,277 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Script } from "../components/Script";
+import type { Engine } from "../Engine";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Node } from "./Node";
+import { NodeEvents } from "./NodeEvents";
+import { Sprite } from "./Sprite";
+
+let engine: Engine;
+let log: string[];
+
+beforeEach(() => {
+  engine = createTestEngine();
+  log = [];
+});
+
+function named(name: string): Sprite {
+  const s = new Sprite();
+  s.name = name;
+  return s;
+}
+
+/** Records every lifecycle hook as "<owner name>.<hook>". */
+class Probe extends Script {
+  override onAwake(): void {
+    log.push(`${this.owner.name}.awake`);
+  }
+  override onEnable(): void {
+    log.push(`${this.owner.name}.enable`);
+  }
+  override onDisable(): void {
+    log.push(`${this.owner.name}.disable`);
+  }
+  override onDestroy(): void {
+    log.push(`${this.owner.name}.destroy`);
+  }
+}
+
+function names(n: Node): string[] {
+  return n.children.map((c) => c.name);
+}
+
+describe("Node hierarchy", () => {
+  it("adds by index, finds by name and index, moves an existing child", () => {
+    const p = named("p");
+    const [a, b, c] = [named("a"), named("b"), named("c")];
+    p.addChild(a);
+    p.addChild(b);
+    p.addChildAt(c, 0);
+    expect(names(p)).toEqual(["c", "a", "b"]);
+    expect(p.getChildByName("a")).toBe(a);
+    expect(p.getChildByName("zz")).toBeNull();
+    expect(p.getChildAt(2)).toBe(b);
+    expect(p.getChildAt(3)).toBeNull();
+    expect(p.getChildIndex(b)).toBe(2);
+    p.setChildIndex(b, 0);
+    expect(names(p)).toEqual(["b", "c", "a"]);
+    p.addChild(b); // again: moves on top
+    expect(names(p)).toEqual(["c", "a", "b"]);
+    expect(p.numChildren).toBe(3);
+  });
+
+  it("re-parenting takes the node off its old parent first, with removed then added", () => {
+    const [p1, p2, a] = [named("p1"), named("p2"), named("a")];
+    a.on(NodeEvents.REMOVED, null, (from: Node) => log.push(`removed:${from.name}`));
+    a.on(NodeEvents.ADDED, null, (to: Node) => log.push(`added:${to.name}`));
+    p1.addChild(a);
+    p2.addChild(a);
+    expect(p1.numChildren).toBe(0);
+    expect(a.parent).toBe(p2);
+    expect(log).toEqual(["added:p1", "removed:p1", "added:p2"]);
+  });
+
+  it.each([
+    ["index below 0", -1],
+    ["index past the end", 2],
+  ])("addChildAt refuses %s", (_name, index) => {
+    const p = named("p");
+    p.addChild(named("a"));
+    expect(() => p.addChildAt(named("x"), index)).toThrow(RangeError);
+  });
+
+  it("refuses to make a node its own ancestor", () => {
+    const [a, b] = [named("a"), named("b")];
+    a.addChild(b);
+    expect(() => b.addChild(a)).toThrow();
+    expect(() => a.addChild(a)).toThrow();
+  });
+
+  it("removeChildAt, removeChildren ranges and removeSelf", () => {
+    const p = named("p");
+    for (const n of ["a", "b", "c", "d"]) p.addChild(named(n));
+    expect(p.removeChildAt(9)).toBeNull();
+    p.removeChildren(1, 3);
+    expect(names(p)).toEqual(["a", "d"]);
+    p.getChildAt(0)!.removeSelf();
+    expect(names(p)).toEqual(["d"]);
+    p.removeChildren();
+    expect(p.numChildren).toBe(0);
+  });
+
+  it("a destroyed node is not added, and cannot take children", () => {
+    const p = named("p");
+    const dead = named("dead");
+    dead.destroy();
+    p.addChild(dead);
+    expect(p.numChildren).toBe(0);
+    p.destroy();
+    const n = named("n");
+    p.addChild(n);
+    expect(n.parent).toBeNull();
+  });
+});
+
+describe("Node z order", () => {
+  it("sorts siblings by z order, stable among equal values, on every change and add", () => {
+    const p = named("p");
+    const [a, b, c, d] = [named("a"), named("b"), named("c"), named("d")];
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
+    b.zOrder = 5;
+    expect(names(p)).toEqual(["a", "c", "b"]);
+    d.zOrder = 5;
+    p.addChild(d); // equal to b: after it, it came later
+    expect(names(p)).toEqual(["a", "c", "b", "d"]);
+    a.zOrder = 10;
+    expect(names(p)).toEqual(["c", "b", "d", "a"]);
+    a.zOrder = -1;
+    expect(names(p)).toEqual(["a", "c", "b", "d"]);
+  });
+});
+
+describe("Node lifecycle", () => {
+  it("scripts run only while active and on the stage; each transition fires once", () => {
+    const root = named("root");
+    const child = named("child");
+    root.addChild(child);
+    child.addComponent(Probe);
+    expect(log).toEqual([]);
+    engine.stage.addChild(root);
+    expect(log).toEqual(["child.awake", "child.enable"]);
+    root.active = false;
+    root.active = false;
+    expect(log).toEqual(["child.awake", "child.enable", "child.disable"]);
+    root.removeSelf(); // already disabled: nothing
+    root.active = true; // off stage: nothing
+    expect(log.length).toBe(3);
+    engine.stage.addChild(root);
+    expect(log).toEqual(["child.awake", "child.enable", "child.disable", "child.enable"]);
+    expect(child.activeInHierarchy && child.displayedInStage).toBe(true);
+  });
+
+  it("a script disabled by its own flag stays off until enabled, awake runs once", () => {
+    const n = named("n");
+    engine.stage.addChild(n);
+    const p = n.addComponent(Probe);
+    p.enabled = false;
+    p.enabled = true;
+    expect(log).toEqual(["n.awake", "n.enable", "n.disable", "n.enable"]);
+  });
+
+  it("display events go top-down on the way in and bottom-up on the way out", () => {
+    const a = named("a");
+    const b = named("b");
+    a.addChild(b);
+    for (const n of [a, b]) {
+      n.on(NodeEvents.DISPLAY, null, () => log.push(`${n.name}.display`));
+      n.on(NodeEvents.UNDISPLAY, null, () => log.push(`${n.name}.undisplay`));
+      n.addComponent(Probe);
+    }
+    engine.stage.addChild(a);
+    engine.stage.removeChild(a);
+    expect(log).toEqual([
+      "a.display",
+      "a.awake",
+      "a.enable",
+      "b.display",
+      "b.awake",
+      "b.enable",
+      "b.disable",
+      "b.undisplay",
+      "a.disable",
+      "a.undisplay",
+    ]);
+  });
+
+  it("onDisable still sees the parent it is leaving", () => {
+    const p = named("p");
+    const n = named("n");
+    let seen: Node | null = null;
+    class SeeParent extends Script {
+      override onDisable(): void {
+        seen = this.owner.parent;
+      }
+    }
+    p.addChild(n);
+    engine.stage.addChild(p);
+    n.addComponent(SeeParent);
+    p.removeChild(n);
+    expect(seen).toBe(p);
+    expect(n.parent).toBeNull();
+  });
+
+  it("destroy: every script is disabled before any is destroyed; children go too; listeners dropped", () => {
+    const a = named("a");
+    const b = named("b");
+    const c = named("c");
+    a.addChild(b);
+    b.addChild(c);
+    for (const n of [a, b, c]) n.addComponent(Probe);
+    engine.stage.addChild(a);
+    log = [];
+    a.on("custom", null, () => {});
+    a.destroy();
+    expect(log).toEqual(["c.disable", "b.disable", "a.disable", "a.destroy", "b.destroy", "c.destroy"]);
+    expect([a, b, c].every((n) => n.destroyed)).toBe(true);
+    expect(a.parent).toBeNull();
+    expect(engine.stage.numChildren).toBe(0);
+    expect(a.listenerCount()).toBe(0);
+    a.destroy(); // twice: nothing
+    expect(log.length).toBe(6);
+  });
+
+  it("destroy(false) keeps the children alive, only detached", () => {
+    const a = named("a");
+    const b = named("b");
+    a.addChild(b);
+    a.destroy(false);
+    expect(b.destroyed).toBe(false);
+    expect(b.parent).toBeNull();
+  });
+
+  it("counts live nodes per engine: creation and destroy, children included", () => {
+    const base = engine.display.liveNodes;
+    const a = new Sprite();
+    a.addChild(new Sprite()).addChild(new Node());
+    expect(engine.display.liveNodes).toBe(base + 3);
+    a.destroy();
+    expect(engine.display.liveNodes).toBe(base);
+    const other = createTestEngine();
+    expect(other.display.liveNodes).toBe(1); // only its stage
+  });
+
+  it("removeComponent disables then destroys; getComponent(s) find by class", () => {
+    class Other extends Script {}
+    const n = named("n");
+    engine.stage.addChild(n);
+    const p = n.addComponent(Probe);
+    const o = n.addComponent(Other);
+    expect(n.getComponent(Probe)).toBe(p);
+    expect(n.getComponents(Script)).toEqual([p, o]);
+    n.removeComponent(p);
+    expect(log).toEqual(["n.awake", "n.enable", "n.disable", "n.destroy"]);
+    expect(n.getComponent(Probe)).toBeNull();
+    expect(p.destroyed).toBe(true);
+  });
+
+  it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
+    const a = named("a");
+    const b = named("b");
+    const c = named("c");
+    a.addChild(b);
+    a.addChild(c);
+    class Leave extends Script {
+      override onEnable(): void {
+        this.owner.removeSelf();
+      }
+    }
+    b.addComponent(Leave);
+    c.addComponent(Probe);
+    engine.stage.addChild(a);
+    expect(b.parent).toBeNull();
+    expect(b.displayedInStage).toBe(false);
+    expect(log).toEqual(["c.awake", "c.enable"]);
+  });
+});

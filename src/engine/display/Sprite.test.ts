@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createTestEngine } from "../testing/createTestEngine";
+import { NodeEvents } from "./NodeEvents";
+import { Sprite } from "./Sprite";
+
+beforeEach(() => {
+  createTestEngine();
+});
+
+interface Xf {
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotation?: number;
+  pivotX?: number;
+  pivotY?: number;
+}
+
+function sprite(xf: Xf): Sprite {
+  return Object.assign(new Sprite(), xf);
+}
+
+describe("Sprite transforms", () => {
+  it.each<[string, Xf, [number, number], [number, number]]>([
+    ["translation", { x: 10, y: 20 }, [1, 2], [11, 22]],
+    ["scale", { scaleX: 2, scaleY: 3 }, [1, 1], [2, 3]],
+    ["pivot places that local point at x, y", { x: 100, y: 100, pivotX: 10, pivotY: 20 }, [10, 20], [100, 100]],
+    ["rotation of 90 degrees turns +x into +y", { rotation: 90 }, [10, 0], [0, 10]],
+    ["negative scale mirrors", { x: 50, scaleX: -1 }, [10, 5], [40, 5]],
+    ["pivot, scale and rotation together", { x: 5, y: 5, pivotX: 2, scaleX: 2, rotation: 180 }, [3, 1], [3, 4]],
+  ])("%s", (_name, xf, local, global) => {
+    const p = sprite(xf).localToGlobal({ x: local[0], y: local[1] });
+    expect(p.x).toBeCloseTo(global[0], 9);
+    expect(p.y).toBeCloseTo(global[1], 9);
+  });
+
+  it("nested transforms round-trip local -> global -> local", () => {
+    const outer = sprite({ x: 100, y: 50, rotation: 30, scaleX: 1.5, scaleY: -0.5, pivotX: 7, pivotY: 3 });
+    const inner = sprite({ x: -20, y: 40, rotation: -75, scaleX: -2, scaleY: 0.75, pivotX: 4, pivotY: 9 });
+    outer.addChild(inner);
+    for (const [x, y] of [
+      [0, 0],
+      [13.5, -8],
+      [-100, 250],
+    ] as const) {
+      const g = inner.localToGlobal({ x, y }, true);
+      const back = inner.globalToLocal(g, true);
+      expect(back.x).toBeCloseTo(x, 9);
+      expect(back.y).toBeCloseTo(y, 9);
+    }
+  });
+
+  it("localToGlobal edits the given point unless asked for a new one", () => {
+    const s = sprite({ x: 1 });
+    const p = { x: 0, y: 0 };
+    expect(s.localToGlobal(p)).toBe(p);
+    const q = s.localToGlobal(p, true);
+    expect(q).not.toBe(p);
+  });
+
+  it("globalToLocal of a zero-scale sprite answers NaN instead of a wrong point", () => {
+    const p = sprite({ scaleX: 0 }).globalToLocal({ x: 1, y: 1 });
+    expect(Number.isNaN(p.x)).toBe(true);
+  });
+
+  it("anchor sets the pivot as a fraction of the size and follows resizes", () => {
+    const s = new Sprite().size(100, 40);
+    s.anchorX = 0.5;
+    s.anchorY = 1;
+    expect([s.pivotX, s.pivotY]).toEqual([50, 40]);
+    s.width = 200;
+    expect(s.pivotX).toBe(100);
+    s.pivotX = 3; // an explicit pivot clears the anchor
+    expect([s.pivotX, Number.isNaN(s.anchorX)]).toEqual([3, true]);
+  });
+
+  it("getBounds covers children through the transform, in the parent's space", () => {
+    const p = sprite({ x: 10, y: 10, scaleX: 2, scaleY: 2 }).size(10, 10);
+    const c = sprite({ x: 20, y: -5 }).size(5, 5);
+    p.addChild(c);
+    expect(p.getBounds()).toEqual({ x: 10, y: 0, width: 50, height: 30 });
+    c.visible = false;
+    expect(p.getBounds()).toEqual({ x: 10, y: 10, width: 20, height: 20 });
+  });
+});
+
+describe("Sprite size and render version", () => {
+  it("measures from the texture until a size is set; resize fires on effective changes only", () => {
+    const s = new Sprite();
+    let resizes = 0;
+    s.on(NodeEvents.RESIZE, null, () => resizes++);
+    s.setTexture("a.png", 30, 20);
+    expect([s.width, s.height, resizes]).toEqual([30, 20, 1]);
+    s.width = 30; // same effective width, now explicit
+    expect(resizes).toBe(1);
+    s.size(50, 60);
+    expect([s.width, s.height, resizes]).toEqual([50, 60, 2]);
+    s.texture = null;
+    expect([s.width, s.height, resizes]).toEqual([50, 60, 2]);
+  });
+
+  it("every visual change bumps renderVersion, a no-op does not", () => {
+    const s = new Sprite();
+    const bumps = (f: () => void) => {
+      const v = s.renderVersion;
+      f();
+      return s.renderVersion - v;
+    };
+    expect(bumps(() => (s.x = 0))).toBe(0);
+    expect(bumps(() => (s.x = 5))).toBe(1);
+    expect(bumps(() => s.graphics.drawRect(0, 0, 1, 1, "#fff"))).toBe(1);
+    s.alpha = 0.5;
+    expect(bumps(() => (s.alpha = 2))).toBe(1);
+    expect(s.alpha).toBe(1);
+    expect(bumps(() => (s.alpha = 7))).toBe(0);
+    const list = [{ type: "blur" as const, strength: 2 }];
+    s.filters = list;
+    list.push({ type: "blur", strength: 4 });
+    expect(bumps(() => (s.filters = list))).toBe(1); // reassigning the same list shows its edits
+    expect(bumps(() => (s.sizeGrid = "1,2,3,4"))).toBe(1);
+  });
+});
+
+describe("Graphics", () => {
+  it("records plain commands and their bounds", () => {
+    const s = new Sprite();
+    s.graphics.drawRect(10, 10, 20, 5, "#f00").drawCircle(0, 0, 4, null, "#fff", 2);
+    expect(s.graphics.cmds.map((c) => c.type)).toEqual(["rect", "circle"]);
+    expect(s.graphics.getBounds()).toEqual({ x: -4, y: -4, width: 34, height: 19 });
+    s.graphics.clear();
+    expect(s.graphics.getBounds()).toBeNull();
+  });
+
+  it("a nine-grid goes under the other commands and replaces a lone earlier grid", () => {
+    const g = new Sprite().graphics;
+    g.drawNineGrid("a.png", 0, 0, 10, 10, "1,1,1,1");
+    g.drawNineGrid("b.png", 0, 0, 10, 10, "1,1,1,1");
+    expect(g.cmds.map((c) => (c.type === "nineGrid" ? c.texture : c.type))).toEqual(["b.png"]);
+    g.drawRect(0, 0, 1, 1, "#000");
+    g.drawNineGrid("c.png", 0, 0, 10, 10, "2,2,2,2");
+    expect(g.cmds.map((c) => (c.type === "nineGrid" ? c.texture : c.type))).toEqual(["c.png", "b.png", "rect"]);
+  });
+});
