@@ -15,15 +15,15 @@ export class Handler {
   args: unknown[] | null = null;
   once = false;
   /** Changes on every `setTo`/`recover`, so a run can tell whether the handler was reused while it ran. */
-  private use = 0;
-  private pooled = false;
-  private inPool = false;
+  #use = 0;
+  #pooled = false;
+  #inPool = false;
 
   /** Takes a handler from the pool (or makes one); `once` defaults to true. Give it back with `recover()`. */
   static create(caller: unknown, method: HandlerMethod, args: unknown[] | null = null, once = true): Handler {
     const h = pool.pop() ?? new Handler();
-    h.inPool = false;
-    h.pooled = true;
+    h.#inPool = false;
+    h.#pooled = true;
     return h.setTo(caller, method, args, once);
   }
 
@@ -41,7 +41,7 @@ export class Handler {
     this.method = method;
     this.args = args;
     this.once = once;
-    this.use = nextUse++;
+    this.#use = nextUse++;
     return this;
   }
 
@@ -49,9 +49,9 @@ export class Handler {
   run(): unknown {
     const method = this.method;
     if (method === null) return undefined;
-    const use = this.use;
+    const use = this.#use;
     const result = this.args === null ? method.call(this.caller) : method.apply(this.caller, this.args);
-    this.afterRun(use);
+    this.#afterRun(use);
     return result;
   }
 
@@ -59,7 +59,7 @@ export class Handler {
   runWith(data: unknown): unknown {
     const method = this.method;
     if (method === null) return undefined;
-    const use = this.use;
+    const use = this.#use;
     let result: unknown;
     if (data === null || data === undefined) {
       result = this.args === null ? method.call(this.caller) : method.apply(this.caller, this.args);
@@ -68,7 +68,7 @@ export class Handler {
     } else {
       result = method.apply(this.caller, this.args.concat(Array.isArray(data) ? data : [data]));
     }
-    this.afterRun(use);
+    this.#afterRun(use);
     return result;
   }
 
@@ -83,15 +83,15 @@ export class Handler {
   /** Returns a `create`d handler to the pool; a second recover, or one on a `new` handler, only clears it. */
   recover(): void {
     this.clear();
-    this.use = nextUse++;
-    if (!this.pooled || this.inPool) return;
-    this.inPool = true;
+    this.#use = nextUse++;
+    if (!this.#pooled || this.#inPool) return;
+    this.#inPool = true;
     pool.push(this);
   }
 
-  private afterRun(use: number): void {
+  #afterRun(use: number): void {
     // The method may have recovered or re-targeted this handler; then it is no longer ours to release.
-    if (!this.once || this.use !== use) return;
+    if (!this.once || this.#use !== use) return;
     this.recover();
   }
 }
