@@ -111,6 +111,19 @@ describe("Timer ms timers", () => {
     expect(log).toEqual(["outer@10", "inner0@20", "inner10@20"]);
   });
 
+  it("a timer re-armed by an earlier callback of the same frame waits for a later frame", () => {
+    const t = new Timer();
+    const log: string[] = [];
+    const c = {};
+    const later = () => log.push(`later@${t.currTimer}`);
+    t.once(10, c, () => t.once(0, c, later));
+    t.once(10, c, later);
+    frames(t, 10);
+    expect(log).toEqual([]);
+    frames(t, 10);
+    expect(log).toEqual(["later@20"]);
+  });
+
   it("a once re-arming itself from its callback runs again after its delay", () => {
     const t = new Timer();
     const at: number[] = [];

@@ -12,6 +12,8 @@ interface TimerEntry {
   /** time (ms or frame number) at which it is due */
   exeTime: number;
   live: boolean;
+  /** frame in which it was (re-)armed from a timer callback; the walk of that frame passes it by */
+  armedIn: number;
 }
 
 interface LaterEntry {
@@ -45,6 +47,7 @@ export class Timer {
   private byCaller = new Map<unknown, TimerEntry[]>();
   private live = 0;
   private dead = 0;
+  private running = false;
 
   private laters: LaterEntry[] = [];
   private nextLaters: LaterEntry[] = [];
@@ -184,11 +187,12 @@ export class Timer {
     const frame = ++this._currFrame;
     const awake = this._delta > AWAKE_MS;
     const list = this.entries;
+    this.running = true;
     try {
       // Entries armed by callbacks land behind n and wait for the next frame.
       for (let i = 0, n = list.length; i < n; i++) {
         const e = list[i]!;
-        if (!e.live) continue;
+        if (!e.live || e.armedIn === frame) continue;
         const t = e.useFrame ? frame : timer;
         if (t < e.exeTime) continue;
         if (!e.repeat) {
@@ -211,6 +215,7 @@ export class Timer {
         }
       }
     } finally {
+      this.running = false;
       if (this.dead > 0) {
         this.entries = this.entries.filter((e) => e.live);
         this.dead = 0;
@@ -259,13 +264,14 @@ export class Timer {
     jumpFrame: boolean,
   ): void {
     const exeTime = (useFrame ? this._currFrame : this._currTimer) + delay;
+    const armedIn = this.running ? this._currFrame : -1;
     const old = coverBefore ? this.find(caller, method) : undefined;
     if (old !== undefined) {
       // Re-arming keeps the timer's place in the run order.
-      Object.assign(old, { args, delay, useFrame, repeat, jumpFrame, exeTime });
+      Object.assign(old, { args, delay, useFrame, repeat, jumpFrame, exeTime, armedIn });
       return;
     }
-    const e: TimerEntry = { caller, method, args, delay, useFrame, repeat, jumpFrame, exeTime, live: true };
+    const e: TimerEntry = { caller, method, args, delay, useFrame, repeat, jumpFrame, exeTime, live: true, armedIn };
     this.entries.push(e);
     let list = this.byCaller.get(caller);
     if (list === undefined) this.byCaller.set(caller, (list = []));
