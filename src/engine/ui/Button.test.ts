@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { NodeEvents } from "../display/NodeEvents";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Button } from "./Button";
+
+describe("Button selection", () => {
+  beforeEach(() => {
+    createTestEngine();
+  });
+
+  // start: [selected, state] before the assignment; then the value set.
+  it.each([
+    ["select a button at rest", [false, 0], true, 1, [true, 2]],
+    ["select it again", [true, 2], true, 0, [true, 2]],
+    ["clear a selected button", [true, 2], false, 1, [false, 0]],
+    ["clear a button at rest", [false, 0], false, 0, [false, 0]],
+    ["clear a hovered button: the look changes", [false, 1], false, 1, [false, 0]],
+    ["select a pressed button: the flag changes", [false, 2], true, 1, [true, 2]],
+  ] as const)("%s", (_name, [sel, state], value, changes, [endSel, endState]) => {
+    const b = new Button();
+    b.selected = sel;
+    b.state = state;
+    let n = 0;
+    b.on(NodeEvents.CHANGE, null, () => n++);
+    b.selected = value;
+    expect([n, b.selected, b.state]).toEqual([changes, endSel, endState]);
+  });
+
+  it.each([
+    ["up", 0, "#111"],
+    ["over", 1, "#222"],
+    ["down", 2, "#333"],
+  ])("label colour follows the %s state", (_name, state, colour) => {
+    const b = new Button();
+    b.labelColors = "#111,#222,#333";
+    b.state = state;
+    expect(b.text.color).toBe(colour);
+  });
+
+  it("a short colour list repeats its last colour, a fourth colour shows while disabled", () => {
+    const b = new Button();
+    b.labelColors = "#111,#222";
+    b.state = 2;
+    expect(b.text.color).toBe("#222");
+    b.labelColors = "#111,#222,#333,#999";
+    b.disabled = true;
+    expect(b.text.color).toBe("#999");
+  });
+
+  it("places the label inside its padding", () => {
+    const b = new Button();
+    b.size(200, 80);
+    b.labelPadding = "10,20,5,30";
+    expect([b.text.x, b.text.y, b.text.width, b.text.height]).toEqual([30, 10, 150, 65]);
+    b.width = 100;
+    expect(b.text.width).toBe(50);
+  });
+
+  it("toggle flips selected on click and runs the click handler after it", () => {
+    const b = new Button();
+    b.toggle = true;
+    const seen: boolean[] = [];
+    b.clickHandler = { run: () => seen.push(b.selected) } as never;
+    b.event(NodeEvents.CLICK);
+    b.event(NodeEvents.CLICK);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it("a selected button keeps its down look under the pointer", () => {
+    const b = new Button();
+    b.selected = true;
+    b.event(NodeEvents.MOUSE_OUT, { type: NodeEvents.MOUSE_OUT });
+    expect(b.state).toBe(2);
+  });
+});
