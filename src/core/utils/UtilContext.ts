@@ -25,6 +25,8 @@ export interface UtilProviders {
   gameCfg: () => UtilGameCfg | null | undefined;
   /** Width in design pixels of `text` drawn as a one-line label of `fontSize`. */
   measureText: (text: string, fontSize: number) => number;
+  /** Display texts of an attribute value (`FightConfig.getAttributeDesc`): its name and its value text. */
+  attribDesc: (attr: { k: string; v: number }) => { k: string; v: string };
 }
 
 /** Numeral texts of the Chinese number writer, fetched once from the text table. */
@@ -51,6 +53,9 @@ function defaultProviders(): UtilProviders {
     itemData: () => null,
     gameCfg: () => null,
     measureText: roughLabelWidth,
+    attribDesc: (attr) => {
+      throw new Error("no attribute table for attribute " + attr.k + ": wire attribDesc at start");
+    },
   };
 }
 
