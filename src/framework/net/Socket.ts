@@ -25,10 +25,11 @@ export class Socket {
   /** @param engine the engine whose clock and stage it uses (default: the current one) */
   constructor(private readonly engine: Engine | null = null) {}
 
-  /** Takes the connection and the message centre (the framework start does this). */
+  /** Takes the connection and the message centre (the framework start does this, once per run). */
   init(connection: SocketConnection, msgCenter: MsgCenter): void {
     this.connection = connection;
     this.msgCenter = msgCenter;
+    this.sendRecord.clear();
   }
 
   /** Opens the connection to a game server address (host:port, or a ws URL). */

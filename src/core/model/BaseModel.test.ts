@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
+import { modelMgr, type NetMessage, socket } from "../../framework";
+import { createNetTestKit, type NetTestKit } from "../../framework/testing/createNetTestKit";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { BaseModel } from "./BaseModel";
+
+vi.spyOn(console, "log").mockImplementation(() => {});
+
+let kit: NetTestKit;
+let ws: MemorySocket;
+
+/** The proto numbers of what the client wrote to the socket, in order. */
+const sentProtos = () => ws.takeSent().map((b) => new DataView((b as Uint8Array).buffer).getInt16(0));
+
+function reply(proto: number, body: unknown, state = 200): Uint8Array {
+  const json = new TextEncoder().encode(JSON.stringify(body));
+  const out = new Uint8Array(15 + json.length);
+  const v = new DataView(out.buffer);
+  v.setInt16(0, proto);
+  v.setInt32(2, json.length);
+  v.setInt8(10, 1);
+  v.setInt32(11, state);
+  out.set(json, 15);
+  return out;
+}
+
+async function outcome(p: Promise<unknown>) {
+  return p.then(
+    (v) => ({ resolved: v }),
+    (e) => ({ rejected: e }),
+  );
+}
+
+class BagModel extends BaseModel {
+  inits = 0;
+  pushes: unknown[] = [];
+  override init(): void {
+    this.inits++;
+  }
+  onPush(msg: NetMessage): void {
+    this.pushes.push([this === BagModel.Inst(), msg.body]);
+  }
+}
+
+class MailModel extends BaseModel {}
+
+beforeEach(() => {
+  kit = createNetTestKit();
+  // point the framework's socket at this test's message road
+  socket.init(kit.start.connection!, kit.start.msgCenter!);
+  DispatcherMgr.resetInst();
+  modelMgr.destroy();
+  BaseModel.resetGate();
+  BaseModel.exclude.add(102).add(2001);
+  socket.connect("127.0.0.1:9001");
+  ws = kit.sockets.last!;
+  ws.open();
+  kit.engine.step(16);
+  // what the player model and the game bootstrap do: open on the 2001 reply, close on every connection close
+  kit.stage.on("DO_SOCKET_CLOSE", null, () => {
+    BaseModel.canFetch = false;
+  });
+});
+
+describe("BaseModel request gate", () => {
+  it("refuses 3002 before the player data and sends nothing; 102 and 2001 go out", async () => {
+    expect(await outcome(BaseModel.fetch(3002, {}))).toEqual({ rejected: "3002 can not fetch" });
+    void BaseModel.fetch(102, { uid: 1 });
+    void BagModel.Inst().fetch(2001, { rec: 0 });
+    expect(sentProtos()).toEqual([102, 2001]);
+  });
+
+  it("lets every number out after the player data, and only 102 and 2001 after a close", async () => {
+    const player = BaseModel.fetch(2001, { rec: 0 }).then((body) => {
+      BaseModel.canFetch = true;
+      return body;
+    });
+    ws.push(reply(2001, { role: { lv: 3 } }));
+    kit.engine.step(16);
+    expect(await player).toEqual({ role: { lv: 3 } });
+    void BaseModel.fetch(3002, {}).catch(() => {});
+    expect(sentProtos()).toEqual([2001, 3002]);
+
+    ws.serverClose();
+    kit.engine.step(16);
+    socket.connect("127.0.0.1:9001");
+    ws = kit.sockets.last!;
+    ws.open();
+    kit.engine.step(300);
+    expect(await outcome(MailModel.Inst().fetch(3002, {}))).toEqual({ rejected: "3002 can not fetch" });
+    void BaseModel.fetch(102, {}).catch(() => {});
+    void BaseModel.fetch(2001, {}).catch(() => {});
+    expect(sentProtos()).toEqual([102, 2001]);
+  });
+
+  it("passes socket refusals through unchanged", async () => {
+    BaseModel.canFetch = true;
+    void BaseModel.fetch(3003, {}).catch(() => {});
+    expect(await outcome(BaseModel.fetch(3003, {}))).toEqual({ rejected: { head: { protoType: 3003, state: 101 } } });
+    const failed = outcome(BaseModel.fetch(3004, {}, { tips: false }));
+    ws.push(reply(3004, { why: 1 }, 203));
+    kit.engine.step(16);
+    expect(await failed).toEqual({ resolved: { why: 1 } });
+  });
+});
+
+describe("BaseModel instances and events", () => {
+  it("gives one instance per class, inits it once and a fresh one after the models are destroyed", () => {
+    const bag = BagModel.Inst();
+    expect(BagModel.Inst()).toBe(bag);
+    expect(MailModel.Inst()).not.toBe(bag);
+    expect(bag.inits).toBe(1);
+    kit.engine.timer.loop(1000, bag, bag.onPush);
+    kit.stage.on("SOME_STAGE_EVENT", bag, bag.onPush);
+    modelMgr.destroy();
+    expect(bag.destroyed).toBe(true);
+    expect(kit.engine.timer.has(bag, bag.onPush)).toBe(false);
+    expect(kit.stage.hasListener("SOME_STAGE_EVENT")).toBe(false);
+    const fresh = BagModel.Inst();
+    expect(fresh).not.toBe(bag);
+    expect(fresh.inits).toBe(1);
+  });
+
+  it("runs an instance's push handler on the model", () => {
+    const bag = BagModel.Inst();
+    bag.addListener(3001, bag.onPush);
+    ws.push(reply(3001, { items: [1] }));
+    kit.engine.step(16);
+    expect(bag.pushes).toEqual([[true, { items: [1] }]]);
+  });
+
+  it("raises its change events on the model channel only", () => {
+    const heard: unknown[][] = [];
+    DispatcherMgr.Inst().model.on("BAG_UPDATE", null, (...a: unknown[]) => heard.push(a));
+    kit.stage.on("BAG_UPDATE", null, () => heard.push(["stage"]));
+    BagModel.Inst().event("BAG_UPDATE", [5, 6]);
+    expect(heard).toEqual([[5, 6]]);
+  });
+});

@@ -1,0 +1,27 @@
+// The client framework `zk`: everything the login script, the game bundle and the views reach it by.
+export { DataModel } from "./core/DataModel";
+export { Events } from "./core/Events";
+export { FrameworkLogger, Logger, type LogSink, redactSecrets } from "./core/FrameworkLogger";
+export { FrameworkStart, Game, type GameInitOptions } from "./core/FrameworkStart";
+export { GlobalData, GlobalSettings, initGlobalData } from "./core/GlobalSettings";
+export type {
+  GlobalDataOptions,
+  LayerManager,
+  SubviewTab,
+  SystemOpenChecker,
+  ViewStrategy,
+} from "./core/GlobalSettingsTypes";
+export { getStage } from "./core/getStage";
+export { type LogKind, LogType } from "./core/LogType";
+export { type ModelClass, ModelManager, modelMgr } from "./core/ModelManager";
+export { SimpleViewStrategy } from "./core/SimpleViewStrategy";
+export { ViewModel } from "./core/ViewModel";
+export { XxteaUtils } from "./crypto/XxteaUtils";
+export { MessageCodec } from "./net/MessageCodec";
+export type { MsgHead, NetMessage, OutMessage, SendOptions } from "./net/MessageTypes";
+export { MsgCenter } from "./net/MsgCenter";
+export { MsgHandler } from "./net/MsgHandler";
+export { MsgRecord } from "./net/MsgRecord";
+export { Socket, socket } from "./net/Socket";
+export { SocketConnection } from "./net/SocketConnection";
+export { CODE_FAIL, CODE_THROTTLE, CODE_TIMEOUT, SocketConst, TIME_OUT } from "./net/SocketConst";
