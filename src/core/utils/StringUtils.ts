@@ -1,7 +1,7 @@
 import { loadNumeralTexts, numberToChinese, sectionToChinese } from "./chineseNumber";
 import { displayWidth } from "./displayWidth";
 import { exactAdd, exactDiv, exactMul, plainText } from "./exactDecimal";
-import { isSafeKey } from "./pathExpression";
+import { isSafeKey } from "./isSafeKey";
 import { Separator } from "./Separator";
 import type { NumeralTexts } from "./UtilContext";
 import { getUtilContext } from "./UtilContext";

@@ -1,8 +1,9 @@
 import type { Script } from "../../engine/components/Script";
 import type { Node } from "../../engine/display/Node";
 import { exactAdd, exactDiv, exactMul, exactRound, exactSub } from "./exactDecimal";
+import { isSafeKey } from "./isSafeKey";
 import { limit } from "./limit";
-import { isSafeKey, pathStep, pathValue } from "./pathExpression";
+import { pathStep, pathValue } from "./pathExpression";
 import { sortByKeys } from "./sortByKeys";
 import { getUtilContext } from "./UtilContext";
 import type { AnglePos, AttrMap, AttrSource, ItemEntry, ItemSource, Pair, PairLike } from "./UtilsTypes";

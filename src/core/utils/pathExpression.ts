@@ -1,16 +1,9 @@
-// Names a path may never read or call: they lead from any value to its prototype or to the Function
-// constructor, which would turn a path into code.
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
+import { isSafeKey } from "./isSafeKey";
 
 // "name", "name(arg)", "@name", "@name(arg)"
 const SEGMENT = /^(@?)([^()]*)(?:\(([^()]*)\))?$/;
 
 type Bag = Record<string, unknown>;
-
-/** Whether a key may be read from or written into a record that came from outside (server data, paths). */
-export function isSafeKey(key: string): boolean {
-  return !FORBIDDEN.has(key);
-}
 
 function field(owner: unknown, name: string): unknown {
   if (owner === null || owner === undefined) return undefined;
