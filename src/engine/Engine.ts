@@ -1,5 +1,6 @@
 import { DisplayContext, getDisplayContext, setDisplayContext } from "./display/DisplayContext";
 import { Stage } from "./display/Stage";
+import { Loader } from "./loader/Loader";
 import type { Sys } from "./sys/Sys";
 import { Clock } from "./time/Clock";
 import { Timer } from "./time/Timer";
@@ -66,8 +67,8 @@ export class Engine {
   readonly display = new DisplayContext();
   /** root of the node tree; its `updateComponents` runs in the component phase */
   readonly stage: Stage;
-  /** the resource loader (loader/), set up with the stage */
-  loader: unknown = null;
+  /** the resource loader; reads through `sys.http` */
+  readonly loader: Loader;
   /** hook for the renderer, called in the render phase */
   renderer: EngineRenderer | null = null;
   /** extra component-phase work, run after the stage's own walk */
@@ -97,6 +98,7 @@ export class Engine {
     stage.size(this.width, this.height);
     stage.frameRate = this.rate;
     this.stage = stage;
+    this.loader = new Loader(this.sys.http);
   }
 
   /** Current frame-rate mode: "slow" runs logic on every second display frame, "fast" on each. */

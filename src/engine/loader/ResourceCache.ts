@@ -1,0 +1,121 @@
+interface Entry {
+  res: unknown;
+  count: number;
+  locked: boolean;
+  /** the entry this one belongs to (an atlas frame or image belongs to its atlas), or null */
+  owner: string | null;
+  /** keys that belong to this entry */
+  members: string[] | null;
+}
+
+/**
+ * Loaded resources by key, with reference counts and locks. An atlas owns its frames and image: they are
+ * dropped with it, and a retained or locked member keeps the whole atlas. `destroyUnusedResources` drops every
+ * unlocked resource whose count is below 1.
+ */
+export class ResourceCache {
+  /** called for every resource dropped (the renderer frees textures here) */
+  onRemove: ((url: string, res: unknown) => void) | null = null;
+  private readonly entries = new Map<string, Entry>();
+
+  has(url: string): boolean {
+    return this.entries.has(url);
+  }
+
+  /** The resource, or null. */
+  get(url: string): unknown {
+    return this.entries.get(url)?.res ?? null;
+  }
+
+  /** Stores a resource (replacing one under the same key, whose count and lock it keeps). */
+  set(url: string, res: unknown, owner: string | null = null): void {
+    const old = this.entries.get(url);
+    if (old !== undefined) {
+      old.res = res;
+      if (owner !== null) old.owner = owner;
+    } else {
+      this.entries.set(url, { res, count: 0, locked: false, owner, members: null });
+    }
+    if (owner !== null) {
+      const o = this.entries.get(owner);
+      if (o !== undefined) {
+        o.members ??= [];
+        if (!o.members.includes(url)) o.members.push(url);
+      }
+    }
+  }
+
+  /** Adds a reference; answers the new count (0 for an unknown key). */
+  retain(url: string): number {
+    const e = this.entries.get(url);
+    if (e === undefined) return 0;
+    return ++e.count;
+  }
+
+  /** Drops a reference (never below 0); answers the new count. */
+  release(url: string): number {
+    const e = this.entries.get(url);
+    if (e === undefined) return 0;
+    if (e.count > 0) e.count--;
+    return e.count;
+  }
+
+  refCount(url: string): number {
+    return this.entries.get(url)?.count ?? 0;
+  }
+
+  /** A locked resource survives `destroyUnusedResources`. */
+  lock(url: string): void {
+    const e = this.entries.get(url);
+    if (e !== undefined) e.locked = true;
+  }
+
+  unlock(url: string): void {
+    const e = this.entries.get(url);
+    if (e !== undefined) e.locked = false;
+  }
+
+  isLocked(url: string): boolean {
+    return this.entries.get(url)?.locked === true;
+  }
+
+  /** Drops a resource, with everything that belongs to it. */
+  clear(url: string): void {
+    const e = this.entries.get(url);
+    if (e === undefined) return;
+    this.entries.delete(url);
+    if (e.owner !== null) {
+      const o = this.entries.get(e.owner);
+      if (o?.members) o.members = o.members.filter((m) => m !== url);
+    }
+    if (e.members !== null) for (const m of e.members) this.clear(m);
+    this.onRemove?.(url, e.res);
+  }
+
+  /** Drops every unlocked resource with a count below 1 (a group only when none of its members is in use). */
+  destroyUnusedResources(): void {
+    for (const [url, e] of [...this.entries]) {
+      if (!this.entries.has(url) || (e.owner !== null && this.entries.has(e.owner))) continue;
+      if (this.inUse(e)) continue;
+      this.clear(url);
+    }
+  }
+
+  /** Keys of every cached resource. */
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private inUse(e: Entry): boolean {
+    if (e.locked || e.count >= 1) return true;
+    if (e.members === null) return false;
+    return e.members.some((m) => {
+      const me = this.entries.get(m);
+      return me !== undefined && (me.locked || me.count >= 1);
+    });
+  }
+}
