@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Engine } from "../../engine/Engine";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { memorySys } from "../../engine/testing/memorySys";
 import { gzip } from "../../engine/utils/Zlib";
 import { ConfigMgr } from "./ConfigMgr";
 import type { TableDoc } from "./ConfigMgrTypes";
@@ -348,5 +351,53 @@ describe("ConfigMgr damaged files", () => {
     const b = packed(good);
     new DataView(b.buffer).setInt32(0, -1);
     expect(() => new ConfigMgr().open(b, "x.bz")).toThrow("x.bz: negative table count -1");
+  });
+});
+
+describe("ConfigMgr.loadConfig", () => {
+  let engine: Engine;
+  const file = encodeConfigFile([{ name: "vip_init", json: JSON.stringify(vipInit) }]);
+
+  beforeEach(() => {
+    engine = createTestEngine();
+    engine.loader.basePath = "res/";
+  });
+
+  it("loads the file once through the loader, keeps no loader copy, and later calls resolve at once", async () => {
+    const http = memorySys(engine).http;
+    http.respond("res/config/config.bz", { status: 200, bytes: file });
+    await ConfigMgr.loadConfig("config/config.bz");
+    expect(ConfigMgr.Inst().loaded).toBe(true);
+    expect(ConfigMgr.getInit("vip_init", "integral")).toBe(500);
+    expect(engine.loader.getRes("config/config.bz")).toBeNull();
+    await Promise.all([ConfigMgr.loadConfig(), ConfigMgr.loadConfig()]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it("two calls while loading share one request", async () => {
+    const http = memorySys(engine).http;
+    http.respond("res/config/config.bz", { status: 200, bytes: file });
+    const mgr = new ConfigMgr();
+    await Promise.all([mgr.loadConfig(), mgr.loadConfig()]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "missing file", reply: { status: 404, text: "" }, logged: "config/config.bz: could not be loaded" },
+    {
+      name: "damaged index",
+      reply: { status: 200, bytes: file.subarray(0, 6) },
+      logged: "config/config.bz: index truncated",
+    },
+  ])("$name: rejects with no reason, logs the cause, stays unloaded and may be retried", async ({ reply, logged }) => {
+    const http = memorySys(engine).http;
+    http.respond("res/config/config.bz", reply, 1);
+    const mgr = new ConfigMgr();
+    await expect(mgr.loadConfig()).rejects.toBeUndefined();
+    expect(mgr.loaded).toBe(false);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(logged));
+    http.respond("res/config/config.bz", { status: 200, bytes: file });
+    await mgr.loadConfig();
+    expect(mgr.getInit("vip_init", "integral")).toBe(500);
   });
 });

@@ -10,12 +10,6 @@ export const CONFIG_FILE = "config/config.bz";
 
 const TEXT_TABLE = "i18n_local";
 
-// What the store uses of the engine loader.
-interface BytesLoader {
-  load(url: string, complete: null, progress: null, type: "bytes"): Promise<unknown>;
-  getRes(url: string): unknown;
-  clearRes(url: string): void;
-}
 const utf8 = new TextDecoder("utf-8");
 
 /**
@@ -61,7 +55,7 @@ export class ConfigMgr extends Singleton {
   }
 
   private async fetchAndOpen(path: string): Promise<void> {
-    const loader = getEngine().loader as BytesLoader;
+    const loader = getEngine().loader;
     let res: unknown;
     try {
       res = (await loader.load(path, null, null, "bytes")) ?? loader.getRes(path);
