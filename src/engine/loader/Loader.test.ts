@@ -192,6 +192,20 @@ describe("Loader atlases and images", () => {
     expect(loader.getRes("comp/btn.png")).toBeNull();
   });
 
+  it("frees decoded images through the image decoder when the cache drops them", async () => {
+    const freed: string[] = [];
+    loader.images = {
+      load: async (url) => ({ url, width: 1, height: 1 }),
+      destroy: (res) => freed.push(res.url),
+    };
+    await loader.load(["res/atlas/comp.atlas", "solo.png"]);
+    loader.cache.retain("solo.png");
+    loader.destroyUnusedResources();
+    expect(freed).toEqual(["res/atlas/comp.png"]);
+    loader.clearRes("solo.png");
+    expect(freed).toEqual(["res/atlas/comp.png", "solo.png"]);
+  });
+
   it("a PNG image carries the size in its header", async () => {
     const png = new Uint8Array([
       0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 1, 44, 0, 0, 0, 90,

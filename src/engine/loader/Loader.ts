@@ -44,13 +44,15 @@ export class Loader {
   /** rewrites a relative url before the base path is joined (resource versions), or null */
   urlFormatter: ((relative: string) => string) | null = null;
   /** the loaded resources */
-  readonly cache = new ResourceCache();
+  readonly cache = new ResourceCache((_url, res) => this.dropped(res));
   /** images kept in atlases (`enableAtlasMap`) */
   readonly atlasMap = new AtlasInfoMap();
   /** image decoder; the browser renderer replaces the in-memory one */
   images: ImageApi;
 
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** images made by `images.load`, freed through it when the cache drops them */
+  private readonly decoded = new WeakSet<object>();
   private readonly waiting: (() => void)[] = [];
   private active = 0;
 
@@ -207,8 +209,17 @@ export class Loader {
       return this.cache.get(url);
     }
     const img = await this.slot(() => this.images.load(this.resolveUrl(url)));
-    if (img !== null) this.cache.set(url, img);
+    if (img !== null) {
+      this.decoded.add(img);
+      this.cache.set(url, img);
+    }
     return img;
+  }
+
+  private dropped(res: unknown): void {
+    if (typeof res !== "object" || res === null || !this.decoded.has(res)) return;
+    this.decoded.delete(res);
+    this.images.destroy?.(res as ImageRes);
   }
 
   private async loadAtlas(url: string): Promise<AtlasRes | null> {

@@ -18,6 +18,9 @@ export class ResourceCache {
   onRemove: ((url: string, res: unknown) => void) | null = null;
   private readonly entries = new Map<string, Entry>();
 
+  /** `dropped` hears every removal before `onRemove` (the loader frees decoded images there). */
+  constructor(private readonly dropped: ((url: string, res: unknown) => void) | null = null) {}
+
   has(url: string): boolean {
     return this.entries.has(url);
   }
@@ -89,6 +92,7 @@ export class ResourceCache {
       if (o?.members) o.members = o.members.filter((m) => m !== url);
     }
     if (e.members !== null) for (const m of e.members) this.clear(m);
+    this.dropped?.(url, e.res);
     this.onRemove?.(url, e.res);
   }
 
