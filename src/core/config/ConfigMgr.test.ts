@@ -103,7 +103,11 @@ describe("ConfigMgr reading", () => {
     { name: "fraction", key: { a: 0.5 }, out: {} },
     { name: "beyond the row", key: { a: 9 }, out: {} },
     { name: "null value in the row", key: { a: 2 }, out: {} },
-    { name: "a __proto__ field", key: { ["__proto__"]: 1, b: 1 }, out: { b: "x" } },
+    {
+      name: "prototype keys as fields",
+      key: JSON.parse('{"__proto__": 1, "constructor": 1, "prototype": 1, "b": 1}'),
+      out: { b: "x" },
+    },
   ])("column index: $name", ({ key, out }) => {
     const doc = JSON.stringify({ key, fields: { "1": [1, "x", null] } });
     const row = open({ t_t: doc }).getConfig<ConfigTable<object>>("t_t")!.get(1)!;

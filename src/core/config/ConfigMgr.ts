@@ -1,6 +1,7 @@
 import { getEngine } from "../../engine/Engine";
 import { gunzip } from "../../engine/utils/Zlib";
 import { Singleton } from "../Singleton";
+import { isUnsafeKey } from "../services/isUnsafeKey";
 import type { InitTable, ParsedTable, TableDoc, TextTable } from "./ConfigMgrTypes";
 import { ConfigTable } from "./ConfigTable";
 import { CONFIG_MODIFY_ERROR, readOnlyRecord } from "./readOnlyRecord";
@@ -182,7 +183,7 @@ export class ConfigMgr extends Singleton {
     const key = doc.key ?? {};
     for (const f of Object.keys(key)) {
       const idx = columnIndex(key[f]);
-      if (idx >= 0 && f !== "__proto__") cols.push([f, idx]);
+      if (idx >= 0 && !isUnsafeKey(f)) cols.push([f, idx]);
     }
     const rows: [number | string, Readonly<object>][] = [];
     for (const id of Object.keys(fields)) {
@@ -200,7 +201,8 @@ export class ConfigMgr extends Singleton {
 
   /**
    * Defines on `owner` a read-only property `prop` that yields the table `tableName`, read on first access
-   * and cached on the owner as `__<prop>`. Binding one table from two properties logs an error.
+   * and cached on the owner as `__<prop>`. Binding one table from two properties logs an error. Accessor
+   * classes declare such properties with `declare readonly`, so no class field shadows the binding.
    */
   Wrapper(owner: object, prop: string, tableName: string): void {
     const cacheKey = "__" + prop;
