@@ -100,6 +100,13 @@ describe("Sprite size and render version", () => {
     expect([s.width, s.height, resizes]).toEqual([50, 60, 2]);
   });
 
+  it("a texture arriving after the sprite was destroyed is ignored", () => {
+    const s = new Sprite();
+    s.destroy();
+    s.setTexture("late.png", 10, 10);
+    expect([s.texture, s.width]).toEqual([null, 0]);
+  });
+
   it("every visual change bumps renderVersion, a no-op does not", () => {
     const s = new Sprite();
     const bumps = (f: () => void) => {

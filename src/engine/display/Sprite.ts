@@ -307,8 +307,12 @@ export class Sprite extends Node {
     this.setTexture(v, 0, 0);
   }
 
-  /** Sets the texture with its size in design pixels (the size the sprite measures when none is set). */
+  /**
+   * Sets the texture with its size in design pixels (the size the sprite measures when none is set). Ignored
+   * on a destroyed sprite, so a load finishing after its sprite was destroyed changes nothing.
+   */
   setTexture(key: string | null, width: number, height: number): this {
+    if (this.destroyed) return this;
     const ow = this.width;
     const oh = this.height;
     this._texture = key;
