@@ -222,6 +222,22 @@ describe("Node lifecycle", () => {
     expect(log.length).toBe(6);
   });
 
+  it("a script's onDestroy can take a child back to a pool before the children are destroyed", () => {
+    const view = named("view");
+    const frame = view.addChild(named("frame"));
+    const pool: Node[] = [];
+    class GiveBack extends Script {
+      override onDestroy(): void {
+        pool.push(frame.removeSelf());
+      }
+    }
+    view.addComponent(GiveBack);
+    engine.stage.addChild(view);
+    view.destroy();
+    expect(pool).toEqual([frame]);
+    expect([frame.destroyed, frame.parent]).toEqual([false, null]);
+  });
+
   it("destroy(false) keeps the children alive, only detached", () => {
     const a = named("a");
     const b = named("b");

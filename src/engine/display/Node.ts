@@ -96,7 +96,7 @@ export class Node extends EventDispatcher {
     const kids = this._children;
     if (n._parent === this) {
       const at = kids.indexOf(n);
-      const to = Math.min(index, kids.length - 1);
+      const to = Math.max(0, Math.min(index, kids.length - 1));
       if (at !== to) this._moveChild(n, at, to);
       return n;
     }

@@ -70,6 +70,13 @@ describe("Stage fitting", () => {
     expect(stage.isVisibility).toBe(false);
   });
 
+  it("is the engine's design size until a window size is given", () => {
+    const stage = createTestEngine({ width: 360, height: 640 }).stage;
+    expect([stage.width, stage.height, stage.canvasScale]).toEqual([360, 640, 1]);
+    stage.setScreenSize(720, 1440);
+    expect([stage.width, stage.height, stage.canvasScale]).toEqual([360, 720, 2]);
+  });
+
   it("mirrors the engine's frame-rate mode", () => {
     const engine = createTestEngine();
     engine.setFrameRate("slow");

@@ -38,6 +38,8 @@ export class Stage extends Sprite {
   private _offsetX = 0;
   private _offsetY = 0;
   private _sceneRoot: Sprite | null = null;
+  /** until a window size is given, the window is taken to be the design size */
+  private _screenGiven = false;
 
   constructor() {
     super();
@@ -102,6 +104,7 @@ export class Stage extends Sprite {
 
   /** Sets the window size (window pixels) and fits the stage into it; raises "resize" when anything changed. */
   setScreenSize(windowW: number, windowH: number): void {
+    this._screenGiven = true;
     this._screenWidth = windowW;
     this._screenHeight = windowH;
     this.updateScreen();
@@ -177,6 +180,10 @@ export class Stage extends Sprite {
   }
 
   private updateScreen(): void {
+    if (!this._screenGiven) {
+      this._screenWidth = this.designWidth;
+      this._screenHeight = this.designHeight;
+    }
     const sw = this._screenWidth;
     const sh = this._screenHeight;
     let scale: number;
