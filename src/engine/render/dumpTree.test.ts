@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
+import { Stage } from "../display/Stage";
+import { Text } from "../display/Text";
+import { dumpTree } from "./dumpTree";
+
+describe("dumpTree", () => {
+  it("snapshots names, types, geometry and texts, with page rectangles through the stage's scale", () => {
+    const stage = new Stage();
+    stage.setScreenSize(360, 640); // fixed width: half scale
+    const panel = stage.addChild(new Sprite());
+    panel.name = "panel";
+    panel.pos(100, 200).size(50, 20);
+    panel.scale(2, 2);
+    const label = panel.addChild(new Text());
+    label.name = "label";
+    label.text = "Hello 修仙";
+    label.pos(5, 5);
+    label.visible = false;
+    panel.addChild(new Node()).name = "plain";
+
+    const tree = dumpTree(stage, stage);
+    const p = tree.children[0]!;
+    expect(p).toMatchObject({ name: "panel", type: "Sprite", x: 100, y: 200, width: 50, height: 20, visible: true });
+    expect(p.screen).toEqual({ x: 50, y: 100, width: 50, height: 20 });
+    expect(p.text).toBeUndefined();
+    expect(p.children.map((c) => [c.name, c.type])).toEqual([
+      ["label", "Text"],
+      ["plain", "Node"],
+    ]);
+    expect(p.children[0]).toMatchObject({ text: "Hello 修仙", visible: false });
+    expect(p.children[0]!.screen.x).toBe((100 + 5 * 2) / 2);
+    expect(JSON.parse(JSON.stringify(tree))).toEqual(tree);
+  });
+
+  it.each([
+    ["a bundler's underscore", "_Sprite"],
+    ["a bundler's number", "Sprite2"],
+  ])("gives the class name as written despite %s", (_name, renamed) => {
+    const cls = { [renamed]: class extends Sprite {} }[renamed]!;
+    expect(dumpTree(new cls()).type).toBe("Sprite");
+  });
+});

@@ -1,0 +1,204 @@
+import { autoDetectRenderer, type ColorSource, Container, type Renderer } from "pixi.js";
+import type { Node } from "../../display/Node";
+import { Sprite as EngineSprite } from "../../display/Sprite";
+import type { Stage } from "../../display/Stage";
+import type { EngineRenderer } from "../../Engine";
+import { NodeView, type ViewContext } from "./NodeView";
+import { PixiFilters } from "./PixiFilters";
+import { PixiTextures, type TextureResources } from "./PixiTextures";
+
+export interface PixiRendererOptions {
+  /** the canvas to draw into; a new one is made when absent */
+  canvas?: HTMLCanvasElement;
+  /** where a new canvas is appended (default document.body) */
+  host?: HTMLElement;
+  /** the engine's resource cache and url rules, for textures */
+  resources: TextureResources;
+  /** colour behind the stage (default black) */
+  background?: ColorSource;
+}
+
+declare global {
+  // Page global of the device's anisotropic filtering limit, asked once per page.
+  var anisotropy_param: number | undefined;
+}
+
+/**
+ * The Pixi v8 back end: in the engine's render phase it mirrors the node tree into Pixi objects (one view per
+ * node, created on first sight, updated when the node's render version moved, destroyed when the node is
+ * destroyed or leaves the stage) and draws them. The canvas covers the stage's screen area; the stage is
+ * drawn at its `canvasScale` and offset. Browser only. Destroyed with `destroy()`.
+ */
+export class PixiRenderer implements EngineRenderer {
+  readonly textures: PixiTextures;
+  readonly filters = new PixiFilters();
+  /** frames drawn */
+  frame = 0;
+
+  private readonly world = new Container();
+  private readonly views = new Map<Node, NodeView>();
+  private screenW = -1;
+  private screenH = -1;
+  private readonly ctx: ViewContext;
+
+  /** Makes the WebGL renderer (falling back to Pixi's other back ends) and its canvas. */
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    const renderer = await autoDetectRenderer({
+      preference: "webgl",
+      canvas: opts.canvas,
+      width: 720,
+      height: 1280,
+      resolution: globalThis.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background: opts.background ?? 0x000000,
+      // Input goes to the engine's own hit testing; Pixi's event system would walk our mirror for nothing.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    });
+    if (!opts.canvas) (opts.host ?? document.body).appendChild(renderer.canvas);
+    return new PixiRenderer(renderer, opts.resources);
+  }
+
+  private constructor(
+    readonly renderer: Renderer,
+    resources: TextureResources,
+  ) {
+    this.textures = new PixiTextures(resources);
+    this.textures.maxAnisotropy = deviceMaxAnisotropy(renderer);
+    this.world.eventMode = "none";
+    this.ctx = { textures: this.textures, filters: this.filters, textResolution: renderer.resolution };
+  }
+
+  /** The canvas drawn into. */
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** Engine nodes currently mirrored (for leak checks). */
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
+  render(stage: Stage): void {
+    this.frame++;
+    this.fitScreen(stage);
+    const root = this.viewOf(stage);
+    if (root.root.parent !== this.world) this.world.addChild(root.root);
+    this.sync(root);
+    this.sweep();
+    this.renderer.render({ container: this.world });
+  }
+
+  /** Drops every view and the Pixi renderer with its canvas. */
+  destroy(): void {
+    for (const v of this.views.values()) v.destroy();
+    this.views.clear();
+    this.world.destroy();
+    this.renderer.destroy({ removeView: true });
+  }
+
+  /** Keeps the canvas at the stage's screen size and the stage at its scale and offset in it. */
+  private fitScreen(stage: Stage): void {
+    const w = stage.screenWidth;
+    const h = stage.screenHeight;
+    if (w !== this.screenW || h !== this.screenH) {
+      this.screenW = w;
+      this.screenH = h;
+      this.renderer.resize(w, h);
+    }
+    const scale = stage.canvasScale;
+    this.world.scale.set(scale, scale);
+    this.world.position.set(stage.offsetX, stage.offsetY);
+    // Texts are rasterised at the resolution they show at, so a stage scaled up stays sharp.
+    this.ctx.textResolution = this.renderer.resolution * Math.max(1, scale);
+  }
+
+  private viewOf(n: Node): NodeView {
+    let v = this.views.get(n);
+    if (v === undefined) {
+      v = new NodeView(n);
+      this.views.set(n, v);
+    }
+    return v;
+  }
+
+  /** Brings a view and, when its node shows, its subtree up to date. */
+  private sync(v: NodeView): void {
+    v.seen = this.frame;
+    const n = v.node;
+    if (v.needsUpdate(this.ctx)) v.update(this.ctx);
+    // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
+    if (n instanceof EngineSprite && !n.visible) return;
+    if (n instanceof EngineSprite) this.syncMask(v, n);
+    const kids = n.children;
+    let reorder = v.childrenVersion !== n.childrenVersion;
+    for (const k of kids) {
+      const kv = this.viewOf(k);
+      if (kv.parentView !== v) {
+        kv.parentView = v;
+        reorder = true;
+      }
+      this.sync(kv);
+    }
+    if (reorder) {
+      v.setKids(kids.map((k) => this.views.get(k)!.root));
+      v.childrenVersion = n.childrenVersion;
+    }
+  }
+
+  /** A mask sprite is no child of the tree: its view lives inside the masked node's view. */
+  private syncMask(v: NodeView, n: EngineSprite): void {
+    const mask = n.mask;
+    if (mask === null || mask.destroyed) {
+      if (v.maskView !== null) v.setMaskView(null);
+      return;
+    }
+    if (v.maskView?.node !== mask) v.setMaskView(new NodeView(mask));
+    const mv = v.maskView!;
+    if (mv.needsUpdate(this.ctx)) mv.update(this.ctx);
+    // Mask children are drawn into the mask like any subtree.
+    const kids = mask.children;
+    let reorder = mv.childrenVersion !== mask.childrenVersion;
+    for (const k of kids) {
+      const kv = this.viewOf(k);
+      if (kv.parentView !== mv) {
+        kv.parentView = mv;
+        reorder = true;
+      }
+      this.sync(kv);
+    }
+    if (reorder) {
+      mv.setKids(kids.map((k) => this.views.get(k)!.root));
+      mv.childrenVersion = mask.childrenVersion;
+    }
+  }
+
+  /**
+   * Destroys the views of nodes that were destroyed or left the stage. Views only skipped this frame (below a
+   * hidden parent) stay. The parent of a dropped view syncs its children again.
+   */
+  private sweep(): void {
+    for (const [n, v] of this.views) {
+      if (v.seen === this.frame) continue;
+      if (!n.destroyed && n.displayedInStage) continue;
+      if (v.parentView !== null) v.parentView.childrenVersion = -1;
+      v.destroy();
+      this.views.delete(n);
+    }
+  }
+}
+
+/** The device's anisotropic filtering limit, asked once per page and kept in `anisotropy_param`. */
+function deviceMaxAnisotropy(renderer: Renderer): number {
+  if (typeof globalThis.anisotropy_param === "number") return globalThis.anisotropy_param;
+  let max = 1;
+  const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+  if (gl) {
+    const ext =
+      gl.getExtension("EXT_texture_filter_anisotropic") ?? gl.getExtension("WEBKIT_EXT_texture_filter_anisotropic");
+    if (ext) max = Number(gl.getParameter(ext.MAX_TEXTURE_MAX_ANISOTROPY_EXT)) || 1;
+  }
+  globalThis.anisotropy_param = max;
+  return max;
+}

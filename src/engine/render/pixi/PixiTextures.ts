@@ -1,0 +1,118 @@
+import { Rectangle, Texture } from "pixi.js";
+import type { AtlasFrameRes, ImageRes } from "../../loader/LoaderTypes";
+
+/** How textures reach engine resources: the loader's cache, and a load through the loader's own url rules. */
+export interface TextureResources {
+  /** the cached resource of a key (an image, or an atlas frame), if any */
+  getRes(key: string): unknown;
+  /** loads a key as an image into the cache; resolves with null when it cannot be loaded */
+  load(key: string): Promise<unknown>;
+}
+
+function isDrawable(v: unknown): v is TexImageSource {
+  return (
+    (typeof HTMLImageElement !== "undefined" && v instanceof HTMLImageElement) ||
+    (typeof HTMLCanvasElement !== "undefined" && v instanceof HTMLCanvasElement) ||
+    (typeof ImageBitmap !== "undefined" && v instanceof ImageBitmap) ||
+    (typeof OffscreenCanvas !== "undefined" && v instanceof OffscreenCanvas)
+  );
+}
+
+function isImage(v: unknown): v is ImageRes {
+  return typeof v === "object" && v !== null && isDrawable((v as ImageRes).source);
+}
+
+function isFrame(v: unknown): v is AtlasFrameRes {
+  return typeof v === "object" && v !== null && "frame" in v && isImage((v as AtlasFrameRes).image);
+}
+
+type State = "loading" | "failed";
+
+/**
+ * Pixi textures for engine texture keys (an image url or an atlas frame key). A key in the loader's cache is
+ * wrapped at once, once per cached resource (so the cache's lifetime is the texture's); any other key is
+ * loaded through the loader once, and draws as a placeholder until it arrives, or for good when it fails.
+ * `version` moves whenever an image arrives, so views waiting on one know to look again.
+ */
+export class PixiTextures {
+  /** bumped each time an image becomes ready */
+  version = 0;
+  /** largest anisotropic filtering level the device allows (1 when it has none) */
+  maxAnisotropy = 1;
+  private readonly pending = new Map<string, State>();
+  private readonly made = new WeakMap<object, Texture>();
+
+  constructor(private readonly resources: TextureResources) {}
+
+  /** The texture of `key`, or null while it is missing; the first ask of an unknown key starts its load. */
+  get(key: string): Texture | null {
+    const res = this.resources.getRes(key);
+    if (isFrame(res)) return this.fromFrame(res);
+    if (isImage(res)) return this.fromImage(res);
+    if (!this.pending.has(key)) this.load(key);
+    return null;
+  }
+
+  /** Whether `key` failed to load (it stays a placeholder). */
+  failed(key: string): boolean {
+    return this.pending.get(key) === "failed";
+  }
+
+  /** Frees the Pixi texture made for a resource the loader dropped. */
+  release(res: object): void {
+    const t = this.made.get(res);
+    if (t === undefined) return;
+    this.made.delete(res);
+    // A frame shares its sheet's source: only an image texture frees the source with it.
+    t.destroy(!isFrame(res));
+  }
+
+  private fromImage(res: ImageRes): Texture {
+    let t = this.made.get(res);
+    if (t === undefined) {
+      t = Texture.from(res.source as TexImageSource, true);
+      const style = t.source.style;
+      // Never ask the device for more anisotropic filtering than it has.
+      if (style.maxAnisotropy > this.maxAnisotropy) style.maxAnisotropy = this.maxAnisotropy;
+      this.made.set(res, t);
+    }
+    return t;
+  }
+
+  private fromFrame(res: AtlasFrameRes): Texture {
+    let t = this.made.get(res);
+    if (t === undefined) {
+      const sheet = this.fromImage(res.image);
+      const f = res.frame;
+      // A rotated frame is stored turned by 90 degrees in the sheet: its rectangle there has the sides swapped.
+      const frame = res.rotated ? new Rectangle(f.x, f.y, f.h, f.w) : new Rectangle(f.x, f.y, f.w, f.h);
+      const w = res.width || f.w;
+      const h = res.height || f.h;
+      const trimmed = res.offsetX !== 0 || res.offsetY !== 0 || w !== f.w || h !== f.h;
+      t = new Texture({
+        source: sheet.source,
+        frame,
+        orig: new Rectangle(0, 0, w, h),
+        trim: trimmed ? new Rectangle(res.offsetX, res.offsetY, f.w, f.h) : undefined,
+        rotate: res.rotated ? 2 : 0,
+      });
+      this.made.set(res, t);
+    }
+    return t;
+  }
+
+  private load(key: string): void {
+    this.pending.set(key, "loading");
+    this.resources.load(key).then(
+      (res) => {
+        if (res === null || res === undefined) {
+          this.pending.set(key, "failed");
+          return;
+        }
+        this.pending.delete(key);
+        this.version++;
+      },
+      () => this.pending.set(key, "failed"),
+    );
+  }
+}

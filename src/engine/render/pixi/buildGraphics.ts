@@ -1,0 +1,176 @@
+import {
+  Color,
+  type ColorSource,
+  Container,
+  Graphics,
+  Mesh,
+  MeshGeometry,
+  NineSliceSprite,
+  Sprite,
+  TilingSprite,
+} from "pixi.js";
+import type { GraphicsColor, GraphicsCommand } from "../../display/GraphicsTypes";
+import { parseSizeGrid } from "../parseSizeGrid";
+import { drawPlaceholder } from "./drawPlaceholder";
+import type { PixiTextures } from "./PixiTextures";
+
+const DEG = Math.PI / 180;
+const warned = new Set<string>();
+
+/** A colour Pixi can read, or null for none (and for text it cannot read, reported once). */
+export function toColor(c: GraphicsColor): ColorSource | null {
+  if (c === null || c === undefined || c === "") return null;
+  try {
+    return new Color(c);
+  } catch {
+    const key = String(c);
+    if (!warned.has(key)) {
+      warned.add(key);
+      console.warn(`[render] colour not understood: ${key}`);
+    }
+    return null;
+  }
+}
+
+function fillAndStroke(g: Graphics, fill: GraphicsColor, line: GraphicsColor, width: number): void {
+  const f = toColor(fill);
+  const l = toColor(line);
+  if (f !== null) g.fill(f);
+  if (l !== null && width > 0) g.stroke({ color: l, width });
+}
+
+function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
+  const out = new Array<number>(pts.length);
+  for (let i = 0; i < pts.length; i++) out[i] = pts[i]! + (i % 2 === 0 ? x : y);
+  return out;
+}
+
+/**
+ * Replays an engine drawing into Pixi objects, in order: runs of vector commands share one Pixi Graphics,
+ * and each textured command (texture, tiling fill, nine-grid, triangle mesh) becomes its own object between
+ * them. A textured command whose image is not there yet draws a placeholder of its rectangle.
+ * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive.
+ */
+export function buildGraphics(
+  cmds: readonly GraphicsCommand[],
+  textures: PixiTextures,
+): { view: Container; missing: boolean } {
+  const view = new Container();
+  let g: Graphics | null = null;
+  let missing = false;
+  const vec = (): Graphics => {
+    if (g === null) g = view.addChild(new Graphics());
+    return g;
+  };
+  const add = (c: Container) => {
+    view.addChild(c);
+    g = null;
+  };
+  for (const c of cmds) {
+    switch (c.type) {
+      case "rect":
+        vec().rect(c.x, c.y, c.width, c.height);
+        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        break;
+      case "circle":
+        vec().circle(c.x, c.y, c.radius);
+        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        break;
+      case "pie": {
+        const v = vec();
+        v.moveTo(c.x, c.y)
+          .arc(c.x, c.y, c.radius, c.startAngle * DEG, c.endAngle * DEG)
+          .closePath();
+        fillAndStroke(v, c.fill, c.lineColor, c.lineWidth);
+        break;
+      }
+      case "line":
+        vec().moveTo(c.fromX, c.fromY).lineTo(c.toX, c.toY);
+        fillAndStroke(vec(), null, c.lineColor, c.lineWidth);
+        break;
+      case "lines": {
+        if (c.points.length < 4) break;
+        const v = vec();
+        const p = offsetPoints(c.x, c.y, c.points);
+        v.moveTo(p[0]!, p[1]!);
+        for (let i = 2; i + 1 < p.length; i += 2) v.lineTo(p[i]!, p[i + 1]!);
+        fillAndStroke(v, null, c.lineColor, c.lineWidth);
+        break;
+      }
+      case "poly":
+        if (c.points.length < 6) break;
+        vec().poly(offsetPoints(c.x, c.y, c.points), true);
+        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        break;
+      case "texture": {
+        const t = textures.get(c.texture);
+        const w = c.width || (t?.width ?? 0);
+        const h = c.height || (t?.height ?? 0);
+        if (t === null) {
+          missing = true;
+          drawPlaceholder(vec(), c.x, c.y, w, h);
+          break;
+        }
+        const s = new Sprite(t);
+        s.position.set(c.x, c.y);
+        s.setSize(w, h);
+        s.alpha = c.alpha;
+        add(s);
+        break;
+      }
+      case "fillTexture": {
+        const t = textures.get(c.texture);
+        if (t === null) {
+          missing = true;
+          drawPlaceholder(vec(), c.x, c.y, c.width, c.height);
+          break;
+        }
+        const ts = new TilingSprite({ texture: t, width: c.width || t.width, height: c.height || t.height });
+        ts.position.set(c.x, c.y);
+        ts.tilePosition.set(c.offsetX, c.offsetY);
+        add(ts);
+        break;
+      }
+      case "nineGrid": {
+        const t = textures.get(c.texture);
+        const grid = parseSizeGrid(c.sizeGrid);
+        if (t === null) {
+          missing = true;
+          drawPlaceholder(vec(), c.x, c.y, c.width, c.height);
+          break;
+        }
+        const n = grid
+          ? new NineSliceSprite({
+              texture: t,
+              leftWidth: grid.left,
+              topHeight: grid.top,
+              rightWidth: grid.right,
+              bottomHeight: grid.bottom,
+            })
+          : new Sprite(t);
+        n.position.set(c.x, c.y);
+        n.setSize(c.width || t.width, c.height || t.height);
+        add(n);
+        break;
+      }
+      case "triangles": {
+        const t = textures.get(c.texture);
+        if (t === null) {
+          missing = true;
+          break;
+        }
+        const geometry = new MeshGeometry({
+          positions: Float32Array.from(c.vertices),
+          uvs: Float32Array.from(c.uvs),
+          indices: Uint32Array.from(c.indices),
+        });
+        const m = new Mesh({ geometry, texture: t });
+        m.position.set(c.x, c.y);
+        m.alpha = c.alpha;
+        add(m);
+        break;
+      }
+    }
+  }
+  return { view, missing };
+}

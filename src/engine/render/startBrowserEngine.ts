@@ -1,0 +1,76 @@
+import type { ScaleMode } from "../display/StageTypes";
+import { Engine, setEngine } from "../Engine";
+import { createBrowserSys } from "../sys/browser/createBrowserSys";
+import type { Sys } from "../sys/Sys";
+import { BrowserImageApi } from "./BrowserImageApi";
+import { BrowserTextMetrics } from "./BrowserTextMetrics";
+import { exposeEngine } from "./exposeEngine";
+import { PointerBridge } from "./PointerBridge";
+import { PixiRenderer } from "./pixi/PixiRenderer";
+
+export interface BrowserEngineOptions {
+  /** element the canvas goes into (default document.body) */
+  host?: HTMLElement;
+  /** platform services (default the browser's) */
+  sys?: Sys;
+  /** design size, design pixels (default 720 x 1280) */
+  width?: number;
+  height?: number;
+  /** default "fixedwidth" */
+  scaleMode?: ScaleMode;
+  /** colour behind the stage (default black) */
+  background?: string | number;
+}
+
+/** What a started browser engine is made of. */
+export interface BrowserEngine {
+  engine: Engine;
+  renderer: PixiRenderer;
+  pointer: PointerBridge;
+}
+
+/**
+ * Starts the engine in a browser page: canvas text metrics, the image decoder of the loader, the Pixi back
+ * end in the render phase, pointer input from the canvas, the window size fed to the stage, page focus and
+ * visibility, and frames from requestAnimationFrame. Also exposes the engine and its node tree to the page.
+ */
+export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
+  const sys = opts.sys ?? createBrowserSys();
+  const engine = new Engine({ sys, width: opts.width, height: opts.height });
+  setEngine(engine);
+  // Layout must measure as the browser draws, before any text is laid out.
+  engine.display.textMetrics = new BrowserTextMetrics();
+
+  const images = new BrowserImageApi();
+  const cache = engine.loader;
+  cache.images = images;
+  const renderer = await PixiRenderer.create({
+    host: opts.host,
+    background: opts.background,
+    resources: {
+      getRes: (key) => cache.getRes(key),
+      load: (key) => cache.load(key, null, null, "image"),
+    },
+  });
+  images.onDestroy = (res) => renderer.textures.release(res);
+  engine.renderer = renderer;
+
+  const stage = engine.stage;
+  stage.scaleMode = opts.scaleMode ?? "fixedwidth";
+  const fitWindow = () => stage.setScreenSize(window.innerWidth, window.innerHeight);
+  fitWindow();
+  window.addEventListener("resize", fitWindow);
+  window.addEventListener("blur", () => stage.setFocused(false));
+  window.addEventListener("focus", () => stage.setFocused(true));
+  const page = sys.page;
+  const onVisibility = page.onVisibilityChange;
+  page.onVisibilityChange = (visible) => {
+    onVisibility?.(visible);
+    stage.setVisibility(visible);
+  };
+
+  const pointer = new PointerBridge(renderer.canvas, stage);
+  exposeEngine(engine);
+  engine.start();
+  return { engine, renderer, pointer };
+}

@@ -1,0 +1,198 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
+import { decodePng, pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
+
+const OUT = "test-results";
+
+let sandbox: Sandbox;
+let browser: OpenBrowser;
+let page: Page;
+const pageErrors: string[] = [];
+
+type Rgb = [number, number, number];
+
+function near(actual: readonly number[], expected: Rgb, tolerance = 24): boolean {
+  return expected.every((v, i) => Math.abs(actual[i]! - v) <= tolerance);
+}
+
+function hex(c: string): Rgb {
+  const n = Number.parseInt(c.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** A screenshot of one page rectangle (window pixels), decoded. */
+async function clip(rect: { x: number; y: number; width: number; height: number }, save?: string): Promise<RgbaImage> {
+  const png = await page.screenshot({
+    clip: {
+      x: Math.floor(rect.x),
+      y: Math.floor(rect.y),
+      width: Math.ceil(rect.width),
+      height: Math.ceil(rect.height),
+    },
+  });
+  if (save) writeFileSync(`${OUT}/${save}`, png);
+  return decodePng(png);
+}
+
+/** The page colour of a point given in a node's local design pixels. */
+async function colourIn(node: TreeNode, lx: number, ly: number): Promise<number[]> {
+  const img = await clip({ x: node.screen.x + lx, y: node.screen.y + ly, width: 1, height: 1 });
+  return pixelAt(img, 0, 0);
+}
+
+beforeAll(async () => {
+  mkdirSync(OUT, { recursive: true });
+  sandbox = await startSandbox({ httpPort: 0, wsPort: 0 });
+  browser = await openBrowser();
+  page = await browser.newPage();
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  await page.goto(`${sandbox.httpUrl}/engine-test.html`);
+  await waitForNode(page, "status");
+  // the data-url image decodes asynchronously; wait until it is drawn instead of its placeholder
+  await page.waitForFunction(() => {
+    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
+    return (e?.renderer?.textures?.version ?? 0) > 0;
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+describe("engine test scene in Chromium", () => {
+  it("runs Pixi on WebGL and mirrors the node tree the page exposes", async () => {
+    const backEnd = await page.evaluate(() => {
+      const e = (globalThis as { __engine?: { renderer?: { renderer?: { name?: string } } } }).__engine;
+      return e?.renderer?.renderer?.name;
+    });
+    expect(backEnd).toBe("webgl");
+
+    const tree = await readTree(page);
+    expect(tree).toMatchObject({ name: "stage", type: "Stage", width: 720, height: 1280 });
+    expect(findNode(tree, "missingImage")).toMatchObject({ type: "Sprite", width: 200, height: 120 });
+    expect(findNode(tree, "shapes")).toMatchObject({ width: 640, height: 180 });
+    const hello = findNode(tree, "hello")!;
+    expect(hello).toMatchObject({ type: "Text", text: "Hello 修仙 123", height: 48 });
+    // measured by canvas: 14 characters of a 48 px font, two of them full width
+    expect(hello.width).toBeGreaterThan(200);
+    expect(hello.width).toBeLessThan(500);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("draws a screen that is not blank, with the text standing out from the background", async () => {
+    const full = await page.screenshot({ path: `${OUT}/engine-test.png` });
+    const all = pixelStats(decodePng(full));
+    expect(all.distinctColors).toBeGreaterThan(50);
+
+    const tree = await readTree(page);
+    const hello = findNode(tree, "hello")!;
+    const text = pixelStats(await clip(hello.screen, "engine-test-text.png"));
+    // an empty stretch of stage of the same size, between the shapes and the button
+    const empty = pixelStats(await clip({ ...hello.screen, y: 600 }));
+    expect(empty.lumaVariance).toBeLessThan(1);
+    expect(text.lumaVariance).toBeGreaterThan(empty.lumaVariance + 500);
+    expect(text.distinctColors).toBeGreaterThan(10);
+  });
+
+  it("draws Chinese glyphs, not the boxes of a missing font", async () => {
+    const tree = await readTree(page);
+    const a = await clip(findNode(tree, "glyph0")!.screen, "glyph-xiu.png");
+    const b = await clip(findNode(tree, "glyph1")!.screen, "glyph-xian.png");
+    expect(pixelStats(a).lumaVariance).toBeGreaterThan(500);
+    expect(a.width * a.height).toBe(b.width * b.height);
+    let differing = 0;
+    for (let i = 0; i < a.data.length; i += 4) if (Math.abs(a.data[i]! - b.data[i]!) > 64) differing++;
+    expect(differing).toBeGreaterThan((a.width * a.height) / 20);
+  });
+
+  it("draws a missing image as a grey placeholder of the node's size", async () => {
+    const node = findNode(await readTree(page), "missingImage")!;
+    expect(near(await colourIn(node, 100, 60), [0xd9, 0xd9, 0xd9], 8)).toBe(true);
+    const edge = await colourIn(node, 0, 60);
+    expect(edge[0]).toBeLessThan(0xd9 - 40);
+    // just outside: the background
+    expect(near(await colourIn(node, 100, -4), hex("#1e2430"), 8)).toBe(true);
+  });
+
+  it("draws the graphics commands: a filled rect, a circle and a pie with its gap", async () => {
+    const shapes = findNode(await readTree(page), "shapes")!;
+    expect(near(await colourIn(shapes, 100, 90), hex("#3b7dff"))).toBe(true);
+    expect(near(await colourIn(shapes, 330, 90), hex("#3fcf6e"))).toBe(true);
+    // pie from 0 to 270 degrees clockwise: the lower right quarter is filled, the upper right is the gap
+    expect(near(await colourIn(shapes, 540 + 30, 90 + 30), hex("#ff6a3d"))).toBe(true);
+    expect(near(await colourIn(shapes, 540 + 30, 90 - 30), hex("#1e2430"))).toBe(true);
+  });
+
+  it("draws a loaded image stretched, and as a nine-grid keeping its borders", async () => {
+    const tree = await readTree(page);
+    const blue: Rgb = [40, 90, 255];
+    const white: Rgb = [255, 255, 255];
+    const image = findNode(tree, "image")!;
+    expect(near(await colourIn(image, 60, 60), blue)).toBe(true);
+    // stretched 10 times: the 4 px frame is 40 px wide
+    expect(near(await colourIn(image, 20, 60), white)).toBe(true);
+    const grid = findNode(tree, "nineGrid")!;
+    expect(near(await colourIn(grid, 100, 50), blue)).toBe(true);
+    expect(near(await colourIn(grid, 1, 50), white)).toBe(true);
+    // the borders keep their 4 px: 40 px in is well inside the stretched centre (a plain stretch is still
+    // blending its wide frame there)
+    expect(near(await colourIn(grid, 40, 50), blue)).toBe(true);
+    expect(near(await colourIn(grid, 160, 50), blue)).toBe(true);
+  });
+
+  it("applies a colour matrix with its offset on the 0-255 scale", async () => {
+    const tinted = findNode(await readTree(page), "tinted")!;
+    expect(near(await colourIn(tinted, 50, 50), [0, 150, 0], 12)).toBe(true);
+  });
+
+  it("delivers a pointer click on a node to the engine", async () => {
+    const before = await readTree(page);
+    const button = findNode(before, "button")!;
+    expect(findNode(before, "status")!.text).toBe("Clicked 0");
+
+    // off the button: nothing happens
+    await page.mouse.click(button.screen.x + button.screen.width / 2, button.screen.y - 40);
+    await page.mouse.click(button.screen.x + button.screen.width / 2, button.screen.y + button.screen.height / 2);
+    await page.waitForFunction(() => {
+      const g = globalThis as { __engineTree?: () => unknown };
+      return JSON.stringify(g.__engineTree?.()).includes("Clicked 1");
+    });
+    expect(findNode(await readTree(page), "status")!.text).toBe("Clicked 1");
+  });
+
+  it("destroys the Pixi side of nodes that are destroyed or leave the stage", async () => {
+    const counts = await page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      type AnyNode = {
+        addChild(n: AnyNode): AnyNode;
+        destroy(): void;
+        removeSelf(): void;
+        size(w: number, h: number): void;
+      };
+      const e = (globalThis as unknown as { __engine: { stage: AnyNode; renderer: { viewCount: number } } }).__engine;
+      const SpriteClass = Object.getPrototypeOf(e.stage.constructor) as new () => AnyNode;
+      const start = e.renderer.viewCount;
+      const made: AnyNode[] = [];
+      for (let i = 0; i < 50; i++) {
+        const s = e.stage.addChild(new SpriteClass());
+        s.size(10, 10);
+        s.addChild(new SpriteClass());
+        made.push(s);
+      }
+      await frame();
+      const withNodes = e.renderer.viewCount;
+      for (const s of made.slice(0, 25)) s.destroy();
+      for (const s of made.slice(25)) s.removeSelf();
+      await frame();
+      return { start, withNodes, after: e.renderer.viewCount };
+    });
+    expect(counts.withNodes).toBe(counts.start + 100);
+    expect(counts.after).toBe(counts.start);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Page } from "playwright-core";
+import type { TreeNode } from "../../../src/engine/render/dumpTree";
+
+export type { TreeNode };
+
+/** The running client's node tree, read from the page. */
+export async function readTree(page: Page): Promise<TreeNode> {
+  return page.evaluate(() => {
+    const tree = (globalThis as { __engineTree?: () => unknown }).__engineTree;
+    if (typeof tree !== "function") throw new Error("the page exposes no __engineTree");
+    return tree() as TreeNode;
+  });
+}
+
+/** The first node (depth first) with that name, or undefined. */
+export function findNode(tree: TreeNode, name: string): TreeNode | undefined {
+  if (tree.name === name) return tree;
+  for (const c of tree.children) {
+    const hit = findNode(c, name);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+/** Waits until the page's tree holds a node of that name and the renderer has drawn `frames` frames. */
+export async function waitForNode(page: Page, name: string, frames = 3): Promise<TreeNode> {
+  await page.waitForFunction(
+    ([n, f]) => {
+      const g = globalThis as {
+        __engineTree?: () => { name: string; children: unknown[] };
+        __engine?: { renderer?: { frame?: number } | null };
+      };
+      if (typeof g.__engineTree !== "function") return false;
+      if ((g.__engine?.renderer?.frame ?? 0) < f) return false;
+      // A loop, not a named helper: the test transpiler would wrap a named function in a helper the page lacks.
+      const stack = [g.__engineTree()];
+      while (stack.length > 0) {
+        const t = stack.pop()!;
+        if (t.name === n) return true;
+        stack.push(...(t.children as { name: string; children: unknown[] }[]));
+      }
+      return false;
+    },
+    [name, frames] as const,
+    { timeout: 30_000 },
+  );
+  return findNode(await readTree(page), name)!;
+}
