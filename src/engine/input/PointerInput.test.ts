@@ -53,6 +53,9 @@ describe("hit testing", () => {
     inner.on(NodeEvents.CLICK, null, () => {});
     expect(stage.input.hit(10, 10)).toBe(inner);
     expect(stage.input.hit(100, 100)).toBe(outer);
+    outer.mouseEnabled = false; // switched off explicitly: its subtree is out, listeners or not
+    inner.on(NodeEvents.MOUSE_DOWN, null, () => {});
+    expect(stage.input.hit(10, 10)).toBe(stage);
   });
 
   it("goes through the full transform: pivot, scale, rotation and mirroring", () => {
