@@ -151,6 +151,25 @@ describe("engine test scene in Chromium", () => {
     expect(near(await colourIn(tinted, 50, 50), [0, 150, 0], 12)).toBe(true);
   });
 
+  it("clips by a mask sprite, adds with the add blend and glows around a glow filter", async () => {
+    const tree = await readTree(page);
+    const masked = findNode(tree, "masked")!;
+    expect(near(await colourIn(masked, 50, 50), [255, 0, 0])).toBe(true);
+    expect(near(await colourIn(masked, 5, 5), hex("#1e2430"), 8)).toBe(true);
+
+    const under = findNode(tree, "addUnder")!;
+    expect(near(await colourIn(under, 25, 50), [255, 0, 0])).toBe(true);
+    expect(near(await colourIn(under, 75, 50), [255, 0, 255])).toBe(true);
+    // past the red square the blue adds onto the background
+    const [r, g] = hex("#1e2430");
+    expect(near(await colourIn(under, 125, 50), [r, g, 255])).toBe(true);
+
+    const glowing = findNode(tree, "glowing")!;
+    const halo = await colourIn(glowing, -3, 30);
+    expect(near(halo, hex("#1e2430"), 8)).toBe(false);
+    expect(halo[0]!).toBeGreaterThan(halo[2]!);
+  });
+
   it("delivers a pointer click on a node to the engine", async () => {
     const before = await readTree(page);
     const button = findNode(before, "button")!;
@@ -194,5 +213,33 @@ describe("engine test scene in Chromium", () => {
     });
     expect(counts.withNodes).toBe(counts.start + 100);
     expect(counts.after).toBe(counts.start);
+  });
+});
+
+describe("engine test scene in a narrow window", () => {
+  it("keeps the design width, scales the stage to the window and maps pointers back to stage pixels", async () => {
+    const narrow = await browser.newPage();
+    try {
+      await narrow.setViewportSize({ width: 360, height: 700 });
+      await narrow.goto(`${sandbox.httpUrl}/engine-test.html`);
+      await waitForNode(narrow, "status");
+      const tree = await readTree(narrow);
+      // fixed width: 720 design pixels across 360 window pixels, so the stage is 1400 high
+      expect(tree).toMatchObject({ width: 720, height: 1400 });
+      const canvas = await narrow.evaluate(() => {
+        const c = document.querySelector("canvas")!;
+        return { width: c.clientWidth, height: c.clientHeight };
+      });
+      expect(canvas).toEqual({ width: 360, height: 700 });
+      const button = findNode(tree, "button")!;
+      expect(button.screen).toEqual({ x: 110, y: 350, width: 140, height: 48 });
+      await narrow.mouse.click(button.screen.x + 70, button.screen.y + 24);
+      await narrow.waitForFunction(() => {
+        const g = globalThis as { __engineTree?: () => unknown };
+        return JSON.stringify(g.__engineTree?.()).includes("Clicked 1");
+      });
+    } finally {
+      await narrow.close();
+    }
   });
 });

@@ -75,6 +75,31 @@ async function main(): Promise<void> {
   tinted.graphics.drawRect(0, 0, 100, 100, "#000000");
   tinted.filters = [{ type: "colorMatrix", matrix: GREEN_OFFSET }];
 
+  // A red square clipped by a circle mask, a blue square added onto a red one, a white square that glows.
+  const masked = stage.addChild(new Sprite());
+  masked.name = "masked";
+  masked.pos(580, 960).size(100, 100);
+  masked.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+  const circle = new Sprite();
+  circle.graphics.drawCircle(50, 50, 50, "#ffffff");
+  masked.mask = circle;
+
+  const under = stage.addChild(new Sprite());
+  under.name = "addUnder";
+  under.pos(400, 1120).size(100, 100);
+  under.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+  const over = under.addChild(new Sprite());
+  over.name = "addOver";
+  over.pos(50, 0).size(100, 100);
+  over.graphics.drawRect(0, 0, 100, 100, "#0000ff");
+  over.blendMode = "add";
+
+  const glowing = stage.addChild(new Sprite());
+  glowing.name = "glowing";
+  glowing.pos(600, 1140).size(60, 60);
+  glowing.graphics.drawRect(0, 0, 60, 60, "#ffffff");
+  glowing.filters = [{ type: "glow", color: "#ffdc00", blur: 10, offX: 0, offY: 0 }];
+
   // Two different characters: real glyphs differ, the boxes of a missing font would not.
   ["修", "仙"].forEach((ch, i) => {
     const glyph = stage.addChild(new Text());
