@@ -53,6 +53,7 @@ export class NodeView {
   private gfxVersion = -1;
   private gfxWaiting = false;
   private text: PixiText | null = null;
+  private textSig = "";
   private textClip: Graphics | null = null;
   private clip: Graphics | null = null;
   /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
@@ -212,22 +213,34 @@ export class NodeView {
       return;
     }
     const stroke = n.drawnStroke;
-    const style: TextStyleOptions = {
-      fontFamily: n.font,
-      fontSize: n.fontSize,
-      fontWeight: n.bold ? "bold" : "normal",
-      fontStyle: n.italic ? "italic" : "normal",
-      fill: n.color,
-      align: n.align,
-      lineHeight: n.fontSize + n.leading,
-      // The engine has already broken the lines where its metrics said; Pixi must not break them again.
-      wordWrap: false,
-      stroke: stroke > 0 ? { color: n.strokeColor, width: stroke, join: "round" } : undefined,
-    };
-    const t = this.text ?? new PixiText({ text: "", style });
-    if (this.text !== null) t.style = style;
-    t.text = lines.join("\n");
-    t.resolution = ctx.textResolution;
+    const text = lines.join("\n");
+    // Setting a style or text makes Pixi measure and rasterise again: only do it when they changed, not
+    // when the node merely moved.
+    const sig = [text, n.font, n.fontSize, n.bold, n.italic, n.color, n.align, n.leading, stroke, n.strokeColor].join(
+      "|",
+    );
+    let t = this.text;
+    if (t === null || sig !== this.textSig) {
+      const style: TextStyleOptions = {
+        fontFamily: n.font,
+        fontSize: n.fontSize,
+        fontWeight: n.bold ? "bold" : "normal",
+        fontStyle: n.italic ? "italic" : "normal",
+        fill: n.color,
+        align: n.align,
+        lineHeight: n.fontSize + n.leading,
+        // The engine has already broken the lines where its metrics said; Pixi must not break them again.
+        wordWrap: false,
+        stroke: stroke > 0 ? { color: n.strokeColor, width: stroke, join: "round" } : undefined,
+      };
+      if (t === null) t = new PixiText({ text, style });
+      else {
+        t.style = style;
+        t.text = text;
+      }
+      this.textSig = sig;
+    }
+    if (t.resolution !== ctx.textResolution) t.resolution = ctx.textResolution;
     this.text = t;
     const w = n.width;
     const h = n.height;
