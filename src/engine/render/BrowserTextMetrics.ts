@@ -1,8 +1,19 @@
 import type { FontSpec, TextMetrics } from "../display/TextMetrics";
 
-/** CSS font shorthand of a font spec, as canvas 2D and Pixi's text both read it. */
+const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
+
+/**
+ * CSS font shorthand of a font spec, with each family quoted as Pixi quotes it when it draws (an unquoted
+ * name such as "3D Hei" would make the whole shorthand invalid, and canvas would silently keep its old font).
+ */
 export function cssFont(font: FontSpec): string {
-  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${font.size}px ${font.family}`;
+  const families = font.family
+    .split(",")
+    .map((f) => f.trim())
+    .filter((f) => f !== "")
+    .map((f) => (GENERIC.has(f) || /^["']/.test(f) ? f : `"${f}"`))
+    .join(",");
+  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${font.size}px ${families || "sans-serif"}`;
 }
 
 /**
