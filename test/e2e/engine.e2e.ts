@@ -170,6 +170,34 @@ describe("engine test scene in Chromium", () => {
     expect(halo[0]!).toBeGreaterThan(halo[2]!);
   });
 
+  it("clips at once by a mask given to a node that is already drawn", async () => {
+    await page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      type AnyNode = {
+        name: string;
+        mask: AnyNode | null;
+        graphics: { drawRect(...a: unknown[]): void; drawCircle(...a: unknown[]): void };
+        addChild(n: AnyNode): AnyNode;
+        pos(x: number, y: number): AnyNode;
+        size(w: number, h: number): AnyNode;
+      };
+      const e = (globalThis as unknown as { __engine: { stage: AnyNode } }).__engine;
+      const SpriteClass = Object.getPrototypeOf(e.stage.constructor) as new () => AnyNode;
+      const late = e.stage.addChild(new SpriteClass());
+      late.name = "lateMask";
+      late.pos(580, 800).size(100, 100);
+      late.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+      await frame();
+      const circle = new SpriteClass();
+      circle.graphics.drawCircle(50, 50, 50, "#ffffff");
+      late.mask = circle;
+      await frame();
+    });
+    const late = findNode(await readTree(page), "lateMask")!;
+    expect(near(await colourIn(late, 50, 50), [255, 0, 0])).toBe(true);
+    expect(near(await colourIn(late, 5, 5), hex("#1e2430"), 8)).toBe(true);
+  });
+
   it("delivers a pointer click on a node to the engine", async () => {
     const before = await readTree(page);
     const button = findNode(before, "button")!;

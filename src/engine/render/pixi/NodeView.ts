@@ -124,6 +124,7 @@ export class NodeView {
     this.maskView?.destroy();
     this.maskView = v;
     this.root.mask = v?.root ?? this.clip;
+    this.arrange();
   }
 
   private arrange(): void {
