@@ -49,25 +49,19 @@ function encipher(v: Uint32Array, k: Uint32Array): void {
   let y: number;
   let sum = 0;
   let q = 6 + ((52 / (n + 1)) | 0);
-  const k0 = k[0];
-  const k1 = k[1];
-  const k2 = k[2];
-  const k3 = k[3];
   while (q-- > 0) {
     sum = (sum + DELTA) | 0;
     const e = (sum >>> 2) & 3;
     let p = 0;
     for (; p < n; p++) {
       y = v[p + 1];
-      const ki = (p & 3) ^ e;
-      const kw = ki === 0 ? k0 : ki === 1 ? k1 : ki === 2 ? k2 : k3;
+      const kw = k[(p & 3) ^ e];
       const mx = (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (kw ^ z));
       z = (v[p] + mx) >>> 0;
       v[p] = z;
     }
     y = v[0];
-    const ki = (p & 3) ^ e;
-    const kw = ki === 0 ? k0 : ki === 1 ? k1 : ki === 2 ? k2 : k3;
+    const kw = k[(p & 3) ^ e];
     const mx = (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (kw ^ z));
     z = (v[n] + mx) >>> 0;
     v[n] = z;
@@ -81,23 +75,18 @@ function decipher(v: Uint32Array, k: Uint32Array): void {
   let y = v[0];
   const q = 6 + ((52 / (n + 1)) | 0);
   let sum = Math.imul(q, DELTA);
-  const k0 = k[0];
-  const k1 = k[1];
-  const k2 = k[2];
-  const k3 = k[3];
   while (sum !== 0) {
     const e = (sum >>> 2) & 3;
     let p = n;
     for (; p > 0; p--) {
       z = v[p - 1];
-      const ki = (p & 3) ^ e;
-      const kw = ki === 0 ? k0 : ki === 1 ? k1 : ki === 2 ? k2 : k3;
+      const kw = k[(p & 3) ^ e];
       const mx = (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (kw ^ z));
       y = (v[p] - mx) >>> 0;
       v[p] = y;
     }
     z = v[n];
-    const kw = e === 0 ? k0 : e === 1 ? k1 : e === 2 ? k2 : k3;
+    const kw = k[e];
     const mx = (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (kw ^ z));
     y = (v[0] - mx) >>> 0;
     v[0] = y;

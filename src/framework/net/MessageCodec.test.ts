@@ -77,6 +77,22 @@ describe("MessageCodec sending", () => {
     expect(msg).toEqual({ head: { protoType: 2002, len: expect.any(Number), pid: 0, ver, state: 0 }, body });
   });
 
+  it("hands out frames that later encodes do not overwrite", () => {
+    const { codec } = setup();
+    const a = codec.encodeBytes({ protoType: 1, body: { a: "first" } });
+    const copy = a.slice();
+    codec.encodeBytes({ protoType: 2, body: { b: "second, and longer" } });
+    expect(a).toEqual(copy);
+  });
+
+  it.each([1, 5])("round-trips a body far larger than the kept buffers in version %i", (ver) => {
+    const { codec, queued, feed } = setup();
+    const body = { rows: Array.from({ length: 20000 }, (_, i) => ({ id: i, name: "行" + (i % 97) })) };
+    feed(codec.encodeBytes({ protoType: 3001, body, ver }));
+    feed(codec.encodeBytes({ protoType: 3002, body: { small: 1 }, ver }));
+    expect(queued.map((q) => q.param.body)).toEqual([body, { small: 1 }]);
+  });
+
   it("prints SEND and RECEIVE lines under Net without secrets", () => {
     const { codec, conn, logger, logs, feed } = setup();
     logger.init(LogType.Net);

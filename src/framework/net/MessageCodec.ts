@@ -1,8 +1,9 @@
 import { ByteBuffer } from "../../engine/utils/ByteBuffer";
-import { deflate, inflate } from "../../engine/utils/Zlib";
+import { deflate } from "../../engine/utils/Zlib";
 import { type FrameworkLogger, Logger } from "../core/FrameworkLogger";
 import { LogType } from "../core/LogType";
 import type { XxteaUtils } from "../crypto/XxteaUtils";
+import { inflateScratch } from "./inflateScratch";
 import type { MessageSink, MsgHead, NetMessage, OutMessage } from "./MessageTypes";
 import type { ReceiveBuffer } from "./ReceiveBuffer";
 import { SocketConst } from "./SocketConst";
@@ -28,6 +29,46 @@ function readHead(view: DataView, at: number): MsgHead {
     ver: view.getInt8(at + 10),
     state: view.getInt32(at + 11),
   };
+}
+
+// Kept buffer for UTF-8 output (at most 3 bytes per UTF-16 unit, after room for a head); bounded so one huge
+// message does not pin its size for the whole run.
+const SCRATCH_KEEP = 256 * 1024;
+let scratch = new Uint8Array(4096);
+let scratchBody = scratch.subarray(HEAD);
+
+/**
+ * `text` in UTF-8 behind 15 bytes of head room, as a view into a kept buffer (valid until the next call): saves
+ * TextEncoder.encode's allocation, which costs more than the copy out of it.
+ */
+function encodeBehindHead(text: string): Uint8Array {
+  const need = HEAD + text.length * 3;
+  if (need > scratch.length) {
+    const buf = new Uint8Array(need);
+    if (need > SCRATCH_KEEP) return buf.subarray(0, HEAD + utf8Encoder.encodeInto(text, buf.subarray(HEAD)).written);
+    scratch = buf;
+    scratchBody = buf.subarray(HEAD);
+  }
+  return scratch.subarray(0, HEAD + utf8Encoder.encodeInto(text, scratchBody).written);
+}
+
+/** Writes the head big-endian by hand (pid and state are 0 in what the client sends). */
+function writeHead(frame: Uint8Array, protoType: number, len: number, ver: number): void {
+  frame[0] = (protoType >> 8) & 0xff;
+  frame[1] = protoType & 0xff;
+  frame[2] = (len >>> 24) & 0xff;
+  frame[3] = (len >>> 16) & 0xff;
+  frame[4] = (len >>> 8) & 0xff;
+  frame[5] = len & 0xff;
+  frame[6] = 0;
+  frame[7] = 0;
+  frame[8] = 0;
+  frame[9] = 0;
+  frame[10] = ver & 0xff;
+  frame[11] = 0;
+  frame[12] = 0;
+  frame[13] = 0;
+  frame[14] = 0;
 }
 
 const headText = (h: MsgHead) => `[type=${h.protoType}, ver=${h.ver}, state=${h.state}]`;
@@ -130,7 +171,7 @@ export class MessageCodec {
 
   /** Parses a body by its version (5 deflated, 6 enciphered, anything else plain); throws when it does not decode. */
   decodeBody(ver: number, bytes: Uint8Array): unknown {
-    if (ver === SocketConst.FLATER) return JSON.parse(utf8Decoder.decode(inflate(bytes)));
+    if (ver === SocketConst.FLATER) return JSON.parse(utf8Decoder.decode(inflateScratch(bytes)));
     if (ver === SocketConst.XXTE) {
       if (bytes.length === 0) return null;
       if (this.xxteaKey === null) throw new Error("enciphered body before the connection key was set");
@@ -148,31 +189,26 @@ export class MessageCodec {
   encodeBytes(msg: OutMessage): Uint8Array {
     const ver = msg.ver ?? SocketConst.NORMAL;
     const text = JSON.stringify(msg.body ?? {});
-    const body =
-      ver === SocketConst.FLATER
-        ? this.encodeFLATER(text)
-        : ver === SocketConst.XXTE
-          ? this.encodeXXTEA(text)
-          : this.encodeNormal(text);
-    const frame = new Uint8Array(HEAD + body.length);
-    const view = new DataView(frame.buffer);
-    view.setInt16(0, msg.protoType);
-    view.setInt32(2, body.length);
-    view.setInt32(6, 0);
-    view.setInt8(10, ver);
-    view.setInt32(11, 0);
-    frame.set(body, HEAD);
+    let frame: Uint8Array;
+    if (ver === SocketConst.FLATER || ver === SocketConst.XXTE) {
+      const body = ver === SocketConst.FLATER ? this.encodeFLATER(text) : this.encodeXXTEA(text);
+      frame = new Uint8Array(HEAD + body.length);
+      frame.set(body, HEAD);
+    } else {
+      frame = encodeBehindHead(text).slice();
+    }
+    writeHead(frame, msg.protoType, frame.length - HEAD, ver);
     return frame;
   }
 
   /** Version 1 body: the UTF-8 bytes of the JSON text. */
   encodeNormal(text: string): Uint8Array {
-    return utf8Encoder.encode(text);
+    return encodeBehindHead(text).slice(HEAD);
   }
 
   /** Version 5 body: the UTF-8 JSON text deflated in the zlib format. */
   encodeFLATER(text: string): Uint8Array {
-    return deflate(utf8Encoder.encode(text));
+    return deflate(encodeBehindHead(text).subarray(HEAD));
   }
 
   /** Version 6 body: the JSON text enciphered under the connection key; throws when no key is set. */
@@ -193,7 +229,8 @@ export class MessageCodec {
    */
   private dropUnfinished(input: ReceiveBuffer): void {
     const end = input.limit;
-    if (this.holdsWholeFrames(input, input.pos)) return;
+    // the usual case: everything unread came in the newest message, so there is nothing earlier to give up
+    if (input.nextStart(input.pos) >= end || this.holdsWholeFrames(input, input.pos)) return;
     for (let at = input.nextStart(input.pos); at < end; at = input.nextStart(at)) {
       if (!this.holdsWholeFrames(input, at)) continue;
       this.fail(`incomplete frame of ${at - input.pos} bytes dropped`, null);
