@@ -1,3 +1,4 @@
+import { getEngine } from "../../engine/Engine";
 import { type LogKind, LogType } from "./LogType";
 
 /** Where log lines go; the console by default. */
@@ -21,6 +22,14 @@ const COLOURS: Record<number, string> = {
 
 // Values of these fields never reach a log line: login tokens, connection keys, passwords, signatures.
 const SECRET_FIELDS = new Set(["token", "key", "pwd", "sign"]);
+
+function pageTime(): number {
+  try {
+    return getEngine().sys.page.now();
+  } catch {
+    return Number.NaN;
+  }
+}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
@@ -61,10 +70,14 @@ function findCaller(): string {
 export class FrameworkLogger {
   private kinds = 0;
 
-  /** @param sink console-like output; @param wallTime ms since the epoch, for the time stamp of each line */
+  /**
+   * @param sink console-like output
+   * @param wallTime ms since the epoch for the time stamp of each line (default: the engine's page clock; no stamp
+   *   while there is no engine)
+   */
   constructor(
     private readonly sink: LogSink = console,
-    private readonly wallTime: () => number = Date.now,
+    private readonly wallTime: () => number = pageTime,
   ) {}
 
   /** Enables exactly the given kinds (an OR of `LogType` flags; 0 turns all off). */
@@ -132,8 +145,13 @@ export class FrameworkLogger {
 
   private print(kind: LogKind, message: unknown, label?: string): void {
     const caller = findCaller();
+    const now = this.wallTime();
     const head =
-      `[${formatLogTime(new Date(this.wallTime()))}][${kind}]` + (caller ? `[${caller}]` : "") + ":" + (label ?? "");
+      (Number.isFinite(now) ? `[${formatLogTime(new Date(now))}]` : "") +
+      `[${kind}]` +
+      (caller ? `[${caller}]` : "") +
+      ":" +
+      (label ?? "");
     this.sink.log("%c" + head, COLOURS[kind], message);
   }
 }
