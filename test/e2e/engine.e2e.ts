@@ -12,6 +12,7 @@ let sandbox: Sandbox;
 let browser: OpenBrowser;
 let page: Page;
 const pageErrors: string[] = [];
+const consoleErrors: string[] = [];
 
 type Rgb = [number, number, number];
 
@@ -50,6 +51,9 @@ beforeAll(async () => {
   browser = await openBrowser();
   page = await browser.newPage();
   page.on("pageerror", (e) => pageErrors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
+  });
   await page.goto(`${sandbox.httpUrl}/engine-test.html`);
   await waitForNode(page, "status");
   // the data-url image decodes asynchronously; wait until it is drawn instead of its placeholder
@@ -144,6 +148,29 @@ describe("engine test scene in Chromium", () => {
     // blending its wide frame there)
     expect(near(await colourIn(grid, 40, 50), blue)).toBe(true);
     expect(near(await colourIn(grid, 160, 50), blue)).toBe(true);
+  });
+
+  it("draws an image again after the loader dropped it, never its freed texture", async () => {
+    await page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      type E = {
+        stage: { getChildByName(n: string): { texture: string } };
+        loader: { clearRes(url: string): void };
+        renderer: { textures: { version: number; releases: number } };
+      };
+      const e = (globalThis as unknown as { __engine: E }).__engine;
+      const key = e.stage.getChildByName("image").texture;
+      const loaded = e.renderer.textures.version;
+      e.loader.clearRes(key);
+      if (e.renderer.textures.releases === 0) throw new Error("the dropped image's texture was not freed");
+      await frame();
+      while (e.renderer.textures.version === loaded) await frame();
+      await frame();
+    });
+    const image = findNode(await readTree(page), "image")!;
+    expect(near(await colourIn(image, 60, 60), [40, 90, 255])).toBe(true);
+    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   it("applies a colour matrix with its offset on the 0-255 scale", async () => {

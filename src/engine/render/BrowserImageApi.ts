@@ -3,12 +3,9 @@ import type { ImageRes } from "../loader/LoaderTypes";
 
 /**
  * Decodes images for the loader with the browser's image element. Cross-origin images are asked for with
- * CORS, since WebGL refuses to upload a tainted image. `onDestroy` hears every image the cache drops (the
- * renderer frees its texture there).
+ * CORS, since WebGL refuses to upload a tainted image.
  */
 export class BrowserImageApi implements ImageApi {
-  onDestroy: ((res: ImageRes) => void) | null = null;
-
   load(url: string): Promise<ImageRes | null> {
     return new Promise((resolve) => {
       const img = new Image();
@@ -20,7 +17,6 @@ export class BrowserImageApi implements ImageApi {
   }
 
   destroy(res: ImageRes): void {
-    this.onDestroy?.(res);
     if (typeof ImageBitmap !== "undefined" && res.source instanceof ImageBitmap) res.source.close();
   }
 }

@@ -52,7 +52,12 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
       load: (key) => cache.load(key, null, null, "image"),
     },
   });
-  images.onDestroy = (res) => renderer.textures.release(res);
+  // The texture of a resource lives as long as the cache keeps it.
+  const onRemove = cache.cache.onRemove;
+  cache.cache.onRemove = (url, res) => {
+    onRemove?.(url, res);
+    if (typeof res === "object" && res !== null) renderer.textures.release(res);
+  };
   engine.renderer = renderer;
 
   const stage = engine.stage;

@@ -46,12 +46,16 @@ export class NodeView {
   private textureVersion = -1;
   private resolution = 0;
   private waiting = false;
+  /** some Pixi object of this view shows a loaded texture */
+  private holdsTexture = false;
+  private releases = -1;
 
   private content: Container | null = null;
   private contentSig = "none";
   private gfx: Container | null = null;
   private gfxVersion = -1;
   private gfxWaiting = false;
+  private gfxTextured = false;
   private text: PixiText | null = null;
   private textSig = "";
   private textClip: Graphics | null = null;
@@ -69,7 +73,8 @@ export class NodeView {
     return (
       this.node.renderVersion !== this.renderVersion ||
       ctx.textResolution !== this.resolution ||
-      (this.waiting && ctx.textures.version !== this.textureVersion)
+      (this.waiting && ctx.textures.version !== this.textureVersion) ||
+      (this.holdsTexture && ctx.textures.releases !== this.releases)
     );
   }
 
@@ -81,6 +86,9 @@ export class NodeView {
     this.textureVersion = ctx.textures.version;
     this.resolution = ctx.textResolution;
     this.waiting = false;
+    const released = this.releases !== ctx.textures.releases;
+    this.releases = ctx.textures.releases;
+    this.holdsTexture = false;
     const r = this.root;
     r.position.set(n.x, n.y);
     r.scale.set(n.scaleX, n.scaleY);
@@ -92,7 +100,7 @@ export class NodeView {
     r.filters = ctx.filters.resolve(n.filters as readonly object[] | null);
     const layers: Container[] = [];
     this.updateContent(n, ctx, layers);
-    this.updateGraphics(n, ctx, layers);
+    this.updateGraphics(n, ctx, layers, released);
     if (n instanceof EngineText) this.updateText(n, ctx, layers);
     else this.dropText();
     this.updateClip(n, layers);
@@ -152,6 +160,7 @@ export class NodeView {
       this.content = null;
       this.contentSig = sig;
     }
+    if (c.kind === "texture" || c.kind === "nineGrid") this.holdsTexture = true;
     switch (c.kind) {
       case "none":
         return;
@@ -188,7 +197,7 @@ export class NodeView {
     layers.push(this.content!);
   }
 
-  private updateGraphics(n: EngineSprite, ctx: ViewContext, layers: Container[]): void {
+  private updateGraphics(n: EngineSprite, ctx: ViewContext, layers: Container[], released: boolean): void {
     if (!n.hasGraphics) {
       this.gfx?.destroy({ children: true });
       this.gfx = null;
@@ -196,14 +205,16 @@ export class NodeView {
       return;
     }
     const g = n.graphics;
-    if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting) {
+    if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting || (released && this.gfxTextured)) {
       this.gfx?.destroy({ children: true });
       const built = buildGraphics(g.cmds, ctx.textures);
       this.gfx = built.view;
       this.gfxWaiting = built.missing;
+      this.gfxTextured = built.textured;
       this.gfxVersion = g.version;
     }
     if (this.gfxWaiting) this.waiting = true;
+    if (this.gfxTextured) this.holdsTexture = true;
     layers.push(this.gfx);
   }
 

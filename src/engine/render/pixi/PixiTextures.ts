@@ -37,6 +37,8 @@ type State = "loading" | "failed";
 export class PixiTextures {
   /** bumped each time an image becomes ready */
   version = 0;
+  /** bumped each time a texture is freed, so views showing one look again */
+  releases = 0;
   /** largest anisotropic filtering level the device allows (1 when it has none) */
   maxAnisotropy = 1;
   private readonly pending = new Map<string, State>();
@@ -63,6 +65,7 @@ export class PixiTextures {
     const t = this.made.get(res);
     if (t === undefined) return;
     this.made.delete(res);
+    this.releases++;
     // A frame shares its sheet's source: only an image texture frees the source with it.
     t.destroy(!isFrame(res));
   }

@@ -49,20 +49,23 @@ function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
  * Replays an engine drawing into Pixi objects, in order: runs of vector commands share one Pixi Graphics,
  * and each textured command (texture, tiling fill, nine-grid, triangle mesh) becomes its own object between
  * them. A textured command whose image is not there yet draws a placeholder of its rectangle.
- * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive.
+ * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive; `textured` that
+ * it holds textures, so it rebuilds when one is released.
  */
 export function buildGraphics(
   cmds: readonly GraphicsCommand[],
   textures: PixiTextures,
-): { view: Container; missing: boolean } {
+): { view: Container; missing: boolean; textured: boolean } {
   const view = new Container();
   let g: Graphics | null = null;
   let missing = false;
+  let textured = false;
   const vec = (): Graphics => {
     if (g === null) g = view.addChild(new Graphics());
     return g;
   };
   const add = (c: Container) => {
+    textured = true;
     view.addChild(c);
     g = null;
   };
@@ -172,5 +175,5 @@ export function buildGraphics(
       }
     }
   }
-  return { view, missing };
+  return { view, missing, textured };
 }
