@@ -1,0 +1,24 @@
+import { ConfigMgr } from "../../config/ConfigMgr";
+import type { TableDoc } from "../../config/ConfigMgrTypes";
+import { encodeConfigFile } from "../../config/encodeConfigFile";
+
+/** A fresh shared config store holding exactly these tables (tests). */
+export function loadTables(tables: Record<string, TableDoc>): void {
+  ConfigMgr.resetInst();
+  ConfigMgr.Inst().open(
+    encodeConfigFile(Object.entries(tables).map(([name, doc]) => ({ name, json: JSON.stringify(doc) }))),
+  );
+}
+
+/** A row table document from rows keyed by id: every field of any row becomes a column. */
+export function rowsDoc(rows: Record<string, Record<string, unknown>>): TableDoc {
+  const names = [...new Set(Object.values(rows).flatMap((r) => Object.keys(r)))];
+  const key = Object.fromEntries(names.map((n, i) => [n, i]));
+  const fields = Object.fromEntries(Object.entries(rows).map(([id, r]) => [id, names.map((n) => r[n] ?? null)]));
+  return { key, fields };
+}
+
+/** A key-value ("_init") table document. */
+export function initDoc(values: Record<string, unknown>): TableDoc {
+  return { fields: Object.fromEntries(Object.entries(values).map(([k, v]) => [k, [k, v]])) };
+}
