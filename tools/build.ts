@@ -2,6 +2,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from "no
 import { basename, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
+import { buildClientBundles } from "./sharedLibs";
 
 export interface BuildOptions {
   /** minify the bundles (default: as `release`) */
@@ -35,7 +36,8 @@ interface Entry {
 
 /**
  * Builds the web root: one IIFE bundle per page script (`sandbox/pages/<name>/main.ts`) and per client script
- * (`src/boot/entries/<name>.ts`) into js/, the pages' HTML files at the top, the sample resources (`sandbox/res/`)
+ * (`src/boot/entries/<name>.ts`) into js/ (the client scripts share the engine and framework bundles, see
+ * sharedLibs.ts), the pages' HTML files at the top, the sample resources (`sandbox/res/`)
  * into res/, then every `tools/pack*.ts` that exports `pack(resDir)` writes its part of res/. Everything is found
  * by looking, so adding a page or a packer needs no edit here.
  */
@@ -53,31 +55,33 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "js"), { recursive: true });
 
-  const entries = [...pageEntries(root), ...clientEntries(root)];
+  const pageScripts = pageEntries(root);
+  const clientScripts = clientEntries(root);
+  const entries = [...pageScripts, ...clientScripts];
   refuseDuplicates(
     entries.map((e) => e.out),
     "bundle",
   );
-  if (entries.length > 0) {
-    await esbuild.build({
-      absWorkingDir: root,
-      entryPoints: entries,
-      outdir: join(outdir, "js"),
-      bundle: true,
-      format: "iife",
-      platform: "browser",
-      target: "es2022",
-      sourcemap: true,
-      minify: opts.minify ?? release,
-      charset: "utf8",
-      logLevel: "silent",
-      define: {
-        __DEV__: String(!release),
-        __RELEASE__: String(release),
-        "process.env.NODE_ENV": JSON.stringify(release ? "production" : "development"),
-      },
-    });
-  }
+  const options: esbuild.BuildOptions = {
+    absWorkingDir: root,
+    outdir: join(outdir, "js"),
+    bundle: true,
+    format: "iife",
+    platform: "browser",
+    target: "es2022",
+    sourcemap: true,
+    minify: opts.minify ?? release,
+    charset: "utf8",
+    logLevel: "silent",
+    define: {
+      __DEV__: String(!release),
+      __RELEASE__: String(release),
+      "process.env.NODE_ENV": JSON.stringify(release ? "production" : "development"),
+    },
+  };
+  // Page scripts stand alone; client scripts are loaded in order and share the engine and `zk` through globals.
+  if (pageScripts.length > 0) await esbuild.build({ ...options, entryPoints: pageScripts });
+  await buildClientBundles(root, clientScripts, options);
 
   const pages = copyPages(root, outdir);
   const resSrc = join(root, "sandbox", "res");

@@ -1,0 +1,144 @@
+import { isAbsolute, join, relative, sep } from "node:path";
+import * as esbuild from "esbuild";
+
+/**
+ * A library bundle that the library loader runs before the later scripts. Its modules are published on the page
+ * global `LIB_REGISTRY`; a later bundle reads them there instead of bundling its own copy, so every script of
+ * the page shares one instance of each (one `Engine`, one `EventDispatcher` class).
+ */
+export interface SharedLib {
+  /** entry name: `src/boot/entries/<bundle>.ts`, written to js/<bundle>.js */
+  bundle: string;
+  /** the source folder it owns, relative to the repository */
+  folder: string;
+  /** npm packages that go into this bundle and are shared the same way */
+  packages: string[];
+}
+
+/** In load order: a lib may use the libs before it, never those after it. */
+export const SHARED_LIBS: SharedLib[] = [
+  {
+    bundle: "engine",
+    folder: "src/engine",
+    packages: ["pixi.js", "pixi-filters", "fflate", "@esotericsoftware/spine-core", "howler"],
+  },
+  { bundle: "zk", folder: "src/framework", packages: [] },
+];
+
+/** Page global holding the shared modules, keyed by repository path without extension or by package name. */
+export const LIB_REGISTRY = "__libModules";
+
+/** What later bundles took from each lib: module key to the path to import it by. */
+export type LibNeeds = Map<string, Map<string, string>>;
+
+const SOURCE_EXT = /\.(ts|tsx|mts|js|mjs)$/;
+
+function ownsPackage(lib: SharedLib, path: string): boolean {
+  return lib.packages.some((p) => path === p || path.startsWith(p + "/"));
+}
+
+/**
+ * Resolves imports of the given libs' folders and packages to shims reading `LIB_REGISTRY`, and notes in `needs`
+ * which modules were taken, so each lib's bundle registers exactly those.
+ */
+export function libShimPlugin(root: string, libs: SharedLib[], needs: LibNeeds): esbuild.Plugin {
+  const note = (lib: SharedLib, key: string, importPath: string) => {
+    let m = needs.get(lib.bundle);
+    if (m === undefined) needs.set(lib.bundle, (m = new Map()));
+    m.set(key, importPath);
+  };
+  return {
+    name: "lib-shim",
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind === "entry-point" || args.pluginData?.libShimInner === true) return undefined;
+        const pkgLib = libs.find((l) => ownsPackage(l, args.path));
+        if (pkgLib !== undefined) {
+          note(pkgLib, args.path, args.path);
+          return { path: args.path, namespace: "lib-shim", pluginData: { bundle: pkgLib.bundle } };
+        }
+        if (!args.path.startsWith(".") && !isAbsolute(args.path)) return undefined;
+        const res = await b.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: { libShimInner: true },
+        });
+        if (res.errors.length > 0 || res.path === "") return undefined;
+        const rel = relative(root, res.path).split(sep).join("/");
+        const lib = libs.find((l) => rel.startsWith(l.folder + "/"));
+        if (lib === undefined) return undefined;
+        const key = rel.replace(SOURCE_EXT, "");
+        note(lib, key, res.path);
+        return { path: key, namespace: "lib-shim", pluginData: { bundle: lib.bundle } };
+      });
+      b.onLoad({ filter: /.*/, namespace: "lib-shim" }, (args) => {
+        const key = JSON.stringify(args.path);
+        const bundle = (args.pluginData as { bundle: string }).bundle;
+        const missing = JSON.stringify(`${args.path} is not loaded: js/${bundle}.js must run before this script`);
+        return {
+          contents:
+            `var r = globalThis.${LIB_REGISTRY};\n` +
+            `var m = r && r[${key}];\n` +
+            `if (!m) throw new Error(${missing});\n` +
+            "module.exports = m;\n",
+          loader: "js",
+        };
+      });
+    },
+  };
+}
+
+/** The entry module of a lib bundle: its own entry file, then the registration of every module later bundles take. */
+export function libEntrySource(entryFile: string, taken: Map<string, string>): string {
+  const lines = [`import ${JSON.stringify(entryFile)};`];
+  const keys = [...taken.keys()].sort();
+  keys.forEach((key, i) => {
+    lines.push(`import * as m${i} from ${JSON.stringify(taken.get(key))};`);
+  });
+  lines.push(`const r = ((globalThis as any).${LIB_REGISTRY} ??= {});`);
+  // the first load wins: a lib run twice must not split the page into two sets of instances
+  keys.forEach((key, i) => {
+    lines.push(`if (!(${JSON.stringify(key)} in r)) r[${JSON.stringify(key)}] = m${i};`);
+  });
+  return lines.join("\n") + "\n";
+}
+
+/** One client script: its source file and its bundle name. */
+export interface ClientEntry {
+  in: string;
+  out: string;
+}
+
+/**
+ * Builds the client scripts: first every script that is not a lib, with the libs shimmed; then the libs from
+ * the last to the first, each shimming the libs before it and registering what the bundles after it took.
+ */
+export async function buildClientBundles(
+  root: string,
+  entries: ClientEntry[],
+  options: esbuild.BuildOptions,
+): Promise<void> {
+  const libs = SHARED_LIBS.filter((l) => entries.some((e) => e.out === l.bundle));
+  const others = entries.filter((e) => !libs.some((l) => l.bundle === e.out));
+  const needs: LibNeeds = new Map();
+  if (others.length > 0) {
+    await esbuild.build({ ...options, entryPoints: others, plugins: [libShimPlugin(root, libs, needs)] });
+  }
+  for (let i = libs.length - 1; i >= 0; i--) {
+    const lib = libs[i]!;
+    const entry = entries.find((e) => e.out === lib.bundle)!;
+    const { outdir, ...rest } = options;
+    await esbuild.build({
+      ...rest,
+      outfile: join(String(outdir), `${lib.bundle}.js`),
+      stdin: {
+        contents: libEntrySource(entry.in, needs.get(lib.bundle) ?? new Map()),
+        resolveDir: root,
+        sourcefile: `${lib.bundle}.lib.ts`,
+        loader: "ts",
+      },
+      plugins: [libShimPlugin(root, libs.slice(0, i), needs)],
+    });
+  }
+}
