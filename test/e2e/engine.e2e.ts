@@ -1,60 +1,20 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
-import { decodePng, pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
+import { decodePng, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { clipImage, colourIn as colourOf, hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
-const OUT = "test-results";
-
-let sandbox: Sandbox;
-let browser: OpenBrowser;
+let client: ClientPage;
 let page: Page;
-const pageErrors: string[] = [];
-const consoleErrors: string[] = [];
 
-type Rgb = [number, number, number];
-
-function near(actual: readonly number[], expected: Rgb, tolerance = 24): boolean {
-  return expected.every((v, i) => Math.abs(actual[i]! - v) <= tolerance);
-}
-
-function hex(c: string): Rgb {
-  const n = Number.parseInt(c.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** A screenshot of one page rectangle (window pixels), decoded. */
-async function clip(rect: { x: number; y: number; width: number; height: number }, save?: string): Promise<RgbaImage> {
-  const png = await page.screenshot({
-    clip: {
-      x: Math.floor(rect.x),
-      y: Math.floor(rect.y),
-      width: Math.ceil(rect.width),
-      height: Math.ceil(rect.height),
-    },
-  });
-  if (save) writeFileSync(`${OUT}/${save}`, png);
-  return decodePng(png);
-}
-
-/** The page colour of a point given in a node's local design pixels. */
-async function colourIn(node: TreeNode, lx: number, ly: number): Promise<number[]> {
-  const img = await clip({ x: node.screen.x + lx, y: node.screen.y + ly, width: 1, height: 1 });
-  return pixelAt(img, 0, 0);
-}
+const clip = (rect: { x: number; y: number; width: number; height: number }, save?: string): Promise<RgbaImage> =>
+  clipImage(page, rect, save);
+const colourIn = (node: TreeNode, lx: number, ly: number) => colourOf(page, node, lx, ly);
 
 beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  sandbox = await startSandbox({ httpPort: 0, wsPort: 0 });
-  browser = await openBrowser();
-  page = await browser.newPage();
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
-  });
-  await page.goto(`${sandbox.httpUrl}/engine-test.html`);
+  client = await openClientPage("engine-test.html");
+  page = client.page;
   await waitForNode(page, "status");
   // the data-url image decodes asynchronously; wait until it is drawn instead of its placeholder
   await page.waitForFunction(() => {
@@ -65,8 +25,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
+  await client?.close();
 });
 
 describe("engine test scene in Chromium", () => {
@@ -86,11 +45,11 @@ describe("engine test scene in Chromium", () => {
     // measured by canvas: 14 characters of a 48 px font, two of them full width
     expect(hello.width).toBeGreaterThan(200);
     expect(hello.width).toBeLessThan(500);
-    expect(pageErrors).toEqual([]);
+    expect(client.pageErrors).toEqual([]);
   });
 
   it("draws a screen that is not blank, with the text standing out from the background", async () => {
-    const full = await page.screenshot({ path: `${OUT}/engine-test.png` });
+    const full = await page.screenshot({ path: `${RESULTS_DIR}/engine-test.png` });
     const all = pixelStats(decodePng(full));
     expect(all.distinctColors).toBeGreaterThan(50);
 
@@ -169,8 +128,8 @@ describe("engine test scene in Chromium", () => {
     });
     const image = findNode(await readTree(page), "image")!;
     expect(near(await colourIn(image, 60, 60), [40, 90, 255])).toBe(true);
-    expect(consoleErrors).toEqual([]);
-    expect(pageErrors).toEqual([]);
+    expect(client.consoleErrors).toEqual([]);
+    expect(client.pageErrors).toEqual([]);
   });
 
   it("applies a colour matrix with its offset on the 0-255 scale", async () => {
@@ -273,10 +232,10 @@ describe("engine test scene in Chromium", () => {
 
 describe("engine test scene in a narrow window", () => {
   it("keeps the design width, scales the stage to the window and maps pointers back to stage pixels", async () => {
-    const narrow = await browser.newPage();
+    const narrow = await client.browser.newPage();
     try {
       await narrow.setViewportSize({ width: 360, height: 700 });
-      await narrow.goto(`${sandbox.httpUrl}/engine-test.html`);
+      await narrow.goto(`${client.sandbox.httpUrl}/engine-test.html`);
       await waitForNode(narrow, "status");
       const tree = await readTree(narrow);
       // fixed width: 720 design pixels across 360 window pixels, so the stage is 1400 high

@@ -1,0 +1,52 @@
+import type { Page } from "playwright-core";
+import { type Sandbox, type SandboxOptions, startSandbox } from "../../../sandbox/startSandbox";
+import { type OpenBrowser, openBrowser } from "./openBrowser";
+
+/** A sandbox, a browser and one page on it, with the page's errors collected. */
+export interface ClientPage {
+  sandbox: Sandbox;
+  browser: OpenBrowser;
+  page: Page;
+  /** uncaught errors of the page */
+  pageErrors: string[];
+  /** console errors of the page, except the browser's own line for each failed request */
+  consoleErrors: string[];
+  /** Closes the browser and the sandbox. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a sandbox on free ports and opens `path` (relative to its web root, e.g. "engine-test.html") in a
+ * fresh headless Chromium. Each test file makes its own, in `beforeAll`, and closes it in `afterAll`.
+ */
+export async function openClientPage(path: string, opts: { sandbox?: SandboxOptions } = {}): Promise<ClientPage> {
+  const sandbox = await startSandbox({ httpPort: 0, wsPort: 0, ...opts.sandbox });
+  let browser: OpenBrowser | null = null;
+  try {
+    browser = await openBrowser();
+    const page = await browser.newPage();
+    const pageErrors: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
+    });
+    await page.goto(`${sandbox.httpUrl}/${path.replace(/^\//, "")}`);
+    const b = browser;
+    return {
+      sandbox,
+      browser: b,
+      page,
+      pageErrors,
+      consoleErrors,
+      async close() {
+        await b.close();
+        await sandbox.close();
+      },
+    };
+  } catch (err) {
+    await browser?.close();
+    await sandbox.close();
+    throw err;
+  }
+}
