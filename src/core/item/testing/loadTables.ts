@@ -5,6 +5,11 @@ import { encodeConfigFile } from "../../config/encodeConfigFile";
 /** A fresh shared config store holding exactly these tables (tests). */
 export function loadTables(tables: Record<string, TableDoc>): void {
   ConfigMgr.resetInst();
+  openTables(tables);
+}
+
+/** Opens a file of exactly these tables in the current shared store, as the game's one load does. */
+export function openTables(tables: Record<string, TableDoc>): void {
   ConfigMgr.Inst().open(
     encodeConfigFile(Object.entries(tables).map(([name, doc]) => ({ name, json: JSON.stringify(doc) }))),
   );
