@@ -46,7 +46,11 @@ const WORDS =
  * in its line by its vertical alignment. Pure: text widths come from the given measure.
  */
 export class HtmlLayout {
-  constructor(private readonly measure: HtmlMeasure) {}
+  /** `imageSize` gives the natural size of an image whose markup sets no size (null while unknown). */
+  constructor(
+    private readonly measure: HtmlMeasure,
+    private readonly imageSize: (src: string) => { width: number; height: number } | null = () => null,
+  ) {}
 
   layout(root: HtmlElement, opts: HtmlLayoutOptions): HtmlLayoutResult {
     const tokens: Token[] = [];
@@ -89,8 +93,17 @@ export class HtmlLayout {
       if (child.tag === "br") {
         out.push({ t: "br", style });
       } else if (child.tag === "img") {
-        if (child.src)
-          out.push({ t: "img", src: child.src, style, w: child.decl.width ?? 0, h: child.decl.height ?? 0 });
+        if (child.src) {
+          const d = child.decl;
+          const natural = d.width === undefined || d.height === undefined ? this.imageSize(child.src) : null;
+          out.push({
+            t: "img",
+            src: child.src,
+            style,
+            w: d.width ?? natural?.width ?? 0,
+            h: d.height ?? natural?.height ?? 0,
+          });
+        }
       } else if (child.tag === "div") {
         const inner: Block = {
           align: child.decl.align ?? block.align,

@@ -3,7 +3,7 @@ import { Text } from "../display/Text";
 import type { TextAlign, TextValign } from "../display/TextTypes";
 import type { Handler } from "../events/Handler";
 import { parsePadding } from "./parsePadding";
-import { getStateFrames, loadSkin } from "./skins";
+import { getGridFrames, loadSkin } from "./skins";
 import { UIComponent } from "./UIComponent";
 
 /** Visual states of a button: 0 up, 1 over, 2 down (also shown while selected). */
@@ -243,7 +243,7 @@ export class Button extends UIComponent {
       this._frames = null;
       this._frameW = this._frameH = 0;
     } else {
-      const frames = getStateFrames(url, this._stateNum);
+      const frames = getGridFrames(url, 1, this._stateNum);
       this._frames = frames?.keys ?? null;
       this._frameW = frames?.size.width ?? 0;
       this._frameH = frames?.size.height ?? 0;

@@ -1,0 +1,39 @@
+import type { Rect } from "../../display/SpriteTypes";
+import type { TextInputHost, TextInputSession } from "./TextInputHostTypes";
+
+/** A text input host for tests: it records what it was asked and lets a test type, press enter or blur. */
+export class MemoryTextInputHost implements TextInputHost {
+  follows = false;
+  session: TextInputSession | null = null;
+  /** every rect the editor was moved to */
+  readonly moves: Rect[] = [];
+
+  open(session: TextInputSession): void {
+    this.session = session;
+  }
+
+  move(rect: Rect): void {
+    this.moves.push(rect);
+  }
+
+  close(): void {
+    this.session = null;
+  }
+
+  /** Types a whole new text, cut to the session's limit like a page input would. */
+  type(text: string): void {
+    const s = this.session;
+    if (s === null) return;
+    s.onInput(s.maxChars > 0 ? [...text].slice(0, s.maxChars).join("") : text);
+  }
+
+  pressEnter(): void {
+    this.session?.onEnter();
+  }
+
+  blur(): void {
+    const s = this.session;
+    this.session = null;
+    s?.onBlur();
+  }
+}

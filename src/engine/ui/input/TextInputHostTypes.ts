@@ -1,0 +1,34 @@
+import type { Rect } from "../../display/SpriteTypes";
+
+/** What the page editor needs of one focused text input, and how it reports back. */
+export interface TextInputSession {
+  readonly text: string;
+  /** 0: no limit */
+  readonly maxChars: number;
+  readonly password: boolean;
+  readonly multiline: boolean;
+  /** the control's box on the stage, stage pixels */
+  readonly rect: Rect;
+  readonly fontSize: number;
+  /** the editor's text changed (already limited to maxChars) */
+  onInput(text: string): void;
+  /** the enter key */
+  onEnter(): void;
+  /** the editor lost the focus (the player tapped elsewhere) */
+  onBlur(): void;
+}
+
+/**
+ * The page side of text inputs: a real input element while a control has focus (the engine draws no caret
+ * or keyboard). `follows` is true where the element must keep moving with the control (phones, where the
+ * page scrolls under the soft keyboard).
+ */
+export interface TextInputHost {
+  readonly follows: boolean;
+  /** Shows the editor for `session` (closing any other). */
+  open(session: TextInputSession): void;
+  /** Moves the open editor over the control's new box. */
+  move(rect: Rect): void;
+  /** Hides the editor without reporting a blur. */
+  close(): void;
+}

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Engine } from "../Engine";
+import type { MemoryHttp } from "../sys/memory/MemoryHttp";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Button } from "./Button";
+import { Clip } from "./Clip";
+import { FontClip } from "./FontClip";
+import { Image } from "./Image";
+import { ProgressBar } from "./ProgressBar";
+import { Tab } from "./Tab";
+
+let engine: Engine;
+let release: () => void;
+
+/** The first 24 bytes of a PNG of the given size (all the in-memory decoder reads). */
+function pngHead(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(24);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+  const v = new DataView(b.buffer);
+  v.setUint32(16, w);
+  v.setUint32(20, h);
+  return b;
+}
+
+/** Settles every pending promise chain (loads answer through promises). */
+const flush = () => new Promise((r) => setImmediate(r));
+
+beforeEach(() => {
+  engine = createTestEngine();
+  // Every image is 90 x 60 and answers only when the test releases it.
+  let gate: Promise<void> = new Promise((r) => (release = r));
+  (engine.sys.http as MemoryHttp).respond(/\.png$/, async () => {
+    await gate;
+    return { status: 200, bytes: pngHead(90, 60) };
+  });
+  void gate;
+  gate = gate.then(() => undefined);
+});
+
+describe("skins", () => {
+  it("an image measures its skin once loaded", async () => {
+    const img = new Image("a.png");
+    expect(img.width).toBe(0);
+    release();
+    await flush();
+    expect([img.texture, img.width, img.height]).toEqual(["a.png", 90, 60]);
+  });
+
+  it("a button cuts its skin into its states", async () => {
+    const b = new Button("b.png");
+    b.stateNum = 3;
+    release();
+    await flush();
+    expect([b.width, b.height, b.texture]).toEqual([90, 20, "b.png#1x3:0"]);
+    b.state = 2;
+    expect(b.texture).toBe("b.png#1x3:2");
+    expect(engine.loader.getRes("b.png#1x3:2")).toMatchObject({ frame: { x: 0, y: 40, w: 90, h: 20 } });
+  });
+
+  it("a font clip shows one glyph cell per character it knows", async () => {
+    const f = new FontClip("digits.png", "0123456789");
+    f.value = "3x0";
+    release();
+    await flush();
+    expect(f.children.map((c) => [(c as Image).texture, (c as Image).x])).toEqual([
+      ["digits.png#10x1:3", 0],
+      ["digits.png#10x1:0", 9],
+    ]);
+    expect(f.width).toBe(18);
+  });
+
+  // Each control is destroyed while its skin is loading; the late answer must change nothing and not throw.
+  type Row = () => [{ destroy(): void }, () => unknown[]];
+  it.each<[string, Row]>([
+    ["image", () => ((n) => [n, () => [n.width, n.texture]])(new Image("late.png"))],
+    ["button", () => ((n) => [n, () => [n.width, n.texture]])(new Button("late.png"))],
+    ["clip", () => ((n) => [n, () => [n.cellWidth, n.texture]])(new Clip("late.png", 3, 1))],
+    ["progress bar", () => ((n) => [n, () => [n.bar.width, n.bar.texture]])(new ProgressBar("late.png"))],
+    ["control group", () => ((n) => [n, ((b) => () => [b.width, b.texture])(n.items[0]!)])(new Tab("a,b", "late.png"))],
+  ])("a %s destroyed before its skin arrives ignores it", async (_name, make) => {
+    const [node, look] = make();
+    const before = look();
+    node.destroy();
+    release();
+    await flush();
+    expect(look()).toEqual(before);
+  });
+
+  it("setting the skin of a destroyed image does nothing", () => {
+    const img = new Image();
+    img.destroy();
+    img.skin = "x.png";
+    expect([img.skin, img.texture]).toEqual(["", null]);
+  });
+
+  it("a load for an older skin does not replace the newer one", async () => {
+    const img = new Image("a.png");
+    img.skin = "";
+    release();
+    await flush();
+    expect([img.texture, img.width]).toEqual([null, 0]);
+  });
+});
