@@ -1,3 +1,4 @@
+import { Animation } from "../../anim/Animation";
 import { Sprite } from "../../display/Sprite";
 import { Text } from "../../display/Text";
 import { HtmlText } from "../../text/HtmlText";
@@ -49,6 +50,7 @@ function build(): Map<string, Maker> {
     View,
     HtmlText,
     HTMLDivElement: HtmlText,
+    Animation,
   };
   const m = new Map<string, Maker>();
   for (const [name, cls] of Object.entries(plain)) m.set(name, () => new cls());

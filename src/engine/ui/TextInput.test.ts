@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { NodeEvents } from "../display/NodeEvents";
+import type { Engine } from "../Engine";
+import { createTestEngine } from "../testing/createTestEngine";
+import { MemoryTextInputHost } from "./input/MemoryTextInputHost";
+import { setTextInputHost } from "./input/textInputHost";
+import { TextInput } from "./TextInput";
+
+let engine: Engine;
+let host: MemoryTextInputHost;
+beforeEach(() => {
+  engine = createTestEngine();
+  host = new MemoryTextInputHost();
+  setTextInputHost(host);
+});
+
+function input(): TextInput {
+  const t = engine.stage.addChild(new TextInput());
+  t.size(200, 40);
+  t.pos(10, 20);
+  return t;
+}
+
+describe("TextInput", () => {
+  it("shows the prompt in its colour while empty, the text otherwise", () => {
+    const t = input();
+    t.prompt = "type here";
+    t.color = "#ffffff";
+    expect([t.textField.text, t.textField.color, t.text]).toEqual(["type here", "#A9A9A9", ""]);
+    t.text = "hi";
+    expect([t.textField.text, t.textField.color]).toEqual(["hi", "#ffffff"]);
+  });
+
+  it("a tap opens the page editor over it; typing is cut to maxChars and raises input", () => {
+    const t = input();
+    t.maxChars = 5;
+    const seen: string[] = [];
+    t.on("input", null, (s: string) => seen.push(s));
+    t.event(NodeEvents.CLICK);
+    expect(host.session?.rect).toEqual({ x: 10, y: 20, width: 200, height: 40 });
+    host.type("一二三四五六");
+    expect([t.text, seen]).toEqual(["一二三四五", ["一二三四五"]]);
+  });
+
+  it("follows the control every 3 frames on pages that need it, until the focus is lost", () => {
+    host.follows = true;
+    const t = input();
+    t.focus = true;
+    engine.run(6, 16);
+    t.x = 50;
+    engine.run(3, 16);
+    expect(host.moves.map((r) => r.x)).toEqual([10, 10, 50]);
+    host.blur();
+    engine.run(9, 16);
+    expect([t.focus, host.moves.length]).toEqual([false, 3]);
+  });
+
+  it("does not follow where the page does not need it", () => {
+    const t = input();
+    t.focus = true;
+    engine.run(9, 16);
+    expect(host.moves).toEqual([]);
+  });
+
+  it("raises focus and blur once each and closes the editor when destroyed", () => {
+    const t = input();
+    const events: string[] = [];
+    for (const type of ["focus", "blur"]) t.on(type, null, () => events.push(type));
+    t.focus = true;
+    t.focus = true;
+    t.destroy();
+    expect([events, host.session]).toEqual([["focus", "blur"], null]);
+    expect(engine.timer.count()).toBe(0);
+  });
+
+  it("a read-only input ignores taps; a password shows dots", () => {
+    const t = input();
+    t.editable = false;
+    t.event(NodeEvents.CLICK);
+    expect(host.session).toBeNull();
+    t.type = "password";
+    t.text = "abc";
+    expect(t.textField.text).toBe("\u25cf\u25cf\u25cf");
+  });
+});
