@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Stage } from "../display/Stage";
 import type { Engine } from "../Engine";
+import type { MemoryHttp } from "../sys/memory/MemoryHttp";
 import { createTestEngine } from "../testing/createTestEngine";
 import { UIEvents } from "../ui/UIEvents";
 import { HtmlElement } from "./HtmlElement";
@@ -102,6 +103,24 @@ describe("HtmlText", () => {
     expect(pool.length).toBe(5);
     el.innerHTML = "late";
     expect(el.innerHTML).toBe("x");
+  });
+
+  it("an image without a size lays the text out again once it has loaded, unless the markup changed", async () => {
+    engine.loader.cacheRes("com/known.png", { url: "com/known.png", width: 12, height: 30 });
+    const known = html('a<img src="com/known.png"/>');
+    expect([known.contentWidth, known.contentHeight]).toEqual([22, 30]);
+    const head = new Uint8Array(24);
+    head.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    new DataView(head.buffer).setUint32(16, 40);
+    new DataView(head.buffer).setUint32(20, 40);
+    (engine.sys.http as MemoryHttp).respond(/\.png$/, { status: 200, bytes: head });
+    const later = html('a<img src="com/later.png"/>');
+    const stale = html('b<img src="com/stale.png"/>');
+    stale.innerHTML = "b";
+    expect(later.contentWidth).toBe(10);
+    await new Promise((r) => setImmediate(r));
+    engine.step(16);
+    expect([later.contentWidth, later.contentHeight, stale.contentWidth]).toEqual([50, 40, 10]);
   });
 
   it("underlines underlined runs in their own colour", () => {

@@ -123,6 +123,24 @@ describe("List virtualisation", () => {
     ]);
   });
 
+  it("a horizontal list fills columns of repeatY rows", () => {
+    const l = new List();
+    l.itemRender = Cell;
+    l.hScrollBarSkin = "";
+    l.repeatY = 2;
+    l.spaceX = 10;
+    l.size(300, 100);
+    l.array = [1, 2, 3, 4, 5];
+    expect(l.cells.filter((c) => c.visible).map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [0, 50],
+      [110, 0],
+      [110, 50],
+      [220, 0],
+    ]);
+    expect(l.scrollBar!.max).toBe(3 * 110 - 10 - 300);
+  });
+
   it("keeps the places the render hook sets", () => {
     const l = new List();
     l.itemRender = Cell;

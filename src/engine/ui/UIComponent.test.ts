@@ -3,6 +3,7 @@ import { NodeEvents } from "../display/NodeEvents";
 import type { Sprite } from "../display/Sprite";
 import type { Engine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
+import { Tween } from "../tween/Tween";
 import { Box } from "./Box";
 import { HBox } from "./HBox";
 import { Label } from "./Label";
@@ -65,6 +66,17 @@ describe("relative layout on a control", () => {
     parent.size(200, 100);
     expect(c.x).toBe(3);
     expect(c.hasRelativeLayout).toBe(false);
+  });
+
+  it("a tween of a layout value moves the control frame by frame", () => {
+    const parent = sized(400, 300);
+    const c = parent.addChild(sized(100, 50));
+    c.right = 0;
+    Tween.to(c, { right: 100 }, 100);
+    engine.step(50);
+    expect(c.x).toBe(250);
+    engine.step(50);
+    expect(c.x).toBe(200);
   });
 
   it("destroying the control drops its parent subscription", () => {

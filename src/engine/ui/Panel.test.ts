@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Engine } from "../Engine";
+import { createTestEngine } from "../testing/createTestEngine";
+import { Box } from "./Box";
+import { Panel } from "./Panel";
+
+let engine: Engine;
+beforeEach(() => {
+  engine = createTestEngine();
+});
+
+function panel(): { p: Panel; item: Box; pin: Box } {
+  const p = new Panel();
+  p.size(200, 300);
+  p.vScrollBarSkin = "";
+  const item = p.addChild(new Box());
+  item.size(200, 1000);
+  const pin = p.addFixedChild(new Box());
+  pin.size(20, 20);
+  engine.step(16);
+  return { p, item, pin };
+}
+
+describe("Panel", () => {
+  it("scrolls its content over the content's height and keeps fixed children in place", () => {
+    const { p, item, pin } = panel();
+    expect([item.parent, pin.parent]).toEqual([p.content, p]);
+    expect(p.vScrollBar!.max).toBe(700);
+    p.scrollTo(0, 250);
+    expect([p.content.y, pin.y]).toEqual([-250, 0]);
+    p.scrollTo(0, 5000);
+    expect(p.content.y).toBe(-700);
+  });
+
+  it("follows a resize of the content later in the frame", () => {
+    const { p, item } = panel();
+    item.height = 500;
+    expect(p.vScrollBar!.max).toBe(700);
+    engine.step(16);
+    expect(p.vScrollBar!.max).toBe(200);
+  });
+
+  it("removing a fixed child leaves the content alone, and the content child goes from the content", () => {
+    const { p, item, pin } = panel();
+    p.removeChild(pin);
+    p.removeChild(item);
+    expect([pin.parent, item.parent, p.content.numChildren, p.numChildren]).toEqual([null, null, 0, 2]);
+  });
+});
