@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Engine } from "../../engine/Engine";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { BasePlatform } from "./BasePlatform";
+import { choosePlatform, type PlatformClass } from "./choosePlatform";
+import { DebugPlatform } from "./DebugPlatform";
+import { platformEnv } from "./platformTestEnv";
+
+let engine: Engine;
+
+beforeEach(() => {
+  engine = createTestEngine();
+});
+
+function click(p: BasePlatform, type: string, data?: unknown): Promise<unknown[]> {
+  return new Promise((resolve) => p.btnClick({ type, data, target: p, callback: (...args) => resolve(args) }));
+}
+
+describe("DebugPlatform", () => {
+  it.each([
+    { type: "videoAd", args: [true, true] },
+    { type: "openEmbeddedMiniProgram", args: [true] },
+  ])("grants $type at once", async ({ type, args }) => {
+    const p = new DebugPlatform(platformEnv(engine, {}).env);
+    let got: unknown[] | null = null;
+    p.btnClick({ type, target: p, callback: (...a) => (got = a) });
+    expect(got).toEqual(args);
+  });
+
+  it("asks the account server whether today's gift was received and hands over the reply", async () => {
+    const { env, http } = platformEnv(engine, { accURL: "http://acc.test", xxkey: "k", channel: 1 });
+    http.respond("http://acc.test/action/miniGameGiftRecord/isReceivedToday", {
+      status: 200,
+      text: '{"s":0,"r":true}',
+    });
+    const args = await click(new DebugPlatform(env), "isReceivedToday", { aid: 5, type: 1 });
+    expect(args).toEqual([{ s: 0, r: true }]);
+    expect(http.requests[0]!.body).toMatch(/^p=/);
+  });
+
+  it("hands the failure record to the gift check whose request failed three times", async () => {
+    const { env, http } = platformEnv(engine, { accURL: "http://acc.test", xxkey: "k" });
+    http.respond("*", { fail: "network" });
+    const args = await click(new DebugPlatform(env), "isReceivedToday", { aid: 5, type: 1 });
+    expect(args).toEqual([{ state: 500, msg: expect.any(String) }]);
+    expect(http.requests).toHaveLength(3);
+  });
+
+  it("raises RELOGIN with the force flag for an account switch", () => {
+    const heard: unknown[][] = [];
+    engine.stage.on("RELOGIN", null, (...a: unknown[]) => heard.push(a));
+    new DebugPlatform(platformEnv(engine, {}).env).btnClick({ type: "switchAccount" });
+    expect(heard).toEqual([[true]]);
+  });
+
+  it.each(["share", "kefu", "subscribeMsg", "shortcut", "nonsense"])("ignores %s", (type) => {
+    let called = false;
+    new DebugPlatform(platformEnv(engine, {}).env).btnClick({ type, callback: () => (called = true) });
+    expect(called).toBe(false);
+  });
+});
+
+describe("choosePlatform", () => {
+  class H5Stub extends BasePlatform {}
+  const adapters: Record<string, PlatformClass> = { debug: DebugPlatform, h5: H5Stub };
+
+  it.each([
+    { name: "debug", code: "debug", fallback: false, made: DebugPlatform },
+    { name: "a listed host code", code: "h5", fallback: false, made: H5Stub },
+    { name: "an unknown code where the build allows the fallback", code: "xyz", fallback: true, made: DebugPlatform },
+    { name: "no code where the build allows the fallback", code: undefined, fallback: true, made: DebugPlatform },
+    { name: "an unknown code elsewhere", code: "xyz", fallback: false, made: null },
+    { name: "no code elsewhere", code: undefined, fallback: false, made: null },
+    { name: "a prototype key", code: "constructor", fallback: false, made: null },
+  ])("$name gives $made.name", ({ code, fallback, made }) => {
+    const { env } = platformEnv(engine, {});
+    const p = choosePlatform(code, { allowDebugFallback: fallback, adapters, env });
+    if (made === null) expect(p).toBeNull();
+    else expect(p?.constructor).toBe(made);
+  });
+
+  it("reads the fallback setting the entry page published", () => {
+    const g = globalThis as { __bootSettings?: unknown };
+    const { env } = platformEnv(engine, {});
+    try {
+      g.__bootSettings = { allowDebugFallback: true };
+      expect(choosePlatform("wxgame", { env })).toBeInstanceOf(DebugPlatform);
+      g.__bootSettings = { allowDebugFallback: false };
+      expect(choosePlatform("wxgame", { env })).toBeNull();
+    } finally {
+      g.__bootSettings = undefined;
+    }
+  });
+});

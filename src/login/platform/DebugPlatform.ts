@@ -1,0 +1,41 @@
+import { PlatformAction } from "../../core/services/PlatformAction";
+import { AccountPath } from "../net/AccountApi";
+import { HttpClient } from "../net/HttpClient";
+import { BasePlatform } from "./BasePlatform";
+import { PlatformEvents, PlatformLiteralAction, type PlatformRequest, type RoleReport } from "./BasePlatformTypes";
+
+/**
+ * The adapter of the intranet test page (and, where the build allows it, of unknown platform codes): rewarded
+ * videos and mini-program jumps succeed at once, and today's-gift checks go to the account server directly.
+ */
+export class DebugPlatform extends BasePlatform {
+  override updateRole(report: RoleReport): void {
+    console.log("[platform] updateRole", report);
+  }
+
+  override btnClick(request: PlatformRequest): void {
+    const { callback, target } = request;
+    switch (request.type) {
+      case PlatformLiteralAction.videoAd:
+        callback?.call(target, true, true);
+        break;
+      case PlatformAction.openEmbeddedMiniProgram:
+        callback?.call(target, true);
+        break;
+      case PlatformAction.isReceivedToday: {
+        const data = request.data !== null && typeof request.data === "object" ? request.data : {};
+        HttpClient.encryptRequest(
+          AccountPath.isReceivedToday,
+          data as Record<string, unknown>,
+          target,
+          callback ? (reply) => callback.call(target, reply) : null,
+          this.env.httpEnv(),
+        );
+        break;
+      }
+      case PlatformAction.switchAccount:
+        this.env.stage().event(PlatformEvents.RELOGIN, true);
+        break;
+    }
+  }
+}
