@@ -1,4 +1,5 @@
 import { NodeEvents } from "../display/NodeEvents";
+import { Sprite } from "../display/Sprite";
 import { Text } from "../display/Text";
 import type { TextAlign, TextValign } from "../display/TextTypes";
 import type { Handler } from "../events/Handler";
@@ -21,6 +22,8 @@ const STATE_OF: Record<string, number> = {
  * `toggle` a click flips `selected`. `clickHandler` runs on every click.
  */
 export class Button extends UIComponent {
+  /** draws the skin state; owned by the button */
+  readonly skinView: Sprite;
   /** the label primitive; owned by the button */
   readonly text: Text;
   /** a click flips `selected` */
@@ -38,9 +41,13 @@ export class Button extends UIComponent {
   private _labelColors: string[] = [];
   private _strokeColors: string[] = [];
   private _labelPadding = "";
+  /** check boxes and radios: the skin at its own size on the left, the label beside it */
+  protected labelBeside = false;
 
   constructor(skin = "", label = "") {
     super();
+    this.skinView = this.addChild(new Sprite());
+    this.skinView.name = "skin";
     this.text = new Text();
     this.text.align = "center";
     this.text.valign = "middle";
@@ -191,6 +198,14 @@ export class Button extends UIComponent {
     this.placeLabel();
   }
 
+  /** Nine-grid of the skin, "top,right,bottom,left[,repeat]". */
+  override get sizeGrid(): string | null {
+    return this.skinView.sizeGrid;
+  }
+  override set sizeGrid(v: string | null) {
+    this.skinView.sizeGrid = v;
+  }
+
   override get dataSource(): unknown {
     return this._dataSource;
   }
@@ -209,14 +224,16 @@ export class Button extends UIComponent {
   }
 
   protected override measureWidth(): number {
-    if (this._skin !== "") return this._frameW;
     const [, r, , l] = parsePadding(this._labelPadding);
+    if (this.labelBeside) return this._frameW + (this.text.text === "" ? 0 : l + this.text.textWidth + r);
+    if (this._skin !== "") return this._frameW;
     return this.text.textWidth + l + r;
   }
 
   protected override measureHeight(): number {
-    if (this._skin !== "") return this._frameH;
     const [t, , b] = parsePadding(this._labelPadding);
+    if (this.labelBeside) return Math.max(this._frameH, this.text.textHeight + t + b);
+    if (this._skin !== "") return this._frameH;
     return this.text.textHeight + t + b;
   }
 
@@ -256,6 +273,7 @@ export class Button extends UIComponent {
     }
     this.showState();
     this.sizeChanged(ow, oh);
+    this.placeLabel();
   }
 
   private showState(): void {
@@ -263,7 +281,8 @@ export class Button extends UIComponent {
     const n = this._stateNum;
     const frame = n === 1 ? 0 : n === 2 ? Math.min(this._state, 1) : this._state;
     const key = url === "" ? null : (this._frames?.[Math.min(frame, this._frames.length - 1)] ?? url);
-    if (this.texture !== key) this.setTexture(key, this._frameW, this._frameH);
+    const sv = this.skinView;
+    if (sv.texture !== key) sv.setTexture(key, this._frameW, this._frameH);
     const pick = (list: string[]) =>
       this.disabled && list.length > 3 ? list[3] : list[Math.min(this._state, list.length - 1)];
     if (this._labelColors.length) this.text.color = pick(this._labelColors)!;
@@ -272,8 +291,19 @@ export class Button extends UIComponent {
 
   private placeLabel(): void {
     const [t, r, b, l] = parsePadding(this._labelPadding);
+    const w = this.width;
+    const h = this.height;
+    if (this.labelBeside) {
+      const fh = this._frameH;
+      this.skinView.size(this._frameW, fh);
+      this.skinView.y = (h - fh) / 2;
+      this.text.pos(this._frameW + l, t);
+      this.text.size(Math.max(0, w - this._frameW - l - r), Math.max(0, h - t - b));
+      return;
+    }
+    this.skinView.size(w, h);
     this.text.pos(l, t);
-    this.text.size(Math.max(0, this.width - l - r), Math.max(0, this.height - t - b));
+    this.text.size(Math.max(0, w - l - r), Math.max(0, h - t - b));
   }
 
   private changeSize(change: () => void): void {

@@ -10,6 +10,8 @@ export class CheckBox extends Button {
     this.toggle = true;
     this.stateNum = 2;
     this.labelAlign = "left";
+    this.labelBeside = true;
+    this.labelPadding = "0,0,0,8";
   }
 
   override get dataSource(): unknown {

@@ -10,6 +10,8 @@ export class Radio extends Button {
     super(skin, label);
     this.stateNum = 2;
     this.labelAlign = "left";
+    this.labelBeside = true;
+    this.labelPadding = "0,0,0,8";
     this.on(NodeEvents.CLICK, this, this.pick);
   }
 

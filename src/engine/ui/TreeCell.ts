@@ -3,7 +3,10 @@ import { Button } from "./Button";
 import { Label } from "./Label";
 import type { TreeRow } from "./TreeTypes";
 
-/** The default row of a tree: an "arrow" button (selected while open) and a "label", indented by depth. */
+/**
+ * The default row of a tree: an "arrow" button (selected while open, "+" or "-" until it gets a skin) and a
+ * "label", indented by depth.
+ */
 export class TreeCell extends Box {
   readonly arrow: Button;
   readonly label: Label;
@@ -16,6 +19,7 @@ export class TreeCell extends Box {
     this.arrow = this.addChild(new Button());
     this.arrow.name = "arrow";
     this.arrow.size(30, 30);
+    this.arrow.labelSize = 26;
     this.label = this.addChild(new Label());
     this.label.name = "label";
     this.label.fontSize = 24;
@@ -32,6 +36,7 @@ export class TreeCell extends Box {
     this.arrow.pos(x, 5);
     this.arrow.visible = row.hasChild;
     this.arrow.selected = row.isOpen;
+    if (this.arrow.skin === "") this.arrow.label = row.isOpen ? "-" : "+";
     this.label.pos(x + 36, 8);
     this.label.text = row.node.label ?? "";
   }

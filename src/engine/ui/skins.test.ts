@@ -3,6 +3,7 @@ import type { Engine } from "../Engine";
 import type { MemoryHttp } from "../sys/memory/MemoryHttp";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Button } from "./Button";
+import { CheckBox } from "./CheckBox";
 import { Clip } from "./Clip";
 import { FontClip } from "./FontClip";
 import { Image } from "./Image";
@@ -51,10 +52,21 @@ describe("skins", () => {
     b.stateNum = 3;
     release();
     await flush();
-    expect([b.width, b.height, b.texture]).toEqual([90, 20, "b.png#1x3:0"]);
+    expect([b.width, b.height, b.skinView.texture]).toEqual([90, 20, "b.png#1x3:0"]);
     b.state = 2;
-    expect(b.texture).toBe("b.png#1x3:2");
+    expect(b.skinView.texture).toBe("b.png#1x3:2");
     expect(engine.loader.getRes("b.png#1x3:2")).toMatchObject({ frame: { x: 0, y: 40, w: 90, h: 20 } });
+  });
+
+  it("a check box keeps its skin at its own size with the label beside it", async () => {
+    const c = new CheckBox("c.png", "ab");
+    c.labelSize = 20;
+    release();
+    await flush();
+    // 90 x 60 in two states: a 90 x 30 box, then 8 of padding and 20 of text
+    expect([c.width, c.height, c.skinView.width, c.text.x]).toEqual([118, 30, 90, 98]);
+    c.width = 200;
+    expect([c.skinView.width, c.text.width]).toEqual([90, 102]);
   });
 
   it("a font clip shows one glyph cell per character it knows", async () => {
@@ -73,10 +85,13 @@ describe("skins", () => {
   type Row = () => [{ destroy(): void }, () => unknown[]];
   it.each<[string, Row]>([
     ["image", () => ((n) => [n, () => [n.width, n.texture]])(new Image("late.png"))],
-    ["button", () => ((n) => [n, () => [n.width, n.texture]])(new Button("late.png"))],
+    ["button", () => ((n) => [n, () => [n.width, n.skinView.texture]])(new Button("late.png"))],
     ["clip", () => ((n) => [n, () => [n.cellWidth, n.texture]])(new Clip("late.png", 3, 1))],
     ["progress bar", () => ((n) => [n, () => [n.bar.width, n.bar.texture]])(new ProgressBar("late.png"))],
-    ["control group", () => ((n) => [n, ((b) => () => [b.width, b.texture])(n.items[0]!)])(new Tab("a,b", "late.png"))],
+    [
+      "control group",
+      () => ((n) => [n, ((b) => () => [b.width, b.skinView.texture])(n.items[0]!)])(new Tab("a,b", "late.png")),
+    ],
   ])("a %s destroyed before its skin arrives ignores it", async (_name, make) => {
     const [node, look] = make();
     const before = look();
