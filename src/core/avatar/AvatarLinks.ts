@@ -1,0 +1,69 @@
+import type { Node } from "../../engine/display/Node";
+import { getEngine } from "../../engine/Engine";
+import { Singleton } from "../Singleton";
+import type { AvatarSoundPlayer } from "./AvatarModelTypes";
+
+/** A handler of one section of the bag push, called with its owner as `this`. */
+export type BagSectionHandler = (value: any) => void;
+
+/** The tips layer as the combat-power toast needs it (design pixels). */
+export interface TipsLayer {
+  readonly width: number;
+  addChild<T extends Node>(child: T): T;
+}
+
+/** The services of other parts of the client that the player model calls; wired at start. */
+export interface AvatarLinkFns {
+  /** opens a view by id (the level-up popup 17) */
+  openView(viewId: number, param?: unknown): void;
+  /** closes an open view by id (the rename popup 241) */
+  closeView(viewId: number): void;
+  /** shows obtained items (`ob` of a reply) as reward toasts */
+  showItems(ob: unknown): void;
+  /** the game's sound player, once installed */
+  soundPlayer(): AvatarSoundPlayer | null;
+  /** whether the aureole privilege card is owned (rewarded videos may be skipped) */
+  hasAureoleCard(): boolean;
+  /** registers the handler of a bag push section key */
+  addBagPushListener(key: string, handler: BagSectionHandler, owner: unknown): void;
+  /** the tips layer (layer 4) */
+  tipsLayer(): TipsLayer | null;
+}
+
+type BagRegistration = [key: string, handler: BagSectionHandler, owner: unknown];
+
+/**
+ * Where the player model reaches the view, reward, sound, bag and privilege services without importing them.
+ * Until a service is wired its calls do nothing, except bag section registrations, which are kept and handed
+ * over when the bag push service is wired.
+ */
+export class AvatarLinks extends Singleton {
+  readonly fns: AvatarLinkFns;
+  private pendingBag: BagRegistration[] = [];
+
+  constructor() {
+    super();
+    this.fns = {
+      openView: () => {},
+      closeView: () => {},
+      showItems: () => {},
+      soundPlayer: () => null,
+      hasAureoleCard: () => false,
+      addBagPushListener: (key, handler, owner) => {
+        this.pendingBag.push([key, handler, owner]);
+      },
+      tipsLayer: () => getEngine().stage,
+    };
+  }
+
+  /** Wires some services; a bag push service gets the registrations made before it. */
+  use(fns: Partial<AvatarLinkFns>): this {
+    Object.assign(this.fns, fns);
+    if (fns.addBagPushListener) {
+      const pending = this.pendingBag;
+      this.pendingBag = [];
+      for (const [key, handler, owner] of pending) fns.addBagPushListener(key, handler, owner);
+    }
+    return this;
+  }
+}
