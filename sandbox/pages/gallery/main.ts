@@ -135,7 +135,7 @@ const GALLERY: LayoutNode = {
             skin: "gallery/check.png",
             label: "同意",
             labelSize: 26,
-            labelColors: "#e0e0e0,#e0e0e0,#3fcf6e",
+            labelColors: "#e0e0e0,#3fcf6e",
           },
         },
         {
@@ -147,7 +147,7 @@ const GALLERY: LayoutNode = {
             labels: "A,B",
             space: 70,
             labelSize: 26,
-            labelColors: "#e0e0e0,#e0e0e0,#ff6a3d",
+            labelColors: "#e0e0e0,#ff6a3d",
             selectedIndex: 0,
           },
         },
@@ -169,7 +169,7 @@ const GALLERY: LayoutNode = {
         labels: "一,二,三",
         space: 8,
         labelSize: 28,
-        labelColors: "#c0c0c0,#c0c0c0,#1b1f27",
+        labelColors: "#c0c0c0,#1b1f27",
       },
     },
     {

@@ -37,6 +37,14 @@ describe("Button selection", () => {
     expect(b.text.color).toBe(colour);
   });
 
+  it("a two-state skin shows its second colour while selected", () => {
+    const b = new Button();
+    b.stateNum = 2;
+    b.labelColors = "#111,#222,#333";
+    b.selected = true;
+    expect(b.text.color).toBe("#222");
+  });
+
   it("a short colour list repeats its last colour, a fourth colour shows while disabled", () => {
     const b = new Button();
     b.labelColors = "#111,#222";

@@ -113,7 +113,10 @@ export class Button extends UIComponent {
     });
   }
 
-  /** Label colours per state, "up,over,down[,disabled]"; a shorter list repeats its last colour. */
+  /**
+   * Label colours per state, "up,over,down[,disabled]"; a shorter list repeats its last colour, and a skin
+   * of fewer states shows the colour of its last state.
+   */
   get labelColors(): string {
     return this._labelColors.join(",");
   }
@@ -279,12 +282,13 @@ export class Button extends UIComponent {
   private showState(): void {
     const url = this._skin;
     const n = this._stateNum;
-    const frame = n === 1 ? 0 : n === 2 ? Math.min(this._state, 1) : this._state;
-    const key = url === "" ? null : (this._frames?.[Math.min(frame, this._frames.length - 1)] ?? url);
+    // A state past the skin's states shows the last one (selected on a two-state skin: the second).
+    const look = Math.min(this._state, n - 1);
+    const key = url === "" ? null : (this._frames?.[Math.min(look, this._frames.length - 1)] ?? url);
     const sv = this.skinView;
     if (sv.texture !== key) sv.setTexture(key, this._frameW, this._frameH);
     const pick = (list: string[]) =>
-      this.disabled && list.length > 3 ? list[3] : list[Math.min(this._state, list.length - 1)];
+      this.disabled && list.length > 3 ? list[3] : list[Math.min(look, list.length - 1)];
     if (this._labelColors.length) this.text.color = pick(this._labelColors)!;
     if (this._strokeColors.length) this.text.strokeColor = pick(this._strokeColors)!;
   }
