@@ -141,6 +141,13 @@ describe("List virtualisation", () => {
     expect(l.scrollBar!.max).toBe(3 * 110 - 10 - 300);
   });
 
+  it("places its cells again when the first cell changes size (a cell whose layout came late)", () => {
+    const l = list(10, { height: 200 });
+    l.cells[0]!.height = 100;
+    engine.step(16);
+    expect([l.cells.length, l.getCell(1)!.y, l.scrollBar!.max]).toEqual([3, 100, 800]);
+  });
+
   it("keeps the places the render hook sets", () => {
     const l = new List();
     l.itemRender = Cell;

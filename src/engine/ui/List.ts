@@ -365,6 +365,8 @@ export class List extends Box {
   private addCell(): void {
     const cell = this.content.addChild(this.createCell());
     for (const type of CELL_MOUSE) cell.on(type, this, this.onCellMouse, [cell]);
+    // The first cell gives the cell size; a cell whose layout arrives later resizes then.
+    if (this._cells.length === 0) cell.on(NodeEvents.RESIZE, this, this.cellsChanged);
     this._cells.push(cell);
   }
 
