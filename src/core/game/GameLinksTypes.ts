@@ -1,0 +1,40 @@
+/** A top-level scene as the framework's scene manager sees it. */
+export interface GameScene {
+  /** the key it is registered under ("Home") */
+  getType(): string;
+  /** the UI layer numbers it shows */
+  getLayers(): number[];
+  enter(): void;
+  exit(): void;
+}
+
+/**
+ * The services of the framework and of other parts of the client that the game start, the game-server login,
+ * the loading and the Home scene call. Each is wired once at start by the game bundle; until then a call does
+ * nothing (or answers "nothing there").
+ */
+export interface GameLinkFns {
+  /** scene manager: stores the scene under its type */
+  registerScene(scene: GameScene): void;
+  /** scene manager: leaves the current scene and enters the one of the type ("None" leaves all) */
+  changeSceneTo(type: string): void;
+  /** scene manager: the current scene, or null */
+  getCurScene(): GameScene | null;
+  /** view manager: asks for a view; it is added on a later frame */
+  viewOpen(viewId: number, param?: unknown): void;
+  /** view manager: closes every open top view */
+  closeAllViews(): void;
+  /** view manager: destroys every created view and forgets it */
+  destroyAllViews(): void;
+  /** return tracker: forgets every track */
+  cancelTracks(): void;
+  /** system-open checker with its tip */
+  canOpen(viewId: number, tips?: boolean): boolean;
+  /** red-dot tree: no computations until `resumeRedDots` */
+  stopRedDots(): void;
+  resumeRedDots(): void;
+  /** red-dot tree: drops pending computations and queues every node */
+  computeAllRedDots(): void;
+  /** the Home scene's periodic pool purge (facade frames, toast items, unreferenced resources) */
+  purgePools(): void;
+}
