@@ -53,7 +53,10 @@ beforeEach(() => {
     reconnectMax: 3,
   };
   btnClicks = [];
-  setMainData({ accountData: acc, platform: { btnClick: (r: unknown) => btnClicks.push(r), getOs: () => "web" } as never });
+  setMainData({
+    accountData: acc,
+    platform: { btnClick: (r: unknown) => btnClicks.push(r), getOs: () => "web" } as never,
+  });
   events = [];
   for (const name of WATCHED) {
     DispatcherMgr.Inst().global.on(name, null, (...args: unknown[]) => events.push([name, args[0]]));
