@@ -293,7 +293,7 @@ export class AvatarModel extends BaseModel {
     const server = getAccountData()?.lastServer;
     platform.updateRole({
       updateType,
-      roleId: String(d.id),
+      roleId: d.id === undefined ? "" : String(d.id),
       roleName: d.n,
       roleLevel: d.lv,
       serverId: server?.id,
