@@ -1,0 +1,4 @@
+import { startNativeBridge } from "../native/startNativeBridge";
+
+// The native bridge start: fills the configuration and the host login from the native shell, if there is one.
+startNativeBridge();

@@ -1,0 +1,52 @@
+import { allowedScriptUrl } from "./scriptOrigins";
+
+/** The part of a page's document the loader uses. */
+export interface ScriptDocument {
+  createElement(tag: "script"): HTMLScriptElement;
+  head: { appendChild(node: Node): unknown } | null;
+}
+
+/**
+ * The page's `loadLib`: loads scripts by path and runs them in the order they were requested (downloads overlap;
+ * a script runs only after every script requested before it has run or failed). Scripts load only from the
+ * allowed origins; any other address is refused with a logged error. Answers whether the script ran.
+ */
+export class LibLoader {
+  /** paths in the order their scripts finished (ran or failed), for diagnostics */
+  readonly finished: string[] = [];
+
+  constructor(
+    private readonly doc: ScriptDocument,
+    private readonly pageUrl: string,
+    private readonly origins: readonly string[],
+  ) {}
+
+  load(path: string): Promise<boolean> {
+    const src = allowedScriptUrl(path, this.pageUrl, this.origins);
+    if (src === null) {
+      console.error(`loadLib: refused ${path}: scripts load only from ${this.origins.join(", ")}`);
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      const el = this.doc.createElement("script");
+      // Inserted scripts without async run in insertion order, so requests keep their order.
+      el.async = false;
+      el.src = src;
+      el.onload = () => {
+        this.finished.push(path);
+        resolve(true);
+      };
+      el.onerror = () => {
+        this.finished.push(path);
+        console.error(`loadLib: ${path} failed to load`);
+        resolve(false);
+      };
+      if (this.doc.head === null) {
+        console.error("loadLib: the page has no head");
+        resolve(false);
+        return;
+      }
+      this.doc.head.appendChild(el);
+    });
+  }
+}
