@@ -2,10 +2,8 @@ import type { Animation } from "../../../src/engine/anim/Animation";
 import type { Engine } from "../../../src/engine/Engine";
 import { Handler } from "../../../src/engine/events/Handler";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
-import { BrowserTextInputHost } from "../../../src/engine/sys/browser/BrowserTextInputHost";
 import type { HtmlText } from "../../../src/engine/text/HtmlText";
 import type { Button } from "../../../src/engine/ui/Button";
-import { setTextInputHost } from "../../../src/engine/ui/input/textInputHost";
 import type { Label } from "../../../src/engine/ui/Label";
 import type { List } from "../../../src/engine/ui/List";
 import type { LayoutNode } from "../../../src/engine/ui/layout/LayoutTypes";
@@ -349,8 +347,7 @@ class GalleryView extends withFields<GalleryFields>()(View) {
 }
 
 async function main(): Promise<void> {
-  const { engine, renderer } = await startBrowserEngine({ background: "#11151c" });
-  setTextInputHost(new BrowserTextInputHost(renderer.canvas, engine.stage));
+  const { engine } = await startBrowserEngine({ background: "#11151c" });
   paintSkins(engine);
   registerSceneTable({ "gallery/Gallery.scene": GALLERY });
   const view = new GalleryView();

@@ -1,7 +1,9 @@
 import type { ScaleMode } from "../display/StageTypes";
 import { Engine, setEngine } from "../Engine";
+import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
 import type { Sys } from "../sys/Sys";
+import { setTextInputHost } from "../ui/input/textInputHost";
 import { BrowserImageApi } from "./BrowserImageApi";
 import { BrowserTextMetrics } from "./BrowserTextMetrics";
 import { exposeEngine } from "./exposeEngine";
@@ -75,6 +77,8 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   };
 
   const pointer = new PointerBridge(renderer.canvas, stage);
+  // Text inputs edit through a page element that follows them over the canvas.
+  setTextInputHost(new BrowserTextInputHost(renderer.canvas, stage));
   exposeEngine(engine);
   engine.start();
   return { engine, renderer, pointer };
