@@ -28,7 +28,7 @@ interface Opened {
   pageErrors: string[];
 }
 
-async function open(query: string): Promise<Opened> {
+async function open(query: string, pageName = "debug.html"): Promise<Opened> {
   const page = await browser.newPage();
   const opened: Opened = { page, scripts: [], requests: [], consoleErrors: [], pageErrors: [] };
   page.on("request", (r) => {
@@ -40,7 +40,7 @@ async function open(query: string): Promise<Opened> {
     if (m.type() === "error") opened.consoleErrors.push(`${m.text()} ${m.location().url}`);
   });
   page.on("pageerror", (e) => opened.pageErrors.push(String(e)));
-  await page.goto(`${sb.httpUrl}/debug.html?${query}`);
+  await page.goto(`${sb.httpUrl}/${pageName}?${query}`);
   return opened;
 }
 
@@ -170,6 +170,55 @@ describe("intranet entry page", () => {
     expect(consoleErrors.some((e) => e.includes("loadLib: refused"))).toBe(true);
     // the host login started but no SDK answered it
     await expect.poll(() => sb.account.deviceSteps.map((s) => s.step).sort()).toEqual(["10", "25"]);
+    await page.close();
+  });
+
+  it("loads the debug console from its start folder when the configuration asks for it", async () => {
+    sb.account.gameConfig.dbgpanel = "1";
+    const { page, requests } = await open(`accURL=${sb.accountUrl}`);
+    await page.waitForFunction(() => (globalThis as { __loginStandIn?: unknown }).__loginStandIn !== undefined);
+    await expect.poll(() => requests.includes("/res/start/dbgconsole.js")).toBe(true);
+    sb.account.gameConfig.dbgpanel = "";
+    await page.close();
+  });
+});
+
+// A publisher SDK stand-in: ready at once, then a login of "u9".
+const RIZOVI = `globalThis.RiZovi = {
+  init(id, key, said, flag) {
+    globalThis.rizoviInit = [id, key, said, flag];
+    setTimeout(() => this.activeCallback(JSON.stringify({ data: { status: "1" } })), 0);
+  },
+  login() {
+    setTimeout(() => this.loginCallback(JSON.stringify({ data: { status: "1", uid: "u9", sign: "sg", timeStamp: "77" } })), 0);
+  },
+};`;
+
+describe("platform entry page", () => {
+  it("logs in through the publisher SDK, reports steps 10 and 15, and never loads the debug console", async () => {
+    sb.account.deviceSteps.length = 0;
+    sb.account.route("/sdk/rizovi.js", () => ({ text: RIZOVI, contentType: "text/javascript" }));
+    Object.assign(sb.account.gameConfig, { riZoviID: "g1", riZovikey: "k1", bqSaid: "s1", dbgpanel: "1_1" });
+    const { page, scripts, requests } = await open(
+      `accURL=${sb.accountUrl}&sdkURL=${sb.accountUrl}/sdk/rizovi.js`,
+      "h5.html",
+    );
+    await page.waitForFunction(() => (globalThis as { loginData?: unknown }).loginData);
+    expect(await page.title()).toBe("H5平台入口");
+    expect(await page.evaluate(() => (globalThis as { loginData?: unknown }).loginData)).toEqual({
+      sign: "sg",
+      uid: "u9",
+      timestamp: "77",
+    });
+    expect(await page.evaluate(() => (globalThis as { rizoviInit?: unknown }).rizoviInit)).toEqual([
+      "g1",
+      "k1",
+      "s1",
+      true,
+    ]);
+    expect(scripts.slice(0, 3)).toEqual(["/js/h5Entry.js", "/acctserver/sdk/rizovi.js", "/js/index.js"]);
+    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step).sort()).toEqual(["10", "15", "25"]);
+    expect(requests.some((p) => p.includes("dbgconsole"))).toBe(false);
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { configOf } from "./EntryPage";
 import { generateUUID } from "./generateUUID";
 import { httpUrl, withVersion } from "./httpUrl";
 import { intranetRootFontSize, isPcAgent, platformRootFontSize, wideOrNarrow } from "./pageLayout";
@@ -99,5 +100,17 @@ describe("entry page helpers", () => {
     expect(generateUUID()).not.toBe(a);
     const noRandomUuid = { getRandomValues: (b: Uint8Array) => b.fill(0xff) } as unknown as Crypto;
     expect(generateUUID(noRandomUuid)).toBe("ffffffff-ffff-4fff-bfff-ffffffffffff");
+  });
+
+  it.each([
+    { name: "a success", text: '{"s":0,"r":{"platform":"debug"}}', cfg: { platform: "debug" } },
+    { name: "a reply without s", text: '{"r":{"id":"1"}}', cfg: { id: "1" } },
+    { name: "a refusal", text: '{"s":3,"r":{"platform":"debug"}}', cfg: null },
+    { name: "no r", text: '{"s":0}', cfg: null },
+    { name: "a list as r", text: '{"s":0,"r":[1]}', cfg: null },
+    { name: "no JSON", text: "<html>", cfg: null },
+    { name: "an empty reply", text: "", cfg: null },
+  ])("reads the configuration of $name", ({ text, cfg }) => {
+    expect(configOf(text)).toEqual(cfg);
   });
 });
