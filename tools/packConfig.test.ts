@@ -54,4 +54,29 @@ describe("packConfig", () => {
     expect(mgr.tableNames()).toEqual(["a_init", "b_b"]);
     expect(mgr.getInit("a_init", "x")).toBe(2);
   });
+
+  it("adds the rows of a table's part files to it", () => {
+    const src = tempDir();
+    writeFileSync(join(src, "t_text.json"), '{"key": {"id": 0, "text": 1}, "fields": {"1": [1, "a"]}}');
+    writeFileSync(join(src, "t_text.login.json"), '{"key": {"id": 0, "text": 1}, "fields": {"2": [2, "b"]}}');
+    const mgr = new ConfigMgr();
+    mgr.open(new Uint8Array(readFileSync(pack(tempDir(), src))));
+    expect(mgr.tableNames()).toEqual(["t_text"]);
+    const table = mgr.getConfig<ConfigTable<{ text: string }>>("t_text");
+    expect([table?.get(1)?.text, table?.get(2)?.text]).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    {
+      name: "a row the table has",
+      part: '{"key": {"id": 0, "text": 1}, "fields": {"1": [1, "x"]}}',
+      error: /gives row 1 of t_text again/,
+    },
+    { name: "another key", part: '{"key": {"id": 1}, "fields": {"3": [3, "x"]}}', error: /has another "key"/ },
+  ])("refuses a part file with $name", ({ part, error }) => {
+    const src = tempDir();
+    writeFileSync(join(src, "t_text.json"), '{"key": {"id": 0, "text": 1}, "fields": {"1": [1, "a"]}}');
+    writeFileSync(join(src, "t_text.more.json"), part);
+    expect(() => pack(tempDir(), src)).toThrow(error);
+  });
 });
