@@ -1,4 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import { SystemOpen } from "../open/SystemOpen";
 import { Singleton } from "../Singleton";
 
 /** A view as the core services look at it: a node whose layout children are fields of it. */
@@ -26,12 +27,12 @@ export interface CoreLinkFns {
 
 /**
  * Where the bag, alert, reward, sound and facade services reach the view manager and the system-open checks
- * without importing them, so each can be built and tested alone. Until wired, systems count as closed and no
- * view opens.
+ * without importing them, so each can be built and tested alone. Systems are asked of `SystemOpen`; until the
+ * view side is wired, no view opens and none counts as open.
  */
 export class CoreLinks extends Singleton {
   readonly fns: CoreLinkFns = {
-    isSystemOpen: () => false,
+    isSystemOpen: (id) => SystemOpen.Inst().isOpen(id),
     openView: () => {},
     closeView: () => {},
     isViewOpened: () => false,
