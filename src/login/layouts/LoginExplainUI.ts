@@ -1,0 +1,25 @@
+import type { HtmlText } from "../../engine/text/HtmlText";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { withFields } from "../../engine/ui/layout/withFields";
+import type { Panel } from "../../engine/ui/Panel";
+import { View } from "../../engine/ui/View";
+import { loginLayout } from "./loginLayouts";
+
+interface LoginExplainFields {
+  img_bg: Image;
+  lb_title: Label;
+  panel: Panel;
+  html_tips: HtmlText;
+  btn_ok: Button;
+  btn_close: Button;
+}
+
+/** Layout class of the explanation dialog (scene "login/LoginExplain"). */
+export class LoginExplainUI extends withFields<LoginExplainFields>()(View) {
+  constructor() {
+    super();
+    this.createView(loginLayout("login/LoginExplain"));
+  }
+}
