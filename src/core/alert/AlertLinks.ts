@@ -1,0 +1,31 @@
+import { Singleton } from "../Singleton";
+
+/** The world, guide and guild state the alert model's schedulers wait on; each owned by its feature. */
+export interface AlertLinkFns {
+  /** the current map's scale, or null without a map (map context) */
+  currentMapScale(): number | null;
+  /** offline boxes waiting to be opened (world model `ofbx`) */
+  offlineBoxCount(): number;
+  /** the guide being shown, or nothing (guide model `curGuideId`) */
+  curGuideId(): unknown;
+  /** whether the player belongs to a guild (guild model `isJoin`) */
+  isGuildMember(): boolean;
+}
+
+/**
+ * Where the alert model reads the map, world, guide and guild state without importing those features. Until a
+ * feature wires its source: no map (the unlock animation waits), no boxes, no guide, no guild.
+ */
+export class AlertLinks extends Singleton {
+  readonly fns: AlertLinkFns = {
+    currentMapScale: () => null,
+    offlineBoxCount: () => 0,
+    curGuideId: () => null,
+    isGuildMember: () => false,
+  };
+
+  use(fns: Partial<AlertLinkFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}
