@@ -284,7 +284,7 @@ describe("Launcher notices", () => {
     minors!.reply({ s: 0, r: { minors_policy: "<b>未成年</b>" } });
     const first = kit.views.getOpen(LoginExplain)!;
     expect(kit.openedOf(LoginExplain)[0]).toMatchObject({ title: "{1202}", btn: true, btnLabel: "{1204}" });
-    kit.tap(first.img_bg);
+    kit.tap(first.img_bg, 5, 5);
     expect(kit.views.getOpen(LoginExplain)).toBe(first);
     kit.tap(first.btn_ok);
     expect(kit.views.getOpen(LoginExplain)).toBeNull();

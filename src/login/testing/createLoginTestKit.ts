@@ -182,8 +182,8 @@ export interface LoginTestKit {
   settle(): Promise<void>;
   /** runs frames of `ms` each for `total` ms */
   advance(total: number, ms?: number): void;
-  /** a pointer press and release at the centre of a node */
-  tap(node: Sprite): void;
+  /** a pointer press and release at a node's local point (its centre by default) */
+  tap(node: Sprite, lx?: number, ly?: number): void;
   /** the views of a class opened so far, with their params */
   openedOf<T>(cls: LoginViewClass<T>): unknown[];
   dispose(): void;
@@ -283,8 +283,8 @@ export function createLoginTestKit(opts: LoginTestKitOptions = {}): LoginTestKit
     advance(total, ms = 10) {
       for (let t = 0; t < total; t += ms) engine.step(ms);
     },
-    tap(node) {
-      const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, true);
+    tap(node, lx = node.width / 2, ly = node.height / 2) {
+      const p = node.localToGlobal({ x: lx, y: ly }, true);
       engine.stage.input.pointerDown(p.x, p.y);
       engine.stage.input.pointerUp(p.x, p.y);
     },
