@@ -1,4 +1,10 @@
+import { AlertModel } from "../core/alert/AlertModel";
+import { NotTipUtil } from "../core/alert/NotTipUtil";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { ItemClickMgr } from "../core/reward/ItemClickMgr";
+import type { ItemClickData } from "../core/reward/RewardShowTypes";
 import { Singleton } from "../core/Singleton";
+import { CoreLinks } from "../core/view/CoreLinks";
 import type { ItemCellData } from "./item/ItemCellData";
 
 /** Who a head cell asks the player info for. */
@@ -10,34 +16,42 @@ export interface RoleInfoRequest {
 }
 
 /**
- * The services of other features and layers that the shared widgets call, as replaceable functions: the
- * widgets never import those features, and the game start wires the real ones (item click routing, equipment
- * lookups, the player model, titles, player info, view opening, do-not-remind storage, the alert model's
- * server list, the screen adapter). Each default is the harmless answer for a client that lacks the feature.
+ * The services the shared widgets call, as replaceable functions. The core services are the defaults (item
+ * click routing, the player model, view opening through the core links, do-not-remind storage, the alert
+ * model's server list); the features the widgets may not import (equipment, titles, player info, the screen
+ * adapter) are wired by the game start, and until then answer harmlessly. Tests replace any of them.
  */
 export class CommonHooks extends Singleton {
   /** Routes an item cell's click to its tip or source view (the item click manager). */
-  onItemClick: (data: ItemCellData) => void = () => {};
+  onItemClick: (data: ItemCellData) => void = (data) => {
+    // The routing reads the cell record itself (its handlers may keep it), so it is handed on as it is.
+    if (data.config) ItemClickMgr.Inst().onClick(data as ItemClickData);
+  };
   /** Whether an owned equipment instance is identified. */
   isEquipIdentified: (id: number | string) => boolean = () => false;
   /** Star skin of an equipment star level. */
   getStarSkinByRf: (lv: number) => string = () => "";
   /** The player's level. */
-  playerLevel: () => number = () => 0;
+  playerLevel: () => number = () => AvatarModel.Inst().level ?? 0;
   /** Whether the player has hidden platform head pictures. */
-  hideShouquan: () => boolean = () => false;
+  hideShouquan: () => boolean = () => AvatarModel.Inst().hideShouquan;
   /** Skin of a worn title. */
   getTitleSkin: (titleId: number) => string = () => "";
   /** Asks the server for a player's info and shows it. */
   openRoleInfo: (req: RoleInfoRequest) => void = () => {};
   /** Opens a view by id with its open parameter. */
-  openView: (viewId: number, param?: unknown) => void = () => {};
+  openView: (viewId: number, param?: unknown) => void = (viewId, param) => CoreLinks.Inst().fns.openView(viewId, param);
   /** Stores a do-not-remind choice: on the server when `store`, else for this game entry. */
-  changeCheck: (key: number, value: number, store: boolean) => void = () => {};
-  /** Asks the server which servers share a cross-server system (request 3389). */
-  requestServerList: (sysId: number) => void = () => {};
+  changeCheck: (key: number, value: number, store: boolean) => void = (key, value, store) =>
+    NotTipUtil.Inst().changeCheck(key, value, store);
+  /** Asks the server which servers share a cross-server system (request 3389); a refusal keeps the old list. */
+  requestServerList: (sysId: number) => void = (sysId) => {
+    AlertModel.Inst()
+      .req3389(sysId)
+      .catch(() => {});
+  };
   /** The servers of the last cross-server answer. */
-  serverList: () => unknown[] = () => [];
+  serverList: () => unknown[] = () => AlertModel.Inst().serverList;
   /** Usable view height in design pixels. */
   viewHeight: () => number = () => 1280;
   /**
