@@ -1,0 +1,55 @@
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { GameLinks } from "../../core/game/GameLinks";
+import { Singleton } from "../../core/Singleton";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { modelMgr } from "../../framework";
+import { ActivityCenterModel } from "./ActivityCenterModel";
+import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
+import { ActivityTable } from "./ActivityTable";
+
+/** Text shown for an activity whose data has not arrived. */
+const TEXT_NO_DATA = 3627;
+
+/**
+ * Enters activities: the stage event "ACTIVITY_ENTER" (an activity id, or {eid, aid}) opens an activity when
+ * its checks pass. Its stage listeners are bound again after every loading.
+ */
+export class ActivityManager extends Singleton {
+  /** (Re)binds the stage events, dropping any earlier listeners of this manager first. */
+  registerActEvent(): void {
+    const global = DispatcherMgr.Inst().global;
+    global.offAllCaller(this);
+    global.on(ActivityStageEvent.ACTIVITY_ENTER, this, this.onActivityEnter);
+  }
+
+  /**
+   * Whether the activity may be entered: the client knows it and the server announced it open. A known
+   * activity without data yet, with tips, shows text 3627.
+   */
+  checkActOpen(activityId: number, showTip = true): boolean {
+    const entry = ActivityTable.find((e) => e.activityId === activityId);
+    if (entry === undefined) {
+      console.error("本地缺少活动" + activityId + "的配置");
+      return false;
+    }
+    if (modelMgr.getModel(ActivityCenterModel).isAvailable(activityId)) return true;
+    if (showTip) ToastMgr.show(TEXT_NO_DATA);
+    return false;
+  }
+
+  /** Opens an activity's page when its checks pass. */
+  openActivity(activityId: number): void {
+    if (!this.checkActOpen(activityId, true)) return;
+    const entry = ActivityTable.find((e) => e.activityId === activityId)!;
+    GameLinks.Inst().fns.viewOpen(entry.viewId);
+    DispatcherMgr.Inst().model.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+  }
+
+  private onActivityEnter(target: unknown): void {
+    if (typeof target === "number") this.openActivity(target);
+    else if (target !== null && typeof target === "object") {
+      const aid = Number((target as { aid?: unknown }).aid);
+      if (Number.isFinite(aid)) this.openActivity(aid);
+    }
+  }
+}

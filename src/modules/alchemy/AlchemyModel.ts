@@ -1,0 +1,18 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `AlchemyModel`. */
+export const AlchemyProto = {
+  LOAD: 4951,
+  PUSH_4952: 4952,
+} as const;
+
+/** Model-channel events of `AlchemyModel`. */
+export const AlchemyEvent = { ALCHEMY_UPDATE: "ALCHEMY_UPDATE" } as const;
+
+/** Alchemy: loaded with 4951, kept up to date by the push 4952. */
+export class AlchemyModel extends StateModel {
+  override readonly tag: string = "AlchemyModel";
+  protected readonly loadProtos: readonly number[] = [AlchemyProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [AlchemyProto.PUSH_4952];
+  protected readonly updateEvent: string = AlchemyEvent.ALCHEMY_UPDATE;
+}

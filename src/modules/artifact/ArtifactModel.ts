@@ -1,0 +1,17 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `ArtifactModel`. */
+export const ArtifactProto = {
+  LOAD: 3941,
+} as const;
+
+/** Model-channel events of `ArtifactModel`. */
+export const ArtifactEvent = { ARTIFACT_UPDATE: "ARTIFACT_UPDATE" } as const;
+
+/** Artifacts: loaded with 3941. */
+export class ArtifactModel extends StateModel {
+  override readonly tag: string = "ArtifactModel";
+  protected readonly loadProtos: readonly number[] = [ArtifactProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [];
+  protected readonly updateEvent: string = ArtifactEvent.ARTIFACT_UPDATE;
+}

@@ -1,0 +1,25 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `BuildModel`. */
+export const BuildProto = {
+  LOAD: 3221,
+  PUSH_3227: 3227,
+} as const;
+
+/** Model-channel events of `BuildModel`. */
+export const BuildEvent = { BUILD_UPDATE: "BUILD_UPDATE" } as const;
+
+/** The player's buildings: loaded with 3221, kept up to date by the push 3227. */
+export class BuildModel extends StateModel {
+  override readonly tag: string = "BuildModel";
+  protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];
+  protected readonly updateEvent: string = BuildEvent.BUILD_UPDATE;
+
+  /** The ids of the unlocked buildings (`u` 1), in the order of the building list; empty before the data. */
+  getAllUnlockBuildIds(): number[] {
+    const list = this.data.bs;
+    if (!Array.isArray(list)) return [];
+    return list.filter((b) => b?.u === 1).map((b) => Number(b.id));
+  }
+}

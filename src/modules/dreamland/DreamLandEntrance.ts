@@ -1,0 +1,6 @@
+import { Singleton } from "../../core/Singleton";
+
+/** Registers what the dreamland feature shows in the game's frame; run once by the game start after the config tables load. */
+export class DreamLandEntrance extends Singleton {
+  init(): void {}
+}

@@ -1,0 +1,18 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `DungeonModel`. */
+export const DungeonProto = {
+  LOAD: 3561,
+  PUSH_3574: 3574,
+} as const;
+
+/** Model-channel events of `DungeonModel`. */
+export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE" } as const;
+
+/** Dungeons: loaded with 3561, kept up to date by the push 3574. */
+export class DungeonModel extends StateModel {
+  override readonly tag: string = "DungeonModel";
+  protected readonly loadProtos: readonly number[] = [DungeonProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [DungeonProto.PUSH_3574];
+  protected readonly updateEvent: string = DungeonEvent.DUNGEON_UPDATE;
+}

@@ -1,0 +1,18 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `GuideModel`. */
+export const GuideProto = {
+  LOAD: 3691,
+  PUSH_3693: 3693,
+} as const;
+
+/** Model-channel events of `GuideModel`. */
+export const GuideEvent = { GUIDE_UPDATE: "GUIDE_UPDATE" } as const;
+
+/** The guide: loaded with 3691, kept up to date by the push 3693. */
+export class GuideModel extends StateModel {
+  override readonly tag: string = "GuideModel";
+  protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
+  protected readonly updateEvent: string = GuideEvent.GUIDE_UPDATE;
+}

@@ -1,0 +1,17 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `IllustratedModel`. */
+export const IllustratedProto = {
+  LOAD: 4081,
+} as const;
+
+/** Model-channel events of `IllustratedModel`. */
+export const IllustratedEvent = { ILLUSTRATED_UPDATE: "ILLUSTRATED_UPDATE" } as const;
+
+/** The collection book: loaded with 4081. */
+export class IllustratedModel extends StateModel {
+  override readonly tag: string = "IllustratedModel";
+  protected readonly loadProtos: readonly number[] = [IllustratedProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [];
+  protected readonly updateEvent: string = IllustratedEvent.ILLUSTRATED_UPDATE;
+}

@@ -1,0 +1,17 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `LibraryModel`. */
+export const LibraryProto = {
+  LOAD: 3801,
+} as const;
+
+/** Model-channel events of `LibraryModel`. */
+export const LibraryEvent = { LIBRARY_UPDATE: "LIBRARY_UPDATE" } as const;
+
+/** The library: loaded with 3801. */
+export class LibraryModel extends StateModel {
+  override readonly tag: string = "LibraryModel";
+  protected readonly loadProtos: readonly number[] = [LibraryProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [];
+  protected readonly updateEvent: string = LibraryEvent.LIBRARY_UPDATE;
+}

@@ -1,0 +1,18 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `PrivilegePkgModel`. */
+export const PrivilegePkgProto = {
+  LOAD: 3871,
+  PUSH_3874: 3874,
+} as const;
+
+/** Model-channel events of `PrivilegePkgModel`. */
+export const PrivilegePkgEvent = { PRIVILEGE_PKG_UPDATE: "PRIVILEGE_PKG_UPDATE" } as const;
+
+/** Privilege packs: loaded with 3871, kept up to date by the push 3874. */
+export class PrivilegePkgModel extends StateModel {
+  override readonly tag: string = "PrivilegePkgModel";
+  protected readonly loadProtos: readonly number[] = [PrivilegePkgProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [PrivilegePkgProto.PUSH_3874];
+  protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGE_PKG_UPDATE;
+}

@@ -1,0 +1,18 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `TalentModel`. */
+export const TalentProto = {
+  LOAD: 4551,
+  PUSH_4552: 4552,
+} as const;
+
+/** Model-channel events of `TalentModel`. */
+export const TalentEvent = { TALENT_UPDATE: "TALENT_UPDATE" } as const;
+
+/** Talents: loaded with 4551, kept up to date by the push 4552. */
+export class TalentModel extends StateModel {
+  override readonly tag: string = "TalentModel";
+  protected readonly loadProtos: readonly number[] = [TalentProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [TalentProto.PUSH_4552];
+  protected readonly updateEvent: string = TalentEvent.TALENT_UPDATE;
+}

@@ -1,0 +1,32 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `MainTaskModel`. */
+export const MainTaskProto = {
+  LOAD: 3711,
+  PUSH_3712: 3712,
+} as const;
+
+/** Model-channel events of `MainTaskModel`. */
+export const MainTaskEvent = { MAIN_TASK_UPDATE: "MAIN_TASK_UPDATE" } as const;
+
+/** The main-task record of one world map. */
+export interface MainTaskRecord {
+  m: number;
+  id: number;
+  f?: number;
+  p?: number;
+  [field: string]: unknown;
+}
+
+/** Main tasks: loaded with 3711, kept up to date by the push 3712. */
+export class MainTaskModel extends StateModel {
+  override readonly tag: string = "MainTaskModel";
+  protected readonly loadProtos: readonly number[] = [MainTaskProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [MainTaskProto.PUSH_3712];
+  protected readonly updateEvent: string = MainTaskEvent.MAIN_TASK_UPDATE;
+
+  /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress}). */
+  get taskId(): MainTaskRecord[] {
+    return Array.isArray(this.data.ms) ? (this.data.ms as MainTaskRecord[]) : [];
+  }
+}

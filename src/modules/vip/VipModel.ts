@@ -1,0 +1,17 @@
+import { StateModel } from "../../core/game/StateModel";
+
+/** Protocol numbers of `VipModel`. */
+export const VipProto = {
+  LOAD: 3431,
+} as const;
+
+/** Model-channel events of `VipModel`. */
+export const VipEvent = { VIP_UPDATE: "VIP_UPDATE" } as const;
+
+/** The VIP shop: loaded with 3431. */
+export class VipModel extends StateModel {
+  override readonly tag: string = "VipModel";
+  protected readonly loadProtos: readonly number[] = [VipProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [];
+  protected readonly updateEvent: string = VipEvent.VIP_UPDATE;
+}

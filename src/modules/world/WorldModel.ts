@@ -1,0 +1,91 @@
+import { StateModel } from "../../core/game/StateModel";
+import { WorldConfig } from "./WorldConfig";
+
+/** Protocol numbers of `WorldModel`. */
+export const WorldProto = {
+  LOAD: 3251,
+  PUSH_3258: 3258,
+  PUSH_3257: 3257,
+  PUSH_3275: 3275,
+  PUSH_3277: 3277,
+} as const;
+
+/** Model-channel events of `WorldModel`. */
+export const WorldEvent = { WORLD_UPDATE: "WORLD_UPDATE" } as const;
+
+/** A fog area or transfer point record of a world map. */
+export interface WorldAreaState {
+  id: number;
+  /** 1 when cleared or unlocked */
+  act?: number;
+  [field: string]: unknown;
+}
+
+/** The state of one world map (`bs` of the world data). */
+export interface WorldMapState {
+  mid: number;
+  /** 1 when the map counts as passed */
+  f?: number;
+  /** transfer points */
+  ts?: WorldAreaState[];
+  /** fog areas */
+  ps?: WorldAreaState[];
+  [field: string]: unknown;
+}
+
+const actOf = (list: WorldAreaState[] | undefined, id: number) => list?.find((r) => r.id === id)?.act === 1;
+
+/** The player's progress in the open world: loaded with 3251, kept up to date by the pushes 3258, 3257, 3275, 3277. */
+export class WorldModel extends StateModel {
+  override readonly tag: string = "WorldModel";
+  protected readonly loadProtos: readonly number[] = [WorldProto.LOAD];
+  protected readonly pushProtos: readonly number[] = [
+    WorldProto.PUSH_3258,
+    WorldProto.PUSH_3257,
+    WorldProto.PUSH_3275,
+    WorldProto.PUSH_3277,
+  ];
+  protected readonly updateEvent: string = WorldEvent.WORLD_UPDATE;
+
+  /** The current world floor id. */
+  get worldFloorId(): number | undefined {
+    const id = Number(this.data.cfid);
+    return Number.isFinite(id) ? id : undefined;
+  }
+
+  /** The world map the player stands on (the current floor's map). */
+  get worldMapId(): number | undefined {
+    const floor = this.worldFloorId;
+    return floor === undefined ? undefined : WorldConfig.Inst().getFloor(floor)?.mapid;
+  }
+
+  /** The fight id of the current world map. */
+  get curWorldFightId(): number | undefined {
+    const map = this.worldMapId;
+    return map === undefined ? undefined : WorldConfig.Inst().getWorldMapVo(map)?.fight;
+  }
+
+  /** Offline boxes waiting to be opened. */
+  get ofbx(): number {
+    return Number(this.data.ofbx) || 0;
+  }
+
+  /** The per-map records; empty before the data arrives. */
+  get worldMapDatas(): WorldMapState[] {
+    return Array.isArray(this.data.bs) ? (this.data.bs as WorldMapState[]) : [];
+  }
+
+  /** Whether the fog area of the world map is cleared; false when the map has no data. */
+  fogRemoveIsUnlock(fogId: number, worldMapId: number): boolean {
+    return actOf(this.mapState(worldMapId)?.ps, fogId);
+  }
+
+  /** Whether the transfer point of the world map is unlocked; false when the map has no data. */
+  transferIsUnlock(transferId: number, worldMapId: number): boolean {
+    return actOf(this.mapState(worldMapId)?.ts, transferId);
+  }
+
+  private mapState(worldMapId: number): WorldMapState | undefined {
+    return this.worldMapDatas.find((m) => m.mid === worldMapId);
+  }
+}
