@@ -18,6 +18,8 @@ export class GameLinks extends Singleton {
     stopRedDots: () => {},
     resumeRedDots: () => {},
     computeAllRedDots: () => {},
+    layerManager: () => null,
+    installSoundPlayer: () => {},
     purgePools: () => {},
   };
 

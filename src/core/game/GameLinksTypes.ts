@@ -1,3 +1,5 @@
+import type { LayerManager } from "../../framework";
+
 /** A top-level scene as the framework's scene manager sees it. */
 export interface GameScene {
   /** the key it is registered under ("Home") */
@@ -35,6 +37,10 @@ export interface GameLinkFns {
   resumeRedDots(): void;
   /** red-dot tree: drops pending computations and queues every node */
   computeAllRedDots(): void;
+  /** the game's UI layer manager, handed to the framework start */
+  layerManager(): LayerManager | null;
+  /** installs the game's sound player into the framework's sound facade */
+  installSoundPlayer(): void;
   /** the Home scene's periodic pool purge (facade frames, toast items, unreferenced resources) */
   purgePools(): void;
 }

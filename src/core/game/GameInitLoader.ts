@@ -1,0 +1,198 @@
+import { FightController } from "../../battle/FightController";
+import { getEngine } from "../../engine/Engine";
+import { registerSceneTable } from "../../engine/ui/layout/sceneLayouts";
+import { modelMgr } from "../../framework";
+import { ActivityCenterModel } from "../../modules/activity/ActivityCenterModel";
+import { ActivityManager } from "../../modules/activity/ActivityManager";
+import { WorldModel } from "../../modules/world/WorldModel";
+import type { TiledMap } from "../../scene/TiledMapTypes";
+import { tilesetImages, worldMapFile } from "../../scene/worldMapFiles";
+import { AvatarModel } from "../avatar/AvatarModel";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import type { BaseModel } from "../model/BaseModel";
+import { RedDotTree } from "../reddot/RedDotTree";
+import { Singleton } from "../Singleton";
+import { getAccountData } from "../services/getAccountData";
+import { PrefabMgr } from "../services/PrefabMgr";
+import { PrefabPath } from "../services/PrefabPath";
+import { ToastMgr } from "../toast/ToastMgr";
+import { GameEvent, GameModelEvent } from "./GameEvents";
+import type { GameInitLoaderDeps, SystemModelClass } from "./GameInitLoaderTypes";
+import { GameLinks } from "./GameLinks";
+import { systemModels } from "./systemModels";
+
+/** The scene layouts of the whole game. */
+export const UI_JSON = "ui.json";
+/** Prefabs in use as soon as the Home scene opens. */
+export const INIT_PREFABS: readonly string[] = [
+  PrefabPath.ToastItems,
+  PrefabPath.FullScreenFacade,
+  PrefabPath.FullScreenRedFacade,
+  PrefabPath.ActIcon,
+];
+const LOGIN_LAYER = "LOGIN_LAYER";
+const LOGIN_VIEW = "LoginView";
+
+/** The loading stopped where it was; the reason was logged. */
+class LoadingStopped extends Error {}
+
+/**
+ * Loads what the game needs between the game-server login and the Home scene: the scene layouts once (while
+ * the login screen shows), then after every login the player data, the prefabs, every feature model and the
+ * activity centre in parallel, the current world's map and its tiles, and the red dots. Then it enters the
+ * Home scene, or after a reconnect resumes the scene the player was in.
+ */
+export class GameInitLoader extends Singleton {
+  /** true once the scene layouts have been requested */
+  isInited = false;
+  private readonly models: () => readonly SystemModelClass[];
+
+  constructor(deps: Partial<GameInitLoaderDeps> = {}) {
+    super();
+    this.models = deps.models ?? systemModels;
+    DispatcherMgr.Inst().global.on(GameEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
+  }
+
+  private log(text: string): void {
+    DispatcherMgr.Inst().global.event(GameEvent.GAME_LOG, text);
+  }
+
+  private raise(type: string, data?: unknown): void {
+    DispatcherMgr.Inst().global.event(type, data);
+  }
+
+  /** Loads `ui.json` once and registers its layouts; ends in "LOAD_GAME_BUNDLE_FINISH". */
+  async loadGameInitAssets(): Promise<void> {
+    if (this.isInited) return;
+    this.isInited = true;
+    this.log("load ui.json...");
+    const loader = getEngine().loader;
+    const table = await loader.load(UI_JSON, null, null, "json");
+    if (table === null || table === undefined) {
+      // Without layouts no view can be built: the login screen keeps waiting rather than entering a broken game.
+      console.error("ui.json could not be loaded; the game cannot start");
+      return;
+    }
+    this.log("load ui.json success...");
+    this.updateProgress(70);
+    registerSceneTable(table);
+    // Each layout is now cached on its own; the whole file would only double them in memory.
+    loader.clearRes(UI_JSON);
+    this.raise(GameEvent.LOAD_GAME_BUNDLE_FINISH);
+  }
+
+  /** "LOGIN_ACCOUNT_SUCESS": the loading after every successful game-server login. */
+  async onAccountResult(): Promise<void> {
+    try {
+      await this.loadAfterLogin();
+    } catch (err) {
+      // The login screen stays at its last progress; no scene is entered.
+      if (!(err instanceof LoadingStopped)) console.error("game loading stopped:", err);
+    }
+  }
+
+  private async loadAfterLogin(): Promise<void> {
+    const tree = RedDotTree.Inst();
+    this.raise(GameEvent.CLOSE_NETWORK);
+    tree.stop();
+    this.updateProgress(90);
+    this.log("account login success!");
+    this.raise(GameEvent.STEP_RECORD, { step: 170 });
+    this.raise(GameEvent.BURIED_POINT, 90200);
+    this.log("load prototype 2001...");
+    await AvatarModel.Inst().loadData();
+    this.log("load prototype 2001 success!");
+    this.raise(GameEvent.BURIED_POINT, 90400);
+    await Promise.all([
+      PrefabMgr.Inst()
+        .preload([...INIT_PREFABS])
+        .catch(() => this.stop("prefabs could not be loaded")),
+      this.loadSystem((fraction) => this.updateProgress(90 + Math.round(4 * fraction))),
+      modelMgr.getModel(ActivityCenterModel).loadData(),
+    ]);
+    this.log("all prototype load success!");
+    await this.loadWorldMap();
+    tree.resume();
+    DispatcherMgr.Inst().model.event(GameModelEvent.LOAD_COMPLETE);
+    tree.computeAll();
+    ActivityManager.Inst().registerActEvent();
+    this.raise(GameEvent.STEP_RECORD, { step: 175 });
+    ToastMgr.readyNotify = true;
+    this.updateProgress(100);
+    this.finish();
+  }
+
+  private stop(why: string): never {
+    console.error(why);
+    throw new LoadingStopped(why);
+  }
+
+  /**
+   * Starts every feature model's load at once, in list order, so all requests leave in the same frame. The
+   * callback hears the fraction loaded after each success; a failure is logged and the others go on. Never fails.
+   */
+  async loadSystem(onProgress: (fraction: number) => void): Promise<void> {
+    const classes = this.models();
+    let loaded = 0;
+    const loads = classes.map((cls) => {
+      let model: BaseModel;
+      try {
+        model = modelMgr.getModel(cls);
+        return model.loadData().then(
+          () => onProgress(++loaded / classes.length),
+          (err) => console.error("loadSystem Error", err),
+        );
+      } catch (err) {
+        console.error("loadSystem Error", err);
+        return Promise.resolve();
+      }
+    });
+    await Promise.all(loads);
+  }
+
+  /** The current world's map, then its tile images that are not loaded yet. */
+  private async loadWorldMap(): Promise<void> {
+    const loader = getEngine().loader;
+    const path = worldMapFile(WorldModel.Inst().curWorldFightId);
+    if (path === null) this.stop("no map for the current world fight " + WorldModel.Inst().curWorldFightId);
+    const map = (await loader.load(path, null, null, "json")) as TiledMap | null;
+    if (map === null || typeof map !== "object") this.stop(path + " could not be loaded");
+    this.log("word_map_json load success!");
+    const missing = tilesetImages(map).filter((img) => loader.getRes(img) === null || loader.getRes(img) === undefined);
+    if (missing.length > 0) {
+      const images = (await loader.load(missing, null, null, "image")) as unknown[];
+      // A missing tile image draws as a placeholder; the map still works.
+      images.forEach((img, i) => {
+        if (img === null) console.warn("world map tile image not loaded:", missing[i]);
+      });
+    }
+    this.log("word_map_images load success!");
+  }
+
+  private finish(): void {
+    if (getAccountData()?.reconnect !== true) {
+      this.enterGame();
+      return;
+    }
+    console.log("quick connect success...");
+    const loginLayer = getEngine().stage.getChildByName(LOGIN_LAYER);
+    if (loginLayer?.getChildByName(LOGIN_VIEW)) {
+      this.enterGame();
+      return;
+    }
+    console.warn("重连成功");
+    FightController.Inst().pause = false;
+    this.raise(GameEvent.RECONNECT_SUCCESS);
+  }
+
+  /** Reports the Home scene's entry and switches to it. */
+  enterGame(): void {
+    this.raise(GameEvent.BURIED_POINT, 90500);
+    GameLinks.Inst().fns.changeSceneTo("Home");
+  }
+
+  /** Tells the login screen the loading percentage. */
+  updateProgress(percent: number): void {
+    this.raise(GameEvent.LOGIN_PROGRESS, percent);
+  }
+}

@@ -1,0 +1,132 @@
+import { getEngine } from "../../engine/Engine";
+import { Game, type GameInitOptions, modelMgr } from "../../framework";
+import { HomeScene } from "../../scene/HomeScene";
+import { ConfigMgr } from "../config/ConfigMgr";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { BaseModel } from "../model/BaseModel";
+import { createUnlockProviders } from "../open/createUnlockProviders";
+import { SystemOpen } from "../open/SystemOpen";
+import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
+import { getGameCfg } from "../services/getGameCfg";
+import { setTextTable } from "../text/getText";
+import { ToastMgr } from "../toast/ToastMgr";
+import { AccountLoginManager } from "./AccountLoginManager";
+import { GameEvent } from "./GameEvents";
+import { GameInitLoader } from "./GameInitLoader";
+import { GameLinks } from "./GameLinks";
+import type { Entrance, GameDeploySettings } from "./GameMainTypes";
+import { gameEntrances } from "./gameEntrances";
+import { TabIndexViewStrategy } from "./TabIndexViewStrategy";
+import { wireOpenSources } from "./wireOpenSources";
+
+/** The packed config tables, under the resource base path. */
+export const CONFIG_BZ = "config/config.bz";
+
+/** What the game start can be given instead of its defaults (tests, deployments). */
+export interface GameMainOptions {
+  /** the entrance registrations, in run order (default: every feature's) */
+  entrances?: () => readonly Entrance[];
+  /** the test deployment's settings (default: none) */
+  deploy?: GameDeploySettings;
+}
+
+const NO_DEPLOY: GameDeploySettings = { testGameId: null, testResURL: "" };
+
+/**
+ * The game's bootstrap: wires the game's services into the framework, registers the Home scene and starts the
+ * scene layouts loading; then, on every "ENTER_GAME", resets the data models, loads the config tables and runs
+ * the entrance registrations the first time, and starts the game-server login.
+ */
+export class GameMain {
+  /** true once the config tables are loaded and the entrances registered */
+  inited = false;
+  private readonly entrances: () => readonly Entrance[];
+
+  constructor(options: GameMainOptions = {}) {
+    this.entrances = options.entrances ?? gameEntrances;
+    const global = DispatcherMgr.Inst().global;
+    global.event(GameEvent.GAME_LOG, "game bundle loaded, GameMain starts");
+    const deploy = options.deploy ?? NO_DEPLOY;
+    const cfgId = getGameCfg()?.id;
+    if (deploy.testGameId !== null && cfgId !== undefined && String(cfgId) === String(deploy.testGameId)) {
+      getEngine().loader.basePath = deploy.testResURL;
+    }
+    GameLinks.Inst().fns.installSoundPlayer();
+    SystemUnlockRegistry.Inst().init(createUnlockProviders());
+    wireOpenSources();
+    ToastMgr.init();
+    BaseModel.exclude.add(102).add(2001);
+    global.on(GameEvent.DO_SOCKET_CLOSE, this, this.onSocketClose);
+    global.on(GameEvent.ENTER_GAME, this, this.enterGame);
+    global.on(GameEvent.CLEAR_SCENE, this, this.clearScene);
+    GameLinks.Inst().fns.registerScene(HomeScene.Inst());
+    void GameInitLoader.Inst().loadGameInitAssets();
+  }
+
+  /** "ENTER_GAME": fresh models, the config tables and entrances the first time, then the game-server login. */
+  async enterGame(): Promise<void> {
+    console.log("GameMain enterGame");
+    this.destroyModels();
+    const global = DispatcherMgr.Inst().global;
+    global.event(GameEvent.STEP_RECORD, { step: 130 });
+    global.event(GameEvent.GAME_LOG, "begin load config.bz...");
+    if (!this.inited) {
+      try {
+        await ConfigMgr.loadConfig(CONFIG_BZ);
+      } catch {
+        console.error(CONFIG_BZ + " could not be loaded; the game does not log in");
+        return;
+      }
+      // A second "ENTER_GAME" may have waited on the same load.
+      if (!this.inited) {
+        setTextTable(ConfigMgr.geti18n());
+        for (const entrance of this.entrances()) entrance.init();
+        this.inited = true;
+      }
+    }
+    global.event(GameEvent.STEP_RECORD, { step: 135 });
+    global.event(GameEvent.GAME_LOG, "end load config.bz...");
+    this.login();
+  }
+
+  /** Starts the game-server login. */
+  login(): void {
+    const global = DispatcherMgr.Inst().global;
+    global.event(GameEvent.BURIED_POINT, 90100);
+    global.event(GameEvent.STEP_RECORD, { step: 150 });
+    void AccountLoginManager.Inst().accloginReq();
+  }
+
+  /** "DO_SOCKET_CLOSE": no requests and no text toasts until the next loading is complete. */
+  onSocketClose(): void {
+    BaseModel.canFetch = false;
+    ToastMgr.readyNotify = false;
+  }
+
+  /** "CLEAR_SCENE": leaves the current scene and takes every layer off. */
+  clearScene(): void {
+    GameLinks.Inst().fns.changeSceneTo("None");
+  }
+
+  /**
+   * Destroys every data model, and with it every push handler a model left in the message centre: a switch
+   * replaces the socket without a close, so nothing else would take them out before the new models register.
+   */
+  private destroyModels(): void {
+    const models = [...modelMgr.list()];
+    modelMgr.destroy();
+    const center = Game.msgCenter;
+    if (center === null) return;
+    for (const model of models) center.offAllCaller(model);
+  }
+
+  /** The framework start options of the game (the framework's logging stays off). */
+  static frameworkOptions(): GameInitOptions {
+    return {
+      systemOpen: SystemOpen.Inst(),
+      layerMgr: GameLinks.Inst().fns.layerManager(),
+      defaultUILayer: 1,
+      viewStrategy: new TabIndexViewStrategy(),
+    };
+  }
+}
