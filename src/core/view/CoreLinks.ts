@@ -1,4 +1,6 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import { SubviewScript } from "../../framework/view/SubviewScript";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { SystemOpen } from "../open/SystemOpen";
 import { Singleton } from "../Singleton";
 
@@ -26,20 +28,21 @@ export interface CoreLinkFns {
 }
 
 /**
- * Where the bag, alert, reward, sound and facade services reach the view manager and the system-open checks
- * without importing them, so each can be built and tested alone. Systems are asked of `SystemOpen`; until the
- * view side is wired, no view opens and none counts as open.
+ * Where the bag, alert, reward and sound services reach the view manager and the system-open checks: one
+ * seam, so each service is tested alone. Defaults: `SystemOpen` and the framework's `viewMgr`; the game may
+ * wire its `openView` (with its open checks) in place of the plain open.
  */
 export class CoreLinks extends Singleton {
   readonly fns: CoreLinkFns = {
     isSystemOpen: (id) => SystemOpen.Inst().isOpen(id),
-    openView: () => {},
-    closeView: () => {},
-    isViewOpened: () => false,
-    getView: () => null,
-    getSubview: () => null,
-    getViewMap: () => new Map(),
-    runOpenView: () => {},
+    openView: (id, param) => viewMgr.open(id, param),
+    closeView: (id) => viewMgr.close(id),
+    isViewOpened: (id) => viewMgr.isOpened(id),
+    getView: (id) => (viewMgr.getView(id) as LinkedView | undefined) ?? null,
+    getSubview: (id, tab) =>
+      (viewMgr.getView(id)?.getComponent(SubviewScript)?.getSubview(tab) as LinkedView | null | undefined) ?? null,
+    getViewMap: () => viewMgr.getViewMap() as unknown as ReadonlyMap<number, LinkedView>,
+    runOpenView: () => viewMgr.runOpenView(),
   };
 
   /** Wires some of the services. */
