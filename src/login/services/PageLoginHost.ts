@@ -1,0 +1,107 @@
+import { bootGlobals } from "../../boot/BootGlobals";
+import type { HostLoginResult } from "../MainDataTypes";
+import type { LoginHost } from "./LoginServicesTypes";
+
+type MiniGameRuntime = {
+  loadSubpackage?: (o: { name: string; success?: () => void; fail?: (e: unknown) => void }) => unknown;
+};
+type FloatIconSdk = { showFloatIcon?: () => void };
+
+/**
+ * The login side's view of the page it runs in: the entry page's globals (`version`, `$gameCfg`, `loginData`,
+ * `sdkLogin`, `setloadtxt`, `removeLoading`, `loadLib`), the "gameDiv" placeholder and, on the mini-game
+ * runtimes, their sub-package loader.
+ */
+export class PageLoginHost implements LoginHost {
+  /** the element the engine's canvas lives in, once started */
+  canvasContainer: HTMLElement | null = null;
+
+  constructor(private readonly g: Record<string, unknown> = globalThis as never) {}
+
+  private get page() {
+    return bootGlobals(this.g);
+  }
+
+  get pageVersion(): unknown {
+    return this.page.version;
+  }
+
+  get pageGameCfg(): unknown {
+    return this.page.$gameCfg;
+  }
+
+  get userAgent(): string {
+    const nav = this.g.navigator as { userAgent?: string } | undefined;
+    return nav?.userAgent ?? "";
+  }
+
+  get isMiniGame(): boolean {
+    return this.runtime() !== null;
+  }
+
+  getLoginData(): HostLoginResult | null {
+    const data = this.page.loginData;
+    return data !== null && typeof data === "object" ? (data as HostLoginResult) : null;
+  }
+
+  clearLoginData(): void {
+    this.page.loginData = null;
+  }
+
+  sdkLogin(): boolean {
+    const fn = this.page.sdkLogin;
+    if (typeof fn !== "function") return false;
+    fn();
+    return true;
+  }
+
+  setLoadText(text: string): void {
+    this.page.setloadtxt?.(text);
+  }
+
+  removeLoading(): void {
+    this.page.removeLoading?.();
+  }
+
+  /** The canvas already lives in "gameDiv" when the engine started inside it; otherwise it takes its place. */
+  takeGameDiv(): void {
+    const doc = this.g.document as Document | undefined;
+    const div = doc?.getElementById("gameDiv") ?? null;
+    const box = this.canvasContainer;
+    if (div === null || box === null || div === box || div.contains(box)) return;
+    box.id = "gameDiv";
+    div.replaceWith(box);
+  }
+
+  loadLib(path: string): void {
+    const load = this.page.loadLib;
+    if (typeof load !== "function") {
+      console.error(`[login] the page cannot load ${path}: it has no loadLib`);
+      return;
+    }
+    void load(/\.js$/.test(path) ? path : `${path}.js`);
+  }
+
+  loadSubpackage(name: string, done: () => void): void {
+    const rt = this.runtime();
+    if (rt?.loadSubpackage === undefined) {
+      console.error(`[login] this runtime cannot load the sub-package ${name}`);
+      return;
+    }
+    rt.loadSubpackage({ name, success: done, fail: (e) => console.error(`[login] sub-package ${name} failed:`, e) });
+  }
+
+  showFloatIcon(): void {
+    const sdk = this.g.dataSdk as FloatIconSdk | undefined;
+    if (sdk && typeof sdk.showFloatIcon === "function") sdk.showFloatIcon();
+  }
+
+  /** The WeChat runtime (also used by the publisher's mini-game platform) or the second mini-game runtime. */
+  private runtime(): MiniGameRuntime | null {
+    for (const name of ["wx", "tt"]) {
+      const rt = this.g[name] as MiniGameRuntime | undefined;
+      if (rt !== null && typeof rt === "object" && typeof rt.loadSubpackage === "function") return rt;
+    }
+    return null;
+  }
+}

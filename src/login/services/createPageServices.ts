@@ -1,0 +1,66 @@
+import type { Engine } from "../../engine/Engine";
+import { startBrowserEngine } from "../../engine/render/startBrowserEngine";
+import { LoginUtils } from "../LoginUtils";
+import { registerLoginLayouts } from "../layouts/loginLayouts";
+import { AccountApi } from "../net/AccountApi";
+import { HttpClient } from "../net/HttpClient";
+import { choosePlatform } from "../platform/choosePlatform";
+import { registerLoginClasses } from "../registerLoginClasses";
+import { ResVersionMgr } from "../res/ResVersionMgr";
+import type { AccountReply, LoginServices, LoginTexts, LoginViewOpener } from "./LoginServicesTypes";
+import { PageLoginHost } from "./PageLoginHost";
+
+/** The pieces of the login layer the services are built on (device adapter, login layer, login texts). */
+export interface LoginLayerPieces {
+  texts: LoginTexts;
+  views: LoginViewOpener;
+  initDevice(): void;
+  /** classes the layouts name besides the login's own (the press script) */
+  classes?: Record<string, Function>;
+}
+
+/**
+ * The login services of a browser page: the engine started in the page's "gameDiv" with a transparent canvas
+ * (the entry page's background shows through until the game starts), the page globals, the account-server
+ * client, the resource version table, the adapter choice and the login utility's reports.
+ */
+export function createPageServices(
+  pieces: LoginLayerPieces,
+  g: Record<string, unknown> = globalThis as never,
+): LoginServices {
+  const host = new PageLoginHost(g);
+  return {
+    host,
+    texts: pieces.texts,
+    views: pieces.views,
+    reports: {
+      recordData: (step) => LoginUtils.recordData(step),
+      dataPlacement: (action) => LoginUtils.dataPlacement(action),
+      processLog: (...values) => LoginUtils.processLog(...values),
+      installEngineExtensions: () => LoginUtils.installEngineExtensions(),
+    },
+    async startEngine(opts): Promise<Engine> {
+      const doc = g.document as Document | undefined;
+      const container = doc?.getElementById("gameDiv") ?? undefined;
+      const started = await startBrowserEngine({
+        host: container,
+        width: opts.width,
+        height: opts.height,
+        scaleMode: opts.scaleMode,
+      });
+      host.canvasContainer = container ?? started.renderer.canvas;
+      // The login layouts name their classes; both must be known before the first screen is built.
+      registerLoginClasses(started.engine.classes, pieces.classes);
+      registerLoginLayouts();
+      // No stage colour: the page's background images show through until the game starts.
+      if (opts.transparent) started.renderer.renderer.background.alpha = 0;
+      return started.engine;
+    },
+    createPlatform: (code) => choosePlatform(code),
+    initDevice: () => pieces.initDevice(),
+    startResVersion: (cfg, done) => ResVersionMgr.Inst().start(cfg, done),
+    accountRequest: (api, params, callback) => {
+      HttpClient.encryptRequest(AccountApi[api], params, null, (reply) => callback?.(reply as AccountReply));
+    },
+  };
+}
