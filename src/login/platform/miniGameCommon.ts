@@ -1,0 +1,124 @@
+import { Sprite } from "../../engine/display/Sprite";
+import type { Stage } from "../../engine/display/Stage";
+import type { Timer } from "../../engine/time/Timer";
+import type { GameCfg } from "../config/GameCfgTypes";
+import type { BasePlatform } from "./BasePlatform";
+import { type OrderRecord, type RoleReport, SYS_IOS } from "./BasePlatformTypes";
+import type { HostAdapterSettings } from "./hostAdapterSettings";
+import { loginText } from "./loginText";
+import type { RiZoviMini, RuntimeRect, RuntimeSystemInfo, WxRuntime } from "./MiniGameHostTypes";
+import { paymentPayload, rolePayload } from "./riZoviPayloads";
+
+// What the WeChat adapter and the publisher mini-game adapter do alike; both derive from the base directly.
+
+/** Delay between a share and its callback, ms (the SDK does not say when the share sheet closed). */
+export const SHARE_CALLBACK_DELAY_MS = 1000;
+
+/** Logs that a host is missing for an operation; the operation is skipped. */
+export function missingHost(host: string, op: string): void {
+  console.error(`[platform] ${host} is not there: ${op} skipped`);
+}
+
+/**
+ * The runtime rectangle over a game button: its top-left corner on the stage (through its parent) and its
+ * size, each scaled from stage pixels to runtime window units.
+ */
+export function runtimeRect(button: Sprite, info: RuntimeSystemInfo, stage: Stage): RuntimeRect {
+  const parent = button.parent;
+  const corner = { x: button.x, y: button.y };
+  const p = parent instanceof Sprite ? parent.localToGlobal(corner, true) : corner;
+  const sx = info.windowWidth / stage.width;
+  const sy = info.windowHeight / stage.height;
+  return { left: p.x * sx, top: p.y * sy, width: button.width * sx, height: button.height * sy };
+}
+
+/** Payment through the mini-game SDK; its answer is not used. */
+export function payThroughSdk(sdk: RiZoviMini | null, order: OrderRecord): void {
+  if (sdk === null) {
+    missingHost("RiZovi", "pay");
+    return;
+  }
+  sdk.onPayCallback = () => {};
+  sdk.pay(paymentPayload(order));
+}
+
+/**
+ * Role data through the mini-game SDK, then the purchase restriction `sp`: on when the SDK cannot pay, and on
+ * for an iOS player on the special server `sid`.
+ */
+export function reportRoleThroughSdk(
+  adapter: BasePlatform,
+  sdk: RiZoviMini | null,
+  report: RoleReport,
+  cfg: GameCfg,
+): void {
+  if (sdk === null) {
+    missingHost("RiZovi", "updateRole");
+    return;
+  }
+  sdk.pushData(rolePayload(report));
+  adapter.upGameCfg({ functionID: { sp: !sdk.sdkInterface?.canPay } });
+  const sid = cfg.sid;
+  const onSid = sid !== undefined && sid !== null && sid !== "" && String(report.serverId) === String(sid);
+  if (onSid && adapter.getOs() === SYS_IOS) adapter.upGameCfg({ functionID: { sp: true } });
+}
+
+/** A share through the SDK with `done` a second later, or a toast when the SDK cannot share. */
+export function shareThroughSdk(
+  sdk: RiZoviMini | null,
+  wx: WxRuntime | null,
+  settings: HostAdapterSettings,
+  timer: Timer,
+  done: () => void,
+): void {
+  if (sdk?.sdkInterface?.share) {
+    sdk.share({ title: "", imageUrl: "", imageUrlId: "", query: settings.shareQuery });
+    timer.once(SHARE_CALLBACK_DELAY_MS, null, done);
+    return;
+  }
+  if (wx === null) {
+    missingHost("wx", "share toast");
+    return;
+  }
+  wx.showToast({ title: settings.shareUnavailableText, icon: "none" });
+}
+
+/**
+ * Removes the engine's file cache under the runtime's user data path, then asks the player to enter the mini
+ * program again (confirming exits it). A failure is logged and the loading indicator goes away.
+ */
+export function clearRuntimeCache(wx: WxRuntime | null, settings: HostAdapterSettings): void {
+  if (wx === null) {
+    missingHost("wx", "clearCache");
+    return;
+  }
+  wx.showLoading({ title: loginText(62, "缓存清理中...") });
+  try {
+    wx.getFileSystemManager().rmdirSync(`${wx.env.USER_DATA_PATH}/${settings.fileCacheDir}`, true);
+  } catch (err) {
+    wx.hideLoading();
+    console.error("[platform] clearing the file cache failed:", err);
+    return;
+  }
+  wx.hideLoading();
+  wx.showModal({
+    title: loginText(63, "提示"),
+    content: loginText(64, "缓存清理成功,请重新进入小程序!"),
+    showCancel: false,
+    success: (res) => {
+      if (res?.confirm) wx.exitMiniProgram();
+    },
+  });
+}
+
+/** A repeating engine timer that can be stopped. */
+export interface LoopHandle {
+  stop(): void;
+}
+
+/** Runs `tick` every `ms` on the engine timer until the handle is stopped. */
+export function startLoop(timer: Timer, ms: number, tick: () => void): LoopHandle {
+  const handle: LoopHandle = { stop: () => timer.clearAll(handle) };
+  timer.loop(ms, handle, tick);
+  return handle;
+}
