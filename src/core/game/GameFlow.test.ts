@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { FightController } from "../../battle/FightController";
+import { socket } from "../../framework";
+import { BuildModel } from "../../modules/build/BuildModel";
+import { WorldEvent, WorldModel } from "../../modules/world/WorldModel";
+import { HOME_VIEWS } from "../../scene/HomeScene";
+import { MapContext } from "../../scene/MapContext";
+import { MAP_LAYER_NAME } from "../../scene/MapManager";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { BaseModel } from "../model/BaseModel";
+import { ToastMgr } from "../toast/ToastMgr";
+import { AccountLoginManager } from "./AccountLoginManager";
+import { GameEvent } from "./GameEvents";
+import { systemModels } from "./systemModels";
+import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+
+// The game side from "ENTER_GAME" to the Home scene and through the connection faults, against the sandbox game
+// server over real WebSockets. Game time moves only by engine steps; real time passes between them for I/O.
+// The tests run in order on one game: each starts where the one before ended.
+
+let flow: GameFlow;
+
+/** Every request number of the feature models' loads (bag 3002 and alerts 3381 are core models) and 2101. */
+const MODEL_LOADS = [
+  ...systemModels().flatMap((cls) => (new cls() as unknown as { loadProtos?: readonly number[] }).loadProtos ?? []),
+  3002,
+  3381,
+  2101,
+];
+
+const protosOf = (connId: number) => (flow.server.received[connId] ?? []).map((f) => f.head.protoType);
+const lastConn = () => flow.server.connections.at(-1)!;
+const steps = () => flow.named(GameEvent.STEP_RECORD).map((s) => (s as { step: number }).step);
+const count = (name: string) => flow.named(name).length;
+
+beforeAll(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  flow = await startGameFlow();
+  await flow.until(() => count(GameEvent.LOAD_GAME_BUNDLE_FINISH) === 1, "the scene layouts");
+});
+
+afterAll(async () => {
+  await flow?.close();
+  vi.restoreAllMocks();
+});
+
+describe("entering the game", () => {
+  it("logs in, loads the player data and every model, the world map, and enters the Home scene", async () => {
+    await flow.enter(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene");
+    const conn = lastConn();
+    const sent = protosOf(conn.id);
+    expect(sent.slice(0, 2)).toEqual([102, 2001]);
+    expect(new Set(sent.slice(2))).toEqual(new Set(MODEL_LOADS));
+    expect(sent).toHaveLength(2 + MODEL_LOADS.length);
+    expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
+    expect(flow.named(GameEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
+    expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
+    expect(flow.scene?.getType()).toBe("Home");
+    expect(flow.main.inited).toBe(true);
+    expect(ToastMgr.readyNotify).toBe(true);
+    expect(BaseModel.canFetch).toBe(true);
+  });
+
+  it("reports progress 70 for the layouts, then 90 rising to 94 with the models, then 100", () => {
+    const progress = flow.named(GameEvent.LOGIN_PROGRESS) as number[];
+    expect(progress[0]).toBe(70);
+    expect(progress[1]).toBe(90);
+    expect(progress.at(-1)).toBe(100);
+    const models = progress.slice(2, -1);
+    expect(models.at(-1)).toBe(94);
+    expect(models.every((p, i) => p >= 90 && p <= 94 && (i === 0 || p >= models[i - 1]!))).toBe(true);
+  });
+
+  it("draws the current world's Tiled map under everything on the stage", () => {
+    const root = flow.engine.stage.getChildAt(0);
+    expect(root?.name).toBe(MAP_LAYER_NAME);
+    expect(root?.numChildren).toBe(4 * 24);
+    expect(MapContext.MapMgr?.fightId).toBe(1);
+    expect(flow.http.requests.map((r) => r.url)).toEqual(
+      expect.arrayContaining(["world/map/world1.json", "world/map/world1_grass.png", "world/map/world1_stone.png"]),
+    );
+  });
+});
+
+describe("connection faults in the Home scene", () => {
+  it("a dropped connection reconnects, sends 2001 with rec 1 and resumes without a scene change", async () => {
+    flow.events.length = 0;
+    flow.opened.length = 0;
+    // past the 210 ms throttle of the previous 102
+    await flow.idle(300);
+    flow.server.script.dropConnection();
+    await flow.until(() => FightController.Inst().pause, "the fights to pause");
+    await flow.until(() => count(GameEvent.RECONNECT_SUCCESS) === 1, "the reconnect");
+    const sent = flow.server.received[lastConn().id]!;
+    expect(sent.slice(0, 2).map((f) => f.head.protoType)).toEqual([102, 2001]);
+    expect(sent[1]!.body).toEqual({ rec: 1 });
+    expect(count(GameEvent.WEAK_NETWORK)).toBe(1);
+    expect(count(GameEvent.ENTER_HOME_SCENE)).toBe(0);
+    expect(flow.opened).toEqual([]);
+    expect(FightController.Inst().pause).toBe(false);
+    expect(flow.account.reconnectNum).toBe(0);
+  });
+
+  it("kick 101 with state 205 shows text 23 and no reconnect follows", async () => {
+    flow.events.length = 0;
+    const connections = flow.server.connections.length;
+    flow.server.script.kick(205);
+    await flow.until(() => count(GameEvent.DO_SOCKET_CLOSE) === 1, "the close after the kick");
+    await flow.idle(2000);
+    expect(flow.named(GameEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 23 }, { local: 22 }]);
+    expect(count(GameEvent.WEAK_NETWORK)).toBe(0);
+    expect(flow.server.connections.length).toBe(connections);
+  });
+});
+
+describe("logging in again", () => {
+  it("a second entry destroys the models, loads no config, registers no entrance again, and logs in", async () => {
+    flow.events.length = 0;
+    const before = BuildModel.Inst();
+    await flow.enter(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene again");
+    expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
+    expect(BuildModel.Inst()).not.toBe(before);
+    expect(flow.http.requests.filter((r) => r.url === "config/config.bz")).toHaveLength(1);
+  });
+
+  it("login refused with 209 shows text 70", async () => {
+    AccountLoginManager.Inst().switchAccounts();
+    flow.events.length = 0;
+    flow.server.script.replyState(102, 209);
+    await flow.enter(() => count(GameEvent.CONNECT_FAIL_TIPS) === 1, "the refusal");
+    expect(flow.named(GameEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 70 }]);
+    expect(count(GameEvent.LOGIN_ACCOUNT_SUCESS)).toBe(0);
+    flow.server.script.clear(102);
+  });
+
+  it("a model load that is never answered is logged after its time-out and the Home scene still opens", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warnings = vi.mocked(console.warn);
+    warnings.mockClear();
+    flow.events.length = 0;
+    flow.server.script.neverReply(3072);
+    await flow.enter(() => count(GameEvent.LOGIN_ACCOUNT_SUCESS) === 1, "the login");
+    await flow.until(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene", 500, 200);
+    expect(errors).toHaveBeenCalledWith(
+      "loadSystem Error",
+      expect.objectContaining({ head: { protoType: 3072, state: 100 } }),
+    );
+    const progress = flow.named(GameEvent.LOGIN_PROGRESS) as number[];
+    // 85 of 86 loaded: round(4 * 85 / 86) is still 4
+    expect(progress.at(-2)).toBe(94);
+    // The refused login left its connection open: the previous models' push handlers had to be taken out.
+    expect(warnings.mock.calls.flat().filter((w) => String(w).includes("重复注册协议"))).toEqual([]);
+    flow.server.script.clear(3072);
+    errors.mockRestore();
+  });
+
+  it("after a switch the new models' push handlers replace the old ones", async () => {
+    expect(socket.isConnected()).toBe(true);
+    const pushed = vi.fn();
+    const world = WorldModel.Inst();
+    world.data.ofbx = 0;
+    DispatcherMgr.Inst().model.on(WorldEvent.WORLD_UPDATE, null, pushed);
+    flow.server.push(lastConn(), 3258, { ofbx: 2 });
+    await flow.until(() => pushed.mock.calls.length > 0, "the world push");
+    expect(world.ofbx).toBe(2);
+  });
+});

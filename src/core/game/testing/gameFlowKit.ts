@@ -1,0 +1,182 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { GameServer } from "../../../../sandbox/game/GameServer";
+import { pack } from "../../../../tools/packConfig";
+import type { Engine } from "../../../engine/Engine";
+import type { MemoryHttp } from "../../../engine/sys/memory/MemoryHttp";
+import { NodeWebSocket } from "../../../engine/sys/node/NodeWebSocket";
+import { createTestEngine } from "../../../engine/testing/createTestEngine";
+import { memorySys } from "../../../engine/testing/memorySys";
+import { Game } from "../../../framework";
+import { DispatcherMgr } from "../../event/DispatcherMgr";
+import type { AccountData } from "../../services/MainDataTypes";
+import { setMainData } from "../../services/mainData";
+import { GameEvent } from "../GameEvents";
+import { GameLinks } from "../GameLinks";
+import type { GameScene } from "../GameLinksTypes";
+import { GameMain } from "../GameMain";
+
+const RES = fileURLToPath(new URL("../../../../sandbox/res/", import.meta.url));
+const UID = "10001";
+const FACADE_PREFABS = ["prefab/FullScreenFacade.json", "prefab/FullScreenRedFacade.json"];
+
+/** The events of the global channel a flow test reads, with their first argument, in order. */
+const WATCHED = [
+  GameEvent.STEP_RECORD,
+  GameEvent.BURIED_POINT,
+  GameEvent.LOGIN_PROGRESS,
+  GameEvent.LOAD_GAME_BUNDLE_FINISH,
+  GameEvent.LOGIN_ACCOUNT_SUCESS,
+  GameEvent.ENTER_HOME_SCENE,
+  GameEvent.RECONNECT_SUCCESS,
+  GameEvent.CONNECT_FAIL_TIPS,
+  GameEvent.WEAK_NETWORK,
+  GameEvent.DO_SOCKET_CLOSE,
+  GameEvent.RELOGIN,
+];
+
+/** The whole game side on a stepped engine, against the sandbox game server over real WebSockets. */
+export interface GameFlow {
+  engine: Engine;
+  server: GameServer;
+  http: MemoryHttp;
+  main: GameMain;
+  account: AccountData;
+  /** global-channel events seen, in order: [name, first argument] */
+  events: [string, unknown][];
+  /** view ids opened through the view manager link, in order */
+  opened: number[];
+  /** the scene the fake scene manager holds */
+  readonly scene: GameScene | null;
+  /** first arguments of the named event, in order */
+  named(name: string): unknown[];
+  /** steps frames of `ms`, letting real I/O happen between them, until `cond` holds */
+  until(cond: () => boolean, what: string, ms?: number, maxFrames?: number): Promise<void>;
+  /** lets `ms` of game time pass in 100 ms frames, with real I/O between them */
+  idle(ms: number): Promise<void>;
+  /** starts the game as the login screen does ("CLEAR_SCENE", then "ENTER_GAME") and waits for `cond` */
+  enter(cond: () => boolean, what: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The scene manager's rule, without layers: leave the current scene, enter the named one ("None": none). */
+function fakeSceneManager() {
+  const scenes = new Map<string, GameScene>();
+  let current: GameScene | null = null;
+  return {
+    get current() {
+      return current;
+    },
+    registerScene: (s: GameScene) => void scenes.set(s.getType(), s),
+    changeSceneTo: (type: string) => {
+      if (current?.getType() === type) return;
+      current?.exit();
+      current = null;
+      const next = scenes.get(type);
+      if (next === undefined) return;
+      next.enter();
+      current = next;
+    },
+    getCurScene: () => current,
+  };
+}
+
+/**
+ * Starts a game server, an engine whose loader serves the sample package (config tables packed on the fly, a
+ * bare `ui.json`) and the game start, as the game bundle does. One per test file: the framework starts once.
+ */
+export async function startGameFlow(): Promise<GameFlow> {
+  const packed = mkdtempSync(join(tmpdir(), "gameflow-"));
+  const configBz = readFileSync(pack(packed));
+  const server = new GameServer({ port: 0 });
+  const wsUrl = await server.listen();
+  const engine = createTestEngine({ sys: { socket: NodeWebSocket.factory } });
+  const http = memorySys(engine).http;
+  // Newest rule first: the packed tables and the bare layouts before the sample package.
+  http.respond("*", (req) => {
+    try {
+      const bytes = readFileSync(join(RES, req.url));
+      return { status: 200, bytes, text: bytes.toString("utf8") };
+    } catch {
+      // The facade frames belong to the facade feature; a bare box stands in until they ship in the package.
+      if (FACADE_PREFABS.includes(req.url)) return { status: 200, text: '{"type":"Box","props":{}}' };
+      return { status: 404, text: "" };
+    }
+  });
+  http.respond("config/config.bz", { status: 200, bytes: configBz });
+  http.respond("ui.json", { status: 200, text: "{}" });
+  DispatcherMgr.resetInst();
+  const account: AccountData = {
+    uid: UID,
+    token: "tk-flow",
+    channel: "debug",
+    lastServer: { id: 1, ad: wsUrl.replace("ws://", ""), ne: "1服" },
+    reconnect: false,
+    reconnectNum: 0,
+    reconnectMax: 3,
+  };
+  setMainData({
+    gameCfg: { platform: "debug", channel: "debug", functionID: {}, functionDATA: {} },
+    accountData: account,
+    platform: { btnClick: () => {}, getOs: () => "web" } as never,
+  });
+  const events: [string, unknown][] = [];
+  for (const name of WATCHED) {
+    DispatcherMgr.Inst().global.on(name, null, (...args: unknown[]) => events.push([name, args[0]]));
+  }
+  const scenes = fakeSceneManager();
+  const opened: number[] = [];
+  GameLinks.Inst().use({
+    registerScene: scenes.registerScene,
+    changeSceneTo: scenes.changeSceneTo,
+    getCurScene: scenes.getCurScene,
+    viewOpen: (id) => void opened.push(id),
+  });
+  const main = new GameMain();
+  Game.init(GameMain.frameworkOptions());
+
+  const flow: GameFlow = {
+    engine,
+    server,
+    http,
+    main,
+    account,
+    events,
+    opened,
+    get scene() {
+      return scenes.current;
+    },
+    named: (name) => events.filter(([n]) => n === name).map(([, a]) => a),
+    async until(cond, what, ms = 16, maxFrames = 3000) {
+      for (let i = 0; i < maxFrames; i++) {
+        if (cond()) return;
+        engine.step(ms);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+      throw new Error("gave up waiting for " + what);
+    },
+    async idle(ms) {
+      for (let t = 0; t < ms; t += 100) {
+        engine.step(100);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+    },
+    async enter(cond, what) {
+      // As the login screen's start: a fresh count, no reconnect, past the throttle of an earlier 102.
+      await flow.idle(300);
+      account.reconnect = false;
+      account.reconnectNum = 0;
+      DispatcherMgr.Inst().global.event(GameEvent.CLEAR_SCENE);
+      DispatcherMgr.Inst().global.event(GameEvent.ENTER_GAME);
+      await flow.until(cond, what);
+    },
+    async close() {
+      await server.close();
+      setMainData(null);
+      rmSync(packed, { recursive: true, force: true });
+    },
+  };
+  return flow;
+}
