@@ -1,9 +1,13 @@
 import type { ActivityEntry } from "./ActivityTableTypes";
 
-/** Every activity the client knows; activity packages add their entry here. */
-export const ActivityTable: readonly ActivityEntry[] = [];
+/** Every activity the client knows, in registration order; filled by the activity packages as they load. */
+export const ActivityTable: ActivityEntry[] = [];
 
-/** View id of an activity's page to its entry; built once from `ActivityTable`. */
-export const ActivityViewTable: Readonly<Record<number, ActivityEntry>> = Object.fromEntries(
-  ActivityTable.map((e) => [e.viewId, e]),
-);
+/** View id of an activity's page to its entry. */
+export const ActivityViewTable: Record<number, ActivityEntry> = {};
+
+/** Adds an activity the client knows (an activity package calls it once, when its script loads). */
+export function registerActivity(entry: ActivityEntry): void {
+  ActivityTable.push(entry);
+  ActivityViewTable[entry.viewId] = entry;
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { ActivityStageEvent } from "../../modules/activity/ActivityEvents";
+import { registerActivity } from "../../modules/activity/ActivityTable";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { GameLinks } from "../game/GameLinks";
+import { loadTables, rowsDoc } from "../item/testing/loadTables";
+import { SystemOpen } from "../open/SystemOpen";
+import { JumpUtil } from "./JumpUtil";
+import { openView } from "./openView";
+
+const ACT_VIEW = 7001;
+const ACT_ID = 10062;
+// A system listed by two system entrances (3 and 5) and by an entrance of another type (2).
+const TWO_ENTRANCES_VIEW = 586;
+const entranceRows = {
+  "2": { id: 2, type: 1, contain: "586:a.png:A" },
+  "3": { id: 3, type: 4, contain: "580:b.png:B|586:c.png:C" },
+  "5": { id: 5, type: 4, contain: "586:d.png:D" },
+};
+
+let opened: [number, unknown][];
+let entered: unknown[];
+let canOpen: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  createTestEngine();
+  DispatcherMgr.resetInst();
+  GameLinks.resetInst();
+  loadTables({ activity_entrance: rowsDoc(entranceRows) });
+  opened = [];
+  entered = [];
+  GameLinks.Inst().use({ viewOpen: (id, p) => void opened.push([id, p]) });
+  DispatcherMgr.Inst().global.on(ActivityStageEvent.ACTIVITY_ENTER, null, (id: unknown) => entered.push(id));
+  canOpen = vi.spyOn(SystemOpen.Inst(), "canOpen").mockReturnValue(true) as never;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+registerActivity({ activityId: ACT_ID, viewId: ACT_VIEW, model: "Act10062Model" });
+
+describe("openView", () => {
+  it.each([
+    { name: "without a param", param: undefined },
+    { name: "with a param", param: { tabIndex: 2 } },
+  ])("an activity's page raises ACTIVITY_ENTER only ($name)", ({ param }) => {
+    openView(ACT_VIEW, param);
+    expect(entered).toEqual([ACT_ID]);
+    expect(opened).toEqual([]);
+  });
+
+  it("a system of two system entrances opens in the first of them by table order, dropping the param", () => {
+    openView(TWO_ENTRANCES_VIEW, { mine: 1 });
+    expect(canOpen).toHaveBeenCalledWith(TWO_ENTRANCES_VIEW);
+    expect(opened).toEqual([[TWO_ENTRANCES_VIEW, { data: expect.objectContaining({ id: 3 }), jumpId: 586 }]]);
+  });
+
+  it("a locked system of an entrance opens nothing", () => {
+    canOpen.mockReturnValue(false);
+    openView(TWO_ENTRANCES_VIEW);
+    expect(opened).toEqual([]);
+  });
+
+  it("an ordinary view goes to the view manager as it is, which does its own checks", () => {
+    const param = { tabIndex: 1 };
+    openView(9, param);
+    expect(opened).toEqual([[9, param]]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe("JumpUtil.go", () => {
+  it("enters an activity with its id as a number", () => {
+    registerActivity({ activityId: "10071" as unknown as number, viewId: 7002, model: "Act10071Model" });
+    JumpUtil.go(7002);
+    expect(entered).toEqual([10071]);
+    expect(opened).toEqual([]);
+  });
+
+  it("opens any other view through openView", () => {
+    JumpUtil.go(TWO_ENTRANCES_VIEW);
+    expect(opened.map(([id]) => id)).toEqual([TWO_ENTRANCES_VIEW]);
+  });
+});
