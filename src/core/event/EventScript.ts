@@ -1,0 +1,88 @@
+import { Script } from "../../engine/components/Script";
+import { Logger } from "../../framework/core/FrameworkLogger";
+import { LogType } from "../../framework/core/LogType";
+import { ModelEvent } from "./ChannelEvents";
+import type { Dispatcher } from "./Dispatcher";
+import { DispatcherMgr } from "./DispatcherMgr";
+import type { EventBinding } from "./EventScriptTypes";
+
+/**
+ * Binds its owner's refresh functions to model-channel events: each bound function is called with the owner
+ * as `this`, once at binding time unless told otherwise, and on every event of its type. Every binding is
+ * dropped when the owner is disabled (a reopened view or a cell back on the stage binds again).
+ */
+export class EventScript extends Script {
+  /** the bindings in the order they were added */
+  events: EventBinding[] = [];
+  /** handlers already called at binding time since the last `removeAllEvent` (keyed by handler alone) */
+  private readonly ranOnAdd = new Set<EventBinding["handler"]>();
+  private _channel: Dispatcher | null = null;
+
+  /** The model channel (a test may give another before binding). */
+  get channel(): Dispatcher {
+    this._channel ??= DispatcherMgr.Inst().model;
+    return this._channel;
+  }
+  set channel(v: Dispatcher) {
+    this._channel = v;
+  }
+
+  /** Binds each new (type, handler) pair of the list, in order. */
+  addEvent(bindings: readonly EventBinding[]): this {
+    for (const b of bindings) {
+      if (this.events.some((e) => e.type === b.type && e.handler === b.handler)) continue;
+      // The same (type, caller, listener) again is one subscription, so each event reaches onEvent once.
+      this.channel.on(b.type, this, this.onEvent, [b.type]);
+      this.events.push(b);
+      if (b.runOnAdd === undefined) b.runOnAdd = true;
+      if (b.runOnAdd && !this.ranOnAdd.has(b.handler)) {
+        this.ranOnAdd.add(b.handler);
+        b.handler.call(this.owner, b.type);
+        this.log(`onEvent ${b.type} execute on Add! function `, b);
+      }
+    }
+    return this;
+  }
+
+  /** For each given binding, drops the first of its type with the same handler (any handler with `anyHandler`). */
+  removeEvent(bindings: readonly EventBinding[], anyHandler = false): this {
+    for (const b of bindings) {
+      const at = this.events.findIndex((e) => e.type === b.type && (anyHandler || e.handler === b.handler));
+      if (at >= 0) this.events.splice(at, 1);
+    }
+    return this;
+  }
+
+  /** Drops every binding and every subscription of the script on the channel. */
+  removeAllEvent(): this {
+    this.events = [];
+    this.ranOnAdd.clear();
+    this._channel?.offAllCaller(this);
+    return this;
+  }
+
+  /** Delivery: every binding of the type, in order, gets (type, value). */
+  onEvent(type: string, value?: unknown): void {
+    for (const b of this.events.slice()) {
+      if (b.type !== type || !this.events.includes(b)) continue;
+      b.handler.call(this.owner, type, value);
+      // The frame tick would flood the log.
+      if (type !== ModelEvent.GAME_FRAME_UPDATE) this.log(`onEvent ${type} execute function `, b);
+    }
+  }
+
+  override onDisable(): void {
+    this.removeAllEvent();
+  }
+
+  override onDestroy(): void {
+    this.removeAllEvent();
+  }
+
+  override onReset(): void {}
+
+  private log(head: string, b: EventBinding): void {
+    if (!Logger.isOpen(LogType.Business)) return;
+    Logger.logBusiness(head + (b.handler.name || "anonymous") + ",target: " + (this.owner?.constructor.name ?? ""));
+  }
+}
