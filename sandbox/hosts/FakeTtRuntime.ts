@@ -1,0 +1,47 @@
+import { CallLog } from "./CallLog";
+import { FakeRewardedVideoAd } from "./FakeRewardedVideoAd";
+
+interface Callbacks<T> {
+  success?: (res: T) => void;
+  fail?: (err: unknown) => void;
+}
+
+/**
+ * Stand-in of the second mini-game runtime (global `tt`): rewarded video, customer service and feed
+ * subscriptions. `feedSubscribed` holds the scenes already subscribed; `feedRequestGranted` is the player's
+ * answer to a subscription request. Made `withFeed: false`, it lacks both feed operations, as older runtimes do.
+ */
+export class FakeTtRuntime {
+  readonly log = new CallLog();
+  readonly ads: FakeRewardedVideoAd[] = [];
+  readonly feedSubscribed = new Set<unknown>();
+  feedRequestGranted = true;
+  checkFeedSubscribeStatus?: (opts: { type: string; scene: unknown } & Callbacks<{ status: boolean }>) => void;
+  requestFeedSubscribe?: (
+    opts: { type: string; scene: unknown; contentIDs: unknown[] } & Callbacks<{ success: boolean }>,
+  ) => void;
+
+  constructor(opts: { withFeed?: boolean } = {}) {
+    if (opts.withFeed === false) return;
+    this.checkFeedSubscribeStatus = (o) => {
+      this.log.record("checkFeedSubscribeStatus", { type: o.type, scene: o.scene });
+      o.success?.({ status: this.feedSubscribed.has(o.scene) });
+    };
+    this.requestFeedSubscribe = (o) => {
+      this.log.record("requestFeedSubscribe", { type: o.type, scene: o.scene, contentIDs: o.contentIDs });
+      if (this.feedRequestGranted) this.feedSubscribed.add(o.scene);
+      o.success?.({ success: this.feedRequestGranted });
+    };
+  }
+
+  createRewardedVideoAd(opts: { adUnitId: string }): FakeRewardedVideoAd {
+    this.log.record("createRewardedVideoAd", { ...opts });
+    const ad = new FakeRewardedVideoAd(opts.adUnitId);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  openCustomerServiceConversation(opts?: unknown): void {
+    this.log.record("openCustomerServiceConversation", opts);
+  }
+}
