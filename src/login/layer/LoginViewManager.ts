@@ -1,0 +1,70 @@
+import { Node } from "../../engine/display/Node";
+import { Sprite } from "../../engine/display/Sprite";
+import type { Stage } from "../../engine/display/Stage";
+import { getEngine } from "../../engine/Engine";
+
+/** The name of the login screen's view; it always lies lowest on the login layer. */
+const LOGIN_VIEW = "LoginView";
+
+interface Openable {
+  onOpened?(param?: unknown): void;
+  close?(reason?: string): void;
+}
+
+/**
+ * Holds the login layer ("LOGIN_LAYER", a stage child that lets hits through where it has no child), on which
+ * every login screen and dialog lives, and opens them by class. `LoginViewMgr` is the instance.
+ */
+export class LoginViewManager {
+  /** the login layer; made by the device adapter's start (or the first open) */
+  LOGIN_LAYER: Sprite | null = null;
+
+  /** The login layer, made on top of the stage's children when it does not exist yet. */
+  ensureLayer(stage: Stage = getEngine().stage): Sprite {
+    if (this.LOGIN_LAYER === null || this.LOGIN_LAYER.destroyed) {
+      const layer = new Sprite();
+      layer.name = "LOGIN_LAYER";
+      layer.mouseEnabled = true;
+      layer.mouseThrough = true;
+      this.LOGIN_LAYER = stage.addChild(layer);
+    }
+    return this.LOGIN_LAYER;
+  }
+
+  /**
+   * Opens the view of a class on the login layer (with `clear`, everything else goes first): the open instance or
+   * a new one; a new login screen goes lowest, other new views on top. Its `onOpened(param)` runs every time.
+   */
+  open<T>(cls: new () => T, clear = false, param?: unknown): T {
+    const layer = this.ensureLayer();
+    if (clear) layer.removeChildren();
+    let view = this.getOpen(cls);
+    if (view === null) {
+      view = new cls();
+      if (!(view instanceof Node)) throw new Error("LoginViewMgr.open: " + cls.name + " is not a node");
+      if (view.name === LOGIN_VIEW) layer.addChildAt(view, 0);
+      else layer.addChild(view);
+    }
+    (view as Openable).onOpened?.(param);
+    return view;
+  }
+
+  /** The first child of the login layer that is an instance of the class, or null. */
+  getOpen<T>(cls: new () => T): T | null {
+    const layer = this.LOGIN_LAYER;
+    if (layer === null) return null;
+    for (const c of layer.children) if (c instanceof (cls as unknown as Function)) return c as T;
+    return null;
+  }
+
+  /** Closes the open instance of the class, if any. */
+  close(cls: new () => unknown): void {
+    const view = this.getOpen(cls) as (Openable & Node) | null;
+    if (view === null) return;
+    if (typeof view.close === "function") view.close();
+    else view.removeSelf();
+  }
+}
+
+/** The login script's view opener. */
+export const LoginViewMgr = new LoginViewManager();
