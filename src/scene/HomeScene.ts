@@ -36,7 +36,7 @@ export class HomeScene extends Singleton implements GameScene {
     return "Home";
   }
 
-  getLayers(): number[] {
+  getLayers(): readonly number[] {
     return [0, 1, 2, 3, 4];
   }
 

@@ -1,38 +1,20 @@
+import { startGame } from "../../core/game/startGame";
 import { getEngine } from "../../engine/Engine";
 import { LoginEvents } from "../../login/LoginEvents";
 
-// Stand-in of the game bundle, until the game entry replaces it: tells the login screen that the bundle has
-// run, and on every "ENTER_GAME" reports the loading percentages and reaches a stand-in Home scene, which
-// closes the login screen. What it saw is left in `__gameStandIn` for the browser tests.
-interface GameStandIn {
+// The game bundle, loaded by the login screen when the player starts: it starts the game side, which tells the
+// login screen it is ready ("LOAD_GAME_BUNDLE_FINISH") once the scene layouts are in, and then waits for
+// "ENTER_GAME". How often the game was entered and reached its Home scene is kept in `__gameStandIn` for the
+// browser tests.
+interface GameEntryRecord {
   enterGame: number;
   homeScene: number;
 }
 
-const PROGRESS = [90, 91, 92, 94];
-const STEP_MS = 150;
+const record: GameEntryRecord = { enterGame: 0, homeScene: 0 };
+(globalThis as { __gameStandIn?: GameEntryRecord }).__gameStandIn = record;
+const stage = getEngine().stage;
+stage.on(LoginEvents.ENTER_GAME, record, () => void record.enterGame++);
+stage.on(LoginEvents.ENTER_HOME_SCENE, record, () => void record.homeScene++);
 
-const engine = getEngine();
-const record: GameStandIn = { enterGame: 0, homeScene: 0 };
-(globalThis as { __gameStandIn?: GameStandIn }).__gameStandIn = record;
-
-const loading = {
-  next: 0,
-  step(): void {
-    const stage = engine.stage;
-    if (loading.next < PROGRESS.length) {
-      stage.event(LoginEvents.LOGIN_PROGRESS, PROGRESS[loading.next++]);
-      engine.timer.once(STEP_MS, loading, loading.step);
-      return;
-    }
-    record.homeScene++;
-    stage.event(LoginEvents.ENTER_HOME_SCENE);
-  },
-};
-
-engine.stage.on(LoginEvents.ENTER_GAME, loading, () => {
-  record.enterGame++;
-  loading.next = 0;
-  engine.timer.once(STEP_MS, loading, loading.step);
-});
-engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+startGame();

@@ -9,6 +9,7 @@ import { MAP_LAYER_NAME } from "../../scene/MapManager";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
 import { ToastMgr } from "../toast/ToastMgr";
+import { LayerMgr } from "../ui/LayerMgr";
 import { AccountLoginManager } from "./AccountLoginManager";
 import { GameEvent } from "./GameEvents";
 import { systemModels } from "./systemModels";
@@ -57,6 +58,9 @@ describe("entering the game", () => {
     expect(flow.named(GameEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
     expect(flow.scene?.getType()).toBe("Home");
+    const layers = LayerMgr.Inst();
+    expect([0, 1, 2, 3, 4].map((n) => layers.getLayer(n)?.parent === layers.layerRoot)).toEqual(Array(5).fill(true));
+    expect(layers.layerRoot.displayedInStage).toBe(true);
     expect(flow.main.inited).toBe(true);
     expect(ToastMgr.readyNotify).toBe(true);
     expect(BaseModel.canFetch).toBe(true);

@@ -14,7 +14,6 @@ export class GameLinks extends Singleton {
     closeAllViews: () => {},
     destroyAllViews: () => {},
     cancelTracks: () => {},
-    canOpen: () => true,
     stopRedDots: () => {},
     resumeRedDots: () => {},
     computeAllRedDots: () => {},

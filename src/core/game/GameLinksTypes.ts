@@ -1,14 +1,7 @@
 import type { LayerManager } from "../../framework";
+import type { GameScene } from "../../framework/scene/SceneTypes";
 
-/** A top-level scene as the framework's scene manager sees it. */
-export interface GameScene {
-  /** the key it is registered under ("Home") */
-  getType(): string;
-  /** the UI layer numbers it shows */
-  getLayers(): number[];
-  enter(): void;
-  exit(): void;
-}
+export type { GameScene };
 
 /**
  * The services of the framework and of other parts of the client that the game start, the game-server login,
@@ -30,8 +23,6 @@ export interface GameLinkFns {
   destroyAllViews(): void;
   /** return tracker: forgets every track */
   cancelTracks(): void;
-  /** system-open checker with its tip */
-  canOpen(viewId: number, tips?: boolean): boolean;
   /** red-dot tree: no computations until `resumeRedDots` */
   stopRedDots(): void;
   resumeRedDots(): void;

@@ -9,14 +9,15 @@ import type { MemoryHttp } from "../../../engine/sys/memory/MemoryHttp";
 import { NodeWebSocket } from "../../../engine/sys/node/NodeWebSocket";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { memorySys } from "../../../engine/testing/memorySys";
-import { Game } from "../../../framework";
+import { sceneMgr } from "../../../framework/scene/SceneManager";
 import { DispatcherMgr } from "../../event/DispatcherMgr";
 import type { AccountData } from "../../services/MainDataTypes";
 import { setMainData } from "../../services/mainData";
 import { GameEvent } from "../GameEvents";
 import { GameLinks } from "../GameLinks";
 import type { GameScene } from "../GameLinksTypes";
-import { GameMain } from "../GameMain";
+import type { GameMain } from "../GameMain";
+import { startGame } from "../startGame";
 
 const RES = fileURLToPath(new URL("../../../../sandbox/res/", import.meta.url));
 const UID = "10001";
@@ -61,31 +62,9 @@ export interface GameFlow {
   close(): Promise<void>;
 }
 
-/** The scene manager's rule, without layers: leave the current scene, enter the named one ("None": none). */
-function fakeSceneManager() {
-  const scenes = new Map<string, GameScene>();
-  let current: GameScene | null = null;
-  return {
-    get current() {
-      return current;
-    },
-    registerScene: (s: GameScene) => void scenes.set(s.getType(), s),
-    changeSceneTo: (type: string) => {
-      if (current?.getType() === type) return;
-      current?.exit();
-      current = null;
-      const next = scenes.get(type);
-      if (next === undefined) return;
-      next.enter();
-      current = next;
-    },
-    getCurScene: () => current,
-  };
-}
-
 /**
  * Starts a game server, an engine whose loader serves the sample package (config tables packed on the fly, a
- * bare `ui.json`) and the game start, as the game bundle does. One per test file: the framework starts once.
+ * bare `ui.json`) and the game start as the game bundle runs it. One per test file: the framework starts once.
  */
 export async function startGameFlow(): Promise<GameFlow> {
   const packed = mkdtempSync(join(tmpdir(), "gameflow-"));
@@ -126,16 +105,15 @@ export async function startGameFlow(): Promise<GameFlow> {
   for (const name of WATCHED) {
     DispatcherMgr.Inst().global.on(name, null, (...args: unknown[]) => events.push([name, args[0]]));
   }
-  const scenes = fakeSceneManager();
+  const main = startGame({ page: {} });
   const opened: number[] = [];
+  const open = GameLinks.Inst().fns.viewOpen;
   GameLinks.Inst().use({
-    registerScene: scenes.registerScene,
-    changeSceneTo: scenes.changeSceneTo,
-    getCurScene: scenes.getCurScene,
-    viewOpen: (id) => void opened.push(id),
+    viewOpen: (id, param) => {
+      opened.push(id);
+      open(id, param);
+    },
   });
-  const main = new GameMain();
-  Game.init(GameMain.frameworkOptions());
 
   const flow: GameFlow = {
     engine,
@@ -146,7 +124,7 @@ export async function startGameFlow(): Promise<GameFlow> {
     events,
     opened,
     get scene() {
-      return scenes.current;
+      return sceneMgr.getCurScene();
     },
     named: (name) => events.filter(([n]) => n === name).map(([, a]) => a),
     async until(cond, what, ms = 16, maxFrames = 3000) {
