@@ -1,10 +1,11 @@
 import { AlertModel } from "../core/alert/AlertModel";
 import { NotTipUtil } from "../core/alert/NotTipUtil";
 import { AvatarModel } from "../core/avatar/AvatarModel";
+import { openView } from "../core/jump/openView";
 import { ItemClickMgr } from "../core/reward/ItemClickMgr";
 import type { ItemClickData } from "../core/reward/RewardShowTypes";
 import { Singleton } from "../core/Singleton";
-import { CoreLinks } from "../core/view/CoreLinks";
+import { deviceMetrics } from "../core/ui/deviceMetrics";
 import type { ItemCellData } from "./item/ItemCellData";
 
 /** Who a head cell asks the player info for. */
@@ -17,9 +18,9 @@ export interface RoleInfoRequest {
 
 /**
  * The services the shared widgets call, as replaceable functions. The core services are the defaults (item
- * click routing, the player model, view opening through the core links, do-not-remind storage, the alert
- * model's server list); the features the widgets may not import (equipment, titles, player info, the screen
- * adapter) are wired by the game start, and until then answer harmlessly. Tests replace any of them.
+ * click routing, the player model, view opening, do-not-remind storage, the alert model's server list, the
+ * screen adapter); the features the widgets may not import (equipment, titles, player info) are wired by the
+ * game start, and until then answer harmlessly. Tests replace any of them.
  */
 export class CommonHooks extends Singleton {
   /** Routes an item cell's click to its tip or source view (the item click manager). */
@@ -40,7 +41,7 @@ export class CommonHooks extends Singleton {
   /** Asks the server for a player's info and shows it. */
   openRoleInfo: (req: RoleInfoRequest) => void = () => {};
   /** Opens a view by id with its open parameter. */
-  openView: (viewId: number, param?: unknown) => void = (viewId, param) => CoreLinks.Inst().fns.openView(viewId, param);
+  openView: (viewId: number, param?: unknown) => void = (viewId, param) => openView(viewId, param);
   /** Stores a do-not-remind choice: on the server when `store`, else for this game entry. */
   changeCheck: (key: number, value: number, store: boolean) => void = (key, value, store) =>
     NotTipUtil.Inst().changeCheck(key, value, store);
@@ -53,7 +54,7 @@ export class CommonHooks extends Singleton {
   /** The servers of the last cross-server answer. */
   serverList: () => unknown[] = () => AlertModel.Inst().serverList;
   /** Usable view height in design pixels. */
-  viewHeight: () => number = () => 1280;
+  viewHeight: () => number = () => deviceMetrics().viewHeight;
   /**
    * Hosts a player's platform head picture may come from (https only); the URL is the player's own and
    * reaches every other player through the server, so nothing else is loaded.

@@ -1,13 +1,13 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
+import { applyHtmlShortStyle } from "../../core/ui/applyHtmlShortStyle";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { HtmlText } from "../../engine/text/HtmlText";
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { CommonHooks } from "../CommonHooks";
-import { shortHtmlStyle } from "../util/shortHtmlStyle";
 import type { ItemCellData } from "./ItemCellData";
 
 /** Where one cell sits in its layer: base position and cell size, design pixels. */
@@ -138,7 +138,7 @@ const text: LayerRender = (cell, d, b) => {
     el.innerHTML = "";
     return;
   }
-  shortHtmlStyle(
+  applyHtmlShortStyle(
     el,
     {
       s: d.textFontSize ?? 22,

@@ -1,0 +1,18 @@
+import { getEngine } from "../engine/Engine";
+import { Button } from "../scripts/Button";
+import { CommonDialog } from "../scripts/CommonDialog";
+import { ListArrows } from "../scripts/ListArrows";
+import { CommontipView } from "./view/CommontipView";
+
+/**
+ * Enters the shared scripts and dialogs in the engine's class registry under their source paths, so that
+ * layouts can attach the scripts ("scripts/Button") and the view table can name the dialogs. Call once after
+ * the engine exists, before any layout is built.
+ */
+export function registerCommonWidgets(): void {
+  const classes = getEngine().classes;
+  classes.regClass("scripts/Button", Button);
+  classes.regClass("scripts/ListArrows", ListArrows);
+  classes.regClass("scripts/CommonDialog", CommonDialog);
+  classes.regClass("common/view/CommontipView", CommontipView);
+}
