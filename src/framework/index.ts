@@ -25,3 +25,30 @@ export { MsgRecord } from "./net/MsgRecord";
 export { Socket, socket } from "./net/Socket";
 export { SocketConnection } from "./net/SocketConnection";
 export { CODE_FAIL, CODE_THROTTLE, CODE_TIMEOUT, SocketConst, TIME_OUT } from "./net/SocketConst";
+export { Backtrack } from "./scene/Backtrack";
+export { BaseSpriteLayer } from "./scene/BaseSpriteLayer";
+export { getBacktrack, setBacktrack } from "./scene/getBacktrack";
+export { SceneManager, sceneMgr } from "./scene/SceneManager";
+export type { GameScene, Track } from "./scene/SceneTypes";
+export { UIConfig, UISettings } from "./scene/UIConfig";
+export { SoundManager, soundMgr } from "./sound/SoundManager";
+export type { SoundPlayerApi } from "./sound/SoundManagerTypes";
+export { BaseView } from "./view/BaseView";
+export { RouteConfig, RouteTables } from "./view/RouteTables";
+export { router } from "./view/router";
+export { SubviewScript } from "./view/SubviewScript";
+export { subRouter } from "./view/subRouter";
+export { ViewDesc } from "./view/ViewDesc";
+export { CloseReason, ViewEvents } from "./view/ViewEvents";
+export { ViewManager, type ViewManagerOptions, viewMgr } from "./view/ViewManager";
+export type {
+  OpenRecord,
+  RouteEntry,
+  RouterOptions,
+  SubviewInfo,
+  TabEntry,
+  TabList,
+  ViewClass,
+} from "./view/ViewTypes";
+export { viewClose } from "./view/viewClose";
+export { viewOpen } from "./view/viewOpen";
