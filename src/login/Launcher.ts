@@ -8,7 +8,7 @@ import { LoginView } from "./LoginView";
 import { MainData } from "./MainData";
 import type { HostLoginResult, LoginGameCfg } from "./MainDataTypes";
 import type { AccountReply, LoginServices } from "./services/LoginServicesTypes";
-import { getLoginServices } from "./services/loginServices";
+import { getLoginServices, setLoginServices } from "./services/loginServices";
 
 /** iPhone, iPad or iPod browsers, where the engine stays on WebGL 1. */
 const IOS_AGENT = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
@@ -48,6 +48,8 @@ export class Launcher {
 
   constructor(services: LoginServices = getLoginServices()) {
     this.s = services;
+    // The screens reach the same services as the launcher.
+    setLoginServices(services);
     this.log("engine launch");
     const started = this.s.startEngine({
       width: 720,

@@ -30,6 +30,9 @@ const MINI_GAME_PACKAGE = "stage1";
 const LINK_DEAL = "1";
 const LINK_PRIVACY = "2";
 const LINK_CLEAR_CACHE = "1";
+/** Texts over the page's background: light with a dark outline, readable on any picture. */
+const TEXT_COLOR = "#fff4d6";
+const STROKE_COLOR = "#3a2410";
 
 /**
  * The login screen: the chosen server and its state, the start button, the agreement box, the notice and
@@ -191,6 +194,9 @@ export class LoginView extends LoginViewUI {
   private showAgreementSentence(): void {
     const div = this.div;
     div.style.fontSize = 22;
+    div.style.color = TEXT_COLOR;
+    div.style.stroke = 2;
+    div.style.strokeColor = STROKE_COLOR;
     div.style.wordWrap = true;
     div.innerHTML = this.tr(14);
     div.y = Math.floor((this.box_check.height - div.contentHeight) / 2);
@@ -199,6 +205,9 @@ export class LoginView extends LoginViewUI {
   private showClearCacheHint(): void {
     const hint = this.label_protips;
     hint.style.fontSize = 22;
+    hint.style.color = TEXT_COLOR;
+    hint.style.stroke = 2;
+    hint.style.strokeColor = STROKE_COLOR;
     hint.style.align = "center";
     hint.style.wordWrap = true;
     hint.innerHTML = this.tr(13);

@@ -1,23 +1,29 @@
-import { Engine, setEngine } from "../../engine/Engine";
-import { createBrowserSys } from "../../engine/sys/browser/createBrowserSys";
 import { getStage } from "../../framework/core/getStage";
-import { LoginUtils } from "../../login/LoginUtils";
-import { choosePlatform } from "../../login/platform/choosePlatform";
+import { Launcher } from "../../login/Launcher";
+import { MainData } from "../../login/MainData";
+import { createPageServices } from "../../login/services/createPageServices";
+import { interimLoginLayer } from "../../login/services/interimLoginLayer";
 import { bootGlobals } from "../BootGlobals";
 
-// Stand-in login script until the login launcher is wired in: it takes the page's configuration, picks and starts
-// the platform adapter, merges the version, reports step 25 and records what it found, which also shows that this script shares the
-// engine instance with the framework bundle loaded before it.
-const engine = new Engine({ sys: createBrowserSys() });
-setEngine(engine);
-const page = bootGlobals();
-const cfg = page.$gameCfg;
-const platform = cfg ? choosePlatform(cfg.platform) : null;
-platform?.init();
-if (cfg) cfg.version = String(Math.max(Number(page.version) || 0, Number(cfg.version) || 0));
-LoginUtils.recordData(25);
-(globalThis as Record<string, unknown>).__loginStandIn = {
-  platform: cfg?.platform ?? null,
-  adapter: platform !== null,
-  sharedEngine: getStage() === engine.stage,
+// The login script: publishes the hand-over object, then starts the launcher, which runs the whole login.
+MainData.Inst();
+const services = createPageServices(interimLoginLayer());
+
+// What the script found, for the browser tests: the configuration's platform, whether an adapter was made for it,
+// and whether this script shares the framework's engine.
+const startEngine = services.startEngine;
+services.startEngine = async (opts) => {
+  const engine = await startEngine(opts);
+  const cfg = bootGlobals().$gameCfg;
+  const record = { platform: cfg?.platform ?? null, adapter: false, sharedEngine: getStage() === engine.stage };
+  (globalThis as Record<string, unknown>).__loginStandIn = record;
+  const createPlatform = services.createPlatform;
+  services.createPlatform = (code, md) => {
+    const p = createPlatform(code, md);
+    record.adapter = p !== null;
+    return p;
+  };
+  return engine;
 };
+
+new Launcher(services);

@@ -26,7 +26,9 @@ export class LoginTips extends LoginTipsUI {
     this.autoDestroyAtClosed = true;
     const s = this.html_tips.style;
     s.fontSize = 24;
+    s.color = "#ffffff";
     s.stroke = 2;
+    s.strokeColor = "#5a2c00";
     s.align = "center";
     s.leading = 10;
     s.wordWrap = true;

@@ -13,7 +13,9 @@ export class ReConnectView extends ReConnectViewUI {
     this.autoDestroyAtClosed = true;
     const s = this.html_tips.style;
     s.fontSize = 26;
+    s.color = "#ffffff";
     s.stroke = 2;
+    s.strokeColor = "#5a2c00";
     s.align = "center";
     s.leading = 5;
     s.wordWrap = false;

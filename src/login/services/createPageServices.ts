@@ -10,6 +10,9 @@ import { ResVersionMgr } from "../res/ResVersionMgr";
 import type { AccountReply, LoginServices, LoginTexts, LoginViewOpener } from "./LoginServicesTypes";
 import { PageLoginHost } from "./PageLoginHost";
 
+/** Where the resource package lies below the page (the engine loader's base path). */
+export const RES_BASE = "res/";
+
 /** The pieces of the login layer the services are built on (device adapter, login layer, login texts). */
 export interface LoginLayerPieces {
   texts: LoginTexts;
@@ -49,6 +52,7 @@ export function createPageServices(
         scaleMode: opts.scaleMode,
       });
       host.canvasContainer = container ?? started.renderer.canvas;
+      started.engine.loader.basePath = RES_BASE;
       // The login layouts name their classes; both must be known before the first screen is built.
       registerLoginClasses(started.engine.classes, pieces.classes);
       registerLoginLayouts();

@@ -1,0 +1,217 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { addLoginRoutes } from "../../sandbox/account/routes/loginRoutes";
+import type { RgbaImage } from "./harness/decodePng";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { clipImage } from "./harness/screenshots";
+
+let client: ClientPage;
+
+/** The node of that name inside `parent` (depth first); fails the test when it is missing. */
+function child(parent: TreeNode | undefined, name: string): TreeNode {
+  const hit = parent === undefined ? undefined : findNode(parent, name);
+  if (hit === undefined) throw new Error(`no node ${name} under ${parent?.name}`);
+  return hit;
+}
+
+/** Every text drawn under a node, joined (markup shows as its runs, without tags). */
+function textUnder(node: TreeNode): string {
+  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
+}
+
+async function click(page: Page, node: TreeNode): Promise<void> {
+  await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
+}
+
+/** Waits until the page's tree satisfies `test`, then answers the tree. */
+async function waitForTree(page: Page, test: (tree: TreeNode) => boolean, what: string): Promise<TreeNode> {
+  for (let i = 0; i < 600; i++) {
+    // the engine (and its tree) only exists once the login script has started it
+    const tree = await readTree(page).catch(() => null);
+    if (tree !== null && test(tree)) return tree;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const shown = (tree: TreeNode, name: string) => {
+  const n = findNode(tree, name);
+  return n?.visible === true;
+};
+
+/** Pixels darker than a text's outline could be on the light stand-in art. */
+function darkPixels(img: RgbaImage): number {
+  let n = 0;
+  for (let i = 0; i < img.width * img.height; i++) {
+    const l = 0.299 * img.data[i * 4]! + 0.587 * img.data[i * 4 + 1]! + 0.114 * img.data[i * 4 + 2]!;
+    if (l < 90) n++;
+  }
+  return n;
+}
+
+/** Server cells shown by server selection, by name. */
+function serverCells(tree: TreeNode): TreeNode[] {
+  const list = child(child(tree, "SelectServer"), "list_showserver");
+  const out: TreeNode[] = [];
+  const walk = (n: TreeNode) => {
+    if (n.name === "ServerCell" && n.visible) out.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(list);
+  return out;
+}
+
+const cellText = (cell: TreeNode) => child(cell, "lb_server").text ?? "";
+
+async function openPage(uid: string): Promise<Page> {
+  const page = await client.browser.newPage();
+  page.on("pageerror", (e) => client.pageErrors.push(String(e)));
+  await page.goto(`${client.sandbox.httpUrl}/debug.html?uid=${uid}`);
+  return page;
+}
+
+beforeAll(async () => {
+  client = await openClientPage("debug.html?uid=newest");
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("login road from the intranet entry page", () => {
+  it("opens the login screen with the newest server, chooses a server, accepts the agreement and enters the game", async () => {
+    const { page, sandbox } = client;
+    await waitForNode(page, "LoginView");
+    // the sandbox shows its notice once a day: close it first
+    let tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") !== undefined, "the notice");
+    expect(textUnder(child(tree, "html_content"))).toContain("欢迎来到沙盒服务器");
+    await click(page, child(child(tree, "LoginNotice"), "btn_close"));
+    tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+
+    const view = child(tree, "LoginView");
+    const server = child(view, "lb_server");
+    expect(server.text).toBe("15服 瑶池仙境");
+    expect(child(view, "btn_login").children.some((c) => c.text === "开始游戏")).toBe(true);
+    expect(textUnder(child(view, "div"))).toBe("我已阅读并同意《用户协议》和《隐私政策》");
+    const screen = await clipImage(page, view.screen, "login-screen.png");
+    expect(pixelStats(screen).distinctColors).toBeGreaterThan(50);
+    // the server name's outline is drawn over the light stand-in of the server box
+    expect(darkPixels(await clipImage(page, server.screen, "login-server-name.png"))).toBeGreaterThan(40);
+
+    // server selection: the player's own servers first, then another partition
+    await click(page, child(view, "box_server"));
+    tree = await waitForTree(
+      page,
+      (t) => findNode(t, "SelectServer") !== undefined && serverCells(t).length > 0,
+      "own servers",
+    );
+    expect(serverCells(tree).map(cellText)).toEqual(["1服 青云峰", "12服 蓬莱岛"]);
+    const popup = child(tree, "SelectServer");
+    const list = await clipImage(page, popup.screen, "login-server-list.png");
+    expect(pixelStats(list).distinctColors).toBeGreaterThan(50);
+    expect(darkPixels(await clipImage(page, child(serverCells(tree)[0], "lb_server").screen))).toBeGreaterThan(40);
+
+    const partitions: TreeNode[] = [];
+    const walk = (n: TreeNode) =>
+      n.name === "PartitionCell" && n.visible ? partitions.push(n) : n.children.forEach(walk);
+    walk(child(popup, "list_allserver"));
+    expect(partitions.map((p) => textUnder(p))).toEqual(["我的区服", "1-10服", "11-20服"]);
+    await click(page, partitions[2]!);
+    tree = await waitForTree(page, (t) => serverCells(t).length === 5, "partition 11-20");
+    const target = serverCells(tree).find((c) => cellText(c) === "14服 归墟海")!;
+    await click(page, target);
+    tree = await waitForTree(page, (t) => findNode(t, "SelectServer") === undefined, "server selection to close");
+    expect(child(tree, "lb_server").text).toBe("14服 归墟海");
+
+    // agreement: clear the box, press start, agree in the popup, which starts the game
+    await click(page, child(tree, "check_btn"));
+    await click(page, child(tree, "btn_login"));
+    tree = await waitForTree(page, (t) => findNode(t, "LoginMiniAgreement") !== undefined, "the agreement popup");
+    await click(page, child(child(tree, "LoginMiniAgreement"), "btn_agree"));
+    await page.waitForFunction(
+      () => (globalThis as { __gameStandIn?: { enterGame: number } }).__gameStandIn?.enterGame === 1,
+    );
+    tree = await readTree(page);
+    expect(shown(tree, "pro_load") || findNode(tree, "LoginView") === undefined).toBe(true);
+    await waitForTree(
+      page,
+      (t) => findNode(t, "LoginView") === undefined,
+      "the login screen to close on the Home scene",
+    );
+
+    const agreed = sandbox.account.requests.filter((r) => r.path === "/action/user/updateProtocolStatus");
+    expect(agreed.at(-1)!.params).toMatchObject({ uid: "newest", value: "true" });
+    const steps = sandbox.account.deviceSteps;
+    const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115];
+    expect(steps.map((s) => Number(s.step)).sort((a, b) => a - b)).toEqual(order);
+    // sent in that order: each step's time is no earlier than the one before it
+    const ts = order.map((n) => Number(steps.find((s) => Number(s.step) === n)!.ts));
+    expect(ts).toEqual([...ts].sort((a, b) => a - b));
+    const faid = steps[0]!.faid;
+    for (const s of steps) expect(s).toMatchObject({ cid: "1", channel: "1", version: "2862", faid });
+    expect(client.pageErrors).toEqual([]);
+  });
+});
+
+describe("login failures", () => {
+  it("a banned account shows text 69 with the two relogin buttons", async () => {
+    const page = await openPage("banned");
+    const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
+    const tips = child(tree, "LoginTips");
+    expect(textUnder(child(tips, "html_tips"))).toBe("您的账号被封禁，如有疑问请联系游戏客服");
+    expect(textUnder(child(tips, "btn_left"))).toBe("退出游戏");
+    expect(child(tips, "btn_right").visible).toBe(true);
+    expect(textUnder(child(tips, "btn_right"))).toBe("重登游戏");
+    expect(findNode(tree, "LoginView")).toBeUndefined();
+    await clipImage(page, tips.screen, "login-banned.png");
+    await page.close();
+  });
+
+  it("an account server that does not answer shows the login error, and its retry logs in once the server answers", async () => {
+    const { sandbox } = client;
+    const page = await openPage("down");
+    let tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
+    expect(textUnder(child(tree, "html_tips"))).toBe("登录失败，请重新登录");
+    const attempts = sandbox.account.requests.filter((r) => r.params.uid === "down" && r.path.endsWith("/login"));
+    expect(attempts).toHaveLength(3);
+    await clipImage(page, child(tree, "LoginTips").screen, "login-server-down.png");
+
+    const loginPath = String(sandbox.account.gameConfig.loginURI);
+    const entry = { id: 1, ad: sandbox.wsUrl, ne: "1服 青云峰", label: "1" };
+    sandbox.account.route(loginPath, ({ params }) => ({
+      json: {
+        s: 0,
+        r: { uid: params.uid, key: "k", gsl: [entry], newServer: entry, preSid: 1, rl: [{ sid: 1 }], protocol: 1 },
+      },
+    }));
+    try {
+      await click(page, child(tree, "btn_right"));
+      tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen after the retry");
+      expect(child(tree, "lb_server").text).toBe("1服 青云峰");
+    } finally {
+      addLoginRoutes(sandbox.account);
+    }
+    await page.close();
+  });
+
+  it("an account without servers shows serverNullTip as markup, and its button sends the login again", async () => {
+    const { sandbox } = client;
+    const page = await openPage("noserver");
+    const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
+    const tips = child(tree, "LoginTips");
+    const text = textUnder(child(tips, "html_tips"));
+    expect(text).toBe("服务器正在维护预计14:00开放，请稍后再来");
+    expect(textUnder(child(tips, "btn_left"))).toBe("确定");
+    expect(child(tips, "btn_right").visible).toBe(false);
+    await clipImage(page, tips.screen, "login-no-server.png");
+    const before = sandbox.account.requests.filter((r) => r.params.uid === "noserver").length;
+    await click(page, child(tips, "btn_left"));
+    await expect
+      .poll(() => sandbox.account.requests.filter((r) => r.params.uid === "noserver").length)
+      .toBe(before + 1);
+    await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog again");
+    await page.close();
+  });
+});
