@@ -187,6 +187,24 @@ describe("Launcher start", () => {
     kit.sys.http.respond("start/resrounded.ttf", { status: 200, bytes: new Uint8Array([1, 2, 3]) });
     await launch(baseCfg({ closeSpecialTTF: 0 }));
     expect(kit.engine.display.defaultFont).toBe("resrounded");
+    expect(kit.host.calls).toContain("addFont:resrounded");
+
+    kit.dispose();
+    kit = createLoginTestKit();
+    kit.host.fontUsable = false;
+    const before = kit.engine.display.defaultFont;
+    kit.sys.http.respond("start/resrounded.ttf", { status: 200, bytes: new Uint8Array([1]) });
+    await launch(baseCfg({ closeSpecialTTF: 0 }));
+    expect(kit.engine.display.defaultFont).toBe(before);
+    expect(kit.logs).toContain("load ttf finish...");
+  });
+
+  it("with closeSpecialTTF loads no font and keeps the engine's", async () => {
+    const before = kit.engine.display.defaultFont;
+    await launch(baseCfg({ closeSpecialTTF: 1 }));
+    expect(kit.platform.calls).not.toContain("platformFont");
+    expect(kit.engine.display.defaultFont).toBe(before);
+    expect(kit.sys.http.requests.some((r) => r.url.includes("ttf"))).toBe(false);
   });
 
   it("goes on without the atlas map and without the login texts, logging both", async () => {

@@ -157,9 +157,14 @@ export class Launcher {
         this.fontDone();
         return;
       }
-      void this.engine!.loader.load(FONT_FILE, null, null, "font").then((res) => {
-        const fam = (res as { family?: unknown } | null)?.family;
-        if (typeof fam === "string" && fam !== "") this.engine!.display.defaultFont = fam;
+      void this.engine!.loader.load(FONT_FILE, null, null, "font").then(async (res) => {
+        const font = res as { family?: unknown; bytes?: unknown } | null;
+        const fam = font?.family;
+        // A font the page cannot draw with would only make every text fall back; the engine keeps its own then.
+        if (typeof fam === "string" && fam !== "" && font?.bytes instanceof Uint8Array) {
+          if (await this.s.host.addFont(fam, font.bytes)) this.engine!.display.defaultFont = fam;
+        }
+        this.engine!.loader.clearRes(FONT_FILE);
         this.fontDone();
       });
     }, this);

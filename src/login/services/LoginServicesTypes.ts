@@ -65,6 +65,8 @@ export interface LoginHost {
   loadSubpackage(name: string, done: () => void): void;
   /** the analytics SDK's floating icon, when the page has one */
   showFloatIcon(): void;
+  /** makes a loaded font file usable by the family name; answers whether it can be drawn with */
+  addFont(family: string, bytes: Uint8Array): Promise<boolean>;
 }
 
 /** Engine start settings of the login script. */

@@ -96,6 +96,21 @@ export class PageLoginHost implements LoginHost {
     if (sdk && typeof sdk.showFloatIcon === "function") sdk.showFloatIcon();
   }
 
+  async addFont(family: string, bytes: Uint8Array): Promise<boolean> {
+    const Face = this.g.FontFace as (new (family: string, data: ArrayBuffer) => FontFace) | undefined;
+    const fonts = (this.g.document as Document | undefined)?.fonts;
+    if (Face === undefined || fonts === undefined) return false;
+    try {
+      const face = new Face(family, bytes.slice().buffer);
+      await face.load();
+      fonts.add(face);
+      return true;
+    } catch (err) {
+      console.warn(`[login] the font ${family} cannot be used:`, err);
+      return false;
+    }
+  }
+
   /** The WeChat runtime (also used by the publisher's mini-game platform) or the second mini-game runtime. */
   private runtime(): MiniGameRuntime | null {
     for (const name of ["wx", "tt"]) {

@@ -100,6 +100,11 @@ export class FakeHost implements LoginHost {
   showFloatIcon(): void {
     this.calls.push("showFloatIcon");
   }
+  fontUsable = true;
+  addFont(family: string): Promise<boolean> {
+    this.calls.push(`addFont:${family}`);
+    return Promise.resolve(this.fontUsable);
+  }
 }
 
 /** Login texts as the kit knows them: a few by id, the rest as "{id}"; placeholders filled like the real ones. */
