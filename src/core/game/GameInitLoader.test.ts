@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../../battle/FightConfig";
+import { FightController } from "../../battle/FightController";
+import { Sprite } from "../../engine/display/Sprite";
+import { memorySys } from "../../engine/testing/memorySys";
+import { modelMgr, socket } from "../../framework";
+import { WorldConfig } from "../../modules/world/WorldConfig";
+import { WorldModel } from "../../modules/world/WorldModel";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { loadTables, rowsDoc } from "../item/testing/loadTables";
+import { BaseModel } from "../model/BaseModel";
+import { RedDotTree } from "../reddot/RedDotTree";
+import type { AccountData } from "../services/MainDataTypes";
+import { setMainData } from "../services/mainData";
+import { GameEvent, GameModelEvent } from "./GameEvents";
+import { GameInitLoader } from "./GameInitLoader";
+import { GameLinks } from "./GameLinks";
+import { StateModel } from "./StateModel";
+import { createMemoryGameServer, type MemoryGameServer } from "./testing/memoryGameServer";
+
+class OkModel extends StateModel {
+  protected readonly loadProtos = [7001];
+  protected readonly pushProtos = [7002];
+  protected readonly updateEvent = "OK_UPDATE";
+}
+
+class RefusedModel extends StateModel {
+  protected readonly loadProtos = [7011];
+  protected readonly pushProtos: number[] = [];
+  protected readonly updateEvent = "REFUSED_UPDATE";
+}
+
+const TILED = {
+  width: 2,
+  height: 2,
+  tilewidth: 256,
+  tileheight: 128,
+  layers: [{ name: "ground", type: "tilelayer", width: 2, height: 2, data: [1, 1, 1, 1] }],
+  tilesets: [{ firstgid: 1, image: "t.png", imagewidth: 256, imageheight: 128 }],
+};
+
+let srv: MemoryGameServer;
+let acc: AccountData;
+let scenes: string[];
+let events: [string, unknown][];
+let loader: GameInitLoader;
+
+const named = (name: string) => events.filter(([n]) => n === name).map(([, a]) => a);
+
+/** Answers every request sent so far: a state from `refuse`, else 200 with an empty body (2001 with a time). */
+async function serve(frames: number, refuse: Record<number, number> = {}): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    for (const f of srv.sent()) {
+      const state = refuse[f.proto] ?? 200;
+      srv.push(f.proto, f.proto === 2001 ? { time: 1_700_000_000_000 } : {}, state);
+    }
+    await srv.step();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+function tables(tiled = "m.json") {
+  // The accessors keep the tables they read: fresh ones read the fresh store.
+  WorldConfig.resetInst();
+  FightConfig.resetInst();
+  loadTables({
+    world_floor: rowsDoc({ "101": { id: 101, mapid: 1 } }),
+    world_worldmap: rowsDoc({ "1": { id: 1, fight: 1 } }),
+    fight_type: rowsDoc({ "1": { id: 1, mapid: 1 } }),
+    map_map: rowsDoc({ "1": { id: 1, tiled } }),
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  srv = createMemoryGameServer();
+  socket.init(srv.kit.start.connection!, srv.kit.start.msgCenter!);
+  modelMgr.destroy();
+  BaseModel.resetGate();
+  BaseModel.exclude.add(102).add(2001);
+  RedDotTree.resetInst();
+  FightController.resetInst();
+  GameLinks.resetInst();
+  GameInitLoader.resetInst();
+  scenes = [];
+  GameLinks.Inst().use({ changeSceneTo: (t) => void scenes.push(t) });
+  acc = { uid: "1", reconnect: false };
+  setMainData({ accountData: acc, gameCfg: { platform: "debug" } });
+  tables();
+  const http = memorySys(srv.kit.engine).http;
+  http.respond("prefab/*", { status: 200, text: "{}" });
+  http.respond("world/map/m.json", { status: 200, text: JSON.stringify(TILED) });
+  http.respond("world/map/bare.json", { status: 200, text: JSON.stringify({ ...TILED, tilesets: [] }) });
+  http.respond("world/map/t.png", { status: 200, bytes: new Uint8Array(8) });
+  events = [];
+  for (const name of [GameEvent.LOGIN_PROGRESS, GameEvent.RECONNECT_SUCCESS, GameEvent.STEP_RECORD]) {
+    DispatcherMgr.Inst().global.on(name, null, (a: unknown) => events.push([name, a]));
+  }
+  DispatcherMgr.Inst().model.on(GameModelEvent.LOAD_COMPLETE, null, () => events.push(["LOAD_COMPLETE", null]));
+  loader = new GameInitLoader({ models: () => [OkModel, RefusedModel] });
+  // The world model is not among the test's models: it stands on floor 101 of world map 1 (fight 1).
+  WorldModel.Inst().data.cfid = 101;
+  socket.connect("127.0.0.1:1");
+  srv.ws!.open();
+});
+
+afterEach(() => {
+  setMainData(null);
+  vi.restoreAllMocks();
+});
+
+async function login(refuse: Record<number, number> = {}): Promise<void> {
+  await srv.step();
+  DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+  await serve(6, refuse);
+}
+
+describe("GameInitLoader after a login", () => {
+  it("a refused model is logged, the progress counts only the loaded ones, and the Home scene still opens", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await login({ 7011: 500 });
+    expect(errors).toHaveBeenCalledWith("loadSystem Error", expect.anything());
+    // 90, then one of two models (90 + round(4 / 2)), then done
+    expect(named(GameEvent.LOGIN_PROGRESS)).toEqual([90, 92, 100]);
+    expect(scenes).toEqual(["Home"]);
+    expect(named(GameEvent.STEP_RECORD)).toEqual([{ step: 170 }, { step: 175 }]);
+  });
+
+  it("sends every model's load in the same frame, after the player data", async () => {
+    await srv.step();
+    DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+    await serve(1);
+    expect(srv.sent().map((f) => f.proto)).toEqual([7001, 7011, 2101]);
+  });
+
+  it("the red-dot tree computes nothing while loading and is resumed before LOAD_COMPLETE", async () => {
+    const tree = RedDotTree.Inst();
+    const stopped: boolean[] = [];
+    DispatcherMgr.Inst().model.on("OK_UPDATE", null, () => stopped.push(tree.isStop()));
+    DispatcherMgr.Inst().model.on(GameModelEvent.LOAD_COMPLETE, null, () => stopped.push(tree.isStop()));
+    await login();
+    expect(stopped).toEqual([true, false]);
+  });
+
+  it("a map without tilesets loads no image and the loading goes on", async () => {
+    tables("bare.json");
+    await login();
+    const urls = memorySys(srv.kit.engine).http.requests.map((r) => r.url);
+    expect(urls).toContain("world/map/bare.json");
+    expect(urls.filter((u) => u.endsWith(".png"))).toEqual([]);
+    expect(scenes).toEqual(["Home"]);
+  });
+
+  it("a map file that cannot be loaded stops the loading: no red dots, no scene", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    tables("missing.json");
+    await login();
+    expect(errors).toHaveBeenCalledWith("world/map/missing.json could not be loaded");
+    expect(named("LOAD_COMPLETE")).toEqual([]);
+    expect(scenes).toEqual([]);
+    expect(named(GameEvent.LOGIN_PROGRESS).at(-1)).toBe(94);
+  });
+
+  it("a push that follows a load reply in the same frame reaches the model", async () => {
+    await srv.step();
+    DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+    await serve(1);
+    srv.sent();
+    srv.push(7001, { a: 1 });
+    srv.push(7002, { b: 2 });
+    srv.push(7011, {});
+    srv.push(2101, {});
+    await serve(3);
+    expect(OkModel.Inst().data).toEqual({ a: 1, b: 2 });
+  });
+});
+
+describe("GameInitLoader after a reconnect", () => {
+  beforeEach(() => {
+    acc.reconnect = true;
+    FightController.Inst().pause = true;
+  });
+
+  it("resumes the scene the player was in and the fights", async () => {
+    await login();
+    expect(named(GameEvent.RECONNECT_SUCCESS)).toHaveLength(1);
+    expect(scenes).toEqual([]);
+    expect(FightController.Inst().pause).toBe(false);
+  });
+
+  it("enters the Home scene when the login screen is still up", async () => {
+    const layer = new Sprite();
+    layer.name = "LOGIN_LAYER";
+    const view = new Sprite();
+    view.name = "LoginView";
+    layer.addChild(view);
+    srv.kit.engine.stage.addChild(layer);
+    await login();
+    expect(scenes).toEqual(["Home"]);
+    expect(named(GameEvent.RECONNECT_SUCCESS)).toEqual([]);
+  });
+});
+
+describe("GameInitLoader scene layouts", () => {
+  it("loads ui.json once, registers its layouts and tells the login screen", async () => {
+    const http = memorySys(srv.kit.engine).http;
+    http.respond("ui.json", { status: 200, text: JSON.stringify({ "a/B.scene": { type: "View" } }) });
+    const ready = vi.fn();
+    DispatcherMgr.Inst().global.on(GameEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
+    await Promise.all([loader.loadGameInitAssets(), loader.loadGameInitAssets()]);
+    expect(http.requests.filter((r) => r.url === "ui.json")).toHaveLength(1);
+    expect(srv.kit.engine.loader.getRes("a/B.scene")).toEqual({ type: "View" });
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(named(GameEvent.LOGIN_PROGRESS)).toEqual([70]);
+  });
+
+  it("without ui.json the login screen is never told the bundle is ready", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const ready = vi.fn();
+    DispatcherMgr.Inst().global.on(GameEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
+    await loader.loadGameInitAssets();
+    expect(ready).not.toHaveBeenCalled();
+  });
+});
