@@ -84,9 +84,9 @@ describe("choosePlatform", () => {
     const { env } = platformEnv(engine, {});
     try {
       g.__bootSettings = { allowDebugFallback: true };
-      expect(choosePlatform("wxgame", { env })).toBeInstanceOf(DebugPlatform);
+      expect(choosePlatform("nohost", { env })).toBeInstanceOf(DebugPlatform);
       g.__bootSettings = { allowDebugFallback: false };
-      expect(choosePlatform("wxgame", { env })).toBeNull();
+      expect(choosePlatform("nohost", { env })).toBeNull();
     } finally {
       g.__bootSettings = undefined;
     }

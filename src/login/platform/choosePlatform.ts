@@ -1,14 +1,24 @@
 import { bootGlobals } from "../../boot/BootGlobals";
+import { AndroidPlatform } from "./AndroidPlatform";
 import type { BasePlatform } from "./BasePlatform";
 import { PlatformCode, type PlatformEnv } from "./BasePlatformTypes";
+import { BqnfPlatform } from "./BqnfPlatform";
 import { DebugPlatform } from "./DebugPlatform";
+import { H5Platform } from "./H5Platform";
+import { IosPlatform } from "./IosPlatform";
+import { WxPlatform } from "./WxPlatform";
 
 export type PlatformClass = new (env?: PlatformEnv) => BasePlatform;
 
-/** Adapter per platform code; the host adapters join this table as they are built. */
-export const PLATFORM_ADAPTERS: Readonly<Record<string, PlatformClass>> = {
+/** Adapter per platform code. */
+export const PLATFORM_ADAPTERS: Readonly<Record<string, PlatformClass>> = Object.freeze({
   [PlatformCode.debug]: DebugPlatform,
-};
+  [PlatformCode.h5]: H5Platform,
+  [PlatformCode.wx]: WxPlatform,
+  [PlatformCode.android]: AndroidPlatform,
+  [PlatformCode.ios]: IosPlatform,
+  [PlatformCode.bqnf]: BqnfPlatform,
+});
 
 export interface ChoosePlatformOptions {
   /** an unknown code falls back to the debug adapter; default: the entry page's build setting */

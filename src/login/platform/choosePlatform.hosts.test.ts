@@ -7,7 +7,6 @@ import { BqnfPlatform } from "./BqnfPlatform";
 import { choosePlatform } from "./choosePlatform";
 import { DebugPlatform } from "./DebugPlatform";
 import { H5Platform } from "./H5Platform";
-import { HOST_PLATFORM_ADAPTERS } from "./hostPlatformAdapters";
 import { IosPlatform } from "./IosPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { platformEnv } from "./platformTestEnv";
@@ -34,7 +33,6 @@ describe("adapter choice with the host adapters", () => {
     { code: "debug", made: DebugPlatform },
   ])("$code makes $made.name", ({ code, made }) => {
     const p = choosePlatform(code, {
-      adapters: HOST_PLATFORM_ADAPTERS,
       allowDebugFallback: false,
       env: platformEnv(engine, {}).env,
     });
@@ -44,7 +42,6 @@ describe("adapter choice with the host adapters", () => {
   it.each(["H5", "wx", "", "toString"])("an unknown code %j outside the intranet page gets no adapter", (code) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const p = choosePlatform(code, {
-      adapters: HOST_PLATFORM_ADAPTERS,
       allowDebugFallback: false,
       env: platformEnv(engine, {}).env,
     });
