@@ -2,6 +2,9 @@ import { getEngine } from "../engine/Engine";
 import { Button } from "../scripts/Button";
 import { CommonDialog } from "../scripts/CommonDialog";
 import { ListArrows } from "../scripts/ListArrows";
+import { ButtonCost } from "./item/ButtonCost";
+import { CommonHeadItem } from "./item/CommonHeadItem";
+import { ResShowItem } from "./item/ResShowItem";
 import { CommontipView } from "./view/CommontipView";
 
 /**
@@ -15,4 +18,8 @@ export function registerCommonWidgets(): void {
   classes.regClass("scripts/ListArrows", ListArrows);
   classes.regClass("scripts/CommonDialog", CommonDialog);
   classes.regClass("common/view/CommontipView", CommontipView);
+  // The cells keep the names the layouts know them by.
+  classes.regClass("modules/common/CommonHeadItem", CommonHeadItem);
+  classes.regClass("modules/common/ButtonCost", ButtonCost);
+  classes.regClass("modules/common/ResShowItem", ResShowItem);
 }
