@@ -83,4 +83,6 @@ export interface LoginPlatform {
   clearCache(): void;
   saveLocalData(key: string, value: unknown): void;
   getLocalDataByKey(key: string): unknown;
+  /** top inset in design pixels on tall screens (the device adapter reads it) */
+  getFixTop?(): number | null | undefined;
 }

@@ -143,7 +143,8 @@ describe("login road from the intranet entry page", () => {
 
     const agreed = sandbox.account.requests.filter((r) => r.path === "/action/user/updateProtocolStatus");
     expect(agreed.at(-1)!.params).toMatchObject({ uid: "newest", value: "true" });
-    const steps = sandbox.account.deviceSteps;
+    // the login's own steps (the game reports its own from 130 on)
+    const steps = sandbox.account.deviceSteps.filter((s) => Number(s.step) <= 115);
     const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115];
     expect(steps.map((s) => Number(s.step)).sort((a, b) => a - b)).toEqual(order);
     // sent in that order: each step's time is no earlier than the one before it

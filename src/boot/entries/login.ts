@@ -1,13 +1,24 @@
 import { getStage } from "../../framework/core/getStage";
+import { DeviceAdapter } from "../../login/device/DeviceAdapter";
 import { Launcher } from "../../login/Launcher";
+import { locals } from "../../login/layer/Locals";
+import { LoginViewMgr } from "../../login/layer/LoginViewManager";
+import { publishLoginGlobals } from "../../login/layer/publishLoginGlobals";
 import { MainData } from "../../login/MainData";
 import { createPageServices } from "../../login/services/createPageServices";
-import { interimLoginLayer } from "../../login/services/interimLoginLayer";
 import { bootGlobals } from "../BootGlobals";
 
-// The login script: publishes the hand-over object, then starts the launcher, which runs the whole login.
-MainData.Inst();
-const services = createPageServices(interimLoginLayer());
+// The login script: publishes the hand-over object, the device adapter and the login texts, then starts the
+// launcher, which runs the whole login.
+const mainData = MainData.Inst();
+const services = createPageServices((host) => {
+  const device = new DeviceAdapter(720, 1280, {
+    isMiniGame: host.isMiniGame,
+    moveContainerTop: () => host.moveContainerTop(),
+  });
+  publishLoginGlobals(device, locals);
+  return { texts: locals, views: LoginViewMgr, initDevice: () => device.init(mainData.platform) };
+});
 
 // What the script found, for the browser tests: the configuration's platform, whether an adapter was made for it,
 // and whether this script shares the framework's engine.

@@ -73,6 +73,12 @@ export class PageLoginHost implements LoginHost {
     div.replaceWith(box);
   }
 
+  /** Puts the engine's page container at the top of the page (the device adapter's first step). */
+  moveContainerTop(): void {
+    const box = this.canvasContainer;
+    if (box !== null) box.style.top = "0px";
+  }
+
   loadLib(path: string): void {
     const load = this.page.loadLib;
     if (typeof load !== "function") {

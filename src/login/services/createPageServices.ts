@@ -1,11 +1,12 @@
 import type { Engine } from "../../engine/Engine";
 import { startBrowserEngine } from "../../engine/render/startBrowserEngine";
 import { LoginUtils } from "../LoginUtils";
+import { registerLoginClasses } from "../layer/registerLoginClasses";
 import { registerLoginLayouts } from "../layouts/loginLayouts";
+import { LOGIN_CLASSES } from "../loginClasses";
 import { AccountApi } from "../net/AccountApi";
 import { HttpClient } from "../net/HttpClient";
 import { choosePlatform } from "../platform/choosePlatform";
-import { registerLoginClasses } from "../registerLoginClasses";
 import { ResVersionMgr } from "../res/ResVersionMgr";
 import type { AccountReply, LoginServices, LoginTexts, LoginViewOpener } from "./LoginServicesTypes";
 import { PageLoginHost } from "./PageLoginHost";
@@ -18,8 +19,6 @@ export interface LoginLayerPieces {
   texts: LoginTexts;
   views: LoginViewOpener;
   initDevice(): void;
-  /** classes the layouts name besides the login's own (the press script) */
-  classes?: Record<string, Function>;
 }
 
 /**
@@ -28,10 +27,11 @@ export interface LoginLayerPieces {
  * client, the resource version table, the adapter choice and the login utility's reports.
  */
 export function createPageServices(
-  pieces: LoginLayerPieces,
+  makePieces: (host: PageLoginHost) => LoginLayerPieces,
   g: Record<string, unknown> = globalThis as never,
 ): LoginServices {
   const host = new PageLoginHost(g);
+  const pieces = makePieces(host);
   return {
     host,
     texts: pieces.texts,
@@ -54,7 +54,7 @@ export function createPageServices(
       host.canvasContainer = container ?? started.renderer.canvas;
       started.engine.loader.basePath = RES_BASE;
       // The login layouts name their classes; both must be known before the first screen is built.
-      registerLoginClasses(started.engine.classes, pieces.classes);
+      registerLoginClasses(LOGIN_CLASSES, started.engine.classes);
       registerLoginLayouts();
       // No stage colour: the page's background images show through until the game starts.
       if (opts.transparent) started.renderer.renderer.background.alpha = 0;

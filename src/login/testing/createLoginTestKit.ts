@@ -1,10 +1,12 @@
-import { Script } from "../../engine/components/Script";
-import { Sprite } from "../../engine/display/Sprite";
+import type { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import type { MemorySys } from "../../engine/sys/memory/createMemorySys";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { memorySys } from "../../engine/testing/memorySys";
-import { TextScroll } from "../dialog/TextScroll";
+import { Locals } from "../layer/Locals";
+import { LoginViewManager } from "../layer/LoginViewManager";
+import { registerLoginClasses } from "../layer/registerLoginClasses";
+import { LOGIN_CLASSES } from "../loginClasses";
 import { MainData } from "../MainData";
 import type { HostLoginResult, LoginGameCfg, LoginPlatform } from "../MainDataTypes";
 import type {
@@ -132,36 +134,24 @@ export const KIT_TEXTS: Record<string, string> = {
   1113: "剩余{0}",
 };
 
-function fill(text: string, args: unknown[]): string {
-  return text.replace(/\{(\d)\}/g, (m, d: string) => (Number(d) < args.length ? String(args[Number(d)]) : m));
-}
-
-/** A login layer on the stage with the opening rules of the real one. */
+/** The real login layer's opener, recording every opening. */
 class KitViews implements LoginViewOpener {
   readonly opened: Opened[] = [];
-  constructor(readonly layer: Sprite) {}
+  readonly mgr = new LoginViewManager();
+  get layer(): Sprite {
+    return this.mgr.ensureLayer();
+  }
   open<T>(cls: LoginViewClass<T>, clear: boolean, param?: unknown): T {
-    if (clear) this.layer.removeChildren();
-    let view = this.getOpen(cls);
-    if (view === null) {
-      view = new cls();
-      const node = view as unknown as Sprite;
-      if (node.name === "LoginView") this.layer.addChildAt(node, 0);
-      else this.layer.addChild(node);
-    }
     this.opened.push({ cls, param });
-    (view as { onOpened?: (p?: unknown) => void }).onOpened?.(param);
-    return view;
+    return this.mgr.open(cls, clear, param);
   }
   getOpen<T>(cls: LoginViewClass<T>): T | null {
-    return (this.layer.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+    return this.mgr.getOpen(cls);
   }
   close(cls: LoginViewClass): void {
-    (this.getOpen(cls) as { close?: () => void } | null)?.close?.();
+    this.mgr.close(cls);
   }
 }
-
-class NoScript extends Script {}
 
 /** Everything a login test needs: a stepped engine, the fakes behind the services, and helpers to drive them. */
 export interface LoginTestKit {
@@ -207,32 +197,27 @@ export function createLoginTestKit(opts: LoginTestKitOptions = {}): LoginTestKit
   const mainData = MainData.Inst();
   const host = new FakeHost();
   const platform = new FakePlatform();
-  const layer = engine.stage.addChild(new Sprite());
-  layer.name = "LOGIN_LAYER";
+  const views = new KitViews();
+  const layer = views.layer;
   layer.size(720, 1280);
-  const views = new KitViews(layer);
   const requests: KitRequest[] = [];
   const steps: number[] = [];
   const actions: number[] = [];
   const logs: string[] = [];
   const texts: Record<string, string> = { ...KIT_TEXTS, ...opts.texts };
+  const locals = new Locals();
+  const loadTexts = (t: Record<string, string>) =>
+    locals.seti18nJson({ login_local: Object.fromEntries(Object.entries(t).map(([k, v]) => [k, [Number(k), v]])) });
+  loadTexts(texts);
   const answers: LoginTestKit["answers"] = {};
   // The login art is not in the tests: every image answers as an empty picture (its node keeps its layout size).
   sys.http.respond(/\.png(\?|$)/, { status: 200, bytes: new Uint8Array(0) });
-  engine.classes.regClass("scripts/LoginButton", NoScript);
-  engine.classes.regClass("scripts/TextScroll", TextScroll);
+  registerLoginClasses(LOGIN_CLASSES, engine.classes);
   if (opts.gameCfg) mainData.gameCfg = opts.gameCfg;
 
   const services: LoginServices = {
     host,
-    texts: {
-      seti18nJson(json: unknown) {
-        const local = (json as { login_local?: Record<string, [number, string]> }).login_local ?? {};
-        for (const k of Object.keys(texts)) delete texts[k];
-        for (const [k, v] of Object.entries(local)) texts[k] = v[1];
-      },
-      tr: (id, ...args) => (texts[String(id)] === undefined ? `{${id}}` : fill(texts[String(id)]!, args)),
-    },
+    texts: locals,
     views,
     reports: {
       recordData: (step) => steps.push(step),
@@ -278,6 +263,7 @@ export function createLoginTestKit(opts: LoginTestKitOptions = {}): LoginTestKit
     answers,
     requestsOf: (api) => requests.filter((r) => r.api === api),
     serveStartFiles(given) {
+      if (given) loadTexts(given);
       const local = Object.fromEntries(Object.entries(given ?? texts).map(([k, v]) => [k, [Number(k), v]]));
       sys.http.respond("start/login.json", { status: 200, text: JSON.stringify({ login_local: local }) });
       sys.http.respond("fileconfig.json", { status: 200, text: "{}" });
