@@ -57,7 +57,7 @@ describe("entering the game", () => {
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
     expect(flow.named(GameEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
-    expect(flow.scene?.getType()).toBe("Home");
+    expect(flow.scene()?.getType()).toBe("Home");
     const layers = LayerMgr.Inst();
     expect([0, 1, 2, 3, 4].map((n) => layers.getLayer(n)?.parent === layers.layerRoot)).toEqual(Array(5).fill(true));
     expect(layers.layerRoot.displayedInStage).toBe(true);

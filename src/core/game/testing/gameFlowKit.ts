@@ -39,9 +39,13 @@ const WATCHED = [
 ];
 
 /** The whole game side on a stepped engine, against the sandbox game server over real WebSockets. */
-export interface GameFlow {
-  engine: Engine;
+export interface GameFlow extends GameSide {
   server: GameServer;
+}
+
+/** The game side alone, talking to a game server at some address. */
+export interface GameSide {
+  engine: Engine;
   http: MemoryHttp;
   main: GameMain;
   account: AccountData;
@@ -49,8 +53,8 @@ export interface GameFlow {
   events: [string, unknown][];
   /** view ids opened through the view manager link, in order */
   opened: number[];
-  /** the scene the fake scene manager holds */
-  readonly scene: GameScene | null;
+  /** the scene manager's current scene */
+  scene(): GameScene | null;
   /** first arguments of the named event, in order */
   named(name: string): unknown[];
   /** steps frames of `ms`, letting real I/O happen between them, until `cond` holds */
@@ -62,15 +66,27 @@ export interface GameFlow {
   close(): Promise<void>;
 }
 
-/**
- * Starts a game server, an engine whose loader serves the sample package (config tables packed on the fly, a
- * bare `ui.json`) and the game start as the game bundle runs it. One per test file: the framework starts once.
- */
+/** Starts a sandbox game server in this process and the game side against it (see `startGameSide`). */
 export async function startGameFlow(): Promise<GameFlow> {
+  const server = new GameServer({ port: 0 });
+  const side = startGameSide(await server.listen());
+  return {
+    ...side,
+    server,
+    async close() {
+      await server.close();
+      await side.close();
+    },
+  };
+}
+
+/**
+ * An engine whose loader serves the sample package (config tables packed on the fly, a bare `ui.json`) and the
+ * game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework starts once.
+ */
+export function startGameSide(wsUrl: string): GameSide {
   const packed = mkdtempSync(join(tmpdir(), "gameflow-"));
   const configBz = readFileSync(pack(packed));
-  const server = new GameServer({ port: 0 });
-  const wsUrl = await server.listen();
   const engine = createTestEngine({ sys: { socket: NodeWebSocket.factory } });
   const http = memorySys(engine).http;
   // Newest rule first: the packed tables and the bare layouts before the sample package.
@@ -115,17 +131,14 @@ export async function startGameFlow(): Promise<GameFlow> {
     },
   });
 
-  const flow: GameFlow = {
+  const flow: GameSide = {
     engine,
-    server,
     http,
     main,
     account,
     events,
     opened,
-    get scene() {
-      return sceneMgr.getCurScene();
-    },
+    scene: () => sceneMgr.getCurScene(),
     named: (name) => events.filter(([n]) => n === name).map(([, a]) => a),
     async until(cond, what, ms = 16, maxFrames = 3000) {
       for (let i = 0; i < maxFrames; i++) {
@@ -151,7 +164,6 @@ export async function startGameFlow(): Promise<GameFlow> {
       await flow.until(cond, what);
     },
     async close() {
-      await server.close();
       setMainData(null);
       rmSync(packed, { recursive: true, force: true });
     },
