@@ -169,8 +169,6 @@ describe("AccountLoginManager login", () => {
 describe("AccountLoginManager reconnection", () => {
   beforeEach(async () => {
     await login();
-    // past the 210 ms throttle of 102, so the next login is not refused as a repeat
-    await srv.step(1, 300);
     scene = HOME;
     events = [];
   });
@@ -206,6 +204,31 @@ describe("AccountLoginManager reconnection", () => {
     expect(acc.reconnect).toBe(true);
     expect(acc.reconnectNum).toBe(0);
     expect(keys.at(-1)).toBe("k210086");
+  });
+
+  it("a drop while the login waits for its answer leads to one more attempt, not to a failed-login text", async () => {
+    srv.ws!.serverClose();
+    await srv.step();
+    await open();
+    expect(srv.sent().map((f) => f.proto)).toEqual([102]);
+    srv.ws!.serverClose();
+    await srv.step(3);
+    expect(failTips()).toEqual([]);
+    expect(named(GameEvent.WEAK_NETWORK)).toHaveLength(2);
+    expect(srv.connects).toBe(3);
+  });
+
+  it("a reconnect that logs in again right after the last login is not refused as a repeat", async () => {
+    srv.ws!.serverClose();
+    await srv.step();
+    await open();
+    await answerLogin(200, "fast");
+    srv.ws!.serverClose();
+    await srv.step();
+    await open();
+    await answerLogin(200, "faster");
+    expect(keys.slice(-2)).toEqual(["fast10086", "faster10086"]);
+    expect(failTips()).toEqual([]);
   });
 
   it("kick 101 with state 205 shows text 23 and the close after it starts no reconnect", async () => {

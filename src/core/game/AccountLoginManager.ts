@@ -1,6 +1,6 @@
 import { FightController } from "../../battle/FightController";
 import { getEngine } from "../../engine/Engine";
-import { Game, type NetMessage, type Socket, SocketConst, socket } from "../../framework";
+import { CODE_FAIL, Game, type NetMessage, type Socket, SocketConst, socket } from "../../framework";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { Singleton } from "../Singleton";
 import { getAccountData } from "../services/getAccountData";
@@ -20,6 +20,8 @@ export const LoginProto = {
 
 /** ms the connection may take before the attempt counts as failed. */
 export const CONNECT_WAIT_MS = 5000;
+/** A negative throttle never refuses. */
+const NO_THROTTLE = -1;
 /** Attempts in a row when the account data names none. */
 const DEFAULT_RECONNECT_MAX = 3;
 const STEP_CONNECTED = 155;
@@ -142,13 +144,9 @@ export class AccountLoginManager extends Singleton {
     global.event(GameEvent.STEP_RECORD, { step: STEP_CONNECTED, buriedPoint: BURIED_CONNECTED });
     const body = this.loginBody();
     global.event(GameEvent.GAME_LOG, "send prototype 102...");
-    let reply: NetMessage;
-    try {
-      reply = await this.sock.send(LoginProto.LOGIN, body, false);
-    } catch (refused) {
-      // The throttle refuses even with tips off; it is a failed login like any other.
-      reply = (refused as NetMessage)?.head ? (refused as NetMessage) : { head: { protoType: 102, state: 0 } };
-    }
+    // No throttle: each login goes out on a new connection, so one sent soon after the last (a drop and a quick
+    // reconnect) is no repeat, and refusing it would end the reconnection with "login failed".
+    const reply = await this.sock.send(LoginProto.LOGIN, body, false, NO_THROTTLE);
     global.event(GameEvent.GAME_LOG, "receive prototype 102 success!");
     this.onLoginReply(reply);
   }
@@ -169,6 +167,9 @@ export class AccountLoginManager extends Singleton {
   private onLoginReply(reply: NetMessage<{ key?: unknown }>): void {
     const state = reply.head.state;
     const global = DispatcherMgr.Inst().global;
+    // The connection closed before the answer: that close has already reached `onDisconnet`, which reconnects or
+    // shows why it cannot. A second verdict here would show "login failed" while a reconnect is under way.
+    if (state === CODE_FAIL) return;
     if (state !== 200) {
       console.error("错误[" + state + "]请重新登录。");
       global.event(GameEvent.CONNECT_FAIL_TIPS, { local: failText(state) });

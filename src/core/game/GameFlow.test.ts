@@ -12,8 +12,8 @@ import { ToastMgr } from "../toast/ToastMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { AccountLoginManager } from "./AccountLoginManager";
 import { GameEvent } from "./GameEvents";
-import { systemModels } from "./systemModels";
 import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+import { modelLoadProtos } from "./testing/modelLoadProtos";
 
 // The game side from "ENTER_GAME" to the Home scene and through the connection faults, against the sandbox game
 // server over real WebSockets. Game time moves only by engine steps; real time passes between them for I/O.
@@ -21,13 +21,7 @@ import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 
 let flow: GameFlow;
 
-/** Every request number of the feature models' loads (bag 3002 and alerts 3381 are core models) and 2101. */
-const MODEL_LOADS = [
-  ...systemModels().flatMap((cls) => (new cls() as unknown as { loadProtos?: readonly number[] }).loadProtos ?? []),
-  3002,
-  3381,
-  2101,
-];
+const MODEL_LOADS = modelLoadProtos();
 
 const protosOf = (connId: number) => (flow.server.received[connId] ?? []).map((f) => f.head.protoType);
 const lastConn = () => flow.server.connections.at(-1)!;

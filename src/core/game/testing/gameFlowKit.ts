@@ -21,7 +21,6 @@ import { startGame } from "../startGame";
 
 const RES = fileURLToPath(new URL("../../../../sandbox/res/", import.meta.url));
 const UID = "10001";
-const FACADE_PREFABS = ["prefab/FullScreenFacade.json", "prefab/FullScreenRedFacade.json"];
 
 /** The events of the global channel a flow test reads, with their first argument, in order. */
 const WATCHED = [
@@ -95,8 +94,6 @@ export function startGameSide(wsUrl: string): GameSide {
       const bytes = readFileSync(join(RES, req.url));
       return { status: 200, bytes, text: bytes.toString("utf8") };
     } catch {
-      // The facade frames belong to the facade feature; a bare box stands in until they ship in the package.
-      if (FACADE_PREFABS.includes(req.url)) return { status: 200, text: '{"type":"Box","props":{}}' };
       return { status: 404, text: "" };
     }
   });

@@ -1,0 +1,199 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameConnection } from "../../sandbox/game/GameConnection";
+import { modelLoadProtos } from "../../src/core/game/testing/modelLoadProtos";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { clipImage } from "./harness/screenshots";
+
+// The game road in the browser: from the intranet entry page through the login screen into the Home scene,
+// then the connection faults. The tests run in order on one page; each starts where the one before ended.
+
+interface GameRecord {
+  enterGame: number;
+  homeScene: number;
+  reconnected: number;
+  failTips: unknown[];
+}
+
+const UID = "20001";
+const LAYERS = ["FIGHT", "UI_MAIN", "UI_TOP", "DIALOG", "TIPS"];
+/** The login texts of start/login.json the game's failures show. */
+const TEXT = {
+  22: "与服务器的连接已断开，请重新连接",
+  23: "您的账号已在其他设备登录",
+  70: "您的角色已被冻结，如有疑问请联系游戏客服",
+};
+
+let client: ClientPage;
+let page: Page;
+
+function child(parent: TreeNode | undefined, name: string): TreeNode {
+  const hit = parent === undefined ? undefined : findNode(parent, name);
+  if (hit === undefined) throw new Error(`no node ${name} under ${parent?.name}`);
+  return hit;
+}
+
+function textUnder(node: TreeNode): string {
+  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
+}
+
+async function click(node: TreeNode): Promise<void> {
+  await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
+}
+
+async function waitForTree(test: (tree: TreeNode) => boolean, what: string): Promise<TreeNode> {
+  for (let i = 0; i < 900; i++) {
+    const tree = await readTree(page).catch(() => null);
+    if (tree !== null && test(tree)) return tree;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const record = (): Promise<GameRecord> =>
+  page.evaluate(() => (globalThis as unknown as { __gameStandIn: GameRecord }).__gameStandIn);
+
+async function waitForRecord(test: (r: GameRecord) => boolean, what: string): Promise<GameRecord> {
+  for (let i = 0; i < 900; i++) {
+    const r = await page.evaluate(() => (globalThis as { __gameStandIn?: GameRecord }).__gameStandIn ?? null);
+    if (r !== null && test(r)) return r;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** On the login screen: closes the day's notice when it shows, then presses start. */
+async function startFromLoginScreen(): Promise<void> {
+  let tree = await waitForTree((t) => findNode(t, "LoginView") !== undefined, "the login screen");
+  const notice = findNode(tree, "LoginNotice");
+  if (notice !== undefined) {
+    await click(child(notice, "btn_close"));
+    tree = await waitForTree((t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+  }
+  await click(child(tree, "btn_login"));
+}
+
+/** The reconnect dialog's text, once it shows. */
+async function reconnectDialogText(): Promise<string> {
+  const tree = await waitForTree((t) => findNode(t, "ReConnectView") !== undefined, "the reconnect dialog");
+  return textUnder(child(child(tree, "ReConnectView"), "html_tips"));
+}
+
+/** Presses the reconnect dialog's button, which logs in again, and starts the game from the login screen. */
+async function reloginFromDialog(homeScenes: number): Promise<void> {
+  const tree = await readTree(page);
+  await click(child(child(tree, "ReConnectView"), "btn_reconnect"));
+  await waitForTree((t) => findNode(t, "ReConnectView") === undefined, "the dialog to close");
+  await startFromLoginScreen();
+  await waitForRecord((r) => r.homeScene === homeScenes, "the Home scene again");
+}
+
+const newConnection = async (after: number): Promise<GameConnection> => {
+  for (;;) {
+    const conn = await client.sandbox.game.waitForConnection();
+    if (conn.id > after) return conn;
+  }
+};
+
+beforeAll(async () => {
+  client = await openClientPage(`debug.html?uid=${UID}`);
+  page = client.page;
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("entering the game in the browser", () => {
+  it("logs in, loads every model and opens the Home scene with its five layers on the stage", async () => {
+    const { sandbox } = client;
+    await waitForNode(page, "LoginView");
+    await startFromLoginScreen();
+    await waitForRecord((r) => r.homeScene === 1, "the Home scene");
+    const tree = await waitForTree((t) => findNode(t, "LoginView") === undefined, "the login screen to close");
+
+    const conn = sandbox.game.connections.at(-1)!;
+    const protos = (sandbox.game.received[conn.id] ?? []).map((f) => f.head.protoType);
+    expect(protos.slice(0, 2)).toEqual([102, 2001]);
+    expect(new Set(protos.slice(2))).toEqual(new Set(modelLoadProtos()));
+
+    const steps = sandbox.account.deviceSteps;
+    const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115, 130, 135, 150, 155, 170, 175, 180];
+    expect(steps.map((s) => Number(s.step))).toEqual(order);
+    const ts = steps.map((s) => Number(s.ts));
+    expect(ts).toEqual([...ts].sort((a, b) => a - b));
+
+    const root = child(tree, "layerRoot");
+    expect(root.visible).toBe(true);
+    for (const name of LAYERS) expect(child(root, name).visible).toBe(true);
+    const map = child(tree, "MapLayer");
+    expect(map.children.length).toBe(4 * 24);
+    const shot = await clipImage(page, tree.screen, "game-home.png");
+    expect(pixelStats(shot).distinctColors).toBeGreaterThan(20);
+    expect(client.pageErrors).toEqual([]);
+  });
+});
+
+describe("connection faults in the browser", () => {
+  it("a dropped connection reconnects, sends 2001 with rec 1 and raises RECONNECT_SUCCESS", async () => {
+    const { game } = client.sandbox;
+    const last = game.connections.at(-1)!.id;
+    game.script.dropConnection();
+    await waitForRecord((r) => r.reconnected === 1, "the reconnect");
+    const conn = game.connections.at(-1)!;
+    expect(conn.id).toBeGreaterThan(last);
+    const frames = game.received[conn.id]!;
+    expect(frames.slice(0, 2).map((f) => f.head.protoType)).toEqual([102, 2001]);
+    expect(frames[1]!.body).toEqual({ rec: 1 });
+    expect((await record()).homeScene).toBe(1);
+  });
+
+  it("three reconnects that never get through show text 22", async () => {
+    const { game } = client.sandbox;
+    game.script.neverReply(102);
+    let last = game.connections.at(-1)!.id;
+    game.script.dropConnection();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const conn = await newConnection(last);
+      await game.waitFor(102, { conn });
+      game.script.dropConnection(conn);
+      last = conn.id;
+    }
+    expect(await reconnectDialogText()).toBe(TEXT[22]);
+    expect((await record()).failTips).toEqual([22]);
+    await clipImage(page, (await readTree(page)).screen, "game-network-lost.png");
+    game.script.clear(102);
+    await reloginFromDialog(2);
+  });
+
+  it("kick 101 with state 205 shows text 23 and no reconnect follows", async () => {
+    const { game } = client.sandbox;
+    const connections = game.connections.length;
+    game.script.kick(205);
+    expect(await reconnectDialogText()).toBe(TEXT[23]);
+    expect((await record()).failTips.slice(1)).toContain(23);
+    expect(game.connections.length).toBe(connections);
+    await reloginFromDialog(3);
+  });
+
+  it("a login refused with state 209 shows text 70", async () => {
+    const { game } = client.sandbox;
+    const tree = await readTree(page);
+    game.script.replyState(102, 209);
+    try {
+      // back to the login screen through the reconnect dialog of a kick, then start: the login is refused
+      game.script.kick(205);
+      await reconnectDialogText();
+      await click(child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
+      await waitForTree((t) => findNode(t, "ReConnectView") === undefined, "the dialog to close");
+      await startFromLoginScreen();
+      expect(await reconnectDialogText()).toBe(TEXT[70]);
+      expect((await record()).homeScene).toBe(3);
+      await clipImage(page, tree.screen, "game-frozen.png");
+    } finally {
+      game.script.clear(102);
+    }
+  });
+});
