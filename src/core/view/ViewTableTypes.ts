@@ -1,0 +1,8 @@
+/** A view class of the table: its name, its source module and its registrations ("id>parent", "id@layer"). */
+export type ViewClassRow = readonly [name: string, module: string, registrations: string];
+
+/** A facade of the table: view id, name, and whether it uses the red frame. */
+export type FacadeRow = readonly [viewId: number, name: string, red: boolean];
+
+/** One registration: a tab of a parent, or a top view on a layer. */
+export type ViewPlacement = { id: number; parent: number } | { id: number; layer: number };
