@@ -5,10 +5,16 @@ import { registerReddot } from "../../common/reddot/registerReddot";
 import { memorySys } from "../../engine/testing/memorySys";
 import type { Button } from "../../engine/ui/Button";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutTypes";
+import { GlobalData } from "../../framework/core/GlobalSettings";
 import { router } from "../../framework/view/router";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
 import { DispatcherMgr } from "../event/DispatcherMgr";
+import { loadTables, rowsDoc } from "../item/testing/loadTables";
+import { OpenSources } from "../open/OpenSources";
+import { SystemOpen } from "../open/SystemOpen";
+import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
+import { UnlockKind } from "../open/SystemUnlockRegistryTypes";
 import { RedDotTree } from "../reddot/RedDotTree";
 import { PrefabPath } from "../services/PrefabPath";
 import { setTextTable } from "../text/getText";
@@ -73,6 +79,27 @@ describe("facade tabs", () => {
     expect(rowIds(view)).toEqual([10]);
     expect(shownTab(view)).toBe(10);
     expect(kit.checker.tips).toBe(0);
+  });
+
+  it("filters with the game's system-open checks: a tab of a system above the player's level is left out", () => {
+    loadTables({
+      open_open: rowsDoc({ 21: { systemid: 21, level: 1 }, 22: { systemid: 22, level: 30 } }),
+      open_jump: rowsDoc({
+        1501: { jumpid: 1501, systemid: 21, type: 1 },
+        1502: { jumpid: 1502, systemid: 22, type: 1 },
+      }),
+    });
+    SystemOpen.resetInst();
+    OpenSources.resetInst();
+    SystemUnlockRegistry.Inst().init([[UnlockKind.LEVEL, { getValue: () => 12, isSystemUnlock: (lv) => 12 >= lv }]]);
+    GlobalData.reset();
+    GlobalData.init({ layerMgr: kit.layers, systemOpen: SystemOpen.Inst(), defaultUILayer: 1 });
+    tabsUnder(1500, 1501, 1502);
+    facade(1500, [{ id: 1501 }, { id: 1502 }]);
+    const tips: unknown[] = [];
+    DispatcherMgr.Inst().global.on("SHOW_TIPS", null, (t: unknown) => tips.push(t));
+    const view = open(1500);
+    expect([rowIds(view), shownTab(view), tips]).toEqual([[1501], 1501, []]);
   });
 
   it.each([
