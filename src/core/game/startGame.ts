@@ -4,11 +4,12 @@ import { installCoreProviders } from "../avatar/installCoreProviders";
 import { GameMain, type GameMainOptions } from "./GameMain";
 import { installRejectionHandler } from "./installRejectionHandler";
 import { installViewExtensions } from "./installViewExtensions";
+import { registerGameClasses } from "./registerGameClasses";
 import { wireGameLinks } from "./wireGameLinks";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
-  /** registers every view and script class of the bundle (runs first) */
+  /** registers every view and script class of the bundle (runs first; default: the game's) */
   registerClasses?: () => void;
   /** the page global the unhandled-rejection handler goes on (default: the global object) */
   page?: unknown;
@@ -21,7 +22,7 @@ export interface StartGameOptions extends GameMainOptions {
  * the `tabIndex` tab rule. Nothing is sent: the first request is the login after "ENTER_GAME".
  */
 export function startGame(opts: StartGameOptions = {}): GameMain {
-  opts.registerClasses?.();
+  (opts.registerClasses ?? registerGameClasses)();
   installCoreProviders();
   wireGameLinks();
   const main = new GameMain(opts);

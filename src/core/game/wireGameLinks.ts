@@ -8,8 +8,10 @@ import { viewOpen } from "../../framework/view/viewOpen";
 import { ToastItem } from "../../prefab/ToastItem";
 import { AvatarLinks } from "../avatar/AvatarLinks";
 import { BagPushMgr } from "../bag/BagPushMgr";
+import { MainUISupport } from "../facade/MainUISupport";
 import { openView } from "../jump/openView";
 import { OpenSources } from "../open/OpenSources";
+import { RewardShow } from "../reward/RewardShow";
 import { SoundPlayer } from "../sound/SoundPlayer";
 import { ToastMgr } from "../toast/ToastMgr";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -46,6 +48,7 @@ export function wireGameLinks(): void {
       soundMgr.setPlayer(soundPlayer);
     },
     purgePools: () => {
+      MainUISupport.timeToClear();
       ToastItem.clearPool();
       getEngine().loader.destroyUnusedResources();
     },
@@ -54,6 +57,7 @@ export function wireGameLinks(): void {
   AvatarLinks.Inst().use({
     openView,
     closeView: (id) => viewMgr.close(id),
+    showItems: (ob) => RewardShow.showItems(ob as Parameters<typeof RewardShow.showItems>[0]),
     soundPlayer: () => soundPlayer,
     addBagPushListener: (key, fn, owner) => BagPushMgr.Inst().addBagPushListener(key, fn, owner),
     tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
