@@ -31,25 +31,37 @@ function readHead(view: DataView, at: number): MsgHead {
   };
 }
 
-// Kept buffer for UTF-8 output (at most 3 bytes per UTF-16 unit, after room for a head); bounded so one huge
-// message does not pin its size for the whole run.
+// Kept buffer for UTF-8 output (at most 3 bytes per UTF-16 unit): encoding into it and copying out is cheaper than
+// TextEncoder.encode's allocation. A text too big to keep gets a one-off buffer, so that one huge message does not
+// pin its size for the whole run.
 const SCRATCH_KEEP = 256 * 1024;
 let scratch = new Uint8Array(4096);
-let scratchBody = scratch.subarray(HEAD);
+/** the buffer the last `encodeUtf8` wrote to, from byte 0 */
+let encoded = scratch;
 
-/**
- * `text` in UTF-8 behind 15 bytes of head room, as a view into a kept buffer (valid until the next call): saves
- * TextEncoder.encode's allocation, which costs more than the copy out of it.
- */
-function encodeBehindHead(text: string): Uint8Array {
-  const need = HEAD + text.length * 3;
+/** Encodes `text` as UTF-8 into `encoded` and returns the byte count (valid until the next call). */
+function encodeUtf8(text: string): number {
+  const need = text.length * 3;
+  encoded = scratch;
   if (need > scratch.length) {
-    const buf = new Uint8Array(need);
-    if (need > SCRATCH_KEEP) return buf.subarray(0, HEAD + utf8Encoder.encodeInto(text, buf.subarray(HEAD)).written);
-    scratch = buf;
-    scratchBody = buf.subarray(HEAD);
+    encoded = new Uint8Array(need);
+    if (need <= SCRATCH_KEEP) scratch = encoded;
   }
-  return scratch.subarray(0, HEAD + utf8Encoder.encodeInto(text, scratchBody).written);
+  return utf8Encoder.encodeInto(text, encoded).written;
+}
+
+/** A new array of `HEAD + n` bytes with the first `n` bytes of `encoded` behind the head room. */
+function frameOfEncoded(n: number): Uint8Array {
+  const frame = new Uint8Array(HEAD + n);
+  frame.set(encoded.subarray(0, n), HEAD);
+  return frame;
+}
+
+/** A new frame-sized array with `body` behind 15 bytes of head room. */
+function frameAround(body: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(HEAD + body.length);
+  frame.set(body, HEAD);
+  return frame;
 }
 
 /** Writes the head big-endian by hand (pid and state are 0 in what the client sends). */
@@ -190,25 +202,23 @@ export class MessageCodec {
     const ver = msg.ver ?? SocketConst.NORMAL;
     const text = JSON.stringify(msg.body ?? {});
     let frame: Uint8Array;
-    if (ver === SocketConst.FLATER || ver === SocketConst.XXTE) {
-      const body = ver === SocketConst.FLATER ? this.encodeFLATER(text) : this.encodeXXTEA(text);
-      frame = new Uint8Array(HEAD + body.length);
-      frame.set(body, HEAD);
-    } else {
-      frame = encodeBehindHead(text).slice();
-    }
+    if (ver === SocketConst.FLATER) frame = frameAround(this.encodeFLATER(text));
+    else if (ver === SocketConst.XXTE) frame = frameAround(this.encodeXXTEA(text));
+    else frame = frameOfEncoded(encodeUtf8(text));
     writeHead(frame, msg.protoType, frame.length - HEAD, ver);
     return frame;
   }
 
   /** Version 1 body: the UTF-8 bytes of the JSON text. */
   encodeNormal(text: string): Uint8Array {
-    return encodeBehindHead(text).slice(HEAD);
+    const n = encodeUtf8(text);
+    return encoded.slice(0, n);
   }
 
   /** Version 5 body: the UTF-8 JSON text deflated in the zlib format. */
   encodeFLATER(text: string): Uint8Array {
-    return deflate(encodeBehindHead(text).subarray(HEAD));
+    const n = encodeUtf8(text);
+    return deflate(encoded.subarray(0, n));
   }
 
   /** Version 6 body: the JSON text enciphered under the connection key; throws when no key is set. */

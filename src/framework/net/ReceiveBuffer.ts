@@ -9,8 +9,11 @@ export class ReceiveBuffer {
   pos = 0;
   /** end of the received bytes */
   private end = 0;
-  /** offsets at which received messages began, ascending; only those after `pos` matter */
+  // Offsets at which received messages began, ascending, in starts[0..count). The array is only ever written by
+  // index and never shortened: emptying a JS array through `length` frees its storage, and the next push then
+  // allocates again, once per message in the usual one-frame-per-message case.
   private starts: number[] = [];
+  private count = 0;
 
   /** Unread bytes. */
   get bytesAvailable(): number {
@@ -34,14 +37,15 @@ export class ReceiveBuffer {
   /** Appends one received message. */
   append(chunk: Uint8Array): void {
     this.compact(chunk.length);
-    this.starts.push(this.end);
+    this.starts[this.count++] = this.end;
     this.bytes.set(chunk, this.end);
     this.end += chunk.length;
   }
 
   /** The start of the first message that began after `offset`, or the end of the data. */
   nextStart(offset: number): number {
-    for (const s of this.starts) if (s > offset) return s;
+    const starts = this.starts;
+    for (let i = 0; i < this.count; i++) if (starts[i]! > offset) return starts[i]!;
     return this.end;
   }
 
@@ -49,16 +53,20 @@ export class ReceiveBuffer {
   clear(): void {
     this.pos = 0;
     this.end = 0;
-    this.starts.length = 0;
+    this.count = 0;
   }
 
   private compact(incoming: number): void {
     if (this.pos === this.end) {
       this.clear();
     } else {
+      const starts = this.starts;
       let drop = 0;
-      while (drop < this.starts.length && this.starts[drop]! <= this.pos) drop++;
-      if (drop > 0) this.starts.splice(0, drop);
+      while (drop < this.count && starts[drop]! <= this.pos) drop++;
+      if (drop > 0) {
+        for (let i = drop; i < this.count; i++) starts[i - drop] = starts[i]!;
+        this.count -= drop;
+      }
     }
     this.ensureRoom(incoming);
   }
@@ -76,7 +84,7 @@ export class ReceiveBuffer {
       this._view = new DataView(grown.buffer);
     }
     const shift = this.pos;
-    for (let i = 0; i < this.starts.length; i++) this.starts[i] -= shift;
+    for (let i = 0; i < this.count; i++) this.starts[i]! -= shift;
     this.pos = 0;
     this.end = unread;
   }
