@@ -1,6 +1,12 @@
+import { addEntranceRedDots } from "../../core/game/entranceRedDots";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the arena feature shows in the game's frame; run once by the game start after the config tables load. */
 export class ArenaEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    addEntranceRedDots([
+      { id: 300, parent: 220 },
+      { id: 310, parent: 220 },
+    ]);
+  }
 }

@@ -1,6 +1,9 @@
+import { addEntranceRedDots } from "../../core/game/entranceRedDots";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the challenge feature shows in the game's frame; run once by the game start after the config tables load. */
 export class ChallengeEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    addEntranceRedDots([{ id: 229 }, { id: 220, parent: 229 }, { id: 227, parent: 229 }]);
+  }
 }

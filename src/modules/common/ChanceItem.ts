@@ -32,7 +32,10 @@ export class ChanceItem extends BaseItem {
     const [skin, stroke] = BADGES[d.qua] ?? OTHER;
     this.pzImg.skin = skin;
     this.lbDec.text = d.text ?? "";
-    this.lbDec.color = items.getQualityColor(d.qua);
-    this.lbDec.strokeColor = stroke ?? items.getQuaStrokeColor(d.qua);
+    // A quality without a row keeps the layout's colours.
+    const color = items.getQualityColor(d.qua);
+    const strokeColor = stroke ?? items.getQuaStrokeColor(d.qua);
+    if (color) this.lbDec.color = color;
+    if (strokeColor) this.lbDec.strokeColor = strokeColor;
   }
 }

@@ -1,6 +1,12 @@
+import { addEntranceRedDots } from "../../core/game/entranceRedDots";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the expdungeon feature shows in the game's frame; run once by the game start after the config tables load. */
 export class ExpDungeonEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    addEntranceRedDots([
+      { id: 220, shared: true },
+      { id: 225, parent: 220 },
+    ]);
+  }
 }

@@ -1,6 +1,15 @@
+import { addEntranceRedDots } from "../../core/game/entranceRedDots";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the vip feature shows in the game's frame; run once by the game start after the config tables load. */
 export class VipEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    addEntranceRedDots([
+      { id: 160 },
+      { id: 161, parent: 160 },
+      { id: 163, parent: 160 },
+      { id: 420, parent: 160 },
+      { id: 164, parent: 160 },
+    ]);
+  }
 }

@@ -1,6 +1,15 @@
+import { addEntranceRedDots } from "../../../../core/game/entranceRedDots";
 import { Singleton } from "../../../../core/Singleton";
 
 /** Registers what activity 10097 shows in the game's frame; run once by the game start after the config tables load. */
 export class Act10097Entrance extends Singleton {
-  init(): void {}
+  init(): void {
+    addEntranceRedDots([
+      { id: 1060 },
+      { id: 1061, parent: 1060 },
+      { id: 1062, parent: 1060 },
+      { id: 1063, parent: 1060 },
+      { id: 1064, parent: 1060 },
+    ]);
+  }
 }
