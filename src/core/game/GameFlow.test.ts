@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../../battle/FightController";
 import { socket } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { BuildModel } from "../../modules/build/BuildModel";
 import { WorldEvent, WorldModel } from "../../modules/world/WorldModel";
 import { HOME_VIEWS } from "../../scene/HomeScene";
@@ -51,6 +52,7 @@ describe("entering the game", () => {
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
     expect(flow.named(GameEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
+    expect(HOME_VIEWS.map((id) => viewMgr.isOpened(id))).toEqual(Array(5).fill(true));
     expect(flow.scene()?.getType()).toBe("Home");
     const layers = LayerMgr.Inst();
     expect([0, 1, 2, 3, 4].map((n) => layers.getLayer(n)?.parent === layers.layerRoot)).toEqual(Array(5).fill(true));
@@ -123,6 +125,7 @@ describe("logging in again", () => {
   });
 
   it("login refused with 209 shows text 70", async () => {
+    vi.spyOn(console, "error").mockImplementationOnce(() => {});
     AccountLoginManager.Inst().switchAccounts();
     flow.events.length = 0;
     flow.server.script.replyState(102, 209);

@@ -10,6 +10,7 @@ import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
 import { getGameCfg } from "../services/getGameCfg";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
+import { registerFacadeTable } from "../view/registerFacadeTable";
 import { AccountLoginManager } from "./AccountLoginManager";
 import { GameEvent } from "./GameEvents";
 import { GameInitLoader } from "./GameInitLoader";
@@ -81,6 +82,8 @@ export class GameMain {
       if (!this.inited) {
         setTextTable(ConfigMgr.geti18n());
         for (const entrance of this.entrances()) entrance.init();
+        // The facades no entrance registered itself take the table's defaults.
+        registerFacadeTable();
         this.inited = true;
       }
     }

@@ -1,11 +1,14 @@
 import { registerCommonWidgets } from "../../common/registerCommonWidgets";
 import { registerCommonModule } from "../../modules/common/registerCommonModule";
+import { registerViewTable } from "../view/registerViewTable";
 
 /**
  * Enters every script and view class of the game bundle in the engine's class registry, so that scene layouts
- * can attach them and the view table can name them. Runs first at the end of the bundle.
+ * can attach them and the view table can name them, then registers every view id. Runs first at the end of the
+ * bundle, before any view opens.
  */
 export function registerGameClasses(): void {
   registerCommonWidgets();
   registerCommonModule();
+  registerViewTable();
 }
