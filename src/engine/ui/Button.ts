@@ -268,8 +268,9 @@ export class Button extends UIComponent {
       this._frameW = frames?.size.width ?? 0;
       this._frameH = frames?.size.height ?? 0;
       if (frames === null) {
-        loadSkin(url, () => {
-          if (this.destroyed || this._skin !== url) return;
+        // A failed skin stays unloaded: trying again from here would request it every frame.
+        loadSkin(url, (loaded) => {
+          if (this.destroyed || this._skin !== url || loaded === null) return;
           this.loadFrames();
         });
       }

@@ -129,8 +129,9 @@ export class Clip extends UIComponent {
     this._cellW = frames?.size.width ?? 0;
     this._cellH = frames?.size.height ?? 0;
     if (url !== "" && frames === null) {
-      loadSkin(url, () => {
-        if (!this.destroyed && this._skin === url) this.cut();
+      // A failed sheet stays unloaded: cutting again would request it again.
+      loadSkin(url, (loaded) => {
+        if (loaded !== null && !this.destroyed && this._skin === url) this.cut();
       });
     }
     if (this._index >= this.total) this._index = 0;

@@ -115,4 +115,19 @@ describe("skins", () => {
     await flush();
     expect([img.texture, img.width]).toEqual([null, 0]);
   });
+
+  it.each([
+    { name: "a button", make: () => new Button("gone.png") },
+    { name: "a clip", make: () => new Clip("gone.png", 2, 1) },
+  ])("$name asks once for a skin that fails to load", async ({ make }) => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond(/gone\.png$/, async () => ({ status: 404, bytes: new Uint8Array(0) }));
+    const before = http.requests.length;
+    make();
+    for (let i = 0; i < 5; i++) {
+      await flush();
+      engine.step(16);
+    }
+    expect(http.requests.length - before).toBe(1);
+  });
 });
