@@ -41,7 +41,7 @@ export class MemorySound implements SoundApi {
   /** urls given to `destroySound` */
   readonly destroyed: string[] = [];
 
-  playMusic(url: string, loops = 0, complete: Handler | null = null, startTime = 0): SoundChannel | null {
+  playMusic(url: string, loops = 0, complete: Handler | null = null, startTime = 0): MemorySoundChannel | null {
     this.stopMusic();
     if (this.muted || this.musicMuted) return null;
     const ch = new MemorySoundChannel(url, "music", loops, startTime, complete);
@@ -50,7 +50,7 @@ export class MemorySound implements SoundApi {
     return ch;
   }
 
-  playSound(url: string, loops = 1, complete: Handler | null = null): SoundChannel | null {
+  playSound(url: string, loops = 1, complete: Handler | null = null): MemorySoundChannel | null {
     if (this.muted || this.soundMuted) return null;
     const ch = new MemorySoundChannel(url, "sound", loops, 0, complete);
     this.played.push(ch);
