@@ -56,6 +56,11 @@ export class AccountServer {
     else this.routes.delete(path);
   }
 
+  /** The handler serving `path`, if any (so a test can put it back after replacing it). */
+  routeOf(path: string): AccountRoute | undefined {
+    return this.routes.get(path);
+  }
+
   /** Deciphers a `p` value (Base64 of the XXTEA-enciphered query) into its fields. */
   decryptParams(p: string): Record<string, string> {
     return parseForm(Xxtea.decryptText(new Uint8Array(Buffer.from(p, "base64")), this.accountKey));

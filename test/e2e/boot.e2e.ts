@@ -67,6 +67,14 @@ describe("intranet entry page", () => {
     cfg.bgdtpc = serveImage("/img/bg_pc.svg", "#2050a0", 1000, 800);
     cfg.bgdt = serveImage("/img/bg_mc.svg", "#a05020", 600, 800);
     cfg.logo = serveImage("/img/logo.svg", "#e0c040", 200, 100);
+    // The account login is held back, so the launcher keeps the page's overlay up while this test looks at it.
+    let answerLogin: () => void = () => {};
+    const held = new Promise<void>((r) => (answerLogin = r));
+    const loginRoute = sb.account.routeOf(String(cfg.loginURI))!;
+    sb.account.route(String(cfg.loginURI), async (req) => {
+      await held;
+      return loginRoute(req);
+    });
     const { page, scripts, requests, consoleErrors, pageErrors } = await open(`accURL=${sb.accountUrl}&id=1`);
     await page.waitForFunction(() => (globalThis as { __loginStandIn?: unknown }).__loginStandIn !== undefined);
 
@@ -96,7 +104,8 @@ describe("intranet entry page", () => {
       return img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== "none";
     });
     expect(await page.evaluate(() => getComputedStyle(document.getElementById("loading")!).display)).toBe("block");
-    expect(await page.textContent("#loadtxt")).toBe("加载中");
+    // the page's own "加载中" until the launcher puts its stage text there
+    expect(["加载中", "验证平台"]).toContain(await page.textContent("#loadtxt"));
     expect(await visible(page, "bg_mc")).toBe(false);
     await page.waitForFunction(() => (document.getElementById("logo") as HTMLImageElement).naturalWidth > 0);
     const shot = decodePng(await page.screenshot({ path: `${OUT}/boot-intranet-wide.png` }));
@@ -120,8 +129,10 @@ describe("intranet entry page", () => {
     expect(requests.filter((p) => p === "/acctserver/img/bg_pc.svg")).toHaveLength(1);
     expect(requests.filter((p) => p === "/acctserver/img/bg_mc.svg")).toHaveLength(1);
 
-    // host login started (10), the in-house SDK answered (15); the login script's own step 25 came too
-    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step).sort()).toEqual(["10", "15", "25"]);
+    // host login started (10), the in-house SDK answered (15); the launcher's own steps follow
+    await expect
+      .poll(() => sb.account.deviceSteps.map((s) => s.step))
+      .toEqual(expect.arrayContaining(["10", "15", "25"]));
     for (const step of sb.account.deviceSteps) {
       expect(step).toEqual({
         cid: "1",
@@ -138,6 +149,8 @@ describe("intranet entry page", () => {
     const unexpected = consoleErrors.filter((e) => !e.endsWith("/res/start/loading.gif"));
     expect(unexpected, unexpected.join("\n")).toEqual([]);
     expect(pageErrors).toEqual([]);
+    answerLogin();
+    sb.account.route(String(cfg.loginURI), loginRoute);
     await page.close();
   });
 
@@ -169,7 +182,8 @@ describe("intranet entry page", () => {
     expect(scripts).not.toContain("/acctserver/js/inner.js");
     expect(consoleErrors.some((e) => e.includes("loadLib: refused"))).toBe(true);
     // the host login started but no SDK answered it
-    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step).sort()).toEqual(["10", "25"]);
+    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step)).toEqual(expect.arrayContaining(["10", "25"]));
+    expect(sb.account.deviceSteps.map((s) => s.step)).not.toContain("15");
     await page.close();
   });
 
@@ -217,7 +231,9 @@ describe("platform entry page", () => {
       true,
     ]);
     expect(scripts.slice(0, 3)).toEqual(["/js/h5Entry.js", "/acctserver/sdk/rizovi.js", "/js/index.js"]);
-    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step).sort()).toEqual(["10", "15", "25"]);
+    await expect
+      .poll(() => sb.account.deviceSteps.map((s) => s.step))
+      .toEqual(expect.arrayContaining(["10", "15", "25"]));
     expect(requests.some((p) => p.includes("dbgconsole"))).toBe(false);
     await page.close();
   });

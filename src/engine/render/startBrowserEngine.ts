@@ -22,6 +22,8 @@ export interface BrowserEngineOptions {
   scaleMode?: ScaleMode;
   /** colour behind the stage (default black) */
   background?: string | number;
+  /** a see-through canvas, so the page shows behind the stage (entry-page backgrounds during the login) */
+  transparent?: boolean;
 }
 
 /** What a started browser engine is made of. */
@@ -49,6 +51,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   const renderer = await PixiRenderer.create({
     host: opts.host,
     background: opts.background,
+    transparent: opts.transparent,
     resources: {
       getRes: (key) => cache.getRes(key),
       load: (key) => cache.load(key, null, null, "image"),

@@ -50,14 +50,14 @@ export function createPageServices(
         width: opts.width,
         height: opts.height,
         scaleMode: opts.scaleMode,
+        // No stage colour: the page's background images show through until the game starts.
+        transparent: opts.transparent,
       });
       host.canvasContainer = container ?? started.renderer.canvas;
       started.engine.loader.basePath = RES_BASE;
       // The login layouts name their classes; both must be known before the first screen is built.
       registerLoginClasses(LOGIN_CLASSES, started.engine.classes);
       registerLoginLayouts();
-      // No stage colour: the page's background images show through until the game starts.
-      if (opts.transparent) started.renderer.renderer.background.alpha = 0;
       return started.engine;
     },
     createPlatform: (code) => choosePlatform(code),

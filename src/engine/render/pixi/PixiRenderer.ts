@@ -16,6 +16,8 @@ export interface PixiRendererOptions {
   resources: TextureResources;
   /** colour behind the stage (default black) */
   background?: ColorSource;
+  /** a see-through canvas: the page behind it shows where nothing is drawn */
+  transparent?: boolean;
 }
 
 declare global {
@@ -52,6 +54,8 @@ export class PixiRenderer implements EngineRenderer {
       autoDensity: true,
       antialias: true,
       background: opts.background ?? 0x000000,
+      // Only at creation: the drawing buffer's alpha cannot be switched on afterwards.
+      backgroundAlpha: opts.transparent ? 0 : 1,
       // Input goes to the engine's own hit testing; Pixi's event system would walk our mirror for nothing.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
