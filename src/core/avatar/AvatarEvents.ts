@@ -1,3 +1,5 @@
+import { ModelEvent } from "../event/ChannelEvents";
+
 /** Events the player model raises on the model channel (besides the frame tick "GAME_FRAME_UPDATE"). */
 export const AvatarEvent = {
   AVATAR_UPDATE: "AVATAR_UPDATE",
@@ -11,5 +13,5 @@ export const AvatarEvent = {
   SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
   VIP_UPDATE: "VIP_UPDATE",
   /** with the list of item ids whose counts changed */
-  ITEM_UPDATE: "ITEM_UPDATE",
+  ITEM_UPDATE: ModelEvent.ITEM_UPDATE,
 } as const;

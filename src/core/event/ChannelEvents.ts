@@ -17,6 +17,8 @@ export const GlobalEvent = {
 export const ModelEvent = {
   /** every frame, with the frame's duration in ms as a one-element payload */
   GAME_FRAME_UPDATE: "GAME_FRAME_UPDATE",
+  /** item counts changed, with the list of their ids (raised by the bag and by the player model's resources) */
+  ITEM_UPDATE: "ITEM_UPDATE",
 } as const;
 
 /** Events of the battle channel. */
