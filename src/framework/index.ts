@@ -34,12 +34,12 @@ export { UIConfig, UISettings } from "./scene/UIConfig";
 export { SoundManager, soundMgr } from "./sound/SoundManager";
 export type { SoundPlayerApi } from "./sound/SoundManagerTypes";
 export { BaseView } from "./view/BaseView";
+export { CloseReason } from "./view/CloseReason";
 export { RouteConfig, RouteTables } from "./view/RouteTables";
 export { router } from "./view/router";
 export { SubviewScript } from "./view/SubviewScript";
 export { subRouter } from "./view/subRouter";
 export { ViewDesc } from "./view/ViewDesc";
-export { CloseReason, ViewEvents } from "./view/ViewEvents";
 export { ViewManager, type ViewManagerOptions, viewMgr } from "./view/ViewManager";
 export type {
   OpenRecord,

@@ -8,7 +8,7 @@ import type { CheckBox } from "../../engine/ui/CheckBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { BaseView } from "../../framework/view/BaseView";
-import { CloseReason } from "../../framework/view/ViewEvents";
+import { CloseReason } from "../../framework/view/CloseReason";
 import { CommonDialog } from "../../scripts/CommonDialog";
 import { CommonHooks } from "../CommonHooks";
 import { runHandler } from "../util/runHandler";

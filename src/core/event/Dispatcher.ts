@@ -46,6 +46,11 @@ export class Dispatcher {
     return this.dispatcher.offAll(type);
   }
 
+  /** Live subscriptions on this channel (for leak checks). */
+  listenerCount(): number {
+    return this.dispatcher.listenerCount();
+  }
+
   /** Removes every subscription of the caller on this channel only. */
   offAllCaller(caller: unknown): EventDispatcher {
     return this.dispatcher.offAllCaller(caller);

@@ -72,7 +72,7 @@ function subscriptions(): number {
   };
   walk(engine.stage);
   // The channel wraps its dispatcher; removing a caller that never subscribed answers it unchanged.
-  return n + DispatcherMgr.Inst().model.offAllCaller({}).listenerCount();
+  return n + DispatcherMgr.Inst().model.listenerCount();
 }
 
 function counters() {

@@ -6,4 +6,6 @@ export const Events = {
   VIEW_WILL_CLOSE: "VIEW_WILL_CLOSE",
   VIEW_CLOSE: "VIEW_CLOSE",
   SUBVIEW_OPEN_CLOSE: "SUBVIEW_OPEN_CLOSE",
+  /** every close whose reason does not begin with "subview", with the closed top view's id */
+  DO_CLOSE: "DO_CLOSE",
 } as const;

@@ -1,8 +1,8 @@
 import type { Handler } from "../../engine/events/Handler";
 import { Events } from "../core/Events";
 import { getStage } from "../core/getStage";
+import { CloseReason } from "../view/CloseReason";
 import { RouteConfig, type RouteTables } from "../view/RouteTables";
-import { CloseReason } from "../view/ViewEvents";
 import { type ViewManager, viewMgr } from "../view/ViewManager";
 import type { Track } from "./SceneTypes";
 

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/display/Node";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { Box } from "../../engine/ui/Box";
 import { BaseView } from "../view/BaseView";
-import { CloseReason } from "../view/ViewEvents";
+import { CloseReason } from "../view/CloseReason";
 import { UIConfig, type UISettings } from "./UIConfig";
 
 /**

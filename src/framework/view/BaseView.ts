@@ -6,9 +6,9 @@ import { View } from "../../engine/ui/View";
 import { Events } from "../core/Events";
 import { Logger } from "../core/FrameworkLogger";
 import { getStage } from "../core/getStage";
+import { CloseReason } from "./CloseReason";
 import { RouteConfig } from "./RouteTables";
 import { SubviewScript } from "./SubviewScript";
-import { CloseReason, ViewEvents } from "./ViewEvents";
 import type { TabList } from "./ViewTypes";
 
 function isSubviewReason(reason: unknown): boolean {
@@ -99,7 +99,7 @@ export class BaseView extends View {
   /** Raises "DO_CLOSE" (not for "subview ..." reasons) and `VIEW_CLOSE`. Overrides call it. */
   override onClosed(reason?: string): void {
     const stage = getStage();
-    if (!isSubviewReason(reason)) stage.event(ViewEvents.DO_CLOSE, [this.viewId]);
+    if (!isSubviewReason(reason)) stage.event(Events.DO_CLOSE, [this.viewId]);
     stage.event(Events.VIEW_CLOSE, this);
     Logger.logView("[onClosed] viewId:" + this.viewId + " reason: " + reason);
   }

@@ -5,7 +5,6 @@ import type { BaseView } from "./BaseView";
 import { router } from "./router";
 import { SubviewScript } from "./SubviewScript";
 import { createViewTestKit, SampleView, TabbedSampleView, type ViewTestKit } from "./testing/createViewTestKit";
-import { ViewEvents } from "./ViewEvents";
 
 let kit: ViewTestKit;
 let root: TabbedSampleView;
@@ -59,7 +58,7 @@ describe("the deferred switch", () => {
     openRoot();
     const first = tab(10)!;
     const doClose: unknown[] = [];
-    kit.engine.stage.on(ViewEvents.DO_CLOSE, null, (id: unknown) => doClose.push(id));
+    kit.engine.stage.on(Events.DO_CLOSE, null, (id: unknown) => doClose.push(id));
     root.tabs.selectedIndex = 1;
     kit.frame();
     expect(first.calls).toContain("close:subview replace");
@@ -126,7 +125,7 @@ describe("closing the owner", () => {
     const order: string[] = [];
     const stage = kit.engine.stage;
     stage.on(Events.VIEW_WILL_CLOSE, null, (id: number, reason?: string) => order.push(`will ${id} ${reason}`));
-    stage.on(ViewEvents.DO_CLOSE, null, (id: number) => order.push(`do ${id}`));
+    stage.on(Events.DO_CLOSE, null, (id: number) => order.push(`do ${id}`));
     stage.on(Events.VIEW_CLOSE, null, (v: BaseView) => order.push(`closed ${v.viewId}`));
     kit.views.close(9);
     expect(order).toEqual([

@@ -7,8 +7,8 @@ import { Logger } from "../core/FrameworkLogger";
 import { GlobalData } from "../core/GlobalSettings";
 import { getStage } from "../core/getStage";
 import type { BaseView } from "./BaseView";
+import { CloseReason } from "./CloseReason";
 import { RouteConfig } from "./RouteTables";
-import { CloseReason } from "./ViewEvents";
 import type { SubviewInfo, TabEntry, ViewClass } from "./ViewTypes";
 
 interface Transaction {

@@ -6,9 +6,9 @@ import { type FrameworkLogger, Logger } from "../core/FrameworkLogger";
 import { GlobalData, type GlobalSettings } from "../core/GlobalSettings";
 import type { LayerManager } from "../core/GlobalSettingsTypes";
 import type { BaseView } from "./BaseView";
+import { CloseReason } from "./CloseReason";
 import { RouteConfig, type RouteTables } from "./RouteTables";
 import { SubviewScript } from "./SubviewScript";
-import { CloseReason, ViewEvents } from "./ViewEvents";
 import type { OpenRecord, SubviewInfo, ViewEntry } from "./ViewTypes";
 
 /** Options of a view manager (tests give their own). */
@@ -72,7 +72,7 @@ export class ViewManager {
     this.engine = engine;
     engine.timer.loop(1000, this, this.checkDispose);
     engine.onFrame(this, this.runOpenView);
-    engine.stage.on(ViewEvents.DO_CLOSE, this, this.doClose);
+    engine.stage.on(Events.DO_CLOSE, this, this.doClose);
     engine.stage.on(Events.SUBVIEW_OPEN_CLOSE, this, this.setSubviewInfo);
   }
 
