@@ -1,3 +1,4 @@
+import { registerReddot } from "../../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../../common/registerCommonWidgets";
 import { registerCommonModule } from "../../modules/common/registerCommonModule";
 import { registerViewTable } from "../view/registerViewTable";
@@ -9,6 +10,7 @@ import { registerViewTable } from "../view/registerViewTable";
  */
 export function registerGameClasses(): void {
   registerCommonWidgets();
+  registerReddot();
   registerCommonModule();
   registerViewTable();
 }
