@@ -1,8 +1,8 @@
 import { ByteBuffer } from "../../engine/utils/ByteBuffer";
-import { deflate } from "../../engine/utils/Zlib";
 import { type FrameworkLogger, Logger } from "../core/FrameworkLogger";
 import { LogType } from "../core/LogType";
 import type { XxteaUtils } from "../crypto/XxteaUtils";
+import { deflateScratch } from "./deflateScratch";
 import { inflateScratch } from "./inflateScratch";
 import type { MessageSink, MsgHead, NetMessage, OutMessage } from "./MessageTypes";
 import type { ReceiveBuffer } from "./ReceiveBuffer";
@@ -32,29 +32,17 @@ function readHead(view: DataView, at: number): MsgHead {
 }
 
 // Kept buffer for UTF-8 output (at most 3 bytes per UTF-16 unit): encoding into it and copying out is cheaper than
-// TextEncoder.encode's allocation. A text too big to keep gets a one-off buffer, so that one huge message does not
+// TextEncoder.encode's allocation. A text too big to keep is encoded on its own, so that one huge message does not
 // pin its size for the whole run.
 const SCRATCH_KEEP = 256 * 1024;
 let scratch = new Uint8Array(4096);
-/** the buffer the last `encodeUtf8` wrote to, from byte 0 */
-let encoded = scratch;
 
-/** Encodes `text` as UTF-8 into `encoded` and returns the byte count (valid until the next call). */
-function encodeUtf8(text: string): number {
+/** `text` in UTF-8, as a view into a kept buffer (valid until the next call). */
+function encodeUtf8(text: string): Uint8Array {
   const need = text.length * 3;
-  encoded = scratch;
-  if (need > scratch.length) {
-    encoded = new Uint8Array(need);
-    if (need <= SCRATCH_KEEP) scratch = encoded;
-  }
-  return utf8Encoder.encodeInto(text, encoded).written;
-}
-
-/** A new array of `HEAD + n` bytes with the first `n` bytes of `encoded` behind the head room. */
-function frameOfEncoded(n: number): Uint8Array {
-  const frame = new Uint8Array(HEAD + n);
-  frame.set(encoded.subarray(0, n), HEAD);
-  return frame;
+  if (need > SCRATCH_KEEP) return utf8Encoder.encode(text);
+  if (need > scratch.length) scratch = new Uint8Array(need);
+  return scratch.subarray(0, utf8Encoder.encodeInto(text, scratch).written);
 }
 
 /** A new frame-sized array with `body` behind 15 bytes of head room. */
@@ -202,23 +190,21 @@ export class MessageCodec {
     const ver = msg.ver ?? SocketConst.NORMAL;
     const text = JSON.stringify(msg.body ?? {});
     let frame: Uint8Array;
-    if (ver === SocketConst.FLATER) frame = frameAround(this.encodeFLATER(text));
+    if (ver === SocketConst.FLATER) frame = frameAround(deflateScratch(encodeUtf8(text)));
     else if (ver === SocketConst.XXTE) frame = frameAround(this.encodeXXTEA(text));
-    else frame = frameOfEncoded(encodeUtf8(text));
+    else frame = frameAround(encodeUtf8(text));
     writeHead(frame, msg.protoType, frame.length - HEAD, ver);
     return frame;
   }
 
   /** Version 1 body: the UTF-8 bytes of the JSON text. */
   encodeNormal(text: string): Uint8Array {
-    const n = encodeUtf8(text);
-    return encoded.slice(0, n);
+    return encodeUtf8(text).slice();
   }
 
-  /** Version 5 body: the UTF-8 JSON text deflated in the zlib format. */
+  /** Version 5 body: the UTF-8 JSON text deflated in the zlib format (at a fast level; see deflateScratch). */
   encodeFLATER(text: string): Uint8Array {
-    const n = encodeUtf8(text);
-    return deflate(encoded.subarray(0, n));
+    return deflateScratch(encodeUtf8(text)).slice();
   }
 
   /** Version 6 body: the JSON text enciphered under the connection key; throws when no key is set. */
