@@ -4,6 +4,7 @@ import { Sprite as EngineSprite } from "../../display/Sprite";
 import type { BlendMode } from "../../display/SpriteTypes";
 import { Text as EngineText } from "../../display/Text";
 import { chooseContent } from "../chooseContent";
+import type { SafeColors } from "../SafeColors";
 import { buildGraphics } from "./buildGraphics";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
@@ -24,6 +25,8 @@ const BLEND: Record<BlendMode, "normal" | "add" | "multiply" | "screen" | "erase
 export interface ViewContext {
   textures: PixiTextures;
   filters: PixiFilters;
+  /** every colour of the tree goes through here on its way to Pixi */
+  colors: SafeColors;
   /** resolution of text textures: sharp at the screen's scale */
   textResolution: number;
 }
@@ -207,7 +210,7 @@ export class NodeView {
     const g = n.graphics;
     if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting || (released && this.gfxTextured)) {
       this.gfx?.destroy({ children: true });
-      const built = buildGraphics(g.cmds, ctx.textures);
+      const built = buildGraphics(g.cmds, ctx.textures, ctx.colors);
       this.gfx = built.view;
       this.gfxWaiting = built.missing;
       this.gfxTextured = built.textured;
@@ -233,17 +236,19 @@ export class NodeView {
     );
     let t = this.text;
     if (t === null || sig !== this.textSig) {
+      const fill = ctx.colors.toColor(n.color);
+      const line = stroke > 0 ? ctx.colors.toColor(n.strokeColor) : null;
       const style: TextStyleOptions = {
         fontFamily: n.font,
         fontSize: n.fontSize,
         fontWeight: n.bold ? "bold" : "normal",
         fontStyle: n.italic ? "italic" : "normal",
-        fill: n.color,
+        fill: { color: fill.rgb, alpha: fill.alpha },
         align: n.align,
         lineHeight: n.fontSize + n.leading,
         // The engine has already broken the lines where its metrics said; Pixi must not break them again.
         wordWrap: false,
-        stroke: stroke > 0 ? { color: n.strokeColor, width: stroke, join: "round" } : undefined,
+        stroke: line !== null ? { color: line.rgb, alpha: line.alpha, width: stroke, join: "round" } : undefined,
       };
       if (t === null) t = new PixiText({ text, style });
       else {

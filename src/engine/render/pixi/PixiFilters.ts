@@ -1,8 +1,10 @@
 import { BlurFilter, type ColorMatrix, ColorMatrixFilter, type Filter } from "pixi.js";
 import { DropShadowFilter } from "pixi-filters/drop-shadow";
 import { GlowFilter } from "pixi-filters/glow";
+import type { SafeColors } from "../SafeColors";
 import { toPixiColorMatrix } from "../toPixiColorMatrix";
-import { toColor } from "./buildGraphics";
+
+const WHITE = { rgb: 0xffffff, alpha: 1 };
 
 /** A filter as data: the node tree's `{ type }` records and the UI filter objects' `{ kind }` both read here. */
 type FilterData = {
@@ -24,6 +26,8 @@ export class PixiFilters {
   private readonly cache = new WeakMap<object, Filter | null>();
   private readonly warned = new Set<string>();
 
+  constructor(private readonly colors: SafeColors) {}
+
   /** Pixi filters for a node's filter list (unknown entries are left out), or null for none. */
   resolve(list: readonly object[] | null): Filter[] | null {
     if (list === null || list.length === 0) return null;
@@ -31,12 +35,22 @@ export class PixiFilters {
     for (const d of list) {
       let f = this.cache.get(d);
       if (f === undefined) {
-        f = this.build(d as FilterData);
+        f = this.tryBuild(d as FilterData);
         this.cache.set(d, f);
       }
       if (f !== null) out.push(f);
     }
     return out.length > 0 ? out : null;
+  }
+
+  /** A filter whose data Pixi refuses is left out (once: the null is cached), and the frame goes on. */
+  private tryBuild(d: FilterData): Filter | null {
+    try {
+      return this.build(d);
+    } catch (err) {
+      console.warn(`[render] filter not built: ${err instanceof Error ? err.message : String(err)}`);
+      return null;
+    }
   }
 
   private build(d: FilterData): Filter | null {
@@ -50,7 +64,7 @@ export class PixiFilters {
         return f;
       }
       case "glow": {
-        const color = toColor(d.color ?? "#ffffff") ?? 0xffffff;
+        const color = this.colors.toColor(d.color ?? WHITE.rgb, WHITE).rgb;
         const blur = d.blur ?? 10;
         // A glow with an offset is a coloured shadow.
         if ((d.offX ?? 0) !== 0 || (d.offY ?? 0) !== 0) {

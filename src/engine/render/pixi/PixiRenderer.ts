@@ -1,8 +1,9 @@
-import { autoDetectRenderer, type ColorSource, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Node } from "../../display/Node";
 import { Sprite as EngineSprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import type { EngineRenderer } from "../../Engine";
+import { SafeColors } from "../SafeColors";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
@@ -15,7 +16,7 @@ export interface PixiRendererOptions {
   /** the engine's resource cache and url rules, for textures */
   resources: TextureResources;
   /** colour behind the stage (default black) */
-  background?: ColorSource;
+  background?: string | number;
   /** a see-through canvas: the page behind it shows where nothing is drawn */
   transparent?: boolean;
 }
@@ -33,12 +34,16 @@ declare global {
  */
 export class PixiRenderer implements EngineRenderer {
   readonly textures: PixiTextures;
-  readonly filters = new PixiFilters();
+  /** the colour door of the tree's data (bad values draw in a fallback colour, reported once) */
+  readonly colors = new SafeColors();
+  readonly filters = new PixiFilters(this.colors);
   /** frames drawn */
   frame = 0;
 
   private readonly world = new Container();
   private readonly views = new Map<Node, NodeView>();
+  /** nodes whose drawing threw, reported once each */
+  private readonly failed = new WeakSet<Node>();
   private screenW = -1;
   private screenH = -1;
   private readonly ctx: ViewContext;
@@ -53,7 +58,7 @@ export class PixiRenderer implements EngineRenderer {
       resolution: globalThis.devicePixelRatio || 1,
       autoDensity: true,
       antialias: true,
-      background: opts.background ?? 0x000000,
+      background: new SafeColors().toColor(opts.background ?? 0x000000).rgb,
       // Only at creation: the drawing buffer's alpha cannot be switched on afterwards.
       backgroundAlpha: opts.transparent ? 0 : 1,
       // Input goes to the engine's own hit testing; Pixi's event system would walk our mirror for nothing.
@@ -70,7 +75,12 @@ export class PixiRenderer implements EngineRenderer {
     this.textures = new PixiTextures(resources);
     this.textures.maxAnisotropy = deviceMaxAnisotropy(renderer);
     this.world.eventMode = "none";
-    this.ctx = { textures: this.textures, filters: this.filters, textResolution: renderer.resolution };
+    this.ctx = {
+      textures: this.textures,
+      filters: this.filters,
+      colors: this.colors,
+      textResolution: renderer.resolution,
+    };
   }
 
   /** The canvas drawn into. */
@@ -131,7 +141,7 @@ export class PixiRenderer implements EngineRenderer {
   private sync(v: NodeView): void {
     v.seen = this.frame;
     const n = v.node;
-    if (v.needsUpdate(this.ctx)) v.update(this.ctx);
+    if (v.needsUpdate(this.ctx)) this.update(v);
     // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
     if (n instanceof EngineSprite && !n.visible) return;
     if (n instanceof EngineSprite) this.syncMask(v, n);
@@ -151,6 +161,20 @@ export class PixiRenderer implements EngineRenderer {
     }
   }
 
+  /**
+   * One node whose data Pixi refuses must not cost the frame: it is reported once and drawn as far as its
+   * view got; it is tried again when the node changes (the view took its render version first).
+   */
+  private update(v: NodeView): void {
+    try {
+      v.update(this.ctx);
+    } catch (err) {
+      if (this.failed.has(v.node)) return;
+      this.failed.add(v.node);
+      console.error(`[render] cannot draw node "${v.node.name}":`, err);
+    }
+  }
+
   /** A mask sprite is no child of the tree: its view lives inside the masked node's view. */
   private syncMask(v: NodeView, n: EngineSprite): void {
     const mask = n.mask;
@@ -160,7 +184,7 @@ export class PixiRenderer implements EngineRenderer {
     }
     if (v.maskView?.node !== mask) v.setMaskView(new NodeView(mask));
     const mv = v.maskView!;
-    if (mv.needsUpdate(this.ctx)) mv.update(this.ctx);
+    if (mv.needsUpdate(this.ctx)) this.update(mv);
     // Mask children are drawn into the mask like any subtree.
     const kids = mask.children;
     let reorder = mv.childrenVersion !== mask.childrenVersion;

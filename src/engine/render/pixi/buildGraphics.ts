@@ -1,42 +1,17 @@
-import {
-  Color,
-  type ColorSource,
-  Container,
-  Graphics,
-  Mesh,
-  MeshGeometry,
-  NineSliceSprite,
-  Sprite,
-  TilingSprite,
-} from "pixi.js";
+import { Container, Graphics, Mesh, MeshGeometry, NineSliceSprite, Sprite, TilingSprite } from "pixi.js";
 import type { GraphicsColor, GraphicsCommand } from "../../display/GraphicsTypes";
 import { parseSizeGrid } from "../parseSizeGrid";
+import type { SafeColors } from "../SafeColors";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiTextures } from "./PixiTextures";
 
 const DEG = Math.PI / 180;
-const warned = new Set<string>();
 
-/** A colour Pixi can read, or null for none (and for text it cannot read, reported once). */
-export function toColor(c: GraphicsColor): ColorSource | null {
-  if (c === null || c === undefined || c === "") return null;
-  try {
-    return new Color(c);
-  } catch {
-    const key = String(c);
-    if (!warned.has(key)) {
-      warned.add(key);
-      console.warn(`[render] colour not understood: ${key}`);
-    }
-    return null;
-  }
-}
-
-function fillAndStroke(g: Graphics, fill: GraphicsColor, line: GraphicsColor, width: number): void {
-  const f = toColor(fill);
-  const l = toColor(line);
-  if (f !== null) g.fill(f);
-  if (l !== null && width > 0) g.stroke({ color: l, width });
+function fillAndStroke(g: Graphics, colors: SafeColors, fill: GraphicsColor, line: GraphicsColor, width: number): void {
+  const f = colors.toOptionalColor(fill);
+  const l = colors.toOptionalColor(line);
+  if (f !== null) g.fill({ color: f.rgb, alpha: f.alpha });
+  if (l !== null && width > 0) g.stroke({ color: l.rgb, alpha: l.alpha, width });
 }
 
 function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
@@ -48,13 +23,15 @@ function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
 /**
  * Replays an engine drawing into Pixi objects, in order: runs of vector commands share one Pixi Graphics,
  * and each textured command (texture, tiling fill, nine-grid, triangle mesh) becomes its own object between
- * them. A textured command whose image is not there yet draws a placeholder of its rectangle.
+ * them. A textured command whose image is not there yet draws a placeholder of its rectangle. Colours go
+ * through `colors`, so a bad one draws in the fallback colour instead of throwing.
  * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive; `textured` that
  * it holds textures, so it rebuilds when one is released.
  */
 export function buildGraphics(
   cmds: readonly GraphicsCommand[],
   textures: PixiTextures,
+  colors: SafeColors,
 ): { view: Container; missing: boolean; textured: boolean } {
   const view = new Container();
   let g: Graphics | null = null;
@@ -73,23 +50,23 @@ export function buildGraphics(
     switch (c.type) {
       case "rect":
         vec().rect(c.x, c.y, c.width, c.height);
-        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        fillAndStroke(vec(), colors, c.fill, c.lineColor, c.lineWidth);
         break;
       case "circle":
         vec().circle(c.x, c.y, c.radius);
-        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        fillAndStroke(vec(), colors, c.fill, c.lineColor, c.lineWidth);
         break;
       case "pie": {
         const v = vec();
         v.moveTo(c.x, c.y)
           .arc(c.x, c.y, c.radius, c.startAngle * DEG, c.endAngle * DEG)
           .closePath();
-        fillAndStroke(v, c.fill, c.lineColor, c.lineWidth);
+        fillAndStroke(v, colors, c.fill, c.lineColor, c.lineWidth);
         break;
       }
       case "line":
         vec().moveTo(c.fromX, c.fromY).lineTo(c.toX, c.toY);
-        fillAndStroke(vec(), null, c.lineColor, c.lineWidth);
+        fillAndStroke(vec(), colors, null, c.lineColor, c.lineWidth);
         break;
       case "lines": {
         if (c.points.length < 4) break;
@@ -97,13 +74,13 @@ export function buildGraphics(
         const p = offsetPoints(c.x, c.y, c.points);
         v.moveTo(p[0]!, p[1]!);
         for (let i = 2; i + 1 < p.length; i += 2) v.lineTo(p[i]!, p[i + 1]!);
-        fillAndStroke(v, null, c.lineColor, c.lineWidth);
+        fillAndStroke(v, colors, null, c.lineColor, c.lineWidth);
         break;
       }
       case "poly":
         if (c.points.length < 6) break;
         vec().poly(offsetPoints(c.x, c.y, c.points), true);
-        fillAndStroke(vec(), c.fill, c.lineColor, c.lineWidth);
+        fillAndStroke(vec(), colors, c.fill, c.lineColor, c.lineWidth);
         break;
       case "texture": {
         const t = textures.get(c.texture);
