@@ -99,6 +99,8 @@ export class Engine {
     stage.frameRate = this.rate;
     this.stage = stage;
     this.loader = new Loader(this.sys.http);
+    // Images on screen count as used: the loader's sweeps never drop what a live sprite shows.
+    this.display.shownTextures = this.loader.cache;
   }
 
   /** Current frame-rate mode: "slow" runs logic on every second display frame, "fast" on each. */

@@ -1,6 +1,12 @@
 import { FixedAdvanceMetrics } from "./FixedAdvanceMetrics";
 import type { TextMetrics } from "./TextMetrics";
 
+/** Where live sprites count the texture keys they show (the engine's resource cache). */
+export interface ShownTextures {
+  retainShown(key: string): void;
+  releaseShown(key: string): void;
+}
+
 /**
  * Per-engine state of the node tree: live node counts (for leak checks), the text measurer and the default
  * font. Each engine owns one; nodes bind to the current one when they are created.
@@ -16,6 +22,8 @@ export class DisplayContext {
   defaultFont = "Arial";
   /** font size of texts that give none, in design pixels */
   defaultFontSize = 12;
+  /** counts the textures live sprites show, so unused-resource sweeps keep them; null counts nothing */
+  shownTextures: ShownTextures | null = null;
 
   /** Nodes created and not yet destroyed. */
   get liveNodes(): number {

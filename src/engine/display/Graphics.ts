@@ -1,3 +1,4 @@
+import type { ShownTextures } from "./DisplayContext";
 import type { GraphicsColor, GraphicsCommand, NineGridCommand } from "./GraphicsTypes";
 import type { Rect } from "./SpriteTypes";
 
@@ -12,12 +13,30 @@ export class Graphics {
   version = 0;
   /** called after every change */
   onChange: (() => void) | null = null;
+  private _shown: ShownTextures | null = null;
 
   /** Removes every command. */
   clear(): this {
     if (this.cmds.length === 0) return this;
+    if (this._shown !== null) for (const c of this.cmds) this.unshow(c);
     this.cmds.length = 0;
     return this.changed();
+  }
+
+  /**
+   * @internal Counts the texture keys of the commands as shown in `to` (the owning live sprite's resource
+   * cache) from now on, or stops counting them (null). A drawing belongs to one sprite at a time.
+   */
+  _showTexturesIn(to: ShownTextures | null): void {
+    const from = this._shown;
+    if (from === to) return;
+    this._shown = to;
+    for (const c of this.cmds) {
+      const key = textureOf(c);
+      if (key === null) continue;
+      to?.retainShown(key);
+      from?.releaseShown(key);
+    }
   }
 
   drawRect(
@@ -114,8 +133,11 @@ export class Graphics {
    */
   drawNineGrid(texture: string, x: number, y: number, width: number, height: number, sizeGrid: string): this {
     const cmd: NineGridCommand = { type: "nineGrid", texture, x, y, width, height, sizeGrid };
-    if (this.cmds.length === 1 && this.cmds[0]!.type === "nineGrid") this.cmds[0] = cmd;
-    else this.cmds.unshift(cmd);
+    this._shown?.retainShown(texture);
+    if (this.cmds.length === 1 && this.cmds[0]!.type === "nineGrid") {
+      this.unshow(this.cmds[0]!);
+      this.cmds[0] = cmd;
+    } else this.cmds.unshift(cmd);
     return this.changed();
   }
 
@@ -168,13 +190,32 @@ export class Graphics {
   }
 
   private push(cmd: GraphicsCommand): this {
+    const key = textureOf(cmd);
+    if (key !== null) this._shown?.retainShown(key);
     this.cmds.push(cmd);
     return this.changed();
+  }
+
+  private unshow(cmd: GraphicsCommand): void {
+    const key = textureOf(cmd);
+    if (key !== null) this._shown?.releaseShown(key);
   }
 
   private changed(): this {
     this.version++;
     this.onChange?.();
     return this;
+  }
+}
+
+function textureOf(c: GraphicsCommand): string | null {
+  switch (c.type) {
+    case "texture":
+    case "fillTexture":
+    case "nineGrid":
+    case "triangles":
+      return c.texture;
+    default:
+      return null;
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Engine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
 import { NodeEvents } from "./NodeEvents";
 import { Sprite } from "./Sprite";
@@ -147,5 +148,122 @@ describe("Graphics", () => {
     g.drawRect(0, 0, 1, 1, "#000");
     g.drawNineGrid("c.png", 0, 0, 10, 10, "2,2,2,2");
     expect(g.cmds.map((c) => (c.type === "nineGrid" ? c.texture : c.type))).toEqual(["c.png", "b.png", "rect"]);
+  });
+});
+
+describe("textures shown by live sprites survive the unused-resource sweep", () => {
+  // a.png and b.png are plain images; the atlas owns its image, a frame, and a skin cell cut from that frame.
+  function fill(engine: Engine): void {
+    const c = engine.loader.cache;
+    c.set("a.png", { url: "a.png" });
+    c.set("b.png", { url: "b.png" });
+    c.set("ui.atlas", {});
+    c.set("ui.png", {}, "ui.atlas");
+    c.set("ui/btn.png", {}, "ui.atlas");
+    c.set("ui/btn.png$0", {}, "ui/btn.png");
+  }
+  const ATLAS = ["ui.atlas", "ui.png", "ui/btn.png", "ui/btn.png$0"];
+
+  it.each<[string, (stage: Sprite) => void, string[]]>([
+    ["nothing shown: all go", () => {}, []],
+    ["a sprite showing an image keeps it", (s) => (s.addChild(new Sprite()).texture = "a.png"), ["a.png"]],
+    ["a sprite off the stage counts too", () => (new Sprite().texture = "a.png"), ["a.png"]],
+    [
+      "a changed texture lets the old one go",
+      (s) => {
+        const sp = s.addChild(new Sprite());
+        sp.texture = "a.png";
+        sp.texture = "b.png";
+      },
+      ["b.png"],
+    ],
+    [
+      "a destroyed sprite lets its image go",
+      (s) => {
+        const sp = s.addChild(new Sprite());
+        sp.setTexture("a.png", 10, 10);
+        sp.destroy();
+      },
+      [],
+    ],
+    [
+      "destroying a parent lets its children's images go",
+      (s) => {
+        const p = s.addChild(new Sprite());
+        p.addChild(new Sprite()).texture = "a.png";
+        p.destroy();
+      },
+      [],
+    ],
+    [
+      "of two sprites on one image, one destroyed: kept",
+      (s) => {
+        s.addChild(new Sprite()).texture = "a.png";
+        s.addChild(new Sprite()).texture = "a.png";
+        s.getChildAt(0).destroy();
+      },
+      ["a.png"],
+    ],
+    ["an atlas frame keeps its whole atlas", (s) => (s.addChild(new Sprite()).texture = "ui/btn.png"), ATLAS],
+    ["a skin cell of an atlas frame keeps it too", (s) => (s.addChild(new Sprite()).texture = "ui/btn.png$0"), ATLAS],
+    ["a drawn texture keeps its image", (s) => s.addChild(new Sprite()).graphics.drawTexture("b.png"), ["b.png"]],
+    [
+      "a cleared drawing lets it go",
+      (s) => s.addChild(new Sprite()).graphics.fillTexture("b.png", 0, 0, 5, 5).clear(),
+      [],
+    ],
+    [
+      "a replaced nine-grid lets the old skin go",
+      (s) =>
+        s
+          .addChild(new Sprite())
+          .graphics.drawNineGrid("a.png", 0, 0, 9, 9, "1,1,1,1")
+          .drawNineGrid("b.png", 0, 0, 9, 9, "1,1,1,1"),
+      ["b.png"],
+    ],
+    [
+      "a destroyed sprite lets its drawing's images go",
+      (s) => {
+        const sp = s.addChild(new Sprite());
+        sp.graphics.drawTexture("a.png").drawTexture("b.png");
+        sp.destroy();
+      },
+      [],
+    ],
+  ])("%s", (_name, setup, kept) => {
+    const engine = createTestEngine();
+    fill(engine);
+    setup(engine.stage);
+    engine.loader.destroyUnusedResources();
+    expect(engine.loader.cache.keys().sort()).toEqual(kept.sort());
+  });
+
+  it("a key shown before its image loaded is kept once it arrives, and after a reload", () => {
+    const engine = createTestEngine();
+    const sp = engine.stage.addChild(new Sprite());
+    sp.texture = "late.png";
+    engine.loader.cache.set("late.png", {});
+    engine.loader.destroyUnusedResources();
+    expect(engine.loader.cache.has("late.png")).toBe(true);
+    engine.loader.clearRes("late.png");
+    engine.loader.cache.set("late.png", {});
+    engine.loader.destroyUnusedResources();
+    expect(engine.loader.cache.has("late.png")).toBe(true);
+    sp.texture = null;
+    engine.loader.destroyUnusedResources();
+    expect([engine.loader.cache.has("late.png"), engine.loader.cache.shownCount("late.png")]).toEqual([false, 0]);
+  });
+
+  it("counts each sprite once, however often its texture is set, and nothing after destroy", () => {
+    const engine = createTestEngine();
+    const sp = new Sprite();
+    for (let i = 0; i < 3; i++) sp.texture = "a.png";
+    sp.setTexture("a.png", 5, 5);
+    expect(engine.loader.cache.shownCount("a.png")).toBe(1);
+    sp.destroy();
+    sp.destroy();
+    sp.texture = "a.png";
+    sp.graphics.drawTexture("a.png");
+    expect(engine.loader.cache.shownCount("a.png")).toBe(0);
   });
 });

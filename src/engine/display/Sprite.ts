@@ -47,6 +47,8 @@ export class Sprite extends Node {
   private _blendMode: BlendMode = "normal";
   private _mask: Sprite | null = null;
   private _texture: string | null = null;
+  /** the texture key counted as shown in the cache (the current one until destroy) */
+  private _shownTexture: string | null = null;
   private _textureWidth = 0;
   private _textureHeight = 0;
   private _sizeGrid: string | null = null;
@@ -318,6 +320,7 @@ export class Sprite extends Node {
     this._texture = key;
     this._textureWidth = key === null ? 0 : width;
     this._textureHeight = key === null ? 0 : height;
+    this.showTexture(key);
     this.sizeChanged(ow, oh);
     return this;
   }
@@ -345,13 +348,18 @@ export class Sprite extends Node {
     if (this._graphics === null) {
       this._graphics = new Graphics();
       this._graphics.onChange = () => this.markDirty();
+      if (!this.destroyed) this._graphics._showTexturesIn(this._ctx.shownTextures);
     }
     return this._graphics;
   }
   set graphics(g: Graphics) {
-    if (this._graphics !== null) this._graphics.onChange = null;
+    if (this._graphics !== null) {
+      this._graphics.onChange = null;
+      this._graphics._showTexturesIn(null);
+    }
     this._graphics = g;
     g.onChange = () => this.markDirty();
+    if (!this.destroyed) g._showTexturesIn(this._ctx.shownTextures);
     this.markDirty();
   }
 
@@ -552,5 +560,27 @@ export class Sprite extends Node {
     const x = Math.min(...xs);
     const y = Math.min(...ys);
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  // ---- lifetime -------------------------------------------------------------------------------------------
+
+  /** Destroys the sprite (see `Node.destroy`); its texture and drawing no longer count as shown. */
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    super.destroy(destroyChild);
+    this.showTexture(null);
+    this._graphics?._showTexturesIn(null);
+  }
+
+  /** Counts `key` as shown by this sprite in the cache, in place of the key it showed before. */
+  private showTexture(key: string | null): void {
+    const old = this._shownTexture;
+    if (old === key) return;
+    const refs = this._ctx.shownTextures;
+    this._shownTexture = key;
+    if (refs === null) return;
+    // Retain first: a key that only changes hands never drops to zero in between.
+    if (key !== null) refs.retainShown(key);
+    if (old !== null) refs.releaseShown(old);
   }
 }

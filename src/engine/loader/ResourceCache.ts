@@ -10,13 +10,18 @@ interface Entry {
 
 /**
  * Loaded resources by key, with reference counts and locks. An atlas owns its frames and image: they are
- * dropped with it, and a retained or locked member keeps the whole atlas. `destroyUnusedResources` drops every
- * unlocked resource whose count is below 1.
+ * dropped with it, and a retained, locked or shown member keeps the whole atlas. `destroyUnusedResources`
+ * drops every unlocked resource whose count is below 1 and that no live node shows.
+ *
+ * Shown counts are separate from `retain` counts: live sprites add one per texture key they show
+ * (`retainShown`/`releaseShown`), by key, so a key counts before its resource has loaded and after a reload.
  */
 export class ResourceCache {
   /** called for every resource dropped (the renderer frees textures here) */
   onRemove: ((url: string, res: unknown) => void) | null = null;
   private readonly entries = new Map<string, Entry>();
+  /** live nodes showing each key (keys with none are absent) */
+  private readonly shown = new Map<string, number>();
 
   /** `dropped` hears every removal before `onRemove` (the loader frees decoded images there). */
   constructor(private readonly dropped: ((url: string, res: unknown) => void) | null = null) {}
@@ -67,6 +72,24 @@ export class ResourceCache {
     return this.entries.get(url)?.count ?? 0;
   }
 
+  /** A live node shows `key` (a texture key: an image url or a frame key); loaded or not. */
+  retainShown(key: string): void {
+    this.shown.set(key, (this.shown.get(key) ?? 0) + 1);
+  }
+
+  /** A node stopped showing `key` (a new texture, or destroyed). */
+  releaseShown(key: string): void {
+    const n = this.shown.get(key);
+    if (n === undefined) return;
+    if (n > 1) this.shown.set(key, n - 1);
+    else this.shown.delete(key);
+  }
+
+  /** How many live nodes show `key`. */
+  shownCount(key: string): number {
+    return this.shown.get(key) ?? 0;
+  }
+
   /** A locked resource survives `destroyUnusedResources`. */
   lock(url: string): void {
     const e = this.entries.get(url);
@@ -96,11 +119,14 @@ export class ResourceCache {
     this.onRemove?.(url, e.res);
   }
 
-  /** Drops every unlocked resource with a count below 1 (a group only when none of its members is in use). */
+  /**
+   * Drops every unlocked resource with a count below 1 that no live node shows (a group only when none of its
+   * members, at any depth, is in use).
+   */
   destroyUnusedResources(): void {
     for (const [url, e] of [...this.entries]) {
       if (!this.entries.has(url) || (e.owner !== null && this.entries.has(e.owner))) continue;
-      if (this.inUse(e)) continue;
+      if (this.inUse(url, e, 0)) continue;
       this.clear(url);
     }
   }
@@ -114,12 +140,14 @@ export class ResourceCache {
     return this.entries.size;
   }
 
-  private inUse(e: Entry): boolean {
-    if (e.locked || e.count >= 1) return true;
-    if (e.members === null) return false;
+  /** Whether the entry or a member (a frame of a skin cut from an atlas frame is two levels down) is in use. */
+  private inUse(url: string, e: Entry, depth: number): boolean {
+    if (e.locked || e.count >= 1 || this.shown.has(url)) return true;
+    // Owner links never loop in practice; the cap keeps a faulty one from recursing without end.
+    if (e.members === null || depth >= 8) return false;
     return e.members.some((m) => {
       const me = this.entries.get(m);
-      return me !== undefined && (me.locked || me.count >= 1);
+      return me !== undefined && this.inUse(m, me, depth + 1);
     });
   }
 }
