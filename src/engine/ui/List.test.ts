@@ -141,11 +141,47 @@ describe("List virtualisation", () => {
     expect(l.scrollBar!.max).toBe(3 * 110 - 10 - 300);
   });
 
-  it("places its cells again when the first cell changes size (a cell whose layout came late)", () => {
-    const l = list(10, { height: 200 });
-    l.cells[0]!.height = 100;
+  it("takes the cell size from the first cell as made: render hooks resizing cells move no grid line", () => {
+    const l = new List();
+    l.itemRender = Cell;
+    l.vScrollBarSkin = "";
+    // as a label sized to its text, or a selection frame drawn larger than its cell
+    l.renderHandler = Handler.create(null, (cell: Sprite, i: number) => cell.size(30 + i, 80), null, false);
+    l.size(100, 200);
+    l.array = Array.from({ length: 10 }, (_, i) => i);
+    engine.step(16);
+    l.cells[0]!.size(100, 100);
+    engine.step(16);
+    l.refresh();
+    expect([l.cells.length, l.getCell(1)!.y, l.getCell(3)!.y, l.scrollBar!.max]).toEqual([5, 50, 150, 300]);
+  });
+
+  it("a cell made with no size gives its size at its first resize (a skin still loading)", () => {
+    const l = new List();
+    l.itemRender = Box;
+    l.vScrollBarSkin = "";
+    l.size(100, 200);
+    l.array = Array.from({ length: 10 }, (_, i) => i);
+    engine.step(16);
+    l.cells[0]!.size(100, 100);
     engine.step(16);
     expect([l.cells.length, l.getCell(1)!.y, l.scrollBar!.max]).toEqual([3, 100, 800]);
+    // once taken, the size stays
+    l.cells[0]!.size(100, 40);
+    engine.step(16);
+    expect(l.getCell(1)!.y).toBe(100);
+  });
+
+  it("a new cell render takes its own cell size", () => {
+    const l = list(10, { height: 200 });
+    l.itemRender = class extends Cell {
+      constructor() {
+        super();
+        this.height = 80;
+      }
+    };
+    engine.step(16);
+    expect([l.cells.length, l.getCell(1)!.y, l.scrollBar!.max]).toEqual([4, 80, 600]);
   });
 
   it("keeps the places the render hook sets", () => {

@@ -342,9 +342,6 @@ export class List extends Box {
     if (!this._cellsDirty && (this._scrollBar !== null || this._cells.length >= this._array.length)) return;
     this._cellsDirty = false;
     if (this._cells.length === 0) this.addCell();
-    const first = this._cells[0]!;
-    this._cellW = first.width;
-    this._cellH = first.height;
     let need: number;
     if (this._scrollBar === null) {
       need = Math.max(1, this._array.length);
@@ -365,9 +362,26 @@ export class List extends Box {
   private addCell(): void {
     const cell = this.content.addChild(this.createCell());
     for (const type of CELL_MOUSE) cell.on(type, this, this.onCellMouse, [cell]);
-    // The first cell gives the cell size; a cell whose layout arrives later resizes then.
-    if (this._cells.length === 0) cell.on(NodeEvents.RESIZE, this, this.cellsChanged);
+    if (this._cells.length === 0 && this._cellW <= 0 && this._cellH <= 0) this.takeCellSize(cell);
     this._cells.push(cell);
+  }
+
+  /**
+   * The cell size is the first cell's as made, taken once per cell render: render hooks resize and move cells
+   * (a label sized to its text, a frame drawn larger than the cell) without moving the grid. Only a cell made
+   * with no size at all (a skin still loading) gives its size later, at its first resize.
+   */
+  private takeCellSize(cell: Sprite): void {
+    this._cellW = cell.width;
+    this._cellH = cell.height;
+    if (this._cellW <= 0 && this._cellH <= 0) cell.once(NodeEvents.RESIZE, this, this.lateCellSize, [cell]);
+  }
+
+  private lateCellSize(cell: Sprite): void {
+    if (cell.destroyed || this._cells[0] !== cell) return;
+    this._cellW = cell.width;
+    this._cellH = cell.height;
+    this.cellsChanged();
   }
 
   private updateRange(): void {
