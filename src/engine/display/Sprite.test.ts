@@ -198,9 +198,10 @@ describe("textures shown by live sprites survive the unused-resource sweep", () 
     [
       "of two sprites on one image, one destroyed: kept",
       (s) => {
+        const first = s.addChild(new Sprite());
+        first.texture = "a.png";
         s.addChild(new Sprite()).texture = "a.png";
-        s.addChild(new Sprite()).texture = "a.png";
-        s.getChildAt(0).destroy();
+        first.destroy();
       },
       ["a.png"],
     ],
