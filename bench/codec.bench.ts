@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from "node:crypto";
-import { deflateSync, inflateSync } from "node:zlib";
+import { constants, deflateSync, inflateSync } from "node:zlib";
 import { FrameworkLogger } from "../src/framework/core/FrameworkLogger";
 import { XxteaUtils } from "../src/framework/crypto/XxteaUtils";
 import { MessageCodec } from "../src/framework/net/MessageCodec";
@@ -8,11 +8,12 @@ import { ReceiveBuffer } from "../src/framework/net/ReceiveBuffer";
 import type { BenchCase } from "./harness";
 
 // Frame codec round trips (encode, then decode through the receive path) against the plain work a frame needs:
-// JSON text both ways, plus Node's native zlib for the deflated version.
+// JSON text both ways and its UTF-8 bytes both ways, plus Node's native zlib for the deflated version. Only the
+// framing itself (head, receive buffer, records) is the codec's own extra.
 
 const KEY = "0123456789abcdef" + "10086";
 
-/** A bag-like reply of about 14 KB with some Chinese text, and a small request body. */
+/** A bag-like reply of about 10 KB (9,801 bytes of UTF-8) with some Chinese text, and a small request body. */
 const bagReply = {
   rec: 0,
   items: Array.from({ length: 160 }, (_, i) => ({
@@ -27,13 +28,21 @@ const smallBody = { id: 3091, pos: [12, 40], name: "修士" };
 
 let sink = 0;
 const logger = new FrameworkLogger({ log: () => {}, warn: () => {}, error: () => {} });
+// Reads the decoded body as the baselines read their parsed value, so that neither side's result goes unused.
 const codec = new MessageCodec(
-  { cacheMsg: (_t, p) => (sink += (p as NetMessage).head.len ?? 0) },
+  { cacheMsg: (_t, p) => (sink += (p as NetMessage).body ? 1 : 0) },
   new XxteaUtils(),
   logger,
 );
 codec.setXxteaKey(KEY);
 const conn = { input: new ReceiveBuffer(), sendBytes: () => {} };
+
+// The cheapest standard UTF-8 both ways: into a kept buffer (no allocation), and back through a view of it.
+const toUtf8 = new TextEncoder();
+const fromUtf8 = new TextDecoder();
+const utf8Out = new Uint8Array(256 * 1024);
+// The client deflates at a fast level (see deflateScratch), so the native side does too.
+const FAST = { level: constants.Z_BEST_SPEED };
 
 function roundTrips(body: unknown, ver: number, times: number): () => void {
   return () => {
@@ -50,8 +59,29 @@ function plainJson(body: unknown, times: number): () => void {
   };
 }
 
-function decodeOnly(body: unknown, ver: number, times: number): () => void {
-  const frame = codec.encodeBytes({ protoType: 3001, body, ver });
+function plainJsonBytes(body: unknown, times: number): () => void {
+  return () => {
+    for (let i = 0; i < times; i++) {
+      const n = toUtf8.encodeInto(JSON.stringify(body), utf8Out).written;
+      sink += JSON.parse(fromUtf8.decode(utf8Out.subarray(0, n))) ? 1 : 0;
+    }
+  };
+}
+
+/** A version-5 frame around exactly the bytes the native side inflates, built by hand. */
+function deflatedFrame(z: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(15 + z.length);
+  const v = new DataView(frame.buffer);
+  v.setInt16(0, 3001);
+  v.setInt32(2, z.length);
+  v.setInt8(10, 5);
+  v.setInt32(11, 200);
+  frame.set(z, 15);
+  return frame;
+}
+
+function decodeOnly(z: Uint8Array, times: number): () => void {
+  const frame = deflatedFrame(z);
   return () => {
     for (let i = 0; i < times; i++) {
       conn.input.append(frame);
@@ -60,8 +90,7 @@ function decodeOnly(body: unknown, ver: number, times: number): () => void {
   };
 }
 
-function plainInflate(body: unknown, times: number): () => void {
-  const z = deflateSync(JSON.stringify(body));
+function plainInflate(z: Uint8Array, times: number): () => void {
   return () => {
     for (let i = 0; i < times; i++) sink += JSON.parse(inflateSync(z).toString()) ? 1 : 0;
   };
@@ -70,9 +99,13 @@ function plainInflate(body: unknown, times: number): () => void {
 function plainDeflate(body: unknown, times: number): () => void {
   return () => {
     for (let i = 0; i < times; i++)
-      sink += JSON.parse(inflateSync(deflateSync(JSON.stringify(body))).toString()) ? 1 : 0;
+      sink += JSON.parse(inflateSync(deflateSync(JSON.stringify(body), FAST)).toString()) ? 1 : 0;
   };
 }
+
+// Replies are deflated by the server at its default level; both sides of the decode cases read the same bytes.
+const bagReplyZ = deflateSync(JSON.stringify(bagReply));
+const smallBodyZ = deflateSync(JSON.stringify(smallBody));
 
 // XXTEA throughput over 256 KiB, against native AES-128-CBC over the same bytes.
 const block = new Uint8Array(256 * 1024).map((_, i) => (i * 131) & 0xff);
@@ -104,46 +137,52 @@ function xxteaMbPerSecond(): string {
 
 export const cases: BenchCase[] = [
   {
-    name: "codec v1 round trip, 14 KB body x200",
-    note: "target <= 1.5x JSON.stringify/parse",
+    name: "codec v1 round trip, 10 KB body x200",
+    note: "target <= 1.5x JSON + UTF-8 both ways",
     run: roundTrips(bagReply, 1, 200),
-    baseline: plainJson(bagReply, 200),
+    baseline: plainJsonBytes(bagReply, 200),
   },
   {
     name: "codec v1 round trip, small body x20000",
-    note: "target <= 1.5x JSON.stringify/parse",
+    note: "target <= 1.5x JSON + UTF-8 both ways",
+    run: roundTrips(smallBody, 1, 20000),
+    baseline: plainJsonBytes(smallBody, 20000),
+  },
+  {
+    name: "codec v1 round trip, small body x20000, bare JSON",
+    note: "no target: JSON.stringify/parse without bytes, so UTF-8 counts as codec cost",
     run: roundTrips(smallBody, 1, 20000),
     baseline: plainJson(smallBody, 20000),
   },
   {
-    name: "codec v5 round trip, 14 KB body x200",
-    note: "target <= 1.5x JSON + node:zlib",
+    name: "codec v5 round trip, 10 KB body x200",
+    note: "target <= 1.5x JSON + node:zlib at its fastest level",
     run: roundTrips(bagReply, 5, 200),
     baseline: plainDeflate(bagReply, 200),
   },
   {
     name: "codec v5 round trip, small body x5000",
-    note: "target <= 1.5x JSON + node:zlib",
+    note: "target <= 1.5x JSON + node:zlib at its fastest level",
     run: roundTrips(smallBody, 5, 5000),
     baseline: plainDeflate(smallBody, 5000),
   },
   {
-    name: "codec v5 decode only, 14 KB body x200",
-    note: "replies are what arrive deflated; vs node:zlib inflate + parse",
-    run: decodeOnly(bagReply, 5, 200),
-    baseline: plainInflate(bagReply, 200),
+    name: "codec v5 decode only, 10 KB body x200",
+    note: "replies are what arrive deflated; vs node:zlib inflate + parse of the same bytes",
+    run: decodeOnly(bagReplyZ, 200),
+    baseline: plainInflate(bagReplyZ, 200),
   },
   {
     name: "codec v5 decode only, small body x5000",
-    note: "replies are what arrive deflated; vs node:zlib inflate + parse",
-    run: decodeOnly(smallBody, 5, 5000),
-    baseline: plainInflate(smallBody, 5000),
+    note: "replies are what arrive deflated; vs node:zlib inflate + parse of the same bytes",
+    run: decodeOnly(smallBodyZ, 5000),
+    baseline: plainInflate(smallBodyZ, 5000),
   },
   {
-    name: "codec v6 round trip, 14 KB body x200",
-    note: "against JSON.stringify/parse; no target",
+    name: "codec v6 round trip, 10 KB body x200",
+    note: "against JSON + UTF-8 both ways; no target",
     run: roundTrips(bagReply, 6, 200),
-    baseline: plainJson(bagReply, 200),
+    baseline: plainJsonBytes(bagReply, 200),
   },
   {
     name: "xxtea 256 KiB encipher+decipher",
