@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { build } from "./build";
 
@@ -59,6 +60,22 @@ describe("build", () => {
     const gallery = read("out/js/gallery.js");
     expect(gallery).toContain("!1,!0");
     expect(gallery.split("\n").length).toBeLessThan(4);
+  });
+
+  it.each([
+    { name: "a debug build", release: false },
+    { name: "a release build", release: true },
+  ])("keeps class names in $name, clashing ones too", async ({ release }) => {
+    put(
+      "src/boot/entries/names.ts",
+      'import { Sprite as A } from "../../names/a";\nimport { Sprite as B } from "../../names/b";\n(globalThis as any).names = [A.name, B.name, new A().constructor.name];\n',
+    );
+    put("src/names/a.ts", "export class Sprite {}\n");
+    put("src/names/b.ts", "export class Sprite { b = 1; }\n");
+    await build({ rootDir: root, release });
+    const page: { names?: string[] } = {};
+    runInNewContext(read("dist/js/names.js"), { globalThis: page });
+    expect(page.names).toEqual(["Sprite", "Sprite", "Sprite"]);
   });
 
   it("empties the output folder first", async () => {

@@ -71,6 +71,9 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     target: "es2022",
     sourcemap: true,
     minify: opts.minify ?? release,
+    // Class names are data here: the node tree dump and the class registry read `constructor.name`, and
+    // bundling renames clashing classes (our Sprite against Pixi's) and minifying renames them all.
+    keepNames: true,
     charset: "utf8",
     logLevel: "silent",
     define: {
