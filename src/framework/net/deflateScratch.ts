@@ -33,13 +33,14 @@ let o = 0;
 let bitBuf = 0;
 let bitCount = 0;
 
-// Length codes 257..285 and distance codes 0..29: first value and extra bits of each.
-const LEN_BASE = [3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163];
-LEN_BASE.push(195, 227, 258);
-const LEN_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
-const DIST_BASE = [1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049];
-DIST_BASE.push(3073, 4097, 6145, 8193, 12289, 16385, 24577);
-const DIST_EXTRA = [0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13];
+// Length codes 257..285 and distance codes 0..29: extra bits and first value of each.
+const LEN_EXTRA = Array.from({ length: 29 }, (_, c) => (c < 8 || c === 28 ? 0 : (c >> 2) - 1));
+const LEN_BASE = [3];
+for (let c = 0; c < 27; c++) LEN_BASE.push(LEN_BASE[c]! + (1 << LEN_EXTRA[c]!));
+LEN_BASE.push(258);
+const DIST_EXTRA = Array.from({ length: 30 }, (_, c) => (c < 4 ? 0 : (c >> 1) - 1));
+const DIST_BASE = [1];
+for (let c = 0; c < 29; c++) DIST_BASE.push(DIST_BASE[c]! + (1 << DIST_EXTRA[c]!));
 /** order in which the code-length code lengths are written */
 const CL_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
 
@@ -97,7 +98,8 @@ const weights = new Int32Array(286);
  */
 export function deflateScratch(data: Uint8Array): Uint8Array {
   const n = data.length;
-  if (base + n + WINDOW >= 0x7fffffff) {
+  // positions plus base must stay 31-bit
+  if (base + n >= 0x7fffffff) {
     head.fill(0);
     prev.fill(0);
     base = 1;
