@@ -1,8 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
+import { GlobalEvent } from "../src/core/event/ChannelEvents";
 import { DispatcherMgr } from "../src/core/event/DispatcherMgr";
-import { GameEvent } from "../src/core/game/GameEvents";
 import { GameInitLoader } from "../src/core/game/GameInitLoader";
 import { systemModels } from "../src/core/game/systemModels";
 import { startGameSide } from "../src/core/game/testing/gameFlowKit";
@@ -54,7 +54,7 @@ const { child, url } = await startServer();
 const quiet = { log: console.log, warn: console.warn, error: console.error };
 console.log = console.warn = console.error = () => {};
 const side = startGameSide(url);
-const homes = () => side.named(GameEvent.ENTER_HOME_SCENE).length;
+const homes = () => side.named(GlobalEvent.ENTER_HOME_SCENE).length;
 
 /** One entry as the login screen starts it, stepped until the Home scene is entered. */
 async function entry(): Promise<Entry> {
@@ -62,12 +62,12 @@ async function entry(): Promise<Entry> {
   side.account.reconnect = false;
   side.account.reconnectNum = 0;
   const global = DispatcherMgr.Inst().global;
-  global.event(GameEvent.CLEAR_SCENE);
+  global.event(GlobalEvent.CLEAR_SCENE);
   const before = homes();
   const elu0 = performance.eventLoopUtilization();
   const t0 = performance.now();
   let frames = 0;
-  global.event(GameEvent.ENTER_GAME);
+  global.event(GlobalEvent.ENTER_GAME);
   while (homes() === before) {
     side.engine.step(FRAME_MS);
     frames++;
@@ -96,7 +96,7 @@ async function sequentialLoad(this: GameInitLoader, onProgress: (f: number) => v
 
 let lines: string[] = [];
 try {
-  await side.until(() => side.named(GameEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the layouts");
+  await side.until(() => side.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the layouts");
   // The first entry also loads the config tables and registers the entrances: not measured.
   await entry();
   const parallel: Entry[] = [];

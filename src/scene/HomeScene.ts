@@ -1,7 +1,7 @@
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { ConfigMgr } from "../core/config/ConfigMgr";
+import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameEvent } from "../core/game/GameEvents";
 import { GameLinks } from "../core/game/GameLinks";
 import type { GameScene } from "../core/game/GameLinksTypes";
 import { Singleton } from "../core/Singleton";
@@ -43,8 +43,8 @@ export class HomeScene extends Singleton implements GameScene {
   enter(): void {
     this.entered = true;
     if (this.startsInMiniGame()) {
-      DispatcherMgr.Inst().global.event(GameEvent.ENTER_HOME_SCENE);
-      getEngine().stage.once(GameEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
+      DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
+      getEngine().stage.once(GlobalEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
       this.open(MINI_GAME_VIEW, 1);
     } else {
       void this.loadHomeMap();
@@ -54,8 +54,8 @@ export class HomeScene extends Singleton implements GameScene {
 
   exit(): void {
     this.entered = false;
-    DispatcherMgr.Inst().global.event(GameEvent.EXIT_HOME_SCENE);
-    getEngine().stage.off(GameEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
+    DispatcherMgr.Inst().global.event(GlobalEvent.EXIT_HOME_SCENE);
+    getEngine().stage.off(GlobalEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
     this.clearMap();
     const links = GameLinks.Inst().fns;
     links.cancelTracks();
@@ -70,7 +70,7 @@ export class HomeScene extends Singleton implements GameScene {
 
   /** Loads the current world's map, then opens the frame. */
   private async loadHomeMap(): Promise<void> {
-    DispatcherMgr.Inst().global.event(GameEvent.STEP_RECORD, { step: STEP_MAP_LOAD });
+    DispatcherMgr.Inst().global.event(GlobalEvent.STEP_RECORD, { step: STEP_MAP_LOAD });
     this.clearMap();
     const mgr = new MapManager(WorldModel.Inst().curWorldFightId);
     this.mapMgr = mgr;
@@ -80,7 +80,7 @@ export class HomeScene extends Singleton implements GameScene {
     if (!this.entered || this.mapMgr !== mgr) return;
     if (!ok) console.error("the home map could not be shown; the frame opens without it");
     for (const id of HOME_VIEWS) this.open(id);
-    DispatcherMgr.Inst().global.event(GameEvent.ENTER_HOME_SCENE);
+    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
     AvatarModel.Inst().uploadInfo("ENTER_GAME");
     this.reportFeedScene();
   }

@@ -1,4 +1,4 @@
-import { GameEvent } from "../../core/game/GameEvents";
+import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { startGame } from "../../core/game/startGame";
 import { getEngine } from "../../engine/Engine";
 
@@ -16,9 +16,9 @@ interface GameEntryRecord {
 const record: GameEntryRecord = { enterGame: 0, homeScene: 0, reconnected: 0, failTips: [] };
 (globalThis as { __gameStandIn?: GameEntryRecord }).__gameStandIn = record;
 const stage = getEngine().stage;
-stage.on(GameEvent.ENTER_GAME, record, () => void record.enterGame++);
-stage.on(GameEvent.ENTER_HOME_SCENE, record, () => void record.homeScene++);
-stage.on(GameEvent.RECONNECT_SUCCESS, record, () => void record.reconnected++);
-stage.on(GameEvent.CONNECT_FAIL_TIPS, record, (p?: { local?: unknown }) => void record.failTips.push(p?.local));
+stage.on(GlobalEvent.ENTER_GAME, record, () => void record.enterGame++);
+stage.on(GlobalEvent.ENTER_HOME_SCENE, record, () => void record.homeScene++);
+stage.on(GlobalEvent.RECONNECT_SUCCESS, record, () => void record.reconnected++);
+stage.on(GlobalEvent.CONNECT_FAIL_TIPS, record, (p?: { local?: unknown }) => void record.failTips.push(p?.local));
 
 startGame();

@@ -4,7 +4,7 @@ import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
 import { modelMgr, socket } from "../../framework";
 import { createNetTestKit, type NetTestKit } from "../../framework/testing/createNetTestKit";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { GameModelEvent } from "../game/GameEvents";
+import { ModelEvent } from "../event/ChannelEvents";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
 import { SystemOpen } from "../open/SystemOpen";
@@ -322,7 +322,7 @@ describe("AlertModel preview popups", () => {
       ],
       bfs: [70],
     });
-    DispatcherMgr.Inst().model.event(GameModelEvent.LOAD_COMPLETE);
+    DispatcherMgr.Inst().model.event(ModelEvent.LOAD_COMPLETE);
     // picture 70 was shown before but is of type 1, so it pops up again after a login
     expect(alert.waitPopList.map((r) => r.id)).toEqual([7, 8]);
     // the check runs after 1000 ms and opens the popup on the next frame

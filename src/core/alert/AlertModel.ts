@@ -2,8 +2,8 @@ import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
+import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { GameModelEvent } from "../game/GameEvents";
 import { BaseModel } from "../model/BaseModel";
 import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
@@ -60,13 +60,13 @@ export class AlertModel extends BaseModel {
   waitPopList: ForetellRow[] = [];
 
   override init(): void {
-    DispatcherMgr.Inst().model.on(GameModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
+    DispatcherMgr.Inst().model.on(ModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
   }
 
   override destroy(): void {
     super.destroy();
     getEngine().timer.clear(this, this.popupCheck);
-    DispatcherMgr.Inst().model.off(GameModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
+    DispatcherMgr.Inst().model.off(ModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
   }
 
   override loadData(): Promise<unknown> {

@@ -1,16 +1,45 @@
-/** Events of the global channel (the stage) shared across the game. */
+import { Events } from "../../framework/core/Events";
+
+/**
+ * Events of the global channel (the stage) of the game bundle. The framework's own stage events keep their
+ * framework names; the login script hears several of these under the same names through its own `LoginEvents`
+ * (a separate bundle: the stage event names are all the two share).
+ */
 export const GlobalEvent = {
+  /** a failed request to be shown (raised by the framework's socket) */
+  SHOW_TIPS: Events.SHOW_TIPS,
+  /** the connection closed (raised by the framework's message centre; the game raises it too) */
+  DO_SOCKET_CLOSE: Events.DO_SOCKET_CLOSE,
   LOAD_GAME_BUNDLE_FINISH: "LOAD_GAME_BUNDLE_FINISH",
   RECONNECT_SUCCESS: "RECONNECT_SUCCESS",
-  DO_SOCKET_CLOSE: "DO_SOCKET_CLOSE",
+  /** payload {local: login text id}: a lost connection could not be restored */
   CONNECT_FAIL_TIPS: "CONNECT_FAIL_TIPS",
+  /** payload: values for one login log line */
   GAME_LOG: "GAME_LOG",
   ENTER_HOME_SCENE: "ENTER_HOME_SCENE",
+  EXIT_HOME_SCENE: "EXIT_HOME_SCENE",
   CLEAR_SCENE: "CLEAR_SCENE",
   HOMEUI_VISIBLE_CHANGE: "HOMEUI_VISIBLE_CHANGE",
   VIEWPORT_CHANGE: "VIEWPORT_CHANGE",
-  SHOW_TIPS: "SHOW_TIPS",
   FACADE_ONE_LIST_UPDATE: "FACADE_ONE_LIST_UPDATE",
+  /** login screen → game: start the game-server login */
+  ENTER_GAME: "ENTER_GAME",
+  /** the game-server login was accepted */
+  LOGIN_ACCOUNT_SUCESS: "LOGIN_ACCOUNT_SUCESS",
+  /** payload {step, buriedPoint?}: a device step for the account server */
+  STEP_RECORD: "STEP_RECORD",
+  /** payload: an analytics action number */
+  BURIED_POINT: "BURIED_POINT",
+  /** payload: optional flag, true for a new host login */
+  RELOGIN: "RELOGIN",
+  /** a reconnect attempt begins */
+  WEAK_NETWORK: "WEAK_NETWORK",
+  /** the login went through; any network notice may close */
+  CLOSE_NETWORK: "CLOSE_NETWORK",
+  /** payload: loading percentage for the login screen */
+  LOGIN_PROGRESS: "LOGIN_PROGRESS",
+  /** raised on the stage by the hunter mini-game when the player leaves it */
+  FINISH_MINIGAME: "FINISH_MINIGAME",
 } as const;
 
 /** Events of the model channel besides the models' own "<FEATURE>_UPDATE" events. */
@@ -19,6 +48,8 @@ export const ModelEvent = {
   GAME_FRAME_UPDATE: "GAME_FRAME_UPDATE",
   /** item counts changed, with the list of their ids (raised by the bag and by the player model's resources) */
   ITEM_UPDATE: "ITEM_UPDATE",
+  /** every model has loaded after a login; red dots are computed next */
+  LOAD_COMPLETE: "LOAD_COMPLETE",
 } as const;
 
 /** Events of the battle channel. */

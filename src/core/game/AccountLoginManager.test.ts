@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightController } from "../../battle/FightController";
+import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import type { AccountData } from "../services/MainDataTypes";
 import { setMainData } from "../services/mainData";
 import { AccountLoginManager, CONNECT_WAIT_MS } from "./AccountLoginManager";
-import { GameEvent } from "./GameEvents";
 import { GameLinks } from "./GameLinks";
 import type { GameScene } from "./GameLinksTypes";
 import { createMemoryGameServer, type MemoryGameServer } from "./testing/memoryGameServer";
@@ -21,17 +21,17 @@ let btnClicks: unknown[];
 let destroyedViews: number;
 
 const WATCHED = [
-  GameEvent.LOGIN_ACCOUNT_SUCESS,
-  GameEvent.CONNECT_FAIL_TIPS,
-  GameEvent.WEAK_NETWORK,
-  GameEvent.STEP_RECORD,
-  GameEvent.DO_SOCKET_CLOSE,
-  GameEvent.CLEAR_SCENE,
-  GameEvent.RELOGIN,
+  GlobalEvent.LOGIN_ACCOUNT_SUCESS,
+  GlobalEvent.CONNECT_FAIL_TIPS,
+  GlobalEvent.WEAK_NETWORK,
+  GlobalEvent.STEP_RECORD,
+  GlobalEvent.DO_SOCKET_CLOSE,
+  GlobalEvent.CLEAR_SCENE,
+  GlobalEvent.RELOGIN,
 ];
 
 const named = (name: string) => events.filter(([n]) => n === name).map(([, p]) => p);
-const failTips = () => named(GameEvent.CONNECT_FAIL_TIPS);
+const failTips = () => named(GlobalEvent.CONNECT_FAIL_TIPS);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -95,7 +95,7 @@ describe("AccountLoginManager login", () => {
     void mgr.accloginReq();
     expect(srv.ws!.url).toBe("ws://127.0.0.1:9001");
     await open();
-    expect(named(GameEvent.STEP_RECORD)).toEqual([{ step: 155, buriedPoint: 850000 }]);
+    expect(named(GlobalEvent.STEP_RECORD)).toEqual([{ step: 155, buriedPoint: 850000 }]);
     const [sent] = srv.sent();
     expect(sent!.proto).toBe(102);
     expect(Object.entries(sent!.body)).toEqual([
@@ -111,7 +111,7 @@ describe("AccountLoginManager login", () => {
     await srv.step();
     expect(keys).toEqual(["abc10086"]);
     expect(acc.reconnectNum).toBe(0);
-    expect(named(GameEvent.LOGIN_ACCOUNT_SUCESS)).toHaveLength(1);
+    expect(named(GlobalEvent.LOGIN_ACCOUNT_SUCESS)).toHaveLength(1);
     expect(failTips()).toEqual([]);
   });
 
@@ -126,7 +126,7 @@ describe("AccountLoginManager login", () => {
     await answerLogin(state);
     expect(failTips()).toEqual([{ local }]);
     expect(keys).toEqual([]);
-    expect(named(GameEvent.LOGIN_ACCOUNT_SUCESS)).toEqual([]);
+    expect(named(GlobalEvent.LOGIN_ACCOUNT_SUCESS)).toEqual([]);
     expect(console.error).toHaveBeenCalledWith("错误[" + state + "]请重新登录。");
   });
 
@@ -143,10 +143,10 @@ describe("AccountLoginManager login", () => {
   it("first login to an unreachable server: the timeout is logged at 5000 ms and text 24 shows", async () => {
     void mgr.accloginReq();
     await srv.step(1, CONNECT_WAIT_MS - 1);
-    expect(named(GameEvent.DO_SOCKET_CLOSE)).toEqual([]);
+    expect(named(GlobalEvent.DO_SOCKET_CLOSE)).toEqual([]);
     await srv.step(1, 1);
     expect(console.log).toHaveBeenCalledWith("conn timeout:", "127.0.0.1:9001");
-    expect(named(GameEvent.DO_SOCKET_CLOSE)).toHaveLength(1);
+    expect(named(GlobalEvent.DO_SOCKET_CLOSE)).toHaveLength(1);
     expect(failTips()).toEqual([{ local: 24 }]);
     expect(FightController.Inst().pause).toBe(true);
   });
@@ -176,14 +176,14 @@ describe("AccountLoginManager reconnection", () => {
   it("an unreachable server gets three attempts, each after a weak-network notice, then text 22", async () => {
     srv.ws!.serverClose();
     await srv.step();
-    expect(named(GameEvent.WEAK_NETWORK)).toHaveLength(1);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toHaveLength(1);
     expect(acc.reconnect).toBe(true);
     // the second attempt ends by a close, the third by the wait
     srv.ws!.fail();
     await srv.step();
-    expect(named(GameEvent.WEAK_NETWORK)).toHaveLength(2);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toHaveLength(2);
     await srv.step(1, CONNECT_WAIT_MS);
-    expect(named(GameEvent.WEAK_NETWORK)).toHaveLength(3);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toHaveLength(3);
     expect(srv.connects).toBe(4);
     await srv.step(1, CONNECT_WAIT_MS);
     expect(failTips()).toEqual([{ local: 22 }]);
@@ -200,7 +200,7 @@ describe("AccountLoginManager reconnection", () => {
     // the first attempt's leftovers must not take the connect event from this one
     await open();
     await answerLogin(200, "k2");
-    expect(named(GameEvent.LOGIN_ACCOUNT_SUCESS)).toHaveLength(1);
+    expect(named(GlobalEvent.LOGIN_ACCOUNT_SUCESS)).toHaveLength(1);
     expect(acc.reconnect).toBe(true);
     expect(acc.reconnectNum).toBe(0);
     expect(keys.at(-1)).toBe("k210086");
@@ -214,7 +214,7 @@ describe("AccountLoginManager reconnection", () => {
     srv.ws!.serverClose();
     await srv.step(3);
     expect(failTips()).toEqual([]);
-    expect(named(GameEvent.WEAK_NETWORK)).toHaveLength(2);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toHaveLength(2);
     expect(srv.connects).toBe(3);
   });
 
@@ -236,7 +236,7 @@ describe("AccountLoginManager reconnection", () => {
     srv.ws!.serverClose();
     await srv.step();
     expect(failTips()[0]).toEqual({ local: 23 });
-    expect(named(GameEvent.WEAK_NETWORK)).toEqual([]);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toEqual([]);
     expect(srv.connects).toBe(1);
   });
 
@@ -276,9 +276,9 @@ describe("AccountLoginManager switching", () => {
     events = [];
     mgr.switchAccounts(true);
     expect(events).toEqual([
-      [GameEvent.DO_SOCKET_CLOSE, true],
-      [GameEvent.CLEAR_SCENE, undefined],
-      [GameEvent.RELOGIN, true],
+      [GlobalEvent.DO_SOCKET_CLOSE, true],
+      [GlobalEvent.CLEAR_SCENE, undefined],
+      [GlobalEvent.RELOGIN, true],
     ]);
     expect(acc.reconnect).toBe(false);
     expect(destroyedViews).toBe(1);
@@ -288,8 +288,8 @@ describe("AccountLoginManager switching", () => {
     srv.ws!.serverClose();
     await srv.step();
     expect(failTips()).toEqual([]);
-    expect(named(GameEvent.WEAK_NETWORK)).toEqual([]);
-    DispatcherMgr.Inst().global.event(GameEvent.ENTER_HOME_SCENE);
+    expect(named(GlobalEvent.WEAK_NETWORK)).toEqual([]);
+    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
     expect(mgr.reSelectServer).toBe(false);
   });
 
@@ -297,6 +297,6 @@ describe("AccountLoginManager switching", () => {
     await login();
     mgr.switchAccount();
     expect(btnClicks).toEqual([{ type: "switchAccount" }]);
-    expect(named(GameEvent.RELOGIN)).toEqual([]);
+    expect(named(GlobalEvent.RELOGIN)).toEqual([]);
   });
 });

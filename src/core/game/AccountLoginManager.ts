@@ -1,6 +1,7 @@
 import { FightController } from "../../battle/FightController";
 import { getEngine } from "../../engine/Engine";
 import { CODE_FAIL, Game, type NetMessage, type Socket, SocketConst, socket } from "../../framework";
+import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { Singleton } from "../Singleton";
 import { getAccountData } from "../services/getAccountData";
@@ -8,8 +9,8 @@ import { getPlatform } from "../services/getPlatform";
 import type { AccountData } from "../services/MainDataTypes";
 import { PlatformAction } from "../services/PlatformAction";
 import type { AccountLoginDeps, LoginBody } from "./AccountLoginManagerTypes";
-import { GameEvent, LoginText } from "./GameEvents";
 import { GameLinks } from "./GameLinks";
+import { LoginText } from "./LoginText";
 
 /** Protocol numbers of the game-server login. */
 export const LoginProto = {
@@ -54,10 +55,10 @@ class ConnectAttempt {
     return new Promise<boolean>((resolve, reject) => {
       this.resolveFn = resolve;
       this.rejectFn = reject;
-      DispatcherMgr.Inst().global.event(GameEvent.GAME_LOG, "connect game server...");
+      DispatcherMgr.Inst().global.event(GlobalEvent.GAME_LOG, "connect game server...");
       // Listen before connecting: a host without WebSocket throws from `connect`.
       this.sock.receiveServerMsg(SocketConst.SOCKET_CONNECT, this.onConnect, this, true);
-      DispatcherMgr.Inst().global.once(GameEvent.DO_SOCKET_CLOSE, this, this.onClose);
+      DispatcherMgr.Inst().global.once(GlobalEvent.DO_SOCKET_CLOSE, this, this.onClose);
       getEngine().timer.once(CONNECT_WAIT_MS, this, this.onWaitOver);
       try {
         this.sock.connect(this.address);
@@ -89,7 +90,7 @@ class ConnectAttempt {
     if (this.done) return false;
     this.done = true;
     getEngine().timer.clear(this, this.onWaitOver);
-    DispatcherMgr.Inst().global.off(GameEvent.DO_SOCKET_CLOSE, this, this.onClose);
+    DispatcherMgr.Inst().global.off(GlobalEvent.DO_SOCKET_CLOSE, this, this.onClose);
     try {
       this.sock.removeServerMsg(SocketConst.SOCKET_CONNECT, this.onConnect, this);
     } catch {
@@ -115,8 +116,8 @@ export class AccountLoginManager extends Singleton {
     this.sock = deps.socket ?? socket;
     this.setKey = deps.setXxteaKey ?? ((key) => Game.setXxteaKey(key));
     const global = DispatcherMgr.Inst().global;
-    global.on(GameEvent.DO_SOCKET_CLOSE, this, this.onDisconnet);
-    global.on(GameEvent.ENTER_HOME_SCENE, this, this.onEnter);
+    global.on(GlobalEvent.DO_SOCKET_CLOSE, this, this.onDisconnet);
+    global.on(GlobalEvent.ENTER_HOME_SCENE, this, this.onEnter);
     this.listenKick();
   }
 
@@ -137,17 +138,17 @@ export class AccountLoginManager extends Singleton {
     const global = DispatcherMgr.Inst().global;
     if (!connected) {
       console.log("conn timeout:", address);
-      global.event(GameEvent.DO_SOCKET_CLOSE);
+      global.event(GlobalEvent.DO_SOCKET_CLOSE);
       return;
     }
-    global.event(GameEvent.GAME_LOG, "connect game server success!");
-    global.event(GameEvent.STEP_RECORD, { step: STEP_CONNECTED, buriedPoint: BURIED_CONNECTED });
+    global.event(GlobalEvent.GAME_LOG, "connect game server success!");
+    global.event(GlobalEvent.STEP_RECORD, { step: STEP_CONNECTED, buriedPoint: BURIED_CONNECTED });
     const body = this.loginBody();
-    global.event(GameEvent.GAME_LOG, "send prototype 102...");
+    global.event(GlobalEvent.GAME_LOG, "send prototype 102...");
     // No throttle: each login goes out on a new connection, so one sent soon after the last (a drop and a quick
     // reconnect) is no repeat, and refusing it would end the reconnection with "login failed".
     const reply = await this.sock.send(LoginProto.LOGIN, body, false, NO_THROTTLE);
-    global.event(GameEvent.GAME_LOG, "receive prototype 102 success!");
+    global.event(GlobalEvent.GAME_LOG, "receive prototype 102 success!");
     this.onLoginReply(reply);
   }
 
@@ -172,7 +173,7 @@ export class AccountLoginManager extends Singleton {
     if (state === CODE_FAIL) return;
     if (state !== 200) {
       console.error("错误[" + state + "]请重新登录。");
-      global.event(GameEvent.CONNECT_FAIL_TIPS, { local: failText(state) });
+      global.event(GlobalEvent.CONNECT_FAIL_TIPS, { local: failText(state) });
       return;
     }
     const acc = this.acc;
@@ -181,7 +182,7 @@ export class AccountLoginManager extends Singleton {
     acc.reconnectNum = 0;
     // Every close empties the message centre, so the kick push must be registered again after each login.
     this.listenKick();
-    global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+    global.event(GlobalEvent.LOGIN_ACCOUNT_SUCESS);
   }
 
   /** "DO_SOCKET_CLOSE": pauses the fights, then reconnects, or shows why it cannot. */
@@ -190,7 +191,7 @@ export class AccountLoginManager extends Singleton {
     if (this.reSelectServer) return;
     const global = DispatcherMgr.Inst().global;
     if (GameLinks.Inst().fns.getCurScene() === null) {
-      global.event(GameEvent.CONNECT_FAIL_TIPS, { local: LoginText.LOGIN_FAILED });
+      global.event(GlobalEvent.CONNECT_FAIL_TIPS, { local: LoginText.LOGIN_FAILED });
       return;
     }
     const acc = this.acc;
@@ -199,12 +200,12 @@ export class AccountLoginManager extends Singleton {
     if (num < max) {
       acc.reconnect = true;
       acc.reconnectNum = num + 1;
-      global.event(GameEvent.WEAK_NETWORK);
+      global.event(GlobalEvent.WEAK_NETWORK);
       console.warn("网络连接已断开!正在为你尝试第重连(" + acc.reconnectNum + "/" + max + ")");
       void this.accloginReq();
       return;
     }
-    global.event(GameEvent.CONNECT_FAIL_TIPS, { local: LoginText.NETWORK_LOST });
+    global.event(GlobalEvent.CONNECT_FAIL_TIPS, { local: LoginText.NETWORK_LOST });
   }
 
   /** Push 101: the account logged in elsewhere; no reconnect follows the close that comes next. */
@@ -213,7 +214,7 @@ export class AccountLoginManager extends Singleton {
     if (!KICK_STATES.has(msg.head.state)) return;
     const acc = this.acc;
     acc.reconnectNum = this.reconnectMax(acc);
-    DispatcherMgr.Inst().global.event(GameEvent.CONNECT_FAIL_TIPS, { local: LoginText.KICKED });
+    DispatcherMgr.Inst().global.event(GlobalEvent.CONNECT_FAIL_TIPS, { local: LoginText.KICKED });
   }
 
   /** "ENTER_HOME_SCENE": the switch is over. */
@@ -224,7 +225,7 @@ export class AccountLoginManager extends Singleton {
   /** Leaves the game and logs in again through the login screen (a new host login when `flag` is true). */
   switchAccounts(flag = false): void {
     if (!this.leaveGame()) return;
-    DispatcherMgr.Inst().global.event(GameEvent.RELOGIN, flag);
+    DispatcherMgr.Inst().global.event(GlobalEvent.RELOGIN, flag);
   }
 
   /** Leaves the game and lets the host platform switch the account. */
@@ -239,8 +240,8 @@ export class AccountLoginManager extends Singleton {
     this.reSelectServer = true;
     this.acc.reconnect = false;
     const global = DispatcherMgr.Inst().global;
-    global.event(GameEvent.DO_SOCKET_CLOSE, true);
-    global.event(GameEvent.CLEAR_SCENE);
+    global.event(GlobalEvent.DO_SOCKET_CLOSE, true);
+    global.event(GlobalEvent.CLEAR_SCENE);
     GameLinks.Inst().fns.destroyAllViews();
     return true;
   }

@@ -7,12 +7,12 @@ import { WorldEvent, WorldModel } from "../../modules/world/WorldModel";
 import { HOME_VIEWS } from "../../scene/HomeScene";
 import { MapContext } from "../../scene/MapContext";
 import { MAP_LAYER_NAME } from "../../scene/MapManager";
+import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
 import { ToastMgr } from "../toast/ToastMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { AccountLoginManager } from "./AccountLoginManager";
-import { GameEvent } from "./GameEvents";
 import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 import { modelLoadProtos } from "./testing/modelLoadProtos";
 
@@ -26,14 +26,14 @@ const MODEL_LOADS = modelLoadProtos();
 
 const protosOf = (connId: number) => (flow.server.received[connId] ?? []).map((f) => f.head.protoType);
 const lastConn = () => flow.server.connections.at(-1)!;
-const steps = () => flow.named(GameEvent.STEP_RECORD).map((s) => (s as { step: number }).step);
+const steps = () => flow.named(GlobalEvent.STEP_RECORD).map((s) => (s as { step: number }).step);
 const count = (name: string) => flow.named(name).length;
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   flow = await startGameFlow();
-  await flow.until(() => count(GameEvent.LOAD_GAME_BUNDLE_FINISH) === 1, "the scene layouts");
+  await flow.until(() => count(GlobalEvent.LOAD_GAME_BUNDLE_FINISH) === 1, "the scene layouts");
 });
 
 afterAll(async () => {
@@ -43,14 +43,14 @@ afterAll(async () => {
 
 describe("entering the game", () => {
   it("logs in, loads the player data and every model, the world map, and enters the Home scene", async () => {
-    await flow.enter(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene");
+    await flow.enter(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene");
     const conn = lastConn();
     const sent = protosOf(conn.id);
     expect(sent.slice(0, 2)).toEqual([102, 2001]);
     expect(new Set(sent.slice(2))).toEqual(new Set(MODEL_LOADS));
     expect(sent).toHaveLength(2 + MODEL_LOADS.length);
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
-    expect(flow.named(GameEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
+    expect(flow.named(GlobalEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
     expect(HOME_VIEWS.map((id) => viewMgr.isOpened(id))).toEqual(Array(5).fill(true));
     expect(flow.scene()?.getType()).toBe("Home");
@@ -63,7 +63,7 @@ describe("entering the game", () => {
   });
 
   it("reports progress 70 for the layouts, then 90 rising to 94 with the models, then 100", () => {
-    const progress = flow.named(GameEvent.LOGIN_PROGRESS) as number[];
+    const progress = flow.named(GlobalEvent.LOGIN_PROGRESS) as number[];
     expect(progress[0]).toBe(70);
     expect(progress[1]).toBe(90);
     expect(progress.at(-1)).toBe(100);
@@ -91,12 +91,12 @@ describe("connection faults in the Home scene", () => {
     await flow.idle(300);
     flow.server.script.dropConnection();
     await flow.until(() => FightController.Inst().pause, "the fights to pause");
-    await flow.until(() => count(GameEvent.RECONNECT_SUCCESS) === 1, "the reconnect");
+    await flow.until(() => count(GlobalEvent.RECONNECT_SUCCESS) === 1, "the reconnect");
     const sent = flow.server.received[lastConn().id]!;
     expect(sent.slice(0, 2).map((f) => f.head.protoType)).toEqual([102, 2001]);
     expect(sent[1]!.body).toEqual({ rec: 1 });
-    expect(count(GameEvent.WEAK_NETWORK)).toBe(1);
-    expect(count(GameEvent.ENTER_HOME_SCENE)).toBe(0);
+    expect(count(GlobalEvent.WEAK_NETWORK)).toBe(1);
+    expect(count(GlobalEvent.ENTER_HOME_SCENE)).toBe(0);
     expect(flow.opened).toEqual([]);
     expect(FightController.Inst().pause).toBe(false);
     expect(flow.account.reconnectNum).toBe(0);
@@ -106,10 +106,10 @@ describe("connection faults in the Home scene", () => {
     flow.events.length = 0;
     const connections = flow.server.connections.length;
     flow.server.script.kick(205);
-    await flow.until(() => count(GameEvent.DO_SOCKET_CLOSE) === 1, "the close after the kick");
+    await flow.until(() => count(GlobalEvent.DO_SOCKET_CLOSE) === 1, "the close after the kick");
     await flow.idle(2000);
-    expect(flow.named(GameEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 23 }, { local: 22 }]);
-    expect(count(GameEvent.WEAK_NETWORK)).toBe(0);
+    expect(flow.named(GlobalEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 23 }, { local: 22 }]);
+    expect(count(GlobalEvent.WEAK_NETWORK)).toBe(0);
     expect(flow.server.connections.length).toBe(connections);
   });
 });
@@ -118,7 +118,7 @@ describe("logging in again", () => {
   it("a second entry destroys the models, loads no config, registers no entrance again, and logs in", async () => {
     flow.events.length = 0;
     const before = BuildModel.Inst();
-    await flow.enter(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene again");
+    await flow.enter(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene again");
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
     expect(BuildModel.Inst()).not.toBe(before);
     expect(flow.http.requests.filter((r) => r.url === "config/config.bz")).toHaveLength(1);
@@ -129,9 +129,9 @@ describe("logging in again", () => {
     AccountLoginManager.Inst().switchAccounts();
     flow.events.length = 0;
     flow.server.script.replyState(102, 209);
-    await flow.enter(() => count(GameEvent.CONNECT_FAIL_TIPS) === 1, "the refusal");
-    expect(flow.named(GameEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 70 }]);
-    expect(count(GameEvent.LOGIN_ACCOUNT_SUCESS)).toBe(0);
+    await flow.enter(() => count(GlobalEvent.CONNECT_FAIL_TIPS) === 1, "the refusal");
+    expect(flow.named(GlobalEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 70 }]);
+    expect(count(GlobalEvent.LOGIN_ACCOUNT_SUCESS)).toBe(0);
     flow.server.script.clear(102);
   });
 
@@ -141,13 +141,13 @@ describe("logging in again", () => {
     warnings.mockClear();
     flow.events.length = 0;
     flow.server.script.neverReply(3072);
-    await flow.enter(() => count(GameEvent.LOGIN_ACCOUNT_SUCESS) === 1, "the login");
-    await flow.until(() => count(GameEvent.ENTER_HOME_SCENE) === 1, "the Home scene", 500, 200);
+    await flow.enter(() => count(GlobalEvent.LOGIN_ACCOUNT_SUCESS) === 1, "the login");
+    await flow.until(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene", 500, 200);
     expect(errors).toHaveBeenCalledWith(
       "loadSystem Error",
       expect.objectContaining({ head: { protoType: 3072, state: 100 } }),
     );
-    const progress = flow.named(GameEvent.LOGIN_PROGRESS) as number[];
+    const progress = flow.named(GlobalEvent.LOGIN_PROGRESS) as number[];
     // 85 of 86 loaded: round(4 * 85 / 86) is still 4
     expect(progress.at(-2)).toBe(94);
     // The refused login left its connection open: the previous models' push handlers had to be taken out.

@@ -6,13 +6,13 @@ import { memorySys } from "../../engine/testing/memorySys";
 import { modelMgr, socket } from "../../framework";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
+import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
 import { RedDotTree } from "../reddot/RedDotTree";
 import type { AccountData } from "../services/MainDataTypes";
 import { setMainData } from "../services/mainData";
-import { GameEvent, GameModelEvent } from "./GameEvents";
 import { GameInitLoader } from "./GameInitLoader";
 import { GameLinks } from "./GameLinks";
 import { StateModel } from "./StateModel";
@@ -94,10 +94,10 @@ beforeEach(() => {
   http.respond("world/map/bare.json", { status: 200, text: JSON.stringify({ ...TILED, tilesets: [] }) });
   http.respond("world/map/t.png", { status: 200, bytes: new Uint8Array(8) });
   events = [];
-  for (const name of [GameEvent.LOGIN_PROGRESS, GameEvent.RECONNECT_SUCCESS, GameEvent.STEP_RECORD]) {
+  for (const name of [GlobalEvent.LOGIN_PROGRESS, GlobalEvent.RECONNECT_SUCCESS, GlobalEvent.STEP_RECORD]) {
     DispatcherMgr.Inst().global.on(name, null, (a: unknown) => events.push([name, a]));
   }
-  DispatcherMgr.Inst().model.on(GameModelEvent.LOAD_COMPLETE, null, () => events.push(["LOAD_COMPLETE", null]));
+  DispatcherMgr.Inst().model.on(ModelEvent.LOAD_COMPLETE, null, () => events.push(["LOAD_COMPLETE", null]));
   loader = new GameInitLoader({ models: () => [OkModel, RefusedModel] });
   // The world model is not among the test's models: it stands on floor 101 of world map 1 (fight 1).
   WorldModel.Inst().data.cfid = 101;
@@ -112,7 +112,7 @@ afterEach(() => {
 
 async function login(refuse: Record<number, number> = {}): Promise<void> {
   await srv.step();
-  DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+  DispatcherMgr.Inst().global.event(GlobalEvent.LOGIN_ACCOUNT_SUCESS);
   await serve(6, refuse);
 }
 
@@ -122,14 +122,14 @@ describe("GameInitLoader after a login", () => {
     await login({ 7011: 500 });
     expect(errors).toHaveBeenCalledWith("loadSystem Error", expect.anything());
     // 90, then one of two models (90 + round(4 / 2)), then done
-    expect(named(GameEvent.LOGIN_PROGRESS)).toEqual([90, 92, 100]);
+    expect(named(GlobalEvent.LOGIN_PROGRESS)).toEqual([90, 92, 100]);
     expect(scenes).toEqual(["Home"]);
-    expect(named(GameEvent.STEP_RECORD)).toEqual([{ step: 170 }, { step: 175 }]);
+    expect(named(GlobalEvent.STEP_RECORD)).toEqual([{ step: 170 }, { step: 175 }]);
   });
 
   it("sends every model's load in the same frame, after the player data", async () => {
     await srv.step();
-    DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+    DispatcherMgr.Inst().global.event(GlobalEvent.LOGIN_ACCOUNT_SUCESS);
     await serve(1);
     expect(srv.sent().map((f) => f.proto)).toEqual([7001, 7011, 2101]);
   });
@@ -138,7 +138,7 @@ describe("GameInitLoader after a login", () => {
     const tree = RedDotTree.Inst();
     const stopped: boolean[] = [];
     DispatcherMgr.Inst().model.on("OK_UPDATE", null, () => stopped.push(tree.isStop()));
-    DispatcherMgr.Inst().model.on(GameModelEvent.LOAD_COMPLETE, null, () => stopped.push(tree.isStop()));
+    DispatcherMgr.Inst().model.on(ModelEvent.LOAD_COMPLETE, null, () => stopped.push(tree.isStop()));
     await login();
     expect(stopped).toEqual([true, false]);
   });
@@ -159,12 +159,12 @@ describe("GameInitLoader after a login", () => {
     expect(errors).toHaveBeenCalledWith("world/map/missing.json could not be loaded");
     expect(named("LOAD_COMPLETE")).toEqual([]);
     expect(scenes).toEqual([]);
-    expect(named(GameEvent.LOGIN_PROGRESS).at(-1)).toBe(94);
+    expect(named(GlobalEvent.LOGIN_PROGRESS).at(-1)).toBe(94);
   });
 
   it("a push that follows a load reply in the same frame reaches the model", async () => {
     await srv.step();
-    DispatcherMgr.Inst().global.event(GameEvent.LOGIN_ACCOUNT_SUCESS);
+    DispatcherMgr.Inst().global.event(GlobalEvent.LOGIN_ACCOUNT_SUCESS);
     await serve(1);
     srv.sent();
     srv.push(7001, { a: 1 });
@@ -184,7 +184,7 @@ describe("GameInitLoader after a reconnect", () => {
 
   it("resumes the scene the player was in and the fights", async () => {
     await login();
-    expect(named(GameEvent.RECONNECT_SUCCESS)).toHaveLength(1);
+    expect(named(GlobalEvent.RECONNECT_SUCCESS)).toHaveLength(1);
     expect(scenes).toEqual([]);
     expect(FightController.Inst().pause).toBe(false);
   });
@@ -198,7 +198,7 @@ describe("GameInitLoader after a reconnect", () => {
     srv.kit.engine.stage.addChild(layer);
     await login();
     expect(scenes).toEqual(["Home"]);
-    expect(named(GameEvent.RECONNECT_SUCCESS)).toEqual([]);
+    expect(named(GlobalEvent.RECONNECT_SUCCESS)).toEqual([]);
   });
 });
 
@@ -207,18 +207,18 @@ describe("GameInitLoader scene layouts", () => {
     const http = memorySys(srv.kit.engine).http;
     http.respond("ui.json", { status: 200, text: JSON.stringify({ "a/B.scene": { type: "View" } }) });
     const ready = vi.fn();
-    DispatcherMgr.Inst().global.on(GameEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
+    DispatcherMgr.Inst().global.on(GlobalEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
     await Promise.all([loader.loadGameInitAssets(), loader.loadGameInitAssets()]);
     expect(http.requests.filter((r) => r.url === "ui.json")).toHaveLength(1);
     expect(srv.kit.engine.loader.getRes("a/B.scene")).toEqual({ type: "View" });
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(named(GameEvent.LOGIN_PROGRESS)).toEqual([70]);
+    expect(named(GlobalEvent.LOGIN_PROGRESS)).toEqual([70]);
   });
 
   it("without ui.json the login screen is never told the bundle is ready", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const ready = vi.fn();
-    DispatcherMgr.Inst().global.on(GameEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
+    DispatcherMgr.Inst().global.on(GlobalEvent.LOAD_GAME_BUNDLE_FINISH, null, ready);
     await loader.loadGameInitAssets();
     expect(ready).not.toHaveBeenCalled();
   });

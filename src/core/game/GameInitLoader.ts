@@ -8,6 +8,7 @@ import { WorldModel } from "../../modules/world/WorldModel";
 import type { TiledMap } from "../../scene/TiledMapTypes";
 import { tilesetImages, worldMapFile } from "../../scene/worldMapFiles";
 import { AvatarModel } from "../avatar/AvatarModel";
+import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import type { BaseModel } from "../model/BaseModel";
 import { RedDotTree } from "../reddot/RedDotTree";
@@ -16,7 +17,6 @@ import { getAccountData } from "../services/getAccountData";
 import { PrefabMgr } from "../services/PrefabMgr";
 import { PrefabPath } from "../services/PrefabPath";
 import { ToastMgr } from "../toast/ToastMgr";
-import { GameEvent, GameModelEvent } from "./GameEvents";
 import type { GameInitLoaderDeps, SystemModelClass } from "./GameInitLoaderTypes";
 import { GameLinks } from "./GameLinks";
 import { systemModels } from "./systemModels";
@@ -50,11 +50,11 @@ export class GameInitLoader extends Singleton {
   constructor(deps: Partial<GameInitLoaderDeps> = {}) {
     super();
     this.models = deps.models ?? systemModels;
-    DispatcherMgr.Inst().global.on(GameEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
+    DispatcherMgr.Inst().global.on(GlobalEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
   }
 
   private log(text: string): void {
-    DispatcherMgr.Inst().global.event(GameEvent.GAME_LOG, text);
+    DispatcherMgr.Inst().global.event(GlobalEvent.GAME_LOG, text);
   }
 
   private raise(type: string, data?: unknown): void {
@@ -78,7 +78,7 @@ export class GameInitLoader extends Singleton {
     registerSceneTable(table);
     // Each layout is now cached on its own; the whole file would only double them in memory.
     loader.clearRes(UI_JSON);
-    this.raise(GameEvent.LOAD_GAME_BUNDLE_FINISH);
+    this.raise(GlobalEvent.LOAD_GAME_BUNDLE_FINISH);
   }
 
   /** "LOGIN_ACCOUNT_SUCESS": the loading after every successful game-server login. */
@@ -93,16 +93,16 @@ export class GameInitLoader extends Singleton {
 
   private async loadAfterLogin(): Promise<void> {
     const tree = RedDotTree.Inst();
-    this.raise(GameEvent.CLOSE_NETWORK);
+    this.raise(GlobalEvent.CLOSE_NETWORK);
     tree.stop();
     this.updateProgress(90);
     this.log("account login success!");
-    this.raise(GameEvent.STEP_RECORD, { step: 170 });
-    this.raise(GameEvent.BURIED_POINT, 90200);
+    this.raise(GlobalEvent.STEP_RECORD, { step: 170 });
+    this.raise(GlobalEvent.BURIED_POINT, 90200);
     this.log("load prototype 2001...");
     await AvatarModel.Inst().loadData();
     this.log("load prototype 2001 success!");
-    this.raise(GameEvent.BURIED_POINT, 90400);
+    this.raise(GlobalEvent.BURIED_POINT, 90400);
     await Promise.all([
       PrefabMgr.Inst()
         .preload([...INIT_PREFABS])
@@ -113,10 +113,10 @@ export class GameInitLoader extends Singleton {
     this.log("all prototype load success!");
     await this.loadWorldMap();
     tree.resume();
-    DispatcherMgr.Inst().model.event(GameModelEvent.LOAD_COMPLETE);
+    DispatcherMgr.Inst().model.event(ModelEvent.LOAD_COMPLETE);
     tree.computeAll();
     ActivityManager.Inst().registerActEvent();
-    this.raise(GameEvent.STEP_RECORD, { step: 175 });
+    this.raise(GlobalEvent.STEP_RECORD, { step: 175 });
     ToastMgr.readyNotify = true;
     this.updateProgress(100);
     this.finish();
@@ -182,17 +182,17 @@ export class GameInitLoader extends Singleton {
     }
     console.warn("重连成功");
     FightController.Inst().pause = false;
-    this.raise(GameEvent.RECONNECT_SUCCESS);
+    this.raise(GlobalEvent.RECONNECT_SUCCESS);
   }
 
   /** Reports the Home scene's entry and switches to it. */
   enterGame(): void {
-    this.raise(GameEvent.BURIED_POINT, 90500);
+    this.raise(GlobalEvent.BURIED_POINT, 90500);
     GameLinks.Inst().fns.changeSceneTo("Home");
   }
 
   /** Tells the login screen the loading percentage. */
   updateProgress(percent: number): void {
-    this.raise(GameEvent.LOGIN_PROGRESS, percent);
+    this.raise(GlobalEvent.LOGIN_PROGRESS, percent);
   }
 }

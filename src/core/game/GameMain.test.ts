@@ -5,12 +5,12 @@ import { memorySys } from "../../engine/testing/memorySys";
 import { modelMgr } from "../../framework";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { encodeConfigFile } from "../config/encodeConfigFile";
+import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
 import { getText, setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AccountLoginManager } from "./AccountLoginManager";
-import { GameEvent } from "./GameEvents";
 import { GameInitLoader } from "./GameInitLoader";
 import { GameLinks } from "./GameLinks";
 import { CONFIG_BZ, GameMain } from "./GameMain";
@@ -40,7 +40,7 @@ const ENTRANCES = [entrance("first"), entrance("second"), entrance("third")];
 function enter(): Promise<void> {
   return new Promise((resolve) => {
     // enterGame is async: let its config wait and the rest run
-    DispatcherMgr.Inst().global.event(GameEvent.ENTER_GAME);
+    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_GAME);
     setTimeout(resolve, 0);
   });
 }
@@ -59,8 +59,8 @@ beforeEach(() => {
   order = [];
   steps = [];
   login = vi.spyOn(AccountLoginManager.prototype, "accloginReq").mockResolvedValue() as never;
-  DispatcherMgr.Inst().global.on(GameEvent.STEP_RECORD, null, (s: { step: number }) => steps.push(s.step));
-  DispatcherMgr.Inst().global.on(GameEvent.BURIED_POINT, null, (n: number) => steps.push(n));
+  DispatcherMgr.Inst().global.on(GlobalEvent.STEP_RECORD, null, (s: { step: number }) => steps.push(s.step));
+  DispatcherMgr.Inst().global.on(GlobalEvent.BURIED_POINT, null, (n: number) => steps.push(n));
 });
 
 afterEach(() => {
@@ -109,8 +109,8 @@ describe("GameMain", () => {
       () => new Promise((r) => (release = () => r({ status: 200, bytes: CONFIG }))),
     );
     new GameMain({ entrances: () => ENTRANCES });
-    DispatcherMgr.Inst().global.event(GameEvent.ENTER_GAME);
-    DispatcherMgr.Inst().global.event(GameEvent.ENTER_GAME);
+    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_GAME);
+    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_GAME);
     await new Promise((r) => setTimeout(r, 0));
     release();
     await new Promise((r) => setTimeout(r, 0));
@@ -136,7 +136,7 @@ describe("GameMain", () => {
     new GameMain({ entrances: () => ENTRANCES });
     BaseModel.canFetch = true;
     ToastMgr.readyNotify = true;
-    DispatcherMgr.Inst().global.event(GameEvent.DO_SOCKET_CLOSE);
+    DispatcherMgr.Inst().global.event(GlobalEvent.DO_SOCKET_CLOSE);
     expect(BaseModel.canFetch).toBe(false);
     expect(ToastMgr.readyNotify).toBe(false);
   });

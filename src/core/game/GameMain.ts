@@ -2,6 +2,7 @@ import { getEngine } from "../../engine/Engine";
 import { Game, type GameInitOptions, modelMgr } from "../../framework";
 import { HomeScene } from "../../scene/HomeScene";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
 import { createUnlockProviders } from "../open/createUnlockProviders";
@@ -12,7 +13,6 @@ import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { registerFacadeTable } from "../view/registerFacadeTable";
 import { AccountLoginManager } from "./AccountLoginManager";
-import { GameEvent } from "./GameEvents";
 import { GameInitLoader } from "./GameInitLoader";
 import { GameLinks } from "./GameLinks";
 import type { Entrance, GameDeploySettings } from "./GameMainTypes";
@@ -46,7 +46,7 @@ export class GameMain {
   constructor(options: GameMainOptions = {}) {
     this.entrances = options.entrances ?? gameEntrances;
     const global = DispatcherMgr.Inst().global;
-    global.event(GameEvent.GAME_LOG, "game bundle loaded, GameMain starts");
+    global.event(GlobalEvent.GAME_LOG, "game bundle loaded, GameMain starts");
     const deploy = options.deploy ?? NO_DEPLOY;
     const cfgId = getGameCfg()?.id;
     if (deploy.testGameId !== null && cfgId !== undefined && String(cfgId) === String(deploy.testGameId)) {
@@ -57,9 +57,9 @@ export class GameMain {
     wireOpenSources();
     ToastMgr.init();
     BaseModel.exclude.add(102).add(2001);
-    global.on(GameEvent.DO_SOCKET_CLOSE, this, this.onSocketClose);
-    global.on(GameEvent.ENTER_GAME, this, this.enterGame);
-    global.on(GameEvent.CLEAR_SCENE, this, this.clearScene);
+    global.on(GlobalEvent.DO_SOCKET_CLOSE, this, this.onSocketClose);
+    global.on(GlobalEvent.ENTER_GAME, this, this.enterGame);
+    global.on(GlobalEvent.CLEAR_SCENE, this, this.clearScene);
     GameLinks.Inst().fns.registerScene(HomeScene.Inst());
     void GameInitLoader.Inst().loadGameInitAssets();
   }
@@ -69,8 +69,8 @@ export class GameMain {
     console.log("GameMain enterGame");
     this.destroyModels();
     const global = DispatcherMgr.Inst().global;
-    global.event(GameEvent.STEP_RECORD, { step: 130 });
-    global.event(GameEvent.GAME_LOG, "begin load config.bz...");
+    global.event(GlobalEvent.STEP_RECORD, { step: 130 });
+    global.event(GlobalEvent.GAME_LOG, "begin load config.bz...");
     if (!this.inited) {
       try {
         await ConfigMgr.loadConfig(CONFIG_BZ);
@@ -87,16 +87,16 @@ export class GameMain {
         this.inited = true;
       }
     }
-    global.event(GameEvent.STEP_RECORD, { step: 135 });
-    global.event(GameEvent.GAME_LOG, "end load config.bz...");
+    global.event(GlobalEvent.STEP_RECORD, { step: 135 });
+    global.event(GlobalEvent.GAME_LOG, "end load config.bz...");
     this.login();
   }
 
   /** Starts the game-server login. */
   login(): void {
     const global = DispatcherMgr.Inst().global;
-    global.event(GameEvent.BURIED_POINT, 90100);
-    global.event(GameEvent.STEP_RECORD, { step: 150 });
+    global.event(GlobalEvent.BURIED_POINT, 90100);
+    global.event(GlobalEvent.STEP_RECORD, { step: 150 });
     void AccountLoginManager.Inst().accloginReq();
   }
 

@@ -10,10 +10,10 @@ import { NodeWebSocket } from "../../../engine/sys/node/NodeWebSocket";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { memorySys } from "../../../engine/testing/memorySys";
 import { sceneMgr } from "../../../framework/scene/SceneManager";
+import { GlobalEvent } from "../../event/ChannelEvents";
 import { DispatcherMgr } from "../../event/DispatcherMgr";
 import type { AccountData } from "../../services/MainDataTypes";
 import { setMainData } from "../../services/mainData";
-import { GameEvent } from "../GameEvents";
 import { GameLinks } from "../GameLinks";
 import type { GameScene } from "../GameLinksTypes";
 import type { GameMain } from "../GameMain";
@@ -24,17 +24,17 @@ const UID = "10001";
 
 /** The events of the global channel a flow test reads, with their first argument, in order. */
 const WATCHED = [
-  GameEvent.STEP_RECORD,
-  GameEvent.BURIED_POINT,
-  GameEvent.LOGIN_PROGRESS,
-  GameEvent.LOAD_GAME_BUNDLE_FINISH,
-  GameEvent.LOGIN_ACCOUNT_SUCESS,
-  GameEvent.ENTER_HOME_SCENE,
-  GameEvent.RECONNECT_SUCCESS,
-  GameEvent.CONNECT_FAIL_TIPS,
-  GameEvent.WEAK_NETWORK,
-  GameEvent.DO_SOCKET_CLOSE,
-  GameEvent.RELOGIN,
+  GlobalEvent.STEP_RECORD,
+  GlobalEvent.BURIED_POINT,
+  GlobalEvent.LOGIN_PROGRESS,
+  GlobalEvent.LOAD_GAME_BUNDLE_FINISH,
+  GlobalEvent.LOGIN_ACCOUNT_SUCESS,
+  GlobalEvent.ENTER_HOME_SCENE,
+  GlobalEvent.RECONNECT_SUCCESS,
+  GlobalEvent.CONNECT_FAIL_TIPS,
+  GlobalEvent.WEAK_NETWORK,
+  GlobalEvent.DO_SOCKET_CLOSE,
+  GlobalEvent.RELOGIN,
 ];
 
 /** The whole game side on a stepped engine, against the sandbox game server over real WebSockets. */
@@ -156,8 +156,8 @@ export function startGameSide(wsUrl: string): GameSide {
       await flow.idle(300);
       account.reconnect = false;
       account.reconnectNum = 0;
-      DispatcherMgr.Inst().global.event(GameEvent.CLEAR_SCENE);
-      DispatcherMgr.Inst().global.event(GameEvent.ENTER_GAME);
+      DispatcherMgr.Inst().global.event(GlobalEvent.CLEAR_SCENE);
+      DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_GAME);
       await flow.until(cond, what);
     },
     async close() {
