@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
-import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
-import { modelMgr, socket } from "../../framework";
-import { createNetTestKit, type NetTestKit } from "../../framework/testing/createNetTestKit";
-import { DispatcherMgr } from "../event/DispatcherMgr";
+import type { NetTestKit } from "../../framework/testing/createNetTestKit";
 import { ModelEvent } from "../event/ChannelEvents";
+import { DispatcherMgr } from "../event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
 import { SystemOpen } from "../open/SystemOpen";
 import { RewardShow } from "../reward/RewardShow";
 import { CoreLinks, type LinkedView } from "../view/CoreLinks";
@@ -19,7 +18,7 @@ import { NotTipUtil } from "./NotTipUtil";
 vi.spyOn(console, "log").mockImplementation(() => {});
 
 let kit: NetTestKit;
-let ws: MemorySocket;
+let road: ModelRoad;
 let systems: Set<number>;
 let views: Map<number, LinkedView>;
 let openViews: Set<number>;
@@ -28,31 +27,14 @@ let closedViews: number[];
 let mapScale: number | null;
 let guild: boolean;
 
-function frame(proto: number, body: unknown, state = 200): Uint8Array {
-  const json = new TextEncoder().encode(JSON.stringify(body));
-  const out = new Uint8Array(15 + json.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, proto);
-  v.setInt32(2, json.length);
-  v.setInt8(10, 1);
-  v.setInt32(11, state);
-  out.set(json, 15);
-  return out;
-}
-
 function serve(proto: number, body: unknown, state = 200): void {
-  ws.push(frame(proto, body, state));
+  road.push(proto, body, state);
   kit.engine.run(2, 16);
 }
 
 /** What the client wrote: [proto, body] per frame. */
 function sent(): [number, unknown][] {
-  return ws.takeSent().map((b) => {
-    const bytes = b as Uint8Array;
-    const len = new DataView(bytes.buffer).getInt32(2);
-    const body = new TextDecoder().decode(bytes.subarray(15, 15 + len));
-    return [new DataView(bytes.buffer).getInt16(0), body ? JSON.parse(body) : undefined];
-  });
+  return road.sent().map((f) => [f.proto, f.body]);
 }
 
 async function loadAlert(record: unknown): Promise<AlertModel> {
@@ -73,16 +55,10 @@ function openView(id: number, param?: unknown): void {
 }
 
 beforeEach(() => {
-  kit = createNetTestKit();
-  socket.init(kit.start.connection!, kit.start.msgCenter!);
-  DispatcherMgr.resetInst();
-  modelMgr.destroy();
-  BaseModel.resetGate();
+  road = createModelRoad();
+  kit = road.kit;
+  // the player data is in: every number may go out
   BaseModel.canFetch = true;
-  socket.connect("127.0.0.1:9001");
-  ws = kit.sockets.last!;
-  ws.open();
-  kit.engine.step(16);
   loadTables({
     open_open: rowsDoc({
       10: { systemid: 10, animation: 1 },

@@ -7,6 +7,7 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
 import { setMainData } from "../services/mainData";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
@@ -17,12 +18,11 @@ import type { AvatarData, AvatarSoundPlayer, RoleReport } from "./AvatarModelTyp
 import { gameClock } from "./GameClock";
 import type { ScoreChangeFlyItem } from "./item/ScoreChangeFlyItem";
 import { serverNow } from "./serverNow";
-import { createPlayerRoad, type PlayerRoad } from "./testing/playerRoad";
 
 const T0 = Date.UTC(2026, 4, 1, 8, 0, 0);
 const PLAYER: AvatarData = { id: 7, n: "青云", lv: 12, s: 15820, od: 15, v: 1, om: {}, rl: [{ id: 60001, c: 560 }] };
 
-let road: PlayerRoad;
+let road: ModelRoad;
 let model: AvatarModel;
 let heard: unknown[][];
 let opened: number[];
@@ -47,7 +47,7 @@ async function step(ms: number): Promise<void> {
 }
 
 beforeEach(() => {
-  road = createPlayerRoad();
+  road = createModelRoad();
   for (const c of [AvatarLinks, ItemConfig, ToastMgr]) c.resetInst();
   gameClock.reset();
   vi.spyOn(console, "warn").mockImplementation(() => {});

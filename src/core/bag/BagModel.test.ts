@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
-import { modelMgr, socket } from "../../framework";
-import { createNetTestKit, type NetTestKit } from "../../framework/testing/createNetTestKit";
+import { modelMgr } from "../../framework";
+import type { NetTestKit } from "../../framework/testing/createNetTestKit";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
 import { RedDotTree } from "../reddot/RedDotTree";
 import { RewardShow } from "../reward/RewardShow";
 import { CoreLinks } from "../view/CoreLinks";
@@ -16,30 +16,18 @@ import { BagPushMgr } from "./BagPushMgr";
 vi.spyOn(console, "log").mockImplementation(() => {});
 
 let kit: NetTestKit;
-let ws: MemorySocket;
+let road: ModelRoad;
 let openSystems: Set<number>;
 let closed: number[];
 let shown: unknown[];
 
-function frame(proto: number, body: unknown, state = 200): Uint8Array {
-  const json = new TextEncoder().encode(JSON.stringify(body));
-  const out = new Uint8Array(15 + json.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, proto);
-  v.setInt32(2, json.length);
-  v.setInt8(10, 1);
-  v.setInt32(11, state);
-  out.set(json, 15);
-  return out;
-}
-
 /** The server answers or pushes, and the client runs a few frames. */
 function serve(proto: number, body: unknown, state = 200): void {
-  ws.push(frame(proto, body, state));
+  road.push(proto, body, state);
   kit.engine.run(2, 16);
 }
 
-const sentProtos = () => ws.takeSent().map((b) => new DataView((b as Uint8Array).buffer).getInt16(0));
+const sentProtos = () => road.sent().map((f) => f.proto);
 
 const ITEMS = {
   // page 1: pills; page 3: materials with a use button
@@ -61,16 +49,10 @@ async function loadBag(ivs: unknown[]): Promise<BagModel> {
 }
 
 beforeEach(() => {
-  kit = createNetTestKit();
-  socket.init(kit.start.connection!, kit.start.msgCenter!);
-  DispatcherMgr.resetInst();
-  modelMgr.destroy();
-  BaseModel.resetGate();
+  road = createModelRoad();
+  kit = road.kit;
+  // the player data is in: every number may go out
   BaseModel.canFetch = true;
-  socket.connect("127.0.0.1:9001");
-  ws = kit.sockets.last!;
-  ws.open();
-  kit.engine.step(16);
   loadTables({
     item_base: rowsDoc(ITEMS),
     compose_base: rowsDoc({

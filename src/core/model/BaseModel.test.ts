@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
 import { modelMgr, type NetMessage, socket } from "../../framework";
-import { createNetTestKit, type NetTestKit } from "../../framework/testing/createNetTestKit";
+import type { NetTestKit } from "../../framework/testing/createNetTestKit";
+import { jsonFrame, readJsonFrame } from "../../framework/testing/jsonFrame";
+import { outcome } from "../../framework/testing/outcome";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "./BaseModel";
+import { createModelRoad } from "./testing/createModelRoad";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 
@@ -11,26 +14,7 @@ let kit: NetTestKit;
 let ws: MemorySocket;
 
 /** The proto numbers of what the client wrote to the socket, in order. */
-const sentProtos = () => ws.takeSent().map((b) => new DataView((b as Uint8Array).buffer).getInt16(0));
-
-function reply(proto: number, body: unknown, state = 200): Uint8Array {
-  const json = new TextEncoder().encode(JSON.stringify(body));
-  const out = new Uint8Array(15 + json.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, proto);
-  v.setInt32(2, json.length);
-  v.setInt8(10, 1);
-  v.setInt32(11, state);
-  out.set(json, 15);
-  return out;
-}
-
-async function outcome(p: Promise<unknown>) {
-  return p.then(
-    (v) => ({ resolved: v }),
-    (e) => ({ rejected: e }),
-  );
-}
+const sentProtos = () => ws.takeSent().map((b) => readJsonFrame(b).proto);
 
 class BagModel extends BaseModel {
   inits = 0;
@@ -46,17 +30,7 @@ class BagModel extends BaseModel {
 class MailModel extends BaseModel {}
 
 beforeEach(() => {
-  kit = createNetTestKit();
-  // point the framework's socket at this test's message road
-  socket.init(kit.start.connection!, kit.start.msgCenter!);
-  DispatcherMgr.resetInst();
-  modelMgr.destroy();
-  BaseModel.resetGate();
-  BaseModel.exclude.add(102).add(2001);
-  socket.connect("127.0.0.1:9001");
-  ws = kit.sockets.last!;
-  ws.open();
-  kit.engine.step(16);
+  ({ kit, ws } = createModelRoad());
   // what the player model and the game bootstrap do: open on the 2001 reply, close on every connection close
   kit.stage.on("DO_SOCKET_CLOSE", null, () => {
     BaseModel.canFetch = false;
@@ -76,7 +50,7 @@ describe("BaseModel request gate", () => {
       BaseModel.canFetch = true;
       return body;
     });
-    ws.push(reply(2001, { role: { lv: 3 } }));
+    ws.push(jsonFrame(2001, { role: { lv: 3 } }));
     kit.engine.step(16);
     expect(await player).toEqual({ role: { lv: 3 } });
     void BaseModel.fetch(3002, {}).catch(() => {});
@@ -99,7 +73,7 @@ describe("BaseModel request gate", () => {
     void BaseModel.fetch(3003, {}).catch(() => {});
     expect(await outcome(BaseModel.fetch(3003, {}))).toEqual({ rejected: { head: { protoType: 3003, state: 101 } } });
     const failed = outcome(BaseModel.fetch(3004, {}, { tips: false }));
-    ws.push(reply(3004, { why: 1 }, 203));
+    ws.push(jsonFrame(3004, { why: 1 }, 203));
     kit.engine.step(16);
     expect(await failed).toEqual({ resolved: { why: 1 } });
   });
@@ -125,7 +99,7 @@ describe("BaseModel instances and events", () => {
   it("runs an instance's push handler on the model", () => {
     const bag = BagModel.Inst();
     bag.addListener(3001, bag.onPush);
-    ws.push(reply(3001, { items: [1] }));
+    ws.push(jsonFrame(3001, { items: [1] }));
     kit.engine.step(16);
     expect(bag.pushes).toEqual([[true, { items: [1] }]]);
   });

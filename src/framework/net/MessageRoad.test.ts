@@ -3,6 +3,7 @@ import { type Sandbox, startSandbox } from "../../../sandbox/startSandbox";
 import { NodeWebSocket } from "../../engine/sys/node/NodeWebSocket";
 import type { SocketFactory } from "../../engine/sys/Sys";
 import { createNetTestKit, type NetTestKit } from "../testing/createNetTestKit";
+import { outcome } from "../testing/outcome";
 import type { NetMessage } from "./MessageTypes";
 import type { MsgCenter } from "./MsgCenter";
 
@@ -33,13 +34,6 @@ const queued =
   (n = 1) =>
   () =>
     center.queueLength >= n;
-
-async function outcome<T>(p: Promise<T>) {
-  return p.then(
-    (v) => ({ resolved: v }),
-    (e) => ({ rejected: e }),
-  );
-}
 
 /** Waits for the reply to land in the queue, then runs one frame so it is handed out. */
 async function deliver(n = 1): Promise<void> {

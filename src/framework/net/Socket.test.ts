@@ -1,43 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
 import { createNetTestKit } from "../testing/createNetTestKit";
+import { jsonFrame, readJsonFrame } from "../testing/jsonFrame";
+import { outcome } from "../testing/outcome";
 import type { NetMessage } from "./MessageTypes";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
-
-const utf8 = (s: string) => new TextEncoder().encode(s);
-
-function replyFrame(proto: number, body: unknown, state = 200): Uint8Array {
-  const json = utf8(JSON.stringify(body));
-  const out = new Uint8Array(15 + json.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, proto);
-  v.setInt32(2, json.length);
-  v.setInt8(10, 1);
-  v.setInt32(11, state);
-  out.set(json, 15);
-  return out;
-}
-
-const protoOf = (bytes: Uint8Array | string) => new DataView((bytes as Uint8Array).buffer).getInt16(0);
 
 function connected() {
   const kit = createNetTestKit();
   const tips: unknown[] = [];
   kit.stage.on("SHOW_TIPS", null, (r: unknown) => tips.push(r));
-  kit.socket.connect("127.0.0.1:9001");
-  const ws = kit.sockets.last as MemorySocket;
-  ws.open();
-  kit.engine.step(16);
+  const ws = kit.connect();
   return { ...kit, ws, tips };
-}
-
-/** Settles a promise into a plain outcome so tests can compare it. */
-async function outcome(p: Promise<unknown>) {
-  return p.then(
-    (v) => ({ resolved: v }),
-    (e) => ({ rejected: e }),
-  );
 }
 
 describe("Socket send", () => {
@@ -78,8 +52,8 @@ describe("Socket send", () => {
     const { socket, engine, ws } = connected();
     const sent = socket.send(2001, { rec: 0 });
     const fetched = socket.fetch(2002, {});
-    ws.push(replyFrame(2001, { role: 1 }));
-    ws.push(replyFrame(2002, { money: 5 }));
+    ws.push(jsonFrame(2001, { role: 1 }));
+    ws.push(jsonFrame(2002, { money: 5 }));
     engine.step(16);
     expect((await sent).body).toEqual({ role: 1 });
     expect(await fetched).toEqual({ money: 5 });
@@ -102,7 +76,7 @@ describe("Socket send", () => {
   ])("hands a reply of state 203 to the caller (%s)", async (_name, tipsOn, how, tipCount) => {
     const { socket, engine, ws, tips } = connected();
     const p = outcome(socket.send(3004, {}, tipsOn));
-    ws.push(replyFrame(3004, {}, 203));
+    ws.push(jsonFrame(3004, {}, 203));
     engine.step(16);
     const result = (await p) as Record<string, NetMessage>;
     expect(result[how]!.head.state).toBe(203);
@@ -153,7 +127,7 @@ describe("Socket connection", () => {
     const pushes: unknown[] = [];
     socket.addListener(3001, (m) => pushes.push(m.body));
     socket.addListener(3001, () => pushes.push("second"));
-    ws.push(replyFrame(3001, { n: 1 }));
+    ws.push(jsonFrame(3001, { n: 1 }));
     engine.step(16);
     expect(pushes).toEqual([{ n: 1 }]);
     const refusals = () => warnings.filter((w) => w === "[WARN]:重复注册协议:3001").length;
@@ -198,6 +172,6 @@ describe("Socket connection", () => {
   it("reports a sent frame to the server as protocol 102 first", () => {
     const { socket, ws } = connected();
     void socket.send(102, { uid: 1 }).catch(() => {});
-    expect(protoOf(ws.sent[0]!)).toBe(102);
+    expect(readJsonFrame(ws.sent[0]!).proto).toBe(102);
   });
 });

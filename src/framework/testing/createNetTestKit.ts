@@ -1,5 +1,6 @@
 import type { Engine } from "../../engine/Engine";
 import type { EventDispatcher } from "../../engine/events/EventDispatcher";
+import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
 import { MemorySocketFactory } from "../../engine/sys/memory/MemorySocketFactory";
 import type { SocketFactory } from "../../engine/sys/Sys";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
@@ -21,6 +22,8 @@ export interface NetTestKit {
   /** warnings and errors printed through the kit's logger */
   warnings: string[];
   errors: string[];
+  /** Connects the socket facade, opens the new in-memory socket and runs one 16 ms frame; returns that socket. */
+  connect(address?: string): MemorySocket;
 }
 
 /**
@@ -41,5 +44,13 @@ export function createNetTestKit(opts: { socketFactory?: SocketFactory; log?: nu
   const socket = new Socket(engine);
   const start = new FrameworkStart(socket, new GlobalSettings(), logger);
   start.init({ log: opts.log ?? 0 });
-  return { engine, stage: getStage(), sockets, start, socket, logger, warnings, errors };
+  const connect = (address = "127.0.0.1:9001"): MemorySocket => {
+    socket.connect(address);
+    const ws = sockets.last;
+    if (ws === null) throw new Error("connect needs the kit's in-memory sockets");
+    ws.open();
+    engine.step(16);
+    return ws;
+  };
+  return { engine, stage: getStage(), sockets, start, socket, logger, warnings, errors, connect };
 }
