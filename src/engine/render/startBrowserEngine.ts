@@ -1,7 +1,9 @@
 import type { ScaleMode } from "../display/StageTypes";
 import { Engine, setEngine } from "../Engine";
+import { setSound } from "../sound/currentSound";
 import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
+import { HowlerSound } from "../sys/browser/HowlerSound";
 import type { Sys } from "../sys/Sys";
 import { setTextInputHost } from "../ui/input/textInputHost";
 import { BrowserImageApi } from "./BrowserImageApi";
@@ -24,6 +26,8 @@ export interface BrowserEngineOptions {
   background?: string | number;
   /** a see-through canvas, so the page shows behind the stage (entry-page backgrounds during the login) */
   transparent?: boolean;
+  /** install the browser's sound (howler) as the client's sound (default true); false keeps the one installed */
+  sound?: boolean;
 }
 
 /** What a started browser engine is made of. */
@@ -36,7 +40,8 @@ export interface BrowserEngine {
 /**
  * Starts the engine in a browser page: canvas text metrics, the image decoder of the loader, the Pixi back
  * end in the render phase, pointer input from the canvas, the window size fed to the stage, page focus and
- * visibility, and frames from requestAnimationFrame. Also exposes the engine and its node tree to the page.
+ * visibility, the howler sound (unless `sound` is false), and frames from requestAnimationFrame. Also exposes
+ * the engine, its node tree and its sound to the page.
  */
 export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
   const sys = opts.sys ?? createBrowserSys();
@@ -78,6 +83,11 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
     onVisibility?.(visible);
     stage.setVisibility(visible);
   };
+
+  if (opts.sound !== false) {
+    // Sound urls follow the loader's rules (base path, versions) as they stand when a sound first plays.
+    setSound(new HowlerSound({ resolveUrl: (u) => engine.loader.resolveUrl(u), stage }));
+  }
 
   const pointer = new PointerBridge(renderer.canvas, stage);
   // Text inputs edit through a page element that follows them over the canvas.

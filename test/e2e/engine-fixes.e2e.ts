@@ -1,0 +1,114 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findNode, readTree, waitForNode } from "./harness/engineTree";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { colourIn, hex, near } from "./harness/screenshots";
+
+let client: ClientPage;
+let page: Page;
+const warnings: string[] = [];
+
+/** Lets the page draw a few more frames. */
+async function frames(n = 3): Promise<void> {
+  const drawn = () => (globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0;
+  const start = await page.evaluate(drawn);
+  await page.waitForFunction(
+    (s) => ((globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0) >= s,
+    start + n,
+  );
+}
+
+beforeAll(async () => {
+  client = await openClientPage("engine-test.html");
+  page = client.page;
+  page.on("console", (m) => {
+    if (m.type() === "warning") warnings.push(m.text());
+  });
+  await waitForNode(page, "status");
+  await page.waitForFunction(() => {
+    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
+    return (e?.renderer?.textures?.version ?? 0) > 0;
+  });
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("engine robustness in Chromium", () => {
+  it("draws on through text, stroke and fill colours Pixi cannot read, in the fallback colour", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const hello = stage.getChildByName("hello") as unknown as { color: string; strokeColor: string };
+      hello.color = "";
+      hello.strokeColor = "not a colour";
+      // a new sprite of the same class as a drawn one, filled with nonsense
+      const shapes = stage.getChildByName("shapes")!;
+      const Sprite = shapes.constructor as new () => typeof shapes & {
+        name: string;
+        pos(x: number, y: number): { size(w: number, h: number): unknown };
+        graphics: { drawRect(x: number, y: number, w: number, h: number, fill: unknown): unknown };
+      };
+      const bad = stage.addChild(new Sprite());
+      bad.name = "badFill";
+      bad.pos(560, 700).size(100, 100);
+      bad.graphics.drawRect(0, 0, 100, 100, "no such colour");
+    });
+    const bad = await waitForNode(page, "badFill");
+    await frames();
+    expect(client.pageErrors).toEqual([]);
+    expect(client.consoleErrors).toEqual([]);
+    expect(warnings.filter((w) => w.includes("colour not understood"))).toHaveLength(3);
+    // the fallback is black, against the dark blue-grey of the page's background
+    expect(near(await colourIn(page, bad, 50, 50), [0, 0, 0], 8)).toBe(true);
+    expect(near(await colourIn(page, bad, 50, 50), hex("#1e2430"), 8)).toBe(false);
+    // later changes still reach the screen
+    await page.evaluate(() => {
+      (globalThis.__engine!.stage.getChildByName("status") as unknown as { text: string }).text = "after";
+    });
+    await frames();
+    expect(findNode(await readTree(page), "status")).toMatchObject({ text: "after" });
+  });
+
+  it("keeps an image a live sprite shows through the unused-resource sweep, and drops it after", async () => {
+    const kept = await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const image = e.stage.getChildByName("image") as unknown as { texture: string };
+      const key = image.texture;
+      const releases = (e.renderer as unknown as { textures: { releases: number } }).textures.releases;
+      e.loader.destroyUnusedResources();
+      const after = (e.renderer as unknown as { textures: { releases: number } }).textures.releases;
+      return { cached: e.loader.cache.has(key), released: after - releases };
+    });
+    expect(kept).toEqual({ cached: true, released: 0 });
+    const dropped = await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const stage = e.stage;
+      const key = (stage.getChildByName("image") as unknown as { texture: string }).texture;
+      stage.getChildByName("image")!.destroy();
+      stage.getChildByName("nineGrid")!.destroy();
+      e.loader.destroyUnusedResources();
+      return e.loader.cache.has(key);
+    });
+    expect(dropped).toBe(false);
+    await frames();
+    expect(client.pageErrors).toEqual([]);
+  });
+
+  it("plays through howler, with urls resolved by the loader", async () => {
+    const sound = await page.evaluate(() => {
+      const s = globalThis.__engineSound!();
+      s.playSound("sound/no-such-effect.mp3");
+      const howls =
+        (globalThis as unknown as { Howler?: { _howls: { _src: string | string[] }[] } }).Howler?._howls ?? [];
+      const src = howls.at(-1)?._src;
+      return {
+        kind: s.constructor.name,
+        src: Array.isArray(src) ? src[0] : src,
+        expected: globalThis.__engine!.loader.resolveUrl("sound/no-such-effect.mp3"),
+      };
+    });
+    expect(sound.kind).toBe("HowlerSound");
+    expect(sound.src).toBe(sound.expected);
+  });
+});
