@@ -19,7 +19,7 @@ export interface GameLinkFns {
   viewOpen(viewId: number, param?: unknown): void;
   /** view manager: closes every open top view */
   closeAllViews(): void;
-  /** view manager: destroys every created view and forgets it */
+  /** view manager: closes and destroys every made view and forgets the queued opens and shown tabs */
   destroyAllViews(): void;
   /** return tracker: forgets every track */
   cancelTracks(): void;

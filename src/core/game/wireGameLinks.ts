@@ -18,16 +18,6 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { CoreLinks } from "../view/CoreLinks";
 import { GameLinks } from "./GameLinks";
 
-/** Destroys every created view and forgets it (an account switch leaves nothing of the old game on screen). */
-function destroyAllViews(): void {
-  for (const [id, view] of [...viewMgr._viewMap]) {
-    viewMgr._viewMap.delete(id);
-    viewMgr._opens.delete(id);
-    viewMgr._closes.delete(id);
-    view.destroy();
-  }
-}
-
 /**
  * Connects the game start, the core services and the player model to the framework's scene and view managers,
  * the return tracker, the UI layers, the sound player and the game's `openView`. Run once, before `GameMain`.
@@ -40,7 +30,7 @@ export function wireGameLinks(): void {
     getCurScene: () => sceneMgr.getCurScene(),
     viewOpen: (id, param) => viewOpen(id, param),
     closeAllViews: () => viewMgr.closeAll(),
-    destroyAllViews,
+    destroyAllViews: () => viewMgr.destroyAll(),
     cancelTracks: () => getBacktrack().cancleTrack(),
     layerManager: () => LayerMgr.Inst(),
     installSoundPlayer: () => {

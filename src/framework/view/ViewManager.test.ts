@@ -195,6 +195,55 @@ describe("closing", () => {
   });
 });
 
+describe("destroyAll", () => {
+  it("destroys open, queued and cached views and forgets their records, so nothing opens afterwards", () => {
+    const nodesBefore = kit.engine.display.liveNodes;
+    router(100, { layer: 1 })(TabbedSampleView);
+    router(101, 100)(SampleView);
+    router(102, 100)(SampleView);
+    for (const id of [103, 104, 105]) top(id, 3);
+    class Late extends BaseView {}
+    router(106, { layer: 2 })(Late);
+    kit.views.open(102);
+    kit.views.open(103);
+    kit.views.open(104);
+    kit.frame();
+    kit.frame();
+    kit.frame();
+    kit.views.close(104);
+    kit.views.open(105);
+    kit.views.open(106);
+    expect([100, 102, 103, 105, 106].map((id) => kit.views.isOpened(id))).toEqual(Array(5).fill(true));
+    const made = [...kit.views.getViewMap().values()];
+    const opened = events(Events.VIEW_OPEN);
+
+    kit.views.destroyAll();
+    // the late view's layout arrives after it was destroyed: it must not queue itself
+    made.find((v) => v instanceof Late)!.createView({ type: "View" });
+    for (let i = 0; i < 5; i++) kit.frame();
+
+    expect(opened).toEqual([]);
+    expect(made.map((v) => v.destroyed)).toEqual(Array(made.length).fill(true));
+    expect([100, 101, 102, 103, 104, 105, 106].some((id) => kit.views.isOpened(id))).toBe(false);
+    expect([kit.views.getViewMap().size, kit.views._openQueue.length, kit.views._subviews.length]).toEqual([0, 0, 0]);
+    expect([...kit.layers.layers.values()].map((l) => l.numChildren)).toEqual([0, 0, 0, 0, 0]);
+    expect(kit.engine.display.liveNodes).toBe(nodesBefore);
+  });
+
+  it("the manager opens views again after destroyAll, each built anew", () => {
+    top(110, 3);
+    kit.views.open(110);
+    kit.frame();
+    const first = kit.views.getView(110);
+    kit.views.destroyAll();
+    kit.views.open(110);
+    kit.frame();
+    const again = kit.views.getView(110)!;
+    expect(again).not.toBe(first);
+    expect(layerOf(again)).toBe("layer3");
+  });
+});
+
 describe("closeByOther", () => {
   it.each([
     ["same layer, closeByOther set: closed by the newcomer", 1, true, false],

@@ -146,6 +146,23 @@ export class ViewManager {
     }
   }
 
+  /**
+   * Closes every open top view (opens asked for meanwhile are refused), then destroys every made one, cached
+   * ones included, and forgets the queued opens and the shown subviews: nothing of the old views opens later.
+   */
+  destroyAll(): void {
+    this.closeAll();
+    const views = [...this._viewMap.values()];
+    this._viewMap.clear();
+    this._opens.clear();
+    this._closes.clear();
+    this._openQueue = [];
+    for (const view of views) view.destroy(true);
+    // Tabs destroyed with their hosts may still have reported themselves shown.
+    this._subviews = [];
+    if (this.engine !== null && views.length > 0) this.collect(this.engine);
+  }
+
   /** Adds the oldest queued view to its layer now (one step of the per-frame callback). */
   runOpenView(): void {
     const record = this._openQueue.shift();
