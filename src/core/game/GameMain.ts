@@ -112,15 +112,13 @@ export class GameMain {
   }
 
   /**
-   * Destroys every data model, and with it every push handler a model left in the message centre: a switch
-   * replaces the socket without a close, so nothing else would take them out before the new models register.
+   * Destroys every data model and drops every push handler of the message centre: a switch replaces the socket
+   * without a close, so nothing else would take the old ones out before the new models register theirs (the
+   * kick push is registered again after each login).
    */
   private destroyModels(): void {
-    const models = [...modelMgr.list()];
     modelMgr.destroy();
-    const center = Game.msgCenter;
-    if (center === null) return;
-    for (const model of models) center.offAllCaller(model);
+    Game.msgCenter?.clear();
   }
 
   /** The framework start options of the game (the framework's logging stays off). */

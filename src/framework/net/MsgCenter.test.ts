@@ -157,6 +157,36 @@ describe("MsgCenter registration", () => {
   });
 });
 
+describe("MsgCenter clear", () => {
+  it("drops every push handler; waiting requests, connection handlers and its own close handler stay", () => {
+    const { engine, stage, center, warnings, seen, record } = setup();
+    const owner = {};
+    center.on(3001, owner, record(3001));
+    center.on(3002, null, record(3002));
+    center.on(3003, null, record(3003));
+    center.once(3003, null, record(-3003));
+    center.once(3091, null, record(3091));
+    center.once(SocketConst.SOCKET_CONNECT, null, record(SocketConst.SOCKET_CONNECT));
+    center.clear();
+    expect([3001, 3002].map((t) => center.hasListener(t))).toEqual([false, false]);
+    center.on(3002, null, record(-3002));
+    expect(warnings).toEqual([]);
+    for (const t of [3001, 3002, 3003, 3091]) center.cacheMsg(t, reply(t));
+    center.cacheMsg(SocketConst.SOCKET_CONNECT);
+    engine.step(16);
+    expect(seen.map(([t]) => t)).toEqual([-3002, -3003, 3091, SocketConst.SOCKET_CONNECT]);
+
+    let closes = 0;
+    stage.on("DO_SOCKET_CLOSE", null, () => closes++);
+    center.once(3092, null, record(3092));
+    center.clear();
+    center.cacheMsg(SocketConst.SOCKET_CLOSE);
+    engine.step(16);
+    expect(closes).toBe(1);
+    expect(seen.at(-1)).toEqual([3092, { head: { protoType: 3092, state: 102 } }]);
+  });
+});
+
 describe("MsgCenter time-out sweep", () => {
   it.each([
     ["at 0 ms", 0, 12000],

@@ -99,6 +99,19 @@ export class MsgCenter implements MessageSink {
     for (const h of list) h.recover();
   }
 
+  /**
+   * Drops every push handler (the permanent handler of each message number), so a new set can register without
+   * a close. Waiting requests and the connection-event handlers, its own close handler among them, stay.
+   */
+  clear(): void {
+    for (const [type, list] of [...this.handlers]) {
+      if (isConnectionEvent(type)) continue;
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (!list[i]!.once) this.removeAt(type, list, i).recover();
+      }
+    }
+  }
+
   /** Queues a message (a decoded record, or nothing for a connection event) for a later frame. */
   cacheMsg(type: number, param?: unknown): void {
     this.queue.push(MsgRecord.create(type, param ?? null));
