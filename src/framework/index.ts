@@ -2,7 +2,7 @@
 export { DataModel } from "./core/DataModel";
 export { Events } from "./core/Events";
 export { FrameworkLogger, Logger, type LogSink, redactSecrets } from "./core/FrameworkLogger";
-export { FrameworkStart, Game, type GameInitOptions } from "./core/FrameworkStart";
+export { FrameworkStart, Game, type GameInitOptions, type ViewStarter } from "./core/FrameworkStart";
 export { GlobalData, GlobalSettings, initGlobalData } from "./core/GlobalSettings";
 export type {
   GlobalDataOptions,

@@ -1,5 +1,4 @@
 import { Game } from "../../framework";
-import { viewMgr } from "../../framework/view/ViewManager";
 import { installCoreProviders } from "../avatar/installCoreProviders";
 import { GameMain, type GameMainOptions } from "./GameMain";
 import { installRejectionHandler } from "./installRejectionHandler";
@@ -28,7 +27,6 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();
-  viewMgr.init();
   Game.init(GameMain.frameworkOptions());
   return main;
 }

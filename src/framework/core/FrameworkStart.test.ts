@@ -42,6 +42,15 @@ describe("FrameworkStart", () => {
     expect(logger.isOpen(63)).toBe(false);
   });
 
+  it("starts the view manager given to it, once", () => {
+    const { engine, settings, logger } = setup();
+    let starts = 0;
+    const start = new FrameworkStart(new Socket(engine), settings, logger, { init: () => void starts++ });
+    start.init({});
+    start.init({});
+    expect(starts).toBe(1);
+  });
+
   it("uses a view strategy given to it", () => {
     const { settings, start } = setup();
     const strategy = { defaultSubviewGoto: () => 5 };
