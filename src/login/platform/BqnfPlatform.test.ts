@@ -9,7 +9,7 @@ import type { GameCfg } from "../config/GameCfgTypes";
 import type { RoleReport } from "./BasePlatformTypes";
 import { BqnfPlatform } from "./BqnfPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
-import { fakePage, platformEnv } from "./platformTestEnv";
+import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";
 
 let engine: Engine;
 let wx: FakeWxRuntime;
@@ -21,12 +21,6 @@ function make(cfg: GameCfg = {}) {
   const { page, seen } = fakePage(["bgImg"]);
   const p = new BqnfPlatform(platformEnv(engine, cfg, page).env);
   return { p, cfg, seen };
-}
-
-function request(p: BqnfPlatform, type: string, data?: unknown) {
-  const got: unknown[][] = [];
-  p.btnClick({ type, data, target: p, callback: (...a: unknown[]) => got.push(a) });
-  return got;
 }
 
 beforeEach(() => {
@@ -155,7 +149,7 @@ describe("BqnfPlatform SDK calls", () => {
   });
 
   it("shares as on WeChat", () => {
-    const got = request(make().p, "share");
+    const got = requestAnswers(make().p, "share");
     expect(sdk.log.argsOf("share")).toEqual([[{ title: "", imageUrl: "", imageUrlId: "", query: "from=share" }]]);
     engine.step(1000);
     expect(got).toEqual([[]]);
@@ -167,7 +161,7 @@ describe("BqnfPlatform SDK calls", () => {
     { type: "reportScene", host: "sdk", call: "reportScene", args: [7001, 350] },
   ])("$type calls $call", ({ type, host, call, args }) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const got = request(make().p, type, { sceneId: 2, costTime: 10 });
+    const got = requestAnswers(make().p, type, { sceneId: 2, costTime: 10 });
     const log = host === "tt" ? tt.log : sdk.log;
     expect(log.names()).toEqual([call]);
     if (args) expect(log.argsOf(call)).toEqual([args]);
@@ -176,7 +170,7 @@ describe("BqnfPlatform SDK calls", () => {
 
   it("logs the shortcut answer", () => {
     const logged = vi.spyOn(console, "log").mockImplementation(() => {});
-    request(make().p, "shortcut");
+    requestAnswers(make().p, "shortcut");
     sdk.answer("onAddShortcutCallback", { code: 0 });
     expect(logged).toHaveBeenCalledWith(expect.any(String), { code: 0 });
   });
@@ -184,7 +178,7 @@ describe("BqnfPlatform SDK calls", () => {
   it.each(["openEmbeddedMiniProgram", "subscribeMsg", "switchAccount", "isReceivedToday", "upUserInfo"])(
     "ignores %s",
     (type) => {
-      expect(request(make().p, type)).toEqual([]);
+      expect(requestAnswers(make().p, type)).toEqual([]);
       expect(sdk.log.calls).toEqual([]);
     },
   );
@@ -198,7 +192,7 @@ describe("BqnfPlatform rewarded video", () => {
     { name: "failed", end: (ad: FakeRewardedVideoAd) => ad.error({ errCode: 1004 }), args: [[false]] },
   ])("$name answers $args and drops its handlers", async ({ end, args }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const got = request(make().p, "videoAd", { adUnitId: "tt-ad-1" });
+    const got = requestAnswers(make().p, "videoAd", { adUnitId: "tt-ad-1" });
     await Promise.resolve();
     const ad = tt.ads[0]!;
     expect(ad.shown).toBe(1);
@@ -211,8 +205,8 @@ describe("BqnfPlatform rewarded video", () => {
 
   it("makes the ad once on the second runtime and sets each request's unit id", () => {
     const { p } = make();
-    request(p, "videoAd", { adUnitId: "tt-ad-1" });
-    request(p, "videoAd", { adUnitId: "tt-ad-2" });
+    requestAnswers(p, "videoAd", { adUnitId: "tt-ad-1" });
+    requestAnswers(p, "videoAd", { adUnitId: "tt-ad-2" });
     expect(tt.log.argsOf("createRewardedVideoAd")).toEqual([[{ adUnitId: "tt-ad-1" }]]);
     expect(tt.ads[0]!.adUnitId).toBe("tt-ad-2");
     expect(tt.ads[0]!.handlerCount).toBe(2);
@@ -238,7 +232,7 @@ describe("BqnfPlatform feed subscriptions", () => {
     platformHosts.tt.use(tt);
     if (subscribed) tt.feedSubscribed.add(586);
     tt.feedRequestGranted = granted;
-    const got = request(make().p, "requestFeedSubscribe", { scene: 586, contentIDs: ["c1", "c2"] });
+    const got = requestAnswers(make().p, "requestFeedSubscribe", { scene: 586, contentIDs: ["c1", "c2"] });
     expect(got).toEqual(args);
     const requests = tt.log.argsOf("requestFeedSubscribe");
     expect(requests).toHaveLength(asked);
@@ -254,7 +248,7 @@ describe("BqnfPlatform feed subscriptions", () => {
     tt = new FakeTtRuntime({ withFeed });
     platformHosts.tt.use(tt);
     if (subscribed) tt.feedSubscribed.add(1341);
-    expect(request(make().p, "checkFeedSubscribeStatus", { scene: 1341 })).toEqual(args);
+    expect(requestAnswers(make().p, "checkFeedSubscribeStatus", { scene: 1341 })).toEqual(args);
   });
 });
 

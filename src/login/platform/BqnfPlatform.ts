@@ -11,13 +11,20 @@ import {
 } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
 import type { InnerAudioContext, RewardedVideoAd, RiZoviMini, TtRuntime, WxRuntime } from "./MiniGameHostTypes";
-import { clearRuntimeCache, missingHost, payThroughSdk, reportRoleThroughSdk, shareThroughSdk } from "./miniGameCommon";
+import {
+  checkWordThroughSdk,
+  clearRuntimeCache,
+  copyThroughRuntime,
+  missingHost,
+  payThroughSdk,
+  reportRoleThroughSdk,
+  shareThroughSdk,
+  showRewardedAd,
+} from "./miniGameCommon";
 import { platformHosts } from "./platformHosts";
-import { readSdkAnswer } from "./readSdkAnswer";
 
 type Fn = (...args: any[]) => unknown;
 
-const CHECK_ACCEPTED = "100";
 /** Scene report of a run launched from a feed scene: scene id and cost time as the SDK wants them. */
 const FEED_SCENE_ID = 7001;
 const FEED_SCENE_COST = 350;
@@ -115,11 +122,7 @@ export class BqnfPlatform extends BasePlatform {
   }
 
   override copyToClipboard(text: string): void {
-    if (this.wx === null) {
-      missingHost("wx", "copyToClipboard");
-      return;
-    }
-    this.wx.setClipboardData({ data: String(text) });
+    copyThroughRuntime(this.wx, text);
   }
 
   override pay(order: OrderRecord): void {
@@ -136,20 +139,12 @@ export class BqnfPlatform extends BasePlatform {
 
   /** The SDK's text check; an empty text is accepted at once. */
   override checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
-    if (text === "") {
-      callback.call(target, { content: text, code: 0 });
-      return;
-    }
-    const sdk = this.RiZovi;
-    if (sdk === null) {
-      missingHost("RiZovi", "checkWord");
-      return;
-    }
-    sdk.onMsgSecCheckCallback = (answer) => {
-      const accepted = String(readSdkAnswer(answer).code) === CHECK_ACCEPTED;
-      callback.call(target, { content: text, code: accepted ? 0 : 1 });
-    };
-    sdk.msgSecCheck(text);
+    checkWordThroughSdk(
+      this.RiZovi,
+      text,
+      (result) => callback.call(target, result),
+      (sdk) => sdk.msgSecCheck(text),
+    );
   }
 
   override btnClick(request: PlatformRequest): void {
@@ -263,11 +258,7 @@ export class BqnfPlatform extends BasePlatform {
     };
     ad.onClose(this.videoClose);
     ad.onError(this.videoError);
-    ad.adUnitId = adUnitId;
-    // a failed show or load also raises the ad's error event, which answers the caller
-    ad.show()
-      .catch(() => ad.load().then(() => ad.show()))
-      .catch((err: unknown) => console.warn("[platform] rewarded video could not be shown:", err));
+    showRewardedAd(ad, adUnitId);
   }
 
   /**

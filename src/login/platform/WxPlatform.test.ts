@@ -8,7 +8,7 @@ import type { GameCfg } from "../config/GameCfgTypes";
 import type { RoleReport } from "./BasePlatformTypes";
 import type { HostPage } from "./H5PlatformTypes";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
-import { fakePage, platformEnv } from "./platformTestEnv";
+import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";
 import { WxPlatform } from "./WxPlatform";
 
 const IOS = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)";
@@ -30,12 +30,6 @@ function started(cfg: GameCfg = {}, userAgent?: string) {
   made.p.init();
   cfgEvents = 0;
   return made;
-}
-
-function request(p: WxPlatform, type: string, data?: unknown) {
-  const got: unknown[][] = [];
-  p.btnClick({ type, data, target: p, callback: (...a: unknown[]) => got.push(a) });
-  return got;
 }
 
 beforeEach(() => {
@@ -285,7 +279,7 @@ describe("WxPlatform SDK payment, role data and text checks", () => {
 describe("WxPlatform share, video and questionnaire", () => {
   it("shares through the SDK and calls back a second later", () => {
     const { p } = started();
-    const got = request(p, "share");
+    const got = requestAnswers(p, "share");
     expect(sdk.log.argsOf("share")).toEqual([[{ title: "", imageUrl: "", imageUrlId: "", query: "from=share" }]]);
     engine.step(999);
     expect(got).toEqual([]);
@@ -296,7 +290,7 @@ describe("WxPlatform share, video and questionnaire", () => {
   it("shows a toast and never calls back when the SDK cannot share", () => {
     sdk.sdkInterface.share = false;
     const { p } = started();
-    const got = request(p, "share");
+    const got = requestAnswers(p, "share");
     engine.run(3, 1000);
     expect(got).toEqual([]);
     expect(wx.log.argsOf("showToast")).toEqual([[{ title: "暂不支持分享", icon: "none" }]]);
@@ -309,7 +303,7 @@ describe("WxPlatform share, video and questionnaire", () => {
     { name: "failed", end: (ad: any) => ad.error({ errCode: 1004 }), args: [[false]] },
   ])("a rewarded video $name answers $args", async ({ end, args }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const got = request(make().p, "videoAd", { adUnitId: "adunit-1" });
+    const got = requestAnswers(make().p, "videoAd", { adUnitId: "adunit-1" });
     await Promise.resolve();
     const ad = wx.ads[0]!;
     expect(ad.shown).toBe(1);
@@ -319,8 +313,8 @@ describe("WxPlatform share, video and questionnaire", () => {
 
   it("reuses its one ad with the new unit id and only the latest request's handlers", async () => {
     const { p } = started();
-    const first = request(p, "videoAd", { adUnitId: "adunit-1" });
-    const second = request(p, "videoAd", { adUnitId: "adunit-2" });
+    const first = requestAnswers(p, "videoAd", { adUnitId: "adunit-1" });
+    const second = requestAnswers(p, "videoAd", { adUnitId: "adunit-2" });
     await Promise.resolve();
     expect(wx.log.argsOf("createRewardedVideoAd")).toEqual([[{ adUnitId: "adunit-1" }]]);
     const ad = wx.ads[0]!;
@@ -338,14 +332,14 @@ describe("WxPlatform share, video and questionnaire", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { p } = started();
     // the ad exists from an earlier request; this one finds it not loaded
-    request(p, "videoAd", { adUnitId: "adunit-1" });
+    requestAnswers(p, "videoAd", { adUnitId: "adunit-1" });
     await Promise.resolve();
     const ad = wx.ads[0]!;
     ad.shown = 0;
     ad.log.clear();
     ad.showFailures = 1;
     ad.loadFails = loadFails;
-    const got = request(p, "videoAd", { adUnitId: "adunit-1" });
+    const got = requestAnswers(p, "videoAd", { adUnitId: "adunit-1" });
     await new Promise((r) => setTimeout(r, 0));
     expect(ad.log.names()).toEqual(loadFails ? ["show", "load"] : ["show", "load", "show"]);
     expect(ad.shown).toBe(shows);
@@ -355,7 +349,7 @@ describe("WxPlatform share, video and questionnaire", () => {
   it("opens the questionnaire with the runtime's ids encoded into the path", () => {
     wx.survey_sid = "S 1";
     wx.survey_hash = "h&appid=evil";
-    const got = request(make().p, "openEmbeddedMiniProgram");
+    const got = requestAnswers(make().p, "openEmbeddedMiniProgram");
     expect(wx.is_survey).toBe(true);
     expect(wx.log.argsOf("navigateToMiniProgram")).toEqual([
       [
@@ -370,7 +364,7 @@ describe("WxPlatform share, video and questionnaire", () => {
 
   it("does not call back when the questionnaire does not open", () => {
     wx.navigateSucceeds = false;
-    expect(request(make().p, "openEmbeddedMiniProgram")).toEqual([]);
+    expect(requestAnswers(make().p, "openEmbeddedMiniProgram")).toEqual([]);
   });
 });
 
@@ -388,14 +382,14 @@ describe("WxPlatform game-club button", () => {
   it("covers the game button with the SDK's club button, made once", () => {
     const { p } = started();
     const button = gameButton();
-    request(p, "createGameClubButton", { button });
+    requestAnswers(p, "createGameClubButton", { button });
     expect(sdk.log.argsOf("createGameClubButton")).toEqual([
       [{ icon: "./image/auth.png", style: { left: 60, top: 120, width: 80, height: 30 } }],
     ]);
-    request(p, "hideGameClubButton");
+    requestAnswers(p, "hideGameClubButton");
     expect(sdk.clubButtons[0]!.visible).toBe(false);
     button.pos(0, 0);
-    request(p, "createGameClubButton", { button });
+    requestAnswers(p, "createGameClubButton", { button });
     expect(sdk.log.argsOf("createGameClubButton")).toHaveLength(1);
     expect(sdk.clubButtons[0]!.visible).toBe(true);
   });
@@ -408,11 +402,11 @@ describe("WxPlatform game-club button", () => {
     wx.systemInfo.platform = platform;
     const { p, cfg } = started();
     sdk.clubData = [1, 0, 0, 2, 1];
-    request(p, "createGameClubButton", { button: gameButton() });
+    requestAnswers(p, "createGameClubButton", { button: gameButton() });
     engine.run(3, 1000);
     expect(sdk.log.argsOf("getWXGameClubData")).toHaveLength(polls);
     expect(cfg.functionDATA!.getGameClubData).toEqual(polls > 0 ? [1, 0, 0, 2, 1] : undefined);
-    request(p, "hideGameClubButton");
+    requestAnswers(p, "hideGameClubButton");
     engine.run(3, 1000);
     expect(sdk.log.argsOf("getWXGameClubData")).toHaveLength(polls);
   });
@@ -421,8 +415,8 @@ describe("WxPlatform game-club button", () => {
     wx.systemInfo.platform = "windows";
     const { p } = started();
     const button = gameButton();
-    request(p, "createGameClubButton", { button });
-    request(p, "createGameClubButton", { button });
+    requestAnswers(p, "createGameClubButton", { button });
+    requestAnswers(p, "createGameClubButton", { button });
     engine.step(1000);
     expect(sdk.log.argsOf("getWXGameClubData")).toHaveLength(1);
   });
@@ -440,7 +434,7 @@ describe("WxPlatform subscriptions, gift check and user info", () => {
     ({ status, items, args }) => {
       const { p } = started();
       wx.itemSettings = items;
-      const got = request(p, "subscribeMsg", ["t1", "t2"]);
+      const got = requestAnswers(p, "subscribeMsg", ["t1", "t2"]);
       expect(sdk.log.argsOf("requestSubscribeMessage")).toEqual([[["t1", "t2"]]]);
       expect(got).toEqual([]);
       sdk.answer("onRsmessageCallback", { statusCode: status });
@@ -463,7 +457,7 @@ describe("WxPlatform subscriptions, gift check and user info", () => {
   it("refreshes the user info and answers true", () => {
     const { p, cfg } = started();
     wx.userInfo = { nickName: "新名", avatarUrl: "https://img.test/b.png" };
-    expect(request(p, "upUserInfo")).toEqual([[true]]);
+    expect(requestAnswers(p, "upUserInfo")).toEqual([[true]]);
     expect(cfg.functionDATA!.userInfoData).toEqual({ nickName: "新名", avatarUrl: "https://img.test/b.png" });
     expect(cfgEvents).toBe(1);
   });
@@ -473,7 +467,7 @@ describe("WxPlatform subscriptions, gift check and user info", () => {
     (type) => {
       const { p } = started();
       wx.log.clear();
-      expect(request(p, type, { scene: 1 })).toEqual([]);
+      expect(requestAnswers(p, type, { scene: 1 })).toEqual([]);
       expect(wx.log.calls).toEqual([]);
     },
   );

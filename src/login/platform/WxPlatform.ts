@@ -23,13 +23,17 @@ import type {
   WxRuntime,
 } from "./MiniGameHostTypes";
 import {
+  checkWordThroughSdk,
   clearRuntimeCache,
+  copyThroughRuntime,
   type LoopHandle,
   missingHost,
   payThroughSdk,
   reportRoleThroughSdk,
   runtimeRect,
   shareThroughSdk,
+  showRewardedAd,
+  stageCorner,
   startLoop,
 } from "./miniGameCommon";
 import { platformHosts } from "./platformHosts";
@@ -52,7 +56,6 @@ export const GAME_CLUB_ICON = "./image/auth.png";
 export const WX_FONT_FILE = "login/font/resrounded.ttf";
 const USER_INFO_SCOPE = "scope.userInfo";
 const DESKTOP = new Set(["windows", "mac"]);
-const CHECK_ACCEPTED = "100";
 
 const blank = (): RuntimeRect => ({ left: 0, top: 0, width: 0, height: 0 });
 
@@ -145,11 +148,7 @@ export class WxPlatform extends BasePlatform {
   }
 
   override copyToClipboard(text: string): void {
-    if (this.wx === null) {
-      missingHost("wx", "copyToClipboard");
-      return;
-    }
-    this.wx.setClipboardData({ data: String(text) });
+    copyThroughRuntime(this.wx, text);
   }
 
   override pay(order: OrderRecord): void {
@@ -187,20 +186,12 @@ export class WxPlatform extends BasePlatform {
 
   /** The SDK's text check; an empty text is accepted at once. */
   override checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
-    if (text === "") {
-      callback.call(target, { content: text, code: 0 });
-      return;
-    }
-    const sdk = this.RiZovi;
-    if (sdk === null) {
-      missingHost("RiZovi", "checkWord");
-      return;
-    }
-    sdk.onMsgSecCheckCallback = (answer) => {
-      const accepted = String(readSdkAnswer(answer).code) === CHECK_ACCEPTED;
-      callback.call(target, { content: text, code: accepted ? 0 : 1 });
-    };
-    sdk.msgSecCheckNew("4", text, "10");
+    checkWordThroughSdk(
+      this.RiZovi,
+      text,
+      (result) => callback.call(target, result),
+      (sdk) => sdk.msgSecCheckNew("4", text, "10"),
+    );
   }
 
   override btnClick(request: PlatformRequest): void {
@@ -270,11 +261,7 @@ export class WxPlatform extends BasePlatform {
     };
     ad.onClose(this.videoClose);
     ad.onError(this.videoError);
-    ad.adUnitId = adUnitId;
-    // a failed show or load also raises the ad's error event, which answers the caller
-    ad.show()
-      .catch(() => ad.load().then(() => ad.show()))
-      .catch((err: unknown) => console.warn("[platform] rewarded video could not be shown:", err));
+    showRewardedAd(ad, adUnitId);
   }
 
   private openSurvey(done: (...args: unknown[]) => void): void {
@@ -399,9 +386,9 @@ export class WxPlatform extends BasePlatform {
     };
     btn.onTap(onTap);
     const sprite = button as Sprite;
-    let at = stagePos(sprite);
+    let at = stageCorner(sprite);
     const time = startLoop(this.timer, WX_POLL_MS, () => {
-      const now = stagePos(sprite);
+      const now = stageCorner(sprite);
       if (now.x === at.x && now.y === at.y) return;
       at = now;
       const moved = this.rectOver(sprite);
@@ -427,10 +414,4 @@ function place(btn: UserInfoButton, rect: RuntimeRect): void {
   btn.style.top = rect.top;
   btn.style.width = rect.width;
   btn.style.height = rect.height;
-}
-
-function stagePos(button: Sprite): { x: number; y: number } {
-  const parent = button.parent;
-  const corner = { x: button.x, y: button.y };
-  return parent instanceof Sprite ? parent.localToGlobal(corner, true) : corner;
 }

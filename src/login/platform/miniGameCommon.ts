@@ -3,16 +3,20 @@ import type { Stage } from "../../engine/display/Stage";
 import type { Timer } from "../../engine/time/Timer";
 import type { GameCfg } from "../config/GameCfgTypes";
 import type { BasePlatform } from "./BasePlatform";
-import { type OrderRecord, type RoleReport, SYS_IOS } from "./BasePlatformTypes";
+import { type CheckWordResult, type OrderRecord, type RoleReport, SYS_IOS } from "./BasePlatformTypes";
 import type { HostAdapterSettings } from "./hostAdapterSettings";
 import { loginText } from "./loginText";
-import type { RiZoviMini, RuntimeRect, RuntimeSystemInfo, WxRuntime } from "./MiniGameHostTypes";
+import type { RewardedVideoAd, RiZoviMini, RuntimeRect, RuntimeSystemInfo, WxRuntime } from "./MiniGameHostTypes";
+import { readSdkAnswer } from "./readSdkAnswer";
 import { paymentPayload, rolePayload } from "./riZoviPayloads";
 
 // What the WeChat adapter and the publisher mini-game adapter do alike; both derive from the base directly.
 
 /** Delay between a share and its callback, ms (the SDK does not say when the share sheet closed). */
 export const SHARE_CALLBACK_DELAY_MS = 1000;
+
+/** The text check's answer code for an accepted text. */
+const CHECK_ACCEPTED = "100";
 
 /** Logs that a host is missing for an operation; the operation is skipped. */
 export function missingHost(host: string, op: string): void {
@@ -24,12 +28,63 @@ export function missingHost(host: string, op: string): void {
  * size, each scaled from stage pixels to runtime window units.
  */
 export function runtimeRect(button: Sprite, info: RuntimeSystemInfo, stage: Stage): RuntimeRect {
-  const parent = button.parent;
-  const corner = { x: button.x, y: button.y };
-  const p = parent instanceof Sprite ? parent.localToGlobal(corner, true) : corner;
+  const p = stageCorner(button);
   const sx = info.windowWidth / stage.width;
   const sy = info.windowHeight / stage.height;
   return { left: p.x * sx, top: p.y * sy, width: button.width * sx, height: button.height * sy };
+}
+
+/** A game button's top-left corner on the stage, through its parent. */
+export function stageCorner(button: Sprite): { x: number; y: number } {
+  const parent = button.parent;
+  const corner = { x: button.x, y: button.y };
+  return parent instanceof Sprite ? parent.localToGlobal(corner, true) : corner;
+}
+
+/** Copies a text through the runtime's clipboard. */
+export function copyThroughRuntime(wx: WxRuntime | null, text: string): void {
+  if (wx === null) {
+    missingHost("wx", "copyToClipboard");
+    return;
+  }
+  wx.setClipboardData({ data: String(text) });
+}
+
+/**
+ * The SDK's text check, asked through `send` (each SDK has its own call); code 100 accepts the text. An empty
+ * text is accepted at once, without the SDK.
+ */
+export function checkWordThroughSdk(
+  sdk: RiZoviMini | null,
+  text: string,
+  answer: (result: CheckWordResult) => void,
+  send: (sdk: RiZoviMini) => void,
+): void {
+  if (text === "") {
+    answer({ content: text, code: 0 });
+    return;
+  }
+  if (sdk === null) {
+    missingHost("RiZovi", "checkWord");
+    return;
+  }
+  sdk.onMsgSecCheckCallback = (reply) => {
+    const accepted = String(readSdkAnswer(reply).code) === CHECK_ACCEPTED;
+    answer({ content: text, code: accepted ? 0 : 1 });
+  };
+  send(sdk);
+}
+
+/**
+ * Shows a rewarded video ad of the unit, loading it first when the show fails. The ad's own close and error
+ * events answer the caller, so the handlers go on before this.
+ */
+export function showRewardedAd(ad: RewardedVideoAd, adUnitId: string): void {
+  ad.adUnitId = adUnitId;
+  // a failed show or load also raises the ad's error event, which answers the caller
+  ad.show()
+    .catch(() => ad.load().then(() => ad.show()))
+    .catch((err: unknown) => console.warn("[platform] rewarded video could not be shown:", err));
 }
 
 /** Payment through the mini-game SDK; its answer is not used. */

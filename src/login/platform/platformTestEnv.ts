@@ -1,6 +1,7 @@
 import type { Engine } from "../../engine/Engine";
 import { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import type { GameCfg } from "../config/GameCfgTypes";
+import type { BasePlatform } from "./BasePlatform";
 import type { PlatformEnv, PlatformPage } from "./BasePlatformTypes";
 
 /** A page with the given element ids, recording resizes, globals and copies. */
@@ -35,4 +36,11 @@ export function platformEnv(engine: Engine, cfg: GameCfg, page: PlatformPage = f
     httpEnv: () => ({ http, gameCfg: () => cfg, now: () => 1000, timeoutMs: 100, attempts: 3 }),
   };
   return { env, http };
+}
+
+/** Sends an action through `btnClick` with the platform as target; returns the argument lists it called back with. */
+export function requestAnswers(p: BasePlatform, type: string, data?: unknown): unknown[][] {
+  const got: unknown[][] = [];
+  p.btnClick({ type, data, target: p, callback: (...a: unknown[]) => got.push(a) });
+  return got;
 }
