@@ -1,6 +1,3 @@
-import { getEngine } from "../../engine/Engine";
-import { ResVersionMgr } from "../res/ResVersionMgr";
-import { BasePlatform } from "./BasePlatform";
 import {
   type OrderRecord,
   type PlatformEnv,
@@ -9,7 +6,7 @@ import {
   type RoleReport,
 } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
-import { NativeBackground } from "./NativeBackground";
+import { NativePlatform } from "./NativePlatform";
 import { NATIVE_VIDEO_WATCHED, NativeMethod } from "./NativePlatformTypes";
 import { platformHosts } from "./platformHosts";
 
@@ -17,27 +14,14 @@ const ignore = () => {};
 
 /**
  * The adapter of the Android native shell: payment, role reports, clipboard and rewarded video go to the
- * shell's class bridge; the loading background is drawn with engine images; resource addresses carry no
- * version (the shell versions its own files).
+ * shell's class bridge; background and resource addresses as on every native shell.
  */
-export class AndroidPlatform extends BasePlatform {
-  readonly background: NativeBackground;
-
+export class AndroidPlatform extends NativePlatform {
   constructor(
     env?: PlatformEnv,
     private readonly settings: HostAdapterSettings = HOST_ADAPTER_SETTINGS,
   ) {
     super(env);
-    this.background = new NativeBackground(
-      () => getEngine().stage,
-      () => this.liveCfg,
-    );
-  }
-
-  override init(): boolean {
-    super.init();
-    ResVersionMgr.Inst().disable();
-    return true;
   }
 
   override pay(order: OrderRecord): void {
@@ -56,10 +40,6 @@ export class AndroidPlatform extends BasePlatform {
 
   override getFixTop(): number {
     return 0;
-  }
-
-  override browserDeal(mode: string): void {
-    this.background.show(mode);
   }
 
   /** Only rewarded video: the shell plays it and answers "1" for a video watched to the end. */
