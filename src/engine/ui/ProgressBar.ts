@@ -2,6 +2,7 @@ import { NodeEvents } from "../display/NodeEvents";
 import type { Handler } from "../events/Handler";
 import { Image } from "./Image";
 import { parsePadding } from "./parsePadding";
+import { barSkinOf } from "./skins";
 import { UIComponent } from "./UIComponent";
 
 /**
@@ -33,9 +34,8 @@ export class ProgressBar extends UIComponent {
   set skin(v: string) {
     if (this.destroyed) return;
     this._skin = v ? String(v) : "";
-    const dot = this._skin.lastIndexOf(".");
     this.texture = this._skin === "" ? null : this._skin;
-    this.bar.skin = this._skin === "" || dot < 0 ? "" : `${this._skin.slice(0, dot)}$bar${this._skin.slice(dot)}`;
+    this.bar.skin = barSkinOf(this._skin);
     this.layoutBar();
   }
 

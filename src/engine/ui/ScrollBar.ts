@@ -5,6 +5,7 @@ import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import type { NodePointerEvent } from "../input/NodePointerEvent";
 import { Image } from "./Image";
+import { barSkinOf } from "./skins";
 import { UIComponent } from "./UIComponent";
 import { UIEvents } from "./UIEvents";
 
@@ -69,9 +70,8 @@ export class ScrollBar extends UIComponent {
   set skin(v: string) {
     if (this.destroyed) return;
     this._skin = v ? String(v) : "";
-    const dot = this._skin.lastIndexOf(".");
     this.texture = this._skin === "" ? null : this._skin;
-    this.bar.skin = this._skin === "" || dot < 0 ? "" : `${this._skin.slice(0, dot)}$bar${this._skin.slice(dot)}`;
+    this.bar.skin = barSkinOf(this._skin);
     this.placeBar();
   }
 

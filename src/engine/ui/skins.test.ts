@@ -8,6 +8,8 @@ import { Clip } from "./Clip";
 import { FontClip } from "./FontClip";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
+import { ScrollBar } from "./ScrollBar";
+import { barSkinOf } from "./skins";
 import { Tab } from "./Tab";
 
 let engine: Engine;
@@ -129,5 +131,18 @@ describe("skins", () => {
       engine.step(16);
     }
     expect(http.requests.length - before).toBe(1);
+  });
+});
+
+describe("bar skins", () => {
+  it.each([
+    { name: "a plain path", skin: "comp/progress.png", bar: "comp/progress$bar.png" },
+    { name: "a dotted folder and name: the last dot", skin: "ui.v2/hp.big.png", bar: "ui.v2/hp.big$bar.png" },
+    { name: "a path without an extension", skin: "comp/progress", bar: "" },
+    { name: "no skin", skin: "", bar: "" },
+  ])("$name", ({ skin, bar }) => {
+    expect(barSkinOf(skin)).toBe(bar);
+    expect(new ProgressBar(skin).bar.skin).toBe(bar);
+    expect(new ScrollBar(true, skin).bar.skin).toBe(bar);
   });
 });

@@ -7,6 +7,12 @@ export interface SkinSize {
   height: number;
 }
 
+/** The bar image of a bar control's skin: the same path with "$bar" before the extension; "" for none. */
+export function barSkinOf(skin: string): string {
+  const dot = skin.lastIndexOf(".");
+  return skin === "" || dot < 0 ? "" : `${skin.slice(0, dot)}$bar${skin.slice(dot)}`;
+}
+
 function sizeOf(res: unknown): SkinSize | null {
   if (res === null || typeof res !== "object") return null;
   const r = res as { width?: unknown; height?: unknown };
