@@ -1,9 +1,23 @@
+/** One side of a case: the work done once. A returned promise is awaited, and its time runs until it settles. */
+export type BenchFn = () => void | Promise<void>;
+
 /** One benchmark: `run` is measured against `baseline`, a plain form of the same work, in the same process. */
 export interface BenchCase {
   name: string;
-  baseline: () => void;
-  run: () => void;
-  note?: string;
+  baseline: BenchFn;
+  run: BenchFn;
+  /** printed beside the figures; a function is asked after the rounds, so it can tell what they measured */
+  note?: string | (() => string);
+  /** untimed, once before the warm-up (a server to talk to, a first pass not to be measured) */
+  setup?: BenchFn;
+  /** untimed, before every timed call of either side (the state each call starts from) */
+  prepare?: BenchFn;
+  /** untimed, once after the last round, also when a round failed */
+  teardown?: BenchFn;
+  /** this case's warm-up rounds (slow cases take fewer) */
+  warmup?: number;
+  /** this case's kept rounds */
+  rounds?: number;
 }
 
 /** Medians in ms of one call of each side, and case / baseline. */
@@ -26,9 +40,12 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function time(fn: () => void): number {
+async function time(c: BenchCase, fn: BenchFn): Promise<number> {
+  await c.prepare?.();
   const t0 = performance.now();
-  fn();
+  const pending: unknown = fn();
+  // Only a promise is awaited: a synchronous side (which may return anything) is timed with no await inside.
+  if (pending instanceof Promise) await pending;
   return performance.now() - t0;
 }
 
@@ -36,27 +53,33 @@ function time(fn: () => void): number {
  * Runs a case and its baseline alternately, swapping which goes first each round so that drift (JIT,
  * GC, CPU clocks) falls on both sides; warm-up rounds let the JIT settle before anything is kept.
  */
-export function runBench(c: BenchCase, opts: BenchOptions = {}): BenchResult {
-  const warmup = opts.warmup ?? 3;
-  const rounds = opts.rounds ?? 9;
-  for (let i = 0; i < warmup; i++) {
-    c.baseline();
-    c.run();
-  }
+export async function runBench(c: BenchCase, opts: BenchOptions = {}): Promise<BenchResult> {
+  const warmup = c.warmup ?? opts.warmup ?? 3;
+  const rounds = c.rounds ?? opts.rounds ?? 9;
   const runs: number[] = [];
   const baselines: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      baselines.push(time(c.baseline));
-      runs.push(time(c.run));
-    } else {
-      runs.push(time(c.run));
-      baselines.push(time(c.baseline));
+  try {
+    await c.setup?.();
+    for (let i = 0; i < warmup; i++) {
+      await time(c, c.baseline);
+      await time(c, c.run);
     }
+    for (let i = 0; i < rounds; i++) {
+      if (i % 2 === 0) {
+        baselines.push(await time(c, c.baseline));
+        runs.push(await time(c, c.run));
+      } else {
+        runs.push(await time(c, c.run));
+        baselines.push(await time(c, c.baseline));
+      }
+    }
+  } finally {
+    await c.teardown?.();
   }
   const runMs = median(runs);
   const baselineMs = median(baselines);
-  return { name: c.name, runMs, baselineMs, ratio: runMs / baselineMs, note: c.note };
+  const note = typeof c.note === "function" ? c.note() : c.note;
+  return { name: c.name, runMs, baselineMs, ratio: runMs / baselineMs, note };
 }
 
 /** One line per result: name, case ms, baseline ms and the ratio. */

@@ -3,8 +3,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type BenchCase, formatResult, runBench } from "./harness";
 
-// Every bench/*.bench.ts exporting `cases` is run, so a new benchmark needs no edit here.
-// An optional argument keeps only the files whose name contains it: `npm run bench -- dispatch`.
+// Every bench/*.bench.ts exporting `cases` is run, so a new benchmark needs no edit here. Cases run one after
+// another, asynchronous ones awaited. An optional argument keeps only the files whose name contains it:
+// `npm run bench -- dispatch`.
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? "";
 const files = readdirSync(here)
@@ -20,5 +21,5 @@ for (const file of files) {
     continue;
   }
   console.log(`# ${file}`);
-  for (const c of mod.cases) console.log(formatResult(runBench(c)));
+  for (const c of mod.cases) console.log(formatResult(await runBench(c)));
 }
