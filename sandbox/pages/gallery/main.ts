@@ -13,16 +13,7 @@ import type { Tab } from "../../../src/engine/ui/Tab";
 import type { Tree } from "../../../src/engine/ui/Tree";
 import type { TreeCell } from "../../../src/engine/ui/TreeCell";
 import { View } from "../../../src/engine/ui/View";
-
-// The sample package has no art for these controls, so the page paints its skins on canvases and puts them
-// into the loader's cache under resource paths, as if they had been loaded.
-function paint(engine: Engine, key: string, w: number, h: number, draw: (g: CanvasRenderingContext2D) => void): void {
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  draw(canvas.getContext("2d")!);
-  engine.loader.cacheRes(key, { url: key, width: w, height: h, source: canvas });
-}
+import { paintSkin } from "../paintSkin";
 
 function box(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string, line = "#ffffff") {
   g.fillStyle = fill;
@@ -34,18 +25,18 @@ function box(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: nu
 
 function paintSkins(engine: Engine): void {
   // Three button states stacked: up, over, down.
-  paint(engine, "gallery/btn.png", 180, 216, (g) => {
+  paintSkin(engine, "gallery/btn.png", 180, 216, (g) => {
     ["#3b7dff", "#5b95ff", "#1f4fb8"].forEach((c, i) => {
       box(g, 0, i * 72, 180, 72, c);
     });
   });
-  paint(engine, "gallery/check.png", 44, 88, (g) => {
+  paintSkin(engine, "gallery/check.png", 44, 88, (g) => {
     box(g, 0, 0, 44, 44, "#2a2f3a");
     box(g, 0, 44, 44, 44, "#2a2f3a");
     g.fillStyle = "#3fcf6e";
     g.fillRect(10, 54, 24, 24);
   });
-  paint(engine, "gallery/radio.png", 40, 80, (g) => {
+  paintSkin(engine, "gallery/radio.png", 40, 80, (g) => {
     g.fillStyle = "#e0e0e0";
     g.beginPath();
     g.arc(20, 20, 16, 0, Math.PI * 2);
@@ -56,29 +47,29 @@ function paintSkins(engine: Engine): void {
     g.arc(20, 60, 9, 0, Math.PI * 2);
     g.fill();
   });
-  paint(engine, "gallery/tab.png", 140, 120, (g) => {
+  paintSkin(engine, "gallery/tab.png", 140, 120, (g) => {
     box(g, 0, 0, 140, 60, "#394150", "#6b7280");
     box(g, 0, 60, 140, 60, "#ffb020", "#ffffff");
   });
-  paint(engine, "gallery/panel.png", 48, 48, (g) => box(g, 0, 0, 48, 48, "#262b36", "#8aa4d6"));
-  paint(engine, "gallery/row.png", 40, 40, (g) => box(g, 0, 0, 40, 40, "#303848", "#4b5668"));
-  paint(engine, "gallery/scroll.png", 14, 100, (g) => box(g, 0, 0, 14, 100, "#20242c", "#20242c"));
-  paint(engine, "gallery/scroll$bar.png", 14, 40, (g) => box(g, 0, 0, 14, 40, "#9aa5b8", "#9aa5b8"));
-  paint(engine, "gallery/progress.png", 48, 24, (g) => box(g, 0, 0, 48, 24, "#1b1f27", "#5b6270"));
-  paint(engine, "gallery/progress$bar.png", 48, 24, (g) => box(g, 0, 0, 48, 24, "#3fcf6e", "#b6f5c9"));
-  paint(engine, "gallery/digits.png", 280, 40, (g) => {
+  paintSkin(engine, "gallery/panel.png", 48, 48, (g) => box(g, 0, 0, 48, 48, "#262b36", "#8aa4d6"));
+  paintSkin(engine, "gallery/row.png", 40, 40, (g) => box(g, 0, 0, 40, 40, "#303848", "#4b5668"));
+  paintSkin(engine, "gallery/scroll.png", 14, 100, (g) => box(g, 0, 0, 14, 100, "#20242c", "#20242c"));
+  paintSkin(engine, "gallery/scroll$bar.png", 14, 40, (g) => box(g, 0, 0, 14, 40, "#9aa5b8", "#9aa5b8"));
+  paintSkin(engine, "gallery/progress.png", 48, 24, (g) => box(g, 0, 0, 48, 24, "#1b1f27", "#5b6270"));
+  paintSkin(engine, "gallery/progress$bar.png", 48, 24, (g) => box(g, 0, 0, 48, 24, "#3fcf6e", "#b6f5c9"));
+  paintSkin(engine, "gallery/digits.png", 280, 40, (g) => {
     g.font = "bold 34px Arial";
     g.fillStyle = "#ffd24a";
     g.textBaseline = "top";
     for (let i = 0; i < 10; i++) g.fillText(String(i), i * 28 + 5, 4);
   });
-  paint(engine, "gallery/clip.png", 192, 48, (g) => {
+  paintSkin(engine, "gallery/clip.png", 192, 48, (g) => {
     ["#ff6a3d", "#ffd24a", "#3fcf6e", "#3b7dff"].forEach((c, i) => {
       box(g, i * 48, 0, 48, 48, c);
     });
   });
   for (let i = 0; i < 8; i++) {
-    paint(engine, `gallery/anim/${i}.png`, 64, 64, (g) => {
+    paintSkin(engine, `gallery/anim/${i}.png`, 64, 64, (g) => {
       g.translate(32, 32);
       g.rotate((i * Math.PI) / 4);
       g.fillStyle = "#7fd4ff";

@@ -11,27 +11,19 @@ import { viewMgr } from "../../../src/framework/view/ViewManager";
 import { DeviceAdapter } from "../../../src/login/device/DeviceAdapter";
 import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
+import { paintSkin } from "../paintSkin";
 import layouts from "./layouts.json";
 
-// The sample package has no art for these views: the page paints their skins and caches them as if loaded.
-function paint(engine: Engine, key: string, w: number, h: number, draw: (g: CanvasRenderingContext2D) => void): void {
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  draw(canvas.getContext("2d")!);
-  engine.loader.cacheRes(key, { url: key, width: w, height: h, source: canvas });
-}
-
 function paintSkins(engine: Engine): void {
-  paint(engine, "views/full.png", 64, 64, (g) => {
+  paintSkin(engine, "views/full.png", 64, 64, (g) => {
     g.fillStyle = "#2a6f97";
     g.fillRect(0, 0, 64, 64);
   });
-  paint(engine, "views/dialog.png", 64, 64, (g) => {
+  paintSkin(engine, "views/dialog.png", 64, 64, (g) => {
     g.fillStyle = "#f0c040";
     g.fillRect(0, 0, 64, 64);
   });
-  paint(engine, "views/close.png", 72, 72, (g) => {
+  paintSkin(engine, "views/close.png", 72, 72, (g) => {
     g.fillStyle = "#c0392b";
     g.fillRect(0, 0, 72, 72);
     g.strokeStyle = "#ffffff";

@@ -20,6 +20,7 @@ import { DeviceAdapter } from "../../../src/login/device/DeviceAdapter";
 import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
 import { registerCommonModule } from "../../../src/modules/common/registerCommonModule";
+import { paintSkin } from "../paintSkin";
 
 /** The do-not-remind key of the sample question. */
 const ASK_KEY = 7;
@@ -32,14 +33,10 @@ const ITEMS: Record<number, ItemRecord> = {
 };
 const ICON_COLOURS: Record<string, string> = { iron: "#9aa5b8", jade: "#3fcf6e", gold: "#ffd24a", pearl: "#e8e0ff" };
 
-// The sample package has no art: the page paints the skins its layouts name and caches them as if loaded.
+// The skins the layouts name, painted and locked: the view manager's unused-resource sweep would drop them after
+// the first close.
 function paint(engine: Engine, key: string, w: number, h: number, draw: (g: CanvasRenderingContext2D) => void): void {
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  draw(canvas.getContext("2d")!);
-  engine.loader.cacheRes(key, { url: key, width: w, height: h, source: canvas });
-  // Locked: the view manager's unused-resource sweep would drop them after the first close.
+  paintSkin(engine, key, w, h, draw);
   engine.loader.cache.lock(key);
 }
 
