@@ -130,8 +130,14 @@ describe("entering the game in the browser", () => {
     for (const name of LAYERS) expect(child(root, name).visible).toBe(true);
     const map = child(tree, "MapLayer");
     expect(map.children.length).toBe(4 * 24);
+    // The Home scene's views are placeholders still: none may lay a modal mask over the map.
+    for (const name of LAYERS) expect(findNode(child(root, name), "masklayer")).toBeUndefined();
     const shot = await clipImage(page, tree.screen, "game-home.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(20);
+    // The lower half of the screen is map tiles at their own brightness (under the mask they were near black).
+    const h = tree.screen.height;
+    const lower = await clipImage(page, { ...tree.screen, y: tree.screen.y + h / 2, height: h / 2 });
+    expect(pixelStats(lower).meanLuma).toBeGreaterThan(80);
     expect(client.pageErrors).toEqual([]);
   });
 });
