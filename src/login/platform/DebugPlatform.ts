@@ -1,6 +1,5 @@
 import { PlatformAction } from "../../core/services/PlatformAction";
-import { AccountPath } from "../net/AccountApi";
-import { HttpClient } from "../net/HttpClient";
+import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
 import { PlatformEvents, PlatformLiteralAction, type PlatformRequest, type RoleReport } from "./BasePlatformTypes";
 
@@ -22,17 +21,9 @@ export class DebugPlatform extends BasePlatform {
       case PlatformAction.openEmbeddedMiniProgram:
         callback?.call(target, true);
         break;
-      case PlatformAction.isReceivedToday: {
-        const data = request.data !== null && typeof request.data === "object" ? request.data : {};
-        HttpClient.encryptRequest(
-          AccountPath.isReceivedToday,
-          data as Record<string, unknown>,
-          target,
-          callback ? (reply) => callback.call(target, reply) : null,
-          this.env.httpEnv(),
-        );
+      case PlatformAction.isReceivedToday:
+        askReceivedToday(this.env, request);
         break;
-      }
       case PlatformAction.switchAccount:
         this.env.stage().event(PlatformEvents.RELOGIN, true);
         break;

@@ -2,8 +2,7 @@ import { PlatformAction } from "../../core/services/PlatformAction";
 import { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { Timer } from "../../engine/time/Timer";
-import { AccountPath } from "../net/AccountApi";
-import { HttpClient } from "../net/HttpClient";
+import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
 import {
   type CheckWordResult,
@@ -216,17 +215,9 @@ export class WxPlatform extends BasePlatform {
       case PlatformAction.subscribeMsg:
         this.requestSubscribe(request.data, done);
         break;
-      case PlatformAction.isReceivedToday: {
-        const data = request.data !== null && typeof request.data === "object" ? request.data : {};
-        HttpClient.encryptRequest(
-          AccountPath.isReceivedToday,
-          data as Record<string, unknown>,
-          target,
-          callback ? (reply) => done(reply) : null,
-          this.env.httpEnv(),
-        );
+      case PlatformAction.isReceivedToday:
+        askReceivedToday(this.env, request);
         break;
-      }
       case PlatformLiteralAction.upUserInfo:
         this.wx?.getUserInfo({
           success: (res) => {
