@@ -78,6 +78,15 @@ describe("opening", () => {
     expect(perFrame).toEqual([[21], [21, 22], [21, 22, 23]]);
   });
 
+  it("a second init starts nothing more: still one view per frame", () => {
+    for (const id of [24, 25]) top(id, 3);
+    kit.views.init();
+    kit.views.open(24);
+    kit.views.open(25);
+    kit.frame();
+    expect([24, 25].map((id) => kit.views.getView(id)!.parent !== null)).toEqual([true, false]);
+  });
+
   it("runOpenView adds the oldest queued view at once", () => {
     top(21, 3);
     kit.views.open(21);
