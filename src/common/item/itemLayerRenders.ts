@@ -9,6 +9,7 @@ import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { CommonHooks } from "../CommonHooks";
 import type { ItemCellData } from "./ItemCellData";
+import { itemTextStyle } from "./itemTextStyle";
 
 /** Where one cell sits in its layer: base position and cell size, design pixels. */
 export interface CellBox {
@@ -138,16 +139,7 @@ const text: LayerRender = (cell, d, b) => {
     el.innerHTML = "";
     return;
   }
-  applyHtmlShortStyle(
-    el,
-    {
-      s: d.textFontSize ?? 22,
-      c: d.textColor ?? "#FFFDED",
-      sk: d.textStroke ?? 2,
-      skc: d.textStrokeColor ?? "#161611",
-    },
-    d.textStr,
-  );
+  applyHtmlShortStyle(el, itemTextStyle(d), d.textStr);
   const cw = el.contentWidth;
   const ch = el.contentHeight;
   let x = b.x + (b.w - cw) / 2;

@@ -1,4 +1,5 @@
 import { CommonHooks } from "../../common/CommonHooks";
+import { itemTextStyle } from "../../common/item/itemTextStyle";
 import { runHandler } from "../../common/util/runHandler";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { NumFormat } from "../../core/services/NumFormat";
@@ -56,16 +57,7 @@ export class CommonGetItem extends BaseItem {
     const text = this.textHDE;
     text.visible = !!d.textStr;
     if (d.textStr) {
-      applyHtmlShortStyle(
-        text,
-        {
-          s: d.textFontSize ?? 22,
-          c: d.textColor ?? "#FFFDED",
-          sk: d.textStroke ?? 2,
-          skc: d.textStrokeColor ?? "#161611",
-        },
-        d.textStr,
-      );
+      applyHtmlShortStyle(text, itemTextStyle(d), d.textStr);
       text.x = (ICON - text.contentWidth) / 2 + (d.textHor ?? 0);
       text.y = ICON - text.contentHeight - 5 + (d.textVer ?? 0);
     }
