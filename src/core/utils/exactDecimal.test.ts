@@ -1,7 +1,7 @@
 import Decimal from "decimal.js-light";
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../../engine/testing/seededRandom";
 import { decimalCount, exactAdd, exactDiv, exactMul, exactRound, exactSub, plainText } from "./exactDecimal";
-import { seededRandom } from "./testing/seededRandom";
 
 const D = Decimal.clone({ precision: 120 });
 const oracle = (d: Decimal): number => Number(d.toString());

@@ -1,5 +1,6 @@
 import { zlibSync } from "fflate";
 import { describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../../engine/testing/seededRandom";
 import { FrameworkLogger } from "../core/FrameworkLogger";
 import { XxteaUtils } from "../crypto/XxteaUtils";
 import { createNetTestKit } from "../testing/createNetTestKit";
@@ -98,18 +99,8 @@ describe("SocketConnection with malformed input", () => {
 });
 
 describe("MessageCodec fuzz", () => {
-  /** mulberry32: small, seeded, deterministic */
-  function prng(seed: number) {
-    return () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   it("survives 100,000 random and mutated frames and delivers each good frame that follows", () => {
-    const rnd = prng(20240601);
+    const rnd = seededRandom(20240601);
     const int = (n: number) => Math.floor(rnd() * n);
     let errors = 0;
     const logger = new FrameworkLogger({ log: () => {}, warn: () => {}, error: () => errors++ });

@@ -1,4 +1,4 @@
-/** A small seeded generator (mulberry32) so generated case tables are the same on every run. */
+/** A small seeded generator (mulberry32) of numbers in [0, 1), so generated test cases are the same on every run. */
 export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
