@@ -1,6 +1,11 @@
+import { NotTipUtil } from "../../core/alert/NotTipUtil";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { startGame } from "../../core/game/startGame";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
+import { viewMgr } from "../../framework/view/ViewManager";
 
 // The game bundle, loaded by the login screen when the player starts: it starts the game side, which tells the
 // login screen it is ready ("LOAD_GAME_BUNDLE_FINISH") once the scene layouts are in, and then waits for
@@ -22,3 +27,16 @@ stage.on(GlobalEvent.RECONNECT_SUCCESS, record, () => void record.reconnected++)
 stage.on(GlobalEvent.CONNECT_FAIL_TIPS, record, (p?: { local?: unknown }) => void record.failTips.push(p?.local));
 
 startGame();
+
+if (__DEV__) {
+  // The browser tests drive the running game through this; release builds leave it out.
+  (globalThis as { __game?: unknown }).__game = {
+    openView,
+    closeView: (id: number) => viewMgr.close(id),
+    isOpened: (id: number) => viewMgr.isOpened(id),
+    getView: (id: number) => viewMgr.getView(id) ?? null,
+    item: (id: number) => ItemConfig.Inst().getData(id) ?? null,
+    needNotTip: (key: number) => NotTipUtil.Inst().needNotTip(key),
+    redeemGift: (code: string) => AvatarModel.Inst().reqGift(code),
+  };
+}

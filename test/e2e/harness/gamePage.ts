@@ -1,0 +1,142 @@
+import type { Page } from "playwright-core";
+import type { SandboxOptions } from "../../../sandbox/startSandbox";
+import { findNode, readTree, type TreeNode } from "./engineTree";
+import { type ClientPage, openClientPage } from "./openClientPage";
+
+/** What the game bundle of a development build publishes as `__game` for the browser tests. */
+export interface GameHook {
+  openView(viewId: number, param?: unknown): void;
+  closeView(viewId: number): void;
+  isOpened(viewId: number): boolean;
+  /** the created top view of an id (an engine node), or null */
+  getView(viewId: number): unknown;
+  /** the item record of an id, or null */
+  item(id: number): unknown;
+  /** whether the do-not-remind dialog of a key is skipped */
+  needNotTip(key: number): boolean;
+  /** redeems a gift code (request 2004); its reply's `ob` shows as rewards */
+  redeemGift(code: string): Promise<void>;
+}
+
+/**
+ * Puts a painted image into the page's resource cache under `key` (locked, so no sweep drops it): the sample
+ * package has no art, and a missing image draws only a grey stand-in.
+ */
+export async function paintImage(page: Page, key: string, colour: string, width: number, height: number) {
+  await page.evaluate(
+    ([k, c, w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = c;
+      g.fillRect(0, 0, w, h);
+      g.strokeStyle = "#ffffff";
+      g.lineWidth = 4;
+      g.strokeRect(2, 2, w - 4, h - 4);
+      const loader = (
+        globalThis as unknown as {
+          __engine: { loader: { cacheRes(k: string, r: unknown): void; cache: { lock(k: string): void } } };
+        }
+      ).__engine.loader;
+      loader.cacheRes(k, { url: k, width: w, height: h, source: canvas });
+      loader.cache.lock(k);
+    },
+    [key, colour, width, height] as const,
+  );
+}
+
+/** Waits `frames` drawn frames. */
+export async function drawn(page: Page, frames = 3): Promise<void> {
+  await page.evaluate((n) => {
+    return new Promise<void>((resolve) => {
+      let left = n;
+      const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
+      requestAnimationFrame(tick);
+    });
+  }, frames);
+}
+
+/** Reads the tree frame by frame until `test` holds, for at most `ms` (15 s). */
+export async function waitForTree(
+  page: Page,
+  test: (tree: TreeNode) => boolean,
+  what: string,
+  ms = 15_000,
+): Promise<TreeNode> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const tree = await readTree(page).catch(() => null);
+    if (tree !== null && test(tree)) return tree;
+    await drawn(page, 1);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Stops the game's clock (every timer and tween, so animations hold still for a screenshot), or with `false`
+ * runs it again. Rendering goes on.
+ */
+export async function holdClock(page: Page, hold = true): Promise<void> {
+  await page.evaluate((h) => {
+    (globalThis as unknown as { __engine: { timer: { scale: number } } }).__engine.timer.scale = h ? 0 : 1;
+  }, hold);
+}
+
+/** The first node of that name under `parent`; throws when there is none. */
+export function child(parent: TreeNode | undefined, name: string): TreeNode {
+  const hit = parent === undefined ? undefined : findNode(parent, name);
+  if (hit === undefined) throw new Error(`no node ${name} under ${parent?.name}`);
+  return hit;
+}
+
+/** Every node under `node` (itself included) that passes `test`, depth first. */
+export function allNodes(node: TreeNode, test: (n: TreeNode) => boolean): TreeNode[] {
+  const out = test(node) ? [node] : [];
+  for (const c of node.children) out.push(...allNodes(c, test));
+  return out;
+}
+
+/** Clicks the middle of a node. */
+export async function clickNode(page: Page, node: TreeNode): Promise<void> {
+  await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
+}
+
+/** Runs `fn` in the page with the game's test hook; `fn` must be self-contained (it is sent as source). */
+export function withGame<T, A = undefined>(page: Page, fn: (game: GameHook, arg: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(globalThis.__game, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+}
+
+/**
+ * Opens the intranet entry page on a fresh sandbox, logs in from the login screen (closing the day's notice)
+ * and waits for the Home scene. `beforeLogin` runs once the page is up, before the game bundle asks for anything.
+ */
+export async function openGamePage(
+  opts: { uid?: string; sandbox?: SandboxOptions; beforeLogin?: (client: ClientPage) => void | Promise<void> } = {},
+): Promise<ClientPage> {
+  const client = await openClientPage(`debug.html?uid=${opts.uid ?? "20001"}`, { sandbox: opts.sandbox });
+  try {
+    const { page } = client;
+    await opts.beforeLogin?.(client);
+    let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
+    const notice = findNode(tree, "LoginNotice");
+    if (notice !== undefined) {
+      await clickNode(page, child(notice, "btn_close"));
+      tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+    }
+    await clickNode(page, child(tree, "btn_login"));
+    await page.waitForFunction(
+      () => {
+        const g = globalThis as { __gameStandIn?: { homeScene: number }; __game?: unknown };
+        return (g.__gameStandIn?.homeScene ?? 0) >= 1 && g.__game !== undefined;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
+    return client;
+  } catch (err) {
+    await client.close();
+    throw err;
+  }
+}

@@ -1,0 +1,412 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pack } from "../../tools/packConfig";
+import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
+import { readTree, type TreeNode } from "./harness/engineTree";
+import {
+  allNodes,
+  child,
+  clickNode,
+  drawn,
+  holdClock,
+  openGamePage,
+  paintImage,
+  waitForTree,
+  withGame,
+} from "./harness/gamePage";
+import type { ClientPage } from "./harness/openClientPage";
+import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
+
+// The core services in the running game, entered from the intranet page through the login: rewards of a server
+// reply and of a push as toasts and flying icons, and a facade whose tabs the system-open checks filter. The
+// tests run in order on one page.
+
+const BAG_FACADE = 9;
+const BAG_TAB = 10;
+const COMPOSE_TAB = 150;
+const DECOMPOSE_TAB = 163;
+/** the compose system: level 20, above the sample player's 12 */
+const COMPOSE_SYSTEM = 82;
+
+/** The sample package has no art: the icons the rewards draw, painted. */
+const ICONS = {
+  60001: { key: "item/icons/res_lingshi.png", colour: "#ffd24a" },
+  60002: { key: "item/icons/res_xianyu.png", colour: "#e040c0" },
+  76002: { key: "item/icons/pill_xisui.png", colour: "#3fcf6e" },
+} as const;
+const TAB_SKIN = { key: "com/btn_hbxt_dxqhan.png", colour: "#2e6fb5" };
+/** a missing image's grey stand-in */
+const PLACEHOLDER = hex("#d9d9d9");
+/** flying icons are named with a fresh random identifier of this form */
+const ICON_NAME = /^[0-9a-f]{3}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{4}$/;
+
+let client: ClientPage;
+let page: Page;
+let tempDir = "";
+
+interface ToastSeen {
+  text: string;
+  /** drawn opacity, content and toast together */
+  alpha: number;
+}
+
+interface FlyRecord {
+  /** icon name to its last position in the resource bar's coordinates */
+  last: Record<string, [number, number]>;
+  /** most icons on the bar at once */
+  most: number;
+  /** names of every "ItemDropPushTail" and "ItemDropDeleteTail" with the resource bar as target */
+  pushed: string[];
+  deleted: string[];
+}
+
+/**
+ * The config tables of the sample package plus one row that links the bag's compose tab to the compose system,
+ * so one tab of the bag facade is closed for the sample player. (The sample tables link no tab to a system.)
+ */
+function configWithLockedTab(): Buffer {
+  tempDir = mkdtempSync(join(tmpdir(), "services-e2e-"));
+  const tables = join(tempDir, "tables");
+  cpSync("sandbox/data/config", tables, { recursive: true });
+  const row = [COMPOSE_TAB, COMPOSE_SYSTEM, 1];
+  writeFileSync(join(tables, "open_jump.locked.json"), JSON.stringify({ fields: { [COMPOSE_TAB]: row } }));
+  return readFileSync(pack(join(tempDir, "out"), tables));
+}
+
+/** The toasts on the tips layer, oldest first. */
+function toasts(): Promise<ToastSeen[]> {
+  return page.evaluate(() => {
+    type N = {
+      name: string;
+      alpha: number;
+      text?: string;
+      children: N[];
+      content?: N;
+      html_show?: N;
+      getBounds(): { x: number; y: number; width: number; height: number };
+    };
+    const stage = (globalThis as unknown as { __engine: { stage: N } }).__engine.stage;
+    const root = stage.children.find((c) => c.name === "layerRoot")!;
+    const tips = root.children.find((c) => c.name === "TIPS")!;
+    return tips.children
+      .filter((t) => t.html_show !== undefined)
+      .map((t) => ({
+        text: t.html_show!.children.map((c) => c.text ?? "").join(""),
+        alpha: t.alpha * (t.content?.alpha ?? 1),
+      }));
+  });
+}
+
+/** The toasts as the tree shows them (with their screen rectangles), oldest first. */
+function toastNodes(tree: TreeNode): TreeNode[] {
+  return allNodes(child(tree, "TIPS"), (n) => n.type === "ToastItem").sort((a, b) => a.screen.y - b.screen.y);
+}
+
+function textOf(node: TreeNode): string {
+  return allNodes(node, (n) => n.type === "Text")
+    .map((n) => n.text ?? "")
+    .join("");
+}
+
+/** Pixels of `img` inside `rect` (window pixels of the full-page shot) within 60 of `colour`. */
+function countNear(img: RgbaImage, rect: TreeNode["screen"], colour: Rgb, tolerance = 60): number {
+  let n = 0;
+  for (let y = Math.max(0, Math.floor(rect.y)); y < Math.min(img.height, rect.y + rect.height); y++) {
+    for (let x = Math.max(0, Math.floor(rect.x)); x < Math.min(img.width, rect.x + rect.width); x++) {
+      if (near(pixelAt(img, x, y), colour, tolerance)) n++;
+    }
+  }
+  return n;
+}
+
+async function shot(name: string): Promise<RgbaImage> {
+  return decodePng(await page.screenshot({ path: `${RESULTS_DIR}/${name}` }));
+}
+
+/**
+ * The resource bar is still a bare stand-in view: it gets the resource icon of an item (`ic1`, `ic2`) it would
+ * show, at the top of the screen, centred on its position.
+ */
+async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Promise<void> {
+  await withGame(
+    page,
+    (g, [n, k, px]) => {
+      const bar = g.getView(3) as Record<string, unknown> & {
+        container: { constructor: new () => Record<string, unknown> };
+        addChild(c: unknown): void;
+      };
+      const icon = new bar.container.constructor() as Record<string, unknown> & {
+        size(w: number, h: number): void;
+        pos(x: number, y: number): void;
+      };
+      icon.name = n;
+      icon.texture = k;
+      icon.size(48, 48);
+      icon.anchorX = 0.5;
+      icon.anchorY = 0.5;
+      icon.pos(px, 60);
+      bar.addChild(icon);
+      bar[n] = icon;
+    },
+    [name, key, x] as [string, string, number],
+  );
+}
+
+/** Records, every frame, the flying icons on the resource bar and the trail events aimed at it. */
+async function recordFlight(): Promise<void> {
+  await withGame(page, (g) => {
+    const bar = g.getView(3) as { children: { name: string; x: number; y: number }[] };
+    const rec = {
+      last: {} as Record<string, [number, number]>,
+      most: 0,
+      pushed: [] as string[],
+      deleted: [] as string[],
+    };
+    const w = globalThis as unknown as {
+      __fly: typeof rec;
+      __engine: { stage: { on(e: string, c: unknown, f: (...a: unknown[]) => void): void } };
+    };
+    w.__fly = rec;
+    const stage = w.__engine.stage;
+    // A later recording replaces this one: its listeners and frame loop go quiet.
+    stage.on("ItemDropPushTail", rec, (name, _x, _y, _img, target) => {
+      if (w.__fly === rec && target === bar) rec.pushed.push(String(name));
+    });
+    stage.on("ItemDropDeleteTail", rec, (name, target) => {
+      if (w.__fly === rec && target === bar) rec.deleted.push(String(name));
+    });
+    const watch = () => {
+      if (w.__fly !== rec) return;
+      const icons = bar.children.filter((c) => /^[0-9a-f]{3}-/.test(c.name));
+      rec.most = Math.max(rec.most, icons.length);
+      for (const c of icons) rec.last[c.name] = [c.x, c.y];
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+const flight = (): Promise<FlyRecord> =>
+  page.evaluate(() => {
+    const rec = (globalThis as unknown as { __fly: FlyRecord }).__fly;
+    return { ...rec, pushed: [...new Set(rec.pushed)], deleted: [...rec.deleted] };
+  });
+
+/** Waits for a batch flight to end: icons were seen and none is left on the bar. */
+async function flightOver(icons: number): Promise<FlyRecord> {
+  await page.waitForFunction(
+    (n) => {
+      const g = globalThis as unknown as {
+        __fly: FlyRecord;
+        __game: { getView(id: number): { children: { name: string }[] } };
+      };
+      const left = g.__game.getView(3).children.filter((c) => /^[0-9a-f]{3}-/.test(c.name)).length;
+      return Object.keys(g.__fly.last).length >= n && left === 0;
+    },
+    icons,
+    { timeout: 15_000 },
+  );
+  return flight();
+}
+
+beforeAll(async () => {
+  const config = configWithLockedTab();
+  client = await openGamePage({
+    beforeLogin: (c) => {
+      c.sandbox.http.mount("/res/config/config.bz", (_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/octet-stream", "Cache-Control": "no-cache" });
+        res.end(config);
+      });
+    },
+  });
+  page = client.page;
+  for (const { key, colour } of Object.values(ICONS)) await paintImage(page, key, colour, 80, 80);
+  // Two button states, one above the other.
+  await paintImage(page, TAB_SKIN.key, TAB_SKIN.colour, 130, 172);
+});
+
+afterAll(async () => {
+  await client?.close();
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+});
+
+describe("rewards in the running game", () => {
+  it("a gift-code reply shows one toast per item, merged, and two batches fly into the resource icon", async () => {
+    const { game } = client.sandbox;
+    await giveResourceIcon("ic1", ICONS[60001].key, 80);
+    await recordFlight();
+    const ob = [
+      { i: 60001, v: 10 },
+      { i: 60001, v: 5 },
+      { i: 76002, v: 1 },
+    ];
+    game.onRequest(2004, () => ({ body: { ob } }));
+    try {
+      await withGame(page, (g) => void g.redeemGift("E2E-GIFT"));
+      expect((await game.waitFor(2004)).body).toEqual({ cdkey: "E2E-GIFT" });
+
+      // Both toasts fully drawn, the icons still bursting out of the middle of the screen: the clock holds
+      // there for the screenshot.
+      await page.waitForFunction(
+        () => {
+          const g = globalThis as unknown as {
+            __engine: { stage: { children: { name: string; children: unknown[] }[] }; timer: { scale: number } };
+          };
+          const root = g.__engine.stage.children.find((c) => c.name === "layerRoot")!;
+          const tips = (root.children as { name: string; children: { alpha: number; content?: { alpha: number } }[] }[])
+            .find((c) => c.name === "TIPS")!
+            .children.filter((t) => t.content !== undefined);
+          const ready = tips.length === 2 && tips.every((t) => t.alpha * t.content!.alpha >= 0.9);
+          if (ready) g.__engine.timer.scale = 0;
+          return ready;
+        },
+        null,
+        { timeout: 10_000, polling: "raf" },
+      );
+      const during = await shot("services-reward-during.png");
+      const tree = await readTree(page);
+      expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
+      const [stone, pill] = toastNodes(tree);
+      expect([textOf(stone!), textOf(pill!)]).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
+      // Each toast's icon and its item text in the quality colour (3: blue, 4: purple).
+      const icon = (t: TreeNode) => allNodes(t, (n) => n.type === "Image" && n.screen.width === 35)[0]!.screen;
+      expect(countNear(during, icon(stone!), hex(ICONS[60001].colour))).toBeGreaterThan(300);
+      expect(countNear(during, icon(pill!), hex(ICONS[76002].colour))).toBeGreaterThan(300);
+      const itemText = (t: TreeNode) => allNodes(t, (n) => n.type === "Text").at(-1)!.screen;
+      expect(countNear(during, itemText(stone!), hex("#4DC3FF"))).toBeGreaterThan(20);
+      expect(countNear(during, itemText(pill!), hex("#D27CFF"))).toBeGreaterThan(20);
+      // The burst: stone icons scattered around the middle of the bar (720 x 1280), at most 110 px out.
+      const bar = child(tree, "HomeHeadView");
+      const flying = bar.children.filter((n) => ICON_NAME.test(n.name));
+      expect(flying.length).toBeGreaterThan(0);
+      for (const n of flying) {
+        expect(Math.abs(n.screen.x + n.screen.width / 2 - 360)).toBeLessThanOrEqual(111);
+        expect(Math.abs(n.screen.y + n.screen.height / 2 - 640)).toBeLessThanOrEqual(111);
+      }
+      const burst = { x: 360 - 140, y: 640 - 140, width: 280, height: 280 };
+      expect(countNear(during, burst, hex(ICONS[60001].colour), 30)).toBeGreaterThan(2000);
+      await holdClock(page, false);
+
+      const rec = await flightOver(40);
+      const after = await shot("services-reward-after.png");
+      const names = Object.keys(rec.last);
+      // Two entries of 60001 make two batches of 20; the pill does not fly.
+      expect(names).toHaveLength(40);
+      expect(rec.most).toBe(40);
+      for (const name of names) expect(name).toMatch(ICON_NAME);
+      // Icons wait where they arrived until the last of their batch is in: most were seen on the icon itself.
+      const landed = names.filter((n) => Math.hypot(rec.last[n]![0] - 80, rec.last[n]![1] - 60) < 1);
+      expect(landed.length).toBeGreaterThanOrEqual(30);
+      expect(new Set(rec.deleted)).toEqual(new Set(names));
+      expect(rec.pushed.length).toBe(40);
+      expect(countNear(after, burst, hex(ICONS[60001].colour), 30)).toBe(0);
+      const ic1 = child(await readTree(page), "ic1");
+      expect(countNear(after, ic1.screen, hex(ICONS[60001].colour), 30)).toBeGreaterThan(1500);
+    } finally {
+      await holdClock(page, false);
+      game.onRequest(2004, null);
+    }
+  });
+
+  it("a possession push with obtained items shows its toast and flies into the second resource icon", async () => {
+    const { game } = client.sandbox;
+    await giveResourceIcon("ic2", ICONS[60002].key, 240);
+    await recordFlight();
+    const conn = game.connections.at(-1)!;
+    game.push(conn, 3001, { ur: [{ id: 60002, c: 1250 }], ua: { ob: [{ i: 60002, v: 50 }] } });
+    await waitForTree(page, (t) => toastNodes(t).some((n) => textOf(n) === "获得仙玉x50"), "the push's toast");
+    const rec = await flightOver(20);
+    expect(Object.keys(rec.last)).toHaveLength(20);
+    const landed = Object.values(rec.last).filter(([x, y]) => Math.hypot(x - 240, y - 60) < 1);
+    expect(landed.length).toBeGreaterThanOrEqual(15);
+    await shot("services-push-after.png");
+    expect(client.pageErrors).toEqual([]);
+  });
+});
+
+describe("a facade in the running game", () => {
+  /** The facade's primary tabs as configured, as shown, the selected index, and whether each tab is shown. */
+  const facadeState = () =>
+    withGame(page, (g) => {
+      const v = g.getView(9) as {
+        facade: { param: { tabArray: () => { id: number }[] } };
+        pTab: { array: { id: number }[]; selectedIndex: number };
+      } | null;
+      if (v === null) return null;
+      return {
+        configured: v.facade.param.tabArray().map((t) => t.id),
+        shown: v.pTab.array.map((t) => t.id),
+        selected: v.pTab.selectedIndex,
+        open: [9, 10, 150, 163].filter((id) => g.isOpened(id)),
+      };
+    });
+
+  /** The facade view: a class made per configuration, without a name of its own. */
+  const facadeNode = (tree: TreeNode) => allNodes(tree, (n) => n.type === "FacadeView")[0];
+
+  async function openedFacade(): Promise<TreeNode> {
+    const tree = await waitForTree(
+      page,
+      (t) => {
+        const f = facadeNode(t);
+        return f?.visible === true && allNodes(f, (n) => n.name === "tab" && n.visible).length > 0;
+      },
+      "the facade",
+    );
+    await drawn(page, 10);
+    return tree;
+  }
+
+  const visibleTabs = (tree: TreeNode) =>
+    allNodes(facadeNode(tree)!, (n) => n.name === "tab" && n.visible).sort((a, b) => a.screen.x - b.screen.x);
+
+  it("opened by its view id, the bag facade leaves out the compose tab, whose system is closed", async () => {
+    await withGame(page, (g) => g.openView(9));
+    const tree = await openedFacade();
+    const state = await facadeState();
+    expect(state).toEqual({
+      configured: [BAG_TAB, COMPOSE_TAB, DECOMPOSE_TAB],
+      shown: [BAG_TAB, DECOMPOSE_TAB],
+      selected: 0,
+      open: [BAG_FACADE, BAG_TAB],
+    });
+    const tabs = visibleTabs(tree);
+    expect(tabs).toHaveLength(2);
+    const img = await shot("services-facade-bag.png");
+    const px = (x: number, y: number) => pixelAt(img, Math.round(x), Math.round(y));
+    for (const tab of tabs) {
+      expect(near(px(tab.screen.x + 65, tab.screen.y + 43), hex(TAB_SKIN.colour))).toBe(true);
+    }
+    // Where a third tab would stand, the frame's bottom shows.
+    const third = { x: tabs[1]!.screen.x + 134 + 65, y: tabs[1]!.screen.y + 43 };
+    expect(near(px(third.x, third.y), PLACEHOLDER)).toBe(true);
+
+    await clickNode(page, child(facadeNode(tree), "closeBtn"));
+    await page.waitForFunction(
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
+    );
+  });
+
+  it("opened by its second tab's id it shows that tab; the closed tab's id opens nothing and says why", async () => {
+    await withGame(page, (g) => g.openView(163));
+    const tree = await openedFacade();
+    expect(await facadeState()).toMatchObject({ shown: [BAG_TAB, DECOMPOSE_TAB], selected: 1, open: [9, 163] });
+    expect(visibleTabs(tree)).toHaveLength(2);
+    await shot("services-facade-decompose.png");
+    await withGame(page, (g) => g.closeView(9));
+    await page.waitForFunction(
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
+    );
+
+    await withGame(page, (g) => g.openView(150));
+    await waitForTree(page, (t) => toastNodes(t).some((n) => textOf(n) === "20级开启"), "the lock tip");
+    await drawn(page, 5);
+    expect((await facadeState())?.open).toEqual([]);
+    await shot("services-facade-locked-tip.png");
+    expect(client.pageErrors).toEqual([]);
+    expect(client.consoleErrors).toEqual([]);
+  });
+});
