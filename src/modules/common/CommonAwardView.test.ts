@@ -103,6 +103,13 @@ describe("celebration", () => {
     ]);
   });
 
+  it("only the cells that show an item pop: the list's spare cells stay hidden", () => {
+    openOnStage(engine, view, items(3));
+    expect(view.awardList.cells.length).toBeGreaterThan(3);
+    stepTo(2000);
+    expect(view.awardList.cells.filter((c) => c.visible)).toHaveLength(3);
+  });
+
   it("the loop effect takes over when the burst has played", () => {
     openOnStage(engine, view, items(3));
     expect([view.cj7.visible, view.cj8.visible]).toEqual([true, false]);

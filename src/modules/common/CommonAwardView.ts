@@ -157,7 +157,10 @@ export class CommonAwardView extends BaseView {
     this.set(this.lbClose, { alpha: 0 }, true);
     this.chain(this.lbClose, [[1056, { alpha: 1 }, 1444]]);
 
-    const cells = this.awardList.cells;
+    // Only the cells that show an item: the list keeps spare cells hidden, and a spare one shown would lie
+    // over the first cell and take its clicks.
+    const list = this.awardList;
+    const cells = list.cells.slice(0, list.length);
     cells.forEach((cell, k) => {
       cell.alpha = 0;
       at(800 + 50 * (k + 1), this.popCell, [cell]);
