@@ -83,6 +83,17 @@ export async function holdClock(page: Page, hold = true): Promise<void> {
   }, hold);
 }
 
+/** Waits until the game's clock has run `ms` more (its timers and tweens; it stands still while held). */
+export async function afterGameTime(page: Page, ms: number): Promise<void> {
+  type G = { __engine: { timer: { currTimer: number } } };
+  const start = await page.evaluate(() => (globalThis as unknown as G).__engine.timer.currTimer);
+  await page.waitForFunction(
+    ([t, m]) => (globalThis as unknown as G).__engine.timer.currTimer >= t + m,
+    [start, ms] as const,
+    { timeout: 30_000 },
+  );
+}
+
 /** The first node of that name under `parent`; throws when there is none. */
 export function child(parent: TreeNode | undefined, name: string): TreeNode {
   const hit = parent === undefined ? undefined : findNode(parent, name);
