@@ -18,7 +18,7 @@ export function cssFont(font: FontSpec): string {
 
 /**
  * Text widths measured by the browser's canvas 2D, so engine layout wraps where the drawn text really ends.
- * One off-screen context is kept; its font is set only when the spec changes, since that assignment parses CSS.
+ * One off-screen context is kept; its font is set only when the font changes, since that assignment parses CSS.
  */
 export class BrowserTextMetrics implements TextMetrics {
   private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
