@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Engine } from "../Engine";
+import type { MemoryHttp } from "../sys/memory/MemoryHttp";
+import { createTestEngine } from "../testing/createTestEngine";
+import { SpineSkeleton } from "./SpineSkeleton";
+import { SpineSkeletonEvents } from "./SpineSkeletonEvents";
+
+/** Writes the Spine 4.0 binary encodings (big-endian numbers, varints, length+1 strings). */
+class BinWriter {
+  private out: number[] = [];
+  int32(v: number): this {
+    this.out.push((v >>> 24) & 255, (v >>> 16) & 255, (v >>> 8) & 255, v & 255);
+    return this;
+  }
+  varint(v: number): this {
+    let n = v >>> 0;
+    while (n >= 0x80) {
+      this.out.push((n & 0x7f) | 0x80);
+      n >>>= 7;
+    }
+    this.out.push(n);
+    return this;
+  }
+  byte(v: number): this {
+    this.out.push(v & 255);
+    return this;
+  }
+  float(...vs: number[]): this {
+    const b = new DataView(new ArrayBuffer(4));
+    for (const v of vs) {
+      b.setFloat32(0, v);
+      for (let i = 0; i < 4; i++) this.out.push(b.getUint8(i));
+    }
+    return this;
+  }
+  string(s: string): this {
+    const bytes = new TextEncoder().encode(s);
+    this.varint(bytes.length + 1);
+    this.out.push(...bytes);
+    return this;
+  }
+  bytes(): Uint8Array {
+    return new Uint8Array(this.out);
+  }
+}
+
+/** A root bone only, and "turn": the root rotates from 0 to 90 degrees over 1 s, linearly. */
+function tinySkel(): Uint8Array {
+  const w = new BinWriter().int32(0).int32(0).string("4.0.64").float(0, 0, 10, 10).byte(0);
+  w.varint(0); // strings
+  w.varint(1).string("root").float(0, 0, 0, 1, 1, 0, 0, 0).varint(0).byte(0); // bones
+  w.varint(0).varint(0).varint(0).varint(0); // slots, ik, transform, path
+  w.varint(0).varint(0); // default skin slots, other skins
+  w.varint(0); // events
+  w.varint(1).string("turn").varint(1); // animations; timeline count
+  w.varint(0); // slot timelines
+  w.varint(1).varint(0).varint(1).byte(0).varint(2).varint(0); // bone 0: one rotate timeline, 2 frames, no beziers
+  w.float(0, 0).float(1, 90).byte(0); // frames (time, degrees), linear between them
+  w.varint(0).varint(0).varint(0).varint(0).varint(0).varint(0); // ik, transform, path, deform, draw order, events
+  return w.bytes();
+}
+
+const atlasText = "\nhero.png\nsize: 16,16\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n";
+
+let engine: Engine;
+let http: MemoryHttp;
+const flush = () => new Promise((r) => setImmediate(r));
+
+beforeEach(() => {
+  engine = createTestEngine();
+  http = engine.sys.http as MemoryHttp;
+});
+
+function serve(missing: string): void {
+  const files: Record<string, { status: number; text?: string; bytes?: Uint8Array }> = {
+    "spine/hero.skel": { status: 200, bytes: tinySkel() },
+    "spine/hero.atlas": { status: 200, text: atlasText },
+    "spine/hero.png": { status: 200, bytes: new Uint8Array(4) },
+  };
+  for (const [path, reply] of Object.entries(files)) http.respond(path, path === missing ? { status: 404 } : reply);
+}
+
+/** Loads the hero and records what it raises, frame by frame, until the loads have settled. */
+async function loadHero(frames = 3): Promise<{ s: SpineSkeleton; seen: string[] }> {
+  const s = new SpineSkeleton();
+  const seen: string[] = [];
+  s.on(SpineSkeletonEvents.COMPLETE, null, () => seen.push("complete"));
+  s.on(SpineSkeletonEvents.ERROR, null, (msg: string) => seen.push(msg));
+  s.load("spine/hero.skel");
+  for (let i = 0; i < frames; i++) {
+    engine.step(16);
+    await flush();
+  }
+  engine.step(16);
+  return { s, seen };
+}
+
+describe("SpineSkeleton loading", () => {
+  it.each([
+    ["all assets present", "", ["complete"]],
+    ["the skeleton binary missing", "spine/hero.skel", ["load failed:spine/hero.skel"]],
+    ["the atlas missing", "spine/hero.atlas", ["load failed:spine/hero.atlas"]],
+    ["a page image missing", "spine/hero.png", ["load failed:spine/hero.png"]],
+  ])("%s", async (_name, missing, expected) => {
+    serve(missing);
+    const { s, seen } = await loadHero();
+    expect(seen).toEqual(expected);
+    expect(s.skeleton !== null).toBe(missing === "");
+    engine.step(16);
+    expect(seen).toEqual(expected);
+  });
+
+  it("waits for the frame after the last asset arrives, and reports nothing before", async () => {
+    serve("");
+    const s = new SpineSkeleton();
+    const seen: string[] = [];
+    s.on(SpineSkeletonEvents.COMPLETE, null, () => seen.push("complete"));
+    s.load("spine/hero.skel");
+    engine.step(16);
+    expect(seen).toEqual([]);
+    await flush();
+    await flush();
+    expect(seen).toEqual([]);
+    engine.step(16);
+    expect(seen).toEqual(["complete"]);
+  });
+
+  it("reports an unreadable binary as a failed load of its path", async () => {
+    serve("");
+    http.respond("spine/hero.skel", { status: 200, bytes: new Uint8Array([0, 0, 0, 0, 0, 0]) });
+    const { seen } = await loadHero();
+    expect(seen).toEqual(["load failed:spine/hero.skel"]);
+  });
+
+  it("raises nothing after being destroyed during loading", async () => {
+    serve("");
+    const s = new SpineSkeleton();
+    const seen: string[] = [];
+    s.on(SpineSkeletonEvents.COMPLETE, null, () => seen.push("complete"));
+    s.load("spine/hero.skel");
+    engine.step(16);
+    s.destroy();
+    for (let i = 0; i < 4; i++) {
+      await flush();
+      engine.step(16);
+    }
+    expect([seen, s.skeleton, engine.frameCallbackCount()]).toEqual([[], null, 0]);
+  });
+});
+
+describe("SpineSkeleton playback", () => {
+  it("animates on the engine's frame ms, stops back to the setup pose", async () => {
+    serve("");
+    const { s } = await loadHero();
+    const root = () => s.skeleton?.findBone("root")?.rotation;
+    expect(s.play("turn", false)).toBe(true);
+    engine.step(250);
+    engine.step(250);
+    expect(root()).toBeCloseTo(45, 3);
+    s.stop();
+    engine.step(250);
+    expect(root()).toBe(0);
+  });
+
+  it("plays an animation asked for before the skeleton was built, and refuses an unknown one", async () => {
+    serve("");
+    const s = new SpineSkeleton();
+    s.play("turn", true);
+    let built = false;
+    s.on(SpineSkeletonEvents.COMPLETE, null, () => (built = true));
+    s.load("spine/hero.skel");
+    for (let i = 0; i < 10 && !built; i++) {
+      engine.step(16);
+      await flush();
+    }
+    expect(built).toBe(true);
+    // started inside the frame that built it, so it first advances in the next one
+    engine.step(500);
+    expect(s.skeleton?.findBone("root")?.rotation).toBeCloseTo(45, 3);
+    expect(s.play("nope")).toBe(false);
+  });
+});

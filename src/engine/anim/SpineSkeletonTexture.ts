@@ -1,0 +1,21 @@
+import { Texture, type TextureFilter, type TextureWrap } from "@esotericsoftware/spine-core";
+import type { ImageRes } from "../loader/LoaderTypes";
+
+/**
+ * An atlas page image as spine-core sees it: the engine's loaded image plus the page's cache key, so a
+ * renderer can find the decoded image. The loader's cache owns the image; disposing this frees nothing.
+ */
+export class SpineSkeletonTexture extends Texture {
+  constructor(
+    readonly key: string,
+    readonly res: ImageRes,
+  ) {
+    super(res.source as never);
+  }
+
+  override setFilters(_min: TextureFilter, _mag: TextureFilter): void {}
+
+  override setWraps(_u: TextureWrap, _v: TextureWrap): void {}
+
+  override dispose(): void {}
+}
