@@ -155,8 +155,10 @@ describe("SpineSkeleton playback", () => {
     const root = () => s.skeleton?.findBone("root")?.rotation;
     expect(s.play("turn", false)).toBe(true);
     engine.step(250);
+    const drawn = s.renderVersion;
     engine.step(250);
     expect(root()).toBeCloseTo(45, 3);
+    expect(s.renderVersion).toBeGreaterThan(drawn);
     s.stop();
     engine.step(250);
     expect(root()).toBe(0);

@@ -80,6 +80,7 @@ export class SpineSkeleton extends Sprite {
     this.state.clearTracks();
     this.skeleton.setToSetupPose();
     this.skeleton.updateWorldTransform();
+    this.markDirty();
   }
 
   override destroy(destroyChild = true): void {
@@ -145,6 +146,7 @@ export class SpineSkeleton extends Sprite {
       skeleton.updateWorldTransform();
       this.skeleton = skeleton;
       this.state = new AnimationState(new AnimationStateData(data));
+      this.markDirty();
     } catch (err) {
       console.warn(`[spine] bad skeleton data: ${err instanceof Error ? err.message : String(err)}`);
       this._failed.push(this._skelUrl);
@@ -156,6 +158,8 @@ export class SpineSkeleton extends Sprite {
     this.state.update(ms / 1000);
     this.state.apply(this.skeleton);
     this.skeleton.updateWorldTransform();
+    // the pose lives outside the node's own fields, so tell the renderer it moved
+    this.markDirty();
   }
 
   /** Forgets the skeleton and any load under way (its late replies are ignored by ticket). */
