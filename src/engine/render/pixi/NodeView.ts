@@ -1,4 +1,5 @@
 import { Container, Graphics, NineSliceSprite, Text as PixiText, Sprite, type TextStyleOptions } from "pixi.js";
+import { SpineSkeleton } from "../../anim/SpineSkeleton";
 import type { Node } from "../../display/Node";
 import { Sprite as EngineSprite } from "../../display/Sprite";
 import type { BlendMode } from "../../display/SpriteTypes";
@@ -9,6 +10,7 @@ import { buildGraphics } from "./buildGraphics";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
+import { SpineView } from "./SpineView";
 
 const DEG = Math.PI / 180;
 const ALIGN = { left: 0, center: 0.5, right: 1, top: 0, middle: 0.5, bottom: 1 } as const;
@@ -65,6 +67,7 @@ export class NodeView {
   private clip: Graphics | null = null;
   /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
   maskView: NodeView | null = null;
+  private spine: SpineView | null = null;
   private layers: Container[] = [];
   private kids: Container[] = [];
 
@@ -104,6 +107,12 @@ export class NodeView {
     const layers: Container[] = [];
     this.updateContent(n, ctx, layers);
     this.updateGraphics(n, ctx, layers, released);
+    // A skeleton bumps its render version on every animation step, so its pose is mirrored each such frame.
+    if (n instanceof SpineSkeleton) {
+      this.spine ??= new SpineView(ctx.textures);
+      this.spine.update(n.skeleton);
+      layers.push(this.spine.container);
+    }
     if (n instanceof EngineText) this.updateText(n, ctx, layers);
     else this.dropText();
     this.updateClip(n, layers);
@@ -125,6 +134,7 @@ export class NodeView {
     this.text?.destroy();
     this.textClip?.destroy();
     this.clip?.destroy();
+    this.spine?.destroy();
     this.maskView?.destroy();
     this.root.destroy({ children: false });
   }
