@@ -74,6 +74,27 @@ describe("engine test scene in Chromium", () => {
     expect(differing).toBeGreaterThan((a.width * a.height) / 20);
   });
 
+  it("draws a Spine 4.0 skeleton's region with its atlas page", async () => {
+    // the skeleton builds on the frame after its cached assets are read
+    await page.waitForFunction(() => {
+      const e = (globalThis as { __engine?: { stage?: { getChildByName(n: string): unknown } } }).__engine;
+      return ((e?.stage?.getChildByName("spine") as { skeleton?: unknown } | null)?.skeleton ?? null) !== null;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const node = findNode(await readTree(page), "spine")!;
+    expect(node).toMatchObject({ type: "SpineSkeleton", x: 620, y: 640 });
+    await clip({ x: node.screen.x - 60, y: node.screen.y - 60, width: 120, height: 120 }, "spine.png");
+    // the 100 px square region is centred on the root bone; the page is solid magenta
+    for (const [lx, ly] of [
+      [0, 0],
+      [-35, -35],
+      [35, 35],
+    ] as const) {
+      expect(near(await colourIn(node, lx, ly), hex("#ff00ff"), 8)).toBe(true);
+    }
+    expect(near(await colourIn(node, 0, 55), [0x1e, 0x24, 0x30], 8)).toBe(true);
+  });
+
   it("draws a missing image as a grey placeholder of the node's size", async () => {
     const node = findNode(await readTree(page), "missingImage")!;
     expect(near(await colourIn(node, 100, 60), [0xd9, 0xd9, 0xd9], 8)).toBe(true);

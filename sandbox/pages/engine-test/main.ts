@@ -1,6 +1,8 @@
+import { SpineSkeleton } from "../../../src/engine/anim/SpineSkeleton";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import { Text } from "../../../src/engine/display/Text";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
+import { tinySpineAtlas, tinySpineSkeleton } from "../../../src/engine/testing/tinySpineSkeleton";
 
 // 12 x 12: a 4 px white frame around a blue centre, so a nine-grid and a plain stretch look different.
 const FRAMED_PNG =
@@ -109,6 +111,21 @@ async function main(): Promise<void> {
     glyph.color = "#ffffff";
     glyph.pos(40 + i * 100, 1120);
   });
+
+  // A Spine skeleton whose assets are put in the loader's cache first: its one region shows a magenta page.
+  const page = document.createElement("canvas");
+  page.width = 16;
+  page.height = 16;
+  const ctx = page.getContext("2d")!;
+  ctx.fillStyle = "#ff00ff";
+  ctx.fillRect(0, 0, 16, 16);
+  engine.loader.cacheRes("spine/tiny.skel", tinySpineSkeleton());
+  engine.loader.cacheRes("spine/tiny.atlas", tinySpineAtlas("tiny.png"));
+  engine.loader.cacheRes("spine/tiny.png", { url: "spine/tiny.png", width: 16, height: 16, source: page });
+  const spine = stage.addChild(new SpineSkeleton());
+  spine.name = "spine";
+  spine.pos(620, 640);
+  spine.load("spine/tiny.skel");
 
   let clicks = 0;
   button.on("click", null, () => {

@@ -2,65 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Engine } from "../Engine";
 import type { MemoryHttp } from "../sys/memory/MemoryHttp";
 import { createTestEngine } from "../testing/createTestEngine";
+import { tinySpineAtlas, tinySpineSkeleton } from "../testing/tinySpineSkeleton";
 import { SpineSkeleton } from "./SpineSkeleton";
 import { SpineSkeletonEvents } from "./SpineSkeletonEvents";
 
-/** Writes the Spine 4.0 binary encodings (big-endian numbers, varints, length+1 strings). */
-class BinWriter {
-  private out: number[] = [];
-  int32(v: number): this {
-    this.out.push((v >>> 24) & 255, (v >>> 16) & 255, (v >>> 8) & 255, v & 255);
-    return this;
-  }
-  varint(v: number): this {
-    let n = v >>> 0;
-    while (n >= 0x80) {
-      this.out.push((n & 0x7f) | 0x80);
-      n >>>= 7;
-    }
-    this.out.push(n);
-    return this;
-  }
-  byte(v: number): this {
-    this.out.push(v & 255);
-    return this;
-  }
-  float(...vs: number[]): this {
-    const b = new DataView(new ArrayBuffer(4));
-    for (const v of vs) {
-      b.setFloat32(0, v);
-      for (let i = 0; i < 4; i++) this.out.push(b.getUint8(i));
-    }
-    return this;
-  }
-  string(s: string): this {
-    const bytes = new TextEncoder().encode(s);
-    this.varint(bytes.length + 1);
-    this.out.push(...bytes);
-    return this;
-  }
-  bytes(): Uint8Array {
-    return new Uint8Array(this.out);
-  }
-}
-
-/** A root bone only, and "turn": the root rotates from 0 to 90 degrees over 1 s, linearly. */
-function tinySkel(): Uint8Array {
-  const w = new BinWriter().int32(0).int32(0).string("4.0.64").float(0, 0, 10, 10).byte(0);
-  w.varint(0); // strings
-  w.varint(1).string("root").float(0, 0, 0, 1, 1, 0, 0, 0).varint(0).byte(0); // bones
-  w.varint(0).varint(0).varint(0).varint(0); // slots, ik, transform, path
-  w.varint(0).varint(0); // default skin slots, other skins
-  w.varint(0); // events
-  w.varint(1).string("turn").varint(1); // animations; timeline count
-  w.varint(0); // slot timelines
-  w.varint(1).varint(0).varint(1).byte(0).varint(2).varint(0); // bone 0: one rotate timeline, 2 frames, no beziers
-  w.float(0, 0).float(1, 90).byte(0); // frames (time, degrees), linear between them
-  w.varint(0).varint(0).varint(0).varint(0).varint(0).varint(0); // ik, transform, path, deform, draw order, events
-  return w.bytes();
-}
-
-const atlasText = "\nhero.png\nsize: 16,16\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n";
+const atlasText = tinySpineAtlas("hero.png");
 
 let engine: Engine;
 let http: MemoryHttp;
@@ -73,7 +19,7 @@ beforeEach(() => {
 
 function serve(missing: string): void {
   const files: Record<string, { status: number; text?: string; bytes?: Uint8Array }> = {
-    "spine/hero.skel": { status: 200, bytes: tinySkel() },
+    "spine/hero.skel": { status: 200, bytes: tinySpineSkeleton() },
     "spine/hero.atlas": { status: 200, text: atlasText },
     "spine/hero.png": { status: 200, bytes: new Uint8Array(4) },
   };
