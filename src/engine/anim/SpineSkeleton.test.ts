@@ -127,4 +127,15 @@ describe("SpineSkeleton playback", () => {
     expect(s.skeleton?.findBone("root")?.rotation).toBeCloseTo(45, 3);
     expect(s.play("nope")).toBe(false);
   });
+
+  it("keeps its page images through the unused-resource sweep while it lives, and lets them go after", async () => {
+    serve("");
+    const { s, seen } = await loadHero();
+    expect(seen).toEqual(["complete"]);
+    engine.loader.destroyUnusedResources();
+    expect(engine.loader.getRes("spine/hero.png")).not.toBeNull();
+    s.destroy();
+    engine.loader.destroyUnusedResources();
+    expect(engine.loader.getRes("spine/hero.png")).toBeNull();
+  });
 });

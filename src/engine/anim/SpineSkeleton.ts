@@ -31,6 +31,8 @@ export class SpineSkeleton extends Sprite {
   private _ticket = 0;
   private _skelUrl = "";
   private _wanted: { name: string; loop: boolean } | null = null;
+  /** page images this skeleton holds as shown, so the unused-resource sweep keeps them while it lives */
+  private _shown: string[] = [];
 
   /** Loads `skelUrl` and its atlas (by default the same path with ".atlas"); the page images sit beside the atlas. */
   load(skelUrl: string, atlasUrl = skelUrl.replace(/\.skel$/i, ".atlas")): this {
@@ -111,8 +113,11 @@ export class SpineSkeleton extends Sprite {
         .loader.load(key, null, null, "image")
         .then((res) => {
           if (!live()) return;
-          if (res !== null && typeof res === "object") page.setTexture(new SpineSkeletonTexture(key, res as ImageRes));
-          else this._failed.push(key);
+          if (res !== null && typeof res === "object") {
+            page.setTexture(new SpineSkeletonTexture(key, res as ImageRes));
+            this._ctx.shownTextures?.retainShown(key);
+            this._shown.push(key);
+          } else this._failed.push(key);
           this._pending--;
         });
     }
@@ -173,5 +178,7 @@ export class SpineSkeleton extends Sprite {
     this.skeleton = null;
     this.state = null;
     this.atlas = null;
+    for (const key of this._shown) this._ctx.shownTextures?.releaseShown(key);
+    this._shown = [];
   }
 }
