@@ -55,6 +55,15 @@ describe("build", () => {
     expect(read("dist/res/stamp.txt")).toBe("packed");
   });
 
+  it("gives a sample page without a page of its own the shared one, loading its bundle", async () => {
+    put("sandbox/pages/page.html", "<title>{{name}}</title><script src='js/{{name}}.js'></script>");
+    put("sandbox/pages/plain/main.ts", "console.log(1);\n");
+    const result = await build({ rootDir: root });
+    expect(result.pages).toEqual(["debug.html", "gallery.html", "plain.html"]);
+    expect(read("dist/plain.html")).toBe("<title>plain</title><script src='js/plain.js'></script>");
+    expect(read("dist/gallery.html")).toBe("<!doctype html><script src='js/gallery.js'></script>");
+  });
+
   it("flips the flags and minifies for a release", async () => {
     await build({ rootDir: root, release: true, outdir: "out" });
     const gallery = read("out/js/gallery.js");

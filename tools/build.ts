@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { basename, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -127,9 +127,20 @@ function copyPages(root: string, outdir: string): string[] {
     ...subdirs(pagesDir).flatMap((name) => files(join(pagesDir, name), isHtml).map((f) => join(pagesDir, name, f))),
     ...files(join(root, "src", "boot", "pages"), isHtml).map((f) => join(root, "src", "boot", "pages", f)),
   ];
-  const names = sources.map((s) => basename(s));
+  // A sample page without a page of its own gets the shared one, which loads its bundle.
+  const template = join(pagesDir, "page.html");
+  const made = existsSync(template)
+    ? subdirs(pagesDir).filter(
+        (name) => existsSync(join(pagesDir, name, "main.ts")) && files(join(pagesDir, name), isHtml).length === 0,
+      )
+    : [];
+  const names = [...sources.map((s) => basename(s)), ...made.map((name) => `${name}.html`)];
   refuseDuplicates(names, "page");
   for (const src of sources) cpSync(src, join(outdir, basename(src)));
+  if (made.length > 0) {
+    const text = readFileSync(template, "utf8");
+    for (const name of made) writeFileSync(join(outdir, `${name}.html`), text.replaceAll("{{name}}", name));
+  }
   return names.sort();
 }
 
