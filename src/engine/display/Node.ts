@@ -26,6 +26,8 @@ export class Node extends EventDispatcher {
   /** @internal parent chain reaches the stage */ _displayed = false;
   /** @internal displayed and active in hierarchy: scripts run */ _live = false;
   /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /** @internal true for sprites, so helpers can tell them apart without importing the class */
+  readonly _isSprite: boolean = false;
   /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
   /** @internal z order among siblings (exposed by Sprite) */ _zOrder = 0;
   /** @internal some child has a non-zero z order */ _hasZ = false;

@@ -4,8 +4,9 @@ import { Matrix } from "./Matrix";
 import { Node } from "./Node";
 import { MOUSE_EVENT_TYPES, NodeEvents } from "./NodeEvents";
 import type { BlendMode, FilterDescriptor, HitArea, Point, Rect } from "./SpriteTypes";
-
-const DEG = Math.PI / 180;
+import { getBounds, getSelfBounds } from "./spriteBounds";
+import { hitsDrawing, hitsSelf } from "./spriteHitTest";
+import { fromParentPoint, getGlobalMatrix, getLocalMatrix, globalToLocal, localToGlobal } from "./spriteTransform";
 
 /** Mouse participation: unset (off until a pointer listener arrives), explicitly off, on. */
 type MouseState = 0 | 1 | 2;
@@ -22,6 +23,7 @@ const MOUSE_ON = 2;
  * (also on its parents, unless one of them was switched off explicitly).
  */
 export class Sprite extends Node {
+  /** @internal */ override readonly _isSprite = true;
   /** bumped on every visual change of this sprite (not of its children) */
   renderVersion = 0;
 
@@ -52,7 +54,7 @@ export class Sprite extends Node {
   private _textureWidth = 0;
   private _textureHeight = 0;
   private _sizeGrid: string | null = null;
-  private _graphics: Graphics | null = null;
+  /** @internal the drawing, or null before first use */ _graphics: Graphics | null = null;
 
   // ---- transform ------------------------------------------------------------------------------------------
 
@@ -431,48 +433,26 @@ export class Sprite extends Node {
     }
   }
 
-  // ---- coordinates ----------------------------------------------------------------------------------------
+  // ---- coordinates, hits and bounds (computed in spriteTransform, spriteHitTest, spriteBounds) -----------
 
   /** The transform from this sprite's space to its parent's. */
   getLocalMatrix(out: Matrix = new Matrix()): Matrix {
-    const r = this._rotation * DEG;
-    const cos = r === 0 ? 1 : Math.cos(r);
-    const sin = r === 0 ? 0 : Math.sin(r);
-    const a = cos * this._scaleX;
-    const b = sin * this._scaleX;
-    const c = -sin * this._scaleY;
-    const d = cos * this._scaleY;
-    const px = this.pivotX;
-    const py = this.pivotY;
-    return out.setTo(a, b, c, d, this._x - (a * px + c * py), this._y - (b * px + d * py));
+    return getLocalMatrix(this, out);
   }
 
   /** The transform from this sprite's space to the root's (the stage's, when displayed). */
   getGlobalMatrix(out: Matrix = new Matrix()): Matrix {
-    this.getLocalMatrix(out);
-    const m = new Matrix();
-    for (let p = this._parent; p !== null; p = p._parent) {
-      if (p instanceof Sprite) out.prepend(p.getLocalMatrix(m));
-    }
-    return out;
+    return getGlobalMatrix(this, out);
   }
 
   /** Maps a local point to root (stage) coordinates; in place unless `createNew`. */
   localToGlobal(p: Point, createNew = false): Point {
-    const q = createNew ? { x: p.x, y: p.y } : p;
-    return this.getGlobalMatrix().apply(q);
+    return localToGlobal(this, p, createNew);
   }
 
   /** Maps a root (stage) point to local coordinates; in place unless `createNew`. NaN when not invertible. */
   globalToLocal(p: Point, createNew = false): Point {
-    const q = createNew ? { x: p.x, y: p.y } : p;
-    const m = this.getGlobalMatrix();
-    if (!m.invert()) {
-      q.x = Number.NaN;
-      q.y = Number.NaN;
-      return q;
-    }
-    return m.apply(q);
+    return globalToLocal(this, p, createNew);
   }
 
   /** Maps a point of this sprite's space to its parent's, in place. */
@@ -482,10 +462,7 @@ export class Sprite extends Node {
 
   /** Maps a point of the parent's space to this sprite's, in place; false when not invertible (scale 0). */
   fromParentPoint(p: Point): boolean {
-    const m = this.getLocalMatrix();
-    if (!m.invert()) return false;
-    m.apply(p);
-    return true;
+    return fromParentPoint(this, p);
   }
 
   /** Whether a root (stage) point falls in this sprite's hit area or size rectangle. */
@@ -496,70 +473,22 @@ export class Sprite extends Node {
 
   /** @internal Local hit on this sprite itself (hit area, else size; graphics and texture with mouseThrough). */
   hitsSelf(x: number, y: number): boolean {
-    const area = this._hitArea;
-    if (area !== null) {
-      if ("contains" in area) return area.contains(x, y);
-      return x >= area.x && y >= area.y && x < area.x + area.width && y < area.y + area.height;
-    }
-    if (this._mouseThrough) return this.hitsContent(x, y);
-    const w = this.width;
-    const h = this.height;
-    return w > 0 && h > 0 && x >= 0 && y >= 0 && x < w && y < h;
+    return hitsSelf(this, x, y);
   }
 
-  /** Whether a local point falls on something this sprite itself draws (texture or graphics). */
-  protected hitsContent(x: number, y: number): boolean {
-    if (this._texture !== null) {
-      const w = this.width;
-      const h = this.height;
-      if (x >= 0 && y >= 0 && x < w && y < h) return true;
-    }
-    const g = this._graphics?.getBounds();
-    return g != null && x >= g.x && y >= g.y && x < g.x + g.width && y < g.y + g.height;
+  /** @internal Override point: whether a local point falls on something this sprite itself draws. */
+  hitsContent(x: number, y: number): boolean {
+    return hitsDrawing(this, x, y);
   }
 
   /** Local bounds of this sprite and its visible children. */
   getSelfBounds(): Rect {
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    const addRect = (r: Rect) => {
-      minX = Math.min(minX, r.x);
-      minY = Math.min(minY, r.y);
-      maxX = Math.max(maxX, r.x + r.width);
-      maxY = Math.max(maxY, r.y + r.height);
-    };
-    const w = this.width;
-    const h = this.height;
-    if (w > 0 || h > 0) addRect({ x: 0, y: 0, width: w, height: h });
-    const g = this._graphics?.getBounds();
-    if (g != null) addRect(g);
-    for (const c of this._children) {
-      if (c instanceof Sprite && c._visible) {
-        const b = c.getBounds();
-        if (b.width > 0 || b.height > 0) addRect(b);
-      }
-    }
-    if (minX > maxX) return { x: 0, y: 0, width: 0, height: 0 };
-    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+    return getSelfBounds(this);
   }
 
   /** Bounds of this sprite and its visible children in the parent's space (axis-aligned). */
   getBounds(): Rect {
-    const r = this.getSelfBounds();
-    const m = this.getLocalMatrix();
-    const corners = [
-      { x: r.x, y: r.y },
-      { x: r.x + r.width, y: r.y },
-      { x: r.x, y: r.y + r.height },
-      { x: r.x + r.width, y: r.y + r.height },
-    ].map((p) => m.apply(p));
-    const xs = corners.map((p) => p.x);
-    const ys = corners.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    return getBounds(this);
   }
 
   // ---- lifetime -------------------------------------------------------------------------------------------

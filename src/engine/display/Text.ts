@@ -201,7 +201,7 @@ export class Text extends Sprite {
     super.sizeChanged(oldW, oldH);
   }
 
-  protected override hitsContent(x: number, y: number): boolean {
+  override hitsContent(x: number, y: number): boolean {
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
