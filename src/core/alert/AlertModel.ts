@@ -4,7 +4,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { BaseModel } from "../model/BaseModel";
+import { BaseModel, type PushHandler } from "../model/BaseModel";
 import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
 import { RewardShow } from "../reward/RewardShow";
@@ -69,10 +69,14 @@ export class AlertModel extends BaseModel {
     DispatcherMgr.Inst().model.off(ModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
   }
 
-  override loadData(): Promise<unknown> {
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [[PROTO.PUSH, this.onPush]];
+  }
+
+  // The base holds the 3383 pushes until the record is in, so none is applied to the record the reply replaces.
+  protected override load(): Promise<unknown> {
     return this.fetch<AlertData>(PROTO.LOAD).then((body) => {
       this.data = isRecord(body) ? body : {};
-      this.addListener(PROTO.PUSH, this.onPush);
     });
   }
 

@@ -142,7 +142,7 @@ describe("player data load", () => {
   });
 
   it("a failed player data rejects and leaves the clock and the gate as they were", async () => {
-    const done = model.loadData().catch((e) => e);
+    const done = model.loadData().catch((e) => e) as Promise<{ head: { state: number } }>;
     road.push(2001, { time: T0 }, 500);
     await road.frame();
     expect((await done).head.state).toBe(500);

@@ -1,10 +1,10 @@
 import { getEngine } from "../../engine/Engine";
-import { type NetMessage, socket } from "../../framework";
+import type { NetMessage } from "../../framework";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { ItemRange } from "../item/ItemRange";
-import { BaseModel } from "../model/BaseModel";
+import { BaseModel, type PushHandler } from "../model/BaseModel";
 import { assignDefined } from "../services/assignDefined";
 import { getAccountData } from "../services/getAccountData";
 import { getGameCfg } from "../services/getGameCfg";
@@ -89,16 +89,21 @@ export class AvatarModel extends BaseModel {
 
   // ---- requests ----------------------------------------------------------------------------------------
 
-  /** Player data (2001): sets the clock, opens the request gate, registers the pushes and merges the record. */
-  override async loadData(): Promise<AvatarData> {
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [
+      [AvatarProto.PUSH_UPDATE, this.onPush2002],
+      [AvatarProto.PUSH_HEAD, this.onPush2009],
+      [AvatarProto.PUSH_WX_HEAD, this.onPush2014],
+    ];
+  }
+
+  /** Player data (2001): sets the clock, opens the request gate and merges the record. */
+  protected override async load(): Promise<AvatarData> {
     const body = await this.fetch<AvatarData>(AvatarProto.LOAD, { rec: getAccountData()?.reconnect ? 1 : 0 });
     const reply = body ?? {};
     if (typeof reply.time === "number" && Number.isFinite(reply.time)) gameClock.set(reply.time);
     else console.error("player data without a server time:", reply.time);
     BaseModel.canFetch = true;
-    this.listen(AvatarProto.PUSH_UPDATE, this.onPush2002);
-    this.listen(AvatarProto.PUSH_HEAD, this.onPush2009);
-    this.listen(AvatarProto.PUSH_WX_HEAD, this.onPush2014);
     this.merge(reply);
     if (reply.cr) this.uploadInfo("CREATE_ROLE");
     this.applyFrameRate();
@@ -314,13 +319,6 @@ export class AvatarModel extends BaseModel {
   }
 
   // ---- internals ---------------------------------------------------------------------------------------
-
-  // A push handler left from an earlier login (a switch closes no socket) would keep feeding a destroyed
-  // model; this model's handler takes its place.
-  private listen(proto: number, handler: (msg: NetMessage<AvatarData>) => void): void {
-    socket.removeListener(proto);
-    this.addListener(proto, handler);
-  }
 
   private applyHeads(rec: AvatarData): void {
     if (has(rec, "h")) this.avatarData.h = rec.h;

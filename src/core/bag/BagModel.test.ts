@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 describe("BagModel load and pushes", () => {
-  it("registers the push only after the bag has loaded, then applies its sections in body order", async () => {
+  it("holds a push sent before the load reply until the bag has loaded, then applies sections in body order", async () => {
     const order: string[] = [];
     BagPushMgr.Inst().addBagPushListener("ur", () => order.push("ur:" + BagModel.Inst().getCount(76001)), null);
     const events: unknown[] = [];
@@ -85,12 +85,15 @@ describe("BagModel load and pushes", () => {
     });
     const bag = BagModel.Inst();
     const done = bag.loadData();
-    // a push before the load reply finds no handler
-    serve(3001, { ui: [{ id: 76001, c: 99 }] });
+    serve(3001, { ui: [{ id: 76001, c: 5 }] });
+    expect(events).toEqual([]);
     expect(sentProtos()).toEqual([3002]);
     serve(3002, { ivs: [{ id: 76001, c: 3 }], extra: 1 });
     await done;
-    expect(bag.getCount(76001)).toBe(3);
+    expect(bag.getCount(76001)).toBe(5);
+    expect(bag.updataAddArr).toEqual([]);
+    events.length = 0;
+    order.length = 0;
     serve(3001, {
       ui: [
         { id: 76001, c: 8 },
@@ -103,6 +106,19 @@ describe("BagModel load and pushes", () => {
     expect(events).toEqual([[76001, 76002]]);
     expect([bag.getCount(76001), bag.getCount("76002"), bag.getCount(76009)]).toEqual([8, 4, 0]);
     expect(bag.updataAddArr).toEqual([76002]);
+  });
+
+  it("applies a push of the load reply's frame after the reply, every section of it", async () => {
+    const partners: unknown[] = [];
+    BagPushMgr.Inst().addBagPushListener("il", (v: unknown) => partners.push(v), null);
+    const bag = BagModel.Inst();
+    const done = bag.loadData();
+    road.push(3002, { ivs: [{ id: 76001, c: 3 }] });
+    road.push(3001, { ui: [{ id: 76001, c: 9 }], il: [{ id: 1001 }] });
+    kit.engine.run(2, 16);
+    await done;
+    expect(bag.getCount(76001)).toBe(9);
+    expect(partners).toEqual([[{ id: 1001 }]]);
   });
 
   it("keeps a used-up item, shows no cell for it and never lists it as new again", async () => {

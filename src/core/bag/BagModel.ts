@@ -4,7 +4,7 @@ import type { ConfigTable } from "../config/ConfigTable";
 import { ItemConfig } from "../item/ItemConfig";
 import type { ItemRecord } from "../item/ItemConfigTypes";
 import { type IdRange, ItemRange } from "../item/ItemRange";
-import { BaseModel } from "../model/BaseModel";
+import { BaseModel, type PushHandler } from "../model/BaseModel";
 import { RewardShow } from "../reward/RewardShow";
 import { assignDefined } from "../services/assignDefined";
 import { Utils } from "../utils/Utils";
@@ -63,12 +63,15 @@ export class BagModel extends BaseModel {
     }
   }
 
-  override loadData(): Promise<unknown> {
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [[PROTO_PUSH, this.onPush]];
+  }
+
+  // The base holds the possession pushes until this has merged: a push must never meet an unloaded bag.
+  protected override load(): Promise<unknown> {
     return this.fetch<BagData>(PROTO_LOAD).then((body) => {
       assignDefined(this.data, body);
       this.reindex();
-      // Only now: a push must never meet an unloaded bag.
-      this.addListener(PROTO_PUSH, this.onPush);
     });
   }
 

@@ -10,12 +10,12 @@ import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { StateModel } from "../model/StateModel";
 import { RedDotTree } from "../reddot/RedDotTree";
 import type { AccountData } from "../services/MainDataTypes";
 import { setMainData } from "../services/mainData";
 import { GameInitLoader } from "./GameInitLoader";
 import { GameLinks } from "./GameLinks";
-import { StateModel } from "./StateModel";
 import { createMemoryGameServer, type MemoryGameServer } from "./testing/memoryGameServer";
 
 class OkModel extends StateModel {

@@ -8,6 +8,7 @@ import { encodeConfigFile } from "../config/encodeConfigFile";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
+import { StateModel } from "../model/StateModel";
 import { getText, setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AccountLoginManager } from "./AccountLoginManager";
@@ -16,7 +17,6 @@ import { GameLinks } from "./GameLinks";
 import { CONFIG_BZ, GameMain } from "./GameMain";
 import { handleUnhandledRejection } from "./handleUnhandledRejection";
 import { installRejectionHandler, type RejectionEvent } from "./installRejectionHandler";
-import { StateModel } from "./StateModel";
 import { TabIndexViewStrategy } from "./TabIndexViewStrategy";
 
 class SomeModel extends StateModel {

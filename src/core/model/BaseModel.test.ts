@@ -112,3 +112,68 @@ describe("BaseModel instances and events", () => {
     expect(heard).toEqual([[5, 6]]);
   });
 });
+
+/** A model that logs its load merge and its pushes, in the order they reach it. */
+class LogModel extends BaseModel {
+  log: unknown[] = [];
+  protected override pushHandlers() {
+    return [
+      [5101, this.onPush],
+      [5102, this.onBadPush],
+    ] as const;
+  }
+  protected override load(): Promise<unknown> {
+    return this.fetch<{ n: number }>(5100).then((body) => {
+      this.log.push(["load", body.n]);
+    });
+  }
+  onPush(msg: NetMessage): void {
+    this.log.push(["push", msg.body.n, this === LogModel.Inst()]);
+  }
+  onBadPush(): void {
+    throw new Error("bad push");
+  }
+}
+
+describe("BaseModel pushes during the load", () => {
+  beforeEach(() => {
+    BaseModel.canFetch = true;
+  });
+
+  it.each([
+    {
+      name: "one before the reply, one in its frame, one after the load",
+      state: 200,
+      log: [
+        ["load", 1],
+        ["push", 10, true],
+        ["push", 11, true],
+        ["push", 12, true],
+      ],
+    },
+    {
+      name: "a failed load still applies what arrived",
+      state: 500,
+      log: [
+        ["push", 10, true],
+        ["push", 11, true],
+        ["push", 12, true],
+      ],
+    },
+  ])("holds them until the load is merged, in arrival order: $name", async ({ state, log }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = LogModel.Inst();
+    const done = model.loadData().catch(() => "failed");
+    ws.push(jsonFrame(5101, { n: 10 }));
+    kit.engine.step(16);
+    expect(model.log).toEqual([]);
+    ws.push(jsonFrame(5100, { n: 1 }, state));
+    ws.push(jsonFrame(5102, {}));
+    ws.push(jsonFrame(5101, { n: 11 }));
+    kit.engine.step(16);
+    await done;
+    ws.push(jsonFrame(5101, { n: 12 }));
+    kit.engine.step(16);
+    expect(model.log).toEqual(log);
+  });
+});

@@ -4,6 +4,9 @@ import { RequestGate } from "./RequestGate";
 
 let gate = new RequestGate();
 
+/** A push handler of a model, run with the model as `this`. */
+export type PushHandler = (msg: NetMessage) => unknown;
+
 /**
  * Base of every feature's data model: one instance per class through the model manager, requests through the
  * framework socket behind the client-wide request gate, push handlers, and change events on the model channel.
@@ -48,8 +51,33 @@ export class BaseModel extends DataModel {
     socket.addListener(protoType, handler, caller);
   }
 
-  /** The model's initial state: requested, merged and its push handlers registered when the promise settles. */
+  // Pushes that arrived while the load was in flight, with their handlers, in arrival order; null when no load is.
+  private held: [PushHandler, NetMessage][] | null = null;
+
+  /**
+   * The model's initial state. Its push handlers are registered before the load request; a push that arrives
+   * before the load reply is merged (in the reply's frame, say) is held, then applied in arrival order once the
+   * load has settled. A failed load applies them too: what arrived is never dropped.
+   */
   loadData(): Promise<unknown> {
+    this.held = [];
+    for (const [proto, handler] of this.pushHandlers()) this.listenPush(proto, handler);
+    let loading: Promise<unknown>;
+    try {
+      loading = this.load();
+    } catch (err) {
+      loading = Promise.reject(err);
+    }
+    return loading.finally(() => this.releasePushes());
+  }
+
+  /** The push numbers kept up to date for the whole login, with their handlers. */
+  protected pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [];
+  }
+
+  /** Requests the initial state and merges it; pushes wait until the returned promise settles. */
+  protected load(): Promise<unknown> {
     return Promise.resolve();
   }
 
@@ -61,6 +89,34 @@ export class BaseModel extends DataModel {
   /** Registers a push handler that runs with this model as `this`. */
   addListener(protoType: number, handler: (msg: NetMessage) => unknown): void {
     socket.addListener(protoType, handler, this);
+  }
+
+  /**
+   * Registers the load-time handler of a push number in place of any left there: an account switch closes no
+   * socket, so a handler of the previous login's model may still hold the number.
+   */
+  private listenPush(proto: number, handler: PushHandler): void {
+    socket.removeListener(proto);
+    socket.addListener(proto, (msg) => this.takePush(handler, msg), this);
+  }
+
+  private takePush(handler: PushHandler, msg: NetMessage): unknown {
+    if (this.held === null) return handler.call(this, msg);
+    this.held.push([handler, msg]);
+    return undefined;
+  }
+
+  private releasePushes(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    // One bad push must not keep the ones after it from their model.
+    for (const [handler, msg] of held) {
+      try {
+        handler.call(this, msg);
+      } catch (err) {
+        console.error("push " + msg.head?.protoType + " failed", err);
+      }
+    }
   }
 
   /** Raises an event on the model channel with the data as its payload. */

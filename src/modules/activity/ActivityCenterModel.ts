@@ -1,6 +1,5 @@
-import { BaseModel } from "../../core/model/BaseModel";
+import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import type { NetMessage } from "../../framework";
-import { socket } from "../../framework";
 import { ActivityModelEvent } from "./ActivityEvents";
 import { ActivityTable } from "./ActivityTable";
 import type { ActivityRecord } from "./ActivityTableTypes";
@@ -28,12 +27,16 @@ export class ActivityCenterModel extends BaseModel {
   /** the last record of each announced activity */
   readonly records = new Map<number, ActivityRecord>();
 
-  override async loadData(): Promise<void> {
-    // Pushes first: one that follows the open list in the same frame must find its handler.
-    this.listen(ActivityCenterProto.PUSH_OPENED, this.onOpened);
-    this.listen(ActivityCenterProto.PUSH_REFRESHED, this.onRefreshed);
-    this.listen(ActivityCenterProto.PUSH_REMOVED, this.onRemoved);
-    this.listen(ActivityCenterProto.PUSH_DAILY_RESET, this.onDailyReset);
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [
+      [ActivityCenterProto.PUSH_OPENED, this.onOpened],
+      [ActivityCenterProto.PUSH_REFRESHED, this.onRefreshed],
+      [ActivityCenterProto.PUSH_REMOVED, this.onRemoved],
+      [ActivityCenterProto.PUSH_DAILY_RESET, this.onDailyReset],
+    ];
+  }
+
+  protected override async load(): Promise<void> {
     const body = await this.fetch<{ list?: ActivityRecord[] }>(ActivityCenterProto.LOAD);
     for (const rec of Array.isArray(body?.list) ? body.list : []) this.pushAct(rec);
     this.event(ActivityModelEvent.ACTIVITY_ADD_RED);
@@ -43,11 +46,6 @@ export class ActivityCenterModel extends BaseModel {
   /** Whether the server announced the activity open. */
   isAvailable(activityId: number): boolean {
     return this.availableList.includes(activityId);
-  }
-
-  private listen(proto: number, handler: (msg: NetMessage<any>) => void): void {
-    socket.removeListener(proto);
-    this.addListener(proto, handler);
   }
 
   private pushAct(rec: ActivityRecord | null | undefined): number | null {

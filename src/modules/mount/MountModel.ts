@@ -1,4 +1,4 @@
-import { StateModel } from "../../core/game/StateModel";
+import { StateModel } from "../../core/model/StateModel";
 
 /** Protocol numbers of `MountModel`. */
 export const MountProto = {

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { NetMessage } from "../../framework";
+import { DispatcherMgr } from "../event/DispatcherMgr";
+import { BaseModel } from "./BaseModel";
+import { StateModel } from "./StateModel";
+import { createModelRoad, type ModelRoad } from "./testing/createModelRoad";
+
+vi.spyOn(console, "log").mockImplementation(() => {});
+
+interface TowerState {
+  floor: number;
+  rows: { id: number; v: number }[];
+}
+
+/** 6101 merges its rows by id; 6102 takes the default merge. */
+class TowerModel extends StateModel<TowerState> {
+  protected readonly loadProtos = [6100];
+  protected readonly pushProtos = [6101, 6102];
+  protected readonly updateEvent = "TOWER_UPDATE";
+  protected override readonly pushMerges = { 6101: this.onRows };
+
+  private onRows(msg: NetMessage<{ rows: TowerState["rows"] }>): void {
+    const rows = (this.data.rows ??= []);
+    for (const row of msg.body?.rows ?? []) {
+      const at = rows.findIndex((r) => r.id === row.id);
+      if (at >= 0) rows[at] = row;
+      else rows.push(row);
+    }
+    this.event("TOWER_ROWS");
+  }
+}
+
+class QuietModel extends StateModel {
+  protected readonly loadProtos = [6200];
+  protected readonly pushProtos = [6201];
+  protected readonly updateEvent = null;
+}
+
+let road: ModelRoad;
+let heard: string[];
+
+beforeEach(() => {
+  road = createModelRoad();
+  BaseModel.canFetch = true;
+  heard = [];
+  for (const name of ["TOWER_UPDATE", "TOWER_ROWS"]) DispatcherMgr.Inst().model.on(name, null, () => heard.push(name));
+});
+
+async function load<M extends StateModel<any>>(model: M, proto: number, body: unknown): Promise<M> {
+  const done = model.loadData();
+  road.push(proto, body);
+  await road.frame();
+  await done;
+  return model;
+}
+
+describe("StateModel merges", () => {
+  it("gives a number with its own merge that merge and every other number the default one", async () => {
+    const tower = await load(TowerModel.Inst(), 6100, {
+      floor: 3,
+      rows: [
+        { id: 1, v: 1 },
+        { id: 2, v: 1 },
+      ],
+    });
+    road.push(6101, { rows: [{ id: 2, v: 5 }] });
+    road.push(6102, { floor: 4 });
+    await road.frame();
+    expect(tower.data).toEqual({
+      floor: 4,
+      rows: [
+        { id: 1, v: 1 },
+        { id: 2, v: 5 },
+      ],
+    });
+    expect(heard).toEqual(["TOWER_UPDATE", "TOWER_ROWS", "TOWER_UPDATE"]);
+  });
+
+  it("raises nothing for a model without an update event", async () => {
+    const quiet = await load(QuietModel.Inst(), 6200, { a: 1 });
+    road.push(6201, { b: 2 });
+    await road.frame();
+    expect(quiet.data).toEqual({ a: 1, b: 2 });
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import type { NetMessage } from "../../framework";
+import { assignDefined } from "../services/assignDefined";
+import { BaseModel, type PushHandler } from "./BaseModel";
+
+/** A server state record whose fields a feature has not typed yet. */
+export type StateData = { [key: string]: unknown };
+
+/**
+ * Base of a feature model whose state is what its load requests and pushes carry. `S` is the model's state
+ * type; `data` holds what has arrived of it. A feature gives a push number its own merge in `pushMerges`; a
+ * number without one takes the default: the body's present fields replace the state's (shallow, so a part of a
+ * list replaces the whole list) and `updateEvent`, when the model has one, is raised on the model channel.
+ */
+export abstract class StateModel<S extends object = StateData> extends BaseModel {
+  /** the state as merged from the load replies and the pushes */
+  data: Partial<S> = {};
+  /** request numbers of the initial load, sent together in this order */
+  protected abstract readonly loadProtos: readonly number[];
+  /** push numbers kept up to date for the whole login */
+  protected abstract readonly pushProtos: readonly number[];
+  /** model-channel event raised after each default merge; null for a model that raises none of its own */
+  protected abstract readonly updateEvent: string | null;
+  /** the handler of each push number whose merge the feature specifies */
+  protected readonly pushMerges: { readonly [proto: number]: PushHandler } = {};
+
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return this.pushProtos.map((proto) => [proto, this.pushMerges[proto] ?? this.onStatePush] as const);
+  }
+
+  protected override async load(): Promise<void> {
+    const bodies = await Promise.all(this.loadProtos.map((proto) => this.fetch(proto)));
+    for (const body of bodies) this.merge(body);
+  }
+
+  /** The default merge of a push body. */
+  protected onStatePush(msg: NetMessage): void {
+    this.merge(msg.body);
+  }
+
+  /** Merges a body's present fields into the state and raises the update event. */
+  protected merge(body: unknown): void {
+    if (body !== null && typeof body === "object") assignDefined(this.data, body);
+    if (this.updateEvent !== null) this.event(this.updateEvent);
+  }
+}
