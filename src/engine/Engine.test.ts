@@ -10,10 +10,9 @@ describe("Engine frame", () => {
     const engine = createTestEngine();
     const log: string[] = [];
     const caller = {};
-    const box = { v: 0 };
     engine.timer.once(0, caller, () => log.push("timer"));
     engine.tweens.add({
-      target: box,
+      animates: () => false,
       advanceTo: () => {
         log.push("tween");
         return false;

@@ -100,4 +100,17 @@ describe("TimeLine", () => {
     tl.reset();
     expect(tl.total).toBe(0);
   });
+
+  it("every round of a loop starts again from the values the first round started from", () => {
+    const engine = createTestEngine();
+    const shine = { rotation: 0, scale: 1 };
+    const tl = new TimeLine().to(shine, { rotation: -360 }, 8000).from(shine, { scale: 2 }, 1000);
+    tl.play(true);
+    engine.run(90, 100);
+    expect([shine.rotation, shine.scale]).toEqual([-360, 1]);
+    engine.step(4000);
+    expect(shine.rotation).toBe(-180);
+    engine.run(45, 100);
+    expect([shine.rotation, shine.scale]).toEqual([-360, 1.5]);
+  });
 });

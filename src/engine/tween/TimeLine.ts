@@ -11,7 +11,7 @@ interface Step {
   start: number;
   duration: number;
   ease: EaseFn;
-  /** per property: start value and change, taken when the step begins */
+  /** per property: start value and change, taken when the step first begins in a play */
   from: Map<string, [number, number]> | null;
   done: boolean;
 }
@@ -20,10 +20,10 @@ interface Step {
  * A sequence of tween steps on one clock: each `to`/`from` starts `offset` ms after the end of the step
  * before it (negative offsets overlap; empty props make a hold). A step takes its start values when it
  * begins, so chained steps of one target continue from each other. At the end it raises "complete" (every
- * round when looping); the complete listener may `reset()` it, add new steps and `play()` again.
+ * round when looping); the complete listener may `reset()` it, add new steps and `play()` again. Every round
+ * of a loop starts from the start values of its first round (a turn to -360 turns again each round).
  */
 export class TimeLine extends EventDispatcher implements TweenRunner {
-  readonly target = null;
   private steps: Step[] = [];
   private end = 0;
   private startTime = 0;
@@ -123,6 +123,12 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
     this.offAll();
   }
 
+  /** TweenRunner: whether a step animates `target` (`Tween.clearAll` stops the whole timeline then). */
+  animates(target: unknown): boolean {
+    for (const s of this.steps) if (s.target === target) return true;
+    return false;
+  }
+
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.playing) return false;
@@ -155,10 +161,11 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
     return this;
   }
 
-  private rewind(now: number): void {
+  /** Back to the start at `now`; `keepStarts` (a loop's next round) keeps the start values taken before. */
+  private rewind(now: number, keepStarts = false): void {
     this.startTime = now;
     for (const s of this.steps) {
-      s.from = null;
+      if (!keepStarts) s.from = null;
       s.done = false;
     }
   }
@@ -183,7 +190,7 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
     // The listener restarted or reset us: its new run stands.
     if (this.looping && this.round === round && this.playing) {
       const next = this.startTime + this.end;
-      this.rewind(now - next >= this.end ? now : next);
+      this.rewind(now - next >= this.end ? now : next, true);
     }
   }
 

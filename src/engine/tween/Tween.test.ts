@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
 import { Handler } from "../events/Handler";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Ease } from "./Ease";
+import { TimeLine } from "./TimeLine";
 import { Tween } from "./Tween";
 
 describe("Tween", () => {
@@ -144,5 +146,56 @@ describe("Tween", () => {
     Tween.to(box, { x: 100 }, 100);
     engine.step(100);
     expect(box.x).toBe(50);
+  });
+
+  it("the same tween restarted from its own complete handler keeps running", () => {
+    const engine = createTestEngine();
+    const box = { x: 0 };
+    const tw = new Tween();
+    let rounds = 0;
+    const again = () => {
+      if (++rounds < 3) tw.to(box, { x: rounds % 2 === 0 ? 10 : 0 }, 10, null, Handler.create(null, again));
+    };
+    tw.to(box, { x: 10 }, 10, null, Handler.create(null, again));
+    engine.step(10);
+    expect([rounds, tw.isRunning, engine.tweens.count()]).toEqual([1, true, 1]);
+    engine.step(5);
+    expect(box.x).toBe(5);
+    engine.run(4, 5);
+    expect([rounds, box.x, tw.isRunning, engine.tweens.count()]).toEqual([3, 10, false, 0]);
+  });
+
+  it("clearAll also stops the timelines that animate the target, and only those", () => {
+    const engine = createTestEngine();
+    const a = { x: 0 };
+    const b = { x: 0 };
+    const onA = new TimeLine().to(b, { x: 5 }, 50).to(a, { x: 10 }, 100);
+    const onB = TimeLine.to(b, { x: 10 }, 100);
+    let completes = 0;
+    onA.on("complete", null, () => completes++);
+    onA.play();
+    onB.play();
+    engine.step(60);
+    Tween.clearAll(a);
+    engine.step(200);
+    expect([onA.isPlaying, completes, a.x, onB.isPlaying, b.x]).toEqual([false, 0, 1, false, 10]);
+  });
+
+  it("a tween on a node stops when the node is destroyed: no more steps, no complete", () => {
+    const engine = createTestEngine();
+    const node = new Sprite();
+    let completes = 0;
+    let updates = 0;
+    Tween.to(
+      node,
+      { x: 100, update: new Handler(null, () => updates++) },
+      100,
+      null,
+      Handler.create(null, () => completes++),
+    );
+    engine.step(50);
+    node.destroy();
+    engine.run(3, 50);
+    expect([node.x, updates, completes, engine.tweens.count()]).toEqual([50, 1, 0, 0]);
   });
 });

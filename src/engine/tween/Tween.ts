@@ -1,3 +1,4 @@
+import { Node } from "../display/Node";
 import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
@@ -7,7 +8,8 @@ import type { TweenProp, TweenProps } from "./TweenTypes";
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
  * tweens phase. A tween made during a frame takes its first step in the next tweens phase; the step where
- * the elapsed time reaches the duration sets the exact end values and then runs `complete`.
+ * the elapsed time reaches the duration sets the exact end values and then runs `complete`. A tween whose
+ * target is a node stops, without `complete`, once that node is destroyed.
  */
 export class Tween implements TweenRunner {
   target: unknown = null;
@@ -123,16 +125,28 @@ export class Tween implements TweenRunner {
     this.manager.remove(this);
   }
 
+  /** TweenRunner: whether this tween animates `target`. */
+  animates(target: unknown): boolean {
+    return this.target === target;
+  }
+
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.running) return false;
+    if (this.target instanceof Node && this.target.destroyed) {
+      // Its view is gone: completing would run game code against a dead node.
+      this.running = false;
+      this.complete = null;
+      return false;
+    }
     if (this.pausedAt >= 0) return true;
     const used = now - this.startTime;
     if (used < 0) return true;
     if (used >= this.duration) {
       this.apply(1, true);
       this.end();
-      return false;
+      // The complete handler may have restarted this very tween.
+      return this.running;
     }
     this.apply(used, false);
     return true;

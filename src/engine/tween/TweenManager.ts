@@ -2,8 +2,8 @@
 export interface TweenRunner {
   /** advances to engine time `now` (ms); answers false once finished, which drops it */
   advanceTo(now: number): boolean;
-  /** the object being animated, for `clearTarget` */
-  readonly target: unknown;
+  /** whether it animates `target` (for `clearTarget`) */
+  animates(target: unknown): boolean;
   /** stops without completing */
   stop(): void;
 }
@@ -13,7 +13,12 @@ export interface TweenRunner {
  * phase runs begin with the next frame.
  */
 export class TweenManager {
-  private runners: TweenRunner[] = [];
+  /** in start order; a removed runner leaves a hole (null) until the next compaction */
+  private runners: (TweenRunner | null)[] = [];
+  /** slot of every runner in `runners` */
+  private readonly slots = new Map<TweenRunner, number>();
+  private holes = 0;
+  private updating = false;
   private readonly nowFn: () => number;
 
   /** `now` gives the engine's (scaled) timer time in ms. */
@@ -27,31 +32,64 @@ export class TweenManager {
   }
 
   add(runner: TweenRunner): void {
-    if (!this.runners.includes(runner)) this.runners.push(runner);
+    if (this.slots.has(runner)) return;
+    this.slots.set(runner, this.runners.length);
+    this.runners.push(runner);
   }
 
   /** Takes a runner off without stopping it (it calls this itself when stopped). */
   remove(runner: TweenRunner): void {
-    const i = this.runners.indexOf(runner);
-    if (i >= 0) this.runners.splice(i, 1);
+    const i = this.slots.get(runner);
+    if (i === undefined) return;
+    this.slots.delete(runner);
+    this.runners[i] = null;
+    this.holes++;
+    // Holes are swept in bulk, never by splicing one at a time: that made many removals quadratic.
+    if (!this.updating && this.holes > 32 && this.holes * 2 > this.runners.length) this.compact();
   }
 
   /** Stops every runner animating `target`. */
   clearTarget(target: unknown): void {
-    for (const r of this.runners.filter((x) => x.target === target)) r.stop();
+    const hits: TweenRunner[] = [];
+    for (const r of this.runners) if (r?.animates(target)) hits.push(r);
+    for (const r of hits) r.stop();
   }
 
   /** Runners in flight. */
   count(): number {
-    return this.runners.length;
+    return this.slots.size;
   }
 
   /** Tweens phase: advances every runner to the current tween time. */
   update(): void {
     const now = this.nowFn();
-    for (const r of this.runners.slice()) {
-      if (!this.runners.includes(r)) continue;
-      if (!r.advanceTo(now)) this.remove(r);
+    const list = this.runners;
+    this.updating = true;
+    try {
+      // Runners added meanwhile sit past `n`: they begin next frame.
+      for (let i = 0, n = list.length; i < n; i++) {
+        const r = list[i];
+        if (r === null || r === undefined) continue;
+        // A runner restarted by its own complete listener was re-added to another slot: that run stands.
+        if (!r.advanceTo(now) && this.slots.get(r) === i) this.remove(r);
+      }
+    } finally {
+      this.updating = false;
     }
+    if (this.holes > 0) this.compact();
+  }
+
+  private compact(): void {
+    const list = this.runners;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i]!;
+      if (r === null) continue;
+      list[w] = r;
+      this.slots.set(r, w);
+      w++;
+    }
+    list.length = w;
+    this.holes = 0;
   }
 }
