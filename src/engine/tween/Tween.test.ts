@@ -198,4 +198,35 @@ describe("Tween", () => {
     engine.run(3, 50);
     expect([node.x, updates, completes, engine.tweens.count()]).toEqual([50, 1, 0, 0]);
   });
+
+  it("stops and starts inside the phase: a stopped later tween does not step, a new one waits a frame, order holds", () => {
+    const engine = createTestEngine();
+    const boxes = Array.from({ length: 100 }, () => ({ x: 0 }));
+    const order: number[] = [];
+    const late = { x: 0 };
+    const tweens: Tween[] = [];
+    // the first tween ends in the first frame, stops most of the others and starts one more
+    Tween.to(
+      { t: 0 },
+      { t: 1 },
+      10,
+      null,
+      Handler.create(null, () => {
+        for (const tw of tweens.slice(1, 90)) tw.stop();
+        Tween.to(late, { x: 10 }, 10);
+      }),
+    );
+    for (const [i, b] of boxes.entries()) {
+      tweens.push(Tween.to(b, { x: 10, update: new Handler(null, () => order.push(i)) }, 100 + i * 10));
+    }
+    engine.step(10);
+    expect([order.length, late.x]).toEqual([11, 0]);
+    order.length = 0;
+    engine.step(5);
+    expect([order, late.x, engine.tweens.count()]).toEqual([
+      [0, ...Array.from({ length: 10 }, (_, k) => 90 + k)],
+      5,
+      12,
+    ]);
+  });
 });
