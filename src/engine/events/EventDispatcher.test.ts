@@ -266,4 +266,30 @@ describe("EventDispatcher changes during dispatch", () => {
     d.event("e");
     expect(calls.map((c) => c.who)).toEqual(["re"]);
   });
+
+  it("many removals during and between dispatches keep the order of the rest, and replacements keep their place", () => {
+    const d = new EventDispatcher();
+    const heard: number[] = [];
+    const callers = Array.from({ length: 100 }, (_, id) => ({ id }));
+    const extra = { id: 100 };
+    function hear(this: { id: number }) {
+      heard.push(this.id);
+    }
+    d.on("e", null, () => {
+      for (const c of callers) if (c.id % 2 === 1) d.off("e", c, hear);
+      d.on("e", callers[4], hear);
+      d.on("e", extra, hear);
+    }).on("e", null, () => {}, null);
+    for (const c of callers) d.on("e", c, hear);
+    d.event("e");
+    const evens = callers.filter((c) => c.id % 2 === 0).map((c) => c.id);
+    expect(heard).toEqual(evens);
+    heard.length = 0;
+    for (const c of callers) if (c.id % 4 === 2) d.off("e", c, hear);
+    d.event("e");
+    expect(heard).toEqual([...evens.filter((id) => id % 4 === 0), 100]);
+    expect(d.listenerCount()).toBe(2 + 25 + 1);
+    for (const c of callers) d.offAllCaller(c);
+    expect(d.listenerCount()).toBe(3);
+  });
 });

@@ -11,8 +11,12 @@ interface Subscription {
 }
 
 interface Bucket {
+  /** in subscription order; removed entries stay (not live) until the list is swept */
   list: Subscription[];
-  /** dispatches of this type in progress; while above 0, changes copy the list instead of editing it */
+  /** live subscriptions by listener, then caller: finding a triple costs no scan */
+  byListener: Map<Listener, Map<unknown, Subscription>>;
+  live: number;
+  /** dispatches of this type in progress; while above 0 the list is only appended to, never swept */
   emitting: number;
 }
 
@@ -47,6 +51,7 @@ export class EventDispatcher {
       }
     } finally {
       bucket.emitting--;
+      if (bucket.emitting === 0 && bucket.list.length > bucket.live) sweep(bucket);
     }
     return true;
   }
@@ -68,15 +73,14 @@ export class EventDispatcher {
   off(type: string, caller: unknown, listener: Listener, onceOnly = false): this {
     const bucket = this.#buckets?.get(type);
     if (bucket === undefined) return this;
-    const noCaller = caller === null || caller === undefined;
-    // Backwards, so a removal that edits this very array does not skip the next entry.
-    const list = bucket.list;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const sub = list[i]!;
-      if (sub.listener === listener && (noCaller || sub.caller === caller) && (!onceOnly || sub.once)) {
-        this.#remove(type, bucket, sub);
-      }
+    const byCaller = bucket.byListener.get(listener);
+    if (byCaller === undefined) return this;
+    if (caller !== null && caller !== undefined) {
+      const sub = byCaller.get(caller);
+      if (sub !== undefined && (!onceOnly || sub.once)) this.#remove(type, bucket, sub);
+      return this;
     }
+    for (const sub of [...byCaller.values()]) if (!onceOnly || sub.once) this.#remove(type, bucket, sub);
     return this;
   }
 
@@ -100,8 +104,9 @@ export class EventDispatcher {
   offAllCaller(caller: unknown): this {
     if (this.#buckets === null || caller === null || caller === undefined) return this;
     for (const [type, bucket] of this.#buckets) {
-      const list = bucket.list;
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === caller) this.#remove(type, bucket, list[i]!);
+      // Collected first: a removal may sweep the list being read.
+      const hits = bucket.list.filter((sub) => sub.live && sub.caller === caller);
+      for (const sub of hits) this.#remove(type, bucket, sub);
     }
     return this;
   }
@@ -109,7 +114,7 @@ export class EventDispatcher {
   /** Live subscriptions over all types (for leak checks). */
   listenerCount(): number {
     let n = 0;
-    if (this.#buckets !== null) for (const bucket of this.#buckets.values()) n += bucket.list.length;
+    if (this.#buckets !== null) for (const bucket of this.#buckets.values()) n += bucket.live;
     return n;
   }
 
@@ -117,30 +122,56 @@ export class EventDispatcher {
     this.#buckets ??= new Map();
     let bucket = this.#buckets.get(type);
     if (bucket === undefined) {
-      bucket = { list: [], emitting: 0 };
+      bucket = { list: [], byListener: new Map(), live: 0, emitting: 0 };
       this.#buckets.set(type, bucket);
     }
+    let byCaller = bucket.byListener.get(listener);
+    if (byCaller === undefined) {
+      byCaller = new Map();
+      bucket.byListener.set(listener, byCaller);
+    }
     // Replace in place: moving it to the end would starve a listener that is re-subscribed on every event.
-    const old = bucket.list.find((s) => s.listener === listener && s.caller === caller);
+    const old = byCaller.get(caller);
     if (old !== undefined) {
       old.args = args;
       old.once = once;
       return this;
     }
-    if (bucket.emitting > 0) bucket.list = bucket.list.slice();
-    bucket.list.push({ caller, listener, args, once, live: true });
+    const sub: Subscription = { caller, listener, args, once, live: true };
+    byCaller.set(caller, sub);
+    // A running dispatch stops at the length it started with, so this one first hears the next dispatch.
+    bucket.list.push(sub);
+    bucket.live++;
     return this;
   }
 
   #remove(type: string, bucket: Bucket, sub: Subscription): void {
     if (!sub.live) return;
     sub.live = false;
-    // A running dispatch iterates the old array; give it a copy to keep and edit ours.
-    if (bucket.emitting > 0) bucket.list = bucket.list.slice();
-    const i = bucket.list.indexOf(sub);
-    if (i >= 0) bucket.list.splice(i, 1);
-    if (bucket.list.length === 0 && this.#buckets?.get(type) === bucket) this.#buckets.delete(type);
+    bucket.live--;
+    const byCaller = bucket.byListener.get(sub.listener);
+    if (byCaller !== undefined) {
+      byCaller.delete(sub.caller);
+      if (byCaller.size === 0) bucket.byListener.delete(sub.listener);
+    }
+    if (bucket.live === 0) {
+      if (this.#buckets?.get(type) === bucket) this.#buckets.delete(type);
+      return;
+    }
+    // Dead entries are swept in bulk, never spliced one by one: many removals would be quadratic.
+    if (bucket.emitting === 0 && bucket.list.length > 2 * bucket.live + 8) sweep(bucket);
   }
+}
+
+/** Drops the removed entries, keeping the order of the others. */
+function sweep(bucket: Bucket): void {
+  const list = bucket.list;
+  let w = 0;
+  for (let i = 0; i < list.length; i++) {
+    const sub = list[i]!;
+    if (sub.live) list[w++] = sub;
+  }
+  list.length = w;
 }
 
 function killAll(list: Subscription[]): void {
