@@ -62,6 +62,11 @@ export class FacadeScript extends Script {
   readonly filter: (tab: FacadeTab) => boolean = tabFilter;
   private view: FacadeHost | null = null;
   private helpHandler: Handler | null = null;
+  /**
+   * The frame's parts as lent to the view, in the order they go back: kept here because the base view forgets
+   * its back and close buttons before its scripts are torn down.
+   */
+  private parts: Node[] = [];
 
   /** Builds the frame and the primary row for the view (run in the view's constructor). */
   init(config: FacadeConfig, view: FacadeHost): void {
@@ -148,6 +153,8 @@ export class FacadeScript extends Script {
     for (const part of [container, bottomImg, view.pTab, view.backBtn, view.closeBtn, view.helpbtn]) {
       if (part) view.addChild(part as Sprite);
     }
+    const lent: (Node | null)[] = [container, view.pTab, view.backBtn, view.closeBtn, view.helpbtn, bottomImg];
+    this.parts = lent.filter((p): p is Node => p !== null);
   }
 
   /** The filtered tabs of the configuration or of a tab's second row. */
@@ -343,12 +350,10 @@ export class FacadeScript extends Script {
     const view = this.view;
     const frame = this.mainui;
     if (view && frame && this.param) {
-      const bottomImg = view.bottomImg as UIComponent | null;
-      for (const part of [view.container, view.pTab, view.backBtn, view.closeBtn, view.helpbtn, bottomImg]) {
-        if (part) frame.addChild(part as Node);
-      }
+      for (const part of this.parts) if (!part.destroyed) frame.addChild(part);
+      const bottomImg = frame.getChildByName("bottomImg") as UIComponent | null;
       if (bottomImg) bottomImg.height = BOTTOM_IMAGE_H;
-      const container = view.container;
+      const container = frame.getChildByName("container");
       for (let i = 0; container && i < container.numChildren; i++) {
         const child = container.getChildAt(i);
         if (child && "viewId" in child && "openSubview" in child) console.warn("BaseView Not Destory", child);
@@ -360,6 +365,7 @@ export class FacadeScript extends Script {
     }
     this.helpHandler?.recover();
     this.helpHandler = null;
+    this.parts = [];
     this.param = null;
     this.mainui = null;
     this.view = null;

@@ -16,6 +16,7 @@ import { SystemOpen } from "../open/SystemOpen";
 import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
 import { UnlockKind } from "../open/SystemUnlockRegistryTypes";
 import { RedDotTree } from "../reddot/RedDotTree";
+import { PrefabMgr } from "../services/PrefabMgr";
 import { PrefabPath } from "../services/PrefabPath";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
@@ -26,6 +27,9 @@ import { MainUISupport, type PooledFrame } from "./MainUISupport";
 import { registerFacadeView } from "./registerFacadeView";
 
 let kit: ViewTestKit;
+
+/** The named parts of a whole frame, sorted. */
+const FRAME_PARTS = ["backBtn", "bottomImg", "closeBtn", "container", "helpbtn", "pTab"];
 
 /** The shipped frame prefabs, as the game loader preloads them. */
 function cachePrefabs(): void {
@@ -64,6 +68,7 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   RedDotTree.resetInst();
   ToastMgr.resetInst();
+  PrefabMgr.resetInst();
   registerReddot();
   cachePrefabs();
   setTextTable({ 5001: "背包" });
@@ -234,10 +239,30 @@ describe("facade frames", () => {
     kit.engine.run(17 * 60, 16);
     expect(first.destroyed).toBe(true);
     expect(kit.engine.pool.getPoolBySign(PrefabPath.FullScreenFacade)).toEqual([frame]);
-    expect(frame.getChildByName("pTab")).not.toBeNull();
+    expect(frame.children.map((c) => c.name).sort()).toEqual(FRAME_PARTS);
     const second = open(1260);
     expect(second.mainui).toBe(frame);
     expect(rowIds(second)).toEqual([1280]);
+  });
+
+  it("builds the next frame from the held prefab after the disposal's sweep and the pool purge", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await PrefabMgr.Inst().preload([PrefabPath.FullScreenFacade, PrefabPath.FullScreenRedFacade]);
+    tabsUnder(9, 10);
+    tabsUnder(100, 101, 102);
+    facade(9, [{ id: 10 }]);
+    facade(100, [{ id: 101 }, { id: 102 }]);
+    open(9);
+    kit.views.close(9);
+    kit.engine.run(17 * 60, 16);
+    kit.engine.clock.advance(MainUISupport.ttl + 1);
+    MainUISupport.timeToClear();
+    kit.engine.loader.destroyUnusedResources();
+    expect(kit.engine.pool.getPoolBySign(PrefabPath.FullScreenFacade)).toEqual([]);
+    const view = open(100);
+    expect(errors).not.toHaveBeenCalled();
+    expect(view.children.map((c) => c.name).sort()).toEqual(FRAME_PARTS);
+    expect(rowIds(view)).toEqual([101, 102]);
   });
 
   it("destroys a pooled frame only once it was taken from the pool more than 30 s before", () => {

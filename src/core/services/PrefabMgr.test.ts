@@ -23,6 +23,15 @@ describe("PrefabMgr", () => {
     expect(PrefabMgr.Inst().getPrefab(PrefabPath.TabButton)).toBeUndefined();
   });
 
+  it("holds what it preloaded through the unused-resource sweep, once however often it preloads", async () => {
+    memorySys(engine).http.respond("prefab/*", { status: 200, text: "{}" });
+    await PrefabMgr.Inst().preload([PrefabPath.FullScreenFacade]);
+    await PrefabMgr.Inst().preload([PrefabPath.FullScreenFacade]);
+    engine.loader.destroyUnusedResources();
+    expect(PrefabMgr.Inst().getPrefab(PrefabPath.FullScreenFacade)).toEqual({});
+    expect(engine.loader.cache.refCount(PrefabPath.FullScreenFacade)).toBe(1);
+  });
+
   it("rejects with no reason when any prefab fails to load, keeping the others", async () => {
     memorySys(engine).http.respond(PrefabPath.ToastItems, { status: 200, text: "{}" });
     await expect(
