@@ -16,6 +16,8 @@ export class FakeTtRuntime {
   readonly ads: FakeRewardedVideoAd[] = [];
   readonly feedSubscribed = new Set<unknown>();
   feedRequestGranted = true;
+  /** when set, the answer every status check gets in place of the recorded subscriptions (odd answers too) */
+  feedStatusAnswer: { answer: unknown } | null = null;
   checkFeedSubscribeStatus?: (opts: { type: string; scene: unknown } & Callbacks<{ status: boolean }>) => void;
   requestFeedSubscribe?: (
     opts: { type: string; scene: unknown; contentIDs: unknown[] } & Callbacks<{ success: boolean }>,
@@ -25,7 +27,9 @@ export class FakeTtRuntime {
     if (opts.withFeed === false) return;
     this.checkFeedSubscribeStatus = (o) => {
       this.log.record("checkFeedSubscribeStatus", { type: o.type, scene: o.scene });
-      o.success?.({ status: this.feedSubscribed.has(o.scene) });
+      const set = this.feedStatusAnswer;
+      const answer = set !== null ? set.answer : { status: this.feedSubscribed.has(o.scene) };
+      o.success?.(answer as { status: boolean });
     };
     this.requestFeedSubscribe = (o) => {
       this.log.record("requestFeedSubscribe", { type: o.type, scene: o.scene, contentIDs: o.contentIDs });

@@ -244,10 +244,14 @@ describe("BqnfPlatform feed subscriptions", () => {
     { name: "an unsubscribed scene", withFeed: true, subscribed: false, args: [[]] },
     { name: "a subscribed scene", withFeed: true, subscribed: true, args: [] },
     { name: "a runtime without the check", withFeed: false, subscribed: false, args: [] },
-  ])("checkFeedSubscribeStatus for $name answers $args", ({ withFeed, subscribed, args }) => {
+    { name: "an answer without status", withFeed: true, answer: {}, args: [] },
+    { name: "an answer with status null", withFeed: true, answer: { status: null }, args: [] },
+    { name: "no answer record", withFeed: true, answer: null, args: [] },
+  ])("checkFeedSubscribeStatus for $name answers $args", ({ withFeed, subscribed, answer, args }) => {
     tt = new FakeTtRuntime({ withFeed });
     platformHosts.tt.use(tt);
     if (subscribed) tt.feedSubscribed.add(1341);
+    if (answer !== undefined) tt.feedStatusAnswer = { answer };
     expect(requestAnswers(make().p, "checkFeedSubscribeStatus", { scene: 1341 })).toEqual(args);
   });
 });

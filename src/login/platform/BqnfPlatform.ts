@@ -181,7 +181,8 @@ export class BqnfPlatform extends BasePlatform {
           type: "play",
           scene: data.scene,
           success: (res) => {
-            if (!res?.status) done();
+            // Only a plain "not subscribed" calls back: an answer without a status says nothing.
+            if (res?.status === false) done();
           },
         });
         break;
