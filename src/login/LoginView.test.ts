@@ -344,6 +344,30 @@ describe("LoginView start", () => {
     expect(kit.host.calls).not.toContain("loadLib:js/bundle");
   });
 
+  it.each([
+    { name: "the page's script", miniGame: false, load: "loadLib:js/bundle" },
+    { name: "the runtime's sub-package", miniGame: true, load: "loadSubpackage:stage1" },
+  ])("a failed load of $name shows the failure text, and its button loads again", async ({ miniGame, load }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let entered = 0;
+    kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => entered++);
+    kit.host.isMiniGame = miniGame;
+    kit.host.loadResults.push(false);
+    const v = open();
+    v.startLogin();
+    await Promise.resolve();
+    const dialog = kit.views.getOpen(LoginTips)!;
+    expect(dialog.html_tips.innerHTML).toBe("资源加载失败，请重试");
+    expect(v.jdtxt.text).toBe("正在初始化环境  50%");
+    kit.tap(dialog.btn_left);
+    await Promise.resolve();
+    expect(kit.host.calls.filter((c) => c === load)).toHaveLength(2);
+    expect(kit.views.getOpen(LoginTips)).toBeNull();
+    kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+    expect(entered).toBe(1);
+    expect(kit.steps).toEqual([70, 75, 110, 110, 115]);
+  });
+
   it("a second screen after a relogin enters the game without loading the bundle again", () => {
     let entered = 0;
     kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => entered++);
@@ -353,6 +377,24 @@ describe("LoginView start", () => {
     kit.host.calls.length = 0;
     const again = open();
     again.startLogin();
+    expect(entered).toBe(2);
+    expect(kit.host.calls).not.toContain("loadLib:js/bundle");
+  });
+
+  it("reopened after a refused game-server login, the same screen is back to choosing and starts again", () => {
+    let entered = 0;
+    kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => entered++);
+    const v = open();
+    v.enterGame();
+    kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+    kit.host.calls.length = 0;
+    expect(open()).toBe(v);
+    expect([v.btn_login, v.box_server, v.check_btn, v.div].every((c) => c.visible)).toBe(true);
+    expect([v.pro_load, v.jdtxt, v.label_protips, v.box_ani].some((c) => c.visible)).toBe(false);
+    kit.tap(v.box_server);
+    expect(kit.views.getOpen(SelectServer)).not.toBeNull();
+    kit.views.close(SelectServer);
+    kit.tap(v.btn_login);
     expect(entered).toBe(2);
     expect(kit.host.calls).not.toContain("loadLib:js/bundle");
   });

@@ -26,6 +26,8 @@ const CHECK_BOOL_KEY = "checkBool";
 const PARTNER_ATLAS = "start/hb_mc_cs.atlas";
 const BUNDLE = "js/bundle";
 const MINI_GAME_PACKAGE = "stage1";
+/** login text "资源加载失败，请重试" */
+const BUNDLE_FAILED_TEXT = 1003;
 /** Link values of the login texts' markup: opaque tokens, compared whole, never followed as addresses. */
 const LINK_DEAL = "1";
 const LINK_PRIVACY = "2";
@@ -91,6 +93,8 @@ export class LoginView extends LoginViewUI {
 
   /** Runs the opening steps (also on an open screen). */
   override onOpened(): void {
+    // The launcher reopens this same screen after a refused game-server login: back to choosing.
+    this.loading = false;
     getEngine().stage.on(LoginEvents.LOGIN_PROGRESS, this, this.setProgress);
     this.s.reports.dataPlacement(75000);
     this.s.reports.recordData(70);
@@ -307,13 +311,36 @@ export class LoginView extends LoginViewUI {
       this.onBundleReady();
       return;
     }
+    // A start on a reopened screen while the bundle still loads waits for that same load.
+    if (this.bundleWaiting) return;
     this.s.reports.processLog(`begin load bundle ${BUNDLE}.js...`);
     this.bundleWaiting = true;
     getEngine().stage.once(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this, this.onBundleReady);
-    this.s.reports.recordData(110);
-    if (this.s.host.isMiniGame) this.s.host.loadSubpackage(MINI_GAME_PACKAGE, () => {});
-    else this.s.host.loadLib(BUNDLE);
+    this.loadBundle();
     this.setProgress(50);
+  }
+
+  /** One load of the bundle; a failed one offers a retry instead of waiting for ever. */
+  private loadBundle(): void {
+    this.s.reports.recordData(110);
+    const settled = (ok: boolean) => {
+      if (!ok) this.onBundleFailed();
+    };
+    if (this.s.host.isMiniGame) this.s.host.loadSubpackage(MINI_GAME_PACKAGE, settled);
+    else void this.s.host.loadLib(BUNDLE).then(settled);
+  }
+
+  private onBundleFailed(): void {
+    if (this.destroyed || !this.bundleWaiting) return;
+    console.error(`[login] the game bundle ${BUNDLE}.js could not be loaded`);
+    // The dialog's dimmed background acts as its button too: every way out of it loads again.
+    this.s.views.open(LoginTips, false, {
+      tips: this.tr(BUNDLE_FAILED_TEXT),
+      leftlabel: this.tr(50),
+      leftCallback: () => {
+        if (!this.destroyed && this.bundleWaiting) this.loadBundle();
+      },
+    });
   }
 
   private onBundleReady(): void {

@@ -59,10 +59,10 @@ export interface LoginHost {
   removeLoading(): void;
   /** the engine's canvas container takes the place of the page element "gameDiv" */
   takeGameDiv(): void;
-  /** loads and runs one script of the page ("js/bundle") */
-  loadLib(path: string): void;
-  /** loads a runtime sub-package (mini-game runtimes) */
-  loadSubpackage(name: string, done: () => void): void;
+  /** loads and runs one script of the page ("js/bundle"); answers whether it ran */
+  loadLib(path: string): Promise<boolean>;
+  /** loads a runtime sub-package (mini-game runtimes); `done` hears whether it loaded */
+  loadSubpackage(name: string, done: (ok: boolean) => void): void;
   /** the analytics SDK's floating icon, when the page has one */
   showFloatIcon(): void;
   /** makes a loaded font file usable by the family name; answers whether it can be drawn with */

@@ -23,6 +23,31 @@ describe("PageLoginHost", () => {
     err.mockRestore();
   });
 
+  it.each([
+    { name: "a script that ran", loadLib: () => Promise.resolve(true), ok: true },
+    { name: "a script that failed", loadLib: () => Promise.resolve(false), ok: false },
+    { name: "a loader that threw", loadLib: () => Promise.reject(new Error("gone")), ok: false },
+    { name: "a page without loadLib", loadLib: undefined, ok: false },
+  ])("answers whether the bundle ran: $name", async ({ loadLib, ok }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(new PageLoginHost({ loadLib }).loadLib("js/bundle")).resolves.toBe(ok);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: "loaded", answer: "success", ok: true },
+    { name: "failed", answer: "fail", ok: false },
+  ])("tells whether the sub-package $name", ({ answer, ok }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const wx = {
+      loadSubpackage: (o: Record<string, (e?: unknown) => void>) => o[answer]?.("no network"),
+    };
+    const got: boolean[] = [];
+    new PageLoginHost({ wx }).loadSubpackage("stage1", (done) => got.push(done));
+    expect(got).toEqual([ok]);
+    vi.restoreAllMocks();
+  });
+
   it("calls the page's functions only when they exist", () => {
     const calls: string[] = [];
     const host = new PageLoginHost({

@@ -79,22 +79,35 @@ export class PageLoginHost implements LoginHost {
     if (box !== null) box.style.top = "0px";
   }
 
-  loadLib(path: string): void {
+  async loadLib(path: string): Promise<boolean> {
     const load = this.page.loadLib;
     if (typeof load !== "function") {
       console.error(`[login] the page cannot load ${path}: it has no loadLib`);
-      return;
+      return false;
     }
-    void load(/\.js$/.test(path) ? path : `${path}.js`);
+    try {
+      return (await load(/\.js$/.test(path) ? path : `${path}.js`)) === true;
+    } catch (err) {
+      console.error(`[login] loading ${path} failed:`, err);
+      return false;
+    }
   }
 
-  loadSubpackage(name: string, done: () => void): void {
+  loadSubpackage(name: string, done: (ok: boolean) => void): void {
     const rt = this.runtime();
     if (rt?.loadSubpackage === undefined) {
       console.error(`[login] this runtime cannot load the sub-package ${name}`);
+      done(false);
       return;
     }
-    rt.loadSubpackage({ name, success: done, fail: (e) => console.error(`[login] sub-package ${name} failed:`, e) });
+    rt.loadSubpackage({
+      name,
+      success: () => done(true),
+      fail: (e) => {
+        console.error(`[login] sub-package ${name} failed:`, e);
+        done(false);
+      },
+    });
   }
 
   showFloatIcon(): void {

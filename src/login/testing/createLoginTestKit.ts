@@ -93,11 +93,15 @@ export class FakeHost implements LoginHost {
   takeGameDiv(): void {
     this.calls.push("takeGameDiv");
   }
-  loadLib(path: string): void {
+  /** whether each next script or sub-package load succeeds, oldest first; loads past the list succeed */
+  readonly loadResults: boolean[] = [];
+  loadLib(path: string): Promise<boolean> {
     this.calls.push(`loadLib:${path}`);
+    return Promise.resolve(this.loadResults.shift() ?? true);
   }
-  loadSubpackage(name: string): void {
+  loadSubpackage(name: string, done: (ok: boolean) => void): void {
     this.calls.push(`loadSubpackage:${name}`);
+    done(this.loadResults.shift() ?? true);
   }
   showFloatIcon(): void {
     this.calls.push("showFloatIcon");
@@ -130,6 +134,7 @@ export const KIT_TEXTS: Record<string, string> = {
   56: "我的区服",
   58: "暂无角色",
   69: "您的账号被封禁，如有疑问请联系游戏客服",
+  1003: "资源加载失败，请重试",
   1010: "正在为道友开辟洞府  {0}%",
   1113: "剩余{0}",
 };
