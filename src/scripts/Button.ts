@@ -182,7 +182,7 @@ export class Button extends Script {
     if (!this.acceptPress()) {
       e.stopPropagation();
       // A refused press must not become a click either, or a fast second tap would send a second request.
-      this.btn.stage?.input.pointerCancel(e.touchId);
+      this.btn.stage?.input.cancelClick(e.touchId);
       return;
     }
     if (this.zoom_state === Button.SCALE_NONE) this.zoomIn();

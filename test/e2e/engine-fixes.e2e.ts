@@ -111,4 +111,41 @@ describe("engine robustness in Chromium", () => {
     expect(sound.kind).toBe("HowlerSound");
     expect(sound.src).toBe(sound.expected);
   });
+
+  it("a touch the browser cancels ends the press: the stage hears the release, the pressed node its mouse-out", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const Sprite = stage.getChildByName("shapes")!.constructor as new () => ReturnType<typeof stage.addChild> & {
+        name: string;
+        pos(x: number, y: number): { size(w: number, h: number): unknown };
+      };
+      const pad = stage.addChild(new Sprite());
+      pad.name = "touchPad";
+      pad.pos(40, 1000).size(200, 200);
+      const log: string[] = [];
+      (globalThis as { __touchLog?: string[] }).__touchLog = log;
+      pad.on("mousedown", null, () => log.push("pad:mousedown"));
+      pad.on("mouseout", null, () => log.push("pad:mouseout"));
+      stage.on("mouseup", log, () => log.push("stage:mouseup"));
+    });
+    const pad = await waitForNode(page, "touchPad", 0);
+    const x = pad.screen.x + pad.screen.width / 2;
+    const y = pad.screen.y + pad.screen.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+    await page.waitForFunction(() => globalThis.__engine!.stage.input.pressedIds.length === 1);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
+    await page.waitForFunction(() => ((globalThis as { __touchLog?: string[] }).__touchLog ?? []).length >= 3);
+    const after = await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const log = (globalThis as { __touchLog?: string[] }).__touchLog!;
+      stage.offAllCaller(log);
+      stage.getChildByName("touchPad")!.destroy();
+      return { log, pressed: stage.input.pressedIds };
+    });
+    await cdp.detach();
+    expect(after).toEqual({ log: ["pad:mousedown", "stage:mouseup", "pad:mouseout"], pressed: [] });
+    expect(client.pageErrors).toEqual([]);
+  });
 });

@@ -179,4 +179,31 @@ describe("pointer events", () => {
     stage.input.pointerMove(500, 500);
     expect(log).toEqual(["mouseover:p<p", "mouseover:a<a", "mouseout:a<a", "mouseout:p<p"]);
   });
+
+  it("a cancelled pointer ends its press everywhere as a release off every node would", () => {
+    const p = box("p", stage, 0, 0, 100, 100);
+    const btn = box("btn", p, 0, 0, 50, 50);
+    for (const n of [btn, p])
+      listen(n, NodeEvents.MOUSE_OVER, NodeEvents.MOUSE_OUT, NodeEvents.MOUSE_UP, NodeEvents.CLICK);
+    listen(stage, NodeEvents.MOUSE_UP, NodeEvents.CLICK);
+    stage.input.pointerDown(10, 10, 7);
+    stage.input.pointerMove(12, 12, 7);
+    log = [];
+    stage.input.pointerCancel(7);
+    expect(log).toEqual(["mouseup:stage<stage", "mouseout:btn<btn", "mouseout:p<p"]);
+    expect(stage.input.pressedIds).toEqual([]);
+    log = [];
+    stage.input.pointerCancel(7); // a second cancel has nothing left to end
+    stage.input.pointerUp(12, 12, 7); // nor does a late release click
+    expect(log).toEqual(["mouseup:btn<btn", "mouseup:p<btn", "mouseup:stage<btn"]);
+  });
+
+  it("cancelClick keeps the press but its release clicks nothing", () => {
+    const btn = box("btn", stage, 0, 0, 50, 50);
+    listen(btn, NodeEvents.MOUSE_UP, NodeEvents.CLICK);
+    stage.input.pointerDown(10, 10);
+    stage.input.cancelClick(0);
+    stage.input.pointerUp(10, 10);
+    expect(log).toEqual(["mouseup:btn<btn"]);
+  });
 });

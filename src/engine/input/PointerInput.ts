@@ -9,6 +9,9 @@ interface Press {
   chain: Sprite[];
   x: number;
   y: number;
+  /** where this pointer was last seen, for a cancel that carries no position */
+  lastX: number;
+  lastY: number;
   moved: boolean;
 }
 
@@ -36,14 +39,18 @@ export class PointerInput {
     this.track(x, y);
     const chain = this.chainAt(x, y);
     this.hover(chain, x, y, touchId);
-    this.presses.set(touchId, { chain, x, y, moved: false });
+    this.presses.set(touchId, { chain, x, y, lastX: x, lastY: y, moved: false });
     this.dispatch(NodeEvents.MOUSE_DOWN, chain, x, y, touchId, false);
   }
 
   pointerMove(x: number, y: number, touchId = 0): void {
     this.track(x, y);
     const press = this.presses.get(touchId);
-    if (press !== undefined && !press.moved && this.far(press, x, y)) press.moved = true;
+    if (press !== undefined) {
+      if (!press.moved && this.far(press, x, y)) press.moved = true;
+      press.lastX = x;
+      press.lastY = y;
+    }
     const chain = this.chainAt(x, y);
     this.hover(chain, x, y, touchId);
     this.dispatch(NodeEvents.MOUSE_MOVE, chain, x, y, touchId, true);
@@ -66,10 +73,28 @@ export class PointerInput {
     }
   }
 
-  /** Forgets a pointer without a click (the platform cancelled it). */
+  /**
+   * The platform took the pointer (a browser gesture, a call): ends it as a release off every node would, so
+   * the stage hears "mouseup" (drags end), no click follows and each hovered node hears "mouseout".
+   */
   pointerCancel(touchId = 0): void {
-    this.presses.delete(touchId);
-    this.hovers.delete(touchId);
+    const press = this.presses.get(touchId);
+    const x = press?.lastX ?? this.stage.mouseX;
+    const y = press?.lastY ?? this.stage.mouseY;
+    if (press !== undefined) {
+      this.presses.delete(touchId);
+      this.dispatch(NodeEvents.MOUSE_UP, [this.stage], x, y, touchId, true);
+    }
+    if (this.hovers.has(touchId)) {
+      this.hover([], x, y, touchId);
+      this.hovers.delete(touchId);
+    }
+  }
+
+  /** Keeps the pointer's press, but its release makes no click (a control refused the press). */
+  cancelClick(touchId = 0): void {
+    const press = this.presses.get(touchId);
+    if (press !== undefined) press.moved = true;
   }
 
   /** Pointer ids currently pressed. */

@@ -46,4 +46,18 @@ describe("Panel", () => {
     p.removeChild(item);
     expect([pin.parent, item.parent, p.content.numChildren, p.numChildren]).toEqual([null, null, 0, 2]);
   });
+
+  it("a drag cut short by a cancelled touch lets the next drag scroll", () => {
+    const { p } = panel();
+    engine.stage.addChild(p);
+    const input = engine.stage.input;
+    input.pointerDown(100, 200, 3);
+    input.pointerMove(100, 150, 3);
+    input.pointerCancel(3);
+    engine.step(16);
+    const before = p.vScrollBar!.value;
+    input.pointerDown(100, 200, 4);
+    input.pointerMove(100, 100, 4);
+    expect(p.vScrollBar!.value).toBe(before + 100);
+  });
 });
