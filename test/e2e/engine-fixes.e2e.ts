@@ -148,4 +148,48 @@ describe("engine robustness in Chromium", () => {
     expect(after).toEqual({ log: ["pad:mousedown", "stage:mouseup", "pad:mouseout"], pressed: [] });
     expect(client.pageErrors).toEqual([]);
   });
+
+  it("text fields: one focus at a time, and an IME's composition is no input until it is committed", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const log: string[] = [];
+      (globalThis as { __fieldLog?: string[] }).__fieldLog = log;
+      for (const name of ["inputA", "inputB"]) {
+        const field = stage.getChildByName(name)!;
+        for (const type of ["focus", "blur", "input"])
+          field.on(type, log, (text?: string) => log.push(text === undefined ? `${name}:${type}` : `${name}:${text}`));
+      }
+    });
+    const a = await waitForNode(page, "inputA", 0);
+    await page.mouse.click(a.screen.x + 20, a.screen.y + a.screen.height / 2);
+    await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.imeSetComposition", { text: "ni", selectionStart: 2, selectionEnd: 2 });
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement).value === "ni");
+    const composing = await page.evaluate(() => [...(globalThis as { __fieldLog?: string[] }).__fieldLog!]);
+    await cdp.send("Input.insertText", { text: "你" });
+    await page.waitForFunction(() => ((globalThis as { __fieldLog?: string[] }).__fieldLog ?? []).length >= 2);
+    await cdp.detach();
+    const after = await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const fieldA = stage.getChildByName("inputA") as unknown as { text: string; focus: boolean };
+      const fieldB = stage.getChildByName("inputB") as unknown as { text: string; focus: boolean };
+      const typed = fieldA.text;
+      fieldB.focus = true;
+      const editors = document.querySelectorAll("input").length;
+      const focus = [fieldA.focus, fieldB.focus];
+      const log = (globalThis as { __fieldLog?: string[] }).__fieldLog!;
+      const seen = [...log];
+      fieldB.focus = false;
+      for (const name of ["inputA", "inputB"]) stage.getChildByName(name)!.offAllCaller(log);
+      return { typed, focus, editors, log: seen };
+    });
+    expect(composing).toEqual(["inputA:focus"]);
+    expect(after).toEqual({
+      typed: "你",
+      focus: [false, true],
+      editors: 1,
+      log: ["inputA:focus", "inputA:你", "inputA:blur", "inputB:focus"],
+    });
+  });
 });

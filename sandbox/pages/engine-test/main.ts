@@ -3,6 +3,7 @@ import { Sprite } from "../../../src/engine/display/Sprite";
 import { Text } from "../../../src/engine/display/Text";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import { tinySpineAtlas, tinySpineSkeleton } from "../../../src/engine/testing/tinySpineSkeleton";
+import { TextInput } from "../../../src/engine/ui/TextInput";
 
 // 12 x 12: a 4 px white frame around a blue centre, so a nine-grid and a plain stretch look different.
 const FRAMED_PNG =
@@ -126,6 +127,15 @@ async function main(): Promise<void> {
   spine.name = "spine";
   spine.pos(620, 640);
   spine.load("spine/tiny.skel");
+
+  // Two text fields along the bottom edge: one focus at a time, IME text committed only.
+  ["inputA", "inputB"].forEach((name, i) => {
+    const field = stage.addChild(new TextInput());
+    field.name = name;
+    field.prompt = name;
+    field.fontSize = 28;
+    field.pos(40 + i * 240, 1215).size(200, 50);
+  });
 
   let clicks = 0;
   button.on("click", null, () => {

@@ -82,4 +82,42 @@ describe("TextInput", () => {
     t.text = "abc";
     expect(t.textField.text).toBe("\u25cf\u25cf\u25cf");
   });
+
+  it("focusing a second input blurs the first: one focus, one editor, and the first's destroy keeps it", () => {
+    host.follows = true;
+    const a = input();
+    const b = input();
+    const events: string[] = [];
+    for (const [name, t] of [
+      ["a", a],
+      ["b", b],
+    ] as const)
+      for (const type of ["focus", "blur"]) t.on(type, null, () => events.push(`${name}:${type}`));
+    a.focus = true;
+    b.focus = true;
+    expect([a.focus, b.focus, events]).toEqual([false, true, ["a:focus", "a:blur", "b:focus"]]);
+    const editor = host.session;
+    a.x = 300;
+    engine.run(3, 16);
+    a.destroy();
+    expect(host.session).toBe(editor);
+    expect(host.moves.map((r) => r.x)).toEqual([10]);
+    host.type("hi");
+    expect([a.text, b.text]).toEqual(["", "hi"]);
+  });
+
+  it.each<[string, string, number, string, string]>([
+    ["typed digits pass", "0-9", 0, "123", "123"],
+    ["letters and signs are dropped from a paste", "0-9", 0, "1a2-3.4 ", "1234"],
+    ["the limit counts kept characters only", "0-9", 3, "x1y2z3w4", "123"],
+    ["no restriction keeps everything", "", 0, "1a-", "1a-"],
+    ["a wider class", "a-c0-9", 0, "abcxyz09", "abc09"],
+  ])("restrict: %s", (_name, restrict, maxChars, typed, want) => {
+    const t = input();
+    t.restrict = restrict;
+    t.maxChars = maxChars;
+    t.focus = true;
+    host.type(typed);
+    expect([t.text, host.shown]).toEqual([want, want]);
+  });
 });

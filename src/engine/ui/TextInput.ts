@@ -1,6 +1,6 @@
 import { NodeEvents } from "../display/NodeEvents";
 import type { Rect } from "../display/SpriteTypes";
-import { getEngine } from "../Engine";
+import { type Engine, getEngine } from "../Engine";
 import type { TextInputSession } from "./input/TextInputHostTypes";
 import { getTextInputHost } from "./input/textInputHost";
 import { Label } from "./Label";
@@ -9,16 +9,24 @@ import { UIEvents } from "./UIEvents";
 /** While focused on a page that needs it, the editor is moved over the control every this many frames. */
 const FOLLOW_FRAMES = 3;
 
+/** The one focused input of each engine: the page has a single editor. */
+const focused = new WeakMap<Engine, TextInput>();
+
 /**
  * An editable text: a tap gives it the focus, and the page's text input host shows a real editor over it
- * until the focus is lost. Shows `prompt` in `promptColor` while empty. Input is cut to `maxChars`
- * characters (0: no limit). Raises "focus", "blur", "input" (each edit) and "enter".
+ * until the focus is lost; focusing one input blurs the one focused before. Shows `prompt` in `promptColor`
+ * while empty. Typed and pasted text keeps only the characters `restrict` allows and is then cut to
+ * `maxChars` characters (0: no limit). Raises "focus", "blur", "input" (each committed edit) and "enter".
  */
 export class TextInput extends Label {
+  /** `restrict` for fields that take digits only (counts) */
+  static readonly DIGITS = "0-9";
   /** whether a tap focuses it */
   editable = true;
   /** 0: no limit */
   maxChars = 0;
+  private _restrict = "";
+  private _allowed: RegExp | null = null;
   /** "text" or "password" (drawn as dots) */
   type: "text" | "password" = "text";
   multiline = false;
@@ -67,20 +75,45 @@ export class TextInput extends Label {
     this.showText();
   }
 
+  /**
+   * The characters typed or pasted text may hold, as the inside of a character class ("0-9", "a-z0-9"); ""
+   * takes everything. Text set in code is not filtered.
+   */
+  get restrict(): string {
+    return this._restrict;
+  }
+  set restrict(v: string) {
+    const body = v ? String(v) : "";
+    let allowed: RegExp | null = null;
+    if (body !== "") {
+      try {
+        allowed = new RegExp(`^[${body}]$`, "u");
+      } catch {
+        throw new Error(`TextInput.restrict is not a character class: ${body}`);
+      }
+    }
+    this._restrict = body;
+    this._allowed = allowed;
+  }
+
   get focus(): boolean {
     return this._focus;
   }
   set focus(v: boolean) {
     if (this._focus === !!v || this.destroyed) return;
-    this._focus = !!v;
+    const engine = getEngine();
     const host = getTextInputHost();
-    const timer = getEngine().timer;
-    if (this._focus) {
+    if (v) {
+      // The page has one editor: the input that had it loses the focus (and says so) before this one opens.
+      const other = focused.get(engine);
+      if (other !== undefined && other !== this) other.focus = false;
+      this._focus = true;
+      focused.set(engine, this);
       host.open(this.session());
-      if (host.follows) timer.frameLoop(FOLLOW_FRAMES, this, this.follow);
+      if (host.follows) engine.timer.frameLoop(FOLLOW_FRAMES, this, this.follow);
       this.event(UIEvents.FOCUS);
     } else {
-      timer.clear(this, this.follow);
+      this.dropFocus(engine);
       host.close();
       this.event(UIEvents.BLUR);
     }
@@ -103,6 +136,21 @@ export class TextInput extends Label {
     return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
+  /** Keeps only what `restrict` allows, then cuts to `maxChars`. */
+  private accept(text: string): string {
+    let chars = [...text];
+    const allowed = this._allowed;
+    if (allowed !== null) chars = chars.filter((c) => allowed.test(c));
+    if (this.maxChars > 0 && chars.length > this.maxChars) chars = chars.slice(0, this.maxChars);
+    return chars.join("");
+  }
+
+  private dropFocus(engine: Engine): void {
+    this._focus = false;
+    if (focused.get(engine) === this) focused.delete(engine);
+    engine.timer.clear(this, this.follow);
+  }
+
   private follow(): void {
     if (this._focus) getTextInputHost().move(this.stageRect());
   }
@@ -112,24 +160,25 @@ export class TextInput extends Label {
     return {
       text: this._value,
       maxChars: this.maxChars,
+      restrict: this._restrict,
       password: this.type === "password",
       multiline: this.multiline,
       rect: this.stageRect(),
       fontSize: this.fontSize,
-      onInput(text: string) {
-        if (!self._focus) return;
-        const cut = self.maxChars > 0 ? [...text].slice(0, self.maxChars).join("") : text;
-        if (cut === self._value) return;
-        self.text = cut;
-        self.event(UIEvents.INPUT, [cut]);
+      onInput(text: string): string {
+        if (!self._focus) return self._value;
+        const kept = self.accept(text);
+        if (kept === self._value) return kept;
+        self.text = kept;
+        self.event(UIEvents.INPUT, [kept]);
+        return kept;
       },
       onEnter() {
         if (self._focus) self.event(UIEvents.ENTER);
       },
       onBlur() {
         if (!self._focus) return;
-        self._focus = false;
-        getEngine().timer.clear(self, self.follow);
+        self.dropFocus(getEngine());
         self.event(UIEvents.BLUR);
       },
     };

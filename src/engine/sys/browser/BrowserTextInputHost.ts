@@ -17,6 +17,8 @@ export class BrowserTextInputHost implements TextInputHost {
   readonly follows: boolean;
   private el: HTMLInputElement | HTMLTextAreaElement | null = null;
   private session: TextInputSession | null = null;
+  /** an IME is composing: its text is not the player's yet */
+  private composing = false;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -29,7 +31,9 @@ export class BrowserTextInputHost implements TextInputHost {
     this.close();
     const el = document.createElement(session.multiline ? "textarea" : "input");
     if (el instanceof HTMLInputElement) el.type = session.password ? "password" : "text";
-    if (session.maxChars > 0) el.maxLength = session.maxChars;
+    // A restricted field cuts after filtering, or a paste of "1a2b" into two places would keep only "1".
+    if (session.maxChars > 0 && session.restrict === "") el.maxLength = session.maxChars;
+    if (session.restrict === "0-9") el.inputMode = "numeric";
     el.value = session.text;
     Object.assign(el.style, {
       position: "absolute",
@@ -44,10 +48,13 @@ export class BrowserTextInputHost implements TextInputHost {
       resize: "none",
     });
     el.addEventListener("input", this.onInput);
+    el.addEventListener("compositionstart", this.onCompositionStart);
+    el.addEventListener("compositionend", this.onCompositionEnd);
     el.addEventListener("keydown", this.onKey);
     el.addEventListener("blur", this.onBlur);
     this.el = el;
     this.session = session;
+    this.composing = false;
     this.place(session.rect, session.fontSize);
     document.body.appendChild(el);
     el.focus();
@@ -63,6 +70,8 @@ export class BrowserTextInputHost implements TextInputHost {
     this.session = null;
     if (el === null) return;
     el.removeEventListener("input", this.onInput);
+    el.removeEventListener("compositionstart", this.onCompositionStart);
+    el.removeEventListener("compositionend", this.onCompositionEnd);
     el.removeEventListener("keydown", this.onKey);
     el.removeEventListener("blur", this.onBlur);
     el.remove();
@@ -80,9 +89,29 @@ export class BrowserTextInputHost implements TextInputHost {
     el.style.fontSize = `${Math.max(8, fontSize * s)}px`;
   }
 
-  private readonly onInput = (): void => {
-    if (this.el !== null) this.session?.onInput(this.el.value);
+  private readonly onInput = (e: Event): void => {
+    if (this.composing || (e as InputEvent).isComposing) return;
+    this.commit();
   };
+
+  private readonly onCompositionStart = (): void => {
+    this.composing = true;
+  };
+
+  /** The composition's last "input" may come before or after this, by browser: commit here either way. */
+  private readonly onCompositionEnd = (): void => {
+    this.composing = false;
+    this.commit();
+  };
+
+  private commit(): void {
+    const el = this.el;
+    const s = this.session;
+    if (el === null || s === null) return;
+    const kept = s.onInput(el.value);
+    // The editor shows what the control kept (a restricted field drops the rest of a paste).
+    if (this.el === el && kept !== el.value) el.value = kept;
+  }
 
   private readonly onKey = (e: Event): void => {
     if ((e as KeyboardEvent).key === "Enter" && this.el instanceof HTMLInputElement) this.session?.onEnter();

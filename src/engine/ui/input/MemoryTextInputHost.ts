@@ -5,6 +5,8 @@ import type { TextInputHost, TextInputSession } from "./TextInputHostTypes";
 export class MemoryTextInputHost implements TextInputHost {
   follows = false;
   session: TextInputSession | null = null;
+  /** the editor's text after the control answered the last input */
+  shown = "";
   /** every rect the editor was moved to */
   readonly moves: Rect[] = [];
 
@@ -20,11 +22,12 @@ export class MemoryTextInputHost implements TextInputHost {
     this.session = null;
   }
 
-  /** Types a whole new text, cut to the session's limit like a page input would. */
+  /** Types (or pastes) a whole new text, cut to the limit like a page input would unless it is restricted. */
   type(text: string): void {
     const s = this.session;
     if (s === null) return;
-    s.onInput(s.maxChars > 0 ? [...text].slice(0, s.maxChars).join("") : text);
+    const cut = s.maxChars > 0 && s.restrict === "" ? [...text].slice(0, s.maxChars).join("") : text;
+    this.shown = s.onInput(cut);
   }
 
   pressEnter(): void {

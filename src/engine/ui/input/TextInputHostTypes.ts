@@ -5,13 +5,18 @@ export interface TextInputSession {
   readonly text: string;
   /** 0: no limit */
   readonly maxChars: number;
+  /** characters the control keeps, as the inside of a character class; "" for all */
+  readonly restrict: string;
   readonly password: boolean;
   readonly multiline: boolean;
   /** the control's box on the stage, stage pixels */
   readonly rect: Rect;
   readonly fontSize: number;
-  /** the editor's text changed (already limited to maxChars) */
-  onInput(text: string): void;
+  /**
+   * The editor's text was committed (typed, pasted, or an IME composition ended; never while composing).
+   * Answers the text the control keeps, which the editor shows in place of its own when they differ.
+   */
+  onInput(text: string): string;
   /** the enter key */
   onEnter(): void;
   /** the editor lost the focus (the player tapped elsewhere) */
