@@ -127,6 +127,23 @@ describe("Engine driven by the page", () => {
     expect(page.flushFrame(2016)).toBe(0);
   });
 
+  it("stopped and started again before the page's next frame, it still runs one logic frame per display frame", () => {
+    const engine = createTestEngine();
+    const page = memorySys(engine).page;
+    let frames = 0;
+    engine.onFrame(null, () => frames++);
+    engine.start();
+    page.flushFrame(0);
+    page.flushFrame(16);
+    engine.stop();
+    engine.start();
+    // the first display frame after a start only takes its time, as after the first start
+    page.flushFrame(32);
+    for (let t = 48; t <= 96; t += 16) page.flushFrame(t);
+    expect(frames).toBe(5);
+    expect(page.flushFrame(112)).toBe(1);
+  });
+
   it("keeps requesting frames when a frame throws", () => {
     const engine = createTestEngine();
     const page = memorySys(engine).page;

@@ -79,6 +79,8 @@ export class Engine {
   private frameCallbacks: FrameCallback[] = [];
   private rate: FrameRateMode = "fast";
   private running = false;
+  /** a display frame was asked of the page and has not come yet */
+  private frameAsked = false;
   private inFrame = false;
   private displayFrames = 0;
   private lastTick = -1;
@@ -132,8 +134,11 @@ export class Engine {
     return this.frameCallbacks.length;
   }
 
-  /** Runs one logic frame of `ms` ms (a stepped clock moves by `ms`), whatever the rate mode. */
-  step(ms: number): void {
+  /**
+   * Runs one logic frame of `ms` ms (a stepped or held clock moves by `ms`), whatever the rate mode. With
+   * `render` false the frame skips the render phase, as a dropped display frame would.
+   */
+  step(ms: number, render = true): void {
     if (this.inFrame) throw new Error("Engine.step called inside a frame");
     this.inFrame = true;
     try {
@@ -147,7 +152,7 @@ export class Engine {
       });
       this.phase(() => this.timer.runDeferred());
       const renderer = this.renderer;
-      if (renderer !== null) this.phase(() => renderer.render(this.stage));
+      if (render && renderer !== null) this.phase(() => renderer.render(this.stage));
     } finally {
       this.inFrame = false;
     }
@@ -163,7 +168,8 @@ export class Engine {
     if (this.running) return;
     this.running = true;
     this.lastTick = -1;
-    this.sys.page.requestFrame(this.tick);
+    // A stop and start between two display frames leaves the first request standing: one loop, not two.
+    if (!this.frameAsked) this.askFrame();
   }
 
   /** Stops driving frames from the page. */
@@ -171,10 +177,16 @@ export class Engine {
     this.running = false;
   }
 
+  private askFrame(): void {
+    this.frameAsked = true;
+    this.sys.page.requestFrame(this.tick);
+  }
+
   private readonly tick = (t: number): void => {
+    this.frameAsked = false;
     if (!this.running) return;
     // Ask first: an error in this frame must not end the loop.
-    this.sys.page.requestFrame(this.tick);
+    this.askFrame();
     if (this.lastTick < 0) {
       this.lastTick = t;
       return;
