@@ -5,6 +5,7 @@ import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
 import { HowlerSound } from "../sys/browser/HowlerSound";
 import type { Sys } from "../sys/Sys";
+import { ClockHold } from "../time/ClockHold";
 import { setTextInputHost } from "../ui/input/textInputHost";
 import { BrowserImageApi } from "./BrowserImageApi";
 import { BrowserTextMetrics } from "./BrowserTextMetrics";
@@ -30,6 +31,11 @@ export interface BrowserEngineOptions {
   sound?: boolean;
 }
 
+declare global {
+  /** development builds: holds and steps the page's game time (browser tests) */
+  var __engineClock: ClockHold | undefined;
+}
+
 /** What a started browser engine is made of. */
 export interface BrowserEngine {
   engine: Engine;
@@ -41,7 +47,7 @@ export interface BrowserEngine {
  * Starts the engine in a browser page: canvas text metrics, the image decoder of the loader, the Pixi back
  * end in the render phase, pointer input from the canvas, the window size fed to the stage, page focus and
  * visibility, the howler sound (unless `sound` is false), and frames from requestAnimationFrame. Also exposes
- * the engine, its node tree and its sound to the page.
+ * the engine, its node tree and its sound to the page, and in development builds the hold of its time.
  */
 export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
   const sys = opts.sys ?? createBrowserSys();
@@ -93,6 +99,12 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   // Text inputs edit through a page element that follows them over the canvas.
   setTextInputHost(new BrowserTextInputHost(renderer.canvas, stage));
   exposeEngine(engine);
+  if (__DEV__) {
+    // Browser tests hold the game and step it by hand; the page's wall clock then holds and steps with it.
+    const hold = new ClockHold(engine, page.now.bind(page));
+    page.now = () => hold.wallNow();
+    globalThis.__engineClock = hold;
+  }
   engine.start();
   return { engine, renderer, pointer };
 }

@@ -1,0 +1,156 @@
+import { describe, expect, it } from "vitest";
+import { Engine } from "../Engine";
+import { createMemorySys } from "../sys/memory/createMemorySys";
+import { Clock } from "./Clock";
+import { ClockHold } from "./ClockHold";
+
+/** An engine on a real clock whose source the test moves, driven by the memory page's frames. */
+function pageEngine() {
+  const src = { t: 5000, wall: Date.UTC(2026, 0, 1) };
+  const sys = createMemorySys();
+  const engine = new Engine({ sys, clock: Clock.real(() => src.t) });
+  engine.onError = (err) => {
+    throw err;
+  };
+  const hold = new ClockHold(engine, () => src.wall);
+  const frames: number[] = [];
+  const renders: number[] = [];
+  engine.onFrame(null, (ms: number) => frames.push(ms));
+  engine.renderer = { render: () => renders.push(engine.timer.currFrame) };
+  /** the page's next display frame, `ms` of real time after the last */
+  const display = (ms = 16) => {
+    src.t += ms;
+    src.wall += ms;
+    sys.page.flushFrame(src.t);
+  };
+  engine.start();
+  // the first display frame only takes its time; the second runs one logic frame
+  display();
+  display();
+  return { src, engine, hold, frames, renders, display };
+}
+
+describe("ClockHold", () => {
+  it("held, the page's frames run nothing and neither clock moves", () => {
+    const { src, engine, hold, frames, display } = pageEngine();
+    const [clock, wall] = [engine.clock.now(), hold.wallNow()];
+    hold.hold();
+    for (let i = 0; i < 5; i++) display(100);
+    expect(frames).toEqual([16]);
+    expect([engine.clock.now(), hold.wallNow()]).toEqual([clock, wall]);
+    expect(wall).toBe(src.wall - 500);
+  });
+
+  it.each([
+    { name: "whole frames", ms: 64, frame: 16, want: [16, 16, 16, 16] },
+    { name: "the last frame takes what is left", ms: 100, frame: 33, want: [33, 33, 33, 1] },
+    { name: "nothing for 0 ms", ms: 0, frame: 16, want: [] },
+  ])("step: $name, rendering only the last", async ({ ms, frame, want }) => {
+    const { engine, hold, frames, renders } = pageEngine();
+    hold.hold();
+    const [clock, wall, before] = [engine.clock.now(), hold.wallNow(), renders.length];
+    expect(await hold.step(ms, frame)).toBe(want.length);
+    expect(frames.slice(1)).toEqual(want);
+    expect([engine.clock.now() - clock, hold.wallNow() - wall]).toEqual([ms, ms]);
+    expect(renders.slice(before)).toEqual(want.length > 0 ? [engine.timer.currFrame] : []);
+  });
+
+  it("steps by the rate mode's frame when none is given", async () => {
+    const { engine, hold, frames } = pageEngine();
+    hold.hold();
+    await hold.step(32);
+    engine.setFrameRate("slow");
+    await hold.step(66);
+    expect(frames.slice(1)).toEqual([16, 16, 33, 33]);
+  });
+
+  it("fires timers and advances tweens on the stepped time, not on real time", async () => {
+    const { src, engine, hold } = pageEngine();
+    hold.hold();
+    const fired: number[] = [];
+    engine.timer.once(75_000, null, () => fired.push(engine.clock.now()));
+    src.t += 200_000;
+    await hold.step(74_990, 100);
+    expect(fired).toEqual([]);
+    await hold.step(10);
+    expect(fired).toHaveLength(1);
+  });
+
+  it("lets promise work queued in a frame finish before the next frame", async () => {
+    const { engine, hold } = pageEngine();
+    hold.hold();
+    const log: string[] = [];
+    engine.onFrame(null, () => {
+      const f = engine.timer.currFrame;
+      log.push(`frame ${f}`);
+      void Promise.resolve()
+        .then(() => undefined)
+        .then(() => log.push(`after ${f}`));
+    });
+    await hold.step(32, 16);
+    await Promise.resolve();
+    expect(log.slice(-4)).toEqual(["frame 2", "after 2", "frame 3", "after 3"]);
+  });
+
+  it.each([
+    { name: "met on a later frame: the ms stepped", at: 100, max: 1000, want: 112, renders: 1 },
+    { name: "already met: no frame", at: 0, max: 1000, want: 0, renders: 0 },
+    { name: "never met within the limit", at: 5000, max: 96, want: "not met within 96 ms", renders: 1 },
+  ])("stepUntil: $name", async ({ at, max, want, renders }) => {
+    const { engine, hold, renders: drawn } = pageEngine();
+    hold.hold();
+    const start = engine.timer.currTimer;
+    const before = drawn.length;
+    // set by a promise queued in the frame the timer fires, so the test sees the frame's queued work
+    let seen = false;
+    engine.timer.once(at, null, () => void Promise.resolve().then(() => (seen = true)));
+    const got = hold.stepUntil(() => seen || (at === 0 && engine.timer.currTimer === start), max, 16);
+    if (typeof want === "string") await expect(got).rejects.toThrow(want);
+    else expect(await got).toBe(want);
+    expect(drawn.length - before).toBe(renders);
+  });
+
+  it("released, both clocks run on from the held time and the page's frames drive again, no catch-up frame", async () => {
+    const { src, engine, hold, frames, display } = pageEngine();
+    hold.hold();
+    const [clock, wall] = [engine.clock.now(), hold.wallNow()];
+    src.t += 3000;
+    src.wall += 3000;
+    await hold.step(80_000, 100);
+    hold.release();
+    expect([engine.clock.now() - clock, hold.wallNow() - wall]).toEqual([80_000, 80_000]);
+    const seen = frames.length;
+    display(5000);
+    display(16);
+    expect(frames.slice(seen)).toEqual([16]);
+    expect([engine.clock.now() - clock, hold.wallNow() - wall]).toEqual([85_016, 85_016]);
+  });
+
+  it("a release during a step ends the step after its frame", async () => {
+    const { engine, hold, frames } = pageEngine();
+    hold.hold();
+    engine.onFrame(null, () => {
+      if (frames.length === 3) hold.release();
+    });
+    expect(await hold.step(1000, 16)).toBe(2);
+  });
+
+  it.each([
+    { name: "not held", held: false, ms: 16, frame: 16, error: "hold the clock first" },
+    { name: "negative ms", held: true, ms: -1, frame: 16, error: "bad ms" },
+    { name: "endless ms", held: true, ms: Number.POSITIVE_INFINITY, frame: 16, error: "bad ms" },
+    { name: "a zero frame", held: true, ms: 16, frame: 0, error: "bad frame" },
+  ])("refuses a step: $name", async ({ held, ms, frame, error }) => {
+    const { hold } = pageEngine();
+    if (held) hold.hold();
+    await expect(hold.step(ms, frame)).rejects.toThrow(error);
+  });
+
+  it("refuses a second step while one runs", async () => {
+    const { hold } = pageEngine();
+    hold.hold();
+    const first = hold.step(100, 16);
+    await expect(hold.step(16)).rejects.toThrow("already running");
+    await first;
+  });
+});

@@ -1,0 +1,146 @@
+import type { Engine } from "../Engine";
+
+/** Logic frame of a step when none is given, by rate mode: a 60 Hz display frame, or two of them. */
+const FRAME_MS = { fast: 16, slow: 33 } as const;
+
+/**
+ * Holds a running page's game time for tests: the page's frames stop driving the engine, the engine clock and
+ * the page's wall clock stand still, and `step` runs frames by hand until `release` gives the game back to
+ * the page. Every reader of time (timers, tweens, the game clock, `clock.now()`, `sys.page.now()`) sees
+ * the same held time. Development builds of a page publish one as `__engineClock`; release builds leave it out.
+ */
+export class ClockHold {
+  private holding = false;
+  private stepping = false;
+  /** wall-clock ms and engine ms when the hold began */
+  private wallAtHold = 0;
+  private engineAtHold = 0;
+  /** what holds so far put the wall clock ahead of the device's */
+  private wallSkew = 0;
+
+  /** @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held */
+  constructor(
+    private readonly engine: Engine,
+    private readonly wall: () => number,
+  ) {}
+
+  get held(): boolean {
+    return this.holding;
+  }
+
+  /** The page's wall clock as the game sees it: it stands still with a hold and moves with its steps. */
+  wallNow(): number {
+    if (this.holding) return this.wallAtHold + (this.engine.clock.now() - this.engineAtHold);
+    return this.wall() + this.wallSkew;
+  }
+
+  /** Stops the page's frames and both clocks. */
+  hold(): void {
+    if (this.holding) return;
+    this.wallAtHold = this.wallNow();
+    this.engine.stop();
+    this.engine.clock.hold();
+    this.engineAtHold = this.engine.clock.now();
+    this.holding = true;
+  }
+
+  /** The frame of a step when none is given: 16 ms in "fast" mode, 33 in "slow". */
+  get frameMs(): number {
+    return FRAME_MS[this.engine.frameRate];
+  }
+
+  /**
+   * Runs frames of `frameMs` until `ms` have passed, the last frame taking what is left, then draws once.
+   * Between two frames the page runs its queued work (promise continuations, socket messages), as it does
+   * between display frames. Answers the frames run.
+   */
+  async step(ms: number, frameMs: number = this.frameMs): Promise<number> {
+    if (!(ms >= 0) || !Number.isFinite(ms)) throw new RangeError(`ClockHold.step: bad ms ${ms}`);
+    let left = ms;
+    return this.run(
+      frameMs,
+      () => left <= 0,
+      (f) => {
+        const take = Math.min(f, left);
+        left -= take;
+        return take;
+      },
+    );
+  }
+
+  /**
+   * Runs frames of `frameMs` until `test` holds (checked before each frame), then draws once. Answers the ms
+   * stepped; throws when `maxMs` pass first.
+   */
+  async stepUntil(test: () => unknown, maxMs: number, frameMs: number = this.frameMs): Promise<number> {
+    let spent = 0;
+    let met = false;
+    await this.run(
+      frameMs,
+      () => (met = Boolean(test())) || spent >= maxMs,
+      (f) => {
+        spent += f;
+        return f;
+      },
+    );
+    if (!met) throw new Error(`ClockHold.stepUntil: not met within ${maxMs} ms of game time`);
+    return spent;
+  }
+
+  /** Draws the node tree as it stands, without running a frame. */
+  draw(): void {
+    this.engine.renderer?.render(this.engine.stage);
+  }
+
+  /** Frames of at most `frameMs` (`take(frameMs)` answers each frame's ms) until `done`, yielding between. */
+  private async run(frameMs: number, done: () => boolean, take: (frameMs: number) => number): Promise<number> {
+    if (!this.holding) throw new Error("ClockHold.step: hold the clock first");
+    if (this.stepping) throw new Error("ClockHold.step: a step is already running");
+    if (!(frameMs > 0) || !Number.isFinite(frameMs)) throw new RangeError(`ClockHold.step: bad frame ${frameMs}`);
+    this.stepping = true;
+    const between = nextTask();
+    let frames = 0;
+    try {
+      while (this.holding) {
+        // The queued work of the last frame finishes before the next frame, or before `done` looks.
+        if (frames > 0) await between.next();
+        if (!this.holding || done()) break;
+        this.engine.step(take(frameMs), false);
+        frames++;
+      }
+    } finally {
+      between.close();
+      this.stepping = false;
+    }
+    if (frames > 0 && this.holding) this.draw();
+    return frames;
+  }
+
+  /** Gives the game back to the page's frames; both clocks run on from the held time. */
+  release(): void {
+    if (!this.holding) return;
+    const wall = this.wallNow();
+    this.holding = false;
+    this.engine.clock.release();
+    this.wallSkew = wall - this.wall();
+    this.engine.start();
+  }
+}
+
+/** A wait for the next task of the page's event loop (a message to itself: no timer clamping, no frame). */
+function nextTask(): { next(): Promise<void>; close(): void } {
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return {
+    next: () =>
+      new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(0);
+      }),
+    close: () => {
+      channel.port1.close();
+      channel.port2.close();
+    },
+  };
+}
