@@ -6,17 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pack } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
-import {
-  allNodes,
-  child,
-  clickNode,
-  drawn,
-  holdClock,
-  openGamePage,
-  paintImage,
-  waitForTree,
-  withGame,
-} from "./harness/gamePage";
+import { holdClock, releaseClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, child, clickNode, drawn, openGamePage, paintImage, waitForTree, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
@@ -54,13 +45,16 @@ interface ToastSeen {
 }
 
 interface FlyRecord {
-  /** icon name to its last position in the resource bar's coordinates */
-  last: Record<string, [number, number]>;
-  /** most icons on the bar at once */
+  /** icon name to where it was when it arrived ("ItemDropDeleteTail"), in the resource bar's coordinates */
+  arrived: Record<string, [number, number]>;
+  /** names of the icons seen on the bar at the end of a frame */
+  seen: string[];
+  /** most icons on the bar at the end of a frame */
   most: number;
-  /** names of every "ItemDropPushTail" and "ItemDropDeleteTail" with the resource bar as target */
+  /** icons on the bar at the end of the last frame */
+  left: number;
+  /** names of every "ItemDropPushTail" with the resource bar as target */
   pushed: string[];
-  deleted: string[];
 }
 
 /**
@@ -155,59 +149,69 @@ async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Pr
   );
 }
 
-/** Records, every frame, the flying icons on the resource bar and the trail events aimed at it. */
+/**
+ * Records the flight into the resource bar from the game's own events and frames: where each icon is when its
+ * arrival is raised, and at the end of every frame which icons are on the bar.
+ */
 async function recordFlight(): Promise<void> {
   await withGame(page, (g) => {
-    const bar = g.getView(3) as { children: { name: string; x: number; y: number }[] };
+    type Icon = { name: string; x: number; y: number };
+    const bar = g.getView(3) as { children: Icon[] };
     const rec = {
-      last: {} as Record<string, [number, number]>,
+      arrived: {} as Record<string, [number, number]>,
+      seen: [] as string[],
       most: 0,
+      left: 0,
       pushed: [] as string[],
-      deleted: [] as string[],
     };
     const w = globalThis as unknown as {
       __fly: typeof rec;
-      __engine: { stage: { on(e: string, c: unknown, f: (...a: unknown[]) => void): void } };
+      __engine: {
+        stage: { on(e: string, c: unknown, f: (...a: unknown[]) => void): void };
+        onFrame(c: unknown, f: () => void): void;
+        offFrame(c: unknown, f: () => void): void;
+      };
     };
+    const prev = w.__fly as (typeof rec & { stop?: () => void }) | undefined;
+    prev?.stop?.();
     w.__fly = rec;
-    const stage = w.__engine.stage;
-    // A later recording replaces this one: its listeners and frame loop go quiet.
-    stage.on("ItemDropPushTail", rec, (name, _x, _y, _img, target) => {
+    const engine = w.__engine;
+    const icons = () => bar.children.filter((c) => /^[0-9a-f]{3}-/.test(c.name));
+    // A later recording replaces this one: its listeners go quiet.
+    engine.stage.on("ItemDropPushTail", rec, (name, _x, _y, _img, target) => {
       if (w.__fly === rec && target === bar) rec.pushed.push(String(name));
     });
-    stage.on("ItemDropDeleteTail", rec, (name, target) => {
-      if (w.__fly === rec && target === bar) rec.deleted.push(String(name));
+    engine.stage.on("ItemDropDeleteTail", rec, (name, target) => {
+      if (w.__fly !== rec || target !== bar) return;
+      const icon = icons().find((c) => c.name === name);
+      if (icon !== undefined) rec.arrived[String(name)] = [icon.x, icon.y];
     });
-    const watch = () => {
-      if (w.__fly !== rec) return;
-      const icons = bar.children.filter((c) => /^[0-9a-f]{3}-/.test(c.name));
-      rec.most = Math.max(rec.most, icons.length);
-      for (const c of icons) rec.last[c.name] = [c.x, c.y];
-      requestAnimationFrame(watch);
+    const sample = () => {
+      const now = icons();
+      rec.most = Math.max(rec.most, now.length);
+      rec.left = now.length;
+      for (const c of now) if (!rec.seen.includes(c.name)) rec.seen.push(c.name);
     };
-    requestAnimationFrame(watch);
+    engine.onFrame(rec, sample);
+    (rec as typeof rec & { stop?: () => void }).stop = () => engine.offFrame(rec, sample);
   });
 }
 
 const flight = (): Promise<FlyRecord> =>
   page.evaluate(() => {
     const rec = (globalThis as unknown as { __fly: FlyRecord }).__fly;
-    return { ...rec, pushed: [...new Set(rec.pushed)], deleted: [...rec.deleted] };
+    return { arrived: rec.arrived, seen: rec.seen, most: rec.most, left: rec.left, pushed: [...new Set(rec.pushed)] };
   });
 
-/** Waits for a batch flight to end: icons were seen and none is left on the bar. */
+/** Steps the held game until a batch flight is over: `icons` have arrived and none is left on the bar. */
 async function flightOver(icons: number): Promise<FlyRecord> {
-  await page.waitForFunction(
+  await stepClockUntil(
+    page,
     (n) => {
-      const g = globalThis as unknown as {
-        __fly: FlyRecord;
-        __game: { getView(id: number): { children: { name: string }[] } };
-      };
-      const left = g.__game.getView(3).children.filter((c) => /^[0-9a-f]{3}-/.test(c.name)).length;
-      return Object.keys(g.__fly.last).length >= n && left === 0;
+      const rec = (globalThis as unknown as { __fly: FlyRecord }).__fly;
+      return Object.keys(rec.arrived).length >= n && rec.left === 0;
     },
     icons,
-    { timeout: 15_000 },
   );
   return flight();
 }
@@ -233,6 +237,17 @@ afterAll(async () => {
   if (tempDir) rmSync(tempDir, { recursive: true, force: true });
 });
 
+/** Whether the two toasts of the gift code are on the tips layer, fully drawn (a page function). */
+const toastsShown = (n: number) => {
+  type T = { alpha: number; content?: { alpha: number } };
+  const g = globalThis as unknown as { __engine: { stage: { children: { name: string; children: unknown[] }[] } } };
+  const root = g.__engine.stage.children.find((c) => c.name === "layerRoot")!;
+  const tips = (root.children as { name: string; children: T[] }[])
+    .find((c) => c.name === "TIPS")!
+    .children.filter((t) => t.content !== undefined);
+  return tips.length === n && tips.every((t) => t.alpha * t.content!.alpha >= 0.9);
+};
+
 describe("rewards in the running game", () => {
   it("a gift-code reply shows one toast per item, merged, and two batches fly into the resource icon", async () => {
     const { game } = client.sandbox;
@@ -244,28 +259,13 @@ describe("rewards in the running game", () => {
       { i: 76002, v: 1 },
     ];
     game.onRequest(2004, () => ({ body: { ob } }));
+    await holdClock(page);
     try {
       await withGame(page, (g) => void g.redeemGift("E2E-GIFT"));
+      // Game time runs only by the steps: both toasts fully drawn, the icons still bursting out of the middle of
+      // the screen.
+      await stepClockUntil(page, toastsShown, 2);
       expect((await game.waitFor(2004)).body).toEqual({ cdkey: "E2E-GIFT" });
-
-      // Both toasts fully drawn, the icons still bursting out of the middle of the screen: the clock holds
-      // there for the screenshot.
-      await page.waitForFunction(
-        () => {
-          const g = globalThis as unknown as {
-            __engine: { stage: { children: { name: string; children: unknown[] }[] }; timer: { scale: number } };
-          };
-          const root = g.__engine.stage.children.find((c) => c.name === "layerRoot")!;
-          const tips = (root.children as { name: string; children: { alpha: number; content?: { alpha: number } }[] }[])
-            .find((c) => c.name === "TIPS")!
-            .children.filter((t) => t.content !== undefined);
-          const ready = tips.length === 2 && tips.every((t) => t.alpha * t.content!.alpha >= 0.9);
-          if (ready) g.__engine.timer.scale = 0;
-          return ready;
-        },
-        null,
-        { timeout: 10_000, polling: "raf" },
-      );
       const during = await shot("services-reward-during.png");
       const tree = await readTree(page);
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
@@ -281,32 +281,29 @@ describe("rewards in the running game", () => {
       // The burst: stone icons scattered around the middle of the bar (720 x 1280), at most 110 px out.
       const bar = child(tree, "HomeHeadView");
       const flying = bar.children.filter((n) => ICON_NAME.test(n.name));
-      expect(flying.length).toBeGreaterThan(0);
+      expect(flying).toHaveLength(40);
       for (const n of flying) {
         expect(Math.abs(n.screen.x + n.screen.width / 2 - 360)).toBeLessThanOrEqual(111);
         expect(Math.abs(n.screen.y + n.screen.height / 2 - 640)).toBeLessThanOrEqual(111);
       }
       const burst = { x: 360 - 140, y: 640 - 140, width: 280, height: 280 };
       expect(countNear(during, burst, hex(ICONS[60001].colour), 30)).toBeGreaterThan(2000);
-      await holdClock(page, false);
 
       const rec = await flightOver(40);
       const after = await shot("services-reward-after.png");
-      const names = Object.keys(rec.last);
-      // Two entries of 60001 make two batches of 20; the pill does not fly.
-      expect(names).toHaveLength(40);
+      // Two entries of 60001 make two batches of 20, all on the bar at once; the pill does not fly.
+      expect(rec.seen).toHaveLength(40);
       expect(rec.most).toBe(40);
-      for (const name of names) expect(name).toMatch(ICON_NAME);
-      // Icons wait where they arrived until the last of their batch is in: most were seen on the icon itself.
-      const landed = names.filter((n) => Math.hypot(rec.last[n]![0] - 80, rec.last[n]![1] - 60) < 1);
-      expect(landed.length).toBeGreaterThanOrEqual(30);
-      expect(new Set(rec.deleted)).toEqual(new Set(names));
-      expect(rec.pushed.length).toBe(40);
+      for (const name of rec.seen) expect(name).toMatch(ICON_NAME);
+      // Every icon arrived on the resource icon itself, and each trail ended there.
+      expect(new Set(Object.keys(rec.arrived))).toEqual(new Set(rec.seen));
+      for (const at of Object.values(rec.arrived)) expect(Math.hypot(at[0] - 80, at[1] - 60)).toBeLessThan(1);
+      expect(new Set(rec.pushed)).toEqual(new Set(rec.seen));
       expect(countNear(after, burst, hex(ICONS[60001].colour), 30)).toBe(0);
       const ic1 = child(await readTree(page), "ic1");
       expect(countNear(after, ic1.screen, hex(ICONS[60001].colour), 30)).toBeGreaterThan(1500);
     } finally {
-      await holdClock(page, false);
+      await releaseClock(page);
       game.onRequest(2004, null);
     }
   });
@@ -315,14 +312,20 @@ describe("rewards in the running game", () => {
     const { game } = client.sandbox;
     await giveResourceIcon("ic2", ICONS[60002].key, 240);
     await recordFlight();
-    const conn = game.connections.at(-1)!;
-    game.push(conn, 3001, { ur: [{ id: 60002, c: 1250 }], ua: { ob: [{ i: 60002, v: 50 }] } });
-    await waitForTree(page, (t) => toastNodes(t).some((n) => textOf(n) === "获得仙玉x50"), "the push's toast");
-    const rec = await flightOver(20);
-    expect(Object.keys(rec.last)).toHaveLength(20);
-    const landed = Object.values(rec.last).filter(([x, y]) => Math.hypot(x - 240, y - 60) < 1);
-    expect(landed.length).toBeGreaterThanOrEqual(15);
-    await shot("services-push-after.png");
+    await holdClock(page);
+    try {
+      const conn = game.connections.at(-1)!;
+      game.push(conn, 3001, { ur: [{ id: 60002, c: 1250 }], ua: { ob: [{ i: 60002, v: 50 }] } });
+      await stepClockUntil(page, toastsShown, 1);
+      expect(toastNodes(await readTree(page)).map(textOf)).toEqual(["获得仙玉x50"]);
+      const rec = await flightOver(20);
+      expect(rec.seen).toHaveLength(20);
+      expect(new Set(Object.keys(rec.arrived))).toEqual(new Set(rec.seen));
+      for (const at of Object.values(rec.arrived)) expect(Math.hypot(at[0] - 240, at[1] - 60)).toBeLessThan(1);
+      await shot("services-push-after.png");
+    } finally {
+      await releaseClock(page);
+    }
     expect(client.pageErrors).toEqual([]);
   });
 });

@@ -73,16 +73,6 @@ export async function waitForTree(
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/**
- * Stops the game's clock (every timer and tween, so animations hold still for a screenshot), or with `false`
- * runs it again. Rendering goes on.
- */
-export async function holdClock(page: Page, hold = true): Promise<void> {
-  await page.evaluate((h) => {
-    (globalThis as unknown as { __engine: { timer: { scale: number } } }).__engine.timer.scale = h ? 0 : 1;
-  }, hold);
-}
-
 /** Waits until the game's clock has run `ms` more (its timers and tweens; it stands still while held). */
 export async function afterGameTime(page: Page, ms: number): Promise<void> {
   type G = { __engine: { timer: { currTimer: number } } };

@@ -1,0 +1,61 @@
+import type { Page } from "playwright-core";
+
+// The page's game time, held and stepped by hand (development builds publish `__engineClock`). While held,
+// the page's display frames drive nothing: timers, tweens, the game clock, `clock.now()` and `sys.page.now()`
+// stand still, the canvas keeps its last drawing and the node tree changes only by a step. A step runs its
+// frames back to back and yields to the page between two of them, so replies and loads still come in; the
+// game time a test sees never depends on how fast the machine is.
+
+type Hold = {
+  held: boolean;
+  frameMs: number;
+  hold(): void;
+  release(): void;
+  step(ms: number, frameMs?: number): Promise<number>;
+  stepUntil(test: () => unknown, maxMs: number, frameMs?: number): Promise<number>;
+};
+type G = { __engineClock?: Hold };
+
+/** Holds the game's time where it stands (a second hold changes nothing). */
+export async function holdClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hold = (globalThis as unknown as G).__engineClock;
+    if (hold === undefined) throw new Error("the page publishes no __engineClock (a release build?)");
+    hold.hold();
+  });
+}
+
+/** Gives the game's time back to the page's frames; it runs on from where it was held. */
+export async function releaseClock(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as G).__engineClock?.release());
+}
+
+/**
+ * Runs `ms` of game time on a held clock in frames of `frameMs` (default: the rate mode's, 16 or 33 ms), then
+ * draws once. Answers the frames run.
+ */
+export function stepClock(page: Page, ms: number, frameMs?: number): Promise<number> {
+  return page.evaluate(([m, f]) => (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined), [
+    ms,
+    frameMs ?? null,
+  ] as const);
+}
+
+/**
+ * Steps a held clock frame by frame until `test(arg)` holds in the page (checked before each frame), then draws
+ * once; fails when `maxMs` of game time (default 10 s) pass first. `test` runs in the page: self-contained, no
+ * imports, no named inner functions. Answers the game ms stepped.
+ */
+export function stepClockUntil<A>(
+  page: Page,
+  test: (arg: A) => unknown,
+  arg: A,
+  opts: { maxMs?: number; frameMs?: number } = {},
+): Promise<number> {
+  const call = `(() => {
+    const test = (${test.toString()});
+    const arg = ${JSON.stringify(arg ?? null)};
+    return globalThis.__engineClock.stepUntil(() => test(arg), ${opts.maxMs ?? 10_000}, ${opts.frameMs ?? "undefined"});
+  })()`;
+  return page.evaluate(call) as Promise<number>;
+}
