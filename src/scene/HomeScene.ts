@@ -1,5 +1,4 @@
 import { AvatarModel } from "../core/avatar/AvatarModel";
-import { ConfigMgr } from "../core/config/ConfigMgr";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
@@ -88,8 +87,9 @@ export class HomeScene extends Singleton implements GameScene {
   /** The first entry goes to the hunter mini-game while its customers are not all served. */
   private startsInMiniGame(): boolean {
     if (getGameCfg()?.functionDATA?.openMiniGame !== 1) return false;
-    const max = Number(HunterModel.Inst().data.max ?? 0);
-    const cap = Number(ConfigMgr.getInit("hunter_init", "maxCustomerInGame"));
+    const hunter = HunterModel.Inst();
+    const max = Number(hunter.data.max ?? 0);
+    const cap = hunter.maxCustomerInGame;
     return Number.isFinite(cap) && max < cap;
   }
 

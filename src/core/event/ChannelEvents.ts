@@ -40,6 +40,8 @@ export const GlobalEvent = {
   LOGIN_PROGRESS: "LOGIN_PROGRESS",
   /** raised on the stage by the hunter mini-game when the player leaves it */
   FINISH_MINIGAME: "FINISH_MINIGAME",
+  /** a rewarded video came back, watched or not, or was skipped through the privilege card */
+  VIDEOAD_BACK: "VIDEOAD_BACK",
 } as const;
 
 /** Events of the model channel besides the models' own "<FEATURE>_UPDATE" events. */
