@@ -4,9 +4,9 @@ import { fileURLToPath } from "node:url";
 import { GlobalEvent } from "../src/core/event/ChannelEvents";
 import { DispatcherMgr } from "../src/core/event/DispatcherMgr";
 import { GameInitLoader } from "../src/core/game/GameInitLoader";
-import { systemModels } from "../src/core/game/systemModels";
-import { type GameSide, startGameSide } from "../src/core/game/testing/gameFlowKit";
 import { Game, modelMgr } from "../src/framework";
+import { systemModels } from "../src/game/systemModels";
+import { type GameSide, startGameSide } from "../src/game/testing/gameFlowKit";
 import type { BenchCase } from "./harness";
 
 // Time from "ENTER_GAME" to "ENTER_HOME_SCENE": game-server login, player data, the 86 feature models and the

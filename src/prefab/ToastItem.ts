@@ -1,6 +1,8 @@
 import { PrefabMgr } from "../core/services/PrefabMgr";
 import { PrefabPath } from "../core/services/PrefabPath";
 import { getText } from "../core/text/getText";
+import { TOAST_HEIGHT, TOAST_WIDTH } from "../core/toast/ToastMgr";
+import type { ToastView } from "../core/toast/ToastMgrTypes";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { Handler } from "../engine/events/Handler";
@@ -14,10 +16,6 @@ import type { Image } from "../engine/ui/Image";
 import { buildLayout } from "../engine/ui/layout/createFromLayout";
 import type { LayoutNode } from "../engine/ui/layout/LayoutTypes";
 import { ToastItemPool } from "./ToastItemPool";
-
-/** Toast size in design pixels. */
-export const TOAST_WIDTH = 488;
-export const TOAST_HEIGHT = 44;
 
 const GAINED_TEXT = 96;
 const SPACER = "com/img_kb.png";
@@ -60,7 +58,7 @@ export const TOAST_LAYOUT: LayoutNode = {
  * One floating toast: a line of rich text on a stretched background that fades in, rises and fades out
  * after a second. Toasts are pooled (`create`, `hide`); leaving the stage stops every animation of it.
  */
-export class ToastItem extends Box {
+export class ToastItem extends Box implements ToastView {
   content: Box | null = null;
   img_bg: Image | null = null;
   html_show: HtmlText | null = null;

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { modelLoadProtos } from "../../src/core/game/testing/modelLoadProtos";
+import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";

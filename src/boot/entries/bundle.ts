@@ -1,11 +1,11 @@
 import { NotTipUtil } from "../../core/alert/NotTipUtil";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
-import { startGame } from "../../core/game/startGame";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { startGame } from "../../game/startGame";
 
 // The game bundle, loaded by the login screen when the player starts: it starts the game side, which tells the
 // login screen it is ready ("LOAD_GAME_BUNDLE_FINISH") once the scene layouts are in, and then waits for

@@ -1,10 +1,10 @@
-import { Reddot } from "../../common/reddot/Reddot";
 import type { Node } from "../../engine/display/Node";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
+import { redDotBadgeClass } from "../reddot/RedDotBadge";
 import { PrefabPath } from "../services/PrefabPath";
 import { getText } from "../text/getText";
 import type { FacadeTab } from "./FacadeTypes";
@@ -58,9 +58,12 @@ export class MainUISupport {
     cell.selected = selected;
     if (skin === DEFAULT_TAB_SKIN) cell.labelPadding = selected ? "0,0,0,0" : "-5,0,0,0";
     if (selected) entry.onSelected?.();
-    const badge = cell.getComponent(Reddot);
+    const Badge = redDotBadgeClass();
+    // Without the widgets registered there is no badge to find or add.
+    if (Badge === undefined) return;
+    const badge = cell.getComponent(Badge);
     if (entry.redid) {
-      const dot = badge ?? cell.addComponent(Reddot);
+      const dot = badge ?? cell.addComponent(Badge);
       if (dot.getRedDot() !== entry.redid) dot.setRedDot(entry.redid);
     } else {
       badge?.destroy();

@@ -1,7 +1,5 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Reddot } from "../../common/reddot/Reddot";
-import { registerReddot } from "../../common/reddot/registerReddot";
 import { memorySys } from "../../engine/testing/memorySys";
 import type { Button } from "../../engine/ui/Button";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutTypes";
@@ -16,6 +14,7 @@ import { SystemOpen } from "../open/SystemOpen";
 import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
 import { UnlockKind } from "../open/SystemUnlockRegistryTypes";
 import { RedDotTree } from "../reddot/RedDotTree";
+import { registerStandInBadge, StandInBadge } from "../reddot/testing/registerStandInBadge";
 import { PrefabMgr } from "../services/PrefabMgr";
 import { PrefabPath } from "../services/PrefabPath";
 import { setTextTable } from "../text/getText";
@@ -69,7 +68,7 @@ beforeEach(() => {
   RedDotTree.resetInst();
   ToastMgr.resetInst();
   PrefabMgr.resetInst();
-  registerReddot();
+  registerStandInBadge();
   cachePrefabs();
   setTextTable({ 5001: "背包" });
 });
@@ -222,7 +221,7 @@ describe("tab buttons", () => {
     ]);
     expect(cells.map((c) => c.selected)).toEqual([true, false, false]);
     expect([cells[0]!.labelPadding, cells[1]!.labelPadding]).toEqual(["0,0,0,0", "-5,0,0,0"]);
-    expect(cells.map((c) => c.getComponent(Reddot)?.getRedDot() ?? null)).toEqual([77, null, null]);
+    expect(cells.map((c) => c.getComponent(StandInBadge)?.getRedDot() ?? null)).toEqual([77, null, null]);
     expect(cells.map((c) => c.tag)).toEqual((view.pTab!.array as FacadeTab[]).slice(0, 3));
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FightController } from "../../battle/FightController";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import type { AccountData } from "../services/MainDataTypes";
@@ -38,7 +37,6 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   srv = createMemoryGameServer();
-  FightController.resetInst();
   GameLinks.resetInst();
   scene = null;
   destroyedViews = 0;
@@ -148,7 +146,6 @@ describe("AccountLoginManager login", () => {
     expect(console.log).toHaveBeenCalledWith("conn timeout:", "127.0.0.1:9001");
     expect(named(GlobalEvent.DO_SOCKET_CLOSE)).toHaveLength(1);
     expect(failTips()).toEqual([{ local: 24 }]);
-    expect(FightController.Inst().pause).toBe(true);
   });
 
   it("a connection opening after the wait is not used", async () => {
@@ -269,7 +266,7 @@ describe("AccountLoginManager switching", () => {
     expect(btnClicks).toEqual([]);
   });
 
-  it("switchAccounts leaves the game, asks for a relogin, and until the Home scene a loss only pauses", async () => {
+  it("switchAccounts leaves the game, asks for a relogin, and until the Home scene a loss starts no reconnect", async () => {
     await login();
     scene = HOME;
     acc.reconnect = true;
@@ -282,7 +279,6 @@ describe("AccountLoginManager switching", () => {
     ]);
     expect(acc.reconnect).toBe(false);
     expect(destroyedViews).toBe(1);
-    expect(FightController.Inst().pause).toBe(true);
     // the old server's kick and close are ignored while switching
     srv.push(101, {}, 205);
     srv.ws!.serverClose();

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FightConfig } from "../../battle/FightConfig";
-import { FightController } from "../../battle/FightController";
 import { Sprite } from "../../engine/display/Sprite";
 import { memorySys } from "../../engine/testing/memorySys";
 import { modelMgr, socket } from "../../framework";
-import { WorldConfig } from "../../modules/world/WorldConfig";
-import { WorldModel } from "../../modules/world/WorldModel";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
 import { StateModel } from "../model/StateModel";
 import { RedDotTree } from "../reddot/RedDotTree";
@@ -22,6 +17,13 @@ class OkModel extends StateModel {
   protected readonly loadProtos = [7001];
   protected readonly pushProtos = [7002];
   protected readonly updateEvent = "OK_UPDATE";
+}
+
+/** Loaded beside the models, outside the progress (as the activity centre is). */
+class SideModel extends StateModel {
+  protected readonly loadProtos = [2101];
+  protected readonly pushProtos: number[] = [];
+  protected readonly updateEvent = "SIDE_UPDATE";
 }
 
 class RefusedModel extends StateModel {
@@ -59,17 +61,9 @@ async function serve(frames: number, refuse: Record<number, number> = {}): Promi
   }
 }
 
-function tables(tiled = "m.json") {
-  // The accessors keep the tables they read: fresh ones read the fresh store.
-  WorldConfig.resetInst();
-  FightConfig.resetInst();
-  loadTables({
-    world_floor: rowsDoc({ "101": { id: 101, mapid: 1 } }),
-    world_worldmap: rowsDoc({ "1": { id: 1, fight: 1 } }),
-    fight_type: rowsDoc({ "1": { id: 1, mapid: 1 } }),
-    map_map: rowsDoc({ "1": { id: 1, tiled } }),
-  });
-}
+/** The map file the loading is given as the current world's. */
+let mapFile: string | null;
+let afterLoads: number;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -80,14 +74,14 @@ beforeEach(() => {
   BaseModel.resetGate();
   BaseModel.exclude.add(102).add(2001);
   RedDotTree.resetInst();
-  FightController.resetInst();
   GameLinks.resetInst();
   GameInitLoader.resetInst();
   scenes = [];
   GameLinks.Inst().use({ changeSceneTo: (t) => void scenes.push(t) });
   acc = { uid: "1", reconnect: false };
   setMainData({ accountData: acc, gameCfg: { platform: "debug" } });
-  tables();
+  mapFile = "world/map/m.json";
+  afterLoads = 0;
   const http = memorySys(srv.kit.engine).http;
   http.respond("prefab/*", { status: 200, text: "{}" });
   http.respond("world/map/m.json", { status: 200, text: JSON.stringify(TILED) });
@@ -98,9 +92,13 @@ beforeEach(() => {
     DispatcherMgr.Inst().global.on(name, null, (a: unknown) => events.push([name, a]));
   }
   DispatcherMgr.Inst().model.on(ModelEvent.LOAD_COMPLETE, null, () => events.push(["LOAD_COMPLETE", null]));
-  loader = new GameInitLoader({ models: () => [OkModel, RefusedModel] });
-  // The world model is not among the test's models: it stands on floor 101 of world map 1 (fight 1).
-  WorldModel.Inst().data.cfid = 101;
+  loader = new GameInitLoader({
+    models: () => [OkModel, RefusedModel],
+    sideLoads: () => [modelMgr.getModel(SideModel).loadData()],
+    worldMap: () => ({ fightId: 1, path: mapFile }),
+    mapImages: (map) => (map as typeof TILED).tilesets.map((t) => "world/map/" + t.image),
+    afterLoad: () => void afterLoads++,
+  });
   socket.connect("127.0.0.1:1");
   srv.ws!.open();
 });
@@ -125,6 +123,7 @@ describe("GameInitLoader after a login", () => {
     expect(named(GlobalEvent.LOGIN_PROGRESS)).toEqual([90, 92, 100]);
     expect(scenes).toEqual(["Home"]);
     expect(named(GlobalEvent.STEP_RECORD)).toEqual([{ step: 170 }, { step: 175 }]);
+    expect(afterLoads).toBe(1);
   });
 
   it("sends every model's load in the same frame, after the player data", async () => {
@@ -144,7 +143,7 @@ describe("GameInitLoader after a login", () => {
   });
 
   it("a map without tilesets loads no image and the loading goes on", async () => {
-    tables("bare.json");
+    mapFile = "world/map/bare.json";
     await login();
     const urls = memorySys(srv.kit.engine).http.requests.map((r) => r.url);
     expect(urls).toContain("world/map/bare.json");
@@ -154,12 +153,21 @@ describe("GameInitLoader after a login", () => {
 
   it("a map file that cannot be loaded stops the loading: no red dots, no scene", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    tables("missing.json");
+    mapFile = "world/map/missing.json";
     await login();
     expect(errors).toHaveBeenCalledWith("world/map/missing.json could not be loaded");
     expect(named("LOAD_COMPLETE")).toEqual([]);
     expect(scenes).toEqual([]);
     expect(named(GlobalEvent.LOGIN_PROGRESS).at(-1)).toBe(94);
+    expect(afterLoads).toBe(0);
+  });
+
+  it("a world without a map stops the loading with the world's fight named", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    mapFile = null;
+    await login();
+    expect(errors).toHaveBeenCalledWith("no map for the current world fight 1");
+    expect(scenes).toEqual([]);
   });
 
   it("a push that follows a load reply in the same frame reaches the model", async () => {
@@ -179,14 +187,12 @@ describe("GameInitLoader after a login", () => {
 describe("GameInitLoader after a reconnect", () => {
   beforeEach(() => {
     acc.reconnect = true;
-    FightController.Inst().pause = true;
   });
 
-  it("resumes the scene the player was in and the fights", async () => {
+  it("resumes the scene the player was in", async () => {
     await login();
     expect(named(GlobalEvent.RECONNECT_SUCCESS)).toHaveLength(1);
     expect(scenes).toEqual([]);
-    expect(FightController.Inst().pause).toBe(false);
   });
 
   it("enters the Home scene when the login screen is still up", async () => {

@@ -1,12 +1,6 @@
-import { FightController } from "../../battle/FightController";
 import { getEngine } from "../../engine/Engine";
 import { registerSceneTable } from "../../engine/ui/layout/sceneLayouts";
 import { modelMgr } from "../../framework";
-import { ActivityCenterModel } from "../../modules/activity/ActivityCenterModel";
-import { ActivityManager } from "../../modules/activity/ActivityManager";
-import { WorldModel } from "../../modules/world/WorldModel";
-import type { TiledMap } from "../../scene/TiledMapTypes";
-import { tilesetImages, worldMapFile } from "../../scene/worldMapFiles";
 import { AvatarModel } from "../avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
@@ -17,9 +11,9 @@ import { getAccountData } from "../services/getAccountData";
 import { PrefabMgr } from "../services/PrefabMgr";
 import { PrefabPath } from "../services/PrefabPath";
 import { ToastMgr } from "../toast/ToastMgr";
-import type { GameInitLoaderDeps, SystemModelClass } from "./GameInitLoaderTypes";
+import { GameContent } from "./GameContent";
+import type { GameInitLoaderDeps } from "./GameInitLoaderTypes";
 import { GameLinks } from "./GameLinks";
-import { systemModels } from "./systemModels";
 
 /** The scene layouts of the whole game. */
 export const UI_JSON = "ui.json";
@@ -45,12 +39,17 @@ class LoadingStopped extends Error {}
 export class GameInitLoader extends Singleton {
   /** true once the scene layouts have been requested */
   isInited = false;
-  private readonly models: () => readonly SystemModelClass[];
+  private readonly deps: Partial<GameInitLoaderDeps>;
 
   constructor(deps: Partial<GameInitLoaderDeps> = {}) {
     super();
-    this.models = deps.models ?? systemModels;
+    this.deps = deps;
     DispatcherMgr.Inst().global.on(GlobalEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
+  }
+
+  /** A part given to this loader, else the game's; read at each use, as the game fills its parts after start. */
+  private part<K extends keyof GameInitLoaderDeps>(key: K): GameInitLoaderDeps[K] {
+    return this.deps[key] ?? GameContent.Inst().fns[key];
   }
 
   private log(text: string): void {
@@ -108,14 +107,14 @@ export class GameInitLoader extends Singleton {
         .preload([...INIT_PREFABS])
         .catch(() => this.stop("prefabs could not be loaded")),
       this.loadSystem((fraction) => this.updateProgress(90 + Math.round(4 * fraction))),
-      modelMgr.getModel(ActivityCenterModel).loadData(),
+      ...this.part("sideLoads")(),
     ]);
     this.log("all prototype load success!");
     await this.loadWorldMap();
     tree.resume();
     DispatcherMgr.Inst().model.event(ModelEvent.LOAD_COMPLETE);
     tree.computeAll();
-    ActivityManager.Inst().registerActEvent();
+    this.part("afterLoad")();
     this.raise(GlobalEvent.STEP_RECORD, { step: 175 });
     ToastMgr.readyNotify = true;
     this.updateProgress(100);
@@ -132,7 +131,7 @@ export class GameInitLoader extends Singleton {
    * callback hears the fraction loaded after each success; a failure is logged and the others go on. Never fails.
    */
   async loadSystem(onProgress: (fraction: number) => void): Promise<void> {
-    const classes = this.models();
+    const classes = this.part("models")();
     let loaded = 0;
     const loads = classes.map((cls) => {
       let model: BaseModel;
@@ -153,12 +152,14 @@ export class GameInitLoader extends Singleton {
   /** The current world's map, then its tile images that are not loaded yet. */
   private async loadWorldMap(): Promise<void> {
     const loader = getEngine().loader;
-    const path = worldMapFile(WorldModel.Inst().curWorldFightId);
-    if (path === null) this.stop("no map for the current world fight " + WorldModel.Inst().curWorldFightId);
-    const map = (await loader.load(path, null, null, "json")) as TiledMap | null;
+    const { fightId, path } = this.part("worldMap")();
+    if (path === null) this.stop("no map for the current world fight " + fightId);
+    const map = (await loader.load(path, null, null, "json")) as object | null;
     if (map === null || typeof map !== "object") this.stop(path + " could not be loaded");
     this.log("word_map_json load success!");
-    const missing = tilesetImages(map).filter((img) => loader.getRes(img) === null || loader.getRes(img) === undefined);
+    const missing = this.part("mapImages")(map).filter(
+      (img) => loader.getRes(img) === null || loader.getRes(img) === undefined,
+    );
     if (missing.length > 0) {
       const images = (await loader.load(missing, null, null, "image")) as unknown[];
       // A missing tile image draws as a placeholder; the map still works.
@@ -181,7 +182,6 @@ export class GameInitLoader extends Singleton {
       return;
     }
     console.warn("重连成功");
-    FightController.Inst().pause = false;
     this.raise(GlobalEvent.RECONNECT_SUCCESS);
   }
 

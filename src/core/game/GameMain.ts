@@ -1,6 +1,5 @@
 import { getEngine } from "../../engine/Engine";
 import { Game, type GameInitOptions, modelMgr } from "../../framework";
-import { HomeScene } from "../../scene/HomeScene";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
@@ -13,19 +12,18 @@ import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { registerFacadeTable } from "../view/registerFacadeTable";
 import { AccountLoginManager } from "./AccountLoginManager";
+import { GameContent } from "./GameContent";
 import { GameInitLoader } from "./GameInitLoader";
 import { GameLinks } from "./GameLinks";
 import type { Entrance, GameDeploySettings } from "./GameMainTypes";
-import { gameEntrances } from "./gameEntrances";
 import { TabIndexViewStrategy } from "./TabIndexViewStrategy";
-import { wireOpenSources } from "./wireOpenSources";
 
 /** The packed config tables, under the resource base path. */
 export const CONFIG_BZ = "config/config.bz";
 
 /** What the game start can be given instead of its defaults (tests, deployments). */
 export interface GameMainOptions {
-  /** the entrance registrations, in run order (default: every feature's) */
+  /** the entrance registrations, in run order (default: the game content's) */
   entrances?: () => readonly Entrance[];
   /** the test deployment's settings (default: none) */
   deploy?: GameDeploySettings;
@@ -34,7 +32,7 @@ export interface GameMainOptions {
 const NO_DEPLOY: GameDeploySettings = { testGameId: null, testResURL: "" };
 
 /**
- * The game's bootstrap: wires the game's services into the framework, registers the Home scene and starts the
+ * The game's bootstrap: wires the game's services into the framework, registers the game's scenes and starts the
  * scene layouts loading; then, on every "ENTER_GAME", resets the data models, loads the config tables and runs
  * the entrance registrations the first time, and starts the game-server login.
  */
@@ -44,7 +42,7 @@ export class GameMain {
   private readonly entrances: () => readonly Entrance[];
 
   constructor(options: GameMainOptions = {}) {
-    this.entrances = options.entrances ?? gameEntrances;
+    this.entrances = options.entrances ?? (() => GameContent.Inst().fns.entrances());
     const global = DispatcherMgr.Inst().global;
     global.event(GlobalEvent.GAME_LOG, "game bundle loaded, GameMain starts");
     const deploy = options.deploy ?? NO_DEPLOY;
@@ -54,13 +52,12 @@ export class GameMain {
     }
     GameLinks.Inst().fns.installSoundPlayer();
     SystemUnlockRegistry.Inst().init(createUnlockProviders());
-    wireOpenSources();
     ToastMgr.init();
     BaseModel.exclude.add(102).add(2001);
     global.on(GlobalEvent.DO_SOCKET_CLOSE, this, this.onSocketClose);
     global.on(GlobalEvent.ENTER_GAME, this, this.enterGame);
     global.on(GlobalEvent.CLEAR_SCENE, this, this.clearScene);
-    GameLinks.Inst().fns.registerScene(HomeScene.Inst());
+    for (const scene of GameContent.Inst().fns.scenes()) GameLinks.Inst().fns.registerScene(scene);
     void GameInitLoader.Inst().loadGameInitAssets();
   }
 

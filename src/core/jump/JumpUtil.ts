@@ -1,17 +1,9 @@
-import { ActivityStageEvent } from "../../modules/activity/ActivityEvents";
-import { ActivityViewTable } from "../../modules/activity/ActivityTable";
-import { DispatcherMgr } from "../event/DispatcherMgr";
 import { openView } from "./openView";
 
 /** Jumps from links of config rows and rewards. */
 export class JumpUtil {
-  /** Enters an activity's page through the activity service, or opens any other view with `openView`. */
+  /** Goes to the screen of the view id the way `openView` does (an activity's page through its service). */
   static go(viewId: number): void {
-    const activity = ActivityViewTable[viewId];
-    if (activity?.activityId) {
-      DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, Number(activity.activityId));
-      return;
-    }
     openView(viewId);
   }
 }

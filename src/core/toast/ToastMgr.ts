@@ -1,15 +1,17 @@
 import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
-import { TOAST_HEIGHT, TOAST_WIDTH, ToastItem } from "../../prefab/ToastItem";
 import { AvatarConfig } from "../avatar/AvatarConfig";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { Singleton } from "../Singleton";
 import { getGameCfg } from "../services/getGameCfg";
 import { getText } from "../text/getText";
-import type { ItemToast, ToastLayer, ToastMessage } from "./ToastMgrTypes";
+import type { ItemToast, ToastLayer, ToastMessage, ToastView } from "./ToastMgrTypes";
 
+/** Size of a toast (design pixels). */
+export const TOAST_WIDTH = 488;
+export const TOAST_HEIGHT = 44;
 /** Toasts on screen at once, at most; further ones wait. */
 const MAX_LIVE = 30;
 /** One toast is released per this many ms. */
@@ -33,9 +35,11 @@ export class ToastMgr extends Singleton {
   readyNotify = false;
   /** The UI layer of a layer number; the layer manager is wired in by the bootstrap (default: the stage). */
   layerOf: (layer: number) => ToastLayer | null = () => getEngine().stage;
+  /** Makes (or takes from its pool) a toast; wired in by the bootstrap. Unwired, messages wait. */
+  makeToast: (() => ToastView) | null = null;
 
   private messages: ToastMessage[] = [];
-  private toasts: ToastItem[] = [];
+  private toasts: ToastView[] = [];
   private started = false;
 
   /** Listens to "SHOW_TIPS" and starts the release loop, once. */
@@ -91,20 +95,20 @@ export class ToastMgr extends Singleton {
   }
 
   /** Toasts on screen (newest first). */
-  get live(): readonly ToastItem[] {
+  get live(): readonly ToastView[] {
     return this.toasts;
   }
 
   private release(): void {
     this.toasts = this.toasts.filter((t) => t.displayedInStage);
-    if (this.messages.length === 0 || this.toasts.length >= MAX_LIVE) return;
+    if (this.messages.length === 0 || this.toasts.length >= MAX_LIVE || this.makeToast === null) return;
     const msg = this.messages[0]!;
     const layer = this.layerOf(msg.type === "item" ? (msg.data.layer ?? TIPS_LAYER) : TIPS_LAYER);
     // Without its layer (between scenes) the message waits rather than being lost.
     if (layer === null) return;
     this.messages.shift();
     const baseY = Math.trunc((layer.height - TOAST_HEIGHT) / 2);
-    const toast = ToastItem.create();
+    const toast = this.makeToast();
     toast.alpha = 1;
     toast.size(TOAST_WIDTH, TOAST_HEIGHT);
     toast.scale(1, 1);

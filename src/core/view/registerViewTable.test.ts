@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { registerReddot } from "../../common/reddot/registerReddot";
 import { memorySys } from "../../engine/testing/memorySys";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { SubviewScript } from "../../framework/view/SubviewScript";
@@ -8,6 +7,7 @@ import { createViewTestKit, SampleView, type ViewTestKit } from "../../framework
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { registerFacadeView } from "../facade/registerFacadeView";
 import { RedDotTree } from "../reddot/RedDotTree";
+import { registerStandInBadge } from "../reddot/testing/registerStandInBadge";
 import { PrefabPath } from "../services/PrefabPath";
 import { FACADES } from "./facadeTable";
 import { PlaceholderView } from "./PlaceholderView";
@@ -99,7 +99,7 @@ beforeEach(() => {
   memorySys(kit.engine).http.respond(/\.png$/, { status: 200, text: "" });
   DispatcherMgr.resetInst();
   RedDotTree.resetInst();
-  registerReddot();
+  registerStandInBadge();
   for (const path of [PrefabPath.FullScreenFacade, PrefabPath.FullScreenRedFacade]) {
     const json = JSON.parse(readFileSync(new URL(`../../../sandbox/res/${path}`, import.meta.url), "utf8"));
     kit.engine.loader.cacheRes(path, json);

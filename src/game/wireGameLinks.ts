@@ -1,22 +1,22 @@
-import { getEngine } from "../../engine/Engine";
-import { getBacktrack } from "../../framework/scene/getBacktrack";
-import { sceneMgr } from "../../framework/scene/SceneManager";
-import { soundMgr } from "../../framework/sound/SoundManager";
-import { RouteConfig } from "../../framework/view/RouteTables";
-import { viewMgr } from "../../framework/view/ViewManager";
-import { viewOpen } from "../../framework/view/viewOpen";
-import { ToastItem } from "../../prefab/ToastItem";
-import { AvatarLinks } from "../avatar/AvatarLinks";
-import { BagPushMgr } from "../bag/BagPushMgr";
-import { MainUISupport } from "../facade/MainUISupport";
-import { openView } from "../jump/openView";
-import { OpenSources } from "../open/OpenSources";
-import { RewardShow } from "../reward/RewardShow";
-import { SoundPlayer } from "../sound/SoundPlayer";
-import { ToastMgr } from "../toast/ToastMgr";
-import { LayerMgr } from "../ui/LayerMgr";
-import { CoreLinks } from "../view/CoreLinks";
-import { GameLinks } from "./GameLinks";
+import { AvatarLinks } from "../core/avatar/AvatarLinks";
+import { BagPushMgr } from "../core/bag/BagPushMgr";
+import { MainUISupport } from "../core/facade/MainUISupport";
+import { GameLinks } from "../core/game/GameLinks";
+import { openView } from "../core/jump/openView";
+import { OpenSources } from "../core/open/OpenSources";
+import { RewardShow } from "../core/reward/RewardShow";
+import { SoundPlayer } from "../core/sound/SoundPlayer";
+import { ToastMgr } from "../core/toast/ToastMgr";
+import { LayerMgr } from "../core/ui/LayerMgr";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { getEngine } from "../engine/Engine";
+import { getBacktrack } from "../framework/scene/getBacktrack";
+import { sceneMgr } from "../framework/scene/SceneManager";
+import { soundMgr } from "../framework/sound/SoundManager";
+import { RouteConfig } from "../framework/view/RouteTables";
+import { viewMgr } from "../framework/view/ViewManager";
+import { viewOpen } from "../framework/view/viewOpen";
+import { ToastItem } from "../prefab/ToastItem";
 
 /**
  * Connects the game start, the core services and the player model to the framework's scene and view managers,
@@ -53,5 +53,6 @@ export function wireGameLinks(): void {
     tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
   });
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
+  ToastMgr.Inst().makeToast = () => ToastItem.create();
   OpenSources.Inst().use({ routeChildren: (id) => RouteConfig.getRouteChildren(id) ?? [] });
 }

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "../../engine/display/Sprite";
-import type { Engine } from "../../engine/Engine";
-import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { ToastItem } from "../../prefab/ToastItem";
-import { ToastItemPool } from "../../prefab/ToastItemPool";
-import { AvatarConfig } from "../avatar/AvatarConfig";
-import { ConfigMgr } from "../config/ConfigMgr";
-import { GlobalEvent } from "../event/ChannelEvents";
-import { DispatcherMgr } from "../event/DispatcherMgr";
-import { loadTables, rowsDoc } from "../item/testing/loadTables";
-import { setMainData } from "../services/mainData";
-import { PrefabMgr } from "../services/PrefabMgr";
-import { setTextTable } from "../text/getText";
-import { ToastMgr } from "./ToastMgr";
+import { AvatarConfig } from "../core/avatar/AvatarConfig";
+import { ConfigMgr } from "../core/config/ConfigMgr";
+import { GlobalEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { loadTables, rowsDoc } from "../core/item/testing/loadTables";
+import { setMainData } from "../core/services/mainData";
+import { PrefabMgr } from "../core/services/PrefabMgr";
+import { setTextTable } from "../core/text/getText";
+import { ToastMgr } from "../core/toast/ToastMgr";
+import { Sprite } from "../engine/display/Sprite";
+import type { Engine } from "../engine/Engine";
+import { createTestEngine } from "../engine/testing/createTestEngine";
+import { ToastItem } from "./ToastItem";
+import { ToastItemPool } from "./ToastItemPool";
 
 let engine: Engine;
 let mgr: ToastMgr;
@@ -22,7 +22,9 @@ function advance(ms: number, frame = 1): void {
   for (let t = 0; t < ms; t += frame) engine.step(Math.min(frame, ms - t));
 }
 
-const texts = () => mgr.live.map((t) => t.html_show?.innerHTML);
+/** The toasts on screen, newest first, as the prefab that draws them. */
+const live = () => mgr.live as readonly ToastItem[];
+const texts = () => live().map((t) => t.html_show?.innerHTML);
 // The stage is 720 x 1280: toasts start centred at x 116 on the base line (1280 - 44) / 2.
 const BASE = 618;
 
@@ -34,6 +36,7 @@ beforeEach(() => {
   setTextTable({ 96: "获得", 7: "第{0}条" });
   setMainData({ gameCfg: { platform: "h5" } });
   mgr = ToastMgr.Inst();
+  mgr.makeToast = () => ToastItem.create();
   mgr.init();
   mgr.readyNotify = true;
 });
@@ -62,12 +65,12 @@ describe("ToastMgr release pacing", () => {
     ToastMgr.show(7, 1);
     ToastMgr.show(7, 2);
     advance(200);
-    expect(mgr.live.map((t) => [t.x, t.width, t.height])).toEqual([
+    expect(live().map((t) => [t.x, t.width, t.height])).toEqual([
       [116, 488, 44],
       [116, 488, 44],
     ]);
     advance(800);
-    expect(mgr.live.map((t) => [t.html_show?.innerHTML, t.y])).toEqual([
+    expect(live().map((t) => [t.html_show?.innerHTML, t.y])).toEqual([
       ["第2条", BASE - 120],
       ["第1条", BASE - 170],
     ]);
@@ -78,14 +81,14 @@ describe("ToastMgr release pacing", () => {
     advance(1000, 16);
     expect(texts()).toEqual(["t9", "t8", "t7", "t6", "t5", "t4", "t3", "t2", "t1", "t0"]);
     advance(500, 16);
-    const ys = mgr.live.map((t) => t.y);
+    const ys = live().map((t) => t.y);
     expect([...ys].sort((a, b) => b - a)).toEqual(ys);
   });
 
   it("lets a toast live 1.5 s: it fades from 1000 ms and leaves the stage at 1500 ms", () => {
     ToastMgr.showTipsDownToUp("a");
     advance(100);
-    const [toast] = mgr.live;
+    const [toast] = live();
     advance(1000);
     expect(toast!.alpha).toBe(1);
     advance(250);
@@ -93,7 +96,7 @@ describe("ToastMgr release pacing", () => {
     advance(250);
     expect(toast!.displayedInStage).toBe(false);
     advance(100);
-    expect(mgr.live).toEqual([]);
+    expect(live()).toEqual([]);
   });
 
   it("keeps at most 30 on screen; the 31st waits until one has left the stage", () => {
@@ -101,12 +104,12 @@ describe("ToastMgr release pacing", () => {
     vi.spyOn(ToastItem.prototype, "show").mockImplementation(() => {});
     for (let i = 0; i < 31; i++) ToastMgr.showTipsDownToUp("t" + i);
     advance(3100, 50);
-    expect([mgr.live.length, mgr.waiting.length]).toEqual([30, 1]);
+    expect([live().length, mgr.waiting.length]).toEqual([30, 1]);
     advance(500, 50);
     expect(mgr.waiting.length).toBe(1);
-    mgr.live[29]!.hide();
+    live()[29]!.hide();
     advance(100, 50);
-    expect([mgr.live.length, mgr.waiting.length, mgr.live[0]!.html_show?.innerHTML]).toEqual([30, 0, "t30"]);
+    expect([live().length, mgr.waiting.length, live()[0]!.html_show?.innerHTML]).toEqual([30, 0, "t30"]);
   });
 });
 
@@ -116,7 +119,7 @@ describe("ToastMgr drop rules", () => {
     ToastMgr.showTipsDownToUp("too early");
     mgr.readyNotify = true;
     advance(300);
-    expect(mgr.live).toEqual([]);
+    expect(live()).toEqual([]);
   });
 
   it("drops text toasts after a close turned them off, but keeps the ones already waiting", () => {
@@ -138,7 +141,7 @@ describe("ToastMgr drop rules", () => {
       { text: "仙玉x<1>", color: "#FFB14D", icon: "item/icons/b.png" },
     ]);
     advance(200);
-    const [second, first] = mgr.live;
+    const [second, first] = live();
     expect([first!.parent, first!.x, first!.y < 478]).toEqual([dialogs, 56, true]);
     expect(second!.parent).toBe(engine.stage);
     expect(second!.html_show?.innerHTML).toBe(
@@ -171,7 +174,7 @@ describe("ToastItem", () => {
     ToastMgr.showTipsDownToUp("短");
     ToastMgr.showTipsDownToUp("很长的提示".repeat(8));
     advance(200);
-    const [long, short] = mgr.live;
+    const [long, short] = live();
     expect(short!.img_bg!.width).toBe(488);
     const w = long!.html_show!.contentWidth;
     expect(w).toBeGreaterThan(448);
@@ -185,7 +188,7 @@ describe("ToastItem", () => {
   it("goes back to the pool when hidden and is handed out again, at most 8 kept idle", () => {
     for (let i = 0; i < 10; i++) ToastMgr.showTipsDownToUp("t" + i);
     advance(1000, 50);
-    const first = mgr.live[9]!;
+    const first = live()[9]!;
     advance(1600, 50);
     expect(ToastItemPool.Inst().size).toBe(8);
     expect(first.destroyed).toBe(false);
@@ -200,7 +203,7 @@ describe("ToastItem", () => {
     mgr.layerOf = () => layer;
     ToastMgr.showTipsDownToUp("a");
     advance(100);
-    const [toast] = mgr.live;
+    const [toast] = live();
     layer.removeSelf();
     engine.step(16);
     expect([toast!.parent, toast!.html_show?.innerHTML, ToastItemPool.Inst().size]).toEqual([null, "", 1]);

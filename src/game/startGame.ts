@@ -1,10 +1,12 @@
-import { Game } from "../../framework";
-import { installCoreProviders } from "../avatar/installCoreProviders";
-import { GameMain, type GameMainOptions } from "./GameMain";
-import { installRejectionHandler } from "./installRejectionHandler";
-import { installViewExtensions } from "./installViewExtensions";
+import { installCoreProviders } from "../core/avatar/installCoreProviders";
+import { GameMain, type GameMainOptions } from "../core/game/GameMain";
+import { installRejectionHandler } from "../core/game/installRejectionHandler";
+import { installViewExtensions } from "../core/game/installViewExtensions";
+import { Game } from "../framework";
 import { registerGameClasses } from "./registerGameClasses";
+import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
+import { wireOpenSources } from "./wireOpenSources";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -24,6 +26,8 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   (opts.registerClasses ?? registerGameClasses)();
   installCoreProviders();
   wireGameLinks();
+  wireGameContent();
+  wireOpenSources();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

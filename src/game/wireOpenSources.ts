@@ -1,12 +1,12 @@
-import { ActivityManager } from "../../modules/activity/ActivityManager";
-import { BuildConfig } from "../../modules/build/BuildConfig";
-import { BuildModel } from "../../modules/build/BuildModel";
-import { PracticeModel } from "../../modules/practice/PracticeModel";
-import { MainTaskModel } from "../../modules/task/MainTaskModel";
-import { TaskConfig } from "../../modules/task/TaskConfig";
-import { WorldConfig } from "../../modules/world/WorldConfig";
-import { WorldModel } from "../../modules/world/WorldModel";
-import { OpenSources } from "../open/OpenSources";
+import { OpenSources } from "../core/open/OpenSources";
+import { ActivityManager } from "../modules/activity/ActivityManager";
+import { BuildConfig } from "../modules/build/BuildConfig";
+import { BuildModel } from "../modules/build/BuildModel";
+import { PracticeModel } from "../modules/practice/PracticeModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { TaskConfig } from "../modules/task/TaskConfig";
+import { WorldConfig } from "../modules/world/WorldConfig";
+import { WorldModel } from "../modules/world/WorldModel";
 
 /**
  * Hands the system-open checks the progress the feature models keep: buildings, practice nodes, fog areas and

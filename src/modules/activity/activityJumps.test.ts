@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { GameLinks } from "../../core/game/GameLinks";
+import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { JumpUtil } from "../../core/jump/JumpUtil";
+import { openView } from "../../core/jump/openView";
+import { ViewJumps } from "../../core/jump/ViewJumps";
+import { SystemOpen } from "../../core/open/SystemOpen";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { ActivityStageEvent } from "../../modules/activity/ActivityEvents";
-import { registerActivity } from "../../modules/activity/ActivityTable";
-import { DispatcherMgr } from "../event/DispatcherMgr";
-import { GameLinks } from "../game/GameLinks";
-import { loadTables, rowsDoc } from "../item/testing/loadTables";
-import { SystemOpen } from "../open/SystemOpen";
-import { JumpUtil } from "./JumpUtil";
-import { openView } from "./openView";
+import { ActivityStageEvent } from "./ActivityEvents";
+import { registerActivity } from "./ActivityTable";
+import { enterActivityPage, openInSystemEntrance } from "./activityJumps";
 
 const ACT_VIEW = 7001;
 const ACT_ID = 10062;
@@ -27,6 +29,8 @@ beforeEach(() => {
   createTestEngine();
   DispatcherMgr.resetInst();
   GameLinks.resetInst();
+  ViewJumps.resetInst();
+  ViewJumps.Inst().add(enterActivityPage).add(openInSystemEntrance);
   loadTables({ activity_entrance: rowsDoc(entranceRows) });
   opened = [];
   entered = [];
@@ -41,7 +45,7 @@ afterEach(() => {
 
 registerActivity({ activityId: ACT_ID, viewId: ACT_VIEW, model: "Act10062Model" });
 
-describe("openView", () => {
+describe("openView through the activity jumps", () => {
   it.each([
     { name: "without a param", param: undefined },
     { name: "with a param", param: { tabIndex: 2 } },

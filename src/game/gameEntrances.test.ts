@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { GuardEntrance } from "../../modules/guard/GuardEntrance";
-import { DispatcherMgr } from "../event/DispatcherMgr";
-import { RedDotTree } from "../reddot/RedDotTree";
-import type { Singleton } from "../Singleton";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { RedDotTree } from "../core/reddot/RedDotTree";
+import type { Singleton } from "../core/Singleton";
+import { createTestEngine } from "../engine/testing/createTestEngine";
+import { GuardEntrance } from "../modules/guard/GuardEntrance";
 import { gameEntrances } from "./gameEntrances";
 
 beforeEach(() => {

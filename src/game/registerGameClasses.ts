@@ -1,7 +1,7 @@
-import { registerReddot } from "../../common/reddot/registerReddot";
-import { registerCommonWidgets } from "../../common/registerCommonWidgets";
-import { registerCommonModule } from "../../modules/common/registerCommonModule";
-import { registerViewTable } from "../view/registerViewTable";
+import { registerReddot } from "../common/reddot/registerReddot";
+import { registerCommonWidgets } from "../common/registerCommonWidgets";
+import { registerViewTable } from "../core/view/registerViewTable";
+import { registerCommonModule } from "../modules/common/registerCommonModule";
 
 /**
  * Enters every script and view class of the game bundle in the engine's class registry, so that scene layouts
