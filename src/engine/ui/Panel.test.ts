@@ -60,4 +60,22 @@ describe("Panel", () => {
     input.pointerMove(100, 100, 4);
     expect(p.vScrollBar!.value).toBe(before + 100);
   });
+
+  it.each<[string, (item: Box, p: Panel) => void]>([
+    ["removeSelf", (item) => item.removeSelf()],
+    ["destroy", (item) => item.destroy()],
+    ["the content's removeChildren", (_item, p) => p.content.removeChildren()],
+  ])("a content child leaving by %s shrinks the range and is no longer followed", (_name, leave) => {
+    const { p, item } = panel();
+    const short = p.addChild(new Box());
+    short.size(200, 400);
+    engine.step(16);
+    leave(item, p);
+    engine.step(16);
+    expect(p.vScrollBar!.max).toBe(p.content.numChildren === 0 ? 0 : 100);
+    engine.stage.addChild(item);
+    item.height = 3000;
+    engine.step(16);
+    expect(p.vScrollBar!.max).toBe(p.content.numChildren === 0 ? 0 : 100);
+  });
 });

@@ -55,6 +55,8 @@ export class Panel extends Box {
     if (this._own) return super.addChildAt(n, index);
     const added = this.content.addChildAt(n, Math.min(index, this.content.numChildren));
     n.on(NodeEvents.RESIZE, this, this.refreshLater);
+    // However it leaves (removeSelf, destroy, the content's own removal), the range must follow.
+    n.on(NodeEvents.REMOVED, this, this.onContentLeft, [n]);
     this.refreshLater();
     return added;
   }
@@ -62,9 +64,7 @@ export class Panel extends Box {
   /** Takes a child off the content or off the panel itself. */
   override removeChild<T extends Node>(n: T): T {
     if (n.parent === this.content) {
-      n.off(NodeEvents.RESIZE, this, this.refreshLater);
       this.content.removeChild(n);
-      this.refreshLater();
       return n;
     }
     return super.removeChild(n);
@@ -121,6 +121,12 @@ export class Panel extends Box {
     if (this.hasExplicitWidth && this.hasExplicitHeight) {
       this.scrollRect = { x: 0, y: 0, width: this.width, height: this.height };
     }
+    this.refreshLater();
+  }
+
+  private onContentLeft(n: Node): void {
+    n.off(NodeEvents.RESIZE, this, this.refreshLater);
+    n.off(NodeEvents.REMOVED, this, this.onContentLeft);
     this.refreshLater();
   }
 
