@@ -114,6 +114,7 @@ describe("Loader urls", () => {
     ["start/resrounded.ttf", "font"],
     ["sound/click.mp3", "sound"],
     ["readme", "text"],
+    ["notes.constructor", "text"],
   ])("%s is loaded as %s", (url, type) => {
     expect(typeOf(url)).toBe(type);
   });

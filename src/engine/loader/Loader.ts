@@ -6,26 +6,29 @@ import type { AtlasFrameRes, AtlasRes, FontRes, ImageRes, LoadItem, ResType, Sou
 import { MemoryImageApi } from "./MemoryImageApi";
 import { ResourceCache } from "./ResourceCache";
 
-const BY_EXTENSION: Record<string, ResType> = {
-  json: "json",
-  atlas: "atlas",
-  png: "image",
-  jpg: "image",
-  jpeg: "image",
-  webp: "image",
-  gif: "image",
-  bin: "bytes",
-  bz: "bytes",
-  skel: "bytes",
-  ttf: "font",
-  woff: "font",
-  woff2: "font",
-  otf: "font",
-  mp3: "sound",
-  ogg: "sound",
-  wav: "sound",
-  m4a: "sound",
-};
+// A map: the extension comes from the url, and "x.constructor" must not find Object's.
+const BY_EXTENSION = new Map<string, ResType>(
+  Object.entries({
+    json: "json",
+    atlas: "atlas",
+    png: "image",
+    jpg: "image",
+    jpeg: "image",
+    webp: "image",
+    gif: "image",
+    bin: "bytes",
+    bz: "bytes",
+    skel: "bytes",
+    ttf: "font",
+    woff: "font",
+    woff2: "font",
+    otf: "font",
+    mp3: "sound",
+    ogg: "sound",
+    wav: "sound",
+    m4a: "sound",
+  }),
+);
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -320,7 +323,7 @@ export function typeOf(url: string): ResType {
   const path = url.split(/[?#]/)[0]!;
   const dot = path.lastIndexOf(".");
   if (dot < 0) return "text";
-  return BY_EXTENSION[path.slice(dot + 1).toLowerCase()] ?? "text";
+  return BY_EXTENSION.get(path.slice(dot + 1).toLowerCase()) ?? "text";
 }
 
 function baseName(url: string): string {

@@ -70,6 +70,8 @@ describe("parseHtml", () => {
     ["unknown attribute", "<font onclick='x()'>a</font>", "\"<font onclick='x()'>a</font>\""],
     ["stray end tag", "a</span>", '"a</span>"'],
     ["lone less-than", "1 < 2", '"1 < 2"'],
+    ["a name every object has", "say <constructor> to me", '"say <constructor> to me"'],
+    ["such a name with attributes", "<constructor x=1>a</constructor>", '"<constructor x=1>a</constructor>"'],
   ])("shows %s as text", (_name, markup, text) => {
     expect(shape(parseHtml(markup))).toEqual({ tag: "root", kids: [text] });
   });

@@ -5,24 +5,27 @@ import { isResourcePath } from "./isResourcePath";
 import { parseHtmlStyle, parseLength } from "./parseHtmlStyle";
 
 const COMMON = ["style", "href"];
-/** Attributes each interpreted tag accepts; a tag with any other attribute is shown as text. */
-const ALLOWED: Record<string, readonly string[]> = {
-  font: [...COMMON, "color", "size", "face"],
-  span: [...COMMON, "color"],
-  div: COMMON,
-  u: COMMON,
-  img: [...COMMON, "src", "width", "height"],
-  br: [],
-};
+/**
+ * Attributes each interpreted tag accepts; a tag with any other attribute is shown as text. A map, not an
+ * object: tag names come from the text, and "constructor" must not find Object's.
+ */
+const ALLOWED = new Map<string, readonly string[]>([
+  ["font", [...COMMON, "color", "size", "face"]],
+  ["span", [...COMMON, "color"]],
+  ["div", COMMON],
+  ["u", COMMON],
+  ["img", [...COMMON, "src", "width", "height"]],
+  ["br", []],
+]);
 const VOID = new Set(["img", "br"]);
-const ENTITIES: Record<string, string> = {
-  "&amp;": "&",
-  "&lt;": "<",
-  "&gt;": ">",
-  "&nbsp;": "\u00a0",
-  "&#39;": "'",
-  "&quot;": '"',
-};
+const ENTITIES = new Map<string, string>([
+  ["&amp;", "&"],
+  ["&lt;", "<"],
+  ["&gt;", ">"],
+  ["&nbsp;", "\u00a0"],
+  ["&#39;", "'"],
+  ["&quot;", '"'],
+]);
 const ENTITY = /&(?:amp|lt|gt|nbsp|#39|quot);/g;
 const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*)\s*(\/?)>/y;
 const ATTR = /([^\s=/"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
@@ -30,13 +33,12 @@ const FAMILY = /^[\w\s,'"\u4e00-\u9fff-]+$/;
 
 /** Replaces the six entities the markup uses; any other "&...;" stays as written. */
 export function decodeEntities(text: string): string {
-  return text.replace(ENTITY, (e) => ENTITIES[e]);
+  return text.replace(ENTITY, (e) => ENTITIES.get(e) ?? e);
 }
 
 type Make = () => HtmlElement;
 
-function readAttributes(tag: string, source: string): Map<string, string> | null {
-  const allowed = ALLOWED[tag];
+function readAttributes(allowed: readonly string[], source: string): Map<string, string> | null {
   const attrs = new Map<string, string>();
   for (const m of source.matchAll(ATTR)) {
     const name = m[1].toLowerCase();
@@ -126,7 +128,8 @@ export function parseHtml(markup: string, make: Make = () => new HtmlElement()):
     const [whole, closing, rawName, attrText, selfClosing] = m;
     const name = rawName.toLowerCase();
     const end = lt + whole.length;
-    if (!(name in ALLOWED)) {
+    const allowed = ALLOWED.get(name);
+    if (allowed === undefined) {
       pos = end;
       continue;
     }
@@ -147,7 +150,7 @@ export function parseHtml(markup: string, make: Make = () => new HtmlElement()):
       pos = textStart = end;
       continue;
     }
-    const attrs = readAttributes(name, attrText);
+    const attrs = readAttributes(allowed, attrText);
     if (!attrs) {
       pos = end;
       continue;

@@ -1,3 +1,4 @@
+import { isPrototypeKey } from "../utils/isPrototypeKey";
 import { UIComponent } from "./UIComponent";
 
 /**
@@ -11,6 +12,7 @@ export class Box extends UIComponent {
     const data = v as Record<string, unknown>;
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(data)) {
+      if (isPrototypeKey(key)) continue;
       const child = this.getChildByName(key);
       if (child instanceof UIComponent) child.dataSource = data[key];
       else if (key in this && typeof self[key] !== "function") self[key] = data[key];

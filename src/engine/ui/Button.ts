@@ -8,12 +8,12 @@ import { getGridFrames, loadSkin } from "./skins";
 import { UIComponent } from "./UIComponent";
 
 /** Visual states of a button: 0 up, 1 over, 2 down (also shown while selected). */
-const STATE_OF: Record<string, number> = {
-  [NodeEvents.MOUSE_OVER]: 1,
-  [NodeEvents.MOUSE_DOWN]: 2,
-  [NodeEvents.MOUSE_UP]: 0,
-  [NodeEvents.MOUSE_OUT]: 0,
-};
+const STATE_OF = new Map<string, number>([
+  [NodeEvents.MOUSE_OVER, 1],
+  [NodeEvents.MOUSE_DOWN, 2],
+  [NodeEvents.MOUSE_UP, 0],
+  [NodeEvents.MOUSE_OUT, 0],
+]);
 
 /**
  * A pressable control: a skin of 1 to 3 states stacked top to bottom in one image (`stateNum`; up, over,
@@ -52,7 +52,7 @@ export class Button extends UIComponent {
     this.text.align = "center";
     this.text.valign = "middle";
     this.addChild(this.text);
-    for (const type of Object.keys(STATE_OF)) this.on(type, this, this.onMouse);
+    for (const type of STATE_OF.keys()) this.on(type, this, this.onMouse);
     this.on(NodeEvents.CLICK, this, this.onClick);
     if (skin) this.skin = skin;
     if (label) this.label = label;
@@ -247,7 +247,7 @@ export class Button extends UIComponent {
 
   private onMouse(e: { type: string }): void {
     if (!this.toggle && this._selected) return;
-    if (!this._selected) this.state = STATE_OF[e.type] ?? 0;
+    if (!this._selected) this.state = STATE_OF.get(e.type) ?? 0;
   }
 
   private onClick(): void {

@@ -97,6 +97,21 @@ describe("data binding", () => {
     expect([title.text, box.x]).toEqual(["Hello", 5]);
     expect(typeof box.refreshWidget).toBe("function");
   });
+
+  it.each<[string, () => UIComponent]>([
+    ["a box", () => new Box()],
+    ["a plain control", () => new Label()],
+  ])("a record from outside cannot change what %s is", (_name, make) => {
+    const c = make();
+    const proto = Object.getPrototypeOf(c);
+    c.dataSource = JSON.parse('{"__proto__": {"hacked": 1}, "constructor": {"x": 1}, "x": 3}');
+    expect([Object.getPrototypeOf(c), c.constructor, (c as unknown as { hacked?: number }).hacked, c.x]).toEqual([
+      proto,
+      proto.constructor,
+      undefined,
+      3,
+    ]);
+  });
 });
 
 describe("layout boxes", () => {

@@ -2,6 +2,7 @@ import type { Node } from "../display/Node";
 import { NodeEvents } from "../display/NodeEvents";
 import { Sprite } from "../display/Sprite";
 import type { FilterDescriptor } from "../display/SpriteTypes";
+import { isPrototypeKey } from "../utils/isPrototypeKey";
 import { applyRelativeLayout, type RelativeLayoutValues } from "./applyRelativeLayout";
 
 /** Luminance colour matrix shown on greyed-out controls (shared, never edited). */
@@ -126,6 +127,7 @@ export class UIComponent extends Sprite {
   protected assignData(data: Record<string, unknown>): void {
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(data)) {
+      if (isPrototypeKey(key)) continue;
       if (key in this && typeof self[key] !== "function") self[key] = data[key];
     }
   }

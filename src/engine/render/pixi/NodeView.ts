@@ -102,7 +102,8 @@ export class NodeView {
     r.pivot.set(n.pivotX, n.pivotY);
     r.alpha = n.alpha;
     r.visible = n.visible;
-    r.blendMode = BLEND[n.blendMode] ?? "normal";
+    // Own keys only: a blend or align name from a layout must not find Object's "constructor".
+    r.blendMode = Object.hasOwn(BLEND, n.blendMode) ? BLEND[n.blendMode] : "normal";
     r.filters = ctx.filters.resolve(n.filters as readonly object[] | null);
     const layers: Container[] = [];
     this.updateContent(n, ctx, layers);
@@ -276,8 +277,8 @@ export class NodeView {
     t.scale.set(sx, sx);
     // Pixi puts the outline inside the text's box; shift by half of it so the glyphs stay where layout put them.
     t.position.set(
-      (w - n.textWidth * sx) * ALIGN[n.align] - stroke / 2,
-      (h - n.textHeight * sx) * ALIGN[n.valign] - stroke / 2,
+      (w - n.textWidth * sx) * (Object.hasOwn(ALIGN, n.align) ? ALIGN[n.align] : 0) - stroke / 2,
+      (h - n.textHeight * sx) * (Object.hasOwn(ALIGN, n.valign) ? ALIGN[n.valign] : 0) - stroke / 2,
     );
     if (n.overflow === "hidden" || n.overflow === "scroll") {
       const clip = this.textClip ?? new Graphics();

@@ -1,6 +1,7 @@
 import { Script } from "../../components/Script";
 import { Node } from "../../display/Node";
 import { getEngine } from "../../Engine";
+import { isPrototypeKey } from "../../utils/isPrototypeKey";
 import { Box } from "../Box";
 import type { LayoutComp, LayoutNode, LayoutProps } from "./LayoutTypes";
 import { getSceneLayout } from "./sceneLayouts";
@@ -9,7 +10,7 @@ import { makeUIType } from "./uiTypes";
 /** Embedded layouts deeper than this are refused (a layout that embeds itself). */
 const MAX_REF_DEPTH = 16;
 /** Keys a layout may never set. */
-const BLOCKED = new Set(["var", "runtime", "__proto__", "constructor", "prototype"]);
+const LAYOUT_ONLY = new Set(["var", "runtime"]);
 const NUMERIC = /^-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?$/i;
 
 /**
@@ -27,7 +28,7 @@ function assign(target: object, props: Record<string, unknown> | undefined, numb
   if (props === undefined) return;
   const t = target as Record<string, unknown>;
   for (const key of Object.keys(props)) {
-    if (BLOCKED.has(key)) continue;
+    if (LAYOUT_ONLY.has(key) || isPrototypeKey(key)) continue;
     try {
       t[key] = coerce(t[key], props[key], numbers);
     } catch (err) {
@@ -101,7 +102,7 @@ function buildInto(n: Node, node: LayoutNode, owner: object, depth: number): voi
       const child = createNode(c, owner, depth);
       n.addChild(child);
       const field = c.props?.var;
-      if (typeof field === "string" && field !== "" && !BLOCKED.has(field)) {
+      if (typeof field === "string" && field !== "" && !isPrototypeKey(field)) {
         (owner as Record<string, unknown>)[field] = child;
       }
     }

@@ -26,7 +26,11 @@ const KNOWN = new Set([
   "HtmlText",
   "Animation",
 ]);
-const ALIAS: Record<string, string> = { HTMLDivElement: "HtmlText", VScrollBar: "ScrollBar", HScrollBar: "ScrollBar" };
+const ALIAS = new Map([
+  ["HTMLDivElement", "HtmlText"],
+  ["VScrollBar", "ScrollBar"],
+  ["HScrollBar", "ScrollBar"],
+]);
 
 /** The fields a layout binds, field name to the engine class name of the node (registered classes: "Box"). */
 export function layoutFields(layout: LayoutNode): Map<string, string> {
@@ -35,7 +39,7 @@ export function layoutFields(layout: LayoutNode): Map<string, string> {
     for (const c of n.child ?? []) {
       const field = c.props?.var;
       if (typeof field === "string" && field !== "") {
-        const type = ALIAS[c.type] ?? c.type;
+        const type = ALIAS.get(c.type) ?? c.type;
         out.set(field, KNOWN.has(type) ? type : "Box");
       }
       // An embedded layout binds its own fields to its own root.
