@@ -16,9 +16,6 @@ export const FightProto = {
   PUSH_4316: 4316,
 } as const;
 
-/** Model-channel events of `FightModel`. */
-export const FightEvent = { FIGHT_UPDATE: "FIGHT_UPDATE" } as const;
-
 /** Fight data and the scene-fight pushes: loaded with 3491, kept up to date by the pushes 3492, 4301, 4303, 4304, 4312, 4306, 4308, 4310, 4398, 4315, 4316. */
 export class FightModel extends StateModel {
   override readonly tag: string = "FightModel";
@@ -36,5 +33,5 @@ export class FightModel extends StateModel {
     FightProto.PUSH_4315,
     FightProto.PUSH_4316,
   ];
-  protected readonly updateEvent: string = FightEvent.FIGHT_UPDATE;
+  protected readonly updateEvent = null;
 }

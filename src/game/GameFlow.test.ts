@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
 import { GlobalEvent } from "../core/event/ChannelEvents";
-import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { AccountLoginManager } from "../core/game/AccountLoginManager";
 import { BaseModel } from "../core/model/BaseModel";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -9,7 +8,7 @@ import { LayerMgr } from "../core/ui/LayerMgr";
 import { socket } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
 import { BuildModel } from "../modules/build/BuildModel";
-import { WorldEvent, WorldModel } from "../modules/world/WorldModel";
+import { WorldModel } from "../modules/world/WorldModel";
 import { HOME_VIEWS } from "../scene/HomeScene";
 import { MapContext } from "../scene/MapContext";
 import { MAP_LAYER_NAME } from "../scene/MapManager";
@@ -158,12 +157,9 @@ describe("logging in again", () => {
 
   it("after a switch the new models' push handlers replace the old ones", async () => {
     expect(socket.isConnected()).toBe(true);
-    const pushed = vi.fn();
     const world = WorldModel.Inst();
     world.data.ofbx = 0;
-    DispatcherMgr.Inst().model.on(WorldEvent.WORLD_UPDATE, null, pushed);
     flow.server.push(lastConn(), 3258, { ofbx: 2 });
-    await flow.until(() => pushed.mock.calls.length > 0, "the world push");
-    expect(world.ofbx).toBe(2);
+    await flow.until(() => world.ofbx === 2, "the world push");
   });
 });

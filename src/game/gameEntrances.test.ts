@@ -1,41 +1,122 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { RedDotRegistry } from "../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../core/reddot/RedDotTree";
 import type { Singleton } from "../core/Singleton";
 import { createTestEngine } from "../engine/testing/createTestEngine";
-import { GuardEntrance } from "../modules/guard/GuardEntrance";
 import { gameEntrances } from "./gameEntrances";
 
 beforeEach(() => {
   createTestEngine();
   DispatcherMgr.resetInst();
   RedDotTree.resetInst();
+  RedDotRegistry.resetInst();
   for (const e of gameEntrances()) (e.constructor as typeof Singleton).resetInst();
 });
 
-const parentOf = (id: number) => RedDotTree.Inst().getNode(id).parent?.id ?? null;
+/** Every node the entrances place, with its parent (null for a root), as the features define them. */
+const PARENTS: Readonly<Record<number, number | null>> = {
+  // home menu group and the bag
+  500: null,
+  2: 500,
+  3: 2,
+  5: 2,
+  6: 2,
+  1080: 2,
+  60: 500,
+  61: 500,
+  62: 500,
+  121: 500,
+  520: 500,
+  521: 500,
+  522: 500,
+  // shop group
+  160: null,
+  161: 160,
+  163: 160,
+  164: 160,
+  420: 160,
+  440: 160,
+  // challenge hub: daily group 220, limited group 227
+  229: null,
+  220: 229,
+  227: 229,
+  221: 220,
+  222: 220,
+  223: 220,
+  224: 220,
+  225: 220,
+  228: 220,
+  300: 220,
+  310: 220,
+  340: 220,
+  980: 220,
+  226: 227,
+  600: 227,
+  620: 227,
+  621: 227,
+  660: 227,
+  740: 227,
+  841: 227,
+  960: 227,
+  1020: 227,
+  // dungeon, alchemy and the other roots
+  320: null,
+  322: 320,
+  820: null,
+  821: 820,
+  400: null,
+  480: null,
+  640: null,
+  720: null,
+  // activities
+  780: null,
+  781: 780,
+  782: 780,
+  783: 780,
+  860: null,
+  861: 860,
+  862: 860,
+  863: 860,
+  864: 860,
+  880: null,
+  881: 880,
+  882: 880,
+  883: 880,
+  884: 880,
+  900: null,
+  901: 900,
+  902: 900,
+  903: 900,
+  904: 900,
+  1040: null,
+  1041: 1040,
+  1042: 1040,
+  1043: 1040,
+  1044: 1040,
+  1060: null,
+  1061: 1060,
+  1062: 1060,
+  1063: 1060,
+  1064: 1060,
+};
 
-describe("entrance registrations", () => {
-  it("run in their order, every group exists before the nodes hung under it", () => {
+function parentTable(): Record<number, number | null> {
+  const out: Record<number, number | null> = {};
+  for (const [id, node] of RedDotTree.Inst().nodes) out[id] = node.parent?.id ?? null;
+  return out;
+}
+
+describe("entrance red dots", () => {
+  it.each([
+    { name: "in the game's order", order: (list: readonly { init(): void }[]) => list },
+    { name: "in reverse order", order: (list: readonly { init(): void }[]) => [...list].reverse() },
+  ])("hang every node under its parent $name", ({ order }) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const entrances = gameEntrances();
-    expect(entrances).toHaveLength(55);
-    for (const e of entrances) e.init();
+    for (const e of order(gameEntrances())) e.init();
+    RedDotRegistry.Inst().checkPlaced();
     expect(errors).not.toHaveBeenCalled();
-    expect([220, 227].map(parentOf)).toEqual([229, 229]);
-    expect([340, 224, 225, 300, 980].map(parentOf)).toEqual([220, 220, 220, 220, 220]);
-    expect([226, 600, 620, 660, 740, 841, 960, 1020].map(parentOf)).toEqual(Array(8).fill(227));
-    expect([161, 163, 420, 164, 440].map(parentOf)).toEqual(Array(5).fill(160));
-    expect([60, 61, 62, 121, 520].map(parentOf)).toEqual(Array(5).fill(500));
-    expect(RedDotTree.Inst().getNode(229).parent).toBeNull();
-    errors.mockRestore();
-  });
-
-  it("a node hung under a group no earlier entrance made is refused with an error", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    GuardEntrance.Inst().init();
-    expect(errors).toHaveBeenCalledWith("RedDotTree: can't find node 220 for 340");
-    expect(RedDotTree.Inst().getNodeType(340)).toBe(false);
+    expect(parentTable()).toEqual(PARENTS);
     errors.mockRestore();
   });
 });

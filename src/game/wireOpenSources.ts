@@ -21,7 +21,7 @@ export function wireOpenSources(): void {
     transferRows: (map) => WorldConfig.Inst().getTransferArrayByMap(map),
     transferUnlocked: (point, map) => WorldModel.Inst().transferIsUnlock(point, map),
     mainTaskRecords: () => MainTaskModel.Inst().taskId,
-    taskRow: (id) => TaskConfig.Inst().getTask(id),
+    taskRow: (id) => TaskConfig.Inst().getTaskBase(id),
     worldMapRecords: () => WorldModel.Inst().worldMapDatas,
     buildName: (id) => BuildConfig.Inst().getBuild(id)?.name,
     worldMapName: (id) => WorldConfig.Inst().getWorldMapVo(id)?.name,

@@ -66,6 +66,23 @@ describe("Reddot badge", () => {
     expect([dot.img!.visible, dot.img!.skin]).toEqual([true, ADV_SKIN]);
   });
 
+  it("shows no dot for an id no entrance added and logs it once for all badges", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const first = badgeOnStage().dot;
+    const second = badgeOnStage().dot;
+    first.setRedDot(280);
+    second.setRedDot(280);
+    first.setRedDot(560);
+    engine.step(16);
+    expect([first.img!.visible, second.img!.visible, second.getRedDot()]).toEqual([false, false, 280]);
+    expect(errors.mock.calls).toEqual([["RedDotTree: can't find node 280"], ["RedDotTree: can't find node 560"]]);
+    tree.addNode(8)!.redDotValue = 1;
+    first.setRedDot(8);
+    engine.step(16);
+    expect(first.img!.visible).toBe(true);
+    errors.mockRestore();
+  });
+
   it("lets its own compute function win over the node's value", () => {
     tree.addNode(3)!.redDotValue = 1;
     const { dot } = badgeOnStage();
@@ -83,11 +100,6 @@ describe("Reddot badge", () => {
     expect(dot.img!.visible).toBe(false);
     engine.step(16);
     expect([dot.img!.visible, dot.img!.skin]).toEqual([true, ADV_SKIN]);
-  });
-
-  it("fails binding to a missing node with the can't-find error", () => {
-    const { dot } = badgeOnStage();
-    expect(() => dot.setRedDot(99)).toThrow("RedDotTree: can't find node 99");
   });
 
   it("leaves the node's callbacks when its owner is destroyed", () => {

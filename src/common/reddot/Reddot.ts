@@ -58,9 +58,9 @@ export class Reddot extends Script {
       this.unbind();
       if (id === 0) return;
       this.dotid = id;
-      const tree = RedDotTree.Inst();
-      tree.registerRedCallback(id, this.onNodeChange);
-      tree.registerAdvCallback(id, this.onNodeChange);
+      const node = RedDotTree.Inst().findNode(id);
+      node?.setRedCallback(this.onNodeChange);
+      node?.setAdvCallback(this.onNodeChange);
     }
     if (this.isActive) this.update();
   }
@@ -90,9 +90,14 @@ export class Reddot extends Script {
       return;
     }
     if (this.dotid === 0) return;
-    const tree = RedDotTree.Inst();
-    const red = this.redComputeFunction ? !!this.redComputeFunction() : tree.getRedDotValue(this.dotid);
-    const adv = this.advComputeFunction ? !!this.advComputeFunction() : tree.getAdvDotValue(this.dotid);
+    // An id no entrance added shows no dot (the tree logs it once).
+    const node = RedDotTree.Inst().findNode(this.dotid);
+    if (node === null) {
+      this.setVisible(false);
+      return;
+    }
+    const red = this.redComputeFunction ? !!this.redComputeFunction() : node.redDotValue > 0;
+    const adv = this.advComputeFunction ? !!this.advComputeFunction() : node.advDotValue > 0;
     if (red) this.setVisible(true, RED_SKIN);
     else if (adv) this.setVisible(true, ADV_SKIN);
     else this.setVisible(false);

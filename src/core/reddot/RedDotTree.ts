@@ -32,6 +32,8 @@ export class RedDotTree extends Singleton implements RedDotHost {
   readonly delayOpt: DelayOptRunner;
   private readonly channel: Dispatcher;
   private stopped = false;
+  // Ids asked for through `findNode` that no entrance added, each logged once.
+  private readonly missing = new Set<number>();
 
   constructor(opts: RedDotTreeOptions = {}) {
     super();
@@ -58,6 +60,20 @@ export class RedDotTree extends Singleton implements RedDotHost {
     const node = this.nodes.get(id);
     if (node === undefined) throw new Error("RedDotTree: can't find node " + id);
     return node;
+  }
+
+  /**
+   * The node of an id, or null for an id no entrance added, logged as "RedDotTree: can't find node <id>" the
+   * first time only: a badge bound to such an id shows no dot, and a list refreshing its badges would repeat it.
+   */
+  findNode(id: number): RedDotNode | null {
+    const node = this.nodes.get(id);
+    if (node !== undefined) return node;
+    if (!this.missing.has(id)) {
+      this.missing.add(id);
+      console.error("RedDotTree: can't find node " + id);
+    }
+    return null;
   }
 
   /** Whether a node of that id exists (entrances share group nodes through it). */

@@ -9,7 +9,7 @@ export const AncientBossProto = {
 } as const;
 
 /** Model-channel events of `AncientBossModel`. */
-export const AncientBossEvent = { ANCIENT_BOSS_UPDATE: "ANCIENT_BOSS_UPDATE" } as const;
+export const AncientBossEvent = { ANCIENTBOSS_UPDATE: "ANCIENTBOSS_UPDATE" } as const;
 
 /** The ancient boss: loaded with 4531, kept up to date by the pushes 4537, 4539, 4540. */
 export class AncientBossModel extends StateModel {
@@ -20,5 +20,5 @@ export class AncientBossModel extends StateModel {
     AncientBossProto.PUSH_4539,
     AncientBossProto.PUSH_4540,
   ];
-  protected readonly updateEvent: string = AncientBossEvent.ANCIENT_BOSS_UPDATE;
+  protected readonly updateEvent: string = AncientBossEvent.ANCIENTBOSS_UPDATE;
 }

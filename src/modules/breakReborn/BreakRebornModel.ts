@@ -7,12 +7,12 @@ export const BreakRebornProto = {
 } as const;
 
 /** Model-channel events of `BreakRebornModel`. */
-export const BreakRebornEvent = { BREAK_REBORN_UPDATE: "BREAK_REBORN_UPDATE" } as const;
+export const BreakRebornEvent = { BREAKREBORN_UPDATE: "BREAKREBORN_UPDATE" } as const;
 
 /** Partner break and rebirth: loaded with 4511, kept up to date by the push 4512. */
 export class BreakRebornModel extends StateModel {
   override readonly tag: string = "BreakRebornModel";
   protected readonly loadProtos: readonly number[] = [BreakRebornProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BreakRebornProto.PUSH_4512];
-  protected readonly updateEvent: string = BreakRebornEvent.BREAK_REBORN_UPDATE;
+  protected readonly updateEvent: string = BreakRebornEvent.BREAKREBORN_UPDATE;
 }

@@ -7,14 +7,14 @@ export const BuildProto = {
 } as const;
 
 /** Model-channel events of `BuildModel`. */
-export const BuildEvent = { BUILD_UPDATE: "BUILD_UPDATE" } as const;
+export const BuildEvent = { BUILD_INFO_UPDATE: "BuildInfoUpdate" } as const;
 
 /** The player's buildings: loaded with 3221, kept up to date by the push 3227. */
 export class BuildModel extends StateModel {
   override readonly tag: string = "BuildModel";
   protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];
-  protected readonly updateEvent: string = BuildEvent.BUILD_UPDATE;
+  protected readonly updateEvent: string = BuildEvent.BUILD_INFO_UPDATE;
 
   /** The ids of the unlocked buildings (`u` 1), in the order of the building list; empty before the data. */
   getAllUnlockBuildIds(): number[] {

@@ -7,12 +7,12 @@ export const CultivationOrdProto = {
 } as const;
 
 /** Model-channel events of `CultivationOrdModel`. */
-export const CultivationOrdEvent = { CULTIVATION_ORD_UPDATE: "CULTIVATION_ORD_UPDATE" } as const;
+export const CultivationOrdEvent = { CULTIVATIONORD_UPDATE: "CULTIVATIONORD_UPDATE" } as const;
 
 /** The cultivation order: loaded with 4261, kept up to date by the push 4264. */
 export class CultivationOrdModel extends StateModel {
   override readonly tag: string = "CultivationOrdModel";
   protected readonly loadProtos: readonly number[] = [CultivationOrdProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CultivationOrdProto.PUSH_4264];
-  protected readonly updateEvent: string = CultivationOrdEvent.CULTIVATION_ORD_UPDATE;
+  protected readonly updateEvent: string = CultivationOrdEvent.CULTIVATIONORD_UPDATE;
 }

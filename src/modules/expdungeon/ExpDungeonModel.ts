@@ -7,12 +7,12 @@ export const ExpDungeonProto = {
 } as const;
 
 /** Model-channel events of `ExpDungeonModel`. */
-export const ExpDungeonEvent = { EXP_DUNGEON_UPDATE: "EXP_DUNGEON_UPDATE" } as const;
+export const ExpDungeonEvent = { EXPDUNGEON_UPDATE: "EXPDUNGEON_UPDATE" } as const;
 
 /** The experience dungeon: loaded with 4151, kept up to date by the push 4156. */
 export class ExpDungeonModel extends StateModel {
   override readonly tag: string = "ExpDungeonModel";
   protected readonly loadProtos: readonly number[] = [ExpDungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ExpDungeonProto.PUSH_4156];
-  protected readonly updateEvent: string = ExpDungeonEvent.EXP_DUNGEON_UPDATE;
+  protected readonly updateEvent: string = ExpDungeonEvent.EXPDUNGEON_UPDATE;
 }

@@ -7,12 +7,12 @@ export const FirstChargeProto = {
 } as const;
 
 /** Model-channel events of `FirstChargeModel`. */
-export const FirstChargeEvent = { FIRST_CHARGE_UPDATE: "FIRST_CHARGE_UPDATE" } as const;
+export const FirstChargeEvent = { FIRST_CHARGE_GIFT_UPDATE: "FIRST_CHARGE_GIFT_UPDATE" } as const;
 
 /** The first-charge gift: loaded with 3601, kept up to date by the push 3602. */
 export class FirstChargeModel extends StateModel {
   override readonly tag: string = "FirstChargeModel";
   protected readonly loadProtos: readonly number[] = [FirstChargeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FirstChargeProto.PUSH_3602];
-  protected readonly updateEvent: string = FirstChargeEvent.FIRST_CHARGE_UPDATE;
+  protected readonly updateEvent: string = FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE;
 }

@@ -6,12 +6,12 @@ export const GodWeaponProto = {
 } as const;
 
 /** Model-channel events of `GodWeaponModel`. */
-export const GodWeaponEvent = { GOD_WEAPON_UPDATE: "GOD_WEAPON_UPDATE" } as const;
+export const GodWeaponEvent = { GOD_WEAPON_DATA_CHANGE: "GOD_WEAPON_DATA_CHANGE" } as const;
 
 /** God weapons: loaded with 5141. */
 export class GodWeaponModel extends StateModel {
   override readonly tag: string = "GodWeaponModel";
   protected readonly loadProtos: readonly number[] = [GodWeaponProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
-  protected readonly updateEvent: string = GodWeaponEvent.GOD_WEAPON_UPDATE;
+  protected readonly updateEvent: string = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
 }

@@ -7,12 +7,12 @@ export const GoddessLakeProto = {
 } as const;
 
 /** Model-channel events of `GoddessLakeModel`. */
-export const GoddessLakeEvent = { GODDESS_LAKE_UPDATE: "GODDESS_LAKE_UPDATE" } as const;
+export const GoddessLakeEvent = { GODDESS_LAKE_DATA_CHANGE: "GODDESS_LAKE_DATA_CHANGE" } as const;
 
 /** The goddess lake: loaded with 3321, kept up to date by the push 3326. */
 export class GoddessLakeModel extends StateModel {
   override readonly tag: string = "GoddessLakeModel";
   protected readonly loadProtos: readonly number[] = [GoddessLakeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GoddessLakeProto.PUSH_3326];
-  protected readonly updateEvent: string = GoddessLakeEvent.GODDESS_LAKE_UPDATE;
+  protected readonly updateEvent: string = GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE;
 }

@@ -7,12 +7,12 @@ export const GratiaPackProto = {
 } as const;
 
 /** Model-channel events of `GratiaPackModel`. */
-export const GratiaPackEvent = { GRATIA_PACK_UPDATE: "GRATIA_PACK_UPDATE" } as const;
+export const GratiaPackEvent = { GRATIAPACK_UPDATE: "GRATIAPACK_UPDATE" } as const;
 
 /** Gratia packs: loaded with 3861, kept up to date by the push 3863. */
 export class GratiaPackModel extends StateModel {
   override readonly tag: string = "GratiaPackModel";
   protected readonly loadProtos: readonly number[] = [GratiaPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GratiaPackProto.PUSH_3863];
-  protected readonly updateEvent: string = GratiaPackEvent.GRATIA_PACK_UPDATE;
+  protected readonly updateEvent: string = GratiaPackEvent.GRATIAPACK_UPDATE;
 }

@@ -6,13 +6,10 @@ export const GuideProto = {
   PUSH_3693: 3693,
 } as const;
 
-/** Model-channel events of `GuideModel`. */
-export const GuideEvent = { GUIDE_UPDATE: "GUIDE_UPDATE" } as const;
-
 /** The guide: loaded with 3691, kept up to date by the push 3693. */
 export class GuideModel extends StateModel {
   override readonly tag: string = "GuideModel";
   protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
-  protected readonly updateEvent: string = GuideEvent.GUIDE_UPDATE;
+  protected readonly updateEvent = null;
 }

@@ -8,9 +8,6 @@ export const HunterProto = {
   LOAD: 3971,
 } as const;
 
-/** Model-channel events of `HunterModel`. */
-export const HunterEvent = { HUNTER_UPDATE: "HUNTER_UPDATE" } as const;
-
 /** A configured stage count: a number other than 0, else nothing. */
 function stageCount(value: unknown): number | null {
   const n = Number(value);
@@ -22,7 +19,7 @@ export class HunterModel extends StateModel<{ max: number; hg: number[] }> {
   override readonly tag: string = "HunterModel";
   protected readonly loadProtos: readonly number[] = [HunterProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
-  protected readonly updateEvent: string = HunterEvent.HUNTER_UPDATE;
+  protected readonly updateEvent = null;
 
   /**
    * The stage count of the launch run: the platform's mini-game data for the player's server (when it is the

@@ -7,12 +7,12 @@ export const MailProto = {
 } as const;
 
 /** Model-channel events of `MailModel`. */
-export const MailEvent = { MAIL_UPDATE: "MAIL_UPDATE" } as const;
+export const MailEvent = { MAIL_DATA_CHANGE: "MAIL_DATA_CHANGE" } as const;
 
 /** The player's mails: loaded with 3072, kept up to date by the push 3071. */
 export class MailModel extends StateModel {
   override readonly tag: string = "MailModel";
   protected readonly loadProtos: readonly number[] = [MailProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MailProto.PUSH_3071];
-  protected readonly updateEvent: string = MailEvent.MAIL_UPDATE;
+  protected readonly updateEvent: string = MailEvent.MAIL_DATA_CHANGE;
 }

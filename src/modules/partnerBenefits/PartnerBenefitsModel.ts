@@ -7,12 +7,12 @@ export const PartnerBenefitsProto = {
 } as const;
 
 /** Model-channel events of `PartnerBenefitsModel`. */
-export const PartnerBenefitsEvent = { PARTNER_BENEFITS_UPDATE: "PARTNER_BENEFITS_UPDATE" } as const;
+export const PartnerBenefitsEvent = { PARTNERBENEFITS_UPDATE: "PARTNERBENEFITS_UPDATE" } as const;
 
 /** Partner benefits: loaded with 4591, kept up to date by the push 4592. */
 export class PartnerBenefitsModel extends StateModel {
   override readonly tag: string = "PartnerBenefitsModel";
   protected readonly loadProtos: readonly number[] = [PartnerBenefitsProto.LOAD];
   protected readonly pushProtos: readonly number[] = [PartnerBenefitsProto.PUSH_4592];
-  protected readonly updateEvent: string = PartnerBenefitsEvent.PARTNER_BENEFITS_UPDATE;
+  protected readonly updateEvent: string = PartnerBenefitsEvent.PARTNERBENEFITS_UPDATE;
 }

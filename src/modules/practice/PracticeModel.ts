@@ -5,15 +5,12 @@ export const PracticeProto = {
   LOAD: 3401,
 } as const;
 
-/** Model-channel events of `PracticeModel`. */
-export const PracticeEvent = { PRACTICE_UPDATE: "PRACTICE_UPDATE" } as const;
-
 /** Practice: loaded with 3401. */
 export class PracticeModel extends StateModel {
   override readonly tag: string = "PracticeModel";
   protected readonly loadProtos: readonly number[] = [PracticeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
-  protected readonly updateEvent: string = PracticeEvent.PRACTICE_UPDATE;
+  protected readonly updateEvent = null;
 
   /** The ids of the systems that practice has unlocked; empty before the data. */
   get sis(): number[] {

@@ -7,12 +7,12 @@ export const PrivilegePkgProto = {
 } as const;
 
 /** Model-channel events of `PrivilegePkgModel`. */
-export const PrivilegePkgEvent = { PRIVILEGE_PKG_UPDATE: "PRIVILEGE_PKG_UPDATE" } as const;
+export const PrivilegePkgEvent = { PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE" } as const;
 
 /** Privilege packs: loaded with 3871, kept up to date by the push 3874. */
 export class PrivilegePkgModel extends StateModel {
   override readonly tag: string = "PrivilegePkgModel";
   protected readonly loadProtos: readonly number[] = [PrivilegePkgProto.LOAD];
   protected readonly pushProtos: readonly number[] = [PrivilegePkgProto.PUSH_3874];
-  protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGE_PKG_UPDATE;
+  protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGEPKG_UPDATE;
 }

@@ -7,12 +7,12 @@ export const RecruitBenefitsProto = {
 } as const;
 
 /** Model-channel events of `RecruitBenefitsModel`. */
-export const RecruitBenefitsEvent = { RECRUIT_BENEFITS_UPDATE: "RECRUIT_BENEFITS_UPDATE" } as const;
+export const RecruitBenefitsEvent = { RECRUITBENEFITS_UPDATE: "RECRUITBENEFITS_UPDATE" } as const;
 
 /** Recruit benefits: loaded with 4571, kept up to date by the push 4572. */
 export class RecruitBenefitsModel extends StateModel {
   override readonly tag: string = "RecruitBenefitsModel";
   protected readonly loadProtos: readonly number[] = [RecruitBenefitsProto.LOAD];
   protected readonly pushProtos: readonly number[] = [RecruitBenefitsProto.PUSH_4572];
-  protected readonly updateEvent: string = RecruitBenefitsEvent.RECRUIT_BENEFITS_UPDATE;
+  protected readonly updateEvent: string = RecruitBenefitsEvent.RECRUITBENEFITS_UPDATE;
 }

@@ -7,12 +7,12 @@ export const SevenDayProto = {
 } as const;
 
 /** Model-channel events of `SevenDayModel`. */
-export const SevenDayEvent = { SEVEN_DAY_UPDATE: "SEVEN_DAY_UPDATE" } as const;
+export const SevenDayEvent = { SEVENDAY_UPDATE: "SEVENDAY_UPDATE" } as const;
 
 /** The seven-day event: loaded with 3541, kept up to date by the push 3542. */
 export class SevenDayModel extends StateModel {
   override readonly tag: string = "SevenDayModel";
   protected readonly loadProtos: readonly number[] = [SevenDayProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SevenDayProto.PUSH_3542];
-  protected readonly updateEvent: string = SevenDayEvent.SEVEN_DAY_UPDATE;
+  protected readonly updateEvent: string = SevenDayEvent.SEVENDAY_UPDATE;
 }

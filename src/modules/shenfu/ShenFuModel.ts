@@ -7,12 +7,12 @@ export const ShenFuProto = {
 } as const;
 
 /** Model-channel events of `ShenFuModel`. */
-export const ShenFuEvent = { SHEN_FU_UPDATE: "SHEN_FU_UPDATE" } as const;
+export const ShenFuEvent = { SHENFU_UPDATE: "ShenFu_UPDATE" } as const;
 
 /** Divine talismans: loaded with 4171, kept up to date by the push 4175. */
 export class ShenFuModel extends StateModel {
   override readonly tag: string = "ShenFuModel";
   protected readonly loadProtos: readonly number[] = [ShenFuProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ShenFuProto.PUSH_4175];
-  protected readonly updateEvent: string = ShenFuEvent.SHEN_FU_UPDATE;
+  protected readonly updateEvent: string = ShenFuEvent.SHENFU_UPDATE;
 }

@@ -5,13 +5,10 @@ export const SparProto = {
   PUSH_2016: 2016,
 } as const;
 
-/** Model-channel events of `SparModel`. */
-export const SparEvent = { SPAR_UPDATE: "SPAR_UPDATE" } as const;
-
 /** Spars: nothing to load; the push 2016 keeps it up to date. */
 export class SparModel extends StateModel {
   override readonly tag: string = "SparModel";
   protected readonly loadProtos: readonly number[] = [];
   protected readonly pushProtos: readonly number[] = [SparProto.PUSH_2016];
-  protected readonly updateEvent: string = SparEvent.SPAR_UPDATE;
+  protected readonly updateEvent = null;
 }

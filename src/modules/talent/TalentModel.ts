@@ -7,12 +7,12 @@ export const TalentProto = {
 } as const;
 
 /** Model-channel events of `TalentModel`. */
-export const TalentEvent = { TALENT_UPDATE: "TALENT_UPDATE" } as const;
+export const TalentEvent = { TALENT_DATA_CHANGE: "TALENT_DATA_CHANGE" } as const;
 
 /** Talents: loaded with 4551, kept up to date by the push 4552. */
 export class TalentModel extends StateModel {
   override readonly tag: string = "TalentModel";
   protected readonly loadProtos: readonly number[] = [TalentProto.LOAD];
   protected readonly pushProtos: readonly number[] = [TalentProto.PUSH_4552];
-  protected readonly updateEvent: string = TalentEvent.TALENT_UPDATE;
+  protected readonly updateEvent: string = TalentEvent.TALENT_DATA_CHANGE;
 }

@@ -7,7 +7,7 @@ export const MainTaskProto = {
 } as const;
 
 /** Model-channel events of `MainTaskModel`. */
-export const MainTaskEvent = { MAIN_TASK_UPDATE: "MAIN_TASK_UPDATE" } as const;
+export const MainTaskEvent = { TASK_UPDATE: "TASK_UPDATE" } as const;
 
 /** The main-task record of one world map. */
 export interface MainTaskRecord {
@@ -23,7 +23,7 @@ export class MainTaskModel extends StateModel {
   override readonly tag: string = "MainTaskModel";
   protected readonly loadProtos: readonly number[] = [MainTaskProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MainTaskProto.PUSH_3712];
-  protected readonly updateEvent: string = MainTaskEvent.MAIN_TASK_UPDATE;
+  protected readonly updateEvent: string = MainTaskEvent.TASK_UPDATE;
 
   /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress}). */
   get taskId(): MainTaskRecord[] {

@@ -18,7 +18,7 @@ export class TaskConfig extends Singleton {
   }
 
   /** The `task_base` row of a task id. */
-  getTask(taskId: number): TaskRow | undefined {
+  getTaskBase(taskId: number): TaskRow | undefined {
     return this.task_base?.get(taskId);
   }
 }

@@ -1,4 +1,6 @@
 import { StateModel } from "../../core/model/StateModel";
+import { assignDefined } from "../../core/services/assignDefined";
+import type { NetMessage } from "../../framework";
 
 /** Protocol numbers of `TeamModel`. */
 export const TeamProto = {
@@ -11,9 +13,12 @@ export const TeamProto = {
 } as const;
 
 /** Model-channel events of `TeamModel`. */
-export const TeamEvent = { TEAM_UPDATE: "TEAM_UPDATE" } as const;
+export const TeamEvent = {
+  TEAM_DATA_CHANGE: "TEAM_DATA_CHANGE",
+  TEAM_INVITE_CHANGE: "TEAM_INVITE_CHANGE",
+} as const;
 
-/** Teams: loaded with 4421, kept up to date by the pushes 4427, 4431, 4432, 4433, 4438. */
+/** Teams: loaded with 4421, the team kept up to date by the pushes 4427, 4431, 4432, 4433, the invitations by 4438. */
 export class TeamModel extends StateModel {
   override readonly tag: string = "TeamModel";
   protected readonly loadProtos: readonly number[] = [TeamProto.LOAD];
@@ -24,5 +29,12 @@ export class TeamModel extends StateModel {
     TeamProto.PUSH_4433,
     TeamProto.PUSH_4438,
   ];
-  protected readonly updateEvent: string = TeamEvent.TEAM_UPDATE;
+  protected readonly updateEvent: string = TeamEvent.TEAM_DATA_CHANGE;
+  protected override readonly pushMerges = { [TeamProto.PUSH_4438]: this.onInvite };
+
+  // An invitation changes the received list, not the player's team.
+  private onInvite(msg: NetMessage): void {
+    if (msg.body !== null && typeof msg.body === "object") assignDefined(this.data, msg.body);
+    this.event(TeamEvent.TEAM_INVITE_CHANGE);
+  }
 }

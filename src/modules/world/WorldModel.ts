@@ -10,9 +10,6 @@ export const WorldProto = {
   PUSH_3277: 3277,
 } as const;
 
-/** Model-channel events of `WorldModel`. */
-export const WorldEvent = { WORLD_UPDATE: "WORLD_UPDATE" } as const;
-
 /** A fog area or transfer point record of a world map. */
 export interface WorldAreaState {
   id: number;
@@ -45,7 +42,7 @@ export class WorldModel extends StateModel {
     WorldProto.PUSH_3275,
     WorldProto.PUSH_3277,
   ];
-  protected readonly updateEvent: string = WorldEvent.WORLD_UPDATE;
+  protected readonly updateEvent = null;
 
   /** The current world floor id. */
   get worldFloorId(): number | undefined {

@@ -7,12 +7,12 @@ export const WorldBossProto = {
 } as const;
 
 /** Model-channel events of `WorldBossModel`. */
-export const WorldBossEvent = { WORLD_BOSS_UPDATE: "WORLD_BOSS_UPDATE" } as const;
+export const WorldBossEvent = { WORLDBOSS_UPDATE: "WORLDBOSS_UPDATE" } as const;
 
 /** The world boss: loaded with 4191, kept up to date by the push 4192. */
 export class WorldBossModel extends StateModel {
   override readonly tag: string = "WorldBossModel";
   protected readonly loadProtos: readonly number[] = [WorldBossProto.LOAD];
   protected readonly pushProtos: readonly number[] = [WorldBossProto.PUSH_4192];
-  protected readonly updateEvent: string = WorldBossEvent.WORLD_BOSS_UPDATE;
+  protected readonly updateEvent: string = WorldBossEvent.WORLDBOSS_UPDATE;
 }

@@ -10,7 +10,7 @@ export const XmFightProto = {
 } as const;
 
 /** Model-channel events of `XmFightModel`. */
-export const XmFightEvent = { XM_FIGHT_UPDATE: "XM_FIGHT_UPDATE" } as const;
+export const XmFightEvent = { XMFIGHT_UPDATE: "XMFIGHT_UPDATE" } as const;
 
 /** The guild team fight: loaded with 5021, kept up to date by the pushes 5042, 5036, 5039, 5043. */
 export class XmFightModel extends StateModel {
@@ -22,5 +22,5 @@ export class XmFightModel extends StateModel {
     XmFightProto.PUSH_5039,
     XmFightProto.PUSH_5043,
   ];
-  protected readonly updateEvent: string = XmFightEvent.XM_FIGHT_UPDATE;
+  protected readonly updateEvent: string = XmFightEvent.XMFIGHT_UPDATE;
 }
