@@ -56,8 +56,8 @@ import { XmWarEntrance } from "../modules/xmWar/XmWarEntrance";
 import { XTLingbaoEntrance } from "../modules/xtlingbao/XTLingbaoEntrance";
 
 /**
- * Every feature's entrance registration, in the order the game start runs them. The order matters: the shop
- * group 160 and the challenge groups 220 and 227 are created by earlier entrances and extended by later ones.
+ * Every feature's entrance registration, in the order the game start runs them. Red-dot nodes wait for their
+ * groups in the registry, so this order fixes only the order of facades, tabs and item-click handlers.
  */
 export function gameEntrances(): readonly Entrance[] {
   return [

@@ -7,6 +7,7 @@ import { BaseModel } from "../model/BaseModel";
 import { createUnlockProviders } from "../open/createUnlockProviders";
 import { SystemOpen } from "../open/SystemOpen";
 import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
+import { RedDotRegistry } from "../reddot/RedDotRegistry";
 import { getGameCfg } from "../services/getGameCfg";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
@@ -79,6 +80,7 @@ export class GameMain {
       if (!this.inited) {
         setTextTable(ConfigMgr.geti18n());
         for (const entrance of this.entrances()) entrance.init();
+        RedDotRegistry.Inst().checkPlaced();
         // The facades no entrance registered itself take the table's defaults.
         registerFacadeTable();
         this.inited = true;

@@ -1,12 +1,9 @@
-import { addEntranceRedDots } from "../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the expdungeon feature shows in the game's frame; run once by the game start after the config tables load. */
 export class ExpDungeonEntrance extends Singleton {
   init(): void {
-    addEntranceRedDots([
-      { id: 220, shared: true },
-      { id: 225, parent: 220 },
-    ]);
+    RedDotRegistry.Inst().add([{ id: 225, parent: 220 }]);
   }
 }

@@ -1,9 +1,9 @@
-import { addEntranceRedDots } from "../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the fashionStore feature shows in the game's frame; run once by the game start after the config tables load. */
 export class FashionStoreEntrance extends Singleton {
   init(): void {
-    addEntranceRedDots([{ id: 720 }]);
+    RedDotRegistry.Inst().add([{ id: 720 }]);
   }
 }

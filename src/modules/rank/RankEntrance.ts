@@ -1,10 +1,10 @@
-import { addEntranceRedDots } from "../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the rank feature shows in the game's frame; run once by the game start after the config tables load. */
 export class RankEntrance extends Singleton {
   init(): void {
-    addEntranceRedDots([
+    RedDotRegistry.Inst().add([
       { id: 520, parent: 500 },
       { id: 521, parent: 500 },
       { id: 522, parent: 500 },

@@ -1,9 +1,9 @@
-import { addEntranceRedDots } from "../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the starterpack feature shows in the game's frame; run once by the game start after the config tables load. */
 export class StarterPackEntrance extends Singleton {
   init(): void {
-    addEntranceRedDots([{ id: 440, parent: 160 }]);
+    RedDotRegistry.Inst().add([{ id: 440, parent: 160 }]);
   }
 }

@@ -1,10 +1,10 @@
-import { addEntranceRedDots } from "../../../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../../../core/Singleton";
 
 /** Registers what activity 10069 shows in the game's frame; run once by the game start after the config tables load. */
 export class Act10069Entrance extends Singleton {
   init(): void {
-    addEntranceRedDots([
+    RedDotRegistry.Inst().add([
       { id: 860 },
       { id: 861, parent: 860 },
       { id: 862, parent: 860 },

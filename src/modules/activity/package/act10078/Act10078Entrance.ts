@@ -1,10 +1,10 @@
-import { addEntranceRedDots } from "../../../../core/game/entranceRedDots";
+import { RedDotRegistry } from "../../../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../../../core/Singleton";
 
 /** Registers what activity 10078 shows in the game's frame; run once by the game start after the config tables load. */
 export class Act10078Entrance extends Singleton {
   init(): void {
-    addEntranceRedDots([
+    RedDotRegistry.Inst().add([
       { id: 900 },
       { id: 901, parent: 900 },
       { id: 902, parent: 900 },
