@@ -1,3 +1,4 @@
+import type { BrowserEngine } from "../engine/render/startBrowserEngine";
 import type { GameCfg } from "../login/config/GameCfgTypes";
 
 /** Build settings of an entry page that the login script reads (published as `__bootSettings`). */
@@ -31,6 +32,8 @@ export interface BootGlobals {
   /** display mode of the page's background holders, written by the platform adapters */
   bgValue?: string;
   __bootSettings?: BootFlags;
+  /** the engine the native start started to show a failure; the login script takes it over */
+  __bootEngine?: Promise<BrowserEngine>;
 }
 
 /** The page's global object, typed as the boot globals. */

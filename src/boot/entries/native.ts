@@ -1,4 +1,5 @@
+import { showOnBootEngine } from "../native/showOnBootEngine";
 import { startNativeBridge } from "../native/startNativeBridge";
 
 // The native bridge start: fills the configuration and the host login from the native shell, if there is one.
-startNativeBridge();
+startNativeBridge(globalThis, { showError: showOnBootEngine() });

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { NodeEvents } from "../../engine/display/NodeEvents";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { BootGlobals } from "../BootGlobals";
-import { type NativeBridge, type NativeShell, startNativeBridge } from "./startNativeBridge";
+import { NativeStartError } from "./NativeStartError";
+import { NATIVE_FAILED_TEXT, type NativeBridge, type NativeShell, startNativeBridge } from "./startNativeBridge";
 
 /** A shell whose bridge answers from a table and records every call; logins answer when `answer` is called. */
 function shell(os: string | null, answers: Record<string, string>) {
@@ -90,6 +93,26 @@ describe("startNativeBridge", () => {
     answers.getGameCfg = '{"r":{"platform":"android"}}';
     shown[0]![1]();
     expect(g.$gameCfg).toMatchObject({ platform: "android", faid: "d" });
+    expect(await flushed(g.__nativeReady)).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it("without a page overlay draws its error on the engine, and its retry button starts again", async () => {
+    const engine = createTestEngine();
+    const answers: Record<string, string> = { "getGameCfg:": "{}", "getUUID:": "d" };
+    const g: G = { nativeShell: shell("ios", answers).s };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const screens = () => engine.stage.children.filter((c): c is NativeStartError => c instanceof NativeStartError);
+    const showError = (text: string, retry: () => void) => void new NativeStartError(engine.stage, text, retry);
+    expect(startNativeBridge(g, { showError })).toBe("failed");
+    expect(screens().map((s) => [s.label.text, s.retryBtn.label])).toEqual([[NATIVE_FAILED_TEXT, "重试"]]);
+    screens()[0]!.retryBtn.event(NodeEvents.CLICK);
+    expect(screens()).toHaveLength(1);
+    expect(await flushed(g.__nativeReady)).toBe(false);
+    answers["getGameCfg:"] = '{"r":{"platform":"ios"}}';
+    screens()[0]!.retryBtn.event(NodeEvents.CLICK);
+    expect(screens()).toEqual([]);
+    expect(g.$gameCfg).toMatchObject({ platform: "ios", faid: "d" });
     expect(await flushed(g.__nativeReady)).toBe(true);
     vi.restoreAllMocks();
   });

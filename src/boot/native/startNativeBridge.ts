@@ -33,13 +33,22 @@ export const NATIVE_FAILED_TEXT = "启动失败，请重试";
 
 export type NativeStart = "none" | "started" | "failed";
 
+/** Shows a failed start's text with a retry button that runs `retry`. */
+export type ShowStartError = (text: string, retry: () => void) => void;
+
+export interface NativeStartOptions {
+  /** where a failure shows when the page has no loading overlay (`showLoadError`): the shells have none */
+  showError?: ShowStartError;
+}
+
 /**
  * The native bridge start: under the native shell it takes the configuration and the device id from the shell,
  * keeps the bridge in the configuration's `native`, defines `sdkLogin` (through the shell) and starts it. In
- * browsers and mini-game runtimes it changes nothing. A failure under a shell shows an error with a retry on the
- * loading overlay; `__nativeReady` settles once the start has succeeded (at once when there is no shell).
+ * browsers and mini-game runtimes it changes nothing. A failure under a shell shows an error with a retry, on
+ * the page's loading overlay or else through `opts.showError`; `__nativeReady` settles once the start has
+ * succeeded (at once when there is no shell).
  */
-export function startNativeBridge(g: object = globalThis): NativeStart {
+export function startNativeBridge(g: object = globalThis, opts: NativeStartOptions = {}): NativeStart {
   const holder = g as { __nativeReady?: Promise<void>; nativeShell?: NativeShell };
   let ready: () => void = () => {};
   holder.__nativeReady = new Promise<void>((resolve) => {
@@ -48,8 +57,11 @@ export function startNativeBridge(g: object = globalThis): NativeStart {
   const attempt = (): NativeStart => {
     const result = runStart(g, holder.nativeShell);
     if (result === "failed") {
-      const show = bootGlobals(g).showLoadError;
-      if (typeof show === "function") show(NATIVE_FAILED_TEXT, attempt);
+      const overlay = bootGlobals(g).showLoadError;
+      const show = typeof overlay === "function" ? overlay : opts.showError;
+      // Without either the library loader would wait on `__nativeReady` with nothing on screen.
+      if (show === undefined) console.error("native bridge start failed and nothing can offer a retry");
+      else show(NATIVE_FAILED_TEXT, attempt);
     } else {
       ready();
     }

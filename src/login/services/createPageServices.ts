@@ -1,3 +1,4 @@
+import { bootGlobals } from "../../boot/BootGlobals";
 import type { Engine } from "../../engine/Engine";
 import { startBrowserEngine } from "../../engine/render/startBrowserEngine";
 import { LoginUtils } from "../LoginUtils";
@@ -45,14 +46,16 @@ export function createPageServices(
     async startEngine(opts): Promise<Engine> {
       const doc = g.document as Document | undefined;
       const container = doc?.getElementById("gameDiv") ?? undefined;
-      const started = await startBrowserEngine({
-        host: container,
-        width: opts.width,
-        height: opts.height,
-        scaleMode: opts.scaleMode,
-        // No stage colour: the page's background images show through until the game starts.
-        transparent: opts.transparent,
-      });
+      // The native start may have started the engine already, to show its failure: one engine per page.
+      const started = await (bootGlobals(g).__bootEngine ??
+        startBrowserEngine({
+          host: container,
+          width: opts.width,
+          height: opts.height,
+          scaleMode: opts.scaleMode,
+          // No stage colour: the page's background images show through until the game starts.
+          transparent: opts.transparent,
+        }));
       host.canvasContainer = container ?? started.renderer.canvas;
       started.engine.loader.basePath = RES_BASE;
       // The login layouts name their classes; both must be known before the first screen is built.
