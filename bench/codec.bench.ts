@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv } from "node:crypto";
 import { constants, deflateSync, inflateSync } from "node:zlib";
+import { seededRandom } from "../src/engine/testing/seededRandom";
 import { FrameworkLogger } from "../src/framework/core/FrameworkLogger";
 import { XxteaUtils } from "../src/framework/crypto/XxteaUtils";
 import { MessageCodec } from "../src/framework/net/MessageCodec";
@@ -135,6 +136,37 @@ function xxteaMbPerSecond(): string {
   return `${((2 * rounds * block.length) / (1024 * 1024) / seconds).toFixed(1)} MB/s enciphered+deciphered`;
 }
 
+// 400 replies of mixed sizes as one stream, cut into messages at seeded random points (heads split too), against
+// the same frames arriving one per message: what waiting for unfinished frames costs.
+const streamFrames = Array.from({ length: 400 }, (_, i) =>
+  codec.encodeBytes({ protoType: 3001, body: i % 10 === 0 ? bagReply : smallBody }),
+);
+const streamCuts = (() => {
+  const all = new Uint8Array(streamFrames.reduce((n, f) => n + f.length, 0));
+  let at = 0;
+  for (const f of streamFrames) {
+    all.set(f, at);
+    at += f.length;
+  }
+  const rnd = seededRandom(7);
+  const cuts: Uint8Array[] = [];
+  for (let from = 0; from < all.length; ) {
+    const to = Math.min(all.length, from + 1 + Math.floor(rnd() * 600));
+    cuts.push(all.slice(from, to));
+    from = to;
+  }
+  return cuts;
+})();
+
+function feedAll(messages: Uint8Array[]): () => void {
+  return () => {
+    for (const m of messages) {
+      conn.input.append(m);
+      codec.receive(conn);
+    }
+  };
+}
+
 export const cases: BenchCase[] = [
   {
     name: "codec v1 round trip, 10 KB body x200",
@@ -183,6 +215,12 @@ export const cases: BenchCase[] = [
     note: "against JSON + UTF-8 both ways; no target",
     run: roundTrips(bagReply, 6, 200),
     baseline: plainJsonBytes(bagReply, 200),
+  },
+  {
+    name: "codec stream cut at random points, 400 frames",
+    note: `${streamCuts.length} messages vs one frame per message; target <= 1.5x`,
+    run: feedAll(streamCuts),
+    baseline: feedAll(streamFrames),
   },
   {
     name: "xxtea 256 KiB encipher+decipher",

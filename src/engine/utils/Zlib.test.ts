@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deflate, gunzip, gzip, inflate } from "./Zlib";
+import { adler32, deflate, gunzip, gzip, inflate, inflateInto } from "./Zlib";
 
 const text = new TextEncoder().encode(`{"msg":"修仙","list":[${"1,".repeat(500)}1]}`);
 
@@ -18,5 +18,22 @@ describe("Zlib", () => {
   it("throws on corrupt input", () => {
     expect(() => inflate(new Uint8Array([1, 2, 3, 4]))).toThrow();
     expect(() => gunzip(deflate(text))).toThrow();
+  });
+
+  it.each([
+    ["inflate", (z: Uint8Array) => inflate(z)],
+    ["inflateInto", (z: Uint8Array) => inflateInto(z, new Uint8Array(64 * 1024))],
+  ])("%s refuses a stream whose Adler-32 does not match what it inflates to", (_name, unpack) => {
+    const z = deflate(text);
+    expect(unpack(z.slice())).toEqual(text);
+    z[z.length - 2]! ^= 0x10;
+    expect(() => unpack(z)).toThrow(/Adler-32/);
+  });
+
+  it("computes Adler-32 across the reduction interval", () => {
+    expect(adler32(new TextEncoder().encode("Wikipedia"))).toBe(0x11e60398);
+    expect(adler32(new Uint8Array(0))).toBe(1);
+    // 0xff bytes reach the largest sums: a wrong reduction interval overflows here
+    expect(adler32(new Uint8Array(100_000).fill(0xff))).toBe(0x149a302c);
   });
 });

@@ -152,6 +152,14 @@ describe("MessageCodec receiving", () => {
   it.each([
     ["an enciphered body before the key is set", (x: XxteaUtils) => frame(2004, x.encryptStrToByte("{}", KEY)!, 6)],
     ["an empty plain body", () => frame(2004, new Uint8Array(0), 1)],
+    [
+      "a deflated body whose Adler-32 check fails",
+      () => {
+        const z = zlibSync(utf8('{"gold":1}'));
+        z[z.length - 1]! ^= 1;
+        return frame(2004, z, 5);
+      },
+    ],
   ])("drops %s with decode error", (_name, make) => {
     const { queued, errors, feed } = setup();
     feed(make(new XxteaUtils()), frame(2005, utf8("1")));

@@ -96,23 +96,30 @@ export class MessageCodec {
 
   /**
    * Decodes every complete frame of the connection's unread bytes and queues each record. An unfinished frame
-   * stays unread until the rest arrives. A damaged frame is dropped with "decode error:" and reading goes on: after
-   * a bad body with the next frame; after an impossible length, or a damaged frame that ran into a later message,
-   * at the start of the next message; and a frame cut short is dropped once later messages bring whole frames.
+   * stays unread until the rest arrives, however the stream was cut into messages. Bytes are dropped only when
+   * they cannot begin a frame that decodes, with "decode error:": after a bad body reading goes on with the next
+   * frame; after an impossible length, or an unfinished frame whose bytes so far already rule it out (see
+   * `ruledOut`), at the start of the next message.
    */
   receive(conn: CodecConnection): void {
     const input = conn.input;
-    this.dropUnfinished(input);
-    while (input.bytesAvailable >= HEAD) {
+    while (input.bytesAvailable > 0) {
       const start = input.pos;
       const view = input.view;
-      const len = view.getInt32(start + 2);
+      const avail = input.bytesAvailable;
+      const len = avail >= 6 ? view.getInt32(start + 2) : 0;
       if (len < 0 || len > MAX_BODY) {
-        this.fail(`body length ${len} out of range`, readHead(view, start));
-        input.pos = input.nextStart(start);
+        this.fail(`body length ${len} out of range`, avail >= HEAD ? readHead(view, start) : null);
+        this.skipTo(input, input.nextStart(start));
         continue;
       }
-      if (input.bytesAvailable < HEAD + len) return;
+      if (avail < HEAD + len) {
+        const reason = avail > HEAD ? this.ruledOut(input, len) : null;
+        if (reason === null) return;
+        this.fail(reason, readHead(view, start));
+        this.skipTo(input, input.nextStart(start));
+        continue;
+      }
       const end = start + HEAD + len;
       const head = readHead(view, start);
       let body: unknown;
@@ -121,10 +128,10 @@ export class MessageCodec {
       } catch (err) {
         this.fail(err, head);
         // a damaged frame that reached into a later message resumes at that message
-        input.pos = Math.min(input.nextStart(start), end);
+        this.skipTo(input, Math.min(input.nextStart(start), end));
         continue;
       }
-      input.pos = end;
+      this.skipTo(input, end);
       this.deliver(head, body);
     }
   }
@@ -220,31 +227,36 @@ export class MessageCodec {
   }
 
   /**
-   * A frame that cannot be finished by what arrived since (the bytes from it are no run of whole frames) while a
-   * later message starts a run of whole frames up to the end was cut short: drop it and resume at that message.
+   * Why the unfinished frame at the read position can never decode, judged from its body bytes so far, or null
+   * while it still can. Only sure signs count, so that a good frame split anywhere is always waited for: a plain
+   * body holding a control byte that JSON does not allow raw (every frame head holds one, so a plain frame that
+   * swallowed the start of a later frame shows it), and a deflated body without a valid zlib header.
    */
-  private dropUnfinished(input: ReceiveBuffer): void {
-    const end = input.limit;
-    // the usual case: everything unread came in the newest message, so there is nothing earlier to give up
-    if (input.nextStart(input.pos) >= end || this.holdsWholeFrames(input, input.pos)) return;
-    for (let at = input.nextStart(input.pos); at < end; at = input.nextStart(at)) {
-      if (!this.holdsWholeFrames(input, at)) continue;
-      this.fail(`incomplete frame of ${at - input.pos} bytes dropped`, null);
-      input.pos = at;
-      return;
+  private ruledOut(input: ReceiveBuffer, len: number): string | null {
+    const data = input.data;
+    const bodyAt = input.pos + HEAD;
+    const have = Math.min(input.bytesAvailable - HEAD, len);
+    const ver = input.view.getInt8(input.pos + 10);
+    if (ver === SocketConst.FLATER) {
+      if (have < 2) return null;
+      const cmf = data[bodyAt]!;
+      const flg = data[bodyAt + 1]!;
+      const ok = (cmf & 15) === 8 && cmf >> 4 <= 7 && ((cmf << 8) | flg) % 31 === 0 && (flg & 32) === 0;
+      return ok ? null : "invalid zlib header";
     }
+    if (ver === SocketConst.XXTE) return null;
+    // the plain scan goes on from where the last message left it, so a long body in many pieces is read once
+    for (let i = input.scanned; i < have; i++) {
+      const b = data[bodyAt + i]!;
+      if (b < 0x20 && b !== 0x09 && b !== 0x0a && b !== 0x0d) return `control byte ${b} in a plain body`;
+    }
+    input.scanned = have;
+    return null;
   }
 
-  private holdsWholeFrames(input: ReceiveBuffer, from: number): boolean {
-    const end = input.limit;
-    const view = input.view;
-    let at = from;
-    while (end - at >= HEAD) {
-      const len = view.getInt32(at + 2);
-      if (len < 0 || len > MAX_BODY) return false;
-      at += HEAD + len;
-    }
-    return at === end;
+  private skipTo(input: ReceiveBuffer, at: number): void {
+    input.pos = at;
+    input.scanned = 0;
   }
 
   private fail(err: unknown, head: MsgHead | null): void {

@@ -7,6 +7,8 @@ export class ReceiveBuffer {
   private _view = new DataView(this.bytes.buffer);
   /** next unread byte */
   pos = 0;
+  /** body bytes of the unfinished frame at `pos` that the codec has already found sound (its memo) */
+  scanned = 0;
   /** end of the received bytes */
   private end = 0;
   // Offsets at which received messages began, ascending, in starts[0..count). The array is only ever written by
@@ -52,6 +54,7 @@ export class ReceiveBuffer {
   /** Drops everything unread. */
   clear(): void {
     this.pos = 0;
+    this.scanned = 0;
     this.end = 0;
     this.count = 0;
   }

@@ -45,6 +45,11 @@ const good = (n: number, ver = 1) => {
 const G1 = good(1);
 const G2 = good(2, 5);
 const G3 = good(3, 6);
+// 24 and 49 bytes: cut at 28, the second head's zero packet id reads as a whole empty frame
+const C1 = frame(3001, utf8('{"n": 1 }'));
+const C2 = frame(3002, utf8('{"n":2,"s":"' + "x".repeat(20) + '"}'));
+const cutAt = (bytes: Uint8Array, ...at: number[]) =>
+  [0, ...at].map((from, i) => bytes.subarray(from, at[i] ?? bytes.length));
 
 describe("SocketConnection with malformed input", () => {
   it.each([
@@ -79,6 +84,7 @@ describe("SocketConnection with malformed input", () => {
       false,
     ],
     ["three frames joined in one message", [join(G1, G2, G3)], [1, 2, 3], false],
+    ["good frames cut inside a head (28, 15 and 30 bytes)", cutAt(join(C1, C2), 28, 43), [1, 2], false],
     ["joined frames with a bad body between", [join(G1, frame(3009, utf8("nope")), G2)], [1, 2], true],
     ["joined and split at once", [join(G1, G2.subarray(0, 11)), join(G2.subarray(11), G3)], [1, 2, 3], false],
     ["a text message", ["not a frame", G1], [1], true],
@@ -99,7 +105,34 @@ describe("SocketConnection with malformed input", () => {
 });
 
 describe("MessageCodec fuzz", () => {
-  it("survives 100,000 random and mutated frames and delivers each good frame that follows", () => {
+  it("delivers every frame of 10,000 runs of good frames cut into messages at random points", () => {
+    const rnd = seededRandom(20261228);
+    const int = (n: number) => Math.floor(rnd() * n);
+    const queued: NetMessage[] = [];
+    let errors = 0;
+    const logger = new FrameworkLogger({ log: () => {}, warn: () => {}, error: () => errors++ });
+    const codec = new MessageCodec({ cacheMsg: (_t, p) => queued.push(p as NetMessage) }, new XxteaUtils(), logger);
+    codec.setXxteaKey(KEY);
+    let lostStreams = 0;
+    for (let s = 0; s < 10_000; s++) {
+      const conn = { input: new ReceiveBuffer(), sendBytes: () => {} };
+      const count = 1 + int(6);
+      const ns = Array.from({ length: count }, () => int(1000));
+      const stream = join(...ns.map((n) => good(n, [1, 5, 6][int(3)])));
+      // cut points anywhere, heads included; runs of tiny messages now and then
+      for (let at = 0; at < stream.length; ) {
+        const next = Math.min(stream.length, at + 1 + int(rnd() < 0.3 ? 4 : 40));
+        conn.input.append(stream.subarray(at, next));
+        codec.receive(conn);
+        at = next;
+      }
+      if (queued.map((m) => m.body.n).join() !== ns.join() || conn.input.bytesAvailable !== 0) lostStreams++;
+      queued.length = 0;
+    }
+    expect({ lostStreams, errors }).toEqual({ lostStreams: 0, errors: 0 });
+  });
+
+  it("survives 100,000 random and mutated frames and delivers every good frame among them", () => {
     const rnd = seededRandom(20240601);
     const int = (n: number) => Math.floor(rnd() * n);
     let errors = 0;
@@ -129,18 +162,53 @@ describe("MessageCodec fuzz", () => {
       );
     };
 
+    // A bad head may claim a body that the good frames after it could still complete: it is waited for as long
+    // as what arrives could belong to it (a good frame split there looks the same), and the frames it swallowed
+    // come out once it has proved bad. Rarely a damaged frame completed by the first bytes of the next good frame
+    // still decodes, and so takes them: that stream is a good stream too, so only such frames may go missing.
+    // A wait beyond 1 KiB can only be a claimed length far longer than any frame here: the buffer is then
+    // cleared, as the reconnect after the requests' time-outs would clear it.
+    const waiting: number[] = [];
     let lost = 0;
+    let takenByDamaged = 0;
+    let resets = 0;
+    let damagedSinceGood = false;
+    const take = () => {
+      for (const m of queued) {
+        const n = m.body?.n;
+        const at = typeof n === "number" && m.head.protoType === 3000 + n ? waiting.indexOf(n) : -1;
+        if (at < 0) {
+          damagedSinceGood = true;
+          continue;
+        }
+        if (damagedSinceGood) takenByDamaged += at;
+        else lost += at;
+        waiting.splice(0, at + 1);
+        damagedSinceGood = false;
+      }
+      queued.length = 0;
+    };
     for (let i = 0; i < 100_000; i++) {
       conn.input.append(badMessage());
       codec.receive(conn);
       const n = 100 + (i % 900);
+      waiting.push(n);
       conn.input.append(good(n));
       codec.receive(conn);
-      const last = queued[queued.length - 1];
-      if (last?.head.protoType !== 3000 + n || last.body.n !== n) lost++;
-      queued.length = 0;
+      take();
+      if (conn.input.bytesAvailable > 1024) {
+        waiting.length = 0;
+        resets++;
+        conn.input.clear();
+      }
     }
-    expect(lost).toBe(0);
+    expect({ lost, stuckAtEnd: waiting.length > 0 && conn.input.bytesAvailable === 0 }).toEqual({
+      lost: 0,
+      stuckAtEnd: false,
+    });
+    expect(takenByDamaged).toBeLessThan(10);
+    // about 1 in 100: damaged lengths of deflated or enciphered frames, whose bodies say nothing until complete
+    expect(resets).toBeLessThan(2000);
     expect(errors).toBeGreaterThan(50_000);
   });
 });
