@@ -74,6 +74,33 @@ describe("FrameworkLogger", () => {
     expect(formatLogTime(date)).toBe(text);
   });
 
+  it.each([
+    ["nested 9 levels", 9],
+    ["nested 40 levels", 40],
+    ["nested 20,000 levels", 20_000],
+  ])("redacts a secret %s deep", (_name, depth) => {
+    let body: Record<string, unknown> = { token: "deep-t0k", n: 1 };
+    for (let i = 0; i < depth; i++) body = i % 2 ? { sub: body } : ({ list: [body] } as Record<string, unknown>);
+    let out = redactSecrets(body) as Record<string, unknown>;
+    for (let i = depth - 1; i >= 0; i--)
+      out = (i % 2 ? out.sub : (out.list as unknown[])[0]) as Record<string, unknown>;
+    expect(out).toEqual({ token: "***", n: 1 });
+  });
+
+  it("redacts an object that refers to itself", () => {
+    const body: Record<string, unknown> = { key: "k3y" };
+    body.self = body;
+    const out = redactSecrets(body) as Record<string, unknown>;
+    expect(out.key).toBe("***");
+    expect(out.self).toBe(out);
+  });
+
+  it("keeps a parsed own __proto__ field as a field and redacts inside it", () => {
+    const out = redactSecrets(JSON.parse('{"__proto__":{"sign":"s1g"}}')) as object;
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(JSON.stringify(out)).toBe('{"__proto__":{"sign":"***"}}');
+  });
+
   it("leaves non-objects as they are when redacting", () => {
     expect(redactSecrets("token")).toBe("token");
     expect(redactSecrets(null)).toBeNull();

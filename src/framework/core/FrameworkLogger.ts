@@ -38,15 +38,41 @@ export function formatLogTime(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}:${pad(date.getMilliseconds(), 3)}`;
 }
 
-/** A copy of `value` with the values of secret fields (at any depth) replaced by "***". */
-export function redactSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== "object" || depth > 8) return value;
-  if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_FIELDS.has(k) ? "***" : redactSecrets(v, depth + 1);
+/**
+ * A copy of `value` with the values of secret fields replaced by "***", at any depth. Built with its own work
+ * list rather than recursion, so no nesting is deep enough to overflow the stack; shared and circular parts are
+ * copied once and keep their shape.
+ */
+export function redactSecrets(value: unknown): unknown {
+  if (value === null || typeof value !== "object") return value;
+  const copies = new Map<object, unknown>();
+  const work: [object, Record<string, unknown> | unknown[]][] = [];
+  const copyOf = (v: unknown): unknown => {
+    if (v === null || typeof v !== "object") return v;
+    let copy = copies.get(v);
+    if (copy === undefined) {
+      copy = Array.isArray(v) ? new Array(v.length) : {};
+      copies.set(v, copy);
+      work.push([v, copy as Record<string, unknown> | unknown[]]);
+    }
+    return copy;
+  };
+  const root = copyOf(value);
+  while (work.length > 0) {
+    const [from, to] = work.pop()!;
+    if (Array.isArray(from)) {
+      for (let i = 0; i < from.length; i++) (to as unknown[])[i] = copyOf(from[i]);
+    } else {
+      const out = to as Record<string, unknown>;
+      for (const [k, v] of Object.entries(from)) {
+        const field = SECRET_FIELDS.has(k) ? "***" : copyOf(v);
+        // a parsed body may hold an own "__proto__" field, which plain assignment would turn into the prototype
+        if (k === "__proto__") Object.defineProperty(out, k, { value: field, enumerable: true, writable: true });
+        else out[k] = field;
+      }
+    }
   }
-  return out;
+  return root;
 }
 
 /**
