@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { GlobalEvent } from "../core/event/ChannelEvents";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { AccountLoginManager } from "../core/game/AccountLoginManager";
 import { BaseModel } from "../core/model/BaseModel";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -161,5 +163,91 @@ describe("logging in again", () => {
     world.data.ofbx = 0;
     flow.server.push(lastConn(), 3258, { ofbx: 2 });
     await flow.until(() => world.ofbx === 2, "the world push");
+  });
+});
+
+describe("a close during the loading", () => {
+  // One model load left unanswered holds the loading open while the other replies are merged; the drop then
+  // settles it with 102.
+  const HELD = 3072;
+  const loadCompletes: number[] = [];
+  const onLoadComplete = () => loadCompletes.push(flow.engine.clock.now());
+
+  beforeAll(() => DispatcherMgr.Inst().model.on(ModelEvent.LOAD_COMPLETE, null, onLoadComplete));
+  afterAll(() => DispatcherMgr.Inst().model.off(ModelEvent.LOAD_COMPLETE, null, onLoadComplete));
+
+  /** Waits until the newest connection has the player data and every model reply but the held one. */
+  async function heldAfterModelReplies(connsBefore: number): Promise<void> {
+    await flow.until(
+      () => flow.server.connections.length > connsBefore && protosOf(lastConn().id).includes(HELD),
+      "the model loads on a new connection",
+    );
+    await flow.until(
+      () => (flow.named(GlobalEvent.LOGIN_PROGRESS) as number[]).at(-1) === 94,
+      "the other model replies",
+    );
+  }
+
+  it("a close during the reconnect's loading stops it; the next reconnect loads from the start and resumes once", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await flow.idle(300);
+    flow.events.length = 0;
+    loadCompletes.length = 0;
+    flow.server.script.neverReply(HELD);
+    const conns = flow.server.connections.length;
+    flow.server.script.dropConnection();
+    await heldAfterModelReplies(conns);
+    flow.server.script.clear(HELD);
+    const second = flow.server.connections.length;
+    flow.server.script.dropConnection();
+    await flow.until(() => count(GlobalEvent.RECONNECT_SUCCESS) === 1, "the second reconnect");
+    await flow.idle(1000);
+    const road: string[] = [
+      GlobalEvent.DO_SOCKET_CLOSE,
+      GlobalEvent.LOGIN_ACCOUNT_SUCESS,
+      GlobalEvent.RECONNECT_SUCCESS,
+    ];
+    expect(flow.events.map(([name]) => name).filter((name) => road.includes(name))).toEqual([
+      GlobalEvent.DO_SOCKET_CLOSE,
+      GlobalEvent.LOGIN_ACCOUNT_SUCESS,
+      GlobalEvent.DO_SOCKET_CLOSE,
+      GlobalEvent.LOGIN_ACCOUNT_SUCESS,
+      GlobalEvent.RECONNECT_SUCCESS,
+    ]);
+    expect(loadCompletes).toHaveLength(1);
+    expect(flow.server.connections.length).toBe(second + 1);
+    const sent = protosOf(lastConn().id);
+    expect(sent.slice(0, 2)).toEqual([102, 2001]);
+    expect(new Set(sent.slice(2))).toEqual(new Set(MODEL_LOADS));
+    expect(FightController.Inst().pause).toBe(false);
+    errors.mockRestore();
+  });
+
+  it("a close during the first entry's loading enters no scene and reports no ENTER_GAME; a new login loads it all", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const uploads = vi.spyOn(AvatarModel.prototype, "uploadInfo");
+    AccountLoginManager.Inst().switchAccounts();
+    flow.events.length = 0;
+    loadCompletes.length = 0;
+    flow.server.script.neverReply(HELD);
+    const conns = flow.server.connections.length;
+    await flow.enter(() => count(GlobalEvent.LOGIN_ACCOUNT_SUCESS) === 1, "the login");
+    await heldAfterModelReplies(conns);
+    flow.server.script.clear(HELD);
+    flow.server.script.dropConnection();
+    await flow.until(() => count(GlobalEvent.DO_SOCKET_CLOSE) === 1, "the close");
+    await flow.idle(1000);
+    expect(loadCompletes).toEqual([]);
+    expect(count(GlobalEvent.ENTER_HOME_SCENE)).toBe(0);
+    expect(flow.named(GlobalEvent.BURIED_POINT)).not.toContain(90500);
+    expect(uploads.mock.calls.filter(([type]) => type === "ENTER_GAME")).toEqual([]);
+    expect(flow.scene()).toBeNull();
+
+    await flow.enter(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene after a new login");
+    expect(loadCompletes).toHaveLength(1);
+    expect(protosOf(lastConn().id).slice(0, 2)).toEqual([102, 2001]);
+    expect(uploads.mock.calls.filter(([type]) => type === "ENTER_GAME")).toHaveLength(1);
+    uploads.mockRestore();
+    errors.mockRestore();
   });
 });

@@ -40,11 +40,27 @@ export class GameInitLoader extends Singleton {
   /** true once the scene layouts have been requested */
   isInited = false;
   private readonly deps: Partial<GameInitLoaderDeps>;
+  // Raised by every connection close: a loading that began before it stops at its next step, since what it
+  // waits for was answered with 102 and the models hold nothing. The reconnect or the relogin loads anew.
+  private runId = 0;
 
   constructor(deps: Partial<GameInitLoaderDeps> = {}) {
     super();
     this.deps = deps;
-    DispatcherMgr.Inst().global.on(GlobalEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
+    const global = DispatcherMgr.Inst().global;
+    global.on(GlobalEvent.LOGIN_ACCOUNT_SUCESS, this, this.onAccountResult);
+    global.on(GlobalEvent.DO_SOCKET_CLOSE, this, this.onSocketClose);
+  }
+
+  /** "DO_SOCKET_CLOSE": the loading under way, if any, is interrupted. */
+  private onSocketClose(): void {
+    this.runId++;
+  }
+
+  /** Stops the loading `run` when a close came since it began. */
+  private goOn(run: number): void {
+    if (run !== this.runId)
+      this.stop("game loading interrupted by a connection close; it starts again after the next login");
   }
 
   /** A part given to this loader, else the game's; read at each use, as the game fills its parts after start. */
@@ -91,6 +107,7 @@ export class GameInitLoader extends Singleton {
   }
 
   private async loadAfterLogin(): Promise<void> {
+    const run = ++this.runId;
     const tree = RedDotTree.Inst();
     this.raise(GlobalEvent.CLOSE_NETWORK);
     tree.stop();
@@ -100,17 +117,22 @@ export class GameInitLoader extends Singleton {
     this.raise(GlobalEvent.BURIED_POINT, 90200);
     this.log("load prototype 2001...");
     await AvatarModel.Inst().loadData();
+    this.goOn(run);
     this.log("load prototype 2001 success!");
     this.raise(GlobalEvent.BURIED_POINT, 90400);
     await Promise.all([
       PrefabMgr.Inst()
         .preload([...INIT_PREFABS])
         .catch(() => this.stop("prefabs could not be loaded")),
-      this.loadSystem((fraction) => this.updateProgress(90 + Math.round(4 * fraction))),
+      this.loadSystem((fraction) => {
+        if (run === this.runId) this.updateProgress(90 + Math.round(4 * fraction));
+      }),
       ...this.part("sideLoads")(),
     ]);
+    this.goOn(run);
     this.log("all prototype load success!");
     await this.loadWorldMap();
+    this.goOn(run);
     tree.resume();
     DispatcherMgr.Inst().model.event(ModelEvent.LOAD_COMPLETE);
     tree.computeAll();
