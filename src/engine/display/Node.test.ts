@@ -129,6 +129,52 @@ describe("Node z order", () => {
     a.zOrder = -1;
     expect(names(p)).toEqual(["a", "c", "b", "d"]);
   });
+
+  // Z changes are sorted on the next read: every read of the order must see the sorted list.
+  it.each([
+    ["getChildAt", (p: Node) => [p.getChildAt(0)!.name, p.getChildAt(3)!.name], ["c", "a"]],
+    [
+      "getChildIndex",
+      (p: Node) => [p.getChildIndex(p.getChildByName("c")!), p.getChildIndex(p.getChildByName("a")!)],
+      [0, 3],
+    ],
+    ["removeChildAt", (p: Node) => [p.removeChildAt(0)!.name, names(p).join()], ["c", "d,b,a"]],
+    [
+      "removeChild by reference",
+      (p: Node) => [p.removeChild(p.getChildByName("b")!).name, names(p).join()],
+      ["b", "c,d,a"],
+    ],
+    ["addChildAt an index", (p: Node) => [p.addChildAt(named("e"), 1).name, names(p).join()], ["e", "c,e,d,b,a"]],
+    ["removeChildren of a range", (p: Node) => [p.removeChildren(1, 3).numChildren, names(p).join()], [2, "c,a"]],
+  ])("%s after several z changes sees the display order", (_name, read, expected) => {
+    const p = named("p");
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((n) => p.addChild(named(n)));
+    a!.zOrder = 9;
+    b!.zOrder = 3;
+    d!.zOrder = 3;
+    c!.zOrder = -2;
+    b!.zOrder = 4;
+    expect(read(p)).toEqual(expected);
+  });
+
+  it("sorts once read and tells the renderer through childrenVersion; appending above the top needs no sort", () => {
+    const p = named("p");
+    const [a, b] = [p.addChild(named("a")), p.addChild(named("b"))];
+    const v0 = p.childrenVersion;
+    a.zOrder = 5;
+    b.zOrder = 1;
+    a.zOrder = 2;
+    expect(p.childrenVersion).toBe(v0);
+    expect(names(p)).toEqual(["b", "a"]);
+    const v1 = p.childrenVersion;
+    expect(v1).toBeGreaterThan(v0);
+    const top = named("top");
+    top.zOrder = 2;
+    p.addChild(top);
+    const low = named("low");
+    p.addChild(low);
+    expect([names(p), p.childrenVersion]).toEqual([["low", "b", "a", "top"], v1 + 3]);
+  });
 });
 
 describe("Node lifecycle", () => {

@@ -19,7 +19,7 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
+  /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = [];
   /** @internal */ _components: Script[] = [];
   /** @internal own active flag */ _active = true;
   /** @internal active and every parent active */ _activeH = true;
@@ -31,6 +31,7 @@ export class Node extends EventDispatcher {
   /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
   /** @internal z order among siblings (exposed by Sprite) */ _zOrder = 0;
   /** @internal some child has a non-zero z order */ _hasZ = false;
+  /** @internal a child's z order changed since the last sort */ _zDirty = false;
   /** bumped whenever the list of children changes (add, remove, reorder); the renderer compares it */
   childrenVersion = 0;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
@@ -51,8 +52,17 @@ export class Node extends EventDispatcher {
     return this._children;
   }
 
+  /**
+   * @internal The children in display order. Z order changes only mark the parent; the sort runs here, on
+   * the first read that needs the order (the renderer's walk, a hit test), so many changes cost one sort.
+   */
+  get _children(): Node[] {
+    if (this._zDirty) this._sortByZ();
+    return this._kids;
+  }
+
   get numChildren(): number {
-    return this._children.length;
+    return this._kids.length;
   }
 
   /** Own active flag; the node is active in the hierarchy only while all its parents are active too. */
@@ -85,7 +95,7 @@ export class Node extends EventDispatcher {
 
   /** Adds `n` on top of the children (taking it off its old parent); adding a child again moves it on top. */
   addChild<T extends Node>(n: T): T {
-    return this.addChildAt(n, this._children.length);
+    return this.addChildAt(n, this._kids.length);
   }
 
   /** Inserts `n` at `index` (0 is the bottom); throws a RangeError outside 0..numChildren. */
@@ -95,7 +105,8 @@ export class Node extends EventDispatcher {
       return n;
     }
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
-    const kids = this._children;
+    // Appending needs no order; an insert at an index or a move counts in display order.
+    const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
     if (n._parent === this) {
       const at = kids.indexOf(n);
       const to = Math.max(0, Math.min(index, kids.length - 1));
@@ -108,9 +119,15 @@ export class Node extends EventDispatcher {
       // A "removed" listener re-parented it: that newer decision stands.
       if (n._parent !== null) return n;
     }
-    kids.splice(Math.min(index, kids.length), 0, n);
+    const top = kids[kids.length - 1];
+    if (index >= kids.length) kids.push(n);
+    else kids.splice(index, 0, n);
     n._parent = this;
-    if (n._zOrder !== 0 || this._hasZ) this._sortByZ();
+    if (n._zOrder !== 0 || this._hasZ) {
+      // Appended at or above the top z: still in order, nothing to sort.
+      if (top !== undefined && (index < kids.length - 1 || n._zOrder < top._zOrder)) this._markZ();
+      else this._hasZ = true;
+    }
     this.childrenVersion++;
     n._onAttached();
     n.event(NodeEvents.ADDED, this);
@@ -121,8 +138,7 @@ export class Node extends EventDispatcher {
 
   /** Takes `n` off this node; answers `n` (unchanged when it is not a child). */
   removeChild<T extends Node>(n: T): T {
-    const i = this._children.indexOf(n);
-    if (i >= 0) this.removeChildAt(i);
+    if (n._parent === this) this._detach(n, this._indexOfKid(n));
     return n;
   }
 
@@ -130,11 +146,20 @@ export class Node extends EventDispatcher {
   removeChildAt(index: number): Node | null {
     const n = this._children[index];
     if (n === undefined) return null;
+    return this._detach(n, index);
+  }
+
+  /** Takes child `n`, stored near `hint`, off this node. */
+  private _detach(n: Node, hint: number): Node {
     // Leave the stage first, while the parent link still holds, so onDisable still sees the tree.
     n._refreshState(true);
-    const at = this._children.indexOf(n);
-    if (at < 0 || n._parent !== this) return n;
-    this._children.splice(at, 1);
+    if (n._parent !== this) return n;
+    const kids = this._kids;
+    // The hooks above may have moved it; order does not matter to find it.
+    const at = kids[hint] === n ? hint : kids.indexOf(n);
+    if (at < 0) return n;
+    if (at === kids.length - 1) kids.pop();
+    else kids.splice(at, 1);
     n._parent = null;
     this.childrenVersion++;
     n.event(NodeEvents.REMOVED, this);
@@ -144,7 +169,8 @@ export class Node extends EventDispatcher {
 
   /** Takes the children in [begin, end) off this node (all by default). */
   removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
-    const list = this._children.slice(Math.max(0, begin), Math.min(end, this._children.length));
+    const list = this._children.slice(Math.max(0, begin), Math.min(end, this._kids.length));
+    // From the top down, so each removal takes the last child: no search, no shifting.
     for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]!);
     return this;
   }
@@ -187,7 +213,8 @@ export class Node extends EventDispatcher {
 
   /** Destroys every child. */
   destroyChildren(): this {
-    for (const c of this._children.slice().reverse()) c.destroy(true);
+    const list = this._kids.slice();
+    for (let i = list.length - 1; i >= 0; i--) list[i]!.destroy(true);
     return this;
   }
 
@@ -286,7 +313,7 @@ export class Node extends EventDispatcher {
     this._live = live;
     if (displayed && !wasDisplayed) this.event(NodeEvents.DISPLAY);
     if (live && !wasLive) this._syncComponents();
-    const kids = this._children;
+    const kids = this._kids;
     if (kids.length > 0) {
       for (const c of kids.slice()) if (c._parent === this) c._refreshState();
     }
@@ -304,19 +331,38 @@ export class Node extends EventDispatcher {
     const kids = this._children;
     kids.splice(from, 1);
     kids.splice(to, 0, n);
-    if (this._hasZ) this._sortByZ();
+    if (this._hasZ) this._markZ();
     this.childrenVersion++;
     this.onChildrenChanged(n);
   }
 
-  /** @internal Stable re-sort of the children by z order (equal z keeps insertion order). */
+  /** @internal A child's z order changed (or a child came or moved among z-ordered ones): sort on next read. */
+  _markZ(): void {
+    this._hasZ = true;
+    this._zDirty = true;
+  }
+
+  /** @internal Stable re-sort of the children by z order (equal z keeps the order of the child list). */
   _sortByZ(): void {
-    const kids = this._children;
+    this._zDirty = false;
+    const kids = this._kids;
     let any = false;
-    for (const c of kids) if (c._zOrder !== 0) any = true;
+    let sorted = true;
+    for (let i = 0; i < kids.length; i++) {
+      const z = kids[i]!._zOrder;
+      if (z !== 0) any = true;
+      if (i > 0 && z < kids[i - 1]!._zOrder) sorted = false;
+    }
     this._hasZ = any;
-    if (!any) return;
+    if (sorted) return;
     kids.sort((a, b) => a._zOrder - b._zOrder);
     this.childrenVersion++;
+  }
+
+  /** Index of a child in the stored list; removal runs top down, so the last place is looked at first. */
+  private _indexOfKid(n: Node): number {
+    const kids = this._kids;
+    const last = kids.length - 1;
+    return kids[last] === n ? last : kids.indexOf(n);
   }
 }

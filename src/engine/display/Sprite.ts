@@ -258,11 +258,7 @@ export class Sprite extends Node {
     if (this._zOrder === v) return;
     this._zOrder = v;
     this.markDirty();
-    const p = this._parent;
-    if (p !== null) {
-      p._hasZ = true;
-      p._sortByZ();
-    }
+    this._parent?._markZ();
   }
 
   /** Filters as data, or null. Assign again after editing the array so the change shows. */
