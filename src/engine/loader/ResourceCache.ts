@@ -4,8 +4,8 @@ interface Entry {
   locked: boolean;
   /** the entry this one belongs to (an atlas frame or image belongs to its atlas), or null */
   owner: string | null;
-  /** keys that belong to this entry */
-  members: string[] | null;
+  /** keys that belong to this entry (a set: an atlas has thousands of frames) */
+  members: Set<string> | null;
 }
 
 /**
@@ -47,8 +47,8 @@ export class ResourceCache {
     if (owner !== null) {
       const o = this.entries.get(owner);
       if (o !== undefined) {
-        o.members ??= [];
-        if (!o.members.includes(url)) o.members.push(url);
+        o.members ??= new Set();
+        o.members.add(url);
       }
     }
   }
@@ -112,7 +112,7 @@ export class ResourceCache {
     this.entries.delete(url);
     if (e.owner !== null) {
       const o = this.entries.get(e.owner);
-      if (o?.members) o.members = o.members.filter((m) => m !== url);
+      o?.members?.delete(url);
     }
     if (e.members !== null) for (const m of e.members) this.clear(m);
     this.dropped?.(url, e.res);
@@ -145,9 +145,10 @@ export class ResourceCache {
     if (e.locked || e.count >= 1 || this.shown.has(url)) return true;
     // Owner links never loop in practice; the cap keeps a faulty one from recursing without end.
     if (e.members === null || depth >= 8) return false;
-    return e.members.some((m) => {
+    for (const m of e.members) {
       const me = this.entries.get(m);
-      return me !== undefined && this.inUse(m, me, depth + 1);
-    });
+      if (me !== undefined && this.inUse(m, me, depth + 1)) return true;
+    }
+    return false;
   }
 }
