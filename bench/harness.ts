@@ -6,8 +6,8 @@ export interface BenchCase {
   name: string;
   baseline: BenchFn;
   run: BenchFn;
-  /** printed beside the figures; a function is asked after the rounds, so it can tell what they measured */
-  note?: string | (() => string);
+  /** printed beside the figures; a function is asked after the rounds with the medians, so it can tell what they measured */
+  note?: string | ((figures: BenchFigures) => string);
   /** untimed, once before the warm-up (a server to talk to, a first pass not to be measured) */
   setup?: BenchFn;
   /** untimed, before every timed call of either side (the state each call starts from) */
@@ -18,6 +18,12 @@ export interface BenchCase {
   warmup?: number;
   /** this case's kept rounds */
   rounds?: number;
+}
+
+/** Medians in ms of one call of each side. */
+export interface BenchFigures {
+  runMs: number;
+  baselineMs: number;
 }
 
 /** Medians in ms of one call of each side, and case / baseline. */
@@ -78,7 +84,7 @@ export async function runBench(c: BenchCase, opts: BenchOptions = {}): Promise<B
   }
   const runMs = median(runs);
   const baselineMs = median(baselines);
-  const note = typeof c.note === "function" ? c.note() : c.note;
+  const note = typeof c.note === "function" ? c.note({ runMs, baselineMs }) : c.note;
   return { name: c.name, runMs, baselineMs, ratio: runMs / baselineMs, note };
 }
 

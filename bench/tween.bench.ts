@@ -1,0 +1,53 @@
+import type { Engine } from "../src/engine/Engine";
+import { createTestEngine } from "../src/engine/testing/createTestEngine";
+import { Tween } from "../src/engine/tween/Tween";
+import { doublingCases } from "./doubling";
+import type { BenchCase } from "./harness";
+
+const FRAMES = 20;
+
+let engine: Engine = createTestEngine();
+let boxes: { x: number; y: number }[] = [];
+/** the plain form: start, change and duration per box, stepped by hand */
+let plain: { box: { x: number; y: number }; x0: number; dx: number; y0: number; dy: number; ms: number }[] = [];
+
+function build(n: number): void {
+  engine = createTestEngine();
+  boxes = Array.from({ length: n }, (_, i) => ({ x: i, y: 0 }));
+  plain = boxes.map((box, i) => ({ box, x0: box.x, dx: 100, y0: 0, dy: 50, ms: 200 + (i % 400) }));
+}
+
+export const cases: BenchCase[] = [
+  ...doublingCases({
+    name: (n) => `start ${n} tweens and run ${FRAMES} frames`,
+    count: 5000,
+    note: "Tween.to on two properties, some ending mid-run vs a loop of linear steps over plain records",
+    prepare: build,
+    run: () => {
+      for (let i = 0; i < boxes.length; i++) {
+        const b = boxes[i]!;
+        Tween.to(b, { x: b.x + 100, y: 50 }, 200 + (i % 400));
+      }
+      for (let f = 0; f < FRAMES; f++) engine.step(16);
+    },
+    baseline: () => {
+      const live = plain.slice();
+      for (let f = 1; f <= FRAMES; f++) {
+        const t = f * 16;
+        let w = 0;
+        for (let i = 0; i < live.length; i++) {
+          const p = live[i]!;
+          if (t >= p.ms) {
+            p.box.x = p.x0 + p.dx;
+            p.box.y = p.y0 + p.dy;
+            continue;
+          }
+          p.box.x = p.x0 + (p.dx * t) / p.ms;
+          p.box.y = p.y0 + (p.dy * t) / p.ms;
+          live[w++] = p;
+        }
+        live.length = w;
+      }
+    },
+  }),
+];
