@@ -103,6 +103,13 @@ export class Engine {
     this.loader = new Loader(this.sys.http);
     // Images on screen count as used: the loader's sweeps never drop what a live sprite shows.
     this.display.shownTextures = this.loader.cache;
+    const cache = this.loader.cache;
+    this.display.textureSize = (key) => {
+      const res = cache.get(key) as { width?: unknown; height?: unknown } | null | undefined;
+      return res != null && typeof res.width === "number" && typeof res.height === "number"
+        ? { width: res.width, height: res.height }
+        : null;
+    };
   }
 
   /** Current frame-rate mode: "slow" runs logic on every second display frame, "fast" on each. */

@@ -24,6 +24,8 @@ export class DisplayContext {
   defaultFontSize = 12;
   /** counts the textures live sprites show, so unused-resource sweeps keep them; null counts nothing */
   shownTextures: ShownTextures | null = null;
+  /** the size of a loaded image or atlas frame by key, or null while it is not loaded; null asks nothing */
+  textureSize: ((key: string) => { width: number; height: number } | null) | null = null;
 
   /** Nodes created and not yet destroyed. */
   get liveNodes(): number {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Engine } from "../Engine";
+import { type Engine, getEngine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
 import { NodeEvents } from "./NodeEvents";
 import { Sprite } from "./Sprite";
@@ -99,6 +99,27 @@ describe("Sprite size and render version", () => {
     expect([s.width, s.height, resizes]).toEqual([50, 60, 2]);
     s.texture = null;
     expect([s.width, s.height, resizes]).toEqual([50, 60, 2]);
+  });
+
+  it.each<[string, boolean]>([
+    ["an image already loaded", true],
+    ["an image that loads afterwards", false],
+  ])("a texture key alone takes the size of %s, so hits and bounds find it", (_name, loadedFirst) => {
+    const engine = getEngine();
+    const image = { url: "k.png", width: 30, height: 20 };
+    if (loadedFirst) engine.loader.cacheRes("k.png", image);
+    const s = engine.stage.addChild(new Sprite()).pos(100, 100);
+    s.mouseEnabled = true;
+    s.texture = "k.png";
+    if (!loadedFirst) engine.loader.cacheRes("k.png", image);
+    expect([s.width, s.height, s.getBounds(), engine.stage.input.hit(125, 115)]).toEqual([
+      30,
+      20,
+      { x: 100, y: 100, width: 30, height: 20 },
+      s,
+    ]);
+    s.texture = "missing.png";
+    expect([s.width, s.height]).toEqual([0, 0]);
   });
 
   it("a texture arriving after the sprite was destroyed is ignored", () => {

@@ -53,6 +53,8 @@ export class Sprite extends Node {
   private _shownTexture: string | null = null;
   private _textureWidth = 0;
   private _textureHeight = 0;
+  /** the texture was set by key alone: its size comes from the loaded image, once there is one */
+  private _textureSizeFromCache = false;
   private _sizeGrid: string | null = null;
   /** @internal the drawing, or null before first use */ _graphics: Graphics | null = null;
 
@@ -213,12 +215,22 @@ export class Sprite extends Node {
 
   /** Override point: the width when none is set. */
   protected measureWidth(): number {
-    return this._textureWidth;
+    return this.textureWidth;
   }
 
   /** Override point: the height when none is set. */
   protected measureHeight(): number {
-    return this._textureHeight;
+    return this.textureHeight;
+  }
+
+  /** A texture set by key takes the image's size as soon as the cache holds it (read lazily: no events). */
+  private takeCachedTextureSize(): void {
+    if (!this._textureSizeFromCache) return;
+    const size = this._ctx.textureSize?.(this._texture!) ?? null;
+    if (size === null) return;
+    this._textureSizeFromCache = false;
+    this._textureWidth = size.width;
+    this._textureHeight = size.height;
   }
 
   /** Fires "resize" (and marks the sprite dirty) when the effective size differs from (oldW, oldH). */
@@ -304,7 +316,8 @@ export class Sprite extends Node {
   }
   set texture(v: string | null) {
     if (this._texture === v) return;
-    this.setTexture(v, 0, 0);
+    // By key alone the size is the image's, now or once it has loaded, as the renderer draws it.
+    this.applyTexture(v, 0, 0, true);
   }
 
   /**
@@ -312,9 +325,14 @@ export class Sprite extends Node {
    * on a destroyed sprite, so a load finishing after its sprite was destroyed changes nothing.
    */
   setTexture(key: string | null, width: number, height: number): this {
+    return this.applyTexture(key, width, height, false);
+  }
+
+  private applyTexture(key: string | null, width: number, height: number, sizeFromCache: boolean): this {
     if (this.destroyed) return this;
     const ow = this.width;
     const oh = this.height;
+    this._textureSizeFromCache = sizeFromCache && key !== null;
     this._texture = key;
     this._textureWidth = key === null ? 0 : width;
     this._textureHeight = key === null ? 0 : height;
@@ -324,10 +342,12 @@ export class Sprite extends Node {
   }
 
   get textureWidth(): number {
+    this.takeCachedTextureSize();
     return this._textureWidth;
   }
 
   get textureHeight(): number {
+    this.takeCachedTextureSize();
     return this._textureHeight;
   }
 
