@@ -65,21 +65,28 @@ export class Script {
 
   /** @internal Brings running in line with enabled and the owner's state, firing the hooks. */
   _sync(): void {
-    const want = this._enabled && !this.destroyed && this.owner?._live === true;
+    const want = this.wanted();
     if (want === this._running) return;
-    this._running = want;
     if (want) {
       if (!this._awaked) {
         this._awaked = true;
         this.onAwake?.();
-        if (!this._running) return;
+        // onAwake may have destroyed or hidden the owner (then nothing is running, so no onDisable either),
+        // or something it did enabled the script already.
+        if (this._running || !this.wanted()) return;
       }
+      this._running = true;
       this._attachHooks();
       this.onEnable?.();
     } else {
+      this._running = false;
       this._detachHooks();
       this.onDisable?.();
     }
+  }
+
+  private wanted(): boolean {
+    return this._enabled && !this.destroyed && this.owner?._live === true;
   }
 
   /** @internal Disable (when running) then destroy. */

@@ -206,6 +206,26 @@ describe("Node lifecycle", () => {
     expect(log).toEqual(["n.awake", "n.enable", "n.disable", "n.enable"]);
   });
 
+  it.each<[string, (s: Script) => void]>([
+    ["destroys its owner", (s) => s.owner.destroy()],
+    ["deactivates its owner", (s) => (s.owner.active = false)],
+    ["takes its owner off the stage", (s) => s.owner.removeSelf()],
+    ["disables itself", (s) => (s.enabled = false)],
+    ["destroys itself", (s) => s.destroy()],
+  ])("a script whose onAwake %s never hears onDisable without onEnable", (_name, act) => {
+    class AwakeActs extends Probe {
+      override onAwake(): void {
+        super.onAwake();
+        act(this);
+      }
+    }
+    const n = named("n");
+    n.addComponent(AwakeActs);
+    engine.stage.addChild(n);
+    n.destroy();
+    expect(log).toEqual(["n.awake", "n.destroy"]);
+  });
+
   it("display events go top-down on the way in and bottom-up on the way out", () => {
     const a = named("a");
     const b = named("b");
