@@ -27,6 +27,26 @@ describe("Stage fitting", () => {
     expect(stage.offsetY).toBeCloseTo(want.oy, 2);
   });
 
+  it.each<[string, "fixedwidth" | "noscale", number, number]>([
+    ["zero width", "fixedwidth", 0, 1920],
+    ["zero width and height", "fixedwidth", 0, 0],
+    ["zero height", "fixedwidth", 1080, 0],
+    ["no number", "fixedwidth", Number.NaN, 1920],
+    ["zero width unscaled", "noscale", 0, 1920],
+  ])("a window of %s keeps the last good fit and raises no resize", (_name, mode, ww, wh) => {
+    const stage = createTestEngine().stage;
+    stage.scaleMode = mode;
+    stage.setScreenSize(1080, 1920);
+    const before = [stage.width, stage.height, stage.canvasScale, stage.offsetX, stage.offsetY];
+    let resizes = 0;
+    stage.on(StageEvents.RESIZE, null, () => resizes++);
+    stage.setScreenSize(ww, wh);
+    expect([stage.width, stage.height, stage.canvasScale, stage.offsetX, stage.offsetY, resizes]).toEqual([
+      ...before,
+      0,
+    ]);
+  });
+
   it("alignment places the unscaled stage in a larger window", () => {
     const stage = createTestEngine().stage;
     stage.scaleMode = "fixedwidth";

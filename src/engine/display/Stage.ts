@@ -102,8 +102,13 @@ export class Stage extends Sprite {
     return this._offsetY;
   }
 
-  /** Sets the window size (window pixels) and fits the stage into it; raises "resize" when anything changed. */
+  /**
+   * Sets the window size (window pixels) and fits the stage into it; raises "resize" when anything changed.
+   * A window with no area (a collapsed frame, a page being laid out) is ignored: the last good fit stays, or
+   * fixedwidth would divide by zero.
+   */
   setScreenSize(windowW: number, windowH: number): void {
+    if (!(windowW > 0 && windowH > 0 && Number.isFinite(windowW) && Number.isFinite(windowH))) return;
     this._screenGiven = true;
     this._screenWidth = windowW;
     this._screenHeight = windowH;
