@@ -186,6 +186,16 @@ describe("AlertModel updates", () => {
     ]);
   });
 
+  it("applies a 3383 of the load reply's frame to the loaded record", async () => {
+    const alert = AlertModel.Inst();
+    const done = alert.loadData();
+    road.push(3381, { tm: { 1: 1 }, sm: {} });
+    road.push(3383, { usm: { 6: 1 } });
+    kit.engine.run(2, 16);
+    await done;
+    expect([alert.needNotTip(1), alert.getSkipAni(6)]).toEqual([true, 1]);
+  });
+
   it("keeps the record unchanged when a request fails", async () => {
     const alert = await loadAlert({ tm: { 1: 1 } });
     const done = alert.setUpSelect(1, 0).catch((r) => r.head.state);

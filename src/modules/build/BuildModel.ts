@@ -9,8 +9,21 @@ export const BuildProto = {
 /** Model-channel events of `BuildModel`. */
 export const BuildEvent = { BUILD_INFO_UPDATE: "BuildInfoUpdate" } as const;
 
+/** A building record of the building list. */
+export interface BuildRecord {
+  id: number;
+  /** 1 when unlocked */
+  u?: number;
+  [field: string]: unknown;
+}
+
+/** The buildings state as its load and pushes carry it. */
+export interface BuildState {
+  bs: BuildRecord[];
+}
+
 /** The player's buildings: loaded with 3221, kept up to date by the push 3227. */
-export class BuildModel extends StateModel {
+export class BuildModel extends StateModel<BuildState> {
   override readonly tag: string = "BuildModel";
   protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];

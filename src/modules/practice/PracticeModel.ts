@@ -5,8 +5,14 @@ export const PracticeProto = {
   LOAD: 3401,
 } as const;
 
+/** The practice state as its load carries it. */
+export interface PracticeState {
+  /** ids of the systems practice has unlocked */
+  sis: number[];
+}
+
 /** Practice: loaded with 3401. */
-export class PracticeModel extends StateModel {
+export class PracticeModel extends StateModel<PracticeState> {
   override readonly tag: string = "PracticeModel";
   protected readonly loadProtos: readonly number[] = [PracticeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
@@ -14,6 +20,6 @@ export class PracticeModel extends StateModel {
 
   /** The ids of the systems that practice has unlocked; empty before the data. */
   get sis(): number[] {
-    return Array.isArray(this.data.sis) ? (this.data.sis as number[]) : [];
+    return Array.isArray(this.data.sis) ? this.data.sis : [];
   }
 }

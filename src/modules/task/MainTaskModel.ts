@@ -18,8 +18,14 @@ export interface MainTaskRecord {
   [field: string]: unknown;
 }
 
+/** The main-task state as its load and pushes carry it. */
+export interface MainTaskState {
+  /** one record per world map */
+  ms: MainTaskRecord[];
+}
+
 /** Main tasks: loaded with 3711, kept up to date by the push 3712. */
-export class MainTaskModel extends StateModel {
+export class MainTaskModel extends StateModel<MainTaskState> {
   override readonly tag: string = "MainTaskModel";
   protected readonly loadProtos: readonly number[] = [MainTaskProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MainTaskProto.PUSH_3712];
@@ -27,6 +33,6 @@ export class MainTaskModel extends StateModel {
 
   /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress}). */
   get taskId(): MainTaskRecord[] {
-    return Array.isArray(this.data.ms) ? (this.data.ms as MainTaskRecord[]) : [];
+    return Array.isArray(this.data.ms) ? this.data.ms : [];
   }
 }

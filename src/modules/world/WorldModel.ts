@@ -30,10 +30,21 @@ export interface WorldMapState {
   [field: string]: unknown;
 }
 
+/** The world state as its load and pushes carry it (the fields read here). */
+export interface WorldState {
+  /** current world floor id */
+  cfid: number;
+  /** offline boxes waiting */
+  ofbx: number;
+  /** per-map records */
+  bs: WorldMapState[];
+  [field: string]: unknown;
+}
+
 const actOf = (list: WorldAreaState[] | undefined, id: number) => list?.find((r) => r.id === id)?.act === 1;
 
 /** The player's progress in the open world: loaded with 3251, kept up to date by the pushes 3258, 3257, 3275, 3277. */
-export class WorldModel extends StateModel {
+export class WorldModel extends StateModel<WorldState> {
   override readonly tag: string = "WorldModel";
   protected readonly loadProtos: readonly number[] = [WorldProto.LOAD];
   protected readonly pushProtos: readonly number[] = [
@@ -69,7 +80,7 @@ export class WorldModel extends StateModel {
 
   /** The per-map records; empty before the data arrives. */
   get worldMapDatas(): WorldMapState[] {
-    return Array.isArray(this.data.bs) ? (this.data.bs as WorldMapState[]) : [];
+    return Array.isArray(this.data.bs) ? this.data.bs : [];
   }
 
   /** Whether the fog area of the world map is cleared; false when the map has no data. */
