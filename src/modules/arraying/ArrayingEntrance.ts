@@ -1,6 +1,9 @@
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the arraying feature shows in the game's frame; run once by the game start after the config tables load. */
 export class ArrayingEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    RedDotRegistry.Inst().add([{ id: 910 }]);
+  }
 }

@@ -1,6 +1,15 @@
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the drawhub feature shows in the game's frame; run once by the game start after the config tables load. */
 export class DrawHubEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    RedDotRegistry.Inst().add([
+      { id: 40 },
+      { id: 41, parent: 40 },
+      { id: 260, parent: 40 },
+      { id: 361, parent: 40 },
+      { id: 700, parent: 40 },
+    ]);
+  }
 }

@@ -1,6 +1,9 @@
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the leaguePig feature shows in the game's frame; run once by the game start after the config tables load. */
 export class LeaguePigEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    RedDotRegistry.Inst().add([{ id: 685, parent: 681 }]);
+  }
 }

@@ -1,6 +1,22 @@
+import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../core/Singleton";
 
 /** Registers what the partner feature shows in the game's frame; run once by the game start after the config tables load. */
 export class PartnerEntrance extends Singleton {
-  init(): void {}
+  init(): void {
+    RedDotRegistry.Inst().add([
+      { id: 20 },
+      { id: 21, parent: 20 },
+      { id: 22 },
+      { id: 23 },
+      { id: 26 },
+      { id: 27 },
+      { id: 240, parent: 20 },
+      { id: 24, parent: 20 },
+      { id: 25 },
+      { id: 940, parent: 20 },
+      { id: 28, parent: 20 },
+      { id: 29 },
+    ]);
+  }
 }
