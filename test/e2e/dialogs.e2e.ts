@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { afterGameTime, child, clickNode, drawn, openGamePage, withGame } from "./harness/gamePage";
+import { checkAfter } from "./harness/gameClock";
+import { child, clickNode, drawn, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
@@ -77,11 +78,13 @@ async function closedNow(id: number): Promise<void> {
   await drawn(page, 2);
 }
 
-/** The dialog once it shows, with its layout laid out. */
-async function dialog(): Promise<TreeNode> {
+/** The dialog once it shows and 100 ms of game time have laid it out, with a screenshot of that moment when named. */
+async function dialog(name?: string): Promise<{ view: TreeNode; img: RgbaImage | null }> {
   await waitForNode(page, "CommonTipView");
-  await afterGameTime(page, 100);
-  return child(await readTree(page), "CommonTipView");
+  return checkAfter(page, 100, async () => ({
+    view: child(await readTree(page), "CommonTipView"),
+    img: name === undefined ? null : await shot(name),
+  }));
 }
 
 beforeAll(async () => {
@@ -152,26 +155,24 @@ afterAll(async () => {
 describe("the confirm dialog (16) in the running game", () => {
   it("asks with its title, message, both buttons and the do-not-remind box", async () => {
     expect(await ask()).toBe(true);
-    const view = await dialog();
-    const img = await shot("dialogs-16-asked.png");
+    const { view, img } = await dialog("dialogs-16-asked.png");
     expect(labels(child(view, "commonbg"), "title")).toEqual(["提示"]);
     expect(textOf(child(view, "html"))).toBe("花费50仙玉刷新商店？");
     expect([textOf(child(view, "btnleft")), textOf(child(view, "btnright"))]).toEqual(["取消", "确定"]);
     // A box stored on the server says so.
     expect(textOf(child(view, "check"))).toBe("今日不再提示");
     const gold = shown(child(view, "html"), (n) => n.text === "50仙玉")[0]!;
-    expect(countNear(img, gold.screen, hex("#FFD24A"))).toBeGreaterThan(30);
+    expect(countNear(img!, gold.screen, hex("#FFD24A"))).toBeGreaterThan(30);
     const box = child(child(view, "check"), "skin");
-    expect(countNear(img, box.screen, TICK)).toBe(0);
+    expect(countNear(img!, box.screen, TICK)).toBe(0);
   });
 
   it("cancel with the box ticked stores nothing: asking again shows the dialog again", async () => {
     const { game } = client.sandbox;
-    await clickNode(page, child(await dialog(), "check"));
+    await clickNode(page, child((await dialog()).view, "check"));
     await drawn(page, 2);
-    const ticked = await dialog();
-    const img = await shot("dialogs-16-ticked.png");
-    expect(countNear(img, child(child(ticked, "check"), "skin").screen, TICK)).toBeGreaterThan(200);
+    const { view: ticked, img } = await dialog("dialogs-16-ticked.png");
+    expect(countNear(img!, child(child(ticked, "check"), "skin").screen, TICK)).toBeGreaterThan(200);
     await clickNode(page, child(ticked, "btnleft"));
     await closedNow(16);
     expect(await asked()).toMatchObject({ ran: 0, cancelled: 1, closed: 1 });
@@ -180,15 +181,14 @@ describe("the confirm dialog (16) in the running game", () => {
     expect(await withGame(page, (g, k) => g.needNotTip(k), ASK_KEY)).toBe(false);
 
     expect(await ask()).toBe(true);
-    const again = await dialog();
-    await shot("dialogs-16-asked-again.png");
+    const again = (await dialog("dialogs-16-asked-again.png")).view;
     expect(await isOpened(16)).toBe(true);
     expect(textOf(child(again, "html"))).toBe("花费50仙玉刷新商店？");
   });
 
   it("confirm with the box ticked runs the action and stores the choice on the server: the next ask runs at once", async () => {
     const { game } = client.sandbox;
-    await clickNode(page, child(await dialog(), "btnright"));
+    await clickNode(page, child((await dialog()).view, "btnright"));
     await closedNow(16);
     expect(await asked()).toMatchObject({ ran: 1, cancelled: 1, closed: 2 });
     expect((await game.waitFor(3382)).body).toEqual({ type: ASK_KEY, flag: 1 });
@@ -316,10 +316,11 @@ describe("the shared popups in the running game", () => {
       );
       await waitForNode(page, name);
       // The obtained items celebrate for two and a half seconds; the others only need their cells filled.
-      await afterGameTime(page, id === 15 ? 2600 : 150);
-      await drawn(page, 2);
-      const img = await shot(`dialogs-popup-${id}.png`);
-      check(child(await readTree(page), name), img);
+      const [view, img] = await checkAfter(page, id === 15 ? 2600 : 150, async () => {
+        const img = await shot(`dialogs-popup-${id}.png`);
+        return [child(await readTree(page), name), img] as const;
+      });
+      check(view, img);
 
       await page.mouse.click(8, 8);
       await closedNow(id);

@@ -4,6 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -43,26 +44,20 @@ async function click(node: TreeNode): Promise<void> {
   await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
 }
 
-async function waitForTree(test: (tree: TreeNode) => boolean, what: string): Promise<TreeNode> {
-  for (let i = 0; i < 900; i++) {
-    const tree = await readTree(page).catch(() => null);
-    if (tree !== null && test(tree)) return tree;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+// The engine (and its tree) only exists once the login script has started it; waits reach over a reconnect.
+const waitForTree = (test: (tree: TreeNode) => boolean, what: string) => waitForTreeOf(page, test, what, 30_000);
 
 const record = (): Promise<GameRecord> =>
   page.evaluate(() => (globalThis as unknown as { __gameStandIn: GameRecord }).__gameStandIn);
 
-async function waitForRecord(test: (r: GameRecord) => boolean, what: string): Promise<GameRecord> {
-  for (let i = 0; i < 900; i++) {
-    const r = await page.evaluate(() => (globalThis as { __gameStandIn?: GameRecord }).__gameStandIn ?? null);
-    if (r !== null && test(r)) return r;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const waitForRecord = (test: (r: GameRecord) => boolean, what: string): Promise<GameRecord> =>
+  waitForPage(
+    page,
+    () => page.evaluate(() => (globalThis as { __gameStandIn?: GameRecord }).__gameStandIn ?? null),
+    test,
+    what,
+    30_000,
+  );
 
 /** On the login screen: closes the day's notice when it shows, then presses start. */
 async function startFromLoginScreen(): Promise<void> {

@@ -4,6 +4,7 @@ import { addLoginRoutes } from "../../sandbox/account/routes/loginRoutes";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -23,17 +24,6 @@ function textUnder(node: TreeNode): string {
 
 async function click(page: Page, node: TreeNode): Promise<void> {
   await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
-}
-
-/** Waits until the page's tree satisfies `test`, then answers the tree. */
-async function waitForTree(page: Page, test: (tree: TreeNode) => boolean, what: string): Promise<TreeNode> {
-  for (let i = 0; i < 600; i++) {
-    // the engine (and its tree) only exists once the login script has started it
-    const tree = await readTree(page).catch(() => null);
-    if (tree !== null && test(tree)) return tree;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const shown = (tree: TreeNode, name: string) => {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pack } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClockUntil } from "./harness/gameClock";
+import { holdClock, messagesIn, releaseClock, stepClockUntil } from "./harness/gameClock";
 import { allNodes, child, clickNode, drawn, openGamePage, paintImage, waitForTree, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
@@ -262,10 +262,11 @@ describe("rewards in the running game", () => {
     await holdClock(page);
     try {
       await withGame(page, (g) => void g.redeemGift("E2E-GIFT"));
+      expect((await game.waitFor(2004)).body).toEqual({ cdkey: "E2E-GIFT" });
+      await messagesIn(page);
       // Game time runs only by the steps: both toasts fully drawn, the icons still bursting out of the middle of
       // the screen.
       await stepClockUntil(page, toastsShown, 2);
-      expect((await game.waitFor(2004)).body).toEqual({ cdkey: "E2E-GIFT" });
       const during = await shot("services-reward-during.png");
       const tree = await readTree(page);
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
@@ -316,6 +317,7 @@ describe("rewards in the running game", () => {
     try {
       const conn = game.connections.at(-1)!;
       game.push(conn, 3001, { ur: [{ id: 60002, c: 1250 }], ua: { ob: [{ i: 60002, v: 50 }] } });
+      await messagesIn(page);
       await stepClockUntil(page, toastsShown, 1);
       expect(toastNodes(await readTree(page)).map(textOf)).toEqual(["获得仙玉x50"]);
       const rec = await flightOver(20);

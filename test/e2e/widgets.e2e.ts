@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { checkAfter } from "./harness/gameClock";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, RESULTS_DIR } from "./harness/screenshots";
 
@@ -48,12 +49,14 @@ async function closedNow(id: number): Promise<void> {
   await drawn();
 }
 
-async function openPopup(id: number, name: string): Promise<TreeNode> {
+/**
+ * Opens a popup and, once it shows, lets its entry animation settle (the obtained items celebrate for two and a
+ * half seconds) on a held clock; checks it there.
+ */
+async function openPopup(id: number, name: string, check: () => Promise<void>): Promise<void> {
   await page.evaluate((v) => (globalThis as { __widgets?: WidgetsPage }).__widgets!.open(v), id);
-  const view = await waitForNode(page, name);
-  // Let the entry animations of the popups settle.
-  await drawn(90);
-  return view;
+  await waitForNode(page, name);
+  await checkAfter(page, 2600, check);
 }
 
 const PANEL = hex("#2b211b");
@@ -124,9 +127,10 @@ describe("the shared popups in Chromium", () => {
   ] as const)(
     "view %s opens, shows its content and closes on a click beside it",
     async (id, name, part, [x, y], colour) => {
-      await openPopup(id, name);
-      await page.screenshot({ path: `${RESULTS_DIR}/widgets-popup-${id}.png` });
-      expect(near(await colourIn(page, await node(part), x, y), hex(colour))).toBe(true);
+      await openPopup(id, name, async () => {
+        await page.screenshot({ path: `${RESULTS_DIR}/widgets-popup-${id}.png` });
+        expect(near(await colourIn(page, await node(part), x, y), hex(colour))).toBe(true);
+      });
       await page.mouse.click(8, 8);
       await closedNow(id);
       expect(await call((w) => w.closes.at(-1))).toEqual([id, "side"]);

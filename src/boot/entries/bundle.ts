@@ -4,6 +4,7 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
+import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { startGame } from "../../game/startGame";
 
@@ -38,5 +39,6 @@ if (__DEV__) {
     item: (id: number) => ItemConfig.Inst().getData(id) ?? null,
     needNotTip: (key: number) => NotTipUtil.Inst().needNotTip(key),
     redeemGift: (code: string) => AvatarModel.Inst().reqGift(code),
+    queuedMessages: () => Game.msgCenter?.queueLength ?? 0,
   };
 }

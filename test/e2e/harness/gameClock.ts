@@ -59,3 +59,30 @@ export function stepClockUntil<A>(
   })()`;
   return page.evaluate(call) as Promise<number>;
 }
+
+/**
+ * Waits, in real time, until the held game has at least `n` messages from the game server waiting for a frame:
+ * a reply or push is in before the steps that handle it, so no game time passes while the network is slow.
+ * (Game pages only: reads `__game`.)
+ */
+export async function messagesIn(page: Page, n = 1): Promise<void> {
+  await page.waitForFunction(
+    (m) => (globalThis as unknown as { __game: { queuedMessages(): number } }).__game.queuedMessages() >= m,
+    n,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * Holds the clock, runs `ms` more of game time, then `check` (read the tree, take screenshots: both see the same
+ * moment) and releases the clock. For a state that game time brings: a view whose entry animation has settled.
+ */
+export async function checkAfter<T>(page: Page, ms: number, check: () => Promise<T>): Promise<T> {
+  await holdClock(page);
+  try {
+    await stepClock(page, ms);
+    return await check();
+  } finally {
+    await releaseClock(page);
+  }
+}

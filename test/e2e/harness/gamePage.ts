@@ -16,6 +16,8 @@ export interface GameHook {
   needNotTip(key: number): boolean;
   /** redeems a gift code (request 2004); its reply's `ob` shows as rewards */
   redeemGift(code: string): Promise<void>;
+  /** messages received from the game server and waiting for a frame (they wait while the clock is held) */
+  queuedMessages(): number;
 }
 
 /**
@@ -57,31 +59,34 @@ export async function drawn(page: Page, frames = 3): Promise<void> {
   }, frames);
 }
 
-/** Reads the tree frame by frame until `test` holds, for at most `ms` (15 s). */
-export async function waitForTree(
+/**
+ * Reads `read()` once a drawn frame until `test` holds, for at most `ms` of real time (15 s): a time-out only,
+ * never a count of frames, which would shrink on a fast machine. `read` may answer null (not ready yet).
+ */
+export async function waitForPage<T>(
   page: Page,
-  test: (tree: TreeNode) => boolean,
+  read: () => Promise<T | null>,
+  test: (value: T) => boolean,
   what: string,
   ms = 15_000,
-): Promise<TreeNode> {
+): Promise<T> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    const tree = await readTree(page).catch(() => null);
-    if (tree !== null && test(tree)) return tree;
+    const value = await read().catch(() => null);
+    if (value !== null && test(value)) return value;
     await drawn(page, 1);
   }
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Waits until the game's clock has run `ms` more (its timers and tweens; it stands still while held). */
-export async function afterGameTime(page: Page, ms: number): Promise<void> {
-  type G = { __engine: { timer: { currTimer: number } } };
-  const start = await page.evaluate(() => (globalThis as unknown as G).__engine.timer.currTimer);
-  await page.waitForFunction(
-    ([t, m]) => (globalThis as unknown as G).__engine.timer.currTimer >= t + m,
-    [start, ms] as const,
-    { timeout: 30_000 },
-  );
+/** Reads the tree frame by frame until `test` holds, for at most `ms` (15 s). */
+export function waitForTree(
+  page: Page,
+  test: (tree: TreeNode) => boolean,
+  what: string,
+  ms = 15_000,
+): Promise<TreeNode> {
+  return waitForPage(page, () => readTree(page), test, what, ms);
 }
 
 /** The first node of that name under `parent`; throws when there is none. */
