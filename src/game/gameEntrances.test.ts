@@ -10,7 +10,6 @@ beforeEach(() => {
   createTestEngine();
   DispatcherMgr.resetInst();
   RedDotTree.resetInst();
-  RedDotRegistry.resetInst();
   for (const e of gameEntrances()) (e.constructor as typeof Singleton).resetInst();
 });
 

@@ -1,4 +1,3 @@
-import { Singleton } from "../Singleton";
 import type { RedDotNode } from "./RedDotNode";
 import { RedDotTree } from "./RedDotTree";
 import type { RedDotCompute } from "./RedDotTreeTypes";
@@ -16,6 +15,9 @@ export interface RedDotDecl {
   adv?: RedDotCompute | null;
 }
 
+// One registry per tree: a fresh tree (a test) starts with nothing declared.
+const byTree = new WeakMap<RedDotTree, RedDotRegistry>();
+
 /** A node's compute functions; null leaves one as it is. */
 interface Computes {
   red: RedDotCompute | null;
@@ -28,7 +30,7 @@ interface Computes {
  * home menu 500) share it; declaring an id under two different parents, or giving a node a second compute, is an
  * error that keeps the first. A compute may come before or after its node is declared.
  */
-export class RedDotRegistry extends Singleton {
+export class RedDotRegistry {
   // Declarations by id, placed or waiting.
   private readonly decls = new Map<number, RedDotDecl>();
   // Parent id to the declarations waiting for it, in declaration order.
@@ -36,8 +38,17 @@ export class RedDotRegistry extends Singleton {
   // Computes given for ids not declared yet.
   private readonly early = new Map<number, Computes>();
 
-  constructor(private readonly tree: RedDotTree = RedDotTree.Inst()) {
-    super();
+  constructor(private readonly tree: RedDotTree) {}
+
+  /** The registry of the game's red-dot tree. */
+  static Inst(): RedDotRegistry {
+    const tree = RedDotTree.Inst();
+    let reg = byTree.get(tree);
+    if (reg === undefined) {
+      reg = new RedDotRegistry(tree);
+      byTree.set(tree, reg);
+    }
+    return reg;
   }
 
   /** Declares nodes, in order; each is placed as soon as its group exists. */
