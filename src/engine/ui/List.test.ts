@@ -110,6 +110,27 @@ describe("List virtualisation", () => {
     expect(l.getCell(3)).toBeNull();
   });
 
+  it.each([
+    ["one line down", 1, 0, 60, [5], "row 5"],
+    ["two lines down in a grid of two columns", 2, 0, 110, [10, 11, 12, 13], "row 13"],
+    ["one line back up", 1, 50, -50, [0], "row 0"],
+    ["past every cell", 1, 0, 1000, [20, 21, 22, 23, 24], "row 24"],
+  ])("scrolling %s refills only the cells that now show another row", (_name, columns, from, by, refilled, last) => {
+    const l = list(100, { height: 200, repeatX: columns });
+    const bar = l.scrollBar!;
+    bar.value = from;
+    const before = new Map(l.cells.map((c) => [c, titleOf(c)]));
+    const seen: number[] = [];
+    l.renderHandler = Handler.create(null, (_c: Sprite, i: number) => seen.push(i), null, false);
+    bar.value += by;
+    expect(seen).toEqual(refilled);
+    const kept = l.cells.filter((c) => !refilled.includes(l.cells.indexOf(c) + l.startIndex));
+    expect(kept.every((c) => titleOf(c) === before.get(c))).toBe(true);
+    const shown = l.cells.filter((c) => c.visible);
+    expect(shown.map((c) => titleOf(c))).toEqual(shown.map((_c, k) => `row ${l.startIndex + k}`));
+    expect(titleOf(l.getCell(refilled[refilled.length - 1]!)!)).toBe(last);
+  });
+
   it("places a grid by columns, with gaps", () => {
     const l = list(7, { repeatX: 3, spaceY: 10, height: 500 });
     expect(l.cells.filter((c) => c.visible).map((c) => [c.x, c.y])).toEqual([

@@ -24,8 +24,9 @@ const CELL_MOUSE = [
 
 /**
  * A virtualised list of cells over `array`: only the cells that can be seen (plus one line) exist, placed in
- * a grid of `repeatX` columns (vertical) or `repeatY` rows (horizontal) with `spaceX`/`spaceY` gaps, and
- * re-filled as the list scrolls. Each shown cell gets its item as `dataSource`, then `renderHandler` runs
+ * a grid of `repeatX` columns (vertical) or `repeatY` rows (horizontal) with `spaceX`/`spaceY` gaps. As the
+ * list scrolls, only the cells that leave the view move to the other end and are re-filled with the rows
+ * coming in; the others keep their rows untouched. Each shown cell gets its item as `dataSource`, then `renderHandler` runs
  * with (cell, index): positions it sets stand until the cell is placed again. `mouseHandler` hears
  * (event, index) for every pointer event on a cell; a click selects the cell while `selectEnable`.
  * Setting `selectedIndex` to another value (-1 included) raises "change" and runs `selectHandler`; the same
@@ -57,6 +58,8 @@ export class List extends Box {
   private _cellW = 0;
   private _cellH = 0;
   private _cellsDirty = true;
+  /** the cell the grid size was taken from */
+  private _sizeCell: Sprite | null = null;
   private _tween: Tween | null = null;
 
   constructor() {
@@ -372,13 +375,14 @@ export class List extends Box {
    * with no size at all (a skin still loading) gives its size later, at its first resize.
    */
   private takeCellSize(cell: Sprite): void {
+    this._sizeCell = cell;
     this._cellW = cell.width;
     this._cellH = cell.height;
     if (this._cellW <= 0 && this._cellH <= 0) cell.once(NodeEvents.RESIZE, this, this.lateCellSize, [cell]);
   }
 
   private lateCellSize(cell: Sprite): void {
-    if (cell.destroyed || this._cells[0] !== cell) return;
+    if (cell.destroyed || this._sizeCell !== cell) return;
     this._cellW = cell.width;
     this._cellH = cell.height;
     this.cellsChanged();
@@ -400,7 +404,32 @@ export class List extends Box {
     else this.content.x = -bar.value;
     const line = this.lineSize();
     const start = line > 0 ? Math.floor(Math.max(0, bar.value) / line) * this.perLine() : 0;
-    if (start !== this._startIndex) this.renderItems();
+    if (start !== this._startIndex) this.rotateCells(start);
+  }
+
+  /**
+   * Scrolled to another first line: the cells whose rows still show keep them untouched; only the cells
+   * that went out of view move to the other end and are refilled with the rows coming into view.
+   */
+  private rotateCells(start: number): void {
+    const cells = this._cells;
+    const shift = start - this._startIndex;
+    const n = cells.length;
+    if (Math.abs(shift) >= n) {
+      this.renderItems();
+      return;
+    }
+    this._startIndex = start;
+    if (shift > 0) {
+      const moved = cells.splice(0, shift);
+      cells.push(...moved);
+      for (let k = n - shift; k < n; k++) this.renderItem(cells[k]!, start + k);
+    } else {
+      const moved = cells.splice(n + shift, -shift);
+      cells.unshift(...moved);
+      for (let k = 0; k < -shift; k++) this.renderItem(cells[k]!, start + k);
+    }
+    this.showSelection();
   }
 
   private renderItems(): void {
