@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 function frames3(): Animation {
-  const a = new Animation();
+  const a = engine.stage.addChild(new Animation());
   a.frames = ["a", "b", "c"];
   a.interval = 100;
   return a;
@@ -129,5 +129,37 @@ describe("Animation playback", () => {
     a.destroy();
     await flush();
     expect([a.count, loaded, engine.loader.cache.refCount("ani/fx.atlas")]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("Animation off the stage", () => {
+  it("pauses with no timer while off the stage and goes on from its frame when put back", () => {
+    const a = frames3();
+    a.play(0, true);
+    engine.step(100);
+    a.removeSelf();
+    expect(engine.timer.count()).toBe(0);
+    expect(run(a, 3)).toEqual(["b", "b", "b"]);
+    engine.stage.addChild(a);
+    expect(run(a, 2)).toEqual(["c", "a*1"]);
+  });
+
+  it("one played before it reaches the stage starts there; a stopped one stays stopped when put back", () => {
+    const a = new Animation();
+    a.frames = ["a", "b", "c"];
+    a.interval = 100;
+    a.play();
+    engine.step(100);
+    expect([a.texture, a.isPlaying]).toEqual(["a", true]);
+    const parent = new Animation();
+    parent.addChild(a);
+    engine.stage.addChild(parent);
+    engine.step(100);
+    expect(a.texture).toBe("b");
+    parent.removeSelf();
+    a.stop();
+    engine.stage.addChild(parent);
+    engine.run(3, 100);
+    expect([a.texture, a.isPlaying, engine.timer.count()]).toEqual(["b", false, 0]);
   });
 });

@@ -11,7 +11,8 @@ import { getFrameCache } from "./FrameCache";
  * stops on its last frame. Frames come from `loadAtlas` (optionally kept in the engine's named frame cache),
  * `loadImages`, the cache (`play` with a name) or `frames` directly. Frames it loaded itself hold a
  * reference on their atlas until the animation is destroyed; destroying also stops it and drops its frame
- * and label lists.
+ * and label lists. A playing animation only advances while it is on the stage: taken off, it holds its
+ * frame and keeps no timer; put back, it goes on from there.
  */
 export class Animation extends Sprite {
   /** ms per frame; a change applies from the next start */
@@ -141,7 +142,7 @@ export class Animation extends Sprite {
     }
     this.loop = loop;
     this.index = typeof start === "string" ? this.labelIndex(start) : start;
-    getEngine().timer.loop(Math.max(1, this.interval), this, this.frameLoop);
+    if (this.displayedInStage) this.arm();
   }
 
   /** Stops on the frame shown. */
@@ -167,6 +168,17 @@ export class Animation extends Sprite {
     if (this.destroyed) return;
     this.clear();
     super.destroy(destroyChild);
+  }
+
+  protected override displayedChanged(displayed: boolean): void {
+    super.displayedChanged(displayed);
+    if (!this._playing) return;
+    if (displayed) this.arm();
+    else getEngine().timer.clear(this, this.frameLoop);
+  }
+
+  private arm(): void {
+    getEngine().timer.loop(Math.max(1, this.interval), this, this.frameLoop);
   }
 
   private labelIndex(label: string): number {

@@ -28,7 +28,7 @@ function serve(missing: string): void {
 
 /** Loads the hero and records what it raises, frame by frame, until the loads have settled. */
 async function loadHero(frames = 3): Promise<{ s: SpineSkeleton; seen: string[] }> {
-  const s = new SpineSkeleton();
+  const s = engine.stage.addChild(new SpineSkeleton());
   const seen: string[] = [];
   s.on(SpineSkeletonEvents.COMPLETE, null, () => seen.push("complete"));
   s.on(SpineSkeletonEvents.ERROR, null, (msg: string) => seen.push(msg));
@@ -112,7 +112,7 @@ describe("SpineSkeleton playback", () => {
 
   it("plays an animation asked for before the skeleton was built, and refuses an unknown one", async () => {
     serve("");
-    const s = new SpineSkeleton();
+    const s = engine.stage.addChild(new SpineSkeleton());
     s.play("turn", true);
     let built = false;
     s.on(SpineSkeletonEvents.COMPLETE, null, () => (built = true));
@@ -126,6 +126,21 @@ describe("SpineSkeleton playback", () => {
     engine.step(500);
     expect(s.skeleton?.findBone("root")?.rotation).toBeCloseTo(45, 3);
     expect(s.play("nope")).toBe(false);
+  });
+
+  it("holds its pose off the stage, spending no frame, and goes on when put back", async () => {
+    serve("");
+    const { s } = await loadHero();
+    const root = () => s.skeleton?.findBone("root")?.rotation;
+    s.play("turn", false);
+    engine.step(250);
+    const frames = engine.frameCallbackCount();
+    s.removeSelf();
+    engine.run(4, 250);
+    expect([root(), engine.frameCallbackCount()]).toEqual([expect.closeTo(22.5, 3), frames - 1]);
+    engine.stage.addChild(s);
+    engine.step(250);
+    expect(root()).toBeCloseTo(45, 3);
   });
 
   it("keeps its page images through the unused-resource sweep while it lives, and lets them go after", async () => {

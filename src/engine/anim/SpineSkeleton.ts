@@ -16,7 +16,8 @@ import { SpineSkeletonTexture } from "./SpineSkeletonTexture";
  * A Spine 4.0 skeleton: loads a `.skel` binary, its `.atlas` text and the atlas page images through the engine
  * loader, checks once per frame whether all of them are in, then builds the skeleton and raises "complete", or
  * raises "error" with "load failed:" and the failed paths. The animation state runs on the engine's frame ms.
- * The loader's cache owns the loaded assets; `destroy()` stops the animation and drops the skeleton.
+ * The loader's cache owns the loaded assets; `destroy()` stops the animation and drops the skeleton. An
+ * animation only advances while the skeleton is on the stage: off it, the pose holds and no frame is spent.
  */
 export class SpineSkeleton extends Sprite {
   /** the built skeleton (null until "complete") */
@@ -31,6 +32,8 @@ export class SpineSkeleton extends Sprite {
   private _ticket = 0;
   private _skelUrl = "";
   private _wanted: { name: string; loop: boolean } | null = null;
+  /** an animation was set and not stopped: it advances while on the stage */
+  private _animating = false;
   /** page images this skeleton holds as shown, so the unused-resource sweep keeps them while it lives */
   private _shown: string[] = [];
 
@@ -70,13 +73,15 @@ export class SpineSkeleton extends Sprite {
       return false;
     }
     this.state.setAnimation(0, name, loop);
-    getEngine().onFrame(this, this.tick);
+    this._animating = true;
+    if (this.displayedInStage) getEngine().onFrame(this, this.tick);
     return true;
   }
 
   /** Stops every track and puts the skeleton back in its setup pose. */
   stop(): void {
     this._wanted = null;
+    this._animating = false;
     getEngine().offFrame(this, this.tick);
     if (this.state === null || this.skeleton === null) return;
     this.state.clearTracks();
@@ -90,6 +95,13 @@ export class SpineSkeleton extends Sprite {
     this.stop();
     this.release();
     super.destroy(destroyChild);
+  }
+
+  protected override displayedChanged(displayed: boolean): void {
+    super.displayedChanged(displayed);
+    if (!this._animating) return;
+    if (displayed) getEngine().onFrame(this, this.tick);
+    else getEngine().offFrame(this, this.tick);
   }
 
   private loadPages(atlasUrl: string, text: unknown, live: () => boolean): void {
@@ -172,6 +184,7 @@ export class SpineSkeleton extends Sprite {
     this._ticket++;
     getEngine().offFrame(this, this.checkLoaded);
     getEngine().offFrame(this, this.tick);
+    this._animating = false;
     this._pending = 0;
     this._failed = [];
     this._bytes = null;

@@ -224,6 +224,12 @@ export class Node extends EventDispatcher {
    */
   protected onChildrenChanged(_child: Node): void {}
 
+  /**
+   * Override point: the node came onto the stage (`true`, before "display") or left it (`false`, before
+   * "undisplay"). Nodes that animate pause here, so nothing off the stage costs a frame.
+   */
+  protected displayedChanged(_displayed: boolean): void {}
+
   // ---- components -----------------------------------------------------------------------------------------
 
   /** Creates a script of `cls`, attaches it and answers it; it is enabled at once when the node is live. */
@@ -311,14 +317,20 @@ export class Node extends EventDispatcher {
     this._activeH = activeH;
     this._stage = stage;
     this._live = live;
-    if (displayed && !wasDisplayed) this.event(NodeEvents.DISPLAY);
+    if (displayed && !wasDisplayed) {
+      this.displayedChanged(true);
+      this.event(NodeEvents.DISPLAY);
+    }
     if (live && !wasLive) this._syncComponents();
     const kids = this._kids;
     if (kids.length > 0) {
       for (const c of kids.slice()) if (c._parent === this) c._refreshState();
     }
     if (!live && wasLive) this._syncComponents();
-    if (!displayed && wasDisplayed) this.event(NodeEvents.UNDISPLAY);
+    if (!displayed && wasDisplayed) {
+      this.displayedChanged(false);
+      this.event(NodeEvents.UNDISPLAY);
+    }
   }
 
   private _syncComponents(): void {
