@@ -51,6 +51,25 @@ describe("Loader batches", () => {
     expect(progress.map((f) => f.toFixed(2))).toEqual(["0.33", "0.67", "1.00"]);
   });
 
+  it("a pooled once progress handler hears every item and goes back to the pool only after the last", async () => {
+    const { held } = holdAll();
+    const mine: number[] = [];
+    const theirs: number[] = [];
+    const progress = Handler.create(null, (f: number) => mine.push(f));
+    const done = loader.load(["a.txt", "b.txt", "c.txt"], null, progress);
+    await flush();
+    held[0]!.release();
+    await flush();
+    // another owner takes a handler from the pool meanwhile: it must not be the loader's
+    const other = Handler.create(null, (f: number) => theirs.push(f));
+    expect(other).not.toBe(progress);
+    held[1]!.release();
+    held[2]!.release();
+    await done;
+    expect([mine.map((f) => f.toFixed(2)), theirs]).toEqual([["0.33", "0.67", "1.00"], []]);
+    expect(Handler.create(null, () => {})).toBe(progress);
+  });
+
   it("a single url completes with the resource itself, even one that is a list", async () => {
     http.respond("list.json", json([1, 2]));
     let got: unknown = null;

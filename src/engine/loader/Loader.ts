@@ -82,9 +82,11 @@ export class Loader {
     progress: Handler | null = null,
     type?: ResType,
   ): Promise<unknown> {
+    const onProgress = holdProgress(progress);
     if (!Array.isArray(url)) {
       return this.loadOne(url, type).then((res) => {
-        safeRun(progress, 1);
+        onProgress.run(1);
+        onProgress.end();
         safeRun(complete, [res]);
         return res;
       });
@@ -94,12 +96,13 @@ export class Loader {
     const all = items.map((it) =>
       this.loadOne(it.url, it.type).then((res) => {
         done++;
-        safeRun(progress, done / items.length);
+        onProgress.run(done / items.length);
         return res;
       }),
     );
     return Promise.all(all).then((results) => {
-      if (items.length === 0) safeRun(progress, 1);
+      if (items.length === 0) onProgress.run(1);
+      onProgress.end();
       safeRun(complete, [results]);
       return results;
     });
@@ -331,6 +334,28 @@ function baseName(url: string): string {
   const file = path.slice(path.lastIndexOf("/") + 1);
   const dot = file.lastIndexOf(".");
   return dot > 0 ? file.slice(0, dot) : file;
+}
+
+/**
+ * A progress handler held for one load. It runs after every item, so a once handler (pooled ones are once by
+ * default) must not recover itself after the first: it would go back to the pool and the next item would
+ * run whichever owner took it next. It recovers after the last item instead, if it is still the same binding.
+ */
+function holdProgress(h: Handler | null): { run(fraction: number): void; end(): void } {
+  if (h === null) return { run() {}, end() {} };
+  const { caller, method, args, once } = h;
+  const same = () => h.caller === caller && h.method === method && h.args === args;
+  h.once = false;
+  return {
+    run(fraction) {
+      if (same()) safeRun(h, fraction);
+    },
+    end() {
+      if (!same()) return;
+      h.once = once;
+      if (once) h.recover();
+    },
+  };
 }
 
 function safeRun(h: Handler | null, data: unknown): void {
