@@ -1,5 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
+import { HtmlMarkup } from "../../engine/text/HtmlMarkup";
 import type { NetMessage } from "../../framework";
 import { AvatarConfig } from "../avatar/AvatarConfig";
 import { GlobalEvent } from "../event/ChannelEvents";
@@ -21,6 +22,8 @@ const TIPS_LAYER = 4;
 /** Vertical gap between a toast and the next newer one. */
 const STACK_STEP = 50;
 const STATE_TIMEOUT = 100;
+
+const asMarkupArg = (a: unknown): string => (a instanceof HtmlMarkup ? a.html : escapeHtml(String(a)));
 
 const isReply = (v: unknown): v is NetMessage =>
   typeof v === "object" && v !== null && typeof (v as NetMessage).head?.state === "number";
@@ -50,9 +53,12 @@ export class ToastMgr extends Singleton {
     getEngine().timer.loop(RELEASE_MS, this, this.release);
   }
 
-  /** The text of a text id with its arguments, as a toast. */
+  /**
+   * The text of a text id with its arguments, as a toast. The text itself is the system's markup; each
+   * argument is escaped (a player's name shows as typed) unless it is an `HtmlMarkup` the client built.
+   */
   show(textId: number, ...args: unknown[]): void {
-    this.showTipsDownToUp(getText(textId, ...args));
+    this.showTipsDownToUp(getText(textId, ...args.map(asMarkupArg)));
   }
 
   /** Queues a rich-text toast while `readyNotify` is on (and with `warn` also logs it); else drops it. */
