@@ -120,7 +120,9 @@ describe("HtmlText", () => {
     expect(later.contentWidth).toBe(10);
     await new Promise((r) => setImmediate(r));
     engine.step(16);
-    expect([later.contentWidth, later.contentHeight, stale.contentWidth]).toEqual([50, 40, 10]);
+    expect([later.contentWidth, later.contentHeight, later.contextHeight, stale.contentWidth]).toEqual([
+      50, 40, 40, 10,
+    ]);
   });
 
   it("underlines underlined runs in their own colour", () => {

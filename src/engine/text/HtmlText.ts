@@ -74,6 +74,11 @@ export class HtmlText extends UIComponent implements HtmlStyleOwner {
     return this._result.contentHeight;
   }
 
+  /** `contentHeight` under the name the styling helpers read. */
+  get contextHeight(): number {
+    return this.contentHeight;
+  }
+
   /** The placed runs of the last layout (read-only). */
   get runs(): readonly HtmlRun[] {
     this.ensureLayout();
