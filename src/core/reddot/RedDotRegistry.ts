@@ -60,7 +60,7 @@ export class RedDotRegistry {
   setCompute(id: number, red: RedDotCompute | null, adv: RedDotCompute | null = null): void {
     const node = this.tree.getNodeType(id) ? this.tree.getNode(id) : null;
     const decl = this.decls.get(id);
-    if (node !== null && decl !== undefined) {
+    if (node !== null) {
       this.giveComputes(node, { red, adv });
     } else if (decl !== undefined) {
       decl.red = this.pick(id, decl.red, red);
