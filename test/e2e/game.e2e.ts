@@ -197,4 +197,26 @@ describe("connection faults in the browser", () => {
       game.script.clear(102);
     }
   });
+
+  it("after that refusal the dialog's button brings back a login screen whose server box and start work", async () => {
+    const before = await record();
+    await click(child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
+    let tree = await waitForTree(
+      (t) => findNode(t, "ReConnectView") === undefined && findNode(t, "btn_login")?.visible === true,
+      "the login screen, choosing again",
+    );
+    const notice = findNode(tree, "LoginNotice");
+    if (notice !== undefined) {
+      await click(child(notice, "btn_close"));
+      tree = await waitForTree((t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+    }
+    await click(child(tree, "box_server"));
+    tree = await waitForTree((t) => findNode(t, "ServerCell")?.visible === true, "the server list");
+    await clipImage(page, tree.screen, "game-relogin-server-list.png");
+    await click(child(child(tree, "SelectServer"), "ServerCell"));
+    tree = await waitForTree((t) => findNode(t, "SelectServer") === undefined, "server selection to close");
+    await click(child(tree, "btn_login"));
+    const after = await waitForRecord((r) => r.homeScene === before.homeScene + 1, "the Home scene again");
+    expect(after.enterGame).toBe(before.enterGame + 1);
+  });
 });
