@@ -94,6 +94,14 @@ describe("StaticServer", () => {
     expect(res.body).not.toContain("outside");
   });
 
+  it("fails a file as often as told, then serves it again", async () => {
+    server.failNext("/js/login.js", 2);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get("/js/login.js?v=1")).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await get("/res/a.json")).status).toBe(200);
+  });
+
   it("serves a folder by its index page only", async () => {
     expect(await get("/")).toMatchObject({ status: 200, body: "content of index.html" });
     expect((await get("/res/")).status).toBe(404);

@@ -26,6 +26,8 @@ export class StaticServer {
   private readonly mounts: { prefix: string; handler: MountHandler }[] = [];
   private readonly port0: number;
   private readonly log: (line: string) => void;
+  /** scripted faults: a file path (as requested, without query) answered 503 this many more times */
+  private readonly failing = new Map<string, number>();
 
   constructor(opts: StaticServerOptions) {
     this.root = resolve(opts.root);
@@ -43,6 +45,12 @@ export class StaticServer {
   /** Sends every request whose path is `prefix` or lies below it to `handler`. */
   mount(prefix: string, handler: MountHandler): void {
     this.mounts.push({ prefix: prefix.replace(/\/+$/, ""), handler });
+  }
+
+  /** Answers the next `times` requests of a file path ("/js/bundle.js") with 503, then serves it again. */
+  failNext(pathname: string, times = 1): void {
+    if (times > 0) this.failing.set(pathname, times);
+    else this.failing.delete(pathname);
   }
 
   /** Resolves with the server's address (http://127.0.0.1:port) once it listens. */
@@ -80,6 +88,14 @@ export class StaticServer {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
       reply(res, 405, "method not allowed");
+      return;
+    }
+    const fails = this.failing.get(pathname) ?? 0;
+    if (fails > 0) {
+      if (fails === 1) this.failing.delete(pathname);
+      else this.failing.set(pathname, fails - 1);
+      this.log(`${pathname}: scripted failure`);
+      reply(res, 503, "scripted failure");
       return;
     }
     await this.serveFile(req, res, pathname);
