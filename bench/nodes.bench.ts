@@ -64,6 +64,8 @@ export const cases: BenchCase[] = [
     count: 1000,
     note: "zOrder = y for every unit each frame, one sorted read per frame (as the renderer) vs one array sort",
     prepare: buildUnits,
+    warmup: 5,
+    rounds: 15,
     run: () => {
       for (let f = 0; f < FRAMES; f++) {
         for (let i = 0; i < units.length; i++) {

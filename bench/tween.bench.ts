@@ -23,6 +23,8 @@ export const cases: BenchCase[] = [
     count: 5000,
     note: "Tween.to on two properties, some ending mid-run vs a loop of linear steps over plain records",
     prepare: build,
+    warmup: 5,
+    rounds: 21,
     run: () => {
       for (let i = 0; i < boxes.length; i++) {
         const b = boxes[i]!;

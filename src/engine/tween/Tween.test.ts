@@ -165,10 +165,10 @@ describe("Tween", () => {
     expect([rounds, box.x, tw.isRunning, engine.tweens.count()]).toEqual([3, 10, false, 0]);
   });
 
-  it("clearAll also stops the timelines that animate the target, and only those", () => {
+  it("clearAll also stops the timelines that animate the target, and only those; coverBefore leaves them", () => {
     const engine = createTestEngine();
     const a = { x: 0 };
-    const b = { x: 0 };
+    const b = { x: 0, y: 0 };
     const onA = new TimeLine().to(b, { x: 5 }, 50).to(a, { x: 10 }, 100);
     const onB = TimeLine.to(b, { x: 10 }, 100);
     let completes = 0;
@@ -176,6 +176,8 @@ describe("Tween", () => {
     onA.play();
     onB.play();
     engine.step(60);
+    Tween.to(b, { y: 1 }, 10, null, null, 0, true);
+    expect(onB.isPlaying).toBe(true);
     Tween.clearAll(a);
     engine.step(200);
     expect([onA.isPlaying, completes, a.x, onB.isPlaying, b.x]).toEqual([false, 0, 1, false, 10]);

@@ -163,7 +163,8 @@ export class Tween implements TweenRunner {
     isTo: boolean,
   ): this {
     this.stop();
-    if (coverBefore) this.manager.clearTarget(target);
+    // Covering replaces the target's other tweens; a timeline that also moves it is not ours to end.
+    if (coverBefore) this.manager.clearTarget(target, (r) => r instanceof Tween);
     const obj = target as Record<string, number>;
     this.target = target;
     this.duration = Math.max(0, duration);

@@ -48,10 +48,10 @@ export class TweenManager {
     if (!this.updating && this.holes > 32 && this.holes * 2 > this.runners.length) this.compact();
   }
 
-  /** Stops every runner animating `target`. */
-  clearTarget(target: unknown): void {
+  /** Stops every runner animating `target` (only those `which` accepts, when given). */
+  clearTarget(target: unknown, which: ((r: TweenRunner) => boolean) | null = null): void {
     const hits: TweenRunner[] = [];
-    for (const r of this.runners) if (r?.animates(target)) hits.push(r);
+    for (const r of this.runners) if (r?.animates(target) && (which === null || which(r))) hits.push(r);
     for (const r of hits) r.stop();
   }
 
