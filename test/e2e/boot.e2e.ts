@@ -173,17 +173,25 @@ describe("intranet entry page", () => {
     await page.close();
   });
 
-  it("refuses scripts from an account server outside the allowed origins", async () => {
+  it("stops with the refused origin on the overlay when the account server is outside the allowed origins", async () => {
     sb.account.deviceSteps.length = 0;
     // the same sandbox under another host name is another origin
     const elsewhere = sb.accountUrl.replace("127.0.0.1", "localhost");
-    const { page, scripts, consoleErrors } = await open(`accURL=${elsewhere}`);
-    await page.waitForFunction(() => (globalThis as { __loginStandIn?: unknown }).__loginStandIn !== undefined);
+    const { page, scripts, requests, consoleErrors, pageErrors } = await open(`accURL=${elsewhere}`);
+    const origin = new URL(elsewhere).origin;
+    await page.waitForFunction((o) => document.getElementById("loadtxt")?.textContent?.includes(o), origin);
+    // the configuration's answer has come (its images would show), and still nothing else starts
+    await page.waitForFunction(() => (globalThis as { $gameCfg?: unknown }).$gameCfg);
+    const text = await page.textContent("#loadtxt");
+    expect(text).toContain("scriptOrigins");
+    expect(await page.isVisible("#loading")).toBe(true);
+    expect(await page.$("#loadretry")).toBeNull();
+    await page.screenshot({ path: `${OUT}/boot-origin-refused.png` });
     expect(scripts).not.toContain("/acctserver/js/inner.js");
+    expect(scripts).not.toContain("/js/index.js");
     expect(consoleErrors.some((e) => e.includes("loadLib: refused"))).toBe(true);
-    // the host login started but no SDK answered it
-    await expect.poll(() => sb.account.deviceSteps.map((s) => s.step)).toEqual(expect.arrayContaining(["10", "25"]));
-    expect(sb.account.deviceSteps.map((s) => s.step)).not.toContain("15");
+    expect(pageErrors).toEqual([]);
+    expect(requests.filter((p) => p.endsWith("/deviceStep"))).toEqual([]);
     await page.close();
   });
 

@@ -16,6 +16,11 @@ export const PageTexts = {
   RETRY: "重试",
 } as const;
 
+/** The overlay's error for a script refused by the origin allow-list: the origin, and the setting that allows it. */
+export function originRefusedText(origin: string): string {
+  return `脚本来源 ${origin} 不在允许列表中，启动已停止。允许它：把它加入页面设置 scriptOrigins（src/boot/page/pageSettings.ts）后重新构建。`;
+}
+
 const CONFIG_PATH = "/action/user/getGameConfig";
 const STEP_PATH = "/action/user/deviceStep";
 const LIBRARY_LOADER = "js/index.js";
@@ -36,6 +41,8 @@ export abstract class EntryPage {
   protected gameId = "";
   protected faid = "";
   private images: BackgroundImages | null = null;
+  // Set once a script was refused: the start cannot go on, and the overlay keeps saying why.
+  private stopped = false;
 
   constructor(
     protected readonly settings: EntrySettings,
@@ -73,7 +80,7 @@ export abstract class EntryPage {
     this.accountUrl = this.pageAddress("accURL", defaultAcc);
     this.gameId = g.urlParam.id || s.defaultGameId;
     const origins = s.scriptOrigins ?? defaultScriptOrigins(href, defaultAcc);
-    this.loader = new LibLoader(this.doc, href, origins);
+    this.loader = new LibLoader(this.doc, href, origins, (origin) => this.stopForOrigin(origin));
     g.loadLib = (path) => this.loader.load(path);
     g.generateUUID = () => generateUUID();
     this.faid = generateUUID();
@@ -93,6 +100,13 @@ export abstract class EntryPage {
     this.setLoadText(PageTexts.LOADING);
     g.recordData = (step) => this.deviceStep(step);
     g.sdkLogin = () => this.sdkLogin();
+  }
+
+  /** A script was refused by the allow-list: the overlay names its origin and the start goes no further. */
+  private stopForOrigin(origin: string): void {
+    if (this.stopped) return;
+    this.showLoadError(originRefusedText(origin));
+    this.stopped = true;
   }
 
   /** An http(s) address from the page address, else the default (a bad one is refused with an error). */
@@ -135,6 +149,7 @@ export abstract class EntryPage {
     this.images = images;
     images.layout();
     this.win.addEventListener("resize", () => this.images?.layout());
+    if (this.stopped) return;
     void this.loader.load(LIBRARY_LOADER);
     if (!cfg.tips) this.sdkLogin();
   }
@@ -156,32 +171,44 @@ export abstract class EntryPage {
   }
 
   protected setLoadText(text: string): void {
+    if (this.stopped) return;
     this.overlay(true);
     const el = this.doc.getElementById("loadtxt");
     if (el === null) return;
     el.innerHTML = text;
+    el.style.whiteSpace = "";
     this.styleLoadText(el, text);
   }
 
   /** Sizes the overlay text. */
   protected abstract styleLoadText(el: HTMLElement, text: string): void;
 
-  private showLoadError(text: string, retry: () => void): void {
+  /** Shows `text` on the overlay (as text, never markup), with a retry button when `retry` is given. */
+  private showLoadError(text: string, retry?: () => void): void {
+    if (this.stopped) return;
     this.overlay(true);
     const el = this.doc.getElementById("loadtxt");
     if (el === null) return;
     el.textContent = "";
     const message = this.doc.createElement("div");
     message.textContent = text;
-    const button = this.doc.createElement("button");
-    button.id = "loadretry";
-    button.textContent = PageTexts.RETRY;
-    button.onclick = () => {
-      this.setLoadText(PageTexts.LOADING);
-      retry();
-    };
-    el.append(message, button);
+    el.append(message);
+    if (retry !== undefined) {
+      const button = this.doc.createElement("button");
+      button.id = "loadretry";
+      button.textContent = PageTexts.RETRY;
+      button.onclick = () => {
+        this.setLoadText(PageTexts.LOADING);
+        retry();
+      };
+      el.append(button);
+    }
     this.styleLoadText(el, text);
+    // a long error wraps inside the overlay instead of running off its sides
+    if (text.length > 20) {
+      el.style.whiteSpace = "normal";
+      el.style.width = "90%";
+    }
   }
 
   private overlay(shown: boolean): void {

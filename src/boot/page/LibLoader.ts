@@ -1,3 +1,4 @@
+import { httpUrl } from "./httpUrl";
 import { allowedScriptUrl } from "./scriptOrigins";
 
 /** The part of a page's document the loader uses. */
@@ -9,7 +10,8 @@ export interface ScriptDocument {
 /**
  * The page's `loadLib`: loads scripts by path and runs them in the order they were requested (downloads overlap;
  * a script runs only after every script requested before it has run or failed). Scripts load only from the
- * allowed origins; any other address is refused with a logged error. Answers whether the script ran.
+ * allowed origins; any other address is refused with a logged error and told to `onRefused` with its origin
+ * (the address itself when it is no http(s) one). Answers whether the script ran.
  */
 export class LibLoader {
   /** paths in the order their scripts finished (ran or failed), for diagnostics */
@@ -19,12 +21,15 @@ export class LibLoader {
     private readonly doc: ScriptDocument,
     private readonly pageUrl: string,
     private readonly origins: readonly string[],
+    private readonly onRefused: (origin: string, path: string) => void = () => {},
   ) {}
 
   load(path: string): Promise<boolean> {
     const src = allowedScriptUrl(path, this.pageUrl, this.origins);
     if (src === null) {
       console.error(`loadLib: refused ${path}: scripts load only from ${this.origins.join(", ")}`);
+      const href = httpUrl(path, this.pageUrl);
+      this.onRefused(href === null ? path : new URL(href).origin, path);
       return Promise.resolve(false);
     }
     return new Promise((resolve) => {
