@@ -1,12 +1,6 @@
 import type { BrowserEngine } from "../engine/render/startBrowserEngine";
 import type { GameCfg } from "../login/config/GameCfgTypes";
 
-/** Build settings of an entry page that the login script reads (published as `__bootSettings`). */
-export interface BootFlags {
-  /** an unknown platform code falls back to the debug adapter (intranet page only) */
-  allowDebugFallback: boolean;
-}
-
 /**
  * Page globals shared by the entry pages, the library loader, the native bridge start and the login script.
  * Read and written through `bootGlobals()`, never declared globally, so no other code sees these names.
@@ -31,7 +25,6 @@ export interface BootGlobals {
   screenOrientation?: string;
   /** display mode of the page's background holders, written by the platform adapters */
   bgValue?: string;
-  __bootSettings?: BootFlags;
   /** the engine the native start started to show a failure; the login script takes it over */
   __bootEngine?: Promise<BrowserEngine>;
 }

@@ -151,6 +151,33 @@ describe("H5 entry page with the publisher SDK", () => {
     await page.close();
   });
 
+  it("an unknown platform code gets the debug adapter with one warning and reaches the login screen", async () => {
+    const cfg = sb.account.gameConfig;
+    const saved = { platform: cfg.platform, bqSwitch: cfg.bqSwitch };
+    // the page's own SDK login gives the host login result, as it does for the debug adapter
+    Object.assign(cfg, { platform: "h5-beta", bqSwitch: 0 });
+    try {
+      const page = await browser.newPage();
+      const pageErrors: string[] = [];
+      const warnings: string[] = [];
+      page.on("pageerror", (e) => pageErrors.push(String(e)));
+      page.on("console", (m) => {
+        if (m.type() === "warning" && m.text().includes("[platform]")) warnings.push(m.text());
+      });
+      const query = `accURL=${sb.accountUrl}&sdkURL=${sb.accountUrl}${SDK_PATH}&sdkUser=tester`;
+      await page.goto(`${sb.httpUrl}/h5.html?${query}`);
+      const view = await waitForNode(page, "LoginView");
+      expect(warnings).toEqual(['[platform] no adapter for platform code "h5-beta": using the debug adapter']);
+      expect(accountLogins().at(-1)!.params).toMatchObject({ uid: "tester", sign: "sign-tester" });
+      expect(await page.isVisible("#loading")).toBe(false);
+      await clipImage(page, view.screen, "h5-unknown-platform-login.png");
+      expect(pageErrors).toEqual([]);
+      await page.close();
+    } finally {
+      Object.assign(cfg, saved);
+    }
+  });
+
   it("restarts the login with the new user when the SDK reports another account", async () => {
     const { page, pageErrors } = await open("newbie");
     await waitForGame(page, 1);

@@ -85,7 +85,6 @@ export abstract class EntryPage {
     g.generateUUID = () => generateUUID();
     this.faid = generateUUID();
     g.$gameCfg = null;
-    g.__bootSettings = Object.freeze({ allowDebugFallback: s.allowDebugFallback });
     this.loadSdk();
     this.requestConfig();
   }

@@ -10,8 +10,6 @@ export interface EntrySettings {
   scriptOrigins?: string[];
   /** whether the configuration's `dbgpanel` may load the on-page debug console */
   allowDebugConsole: boolean;
-  /** whether an unknown platform code may fall back to the debug adapter */
-  allowDebugFallback: boolean;
   /** folder of the page's own start files (loading image, debug console) */
   startDir: string;
   /** time-out of the page's own account requests, ms */

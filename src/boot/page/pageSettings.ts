@@ -8,7 +8,6 @@ export const INTRANET_PAGE: EntrySettings = {
   defaultAccUrl: "/acctserver",
   defaultGameId: "1",
   allowDebugConsole: true,
-  allowDebugFallback: true,
   startDir: "res/start/",
   requestTimeoutMs: 10_000,
 };
@@ -20,7 +19,6 @@ export const PLATFORM_PAGE: PlatformEntrySettings = {
   defaultGameId: "1",
   defaultSdkUrl: "sdk/rizovi.js",
   allowDebugConsole: false,
-  allowDebugFallback: false,
   startDir: "res/start/",
   requestTimeoutMs: 10_000,
 };

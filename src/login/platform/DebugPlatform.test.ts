@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { BasePlatform } from "./BasePlatform";
@@ -65,30 +65,17 @@ describe("choosePlatform", () => {
   const adapters: Record<string, PlatformClass> = { debug: DebugPlatform, h5: H5Stub };
 
   it.each([
-    { name: "debug", code: "debug", fallback: false, made: DebugPlatform },
-    { name: "a listed host code", code: "h5", fallback: false, made: H5Stub },
-    { name: "an unknown code where the build allows the fallback", code: "xyz", fallback: true, made: DebugPlatform },
-    { name: "no code where the build allows the fallback", code: undefined, fallback: true, made: DebugPlatform },
-    { name: "an unknown code elsewhere", code: "xyz", fallback: false, made: null },
-    { name: "no code elsewhere", code: undefined, fallback: false, made: null },
-    { name: "a prototype key", code: "constructor", fallback: false, made: null },
-  ])("$name gives $made.name", ({ code, fallback, made }) => {
+    { name: "debug", code: "debug", made: DebugPlatform, warned: 0 },
+    { name: "a listed host code", code: "h5", made: H5Stub, warned: 0 },
+    { name: "an unknown code", code: "xyz", made: DebugPlatform, warned: 1 },
+    { name: "no code", code: undefined, made: DebugPlatform, warned: 1 },
+    { name: "a prototype key", code: "constructor", made: DebugPlatform, warned: 1 },
+  ])("$name gives $made.name", ({ code, made, warned }) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { env } = platformEnv(engine, {});
-    const p = choosePlatform(code, { allowDebugFallback: fallback, adapters, env });
-    if (made === null) expect(p).toBeNull();
-    else expect(p?.constructor).toBe(made);
-  });
-
-  it("reads the fallback setting the entry page published", () => {
-    const g = globalThis as { __bootSettings?: unknown };
-    const { env } = platformEnv(engine, {});
-    try {
-      g.__bootSettings = { allowDebugFallback: true };
-      expect(choosePlatform("nohost", { env })).toBeInstanceOf(DebugPlatform);
-      g.__bootSettings = { allowDebugFallback: false };
-      expect(choosePlatform("nohost", { env })).toBeNull();
-    } finally {
-      g.__bootSettings = undefined;
-    }
+    const p = choosePlatform(code, { adapters, env });
+    expect(p.constructor).toBe(made);
+    expect(warn).toHaveBeenCalledTimes(warned);
+    warn.mockRestore();
   });
 });

@@ -251,6 +251,20 @@ describe("H5Platform payment, role data and text checks", () => {
     expect(got).toEqual([{ content: text, code: result }, target]);
   });
 
+  it("answers a check at once, as the base does, when the SDK is not there", () => {
+    platformHosts.riZovi.use(null);
+    const target = {};
+    const got: unknown[] = [];
+    h5().p.checkWord(
+      function (this: unknown, r) {
+        got.push(r, this);
+      },
+      target,
+      "你好",
+    );
+    expect(got).toEqual([{ content: "你好", code: 0 }, target]);
+  });
+
   it("refuses a text whose check answer is unreadable", () => {
     let got: unknown = null;
     h5().p.checkWord((r) => (got = r), null, "你好");

@@ -117,7 +117,9 @@ export class H5Platform extends BasePlatform {
   override checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
     const sdk = this.RiZovi;
     if (sdk === null) {
+      // a check that never answers would hold the player's text for ever: without the SDK it is the base's
       missingHost("RiZovi", "checkWord");
+      super.checkWord(callback, target, text);
       return;
     }
     sdk.checkMsgCallback = (answer) => {

@@ -32,21 +32,19 @@ describe("adapter choice with the host adapters", () => {
     { code: "bqnf", made: BqnfPlatform },
     { code: "debug", made: DebugPlatform },
   ])("$code makes $made.name", ({ code, made }) => {
-    const p = choosePlatform(code, {
-      allowDebugFallback: false,
-      env: platformEnv(engine, {}).env,
-    });
-    expect(p?.constructor).toBe(made);
+    const p = choosePlatform(code, { env: platformEnv(engine, {}).env });
+    expect(p.constructor).toBe(made);
   });
 
-  it.each(["H5", "wx", "", "toString"])("an unknown code %j outside the intranet page gets no adapter", (code) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const p = choosePlatform(code, {
-      allowDebugFallback: false,
-      env: platformEnv(engine, {}).env,
-    });
-    expect(p).toBeNull();
-  });
+  it.each(["H5", "wx", "", "toString"])(
+    "an unknown code %j gets the debug adapter with one warning naming it",
+    (code) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const p = choosePlatform(code, { env: platformEnv(engine, {}).env });
+      expect(p.constructor).toBe(DebugPlatform);
+      expect(warn.mock.calls).toEqual([[`[platform] no adapter for platform code "${code}": using the debug adapter`]]);
+    },
+  );
 });
 
 describe("host accessors", () => {
