@@ -64,6 +64,35 @@ describe("build", () => {
     expect(read("dist/gallery.html")).toBe("<!doctype html><script src='js/gallery.js'></script>");
   });
 
+  it("fills the entry pages from their one skeleton and leaves the skeleton out", async () => {
+    put("src/boot/pages/entry.html", "<title>{{title}}</title><html class='{{kind}}'><script src='js/{{script}}.js'>");
+    put(
+      "src/boot/pages/entryPages.json",
+      JSON.stringify({
+        "debug2.html": { title: "内网", kind: "intranet", script: "debugEntry" },
+        "h5.html": { title: "H5", kind: "platform", script: "h5Entry" },
+      }),
+    );
+    const result = await build({ rootDir: root });
+    expect(result.pages).toEqual(["debug.html", "debug2.html", "gallery.html", "h5.html"]);
+    expect(read("dist/h5.html")).toBe("<title>H5</title><html class='platform'><script src='js/h5Entry.js'>");
+    expect(read("dist/debug2.html")).toContain("<title>内网</title>");
+    expect(existsSync(join(root, "dist/entry.html"))).toBe(false);
+  });
+
+  it.each([
+    [
+      "an entry page without a value for a placeholder",
+      { "h5.html": { title: "H5", kind: "platform" } },
+      /\{\{script\}\}/,
+    ],
+    ["an entry page named as a copied page", { "debug.html": { title: "x", kind: "y", script: "z" } }, /two pages/],
+  ])("refuses %s", async (_name, pages, error) => {
+    put("src/boot/pages/entry.html", "<title>{{title}}</title>{{kind}}{{script}}");
+    put("src/boot/pages/entryPages.json", JSON.stringify(pages));
+    await expect(build({ rootDir: root })).rejects.toThrow(error);
+  });
+
   it("flips the flags and minifies for a release", async () => {
     await build({ rootDir: root, release: true, outdir: "out" });
     const gallery = read("out/js/gallery.js");

@@ -123,25 +123,44 @@ function clientEntries(root: string): Entry[] {
 
 function copyPages(root: string, outdir: string): string[] {
   const pagesDir = join(root, "sandbox", "pages");
-  const sources = [
-    ...subdirs(pagesDir).flatMap((name) => files(join(pagesDir, name), isHtml).map((f) => join(pagesDir, name, f))),
-    ...files(join(root, "src", "boot", "pages"), isHtml).map((f) => join(root, "src", "boot", "pages", f)),
-  ];
+  const bootDir = join(root, "src", "boot", "pages");
+  const made = new Map<string, string>();
   // A sample page without a page of its own gets the shared one, which loads its bundle.
   const template = join(pagesDir, "page.html");
-  const made = existsSync(template)
-    ? subdirs(pagesDir).filter(
-        (name) => existsSync(join(pagesDir, name, "main.ts")) && files(join(pagesDir, name), isHtml).length === 0,
-      )
-    : [];
-  const names = [...sources.map((s) => basename(s)), ...made.map((name) => `${name}.html`)];
+  if (existsSync(template)) {
+    const text = readFileSync(template, "utf8");
+    for (const name of subdirs(pagesDir)) {
+      if (!existsSync(join(pagesDir, name, "main.ts")) || files(join(pagesDir, name), isHtml).length > 0) continue;
+      made.set(`${name}.html`, fill(text, { name }, template));
+    }
+  }
+  // The entry pages share one skeleton, filled with each page's values.
+  const entryTemplate = join(bootDir, ENTRY_TEMPLATE);
+  const entryValues = join(bootDir, "entryPages.json");
+  if (existsSync(entryTemplate) && existsSync(entryValues)) {
+    const text = readFileSync(entryTemplate, "utf8");
+    const pages = JSON.parse(readFileSync(entryValues, "utf8")) as Record<string, Record<string, string>>;
+    for (const [page, values] of Object.entries(pages)) made.set(page, fill(text, values, entryTemplate));
+  }
+  const sources = [
+    ...subdirs(pagesDir).flatMap((name) => files(join(pagesDir, name), isHtml).map((f) => join(pagesDir, name, f))),
+    ...files(bootDir, (f) => isHtml(f) && f !== ENTRY_TEMPLATE).map((f) => join(bootDir, f)),
+  ];
+  const names = [...sources.map((s) => basename(s)), ...made.keys()];
   refuseDuplicates(names, "page");
   for (const src of sources) cpSync(src, join(outdir, basename(src)));
-  if (made.length > 0) {
-    const text = readFileSync(template, "utf8");
-    for (const name of made) writeFileSync(join(outdir, `${name}.html`), text.replaceAll("{{name}}", name));
-  }
+  for (const [page, text] of made) writeFileSync(join(outdir, page), text);
   return names.sort();
+}
+
+const ENTRY_TEMPLATE = "entry.html";
+
+/** `text` with each "{{key}}" replaced by its value; a placeholder without a value is a mistake in the page. */
+function fill(text: string, values: Record<string, string>, from: string): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (_all, key: string) => {
+    if (!Object.hasOwn(values, key)) throw new Error(`build: ${from} has {{${key}}}, which has no value`);
+    return values[key]!;
+  });
 }
 
 async function runPackers(root: string, resDir: string, log: (line: string) => void): Promise<string[]> {
