@@ -138,6 +138,60 @@ describe("RewardShow.showItems", () => {
     expect(RewardShow.Inst().flyer.imgList.size).toBe(0);
   });
 
+  it.each([
+    { name: "one batch", starts: [0], frame: 16 },
+    { name: "two batches 100 ms apart, each waiting for its own last icon", starts: [0, 100], frame: 16 },
+    { name: "frames longer than the gap between two icons", starts: [0], frame: 45 },
+  ])("icons wait where they arrived until the last of their batch is in: $name", ({ starts, frame }) => {
+    const bar = viewWith("ic1", 500, 40);
+    views.set(3, bar);
+    open.add(3);
+    const batches: Sprite[][] = [];
+    const arrivedAt = new Map<Sprite, number>();
+    const global = DispatcherMgr.Inst().global;
+    global.on(RewardEvent.ItemDropDeleteTail, null, (name: string, target: unknown) => {
+      if (target !== bar) return;
+      const icon = batches.flat().find((i) => i.name === name)!;
+      expect([icon.x, icon.y]).toEqual([500, 40]);
+      arrivedAt.set(icon, engine.timer.currFrame);
+    });
+    const start = engine.timer.currTimer;
+    const ended = new Map<Sprite, number>();
+    for (let f = 1; f <= 250 && ended.size < starts.length * 20; f++) {
+      for (const [b, at] of starts.entries()) {
+        if (batches[b] === undefined && engine.timer.currTimer - start >= at) {
+          const before = bar.numChildren;
+          RewardShow.showItems([{ i: 60001, v: 5 }]);
+          batches[b] = [...Array(20)].map((_, i) => bar.getChildAt(before + i) as Sprite);
+        }
+      }
+      engine.step(frame);
+      for (const batch of batches) {
+        const last = arrivedAt.get(batch.at(-1)!);
+        for (const icon of batch) {
+          if (icon.destroyed) {
+            if (!ended.has(icon)) ended.set(icon, engine.timer.currFrame);
+          } else if (arrivedAt.has(icon)) {
+            // arrived, still in, still on the control
+            expect(last).toBeUndefined();
+            expect([icon.x, icon.y]).toEqual([500, 40]);
+          }
+        }
+      }
+    }
+    for (const batch of batches) {
+      const last = arrivedAt.get(batch.at(-1)!)!;
+      expect(Math.max(...batch.map((i) => arrivedAt.get(i)!))).toBe(last);
+      // the whole batch ends in the frame its last icon arrives, not before
+      expect(new Set(batch.map((i) => ended.get(i)))).toEqual(new Set([last]));
+    }
+    expect(ended.size).toBe(starts.length * 20);
+    if (starts.length > 1) {
+      // the first batch ended while the second still flew
+      expect(arrivedAt.get(batches[0]!.at(-1)!)!).toBeLessThan(arrivedAt.get(batches[1]!.at(-1)!)!);
+    }
+  });
+
   it("ends every icon of the daily facade within a frame of its closing, trails included", () => {
     const daily = viewWith("x", 0, 0);
     const tab = viewWith("iconImg", 300, 1100);
