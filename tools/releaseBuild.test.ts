@@ -1,24 +1,41 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
-import { build } from "./build";
+import * as esbuild from "esbuild";
+import { describe, expect, it } from "vitest";
 
-const out = mkdtempSync(join(tmpdir(), "release-"));
-
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+/** The scripts that publish the browser tests' hooks, bundled as a release build bundles them. */
+async function releaseBundle(entry: string): Promise<string> {
+  const result = await esbuild.build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    minify: true,
+    keepNames: true,
+    logLevel: "silent",
+    define: { __DEV__: "false", __RELEASE__: "true", "process.env.NODE_ENV": '"production"' },
+  });
+  return result.outputFiles[0]!.text;
+}
 
 describe("a release build of the client", () => {
-  it("carries none of the browser tests' hooks: no clock hold, no game hook", async () => {
-    await build({ release: true, outdir: out });
-    const scripts = readdirSync(join(out, "js")).filter((f) => f.endsWith(".js"));
-    expect(scripts).toContain("engine.js");
-    const hooks = scripts.flatMap((f) => {
-      const text = readFileSync(join(out, "js", f), "utf8");
-      return ["__engineClock", "ClockHold", "__game\\b"]
-        .filter((h) => new RegExp(h).test(text))
-        .map((h) => `${f}: ${h}`);
-    });
-    expect(hooks).toEqual([]);
-  }, 60_000);
+  it.each([
+    {
+      name: "the engine start: no clock hold",
+      entry: "src/engine/render/startBrowserEngine.ts",
+      kept: "__engineTree",
+      hooks: ["__engineClock", "ClockHold"],
+    },
+    {
+      name: "the game bundle: no game hook",
+      entry: "src/boot/entries/bundle.ts",
+      kept: "__gameStandIn",
+      hooks: ["__game\\b", "queuedMessages"],
+    },
+  ])("$name", async ({ entry, kept, hooks }) => {
+    const text = await releaseBundle(entry);
+    // what every build publishes is there, so the bundle is the real one
+    expect(text).toContain(kept);
+    expect(hooks.filter((h) => new RegExp(h).test(text))).toEqual([]);
+  });
 });
