@@ -95,7 +95,7 @@ export const cases: BenchCase[] = [
   },
   {
     name: `scroll a 1000-row list, ${FRAMES} frames of ${STEP_PX} px`,
-    note: `refilled cells per frame vs ${CELL_NODES} new plain sprites per frame`,
+    note: `cells rotated, only rows coming into view refilled, vs ${CELL_NODES} new plain sprites per frame`,
     run: () => {
       const bar = list.scrollBar!;
       for (let f = 0; f < FRAMES; f++) {
