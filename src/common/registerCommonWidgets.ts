@@ -1,10 +1,11 @@
 import { getEngine } from "../engine/Engine";
 import { Button } from "../scripts/Button";
 import { CommonDialog } from "../scripts/CommonDialog";
-import { ListArrows } from "../scripts/ListArrows";
+import { BLINK_SCRIPT, ListArrows } from "../scripts/ListArrows";
 import { ButtonCost } from "./item/ButtonCost";
 import { CommonHeadItem } from "./item/CommonHeadItem";
 import { ResShowItem } from "./item/ResShowItem";
+import { BlinkScript } from "./script/BlinkScript";
 import { CommontipView } from "./view/CommontipView";
 
 /**
@@ -17,6 +18,7 @@ export function registerCommonWidgets(): void {
   classes.regClass("scripts/Button", Button);
   classes.regClass("scripts/ListArrows", ListArrows);
   classes.regClass("scripts/CommonDialog", CommonDialog);
+  classes.regClass(BLINK_SCRIPT, BlinkScript);
   // Views by class name, as the view table names them.
   classes.regClass("CommontipView", CommontipView);
   // The cells keep the names the layouts know them by.

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Script } from "../engine/components/Script";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import type { Engine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { Box } from "../engine/ui/Box";
 import { List } from "../engine/ui/List";
 import { Panel } from "../engine/ui/Panel";
-import { ListArrows } from "./ListArrows";
+import { BLINK_SCRIPT, ListArrows } from "./ListArrows";
 
 let engine: Engine;
 
@@ -75,13 +76,16 @@ describe("arrows", () => {
     expect([first.rotation, second.rotation, first.top, second.bottom, first.centerX]).toEqual([-90, 90, -10, -10, 4]);
   });
 
-  it("blink from alpha 1 to 0.2 in 750 ms and back", () => {
-    const { second } = makeList(10);
-    // The arrows were made at 0 ms; makeList already ran one 16 ms frame.
-    engine.step(750 - 16);
-    expect(second.alpha).toBeCloseTo(0.2);
-    engine.step(750);
-    expect(second.alpha).toBeCloseTo(1);
+  it("each arrow gets the blink script registered under its name, and none when nothing is registered", () => {
+    class Blink extends Script {}
+    const { first: bare } = makeList(10);
+    engine.classes.regClass(BLINK_SCRIPT, Blink);
+    const { first, second } = makeList(10);
+    expect([bare.getComponent(Blink), first.getComponent(Blink), second.getComponent(Blink)].map(Boolean)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it("a click on the lower arrow 60 px before the end scrolls exactly to the end and hides it", () => {

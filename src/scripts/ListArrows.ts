@@ -1,6 +1,6 @@
-import { BlinkScript } from "../common/script/BlinkScript";
 import { Script } from "../engine/components/Script";
 import { NodeEvents } from "../engine/display/NodeEvents";
+import { getEngine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
 import { Panel } from "../engine/ui/Panel";
 import type { ScrollBar } from "../engine/ui/ScrollBar";
@@ -14,6 +14,9 @@ interface Scrollable {
 }
 
 const ARROW = "arrow";
+
+/** The registered name of the script that makes the arrows blink. */
+export const BLINK_SCRIPT = "common/script/BlinkScript";
 
 /**
  * Blinking arrows at both ends of a list's or panel's scroll direction: each shows only while the content can
@@ -136,7 +139,9 @@ export class ListArrows extends Script {
     a.anchorX = 0.5;
     a.anchorY = 0.5;
     if (this.isTurn) a.scaleX = -1;
-    a.addComponent(BlinkScript);
+    // The blink belongs to the widget layer above the scripts; it is found by the name it is registered under.
+    const Blink = getEngine().classes.getClass<new () => Script>(BLINK_SCRIPT);
+    if (Blink !== undefined) a.addComponent(Blink);
     a.on(NodeEvents.CLICK, this, this.onArrowClick, [a]);
     // On a panel the arrows must not scroll with the content.
     if (this.owner instanceof Panel) this.owner.addFixedChild(a);

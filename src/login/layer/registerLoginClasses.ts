@@ -1,6 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import type { ClassRegistry } from "../../engine/utils/ClassRegistry";
-import { LoginButton } from "../../scripts/LoginButton";
+import { LoginButton } from "./LoginButton";
 
 /** The names the login layouts give their script classes, besides the press script. */
 export type LoginClassName =

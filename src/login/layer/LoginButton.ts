@@ -1,5 +1,5 @@
-import { Script } from "../engine/components/Script";
-import { Sprite } from "../engine/display/Sprite";
+import { Script } from "../../engine/components/Script";
+import { Sprite } from "../../engine/display/Sprite";
 
 /** Pressed scale of a login button. */
 const PRESSED = 0.9;

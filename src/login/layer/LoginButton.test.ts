@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createTestEngine } from "../engine/testing/createTestEngine";
-import { Button } from "../engine/ui/Button";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { Button } from "../../engine/ui/Button";
 import { LoginButton } from "./LoginButton";
 
 describe("login button press feedback", () => {
