@@ -1,6 +1,3 @@
-import { FightController } from "../battle/FightController";
-import { GlobalEvent } from "../core/event/ChannelEvents";
-import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameContent } from "../core/game/GameContent";
 import { ViewJumps } from "../core/jump/ViewJumps";
 import { modelMgr } from "../framework";
@@ -17,8 +14,7 @@ import { systemModels } from "./systemModels";
 /**
  * Hands core the game's features: the entrances, the Home scene, the models and the activity centre loaded
  * after each login, the current world's map, the activity events bound once the loading is done, the jumps to
- * activity pages and entrance systems; and pauses
- * the fights on every loss of connection until a reconnect has loaded again. Run once, before `GameMain`.
+ * activity pages and entrance systems. Run once, before `GameMain`.
  */
 export function wireGameContent(): void {
   GameContent.Inst().use({
@@ -34,13 +30,4 @@ export function wireGameContent(): void {
     afterLoad: () => ActivityManager.Inst().registerActEvent(),
   });
   ViewJumps.Inst().add(enterActivityPage).add(openInSystemEntrance);
-  const global = DispatcherMgr.Inst().global;
-  // Registered before any other listener, so the fights stand still before the reconnect starts and run
-  // again before anything hears of the reconnect.
-  global.on(GlobalEvent.DO_SOCKET_CLOSE, null, () => {
-    FightController.Inst().pause = true;
-  });
-  global.on(GlobalEvent.RECONNECT_SUCCESS, null, () => {
-    FightController.Inst().pause = false;
-  });
 }

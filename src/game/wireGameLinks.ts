@@ -1,3 +1,4 @@
+import { FightController } from "../battle/FightController";
 import { AvatarLinks } from "../core/avatar/AvatarLinks";
 import { BagPushMgr } from "../core/bag/BagPushMgr";
 import { MainUISupport } from "../core/facade/MainUISupport";
@@ -36,6 +37,9 @@ export function wireGameLinks(): void {
     installSoundPlayer: () => {
       soundPlayer ??= new SoundPlayer();
       soundMgr.setPlayer(soundPlayer);
+    },
+    pauseFights: (on) => {
+      FightController.Inst().pause = on;
     },
     purgePools: () => {
       MainUISupport.timeToClear();

@@ -18,6 +18,7 @@ let events: [string, unknown][];
 let scene: GameScene | null;
 let btnClicks: unknown[];
 let destroyedViews: number;
+let paused: boolean;
 
 const WATCHED = [
   GlobalEvent.LOGIN_ACCOUNT_SUCESS,
@@ -40,7 +41,14 @@ beforeEach(() => {
   GameLinks.resetInst();
   scene = null;
   destroyedViews = 0;
-  GameLinks.Inst().use({ getCurScene: () => scene, destroyAllViews: () => destroyedViews++ });
+  paused = false;
+  GameLinks.Inst().use({
+    getCurScene: () => scene,
+    destroyAllViews: () => destroyedViews++,
+    pauseFights: (on) => {
+      paused = on;
+    },
+  });
   acc = {
     uid: "10086",
     token: "tk",
@@ -146,6 +154,8 @@ describe("AccountLoginManager login", () => {
     expect(console.log).toHaveBeenCalledWith("conn timeout:", "127.0.0.1:9001");
     expect(named(GlobalEvent.DO_SOCKET_CLOSE)).toHaveLength(1);
     expect(failTips()).toEqual([{ local: 24 }]);
+    expect(paused).toBe(true);
+    expect(paused).toBe(true);
   });
 
   it("a connection opening after the wait is not used", async () => {
@@ -266,7 +276,7 @@ describe("AccountLoginManager switching", () => {
     expect(btnClicks).toEqual([]);
   });
 
-  it("switchAccounts leaves the game, asks for a relogin, and until the Home scene a loss starts no reconnect", async () => {
+  it("switchAccounts leaves the game, asks for a relogin, and until the Home scene a loss only pauses", async () => {
     await login();
     scene = HOME;
     acc.reconnect = true;
@@ -279,6 +289,7 @@ describe("AccountLoginManager switching", () => {
     ]);
     expect(acc.reconnect).toBe(false);
     expect(destroyedViews).toBe(1);
+    expect(paused).toBe(true);
     // the old server's kick and close are ignored while switching
     srv.push(101, {}, 205);
     srv.ws!.serverClose();

@@ -105,7 +105,7 @@ class ConnectAttempt {
  * carries out account and server switches. Talks to the rest of the client through global-channel events.
  */
 export class AccountLoginManager extends Singleton {
-  /** true from a switch until the Home scene is entered again: a loss then starts no reconnect */
+  /** true from a switch until the Home scene is entered again: a loss then only pauses the fights */
   reSelectServer = false;
   private readonly sock: Socket;
   private readonly setKey: (key: string) => void;
@@ -184,8 +184,9 @@ export class AccountLoginManager extends Singleton {
     global.event(GlobalEvent.LOGIN_ACCOUNT_SUCESS);
   }
 
-  /** "DO_SOCKET_CLOSE": reconnects, or shows why it cannot. */
+  /** "DO_SOCKET_CLOSE": pauses the fights, then reconnects, or shows why it cannot. */
   onDisconnet(): void {
+    GameLinks.Inst().fns.pauseFights(true);
     if (this.reSelectServer) return;
     const global = DispatcherMgr.Inst().global;
     if (GameLinks.Inst().fns.getCurScene() === null) {

@@ -64,6 +64,7 @@ async function serve(frames: number, refuse: Record<number, number> = {}): Promi
 /** The map file the loading is given as the current world's. */
 let mapFile: string | null;
 let afterLoads: number;
+let paused: boolean;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -77,7 +78,13 @@ beforeEach(() => {
   GameLinks.resetInst();
   GameInitLoader.resetInst();
   scenes = [];
-  GameLinks.Inst().use({ changeSceneTo: (t) => void scenes.push(t) });
+  paused = true;
+  GameLinks.Inst().use({
+    changeSceneTo: (t) => void scenes.push(t),
+    pauseFights: (on) => {
+      paused = on;
+    },
+  });
   acc = { uid: "1", reconnect: false };
   setMainData({ accountData: acc, gameCfg: { platform: "debug" } });
   mapFile = "world/map/m.json";
@@ -189,10 +196,11 @@ describe("GameInitLoader after a reconnect", () => {
     acc.reconnect = true;
   });
 
-  it("resumes the scene the player was in", async () => {
+  it("resumes the scene the player was in and the fights", async () => {
     await login();
     expect(named(GlobalEvent.RECONNECT_SUCCESS)).toHaveLength(1);
     expect(scenes).toEqual([]);
+    expect(paused).toBe(false);
   });
 
   it("enters the Home scene when the login screen is still up", async () => {

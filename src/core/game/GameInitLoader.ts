@@ -204,6 +204,7 @@ export class GameInitLoader extends Singleton {
       return;
     }
     console.warn("重连成功");
+    GameLinks.Inst().fns.pauseFights(false);
     this.raise(GlobalEvent.RECONNECT_SUCCESS);
   }
 

@@ -19,6 +19,7 @@ export class GameLinks extends Singleton {
     computeAllRedDots: () => {},
     layerManager: () => null,
     installSoundPlayer: () => {},
+    pauseFights: () => {},
     purgePools: () => {},
   };
 

@@ -32,6 +32,8 @@ export interface GameLinkFns {
   layerManager(): LayerManager | null;
   /** installs the game's sound player into the framework's sound facade */
   installSoundPlayer(): void;
+  /** fights: stops (true) or resumes (false) their per-frame work and time */
+  pauseFights(on: boolean): void;
   /** the Home scene's periodic pool purge (facade frames, toast items, unreferenced resources) */
   purgePools(): void;
 }

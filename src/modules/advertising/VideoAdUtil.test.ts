@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FightController } from "../../battle/FightController";
 import { AvatarLinks } from "../../core/avatar/AvatarLinks";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import type { MainDataRecord, PlatformRequest } from "../../core/services/MainDataTypes";
 import { setMainData } from "../../core/services/mainData";
@@ -13,11 +13,19 @@ import { VideoAdUtil } from "./VideoAdUtil";
 
 let requests: PlatformRequest[];
 let log: string[];
+/** Whether the fights stand paused, as the game start wires them. */
+let paused: boolean;
 
 beforeEach(() => {
   createTestEngine();
   DispatcherMgr.resetInst();
-  FightController.resetInst();
+  paused = false;
+  GameLinks.resetInst();
+  GameLinks.Inst().use({
+    pauseFights: (on) => {
+      paused = on;
+    },
+  });
   AdvertisingConfig.resetInst();
   loadTables({
     advertising_advert: rowsDoc({
@@ -32,9 +40,7 @@ beforeEach(() => {
     gameCfg: { channel: "7" },
     platform: { btnClick: (req: PlatformRequest) => void requests.push(req) },
   } as unknown as MainDataRecord);
-  DispatcherMgr.Inst().global.on(GlobalEvent.VIDEOAD_BACK, null, () =>
-    log.push(`back paused:${FightController.Inst().pause}`),
-  );
+  DispatcherMgr.Inst().global.on(GlobalEvent.VIDEOAD_BACK, null, () => log.push(`back paused:${paused}`));
 });
 
 afterEach(() => {
@@ -55,10 +61,10 @@ describe("VideoAdUtil.videoAd", () => {
   ])("a video $name: $want, then the fight resumes", ({ answer, want }) => {
     play(8);
     expect(requests.map((r) => [r.type, r.data])).toEqual([["videoAd", { adUnitId: "unit-8-7" }]]);
-    expect(FightController.Inst().pause).toBe(true);
+    expect(paused).toBe(true);
     requests[0]!.callback!(...answer);
     expect(log).toEqual(want);
-    expect(FightController.Inst().pause).toBe(false);
+    expect(paused).toBe(false);
   });
 
   it("takes the ad unit of the type for the configured channel, or none", () => {
@@ -79,7 +85,7 @@ describe("VideoAdUtil.videoAd", () => {
       throw new Error("view gone");
     });
     expect(() => requests[0]!.callback!(true, true)).toThrow("view gone");
-    expect(FightController.Inst().pause).toBe(false);
+    expect(paused).toBe(false);
     expect(log).toEqual(["back paused:true"]);
   });
 });

@@ -1,7 +1,7 @@
-import { FightController } from "../../battle/FightController";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { GameLinks } from "../../core/game/GameLinks";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getPlatform } from "../../core/services/getPlatform";
 import { AdvertisingConfig } from "./AdvertisingConfig";
@@ -32,8 +32,8 @@ export class VideoAdUtil {
       console.error("VideoAdUtil: no platform adapter to play the video");
       return;
     }
-    const fight = FightController.Inst();
-    fight.pause = true;
+    const links = GameLinks.Inst().fns;
+    links.pauseFights(true);
     const adUnitId = AdvertisingConfig.Inst().getAdverParam(type, Number(getGameCfg()?.channel));
     platform.btnClick({
       type: VIDEO_AD,
@@ -45,7 +45,7 @@ export class VideoAdUtil {
           if (watched === true) handler(full === true || full === 1 ? 0 : 1);
         } finally {
           global.event(GlobalEvent.VIDEOAD_BACK);
-          fight.pause = false;
+          links.pauseFights(false);
         }
       },
     });
