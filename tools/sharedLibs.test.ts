@@ -88,6 +88,16 @@ describe("shared library bundles", () => {
     expect(runInOrder("page").pageRan).toBe(true);
   });
 
+  it("lets a script that runs before the libs take a self-contained module of theirs", async () => {
+    put("src/engine/utils/formEncoding.ts", "export const formQuery = () => 'a=1';\n");
+    put(
+      "src/boot/entries/page.ts",
+      'import { formQuery } from "../../engine/utils/formEncoding";\n(globalThis as any).pageRan = formQuery();\n',
+    );
+    await build({ rootDir: root });
+    expect(runInOrder("page").pageRan).toBe("a=1");
+  });
+
   it("bundles the framework into later scripts when there is no zk lib", async () => {
     rmSync(join(root, "src/boot/entries/zk.ts"));
     put(

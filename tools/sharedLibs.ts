@@ -25,6 +25,12 @@ export const SHARED_LIBS: SharedLib[] = [
   { bundle: "zk", folder: "src/framework", packages: [] },
 ];
 
+/**
+ * Stateless modules of a lib folder that every script bundles for itself instead of reading the registry:
+ * the entry pages run before the libs are loaded and share them with the login script.
+ */
+export const SELF_CONTAINED: readonly string[] = ["src/engine/utils/formEncoding"];
+
 /** Page global holding the shared modules, keyed by repository path without extension or by package name. */
 export const LIB_REGISTRY = "__libModules";
 
@@ -67,8 +73,8 @@ export function libShimPlugin(root: string, libs: SharedLib[], needs: LibNeeds):
         if (res.errors.length > 0 || res.path === "") return undefined;
         const rel = relative(root, res.path).split(sep).join("/");
         const lib = libs.find((l) => rel.startsWith(l.folder + "/"));
-        if (lib === undefined) return undefined;
         const key = rel.replace(SOURCE_EXT, "");
+        if (lib === undefined || SELF_CONTAINED.includes(key)) return undefined;
         note(lib, key, res.path);
         return { path: key, namespace: "lib-shim", pluginData: { bundle: lib.bundle } };
       });

@@ -1,5 +1,5 @@
-import { Singleton } from "../core/Singleton";
 import { getEngine } from "../engine/Engine";
+import { Singleton } from "../framework/core/Singleton";
 
 /**
  * The fight controller. While `pause` is set the per-frame work of skill effects, buffs and revive checks

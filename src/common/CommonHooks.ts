@@ -4,8 +4,8 @@ import { AvatarModel } from "../core/avatar/AvatarModel";
 import { openView } from "../core/jump/openView";
 import { ItemClickMgr } from "../core/reward/ItemClickMgr";
 import type { ItemClickData } from "../core/reward/RewardShowTypes";
-import { Singleton } from "../core/Singleton";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
+import { Singleton } from "../framework/core/Singleton";
 import type { ItemCellData } from "./item/ItemCellData";
 
 /** Who a head cell asks the player info for. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RedDotRegistry } from "../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../core/reddot/RedDotTree";
-import type { Singleton } from "../core/Singleton";
 import { createTestEngine } from "../engine/testing/createTestEngine";
+import type { Singleton } from "../framework/core/Singleton";
 import { gameEntrances } from "./gameEntrances";
 
 beforeEach(() => {

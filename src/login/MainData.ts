@@ -1,4 +1,4 @@
-import type { MainDataRecord } from "../core/services/MainDataTypes";
+import type { MainDataRecord } from "../framework/core/MainDataTypes";
 import type { HostLoginResult, LoginAccountData, LoginGameCfg, LoginPlatform } from "./MainDataTypes";
 
 /**

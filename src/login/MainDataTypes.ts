@@ -1,4 +1,4 @@
-import type { AccountData, GameCfg, PlatformRequest, ServerEntry } from "../core/services/MainDataTypes";
+import type { AccountData, GameCfg, PlatformRequest, ServerEntry } from "../framework/core/MainDataTypes";
 
 export type { ServerEntry };
 

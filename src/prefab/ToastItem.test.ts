@@ -4,13 +4,13 @@ import { ConfigMgr } from "../core/config/ConfigMgr";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../core/item/testing/loadTables";
-import { setMainData } from "../core/services/mainData";
 import { PrefabMgr } from "../core/services/PrefabMgr";
 import { setTextTable } from "../core/text/getText";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
+import { setMainData } from "../framework/core/mainData";
 import { ToastItem } from "./ToastItem";
 import { ToastItemPool } from "./ToastItemPool";
 

@@ -1,4 +1,4 @@
-import { Singleton } from "../core/Singleton";
+import { Singleton } from "../framework/core/Singleton";
 import type { ToastItem } from "./ToastItem";
 
 /** Most idle toasts kept; a toast hidden beyond this is destroyed. */

@@ -3,10 +3,10 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { initDoc, loadTables } from "../core/item/testing/loadTables";
-import type { MainDataRecord } from "../core/services/MainDataTypes";
-import { setMainData } from "../core/services/mainData";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { modelMgr } from "../framework";
+import type { MainDataRecord } from "../framework/core/MainDataTypes";
+import { setMainData } from "../framework/core/mainData";
 import { HunterModel } from "../modules/hunter/HunterModel";
 import { HomeScene } from "./HomeScene";
 

@@ -1,4 +1,4 @@
-import { Singleton } from "../core/Singleton";
+import { Singleton } from "../framework/core/Singleton";
 import type { MapManager } from "./MapManager";
 
 /** Where the current map manager is found. */

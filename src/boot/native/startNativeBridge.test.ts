@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { BootGlobals } from "../BootGlobals";
+import type { BootGlobals, NativeBridge, NativeShell } from "../../framework/core/BootGlobalsTypes";
 import { NativeStartError } from "./NativeStartError";
-import { NATIVE_FAILED_TEXT, type NativeBridge, type NativeShell, startNativeBridge } from "./startNativeBridge";
+import { NATIVE_FAILED_TEXT, startNativeBridge } from "./startNativeBridge";
 
 /** A shell whose bridge answers from a table and records every call; logins answer when `answer` is called. */
 function shell(os: string | null, answers: Record<string, string>) {

@@ -1,19 +1,5 @@
+import type { NativeShell } from "../../framework/core/BootGlobalsTypes";
 import { bootGlobals } from "../BootGlobals";
-
-/** A native class bridge of the shell. */
-export interface NativeBridge {
-  /** synchronous call of a named native method; answers a text */
-  call(method: string, ...args: string[]): string;
-  /** returns at once; the shell later calls `callback` with a text */
-  callWithBack(callback: (text: string) => void, method: string, ...args: string[]): void;
-}
-
-/** The engine's native runtime shell, as the page sees it (global `nativeShell`; absent in browsers). */
-export interface NativeShell {
-  /** "android", "ios", or nothing outside a shell */
-  getOS(): string | null | undefined;
-  createClass(name: string): NativeBridge;
-}
 
 interface ShellKind {
   cls: string;

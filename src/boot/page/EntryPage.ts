@@ -1,5 +1,6 @@
-import type { GameCfg } from "../../login/config/GameCfgTypes";
-import { type BootGlobals, bootGlobals } from "../BootGlobals";
+import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
+import { bootGlobals } from "../BootGlobals";
 import { BackgroundImages } from "./BackgroundImages";
 import type { EntrySettings } from "./EntryPageTypes";
 import { generateUUID } from "./generateUUID";

@@ -1,4 +1,4 @@
-import { formQuery } from "../../login/net/formEncoding";
+import { formQuery } from "../../engine/utils/formEncoding";
 
 /** A reply of the page's own requests; status 0 means no reply (network, time-out). */
 export interface PageReply {

@@ -1,8 +1,8 @@
-import { Singleton } from "../../core/Singleton";
 import { Animation } from "../../engine/anim/Animation";
 import type { Node } from "../../engine/display/Node";
 import { Handler } from "../../engine/events/Handler";
 import { UIEvents } from "../../engine/ui/UIEvents";
+import { Singleton } from "../../framework/core/Singleton";
 import { runHandler } from "../util/runHandler";
 import type { AniEffectParam, AniEffectPlacement } from "./AniEffectMgrTypes";
 

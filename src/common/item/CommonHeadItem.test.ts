@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import type { MainDataRecord } from "../../core/services/MainDataTypes";
-import { setMainData } from "../../core/services/mainData";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Engine } from "../../engine/Engine";
+import type { MainDataRecord } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { CommonHooks, type RoleInfoRequest } from "../CommonHooks";
 import { resetWidgetTestKit, widgetTestKit } from "../testing/widgetTestKit";
 import { CommonHeadItem } from "./CommonHeadItem";

@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** The world, guide and guild state the alert model's schedulers wait on; each owned by its feature. */
 export interface AlertLinkFns {

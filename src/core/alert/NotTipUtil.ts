@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import { AlertModel } from "./AlertModel";
 
 /** The do-not-remind and skip-animation flags as the dialogs use them. */

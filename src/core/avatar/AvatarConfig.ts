@@ -1,8 +1,8 @@
+import { Singleton } from "../../framework/core/Singleton";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { InitTable } from "../config/ConfigMgrTypes";
 import type { ConfigTable } from "../config/ConfigTable";
 import { ItemConfig } from "../item/ItemConfig";
-import { Singleton } from "../Singleton";
 import type { AvatarHeadRow, AvatarLevelRow, AvatarLoadingRow, ItemCost, TipsRow } from "./AvatarConfigTypes";
 
 const HEAD_DIR = "item/icons/";

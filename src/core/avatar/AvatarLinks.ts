@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/display/Node";
 import { getEngine } from "../../engine/Engine";
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import type { AvatarSoundPlayer } from "./AvatarModelTypes";
 
 /** A handler of one section of the bag push, called with its owner as `this`. */

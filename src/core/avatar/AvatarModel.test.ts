@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memorySys } from "../../engine/testing/memorySys";
 import { modelMgr } from "../../framework";
+import { setMainData } from "../../framework/core/mainData";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
@@ -8,7 +9,6 @@ import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
-import { setMainData } from "../services/mainData";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AvatarEvent } from "./AvatarEvents";

@@ -1,6 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { gunzip } from "../../engine/utils/Zlib";
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import { isUnsafeKey } from "../services/isUnsafeKey";
 import type { InitTable, ParsedTable, TableDoc, TextTable } from "./ConfigMgrTypes";
 import { ConfigTable } from "./ConfigTable";

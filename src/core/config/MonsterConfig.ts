@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import { ConfigMgr } from "./ConfigMgr";
 import type { InitTable } from "./ConfigMgrTypes";
 import type { ConfigTable } from "./ConfigTable";

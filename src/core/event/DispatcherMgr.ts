@@ -1,6 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { EventDispatcher } from "../../engine/events/EventDispatcher";
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import { Dispatcher } from "./Dispatcher";
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AccountData } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import type { AccountData } from "../services/MainDataTypes";
-import { setMainData } from "../services/mainData";
 import { AccountLoginManager, CONNECT_WAIT_MS } from "./AccountLoginManager";
 import { GameLinks } from "./GameLinks";
 import type { GameScene } from "./GameLinksTypes";

@@ -1,12 +1,12 @@
 import { getEngine } from "../../engine/Engine";
 import { CODE_FAIL, Game, type NetMessage, type Socket, SocketConst, socket } from "../../framework";
+import type { AccountData } from "../../framework/core/MainDataTypes";
+import { PlatformAction } from "../../framework/core/PlatformAction";
+import { Singleton } from "../../framework/core/Singleton";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { Singleton } from "../Singleton";
 import { getAccountData } from "../services/getAccountData";
 import { getPlatform } from "../services/getPlatform";
-import type { AccountData } from "../services/MainDataTypes";
-import { PlatformAction } from "../services/PlatformAction";
 import type { AccountLoginDeps, LoginBody } from "./AccountLoginManagerTypes";
 import { GameLinks } from "./GameLinks";
 import { LoginText } from "./LoginText";

@@ -1,12 +1,12 @@
 import { getEngine } from "../../engine/Engine";
 import { registerSceneTable } from "../../engine/ui/layout/sceneLayouts";
 import { modelMgr } from "../../framework";
+import { Singleton } from "../../framework/core/Singleton";
 import { AvatarModel } from "../avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import type { BaseModel } from "../model/BaseModel";
 import { RedDotTree } from "../reddot/RedDotTree";
-import { Singleton } from "../Singleton";
 import { getAccountData } from "../services/getAccountData";
 import { PrefabMgr } from "../services/PrefabMgr";
 import { PrefabPath } from "../services/PrefabPath";

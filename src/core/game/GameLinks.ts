@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import type { GameLinkFns } from "./GameLinksTypes";
 
 /**

@@ -1,6 +1,6 @@
+import { Singleton } from "../../framework/core/Singleton";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
-import { Singleton } from "../Singleton";
 import type { ItemLoaderOptions, ItemRecord, QualityRow } from "./ItemConfigTypes";
 import { ItemLoader } from "./ItemLoader";
 

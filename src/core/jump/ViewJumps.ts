@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** A way to a screen that is not a plain view open; true when it took the jump (it may still refuse it). */
 export type ViewJump = (viewId: number, param: unknown) => boolean;

@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import type { Interceptor } from "./OpenInterceptorTypes";
 
 /** Veto hooks on opening views: one global and one per view id. The client registers none of its own. */

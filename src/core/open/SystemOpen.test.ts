@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
+import { setMainData } from "../../framework/core/mainData";
 import { AvatarLinks } from "../avatar/AvatarLinks";
 import { AvatarModel } from "../avatar/AvatarModel";
 import { ConfigMgr } from "../config/ConfigMgr";
@@ -8,7 +9,6 @@ import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
-import { setMainData } from "../services/mainData";
 import { setTextTable } from "../text/getText";
 import { createUnlockProviders } from "./createUnlockProviders";
 import { OpenInterceptor } from "./OpenInterceptor";

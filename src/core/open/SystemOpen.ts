@@ -1,10 +1,10 @@
 import type { SystemOpenChecker } from "../../framework";
+import { Singleton } from "../../framework/core/Singleton";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { InitTable } from "../config/ConfigMgrTypes";
 import type { ConfigTable } from "../config/ConfigTable";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { Singleton } from "../Singleton";
 import { getGameCfg } from "../services/getGameCfg";
 import { getText } from "../text/getText";
 import { OpenInterceptor } from "./OpenInterceptor";

@@ -1,4 +1,4 @@
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import type { UnlockProvider } from "./SystemUnlockRegistryTypes";
 
 /** The providers of the eight unlock kinds, installed once by the bootstrap before any check runs. */

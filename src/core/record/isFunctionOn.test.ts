@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { GameCfg } from "../services/MainDataTypes";
-import { setMainData } from "../services/mainData";
+import type { GameCfg } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { isBanhaoMode } from "./isBanhaoMode";
 import { isFunctionOn } from "./isFunctionOn";
 

@@ -1,7 +1,7 @@
 import { getEngine } from "../../engine/Engine";
+import { Singleton } from "../../framework/core/Singleton";
 import type { Dispatcher } from "../event/Dispatcher";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { Singleton } from "../Singleton";
 import { DelayOptRunner } from "./DelayOptRunner";
 import { type RedDotHost, RedDotNode } from "./RedDotNode";
 import type { RedDotCallback, RedDotCompute } from "./RedDotTreeTypes";

@@ -1,5 +1,5 @@
+import { Singleton } from "../../framework/core/Singleton";
 import { ItemConfig } from "../item/ItemConfig";
-import { Singleton } from "../Singleton";
 import { ToastMgr } from "../toast/ToastMgr";
 import type { ItemToast } from "../toast/ToastMgrTypes";
 import { ItemClickMgr } from "./ItemClickMgr";

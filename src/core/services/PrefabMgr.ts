@@ -1,5 +1,5 @@
 import { getEngine } from "../../engine/Engine";
-import { Singleton } from "../Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /**
  * Loads prefab files through the engine loader and hands out the loaded ones from its cache. Preloaded prefabs

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { AccountData, PlatformAdapter } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { getAccountData } from "./getAccountData";
 import { getGameCfg } from "./getGameCfg";
 import { getPlatform } from "./getPlatform";
-import type { AccountData, PlatformAdapter } from "./MainDataTypes";
-import { setMainData } from "./mainData";
 
 const s1 = { id: 1, ne: "one" };
 const s2 = { id: 2, ne: "two" };

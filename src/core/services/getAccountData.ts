@@ -1,5 +1,5 @@
-import type { AccountData } from "./MainDataTypes";
-import { getMainData } from "./mainData";
+import type { AccountData } from "../../framework/core/MainDataTypes";
+import { getMainData } from "../../framework/core/mainData";
 
 /**
  * The account data record itself (callers' changes are seen by all). On first use it fills `lastServer`:

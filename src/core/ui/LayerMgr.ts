@@ -8,10 +8,10 @@ import { Image } from "../../engine/ui/Image";
 import type { UIComponent } from "../../engine/ui/UIComponent";
 import { Events } from "../../framework/core/Events";
 import type { LayerManager } from "../../framework/core/GlobalSettingsTypes";
+import { Singleton } from "../../framework/core/Singleton";
 import { BaseSpriteLayer } from "../../framework/scene/BaseSpriteLayer";
 import { BaseView } from "../../framework/view/BaseView";
 import { viewMgr } from "../../framework/view/ViewManager";
-import { Singleton } from "../Singleton";
 import { deviceMetrics } from "./deviceMetrics";
 import type { DeviceMetrics, LayerMgrOptions, OpenViews } from "./LayerMgrTypes";
 

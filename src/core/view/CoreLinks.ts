@@ -1,8 +1,8 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import { Singleton } from "../../framework/core/Singleton";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { SystemOpen } from "../open/SystemOpen";
-import { Singleton } from "../Singleton";
 
 /** A view as the core services look at it: a node whose layout children are fields of it. */
 export type LinkedView = Sprite & { [field: string]: unknown };

@@ -9,13 +9,13 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import type { GameScene } from "../../core/game/GameLinksTypes";
 import type { GameMain } from "../../core/game/GameMain";
-import type { AccountData } from "../../core/services/MainDataTypes";
-import { setMainData } from "../../core/services/mainData";
 import type { Engine } from "../../engine/Engine";
 import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import { NodeWebSocket } from "../../engine/sys/node/NodeWebSocket";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { memorySys } from "../../engine/testing/memorySys";
+import type { AccountData } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { sceneMgr } from "../../framework/scene/SceneManager";
 import { startGame } from "../startGame";
 

@@ -1,5 +1,5 @@
-import { bootGlobals } from "../../boot/BootGlobals";
-import type { GameCfg } from "./GameCfgTypes";
+import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 
 /**
  * The live game configuration: the hand-over object's once the login script has published it, else the one the
@@ -7,5 +7,5 @@ import type { GameCfg } from "./GameCfgTypes";
  */
 export function currentGameCfg(): GameCfg | undefined {
   const main = (globalThis as { __MainData__?: { gameCfg?: GameCfg | null } }).__MainData__;
-  return main?.gameCfg ?? bootGlobals().$gameCfg ?? undefined;
+  return main?.gameCfg ?? (globalThis as BootGlobals).$gameCfg ?? undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CfgRecord, GameCfg } from "./GameCfgTypes";
+import type { CfgRecord, GameCfg } from "../../framework/core/GameCfgTypes";
 import { mergeGameCfg } from "./mergeGameCfg";
 import { normalizeGameCfg } from "./normalizeGameCfg";
 

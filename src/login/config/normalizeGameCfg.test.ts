@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GameCfg } from "./GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { normalizeGameCfg, readJsonText } from "./normalizeGameCfg";
 
 describe("normalizeGameCfg", () => {

@@ -1,4 +1,4 @@
-import type { CfgRecord, GameCfg } from "./GameCfgTypes";
+import type { CfgRecord, GameCfg } from "../../framework/core/GameCfgTypes";
 import { isPlainObject } from "./isPlainObject";
 
 /**

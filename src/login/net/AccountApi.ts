@@ -1,5 +1,5 @@
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { currentGameCfg } from "../config/currentGameCfg";
-import type { GameCfg } from "../config/GameCfgTypes";
 
 /** Fixed account-server paths (the login and server-list paths come from the configuration). */
 export const AccountPath = {

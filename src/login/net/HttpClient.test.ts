@@ -4,7 +4,7 @@ import { type Sandbox, startSandbox } from "../../../sandbox/startSandbox";
 import { BrowserHttp } from "../../engine/sys/browser/BrowserHttp";
 import { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import type { HttpApi } from "../../engine/sys/Sys";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { HttpClient } from "./HttpClient";
 import type { HttpClientEnv, HttpReply } from "./HttpClientTypes";
 

@@ -1,8 +1,8 @@
+import { encodeFormValue, formQuery, queryNames } from "../../engine/utils/formEncoding";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { XxteaUtils } from "../../framework/crypto/XxteaUtils";
-import type { GameCfg } from "../config/GameCfgTypes";
 import { base64 } from "./base64";
 import { defaultHttpEnv } from "./defaultHttpEnv";
-import { encodeFormValue, formQuery, queryNames } from "./formEncoding";
 import type { HttpCallback, HttpClientEnv, HttpFailure, HttpParams, HttpReply } from "./HttpClientTypes";
 
 const FORM = "application/x-www-form-urlencoded";

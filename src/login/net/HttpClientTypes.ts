@@ -1,5 +1,5 @@
 import type { HttpApi } from "../../engine/sys/Sys";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 
 /** An account-server reply: `s` 0 is success; `r` is the result, shaped by the address. */
 export interface AccountReply {

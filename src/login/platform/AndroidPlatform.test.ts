@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNativeBridge, FakeNativeShell } from "../../../sandbox/hosts/FakeNativeBridge";
-import { startNativeBridge } from "../../boot/native/startNativeBridge";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { Image } from "../../engine/ui/Image";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { ResVersionMgr } from "../res/ResVersionMgr";
 import { AndroidPlatform } from "./AndroidPlatform";
 import type { RoleReport } from "./BasePlatformTypes";
@@ -98,17 +97,15 @@ describe("AndroidPlatform bridge calls", () => {
   it("finds the bridge the native start kept in the configuration", () => {
     resetPlatformHosts();
     const shell = new FakeNativeShell("android");
-    shell.bridge.syncAnswers.getGameCfg = JSON.stringify({ r: { platform: "android", resURL: "" } });
-    shell.bridge.syncAnswers.getUUID = "dev-1";
-    const g = globalThis as { nativeShell?: unknown; $gameCfg?: unknown };
-    g.nativeShell = shell;
+    // the native start keeps the shell's class bridge as `native` of the page's configuration
+    const cfg: GameCfg = { platform: "android", resURL: "", native: shell.createClass("qvkz.Constant") };
+    const g = globalThis as { $gameCfg?: unknown };
+    g.$gameCfg = cfg;
     try {
-      expect(startNativeBridge(globalThis)).toBe("started");
-      new AndroidPlatform(platformEnv(engine, g.$gameCfg as GameCfg).env).copyToClipboard("x");
+      new AndroidPlatform(platformEnv(engine, cfg).env).copyToClipboard("x");
       expect(shell.classes).toEqual(["qvkz.Constant"]);
-      expect(shell.bridge.log.names()).toEqual(["getGameCfg", "getUUID", "sdkLogin", "copyToClipboard"]);
+      expect(shell.bridge.log.names()).toEqual(["copyToClipboard"]);
     } finally {
-      g.nativeShell = undefined;
       g.$gameCfg = undefined;
     }
   });

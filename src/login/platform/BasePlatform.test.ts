@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { BasePlatform } from "./BasePlatform";
 import { SYS_ANDROID, SYS_IOS } from "./BasePlatformTypes";
 import { fakePage, platformEnv } from "./platformTestEnv";

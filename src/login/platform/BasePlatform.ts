@@ -1,4 +1,4 @@
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { mergeGameCfg } from "../config/mergeGameCfg";
 import { normalizeGameCfg } from "../config/normalizeGameCfg";
 import {

@@ -1,6 +1,6 @@
 import type { EventDispatcher } from "../../engine/events/EventDispatcher";
 import type { StorageApi } from "../../engine/sys/Sys";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { HttpClientEnv } from "../net/HttpClientTypes";
 
 /** Platform codes of the configuration's `platform`. */

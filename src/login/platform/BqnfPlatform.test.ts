@@ -5,7 +5,7 @@ import { FakeTtRuntime } from "../../../sandbox/hosts/FakeTtRuntime";
 import { FakeWxRuntime } from "../../../sandbox/hosts/FakeWxRuntime";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { RoleReport } from "./BasePlatformTypes";
 import { BqnfPlatform } from "./BqnfPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";

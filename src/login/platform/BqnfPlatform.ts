@@ -1,5 +1,5 @@
-import { PlatformAction } from "../../core/services/PlatformAction";
 import { getEngine } from "../../engine/Engine";
+import { PlatformAction } from "../../framework/core/PlatformAction";
 import { BasePlatform } from "./BasePlatform";
 import {
   type CheckWordResult,

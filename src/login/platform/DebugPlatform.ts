@@ -1,4 +1,4 @@
-import { PlatformAction } from "../../core/services/PlatformAction";
+import { PlatformAction } from "../../framework/core/PlatformAction";
 import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
 import { PlatformEvents, PlatformLiteralAction, type PlatformRequest, type RoleReport } from "./BasePlatformTypes";

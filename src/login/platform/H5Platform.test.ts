@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeRiZoviH5 } from "../../../sandbox/hosts/FakeRiZoviH5";
-import { setMainData } from "../../core/services/mainData";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
+import { setMainData } from "../../framework/core/mainData";
 import type { RoleReport } from "./BasePlatformTypes";
 import { H5Platform } from "./H5Platform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";

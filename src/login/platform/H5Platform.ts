@@ -1,4 +1,4 @@
-import { PlatformAction } from "../../core/services/PlatformAction";
+import { PlatformAction } from "../../framework/core/PlatformAction";
 import { BasePlatform } from "./BasePlatform";
 import {
   type CheckWordResult,

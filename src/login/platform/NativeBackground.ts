@@ -1,7 +1,7 @@
 import { StageEvents } from "../../engine/display/NodeEvents";
 import type { Stage } from "../../engine/display/Stage";
 import { Image } from "../../engine/ui/Image";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;

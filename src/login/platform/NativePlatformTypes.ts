@@ -1,4 +1,4 @@
-import type { NativeBridge } from "../../boot/native/startNativeBridge";
+import type { NativeBridge } from "../../framework/core/BootGlobalsTypes";
 
 /** The shell's class bridge as the native adapters use it: a named method with one text, answered later. */
 export type NativeClassBridge = Pick<NativeBridge, "callWithBack">;

@@ -4,7 +4,7 @@ import { FakeWxRuntime } from "../../../sandbox/hosts/FakeWxRuntime";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { RoleReport } from "./BasePlatformTypes";
 import type { HostPage } from "./H5PlatformTypes";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";

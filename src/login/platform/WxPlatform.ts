@@ -1,7 +1,7 @@
-import { PlatformAction } from "../../core/services/PlatformAction";
 import { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { Timer } from "../../engine/time/Timer";
+import { PlatformAction } from "../../framework/core/PlatformAction";
 import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
 import {

@@ -1,7 +1,7 @@
-import { bootGlobals } from "../../boot/BootGlobals";
 import { getEngine } from "../../engine/Engine";
+import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { currentGameCfg } from "../config/currentGameCfg";
-import type { GameCfg } from "../config/GameCfgTypes";
 import { defaultHttpEnv } from "../net/defaultHttpEnv";
 import type { PlatformEnv } from "./BasePlatformTypes";
 import { browserPlatformPage } from "./browserPlatformPage";
@@ -22,6 +22,6 @@ function liveGameCfg(): GameCfg {
   const cfg = currentGameCfg();
   if (cfg !== undefined) return cfg;
   const made: GameCfg = {};
-  bootGlobals().$gameCfg = made;
+  (globalThis as BootGlobals).$gameCfg = made;
   return made;
 }

@@ -1,7 +1,7 @@
 import { Sprite } from "../../engine/display/Sprite";
 import type { Stage } from "../../engine/display/Stage";
 import type { Timer } from "../../engine/time/Timer";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { BasePlatform } from "./BasePlatform";
 import { type CheckWordResult, type OrderRecord, type RoleReport, SYS_IOS } from "./BasePlatformTypes";
 import type { HostAdapterSettings } from "./hostAdapterSettings";

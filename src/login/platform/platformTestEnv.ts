@@ -1,6 +1,6 @@
 import type { Engine } from "../../engine/Engine";
 import { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
-import type { GameCfg } from "../config/GameCfgTypes";
+import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { BasePlatform } from "./BasePlatform";
 import type { PlatformEnv, PlatformPage } from "./BasePlatformTypes";
 

@@ -1,4 +1,4 @@
-import { getMainData } from "../../core/services/mainData";
+import { getMainData } from "../../framework/core/mainData";
 import type { OrderRecord, RoleReport } from "./BasePlatformTypes";
 import type { PaymentPayload, RolePayload } from "./H5PlatformTypes";
 

@@ -1,6 +1,6 @@
-import { Singleton } from "../../core/Singleton";
 import { type Engine, getEngine } from "../../engine/Engine";
 import { ByteBuffer } from "../../engine/utils/ByteBuffer";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** Where the version table lies under the resource address. */
 export const FILETABLE_PATH = "update/filetable.bin";

@@ -1,4 +1,4 @@
-import { bootGlobals } from "../../boot/BootGlobals";
+import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
 import type { HostLoginResult } from "../MainDataTypes";
 import type { LoginHost } from "./LoginServicesTypes";
 
@@ -19,7 +19,7 @@ export class PageLoginHost implements LoginHost {
   constructor(private readonly g: Record<string, unknown> = globalThis as never) {}
 
   private get page() {
-    return bootGlobals(this.g);
+    return this.g as BootGlobals;
   }
 
   get pageVersion(): unknown {

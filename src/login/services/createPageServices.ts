@@ -1,6 +1,6 @@
-import { bootGlobals } from "../../boot/BootGlobals";
 import type { Engine } from "../../engine/Engine";
 import { startBrowserEngine } from "../../engine/render/startBrowserEngine";
+import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
 import { LoginUtils } from "../LoginUtils";
 import { registerLoginClasses } from "../layer/registerLoginClasses";
 import { registerLoginLayouts } from "../layouts/loginLayouts";
@@ -47,7 +47,7 @@ export function createPageServices(
       const doc = g.document as Document | undefined;
       const container = doc?.getElementById("gameDiv") ?? undefined;
       // The native start may have started the engine already, to show its failure: one engine per page.
-      const started = await (bootGlobals(g).__bootEngine ??
+      const started = await ((g as BootGlobals).__bootEngine ??
         startBrowserEngine({
           host: container,
           width: opts.width,

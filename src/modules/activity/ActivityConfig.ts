@@ -1,6 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** An `activity_entrance` row. */
 export interface ActivityEntranceRow {

@@ -1,5 +1,5 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import { ActivityModelEvent } from "./ActivityEvents";
 
 /**

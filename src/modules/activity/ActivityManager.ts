@@ -1,8 +1,8 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
-import { Singleton } from "../../core/Singleton";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
+import { Singleton } from "../../framework/core/Singleton";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
 import { ActivityTable } from "./ActivityTable";

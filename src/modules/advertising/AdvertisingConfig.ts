@@ -1,6 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** An `advertising_advert` row: the platform's ad unit of an ad type on a distribution channel. */
 export interface AdvertisingAdvertRow {

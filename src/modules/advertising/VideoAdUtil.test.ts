@@ -4,10 +4,10 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
-import type { MainDataRecord, PlatformRequest } from "../../core/services/MainDataTypes";
-import { setMainData } from "../../core/services/mainData";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
+import type { MainDataRecord, PlatformRequest } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { AdvertisingConfig } from "./AdvertisingConfig";
 import { VideoAdUtil } from "./VideoAdUtil";
 

@@ -1,7 +1,7 @@
 import { BagEvent } from "../../core/bag/BagEvents";
 import { BagModel } from "../../core/bag/BagModel";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** The item recipes whose affordability lights the bag's compose dot. */
 const COMPOSE_TYPE_ITEMS = 2;

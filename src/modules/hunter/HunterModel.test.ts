@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, loadTables } from "../../core/item/testing/loadTables";
-import type { MainDataRecord } from "../../core/services/MainDataTypes";
-import { setMainData } from "../../core/services/mainData";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
+import type { MainDataRecord } from "../../framework/core/MainDataTypes";
+import { setMainData } from "../../framework/core/mainData";
 import { HunterModel } from "./HunterModel";
 
 beforeEach(() => {

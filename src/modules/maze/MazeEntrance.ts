@@ -1,5 +1,5 @@
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** Registers what the maze feature shows in the game's frame; run once by the game start after the config tables load. */
 export class MazeEntrance extends Singleton {

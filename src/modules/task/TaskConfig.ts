@@ -1,6 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** A `task_base` row: a task and the task line it belongs to (ids grow along a line). */
 export interface TaskRow {

@@ -1,6 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 import type { MapRow, WorldAreaRow, WorldFloorRow, WorldMapRow } from "./WorldConfigTypes";
 
 const TABLES = ["map_map", "world_worldmap", "world_floor", "world_densefog", "world_transfer"] as const;

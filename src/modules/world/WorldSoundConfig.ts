@@ -1,5 +1,5 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
-import { Singleton } from "../../core/Singleton";
+import { Singleton } from "../../framework/core/Singleton";
 
 /** Config accessor of the world's sound settings (the key-value table `sound_init`). */
 export class WorldSoundConfig extends Singleton {

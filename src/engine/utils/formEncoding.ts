@@ -1,5 +1,3 @@
-import type { HttpParams } from "./HttpClientTypes";
-
 // encodeURIComponent throws on a lone surrogate; such a character is sent as U+FFFD instead.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -10,7 +8,7 @@ export function encodeFormValue(value: unknown): string {
 }
 
 /** A query text of the fields in record order, names and values percent-encoded, so no value can add a field. */
-export function formQuery(params: HttpParams): string {
+export function formQuery(params: Record<string, unknown>): string {
   return Object.keys(params)
     .map((k) => `${encodeFormValue(k)}=${encodeFormValue(params[k])}`)
     .join("&");
