@@ -5,6 +5,7 @@ import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
 import { HowlerSound } from "../sys/browser/HowlerSound";
 import type { Sys } from "../sys/Sys";
+import { Clock } from "../time/Clock";
 import { ClockHold } from "../time/ClockHold";
 import { setTextInputHost } from "../ui/input/textInputHost";
 import { BrowserImageApi } from "./BrowserImageApi";
@@ -101,7 +102,11 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   exposeEngine(engine);
   if (__DEV__) {
     // Browser tests hold the game and step it by hand; the page's wall clock then holds and steps with it.
-    const hold = new ClockHold(engine, page.now.bind(page));
+    const real = Clock.real();
+    const hold = new ClockHold(engine, page.now.bind(page), {
+      now: () => real.now(),
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
     page.now = () => hold.wallNow();
     globalThis.__engineClock = hold;
   }

@@ -110,6 +110,29 @@ describe("ClockHold", () => {
     expect(drawn.length - before).toBe(renders);
   });
 
+  it.each([
+    { name: "a fast machine sleeps until real time catches up", realPerFrame: 0, sleeps: [16, 16, 16, 16] },
+    { name: "a slow machine runs on at once", realPerFrame: 50, sleeps: [] },
+  ])("stepUntil keeps game time behind real time: $name", async ({ realPerFrame, sleeps }) => {
+    const sys = createMemorySys();
+    const engine = new Engine({ sys, clock: Clock.real(() => 0) });
+    const real = { t: 0, slept: [] as number[] };
+    const hold = new ClockHold(engine, () => 0, {
+      now: () => real.t,
+      sleep: async (ms) => {
+        real.slept.push(ms);
+        real.t += ms;
+      },
+    });
+    engine.onFrame(null, () => (real.t += realPerFrame));
+    hold.hold();
+    expect(await hold.stepUntil(() => engine.timer.currFrame === 4, 1000, 16)).toBe(64);
+    expect(real.slept).toEqual(sleeps);
+    // an explicit step is never slowed down
+    await hold.step(160, 16);
+    expect(real.slept).toEqual(sleeps);
+  });
+
   it("released, both clocks run on from the held time and the page's frames drive again, no catch-up frame", async () => {
     const { src, engine, hold, frames, display } = pageEngine();
     hold.hold();

@@ -3,6 +3,12 @@ import type { Engine } from "../Engine";
 /** Logic frame of a step when none is given, by rate mode: a 60 Hz display frame, or two of them. */
 const FRAME_MS = { fast: 16, slow: 33 } as const;
 
+/** Real time for `stepUntil`: monotonic ms and a wait of that many ms. */
+export interface RealTime {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
 /**
  * Holds a running page's game time for tests: the page's frames stop driving the engine, the engine clock and
  * the page's wall clock stand still, and `step` runs frames by hand until `release` gives the game back to
@@ -18,10 +24,14 @@ export class ClockHold {
   /** what holds so far put the wall clock ahead of the device's */
   private wallSkew = 0;
 
-  /** @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held */
+  /**
+   * @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held
+   * @param real real time, so `stepUntil` never runs game time ahead of it (none: `stepUntil` runs flat out)
+   */
   constructor(
     private readonly engine: Engine,
     private readonly wall: () => number,
+    private readonly real: RealTime | null = null,
   ) {}
 
   get held(): boolean {
@@ -70,11 +80,15 @@ export class ClockHold {
 
   /**
    * Runs frames of `frameMs` until `test` holds (checked before each frame), then draws once. Answers the ms
-   * stepped; throws when `maxMs` pass first.
+   * stepped; throws when `maxMs` pass first. What it waits for may wait on the network or a load, so with real
+   * time given it keeps the game time it has run at most at the real time since it began: the game then sees
+   * a slow reply as slow, never as a time-out, and `maxMs` bounds the real wait too.
    */
   async stepUntil(test: () => unknown, maxMs: number, frameMs: number = this.frameMs): Promise<number> {
     let spent = 0;
     let met = false;
+    const real = this.real;
+    const began = real?.now() ?? 0;
     await this.run(
       frameMs,
       () => (met = Boolean(test())) || spent >= maxMs,
@@ -82,6 +96,7 @@ export class ClockHold {
         spent += f;
         return f;
       },
+      real === null ? null : () => spent - (real.now() - began),
     );
     if (!met) throw new Error(`ClockHold.stepUntil: not met within ${maxMs} ms of game time`);
     return spent;
@@ -92,8 +107,16 @@ export class ClockHold {
     this.engine.renderer?.render(this.engine.stage);
   }
 
-  /** Frames of at most `frameMs` (`take(frameMs)` answers each frame's ms) until `done`, yielding between. */
-  private async run(frameMs: number, done: () => boolean, take: (frameMs: number) => number): Promise<number> {
+  /**
+   * Frames of at most `frameMs` (`take(frameMs)` answers each frame's ms) until `done`, yielding one task
+   * between two, or sleeping while `ahead()` says the game time run is ahead of real time.
+   */
+  private async run(
+    frameMs: number,
+    done: () => boolean,
+    take: (frameMs: number) => number,
+    ahead: (() => number) | null = null,
+  ): Promise<number> {
     if (!this.holding) throw new Error("ClockHold.step: hold the clock first");
     if (this.stepping) throw new Error("ClockHold.step: a step is already running");
     if (!(frameMs > 0) || !Number.isFinite(frameMs)) throw new RangeError(`ClockHold.step: bad frame ${frameMs}`);
@@ -103,7 +126,10 @@ export class ClockHold {
     try {
       while (this.holding) {
         // The queued work of the last frame finishes before the next frame, or before `done` looks.
-        if (frames > 0) await between.next();
+        if (frames > 0) {
+          const wait = ahead?.() ?? 0;
+          await (wait > 0 && this.real !== null ? this.real.sleep(wait) : between.next());
+        }
         if (!this.holding || done()) break;
         this.engine.step(take(frameMs), false);
         frames++;

@@ -43,7 +43,8 @@ export function stepClock(page: Page, ms: number, frameMs?: number): Promise<num
 
 /**
  * Steps a held clock frame by frame until `test(arg)` holds in the page (checked before each frame), then draws
- * once; fails when `maxMs` of game time (default 10 s) pass first. `test` runs in the page: self-contained, no
+ * once; fails when `maxMs` of game time (default 10 s) pass first. Its game time never runs ahead of real
+ * time, so what waits on the network or a load gets the time it needs and the game never sees a time-out. `test` runs in the page: self-contained, no
  * imports, no named inner functions. Answers the game ms stepped.
  */
 export function stepClockUntil<A>(
