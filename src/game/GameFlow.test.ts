@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
+import { Attrib } from "../core/attr/Attrib";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -81,6 +82,41 @@ describe("entering the game", () => {
     expect(flow.http.requests.map((r) => r.url)).toEqual(
       expect.arrayContaining(["world/map/world1.json", "world/map/world1_grass.png", "world/map/world1_stone.png"]),
     );
+  });
+});
+
+describe("attribute texts from the sample attribute table", () => {
+  it.each([
+    {
+      name: "a whole-number attribute",
+      k: "101",
+      v: 12.7,
+      text: "攻击:12",
+      html: '<font color="#FFFFFF">攻击</font><font color="#9DF76B">:12</font>',
+    },
+    {
+      name: "a ratio",
+      k: "201",
+      v: 0.125,
+      text: "暴击:12.5%",
+      html: '<font color="#FFFFFF">暴击</font><font color="#9DF76B">:12.5%</font>',
+    },
+    {
+      name: "a hidden ratio",
+      k: "301",
+      v: 0.05,
+      text: "吸血:5%",
+      html: '<font color="#FFFFFF">吸血</font><font color="#9DF76B">:5%</font>',
+    },
+  ])("describes $name", ({ k, v, text, html }) => {
+    const a = new Attrib(k, v);
+    expect(a.toText(":")).toBe(text);
+    expect(a.toInnerHTML(":")).toBe(html);
+    expect(String(a)).toBe(text.replace(":", "+"));
+  });
+
+  it("refuses an id the table lacks, naming it", () => {
+    expect(() => new Attrib("999", 1).getDesc()).toThrow(/999/);
   });
 });
 

@@ -1,7 +1,9 @@
+import { FightConfig } from "../battle/FightConfig";
 import { installCoreProviders } from "../core/avatar/installCoreProviders";
 import { GameMain, type GameMainOptions } from "../core/game/GameMain";
 import { installRejectionHandler } from "../core/game/installRejectionHandler";
 import { installViewExtensions } from "../core/game/installViewExtensions";
+import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireGameContent } from "./wireGameContent";
@@ -25,6 +27,8 @@ export interface StartGameOptions extends GameMainOptions {
 export function startGame(opts: StartGameOptions = {}): GameMain {
   (opts.registerClasses ?? registerGameClasses)();
   installCoreProviders();
+  // the attribute table is the fight configuration's, which core cannot name
+  getUtilContext().use({ attribDesc: (attr) => FightConfig.Inst().getAttributeDesc(attr) });
   wireGameLinks();
   wireGameContent();
   wireOpenSources();
