@@ -1,10 +1,8 @@
 import type { TextTable } from "../config/ConfigMgrTypes";
+import { fillPlaceholders } from "./fillPlaceholders";
 
 // Installed once by the game bootstrap after the config tables load; the login side has its own texts.
 let texts: TextTable | null = null;
-
-// Exactly one digit between braces; "{12}" is never a placeholder.
-const PLACEHOLDER = /\{(\d)\}/g;
 
 /** Installs the text table that `getText` reads (`ConfigMgr.geti18n()`); null uninstalls it (tests). */
 export function setTextTable(table: TextTable | null | undefined): void {
@@ -18,10 +16,6 @@ export function setTextTable(table: TextTable | null | undefined): void {
 export function getText(id: number, ...args: unknown[]): string {
   const raw = texts?.[id];
   if (raw === undefined || raw === null || raw === "") return "{" + id + "}";
-  const text = String(raw);
-  if (args.length === 0) return text;
-  return text.replace(PLACEHOLDER, (whole, d: string) => {
-    const i = d.charCodeAt(0) - 48;
-    return i < args.length ? String(args[i]) : whole;
-  });
+  // exactly one digit between braces: "{12}" is never a placeholder
+  return fillPlaceholders(String(raw), args, { digits: "one", firstOnly: false });
 }

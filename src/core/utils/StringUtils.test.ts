@@ -213,6 +213,10 @@ describe("texts and numbers", () => {
     ["first occurrence only", "{0}{0}", [1], "1{0}"],
     ["no values", "{0}", [], "{0}"],
     ["dollar patterns stay literal", "{0}", ["$&$'"], "$&$'"],
+    ["a value holding a later placeholder stays as given", "{0} and {1}", ["{1}", "x"], "{1} and x"],
+    ["a value holding its own placeholder stays as given", "{0}|{0}", ["{0}"], "{0}|{0}"],
+    ["placeholders of ten and more", "{10}:{1}", Array.from({ length: 11 }, (_, i) => i), "10:1"],
+    ["values filled out of text order", "{1}-{0}", ["a", "b"], "b-a"],
   ])("format: %s", (_name, text, values, want) => {
     expect(StringUtils.format(text, ...values)).toBe(want);
   });

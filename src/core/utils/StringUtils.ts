@@ -1,3 +1,4 @@
+import { fillPlaceholders } from "../text/fillPlaceholders";
 import { loadNumeralTexts, numberToChinese, sectionToChinese } from "./chineseNumber";
 import { displayWidth } from "./displayWidth";
 import { exactAdd, exactDiv, exactMul, plainText } from "./exactDecimal";
@@ -221,14 +222,9 @@ export class StringUtils {
 
   // ---- texts and numbers -----------------------------------------------------------------------------------
 
-  /** Fills, for each value i in order, the first "{i}" of the text with the value's text. */
+  /** Fills, for each value i, the first "{i}" of the text with the value's text, in one pass (see fillPlaceholders). */
   static format(text: string, ...values: unknown[]): string {
-    let out = asText(text);
-    values.forEach((v, i) => {
-      // A function replacement, so that "$&" and the like in a value stay literal.
-      out = out.replace("{" + i + "}", () => String(v));
-    });
-    return out;
+    return fillPlaceholders(asText(text), values, { digits: "any", firstOnly: true });
   }
 
   /** A whole number in Chinese numerals from the text table's digit and unit words. */
