@@ -144,15 +144,27 @@ describe("Loader failures", () => {
     ["a 404", () => {}],
     ["no reply at all", () => http.respond("f.json", { fail: "network" })],
     ["broken JSON", () => http.respond("f.json", ok("{nope"))],
-  ])("%s completes with null, is logged, is not cached and may be retried", async (_name, script) => {
+  ])("%s completes with null, is logged once, stays failed and is retried once cleared", async (_name, script) => {
     script();
     let got: unknown = "untouched";
     const res = await loader.load("f.json", new Handler(null, (r: unknown) => (got = r)));
     expect([res, got]).toEqual([null, null]);
-    expect(console.warn).toHaveBeenCalled();
     expect(loader.cache.has("f.json")).toBe(false);
     http.respond("f.json", json(1));
+    // every later use answers the failure without asking again or logging again
+    expect(await loader.load(["f.json", "f.json"])).toEqual([null, null]);
+    expect([http.requests.length, vi.mocked(console.warn).mock.calls.length]).toEqual([1, 1]);
+    loader.clearRes("f.json");
     expect(await loader.load("f.json")).toBe(1);
+  });
+
+  it("a failed image stays failed until the cache itself clears its key", async () => {
+    expect(await loader.load("a.png", null, null, "image")).toBeNull();
+    expect(await loader.load("a.png", null, null, "image")).toBeNull();
+    expect(http.requests.map((r) => r.url)).toEqual(["a.png"]);
+    loader.cache.clear("a.png");
+    await loader.load("a.png", null, null, "image");
+    expect(http.requests.map((r) => r.url)).toEqual(["a.png", "a.png"]);
   });
 
   it("a throwing complete handler is logged and the promise still settles", async () => {

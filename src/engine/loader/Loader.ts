@@ -36,8 +36,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * Loads typed resources through the platform's HTTP and image decoder into a `ResourceCache`. At most
  * `maxLoader` requests are in flight; the rest wait in order. A url already loading is loaded once for all
  * who ask. Relative urls go through `urlFormatter` (which sees the path before the base path, so it can add
- * versions) and are then joined to `basePath`. A failed item completes with null and is logged; loading never
- * throws.
+ * versions) and are then joined to `basePath`. A failed item completes with null and is logged once; it stays
+ * failed (null at once, no new request) until its cache entry is cleared. Loading never throws.
  */
 export class Loader {
   /** prefix of every relative url, after formatting ("res/" on the web) */
@@ -149,16 +149,21 @@ export class Loader {
   private loadOne(url: string, type?: ResType): Promise<unknown> {
     const t = type ?? typeOf(url);
     if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
+    if (this.cache.hasFailed(url)) return Promise.resolve(null);
     const key = `${t} ${url}`;
     const pending = this.inFlight.get(key);
     if (pending !== undefined) return pending;
     const p = this.fetchTyped(url, t)
       .then(
         (res) => {
-          if (res === null) console.warn(`[loader] failed to load ${url} (${t})`);
+          if (res === null) {
+            this.cache.markFailed(url);
+            console.warn(`[loader] failed to load ${url} (${t})`);
+          }
           return res;
         },
         (err: unknown) => {
+          this.cache.markFailed(url);
           console.warn(`[loader] failed to load ${url} (${t}): ${err instanceof Error ? err.message : String(err)}`);
           return null;
         },
