@@ -1,4 +1,5 @@
-import type { AccountData, GameCfg, PlatformRequest, ServerEntry } from "../framework/core/MainDataTypes";
+import type { AccountData, GameCfg, ServerEntry } from "../framework/core/MainDataTypes";
+import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 
 export type { ServerEntry };
 

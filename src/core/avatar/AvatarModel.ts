@@ -1,5 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
+import type { RoleUpdateType } from "../../framework/core/PlatformAdapterTypes";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
@@ -13,14 +14,7 @@ import { NumFormat } from "../services/NumFormat";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AvatarEvent } from "./AvatarEvents";
 import { AvatarLinks } from "./AvatarLinks";
-import {
-  type AvatarData,
-  AvatarSwitch,
-  type ResourceRow,
-  type RoleReport,
-  type RoleUpdateType,
-  type ScoreChange,
-} from "./AvatarModelTypes";
+import { type AvatarData, AvatarSwitch, type ResourceRow, type ScoreChange } from "./AvatarModelTypes";
 import { gameClock } from "./GameClock";
 import { SCORE_FLY_POOL, ScoreChangeFlyItem } from "./item/ScoreChangeFlyItem";
 import { updateRowsById } from "./updateRowsById";
@@ -292,7 +286,7 @@ export class AvatarModel extends BaseModel {
 
   /** Reports the role to the host platform. */
   uploadInfo(updateType: RoleUpdateType): void {
-    const platform = getPlatform() as { updateRole?: (r: RoleReport) => void } | undefined;
+    const platform = getPlatform();
     if (typeof platform?.updateRole !== "function") return;
     const d = this.avatarData;
     const server = getAccountData()?.lastServer;

@@ -57,27 +57,6 @@ export interface ScoreChange {
   newScore: number;
 }
 
-/** Kinds of role report. */
-export type RoleUpdateType = "CREATE_ROLE" | "LEVELUP" | "ENTER_GAME";
-
-/** The role report handed to the platform adapter's `updateRole`. */
-export interface RoleReport {
-  updateType: RoleUpdateType;
-  roleId: string;
-  roleName: string | undefined;
-  roleLevel: number | undefined;
-  serverId: number | string | undefined;
-  serverName: string | undefined;
-  vipLevel: number | undefined;
-  userMoney: 0;
-  fighting: number | undefined;
-  /** the device's time of the report, ms */
-  create_time: number;
-  online_minute: 0;
-  roleCTime: number | undefined;
-  game_levels: 0;
-}
-
 /** The player switches (numbers of `om`). */
 export const AvatarSwitch = {
   MUSIC: 1,

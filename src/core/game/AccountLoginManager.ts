@@ -153,7 +153,8 @@ export class AccountLoginManager extends Singleton {
 
   private loginBody(): LoginBody {
     const acc = this.acc;
-    const os = (getPlatform() as { getOs?: () => unknown } | undefined)?.getOs?.();
+    // an adapter handed over from outside may lack it
+    const os = getPlatform()?.getOs?.();
     return {
       uid: acc.uid,
       token: acc.token,

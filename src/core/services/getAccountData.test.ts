@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { AccountData, PlatformAdapter } from "../../framework/core/MainDataTypes";
+import type { AccountData } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
+import type { PlatformAdapter } from "../../framework/core/PlatformAdapterTypes";
 import { getAccountData } from "./getAccountData";
 import { getGameCfg } from "./getGameCfg";
 import { getPlatform } from "./getPlatform";
@@ -41,7 +42,7 @@ describe("hand-over accessors", () => {
   });
 
   it("reads the page global when no test object is set", () => {
-    const platform: PlatformAdapter = { btnClick: () => {} };
+    const platform = { btnClick: () => {} } as unknown as PlatformAdapter;
     const gameCfg = { platform: "debug" };
     globalThis.__MainData__ = { gameCfg, platform, accountData: null };
     expect(getGameCfg()).toBe(gameCfg);

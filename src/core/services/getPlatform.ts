@@ -1,5 +1,5 @@
-import type { PlatformAdapter } from "../../framework/core/MainDataTypes";
 import { getMainData } from "../../framework/core/mainData";
+import type { PlatformAdapter } from "../../framework/core/PlatformAdapterTypes";
 
 /** The platform adapter of the hand-over object. */
 export function getPlatform<T extends PlatformAdapter = PlatformAdapter>(): T | undefined {

@@ -1,3 +1,5 @@
+import type { PlatformAdapter } from "./PlatformAdapterTypes";
+
 // Shapes of the hand-over object the login layer publishes as `__MainData__`; the login side owns the full
 // records, the game reads them through the accessors beside this file.
 
@@ -34,19 +36,6 @@ export interface AccountData {
   reconnectNum?: number;
   reconnectMax?: number;
   [key: string]: unknown;
-}
-
-/** The argument record of the platform adapter's `btnClick`. */
-export interface PlatformRequest {
-  type: string;
-  data?: unknown;
-  target?: unknown;
-  callback?: (...args: any[]) => void;
-}
-
-/** The part of the platform adapter the core services rely on; adapters offer much more. */
-export interface PlatformAdapter {
-  btnClick(req: PlatformRequest): void;
 }
 
 /** The hand-over object. */

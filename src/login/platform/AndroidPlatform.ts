@@ -1,10 +1,5 @@
-import {
-  type OrderRecord,
-  type PlatformEnv,
-  PlatformLiteralAction,
-  type PlatformRequest,
-  type RoleReport,
-} from "./BasePlatformTypes";
+import type { OrderRecord, PlatformRequest, RoleReport } from "../../framework/core/PlatformAdapterTypes";
+import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
 import { NativePlatform } from "./NativePlatform";
 import { NATIVE_VIDEO_WATCHED, NativeMethod } from "./NativePlatformTypes";

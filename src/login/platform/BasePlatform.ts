@@ -1,16 +1,14 @@
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
+import type {
+  CheckWordResult,
+  OrderRecord,
+  PlatformAdapter,
+  PlatformRequest,
+  RoleReport,
+} from "../../framework/core/PlatformAdapterTypes";
 import { mergeGameCfg } from "../config/mergeGameCfg";
 import { normalizeGameCfg } from "../config/normalizeGameCfg";
-import {
-  type CheckWordResult,
-  type OrderRecord,
-  type PlatformEnv,
-  PlatformEvents,
-  type PlatformRequest,
-  type RoleReport,
-  SYS_ANDROID,
-  SYS_IOS,
-} from "./BasePlatformTypes";
+import { type PlatformEnv, PlatformEvents, SYS_ANDROID, SYS_IOS } from "./BasePlatformTypes";
 import { defaultPlatformEnv } from "./defaultPlatformEnv";
 
 type Fn = (...args: any[]) => unknown;
@@ -23,7 +21,7 @@ const IOS_BROWSER = /iPhone|iPad|iPod/i;
  * and calls `init` once; adapters override only what their host does differently. Callbacks always run on the
  * target given with them; an action an adapter does not handle is ignored and its callback never runs.
  */
-export class BasePlatform {
+export class BasePlatform implements PlatformAdapter {
   /** the configuration as normalised at `init`; only the merge rule reads it */
   gameCfg: GameCfg = {};
   protected readonly env: PlatformEnv;

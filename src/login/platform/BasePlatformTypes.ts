@@ -32,54 +32,6 @@ export const PlatformEvents = {
   RELOGIN: "RELOGIN",
 } as const;
 
-type Callback = (...args: any[]) => unknown;
-
-/** The argument of `btnClick`: the action code, its data, and the callback with the object it runs on. */
-export interface PlatformRequest {
-  type: string;
-  data?: unknown;
-  target?: unknown;
-  callback?: Callback;
-}
-
-/** The order record of a recharge (field `od` of the reply to request 2094). */
-export interface OrderRecord {
-  serid?: number | string;
-  serverName?: string;
-  roleId?: number | string;
-  roleName?: string;
-  roleLevel?: number | string;
-  orderId?: string;
-  money?: number | string;
-  orderName?: string;
-  productId?: number | string;
-  [key: string]: unknown;
-}
-
-/** A role report of the player model. */
-export interface RoleReport {
-  updateType: "CREATE_ROLE" | "ENTER_GAME" | "LEVELUP" | string;
-  roleId: string;
-  roleName: string;
-  roleLevel: number;
-  serverId: number | string;
-  serverName: string;
-  vipLevel: number;
-  userMoney: number;
-  fighting: number;
-  /** device time, ms */
-  create_time: number;
-  online_minute: number;
-  roleCTime: number;
-  game_levels: number;
-}
-
-/** The answer of a text check: code 0 accepted, 1 refused. */
-export interface CheckWordResult {
-  content: string;
-  code: 0 | 1;
-}
-
 /** The page elements and globals an adapter touches; absent pieces (no page) are skipped. */
 export interface PlatformPage {
   readonly userAgent: string;

@@ -6,7 +6,7 @@ import { FakeWxRuntime } from "../../../sandbox/hosts/FakeWxRuntime";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
-import type { RoleReport } from "./BasePlatformTypes";
+import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import { BqnfPlatform } from "./BqnfPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";

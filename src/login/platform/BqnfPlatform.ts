@@ -1,14 +1,13 @@
 import { getEngine } from "../../engine/Engine";
 import { PlatformAction } from "../../framework/core/PlatformAction";
+import type {
+  CheckWordResult,
+  OrderRecord,
+  PlatformRequest,
+  RoleReport,
+} from "../../framework/core/PlatformAdapterTypes";
 import { BasePlatform } from "./BasePlatform";
-import {
-  type CheckWordResult,
-  type OrderRecord,
-  type PlatformEnv,
-  PlatformLiteralAction,
-  type PlatformRequest,
-  type RoleReport,
-} from "./BasePlatformTypes";
+import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
 import type { InnerAudioContext, RewardedVideoAd, RiZoviMini, TtRuntime, WxRuntime } from "./MiniGameHostTypes";
 import {

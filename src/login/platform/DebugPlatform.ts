@@ -1,7 +1,8 @@
 import { PlatformAction } from "../../framework/core/PlatformAction";
+import type { PlatformRequest, RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
-import { PlatformEvents, PlatformLiteralAction, type PlatformRequest, type RoleReport } from "./BasePlatformTypes";
+import { PlatformEvents, PlatformLiteralAction } from "./BasePlatformTypes";
 
 /**
  * The adapter of the intranet test page (and, where the build allows it, of unknown platform codes): rewarded

@@ -4,7 +4,7 @@ import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { setMainData } from "../../framework/core/mainData";
-import type { RoleReport } from "./BasePlatformTypes";
+import type { RoleReport, RoleUpdateType } from "../../framework/core/PlatformAdapterTypes";
 import { H5Platform } from "./H5Platform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv } from "./platformTestEnv";
@@ -195,7 +195,8 @@ describe("H5Platform payment, role data and text checks", () => {
   ])("reports $updateType as role data type $type for the SDK user", ({ updateType, type }) => {
     setMainData({ sdkData: { uid: "u77" } });
     const report = {
-      updateType,
+      // the adapter must cope with any kind the game may send one day
+      updateType: updateType as RoleUpdateType,
       roleId: "9001",
       roleName: "青云子",
       roleLevel: 12,

@@ -1,14 +1,12 @@
 import { PlatformAction } from "../../framework/core/PlatformAction";
+import type {
+  CheckWordResult,
+  OrderRecord,
+  PlatformRequest,
+  RoleReport,
+} from "../../framework/core/PlatformAdapterTypes";
 import { BasePlatform } from "./BasePlatform";
-import {
-  type CheckWordResult,
-  type OrderRecord,
-  type PlatformEnv,
-  PlatformEvents,
-  PlatformLiteralAction,
-  type PlatformRequest,
-  type RoleReport,
-} from "./BasePlatformTypes";
+import { type PlatformEnv, PlatformEvents, PlatformLiteralAction } from "./BasePlatformTypes";
 import type { RiZoviH5 } from "./H5PlatformTypes";
 import { missingHost } from "./miniGameCommon";
 import { platformHosts } from "./platformHosts";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeNativeBridge } from "../../../sandbox/hosts/FakeNativeBridge";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import type { RoleReport } from "./BasePlatformTypes";
+import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import { IosPlatform } from "./IosPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv } from "./platformTestEnv";

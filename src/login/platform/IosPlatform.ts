@@ -1,4 +1,5 @@
-import { type OrderRecord, PlatformLiteralAction, type PlatformRequest, type RoleReport } from "./BasePlatformTypes";
+import type { OrderRecord, PlatformRequest, RoleReport } from "../../framework/core/PlatformAdapterTypes";
+import { PlatformLiteralAction } from "./BasePlatformTypes";
 import { NativePlatform } from "./NativePlatform";
 
 /**

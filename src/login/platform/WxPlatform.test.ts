@@ -5,7 +5,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
-import type { RoleReport } from "./BasePlatformTypes";
+import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import type { HostPage } from "./H5PlatformTypes";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";

@@ -2,16 +2,15 @@ import { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { Timer } from "../../engine/time/Timer";
 import { PlatformAction } from "../../framework/core/PlatformAction";
+import type {
+  CheckWordResult,
+  OrderRecord,
+  PlatformRequest,
+  RoleReport,
+} from "../../framework/core/PlatformAdapterTypes";
 import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
-import {
-  type CheckWordResult,
-  type OrderRecord,
-  type PlatformEnv,
-  PlatformLiteralAction,
-  type PlatformRequest,
-  type RoleReport,
-} from "./BasePlatformTypes";
+import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
 import type {
   GameClubButton,

@@ -1,6 +1,7 @@
+import type { PlatformRequest } from "../../framework/core/PlatformAdapterTypes";
 import { AccountPath } from "../net/AccountApi";
 import { HttpClient } from "../net/HttpClient";
-import type { PlatformEnv, PlatformRequest } from "./BasePlatformTypes";
+import type { PlatformEnv } from "./BasePlatformTypes";
 
 /**
  * Asks the account server whether today's gift was received, with the request's data (an object, else none);

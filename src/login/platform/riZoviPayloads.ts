@@ -1,5 +1,5 @@
 import { getMainData } from "../../framework/core/mainData";
-import type { OrderRecord, RoleReport } from "./BasePlatformTypes";
+import type { OrderRecord, RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import type { PaymentPayload, RolePayload } from "./H5PlatformTypes";
 
 /** The publisher SDKs' payment payload of an order record. */

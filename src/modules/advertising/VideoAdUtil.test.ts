@@ -6,8 +6,9 @@ import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
-import type { MainDataRecord, PlatformRequest } from "../../framework/core/MainDataTypes";
+import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
+import type { PlatformRequest } from "../../framework/core/PlatformAdapterTypes";
 import { AdvertisingConfig } from "./AdvertisingConfig";
 import { VideoAdUtil } from "./VideoAdUtil";
 
