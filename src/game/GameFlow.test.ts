@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
+import { AlertLinks } from "../core/alert/AlertLinks";
 import { Attrib } from "../core/attr/Attrib";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
@@ -11,6 +12,7 @@ import { LayerMgr } from "../core/ui/LayerMgr";
 import { socket } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
 import { BuildModel } from "../modules/build/BuildModel";
+import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { HOME_VIEWS } from "../scene/HomeScene";
 import { MapContext } from "../scene/MapContext";
@@ -82,6 +84,23 @@ describe("entering the game", () => {
     expect(flow.http.requests.map((r) => r.url)).toEqual(
       expect.arrayContaining(["world/map/world1.json", "world/map/world1_grass.png", "world/map/world1_stone.png"]),
     );
+  });
+});
+
+describe("the alert model's sources in the Home scene", () => {
+  it("reads the map's scale, the world's offline boxes and the guide being shown", () => {
+    const fns = AlertLinks.Inst().fns;
+    expect(fns.currentMapScale()).toBe(MapContext.MapScale);
+    MapContext.MapMgr!.scale = 1;
+    expect(fns.currentMapScale()).toBe(1);
+    MapContext.MapMgr!.scale = MapContext.MapScale;
+    WorldModel.Inst().data.ofbx = 3;
+    expect(fns.offlineBoxCount()).toBe(3);
+    WorldModel.Inst().data.ofbx = 0;
+    expect(fns.curGuideId()).toBeNull();
+    GuideModel.Inst().curGuideId = 1001;
+    expect(fns.curGuideId()).toBe(1001);
+    GuideModel.Inst().curGuideId = null;
   });
 });
 

@@ -1,4 +1,5 @@
 import { FightController } from "../battle/FightController";
+import { AlertLinks } from "../core/alert/AlertLinks";
 import { AvatarLinks } from "../core/avatar/AvatarLinks";
 import { BagPushMgr } from "../core/bag/BagPushMgr";
 import { MainUISupport } from "../core/facade/MainUISupport";
@@ -17,11 +18,15 @@ import { soundMgr } from "../framework/sound/SoundManager";
 import { RouteConfig } from "../framework/view/RouteTables";
 import { viewMgr } from "../framework/view/ViewManager";
 import { viewOpen } from "../framework/view/viewOpen";
+import { GuideModel } from "../modules/guide/GuideModel";
+import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
+import { MapContext } from "../scene/MapContext";
 
 /**
  * Connects the game start, the core services and the player model to the framework's scene and view managers,
- * the return tracker, the UI layers, the sound player and the game's `openView`. Run once, before `GameMain`.
+ * the return tracker, the UI layers, the sound player and the game's `openView`, and the alert model to the map,
+ * the world's offline boxes and the guide. Run once, before `GameMain`.
  */
 export function wireGameLinks(): void {
   let soundPlayer: SoundPlayer | null = null;
@@ -55,6 +60,11 @@ export function wireGameLinks(): void {
     soundPlayer: () => soundPlayer,
     addBagPushListener: (key, fn, owner) => BagPushMgr.Inst().addBagPushListener(key, fn, owner),
     tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
+  });
+  AlertLinks.Inst().use({
+    currentMapScale: () => MapContext.MapMgr?.scale ?? null,
+    offlineBoxCount: () => WorldModel.Inst().ofbx,
+    curGuideId: () => GuideModel.Inst().curGuideId,
   });
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
   ToastMgr.Inst().makeToast = () => ToastItem.create();

@@ -2,8 +2,8 @@ import { Singleton } from "../../framework/core/Singleton";
 
 /** The world, guide and guild state the alert model's schedulers wait on; each owned by its feature. */
 export interface AlertLinkFns {
-  /** the current map's scale, or null without a map (map context) */
-  currentMapScale(): number | null;
+  /** the current map's scale, null while there is no map, undefined when no map source answers (map context) */
+  currentMapScale(): number | null | undefined;
   /** offline boxes waiting to be opened (world model `ofbx`) */
   offlineBoxCount(): number;
   /** the guide being shown, or nothing (guide model `curGuideId`) */
@@ -14,11 +14,11 @@ export interface AlertLinkFns {
 
 /**
  * Where the alert model reads the map, world, guide and guild state without importing those features. Until a
- * feature wires its source: no map (the unlock animation waits), no boxes, no guide, no guild.
+ * feature wires its source: no map source (the unlock animation is not retried), no boxes, no guide, no guild.
  */
 export class AlertLinks extends Singleton {
   readonly fns: AlertLinkFns = {
-    currentMapScale: () => null,
+    currentMapScale: () => undefined,
     offlineBoxCount: () => 0,
     curGuideId: () => null,
     isGuildMember: () => false,

@@ -287,6 +287,16 @@ describe("AlertModel unlock animation", () => {
     expect(opened.map(([id]) => id)).toEqual([18]);
   });
 
+  it("stops retrying when no map source answers", async () => {
+    const alert = await loadAlert({});
+    AlertLinks.resetInst();
+    const checks = vi.spyOn(alert, "checkSystemAni");
+    alert.checkSystemAni();
+    kit.engine.run(400, 16);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+  });
+
   it("hides the HUD button of a flying icon and hands it to the animation", async () => {
     const alert = await loadAlert({ sane: [10] });
     const button = { visible: true };

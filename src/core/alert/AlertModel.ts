@@ -218,6 +218,11 @@ export class AlertModel extends BaseModel {
   checkSystemAni(): void {
     const timer = getEngine().timer;
     const scale = AlertLinks.Inst().fns.currentMapScale();
+    // Without a map source no retry could ever pass; the next system-open refresh or 3384 reply asks again.
+    if (scale === undefined) {
+      timer.clear(this, this.checkSystemAni);
+      return;
+    }
     if (scale === null || scale.toFixed(2) !== MAP_SCALE.toFixed(2)) {
       timer.once(RETRY_MAP_MS, this, this.checkSystemAni);
       return;

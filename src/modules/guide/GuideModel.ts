@@ -9,6 +9,10 @@ export const GuideProto = {
 /** The guide: loaded with 3691, kept up to date by the push 3693. */
 export class GuideModel extends StateModel {
   override readonly tag: string = "GuideModel";
+  /** the guide being shown, null while none runs; other features hold their pop-ups back meanwhile */
+  curGuideId: number | null = null;
+  /** the step of that guide being shown, or null */
+  curStep: number | null = null;
   protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
   protected readonly updateEvent = null;
