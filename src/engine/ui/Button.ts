@@ -4,7 +4,7 @@ import { Text } from "../display/Text";
 import type { TextAlign, TextValign } from "../display/TextTypes";
 import type { Handler } from "../events/Handler";
 import { parsePadding } from "./parsePadding";
-import { getGridFrames, loadSkin } from "./skins";
+import { SkinCells } from "./SkinCells";
 import { UIComponent } from "./UIComponent";
 
 /** Visual states of a button: 0 up, 1 over, 2 down (also shown while selected). */
@@ -31,13 +31,10 @@ export class Button extends UIComponent {
   /** runs on each click (after a toggle) */
   clickHandler: Handler | null = null;
 
-  private _skin = "";
+  private readonly _cells = new SkinCells(this, () => this.loadFrames());
   private _stateNum = 3;
   private _state = 0;
   private _selected = false;
-  private _frames: string[] | null = null;
-  private _frameW = 0;
-  private _frameH = 0;
   private _labelColors: string[] = [];
   private _strokeColors: string[] = [];
   private _labelPadding = "";
@@ -60,14 +57,10 @@ export class Button extends UIComponent {
 
   /** Resource path of the state image; "" draws no skin. */
   get skin(): string {
-    return this._skin;
+    return this._cells.url;
   }
   set skin(v: string) {
-    if (this.destroyed) return;
-    const url = v ? String(v) : "";
-    if (this._skin === url) return;
-    this._skin = url;
-    this.loadFrames();
+    if (this._cells.setUrl(v)) this.loadFrames();
   }
 
   /** Number of states in the skin image, 1 to 3. */
@@ -228,15 +221,15 @@ export class Button extends UIComponent {
 
   protected override measureWidth(): number {
     const [, r, , l] = parsePadding(this._labelPadding);
-    if (this.labelBeside) return this._frameW + (this.text.text === "" ? 0 : l + this.text.textWidth + r);
-    if (this._skin !== "") return this._frameW;
+    if (this.labelBeside) return this._cells.width + (this.text.text === "" ? 0 : l + this.text.textWidth + r);
+    if (this._cells.url !== "") return this._cells.width;
     return this.text.textWidth + l + r;
   }
 
   protected override measureHeight(): number {
     const [t, , b] = parsePadding(this._labelPadding);
-    if (this.labelBeside) return Math.max(this._frameH, this.text.textHeight + t + b);
-    if (this._skin !== "") return this._frameH;
+    if (this.labelBeside) return Math.max(this._cells.height, this.text.textHeight + t + b);
+    if (this._cells.url !== "") return this._cells.height;
     return this.text.textHeight + t + b;
   }
 
@@ -256,38 +249,21 @@ export class Button extends UIComponent {
   }
 
   private loadFrames(): void {
-    const url = this._skin;
     const ow = this.width;
     const oh = this.height;
-    if (url === "") {
-      this._frames = null;
-      this._frameW = this._frameH = 0;
-    } else {
-      const frames = getGridFrames(url, 1, this._stateNum);
-      this._frames = frames?.keys ?? null;
-      this._frameW = frames?.size.width ?? 0;
-      this._frameH = frames?.size.height ?? 0;
-      if (frames === null) {
-        // A failed skin stays unloaded: trying again from here would request it every frame.
-        loadSkin(url, (loaded) => {
-          if (this.destroyed || this._skin !== url || loaded === null) return;
-          this.loadFrames();
-        });
-      }
-    }
+    this._cells.cut(1, this._stateNum);
     this.showState();
     this.sizeChanged(ow, oh);
     this.placeLabel();
   }
 
   private showState(): void {
-    const url = this._skin;
-    const n = this._stateNum;
+    const cells = this._cells;
     // A state past the skin's states shows the last one (selected on a two-state skin: the second).
-    const look = Math.min(this._state, n - 1);
-    const key = url === "" ? null : (this._frames?.[Math.min(look, this._frames.length - 1)] ?? url);
+    const look = Math.min(this._state, this._stateNum - 1);
+    const key = cells.keyAt(look);
     const sv = this.skinView;
-    if (sv.texture !== key) sv.setTexture(key, this._frameW, this._frameH);
+    if (sv.texture !== key) sv.setTexture(key, cells.width, cells.height);
     const pick = (list: string[]) =>
       this.disabled && list.length > 3 ? list[3] : list[Math.min(look, list.length - 1)];
     if (this._labelColors.length) this.text.color = pick(this._labelColors)!;
@@ -299,11 +275,11 @@ export class Button extends UIComponent {
     const w = this.width;
     const h = this.height;
     if (this.labelBeside) {
-      const fh = this._frameH;
-      this.skinView.size(this._frameW, fh);
+      const fh = this._cells.height;
+      this.skinView.size(this._cells.width, fh);
       this.skinView.y = (h - fh) / 2;
-      this.text.pos(this._frameW + l, t);
-      this.text.size(Math.max(0, w - this._frameW - l - r), Math.max(0, h - t - b));
+      this.text.pos(this._cells.width + l, t);
+      this.text.size(Math.max(0, w - this._cells.width - l - r), Math.max(0, h - t - b));
       return;
     }
     this.skinView.size(w, h);

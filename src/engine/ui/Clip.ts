@@ -1,5 +1,5 @@
 import { getEngine } from "../Engine";
-import { getGridFrames, loadSkin } from "./skins";
+import { SkinCells } from "./SkinCells";
 import { UIComponent } from "./UIComponent";
 
 /**
@@ -10,13 +10,10 @@ import { UIComponent } from "./UIComponent";
 export class Clip extends UIComponent {
   /** ms per cell while playing */
   interval = 50;
-  private _skin = "";
+  private readonly _cells = new SkinCells(this, () => this.cut());
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
-  private _frames: string[] | null = null;
-  private _cellW = 0;
-  private _cellH = 0;
   private _playing = false;
 
   constructor(skin = "", clipX = 1, clipY = 1) {
@@ -27,14 +24,10 @@ export class Clip extends UIComponent {
   }
 
   get skin(): string {
-    return this._skin;
+    return this._cells.url;
   }
   set skin(v: string) {
-    if (this.destroyed) return;
-    const url = v ? String(v) : "";
-    if (this._skin === url) return;
-    this._skin = url;
-    this.cut();
+    if (this._cells.setUrl(v)) this.cut();
   }
 
   get clipX(): number {
@@ -70,17 +63,18 @@ export class Clip extends UIComponent {
 
   /** Texture key of cell `i` (the whole sheet while it is not loaded). */
   frameKey(i: number): string | null {
-    if (this._skin === "") return null;
-    return this._frames?.[i] ?? this._skin;
+    const cells = this._cells;
+    if (cells.url === "") return null;
+    return cells.keys?.[i] ?? cells.url;
   }
 
   /** Size of one cell, design pixels (0 while the sheet is not loaded). */
   get cellWidth(): number {
-    return this._cellW;
+    return this._cells.width;
   }
 
   get cellHeight(): number {
-    return this._cellH;
+    return this._cells.height;
   }
 
   get isPlaying(): boolean {
@@ -109,11 +103,11 @@ export class Clip extends UIComponent {
   protected onFramesChanged(): void {}
 
   protected override measureWidth(): number {
-    return this._cellW;
+    return this._cells.width;
   }
 
   protected override measureHeight(): number {
-    return this._cellH;
+    return this._cells.height;
   }
 
   private step(): void {
@@ -121,19 +115,9 @@ export class Clip extends UIComponent {
   }
 
   private cut(): void {
-    const url = this._skin;
     const ow = this.width;
     const oh = this.height;
-    const frames = url === "" ? null : getGridFrames(url, this._clipX, this._clipY);
-    this._frames = frames?.keys ?? null;
-    this._cellW = frames?.size.width ?? 0;
-    this._cellH = frames?.size.height ?? 0;
-    if (url !== "" && frames === null) {
-      // A failed sheet stays unloaded: cutting again would request it again.
-      loadSkin(url, (loaded) => {
-        if (loaded !== null && !this.destroyed && this._skin === url) this.cut();
-      });
-    }
+    this._cells.cut(this._clipX, this._clipY);
     if (this._index >= this.total) this._index = 0;
     this.show();
     this.sizeChanged(ow, oh);
@@ -142,6 +126,6 @@ export class Clip extends UIComponent {
 
   private show(): void {
     const key = this.frameKey(this._index);
-    if (this.texture !== key) this.setTexture(key, this._cellW, this._cellH);
+    if (this.texture !== key) this.setTexture(key, this._cells.width, this._cells.height);
   }
 }

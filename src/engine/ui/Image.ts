@@ -1,4 +1,4 @@
-import { getSkinSize, loadSkin } from "./skins";
+import { SkinCells } from "./SkinCells";
 import { UIComponent } from "./UIComponent";
 
 /**
@@ -8,7 +8,7 @@ import { UIComponent } from "./UIComponent";
  * after the skin changed, are ignored. Its data is the skin.
  */
 export class Image extends UIComponent {
-  private _skin = "";
+  private readonly _cells = new SkinCells(this, () => this.showSkin());
 
   constructor(skin = "") {
     super();
@@ -17,25 +17,10 @@ export class Image extends UIComponent {
 
   /** Resource path of the image; "" shows nothing. */
   get skin(): string {
-    return this._skin;
+    return this._cells.url;
   }
   set skin(v: string) {
-    if (this.destroyed) return;
-    const url = v ? String(v) : "";
-    if (this._skin === url) return;
-    this._skin = url;
-    if (url === "") {
-      this.setTexture(null, 0, 0);
-      return;
-    }
-    const size = getSkinSize(url);
-    this.setTexture(url, size?.width ?? 0, size?.height ?? 0);
-    if (size === null) {
-      loadSkin(url, (loaded) => {
-        if (this.destroyed || this._skin !== url || loaded === null) return;
-        this.setTexture(url, loaded.width, loaded.height);
-      });
-    }
+    if (this._cells.setUrl(v)) this.showSkin();
   }
 
   override get dataSource(): unknown {
@@ -45,5 +30,11 @@ export class Image extends UIComponent {
     this._dataSource = v;
     if (typeof v === "string") this.skin = v;
     else super.dataSource = v;
+  }
+
+  private showSkin(): void {
+    const cells = this._cells;
+    cells.cut(1, 1);
+    this.setTexture(cells.keyAt(0), cells.width, cells.height);
   }
 }

@@ -1,0 +1,67 @@
+import { getGridFrames, loadSkin } from "./skins";
+
+/**
+ * The skin of a control (Button, Clip, Image) cut into equal cells: the url, the cells' texture keys and the
+ * size of one cell. `cut` cuts what the loader holds now; while the image is still loading it asks for it
+ * once and calls the owner's `recut` when it arrives, unless the owner was destroyed or its skin changed by
+ * then. A failed image stays uncut (cutting again would request it again).
+ */
+export class SkinCells {
+  private _url = "";
+  private _keys: string[] | null = null;
+  private _width = 0;
+  private _height = 0;
+
+  constructor(
+    private readonly owner: { readonly destroyed: boolean },
+    private readonly recut: () => void,
+  ) {}
+
+  /** Resource path of the skin; "" for none. */
+  get url(): string {
+    return this._url;
+  }
+
+  /** Takes a new skin value ("" for a falsy one); false when nothing changes or the owner is destroyed. */
+  setUrl(v: unknown): boolean {
+    if (this.owner.destroyed) return false;
+    const url = v ? String(v) : "";
+    if (this._url === url) return false;
+    this._url = url;
+    return true;
+  }
+
+  /** Texture keys of the cells, row by row, or null while the skin is not loaded (or there is none). */
+  get keys(): readonly string[] | null {
+    return this._keys;
+  }
+
+  /** The key of cell `i` (the last one past the end), the whole skin while it loads, or null for none. */
+  keyAt(i: number): string | null {
+    if (this._url === "") return null;
+    const keys = this._keys;
+    return keys === null ? this._url : (keys[Math.min(i, keys.length - 1)] ?? this._url);
+  }
+
+  /** Width of one cell, design pixels (0 while not loaded). */
+  get width(): number {
+    return this._width;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  /** Cuts the skin into `cols` x `rows` cells from what is loaded now (see the class comment for loading). */
+  cut(cols: number, rows: number): void {
+    const url = this._url;
+    const frames = url === "" ? null : getGridFrames(url, cols, rows);
+    this._keys = frames?.keys ?? null;
+    this._width = frames?.size.width ?? 0;
+    this._height = frames?.size.height ?? 0;
+    if (url === "" || frames !== null) return;
+    loadSkin(url, (loaded) => {
+      if (loaded !== null && !this.owner.destroyed && this._url === url) this.recut();
+    });
+  }
+}
