@@ -86,7 +86,8 @@ export class HomeScene extends Singleton implements GameScene {
 
   /** The first entry goes to the hunter mini-game while its customers are not all served. */
   private startsInMiniGame(): boolean {
-    if (getGameCfg()?.functionDATA?.openMiniGame !== 1) return false;
+    // compared as a number: configurations give the switch as 1 or as "1"
+    if (Number(getGameCfg()?.functionDATA?.openMiniGame) !== 1) return false;
     const hunter = HunterModel.Inst();
     const max = Number(hunter.data.max ?? 0);
     const cap = hunter.maxCustomerInGame;
@@ -106,9 +107,10 @@ export class HomeScene extends Singleton implements GameScene {
     const query = (getGameCfg()?.functionDATA?.launchOptions as { query?: { feed_game_scene?: unknown } } | undefined)
       ?.query;
     const sceneId = Number(query?.feed_game_scene);
+    // every launch scene is reported; only scenes 2 and 3 have a view of their own
+    if (!sceneId) return;
     const view = FEED_VIEWS[sceneId];
-    if (view === undefined) return;
-    this.open(view);
+    if (view !== undefined) this.open(view);
     getPlatform()?.btnClick({
       type: PlatformAction.reportScene,
       target: this,
