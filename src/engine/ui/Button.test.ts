@@ -80,4 +80,16 @@ describe("Button selection", () => {
     b.event(NodeEvents.MOUSE_OUT, { type: NodeEvents.MOUSE_OUT });
     expect(b.state).toBe(2);
   });
+
+  it("a touch the platform cancels lets the pressed button go back up, with no click", () => {
+    const engine = createTestEngine();
+    const b = engine.stage.addChild(new Button());
+    b.size(100, 40);
+    let clicks = 0;
+    b.on(NodeEvents.CLICK, null, () => clicks++);
+    engine.stage.input.pointerDown(50, 20, 5);
+    expect(b.state).toBe(2);
+    engine.stage.input.pointerCancel(5);
+    expect([b.state, clicks]).toEqual([0, 0]);
+  });
 });
