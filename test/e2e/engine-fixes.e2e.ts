@@ -192,4 +192,34 @@ describe("engine robustness in Chromium", () => {
       log: ["inputA:focus", "inputA:你", "inputA:blur", "inputB:focus"],
     });
   });
+
+  it("a digits-only field keeps the digits of a paste, and its editor shows what it kept", async () => {
+    await page.evaluate(() => {
+      const field = globalThis.__engine!.stage.getChildByName("inputB") as unknown as {
+        restrict: string;
+        maxChars: number;
+        text: string;
+        focus: boolean;
+      };
+      field.text = "";
+      field.restrict = "0-9";
+      field.maxChars = 3;
+      field.focus = true;
+    });
+    await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.insertText", { text: "1a2b34" });
+    await cdp.detach();
+    await page.waitForFunction(
+      () => (globalThis.__engine!.stage.getChildByName("inputB") as unknown as { text: string }).text !== "",
+    );
+    const seen = await page.evaluate(() => {
+      const field = globalThis.__engine!.stage.getChildByName("inputB") as unknown as { text: string; focus: boolean };
+      const editor = (document.activeElement as HTMLInputElement).value;
+      const mode = (document.activeElement as HTMLInputElement).inputMode;
+      field.focus = false;
+      return { text: field.text, editor, mode };
+    });
+    expect(seen).toEqual({ text: "123", editor: "123", mode: "numeric" });
+  });
 });
