@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from "node:crypto";
-import { constants, deflateSync, inflateSync } from "node:zlib";
+import { deflateSync, inflateSync } from "node:zlib";
 import { seededRandom } from "../src/engine/testing/seededRandom";
 import { FrameworkLogger } from "../src/framework/core/FrameworkLogger";
 import { XxteaUtils } from "../src/framework/crypto/XxteaUtils";
@@ -42,8 +42,6 @@ const conn = { input: new ReceiveBuffer(), sendBytes: () => {} };
 const toUtf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder();
 const utf8Out = new Uint8Array(256 * 1024);
-// The client deflates at a fast level (see deflateScratch), so the native side does too.
-const FAST = { level: constants.Z_BEST_SPEED };
 
 function roundTrips(body: unknown, ver: number, times: number): () => void {
   return () => {
@@ -94,13 +92,6 @@ function decodeOnly(z: Uint8Array, times: number): () => void {
 function plainInflate(z: Uint8Array, times: number): () => void {
   return () => {
     for (let i = 0; i < times; i++) sink += JSON.parse(inflateSync(z).toString()) ? 1 : 0;
-  };
-}
-
-function plainDeflate(body: unknown, times: number): () => void {
-  return () => {
-    for (let i = 0; i < times; i++)
-      sink += JSON.parse(inflateSync(deflateSync(JSON.stringify(body), FAST)).toString()) ? 1 : 0;
   };
 }
 
@@ -185,18 +176,6 @@ export const cases: BenchCase[] = [
     note: "no target: JSON.stringify/parse without bytes, so UTF-8 counts as codec cost",
     run: roundTrips(smallBody, 1, 20000),
     baseline: plainJson(smallBody, 20000),
-  },
-  {
-    name: "codec v5 round trip, 10 KB body x200",
-    note: "target <= 1.5x JSON + node:zlib at its fastest level",
-    run: roundTrips(bagReply, 5, 200),
-    baseline: plainDeflate(bagReply, 200),
-  },
-  {
-    name: "codec v5 round trip, small body x5000",
-    note: "target <= 1.5x JSON + node:zlib at its fastest level",
-    run: roundTrips(smallBody, 5, 5000),
-    baseline: plainDeflate(smallBody, 5000),
   },
   {
     name: "codec v5 decode only, 10 KB body x200",

@@ -1,8 +1,8 @@
 import { ByteBuffer } from "../../engine/utils/ByteBuffer";
+import { deflate } from "../../engine/utils/Zlib";
 import { type FrameworkLogger, Logger } from "../core/FrameworkLogger";
 import { LogType } from "../core/LogType";
 import type { XxteaUtils } from "../crypto/XxteaUtils";
-import { deflateScratch } from "./deflateScratch";
 import { inflateScratch } from "./inflateScratch";
 import type { MessageSink, MsgHead, NetMessage, OutMessage } from "./MessageTypes";
 import type { ReceiveBuffer } from "./ReceiveBuffer";
@@ -197,7 +197,7 @@ export class MessageCodec {
     const ver = msg.ver ?? SocketConst.NORMAL;
     const text = JSON.stringify(msg.body ?? {});
     let frame: Uint8Array;
-    if (ver === SocketConst.FLATER) frame = frameAround(deflateScratch(encodeUtf8(text)));
+    if (ver === SocketConst.FLATER) frame = frameAround(deflate(encodeUtf8(text)));
     else if (ver === SocketConst.XXTE) frame = frameAround(this.encodeXXTEA(text));
     else frame = frameAround(encodeUtf8(text));
     writeHead(frame, msg.protoType, frame.length - HEAD, ver);
@@ -209,9 +209,9 @@ export class MessageCodec {
     return encodeUtf8(text).slice();
   }
 
-  /** Version 5 body: the UTF-8 JSON text deflated in the zlib format (at a fast level; see deflateScratch). */
+  /** Version 5 body: the UTF-8 JSON text deflated in the zlib format. */
   encodeFLATER(text: string): Uint8Array {
-    return deflateScratch(encodeUtf8(text)).slice();
+    return deflate(encodeUtf8(text));
   }
 
   /** Version 6 body: the JSON text enciphered under the connection key; throws when no key is set. */
