@@ -25,6 +25,7 @@ export { MsgRecord } from "./net/MsgRecord";
 export { Socket, socket } from "./net/Socket";
 export { SocketConnection } from "./net/SocketConnection";
 export { CODE_FAIL, CODE_THROTTLE, CODE_TIMEOUT, SocketConst, TIME_OUT } from "./net/SocketConst";
+export { AnimationExt } from "./scene/AnimationExt";
 export { Backtrack } from "./scene/Backtrack";
 export { BaseSpriteLayer } from "./scene/BaseSpriteLayer";
 export { getBacktrack, setBacktrack } from "./scene/getBacktrack";
