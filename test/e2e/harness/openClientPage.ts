@@ -27,6 +27,12 @@ export async function openClientPage(path: string, opts: { sandbox?: SandboxOpti
     const page = await browser.newPage();
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
+    const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+    if (throttle > 1) {
+      // A slow machine on demand: every frame of the page takes that many times longer.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    }
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
