@@ -11,6 +11,12 @@ export interface FightTypeRow {
   maptype?: number;
   /** the `map_map` id of the fight's map */
   mapid: number;
+  /** background image under "world/mapbg/", empty for none */
+  mapbg?: string;
+  /** replaces the world's response region when set */
+  actregion?: number | string;
+  /** replaces the world's leash distance when set */
+  disengage?: number | string;
 }
 
 /** A `fight_attribute` row: the attribute catalogue. */

@@ -14,6 +14,7 @@ export const FightProto = {
   PUSH_4398: 4398,
   PUSH_4315: 4315,
   PUSH_4316: 4316,
+  MOVE: 4311,
 } as const;
 
 /** Fight data and the scene-fight pushes: loaded with 3491, kept up to date by the pushes 3492, 4301, 4303, 4304, 4312, 4306, 4308, 4310, 4398, 4315, 4316. */
@@ -34,4 +35,11 @@ export class FightModel extends StateModel {
     FightProto.PUSH_4316,
   ];
   protected readonly updateEvent = null;
+
+  /** Sends the own team's move record of a server-driven fight; sent many times a second, so never throttled. */
+  fightMove(mi: unknown): void {
+    this.fetch(FightProto.MOVE, { mi }, { tips: false, throttle: -1 }).catch((err) => {
+      console.warn("move report refused:", err);
+    });
+  }
 }

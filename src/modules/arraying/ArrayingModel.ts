@@ -40,4 +40,14 @@ export class ArrayingModel extends StateModel<ArrayingState> {
     if (leaderChanged) this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
     else if (rec.posm !== undefined) this.event(ArrayingEvent.ARRAYING_MEMBERS_CHANGE);
   }
+
+  /** The partner ids of the line-up serving a fight, in position order; the main line-up serves every fight. */
+  getOnWarPartnerDatas(_fightId?: number): number[] {
+    const posm = this.data.posm;
+    if (posm === null || typeof posm !== "object") return [];
+    return Object.keys(posm)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((pos) => Number(posm[pos]))
+      .filter((id) => id > 0);
+  }
 }

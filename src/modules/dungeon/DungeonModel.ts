@@ -15,4 +15,6 @@ export class DungeonModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [DungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DungeonProto.PUSH_3574];
   protected readonly updateEvent: string = DungeonEvent.DUNGEON_UPDATE;
+  /** Whether the auto fight of the current dungeon runs; the dungeon fights set it. */
+  fightAuto = false;
 }

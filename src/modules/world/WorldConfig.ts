@@ -1,45 +1,259 @@
+import { FightConfig } from "../../battle/FightConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-import type { MapRow, WorldAreaRow, WorldFloorRow, WorldMapRow } from "./WorldConfigTypes";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import { DungeonModel } from "../dungeon/DungeonModel";
+import type {
+  MapRow,
+  Pair,
+  WorldAreaRow,
+  WorldDensefogRow,
+  WorldEscortTaskRow,
+  WorldFloorRow,
+  WorldMapRow,
+  WorldMonsterRow,
+  WorldNpcRow,
+  WorldPointRow,
+  WorldSafeRow,
+  WorldSceneState,
+  WorldTransferListRow,
+  WorldWorldRow,
+} from "./WorldConfigTypes";
 
-const TABLES = ["map_map", "world_worldmap", "world_floor", "world_densefog", "world_transfer"] as const;
+const TABLES = [
+  "world_init",
+  "world_world",
+  "world_worldmap",
+  "world_floor",
+  "map_map",
+  "world_monster",
+  "world_resource",
+  "world_densefog",
+  "world_transfer",
+  "world_task",
+  "world_safe",
+  "world_transferlist",
+  "world_escorttask",
+  "world_npc",
+] as const;
 
-/** Config accessor of the world tables and the map files. */
+/** "a:b;c:d" as {k, v} number pairs; empty parts skipped, a missing value is 0. */
+function pairList(text: unknown, sep = ";", kv = ":"): Pair[] {
+  if (typeof text !== "string" || text === "") return [];
+  const out: Pair[] = [];
+  for (const part of text.split(sep)) {
+    if (part === "") continue;
+    const [k, v] = part.split(kv);
+    out.push({ k: Number(k), v: Number(v ?? 0) || 0 });
+  }
+  return out;
+}
+
+const rowsOf = <R>(table: ConfigTable<R> | undefined): Readonly<R>[] => (table ? [...table.values()] : []);
+
+/**
+ * Config accessor of the open world: the world lists, maps, floors, map files, refresh points, resource points,
+ * fogs, transfers, tasks, safe areas, teleport groups, escorts and the rules of `world_init`.
+ */
 export class WorldConfig extends Singleton {
-  declare readonly map_map: ConfigTable<MapRow> | undefined;
+  declare readonly world_init: Readonly<Record<string, unknown>> | undefined;
+  declare readonly world_world: ConfigTable<WorldWorldRow> | undefined;
   declare readonly world_worldmap: ConfigTable<WorldMapRow> | undefined;
   declare readonly world_floor: ConfigTable<WorldFloorRow> | undefined;
-  declare readonly world_densefog: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly map_map: ConfigTable<MapRow> | undefined;
+  declare readonly world_monster: ConfigTable<WorldMonsterRow> | undefined;
+  declare readonly world_resource: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly world_densefog: ConfigTable<WorldDensefogRow> | undefined;
   declare readonly world_transfer: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly world_task: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly world_safe: ConfigTable<WorldSafeRow> | undefined;
+  declare readonly world_transferlist: ConfigTable<WorldTransferListRow> | undefined;
+  declare readonly world_escorttask: ConfigTable<WorldEscortTaskRow> | undefined;
+  declare readonly world_npc: ConfigTable<WorldNpcRow> | undefined;
+
+  /** daily gathering caps by item id (item 60037 the herb) */
+  readonly dailyMax: readonly Pair[];
+  // What the world scene knows and this accessor cannot import: the map context wires it.
+  private scene: WorldSceneState = { fightId: () => undefined, gathering: () => false };
+  private safeIndex: Map<string, Readonly<WorldSafeRow>> | null = null;
+  private homeTask: Readonly<WorldAreaRow> | null | undefined;
 
   constructor() {
     super();
     for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
+    this.dailyMax = pairList(this.getInitValue("dailyMax"));
+  }
+
+  /** Sets where the fight id of the map on screen and the soul-gathering flag come from. */
+  useSceneState(state: WorldSceneState): void {
+    this.scene = state;
+  }
+
+  /** A `world_init` value, or nothing. */
+  getInitValue(key: string): unknown {
+    return this.world_init?.[key];
+  }
+
+  /** The offline box reward of a player level: the last `lxAward2` row whose level is not above it. */
+  getOfflineBoxAward(level: number): Pair[] {
+    const text = this.getInitValue("lxAward2");
+    let award: Pair[] = [];
+    if (typeof text !== "string") return award;
+    for (const row of text.split("|")) {
+      const [lv, items] = row.split("#");
+      if (lv !== undefined && lv !== "" && Number(lv) <= level) award = pairList(items);
+    }
+    return award;
   }
 
   /** The `map_map` row of a map id. */
-  getMap(mapId: number): MapRow | undefined {
+  getMap(mapId: number): Readonly<MapRow> | undefined {
     return this.map_map?.get(mapId);
   }
 
+  getWorldWorldVo(id: number): Readonly<WorldWorldRow> | undefined {
+    return this.world_world?.get(id);
+  }
+
   /** The `world_worldmap` row of a world map id. */
-  getWorldMapVo(worldMapId: number): WorldMapRow | undefined {
+  getWorldMapVo(worldMapId: number): Readonly<WorldMapRow> | undefined {
     return this.world_worldmap?.get(worldMapId);
   }
 
   /** The `world_floor` row of a floor id. */
-  getFloor(floorId: number): WorldFloorRow | undefined {
+  getWorldFloorVo(floorId: number): Readonly<WorldFloorRow> | undefined {
     return this.world_floor?.get(floorId);
   }
 
-  /** The fog areas of a world map, in table order. */
-  getDensefogArrayByMap(worldMapId: number): WorldAreaRow[] {
-    return [...(this.world_densefog?.values() ?? [])].filter((r) => r.map === worldMapId);
+  /** The floors of a world map, in table order. */
+  getWorldFloors(worldMapId: number): Readonly<WorldFloorRow>[] {
+    return rowsOf(this.world_floor).filter((r) => r.mapid === worldMapId);
+  }
+
+  getRefreshMonsterConf(worldMapId: number, name: string | number): Readonly<WorldMonsterRow> | undefined {
+    return this.byMapAndName(this.world_monster, worldMapId, name);
+  }
+
+  getPointResource(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+    return this.byMapAndName(this.world_resource, worldMapId, name);
+  }
+
+  getTransfer(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+    return this.byMapAndName(this.world_transfer, worldMapId, name);
+  }
+
+  getDensefog(worldMapId: number, name: string | number): Readonly<WorldDensefogRow> | undefined {
+    return this.byMapAndName(this.world_densefog, worldMapId, name);
+  }
+
+  getTask(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+    return this.byMapAndName(this.world_task, worldMapId, name);
+  }
+
+  getRefreshMonsterConfByList(list: number): Readonly<WorldMonsterRow> | undefined {
+    return this.world_monster?.get(list);
+  }
+
+  getTransferByList(list: number): Readonly<WorldAreaRow> | undefined {
+    return this.world_transfer?.get(list);
+  }
+
+  getDensefogByList(list: number): Readonly<WorldDensefogRow> | undefined {
+    return this.world_densefog?.get(list);
+  }
+
+  getTaskByList(list: number): Readonly<WorldAreaRow> | undefined {
+    return this.world_task?.get(list);
   }
 
   /** The transfer points of a world map, in table order. */
-  getTransferArrayByMap(worldMapId: number): WorldAreaRow[] {
-    return [...(this.world_transfer?.values() ?? [])].filter((r) => r.map === worldMapId);
+  getTransferArrayByMap(worldMapId: number): Readonly<WorldAreaRow>[] {
+    return rowsOf(this.world_transfer).filter((r) => r.map === worldMapId);
+  }
+
+  /** The fogs of a world map, in table order. */
+  getDensefogArrayByMap(worldMapId: number): Readonly<WorldDensefogRow>[] {
+    return rowsOf(this.world_densefog).filter((r) => r.map === worldMapId);
+  }
+
+  getTaskByType(type: number): Readonly<WorldAreaRow>[] {
+    return rowsOf(this.world_task).filter((r) => r.type === type);
+  }
+
+  /** The home task: the first `world_task` row of type 3, kept after the first call; nothing without one. */
+  getXianZongTask(): Readonly<WorldAreaRow> | undefined {
+    if (this.homeTask === undefined) this.homeTask = this.getTaskByType(3)[0] ?? null;
+    return this.homeTask ?? undefined;
+  }
+
+  /** The area row of a world map's "secure" polygon name. */
+  getWorldSafeVo(worldMapId: number, areaId: string | number): Readonly<WorldSafeRow> | undefined {
+    if (this.safeIndex === null) {
+      this.safeIndex = new Map();
+      for (const row of rowsOf(this.world_safe)) {
+        const key = row.map + "_" + row.id;
+        if (!this.safeIndex.has(key)) this.safeIndex.set(key, row);
+      }
+    }
+    return this.safeIndex.get(worldMapId + "_" + areaId);
+  }
+
+  getWorldSafeName(worldMapId: number, areaId: string | number): string {
+    return this.getWorldSafeVo(worldMapId, areaId)?.name ?? "";
+  }
+
+  getTransferlist(): Readonly<WorldTransferListRow>[] {
+    return rowsOf(this.world_transferlist);
+  }
+
+  getTransferlistVo(id: number): Readonly<WorldTransferListRow> | undefined {
+    return this.world_transferlist?.get(id);
+  }
+
+  getEscorttask(worldMapId: number, startName: string | number): Readonly<WorldEscortTaskRow> | undefined {
+    return rowsOf(this.world_escorttask).find(
+      (r) => r.mapid === worldMapId && String(r.escortup) === String(startName),
+    );
+  }
+
+  getEscorttaskVo(id: number): Readonly<WorldEscortTaskRow> | undefined {
+    return this.world_escorttask?.get(id);
+  }
+
+  getEscortNpcVo(id: number): Readonly<WorldNpcRow> | undefined {
+    return this.world_npc?.get(id);
+  }
+
+  /**
+   * The partner response region in map px: `outRegion` while soul gathering or auto fight runs; else the base
+   * region (`actRegion`, or the fight type's `actregion`) grown by `addScale` of it per extra partner, the extra
+   * count being `extra` when given and not 0, else the partners on the line-up of the fight minus 1.
+   */
+  getPartnerRespRegion(extra?: number): number {
+    if (this.scene.gathering() || DungeonModel.Inst().fightAuto) {
+      return Number(this.getInitValue("outRegion")) || 0;
+    }
+    const fightId = this.scene.fightId();
+    const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.actregion;
+    const base = own ? Number(own) : Number(this.getInitValue("actRegion")) || 0;
+    const n = extra ? extra : ArrayingModel.Inst().getOnWarPartnerDatas(fightId).length - 1;
+    return base + n * base * (Number(this.getInitValue("addScale")) || 0);
+  }
+
+  /** The leash distance in map px: `disengage`, or the fight type's own. */
+  getPartnerDetachRegion(): number {
+    const fightId = this.scene.fightId();
+    const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.disengage;
+    return own ? Number(own) : Number(this.getInitValue("disengage")) || 0;
+  }
+
+  private byMapAndName<R extends WorldPointRow>(
+    table: ConfigTable<R> | undefined,
+    worldMapId: number,
+    name: string | number,
+  ): Readonly<R> | undefined {
+    const id = Number(name);
+    return rowsOf(table).find((r) => r.map === worldMapId && r.id === id);
   }
 }

@@ -4,6 +4,7 @@ import { WorldConfig } from "./WorldConfig";
 /** Protocol numbers of `WorldModel`. */
 export const WorldProto = {
   LOAD: 3251,
+  SAFE_AREA: 3255,
   PUSH_3258: 3258,
   PUSH_3257: 3257,
   PUSH_3275: 3275,
@@ -38,6 +39,8 @@ export interface WorldState {
   ofbx: number;
   /** per-map records */
   bs: WorldMapState[];
+  /** 1 while soul gathering runs */
+  sf?: number;
   [field: string]: unknown;
 }
 
@@ -64,7 +67,7 @@ export class WorldModel extends StateModel<WorldState> {
   /** The world map the player stands on (the current floor's map). */
   get worldMapId(): number | undefined {
     const floor = this.worldFloorId;
-    return floor === undefined ? undefined : WorldConfig.Inst().getFloor(floor)?.mapid;
+    return floor === undefined ? undefined : WorldConfig.Inst().getWorldFloorVo(floor)?.mapid;
   }
 
   /** The fight id of the current world map. */
@@ -95,5 +98,13 @@ export class WorldModel extends StateModel<WorldState> {
 
   private mapState(worldMapId: number): WorldMapState | undefined {
     return this.worldMapDatas.find((m) => m.mid === worldMapId);
+  }
+
+  /** Tells the server the leader entered (type 0) or left (type 1) a safe area; refusals are only logged. */
+  safeAreaReq(type: 0 | 1): void {
+    this.fetch(WorldProto.SAFE_AREA, { type }, { tips: false }).then(
+      (body) => this.merge(body),
+      (err) => console.warn("safe-area request " + type + " refused:", err),
+    );
   }
 }

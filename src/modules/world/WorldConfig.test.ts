@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { modelMgr } from "../../framework";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import { DungeonModel } from "../dungeon/DungeonModel";
+import { WorldConfig } from "./WorldConfig";
+
+const INIT = {
+  lxAward2: "10#60002:5|20#60002:8;60004:1|40#60002:20",
+  dailyMax: "60037:30;60002:100;",
+  actRegion: 400,
+  outRegion: 900,
+  addScale: 0.25,
+  disengage: 700,
+};
+
+function load(extra: Record<string, unknown> = {}): WorldConfig {
+  loadTables({
+    world_init: initDoc({ ...INIT, ...extra }),
+    fight_type: rowsDoc({ 1: { id: 1, maptype: 1, mapid: 1 }, 9: { id: 9, maptype: 2, mapid: 1, actregion: 200 } }),
+    world_safe: rowsDoc({
+      1: { map: 1, id: 1, name: "home", type: 1 },
+      2: { map: 1, id: 2, name: "wild", type: 0 },
+      3: { map: 2, id: 1, name: "other home", type: 1 },
+    }),
+    world_task: rowsDoc({ 11: { list: 11, map: 1, id: 5, type: 1 }, 12: { list: 12, map: 1, id: 6, type: 3 } }),
+    world_densefog: rowsDoc({
+      21: { list: 21, map: 1, id: 3, fogname: "densefog1" },
+      22: { list: 22, map: 2, id: 3, fogname: "densefog2" },
+    }),
+    world_floor: rowsDoc({ 101: { id: 101, mapid: 1 }, 201: { id: 201, mapid: 2 }, 102: { id: 102, mapid: 1 } }),
+  });
+  WorldConfig.resetInst();
+  return WorldConfig.Inst();
+}
+
+beforeEach(() => {
+  createTestEngine();
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  WorldConfig.resetInst();
+});
+
+describe("WorldConfig", () => {
+  it.each([
+    { name: "below the first row", level: 5, award: [] },
+    {
+      name: "exactly a row's level",
+      level: 20,
+      award: [
+        { k: 60002, v: 8 },
+        { k: 60004, v: 1 },
+      ],
+    },
+    {
+      name: "between rows: the last row not above",
+      level: 39,
+      award: [
+        { k: 60002, v: 8 },
+        { k: 60004, v: 1 },
+      ],
+    },
+    { name: "above every row", level: 99, award: [{ k: 60002, v: 20 }] },
+  ])("offline box award $name", ({ level, award }) => {
+    expect(load().getOfflineBoxAward(level)).toEqual(award);
+  });
+
+  it("parses the daily caps once and indexes areas by map and name", () => {
+    const c = load();
+    expect(c.dailyMax).toEqual([
+      { k: 60037, v: 30 },
+      { k: 60002, v: 100 },
+    ]);
+    expect(c.getWorldSafeVo(2, "1")?.name).toBe("other home");
+    expect(c.getWorldSafeName(1, 2)).toBe("wild");
+    expect(c.getWorldSafeName(1, 9)).toBe("");
+    expect(c.getDensefog(2, "3")?.fogname).toBe("densefog2");
+    expect(c.getDensefogByList(21)?.fogname).toBe("densefog1");
+    expect(c.getXianZongTask()?.list).toBe(12);
+    expect(c.getWorldFloors(1).map((f) => f.id)).toEqual([101, 102]);
+  });
+
+  describe("partner response region", () => {
+    const lineup = (n: number) => {
+      const posm: Record<string, number> = {};
+      for (let i = 1; i <= n; i++) posm[i] = 100 + i;
+      ArrayingModel.Inst().data.posm = posm;
+    };
+
+    it.each([
+      { name: "one partner, no extra count: the base", partners: 1, extra: undefined, fight: 1, region: 400 },
+      { name: "three partners", partners: 3, extra: undefined, fight: 1, region: 600 },
+      { name: "an extra count replaces the line-up", partners: 3, extra: 4, fight: 1, region: 800 },
+      { name: "an extra count of 0 counts the line-up", partners: 2, extra: 0, fight: 1, region: 500 },
+      { name: "the fight type's own region", partners: 1, extra: undefined, fight: 9, region: 200 },
+    ])("$name", ({ partners, extra, fight, region }) => {
+      const c = load();
+      c.useSceneState({ fightId: () => fight, gathering: () => false });
+      lineup(partners);
+      expect(c.getPartnerRespRegion(extra)).toBe(region);
+    });
+
+    it.each([
+      { name: "soul gathering", gathering: true, auto: false },
+      { name: "auto fight", gathering: false, auto: true },
+    ])("$name uses outRegion", ({ gathering, auto }) => {
+      const c = load();
+      c.useSceneState({ fightId: () => 1, gathering: () => gathering });
+      DungeonModel.Inst().fightAuto = auto;
+      lineup(3);
+      expect(c.getPartnerRespRegion()).toBe(900);
+    });
+  });
+});
