@@ -156,6 +156,6 @@ describe("layer rules", () => {
   });
 
   it("the lint configuration is the one the layer table makes", () => {
-    expect(readFileSync(LAYERS_FILE, "utf8")).toBe(layersConfig());
+    expect(readFileSync(LAYERS_FILE, "utf8"), "write it again: npx tsx tools/layerRules.ts").toBe(layersConfig());
   });
 });
