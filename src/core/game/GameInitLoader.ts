@@ -32,9 +32,10 @@ class LoadingStopped extends Error {}
 
 /**
  * Loads what the game needs between the game-server login and the Home scene: the scene layouts once (while
- * the login screen shows), then after every login the player data, the prefabs, every feature model and the
- * activity centre in parallel, the current world's map and its tiles, and the red dots. Then it enters the
- * Home scene, or after a reconnect resumes the scene the player was in.
+ * the login screen shows), then after every login the player data, the prefabs, the game content's models and
+ * side loads in parallel, the current world's map and its tiles, and the red dots. Then it enters the Home
+ * scene, or after a reconnect resumes the scene the player was in and the fights. What belongs to features
+ * comes from `GameContent` (or the loader's own parts, in tests).
  */
 export class GameInitLoader extends Singleton {
   /** true once the scene layouts have been requested */
