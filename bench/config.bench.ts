@@ -67,7 +67,7 @@ export const cases: BenchCase[] = [
   },
   {
     name: `config: ${LOOKUPS} row lookups and a field read`,
-    note: "read-only row table vs plain Map of plain objects",
+    note: "frozen row table vs plain Map of plain objects; target <= 1.2x",
     run: () => {
       let s = 0;
       for (let i = 0; i < LOOKUPS; i++) s += lookupTable.get(ids[i & 4095])!.level;

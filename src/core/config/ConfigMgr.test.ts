@@ -149,13 +149,13 @@ describe("ConfigMgr read-only records", () => {
     { name: "define a field", act: (r: any) => Object.defineProperty(r, "name", { value: "axe" }) },
     { name: "merge into it", act: (r: any) => Object.assign(r, { name: "axe" }) },
     { name: "change its prototype", act: (r: any) => Object.setPrototypeOf(r, null) },
-  ])("a row refuses to $name without throwing", ({ act }) => {
+  ])("a row is a frozen plain record: trying to $name throws and changes nothing", ({ act }) => {
     const table = open({ item_item: item }).getConfig<ConfigTable<Row>>("item_item")!;
     const row = table.get(12)!;
-    expect(() => act(row)).not.toThrow();
+    expect(Object.isFrozen(row)).toBe(true);
+    expect(() => act(row)).toThrow(TypeError);
     expect({ ...row }).toStrictEqual({ id: 12, name: "sword" });
     expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
-    expect(errors).toHaveBeenCalledWith(CONFIG_MODIFY_ERROR);
   });
 
   it.each([
@@ -163,25 +163,30 @@ describe("ConfigMgr read-only records", () => {
     { name: "replace a row", act: (t: ConfigTable<Row>) => t.set(12, {}) },
     { name: "delete a row", act: (t: ConfigTable<Row>) => t.delete(12) },
     { name: "clear", act: (t: ConfigTable<Row>) => t.clear() },
-  ])("a row table refuses to $name", ({ act }) => {
+  ])("a row table throws the config error when asked to $name", ({ act }) => {
     const table = open({ item_item: item }).getConfig<ConfigTable<Row>>("item_item")!;
     const before = table.get(12);
-    expect(() => act(table)).not.toThrow();
+    expect(() => act(table)).toThrow(new Error(CONFIG_MODIFY_ERROR));
     expect(table.size).toBe(3);
     expect(table.get(12)).toBe(before);
     expect(table.has(99)).toBe(false);
-    expect(errors).toHaveBeenCalledWith(CONFIG_MODIFY_ERROR);
   });
 
-  it("a key-value table refuses changes", () => {
-    const init = open({ vip_init: vipInit }).getConfig<{ [k: string]: unknown }>("vip_init")!;
+  it.each([
+    { name: "a key-value table", table: "vip_init" },
+    { name: "the text table", table: "i18n_local" },
+  ])("$name is frozen: writes throw and change nothing", ({ table }) => {
+    const mgr = open({ vip_init: vipInit, i18n_local: vipInit });
+    const record = mgr.getConfig<{ [k: string]: unknown }>(table)!;
+    expect(Object.isFrozen(record)).toBe(true);
     expect(() => {
-      (init as any).integral = 1;
-      (init as any).added = 2;
-    }).not.toThrow();
-    expect(init.integral).toBe(500);
-    expect("added" in init).toBe(false);
-    expect(errors).toHaveBeenCalledTimes(2);
+      (record as any).integral = 1;
+    }).toThrow(TypeError);
+    expect(() => {
+      (record as any).added = 2;
+    }).toThrow(TypeError);
+    expect(record.integral).toBe(500);
+    expect("added" in record).toBe(false);
   });
 });
 

@@ -3,8 +3,8 @@ import { CONFIG_MODIFY_ERROR } from "./readOnlyRecord";
 const NUMERIC_ID = /^-?\d+(\.\d+)?$/;
 
 /**
- * A parsed row table: row id to its read-only row record. Ids that read as numbers are numeric keys
- * ("0012" is 12); `get` and `has` accept either form. Every change is refused with the config error.
+ * A parsed row table: row id to its frozen row record. Ids that read as numbers are numeric keys
+ * ("0012" is 12); `get` and `has` accept either form. Every change throws the config error.
  */
 export class ConfigTable<R> extends Map<number | string, Readonly<R>> {
   /** The key a row id is stored under: a number when the id reads as one, else the text itself. */
@@ -31,16 +31,14 @@ export class ConfigTable<R> extends Map<number | string, Readonly<R>> {
   }
 
   override set(_id: number | string, _row: Readonly<R>): this {
-    console.error(CONFIG_MODIFY_ERROR);
-    return this;
+    throw new Error(CONFIG_MODIFY_ERROR);
   }
 
   override delete(_id: number | string): boolean {
-    console.error(CONFIG_MODIFY_ERROR);
-    return false;
+    throw new Error(CONFIG_MODIFY_ERROR);
   }
 
   override clear(): void {
-    console.error(CONFIG_MODIFY_ERROR);
+    throw new Error(CONFIG_MODIFY_ERROR);
   }
 }

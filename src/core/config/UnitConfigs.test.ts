@@ -65,10 +65,11 @@ describe("unit configs", () => {
   });
 
   it("callers share the same read-only row", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const row = MonsterConfig.Inst().getMonster(2001)!;
     expect(MonsterConfig.Inst().getMonster("2001")).toBe(row);
-    (row as { name: string }).name = "changed";
+    expect(() => {
+      (row as { name: string }).name = "changed";
+    }).toThrow(TypeError);
     expect(row.name).toBe("Wolf");
   });
 });
