@@ -1,0 +1,209 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { luminance, parseHex } from "./Bitmap";
+
+/** What a stand-in image is drawn as. */
+export type ArtKind = "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame";
+
+/** One stand-in image to draw: its path under the resource folder, its look and its size in pixels. */
+export interface ArtSpec {
+  path: string;
+  kind: ArtKind;
+  /** size of one state (the file is `states` of these stacked top to bottom) or of one atlas frame */
+  width: number;
+  height: number;
+  states: number;
+  /** "light" art carries dark text, "dark" art light text */
+  tone: "light" | "dark";
+  /** a fixed colour (item quality), "#rrggbb" */
+  colour?: string;
+}
+
+interface LayoutNode {
+  type?: unknown;
+  props?: Record<string, unknown>;
+  child?: unknown;
+}
+
+const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
+  button: [160, 64],
+  check: [40, 40],
+  panel: [400, 300],
+  icon: [64, 64],
+  // a mask without a size is stretched over the window: drawing it at the stage size keeps it sharp at the edges
+  mask: [720, 1280],
+  bar: [400, 24],
+  barFill: [400, 24],
+  atlas: [100, 100],
+  item: [96, 96],
+  frame: [104, 104],
+};
+
+const IMAGE_FILE = /\.(png|jpg)$/i;
+
+const num = (v: unknown): number | null => {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  return Number.isFinite(n) && n > 0 ? Math.round(n) : null;
+};
+
+/** Whether a text colour (or the first of a comma list) is dark; null when no colour is given. */
+function isDark(colour: unknown): boolean | null {
+  if (typeof colour !== "string") return null;
+  const c = parseHex(colour.split(",")[0] ?? "");
+  return c === null ? null : luminance(c) < 0.25;
+}
+
+/** Darkness votes of the texts drawn over a node: its parent's other children and their children. */
+function textTone(siblings: LayoutNode[]): "light" | "dark" {
+  let dark = 0;
+  let light = 0;
+  const visit = (n: LayoutNode) => {
+    const p = n.props ?? {};
+    const d = isDark(p.color ?? p.labelColors);
+    if (n.type !== "Button" && d !== null) d ? dark++ : light++;
+    if (Array.isArray(n.child)) for (const c of n.child as LayoutNode[]) visit(c);
+  };
+  for (const s of siblings) visit(s);
+  return dark > light ? "light" : "dark";
+}
+
+function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
+  const base = skin.slice(skin.lastIndexOf("/") + 1);
+  // "_zz" marks the dimmed background of a dialog in this package's names
+  if (/_zz\b|_zz\./.test(base) || (p.name === "img_bg" && num(p.width) === null)) return "mask";
+  if (base.startsWith("btn_")) return "button";
+  const w = num(p.width) ?? 0;
+  const h = num(p.height) ?? 0;
+  return p.sizeGrid !== undefined || (w >= 200 && h >= 120) ? "panel" : "icon";
+}
+
+/**
+ * Collects stand-ins by path; a path seen again keeps its first look and grows to the largest size asked. Add
+ * layouts first: a path met later without a size (in code or config) keeps the layout's size.
+ */
+export class ArtCollector {
+  private readonly specs = new Map<string, ArtSpec>();
+
+  add(
+    path: string,
+    kind: ArtKind,
+    size: { width: number | null; height: number | null; states?: number },
+    tone: ArtSpec["tone"],
+  ): void {
+    if (path === "" || path.includes("{") || path.startsWith(".") || path.startsWith("/") || /^[a-z]+:/i.test(path))
+      return;
+    const [dw, dh] = DEFAULT_SIZE[kind];
+    const states = Math.max(1, Math.min(3, size.states ?? 1));
+    const width = size.width ?? dw;
+    const height = size.height ?? dh;
+    const old = this.specs.get(path);
+    if (old === undefined) {
+      this.specs.set(path, { path, kind, width, height, states, tone });
+      return;
+    }
+    // a skin first met in code (default size) takes the size a layout gives it
+    old.width = Math.max(old.width, size.width ?? 0);
+    old.height = Math.max(old.height, size.height ?? 0);
+    old.states = Math.max(old.states, states);
+  }
+
+  /** Every skin, bar and frame animation of one layout tree. */
+  addLayout(root: unknown): void {
+    const visit = (n: LayoutNode, siblings: LayoutNode[]) => {
+      if (n === null || typeof n !== "object") return;
+      const p = n.props ?? {};
+      const type = String(n.type ?? "");
+      const skin = typeof p.skin === "string" ? p.skin.trim() : "";
+      const width = num(p.width);
+      const height = num(p.height);
+      if (skin !== "" && IMAGE_FILE.test(skin)) {
+        if (type === "CheckBox" || type === "Radio") {
+          this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
+        } else if (type === "Button" || type === "Tab") {
+          // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
+          const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
+          this.add(skin, "button", { width, height, states: num(p.stateNum) ?? 3 }, dark === true ? "light" : "dark");
+        } else if (type === "ProgressBar") {
+          this.add(skin, "bar", { width, height }, "dark");
+          const dot = skin.lastIndexOf(".");
+          this.add(`${skin.slice(0, dot)}$bar${skin.slice(dot)}`, "barFill", { width, height }, "dark");
+        } else {
+          const kind = kindOfImage(p, skin);
+          const tone = kind === "panel" ? textTone(siblings.filter((s) => s !== n)) : "dark";
+          this.add(skin, kind, { width, height, states: kind === "button" ? 1 : undefined }, tone);
+        }
+      }
+      const source = typeof p.source === "string" ? p.source.trim() : "";
+      if (source.endsWith(".atlas")) this.add(source, "atlas", { width, height }, "dark");
+      const kids = Array.isArray(n.child) ? (n.child as LayoutNode[]) : [];
+      for (const c of kids) visit(c, kids);
+    };
+    visit(root as LayoutNode, []);
+  }
+
+  /** Item icons coloured by their quality, and the quality frames, from the config tables. */
+  addConfig(tables: Record<string, unknown>): void {
+    const rows = (name: string): Record<string, unknown>[] => {
+      const t = tables[name] as { key?: Record<string, number>; fields?: Record<string, unknown[]> } | undefined;
+      if (t?.key === undefined || t.fields === undefined) return [];
+      const key = t.key;
+      return Object.values(t.fields).map((r) => Object.fromEntries(Object.entries(key).map(([k, i]) => [k, r[i]])));
+    };
+    const colours = new Map<number, string>();
+    for (const q of rows("avatar_quality")) {
+      if (typeof q.color === "string") colours.set(Number(q.id), q.color);
+      if (typeof q.icon === "string" && q.icon !== "")
+        this.add(`item/frame/${q.icon}`, "frame", { width: null, height: null }, "dark");
+      const spec = this.specs.get(`item/frame/${q.icon}`);
+      if (spec !== undefined && typeof q.color === "string") spec.colour = q.color;
+    }
+    for (const table of ["item_base", "item_resource"]) {
+      for (const r of rows(table)) {
+        if (typeof r.icon !== "string" || r.icon === "") continue;
+        const path = `item/icons/${r.icon}${r.icon.includes(".png") ? "" : ".png"}`;
+        this.add(path, "item", { width: null, height: null }, "dark");
+        const spec = this.specs.get(path);
+        const colour = colours.get(Number(r.quality));
+        if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
+      }
+    }
+  }
+
+  /** Resource paths written as plain texts in the client's code ("home/img_zjm_jianbian.png"). */
+  addCode(source: string): void {
+    for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
+      const path = m[1]!;
+      const base = path.slice(path.lastIndexOf("/") + 1);
+      if (path.endsWith(".atlas")) this.add(path, "atlas", { width: null, height: null }, "dark");
+      // a gradient ("jianbian") shades what is under it: a see-through dark sheet does the same
+      else if (/_zz\.|jianbian/.test(base)) this.add(path, "mask", { width: null, height: null }, "dark");
+      else if (base.startsWith("btn_")) this.add(path, "button", { width: null, height: null }, "light");
+      else this.add(path, "icon", { width: null, height: null }, "dark");
+    }
+  }
+
+  list(): ArtSpec[] {
+    return [...this.specs.values()].sort((a, b) => (a.path < b.path ? -1 : 1));
+  }
+}
+
+/** Every file below `dir` whose name passes `keep`, as full paths, sorted. */
+export function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...filesUnder(p, keep));
+    else if (keep(name)) out.push(p);
+  }
+  return out;
+}
+
+/** Reads a JSON file, or null when it is not JSON. */
+export function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as unknown;
+  } catch {
+    return null;
+  }
+}

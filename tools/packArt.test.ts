@@ -1,0 +1,195 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { decodePng } from "../test/e2e/harness/decodePng";
+import { luminance } from "./art/Bitmap";
+import { ArtCollector, type ArtSpec } from "./art/collectArt";
+import { drawStandIn } from "./art/drawStandIn";
+import { encodePng } from "./art/encodePng";
+import { pack } from "./packArt";
+
+const layout = (...child: unknown[]) => ({ type: "View", props: { width: 720, height: 1280 }, child });
+const node = (type: string, props: Record<string, unknown>, ...child: unknown[]) => ({ type, props, child });
+
+function specsOf(root: unknown): Record<string, Partial<ArtSpec>> {
+  const art = new ArtCollector();
+  art.addLayout(root);
+  return Object.fromEntries(
+    art.list().map((s) => [s.path, { kind: s.kind, width: s.width, height: s.height, states: s.states, tone: s.tone }]),
+  );
+}
+
+/** Mean luminance of a rectangle of a drawn stand-in. */
+function meanLum(spec: ArtSpec, x: number, y: number, w: number, h: number): number {
+  const img = decodePng(encodePng(...sizeAndData(spec)));
+  let sum = 0;
+  for (let j = y; j < y + h; j++) {
+    for (let i = x; i < x + w; i++) {
+      const o = (j * img.width + i) * 4;
+      sum += luminance([img.data[o]!, img.data[o + 1]!, img.data[o + 2]!, 255]);
+    }
+  }
+  return sum / (w * h);
+}
+
+function sizeAndData(spec: ArtSpec): [number, number, Uint8Array] {
+  const { image } = drawStandIn(spec);
+  return [image.width, image.height, image.data];
+}
+
+describe("stand-in art from layouts", () => {
+  it.each<[string, unknown, Record<string, Partial<ArtSpec>>]>([
+    [
+      "a button's states stack its height; a dark label gets a light button, a bare one a dark button",
+      layout(
+        node("Button", { skin: "a/btn_x.png", width: 200, height: 60, stateNum: 2, labelColors: "#5a2c00" }),
+        node("Button", { skin: "a/btn_close.png", width: 64, height: 64, stateNum: 1 }),
+      ),
+      {
+        "a/btn_x.png": { kind: "button", width: 200, height: 60, states: 2, tone: "light" },
+        "a/btn_close.png": { kind: "button", width: 64, height: 64, states: 1, tone: "dark" },
+      },
+    ],
+    [
+      "a check box has two states by default; a progress bar brings its bar image",
+      layout(
+        node("CheckBox", { skin: "a/chk.png", width: 40, height: 40 }),
+        node("ProgressBar", { skin: "a/bar.png", width: 300, height: 20 }),
+      ),
+      {
+        "a/chk.png": { kind: "check", width: 40, height: 40, states: 2 },
+        "a/bar.png": { kind: "bar", width: 300, height: 20 },
+        "a/bar$bar.png": { kind: "barFill", width: 300, height: 20 },
+      },
+    ],
+    [
+      "a panel under dark texts is light; a mask without a size covers the stage; a small image is an icon",
+      layout(
+        node("Image", { name: "img_bg", skin: "a/img_zz.png" }),
+        node(
+          "Box",
+          {},
+          node("Image", { skin: "a/frame.png", width: 500, height: 300, sizeGrid: "10,10,10,10" }),
+          node("Label", { color: "#5a2c00" }),
+        ),
+        node("Image", { skin: "a/icon.png", width: 40, height: 40 }),
+      ),
+      {
+        "a/img_zz.png": { kind: "mask", width: 720, height: 1280 },
+        "a/frame.png": { kind: "panel", width: 500, height: 300, tone: "light" },
+        "a/icon.png": { kind: "icon", width: 40, height: 40 },
+      },
+    ],
+    [
+      "a skin used twice takes the largest size; a frame animation's atlas is collected",
+      layout(
+        node("Image", { skin: "a/i.png", width: 40, height: 80 }),
+        node("Image", { skin: "a/i.png", width: 60, height: 20 }),
+        node("Animation", { source: "ani/walk.atlas", width: 90, height: 100 }),
+      ),
+      {
+        "a/i.png": { kind: "icon", width: 60, height: 80 },
+        "ani/walk.atlas": { kind: "atlas", width: 90, height: 100 },
+      },
+    ],
+  ])("%s", (_name, root, expected) => {
+    expect(specsOf(root)).toMatchObject(expected);
+    expect(Object.keys(specsOf(root)).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  it("code paths are collected as plain texts only, and keep the size a layout gave", () => {
+    const art = new ArtCollector();
+    art.addLayout(layout(node("Button", { skin: "start/btn_a.png", width: 90, height: 30, stateNum: 1 })));
+    art.addCode('x("start/btn_a.png"); y(`home/img_b.png`); z("./image/p.png", "a/${n}.png", "noslash.png")');
+    expect(art.list().map((s) => [s.path, s.width, s.height])).toEqual([
+      ["home/img_b.png", 64, 64],
+      ["start/btn_a.png", 90, 30],
+    ]);
+  });
+
+  it("item icons take their quality's colour, and quality frames are rings of it", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      avatar_quality: { key: { id: 0, icon: 1, color: 2 }, fields: { 3: [3, "q3.png", "#4DC3FF"] } },
+      item_base: { key: { id: 0, quality: 1, icon: 2 }, fields: { 1: [1, 3, "pill"], 2: [2, 9, "rock.png"] } },
+    });
+    expect(art.list().map((s) => [s.path, s.kind, s.colour])).toEqual([
+      ["item/frame/q3.png", "frame", "#4DC3FF"],
+      ["item/icons/pill.png", "item", "#4DC3FF"],
+      ["item/icons/rock.png", "item", undefined],
+    ]);
+  });
+});
+
+describe("stand-in drawing", () => {
+  const spec = (over: Partial<ArtSpec>): ArtSpec => ({
+    path: "a/x.png",
+    kind: "icon",
+    width: 40,
+    height: 40,
+    states: 1,
+    tone: "dark",
+    ...over,
+  });
+
+  it("a check box's selected state carries a tick that the clear state has not", () => {
+    const check = spec({ kind: "check", states: 2 });
+    // the middle of the box: empty paper when clear, the tick's green when selected
+    const clear = meanLum(check, 14, 14, 12, 12);
+    const ticked = meanLum(check, 14, 54, 12, 12);
+    expect(clear).toBeGreaterThan(0.8);
+    expect(ticked).toBeLessThan(clear - 0.2);
+  });
+
+  it.each<[string, Partial<ArtSpec>, (lum: number) => boolean]>([
+    [
+      "a light button is light for its dark label",
+      { kind: "button", tone: "light", width: 120, height: 48 },
+      (l) => l > 0.4,
+    ],
+    [
+      "a dark panel is dark for its light texts",
+      { kind: "panel", tone: "dark", width: 300, height: 200 },
+      (l) => l < 0.1,
+    ],
+    [
+      "a light panel is light for its dark texts",
+      { kind: "panel", tone: "light", width: 300, height: 200 },
+      (l) => l > 0.5,
+    ],
+  ])("%s", (_name, over, test) => {
+    const s = spec(over);
+    expect(test(meanLum(s, Math.floor(s.width / 4), Math.floor(s.height / 4), 8, 8))).toBe(true);
+  });
+
+  it("an atlas is a frame table the loader reads, over one image of its frames side by side", () => {
+    const { image, atlas } = drawStandIn(spec({ path: "start/walk.atlas", kind: "atlas", width: 50, height: 60 }));
+    expect([image.width, image.height]).toEqual([200, 60]);
+    expect(atlas?.meta).toEqual({ image: "walk.png", size: { w: 200, h: 60 } });
+    expect(Object.values(atlas?.frames ?? {}).map((f) => (f as { frame: unknown }).frame)).toEqual([
+      { x: 0, y: 0, w: 50, h: 60 },
+      { x: 50, y: 0, w: 50, h: 60 },
+      { x: 100, y: 0, w: 50, h: 60 },
+      { x: 150, y: 0, w: 50, h: 60 },
+    ]);
+  });
+});
+
+describe("packArt", () => {
+  let dir = "";
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("writes the repository's stand-ins as PNG files and leaves hand-made files alone", () => {
+    dir = mkdtempSync(join(tmpdir(), "art-"));
+    mkdirSync(join(dir, "start"), { recursive: true });
+    writeFileSync(join(dir, "start", "btn_hpxt_dinv.png"), "mine");
+    const written = pack(dir);
+    expect(written).not.toContain("start/btn_hpxt_dinv.png");
+    expect(readFileSync(join(dir, "start", "btn_hpxt_dinv.png"), "utf8")).toBe("mine");
+    expect(written).toEqual(expect.arrayContaining(["start/btn_xxg_gxdi.png", "start/hb_mc_cs.atlas"]));
+    const png = decodePng(readFileSync(join(dir, "start", "btn_xxg_gxdi.png")));
+    expect(png.width).toBeGreaterThan(0);
+    expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");
+  });
+});
