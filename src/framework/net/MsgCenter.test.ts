@@ -244,4 +244,17 @@ describe("MsgCenter close", () => {
     engine.step(16);
     expect(closes).toBe(2);
   });
+
+  it("connection events nobody waits for (an error before its close, a late open) pass without a warning", () => {
+    const { engine, stage, center, warnings } = setup();
+    let closes = 0;
+    stage.on("DO_SOCKET_CLOSE", null, () => closes++);
+    for (let i = 0; i < 2; i++) {
+      center.cacheMsg(SocketConst.SOCKET_CONNECT);
+      center.cacheMsg(SocketConst.SOCKET_ERROR);
+      center.cacheMsg(SocketConst.SOCKET_CLOSE);
+      engine.step(16);
+    }
+    expect([warnings, closes]).toEqual([[], 2]);
+  });
 });

@@ -138,7 +138,10 @@ export class MsgCenter implements MessageSink {
   dealMsg(type: number, param: unknown): void {
     const list = this.handlers.get(type);
     if (list === undefined) {
-      this.logger.warn("未找到消息[" + type + "]的处理方法");
+      // A connection event nobody waits for is no lost message: the error before a close, or an open that came
+      // after its attempt gave up. Only a protocol number without a handler is worth a warning.
+      if (isConnectionEvent(type)) this.logger.logNet("connection event " + type + " without a listener");
+      else this.logger.warn("未找到消息[" + type + "]的处理方法");
       return;
     }
     const h = list[0]!;
