@@ -165,11 +165,24 @@ describe("AccountLoginManager login", () => {
     expect(srv.sent()).toEqual([]);
   });
 
-  it("a host without WebSocket support stops the attempt quietly", async () => {
-    srv.kit.engine.sys.socket = null as never;
+  it.each<[string, () => void]>([
+    ["a host without WebSocket support", () => (srv.kit.engine.sys.socket = null as never)],
+    [
+      "an address the WebSocket refuses (javascript: or malformed)",
+      () =>
+        (srv.kit.engine.sys.socket = {
+          create: () => {
+            throw new SyntaxError("The URL 'ws://javascript:alert(1)' is invalid.");
+          },
+        } as never),
+    ],
+  ])("%s is a failed connection: text 24 at once, and nothing waits on", async (_name, breakSocket) => {
+    breakSocket();
     await expect(mgr.accloginReq()).resolves.toBeUndefined();
+    expect(failTips()).toEqual([{ local: 24 }]);
     await srv.step(1, CONNECT_WAIT_MS);
-    expect(events).toEqual([]);
+    expect(failTips()).toEqual([{ local: 24 }]);
+    expect(named(GlobalEvent.DO_SOCKET_CLOSE)).toHaveLength(1);
   });
 });
 

@@ -36,8 +36,8 @@ function failText(state: number): number {
 }
 
 /**
- * One connect attempt: settles true when the connection opens, false after `CONNECT_WAIT_MS`, and rejects when
- * the connection closes first. Whatever settles it removes the attempt's own listeners, so an attempt left
+ * One connect attempt: settles true when the connection opens, false after `CONNECT_WAIT_MS` or when `connect`
+ * throws, and rejects when the connection closes first. Whatever settles it removes the attempt's own listeners, so an attempt left
  * behind by a reconnect never touches the next one.
  */
 class ConnectAttempt {
@@ -62,8 +62,11 @@ class ConnectAttempt {
       try {
         this.sock.connect(this.address);
       } catch (err) {
+        // No WebSocket, or an address it cannot take: no close event will ever come, so this attempt has failed
+        // now, like one that timed out, and the player gets the failure text at once instead of waiting for ever.
         this.finish();
-        reject(err);
+        console.warn("connect game server failed:", this.address, err instanceof Error ? err.message : String(err));
+        resolve(false);
       }
     });
   }
