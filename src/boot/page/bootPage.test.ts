@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { configOf } from "./EntryPage";
+import { describe, expect, it, vi } from "vitest";
+import { configOf, originRefusedText } from "./EntryPage";
 import { generateUUID } from "./generateUUID";
 import { httpUrl, withVersion } from "./httpUrl";
+import { LibLoader, type ScriptDocument } from "./LibLoader";
 import { intranetRootFontSize, isPcAgent, platformRootFontSize, wideOrNarrow } from "./pageLayout";
 import { parseUrlParams } from "./parseUrlParams";
 import { allowedScriptUrl, defaultScriptOrigins } from "./scriptOrigins";
@@ -57,6 +58,25 @@ describe("entry page helpers", () => {
     const origins = defaultScriptOrigins(PAGE, "http://acc.test/acctserver");
     expect(origins).toEqual(["http://127.0.0.1:8080", "http://acc.test"]);
     expect(allowedScriptUrl(path, PAGE, origins)).toBe(url);
+  });
+
+  it.each([
+    { name: "another origin", path: "https://sdk.test/rizovi.js?v=1", origin: "https://sdk.test" },
+    { name: "another port", path: "http://127.0.0.1:9999/js/inner.js", origin: "http://127.0.0.1:9999" },
+    { name: "no http address", path: "javascript:alert(1)", origin: "javascript:alert(1)" },
+  ])("a script from $name is refused without a tag and told with its origin", async ({ path, origin }) => {
+    const appended: unknown[] = [];
+    const doc = { createElement: () => ({}), head: { appendChild: (n: unknown) => appended.push(n) } };
+    const refused: string[] = [];
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const loader = new LibLoader(doc as unknown as ScriptDocument, PAGE, ["http://127.0.0.1:8080"], (o) =>
+      refused.push(o),
+    );
+    expect(await loader.load(path)).toBe(false);
+    expect({ refused, appended }).toEqual({ refused: [origin], appended: [] });
+    expect(originRefusedText(origin)).toContain(origin);
+    expect(originRefusedText(origin)).toContain("scriptOrigins");
+    errors.mockRestore();
   });
 
   it.each([
