@@ -1,63 +1,86 @@
 import {
   AnimationState,
-  AnimationStateData,
-  AtlasAttachmentLoader,
+  type AnimationStateData,
   Skeleton,
-  SkeletonBinary,
-  TextureAtlas,
+  type SkeletonData,
+  type TrackEntry,
 } from "@esotericsoftware/spine-core";
 import { Sprite } from "../display/Sprite";
 import { getEngine } from "../Engine";
-import type { ImageRes } from "../loader/LoaderTypes";
 import { SpineSkeletonEvents } from "./SpineSkeletonEvents";
-import { SpineSkeletonTexture } from "./SpineSkeletonTexture";
+import { SpineTemplet } from "./SpineTemplet";
 
 /**
- * A Spine 4.0 skeleton: loads a `.skel` binary, its `.atlas` text and the atlas page images through the engine
- * loader, checks once per frame whether all of them are in, then builds the skeleton and raises "complete", or
- * raises "error" with "load failed:" and the failed paths. The animation state runs on the engine's frame ms.
- * The loader's cache owns the loaded assets; `destroy()` stops the animation and drops the skeleton. An
- * animation only advances while the skeleton is on the stage: off it, the pose holds and no frame is spent.
+ * A Spine skeleton on the stage. Either it loads a `.skel` binary, its `.atlas` text and the page images
+ * itself (`load`: raises "complete", or "error" with "load failed:" and the failed paths), or a templet
+ * builds it from shared data (`SkeletonTemplet.buildArmature`). It raises "stopped" when a play that does
+ * not loop reaches its end. The animation state runs on the engine's frame ms and only advances while the
+ * skeleton is on the stage: off it, the pose holds and no frame is spent. `destroy()` stops the animation
+ * and drops the skeleton (and the templet it loaded itself, which releases the page images).
  */
 export class SpineSkeleton extends Sprite {
   /** the built skeleton (null until "complete") */
   skeleton: Skeleton | null = null;
   /** the animation state (null until "complete") */
   state: AnimationState | null = null;
-  /** the parsed atlas, its pages carrying `SpineSkeletonTexture`s (null until "complete") */
-  atlas: TextureAtlas | null = null;
-  private _pending = 0;
-  private _failed: string[] = [];
-  private _bytes: Uint8Array | null = null;
-  private _ticket = 0;
-  private _skelUrl = "";
+  private _templetUrl = "";
+  /** the templet of a `load`, owned by this skeleton */
+  private _own: SpineTemplet | null = null;
   private _wanted: { name: string; loop: boolean } | null = null;
   /** an animation was set and not stopped: it advances while on the stage */
   private _animating = false;
-  /** page images this skeleton holds as shown, so the unused-resource sweep keeps them while it lives */
-  private _shown: string[] = [];
+
+  /** Path of the skeleton file the data came from ("" when none). */
+  get templetUrl(): string {
+    return this._templetUrl;
+  }
+
+  /** Names of the skeleton's animations (empty until built). */
+  get animationNames(): string[] {
+    return this.skeleton?.data.animations.map((a) => a.name) ?? [];
+  }
 
   /** Loads `skelUrl` and its atlas (by default the same path with ".atlas"); the page images sit beside the atlas. */
   load(skelUrl: string, atlasUrl = skelUrl.replace(/\.skel$/i, ".atlas")): this {
     if (this.destroyed) return this;
     this.release();
-    this._skelUrl = skelUrl;
-    const ticket = ++this._ticket;
-    const loader = getEngine().loader;
-    const live = () => !this.destroyed && ticket === this._ticket;
-    this._pending = 2;
-    loader.load(skelUrl, null, null, "bytes").then((res) => {
-      if (!live()) return;
-      if (res instanceof Uint8Array) this._bytes = res;
-      else this._failed.push(skelUrl);
-      this._pending--;
+    const own = new SpineTemplet();
+    this._own = own;
+    own.once(SpineSkeletonEvents.COMPLETE, this, () => {
+      if (own !== this._own || own.data === null || own.stateData === null) return;
+      this.setData(own.data, own.stateData, skelUrl);
+      this.event(SpineSkeletonEvents.COMPLETE);
+      const wanted = this._wanted;
+      this._wanted = null;
+      if (wanted !== null) this.play(wanted.name, wanted.loop);
     });
-    loader.load(atlasUrl, null, null, "text").then((res) => {
-      if (!live()) return;
-      this.loadPages(atlasUrl, res, live);
-      this._pending--;
+    own.once(SpineSkeletonEvents.ERROR, this, (msg: string) => {
+      if (own !== this._own) return;
+      this.release();
+      this.event(SpineSkeletonEvents.ERROR, msg);
     });
-    getEngine().onFrame(this, this.checkLoaded);
+    own.loadWithAtlas(skelUrl, atlasUrl);
+    return this;
+  }
+
+  /** Builds the pose and animation state from shared data (a templet's); `url` names where it came from. */
+  setData(data: SkeletonData, stateData: AnimationStateData, url = ""): this {
+    if (this.destroyed) return this;
+    getEngine().offFrame(this, this.tick);
+    this._animating = false;
+    this._templetUrl = url;
+    const skeleton = new Skeleton(data);
+    skeleton.setToSetupPose();
+    skeleton.updateWorldTransform();
+    this.skeleton = skeleton;
+    const state = new AnimationState(stateData);
+    state.addListener({
+      complete: (entry: TrackEntry) => {
+        if (!entry.loop && state === this.state) this.event(SpineSkeletonEvents.STOPPED);
+      },
+    });
+    this.state = state;
+    this.markDirty();
     return this;
   }
 
@@ -104,72 +127,6 @@ export class SpineSkeleton extends Sprite {
     else getEngine().offFrame(this, this.tick);
   }
 
-  private loadPages(atlasUrl: string, text: unknown, live: () => boolean): void {
-    if (typeof text !== "string") {
-      this._failed.push(atlasUrl);
-      return;
-    }
-    let atlas: TextureAtlas;
-    try {
-      atlas = new TextureAtlas(text);
-    } catch {
-      this._failed.push(atlasUrl);
-      return;
-    }
-    this.atlas = atlas;
-    const dir = atlasUrl.slice(0, atlasUrl.lastIndexOf("/") + 1);
-    for (const page of atlas.pages) {
-      const key = dir + page.name;
-      this._pending++;
-      getEngine()
-        .loader.load(key, null, null, "image")
-        .then((res) => {
-          if (!live()) return;
-          if (res !== null && typeof res === "object") {
-            page.setTexture(new SpineSkeletonTexture(key, res as ImageRes));
-            this._ctx.shownTextures?.retainShown(key);
-            this._shown.push(key);
-          } else this._failed.push(key);
-          this._pending--;
-        });
-    }
-  }
-
-  private checkLoaded(): void {
-    if (this._pending > 0) return;
-    getEngine().offFrame(this, this.checkLoaded);
-    if (this._failed.length === 0) this.build();
-    if (this._failed.length > 0) {
-      const failed = this._failed.join(", ");
-      this.release();
-      this.event(SpineSkeletonEvents.ERROR, `load failed:${failed}`);
-      return;
-    }
-    this.event(SpineSkeletonEvents.COMPLETE);
-    const wanted = this._wanted;
-    this._wanted = null;
-    if (wanted !== null && this.state !== null) this.play(wanted.name, wanted.loop);
-  }
-
-  private build(): void {
-    const atlas = this.atlas;
-    const bytes = this._bytes;
-    if (atlas === null || bytes === null) return;
-    try {
-      // the binary reader views the whole underlying buffer, so it must start at offset 0
-      const data = new SkeletonBinary(new AtlasAttachmentLoader(atlas)).readSkeletonData(bytes.slice());
-      const skeleton = new Skeleton(data);
-      skeleton.setToSetupPose();
-      skeleton.updateWorldTransform();
-      this.skeleton = skeleton;
-      this.state = new AnimationState(new AnimationStateData(data));
-      this.markDirty();
-    } catch (err) {
-      console.warn(`[spine] bad skeleton data: ${err instanceof Error ? err.message : String(err)}`);
-      this._failed.push(this._skelUrl);
-    }
-  }
-
   private tick(ms: number): void {
     if (this.state === null || this.skeleton === null) return;
     this.state.update(ms / 1000);
@@ -179,19 +136,15 @@ export class SpineSkeleton extends Sprite {
     this.markDirty();
   }
 
-  /** Forgets the skeleton and any load under way (its late replies are ignored by ticket). */
+  /** Forgets the skeleton and any load under way (its templet is destroyed, its late replies ignored). */
   private release(): void {
-    this._ticket++;
-    getEngine().offFrame(this, this.checkLoaded);
     getEngine().offFrame(this, this.tick);
     this._animating = false;
-    this._pending = 0;
-    this._failed = [];
-    this._bytes = null;
     this.skeleton = null;
     this.state = null;
-    this.atlas = null;
-    for (const key of this._shown) this._ctx.shownTextures?.releaseShown(key);
-    this._shown = [];
+    this._templetUrl = "";
+    const own = this._own;
+    this._own = null;
+    own?.destroy();
   }
 }

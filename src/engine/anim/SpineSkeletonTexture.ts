@@ -10,7 +10,8 @@ export class SpineSkeletonTexture extends Texture {
     readonly key: string,
     readonly res: ImageRes,
   ) {
-    super(res.source as never);
+    // meshes read the page size through the image while they parse; in Node there is no decoded image
+    super((res.source ?? { width: res.width, height: res.height }) as never);
   }
 
   override setFilters(_min: TextureFilter, _mag: TextureFilter): void {}

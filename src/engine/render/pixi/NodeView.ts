@@ -1,6 +1,7 @@
 import { Container, Graphics, NineSliceSprite, Text as PixiText, Sprite, type TextStyleOptions } from "pixi.js";
 import { SpineSkeleton } from "../../anim/SpineSkeleton";
 import type { Node } from "../../display/Node";
+import { RibbonMesh } from "../../display/RibbonMesh";
 import { Sprite as EngineSprite } from "../../display/Sprite";
 import type { BlendMode } from "../../display/SpriteTypes";
 import { Text as EngineText } from "../../display/Text";
@@ -10,6 +11,7 @@ import { buildGraphics } from "./buildGraphics";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
+import { RibbonView } from "./RibbonView";
 import { SpineView } from "./SpineView";
 
 const DEG = Math.PI / 180;
@@ -68,6 +70,7 @@ export class NodeView {
   /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
   maskView: NodeView | null = null;
   private spine: SpineView | null = null;
+  private ribbon: RibbonView | null = null;
   private layers: Container[] = [];
   private kids: Container[] = [];
 
@@ -114,6 +117,12 @@ export class NodeView {
       this.spine.update(n.skeleton);
       layers.push(this.spine.container);
     }
+    if (n instanceof RibbonMesh) {
+      this.ribbon ??= new RibbonView(ctx.textures);
+      this.ribbon.update(n);
+      if (this.ribbon.waiting) this.waiting = true;
+      layers.push(this.ribbon.container);
+    }
     if (n instanceof EngineText) this.updateText(n, ctx, layers);
     else this.dropText();
     this.updateClip(n, layers);
@@ -136,6 +145,7 @@ export class NodeView {
     this.textClip?.destroy();
     this.clip?.destroy();
     this.spine?.destroy();
+    this.ribbon?.destroy();
     this.maskView?.destroy();
     this.root.destroy({ children: false });
   }

@@ -18,14 +18,35 @@ const BLENDS = {
   [BlendMode.Screen]: "screen",
 } as const;
 
+interface MeshArrays {
+  positions: Float32Array;
+  uvs: Float32Array;
+  indices: Uint32Array;
+  attachment: RegionAttachment | MeshAttachment | null;
+}
+
+// a mesh attachment's triangles never change: converted once, shared by every skeleton drawing it
+const triangles = new WeakMap<MeshAttachment, Uint32Array>();
+
+function trianglesOf(a: MeshAttachment): Uint32Array {
+  let t = triangles.get(a);
+  if (t === undefined) {
+    t = Uint32Array.from(a.triangles);
+    triangles.set(a, t);
+  }
+  return t;
+}
+
 /**
  * Draws a skeleton's region and mesh attachments as textured Pixi meshes, in draw order, from the atlas page
  * images. Spine's y axis points up, ours down, so y is flipped. Owns `container` and one Pixi mesh per slot
- * shown; `destroy()` frees them (the page textures belong to `PixiTextures`).
+ * shown, whose vertex arrays are kept and refilled each frame; `destroy()` frees them (the page textures belong to `PixiTextures`).
  */
 export class SpineView {
   readonly container = new Container();
   private readonly meshes: Mesh[] = [];
+  /** per mesh, the arrays it draws from, reused frame after frame */
+  private readonly arrays: MeshArrays[] = [];
 
   constructor(private readonly textures: PixiTextures) {}
 
@@ -43,43 +64,43 @@ export class SpineView {
   destroy(): void {
     this.container.destroy({ children: true });
     this.meshes.length = 0;
+    this.arrays.length = 0;
   }
 
   private drawSlot(skeleton: Skeleton, slot: Slot, index: number): boolean {
     const a = slot.getAttachment();
     if (!slot.bone.active || a === null) return false;
-    let positions: Float32Array;
-    let uvs: Float32Array;
-    let indices: Uint32Array;
-    let region: TextureAtlasRegion;
-    if (a instanceof RegionAttachment) {
-      positions = new Float32Array(8);
-      a.computeWorldVertices(slot.bone, positions, 0, 2);
-      uvs = Float32Array.from(a.uvs);
-      indices = QUAD;
-      region = a.region as TextureAtlasRegion;
-    } else if (a instanceof MeshAttachment) {
-      positions = new Float32Array(a.worldVerticesLength);
-      a.computeWorldVertices(slot, 0, a.worldVerticesLength, positions, 0, 2);
-      uvs = Float32Array.from(a.uvs);
-      indices = Uint32Array.from(a.triangles);
-      region = a.region as TextureAtlasRegion;
-    } else {
-      return false;
-    }
-    const page = region?.page?.texture;
+    if (!(a instanceof RegionAttachment) && !(a instanceof MeshAttachment)) return false;
+    const page = (a.region as TextureAtlasRegion | null)?.page?.texture;
     if (!(page instanceof SpineSkeletonTexture)) return false;
     const texture = this.textures.get(page.key);
     if (texture === null) return false;
-    for (let i = 1; i < positions.length; i += 2) positions[i] = -positions[i];
     const mesh = this.meshAt(index);
+    const arrays = this.arrays[index]!;
+    const length = a instanceof RegionAttachment ? 8 : a.worldVerticesLength;
+    const resized = arrays.positions.length !== length;
+    if (resized) {
+      arrays.positions = new Float32Array(length);
+      arrays.uvs = new Float32Array(length);
+    }
+    const positions = arrays.positions;
+    if (a instanceof RegionAttachment) a.computeWorldVertices(slot.bone, positions, 0, 2);
+    else a.computeWorldVertices(slot, 0, length, positions, 0, 2);
+    for (let i = 1; i < positions.length; i += 2) positions[i] = -positions[i]!;
+    // uvs and triangles belong to the attachment: copied only when another one comes into this mesh
+    if (arrays.attachment !== a || resized) {
+      arrays.uvs.set(a.uvs as ArrayLike<number>);
+      arrays.indices = a instanceof RegionAttachment ? QUAD : trianglesOf(a);
+      arrays.attachment = a;
+      mesh.geometry.uvs = arrays.uvs;
+      mesh.geometry.indices = arrays.indices;
+    }
+    // the same array handed back: Pixi uploads its new contents in place
     mesh.geometry.positions = positions;
-    mesh.geometry.uvs = uvs;
-    mesh.geometry.indices = indices;
     mesh.texture = texture;
     const c = slot.color;
     const k = skeleton.color;
-    const color = a instanceof RegionAttachment ? a.color : (a as MeshAttachment).color;
+    const color = a.color;
     const ch = (v: number) => Math.round(Math.max(0, Math.min(1, v)) * 255);
     mesh.tint = (ch(k.r * c.r * color.r) << 16) | (ch(k.g * c.g * color.g) << 8) | ch(k.b * c.b * color.b);
     mesh.alpha = k.a * c.a * color.a;
@@ -95,6 +116,7 @@ export class SpineView {
       const geometry = new MeshGeometry({ positions: new Float32Array(8), uvs: new Float32Array(8), indices: QUAD });
       mesh = new Mesh({ geometry });
       this.meshes.push(mesh);
+      this.arrays.push({ positions: new Float32Array(0), uvs: new Float32Array(0), indices: QUAD, attachment: null });
       this.container.addChild(mesh);
     }
     return mesh;
