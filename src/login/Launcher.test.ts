@@ -266,17 +266,26 @@ describe("Launcher account replies", () => {
     expect(kit.openedOf(LoginTips)).toHaveLength(1);
   });
 
-  it("no server: serverNullTip with one button that sends the account login again", async () => {
+  it.each([
+    {
+      name: "serverNullTip",
+      r: { gsl: [], serverNullTip: "<font color='#ff0000'>维护</font>" },
+      shown: "<font color='#ff0000'>维护</font>",
+    },
+    {
+      name: "text 2 when gsl is no list and no serverNullTip comes",
+      r: { gsl: "oops" },
+      shown: "登录失败，请重新登录",
+    },
+    { name: "text 2 when serverNullTip is empty", r: { gsl: [], serverNullTip: "" }, shown: "登录失败，请重新登录" },
+  ])("no server: $name, with one button that sends the account login again", async ({ r, shown }) => {
     kit.host.loginData = HOST;
-    kit.answers.login = {
-      s: 0,
-      r: { uid: "u1", key: "k", gsl: [], serverNullTip: "<font color='#ff0000'>维护</font>" },
-    };
+    kit.answers.login = { s: 0, r: { uid: "u1", key: "k", ...r } };
     await launch();
     kit.advance(20);
     expect(kit.views.getOpen(LoginView)).toBeNull();
     const dialog = kit.views.getOpen(LoginTips)!;
-    expect(dialog.html_tips.innerHTML).toBe("<font color='#ff0000'>维护</font>");
+    expect(dialog.html_tips.innerHTML).toBe(shown);
     expect(dialog.btn_left.skin).toBe("start/btn_hpxt_dinv.png");
     expect(dialog.btn_left.label).toBe("确定");
     expect(dialog.btn_right.visible).toBe(false);

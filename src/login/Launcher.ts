@@ -1,5 +1,5 @@
 import type { Engine } from "../engine/Engine";
-import { decideAccountReply } from "./decideAccountReply";
+import { decideAccountReply, TEXT_LOGIN_FAILED } from "./decideAccountReply";
 import { LoginExplain } from "./dialog/LoginExplain";
 import { LoginTips } from "./dialog/LoginTips";
 import { ReConnectView } from "./dialog/ReConnectView";
@@ -286,8 +286,10 @@ export class Launcher {
       this.openLoginScreen();
       return;
     }
+    const nullTip = text(decision.account.serverNullTip);
     this.s.views.open(LoginTips, false, {
-      tips: text(decision.account.serverNullTip),
+      // without the server's own words the dialog would be a blank "提示": say that the login failed
+      tips: nullTip !== "" ? nullTip : this.tr(TEXT_LOGIN_FAILED),
       leftskin: "start/btn_hpxt_dinv.png",
       leftlabel: this.tr(50),
       leftCallback: this.accountLogin,
