@@ -99,6 +99,33 @@ describe("SelectServer partitions", () => {
     expect(kit.logs).toContain("zone server list get error!");
   });
 
+  it.each([
+    { name: "a refusal", reply: { s: 5 } },
+    { name: "the client's failure record", reply: { state: 500, msg: "timeout" } },
+    { name: "a reply whose r is no list", reply: { s: 0, r: "<html>502</html>" } },
+    { name: "a reply without r", reply: { s: 0 } },
+  ])("$name over an empty list shows text 33 there, and a tap on it asks again", ({ reply }) => {
+    const v = open();
+    kit.requestsOf("serverList")[0]!.reply(reply);
+    expect(serverCells(v)).toHaveLength(0);
+    expect([v.lb_fail.visible, v.lb_fail.text]).toEqual([true, "{33}"]);
+    expect(kit.logs).toContain("zone server list get error!");
+    kit.tap(v.lb_fail);
+    const again = kit.requestsOf("serverList");
+    expect(again.map((r) => r.params.partitionId)).toEqual([-1, -1]);
+    again[1]!.reply({ s: 0, r: [A] });
+    expect(v.lb_fail.visible).toBe(false);
+    expect(serverCells(v).map((c) => c.lb_server.text)).toEqual(["一服"]);
+  });
+
+  it("a reply whose r is no list leaves a shown list as it was", () => {
+    const v = open();
+    kit.requestsOf("serverList")[0]!.reply({ s: 0, r: [A, B] });
+    v.list_allserver.selectedIndex = 1;
+    kit.requestsOf("serverList")[1]!.reply({ s: 0, r: { oops: 1 } });
+    expect([serverCells(v).length, v.lb_fail.visible]).toEqual([2, false]);
+  });
+
   it("a late reply for a partition no longer chosen is dropped", () => {
     const v = open();
     v.list_allserver.selectedIndex = 1;

@@ -41,6 +41,7 @@ export class SelectServer extends SelectServerUI {
     servers.itemRender = ServerCell;
     servers.selectHandler = new Handler(this, this.onServer);
     this.img_bg.on(NodeEvents.CLICK, this, this.onBackground);
+    this.lb_fail.on(NodeEvents.CLICK, this, this.onRetry);
   }
 
   /** Empties the server list, lists the partitions and chooses the first (which requests its servers). */
@@ -78,13 +79,28 @@ export class SelectServer extends SelectServerUI {
     s.accountRequest("serverList", params, (reply) => {
       // A reply for a partition no longer chosen, or after the popup closed, is dropped.
       if (this.destroyed || this.list_allserver.selectedItem !== part) return;
-      if (reply?.s !== 0) {
+      // A success whose list is no list is as unusable as a refusal: it must not empty a list on screen.
+      if (reply?.s !== 0 || !Array.isArray(reply.r)) {
         s.reports.processLog("zone server list get error!");
+        this.showFailure(this.list_showserver.array.length === 0);
         return;
       }
-      const list = Array.isArray(reply.r) ? (reply.r as unknown[]) : [];
+      this.showFailure(false);
+      const list = reply.r as unknown[];
       this.list_showserver.array = list.filter((e) => e !== null && typeof e === "object" && "id" in e);
     });
+  }
+
+  /** Text 33 where the servers would be, when a failed request leaves nothing to choose from. */
+  private showFailure(on: boolean): void {
+    this.lb_fail.text = on ? getLoginServices().texts.tr(33) : "";
+    this.lb_fail.visible = on;
+  }
+
+  /** A tap on the failure asks again for the chosen partition. */
+  private onRetry(): void {
+    this.showFailure(false);
+    this.onPartition(this.list_allserver.selectedIndex);
   }
 
   private onServer(index: number): void {

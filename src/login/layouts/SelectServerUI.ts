@@ -10,6 +10,8 @@ interface SelectServerFields {
   lb_title: Label;
   list_allserver: List;
   list_showserver: List;
+  /** the failure of the last server-list request, over an empty list; a tap asks again */
+  lb_fail: Label;
   lb_new: Label;
   lb_hot: Label;
   lb_defend: Label;
