@@ -19,12 +19,18 @@ export const LOGIN_ACCOUNTS: Readonly<Record<string, string>> = {
   noserver: "loginNoServer.json",
   /** white-listed, on a server under maintenance */
   white: "loginWhite.json",
+  /** its only server has an address no WebSocket can take: the connection fails at once */
+  badaddress: "loginBadAddress.json",
+  /** a server group that is no list, and no `serverNullTip` */
+  nolist: "loginNoList.json",
 };
 
 /** A banned account: the login answers `s` 6. */
 export const BANNED_UID = "banned";
 /** An account whose logins the server fails to answer (HTTP 503, empty). */
 export const DOWN_UID = "down";
+/** An account whose first server-list request of each partition is answered with a page that is no JSON. */
+export const BROKEN_LIST_UID = "brokenlist";
 
 type Server = { id: number | string; [key: string]: unknown };
 type Account = { rl?: { sid: number | string }[]; protocol?: number; [key: string]: unknown };
@@ -55,7 +61,13 @@ export function addLoginRoutes(account: AccountServer): AccountServer {
     return ok(r);
   });
 
+  const brokenAnswered = new Set<string>();
   account.route(String(account.gameConfig.serverGroupURI), ({ params }) => {
+    const broken = `${params.uid}/${params.partitionId}`;
+    if (params.uid === BROKEN_LIST_UID && !brokenAnswered.has(broken)) {
+      brokenAnswered.add(broken);
+      return { text: "<html><body>502 Bad Gateway</body></html>", status: 200 };
+    }
     const lists = readSample<Record<string, Server[]>>("serverList.json", vars());
     const partition = params.partitionId ?? "";
     if (partition !== "-1") return ok(lists[partition] ?? []);

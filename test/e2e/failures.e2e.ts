@@ -1,0 +1,98 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findNode, type TreeNode } from "./harness/engineTree";
+import { allNodes, child, clickNode, waitForTree } from "./harness/gamePage";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { clipImage } from "./harness/screenshots";
+
+// Failures a person meets on the login road: each shows its message on screen and a way on. The sandbox has an
+// account for each (see sandbox/account/routes/loginRoutes.ts).
+
+let client: ClientPage;
+
+const textUnder = (node: TreeNode): string =>
+  (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
+
+async function openPage(uid: string): Promise<Page> {
+  const page = await client.browser.newPage();
+  page.on("pageerror", (e) => client.pageErrors.push(String(e)));
+  await page.goto(`${client.sandbox.httpUrl}/debug.html?uid=${uid}`);
+  return page;
+}
+
+/** The login screen, with the day's notice closed when it shows. */
+async function loginScreen(page: Page): Promise<TreeNode> {
+  let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
+  const notice = findNode(tree, "LoginNotice");
+  if (notice !== undefined) {
+    await clickNode(page, child(notice, "btn_close"));
+    tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+  }
+  return tree;
+}
+
+beforeAll(async () => {
+  client = await openClientPage("debug.html?uid=newest");
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("failures on the login road", () => {
+  it("a server address no WebSocket can take shows text 24 at once, and its button brings back the login screen", async () => {
+    const page = await openPage("badaddress");
+    const tree = await loginScreen(page);
+    expect(child(tree, "lb_server").text).toBe("9服 断桥");
+    await clickNode(page, child(tree, "btn_login"));
+    const failed = await waitForTree(page, (t) => findNode(t, "ReConnectView") !== undefined, "the reconnect dialog");
+    const dialog = child(failed, "ReConnectView");
+    expect(textUnder(child(dialog, "html_tips"))).toBe("连接服务器失败，请检查网络后重试");
+    await clipImage(page, dialog.screen, "failure-bad-address.png");
+    await clickNode(page, child(dialog, "btn_reconnect"));
+    const back = await waitForTree(
+      page,
+      (t) => findNode(t, "ReConnectView") === undefined && findNode(t, "btn_login")?.visible === true,
+      "the login screen again",
+    );
+    expect(child(back, "lb_server").text).toBe("9服 断桥");
+    await page.close();
+  });
+
+  it("a server list answered with a page that is no JSON shows text 33 in the list, and a tap on it lists the servers", async () => {
+    const page = await openPage("brokenlist");
+    const tree = await loginScreen(page);
+    await clickNode(page, child(tree, "box_server"));
+    const failed = await waitForTree(
+      page,
+      (t) => findNode(t, "SelectServer") !== undefined && findNode(t, "lb_fail")?.visible === true,
+      "the server-list failure",
+    );
+    const fail = child(failed, "lb_fail");
+    expect(fail.text).toBe("服务器列表获取失败");
+    await clipImage(page, child(failed, "SelectServer").screen, "failure-server-list.png");
+    await clickNode(page, fail);
+    const listed = await waitForTree(
+      page,
+      (t) => allNodes(t, (n) => n.name === "ServerCell" && n.visible).length > 0,
+      "the servers after the retry",
+    );
+    expect(child(listed, "lb_fail").visible).toBe(false);
+    await page.close();
+  });
+
+  it("a login reply whose server group is no list and has no serverNullTip shows text 2, and its button logs in again", async () => {
+    const { sandbox } = client;
+    const page = await openPage("nolist");
+    const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
+    const tips = child(tree, "LoginTips");
+    expect(textUnder(child(tips, "html_tips"))).toBe("登录失败，请重新登录");
+    const logins = () => sandbox.account.requests.filter((r) => r.params.uid === "nolist").length;
+    const before = logins();
+    await clickNode(page, child(tips, "btn_left"));
+    await expect.poll(logins).toBe(before + 1);
+    await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog again");
+    expect(client.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
