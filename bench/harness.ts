@@ -1,5 +1,8 @@
-/** One side of a case: the work done once. A returned promise is awaited, and its time runs until it settles. */
-export type BenchFn = () => void | Promise<void>;
+/**
+ * One side of a case: the work done once. A returned promise is awaited, and its time runs until it settles.
+ * In a `selfTimed` case each side answers (or resolves with) the ms it measured itself.
+ */
+export type BenchFn = () => unknown;
 
 /** One benchmark: `run` is measured against `baseline`, a plain form of the same work, in the same process. */
 export interface BenchCase {
@@ -18,6 +21,11 @@ export interface BenchCase {
   warmup?: number;
   /** this case's kept rounds */
   rounds?: number;
+  /**
+   * each side answers the ms it measured (work timed where it runs, such as inside a browser page, without
+   * the round trip to it)
+   */
+  selfTimed?: boolean;
 }
 
 /** Medians in ms of one call of each side. */
@@ -51,8 +59,11 @@ async function time(c: BenchCase, fn: BenchFn): Promise<number> {
   const t0 = performance.now();
   const pending: unknown = fn();
   // Only a promise is awaited: a synchronous side (which may return anything) is timed with no await inside.
-  if (pending instanceof Promise) await pending;
-  return performance.now() - t0;
+  const answer = pending instanceof Promise ? await pending : pending;
+  const ms = performance.now() - t0;
+  if (!c.selfTimed) return ms;
+  if (typeof answer !== "number" || !Number.isFinite(answer)) throw new Error(`${c.name}: a side answered no ms`);
+  return answer;
 }
 
 /**

@@ -1,0 +1,205 @@
+// biome-ignore lint/style/noRestrictedImports: a browser-only page; bare Pixi sprites are the baseline it measures against
+import { Container, Sprite as PixiSprite, type Renderer, Texture } from "pixi.js";
+import type { Node } from "../../../src/engine/display/Node";
+import { Sprite } from "../../../src/engine/display/Sprite";
+import type { Engine } from "../../../src/engine/Engine";
+import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
+
+// The page of the rendering benchmark (bench/render.bench.ts). It holds the engine's frame loop and runs
+// frames on request, timing each one itself: the same sprites as engine nodes drawn by the back end, or as
+// bare Pixi sprites drawn by the same Pixi renderer. After each timed frame it waits, untimed, for the GPU
+// to finish, so one frame's drawing never lands in the next frame's time.
+
+const TILE = "bench/tile.png";
+const SPARE = "bench/spare.png";
+
+function tileImage(colour: string): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = c.height = 16;
+  const g = c.getContext("2d")!;
+  g.fillStyle = colour;
+  g.fillRect(0, 0, 16, 16);
+  g.fillStyle = "#ffffff";
+  g.fillRect(4, 4, 8, 8);
+  return c;
+}
+
+function cacheImage(engine: Engine, key: string, colour: string): void {
+  engine.loader.cacheRes(key, { url: key, width: 16, height: 16, source: tileImage(colour) });
+}
+
+interface Scene {
+  /** the sprites, as engine nodes or bare Pixi sprites */
+  move(frame: number): void;
+  draw(): void;
+  destroy(): void;
+}
+
+const place = (i: number, frame: number): [number, number] => [
+  (i * 37 + frame * 3) % 704,
+  ((i * 53) % 1264) + ((frame + i) % 7),
+];
+
+function engineScene(engine: Engine, count: number): Scene {
+  const map = engine.stage.addChildAt(new Sprite(), 0);
+  map.name = "benchMap";
+  map.renderGroup = true;
+  const ui = engine.stage.addChild(new Sprite());
+  ui.name = "benchUi";
+  ui.renderGroup = true;
+  const sprites: Sprite[] = [];
+  for (let i = 0; i < count; i++) {
+    const s = map.addChild(new Sprite());
+    s.setTexture(TILE, 16, 16);
+    const [x, y] = place(i, 0);
+    s.pos(x, y);
+    sprites.push(s);
+  }
+  // The spare image is shown by one node, so releasing it concerns one node among thousands.
+  const spare = ui.addChild(new Sprite());
+  spare.setTexture(SPARE, 16, 16);
+  spare.pos(700, 0);
+  return {
+    move(frame) {
+      for (let i = 0; i < sprites.length; i++) {
+        const [x, y] = place(i, frame);
+        sprites[i]!.pos(x, y);
+      }
+    },
+    draw: () => engine.step(16),
+    destroy() {
+      map.destroy();
+      ui.destroy();
+    },
+  };
+}
+
+function pixiScene(renderer: Renderer, count: number, texture: Texture): Scene {
+  const root = new Container();
+  const sprites: PixiSprite[] = [];
+  for (let i = 0; i < count; i++) {
+    const s = root.addChild(new PixiSprite(texture));
+    s.setSize(16, 16);
+    const [x, y] = place(i, 0);
+    s.position.set(x, y);
+    sprites.push(s);
+  }
+  return {
+    move(frame) {
+      for (let i = 0; i < sprites.length; i++) {
+        const [x, y] = place(i, frame);
+        sprites[i]!.position.set(x, y);
+      }
+    },
+    draw: () => renderer.render({ container: root }),
+    destroy: () => root.destroy({ children: true }),
+  };
+}
+
+async function main(): Promise<void> {
+  const { engine, renderer } = await startBrowserEngine({ background: "#102030", sound: false });
+  // Frames run only when the benchmark asks for them.
+  engine.stop();
+  cacheImage(engine, TILE, "#3b7dff");
+  cacheImage(engine, SPARE, "#ff6a3d");
+  const pixi = renderer.renderer;
+  const gl = (pixi as { gl?: WebGLRenderingContext }).gl;
+  const bareTexture = Texture.from(tileImage("#3b7dff"));
+  let scenes: Record<"engine" | "pixi", Scene> | null = null;
+  let scene: Scene | null = null;
+  let frame = 0;
+
+  /** Runs one frame and answers its ms; `before` runs inside the timed part, first; still frames move nothing. */
+  const timed = (before?: () => void, still = false): number => {
+    const t0 = performance.now();
+    before?.();
+    if (!still) scene!.move(frame);
+    frame++;
+    scene!.draw();
+    const ms = performance.now() - t0;
+    gl?.finish();
+    return ms;
+  };
+
+  let spareColour = 0;
+  const bench = {
+    /**
+     * Builds `count` sprites twice, as engine nodes on the stage and as bare Pixi sprites in a container of
+     * their own (each drawn without the other); the previous ones go.
+     */
+    build(count: number): void {
+      scenes?.engine.destroy();
+      scenes?.pixi.destroy();
+      scenes = { engine: engineScene(engine, count), pixi: pixiScene(pixi, count, bareTexture) };
+      for (const s of [scenes.pixi, scenes.engine]) {
+        scene = s;
+        for (let i = 0; i < 3; i++) timed();
+      }
+    },
+    /** Mean ms of `frames` frames of moving sprites, of one scene. */
+    moving(kind: "engine" | "pixi", frames: number): number {
+      scene = scenes![kind];
+      let total = 0;
+      for (let i = 0; i < frames; i++) total += timed();
+      return total / frames;
+    },
+    /** Mean ms of `frames` frames of still sprites, with one node added and one destroyed in each when `churn`. */
+    still(frames: number, churn: boolean): number {
+      scene = scenes!.engine;
+      const ui = engine.stage.getChildByName("benchUi")!;
+      let total = 0;
+      let last: Node | null = null;
+      for (let i = 0; i < frames; i++) {
+        total += timed(
+          churn
+            ? () => {
+                last?.destroy();
+                const s = ui.addChild(new Sprite());
+                s.setTexture(TILE, 16, 16);
+                s.pos(i % 700, 1200);
+                last = s;
+              }
+            : undefined,
+          true,
+        );
+      }
+      (last as Node | null)?.destroy();
+      return total / frames;
+    },
+    /** The slowest of `frames` still frames, the first of which releases the image of one node (and caches a new one). */
+    release(frames: number): number {
+      scene = scenes!.engine;
+      // The next image is decoded before the frame, as a load would have it.
+      const next = { url: SPARE, width: 16, height: 16, source: tileImage(spareColour++ % 2 ? "#ffd24a" : "#ff6a3d") };
+      let worst = 0;
+      for (let i = 0; i < frames; i++) {
+        const ms = timed(
+          i === 0
+            ? () => {
+                engine.loader.clearRes(SPARE);
+                engine.loader.cacheRes(SPARE, next);
+              }
+            : undefined,
+          true,
+        );
+        worst = Math.max(worst, ms);
+      }
+      return worst;
+    },
+    /** The median of `frames` still frames. */
+    median(frames: number): number {
+      scene = scenes!.engine;
+      const all: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        all.push(timed(undefined, true));
+      }
+      all.sort((a, b) => a - b);
+      return all[all.length >> 1]!;
+    },
+    /** Nodes mirrored by the back end (so the benchmark can tell the scene is there). */
+    views: () => renderer.viewCount,
+  };
+  (globalThis as { __bench?: typeof bench }).__bench = bench;
+}
+
+main().catch((err) => console.error("render-bench failed to start:", err));
