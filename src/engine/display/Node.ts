@@ -34,6 +34,12 @@ export class Node extends EventDispatcher {
   /** @internal a child's z order changed since the last sort */ _zDirty = false;
   /** bumped whenever the list of children changes (add, remove, reorder); the renderer compares it */
   childrenVersion = 0;
+  /**
+   * A hint for the renderer: this subtree changes on its own (a UI layer, the map), so its drawing data is
+   * kept apart and a node added, removed or moved in it does not rebuild the data of the rest, nor the rest
+   * its. Set it on a few large, long-lived containers: each group costs a little every frame.
+   */
+  renderGroup = false;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
 
   constructor() {

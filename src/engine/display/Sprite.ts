@@ -26,6 +26,11 @@ export class Sprite extends Node {
   /** @internal */ override readonly _isSprite = true;
   /** bumped on every visual change of this sprite (not of its children) */
   renderVersion = 0;
+  /**
+   * bumped, with `renderVersion`, when only position, scale, rotation or pivot changed: while both moved by
+   * the same count, the renderer copies the transform and nothing else
+   */
+  transformVersion = 0;
 
   private _x = 0;
   private _y = 0;
@@ -66,7 +71,7 @@ export class Sprite extends Node {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   get y(): number {
@@ -75,7 +80,7 @@ export class Sprite extends Node {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** Negative values mirror. */
@@ -85,7 +90,7 @@ export class Sprite extends Node {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   get scaleY(): number {
@@ -94,7 +99,7 @@ export class Sprite extends Node {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** Degrees, clockwise. */
@@ -104,7 +109,7 @@ export class Sprite extends Node {
   set rotation(v: number) {
     if (this._rotation === v) return;
     this._rotation = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** The local point placed at (x, y); anchorX, when set, overrides it with anchorX × width. */
@@ -115,7 +120,7 @@ export class Sprite extends Node {
     if (this._pivotX === v && Number.isNaN(this._anchorX)) return;
     this._pivotX = v;
     this._anchorX = Number.NaN;
-    this.markDirty();
+    this.markMoved();
   }
 
   get pivotY(): number {
@@ -125,7 +130,7 @@ export class Sprite extends Node {
     if (this._pivotY === v && Number.isNaN(this._anchorY)) return;
     this._pivotY = v;
     this._anchorY = Number.NaN;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** Pivot as a fraction of the width (NaN: unset, the pivot is used); follows later size changes. */
@@ -135,7 +140,7 @@ export class Sprite extends Node {
   set anchorX(v: number) {
     if (Object.is(this._anchorX, v)) return;
     this._anchorX = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   get anchorY(): number {
@@ -144,7 +149,7 @@ export class Sprite extends Node {
   set anchorY(v: number) {
     if (Object.is(this._anchorY, v)) return;
     this._anchorY = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** Sets x and y. */
@@ -388,6 +393,12 @@ export class Sprite extends Node {
 
   /** Bumps the render version. */
   markDirty(): void {
+    this.renderVersion++;
+  }
+
+  /** Bumps the render version for a change of position, scale, rotation or pivot only. */
+  protected markMoved(): void {
+    this.transformVersion++;
     this.renderVersion++;
   }
 
