@@ -1,4 +1,13 @@
-import { Container, Graphics, NineSliceSprite, Text as PixiText, Sprite, type TextStyleOptions } from "pixi.js";
+import {
+  Container,
+  type Filter,
+  Graphics,
+  NineSliceSprite,
+  Text as PixiText,
+  Sprite,
+  type TextStyleOptions,
+  type Texture,
+} from "pixi.js";
 import { SpineSkeleton } from "../../anim/SpineSkeleton";
 import type { Node } from "../../display/Node";
 import { RibbonMesh } from "../../display/RibbonMesh";
@@ -35,110 +44,191 @@ export interface ViewContext {
   textResolution: number;
 }
 
+const anyDestroyed = (list: readonly Texture[]): boolean => {
+  for (let i = 0; i < list.length; i++) if (list[i]!.destroyed) return true;
+  return false;
+};
+
 /**
- * The Pixi side of one engine node. `root` carries the node's transform, alpha, filters, blend and mask;
- * inside it the node's own drawing (texture slot, vector graphics, text, then the mask shapes) comes first
- * and the roots of the child views follow in the node's display order.
+ * The Pixi side of one engine node. `root` carries the node's transform, alpha, visibility, blend, filters and
+ * mask. A node that draws only its texture slot and has no children, mask or clip is one Pixi object: `root`
+ * is then the sprite itself (most nodes of a big scene are such leaves, and Pixi's cost is per object). Any
+ * other node's root is a container holding its own drawing (texture slot, vector graphics, skeleton, text,
+ * then the clip and mask shapes) and then the roots of the child views in display order. The root changes
+ * when the node changes between the two forms; the parent places the new one.
+ *
+ * Only what changed is copied, and nothing is allocated when a node merely moved.
  */
 export class NodeView {
-  readonly root = new Container();
+  /** the Pixi object placed in the parent's root */
+  root: Container;
   /** frame in which the renderer last walked this view */
   seen = -1;
   /** the view whose root holds this one's root */
   parentView: NodeView | null = null;
   /** node.childrenVersion at the last child sync (-1: sync again) */
   childrenVersion = -1;
+  /** the child views, in display order, as last synced */
+  kidViews: NodeView[] = [];
+  /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
+  maskView: NodeView | null = null;
+  /** a mark the renderer stamps while it re-lists a parent's children */
+  mark = 0;
+  readonly isSprite: boolean;
+  /** the node's render-group flag as applied */
+  group = false;
 
   private renderVersion = -1;
+  private transformVersion = -1;
   private textureVersion = -1;
+  private releases = 0;
   private resolution = 0;
   private waiting = false;
-  /** some Pixi object of this view shows a loaded texture */
-  private holdsTexture = false;
-  private releases = -1;
+
+  /** the container of the container form, kept for reuse */
+  private box: Container | null = null;
+  /** inside `box` when the node has both a mask and a clip: Pixi takes one mask per object */
+  private body: Container | null = null;
+  /** the roots of the child views, as placed */
+  private kidRoots: Container[] = [];
+  private readonly order: Container[] = [];
 
   private content: Container | null = null;
+  private contentKey: string | null = null;
+  private contentW = -1;
+  private contentH = -1;
+  private contentGrid: string | null = null;
   private contentSig = "none";
+  private contentWaiting = false;
+  /** the texture the texture slot shows, or null */
+  private shown: Texture | null = null;
+  /** rotation, scale x and y, pivot x and y as last copied onto the root (NaN: copy again) */
+  private readonly copied = new Float64Array(5).fill(Number.NaN);
+  /** the root is a plain texture sprite, whose scale carries its stretch */
+  private stretchedRoot = false;
+  /** the stretch of a plain texture: drawn size over texture size (0 for none) */
+  private stretchX = 0;
+  private stretchY = 0;
+
   private gfx: Container | null = null;
   private gfxVersion = -1;
   private gfxWaiting = false;
-  private gfxTextured = false;
-  private text: PixiText | null = null;
-  private textSig = "";
-  private textClip: Graphics | null = null;
-  private clip: Graphics | null = null;
-  /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
-  maskView: NodeView | null = null;
+  private gfxTextures: readonly Texture[] = [];
   private spine: SpineView | null = null;
   private ribbon: RibbonView | null = null;
-  private layers: Container[] = [];
-  private kids: Container[] = [];
+  private text: PixiText | null = null;
+  private textLines: readonly string[] | null = null;
+  private textStyle: unknown[] = [];
+  private textClip: Graphics | null = null;
+  private clip: Graphics | null = null;
+  private clipX = 0;
+  private clipY = 0;
+  private clipW = -1;
+  private clipH = -1;
+  private filterList: readonly object[] | null = null;
+  /** the Pixi filters of the node's list, as last resolved */
+  private pixiFilters: Filter[] | null = null;
 
-  constructor(readonly node: Node) {}
-
-  /** Whether the node changed since the last update (or a texture it waits for may have arrived). */
-  needsUpdate(ctx: ViewContext): boolean {
-    if (!(this.node instanceof EngineSprite)) return false;
-    return (
-      this.node.renderVersion !== this.renderVersion ||
-      ctx.textResolution !== this.resolution ||
-      (this.waiting && ctx.textures.version !== this.textureVersion) ||
-      (this.holdsTexture && ctx.textures.releases !== this.releases)
-    );
+  constructor(readonly node: Node) {
+    this.isSprite = node instanceof EngineSprite;
+    this.root = new Container();
+    this.box = this.root;
   }
 
-  /** Copies the node's look onto the Pixi objects. */
-  update(ctx: ViewContext): void {
-    const n = this.node;
-    if (!(n instanceof EngineSprite)) return;
-    this.renderVersion = n.renderVersion;
-    this.textureVersion = ctx.textures.version;
-    this.resolution = ctx.textResolution;
-    this.waiting = false;
-    const released = this.releases !== ctx.textures.releases;
+  /** Whether the node changed since the last update (or a texture it waits for arrived, or one it shows went). */
+  needsUpdate(ctx: ViewContext): boolean {
+    if (!this.isSprite) return false;
+    if (
+      (this.node as EngineSprite).renderVersion !== this.renderVersion ||
+      ctx.textResolution !== this.resolution ||
+      (this.waiting && ctx.textures.version !== this.textureVersion)
+    )
+      return true;
+    // Only in a frame after some texture was freed: does this view show one of those?
+    if (this.releases === ctx.textures.releases) return false;
     this.releases = ctx.textures.releases;
-    this.holdsTexture = false;
-    const r = this.root;
-    r.position.set(n.x, n.y);
-    r.scale.set(n.scaleX, n.scaleY);
-    r.rotation = n.rotation * DEG;
-    r.pivot.set(n.pivotX, n.pivotY);
-    r.alpha = n.alpha;
-    r.visible = n.visible;
-    // Own keys only: a blend or align name from a layout must not find Object's "constructor".
-    r.blendMode = Object.hasOwn(BLEND, n.blendMode) ? BLEND[n.blendMode] : "normal";
-    r.filters = ctx.filters.resolve(n.filters as readonly object[] | null);
-    const layers: Container[] = [];
-    this.updateContent(n, ctx, layers);
-    this.updateGraphics(n, ctx, layers, released);
+    return this.showsReleased();
+  }
+
+  /** Copies what changed of the node's look onto the Pixi objects. */
+  update(ctx: ViewContext): void {
+    if (!this.isSprite) return;
+    const n = this.node as EngineSprite;
+    // Only moved (every bump since the last update was a transform one): the transform is all there is to copy.
+    const moved =
+      n.renderVersion - this.renderVersion === n.transformVersion - this.transformVersion &&
+      this.renderVersion >= 0 &&
+      this.resolution === ctx.textResolution &&
+      !(this.waiting && ctx.textures.version !== this.textureVersion) &&
+      !this.showsReleased();
+    this.renderVersion = n.renderVersion;
+    this.transformVersion = n.transformVersion;
+    if (moved) {
+      this.copyTransform(n);
+      return;
+    }
+    this.textureVersion = ctx.textures.version;
+    const resized = this.resolution !== ctx.textResolution;
+    this.resolution = ctx.textResolution;
+    this.updateContent(n, ctx);
+    this.updateGraphics(n, ctx);
     // A skeleton bumps its render version on every animation step, so its pose is mirrored each such frame.
     if (n instanceof SpineSkeleton) {
       this.spine ??= new SpineView(ctx.textures);
       this.spine.update(n.skeleton);
-      layers.push(this.spine.container);
     }
     if (n instanceof RibbonMesh) {
       this.ribbon ??= new RibbonView(ctx.textures);
       this.ribbon.update(n);
-      if (this.ribbon.waiting) this.waiting = true;
-      layers.push(this.ribbon.container);
     }
-    if (n instanceof EngineText) this.updateText(n, ctx, layers);
+    if (n instanceof EngineText) this.updateText(n, ctx, resized);
     else this.dropText();
-    this.updateClip(n, layers);
-    this.layers = layers;
-    this.arrange();
+    this.updateClip(n);
+    this.waiting = this.contentWaiting || this.gfxWaiting || this.ribbon?.waiting === true;
+    this.reform();
+    this.copyLook(n, ctx);
   }
 
-  /** Sets the child views' roots, in display order, after the node's own layers. */
-  setKids(kids: Container[]): void {
-    this.kids = kids;
-    this.arrange();
+  /** Places the child views' roots, in display order, after the node's own drawing. */
+  setKids(kids: NodeView[]): void {
+    this.kidViews = kids;
+    const roots = this.kidRoots;
+    roots.length = kids.length;
+    for (let i = 0; i < kids.length; i++) roots[i] = kids[i]!.root;
+    this.reform();
   }
 
-  /** Destroys the Pixi objects this view owns (child views are destroyed on their own). */
+  /** Whether some child view's root is not the one placed (it changed form). */
+  kidMoved(i: number, kid: NodeView): boolean {
+    return this.kidRoots[i] !== kid.root;
+  }
+
+  /** Attaches the mask view, whose root sits in this root so the mask shares the node's coordinates. */
+  setMaskView(v: NodeView | null): void {
+    if (this.maskView === v) return;
+    this.maskView?.destroy();
+    this.maskView = v;
+    this.reform();
+  }
+
+  /** Keeps the mask pointing at the mask view's root, which changes when the mask changes form. */
+  refreshMask(): void {
+    if (this.maskView !== null && this.root.mask !== this.maskView.root) this.reform();
+  }
+
+  /** Gives the root a render group of its own, or takes it. */
+  setRenderGroup(on: boolean): void {
+    this.group = on;
+    if (this.root.isRenderGroup !== on) this.root.isRenderGroup = on;
+  }
+
+  /** Destroys the Pixi objects this view owns (child and mask views are destroyed on their own). */
   destroy(): void {
-    this.kids = [];
+    this.kidViews = [];
+    this.kidRoots.length = 0;
+    const r = this.root;
+    r.mask = null;
+    r.removeFromParent();
     this.content?.destroy({ children: true });
     this.gfx?.destroy({ children: true });
     this.text?.destroy();
@@ -147,31 +237,214 @@ export class NodeView {
     this.spine?.destroy();
     this.ribbon?.destroy();
     this.maskView?.destroy();
-    this.root.destroy({ children: false });
+    this.body?.destroy({ children: false });
+    this.box?.destroy({ children: false });
   }
 
-  /** Attaches the mask view, whose root sits in this root so the mask shares the node's coordinates. */
-  setMaskView(v: NodeView | null): void {
-    if (this.maskView === v) return;
-    this.maskView?.destroy();
-    this.maskView = v;
-    this.root.mask = v?.root ?? this.clip;
+  private showsReleased(): boolean {
+    return (
+      this.shown?.destroyed === true ||
+      (this.gfxTextures.length > 0 && anyDestroyed(this.gfxTextures)) ||
+      this.spine?.showsReleased() === true ||
+      this.ribbon?.showsReleased() === true
+    );
+  }
+
+  // ---- form ---------------------------------------------------------------------------------------------
+
+  /** The node is drawn by its texture slot alone: it can be one Pixi object. */
+  private isLeaf(): boolean {
+    if (
+      this.gfx !== null ||
+      this.spine !== null ||
+      this.ribbon !== null ||
+      this.text !== null ||
+      this.clip !== null ||
+      this.maskView !== null ||
+      this.kidViews.length > 0
+    )
+      return false;
+    const c = this.content;
+    // A plain texture carries the stretch in its scale, which a zero size could not undo for the pivot.
+    return c === null || !(c instanceof Sprite) || (this.stretchX !== 0 && this.stretchY !== 0);
+  }
+
+  /** Picks the root for the node's form and puts the Pixi objects in order in it. */
+  private reform(): void {
+    const leaf = this.isLeaf();
+    const want = leaf ? (this.content ?? (this.box ??= new Container())) : (this.box ??= new Container());
+    if (want !== this.root) this.swapRoot(want);
+    if (leaf) {
+      // The container form's leftovers (kids, shapes) go; a box that stays the root stays, empty.
+      if (this.body !== null) this.body.mask = null;
+      if (this.box !== null && this.box.children.length > 0) this.box.removeChildren();
+      if (this.root.mask !== null) this.root.mask = null;
+      return;
+    }
     this.arrange();
   }
 
-  private arrange(): void {
-    const want = this.maskView ? [...this.layers, this.maskView.root, ...this.kids] : [...this.layers, ...this.kids];
-    const have = this.root.children;
-    if (have.length === want.length && want.every((c, i) => have[i] === c)) return;
-    this.root.removeChildren();
-    if (want.length > 0) this.root.addChild(...want);
+  /**
+   * Makes `next` the root: it takes the old root's place in the parent (the parent re-lists its kids' roots
+   * when it next syncs), its render group and the node's look. An old root that was the content becomes a
+   * plain layer of the new form again.
+   */
+  private swapRoot(next: Container): void {
+    const old = this.root;
+    const parent = old.parent;
+    const group = old.isRenderGroup;
+    old.mask = null;
+    if (group) old.isRenderGroup = false;
+    if (old === this.box && old.children.length > 0) old.removeChildren();
+    if (parent !== null) {
+      const at = parent.getChildIndex(old);
+      parent.removeChildAt(at);
+      parent.addChildAt(next, at);
+    }
+    if (old === this.content) this.resetLayer(old);
+    else if (old !== this.box) old.destroy();
+    if (group) next.isRenderGroup = true;
+    this.copied.fill(Number.NaN);
+    this.root = next;
+    this.stretchedRoot = next === this.content && next instanceof Sprite;
+    const n = this.node;
+    if (n instanceof EngineSprite) this.copyState(n);
   }
 
-  private updateContent(n: EngineSprite, ctx: ViewContext, layers: Container[]): void {
+  /** Takes the node's look off an object that is a plain layer of the container form again. */
+  private resetLayer(c: Container): void {
+    c.position.set(0, 0);
+    c.rotation = 0;
+    c.pivot.set(0, 0);
+    if (c instanceof Sprite) c.scale.set(this.stretchX, this.stretchY);
+    else c.scale.set(1, 1);
+    c.alpha = 1;
+    c.visible = true;
+    c.blendMode = "normal";
+    setFilters(c, null);
+  }
+
+  /** Puts the own drawing, the clip and mask shapes and the kids in order in the container form's root. */
+  private arrange(): void {
+    const r = this.root;
+    const mask = this.maskView?.root ?? null;
+    const clip = this.clip;
+    const both = mask !== null && clip !== null;
+    const order = this.order;
+    order.length = 0;
+    if (both) {
+      const body = (this.body ??= new Container());
+      this.collect(order, false);
+      setChildren(body, order);
+      body.mask = clip;
+      order.length = 0;
+      order.push(mask, clip, body);
+      setChildren(r, order);
+    } else {
+      if (this.body !== null) {
+        this.body.mask = null;
+        this.body.removeChildren();
+        this.body.removeFromParent();
+      }
+      this.collect(order, true);
+      setChildren(r, order);
+    }
+    const m = mask ?? clip;
+    if (r.mask !== m) r.mask = m;
+  }
+
+  /** The own drawing, then (with `shapes`) the clip and mask, then the kids' roots. */
+  private collect(out: Container[], shapes: boolean): void {
+    if (this.content !== null) out.push(this.content);
+    if (this.gfx !== null) out.push(this.gfx);
+    if (this.spine !== null) out.push(this.spine.container);
+    if (this.ribbon !== null) out.push(this.ribbon.container);
+    if (this.text !== null) out.push(this.text);
+    if (this.textClip !== null) out.push(this.textClip);
+    if (shapes) {
+      if (this.clip !== null) out.push(this.clip);
+      if (this.maskView !== null) out.push(this.maskView.root);
+    }
+    const kids = this.kidRoots;
+    for (let i = 0; i < kids.length; i++) out.push(kids[i]!);
+  }
+
+  // ---- look ---------------------------------------------------------------------------------------------
+
+  private copyLook(n: EngineSprite, ctx: ViewContext): void {
+    // Filters are resolved only while the node has some (a list edited in place is read again).
+    const list = n.filters as readonly object[] | null;
+    if (list !== null || this.filterList !== null) this.pixiFilters = ctx.filters.resolve(list);
+    this.filterList = list;
+    this.copyState(n);
+  }
+
+  /** Copies transform, alpha, visibility, blend and the resolved filters onto the root (Pixi skips equal values). */
+  private copyState(n: EngineSprite): void {
+    const r = this.root;
+    this.copyTransform(n);
+    r.alpha = n.alpha;
+    r.visible = n.visible;
+    // Own keys only: a blend or align name from a layout must not find Object's "constructor".
+    r.blendMode = Object.hasOwn(BLEND, n.blendMode) ? BLEND[n.blendMode] : "normal";
+    setFilters(r, this.pixiFilters);
+  }
+
+  /**
+   * Copies position, rotation, scale and pivot. The values last copied are kept here, so a node that only
+   * moved touches nothing of its Pixi object but the position.
+   */
+  private copyTransform(n: EngineSprite): void {
+    const r = this.root;
+    const t = this.copied;
+    r.position.set(n.x, n.y);
+    const rot = n.rotation;
+    if (rot !== t[0]) {
+      t[0] = rot;
+      r.rotation = rot * DEG;
+    }
+    // A leaf texture's drawn size is in its scale, so the node's pivot is turned into texture pixels.
+    const kx = this.stretchedRoot ? this.stretchX : 1;
+    const ky = this.stretchedRoot ? this.stretchY : 1;
+    const sx = n.scaleX * kx;
+    const sy = n.scaleY * ky;
+    if (sx !== t[1] || sy !== t[2]) {
+      t[1] = sx;
+      t[2] = sy;
+      r.scale.set(sx, sy);
+    }
+    const px = n.pivotX / kx;
+    const py = n.pivotY / ky;
+    if (px !== t[3] || py !== t[4]) {
+      t[3] = px;
+      t[4] = py;
+      r.pivot.set(px, py);
+    }
+  }
+
+  private updateContent(n: EngineSprite, ctx: ViewContext): void {
     const key = n.texture;
+    const w = n.width;
+    const h = n.height;
+    const grid = n.sizeGrid;
+    if (
+      key === this.contentKey &&
+      w === this.contentW &&
+      h === this.contentH &&
+      grid === this.contentGrid &&
+      !this.contentWaiting &&
+      (this.shown === null || !this.shown.destroyed)
+    )
+      return;
+    this.contentKey = key;
+    this.contentW = w;
+    this.contentH = h;
+    this.contentGrid = grid;
     const tex = key ? ctx.textures.get(key) : null;
-    const c = chooseContent(key, n.width, n.height, n.sizeGrid, tex);
-    if (key && tex === null && !ctx.textures.failed(key)) this.waiting = true;
+    const c = chooseContent(key, w, h, grid, tex);
+    this.contentWaiting = key !== null && key !== "" && tex === null && !ctx.textures.failed(key);
+    this.shown = c.kind === "texture" || c.kind === "nineGrid" ? tex : null;
+    this.stretchX = this.stretchY = 0;
     // Placeholders and nine-grids are rebuilt only when what they show changed, sprites are updated in place.
     const sig =
       c.kind === "placeholder"
@@ -180,11 +453,9 @@ export class NodeView {
           ? `n${tex!.uid}:${c.grid.top},${c.grid.right},${c.grid.bottom},${c.grid.left}`
           : c.kind;
     if (sig !== this.contentSig) {
-      this.content?.destroy({ children: true });
-      this.content = null;
+      this.dropContent();
       this.contentSig = sig;
     }
-    if (c.kind === "texture" || c.kind === "nineGrid") this.holdsTexture = true;
     switch (c.kind) {
       case "none":
         return;
@@ -194,13 +465,16 @@ export class NodeView {
           drawPlaceholder(g, 0, 0, c.width, c.height);
           this.content = g;
         }
-        break;
+        return;
       case "texture": {
         const s = (this.content as Sprite | null) ?? new Sprite();
         s.texture = tex!;
-        s.setSize(c.width, c.height);
+        this.stretchX = tex!.orig.width > 0 ? c.width / tex!.orig.width : 0;
+        this.stretchY = tex!.orig.height > 0 ? c.height / tex!.orig.height : 0;
         this.content = s;
-        break;
+        // Inside a container the sprite carries its stretch itself; as a leaf, copyTransform sets it.
+        if (s !== this.root) s.scale.set(this.stretchX, this.stretchY);
+        return;
       }
       case "nineGrid": {
         const g = c.grid;
@@ -213,53 +487,70 @@ export class NodeView {
             rightWidth: g.right,
             bottomHeight: g.bottom,
           });
-        s.setSize(c.width, c.height);
+        s.width = c.width;
+        s.height = c.height;
         this.content = s;
-        break;
+        return;
       }
     }
-    layers.push(this.content!);
   }
 
-  private updateGraphics(n: EngineSprite, ctx: ViewContext, layers: Container[], released: boolean): void {
+  /** Drops the texture slot's object; when it is the root, the root goes with the next form. */
+  private dropContent(): void {
+    const c = this.content;
+    if (c === null) return;
+    if (c === this.root) this.swapRoot((this.box ??= new Container()));
+    this.content = null;
+    c.destroy({ children: true });
+  }
+
+  private updateGraphics(n: EngineSprite, ctx: ViewContext): void {
     if (!n.hasGraphics) {
       this.gfx?.destroy({ children: true });
       this.gfx = null;
       this.gfxVersion = -1;
+      this.gfxWaiting = false;
+      this.gfxTextures = [];
       return;
     }
     const g = n.graphics;
-    if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting || (released && this.gfxTextured)) {
+    if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting || anyDestroyed(this.gfxTextures)) {
       this.gfx?.destroy({ children: true });
       const built = buildGraphics(g.cmds, ctx.textures, ctx.colors);
       this.gfx = built.view;
       this.gfxWaiting = built.missing;
-      this.gfxTextured = built.textured;
+      this.gfxTextures = built.textures;
       this.gfxVersion = g.version;
     }
-    if (this.gfxWaiting) this.waiting = true;
-    if (this.gfxTextured) this.holdsTexture = true;
-    layers.push(this.gfx);
   }
 
-  private updateText(n: EngineText, ctx: ViewContext, layers: Container[]): void {
+  private updateText(n: EngineText, ctx: ViewContext, resized: boolean): void {
     const lines = n.lines;
     if (lines.length === 0) {
       this.dropText();
       return;
     }
     const stroke = n.drawnStroke;
-    const text = lines.join("\n");
     // Setting a style or text makes Pixi measure and rasterise again: only do it when they changed, not
     // when the node merely moved.
-    const sig = [text, n.font, n.fontSize, n.bold, n.italic, n.color, n.align, n.leading, stroke, n.strokeColor].join(
-      "|",
-    );
+    const style = this.textStyle;
+    const same =
+      this.text !== null &&
+      lines === this.textLines &&
+      style[0] === n.font &&
+      style[1] === n.fontSize &&
+      style[2] === n.bold &&
+      style[3] === n.italic &&
+      style[4] === n.color &&
+      style[5] === n.align &&
+      style[6] === n.leading &&
+      style[7] === stroke &&
+      style[8] === n.strokeColor;
     let t = this.text;
-    if (t === null || sig !== this.textSig) {
+    if (t === null || !same) {
       const fill = ctx.colors.toColor(n.color);
       const line = stroke > 0 ? ctx.colors.toColor(n.strokeColor) : null;
-      const style: TextStyleOptions = {
+      const options: TextStyleOptions = {
         fontFamily: n.font,
         fontSize: n.fontSize,
         fontWeight: n.bold ? "bold" : "normal",
@@ -271,14 +562,16 @@ export class NodeView {
         wordWrap: false,
         stroke: line !== null ? { color: line.rgb, alpha: line.alpha, width: stroke, join: "round" } : undefined,
       };
-      if (t === null) t = new PixiText({ text, style });
+      const text = lines.join("\n");
+      if (t === null) t = new PixiText({ text, style: options });
       else {
-        t.style = style;
+        t.style = options;
         t.text = text;
       }
-      this.textSig = sig;
+      this.textLines = lines;
+      this.textStyle = [n.font, n.fontSize, n.bold, n.italic, n.color, n.align, n.leading, stroke, n.strokeColor];
     }
-    if (t.resolution !== ctx.textResolution) t.resolution = ctx.textResolution;
+    if (resized || t.resolution !== ctx.textResolution) t.resolution = ctx.textResolution;
     this.text = t;
     const w = n.width;
     const h = n.height;
@@ -295,38 +588,59 @@ export class NodeView {
       clip.clear().rect(0, 0, w, h).fill(0xffffff);
       this.textClip = clip;
       t.mask = clip;
-      layers.push(t, clip);
     } else {
       t.mask = null;
       this.textClip?.destroy();
       this.textClip = null;
-      layers.push(t);
     }
   }
 
   private dropText(): void {
+    if (this.text === null && this.textClip === null) return;
     this.text?.destroy();
     this.text = null;
+    this.textLines = null;
     this.textClip?.destroy();
     this.textClip = null;
   }
 
-  /** The scroll rectangle clips the node (hits are clipped the same way by the engine). */
-  private updateClip(n: EngineSprite, layers: Container[]): void {
+  /** The scroll rectangle clips the node and its children (hits are clipped the same way by the engine). */
+  private updateClip(n: EngineSprite): void {
     const sr = n.scrollRect;
     if (sr === null) {
       if (this.clip !== null) {
         if (this.root.mask === this.clip) this.root.mask = null;
+        if (this.body !== null && this.body.mask === this.clip) this.body.mask = null;
         this.clip.destroy();
         this.clip = null;
+        this.clipW = -1;
       }
       return;
     }
-    const clip = this.clip ?? new Graphics();
+    const clip = (this.clip ??= new Graphics());
+    if (sr.x === this.clipX && sr.y === this.clipY && sr.width === this.clipW && sr.height === this.clipH) return;
     clip.clear().rect(sr.x, sr.y, sr.width, sr.height).fill(0xffffff);
-    this.clip = clip;
-    // A mask sprite wins over the scroll rectangle: Pixi takes one mask per object.
-    if (this.maskView === null) this.root.mask = clip;
-    layers.push(clip);
+    this.clipX = sr.x;
+    this.clipY = sr.y;
+    this.clipW = sr.width;
+    this.clipH = sr.height;
   }
+}
+
+/** Sets filters, leaving alone an object that has none and gets none (Pixi allocates on every set). */
+function setFilters(c: Container, list: Filter[] | null): void {
+  if (list === null) {
+    const had = c.filters;
+    if (had !== undefined && had !== null && had.length > 0) c.filters = null;
+  } else if (c.filters !== list) c.filters = list;
+}
+
+/** Makes `c`'s children exactly `want`, touching nothing when they already are. */
+function setChildren(c: Container, want: readonly Container[]): void {
+  const have = c.children;
+  let same = have.length === want.length;
+  for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+  if (same) return;
+  c.removeChildren();
+  if (want.length > 0) c.addChild(...want);
 }

@@ -1,6 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Node } from "../../display/Node";
-import { Sprite as EngineSprite } from "../../display/Sprite";
+import type { Sprite as EngineSprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import type { EngineRenderer } from "../../Engine";
 import { SafeColors } from "../SafeColors";
@@ -20,6 +20,9 @@ export interface PixiRendererOptions {
   /** a see-through canvas: the page behind it shows where nothing is drawn */
   transparent?: boolean;
 }
+
+/** How often, in frames, the views below hidden parents are looked through for nodes that went. */
+const SWEEP_FRAMES = 60;
 
 declare global {
   // Page global of the device's anisotropic filtering limit, asked once per page.
@@ -44,6 +47,13 @@ export class PixiRenderer implements EngineRenderer {
   private readonly views = new Map<Node, NodeView>();
   /** nodes whose drawing threw, reported once each */
   private readonly failed = new WeakSet<Node>();
+  /** views left out of their parent's children this frame: dropped after the walk unless walked elsewhere */
+  private readonly left: NodeView[] = [];
+  /** views whose node moved below a hidden parent: kept until walked again, dropped when they go */
+  private readonly parked = new Set<NodeView>();
+  private stamp = 0;
+  /** some subtree was hidden in this frame's walk */
+  private hidden = false;
   private screenW = -1;
   private screenH = -1;
   private readonly ctx: ViewContext;
@@ -97,9 +107,10 @@ export class PixiRenderer implements EngineRenderer {
   render(stage: Stage): void {
     this.frame++;
     this.fitScreen(stage);
+    this.hidden = false;
     const root = this.viewOf(stage);
-    if (root.root.parent !== this.world) this.world.addChild(root.root);
     this.sync(root);
+    if (root.root.parent !== this.world) this.world.addChild(root.root);
     this.sweep();
     this.renderer.render({ container: this.world });
   }
@@ -143,22 +154,45 @@ export class PixiRenderer implements EngineRenderer {
     const n = v.node;
     if (v.needsUpdate(this.ctx)) this.update(v);
     // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
-    if (n instanceof EngineSprite && !n.visible) return;
-    if (n instanceof EngineSprite) this.syncMask(v, n);
+    if (v.isSprite && !(n as EngineSprite).visible) {
+      this.hidden = true;
+      return;
+    }
+    if (v.isSprite) this.syncMask(v, n as EngineSprite);
+    if (n.children.length > 0 || v.kidViews.length > 0) this.syncKids(v, n);
+    if (n.renderGroup !== v.group) v.setRenderGroup(n.renderGroup);
+  }
+
+  /**
+   * Syncs the views of `n`'s children under `v`. While the children are the ones of the last sync, the kept
+   * list is walked as it is; otherwise it is made again, and the views left out may be dropped.
+   */
+  private syncKids(v: NodeView, n: Node): void {
     const kids = n.children;
-    let reorder = v.childrenVersion !== n.childrenVersion;
-    for (const k of kids) {
-      const kv = this.viewOf(k);
-      if (kv.parentView !== v) {
-        kv.parentView = v;
-        reorder = true;
+    const views = v.kidViews;
+    if (v.childrenVersion === n.childrenVersion && views.length === kids.length) {
+      let moved = false;
+      for (let i = 0; i < views.length; i++) {
+        const kv = views[i]!;
+        this.sync(kv);
+        if (v.kidMoved(i, kv)) moved = true;
       }
+      // A child changed form, so its root is another Pixi object.
+      if (moved) v.setKids(views);
+      return;
+    }
+    const stamp = ++this.stamp;
+    const next = new Array<NodeView>(kids.length);
+    for (let i = 0; i < kids.length; i++) {
+      const kv = this.viewOf(kids[i]!);
+      kv.parentView = v;
+      kv.mark = stamp;
+      next[i] = kv;
       this.sync(kv);
     }
-    if (reorder) {
-      v.setKids(kids.map((k) => this.views.get(k)!.root));
-      v.childrenVersion = n.childrenVersion;
-    }
+    for (const old of views) if (old.mark !== stamp) this.left.push(old);
+    v.setKids(next);
+    v.childrenVersion = n.childrenVersion;
   }
 
   /**
@@ -178,42 +212,71 @@ export class PixiRenderer implements EngineRenderer {
   /** A mask sprite is no child of the tree: its view lives inside the masked node's view. */
   private syncMask(v: NodeView, n: EngineSprite): void {
     const mask = n.mask;
+    const had = v.maskView;
     if (mask === null || mask.destroyed) {
-      if (v.maskView !== null) v.setMaskView(null);
+      if (had !== null) {
+        this.leave(had);
+        v.setMaskView(null);
+      }
       return;
     }
-    if (v.maskView?.node !== mask) v.setMaskView(new NodeView(mask));
+    if (had?.node !== mask) {
+      if (had !== null) this.leave(had);
+      v.setMaskView(new NodeView(mask));
+    }
     const mv = v.maskView!;
+    mv.seen = this.frame;
     if (mv.needsUpdate(this.ctx)) this.update(mv);
     // Mask children are drawn into the mask like any subtree.
-    const kids = mask.children;
-    let reorder = mv.childrenVersion !== mask.childrenVersion;
-    for (const k of kids) {
-      const kv = this.viewOf(k);
-      if (kv.parentView !== mv) {
-        kv.parentView = mv;
-        reorder = true;
-      }
-      this.sync(kv);
-    }
-    if (reorder) {
-      mv.setKids(kids.map((k) => this.views.get(k)!.root));
-      mv.childrenVersion = mask.childrenVersion;
-    }
+    this.syncKids(mv, mask);
+    v.refreshMask();
+  }
+
+  /** A mask view going: the views of its children may go with it. */
+  private leave(mask: NodeView): void {
+    for (const k of mask.kidViews) this.left.push(k);
   }
 
   /**
-   * Destroys the views of nodes that were destroyed or left the stage. Views only skipped this frame (below a
-   * hidden parent) stay. The parent of a dropped view syncs its children again.
+   * Destroys the views of nodes that were destroyed or left the stage: the ones left out when their parent's
+   * children were listed again, with their subtrees, and the ones parked earlier. A view walked this frame
+   * (its node moved) stays; so does one whose node is still on the stage below a hidden parent, parked until
+   * it is walked again or goes. Nothing here walks the views that did not change, except, while some subtree
+   * is hidden, every SWEEP_FRAMES frames: a node destroyed below a hidden parent is found no other way.
    */
   private sweep(): void {
-    for (const [n, v] of this.views) {
-      if (v.seen === this.frame) continue;
-      if (!n.destroyed && n.displayedInStage) continue;
-      if (v.parentView !== null) v.parentView.childrenVersion = -1;
-      v.destroy();
-      this.views.delete(n);
+    if (this.hidden && this.frame % SWEEP_FRAMES === 0) {
+      for (const v of this.views.values()) {
+        if (v.seen !== this.frame && (v.node.destroyed || !v.node.displayedInStage)) this.left.push(v);
+      }
     }
+    const left = this.left;
+    const parked = this.parked;
+    if (left.length === 0 && parked.size === 0) return;
+    for (const v of parked) {
+      if (v.seen === this.frame) parked.delete(v);
+      else if (v.node.destroyed || !v.node.displayedInStage) {
+        parked.delete(v);
+        this.drop(v);
+      }
+    }
+    for (let i = 0; i < left.length; i++) this.drop(left[i]!);
+    left.length = 0;
+  }
+
+  private drop(v: NodeView): void {
+    if (v.seen === this.frame || this.views.get(v.node) !== v) return;
+    const n = v.node;
+    if (!n.destroyed && n.displayedInStage) {
+      this.parked.add(v);
+      return;
+    }
+    for (const k of v.kidViews) this.drop(k);
+    if (v.maskView !== null) for (const k of v.maskView.kidViews) this.drop(k);
+    const parent = v.parentView;
+    if (parent?.kidViews.includes(v)) parent.childrenVersion = -1;
+    v.destroy();
+    this.views.delete(n);
   }
 }
 

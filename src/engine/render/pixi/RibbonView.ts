@@ -45,6 +45,11 @@ export class RibbonView {
     mesh.visible = true;
   }
 
+  /** Whether the mesh shows a texture that was freed since (it must be drawn again). */
+  showsReleased(): boolean {
+    return this.mesh !== null && this.mesh.visible && this.mesh.texture.destroyed;
+  }
+
   destroy(): void {
     this.container.destroy({ children: true });
     this.mesh = null;

@@ -61,6 +61,12 @@ export class SpineView {
     for (let i = used; i < this.meshes.length; i++) this.meshes[i].visible = false;
   }
 
+  /** Whether a mesh shown shows a texture that was freed since (the pose must be drawn again). */
+  showsReleased(): boolean {
+    for (const m of this.meshes) if (m.visible && m.texture.destroyed) return true;
+    return false;
+  }
+
   destroy(): void {
     this.container.destroy({ children: true });
     this.meshes.length = 0;

@@ -1,4 +1,4 @@
-import { Container, Graphics, Mesh, MeshGeometry, NineSliceSprite, Sprite, TilingSprite } from "pixi.js";
+import { Container, Graphics, Mesh, MeshGeometry, NineSliceSprite, Sprite, type Texture, TilingSprite } from "pixi.js";
 import type { GraphicsColor, GraphicsCommand } from "../../display/GraphicsTypes";
 import { parseSizeGrid } from "../parseSizeGrid";
 import type { SafeColors } from "../SafeColors";
@@ -25,24 +25,24 @@ function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
  * and each textured command (texture, tiling fill, nine-grid, triangle mesh) becomes its own object between
  * them. A textured command whose image is not there yet draws a placeholder of its rectangle. Colours go
  * through `colors`, so a bad one draws in the fallback colour instead of throwing.
- * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive; `textured` that
- * it holds textures, so it rebuilds when one is released.
+ * `missing` tells the caller that some image was absent, so it rebuilds once textures arrive; `textures` are
+ * the ones it shows, so it rebuilds when one of them is released.
  */
 export function buildGraphics(
   cmds: readonly GraphicsCommand[],
   textures: PixiTextures,
   colors: SafeColors,
-): { view: Container; missing: boolean; textured: boolean } {
+): { view: Container; missing: boolean; textures: Texture[] } {
   const view = new Container();
   let g: Graphics | null = null;
   let missing = false;
-  let textured = false;
+  const shown: Texture[] = [];
   const vec = (): Graphics => {
     if (g === null) g = view.addChild(new Graphics());
     return g;
   };
-  const add = (c: Container) => {
-    textured = true;
+  const add = (c: Container, t: Texture) => {
+    if (!shown.includes(t)) shown.push(t);
     view.addChild(c);
     g = null;
   };
@@ -95,7 +95,7 @@ export function buildGraphics(
         s.position.set(c.x, c.y);
         s.setSize(w, h);
         s.alpha = c.alpha;
-        add(s);
+        add(s, t);
         break;
       }
       case "fillTexture": {
@@ -108,7 +108,7 @@ export function buildGraphics(
         const ts = new TilingSprite({ texture: t, width: c.width || t.width, height: c.height || t.height });
         ts.position.set(c.x, c.y);
         ts.tilePosition.set(c.offsetX, c.offsetY);
-        add(ts);
+        add(ts, t);
         break;
       }
       case "nineGrid": {
@@ -130,7 +130,7 @@ export function buildGraphics(
           : new Sprite(t);
         n.position.set(c.x, c.y);
         n.setSize(c.width || t.width, c.height || t.height);
-        add(n);
+        add(n, t);
         break;
       }
       case "triangles": {
@@ -147,10 +147,10 @@ export function buildGraphics(
         const m = new Mesh({ geometry, texture: t });
         m.position.set(c.x, c.y);
         m.alpha = c.alpha;
-        add(m);
+        add(m, t);
         break;
       }
     }
   }
-  return { view, missing, textured };
+  return { view, missing, textures: shown };
 }

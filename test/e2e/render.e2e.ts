@@ -1,0 +1,269 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findNode, readTree, waitForNode } from "./harness/engineTree";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
+
+// The Pixi back end's mirror on the engine test page: clipping by a mask and a scroll rectangle together,
+// nodes that change between one Pixi object and a container, render groups, images freed under a drawing,
+// and the views of nodes that leave below a hidden parent. Every wait is on frames the renderer drew.
+
+let client: ClientPage;
+let page: Page;
+const BACKGROUND = hex("#1e2430");
+const RED: Rgb = [255, 0, 0];
+const BLUE: Rgb = [40, 90, 255];
+
+/** Waits until the renderer has drawn `n` more frames. */
+async function frames(n = 2): Promise<void> {
+  const drawn = () => (globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0;
+  const start = await page.evaluate(drawn);
+  await page.waitForFunction(
+    (s) => ((globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0) >= s,
+    start + n,
+  );
+}
+
+async function colourAt(name: string, lx: number, ly: number): Promise<number[]> {
+  return colourIn(page, findNode(await readTree(page), name)!, lx, ly);
+}
+
+beforeAll(async () => {
+  client = await openClientPage("engine-test.html");
+  page = client.page;
+  await waitForNode(page, "status");
+  await page.waitForFunction(() => {
+    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
+    return (e?.renderer?.textures?.version ?? 0) > 0;
+  });
+  // Room to draw: the page's own scene is covered by one plain square the tests draw on.
+  await page.evaluate(() => {
+    const stage = globalThis.__engine!.stage;
+    const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+    const cover = stage.addChild(new SpriteClass());
+    cover.name = "cover";
+    cover.pos(0, 0).size(720, 1280);
+    cover.graphics.drawRect(0, 0, 720, 1280, "#1e2430");
+  });
+  await frames();
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("the Pixi back end in Chromium", () => {
+  it("clips a node by its mask and its scroll rectangle at once, children included, drawing neither shape", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const both = stage.addChild(new SpriteClass());
+      both.name = "maskAndRect";
+      both.pos(100, 100).size(100, 100);
+      both.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+      const kid = both.addChild(new SpriteClass());
+      kid.pos(0, 60).size(100, 40);
+      kid.graphics.drawRect(0, 0, 100, 40, "#0000ff");
+      // the left half, and a circle over the whole square
+      both.scrollRect = { x: 0, y: 0, width: 50, height: 100 };
+      const circle = new SpriteClass();
+      circle.graphics.drawCircle(50, 50, 50, "#ffffff");
+      both.mask = circle;
+    });
+    await frames();
+    const cases: [string, number, number, Rgb][] = [
+      ["inside both", 30, 30, RED],
+      ["the child inside both", 40, 70, [0, 0, 255]],
+      ["inside the circle, right of the rectangle", 75, 50, BACKGROUND],
+      ["the child right of the rectangle", 75, 70, BACKGROUND],
+      ["inside the rectangle, outside the circle", 4, 4, BACKGROUND],
+    ];
+    for (const [where, x, y, want] of cases) {
+      expect({ where, ok: near(await colourAt("maskAndRect", x, y), want, 12) }).toEqual({ where, ok: true });
+    }
+  });
+
+  it("keeps a stretched, scaled, pivoted image in place as it gains a child and loses it again", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const img = stage.addChild(new SpriteClass());
+      img.name = "formImage";
+      // the page's 12 x 12 framed image (4 px white frame, blue centre) stretched to 240 x 120, then halved
+      img.texture = (stage.getChildByName("image") as typeof stage).texture;
+      img.size(240, 120).pivot(120, 60).pos(460, 160).scale(0.5, 0.5);
+      const probe = stage.addChild(new SpriteClass());
+      probe.name = "formProbe";
+      probe.pos(340, 100).size(240, 120);
+    });
+    await frames();
+    // On screen the image spans 400..520 x 130..190: blue inside, its white frame at the edges, nothing beyond.
+    const probe = findNode(await readTree(page), "formProbe")!;
+    const at = (x: number, y: number) => colourIn(page, probe, x, y);
+    const look = async () => [
+      near(await at(120, 60), BLUE),
+      near(await at(62, 60), [255, 255, 255]),
+      near(await at(56, 60), BACKGROUND, 8),
+      near(await at(120, 27), BACKGROUND, 8),
+      near(await at(120, 33), [255, 255, 255]),
+    ];
+    const alone = await look();
+    expect(alone).toEqual([true, true, true, true, true]);
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const img = stage.getChildByName("formImage") as typeof stage;
+      const dot = img.addChild(new (Object.getPrototypeOf(stage.constructor) as new () => typeof stage)());
+      dot.name = "formDot";
+      dot.pos(0, 0).size(8, 8);
+      dot.graphics.drawRect(0, 0, 8, 8, "#00ff00");
+    });
+    await frames();
+    expect(await look()).toEqual(alone);
+    expect(near(await at(62, 32), [0, 255, 0])).toBe(true);
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      (stage.getChildByName("formImage") as typeof stage).getChildByName("formDot")!.destroy();
+    });
+    await frames();
+    expect(await look()).toEqual(alone);
+  });
+
+  it("gives a node flagged as a render group a Pixi render group, and draws what is added into it", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const layer = stage.addChild(new SpriteClass());
+      layer.name = "groupLayer";
+      layer.renderGroup = true;
+      layer.pos(100, 300);
+    });
+    await frames();
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const layer = stage.getChildByName("groupLayer") as typeof stage;
+      const sq = layer.addChild(new (Object.getPrototypeOf(stage.constructor) as new () => typeof stage)());
+      sq.name = "groupSquare";
+      sq.pos(10, 10).size(40, 40);
+      sq.graphics.drawRect(0, 0, 40, 40, "#ff0000");
+    });
+    await frames();
+    const grouped = await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const layer = e.stage.getChildByName("groupLayer")!;
+      const r = e.renderer as unknown as { views: Map<unknown, { root: { isRenderGroup: boolean } }> };
+      return r.views.get(layer)?.root.isRenderGroup;
+    });
+    expect(grouped).toBe(true);
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    // the group moves with its node
+    await page.evaluate(() => {
+      (globalThis.__engine!.stage.getChildByName("groupLayer") as unknown as { x: number }).x = 200;
+    });
+    await frames();
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+  });
+
+  it("draws a drawing's image again after the loader freed it, and nodes showing other images do nothing", async () => {
+    await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const stage = e.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const key = (stage.getChildByName("image") as typeof stage).texture!;
+      const drawn = stage.addChild(new SpriteClass());
+      drawn.name = "drawnImage";
+      drawn.pos(100, 500).size(120, 120);
+      drawn.graphics.drawTexture(key, 0, 0, 120, 120);
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 8;
+      canvas.getContext("2d")!.fillRect(0, 0, 8, 8);
+      e.loader.cacheRes("test/other.png", { url: "test/other.png", width: 8, height: 8, source: canvas });
+      for (let i = 0; i < 3; i++) {
+        const other = stage.addChild(new SpriteClass());
+        other.name = `otherImage${i}`;
+        other.pos(300 + i * 40, 500).size(30, 30);
+        if (i === 0) other.texture = "test/other.png";
+        else other.graphics.drawTexture("test/other.png", 0, 0, 30, 30);
+      }
+    });
+    await frames();
+    expect(near(await colourAt("drawnImage", 60, 60), BLUE)).toBe(true);
+    const updates = await page.evaluate(async () => {
+      const e = globalThis.__engine!;
+      const stage = e.stage;
+      const key = (stage.getChildByName("image") as typeof stage).texture!;
+      type Views = { views: Map<unknown, { update(ctx: unknown): void }> };
+      const views = (e.renderer as unknown as Views).views;
+      const counted = [0, 1, 2].map((i) => stage.getChildByName(`otherImage${i}`));
+      let n = 0;
+      for (const node of counted) {
+        const v = views.get(node)!;
+        const update = v.update.bind(v);
+        v.update = (ctx) => {
+          n++;
+          update(ctx);
+        };
+      }
+      const renderer = e.renderer as unknown as { textures: { releases: number; version: number }; frame: number };
+      const loaded = renderer.textures.version;
+      e.loader.clearRes(key);
+      const frame = renderer.frame;
+      while (renderer.frame < frame + 2 || renderer.textures.version === loaded) {
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return n;
+    });
+    await frames();
+    expect(updates).toBe(0);
+    expect(near(await colourAt("drawnImage", 60, 60), BLUE)).toBe(true);
+    expect(client.consoleErrors).toEqual([]);
+    expect(client.pageErrors).toEqual([]);
+  });
+
+  it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
+    const counts = await page.evaluate(async () => {
+      const e = globalThis.__engine!;
+      const stage = e.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const renderer = e.renderer as unknown as { viewCount: number; frame: number };
+      const drawn = async (n: number) => {
+        const f = renderer.frame + n;
+        while (renderer.frame < f) await new Promise((r) => requestAnimationFrame(r));
+      };
+      const start = renderer.viewCount;
+      const shown = stage.addChild(new SpriteClass());
+      const hidden = stage.addChild(new SpriteClass());
+      const kids = Array.from({ length: 4 }, () => shown.addChild(new SpriteClass()));
+      const deep = hidden.addChild(new SpriteClass());
+      await drawn(2);
+      const all = renderer.viewCount;
+      hidden.visible = false;
+      // moved below the hidden parent: kept; one of them then destroyed there; one destroyed where it was
+      hidden.addChild(kids[0]!);
+      hidden.addChild(kids[1]!);
+      kids[2]!.destroy();
+      await drawn(2);
+      const moved = renderer.viewCount;
+      kids[1]!.destroy();
+      deep.destroy();
+      // what is destroyed below a hidden parent goes soon, not necessarily at once
+      const limit = renderer.frame + 200;
+      while (renderer.viewCount > moved - 2 && renderer.frame < limit) await drawn(1);
+      const gone = renderer.viewCount;
+      hidden.visible = true;
+      await drawn(2);
+      const back = renderer.viewCount;
+      shown.destroy();
+      hidden.destroy();
+      await drawn(2);
+      return { start, all, moved, gone, back, end: renderer.viewCount };
+    });
+    expect(counts).toEqual({
+      start: counts.start,
+      all: counts.start + 7,
+      moved: counts.start + 6,
+      gone: counts.start + 4,
+      back: counts.start + 4,
+      end: counts.start,
+    });
+  });
+});
