@@ -1,12 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findNode, readTree, waitForNode } from "./harness/engineTree";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
 
 // The Pixi back end's mirror on the engine test page: clipping by a mask and a scroll rectangle together,
 // nodes that change between one Pixi object and a container, render groups, images freed under a drawing,
-// and the views of nodes that leave below a hidden parent. Every wait is on frames the renderer drew.
+// and the views of nodes that leave below a hidden parent. The game's clock is held: every frame is a step.
 
 let client: ClientPage;
 let page: Page;
@@ -14,14 +15,9 @@ const BACKGROUND = hex("#1e2430");
 const RED: Rgb = [255, 0, 0];
 const BLUE: Rgb = [40, 90, 255];
 
-/** Waits until the renderer has drawn `n` more frames. */
+/** Runs and draws `n` frames of the held game. */
 async function frames(n = 2): Promise<void> {
-  const drawn = () => (globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0;
-  const start = await page.evaluate(drawn);
-  await page.waitForFunction(
-    (s) => ((globalThis.__engine?.renderer as { frame?: number } | null | undefined)?.frame ?? 0) >= s,
-    start + n,
-  );
+  for (let i = 0; i < n; i++) await stepClock(page, 16);
 }
 
 async function colourAt(name: string, lx: number, ly: number): Promise<number[]> {
@@ -36,6 +32,7 @@ beforeAll(async () => {
     const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
     return (e?.renderer?.textures?.version ?? 0) > 0;
   });
+  await holdClock(page);
   // Room to draw: the page's own scene is covered by one plain square the tests draw on.
   await page.evaluate(() => {
     const stage = globalThis.__engine!.stage;
@@ -49,6 +46,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  if (client) await releaseClock(page);
   await client?.close();
 });
 
@@ -203,17 +201,22 @@ describe("the Pixi back end in Chromium", () => {
           update(ctx);
         };
       }
-      const renderer = e.renderer as unknown as { textures: { releases: number; version: number }; frame: number };
+      const renderer = e.renderer as unknown as { textures: { version: number } };
       const loaded = renderer.textures.version;
       e.loader.clearRes(key);
-      const frame = renderer.frame;
-      while (renderer.frame < frame + 2 || renderer.textures.version === loaded) {
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      return n;
+      (globalThis as unknown as { __updates: () => number }).__updates = () => n;
+      return loaded;
     });
+    // the drawing asks for the image again as it is drawn; step until it is in, then draw it
+    await frames(1);
+    await stepClockUntil(
+      page,
+      (loaded) =>
+        (globalThis.__engine!.renderer as unknown as { textures: { version: number } }).textures.version > loaded,
+      updates,
+    );
     await frames();
-    expect(updates).toBe(0);
+    expect(await page.evaluate(() => (globalThis as unknown as { __updates: () => number }).__updates())).toBe(0);
     expect(near(await colourAt("drawnImage", 60, 60), BLUE)).toBe(true);
     expect(client.consoleErrors).toEqual([]);
     expect(client.pageErrors).toEqual([]);
@@ -224,10 +227,10 @@ describe("the Pixi back end in Chromium", () => {
       const e = globalThis.__engine!;
       const stage = e.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
-      const renderer = e.renderer as unknown as { viewCount: number; frame: number };
+      const renderer = e.renderer as unknown as { viewCount: number };
+      // frames of the held game, each drawn
       const drawn = async (n: number) => {
-        const f = renderer.frame + n;
-        while (renderer.frame < f) await new Promise((r) => requestAnimationFrame(r));
+        for (let i = 0; i < n; i++) await globalThis.__engineClock!.step(16);
       };
       const start = renderer.viewCount;
       const shown = stage.addChild(new SpriteClass());
@@ -246,8 +249,7 @@ describe("the Pixi back end in Chromium", () => {
       kids[1]!.destroy();
       deep.destroy();
       // what is destroyed below a hidden parent goes soon, not necessarily at once
-      const limit = renderer.frame + 200;
-      while (renderer.viewCount > moved - 2 && renderer.frame < limit) await drawn(1);
+      for (let i = 0; i < 200 && renderer.viewCount > moved - 2; i++) await drawn(1);
       const gone = renderer.viewCount;
       hidden.visible = true;
       await drawn(2);
