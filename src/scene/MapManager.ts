@@ -59,6 +59,8 @@ export class MapManager {
     root.name = MAP_LAYER_NAME;
     root.scaleX = root.scaleY = this.scale;
     root.mouseEnabled = false;
+    // The tiles change apart from the UI, so the renderer keeps their drawing data apart too.
+    root.renderGroup = true;
     const tilesets = [...(map.tilesets ?? [])].sort((a, b) => b.firstgid - a.firstgid);
     for (const layer of map.layers ?? []) {
       if (layer.type === "tilelayer" && layer.visible !== false) this.drawLayer(root, map, layer, tilesets);

@@ -115,6 +115,8 @@ export class LayerMgr extends Singleton implements LayerManager {
       layer.name = name;
       layer.mouseThrough = true;
       layer.zOrder = n;
+      // A view opened or a toast shown on one layer does not make the renderer rebuild the others.
+      layer.renderGroup = true;
       anchorAll(layer);
       this.layers.set(n, layer);
     }
