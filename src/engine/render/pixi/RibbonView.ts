@@ -47,7 +47,7 @@ export class RibbonView {
 
   /** Whether the mesh shows a texture that was freed since (it must be drawn again). */
   showsReleased(): boolean {
-    return this.mesh !== null && this.mesh.visible && this.mesh.texture.destroyed;
+    return this.mesh?.visible === true && this.mesh.texture.destroyed;
   }
 
   destroy(): void {
