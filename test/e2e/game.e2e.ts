@@ -4,7 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
+import { child, clickNode, waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -30,18 +30,8 @@ const TEXT = {
 let client: ClientPage;
 let page: Page;
 
-function child(parent: TreeNode | undefined, name: string): TreeNode {
-  const hit = parent === undefined ? undefined : findNode(parent, name);
-  if (hit === undefined) throw new Error(`no node ${name} under ${parent?.name}`);
-  return hit;
-}
-
 function textUnder(node: TreeNode): string {
   return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-}
-
-async function click(node: TreeNode): Promise<void> {
-  await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
 }
 
 // The engine (and its tree) only exists once the login script has started it; waits reach over a reconnect.
@@ -64,10 +54,10 @@ async function startFromLoginScreen(): Promise<void> {
   let tree = await waitForTree((t) => findNode(t, "LoginView") !== undefined, "the login screen");
   const notice = findNode(tree, "LoginNotice");
   if (notice !== undefined) {
-    await click(child(notice, "btn_close"));
+    await clickNode(page, child(notice, "btn_close"));
     tree = await waitForTree((t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
   }
-  await click(child(tree, "btn_login"));
+  await clickNode(page, child(tree, "btn_login"));
 }
 
 /** The reconnect dialog's text, once it shows. */
@@ -79,7 +69,7 @@ async function reconnectDialogText(): Promise<string> {
 /** Presses the reconnect dialog's button, which logs in again, and starts the game from the login screen. */
 async function reloginFromDialog(homeScenes: number): Promise<void> {
   const tree = await readTree(page);
-  await click(child(child(tree, "ReConnectView"), "btn_reconnect"));
+  await clickNode(page, child(child(tree, "ReConnectView"), "btn_reconnect"));
   await waitForTree((t) => findNode(t, "ReConnectView") === undefined, "the dialog to close");
   await startFromLoginScreen();
   await waitForRecord((r) => r.homeScene === homeScenes, "the Home scene again");
@@ -187,7 +177,7 @@ describe("connection faults in the browser", () => {
       // back to the login screen through the reconnect dialog of a kick, then start: the login is refused
       game.script.kick(205);
       await reconnectDialogText();
-      await click(child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
+      await clickNode(page, child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
       await waitForTree((t) => findNode(t, "ReConnectView") === undefined, "the dialog to close");
       await startFromLoginScreen();
       expect(await reconnectDialogText()).toBe(TEXT[70]);
@@ -200,22 +190,22 @@ describe("connection faults in the browser", () => {
 
   it("after that refusal the dialog's button brings back a login screen whose server box and start work", async () => {
     const before = await record();
-    await click(child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
+    await clickNode(page, child(child(await readTree(page), "ReConnectView"), "btn_reconnect"));
     let tree = await waitForTree(
       (t) => findNode(t, "ReConnectView") === undefined && findNode(t, "btn_login")?.visible === true,
       "the login screen, choosing again",
     );
     const notice = findNode(tree, "LoginNotice");
     if (notice !== undefined) {
-      await click(child(notice, "btn_close"));
+      await clickNode(page, child(notice, "btn_close"));
       tree = await waitForTree((t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
     }
-    await click(child(tree, "box_server"));
+    await clickNode(page, child(tree, "box_server"));
     tree = await waitForTree((t) => findNode(t, "ServerCell")?.visible === true, "the server list");
     await clipImage(page, tree.screen, "game-relogin-server-list.png");
-    await click(child(child(tree, "SelectServer"), "ServerCell"));
+    await clickNode(page, child(child(tree, "SelectServer"), "ServerCell"));
     tree = await waitForTree((t) => findNode(t, "SelectServer") === undefined, "server selection to close");
-    await click(child(tree, "btn_login"));
+    await clickNode(page, child(tree, "btn_login"));
     const after = await waitForRecord((r) => r.homeScene === before.homeScene + 1, "the Home scene again");
     expect(after.enterGame).toBe(before.enterGame + 1);
   });

@@ -4,26 +4,15 @@ import { addLoginRoutes } from "../../sandbox/account/routes/loginRoutes";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { waitForTree } from "./harness/gamePage";
+import { child, clickNode, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
 let client: ClientPage;
 
-/** The node of that name inside `parent` (depth first); fails the test when it is missing. */
-function child(parent: TreeNode | undefined, name: string): TreeNode {
-  const hit = parent === undefined ? undefined : findNode(parent, name);
-  if (hit === undefined) throw new Error(`no node ${name} under ${parent?.name}`);
-  return hit;
-}
-
 /** Every text drawn under a node, joined (markup shows as its runs, without tags). */
 function textUnder(node: TreeNode): string {
   return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-}
-
-async function click(page: Page, node: TreeNode): Promise<void> {
-  await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
 }
 
 const shown = (tree: TreeNode, name: string) => {
@@ -77,7 +66,7 @@ describe("login road from the intranet entry page", () => {
     // the sandbox shows its notice once a day: close it first
     let tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") !== undefined, "the notice");
     expect(textUnder(child(tree, "html_content"))).toContain("欢迎来到沙盒服务器");
-    await click(page, child(child(tree, "LoginNotice"), "btn_close"));
+    await clickNode(page, child(child(tree, "LoginNotice"), "btn_close"));
     tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
 
     const view = child(tree, "LoginView");
@@ -91,7 +80,7 @@ describe("login road from the intranet entry page", () => {
     expect(darkPixels(await clipImage(page, server.screen, "login-server-name.png"))).toBeGreaterThan(40);
 
     // server selection: the player's own servers first, then another partition
-    await click(page, child(view, "box_server"));
+    await clickNode(page, child(view, "box_server"));
     tree = await waitForTree(
       page,
       (t) => findNode(t, "SelectServer") !== undefined && serverCells(t).length > 0,
@@ -108,18 +97,18 @@ describe("login road from the intranet entry page", () => {
       n.name === "PartitionCell" && n.visible ? partitions.push(n) : n.children.forEach(walk);
     walk(child(popup, "list_allserver"));
     expect(partitions.map((p) => textUnder(p))).toEqual(["我的区服", "1-10服", "11-20服"]);
-    await click(page, partitions[2]!);
+    await clickNode(page, partitions[2]!);
     tree = await waitForTree(page, (t) => serverCells(t).length === 5, "partition 11-20");
     const target = serverCells(tree).find((c) => cellText(c) === "14服 归墟海")!;
-    await click(page, target);
+    await clickNode(page, target);
     tree = await waitForTree(page, (t) => findNode(t, "SelectServer") === undefined, "server selection to close");
     expect(child(tree, "lb_server").text).toBe("14服 归墟海");
 
     // agreement: clear the box, press start, agree in the popup, which starts the game
-    await click(page, child(tree, "check_btn"));
-    await click(page, child(tree, "btn_login"));
+    await clickNode(page, child(tree, "check_btn"));
+    await clickNode(page, child(tree, "btn_login"));
     tree = await waitForTree(page, (t) => findNode(t, "LoginMiniAgreement") !== undefined, "the agreement popup");
-    await click(page, child(child(tree, "LoginMiniAgreement"), "btn_agree"));
+    await clickNode(page, child(child(tree, "LoginMiniAgreement"), "btn_agree"));
     await page.waitForFunction(
       () => (globalThis as { __gameStandIn?: { enterGame: number } }).__gameStandIn?.enterGame === 1,
     );
@@ -178,7 +167,7 @@ describe("login failures", () => {
       },
     }));
     try {
-      await click(page, child(tree, "btn_right"));
+      await clickNode(page, child(tree, "btn_right"));
       tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen after the retry");
       expect(child(tree, "lb_server").text).toBe("1服 青云峰");
     } finally {
@@ -198,7 +187,7 @@ describe("login failures", () => {
     expect(child(tips, "btn_right").visible).toBe(false);
     await clipImage(page, tips.screen, "login-no-server.png");
     const before = sandbox.account.requests.filter((r) => r.params.uid === "noserver").length;
-    await click(page, child(tips, "btn_left"));
+    await clickNode(page, child(tips, "btn_left"));
     await expect
       .poll(() => sandbox.account.requests.filter((r) => r.params.uid === "noserver").length)
       .toBe(before + 1);

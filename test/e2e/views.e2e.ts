@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { drawn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, RESULTS_DIR } from "./harness/screenshots";
 
@@ -23,20 +24,10 @@ async function layerChildren(layer: string): Promise<string[]> {
   return (await node(layer)).children.map((c) => c.name);
 }
 
-async function drawn(frames = 3): Promise<void> {
-  await page.evaluate((n) => {
-    return new Promise<void>((resolve) => {
-      let left = n;
-      const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
-      requestAnimationFrame(tick);
-    });
-  }, frames);
-}
-
 async function open(id: number, name: string): Promise<void> {
   await page.evaluate((v) => (globalThis as { __views?: { open(id: number): void } }).__views!.open(v), id);
   await waitForNode(page, name);
-  await drawn();
+  await drawn(page);
 }
 
 async function isOpened(id: number): Promise<boolean> {
@@ -53,7 +44,7 @@ async function closedNow(id: number): Promise<void> {
     (v) => !(globalThis as { __views?: { isOpened(id: number): boolean } }).__views!.isOpened(v),
     id,
   );
-  await drawn();
+  await drawn(page);
 }
 
 beforeAll(async () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { checkAfter } from "./harness/gameClock";
+import { drawn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, RESULTS_DIR } from "./harness/screenshots";
 
@@ -24,17 +25,6 @@ async function node(name: string): Promise<TreeNode> {
   return n;
 }
 
-/** Waits `frames` drawn frames. */
-async function drawn(frames = 3): Promise<void> {
-  await page.evaluate((n) => {
-    return new Promise<void>((resolve) => {
-      let left = n;
-      const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
-      requestAnimationFrame(tick);
-    });
-  }, frames);
-}
-
 async function call<T>(fn: (w: WidgetsPage) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(globalThis.__widgets)`) as Promise<T>;
 }
@@ -46,7 +36,7 @@ async function clickOn(name: string): Promise<void> {
 
 async function closedNow(id: number): Promise<void> {
   await page.waitForFunction((v) => !(globalThis as { __widgets?: WidgetsPage }).__widgets!.isOpened(v), id);
-  await drawn();
+  await drawn(page);
 }
 
 /**
@@ -80,7 +70,7 @@ describe("the confirm dialog in Chromium", () => {
   it("opens with its message, both buttons and the do-not-remind box", async () => {
     expect(await call((w) => w.ask())).toBe(true);
     await waitForNode(page, "CommonTipView");
-    await drawn();
+    await drawn(page);
     await page.screenshot({ path: `${RESULTS_DIR}/widgets-1-confirm.png` });
     const panel = await node("bg2");
     expect(near(await colourIn(page, panel, 12, 12), PANEL)).toBe(true);
@@ -93,13 +83,13 @@ describe("the confirm dialog in Chromium", () => {
 
   it("cancel with the box ticked remembers nothing, and asking again shows the dialog again", async () => {
     await clickOn("check");
-    await drawn();
+    await drawn(page);
     await clickOn("btnleft");
     await closedNow(16);
     expect(await call((w) => [w.remembered() ?? null, w.confirmed])).toEqual([null, 0]);
     expect(await call((w) => w.ask())).toBe(true);
     await waitForNode(page, "CommonTipView");
-    await drawn();
+    await drawn(page);
     await page.screenshot({ path: `${RESULTS_DIR}/widgets-2-asked-again.png` });
     expect(await call((w) => w.isOpened(16))).toBe(true);
   });
@@ -109,7 +99,7 @@ describe("the confirm dialog in Chromium", () => {
     await closedNow(16);
     expect(await call((w) => [w.remembered(), w.confirmed])).toEqual([1, 1]);
     expect(await call((w) => w.ask())).toBe(false);
-    await drawn();
+    await drawn(page);
     expect(await call((w) => [w.isOpened(16), w.confirmed])).toEqual([false, 2]);
     await page.screenshot({ path: `${RESULTS_DIR}/widgets-3-remembered.png` });
   });
