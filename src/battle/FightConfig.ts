@@ -1,53 +1,82 @@
 import type { AttribDesc, AttribLike } from "../core/attr/AttribTypes";
 import { attribValueText } from "../core/attr/attribValueText";
 import { ConfigMgr } from "../core/config/ConfigMgr";
+import type { InitTable } from "../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../core/config/ConfigTable";
+import { ItemConfig } from "../core/item/ItemConfig";
 import { Singleton } from "../framework/core/Singleton";
+import type { FightAttributeRow, FightFailRow, FightTypeRow } from "./FightConfigTypes";
+import { LineupRecConfig } from "./LineupRecConfig";
 
-/** A `fight_type` row. */
-export interface FightTypeRow {
-  id: number;
-  /** 1 a world map, else an instance */
-  maptype?: number;
-  /** the `map_map` id of the fight's map */
-  mapid: number;
-  /** background image under "world/mapbg/", empty for none */
-  mapbg?: string;
-  /** replaces the world's response region when set */
-  actregion?: number | string;
-  /** replaces the world's leash distance when set */
-  disengage?: number | string;
-}
+export type { FightAttributeRow, FightFailRow, FightTypeRow } from "./FightConfigTypes";
 
-/** A `fight_attribute` row: the attribute catalogue. */
-export interface FightAttributeRow {
-  id: number;
-  name: string;
-  /** 1: an amount, shown as a whole number; 0: hidden where only shown attributes are listed; else a ratio (%) */
-  show: number;
-  /** display order */
-  sort?: number;
-}
+/** The home resources whose bonus lapses while their store is full. */
+const STORED_RESOURCES: ReadonlySet<number> = new Set([60004, 60005, 60006]);
 
-/** Config accessor of the fight tables. */
+/** Config accessor of the four fight tables: constants, attributes, fight types and lost-fight advice. */
 export class FightConfig extends Singleton {
+  declare readonly fight_init: InitTable | undefined;
   declare readonly fight_type: ConfigTable<FightTypeRow> | undefined;
   declare readonly fight_attribute: ConfigTable<FightAttributeRow> | undefined;
+  declare readonly fight_fail: ConfigTable<FightFailRow> | undefined;
+
+  /** Storage capacity of a home resource; the home feature wires it (no limit until then). */
+  resCapacity: (itemId: number) => number = () => Number.POSITIVE_INFINITY;
+
+  private attrIndex: Record<string, FightAttributeRow> | null = null;
+  private readonly badDivisors = new Set<string>();
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "fight_type", "fight_type");
-    ConfigMgr.Wrapper(this, "fight_attribute", "fight_attribute");
+    for (const name of ["fight_init", "fight_type", "fight_attribute", "fight_fail"]) {
+      ConfigMgr.Wrapper(this, name, name);
+    }
+  }
+
+  /** A `fight_init` value, or "" when the key is missing or its value is empty or 0. */
+  getInitValue(key: string): unknown {
+    const v = this.fight_init?.[key];
+    return v === undefined || v === null || v === "" || v === 0 || v === "0" ? "" : v;
+  }
+
+  /** A `fight_init` value as a number; a missing one reads 0. */
+  getInitNumber(key: string): number {
+    return Number(this.getInitValue(key)) || 0;
+  }
+
+  /**
+   * `amount` divided by the `fight_init` divisor `key`. A zero or missing divisor would turn hit points into NaN
+   * or Infinity: the term is 0 instead and the bad key is logged once.
+   */
+  divideByInit(amount: number, key: string): number {
+    const d = this.getInitNumber(key);
+    if (d !== 0) return amount / d;
+    if (!this.badDivisors.has(key)) {
+      this.badDivisors.add(key);
+      console.error(`fight_init ${key} must be a non-zero divisor; its term counts 0`);
+    }
+    return 0;
   }
 
   /** The fight type row of a fight id. */
-  getFightTypeVo(fightId: number): FightTypeRow | undefined {
-    return this.fight_type?.get(fightId);
+  getFightTypeVo(fightId: number | undefined): FightTypeRow | undefined {
+    return fightId === undefined ? undefined : this.fight_type?.get(fightId);
+  }
+
+  /** All `fight_fail` rows. */
+  getFightFails(): FightFailRow[] {
+    return [...(this.fight_fail?.values() ?? [])];
   }
 
   /** The `fight_attribute` row of an attribute id (number or text), or nothing. */
   getAttributeCfg(id: number | string): FightAttributeRow | undefined {
-    return this.fight_attribute?.get(id);
+    this.attrIndex ??= this.buildAttrIndex();
+    return Object.hasOwn(this.attrIndex, String(id)) ? this.attrIndex[String(id)] : undefined;
+  }
+
+  /** All `fight_attribute` rows. */
+  getAttributeCfgs(): FightAttributeRow[] {
+    return [...(this.fight_attribute?.values() ?? [])];
   }
 
   /** The attribute's name and value text; every attribute described must be in the table (else this throws). */
@@ -61,4 +90,62 @@ export class FightConfig extends Singleton {
   getAttrValue(id: number | string, v: number): string {
     return attribValueText(this.getAttributeCfg(id)?.show ?? 0, v);
   }
+
+  /** Name, separator and value text. */
+  getAttrNameAndValue(id: number | string, v: number, sep = "+"): string {
+    return (this.getAttributeCfg(id)?.name ?? "") + sep + this.getAttrValue(id, v);
+  }
+
+  /** Name, separator and value text of a value record. */
+  getAttributeText(attr: AttribLike, sep = "+"): string {
+    return this.getAttrNameAndValue(attr.k, attr.v, sep);
+  }
+
+  /**
+   * The rows of the listed attributes in list order, skipping ids without a row and, with `onlyShown`, hidden
+   * ones; `out` gets each taken value as a number under its id.
+   */
+  getAttributes(list: readonly AttribLike[], out?: Record<string, number>, onlyShown = false): FightAttributeRow[] {
+    const rows: FightAttributeRow[] = [];
+    for (const a of list) {
+      const row = this.getAttributeCfg(a.k);
+      if (row === undefined || (onlyShown && row.show === 0)) continue;
+      rows.push(row);
+      if (out) out[String(a.k)] = Number(a.v);
+    }
+    return rows;
+  }
+
+  /** The resources that earn a bonus in a fight, ascending; a home resource whose store is full earns none. */
+  getAdditionList(fightId: number): number[] {
+    const ids = idList(this.getFightTypeVo(fightId)?.resourceaddition);
+    return ids
+      .filter((id) => !STORED_RESOURCES.has(id) || ItemConfig.Inst().getCount(id) < this.resCapacity(id))
+      .sort((a, b) => a - b);
+  }
+
+  /** The recommended line-up ids of a fight: none, the default list ("-1") or its own list. */
+  getLineupRec(fightId: number): number[] {
+    const lineup = this.getFightTypeVo(fightId)?.lineup;
+    const text = lineup === undefined || lineup === null ? "" : String(lineup).trim();
+    if (text === "" || text === "0") return [];
+    if (text === "-1") return LineupRecConfig.Inst().defaultRec;
+    return idList(text);
+  }
+
+  private buildAttrIndex(): Record<string, FightAttributeRow> {
+    const index: Record<string, FightAttributeRow> = Object.create(null);
+    for (const row of this.fight_attribute?.values() ?? []) index[String(row.id)] = row;
+    return index;
+  }
+}
+
+/** Ids of a list column: an array, or a text joined by ",". */
+export function idList(value: unknown): number[] {
+  if (value === undefined || value === null || value === "") return [];
+  const parts = Array.isArray(value) ? value : String(value).split(",");
+  return parts
+    .map((p) => String(p).trim())
+    .filter((p) => p !== "")
+    .map(Number);
 }

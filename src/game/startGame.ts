@@ -5,6 +5,7 @@ import { installRejectionHandler } from "../core/game/installRejectionHandler";
 import { installViewExtensions } from "../core/game/installViewExtensions";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework";
+import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
@@ -29,6 +30,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   installCoreProviders();
   // the attribute table is the fight configuration's, which core cannot name
   getUtilContext().use({ attribDesc: (attr) => FightConfig.Inst().getAttributeDesc(attr) });
+  FightConfig.Inst().resCapacity = (id) => HomeUIHelper.Inst().getResCapacity(id);
   wireGameLinks();
   wireGameContent();
   wireOpenSources();
