@@ -1,0 +1,99 @@
+import type { AttributeSet } from "./AttributeSet";
+import type { SkillBaseRow } from "./skill/SkillConfigTypes";
+
+/** Who a unit is: owner account id, config id (partner or monster id) and, for some partners, a self id. */
+export interface FightUnitId {
+  aid: number | string;
+  id: number;
+  selfId?: number;
+}
+
+/** A skill enhancement of a unit, matched against a skill's `activeskill` by `sty`. */
+export interface EffectListEntry {
+  /** skill class it applies to */
+  sty: number;
+  /** -1 extra effect, 1 cooldown cut, 2 damage rate, 3 extra targets, 4 larger areas, 5 buff time, 6 heal rate */
+  efty: number;
+  para: number;
+  eid?: number | string;
+}
+
+/** The book skills of a unit: one is drawn in place of a normal attack once the cooldown (ms) has run. */
+export interface BookSkill {
+  skillList: readonly number[];
+  cd: number;
+}
+
+/** What battle asks of a unit's trigger component. */
+export interface SkillTriggerLike {
+  /** Whether a skill's trigger may fire; with `cooling` also that its cooldown has run. */
+  isTrigger(skillId: number, triggerId: number | undefined, cooling: boolean, target?: FightUnit | null): boolean;
+  /** The trigger object of a kind (1-12), through which events are recorded. */
+  getTrigger?(kind: number): { record(...args: unknown[]): void } | undefined;
+  /** Starts the local cooldown of a skill's trigger. */
+  recordTime?(skillId: number, triggerId?: number): void;
+}
+
+/**
+ * What a fighter on the map exposes to the battle code: the map's unit classes implement it. Positions are
+ * map pixels; `hp` undefined means the unit has no life value (void).
+ */
+export interface FightUnit {
+  readonly uid: string;
+  /** "partner", "partnerNpc" or "monster" */
+  modelType: string;
+  uidObj: FightUnitId;
+  camp?: number;
+  hp?: number;
+  /** maximum life */
+  thp: number;
+  /** current attributes */
+  attributes: AttributeSet;
+  relativeX: number;
+  relativeY: number;
+  /** the display parent; null while off stage */
+  parent: unknown;
+  /** a clone */
+  isTwins?: boolean;
+  /** 1 while knocked into the air */
+  BlowUp?: number;
+  bookSkill?: BookSkill | null;
+  /** game clock ms of the last book skill, 0 at creation */
+  bookUseTime: number;
+  effectList?: readonly EffectListEntry[] | null;
+  monsterConf?: { id: number; immunesuck?: number | string } | null;
+  waitRevive?: boolean;
+  /** game clock ms of the unit's death */
+  dieTime?: number;
+  skillTrigger?: SkillTriggerLike | null;
+  /** the displacement component: whether a dash, push or knock-up is running */
+  lerp?: { isEffect(): boolean } | null;
+  getSkillList(): readonly { skillVo: SkillBaseRow }[];
+  /** view range in map pixels */
+  getViewRange(): number;
+}
+
+/** What battle asks of the loaded map: its units and the own side. */
+export interface FightWorld {
+  getUnit(uid: string): FightUnit | undefined;
+  /** every unit of the map */
+  units(): readonly FightUnit[];
+  /** the player's own account id */
+  ownAid(): number | string;
+  /** the player's partners on the map */
+  ownPartners(): readonly FightUnit[];
+  /** the monsters (in the grown viewport with `inView`; of another camp when a camp is given) */
+  getAllMonster(inView: boolean, camp?: number): readonly FightUnit[];
+  /** the enemies of an account (of its camp when given) */
+  getEnemy(aid: number | string, inView: boolean, camp?: number): readonly FightUnit[];
+}
+
+/** A map without units. */
+export const EMPTY_WORLD: FightWorld = {
+  getUnit: () => undefined,
+  units: () => [],
+  ownAid: () => 0,
+  ownPartners: () => [],
+  getAllMonster: () => [],
+  getEnemy: () => [],
+};
