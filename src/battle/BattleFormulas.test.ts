@@ -88,7 +88,13 @@ describe("attack formulas", () => {
 describe("calculateDamageResult", () => {
   it.each([
     { name: "override false: no dodge even at the cap", dodge: false, def: { "304": 1 }, dodged: false, draws: 0 },
-    { name: "override true: dodged without a draw", dodge: true, def: {} as Record<string, number>, dodged: true, draws: 0 },
+    {
+      name: "override true: dodged without a draw",
+      dodge: true,
+      def: {} as Record<string, number>,
+      dodged: true,
+      draws: 0,
+    },
     { name: "no override: the chance is drawn", dodge: undefined, def: { "304": 1 }, dodged: false, draws: 1 },
   ])("dodge $name", ({ dodge, def, dodged, draws }) => {
     duel({}, def);
