@@ -30,7 +30,6 @@ const ICONS = {
 } as const;
 const TAB_SKIN = { key: "com/btn_hbxt_dxqhan.png", colour: "#2e6fb5" };
 /** a missing image's grey stand-in */
-const PLACEHOLDER = hex("#d9d9d9");
 /** flying icons are named with a fresh random identifier of this form */
 const ICON_NAME = /^[0-9a-f]{3}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{4}$/;
 
@@ -385,9 +384,12 @@ describe("a facade in the running game", () => {
     for (const tab of tabs) {
       expect(near(px(tab.screen.x + 65, tab.screen.y + 43), hex(TAB_SKIN.colour))).toBe(true);
     }
-    // Where a third tab would stand, the frame's bottom shows.
+    // Where a third tab would stand, the frame's bottom shows: the same pixel as its far end, no tab skin.
     const third = { x: tabs[1]!.screen.x + 134 + 65, y: tabs[1]!.screen.y + 43 };
-    expect(near(px(third.x, third.y), PLACEHOLDER)).toBe(true);
+    const [r, g, b] = px(img.width - 60, third.y);
+    const bottomEnd: Rgb = [r, g, b];
+    expect(near(px(third.x, third.y), bottomEnd)).toBe(true);
+    expect(near(bottomEnd, hex(TAB_SKIN.colour))).toBe(false);
 
     await clickNode(page, child(facadeNode(tree), "closeBtn"));
     await page.waitForFunction(
