@@ -1,5 +1,5 @@
 import type { AttributeSet } from "./AttributeSet";
-import type { SkillBaseRow } from "./skill/SkillConfigTypes";
+import type { SkillBaseRow, SkillEffectRow } from "./skill/SkillConfigTypes";
 
 /** Who a unit is: owner account id, config id (partner or monster id) and, for some partners, a self id. */
 export interface FightUnitId {
@@ -34,6 +34,16 @@ export interface SkillTriggerLike {
   recordTime?(skillId: number, triggerId?: number): void;
 }
 
+/** What battle asks of a unit's effect receiver. */
+export interface EffectReceiverLike {
+  /** pushed away from the map point (x, y) by the effect row */
+  repel(effectVo: SkillEffectRow, x: number, y: number): void;
+  /** changes the attribute the effect row names */
+  changeAttr(effectVo: SkillEffectRow): void;
+  /** revives (`isRevive`) or heals from the caster */
+  revive(isRevive: boolean, caster: FightUnit, effectVo: SkillEffectRow, skillId: number): void;
+}
+
 /**
  * What a fighter on the map exposes to the battle code: the map's unit classes implement it. Positions are
  * map pixels; `hp` undefined means the unit has no life value (void).
@@ -66,6 +76,8 @@ export interface FightUnit {
   /** game clock ms of the unit's death */
   dieTime?: number;
   skillTrigger?: SkillTriggerLike | null;
+  /** the effect receiver: how the unit takes repels, attribute changes and revives */
+  receiver?: EffectReceiverLike | null;
   /** the displacement component: whether a dash, push or knock-up is running */
   lerp?: { isEffect(): boolean } | null;
   getSkillList(): readonly { skillVo: SkillBaseRow }[];
