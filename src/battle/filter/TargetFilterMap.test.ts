@@ -82,7 +82,7 @@ describe("target filters", () => {
   ])("$name", ({ row, out }) => {
     const hp = [80, 10, 80, 20];
     const atk = [50, 5, 90, 5];
-    const c = field(4, (i) => ({}));
+    const c = field(4);
     c.forEach((u, i) => {
       u.hp = hp[i];
       u.attributes.addAttrib({ k: "101", v: atk[i]! });
