@@ -16,7 +16,7 @@ import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { HOME_VIEWS } from "../scene/HomeScene";
 import { MapContext } from "../scene/MapContext";
-import { MAP_LAYER_NAME } from "../scene/MapManager";
+import { STATIC_MAP_NAME } from "../scene/MapManager";
 import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 import { modelLoadProtos } from "./testing/modelLoadProtos";
 
@@ -51,8 +51,10 @@ describe("entering the game", () => {
     const conn = lastConn();
     const sent = protosOf(conn.id);
     expect(sent.slice(0, 2)).toEqual([102, 2001]);
-    expect(new Set(sent.slice(2))).toEqual(new Set(MODEL_LOADS));
-    expect(sent).toHaveLength(2 + MODEL_LOADS.length);
+    // Besides the loads, the map announces once that the leader stands in the camp's safe area.
+    expect(sent.filter((p) => p === 3255)).toEqual([3255]);
+    expect(new Set(sent.slice(2).filter((p) => p !== 3255))).toEqual(new Set(MODEL_LOADS));
+    expect(sent).toHaveLength(3 + MODEL_LOADS.length);
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
     expect(flow.named(GlobalEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);
@@ -77,9 +79,8 @@ describe("entering the game", () => {
   });
 
   it("draws the current world's Tiled map under everything on the stage", () => {
-    const root = flow.engine.stage.getChildAt(0);
-    expect(root?.name).toBe(MAP_LAYER_NAME);
-    expect(root?.numChildren).toBe(4 * 24);
+    const names = flow.engine.stage.children.map((c) => c.name);
+    expect(names.slice(0, 3)).toEqual(["MAP_BG", STATIC_MAP_NAME, "layerRoot"]);
     expect(MapContext.MapMgr?.fightId).toBe(1);
     expect(flow.http.requests.map((r) => r.url)).toEqual(
       expect.arrayContaining(["world/map/world1.json", "world/map/world1_grass.png", "world/map/world1_stone.png"]),

@@ -9,6 +9,7 @@ import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
+import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
 
 /** What the game bundle hands to its start. */
@@ -34,6 +35,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireGameLinks();
   wireGameContent();
   wireOpenSources();
+  wireMapScene();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

@@ -28,7 +28,6 @@ const STEP_MAP_LOAD = 180;
  * Entering loads the map, then opens the frame and raises "ENTER_HOME_SCENE"; leaving closes every view.
  */
 export class HomeScene extends Singleton implements GameScene {
-  private mapMgr: MapManager | null = null;
   private entered = false;
 
   getType(): string {
@@ -64,19 +63,18 @@ export class HomeScene extends Singleton implements GameScene {
 
   /** The map manager of the map on screen, or null. */
   get mapManager(): MapManager | null {
-    return this.mapMgr;
+    return MapContext.MapMgr;
   }
 
   /** Loads the current world's map, then opens the frame. */
   private async loadHomeMap(): Promise<void> {
     DispatcherMgr.Inst().global.event(GlobalEvent.STEP_RECORD, { step: STEP_MAP_LOAD });
-    this.clearMap();
-    const mgr = new MapManager(WorldModel.Inst().curWorldFightId);
-    this.mapMgr = mgr;
-    MapContext.Inst().mapMgr = mgr;
-    const ok = await mgr.loadMap();
+    if (MapContext.Inst().createManager === null) MapContext.wire(() => new MapManager());
+    const fightId = WorldModel.Inst().curWorldFightId;
+    const ok = fightId === undefined ? false : await MapContext.loadMap(fightId, {});
+    const mgr = MapContext.MapMgr;
     // Left before the map came in: the next entry loads its own.
-    if (!this.entered || this.mapMgr !== mgr) return;
+    if (!this.entered || MapContext.MapMgr !== mgr) return;
     if (!ok) console.error("the home map could not be shown; the frame opens without it");
     for (const id of HOME_VIEWS) this.open(id);
     DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
@@ -127,10 +125,9 @@ export class HomeScene extends Singleton implements GameScene {
     }
   }
 
+  // Every kept world map and the map on screen are torn down fully.
   private clearMap(): void {
-    this.mapMgr?.destroy();
-    if (MapContext.Inst().mapMgr === this.mapMgr) MapContext.Inst().mapMgr = null;
-    this.mapMgr = null;
+    MapContext.Inst().clearAll();
   }
 
   private purge(): void {

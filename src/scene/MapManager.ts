@@ -1,91 +1,681 @@
+import { FightConfig } from "../battle/FightConfig";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { FightLayer } from "../core/map/FightLayer";
+import { FightLink } from "../core/map/FightLink";
+import { HomeSafeAreaId } from "../core/map/MapConst";
+import { MapObjectName } from "../core/map/MapObjectName";
+import { clearRefreshMonsters } from "../core/map/refreshMonsters";
+import { SoundPlayer } from "../core/sound/SoundPlayer";
+import { deviceMetrics } from "../core/ui/deviceMetrics";
+import type { Node } from "../engine/display/Node";
+import { StageEvents } from "../engine/display/NodeEvents";
 import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
+import { loadTiledImages, TiledMapView } from "../engine/tiled/TiledMapView";
+import { soundMgr, viewClose } from "../framework";
+import { WorldConfig } from "../modules/world/WorldConfig";
+import { WorldModel } from "../modules/world/WorldModel";
+import { AStar, type RoutePoint } from "./AStar";
 import { MapContext } from "./MapContext";
-import type { TiledLayer, TiledMap, TiledTileset } from "./TiledMapTypes";
-import { tilesetImages, WORLD_MAP_DIR, worldMapFile } from "./worldMapFiles";
+import { MapFightRegistry } from "./MapFightRegistry";
+import { type MapCell, MapGrid } from "./MapGrid";
+import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
+import { MapViewport } from "./MapViewport";
+import { isUnitDead, ModelAni } from "./ModelAni";
+import { Quadtree } from "./Quadtree";
+import type { MapPoint, TiledMap, TiledObject } from "./TiledMapTypes";
+import { WORLD_MAP_DIR } from "./worldMapFiles";
 
-/** Name of the map's display root on the stage. */
-export const MAP_LAYER_NAME = "MapLayer";
+/** Name of the map sprite on the stage. */
+export const STATIC_MAP_NAME = "StaticMap";
+/** The scene-switch view, closed when a map cannot load. */
+export const SCENE_SWITCH_VIEW = 68;
+/** ms periods of the manager's timers. */
+export const MapPeriod = {
+  MONSTER_REFRESH: 1000,
+  HOUSEKEEPING: 5000,
+  POSITION_RECORD: 5000,
+  MOVE_REPORT: 200,
+} as const;
+
+/** Object groups with their own refreshers; every other object group is a generic object layer. */
+const NAMED_OBJECT_LAYERS: ReadonlySet<string> = new Set([
+  "init",
+  "densefogRemove",
+  "point",
+  "transfer",
+  "box",
+  "task",
+  "monster",
+  "secure",
+  "build",
+  "block",
+  "xmbuild",
+  "fog",
+  "init4",
+  "init5",
+  "init6",
+  "init7",
+  "init8",
+  "init9",
+  "init10",
+  "escortUp",
+  "escortDown",
+  "fishing",
+]);
+
+const CLIENT_LAYERS = [FightLayer.FlyLayer, FightLayer.TailLayer, FightLayer.EffectLayer, FightLayer.EffectFloorLayer];
+const MAP_BG_DIR = "world/mapbg/";
 
 /**
- * Shows the map of one fight: loads its Tiled file and tile images and draws its tile layers (staggered
- * isometric, each tileset one image of one tile) under the UI layers at the map's scale.
+ * Shows the map of one fight type: reads its Tiled file, puts the map, its background and music on the stage,
+ * adds the client's drawing layers, places the leader, keeps the units in depth order and owns the map's grid,
+ * path finder, quadtree and viewport. `clear` pauses it (the map stays for a return), `clearMap` tears it down.
  */
 export class MapManager {
-  /** the loaded map, null until `loadMap` has succeeded */
-  tMap: TiledMap | null = null;
-  /** the display scale of the map */
+  fightId: number | undefined = undefined;
+  /** the `map_map` id shown */
+  map: number | undefined = undefined;
+  tMap: TiledMapView | null = null;
+  /** the map file record */
+  mapData: TiledMap | null = null;
+  grid: MapGrid | null = null;
   scale = MapContext.MapScale;
-  /** the map's display root on the stage, null until drawn or after `destroy` */
-  root: Sprite | null = null;
-  private destroyed = false;
+  aStart: AStar | null = null;
+  quadtree: Quadtree<TiledObject> | null = null;
+  unitMap: Map<string, ModelAni> | null = null;
+  myPartner: ModelAni[] = [];
+  leader: ModelAni | null = null;
+  /** the leader's map point saved by `clear` */
+  leaderPos: MapPoint | null = null;
+  readonly viewport = new MapViewport(this);
+  private loadSeq = 0;
 
-  /** @param fightId the fight whose map is shown; `mapId` replaces the fight's own map */
   constructor(
-    readonly fightId: number | undefined,
-    readonly mapId: number | null = null,
+    readonly context: MapContext = MapContext.Inst(),
+    readonly world: WorldModel = WorldModel.Inst(),
   ) {}
 
-  /** Loads and draws the map; false (logged) when the fight has no map or the file cannot be loaded. */
-  async loadMap(): Promise<boolean> {
-    const path = worldMapFile(this.fightId, this.mapId);
-    if (path === null) {
-      console.error("no map for fight " + this.fightId);
+  get staticMap(): Sprite | null {
+    return this.tMap?.mapSprite ?? null;
+  }
+
+  get existMap(): boolean {
+    return this.tMap !== null;
+  }
+
+  get viewPortX(): number {
+    return this.viewport.viewPortX;
+  }
+
+  get viewPortY(): number {
+    return this.viewport.viewPortY;
+  }
+
+  /** The map's row of the fight type table. */
+  private get fightRow() {
+    return this.fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(this.fightId);
+  }
+
+  /** Whether the fight shown is on a world map (kept while away). */
+  get isWorldMap(): boolean {
+    return this.fightRow?.maptype === 1;
+  }
+
+  /**
+   * Shows the map of a fight: a fresh load reads the map file, a reuse re-enters the kept map. Called by the
+   * map context only. A map file that cannot be loaded is logged with its path; then nothing runs, the
+   * scene-switch view closes and the fight pause ends.
+   */
+  async loadMap(fightId: number, args: LoadMapArgs, isNew: boolean): Promise<boolean> {
+    this.scale = args.scale ? args.scale : MapContext.MapScale;
+    if (!isNew) {
+      this.reenter(args);
+      return true;
+    }
+    const seq = ++this.loadSeq;
+    const mapId = args.mapId ?? FightConfig.Inst().getFightTypeVo(fightId)?.mapid;
+    const tiled = mapId === undefined ? undefined : WorldConfig.Inst().getMap(mapId)?.tiled;
+    const path = tiled ? WORLD_MAP_DIR + tiled : null;
+    const data = path === null ? null : await this.readMapFile(path);
+    if (seq !== this.loadSeq) return false;
+    if (data === null) {
+      console.error("map file could not be loaded: " + (path ?? "fight " + fightId + " has no map"));
+      viewClose(SCENE_SWITCH_VIEW);
+      FightLink.Inst().fight.pause = false;
       return false;
     }
-    const loader = getEngine().loader;
-    const map = (await loader.load(path, null, null, "json")) as TiledMap | null;
-    if (map === null || typeof map !== "object") {
-      console.error(path + " could not be loaded");
-      return false;
-    }
-    const missing = tilesetImages(map).filter((img) => loader.getRes(img) == null);
-    if (missing.length > 0) await loader.load(missing, null, null, "image");
-    if (this.destroyed) return false;
-    this.tMap = map;
-    this.draw(map);
+    this.clearMap(args.releaseFlag ?? true);
+    this.map = mapId;
+    this.fightId = fightId;
+    this.mapData = data;
+    this.createView(data);
+    this.aStart = new AStar((x, y) => this.checkWalk(x, y), this.grid!.MAP_TOTALW, this.grid!.MAP_TOTALH);
+    this.initQuadTree();
+    this.unitMap = new Map();
+    this.myPartner = [];
+    this.initStaticMap();
+    this.viewport.applyView();
+    this.initFightLayer();
+    this.clearFog();
+    this.grid!.prepareAreas();
+    this.subscribe();
+    this.createMapBg();
+    this.placeUnits(args, true);
+    this.startTimers();
+    this.playMapSound();
+    args.onLoaded?.();
+    FightLink.Inst().fight.start();
     return true;
   }
 
-  /** Takes the map off the stage. */
-  destroy(): void {
-    this.destroyed = true;
-    this.root?.destroy();
-    this.root = null;
+  /** Pause teardown: the map stays hidden for a return; units, timers and handlers go. */
+  clear(): void {
+    const sprite = this.staticMap;
+    if (sprite !== null) sprite.visible = false;
+    if (this.leader !== null) this.leaderPos = { x: this.leader.relativeX, y: this.leader.relativeY };
+    clearRefreshMonsters();
+    this.endFight();
+    this.removeUnits();
+    this.removeMapBg();
+    this.leader = null;
+    this.myPartner = [];
+    this.viewport.resetAreaState();
+    this.unsubscribe();
   }
 
-  private draw(map: TiledMap): void {
-    const root = new Sprite();
-    root.name = MAP_LAYER_NAME;
-    root.scaleX = root.scaleY = this.scale;
-    root.mouseEnabled = false;
+  /** Full teardown; with `release` the map file leaves the loader. */
+  clearMap(release = true): void {
+    for (const layer of this.getObjLayers()) {
+      const sprite = this.tMap?.getLayerByName(layer.name)?.sprite;
+      for (const child of [...(sprite?.children ?? [])]) if (!(child instanceof ModelAni)) child.destroy();
+    }
+    if (this.grid !== null) {
+      this.grid.blockDataCache = null;
+      this.grid.fogLayers = [];
+    }
+    this.leader = null;
+    clearRefreshMonsters();
+    this.endFight();
+    this.removeUnits();
+    this.unitMap = null;
+    this.viewport.stop();
+    const stage = getEngine().stage;
+    stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
+    stage.event(GlobalEvent.OPTVIEW_VISIBLE_RESET);
+    this.viewport.resetAreaState();
+    this.unsubscribe();
+    this.fightId = undefined;
+    const tail = this.staticMap?.getChildByName(FightLayer.TailLayer);
+    tail?.removeChildren();
+    this.myPartner = [];
+    this.quadtree?.clear();
+    this.quadtree = null;
+    this.removeMapBg();
+    if (release && this.map !== undefined) {
+      const tiled = WorldConfig.Inst().getMap(this.map)?.tiled;
+      if (tiled) getEngine().loader.clearRes(WORLD_MAP_DIR + tiled);
+      this.map = undefined;
+    }
+    this.tMap?.destroy();
+    this.tMap = null;
+  }
+
+  /** The engine's layer of that name, or nothing. */
+  getMapLayer(name: string) {
+    return this.tMap?.getLayerByName(name) ?? null;
+  }
+
+  /** The first layer record of the map file with that name; `inView` keeps only its objects near the viewport. */
+  getLayerJsonData(name: string, inView = false) {
+    const layer = this.grid?.layer(name);
+    if (layer === undefined || !inView) return layer;
+    return { ...layer, objects: this.viewCandidates().filter((o) => o.type === name) };
+  }
+
+  /** The generic object layers: object groups without a refresher of their own. */
+  getObjLayers() {
+    const layers = this.mapData?.layers ?? [];
+    return layers.filter((l) => l.type === "objectgroup" && !NAMED_OBJECT_LAYERS.has(l.name));
+  }
+
+  /** Adds an object to a child of the map sprite ("ADD_OBJ"); a missing layer or object is logged. */
+  addObjToLayer(obj: Node | null | undefined, layerName: string): void {
+    const layer = this.staticMap?.getChildByName(layerName);
+    if (
+      layer === null ||
+      layer === undefined ||
+      layer.destroyed ||
+      obj === null ||
+      obj === undefined ||
+      obj.destroyed
+    ) {
+      console.error("not find layerobj!name:" + layerName);
+      return;
+    }
+    layer.addChild(obj);
+  }
+
+  /** Depth order of the units on "init": the dead first, then by drawn y; re-sorts only when an index is off. */
+  updateModelZorder(): void {
+    const init = this.staticMap?.getChildByName("init");
+    if (init === null || init === undefined) return;
+    const units = init.children.filter((c): c is ModelAni => c instanceof ModelAni);
+    units.sort((a, b) => {
+      const da = isUnitDead(a);
+      const db = isUnitDead(b);
+      if (da !== db) return da ? -1 : 1;
+      return a.y - b.y;
+    });
+    units.forEach((u, i) => {
+      u.zOrder = i;
+    });
+    const kids = init.children;
+    let sorted = true;
+    for (let i = 0; i < kids.length; i++) if ((kids[i] as Sprite).zOrder !== i) sorted = false;
+    if (sorted) return;
+    const order = [...kids].sort((a, b) => (a as Sprite).zOrder - (b as Sprite).zOrder);
+    order.forEach((k, i) => {
+      if (init.getChildIndex(k) !== i) init.setChildIndex(k, i);
+    });
+  }
+
+  /** Plays the map's music; one still loading when the map changes plays nothing. */
+  playMapSound(): void {
+    const music = this.map === undefined ? undefined : WorldConfig.Inst().getMap(this.map)?.music;
+    if (!music) return;
+    const path = "sound/" + music;
+    const player = soundMgr.getPlayer<SoundPlayer>();
+    if (!(player instanceof SoundPlayer)) return;
+    if (player.loadedSound.has(path)) {
+      player.loadedSound.set(path, getEngine().clock.now());
+      player.playBgMusic(path);
+      return;
+    }
+    const map = this.map;
+    void getEngine()
+      .loader.load(path, null, null, "sound")
+      .then((res) => {
+        if (res === null || res === undefined || this.map !== map || this.tMap === null) return;
+        player.loadedSound.set(path, getEngine().clock.now());
+        player.playBgMusic(path);
+      });
+  }
+
+  // Grid operations of the map shown.
+
+  getMapCellByPos(x: number, y: number): MapCell {
+    return this.grid!.getMapCellByPos(x, y);
+  }
+
+  checkWalk(x: number, y: number): number {
+    return this.grid?.checkWalk(x, y) ?? 3;
+  }
+
+  canWalk(x: number, y: number): boolean {
+    return this.checkWalk(x, y) === 0;
+  }
+
+  checkCollision(x: number, y: number, cell?: MapCell): boolean {
+    return this.grid?.checkCollision(x, y, cell) ?? true;
+  }
+
+  checkInBlock(x: number, y: number): boolean {
+    return this.grid?.checkInBlock(x, y) ?? false;
+  }
+
+  curInSecurity(x: number, y: number): string | undefined {
+    return this.grid?.curInSecurity(x, y);
+  }
+
+  /** The id of the safe area at the point, or nothing; the home area counts once the home task is done. */
+  checkInSecurity(x: number, y: number, areaId?: string): string | undefined {
+    const area = areaId ? areaId : this.curInSecurity(x, y);
+    if (!area) return undefined;
+    if (area === HomeSafeAreaId && !this.world.checkHomeTaskFinish()) return undefined;
+    const worldMap = this.world.worldMapId;
+    const row = worldMap === undefined ? undefined : WorldConfig.Inst().getWorldSafeVo(worldMap, area);
+    return row?.type === 1 ? String(row.id) : undefined;
+  }
+
+  checkInFog(x: number, y: number): boolean {
+    return this.grid?.checkInFog(x, y) ?? false;
+  }
+
+  /** The route between two map points, target first, or nothing. */
+  seachPath(fromX: number, fromY: number, toX: number, toY: number): RoutePoint[] | null {
+    return this.aStart?.getPath(fromX, fromY, toX, toY) ?? null;
+  }
+
+  /**
+   * Lifts the fog that is unlocked: on world maps (only those with a "densefogRemove" layer and fog rows) each
+   * unlocked row's layer and removal point; on a fight mode's own fog map what its activity lists. Then the
+   * fog list is rebuilt from the fog layers still on the map.
+   */
+  clearFog(): void {
+    const tMap = this.tMap;
+    const grid = this.grid;
+    if (tMap === null || grid === null) return;
+    const removal = tMap.getLayerByName("densefogRemove");
+    const fightFog = this.fightId === undefined ? undefined : MapFightRegistry.Inst().fogFight(this.fightId);
+    if (this.isWorldMap) {
+      const worldMap = this.world.worldMapId;
+      const rows = worldMap === undefined ? [] : WorldConfig.Inst().getDensefogArrayByMap(worldMap);
+      if (removal === null || rows.length === 0) return;
+      for (const row of rows) {
+        if (!this.world.fogRemoveIsUnlock(row.list, worldMap!)) continue;
+        tMap.getLayerByName(row.fogname)?.destroy();
+        this.removeNamedObject("densefogRemove", String(row.id));
+      }
+    } else if (fightFog !== undefined) {
+      for (const name of fightFog.unlockedFogs()) {
+        tMap.getLayerByName(name)?.destroy();
+        const point = fightFog.removalPoint(name);
+        if (point !== undefined) this.removeNamedObject("densefogRemove", point);
+      }
+    }
+    grid.rebuildFogLayers((name) => {
+      const layer = tMap.getLayerByName(name);
+      return layer !== null && !layer.destroyed;
+    });
+  }
+
+  /** The units of the own account on the map. */
+  ownPartners(): ModelAni[] {
+    return this.myPartner;
+  }
+
+  /** Redraws what lies on the map relative to the viewport and brings map objects near it into being. */
+  updateViewportMove(): void {
+    const vx = this.viewPortX;
+    const vy = this.viewPortY;
+    for (const unit of this.unitMap?.values() ?? []) unit.pos(unit.relativeX - vx, unit.relativeY - vy);
+    for (const name of CLIENT_LAYERS) {
+      for (const child of this.staticMap?.getChildByName(name)?.children ?? []) placeOn(child as Sprite, vx, vy);
+    }
+    const byType = new Map<string, TiledObject[]>();
+    for (const obj of this.viewCandidates()) {
+      const list = byType.get(obj.type ?? "");
+      if (list === undefined) byType.set(obj.type ?? "", [obj]);
+      else list.push(obj);
+    }
+    for (const layer of this.getObjLayers()) this.refreshObjLayer(layer.name, byType.get(layer.name) ?? []);
+  }
+
+  /** Makes the sprites of hidden objects in the grown viewport, placed at their map point; the same one again. */
+  refreshObjLayer(name: string, candidates: readonly TiledObject[]): void {
+    const layer = this.tMap?.getLayerByName(name);
+    if (layer === null || layer === undefined) return;
+    for (const obj of candidates) {
+      if (obj.visible !== false || !this.viewport.checkInMapViewport(obj.x, obj.y, true)) continue;
+      const sprite = layer.getSpriteByObj(obj) as (Sprite & MapPlaced) | null;
+      if (sprite === null) continue;
+      sprite.relativeX = obj.x + (obj.width ?? 0) / 2;
+      sprite.relativeY = obj.y - (obj.height ?? 0) / 2;
+      placeOn(sprite, this.viewPortX, this.viewPortY);
+    }
+  }
+
+  // Viewport operations of the map shown.
+
+  mapViewportMove(x: number, y: number): void {
+    this.viewport.mapViewportMove(x, y);
+  }
+
+  getViewPortCenter(): MapPoint {
+    return this.viewport.mapVpcenter;
+  }
+
+  checkInMapViewport(x: number, y: number, grown = false): boolean {
+    return this.viewport.checkInMapViewport(x, y, grown);
+  }
+
+  cameraMove(x: number, y: number, onStop?: () => void): void {
+    this.viewport.cameraMove(x, y, onStop);
+  }
+
+  restoreVpc(point: MapPoint): void {
+    this.viewport.restoreVpc(point);
+  }
+
+  resize(): void {
+    this.viewport.resize();
+  }
+
+  recordMove(): void {
+    this.viewport.recordMove();
+  }
+
+  private async readMapFile(path: string): Promise<TiledMap | null> {
+    try {
+      const data = (await getEngine().loader.load(path, null, null, "json")) as TiledMap | null;
+      if (data === null || typeof data !== "object" || !Array.isArray(data.layers)) return null;
+      if (!(data.tilewidth > 0 && data.tileheight > 0 && data.width > 0 && data.height > 0)) return null;
+      await loadTiledImages(data, WORLD_MAP_DIR);
+      return data;
+    } catch {
+      return null;
+    }
+  }
+
+  private createView(data: TiledMap): void {
+    const stage = getEngine().stage;
+    const fixTop = deviceMetrics().fixTop;
+    this.tMap = new TiledMapView(data, {
+      viewRect: { x: 0, y: 0, width: stage.width, height: stage.height - fixTop },
+      imageBase: WORLD_MAP_DIR,
+      margin: 256,
+      blockSize: 1024,
+    });
+    this.grid = new MapGrid(data);
+    this.viewport.viewPortX = 0;
+    this.viewport.viewPortY = 0;
+  }
+
+  private initQuadTree(): void {
+    const grid = this.grid!;
+    const tree = new Quadtree<TiledObject>({ x: 0, y: 0, width: grid.MAP_TOTALW, height: grid.MAP_TOTALH }, 10, 6);
+    for (const layer of this.mapData?.layers ?? []) {
+      if (layer.type !== "objectgroup") continue;
+      for (const obj of layer.objects ?? []) {
+        obj.type = layer.name;
+        if (obj.point) obj.width = obj.height = 32;
+        tree.insert(obj);
+      }
+    }
+    this.quadtree = tree;
+  }
+
+  private viewCandidates(): TiledObject[] {
+    const tree = this.quadtree;
+    if (tree === null) return [];
+    const vp = this.viewport;
+    return tree.retrieve({ x: vp.viewPortX, y: vp.viewPortY, width: vp.viewWidth, height: vp.viewHeight });
+  }
+
+  private initStaticMap(): void {
+    const sprite = this.staticMap!;
+    sprite.name = STATIC_MAP_NAME;
+    // Below everything else on the stage: the UI layer root is the stage's first child. The background goes
+    // in under it, which makes the map the stage's child 1.
+    getEngine().stage.addChildAt(sprite, 0);
+    sprite.pos(0, deviceMetrics().fixTop);
     // The tiles change apart from the UI, so the renderer keeps their drawing data apart too.
-    root.renderGroup = true;
-    const tilesets = [...(map.tilesets ?? [])].sort((a, b) => b.firstgid - a.firstgid);
-    for (const layer of map.layers ?? []) {
-      if (layer.type === "tilelayer" && layer.visible !== false) this.drawLayer(root, map, layer, tilesets);
-    }
-    // Under everything else on the stage: the UI layers sit above the map.
-    getEngine().stage.addChildAt(root, 0);
-    this.root = root;
+    sprite.renderGroup = true;
   }
 
-  private drawLayer(root: Sprite, map: TiledMap, layer: TiledLayer, tilesets: TiledTileset[]): void {
-    const cols = layer.width ?? map.width;
-    const data = layer.data ?? [];
-    const oddShift = map.staggerindex !== "even";
-    for (let i = 0; i < data.length; i++) {
-      const gid = data[i]!;
-      if (gid <= 0) continue;
-      const ts = tilesets.find((t) => t.firstgid <= gid);
-      if (ts?.image === undefined) continue;
-      const col = i % cols;
-      const row = Math.floor(i / cols);
-      const tile = new Sprite();
-      tile.setTexture(WORLD_MAP_DIR + ts.image, ts.imagewidth ?? map.tilewidth, ts.imageheight ?? map.tileheight);
-      const shifted = row % 2 === (oddShift ? 1 : 0);
-      tile.pos(col * map.tilewidth + (shifted ? map.tilewidth / 2 : 0), (row * map.tileheight) / 2);
-      root.addChild(tile);
+  /** Adds the client layers: trails and ground effects among the map layers, the rest on top. */
+  initFightLayer(): void {
+    const sprite = this.staticMap!;
+    const moveTo = (child: Node | null, at: string) => {
+      const target = sprite.getChildByName(at);
+      if (child === null || target === null) return;
+      const index = sprite.getChildIndex(target);
+      sprite.removeChild(child);
+      sprite.addChildAt(child, index);
+    };
+    const init = () => (sprite.getChildByName("init") === null ? null : "init");
+    const make = (name: string) => {
+      const layer = new Sprite();
+      layer.name = name;
+      layer.mouseThrough = true;
+      return sprite.addChild(layer);
+    };
+    const fogRemove = sprite.getChildByName("densefogRemove");
+    if (fogRemove !== null && init() !== null) moveTo(fogRemove, "init");
+    make(FightLayer.EffectLayer);
+    make(FightLayer.BloodLayer);
+    const tail = make(FightLayer.TailLayer);
+    const floor = make(FightLayer.EffectFloorLayer);
+    if (init() !== null) moveTo(tail, "init");
+    if (sprite.getChildByName("point") !== null) moveTo(floor, "point");
+    else if (init() !== null) moveTo(floor, "init");
+    make(FightLayer.FlyLayer);
+  }
+
+  /** The background image under the map sprite, when the fight type names one. */
+  private createMapBg(): void {
+    this.removeMapBg();
+    const bg = this.fightRow?.mapbg;
+    if (!bg || this.grid === null) return;
+    const img = new Sprite();
+    img.name = MapObjectName.MAP_BG;
+    img.setTexture(MAP_BG_DIR + bg, this.grid.MAP_TOTALW, this.grid.MAP_TOTALH);
+    img.pos(0, 0);
+    getEngine().stage.addChildAt(img, 0);
+  }
+
+  private removeMapBg(): void {
+    getEngine().stage.getChildByName(MapObjectName.MAP_BG)?.destroy();
+  }
+
+  private reenter(args: LoadMapArgs): void {
+    this.clear();
+    const stage = getEngine().stage;
+    this.tMap?.changeViewPortBySize(stage.width, stage.height - deviceMetrics().fixTop);
+    this.viewport.applyView();
+    this.myPartner = [];
+    this.subscribe();
+    this.createMapBg();
+    const at = this.leaderPos !== null && this.canWalk(this.leaderPos.x, this.leaderPos.y) ? this.leaderPos : null;
+    this.placeUnits({ ...args, pos: at }, false);
+    this.startTimers();
+    this.playMapSound();
+    args.onLoaded?.();
+    FightLink.Inst().fight.start();
+    const sprite = this.staticMap;
+    if (sprite !== null) sprite.visible = true;
+  }
+
+  private placeUnits(args: LoadMapArgs, fresh: boolean): void {
+    if (fresh && FightLink.Inst().fight.isServerFight) {
+      getEngine().timer.loop(MapPeriod.MOVE_REPORT, this, this.recordMove);
+      this.recordMove();
+      this.viewport.initMapViewportMove();
+      return;
     }
+    this.createLeader(args);
+    if (fresh) this.viewport.initMapViewportMove();
+    else if (this.leader !== null) this.mapViewportMove(this.leader.relativeX, this.leader.relativeY);
+    this.recordPosition();
+  }
+
+  /** Puts the own leader at `pos` when walkable, else at the named transfer point, else at spawn "1". */
+  private createLeader(args: LoadMapArgs): void {
+    const point = this.leaderPoint(args);
+    if (point === null) return;
+    const aid = AvatarModel.Inst().aid ?? 0;
+    let key = "partner_" + aid + "_" + (args.leaderPid ?? 0);
+    if (args.selfId !== undefined && args.selfId !== null && args.selfId !== "") key += "_" + args.selfId;
+    const unit = new ModelAni(key, "partner");
+    unit.setMapPos(point.x, point.y);
+    this.addUnit(unit);
+    this.myPartner.push(unit);
+    this.leader = unit;
+    this.context.leader = unit;
+  }
+
+  private leaderPoint(args: LoadMapArgs): MapPoint | null {
+    if (args.pos && this.canWalk(args.pos.x, args.pos.y)) return { x: args.pos.x, y: args.pos.y };
+    const find = (layer: string, name: string) => this.grid?.layer(layer)?.objects?.find((o) => o.name === name);
+    const transfer = args.transferName ? find("transfer", args.transferName) : undefined;
+    const spawn = transfer ?? find("init", "1");
+    return spawn === undefined ? null : { x: spawn.x, y: spawn.y };
+  }
+
+  /** Puts a unit on the unit layer "init" and in the unit table. */
+  addUnit(unit: ModelAni): void {
+    this.unitMap?.set(unit.uid, unit);
+    this.addObjToLayer(unit, "init");
+    unit.pos(unit.relativeX - this.viewPortX, unit.relativeY - this.viewPortY);
+  }
+
+  private removeUnits(): void {
+    for (const unit of this.unitMap?.values() ?? []) unit.removeSelf();
+    this.unitMap?.clear();
+  }
+
+  private removeNamedObject(layerName: string, objectName: string): void {
+    const layer = this.tMap?.getLayerByName(layerName);
+    const child = layer?.getChildByName(objectName);
+    if (layer && child) layer.removeObject(child);
+  }
+
+  private startTimers(): void {
+    const timer = getEngine().timer;
+    if (this.isWorldMap) {
+      timer.loop(MapPeriod.MONSTER_REFRESH, this, this.refreshIdleMonsters);
+      this.refreshIdleMonsters();
+    }
+    timer.loop(MapPeriod.HOUSEKEEPING, this, this.housekeeping);
+    timer.loop(MapPeriod.POSITION_RECORD, this, this.recordPosition);
+  }
+
+  // Filled by the monster refresh: the idle-monster refresh of world maps.
+  private refreshIdleMonsters(): void {}
+
+  // Filled by the map events: the periodic work and the position record of world maps.
+  private housekeeping(): void {}
+
+  private recordPosition(): void {}
+
+  private subscribe(): void {
+    const d = DispatcherMgr.Inst();
+    d.battle.on(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
+    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
+    d.model.on(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
+    const stage = getEngine().stage;
+    stage.on(StageEvents.RESIZE, this, this.resize);
+    stage.on(GlobalEvent.EXIT_HOME_SCENE, this, this.onExitHome);
+  }
+
+  private unsubscribe(): void {
+    const d = DispatcherMgr.Inst();
+    d.battle.off(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
+    d.model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
+    d.model.off(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
+    const stage = getEngine().stage;
+    stage.off(StageEvents.RESIZE, this, this.resize);
+    stage.off(GlobalEvent.EXIT_HOME_SCENE, this, this.onExitHome);
+    getEngine().timer.clearAll(this);
+    this.viewport.stop();
+  }
+
+  // The end of the fight also drops the unit the camera is pulled onto.
+  private endFight(): void {
+    FightLink.Inst().fight.end();
+    this.context.follow = null;
+  }
+
+  private onExitHome(): void {
+    this.clearMap();
+  }
+}
+
+function placeOn(sprite: Sprite & MapPlaced, vx: number, vy: number): void {
+  if (typeof sprite.relativeX === "number" && typeof sprite.relativeY === "number") {
+    sprite.pos(sprite.relativeX - vx, sprite.relativeY - vy);
   }
 }

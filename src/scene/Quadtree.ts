@@ -6,12 +6,20 @@ export interface QuadRect {
   height: number;
 }
 
+/** What the tree indexes: a rectangle whose missing sides count as 0. */
+export interface QuadItem {
+  x: number;
+  y: number;
+  width?: number;
+  height?: number;
+}
+
 /**
  * Indexes rectangles so that a viewport query finds the objects near it without scanning every layer. A leaf
  * splits once it holds more than `max_objects` and lies above `max_levels`; an object spanning several
  * quadrants lives in several leaves, and `retrieve` returns each object once. The tree does not own its objects.
  */
-export class Quadtree<T extends QuadRect = QuadRect> {
+export class Quadtree<T extends QuadItem = QuadRect> {
   objects: T[] = [];
   /** none, or the four children: 0 top-right, 1 top-left, 2 bottom-left, 3 bottom-right */
   nodes: Quadtree<T>[] | null = null;
@@ -24,13 +32,13 @@ export class Quadtree<T extends QuadRect = QuadRect> {
   ) {}
 
   /** The quadrants a rectangle reaches, in order 0 to 3. */
-  getIndex(rect: QuadRect): number[] {
+  getIndex(rect: QuadItem): number[] {
     const midX = this.bounds.x + this.bounds.width / 2;
     const midY = this.bounds.y + this.bounds.height / 2;
     const top = rect.y < midY;
     const left = rect.x < midX;
-    const right = rect.x + rect.width > midX;
-    const bottom = rect.y + rect.height > midY;
+    const right = rect.x + (rect.width ?? 0) > midX;
+    const bottom = rect.y + (rect.height ?? 0) > midY;
     const out: number[] = [];
     if (top && right) out.push(0);
     if (top && left) out.push(1);

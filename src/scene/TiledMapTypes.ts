@@ -49,6 +49,8 @@ export interface TiledObject {
   height?: number;
   visible?: boolean;
   point?: boolean;
+  /** a tile object: drawn with that tile's image */
+  gid?: number;
   /** vertices relative to (`x`, `y`) */
   polygon?: MapPoint[];
   polyline?: MapPoint[];

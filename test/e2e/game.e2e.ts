@@ -102,7 +102,9 @@ describe("entering the game in the browser", () => {
     const conn = sandbox.game.connections.at(-1)!;
     const protos = (sandbox.game.received[conn.id] ?? []).map((f) => f.head.protoType);
     expect(protos.slice(0, 2)).toEqual([102, 2001]);
-    expect(new Set(protos.slice(2))).toEqual(new Set(modelLoadProtos()));
+    // Besides the loads, the map announces once that the leader stands in the camp's safe area.
+    expect(protos.filter((p) => p === 3255)).toEqual([3255]);
+    expect(new Set(protos.slice(2).filter((p) => p !== 3255))).toEqual(new Set(modelLoadProtos()));
 
     const steps = sandbox.account.deviceSteps;
     const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115, 130, 135, 150, 155, 170, 175, 180];
@@ -113,8 +115,8 @@ describe("entering the game in the browser", () => {
     const root = child(tree, "layerRoot");
     expect(root.visible).toBe(true);
     for (const name of LAYERS) expect(child(root, name).visible).toBe(true);
-    const map = child(tree, "MapLayer");
-    expect(map.children.length).toBe(4 * 24);
+    const map = child(tree, "StaticMap");
+    expect(map.children.map((c) => c.name)).toContain("base");
     // The Home scene's views are placeholders still: none may lay a modal mask over the map.
     for (const name of LAYERS) expect(findNode(child(root, name), "masklayer")).toBeUndefined();
     const shot = await clipImage(page, tree.screen, "game-home.png");

@@ -21,6 +21,12 @@ export const GlobalEvent = {
   CLEAR_SCENE: "CLEAR_SCENE",
   HOMEUI_VISIBLE_CHANGE: "HOMEUI_VISIBLE_CHANGE",
   VIEWPORT_CHANGE: "VIEWPORT_CHANGE",
+  /** payload [show]: the joystick is shown (true) or hidden (false) around camera moves */
+  ROCKVEW_SHOW_HIDE: "ROCKVEW_SHOW_HIDE",
+  /** a camera return finished; the map overlay shows its buttons again */
+  OPTVIEW_VISIBLE_RESET: "OPTVIEW_VISIBLE_RESET",
+  /** the map's viewport got a new size or scale */
+  WORLD_VIEWPORT_SIZE_CHANGE: "WORLD_VIEWPORT_SIZE_CHANGE",
   FACADE_ONE_LIST_UPDATE: "FACADE_ONE_LIST_UPDATE",
   /** login screen → game: start the game-server login */
   ENTER_GAME: "ENTER_GAME",
@@ -52,6 +58,12 @@ export const ModelEvent = {
   ITEM_UPDATE: "ITEM_UPDATE",
   /** every model has loaded after a login; red dots are computed next */
   LOAD_COMPLETE: "LOAD_COMPLETE",
+  /** the leader entered a safe area */
+  ESCORT_END_TRIGGER: "ESCORT_END_TRIGGER",
+  /** the leader left the safe areas */
+  ESCORT_START_TRIGGER: "ESCORT_START_TRIGGER",
+  /** a fog was lifted; the map removes it */
+  FOG_REMOVE_UNLOCK: "FOG_REMOVE_UNLOCK",
 } as const;
 
 /** Events of the battle channel. */

@@ -41,6 +41,8 @@ export interface WorldState {
   bs: WorldMapState[];
   /** 1 while soul gathering runs */
   sf?: number;
+  /** world task records */
+  tas?: { id: number; f?: number }[];
   [field: string]: unknown;
 }
 
@@ -98,6 +100,14 @@ export class WorldModel extends StateModel<WorldState> {
 
   private mapState(worldMapId: number): WorldMapState | undefined {
     return this.worldMapDatas.find((m) => m.mid === worldMapId);
+  }
+
+  /** Whether the home task (the first world task of type 3) is finished; false when there is none. */
+  checkHomeTaskFinish(): boolean {
+    const task = WorldConfig.Inst().getXianZongTask();
+    if (task === undefined) return false;
+    const list = Array.isArray(this.data.tas) ? this.data.tas : [];
+    return list.some((t) => t.id === task.list && t.f === 1);
   }
 
   /** Tells the server the leader entered (type 0) or left (type 1) a safe area; refusals are only logged. */

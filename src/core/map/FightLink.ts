@@ -1,0 +1,42 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** What the map asks of the fight controller: its flags and the start and end of a map's fight. */
+export interface FightControl {
+  /** while set the fight stands still: components, camera follow, timers of the fight */
+  pause: boolean;
+  /** while set the map opens no area tip on area changes */
+  notToast: boolean;
+  /** whether the current map's fight is driven by the game server */
+  readonly isServerFight: boolean;
+  /** the last step of every map load */
+  start(): void;
+  /** every map teardown ends the fight */
+  end(): void;
+}
+
+/** A stand-alone controller: flags only, never a server fight (before the game start wires the real one, tests). */
+export class IdleFightControl implements FightControl {
+  pause = false;
+  notToast = false;
+  isServerFight = false;
+  started = false;
+
+  start(): void {
+    this.started = true;
+    this.notToast = false;
+  }
+
+  end(): void {
+    this.started = false;
+    this.pause = false;
+  }
+}
+
+/** The door from the map to the fight controller; the game start wires it. */
+export class FightLink extends Singleton {
+  fight: FightControl = new IdleFightControl();
+
+  use(fight: FightControl): void {
+    this.fight = fight;
+  }
+}

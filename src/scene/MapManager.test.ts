@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { rowsDoc } from "../core/item/testing/loadTables";
+import { FightLink, type IdleFightControl } from "../core/map/FightLink";
+import { Sprite } from "../engine/display/Sprite";
+import type { Engine } from "../engine/Engine";
+import { getEngine } from "../engine/Engine";
+import { viewMgr } from "../framework";
+import { WorldModel } from "../modules/world/WorldModel";
+import { MapContext } from "./MapContext";
+import { MapFightRegistry } from "./MapFightRegistry";
+import type { MapManager } from "./MapManager";
+import { ModelAni } from "./ModelAni";
+import { COLS, load, setupMapScene, tables, teardownMapScene } from "./testing/mapScene";
+
+let engine: Engine;
+let _ctx: MapContext;
+
+beforeEach(() => {
+  engine = setupMapScene();
+  _ctx = MapContext.Inst();
+  vi.spyOn(WorldModel.prototype, "safeAreaReq").mockImplementation(() => {});
+  vi.spyOn(viewMgr, "open").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  teardownMapScene();
+  vi.restoreAllMocks();
+});
+
+const stageNames = () => engine.stage.children.map((c) => c.name);
+
+describe("a fresh load", () => {
+  it("puts the background at 0 and the map at 1, and orders the client layers among the map's", async () => {
+    const mgr = await load(1);
+    expect(stageNames().slice(0, 2)).toEqual(["MAP_BG", "StaticMap"]);
+    expect(mgr.staticMap!.children.map((c) => c.name)).toEqual([
+      "base",
+      "densefog1",
+      "effectfloorlayer",
+      "point",
+      "densefogRemove",
+      "taillayer",
+      "init",
+      "block",
+      "secure",
+      "high",
+      "effectlayer",
+      "bloodlayer",
+      "flylayer",
+    ]);
+  });
+
+  it("places the leader at spawn 1, runs onLoaded before the fight starts, and a later fight without mapbg drops the background", async () => {
+    let startedInLoaded: boolean | null = null;
+    const mgr = await load(1, {
+      onLoaded: () => (startedInLoaded = (FightLink.Inst().fight as IdleFightControl).started),
+    });
+    expect(startedInLoaded).toBe(false);
+    expect((FightLink.Inst().fight as IdleFightControl).started).toBe(true);
+    expect([mgr.leader!.relativeX, mgr.leader!.relativeY]).toEqual([1000, 600]);
+    expect(mgr.leader!.parent?.name).toBe("init");
+    await load(9);
+    expect(stageNames()).not.toContain("MAP_BG");
+  });
+
+  it.each([
+    { name: "none", scale: undefined, want: 0.85 },
+    { name: "0", scale: 0, want: 0.85 },
+    { name: "0.7", scale: 0.7, want: 0.7 },
+  ])("a scale of $name loads at $want", async ({ scale, want }) => {
+    const mgr = await load(1, { scale });
+    expect(mgr.scale).toBe(want);
+    expect(mgr.tMap!.scale).toBe(want);
+  });
+
+  it("a map file that cannot be loaded is logged; onLoaded does not run, view 68 closes, the pause ends", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const close = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    getEngine().loader.cacheRes("world/map/t1.json", "not a map");
+    FightLink.Inst().fight.pause = true;
+    const onLoaded = vi.fn();
+    await load(1, { onLoaded });
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("world/map/t1.json"));
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledWith(68);
+    expect(FightLink.Inst().fight.pause).toBe(false);
+  });
+
+  it("after a pause teardown and a reuse the leader stands where it stood and the view is centred on it", async () => {
+    const mgr = await load(1);
+    mgr.leader!.setMapPos(1100, 700);
+    await load(9);
+    expect(mgr.staticMap!.visible).toBe(false);
+    expect(mgr.unitMap!.size).toBe(0);
+    const again = await load(1);
+    expect(again).toBe(mgr);
+    expect([mgr.leader!.relativeX, mgr.leader!.relativeY]).toEqual([1100, 700]);
+    expect(mgr.getViewPortCenter().x).toBeCloseTo(1100);
+    expect(mgr.staticMap!.visible).toBe(true);
+  });
+});
+
+describe("layers and depth", () => {
+  it.each([
+    { name: "a missing layer", layer: "nope", destroyed: false, added: false },
+    { name: "a destroyed object", layer: "effectlayer", destroyed: true, added: false },
+    { name: "a client layer", layer: "effectlayer", destroyed: false, added: true },
+  ])("ADD_OBJ onto $name", async ({ layer, destroyed, added }) => {
+    const mgr = await load(1);
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const obj = new Sprite();
+    if (destroyed) obj.destroy();
+    DispatcherMgr.Inst().battle.event("ADD_OBJ", [obj, layer]);
+    expect(obj.parent !== null && obj.parent === mgr.staticMap!.getChildByName(layer)).toBe(added);
+    if (!added) expect(err).toHaveBeenCalledWith("not find layerobj!name:" + layer);
+  });
+
+  it("puts the dead beneath the living, then orders by drawn y, and re-sorts only when the order changed", async () => {
+    const mgr = await load(1);
+    const init = mgr.staticMap!.getChildByName("init")!;
+    const unit = (uid: string, y: number, hp: number) => {
+      const u = new ModelAni(uid, "monster");
+      u.hp = hp;
+      u.y = y;
+      init.addChild(u);
+      return u;
+    };
+    const high = unit("high", 100, 5);
+    const dead = unit("dead", 900, 0);
+    const low = unit("low", 50, 5);
+    const order = () => init.children.filter((c) => c instanceof ModelAni && c !== mgr.leader).map((c) => c.name);
+    const moves = vi.spyOn(init, "setChildIndex");
+    DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [33]);
+    expect(order()).toEqual(["dead", "low", "high"]);
+    expect(init.children[0]).toBe(dead);
+    moves.mockClear();
+    DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [33]);
+    expect(moves).not.toHaveBeenCalled();
+    high.y = 10;
+    DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [33]);
+    expect(order().indexOf("high")).toBeLessThan(order().indexOf("low"));
+    expect([dead, low].every((u) => !u.destroyed)).toBe(true);
+  });
+});
+
+describe("fog", () => {
+  const fogBlocks = (mgr: MapManager) => mgr.checkWalk(...cellCentre(5)) === 2;
+  // Cell 5 of row 0: its diamond's centre.
+  const cellCentre = (i: number): [number, number] => [(i % COLS) * 256 + 128, 64];
+
+  it.each([
+    { name: "locked fog blocks", fight: 1, unlocked: false, blocks: true, layer: true },
+    { name: "an unlocked fog lifts with its removal point", fight: 1, unlocked: true, blocks: false, layer: false },
+    {
+      name: "no densefogRemove layer: nothing lifts and fog blocks nothing",
+      fight: 2,
+      unlocked: true,
+      blocks: false,
+      layer: true,
+    },
+  ])("$name", async ({ fight, unlocked, blocks, layer }) => {
+    if (fight === 2) tables({ world_worldmap: rowsDoc({ 1: { id: 1, fight: 2, first: 101 } }) });
+    WorldModel.Inst().data.bs = [{ mid: 1, ps: unlocked ? [{ id: 7, act: 1 }] : [] }];
+    const mgr = await load(fight);
+    expect(fogBlocks(mgr)).toBe(blocks);
+    expect(mgr.getMapLayer("densefog1") !== null && !mgr.getMapLayer("densefog1")!.destroyed).toBe(layer);
+    if (fight === 1) expect(mgr.getMapLayer("densefogRemove")!.getChildByName("1") === null).toBe(unlocked);
+  });
+
+  it("a fight mode's own fog map lifts what its registry entry lists", async () => {
+    MapFightRegistry.Inst().registerFogFight(43, { unlockedFogs: () => ["densefog1"], removalPoint: () => "1" });
+    const mgr = await load(43);
+    expect(mgr.getMapLayer("densefog1")!.destroyed).toBe(true);
+    expect(fogBlocks(mgr)).toBe(false);
+  });
+
+  it("FOG_REMOVE_UNLOCK lifts a fog unlocked after the load", async () => {
+    WorldModel.Inst().data.bs = [{ mid: 1, ps: [] }];
+    const mgr = await load(1);
+    expect(fogBlocks(mgr)).toBe(true);
+    WorldModel.Inst().data.bs = [{ mid: 1, ps: [{ id: 7, act: 1 }] }];
+    DispatcherMgr.Inst().model.event(ModelEvent.FOG_REMOVE_UNLOCK);
+    expect(fogBlocks(mgr)).toBe(false);
+  });
+});

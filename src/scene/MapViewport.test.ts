@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightModel } from "../battle/FightModel";
+import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { rowsDoc } from "../core/item/testing/loadTables";
+import { FightLink, IdleFightControl } from "../core/map/FightLink";
+import type { Engine } from "../engine/Engine";
+import { viewMgr } from "../framework";
+import { WorldModel } from "../modules/world/WorldModel";
+import { MapContext } from "./MapContext";
+import { ModelAni } from "./ModelAni";
+import { fixtureMap } from "./testing/mapFixture";
+import { cache, load, setupMapScene, teardownMapScene } from "./testing/mapScene";
+
+let engine: Engine;
+let safeReqs: number[];
+let opened: [number, unknown][];
+
+beforeEach(() => {
+  engine = setupMapScene();
+  safeReqs = [];
+  opened = [];
+  vi.spyOn(WorldModel.prototype, "safeAreaReq").mockImplementation((t) => void safeReqs.push(t));
+  vi.spyOn(viewMgr, "open").mockImplementation((id, p) => void opened.push([id, p]));
+});
+
+afterEach(() => {
+  teardownMapScene();
+  vi.restoreAllMocks();
+});
+
+const VIEW_W = 720 / 0.85;
+const VIEW_H = 1280 / 0.85;
+const steps = (n: number, ms: number) => {
+  for (let i = 0; i < n; i++) engine.step(ms);
+};
+const corner = (mgr: { viewPortX: number; viewPortY: number }) => [mgr.viewPortX, mgr.viewPortY];
+
+describe("viewport", () => {
+  it.each([
+    { name: "near the top-left: the lower limit", x: 0, y: 0, left: 128, top: 64 },
+    { name: "far right and down: the upper limit", x: 1e5, y: 1e5, left: 3200 - VIEW_W - 128, top: 2624 - VIEW_H - 64 },
+    { name: "inside: centred", x: 1600, y: 1312, left: 1600 - VIEW_W / 2, top: 1312 - VIEW_H / 2 },
+  ])("clamps a move $name", async ({ x, y, left, top }) => {
+    const mgr = await load(1);
+    mgr.mapViewportMove(x, y);
+    expect(mgr.viewPortX).toBeCloseTo(left);
+    expect(mgr.viewPortY).toBeCloseTo(top);
+    expect(mgr.getViewPortCenter().x).toBeCloseTo(left + VIEW_W / 2);
+    expect(mgr.tMap!.visibleRect.x).toBeCloseTo(left);
+  });
+
+  it("on a map smaller than the view the lower limit wins on both axes", async () => {
+    cache("t2.json", fixtureMap({ cols: 2, rows: 4 }));
+    const mgr = await load(2);
+    mgr.mapViewportMove(5000, 5000);
+    expect(corner(mgr)).toEqual([128, 64]);
+  });
+
+  it.each([
+    { name: "the left edge", dx: 0, grown: false, inside: true },
+    { name: "the right edge", dx: VIEW_W, grown: false, inside: false },
+    { name: "500 px left, grown", dx: -500, grown: true, inside: true },
+    { name: "512 px left, grown (edge inside)", dx: -512, grown: true, inside: true },
+    { name: "513 px left, grown", dx: -513, grown: true, inside: false },
+    { name: "255 px right, grown", dx: VIEW_W + 255, grown: true, inside: true },
+    { name: "300 px right, grown", dx: VIEW_W + 300, grown: true, inside: false },
+    { name: "500 px left, plain", dx: -500, grown: false, inside: false },
+  ])("checkInMapViewport at $name: $inside", async ({ dx, grown, inside }) => {
+    const mgr = await load(1);
+    mgr.mapViewportMove(0, 0);
+    expect(mgr.checkInMapViewport(128 + dx, 300, grown)).toBe(inside);
+  });
+
+  it("a resize burst re-applies the view once, 100 ms after the last event", async () => {
+    const mgr = await load(1);
+    let changes = 0;
+    engine.stage.on(GlobalEvent.WORLD_VIEWPORT_SIZE_CHANGE, null, () => changes++);
+    for (const gap of [0, 50, 40]) {
+      steps(1, gap);
+      engine.stage.event("resize");
+    }
+    steps(9, 10);
+    expect(changes).toBe(0);
+    steps(1, 10);
+    expect(changes).toBe(1);
+    steps(20, 10);
+    expect(changes).toBe(1);
+    expect(mgr.getViewPortCenter().x).toBeCloseTo(1000);
+  });
+});
+
+describe("scripted pan", () => {
+  it("pans in 500 ms while paused, ignores a second pan, and a stage click returns and ends the pause", async () => {
+    const mgr = await load(1);
+    const start = { ...mgr.getViewPortCenter() };
+    const joystick: unknown[] = [];
+    engine.stage.on(GlobalEvent.ROCKVEW_SHOW_HIDE, null, (show: boolean) => joystick.push(show));
+    const onStop = vi.fn();
+    mgr.cameraMove(2000, 1200, onStop);
+    expect(FightLink.Inst().fight.pause).toBe(true);
+    steps(9, 50);
+    expect(onStop).not.toHaveBeenCalled();
+    steps(2, 50);
+    expect(onStop).toHaveBeenCalledTimes(1);
+    expect(mgr.getViewPortCenter()).toEqual({ x: 2000, y: 1200 });
+    mgr.cameraMove(100, 100);
+    steps(12, 50);
+    expect(mgr.getViewPortCenter()).toEqual({ x: 2000, y: 1200 });
+    engine.stage.event("click");
+    steps(12, 50);
+    expect(mgr.getViewPortCenter().x).toBeCloseTo(start.x);
+    expect(FightLink.Inst().fight.pause).toBe(false);
+    expect(joystick).toEqual([false, true]);
+  });
+
+  it("does nothing while the fight is paused", async () => {
+    const mgr = await load(1);
+    const start = { ...mgr.getViewPortCenter() };
+    FightLink.Inst().fight.pause = true;
+    mgr.cameraMove(2000, 1200);
+    steps(12, 50);
+    expect(mgr.getViewPortCenter()).toEqual(start);
+  });
+});
+
+describe("safe areas", () => {
+  it("announces the first move, not a still stand, and a walk from a safe area into a type-0 area once", async () => {
+    const mgr = await load(1);
+    const starts: number[] = [];
+    DispatcherMgr.Inst().model.on(ModelEvent.ESCORT_START_TRIGGER, null, () => starts.push(safeReqs.length));
+    expect(safeReqs).toEqual([0]);
+    expect(opened).toEqual([[23, "2"]]);
+    mgr.mapViewportMove(1200, 900);
+    expect(safeReqs).toEqual([0]);
+    opened = [];
+    mgr.leader!.setMapPos(2000, 600);
+    mgr.mapViewportMove(2000, 600);
+    expect(safeReqs).toEqual([0, 1]);
+    expect(starts).toEqual([2]);
+    expect(opened).toEqual([[23, null]]);
+  });
+
+  it.each([
+    { name: "not finished: no safe area", done: false, safe: undefined },
+    { name: "finished: safe", done: true, safe: "1" },
+  ])("the home area with the home task $name", async ({ done, safe }) => {
+    teardownMapScene();
+    engine = setupMapScene({
+      world_safe: rowsDoc({ 1: { map: 1, id: 1, name: "home", type: 1 } }),
+      world_task: rowsDoc({ 5: { list: 5, map: 1, id: 9, type: 3 } }),
+    });
+    WorldModel.Inst().data.tas = [{ id: 5, f: done ? 1 : 0 }];
+    const mgr = await load(1);
+    expect(mgr.checkInSecurity(0, 0, "1")).toBe(safe);
+  });
+});
+
+describe("move report of a server-driven fight", () => {
+  it("creates no leader and, once the own fighter stands, reports every 200 ms while unpaused", async () => {
+    const moves: unknown[] = [];
+    vi.spyOn(FightModel.prototype, "fightMove").mockImplementation((mi) => void moves.push(mi));
+    const control = new IdleFightControl();
+    control.isServerFight = true;
+    FightLink.Inst().use(control);
+    const mgr = await load(21);
+    expect(mgr.leader).toBeNull();
+    const me = new ModelAni("123", "partner");
+    me.fightTeamId = 5;
+    me.setMapPos(1000, 600);
+    mgr.leader = me;
+    MapContext.Inst().leader = me;
+    mgr.myPartner.push(me);
+    mgr.viewport.isRocker = true;
+    steps(3, 50);
+    expect(moves).toHaveLength(0);
+    steps(1, 50);
+    expect(moves).toHaveLength(1);
+    const c = mgr.getViewPortCenter();
+    expect(moves[0]).toEqual({
+      s: 5,
+      r: 1,
+      mvs: [
+        { s: 5, x: c.x, y: c.y },
+        { s: 123, x: 1000, y: 600 },
+      ],
+    });
+    steps(8, 50);
+    expect(moves).toHaveLength(3);
+    expect((moves[2] as { r: number }).r).toBe(0);
+    FightLink.Inst().fight.pause = true;
+    steps(8, 50);
+    expect(moves).toHaveLength(3);
+  });
+});
