@@ -21,7 +21,9 @@ import { viewOpen } from "../framework/view/viewOpen";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
+import { AniPoolCleaner } from "../scene/AniPoolCleaner";
 import { MapContext } from "../scene/MapContext";
+import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 /**
  * Connects the game start, the core services and the player model to the framework's scene and view managers,
@@ -47,6 +49,8 @@ export function wireGameLinks(): void {
       FightController.Inst().pause = on;
     },
     purgePools: () => {
+      SkTempletMgr.Inst().timeToClear();
+      AniPoolCleaner.Inst().timeToClear();
       MainUISupport.timeToClear();
       ToastItem.clearPool();
       getEngine().loader.destroyUnusedResources();

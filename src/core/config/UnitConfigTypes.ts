@@ -24,6 +24,10 @@ export interface MonsterRow {
   mutation?: number;
   mutationshow?: number;
   mutationatt?: number;
+  /** 1: regenerates hit points out of combat */
+  recover?: number;
+  /** 1: displacements do not move it */
+  moveimmunity?: number;
   [column: string]: unknown;
 }
 
@@ -33,6 +37,9 @@ export interface SkinRow {
   /** folder of the model's frame-animation atlases */
   picture?: string;
   type?: number | string;
+  /** 1: the model carries weapon layers (body, weapon, hand) */
+  godweapon?: number;
+  /** move speed, px per second */
   speed?: number;
   wide?: number;
   high?: number;
