@@ -14,11 +14,18 @@ export interface BattleLinks {
   clearFollow(): void;
   /** whether a `partner_base` row exists for the id */
   hasPartnerBase(partnerId: number): boolean;
+  /** loads the map of a fight id and calls back once it has loaded */
+  loadFight(fightId: number, done: () => void): void;
 }
 
+/** What a fight mode does when its map has loaded. */
+export type FightStartHandler = (fightId: number) => void;
+/** What a fight mode does with the end of its fight: end code and the server's end body, if any. */
+export type FightEndHandler = (code: number, body: unknown, fightId: number) => void;
+
 /**
- * The battle's links to the map, plus the rules that differ by fight id, registered by the modes that own
- * them: a fixed damage per fight (the gold dungeon), damage overrides by target (the egg hunt) and enemy
+ * The battle's links to the map, plus what differs by fight id, registered by the modes that own it: the
+ * start and end handlers, a fixed damage per fight (the gold dungeon), damage overrides by target (the egg hunt) and enemy
  * filters per fight (the ancient boss's range lists).
  */
 export class BattleContext extends Singleton {
@@ -28,7 +35,12 @@ export class BattleContext extends Singleton {
     mapId: () => undefined,
     clearFollow: () => {},
     hasPartnerBase: () => false,
+    loadFight: (_id, done) => done(),
   };
+  /** fight id to its start handler */
+  readonly startHandlers = new Map<number, FightStartHandler>();
+  /** fight id to its end handler */
+  readonly endHandlers = new Map<number, FightEndHandler>();
   /** fight id to the damage every client hit deals there */
   readonly fixedDamage = new Map<number, () => number>();
   /** a target's fixed damage, or nothing; the first answer wins */

@@ -15,6 +15,8 @@ export const FightProto = {
   PUSH_4315: 4315,
   PUSH_4316: 4316,
   MOVE: 4311,
+  CAST: 4307,
+  RESET_REVIVE: 3502,
 } as const;
 
 /** Fight data and the scene-fight pushes: loaded with 3491, kept up to date by the pushes 3492, 4301, 4303, 4304, 4312, 4306, 4308, 4310, 4398, 4315, 4316. */
@@ -35,11 +37,29 @@ export class FightModel extends StateModel {
     FightProto.PUSH_4316,
   ];
   protected readonly updateEvent = null;
+  /** the statistics record of the running fight; cleared when a fight ends */
+  stat: unknown = undefined;
 
   /** Sends the own team's move record of a server-driven fight; sent many times a second, so never throttled. */
   fightMove(mi: unknown): void {
     this.fetch(FightProto.MOVE, { mi }, { tips: false, throttle: -1 }).catch((err) => {
       console.warn("move report refused:", err);
     });
+  }
+
+  /** Sends the own casts of a server-driven fight: {`s`, `cvs`}; never throttled. */
+  fightCastSkill(body: unknown): void {
+    this.fetch(FightProto.CAST, body, { tips: false, throttle: -1 }).catch((err) => {
+      console.warn("cast report refused:", err);
+    });
+  }
+
+  /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */
+  resetRevive(): void {
+    this.fetch(FightProto.RESET_REVIVE)
+      .then((body) => this.merge(body))
+      .catch((err) => {
+        console.warn("revive reset refused:", err);
+      });
   }
 }

@@ -9,6 +9,10 @@ export function wireMapScene(): void {
   FightLink.Inst().use(fight);
   fight.useMap({
     fightId: () => MapContext.MapMgr?.fightId,
+    mapId: () => MapContext.MapMgr?.map,
+    loadFight: (id, done) => {
+      void Promise.resolve(MapContext.loadMap(id)).then(done);
+    },
     clearFollow: () => {
       MapContext.Inst().follow = null;
     },

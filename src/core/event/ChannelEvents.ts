@@ -64,6 +64,13 @@ export const ModelEvent = {
   ESCORT_START_TRIGGER: "ESCORT_START_TRIGGER",
   /** a fog was lifted; the map removes it */
   FOG_REMOVE_UNLOCK: "FOG_REMOVE_UNLOCK",
+  /** payload [partner id, self id?]: that partner leads the own side now */
+  UPDATE_AGENCY_LEADER: "UPDATE_AGENCY_LEADER",
+  /** the home views are back after a fight; the first-recharge gift may pop */
+  FIRST_CHARGE_GIFT_ALERT: "FIRST_CHARGE_GIFT_ALERT",
+  /** every own partner is to be revived (after a bought or free revive) */
+  FIGHT_ALL_REVIVE: "FIGHT_ALL_REVIVE",
+  WORLD_SOUL_UPDATE: "WORLD_SOUL_UPDATE",
 } as const;
 
 /** Events of the battle channel. */
@@ -71,6 +78,7 @@ export const BattleEvent = {
   FIGHT_END: "FIGHT_END",
   ADD_OBJ: "ADD_OBJ",
   KILL_MONSTER: "KILL_MONSTER",
+  KILL_ENEMY: "KILL_ENEMY",
   MONSTER_HURT: "MONSTER_HURT",
   PARTNER_HURT: "PARTNER_HURT",
   PARTNER_DIE: "PARTNER_DIE",

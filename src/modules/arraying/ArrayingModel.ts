@@ -41,6 +41,12 @@ export class ArrayingModel extends StateModel<ArrayingState> {
     else if (rec.posm !== undefined) this.event(ArrayingEvent.ARRAYING_MEMBERS_CHANGE);
   }
 
+  /** The leader partner id of the line-up serving a fight; the main line-up serves every fight. */
+  getLeaderId(_fightId?: number): number | undefined {
+    const ld = Number(this.data.ld);
+    return ld > 0 ? ld : undefined;
+  }
+
   /** The partner ids of the line-up serving a fight, in position order; the main line-up serves every fight. */
   getOnWarPartnerDatas(_fightId?: number): number[] {
     const posm = this.data.posm;
