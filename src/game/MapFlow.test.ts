@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { FightModel } from "../battle/FightModel";
+import { GlobalEvent } from "../core/event/ChannelEvents";
+import { MapContext } from "../scene/MapContext";
+import { ModelAni } from "../scene/ModelAni";
+import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+
+// The map against the sandbox game server: what the world map and a server-driven fight send. Game time moves
+// only by engine steps. The tests run in order on one game.
+
+let flow: GameFlow;
+
+const framesOf = (proto: number) =>
+  (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).filter((f) => f.head.protoType === proto);
+
+beforeAll(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  flow = await startGameFlow();
+  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
+  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+});
+
+afterAll(async () => {
+  await flow?.close();
+  vi.restoreAllMocks();
+});
+
+describe("the map and the game server", () => {
+  it("sends 3255 type 0 as the leader stands in the camp, and type 1 once it walks out", async () => {
+    await flow.until(() => framesOf(3255).length === 1, "the first safe-area request");
+    const mgr = MapContext.MapMgr!;
+    mgr.mapViewportMove(mgr.leader!.relativeX, mgr.leader!.relativeY);
+    // Past the request throttle of the first one.
+    await flow.idle(300);
+    mgr.leader!.setMapPos(2600, 2000);
+    mgr.mapViewportMove(2600, 2000);
+    await flow.until(() => framesOf(3255).length === 2, "the second safe-area request");
+    await flow.idle(500);
+    expect(framesOf(3255).map((f) => f.body)).toEqual([{ type: 0 }, { type: 1 }]);
+  });
+
+  it("reports the own team's moves every 200 ms in a server-driven fight", async () => {
+    await MapContext.loadMap(21, {});
+    const mgr = MapContext.MapMgr!;
+    expect(mgr.fightId).toBe(21);
+    expect(mgr.leader).toBeNull();
+    const me = new ModelAni("1001", "partner");
+    me.fightTeamId = 7;
+    me.setMapPos(1000, 700);
+    mgr.leader = me;
+    mgr.myPartner.push(me);
+    const sentAt: number[] = [];
+    const send = FightModel.prototype.fightMove;
+    vi.spyOn(FightModel.prototype, "fightMove").mockImplementation(function (this: FightModel, mi: unknown) {
+      sentAt.push(flow.engine.clock.now());
+      send.call(this, mi);
+    });
+    const before = framesOf(4311).length;
+    await flow.idle(1000);
+    expect(sentAt).toHaveLength(5);
+    expect(sentAt.slice(1).map((t, i) => t - sentAt[i]!)).toEqual([200, 200, 200, 200]);
+    await flow.until(() => framesOf(4311).length >= before + 5, "five move reports at the server");
+    const reports = framesOf(4311).slice(before);
+    const c = mgr.getViewPortCenter();
+    expect(reports[0]!.body).toEqual({
+      mi: {
+        s: 7,
+        r: 0,
+        mvs: [
+          { s: 7, x: c.x, y: c.y },
+          { s: 1001, x: 1000, y: 700 },
+        ],
+      },
+    });
+  });
+});
