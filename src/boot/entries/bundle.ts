@@ -7,6 +7,7 @@ import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { startGame } from "../../game/startGame";
+import { MapContext } from "../../scene/MapContext";
 
 // The game bundle, loaded by the login screen when the player starts: it starts the game side, which tells the
 // login screen it is ready ("LOAD_GAME_BUNDLE_FINISH") once the scene layouts are in, and then waits for
@@ -40,5 +41,6 @@ if (__DEV__) {
     needNotTip: (key: number) => NotTipUtil.Inst().needNotTip(key),
     redeemGift: (code: string) => AvatarModel.Inst().reqGift(code),
     queuedMessages: () => Game.msgCenter?.queueLength ?? 0,
+    moveMap: (x: number, y: number) => MapContext.MapMgr?.mapViewportMove(x, y),
   };
 }

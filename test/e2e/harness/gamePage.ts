@@ -18,6 +18,8 @@ export interface GameHook {
   redeemGift(code: string): Promise<void>;
   /** messages received from the game server and waiting for a frame (they wait while the clock is held) */
   queuedMessages(): number;
+  /** centres the map's viewport on a map point (within the map's limits) */
+  moveMap(x: number, y: number): void;
 }
 
 /**
