@@ -2,6 +2,8 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
+import { registerWorldModule } from "../modules/world/registerWorldModule";
+import { registerSceneClasses } from "../scene/registerSceneClasses";
 
 /**
  * Enters every script and view class of the game bundle in the engine's class registry, so that scene layouts
@@ -12,5 +14,7 @@ export function registerGameClasses(): void {
   registerCommonWidgets();
   registerReddot();
   registerCommonModule();
+  registerSceneClasses();
+  registerWorldModule();
   registerViewTable();
 }

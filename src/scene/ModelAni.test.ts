@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { takeUnitViewer } from "../core/map/takeUnitViewer";
 import type { Animation } from "../engine/anim/Animation";
 import { getFrameCache } from "../engine/anim/FrameCache";
 import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import { ModelAni } from "./ModelAni";
+import { registerSceneClasses } from "./registerSceneClasses";
 import { attrs, createUnitFixture, settle } from "./testing/unitFixture";
 
 let engine: Engine;
@@ -261,5 +263,18 @@ describe("ModelAni record", () => {
     expect([u.bookSkill, u.bookCd]).toEqual([[3001, 3002], 15000]);
     u.setBookList("");
     expect(u.bookSkill).toBeNull();
+  });
+});
+
+describe("ModelAni as the views' unit viewer", () => {
+  it("is made by name from its pool once the scene's classes are registered", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(takeUnitViewer()).toBeNull();
+    registerSceneClasses();
+    const u = takeUnitViewer();
+    expect(u).toBeInstanceOf(ModelAni);
+    (u as ModelAni).recover();
+    expect(takeUnitViewer()).toBe(u);
+    err.mockRestore();
   });
 });

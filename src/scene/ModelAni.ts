@@ -5,6 +5,7 @@ import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { SkinConfig } from "../core/config/SkinConfig";
 import type { MonsterRow, SkinRow } from "../core/config/UnitConfigTypes";
+import type { UnitViewer } from "../core/map/UnitViewerTypes";
 import { Animation } from "../engine/anim/Animation";
 import { getFrameCache } from "../engine/anim/FrameCache";
 import { Sprite } from "../engine/display/Sprite";
@@ -53,7 +54,7 @@ function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
  * cache entries. Taken off the stage, a unit waits 1000 ms and, still parentless, goes back to the pool
  * "ModelAni" (`recover`: components destroyed, frames released, record cleared).
  */
-export class ModelAni extends Sprite {
+export class ModelAni extends Sprite implements UnitViewer {
   static readonly TAG = "ModelAni";
   static readonly ACTION_SPLIT = "__";
   /** ms a unit off the stage waits before it is recycled */
