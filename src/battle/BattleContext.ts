@@ -1,4 +1,5 @@
 import { Singleton } from "../framework/core/Singleton";
+import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { FightUnit, FightWorld } from "./FightUnitTypes";
 import { EMPTY_WORLD } from "./FightUnitTypes";
 
@@ -34,7 +35,7 @@ export class BattleContext extends Singleton {
     fightId: () => undefined,
     mapId: () => undefined,
     clearFollow: () => {},
-    hasPartnerBase: () => false,
+    hasPartnerBase: (id) => PartnerConfig.Inst().getPartnerBaseCfg(id) !== undefined,
     loadFight: (_id, done) => done(),
   };
   /** fight id to its start handler */

@@ -7,6 +7,7 @@ import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
+import { wireBattle } from "./wireBattle";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireMapScene } from "./wireMapScene";
@@ -36,6 +37,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireGameContent();
   wireOpenSources();
   wireMapScene();
+  wireBattle();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

@@ -1,0 +1,13 @@
+import { BattleContext } from "../battle/BattleContext";
+import { ConfigMgr } from "../core/config/ConfigMgr";
+
+/** The gold dungeon's fight: every client hit is worth its fixed damage. */
+export const GOLD_DUNGEON_FIGHT = 2;
+
+/** Registers what the fight modes change in the battle by fight id. Run once, before `GameMain`. */
+export function wireBattle(): void {
+  BattleContext.Inst().fixedDamage.set(
+    GOLD_DUNGEON_FIGHT,
+    () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
+  );
+}
