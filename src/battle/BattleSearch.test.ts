@@ -3,6 +3,7 @@ import { getUtilContext } from "../core/utils/UtilContext";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { BattleCalc as B } from "./BattleCalc";
 import { BattleContext } from "./BattleContext";
+import { SkillEffectManager } from "./effect/SkillEffectManager";
 import type { FightUnit, SkillTriggerLike } from "./FightUnitTypes";
 import { SkillConfig } from "./skill/SkillConfig";
 import type { SkillBaseRow, SkillEffectRow } from "./skill/SkillConfigTypes";
@@ -374,5 +375,72 @@ describe("paths", () => {
       undefined,
     ]);
     expect([B.rectContainsPoint(5, 0, 0, 0, 5, 10), B.rectContainsPoint(0, 1, 0, 0, 5, 10)]).toEqual([true, false]);
+  });
+});
+
+describe("passives", () => {
+  function passiveField(fightId = 1, rates: { trig?: number; effTrig?: number } = {}) {
+    tables({
+      fightTypes: { 1: { id: 1, maptype: 2, mapid: 1, type: 1 }, 21: { id: 21, maptype: 2, mapid: 1, type: 1 } },
+      skill_skillbase: {
+        1: { id: 1, skilltype: 2, skillscene: 3, ifnormal: 1, triggerid: 30, effect: ["501", "502"] },
+        2: { id: 2, skilltype: 2, skillscene: 3, ifnormal: 1, triggerid: 70, effect: ["501"] },
+        3: { id: 3, skilltype: 1, skillscene: 3, ifnormal: 1, triggerid: 30, effect: ["501"] },
+      },
+      skill_trigger: {
+        30: { id: 30, triggertype: 3, rate: rates.trig ?? 10000 },
+        70: { id: 70, triggertype: 7, rate: 10000 },
+        90: { id: 90, triggertype: 10, rate: rates.effTrig ?? 10000 },
+      },
+      skill_effect: {
+        501: { id: 501, effecttype: 1, delay: 100, rangeid: -1, targetid: 1 },
+        502: { id: 502, effecttype: 4, delay: 0, rangeid: -1, targetid: 1, effecttrigger: 90 },
+      },
+    });
+    const calls: unknown[][] = [];
+    const owner = unit({
+      uid: "o",
+      skills: [1, 2, 3].map((id) => ({ skillVo: SkillConfig.Inst().getSkillVo(id)! })),
+      skillTrigger: {
+        isTrigger: () => true,
+        getTrigger: (kind) => ({ record: (...a: unknown[]) => calls.push(["record", kind, ...a]) }),
+        recordTime: (s, t) => calls.push(["cooldown", s, t]),
+      },
+    });
+    const other = unit({ uid: "x", skillTrigger: { isTrigger: () => false } });
+    useFight([owner, other], fightId);
+    return { calls, owner, other };
+  }
+
+  const queued = () =>
+    (SkillEffectManager.Inst().pending as { effectVo: { id: number }; targetUid: string }[]).map((e) => e.effectVo.id);
+
+  beforeEach(() => {
+    SkillEffectManager.resetInst();
+  });
+
+  it("a passive of the listed trigger kinds queues its effects, then records kind 9 and starts its cooldown", () => {
+    const { calls } = passiveField();
+    B.usePassivity(null, "o", "", [3, 6, 11]);
+    expect(queued()).toEqual([501, 502]);
+    expect(calls).toEqual([
+      ["record", 9, 1, 30],
+      ["cooldown", 1, 30],
+    ]);
+  });
+
+  it("an effect trigger that does not hold on the other unit keeps that effect back", () => {
+    passiveField();
+    B.usePassivity(null, "o", "x", [3]);
+    expect(queued()).toEqual([501]);
+  });
+
+  it.each([
+    { name: "a server-driven fight", fight: 21, rate: 10000 },
+    { name: "a failed rate draw", fight: 1, rate: 0 },
+  ])("nothing fires in $name", ({ fight, rate }) => {
+    passiveField(fight, { trig: rate });
+    B.usePassivity(null, "o", "", [3]);
+    expect(queued()).toEqual([]);
   });
 });
