@@ -74,6 +74,8 @@ export class NodeView {
   maskView: NodeView | null = null;
   /** a mark the renderer stamps while it re-lists a parent's children */
   mark = 0;
+  /** some child view changed form since its root was placed: place the roots again */
+  kidSwapped = false;
   readonly isSprite: boolean;
   /** the node's render-group flag as applied */
   group = false;
@@ -102,8 +104,12 @@ export class NodeView {
   private contentWaiting = false;
   /** the texture the texture slot shows, or null */
   private shown: Texture | null = null;
-  /** rotation, scale x and y, pivot x and y as last copied onto the root (NaN: copy again) */
-  private readonly copied = new Float64Array(5).fill(Number.NaN);
+  // rotation, scale and pivot as last copied onto the root (NaN: copy again)
+  private copiedRotation = Number.NaN;
+  private copiedScaleX = Number.NaN;
+  private copiedScaleY = Number.NaN;
+  private copiedPivotX = Number.NaN;
+  private copiedPivotY = Number.NaN;
   /** the root is a plain texture sprite, whose scale carries its stretch */
   private stretchedRoot = false;
   /** the stretch of a plain texture: drawn size over texture size (0 for none) */
@@ -146,8 +152,10 @@ export class NodeView {
       return true;
     // Only in a frame after some texture was freed: does this view show one of those?
     if (this.releases === ctx.textures.releases) return false;
+    // A view that shows a freed texture takes the new count in its update.
+    if (this.showsReleased()) return true;
     this.releases = ctx.textures.releases;
-    return this.showsReleased();
+    return false;
   }
 
   /** Copies what changed of the node's look onto the Pixi objects. */
@@ -160,7 +168,8 @@ export class NodeView {
       this.renderVersion >= 0 &&
       this.resolution === ctx.textResolution &&
       !(this.waiting && ctx.textures.version !== this.textureVersion) &&
-      !this.showsReleased();
+      (this.releases === ctx.textures.releases || !this.showsReleased());
+    this.releases = ctx.textures.releases;
     this.renderVersion = n.renderVersion;
     this.transformVersion = n.transformVersion;
     if (moved) {
@@ -192,15 +201,11 @@ export class NodeView {
   /** Places the child views' roots, in display order, after the node's own drawing. */
   setKids(kids: NodeView[]): void {
     this.kidViews = kids;
+    this.kidSwapped = false;
     const roots = this.kidRoots;
     roots.length = kids.length;
     for (let i = 0; i < kids.length; i++) roots[i] = kids[i]!.root;
     this.reform();
-  }
-
-  /** Whether some child view's root is not the one placed (it changed form). */
-  kidMoved(i: number, kid: NodeView): boolean {
-    return this.kidRoots[i] !== kid.root;
   }
 
   /** Attaches the mask view, whose root sits in this root so the mask shares the node's coordinates. */
@@ -304,7 +309,9 @@ export class NodeView {
     if (old === this.content) this.resetLayer(old);
     else if (old !== this.box) old.destroy();
     if (group) next.isRenderGroup = true;
-    this.copied.fill(Number.NaN);
+    if (this.parentView !== null) this.parentView.kidSwapped = true;
+    this.copiedRotation = this.copiedScaleX = this.copiedScaleY = Number.NaN;
+    this.copiedPivotX = this.copiedPivotY = Number.NaN;
     this.root = next;
     this.stretchedRoot = next === this.content && next instanceof Sprite;
     const n = this.node;
@@ -396,11 +403,10 @@ export class NodeView {
    */
   private copyTransform(n: EngineSprite): void {
     const r = this.root;
-    const t = this.copied;
     r.position.set(n.x, n.y);
     const rot = n.rotation;
-    if (rot !== t[0]) {
-      t[0] = rot;
+    if (rot !== this.copiedRotation) {
+      this.copiedRotation = rot;
       r.rotation = rot * DEG;
     }
     // A leaf texture's drawn size is in its scale, so the node's pivot is turned into texture pixels.
@@ -408,16 +414,16 @@ export class NodeView {
     const ky = this.stretchedRoot ? this.stretchY : 1;
     const sx = n.scaleX * kx;
     const sy = n.scaleY * ky;
-    if (sx !== t[1] || sy !== t[2]) {
-      t[1] = sx;
-      t[2] = sy;
+    if (sx !== this.copiedScaleX || sy !== this.copiedScaleY) {
+      this.copiedScaleX = sx;
+      this.copiedScaleY = sy;
       r.scale.set(sx, sy);
     }
     const px = n.pivotX / kx;
     const py = n.pivotY / ky;
-    if (px !== t[3] || py !== t[4]) {
-      t[3] = px;
-      t[4] = py;
+    if (px !== this.copiedPivotX || py !== this.copiedPivotY) {
+      this.copiedPivotX = px;
+      this.copiedPivotY = py;
       r.pivot.set(px, py);
     }
   }

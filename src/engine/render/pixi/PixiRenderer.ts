@@ -171,14 +171,9 @@ export class PixiRenderer implements EngineRenderer {
     const kids = n.children;
     const views = v.kidViews;
     if (v.childrenVersion === n.childrenVersion && views.length === kids.length) {
-      let moved = false;
-      for (let i = 0; i < views.length; i++) {
-        const kv = views[i]!;
-        this.sync(kv);
-        if (v.kidMoved(i, kv)) moved = true;
-      }
+      for (let i = 0; i < views.length; i++) this.sync(views[i]!);
       // A child changed form, so its root is another Pixi object.
-      if (moved) v.setKids(views);
+      if (v.kidSwapped) v.setKids(views);
       return;
     }
     const stamp = ++this.stamp;
