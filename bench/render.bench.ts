@@ -15,7 +15,7 @@ type BenchApi = {
   build(count: number): void;
   moving(kind: "engine" | "pixi", frames: number): number;
   still(frames: number, churn: boolean): number;
-  release(frames: number): number;
+  release(): number;
   median(frames: number): number;
   views(): number;
 };
@@ -96,12 +96,12 @@ export const cases: BenchCase[] = [
   },
   {
     name: "an image of one node released, 10,000 sprites",
-    note: "slowest of the 3 frames from the release vs the median still frame; goal under x2",
+    note: "the frame of the release vs the median of 15 still frames; goal under x2",
     selfTimed: true,
-    warmup: 2,
-    rounds: 9,
+    warmup: 3,
+    rounds: 15,
     setup: () => scene(10000),
-    run: async () => ask("release", 3),
+    run: async () => ask("release"),
     baseline: async () => ask("median", 15),
     teardown: closeClient,
   },

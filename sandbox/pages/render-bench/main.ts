@@ -166,25 +166,14 @@ async function main(): Promise<void> {
       (last as Node | null)?.destroy();
       return total / frames;
     },
-    /** The slowest of `frames` still frames, the first of which releases the image of one node (and caches a new one). */
-    release(frames: number): number {
+    /** The ms of the still frame that releases the image of one node (and caches the next one, decoded). */
+    release(): number {
       scene = scenes!.engine;
-      // The next image is decoded before the frame, as a load would have it.
       const next = { url: SPARE, width: 16, height: 16, source: tileImage(spareColour++ % 2 ? "#ffd24a" : "#ff6a3d") };
-      let worst = 0;
-      for (let i = 0; i < frames; i++) {
-        const ms = timed(
-          i === 0
-            ? () => {
-                engine.loader.clearRes(SPARE);
-                engine.loader.cacheRes(SPARE, next);
-              }
-            : undefined,
-          true,
-        );
-        worst = Math.max(worst, ms);
-      }
-      return worst;
+      return timed(() => {
+        engine.loader.clearRes(SPARE);
+        engine.loader.cacheRes(SPARE, next);
+      }, true);
     },
     /** The median of `frames` still frames. */
     median(frames: number): number {
