@@ -185,3 +185,20 @@ describe("fog", () => {
     expect(fogBlocks(mgr)).toBe(false);
   });
 });
+
+describe("loads that overlap", () => {
+  it("a world map left before its file came in puts nothing on the stage, and its return loads it afresh", async () => {
+    const ctx = MapContext.Inst();
+    const first = ctx.loadMap(1, {});
+    const left = ctx.mapMgr!;
+    const second = ctx.loadMap(9, {});
+    await Promise.all([first, second]);
+    expect(stageNames().filter((n) => n === "StaticMap")).toHaveLength(1);
+    expect(left.existMap).toBe(false);
+    const back = await load(1);
+    expect(back).toBe(left);
+    expect(back.existMap).toBe(true);
+    expect(back.leader).not.toBeNull();
+    expect(stageNames().filter((n) => n === "StaticMap")).toHaveLength(1);
+  });
+});

@@ -131,17 +131,21 @@ export class MapManager {
    */
   async loadMap(fightId: number, args: LoadMapArgs, isNew: boolean): Promise<boolean> {
     this.scale = args.scale ? args.scale : MapContext.MapScale;
-    if (!isNew) {
+    // A kept manager whose first load never finished has nothing to re-enter: it loads afresh.
+    if (!isNew && this.tMap !== null) {
       this.reenter(args);
       return true;
     }
     const seq = ++this.loadSeq;
+    // Named at once, so that a map change before the file comes in tears this load down like a shown map.
+    this.fightId = fightId;
     const mapId = args.mapId ?? FightConfig.Inst().getFightTypeVo(fightId)?.mapid;
     const tiled = mapId === undefined ? undefined : WorldConfig.Inst().getMap(mapId)?.tiled;
     const path = tiled ? WORLD_MAP_DIR + tiled : null;
     const data = path === null ? null : await this.readMapFile(path);
     if (seq !== this.loadSeq) return false;
     if (data === null) {
+      this.fightId = undefined;
       console.error("map file could not be loaded: " + (path ?? "fight " + fightId + " has no map"));
       viewClose(SCENE_SWITCH_VIEW);
       FightLink.Inst().fight.pause = false;
@@ -173,6 +177,8 @@ export class MapManager {
 
   /** Pause teardown: the map stays hidden for a return; units, timers and handlers go. */
   clear(): void {
+    // A load still waiting for its file is dropped: the map it would show has been left.
+    this.loadSeq++;
     const sprite = this.staticMap;
     if (sprite !== null) sprite.visible = false;
     if (this.leader !== null) this.leaderPos = { x: this.leader.relativeX, y: this.leader.relativeY };
@@ -188,6 +194,7 @@ export class MapManager {
 
   /** Full teardown; with `release` the map file leaves the loader. */
   clearMap(release = true): void {
+    this.loadSeq++;
     for (const layer of this.getObjLayers()) {
       const sprite = this.tMap?.getLayerByName(layer.name)?.sprite;
       for (const child of [...(sprite?.children ?? [])]) if (!(child instanceof ModelAni)) child.destroy();

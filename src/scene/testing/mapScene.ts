@@ -3,6 +3,7 @@ import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables
 import { FightLink } from "../../core/map/FightLink";
 import type { Engine } from "../../engine/Engine";
 import { getEngine } from "../../engine/Engine";
+import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import { WorldConfig } from "../../modules/world/WorldConfig";
@@ -55,8 +56,10 @@ export function tables(extra: Record<string, unknown> = {}) {
   } as never);
 }
 
+/** Serves a map file under "world/map/" (and the fixture's tile image) from the in-memory HTTP. */
 export function cache(path: string, map: TiledMap) {
-  getEngine().loader.cacheRes("world/map/" + path, map);
+  const http = getEngine().sys.http as MemoryHttp;
+  http.respond("world/map/" + path, { status: 200, text: JSON.stringify(map) });
   getEngine().loader.cacheRes("world/map/tiles.png", {});
 }
 
