@@ -193,3 +193,72 @@ describe("move report of a server-driven fight", () => {
     expect(moves).toHaveLength(3);
   });
 });
+
+describe("zoom, partners and hidden objects", () => {
+  it("zooms to a scale in 500 ms, re-centred on the leader at every step", async () => {
+    const mgr = await load(1);
+    const done = vi.fn();
+    mgr.resetScale(0.5, done);
+    steps(5, 50);
+    expect(mgr.scale).toBeCloseTo(0.675);
+    expect(mgr.tMap!.scale).toBeCloseTo(0.675);
+    steps(6, 50);
+    expect(mgr.scale).toBe(0.5);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(mgr.getViewPortCenter().x).toBeCloseTo(1000);
+  });
+
+  it("runs the unlock zoom under the input cover: pan, zoom in, ring, zoom back, cover lifted", async () => {
+    const mgr = await load(1);
+    const log: string[] = [];
+    const at = () => engine.clock.now();
+    const t0 = at();
+    vi.spyOn(viewMgr, "close").mockImplementation((id) => void log.push(`close ${id} @${at() - t0}`));
+    mgr.effectScale1({
+      zoom: 2.5,
+      x: 1200,
+      y: 800,
+      duration: 400,
+      ringScale: 1.5,
+      ringRise: 100,
+      onMoved: () => log.push(`moved @${at() - t0}`),
+      onZoomed: () => log.push(`zoomed @${at() - t0} ${mgr.scale}`),
+      onDone: () => log.push(`done @${at() - t0} ${mgr.scale}`),
+    });
+    expect(opened.map(([id]) => id)).toContain(34);
+    steps(40, 50);
+    expect(log).toEqual(["moved @400", "zoomed @800 2.5", "close 34 @1200", "done @1200 0.85"]);
+  });
+
+  it.each([
+    { name: "one partner near: its point", partners: [[1100, 650]], middle: { x: 1100, y: 650 } },
+    {
+      name: "two partners near: the middle of their box",
+      partners: [
+        [1000, 600],
+        [1200, 800],
+      ],
+      middle: { x: 1100, y: 700 },
+    },
+    { name: "nobody near: the view centre", partners: [[3000, 2500]], middle: null },
+  ])("partner middle with $name", async ({ partners, middle }) => {
+    const mgr = await load(1);
+    mgr.myPartner = partners.map(([x, y], i) => {
+      const u = new ModelAni("p" + i, "partner");
+      u.setMapPos(x!, y!);
+      return u;
+    });
+    expect(mgr.getPartnerMiddle()).toEqual(middle ?? mgr.getViewPortCenter());
+  });
+
+  it("makes a hidden object's sprite in the grown viewport at its map point, and the same one on the next move", async () => {
+    const mgr = await load(1);
+    const high = mgr.getMapLayer("high")!;
+    const sprite = high.getChildByName("hid") as ModelAni | null;
+    expect(sprite).not.toBeNull();
+    expect([sprite!.x, sprite!.y]).toEqual([1200 + 20 - mgr.viewPortX, 700 - 30 - mgr.viewPortY]);
+    mgr.mapViewportMove(1300, 900);
+    expect(high.getChildByName("hid")).toBe(sprite);
+    expect(high.sprite.children.filter((c) => c.name === "hid")).toHaveLength(1);
+  });
+});

@@ -4,12 +4,14 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { FightLink } from "../core/map/FightLink";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import { NodeEvents } from "../engine/display/NodeEvents";
+import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { Handler } from "../engine/events/Handler";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import { viewMgr } from "../framework";
 import { WorldConfig } from "../modules/world/WorldConfig";
+import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
 import type { MapManager } from "./MapManager";
 import { isUnitDead } from "./ModelAni";
@@ -17,8 +19,12 @@ import type { MapPoint } from "./TiledMapTypes";
 
 /** The area tip view, opened when the leader's area changes. */
 export const AREA_TIP_VIEW = 23;
-/** ms of a scripted pan and of its return. */
+/** ms of a scripted pan, of its return and of a zoom. */
 export const PAN_MS = 500;
+/** The input cover of guide steps and of the unlock zoom. */
+export const INPUT_COVER_VIEW = 34;
+/** The ring of the unlock zoom: its image, size and turn. */
+const RING = { skin: "ani/dsjdt_mc_rwgx.png", width: 249, height: 247, turnDeg: 80, turnMs: 1500 } as const;
 /** ms after the last stage resize before the view is re-applied. */
 export const RESIZE_SETTLE_MS = 100;
 /** ms between two move reports of a server-driven fight. */
@@ -152,7 +158,131 @@ export class MapViewport {
       const stage = getEngine().stage;
       stage.event(GlobalEvent.OPTVIEW_VISIBLE_RESET);
       stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
+      if (viewMgr.isOpened(INPUT_COVER_VIEW)) viewMgr.close(INPUT_COVER_VIEW);
     });
+  }
+
+  /** Zooms to a scale in 500 ms, re-applying the view and centring on the leader at every step. */
+  resetScale(scale: number, onComplete?: (() => void) | null): void {
+    this.stopTween();
+    const step = Handler.create(this, () => this.restoreResizing(), null, false);
+    const done = Handler.create(this, () => {
+      this.snapScale(scale);
+      onComplete?.();
+    });
+    this.cameraTw = Tween.to(this.mgr, { scale, update: step }, PAN_MS, Ease.linear, done);
+  }
+
+  /**
+   * The unlock zoom: under the input cover, pans to (x, y), zooms in, turns a ring over the spot, zooms back to
+   * the default scale and lifts the cover. Runs on tweens of its own.
+   */
+  effectScale1(opts: {
+    zoom: number;
+    x: number;
+    y: number;
+    duration: number;
+    ringScale: number;
+    ringRise: number;
+    onMoved?: () => void;
+    onZoomed?: () => void;
+    onDone?: () => void;
+  }): void {
+    const { zoom, x, y, duration } = opts;
+    if (!viewMgr.isOpened(INPUT_COVER_VIEW)) {
+      viewMgr.open(INPUT_COVER_VIEW);
+      viewMgr.runOpenView();
+    }
+    const stage = getEngine().stage;
+    stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [false]);
+    const p = { x: this.mapVpcenter.x, y: this.mapVpcenter.y };
+    const centreOn = () => this.restoreResizing(x, y);
+    const zoomTo = (scale: number, then: () => void) =>
+      Tween.to(
+        this.mgr,
+        { scale, update: Handler.create(this, centreOn, null, false) },
+        duration,
+        Ease.linear,
+        Handler.create(this, () => {
+          this.snapScale(scale, x, y);
+          then();
+        }),
+      );
+    Tween.to(
+      p,
+      { x, y, update: Handler.create(this, () => this.mapViewportMove(p.x, p.y), null, false) },
+      duration,
+      Ease.linear,
+      Handler.create(this, () => {
+        opts.onMoved?.();
+        zoomTo(zoom, () => {
+          opts.onZoomed?.();
+          this.turnRing(opts.ringScale, opts.ringRise, () =>
+            zoomTo(MapContext.MapScale, () => {
+              viewMgr.close(INPUT_COVER_VIEW);
+              stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
+              opts.onDone?.();
+            }),
+          );
+        });
+      }),
+    );
+  }
+
+  /** The midpoint of the own living partners near the view centre (their bounding box), or the centre itself. */
+  getPartnerMiddle(out: MapPoint = { x: 0, y: 0 }): MapPoint {
+    const c = this.mapVpcenter;
+    const radius = WorldConfig.Inst().getPartnerRespRegion();
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minY = Infinity;
+    let maxY = -Infinity;
+    for (const u of this.mgr.ownPartners()) {
+      if (isUnitDead(u) || Math.hypot(u.relativeX - c.x, u.relativeY - c.y) > radius) continue;
+      minX = Math.min(minX, u.relativeX);
+      maxX = Math.max(maxX, u.relativeX);
+      minY = Math.min(minY, u.relativeY);
+      maxY = Math.max(maxY, u.relativeY);
+    }
+    // Nobody near: the callers still need a map point, and the view centre is where the party gathers.
+    if (minX === Infinity) {
+      out.x = c.x;
+      out.y = c.y;
+    } else {
+      out.x = (minX + maxX) / 2;
+      out.y = (minY + maxY) / 2;
+    }
+    return out;
+  }
+
+  // A tween's last step can land a rounding error off its end value; the scale must be the one asked for.
+  private snapScale(scale: number, x?: number, y?: number): void {
+    if (this.mgr.scale === scale) return;
+    this.mgr.scale = scale;
+    this.restoreResizing(x, y);
+  }
+
+  private turnRing(ringScale: number, ringRise: number, then: () => void): void {
+    const block = this.mgr.staticMap?.getChildByName("block") as Sprite | null | undefined;
+    if (block === null || block === undefined) {
+      then();
+      return;
+    }
+    const ring = new Sprite();
+    ring.setTexture(RING.skin, RING.width, RING.height);
+    ring.pivot(RING.width / 2, RING.height / 2);
+    ring.scale(ringScale, ringScale);
+    const c = this.mapVpcenter;
+    ring.pos(c.x - this.viewPortX, c.y - ringRise - this.viewPortY);
+    block.addChild(ring);
+    Tween.to(
+      ring,
+      { rotation: RING.turnDeg },
+      RING.turnMs,
+      Ease.linear,
+      Handler.create(this, () => ring.destroy()),
+    );
+    then();
   }
 
   /** The stage resize handler: re-applies the view 100 ms after the last resize. */
@@ -228,9 +358,9 @@ export class MapViewport {
   private moveEngineView(left: number, top: number): void {
     const tMap = this.mgr.tMap!;
     const s = tMap.scale;
+    // The view scales about its top-left (pivot fractions 0, 0), so the origin is the corner itself.
     const fx = 0;
     const fy = 0;
-    tMap.setViewPortPivotByScale(fx, fy);
     tMap.moveViewPort(
       left - fx * (tMap.viewWidth - tMap.viewWidth / s),
       top - fy * (tMap.viewHeight - tMap.viewHeight / s),
