@@ -6,5 +6,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
+    // several times that on a loaded machine, so the limit only catches a hang.
+    testTimeout: 30_000,
   },
 });
