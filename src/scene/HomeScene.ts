@@ -40,6 +40,7 @@ export class HomeScene extends Singleton implements GameScene {
 
   enter(): void {
     this.entered = true;
+    MapContext.Inst().clickTime = getEngine().clock.now();
     if (this.startsInMiniGame()) {
       DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
       getEngine().stage.once(GlobalEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);

@@ -93,10 +93,12 @@ export class MapManager {
   readonly viewport = new MapViewport(this);
   private loadSeq = 0;
 
-  constructor(
-    readonly context: MapContext = MapContext.Inst(),
-    readonly world: WorldModel = WorldModel.Inst(),
-  ) {}
+  constructor(readonly context: MapContext = MapContext.Inst()) {}
+
+  /** The world model of the running game (models are made anew at every game entry). */
+  get world(): WorldModel {
+    return WorldModel.Inst();
+  }
 
   get staticMap(): Sprite | null {
     return this.tMap?.mapSprite ?? null;

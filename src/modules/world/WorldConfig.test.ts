@@ -83,6 +83,31 @@ describe("WorldConfig", () => {
     expect(c.getWorldFloors(1).map((f) => f.id)).toEqual([101, 102]);
   });
 
+  it.each([
+    { name: "an NPC figure", task: { type: 1 }, action: undefined, path: "ani/NPC_mc_yysr.atlas" },
+    { name: "the home task", task: { type: 3 }, action: undefined, path: "ani/stand.atlas" },
+    {
+      name: "a partner figure, no action",
+      task: { type: 2, partner: 1001 },
+      action: undefined,
+      path: "model/hero1/die.atlas",
+    },
+    {
+      name: "a partner figure with an action",
+      task: { type: 2, partner: 1001 },
+      action: "stand",
+      path: "model/hero1/stand.atlas",
+    },
+    { name: "a partner without a row", task: { type: 2, partner: 9 }, action: undefined, path: undefined },
+  ])("task figure of $name", ({ task, action, path }) => {
+    loadTables({
+      partner_base: rowsDoc({ 1001: { id: 1001, skin: 5 } }),
+      skin_base: rowsDoc({ 5: { id: 5, picture: "hero1" } }),
+    });
+    WorldConfig.resetInst();
+    expect(WorldConfig.Inst().getTaskAni(task, action)).toBe(path);
+  });
+
   describe("partner response region", () => {
     const lineup = (n: number) => {
       const posm: Record<string, number> = {};

@@ -1,9 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { SkinConfig } from "../../core/config/SkinConfig";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { DungeonModel } from "../dungeon/DungeonModel";
+import { PartnerConfig } from "../partner/PartnerConfig";
 import type {
   MapRow,
   Pair,
@@ -246,6 +248,19 @@ export class WorldConfig extends Singleton {
     const fightId = this.scene.fightId();
     const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.disengage;
     return own ? Number(own) : Number(this.getInitValue("disengage")) || 0;
+  }
+
+  /**
+   * The animation atlas of a task figure: the NPC figure for type 1, the home task's for type 3, else the
+   * partner's model with `action` ("die" when none); nothing when the partner or its skin has no row.
+   */
+  getTaskAni(task: { type?: unknown; partner?: unknown }, action?: string): string | undefined {
+    if (task.type === 1) return "ani/NPC_mc_yysr.atlas";
+    if (task.type === 3) return "ani/stand.atlas";
+    const skinId = PartnerConfig.Inst().getPartnerBaseCfg(Number(task.partner))?.skin;
+    const picture = skinId === undefined ? undefined : SkinConfig.Inst().getSkinById(skinId)?.picture;
+    if (!picture) return undefined;
+    return "model/" + picture + "/" + (action ?? "die") + ".atlas";
   }
 
   private byMapAndName<R extends WorldPointRow>(
