@@ -33,6 +33,18 @@ describe("Text layout", () => {
     expect(t.lines).toEqual(lines);
   });
 
+  it.each<[string, string, number | undefined, string[]]>([
+    ["fits", "1服 青云峰", 110, ["1服 青云峰"]],
+    ["too long for its box", "1服 青云峰之巅云海", 110, ["1服 青云..."]],
+    ["every line of its own", "青云峰之巅\nab", 70, ["青云...", "ab"]],
+    ["no width, no cut", "青云峰之巅云海", undefined, ["青云峰之巅云海"]],
+  ])("ellipsis: %s", (_name, s, width, lines) => {
+    const t = text(s, { width });
+    t.overflow = "ellipsis";
+    expect(t.lines).toEqual(lines);
+    expect(t.textWidth).toBeLessThanOrEqual(width ?? Number.POSITIVE_INFINITY);
+  });
+
   it("measures ASCII at half the font size and wide characters at the full size", () => {
     const t = text("ab修", { fontSize: 20 });
     expect(t.textWidth).toBe(40);

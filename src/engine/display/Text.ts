@@ -1,3 +1,4 @@
+import { cutText } from "./cutText";
 import { Sprite } from "./Sprite";
 import type { FontSpec } from "./TextMetrics";
 import type { TextAlign, TextOverflow, TextValign } from "./TextTypes";
@@ -153,8 +154,10 @@ export class Text extends Sprite {
   }
   set overflow(v: TextOverflow) {
     if (this._overflow === v) return;
+    const cuts = v === "ellipsis" || this._overflow === "ellipsis";
     this._overflow = v;
-    this.markDirty();
+    if (cuts) this.invalidate();
+    else this.markDirty();
   }
 
   /** The font as the metrics see it. */
@@ -222,6 +225,10 @@ export class Text extends Sprite {
         if (maxW === Number.POSITIVE_INFINITY || metrics.measure(para, font) <= maxW) lines.push(para);
         else wrap(para, maxW, (s) => metrics.measure(s, font), lines);
       }
+    }
+    if (this._overflow === "ellipsis" && this._width !== null && this._width > 0) {
+      const w = this._width;
+      for (let i = 0; i < lines.length; i++) lines[i] = cutText(lines[i]!, w, (s) => metrics.measure(s, font));
     }
     this._lines = lines;
     this._lineWidths = lines.map((l) => metrics.measure(l, font));

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { NodeEvents } from "../display/NodeEvents";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Button } from "./Button";
+import { Label } from "./Label";
 
 describe("Button selection", () => {
   beforeEach(() => {
@@ -91,5 +92,44 @@ describe("Button selection", () => {
     expect(b.state).toBe(2);
     engine.stage.input.pointerCancel(5);
     expect([b.state, clicks]).toEqual([0, 0]);
+  });
+});
+
+describe("labels stay inside their box", () => {
+  beforeEach(() => {
+    createTestEngine();
+  });
+
+  // fixed advances: a CJK character is one font size wide, so 20 px at size 20
+  it.each<[string, () => { lines: readonly string[] }]>([
+    [
+      "a button's label",
+      () => {
+        const b = new Button();
+        b.labelSize = 20;
+        b.size(100, 40);
+        b.label = "十一服到二十服";
+        return b.text;
+      },
+    ],
+    [
+      "a label with a width",
+      () => {
+        const l = new Label();
+        l.fontSize = 20;
+        l.width = 100;
+        l.text = "十一服到二十服";
+        return l.textField;
+      },
+    ],
+  ])("%s ends in ... at its width", (_name, make) => {
+    expect(make().lines).toEqual(["十一服..."]);
+  });
+
+  it("a label without a width still grows with its text", () => {
+    const l = new Label();
+    l.fontSize = 20;
+    l.text = "十一服到二十服";
+    expect([l.textField.lines, l.width]).toEqual([["十一服到二十服"], 140]);
   });
 });

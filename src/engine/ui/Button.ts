@@ -46,6 +46,8 @@ export class Button extends UIComponent {
     this.skinView = this.addChild(new Sprite());
     this.skinView.name = "skin";
     this.text = new Text();
+    // the label stays inside the button: a long one ends in "..." at the padding
+    this.text.overflow = "ellipsis";
     this.text.align = "center";
     this.text.valign = "middle";
     this.addChild(this.text);

@@ -17,6 +17,8 @@ export class Label extends UIComponent {
   constructor(text = "") {
     super();
     this.textField = new Text();
+    // A label never runs past its box: a line too long for an explicit width ends in "..." there.
+    this.textField.overflow = "ellipsis";
     this.addChild(this.textField);
     if (text) this.text = text;
   }
