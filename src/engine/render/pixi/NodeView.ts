@@ -16,6 +16,7 @@ import type { BlendMode } from "../../display/SpriteTypes";
 import { Text as EngineText } from "../../display/Text";
 import { chooseContent } from "../chooseContent";
 import type { SafeColors } from "../SafeColors";
+import type { TextTextureCap } from "../TextTextureCap";
 import { buildGraphics } from "./buildGraphics";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
@@ -42,6 +43,8 @@ export interface ViewContext {
   colors: SafeColors;
   /** resolution of text textures: sharp at the screen's scale */
   textResolution: number;
+  /** lowers the resolution of a text too large for the GPU's textures */
+  textCap: TextTextureCap;
 }
 
 const anyDestroyed = (list: readonly Texture[]): boolean => {
@@ -577,7 +580,8 @@ export class NodeView {
       this.textLines = lines;
       this.textStyle = [n.font, n.fontSize, n.bold, n.italic, n.color, n.align, n.leading, stroke, n.strokeColor];
     }
-    if (resized || t.resolution !== ctx.textResolution) t.resolution = ctx.textResolution;
+    const resolution = ctx.textCap.resolutionFor(n.textWidth, n.textHeight, stroke, ctx.textResolution);
+    if (resized || t.resolution !== resolution) t.resolution = resolution;
     this.text = t;
     const w = n.width;
     const h = n.height;

@@ -4,6 +4,7 @@ import type { Sprite as EngineSprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import type { EngineRenderer } from "../../Engine";
 import { SafeColors } from "../SafeColors";
+import { TextTextureCap } from "../TextTextureCap";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
@@ -90,6 +91,7 @@ export class PixiRenderer implements EngineRenderer {
       filters: this.filters,
       colors: this.colors,
       textResolution: renderer.resolution,
+      textCap: new TextTextureCap(deviceMaxTextureSize(renderer)),
     };
   }
 
@@ -276,6 +278,13 @@ export class PixiRenderer implements EngineRenderer {
 }
 
 /** The device's anisotropic filtering limit, asked once per page and kept in `anisotropy_param`. */
+/** The GPU's largest texture side in pixels; 0 when the renderer does not tell. */
+function deviceMaxTextureSize(renderer: Renderer): number {
+  const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+  const max = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_SIZE)) : 0;
+  return Number.isFinite(max) && max > 0 ? max : 0;
+}
+
 function deviceMaxAnisotropy(renderer: Renderer): number {
   if (typeof globalThis.anisotropy_param === "number") return globalThis.anisotropy_param;
   let max = 1;
