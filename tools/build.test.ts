@@ -55,6 +55,12 @@ describe("build", () => {
     expect(read("dist/res/stamp.txt")).toBe("packed");
   });
 
+  it("serves the publisher SDK stand-in at the platform page's default address", async () => {
+    put("sandbox/hosts/rizoviH5.browser.ts", "(globalThis as any).RiZovi = { standIn: true };\n");
+    await build({ rootDir: root });
+    expect(read("dist/sdk/rizovi.js")).toContain("standIn");
+  });
+
   it("gives a sample page without a page of its own the shared one, loading its bundle", async () => {
     put("sandbox/pages/page.html", "<title>{{name}}</title><script src='js/{{name}}.js'></script>");
     put("sandbox/pages/plain/main.ts", "console.log(1);\n");

@@ -85,6 +85,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   // Page scripts stand alone; client scripts are loaded in order and share the engine and `zk` through globals.
   if (pageScripts.length > 0) await esbuild.build({ ...options, entryPoints: pageScripts });
   await buildClientBundles(root, clientScripts, options);
+  await buildHostScripts(root, outdir, options);
 
   const pages = copyPages(root, outdir);
   const resSrc = join(root, "sandbox", "res");
@@ -104,6 +105,21 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   };
   log(`build: ${result.bundles.length} bundles, ${pages.length} pages, ${packers.length} packers in ${result.ms} ms`);
   return result;
+}
+
+/**
+ * Host SDK stand-ins that pages load from the web root by their default address: the publisher page asks for
+ * "sdk/rizovi.js" when its URL names no SDK, so `npm start` serves the stand-in there.
+ */
+const HOST_SCRIPTS: Readonly<Record<string, string>> = {
+  "sdk/rizovi": "sandbox/hosts/rizoviH5.browser.ts",
+};
+
+async function buildHostScripts(root: string, outdir: string, options: esbuild.BuildOptions): Promise<void> {
+  const entryPoints = Object.entries(HOST_SCRIPTS)
+    .filter(([, src]) => existsSync(join(root, src)))
+    .map(([out, src]) => ({ in: join(root, src), out }));
+  if (entryPoints.length > 0) await esbuild.build({ ...options, outdir, entryPoints });
 }
 
 function pageEntries(root: string): Entry[] {
