@@ -1,10 +1,14 @@
 import { Node } from "../../engine/display/Node";
+import { StageEvents } from "../../engine/display/NodeEvents";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Stage } from "../../engine/display/Stage";
 import { getEngine } from "../../engine/Engine";
+import { UIComponent } from "../../engine/ui/UIComponent";
 
 /** The name of the login screen's view; it always lies lowest on the login layer. */
 const LOGIN_VIEW = "LoginView";
+/** The name of a login dialog's dimmed full-screen background in its layout. */
+const DIM = "img_bg";
 
 interface Openable {
   onOpened?(param?: unknown): void;
@@ -26,6 +30,7 @@ export class LoginViewManager {
       layer.name = "LOGIN_LAYER";
       layer.mouseEnabled = true;
       layer.mouseThrough = true;
+      layer.on(StageEvents.RESIZE, this, this.coverTopAll);
       this.LOGIN_LAYER = stage.addChild(layer);
     }
     return this.LOGIN_LAYER;
@@ -45,8 +50,24 @@ export class LoginViewManager {
       if (view.name === LOGIN_VIEW) layer.addChildAt(view, 0);
       else layer.addChild(view);
     }
+    this.coverTop(view as unknown as Node);
     (view as Openable).onOpened?.(param);
     return view;
+  }
+
+  /**
+   * The layer sits below a strip kept free at the top of tall screens; a dialog's dimmed background reaches up
+   * over it, so the dim covers the whole window rather than leaving a bright band above the dialog.
+   */
+  private coverTop(view: Node): void {
+    const layer = this.LOGIN_LAYER;
+    const dim = view.getChildByName(DIM);
+    if (layer === null || !(dim instanceof UIComponent) || layer.scaleY <= 0) return;
+    dim.top = -Math.max(0, layer.y) / layer.scaleY;
+  }
+
+  private coverTopAll(): void {
+    for (const c of this.LOGIN_LAYER?.children ?? []) this.coverTop(c);
   }
 
   /** The first child of the login layer that is an instance of the class, or null. */
