@@ -101,7 +101,7 @@ describe("stand-in art from layouts", () => {
   it("code paths are collected as plain texts only, and keep the size a layout gave", () => {
     const art = new ArtCollector();
     art.addLayout(layout(node("Button", { skin: "start/btn_a.png", width: 90, height: 30, stateNum: 1 })));
-    art.addCode('x("start/btn_a.png"); y(`home/img_b.png`); z("./image/p.png", "a/${n}.png", "noslash.png")');
+    art.addCode('x("start/btn_a.png"); y(`home/img_b.png`); z("./image/p.png", "a/$" + "{n}.png", "noslash.png")');
     expect(art.list().map((s) => [s.path, s.width, s.height])).toEqual([
       ["home/img_b.png", 64, 64],
       ["start/btn_a.png", 90, 30],
@@ -191,5 +191,12 @@ describe("packArt", () => {
     const png = decodePng(readFileSync(join(dir, "start", "btn_xxg_gxdi.png")));
     expect(png.width).toBeGreaterThan(0);
     expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");
+    // the entry page's loading picture, a GIF of the size it shows at
+    const gif = readFileSync(join(dir, "start", "loading.gif"));
+    expect([gif.subarray(0, 6).toString("latin1"), gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([
+      "GIF89a",
+      96,
+      96,
+    ]);
   });
 });

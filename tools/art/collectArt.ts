@@ -40,6 +40,8 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
+/** an image wider than this with texts beside it is a panel they sit on (a cell's background) */
+const PANEL_WIDTH = 200;
 
 const num = (v: unknown): number | null => {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
@@ -74,7 +76,7 @@ function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
   if (base.startsWith("btn_")) return "button";
   const w = num(p.width) ?? 0;
   const h = num(p.height) ?? 0;
-  return p.sizeGrid !== undefined || (w >= 200 && h >= 120) ? "panel" : "icon";
+  return p.sizeGrid !== undefined || (w >= PANEL_WIDTH && h >= 60) ? "panel" : "icon";
 }
 
 /**
@@ -166,6 +168,13 @@ export class ArtCollector {
         const colour = colours.get(Number(r.quality));
         if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
       }
+    }
+  }
+
+  /** Images of the package that an entry page's markup names ("res/start/loading.gif"). */
+  addPage(html: string): void {
+    for (const m of html.matchAll(/["']res\/([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|gif))["']/g)) {
+      this.add(m[1]!, "icon", { width: 96, height: 96 }, "dark");
     }
   }
 
