@@ -34,6 +34,18 @@ describe("dumpTree", () => {
     expect(JSON.parse(JSON.stringify(tree))).toEqual(tree);
   });
 
+  it("gives a text's drawn lines when they differ from its text", () => {
+    const cut = new Text();
+    cut.overflow = "ellipsis";
+    cut.fontSize = 20;
+    cut.width = 60;
+    cut.text = "青云峰之巅";
+    const plain = new Text();
+    plain.text = "青云";
+    expect([dumpTree(cut).lines, dumpTree(plain).lines]).toEqual([cut.lines, undefined]);
+    expect(cut.lines).toEqual([expect.stringMatching(/^青.*\.\.\.$/)]);
+  });
+
   it.each([
     ["a bundler's underscore", "_Sprite"],
     ["a bundler's number", "Sprite2"],

@@ -1,6 +1,7 @@
 import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
+import { Text } from "../display/Text";
 
 /** A plain JSON snapshot of one node (browser tests read the running client through it). */
 export interface TreeNode {
@@ -15,6 +16,8 @@ export interface TreeNode {
   visible: boolean;
   /** the text of a node that shows one */
   text?: string;
+  /** the lines a text node draws, when they are not its text as it is (broken or cut with "...") */
+  lines?: string[];
   /** the node's size rectangle on the page (window pixels, axis-aligned), for pointing at it */
   screen: { x: number; y: number; width: number; height: number };
   children: TreeNode[];
@@ -65,5 +68,8 @@ export function dumpTree(node: Node, stage: Stage | null = null): TreeNode {
   };
   const text = (node as { text?: unknown }).text;
   if (typeof text === "string") out.text = text;
+  // what a text node draws: its lines after breaking and cutting
+  const lines = node instanceof Text ? node.lines : null;
+  if (lines !== null && lines.join("\n") !== text) out.lines = [...lines];
   return out;
 }
