@@ -23,6 +23,8 @@ export const LOGIN_ACCOUNTS: Readonly<Record<string, string>> = {
   badaddress: "loginBadAddress.json",
   /** a server group that is no list, and no `serverNullTip` */
   nolist: "loginNoList.json",
+  /** a server, a role and a partition whose names are too long for their boxes */
+  longnames: "loginLongNames.json",
 };
 
 /** A banned account: the login answers `s` 6. */
