@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import { initDoc, loadTables, openTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -66,6 +67,25 @@ describe("WorldConfig", () => {
     { name: "above every row", level: 99, award: [{ k: 60002, v: 20 }] },
   ])("offline box award $name", ({ level, award }) => {
     expect(load().getOfflineBoxAward(level)).toEqual(award);
+  });
+
+  it("made before the config tables load (the map context wires it at the game's start), it reads nothing yet", () => {
+    ConfigMgr.resetInst();
+    WorldConfig.resetInst();
+    const warns: unknown[] = [];
+    const warn = console.warn;
+    console.warn = (...a: unknown[]) => warns.push(a[0]);
+    try {
+      WorldConfig.Inst();
+    } finally {
+      console.warn = warn;
+    }
+    expect(warns).toEqual([]);
+    openTables({ world_init: initDoc(INIT) });
+    expect(WorldConfig.Inst().dailyMax).toEqual([
+      { k: 60037, v: 30 },
+      { k: 60002, v: 100 },
+    ]);
   });
 
   it("parses the daily caps once and indexes areas by map and name", () => {

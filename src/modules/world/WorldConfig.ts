@@ -74,8 +74,7 @@ export class WorldConfig extends Singleton {
   declare readonly world_escorttask: ConfigTable<WorldEscortTaskRow> | undefined;
   declare readonly world_npc: ConfigTable<WorldNpcRow> | undefined;
 
-  /** daily gathering caps by item id (item 60037 the herb) */
-  readonly dailyMax: readonly Pair[];
+  private _dailyMax: readonly Pair[] | null = null;
   // What the world scene knows and this accessor cannot import: the map context wires it.
   private scene: WorldSceneState = { fightId: () => undefined, gathering: () => false };
   private safeIndex: Map<string, Readonly<WorldSafeRow>> | null = null;
@@ -84,7 +83,19 @@ export class WorldConfig extends Singleton {
   constructor() {
     super();
     for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
-    this.dailyMax = pairList(this.getInitValue("dailyMax"));
+  }
+
+  /**
+   * Daily gathering caps by item id (item 60037 the herb), parsed on first use: the accessor is made when the
+   * map context is wired at the game's start, before the config tables have loaded.
+   */
+  get dailyMax(): readonly Pair[] {
+    if (this._dailyMax === null) {
+      const text = this.getInitValue("dailyMax");
+      if (text === undefined) return [];
+      this._dailyMax = pairList(text);
+    }
+    return this._dailyMax;
   }
 
   /** Sets where the fight id of the map on screen and the soul-gathering flag come from. */
