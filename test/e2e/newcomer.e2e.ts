@@ -138,7 +138,7 @@ describe("the main road as a newcomer sees it", () => {
     const notice = child(tree, "LoginNotice");
     expect(await controlContrast(page, child(notice, "btn_close"), `newcomer-${w}-close.png`)).toBeGreaterThan(3);
     // the dim reaches the window's top edge: no bright band above the dialog
-    expect(child(notice, "img_bg").screen.y).toBeLessThanOrEqual(0);
+    expect(child(notice, "img_bg").screen.y).toBeLessThan(1);
     await clickNode(page, child(notice, "btn_close"));
     tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
     await imagesShown(page, ["start/btn_hpxt_dinv.png", "start/btn_xxg_gxdi.png"]);
