@@ -3,24 +3,8 @@ import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 
 export type { ServerEntry };
 
-/** The game configuration keys the login side reads (the record holds many more). */
-export interface LoginGameCfg extends GameCfg {
-  accURL?: string;
-  loginURI?: string;
-  serverGroupURI?: string;
-  resURL?: string;
-  repRes?: string;
-  faid?: string;
-  gameId?: string;
-  sid?: number | string;
-  status?: number | string;
-  noticeVer?: number | string;
-  content?: string;
-  tips?: unknown;
-  closeSpecialTTF?: unknown;
-  slchannel?: unknown;
-  bqSwitch?: unknown;
-}
+/** The game configuration as the login side reads it. */
+export type LoginGameCfg = GameCfg;
 
 /** One role of the account (`rl`). */
 export interface RoleEntry {

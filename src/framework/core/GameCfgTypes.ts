@@ -19,7 +19,7 @@ export interface GameCfg {
   /** device id */
   faid?: string;
   gameId?: string;
-  id?: string;
+  id?: number | string;
   /** adapter code: "h5", "wxgame", "android", "ios", "bqnf", "debug" */
   platform?: string;
   sid?: number | string;
@@ -44,8 +44,8 @@ export interface GameCfg {
   riZovikey?: string;
   bqSaid?: string;
   /** feature switches: on when exactly true */
-  functionID?: CfgRecord;
+  functionID?: CfgRecord | null;
   /** platform data; `variableID` names the keys run-time updates may overwrite */
-  functionDATA?: CfgRecord;
+  functionDATA?: CfgRecord | null;
   [key: string]: unknown;
 }

@@ -1,17 +1,10 @@
+import type { GameCfg } from "./GameCfgTypes";
 import type { PlatformAdapter } from "./PlatformAdapterTypes";
+
+export type { GameCfg };
 
 // Shapes of the hand-over object the login layer publishes as `__MainData__`; the login side owns the full
 // records, the game reads them through the accessors beside this file.
-
-/** The game configuration record of the channel (feature switches under `functionID`). */
-export interface GameCfg {
-  functionID?: { [key: string]: unknown } | null;
-  functionDATA?: { [key: string]: unknown } | null;
-  platform?: string;
-  channel?: number | string;
-  version?: string;
-  [key: string]: unknown;
-}
 
 /** One game server of the account's server list. */
 export interface ServerEntry {
