@@ -17,6 +17,10 @@ export interface BattleLinks {
   hasPartnerBase(partnerId: number): boolean;
   /** loads the map of a fight id and calls back once it has loaded */
   loadFight(fightId: number, done: () => void): void;
+  /** the map's viewport centre in map pixels */
+  viewCenter(): { x: number; y: number };
+  /** 1 when the joystick was touched since the last move report, else 0 */
+  moveFlag(): number;
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -37,6 +41,8 @@ export class BattleContext extends Singleton {
     clearFollow: () => {},
     hasPartnerBase: (id) => PartnerConfig.Inst().getPartnerBaseCfg(id) !== undefined,
     loadFight: (_id, done) => done(),
+    viewCenter: () => ({ x: 0, y: 0 }),
+    moveFlag: () => 0,
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

@@ -83,6 +83,15 @@ export class BattleFormulas {
     return isServerFightId(BattleContext.Inst().links.fightId());
   }
 
+  /** A random id "xxx-xxxx-4xxx-yxxx-xxxx" of hexadecimal digits, y one of 8, 9, a, b. */
+  static guid(): string {
+    const random = getUtilContext().providers.random;
+    return "xxx-xxxx-4xxx-yxxx-xxxx".replace(/[xy]/g, (c) => {
+      const r = Math.floor(random() * 16);
+      return (c === "x" ? r : (r & 3) | 8).toString(16);
+    });
+  }
+
   /** A chance: at or below 0 false and at or above 1 true, both without a draw; else one uniform draw. */
   static calculateRate(chance: number): boolean {
     if (!(chance > 0)) return false;

@@ -1,4 +1,18 @@
 import { StateModel } from "../core/model/StateModel";
+import { SkillEffectManager } from "./effect/SkillEffectManager";
+
+/** One cast of the own side as 4307 carries it. */
+export interface CastRecord {
+  /** the caster's fight team id */
+  s: unknown;
+  cvs: { s: number; tfid: unknown; tuid: number; skl: number; tigs: number[] }[];
+}
+
+/** What the cast reply checks of its caster. */
+export interface CastCounter {
+  castSkillCount: number;
+  destroyed?: boolean;
+}
 
 /** Protocol numbers of `FightModel`. */
 export const FightProto = {
@@ -47,11 +61,29 @@ export class FightModel extends StateModel {
     });
   }
 
-  /** Sends the own casts of a server-driven fight: {`s`, `cvs`}; never throttled. */
-  fightCastSkill(body: unknown): void {
-    this.fetch(FightProto.CAST, body, { tips: false, throttle: -1 }).catch((err) => {
-      console.warn("cast report refused:", err);
-    });
+  /**
+   * Sends an own cast of a server-driven fight (`ci` {`s`, `cvs`}), never throttled, and schedules the effects
+   * of every reply entry, unless the caster is still there and a displacement or an interrupting report has
+   * raised its cast count since (the cast was broken meanwhile).
+   */
+  fightCastSkill(
+    ci: CastRecord,
+    effectUid: string,
+    actionDelay: number,
+    castCount: number,
+    caster?: CastCounter,
+  ): Promise<void> {
+    return this.fetch(FightProto.CAST, { ci }, { tips: false, throttle: -1 })
+      .then((body) => {
+        if (caster !== undefined && !caster.destroyed && caster.castSkillCount !== castCount) return;
+        const entries = (body as { csvs?: unknown } | null)?.csvs;
+        for (const e of Array.isArray(entries) ? entries : []) {
+          SkillEffectManager.Inst().createServerEffectData(effectUid, { cast: ci, actionDelay, ...(e as object) });
+        }
+      })
+      .catch((err) => {
+        console.warn("cast report refused:", err);
+      });
   }
 
   /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */

@@ -78,6 +78,8 @@ export interface FightUnit {
   skillTrigger?: SkillTriggerLike | null;
   /** the effect receiver: how the unit takes repels, attribute changes and revives */
   receiver?: EffectReceiverLike | null;
+  /** in a fight (the enter-fight trigger watches it) */
+  isFight?: boolean;
   /** the displacement component: whether a dash, push or knock-up is running */
   lerp?: { isEffect(): boolean } | null;
   getSkillList(): readonly { skillVo: SkillBaseRow }[];

@@ -28,7 +28,7 @@ const SKILLS: Record<string, Record<string, unknown>> = Object.fromEntries(
 
 function script(fightId = 1, fightTypes?: Record<string, Record<string, unknown>>, u: Partial<UnitSpec> = {}) {
   loadFightTables({ skill_trigger: TRIGGERS, skill_skillbase: SKILLS, ...(fightTypes ? { fightTypes } : {}) });
-  const owner = unit({ uid: "o", ...u }) as FightUnit & { isFighting?: boolean };
+  const owner = unit({ uid: "o", ...u }) as FightUnit & { isFight?: boolean };
   const ctx = useFight([owner], fightId);
   const s = new SkillTriggerScript().setUnit(owner);
   s.setSkillData(Object.keys(SKILLS).map(Number));
@@ -103,14 +103,14 @@ describe("trigger kinds", () => {
     const { s, owner, holds } = script();
     const t = s.getTrigger(9)!;
     expect(holds(90)).toBe(false);
-    owner.isFighting = true;
+    owner.isFight = true;
     t.render(16);
     expect(holds(90)).toBe(true);
     t.record(90);
     expect(holds(90)).toBe(false);
-    owner.isFighting = false;
+    owner.isFight = false;
     t.render(16);
-    owner.isFighting = true;
+    owner.isFight = true;
     expect(holds(90)).toBe(true);
   });
 

@@ -36,13 +36,13 @@ export class EnterFightTrigger<TUnit extends TriggerOwner = TriggerOwner> extend
   override checkReset(): void {}
 
   override render(_frameMs: number): void {
-    const fighting = this.owner?.isFighting === true;
+    const fighting = this.owner?.isFight === true;
     if (this.wasFighting && !fighting) this.onReset();
     this.wasFighting = fighting;
   }
 
   override isTrigger(skillId: number): boolean {
-    return this.owner?.isFighting === true && this.flags.get(skillId) === true;
+    return this.owner?.isFight === true && this.flags.get(skillId) === true;
   }
 
   override onReset(): void {

@@ -20,7 +20,7 @@ export interface TriggerOwner {
   thp: number;
   modelType?: string;
   /** whether the unit is in a fight (kind 9 watches it) */
-  isFighting?: boolean;
+  isFight?: boolean;
 }
 
 /** Where the trigger kinds find the skill tables and the buffs; the battle wires it. */

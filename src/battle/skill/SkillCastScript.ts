@@ -1,0 +1,460 @@
+import { BattleEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { getUtilContext } from "../../core/utils/UtilContext";
+import { Script } from "../../engine/components/Script";
+import { getEngine } from "../../engine/Engine";
+import type { CircleRange, MapPoint, PieRange, RectRange } from "../BattleAreaTypes";
+import { BattleCalc } from "../BattleCalc";
+import { BattleContext } from "../BattleContext";
+import { BuffManager } from "../buff/BuffManager";
+import { SkillEffectManager } from "../effect/SkillEffectManager";
+import { FightModel } from "../FightModel";
+import type { FightUnit } from "../FightUnitTypes";
+import { SkillConfig } from "./SkillConfig";
+import type { SkillBaseRow } from "./SkillConfigTypes";
+
+/** What the cast needs of the unit sprite besides the fighter's face. */
+export interface CastUnit extends FightUnit {
+  action: string;
+  /** turns to face a map point */
+  setDirection(p: MapPoint): void;
+  /** frame interval of every animation layer, ms */
+  setInterval(ms: number): void;
+  readonly originalInterval: number;
+  /** the body animation, whose interval the phases start from */
+  aniBody?: { interval: number } | null;
+  /** attack time factor: smaller is faster */
+  getAtkSpeed(): number;
+  /** the server skill list */
+  ass?: unknown;
+  fightId?: number;
+  fightTeamId?: unknown;
+  fightTeamPos?: MapPoint;
+  castSkillCount: number;
+  killReport?: unknown;
+  killReportStart?: unknown;
+  controlling?: boolean;
+  flyToSafe?: boolean;
+  destroyed?: boolean;
+}
+
+/** Phase lengths of one cast, ms. */
+export interface CastTimes {
+  totalTime: number;
+  spellactTime: number;
+  endactTime: number;
+  roundTime: number;
+}
+
+type Area = { circle?: CircleRange; rect?: RectRange; pie?: PieRange };
+
+const num = (v: unknown): number => Number(v) || 0;
+/** Kinds fired at the cast moment and on every frame of a cast. */
+const MOMENT_PASSIVES = [2, 4, 12, 8, 10];
+const FRAME_PASSIVES = [9];
+
+/**
+ * Plays one skill cast of a fighting unit: the spell, charge or guide phases by the skill show's release type,
+ * the areas computed ahead, the effects fired once at the cast moment, the trigger records and cooldown, and in
+ * server-driven fights the move and cast requests (4311, then 4307 with the action delay).
+ */
+export class SkillCastScript extends Script {
+  /** none before the first cast; 1 casting; 2 the cast ran to its end */
+  state: number | undefined = undefined;
+  skillVo: SkillBaseRow | undefined = undefined;
+  skillShowVo: Record<string, unknown> | undefined = undefined;
+  effects: string[] = [];
+  triggerid = 0;
+  playAction = false;
+  isServerFight = false;
+  atkUid = "";
+  targetUid = "";
+  duration = 0;
+  totalTime = 0;
+  spellactTime = 0;
+  roundTime = 0;
+  endactTime = 0;
+  spellactInterval = 0;
+  endactInterval = 0;
+  isEffect = false;
+  isChargeEffect = false;
+  isChargeIng = false;
+  readonly rangeMap = new Map<string, Area>();
+  attackStartData: { x: number; y: number; rotation: number; scaleX: number } | undefined = undefined;
+  hasSetDirection = false;
+  effectUid = "";
+  private unit: CastUnit | null = null;
+  private rangesDone = false;
+
+  setUnit(unit: CastUnit): this {
+    this.unit = unit;
+    return this;
+  }
+
+  isAtking(): boolean {
+    return this.state === 1;
+  }
+
+  /** Phase lengths; a normal attack's are fitted to whole frames (at least one) and scaled by attack speed. */
+  getAtkTime(skillVo: SkillBaseRow, activeskill = num(skillVo.activeskill)): CastTimes {
+    const u = this.unit;
+    const release = num(this.showOf(skillVo)?.releasetype);
+    const roundTime = release === 2 || release === 3 ? num(this.showOf(skillVo)?.roundtime) : 0;
+    const interval = u?.aniBody?.interval ?? u?.originalInterval ?? 1000 / 12;
+    const fitFrames = (raw: number): [number, number] => {
+      if (activeskill !== 1 || u === null) return [raw, interval];
+      const frames = Math.max(Math.floor(raw / interval), 1);
+      const per = Math.floor((raw * u.getAtkSpeed()) / frames);
+      return [per * frames, per];
+    };
+    const [spellactTime, spellInterval] = fitFrames(this.borrowed(skillVo, "spelltime"));
+    const [endactTime, endInterval] = fitFrames(this.borrowed(skillVo, "endtime"));
+    this.spellactInterval = spellInterval;
+    this.endactInterval = endInterval;
+    return { totalTime: spellactTime + endactTime + roundTime, spellactTime, endactTime, roundTime };
+  }
+
+  /** Starts a cast; a running one is restarted only by a cast the server pushed (`playAction`). */
+  setData(
+    skillVo: SkillBaseRow,
+    atkUid: string,
+    target: FightUnit | null | undefined,
+    triggerid: number,
+    effects: string[],
+    playAction = false,
+  ): void {
+    const u = this.unit;
+    if (u === null || BattleCalc.hasDie(u) || !getEngine().stage.isVisibility) return;
+    if (this.state === 1) {
+      if (!playAction) return;
+      this.breakAttack();
+    }
+    this.clearFields();
+    this.skillVo = skillVo;
+    this.skillShowVo = this.showOf(skillVo);
+    const t = this.getAtkTime(skillVo);
+    this.totalTime = t.totalTime;
+    this.spellactTime = t.spellactTime;
+    this.endactTime = t.endactTime;
+    this.roundTime = t.roundTime;
+    if (target) u.setDirection({ x: target.relativeX + 3, y: target.relativeY + 3 });
+    u.castSkillCount = 0;
+    this.effects = [...effects];
+    this.triggerid = triggerid;
+    this.playAction = playAction;
+    this.isServerFight = BattleCalc.isServerFight();
+    this.atkUid = atkUid;
+    this.targetUid = target?.uid ?? "";
+    this.duration = 0;
+    this.state = 1;
+    if (this.isServerFight && !playAction && target && !BattleCalc.hasDie(target)) this.report(u, target);
+  }
+
+  /** Ends the cast at once and drops its pending server effects. */
+  breakAttack(): void {
+    if (this.effectUid !== "") SkillEffectManager.Inst().removeServerEffectDataByUid(this.effectUid);
+    this.unit?.setInterval(this.unit.originalInterval);
+    this.clearFields();
+  }
+
+  override onUpdate(): void {
+    this.update(getEngine().timer.delta);
+  }
+
+  override onDisable(): void {
+    if (this.unit?.modelType === "partner") this.breakAttack();
+  }
+
+  /** One frame of `delta` ms. */
+  update(delta: number): void {
+    const u = this.unit;
+    if (u === null) return;
+    if (u.hp === u.thp && u.waitRevive !== true) {
+      u.killReportStart = 0;
+      u.killReport = {};
+    }
+    if (this.state !== 1) return;
+    const links = BattleContext.Inst().links;
+    if (
+      u.fightId !== links.fightId() ||
+      u.waitRevive === true ||
+      (u.modelType === "partner" && u.controlling === true)
+    ) {
+      this.breakAttack();
+      return;
+    }
+    const target = BattleCalc.getUnit(this.targetUid) as CastUnit | undefined;
+    if (target && !BattleCalc.hasDie(target) && target.modelType === "partner" && target.flyToSafe === true) {
+      this.breakAttack();
+      return;
+    }
+    this.attack(this.duration);
+    if (this.state !== 1) return;
+    this.duration += delta;
+    if (u.isFight === true) BattleCalc.usePassivity(null, u.uid, this.targetUid, FRAME_PASSIVES);
+  }
+
+  /** The phase step at `t` ms into the cast. */
+  private attack(t: number): void {
+    const u = this.unit!;
+    if (BattleCalc.hasDie(u)) {
+      this.breakAttack();
+      return;
+    }
+    if (BuffManager.Inst().hasStopBuff(u.uid)) {
+      this.breakAttack();
+      u.action = "stand";
+      return;
+    }
+    const release = num(this.skillShowVo?.releasetype);
+    const spell = this.spellactTime;
+    if (t <= spell) {
+      this.doAction("spell");
+      if (release !== 2 && release !== 3) this.createRange();
+    } else if (release === 2) {
+      if (t >= spell + this.roundTime) {
+        this.doAction("end");
+        this.effect();
+      } else {
+        const target = BattleCalc.getUnit(this.targetUid);
+        if (!this.hasSetDirection && target) u.setDirection({ x: target.relativeX, y: target.relativeY });
+        this.hasSetDirection = true;
+        this.doAction("round");
+        this.createRange();
+      }
+    } else if (release === 3) {
+      if (t < spell + this.roundTime) this.doAction("round");
+      else this.doAction("end");
+      this.createRange();
+      this.effect();
+    } else {
+      this.doAction("end");
+      this.effect();
+    }
+    if (t >= this.totalTime) {
+      if (!BattleCalc.hasDie(u)) u.action = "stand";
+      u.setInterval(u.originalInterval);
+      this.state = 2;
+    }
+  }
+
+  private doAction(phase: "spell" | "round" | "end"): void {
+    const u = this.unit!;
+    const name = String(this.skillShowVo?.[`${phase}act`] ?? "");
+    this.isChargeIng = phase === "round";
+    if (u.action === name) return;
+    u.action = name;
+    if (phase === "spell") u.setInterval(this.spellactInterval);
+    else if (phase === "end") u.setInterval(this.endactInterval);
+    else this.isChargeEffect = true;
+  }
+
+  /** The areas of the effect list, once per cast, while the target lives. */
+  private createRange(): void {
+    if (this.rangesDone || this.skillVo === undefined) return;
+    this.rangesDone = true;
+    const target = BattleCalc.getUnit(this.targetUid);
+    if (target === undefined || BattleCalc.hasDie(target)) return;
+    const form = num(this.skillVo.ifnormal);
+    const ids =
+      form === 1
+        ? this.effects
+        : form === 2
+          ? this.effects
+              .filter((e) => e.includes(",") && num(e.split(",")[0]) === 1)
+              .map((e) => e.split(",")[1]!.trim())
+          : [];
+    for (const id of ids) this.rangeOf(id, target);
+  }
+
+  private rangeOf(effectId: string, target: FightUnit): void {
+    const cfg = SkillConfig.Inst();
+    const e = cfg.getEffectVo(effectId);
+    const range = cfg.getSkillRangeVo(e?.rangeid as number);
+    if (e === undefined || range === undefined || this.skillVo === undefined) return;
+    const args = [e.rangeid, e.targetid, this.atkUid, this.targetUid, this.skillVo.id] as const;
+    const face = (cx: number) => (cx > target.relativeX ? 1 : -1);
+    const kind = num(range.rangetype);
+    if (kind === 1) {
+      const circle = BattleCalc.calculateCircle(...args);
+      if (!circle) return;
+      this.rangeMap.set(effectId, { circle });
+      this.attackStartData ??= { x: circle.centerX, y: circle.centerY, rotation: 0, scaleX: face(circle.centerX) };
+    } else if (kind === 2) {
+      const rect = BattleCalc.calculateRect(...args);
+      if (!rect) return;
+      this.rangeMap.set(effectId, { rect });
+      const side = num(range.side) === 1;
+      this.attackStartData ??= {
+        x: rect.centerX,
+        y: rect.centerY,
+        rotation: side ? 0 : rect.angle - 180,
+        scaleX: side ? face(rect.centerX) : 1,
+      };
+    } else if (kind === 3) {
+      const pie = BattleCalc.calculatePie(...args);
+      if (!pie) return;
+      this.rangeMap.set(effectId, { pie });
+      this.attackStartData ??= {
+        x: pie.centerX,
+        y: pie.centerY,
+        rotation: pie.isLeft === undefined ? pie.targetdegree - 180 : 0,
+        scaleX: pie.isLeft === undefined ? 1 : pie.isLeft ? 1 : -1,
+      };
+    }
+  }
+
+  /** The cast moment: effects, trigger records and cooldown, passives; once per cast. */
+  private effect(): void {
+    const u = this.unit!;
+    if (this.isEffect || BattleCalc.hasDie(u) || this.skillVo === undefined) return;
+    this.isEffect = true;
+    this.createEffect();
+    const triggers = u.skillTrigger;
+    if (num(this.skillVo.activeskill) === 1) triggers?.getTrigger?.(4)?.record();
+    triggers?.getTrigger?.(12)?.record();
+    triggers?.recordTime?.(this.skillVo.id, this.triggerid);
+    if (u.isFight === true) BattleCalc.usePassivity(null, u.uid, this.targetUid, MOMENT_PASSIVES);
+  }
+
+  private createEffect(): void {
+    const vo = this.skillVo!;
+    if ((vo.effect ?? []).length === 0 && (vo.effect2 ?? []).length === 0) return;
+    const form = num(vo.ifnormal);
+    let list = this.effects;
+    if (num(vo.ifrandom) === 1 && list.length > 0) {
+      list = [list[Math.floor(getUtilContext().providers.random() * list.length)]!];
+    }
+    for (const entry of list) {
+      if (form === 1) this.createNormal(entry);
+      else if (form === 2) this.createBullet(entry);
+      else {
+        const [kind, id] = entry.split(",");
+        if (id === undefined) continue;
+        if (num(kind) === 1) this.createNormal(id.trim());
+        else this.createBullet(id.trim());
+      }
+    }
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_USE_SKILL, [vo.id]);
+  }
+
+  private createNormal(effectId: string): void {
+    const e = SkillConfig.Inst().getEffectVo(effectId);
+    if (e === undefined) return;
+    const target = BattleCalc.getUnit(this.targetUid);
+    const et = num(e.effecttrigger);
+    if (et !== 0 && target !== undefined) {
+      const holds = target.skillTrigger?.isTrigger(this.skillVo!.id, et, false, null) === true;
+      if (!holds || !BattleCalc.calculateRate(num(SkillConfig.Inst().getTriggerVo(et)?.rate) / 10000)) return;
+    }
+    const area = this.rangeMap.get(effectId) ?? {};
+    SkillEffectManager.Inst().createSkillEffectData({
+      delay: num(e.delay),
+      rangeid: e.rangeid,
+      targetdelay: e.targetdelay,
+      targetid: e.targetid,
+      skillId: this.skillVo!.id,
+      effectTime: 0,
+      atkUid: this.atkUid,
+      targetUid: this.targetUid,
+      direct: true,
+      showid: e.showid,
+      effectVo: e,
+      ...area,
+      triggerid: this.triggerid,
+      attackStart: this.attackStartData,
+      playOnly: this.isServerFight,
+    });
+  }
+
+  private createBullet(propsId: string): void {
+    if (this.isServerFight) return;
+    const b = SkillConfig.Inst().getFightPropsVo(propsId);
+    if (b === undefined) return;
+    SkillEffectManager.Inst().createSkillEffectData({
+      delay: num(b.flightdelay),
+      rangeid: b.rangeid,
+      targetdelay: b.targetdelay,
+      targetid: b.targetid,
+      skillId: this.skillVo!.id,
+      atkUid: this.atkUid,
+      targetUid: this.targetUid,
+      direct: false,
+      flightVo: b,
+      triggerid: this.triggerid,
+      playOnly: this.isServerFight,
+    });
+  }
+
+  /** The own cast in a server-driven fight: refused by silence or taunt, else 4311 then 4307. */
+  private report(u: CastUnit, target: CastUnit | FightUnit): void {
+    const vo = this.skillVo!;
+    if (!BattleCalc.skillLimit(u.uid, vo)) {
+      this.breakAttack();
+      return;
+    }
+    const links = BattleContext.Inst().links;
+    const team = u.fightTeamPos ?? links.viewCenter();
+    FightModel.Inst().fightMove({
+      s: u.fightTeamId,
+      r: links.moveFlag(),
+      mvs: [
+        { s: u.fightTeamId, x: team.x, y: team.y },
+        { s: Number(u.uid), x: u.relativeX, y: u.relativeY },
+      ],
+    });
+    this.effectUid = BattleCalc.guid();
+    const release = num(this.skillShowVo?.releasetype);
+    const actionDelay =
+      release === 1 || release === 3 ? this.spellactTime : release === 2 ? this.spellactTime + this.roundTime : 0;
+    const ci = {
+      s: u.fightTeamId,
+      cvs: [
+        {
+          s: Number(u.uid),
+          tfid: (target as CastUnit).fightTeamId,
+          tuid: Number(target.uid),
+          skl: vo.id,
+          tigs: [this.triggerid],
+        },
+      ],
+    };
+    void FightModel.Inst().fightCastSkill(ci, this.effectUid, actionDelay, u.castSkillCount, u);
+  }
+
+  /** A spell or end time of 0 borrows the unit's normal attack's. */
+  private borrowed(skillVo: SkillBaseRow, column: "spelltime" | "endtime"): number {
+    const own = num(skillVo[column]);
+    if (own !== 0 || this.unit === null) return own;
+    const normal = (vo: SkillBaseRow | undefined) =>
+      vo !== undefined && num(vo.activeskill) === 1 && num(vo.skilltype) === 1 && num(vo[column]) !== 0;
+    const fromList = this.unit.getSkillList().find((s) => normal(s.skillVo))?.skillVo;
+    if (fromList) return num(fromList[column]);
+    const server = Array.isArray(this.unit.ass) ? this.unit.ass : [];
+    for (const id of server) {
+      const vo = SkillConfig.Inst().getSkillVo(id as number);
+      if (vo !== undefined && num(vo.activeskill) === 1 && num(vo[column]) !== 0) return num(vo[column]);
+    }
+    return 0;
+  }
+
+  private showOf(skillVo: SkillBaseRow): Record<string, unknown> | undefined {
+    return SkillConfig.Inst().getSkillShowVo(skillVo.showid as number) as Record<string, unknown> | undefined;
+  }
+
+  private clearFields(): void {
+    this.state = undefined;
+    this.skillVo = undefined;
+    this.skillShowVo = undefined;
+    this.effects = [];
+    this.triggerid = 0;
+    this.playAction = false;
+    this.isServerFight = false;
+    this.atkUid = this.targetUid = this.effectUid = "";
+    this.duration = this.totalTime = this.spellactTime = this.roundTime = this.endactTime = 0;
+    this.isEffect = this.isChargeEffect = this.isChargeIng = this.hasSetDirection = false;
+    this.rangeMap.clear();
+    this.attackStartData = undefined;
+    this.rangesDone = false;
+  }
+}
