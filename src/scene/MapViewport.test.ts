@@ -8,6 +8,7 @@ import type { Engine } from "../engine/Engine";
 import { viewMgr } from "../framework";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "./MapContext";
+import { MapFightRegistry } from "./MapFightRegistry";
 import { ModelAni } from "./ModelAni";
 import { fixtureMap } from "./testing/mapFixture";
 import { cache, load, setupMapScene, teardownMapScene } from "./testing/mapScene";
@@ -153,6 +154,22 @@ describe("safe areas", () => {
     WorldModel.Inst().data.tas = [{ id: 5, f: done ? 1 : 0 }];
     const mgr = await load(1);
     expect(mgr.checkInSecurity(0, 0, "1")).toBe(safe);
+  });
+});
+
+describe("first camera position", () => {
+  it.each([
+    { name: "a fight with a registered centre starts there", fight: 21, centre: { k: 2000, v: 900 }, at: [2000, 900] },
+    {
+      name: "a fight without one starts on the leader",
+      fight: 1,
+      centre: null,
+      at: [1000, Math.round(64 + VIEW_H / 2)],
+    },
+  ])("$name", async ({ fight, centre, at }) => {
+    if (centre !== null) MapFightRegistry.Inst().registerCameraCentre([21, 50], () => centre);
+    const mgr = await load(fight);
+    expect([mgr.getViewPortCenter().x, mgr.getViewPortCenter().y].map(Math.round)).toEqual(at);
   });
 });
 
