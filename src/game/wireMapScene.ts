@@ -1,7 +1,9 @@
+import { AttributeSet } from "../battle/AttributeSet";
 import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
 import { MapContext } from "../scene/MapContext";
 import { MapManager } from "../scene/MapManager";
+import { UnitAttrLink } from "../scene/UnitAttrLink";
 
 /** Hands the map the fight controller and the fight controller the map on screen. */
 export function wireMapScene(): void {
@@ -18,4 +20,5 @@ export function wireMapScene(): void {
     },
   });
   MapContext.wire(() => new MapManager());
+  UnitAttrLink.Inst().use((list) => AttributeSet.attribFrom(list));
 }

@@ -22,6 +22,7 @@ import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
 import { type MapCell, MapGrid } from "./MapGrid";
 import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
+import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
 import { isUnitDead, ModelAni } from "./ModelAni";
 import { Quadtree } from "./Quadtree";
@@ -91,6 +92,8 @@ export class MapManager {
   /** the leader's map point saved by `clear` */
   leaderPos: MapPoint | null = null;
   readonly viewport = new MapViewport(this);
+  /** units, members, trails and the load finish of units */
+  readonly units = new MapUnits(this);
   private loadSeq = 0;
 
   constructor(readonly context: MapContext = MapContext.Inst()) {}
@@ -217,6 +220,7 @@ export class MapManager {
     this.viewport.resetAreaState();
     this.unsubscribe();
     this.fightId = undefined;
+    this.units.clearTails();
     const tail = this.staticMap?.getChildByName(FightLayer.TailLayer);
     tail?.removeChildren();
     this.myPartner = [];
@@ -675,7 +679,16 @@ export class MapManager {
       this.viewport.initMapViewportMove();
       return;
     }
-    this.createLeader(args);
+    // the own leader from its partner record; without one the bare leader of the map still stands
+    this.units.initLeader(
+      false,
+      args.pos,
+      args.leaderPid ?? undefined,
+      args.selfId ?? undefined,
+      args.transferName ?? undefined,
+    );
+    if (this.leader === null) this.createLeader(args);
+    else this.units.initMembers();
     if (fresh) this.viewport.initMapViewportMove();
     else if (this.leader !== null) this.mapViewportMove(this.leader.relativeX, this.leader.relativeY);
     this.recordPosition();
@@ -744,6 +757,7 @@ export class MapManager {
     const d = DispatcherMgr.Inst();
     d.battle.on(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
     d.model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
+    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this.units, this.units.updateTail);
     d.model.on(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
     const stage = getEngine().stage;
     stage.on(StageEvents.RESIZE, this, this.resize);
@@ -754,6 +768,7 @@ export class MapManager {
     const d = DispatcherMgr.Inst();
     d.battle.off(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
     d.model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
+    d.model.off(ModelEvent.GAME_FRAME_UPDATE, this.units, this.units.updateTail);
     d.model.off(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
     const stage = getEngine().stage;
     stage.off(StageEvents.RESIZE, this, this.resize);

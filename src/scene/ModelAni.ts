@@ -19,7 +19,8 @@ import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import { TalentModel } from "../modules/talent/TalentModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "./MapContext";
-import type { MapPoint, UnitLoaded, UnitMapView, UnitPathMover, UnitSkillEntry, UnitUidObj } from "./ModelAniTypes";
+import type { MapManager } from "./MapManager";
+import type { MapPoint, UnitLoaded, UnitPathMover, UnitSkillEntry, UnitUidObj } from "./ModelAniTypes";
 import { type LayerName, modelAniLayers } from "./modelAniLayers";
 
 /** Unit model types. */
@@ -36,9 +37,9 @@ type UnitAttributes = FightUnit["attributes"];
 /** Counters shared by every unit of the run: cache prefixes and generated monster numbers. */
 const counters = { cacheStart: 1, monsterUidStart: 1 };
 
-/** The current map as a unit reads it (null without one). */
-function mapView(): Partial<UnitMapView> | null {
-  return MapContext.MapMgr as Partial<UnitMapView> | null;
+/** The current map manager (null without one). */
+function mapView(): MapManager | null {
+  return MapContext.MapMgr;
 }
 
 function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
@@ -195,9 +196,9 @@ export class ModelAni extends Sprite implements UnitViewer {
     return this._weaponSkin;
   }
 
-  /** "partner", "monster" or "partnerNpc"; when never set, the skin row's `type`. */
+  /** "partner", "monster" or "partnerNpc": as set, else the kind in the unit's key, else the skin row's `type`. */
   get modelType(): string {
-    return this._modelType ?? String(this._skin?.type ?? "");
+    return this._modelType ?? this.uidObj?.modelType ?? String(this._skin?.type ?? "");
   }
   set modelType(v: string) {
     this._modelType = v;
@@ -215,7 +216,9 @@ export class ModelAni extends Sprite implements UnitViewer {
 
   /** The map reports the unit's area as a safe area. */
   get isInSafe(): boolean {
-    return mapView()?.checkInSecurity?.(this.mapAreaId) === true;
+    const area = this.mapAreaId;
+    const id = typeof area === "number" || typeof area === "string" ? String(area) : undefined;
+    return mapView()?.checkInSecurity(this.relativeX, this.relativeY, id) !== undefined;
   }
 
   // ---- loading ------------------------------------------------------------------------------------------------
@@ -415,12 +418,12 @@ export class ModelAni extends Sprite implements UnitViewer {
     }
     const { x, y } = this._movePos;
     this.setDirection({ x: x - this.relativeX, y: y - this.relativeY });
-    if (map.canWalk?.(x, y) !== false) this.setMapPos(x, y);
+    if (map.canWalk(x, y)) this.setMapPos(x, y);
     else this.manualStop();
   }
 
   /** A partner inside its party's respond region and touch radius, with another live partner of its owner. */
-  private closeEnoughToParty(map: Partial<UnitMapView>): boolean {
+  private closeEnoughToParty(map: MapManager): boolean {
     const c = this.getViewPortCenter();
     if (c === null) return false;
     const d = Math.hypot(this.relativeX - c.x, this.relativeY - c.y);
@@ -545,7 +548,7 @@ export class ModelAni extends Sprite implements UnitViewer {
 
   /** The point the unit's group gathers around: its fight team's position, else the viewport centre. */
   getViewPortCenter(): MapPoint | null {
-    return this.fightTeamPos ?? mapView()?.getViewPortCenter?.() ?? null;
+    return this.fightTeamPos ?? mapView()?.getViewPortCenter() ?? null;
   }
 
   getPartnerRespRegion(): number {

@@ -17,22 +17,6 @@ export interface MapPoint {
   y: number;
 }
 
-/** What a unit reads of the map it stands on (the current map manager provides it). */
-export interface UnitMapView {
-  fightId: number | undefined;
-  /** the loaded Tiled map (null before it loaded) */
-  tMap: unknown;
-  viewPortX: number;
-  viewPortY: number;
-  canWalk(x: number, y: number): boolean;
-  /** the viewport centre in map pixels */
-  getViewPortCenter(): MapPoint;
-  /** whether an area id is a safe area */
-  checkInSecurity(areaId: unknown): boolean;
-  /** every unit of the map by key */
-  unitMap: Map<string, ModelAni>;
-}
-
 /** The path side of the movement component, which sets itself on its unit. */
 export interface UnitPathMover {
   isPath(): boolean;

@@ -56,4 +56,9 @@ export class ArrayingModel extends StateModel<ArrayingState> {
       .map((pos) => Number(posm[pos]))
       .filter((id) => id > 0);
   }
+
+  /** Whether a partner stands in the main line-up. */
+  checkOnWar(partnerId: number): boolean {
+    return this.getOnWarPartnerDatas().includes(Number(partnerId));
+  }
 }

@@ -15,4 +15,14 @@ export class FormationModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [FormationProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FormationProto.PUSH_5006];
   protected readonly updateEvent: string = FormationEvent.FORMATION_UPDATE;
+
+  /** The eye skill of the formation on war for a fight; nothing until the formation state names one. */
+  getCurEyesSkillId(_fightId?: number): number | undefined {
+    return undefined;
+  }
+
+  /** The war skills whose conditions hold for a fight; none until the formation state names them. */
+  getCurWarSkillId(_fightId?: number): number[] {
+    return [];
+  }
 }

@@ -10,10 +10,47 @@ export const PartnerProto = {
 /** Model-channel events of `PartnerModel`. */
 export const PartnerEvent = { PARTNER_DATA_CHANGE: "PARTNER_DATA_CHANGE" } as const;
 
+/** An owned partner as the world scene reads it. */
+export interface PartnerRecord {
+  /** partner id */
+  i: number;
+  skin?: number;
+  /** attribute list */
+  as?: { k: number | string; v: number }[];
+  /** skill ids */
+  sks?: number[];
+  /** skill modifiers */
+  efc?: unknown[];
+  /** book skills text */
+  rs?: string;
+  fbId?: number;
+  mfp?: number;
+  gws?: number;
+  /** power */
+  s?: number;
+  [field: string]: unknown;
+}
+
+/** The partner state: the owned partners. */
+export interface PartnerState {
+  list: PartnerRecord[];
+  [field: string]: unknown;
+}
+
 /** The player's partners: loaded with 3201, 5241, kept up to date by the push 3203. */
-export class PartnerModel extends StateModel {
+export class PartnerModel extends StateModel<PartnerState> {
   override readonly tag: string = "PartnerModel";
   protected readonly loadProtos: readonly number[] = [PartnerProto.LOAD, PartnerProto.LOAD_5241];
   protected readonly pushProtos: readonly number[] = [PartnerProto.PUSH_3203];
   protected readonly updateEvent: string = PartnerEvent.PARTNER_DATA_CHANGE;
+
+  /** The owned partner records. */
+  isActPartnerLists(): PartnerRecord[] {
+    return Array.isArray(this.data.list) ? this.data.list : [];
+  }
+
+  /** The owned record of a partner id, or nothing. */
+  getPartnerVoByPid(partnerId: number | string): PartnerRecord | undefined {
+    return this.isActPartnerLists().find((p) => p.i === Number(partnerId));
+  }
 }

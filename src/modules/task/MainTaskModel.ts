@@ -22,6 +22,8 @@ export interface MainTaskRecord {
 export interface MainTaskState {
   /** one record per world map */
   ms: MainTaskRecord[];
+  /** 1 once the opening story has run */
+  f?: number;
 }
 
 /** Main tasks: loaded with 3711, kept up to date by the push 3712. */
@@ -34,5 +36,15 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress}). */
   get taskId(): MainTaskRecord[] {
     return Array.isArray(this.data.ms) ? this.data.ms : [];
+  }
+
+  /** The main-task record of a world map, or nothing. */
+  getTaskVo(mapId: number): MainTaskRecord | undefined {
+    return this.taskId.find((r) => r.m === mapId);
+  }
+
+  /** Whether the opening story has run. */
+  get isStory(): boolean {
+    return this.data.f === 1;
   }
 }

@@ -110,6 +110,13 @@ export async function settle(engine: Engine, frames = 4): Promise<void> {
 
 /** An attribute set holding `values` (what a unit reads of one: values by id, and copies). */
 export function attrs(values: Record<string, number>): FightUnit["attributes"] {
-  const set = { getAttribValue: (id: number | string) => values[String(id)] ?? 0, clone: () => attrs(values) };
+  const own = { ...values };
+  const set = {
+    getAttribValue: (id: number | string) => own[String(id)] ?? 0,
+    putAttrib: (a: { k: string; v: number }) => {
+      own[a.k] = a.v;
+    },
+    clone: () => attrs(own),
+  };
   return set as unknown as FightUnit["attributes"];
 }

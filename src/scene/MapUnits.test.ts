@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { rowsDoc } from "../core/item/testing/loadTables";
+import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
+import { Script } from "../engine/components/Script";
+import { RibbonMesh } from "../engine/display/RibbonMesh";
+import type { Engine } from "../engine/Engine";
+import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
+import { viewMgr } from "../framework";
+import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { PartnerModel } from "../modules/partner/PartnerModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { WorldModel } from "../modules/world/WorldModel";
+import type { MapManager } from "./MapManager";
+import { NO_OWNER, TAIL_POINTS } from "./MapUnits";
+import { ModelAni } from "./ModelAni";
+import { load, setupMapScene, teardownMapScene } from "./testing/mapScene";
+import { attrs, unitAtlas } from "./testing/unitFixture";
+import { UnitAttrLink } from "./UnitAttrLink";
+import { UNIT_COMPONENTS, UnitComponentRegistry } from "./unitComponents";
+
+const AID = 77;
+let engine: Engine;
+
+/** Makes the random start angles of a ring come from `values` in turn. */
+function seedRandom(values: number[]): void {
+  let i = 0;
+  setUtilContext(new UtilContext({ random: () => values[i++ % values.length]! }));
+}
+
+beforeEach(() => {
+  engine = setupMapScene({
+    fight_type: rowsDoc({
+      1: { id: 1, maptype: 1, mapid: 1, mapbg: "", correct: "101,1.1;102,0.3" },
+      9: { id: 9, maptype: 2, mapid: 1, mapbg: "", correct: "-1" },
+    }),
+    skin_base: rowsDoc({ 501: { id: 501, picture: "wolf", speed: 200 } }),
+  });
+  const http = engine.sys.http as MemoryHttp;
+  http.respond(/^model\/.*\.atlas$/, (req) => ({ status: 200, text: unitAtlas(req.url) }));
+  http.respond(/^model\/.*\.png$/, { status: 200, bytes: new Uint8Array(4) });
+  vi.spyOn(WorldModel.prototype, "safeAreaReq").mockImplementation(() => {});
+  vi.spyOn(viewMgr, "open").mockImplementation(() => {});
+  AvatarModel.Inst().avatarData = { id: AID } as never;
+  PartnerModel.Inst().data = {
+    list: [1, 2, 3, 4].map((i) => ({
+      i,
+      skin: 501,
+      as: [
+        { k: 101, v: 10 },
+        { k: 102, v: 100 },
+      ],
+      sks: [],
+    })),
+  };
+  ArrayingModel.Inst().data = { ld: 1, posm: { "1": 1, "2": 2, "3": 3, "4": 4 } };
+  MainTaskModel.Inst().data = { ms: [], f: 1 };
+  UnitAttrLink.Inst().use((list) => attrs(Object.fromEntries(list.map((a) => [String(a.k), a.v]))) as never);
+  UnitComponentRegistry.resetInst();
+  seedRandom([0]);
+});
+
+afterEach(() => {
+  teardownMapScene();
+  setUtilContext(new UtilContext());
+  vi.restoreAllMocks();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
+};
+
+describe("own team", () => {
+  it("creates the leader from the line-up leader's record and the members on the ring, keyed by account", async () => {
+    const mgr = await load(1);
+    expect(mgr.leader?.uid).toBe(`partner_${AID}_1`);
+    expect(mgr.myPartner.map((u) => u.uid)).toEqual([1, 2, 3, 4].map((i) => `partner_${AID}_${i}`));
+    expect(mgr.units.getMembers()!.map((u) => u.uidObj?.id)).toEqual([2, 3, 4]);
+    const { relativeX: lx, relativeY: ly } = mgr.leader!;
+    for (const m of mgr.units.getMembers()!) {
+      expect(Math.hypot(m.relativeX - lx, m.relativeY - ly)).toBeCloseTo(60, 6);
+    }
+  });
+
+  it("gives ring members distinct angles when every start angle is the same", async () => {
+    const mgr = await load(1);
+    const { relativeX: lx, relativeY: ly } = mgr.leader!;
+    const angles = mgr.units
+      .getMembers()!
+      .map((m) => Math.round(((Math.atan2(m.relativeY - ly, m.relativeX - lx) + 2 * Math.PI) % (2 * Math.PI)) * 1000));
+    expect(new Set(angles).size).toBe(3);
+    // start 0, then steps of 2π/3
+    expect(angles).toEqual([0, 2094, 4189]);
+  });
+
+  it("puts a member on the leader's own point when every ring point is blocked", async () => {
+    const mgr = await load(1);
+    vi.spyOn(mgr, "canWalk").mockReturnValue(false);
+    const unit = mgr.units.getMembers()![0]!;
+    mgr.units.ring([unit], 60);
+    expect([unit.relativeX, unit.relativeY]).toEqual([mgr.leader!.relativeX, mgr.leader!.relativeY]);
+  });
+
+  it("rounds the random start angle to two decimals", async () => {
+    seedRandom([0.123456]);
+    const mgr = await load(1);
+    const m = mgr.units.getMembers()![0]!;
+    const angle = Math.atan2(m.relativeY - mgr.leader!.relativeY, m.relativeX - mgr.leader!.relativeX);
+    expect(angle).toBeCloseTo(Math.round(0.123456 * 2 * Math.PI * 100) / 100, 9);
+  });
+
+  it.each([
+    { name: "an own partner joins the team", aid: AID, type: "partner", joins: true },
+    { name: "an ownerless member does not", aid: NO_OWNER, type: "partner", joins: false },
+    { name: "a monster does not", aid: AID, type: "monster", joins: false },
+  ])("generateModelAni: $name", async ({ aid, type, joins }) => {
+    const mgr = await load(1);
+    const before = mgr.myPartner.length;
+    const u = mgr.units.generateModelAni(type, aid, 5001, true, 7, "EGG");
+    expect([u.uid, u.name, mgr.units.getUnit(u.uid) === u, mgr.myPartner.length - before]).toEqual([
+      `${type}_${aid}_5001_7_EGG`,
+      `${type}_${aid}_5001_7_EGG`,
+      true,
+      joins ? 1 : 0,
+    ]);
+  });
+
+  it("switches the acting leader to a unit on the map, and back to the line-up leader for 0", async () => {
+    const mgr = await load(1);
+    mgr.units.updateAgencyLeader(3);
+    expect([mgr.leader?.uid, mgr.context.leader?.uid]).toEqual([`partner_${AID}_3`, `partner_${AID}_3`]);
+    mgr.units.updateAgencyLeader(99);
+    expect(mgr.leader?.uid).toBe(`partner_${AID}_3`);
+    mgr.units.updateAgencyLeader(0);
+    expect(mgr.leader?.uid).toBe(`partner_${AID}_1`);
+  });
+
+  it("moves the team: the leader on the point, the others on the ring around it", async () => {
+    const mgr = await load(1);
+    mgr.units.partnerTransfer(1100, 650);
+    expect([mgr.leader!.relativeX, mgr.leader!.relativeY]).toEqual([1100, 650]);
+    for (const m of mgr.units.getMembers()!)
+      expect(Math.hypot(m.relativeX - 1100, m.relativeY - 650)).toBeCloseTo(60, 6);
+  });
+});
+
+describe("correctAttr", () => {
+  it.each([
+    { name: "the fight type's pairs, multiplied exactly, hp reset", fight: 1, atk: 11, hp: 30 },
+    { name: "-1: unchanged", fight: 9, atk: 10, hp: 100 },
+  ])("$name", async ({ fight, atk, hp }) => {
+    const puts: unknown[] = [];
+    UnitAttrLink.Inst().use((list) => {
+      const values: Record<string, number> = Object.fromEntries(list.map((a) => [String(a.k), a.v]));
+      const set = {
+        getAttribValue: (id: string) => values[id] ?? 0,
+        putAttrib: (a: { k: string; v: number }) => {
+          puts.push(a);
+          values[a.k] = a.v;
+        },
+        clone: () => set,
+      };
+      return set as never;
+    });
+    const mgr = await load(fight);
+    const leader = mgr.leader!;
+    expect([leader.attributes!.getAttribValue("101"), leader.thp, leader.hp]).toEqual([atk, hp, hp]);
+    if (fight === 1)
+      expect(puts.slice(0, 2)).toEqual([
+        { k: "101", v: 11 },
+        { k: "102", v: 30 },
+      ]);
+  });
+});
+
+const order: string[] = [];
+function standIn(name: string): void {
+  const cls = class extends Script {
+    override onAwake(): void {
+      order.push(name);
+    }
+  };
+  engine.classes.regClass(name, cls);
+}
+
+describe("loadModelFinish", () => {
+  it("a world partner gets its components in order, then goes onto the init layer", async () => {
+    const names = ["UnitMoveScript", "PartnerFightScript", "FootprintScript", "IdleWalkScript", ...UNIT_COMPONENTS];
+    for (const n of [...names, "RealmFightAIScript"]) standIn(n);
+    const mgr = await load(1);
+    order.length = 0;
+    const u = mgr.units.generateModelAni("partner", AID, 9);
+    u.fightId = mgr.fightId;
+    mgr.units.loadModelFinish(u);
+    expect(order).toEqual(names);
+    expect([u.parent?.name, u.action]).toEqual(["init", "stand"]);
+  });
+
+  it("a fight mode's registered components replace the partner combat component", async () => {
+    for (const n of ["UnitMoveScript", "PartnerFightScript", "RealmFightAIScript", "PartnerCollectScript"]) standIn(n);
+    UnitComponentRegistry.Inst().registerPartnerComponents(1, {
+      names: ["RealmFightAIScript", "PartnerCollectScript"],
+    });
+    const mgr = await load(1);
+    order.length = 0;
+    const u = mgr.units.generateModelAni("partner", AID, 9);
+    u.fightId = mgr.fightId;
+    mgr.units.loadModelFinish(u);
+    expect(order).toEqual(["UnitMoveScript", "RealmFightAIScript", "PartnerCollectScript", "PartnerCollectScript"]);
+  });
+
+  it("a unit whose skin arrives after its map was left is never shown and gets nothing", async () => {
+    standIn("UnitMoveScript");
+    const mgr = await load(1);
+    const u = mgr.units.generateModelAni("partner", AID, 9);
+    u.fightId = 9;
+    order.length = 0;
+    mgr.units.loadModelFinish(u);
+    expect([u.parent, u.components.length, order]).toEqual([null, 0, []]);
+  });
+
+  it("the leader lies dead until the opening story has run", async () => {
+    MainTaskModel.Inst().data = { ms: [], f: 0 };
+    const mgr = await load(1);
+    await flush();
+    engine.step(16);
+    await flush();
+    expect([mgr.leader!.hp, mgr.leader!.action, mgr.leader!.parent?.name]).toEqual([0, "die_2", "init"]);
+  });
+});
+
+describe("drop trails", () => {
+  it("keeps the newest 10 points, ignores an empty image, and draws once the image is in", async () => {
+    const mgr = await load(1);
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("fight/tail/dsjdt_mc_tw.png", { status: 200, bytes: new Uint8Array(4) });
+    mgr.units.pushTailPos("d1", 0, 0, "");
+    expect(mgr.units.tailMap.size).toBe(0);
+    for (let i = 0; i < 12; i++) mgr.units.pushTailPos("d1", i * 10, 0, "fight/tail/dsjdt_mc_tw.png");
+    const rec = mgr.units.tailMap.get("d1")!;
+    expect([rec.posArr.length, rec.posArr[0]]).toEqual([TAIL_POINTS, { x: 20, y: 0 }]);
+    const layer = mgr.staticMap!.getChildByName("taillayer")!;
+    DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [33]);
+    expect(layer.children.some((c) => c instanceof RibbonMesh)).toBe(false);
+    await flush();
+    DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [33]);
+    const mesh = layer.children.find((c) => c instanceof RibbonMesh) as RibbonMesh;
+    expect([mesh.pointCount, mesh.image, mesh.blendMode, mesh.positions[1], mesh.positions[3]]).toEqual([
+      10,
+      "fight/tail/dsjdt_mc_tw.png",
+      "add",
+      28,
+      -28,
+    ]);
+    mgr.units.deleteTailPos("d1");
+    expect([mesh.destroyed, mgr.units.tailMap.size]).toEqual([true, 0]);
+  });
+});
+
+describe("skins of own units", () => {
+  it("dresses the leader with its record's skin and shows it once loaded", async () => {
+    const mgr = await load(1);
+    expect(mgr.leader).toBeInstanceOf(ModelAni);
+    await flush();
+    engine.step(16);
+    expect([mgr.leader!.parent?.name, mgr.leader!.action, mgr.leader!.aniBody !== null]).toEqual([
+      "init",
+      "stand",
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { Script } from "../engine/components/Script";
+import { getEngine } from "../engine/Engine";
+import { Singleton } from "../framework/core/Singleton";
+
+/** Components every unit gets when its skin has loaded, in this order (resolved by class name). */
+export const UNIT_COMPONENTS: readonly string[] = [
+  "EffectReceiverScript",
+  "ServerMoveScript",
+  "UnitTalkScript",
+  "PosFixScript",
+  "OcclusionScript",
+  "UnitHurtScript",
+  "FlyTextScript",
+  "SkillRangeScript",
+  "EffectLerpScript",
+  "AttrRecordScript",
+  "HpRecoverScript",
+  "ReviveSkillScript",
+  "HurtHealBuffScript",
+  "TwinsScript",
+  "ConversionBuffScript",
+  "CallingScript",
+  "ShakeScript",
+  "SkillCastScript",
+];
+
+/** First component of every partner and NPC companion. */
+export const PARTNER_MOVE_COMPONENT = "UnitMoveScript";
+/** The partner combat component, for fights whose mode does not replace it. */
+export const PARTNER_FIGHT_COMPONENT = "PartnerFightScript";
+/** Look components of every partner and NPC companion. */
+export const PARTNER_LOOK_COMPONENTS: readonly string[] = ["FabaoHaloScript", "FootprintScript", "SoulAniScript"];
+/** Components of partners and NPC companions on world maps. */
+export const WORLD_PARTNER_COMPONENTS: readonly string[] = [
+  "IdleWalkScript",
+  "SafeEnterScript",
+  "PartnerCollectScript",
+  "ReviveCountdownScript",
+];
+
+/** What a fight mode gives its partners after the move component. */
+export interface FightPartnerComponents {
+  /** component class names, in order */
+  names: readonly string[];
+  /** only the own account's "partner" units get them */
+  ownPartnersOnly?: boolean;
+  /** the partner combat component still follows them */
+  withPartnerFight?: boolean;
+}
+
+/**
+ * The component lists that differ by fight id, filled by the features of those modes at the game start. A
+ * fight with no entry gives its partners only the partner combat component.
+ */
+export class UnitComponentRegistry extends Singleton {
+  private readonly partners = new Map<number, FightPartnerComponents>();
+
+  registerPartnerComponents(fightId: number, entry: FightPartnerComponents): void {
+    this.partners.set(fightId, entry);
+  }
+
+  partnerComponents(fightId: number | undefined): FightPartnerComponents | undefined {
+    return fightId === undefined ? undefined : this.partners.get(fightId);
+  }
+}
+
+/**
+ * Attaches the components named, in order, each made from the class entered in the engine's class registry
+ * under its name; a name no feature has registered yet is passed over.
+ */
+export function attachComponents(
+  unit: { addComponent<T extends Script>(cls: new () => T): T },
+  names: readonly string[],
+): void {
+  const classes = getEngine().classes;
+  for (const name of names) {
+    const cls = classes.getClass<new () => Script>(name);
+    if (cls !== undefined) unit.addComponent(cls);
+  }
+}
