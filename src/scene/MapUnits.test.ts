@@ -13,7 +13,6 @@ import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";
-import type { MapManager } from "./MapManager";
 import { NO_OWNER, TAIL_POINTS } from "./MapUnits";
 import { ModelAni } from "./ModelAni";
 import { load, setupMapScene, teardownMapScene } from "./testing/mapScene";
