@@ -45,6 +45,7 @@ describe("a fresh load", () => {
       "init",
       "block",
       "secure",
+      "box",
       "high",
       "effectlayer",
       "bloodlayer",

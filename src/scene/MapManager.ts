@@ -487,30 +487,19 @@ export class MapManager {
 
   /** The stage point of the partners' middle, where the HUD arrows aim from. */
   getVpcGlobalPoint(): MapPoint | null {
-    const m = this.getPartnerMiddle();
-    return this.drawnToStage("init", m.x, m.y);
+    return this.viewport.getVpcGlobalPoint();
   }
 
-  /** The stage point of the ordinary box nearest to the leader, or nothing when none or it is on screen. */
   getNearBoxGlobalPoint(): MapPoint | null {
-    const near = this.nearestChild("box", (c) => c.name !== MapObjectName.BOSS_FC);
-    if (near === null || this.checkInMapViewport(near.relativeX!, near.relativeY! - 100)) return null;
-    return this.drawnToStage("box", near.relativeX!, near.relativeY!);
+    return this.viewport.getNearBoxGlobalPoint();
   }
 
-  /** The escort NPC nearest to the leader and its stage point, or nothing when none or it is on screen. */
   getNearEscortNpcGlobalPoint(): { point: MapPoint; name: unknown } | null {
-    const near = this.nearestChild("escortUp", () => true);
-    if (near === null || this.checkInMapViewport(near.relativeX!, near.relativeY!)) return null;
-    const point = this.drawnToStage("escortUp", near.relativeX!, near.relativeY!);
-    return point === null ? null : { point, name: (near as { escortUpName?: unknown }).escortUpName };
+    return this.viewport.getNearEscortNpcGlobalPoint();
   }
 
-  /** The stage point of the escort destination nearest to the leader, or nothing when none or it is on screen. */
   getNearEscortTaskGlobalPoint(): MapPoint | null {
-    const near = this.nearestChild("escortDown", () => true);
-    if (near === null || this.checkInMapViewport(near.relativeX!, near.relativeY!)) return null;
-    return this.drawnToStage("escortDown", near.relativeX!, near.relativeY!);
+    return this.viewport.getNearEscortTaskGlobalPoint();
   }
 
   getFogCells(layerName: string): MapCell[] | undefined {
@@ -523,32 +512,6 @@ export class MapManager {
 
   getMapPosByCell(col: number, row: number, out?: MapPoint): MapPoint {
     return this.grid!.getMapPosByCell(col, row, out);
-  }
-
-  private nearestChild(layerName: string, keep: (c: Node) => boolean): (Sprite & MapPlaced) | null {
-    const layer = this.staticMap?.getChildByName(layerName);
-    const leader = this.leader;
-    if (layer === null || layer === undefined || leader === null) return null;
-    let best: (Sprite & MapPlaced) | null = null;
-    let bestD = Infinity;
-    for (const c of layer.children as (Sprite & MapPlaced)[]) {
-      if (!keep(c) || typeof c.relativeX !== "number" || typeof c.relativeY !== "number") continue;
-      if (!Number.isFinite(c.relativeX) || !Number.isFinite(c.relativeY)) continue;
-      const d = Math.hypot(c.relativeX - leader.relativeX, c.relativeY - leader.relativeY);
-      if (d < bestD) {
-        bestD = d;
-        best = c;
-      }
-    }
-    return best;
-  }
-
-  // A map point drawn on a layer of the map sprite, as a stage point.
-  private drawnToStage(layerName: string, x: number, y: number): MapPoint | null {
-    const layer = this.staticMap?.getChildByName(layerName) as Sprite | null | undefined;
-    if (layer === null || layer === undefined) return null;
-    const p = layer.localToGlobal({ x: x - this.viewPortX, y: y - this.viewPortY }, true);
-    return { x: p.x, y: p.y };
   }
 
   private async readMapFile(path: string): Promise<TiledMap | null> {

@@ -4,6 +4,7 @@ import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
+import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { viewMgr } from "../framework";
 import { WorldModel } from "../modules/world/WorldModel";
@@ -277,5 +278,41 @@ describe("zoom, partners and hidden objects", () => {
     mgr.mapViewportMove(1300, 900);
     expect(high.getChildByName("hid")).toBe(sprite);
     expect(high.sprite.children.filter((c) => c.name === "hid")).toHaveLength(1);
+  });
+});
+
+describe("HUD arrow targets", () => {
+  const place = (layer: Sprite, name: string, x: number, y: number) => {
+    const s = layer.addChild(new Sprite()) as Sprite & { relativeX?: number; relativeY?: number };
+    s.name = name;
+    s.relativeX = x;
+    s.relativeY = y;
+  };
+
+  it.each([
+    {
+      name: "the nearest ordinary box off screen",
+      boxes: [
+        ["b1", 2900, 2400],
+        ["BOSS_FC", 1100, 2400],
+      ],
+      at: [2900, 2400],
+    },
+    {
+      name: "none when the nearest box is on screen",
+      boxes: [
+        ["b1", 1100, 800],
+        ["b2", 2900, 2400],
+      ],
+      at: null,
+    },
+    { name: "none without boxes", boxes: [], at: null },
+  ] as { name: string; boxes: [string, number, number][]; at: number[] | null }[])("$name", async ({ boxes, at }) => {
+    const mgr = await load(1);
+    const layer = mgr.staticMap!.getChildByName("box") as Sprite;
+    for (const [n, x, y] of boxes) place(layer, n, x, y);
+    const point = mgr.getNearBoxGlobalPoint();
+    if (at === null) expect(point).toBeNull();
+    else expect(point).toEqual(mgr.coverMapPosToScreenPos(at[0]!, at[1]!));
   });
 });
