@@ -209,6 +209,31 @@ describe("the publisher page under the sandbox", () => {
   });
 });
 
+describe("the sample pages", () => {
+  it.each([
+    ["views.html", "__views.open(301)", "__views", "sampleDialog"],
+    ["widgets.html", "__widgets.open(id)", "__widgets", "CommonAwardView"],
+  ])("%s says on screen what it shows and how to drive it, and doing so works", async (path, how, hook, shows) => {
+    const { page } = await watchedPage(720, 1280, path);
+    await page.waitForFunction((h) => (globalThis as Record<string, unknown>)[h] !== undefined, hook);
+    const hint = await page.evaluate(() => {
+      const line = document.getElementById("page-hint");
+      const r = line?.getBoundingClientRect();
+      return { text: line?.textContent ?? "", height: r?.height ?? 0, bottom: r?.bottom ?? 0 };
+    });
+    expect(hint.text).toContain(how);
+    expect(hint.height).toBeGreaterThan(10);
+    expect(hint.bottom).toBeLessThanOrEqual(1280);
+    // as the line says, from the console
+    await page.evaluate(
+      ([h, id]) => (globalThis as unknown as Record<string, { open(id: number): void }>)[h]!.open(id),
+      [hook, hook === "__views" ? 301 : 15] as const,
+    );
+    await waitForTree(page, (t) => findNode(t, shows) !== undefined, `the view ${shows}`);
+    await page.close();
+  });
+});
+
 describe("a very long text", () => {
   it("draws in its colour instead of as a black block, however wide it is", async () => {
     const page = client.page;

@@ -12,6 +12,7 @@ import { DeviceAdapter } from "../../../src/login/device/DeviceAdapter";
 import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
 import { paintSkin } from "../paintSkin";
+import { showPageHint } from "../showPageHint";
 import layouts from "./layouts.json";
 
 function paintSkins(engine: Engine): void {
@@ -94,6 +95,9 @@ async function main(): Promise<void> {
     page.closes.push([id, reason ?? null]);
   });
   (globalThis as { __views?: ViewsPage }).__views = page;
+  showPageHint(
+    "Views sample: the view manager on its layers. From the console: __views.open(101) a full-screen view, __views.open(301) a dialog; its close button or a click beside it closes it.",
+  );
 }
 
 void main();

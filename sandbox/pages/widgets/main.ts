@@ -21,6 +21,7 @@ import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
 import { registerCommonModule } from "../../../src/modules/common/registerCommonModule";
 import { paintSkin } from "../paintSkin";
+import { showPageHint } from "../showPageHint";
 
 /** The do-not-remind key of the sample question. */
 const ASK_KEY = 7;
@@ -235,6 +236,9 @@ async function main(): Promise<void> {
     page.closes.push([id, reason ?? null]);
   });
   (globalThis as { __widgets?: WidgetsPage }).__widgets = page;
+  showPageHint(
+    "Widgets sample: the shared dialogs with sample data. From the console: __widgets.ask() the confirm dialog; __widgets.open(id) with 15, 61, 62, 63, 64 or 2320; a click beside a dialog closes it.",
+  );
 }
 
 void main();
