@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
+import { SkillCastScript } from "../battle/skill/SkillCastScript";
+import { SkillConfig } from "../battle/skill/SkillConfig";
+import { castUnit, ListWorld } from "../battle/testing/fightFixture";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 
@@ -29,4 +33,25 @@ it("walking from the open world into a safe area resets the revive counts once; 
   await flow.until(() => received(3502) > before, "the revive reset request");
   await flow.idle(500);
   expect(received(3502) - before).toBe(1);
+});
+
+it("a scripted server fight: the own charge cast sends its move, then the cast with its trigger", async () => {
+  const ctx = BattleContext.Inst();
+  const links = { ...ctx.links };
+  const caster = castUnit("101");
+  caster.fightId = 21;
+  const target = castUnit("202", { modelType: "monster", relativeX: 80 });
+  ctx.use({ world: new ListWorld([caster, target]), fightId: () => 21 });
+  const from = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).length;
+  try {
+    const cast = new SkillCastScript().setUnit(caster);
+    cast.setData(SkillConfig.Inst().getSkillVo(10002)!, "101", target, 10002, ["10002"]);
+    await flow.until(() => received(4307) > 0, "the cast request");
+  } finally {
+    ctx.use(links);
+  }
+  const frames = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).slice(from);
+  const fight = frames.filter((f) => f.head.protoType === 4311 || f.head.protoType === 4307);
+  expect(fight.map((f) => f.head.protoType)).toEqual([4311, 4307]);
+  expect(fight[1]!.body).toEqual({ ci: { s: 7, cvs: [{ s: 101, tfid: 7, tuid: 202, skl: 10002, tigs: [10002] }] } });
 });

@@ -4,7 +4,7 @@ import { BuffManager } from "../buff/BuffManager";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
-import { loadFightTables, unit, useFight } from "../testing/fightFixture";
+import { type Actor, castUnit as actor, loadFightTables, useFight } from "../testing/fightFixture";
 import { type CastUnit, SkillCastScript } from "./SkillCastScript";
 import { SkillConfig } from "./SkillConfig";
 
@@ -71,41 +71,6 @@ const SKILLS = {
   },
 };
 
-type Actor = CastUnit & { actions: string[] };
-
-function actor(uid: string, extra: Partial<FightUnit> = {}): Actor {
-  const base = unit({ uid, ...extra });
-  const records: unknown[][] = [];
-  const a = Object.assign(base, {
-    action: "stand",
-    actions: [] as string[],
-    originalInterval: 1000 / 12,
-    aniBody: { interval: 1000 / 12 },
-    castSkillCount: 0,
-    fightId: 1,
-    fightTeamId: 7,
-    atkSpeed: 1,
-    setDirection: () => {},
-    setInterval(ms: number) {
-      this.aniBody.interval = ms;
-    },
-    getAtkSpeed() {
-      return this.atkSpeed;
-    },
-    records,
-  });
-  Object.defineProperty(a, "action", {
-    get: () => a.actions.at(-1) ?? "stand",
-    set: (v: string) => a.actions.push(v),
-  });
-  a.skillTrigger = {
-    isTrigger: () => true,
-    getTrigger: (kind) => ({ record: () => records.push(["record", kind]) }),
-    recordTime: (s, t) => records.push(["cooldown", s, t]),
-  };
-  return a as unknown as Actor;
-}
-
 function cast(skillId: number, fightId = 1, extra: Partial<FightUnit> = {}) {
   const caster = actor("101", extra);
   const target = actor("202", { relativeX: 50, modelType: "monster" });
@@ -159,7 +124,7 @@ describe("cast times", () => {
     },
   ])("$name", ({ skill, speed, spell, interval }) => {
     const { s, caster } = cast(skill);
-    (caster as unknown as { atkSpeed: number }).atkSpeed = speed;
+    caster.atkSpeed = speed;
     const t = s.getAtkTime(SkillConfig.Inst().getSkillVo(skill)!);
     expect([t.spellactTime, s.spellactInterval]).toEqual([spell, interval]);
   });
@@ -210,7 +175,7 @@ describe("phases, stepped in 100 ms frames", () => {
     const { step, start, caster } = cast(10);
     start();
     step(100, 8);
-    expect((caster as unknown as { records: unknown[] }).records).toEqual([
+    expect(caster.records).toEqual([
       ["record", 4],
       ["record", 12],
       ["cooldown", 10, 1],

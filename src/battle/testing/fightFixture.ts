@@ -7,6 +7,7 @@ import { BattleContext } from "../BattleContext";
 import { BuffManager } from "../buff/BuffManager";
 import { FightConfig } from "../FightConfig";
 import type { FightUnit, FightWorld } from "../FightUnitTypes";
+import type { CastUnit } from "../skill/SkillCastScript";
 import { SkillConfig } from "../skill/SkillConfig";
 
 /** The constants most fights read. */
@@ -121,4 +122,39 @@ export function useFight(units: FightUnit[], fightId = 1, seed = 7): { world: Li
   BuffManager.resetInst();
   BattleContext.Inst().use({ world, fightId: () => fightId, mapId: () => fightId });
   return { world, clock };
+}
+
+/** A unit sprite stand-in for casts: the actions it was set to, a body interval, trigger records. */
+export type Actor = CastUnit & { actions: string[]; records: unknown[][]; atkSpeed: number };
+
+/** A caster of fight team 7 in fight 1 (its `fightId`), recording actions, trigger records and cooldowns. */
+export function castUnit(uid: string, extra: Partial<FightUnit> = {}): Actor {
+  const records: unknown[][] = [];
+  const actions: string[] = [];
+  const aniBody = { interval: 1000 / 12 };
+  const a = Object.assign(unit({ uid, ...extra }), {
+    actions,
+    records,
+    originalInterval: 1000 / 12,
+    aniBody,
+    castSkillCount: 0,
+    fightId: 1,
+    fightTeamId: 7,
+    atkSpeed: 1,
+    setDirection: () => {},
+    setInterval: (ms: number) => {
+      aniBody.interval = ms;
+    },
+    getAtkSpeed: () => a.atkSpeed,
+  }) as unknown as Actor;
+  Object.defineProperty(a, "action", {
+    get: () => actions.at(-1) ?? "stand",
+    set: (v: string) => actions.push(v),
+  });
+  a.skillTrigger = {
+    isTrigger: () => true,
+    getTrigger: (kind) => ({ record: () => records.push(["record", kind]) }),
+    recordTime: (s, t) => records.push(["cooldown", s, t]),
+  };
+  return a;
 }
