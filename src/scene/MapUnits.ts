@@ -14,6 +14,7 @@ import { PartnerModel, type PartnerRecord } from "../modules/partner/PartnerMode
 import { TalentModel } from "../modules/talent/TalentModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import type { MapManager } from "./MapManager";
+import { MapUtil } from "./MapUtil";
 import { ModelAni } from "./ModelAni";
 import type { MapPoint } from "./ModelAniTypes";
 import { UnitAttrLink } from "./UnitAttrLink";
@@ -275,6 +276,10 @@ export class MapUnits {
     attachComponents(unit, UNIT_COMPONENTS);
     mgr.addObjToLayer(unit, "init");
     unit.pos(unit.relativeX - mgr.viewPortX, unit.relativeY - mgr.viewPortY);
+    if (unit.modelType === "monster") {
+      if (fightId === 46) MapUtil.Inst().playOneBossShow(unit, null);
+      else if (fightId !== 38) MapUtil.Inst().playFlashModel(unit);
+    }
   }
 
   // ---- trails -----------------------------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import { Singleton } from "../framework/core/Singleton";
+import type { ModelAni } from "./ModelAni";
 import type { MapPoint } from "./TiledMapTypes";
+import { UnitShowHide } from "./UnitShowHide";
 
 const LATTICE = 16;
 const SQUARE = 128;
@@ -11,6 +13,8 @@ const SQUARE = 128;
 export class MapUtil extends Singleton {
   // The 81 lattice points, "dx_dy" to the diamond point; nothing else is a valid vertex.
   private readonly diamond = new Map<string, MapPoint>();
+  /** the show and hide animations of units */
+  readonly showHide = new UnitShowHide();
   /** the whole diamond of a tile as a closed polygon */
   readonly zeroBlockList: readonly MapPoint[];
 
@@ -62,5 +66,31 @@ export class MapUtil extends Singleton {
       if (x > p.x) crossings++;
     }
     return crossings % 2 === 1;
+  }
+
+  /** Hides units (the own partners by default), zooming to 0.7 first unless `zoom` is false. */
+  playDisappear(onDone: (() => void) | null, units?: readonly ModelAni[], zoom = true): void {
+    this.showHide.playDisappear(onDone, units, zoom);
+  }
+
+  /** Shows units (the own partners by default), zooming to `scale` first unless `zoom` is false. */
+  playShow(onDone: (() => void) | null, scale?: number, units?: readonly ModelAni[], zoom = true): void {
+    this.showHide.playShow(onDone, scale, units, zoom);
+  }
+
+  playOneShow(unit: ModelAni, onDone: (() => void) | null): void {
+    this.showHide.playOneShow(unit, onDone);
+  }
+
+  playFlashModel(unit: ModelAni): void {
+    this.showHide.playFlashModel(unit);
+  }
+
+  playOneBossShow(unit: ModelAni, onDone: (() => void) | null): void {
+    this.showHide.playOneBossShow(unit, onDone);
+  }
+
+  checkFlyToSafe(): boolean {
+    return this.showHide.checkFlyToSafe();
   }
 }
