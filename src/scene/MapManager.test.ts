@@ -3,10 +3,12 @@ import { ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, type IdleFightControl } from "../core/map/FightLink";
+import { SoundPlayer } from "../core/sound/SoundPlayer";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { getEngine } from "../engine/Engine";
-import { viewMgr } from "../framework";
+import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
+import { soundMgr, viewMgr } from "../framework";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
@@ -201,5 +203,55 @@ describe("loads that overlap", () => {
     expect(back.existMap).toBe(true);
     expect(back.leader).not.toBeNull();
     expect(stageNames().filter((n) => n === "StaticMap")).toHaveLength(1);
+  });
+});
+
+describe("map music", () => {
+  let player: SoundPlayer;
+  let played: string[];
+  let release: () => void;
+
+  beforeEach(() => {
+    teardownMapScene();
+    engine = setupMapScene({
+      map_map: rowsDoc({ 1: { id: 1, tiled: "t1.json", music: "m.mp3" }, 2: { id: 2, tiled: "t2.json", music: "" } }),
+      fight_type: rowsDoc({
+        1: { id: 1, maptype: 1, mapid: 1, mapbg: "" },
+        2: { id: 2, maptype: 1, mapid: 2, mapbg: "" },
+        8: { id: 8, maptype: 2, mapid: 2, mapbg: "" },
+      }),
+    });
+    player = new SoundPlayer();
+    player.musicSwitch = true;
+    soundMgr.setPlayer(player);
+    played = [];
+    vi.spyOn(player, "playBgMusic").mockImplementation((p) => void played.push(p));
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    (engine.sys.http as MemoryHttp).respond("sound/m.mp3", () =>
+      held.then(() => ({ status: 200, bytes: new Uint8Array(4) })),
+    );
+  });
+
+  afterEach(() => soundMgr.setPlayer(null));
+
+  const settle = async () => {
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+  };
+
+  it.each([
+    { name: "a loaded music plays at once, stamped", loaded: true, leave: 0, played: ["sound/m.mp3"] },
+    { name: "a music that loads while the map shows plays then", loaded: false, leave: 0, played: ["sound/m.mp3"] },
+    { name: "a music that loads after the map was left plays nothing", loaded: false, leave: 2, played: [] },
+    { name: "nor after it was paused for an instance", loaded: false, leave: 8, played: [] },
+  ])("$name", async ({ loaded, leave, played: want }) => {
+    if (loaded) player.loadedSound.set("sound/m.mp3", -1);
+    await load(1);
+    if (leave) await load(leave);
+    release();
+    await settle();
+    expect(played).toEqual(want);
+    if (loaded) expect(player.loadedSound.get("sound/m.mp3")).toBe(engine.clock.now());
   });
 });

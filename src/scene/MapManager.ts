@@ -307,11 +307,12 @@ export class MapManager {
       player.playBgMusic(path);
       return;
     }
-    const map = this.map;
+    // Any teardown or new load in between moves the sequence on: the music belongs to a map no longer shown.
+    const seq = this.loadSeq;
     void getEngine()
       .loader.load(path, null, null, "sound")
       .then((res) => {
-        if (res === null || res === undefined || this.map !== map || this.tMap === null) return;
+        if (res === null || res === undefined || seq !== this.loadSeq || this.tMap === null) return;
         player.loadedSound.set(path, getEngine().clock.now());
         player.playBgMusic(path);
       });

@@ -1,3 +1,4 @@
+import { FightConfig } from "../../battle/FightConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { FightLink } from "../../core/map/FightLink";
@@ -79,6 +80,7 @@ export function setupMapScene(extraTables: Record<string, unknown> = {}): Engine
   DispatcherMgr.resetInst();
   tables(extraTables);
   WorldConfig.resetInst();
+  FightConfig.resetInst();
   MapContext.resetInst();
   FightLink.resetInst();
   MapFightRegistry.resetInst();
