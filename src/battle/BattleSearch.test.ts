@@ -444,3 +444,33 @@ describe("passives", () => {
     expect(queued()).toEqual([]);
   });
 });
+
+describe("skin overrides", () => {
+  beforeEach(() => {
+    tables({
+      partner_skin: {
+        5: {
+          id: 5,
+          showid: [[100, 200]],
+          ballisticid: [["7", "b7"]],
+          buffshowid: [
+            [3, "1,2"],
+            [4, ""],
+          ],
+        },
+      },
+    });
+  });
+
+  it.each([
+    { name: "a replaced show id", f: () => B.transformEffectShowId(5, 100, 1), out: 200 },
+    { name: "an unlisted show id takes the default", f: () => B.transformEffectShowId(5, 101, 1), out: 1 },
+    { name: "a skin without a row takes the default", f: () => B.transformEffectShowId(6, 100, 1), out: 1 },
+    { name: "a bullet by its flight row id", f: () => B.transformBulletSkin(5, 7), out: "b7" },
+    { name: "no bullet replacement", f: () => B.transformBulletSkin(5, 8), out: undefined },
+    { name: "buff show ids split into numbers", f: () => B.transformBuffShowID(5, 3), out: [1, 2] },
+    { name: "an empty buff show list counts as none", f: () => B.transformBuffShowID(5, 4), out: undefined },
+  ])("$name", ({ f, out }) => {
+    expect(f()).toEqual(out);
+  });
+});

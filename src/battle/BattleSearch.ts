@@ -1,5 +1,6 @@
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Utils } from "../core/utils/Utils";
+import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { CircleRange, MapPoint, PieRange, RectRange, SkillChoice } from "./BattleAreaTypes";
 import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
@@ -453,6 +454,24 @@ export class BattleSearch extends BattleFormulas {
     return undefined;
   }
 
+  /** The caster skin's replacement of an effect show id, else the default. */
+  static transformEffectShowId(skinId: number, showId: unknown, def: unknown = showId): unknown {
+    const pair = skinPair(skinId, "showid", (first) => num(first) === num(showId));
+    return pair === undefined ? def : pair[1];
+  }
+
+  /** The skin's replacement bullet art of a flight row, or nothing. */
+  static transformBulletSkin(skinId: number, propsId: number): unknown {
+    return skinPair(skinId, "ballisticid", (first) => num(first) === num(propsId))?.[1];
+  }
+
+  /** The skin's replacement buff show ids of a buff, or nothing (an empty list counts as none). */
+  static transformBuffShowID(skinId: number, buffId: number): number[] | undefined {
+    const second = skinPair(skinId, "buffshowid", (first) => num(first) === num(buffId))?.[1];
+    if (second === undefined || second === null || String(second).trim() === "") return undefined;
+    return String(second).split(",").map(Number);
+  }
+
   /** A box standing on its anchor: cx ± w across, cy - h up to cy. */
   static rectContainsPoint(px: number, py: number, cx: number, cy: number, w: number, h: number): boolean {
     return px >= cx - w && px <= cx + w && py >= cy - h && py <= cy;
@@ -526,6 +545,17 @@ export class BattleSearch extends BattleFormulas {
     }
     return () => false;
   }
+}
+
+/** The first pair of a skin's override column whose first element matches. */
+function skinPair(
+  skinId: number,
+  column: "showid" | "ballisticid" | "buffshowid",
+  match: (first: unknown) => boolean,
+): readonly unknown[] | undefined {
+  const list = PartnerConfig.Inst().getSkinIdCfg(skinId)?.[column];
+  if (!Array.isArray(list)) return undefined;
+  return list.find((p) => Array.isArray(p) && match(p[0]));
 }
 
 /** The `skill_effect` ids of an effect list by the skill's `ifnormal` form (bullets are not effects). */

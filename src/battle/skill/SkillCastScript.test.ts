@@ -94,7 +94,8 @@ beforeEach(() => {
     fightTypes: { 1: { id: 1, maptype: 2, mapid: 1, type: 1 }, 21: { id: 21, maptype: 2, mapid: 1, type: 1 } },
     skilldisplay_skillshow: SHOWS,
     skill_skillbase: SKILLS,
-    skill_effect: { 900: { id: 900, effecttype: 1, delay: 0, rangeid: -1, targetid: 1 } },
+    skill_effect: { 900: { id: 900, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 } },
+    partner_skin: { 5: { id: 5, showid: [[100, 200]] } },
     skill_trigger: { 1: { id: 1, triggertype: 1, rate: 10000 } },
   });
   SkillEffectManager.resetInst();
@@ -180,6 +181,17 @@ describe("phases, stepped in 100 ms frames", () => {
       ["record", 12],
       ["cooldown", 10, 1],
     ]);
+  });
+
+  it.each([
+    { name: "the caster's skin replaces the show id", skin: 5, show: 200 },
+    { name: "a skin without overrides keeps it", skin: 6, show: 100 },
+  ])("$name", ({ skin, show }) => {
+    const { step, start, caster } = cast(11);
+    Object.assign(caster, { skinConf: { id: skin } });
+    start();
+    step(100, 6);
+    expect(SkillEffectManager.Inst().pending).toEqual([expect.objectContaining({ showid: show })]);
   });
 
   it("a dead target keeps the cast running; a partner target flying to safety breaks it", () => {

@@ -36,6 +36,8 @@ export interface CastUnit extends FightUnit {
   controlling?: boolean;
   flyToSafe?: boolean;
   destroyed?: boolean;
+  /** the skin row of the model, whose overrides replace effect visuals */
+  readonly skinConf?: { readonly id?: number } | undefined;
 }
 
 /** Phase lengths of one cast, ms. */
@@ -358,7 +360,7 @@ export class SkillCastScript extends Script {
       atkUid: this.atkUid,
       targetUid: this.targetUid,
       direct: true,
-      showid: e.showid,
+      showid: this.skinId() === undefined ? e.showid : BattleCalc.transformEffectShowId(this.skinId()!, e.showid),
       effectVo: e,
       ...area,
       triggerid: this.triggerid,
@@ -382,6 +384,7 @@ export class SkillCastScript extends Script {
       direct: false,
       flightVo: b,
       triggerid: this.triggerid,
+      bulletSkin: this.skinId() === undefined ? undefined : BattleCalc.transformBulletSkin(this.skinId()!, b.id),
       playOnly: this.isServerFight,
     });
   }
@@ -436,6 +439,10 @@ export class SkillCastScript extends Script {
       if (vo !== undefined && num(vo.activeskill) === 1 && num(vo[column]) !== 0) return num(vo[column]);
     }
     return 0;
+  }
+
+  private skinId(): number | undefined {
+    return this.unit?.skinConf?.id;
   }
 
   private showOf(skillVo: SkillBaseRow): Record<string, unknown> | undefined {
