@@ -14,6 +14,7 @@ import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
 import type { MapManager } from "./MapManager";
 import { ModelAni } from "./ModelAni";
+import { fixtureMap, objectLayer } from "./testing/mapFixture";
 import { COLS, load, setupMapScene, tables, teardownMapScene } from "./testing/mapScene";
 
 let engine: Engine;
@@ -253,5 +254,31 @@ describe("map music", () => {
     await settle();
     expect(played).toEqual(want);
     if (loaded) expect(player.loadedSound.get("sound/m.mp3")).toBe(engine.clock.now());
+  });
+});
+
+describe("layer records", () => {
+  it("gives a layer's record, its objects near the viewport, and the generic object layers", async () => {
+    const mgr = await load(1);
+    expect(mgr.getLayerJsonData("high")?.objects?.map((o) => o.name)).toEqual(["hid"]);
+    expect(mgr.getLayerJsonData("nope")).toBeUndefined();
+    expect(mgr.getLayerJsonData("high", true)?.objects?.map((o) => o.name)).toEqual(["hid"]);
+    // Candidates of the quadtree's leaves, of that layer only: a small map's root never splits, so all of them.
+    mgr.mapViewportMove(3000, 2500);
+    expect(mgr.getLayerJsonData("init", true)?.objects?.map((o) => [o.name, o.type])).toEqual([
+      ["1", "init"],
+      ["2", "init"],
+    ]);
+    expect(mgr.getObjLayers().map((l) => l.name)).toEqual(["high"]);
+  });
+
+  it("a map whose object groups all have their own use has no generic object layers", async () => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("world/map/t2.json", {
+      status: 200,
+      text: JSON.stringify(fixtureMap({ cols: 4, rows: 8, layers: [objectLayer("init", []), objectLayer("box", [])] })),
+    });
+    const mgr = await load(2);
+    expect(mgr.getObjLayers()).toEqual([]);
   });
 });
