@@ -474,3 +474,21 @@ describe("skin overrides", () => {
     expect(f()).toEqual(out);
   });
 });
+
+describe("candidates", () => {
+  it("an enemy rule of the fight id keeps only the enemies it lets through; off stage and out of view never count", () => {
+    const c = unit({ uid: "c", viewRange: 100 });
+    const foes = [
+      unit({ uid: "e1", uidObj: { aid: 2, id: 1 }, relativeX: 50 }),
+      unit({ uid: "e2", uidObj: { aid: 3, id: 1 }, relativeX: 60 }),
+      unit({ uid: "e3", uidObj: { aid: 2, id: 2 }, relativeX: 150 }),
+      unit({ uid: "e4", uidObj: { aid: 2, id: 3 }, relativeX: 70, parent: null }),
+    ];
+    useFight([c, ...foes]);
+    const ids = (inView: boolean) => B.calculateNearModelAni(1, c, inView).map((u) => u.uid);
+    expect(ids(true)).toEqual(["e1", "e2"]);
+    expect(ids(false)).toEqual(["e1", "e2", "e3"]);
+    BattleContext.Inst().enemyFilters.set(1, (_u, e) => e.uidObj.aid === 2);
+    expect(ids(false)).toEqual(["e1", "e3"]);
+  });
+});
