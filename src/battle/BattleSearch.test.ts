@@ -106,6 +106,21 @@ describe("areas", () => {
     expect(got).toEqual(foes.slice(0, 1 + inside.length).map((u) => u.uid));
   });
 
+  it("a sector wider than a half turn holds every direction inside it, past 0 on both sides", () => {
+    tables({
+      skill_range: {
+        ...RANGES,
+        32: { id: 32, rangetype: 3, rangeparams1: 100, rangeparams2: 300, side: 0, center: 1 },
+      },
+    });
+    const at = (deg: number): [number, number] => [
+      50 * Math.cos((deg * Math.PI) / 180),
+      50 * Math.sin((deg * Math.PI) / 180),
+    ];
+    field([at(100), at(200), at(-40), at(270)]);
+    expect(hits(32, "m0")).toEqual(["m0", "m1", "m2"]);
+  });
+
   it("a horizontal sector faces the target's side", () => {
     field([[-50, 0]]);
     expect(B.calculatePie(31, 1, "c", "m0", 0)).toMatchObject({ targetdegree: 180, isLeft: true, mindegree: 150 });
