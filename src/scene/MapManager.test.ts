@@ -4,6 +4,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, type IdleFightControl } from "../core/map/FightLink";
 import { SoundPlayer } from "../core/sound/SoundPlayer";
+import { ToastMgr } from "../core/toast/ToastMgr";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { getEngine } from "../engine/Engine";
@@ -280,5 +281,43 @@ describe("layer records", () => {
     });
     const mgr = await load(2);
     expect(mgr.getObjLayers()).toEqual([]);
+  });
+});
+
+describe("interaction guards", () => {
+  const unit = (uid: string, type: "partner" | "monster", x: number, hp = 5, fighting = false) => {
+    const u = new ModelAni(uid, type);
+    u.hp = hp;
+    u.isFight = fighting;
+    u.pos(x, 0);
+    return u;
+  };
+
+  it.each([
+    { name: "a living monster in range", monster: { x: 150, hp: 5 }, near: true },
+    { name: "a dead monster in range", monster: { x: 150, hp: 0 }, near: false },
+    { name: "a living monster out of range", monster: { x: 400, hp: 5 }, near: false },
+  ])("checkNearMonster: $name", async ({ monster, near }) => {
+    const mgr = await load(1);
+    const show = vi.spyOn(ToastMgr.Inst(), "show").mockImplementation(() => {});
+    Object.assign(mgr.leader!, { getViewRange: () => 200 });
+    mgr.leader!.pos(0, 0);
+    const m = unit("m", "monster", monster.x, monster.hp);
+    mgr.unitMap!.set("m", m);
+    expect(mgr.checkNearMonster()).toBe(near);
+    expect(show).toHaveBeenCalledTimes(near ? 1 : 0);
+    expect(mgr.checkNearMonster(false)).toBe(near);
+    expect(show).toHaveBeenCalledTimes(near ? 1 : 0);
+  });
+
+  it.each([
+    { name: "all partners idle", fighting: [false, false], idle: true },
+    { name: "one partner fighting", fighting: [false, true], idle: false },
+  ])("checkPnAllIdle: $name", async ({ fighting, idle }) => {
+    const mgr = await load(1);
+    const show = vi.spyOn(ToastMgr.Inst(), "show").mockImplementation(() => {});
+    mgr.myPartner = fighting.map((f, i) => unit("p" + i, "partner", 0, 5, f));
+    expect(mgr.checkPnAllIdle()).toBe(idle);
+    expect(show.mock.calls).toEqual(idle ? [] : [[810]]);
   });
 });

@@ -8,6 +8,7 @@ import { HomeSafeAreaId } from "../core/map/MapConst";
 import { MapObjectName } from "../core/map/MapObjectName";
 import { clearRefreshMonsters } from "../core/map/refreshMonsters";
 import { SoundPlayer } from "../core/sound/SoundPlayer";
+import { ToastMgr } from "../core/toast/ToastMgr";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import type { Node } from "../engine/display/Node";
 import { StageEvents } from "../engine/display/NodeEvents";
@@ -29,6 +30,8 @@ import { Quadtree } from "./Quadtree";
 import type { MapPoint, TiledMap, TiledObject } from "./TiledMapTypes";
 import { WORLD_MAP_DIR } from "./worldMapFiles";
 
+/** Text id of the tip that a fight must end before the player may act on a map object. */
+const BUSY_TIP = 810;
 /** Name of the map sprite on the stage. */
 export const STATIC_MAP_NAME = "StaticMap";
 /** The scene-switch view, closed when a map cannot load. */
@@ -501,6 +504,31 @@ export class MapManager {
 
   getNearEscortTaskGlobalPoint(): MapPoint | null {
     return this.viewport.getNearEscortTaskGlobalPoint();
+  }
+
+  /**
+   * Whether a living monster stands within the leader's view range (drawn positions); then, with `showTip`, the
+   * tip that the player must fight first.
+   */
+  checkNearMonster(showTip = true): boolean {
+    const leader = this.leader as (ModelAni & { getViewRange?: () => number }) | null;
+    if (leader === null) return false;
+    const range = leader.getViewRange?.() ?? 0;
+    for (const u of this.unitMap?.values() ?? []) {
+      if (u.modelType !== "monster" || isUnitDead(u)) continue;
+      if (Math.hypot(u.x - leader.x, u.y - leader.y) <= range) {
+        if (showTip) ToastMgr.Inst().show(BUSY_TIP);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether no own living partner is fighting; otherwise, with `showTip`, the same tip, and false. */
+  checkPnAllIdle(showTip = true): boolean {
+    const busy = this.myPartner.some((u) => u.modelType === "partner" && !isUnitDead(u) && u.isFight);
+    if (busy && showTip) ToastMgr.Inst().show(BUSY_TIP);
+    return !busy;
   }
 
   getFogCells(layerName: string): MapCell[] | undefined {
