@@ -18,6 +18,7 @@ import { MapUtil } from "./MapUtil";
 import { ModelAni } from "./ModelAni";
 import type { MapPoint } from "./ModelAniTypes";
 import { UnitAttrLink } from "./UnitAttrLink";
+import { BAR_OWN, HpBarScript } from "./unit/HpBarScript";
 import {
   attachComponents,
   PARTNER_FIGHT_COMPONENT,
@@ -379,6 +380,7 @@ export class MapUnits {
     const set = UnitAttrLink.Inst().from(rec.as ?? []);
     if (set !== null) unit.setAttributes(set);
     this.correctAttr(unit);
+    (unit.getComponent(HpBarScript) ?? unit.addComponent(HpBarScript)).initBar(BAR_OWN);
     this.formationWarAttr(unit);
   }
 

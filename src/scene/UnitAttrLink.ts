@@ -10,9 +10,11 @@ export interface UnitAttrEntry {
   v: number;
 }
 
-/** How the map builds units' attribute sets from records; the game start hands it the battle's. */
+/** What the map takes of the battle's unit data: attribute sets from records, shield totals. */
 export class UnitAttrLink extends Singleton {
   private make: ((list: readonly UnitAttrEntry[]) => UnitAttributes) | null = null;
+  /** the client buff manager's shield totals of a unit (none before the battle is wired) */
+  shieldsOf: (uid: string) => { hp: number; max: number } = () => ({ hp: 0, max: 0 });
 
   use(make: (list: readonly UnitAttrEntry[]) => UnitAttributes): void {
     this.make = make;

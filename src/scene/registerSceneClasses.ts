@@ -1,8 +1,16 @@
 import { UNIT_VIEWER_CLASS } from "../core/map/UnitViewerTypes";
 import { getEngine } from "../engine/Engine";
 import { ModelAni } from "./ModelAni";
+import { HpBarScript } from "./unit/HpBarScript";
+import { HpRecoverScript } from "./unit/HpRecoverScript";
+import { OcclusionScript } from "./unit/OcclusionScript";
 
-/** Enters the scene's classes that views make by name: the unit sprite. */
+/** Enters the scene's classes made by name: the unit sprite for the views, the unit components for the map. */
 export function registerSceneClasses(): void {
-  getEngine().classes.regClass(UNIT_VIEWER_CLASS, ModelAni);
+  const classes = getEngine().classes;
+  classes.regClass(UNIT_VIEWER_CLASS, ModelAni);
+  // by literal names: a minified bundle renames classes
+  classes.regClass("HpBarScript", HpBarScript);
+  classes.regClass("HpRecoverScript", HpRecoverScript);
+  classes.regClass("OcclusionScript", OcclusionScript);
 }
