@@ -248,6 +248,12 @@ describe("getAttribValue", () => {
     expect(B.getAttribValue("a", 101)).toBe(value);
   });
 
+  it("a server fight with only a client attribute buff reads the base, not an empty sum", () => {
+    const { clock } = duel({}, {}, 21);
+    addBuff({ buffparams2: 30, buffparams3: 3 }, "client", clock.now);
+    expect(B.getAttribValue("a", 101)).toBe(1000);
+  });
+
   it("a buff counts only between its delayed start and its end", () => {
     const { clock } = duel();
     addBuff({ buffparams2: 5, buffparams3: 1, buffdelay: 100 }, "client", clock.now);
