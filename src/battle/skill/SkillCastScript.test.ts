@@ -7,6 +7,7 @@ import type { FightUnit } from "../FightUnitTypes";
 import { type Actor, castUnit as actor, loadFightTables, useFight } from "../testing/fightFixture";
 import { type CastUnit, SkillCastScript } from "./SkillCastScript";
 import { SkillConfig } from "./SkillConfig";
+import { SkillRangeScript } from "./SkillRangeScript";
 
 const SHOWS = {
   1: { id: 1, releasetype: 1, spellact: "spell", endact: "end" },
@@ -224,6 +225,44 @@ describe("phases, stepped in 100 ms frames", () => {
     });
     step(100, 1);
     expect([s.isAtking(), caster.action]).toEqual([false, "stand"]);
+  });
+});
+
+describe("charge warnings", () => {
+  it.each([
+    { name: "only the first damaging area without moreaper", moreaper: 0, out: [["circle", 1000, true]] },
+    {
+      name: "every damaging area with moreaper 1",
+      moreaper: 1,
+      out: [
+        ["circle", 1000, true],
+        ["poly", 1000, true],
+      ],
+    },
+  ])("$name, drawn once at the first charge frame for the charge time", ({ moreaper, out }) => {
+    loadFightTables({
+      skilldisplay_skillshow: { 2: { ...SHOWS[2], isaperture: 1, moreaper } },
+      skill_skillbase: { 12: { ...SKILLS[12], effect: ["901", "902", "903", "904"] } },
+      skill_effect: {
+        901: { id: 901, effecttype: 2, rangeid: 1, targetid: 1 },
+        902: { id: 902, effecttype: 1, rangeid: 1, targetid: 1 },
+        903: { id: 903, effecttype: 1, rangeid: -1, targetid: 1 },
+        904: { id: 904, effecttype: 1, rangeid: 2, targetid: 1 },
+      },
+      skill_range: {
+        1: { id: 1, rangetype: 1, rangeparams1: 80 },
+        2: { id: 2, rangetype: 2, rangeparams1: 80, rangeparams2: 20, side: 1 },
+      },
+      skill_trigger: { 1: { id: 1, triggertype: 1, rate: 10000 } },
+    });
+    const { s, step, caster, target } = cast(12);
+    const range = new SkillRangeScript();
+    caster.rangeScript = range;
+    s.setData(SkillConfig.Inst().getSkillVo(12)!, "101", target, 1, ["901", "902", "903", "904"]);
+    step(100, 8);
+    expect(range.drawings.map((d) => [d.kind, d.time, d.follow])).toEqual(out);
+    s.breakAttack();
+    expect(range.drawings).toEqual([]);
   });
 });
 

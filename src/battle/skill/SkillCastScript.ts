@@ -12,6 +12,7 @@ import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { SkillConfig } from "./SkillConfig";
 import type { SkillBaseRow } from "./SkillConfigTypes";
+import type { SkillRangeScript } from "./SkillRangeScript";
 
 /** What the cast needs of the unit sprite besides the fighter's face. */
 export interface CastUnit extends FightUnit {
@@ -36,6 +37,8 @@ export interface CastUnit extends FightUnit {
   controlling?: boolean;
   flyToSafe?: boolean;
   destroyed?: boolean;
+  /** draws the charge warnings */
+  rangeScript?: Pick<SkillRangeScript, "drawImgCircle" | "drawImgPie" | "drawImgPoly" | "clear"> | null;
   /** the skin row of the model, whose overrides replace effect visuals */
   readonly skinConf?: { readonly id?: number } | undefined;
 }
@@ -155,6 +158,7 @@ export class SkillCastScript extends Script {
   /** Ends the cast at once and drops its pending server effects. */
   breakAttack(): void {
     if (this.effectUid !== "") SkillEffectManager.Inst().removeServerEffectDataByUid(this.effectUid);
+    this.unit?.rangeScript?.clear();
     this.unit?.setInterval(this.unit.originalInterval);
     this.clearFields();
   }
@@ -248,7 +252,52 @@ export class SkillCastScript extends Script {
     u.action = name;
     if (phase === "spell") u.setInterval(this.spellactInterval);
     else if (phase === "end") u.setInterval(this.endactInterval);
-    else this.isChargeEffect = true;
+    else this.doChargeEffect();
+  }
+
+  /** The charge warnings, once per cast: damaging effects with an area, all or the first (`moreaper`). */
+  private doChargeEffect(): void {
+    if (this.isChargeEffect) return;
+    this.isChargeEffect = true;
+    const show = this.skillShowVo;
+    const u = this.unit!;
+    if (num(show?.releasetype) !== 2 || num(show?.isaperture) !== 1 || !u.rangeScript) return;
+    const cfg = SkillConfig.Inst();
+    const rows = this.effects
+      .map((id) => cfg.getEffectVo(id))
+      .filter((e) => e !== undefined && num(e.rangeid) !== -1 && num(e.effecttype) === 1);
+    for (const e of num(show?.moreaper) === 1 ? rows : rows.slice(0, 1)) {
+      const target = BattleCalc.getUnit(this.targetUid);
+      if (!e || BattleCalc.hasDie(u) || target === undefined || BattleCalc.hasDie(target)) continue;
+      const et = num(e.effecttrigger);
+      if (et !== 0) {
+        const holds = target.skillTrigger?.isTrigger(this.skillVo!.id, et, false, null) === true;
+        if (!holds || !BattleCalc.calculateRate(num(cfg.getTriggerVo(et)?.rate) / 10000)) continue;
+      }
+      this.drawWarning(e, u);
+    }
+  }
+
+  private drawWarning(e: NonNullable<ReturnType<SkillConfig["getEffectVo"]>>, u: CastUnit): void {
+    const range = SkillConfig.Inst().getSkillRangeVo(e.rangeid as number);
+    const args = [e.rangeid, e.targetid, this.atkUid, this.targetUid, this.skillVo!.id] as const;
+    const showRow = SkillConfig.Inst().getEffectShowVo(e.showid as number);
+    // a warning follows the caster without an effect show or when the show stands on the caster
+    const follow = showRow === undefined || num(showRow.setout) === 1;
+    const ms = this.roundTime;
+    const kind = num(range?.rangetype);
+    const draw = u.rangeScript!;
+    if (kind === 1) {
+      const c = BattleCalc.calculateCircle(...args);
+      if (c) draw.drawImgCircle(c.centerX, c.centerY, c.radius, ms, u, follow);
+    } else if (kind === 2) {
+      const side = num(range?.side) === 1;
+      const r = side ? BattleCalc.calculateRect(...args) : BattleCalc.calculateRect2(...args);
+      if (r) draw.drawImgPoly(r.rectPoints, side ? 0 : r.angle, ms, u, follow, r.isLeft === true);
+    } else if (kind === 3) {
+      const p = BattleCalc.calculatePie(...args);
+      if (p) draw.drawImgPie(p.centerX, p.centerY, p.radius, p.mindegree, p.maxdegree, ms, u, follow);
+    }
   }
 
   /** The areas of the effect list, once per cast, while the target lives. */
