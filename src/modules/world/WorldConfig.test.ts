@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FightConfig } from "../../battle/FightConfig";
+import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { TableDoc } from "../../core/config/ConfigMgrTypes";
 import { initDoc, loadTables, openTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
@@ -16,10 +19,14 @@ const INIT = {
   disengage: 700,
 };
 
-function load(extra: Record<string, unknown> = {}): WorldConfig {
+function load(extra: Record<string, unknown> = {}, tables: Record<string, TableDoc> = {}): WorldConfig {
   loadTables({
+    ...tables,
     world_init: initDoc({ ...INIT, ...extra }),
-    fight_type: rowsDoc({ 1: { id: 1, maptype: 1, mapid: 1 }, 9: { id: 9, maptype: 2, mapid: 1, actregion: 200 } }),
+    fight_type: rowsDoc({
+      1: { id: 1, maptype: 1, mapid: 1 },
+      9: { id: 9, maptype: 2, mapid: 1, actregion: 200, disengage: 350 },
+    }),
     world_safe: rowsDoc({
       1: { map: 1, id: 1, name: "home", type: 1 },
       2: { map: 1, id: 2, name: "wild", type: 0 },
@@ -33,6 +40,8 @@ function load(extra: Record<string, unknown> = {}): WorldConfig {
     world_floor: rowsDoc({ 101: { id: 101, mapid: 1 }, 201: { id: 201, mapid: 2 }, 102: { id: 102, mapid: 1 } }),
   });
   WorldConfig.resetInst();
+  FightConfig.resetInst();
+  SkillConfig.resetInst();
   return WorldConfig.Inst();
 }
 
@@ -126,6 +135,17 @@ describe("WorldConfig", () => {
     });
     WorldConfig.resetInst();
     expect(WorldConfig.Inst().getTaskAni(task, action)).toBe(path);
+  });
+
+  it.each([
+    { name: "the world's leash", fight: 1, call: undefined, region: 700 },
+    { name: "the fight type's own", fight: 9, call: undefined, region: 350 },
+    { name: "a called unit's own detach", fight: 1, call: 4, region: 120 },
+    { name: "a call id without a row", fight: 1, call: 5, region: 700 },
+  ])("leash distance: $name", ({ fight, call, region }) => {
+    const c = load({}, { skill_calling: rowsDoc({ 4: { id: 4, detach: 120 } }) });
+    c.useSceneState({ fightId: () => fight, gathering: () => false });
+    expect(c.getPartnerDetachRegion(call)).toBe(region);
   });
 
   describe("partner response region", () => {

@@ -1,4 +1,5 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SkinConfig } from "../../core/config/SkinConfig";
@@ -254,8 +255,12 @@ export class WorldConfig extends Singleton {
     return base + n * base * (Number(this.getInitValue("addScale")) || 0);
   }
 
-  /** The leash distance in map px: `disengage`, or the fight type's own. */
-  getPartnerDetachRegion(): number {
+  /** The leash distance in map px: a called unit's own `detach`, else `disengage` or the fight type's own. */
+  getPartnerDetachRegion(skillCallId?: number | string): number {
+    if (skillCallId !== undefined && skillCallId !== null) {
+      const call = SkillConfig.Inst().getSkillCallVo(skillCallId);
+      if (call !== undefined) return Number(call.detach) || 0;
+    }
     const fightId = this.scene.fightId();
     const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.disengage;
     return own ? Number(own) : Number(this.getInitValue("disengage")) || 0;
