@@ -4,6 +4,7 @@ import { ModelAni } from "./ModelAni";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
+import { UnitTalkScript } from "./unit/UnitTalkScript";
 
 /** Enters the scene's classes made by name: the unit sprite for the views, the unit components for the map. */
 export function registerSceneClasses(): void {
@@ -13,4 +14,5 @@ export function registerSceneClasses(): void {
   classes.regClass("HpBarScript", HpBarScript);
   classes.regClass("HpRecoverScript", HpRecoverScript);
   classes.regClass("OcclusionScript", OcclusionScript);
+  classes.regClass("UnitTalkScript", UnitTalkScript);
 }

@@ -1,7 +1,10 @@
+import { TALK_BUBBLE_CLASS } from "../../core/map/TalkBubbleTypes";
 import { getEngine } from "../../engine/Engine";
+import { FreeChatItem } from "./item/FreeChatItem";
 import { SwitchView } from "./view/SwitchView";
 
-/** Enters the world views in the engine's class registry under their class names, as the view table makes them. */
+/** Enters the world views (by class name, as the view table makes them) and items (by source path). */
 export function registerWorldModule(): void {
   getEngine().classes.regClass("SwitchView", SwitchView);
+  getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
 }
