@@ -173,6 +173,15 @@ describe("phases, stepped in 100 ms frames", () => {
     expect(SkillEffectManager.Inst().pending).toHaveLength(1);
   });
 
+  it("the spell action starts the caster's shake once with the skill row", () => {
+    const { step, start, caster } = cast(11);
+    const shakes: number[] = [];
+    caster.shake = { setData: (vo) => shakes.push(vo.id) };
+    start();
+    step(100, 6);
+    expect(shakes).toEqual([11]);
+  });
+
   it("the cast moment records the cast count, the attack count of a normal attack and the cooldown", () => {
     const { step, start, caster } = cast(10);
     start();

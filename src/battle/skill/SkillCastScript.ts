@@ -37,6 +37,8 @@ export interface CastUnit extends FightUnit {
   controlling?: boolean;
   flyToSafe?: boolean;
   destroyed?: boolean;
+  /** shakes the map when the spell starts */
+  shake?: { setData(skillVo: SkillBaseRow): void } | null;
   /** draws the charge warnings */
   rangeScript?: Pick<SkillRangeScript, "drawImgCircle" | "drawImgPie" | "drawImgPoly" | "clear"> | null;
   /** the skin row of the model, whose overrides replace effect visuals */
@@ -250,8 +252,10 @@ export class SkillCastScript extends Script {
     this.isChargeIng = phase === "round";
     if (u.action === name) return;
     u.action = name;
-    if (phase === "spell") u.setInterval(this.spellactInterval);
-    else if (phase === "end") u.setInterval(this.endactInterval);
+    if (phase === "spell") {
+      u.setInterval(this.spellactInterval);
+      if (this.skillVo) u.shake?.setData(this.skillVo);
+    } else if (phase === "end") u.setInterval(this.endactInterval);
     else this.doChargeEffect();
   }
 
