@@ -45,6 +45,16 @@ describe("Text layout", () => {
     expect(t.textWidth).toBeLessThanOrEqual(width ?? Number.POSITIVE_INFINITY);
   });
 
+  it.each([
+    ["between characters only", "abc", 4, 38],
+    ["negative", "获得", -5, 35],
+    ["one character has none", "获", -5, 20],
+  ])("letter spacing goes %s", (_name, s, spacing, width) => {
+    const t = text(s);
+    t.letterSpacing = spacing;
+    expect(t.textWidth).toBe(width);
+  });
+
   it("measures ASCII at half the font size and wide characters at the full size", () => {
     const t = text("ab修", { fontSize: 20 });
     expect(t.textWidth).toBe(40);

@@ -22,6 +22,7 @@ export class Text extends Sprite {
   private _valign: TextValign = "top";
   private _wordWrap = false;
   private _leading = 0;
+  private _letterSpacing = 0;
   private _stroke = 0;
   private _strokeColor = "#000000";
   private _overflow: TextOverflow = "visible";
@@ -112,6 +113,17 @@ export class Text extends Sprite {
   set wordWrap(v: boolean) {
     if (this._wordWrap === v) return;
     this._wordWrap = v;
+    this.invalidate();
+  }
+
+  /** Extra space between two characters, design pixels (negative draws them closer); none after the last. */
+  get letterSpacing(): number {
+    return this._letterSpacing;
+  }
+  set letterSpacing(v: number) {
+    const n = Number(v) || 0;
+    if (this._letterSpacing === n) return;
+    this._letterSpacing = n;
     this.invalidate();
   }
 
@@ -218,20 +230,25 @@ export class Text extends Sprite {
     this._layoutDirty = false;
     const metrics = this._ctx.textMetrics;
     const font = this.fontSpec;
+    const spacing = this._letterSpacing;
+    const measure =
+      spacing === 0
+        ? (s: string) => metrics.measure(s, font)
+        : (s: string) => metrics.measure(s, font) + spacing * Math.max(0, [...s].length - 1);
     const maxW = this._wordWrap && this._width !== null && this._width > 0 ? this._width : Number.POSITIVE_INFINITY;
     const lines: string[] = [];
     if (this._text !== "") {
       for (const para of this._text.split(/\r\n|\r|\n/)) {
-        if (maxW === Number.POSITIVE_INFINITY || metrics.measure(para, font) <= maxW) lines.push(para);
-        else wrap(para, maxW, (s) => metrics.measure(s, font), lines);
+        if (maxW === Number.POSITIVE_INFINITY || measure(para) <= maxW) lines.push(para);
+        else wrap(para, maxW, measure, lines);
       }
     }
     if (this._overflow === "ellipsis" && this._width !== null && this._width > 0) {
       const w = this._width;
-      for (let i = 0; i < lines.length; i++) lines[i] = cutText(lines[i]!, w, (s) => metrics.measure(s, font));
+      for (let i = 0; i < lines.length; i++) lines[i] = cutText(lines[i]!, w, measure);
     }
     this._lines = lines;
-    this._lineWidths = lines.map((l) => metrics.measure(l, font));
+    this._lineWidths = lines.map(measure);
     this._textWidth = this._lineWidths.reduce((m, w) => Math.max(m, w), 0);
   }
 }

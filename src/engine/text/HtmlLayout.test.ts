@@ -101,7 +101,17 @@ describe("HtmlLayout", () => {
     ]);
   });
 
-  it("adds letter spacing per character", () => {
-    expect(run("<span style='letter-spacing:2'>abc</span>").contentWidth).toBe(36);
+  it.each([
+    ["between the characters of a run", "<span style='letter-spacing:2'>abc</span>", 34],
+    ["CJK characters each a word", "<span style='letter-spacing:-5px'>获得</span>", 35],
+    ["not after a run's last character", "<span style='letter-spacing:-5px'>获得</span>b", 45],
+  ])("letter spacing goes %s", (_name, markup, width) => {
+    expect(run(markup).contentWidth).toBe(width);
+  });
+
+  it("an image after a run with a negative spacing starts after the run's last character, not inside it", () => {
+    const r = run("<span style='letter-spacing:-5px'>获得</span><img src='i.png' width='35' height='35'/>");
+    const img = r.runs.find((x) => x.kind === "img")!;
+    expect(img.x).toBe(20 + 20 - 5);
   });
 });

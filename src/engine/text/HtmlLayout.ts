@@ -56,6 +56,7 @@ export class HtmlLayout {
     const tokens: Token[] = [];
     const rootBlock: Block = { align: opts.align, lineHeight: opts.lineHeight, width: 0 };
     this.collect(root, opts.base, rootBlock, tokens);
+    innerSpacing(tokens);
     return this.place(tokens, rootBlock, opts);
   }
 
@@ -77,7 +78,7 @@ export class HtmlLayout {
   }
 
   private width(text: string, style: HtmlRunStyle): number {
-    return this.measure(text, style) + style.letterSpacing * text.length;
+    return this.measure(text, style) + style.letterSpacing * [...text].length;
   }
 
   private collect(el: HtmlElement, inherited: HtmlRunStyle, block: Block, out: Token[]): void {
@@ -240,5 +241,19 @@ export class HtmlLayout {
       y += height + opts.leading;
     }
     return { lines, runs, contentWidth: widest + padLeft + padRight, contentHeight: y + padBottom };
+  }
+}
+
+/**
+ * Letter spacing goes between characters: the last character of a run (before an image, a break, a block or
+ * text of another style) keeps its full width, so a negative spacing never pulls what follows into its glyph.
+ */
+function innerSpacing(tokens: Token[]): void {
+  for (let i = 0; i < tokens.length; i++) {
+    const tok = tokens[i]!;
+    if ((tok.t !== "word" && tok.t !== "space") || tok.style.letterSpacing === 0) continue;
+    const next = tokens[i + 1];
+    const sameRun = next !== undefined && (next.t === "word" || next.t === "space") && next.style === tok.style;
+    if (!sameRun) tok.w -= tok.style.letterSpacing;
   }
 }

@@ -57,6 +57,12 @@ describe("HtmlText", () => {
     ]);
   });
 
+  it("a run with letter spacing draws with it, as wide as the layout gave it, so the image after it is clear", () => {
+    const el = html('<span style="letter-spacing:-5px">获得</span><img src="com/i.png" width="35" height="35"/>');
+    const [text, img] = el.children as unknown as { x: number; textWidth: number; letterSpacing: number }[];
+    expect([text!.letterSpacing, text!.textWidth, img!.x]).toEqual([-5, 35, 35]);
+  });
+
   it("a style change lays out again within the frame, or at once when the size is read", () => {
     const el = html("abcd");
     el.style.fontSize = 40;

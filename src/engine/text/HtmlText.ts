@@ -210,6 +210,7 @@ export class HtmlText extends UIComponent implements HtmlStyleOwner {
       tf.color = st.color;
       tf.stroke = st.stroke;
       tf.strokeColor = st.strokeColor;
+      tf.letterSpacing = st.letterSpacing;
       tf.pos(run.x, run.y);
       if (st.underline) g.drawLine(run.x, run.y + run.height, run.x + run.width, run.y + run.height, st.color, 1);
     }

@@ -554,7 +554,8 @@ export class NodeView {
       style[5] === n.align &&
       style[6] === n.leading &&
       style[7] === stroke &&
-      style[8] === n.strokeColor;
+      style[8] === n.strokeColor &&
+      style[9] === n.letterSpacing;
     let t = this.text;
     if (t === null || !same) {
       const fill = ctx.colors.toColor(n.color);
@@ -569,6 +570,7 @@ export class NodeView {
         lineHeight: n.fontSize + n.leading,
         // The engine has already broken the lines where its metrics said; Pixi must not break them again.
         wordWrap: false,
+        letterSpacing: n.letterSpacing,
         stroke: line !== null ? { color: line.rgb, alpha: line.alpha, width: stroke, join: "round" } : undefined,
       };
       const text = lines.join("\n");
@@ -578,7 +580,18 @@ export class NodeView {
         t.text = text;
       }
       this.textLines = lines;
-      this.textStyle = [n.font, n.fontSize, n.bold, n.italic, n.color, n.align, n.leading, stroke, n.strokeColor];
+      this.textStyle = [
+        n.font,
+        n.fontSize,
+        n.bold,
+        n.italic,
+        n.color,
+        n.align,
+        n.leading,
+        stroke,
+        n.strokeColor,
+        n.letterSpacing,
+      ];
     }
     const resolution = ctx.textCap.resolutionFor(n.textWidth, n.textHeight, stroke, ctx.textResolution);
     if (resized || t.resolution !== resolution) t.resolution = resolution;
