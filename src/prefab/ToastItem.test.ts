@@ -172,7 +172,7 @@ describe("ToastMgr server-state texts", () => {
 describe("ToastItem", () => {
   it("widens the background past 488 px to the text width plus 40, and centres the text", () => {
     ToastMgr.showTipsDownToUp("短");
-    ToastMgr.showTipsDownToUp("很长的提示".repeat(8));
+    ToastMgr.showTipsDownToUp("很长的提示".repeat(5));
     advance(200);
     const [long, short] = live();
     expect(short!.img_bg!.width).toBe(488);
@@ -183,6 +183,29 @@ describe("ToastItem", () => {
       Math.trunc((488 - w - 40) / 2),
       Math.trunc((488 - w) / 2),
     ]);
+  });
+
+  it("a toast too long for the screen is drawn smaller to fit it, its background within the screen too", () => {
+    ToastMgr.showTipsDownToUp("很长的提示".repeat(40));
+    advance(100);
+    const [toast] = live();
+    const text = toast!.html_show!;
+    const bg = toast!.img_bg!;
+    // in stage pixels: the toast sits at x 116, its parts are placed relative to it
+    const left = (x: number) => 116 + x;
+    expect(left(bg.x)).toBeGreaterThanOrEqual(0);
+    expect(left(bg.x) + bg.width).toBeLessThanOrEqual(720);
+    expect(left(text.x)).toBeGreaterThanOrEqual(left(bg.x));
+    expect(left(text.x) + text.contentWidth * text.scaleX).toBeLessThanOrEqual(left(bg.x) + bg.width);
+    expect(text.scaleX).toBeLessThan(1);
+  });
+
+  it("the gained line's icon stands after the text's last character, not over it", () => {
+    ToastMgr.Inst().showItems([{ text: "灵石 x10", color: "#ffffff", icon: "item/icons/x.png" }]);
+    advance(100);
+    const runs = live()[0]!.html_show!.children as unknown as { x: number; width: number; textWidth?: number }[];
+    const [gained, icon] = runs;
+    expect(icon!.x).toBeGreaterThanOrEqual(gained!.x + gained!.textWidth!);
   });
 
   it("goes back to the pool when hidden and is handed out again, at most 8 kept idle", () => {

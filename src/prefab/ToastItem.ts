@@ -27,6 +27,8 @@ const MOVE_MS = 800;
 const RISE = 120;
 /** The background is this much wider than the text. */
 const BG_MARGIN = 40;
+/** A toast keeps this far from the screen's left and right edges, design pixels. */
+const SCREEN_MARGIN = 10;
 
 /** The layout of the prefab "prefab/ToastItems.json", used as it is when the prefab was not loaded. */
 export const TOAST_LAYOUT: LayoutNode = {
@@ -158,11 +160,16 @@ export class ToastItem extends Box implements ToastView {
     const text = this.html_show;
     if (text === null) return;
     text.innerHTML = html;
-    const w = text.contentWidth;
-    text.pos(Math.trunc((TOAST_WIDTH - w) / 2), Math.trunc((TOAST_HEIGHT - text.contentHeight) / 2));
+    // A text wider than the screen allows is drawn smaller rather than past the screen's edges.
+    const room = Math.max(TOAST_WIDTH, getEngine().stage.width - 2 * SCREEN_MARGIN) - BG_MARGIN;
+    const natural = text.contentWidth;
+    const k = natural > room ? room / natural : 1;
+    text.scale(k, k);
+    const w = natural * k;
+    text.pos(Math.trunc((TOAST_WIDTH - w) / 2), Math.trunc((TOAST_HEIGHT - text.contentHeight * k) / 2));
     const bg = this.img_bg;
     if (bg !== null) {
-      bg.width = Math.max(TOAST_WIDTH, w + BG_MARGIN);
+      bg.width = Math.max(TOAST_WIDTH, Math.ceil(w) + BG_MARGIN);
       bg.x = Math.trunc((TOAST_WIDTH - bg.width) / 2);
     }
   }
