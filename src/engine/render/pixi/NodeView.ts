@@ -47,6 +47,10 @@ export interface ViewContext {
   textCap: TextTextureCap;
 }
 
+/** The root of a sprite's view before its first update gives it one: never placed anywhere. */
+const UNSET = new Container();
+const NO_VIEWS: NodeView[] = [];
+
 const anyDestroyed = (list: readonly Texture[]): boolean => {
   for (let i = 0; i < list.length; i++) if (list[i]!.destroyed) return true;
   return false;
@@ -72,7 +76,7 @@ export class NodeView {
   /** node.childrenVersion at the last child sync (-1: sync again) */
   childrenVersion = -1;
   /** the child views, in display order, as last synced */
-  kidViews: NodeView[] = [];
+  kidViews: NodeView[] = NO_VIEWS;
   /** the view of the node's mask sprite (owned here: a mask is no child of the tree) */
   maskView: NodeView | null = null;
   /** a mark the renderer stamps while it re-lists a parent's children */
@@ -95,8 +99,8 @@ export class NodeView {
   /** inside `box` when the node has both a mask and a clip: Pixi takes one mask per object */
   private body: Container | null = null;
   /** the roots of the child views, as placed */
-  private kidRoots: Container[] = [];
-  private readonly order: Container[] = [];
+  private kidRoots: Container[] | null = null;
+  private order: Container[] | null = null;
 
   private content: Container | null = null;
   private contentKey: string | null = null;
@@ -127,7 +131,7 @@ export class NodeView {
   private ribbon: RibbonView | null = null;
   private text: PixiText | null = null;
   private textLines: readonly string[] | null = null;
-  private textStyle: unknown[] = [];
+  private textStyle: unknown[] | null = null;
   private textClip: Graphics | null = null;
   private clip: Graphics | null = null;
   private clipX = 0;
@@ -140,8 +144,8 @@ export class NodeView {
 
   constructor(readonly node: Node) {
     this.isSprite = node instanceof EngineSprite;
-    this.root = new Container();
-    this.box = this.root;
+    // A sprite's first update picks its root (most are leaves, whose root is their sprite).
+    this.root = this.isSprite ? UNSET : (this.box = new Container());
   }
 
   /** Whether the node changed since the last update (or a texture it waits for arrived, or one it shows went). */
@@ -205,7 +209,11 @@ export class NodeView {
   setKids(kids: NodeView[]): void {
     this.kidViews = kids;
     this.kidSwapped = false;
-    const roots = this.kidRoots;
+    if (kids.length === 0 && this.kidRoots === null) {
+      this.reform();
+      return;
+    }
+    const roots = (this.kidRoots ??= []);
     roots.length = kids.length;
     for (let i = 0; i < kids.length; i++) roots[i] = kids[i]!.root;
     this.reform();
@@ -224,6 +232,11 @@ export class NodeView {
     if (this.maskView !== null && this.root.mask !== this.maskView.root) this.reform();
   }
 
+  /** Gives a view whose update failed before it had a root an empty one, so it can be placed. */
+  ensureRoot(): void {
+    if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
+  }
+
   /** Gives the root a render group of its own, or takes it. */
   setRenderGroup(on: boolean): void {
     this.group = on;
@@ -232,11 +245,13 @@ export class NodeView {
 
   /** Destroys the Pixi objects this view owns (child and mask views are destroyed on their own). */
   destroy(): void {
-    this.kidViews = [];
-    this.kidRoots.length = 0;
+    this.kidViews = NO_VIEWS;
+    this.kidRoots = null;
     const r = this.root;
-    r.mask = null;
-    r.removeFromParent();
+    if (r !== UNSET) {
+      r.mask = null;
+      r.removeFromParent();
+    }
     this.content?.destroy({ children: true });
     this.gfx?.destroy({ children: true });
     this.text?.destroy();
@@ -299,6 +314,13 @@ export class NodeView {
    */
   private swapRoot(next: Container): void {
     const old = this.root;
+    if (old === UNSET) {
+      this.root = next;
+      this.stretchedRoot = next === this.content && next instanceof Sprite;
+      const n = this.node;
+      if (n instanceof EngineSprite) this.copyState(n);
+      return;
+    }
     const parent = old.parent;
     const group = old.isRenderGroup;
     old.mask = null;
@@ -340,7 +362,7 @@ export class NodeView {
     const mask = this.maskView?.root ?? null;
     const clip = this.clip;
     const both = mask !== null && clip !== null;
-    const order = this.order;
+    const order = (this.order ??= []);
     order.length = 0;
     if (both) {
       const body = (this.body ??= new Container());
@@ -376,7 +398,7 @@ export class NodeView {
       if (this.maskView !== null) out.push(this.maskView.root);
     }
     const kids = this.kidRoots;
-    for (let i = 0; i < kids.length; i++) out.push(kids[i]!);
+    if (kids !== null) for (let i = 0; i < kids.length; i++) out.push(kids[i]!);
   }
 
   // ---- look ---------------------------------------------------------------------------------------------
@@ -545,6 +567,7 @@ export class NodeView {
     const style = this.textStyle;
     const same =
       this.text !== null &&
+      style !== null &&
       lines === this.textLines &&
       style[0] === n.font &&
       style[1] === n.fontSize &&

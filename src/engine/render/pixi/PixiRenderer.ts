@@ -200,6 +200,7 @@ export class PixiRenderer implements EngineRenderer {
     try {
       v.update(this.ctx);
     } catch (err) {
+      v.ensureRoot();
       if (this.failed.has(v.node)) return;
       this.failed.add(v.node);
       console.error(`[render] cannot draw node "${v.node.name}":`, err);
@@ -217,11 +218,14 @@ export class PixiRenderer implements EngineRenderer {
       }
       return;
     }
-    if (had?.node !== mask) {
+    let mv = had;
+    if (mv?.node !== mask) {
       if (had !== null) this.leave(had);
-      v.setMaskView(new NodeView(mask));
+      // Drawn once before it is placed, so it is placed with its root.
+      mv = new NodeView(mask);
+      this.update(mv);
+      v.setMaskView(mv);
     }
-    const mv = v.maskView!;
     mv.seen = this.frame;
     if (mv.needsUpdate(this.ctx)) this.update(mv);
     // Mask children are drawn into the mask like any subtree.
