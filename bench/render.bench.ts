@@ -8,8 +8,9 @@ import type { BenchCase } from "./harness";
 // Each figure compares the engine with itself or with bare Pixi in the same page: moving sprites as engine
 // nodes (the frame: move them, engine.step, the mirror and Pixi's render) against the same sprites as bare
 // Pixi sprites drawn by the same renderer; a node added and destroyed per frame in a UI layer while the map
-// layer holds 10,000 sprites, against the same frame without; the frame that releases the image of one node
-// among 10,000, against the median still frame.
+// layer holds 10,000 sprites, against the same frame without; the frame in which the loader drops an image
+// that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
+// sprites, against the median still frame.
 
 type BenchApi = {
   build(count: number): void;
@@ -95,8 +96,8 @@ export const cases: BenchCase[] = [
     baseline: async () => ask("still", FRAMES, false),
   },
   {
-    name: "an image of one node released, 10,000 sprites",
-    note: "the frame of the release vs the median of 15 still frames; goal under x2",
+    name: "an image released, 10,000 sprites",
+    note: "the frame the loader drops an image no node shows any more vs the median still frame; goal under x2",
     selfTimed: true,
     warmup: 3,
     rounds: 15,

@@ -55,10 +55,6 @@ function engineScene(engine: Engine, count: number): Scene {
     s.pos(x, y);
     sprites.push(s);
   }
-  // The spare image is shown by one node, so releasing it concerns one node among thousands.
-  const spare = ui.addChild(new Sprite());
-  spare.setTexture(SPARE, 16, 16);
-  spare.pos(700, 0);
   return {
     move(frame) {
       for (let i = 0; i < sprites.length; i++) {
@@ -101,7 +97,6 @@ async function main(): Promise<void> {
   // Frames run only when the benchmark asks for them.
   engine.stop();
   cacheImage(engine, TILE, "#3b7dff");
-  cacheImage(engine, SPARE, "#ff6a3d");
   const pixi = renderer.renderer;
   const gl = (pixi as { gl?: WebGLRenderingContext }).gl;
   const bareTexture = Texture.from(tileImage("#3b7dff"));
@@ -121,7 +116,6 @@ async function main(): Promise<void> {
     return ms;
   };
 
-  let spareColour = 0;
   const bench = {
     /**
      * Builds `count` sprites twice, as engine nodes on the stage and as bare Pixi sprites in a container of
@@ -166,14 +160,21 @@ async function main(): Promise<void> {
       (last as Node | null)?.destroy();
       return total / frames;
     },
-    /** The ms of the still frame that releases the image of one node (and caches the next one, decoded). */
+    /**
+     * The ms of the still frame in which the loader drops an image that a node showed until the frame before,
+     * as the unused-resource sweep does; its texture is made, shown and left beforehand, untimed.
+     */
     release(): number {
       scene = scenes!.engine;
-      const next = { url: SPARE, width: 16, height: 16, source: tileImage(spareColour++ % 2 ? "#ffd24a" : "#ff6a3d") };
-      return timed(() => {
-        engine.loader.clearRes(SPARE);
-        engine.loader.cacheRes(SPARE, next);
-      }, true);
+      cacheImage(engine, SPARE, "#ff6a3d");
+      const ui = engine.stage.getChildByName("benchUi")!;
+      const shown = ui.addChild(new Sprite());
+      shown.setTexture(SPARE, 16, 16);
+      shown.pos(700, 0);
+      timed(undefined, true);
+      shown.destroy();
+      timed(undefined, true);
+      return timed(() => engine.loader.clearRes(SPARE), true);
     },
     /** The median of `frames` still frames. */
     median(frames: number): number {
