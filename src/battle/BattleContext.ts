@@ -21,6 +21,8 @@ export interface BattleLinks {
   viewCenter(): { x: number; y: number };
   /** 1 when the joystick was touched since the last move report, else 0 */
   moveFlag(): number;
+  /** the viewport's top-left in map pixels */
+  viewOrigin(): { x: number; y: number };
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -43,6 +45,7 @@ export class BattleContext extends Singleton {
     loadFight: (_id, done) => done(),
     viewCenter: () => ({ x: 0, y: 0 }),
     moveFlag: () => 0,
+    viewOrigin: () => ({ x: 0, y: 0 }),
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

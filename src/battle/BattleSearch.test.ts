@@ -428,7 +428,9 @@ describe("passives", () => {
   }
 
   const queued = () =>
-    (SkillEffectManager.Inst().pending as { effectVo: { id: number }; targetUid: string }[]).map((e) => e.effectVo.id);
+    (SkillEffectManager.Inst().skillEffectDatas as { effectVo: { id: number }; targetUid: string }[]).map(
+      (e) => e.effectVo.id,
+    );
 
   beforeEach(() => {
     SkillEffectManager.resetInst();

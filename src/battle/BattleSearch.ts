@@ -6,6 +6,7 @@ import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
+import { effectUrl } from "./effectUrl";
 import { FightConfig, idList } from "./FightConfig";
 import type { FightUnit } from "./FightUnitTypes";
 import { TargetFilterFactory } from "./filter/TargetFilterFactory";
@@ -392,14 +393,14 @@ export class BattleSearch extends BattleFormulas {
           rangeid: e.rangeid,
           targetdelay: e.targetdelay,
           targetid: e.targetid,
-          skillId: vo.id,
+          skillBaseId: vo.id,
           effectTime: 0,
           atkUid: ownerUid,
           targetUid: otherUid,
-          direct: true,
-          showid: e.showid,
+          ifnormal: true,
+          showId: num(e.showid),
           effectVo: e,
-          triggerid: tid,
+          triggerId: tid,
         });
       }
       triggers.getTrigger?.(9)?.record(vo.id, tid);
@@ -448,10 +449,7 @@ export class BattleSearch extends BattleFormulas {
 
   /** The file of an effect visual: 1 frame atlas, 2 skeleton, 3 engine skeleton; any other kind none. */
   static getEffectUrl(kind: number, folder: string, name: string): string | undefined {
-    if (kind === 1) return `fight/effect/${folder}/${name}.atlas`;
-    if (kind === 2) return `fight/effect_skel/${folder}/${name}.skel`;
-    if (kind === 3) return `fight/effect_sk/${folder}/${name}.sk`;
-    return undefined;
+    return effectUrl(kind, folder, name);
   }
 
   /** The caster skin's replacement of an effect show id, else the default. */

@@ -30,6 +30,7 @@ export const FightProto = {
   PUSH_4316: 4316,
   MOVE: 4311,
   CAST: 4307,
+  CAST_EFFECT: 4309,
   RESET_REVIVE: 3502,
 } as const;
 
@@ -84,6 +85,13 @@ export class FightModel extends StateModel {
       .catch((err) => {
         console.warn("cast report refused:", err);
       });
+  }
+
+  /** Reports which effects of the own casts came due: {`s`, `cvs`}; never throttled. */
+  fightCastEffect(body: unknown): void {
+    this.fetch(FightProto.CAST_EFFECT, body, { tips: false, throttle: -1 }).catch((err) => {
+      console.warn("cast effect report refused:", err);
+    });
   }
 
   /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */

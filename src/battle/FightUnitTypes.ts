@@ -82,6 +82,14 @@ export interface FightUnit {
   isFight?: boolean;
   /** the displacement component: whether a dash, push or knock-up is running */
   lerp?: { isEffect(): boolean } | null;
+  /** flying back to a safe area: effects aimed at it are dropped */
+  flyToSafe?: boolean;
+  /** takes no hits at all */
+  invincible?: boolean;
+  /** drawn points (map point minus the viewport origin); a unit without them uses its foot point */
+  getCenterPos?(): { x: number; y: number };
+  getHeadPos?(): { x: number; y: number };
+  getBulletPos?(flightPropsId: number | string): { x: number; y: number };
   getSkillList(): readonly { skillVo: SkillBaseRow }[];
   /** view range in map pixels */
   getViewRange(): number;

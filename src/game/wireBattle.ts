@@ -1,5 +1,6 @@
 import { BattleContext } from "../battle/BattleContext";
 import { ConfigMgr } from "../core/config/ConfigMgr";
+import { wireEffectArt } from "./wireEffectArt";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -10,4 +11,5 @@ export function wireBattle(): void {
     GOLD_DUNGEON_FIGHT,
     () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
   );
+  wireEffectArt();
 }

@@ -1,5 +1,8 @@
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Singleton } from "../../framework/core/Singleton";
+import { BattleFormulas } from "../BattleFormulas";
+import { FightConfig } from "../FightConfig";
+import type { SkillBuffRow } from "../skill/SkillConfigTypes";
 import type { BuffInstance, ShieldRecord } from "./BuffManagerTypes";
 
 /** Silence kinds of buff type 3 by skill class (`buffparams1` 1 silences every class). */
@@ -39,6 +42,19 @@ export class BuffManager extends Singleton {
 
   getShieldsByUid(uid: string): ShieldRecord[] {
     return this.shields.get(uid) ?? [];
+  }
+
+  /** A buff's duration (ms); frozen and control subtype 1 stretch by the applier's 607 over the target's 608. */
+  getBuffDuration(buffVo: SkillBuffRow, atkUid: string, targetUid: string): number {
+    const d = Number(buffVo.duration) || 0;
+    const main = Number(buffVo.maintype);
+    const sub = Number(buffVo.subtype);
+    if (!((main === 4 && sub === 5) || (main === 3 && sub === 1))) return d;
+    const gap = Math.max(
+      BattleFormulas.getAttribValue(atkUid, "607") - BattleFormulas.getAttribValue(targetUid, "608"),
+      0,
+    );
+    return Math.floor(d * (1 + gap / (FightConfig.Inst().getInitNumber("frozen") || 1)));
   }
 
   /** Started (clock >= `createTime` + `buffdelay`) and not ended (clock < `deadTime`). */

@@ -86,4 +86,6 @@ export const BattleEvent = {
   DROP_FLY: "DROP_FLY",
   BACK_TO_BASE: "BACK_TO_BASE",
   FIGHT_USE_SKILL: "FIGHT_USE_SKILL",
+  /** server bullet updates of a 4310 report; payload: the update list */
+  FIGHT_UPDATE_BULLET: "FIGHT_UPDATE_BULLET",
 } as const;

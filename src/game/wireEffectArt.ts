@@ -1,0 +1,28 @@
+import { BattleContext } from "../battle/BattleContext";
+import { playerLinks } from "../battle/player/EffectPlayer";
+import type { EffectAniLike } from "../battle/player/EffectPlayerTypes";
+import { EffectAni } from "../scene/EffectAni";
+import { MapContext } from "../scene/MapContext";
+import { SkTempletMgr } from "../scene/SkTempletMgr";
+
+/** Gives the battle's effect players their art (the effect pool, the skeleton cache) and the viewport. */
+export function wireEffectArt(): void {
+  playerLinks.art = {
+    createAni: () => EffectAni.create() as unknown as EffectAniLike,
+    releaseAni: (ani) => {
+      // an animation on display goes back to its pool as it leaves; one never shown is simply dropped
+      if (ani.displayedInStage) ani.removeSelf();
+      else if (!ani.destroyed) ani.destroy();
+    },
+    loadSkeleton: (kind, url, handler) => {
+      if (kind === 2) SkTempletMgr.Inst().loadAdaptSkeleton(url, handler);
+      else SkTempletMgr.Inst().loadInnerSkeleton(url, handler);
+    },
+  };
+  BattleContext.Inst().use({
+    viewOrigin: () => {
+      const m = MapContext.MapMgr;
+      return { x: m?.viewPortX ?? 0, y: m?.viewPortY ?? 0 };
+    },
+  });
+}
