@@ -78,8 +78,25 @@ export class FightModel extends StateModel {
       .then((body) => {
         if (caster !== undefined && !caster.destroyed && caster.castSkillCount !== castCount) return;
         const entries = (body as { csvs?: unknown } | null)?.csvs;
+        const c = ci.cvs[0];
+        if (c === undefined) return;
         for (const e of Array.isArray(entries) ? entries : []) {
-          SkillEffectManager.Inst().createServerEffectData(effectUid, { cast: ci, actionDelay, ...(e as object) });
+          const as = (e as { as?: unknown } | null)?.as;
+          for (const a of (Array.isArray(as) ? as : [as]) as ({ es?: unknown; uid?: number | string } | null)[]) {
+            if (a === null || a === undefined || !Array.isArray(a.es)) continue;
+            SkillEffectManager.Inst().createServerEffectData({
+              effectUid,
+              teamId: Number(ci.s),
+              casterId: c.s,
+              targetTeamId: Number(c.tfid),
+              targetId: c.tuid,
+              skillId: c.skl,
+              triggerIds: c.tigs,
+              effectIds: a.es.map(Number),
+              serverUid: a.uid ?? 0,
+              actionDelay,
+            });
+          }
         }
       })
       .catch((err) => {

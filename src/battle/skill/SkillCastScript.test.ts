@@ -170,7 +170,7 @@ describe("phases, stepped in 100 ms frames", () => {
     expect(frames[effectFrom - 2]![2]).toBe(false);
     expect(frames[effectFrom - 1]![2]).toBe(true);
     expect(s.state).toBe(2);
-    expect(SkillEffectManager.Inst().pending).toHaveLength(1);
+    expect(SkillEffectManager.Inst().skillEffectDatas).toHaveLength(1);
   });
 
   it("the spell action starts the caster's shake once with the skill row", () => {
@@ -201,7 +201,7 @@ describe("phases, stepped in 100 ms frames", () => {
     Object.assign(caster, { skinConf: { id: skin } });
     start();
     step(100, 6);
-    expect(SkillEffectManager.Inst().pending).toEqual([expect.objectContaining({ showid: show })]);
+    expect(SkillEffectManager.Inst().skillEffectDatas).toEqual([expect.objectContaining({ showId: show })]);
   });
 
   it("a dead target keeps the cast running; a partner target flying to safety breaks it", () => {
@@ -311,6 +311,6 @@ describe("server-driven fights", () => {
     const { start, step } = cast(11, 21);
     start();
     step(100, 6);
-    expect(SkillEffectManager.Inst().pending).toEqual([expect.objectContaining({ playOnly: true })]);
+    expect(SkillEffectManager.Inst().skillEffectDatas).toEqual([expect.objectContaining({ playAction: true })]);
   });
 });

@@ -408,17 +408,19 @@ export class SkillCastScript extends Script {
       rangeid: e.rangeid,
       targetdelay: e.targetdelay,
       targetid: e.targetid,
-      skillId: this.skillVo!.id,
+      skillBaseId: this.skillVo!.id,
       effectTime: 0,
       atkUid: this.atkUid,
       targetUid: this.targetUid,
-      direct: true,
-      showid: this.skinId() === undefined ? e.showid : BattleCalc.transformEffectShowId(this.skinId()!, e.showid),
+      ifnormal: true,
+      showId: num(this.skinId() === undefined ? e.showid : BattleCalc.transformEffectShowId(this.skinId()!, e.showid)),
       effectVo: e,
-      ...area,
-      triggerid: this.triggerid,
-      attackStart: this.attackStartData,
-      playOnly: this.isServerFight,
+      circleObj: area.circle,
+      rectObj: area.rect,
+      pieObj: area.pie,
+      triggerId: this.triggerid,
+      attackStartData: this.attackStartData,
+      playAction: this.isServerFight,
     });
   }
 
@@ -431,15 +433,20 @@ export class SkillCastScript extends Script {
       rangeid: b.rangeid,
       targetdelay: b.targetdelay,
       targetid: b.targetid,
-      skillId: this.skillVo!.id,
+      skillBaseId: this.skillVo!.id,
       atkUid: this.atkUid,
       targetUid: this.targetUid,
-      direct: false,
-      flightVo: b,
-      triggerid: this.triggerid,
-      bulletSkin: this.skinId() === undefined ? undefined : BattleCalc.transformBulletSkin(this.skinId()!, b.id),
-      playOnly: this.isServerFight,
+      ifnormal: false,
+      fightpropVo: b,
+      triggerId: this.triggerid,
+      bulletSkin: this.bulletSkinOf(b.id),
+      playAction: this.isServerFight,
     });
+  }
+
+  private bulletSkinOf(propsId: number): string | undefined {
+    const skin = this.skinId() === undefined ? undefined : BattleCalc.transformBulletSkin(this.skinId()!, propsId);
+    return skin === undefined || skin === null ? undefined : String(skin);
   }
 
   /** The own cast in a server-driven fight: refused by silence or taunt, else 4311 then 4307. */
