@@ -1,4 +1,5 @@
 import { StateModel } from "../core/model/StateModel";
+import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 
 /** One cast of the own side as 4307 carries it. */
@@ -105,10 +106,25 @@ export class FightModel extends StateModel {
   }
 
   /** Reports which effects of the own casts came due: {`s`, `cvs`}; never throttled. */
-  fightCastEffect(body: unknown): void {
-    this.fetch(FightProto.CAST_EFFECT, body, { tips: false, throttle: -1 }).catch((err) => {
-      console.warn("cast effect report refused:", err);
-    });
+  fightCastEffect(body: unknown): Promise<void> {
+    return this.fetch(FightProto.CAST_EFFECT, body, { tips: false, throttle: -1 })
+      .then((reply) => this.fillServerCooldowns(reply))
+      .catch((err) => {
+        console.warn("cast effect report refused:", err);
+      });
+  }
+
+  /** The 4309 reply: per unit `s`, per skill `skl`, trigger id -> the server's last use, kept as its cooldown. */
+  private fillServerCooldowns(reply: unknown): void {
+    const units = (reply as { csvs?: unknown } | null)?.csvs;
+    for (const u of Array.isArray(units) ? (units as { s?: unknown; as?: unknown }[]) : []) {
+      const times = BattleContext.Inst().world.getUnit(String(u?.s))?.skillTrigger?.serverTimeMap;
+      if (times === undefined || !Array.isArray(u.as)) continue;
+      for (const a of u.as as { skl?: unknown; t?: Record<string, unknown> | null }[]) {
+        if (a === null || typeof a !== "object" || a.t === null || typeof a.t !== "object") continue;
+        for (const [trig, at] of Object.entries(a.t)) times.set(`${a.skl}_${trig}`, Number(at));
+      }
+    }
   }
 
   /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */

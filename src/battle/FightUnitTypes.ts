@@ -32,6 +32,8 @@ export interface SkillTriggerLike {
   getTrigger?(kind: number): { record(...args: unknown[]): void } | undefined;
   /** Starts the local cooldown of a skill's trigger. */
   recordTime?(skillId: number, triggerId?: number): void;
+  /** server cooldowns: skill id, "_", trigger id -> the server's last use */
+  serverTimeMap?: Map<string, number>;
 }
 
 /** What battle asks of a unit's effect receiver. */

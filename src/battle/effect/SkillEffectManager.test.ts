@@ -245,6 +245,7 @@ describe("SkillEffectManager server timing", () => {
     sent = [];
     vi.spyOn(FightModel.Inst(), "fightCastEffect").mockImplementation((b) => {
       sent.push(b);
+      return Promise.resolve();
     });
   });
 
