@@ -169,10 +169,7 @@ export class MapViewport {
   resetScale(scale: number, onComplete?: (() => void) | null): void {
     this.stopTween();
     const step = Handler.create(this, () => this.restoreResizing(), null, false);
-    const done = Handler.create(this, () => {
-      this.snapScale(scale);
-      onComplete?.();
-    });
+    const done = Handler.create(this, () => onComplete?.());
     this.cameraTw = Tween.to(this.mgr, { scale, update: step }, PAN_MS, Ease.linear, done);
   }
 
@@ -206,10 +203,7 @@ export class MapViewport {
         { scale, update: Handler.create(this, centreOn, null, false) },
         duration,
         Ease.linear,
-        Handler.create(this, () => {
-          this.snapScale(scale, x, y);
-          then();
-        }),
+        Handler.create(this, then),
       );
     Tween.to(
       p,
@@ -256,13 +250,6 @@ export class MapViewport {
       out.y = (minY + maxY) / 2;
     }
     return out;
-  }
-
-  // A tween's last step can land a rounding error off its end value; the scale must be the one asked for.
-  private snapScale(scale: number, x?: number, y?: number): void {
-    if (this.mgr.scale === scale) return;
-    this.mgr.scale = scale;
-    this.restoreResizing(x, y);
   }
 
   /** The stage point of the partners' middle, where the HUD arrows aim from. */

@@ -26,6 +26,14 @@ describe("TimeLine", () => {
     expect(completes).toBe(1);
   });
 
+  it("a step lands exactly on its end value, even where start plus change misses it", () => {
+    const engine = createTestEngine();
+    const s = { scale: 0.3 };
+    new TimeLine().to(s, { scale: 0.85 }, 100).play();
+    engine.step(120);
+    expect(s.scale).toBe(0.85);
+  });
+
   it("a frame spanning several steps ends each one on its end value", () => {
     const engine = createTestEngine();
     const s = { rot: 0 };

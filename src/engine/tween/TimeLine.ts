@@ -11,8 +11,8 @@ interface Step {
   start: number;
   duration: number;
   ease: EaseFn;
-  /** per property: start value and change, taken when the step first begins in a play */
-  from: Map<string, [number, number]> | null;
+  /** per property: start value, change and end value, taken when the step first begins in a play */
+  from: Map<string, [number, number, number]> | null;
   done: boolean;
 }
 
@@ -177,7 +177,7 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
       if (s.from === null) s.from = this.begin(s);
       const used = t - s.start;
       const atEnd = used >= s.duration;
-      for (const [name, [b, c]] of s.from) s.target[name] = atEnd ? b + c : s.ease(used, b, c, s.duration);
+      for (const [name, [b, c, e]] of s.from) s.target[name] = atEnd ? e : s.ease(used, b, c, s.duration);
       s.done = atEnd;
     }
     if (t < this.end) return;
@@ -194,13 +194,14 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
     }
   }
 
-  private begin(s: Step): Map<string, [number, number]> {
-    const from = new Map<string, [number, number]>();
+  // Start, change and end of each property; the end is kept as given, since start + change can miss it.
+  private begin(s: Step): Map<string, [number, number, number]> {
+    const from = new Map<string, [number, number, number]>();
     for (const name of Object.keys(s.props)) {
       const value = s.props[name];
       const current = s.target[name];
       if (typeof value !== "number" || typeof current !== "number") continue;
-      from.set(name, s.isTo ? [current, value - current] : [value, current - value]);
+      from.set(name, s.isTo ? [current, value - current, value] : [value, current - value, current]);
     }
     return from;
   }

@@ -30,12 +30,17 @@ describe("Tween", () => {
     expect([done, engine.tweens.count(), box.name]).toEqual([1, 0, "b"]);
   });
 
-  it("lands exactly on the end value whatever the ease", () => {
+  it.each([
+    { name: "an overshooting ease", from: 0.1, to: 0.7 },
+    // 0.3 + (0.85 - 0.3) is 0.8500000000000001
+    { name: "an end that start plus change misses", from: 0.3, to: 0.85 },
+  ])("lands exactly on the end value: $name", ({ from, to }) => {
     const engine = createTestEngine();
-    const box = { v: 0.1 };
-    Tween.to(box, { v: 0.7 }, 90, Ease.elasticOut);
+    const box = { v: from, w: to };
+    Tween.to(box, { v: to }, 90, Ease.elasticOut);
+    Tween.from(box, { w: from }, 90);
     engine.run(7, 16);
-    expect(box.v).toBe(0.7);
+    expect(box).toEqual({ v: to, w: to });
   });
 
   it("from: sets the start values at once and goes back to the current ones", () => {

@@ -178,7 +178,9 @@ export class Tween implements TweenRunner {
       if (name === "update" || typeof value !== "number" || typeof obj[name] !== "number") continue;
       const current = obj[name];
       this.props.push(
-        isTo ? { name, start: current, change: value - current } : { name, start: value, change: current - value },
+        isTo
+          ? { name, start: current, change: value - current, end: value }
+          : { name, start: value, change: current - value, end: current },
       );
       if (!isTo) obj[name] = value;
     }
@@ -193,7 +195,7 @@ export class Tween implements TweenRunner {
   private apply(used: number, atEnd: boolean): void {
     const obj = this.target as Record<string, number>;
     for (const p of this.props) {
-      obj[p.name] = atEnd ? p.start + p.change : this.ease(used, p.start, p.change, this.duration);
+      obj[p.name] = atEnd ? p.end : this.ease(used, p.start, p.change, this.duration);
     }
     this.update?.run();
   }

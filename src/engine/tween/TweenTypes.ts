@@ -6,9 +6,10 @@ import type { Handler } from "../events/Handler";
  */
 export type TweenProps = Record<string, unknown> & { update?: Handler | null };
 
-/** One animated property: from `start` by `change`. */
+/** One animated property: from `start` by `change` to `end` (kept as given: start + change can miss it). */
 export interface TweenProp {
   name: string;
   start: number;
   change: number;
+  end: number;
 }
