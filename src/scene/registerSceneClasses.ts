@@ -3,7 +3,10 @@ import { getEngine } from "../engine/Engine";
 import { ModelAni } from "./ModelAni";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
+import { IdleWalkScript } from "./unit/IdleWalkScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
+import { ServerMoveScript } from "./unit/ServerMoveScript";
+import { UnitMoveScript } from "./unit/UnitMoveScript";
 import { UnitTalkScript } from "./unit/UnitTalkScript";
 
 /** Enters the scene's classes made by name: the unit sprite for the views, the unit components for the map. */
@@ -15,4 +18,7 @@ export function registerSceneClasses(): void {
   classes.regClass("HpRecoverScript", HpRecoverScript);
   classes.regClass("OcclusionScript", OcclusionScript);
   classes.regClass("UnitTalkScript", UnitTalkScript);
+  classes.regClass("UnitMoveScript", UnitMoveScript);
+  classes.regClass("ServerMoveScript", ServerMoveScript);
+  classes.regClass("IdleWalkScript", IdleWalkScript);
 }

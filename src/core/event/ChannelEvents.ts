@@ -23,6 +23,8 @@ export const GlobalEvent = {
   VIEWPORT_CHANGE: "VIEWPORT_CHANGE",
   /** payload [show]: the joystick is shown (true) or hidden (false) around camera moves */
   ROCKVEW_SHOW_HIDE: "ROCKVEW_SHOW_HIDE",
+  /** the joystick steers the leader; payload: the drag's unit vector */
+  ROCKER_CONTROLLER: "ROCKER_CONTROLLER",
   /** a camera return finished; the map overlay shows its buttons again */
   OPTVIEW_VISIBLE_RESET: "OPTVIEW_VISIBLE_RESET",
   /** the map's viewport got a new size or scale */

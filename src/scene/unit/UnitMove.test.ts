@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Engine } from "../../engine/Engine";
+import { viewMgr } from "../../framework";
+import { WorldConfig } from "../../modules/world/WorldConfig";
+import { WorldModel } from "../../modules/world/WorldModel";
+import type { MapManager } from "../MapManager";
+import { ModelAni } from "../ModelAni";
+import { load, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { IdleWalkScript } from "./IdleWalkScript";
+import { ServerMoveScript } from "./ServerMoveScript";
+import { STAND_GAP, UnitMoveScript } from "./UnitMoveScript";
+
+let engine: Engine;
+let mgr: MapManager;
+
+beforeEach(async () => {
+  engine = setupMapScene();
+  vi.spyOn(WorldModel.prototype, "safeAreaReq").mockImplementation(() => {});
+  vi.spyOn(viewMgr, "open").mockImplementation(() => {});
+  mgr = await load(1);
+});
+
+afterEach(() => {
+  teardownMapScene();
+  vi.restoreAllMocks();
+});
+
+function partner(id: number, x: number, y: number, speed = 300): ModelAni {
+  const u = new ModelAni(`partner_0_${id}`, "partner");
+  u.fightId = mgr.fightId;
+  u.moveSpeed = speed;
+  u.hp = 10;
+  u.setMapPos(x, y);
+  mgr.addUnit(u);
+  mgr.myPartner.push(u);
+  return u;
+}
+
+describe("path steps", () => {
+  it.each([
+    { name: "a 16 ms frame moves 16 ms worth", frame: 16, moved: 4.8 },
+    { name: "a 100 ms frame moves at most 33 ms worth", frame: 100, moved: 9.9 },
+  ])("$name", ({ frame, moved }) => {
+    const u = partner(9, 1100, 700);
+    const move = u.addComponent(UnitMoveScript);
+    move.path = [{ x: 1300, y: 700 }];
+    engine.step(frame);
+    engine.step(frame);
+    expect(u.relativeX - 1100).toBeCloseTo(moved * 2, 6);
+    expect(u.action).toBe("move");
+  });
+
+  it("a waypoint within 5 px is reached: the unit stands and the arrival handler runs once", () => {
+    const u = partner(9, 1100, 700);
+    const move = u.addComponent(UnitMoveScript);
+    let arrived = 0;
+    move.path = [{ x: 1104, y: 700 }];
+    move.pathHandler = () => arrived++;
+    engine.run(3, 16);
+    expect([arrived, move.isPath(), u.relativeX]).toEqual([1, false, 1100]);
+  });
+});
+
+describe("joystick spacing", () => {
+  it.each([
+    { name: "a partner exactly 65 px ahead blocks the step", ahead: STAND_GAP, free: false },
+    { name: "one 66 px ahead does not", ahead: STAND_GAP + 1, free: true },
+    { name: "one 65 px behind does not", ahead: -STAND_GAP, free: true },
+  ])("$name", ({ ahead, free }) => {
+    const u = partner(9, 1300, 800);
+    partner(8, 1300 + ahead + 5, 800);
+    const move = u.addComponent(UnitMoveScript);
+    u.direction = { x: 1, y: 0 };
+    expect(move.checkNewXyMove(1305, 800)).toBe(free);
+  });
+
+  it("a fully walled leader stays where it is with block 2, and the camera does not move", () => {
+    const leader = mgr.leader!;
+    leader.moveSpeed = 300;
+    leader.hp = 10;
+    leader.fightId = mgr.fightId;
+    const move = leader.addComponent(UnitMoveScript);
+    vi.spyOn(mgr, "canWalk").mockReturnValue(false);
+    const camera = vi.spyOn(mgr, "mapViewportMove");
+    const at = [leader.relativeX, leader.relativeY];
+    move.setDirection({ x: 1, y: 0 });
+    engine.run(3, 16);
+    expect([leader.relativeX, leader.relativeY, leader.block, camera.mock.calls.length]).toEqual([...at, 2, 0]);
+  });
+});
+
+describe("server glide", () => {
+  it("advances by its speed and lands on the target at its end time", () => {
+    const u = partner(9, 1000, 700, 100);
+    const glide = u.addComponent(ServerMoveScript);
+    glide.setData({ x: 1100, y: 700 });
+    engine.step(500);
+    expect(u.relativeX).toBeCloseTo(1050, 6);
+    engine.run(6, 100);
+    expect([u.relativeX, u.action, glide.renderDirty]).toEqual([1100, "stand", false]);
+  });
+});
+
+describe("stroll", () => {
+  it("gives up after thirteen candidate ends that are all outside the safe area or blocked", () => {
+    const u = partner(9, 1000, 600);
+    vi.spyOn(mgr, "checkInSecurity").mockImplementation((_x, _y, area) => (area === undefined ? undefined : "2"));
+    Object.defineProperty(u, "isInSafe", { get: () => true });
+    const walk = u.addComponent(IdleWalkScript);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const canWalk = vi.spyOn(mgr, "canWalk");
+    vi.spyOn(WorldConfig.Inst(), "getInitValue").mockImplementation(
+      (k: string) => ({ moveDistance: "100", moveChance: 1 })[k] as never,
+    );
+    walk.randomMove(true);
+    expect([log.mock.calls[0]?.[0], u.isPath(), canWalk.mock.calls.length]).toEqual(["random move stop...", false, 0]);
+  });
+});
