@@ -7,9 +7,10 @@ import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { effectUrl } from "./effectUrl";
-import { FightConfig, idList } from "./FightConfig";
+import { FightConfig } from "./FightConfig";
 import type { FightUnit } from "./FightUnitTypes";
 import { TargetFilterFactory } from "./filter/TargetFilterFactory";
+import { idList } from "./idList";
 import { SkillConfig } from "./skill/SkillConfig";
 import type { SkillBaseRow, SkillEffectRow, SkillRangeRow } from "./skill/SkillConfigTypes";
 

@@ -6,6 +6,7 @@ import type { ConfigTable } from "../core/config/ConfigTable";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { Singleton } from "../framework/core/Singleton";
 import type { FightAttributeRow, FightFailRow, FightTypeRow } from "./FightConfigTypes";
+import { idList } from "./idList";
 import { LineupRecConfig } from "./LineupRecConfig";
 
 export type { FightAttributeRow, FightFailRow, FightTypeRow } from "./FightConfigTypes";
@@ -138,14 +139,4 @@ export class FightConfig extends Singleton {
     for (const row of this.fight_attribute?.values() ?? []) index[String(row.id)] = row;
     return index;
   }
-}
-
-/** Ids of a list column: an array, or a text joined by ",". */
-export function idList(value: unknown): number[] {
-  if (value === undefined || value === null || value === "") return [];
-  const parts = Array.isArray(value) ? value : String(value).split(",");
-  return parts
-    .map((p) => String(p).trim())
-    .filter((p) => p !== "")
-    .map(Number);
 }

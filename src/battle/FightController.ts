@@ -16,8 +16,6 @@ import { FightModel } from "./FightModel";
 import { isServerFightId, NO_INIT_MEMBER_IDS, PEACE_FIGHT_IDS } from "./fightIds";
 import { FlyTextManager } from "./text/FlyTextManager";
 
-export { SERVER_FIGHT_IDS } from "./fightIds";
-
 /** Default wait between "FIGHT_END" and its handling, ms. */
 export const FIGHT_END_DELAY = 500;
 
