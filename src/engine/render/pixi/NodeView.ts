@@ -50,6 +50,7 @@ export interface ViewContext {
 /** The root of a sprite's view before its first update gives it one: never placed anywhere. */
 const UNSET = new Container();
 const NO_VIEWS: NodeView[] = [];
+const NO_TEXTURES: readonly Texture[] = [];
 
 const anyDestroyed = (list: readonly Texture[]): boolean => {
   for (let i = 0; i < list.length; i++) if (list[i]!.destroyed) return true;
@@ -91,6 +92,10 @@ export class NodeView {
   private transformVersion = -1;
   private textureVersion = -1;
   private releases = 0;
+  /** a texture this view shows was freed since its last update */
+  private freed = false;
+  /** the textures of the renderer (from the first update) */
+  private textures: PixiTextures | null = null;
   private resolution = 0;
   private waiting = false;
 
@@ -126,7 +131,7 @@ export class NodeView {
   private gfx: Container | null = null;
   private gfxVersion = -1;
   private gfxWaiting = false;
-  private gfxTextures: readonly Texture[] = [];
+  private gfxTextures: readonly Texture[] = NO_TEXTURES;
   private spine: SpineView | null = null;
   private ribbon: RibbonView | null = null;
   private text: PixiText | null = null;
@@ -157,12 +162,18 @@ export class NodeView {
       (this.waiting && ctx.textures.version !== this.textureVersion)
     )
       return true;
-    // Only in a frame after some texture was freed: does this view show one of those?
-    if (this.releases === ctx.textures.releases) return false;
+    if (this.freed) return true;
+    // Skeletons and ribbons pick their textures each pose: after a texture was freed, they look themselves.
+    if ((this.spine === null && this.ribbon === null) || this.releases === ctx.textures.releases) return false;
     // A view that shows a freed texture takes the new count in its update.
-    if (this.showsReleased()) return true;
+    if (this.extrasReleased()) return true;
     this.releases = ctx.textures.releases;
     return false;
+  }
+
+  /** PixiTextures: a texture this view's texture slot or drawing shows was freed. */
+  textureFreed(): void {
+    this.freed = true;
   }
 
   /** Copies what changed of the node's look onto the Pixi objects. */
@@ -175,8 +186,11 @@ export class NodeView {
       this.renderVersion >= 0 &&
       this.resolution === ctx.textResolution &&
       !(this.waiting && ctx.textures.version !== this.textureVersion) &&
-      (this.releases === ctx.textures.releases || !this.showsReleased());
+      !this.freed &&
+      (this.releases === ctx.textures.releases || !this.extrasReleased());
+    this.freed = false;
     this.releases = ctx.textures.releases;
+    this.textures = ctx.textures;
     this.renderVersion = n.renderVersion;
     this.transformVersion = n.transformVersion;
     if (moved) {
@@ -247,6 +261,8 @@ export class NodeView {
   destroy(): void {
     this.kidViews = NO_VIEWS;
     this.kidRoots = null;
+    this.setShown(null);
+    this.setGfxTextures(NO_TEXTURES);
     const r = this.root;
     if (r !== UNSET) {
       r.mask = null;
@@ -264,13 +280,25 @@ export class NodeView {
     this.box?.destroy({ children: false });
   }
 
-  private showsReleased(): boolean {
-    return (
-      this.shown?.destroyed === true ||
-      (this.gfxTextures.length > 0 && anyDestroyed(this.gfxTextures)) ||
-      this.spine?.showsReleased() === true ||
-      this.ribbon?.showsReleased() === true
-    );
+  private extrasReleased(): boolean {
+    return this.spine?.showsReleased() === true || this.ribbon?.showsReleased() === true;
+  }
+
+  /** Tells the textures which of them this view shows, so a freed one reaches this view alone. */
+  private setShown(t: Texture | null): void {
+    if (t === this.shown) return;
+    if (this.shown !== null) this.textures?.unshow(this, this.shown);
+    if (t !== null) this.textures?.show(this, t);
+    this.shown = t;
+  }
+
+  private setGfxTextures(list: readonly Texture[]): void {
+    const tx = this.textures;
+    if (tx !== null) {
+      for (const t of this.gfxTextures) tx.unshow(this, t);
+      for (const t of list) tx.show(this, t);
+    }
+    this.gfxTextures = list;
   }
 
   // ---- form ---------------------------------------------------------------------------------------------
@@ -474,7 +502,7 @@ export class NodeView {
     const tex = key ? ctx.textures.get(key) : null;
     const c = chooseContent(key, w, h, grid, tex);
     this.contentWaiting = key !== null && key !== "" && tex === null && !ctx.textures.failed(key);
-    this.shown = c.kind === "texture" || c.kind === "nineGrid" ? tex : null;
+    this.setShown(c.kind === "texture" || c.kind === "nineGrid" ? tex : null);
     this.stretchX = this.stretchY = 0;
     // Placeholders and nine-grids are rebuilt only when what they show changed, sprites are updated in place.
     const sig =
@@ -541,7 +569,7 @@ export class NodeView {
       this.gfx = null;
       this.gfxVersion = -1;
       this.gfxWaiting = false;
-      this.gfxTextures = [];
+      this.setGfxTextures(NO_TEXTURES);
       return;
     }
     const g = n.graphics;
@@ -550,7 +578,7 @@ export class NodeView {
       const built = buildGraphics(g.cmds, ctx.textures, ctx.colors);
       this.gfx = built.view;
       this.gfxWaiting = built.missing;
-      this.gfxTextures = built.textures;
+      this.setGfxTextures(built.textures);
       this.gfxVersion = g.version;
     }
   }

@@ -28,6 +28,11 @@ function isFrame(v: unknown): v is AtlasFrameRes {
 
 type State = "loading" | "failed";
 
+/** Something that shows textures and must hear when one of them is freed. */
+export interface TextureUser {
+  textureFreed(): void;
+}
+
 /**
  * Pixi textures for engine texture keys (an image url or an atlas frame key). A key in the loader's cache is
  * wrapped at once, once per cached resource (so the cache's lifetime is the texture's); any other key is
@@ -37,11 +42,13 @@ type State = "loading" | "failed";
 export class PixiTextures {
   /** bumped each time an image becomes ready */
   version = 0;
-  /** bumped each time a texture is freed, so views showing one look again */
+  /** bumped each time a texture is freed (skeleton and ribbon views look at theirs then) */
   releases = 0;
   /** largest anisotropic filtering level the device allows (1 when it has none) */
   maxAnisotropy = 1;
   private readonly pending = new Map<string, State>();
+  /** who shows each texture, and how many times */
+  private readonly users = new Map<Texture, Map<TextureUser, number>>();
   private readonly made = new WeakMap<object, Texture>();
 
   constructor(private readonly resources: TextureResources) {}
@@ -60,12 +67,36 @@ export class PixiTextures {
     return this.pending.get(key) === "failed";
   }
 
-  /** Frees the Pixi texture made for a resource the loader dropped. */
+  /** `user` shows `t` (once more) until it calls `unshow`. */
+  show(user: TextureUser, t: Texture): void {
+    let m = this.users.get(t);
+    if (m === undefined) this.users.set(t, (m = new Map()));
+    m.set(user, (m.get(user) ?? 0) + 1);
+  }
+
+  /** `user` shows `t` once less. */
+  unshow(user: TextureUser, t: Texture): void {
+    const m = this.users.get(t);
+    const n = m?.get(user);
+    if (m === undefined || n === undefined) return;
+    if (n > 1) m.set(user, n - 1);
+    else {
+      m.delete(user);
+      if (m.size === 0) this.users.delete(t);
+    }
+  }
+
+  /** Frees the Pixi texture made for a resource the loader dropped; only the users of that texture hear it. */
   release(res: object): void {
     const t = this.made.get(res);
     if (t === undefined) return;
     this.made.delete(res);
     this.releases++;
+    const users = this.users.get(t);
+    if (users !== undefined) {
+      this.users.delete(t);
+      for (const u of users.keys()) u.textureFreed();
+    }
     // A frame shares its sheet's source: only an image texture frees the source with it.
     t.destroy(!isFrame(res));
   }
