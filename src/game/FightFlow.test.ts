@@ -51,7 +51,13 @@ it("a scripted server fight: the own charge cast sends its move, then the cast w
     ctx.use(links);
   }
   const frames = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).slice(from);
-  const fight = frames.filter((f) => f.head.protoType === 4311 || f.head.protoType === 4307);
-  expect(fight.map((f) => f.head.protoType)).toEqual([4311, 4307]);
-  expect(fight[1]!.body).toEqual({ ci: { s: 7, cvs: [{ s: 101, tfid: 7, tuid: 202, skl: 10002, tigs: [10002] }] } });
+  const protos = frames.map((f) => f.head.protoType);
+  const cast = protos.indexOf(4307);
+  // the cast's own move goes out right before it
+  expect(protos.filter((p) => p === 4307)).toHaveLength(1);
+  expect(protos[cast - 1]).toBe(4311);
+  expect(frames[cast - 1]!.body).toMatchObject({ mi: { s: 7, mvs: [{ s: 7 }, { s: 101 }] } });
+  expect(frames[cast]!.body).toEqual({
+    ci: { s: 7, cvs: [{ s: 101, tfid: 7, tuid: 202, skl: 10002, tigs: [10002] }] },
+  });
 });
