@@ -108,6 +108,14 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("an image the code gives a nine-grid is larger than the grid's margins", () => {
+    const art = new ArtCollector();
+    art.addCode('const img = new Image("home/img_top.png");\n    img.sizeGrid = "24,359,24,359";');
+    expect(art.list().map((s) => [s.path, s.kind, s.width, s.height])).toEqual([
+      ["home/img_top.png", "panel", 734, 64],
+    ]);
+  });
+
   it("item icons take their quality's colour, and quality frames are rings of it", () => {
     const art = new ArtCollector();
     art.addConfig({
@@ -161,6 +169,15 @@ describe("stand-in drawing", () => {
   ])("%s", (_name, over, test) => {
     const s = spec(over);
     expect(test(meanLum(s, Math.floor(s.width / 4), Math.floor(s.height / 4), 8, 8))).toBe(true);
+  });
+
+  it("a gradient shade fades from dark at the top to clear at the bottom; a dialog's dim is even", () => {
+    const alphaAt = (path: string, y: number) => {
+      const { image } = drawStandIn(spec({ path, kind: "mask", width: 4, height: 100 }));
+      return image.data[(y * 4 + 1) * 4 + 3];
+    };
+    expect([alphaAt("home/img_zjm_jianbian.png", 0), alphaAt("home/img_zjm_jianbian.png", 99)]).toEqual([200, 0]);
+    expect([alphaAt("start/img_dl_zz.png", 0), alphaAt("start/img_dl_zz.png", 99)]).toEqual([168, 168]);
   });
 
   it("an atlas is a frame table the loader reads, over one image of its frames side by side", () => {

@@ -183,9 +183,17 @@ export class ArtCollector {
     for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
       const base = path.slice(path.lastIndexOf("/") + 1);
+      // an image the code gives a nine-grid right after naming it must be larger than the grid's margins
+      const grid = /sizeGrid\s*=\s*["'`](\d+),(\d+),(\d+),(\d+)/.exec(source.slice(m.index, m.index + 240));
+      const shade = /_zz\.|jianbian/.test(base);
+      if (grid !== null && !shade) {
+        const [t, r, b, l] = grid.slice(1, 5).map(Number) as [number, number, number, number];
+        this.add(path, "panel", { width: l + r + 16, height: t + b + 16 }, "dark");
+        continue;
+      }
       if (path.endsWith(".atlas")) this.add(path, "atlas", { width: null, height: null }, "dark");
       // a gradient ("jianbian") shades what is under it: a see-through dark sheet does the same
-      else if (/_zz\.|jianbian/.test(base)) this.add(path, "mask", { width: null, height: null }, "dark");
+      else if (shade) this.add(path, "mask", { width: null, height: null }, "dark");
       else if (base.startsWith("btn_")) this.add(path, "button", { width: null, height: null }, "light");
       else this.add(path, "icon", { width: null, height: null }, "dark");
     }

@@ -96,7 +96,12 @@ export function drawStandIn(spec: ArtSpec): StandIn {
     }
     case "mask": {
       const b = new Bitmap(w, h);
-      b.fillRect(0, 0, w, h, [0, 0, 0, 168]);
+      // a gradient ("jianbian") fades from dark at the top to clear at the bottom; a dialog's dim is even
+      if (name.includes("jianbian")) {
+        for (let y = 0; y < h; y++) b.fillRect(0, y, w, 1, [0, 0, 0, Math.round(200 * (1 - y / Math.max(1, h - 1)))]);
+      } else {
+        b.fillRect(0, 0, w, h, [0, 0, 0, 168]);
+      }
       return { image: b };
     }
     case "bar":
