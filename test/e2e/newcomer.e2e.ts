@@ -74,6 +74,8 @@ function lums(img: RgbaImage): number[] {
   }
   return out;
 }
+/** The share of pixels that are (nearly) black. */
+const blackShare = (img: RgbaImage) => lums(img).filter((l) => l < 0.005).length / (img.width * img.height);
 const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -153,6 +155,10 @@ describe("the main road as a newcomer sees it", () => {
     await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the Home scene");
     await drawn(page, 2);
     await clipImage(page, { x: 0, y: 0, width: w, height: h }, `newcomer-${w}-home.png`);
+    // the map covers the stage: no black column down the left edge, no black band along the bottom
+    const leftEdge = await clipImage(page, { x: 0, y: h * 0.2, width: 6, height: h * 0.8 });
+    const bottomEdge = await clipImage(page, { x: 0, y: h - 6, width: w, height: 6 });
+    expect([blackShare(leftEdge), blackShare(bottomEdge)]).toEqual([0, 0]);
     expect(failedLoads).toEqual([]);
     expect(logged).toEqual([]);
     await page.close();
