@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { BuffManager } from "../buff/BuffManager";
 import type { FightUnit } from "../FightUnitTypes";
-import { loadFightTables, type UnitSpec, unit, useFight } from "../testing/fightFixture";
+import { loadFightTables, type UnitOptions, unit, useFight } from "../testing/fightFixture";
 import { SkillTriggerScript } from "./SkillTriggerScript";
 
 // skill id n uses trigger row n * 10
@@ -26,7 +26,7 @@ const SKILLS: Record<string, Record<string, unknown>> = Object.fromEntries(
   Object.keys(TRIGGERS).map((t) => [t, { id: Number(t), skilltype: 1, activeskill: 1, triggerid: Number(t) }]),
 );
 
-function script(fightId = 1, fightTypes?: Record<string, Record<string, unknown>>, u: Partial<UnitSpec> = {}) {
+function script(fightId = 1, fightTypes?: Record<string, Record<string, unknown>>, u: Partial<UnitOptions> = {}) {
   loadFightTables({ skill_trigger: TRIGGERS, skill_skillbase: SKILLS, ...(fightTypes ? { fightTypes } : {}) });
   const owner = unit({ uid: "o", ...u }) as FightUnit & { isFight?: boolean };
   const ctx = useFight([owner], fightId);

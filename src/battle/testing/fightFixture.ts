@@ -82,7 +82,7 @@ export class ListWorld implements FightWorld {
   }
 }
 
-export interface UnitSpec extends Partial<Omit<FightUnit, "attributes">> {
+export interface UnitOptions extends Partial<Omit<FightUnit, "attributes">> {
   uid: string;
   attrs?: Record<string, number>;
   skills?: FightUnit["getSkillList"] extends () => infer R ? R : never;
@@ -90,8 +90,8 @@ export interface UnitSpec extends Partial<Omit<FightUnit, "attributes">> {
 }
 
 /** A unit on stage at (x, y), alive with 100 life unless told otherwise. */
-export function unit(spec: UnitSpec): FightUnit {
-  const { attrs, skills, viewRange, ...rest } = spec;
+export function unit(opts: UnitOptions): FightUnit {
+  const { attrs, skills, viewRange, ...rest } = opts;
   const attributes = new AttributeSet();
   for (const [k, v] of Object.entries(attrs ?? {})) attributes.addAttrib({ k, v });
   return {
