@@ -23,6 +23,8 @@ export interface BattleLinks {
   moveFlag(): number;
   /** the viewport's top-left in map pixels */
   viewOrigin(): { x: number; y: number };
+  /** whether the map can be walked at a map point */
+  canWalk(x: number, y: number): boolean;
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -46,6 +48,7 @@ export class BattleContext extends Singleton {
     viewCenter: () => ({ x: 0, y: 0 }),
     moveFlag: () => 0,
     viewOrigin: () => ({ x: 0, y: 0 }),
+    canWalk: () => true,
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

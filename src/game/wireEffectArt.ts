@@ -24,5 +24,6 @@ export function wireEffectArt(): void {
       const m = MapContext.MapMgr;
       return { x: m?.viewPortX ?? 0, y: m?.viewPortY ?? 0 };
     },
+    canWalk: (x, y) => MapContext.MapMgr?.canWalk(x, y) ?? false,
   });
 }

@@ -91,6 +91,11 @@ export class BuffManager extends Singleton {
     return this.activeOf(uid).some((b) => Number(b.buffVo.bufftype) === 4);
   }
 
+  /** A client invincibility buff (type 7) in effect; server buffs do not count. */
+  hasInvincibleBuff(uid: string): boolean {
+    return this.getBuffsByUid(uid).some((b) => Number(b.buffVo.bufftype) === 7 && this.isEffect(b));
+  }
+
   /** Whether silence buffs allow a skill of the class. */
   canUseSkillByBuff(uid: string, skillClass: number): boolean {
     for (const b of this.getBuffsByUid(uid)) {

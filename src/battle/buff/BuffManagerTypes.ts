@@ -8,6 +8,12 @@ export interface BuffInstance {
   /** uid of the unit that carries it */
   dataUid: string;
   groupId?: number;
+  /** the unit that applied it */
+  atkUid?: string;
+  /** the periodic-effect record of the buff */
+  effectData?: { isDetonate?: boolean };
+  /** the next damage tick is multiplied by the seconds left, then the buff is dropped */
+  isDetonate?: boolean;
 }
 
 /** One shield on a unit; times are game-clock ms. */

@@ -146,8 +146,8 @@ describe("skill effect registry", () => {
 
   it("a type without a class warns and gives nothing; a fresh object per call otherwise", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(SkillEffectFactory.createSkillEffect(1)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith("not find SkillEffect:", 1);
+    expect(SkillEffectFactory.createSkillEffect(17)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith("not find SkillEffect:", 17);
     const a = SkillEffectFactory.createSkillEffect(10);
     expect(a).toBeInstanceOf(ChangeAttrEffect);
     expect(SkillEffectFactory.createSkillEffect(10)).not.toBe(a);
