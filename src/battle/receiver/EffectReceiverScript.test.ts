@@ -64,7 +64,9 @@ describe("EffectReceiverScript hurt", () => {
     const m = fighter("m1", { hp: 600, thp: 600 });
     ({ clock } = useFight([a, m]));
     useEffects();
-    shields.forEach((s, i) => shield("m1", s, clock.now - 10 + i));
+    shields.forEach((s, i) => {
+      shield("m1", s, clock.now - 10 + i);
+    });
     const lists = rec(m).hurt(a, { damage: 1000, splitNum: 1 }, { id: 5, effecttype: 1 }, 77, 3, 0, killLists());
     expect(m.hp).toBe(hp);
     expect(
