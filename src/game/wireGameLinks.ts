@@ -11,6 +11,7 @@ import { SoundPlayer } from "../core/sound/SoundPlayer";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { VipLinks } from "../core/vip/VipLinks";
 import { getEngine } from "../engine/Engine";
 import { getBacktrack } from "../framework/scene/getBacktrack";
 import { sceneMgr } from "../framework/scene/SceneManager";
@@ -19,6 +20,7 @@ import { RouteConfig } from "../framework/view/RouteTables";
 import { viewMgr } from "../framework/view/ViewManager";
 import { viewOpen } from "../framework/view/viewOpen";
 import { GuideModel } from "../modules/guide/GuideModel";
+import { VipModel } from "../modules/vip/VipModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
 import { AniPoolCleaner } from "../scene/AniPoolCleaner";
@@ -57,6 +59,7 @@ export function wireGameLinks(): void {
     },
   });
   CoreLinks.Inst().use({ openView });
+  VipLinks.Inst().use({ privilegeAll: (type) => VipModel.Inst().privilegeAll(type) });
   AvatarLinks.Inst().use({
     openView,
     closeView: (id) => viewMgr.close(id),

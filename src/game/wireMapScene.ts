@@ -1,8 +1,10 @@
 import { AttributeSet } from "../battle/AttributeSet";
 import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
+import { WorldMapLink } from "../core/map/WorldMapLink";
 import { MapContext } from "../scene/MapContext";
 import { MapManager } from "../scene/MapManager";
+import { MapUtil } from "../scene/MapUtil";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 
 /** Hands the map the fight controller and the fight controller the map on screen. */
@@ -20,5 +22,11 @@ export function wireMapScene(): void {
     },
   });
   MapContext.wire(() => new MapManager());
+  WorldMapLink.Inst().use({
+    loadWorldMap: (fightId, scale, transferName, onLoaded) => {
+      void MapContext.loadMap(fightId, { scale, transferName, onLoaded });
+    },
+    playShow: () => MapUtil.Inst().playShow(null),
+  });
   UnitAttrLink.Inst().use((list) => AttributeSet.attribFrom(list));
 }

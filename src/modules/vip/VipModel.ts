@@ -14,4 +14,12 @@ export class VipModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [VipProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = VipEvent.VIP_UPDATE;
+
+  /**
+   * The combined value of a privilege type over the VIP level, privilege cards and packages. Least form: the
+   * privilege tables are not read yet, so every type gives 0 (no extra boxes, no extra herb cap).
+   */
+  privilegeAll(_type: number): number {
+    return 0;
+  }
 }

@@ -1,52 +1,96 @@
+import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
+import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { exactAdd } from "../../core/utils/exactDecimal";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import { PrivilegeType, VipLinks } from "../../core/vip/VipLinks";
+import { Handler } from "../../engine/events/Handler";
+import { Events, type NetMessage, socket } from "../../framework";
+import { getStage } from "../../framework/core/getStage";
 import { WorldConfig } from "./WorldConfig";
+import type {
+  BossBoxEntry,
+  WorldAreaState,
+  WorldFloorState,
+  WorldItem,
+  WorldMapState,
+  WorldReport,
+  WorldState,
+} from "./WorldModelTypes";
+import { WorldSoundConfig } from "./WorldSoundConfig";
+
+export type * from "./WorldModelTypes";
 
 /** Protocol numbers of `WorldModel`. */
 export const WorldProto = {
   LOAD: 3251,
+  TRANSFER_UNLOCK: 3252,
+  BOX_PREVIEW: 3253,
+  BOX_AWARD: 3254,
   SAFE_AREA: 3255,
-  PUSH_3258: 3258,
+  BOX_GONE: 3256,
   PUSH_3257: 3257,
+  PUSH_3258: 3258,
+  SUBMIT_TASK: 3259,
+  COLLECT: 3260,
+  HCFZ: 3261,
+  KILL_MONSTER: 3262,
+  FOG_REMOVE: 3263,
+  GATHER_SOUL: 3265,
+  UP_SOUL: 3266,
+  SOUL_AWARD: 3267,
+  BOX_OFFLINE: 3268,
+  RECORD_POINT: 3271,
+  BOSS_BOX_AWARD: 3272,
+  ACC_PASS: 3273,
+  ENTER: 3274,
   PUSH_3275: 3275,
+  UPLOAD_DMG: 3276,
   PUSH_3277: 3277,
 } as const;
 
-/** A fog area or transfer point record of a world map. */
-export interface WorldAreaState {
-  id: number;
-  /** 1 when cleared or unlocked */
-  act?: number;
-  [field: string]: unknown;
-}
+/** Model-channel events of `WorldModel`. */
+export const WorldEvent = {
+  TRANSFER_UNLOCK: "TRANSFER_UNLOCK",
+  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  BuildInfoUpdate: "BuildInfoUpdate",
+  BOX_GONE: "BOX_GONE",
+  WORLD_SOUL_UPDATE: ModelEvent.WORLD_SOUL_UPDATE,
+  UP_SOUL_SUCCESS: "UP_SOUL_SUCCESS",
+  WORLD_MAP_UPDATE: "WORLD_MAP_UPDATE",
+  WORLD_PASS_BOSS: "WORLD_PASS_BOSS",
+  WORLD_ENTER: "WORLD_ENTER",
+  WORLD_OFFLINE_BOX: "WORLD_OFFLINE_BOX",
+  WORLD_FLOOR_DATA_UPDATE: "WORLD_FLOOR_DATA_UPDATE",
+  BOSS_BOX_NUM_UPDATE: "BOSS_BOX_NUM_UPDATE",
+  BOSS_BOX_REFRESH: "BOSS_BOX_REFRESH",
+  NORMAL_BOX_REFRESH: "NORMAL_BOX_REFRESH",
+} as const;
 
-/** The state of one world map (`bs` of the world data). */
-export interface WorldMapState {
-  mid: number;
-  /** 1 when the map counts as passed */
-  f?: number;
-  /** transfer points */
-  ts?: WorldAreaState[];
-  /** fog areas */
-  ps?: WorldAreaState[];
-  [field: string]: unknown;
-}
-
-/** The world state as its load and pushes carry it (the fields read here). */
-export interface WorldState {
-  /** current world floor id */
-  cfid: number;
-  /** offline boxes waiting */
-  ofbx: number;
-  /** per-map records */
-  bs: WorldMapState[];
-  /** 1 while soul gathering runs */
-  sf?: number;
-  /** world task records */
-  tas?: { id: number; f?: number }[];
-  [field: string]: unknown;
-}
+/** Items whose drops fly to the leader and are announced once with their total. */
+const SHOW_TOTAL_ITEMS: ReadonlySet<number> = new Set([60006, 60004, 60005, 60002]);
+const HERB_ITEM = 60037;
+/** Scale at which a world map opens after a floor change. */
+const ENTER_SCALE = 0.7;
+const STATE_OK = 200;
+/** Refused: the daily herb cap is reached. */
+const STATE_HERB_CAP = 431;
+/** Tip type of the common dialog with both buttons. */
+const TIP_BOTH_BUTTONS = 2;
+/** World maps of this type ask before a move between two of them. */
+const MAP_TYPE_CONFIRM = 2;
+const NO_THROTTLE = { throttle: -1 } as const;
 
 const actOf = (list: WorldAreaState[] | undefined, id: number) => list?.find((r) => r.id === id)?.act === 1;
+const sumOf = (rec: WorldAreaState | undefined, itemId: number) => Number(rec?.sm?.[itemId]) || 0;
+const listOf = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
 
 /** The player's progress in the open world: loaded with 3251, kept up to date by the pushes 3258, 3257, 3275, 3277. */
 export class WorldModel extends StateModel<WorldState> {
@@ -59,11 +103,39 @@ export class WorldModel extends StateModel<WorldState> {
     WorldProto.PUSH_3277,
   ];
   protected readonly updateEvent = null;
+  protected override readonly pushMerges = {
+    [WorldProto.PUSH_3257]: this.onWorldPush,
+    [WorldProto.PUSH_3258]: this.onWorldPush,
+    [WorldProto.PUSH_3275]: this.onFloorPass,
+    [WorldProto.PUSH_3277]: this.onFloorRefresh,
+  };
+
+  /** boss boxes on the map by boss id */
+  readonly bossBoxData = new Map<number, BossBoxEntry>();
+  /** set from a fog submit until the fog removal view has played; obtained items wait for it meanwhile */
+  fogRemoveUnlock = false;
+  /** the teleport group chosen in the teleport list (never sent) */
+  curTransferBarId = 0;
+
+  override init(): void {
+    DispatcherMgr.Inst().model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
+  }
+
+  override destroy(): void {
+    DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
+  }
+
+  protected override async load(): Promise<void> {
+    // Boss boxes of the load stay in `data` only; the map places those of the pushes.
+    this.updateWorldData(await this.fetch(WorldProto.LOAD), true);
+  }
+
+  // ---- queries
 
   /** The current world floor id. */
   get worldFloorId(): number | undefined {
     const id = Number(this.data.cfid);
-    return Number.isFinite(id) ? id : undefined;
+    return Number.isFinite(id) && this.data.cfid !== undefined ? id : undefined;
   }
 
   /** The world map the player stands on (the current floor's map). */
@@ -78,43 +150,637 @@ export class WorldModel extends StateModel<WorldState> {
     return map === undefined ? undefined : WorldConfig.Inst().getWorldMapVo(map)?.fight;
   }
 
-  /** Offline boxes waiting to be opened. */
+  /** Offline-box multiple; above 0 an offline box waits. */
   get ofbx(): number {
     return Number(this.data.ofbx) || 0;
   }
 
   /** The per-map records; empty before the data arrives. */
   get worldMapDatas(): WorldMapState[] {
-    return Array.isArray(this.data.bs) ? this.data.bs : [];
+    return listOf(this.data.bs);
+  }
+
+  get sf(): number {
+    return Number(this.data.sf) || 0;
+  }
+
+  set sf(v: number) {
+    this.data.sf = v;
+  }
+
+  get sht(): number {
+    return Number(this.data.sht) || 0;
+  }
+
+  set sht(v: number) {
+    this.data.sht = v;
+  }
+
+  get sot(): number {
+    return Number(this.data.sot) || 0;
+  }
+
+  get im(): { k: number; v: number }[] {
+    return listOf(this.data.im);
+  }
+
+  get nt(): number {
+    return Number(this.data.nt) || 0;
+  }
+
+  get bct(): number {
+    return Number(this.data.bct) || 0;
+  }
+
+  get dlbn(): number {
+    return Number(this.data.dlbn) || 0;
+  }
+
+  get tlbn(): number {
+    return Number(this.data.tlbn) || 0;
+  }
+
+  /** Damage entries after which a boss's damage report goes out. */
+  get bossDn(): number {
+    return Number(this.data.dn) || 50;
+  }
+
+  /** Ordinary boxes taken today. */
+  get boxCount(): number {
+    return Number(this.data.bn) || 0;
+  }
+
+  /** The daily herb cap: privilege 124 plus the configured cap of the herb. */
+  get yaoCaiMax(): number {
+    const cap = WorldConfig.Inst().dailyMax.find((p) => p.k === HERB_ITEM)?.v ?? 0;
+    return exactAdd(VipLinks.Inst().fns.privilegeAll(PrivilegeType.HerbCap) || 0, cap);
+  }
+
+  /** Gathering time left in ms, not below 0. */
+  get remainSot(): number {
+    return Math.max(0, this.jlzMs() - this.sot);
+  }
+
+  /** Gathering time left in ms, not below 0. */
+  getRemainSot(): number {
+    return this.remainSot;
+  }
+
+  /** Whether drops of the item fly to the leader and are announced once with their total. */
+  checkIsShowTotal(itemId: number): boolean {
+    return SHOW_TOTAL_ITEMS.has(Number(itemId));
+  }
+
+  getWorldDataVo(worldMapId: number): WorldMapState | undefined {
+    return this.worldMapDatas.find((m) => m.mid === worldMapId);
+  }
+
+  getWorldFloorDataVo(worldMapId: number, floorId: number): WorldFloorState | undefined {
+    return this.getWorldDataVo(worldMapId)?.fs?.find((f) => f.fid === floorId);
+  }
+
+  taskIsFinish(listId: number): boolean {
+    return listOf(this.data.tas).some((t) => t.id === listId && t.f === 1);
   }
 
   /** Whether the fog area of the world map is cleared; false when the map has no data. */
   fogRemoveIsUnlock(fogId: number, worldMapId: number): boolean {
-    return actOf(this.mapState(worldMapId)?.ps, fogId);
+    return actOf(this.getWorldDataVo(worldMapId)?.ps, fogId);
   }
 
   /** Whether the transfer point of the world map is unlocked; false when the map has no data. */
   transferIsUnlock(transferId: number, worldMapId: number): boolean {
-    return actOf(this.mapState(worldMapId)?.ts, transferId);
+    return actOf(this.getWorldDataVo(worldMapId)?.ts, transferId);
   }
 
-  private mapState(worldMapId: number): WorldMapState | undefined {
-    return this.worldMapDatas.find((m) => m.mid === worldMapId);
+  getTransferSum(listId: number, itemId: number, worldMapId: number): number {
+    return sumOf(
+      this.getWorldDataVo(worldMapId)?.ts?.find((r) => r.id === listId),
+      itemId,
+    );
+  }
+
+  getFogRemoveSum(listId: number, itemId: number, worldMapId: number): number {
+    return sumOf(
+      this.getWorldDataVo(worldMapId)?.ps?.find((r) => r.id === listId),
+      itemId,
+    );
+  }
+
+  getTaskSum(listId: number, itemId: number): number {
+    return sumOf(
+      listOf(this.data.tas).find((r) => r.id === listId),
+      itemId,
+    );
+  }
+
+  /** Whether a floor is open: the first floor always, any other once the floor below it is passed. */
+  getFloorUnlock(floorId: number): boolean {
+    const below = WorldConfig.Inst().getWorldFloorVo(floorId - 1);
+    if (below === undefined) return true;
+    return this.getWorldFloorDataVo(below.mapid, below.id)?.p === 1;
+  }
+
+  /** Whether a world map is open: never without a row, always for `unlock` -1, else once that floor is passed. */
+  getMapUnlock(worldMapId: number): boolean {
+    const row = WorldConfig.Inst().getWorldMapVo(worldMapId);
+    if (row === undefined) return false;
+    if (row.unlock === -1) return true;
+    const floor = WorldConfig.Inst().getWorldFloorVo(Number(row.unlock));
+    return floor !== undefined && this.getWorldFloorDataVo(floor.mapid, floor.id)?.p === 1;
+  }
+
+  /** Whether the second map of the world list is open. */
+  unlockWorldMap(): boolean {
+    const id = WorldConfig.Inst().getWorldWorldVo(1)?.map?.[1];
+    return id !== undefined && this.getMapUnlock(id);
+  }
+
+  /** Whether the first map of the soar list is open. */
+  unlockSoarMap(): boolean {
+    const id = WorldConfig.Inst().getWorldWorldVo(2)?.map?.[0];
+    return id !== undefined && this.getMapUnlock(id);
+  }
+
+  isSoarMap(worldMapId: number): boolean {
+    return WorldConfig.Inst().getWorldWorldVo(2)?.map?.includes(worldMapId) === true;
+  }
+
+  checkBossBoxExist(bossId: number): boolean {
+    return this.bossBoxData.has(Number(bossId));
+  }
+
+  getBossBoxList(): number[] {
+    return [...this.bossBoxData.keys()];
+  }
+
+  /** The preview items of a boss box: the part of the point's `bossboxshow` at the boss's place in `monster`. */
+  getBossBoxReward(bossId: number): WorldItem[] {
+    const entry = this.bossBoxData.get(Number(bossId));
+    if (entry === undefined) return [];
+    const row = WorldConfig.Inst().getRefreshMonsterConfByList(Number(entry.k));
+    if (row === undefined || typeof row.bossboxshow !== "string" || row.bossboxshow === "") return [];
+    const ids = String(row.monster ?? "")
+      .split(";")
+      .map((part) => Number(part.split(":")[0]));
+    const at = ids.indexOf(Number(bossId));
+    const part = at < 0 ? undefined : row.bossboxshow.split("|")[at];
+    if (part === undefined || part === "") return [];
+    return part
+      .split(";")
+      .filter((p) => p !== "")
+      .map((p) => {
+        const [i, v] = p.split(":");
+        return { i: Number(i), v: Number(v) || 0 };
+      });
+  }
+
+  getHomeMonsterCount(monsterId: number): number {
+    return Number(this.data.kmnm?.[monsterId]) || 0;
+  }
+
+  /** Whether every monster of the home task's `monster` list ("id:count;...") has been killed that often. */
+  checkHomeMonsterKill(): boolean {
+    const text = WorldConfig.Inst().getXianZongTask()?.monster;
+    if (typeof text !== "string") return true;
+    return text
+      .split(";")
+      .filter((p) => p !== "")
+      .every((p) => {
+        const [id, n] = p.split(":");
+        return this.getHomeMonsterCount(Number(id)) >= (Number(n) || 0);
+      });
   }
 
   /** Whether the home task (the first world task of type 3) is finished; false when there is none. */
   checkHomeTaskFinish(): boolean {
     const task = WorldConfig.Inst().getXianZongTask();
-    if (task === undefined) return false;
-    const list = Array.isArray(this.data.tas) ? this.data.tas : [];
-    return list.some((t) => t.id === task.list && t.f === 1);
+    return task !== undefined && this.taskIsFinish(task.list);
   }
 
-  /** Tells the server the leader entered (type 0) or left (type 1) a safe area; refusals are only logged. */
+  // ---- requests
+
+  /** Submits to a teleport point; an unlock rebuilds the map's teleports. */
+  async transferUnlockReq(listId: number): Promise<void> {
+    const body = await this.request(WorldProto.TRANSFER_UNLOCK, { tid: listId });
+    if (body === null) return;
+    this.updateWorldData(body);
+    const utr = body.utr;
+    if (utr?.act === 1) {
+      this.event(WorldEvent.TRANSFER_UNLOCK, [utr]);
+      WorldMapLink.Inst().fns.rebuildTransfers();
+      ToastMgr.show(811);
+      this.sound("playSubmitFinishSound");
+      this.event(WorldEvent.SYSTEM_OPEN_DATA_UPDATE);
+    } else if (utr?.act === 0) {
+      this.event(WorldEvent.BuildInfoUpdate);
+      ToastMgr.show(812);
+    }
+  }
+
+  /** Asks what a box holds and shows it in the box view. */
+  async boxPreviewReq(boxType: number, pointName: string, worldMapId: number): Promise<void> {
+    const body = await this.request(WorldProto.BOX_PREVIEW, { boxType, mapNum: pointName, mid: worldMapId });
+    if (body === null) return;
+    this.updateWorldData(body);
+    CoreLinks.Inst().fns.openView(ViewId.BoxView, body);
+  }
+
+  /** Opens the previewed box (type 0 plain, 2 multiplied). */
+  async boxGetAwardReq(type: number, boxType: number, skip = 0): Promise<void> {
+    const body = await this.request(WorldProto.BOX_AWARD, { type, boxType, skip });
+    if (body === null) return;
+    this.updateWorldData(body);
+    this.event(WorldEvent.BOX_GONE, [body.bt]);
+    this.sound("playIncomeSound", listOf(body.ob));
+  }
+
+  /** Tells the server the leader entered (type 0) or left (type 1) a safe area; entering clears every box. */
   safeAreaReq(type: 0 | 1): void {
-    this.fetch(WorldProto.SAFE_AREA, { type }, { tips: false }).then(
-      (body) => this.merge(body),
-      (err) => console.warn("safe-area request " + type + " refused:", err),
+    void this.request(WorldProto.SAFE_AREA, { type }).then((body) => {
+      if (body === null) return;
+      this.updateWorldData(body);
+      if (type === 0) void this.boxGoneReq(2, 0);
+    });
+  }
+
+  /** Reports boxes gone (vanish 0 replaced or safe area, 1 left behind); boss boxes leave `bossBoxData`. */
+  async boxGoneReq(boxType: number, vanishType: number, bossId?: number): Promise<void> {
+    const body = await this.request(WorldProto.BOX_GONE, { boxType, vanishType, leaderBoxId: bossId });
+    if (body === null) return;
+    this.updateWorldData(body);
+    if (boxType === 1) {
+      if (bossId === undefined) this.bossBoxData.clear();
+      else this.bossBoxData.delete(Number(bossId));
+    }
+    this.event(WorldEvent.BOX_GONE, [body.bt, bossId]);
+  }
+
+  /** Submits to a world task; resolves with the reply (null when refused). */
+  async submitTaskReq(listId: number): Promise<Partial<WorldState> | null> {
+    const body = await this.request(WorldProto.SUBMIT_TASK, { taskId: listId });
+    if (body === null) return null;
+    this.updateWorldData(body);
+    if (listOf(body.ob).length > 0) this.sound("playSubmitFinishSound");
+    return body;
+  }
+
+  /**
+   * Gathers a resource point at a map position. Straight through the socket, without tips or throttle: a
+   * refusal at the herb cap toasts the cap, any other refusal shows the server-state tip; resolves with the body.
+   */
+  async collectRes(listId: number, pos: { x: number; y: number }): Promise<Partial<WorldState> | undefined> {
+    const reply = await socket.send(WorldProto.COLLECT, { rid: listId, pointStr: pointText(pos) }, false, -1);
+    const state = reply.head.state;
+    if (state === STATE_HERB_CAP) ToastMgr.show(9508, this.yaoCaiMax, this.yaoCaiMax);
+    else if (state !== STATE_OK) getStage().event(Events.SHOW_TIPS, [reply]);
+    const body = reply.body as Partial<WorldState> | undefined;
+    if (body !== null && typeof body === "object") this.updateWorldData(body, false, false);
+    return body;
+  }
+
+  /** Starts the return-to-spawn cool-down. */
+  async generateHcfz(): Promise<void> {
+    const body = await this.request(WorldProto.HCFZ);
+    if (body?.bct !== undefined) this.data.bct = body.bct;
+  }
+
+  /** Reports kills; unthrottled, so every report goes out. Resolves with the reply (null when refused). */
+  async killMonster(report: WorldReport): Promise<Partial<WorldState> | null> {
+    const body = await this.request(WorldProto.KILL_MONSTER, { report }, NO_THROTTLE);
+    if (body === null) return null;
+    this.updateWorldData(body);
+    return body;
+  }
+
+  /** Submits to a fog-removal altar; a lifted fog plays its removal view before its items show. */
+  async fogRemoveUnlockReq(listId: number): Promise<void> {
+    this.fogRemoveUnlock = true;
+    const body = await this.request(WorldProto.FOG_REMOVE, { tid: listId });
+    if (body === null) {
+      // Left set, it would lock the joystick and hold every later reward display.
+      this.fogRemoveUnlock = false;
+      return;
+    }
+    this.updateWorldData(body);
+    const up = body.up;
+    if (up?.act === 1) {
+      CoreLinks.Inst().fns.openView(ViewId.FogRemoveView, up);
+      this.sound("playSubmitFinishSound");
+    } else if (up?.act === 0) {
+      this.fogRemoveUnlock = false;
+      this.event(WorldEvent.BuildInfoUpdate);
+      ToastMgr.show(812);
+    }
+  }
+
+  /** Starts (type 1) or stops (type 0) soul gathering. */
+  async gatherSoulReq(type: number): Promise<void> {
+    const body = await this.request(WorldProto.GATHER_SOUL, { type });
+    if (body === null) return;
+    this.updateWorldData(body);
+    const links = CoreLinks.Inst().fns;
+    if (this.sf === 1) {
+      links.openView(ViewId.GatherSoulView);
+      links.runOpenView();
+    } else {
+      links.closeView(ViewId.GatherSoulView);
+      if (this.im.length > 0) links.openView(ViewId.SoulFinishView);
+    }
+    this.event(WorldEvent.WORLD_SOUL_UPDATE);
+  }
+
+  /** Boosts gathering (1 after an advert, 2 when the boost has run out). */
+  async upSoulReq(type: number, skip = 0): Promise<void> {
+    const body = await this.request(WorldProto.UP_SOUL, { type, skip });
+    if (body === null) return;
+    this.updateWorldData(body);
+    CoreLinks.Inst().fns.closeView(ViewId.HightSoulView);
+    this.event(WorldEvent.UP_SOUL_SUCCESS);
+    this.event(WorldEvent.WORLD_SOUL_UPDATE);
+  }
+
+  async getSoulRwReq(skip = 0): Promise<void> {
+    const body = await this.request(WorldProto.SOUL_AWARD, { skip });
+    if (body === null) return;
+    this.updateWorldData(body);
+    CoreLinks.Inst().fns.closeView(ViewId.SoulFinishView);
+  }
+
+  /** Opens the offline box (type 1 plain, 3 with the privilege card). */
+  async boxOffline(type: number, skip?: number): Promise<void> {
+    const body = await this.request(WorldProto.BOX_OFFLINE, { type, skip });
+    if (body !== null) this.updateWorldData(body);
+  }
+
+  /** Records the leader's map position. */
+  recordPoint(pos: { x: number; y: number }): void {
+    void this.request(WorldProto.RECORD_POINT, { pointStr: pointText(pos) });
+  }
+
+  /** Opens a boss box: its items come out of the box object on the map and fly to the leader. */
+  async bossBoxGetAwardReq(type: number, boxType: number, skip: number, bossId: number): Promise<void> {
+    const body = await this.request(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
+    if (body === null) return;
+    this.updateWorldData(body, false, false);
+    const items = this.foldTotals(listOf(body.ob));
+    if (!WorldMapLink.Inst().fns.dropFromBox(String(bossId), items)) return;
+    this.event(WorldEvent.BOX_GONE, [body.bt, bossId]);
+    this.sound("playIncomeSound", listOf(body.ob));
+  }
+
+  /** Claims the first-pass reward of a passed floor. */
+  async worldAccPass(floorId: number): Promise<void> {
+    const body = await this.request(WorldProto.ACC_PASS, { fid: floorId });
+    if (body === null) return;
+    this.updateWorldData(body, false, false);
+    RewardShow.showItems(listOf(body.ob));
+    this.event(WorldEvent.WORLD_MAP_UPDATE);
+  }
+
+  /** Uploads boss damage; unthrottled. */
+  upLoadDmg(report: WorldReport): void {
+    void this.request(WorldProto.UPLOAD_DMG, { report }, NO_THROTTLE);
+  }
+
+  /** Moves to a floor; between two maps of type 2 the player confirms first. */
+  enterMap(floorId: number, transferId?: number): void {
+    const cfg = WorldConfig.Inst();
+    const cur = this.worldMapId === undefined ? undefined : cfg.getWorldMapVo(this.worldMapId);
+    const targetFloor = cfg.getWorldFloorVo(floorId);
+    const target = targetFloor === undefined ? undefined : cfg.getWorldMapVo(targetFloor.mapid);
+    if (cur?.type === MAP_TYPE_CONFIRM && target?.type === MAP_TYPE_CONFIRM) {
+      const param: CommonTipParam = {
+        content: getText(5511, cur.name ?? ""),
+        align: "center",
+        tipType: TIP_BOTH_BUTTONS,
+        btnRightHandler: Handler.create(this, () => void this.worldEnter(floorId, transferId)),
+      };
+      CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
+      return;
+    }
+    void this.worldEnter(floorId, transferId);
+  }
+
+  /** Loads the map of a floor at the world scale, the leader at the teleport when given; "WORLD_ENTER" after. */
+  loadNewMap(floorId: number, transferId?: number): void {
+    const cfg = WorldConfig.Inst();
+    const floor = cfg.getWorldFloorVo(floorId);
+    const map = floor === undefined ? undefined : cfg.getWorldMapVo(floor.mapid);
+    if (map === undefined) {
+      console.error("loadNewMap: floor " + floorId + " has no world map");
+      return;
+    }
+    const transferName = transferId === undefined ? null : transferNameOf(transferId);
+    const link = WorldMapLink.Inst().fns;
+    link.loadWorldMap(map.fight, ENTER_SCALE, transferName, () => {
+      link.playShow();
+      this.event(WorldEvent.WORLD_ENTER);
+    });
+  }
+
+  private async worldEnter(floorId: number, transferId?: number): Promise<void> {
+    const body = await this.request(WorldProto.ENTER, { fid: floorId });
+    if (body === null) return;
+    this.updateWorldData(body);
+    this.mergeMaps(listOf(body.ubs));
+    if (body.cfid === undefined) return;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(ViewId.WorldMapInfoView);
+    links.closeView(ViewId.SmallMapView);
+    links.closeView(ViewId.BuildTransferView);
+    const cfid = Number(body.cfid);
+    const floor = WorldConfig.Inst().getWorldFloorVo(cfid);
+    const fightId = floor === undefined ? undefined : WorldConfig.Inst().getWorldMapVo(floor.mapid)?.fight;
+    links.openView(ViewId.SwitchView, {
+      fightId,
+      mapId: null,
+      callBack: () => this.loadNewMap(cfid, transferId),
+    });
+  }
+
+  // ---- merging
+
+  /**
+   * Merges a reply into the world data: its changed teleport, task, fog and floor records into their lists,
+   * its obtained items shown (after the fog removal view while one plays), and the events its fields call for.
+   */
+  updateWorldData(body: Partial<WorldState>, noSystemOpen = false, showRewards = true): void {
+    this.merge(body);
+    const cfg = WorldConfig.Inst();
+    if (body.utr) this.putArea("ts", cfg.getTransferByList(body.utr.id)?.map, body.utr);
+    if (body.uta) {
+      const tas = listOf(this.data.tas).filter((t) => t.id !== body.uta?.id);
+      tas.push(body.uta);
+      this.data.tas = tas;
+    }
+    if (body.up) this.putArea("ps", cfg.getDensefogByList(body.up.id)?.map, body.up);
+    const ob = listOf(body.ob);
+    if (ob.length > 0) {
+      if (this.fogRemoveUnlock) {
+        DispatcherMgr.Inst().model.once(ModelEvent.FOG_REMOVE_UNLOCK, this, () => RewardShow.showItems(ob));
+      } else if (showRewards) {
+        RewardShow.showItems(ob);
+      }
+    }
+    if (this.ofbx > 0) this.event(WorldEvent.WORLD_OFFLINE_BOX);
+    if (body.sf === 0 && CoreLinks.Inst().fns.isViewOpened(ViewId.GatherSoulView)) {
+      const links = CoreLinks.Inst().fns;
+      links.closeView(ViewId.GatherSoulView);
+      if (this.im.length > 0) links.openView(ViewId.SoulFinishView);
+      this.event(WorldEvent.WORLD_SOUL_UPDATE);
+    }
+    if (body.uf) {
+      const rec = this.getWorldFloorDataVo(body.uf.mid, body.uf.fid);
+      if (rec !== undefined) {
+        Object.assign(rec, body.uf);
+        this.event(WorldEvent.WORLD_FLOOR_DATA_UPDATE);
+      }
+    }
+    if (!noSystemOpen && body.sf !== undefined) this.event(WorldEvent.SYSTEM_OPEN_DATA_UPDATE);
+    if (body.dlbn !== undefined || body.tlbn !== undefined) this.event(WorldEvent.BOSS_BOX_NUM_UPDATE);
+  }
+
+  /** World data push: merged, then every boss box it carries is placed on the map. */
+  private onWorldPush(msg: NetMessage<Partial<WorldState>>): void {
+    const body = msg.body ?? {};
+    this.updateWorldData(body);
+    const boxes = body.lbks;
+    if (boxes === null || typeof boxes !== "object") return;
+    for (const key of Object.keys(boxes)) {
+      const entry = boxes[key];
+      const bossId = Number(key);
+      this.bossBoxData.set(bossId, entry);
+      const [x, y] = String(entry?.v ?? "").split(":");
+      this.event(WorldEvent.BOSS_BOX_REFRESH, [bossId, Number(x), Number(y)]);
+    }
+  }
+
+  /** Floor pass push: "WORLD_PASS_BOSS" only when `p` first leaves 0. */
+  private onFloorPass(msg: NetMessage<{ mid: number; fid: number; p: number; ubs?: WorldMapState[] }>): void {
+    const body = msg.body;
+    if (body === null || body === undefined || typeof body !== "object") return;
+    const floor = this.floorRecord(Number(body.mid), Number(body.fid));
+    const was = Number(floor.p) || 0;
+    if (was === 0 && body.p !== undefined && Number(body.p) !== was) this.event(WorldEvent.WORLD_PASS_BOSS);
+    if (body.p !== undefined) floor.p = body.p;
+    this.mergeMaps(listOf(body.ubs));
+    this.event(WorldEvent.WORLD_MAP_UPDATE);
+  }
+
+  /** Floor refresh push: the point refresh states of each named floor that has a record. */
+  private onFloorRefresh(msg: NetMessage<{ urs?: { mid: number; fid: number; bs: WorldFloorState["bs"] }[] }>): void {
+    for (const u of listOf(msg.body?.urs)) {
+      const rec = this.getWorldFloorDataVo(u.mid, u.fid);
+      if (rec !== undefined) rec.bs = u.bs;
+    }
+  }
+
+  /** Merges per-map records by map id, appending maps without a record. */
+  private mergeMaps(list: WorldMapState[]): void {
+    for (const m of list) {
+      const rec = this.getWorldDataVo(m.mid);
+      if (rec === undefined) this.mapList().push(m);
+      else Object.assign(rec, m);
+    }
+  }
+
+  /** Puts a teleport or fog record into its map's list; a map without a record gets one. */
+  private putArea(key: "ts" | "ps", worldMapId: number | undefined, rec: WorldAreaState): void {
+    if (worldMapId === undefined) {
+      console.warn("world record " + rec.id + " names no map row");
+      return;
+    }
+    const map = this.mapRecord(worldMapId);
+    const list = (map[key] ??= []);
+    const at = list.findIndex((r) => r.id === rec.id);
+    if (at >= 0) list[at] = rec;
+    else list.push(rec);
+  }
+
+  private mapList(): WorldMapState[] {
+    if (!Array.isArray(this.data.bs)) this.data.bs = [];
+    return this.data.bs;
+  }
+
+  private mapRecord(worldMapId: number): WorldMapState {
+    let map = this.getWorldDataVo(worldMapId);
+    if (map === undefined) {
+      map = { mid: worldMapId };
+      this.mapList().push(map);
+    }
+    return map;
+  }
+
+  private floorRecord(worldMapId: number, floorId: number): WorldFloorState {
+    const map = this.mapRecord(worldMapId);
+    const floors = (map.fs ??= []);
+    let floor = floors.find((f) => f.fid === floorId);
+    if (floor === undefined) {
+      floor = { fid: floorId, p: 0 };
+      floors.push(floor);
+    }
+    return floor;
+  }
+
+  /** Items of `checkIsShowTotal` summed into their first entry; others keep their own. */
+  private foldTotals(ob: WorldItem[]): WorldItem[] {
+    const out: WorldItem[] = [];
+    for (const item of ob) {
+      const first = this.checkIsShowTotal(item.i) ? out.find((o) => o.i === item.i) : undefined;
+      if (first !== undefined) first.v = exactAdd(first.v, item.v);
+      else out.push({ i: item.i, v: item.v });
+    }
+    return out;
+  }
+
+  // ---- per frame
+
+  private onFrame(delta: number): void {
+    const rt = Number(this.data.rt) || 0;
+    if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
+    if (this.sf === 1) {
+      const cap = this.jlzMs();
+      this.data.sot = Math.min(cap, this.sot + (Number(delta) || 0));
+      if (this.sot >= cap) {
+        this.sf = 0;
+        void this.gatherSoulReq(0);
+      }
+    }
+    if (this.sht > 0 && Math.max(0, this.sht - serverNow()) === 0) {
+      this.sht = 0;
+      void this.upSoulReq(2, 0);
+    }
+  }
+
+  private jlzMs(): number {
+    return (Number(WorldConfig.Inst().getInitValue("jlzTime")) || 0) * 1000;
+  }
+
+  private sound(name: "playSubmitFinishSound" | "playIncomeSound", items: readonly unknown[] = []): void {
+    const cfg = WorldSoundConfig.Inst();
+    if (name === "playIncomeSound") cfg.playIncomeSound(items);
+    else cfg.playSubmitFinishSound();
+  }
+
+  /** A request with the default tips; null when refused (the tip is already shown). */
+  private request(proto: number, body?: unknown, options?: { throttle?: number }): Promise<Partial<WorldState> | null> {
+    return this.fetch<Partial<WorldState>>(proto, body, options).then(
+      (b) => b ?? {},
+      (err) => {
+        console.warn("world request " + proto + " refused:", err);
+        return null;
+      },
     );
   }
+}
+
+/** Map position text: x and y with two decimals, joined by ":". */
+export function pointText(pos: { x: number; y: number }): string {
+  return pos.x.toFixed(2) + ":" + pos.y.toFixed(2);
+}
+
+function transferNameOf(transferId: number): string | null {
+  const row = WorldConfig.Inst().getTransferByList(transferId);
+  return row === undefined ? null : String(row.id);
 }

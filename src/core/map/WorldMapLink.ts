@@ -1,0 +1,38 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** An obtained item as the drops take it. */
+export interface WorldDropItem {
+  i: number;
+  v: number;
+}
+
+/** What the world model asks of the map on screen; the scene wires it. */
+export interface WorldMapFns {
+  /** loads a world fight's map at a scale, the leader at the named transfer point when given; `onLoaded` after */
+  loadWorldMap(fightId: number, scale: number, transferName: string | null, onLoaded: () => void): void;
+  /** the partners' appear animation after a map change */
+  playShow(): void;
+  /** rebuilds the objects of the layer "transfer" (an unlocked teleport changes its look) */
+  rebuildTransfers(): void;
+  /**
+   * Hands drops to the drop spawner of the object named `name` on the layer "box" (boss-box spread, type 3,
+   * flying to the leader); false when the map has no such layer.
+   */
+  dropFromBox(name: string, items: readonly WorldDropItem[]): boolean;
+}
+
+/** The world model's door to the current map manager, so the model never imports the scene. */
+export class WorldMapLink extends Singleton {
+  readonly fns: WorldMapFns = {
+    loadWorldMap: () => {},
+    playShow: () => {},
+    rebuildTransfers: () => {},
+    dropFromBox: () => false,
+  };
+
+  /** Wires some of the operations. */
+  use(fns: Partial<WorldMapFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}

@@ -1,0 +1,31 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** Privilege types the world reads. */
+export const PrivilegeType = {
+  /** extra ordinary boxes a day */
+  BoxNum: 108,
+  /** extra boss boxes a day */
+  BossBoxNum: 112,
+  /** extra free revives on world maps */
+  WorldRevive: 119,
+  /** herb gathering cap */
+  HerbCap: 124,
+  /** multiplied boss-box openings */
+  BossBoxMulti: 127,
+} as const;
+
+/** The privilege services other layers read; wired by the game start. */
+export interface VipLinkFns {
+  /** the combined value of a privilege type over every source; 0 without one */
+  privilegeAll(type: number): number;
+}
+
+/** Where features below the VIP feature read privileges without importing it. */
+export class VipLinks extends Singleton {
+  readonly fns: VipLinkFns = { privilegeAll: () => 0 };
+
+  use(fns: Partial<VipLinkFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}
