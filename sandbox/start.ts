@@ -32,6 +32,7 @@ async function main(): Promise<void> {
   console.log("");
   console.log("Sandbox running on 127.0.0.1. Open:");
   console.log(`  ${page(`debug.html?accURL=${sandbox.accountUrl}&id=1`)}`);
+  console.log(`  publisher page (its SDK stand-in): ${page(`h5.html?accURL=${sandbox.accountUrl}&id=1`)}`);
   console.log(`  engine test page: ${page("engine-test.html")}`);
   if (built.pages.length > 0) console.log(`  pages built: ${built.pages.join(", ")}`);
   console.log(`  account server ${sandbox.accountUrl}, game server ${sandbox.wsUrl}`);
