@@ -366,11 +366,11 @@ export class ModelAni extends Sprite implements UnitViewer {
     const time = speed > 0 ? Math.floor((Math.hypot(x - this.relativeX, y - this.relativeY) / speed) * 1000) : 0;
     this._movePos.x = this.relativeX;
     this._movePos.y = this.relativeY;
-    const tween = new Tween();
-    tween.update = Handler.create(this, this.moveStep, null, false);
-    this._moveTween = tween.to(
+    // the tween takes its step handler from the props, not from a field set before
+    const update = Handler.create(this, this.moveStep, null, false);
+    this._moveTween = new Tween().to(
       this._movePos,
-      { x, y },
+      { x, y, update },
       time,
       null,
       Handler.create(this, () => this.manualStop(arrive)),
@@ -418,8 +418,11 @@ export class ModelAni extends Sprite implements UnitViewer {
     }
     const { x, y } = this._movePos;
     this.setDirection({ x: x - this.relativeX, y: y - this.relativeY });
-    if (map.canWalk(x, y)) this.setMapPos(x, y);
-    else this.manualStop();
+    if (map.canWalk(x, y)) {
+      this.setMapPos(x, y);
+      // drawn where it now stands: map point minus the viewport's top-left
+      this.pos(x - map.viewPortX, y - map.viewPortY);
+    } else this.manualStop();
   }
 
   /** A partner inside its party's respond region and touch radius, with another live partner of its owner. */

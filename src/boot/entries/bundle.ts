@@ -6,6 +6,7 @@ import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { devUnitHooks } from "../../game/devUnitHooks";
 import { startGame } from "../../game/startGame";
 import { MapContext } from "../../scene/MapContext";
 
@@ -42,5 +43,6 @@ if (__DEV__) {
     redeemGift: (code: string) => AvatarModel.Inst().reqGift(code),
     queuedMessages: () => Game.msgCenter?.queueLength ?? 0,
     moveMap: (x: number, y: number) => MapContext.MapMgr?.mapViewportMove(x, y),
+    ...devUnitHooks(),
   };
 }

@@ -116,3 +116,17 @@ describe("stroll", () => {
     expect([log.mock.calls[0]?.[0], u.isPath(), canWalk.mock.calls.length]).toEqual(["random move stop...", false, 0]);
   });
 });
+
+describe("straight move", () => {
+  it("walks to the point at its speed, facing it, and stands with the arrival handler at the end", () => {
+    const u = partner(9, 1300, 800, 200);
+    let arrived = 0;
+    u.move(1400, 800, () => arrived++);
+    engine.step(16);
+    engine.step(250);
+    expect([u.relativeX, u.action, arrived]).toEqual([expect.closeTo(1353.2, 1), "move", 0]);
+    engine.run(20, 16);
+    expect([u.relativeX, u.action, arrived, u.scaleX]).toEqual([1400, "stand", 1, -1]);
+    expect(u.x).toBe(1400 - mgr.viewPortX);
+  });
+});

@@ -20,6 +20,14 @@ export interface GameHook {
   queuedMessages(): number;
   /** centres the map's viewport on a map point (within the map's limits) */
   moveMap(x: number, y: number): void;
+  /** plays an animation of the sample skeleton in a loop at a screen point of the map */
+  playSpineOnMap(x: number, y: number, name: string): void;
+  /** a unit of a skin at a map point; its key */
+  spawnUnit(skin: number, x: number, y: number): string;
+  walkUnit(uid: string, x: number, y: number): void;
+  /** a drop trail that follows the unit */
+  trailUnit(uid: string): void;
+  unitState(uid: string): { x: number; y: number; action: string } | null;
 }
 
 /**

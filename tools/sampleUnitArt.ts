@@ -1,0 +1,77 @@
+/**
+ * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
+ * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
+ * "stand" and "move" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
+ * trail image.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { tinySpineAtlas, tinySpineSkeleton } from "../src/engine/testing/tinySpineSkeleton";
+import { Bitmap } from "./art/Bitmap";
+import { encodePng } from "./art/encodePng";
+
+const RES = resolve(fileURLToPath(new URL(".", import.meta.url)), "..", "sandbox", "res");
+const rgba = (r: number, g: number, b: number, a = 255) => [r, g, b, a] as const;
+
+// Spine sample: "animation" turns the root a full turn, "animation2" half a turn back; a mesh beside the square.
+mkdirSync(join(RES, "spine/skel"), { recursive: true });
+writeFileSync(
+  join(RES, "spine/skel/sample.skel"),
+  tinySpineSkeleton({
+    animations: [
+      { name: "animation", degrees: 360, seconds: 2 },
+      { name: "animation2", degrees: -180, seconds: 1 },
+    ],
+    mesh: true,
+  }),
+);
+writeFileSync(join(RES, "spine/skel/sample.atlas"), tinySpineAtlas("sample.png"));
+const page = new Bitmap(16, 16);
+page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
+page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));
+writeFileSync(join(RES, "spine/skel/sample.png"), encodePng(16, 16, page.data));
+
+// Unit frames: 768 x 768 untrimmed with the foot at (384, 384); the drawn figure is trimmed to 64 x 96.
+const FW = 64;
+const FH = 96;
+function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): void {
+  const frames = 4;
+  const b = new Bitmap(FW * frames, FH);
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < frames; i++) {
+    const x = i * FW;
+    const bob = action === "move" ? (i % 2) * 6 : 0;
+    b.fillRound(x + 20, 6 + bob, 24, 24, 12, body);
+    b.fillRound(x + 16, 30 + bob, 32, 40, 8, body);
+    const swing = action === "move" ? (i - 1.5) * 6 : 0;
+    b.line(x + 26, 70, x + 22 - swing, 95, 5, body);
+    b.line(x + 38, 70, x + 42 + swing, 95, 5, body);
+    out[`${action}_${i}.png`] = {
+      frame: { x, y: 0, w: FW, h: FH },
+      sourceSize: { w: 768, h: 768 },
+      spriteSourceSize: { x: 384 - FW / 2, y: 384 - FH, w: FW, h: FH },
+    };
+  }
+  mkdirSync(join(RES, "model", dir), { recursive: true });
+  writeFileSync(join(RES, "model", dir, `${action}.png`), encodePng(b.width, b.height, b.data));
+  writeFileSync(
+    join(RES, "model", dir, `${action}.atlas`),
+    JSON.stringify({ frames: out, meta: { image: `${action}.png`, size: { w: FW * frames, h: FH } } }),
+  );
+}
+for (const [dir, colour] of [
+  ["wolf", rgba(150, 150, 160)],
+  ["hero_1001", rgba(60, 180, 90)],
+] as const) {
+  for (const action of ["stand", "move"]) unitAtlas(dir, action, colour);
+}
+
+// Drop trail: bright at the centre line, fading to the sides.
+mkdirSync(join(RES, "fight/tail"), { recursive: true });
+const tail = new Bitmap(32, 64);
+for (let x = 0; x < 32; x++) {
+  const a = Math.round(255 * (1 - Math.abs(x - 15.5) / 16));
+  for (let y = 0; y < 64; y++) tail.set(x, y, rgba(255, 220, 120, a));
+}
+writeFileSync(join(RES, "fight/tail/dsjdt_mc_tw.png"), encodePng(32, 64, tail.data));
