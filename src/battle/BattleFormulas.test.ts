@@ -220,11 +220,11 @@ describe("lifesteal", () => {
 
   it("a lifesteal override buff decides alone", () => {
     const { clock } = duel();
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 8, bufftype: 8, buffparams1: 2500 },
       createTime: clock.now,
       deadTime: clock.now + 1000,
-      dataUid: "a",
+      uid: "a",
     });
     expect(B.calculateSuck("a", 9000, 1000, 99, 0)).toBe(250);
   });
@@ -232,8 +232,8 @@ describe("lifesteal", () => {
 
 describe("getAttribValue", () => {
   const addBuff = (b: Partial<SkillBuffRow>, kind: "client" | "server", at: number, uid = "a") =>
-    BuffManager.Inst().addBuff(
-      { buffVo: { id: 1, bufftype: 1, buffparams1: 101, ...b }, createTime: at, deadTime: at + 5000, dataUid: uid },
+    BuffManager.Inst().putBuff(
+      { buffVo: { id: 1, bufftype: 1, buffparams1: 101, ...b }, createTime: at, deadTime: at + 5000, uid: uid },
       kind,
     );
 
@@ -305,7 +305,7 @@ describe("calculateShield", () => {
       shieldHp,
       createTime,
       deadTime,
-      dataUid: "t",
+      uid: "t",
     });
     const newer = mk(50, clock.now - 5);
     const older = mk(30, clock.now - 9);
@@ -334,8 +334,8 @@ describe("unit state", () => {
     a.lerp = { isEffect: () => true };
     expect(B.canMove(a)).toBe(false);
     a.lerp = null;
-    BuffManager.Inst().addBuff(
-      { buffVo: { id: 3, maintype: 3, subtype: 3 }, createTime: clock.now, deadTime: clock.now + 1, dataUid: "a" },
+    BuffManager.Inst().putBuff(
+      { buffVo: { id: 3, maintype: 3, subtype: 3 }, createTime: clock.now, deadTime: clock.now + 1, uid: "a" },
       "server",
     );
     expect(B.canMove(a)).toBe(false);

@@ -108,12 +108,12 @@ describe("fight ends", () => {
 });
 
 describe("render and pause", () => {
-  const buff = () => ({ buffVo: { id: 1 }, createTime: clock.now, deadTime: clock.now + 10_000, dataUid: "p0" });
+  const buff = () => ({ buffVo: { id: 1 }, createTime: clock.now, deadTime: clock.now + 10_000, uid: "p0" });
 
   it("a 3 s pause moves every buff's end and the total pause time by 3 s", () => {
     const fc = controller(INSTANCE, 1);
     const b = buff();
-    BuffManager.Inst().addBuff(b);
+    BuffManager.Inst().putBuff(b);
     const end = b.deadTime;
     fc.start();
     fc.pause = true;
@@ -130,7 +130,7 @@ describe("render and pause", () => {
   it("a pause that begins and ends while the page is hidden is not counted; nor while disconnected", () => {
     const fc = controller(INSTANCE, 1);
     const b = buff();
-    BuffManager.Inst().addBuff(b);
+    BuffManager.Inst().putBuff(b);
     const end = b.deadTime;
     fc.start();
     engine.stage.setVisibility(false);

@@ -4,6 +4,7 @@ import { Singleton } from "../../framework/core/Singleton";
 import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
+import { buffLinks } from "../buff/buffLinks";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { AniEffectPlayer } from "../player/AniEffectPlayer";
@@ -533,3 +534,8 @@ function buffBonus(atkUid: string, skillId: number): number {
   const e = BattleFormulas.getUnit(atkUid)?.effectList?.find((x) => num(x.efty) === 5 && num(x.sty) === cls);
   return e === undefined ? 0 : num(e.para);
 }
+
+buffLinks.effects = () => SkillEffectManager.Inst();
+buffLinks.findTargets = (unit, side) => BattleCalc.findTargets(unit, side);
+buffLinks.usePassivity = (flag, owner, other, kinds) => BattleCalc.usePassivity(flag, owner, other, kinds);
+buffLinks.checkSkillRevive = (skillId, effectId) => BattleCalc.checkSkillRevive(skillId, effectId);

@@ -1,5 +1,6 @@
 import type { SkillEffect } from "../../core/skill/SkillEffect";
 import type { FightUnit } from "../FightUnitTypes";
+import { AddBuffEffect } from "./AddBuffEffect";
 import { AttractEffect } from "./AttractEffect";
 import { BlinkEffect } from "./BlinkEffect";
 import { BlowUpEffect } from "./BlowUpEffect";
@@ -26,6 +27,7 @@ export const SkillEffectMap = {
   table: new Map<number, SkillEffectClass>([
     [1, DamageEffect],
     [2, HealEffect],
+    [3, AddBuffEffect],
     [4, RemoveBuffEffect],
     [5, DashEffect],
     [6, JumpEffect],

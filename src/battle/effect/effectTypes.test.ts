@@ -49,9 +49,9 @@ function apply(type: number, row: Partial<SkillEffectRow>, atk: string, targets:
 }
 
 function buff(uid: string, row: BuffInstance["buffVo"], left = 100_000, atkUid?: string): BuffInstance {
-  const b: BuffInstance = { buffVo: row, createTime: clock.now - 1, deadTime: clock.now + left, dataUid: uid };
+  const b: BuffInstance = { buffVo: row, createTime: clock.now - 1, deadTime: clock.now + left, uid: uid };
   if (atkUid !== undefined) b.atkUid = atkUid;
-  BuffManager.Inst().addBuff(b);
+  BuffManager.Inst().putBuff(b);
   return b;
 }
 
@@ -176,9 +176,10 @@ describe("motions, places and detonation", () => {
     const m = fighter("m1", 50);
     world([fighter("p1", 0), m]);
     const b = buff("m1", { id: 3, maintype: 4, subtype: 3 }, left);
-    b.effectData = {};
+    const data = { isDetonate: false };
+    b.effectData = data as never;
     apply(16, { effectparam1: 3 }, "p1", [m]);
-    expect([b.isDetonate === true, b.effectData.isDetonate === true]).toEqual([marked, marked]);
+    expect([b.isDetonate === true, data.isDetonate]).toEqual([marked, marked]);
   });
 
   it("a pull leaves a monster immune to displacement alone", () => {

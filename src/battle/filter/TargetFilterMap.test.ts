@@ -124,11 +124,11 @@ describe("target filters", () => {
     const c = field(3);
     const { clock } = useFight(c);
     const add = (uid: string, id: number, maintype: number, subtype: number, groupId: number) =>
-      BuffManager.Inst().addBuff({
+      BuffManager.Inst().putBuff({
         buffVo: { id, maintype, subtype },
         createTime: clock.now + 5000,
         deadTime: clock.now + 9000,
-        dataUid: uid,
+        uid: uid,
         groupId,
       });
     add("u2", 70, 3, 1, 5);
@@ -211,11 +211,11 @@ describe("skill effect registry", () => {
       [3, 2],
       [4, 1],
     ] as const) {
-      BuffManager.Inst().addBuff({
+      BuffManager.Inst().putBuff({
         buffVo: { id: 1, maintype, subtype },
         createTime: 0,
         deadTime: clock.now + 1,
-        dataUid: "u1",
+        uid: "u1",
       });
     }
     fire(4, t, row({ effecttype: 4, effectparam1: 3, effectparam2: 2 }));

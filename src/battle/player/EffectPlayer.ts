@@ -3,7 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
-import { BattleFormulas } from "../BattleFormulas";
+import { BattleContext } from "../BattleContext";
 import { getCenterCoord, viewOrigin } from "../effect/unitPoints";
 import { effectUrl } from "../effectUrl";
 import type {
@@ -231,8 +231,8 @@ export abstract class EffectPlayer {
   private follow(): void {
     const p = this.param;
     if (p === null || p.trace !== true || this.transform !== null || p.traceUid === undefined) return;
-    const u = BattleFormulas.getUnit(p.traceUid);
-    if (u === undefined || BattleFormulas.hasDie(u)) return;
+    const u = BattleContext.Inst().world.getUnit(p.traceUid);
+    if (u === undefined || !((u.hp ?? 0) > 0)) return;
     const pt = getCenterCoord(u, p.anchor ?? 0);
     this.standAt(pt.x, pt.y);
   }

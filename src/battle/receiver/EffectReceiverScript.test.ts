@@ -30,11 +30,11 @@ function rec(u: EffectUnit): EffectReceiverScript {
 }
 
 function shield(uid: string, hp: number, createTime: number): void {
-  BuffManager.Inst().addShield({ shieldHp: hp, createTime, deadTime: createTime + 100_000, dataUid: uid });
+  BuffManager.Inst().addShield({ shieldHp: hp, createTime, deadTime: createTime + 100_000, uid: uid });
 }
 
 function buff(uid: string, row: BuffInstance["buffVo"]): void {
-  BuffManager.Inst().addBuff({ buffVo: row, createTime: clock.now - 1, deadTime: clock.now + 100_000, dataUid: uid });
+  BuffManager.Inst().putBuff({ buffVo: row, createTime: clock.now - 1, deadTime: clock.now + 100_000, uid: uid });
 }
 
 beforeEach(() => {

@@ -226,11 +226,11 @@ describe("phases, stepped in 100 ms frames", () => {
     expect(s.skillVo?.id).toBe(12);
     s.setData(SkillConfig.Inst().getSkillVo(11)!, "101", target, 1, ["900"], true);
     expect([s.skillVo?.id, s.duration]).toEqual([11, 0]);
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 1, maintype: 3, subtype: 1 },
       createTime: 0,
       deadTime: 1e12,
-      dataUid: "101",
+      uid: "101",
     });
     step(100, 1);
     expect([s.isAtking(), caster.action]).toEqual([false, "stand"]);
@@ -297,8 +297,8 @@ describe("server-driven fights", () => {
     const move = vi.spyOn(FightModel.Inst(), "fightMove").mockImplementation(() => {});
     const send = vi.spyOn(FightModel.Inst(), "fightCastSkill").mockResolvedValue();
     const { s, start } = cast(12, 21);
-    BuffManager.Inst().addBuff(
-      { buffVo: { id: 1, ...buff }, createTime: 0, deadTime: 1e12, dataUid: "101" },
+    BuffManager.Inst().putBuff(
+      { buffVo: { id: 1, ...buff }, createTime: 0, deadTime: 1e12, uid: "101" },
       taunt ? "taunt" : "client",
     );
     start();

@@ -117,11 +117,11 @@ describe("trigger kinds", () => {
   it("buff state reads the target given, else the owner", () => {
     const { s, clock } = script();
     const other = unit({ uid: "x" });
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 1, maintype: 3, subtype: 1 },
       createTime: clock.now,
       deadTime: clock.now + 9,
-      dataUid: "x",
+      uid: "x",
     });
     expect([s.isTrigger(100, undefined, false, other), s.isTrigger(100, undefined, false)]).toEqual([true, false]);
   });
@@ -145,12 +145,12 @@ describe("cooldowns", () => {
   ])("server fight, cooling 5000, used 2000 ms ago, $name", ({ share, ready }) => {
     const { s, clock } = script(21);
     if (share > 0) {
-      BuffManager.Inst().addBuff(
+      BuffManager.Inst().putBuff(
         {
           buffVo: { id: 16, bufftype: 16, buffparams1: share },
           createTime: 0,
           deadTime: clock.now + 1e9,
-          dataUid: "o",
+          uid: "o",
         },
         "server",
       );
@@ -175,17 +175,17 @@ describe("cooldowns", () => {
 
   it("attribute 309 above skillCdA and buff cooling above 0.8 are capped", () => {
     const { s, clock } = script(1, undefined, { attrs: { "309": 0.9 } });
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 16, bufftype: 16, buffparams1: 0.5 },
       createTime: 0,
       deadTime: clock.now + 1e9,
-      dataUid: "o",
+      uid: "o",
     });
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 17, bufftype: 16, buffparams1: 0.5 },
       createTime: 0,
       deadTime: clock.now + 1e9,
-      dataUid: "o",
+      uid: "o",
     });
     s.recordTime(201);
     expect(s.timeMap.get("201_201")).toBeCloseTo(10000 * 0.5 * 0.2, 9);
@@ -198,17 +198,17 @@ describe("cooldowns", () => {
       buffVo: { id: 3, bufftype: 3, buffparams1: 2 },
       createTime: clock.now,
       deadTime: clock.now + 1000,
-      dataUid: "o",
+      uid: "o",
     };
-    BuffManager.Inst().addBuff(freeze);
+    BuffManager.Inst().putBuff(freeze);
     s.update(500);
     expect(s.timeMap.get("201_201")).toBe(10000);
     clock.now += 1000;
-    BuffManager.Inst().addBuff({
+    BuffManager.Inst().putBuff({
       buffVo: { id: 16, bufftype: 16, buffparams1: 0.5 },
       createTime: clock.now,
       deadTime: clock.now + 1e9,
-      dataUid: "o",
+      uid: "o",
     });
     s.update(0);
     expect(s.timeMap.get("201_201")).toBe(5000);

@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SkillEffectManager } from "../effect/SkillEffectManager";
+import type { EffectUnit } from "../receiver/EffectUnitTypes";
+import { useEffects } from "../testing/effectFixture";
+import { loadFightTables, unit, useFight } from "../testing/fightFixture";
+import { BuffManager } from "./BuffManager";
+
+// buffs: 1 damage tick of 100 every 1000 ms; 2 frozen; 3 delayed mark; 4 invincibility cleansing control;
+// 5 control; 6 poison; 7 taunt; 8 and 9 cooling; 10 damage tick of 500 at once
+const BUFFS = {
+  1: {
+    id: 1,
+    bufftype: 2,
+    maintype: 4,
+    subtype: 9,
+    buffparams1: 100,
+    buffparams2: 1,
+    buffparams3: 1000,
+    duration: 3000,
+  },
+  2: { id: 2, bufftype: 4, maintype: 4, subtype: 5, duration: 2000 },
+  3: { id: 3, bufftype: 19, buffdelay: 500, duration: 3000 },
+  4: { id: 4, bufftype: 7, buffparams1: 1, buffparams2: 1, duration: 5000 },
+  5: { id: 5, bufftype: 4, maintype: 3, subtype: 3, duration: 5000 },
+  6: { id: 6, bufftype: 4, maintype: 4, subtype: 1, duration: 5000 },
+  7: { id: 7, bufftype: 5, buffparams1: 1, buffdelay: 200, duration: 1000 },
+  8: { id: 8, bufftype: 16, buffparams1: 0.5, duration: 5000 },
+  10: { id: 10, bufftype: 2, buffparams1: 500, buffparams3: 1000, buffparams4: 1, duration: 5000 },
+  11: { id: 11, bufftype: 1, duration: 1000 },
+  12: { id: 12, bufftype: 1, duration: 1000 },
+};
+
+const GROUPS = {
+  1: { id: 1, superposition: 2, maxsuperposition: 3, lv1: "1" },
+  2: { id: 2, superposition: 1, lv1: "2" },
+  3: { id: 3, superposition: 1, lv1: "3" },
+  4: { id: 4, superposition: 1, lv1: "4" },
+  5: { id: 5, superposition: 2, maxsuperposition: 9, lv1: "5" },
+  6: { id: 6, superposition: 2, maxsuperposition: 9, lv1: "6" },
+  7: { id: 7, superposition: 1, lv1: "7" },
+  8: { id: 8, superposition: 2, maxsuperposition: 2, lv1: "8" },
+  9: { id: 9, superposition: 3, maxsuperposition: 3, lv1: "11", lv2: "11", lv3: "12" },
+  10: { id: 10, superposition: 1, lv1: "10" },
+};
+
+let clock: { now: number };
+let mgr: BuffManager;
+let texts: [string, number, number | string][];
+let units: EffectUnit[] = [];
+
+function fighter(uid: string, more: Partial<EffectUnit> = {}, attrs: Record<string, number> = {}): EffectUnit {
+  const u = unit({ uid, attrs, modelType: uid.startsWith("m") ? "monster" : "partner", ...more }) as EffectUnit;
+  u.flyText = { flyFightText: (kind, v) => texts.push([uid, kind, v]) };
+  return u;
+}
+
+function setup(list: EffectUnit[]): void {
+  units = list;
+  loadFightTables({ skill_buff: BUFFS, skill_buffgroup: GROUPS, skill_skillbase: {}, skill_effect: {} });
+  ({ clock } = useFight(list));
+  useEffects();
+  mgr = BuffManager.Inst();
+  texts = [];
+}
+
+function frames(n: number, ms: number): void {
+  for (let i = 0; i < n; i++) {
+    clock.now += ms;
+    SkillEffectManager.Inst().render(ms);
+    mgr.render(ms);
+  }
+}
+
+beforeEach(() => setup([fighter("p1"), fighter("m1", { hp: 10_000, thp: 10_000 })]));
+
+describe("BuffManager stacking", () => {
+  it("a copies group of max 3 applied four times holds three records, each tick times 3: 9 x the base", () => {
+    for (let i = 0; i < 4; i++) {
+      mgr.addBuff(0, "p1", "m1", 1, 0);
+      clock.now += 1;
+    }
+    expect(mgr.getBuffsByUid("m1")).toHaveLength(3);
+    frames(52, 20); // the tick clock starts on the first frame, so one tick of each record at 1020 ms
+    expect(texts.filter(([, k]) => k === 2).map(([, , v]) => v)).toEqual([300, 300, 300]);
+  });
+
+  it("a unique group applied twice keeps the first record and its end", () => {
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    const end = mgr.getBuffsByUid("m1")[0]!.deadTime;
+    clock.now += 500;
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    expect(mgr.getBuffsByUid("m1").map((b) => b.deadTime)).toEqual([end]);
+  });
+
+  it("a level group climbs to its top and then stays while it lasts", () => {
+    const lv = () => mgr.getBuffsByUid("m1").map((b) => [b.buffVo.id, b.lv]);
+    mgr.addBuff(0, "p1", "m1", 9, 0);
+    mgr.addBuff(0, "p1", "m1", 9, 0);
+    expect(lv()).toEqual([[11, 2]]);
+    mgr.addBuff(0, "p1", "m1", 9, 0);
+    expect(lv()).toEqual([[12, 3]]);
+    mgr.addBuff(0, "p1", "m1", 9, 0);
+    expect(lv()).toEqual([[12, 3]]);
+  });
+
+  it("a frozen buff of 2000 from 607 30 against 608 10 with frozen 100 lasts 2400", () => {
+    setup([fighter("p1", {}, { 607: 30 }), fighter("m1", {}, { 608: 10 })]);
+    loadFightTables({ init: { frozen: 100 }, skill_buff: BUFFS, skill_buffgroup: GROUPS });
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    const b = mgr.getBuffsByUid("m1")[0]!;
+    expect(b.deadTime - b.createTime).toBe(2400);
+  });
+
+  it("a dead target gets nothing", () => {
+    setup([fighter("p1"), fighter("m1", { hp: 0 })]);
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    expect(mgr.getBuffsByUid("m1")).toEqual([]);
+  });
+});
+
+describe("BuffManager timing and work", () => {
+  it.each([
+    { name: "before the delay", at: 499, on: false },
+    { name: "from the delay on", at: 500, on: true },
+    { name: "just before the end", at: 2999, on: true },
+    { name: "at the end", at: 3000, on: false },
+  ])("a buff with delay 500 and duration 3000 is in effect $name", ({ at, on }) => {
+    mgr.addBuff(0, "p1", "m1", 3, 0);
+    const b = mgr.getBuffsByUid("m1")[0]!;
+    clock.now += at;
+    expect(mgr.isEffect(b)).toBe(on);
+  });
+
+  it("a tick of 500 on 300 hp with a shield of 100 shows 300; the shield takes 100 and the unit keeps 100", () => {
+    setup([fighter("p1"), fighter("m1", { hp: 300, thp: 300 })]);
+    mgr.addShield({ uid: "m1", shieldHp: 100, createTime: clock.now, deadTime: clock.now + 100_000 });
+    mgr.addBuff(0, "p1", "m1", 10, 0);
+    frames(1, 20);
+    expect([texts, mgr.getShieldTotal("m1"), world("m1").hp]).toEqual([[["m1", 2, 300]], 0, 100]);
+  });
+
+  it("a skipped tick keeps its period: off stage at the due moment, the tick comes the frame it is back", () => {
+    mgr.addBuff(0, "p1", "m1", 1, 0);
+    frames(1, 20); // the tick clock starts
+    world("m1").parent = null;
+    frames(60, 20); // 1200 ms: due at 1000 but skipped
+    world("m1").parent = {};
+    frames(1, 20);
+    expect(texts).toEqual([["m1", 2, 100]]);
+  });
+
+  it("an invincibility buff with cleanse drops control buffs and refuses new ones, but not poison", () => {
+    mgr.addBuff(0, "p1", "m1", 5, 0);
+    mgr.addBuff(0, "p1", "m1", 4, 0);
+    frames(1, 20);
+    mgr.addBuff(0, "p1", "m1", 5, 0);
+    mgr.addBuff(0, "p1", "m1", 6, 0);
+    expect(mgr.getBuffsByUid("m1").map((b) => b.buffVo.id)).toEqual([4, 6]);
+  });
+
+  it("a taunt's delay counts twice", () => {
+    mgr.addBuff(0, "p1", "m1", 7, 0);
+    frames(10, 20); // 200 ms: the buff takes effect and makes the taunt
+    expect(mgr.getTauntData("m1")).toBeUndefined();
+    frames(10, 20);
+    expect(mgr.getTauntData("m1")?.atkUid).toBe("p1");
+  });
+
+  it("two cooling buffs of 0.5 give 0.8", () => {
+    mgr.addBuff(0, "p1", "m1", 8, 0);
+    mgr.addBuff(0, "p1", "m1", 8, 0);
+    expect(mgr.getBuffCooling("m1")).toBe(0.8);
+  });
+
+  it("a pause moves every client end later and leaves server ends; a server buff ending at -1 stays", () => {
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    mgr.initServerBuffData({ u: 71, c: "p1", t: 5, et: clock.now + 1000 }, "m1");
+    mgr.initServerBuffData({ u: 72, c: "p1", t: 5, et: -1 }, "m1");
+    const end = mgr.getBuffsByUid("m1")[0]!.deadTime;
+    mgr.addBuffPauseTime(5000);
+    expect(mgr.getBuffsByUid("m1")[0]!.deadTime).toBe(end + 5000);
+    frames(100, 20);
+    expect(mgr.getServerBuffsByUid("m1").map((b) => b.dataUid)).toEqual(["72"]);
+    mgr.removeServerBuffData({ rb: "m1", db: 72 });
+    expect(mgr.getServerBuffsByUid("m1")).toEqual([]);
+  });
+
+  it("the visual of a buff starts when it takes effect and stops with its removal", () => {
+    loadFightTables({
+      skill_buff: { 3: { ...BUFFS[3], showid: "9" } },
+      skill_buffgroup: GROUPS,
+      skilldisplay_buffshow: { 9: { id: 9, buffeffect: "mark" } },
+    });
+    mgr.addBuff(0, "p1", "m1", 3, 0);
+    frames(24, 20);
+    expect(SkillEffectManager.Inst().players).toHaveLength(0);
+    frames(1, 20);
+    expect(SkillEffectManager.Inst().players.map((p) => p.type)).toEqual([4]);
+    mgr.removeBuff("m1", -1, -1);
+    frames(1, 20);
+    expect(SkillEffectManager.Inst().players).toHaveLength(0);
+  });
+});
+
+function world(uid: string): EffectUnit {
+  return units.find((x) => x.uid === uid)!;
+}
