@@ -115,6 +115,14 @@ describe("ModelAni looks", () => {
 });
 
 describe("ModelAni actions while loading", () => {
+  it("an undressed unit remembers its action and asks for no atlas", async () => {
+    const u = ModelAni.create();
+    u.action = "move";
+    u.action = "stand";
+    await settle(engine);
+    expect([u.action, fx.atlasRequests()]).toEqual(["stand", []]);
+  });
+
   it("plays a loaded action at once and keeps it when an action set earlier finishes loading", async () => {
     const u = await dressed(501, ["stand"]);
     const release = fx.hold("model/wolf/atk_1.atlas");

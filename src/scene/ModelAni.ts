@@ -303,6 +303,11 @@ export class ModelAni extends Sprite implements UnitViewer {
    */
   set action(name: string) {
     const key = this.keyOf(name);
+    // an undressed unit has no atlas to load: it only remembers the action
+    if (this._skin === undefined) {
+      this._curKey = key;
+      return;
+    }
     const first = this.firstLayerKey(key);
     if (!this.actionArray.includes(first)) {
       this._curKey = key;
