@@ -51,10 +51,11 @@ describe("entering the game", () => {
     const conn = lastConn();
     const sent = protosOf(conn.id);
     expect(sent.slice(0, 2)).toEqual([102, 2001]);
-    // Besides the loads, the map announces once that the leader stands in the camp's safe area.
-    expect(sent.filter((p) => p === 3255)).toEqual([3255]);
-    expect(new Set(sent.slice(2).filter((p) => p !== 3255))).toEqual(new Set(MODEL_LOADS));
-    expect(sent).toHaveLength(3 + MODEL_LOADS.length);
+    // Besides the loads, the map announces once that the leader stands in the camp's safe area and records
+    // the leader's position once.
+    expect(sent.filter((p) => p === 3255 || p === 3271)).toEqual([3255, 3271]);
+    expect(new Set(sent.slice(2).filter((p) => p !== 3255 && p !== 3271))).toEqual(new Set(MODEL_LOADS));
+    expect(sent).toHaveLength(4 + MODEL_LOADS.length);
     expect(steps()).toEqual([130, 135, 150, 155, 170, 175, 180]);
     expect(flow.named(GlobalEvent.BURIED_POINT)).toEqual([90100, 90200, 90400, 90500]);
     expect(flow.opened.slice(0, 5)).toEqual([...HOME_VIEWS]);

@@ -1,6 +1,6 @@
 import { FightConfig } from "../battle/FightConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
-import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
+import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
@@ -11,18 +11,22 @@ import { SoundPlayer } from "../core/sound/SoundPlayer";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import type { Node } from "../engine/display/Node";
-import { StageEvents } from "../engine/display/NodeEvents";
 import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { loadTiledImages, TiledMapView } from "../engine/tiled/TiledMapView";
+import { TimeLine } from "../engine/tween/TimeLine";
+import { TimeLineEvents } from "../engine/tween/TimeLineTypes";
+import { Image } from "../engine/ui/Image";
 import { soundMgr, viewClose } from "../framework";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { AStar, type RoutePoint } from "./AStar";
 import { MapContext } from "./MapContext";
+import { type MapEventChannel, MapEventRows } from "./MapEventRows";
 import { MapFightRegistry } from "./MapFightRegistry";
 import { type MapCell, MapGrid } from "./MapGrid";
 import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
+import { CLEANUP_LAYERS, MapObjects } from "./MapObjects";
 import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
 import { isUnitDead, ModelAni } from "./ModelAni";
@@ -72,6 +76,17 @@ const NAMED_OBJECT_LAYERS: ReadonlySet<string> = new Set([
 
 const CLIENT_LAYERS = [FightLayer.FlyLayer, FightLayer.TailLayer, FightLayer.EffectLayer, FightLayer.EffectFloorLayer];
 const MAP_BG_DIR = "world/mapbg/";
+/** The response-range flash: its art, the art's width in px, its drawing order and each fade step in ms. */
+const RANGE_IMAGE = "world/img_ddt_yq02.png";
+const RANGE_IMAGE_SIZE = 731;
+const RANGE_Z = 20000;
+const RANGE_FADE_MS = 500;
+
+/** What binding needs of a channel. */
+interface MapChannel {
+  on(type: string, caller: unknown, listener: (...args: any[]) => unknown): unknown;
+  off(type: string, caller: unknown, listener: (...args: any[]) => unknown): unknown;
+}
 
 /**
  * Shows the map of one fight type: reads its Tiled file, puts the map, its background and music on the stage,
@@ -97,6 +112,10 @@ export class MapManager {
   readonly viewport = new MapViewport(this);
   /** units, members, trails and the load finish of units */
   readonly units = new MapUnits(this);
+  /** the interactive objects that follow the world's state */
+  readonly objects = new MapObjects(this);
+  private rangeImg: Image | null = null;
+  private rangeLine: TimeLine | null = null;
   private loadSeq = 0;
 
   constructor(readonly context: MapContext = MapContext.Inst()) {}
@@ -235,6 +254,7 @@ export class MapManager {
       if (tiled) getEngine().loader.clearRes(WORLD_MAP_DIR + tiled);
       this.map = undefined;
     }
+    this.destroyRange();
     this.tMap?.destroy();
     this.tMap = null;
   }
@@ -419,6 +439,7 @@ export class MapManager {
       else list.push(obj);
     }
     for (const layer of this.getObjLayers()) this.refreshObjLayer(layer.name, byType.get(layer.name) ?? []);
+    this.objects.checkBox();
   }
 
   /** Makes the sprites of hidden objects in the grown viewport, placed at their map point; the same one again. */
@@ -583,7 +604,8 @@ export class MapManager {
     this.quadtree = tree;
   }
 
-  private viewCandidates(): TiledObject[] {
+  /** The map file's objects near the viewport (quadtree query). */
+  viewCandidates(): TiledObject[] {
     const tree = this.quadtree;
     if (tree === null) return [];
     const vp = this.viewport;
@@ -740,43 +762,96 @@ export class MapManager {
   // Filled by the monster refresh: the idle-monster refresh of world maps.
   private refreshIdleMonsters(): void {}
 
-  // Filled by the map events: the periodic work and the position record of world maps.
-  private housekeeping(): void {}
+  private housekeeping(): void {
+    this.timeToWork();
+  }
 
-  private recordPosition(): void {}
+  /** The 5 s housekeeping: out-of-view objects of every object layer, then (world, not paused) far monsters. */
+  timeToWork(): void {
+    for (const layer of this.getObjLayers()) this.objects.clearOutOfView(layer.name);
+    for (const name of CLEANUP_LAYERS) this.objects.clearOutOfView(name);
+  }
+
+  private recordPosition(): void {
+    this.recordPoint();
+  }
+
+  /** Reports the leader's map position on world maps ("x.xx:y.yy", request 3271). */
+  recordPoint(): void {
+    const leader = this.leader;
+    if (!this.isWorldMap || FightLink.Inst().fight.isServerFight || leader === null) return;
+    this.world.recordPoint({ x: leader.relativeX, y: leader.relativeY });
+  }
+
+  /** Flashes the partners' response range around the viewport centre; a second call restarts the fade. */
+  showRespRangeTimeline(): void {
+    const init = this.staticMap?.getChildByName("init");
+    if (MapContext.MapMgr !== this || init === null || init === undefined) return;
+    let img = this.rangeImg;
+    if (img === null || img.destroyed) {
+      img = this.rangeImg = new Image(RANGE_IMAGE);
+      img.anchorX = img.anchorY = 0.5;
+    }
+    const s = (2 * WorldConfig.Inst().getPartnerRespRegion()) / RANGE_IMAGE_SIZE;
+    img.scale(s, s);
+    const c = this.getViewPortCenter();
+    img.pos(c.x - this.viewPortX, c.y - this.viewPortY);
+    img.zOrder = RANGE_Z;
+    img.alpha = 1;
+    init.addChild(img);
+    let line = this.rangeLine;
+    if (line === null) {
+      line = this.rangeLine = new TimeLine();
+      line.on(TimeLineEvents.COMPLETE, this, () => this.rangeImg?.removeSelf());
+    } else {
+      line.reset();
+    }
+    line.to(img, { alpha: 1 }, 0).to(img, { alpha: 0.5 }, RANGE_FADE_MS).to(img, { alpha: 0 }, RANGE_FADE_MS);
+    line.play();
+  }
+
+  /** After a quick reconnection: the boxes and escorts go; the server's next pushes bring them back. */
+  reconnectSuccess(): void {
+    this.objects.clearAllBox();
+    this.objects.clearEscortAll();
+  }
+
+  /** Binds every row of the map's event table; the rows are read at each load. */
+  addEvent(): void {
+    for (const row of MapEventRows.Inst().rows) this.channel(row.channel).on(row.event, this, row.handler);
+  }
+
+  /** Unbinds the rows and stops the manager's timers. */
+  removeEvent(): void {
+    for (const row of MapEventRows.Inst().rows) this.channel(row.channel).off(row.event, this, row.handler);
+    getEngine().timer.clearAll(this);
+    this.viewport.stop();
+  }
+
+  private channel(name: MapEventChannel): MapChannel {
+    if (name === "global") return getEngine().stage;
+    return DispatcherMgr.Inst()[name];
+  }
 
   private subscribe(): void {
-    const d = DispatcherMgr.Inst();
-    d.battle.on(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
-    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
-    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this.units, this.units.updateTail);
-    d.model.on(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
-    const stage = getEngine().stage;
-    stage.on(StageEvents.RESIZE, this, this.resize);
-    stage.on(GlobalEvent.EXIT_HOME_SCENE, this, this.onExitHome);
+    this.addEvent();
   }
 
   private unsubscribe(): void {
-    const d = DispatcherMgr.Inst();
-    d.battle.off(BattleEvent.ADD_OBJ, this, this.addObjToLayer);
-    d.model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.updateModelZorder);
-    d.model.off(ModelEvent.GAME_FRAME_UPDATE, this.units, this.units.updateTail);
-    d.model.off(ModelEvent.FOG_REMOVE_UNLOCK, this, this.clearFog);
-    const stage = getEngine().stage;
-    stage.off(StageEvents.RESIZE, this, this.resize);
-    stage.off(GlobalEvent.EXIT_HOME_SCENE, this, this.onExitHome);
-    getEngine().timer.clearAll(this);
-    this.viewport.stop();
+    this.removeEvent();
+  }
+
+  private destroyRange(): void {
+    this.rangeLine?.destroy();
+    this.rangeLine = null;
+    this.rangeImg?.destroy();
+    this.rangeImg = null;
   }
 
   // The end of the fight also drops the unit the camera is pulled onto.
   private endFight(): void {
     FightLink.Inst().fight.end();
     this.context.follow = null;
-  }
-
-  private onExitHome(): void {
-    this.clearMap();
   }
 }
 

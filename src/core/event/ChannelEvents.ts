@@ -12,6 +12,8 @@ export const GlobalEvent = {
   DO_SOCKET_CLOSE: Events.DO_SOCKET_CLOSE,
   LOAD_GAME_BUNDLE_FINISH: "LOAD_GAME_BUNDLE_FINISH",
   RECONNECT_SUCCESS: "RECONNECT_SUCCESS",
+  /** a treasure box was placed on the map */
+  BOX_CREATE_SUCCESS: "BOX_CREATE_SUCCESS",
   /** payload {local: login text id}: a lost connection could not be restored */
   CONNECT_FAIL_TIPS: "CONNECT_FAIL_TIPS",
   /** payload: values for one login log line */

@@ -1,0 +1,91 @@
+import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
+import { StageEvents } from "../engine/display/NodeEvents";
+import { Singleton } from "../framework/core/Singleton";
+import { WorldEvent } from "../modules/world/WorldModel";
+import type { MapManager } from "./MapManager";
+
+/** The channel a map event comes on: the stage, the model channel or the battle channel. */
+export type MapEventChannel = "global" | "model" | "battle";
+
+/** One binding of the shown map: the handler runs with the manager as `this` and the payload spread. */
+export interface MapEventRow {
+  readonly channel: MapEventChannel;
+  readonly event: string;
+  readonly handler: (this: MapManager, ...args: any[]) => unknown;
+}
+
+/**
+ * The event bindings every shown map manager holds, in binding order. Features that react on the map (the
+ * scene fights, escorts, mazes) add their rows at start; a manager binds the list as it stands at each load.
+ */
+export class MapEventRows extends Singleton {
+  readonly rows: MapEventRow[] = [
+    { channel: "global", event: StageEvents.RESIZE, handler: MapManager_resize },
+    { channel: "global", event: GlobalEvent.EXIT_HOME_SCENE, handler: MapManager_clearMap },
+    { channel: "battle", event: BattleEvent.ADD_OBJ, handler: MapManager_addObjToLayer },
+    { channel: "battle", event: BattleEvent.BACK_TO_BASE, handler: MapManager_backToBase },
+    { channel: "model", event: ModelEvent.FOG_REMOVE_UNLOCK, handler: MapManager_clearFog },
+    { channel: "model", event: "FINISH_TASK", handler: MapManager_clearTask },
+    { channel: "model", event: WorldEvent.NORMAL_BOX_REFRESH, handler: MapManager_refreshNormalBox },
+    { channel: "model", event: WorldEvent.BOSS_BOX_REFRESH, handler: MapManager_refreshBossBox },
+    { channel: "model", event: WorldEvent.BOX_GONE, handler: MapManager_clearBox },
+    { channel: "model", event: WorldEvent.WORLD_SOUL_UPDATE, handler: MapManager_updateJlLayer },
+    { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateTail },
+    { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateModelZorder },
+    { channel: "model", event: ModelEvent.UPDATE_AGENCY_LEADER, handler: MapManager_updateAgencyLeader },
+    { channel: "model", event: WorldEvent.WORLD_PASS_BOSS, handler: MapManager_refreshBossFz },
+    { channel: "global", event: GlobalEvent.RECONNECT_SUCCESS, handler: MapManager_reconnectSuccess },
+  ];
+
+  /** Adds a binding for every manager bound from now on. */
+  add(row: MapEventRow): void {
+    this.rows.push(row);
+  }
+}
+
+// Plain functions, not closures: binding and unbinding match them with the manager as the caller.
+function MapManager_resize(this: MapManager) {
+  this.resize();
+}
+function MapManager_clearMap(this: MapManager) {
+  this.clearMap();
+}
+function MapManager_addObjToLayer(this: MapManager, obj: Parameters<MapManager["addObjToLayer"]>[0], layer: string) {
+  this.addObjToLayer(obj, layer);
+}
+function MapManager_backToBase(this: MapManager, done?: () => void) {
+  this.objects.backToBase(done);
+}
+function MapManager_clearFog(this: MapManager) {
+  this.clearFog();
+}
+function MapManager_clearTask(this: MapManager, rec?: { id: number }) {
+  this.objects.clearTask(rec);
+}
+function MapManager_refreshNormalBox(this: MapManager) {
+  this.objects.refreshNormalBox();
+}
+function MapManager_refreshBossBox(this: MapManager, bossId: number, x: number, y: number) {
+  this.objects.refreshBossBox(bossId, x, y);
+}
+function MapManager_clearBox(this: MapManager, boxType: number, bossId?: number) {
+  this.objects.clearBox(boxType, bossId);
+}
+function MapManager_updateJlLayer(this: MapManager) {
+  this.objects.updateJlLayer();
+}
+function MapManager_updateTail(this: MapManager) {
+  this.units.updateTail();
+}
+function MapManager_updateModelZorder(this: MapManager) {
+  this.updateModelZorder();
+}
+function MapManager_updateAgencyLeader(this: MapManager, pid: number, selfId?: number | string) {
+  this.units.updateAgencyLeader(pid, selfId);
+}
+function MapManager_refreshBossFz(this: MapManager) {
+  this.objects.refreshBossFz();
+}
+function MapManager_reconnectSuccess(this: MapManager) {
+  this.reconnectSuccess();
+}
