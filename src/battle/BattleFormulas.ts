@@ -247,7 +247,7 @@ export class BattleFormulas {
     const unit = BattleFormulas.getUnit(uid);
     if (unit === undefined || BattleFormulas.hasDie(unit)) return 0;
     const key = String(id);
-    const base = key === "102" ? (unit.hp ?? 0) : unit.attributes.getAttribValue(key);
+    const base = key === "102" ? (unit.hp ?? 0) : (unit.attributes?.getAttribValue(key) ?? 0);
     const buffs = BattleFormulas.isServerFight()
       ? BuffManager.Inst().getServerBuffsByUid(uid)
       : BuffManager.Inst().getBuffsByUid(uid);

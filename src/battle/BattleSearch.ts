@@ -136,7 +136,7 @@ export class BattleSearch extends BattleFormulas {
     }
     const onStage = list.filter((u) => u.parent !== null && u.parent !== undefined);
     if (!inView) return onStage;
-    const r = unit.getViewRange();
+    const r = unit.getViewRange() ?? 0;
     return onStage.filter((u) => Math.hypot(u.relativeX - unit.relativeX, u.relativeY - unit.relativeY) <= r);
   }
 

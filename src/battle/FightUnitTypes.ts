@@ -4,8 +4,8 @@ import type { SkillBaseRow, SkillEffectRow } from "./skill/SkillConfigTypes";
 /** Who a unit is: owner account id, config id (partner or monster id) and, for some partners, a self id. */
 export interface FightUnitId {
   aid: number | string;
-  id: number;
-  selfId?: number;
+  id: number | string;
+  selfId?: number | string;
 }
 
 /** A skill enhancement of a unit, matched against a skill's `activeskill` by `sty`. */
@@ -59,8 +59,8 @@ export interface FightUnit {
   hp?: number;
   /** maximum life */
   thp: number;
-  /** current attributes */
-  attributes: AttributeSet;
+  /** current attributes; none before the unit is dressed */
+  attributes: AttributeSet | null;
   relativeX: number;
   relativeY: number;
   /** the display parent; null while off stage */
@@ -93,8 +93,8 @@ export interface FightUnit {
   getHeadPos?(): { x: number; y: number };
   getBulletPos?(flightPropsId: number | string): { x: number; y: number };
   getSkillList(): readonly { skillVo: SkillBaseRow }[];
-  /** view range in map pixels */
-  getViewRange(): number;
+  /** view range in map pixels; none for a unit without a partner, monster or summon row */
+  getViewRange(): number | undefined;
 }
 
 /** What battle asks of the loaded map: its units and the own side. */

@@ -3,6 +3,7 @@ import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
 import { MapContext } from "../scene/MapContext";
+import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
 import { MapUtil } from "../scene/MapUtil";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
@@ -12,6 +13,9 @@ export function wireMapScene(): void {
   const fight = FightController.Inst();
   FightLink.Inst().use(fight);
   fight.useMap({
+    world: new MapFightWorld(),
+    viewCenter: () => MapContext.MapMgr?.getViewPortCenter() ?? { x: 0, y: 0 },
+    moveFlag: () => (MapContext.MapMgr?.viewport.isRocker === true ? 1 : 0),
     fightId: () => MapContext.MapMgr?.fightId,
     mapId: () => MapContext.MapMgr?.map,
     loadFight: (id, done) => {

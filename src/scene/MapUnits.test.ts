@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../battle/FightConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
+import { FightLink, IdleFightControl } from "../core/map/FightLink";
 import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
 import { Script } from "../engine/components/Script";
 import { RibbonMesh } from "../engine/display/RibbonMesh";
@@ -13,6 +15,8 @@ import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";
+import { MapFightWorld } from "./MapFightWorld";
+import type { MapManager } from "./MapManager";
 import { NO_OWNER, TAIL_POINTS } from "./MapUnits";
 import { ModelAni } from "./ModelAni";
 import { load, setupMapScene, teardownMapScene } from "./testing/mapScene";
@@ -269,5 +273,84 @@ describe("skins of own units", () => {
       "stand",
       true,
     ]);
+  });
+});
+
+describe("fight queries", () => {
+  /** Registers a bare unit of a kind, owner, camp, life and point on the map's registry. */
+  function put(
+    mgr: MapManager,
+    key: string,
+    o: { type: string; aid?: number; camp?: number; hp?: number; far?: boolean },
+  ) {
+    const u = ModelAni.create();
+    u.uid = key;
+    u.uidObj = { modelType: o.type, aid: o.aid ?? NO_OWNER, id: 1 };
+    u.modelType = o.type;
+    u.camp = o.camp;
+    u.hp = o.hp ?? 10;
+    const lead = mgr.leader!;
+    u.setMapPos(o.far ? lead.relativeX + 5000 : lead.relativeX, lead.relativeY);
+    mgr.unitMap!.set(key, u);
+    return u;
+  }
+
+  async function field(fightId: number) {
+    const mgr = await load(fightId);
+    put(mgr, "m_near", { type: "monster", camp: 1 });
+    put(mgr, "m_far", { type: "monster", camp: 2, far: true });
+    put(mgr, "m_dead", { type: "monster", camp: 2, hp: 0 });
+    put(mgr, "p_other", { type: "partner", aid: 5, camp: 2 });
+    put(mgr, "p_other_dead", { type: "partner", aid: 5, hp: 0 });
+    put(mgr, "npc_other", { type: "partnerNpc", aid: 6, camp: 2 });
+    return mgr;
+  }
+
+  const keys = (list: readonly { uid: string }[]) => list.map((u) => u.uid).filter((k) => !k.startsWith("partner_"));
+
+  it.each([
+    {
+      name: "monsters in the grown viewport, dead too",
+      q: (m: MapManager) => m.units.getAllMonster(),
+      out: ["m_near", "m_dead"],
+    },
+    {
+      name: "every monster without the view test",
+      q: (m: MapManager) => m.units.getAllMonster(false),
+      out: ["m_near", "m_far", "m_dead"],
+    },
+    { name: "monsters of another camp", q: (m: MapManager) => m.units.getAllMonster(false, 2), out: ["m_near"] },
+    { name: "living partners of other accounts", q: (m: MapManager) => m.units.getAllEnemy(AID), out: ["p_other"] },
+    {
+      name: "any living kind of another camp",
+      q: (m: MapManager) => m.units.getAllEnemy(5, 1, true),
+      out: ["m_far", "p_other", "npc_other"],
+    },
+    {
+      name: "a client fight's enemies are the monsters in view",
+      q: (m: MapManager) => m.units.getEnemy(AID),
+      out: ["m_near", "m_dead"],
+    },
+  ])("$name", async ({ q, out }) => {
+    const mgr = await field(1);
+    expect(keys(q(mgr))).toEqual(out);
+  });
+
+  it("a player-against-player fight fights the other accounts; a server fight the other side, then the monsters", async () => {
+    const mgr = await field(9);
+    vi.spyOn(FightConfig.Inst(), "getFightTypeVo").mockReturnValue({ id: 9, type: 2 } as never);
+    expect(keys(mgr.units.getEnemy(AID))).toEqual(["p_other"]);
+    FightLink.Inst().use(Object.assign(new IdleFightControl(), { isServerFight: true }));
+    expect(keys(mgr.units.getEnemy(AID, true, 1))).toEqual(["p_other", "m_near", "m_dead"]);
+  });
+
+  it("the battle's world asks whatever map is loaded, and answers empty without one", async () => {
+    const world = new MapFightWorld();
+    expect([world.units(), world.ownPartners(), world.getUnit("m_near")]).toEqual([[], [], undefined]);
+    const mgr = await field(1);
+    expect(world.getUnit("m_near")?.uid).toBe("m_near");
+    expect(world.ownPartners().map((u) => u.uid)).toEqual(mgr.myPartner.map((u) => u.uid));
+    expect(keys(world.getEnemy(AID, true))).toEqual(["m_near", "m_dead"]);
+    expect(world.ownAid()).toBe(AID);
   });
 });

@@ -15,7 +15,7 @@ import { TalentModel } from "../modules/talent/TalentModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import type { MapManager } from "./MapManager";
 import { MapUtil } from "./MapUtil";
-import { ModelAni } from "./ModelAni";
+import { isUnitDead, ModelAni } from "./ModelAni";
 import type { MapPoint } from "./ModelAniTypes";
 import { UnitAttrLink } from "./UnitAttrLink";
 import { BAR_OWN, HpBarScript } from "./unit/HpBarScript";
@@ -117,6 +117,46 @@ export class MapUnits {
         (u.modelType === "partner" || u.modelType === "partnerNpc") &&
         Number(u.uidObj?.id) !== leaderId,
     );
+  }
+
+  /** The own team (`myPartner`); empty without a registry. */
+  getAllPartner(): ModelAni[] {
+    return this.mgr.unitMap === null ? [] : this.mgr.myPartner;
+  }
+
+  /**
+   * Living units of kind "partner" (any kind with `anyKind`) on the other side: of another camp when a camp is
+   * given, else of another account.
+   */
+  getAllEnemy(aid: number | string, camp?: number, anyKind = false): ModelAni[] {
+    const out: ModelAni[] = [];
+    for (const u of this.mgr.unitMap?.values() ?? []) {
+      if (isUnitDead(u) || (!anyKind && u.modelType !== "partner")) continue;
+      if (camp !== undefined && camp !== null ? u.camp !== camp : Number(u.uidObj.aid) !== Number(aid)) out.push(u);
+    }
+    return out;
+  }
+
+  /** The monsters, dead ones too; with `inView` only those in the grown viewport; not of the camp given. */
+  getAllMonster(inView = true, camp?: number): ModelAni[] {
+    const out: ModelAni[] = [];
+    for (const u of this.mgr.unitMap?.values() ?? []) {
+      if (u.modelType !== "monster") continue;
+      if (inView && !this.mgr.checkInMapViewport(u.relativeX, u.relativeY, true)) continue;
+      if (camp !== undefined && camp !== null && u.camp === camp) continue;
+      out.push(u);
+    }
+    return out;
+  }
+
+  /**
+   * What a unit of an account fights: in server-driven fights the other side's fighters then the monsters; in
+   * player-against-player fights (fight type `type` 2) the other accounts' partners; else the monsters.
+   */
+  getEnemy(aid: number | string, inView = true, camp?: number): ModelAni[] {
+    if (FightLink.Inst().fight.isServerFight) return [...this.getAllEnemy(aid, camp), ...this.getAllMonster(inView)];
+    if (Number(FightConfig.Inst().getFightTypeVo(this.mgr.fightId)?.type) === 2) return this.getAllEnemy(aid);
+    return this.getAllMonster(inView);
   }
 
   // ---- leader and members -------------------------------------------------------------------------------

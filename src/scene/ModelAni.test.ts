@@ -268,7 +268,7 @@ describe("ModelAni record", () => {
   it("reads a book skill text", () => {
     const u = ModelAni.create();
     u.setBookList("3001;3002,15000");
-    expect([u.bookSkill, u.bookCd]).toEqual([[3001, 3002], 15000]);
+    expect(u.bookSkill).toEqual({ skillList: [3001, 3002], cd: 15000 });
     u.setBookList("");
     expect(u.bookSkill).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { FightConfig } from "../battle/FightConfig";
-import type { FightUnit } from "../battle/FightUnitTypes";
+import type { BookSkill, EffectListEntry, FightUnit } from "../battle/FightUnitTypes";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { MonsterConfig } from "../core/config/MonsterConfig";
@@ -32,7 +32,12 @@ export function isUnitDead(unit: { hp?: number | null } | null | undefined): boo
 }
 
 /** An attribute set of the battle's kind. */
-type UnitAttributes = FightUnit["attributes"];
+type UnitAttributes = NonNullable<FightUnit["attributes"]>;
+
+/** The identity of a unit no creator has keyed yet. */
+function noIdentity(): UnitUidObj {
+  return { modelType: "", aid: 0, id: 0 };
+}
 
 /** Counters shared by every unit of the run: cache prefixes and generated monster numbers. */
 const counters = { cacheStart: 1, monsterUidStart: 1 };
@@ -55,7 +60,7 @@ function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
  * cache entries. Taken off the stage, a unit waits 1000 ms and, still parentless, goes back to the pool
  * "ModelAni" (`recover`: components destroyed, frames released, record cleared).
  */
-export class ModelAni extends Sprite implements UnitViewer {
+export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   static readonly TAG = "ModelAni";
   static readonly ACTION_SPLIT = "__";
   /** ms a unit off the stage waits before it is recycled */
@@ -88,7 +93,8 @@ export class ModelAni extends Sprite implements UnitViewer {
 
   // ---- identity and place ----------------------------------------------------------------------------------
   uid = "";
-  uidObj: UnitUidObj | null = null;
+  /** the parts of the key; an empty identity until a creator keys the unit */
+  uidObj: UnitUidObj = noIdentity();
   private _modelType: string | null = null;
   fightId: number | undefined = undefined;
   relativeX = 0;
@@ -100,7 +106,7 @@ export class ModelAni extends Sprite implements UnitViewer {
   partnerCount: number | undefined = undefined;
   fighterVo: unknown = undefined;
   fightTeamPos: MapPoint | undefined = undefined;
-  camp: unknown = undefined;
+  camp: number | undefined = undefined;
   realmBuildType: unknown = undefined;
   realmBuildList: unknown = undefined;
   xmWarUnitType: unknown = undefined;
@@ -129,8 +135,8 @@ export class ModelAni extends Sprite implements UnitViewer {
   atkSpeed: number | undefined = undefined;
   moveSpeed: number | undefined = undefined;
   skillList: UnitSkillEntry[] = [];
-  effectList: unknown[] = [];
-  bookSkill: number[] | null = null;
+  effectList: EffectListEntry[] = [];
+  bookSkill: BookSkill | null = null;
   bookUseTime = 0;
   isFight = false;
   controlling = false;
@@ -490,7 +496,7 @@ export class ModelAni extends Sprite implements UnitViewer {
     return this.skillList.filter((s) => s.conversion === converted);
   }
 
-  setEffectList(list: readonly unknown[] | null | undefined): void {
+  setEffectList(list: readonly EffectListEntry[] | null | undefined): void {
     this.effectList = list ? list.slice() : [];
   }
 
@@ -500,14 +506,12 @@ export class ModelAni extends Sprite implements UnitViewer {
     this.bookUseTime = 0;
     if (!text) return;
     const [ids = "", cd = "0"] = String(text).split(",");
-    this.bookSkill = ids
+    const skillList = ids
       .split(";")
       .filter((s) => s !== "")
       .map(Number);
-    this.bookCd = Number(cd) || 0;
+    this.bookSkill = { skillList, cd: Number(cd) || 0 };
   }
-  /** cooldown of the book skill, ms */
-  bookCd = 0;
 
   setFabaoId(id?: number): void {
     this.fabaoId = id || undefined;
@@ -754,7 +758,7 @@ export class ModelAni extends Sprite implements UnitViewer {
 /** The record fields of a fresh unit, copied over a recycled one. */
 class RecordDefaults {
   uid = "";
-  uidObj = null;
+  uidObj = noIdentity();
   fightId = undefined;
   relativeX = 0;
   relativeY = 0;
@@ -792,7 +796,6 @@ class RecordDefaults {
   moveSpeed = undefined;
   bookSkill = null;
   bookUseTime = 0;
-  bookCd = 0;
   isFight = false;
   controlling = false;
   block = 0;

@@ -2,7 +2,7 @@ import type { FightUnit } from "../battle/FightUnitTypes";
 import { Singleton } from "../framework/core/Singleton";
 
 /** An attribute set of the battle's kind. */
-export type UnitAttributes = FightUnit["attributes"];
+export type UnitAttributes = NonNullable<FightUnit["attributes"]>;
 
 /** An attribute entry as records carry it. */
 export interface UnitAttrEntry {

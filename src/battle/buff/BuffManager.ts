@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
+import { AttributeSet } from "../AttributeSet";
 import { BattleContext } from "../BattleContext";
 import { BattleFormulas } from "../BattleFormulas";
 import { FightConfig } from "../FightConfig";
@@ -138,7 +139,7 @@ export class BuffManager extends Singleton {
         groupId,
         groupUid: Utils.guid(),
         atkUid,
-        atkId: atk?.monsterConf?.id ?? atk?.uidObj.id,
+        atkId: atk?.monsterConf?.id ?? (atk === undefined ? undefined : Number(atk.uidObj.id)),
         lv,
         skillBaseId: skillId,
       };
@@ -149,7 +150,7 @@ export class BuffManager extends Singleton {
         atkUid,
         atkAtk: BattleFormulas.getAttribValue(atkUid, "101"),
         atkThp: atk?.thp ?? 0,
-        atkAttributes: atk?.attributes.clone() ?? target.attributes.clone(),
+        atkAttributes: (atk?.attributes ?? target.attributes)?.clone() ?? AttributeSet.from([]),
         dataUid,
         targetUid,
         createTime: t,

@@ -89,7 +89,7 @@ export class DamageEffect extends SkillEffect<FightUnit> {
         buffData: buffData as never,
         needCrit: crit,
         bounce: chain,
-        atkConfigId: a.uidObj.id,
+        atkConfigId: Number(a.uidObj.id),
         splitCount: shared ? hitCount : 1,
         ...(shared ? { dodge: dodging.has(t) } : miss ? { dodge: true } : {}),
         ...(mark !== undefined ? { mark: num(mark.buffVo.buffparams2) } : {}),

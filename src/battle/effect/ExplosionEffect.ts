@@ -23,7 +23,8 @@ export class ExplosionEffect extends SkillEffect<FightUnit> {
   ): void {
     const a = effectUnit(atkUid);
     if (a === undefined || BattleFormulas.hasDie(a) || targets.length === 0) return;
-    let v = num(effectVo.effectparam1) === 1 ? a.attributes.getAttribValue("101") : Utils.accSub(a.thp, num(a.hp));
+    let v =
+      num(effectVo.effectparam1) === 1 ? num(a.attributes?.getAttribValue("101")) : Utils.accSub(a.thp, num(a.hp));
     const data = buffData as BuffEffectData | undefined;
     const dot = data !== undefined && num(data.buffVo.maintype) === 4 ? DOT[num(data.buffVo.subtype)] : undefined;
     if (dot !== undefined && data !== undefined) {
@@ -34,7 +35,7 @@ export class ExplosionEffect extends SkillEffect<FightUnit> {
       v *= 1 + gap / (FightConfig.Inst().getInitNumber(dot[2]) || 1);
     }
     const amount = BattleFormulas.correctDamage(
-      a.uidObj.id,
+      Number(a.uidObj.id),
       Math.floor(v * num(effectVo.effectparam2) + num(effectVo.effectparam3)),
     );
     let lists = killLists();

@@ -9,7 +9,7 @@ export class HealEffect extends SkillEffect<FightUnit> {
   protected subEffect(...[skillId, effectVo, , atkUid, , targets]: SkillEffectArgs<FightUnit>): void {
     const a = effectUnit(atkUid);
     if (a === undefined) return;
-    const base = num(effectVo.effectparam1) === 1 ? a.attributes.getAttribValue("101") : a.thp;
+    const base = num(effectVo.effectparam1) === 1 ? num(a.attributes?.getAttribValue("101")) : a.thp;
     const para = modifierPara(a, skillId, 6);
     const amount = Math.floor(base * (num(effectVo.effectparam2) + para) + num(effectVo.effectparam3));
     for (const t of targets as EffectUnit[]) receiverOf(t)?.heal(a, amount, skillId, effectVo, para);

@@ -85,7 +85,7 @@ describe("target filters", () => {
     const c = field(4);
     c.forEach((u, i) => {
       u.hp = hp[i];
-      u.attributes.addAttrib({ k: "101", v: atk[i]! });
+      u.attributes!.addAttrib({ k: "101", v: atk[i]! });
     });
     useFight(c);
     expect(run(row, c)).toEqual(out);

@@ -133,12 +133,12 @@ describe("EffectReceiverScript other effects", () => {
   it("an attribute change always starts from the initial value", () => {
     const m = fighter("m1");
     ({ clock } = useFight([m]));
-    m.initAttributes = m.attributes.clone();
+    m.initAttributes = m.attributes!.clone();
     m.initAttributes.putAttrib({ k: "101", v: 100 } as never);
     const row = { effecttype: 10, effectparam1: "101", effectparam2: 1.5, effectparam3: 1 };
     rec(m).changeAttr(row);
     rec(m).changeAttr(row);
-    expect(m.attributes.getAttribValue("101")).toBe(150);
+    expect(m.attributes!.getAttribValue("101")).toBe(150);
   });
 
   it("a heal stops at full hp and shows what it gave", () => {

@@ -109,7 +109,7 @@ export class EffectReceiverScript extends Script {
     const base = id === "102" ? num(u.hp) : num(u.initAttributes?.getAttribValue(id));
     const next = num(effectVo.effectparam3) === 1 ? Utils.accMul(base, value) : Utils.accAdd(base, value);
     u.attrRecord?.record(id, base, next, u.thp);
-    u.attributes.putAttrib({ k: id, v: next } as Parameters<typeof u.attributes.putAttrib>[0]);
+    u.attributes?.putAttrib({ k: id, v: next } as never);
     if (id === "102") {
       u.hp = next;
       if (next > u.thp) u.thp = next;

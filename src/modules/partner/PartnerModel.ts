@@ -1,3 +1,4 @@
+import type { EffectListEntry } from "../../battle/FightUnitTypes";
 import { StateModel } from "../../core/model/StateModel";
 
 /** Protocol numbers of `PartnerModel`. */
@@ -20,7 +21,7 @@ export interface PartnerRecord {
   /** skill ids */
   sks?: number[];
   /** skill modifiers */
-  efc?: unknown[];
+  efc?: EffectListEntry[];
   /** book skills text */
   rs?: string;
   fbId?: number;

@@ -109,7 +109,7 @@ export async function settle(engine: Engine, frames = 4): Promise<void> {
 }
 
 /** An attribute set holding `values` (what a unit reads of one: values by id, and copies). */
-export function attrs(values: Record<string, number>): FightUnit["attributes"] {
+export function attrs(values: Record<string, number>): NonNullable<FightUnit["attributes"]> {
   const own = { ...values };
   const set = {
     getAttribValue: (id: number | string) => own[String(id)] ?? 0,
@@ -118,5 +118,5 @@ export function attrs(values: Record<string, number>): FightUnit["attributes"] {
     },
     clone: () => attrs(own),
   };
-  return set as unknown as FightUnit["attributes"];
+  return set as unknown as NonNullable<FightUnit["attributes"]>;
 }
