@@ -257,7 +257,7 @@ export class NodeView {
     if (this.root.isRenderGroup !== on) this.root.isRenderGroup = on;
   }
 
-  /** Destroys the Pixi objects this view owns (child and mask views are destroyed on their own). */
+  /** Destroys the Pixi objects this view owns, its mask view with them (child views are destroyed on their own). */
   destroy(): void {
     this.kidViews = NO_VIEWS;
     this.kidRoots = null;
