@@ -20,6 +20,7 @@ import { RouteConfig } from "../framework/view/RouteTables";
 import { viewMgr } from "../framework/view/ViewManager";
 import { viewOpen } from "../framework/view/viewOpen";
 import { GuideModel } from "../modules/guide/GuideModel";
+import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { VipModel } from "../modules/vip/VipModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
@@ -56,6 +57,9 @@ export function wireGameLinks(): void {
       MainUISupport.timeToClear();
       ToastItem.clearPool();
       getEngine().loader.destroyUnusedResources();
+    },
+    setHomeCloseAll: (on) => {
+      HomeUIHelper.Inst().closeAll = on;
     },
   });
   CoreLinks.Inst().use({ openView });

@@ -2,6 +2,7 @@ import { AttributeSet } from "../battle/AttributeSet";
 import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
+import { getEngine } from "../engine/Engine";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
@@ -31,6 +32,18 @@ export function wireMapScene(): void {
       void MapContext.loadMap(fightId, { scale, transferName, onLoaded });
     },
     playShow: () => MapUtil.Inst().playShow(null),
+    layPartnersDead: (then) => {
+      const mgr = MapContext.MapMgr;
+      if (mgr === null || mgr.unitMap === null) return false;
+      getEngine().timer.callLater(null, () => {
+        for (const unit of mgr.myPartner) {
+          unit.hp = 0;
+          unit.action = "die_2";
+        }
+        then();
+      });
+      return true;
+    },
   });
   UnitAttrLink.Inst().use((list) => AttributeSet.attribFrom(list));
 }

@@ -14,8 +14,10 @@ beforeEach(() => {
 
 describe("AniPoolCleaner", () => {
   it.each([
+    { name: "used 29 s ago: kept", age: 29000, kept: true },
     { name: "used 30 000 ms ago: kept", age: 30000, kept: true },
     { name: "used 30 001 ms ago: destroyed", age: 30001, kept: false },
+    { name: "used 31 s ago: destroyed", age: 31000, kept: false },
   ])("$name", ({ age, kept }) => {
     engine.step(40000);
     const now = engine.clock.now();

@@ -2,14 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
-import { initDoc, loadTables } from "../core/item/testing/loadTables";
+import { initDoc, loadTables, rowsDoc } from "../core/item/testing/loadTables";
+import { LayerMgr } from "../core/ui/LayerMgr";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { Animation } from "../engine/anim/Animation";
+import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { modelMgr } from "../framework";
 import type { MainDataRecord } from "../framework/core/MainDataTypes";
 import { setMainData } from "../framework/core/mainData";
 import { HunterModel } from "../modules/hunter/HunterModel";
+import { SubscribeModel } from "../modules/subscribe/SubscribeModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { WorldConfig } from "../modules/world/WorldConfig";
+import { WorldModel } from "../modules/world/WorldModel";
 import { HomeScene } from "./HomeScene";
+
+const SubscribeModelRef = () => SubscribeModel.Inst();
 
 let opened: [number, unknown][];
 let entered: number;
@@ -20,12 +30,14 @@ beforeEach(() => {
   opened = [];
   entered = 0;
   GameLinks.Inst().use({ viewOpen: (id, param) => void opened.push([id, param]) });
+  CoreLinks.Inst().use({ openView: () => {} });
   DispatcherMgr.Inst().global.on(GlobalEvent.ENTER_HOME_SCENE, null, () => entered++);
 });
 
 afterEach(() => {
   HomeScene.Inst().exit();
   HomeScene.resetInst();
+  CoreLinks.resetInst();
   modelMgr.destroy();
   setMainData(null);
   vi.restoreAllMocks();
@@ -80,5 +92,134 @@ describe("HomeScene launch scene report", () => {
         ? []
         : [{ type: "reportScene", target: HomeScene.Inst(), data: { sceneId: reported, costTime: 10 } }],
     );
+  });
+});
+
+/** Records the scene's calls out, in order, as short names. */
+function recordCalls(): string[] {
+  const calls: string[] = [];
+  GameLinks.Inst().use({
+    viewOpen: (id, param) => {
+      opened.push([id, param]);
+      calls.push("open " + id);
+    },
+    closeAllViews: () => void calls.push("closeAll"),
+    cancelTracks: () => void calls.push("cancelTracks"),
+    purgePools: () => void calls.push("purge"),
+    setHomeCloseAll: (on) => void calls.push("homeCloseAll " + on),
+  });
+  CoreLinks.Inst().use({ openView: (id) => void calls.push("open " + id) });
+  const global = DispatcherMgr.Inst().global;
+  for (const name of [GlobalEvent.GAME_LOG, GlobalEvent.STEP_RECORD, GlobalEvent.EXIT_HOME_SCENE]) {
+    global.on(name, null, () => calls.push(name));
+  }
+  global.on(GlobalEvent.ENTER_HOME_SCENE, null, () => calls.push(GlobalEvent.ENTER_HOME_SCENE));
+  global.on(GlobalEvent.MAINTASK_FINGER_SHOW_HIDE, null, () => calls.push("finger"));
+  return calls;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50 && !opened.some(([id]) => id === 5); i++) {
+    getEngine().step(16);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+describe("HomeScene entry and exit", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+
+  it("runs the opening story first and logs the entry before announcing it", async () => {
+    const calls = recordCalls();
+    HomeScene.Inst().enter();
+    await settle();
+    expect(calls.filter((c) => !c.startsWith("open ") || c === "open 37" || c === "open 4")).toEqual([
+      "open 37",
+      GlobalEvent.STEP_RECORD,
+      "open 4",
+      GlobalEvent.GAME_LOG,
+      GlobalEvent.ENTER_HOME_SCENE,
+    ]);
+  });
+
+  it("skips the opening story once it has run", async () => {
+    const calls = recordCalls();
+    MainTaskModel.Inst().data.f = 1;
+    HomeScene.Inst().enter();
+    await settle();
+    expect(calls).not.toContain("open 37");
+  });
+
+  it("after the launch run closes all, then switches to the map of the world map's row", () => {
+    loadTables({
+      hunter_init: initDoc({ barrierCond: 3 }),
+      world_worldmap: rowsDoc({ 2: { id: 2, fight: 9, type: 2 } }),
+      world_floor: rowsDoc({ 201: { id: 201, mapid: 2 } }),
+    });
+    setMainData({ gameCfg: { functionDATA: { openMiniGame: 1 } } } as unknown as MainDataRecord);
+    WorldConfig.resetInst();
+    WorldModel.Inst().data.cfid = 201;
+    const calls = recordCalls();
+    HomeScene.Inst().enter();
+    getEngine().stage.event(GlobalEvent.FINISH_MINIGAME);
+    getEngine().stage.event(GlobalEvent.FINISH_MINIGAME);
+    expect(calls.filter((c) => c !== "open 1081")).toEqual([GlobalEvent.ENTER_HOME_SCENE, "closeAll", "open 68"]);
+    const param = opened.find(([id]) => id === 68)?.[1] as { fightId: number; mapId: null; callBack: () => void };
+    expect(param).toMatchObject({ fightId: 9, mapId: null });
+    param.callBack();
+    expect(calls.slice(-1)).toEqual([GlobalEvent.STEP_RECORD]);
+  });
+
+  it("exits in order, the close-all flag on only around the closing", () => {
+    const calls = recordCalls();
+    HomeScene.Inst().enter();
+    calls.length = 0;
+    HomeScene.Inst().exit();
+    expect(calls).toEqual([
+      GlobalEvent.EXIT_HOME_SCENE,
+      "homeCloseAll true",
+      "cancelTracks",
+      "closeAll",
+      "homeCloseAll false",
+    ]);
+  });
+
+  it.each([
+    { name: "entered twice", exitFirst: false },
+    { name: "entered again after a clear", exitFirst: true },
+  ])("$name: one tap handler of each kind, one subscription and one purge loop", ({ exitFirst }) => {
+    const calls = recordCalls();
+    const subscribe = vi.spyOn(SubscribeModelRef(), "subscribe").mockImplementation(() => {});
+    HomeScene.Inst().enter();
+    if (exitFirst) HomeScene.Inst().exit();
+    HomeScene.Inst().enter();
+    calls.length = 0;
+    const stage = getEngine().stage;
+    stage.event(NodeEvents.CLICK);
+    stage.event(NodeEvents.CLICK);
+    getEngine().step(30000);
+    expect(calls.filter((c) => c === "finger" || c === "purge")).toEqual(["finger", "finger", "purge"]);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    HomeScene.Inst().exit();
+    HomeScene.Inst().enter();
+    stage.event(NodeEvents.CLICK);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it("a tap plays the tap effect once on the top tips layer, at the pointer", () => {
+    recordCalls();
+    const layers = new LayerMgr();
+    vi.spyOn(LayerMgr, "Inst").mockReturnValue(layers);
+    HomeScene.Inst().enter();
+    const stage = getEngine().stage;
+    stage.mouseX = 120;
+    stage.mouseY = 300;
+    stage.event(NodeEvents.CLICK);
+    const layer = layers.getLayer(4);
+    const taps = layer?.children.filter((c) => c instanceof Animation) as Animation[];
+    expect(taps.map((a) => [a.name, a.interval, a.pivotX, a.pivotY])).toEqual([["ani/tytx_mc_djjm.atlas", 50, 80, 80]]);
+    expect(layer?.globalToLocal({ x: 120, y: 300 })).toEqual({ x: taps[0]?.x, y: taps[0]?.y });
   });
 });

@@ -1,3 +1,4 @@
+import { AniEffectMgr } from "../common/effect/AniEffectMgr";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -5,10 +6,16 @@ import { GameLinks } from "../core/game/GameLinks";
 import type { GameScene } from "../core/game/GameLinksTypes";
 import { getGameCfg } from "../core/services/getGameCfg";
 import { getPlatform } from "../core/services/getPlatform";
+import { LayerMgr } from "../core/ui/LayerMgr";
+import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { PlatformAction } from "../framework/core/PlatformAction";
 import { Singleton } from "../framework/core/Singleton";
+import { viewMgr } from "../framework/view/ViewManager";
 import { HunterModel } from "../modules/hunter/HunterModel";
+import { SubscribeModel } from "../modules/subscribe/SubscribeModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "./MapContext";
 import { MapManager } from "./MapManager";
@@ -22,6 +29,9 @@ const SCENE_SWITCH_VIEW = 68;
 /** Views opened for a launch from a feed: feed scene 2 and 3. */
 const FEED_VIEWS: Readonly<Record<number, number>> = { 2: 586, 3: 1341 };
 const STEP_MAP_LOAD = 180;
+const TAP_ATLAS = "ani/tytx_mc_djjm.atlas";
+/** UI layer of the top tips, where the tap effect plays. */
+const TAP_LAYER = 4;
 
 /**
  * The client's only scene: the map of the current world under the UI layers 0 to 4 and the frame's views.
@@ -38,28 +48,55 @@ export class HomeScene extends Singleton implements GameScene {
     return [0, 1, 2, 3, 4];
   }
 
+  /** true once the first tap after entering has asked for the subscription */
+  isSubscribe = false;
+
   enter(): void {
     this.entered = true;
     MapContext.Inst().clickTime = getEngine().clock.now();
+    const stage = getEngine().stage;
+    // removed first: a second entry after a clear must not install them twice
+    stage.off(NodeEvents.CLICK, this, this.clickStage);
+    stage.off(NodeEvents.CLICK, this, this.clickSubscribe);
+    stage.off(GlobalEvent.FINISH_MINIGAME, this, this.finishMiniGame);
+    stage.on(NodeEvents.CLICK, this, this.clickStage);
+    stage.on(NodeEvents.CLICK, this, this.clickSubscribe);
+    stage.on(GlobalEvent.FINISH_MINIGAME, this, this.finishMiniGame);
     if (this.startsInMiniGame()) {
       DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
-      getEngine().stage.once(GlobalEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
       this.open(MINI_GAME_VIEW, 1);
     } else {
-      void this.loadHomeMap();
+      this.enterHome();
     }
-    getEngine().timer.loop(PURGE_MS, this, this.purge);
+    getEngine().timer.clear(this, this.clearPool);
+    getEngine().timer.loop(PURGE_MS, this, this.clearPool);
   }
 
   exit(): void {
     this.entered = false;
     DispatcherMgr.Inst().global.event(GlobalEvent.EXIT_HOME_SCENE);
-    getEngine().stage.off(GlobalEvent.FINISH_MINIGAME, this, this.onMiniGameFinished);
+    const stage = getEngine().stage;
+    stage.off(GlobalEvent.FINISH_MINIGAME, this, this.finishMiniGame);
     this.clearMap();
     const links = GameLinks.Inst().fns;
-    links.cancelTracks();
-    links.closeAllViews();
-    getEngine().timer.clear(this, this.purge);
+    // result pop-ups closed now must not run their callbacks
+    links.setHomeCloseAll(true);
+    try {
+      links.cancelTracks();
+      links.closeAllViews();
+    } finally {
+      getEngine().timer.clear(this, this.clearPool);
+      stage.off(NodeEvents.CLICK, this, this.clickSubscribe);
+      stage.off(NodeEvents.CLICK, this, this.clickStage);
+      this.isSubscribe = false;
+      links.setHomeCloseAll(false);
+    }
+  }
+
+  /** Loads the current world's map after the opening story's check; the frame opens when it is in. */
+  enterHome(): void {
+    MainTaskModel.Inst().taskStory();
+    void this.loadHomeMap();
   }
 
   /** The map manager of the map on screen, or null. */
@@ -67,18 +104,26 @@ export class HomeScene extends Singleton implements GameScene {
     return MapContext.MapMgr;
   }
 
-  /** Loads the current world's map, then opens the frame. */
   private async loadHomeMap(): Promise<void> {
-    DispatcherMgr.Inst().global.event(GlobalEvent.STEP_RECORD, { step: STEP_MAP_LOAD });
     if (MapContext.Inst().createManager === null) MapContext.wire(() => new MapManager());
     const fightId = WorldModel.Inst().curWorldFightId;
-    const ok = fightId === undefined ? false : await MapContext.loadMap(fightId, {});
+    const loading = fightId === undefined ? Promise.resolve(false) : MapContext.loadMap(fightId, {});
+    // reported while the load still runs
+    DispatcherMgr.Inst().global.event(GlobalEvent.STEP_RECORD, { step: STEP_MAP_LOAD });
+    const ok = await loading;
     const mgr = MapContext.MapMgr;
     // Left before the map came in: the next entry loads its own.
     if (!this.entered || MapContext.MapMgr !== mgr) return;
     if (!ok) console.error("the home map could not be shown; the frame opens without it");
+    this.mapLoaded();
+  }
+
+  /** Opens the frame's views, announces the entry and reports the launch scene. */
+  mapLoaded(): void {
     for (const id of HOME_VIEWS) this.open(id);
-    DispatcherMgr.Inst().global.event(GlobalEvent.ENTER_HOME_SCENE);
+    const global = DispatcherMgr.Inst().global;
+    global.event(GlobalEvent.GAME_LOG, "enter Game success!");
+    global.event(GlobalEvent.ENTER_HOME_SCENE);
     AvatarModel.Inst().uploadInfo("ENTER_GAME");
     this.reportFeedScene();
   }
@@ -93,13 +138,48 @@ export class HomeScene extends Singleton implements GameScene {
     return Number.isFinite(cap) && max < cap;
   }
 
-  private onMiniGameFinished(): void {
+  /** The launch run is over: the switch view brings the home map in, then `enterHome` runs. */
+  finishMiniGame(): void {
+    GameLinks.Inst().fns.closeAllViews();
+    getEngine().stage.off(GlobalEvent.FINISH_MINIGAME, this, this.finishMiniGame);
     if (!this.entered) return;
+    const mapId = WorldModel.Inst().worldMapId;
+    const row = mapId === undefined ? undefined : WorldConfig.Inst().getWorldMapVo(mapId);
     this.open(SCENE_SWITCH_VIEW, {
-      fightId: WorldModel.Inst().curWorldFightId,
+      fightId: row?.fight ?? WorldModel.Inst().curWorldFightId,
       mapId: null,
-      callBack: () => void this.loadHomeMap(),
+      callBack: () => this.enterHome(),
     });
+    // shows the switch view in this frame when its view object is already there
+    viewMgr.runOpenView();
+  }
+
+  /** Every tap: marks the input time, hides the task finger and plays the tap effect where the pointer is. */
+  clickStage(): void {
+    const engine = getEngine();
+    MapContext.Inst().clickTime = engine.clock.now();
+    DispatcherMgr.Inst().global.event(GlobalEvent.MAINTASK_FINGER_SHOW_HIDE, [false]);
+    const layer = LayerMgr.Inst().getLayer(TAP_LAYER);
+    if (!layer) return;
+    const ani = AniEffectMgr.Inst().addAnimation({
+      name: TAP_ATLAS,
+      atlasUrl: TAP_ATLAS,
+      cacheName: TAP_ATLAS,
+      interval: 50,
+      playTime: 1,
+    });
+    ani.pivot(80, 80);
+    const at = layer.globalToLocal({ x: engine.stage.mouseX, y: engine.stage.mouseY });
+    ani.pos(at.x, at.y);
+    layer.addChild(ani);
+  }
+
+  /** The first tap after entering asks for the subscription, once per entry. */
+  clickSubscribe(): void {
+    getEngine().stage.off(NodeEvents.CLICK, this, this.clickSubscribe);
+    if (this.isSubscribe) return;
+    this.isSubscribe = true;
+    SubscribeModel.Inst().subscribe();
   }
 
   private reportFeedScene(): void {
@@ -131,7 +211,8 @@ export class HomeScene extends Singleton implements GameScene {
     MapContext.Inst().clearAll();
   }
 
-  private purge(): void {
+  /** Skeleton templates, pooled animations and facade frames unused for 30 s, pooled toasts, unused resources. */
+  clearPool(): void {
     GameLinks.Inst().fns.purgePools();
   }
 }

@@ -19,6 +19,8 @@ export const GlobalEvent = {
   /** payload: values for one login log line */
   GAME_LOG: "GAME_LOG",
   ENTER_HOME_SCENE: "ENTER_HOME_SCENE",
+  /** payload [show]: the main-task hint finger shows (true) or hides (false) */
+  MAINTASK_FINGER_SHOW_HIDE: "MAINTASK_FINGER_SHOW_HIDE",
   EXIT_HOME_SCENE: "EXIT_HOME_SCENE",
   CLEAR_SCENE: "CLEAR_SCENE",
   HOMEUI_VISIBLE_CHANGE: "HOMEUI_VISIBLE_CHANGE",

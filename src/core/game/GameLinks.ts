@@ -21,6 +21,7 @@ export class GameLinks extends Singleton {
     installSoundPlayer: () => {},
     pauseFights: () => {},
     purgePools: () => {},
+    setHomeCloseAll: () => {},
   };
 
   /** Wires some services; the others keep what they had. */

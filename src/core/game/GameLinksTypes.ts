@@ -36,4 +36,6 @@ export interface GameLinkFns {
   pauseFights(on: boolean): void;
   /** the Home scene's periodic pool purge (facade frames, toast items, unreferenced resources) */
   purgePools(): void;
+  /** sets the home HUD's close-all flag: while on, result pop-ups closing skip their callbacks */
+  setHomeCloseAll(on: boolean): void;
 }

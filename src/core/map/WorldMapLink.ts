@@ -19,6 +19,8 @@ export interface WorldMapFns {
    * flying to the leader); false when the map has no such layer.
    */
   dropFromBox(name: string, items: readonly WorldDropItem[]): boolean;
+  /** at the end of this frame lays every own partner dead, then runs `then`; false (nothing done) without a map */
+  layPartnersDead(then: () => void): boolean;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -28,6 +30,7 @@ export class WorldMapLink extends Singleton {
     playShow: () => {},
     rebuildTransfers: () => {},
     dropFromBox: () => false,
+    layPartnersDead: () => false,
   };
 
   /** Wires some of the operations. */

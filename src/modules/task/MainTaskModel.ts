@@ -1,4 +1,7 @@
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 
 /** Protocol numbers of `MainTaskModel`. */
 export const MainTaskProto = {
@@ -46,5 +49,13 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   /** Whether the opening story has run. */
   get isStory(): boolean {
     return this.data.f === 1;
+  }
+
+  /** Until the opening story has run: the own partners lie dead and the opening-story view opens. */
+  taskStory(): void {
+    if (this.isStory) return;
+    const open = () => CoreLinks.Inst().fns.openView(ViewId.GuideOpenEyesView);
+    // without a map on screen there is no one to lay down
+    if (!WorldMapLink.Inst().fns.layPartnersDead(open)) open();
   }
 }
