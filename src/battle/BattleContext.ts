@@ -25,6 +25,8 @@ export interface BattleLinks {
   viewOrigin(): { x: number; y: number };
   /** whether the map can be walked at a map point */
   canWalk(x: number, y: number): boolean;
+  /** the player's leader unit on the map, if any */
+  leader(): FightUnit | null;
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -49,6 +51,7 @@ export class BattleContext extends Singleton {
     moveFlag: () => 0,
     viewOrigin: () => ({ x: 0, y: 0 }),
     canWalk: () => true,
+    leader: () => null,
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

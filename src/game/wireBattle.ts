@@ -1,4 +1,5 @@
 import { BattleContext } from "../battle/BattleContext";
+import { FightLog } from "../battle/FightLog";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { wireEffectArt } from "./wireEffectArt";
 
@@ -12,4 +13,6 @@ export function wireBattle(): void {
     () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
   );
   wireEffectArt();
+  // a page global, so that a developer can switch the fight log on from the console
+  (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;
 }

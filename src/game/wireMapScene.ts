@@ -15,6 +15,7 @@ export function wireMapScene(): void {
   FightLink.Inst().use(fight);
   fight.useMap({
     world: new MapFightWorld(),
+    leader: () => MapContext.Inst().leader,
     viewCenter: () => MapContext.MapMgr?.getViewPortCenter() ?? { x: 0, y: 0 },
     moveFlag: () => (MapContext.MapMgr?.viewport.isRocker === true ? 1 : 0),
     fightId: () => MapContext.MapMgr?.fightId,

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Script } from "../../engine/components/Script";
+import { getEngine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { soundMgr } from "../../framework/sound/SoundManager";
+import { BattleContext } from "../BattleContext";
 import { BuffManager } from "../buff/BuffManager";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import { FightModel } from "../FightModel";
@@ -89,16 +93,18 @@ function cast(skillId: number, fightId = 1, extra: Partial<FightUnit> = {}) {
   return { s, caster, target, step, frames, start };
 }
 
+const TABLES = {
+  fightTypes: { 1: { id: 1, maptype: 2, mapid: 1, type: 1 }, 21: { id: 21, maptype: 2, mapid: 1, type: 1 } },
+  skilldisplay_skillshow: SHOWS,
+  skill_skillbase: SKILLS,
+  skill_effect: { 900: { id: 900, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 } },
+  partner_skin: { 5: { id: 5, showid: [[100, 200]] } },
+  skill_trigger: { 1: { id: 1, triggertype: 1, rate: 10000 } },
+};
+
 beforeEach(() => {
   createTestEngine();
-  loadFightTables({
-    fightTypes: { 1: { id: 1, maptype: 2, mapid: 1, type: 1 }, 21: { id: 21, maptype: 2, mapid: 1, type: 1 } },
-    skilldisplay_skillshow: SHOWS,
-    skill_skillbase: SKILLS,
-    skill_effect: { 900: { id: 900, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 } },
-    partner_skin: { 5: { id: 5, showid: [[100, 200]] } },
-    skill_trigger: { 1: { id: 1, triggertype: 1, rate: 10000 } },
-  });
+  loadFightTables(TABLES);
   SkillEffectManager.resetInst();
 });
 
@@ -312,5 +318,91 @@ describe("server-driven fights", () => {
     start();
     step(100, 6);
     expect(SkillEffectManager.Inst().skillEffectDatas).toEqual([expect.objectContaining({ playAction: true })]);
+  });
+});
+
+describe("the cast moment's effect list, lines and sound", () => {
+  const buff13 = (p1: number, ids: string, deadTime = 1e12) => ({
+    buffVo: { id: 13, bufftype: 13, buffparams1: p1, buffparams2: ids },
+    createTime: 0,
+    deadTime,
+    uid: "101",
+  });
+  const fired = () => SkillEffectManager.Inst().skillEffectDatas.map((d) => d.effectVo?.id);
+
+  it.each([
+    { name: "no buff: the skill's list", skill: 10, client: [], server: [], out: [900] },
+    {
+      name: "kind 13 with p1 1 replaces a normal attack's list",
+      skill: 10,
+      client: [buff13(1, "950")],
+      server: [],
+      out: [950],
+    },
+    { name: "kind 13 otherwise appends", skill: 10, client: [buff13(0, "950|951")], server: [], out: [900, 950, 951] },
+    {
+      name: "a server buff wins over a client one",
+      skill: 10,
+      client: [buff13(0, "951")],
+      server: [buff13(1, "950")],
+      out: [950],
+    },
+    { name: "a buff that has ended changes nothing", skill: 10, client: [buff13(1, "950", 5)], server: [], out: [900] },
+    { name: "another skill class keeps its list", skill: 11, client: [buff13(1, "950")], server: [], out: [900] },
+  ])("$name", ({ skill, client, server, out }) => {
+    loadFightTables({
+      ...TABLES,
+      skill_effect: {
+        900: { id: 900, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 },
+        950: { id: 950, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 },
+        951: { id: 951, effecttype: 1, delay: 0, rangeid: -1, targetid: 1, showid: 100 },
+      },
+    });
+    const { step, start } = cast(skill);
+    for (const b of client) BuffManager.Inst().putBuff(b);
+    for (const b of server) BuffManager.Inst().putBuff(b, "server");
+    start();
+    step(100, 8);
+    expect(fired()).toEqual(out);
+  });
+
+  /** Enters a speech component class and gives a unit one that records what it says. */
+  function talker(u: object): number[] {
+    class Talk extends Script {}
+    getEngine().classes.regClass("UnitTalkScript", Talk);
+    const said: number[] = [];
+    const talk = { showTalk: (id: number) => said.push(id) };
+    Object.assign(u, { getComponent: (cls: unknown) => (cls === Talk ? talk : null) });
+    return said;
+  }
+
+  it("the caster says line 6 at its cast moment; a charging monster makes the leader say line 4", () => {
+    const a = cast(11);
+    const casterSaid = talker(a.caster);
+    a.start();
+    a.step(100, 6);
+    expect(casterSaid).toEqual([6]);
+
+    const b = cast(12, 1, { modelType: "monster" });
+    const leader = actor("leader");
+    const leaderSaid = talker(leader);
+    BattleContext.Inst().use({ leader: () => leader });
+    b.start();
+    b.step(100, 5);
+    expect(leaderSaid).toEqual([4]);
+  });
+
+  it.each([
+    { name: "plays the show's attack sound once", player: true, sounds: ["swing"] },
+    { name: "without a sound player the cast still fires", player: false, sounds: [] },
+  ])("$name", ({ player, sounds }) => {
+    loadFightTables({ ...TABLES, skilldisplay_effectshow: { 100: { id: 100, attacksounds: "swing" } } });
+    const played: string[] = [];
+    soundMgr.setPlayer(player ? ({ playEffectMusic: (n: string) => played.push(n) } as never) : null);
+    const { step, start } = cast(11);
+    start();
+    step(100, 6);
+    soundMgr.setPlayer(null);
+    expect([played, fired()]).toEqual([sounds, [900]]);
   });
 });

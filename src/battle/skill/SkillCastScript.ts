@@ -3,10 +3,12 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
+import { soundMgr } from "../../framework/sound/SoundManager";
 import type { CircleRange, MapPoint, PieRange, RectRange } from "../BattleAreaTypes";
 import { BattleCalc } from "../BattleCalc";
 import { BattleContext } from "../BattleContext";
 import { BuffManager } from "../buff/BuffManager";
+import { getBuffEffect } from "../buff/getBuffEffect";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
@@ -59,6 +61,19 @@ const num = (v: unknown): number => Number(v) || 0;
 /** Kinds fired at the cast moment and on every frame of a cast. */
 const MOMENT_PASSIVES = [2, 4, 12, 8, 10];
 const FRAME_PASSIVES = [9];
+/** Dialogue ids: the leader's line while a monster charges at it, the caster's line at its cast moment. */
+const CHARGE_TALK = 4;
+const CAST_TALK = 6;
+/** The registered name of the unit's speech component. */
+const TALK_COMPONENT = "UnitTalkScript";
+
+/** Has a unit's speech component, when it carries one, say a dialogue id. */
+function say(unit: FightUnit | null | undefined, dialogueId: number): void {
+  const cls = getEngine().classes.getClass<new () => Script>(TALK_COMPONENT);
+  const holder = unit as { getComponent?(c: new () => Script): unknown } | null | undefined;
+  if (cls === undefined || typeof holder?.getComponent !== "function") return;
+  (holder.getComponent(cls) as { showTalk?(id: number): void } | null)?.showTalk?.(dialogueId);
+}
 
 /**
  * Plays one skill cast of a fighting unit: the spell, charge or guide phases by the skill show's release type,
@@ -256,7 +271,10 @@ export class SkillCastScript extends Script {
       u.setInterval(this.spellactInterval);
       if (this.skillVo) u.shake?.setData(this.skillVo);
     } else if (phase === "end") u.setInterval(this.endactInterval);
-    else this.doChargeEffect();
+    else {
+      this.doChargeEffect();
+      if (u.modelType === "monster") say(BattleContext.Inst().links.leader(), CHARGE_TALK);
+    }
   }
 
   /** The charge warnings, once per cast: damaging effects with an area, all or the first (`moreaper`). */
@@ -369,6 +387,7 @@ export class SkillCastScript extends Script {
     if (num(this.skillVo.activeskill) === 1) triggers?.getTrigger?.(4)?.record();
     triggers?.getTrigger?.(12)?.record();
     triggers?.recordTime?.(this.skillVo.id, this.triggerid);
+    say(u, CAST_TALK);
     if (u.isFight === true) BattleCalc.usePassivity(null, u.uid, this.targetUid, MOMENT_PASSIVES);
   }
 
@@ -377,6 +396,7 @@ export class SkillCastScript extends Script {
     if ((vo.effect ?? []).length === 0 && (vo.effect2 ?? []).length === 0) return;
     const form = num(vo.ifnormal);
     let list = this.effects;
+    if (form === 1 || form === 2) list = getBuffEffect(vo.id, list, this.atkUid).map(String);
     if (num(vo.ifrandom) === 1 && list.length > 0) {
       list = [list[Math.floor(getUtilContext().providers.random() * list.length)]!];
     }
@@ -403,6 +423,8 @@ export class SkillCastScript extends Script {
       if (!holds || !BattleCalc.calculateRate(num(SkillConfig.Inst().getTriggerVo(et)?.rate) / 10000)) return;
     }
     const area = this.rangeMap.get(effectId) ?? {};
+    const skin = this.skinId();
+    const showId = num(skin === undefined ? e.showid : BattleCalc.transformEffectShowId(skin, e.showid));
     SkillEffectManager.Inst().createSkillEffectData({
       delay: num(e.delay),
       rangeid: e.rangeid,
@@ -413,7 +435,7 @@ export class SkillCastScript extends Script {
       atkUid: this.atkUid,
       targetUid: this.targetUid,
       ifnormal: true,
-      showId: num(this.skinId() === undefined ? e.showid : BattleCalc.transformEffectShowId(this.skinId()!, e.showid)),
+      showId,
       effectVo: e,
       circleObj: area.circle,
       rectObj: area.rect,
@@ -422,6 +444,9 @@ export class SkillCastScript extends Script {
       attackStartData: this.attackStartData,
       playAction: this.isServerFight,
     });
+    const sound = SkillConfig.Inst().getEffectShowVo(showId)?.attacksounds;
+    // a fight without an installed sound player stays silent rather than failing
+    if (typeof sound === "string" && sound !== "") soundMgr.getPlayer()?.playEffectMusic(sound);
   }
 
   private createBullet(propsId: string): void {

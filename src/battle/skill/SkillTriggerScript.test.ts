@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { BuffManager } from "../buff/BuffManager";
+import { FightLog } from "../FightLog";
 import type { FightUnit } from "../FightUnitTypes";
 import { loadFightTables, type UnitOptions, unit, useFight } from "../testing/fightFixture";
 import { SkillTriggerScript } from "./SkillTriggerScript";
@@ -223,5 +224,27 @@ describe("cooldowns", () => {
     own.owner.hp = 0;
     own.s.update(16);
     expect(own.holds(80)).toBe(false);
+  });
+});
+
+describe("fight log", () => {
+  afterEach(() => {
+    FightLog.openLog = false;
+    vi.restoreAllMocks();
+  });
+
+  it("writes a started cooldown (308) and a running one at most once a second of game time (318), only while on", () => {
+    const { s, clock } = script();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    s.recordTime(201);
+    s.update(400);
+    expect(log).not.toHaveBeenCalled();
+    FightLog.openLog = true;
+    s.recordTime(201);
+    for (let i = 0; i < 5; i++) {
+      clock.now += 400;
+      s.update(400);
+    }
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["[FightLog]{308}", "[FightLog]{318}", "[FightLog]{318}"]);
   });
 });

@@ -12,6 +12,7 @@ import { HurtCountTrigger } from "../../core/skill/HurtCountTrigger";
 import type { ISkillTrigger } from "../../core/skill/ISkillTrigger";
 import { KillCountTrigger } from "../../core/skill/KillCountTrigger";
 import { skillTriggerContext, type TriggerOwner } from "../../core/skill/SkillTriggerContext";
+import { getText } from "../../core/text/getText";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
@@ -19,6 +20,7 @@ import { BattleContext } from "../BattleContext";
 import { BattleFormulas } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { FightConfig } from "../FightConfig";
+import { FightLog } from "../FightLog";
 import type { FightUnit, SkillTriggerLike } from "../FightUnitTypes";
 import { SkillConfig } from "./SkillConfig";
 
@@ -39,6 +41,11 @@ const TRIGGER_KINDS: ReadonlyArray<[number, { create(owner: Unit): ISkillTrigger
   [11, DodgeTrigger],
   [12, CastCountTrigger],
 ];
+
+/** Fight log texts: a cooldown started, a cooldown still running; and the gap between two running lines, ms. */
+const COOLDOWN_START_TEXT = 308;
+const COOLDOWN_LEFT_TEXT = 318;
+const COOLDOWN_LOG_GAP = 1000;
 
 /** Buffs can speed cooldowns up by at most this share. */
 const MAX_BUFF_COOLING = 0.8;
@@ -70,6 +77,8 @@ export class SkillTriggerScript extends Script implements SkillTriggerLike {
   serverTimeMap = new Map<string, number>();
   /** the buff cooling share seen on the last frame */
   buffCooling = 0;
+  /** game clock of the last cooldown log line */
+  printTime = Number.NEGATIVE_INFINITY;
   renderDirty = false;
   private unit: Unit | null = null;
 
@@ -138,7 +147,9 @@ export class SkillTriggerScript extends Script implements SkillTriggerLike {
     let t = cd * (1 - cut);
     t = BattleFormulas.calculateCdTime(t, BattleFormulas.getAttribValue(this.unit.uid, "309"));
     t *= 1 - this.coolingShare();
-    this.timeMap.set(SkillTriggerScript.key(skillId, tid), t);
+    const key = SkillTriggerScript.key(skillId, tid);
+    this.timeMap.set(key, t);
+    if (FightLog.openLog) FightLog.println(getText(COOLDOWN_START_TEXT, key, t));
   }
 
   /** The unit starts a chosen skill. */
@@ -186,6 +197,19 @@ export class SkillTriggerScript extends Script implements SkillTriggerLike {
       this.buffCooling = n;
     }
     for (const [k, r] of this.timeMap) this.timeMap.set(k, r - delta);
+    if (FightLog.openLog) this.logCooling();
+  }
+
+  /** One line of a running cooldown at most every second, on the game clock. */
+  private logCooling(): void {
+    const now = getUtilContext().providers.serverNow();
+    if (now - this.printTime < COOLDOWN_LOG_GAP) return;
+    for (const [k, r] of this.timeMap) {
+      if (r <= 0) continue;
+      FightLog.println(getText(COOLDOWN_LEFT_TEXT, k, r));
+      this.printTime = now;
+      return;
+    }
   }
 
   /** The sum of the first parameters of the unit's cooling buffs (kind 16) in effect, at most 0.8. */
