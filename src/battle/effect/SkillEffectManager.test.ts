@@ -18,7 +18,15 @@ const SHOWS = {
 
 const FLIGHTS: Record<number, { id: number; [k: string]: unknown }> = {
   20: { id: 20, flighttype: 2, flightparams3: 4, bullet: "orb" },
-  21: { id: 21, flighttype: 4, flightparams1: 3, flightparams2: 60, bullet: "arrow" },
+  21: {
+    id: 21,
+    flighttype: 4,
+    flightparams1: 3,
+    flightparams2: 60,
+    flightparams3: 300,
+    flightspeed: 100,
+    bullet: "arrow",
+  },
   22: {
     id: 22,
     flighttype: 5,

@@ -1,14 +1,17 @@
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
+import { getEngine } from "../../engine/Engine";
 import { Singleton } from "../../framework/core/Singleton";
 import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { buffLinks } from "../buff/buffLinks";
+import { ServerSkillTransform } from "../bullet/ServerSkillTransform";
+import { SkillTransform } from "../bullet/SkillTransform";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { AniEffectPlayer } from "../player/AniEffectPlayer";
-import { EffectPlayer, type PlayerClass } from "../player/EffectPlayer";
+import { EffectPlayer, type PlayerClass, playerLinks } from "../player/EffectPlayer";
 import type { EffectParam, PlayerRole } from "../player/EffectPlayerTypes";
 import { SkEffectPlayer } from "../player/SkEffectPlayer";
 import { SkelEffectPlayer } from "../player/SkelEffectPlayer";
@@ -539,3 +542,11 @@ buffLinks.effects = () => SkillEffectManager.Inst();
 buffLinks.findTargets = (unit, side) => BattleCalc.findTargets(unit, side);
 buffLinks.usePassivity = (flag, owner, other, kinds) => BattleCalc.usePassivity(flag, owner, other, kinds);
 buffLinks.checkSkillRevive = (skillId, effectId) => BattleCalc.checkSkillRevive(skillId, effectId);
+
+// bullets get their drivers from their own pools
+playerLinks.drivers = {
+  client: () => getEngine().pool.getItemByClass(SkillTransform.NAME, SkillTransform),
+  server: () => getEngine().pool.getItemByClass(ServerSkillTransform.NAME, ServerSkillTransform),
+  release: (d) =>
+    getEngine().pool.recover(d instanceof ServerSkillTransform ? ServerSkillTransform.NAME : SkillTransform.NAME, d),
+};

@@ -57,6 +57,8 @@ export interface EffectUnit extends FightUnit {
   attrRecord?: { record(id: string, base: number, value: number, thp: number): void; clear?(): void } | null;
   /** the partner revive of the fight controller for own units, then the revive countdown cleared */
   reviveCountdown?: { clear(): void } | null;
+  /** the body box: skin size times the absolute scales, px */
+  getWidthAndHeight?(): { w: number; h: number };
   /** sets the animation action, e.g. "stand" */
   playAction?(name: string): void;
 }

@@ -68,7 +68,6 @@ export function useEffects(): TestArt {
     },
   };
   playerLinks.art = art;
-  playerLinks.drivers = {};
   DispatcherMgr.Inst().battle.on(BattleEvent.ADD_OBJ, null, (display: Node, layer: string) => {
     added.push({ display, layer });
   });
