@@ -5,6 +5,7 @@ import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
+import { PosFixScript } from "./unit/PosFixScript";
 import { ServerMoveScript } from "./unit/ServerMoveScript";
 import { UnitMoveScript } from "./unit/UnitMoveScript";
 import { UnitTalkScript } from "./unit/UnitTalkScript";
@@ -21,4 +22,5 @@ export function registerSceneClasses(): void {
   classes.regClass("UnitMoveScript", UnitMoveScript);
   classes.regClass("ServerMoveScript", ServerMoveScript);
   classes.regClass("IdleWalkScript", IdleWalkScript);
+  classes.regClass("PosFixScript", PosFixScript);
 }

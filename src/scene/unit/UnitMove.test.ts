@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import type { Engine } from "../../engine/Engine";
 import { viewMgr } from "../../framework";
 import { WorldConfig } from "../../modules/world/WorldConfig";
@@ -7,6 +8,7 @@ import type { MapManager } from "../MapManager";
 import { ModelAni } from "../ModelAni";
 import { load, setupMapScene, teardownMapScene } from "../testing/mapScene";
 import { IdleWalkScript } from "./IdleWalkScript";
+import { PosFixScript } from "./PosFixScript";
 import { ServerMoveScript } from "./ServerMoveScript";
 import { STAND_GAP, UnitMoveScript } from "./UnitMoveScript";
 
@@ -128,5 +130,34 @@ describe("straight move", () => {
     engine.run(20, 16);
     expect([u.relativeX, u.action, arrived, u.scaleX]).toEqual([1400, "stand", 1, -1]);
     expect(u.x).toBe(1400 - mgr.viewPortX);
+  });
+});
+
+describe("push-apart", () => {
+  it.each([
+    { name: "frames 1 and 2: nothing", frames: 2, moved: false },
+    { name: "the 3rd frame: half the overlap away", frames: 3, moved: true },
+  ])("$name", ({ frames, moved }) => {
+    vi.spyOn(AvatarConfig.Inst(), "getInitValue").mockImplementation((k: string) =>
+      k === "touchRadius" ? 60 : undefined,
+    );
+    const a = partner(9, 1300, 800);
+    partner(8, 1320, 800);
+    a.addComponent(PosFixScript);
+    engine.run(frames, 16);
+    expect(a.relativeX).toBeCloseTo(moved ? 1280 : 1300, 6);
+  });
+
+  it("two walking partners are left alone", () => {
+    vi.spyOn(AvatarConfig.Inst(), "getInitValue").mockImplementation((k: string) =>
+      k === "touchRadius" ? 60 : undefined,
+    );
+    const a = partner(9, 1300, 800);
+    const b = partner(8, 1320, 800);
+    a.action = "move";
+    b.action = "move";
+    a.addComponent(PosFixScript);
+    engine.run(3, 16);
+    expect(a.relativeX).toBe(1300);
   });
 });
