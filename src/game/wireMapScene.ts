@@ -1,4 +1,5 @@
 import { AttributeSet } from "../battle/AttributeSet";
+import { BattleFormulas } from "../battle/BattleFormulas";
 import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
@@ -46,5 +47,8 @@ export function wireMapScene(): void {
       return true;
     },
   });
-  UnitAttrLink.Inst().use((list) => AttributeSet.attribFrom(list));
+  UnitAttrLink.Inst().use(
+    (list) => AttributeSet.attribFrom(list),
+    (row, factor) => BattleFormulas.transformMonsterAttr(row, factor),
+  );
 }

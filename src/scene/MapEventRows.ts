@@ -35,6 +35,7 @@ export class MapEventRows extends Singleton {
     { channel: "model", event: ModelEvent.UPDATE_AGENCY_LEADER, handler: MapManager_updateAgencyLeader },
     { channel: "model", event: WorldEvent.WORLD_PASS_BOSS, handler: MapManager_refreshBossFz },
     { channel: "global", event: GlobalEvent.RECONNECT_SUCCESS, handler: MapManager_reconnectSuccess },
+    { channel: "model", event: "ACT10098_REMOVE_EGG", handler: MapManager_removeEggs },
   ];
 
   /** Adds a binding for every manager bound from now on. */
@@ -88,4 +89,7 @@ function MapManager_refreshBossFz(this: MapManager) {
 }
 function MapManager_reconnectSuccess(this: MapManager) {
   this.reconnectSuccess();
+}
+function MapManager_removeEggs(this: MapManager) {
+  this.monsters.removeEggs();
 }

@@ -26,6 +26,7 @@ import { type MapEventChannel, MapEventRows } from "./MapEventRows";
 import { MapFightRegistry } from "./MapFightRegistry";
 import { type MapCell, MapGrid } from "./MapGrid";
 import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
+import { MapMonsters } from "./MapMonsters";
 import { CLEANUP_LAYERS, MapObjects } from "./MapObjects";
 import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
@@ -114,6 +115,8 @@ export class MapManager {
   readonly units = new MapUnits(this);
   /** the interactive objects that follow the world's state */
   readonly objects = new MapObjects(this);
+  /** the monster refresh of world points, instance sets and eggs */
+  readonly monsters = new MapMonsters(this);
   private rangeImg: Image | null = null;
   private rangeLine: TimeLine | null = null;
   private loadSeq = 0;
@@ -186,6 +189,7 @@ export class MapManager {
     this.aStart = new AStar((x, y) => this.checkWalk(x, y), this.grid!.MAP_TOTALW, this.grid!.MAP_TOTALH);
     this.initQuadTree();
     this.unitMap = new Map();
+    this.monsters.reset();
     this.myPartner = [];
     this.initStaticMap();
     this.viewport.applyView();
@@ -210,6 +214,7 @@ export class MapManager {
     if (sprite !== null) sprite.visible = false;
     if (this.leader !== null) this.leaderPos = { x: this.leader.relativeX, y: this.leader.relativeY };
     clearRefreshMonsters();
+    this.monsters.reset();
     this.endFight();
     this.removeUnits();
     this.removeMapBg();
@@ -232,6 +237,7 @@ export class MapManager {
     }
     this.leader = null;
     clearRefreshMonsters();
+    this.monsters.reset();
     this.endFight();
     this.removeUnits();
     this.unitMap = null;
@@ -759,8 +765,9 @@ export class MapManager {
     timer.loop(MapPeriod.POSITION_RECORD, this, this.recordPosition);
   }
 
-  // Filled by the monster refresh: the idle-monster refresh of world maps.
-  private refreshIdleMonsters(): void {}
+  private refreshIdleMonsters(): void {
+    this.monsters.refreshIdleMonster();
+  }
 
   private housekeeping(): void {
     this.timeToWork();
@@ -770,6 +777,7 @@ export class MapManager {
   timeToWork(): void {
     for (const layer of this.getObjLayers()) this.objects.clearOutOfView(layer.name);
     for (const name of CLEANUP_LAYERS) this.objects.clearOutOfView(name);
+    if (this.isWorldMap && !FightLink.Inst().fight.pause) this.monsters.clearIdleMonster();
   }
 
   private recordPosition(): void {

@@ -65,7 +65,8 @@ export class MapUnits {
 
   constructor(private readonly mgr: MapManager) {}
 
-  private get ownAid(): number {
+  /** The own account id. */
+  get ownAid(): number {
     return AvatarModel.Inst().aid ?? 0;
   }
 

@@ -16,8 +16,19 @@ export class UnitAttrLink extends Singleton {
   /** the client buff manager's shield totals of a unit (none before the battle is wired) */
   shieldsOf: (uid: string) => { hp: number; max: number } = () => ({ hp: 0, max: 0 });
 
-  use(make: (list: readonly UnitAttrEntry[]) => UnitAttributes): void {
+  private monster: ((row: Record<string, unknown>, factor: number) => UnitAttributes) | null = null;
+
+  use(
+    make: (list: readonly UnitAttrEntry[]) => UnitAttributes,
+    monster?: (row: Record<string, unknown>, factor: number) => UnitAttributes,
+  ): void {
     this.make = make;
+    if (monster !== undefined) this.monster = monster;
+  }
+
+  /** A monster row's attribute set times a factor, or null before the game start wired the maker. */
+  monsterAttrs(row: Record<string, unknown>, factor = 1): UnitAttributes | null {
+    return this.monster?.(row, factor) ?? null;
   }
 
   /** A set of a record's attribute list, or null before the game start wired the maker. */

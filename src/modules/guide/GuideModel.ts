@@ -16,4 +16,12 @@ export class GuideModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
   protected readonly updateEvent = null;
+
+  /**
+   * Whether a guide has reached its last step. Least form: the guide steps are not read yet, so no guide counts
+   * as finished and the callers fall back on their other conditions.
+   */
+  checkGuideIsFinish(_guideId: number): boolean {
+    return false;
+  }
 }

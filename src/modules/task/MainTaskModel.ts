@@ -46,6 +46,11 @@ export class MainTaskModel extends StateModel<MainTaskState> {
     return this.taskId.find((r) => r.m === mapId);
   }
 
+  /** Whether the task of world map 1 is past task 20 (the world monsters come out from then on). */
+  get isFinish20(): boolean {
+    return (this.getTaskVo(1)?.id ?? 0) > 20;
+  }
+
   /** Whether the opening story has run. */
   get isStory(): boolean {
     return this.data.f === 1;

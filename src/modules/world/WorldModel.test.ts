@@ -49,7 +49,7 @@ function tables(): void {
     world_transfer: rowsDoc({ 31: { list: 31, map: 1, id: 7 } }),
     world_densefog: rowsDoc({ 21: { list: 21, map: 2, id: 3, fogname: "densefog1" } }),
     world_monster: rowsDoc({
-      41: { list: 41, map: 1, id: 9, monster: "5001:1;5002:1", bossboxshow: "60002:5;1001:1|60004:2" },
+      41: { list: 41, map: 1, id: 9, monster: "5001:1|5002:1", bossboxshow: "60002:5;1001:1|60004:2" },
     }),
   });
   WorldConfig.resetInst();

@@ -321,7 +321,7 @@ export class WorldModel extends StateModel<WorldState> {
     const row = WorldConfig.Inst().getRefreshMonsterConfByList(Number(entry.k));
     if (row === undefined || typeof row.bossboxshow !== "string" || row.bossboxshow === "") return [];
     const ids = String(row.monster ?? "")
-      .split(";")
+      .split("|")
       .map((part) => Number(part.split(":")[0]));
     const at = ids.indexOf(Number(bossId));
     const part = at < 0 ? undefined : row.bossboxshow.split("|")[at];

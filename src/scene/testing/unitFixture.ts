@@ -113,8 +113,18 @@ export function attrs(values: Record<string, number>): NonNullable<FightUnit["at
   const own = { ...values };
   const set = {
     getAttribValue: (id: number | string) => own[String(id)] ?? 0,
+    getAttrib: (id: number | string) => (String(id) in own ? { k: String(id), v: own[String(id)]! } : undefined),
     putAttrib: (a: { k: string; v: number }) => {
       own[a.k] = a.v;
+    },
+    list: () => Object.entries(own).map(([k, v]) => ({ k, v })),
+    /** "id:value;id:value" added on top */
+    addFromString(text: string) {
+      for (const pair of text.split(";")) {
+        const [k, v] = pair.split(":");
+        if (k) own[k] = (own[k] ?? 0) + Number(v);
+      }
+      return set;
     },
     clone: () => attrs(own),
   };
