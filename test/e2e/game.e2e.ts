@@ -102,9 +102,11 @@ describe("entering the game in the browser", () => {
     const conn = sandbox.game.connections.at(-1)!;
     const protos = (sandbox.game.received[conn.id] ?? []).map((f) => f.head.protoType);
     expect(protos.slice(0, 2)).toEqual([102, 2001]);
-    // Besides the loads, the map announces once that the leader stands in the camp's safe area.
+    // Besides the loads, the map announces once that the leader stands in the camp's safe area, and sends its
+    // own first reports (the position record, boxes left behind).
     expect(protos.filter((p) => p === 3255)).toEqual([3255]);
-    expect(new Set(protos.slice(2).filter((p) => p !== 3255))).toEqual(new Set(modelLoadProtos()));
+    const mapReports = new Set([3255, 3256, 3271]);
+    expect(new Set(protos.slice(2).filter((p) => !mapReports.has(p)))).toEqual(new Set(modelLoadProtos()));
 
     const steps = sandbox.account.deviceSteps;
     const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115, 130, 135, 150, 155, 170, 175, 180];
