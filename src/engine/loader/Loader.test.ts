@@ -291,6 +291,22 @@ describe("ResourceCache counts and locks", () => {
     l.clearRes("atlas");
     expect(dropped).toEqual(["f1", "atlas"]);
   });
+
+  it("a resource stored again under its key drops the one it replaces, keeping the count and lock", () => {
+    const l = new Loader(new MemoryHttp());
+    const first = { image: 1 };
+    const second = { image: 2 };
+    const dropped: unknown[] = [];
+    l.cache.onRemove = (_url, res) => dropped.push(res);
+    l.cache.set("img", first);
+    l.cache.retain("img");
+    l.cache.lock("img");
+    l.cache.set("img", first);
+    expect(dropped).toEqual([]);
+    l.cache.set("img", second);
+    expect(dropped).toEqual([first]);
+    expect([l.getRes("img"), l.cache.refCount("img"), l.cache.isLocked("img")]).toEqual([second, 1, true]);
+  });
 });
 
 describe("engine wiring", () => {

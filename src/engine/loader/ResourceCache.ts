@@ -39,12 +39,20 @@ export class ResourceCache {
     return this.entries.get(url)?.res ?? null;
   }
 
-  /** Stores a resource (replacing one under the same key, whose count and lock it keeps). */
+  /**
+   * Stores a resource. One replaced under the same key keeps its count and lock; the resource it held is
+   * dropped as a removal would drop it, so its decoded image and texture are freed and its views look again.
+   */
   set(url: string, res: unknown, owner: string | null = null): void {
     const old = this.entries.get(url);
     if (old !== undefined) {
+      const was = old.res;
       old.res = res;
       if (owner !== null) old.owner = owner;
+      if (was !== res) {
+        this.dropped?.(url, was);
+        this.onRemove?.(url, was);
+      }
     } else {
       this.entries.set(url, { res, count: 0, locked: false, owner, members: null });
     }
