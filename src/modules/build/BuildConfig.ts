@@ -6,19 +6,51 @@ import { Singleton } from "../../framework/core/Singleton";
 export interface BuildRow {
   id: number;
   name?: string;
+  /** building type: 10 a warehouse */
+  type?: number;
+  maxlv?: number;
+}
+
+/** A `build_cangku` row: a warehouse level. */
+export interface CangkuLvRow {
+  id: number;
+  buildid: number;
+  lv: number;
+  /** what the level adds to storage: item id and capacity joined by ":", pairs by ";" */
+  capacity?: string;
+  cost?: string;
 }
 
 /** Config accessor of the building tables. */
 export class BuildConfig extends Singleton {
   declare readonly build_base: ConfigTable<BuildRow> | undefined;
+  declare readonly build_cangku: ConfigTable<CangkuLvRow> | undefined;
 
   constructor() {
     super();
     ConfigMgr.Wrapper(this, "build_base", "build_base");
+    ConfigMgr.Wrapper(this, "build_cangku", "build_cangku");
   }
 
   /** The `build_base` row of a building. */
   getBuild(buildId: number): BuildRow | undefined {
     return this.build_base?.get(buildId);
+  }
+
+  /** The `build_base` rows of a type, in table order. */
+  getBuildsByType(type: number): Readonly<BuildRow>[] {
+    const out: Readonly<BuildRow>[] = [];
+    for (const row of this.build_base?.values() ?? []) if (Number(row.type) === type) out.push(row);
+    return out;
+  }
+
+  /** The warehouse level row of a building; a level above `maxlv` reads the top level's row. */
+  getCangkuLvCfg(buildId: number, level: number): Readonly<CangkuLvRow> | undefined {
+    const max = Number(this.getBuild(buildId)?.maxlv);
+    const lv = max > 0 ? Math.min(level, max) : level;
+    for (const row of this.build_cangku?.values() ?? []) {
+      if (Number(row.buildid) === buildId && Number(row.lv) === lv) return row;
+    }
+    return undefined;
   }
 }

@@ -14,6 +14,7 @@ export interface BuildRecord {
   id: number;
   /** 1 when unlocked */
   u?: number;
+  lv?: number;
   [field: string]: unknown;
 }
 
@@ -28,6 +29,13 @@ export class BuildModel extends StateModel<BuildState> {
   protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];
   protected readonly updateEvent: string = BuildEvent.BUILD_INFO_UPDATE;
+
+  /** The record of an unlocked building; nothing while locked or before the data. */
+  getUnlockBuild(buildId: number): BuildRecord | undefined {
+    const list = this.data.bs;
+    if (!Array.isArray(list)) return undefined;
+    return list.find((b) => Number(b?.id) === buildId && b?.u === 1);
+  }
 
   /** The ids of the unlocked buildings (`u` 1), in the order of the building list; empty before the data. */
   getAllUnlockBuildIds(): number[] {

@@ -1,23 +1,54 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
 import { Singleton } from "../../framework/core/Singleton";
+import { BuildConfig } from "../build/BuildConfig";
+import { BuildModel } from "../build/BuildModel";
+import { VipModel } from "../vip/VipModel";
+import { WorldConfig } from "../world/WorldConfig";
+import { WorldModel } from "../world/WorldModel";
 
-/**
- * Helpers of the home HUD. For now the base storage capacity only; warehouses, the idle bonus and the VIP
- * share join it with the buildings.
- */
+/** Building type of the warehouses. */
+const WAREHOUSE = 10;
+/** The VIP privilege that raises every storage capacity. */
+const STORAGE_PRIVILEGE = 109;
+
+/** The capacity of `itemId` in a text of pairs (`pairSep` between id and capacity, `listSep` between pairs). */
+function capacityIn(text: unknown, itemId: number, pairSep: string, listSep: string): number {
+  for (const pair of String(text ?? "").split(listSep)) {
+    const [id, cap] = pair.split(pairSep);
+    if (id !== undefined && id.trim() !== "" && Number(id) === itemId) return Number(cap) || 0;
+  }
+  return 0;
+}
+
+/** Helpers of the home HUD: storage capacities and the flags views read. */
 export class HomeUIHelper extends Singleton {
   /** while set, popups skip their close handlers (every view is being closed at once) */
   closeAll = false;
   /** an activity banner is showing */
   activityShow = false;
 
-  /** The storage capacity of a home resource (60004, 60005, 60006): its pair of `avatar_init` "initResource". */
+  /**
+   * The storage capacity of a home resource (60004, 60005, 60006), not rounded: the `avatar_init` base, plus
+   * each unlocked warehouse's level, then the idle bonus (`gjEffect3` times the sum while idling is boosted),
+   * then the VIP privilege.
+   */
   getResCapacity(itemId: number): number {
-    const text = String(AvatarConfig.Inst().getInitValue("initResource") ?? "");
-    for (const pair of text.split("|")) {
-      const [id, cap] = pair.split(",");
-      if (Number(id) === itemId) return Number(cap) || 0;
+    let sum = capacityIn(AvatarConfig.Inst().getInitValue("initResource"), itemId, ",", "|");
+    const builds = BuildConfig.Inst();
+    for (const row of builds.getBuildsByType(WAREHOUSE)) {
+      const rec = BuildModel.Inst().getUnlockBuild(row.id);
+      if (rec === undefined) continue;
+      const lv = builds.getCangkuLvCfg(row.id, Number(rec.lv) || 0);
+      if (lv !== undefined) sum = exactAdd(sum, capacityIn(lv.capacity, itemId, ":", ";"));
     }
-    return 0;
+    const world = WorldModel.Inst();
+    if (world.sf > 0 && (world.sht > 0 || AvatarModel.Inst().hasSkipAdv())) {
+      sum = exactAdd(sum, exactMul(sum, Number(WorldConfig.Inst().getInitValue("gjEffect3")) || 0));
+    }
+    const vip = VipModel.Inst().privilegeAll(STORAGE_PRIVILEGE);
+    if (vip) sum = exactAdd(sum, vip);
+    return sum;
   }
 }
