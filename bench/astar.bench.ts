@@ -1,6 +1,6 @@
 import PF from "pathfinding";
+import { seededRandom } from "../src/engine/testing/seededRandom";
 import { AStar, type RoutePoint } from "../src/scene/AStar";
-import { seeded } from "../src/scene/testing/charGrid";
 import type { BenchCase } from "./harness";
 
 // Our A* on a 512 x 512 grid of 32 px cells with 20 % seeded walls, against the `pathfinding` package's
@@ -11,7 +11,7 @@ const CELL = 32;
 const PAIRS = 200;
 
 function walls(size: number, share: number, seed: number): Uint8Array {
-  const rand = seeded(seed);
+  const rand = seededRandom(seed);
   const grid = new Uint8Array(size * size);
   for (let i = 0; i < grid.length; i++) grid[i] = rand() < share ? 1 : 0;
   return grid;
@@ -32,7 +32,7 @@ const matrix = Array.from({ length: SIZE }, (_, r) => Array.from(grid.subarray(r
 const pfGrid = new PF.Grid(SIZE, SIZE, matrix);
 const pairs: [number, number, number, number][] = [];
 {
-  const rand = seeded(77);
+  const rand = seededRandom(77);
   while (pairs.length < PAIRS) {
     const p = [0, 0, 0, 0].map(() => Math.floor(rand() * SIZE)) as [number, number, number, number];
     if (grid[p[1] * SIZE + p[0]] === 0 && grid[p[3] * SIZE + p[2]] === 0 && (p[0] !== p[2] || p[1] !== p[3]))

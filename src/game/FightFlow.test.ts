@@ -5,20 +5,15 @@ import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { castUnit, ListWorld } from "../battle/testing/fightFixture";
 import { GlobalEvent } from "../core/event/ChannelEvents";
-import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 
 // The fight controller on the world map of a running game, against the sandbox game server.
 let flow: GameFlow;
 
-const received = (proto: number) =>
-  (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).filter((f) => f.head.protoType === proto).length;
+const received = (proto: number) => flow.framesOf(proto).length;
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  flow = await startGameFlow();
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  flow = await startGameInHome();
 });
 
 afterAll(async () => {

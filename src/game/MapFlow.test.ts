@@ -1,24 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightModel } from "../battle/FightModel";
-import { GlobalEvent } from "../core/event/ChannelEvents";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
-import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 
 // The map against the sandbox game server: what the world map and a server-driven fight send. Game time moves
 // only by engine steps. The tests run in order on one game.
 
 let flow: GameFlow;
 
-const framesOf = (proto: number) =>
-  (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).filter((f) => f.head.protoType === proto);
+const framesOf = (proto: number) => flow.framesOf(proto);
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  flow = await startGameFlow();
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  flow = await startGameInHome();
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../engine/testing/seededRandom";
 import { AStar, type RoutePoint } from "./AStar";
-import { at, charGrid, seeded } from "./testing/charGrid";
+import { at, charGrid } from "./testing/charGrid";
 
 function finder(rows: string[], scan = false): AStar {
   const g = charGrid(rows);
@@ -90,7 +91,7 @@ const cellOf = (rows: string[], x: number, y: number) => rows[Math.floor(y / 32)
 
 describe("AStar on seeded grids", () => {
   it("the heap and the reference scan give the same routes on 1,000 grids", () => {
-    const rand = seeded(7);
+    const rand = seededRandom(7);
     let found = 0;
     for (let i = 0; i < 1000; i++) {
       const rows = randomRows(rand, 16, 0.25);
@@ -105,7 +106,7 @@ describe("AStar on seeded grids", () => {
   });
 
   it("every leg between waypoints crosses walkable cells only", () => {
-    const rand = seeded(11);
+    const rand = seededRandom(11);
     for (let i = 0; i < 300; i++) {
       const rows = randomRows(rand, 16, 0.3);
       const [fx, fy, tx, ty] = [rand() * 512, rand() * 512, rand() * 512, rand() * 512];

@@ -2,7 +2,9 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
+import type { ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
@@ -40,6 +42,8 @@ const WATCHED = [
 /** The whole game side on a stepped engine, against the sandbox game server over real WebSockets. */
 export interface GameFlow extends GameSide {
   server: GameServer;
+  /** the frames of one number the server received on its newest connection, in order */
+  framesOf(proto: number): ReceivedFrame[];
 }
 
 /** The game side alone, talking to a game server at some address. */
@@ -72,11 +76,22 @@ export async function startGameFlow(): Promise<GameFlow> {
   return {
     ...side,
     server,
+    framesOf: (proto) => (server.connections.at(-1)?.received ?? []).filter((f) => f.head.protoType === proto),
     async close() {
       await server.close();
       await side.close();
     },
   };
+}
+
+/** As `startGameFlow`, then logs in and waits for the Home scene, with the console's log and warnings muted. */
+export async function startGameInHome(): Promise<GameFlow> {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const flow = await startGameFlow();
+  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
+  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  return flow;
 }
 
 /**

@@ -12,15 +12,3 @@ export function charGrid(rows: readonly string[]): { walk: WalkTest; width: numb
 
 /** The centre of cell (col, row) of a 32 px grid. */
 export const at = (col: number, row: number): [number, number] => [col * 32 + 16, row * 32 + 16];
-
-/** A seeded pseudo-random source in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
