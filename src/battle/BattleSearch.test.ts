@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FilterUtil } from "../core/ui/FilterUtil";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { BattleCalc as B } from "./BattleCalc";
@@ -507,5 +508,35 @@ describe("candidates", () => {
     expect(ids(false)).toEqual(["e1", "e2", "e3"]);
     BattleContext.Inst().enemyFilters.set(1, (_u, e) => e.uidObj.aid === 2);
     expect(ids(false)).toEqual(["e1", "e3"]);
+  });
+});
+
+describe("drawn points and tints", () => {
+  const drawn = {
+    getCenterPos: () => ({ x: 1, y: 1 }),
+    getHeadPos: () => ({ x: 3, y: 3 }),
+    getBulletPos: (id: number | string) => ({ x: 4, y: Number(id) }),
+  };
+
+  it.each([
+    { name: "2: the feet minus the viewport origin", anchor: 2, point: { x: 90, y: 170 } },
+    { name: "3: the head point", anchor: 3, point: { x: 3, y: 3 } },
+    { name: "4: the launch point of the flight row", anchor: 4, point: { x: 4, y: 77 } },
+    { name: "any other code: the body centre", anchor: 0, point: { x: 1, y: 1 } },
+  ])("anchor $name", ({ anchor, point }) => {
+    const u = unit({ uid: "u", relativeX: 100, relativeY: 200, ...drawn });
+    useFight([u]);
+    BattleContext.Inst().use({ viewOrigin: () => ({ x: 10, y: 30 }) });
+    expect(B.getCenterCoord(u, anchor, 77)).toEqual(point);
+  });
+
+  it.each([
+    { color: 1, tint: FilterUtil.getGreenFilter() },
+    { color: 2, tint: FilterUtil.GetBlueFilter() },
+    { color: 3, tint: FilterUtil.GetGrayFilter() },
+    { color: 0, tint: FilterUtil.getRedFilter() },
+    { color: undefined, tint: FilterUtil.getRedFilter() },
+  ])("model colour $color tints with its filter", ({ color, tint }) => {
+    expect(B.getFilter(color)).toBe(tint);
   });
 });

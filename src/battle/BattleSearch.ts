@@ -1,11 +1,14 @@
+import { FilterUtil } from "../core/ui/FilterUtil";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Utils } from "../core/utils/Utils";
+import type { FilterDescriptor } from "../engine/display/SpriteTypes";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { CircleRange, MapPoint, PieRange, RectRange, SkillChoice } from "./BattleAreaTypes";
 import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
+import { getCenterCoord } from "./effect/unitPoints";
 import { effectUrl } from "./effectUrl";
 import { FightConfig } from "./FightConfig";
 import type { FightUnit } from "./FightUnitTypes";
@@ -451,6 +454,23 @@ export class BattleSearch extends BattleFormulas {
   /** The file of an effect visual: 1 frame atlas, 2 skeleton, 3 engine skeleton; any other kind none. */
   static getEffectUrl(kind: number, folder: string, name: string): string | undefined {
     return effectUrl(kind, folder, name);
+  }
+
+  /**
+   * A unit's point in drawn coordinates by anchor code: 2 the feet, 3 the head, 4 the launch point of the flight
+   * row, any other code the body centre.
+   */
+  static getCenterCoord(unit: FightUnit, anchor: number, flightPropsId?: number | string): MapPoint {
+    return getCenterCoord(unit, anchor, flightPropsId);
+  }
+
+  /** The tint of a buff show's `modelcolor`: 1 green, 2 blue, 3 grey, any other value red. */
+  static getFilter(color: unknown): FilterDescriptor {
+    const c = num(color);
+    if (c === 1) return FilterUtil.getGreenFilter();
+    if (c === 2) return FilterUtil.GetBlueFilter();
+    if (c === 3) return FilterUtil.GetGrayFilter();
+    return FilterUtil.getRedFilter();
   }
 
   /** The caster skin's replacement of an effect show id, else the default. */
