@@ -2,11 +2,13 @@ import { AttributeSet } from "../battle/AttributeSet";
 import { BattleFormulas } from "../battle/BattleFormulas";
 import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
+import { RockerLink } from "../core/map/RockerLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
 import { getEngine } from "../engine/Engine";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
+import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 
@@ -29,6 +31,7 @@ export function wireMapScene(): void {
     },
   });
   MapContext.wire(() => new MapManager());
+  RockerLink.Inst().use(mapRocker);
   WorldMapLink.Inst().use({
     loadWorldMap: (fightId, scale, transferName, onLoaded) => {
       void MapContext.loadMap(fightId, { scale, transferName, onLoaded });
