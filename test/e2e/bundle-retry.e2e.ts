@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findNode, type TreeNode } from "./harness/engineTree";
-import { child, clickNode, waitForTree } from "./harness/gamePage";
+import { child, clickNode, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -24,12 +24,7 @@ describe("a game bundle that fails to load", () => {
   it("shows the failure text, and its retry reaches the Home scene once the bundle is served", async () => {
     const { page, sandbox } = client;
     sandbox.http.failNext("/js/bundle.js");
-    let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
-    const notice = findNode(tree, "LoginNotice");
-    if (notice !== undefined) {
-      await clickNode(page, child(notice, "btn_close"));
-      tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
-    }
+    let tree = await loginScreen(page);
     await clickNode(page, child(tree, "btn_login"));
     tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the failure dialog");
     const tips = child(tree, "LoginTips");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findNode, type TreeNode } from "./harness/engineTree";
-import { allNodes, child, clickNode, waitForTree } from "./harness/gamePage";
+import { allNodes, child, clickNode, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -18,17 +18,6 @@ async function openPage(uid: string): Promise<Page> {
   page.on("pageerror", (e) => client.pageErrors.push(String(e)));
   await page.goto(`${client.sandbox.httpUrl}/debug.html?uid=${uid}`);
   return page;
-}
-
-/** The login screen, with the day's notice closed when it shows. */
-async function loginScreen(page: Page): Promise<TreeNode> {
-  let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
-  const notice = findNode(tree, "LoginNotice");
-  if (notice !== undefined) {
-    await clickNode(page, child(notice, "btn_close"));
-    tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
-  }
-  return tree;
 }
 
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { child, clickNode, waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
+import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -51,12 +51,7 @@ const waitForRecord = (test: (r: GameRecord) => boolean, what: string): Promise<
 
 /** On the login screen: closes the day's notice when it shows, then presses start. */
 async function startFromLoginScreen(): Promise<void> {
-  let tree = await waitForTree((t) => findNode(t, "LoginView") !== undefined, "the login screen");
-  const notice = findNode(tree, "LoginNotice");
-  if (notice !== undefined) {
-    await clickNode(page, child(notice, "btn_close"));
-    tree = await waitForTree((t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
-  }
+  const tree = await loginScreen(page);
   await clickNode(page, child(tree, "btn_login"));
 }
 

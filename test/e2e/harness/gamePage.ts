@@ -123,6 +123,17 @@ export function withGame<T, A = undefined>(page: Page, fn: (game: GameHook, arg:
   return page.evaluate(`(${fn.toString()})(globalThis.__game, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
 }
 
+/** The login screen, with the day's notice closed when it shows. */
+export async function loginScreen(page: Page): Promise<TreeNode> {
+  let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
+  const notice = findNode(tree, "LoginNotice");
+  if (notice !== undefined) {
+    await clickNode(page, child(notice, "btn_close"));
+    tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
+  }
+  return tree;
+}
+
 /**
  * Opens the intranet entry page on a fresh sandbox, logs in from the login screen (closing the day's notice)
  * and waits for the Home scene. `beforeLogin` runs once the page is up, before the game bundle asks for anything.
@@ -134,12 +145,7 @@ export async function openGamePage(
   try {
     const { page } = client;
     await opts.beforeLogin?.(client);
-    let tree = await waitForTree(page, (t) => findNode(t, "LoginView") !== undefined, "the login screen");
-    const notice = findNode(tree, "LoginNotice");
-    if (notice !== undefined) {
-      await clickNode(page, child(notice, "btn_close"));
-      tree = await waitForTree(page, (t) => findNode(t, "LoginNotice") === undefined, "the notice to close");
-    }
+    const tree = await loginScreen(page);
     await clickNode(page, child(tree, "btn_login"));
     await page.waitForFunction(
       () => {
