@@ -1,3 +1,4 @@
+import { registerBattleClasses } from "../battle/registerBattleClasses";
 import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
@@ -15,6 +16,7 @@ export function registerGameClasses(): void {
   registerReddot();
   registerCommonModule();
   registerSceneClasses();
+  registerBattleClasses();
   registerWorldModule();
   registerViewTable();
 }

@@ -14,6 +14,8 @@ export interface FlyTextLike {
 /** The unit's displacement component. Points are map pixels, speeds px/s, times ms. */
 export interface EffectLerpLike {
   isEffect(): boolean;
+  /** the push flag: carried along by another unit's dash */
+  setEffect?(flag: boolean): void;
   forward(opts: {
     skillId: number;
     targetUid: string;

@@ -1,0 +1,10 @@
+import { getEngine } from "../engine/Engine";
+import { EffectLerpScript } from "./lerp/EffectLerpScript";
+import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
+
+/** Enters the battle's unit components in the class registry, by literal names (a minified bundle renames classes). */
+export function registerBattleClasses(): void {
+  const classes = getEngine().classes;
+  classes.regClass("EffectReceiverScript", EffectReceiverScript);
+  classes.regClass("EffectLerpScript", EffectLerpScript);
+}
