@@ -1,10 +1,12 @@
 import { getEngine } from "../engine/Engine";
 import { EffectLerpScript } from "./lerp/EffectLerpScript";
 import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
+import { FlyTextScript } from "./text/FlyTextScript";
 
 /** Enters the battle's unit components in the class registry, by literal names (a minified bundle renames classes). */
 export function registerBattleClasses(): void {
   const classes = getEngine().classes;
   classes.regClass("EffectReceiverScript", EffectReceiverScript);
   classes.regClass("EffectLerpScript", EffectLerpScript);
+  classes.regClass("FlyTextScript", FlyTextScript);
 }

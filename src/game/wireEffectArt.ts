@@ -1,6 +1,8 @@
 import { BattleContext } from "../battle/BattleContext";
 import { playerLinks } from "../battle/player/EffectPlayer";
 import type { EffectAniLike } from "../battle/player/EffectPlayerTypes";
+import { FlyTextManager } from "../battle/text/FlyTextManager";
+import { FlyItem } from "../modules/fight/item/FlyItem";
 import { EffectAni } from "../scene/EffectAni";
 import { MapContext } from "../scene/MapContext";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
@@ -19,6 +21,7 @@ export function wireEffectArt(): void {
       else SkTempletMgr.Inst().loadInnerSkeleton(url, handler);
     },
   };
+  FlyTextManager.Inst().createItem = () => FlyItem.create();
   BattleContext.Inst().use({
     viewOrigin: () => {
       const m = MapContext.MapMgr;

@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { Animation } from "../../engine/anim/Animation";
 import { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import type { Node } from "../../engine/display/Node";
+import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import { playerLinks } from "../player/EffectPlayer";
@@ -31,6 +32,7 @@ export function fakeArmature(actions: readonly string[]): SpineSkeleton {
 
 /** Art whose loads wait for `finish`; every display handed to a layer is listed in `added`. */
 export interface TestArt extends EffectArt {
+  engine: Engine;
   anis: FakeAni[];
   skeletons: { kind: 2 | 3; url: string; give: (a: SpineSkeleton) => void }[];
   added: { display: Node; layer: string }[];
@@ -40,11 +42,12 @@ export interface TestArt extends EffectArt {
 
 /** A test engine, a fresh effect manager and art whose loads the test finishes. */
 export function useEffects(): TestArt {
-  createTestEngine();
+  const engine = createTestEngine();
   DispatcherMgr.resetInst();
   SkillEffectManager.resetInst();
   const added: TestArt["added"] = [];
   const art: TestArt = {
+    engine,
     anis: [],
     skeletons: [],
     added,
