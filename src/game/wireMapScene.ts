@@ -4,6 +4,7 @@ import { FightController } from "../battle/FightController";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
+import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
@@ -48,6 +49,28 @@ export function wireMapScene(): void {
         then();
       });
       return true;
+    },
+    fightId: () => MapContext.MapMgr?.fightId,
+    inWorld: () => fight.isInWorld,
+    viewPort: () => ({ x: MapContext.MapMgr?.viewPortX ?? 0, y: MapContext.MapMgr?.viewPortY ?? 0 }),
+    fogSpotPoint: (name) => {
+      const mgr = MapContext.MapMgr;
+      const layer = mgr?.getMapLayer("densefogRemove")?.sprite;
+      const spot = layer?.getChildByName(name) as (Sprite & { relativeX?: number; relativeY?: number }) | null;
+      if (!mgr || !layer || !spot) return null;
+      const at = {
+        x: (spot.relativeX ?? spot.x + mgr.viewPortX) - mgr.viewPortX,
+        y: (spot.relativeY ?? spot.y + mgr.viewPortY) - mgr.viewPortY,
+      };
+      return layer.localToGlobal(at, true);
+    },
+    fogCellCentres: (name) => {
+      const grid = MapContext.MapMgr?.grid;
+      if (!grid) return [];
+      return (grid.getFogCells(name) ?? []).map((c) => {
+        const p = grid.getMapPosByCell(c.col, c.row);
+        return { x: p.x + grid.TILED_W / 2, y: p.y + grid.TILED_H / 2 };
+      });
     },
   });
   UnitAttrLink.Inst().use(

@@ -21,6 +21,16 @@ export interface WorldMapFns {
   dropFromBox(name: string, items: readonly WorldDropItem[]): boolean;
   /** at the end of this frame lays every own partner dead, then runs `then`; false (nothing done) without a map */
   layPartnersDead(then: () => void): boolean;
+  /** the fight id of the map on screen */
+  fightId(): number | undefined;
+  /** the map on screen is a world map */
+  inWorld(): boolean;
+  /** the viewport's top-left in map pixels */
+  viewPort(): { x: number; y: number };
+  /** stage point of the named object of the layer "densefogRemove", or null when the map has none */
+  fogSpotPoint(spotName: string): { x: number; y: number } | null;
+  /** map-pixel centres of the cells of a fog layer, in its order; none without the layer or its cells */
+  fogCellCentres(layerName: string): { x: number; y: number }[];
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -31,6 +41,11 @@ export class WorldMapLink extends Singleton {
     rebuildTransfers: () => {},
     dropFromBox: () => false,
     layPartnersDead: () => false,
+    fightId: () => undefined,
+    inWorld: () => false,
+    viewPort: () => ({ x: 0, y: 0 }),
+    fogSpotPoint: () => null,
+    fogCellCentres: () => [],
   };
 
   /** Wires some of the operations. */

@@ -1,12 +1,14 @@
 import { TALK_BUBBLE_CLASS } from "../../core/map/TalkBubbleTypes";
 import { getEngine } from "../../engine/Engine";
 import { FreeChatItem } from "./item/FreeChatItem";
+import { FogRemoveView } from "./view/FogRemoveView";
 import { RockerView } from "./view/RockerView";
 import { SwitchView } from "./view/SwitchView";
 
 /** Enters the world views (by class name, as the view table makes them) and items (by source path). */
 export function registerWorldModule(): void {
   getEngine().classes.regClass("SwitchView", SwitchView);
+  getEngine().classes.regClass("FogRemoveView", FogRemoveView);
   getEngine().classes.regClass("RockerView", RockerView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
 }
