@@ -2,7 +2,7 @@
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
  * "stand" and "move" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
- * trail image.
+ * trail image; the three walking layers of the units benchmark.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -65,6 +65,14 @@ for (const [dir, colour] of [
   ["hero_1001", rgba(60, 180, 90)],
 ] as const) {
   for (const action of ["stand", "move"]) unitAtlas(dir, action, colour);
+}
+// the three layers of a weapon carrier walking, for the units benchmark page
+for (const [layer, colour] of [
+  ["move_down", rgba(90, 120, 200)],
+  ["move_up_2", rgba(220, 200, 60)],
+  ["move_up_1", rgba(200, 90, 90)],
+] as const) {
+  unitAtlas("bench", layer, colour);
 }
 
 // Drop trail: bright at the centre line, fading to the sides.
