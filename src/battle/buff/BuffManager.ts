@@ -397,35 +397,40 @@ export class BuffManager extends Singleton {
       }
       this.work(d, u, t);
     }
-    this.buffEffectDatas = this.buffEffectDatas.filter((d) => !(t >= d.deadTime));
+    // lists are replaced only when something in them ends, so a quiet frame allocates nothing
+    if (anyEnded(this.buffEffectDatas, t)) this.buffEffectDatas = this.buffEffectDatas.filter((d) => t < d.deadTime);
     for (const [uid, list] of this.client)
-      this.client.set(
-        uid,
-        list.filter((b) => t < b.deadTime),
-      );
-    for (const [uid, list] of this.taunts) {
-      const me = unitOf(uid);
-      this.taunts.set(
-        uid,
-        list.filter(
-          (b) => t < b.deadTime && !BattleFormulas.hasDie(me) && !BattleFormulas.hasDie(unitOf(b.atkUid ?? "")),
-        ),
-      );
+      if (anyEnded(list, t))
+        this.client.set(
+          uid,
+          list.filter((b) => t < b.deadTime),
+        );
+    for (const [uid, list] of this.server) {
+      if (anyEnded(list, t, true))
+        this.server.set(
+          uid,
+          list.filter((b) => b.deadTime === -1 || t < b.deadTime),
+        );
     }
-    for (const [uid, list] of this.shields) {
-      const dead = BattleFormulas.hasDie(unitOf(uid));
-      const keep: ShieldRecord[] = [];
-      for (const s of list) {
-        if (s.shieldHp > 0 && t < s.deadTime && !dead) keep.push(s);
-        else buffLinks.effects?.().removeBuffEffect(s.dataUid ?? "", uid);
-      }
-      this.shields.set(uid, keep);
+    for (const [uid, list] of this.taunts) if (list.length > 0) this.expireTaunts(uid, list, t);
+    for (const [uid, list] of this.shields) if (list.length > 0) this.expireShields(uid, list, t);
+  }
+
+  private expireTaunts(uid: string, list: BuffInstance[], t: number): void {
+    const meDead = BattleFormulas.hasDie(unitOf(uid));
+    const keep: BuffInstance[] = [];
+    for (const b of list) if (!meDead && t < b.deadTime && !BattleFormulas.hasDie(unitOf(b.atkUid ?? ""))) keep.push(b);
+    if (keep.length !== list.length) this.taunts.set(uid, keep);
+  }
+
+  private expireShields(uid: string, list: ShieldRecord[], t: number): void {
+    const dead = BattleFormulas.hasDie(unitOf(uid));
+    const keep: ShieldRecord[] = [];
+    for (const sh of list) {
+      if (sh.shieldHp > 0 && t < sh.deadTime && !dead) keep.push(sh);
+      else buffLinks.effects?.().removeBuffEffect(sh.dataUid ?? "", uid);
     }
-    for (const [uid, list] of this.server)
-      this.server.set(
-        uid,
-        list.filter((b) => b.deadTime === -1 || t < b.deadTime),
-      );
+    if (keep.length !== list.length) this.shields.set(uid, keep);
   }
 
   /** Drops every buff, taunt, shield and work record. */
@@ -436,8 +441,8 @@ export class BuffManager extends Singleton {
 
   private work(d: BuffEffectRecord, u: EffectUnit, t: number): void {
     const type = num(d.buffVo.bufftype);
-    const p = (i: number) => num(d.buffVo[`buffparams${i}`]);
-    if (type === 2 || type === 6 || (type === 9 && p(2) > 1)) {
+    const row = d.buffVo;
+    if (type === 2 || type === 6 || (type === 9 && param(row, 2) > 1)) {
       if (d.effectCurTime === undefined && !d.createEffect) {
         d.effectCurTime = t;
         return;
@@ -463,8 +468,8 @@ export class BuffManager extends Singleton {
         "taunt",
       );
     } else if (type === 7) {
-      if (p(2) === 1) {
-        const main = p(1);
+      if (param(row, 2) === 1) {
+        const main = param(row, 1);
         this.dropWhere(d.targetUid, (b) => {
           const m = num(b.buffVo.maintype);
           return main === 1 ? m === 3 : main === 2 ? m === 4 : m === 3 || m === 4;
@@ -473,7 +478,7 @@ export class BuffManager extends Singleton {
     } else if (type === 9) {
       this.effectTick(d);
     } else if (type === 10) {
-      const value = Utils.accMul(p(1) === 1 ? d.atkAtk : d.atkThp, p(2));
+      const value = Utils.accMul(param(row, 1) === 1 ? d.atkAtk : d.atkThp, param(row, 2));
       this.addShield({
         uid: d.targetUid,
         dataUid: d.dataUid,
@@ -707,12 +712,22 @@ export class BuffManager extends Singleton {
   }
 }
 
+function param(row: SkillBuffRow, i: number): number {
+  return num(row[`buffparams${i}`]);
+}
+
 /** Tick period and first-tick rule of a buff row. */
 function tickOf(row: SkillBuffRow): { effectTime: number; createEffect: boolean } {
   const type = num(row.bufftype);
   if (type === 2 || type === 6) return { effectTime: num(row.buffparams3), createEffect: num(row.buffparams4) === 1 };
   if (type === 9) return { effectTime: num(row.buffparams4), createEffect: num(row.buffparams5) === 1 };
   return { effectTime: 0, createEffect: false };
+}
+
+/** Whether a record of the list has ended (a server end of -1 never does). */
+function anyEnded(list: readonly { deadTime: number }[], t: number, server = false): boolean {
+  for (const r of list) if (!(server && r.deadTime === -1) && !(t < r.deadTime)) return true;
+  return false;
 }
 
 function earliest(list: BuffInstance[]): BuffInstance | undefined {

@@ -67,7 +67,8 @@ export class SkillEffectManager extends Singleton {
 
   /** One fight frame of `delta` ms. */
   render(delta: number): void {
-    for (const r of this.skillEffectDatas) this.handleRecord(r);
+    const t = now();
+    for (const r of this.skillEffectDatas) this.handleRecord(r, t);
     if (this.serverEffectDatas.length > 0) this.reportServerEffects();
     for (let i = this.skillEffectDatas.length - 1; i >= 0; i--) {
       if (this.skillEffectDatas[i]!.isCreate) this.skillEffectDatas.splice(i, 1);
@@ -306,7 +307,7 @@ export class SkillEffectManager extends Singleton {
     }
   }
 
-  private handleRecord(r: SkillEffectData): void {
+  private handleRecord(r: SkillEffectData, t: number): void {
     if (r.isCreate) return;
     const atk = BattleFormulas.getUnit(r.atkUid);
     const revive = num(r.effectVo?.effecttype) === 11;
@@ -319,7 +320,7 @@ export class SkillEffectManager extends Singleton {
       r.isCreate = true;
       return;
     }
-    const due = now() - r.createTime >= r.delay;
+    const due = t - r.createTime >= r.delay;
     if (due) {
       r.targetUnits ??= this.chooseTargets(r);
       if (r.ifnormal) {
