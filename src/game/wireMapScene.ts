@@ -38,6 +38,7 @@ export function wireMapScene(): void {
       void MapContext.loadMap(fightId, { scale, transferName, onLoaded });
     },
     playShow: () => MapUtil.Inst().playShow(null),
+    dropFromBox: (name, items) => MapContext.MapMgr?.objects.dropFromBox(name, items) ?? false,
     layPartnersDead: (then) => {
       const mgr = MapContext.MapMgr;
       if (mgr === null || mgr.unitMap === null) return false;

@@ -8,6 +8,7 @@ import type { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { viewMgr } from "../framework";
 import { WorldEvent, WorldModel } from "../modules/world/WorldModel";
+import type { DropItem } from "./drop/DropItem";
 import { MapContext } from "./MapContext";
 import { MapPeriod } from "./MapManager";
 import type { MapObjectSprite } from "./MapObjects";
@@ -157,6 +158,17 @@ describe("boxes", () => {
     await load(1);
     engine.stage.event(GlobalEvent.RECONNECT_SUCCESS);
     expect(boxNames()).toEqual([]);
+  });
+
+  it("an opened boss box sends its items out of the box towards the leader", async () => {
+    const mgr = await load(1);
+    model().event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1150, 600]);
+    expect(mgr.objects.dropFromBox("5001", [{ i: 60002, v: 4 }])).toBe(true);
+    const icons = mgr.staticMap!.getChildByName("taillayer")!.children as unknown as DropItem[];
+    expect(icons.map((i) => [i.data?.itemCount, i.data?.isFlyToLeader, i.data?.startPos])).toEqual([
+      [3, true, { x: 1150, y: 600 }],
+      [1, true, { x: 1150, y: 600 }],
+    ]);
   });
 
   it.each([

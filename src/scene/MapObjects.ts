@@ -1,11 +1,13 @@
 import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { MapObjectName } from "../core/map/MapObjectName";
+import type { WorldDropItem } from "../core/map/WorldMapLink";
 import { PrivilegeType, VipLinks } from "../core/vip/VipLinks";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import type { TiledLayerView } from "../engine/tiled/TiledLayerView";
 import { WorldConfig } from "../modules/world/WorldConfig";
+import { DropScript } from "./drop/DropScript";
 import type { MapManager } from "./MapManager";
 import type { MapPlaced } from "./MapManagerTypes";
 import { MapUtil } from "./MapUtil";
@@ -127,6 +129,34 @@ export class MapObjects {
       if (leftBehind(layer.getChildByName(String(bossId)) as MapObjectSprite | null))
         void world.boxGoneReq(1, 1, bossId);
     }
+  }
+
+  /**
+   * The items of an opened boss box burst out of its object and fly to the leader (boss-box spread, type 3);
+   * false when the map has no "box" layer.
+   */
+  dropFromBox(name: string, items: readonly WorldDropItem[]): boolean {
+    const layer = this.layer("box");
+    if (layer === null) return false;
+    const box = layer.getChildByName(name) as MapObjectSprite | null;
+    if (box === null) return true;
+    const script = box.getComponent(DropScript) ?? box.addComponent(DropScript);
+    const spread = String(WorldConfig.Inst().getInitValue("bossmonsterDrop") ?? "0,0");
+    const startPos = { x: box.relativeX ?? 0, y: box.relativeY ?? 0 };
+    script.setData(
+      items.map((item, index) => ({
+        itemId: item.i,
+        itemCount: item.v,
+        drop: spread,
+        type: 3,
+        startPos,
+        disappear: true,
+        index,
+        isBossDrop: false,
+        isFlyToLeader: true,
+      })),
+    );
+    return true;
   }
 
   /** Type 0 the normal box, 1 the boss box of the id, 2 both. */

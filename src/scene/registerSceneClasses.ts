@@ -1,5 +1,6 @@
 import { UNIT_VIEWER_CLASS } from "../core/map/UnitViewerTypes";
 import { getEngine } from "../engine/Engine";
+import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
@@ -23,4 +24,5 @@ export function registerSceneClasses(): void {
   classes.regClass("ServerMoveScript", ServerMoveScript);
   classes.regClass("IdleWalkScript", IdleWalkScript);
   classes.regClass("PosFixScript", PosFixScript);
+  classes.regClass("DropScript", DropScript);
 }

@@ -12,6 +12,10 @@ export const GlobalEvent = {
   DO_SOCKET_CLOSE: Events.DO_SOCKET_CLOSE,
   LOAD_GAME_BUNDLE_FINISH: "LOAD_GAME_BUNDLE_FINISH",
   RECONNECT_SUCCESS: "RECONNECT_SUCCESS",
+  /** payload [trail id, x, y, trail image]: a loot icon flying to the leader moved (stage coordinates) */
+  BOSS_DROP_PUSHTAIL: "BOSS_DROP_PUSHTAIL",
+  /** payload [trail id]: that flight ended */
+  BOSS_DROP_DELETETAIL: "BOSS_DROP_DELETETAIL",
   /** a treasure box was placed on the map */
   BOX_CREATE_SUCCESS: "BOX_CREATE_SUCCESS",
   /** payload {local: login text id}: a lost connection could not be restored */
