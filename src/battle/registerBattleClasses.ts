@@ -1,4 +1,6 @@
 import { getEngine } from "../engine/Engine";
+import { AttrRecordScript } from "./buff/AttrRecordScript";
+import { HurtHealBuffScript } from "./buff/HurtHealBuffScript";
 import { EffectLerpScript } from "./lerp/EffectLerpScript";
 import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
 import { FlyTextScript } from "./text/FlyTextScript";
@@ -9,4 +11,6 @@ export function registerBattleClasses(): void {
   classes.regClass("EffectReceiverScript", EffectReceiverScript);
   classes.regClass("EffectLerpScript", EffectLerpScript);
   classes.regClass("FlyTextScript", FlyTextScript);
+  classes.regClass("HurtHealBuffScript", HurtHealBuffScript);
+  classes.regClass("AttrRecordScript", AttrRecordScript);
 }

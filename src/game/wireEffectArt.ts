@@ -1,7 +1,10 @@
 import { BattleContext } from "../battle/BattleContext";
+import { FightController } from "../battle/FightController";
 import { playerLinks } from "../battle/player/EffectPlayer";
 import type { EffectAniLike } from "../battle/player/EffectPlayerTypes";
 import { FlyTextManager } from "../battle/text/FlyTextManager";
+import { unitGate } from "../battle/unitGate";
+import { getEngine } from "../engine/Engine";
 import { FlyItem } from "../modules/fight/item/FlyItem";
 import { EffectAni } from "../scene/EffectAni";
 import { MapContext } from "../scene/MapContext";
@@ -22,6 +25,10 @@ export function wireEffectArt(): void {
     },
   };
   FlyTextManager.Inst().createItem = () => FlyItem.create();
+  unitGate.canRun = () => {
+    const fc = FightController.Inst();
+    return fc.renderDirty && !fc.pause && getEngine().stage.isVisibility;
+  };
   BattleContext.Inst().use({
     viewOrigin: () => {
       const m = MapContext.MapMgr;

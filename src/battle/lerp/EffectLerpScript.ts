@@ -1,6 +1,7 @@
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
 import type { EffectLerpLike, EffectUnit } from "../receiver/EffectUnitTypes";
+import { unitGate } from "../unitGate";
 import { AttractLerp, RepelLerp } from "./AttractLerp";
 import { BlowUpLerp } from "./BlowUpLerp";
 import type { EffectLerp } from "./EffectLerp";
@@ -9,9 +10,6 @@ import { JumpLerp } from "./JumpLerp";
 
 /** A slow frame never moves a unit more than this much frame time, ms. */
 export const MAX_STEP = 33;
-
-/** Whether forced motions run this frame: the fight's gate (visible, connected, not paused, this unit's map). */
-export const lerpGate: { canRun: (unit: EffectUnit) => boolean } = { canRun: () => true };
 
 /**
  * The unit component that holds its one forced motion (pull, knock-back, knock-up, jump, dash) and advances it
@@ -78,7 +76,7 @@ export class EffectLerpScript extends Script implements EffectLerpLike {
 
   /** One frame of `delta` ms: a finished motion is cleared, a running one moves by at most 33 ms. */
   step(delta: number): void {
-    if (this.effectLerp === null || !lerpGate.canRun(this.me)) return;
+    if (this.effectLerp === null || !unitGate.canRun(this.me)) return;
     if (this.effectLerp.isFinish()) {
       this.clear();
       return;
