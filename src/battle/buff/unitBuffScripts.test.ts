@@ -48,9 +48,9 @@ describe("AttrRecordScript", () => {
     s.record("102", 800, 1000, 900);
     u.isFight = true;
     s.step();
-    expect(u.attributes.getAttribValue("101")).toBe(150);
+    expect(u.attributes?.getAttribValue("101")).toBe(150);
     u.isFight = false;
     s.step();
-    expect([u.attributes.getAttribValue("101"), u.hp, u.thp]).toEqual([100, 800, 900]);
+    expect([u.attributes?.getAttribValue("101"), u.hp, u.thp]).toEqual([100, 800, 900]);
   });
 });
