@@ -37,6 +37,8 @@ export interface WorldMapRow {
   icon?: string;
   bg?: string;
   picture?: string;
+  /** loot preview: [item id, count] */
+  show?: number[][];
 }
 
 /** A `world_floor` row; the floor's number within its map is id mod 100. */
@@ -69,6 +71,14 @@ export interface WorldMonsterRow extends WorldPointRow {
   attribute?: string;
   bossboxshow?: string;
   bossboxdrop?: unknown;
+  /** portrait under "home/taskicon/" */
+  headicon?: string;
+  power?: number;
+  /** kind badge 1 to 6 */
+  pictype?: number;
+  /** HTML of the description; `text2` holds up to six parts joined by "|" */
+  text1?: string;
+  text2?: string;
 }
 
 /** A `world_densefog` row: one fog of a world map and the cost of lifting it. */

@@ -3,12 +3,16 @@ import { getEngine } from "../../engine/Engine";
 import { FreeChatItem } from "./item/FreeChatItem";
 import { FogRemoveView } from "./view/FogRemoveView";
 import { RockerView } from "./view/RockerView";
+import { SmallMapBossView } from "./view/SmallMapBossView";
 import { SwitchView } from "./view/SwitchView";
+import { WorldMapInfoView } from "./view/WorldMapInfoView";
 
 /** Enters the world views (by class name, as the view table makes them) and items (by source path). */
 export function registerWorldModule(): void {
   getEngine().classes.regClass("SwitchView", SwitchView);
   getEngine().classes.regClass("FogRemoveView", FogRemoveView);
+  getEngine().classes.regClass("SmallMapBossView", SmallMapBossView);
+  getEngine().classes.regClass("WorldMapInfoView", WorldMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
 }
