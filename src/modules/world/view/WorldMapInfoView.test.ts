@@ -49,7 +49,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const floorData = (fs: Record<string, unknown>[]) => {
+const floorData = (fs: { fid: number; p?: number; ap?: number }[]) => {
   WorldModel.Inst().data.bs = [{ mid: 1, fs }];
 };
 
