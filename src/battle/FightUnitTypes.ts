@@ -34,6 +34,8 @@ export interface SkillTriggerLike {
   recordTime?(skillId: number, triggerId?: number): void;
   /** server cooldowns: skill id, "_", trigger id -> the server's last use */
   serverTimeMap?: Map<string, number>;
+  /** takes the unit's skill ids: fresh cooldowns and counters */
+  setSkillData?(skillIds: number[]): void;
 }
 
 /** What battle asks of a unit's effect receiver. */

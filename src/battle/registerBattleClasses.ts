@@ -3,6 +3,9 @@ import { AttrRecordScript } from "./buff/AttrRecordScript";
 import { HurtHealBuffScript } from "./buff/HurtHealBuffScript";
 import { EffectLerpScript } from "./lerp/EffectLerpScript";
 import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
+import { SkillCastScript } from "./skill/SkillCastScript";
+import { SkillRangeScript } from "./skill/SkillRangeScript";
+import { SkillTriggerScript } from "./skill/SkillTriggerScript";
 import { FlyTextScript } from "./text/FlyTextScript";
 
 /** Enters the battle's unit components in the class registry, by literal names (a minified bundle renames classes). */
@@ -13,4 +16,7 @@ export function registerBattleClasses(): void {
   classes.regClass("FlyTextScript", FlyTextScript);
   classes.regClass("HurtHealBuffScript", HurtHealBuffScript);
   classes.regClass("AttrRecordScript", AttrRecordScript);
+  classes.regClass("SkillRangeScript", SkillRangeScript);
+  classes.regClass("SkillCastScript", SkillCastScript);
+  classes.regClass("SkillTriggerScript", SkillTriggerScript);
 }

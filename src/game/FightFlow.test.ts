@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
+import { EffectReceiverScript } from "../battle/receiver/EffectReceiverScript";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
+import { SkillTriggerScript } from "../battle/skill/SkillTriggerScript";
 import { castUnit, ListWorld } from "../battle/testing/fightFixture";
 import { GlobalEvent } from "../core/event/ChannelEvents";
+import { MapContext } from "../scene/MapContext";
+import { attachComponents, UNIT_COMPONENTS } from "../scene/unitComponents";
 import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 
 // The fight controller on the world map of a running game, against the sandbox game server.
@@ -19,6 +23,19 @@ beforeAll(async () => {
 afterAll(async () => {
   await flow?.close();
   vi.restoreAllMocks();
+});
+
+it("a unit on the map is the battle's fighter: found by key, its components reach it without being told", () => {
+  const mgr = MapContext.MapMgr!;
+  const unit = mgr.units.generateModelAni("monster", 999999, 7001);
+  attachComponents(unit, [...UNIT_COMPONENTS, "SkillTriggerScript"]);
+  const world = BattleContext.Inst().world;
+  expect(world.getUnit(unit.uid)).toBe(unit);
+  const trigger = unit.skillTrigger as SkillTriggerScript;
+  expect(trigger).toBeInstanceOf(SkillTriggerScript);
+  trigger.setSkillData([10002]);
+  expect([trigger.triggerMap.size, unit.receiver]).toEqual([12, unit.getComponent(EffectReceiverScript)]);
+  mgr.unitMap!.delete(unit.uid);
 });
 
 it("walking from the open world into a safe area resets the revive counts once; walking on does not", async () => {

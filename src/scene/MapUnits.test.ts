@@ -354,3 +354,26 @@ describe("fight queries", () => {
     expect(world.ownAid()).toBe(AID);
   });
 });
+
+describe("skill triggers of own partners", () => {
+  it("a partner dressed from its record gets the trigger component (added once) with the record's skills", async () => {
+    const given: number[][] = [];
+    class Trigger extends Script {
+      setSkillData(ids: number[]) {
+        given.push(ids);
+      }
+    }
+    engine.classes.regClass("SkillTriggerScript", Trigger);
+    PartnerModel.Inst().data = { list: [{ i: 1, skin: 501, as: [{ k: 102, v: 100 }], sks: [11, 12] }] };
+    ArrayingModel.Inst().data = { ld: 1, posm: { "1": 1 } };
+    const mgr = await load(1);
+    mgr.units.initLeader(false);
+    expect([mgr.leader!.getComponents(Trigger).length, given]).toEqual([
+      1,
+      [
+        [11, 12],
+        [11, 12],
+      ],
+    ]);
+  });
+});

@@ -15,7 +15,7 @@ import { TalentModel } from "../modules/talent/TalentModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import type { MapManager } from "./MapManager";
 import { MapUtil } from "./MapUtil";
-import { isUnitDead, ModelAni } from "./ModelAni";
+import { isUnitDead, ModelAni, TRIGGER_COMPONENT } from "./ModelAni";
 import type { MapPoint } from "./ModelAniTypes";
 import { UnitAttrLink } from "./UnitAttrLink";
 import { BAR_OWN, HpBarScript } from "./unit/HpBarScript";
@@ -422,6 +422,8 @@ export class MapUnits {
     if (set !== null) unit.setAttributes(set);
     this.correctAttr(unit);
     (unit.getComponent(HpBarScript) ?? unit.addComponent(HpBarScript)).initBar(BAR_OWN);
+    if (unit.skillTrigger === null) attachComponents(unit, [TRIGGER_COMPONENT]);
+    unit.skillTrigger?.setSkillData?.([...(rec.sks ?? [])]);
     this.formationWarAttr(unit);
   }
 

@@ -1,5 +1,11 @@
 import { FightConfig } from "../battle/FightConfig";
-import type { BookSkill, EffectListEntry, FightUnit } from "../battle/FightUnitTypes";
+import type {
+  BookSkill,
+  EffectListEntry,
+  EffectReceiverLike,
+  FightUnit,
+  SkillTriggerLike,
+} from "../battle/FightUnitTypes";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { MonsterConfig } from "../core/config/MonsterConfig";
@@ -8,6 +14,7 @@ import type { MonsterRow, SkinRow } from "../core/config/UnitConfigTypes";
 import type { UnitViewer } from "../core/map/UnitViewerTypes";
 import { Animation } from "../engine/anim/Animation";
 import { getFrameCache } from "../engine/anim/FrameCache";
+import type { Script } from "../engine/components/Script";
 import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { Handler } from "../engine/events/Handler";
@@ -33,6 +40,10 @@ export function isUnitDead(unit: { hp?: number | null } | null | undefined): boo
 
 /** An attribute set of the battle's kind. */
 type UnitAttributes = NonNullable<FightUnit["attributes"]>;
+
+/** Registered names of the battle components the fight reaches through the unit. */
+export const TRIGGER_COMPONENT = "SkillTriggerScript";
+const RECEIVER_COMPONENT = "EffectReceiverScript";
 
 /** The identity of a unit no creator has keyed yet. */
 function noIdentity(): UnitUidObj {
@@ -521,6 +532,24 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   }
   setSoulId(id?: number): void {
     this.soulId = id || undefined;
+  }
+
+  // ---- battle components ---------------------------------------------------------------------------------
+
+  /** The skill trigger component, when the unit carries one. */
+  get skillTrigger(): SkillTriggerLike | null {
+    return this.componentNamed<SkillTriggerLike>(TRIGGER_COMPONENT);
+  }
+
+  /** The effect receiver component, when the unit carries one. */
+  get receiver(): EffectReceiverLike | null {
+    return this.componentNamed<EffectReceiverLike>(RECEIVER_COMPONENT);
+  }
+
+  /** The component of the class registered under `name` (the battle's classes are known only by name here). */
+  componentNamed<T>(name: string): T | null {
+    const cls = getEngine().classes.getClass<new () => Script>(name);
+    return cls === undefined ? null : (this.getComponent(cls) as T | null);
   }
 
   // ---- derived values ---------------------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { SkillConfig } from "./SkillConfig";
 import type { SkillBaseRow } from "./SkillConfigTypes";
-import type { SkillRangeScript } from "./SkillRangeScript";
+import { SkillRangeScript } from "./SkillRangeScript";
 
 /** What the cast needs of the unit sprite besides the fighter's face. */
 export interface CastUnit extends FightUnit {
@@ -105,12 +105,22 @@ export class SkillCastScript extends Script {
   attackStartData: { x: number; y: number; rotation: number; scaleX: number } | undefined = undefined;
   hasSetDirection = false;
   effectUid = "";
-  private unit: CastUnit | null = null;
+  private _unit: CastUnit | null = null;
   private rangesDone = false;
 
   setUnit(unit: CastUnit): this {
-    this.unit = unit;
+    this._unit = unit;
     return this;
+  }
+
+  /** The unit given, else the unit sprite carrying the component. */
+  private get unit(): CastUnit | null {
+    return this._unit ?? ((this.owner as unknown as CastUnit | undefined) || null);
+  }
+
+  /** The unit's range indicator: as given, else the component beside this one. */
+  private get range(): CastUnit["rangeScript"] {
+    return this.unit?.rangeScript ?? this.owner?.getComponent(SkillRangeScript) ?? null;
   }
 
   isAtking(): boolean {
@@ -175,7 +185,7 @@ export class SkillCastScript extends Script {
   /** Ends the cast at once and drops its pending server effects. */
   breakAttack(): void {
     if (this.effectUid !== "") SkillEffectManager.Inst().removeServerEffectDataByUid(this.effectUid);
-    this.unit?.rangeScript?.clear();
+    this.range?.clear();
     this.unit?.setInterval(this.unit.originalInterval);
     this.clearFields();
   }
@@ -283,7 +293,7 @@ export class SkillCastScript extends Script {
     this.isChargeEffect = true;
     const show = this.skillShowVo;
     const u = this.unit!;
-    if (num(show?.releasetype) !== 2 || num(show?.isaperture) !== 1 || !u.rangeScript) return;
+    if (num(show?.releasetype) !== 2 || num(show?.isaperture) !== 1 || !this.range) return;
     const cfg = SkillConfig.Inst();
     const rows = this.effects
       .map((id) => cfg.getEffectVo(id))
@@ -308,7 +318,7 @@ export class SkillCastScript extends Script {
     const follow = showRow === undefined || num(showRow.setout) === 1;
     const ms = this.roundTime;
     const kind = num(range?.rangetype);
-    const draw = u.rangeScript!;
+    const draw = this.range!;
     if (kind === 1) {
       const c = BattleCalc.calculateCircle(...args);
       if (c) draw.drawImgCircle(c.centerX, c.centerY, c.radius, ms, u, follow);

@@ -80,7 +80,7 @@ export class SkillTriggerScript extends Script implements SkillTriggerLike {
   /** game clock of the last cooldown log line */
   printTime = Number.NEGATIVE_INFINITY;
   renderDirty = false;
-  private unit: Unit | null = null;
+  private _unit: Unit | null = null;
 
   constructor() {
     super();
@@ -89,8 +89,13 @@ export class SkillTriggerScript extends Script implements SkillTriggerLike {
 
   /** The unit whose skills this decides on. */
   setUnit(unit: FightUnit): this {
-    this.unit = unit as Unit;
+    this._unit = unit as Unit;
     return this;
+  }
+
+  /** The unit given, else the unit sprite carrying the component. */
+  private get unit(): Unit | null {
+    return this._unit ?? ((this.owner as unknown as Unit | undefined) || null);
   }
 
   static key(skillId: number, triggerId: number): string {
