@@ -11,6 +11,11 @@ export class AttrRecordScript extends Script {
   lastFightState = false;
   private unit: (EffectUnit & { isFight?: boolean }) | null = null;
 
+  /** Attached to a unit, it becomes the unit's `attrRecord`, through which the battle reaches it. */
+  override onAwake(): void {
+    (this.owner as unknown as Record<string, unknown>).attrRecord = this;
+  }
+
   setUnit(unit: EffectUnit): this {
     this.unit = unit;
     return this;
@@ -56,6 +61,8 @@ export class AttrRecordScript extends Script {
   }
 
   override onDestroy(): void {
+    const unit = this.owner as unknown as Record<string, unknown> | undefined;
+    if (unit?.attrRecord === this) unit.attrRecord = null;
     this.attrMap.clear();
   }
 }

@@ -17,6 +17,11 @@ export class HurtHealBuffScript extends Script {
   time = 0;
   private unit: EffectUnit | null = null;
 
+  /** Attached to a unit, it becomes the unit's `hurtHeal`, through which the battle reaches it. */
+  override onAwake(): void {
+    (this.owner as unknown as Record<string, unknown>).hurtHeal = this;
+  }
+
   setUnit(unit: EffectUnit): this {
     this.unit = unit;
     return this;
@@ -57,5 +62,10 @@ export class HurtHealBuffScript extends Script {
     }
     this.time = now;
     this.hurtTotal = 0;
+  }
+
+  override onDestroy(): void {
+    const unit = this.owner as unknown as Record<string, unknown> | undefined;
+    if (unit?.hurtHeal === this) unit.hurtHeal = null;
   }
 }

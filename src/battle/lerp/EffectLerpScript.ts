@@ -20,6 +20,11 @@ export class EffectLerpScript extends Script implements EffectLerpLike {
   private pushed = false;
   private unit: EffectUnit | null = null;
 
+  /** Attached to a unit, it becomes the unit's `effectLerp`, through which the battle reaches it. */
+  override onAwake(): void {
+    (this.owner as unknown as Record<string, unknown>).effectLerp = this;
+  }
+
   setUnit(unit: EffectUnit): this {
     this.unit = unit;
     return this;
@@ -85,6 +90,8 @@ export class EffectLerpScript extends Script implements EffectLerpLike {
   }
 
   override onDestroy(): void {
+    const unit = this.owner as unknown as Record<string, unknown> | undefined;
+    if (unit?.effectLerp === this) unit.effectLerp = null;
     this.clear();
   }
 

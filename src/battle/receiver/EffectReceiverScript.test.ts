@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Script } from "../../engine/components/Script";
+import { Sprite } from "../../engine/display/Sprite";
+import { AttrRecordScript } from "../buff/AttrRecordScript";
 import { BuffManager } from "../buff/BuffManager";
 import type { BuffInstance } from "../buff/BuffManagerTypes";
+import { HurtHealBuffScript } from "../buff/HurtHealBuffScript";
+import { EffectLerpScript } from "../lerp/EffectLerpScript";
 import { useEffects } from "../testing/effectFixture";
 import { loadFightTables, unit, useFight } from "../testing/fightFixture";
+import { FlyTextScript } from "../text/FlyTextScript";
 import { EffectReceiverScript } from "./EffectReceiverScript";
 import { type EffectUnit, killLists } from "./EffectUnitTypes";
 
@@ -147,4 +153,26 @@ describe("EffectReceiverScript other effects", () => {
     rec(m).heal(m, 50, 1, { effecttype: 2 });
     expect([m.hp, texts]).toEqual([100, [["m1", 4, 10]]]);
   });
+});
+
+describe("battle unit components on a unit node", () => {
+  it.each([
+    { name: "the receiver", cls: EffectReceiverScript, field: "receiver" },
+    { name: "the motion component", cls: EffectLerpScript, field: "effectLerp" },
+    { name: "the text component", cls: FlyTextScript, field: "flyText" },
+    { name: "damage to heal", cls: HurtHealBuffScript, field: "hurtHeal" },
+    { name: "the attribute records", cls: AttrRecordScript, field: "attrRecord" },
+  ] as { name: string; cls: new () => Script; field: string }[])(
+    "$name becomes the unit's field while attached and leaves it when destroyed",
+    ({ cls, field }) => {
+      const engine = useEffects().engine;
+      const node = new Sprite();
+      engine.stage.addChild(node);
+      const script = node.addComponent(cls);
+      engine.step(16);
+      expect((node as unknown as Record<string, unknown>)[field]).toBe(script);
+      script.destroy();
+      expect((node as unknown as Record<string, unknown>)[field]).toBeNull();
+    },
+  );
 });

@@ -39,6 +39,11 @@ export class EffectReceiverScript extends Script {
   private unit: EffectUnit | null = null;
 
   /** The unit it acts on (the owner node when it is a unit). */
+  /** Attached to a unit, it becomes the unit's `receiver`, through which the battle reaches it. */
+  override onAwake(): void {
+    (this.owner as unknown as Record<string, unknown>).receiver = this;
+  }
+
   setUnit(unit: EffectUnit): this {
     this.unit = unit;
     return this;
@@ -263,5 +268,10 @@ export class EffectReceiverScript extends Script {
     const p2 = num(b.buffVo.buffparams2);
     const dmg = p2 === 0 ? Math.floor(capped * p1) : Math.floor(p2);
     if (attacker.receiver instanceof EffectReceiverScript) attacker.receiver.bounce(u, dmg, b.buffVo.id, p1);
+  }
+
+  override onDestroy(): void {
+    const unit = this.owner as unknown as Record<string, unknown> | undefined;
+    if (unit?.receiver === this) unit.receiver = null;
   }
 }

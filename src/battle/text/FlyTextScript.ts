@@ -17,6 +17,11 @@ type Skinned = EffectUnit & {
 export class FlyTextScript extends Script implements FlyTextLike {
   private unit: EffectUnit | null = null;
 
+  /** Attached to a unit, it becomes the unit's `flyText`, through which the battle reaches it. */
+  override onAwake(): void {
+    (this.owner as unknown as Record<string, unknown>).flyText = this;
+  }
+
   setUnit(unit: EffectUnit): this {
     this.unit = unit;
     return this;
@@ -51,5 +56,10 @@ export class FlyTextScript extends Script implements FlyTextLike {
   flyDhrelicText(kind: number, text: string, x: number, y: number): void {
     const o = viewOrigin();
     FlyTextManager.Inst().flyFightText(kind, { x: x - o.x, y: y - o.y }, text);
+  }
+
+  override onDestroy(): void {
+    const unit = this.owner as unknown as Record<string, unknown> | undefined;
+    if (unit?.flyText === this) unit.flyText = null;
   }
 }
