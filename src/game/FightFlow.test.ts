@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
+import { EffectLerpScript } from "../battle/lerp/EffectLerpScript";
 import { EffectReceiverScript } from "../battle/receiver/EffectReceiverScript";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
@@ -34,7 +35,11 @@ it("a unit on the map is the battle's fighter: found by key, its components reac
   const trigger = unit.skillTrigger as SkillTriggerScript;
   expect(trigger).toBeInstanceOf(SkillTriggerScript);
   trigger.setSkillData([10002]);
-  expect([trigger.triggerMap.size, unit.receiver]).toEqual([12, unit.getComponent(EffectReceiverScript)]);
+  expect([trigger.triggerMap.size, unit.receiver, unit.lerp]).toEqual([
+    12,
+    unit.getComponent(EffectReceiverScript),
+    unit.getComponent(EffectLerpScript),
+  ]);
   mgr.unitMap!.delete(unit.uid);
 });
 

@@ -44,6 +44,7 @@ type UnitAttributes = NonNullable<FightUnit["attributes"]>;
 /** Registered names of the battle components the fight reaches through the unit. */
 export const TRIGGER_COMPONENT = "SkillTriggerScript";
 const RECEIVER_COMPONENT = "EffectReceiverScript";
+const LERP_COMPONENT = "EffectLerpScript";
 
 /** The identity of a unit no creator has keyed yet. */
 function noIdentity(): UnitUidObj {
@@ -544,6 +545,11 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   /** The effect receiver component, when the unit carries one. */
   get receiver(): EffectReceiverLike | null {
     return this.componentNamed<EffectReceiverLike>(RECEIVER_COMPONENT);
+  }
+
+  /** The displacement component, when the unit carries one. */
+  get lerp(): { isEffect(): boolean } | null {
+    return this.componentNamed<{ isEffect(): boolean }>(LERP_COMPONENT);
   }
 
   /** The component of the class registered under `name` (the battle's classes are known only by name here). */
