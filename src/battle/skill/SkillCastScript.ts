@@ -67,6 +67,12 @@ const CAST_TALK = 6;
 /** The registered name of the unit's speech component. */
 const TALK_COMPONENT = "UnitTalkScript";
 
+function isEmptyRecord(v: unknown): boolean {
+  if (v === null || typeof v !== "object") return false;
+  for (const _ in v) return false;
+  return true;
+}
+
 /** Has a unit's speech component, when it carries one, say a dialogue id. */
 function say(unit: FightUnit | null | undefined, dialogueId: number): void {
   const cls = getEngine().classes.getClass<new () => Script>(TALK_COMPONENT);
@@ -204,7 +210,8 @@ export class SkillCastScript extends Script {
     if (u === null) return;
     if (u.hp === u.thp && u.waitRevive !== true) {
       u.killReportStart = 0;
-      u.killReport = {};
+      // every unit runs this each frame: an empty report is kept rather than made anew
+      if (!isEmptyRecord(u.killReport)) u.killReport = {};
     }
     if (this.state !== 1) return;
     const links = BattleContext.Inst().links;
