@@ -6,6 +6,8 @@ import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
 import { SkillCastScript } from "./skill/SkillCastScript";
 import { SkillRangeScript } from "./skill/SkillRangeScript";
 import { SkillTriggerScript } from "./skill/SkillTriggerScript";
+import { CallingScript } from "./summon/CallingScript";
+import { TwinsScript } from "./summon/TwinsScript";
 import { FlyTextScript } from "./text/FlyTextScript";
 
 /** Enters the battle's unit components in the class registry, by literal names (a minified bundle renames classes). */
@@ -16,6 +18,8 @@ export function registerBattleClasses(): void {
   classes.regClass("FlyTextScript", FlyTextScript);
   classes.regClass("HurtHealBuffScript", HurtHealBuffScript);
   classes.regClass("AttrRecordScript", AttrRecordScript);
+  classes.regClass("TwinsScript", TwinsScript);
+  classes.regClass("CallingScript", CallingScript);
   classes.regClass("SkillRangeScript", SkillRangeScript);
   classes.regClass("SkillCastScript", SkillCastScript);
   classes.regClass("SkillTriggerScript", SkillTriggerScript);
