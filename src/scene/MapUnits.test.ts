@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../battle/FightConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
+import { MonsterConfig } from "../core/config/MonsterConfig";
 import { ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
@@ -12,6 +13,7 @@ import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { viewMgr } from "../framework";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";
@@ -22,6 +24,7 @@ import { ModelAni } from "./ModelAni";
 import { load, setupMapScene, teardownMapScene } from "./testing/mapScene";
 import { attrs, unitAtlas } from "./testing/unitFixture";
 import { UnitAttrLink } from "./UnitAttrLink";
+import { BAR_BOSS, HpBarScript } from "./unit/HpBarScript";
 import { UNIT_COMPONENTS, UnitComponentRegistry } from "./unitComponents";
 
 const AID = 77;
@@ -375,5 +378,150 @@ describe("skill triggers of own partners", () => {
         [11, 12],
       ],
     ]);
+  });
+});
+
+describe("units handed over by modes", () => {
+  beforeEach(() => {
+    vi.spyOn(MonsterConfig.Inst(), "getMonster").mockImplementation((id) =>
+      Number(id) === 6001 ? ({ id: 6001, skin: 501, monstertype: 2 } as never) : undefined,
+    );
+    vi.spyOn(PartnerConfig.Inst(), "getPartnerBaseCfg").mockImplementation((id) =>
+      Number(id) <= 4 ? ({ id, skin: 501 } as never) : undefined,
+    );
+  });
+
+  const as = [
+    { k: 101, v: 10 },
+    { k: 102, v: 100 },
+  ];
+
+  it.each([
+    {
+      name: "an own partner with a self id joins",
+      rec: { i: 2, id: 5, as },
+      foreign: false,
+      key: `partner_${AID}_2_5`,
+      joins: true,
+      hp: 30,
+    },
+    {
+      name: "a monster is ownerless and stays out",
+      rec: { i: 6001, as },
+      foreign: false,
+      key: `partner_${NO_OWNER}_6001`,
+      joins: false,
+      hp: 30,
+    },
+    {
+      name: "a foreign member stays out and keeps its hp",
+      rec: { i: 3, hp: 12, as },
+      foreign: true,
+      key: `partner_${NO_OWNER}_3`,
+      joins: false,
+      hp: 12,
+    },
+  ])("initFubenMembers: $name", async ({ rec, foreign, key, joins, hp }) => {
+    const mgr = await load(1);
+    const before = mgr.myPartner.length;
+    mgr.units.initFubenMembers([{ ...rec, posPoint: { x: 900, y: 600 } }], [], foreign);
+    const u = mgr.units.getUnit(key)!;
+    // fight 1 corrects hp to 0.3 of 100; a given hp survives the correction
+    expect([u.uid, mgr.myPartner.length - before, u.hp, u.relativeX, u.relativeY]).toEqual([
+      key,
+      joins ? 1 : 0,
+      hp,
+      900,
+      600,
+    ]);
+  });
+
+  it("initFubenMembers: members without a point go on the ring of 100 around the leader, mirrored by orientation 2", async () => {
+    const mgr = await load(9);
+    mgr.units.initFubenMembers(
+      [
+        { i: 3, as, orientation: 2 },
+        { i: 4, as, orientation: 1 },
+      ],
+      [{ k: 103, v: 5 }],
+    );
+    const { relativeX: lx, relativeY: ly } = mgr.leader!;
+    const [a, b] = [3, 4].map((i) => mgr.units.getUnit(`partner_${AID}_${i}`)!);
+    for (const u of [a!, b!]) expect(Math.hypot(u.relativeX - lx, u.relativeY - ly)).toBeCloseTo(100, 6);
+    expect([Math.sign(a!.scaleX), Math.sign(b!.scaleX), a!.attributes!.getAttribValue("103")]).toEqual([-1, 1, 5]);
+  });
+
+  it("initTwins: a monster twin is scaled, marked, placed, on the boss bar, and handed back", async () => {
+    const mgr = await load(1);
+    const made: unknown[] = [];
+    mgr.units.initTwins([
+      {
+        modelType: "monster",
+        aid: AID,
+        id: 6001,
+        selfId: 2,
+        skin: 501,
+        as,
+        monsterConf: { id: 6001, monstertype: 2 } as never,
+        scale: 1.5,
+        posPoint: { x: 700, y: 500 },
+        callBack: (list) => made.push(...list),
+      },
+    ]);
+    const u = mgr.units.getUnit(`monster_${AID}_6001_2`)!;
+    expect([u.isTwins, u.modelType, u.scaleY, u.relativeX, made[0] === u, mgr.myPartner.includes(u)]).toEqual([
+      true,
+      "monster",
+      1.5,
+      700,
+      true,
+      false,
+    ]);
+    expect(u.getComponent(HpBarScript)!.bar!.skin).toBe(BAR_BOSS);
+  });
+
+  it("NPC companions join the team; clearing them raises the escort restart once", async () => {
+    const mgr = await load(1);
+    const raised: unknown[] = [];
+    DispatcherMgr.Inst().model.on(ModelEvent.ESCORT_START_TRIGGER, null, () => raised.push(1));
+    mgr.units.initNpcMembers([{ i: 31, skin: 501, as: [{ k: 102, v: 500 }], posPoint: { x: 800, y: 640 } }]);
+    const npc = mgr.units.getUnit(`partnerNpc_${AID}_31`)!;
+    expect([mgr.myPartner.includes(npc), npc.hp, npc.relativeY]).toEqual([true, 500, 640]);
+    mgr.units.clearNpcMembers(true);
+    mgr.units.clearNpcMembers(true);
+    expect([mgr.myPartner.includes(npc), mgr.units.getUnit(npc.uid), raised.length]).toEqual([false, undefined, 1]);
+  });
+
+  it("updateLeader rebuilds the own team where the leader stood and keeps the companions", async () => {
+    const mgr = await load(1);
+    mgr.units.initNpcMembers([{ i: 31, skin: 501, as }]);
+    const old = mgr.leader!;
+    old.setMapPos(1000, 620);
+    mgr.units.updateLeader();
+    const now = mgr.leader!;
+    expect([now === old, now.uid, now.relativeX, now.relativeY, mgr.context.leader === now]).toEqual([
+      false,
+      `partner_${AID}_1`,
+      1000,
+      620,
+      true,
+    ]);
+    expect(mgr.myPartner.map((u) => u.uid).sort()).toEqual(
+      [...[1, 2, 3, 4].map((i) => `partner_${AID}_${i}`), `partnerNpc_${AID}_31`].sort(),
+    );
+  });
+
+  it("a fight's registered entrance runs once its unit stands on the map; the server fight's leader switch", async () => {
+    const seen: unknown[] = [];
+    UnitComponentRegistry.Inst().registerEntrance(1, (u, own) => seen.push([(u as ModelAni).parent?.name, own]));
+    const mgr = await load(1);
+    const u = mgr.units.generateModelAni("partner", AID, 9);
+    u.fightId = mgr.fightId;
+    seen.length = 0;
+    mgr.units.loadModelFinish(u);
+    expect(seen).toEqual([["init", true]]);
+    mgr.units.updatePvpAgencyLeader(u.uid);
+    mgr.units.updatePvpAgencyLeader("nobody");
+    expect([mgr.leader, mgr.context.leader]).toEqual([u, u]);
   });
 });

@@ -1,26 +1,36 @@
 import { FightConfig } from "../battle/FightConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
+import { MonsterConfig } from "../core/config/MonsterConfig";
+import { ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { FightLink } from "../core/map/FightLink";
 import { MathUtil } from "../core/utils/MathUtil";
 import { Utils } from "../core/utils/Utils";
+import type { Script } from "../engine/components/Script";
 import { RibbonMesh } from "../engine/display/RibbonMesh";
 import { getEngine } from "../engine/Engine";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { FormationModel } from "../modules/formation/FormationModel";
 import { GodWeaponModel } from "../modules/godWeapon/GodWeaponModel";
 import { MountModel } from "../modules/mount/MountModel";
+import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import { PartnerModel, type PartnerRecord } from "../modules/partner/PartnerModel";
 import { TalentModel } from "../modules/talent/TalentModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import type { MapManager } from "./MapManager";
+import type { FubenMemberRecord, NpcMemberRecord, TwinRecord } from "./MapUnitsTypes";
 import { MapUtil } from "./MapUtil";
 import { isUnitDead, ModelAni, TRIGGER_COMPONENT } from "./ModelAni";
 import type { MapPoint } from "./ModelAniTypes";
 import { UnitAttrLink } from "./UnitAttrLink";
-import { BAR_OWN, HpBarScript } from "./unit/HpBarScript";
+import { BAR_BOSS, BAR_ENEMY, BAR_OWN, HpBarScript } from "./unit/HpBarScript";
+import { HpRecoverScript } from "./unit/HpRecoverScript";
 import {
   attachComponents,
+  ESCORT_TALK_COMPONENT,
+  ensureComponent,
+  MONSTER_TWIN_COMPONENTS,
   PARTNER_FIGHT_COMPONENT,
   PARTNER_LOOK_COMPONENTS,
   PARTNER_MOVE_COMPONENT,
@@ -210,6 +220,189 @@ export class MapUnits {
     this.ring(members, MEMBER_RING);
   }
 
+  /**
+   * Members of instance modes, each with the extra attributes added: keyed with owner 999999 for monsters and
+   * foreign members (who never join the team), kept at their given `hp`, placed on their "init" object, their
+   * point or the ring of radius 100 around the leader.
+   */
+  initFubenMembers(records: readonly FubenMemberRecord[], extra: FubenMemberRecord["as"] = [], foreign = false): void {
+    const mgr = this.mgr;
+    const ringed: ModelAni[] = [];
+    for (const r of records) {
+      const own = PartnerModel.Inst().getPartnerVoByPid(r.i);
+      const base = PartnerConfig.Inst().getPartnerBaseCfg(r.i);
+      const monster = MonsterConfig.Inst().getMonster(r.i);
+      const skin = base !== undefined ? (own?.skin ?? base.skin) : monster?.skin;
+      const aid = monster !== undefined || foreign ? NO_OWNER : this.ownAid;
+      const unit = this.generateModelAni("partner", aid, r.i, !foreign, r.id);
+      if (r.hp !== undefined) unit.hp = r.hp;
+      unit.fightId = mgr.fightId;
+      const looks = foreign
+        ? [r.mf, r.gwf, r.tg]
+        : [
+            MountModel.Inst().getPartnerMountId(r.i),
+            GodWeaponModel.Inst().getPartnerWeaponId(r.i),
+            TalentModel.Inst().getPartnerTalentId(r.i),
+          ];
+      unit.setAniData(Number(skin ?? 0), ["stand"], this.finish, looks[0], looks[1], looks[2]);
+      const set = UnitAttrLink.Inst().from([...(r.as ?? []), ...(extra ?? [])]);
+      if (set !== null) unit.setAttributes(set, r.hp === undefined);
+      unit.setSkillList(r.sks ?? []);
+      unit.setEffectList(r.efc);
+      unit.setBookList(r.rs);
+      unit.setFabaoId(r.fbId);
+      unit.setFootprintId(foreign ? r.mfp : MountModel.Inst().getPartnerFootprintId(r.i));
+      unit.setSoulId(foreign ? r.gws : GodWeaponModel.Inst().getPartnerGodWeaponSoulId(r.i));
+      this.skillTrigger(unit, r.sks ?? []);
+      unit.isHelp = r.isHelp === true;
+      unit.lv = r.l;
+      this.correctAttr(unit, r.hp === undefined);
+      this.formationWarAttr(unit);
+      this.bar(unit, r.barSkin || undefined);
+      unit.scaleX = r.orientation === 2 ? -Math.abs(unit.scaleX) : Math.abs(unit.scaleX);
+      const byName = r.pos ? this.initObject(r.pos) : undefined;
+      const at = byName ?? r.posPoint;
+      if (at !== undefined) this.place(unit, at.x, at.y);
+      else ringed.push(unit);
+    }
+    this.ring(ringed, FUBEN_RING, undefined, records.length);
+  }
+
+  /** Clones and summons from their records; a monster twin also fights, wanders and drops like its monster. */
+  initTwins(records: readonly TwinRecord[]): void {
+    for (const r of records) {
+      const unit = this.generateModelAni(r.modelType, r.aid, r.id, true, r.selfId);
+      unit.modelType = r.modelType;
+      unit.fightId = this.mgr.fightId;
+      unit.callingID = r.callingID;
+      unit.setAniData(r.skin, ["stand"], this.finish);
+      const set = UnitAttrLink.Inst().from(r.as ?? []);
+      if (set !== null) unit.setAttributes(set, true, (r.initAttributes ?? undefined) as never);
+      this.equipFrom(unit, r.sks, r.efc, r.rs, r.fbId, r.footprintId, r.soulId);
+      unit.isTwins = true;
+      this.formationWarAttr(unit);
+      if (r.monsterConf !== undefined) {
+        unit.monsterConf = r.monsterConf;
+        if (r.scale !== undefined) unit.scale(r.scale, r.scale);
+        const spawn = { id: r.monsterConf.id, cx: r.posPoint.x, cy: r.posPoint.y, row: r.worldMonsterConf };
+        for (const name of MONSTER_TWIN_COMPONENTS) {
+          const c = ensureComponent<Script & { setSpawn?(d: unknown): void }>(unit, name);
+          c?.setSpawn?.(spawn);
+        }
+      }
+      this.bar(unit);
+      this.place(unit, r.posPoint.x, r.posPoint.y);
+      r.callBack?.([unit]);
+    }
+  }
+
+  /** Escorted NPC companions: own-side bar, the escort talk, on their start point. */
+  initNpcMembers(records: readonly NpcMemberRecord[]): void {
+    for (const r of records) {
+      const unit = this.generateModelAni("partnerNpc", this.ownAid, r.i);
+      unit.modelType = "partnerNpc";
+      unit.fightId = this.mgr.fightId;
+      unit.setAniData(r.skin, ["stand"], this.finish);
+      const set = UnitAttrLink.Inst().from(r.as ?? []);
+      if (set !== null) unit.setAttributes(set);
+      this.equipFrom(unit, r.sks, r.efc, r.rs, r.fbId, r.mfp, r.gws);
+      ensureComponent(unit, ESCORT_TALK_COMPONENT);
+      this.bar(unit, BAR_OWN);
+      if (r.posPoint !== undefined) this.place(unit, r.posPoint.x, r.posPoint.y);
+    }
+  }
+
+  /** Takes the NPC companions off the map; with `raise`, when one was in the team, the escort restarts. */
+  clearNpcMembers(raise = false): void {
+    let wasInTeam = false;
+    for (const u of this.getMembers() ?? []) {
+      if (u.modelType !== "partnerNpc") continue;
+      if (this.mgr.myPartner.includes(u)) wasInTeam = true;
+      this.takeOut(u);
+    }
+    if (wasInTeam && raise) DispatcherMgr.Inst().model.event(ModelEvent.ESCORT_START_TRIGGER);
+  }
+
+  // ---- updates ----------------------------------------------------------------------------------------------
+
+  /** Re-reads the records of own partners standing on the map; hp is reset only with `reset`. */
+  updatePartnerAttr(pids: readonly number[], reset: boolean): void {
+    for (const pid of pids) {
+      const rec = PartnerModel.Inst().getPartnerVoByPid(pid);
+      const unit = this.getUnit(`partner_${this.ownAid}_${pid}`);
+      if (rec === undefined || unit === undefined) continue;
+      const set = UnitAttrLink.Inst().from(rec.as ?? []);
+      if (set !== null) unit.setAttributes(set, reset === true);
+      unit.setSkillList(rec.sks ?? []);
+      unit.setEffectList(rec.efc);
+      unit.setBookList(rec.rs);
+      unit.setFabaoId(rec.fbId);
+      unit.setFootprintId(rec.mfp ?? MountModel.Inst().getPartnerFootprintId(pid));
+      unit.setSoulId(rec.gws ?? GodWeaponModel.Inst().getPartnerGodWeaponSoulId(pid));
+      if (this.mgr.viewport.lastInSafe === true) unit.getComponent(HpRecoverScript)?.setDirty();
+      this.skillTrigger(unit, rec.sks ?? []);
+      this.formationWarAttr(unit);
+    }
+  }
+
+  /** The leader's attributes: its record's followed by `extra`, hp reset. */
+  updateLeaderAttr(extra: FubenMemberRecord["as"] = []): void {
+    const leader = this.mgr.leader;
+    const rec = leader === null ? undefined : PartnerModel.Inst().getPartnerVoByPid(Number(leader.uidObj?.id));
+    if (leader === null || rec === undefined) return;
+    const set = UnitAttrLink.Inst().from([...(rec.as ?? []), ...(extra ?? [])]);
+    if (set !== null) leader.setAttributes(set);
+  }
+
+  /** Rebuilds the own team (not the NPC companions) where the leader stood. */
+  updateLeader(): void {
+    const mgr = this.mgr;
+    const leader = mgr.leader;
+    if (leader === null) return;
+    const at = { x: leader.relativeX, y: leader.relativeY };
+    for (const u of [...mgr.myPartner]) {
+      if (u.modelType === "partnerNpc") continue;
+      if (u === mgr.leader) this.setLeader(null);
+      this.takeOut(u);
+    }
+    this.initLeader(true, at);
+    this.initMembers(true);
+    mgr.mapViewportMove(at.x, at.y);
+  }
+
+  updateMembers(): void {
+    this.initMembers(true);
+  }
+
+  /** The starting partner on the line-up loads its skin again with its mount and weapon looks. */
+  updateMountSkin(): void {
+    const arraying = ArrayingModel.Inst();
+    for (const rec of PartnerModel.Inst().data?.list ?? []) {
+      if (!AvatarConfig.Inst().isInitPartner(rec.i) || !arraying.checkOnWar(rec.i)) continue;
+      const unit = this.mgr.myPartner.find((u) => Number(u.uidObj?.id) === Number(rec.i));
+      if (unit === undefined) continue;
+      const action = unit.action;
+      unit.setAniData(
+        rec.skin ?? 0,
+        [action],
+        (u) => {
+          (u as ModelAni).action = action;
+        },
+        MountModel.Inst().getPartnerMountId(rec.i),
+        GodWeaponModel.Inst().getPartnerWeaponId(rec.i),
+        TalentModel.Inst().getPartnerTalentId(rec.i),
+      );
+      unit.setFootprintId(MountModel.Inst().getPartnerFootprintId(rec.i));
+      unit.setSoulId(GodWeaponModel.Inst().getPartnerGodWeaponSoulId(rec.i));
+    }
+  }
+
+  /** In server-driven fights the unit keyed `uid` leads. */
+  updatePvpAgencyLeader(uid: string): void {
+    const unit = this.getUnit(uid);
+    if (unit !== undefined) this.setLeader(unit);
+  }
+
   /** Moves the whole own team to a point: the leader on it, the others on the ring around it. */
   partnerTransfer(x: number, y: number): void {
     const mgr = this.mgr;
@@ -221,6 +414,7 @@ export class MapUnits {
     }
     this.ring(others, MEMBER_RING, { x, y });
     mgr.mapViewportMove(x, y);
+    mgr.recordPoint();
   }
 
   /** Switches the leader to the own partner `pid` (the line-up leader for 0), when such a unit stands on the map. */
@@ -237,11 +431,11 @@ export class MapUnits {
    * 2π/n past taken angles and unwalkable points; a unit that finds no point after a full turn stands on the
    * centre.
    */
-  ring(units: readonly ModelAni[], radius: number, center?: MapPoint): void {
+  ring(units: readonly ModelAni[], radius: number, center?: MapPoint, count = units.length): void {
     const c = center ?? (this.mgr.leader ? { x: this.mgr.leader.relativeX, y: this.mgr.leader.relativeY } : null);
     if (c === null || units.length === 0) return;
     const used: number[] = [];
-    const n = units.length;
+    const n = count;
     for (const unit of units) {
       const a0 = Math.round(MathUtil.randomRange(0, TWO_PI) * 100) / 100;
       let sum = 0;
@@ -266,8 +460,11 @@ export class MapUnits {
 
   // ---- attributes -------------------------------------------------------------------------------------------
 
-  /** Multiplies attributes by the fight type's `correct` pairs ("id,factor;id,factor"), then resets hp. */
-  correctAttr(unit: ModelAni): void {
+  /**
+   * Multiplies attributes by the fight type's `correct` pairs ("id,factor;id,factor"), then resets hp; a member
+   * that came with its own hp (`resetHp` false) keeps it, at most the new maximum.
+   */
+  correctAttr(unit: ModelAni, resetHp = true): void {
     const text = String(FightConfig.Inst().getFightTypeVo(this.mgr.fightId)?.correct ?? "");
     if (text === "" || text === "-1" || unit.attributes === null) return;
     const set = unit.attributes;
@@ -276,7 +473,9 @@ export class MapUnits {
       if (id === "" || factor === "") continue;
       set.putAttrib({ k: id, v: Utils.accMul(set.getAttribValue(id), Number(factor)) } as never);
     }
+    const hp = unit.hp;
     unit.setAttributes(set.clone());
+    if (!resetHp) unit.hp = Math.min(hp, unit.thp);
   }
 
   /** Adds the formation's eye and war skills to an own partner outside server-driven fights. */
@@ -322,6 +521,8 @@ export class MapUnits {
       if (fightId === 46) MapUtil.Inst().playOneBossShow(unit, null);
       else if (fightId !== 38) MapUtil.Inst().playFlashModel(unit);
     }
+    const ownPartner = unit.modelType === "partner" && unit.uidObj?.aid === this.ownAid;
+    UnitComponentRegistry.Inst().entrance(fightId)?.(unit, ownPartner);
   }
 
   // ---- trails -----------------------------------------------------------------------------------------------
@@ -402,7 +603,7 @@ export class MapUnits {
     unit.setAniData(
       rec.skin ?? 0,
       ["stand"],
-      (u) => this.loadModelFinish(u as ModelAni),
+      this.finish,
       MountModel.Inst().getPartnerMountId(rec.i),
       GodWeaponModel.Inst().getPartnerWeaponId(rec.i),
       TalentModel.Inst().getPartnerTalentId(rec.i),
@@ -421,11 +622,49 @@ export class MapUnits {
     const set = UnitAttrLink.Inst().from(rec.as ?? []);
     if (set !== null) unit.setAttributes(set);
     this.correctAttr(unit);
-    (unit.getComponent(HpBarScript) ?? unit.addComponent(HpBarScript)).initBar(BAR_OWN);
-    if (unit.skillTrigger === null) attachComponents(unit, [TRIGGER_COMPONENT]);
-    unit.skillTrigger?.setSkillData?.([...(rec.sks ?? [])]);
+    this.bar(unit);
+    this.skillTrigger(unit, rec.sks ?? []);
     this.formationWarAttr(unit);
   }
+
+  /** Skills, effects, books and looks from a twin's or companion's record. */
+  private equipFrom(
+    unit: ModelAni,
+    sks: readonly number[] | undefined,
+    efc: TwinRecord["efc"],
+    rs: string | undefined,
+    fbId: number | undefined,
+    footprint: number | undefined,
+    soul: number | undefined,
+  ): void {
+    unit.setSkillList(sks ?? []);
+    unit.setEffectList(efc);
+    unit.setBookList(rs);
+    unit.setFabaoId(fbId);
+    unit.setFootprintId(footprint);
+    unit.setSoulId(soul);
+    this.skillTrigger(unit, sks ?? []);
+  }
+
+  /** The hit-point bar: `image`, else boss for monsters of `monstertype` 2, own side for partners, else enemy. */
+  private bar(unit: ModelAni, image?: string): void {
+    const boss = Number(unit.monsterConf?.monstertype) === 2;
+    const chosen = image ?? (boss ? BAR_BOSS : unit.modelType === "partner" ? BAR_OWN : BAR_ENEMY);
+    (unit.getComponent(HpBarScript) ?? unit.addComponent(HpBarScript)).initBar(chosen);
+  }
+
+  /** The skill trigger component (added when missing, once the battle has registered it) takes `sks`. */
+  private skillTrigger(unit: ModelAni, sks: readonly number[]): void {
+    if (unit.skillTrigger === null) attachComponents(unit, [TRIGGER_COMPONENT]);
+    unit.skillTrigger?.setSkillData?.([...sks]);
+  }
+
+  private initObject(name: string): MapPoint | undefined {
+    const o = this.mgr.grid?.layer("init")?.objects?.find((obj) => obj.name === name);
+    return o === undefined ? undefined : { x: o.x, y: o.y };
+  }
+
+  private readonly finish = (u: unknown): void => this.loadModelFinish(u as ModelAni);
 
   private place(unit: ModelAni, x: number, y: number): void {
     unit.setMapPos(x, y);

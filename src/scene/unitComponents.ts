@@ -38,6 +38,14 @@ export const WORLD_PARTNER_COMPONENTS: readonly string[] = [
   "ReviveCountdownScript",
 ];
 
+/** The escort talk component of NPC companions. */
+export const ESCORT_TALK_COMPONENT = "EscortNpcTalkScript";
+/** Monster twins fight, wander and drop like the monster they copy. */
+export const MONSTER_TWIN_COMPONENTS: readonly string[] = ["MonsterFightScript", "MonsterWanderScript", "DropScript"];
+
+/** What a fight adds when a unit of it has loaded and stands on the map (an entrance bubble, a boss approach). */
+export type UnitEntrance = (unit: UnitLike, ownPartner: boolean) => void;
+
 /** What a fight mode gives its partners after the move component. */
 export interface FightPartnerComponents {
   /** component class names, in order */
@@ -54,6 +62,7 @@ export interface FightPartnerComponents {
  */
 export class UnitComponentRegistry extends Singleton {
   private readonly partners = new Map<number, FightPartnerComponents>();
+  private readonly entrances = new Map<number, UnitEntrance>();
 
   registerPartnerComponents(fightId: number, entry: FightPartnerComponents): void {
     this.partners.set(fightId, entry);
@@ -62,16 +71,38 @@ export class UnitComponentRegistry extends Singleton {
   partnerComponents(fightId: number | undefined): FightPartnerComponents | undefined {
     return fightId === undefined ? undefined : this.partners.get(fightId);
   }
+
+  /** The entrance of a fight's units (after they are drawn), replacing an earlier one. */
+  registerEntrance(fightId: number, entrance: UnitEntrance): void {
+    this.entrances.set(fightId, entrance);
+  }
+
+  entrance(fightId: number | undefined): UnitEntrance | undefined {
+    return fightId === undefined ? undefined : this.entrances.get(fightId);
+  }
+}
+
+/** What the component helpers need of a unit. */
+export interface UnitLike {
+  addComponent<T extends Script>(cls: new () => T): T;
+  getComponent<T extends Script>(cls: abstract new (...a: any[]) => T): T | null;
+}
+
+/**
+ * The component registered under `name`, the unit's own when it has one, else a new one; nothing when no
+ * feature has registered that name yet.
+ */
+export function ensureComponent<T extends Script>(unit: UnitLike, name: string): T | null {
+  const cls = getEngine().classes.getClass<new () => T>(name);
+  if (cls === undefined) return null;
+  return unit.getComponent(cls) ?? unit.addComponent(cls);
 }
 
 /**
  * Attaches the components named, in order, each made from the class entered in the engine's class registry
  * under its name; a name no feature has registered yet is passed over.
  */
-export function attachComponents(
-  unit: { addComponent<T extends Script>(cls: new () => T): T },
-  names: readonly string[],
-): void {
+export function attachComponents(unit: UnitLike, names: readonly string[]): void {
   const classes = getEngine().classes;
   for (const name of names) {
     const cls = classes.getClass<new () => Script>(name);
