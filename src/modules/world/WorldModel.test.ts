@@ -217,6 +217,7 @@ describe("WorldModel requests", () => {
     { name: "3260", send: () => world.collectRes(41, { x: 0, y: 0 }) },
     { name: "3262", send: () => world.killMonster({ am: {}, ks: [] }) },
     { name: "3276", send: () => world.upLoadDmg({ am: {}, ks: [] }) },
+    { name: "3256 (the normal box and a boss box left in one move)", send: () => world.boxGoneReq(0, 1) },
   ])("$name goes out twice in one frame (no throttle)", async ({ send }) => {
     await loaded(structuredClone(MAPS));
     void send();

@@ -406,7 +406,9 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Reports boxes gone (vanish 0 replaced or safe area, 1 left behind); boss boxes leave `bossBoxData`. */
   async boxGoneReq(boxType: number, vanishType: number, bossId?: number): Promise<void> {
-    const body = await this.request(WorldProto.BOX_GONE, { boxType, vanishType, leaderBoxId: bossId });
+    // Unthrottled: one viewport move may leave the normal box and a boss box behind at once, and a refused
+    // report would leave its box marked gone and standing for good.
+    const body = await this.request(WorldProto.BOX_GONE, { boxType, vanishType, leaderBoxId: bossId }, NO_THROTTLE);
     if (body === null) return;
     this.updateWorldData(body);
     if (boxType === 1) {
