@@ -9,6 +9,7 @@ import { SkillTriggerScript } from "../battle/skill/SkillTriggerScript";
 import { castUnit, ListWorld } from "../battle/testing/fightFixture";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { MapContext } from "../scene/MapContext";
+import { ModelAni } from "../scene/ModelAni";
 import { attachComponents, UNIT_COMPONENTS } from "../scene/unitComponents";
 import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 
@@ -74,6 +75,40 @@ it("a scripted server fight: the own charge cast sends its move, then the cast w
   expect(protos.filter((p) => p === 4307)).toHaveLength(1);
   expect(protos[cast - 1]).toBe(4311);
   expect(frames[cast - 1]!.body).toMatchObject({ mi: { s: 7, mvs: [{ s: 7 }, { s: 101 }] } });
+  expect(frames[cast]!.body).toEqual({
+    ci: { s: 7, cvs: [{ s: 101, tfid: 7, tuid: 202, skl: 10002, tigs: [10002] }] },
+  });
+});
+
+it("a server fight on its map: the own unit's cast component sends 4311 then 4307 for the unit the map holds", async () => {
+  await MapContext.loadMap(21, {});
+  const mgr = MapContext.MapMgr!;
+  expect(FightController.Inst().isServerFight).toBe(true);
+  const fighter = (uid: string, modelType: "partner" | "monster", x: number) => {
+    const u = new ModelAni(uid, modelType);
+    Object.assign(u, { fightId: 21, fightTeamId: 7 });
+    u.uidObj = {
+      modelType,
+      aid: modelType === "partner" ? Number(BattleContext.Inst().world.ownAid()) : 999999,
+      id: 1,
+    };
+    u.setMapPos(x, 700);
+    mgr.unitMap!.set(uid, u);
+    attachComponents(u, ["SkillCastScript"]);
+    return u;
+  };
+  const caster = fighter("101", "partner", 1000);
+  fighter("202", "monster", 1080);
+  const from = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).length;
+  const before = received(4307);
+  caster
+    .getComponent(SkillCastScript)!
+    .setData(SkillConfig.Inst().getSkillVo(10002)!, "101", BattleContext.Inst().world.getUnit("202"), 10002, ["10002"]);
+  await flow.until(() => received(4307) > before, "the cast request");
+  const frames = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).slice(from);
+  const protos = frames.map((f) => f.head.protoType);
+  const cast = protos.indexOf(4307);
+  expect(protos[cast - 1]).toBe(4311);
   expect(frames[cast]!.body).toEqual({
     ci: { s: 7, cvs: [{ s: 101, tfid: 7, tuid: 202, skl: 10002, tigs: [10002] }] },
   });
