@@ -85,7 +85,8 @@ export class SwitchView extends BaseView {
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as SwitchViewParam;
     const stage = getEngine().stage;
-    this.sp.graphics.clear();
+    // a view closed while still queued has no layout yet
+    this.sp?.graphics.clear();
     this.sp.graphics.drawRect(0, 0, stage.designWidth, stage.height, "#000000");
     this.fightId = p.fightId ?? undefined;
     this.mapId = p.mapId ?? null;
@@ -116,7 +117,7 @@ export class SwitchView extends BaseView {
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.imgFirst);
     Tween.clearAll(this.imgSecond);
-    this.sp.graphics.clear();
+    this.sp?.graphics.clear();
     this.callBack = null;
     this.showModel?.removeSelf();
     this.showModel = null;
