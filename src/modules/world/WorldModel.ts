@@ -387,12 +387,13 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   /** Opens the previewed box (type 0 plain, 2 multiplied). */
-  async boxGetAwardReq(type: number, boxType: number, skip = 0): Promise<void> {
+  async boxGetAwardReq(type: number, boxType: number, skip = 0): Promise<boolean> {
     const body = await this.request(WorldProto.BOX_AWARD, { type, boxType, skip });
-    if (body === null) return;
+    if (body === null) return false;
     this.updateWorldData(body);
     this.event(WorldEvent.BOX_GONE, [body.bt]);
     this.sound("playIncomeSound", listOf(body.ob));
+    return true;
   }
 
   /** Tells the server the leader entered (type 0) or left (type 1) a safe area; entering clears every box. */
@@ -521,14 +522,15 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   /** Opens a boss box: its items come out of the box object on the map and fly to the leader. */
-  async bossBoxGetAwardReq(type: number, boxType: number, skip: number, bossId: number): Promise<void> {
+  async bossBoxGetAwardReq(type: number, boxType: number, skip: number, bossId: number): Promise<boolean> {
     const body = await this.request(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
-    if (body === null) return;
+    if (body === null) return false;
     this.updateWorldData(body, false, false);
     const items = this.foldTotals(listOf(body.ob));
-    if (!WorldMapLink.Inst().fns.dropFromBox(String(bossId), items)) return;
+    if (!WorldMapLink.Inst().fns.dropFromBox(String(bossId), items)) return true;
     this.event(WorldEvent.BOX_GONE, [body.bt, bossId]);
     this.sound("playIncomeSound", listOf(body.ob));
+    return true;
   }
 
   /** Claims the first-pass reward of a passed floor. */

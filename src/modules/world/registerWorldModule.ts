@@ -1,6 +1,8 @@
 import { TALK_BUBBLE_CLASS } from "../../core/map/TalkBubbleTypes";
 import { getEngine } from "../../engine/Engine";
 import { FreeChatItem } from "./item/FreeChatItem";
+import { BossBoxView } from "./view/BossBoxView";
+import { BoxView } from "./view/BoxView";
 import { FogRemoveView } from "./view/FogRemoveView";
 import { RockerView } from "./view/RockerView";
 import { SmallMapBossView } from "./view/SmallMapBossView";
@@ -11,6 +13,8 @@ import { WorldMapInfoView } from "./view/WorldMapInfoView";
 export function registerWorldModule(): void {
   getEngine().classes.regClass("SwitchView", SwitchView);
   getEngine().classes.regClass("FogRemoveView", FogRemoveView);
+  getEngine().classes.regClass("BoxView", BoxView);
+  getEngine().classes.regClass("BossBoxView", BossBoxView);
   getEngine().classes.regClass("SmallMapBossView", SmallMapBossView);
   getEngine().classes.regClass("WorldMapInfoView", WorldMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);

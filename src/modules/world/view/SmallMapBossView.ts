@@ -32,7 +32,8 @@ const CELL = 94;
 /** The `itemId:count;...` list of a boss box. */
 function rewardCells(text: string | undefined): ItemCellData[] {
   const out: ItemCellData[] = [];
-  for (const pair of String(text ?? "").split(";")) {
+  // a row of several bosses lists their boxes joined by "|": the card shows the first
+  for (const pair of (String(text ?? "").split("|")[0] ?? "").split(";")) {
     const [id, count] = pair.split(":").map(Number);
     if (!id) continue;
     out.push({ id, config: ItemConfig.Inst().getData(id) ?? null, count: count ?? 0, click: true });

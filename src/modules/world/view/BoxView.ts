@@ -1,0 +1,221 @@
+import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { getEngine } from "../../../engine/Engine";
+import { Handler } from "../../../engine/events/Handler";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { WorldModel } from "../WorldModel";
+import type { WorldItem } from "../WorldModelTypes";
+import {
+  BoxLimits,
+  bannerShows,
+  cardOwned,
+  openOutOfBoxes,
+  openVipHint,
+  purchaseHidden,
+  VIEW_PRIVILEGE_CARD,
+} from "./boxLimits";
+
+export const BOX_VIEW_LAYOUT = "world/view/BoxView";
+const OPEN_ATLAS = "ani/bxdktx_mc_bxdk.atlas";
+/** Sheet type of items shown by name with a quality effect. */
+const SHEET_NAMED = 4;
+
+/** The box preview reply the view is opened with. */
+export interface BoxPreview {
+  bt?: number;
+  bn?: number;
+  br?: WorldItem[];
+  ubr?: WorldItem[];
+  rwt?: number;
+  tbn?: number;
+  [field: string]: unknown;
+}
+
+/** An ordinary treasure box (view 22): the plain or the multiplied reward; closing without a choice takes the plain. */
+export class BoxView extends BaseView {
+  declare closetip: Label;
+  declare vqAureoleItem: Box;
+  declare divFreeCount: HtmlText;
+  declare cthtml: HtmlText;
+  declare tipBtn: Button;
+  declare btnbase: Button;
+  declare btnadv: Button;
+  declare advtip: Label;
+  declare imgbase: Box;
+  declare icbase: Image;
+  declare ctbase: Label;
+  declare imgadv: Box;
+  declare icadv: Image;
+  declare ctadv: Label;
+  declare imgnull: Image;
+  declare imgBox: Image;
+  declare boxAni: Box;
+  res: BoxPreview | null = null;
+  bt = 0;
+  /** a button was used */
+  flag = false;
+  /** bumped by every opening and closing: a reply for an earlier opening does not animate */
+  private ticket = 0;
+
+  constructor() {
+    super();
+    this.loadScene(BOX_VIEW_LAYOUT);
+  }
+
+  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
+    const was = this.viewCreated;
+    super.createView(layout);
+    if (was || !this.viewCreated) return;
+    this.closetip.text = getText(86);
+    this.btnbase.label = getText(823);
+    this.btnbase.on("click", this, this.openBase);
+    this.btnadv.on("click", this, this.openAdv);
+    this.tipBtn.on("click", null, openVipHint);
+  }
+
+  override onOpened(param?: unknown): void {
+    this.ticket++;
+    this.res = (param ?? {}) as BoxPreview;
+    this.bt = Number(this.res.bt ?? 0);
+    this.flag = false;
+    this.imgBox.visible = true;
+    this.refresh();
+  }
+
+  override onClosed(reason?: string): void {
+    this.ticket++;
+    getEngine().timer.clearAll(this);
+    // closing without a choice takes the plain reward
+    if (!this.flag) {
+      this.flag = true;
+      void WorldModel.Inst().boxGetAwardReq(0, this.bt);
+    }
+    const bn = Number(this.res?.bn ?? 0);
+    if (BoxLimits.boxNum() - bn <= 1 && !purchaseHidden() && !isBanhaoMode()) openOutOfBoxes();
+    this.res = null;
+    super.onClosed(reason);
+  }
+
+  refresh(): void {
+    const res = this.res ?? {};
+    const total = BoxLimits.boxNum();
+    const left = total - Number(res.bn ?? 0);
+    const multipleNum = BoxLimits.multipleNum();
+    const multiple = BoxLimits.multiple();
+    const tbn = Number(res.tbn ?? 0);
+    const banhao = isBanhaoMode();
+    const hasBox = left > 0;
+    this.imgbase.visible = this.imgadv.visible = hasBox;
+    this.imgnull.visible = !hasBox;
+    this.cthtml.innerHTML = getText(hasBox ? 825 : 826, left, total);
+    this.tipBtn.x = this.cthtml.x + this.cthtml.contentWidth + 33;
+    this.showReward(this.icbase, this.ctbase, res.br?.[0]);
+    this.showReward(this.icadv, this.ctadv, res.ubr?.[0]);
+    if (res.rwt === 1) {
+      this.btnadv.label = getText(830, multiple);
+      this.advtip.text = getText(828, multiple);
+    } else {
+      this.btnadv.label = getText(tbn >= multipleNum ? 11204 : 824, multiple);
+      this.advtip.text = getText(827, multiple);
+    }
+    const banner = hasBox && bannerShows();
+    this.vqAureoleItem.visible = banner;
+    const width = this.width || 720;
+    if (banner) {
+      this.divFreeCount.innerHTML = getText(11209, Math.max(0, multipleNum - tbn), multipleNum);
+      this.btnbase.visible = true;
+      this.btnadv.x = width - 72 - this.btnadv.width;
+    } else {
+      this.divFreeCount.innerHTML = "";
+      this.btnbase.visible = false;
+      this.btnadv.x = (width - this.btnadv.width) / 2;
+    }
+    this.closetip.bottom = banner ? -216 : -48;
+    this.tipBtn.visible = !banhao;
+    if (banhao) {
+      this.btnadv.visible = this.imgadv.visible = this.divFreeCount.visible = false;
+      this.btnbase.visible = true;
+      this.btnbase.x = (width - this.btnbase.width) / 2;
+      this.imgbase.x = 190;
+    } else {
+      this.btnadv.visible = true;
+      this.divFreeCount.visible = true;
+      this.imgbase.x = 37;
+      if (banner) this.btnbase.x = 57;
+    }
+  }
+
+  private showReward(icon: Image, count: Label, item: WorldItem | undefined): void {
+    const items = ItemConfig.Inst();
+    const record = item === undefined ? undefined : items.getData(item.i);
+    icon.skin = record === undefined ? "" : items.formatIconUrl(record);
+    if (record !== undefined && record.sheettype === SHEET_NAMED) {
+      count.text = String(record.name ?? "");
+      count.fontSize = 22;
+      count.color = items.getQualityColor(record.quality ?? 0);
+    } else {
+      count.text = item === undefined ? "" : "X" + item.v;
+      count.fontSize = 40;
+      count.color = "#FFFDED";
+    }
+  }
+
+  private async openBase(): Promise<void> {
+    if (this.flag) return;
+    this.flag = true;
+    const ticket = this.ticket;
+    if ((await WorldModel.Inst().boxGetAwardReq(0, this.bt)) && ticket === this.ticket) this.playOpen();
+  }
+
+  private async openAdv(): Promise<void> {
+    if (this.flag) return;
+    this.flag = true;
+    const res = this.res ?? {};
+    const allowed = res.rwt === 1 || Number(res.tbn ?? 0) < BoxLimits.multipleNum() || cardOwned();
+    if (!allowed) {
+      CoreLinks.Inst().fns.openView(VIEW_PRIVILEGE_CARD);
+      return;
+    }
+    if (res.bt === undefined) {
+      this.playOpen();
+      return;
+    }
+    const ticket = this.ticket;
+    if ((await WorldModel.Inst().boxGetAwardReq(2, this.bt)) && ticket === this.ticket) this.playOpen();
+  }
+
+  /** The box bursts open; the view closes 200 ms after the burst (at once when its frames cannot load). */
+  playOpen(): void {
+    this.imgBox.visible = false;
+    const ticket = this.ticket;
+    const done = () => {
+      if (ticket === this.ticket) getEngine().timer.once(200, this, this.close);
+    };
+    void getEngine()
+      .loader.load(OPEN_ATLAS, null, null, "atlas")
+      .then((res) => {
+        if (ticket !== this.ticket) return;
+        if (res === null) {
+          done();
+          return;
+        }
+        AniEffectMgr.Inst().addAnimation({
+          name: OPEN_ATLAS,
+          atlasUrl: OPEN_ATLAS,
+          cacheName: OPEN_ATLAS,
+          interval: 50,
+          playTime: 1,
+          container: this.boxAni,
+          complete: Handler.create(null, done),
+        });
+      });
+  }
+}

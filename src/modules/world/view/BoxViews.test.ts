@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { AvatarLinks } from "../../../core/avatar/AvatarLinks";
+import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
+import { FightLink } from "../../../core/map/FightLink";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { VipLinks } from "../../../core/vip/VipLinks";
+import type { Engine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
+import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { setMainData } from "../../../framework/core/mainData";
+import { WorldConfig } from "../WorldConfig";
+import { WorldModel } from "../WorldModel";
+import { BOSS_BOX_OPEN_MS, BossBoxView, useCardBossPrivilege } from "./BossBoxView";
+import { BoxView } from "./BoxView";
+import { clearBossBoxExtras, registerBossBoxExtra } from "./boxLimits";
+
+let engine: Engine;
+let calls: string[];
+let privileges: Record<number, number>;
+let card: boolean;
+let cardSystemOpen: boolean;
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
+};
+
+beforeEach(() => {
+  engine = widgetTestKit({ 825: "{0}/{1} left", 826: "none left {0}/{1}", 11209: "{0}/{1} free", 1617: "out" });
+  modelMgr.destroy();
+  WorldConfig.resetInst();
+  loadTables({
+    world_init: initDoc({
+      boxNum: 5,
+      multipleNum: 2,
+      multiple: 3,
+      bossBoxnum: 3,
+      bossMultipleNum: 1,
+      bossBoxMultiple: 2,
+    }),
+  });
+  setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
+  calls = [];
+  privileges = {};
+  card = false;
+  cardSystemOpen = true;
+  VipLinks.Inst().use({ privilegeAll: (t) => privileges[t] ?? 0 });
+  AvatarLinks.Inst().use({ hasAureoleCard: () => card });
+  CoreLinks.Inst().use({
+    openView: (id) => void calls.push("view " + id),
+    isSystemOpen: (id) => id !== 85 || cardSystemOpen,
+  });
+  const world = WorldModel.Inst();
+  vi.spyOn(world, "boxGetAwardReq").mockImplementation(async (type, bt) => {
+    calls.push(`3254 ${type} ${bt}`);
+    return true;
+  });
+  vi.spyOn(world, "bossBoxGetAwardReq").mockImplementation(async (type, bt, skip, boss) => {
+    calls.push(`3272 ${type} ${bt} ${skip} ${boss}`);
+    return true;
+  });
+  vi.spyOn(ToastMgr, "show").mockImplementation((id) => void calls.push("toast " + id));
+  FightLink.resetInst();
+});
+
+afterEach(() => {
+  clearBossBoxExtras();
+  useCardBossPrivilege(() => false);
+  modelMgr.destroy();
+  setMainData(null);
+  VipLinks.resetInst();
+  AvatarLinks.resetInst();
+  CoreLinks.resetInst();
+  resetWidgetTestKit();
+  vi.restoreAllMocks();
+});
+
+describe("BoxView", () => {
+  let view: BoxView;
+  beforeEach(() => {
+    view = new BoxView();
+    engine.stage.addChild(view);
+  });
+  afterEach(() => view.destroy());
+
+  const preview = (extra: Record<string, unknown> = {}) => ({
+    bt: 0,
+    bn: 1,
+    tbn: 0,
+    br: [{ i: 76001, v: 10 }],
+    ubr: [{ i: 76001, v: 30 }],
+    ...extra,
+  });
+
+  it.each([
+    { name: "closed without a choice: the plain reward", act: (_v: BoxView) => {}, sent: ["3254 0 0"] },
+    { name: "the plain button: claimed once", act: (v: BoxView) => v.btnbase.event("click"), sent: ["3254 0 0"] },
+    {
+      name: "the multiplied button with free openings",
+      act: (v: BoxView) => v.btnadv.event("click"),
+      sent: ["3254 2 0"],
+    },
+  ])("$name", async ({ act, sent }) => {
+    view.onOpened(preview());
+    act(view);
+    await flush();
+    view.close();
+    await flush();
+    expect(calls.filter((c) => c.startsWith("3254"))).toEqual(sent);
+  });
+
+  it("the multiplied button without free openings nor the card: view 2012, and closing claims nothing", async () => {
+    view.onOpened(preview({ tbn: 2 }));
+    view.btnadv.event("click");
+    view.close();
+    await flush();
+    expect(calls).toEqual(["view 2012"]);
+  });
+
+  it.each([
+    { name: "boxes left", bn: 1, priv: 2, text: "6/7 left", none: false },
+    { name: "the privilege raising the day's boxes", bn: 5, priv: 2, text: "2/7 left", none: false },
+    { name: "none left", bn: 5, priv: 0, text: "none left 0/5", none: true },
+  ])("counts: $name", ({ bn, priv, text, none }) => {
+    privileges[108] = priv;
+    view.onOpened(preview({ bn }));
+    expect([view.cthtml.innerHTML, view.imgnull.visible, view.imgbase.visible]).toEqual([text, none, !none]);
+  });
+
+  it.each([
+    { name: "card not owned, system open", owned: false, open: true, banner: true },
+    { name: "card owned", owned: true, open: true, banner: false },
+    { name: "system 85 closed", owned: false, open: false, banner: false },
+  ])("banner: $name", ({ owned, open, banner }) => {
+    card = owned;
+    cardSystemOpen = open;
+    view.onOpened(preview());
+    expect([view.vqAureoleItem.visible, view.btnbase.visible, view.divFreeCount.innerHTML !== ""]).toEqual([
+      banner,
+      banner,
+      banner,
+    ]);
+    expect(view.closetip.bottom).toBe(banner ? -216 : -48);
+  });
+
+  it("closing with at most one box left offers the privilege package", async () => {
+    view.onOpened(preview({ bn: 4 }));
+    view.close();
+    await flush();
+    expect(calls).toEqual(["3254 0 0", "view 16"]);
+  });
+});
+
+describe("BossBoxView", () => {
+  let view: BossBoxView;
+  beforeEach(() => {
+    view = new BossBoxView();
+    engine.stage.addChild(view);
+  });
+  afterEach(() => view.destroy());
+
+  const rewards = (n: number) => Array.from({ length: n }, (_, k) => ({ i: 76001 + (k % 5), v: k + 1 }));
+
+  it("closed before any button sends nothing; the fight waits only while it is open", async () => {
+    view.onOpened(7);
+    expect(FightLink.Inst().fight.pause).toBe(true);
+    view.close();
+    await flush();
+    expect([calls, FightLink.Inst().fight.pause]).toEqual([[], false]);
+  });
+
+  it.each([
+    { name: "plain", button: "btn_open" as const, sent: "3272 0 1 0 7" },
+    { name: "multiplied", button: "btn_advopen" as const, sent: "3272 2 1 0 7" },
+  ])("an opening ($name) closes the view after 1550 ms, which claims", async ({ button, sent }) => {
+    view.onOpened(7);
+    view[button].event("click");
+    view[button].event("click");
+    engine.step(BOSS_BOX_OPEN_MS - 1);
+    await flush();
+    expect(calls).toEqual([]);
+    engine.step(1);
+    await flush();
+    expect(calls).toEqual([sent]);
+  });
+
+  it.each([
+    { name: "no box left", data: { dlbn: 3 }, owned: false, lifts: false, out: ["toast 534"] },
+    { name: "multiplied openings used, no card", data: { tlbn: 1 }, owned: false, lifts: false, out: ["view 2012"] },
+    {
+      name: "multiplied openings used, card without the privilege",
+      data: { tlbn: 1 },
+      owned: true,
+      lifts: false,
+      out: ["toast 534"],
+    },
+    {
+      name: "card with the privilege: beyond the limit",
+      data: { tlbn: 1 },
+      owned: true,
+      lifts: true,
+      out: ["3272 2 1 0 7"],
+    },
+  ])("the multiplied button: $name", async ({ data, owned, lifts, out }) => {
+    Object.assign(WorldModel.Inst().data, data);
+    card = owned;
+    useCardBossPrivilege(() => lifts);
+    view.onOpened(7);
+    view.btn_advopen.event("click");
+    engine.step(BOSS_BOX_OPEN_MS);
+    await flush();
+    expect(calls.filter((c) => c !== "view 16")).toEqual(out);
+  });
+
+  it("boss boxes a day: base, activity extras and privilege 112", () => {
+    registerBossBoxExtra(() => 2);
+    privileges[112] = 1;
+    WorldModel.Inst().data.dlbn = 1;
+    view.onOpened(7);
+    expect(view.html_count.innerHTML).toBe("5/6 left");
+  });
+
+  it.each([
+    { n: 4, height: 94, bg: 925, width: 421 },
+    { n: 5, height: 198, bg: 1029, width: 421 },
+    { n: 2, height: 94, bg: 925, width: 203 },
+  ])("$n rewards: grid $height px high, background $bg", ({ n, height, bg, width }) => {
+    vi.spyOn(WorldModel.Inst(), "getBossBoxReward").mockReturnValue(rewards(n));
+    view.onOpened(7);
+    expect([view.rewards?.height, view.img.height, view.rewards?.width, view.rewards?.y]).toEqual([
+      height,
+      bg,
+      width,
+      90,
+    ]);
+  });
+});

@@ -1,0 +1,91 @@
+import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getText } from "../../../core/text/getText";
+import { Utils } from "../../../core/utils/Utils";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import { PrivilegeType, VipLinks } from "../../../core/vip/VipLinks";
+import { Handler } from "../../../engine/events/Handler";
+import { WorldConfig } from "../WorldConfig";
+
+/** The privilege-card offer system. */
+const SYSTEM_CARD = 85;
+const VIEW_PRIVILEGE_PKG = 940;
+export const VIEW_PRIVILEGE_CARD = 2012;
+
+/** Extra boss boxes a day from activities (activity 10041 registers its count). */
+const bossBoxExtras: (() => number)[] = [];
+
+/** Registers a source of extra boss boxes a day. */
+export function registerBossBoxExtra(extra: () => number): void {
+  bossBoxExtras.push(extra);
+}
+
+/** Forgets every extra source (tests). */
+export function clearBossBoxExtras(): void {
+  bossBoxExtras.length = 0;
+}
+
+const init = (key: string) => Number(WorldConfig.Inst().getInitValue(key)) || 0;
+const privilege = (type: number) => Number(VipLinks.Inst().fns.privilegeAll(type)) || 0;
+
+/** Limits of the day's box openings: `world_init` values raised by privileges and activities. */
+export const BoxLimits = {
+  /** ordinary boxes a day */
+  boxNum: () => init("boxNum") + privilege(PrivilegeType.BoxNum),
+  /** free multiplied ordinary openings a day */
+  multipleNum: () => init("multipleNum"),
+  multiple: () => init("multiple"),
+  /** boss boxes a day */
+  getBoxNum: () =>
+    init("bossBoxnum") +
+    bossBoxExtras.reduce((n, f) => n + (Number(f()) || 0), 0) +
+    privilege(PrivilegeType.BossBoxNum),
+  /** multiplied boss openings a day */
+  getBossMultipleNum: () => init("bossMultipleNum") + privilege(PrivilegeType.BossBoxMulti),
+  bossBoxMultiple: () => init("bossBoxMultiple"),
+};
+
+/** The privilege card is owned. */
+export function cardOwned(): boolean {
+  return AvatarModel.Inst().hasSkipAdv();
+}
+
+/** The card's offer banner shows: card not owned, its system open, not in review mode. */
+export function bannerShows(): boolean {
+  return !cardOwned() && CoreLinks.Inst().fns.isSystemOpen(SYSTEM_CARD) && !isBanhaoMode();
+}
+
+/** Purchase prompts are hidden on this platform (the iOS switch). */
+export function purchaseHidden(): boolean {
+  const v = Utils.iosControl();
+  return v !== undefined && v !== null && v !== 0 && v !== false && v !== "0";
+}
+
+function dialog(content: number, rightLabel: number): void {
+  const param: CommonTipParam = {
+    title: getText(2),
+    content: getText(content),
+    btnRightLabel: getText(rightLabel),
+    btnRightHandler: Handler.create(null, () => CoreLinks.Inst().fns.openView(VIEW_PRIVILEGE_PKG)),
+    tipType: 2,
+    align: "center",
+    fontSize: 22,
+    textColor: "#FFFDED",
+    stroke: 2,
+    strokeC: "#383831",
+  };
+  CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
+}
+
+/** The boxes have run out: the privilege package is offered. */
+export function openOutOfBoxes(): void {
+  dialog(1617, 13);
+}
+
+/** The VIP hint of the box view; only with a hint text and purchase prompts shown. */
+export function openVipHint(): void {
+  if (getText(1611) === "{1611}" || purchaseHidden()) return;
+  dialog(1611, 1613);
+}
