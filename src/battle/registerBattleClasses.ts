@@ -1,5 +1,6 @@
 import { getEngine } from "../engine/Engine";
 import { AttrRecordScript } from "./buff/AttrRecordScript";
+import { ConversionBuffScript } from "./buff/ConversionBuffScript";
 import { HurtHealBuffScript } from "./buff/HurtHealBuffScript";
 import { EffectLerpScript } from "./lerp/EffectLerpScript";
 import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
@@ -20,6 +21,7 @@ export function registerBattleClasses(): void {
   classes.regClass("AttrRecordScript", AttrRecordScript);
   classes.regClass("TwinsScript", TwinsScript);
   classes.regClass("CallingScript", CallingScript);
+  classes.regClass("ConversionBuffScript", ConversionBuffScript);
   classes.regClass("SkillRangeScript", SkillRangeScript);
   classes.regClass("SkillCastScript", SkillCastScript);
   classes.regClass("SkillTriggerScript", SkillTriggerScript);

@@ -4,6 +4,7 @@ import { useEffects } from "../testing/effectFixture";
 import { loadFightTables, unit, useFight } from "../testing/fightFixture";
 import { AttrRecordScript } from "./AttrRecordScript";
 import { BuffManager } from "./BuffManager";
+import { ConversionBuffScript, type ConversionUnit } from "./ConversionBuffScript";
 import { HurtHealBuffScript } from "./HurtHealBuffScript";
 
 let clock: { now: number };
@@ -52,5 +53,75 @@ describe("AttrRecordScript", () => {
     u.isFight = false;
     s.step();
     expect([u.attributes?.getAttribValue("101"), u.hp, u.thp]).toEqual([100, 800, 900]);
+  });
+});
+
+describe("ConversionBuffScript", () => {
+  type Loaded = { skin: number | string; actions: readonly string[] | null };
+
+  /** A unit sprite whose loads finish at once, listing each skin and action asked for. */
+  function sprite(scaleX: number, hp = 100): ConversionUnit & { loads: Loaded[]; added: unknown[][] } {
+    const loads: Loaded[] = [];
+    const added: unknown[][] = [];
+    let skin: number | string = 501;
+    return {
+      ...unit({ uid: "p1", hp, thp: 100 }),
+      get skinConf() {
+        return { id: skin };
+      },
+      scaleX,
+      scaleY: 1,
+      action: "stand",
+      loads,
+      added,
+      setAniData(id, actions, loaded) {
+        skin = id;
+        loads.push({ skin: id, actions });
+        loaded?.();
+      },
+      addSkillList: (ids, conversion) => added.push(["list", [...ids], conversion]),
+      skillTrigger: {
+        isTrigger: () => false,
+        addSkillData: (ids: number[], start?: number) => added.push(["trigger", ids, start]),
+      },
+    };
+  }
+
+  const row = { id: 14, bufftype: 14, buffparams1: 777, buffparams2: 0.5, buffparams3: "31|32", buffparams4: 1 };
+
+  it.each([
+    { name: "a living unit facing left", hp: 100, action: "stand" },
+    { name: "a unit that died during it lies in its old skin", hp: 0, action: "die_2" },
+  ])("grows by half keeping its facing, then turns back: $name", ({ hp, action }) => {
+    const u = sprite(-1);
+    ({ clock } = useFight([u]));
+    BuffManager.Inst().putBuff({ uid: "p1", buffVo: row, createTime: clock.now, deadTime: clock.now + 1000 });
+    const s = new ConversionBuffScript().setUnit(u);
+    s.setData(row);
+    expect([u.scaleX, u.scaleY, u.skinConf?.id]).toEqual([-1.5, 1.5, 777]);
+    expect(u.added).toEqual([
+      ["list", [31, 32], true],
+      ["trigger", [31, 32], 1],
+    ]);
+    s.step();
+    expect(u.loads).toHaveLength(1); // the buff still lasts
+    u.hp = hp;
+    clock.now += 1000;
+    s.step();
+    s.step();
+    expect(u.loads).toEqual([
+      { skin: 777, actions: ["stand"] },
+      { skin: 501, actions: [action] },
+    ]);
+    expect([u.scaleX, u.scaleY, u.action, s.oldSkinId]).toEqual([-1, 1, action, undefined]);
+  });
+
+  it("leaves a server conversion to the server's report", () => {
+    const u = sprite(1);
+    useFight([u]);
+    const s = new ConversionBuffScript().setUnit(u);
+    s.oldSkinId = 501;
+    s.step();
+    expect(u.loads).toEqual([]);
   });
 });
