@@ -84,6 +84,8 @@ export interface FightUnit {
   receiver?: EffectReceiverLike | null;
   /** in a fight (the enter-fight trigger watches it) */
   isFight?: boolean;
+  /** fight id of the map the unit belongs to; its components idle while another map's fight runs */
+  fightId?: number;
   /** the displacement component: whether a dash, push or knock-up is running */
   lerp?: { isEffect(): boolean } | null;
   /** flying back to a safe area: effects aimed at it are dropped */

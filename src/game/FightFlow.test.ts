@@ -7,6 +7,7 @@ import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { SkillTriggerScript } from "../battle/skill/SkillTriggerScript";
 import { castUnit, ListWorld } from "../battle/testing/fightFixture";
+import { unitGate } from "../battle/unitGate";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
@@ -41,6 +42,17 @@ it("a unit on the map is the battle's fighter: found by key, its components reac
     unit.getComponent(EffectReceiverScript),
     unit.getComponent(EffectLerpScript),
   ]);
+  mgr.unitMap!.delete(unit.uid);
+});
+
+it.each([
+  { name: "a unit of the map's fight runs", own: true, runs: true },
+  { name: "a unit left from another map's fight idles", own: false, runs: false },
+])("battle components: $name", ({ own, runs }) => {
+  const mgr = MapContext.MapMgr!;
+  const unit = mgr.units.generateModelAni("monster", 999999, 7002);
+  unit.fightId = own ? mgr.fightId : (mgr.fightId ?? 0) + 1;
+  expect(unitGate.canRun(unit)).toBe(runs);
   mgr.unitMap!.delete(unit.uid);
 });
 

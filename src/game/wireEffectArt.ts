@@ -25,9 +25,15 @@ export function wireEffectArt(): void {
     },
   };
   FlyTextManager.Inst().createItem = () => FlyItem.create();
-  unitGate.canRun = () => {
+  unitGate.canRun = (unit) => {
     const fc = FightController.Inst();
-    return fc.renderDirty && !fc.pause && getEngine().stage.isVisibility;
+    return (
+      fc.renderDirty &&
+      !fc.pause &&
+      getEngine().stage.isVisibility &&
+      unit.fightId !== undefined &&
+      unit.fightId === MapContext.MapMgr?.fightId
+    );
   };
   BattleContext.Inst().use({
     viewOrigin: () => {
