@@ -54,7 +54,7 @@ export const mapRocker: RockerMapFns = {
   },
 
   stop(flash) {
-    for (const u of living()) u.getComponent(UnitMoveScript)?.stopMove(false);
+    for (const u of living()) u.getComponent(UnitMoveScript)?.stopMove(false, true);
     MapContext.Inst().follow = null;
     if (flash) MapContext.MapMgr?.showRespRangeTimeline();
     MapContext.Inst().getVirtualRed().removeSelf();

@@ -7,6 +7,7 @@ import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
 import { PosFixScript } from "./unit/PosFixScript";
+import { SafeEnterScript } from "./unit/SafeEnterScript";
 import { ServerMoveScript } from "./unit/ServerMoveScript";
 import { UnitMoveScript } from "./unit/UnitMoveScript";
 import { UnitTalkScript } from "./unit/UnitTalkScript";
@@ -24,5 +25,6 @@ export function registerSceneClasses(): void {
   classes.regClass("ServerMoveScript", ServerMoveScript);
   classes.regClass("IdleWalkScript", IdleWalkScript);
   classes.regClass("PosFixScript", PosFixScript);
+  classes.regClass("SafeEnterScript", SafeEnterScript);
   classes.regClass("DropScript", DropScript);
 }

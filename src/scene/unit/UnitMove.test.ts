@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { Script } from "../../engine/components/Script";
 import type { Engine } from "../../engine/Engine";
 import { viewMgr } from "../../framework";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
+import { mapRocker } from "../MapRocker";
 import { ModelAni } from "../ModelAni";
 import { load, setupMapScene, teardownMapScene } from "../testing/mapScene";
 import { IdleWalkScript } from "./IdleWalkScript";
 import { PosFixScript } from "./PosFixScript";
+import { SafeEnterScript } from "./SafeEnterScript";
 import { ServerMoveScript } from "./ServerMoveScript";
 import { STAND_GAP, UnitMoveScript } from "./UnitMoveScript";
 
@@ -159,5 +162,76 @@ describe("push-apart", () => {
     a.addComponent(PosFixScript);
     engine.run(3, 16);
     expect(a.relativeX).toBe(1300);
+  });
+});
+
+describe("stop and back to the centre", () => {
+  it.each([
+    { name: "the leader far from the centre walks back to it", who: "leader", back: true, far: true, path: "centre" },
+    { name: "within the response radius it stays", who: "leader", back: true, far: false, path: null },
+    { name: "without the back flag it stays", who: "leader", back: false, far: true, path: null },
+    {
+      name: "a follower heads for the leader when the centre is blocked",
+      who: "follower",
+      back: true,
+      far: true,
+      blocked: true,
+      path: "leader",
+    },
+    { name: "a casting unit stays", who: "leader", back: true, far: true, casting: true, path: null },
+  ])("$name", ({ who, back, far, blocked, casting, path }) => {
+    const leader = mgr.leader!;
+    leader.setMapPos(900, 700);
+    const u = who === "leader" ? leader : partner(9, 1000, 700);
+    u.hp = 10;
+    const move = u.addComponent(UnitMoveScript);
+    if (casting) {
+      class Cast extends Script {
+        state = 1;
+      }
+      engine.classes.regClass("SkillCastScript", Cast);
+      u.addComponent(Cast);
+    }
+    vi.spyOn(WorldConfig.Inst(), "getPartnerRespRegion").mockReturnValue(far ? 50 : 5000);
+    vi.spyOn(mgr, "getViewPortCenter").mockReturnValue({ x: 1200, y: 760 });
+    vi.spyOn(mgr, "canWalk").mockImplementation((x) => !(blocked && x === 1200));
+    mgr.viewport.lastInSafe = false;
+    const setPath = vi.spyOn(move, "setPath").mockImplementation(() => {});
+    move.direction = { x: 1, y: 0 };
+    move.stopMove(false, back);
+    const to = { centre: [1200, 760], leader: [900, 700] }[path ?? ""] ?? null;
+    expect([move.direction, setPath.mock.calls[0]?.slice(0, 2) ?? null]).toEqual([null, to]);
+  });
+
+  it("the joystick's release stops every living partner with the way back", () => {
+    const u = partner(9, 1000, 700);
+    const move = u.addComponent(UnitMoveScript);
+    const stop = vi.spyOn(move, "stopMove");
+    mapRocker.stop(false);
+    expect(stop.mock.calls).toEqual([[false, true]]);
+  });
+});
+
+describe("safe-area entry", () => {
+  function follower(leaderInSafe: boolean) {
+    const u = partner(9, 1000, 700);
+    let inSafe = false;
+    Object.defineProperty(u, "isInSafe", { get: () => inSafe });
+    const stop = vi.spyOn(u.addComponent(UnitMoveScript), "stopMove");
+    const stroll = vi.spyOn(u.addComponent(IdleWalkScript), "randomMove").mockImplementation(() => {});
+    u.addComponent(SafeEnterScript);
+    mgr.viewport.lastInSafe = leaderInSafe;
+    return { enter: () => (inSafe = true), stop, stroll };
+  }
+
+  it.each([
+    { name: "behind a leader inside: stops with force and strolls once", leaderInSafe: true, calls: 1 },
+    { name: "while the leader is outside: nothing", leaderInSafe: false, calls: 0 },
+  ])("$name", ({ leaderInSafe, calls }) => {
+    const f = follower(leaderInSafe);
+    engine.run(2, 16);
+    f.enter();
+    engine.run(3, 16);
+    expect([f.stop.mock.calls, f.stroll.mock.calls]).toEqual([calls ? [[true]] : [], calls ? [[true]] : []]);
   });
 });

@@ -18,6 +18,9 @@ const SIDESTEP_MAX_DEG = 80;
 const MARGIN_X = 47;
 const MARGIN_TOP = 110;
 const DEG = Math.PI / 180;
+/** Components whose state keeps a stopped unit where it is (found by name: the battle and gathering own them). */
+const CAST_COMPONENT = "SkillCastScript";
+const COLLECT_COMPONENT = "PartnerCollectScript";
 
 function runArrive(h: UnitLoaded | null, u: ModelAni): void {
   if (h === null) return;
@@ -90,8 +93,12 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     runArrive(h, u);
   }
 
-  /** Stops the joystick walk: stands, drops the direction (a follower resting in a safe area stays as it is). */
-  stopMove(force = false): void {
+  /**
+   * Stops the joystick walk: stands, drops the direction (a follower resting in a safe area stays as it is).
+   * With `back`, the leader, or any partner while the leader is outside safe areas, walks back to the party
+   * centre unless it is casting or returning from a resource point.
+   */
+  stopMove(force = false, back = false): void {
     const u = this.unit;
     const map = this.map;
     u.mapAreaId = map?.curInSecurity(u.relativeX, u.relativeY);
@@ -102,6 +109,24 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     u.controlling = false;
     this.lastInSafe = false;
     this.direction = null;
+    if (!back || (u !== leader && map?.viewport.lastInSafe === true)) return;
+    const casting = u.componentNamed<{ state?: number }>(CAST_COMPONENT)?.state === 1;
+    const returning = u.componentNamed<{ backing?: boolean }>(COLLECT_COMPONENT)?.backing === true;
+    if (!casting && !returning) this.back2Center();
+  }
+
+  /**
+   * A unit farther than the response radius from the viewport centre walks back to it, or to the leader when
+   * the centre is not walkable.
+   */
+  back2Center(): void {
+    const u = this.unit;
+    const map = this.map;
+    if (map === null) return;
+    const c = map.getViewPortCenter();
+    if (Math.hypot(u.relativeX - c.x, u.relativeY - c.y) <= WorldConfig.Inst().getPartnerRespRegion()) return;
+    if (map.canWalk(c.x, c.y)) this.setPath(c.x, c.y);
+    else if (map.leader !== null) this.setPath(map.leader.relativeX, map.leader.relativeY);
   }
 
   override onUpdate(): void {
