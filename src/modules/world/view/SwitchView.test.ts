@@ -7,6 +7,7 @@ import { UNIT_VIEWER_CLASS, type UnitViewer } from "../../../core/map/UnitViewer
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
 import type { MemoryHttp } from "../../../engine/sys/memory/MemoryHttp";
+import { View } from "../../../engine/ui/View";
 import { SwitchView } from "./SwitchView";
 
 const LOADING = 2000;
@@ -147,6 +148,15 @@ describe("SwitchView", () => {
     engine.step(1000);
     await flush();
     expect([calls, FightLink.Inst().fight.pause]).toEqual([0, paused]);
+  });
+
+  it("closed before its layout arrived: nothing to clear, the pause still ends", () => {
+    const stub = vi.spyOn(View.prototype, "loadScene").mockImplementation(() => {});
+    const bare = new SwitchView();
+    stub.mockRestore();
+    FightLink.Inst().fight.pause = true;
+    bare.onClosed("close");
+    expect([bare.viewCreated, FightLink.Inst().fight.pause]).toEqual([false, false]);
   });
 
   it("cycles the loading text every 500 ms and shows the running figure mirrored, playing move", async () => {
