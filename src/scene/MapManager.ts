@@ -438,6 +438,12 @@ export class MapManager {
     for (const name of CLIENT_LAYERS) {
       for (const child of this.staticMap?.getChildByName(name)?.children ?? []) placeOn(child as Sprite, vx, vy);
     }
+    // Objects the refreshers placed on the object layers are drawn at their map point minus the viewport too.
+    for (const layer of this.mapData?.layers ?? []) {
+      if (layer.type !== "objectgroup" || layer.name === "init") continue;
+      for (const child of this.tMap?.getLayerByName(layer.name)?.sprite.children ?? [])
+        placeOn(child as Sprite, vx, vy);
+    }
     const byType = new Map<string, TiledObject[]>();
     for (const obj of this.viewCandidates()) {
       const list = byType.get(obj.type ?? "");

@@ -12,6 +12,8 @@ import type { MapManager } from "./MapManager";
 import type { MapPlaced } from "./MapManagerTypes";
 import { MapUtil } from "./MapUtil";
 import { ModelAni } from "./ModelAni";
+import { BossPassPortalScript } from "./script/BossPassPortalScript";
+import { BoxScript } from "./script/BoxScript";
 
 /** A map object sprite with the fields the refreshers set. */
 export type MapObjectSprite = Sprite &
@@ -27,6 +29,10 @@ export type MapObjectSprite = Sprite &
 const BOX_SIZE = { w: 150, h: 150 } as const;
 const PORTAL_SIZE = { w: 150, h: 200 } as const;
 const SOUL_ARRAY = "jlz";
+const NORMAL_BOX_TEXT = 822;
+const NORMAL_BOX_SKIN = "build/img_lqbx_bx.png";
+const BOSS_BOX_TEXT = 839;
+const BOSS_BOX_SKIN = "build/bossBox.png";
 /** The realm fight keeps boxes of its own. */
 const REALM_FIGHT = 45;
 /** Out-of-view test of buildings: kept while either corner, this far left-up or right, is near the view. */
@@ -94,6 +100,7 @@ export class MapObjects {
     if (box === null) return;
     box.mapName = Number(spot.name);
     box.readyGone = false;
+    box.addComponent(BoxScript).setData(NORMAL_BOX_TEXT, NORMAL_BOX_SKIN);
     getEngine().stage.event(GlobalEvent.BOX_CREATE_SUCCESS);
   }
 
@@ -106,6 +113,8 @@ export class MapObjects {
       (layer.getChildByName(name) as MapObjectSprite | null) ?? this.createObject(layer, name, x, y, BOX_SIZE);
     if (box === null) return;
     box.readyGone = false;
+    if (box.getComponent(BoxScript) === null) box.addComponent(BoxScript).setData(BOSS_BOX_TEXT, BOSS_BOX_SKIN);
+    if (box.getComponent(DropScript) === null) box.addComponent(DropScript);
     getEngine().stage.event(GlobalEvent.BOX_CREATE_SUCCESS);
   }
 
@@ -181,7 +190,8 @@ export class MapObjects {
     if (cfg.getWorldMapVo(mapId + 1) === undefined) return;
     const at = cfg.getWorldMapVo(mapId)?.passtransfer;
     if (!Array.isArray(at) || at.length < 2) return;
-    this.createObject(layer, MapObjectName.BOSS_FC, Number(at[0]), Number(at[1]), PORTAL_SIZE);
+    const portal = this.createObject(layer, MapObjectName.BOSS_FC, Number(at[0]), Number(at[1]), PORTAL_SIZE);
+    portal?.addComponent(BossPassPortalScript).setData();
   }
 
   clearBossFz(): void {

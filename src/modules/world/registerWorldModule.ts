@@ -4,6 +4,7 @@ import { FreeChatItem } from "./item/FreeChatItem";
 import { BossBoxView } from "./view/BossBoxView";
 import { BoxView } from "./view/BoxView";
 import { FogRemoveView } from "./view/FogRemoveView";
+import { OptView } from "./view/OptView";
 import { RockerView } from "./view/RockerView";
 import { SmallMapBossView } from "./view/SmallMapBossView";
 import { SwitchView } from "./view/SwitchView";
@@ -18,5 +19,6 @@ export function registerWorldModule(): void {
   getEngine().classes.regClass("SmallMapBossView", SmallMapBossView);
   getEngine().classes.regClass("WorldMapInfoView", WorldMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);
+  getEngine().classes.regClass("OptView", OptView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
 }

@@ -1,0 +1,163 @@
+import { getText } from "../../core/text/getText";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import { Script } from "../../engine/components/Script";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { WorldConfig } from "../../modules/world/WorldConfig";
+import { Button } from "../../scripts/Button";
+import { MapContext } from "../MapContext";
+import type { MapObjectSprite } from "../MapObjects";
+
+const TAG_SKIN = "build/ui/img_ddtjm_dag.png";
+
+/** What a tag script differs in: its touch value key, the rise of the tag above the object, the grey rule. */
+export interface TagRule {
+  touchKey: string;
+  /** the tag's anchor above the object's position; null: the object's height + 5 */
+  rise: number | null;
+  /** whether the tag shows grey (a fight near); checks show no tip */
+  grey(): boolean;
+  /** whether the object must have a loaded height before its tag shows */
+  needsHeight: boolean;
+}
+
+/**
+ * The tag button and name label of a usable map object on the operation overlay (view 28), shown only while
+ * the view centre is within the partners' response range plus the object's touch value. Subclasses give the
+ * click and their rule.
+ */
+export abstract class TagScript extends Script {
+  tag: Image | null = null;
+  nameLabel: Label | null = null;
+  protected abstract readonly rule: TagRule;
+  private clickBound = false;
+
+  protected get object(): MapObjectSprite {
+    return this.owner as MapObjectSprite;
+  }
+
+  protected buildTag(nameText: string, bottom: number): void {
+    if (this.tag === null) {
+      const tag = (this.tag = new Image(TAG_SKIN));
+      tag.name = "tag";
+      tag.anchorX = 0.5;
+      tag.anchorY = 1;
+      tag.addComponent(Button);
+    }
+    if (this.nameLabel === null) {
+      const label = (this.nameLabel = new Label());
+      label.name = "buildname";
+      label.fontSize = 26;
+      label.color = "#FFFDED";
+      label.stroke = 3;
+      label.strokeColor = "#161611";
+      label.centerX = 0;
+      label.bottom = bottom;
+    }
+    this.nameLabel.text = nameText;
+  }
+
+  /** The open operation overlay, or null. */
+  getOptView(): Sprite | null {
+    const links = CoreLinks.Inst().fns;
+    return links.isViewOpened(ViewId.OptView) ? links.getView(ViewId.OptView) : null;
+  }
+
+  override onUpdate(): void {
+    const mgr = MapContext.MapMgr;
+    const obj = this.object;
+    if (this.tag === null || mgr === null || obj.fightId !== mgr.fightId) {
+      this.hideTag(true);
+      return;
+    }
+    const c = MapContext.Inst().getViewCenter();
+    const dx = c.x - obj.x;
+    const dy = c.y - obj.y;
+    const reach =
+      WorldConfig.Inst().getPartnerRespRegion() + (Number(WorldConfig.Inst().getInitValue(this.rule.touchKey)) || 0);
+    if (Math.hypot(dx, dy) > reach) {
+      this.hideTag(true);
+      return;
+    }
+    const opt = this.getOptView();
+    const hasHeight = this.tag.height > 0 && (!this.rule.needsHeight || obj.height > 0);
+    if (opt === null || !hasHeight) this.hideTag(false);
+    else {
+      if (this.tag.parent !== opt) {
+        opt.addChild(this.tag);
+        if (!this.clickBound) this.tag.on("click", this, this.clickBuild);
+        this.clickBound = true;
+      }
+      const rise = this.rule.rise ?? obj.height + 5;
+      const parent = obj.parent as Sprite | null;
+      const p = parent?.localToGlobal({ x: obj.x, y: obj.y - rise }, true) ?? { x: obj.x, y: obj.y - rise };
+      const at = opt.globalToLocal(p, true);
+      this.tag.pos(at.x, at.y);
+      this.tag.gray = this.rule.grey();
+    }
+    if (this.nameLabel !== null && this.nameLabel.parent === null) obj.addChild(this.nameLabel);
+  }
+
+  /** Takes the tag off the overlay (its click unbound) and, with `label`, the name label off the object. */
+  private hideTag(label: boolean): void {
+    if (this.tag !== null) {
+      this.tag.removeSelf();
+      this.tag.off("click", this, this.clickBuild);
+      this.clickBound = false;
+    }
+    if (label) this.nameLabel?.removeSelf();
+  }
+
+  abstract clickBuild(): void;
+
+  override onReset(): void {
+    this.tag?.destroy();
+    this.tag = null;
+    this.nameLabel?.destroy();
+    this.nameLabel = null;
+    this.clickBound = false;
+  }
+}
+
+/** The tag of the daily box ("NORMAL_BOX") and of boss boxes (named by the boss id). */
+export class BoxScript extends TagScript {
+  protected readonly rule: TagRule = {
+    touchKey: "boxTouch",
+    rise: null,
+    grey: () => MapContext.MapMgr?.checkPnAllIdle(false) === false,
+    needsHeight: true,
+  };
+  private boxImg: Image | null = null;
+
+  setData(nameTextId: number, boxSkin: string): void {
+    this.buildTag(getText(nameTextId), -5);
+    if (this.boxImg === null) {
+      const img = (this.boxImg = new Image(boxSkin));
+      img.centerX = 0;
+      img.centerY = 0;
+      this.object.addChild(img);
+    }
+  }
+
+  clickBuild(): void {
+    const mgr = MapContext.MapMgr;
+    if (mgr === null || !mgr.checkPnAllIdle(true)) return;
+    const obj = this.object;
+    const world = mgr.world;
+    if (obj.name === "NORMAL_BOX") {
+      const mapId = world.worldMapId;
+      if (mapId !== undefined) void world.boxPreviewReq(0, String(obj.mapName), mapId);
+      return;
+    }
+    const bossId = Number(obj.name);
+    if (world.checkBossBoxExist(bossId)) CoreLinks.Inst().fns.openView(ViewId.BossBoxView, { bossId });
+  }
+
+  override onReset(): void {
+    super.onReset();
+    this.boxImg?.destroy();
+    this.boxImg = null;
+  }
+}
