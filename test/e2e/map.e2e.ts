@@ -34,6 +34,7 @@ const MAP_LAYERS = [
   "init",
   "block",
   "secure",
+  "box",
   "high",
   "effectlayer",
   "bloodlayer",
