@@ -1,4 +1,3 @@
-import { FilterUtil } from "../core/ui/FilterUtil";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Utils } from "../core/utils/Utils";
 import type { FilterDescriptor } from "../engine/display/SpriteTypes";
@@ -7,6 +6,7 @@ import type { CircleRange, MapPoint, PieRange, RectRange, SkillChoice } from "./
 import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
+import { modelColorFilter } from "./buff/buffTint";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { getCenterCoord } from "./effect/unitPoints";
 import { effectUrl } from "./effectUrl";
@@ -466,11 +466,7 @@ export class BattleSearch extends BattleFormulas {
 
   /** The tint of a buff show's `modelcolor`: 1 green, 2 blue, 3 grey, any other value red. */
   static getFilter(color: unknown): FilterDescriptor {
-    const c = num(color);
-    if (c === 1) return FilterUtil.getGreenFilter();
-    if (c === 2) return FilterUtil.GetBlueFilter();
-    if (c === 3) return FilterUtil.GetGrayFilter();
-    return FilterUtil.getRedFilter();
+    return modelColorFilter(color);
   }
 
   /** The caster skin's replacement of an effect show id, else the default. */

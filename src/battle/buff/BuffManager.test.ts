@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FilterUtil } from "../../core/ui/FilterUtil";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { useEffects } from "../testing/effectFixture";
@@ -199,6 +200,77 @@ describe("BuffManager timing and work", () => {
     mgr.removeBuff("m1", -1, -1);
     frames(1, 20);
     expect(SkillEffectManager.Inst().players).toHaveLength(0);
+  });
+});
+
+describe("BuffManager tint", () => {
+  const BLUE = FilterUtil.GetBlueFilter();
+
+  /** Buffs 2 (frozen 2000), 3 (delay 500) and 5 (server) showing `9` (tint `color`) or `8` (no tint). */
+  function tinted(color: unknown): { filters: () => unknown } {
+    loadFightTables({
+      skill_buff: {
+        2: { ...BUFFS[2], showid: "9" },
+        3: { ...BUFFS[3], showid: "9" },
+        5: { ...BUFFS[5], showid: "8|9" },
+      },
+      skill_buffgroup: GROUPS,
+      skilldisplay_buffshow: { 8: { id: 8, buffeffect: "ring" }, 9: { id: 9, buffeffect: "mark", modelcolor: color } },
+    });
+    let last: unknown = "never";
+    world("m1").setFilters = (f) => {
+      last = f === null ? null : f[0];
+    };
+    return { filters: () => last };
+  }
+
+  it.each([
+    { name: "blue, 2", color: 2, tint: BLUE },
+    { name: "none for 0", color: 0, tint: "never" },
+    { name: "none for an empty text", color: "", tint: "never" },
+    { name: "red for any other text", color: "x", tint: FilterUtil.getRedFilter() },
+  ])("a client buff tints its unit when it takes effect: $name", ({ color, tint }) => {
+    const { filters } = tinted(color);
+    mgr.addBuff(0, "p1", "m1", 3, 0);
+    frames(24, 20);
+    expect(filters()).toBe("never");
+    frames(1, 20);
+    expect(filters()).toBe(tint);
+  });
+
+  it.each([
+    {
+      name: "a client buff removed",
+      add: () => mgr.addBuff(0, "p1", "m1", 2, 0),
+      end: () => mgr.removeBuff("m1", -1, -1),
+    },
+    { name: "a client buff run out", add: () => mgr.addBuff(0, "p1", "m1", 2, 0), end: () => frames(100, 20) },
+    {
+      name: "a server buff removed",
+      add: () => mgr.initServerBuffData({ u: 71, c: "p1", t: 5, et: -1 }, "m1"),
+      end: () => mgr.removeServerBuffData({ rb: "m1", db: 71 }),
+    },
+    { name: "the unit's death", add: () => mgr.addBuff(0, "p1", "m1", 2, 0), end: () => mgr.unitDead("m1", true) },
+  ])("the tint comes off with the last coloured buff: $name", ({ add, end }) => {
+    const { filters } = tinted(2);
+    add();
+    frames(1, 20);
+    expect(filters()).toBe(BLUE);
+    end();
+    expect(filters()).toBeNull();
+  });
+
+  it("a tint stays while another coloured buff lasts, on the hurt component's flag", () => {
+    const { filters } = tinted(2);
+    const hurt = { hurt: () => false, hasBuffColor: false };
+    world("m1").hurtScript = hurt;
+    mgr.addBuff(0, "p1", "m1", 2, 0);
+    mgr.initServerBuffData({ u: 71, c: "p1", t: 5, et: -1 }, "m1");
+    frames(1, 20);
+    mgr.removeBuff("m1", -1, -1);
+    expect([filters(), hurt.hasBuffColor]).toEqual([BLUE, true]);
+    mgr.removeServerBuffData({ rb: "m1", db: 71 });
+    expect([filters(), hurt.hasBuffColor]).toEqual([null, false]);
   });
 });
 

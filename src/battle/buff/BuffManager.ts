@@ -14,6 +14,7 @@ import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillBuffRow } from "../skill/SkillConfigTypes";
 import type { BuffEffectRecord, BuffInstance, ShieldRecord } from "./BuffManagerTypes";
 import { buffLinks } from "./buffLinks";
+import { buffShowIds, modelColorFilter, modelColors } from "./buffTint";
 
 /** Silence kinds of buff type 3 by skill class (`buffparams1` 1 silences every class). */
 const SILENCE_OF_CLASS: Readonly<Record<number, number>> = { 1: 2, 2: 3, 3: 4 };
@@ -170,6 +171,35 @@ export class BuffManager extends Singleton {
       this.buffEffectDatas.push(data);
     }
     this.client.set(targetUid, list);
+    this.removeBuffFilters(targetUid);
+  }
+
+  /** Whether a client buff, taunt or server buff in effect on the unit has a show with a `modelcolor`. */
+  hasModelColor(uid: string): boolean {
+    const coloured = (b: BuffInstance, own = b.showid) => modelColors(buffShowIds(b.buffVo, own)).length > 0;
+    return (
+      this.getBuffsByUid(uid).some((b) => this.isEffect(b) && coloured(b)) ||
+      this.getTauntsByUid(uid).some((b) => this.isTauntEffect(b) && coloured(b, undefined)) ||
+      this.getServerBuffsByUid(uid).some((b) => this.isServerEffect(b) && coloured(b))
+    );
+  }
+
+  /** Clears a buff's tint once no buff with a model colour is left on the unit. */
+  removeBuffFilters(uid: string): void {
+    const u = unitOf(uid);
+    if (u === undefined || this.hasModelColor(uid)) return;
+    const holder = u.hurtScript ?? u;
+    if (holder.hasBuffColor === true) u.setFilters?.(null);
+    holder.hasBuffColor = false;
+  }
+
+  /** Tints the unit with each model colour of the shows, the last one showing. */
+  private tint(u: EffectUnit, ids: readonly (number | string)[]): void {
+    for (const color of modelColors(ids)) {
+      // without a hurt component the unit keeps the flag itself, so the tint still comes off
+      (u.hurtScript ?? u).hasBuffColor = true;
+      u.setFilters?.([modelColorFilter(color)]);
+    }
   }
 
   getBuffsByUid(uid: string): BuffInstance[] {
@@ -343,6 +373,7 @@ export class BuffManager extends Singleton {
       uid,
       list.filter((b) => !ends(b)),
     );
+    this.removeBuffFilters(uid);
   }
 
   /** A server buff report (kind 4): visuals with the server's end time; ignored for a dead unit. */
@@ -369,6 +400,7 @@ export class BuffManager extends Singleton {
       list.filter((b) => b.dataUid !== id),
     );
     buffLinks.effects?.().removeBuffEffect(id, uid);
+    this.removeBuffFilters(uid);
     const u = unitOf(uid);
     if (u !== undefined && !BattleFormulas.hasDie(u)) this.serverShield(u, r);
   }
@@ -394,33 +426,44 @@ export class BuffManager extends Singleton {
         buffLinks
           .effects?.()
           .createBuff(d.buffVo, d.atkUid, d.targetUid, d.dataUid, d.skillBaseId, undefined, d.showid);
+        this.tint(u, buffShowIds(d.buffVo, d.showid));
       }
       this.work(d, u, t);
     }
     // lists are replaced only when something in them ends, so a quiet frame allocates nothing
     if (anyEnded(this.buffEffectDatas, t)) this.buffEffectDatas = this.buffEffectDatas.filter((d) => t < d.deadTime);
+    let retint: Set<string> | null = null;
     for (const [uid, list] of this.client)
-      if (anyEnded(list, t))
+      if (anyEnded(list, t)) {
         this.client.set(
           uid,
           list.filter((b) => t < b.deadTime),
         );
+        (retint ??= new Set()).add(uid);
+      }
     for (const [uid, list] of this.server) {
-      if (anyEnded(list, t, true))
+      if (anyEnded(list, t, true)) {
         this.server.set(
           uid,
           list.filter((b) => b.deadTime === -1 || t < b.deadTime),
         );
+        (retint ??= new Set()).add(uid);
+      }
     }
-    for (const [uid, list] of this.taunts) if (list.length > 0) this.expireTaunts(uid, list, t);
+    for (const [uid, list] of this.taunts)
+      if (list.length > 0 && this.expireTaunts(uid, list, t)) (retint ??= new Set()).add(uid);
     for (const [uid, list] of this.shields) if (list.length > 0) this.expireShields(uid, list, t);
+    if (retint !== null) for (const uid of retint) this.removeBuffFilters(uid);
   }
 
-  private expireTaunts(uid: string, list: BuffInstance[], t: number): void {
+  /** Drops ended taunts; true when some were dropped. */
+  private expireTaunts(uid: string, list: BuffInstance[], t: number): boolean {
     const meDead = BattleFormulas.hasDie(unitOf(uid));
     const keep: BuffInstance[] = [];
     for (const b of list) if (!meDead && t < b.deadTime && !BattleFormulas.hasDie(unitOf(b.atkUid ?? ""))) keep.push(b);
-    if (keep.length !== list.length) this.taunts.set(uid, keep);
+    if (keep.length === list.length) return false;
+    this.taunts.set(uid, keep);
+    return true;
   }
 
   private expireShields(uid: string, list: ShieldRecord[], t: number): void {
@@ -681,6 +724,7 @@ export class BuffManager extends Singleton {
       else keep.push(b);
     }
     this.client.set(uid, keep);
+    this.removeBuffFilters(uid);
   }
 
   /** Stops a client record's visual and drops its work record. */
@@ -696,6 +740,8 @@ export class BuffManager extends Singleton {
     const rec: BuffInstance = { buffVo: row, uid, dataUid, atkUid, createTime: now(), deadTime: end };
     push(this.server, uid, rec);
     buffLinks.effects?.().createBuff(row, atkUid, uid, dataUid, 0, end);
+    const u = unitOf(uid);
+    if (u !== undefined) this.tint(u, buffShowIds(row));
   }
 
   private serverShield(u: EffectUnit, r: Record<string, unknown>): void {

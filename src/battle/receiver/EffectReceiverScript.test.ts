@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Script } from "../../engine/components/Script";
 import { Sprite } from "../../engine/display/Sprite";
+import { soundMgr } from "../../framework/sound/SoundManager";
 import { AttrRecordScript } from "../buff/AttrRecordScript";
 import { BuffManager } from "../buff/BuffManager";
 import type { BuffInstance } from "../buff/BuffManagerTypes";
@@ -91,6 +92,21 @@ describe("EffectReceiverScript hurt", () => {
     ({ clock } = useFight([a, m]));
     rec(m).hurt(a, { damage: 50, isDodge: true, splitNum: 1 }, { effecttype: 1 }, 1, 1, 0, killLists());
     expect([m.hp, texts]).toEqual([100, [["m1", 5, 0]]]);
+  });
+
+  it.each([
+    { name: "a hit plays the show's hit sound", dodge: false, sounds: ["clang"] },
+    { name: "a dodge plays none", dodge: true, sounds: [] },
+  ])("$name", ({ dodge, sounds }) => {
+    loadFightTables({ skill_skillbase: {}, skilldisplay_effectshow: { 40: { id: 40, hitsounds: "clang" } } });
+    const a = fighter("p1");
+    const m = fighter("m1");
+    ({ clock } = useFight([a, m]));
+    const played: string[] = [];
+    soundMgr.setPlayer({ playEffectMusic: (n: string) => played.push(n) } as never);
+    rec(m).hurt(a, { damage: 50, isDodge: dodge, splitNum: 1 }, { effecttype: 1 }, 1, 1, 40, killLists());
+    soundMgr.setPlayer(null);
+    expect(played).toEqual(sounds);
   });
 
   it("a kill adds the monster's kill entry and counts", () => {

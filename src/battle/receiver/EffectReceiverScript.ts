@@ -2,12 +2,14 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { Utils } from "../../core/utils/Utils";
 import { Script } from "../../engine/components/Script";
+import { soundMgr } from "../../framework/sound/SoundManager";
 import { BattleCalc } from "../BattleCalc";
 import { BattleContext } from "../BattleContext";
 import type { DamageResult } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { displaceImmune } from "../effect/displaceImmune";
 import { BattleReport } from "../report/BattleReport";
+import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillEffectRow } from "../skill/SkillConfigTypes";
 import { type EffectUnit, type KillLists, killLists } from "./EffectUnitTypes";
 
@@ -60,7 +62,7 @@ export class EffectReceiverScript extends Script {
     effectVo: SkillEffectRow,
     skillId: number,
     triggerId: number,
-    _showId: number,
+    showId: number,
     lists: KillLists,
   ): KillLists {
     const u = this.me;
@@ -78,6 +80,9 @@ export class EffectReceiverScript extends Script {
     u.flyText?.flyFightText(r.isCrit === true ? 3 : 2, Math.floor(capped));
     if (attacker.modelType === "partner") BattleReport.statisticsInfo(1, loss, attacker);
     if (u.modelType === "partner") BattleReport.statisticsInfo(2, loss, u);
+    const sound = SkillConfig.Inst().getEffectShowVo(showId)?.hitsounds;
+    // a fight without an installed sound player stays silent rather than failing
+    if (typeof sound === "string" && sound !== "") soundMgr.getPlayer()?.playEffectMusic(sound);
     this.hurtEvents(u, r.splitNum, loss, attacker);
     if (newHp <= 0) {
       if (!revived) {

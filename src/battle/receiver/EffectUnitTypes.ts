@@ -4,6 +4,8 @@ import type { FightUnit } from "../FightUnitTypes";
 /** The unit's hurt component: takes a new hp; answers whether a self revive started. */
 export interface UnitHurtLike {
   hurt(newHp: number, skillId: number | undefined, flash: boolean, disappear?: boolean): boolean;
+  /** a buff tints the unit: the hit flash leaves the tint alone */
+  hasBuffColor?: boolean;
 }
 
 /** The unit's battle text component. */
@@ -63,6 +65,10 @@ export interface EffectUnit extends FightUnit {
   getWidthAndHeight?(): { w: number; h: number };
   /** sets the animation action, e.g. "stand" */
   playAction?(name: string): void;
+  /** display filters of every layer (a buff's tint); null clears them */
+  setFilters?(filters: unknown[] | null): void;
+  /** a buff tints the unit, for a unit without a hurt component */
+  hasBuffColor?: boolean;
 }
 
 /** The kill lists one effect threads through the receivers of its targets. */
