@@ -12,7 +12,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldModel } from "../WorldModel";
-import type { WorldItem } from "../WorldModelTypes";
 import {
   BoxLimits,
   bannerShows,
@@ -28,12 +27,18 @@ const OPEN_ATLAS = "ani/bxdktx_mc_bxdk.atlas";
 /** Sheet type of items shown by name with a quality effect. */
 const SHEET_NAMED = 4;
 
+/** A reward entry of the box preview: item id and count. */
+export interface BoxReward {
+  k: number;
+  v: number;
+}
+
 /** The box preview reply the view is opened with. */
 export interface BoxPreview {
   bt?: number;
   bn?: number;
-  br?: WorldItem[];
-  ubr?: WorldItem[];
+  br?: BoxReward[];
+  ubr?: BoxReward[];
   rwt?: number;
   tbn?: number;
   [field: string]: unknown;
@@ -153,9 +158,9 @@ export class BoxView extends BaseView {
     }
   }
 
-  private showReward(icon: Image, count: Label, item: WorldItem | undefined): void {
+  private showReward(icon: Image, count: Label, item: BoxReward | undefined): void {
     const items = ItemConfig.Inst();
-    const record = item === undefined ? undefined : items.getData(item.i);
+    const record = item === undefined ? undefined : items.getData(item.k);
     icon.skin = record === undefined ? "" : items.formatIconUrl(record);
     if (record !== undefined && record.sheettype === SHEET_NAMED) {
       count.text = String(record.name ?? "");
