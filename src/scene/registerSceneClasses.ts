@@ -2,6 +2,8 @@ import { UNIT_VIEWER_CLASS } from "../core/map/UnitViewerTypes";
 import { getEngine } from "../engine/Engine";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
+import { FabaoHaloScript } from "./unit/FabaoHaloScript";
+import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
@@ -9,6 +11,7 @@ import { OcclusionScript } from "./unit/OcclusionScript";
 import { PosFixScript } from "./unit/PosFixScript";
 import { SafeEnterScript } from "./unit/SafeEnterScript";
 import { ServerMoveScript } from "./unit/ServerMoveScript";
+import { SoulAniScript } from "./unit/SoulAniScript";
 import { UnitMoveScript } from "./unit/UnitMoveScript";
 import { UnitTalkScript } from "./unit/UnitTalkScript";
 
@@ -26,5 +29,8 @@ export function registerSceneClasses(): void {
   classes.regClass("IdleWalkScript", IdleWalkScript);
   classes.regClass("PosFixScript", PosFixScript);
   classes.regClass("SafeEnterScript", SafeEnterScript);
+  classes.regClass("FabaoHaloScript", FabaoHaloScript);
+  classes.regClass("FootprintScript", FootprintScript);
+  classes.regClass("SoulAniScript", SoulAniScript);
   classes.regClass("DropScript", DropScript);
 }

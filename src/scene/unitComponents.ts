@@ -1,6 +1,7 @@
 import type { Script } from "../engine/components/Script";
 import { getEngine } from "../engine/Engine";
 import { Singleton } from "../framework/core/Singleton";
+import { NAME_LABEL_STYLES, type NameLabelStyle } from "./unit/nameLabelStyles";
 
 /** Components every unit gets when its skin has loaded, in this order (resolved by class name). */
 export const UNIT_COMPONENTS: readonly string[] = [
@@ -63,6 +64,7 @@ export interface FightPartnerComponents {
 export class UnitComponentRegistry extends Singleton {
   private readonly partners = new Map<number, FightPartnerComponents>();
   private readonly entrances = new Map<number, UnitEntrance>();
+  private readonly nameStyles = new Map<number, NameLabelStyle>(NAME_LABEL_STYLES);
 
   registerPartnerComponents(fightId: number, entry: FightPartnerComponents): void {
     this.partners.set(fightId, entry);
@@ -79,6 +81,16 @@ export class UnitComponentRegistry extends Singleton {
 
   entrance(fightId: number | undefined): UnitEntrance | undefined {
     return fightId === undefined ? undefined : this.entrances.get(fightId);
+  }
+
+  /** The colours of a fight's name labels by side, replacing an earlier entry. */
+  registerNameStyle(fightId: number, style: NameLabelStyle): void {
+    this.nameStyles.set(fightId, style);
+  }
+
+  /** A fight without an entry keeps the label's default style. */
+  nameStyle(fightId: number | undefined): NameLabelStyle | undefined {
+    return fightId === undefined ? undefined : this.nameStyles.get(fightId);
   }
 }
 

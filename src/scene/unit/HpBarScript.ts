@@ -1,3 +1,4 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { getText } from "../../core/text/getText";
@@ -6,6 +7,8 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { isUnitDead } from "../ModelAni";
 import { UnitAttrLink } from "../UnitAttrLink";
+import { UnitComponentRegistry } from "../unitComponents";
+import type { NameLabelSide } from "./nameLabelStyles";
 import { UnitScript } from "./UnitScript";
 
 export const BAR_OWN = "progress/progress_zhando01_di.png";
@@ -67,6 +70,8 @@ export class HpBarScript extends UnitScript {
       lab.text = name;
       lab.fontSize = this.unit.modelType === "monster" ? 36 : 18;
       lab.stroke = 2;
+      const style = UnitComponentRegistry.Inst().nameStyle(this.map?.fightId);
+      if (style !== undefined) Object.assign(lab, style(this.side(image)));
       lab.centerX = 0;
       lab.bottom = h + (this.unit.modelType === "monster" ? 50 : 25);
       box.addChild(lab);
@@ -85,6 +90,14 @@ export class HpBarScript extends UnitScript {
     }
     box.visible = false;
     DispatcherMgr.Inst().battle.event(BattleEvent.ADD_OBJ, [box, "bloodlayer"]);
+  }
+
+  /** Which side the unit stands on, for the fight's label colours. */
+  private side(image: string): NameLabelSide {
+    const u = this.unit;
+    const own = Number(u.uidObj?.aid) === Number(AvatarModel.Inst().aid);
+    const leaderCamp = this.map?.leader?.camp;
+    return { own, ownCamp: leaderCamp !== undefined && u.camp === leaderCamp, ownBar: image === BAR_OWN };
   }
 
   showBar(): void {

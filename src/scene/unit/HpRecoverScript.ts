@@ -12,6 +12,10 @@ export const RECOVER_INTERVAL = 500;
 /** hp a partner regains per tick, and the share of its maximum in the safe area 1 */
 export const RECOVER_HP = 1000;
 export const RECOVER_PER = 0.1;
+/** The battle's floating text (found by name) and its heal kind. */
+const FLY_TEXT_COMPONENT = "FlyTextScript";
+const HEAL_TEXT = 4;
+type FlyText = { flyFightText(kind: number, value: number): void };
 
 /**
  * Hit-point regeneration. Partners heal every 500 ms while they and the leader stand in a safe area (1000, or
@@ -70,7 +74,7 @@ export class HpRecoverScript extends UnitScript {
     this.time = now;
     const area = this.map.checkInSecurity(u.relativeX, u.relativeY, areaText(u.mapAreaId));
     const amount = area === "1" ? Math.max(u.thp * RECOVER_PER, RECOVER_HP) : RECOVER_HP;
-    this.heal(Math.floor(Math.min(u.thp - u.hp, amount)));
+    this.heal(Math.floor(Math.min(u.thp - u.hp, amount)), true);
   }
 
   private monster(now: number, delta: number): void {
@@ -95,9 +99,11 @@ export class HpRecoverScript extends UnitScript {
     this.heal(Math.floor(Math.min(u.thp - u.hp, u.thp * RECOVER_PER)));
   }
 
-  private heal(amount: number): void {
+  /** Heals by `amount` (to the full when it is 0 or less); partners show the heal text (1 for a top-up). */
+  private heal(amount: number, text = false): void {
     const u = this.unit;
     u.hp = amount <= 0 ? u.thp : Utils.accAdd(u.hp, amount);
+    if (text) u.componentNamed<FlyText>(FLY_TEXT_COMPONENT)?.flyFightText(HEAL_TEXT, amount <= 0 ? 1 : amount);
   }
 }
 
