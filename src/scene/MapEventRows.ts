@@ -1,6 +1,7 @@
 import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { StageEvents } from "../engine/display/NodeEvents";
 import { Singleton } from "../framework/core/Singleton";
+import { ArrayingEvent } from "../modules/arraying/ArrayingModel";
 import { WorldEvent } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";
 
@@ -24,8 +25,11 @@ export class MapEventRows extends Singleton {
     { channel: "global", event: GlobalEvent.EXIT_HOME_SCENE, handler: MapManager_clearMap },
     { channel: "battle", event: BattleEvent.ADD_OBJ, handler: MapManager_addObjToLayer },
     { channel: "battle", event: BattleEvent.BACK_TO_BASE, handler: MapManager_backToBase },
+    { channel: "model", event: "PARTNER_UPDATE_BATTLE_ATTR", handler: MapManager_updatePartnerAttr },
     { channel: "model", event: ModelEvent.FOG_REMOVE_UNLOCK, handler: MapManager_clearFog },
     { channel: "model", event: "FINISH_TASK", handler: MapManager_clearTask },
+    { channel: "model", event: ArrayingEvent.ARRAYING_MEMBERS_CHANGE, handler: MapManager_updateMembers },
+    { channel: "model", event: ArrayingEvent.ARRAYING_LEADER_CHANGE, handler: MapManager_updateLeader },
     { channel: "model", event: WorldEvent.NORMAL_BOX_REFRESH, handler: MapManager_refreshNormalBox },
     { channel: "model", event: WorldEvent.BOSS_BOX_REFRESH, handler: MapManager_refreshBossBox },
     { channel: "model", event: WorldEvent.BOX_GONE, handler: MapManager_clearBox },
@@ -33,8 +37,14 @@ export class MapEventRows extends Singleton {
     { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateTail },
     { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateModelZorder },
     { channel: "model", event: ModelEvent.UPDATE_AGENCY_LEADER, handler: MapManager_updateAgencyLeader },
+    { channel: "model", event: "UPDATE_PVP_AGENCY_LEADER", handler: MapManager_updatePvpAgencyLeader },
+    { channel: "model", event: "ESCORT_CREATE_NPC_PARTNER", handler: MapManager_initNpcMembers },
     { channel: "model", event: WorldEvent.WORLD_PASS_BOSS, handler: MapManager_refreshBossFz },
     { channel: "global", event: GlobalEvent.RECONNECT_SUCCESS, handler: MapManager_reconnectSuccess },
+    { channel: "model", event: "MOUNT_SKIN_UPDATE", handler: MapManager_updateMountSkin },
+    { channel: "model", event: "GOD_WEAPON_SKIN_UPDATE", handler: MapManager_updateMountSkin },
+    { channel: "model", event: "MOUNT_FOOTPRINT_UPDATE", handler: MapManager_updateMountSkin },
+    { channel: "model", event: "GOD_WEAPON_SOUL_UPDATE", handler: MapManager_updateMountSkin },
     { channel: "model", event: "ACT10098_REMOVE_EGG", handler: MapManager_removeEggs },
   ];
 
@@ -83,6 +93,24 @@ function MapManager_updateModelZorder(this: MapManager) {
 }
 function MapManager_updateAgencyLeader(this: MapManager, pid: number, selfId?: number | string) {
   this.units.updateAgencyLeader(pid, selfId);
+}
+function MapManager_updatePartnerAttr(this: MapManager, pids: readonly number[], reset: boolean) {
+  this.units.updatePartnerAttr(pids ?? [], reset);
+}
+function MapManager_updateMembers(this: MapManager) {
+  this.units.updateMembers();
+}
+function MapManager_updateLeader(this: MapManager) {
+  this.units.updateLeader();
+}
+function MapManager_updatePvpAgencyLeader(this: MapManager, uid: string) {
+  this.units.updatePvpAgencyLeader(uid);
+}
+function MapManager_initNpcMembers(this: MapManager, records: Parameters<MapManager["units"]["initNpcMembers"]>[0]) {
+  this.units.initNpcMembers(records ?? []);
+}
+function MapManager_updateMountSkin(this: MapManager) {
+  this.units.updateMountSkin();
 }
 function MapManager_refreshBossFz(this: MapManager) {
   this.objects.refreshBossFz();

@@ -525,3 +525,20 @@ describe("units handed over by modes", () => {
     expect([mgr.leader, mgr.context.leader]).toEqual([u, u]);
   });
 });
+
+describe("update events of the shown map", () => {
+  it.each([
+    { event: "PARTNER_UPDATE_BATTLE_ATTR", args: [[2], true], op: "updatePartnerAttr", got: [[2], true] },
+    { event: "ARRAYING_MEMBERS_CHANGE", args: [], op: "updateMembers", got: [] },
+    { event: "ARRAYING_LEADER_CHANGE", args: [], op: "updateLeader", got: [] },
+    { event: "UPDATE_PVP_AGENCY_LEADER", args: ["k"], op: "updatePvpAgencyLeader", got: ["k"] },
+    { event: "ESCORT_CREATE_NPC_PARTNER", args: [[]], op: "initNpcMembers", got: [[]] },
+    { event: "MOUNT_SKIN_UPDATE", args: [], op: "updateMountSkin", got: [] },
+    { event: "GOD_WEAPON_SOUL_UPDATE", args: [], op: "updateMountSkin", got: [] },
+  ] as const)("$event runs $op", async ({ event, args, op, got }) => {
+    const mgr = await load(1);
+    const spy = vi.spyOn(mgr.units, op).mockImplementation(() => {});
+    DispatcherMgr.Inst().model.event(event, [...args]);
+    expect(spy.mock.calls).toEqual([got]);
+  });
+});
