@@ -128,6 +128,24 @@ describe("stand-in art from layouts", () => {
       ["item/icons/rock.png", "item", undefined],
     ]);
   });
+
+  it("battle visuals of frame kind are atlases by role; skeleton kinds are left to their own files", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      skilldisplay_effectshow: {
+        key: { id: 0, attackeffect: 1, attacktype: 2, hiteffect: 3, hittype: 4 },
+        fields: { 1: [1, "slash", 1, "spark", 1], 2: [2, "nova", 2, "", 1] },
+      },
+      skilldisplay_buffshow: { key: { id: 0, buffeffect: 1 }, fields: { 9: [9, "ring"] } },
+      skill_flightprops: { key: { id: 0, bullet: 1 }, fields: { 5: [5, "orb"] } },
+    });
+    expect(art.list().map((s) => [s.path, s.kind])).toEqual([
+      ["fight/effect/attack/slash.atlas", "atlas"],
+      ["fight/effect/buff/ring.atlas", "atlas"],
+      ["fight/effect/bullet/orb.atlas", "atlas"],
+      ["fight/effect/hit/spark.atlas", "atlas"],
+    ]);
+  });
 });
 
 describe("stand-in drawing", () => {
@@ -204,7 +222,17 @@ describe("packArt", () => {
     const written = pack(dir);
     expect(written).not.toContain("start/btn_hpxt_dinv.png");
     expect(readFileSync(join(dir, "start", "btn_hpxt_dinv.png"), "utf8")).toBe("mine");
-    expect(written).toEqual(expect.arrayContaining(["start/btn_xxg_gxdi.png", "start/hb_mc_cs.atlas"]));
+    expect(written).toEqual(
+      expect.arrayContaining([
+        "start/btn_xxg_gxdi.png",
+        "start/hb_mc_cs.atlas",
+        // the sample skill tables' slash, spark, orb and burn visuals
+        "fight/effect/attack/slash.atlas",
+        "fight/effect/hit/spark.atlas",
+        "fight/effect/bullet/orb.atlas",
+        "fight/effect/buff/burn.atlas",
+      ]),
+    );
     const png = decodePng(readFileSync(join(dir, "start", "btn_xxg_gxdi.png")));
     expect(png.width).toBeGreaterThan(0);
     expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");

@@ -169,6 +169,17 @@ export class ArtCollector {
         if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
       }
     }
+    // battle visuals of kind 1 are frame atlases under fight/effect/<role>/
+    const effect = (role: string, name: unknown) => {
+      if (typeof name === "string" && name !== "")
+        this.add(`fight/effect/${role}/${name}.atlas`, "atlas", { width: null, height: null }, "dark");
+    };
+    for (const r of rows("skilldisplay_effectshow")) {
+      if (Number(r.attacktype) === 1) effect("attack", r.attackeffect);
+      if (Number(r.hittype) === 1) effect("hit", r.hiteffect);
+    }
+    for (const r of rows("skilldisplay_buffshow")) effect("buff", r.buffeffect);
+    for (const r of rows("skill_flightprops")) effect("bullet", r.bullet);
   }
 
   /** Images of the package that an entry page's markup names ("res/start/loading.gif"). */
