@@ -31,7 +31,6 @@ beforeEach(() => {
     stop: (flash) => void stops.push(flash),
   });
   view = new RockerView();
-  view.size(720, 1280);
   engine.stage.addChild(view);
   view.onOpened();
 });

@@ -2,7 +2,7 @@ import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { type RockerGate, RockerLink } from "../../../core/map/RockerLink";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { NodePointerEvent } from "../../../engine/input/NodePointerEvent";
 import { Box } from "../../../engine/ui/Box";
@@ -40,7 +40,8 @@ export class RockerView extends BaseView {
   constructor() {
     super();
     this.showMask = false;
-    this.touchbox.left = this.touchbox.right = this.touchbox.top = this.touchbox.bottom = 0;
+    // Sized to the stage by hand: the layer it sits on has no size of its own to stretch it to.
+    this.left = this.right = this.top = this.bottom = Number.NaN;
     this.touchbox.mouseEnabled = true;
     this.bg.size(BASE_SIZE, BASE_SIZE);
     this.bg.anchorX = this.bg.anchorY = 0.5;
@@ -54,12 +55,14 @@ export class RockerView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (this.parent !== null && this.defaultidx < 0) this.defaultidx = this.parent.getChildIndex(this);
+    this.fitStage();
     this.touchbox.on(NodeEvents.MOUSE_DOWN, this, this.onMouseDown);
     this.touchbox.on(NodeEvents.MOUSE_UP, this, this.onMouseUp);
     this.touchbox.on(NodeEvents.MOUSE_OUT, this, this.onMouseUp);
     const stage = getEngine().stage;
     stage.on(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.showVisible);
     stage.on(GlobalEvent.ROCKVEW_SHOW_HIDE, this, this.showVisible);
+    stage.on(StageEvents.RESIZE, this, this.fitStage);
     this.rest();
     this.bg.visible = false;
   }
@@ -68,6 +71,14 @@ export class RockerView extends BaseView {
     this.touchbox.offAll();
     getEngine().stage.offAllCaller(this);
     super.onClosed(reason);
+  }
+
+  /** The touch area covers the whole stage. */
+  private fitStage(): void {
+    const stage = getEngine().stage;
+    this.size(stage.width, stage.height);
+    this.touchbox.size(stage.width, stage.height);
+    if (this.curTouchId === null) this.rest();
   }
 
   /** Hidden while the gathering camp is open, else as asked. */
