@@ -65,6 +65,15 @@ export function wireMapScene(): void {
       };
       return layer.localToGlobal(at, true);
     },
+    leaderMapPos: () => {
+      const leader = MapContext.MapMgr?.leader;
+      return leader ? { x: leader.relativeX, y: leader.relativeY } : null;
+    },
+    mapPixelSize: () => {
+      const map = MapContext.MapMgr?.tMap?.map;
+      // staggered rows: every other row shifted by half a tile, rows half a tile high
+      return map ? { width: (map.width + 0.5) * map.tilewidth, height: ((map.height + 1) * map.tileheight) / 2 } : null;
+    },
     fogCellCentres: (name) => {
       const grid = MapContext.MapMgr?.grid;
       if (!grid) return [];

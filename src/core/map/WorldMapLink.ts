@@ -31,6 +31,10 @@ export interface WorldMapFns {
   fogSpotPoint(spotName: string): { x: number; y: number } | null;
   /** map-pixel centres of the cells of a fog layer, in its order; none without the layer or its cells */
   fogCellCentres(layerName: string): { x: number; y: number }[];
+  /** the leader's map point, or null without a leader */
+  leaderMapPos(): { x: number; y: number } | null;
+  /** the loaded Tiled map's size in pixels, or null without a map */
+  mapPixelSize(): { width: number; height: number } | null;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -46,6 +50,8 @@ export class WorldMapLink extends Singleton {
     viewPort: () => ({ x: 0, y: 0 }),
     fogSpotPoint: () => null,
     fogCellCentres: () => [],
+    leaderMapPos: () => null,
+    mapPixelSize: () => null,
   };
 
   /** Wires some of the operations. */

@@ -1,4 +1,9 @@
+import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
 import { StateModel } from "../../core/model/StateModel";
+import { getText } from "../../core/text/getText";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import { Handler } from "../../engine/events/Handler";
 
 /** Protocol numbers of `EscortModel`. */
 export const EscortProto = {
@@ -15,4 +20,24 @@ export class EscortModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [EscortProto.LOAD];
   protected readonly pushProtos: readonly number[] = [EscortProto.PUSH_4125];
   protected readonly updateEvent: string = EscortEvent.ESCORT_UPDATE;
+
+  /** An escort task runs; none until the escort feature keeps its running task here. */
+  get hasNpcTask(): boolean {
+    return false;
+  }
+
+  /** Leaving for another map: while an escort runs the player confirms first, else `then` runs at once. */
+  enterMap(then: () => void): void {
+    if (!this.hasNpcTask) {
+      then();
+      return;
+    }
+    const param: CommonTipParam = {
+      content: getText(6606),
+      align: "center",
+      tipType: 2,
+      btnRightHandler: Handler.create(null, then),
+    };
+    CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
+  }
 }

@@ -7,6 +7,7 @@ import { FogRemoveView } from "./view/FogRemoveView";
 import { OptView } from "./view/OptView";
 import { RockerView } from "./view/RockerView";
 import { SmallMapBossView } from "./view/SmallMapBossView";
+import { SmallMapView } from "./view/SmallMapView";
 import { SwitchView } from "./view/SwitchView";
 import { WorldMapInfoView } from "./view/WorldMapInfoView";
 
@@ -17,6 +18,7 @@ export function registerWorldModule(): void {
   getEngine().classes.regClass("BoxView", BoxView);
   getEngine().classes.regClass("BossBoxView", BossBoxView);
   getEngine().classes.regClass("SmallMapBossView", SmallMapBossView);
+  getEngine().classes.regClass("SmallMapView", SmallMapView);
   getEngine().classes.regClass("WorldMapInfoView", WorldMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);
   getEngine().classes.regClass("OptView", OptView);

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { AlertModel } from "../../../core/alert/AlertModel";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import type { Engine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
+import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { setMainData } from "../../../framework/core/mainData";
+import { WorldMapItem } from "../item/WorldMapItem";
+import { WorldConfig } from "../WorldConfig";
+import { WorldModel } from "../WorldModel";
+import { SmallMapView, smallMapScrollX } from "./SmallMapView";
+
+let engine: Engine;
+let view: SmallMapView;
+let unlockedUpTo: number;
+let selects: [number, number][];
+
+beforeEach(() => {
+  engine = widgetTestKit();
+  modelMgr.destroy();
+  WorldConfig.resetInst();
+  loadTables({
+    world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2, 3, 4] }, 2: { id: 2, name: "Soar", map: [7] } }),
+    world_worldmap: rowsDoc({
+      1: { id: 1, name: "M1", fight: 1, icon: "m1.png" },
+      2: { id: 2, name: "M2", fight: 2, icon: "m2.png" },
+      3: { id: 3, name: "M3", fight: 3, icon: "m3" },
+      4: { id: 4, name: "M4", fight: 4, icon: "m4.png" },
+    }),
+  });
+  setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
+  const world = WorldModel.Inst();
+  unlockedUpTo = 3;
+  vi.spyOn(world, "worldMapId", "get").mockReturnValue(2);
+  vi.spyOn(world, "getMapUnlock").mockImplementation((id) => id <= unlockedUpTo);
+  vi.spyOn(world, "unlockSoarMap").mockReturnValue(false);
+  selects = [];
+  vi.spyOn(AlertModel.Inst(), "setUpSelect").mockImplementation(async (k, v) => void selects.push([k, v]));
+  WorldMapLink.resetInst();
+  WorldMapLink.Inst().use({ inWorld: () => true });
+  view = new SmallMapView();
+  engine.stage.addChild(view);
+});
+
+afterEach(() => {
+  view.destroy();
+  WorldMapLink.resetInst();
+  modelMgr.destroy();
+  setMainData(null);
+  resetWidgetTestKit();
+  vi.restoreAllMocks();
+});
+
+const cloud = (id: number) => view.boxWorld.getChildByName("imgCloud" + id)!;
+
+describe("SmallMapView", () => {
+  it.each([
+    { x: 400, to: 0 },
+    { x: 600, to: 400 },
+    { x: 1000, to: 720 },
+    { x: 1500, to: 1040 },
+    { x: 2000, to: 1600 },
+  ])("a leader marker at x $x scrolls the panel to $to", ({ x, to }) => {
+    expect(smallMapScrollX(x)).toBe(to);
+  });
+
+  it("the world tab draws the maps, clouds over locked ones and the current-map marker", () => {
+    view.onOpened({ index: 1 });
+    expect([2, 3, 4].map((id) => cloud(id).visible)).toEqual([false, false, true]);
+    const item3 = view.boxWorld.getChildByName("item3") as WorldMapItem;
+    expect([item3 instanceof WorldMapItem, item3.imgBg.skin, item3.imgMask.visible]).toEqual([
+      true,
+      "world/worldmap/m3",
+      false,
+    ]);
+    const item2 = view.boxWorld.getChildByName("item2")!;
+    expect([view.imgWorldMe.visible, view.imgWorldMe.x, view.imgWorldMe.y]).toEqual([
+      true,
+      item2.x - 42,
+      item2.y - 150,
+    ]);
+  });
+
+  it("a reveal plays once per key: the newly opened map's cloud fades and its key is set", () => {
+    view.onOpened({ index: 1, needPlayTween: true });
+    expect([cloud(3).visible, cloud(3).alpha]).toEqual([true, 1]);
+    engine.step(1000);
+    expect(cloud(3).alpha).toBe(0);
+    expect(selects).toEqual([[14, 1]]);
+    view.close();
+    view.onOpened({ index: 1, needPlayTween: true });
+    expect(cloud(3).visible).toBe(false);
+    expect(selects).toEqual([[14, 1]]);
+  });
+
+  it.each([
+    { name: "on a world map", inWorld: true, soar: false, shown: ["btnCur1", "boxBtnWorld"] },
+    { name: "with a soar map open", inWorld: true, soar: true, shown: ["btnCur2", "btnWorld2", "btnSoar"] },
+    { name: "outside the world map", inWorld: false, soar: false, shown: [] },
+  ])("tab buttons $name", ({ inWorld, soar, shown }) => {
+    WorldMapLink.Inst().use({ inWorld: () => inWorld });
+    vi.mocked(WorldModel.Inst().unlockSoarMap).mockReturnValue(soar);
+    view.onOpened();
+    const names = ["btnCur1", "boxBtnWorld", "btnCur2", "btnWorld2", "btnSoar"] as const;
+    expect(names.filter((n) => view[n].visible)).toEqual(shown);
+  });
+});

@@ -1,0 +1,197 @@
+import { AlertModel } from "../../../core/alert/AlertModel";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getText } from "../../../core/text/getText";
+import { getEngine } from "../../../engine/Engine";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { Panel } from "../../../engine/ui/Panel";
+import { BaseView } from "../../../framework/view/BaseView";
+import { WorldMapItem } from "../item/WorldMapItem";
+import { WorldConfig } from "../WorldConfig";
+import { WorldModel } from "../WorldModel";
+
+export const SMALL_MAP_LAYOUT = "world/SmallMapView";
+const WORLD_LIST = 1;
+/** Reveal keys of the world maps 2 to 6 (do-not-remind keys). */
+const REVEAL_KEYS: Readonly<Record<number, number>> = { 2: 13, 3: 14, 4: 15, 5: 16, 6: 17 };
+const CLOUD_FADE_MS = 1000;
+
+/** Where the small-map panel scrolls for a leader marker at x (its centre in the miniature). */
+export function smallMapScrollX(x: number): number {
+  if (x < 500) return 0;
+  if (x < 720) return 400;
+  if (x < 1440) return 720;
+  if (x < 1760) return 1040;
+  return x - 400;
+}
+
+/** The reveal key of a world map, or null for maps without a reveal. */
+export function revealKeyOf(mapId: number): number | null {
+  return REVEAL_KEYS[mapId] ?? null;
+}
+
+/** The open parameter of view 65. */
+export interface SmallMapParam {
+  index?: number;
+  needPlayTween?: boolean;
+}
+
+/**
+ * The map overview (view 65): tab 0 the current map's miniature with the leader's marker, tab 1 the world's
+ * maps with clouds over the locked ones (a map newly opened reveals itself once), tab 2 the soar maps.
+ */
+export class SmallMapView extends BaseView {
+  declare btnCur1: Button;
+  declare btnCur2: Button;
+  declare btnWorld1: Button;
+  declare btnWorld2: Button;
+  declare boxBtnWorld: Box;
+  declare btnSoar: Button;
+  declare mapPanel: Panel;
+  declare boxSmallMap: Box;
+  declare boxWorld: Box;
+  declare boxSoar: Box;
+  declare boxMapMiddle: Box;
+  declare imgMapMiddle: Image;
+  declare imgMe: Image;
+  declare imgDesc: Image;
+  declare labDesc: Label;
+  declare btnClose: Button;
+  declare imgWorldMe: Image;
+  curIndex: number | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(SMALL_MAP_LAYOUT);
+  }
+
+  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
+    const was = this.viewCreated;
+    super.createView(layout);
+    if (was || !this.viewCreated) return;
+    this.labDesc.text = getText(5503);
+    const worldName = String(WorldConfig.Inst().getWorldWorldVo(WORLD_LIST)?.name ?? "");
+    this.btnWorld1.label = this.btnWorld2.label = worldName;
+    this.btnSoar.label = String(WorldConfig.Inst().getWorldWorldVo(2)?.name ?? "");
+    for (const b of [this.btnCur1, this.btnCur2]) b.on("click", this, this.updateSelect, [0, false]);
+    for (const b of [this.btnWorld1, this.btnWorld2]) b.on("click", this, this.updateSelect, [1, false]);
+    this.btnSoar.on("click", this, this.updateSelect, [2, false]);
+    this.btnClose.on("click", this, this.close);
+    // the layout marks the map pictures' places with boxes named "item" + map id
+    for (const box of this.boxWorld.children.slice()) {
+      if (!/^item\d+$/.test(box.name) || box instanceof WorldMapItem) continue;
+      const item = new WorldMapItem();
+      item.name = box.name;
+      const b = box as Box;
+      item.pos(b.x, b.y);
+      item.size(b.width, b.height);
+      this.boxWorld.addChildAt(item, this.boxWorld.getChildIndex(box));
+      box.removeSelf();
+    }
+  }
+
+  override onOpened(param?: unknown): void {
+    const p = (param ?? {}) as SmallMapParam;
+    const world = WorldModel.Inst();
+    const mapId = world.worldMapId;
+    const name = mapId === undefined ? "" : String(WorldConfig.Inst().getWorldMapVo(mapId)?.name ?? "");
+    this.btnCur1.label = this.btnCur2.label = name;
+    const tabs = WorldMapLink.Inst().fns.inWorld() && !isBanhaoMode();
+    const soar = tabs && world.unlockSoarMap();
+    this.btnCur1.visible = this.boxBtnWorld.visible = tabs && !soar;
+    this.btnCur2.visible = this.btnWorld2.visible = this.btnSoar.visible = soar;
+    this.imgWorldMe.visible = false;
+    this.curIndex = null;
+    this.updateSelect(Number(p.index ?? 0), p.needPlayTween === true);
+  }
+
+  override onClosed(reason?: string): void {
+    for (const cloud of this.clouds()) Tween.clearAll(cloud);
+    getEngine().timer.clearAll(this);
+    this.curIndex = null;
+    super.onClosed(reason);
+  }
+
+  updateSelect(index: number, reveal: boolean): void {
+    if (index === this.curIndex) return;
+    this.btnCur1.selected = this.btnCur2.selected = index === 0;
+    this.btnWorld1.selected = this.btnWorld2.selected = index === 1;
+    this.btnSoar.selected = index === 2;
+    this.mapPanel.visible = index === 0;
+    this.boxWorld.visible = index === 1;
+    this.boxSoar.visible = index === 2;
+    this.imgDesc.visible = index !== 0;
+    this.curIndex = index;
+    if (index === 0) this.updateSmallMap();
+    else if (index === 1) this.updateWorldMap(reveal);
+  }
+
+  /** The leader's marker on the miniature, and the panel scrolled (one frame later) to keep it in sight. */
+  updateSmallMap(): void {
+    const link = WorldMapLink.Inst().fns;
+    const at = link.leaderMapPos();
+    const size = link.mapPixelSize();
+    if (at !== null && size !== null && size.width > 0 && size.height > 0) {
+      this.imgMe.pos((at.x * this.boxMapMiddle.width) / size.width, (at.y * this.boxMapMiddle.height) / size.height);
+    }
+    getEngine().timer.frameOnce(1, this, this.scrollToMe);
+  }
+
+  private scrollToMe(): void {
+    const p = this.boxSmallMap.globalToLocal(this.imgMe.localToGlobal({ x: 0, y: 0 }, true), true);
+    const bar = this.mapPanel.hScrollBar;
+    if (bar !== null) bar.value = smallMapScrollX(p.x + this.imgMe.width / 2);
+  }
+
+  private cloud(mapId: number): Image | null {
+    return this.boxWorld.getChildByName("imgCloud" + mapId) as Image | null;
+  }
+
+  private clouds(): Image[] {
+    return this.boxWorld.children.filter((c) => c.name.startsWith("imgCloud")) as Image[];
+  }
+
+  /** The world's maps: clouds over locked ones; with `reveal`, the next map's cloud fades once. */
+  updateWorldMap(reveal: boolean): void {
+    const world = WorldModel.Inst();
+    const cfg = WorldConfig.Inst();
+    const cur = world.worldMapId ?? 0;
+    const alerts = AlertModel.Inst();
+    for (const s of cfg.getWorldWorldVo(WORLD_LIST)?.map ?? []) {
+      const item = this.boxWorld.getChildByName("item" + s) as WorldMapItem | null;
+      const row = cfg.getWorldMapVo(s);
+      if (item !== null) {
+        item.visible = row !== undefined;
+        item.draw(s);
+      }
+      const cloud = s === 1 ? null : this.cloud(s);
+      if (cloud !== null) {
+        cloud.alpha = 1;
+        cloud.visible = row === undefined || !world.getMapUnlock(s);
+        const key = revealKeyOf(s);
+        if (reveal && s === cur + 1 && !world.getMapUnlock(s + 1) && !(key !== null && alerts.needNotTip(key))) {
+          cloud.visible = true;
+        }
+      }
+      if (s === cur && item !== null) {
+        const [dx, dy] = s === 5 ? [-27, -130] : s === 6 ? [-42, -130] : [-42, -150];
+        this.imgWorldMe.pos(item.x + dx, item.y + dy);
+        this.imgWorldMe.visible = true;
+      }
+    }
+    if (!reveal || !world.getMapUnlock(cur)) return;
+    const next = this.cloud(cur + 1);
+    if (next === null) return;
+    next.alpha = 1;
+    Tween.to(next, { alpha: 0 }, CLOUD_FADE_MS);
+    const key = revealKeyOf(cur + 1);
+    if (key !== null && !alerts.needNotTip(key)) {
+      alerts.setNotTip(key, 1);
+      void alerts.setUpSelect(key, 1);
+    }
+  }
+}
