@@ -4,6 +4,7 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import type { Engine } from "../../../engine/Engine";
+import type { Image } from "../../../engine/ui/Image";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
@@ -53,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const cloud = (id: number) => view.boxWorld.getChildByName("imgCloud" + id)!;
+const cloud = (id: number) => view.boxWorld.getChildByName("imgCloud" + id) as Image;
 
 describe("SmallMapView", () => {
   it.each([
@@ -75,7 +76,7 @@ describe("SmallMapView", () => {
       "world/worldmap/m3",
       false,
     ]);
-    const item2 = view.boxWorld.getChildByName("item2")!;
+    const item2 = view.boxWorld.getChildByName("item2") as WorldMapItem;
     expect([view.imgWorldMe.visible, view.imgWorldMe.x, view.imgWorldMe.y]).toEqual([
       true,
       item2.x - 42,
