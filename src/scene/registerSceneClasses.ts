@@ -7,6 +7,7 @@ import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
+import { MonsterWanderScript } from "./unit/MonsterWanderScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
 import { PosFixScript } from "./unit/PosFixScript";
 import { SafeEnterScript } from "./unit/SafeEnterScript";
@@ -33,4 +34,5 @@ export function registerSceneClasses(): void {
   classes.regClass("FootprintScript", FootprintScript);
   classes.regClass("SoulAniScript", SoulAniScript);
   classes.regClass("DropScript", DropScript);
+  classes.regClass("MonsterWanderScript", MonsterWanderScript);
 }
