@@ -6,7 +6,7 @@ import type { CircleRange, MapPoint, PieRange, RectRange, SkillChoice } from "./
 import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
-import { modelColorFilter } from "./buff/buffTint";
+import { modelColorFilter, skinBuffShowIds } from "./buff/buffTint";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { getCenterCoord } from "./effect/unitPoints";
 import { effectUrl } from "./effectUrl";
@@ -482,9 +482,7 @@ export class BattleSearch extends BattleFormulas {
 
   /** The skin's replacement buff show ids of a buff, or nothing (an empty list counts as none). */
   static transformBuffShowID(skinId: number, buffId: number): number[] | undefined {
-    const second = skinPair(skinId, "buffshowid", (first) => num(first) === num(buffId))?.[1];
-    if (second === undefined || second === null || String(second).trim() === "") return undefined;
-    return String(second).split(",").map(Number);
+    return skinBuffShowIds(skinId, buffId);
   }
 
   /** A box standing on its anchor: cx ± w across, cy - h up to cy. */
@@ -565,7 +563,7 @@ export class BattleSearch extends BattleFormulas {
 /** The first pair of a skin's override column whose first element matches. */
 function skinPair(
   skinId: number,
-  column: "showid" | "ballisticid" | "buffshowid",
+  column: "showid" | "ballisticid",
   match: (first: unknown) => boolean,
 ): readonly unknown[] | undefined {
   const list = PartnerConfig.Inst().getSkinIdCfg(skinId)?.[column];

@@ -260,6 +260,24 @@ describe("BuffManager tint", () => {
     expect(filters()).toBeNull();
   });
 
+  it.each([
+    { name: "a client buff", add: () => mgr.addBuff(0, "p1", "m1", 3, 0), frames: 25 },
+    { name: "a server buff", add: () => mgr.initServerBuffData({ u: 71, c: "p1", t: 3, et: -1 }, "m1"), frames: 1 },
+  ])("the unit's skin replaces the shows of $name: its visual and its tint", ({ add, frames: n }) => {
+    const { filters } = tinted(2);
+    loadFightTables({
+      skill_buff: { 3: { ...BUFFS[3], showid: "9" } },
+      skill_buffgroup: GROUPS,
+      skilldisplay_buffshow: { 8: { id: 8, buffeffect: "ring" }, 9: { id: 9, buffeffect: "mark", modelcolor: 2 } },
+      partner_skin: { 5: { id: 5, buffshowid: [[3, "8"]] } },
+    });
+    Object.assign(world("m1"), { skinConf: { id: 5 } });
+    add();
+    frames(n, 20);
+    const shown = SkillEffectManager.Inst().players.map((p) => p.source);
+    expect([filters(), shown]).toEqual(["never", ["fight/effect/buff/ring.atlas"]]);
+  });
+
   it("a tint stays while another coloured buff lasts, on the hurt component's flag", () => {
     const { filters } = tinted(2);
     const hurt = { hurt: () => false, hasBuffColor: false };

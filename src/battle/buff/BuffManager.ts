@@ -14,7 +14,7 @@ import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillBuffRow } from "../skill/SkillConfigTypes";
 import type { BuffEffectRecord, BuffInstance, ShieldRecord } from "./BuffManagerTypes";
 import { buffLinks } from "./buffLinks";
-import { buffShowIds, modelColorFilter, modelColors } from "./buffTint";
+import { buffShowIds, modelColorFilter, modelColors, skinBuffShowIds } from "./buffTint";
 
 /** Silence kinds of buff type 3 by skill class (`buffparams1` 1 silences every class). */
 const SILENCE_OF_CLASS: Readonly<Record<number, number>> = { 1: 2, 2: 3, 3: 4 };
@@ -45,6 +45,11 @@ function now(): number {
 
 function unitOf(uid: string): EffectUnit | undefined {
   return BattleFormulas.getUnit(uid) as EffectUnit | undefined;
+}
+
+/** The skin id of a unit, whose skin may replace the shows of its buffs. */
+function skinOf(u: FightUnit | undefined): unknown {
+  return (u as { skinConf?: { id?: unknown } } | undefined)?.skinConf?.id;
 }
 
 function onStage(u: FightUnit): boolean {
@@ -145,6 +150,8 @@ export class BuffManager extends Singleton {
         skillBaseId: skillId,
       };
       if (detonate) rec.isDetonate = true;
+      const shows = skinBuffShowIds(skinOf(target), row.id);
+      if (shows !== undefined) rec.showid = shows;
       const data: BuffEffectRecord = {
         buffVo: row,
         delay: num(row.buffdelay),
@@ -165,6 +172,7 @@ export class BuffManager extends Singleton {
         skillBaseId: skillId,
       };
       if (rec.atkId !== undefined) data.atkId = rec.atkId;
+      if (shows !== undefined) data.showid = shows;
       if (detonate) data.isDetonate = true;
       rec.effectData = data;
       list.push(rec);
@@ -737,11 +745,13 @@ export class BuffManager extends Singleton {
   private addServer(uid: string, dataUid: string, buffId: number, atkUid: string, end: number): void {
     const row = SkillConfig.Inst().getBuffVo(buffId);
     if (row === undefined) return;
-    const rec: BuffInstance = { buffVo: row, uid, dataUid, atkUid, createTime: now(), deadTime: end };
-    push(this.server, uid, rec);
-    buffLinks.effects?.().createBuff(row, atkUid, uid, dataUid, 0, end);
     const u = unitOf(uid);
-    if (u !== undefined) this.tint(u, buffShowIds(row));
+    const shows = skinBuffShowIds(skinOf(u), buffId);
+    const rec: BuffInstance = { buffVo: row, uid, dataUid, atkUid, createTime: now(), deadTime: end };
+    if (shows !== undefined) rec.showid = shows;
+    push(this.server, uid, rec);
+    buffLinks.effects?.().createBuff(row, atkUid, uid, dataUid, 0, end, shows);
+    if (u !== undefined) this.tint(u, buffShowIds(row, shows));
   }
 
   private serverShield(u: EffectUnit, r: Record<string, unknown>): void {

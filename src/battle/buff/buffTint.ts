@@ -1,5 +1,6 @@
 import { FilterUtil } from "../../core/ui/FilterUtil";
 import type { FilterDescriptor } from "../../engine/display/SpriteTypes";
+import { PartnerConfig } from "../../modules/partner/PartnerConfig";
 import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillBuffRow } from "../skill/SkillConfigTypes";
 
@@ -37,4 +38,14 @@ export function modelColors(ids: readonly (number | string)[]): unknown[] {
     if (text !== "" && text !== "0") out.push(c);
   }
   return out;
+}
+
+/** The skin's replacement buff show ids of a buff (its `buffshowid` pairs), or nothing; an empty list is none. */
+export function skinBuffShowIds(skinId: unknown, buffId: unknown): number[] | undefined {
+  if (skinId === undefined || skinId === null) return undefined;
+  const list = PartnerConfig.Inst().getSkinIdCfg(skinId as number)?.buffshowid;
+  if (!Array.isArray(list)) return undefined;
+  const second = list.find((p) => Array.isArray(p) && num(p[0]) === num(buffId))?.[1];
+  if (second === undefined || second === null || String(second).trim() === "") return undefined;
+  return String(second).split(",").map(Number);
 }

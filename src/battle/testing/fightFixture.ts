@@ -2,6 +2,7 @@ import type { TableDoc } from "../../core/config/ConfigMgrTypes";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { setUtilContext, UtilContext } from "../../core/utils/UtilContext";
 import { seededRandom } from "../../engine/testing/seededRandom";
+import { PartnerConfig } from "../../modules/partner/PartnerConfig";
 import { AttributeSet } from "../AttributeSet";
 import { BattleContext } from "../BattleContext";
 import { BuffManager } from "../buff/BuffManager";
@@ -53,7 +54,7 @@ export function loadFightTables(t: FightTables = {}): void {
     docs[name] = name.endsWith("_init") ? initDoc(rows) : rowsDoc(rows as Record<string, Record<string, unknown>>);
   }
   loadTables(docs);
-  for (const c of [FightConfig, SkillConfig]) c.resetInst();
+  for (const c of [FightConfig, SkillConfig, PartnerConfig]) c.resetInst();
 }
 
 /** A world over a list of units; the own account is 1. */
