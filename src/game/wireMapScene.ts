@@ -74,6 +74,21 @@ export function wireMapScene(): void {
       // staggered rows: every other row shifted by half a tile, rows half a tile high
       return map ? { width: (map.width + 0.5) * map.tilewidth, height: ((map.height + 1) * map.tileheight) / 2 } : null;
     },
+    layerObjects: (name) => {
+      const layer = MapContext.MapMgr?.getLayerJsonData(name);
+      return (layer?.objects ?? []).map((o) => ({ name: String(o.name ?? ""), x: o.x, y: o.y }));
+    },
+    checkFlyToSafe: () => MapUtil.Inst().checkFlyToSafe(),
+    teleportTo: (name, done) => {
+      const mgr = MapContext.MapMgr;
+      const target = mgr?.getLayerJsonData("transfer")?.objects?.find((o) => String(o.name) === name);
+      if (!mgr || !target) return false;
+      MapUtil.Inst().playDisappear(() => {
+        mgr.units.partnerTransfer(target.x, target.y);
+        MapUtil.Inst().playShow(done);
+      });
+      return true;
+    },
     fogCellCentres: (name) => {
       const grid = MapContext.MapMgr?.grid;
       if (!grid) return [];

@@ -35,6 +35,12 @@ export interface WorldMapFns {
   leaderMapPos(): { x: number; y: number } | null;
   /** the loaded Tiled map's size in pixels, or null without a map */
   mapPixelSize(): { width: number; height: number } | null;
+  /** the objects of a Tiled object layer of the map on screen (name and map point); none without the layer */
+  layerObjects(layerName: string): { name: string; x: number; y: number }[];
+  /** an own partner is in an appear or disappear animation */
+  checkFlyToSafe(): boolean;
+  /** the partners vanish, stand at the named "transfer" object, appear; `done` after; false without that object */
+  teleportTo(objectName: string, done: () => void): boolean;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -52,6 +58,9 @@ export class WorldMapLink extends Singleton {
     fogCellCentres: () => [],
     leaderMapPos: () => null,
     mapPixelSize: () => null,
+    layerObjects: () => [],
+    checkFlyToSafe: () => false,
+    teleportTo: () => false,
   };
 
   /** Wires some of the operations. */

@@ -59,6 +59,8 @@ export const WorldProto = {
 /** Model-channel events of `WorldModel`. */
 export const WorldEvent = {
   TRANSFER_UNLOCK: "TRANSFER_UNLOCK",
+  /** a teleport from the small map has put the team down */
+  TRANSFER_FINISH: "TRANSFER_FINISH",
   SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
   BuildInfoUpdate: "BuildInfoUpdate",
   BOX_GONE: "BOX_GONE",

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AlertModel } from "../../../core/alert/AlertModel";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { EscortModel } from "../../escort/EscortModel";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
-import { WorldModel } from "../WorldModel";
+import { WorldEvent, WorldModel } from "../WorldModel";
 import { SmallMapView, smallMapScrollX } from "./SmallMapView";
 
 let engine: Engine;
@@ -106,5 +110,78 @@ describe("SmallMapView", () => {
     view.onOpened();
     const names = ["btnCur1", "boxBtnWorld", "btnCur2", "btnWorld2", "btnSoar"] as const;
     expect(names.filter((n) => view[n].visible)).toEqual(shown);
+  });
+});
+
+describe("SmallMapView transfer markers", () => {
+  let calls: string[];
+  let flying: boolean;
+
+  beforeEach(() => {
+    loadTables({
+      world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2] } }),
+      world_worldmap: rowsDoc({ 2: { id: 2, name: "M2", fight: 2 } }),
+      world_transfer: rowsDoc({ 31: { list: 31, map: 2, id: 7, name: "Gate" }, 32: { list: 32, map: 2, id: 8 } }),
+    });
+    WorldConfig.resetInst();
+    calls = [];
+    flying = false;
+    vi.spyOn(WorldModel.Inst(), "transferIsUnlock").mockImplementation((list) => list === 31);
+    WorldMapLink.Inst().use({
+      leaderMapPos: () => ({ x: 100, y: 100 }),
+      mapPixelSize: () => ({ width: 4000, height: 1600 }),
+      layerObjects: (name) =>
+        name === "transfer"
+          ? [
+              { name: "7", x: 400, y: 800 },
+              { name: "8", x: 0, y: 0 },
+            ]
+          : [],
+      checkFlyToSafe: () => flying,
+      teleportTo: (name, done) => {
+        calls.push("teleport " + name);
+        done();
+        return true;
+      },
+    });
+    CoreLinks.Inst().use({ closeView: (id) => void calls.push("close " + id) });
+    vi.spyOn(ToastMgr, "show").mockImplementation((id) => void calls.push("toast " + id));
+    DispatcherMgr.resetInst();
+    DispatcherMgr.Inst().model.on(WorldEvent.TRANSFER_FINISH, null, () => calls.push("TRANSFER_FINISH"));
+  });
+
+  afterEach(() => CoreLinks.resetInst());
+
+  const marker = (name: string) => view.transferMarkers.get(name)!;
+
+  it("markers sit at the scaled object points and are made once per opening", () => {
+    view.onOpened();
+    const first = marker("7");
+    expect([first.x, first.y, first.labName.text, first.gray, marker("8").gray]).toEqual([
+      (400 * view.boxMapMiddle.width) / 4000,
+      (800 * view.boxMapMiddle.height) / 1600,
+      "Gate",
+      false,
+      true,
+    ]);
+    view.updateSelect(1, false);
+    view.updateSelect(0, false);
+    expect(marker("7")).toBe(first);
+    // each inserted right above the miniature
+    const at = (n: string) => view.boxMapMiddle.getChildIndex(marker(n));
+    expect([view.boxMapMiddle.getChildIndex(view.imgMapMiddle), at("8"), at("7")]).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    { name: "locked", target: "8", escort: false, fly: false, out: ["toast 5504"] },
+    { name: "while a unit shows or hides", target: "7", escort: false, fly: true, out: [] },
+    { name: "during an escort", target: "7", escort: true, fly: false, out: ["toast 6602"] },
+    { name: "unlocked", target: "7", escort: false, fly: false, out: ["close 65", "teleport 7", "TRANSFER_FINISH"] },
+  ])("a tap on a $name marker", ({ target, escort, fly, out }) => {
+    vi.spyOn(EscortModel.Inst(), "hasNpcTask", "get").mockReturnValue(escort);
+    flying = fly;
+    view.onOpened();
+    marker(target).box.event("click");
+    expect(calls).toEqual(out);
   });
 });

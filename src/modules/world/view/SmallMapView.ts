@@ -10,6 +10,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
+import { SmallMapTransferItem, TRANSFER_MARKER_POOL } from "../item/SmallMapTransferItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
@@ -63,6 +64,8 @@ export class SmallMapView extends BaseView {
   declare btnClose: Button;
   declare imgWorldMe: Image;
   curIndex: number | null = null;
+  /** transfer markers by object name, made once per opening */
+  readonly transferMarkers = new Map<string, SmallMapTransferItem>();
 
   constructor() {
     super();
@@ -111,6 +114,9 @@ export class SmallMapView extends BaseView {
 
   override onClosed(reason?: string): void {
     for (const cloud of this.clouds()) Tween.clearAll(cloud);
+    // off the display the markers return to their pool
+    for (const marker of this.transferMarkers.values()) marker.removeSelf();
+    this.transferMarkers.clear();
     getEngine().timer.clearAll(this);
     this.curIndex = null;
     super.onClosed(reason);
@@ -139,6 +145,30 @@ export class SmallMapView extends BaseView {
       this.imgMe.pos((at.x * this.boxMapMiddle.width) / size.width, (at.y * this.boxMapMiddle.height) / size.height);
     }
     getEngine().timer.frameOnce(1, this, this.scrollToMe);
+    this.updateTransfers(size);
+  }
+
+  private scaled(x: number, y: number, size: { width: number; height: number }): { x: number; y: number } {
+    return { x: (x * this.boxMapMiddle.width) / size.width, y: (y * this.boxMapMiddle.height) / size.height };
+  }
+
+  /** One marker per "transfer" object, above the miniature; the same markers on every redraw of this opening. */
+  private updateTransfers(size: { width: number; height: number } | null): void {
+    const world = WorldModel.Inst();
+    const mapId = world.worldMapId;
+    if (size === null || !(size.width > 0 && size.height > 0) || mapId === undefined) return;
+    for (const obj of WorldMapLink.Inst().fns.layerObjects("transfer")) {
+      let marker = this.transferMarkers.get(obj.name);
+      if (marker === undefined) {
+        marker = getEngine().pool.getItemByClass(TRANSFER_MARKER_POOL, SmallMapTransferItem);
+        this.transferMarkers.set(obj.name, marker);
+      }
+      const at = this.scaled(obj.x, obj.y, size);
+      marker.pos(at.x, at.y);
+      if (marker.parent !== this.boxMapMiddle)
+        this.boxMapMiddle.addChildAt(marker, Math.min(1, this.boxMapMiddle.numChildren));
+      marker.draw(WorldConfig.Inst().getTransfer(mapId, obj.name) ?? null);
+    }
   }
 
   private scrollToMe(): void {
