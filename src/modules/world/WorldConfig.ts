@@ -141,6 +141,11 @@ export class WorldConfig extends Singleton {
   }
 
   /** The floors of a world map, in table order. */
+  /** The `world_monster` rows of a world map, in table order. */
+  getMonstersOfMap(worldMapId: number): Readonly<WorldMonsterRow>[] {
+    return rowsOf(this.world_monster).filter((r) => r.map === worldMapId);
+  }
+
   getWorldFloors(worldMapId: number): Readonly<WorldFloorRow>[] {
     return rowsOf(this.world_floor).filter((r) => r.mapid === worldMapId);
   }

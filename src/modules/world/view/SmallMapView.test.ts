@@ -185,3 +185,51 @@ describe("SmallMapView transfer markers", () => {
     expect(calls).toEqual(out);
   });
 });
+
+describe("SmallMapView boss markers", () => {
+  let opened: [number, unknown][];
+
+  beforeEach(() => {
+    loadTables({
+      world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2] } }),
+      world_worldmap: rowsDoc({ 2: { id: 2, name: "M2", fight: 2 } }),
+      world_monster: rowsDoc({
+        41: { list: 41, map: 2, id: 5, monster: "9001:1", bossboxdrop: "1" },
+        42: { list: 42, map: 2, id: 6, monster: "9002:1" },
+        43: { list: 43, map: 2, id: 9, monster: "9003:1", bossboxdrop: "1" },
+      }),
+      monster_monster: rowsDoc({ 9001: { id: 9001, name: "Stone Ape" } }),
+    });
+    WorldConfig.resetInst();
+    opened = [];
+    WorldMapLink.Inst().use({
+      leaderMapPos: () => ({ x: 100, y: 100 }),
+      mapPixelSize: () => ({ width: 4000, height: 1600 }),
+      layerObjects: (name) =>
+        name === "monster"
+          ? [
+              { name: "5", x: 800, y: 400 },
+              { name: "6", x: 0, y: 0 },
+            ]
+          : [],
+    });
+    CoreLinks.Inst().use({ openView: (id, p) => void opened.push([id, p]) });
+  });
+
+  afterEach(() => CoreLinks.resetInst());
+
+  it("bosses that leave a box and stand on the map get one marker each; a tap opens their card", () => {
+    view.onOpened();
+    expect([...view.bossMarkers.keys()]).toEqual([41]);
+    const m = view.bossMarkers.get(41)!;
+    expect([m.labName.text, m.x]).toEqual(["Stone Ape", (800 * view.boxMapMiddle.width) / 4000]);
+    m.imgBoss.event("click");
+    expect(opened.map(([id, p]) => [id, (p as { list: number }).list])).toEqual([[71, 41]]);
+  });
+
+  it("outside the world map no boss markers", () => {
+    WorldMapLink.Inst().use({ inWorld: () => false });
+    view.onOpened();
+    expect(view.bossMarkers.size).toBe(0);
+  });
+});

@@ -10,6 +10,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
+import { BOSS_MARKER_POOL, SmallMapBossItem } from "../item/SmallMapBossItem";
 import { SmallMapTransferItem, TRANSFER_MARKER_POOL } from "../item/SmallMapTransferItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
@@ -66,6 +67,8 @@ export class SmallMapView extends BaseView {
   curIndex: number | null = null;
   /** transfer markers by object name, made once per opening */
   readonly transferMarkers = new Map<string, SmallMapTransferItem>();
+  /** boss markers by `world_monster` row key, made once per opening */
+  readonly bossMarkers = new Map<number, SmallMapBossItem>();
 
   constructor() {
     super();
@@ -116,7 +119,9 @@ export class SmallMapView extends BaseView {
     for (const cloud of this.clouds()) Tween.clearAll(cloud);
     // off the display the markers return to their pool
     for (const marker of this.transferMarkers.values()) marker.removeSelf();
+    for (const marker of this.bossMarkers.values()) marker.removeSelf();
     this.transferMarkers.clear();
+    this.bossMarkers.clear();
     getEngine().timer.clearAll(this);
     this.curIndex = null;
     super.onClosed(reason);
@@ -146,6 +151,27 @@ export class SmallMapView extends BaseView {
     }
     getEngine().timer.frameOnce(1, this, this.scrollToMe);
     this.updateTransfers(size);
+    this.updateBosses(size);
+  }
+
+  /** A marker for each boss of the world map that leaves a box, where its monster object stands. */
+  private updateBosses(size: { width: number; height: number } | null): void {
+    const mapId = WorldModel.Inst().worldMapId;
+    const link = WorldMapLink.Inst().fns;
+    if (size === null || !(size.width > 0 && size.height > 0) || mapId === undefined || !link.inWorld()) return;
+    const objects = link.layerObjects("monster");
+    if (objects.length === 0) return;
+    for (const row of WorldConfig.Inst().getMonstersOfMap(mapId)) {
+      if (!row.bossboxdrop || this.bossMarkers.has(row.list)) continue;
+      const obj = objects.find((o) => Number(o.name) === Number(row.id));
+      if (obj === undefined) continue;
+      const marker = getEngine().pool.getItemByClass(BOSS_MARKER_POOL, SmallMapBossItem);
+      this.bossMarkers.set(row.list, marker);
+      const at = this.scaled(obj.x, obj.y, size);
+      marker.pos(at.x, at.y);
+      this.boxMapMiddle.addChildAt(marker, Math.min(1, this.boxMapMiddle.numChildren));
+      marker.draw(row);
+    }
   }
 
   private scaled(x: number, y: number, size: { width: number; height: number }): { x: number; y: number } {
