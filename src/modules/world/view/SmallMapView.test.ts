@@ -233,3 +233,39 @@ describe("SmallMapView boss markers", () => {
     expect(view.bossMarkers.size).toBe(0);
   });
 });
+
+describe("SmallMapView soar tab", () => {
+  beforeEach(() => {
+    loadTables({
+      world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2] }, 2: { id: 2, name: "Soar", map: [7, 8] } }),
+      world_worldmap: rowsDoc({
+        2: { id: 2, name: "M2", fight: 2, icon: "m2.png" },
+        7: { id: 7, name: "S7", fight: 7, icon: "s7.png" },
+        8: { id: 8, name: "S8", fight: 8, icon: "s8.png" },
+      }),
+    });
+    WorldConfig.resetInst();
+    vi.mocked(WorldModel.Inst().unlockSoarMap).mockReturnValue(true);
+  });
+
+  const soarItem = () => view.boxSoar.getChildByName("soarItem1") as WorldMapItem;
+
+  it.each([
+    { name: "no soar map unlocked: the first, masked", upTo: 3, shown: 7, masked: true },
+    { name: "the last unlocked one", upTo: 8, shown: 8, masked: false },
+  ])("$name", ({ upTo, shown, masked }) => {
+    unlockedUpTo = upTo;
+    view.onOpened({ index: 2 });
+    expect([soarItem().mapId, soarItem().imgMask.visible]).toEqual([shown, masked]);
+  });
+
+  it("the reveal fades both clouds once (key 22)", () => {
+    view.onOpened({ index: 2, needPlayTween: true });
+    expect([view.imgSoarCloud1.visible, view.imgSoarCloud2.visible]).toEqual([true, true]);
+    engine.step(1000);
+    expect([view.imgSoarCloud1.alpha, selects]).toEqual([0, [[22, 1]]]);
+    view.close();
+    view.onOpened({ index: 2, needPlayTween: true });
+    expect([view.imgSoarCloud1.visible, selects]).toEqual([false, [[22, 1]]]);
+  });
+});

@@ -21,6 +21,8 @@ const WORLD_LIST = 1;
 /** Reveal keys of the world maps 2 to 6 (do-not-remind keys). */
 const REVEAL_KEYS: Readonly<Record<number, number>> = { 2: 13, 3: 14, 4: 15, 5: 16, 6: 17 };
 const CLOUD_FADE_MS = 1000;
+const SOAR_LIST = 2;
+const SOAR_REVEAL_KEY = 22;
 
 /** Where the small-map panel scrolls for a leader marker at x (its centre in the miniature). */
 export function smallMapScrollX(x: number): number {
@@ -64,6 +66,8 @@ export class SmallMapView extends BaseView {
   declare labDesc: Label;
   declare btnClose: Button;
   declare imgWorldMe: Image;
+  declare imgSoarCloud1: Image;
+  declare imgSoarCloud2: Image;
   curIndex: number | null = null;
   /** transfer markers by object name, made once per opening */
   readonly transferMarkers = new Map<string, SmallMapTransferItem>();
@@ -87,16 +91,18 @@ export class SmallMapView extends BaseView {
     for (const b of [this.btnWorld1, this.btnWorld2]) b.on("click", this, this.updateSelect, [1, false]);
     this.btnSoar.on("click", this, this.updateSelect, [2, false]);
     this.btnClose.on("click", this, this.close);
-    // the layout marks the map pictures' places with boxes named "item" + map id
-    for (const box of this.boxWorld.children.slice()) {
-      if (!/^item\d+$/.test(box.name) || box instanceof WorldMapItem) continue;
-      const item = new WorldMapItem();
-      item.name = box.name;
-      const b = box as Box;
-      item.pos(b.x, b.y);
-      item.size(b.width, b.height);
-      this.boxWorld.addChildAt(item, this.boxWorld.getChildIndex(box));
-      box.removeSelf();
+    // the layout marks the map pictures' places with boxes named "item" + map id (and "soarItem1")
+    for (const page of [this.boxWorld, this.boxSoar]) {
+      for (const box of page.children.slice()) {
+        if (!/^(item|soarItem)\d+$/.test(box.name) || box instanceof WorldMapItem) continue;
+        const item = new WorldMapItem();
+        item.name = box.name;
+        const b = box as Box;
+        item.pos(b.x, b.y);
+        item.size(b.width, b.height);
+        page.addChildAt(item, page.getChildIndex(box));
+        box.removeSelf();
+      }
     }
   }
 
@@ -116,7 +122,7 @@ export class SmallMapView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    for (const cloud of this.clouds()) Tween.clearAll(cloud);
+    for (const cloud of [...this.clouds(), this.imgSoarCloud1, this.imgSoarCloud2]) Tween.clearAll(cloud);
     // off the display the markers return to their pool
     for (const marker of this.transferMarkers.values()) marker.removeSelf();
     for (const marker of this.bossMarkers.values()) marker.removeSelf();
@@ -139,6 +145,7 @@ export class SmallMapView extends BaseView {
     this.curIndex = index;
     if (index === 0) this.updateSmallMap();
     else if (index === 1) this.updateWorldMap(reveal);
+    else if (index === 2) this.updateSoarMap(reveal);
   }
 
   /** The leader's marker on the miniature, and the panel scrolled (one frame later) to keep it in sight. */
@@ -248,6 +255,36 @@ export class SmallMapView extends BaseView {
     if (key !== null && !alerts.needNotTip(key)) {
       alerts.setNotTip(key, 1);
       void alerts.setUpSelect(key, 1);
+    }
+  }
+
+  /** The soar map shown: the current one when it is a soar map, else the last unlocked, else the first. */
+  soarMapShown(): number | undefined {
+    const world = WorldModel.Inst();
+    const list = WorldConfig.Inst().getWorldWorldVo(SOAR_LIST)?.map ?? [];
+    const cur = world.worldMapId;
+    if (cur !== undefined && list.includes(cur)) return cur;
+    const unlocked = list.filter((id) => world.getMapUnlock(id));
+    return unlocked.at(-1) ?? list[0];
+  }
+
+  /** The soar tab; with `reveal`, its clouds fade once (key 22). */
+  updateSoarMap(reveal: boolean): void {
+    const item = this.boxSoar.getChildByName("soarItem1") as WorldMapItem | null;
+    const shown = this.soarMapShown();
+    if (item !== null && shown !== undefined) item.draw(shown);
+    const clouds = [this.imgSoarCloud1, this.imgSoarCloud2];
+    for (const c of clouds) {
+      c.alpha = 1;
+      c.visible = false;
+    }
+    const alerts = AlertModel.Inst();
+    if (!reveal || alerts.needNotTip(SOAR_REVEAL_KEY)) return;
+    alerts.setNotTip(SOAR_REVEAL_KEY, 1);
+    void alerts.setUpSelect(SOAR_REVEAL_KEY, 1);
+    for (const c of clouds) {
+      c.visible = true;
+      Tween.to(c, { alpha: 0 }, CLOUD_FADE_MS);
     }
   }
 }
