@@ -1,4 +1,5 @@
 import { Script } from "../../engine/components/Script";
+import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { unitGate } from "../unitGate";
 
@@ -13,7 +14,7 @@ export class AttrRecordScript extends Script {
 
   /** Attached to a unit, it becomes the unit's `attrRecord`, through which the battle reaches it. */
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).attrRecord = this;
+    exposeOnOwner(this, "attrRecord");
   }
 
   setUnit(unit: EffectUnit): this {
@@ -61,8 +62,7 @@ export class AttrRecordScript extends Script {
   }
 
   override onDestroy(): void {
-    const unit = this.owner as unknown as Record<string, unknown> | undefined;
-    if (unit?.attrRecord === this) unit.attrRecord = null;
+    unexposeOnOwner(this, "attrRecord");
     this.attrMap.clear();
   }
 }

@@ -2,6 +2,7 @@ import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
 import { Script } from "../../engine/components/Script";
 import { BattleFormulas } from "../BattleFormulas";
+import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { unitGate } from "../unitGate";
 import { BuffManager } from "./BuffManager";
@@ -19,7 +20,7 @@ export class HurtHealBuffScript extends Script {
 
   /** Attached to a unit, it becomes the unit's `hurtHeal`, through which the battle reaches it. */
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).hurtHeal = this;
+    exposeOnOwner(this, "hurtHeal");
   }
 
   setUnit(unit: EffectUnit): this {
@@ -65,7 +66,6 @@ export class HurtHealBuffScript extends Script {
   }
 
   override onDestroy(): void {
-    const unit = this.owner as unknown as Record<string, unknown> | undefined;
-    if (unit?.hurtHeal === this) unit.hurtHeal = null;
+    unexposeOnOwner(this, "hurtHeal");
   }
 }

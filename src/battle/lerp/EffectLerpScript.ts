@@ -1,5 +1,6 @@
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
+import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import type { EffectLerpLike, EffectUnit } from "../receiver/EffectUnitTypes";
 import { unitGate } from "../unitGate";
 import { AttractLerp, RepelLerp } from "./AttractLerp";
@@ -22,7 +23,7 @@ export class EffectLerpScript extends Script implements EffectLerpLike {
 
   /** Attached to a unit, it becomes the unit's `effectLerp`, through which the battle reaches it. */
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).effectLerp = this;
+    exposeOnOwner(this, "effectLerp");
   }
 
   setUnit(unit: EffectUnit): this {
@@ -90,8 +91,7 @@ export class EffectLerpScript extends Script implements EffectLerpLike {
   }
 
   override onDestroy(): void {
-    const unit = this.owner as unknown as Record<string, unknown> | undefined;
-    if (unit?.effectLerp === this) unit.effectLerp = null;
+    unexposeOnOwner(this, "effectLerp");
     this.clear();
   }
 

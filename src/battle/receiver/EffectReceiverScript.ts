@@ -8,6 +8,7 @@ import { BattleContext } from "../BattleContext";
 import type { DamageResult } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { displaceImmune } from "../effect/displaceImmune";
+import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import { BattleReport } from "../report/BattleReport";
 import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillEffectRow } from "../skill/SkillConfigTypes";
@@ -43,7 +44,7 @@ export class EffectReceiverScript extends Script {
   /** The unit it acts on (the owner node when it is a unit). */
   /** Attached to a unit, it becomes the unit's `receiver`, through which the battle reaches it. */
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).receiver = this;
+    exposeOnOwner(this, "receiver");
   }
 
   setUnit(unit: EffectUnit): this {
@@ -276,7 +277,6 @@ export class EffectReceiverScript extends Script {
   }
 
   override onDestroy(): void {
-    const unit = this.owner as unknown as Record<string, unknown> | undefined;
-    if (unit?.receiver === this) unit.receiver = null;
+    unexposeOnOwner(this, "receiver");
   }
 }

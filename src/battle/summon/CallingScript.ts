@@ -1,10 +1,11 @@
+import { exposeOnOwner } from "../ownerField";
 import { SkillConfig } from "../skill/SkillConfig";
 import { SummonLifeScript } from "./SummonLifeScript";
 
 /** Makes summons of `skill_calling` rows for its unit and ends them with their time or owner. */
 export class CallingScript extends SummonLifeScript {
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).calling = this;
+    exposeOnOwner(this, "calling");
   }
 
   setData(

@@ -1,10 +1,11 @@
+import { exposeOnOwner } from "../ownerField";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { SummonLifeScript } from "./SummonLifeScript";
 
 /** Makes clones of its unit (ratio in 1/10000, hp = the owner's max hp) and ends them with their time or owner. */
 export class TwinsScript extends SummonLifeScript {
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).twins = this;
+    exposeOnOwner(this, "twins");
   }
 
   setData(ratio: number, skillIds: number[], lifetime: number, pos: { x: number; y: number }, showId: number): void {

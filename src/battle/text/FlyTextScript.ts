@@ -1,6 +1,7 @@
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Script } from "../../engine/components/Script";
 import { getCenterCoord, viewOrigin } from "../effect/unitPoints";
+import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import type { EffectUnit, FlyTextLike } from "../receiver/EffectUnitTypes";
 import { FlyTextManager } from "./FlyTextManager";
 
@@ -19,7 +20,7 @@ export class FlyTextScript extends Script implements FlyTextLike {
 
   /** Attached to a unit, it becomes the unit's `flyText`, through which the battle reaches it. */
   override onAwake(): void {
-    (this.owner as unknown as Record<string, unknown>).flyText = this;
+    exposeOnOwner(this, "flyText");
   }
 
   setUnit(unit: EffectUnit): this {
@@ -59,7 +60,6 @@ export class FlyTextScript extends Script implements FlyTextLike {
   }
 
   override onDestroy(): void {
-    const unit = this.owner as unknown as Record<string, unknown> | undefined;
-    if (unit?.flyText === this) unit.flyText = null;
+    unexposeOnOwner(this, "flyText");
   }
 }
