@@ -8,6 +8,7 @@ import { OptView } from "./view/OptView";
 import { RockerView } from "./view/RockerView";
 import { SmallMapBossView } from "./view/SmallMapBossView";
 import { SmallMapView } from "./view/SmallMapView";
+import { SoarMapInfoView } from "./view/SoarMapInfoView";
 import { SwitchView } from "./view/SwitchView";
 import { WorldMapInfoView } from "./view/WorldMapInfoView";
 
@@ -20,6 +21,7 @@ export function registerWorldModule(): void {
   getEngine().classes.regClass("SmallMapBossView", SmallMapBossView);
   getEngine().classes.regClass("SmallMapView", SmallMapView);
   getEngine().classes.regClass("WorldMapInfoView", WorldMapInfoView);
+  getEngine().classes.regClass("SoarMapInfoView", SoarMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);
   getEngine().classes.regClass("OptView", OptView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
