@@ -4,7 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf } from "./harness/gamePage";
+import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -122,6 +122,53 @@ describe("entering the game in the browser", () => {
     const h = tree.screen.height;
     const lower = await clipImage(page, { ...tree.screen, y: tree.screen.y + h / 2, height: h / 2 });
     expect(pixelStats(lower).meanLuma).toBeGreaterThan(80);
+    expect(client.pageErrors).toEqual([]);
+  });
+});
+
+describe("world views in the browser", () => {
+  it("the ordinary box view shows its rewards and claims 3254 when closed without a choice", async () => {
+    const { sandbox } = client;
+    const conn = sandbox.game.connections.at(-1)!;
+    const claims = () => (sandbox.game.received[conn.id] ?? []).filter((f) => f.head.protoType === 3254);
+    const before = claims().length;
+    const preview = { bt: 0, bn: 0, tbn: 0, br: [{ k: 60002, v: 10 }], ubr: [{ k: 60002, v: 30 }] };
+    await withGame(page, (g, p) => g.openView(22, p), preview);
+    const tree = await waitForTree((t) => {
+      const box = findNode(t, "BoxView");
+      return box !== undefined && textUnder(child(child(box, "imgbase"), "ctbase")) === "X10";
+    }, "the box view with its rewards");
+    const box = child(tree, "BoxView");
+    expect(textUnder(child(child(box, "imgadv"), "ctadv"))).toBe("X30");
+    await clipImage(page, tree.screen, "game-box-view.png");
+    await withGame(page, (g) => g.closeView(22));
+    await waitForPage(
+      page,
+      async () => claims().length,
+      (n) => n === before + 1,
+      "the 3254 claim",
+      30_000,
+    );
+    expect(claims().at(-1)?.body).toEqual({ type: 0, boxType: 0, skip: 0 });
+    expect(client.pageErrors).toEqual([]);
+  });
+  it("the boss box view claims 3272 only when its opening has played", async () => {
+    const { sandbox } = client;
+    const conn = sandbox.game.connections.at(-1)!;
+    const claims = () => (sandbox.game.received[conn.id] ?? []).filter((f) => f.head.protoType === 3272);
+    await withGame(page, (g) => g.openView(36, 5003));
+    const tree = await waitForTree((t) => findNode(t, "BossBoxView") !== undefined, "the boss box view");
+    expect(claims()).toEqual([]);
+    await clickNode(page, child(child(tree, "BossBoxView"), "btn_open"));
+    await waitForPage(
+      page,
+      async () => claims().length,
+      (n) => n === 1,
+      "the 3272 claim",
+      30_000,
+    );
+    expect(claims()[0]?.body).toEqual({ type: 0, boxType: 1, skip: 0, leaderBoxId: 5003 });
+    await waitForTree((t) => findNode(t, "BossBoxView") === undefined, "the boss box view to close");
     expect(client.pageErrors).toEqual([]);
   });
 });
