@@ -171,6 +171,27 @@ describe("world views in the browser", () => {
     await waitForTree((t) => findNode(t, "BossBoxView") === undefined, "the boss box view to close");
     expect(client.pageErrors).toEqual([]);
   });
+  it("the small map shows the world's maps on tab 1 and the leader's marker on tab 0", async () => {
+    await withGame(page, (g) => g.openView(65, { index: 1 }));
+    let tree = await waitForTree((t) => {
+      const v = findNode(t, "SmallMapView");
+      const item = v === undefined ? undefined : findNode(v, "item1");
+      return item !== undefined && textUnder(item) !== "";
+    }, "the world tab");
+    const view = child(tree, "SmallMapView");
+    expect(child(view, "boxWorld").visible).toBe(true);
+    expect(textUnder(findNode(view, "item1")!)).toBe("青云界");
+    await clipImage(page, tree.screen, "game-small-map-world.png");
+    await withGame(page, (g) => g.closeView(65));
+    await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
+    await withGame(page, (g) => g.openView(65));
+    tree = await waitForTree((t) => findNode(t, "SmallMapView") !== undefined, "the map tab");
+    const mapTab = child(tree, "SmallMapView");
+    expect([child(mapTab, "mapPanel").visible, child(mapTab, "boxWorld").visible]).toEqual([true, false]);
+    expect(findNode(mapTab, "imgMe")).toBeDefined();
+    await withGame(page, (g) => g.closeView(65));
+    expect(client.pageErrors).toEqual([]);
+  });
 });
 
 describe("connection faults in the browser", () => {
