@@ -8,6 +8,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { Animation } from "../engine/anim/Animation";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
+import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { modelMgr } from "../framework";
 import type { MainDataRecord } from "../framework/core/MainDataTypes";
@@ -208,8 +209,23 @@ describe("HomeScene entry and exit", () => {
     expect(subscribe).toHaveBeenCalledTimes(2);
   });
 
-  it("a tap plays the tap effect once on the top tips layer, at the pointer", () => {
+  it.each([
+    { name: "its atlas there: once on the top tips layer, at the pointer", atlas: true, taps: 1 },
+    { name: "its atlas missing: nothing left on the layer", atlas: false, taps: 0 },
+  ])("a tap plays the tap effect: $name", async ({ atlas, taps }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     recordCalls();
+    const http = getEngine().sys.http as MemoryHttp;
+    if (atlas) {
+      http.respond("ani/tytx_mc_djjm.atlas", {
+        status: 200,
+        text: JSON.stringify({
+          frames: { "f0.png": { frame: { x: 0, y: 0, w: 8, h: 8 } } },
+          meta: { image: "tytx_mc_djjm.png", size: { w: 8, h: 8 } },
+        }),
+      });
+      http.respond("ani/tytx_mc_djjm.png", { status: 200, bytes: new Uint8Array(4) });
+    }
     const layers = new LayerMgr();
     vi.spyOn(LayerMgr, "Inst").mockReturnValue(layers);
     HomeScene.Inst().enter();
@@ -217,9 +233,12 @@ describe("HomeScene entry and exit", () => {
     stage.mouseX = 120;
     stage.mouseY = 300;
     stage.event(NodeEvents.CLICK);
+    for (let i = 0; i < 6; i++) await new Promise((r) => setImmediate(r));
     const layer = layers.getLayer(4);
-    const taps = layer?.children.filter((c) => c instanceof Animation) as Animation[];
-    expect(taps.map((a) => [a.name, a.interval, a.pivotX, a.pivotY])).toEqual([["ani/tytx_mc_djjm.atlas", 50, 80, 80]]);
-    expect(layer?.globalToLocal({ x: 120, y: 300 })).toEqual({ x: taps[0]?.x, y: taps[0]?.y });
+    const found = layer?.children.filter((c) => c instanceof Animation) as Animation[];
+    expect(found.map((a) => [a.name, a.interval, a.pivotX, a.pivotY])).toEqual(
+      taps === 1 ? [["ani/tytx_mc_djjm.atlas", 50, 80, 80]] : [],
+    );
+    if (taps === 1) expect(layer?.globalToLocal({ x: 120, y: 300 })).toEqual({ x: found[0]?.x, y: found[0]?.y });
   });
 });

@@ -7,6 +7,7 @@ import type { GameScene } from "../core/game/GameLinksTypes";
 import { getGameCfg } from "../core/services/getGameCfg";
 import { getPlatform } from "../core/services/getPlatform";
 import { LayerMgr } from "../core/ui/LayerMgr";
+import type { Node } from "../engine/display/Node";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { PlatformAction } from "../framework/core/PlatformAction";
@@ -161,6 +162,18 @@ export class HomeScene extends Singleton implements GameScene {
     DispatcherMgr.Inst().global.event(GlobalEvent.MAINTASK_FINGER_SHOW_HIDE, [false]);
     const layer = LayerMgr.Inst().getLayer(TAP_LAYER);
     if (!layer) return;
+    const at = layer.globalToLocal({ x: engine.stage.mouseX, y: engine.stage.mouseY });
+    // an effect whose frames never come would stay on the layer: it plays only once its atlas is there
+    if (engine.loader.getRes(TAP_ATLAS) != null) {
+      this.playTap(layer, at);
+      return;
+    }
+    void engine.loader.load(TAP_ATLAS, null, null, "atlas").then((res) => {
+      if (res !== null && this.entered && !layer.destroyed) this.playTap(layer, at);
+    });
+  }
+
+  private playTap(layer: Node, at: { x: number; y: number }): void {
     const ani = AniEffectMgr.Inst().addAnimation({
       name: TAP_ATLAS,
       atlasUrl: TAP_ATLAS,
@@ -169,7 +182,6 @@ export class HomeScene extends Singleton implements GameScene {
       playTime: 1,
     });
     ani.pivot(80, 80);
-    const at = layer.globalToLocal({ x: engine.stage.mouseX, y: engine.stage.mouseY });
     ani.pos(at.x, at.y);
     layer.addChild(ani);
   }
