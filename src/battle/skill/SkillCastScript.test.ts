@@ -8,7 +8,7 @@ import { BuffManager } from "../buff/BuffManager";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
-import { type Actor, castUnit as actor, loadFightTables, useFight } from "../testing/fightFixture";
+import { castUnit as actor, loadFightTables, useFight } from "../testing/fightFixture";
 import { type CastUnit, SkillCastScript } from "./SkillCastScript";
 import { SkillConfig } from "./SkillConfig";
 import { SkillRangeScript } from "./SkillRangeScript";

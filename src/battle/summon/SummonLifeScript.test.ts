@@ -35,7 +35,12 @@ beforeEach(() => {
   summonLinks.initTwins = (r) => {
     made.push(r);
     const u = unit({ uid: r.uid }) as EffectUnit;
-    u.hurtScript = { hurt: (hp, _s, _f, gone) => (gone === true && faded.push(u.uid), false) };
+    u.hurtScript = {
+      hurt: (_hp, _s, _f, gone) => {
+        if (gone === true) faded.push(u.uid);
+        return false;
+      },
+    };
     world.list.push(u);
     return u;
   };
