@@ -14,6 +14,7 @@ import { FightConfig } from "./FightConfig";
 import type { FightUnit } from "./FightUnitTypes";
 import { TargetFilterFactory } from "./filter/TargetFilterFactory";
 import { idList } from "./idList";
+import { quadPoint } from "./lerp/QuadCurve";
 import { SkillConfig } from "./skill/SkillConfig";
 import type { SkillBaseRow, SkillEffectRow, SkillRangeRow } from "./skill/SkillConfigTypes";
 
@@ -23,8 +24,10 @@ function num(v: unknown): number {
   return Number(v) || 0;
 }
 
-function degreesTo(from: MapPoint, to: MapPoint): number {
-  return Math.atan2(to.y - from.y, to.x - from.x) * DEG;
+/** The direction from one point to another, degrees in 0..360. */
+function degreesTo(fx: number, fy: number, tx: number, ty: number): number {
+  const d = Math.atan2(ty - fy, tx - fx) * DEG;
+  return d < 0 ? d + 360 : d;
 }
 
 /** (px, py) turned about (cx, cy) by `deg` degrees. */
@@ -210,8 +213,7 @@ export class BattleSearch extends BattleFormulas {
         ],
       };
     }
-    let angle = degreesTo(g.c, g.t);
-    if (angle < 0) angle += 360;
+    const angle = degreesTo(cx, cy, g.t.x, g.t.y);
     const q = rotate(g.t.x, g.t.y, cx, cy, -angle);
     const e = L - Math.hypot(q.x - cx, q.y - cy);
     const points: RectRange["rectPoints"] =
@@ -265,8 +267,7 @@ export class BattleSearch extends BattleFormulas {
       isLeft = g.c.x > g.t.x;
       d = isLeft ? 180 : 0;
     } else {
-      d = degreesTo(g.c, g.t);
-      if (d < 0) d += 360;
+      d = degreesTo(g.c.x, g.c.y, g.t.x, g.t.y);
     }
     let min = d - P / 2;
     let max = d + P / 2;
@@ -413,8 +414,7 @@ export class BattleSearch extends BattleFormulas {
   }
 
   static bezier2(t: number, x0: number, y0: number, x1: number, y1: number, x2: number, y2: number): MapPoint {
-    const u = 1 - t;
-    return { x: u * u * x0 + 2 * t * u * x1 + t * t * x2, y: u * u * y0 + 2 * t * u * y1 + t * t * y2 };
+    return quadPoint(t, { x: x0, y: y0 }, { x: x1, y: y1 }, { x: x2, y: y2 });
   }
 
   static bezier3(t: number, points: readonly MapPoint[]): MapPoint {
@@ -550,8 +550,7 @@ export class BattleSearch extends BattleFormulas {
       if (!s) return () => false;
       return (x, y) => {
         if (Math.hypot(x - s.centerX, y - s.centerY) > s.radius) return false;
-        let d = Math.atan2(y - s.centerY, x - s.centerX) * DEG;
-        if (d < 0) d += 360;
+        const d = degreesTo(s.centerX, s.centerY, x, y);
         // a sector past 360 degrees also holds the directions one turn up
         return (d >= s.mindegree && d <= s.maxdegree) || (d + 360 >= s.mindegree && d + 360 <= s.maxdegree);
       };

@@ -1,4 +1,5 @@
 import { BattleFormulas } from "../BattleFormulas";
+import { QuadCurve } from "../lerp/QuadCurve";
 import type { BulletHost } from "./BulletHost";
 import { SkillLerp } from "./SkillLerp";
 
@@ -6,17 +7,18 @@ type Pt = { x: number; y: number };
 
 /** An arc from a start through a control point's pull to an end in a set time; fixed on the screen. */
 export class ParabolaLerp extends SkillLerp {
-  private elapsed = 0;
-  private p = 0;
+  private readonly curve: QuadCurve;
 
-  constructor(
-    host: BulletHost,
-    private readonly from: Pt,
-    private readonly control: Pt,
-    private readonly to: Pt,
-    private readonly duration: number,
-  ) {
+  constructor(host: BulletHost, from: Pt, control: Pt, to: Pt, duration: number) {
     super(host);
+    this.curve = new QuadCurve({ ...from }, control, { ...to }, duration);
+  }
+
+  /** The arc of a bullet: its pull stands `height` above the start, halfway across; it flies at `speed` px/s. */
+  static arc(host: BulletHost, from: Pt, to: Pt, height: number, speed: number): ParabolaLerp {
+    const d = Math.hypot(to.x - from.x, to.y - from.y);
+    const control = { x: from.x + (to.x - from.x) / 2, y: from.y - height };
+    return new ParabolaLerp(host, from, control, to, speed > 0 ? (d / speed) * 1000 : 0);
   }
 
   render(delta: number): void {
@@ -26,17 +28,9 @@ export class ParabolaLerp extends SkillLerp {
       this.finished = true;
       return;
     }
-    if (this.p >= 1) {
-      this.host.x = this.to.x;
-      this.host.y = this.to.y;
-      this.finished = true;
-      return;
-    }
-    // each frame shows the point of the previous frame's progress
-    const q = 1 - this.p;
-    this.host.x = q * q * this.from.x + 2 * this.p * q * this.control.x + this.p * this.p * this.to.x;
-    this.host.y = q * q * this.from.y + 2 * this.p * q * this.control.y + this.p * this.p * this.to.y;
-    this.elapsed += delta;
-    this.p = this.duration > 0 ? this.elapsed / this.duration : 1;
+    const p = this.curve.step(delta);
+    this.host.x = p.x;
+    this.host.y = p.y;
+    if (p.end) this.finished = true;
   }
 }
