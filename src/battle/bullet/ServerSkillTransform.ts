@@ -1,19 +1,17 @@
 import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { Node } from "../../engine/display/Node";
-import type { Sprite } from "../../engine/display/Sprite";
 import { BattleFormulas } from "../BattleFormulas";
 import { num } from "../effect/effectUnits";
 import { getCenterCoord, viewOrigin } from "../effect/unitPoints";
-import type { BulletDriver, EffectParam } from "../player/EffectPlayerTypes";
+import type { EffectParam } from "../player/EffectPlayerTypes";
 import { SkillConfig } from "../skill/SkillConfig";
-import type { BulletHost } from "./BulletHost";
+import { BulletBody } from "./BulletBody";
 import { ChainLerp } from "./ChainLerp";
 import { CircleLerp } from "./CircleLerp";
 import { FanLerp } from "./FanLerp";
 import { LineLerp } from "./LineLerp";
 import { ParabolaLerp } from "./ParabolaLerp";
-import type { SkillLerp } from "./SkillLerp";
 import { angleTo } from "./SkillLerp";
 import { StaticLerp } from "./StaticLerp";
 
@@ -23,38 +21,8 @@ type Pair = { k: number; v: number };
  * The driver of a bullet the server announced: it only flies (the server reports the hits) and starts its
  * motion again from where it is on every update of "FIGHT_UPDATE_BULLET". Pooled as "ServerSkillTransform".
  */
-export class ServerSkillTransform implements BulletDriver, BulletHost {
+export class ServerSkillTransform extends BulletBody {
   static readonly NAME = "ServerSkillTransform";
-  param: EffectParam | null = null;
-  display: Sprite | null = null;
-  skillLerp: SkillLerp | null = null;
-  bulletAngle = 0;
-  casterUid = "";
-  private _x = 0;
-  private _y = 0;
-  private _rotation = 0;
-
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    this._x = v;
-    this.display?.pos(v, this._y);
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    this._y = v;
-    this.display?.pos(this._x, v);
-  }
-  get rotation(): number {
-    return this._rotation;
-  }
-  set rotation(v: number) {
-    this._rotation = v;
-    if (this.display !== null) this.display.rotation = v - this.bulletAngle;
-  }
 
   private get vo(): Record<string, unknown> {
     return this.param!.bulletVo!;
@@ -66,12 +34,8 @@ export class ServerSkillTransform implements BulletDriver, BulletHost {
   }
 
   setDisplay(display: Node): void {
-    this.display = display as Sprite;
-    if (this.param === null) return;
+    if (!this.mount(display)) return;
     DispatcherMgr.Inst().battle.on(BattleEvent.FIGHT_UPDATE_BULLET, this, this.updateBullet);
-    this.display.pivot(this.param.pivotX ?? 0, this.param.pivotY ?? 0);
-    this.x = this.param.startX ?? 0;
-    this.y = this.param.startY ?? 0;
     const a = BattleFormulas.getUnit(String(this.vo.a));
     const s = BattleFormulas.getUnit(String(this.vo.s));
     if (a === undefined || s === undefined || BattleFormulas.hasDie(a) || BattleFormulas.hasDie(s)) return;
@@ -87,10 +51,6 @@ export class ServerSkillTransform implements BulletDriver, BulletHost {
     this.skillLerp.render(delta);
   }
 
-  isFinish(): boolean {
-    return this.skillLerp === null || this.skillLerp.isFinish();
-  }
-
   recover(): void {}
 
   /** Server updates: the record of this bullet takes the defined fields and flies on from here. */
@@ -99,18 +59,13 @@ export class ServerSkillTransform implements BulletDriver, BulletHost {
     for (const r of Array.isArray(list) ? list : []) {
       if (String(r?.id) !== String(this.vo.id)) continue;
       for (const [k, v] of Object.entries(r)) if (v !== undefined && v !== null) this.vo[k] = v;
-      this.start({ x: this._x, y: this._y });
+      this.start({ x: this.x, y: this.y });
     }
   }
 
   onExit(): void {
     DispatcherMgr.Inst().battle.off(BattleEvent.FIGHT_UPDATE_BULLET, this, this.updateBullet);
-    this.param = null;
-    this.display = null;
-    this.skillLerp = null;
-    this.bulletAngle = 0;
-    this.casterUid = "";
-    this._x = this._y = this._rotation = 0;
+    this.clearBody();
   }
 
   private start(F: { x: number; y: number }): void {
@@ -141,9 +96,7 @@ export class ServerSkillTransform implements BulletDriver, BulletHost {
     } else if (type === 3) {
       this.bulletAngle = 180;
       this.rotation = aim;
-      const d = Math.hypot(P.x - F.x, P.y - F.y);
-      const control = { x: F.x + (P.x - F.x) / 2, y: F.y - p(1) };
-      this.skillLerp = new ParabolaLerp(this, { ...F }, control, P, speed > 0 ? (d / speed) * 1000 : 0);
+      this.skillLerp = ParabolaLerp.arc(this, F, P, p(1), speed);
     } else if (type === 4) {
       const still = p(5) === 1;
       this.bulletAngle = still ? 0 : 180;

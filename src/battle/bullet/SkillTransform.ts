@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/display/Node";
-import type { Sprite } from "../../engine/display/Sprite";
 import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { num } from "../effect/effectUnits";
@@ -7,17 +6,16 @@ import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { SkillEffectFields } from "../effect/SkillEffectManagerTypes";
 import { getCenterCoord, viewOrigin } from "../effect/unitPoints";
 import type { FightUnit } from "../FightUnitTypes";
-import type { BallisticRecord, BulletDriver, EffectParam } from "../player/EffectPlayerTypes";
+import type { BallisticRecord, EffectParam } from "../player/EffectPlayerTypes";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { SkillConfig } from "../skill/SkillConfig";
-import type { BulletHost } from "./BulletHost";
+import { BulletBody } from "./BulletBody";
 import { ChainLerp } from "./ChainLerp";
 import { CircleLerp } from "./CircleLerp";
 import { FanLerp } from "./FanLerp";
 import { FollowLerp } from "./FollowLerp";
 import { LineLerp } from "./LineLerp";
 import { ParabolaLerp } from "./ParabolaLerp";
-import type { SkillLerp } from "./SkillLerp";
 import { angleTo } from "./SkillLerp";
 import { StaticLerp } from "./StaticLerp";
 
@@ -29,12 +27,8 @@ const DEFAULT_BODY = { w: 94, h: 110 };
  * tests it against the caster's enemies, queueing the row's effects on every unit it hits, bouncing or
  * chaining on where the type says so. Pooled as "SkillTransform".
  */
-export class SkillTransform implements BulletDriver, BulletHost {
+export class SkillTransform extends BulletBody {
   static readonly NAME = "SkillTransform";
-  param: EffectParam | null = null;
-  display: Sprite | null = null;
-  skillLerp: SkillLerp | null = null;
-  bulletAngle = 0;
   isPenetration = false;
   penetrationCount = 0;
   penetrationList: string[] = [];
@@ -42,32 +36,6 @@ export class SkillTransform implements BulletDriver, BulletHost {
   launchList: string[] = [];
   launchCount = 0;
   launchCrit: boolean | undefined = undefined;
-  casterUid = "";
-  private _x = 0;
-  private _y = 0;
-  private _rotation = 0;
-
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    this._x = v;
-    this.display?.pos(v, this._y);
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    this._y = v;
-    this.display?.pos(this._x, v);
-  }
-  get rotation(): number {
-    return this._rotation;
-  }
-  set rotation(v: number) {
-    this._rotation = v;
-    if (this.display !== null) this.display.rotation = v - this.bulletAngle;
-  }
 
   private get ballistic(): BallisticRecord {
     return this.param!.ballistic!;
@@ -87,11 +55,7 @@ export class SkillTransform implements BulletDriver, BulletHost {
   }
 
   setDisplay(display: Node): void {
-    this.display = display as Sprite;
-    if (this.param === null) return;
-    this.display.pivot(this.param.pivotX ?? 0, this.param.pivotY ?? 0);
-    this.x = this.param.startX ?? 0;
-    this.y = this.param.startY ?? 0;
+    if (!this.mount(display)) return;
     this.penetrationCount = 0;
     this.penetrationList = [];
     this.launchList = [];
@@ -107,26 +71,17 @@ export class SkillTransform implements BulletDriver, BulletHost {
     this.collision();
   }
 
-  isFinish(): boolean {
-    return this.skillLerp === null || this.skillLerp.isFinish();
-  }
-
   recover(): void {
     this.penetrationList = [];
   }
 
   onExit(): void {
-    this.param = null;
-    this.display = null;
-    this.skillLerp = null;
-    this.bulletAngle = 0;
+    this.clearBody();
     this.isPenetration = this.needLaunch = false;
     this.penetrationCount = this.launchCount = 0;
     this.penetrationList = [];
     this.launchList = [];
     this.launchCrit = undefined;
-    this.casterUid = "";
-    this._x = this._y = this._rotation = 0;
   }
 
   private plan(): void {
@@ -191,10 +146,7 @@ export class SkillTransform implements BulletDriver, BulletHost {
   }
 
   private arc(from: { x: number; y: number }, to: { x: number; y: number }): ParabolaLerp {
-    const speed = num(this.row.flightspeed);
-    const d = Math.hypot(to.x - from.x, to.y - from.y);
-    const control = { x: from.x + (to.x - from.x) / 2, y: from.y - this.p(1) };
-    return new ParabolaLerp(this, { ...from }, control, { ...to }, speed > 0 ? (d / speed) * 1000 : 0);
+    return ParabolaLerp.arc(this, from, to, this.p(1), num(this.row.flightspeed));
   }
 
   private collision(): void {
@@ -204,8 +156,8 @@ export class SkillTransform implements BulletDriver, BulletHost {
       (u) => num(u.hp) > 0 && u.parent !== null && u.parent !== undefined,
     ) as EffectUnit[];
     const o = viewOrigin();
-    const mx = this._x + o.x;
-    const my = this._y + o.y;
+    const mx = this.x + o.x;
+    const my = this.y + o.y;
     const inside = (u: EffectUnit) => {
       const s = u.getWidthAndHeight?.() ?? DEFAULT_BODY;
       return BattleCalc.rectContainsPoint(mx, my, u.relativeX, u.relativeY, s.w / 2, s.h);
@@ -267,7 +219,7 @@ export class SkillTransform implements BulletDriver, BulletHost {
       this.createBullet(u);
       if (bounce !== undefined) {
         this.launchList.push(bounce.uid);
-        this.skillLerp = this.arc({ x: this._x, y: this._y }, getCenterCoord(bounce, 0));
+        this.skillLerp = this.arc({ x: this.x, y: this.y }, getCenterCoord(bounce, 0));
       } else this.skillLerp?.setFinish(true);
       return;
     }
