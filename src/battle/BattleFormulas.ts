@@ -67,6 +67,19 @@ function clamp(v: number, lo: number, hi: number): number {
   return Math.min(Math.max(v, lo), hi);
 }
 
+/** The attack formula before rounding at an effective rate; never below attack x `atkA` + `atkB`. */
+function attackHit(
+  atk: number,
+  def: number,
+  crit: number,
+  bonus: number,
+  reduce: number,
+  rate: number,
+  add: number,
+): number {
+  return Math.max(atk * init("atkA") + init("atkB"), (atk + add) * rate * crit * (1 + bonus - reduce) - def);
+}
+
 function num(v: unknown): number {
   return Number(v) || 0;
 }
@@ -131,8 +144,7 @@ export class BattleFormulas {
     add: number,
     divisor = 1,
   ): number {
-    const raw = (atk + add) * (rate / divisor) * crit * (1 + bonus - reduce) - def;
-    return Math.floor(Math.max(atk * init("atkA") + init("atkB"), raw));
+    return Math.floor(attackHit(atk, def, crit, bonus, reduce, rate / divisor, add));
   }
 
   /** The shared attack formula: the per-target rate capped at `skillParm`, rounded up. */
@@ -146,8 +158,7 @@ export class BattleFormulas {
     add: number,
     divisor = 1,
   ): number {
-    const raw = (atk + add) * Math.min(init("skillParm"), rate / divisor) * crit * (1 + bonus - reduce) - def;
-    return Math.ceil(Math.max(atk * init("atkA") + init("atkB"), raw));
+    return Math.ceil(attackHit(atk, def, crit, bonus, reduce, Math.min(init("skillParm"), rate / divisor), add));
   }
 
   /** Lifesteal amount (not rounded). */
