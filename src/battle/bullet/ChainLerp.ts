@@ -1,35 +1,28 @@
-import { getUtilContext } from "../../core/utils/UtilContext";
 import type { BulletHost } from "./BulletHost";
-import { homingPoint } from "./homing";
-import { LineLerp } from "./LineLerp";
+import { HomingLerp } from "./homing";
 import { angleTo } from "./SkillLerp";
 
 /** A chain leg: toward a point, homing on a unit every 200 ms, until a travel budget is used. */
-export class ChainLerp extends LineLerp {
+export class ChainLerp extends HomingLerp {
   private travelled = 0;
-  private readonly last: { at: number };
 
   constructor(
     host: BulletHost,
     tx: number,
     ty: number,
     speed: number,
-    private readonly homeUid: string | null,
+    homeUid: string | null,
     private readonly budget: number,
   ) {
-    super(host, tx, ty, { speed });
-    this.last = { at: getUtilContext().providers.serverNow() };
+    super(host, tx, ty, { speed }, homeUid);
   }
 
   override render(delta: number): void {
     if (this.finished) return;
     this.shift();
-    const p = homingPoint(this.homeUid, this.last);
-    if (p !== undefined && (p.x !== this.tx || p.y !== this.ty)) {
-      this.host.rotation = angleTo(this.host.x, this.host.y, this.tx, this.ty);
-      this.tx = p.x;
-      this.ty = p.y;
-    }
+    // the art turns toward the point it leaves, one refresh behind the flight
+    const was = this.rehome();
+    if (was !== undefined) this.host.rotation = angleTo(this.host.x, this.host.y, was.x, was.y);
     this.step(delta);
     // the full step counts, also when cut short at the point
     this.travelled += (this.opts.speed / 1000) * delta;
