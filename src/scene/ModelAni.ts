@@ -72,6 +72,7 @@ function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
  * cache entries. Taken off the stage, a unit waits 1000 ms and, still parentless, goes back to the pool
  * "ModelAni" (`recover`: components destroyed, frames released, record cleared).
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies a fresh record onto the unit
 export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   static readonly TAG = "ModelAni";
   static readonly ACTION_SPLIT = "__";
@@ -98,82 +99,13 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   /** A unit with a key and a model type (the pool makes them without: the creator sets both). */
   constructor(uid = "", modelType?: ModelType) {
     super();
+    Object.assign(this, new UnitRecord());
     this.uid = uid;
     this.name = uid;
     if (modelType !== undefined) this._modelType = modelType;
   }
 
-  // ---- identity and place ----------------------------------------------------------------------------------
-  uid = "";
-  /** the parts of the key; an empty identity until a creator keys the unit */
-  uidObj: UnitUidObj = noIdentity();
   private _modelType: string | null = null;
-  fightId: number | undefined = undefined;
-  relativeX = 0;
-  relativeY = 0;
-  direction: MapPoint | null = null;
-  mapAreaId: unknown = undefined;
-  tid: unknown = undefined;
-  fightTeamId: unknown = undefined;
-  partnerCount: number | undefined = undefined;
-  fighterVo: unknown = undefined;
-  fightTeamPos: MapPoint | undefined = undefined;
-  camp: number | undefined = undefined;
-  realmBuildType: unknown = undefined;
-  realmBuildList: unknown = undefined;
-  xmWarUnitType: unknown = undefined;
-  xmWarUnitCfgId: unknown = undefined;
-  xmWarShieldTime: unknown = undefined;
-  waitTransfer: unknown = undefined;
-  ass: unknown = undefined;
-  pointName: string | undefined = undefined;
-  wave: number | undefined = undefined;
-  monsterConf: Readonly<MonsterRow> | undefined = undefined;
-  worldMonsterConf: unknown = undefined;
-  isEgg = false;
-  callingID: number | undefined = undefined;
-  isTwins = false;
-  isHelp = false;
-  lv: number | undefined = undefined;
-
-  // ---- combat state ----------------------------------------------------------------------------------------
-  /** alive until its attributes say otherwise */
-  hp = 1;
-  thp = 0;
-  shieldHp: number | undefined = undefined;
-  shieldMaxHp: number | undefined = undefined;
-  attributes: UnitAttributes | null = null;
-  initAttributes: UnitAttributes | null = null;
-  atkSpeed: number | undefined = undefined;
-  moveSpeed: number | undefined = undefined;
-  skillList: UnitSkillEntry[] = [];
-  effectList: EffectListEntry[] = [];
-  bookSkill: BookSkill | null = null;
-  bookUseTime = 0;
-  isFight = false;
-  controlling = false;
-  block = 0;
-  castSkillCount = 0;
-  killReport: Record<string, unknown> | null = null;
-  killReportStart: unknown = undefined;
-  invincible = false;
-  waitRevive = false;
-  flyToSafe = false;
-  delayRemove = false;
-  dieTime = 0;
-  forceRefresh = false;
-  /** set while an effect displaces the unit */
-  isEffect = false;
-  /** set by the unit's movement component */
-  pathMover: UnitPathMover | null = null;
-  /** whether a conversion buff is active (the buff managers answer it) */
-  conversionActive: ((unit: ModelAni) => boolean) | null = null;
-
-  // ---- cosmetics -------------------------------------------------------------------------------------------
-  fabaoId: number | undefined = undefined;
-  footprintId: number | undefined = undefined;
-  soulId: number | undefined = undefined;
-  talentId = 0;
 
   // ---- animation -------------------------------------------------------------------------------------------
   /** cache keys still loading */
@@ -182,8 +114,6 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   actionArray: string[] = [];
   /** default frame interval of every layer: 12 frames a second */
   readonly originalInterval = 1000 / 12;
-  /** consecutive facing requests for the other side */
-  changeCount = 0;
   /** engine ms of the last `setAniData` (the pool cleaner reads it) */
   usetime = 0;
   aniBody: Animation | null = null;
@@ -779,77 +709,93 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   }
 
   private resetRecord(): void {
-    const fresh = new RecordDefaults();
-    Object.assign(this, fresh);
+    Object.assign(this, new UnitRecord());
+    this.name = "";
     this._modelType = null;
     this._skin = this._horseSkin = this._weaponSkin = undefined;
     this._prefix = 0;
     this._curKey = "";
-    this.skillList = [];
-    this.effectList = [];
   }
 }
 
-/** The record fields of a fresh unit, copied over a recycled one. */
-class RecordDefaults {
+/** The record's fields are declared once, on `UnitRecord`; the constructor copies them onto the unit. */
+export interface ModelAni extends UnitRecord {}
+
+/**
+ * The unit record: every field a recycled unit gets back as it was. A unit copies a fresh one over itself when
+ * it is made and when it goes back to the pool, so each default is written here only.
+ */
+class UnitRecord {
+  // ---- identity and place ----------------------------------------------------------------------------------
   uid = "";
-  uidObj = noIdentity();
-  fightId = undefined;
+  /** the parts of the key; an empty identity until a creator keys the unit */
+  uidObj: UnitUidObj = noIdentity();
+  fightId: number | undefined = undefined;
   relativeX = 0;
   relativeY = 0;
-  direction = null;
-  mapAreaId = undefined;
-  tid = undefined;
-  fightTeamId = undefined;
-  partnerCount = undefined;
-  fighterVo = undefined;
-  fightTeamPos = undefined;
-  camp = undefined;
-  realmBuildType = undefined;
-  realmBuildList = undefined;
-  xmWarUnitType = undefined;
-  xmWarUnitCfgId = undefined;
-  xmWarShieldTime = undefined;
-  waitTransfer = undefined;
-  ass = undefined;
-  pointName = undefined;
-  wave = undefined;
-  monsterConf = undefined;
-  worldMonsterConf = undefined;
+  direction: MapPoint | null = null;
+  mapAreaId: unknown = undefined;
+  tid: unknown = undefined;
+  fightTeamId: unknown = undefined;
+  partnerCount: number | undefined = undefined;
+  fighterVo: unknown = undefined;
+  fightTeamPos: MapPoint | undefined = undefined;
+  camp: number | undefined = undefined;
+  realmBuildType: unknown = undefined;
+  realmBuildList: unknown = undefined;
+  xmWarUnitType: unknown = undefined;
+  xmWarUnitCfgId: unknown = undefined;
+  xmWarShieldTime: unknown = undefined;
+  waitTransfer: unknown = undefined;
+  ass: unknown = undefined;
+  pointName: string | undefined = undefined;
+  wave: number | undefined = undefined;
+  monsterConf: Readonly<MonsterRow> | undefined = undefined;
+  worldMonsterConf: unknown = undefined;
   isEgg = false;
-  callingID = undefined;
+  callingID: number | undefined = undefined;
   isTwins = false;
   isHelp = false;
-  lv = undefined;
+  lv: number | undefined = undefined;
+
+  // ---- combat state ----------------------------------------------------------------------------------------
+  /** alive until its attributes say otherwise */
   hp = 1;
   thp = 0;
-  shieldHp = undefined;
-  shieldMaxHp = undefined;
-  attributes = null;
-  initAttributes = null;
-  atkSpeed = undefined;
-  moveSpeed = undefined;
-  bookSkill = null;
+  shieldHp: number | undefined = undefined;
+  shieldMaxHp: number | undefined = undefined;
+  attributes: UnitAttributes | null = null;
+  initAttributes: UnitAttributes | null = null;
+  atkSpeed: number | undefined = undefined;
+  moveSpeed: number | undefined = undefined;
+  skillList: UnitSkillEntry[] = [];
+  effectList: EffectListEntry[] = [];
+  bookSkill: BookSkill | null = null;
   bookUseTime = 0;
   isFight = false;
   controlling = false;
   block = 0;
   castSkillCount = 0;
-  killReport = null;
-  killReportStart = undefined;
+  killReport: Record<string, unknown> | null = null;
+  killReportStart: unknown = undefined;
   invincible = false;
   waitRevive = false;
   flyToSafe = false;
   delayRemove = false;
   dieTime = 0;
   forceRefresh = false;
+  /** set while an effect displaces the unit */
   isEffect = false;
-  pathMover = null;
-  conversionActive = null;
-  fabaoId = undefined;
-  footprintId = undefined;
-  soulId = undefined;
+  /** set by the unit's movement component */
+  pathMover: UnitPathMover | null = null;
+  /** whether a conversion buff is active (the buff managers answer it) */
+  conversionActive: ((unit: ModelAni) => boolean) | null = null;
+
+  // ---- cosmetics -------------------------------------------------------------------------------------------
+  fabaoId: number | undefined = undefined;
+  footprintId: number | undefined = undefined;
+  soulId: number | undefined = undefined;
   talentId = 0;
+  /** consecutive facing requests for the other side */
   changeCount = 0;
-  name = "";
 }
