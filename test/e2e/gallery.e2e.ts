@@ -1,28 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RgbaImage } from "./harness/decodePng";
+import { changedShare } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 let client: ClientPage;
 let page: Page;
-
-/** Share of pixels that differ between two same-sized images. */
-function changed(a: RgbaImage, b: RgbaImage): number {
-  expect([a.width, a.height]).toEqual([b.width, b.height]);
-  let n = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    if (
-      Math.abs(a.data[i]! - b.data[i]!) +
-        Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
-        Math.abs(a.data[i + 2]! - b.data[i + 2]!) >
-      30
-    )
-      n++;
-  }
-  return n / (a.width * a.height);
-}
 
 async function node(name: string): Promise<TreeNode> {
   const n = findNode(await readTree(page), name);
@@ -111,7 +95,7 @@ describe("control gallery in Chromium", () => {
     await page.mouse.click(btn.x, btn.y);
     await waitForText("status", "Clicked 1");
     const after = await clipImage(page, area, "gallery-status-after.png");
-    expect(changed(before, after)).toBeGreaterThan(0.01);
+    expect(changedShare(before, after)).toBeGreaterThan(0.01);
   });
 
   it("dragging the list scrolls its rows", async () => {
@@ -130,7 +114,7 @@ describe("control gallery in Chromium", () => {
     });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const after = await clipImage(page, area, "gallery-list-after.png");
-    expect(changed(before, after)).toBeGreaterThan(0.05);
+    expect(changedShare(before, after)).toBeGreaterThan(0.05);
     const shown = findNode(await node("list"), "content")!
       .children.filter((c) => c.visible)
       .map((c) => findNode(c, "title")?.text);
@@ -144,7 +128,7 @@ describe("control gallery in Chromium", () => {
     await page.mouse.click(second.x, second.y);
     await waitForText("tabInfo", "tab 2");
     const after = await clipImage(page, tabs, "gallery-tabs-after.png");
-    expect(changed(before, after)).toBeGreaterThan(0.05);
+    expect(changedShare(before, after)).toBeGreaterThan(0.05);
   });
 
   it("tapping the HTML link raises its event", async () => {
@@ -168,7 +152,7 @@ describe("control gallery in Chromium", () => {
     await page.mouse.click(at.x, at.y);
     await waitForText("linkInfo", "link open-notice");
     const after = await clipImage(page, area, "gallery-link-after.png");
-    expect(changed(before, after)).toBeGreaterThan(0.01);
+    expect(changedShare(before, after)).toBeGreaterThan(0.01);
     await page.screenshot({ path: `${RESULTS_DIR}/gallery-end.png` });
     expect(client.pageErrors).toEqual([]);
   });

@@ -120,3 +120,24 @@ export function pixelAt(img: RgbaImage, x: number, y: number): [number, number, 
   const i = (y * img.width + x) * 4;
   return [img.data[i], img.data[i + 1], img.data[i + 2], img.data[i + 3]];
 }
+
+/**
+ * Share of pixels whose red, green and blue differ by more than 30 in all between two images of one size (a
+ * size mismatch throws: the two shots were not of the same place).
+ */
+export function changedShare(a: RgbaImage, b: RgbaImage): number {
+  if (a.width !== b.width || a.height !== b.height) {
+    throw new Error(`images differ in size: ${a.width}x${a.height} and ${b.width}x${b.height}`);
+  }
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (
+      Math.abs(a.data[i]! - b.data[i]!) +
+        Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
+        Math.abs(a.data[i + 2]! - b.data[i + 2]!) >
+      30
+    )
+      n++;
+  }
+  return n / (a.width * a.height);
+}
