@@ -15,7 +15,7 @@ import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
 import type { MapManager } from "./MapManager";
 import { ModelAni } from "./ModelAni";
-import { fixtureMap, objectLayer } from "./testing/mapFixture";
+import { fixtureMap, objectLayer, WORLD_MAP_LAYERS } from "./testing/mapFixture";
 import { COLS, load, setupMapScene, tables, teardownMapScene } from "./testing/mapScene";
 
 let engine: Engine;
@@ -39,22 +39,7 @@ describe("a fresh load", () => {
   it("puts the background at 0 and the map at 1, and orders the client layers among the map's", async () => {
     const mgr = await load(1);
     expect(stageNames().slice(0, 2)).toEqual(["MAP_BG", "StaticMap"]);
-    expect(mgr.staticMap!.children.map((c) => c.name)).toEqual([
-      "base",
-      "densefog1",
-      "effectfloorlayer",
-      "point",
-      "densefogRemove",
-      "taillayer",
-      "init",
-      "block",
-      "secure",
-      "box",
-      "high",
-      "effectlayer",
-      "bloodlayer",
-      "flylayer",
-    ]);
+    expect(mgr.staticMap!.children.map((c) => c.name)).toEqual(WORLD_MAP_LAYERS);
   });
 
   it("places the leader at spawn 1, runs onLoaded before the fight starts, and a later fight without mapbg drops the background", async () => {

@@ -1,85 +1,56 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { pixelStats, type RgbaImage } from "./harness/decodePng";
+import { describe, expect, it } from "vitest";
+import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, openGamePage, withGame } from "./harness/gamePage";
-import type { ClientPage } from "./harness/openClientPage";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage } from "./harness/screenshots";
 
 // Units and skeletons on the sample world map. The game clock is held: every change is stepped game time, and
 // every wait steps the clock until the node tree or the game's own state shows the change.
 
-let client: ClientPage;
-let page: Page;
-
-beforeAll(async () => {
-  client = await openGamePage();
-  page = client.page;
-  await holdClock(page);
-});
-
-afterAll(async () => {
-  if (page) await releaseClock(page).catch(() => {});
-  await client?.close();
-});
-
-/** Share of pixels that differ between two images of one size. */
-function changed(a: RgbaImage, b: RgbaImage): number {
-  let n = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    if (
-      Math.abs(a.data[i]! - b.data[i]!) +
-        Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
-        Math.abs(a.data[i + 2]! - b.data[i + 2]!) >
-      30
-    )
-      n++;
-  }
-  return n / (a.data.length / 4);
-}
+const client = heldGamePage();
 
 const byName = (name: string) => (t: TreeNode) => findNode(t, name) !== undefined;
 
 describe("units and skeletons on the map", () => {
   it("plays the sample skeleton on the map: two moments differ in its area only", async () => {
-    await withGame(page, (game) => game.playSpineOnMap(150, 250, "animation"));
+    await withGame(client.page, (game) => game.playSpineOnMap(150, 250, "animation"));
     await stepClockUntil(
-      page,
+      client.page,
       () => {
         const tree = (globalThis as unknown as { __engineTree(): string }).__engineTree();
         return JSON.stringify(tree).includes('"sampleSpine"');
       },
       null,
     );
-    const tree = await readTree(page);
+    const tree = await readTree(client.page);
     const spine = findNode(tree, "sampleSpine")!;
     const area = { x: spine.screen.x - 110, y: spine.screen.y - 110, width: 220, height: 220 };
     const elsewhere = { x: spine.screen.x - 110, y: spine.screen.y + 200, width: 220, height: 120 };
-    await stepClock(page, 100);
-    const a = await clipImage(page, area, "spine-a.png");
-    const aElse = await clipImage(page, elsewhere);
-    await stepClock(page, 500);
-    const b = await clipImage(page, area, "spine-b.png");
-    const bElse = await clipImage(page, elsewhere);
-    expect(changed(a, b)).toBeGreaterThan(0.05);
-    expect(changed(aElse, bElse)).toBe(0);
+    await stepClock(client.page, 100);
+    const a = await clipImage(client.page, area, "spine-a.png");
+    const aElse = await clipImage(client.page, elsewhere);
+    await stepClock(client.page, 500);
+    const b = await clipImage(client.page, area, "spine-b.png");
+    const bElse = await clipImage(client.page, elsewhere);
+    expect(changedShare(a, b)).toBeGreaterThan(0.05);
+    expect(changedShare(aElse, bElse)).toBe(0);
   });
 
   it("a unit walks across the map, leaving a trail", async () => {
-    const uid = await withGame(page, (game) => game.spawnUnit(501, 1000, 700));
+    const uid = await withGame(client.page, (game) => game.spawnUnit(501, 1000, 700));
     expect(uid).not.toBe("");
     await stepClockUntil(
-      page,
+      client.page,
       (key: string) => {
         const g = (globalThis as unknown as { __game: { unitState(k: string): { action: string } | null } }).__game;
         return g.unitState(key)?.action === "stand";
       },
       uid,
     );
-    const start = await withGame(page, (game, key) => game.unitState(key), uid);
+    const start = await withGame(client.page, (game, key) => game.unitState(key), uid);
     await withGame(
-      page,
+      client.page,
       (game, key) => {
         game.trailUnit(key);
         game.walkUnit(key, 1200, 760);
@@ -88,41 +59,45 @@ describe("units and skeletons on the map", () => {
     );
     // the trail image loads in real time; the held clock steps until its strip is on the map
     await stepClockUntil(
-      page,
+      client.page,
       () =>
         JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree()).includes('"RibbonMesh"'),
       null,
       { frameMs: 33 },
     );
-    await stepClock(page, 300, 33);
-    const mid = await withGame(page, (game, key) => game.unitState(key), uid);
+    await stepClock(client.page, 300, 33);
+    const mid = await withGame(client.page, (game, key) => game.unitState(key), uid);
     expect(mid!.action).toBe("move");
     expect(mid!.x).toBeGreaterThan(start!.x + 50);
-    const tree = await readTree(page);
+    const tree = await readTree(client.page);
     const meshes = allNodes(tree, (n) => n.type === "RibbonMesh");
     expect(meshes.length).toBeGreaterThan(0);
     // the foot point is the centre of the unit's frames (pivot 384, 384 of 768 x 768)
     const body = findNode(tree, uid)!.children[0]!.screen;
     const foot = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
-    const shot = await clipImage(page, { x: foot.x - 220, y: foot.y - 140, width: 280, height: 180 }, "unit-trail.png");
+    const shot = await clipImage(
+      client.page,
+      { x: foot.x - 220, y: foot.y - 140, width: 280, height: 180 },
+      "unit-trail.png",
+    );
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
   });
 
   it("the map switch view shows 100 with the map already loaded", async () => {
-    await withGame(page, (game) => game.openView(68, { fightId: 1, mapId: null, callBack: () => {} }));
+    await withGame(client.page, (game) => game.openView(68, { fightId: 1, mapId: null, callBack: () => {} }));
     await stepClockUntil(
-      page,
+      client.page,
       () => {
         const text = JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree());
         return text.includes('"labPro"') && text.includes('"100%"');
       },
       null,
     );
-    const tree = await readTree(page);
+    const tree = await readTree(client.page);
     expect(byName("SwitchView")(tree)).toBe(true);
     expect(findNode(tree, "labPro")?.text).toBe("100%");
-    await clipImage(page, tree.screen, "switch-view.png");
-    await withGame(page, (game) => game.closeView(68));
-    await stepClock(page, 100);
+    await clipImage(client.page, tree.screen, "switch-view.png");
+    await withGame(client.page, (game) => game.closeView(68));
+    await stepClock(client.page, 100);
   });
 });

@@ -73,3 +73,24 @@ export function rectObject(name: string, x: number, y: number, w: number, h: num
     ],
   };
 }
+
+/**
+ * The stage layers of a loaded world map, bottom to top: the map's own with the client's among them. The fixture
+ * world map of the unit tests and the sample package's map have the same layers, so both load to this order.
+ */
+export const WORLD_MAP_LAYERS: readonly string[] = [
+  "base",
+  "densefog1",
+  "effectfloorlayer",
+  "point",
+  "densefogRemove",
+  "taillayer",
+  "init",
+  "block",
+  "secure",
+  "box",
+  "high",
+  "effectlayer",
+  "bloodlayer",
+  "flylayer",
+];

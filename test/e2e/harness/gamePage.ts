@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import type { SandboxOptions } from "../../../sandbox/startSandbox";
 import { findNode, readTree, type TreeNode } from "./engineTree";
+import { holdClock, releaseClock } from "./gameClock";
 import { type ClientPage, openClientPage } from "./openClientPage";
 
 /** What the game bundle of a development build publishes as `__game` for the browser tests. */
@@ -134,13 +136,17 @@ export async function loginScreen(page: Page): Promise<TreeNode> {
   return tree;
 }
 
+export interface GamePageOptions {
+  uid?: string;
+  sandbox?: SandboxOptions;
+  beforeLogin?: (client: ClientPage) => void | Promise<void>;
+}
+
 /**
  * Opens the intranet entry page on a fresh sandbox, logs in from the login screen (closing the day's notice)
  * and waits for the Home scene. `beforeLogin` runs once the page is up, before the game bundle asks for anything.
  */
-export async function openGamePage(
-  opts: { uid?: string; sandbox?: SandboxOptions; beforeLogin?: (client: ClientPage) => void | Promise<void> } = {},
-): Promise<ClientPage> {
+export async function openGamePage(opts: GamePageOptions = {}): Promise<ClientPage> {
   const client = await openClientPage(`debug.html?uid=${opts.uid ?? "20001"}`, { sandbox: opts.sandbox });
   try {
     const { page } = client;
@@ -161,4 +167,26 @@ export async function openGamePage(
     await client.close();
     throw err;
   }
+}
+
+/**
+ * The logged-in game page of a test file with its clock held: opened before the file's first test, its clock
+ * released and the page closed after the last. Read `page` inside tests and hooks, not when the file loads.
+ */
+export function heldGamePage(opts: GamePageOptions = {}): { readonly page: Page } {
+  let client: ClientPage | undefined;
+  beforeAll(async () => {
+    client = await openGamePage(opts);
+    await holdClock(client.page);
+  });
+  afterAll(async () => {
+    if (client) await releaseClock(client.page).catch(() => {});
+    await client?.close();
+  });
+  return {
+    get page() {
+      if (client === undefined) throw new Error("the game page is not open yet");
+      return client.page;
+    },
+  };
 }
