@@ -1,5 +1,6 @@
 import type { AttributeSet } from "../AttributeSet";
 import type { FightUnit } from "../FightUnitTypes";
+import type { ForwardOptions } from "../lerp/ForwardLerp";
 
 /** The unit's hurt component: takes a new hp; answers whether a self revive started. */
 export interface UnitHurtLike {
@@ -18,19 +19,7 @@ export interface EffectLerpLike {
   isEffect(): boolean;
   /** the push flag: carried along by another unit's dash */
   setEffect?(flag: boolean): void;
-  forward(opts: {
-    skillId: number;
-    targetUid: string;
-    start: { x: number; y: number };
-    end: { x: number; y: number };
-    length: number;
-    pushLength: number;
-    speed: number;
-    effectIds: readonly number[];
-    period: number;
-    approach: number;
-    triggerId: number;
-  }): void;
+  forward(opts: ForwardOptions): void;
   jump(x: number, y: number, height: number, time: number): void;
   attract(x: number, y: number, speed: number, breakCast: boolean): void;
   blowUp(height: number, riseSpeed: number, fallSpeed: number, wait: number, breakCast: boolean): void;
