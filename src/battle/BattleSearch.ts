@@ -1,3 +1,4 @@
+import { MathUtil } from "../core/utils/MathUtil";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Utils } from "../core/utils/Utils";
 import type { FilterDescriptor } from "../engine/display/SpriteTypes";
@@ -22,12 +23,6 @@ const DEG = 180 / Math.PI;
 
 function num(v: unknown): number {
   return Number(v) || 0;
-}
-
-/** The direction from one point to another, degrees in 0..360. */
-function degreesTo(fx: number, fy: number, tx: number, ty: number): number {
-  const d = Math.atan2(ty - fy, tx - fx) * DEG;
-  return d < 0 ? d + 360 : d;
 }
 
 /** (px, py) turned about (cx, cy) by `deg` degrees. */
@@ -213,7 +208,7 @@ export class BattleSearch extends BattleFormulas {
         ],
       };
     }
-    const angle = degreesTo(cx, cy, g.t.x, g.t.y);
+    const angle = MathUtil.getAngleIn360ByPos(cx, cy, g.t.x, g.t.y);
     const q = rotate(g.t.x, g.t.y, cx, cy, -angle);
     const e = L - Math.hypot(q.x - cx, q.y - cy);
     const points: RectRange["rectPoints"] =
@@ -267,7 +262,7 @@ export class BattleSearch extends BattleFormulas {
       isLeft = g.c.x > g.t.x;
       d = isLeft ? 180 : 0;
     } else {
-      d = degreesTo(g.c.x, g.c.y, g.t.x, g.t.y);
+      d = MathUtil.getAngleIn360ByPos(g.c.x, g.c.y, g.t.x, g.t.y);
     }
     let min = d - P / 2;
     let max = d + P / 2;
@@ -550,7 +545,7 @@ export class BattleSearch extends BattleFormulas {
       if (!s) return () => false;
       return (x, y) => {
         if (Math.hypot(x - s.centerX, y - s.centerY) > s.radius) return false;
-        const d = degreesTo(s.centerX, s.centerY, x, y);
+        const d = MathUtil.getAngleIn360ByPos(s.centerX, s.centerY, x, y);
         // a sector past 360 degrees also holds the directions one turn up
         return (d >= s.mindegree && d <= s.maxdegree) || (d + 360 >= s.mindegree && d + 360 <= s.maxdegree);
       };

@@ -1,3 +1,4 @@
+import { MathUtil } from "../../core/utils/MathUtil";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
@@ -6,6 +7,7 @@ import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { buffLinks } from "../buff/buffLinks";
+import { buffShowIds } from "../buff/buffTint";
 import { ServerSkillTransform } from "../bullet/ServerSkillTransform";
 import { SkillTransform } from "../bullet/SkillTransform";
 import { FightModel } from "../FightModel";
@@ -159,7 +161,7 @@ export class SkillEffectManager extends Singleton {
   ): void {
     const owner = BattleFormulas.getUnit(ownerUid);
     if (owner === undefined) return;
-    const ids = showIds ?? idsOf(buffVo.showid);
+    const ids = buffShowIds(buffVo, showIds);
     for (const id of ids) {
       const row = SkillConfig.Inst().getBuffShowVo(id);
       if (row === undefined) continue;
@@ -468,7 +470,7 @@ export class SkillEffectManager extends Singleton {
         for (const a of orbitAngles(num(row.flightparams3))) bullet(skinBullet, foot, a, 1);
       } else if (type === 4) {
         const start = getCenterCoord(caster, 4, row.id);
-        const aim = degrees(start.x + o.x, start.y + o.y, target.relativeX, target.relativeY);
+        const aim = MathUtil.getAngleIn360ByPos(start.x + o.x, start.y + o.y, target.relativeX, target.relativeY);
         const scale = num(row.flightparams5) === 1 && target.relativeX > start.x + o.x ? -1 : 1;
         for (const a of fanAngles(num(row.flightparams1), num(row.flightparams2), aim)) {
           bullet(String(row.bullet), start, a, scale);
@@ -516,20 +518,6 @@ export class SkillEffectManager extends Singleton {
     if (byCaster.size === 0) return;
     FightModel.Inst().fightCastEffect({ s: team, cvs: [...byCaster.values()] });
   }
-}
-
-function idsOf(v: unknown): (number | string)[] {
-  if (Array.isArray(v)) return v as (number | string)[];
-  if (v === undefined || v === null || v === "" || v === 0) return [];
-  return String(v)
-    .split(/[,|]/)
-    .map((s) => s.trim())
-    .filter((s) => s !== "");
-}
-
-function degrees(x1: number, y1: number, x2: number, y2: number): number {
-  const d = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
-  return d < 0 ? d + 360 : d;
 }
 
 /** The applier's kind-5 modifier for the skill's class lengthens buff visuals. */
