@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, type TreeNode } from "./harness/engineTree";
+import { findNode, textUnder } from "./harness/engineTree";
 import { child, clickNode, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -7,10 +7,6 @@ import { clipImage } from "./harness/screenshots";
 // A game bundle that cannot be loaded: the login screen says so and offers a retry, which loads it again.
 
 let client: ClientPage;
-
-function textUnder(node: TreeNode): string {
-  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-}
 
 beforeAll(async () => {
   client = await openClientPage("debug.html?uid=20003");

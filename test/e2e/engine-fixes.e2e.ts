@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, readTree, waitForNode } from "./harness/engineTree";
+import { engineSceneReady, findNode, readTree, waitForNode } from "./harness/engineTree";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { colourIn, hex, near } from "./harness/screenshots";
 
@@ -24,11 +24,7 @@ beforeAll(async () => {
   page.on("console", (m) => {
     if (m.type() === "warning") warnings.push(m.text());
   });
-  await waitForNode(page, "status");
-  await page.waitForFunction(() => {
-    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
-    return (e?.renderer?.textures?.version ?? 0) > 0;
-  });
+  await engineSceneReady(page);
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodePng, pixelStats, type RgbaImage } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { engineSceneReady, findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn as colourOf, hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
@@ -15,12 +15,7 @@ const colourIn = (node: TreeNode, lx: number, ly: number) => colourOf(page, node
 beforeAll(async () => {
   client = await openClientPage("engine-test.html");
   page = client.page;
-  await waitForNode(page, "status");
-  // the data-url image decodes asynchronously; wait until it is drawn instead of its placeholder
-  await page.waitForFunction(() => {
-    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
-    return (e?.renderer?.textures?.version ?? 0) > 0;
-  });
+  await engineSceneReady(page);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 });
 

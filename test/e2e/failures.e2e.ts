@@ -1,24 +1,13 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, type TreeNode } from "./harness/engineTree";
+import { findNode, textUnder } from "./harness/engineTree";
 import { allNodes, child, clickNode, loginScreen, waitForTree } from "./harness/gamePage";
-import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { type ClientPage, openAnotherPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
 // Failures a person meets on the login road: each shows its message on screen and a way on. The sandbox has an
 // account for each (see sandbox/account/routes/loginRoutes.ts).
 
 let client: ClientPage;
-
-const textUnder = (node: TreeNode): string =>
-  (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-
-async function openPage(uid: string): Promise<Page> {
-  const page = await client.browser.newPage();
-  page.on("pageerror", (e) => client.pageErrors.push(String(e)));
-  await page.goto(`${client.sandbox.httpUrl}/debug.html?uid=${uid}`);
-  return page;
-}
 
 beforeAll(async () => {
   client = await openClientPage("debug.html?uid=newest");
@@ -30,7 +19,7 @@ afterAll(async () => {
 
 describe("failures on the login road", () => {
   it("a server address no WebSocket can take shows text 24 at once, and its button brings back the login screen", async () => {
-    const page = await openPage("badaddress");
+    const page = await openAnotherPage(client, "debug.html?uid=badaddress");
     const tree = await loginScreen(page);
     expect(child(tree, "lb_server").text).toBe("9服 断桥");
     await clickNode(page, child(tree, "btn_login"));
@@ -49,7 +38,7 @@ describe("failures on the login road", () => {
   });
 
   it("a server list answered with a page that is no JSON shows text 33 in the list, and a tap on it lists the servers", async () => {
-    const page = await openPage("brokenlist");
+    const page = await openAnotherPage(client, "debug.html?uid=brokenlist");
     const tree = await loginScreen(page);
     await clickNode(page, child(tree, "box_server"));
     const failed = await waitForTree(
@@ -72,7 +61,7 @@ describe("failures on the login road", () => {
 
   it("a login reply whose server group is no list and has no serverNullTip shows text 2, and its button logs in again", async () => {
     const { sandbox } = client;
-    const page = await openPage("nolist");
+    const page = await openAnotherPage(client, "debug.html?uid=nolist");
     const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
     const tips = child(tree, "LoginTips");
     expect(textUnder(child(tips, "html_tips"))).toBe("登录失败，请重新登录");

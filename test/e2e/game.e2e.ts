@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -29,10 +29,6 @@ const TEXT = {
 
 let client: ClientPage;
 let page: Page;
-
-function textUnder(node: TreeNode): string {
-  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-}
 
 // The engine (and its tree) only exists once the login script has started it; waits reach over a reconnect.
 const waitForTree = (test: (tree: TreeNode) => boolean, what: string) => waitForTreeOf(page, test, what, 30_000);

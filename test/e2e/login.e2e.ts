@@ -1,19 +1,13 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { addLoginRoutes } from "../../sandbox/account/routes/loginRoutes";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
 import { child, clickNode, waitForTree } from "./harness/gamePage";
-import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { type ClientPage, openAnotherPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
 let client: ClientPage;
-
-/** Every text drawn under a node, joined (markup shows as its runs, without tags). */
-function textUnder(node: TreeNode): string {
-  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
-}
 
 const shown = (tree: TreeNode, name: string) => {
   const n = findNode(tree, name);
@@ -43,13 +37,6 @@ function serverCells(tree: TreeNode): TreeNode[] {
 }
 
 const cellText = (cell: TreeNode) => child(cell, "lb_server").text ?? "";
-
-async function openPage(uid: string): Promise<Page> {
-  const page = await client.browser.newPage();
-  page.on("pageerror", (e) => client.pageErrors.push(String(e)));
-  await page.goto(`${client.sandbox.httpUrl}/debug.html?uid=${uid}`);
-  return page;
-}
 
 beforeAll(async () => {
   client = await openClientPage("debug.html?uid=newest");
@@ -137,7 +124,7 @@ describe("login road from the intranet entry page", () => {
 
 describe("login failures", () => {
   it("a banned account shows text 69 with the two relogin buttons", async () => {
-    const page = await openPage("banned");
+    const page = await openAnotherPage(client, "debug.html?uid=banned");
     const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
     const tips = child(tree, "LoginTips");
     expect(textUnder(child(tips, "html_tips"))).toBe("您的账号被封禁，如有疑问请联系游戏客服");
@@ -151,7 +138,7 @@ describe("login failures", () => {
 
   it("an account server that does not answer shows the login error, and its retry logs in once the server answers", async () => {
     const { sandbox } = client;
-    const page = await openPage("down");
+    const page = await openAnotherPage(client, "debug.html?uid=down");
     let tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
     expect(textUnder(child(tree, "html_tips"))).toBe("登录失败，请重新登录");
     const attempts = sandbox.account.requests.filter((r) => r.params.uid === "down" && r.path.endsWith("/login"));
@@ -178,7 +165,7 @@ describe("login failures", () => {
 
   it("an account without servers shows serverNullTip as markup, and its button sends the login again", async () => {
     const { sandbox } = client;
-    const page = await openPage("noserver");
+    const page = await openAnotherPage(client, "debug.html?uid=noserver");
     const tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog");
     const tips = child(tree, "LoginTips");
     const text = textUnder(child(tips, "html_tips"));

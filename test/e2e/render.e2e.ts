@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, readTree, waitForNode } from "./harness/engineTree";
+import { engineSceneReady, findNode, readTree } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
@@ -27,11 +27,7 @@ async function colourAt(name: string, lx: number, ly: number): Promise<number[]>
 beforeAll(async () => {
   client = await openClientPage("engine-test.html");
   page = client.page;
-  await waitForNode(page, "status");
-  await page.waitForFunction(() => {
-    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
-    return (e?.renderer?.textures?.version ?? 0) > 0;
-  });
+  await engineSceneReady(page);
   await holdClock(page);
   // Room to draw: the page's own scene is covered by one plain square the tests draw on.
   await page.evaluate(() => {

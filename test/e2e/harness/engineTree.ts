@@ -12,6 +12,11 @@ export async function readTree(page: Page): Promise<TreeNode> {
   });
 }
 
+/** Every text drawn under a node, joined depth first (markup shows as its runs, without tags). */
+export function textUnder(node: TreeNode): string {
+  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(textUnder).join("");
+}
+
 /** The first node (depth first) with that name, or undefined. */
 export function findNode(tree: TreeNode, name: string): TreeNode | undefined {
   if (tree.name === name) return tree;
@@ -45,4 +50,16 @@ export async function waitForNode(page: Page, name: string, frames = 3): Promise
     { timeout: 30_000 },
   );
   return findNode(await readTree(page), name)!;
+}
+
+/**
+ * Waits until the engine test page's scene is up (its "status" label is in the tree) and its data-url image is
+ * decoded: that image loads asynchronously, and before it the renderer draws its placeholder.
+ */
+export async function engineSceneReady(page: Page): Promise<void> {
+  await waitForNode(page, "status");
+  await page.waitForFunction(() => {
+    const e = (globalThis as { __engine?: { renderer?: { textures?: { version: number } } } }).__engine;
+    return (e?.renderer?.textures?.version ?? 0) > 0;
+  });
 }

@@ -56,3 +56,11 @@ export async function openClientPage(path: string, opts: { sandbox?: SandboxOpti
     throw err;
   }
 }
+
+/** Another page on the client's browser, at `path` of its sandbox; its uncaught errors join the client's. */
+export async function openAnotherPage(client: ClientPage, path: string): Promise<Page> {
+  const page = await client.browser.newPage();
+  page.on("pageerror", (e) => client.pageErrors.push(String(e)));
+  await page.goto(`${client.sandbox.httpUrl}/${path.replace(/^\//, "")}`);
+  return page;
+}
