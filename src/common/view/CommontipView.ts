@@ -64,10 +64,7 @@ export class CommontipView extends BaseView {
     return this.param;
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.dialog?.setTitle("");
     this.rightPadding = this.btnright.labelPadding;
     this.btnleft.clickHandler = Handler.create(this, this.onLeft, null, false);

@@ -7,9 +7,9 @@ import { getSceneLayout, sceneKey } from "./layout/sceneLayouts";
 import { UIEvents } from "./UIEvents";
 
 /**
- * A node built from a scene layout: `createView` builds the children once and raises "onViewCreated" once;
- * `loadScene` finds the layout in the loader's cache (or loads the ".scene" file) first. Views are opened
- * with `onOpened(param)` and closed with `close(reason)`, which calls `onClosed(reason)` and then takes the
+ * A node built from a scene layout: `createView` builds the children once, raises "onViewCreated" and calls
+ * `onViewBuilt` once; `loadScene` finds the layout in the loader's cache (or loads the ".scene" file) first.
+ * Views are opened with `onOpened(param)` and closed with `close(reason)`, which calls `onClosed(reason)` and then takes the
  * view off its parent, or destroys it when `autoDestroyAtClosed` is set.
  */
 export class View extends Box {
@@ -29,7 +29,11 @@ export class View extends Box {
     buildLayout(this, layout);
     this._viewCreated = true;
     this.event(UIEvents.VIEW_CREATED);
+    this.onViewBuilt();
   }
+
+  /** Hook: the layout has just built the children (once, after the "onViewCreated" event). */
+  protected onViewBuilt(): void {}
 
   /**
    * Builds from the layout of `path` ("a/B" means "a/B.scene"): at once when the loader holds it, else after

@@ -30,10 +30,8 @@ export class AwardPreviewView extends BaseView {
     this.loadScene(AWARD_PREVIEW_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (!was && this.viewCreated) this.closeLb.text = getText(TEXT.CLOSE);
+  protected override onViewBuilt(): void {
+    this.closeLb.text = getText(TEXT.CLOSE);
   }
 
   /** The group cells shown, lowest quality first. */

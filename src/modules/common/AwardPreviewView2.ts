@@ -25,10 +25,7 @@ export class AwardPreviewView2 extends BaseView {
     this.loadScene(AWARD_PREVIEW2_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.awardList.itemRender = CommonGetItem;
     this.closeLb.text = getText(TEXT_CLOSE);
   }

@@ -28,10 +28,7 @@ export class ChanceView extends BaseView {
     this.loadScene(CHANCE_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.list1.itemRender = ChanceItem;
     this.list2.itemRender = ChanceItem;
     this.lbClose.text = getText(TEXT_CLOSE);

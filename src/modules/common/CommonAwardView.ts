@@ -61,10 +61,7 @@ export class CommonAwardView extends BaseView {
     this.loadScene(COMMON_AWARD_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.awardList.itemRender = CommonGetItem;
     this.lbClose.text = getText(TEXT_CLOSE);
   }

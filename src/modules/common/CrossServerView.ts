@@ -22,10 +22,7 @@ export class CrossServerView extends BaseView {
     this.loadScene(CROSS_SERVER_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.list.itemRender = CrossServerItem;
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT_TITLE));
   }

@@ -147,13 +147,18 @@ describe("layout building", () => {
 });
 
 describe("View", () => {
-  it("builds once and raises onViewCreated once", () => {
-    const v = new View();
-    let n = 0;
-    v.on("onViewCreated", null, () => n++);
+  it("builds once, raises onViewCreated once and then runs its built hook once, over the built children", () => {
+    const seen: string[] = [];
+    class Built extends View {
+      protected override onViewBuilt(): void {
+        seen.push(`built with ${this.numChildren}`);
+      }
+    }
+    const v = new Built();
+    v.on("onViewCreated", null, () => seen.push("event"));
     v.loadScene("main/Main");
     v.createView(main);
-    expect([n, v.numChildren]).toEqual([1, 5]);
+    expect([seen, v.numChildren]).toEqual([["event", "built with 5"], 5]);
   });
 
   it("loads a layout it does not hold, and builds nothing when destroyed before it arrives", async () => {

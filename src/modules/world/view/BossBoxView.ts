@@ -58,10 +58,7 @@ export class BossBoxView extends BaseView {
     this.loadScene(BOSS_BOX_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.closetip.text = getText(86);
     this.lab_1.text = getText(840);
     this.lab_2.text = getText(841);

@@ -75,10 +75,7 @@ export class BoxView extends BaseView {
     this.loadScene(BOX_VIEW_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.closetip.text = getText(86);
     this.btnbase.label = getText(823);
     this.btnbase.on("click", this, this.openBase);

@@ -71,10 +71,7 @@ export class SmallMapBossView extends BaseView {
     this.loadScene(SMALL_MAP_BOSS_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.labClose.text = getText(86);
     this.labTitle1.text = getText(5519);
     this.labTitle2.text = getText(5520);

@@ -79,10 +79,7 @@ export class SmallMapView extends BaseView {
     this.loadScene(SMALL_MAP_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.labDesc.text = getText(5503);
     const worldName = String(WorldConfig.Inst().getWorldWorldVo(WORLD_LIST)?.name ?? "");
     this.btnWorld1.label = this.btnWorld2.label = worldName;

@@ -64,10 +64,7 @@ export class SoarMapInfoView extends BaseView {
     this.loadScene(SOAR_MAP_INFO_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.labCur.text = getText(14929);
     this.labDesc1.text = getText(5507);
     this.btn.label = getText(5509);

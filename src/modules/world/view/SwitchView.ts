@@ -74,10 +74,7 @@ export class SwitchView extends BaseView {
     this.loadScene(SWITCH_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.box.on("click", this, this.tapTip);
     this.boxBottom.on("click", this, this.tapTip);
   }

@@ -81,10 +81,7 @@ export class WorldMapInfoView extends BaseView {
     this.loadScene(WORLD_MAP_INFO_LAYOUT);
   }
 
-  override createView(layout: Parameters<BaseView["createView"]>[0]): void {
-    const was = this.viewCreated;
-    super.createView(layout);
-    if (was || !this.viewCreated) return;
+  protected override onViewBuilt(): void {
     this.labDesc1.text = getText(5507);
     this.labDesc2.text = getText(5508);
     this.btn.label = getText(5509);
