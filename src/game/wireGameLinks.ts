@@ -22,6 +22,7 @@ import { viewOpen } from "../framework/view/viewOpen";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { VipModel } from "../modules/vip/VipModel";
+import { VqAureoleModel } from "../modules/vqAureole/VqAureoleModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
 import { AniPoolCleaner } from "../scene/AniPoolCleaner";
@@ -71,6 +72,7 @@ export function wireGameLinks(): void {
     soundPlayer: () => soundPlayer,
     addBagPushListener: (key, fn, owner) => BagPushMgr.Inst().addBagPushListener(key, fn, owner),
     tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
+    hasAureoleCard: () => VqAureoleModel.Inst().getIsBuy(),
   });
   AlertLinks.Inst().use({
     currentMapScale: () => MapContext.MapMgr?.scale ?? null,

@@ -14,7 +14,16 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldModel } from "../WorldModel";
-import { BoxLimits, bannerShows, cardOwned, openOutOfBoxes, purchaseHidden, VIEW_PRIVILEGE_CARD } from "./boxLimits";
+import {
+  BoxLimits,
+  bannerShows,
+  CardPrivilege,
+  cardOwned,
+  cardPrivilege,
+  mayOfferPackage,
+  openOutOfBoxes,
+  VIEW_PRIVILEGE_CARD,
+} from "./boxLimits";
 
 export const BOSS_BOX_LAYOUT = "world/view/BossBoxView";
 /** The opening: 450 ms of the box, then 1100 ms of the burst, then the view closes and claims. */
@@ -25,13 +34,8 @@ const PER_ROW = 4;
 /** Model events after which the counters are drawn again. */
 const REFRESH_EVENTS = ["AVATAR_LEVEL_UP", "ACT10041_UPDATE", "BOSS_BOX_NUM_UPDATE"] as const;
 
-/** Whether the card carries the privilege that lifts the multiplied boss openings' limit (none known yet). */
-let cardLiftsBossLimit: () => boolean = () => false;
-
-/** Wires the card's privilege check (the card's config knows it). */
-export function useCardBossPrivilege(check: () => boolean): void {
-  cardLiftsBossLimit = check;
-}
+/** The card carries the privilege that lifts the limit of multiplied boss openings. */
+const cardLiftsBossLimit = () => cardPrivilege(CardPrivilege.BOSS_UNLIMITED) !== undefined;
 
 /**
  * A boss box (view 36), opened with the boss id: its possible rewards and an opening; the fight waits while it
@@ -102,8 +106,7 @@ export class BossBoxView extends BaseView {
       void WorldModel.Inst()
         .bossBoxGetAwardReq(this.isAdv ? 2 : 0, 1, 0, this.bossId)
         .then((ok) => {
-          if (!ok || isBanhaoMode()) return;
-          if (this.boxesLeft() <= 0 && !purchaseHidden()) openOutOfBoxes();
+          if (ok && this.boxesLeft() <= 0 && mayOfferPackage()) openOutOfBoxes();
         });
     }
     FightLink.Inst().fight.pause = false;
@@ -127,8 +130,10 @@ export class BossBoxView extends BaseView {
     if (left > 0) {
       this.html_count.innerHTML = getText(825, left, total);
       banner = bannerShows();
-      if (banner || !cardLiftsBossLimit()) {
+      const unlimited = cardPrivilege(CardPrivilege.BOSS_UNLIMITED);
+      if (banner || unlimited === undefined) {
         this.divFreeCount.innerHTML = getText(11209, Math.max(0, multi - tlbn), multi);
+        this.vqAureoleItem.dataSource = unlimited ?? cardPrivilege(CardPrivilege.BOSS_MULTI);
         this.btn_advopen.x = width - 110 - this.btn_advopen.width;
         this.btn_open.visible = true;
       } else {

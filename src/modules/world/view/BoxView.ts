@@ -15,10 +15,12 @@ import { WorldModel } from "../WorldModel";
 import {
   BoxLimits,
   bannerShows,
+  CardPrivilege,
   cardOwned,
+  cardPrivilege,
+  mayOfferPackage,
   openOutOfBoxes,
   openVipHint,
-  purchaseHidden,
   VIEW_PRIVILEGE_CARD,
 } from "./boxLimits";
 
@@ -101,7 +103,7 @@ export class BoxView extends BaseView {
       void WorldModel.Inst().boxGetAwardReq(0, this.bt);
     }
     const bn = Number(this.res?.bn ?? 0);
-    if (BoxLimits.boxNum() - bn <= 1 && !purchaseHidden() && !isBanhaoMode()) openOutOfBoxes();
+    if (BoxLimits.boxNum() - bn <= 1 && mayOfferPackage()) openOutOfBoxes();
     this.res = null;
     super.onClosed(reason);
   }
@@ -130,6 +132,7 @@ export class BoxView extends BaseView {
     }
     const banner = hasBox && bannerShows();
     this.vqAureoleItem.visible = banner;
+    if (banner) this.vqAureoleItem.dataSource = cardPrivilege(CardPrivilege.BOX_BANNER);
     const width = this.width || 720;
     if (banner) {
       this.divFreeCount.innerHTML = getText(11209, Math.max(0, multipleNum - tbn), multipleNum);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
-import { AvatarLinks } from "../../../core/avatar/AvatarLinks";
-import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
+import { gameClock } from "../../../core/avatar/GameClock";
+import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { FightLink } from "../../../core/map/FightLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -10,25 +10,24 @@ import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { PrivilegePkgModel } from "../../privilegePkg/PrivilegePkgModel";
+import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
+import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
-import { BOSS_BOX_OPEN_MS, BossBoxView, useCardBossPrivilege } from "./BossBoxView";
+import { BOSS_BOX_OPEN_MS, BossBoxView } from "./BossBoxView";
 import { BoxView } from "./BoxView";
 import { clearBossBoxExtras, registerBossBoxExtra } from "./boxLimits";
 
 let engine: Engine;
 let calls: string[];
 let privileges: Record<number, number>;
-let card: boolean;
 let cardSystemOpen: boolean;
 
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
-};
-
-beforeEach(() => {
-  engine = widgetTestKit({ 825: "{0}/{1} left", 826: "none left {0}/{1}", 11209: "{0}/{1} free", 1617: "out" });
-  modelMgr.destroy();
+const T0 = 1_700_000_000_000;
+/** The card's privileges by type (privilege id = 9000 + type); the card holds these types. */
+const cardTables = (types: number[]) => {
+  VqAureoleConfig.resetInst();
   WorldConfig.resetInst();
   loadTables({
     world_init: initDoc({
@@ -39,14 +38,31 @@ beforeEach(() => {
       bossMultipleNum: 1,
       bossBoxMultiple: 2,
     }),
+    vip_privilege: rowsDoc(Object.fromEntries([117, 121, 127].map((t) => [9000 + t, { id: 9000 + t, type: t }]))),
+    vqaureole_privilege: rowsDoc(
+      Object.fromEntries(types.map((t, i) => [i + 1, { id: i + 1, privilegeid: 9000 + t }])),
+    ),
   });
+};
+const ownCard = (owned: boolean) => {
+  VqAureoleModel.Inst().data.et = owned ? T0 + 86_400_000 : 0;
+};
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
+};
+
+beforeEach(() => {
+  engine = widgetTestKit({ 825: "{0}/{1} left", 826: "none left {0}/{1}", 11209: "{0}/{1} free", 1617: "out" });
+  modelMgr.destroy();
+  WorldConfig.resetInst();
+  cardTables([117, 127]);
   setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
+  gameClock.set(T0);
   calls = [];
   privileges = {};
-  card = false;
   cardSystemOpen = true;
   VipLinks.Inst().use({ privilegeAll: (t) => privileges[t] ?? 0 });
-  AvatarLinks.Inst().use({ hasAureoleCard: () => card });
   CoreLinks.Inst().use({
     openView: (id) => void calls.push("view " + id),
     isSystemOpen: (id) => id !== 85 || cardSystemOpen,
@@ -66,11 +82,11 @@ beforeEach(() => {
 
 afterEach(() => {
   clearBossBoxExtras();
-  useCardBossPrivilege(() => false);
   modelMgr.destroy();
   setMainData(null);
+  gameClock.reset();
+  VqAureoleConfig.resetInst();
   VipLinks.resetInst();
-  AvatarLinks.resetInst();
   CoreLinks.resetInst();
   resetWidgetTestKit();
   vi.restoreAllMocks();
@@ -133,7 +149,7 @@ describe("BoxView", () => {
     { name: "card owned", owned: true, open: true, banner: false },
     { name: "system 85 closed", owned: false, open: false, banner: false },
   ])("banner: $name", ({ owned, open, banner }) => {
-    card = owned;
+    ownCard(owned);
     cardSystemOpen = open;
     view.onOpened(preview());
     expect([view.vqAureoleItem.visible, view.btnbase.visible, view.divFreeCount.innerHTML !== ""]).toEqual([
@@ -142,13 +158,26 @@ describe("BoxView", () => {
       banner,
     ]);
     expect(view.closetip.bottom).toBe(banner ? -216 : -48);
+    if (banner) expect(view.vqAureoleItem.dataSource).toBe(9117);
   });
 
-  it("closing with at most one box left offers the privilege package", async () => {
+  it("the card counts as owned while its end time is set, even once passed", () => {
+    VqAureoleModel.Inst().data.et = T0 - 1;
+    view.onOpened(preview({ tbn: 2 }));
+    view.btnadv.event("click");
+    expect([view.vqAureoleItem.visible, calls]).toEqual([false, ["3254 2 0"]]);
+  });
+
+  it.each([
+    { name: "package not bought", pet: undefined, sent: ["3254 0 0", "view 16"] },
+    { name: "package ended", pet: T0 - 1, sent: ["3254 0 0", "view 16"] },
+    { name: "package active", pet: T0 + 1, sent: ["3254 0 0"] },
+  ])("closing with at most one box left offers the privilege package: $name", async ({ pet, sent }) => {
+    PrivilegePkgModel.Inst().data.pet = pet;
     view.onOpened(preview({ bn: 4 }));
     view.close();
     await flush();
-    expect(calls).toEqual(["3254 0 0", "view 16"]);
+    expect(calls).toEqual(sent);
   });
 });
 
@@ -204,8 +233,8 @@ describe("BossBoxView", () => {
     },
   ])("the multiplied button: $name", async ({ data, owned, lifts, out }) => {
     Object.assign(WorldModel.Inst().data, data);
-    card = owned;
-    useCardBossPrivilege(() => lifts);
+    ownCard(owned);
+    cardTables(lifts ? [117, 121, 127] : [117, 127]);
     view.onOpened(7);
     view.btn_advopen.event("click");
     engine.step(BOSS_BOX_OPEN_MS);

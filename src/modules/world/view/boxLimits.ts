@@ -1,5 +1,4 @@
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
-import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
@@ -7,6 +6,9 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { PrivilegeType, VipLinks } from "../../../core/vip/VipLinks";
 import { Handler } from "../../../engine/events/Handler";
+import { PrivilegePkgModel } from "../../privilegePkg/PrivilegePkgModel";
+import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
+import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../WorldConfig";
 
 /** The privilege-card offer system. */
@@ -47,9 +49,33 @@ export const BoxLimits = {
   bossBoxMultiple: () => init("bossBoxMultiple"),
 };
 
+/** Privilege types of the card that the box views ask for. */
+export const CardPrivilege = {
+  /** the box view's banner */
+  BOX_BANNER: 117,
+  /** lifts the limit of multiplied boss openings */
+  BOSS_UNLIMITED: 121,
+  BOSS_MULTI: 127,
+} as const;
+
 /** The privilege card is owned. */
 export function cardOwned(): boolean {
-  return AvatarModel.Inst().hasSkipAdv();
+  return VqAureoleModel.Inst().getIsBuy();
+}
+
+/** The card's privilege of a type, or undefined when the card has none. */
+export function cardPrivilege(type: number): number | undefined {
+  return VqAureoleConfig.Inst().getPidByType(type);
+}
+
+/** The privilege package is active. */
+export function packageOwned(): boolean {
+  return PrivilegePkgModel.Inst().isBuy();
+}
+
+/** The boxes have run out and the package may be offered: not hidden on this platform, not owned already. */
+export function mayOfferPackage(): boolean {
+  return !purchaseHidden() && !packageOwned() && !isBanhaoMode();
 }
 
 /** The card's offer banner shows: card not owned, its system open, not in review mode. */

@@ -1,0 +1,41 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A `vqaureole_privilege` row: one privilege of the card. */
+export interface VqAureolePrivilegeRow {
+  privilegeid: number;
+  txt?: string;
+}
+
+/** A `vip_privilege` row, as far as the card asks it. */
+interface PrivilegeRow {
+  id: number;
+  type?: number | string;
+}
+
+/** Config accessor of the aureole privilege card. */
+export class VqAureoleConfig extends Singleton {
+  declare readonly vqaureole_privilege: ConfigTable<VqAureolePrivilegeRow> | undefined;
+  declare readonly vip_privilege: ConfigTable<PrivilegeRow> | undefined;
+
+  constructor() {
+    super();
+    ConfigMgr.Wrapper(this, "vqaureole_privilege", "vqaureole_privilege");
+    ConfigMgr.Wrapper(this, "vip_privilege", "vip_privilege");
+  }
+
+  /** The card's privileges in table order. */
+  get privilegeList(): Readonly<VqAureolePrivilegeRow>[] {
+    return [...(this.vqaureole_privilege?.values() ?? [])];
+  }
+
+  /** The id of the card's first privilege of a privilege type, or undefined when the card has none. */
+  getPidByType(type: number): number | undefined {
+    for (const row of this.privilegeList) {
+      const pid = Number(row.privilegeid);
+      if (Number(this.vip_privilege?.get(pid)?.type) === type) return pid;
+    }
+    return undefined;
+  }
+}
