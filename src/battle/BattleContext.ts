@@ -2,6 +2,7 @@ import { Singleton } from "../framework/core/Singleton";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { FightUnit, FightWorld } from "./FightUnitTypes";
 import { EMPTY_WORLD } from "./FightUnitTypes";
+import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
 
 /** What the battle reads of the map on screen and of the partner tables; the composition root wires it. */
 export interface BattleLinks {
@@ -27,6 +28,15 @@ export interface BattleLinks {
   canWalk(x: number, y: number): boolean;
   /** the player's leader unit on the map, if any */
   leader(): FightUnit | null;
+}
+
+/** Where a fight sends the damage reports of its tough monsters: the report body `{am, ks}`. */
+export type FightUploadRoute = (report: { am: unknown; ks: unknown[] }) => void;
+
+/** Where the statistics of the running fight are kept (the fight model, wired by the game start). */
+export interface FightStatHolder {
+  stat: FightStatRecord | undefined;
+  statEnemy: StatEnemyRecord | undefined;
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -57,6 +67,13 @@ export class BattleContext extends Singleton {
   readonly startHandlers = new Map<number, FightStartHandler>();
   /** fight id to its end handler */
   readonly endHandlers = new Map<number, FightEndHandler>();
+  /** fight id to where its batched damage reports go (world maps always send theirs to the world model) */
+  readonly uploadRoutes = new Map<number, FightUploadRoute>();
+  /** the statistics store; the fight model once wired (it cannot be imported here: it imports the effects) */
+  statHolder: () => FightStatHolder = (() => {
+    const own: FightStatHolder = { stat: undefined, statEnemy: undefined };
+    return () => own;
+  })();
   /** fight id to the damage every client hit deals there */
   readonly fixedDamage = new Map<number, () => number>();
   /** a target's fixed damage, or nothing; the first answer wins */

@@ -1,6 +1,7 @@
 import { StateModel } from "../core/model/StateModel";
 import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
+import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
 
 /** One cast of the own side as 4307 carries it. */
 export interface CastRecord {
@@ -54,7 +55,9 @@ export class FightModel extends StateModel {
   ];
   protected readonly updateEvent = null;
   /** the statistics record of the running fight; cleared when a fight ends */
-  stat: unknown = undefined;
+  stat: FightStatRecord | undefined = undefined;
+  /** the opponent of a duel against another player; its units count on the versus side of `stat` */
+  statEnemy: StatEnemyRecord | undefined = undefined;
 
   /** Sends the own team's move record of a server-driven fight; sent many times a second, so never throttled. */
   fightMove(mi: unknown): void {

@@ -1,5 +1,6 @@
 import { BattleContext } from "../battle/BattleContext";
 import { FightLog } from "../battle/FightLog";
+import { FightModel } from "../battle/FightModel";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { wireEffectArt } from "./wireEffectArt";
 
@@ -12,6 +13,7 @@ export function wireBattle(): void {
     GOLD_DUNGEON_FIGHT,
     () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
   );
+  BattleContext.Inst().statHolder = () => FightModel.Inst();
   wireEffectArt();
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;

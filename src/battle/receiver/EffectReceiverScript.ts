@@ -3,26 +3,20 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { Utils } from "../../core/utils/Utils";
 import { Script } from "../../engine/components/Script";
 import { soundMgr } from "../../framework/sound/SoundManager";
+import { WorldModel } from "../../modules/world/WorldModel";
 import { BattleCalc } from "../BattleCalc";
 import { BattleContext } from "../BattleContext";
 import type { DamageResult } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { displaceImmune } from "../effect/displaceImmune";
 import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
-import { BattleReport } from "../report/BattleReport";
+import { BattleReport, posText } from "../report/BattleReport";
 import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillEffectRow } from "../skill/SkillConfigTypes";
 import { type EffectUnit, type KillLists, killLists } from "./EffectUnitTypes";
 
-/** A monster's kill report becomes a boss report once it holds this many hits. */
-const BOSS_DN = 50;
-
 function num(v: unknown): number {
   return Number(v) || 0;
-}
-
-function posText(u: EffectUnit): string {
-  return `${u.relativeX.toFixed(2)}:${u.relativeY.toFixed(2)}`;
 }
 
 /** What one hit takes: capped at hp, shields first (oldest first), the rest off hp. */
@@ -257,9 +251,10 @@ export class EffectReceiverScript extends Script {
     }
   }
 
+  /** A living monster whose report holds the batch size of hits (the world's `bossDn`) uploads it this pass. */
   private bossReport(u: EffectUnit, lists: KillLists): void {
     const r = u.killReport;
-    if (u.modelType !== "monster" || r === null || r === undefined || num(r.dn) < BOSS_DN) return;
+    if (u.modelType !== "monster" || r === null || r === undefined || num(r.dn) < WorldModel.Inst().bossDn) return;
     if (lists.bossList.includes(u)) return;
     r.eh = u.hp;
     lists.bossKs.push(r);

@@ -35,6 +35,10 @@ export interface UnitMakerLike {
 export interface EffectUnit extends FightUnit {
   initAttributes?: AttributeSet | null;
   killReport?: Record<string, unknown> | null;
+  /** hits logged since the kill report was last emptied */
+  killReportStart?: unknown;
+  /** the skin row: its id counts in the statistics, its `diesounds` play at death */
+  skinConf?: { id?: number; diesounds?: string } | null;
   pointName?: string;
   wave?: number;
   worldMonsterConf?: { id?: number; list?: number } | null;
