@@ -1,4 +1,6 @@
 import { StateModel } from "../core/model/StateModel";
+import { assignDefined } from "../core/services/assignDefined";
+import { ArrayingEvent, type PosMap } from "../modules/arraying/ArrayingModelTypes";
 import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
@@ -34,7 +36,29 @@ export const FightProto = {
   CAST: 4307,
   CAST_EFFECT: 4309,
   RESET_REVIVE: 3502,
+  PUT_UP: 3495,
+  PUT_DOWN: 3496,
+  SET_LEADER: 3497,
+  ONE_PUT_UP: 3498,
+  APPLY_PUT_UP: 3503,
+  SWAP: 3505,
 } as const;
+
+/** One line-up of a fight id: `tp` 0 the attack (or only) one, 1 the defence one. */
+export interface FightLineUp {
+  tp: number;
+  /** position to partner id */
+  pm?: PosMap;
+  /** leader partner id */
+  ld?: number;
+}
+
+/** The line-ups of one fight id. */
+export interface FightFormation {
+  fid: number;
+  s?: number;
+  ls?: FightLineUp[];
+}
 
 /** Fight data and the scene-fight pushes: loaded with 3491, kept up to date by the pushes 3492, 4301, 4303, 4304, 4312, 4306, 4308, 4310, 4398, 4315, 4316. */
 export class FightModel extends StateModel {
@@ -137,5 +161,75 @@ export class FightModel extends StateModel {
       .catch((err) => {
         console.warn("revive reset refused:", err);
       });
+  }
+
+  /** The line-up records of a fight id, or nothing. */
+  getFormationVo(fid: number): FightFormation | undefined {
+    const fvs = this.data.fvs;
+    return Array.isArray(fvs) ? (fvs as FightFormation[]).find((f) => Number(f?.fid) === Number(fid)) : undefined;
+  }
+
+  /** A line-up of a fight id by its type, or nothing. */
+  getLineUpData(fid: number, tp = 0): FightLineUp | undefined {
+    const ls = this.getFormationVo(fid)?.ls;
+    return Array.isArray(ls) ? ls.find((l) => Number(l?.tp ?? 0) === Number(tp)) : undefined;
+  }
+
+  /** The partner ids of a line-up's positions, in position order. */
+  getAllPid(fid: number, tp = 0): number[] {
+    const pm = this.getLineUpData(fid, tp)?.pm ?? {};
+    return Object.keys(pm)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((pos) => Number(pm[pos]))
+      .filter((id) => id > 0);
+  }
+
+  reqPutUp(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.PUT_UP, { fid, type, pid });
+  }
+
+  reqPutDown(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.PUT_DOWN, { fid, type, pid });
+  }
+
+  reqSetLeader(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.SET_LEADER, { fid, type, pid });
+  }
+
+  reqOnePutUp(fid: number, type: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.ONE_PUT_UP, { fid, type });
+  }
+
+  applyPutUp(fid: number, type: number, lid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.APPLY_PUT_UP, { fid, type, lid });
+  }
+
+  /** Exchanges two positions of a line-up, `posStr` "a,b" with the dragged position first. */
+  req3505(fid: number, type: number, posStr: string): Promise<unknown> {
+    return this.lineupRequest(FightProto.SWAP, { fid, type, posStr });
+  }
+
+  /**
+   * Merges a reply key by key: `ufv` replaces the defined fields of the formation record of its `fid` (or is
+   * appended), any other key overwrites `data`; a merge with `ufv` raises "ARRAYING_DATA_CHANGE".
+   */
+  updateData(body: unknown): void {
+    if (body === null || typeof body !== "object") return;
+    const { ufv, ...rest } = body as { ufv?: FightFormation };
+    super.merge(rest);
+    if (ufv === undefined || ufv === null || typeof ufv !== "object") return;
+    const fvs = Array.isArray(this.data.fvs) ? (this.data.fvs as FightFormation[]) : [];
+    const old = fvs.find((f) => Number(f?.fid) === Number(ufv.fid));
+    if (old !== undefined) assignDefined(old, ufv);
+    else fvs.push({ ...ufv });
+    this.data.fvs = fvs;
+    this.event(ArrayingEvent.ARRAYING_DATA_CHANGE);
+  }
+
+  private lineupRequest(proto: number, body: object): Promise<unknown> {
+    return this.fetch(proto, body).then((reply) => {
+      this.updateData(reply);
+      return reply;
+    });
   }
 }

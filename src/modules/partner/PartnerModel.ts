@@ -1,5 +1,6 @@
 import type { EffectListEntry } from "../../battle/FightUnitTypes";
 import { StateModel } from "../../core/model/StateModel";
+import { PartnerConfig } from "./PartnerConfig";
 
 /** Protocol numbers of `PartnerModel`. */
 export const PartnerProto = {
@@ -53,5 +54,24 @@ export class PartnerModel extends StateModel<PartnerState> {
   /** The owned record of a partner id, or nothing. */
   getPartnerVoByPid(partnerId: number | string): PartnerRecord | undefined {
     return this.isActPartnerLists().find((p) => p.i === Number(partnerId));
+  }
+
+  /** Whether the player owns the partner. */
+  isActByPid(partnerId: number | string): boolean {
+    return this.getPartnerVoByPid(partnerId) !== undefined;
+  }
+
+  /** The sum of the owned partners' power over a position map; 0 for an empty or missing map. */
+  power(posm: Record<string, number> | null | undefined): number {
+    let sum = 0;
+    for (const pid of Object.values(posm ?? {})) sum += Number(this.getPartnerVoByPid(pid)?.s) || 0;
+    return sum;
+  }
+
+  /** The school ids of a partner (`school1` of its partner_base row: one id or ids joined by ","). */
+  getSchool(partnerId: number | string): number[] {
+    const raw = PartnerConfig.Inst().getPartnerBaseCfg(partnerId)?.school1;
+    const list = Array.isArray(raw) ? raw : String(raw ?? "").split(",");
+    return list.map(Number).filter((id) => id > 0);
   }
 }
