@@ -2,6 +2,8 @@ import { BattleContext } from "../battle/BattleContext";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { ConfigMgr } from "../core/config/ConfigMgr";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
+import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
 import { wireEffectArt } from "./wireEffectArt";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
@@ -14,6 +16,7 @@ export function wireBattle(): void {
     () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
   );
   BattleContext.Inst().statHolder = () => FightModel.Inst();
+  addFightLineupOwners(ArrayingOwners.Inst());
   wireEffectArt();
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;

@@ -11,6 +11,7 @@ import { XmFightConfig } from "../xmFight/XmFightConfig";
 import { ArrayingEvent, ArrayingModel } from "./ArrayingModel";
 import type { LineupOwner } from "./ArrayingModelTypes";
 import { ArrayingOwners } from "./ArrayingOwners";
+import { addFightLineupOwners } from "./FightLineupOwner";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
   road = createModelRoad();
   BaseModel.canFetch = true;
   ArrayingOwners.resetInst();
+  addFightLineupOwners(ArrayingOwners.Inst());
   TeamDungeonConfig.resetInst();
   XmFightConfig.resetInst();
   await load({ ld: 11, posm: { 1: 11, 2: 12, 3: 13, 5: 15 }, mp: 5 });

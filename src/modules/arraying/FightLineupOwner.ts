@@ -1,5 +1,17 @@
 import { FightModel } from "../../battle/FightModel";
 import type { LineupKey, LineupOwner, PosMap } from "./ArrayingModelTypes";
+import type { ArrayingOwners } from "./ArrayingOwners";
+
+/** War ids whose line-ups the fight model keeps, with a type of their own (attack 0, defence 1). */
+export const FIGHT_TYPED_WAR_IDS = [21, 50, 55, 58] as const;
+/** War ids whose single line-up (type 0) the fight model keeps. */
+export const FIGHT_WAR_IDS = [38, 42, 43, 45, 46, 47, 48, 49, 57, 60, 80] as const;
+
+/** Gives the fight model's war ids their row. */
+export function addFightLineupOwners(owners: ArrayingOwners): void {
+  owners.add(FIGHT_TYPED_WAR_IDS, new FightLineupOwner(true));
+  owners.add(FIGHT_WAR_IDS, new FightLineupOwner(false));
+}
 
 /**
  * The fight model's row of the line-up owners: one line-up per war id (`fid`), told apart by `type` where the
