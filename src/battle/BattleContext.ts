@@ -28,6 +28,19 @@ export interface BattleLinks {
   canWalk(x: number, y: number): boolean;
   /** the player's leader unit on the map, if any */
   leader(): FightUnit | null;
+  /** pulls the camera onto a unit; null drops it */
+  follow(unit: FightUnit | null): void;
+  /** plays a unit's appear animation; `done` runs once it is visible again */
+  appear(unit: FightUnit, done: () => void): void;
+  /** restarts a partner's hp regeneration */
+  restartRegen(unit: FightUnit): void;
+  /** moves a unit to a map point (its screen point follows) */
+  placeUnit(unit: FightUnit, x: number, y: number): void;
+  /**
+   * Takes every unit of the own team off the map and builds the leader again at the map point, then the
+   * mode's members around it (the dungeon family's all-revive).
+   */
+  rebuildParty(at: { x: number; y: number }): void;
 }
 
 /** Where a fight sends the damage reports of its tough monsters: the report body `{am, ks}`. */
@@ -62,6 +75,14 @@ export class BattleContext extends Singleton {
     viewOrigin: () => ({ x: 0, y: 0 }),
     canWalk: () => true,
     leader: () => null,
+    follow: () => {},
+    appear: (_unit, done) => done(),
+    restartRegen: () => {},
+    placeUnit: (unit, x, y) => {
+      unit.relativeX = x;
+      unit.relativeY = y;
+    },
+    rebuildParty: () => {},
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

@@ -65,6 +65,23 @@ export class FightConfig extends Singleton {
   }
 
   /** All `fight_fail` rows. */
+  /**
+   * The [item id, count] of the next paid revive of a fight: the `revivecost` pair at the number already bought,
+   * the last pair repeating; nothing when the fight has none.
+   */
+  getReviveCost(fightId: number | undefined, bought: number): [number, number] | undefined {
+    const raw = this.getFightTypeVo(fightId)?.revivecost;
+    const pairs: unknown[][] = Array.isArray(raw)
+      ? raw.map((p) => (Array.isArray(p) ? p : String(p).split(/[:,]/)))
+      : String(raw ?? "")
+          .split(/[;|]/)
+          .filter((t) => t.trim() !== "")
+          .map((t) => t.split(/[:,]/));
+    if (pairs.length === 0) return undefined;
+    const pair = pairs[Math.min(Math.max(bought, 0), pairs.length - 1)]!;
+    return [Number(pair[0]) || 0, Number(pair[1]) || 0];
+  }
+
   getFightFails(): FightFailRow[] {
     return [...(this.fight_fail?.values() ?? [])];
   }

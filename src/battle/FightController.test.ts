@@ -2,17 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
+import { LayerMgr } from "../core/ui/LayerMgr";
 import type { Engine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
+import { modelMgr } from "../framework";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { DungeonModel } from "../modules/dungeon/DungeonModel";
+import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
+import { PartnerModel } from "../modules/partner/PartnerModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { BattleContext } from "./BattleContext";
 import { BuffManager } from "./buff/BuffManager";
 import { FightController } from "./FightController";
 import { FightModel } from "./FightModel";
-import { loadFightTables, unit, useFight } from "./testing/fightFixture";
+import type { FightUnit } from "./FightUnitTypes";
+import { type ListWorld, loadFightTables, unit, useFight } from "./testing/fightFixture";
 
 const WORLD = 1;
 const INSTANCE = 9;
@@ -197,11 +205,11 @@ describe("the way back and the safe areas", () => {
   ])("$name", ({ fight, moves, resets }) => {
     const fc = controller(fight);
     const reset = vi.spyOn(FightModel.Inst(), "resetRevive").mockImplementation(() => {});
+    const revive = vi.spyOn(fc, "allRevive");
     fc.start();
-    fc.partnerReviveMap.set("p0", 1);
     for (const inSafe of moves) engine.stage.event(GlobalEvent.VIEWPORT_CHANGE, [inSafe]);
     expect(reset).toHaveBeenCalledTimes(resets);
-    expect(fc.partnerReviveMap.size).toBe(resets > 0 ? 0 : 1);
+    expect(revive).toHaveBeenCalledTimes(resets);
   });
 
   it.each([
@@ -214,5 +222,264 @@ describe("the way back and the safe areas", () => {
     BattleContext.Inst().use({ fightId: () => fight });
     const fc = FightController.Inst();
     expect([fc.isServerFight, fc.isPeaceFight, fc.isInWorld]).toEqual([server, peace, world]);
+  });
+});
+
+describe("deaths, revives and the acting leader", () => {
+  const FIGHT_7 = 7;
+  const DUEL = 59;
+  const REALM = 45;
+  let world: ListWorld;
+  let leader: FightUnit | null;
+  let follows: (string | null)[];
+  const [P0, P1, P2] = [1001, 1002, 1003].map((id) => `partner_1_${id}`);
+
+  /** Own partners p0.. (p0 leads) with powers, plus the given extra units, on a started map of `fightId`. */
+  function team(fightId: number, powers: number[], extra: FightUnit[] = []): FightController {
+    const units = powers.map((_, i) =>
+      unit({ uid: `partner_1_${1001 + i}`, uidObj: { aid: 1, id: 1001 + i }, hp: 100 }),
+    );
+    ({ world, clock } = useFight([...units, ...extra], fightId));
+    PartnerModel.Inst().data = {
+      list: powers.map((s, i) => ({ i: 1001 + i, s, as: [{ k: "102", v: 500 }] })),
+    };
+    leader = units[0] ?? null;
+    follows = [];
+    BattleContext.Inst().use({
+      leader: () => leader,
+      follow: (u) => follows.push(u?.uid ?? null),
+      appear: (u, done) => {
+        log.push(`appear ${u.uid}`);
+        done();
+      },
+      rebuildParty: (at) => log.push(`rebuild ${at.x},${at.y}`),
+    });
+    FightController.resetInst();
+    const fc = FightController.Inst();
+    fc.start();
+    log = [];
+    return fc;
+  }
+
+  /** Advances the game clock and runs one frame of the engine and of the fight. */
+  function run(ms: number, step = 100): void {
+    for (let t = 0; t < ms; t += step) {
+      clock.now += step;
+      engine.step(step);
+      frame();
+    }
+  }
+
+  function die(fc: FightController, ...uids: string[]): void {
+    for (const uid of uids) {
+      const u = world.getUnit(uid)!;
+      u.hp = 0;
+      fc.setPartnerRevive(uid);
+    }
+  }
+
+  const heard = (channel: "model" | "battle", name: string) => {
+    const seen: unknown[][] = [];
+    DispatcherMgr.Inst()[channel].on(name, null, (...a: unknown[]) => seen.push(a));
+    return seen;
+  };
+
+  beforeEach(() => {
+    loadFightTables({
+      fightTypes: {
+        [WORLD]: { id: WORLD, maptype: 1, mapid: 1, allrevive: 1, routinerevive: 2, buyrevive: 3 },
+        [FIGHT_7]: { id: FIGHT_7, maptype: 2, mapid: 1, allrevive: 1, freerevive: 1, buyrevive: 1 },
+        [DUEL]: { id: DUEL, maptype: 2, mapid: 1, type: 2 },
+        [REALM]: { id: REALM, maptype: 2, mapid: 1, allrevive: 1, buyrevive: 5 },
+      },
+      world_init: { reviveTime: 10, gjEffect2: 4, disengage: 300 },
+    });
+    WorldConfig.resetInst();
+    modelMgr.destroy();
+    WorldModel.Inst().sf = 0;
+    MainTaskModel.Inst().data = { f: 1 };
+    FightModel.Inst().data = {};
+  });
+
+  afterEach(() => {
+    modelMgr.destroy();
+  });
+
+  it("during soul gathering a world partner stands up after 10 - 4 s and no dialog opens though all have fallen", () => {
+    WorldModel.Inst().sf = 1;
+    const fc = team(WORLD, [10, 5]);
+    const pies: number[] = [];
+    world.getUnit(P1)!.reviveCountdown = { setData: (ms) => pies.push(ms), clear: () => {} };
+    die(fc, P0, P1);
+    run(5900);
+    expect(world.getUnit(P1)!.hp).toBe(0);
+    run(100);
+    expect([world.getUnit(P0)!.hp, world.getUnit(P1)!.hp, pies]).toEqual([500, 500, [6000]]);
+    expect(log.filter((l) => l.startsWith("open"))).toEqual([]);
+  });
+
+  it("a 5 s pause while two partners lie dead delays each revive by 5 s, not 10 s", () => {
+    const fc = team(WORLD, [10, 5, 1]);
+    die(fc, P1, P2);
+    run(1000);
+    fc.pause = true;
+    run(5000);
+    fc.pause = false;
+    run(8900);
+    expect([world.getUnit(P1)!.hp, world.getUnit(P2)!.hp]).toEqual([0, 0]);
+    run(100);
+    expect([world.getUnit(P1)!.hp, world.getUnit(P2)!.hp]).toEqual([500, 500]);
+  });
+
+  it("the strongest living partner leads while the leader is down, ties in team order, and the leader takes over again", () => {
+    const fc = team(WORLD, [50, 20, 30, 30]);
+    vi.spyOn(ArrayingModel.Inst(), "getLeaderId").mockReturnValue(1001);
+    const leads = heard("model", ModelEvent.UPDATE_AGENCY_LEADER);
+    die(fc, P0);
+    expect(leads).toEqual([[1003, undefined]]);
+    expect(follows).toEqual([P2]);
+    run(100);
+    expect(follows).toEqual([P2, null]);
+    run(10_000);
+    expect(leads).toEqual([
+      [1003, undefined],
+      [0, undefined],
+    ]);
+    expect(follows).toEqual([P2, null, P0, null]);
+  });
+
+  it("the only own partner falling hands the lead to nobody", () => {
+    const fc = team(WORLD, [50]);
+    const leads = heard("model", ModelEvent.UPDATE_AGENCY_LEADER);
+    die(fc, P0);
+    expect([leads, follows]).toEqual([[], []]);
+  });
+
+  it("two frames after the last world death: layers closed, the avatar block, then the revive dialog holding the fight", () => {
+    const fc = team(WORLD, [10, 5]);
+    const closed = vi.spyOn(LayerMgr.Inst(), "closeAll").mockImplementation(() => {});
+    const opened: unknown[] = [];
+    GameLinks.Inst().use({
+      viewOpen: (id, param) => {
+        log.push(`open ${id}`);
+        opened.push(param);
+      },
+    });
+    die(fc, P0, P1);
+    engine.step(16);
+    expect(log).toEqual([]);
+    engine.step(16);
+    expect(closed.mock.calls).toEqual([[1], [3]]);
+    expect(log).toEqual(["open 4", "run", "open 341"]);
+    expect(fc.pause).toBe(true);
+    const param = opened[1] as FightFailParam;
+    expect(param).toMatchObject({ ob: [], showBtn: true, showBtn2: true, sizeClose: false });
+    const ends = heard("battle", BattleEvent.FIGHT_END);
+    const bases = heard("battle", BattleEvent.BACK_TO_BASE);
+    param.closeHandler?.(undefined, "btn1");
+    expect([ends, bases, fc.pause]).toEqual([[], [], false]);
+    fc.pause = true;
+    const jump = () => {};
+    param.closeHandler?.(jump, "btn2");
+    expect([ends, bases, fc.pause]).toEqual([[[2, 0]], [[jump]], false]);
+  });
+
+  it.each([
+    {
+      name: "fight 7 without revives left loses at once; a living lent partner does not count",
+      fight: FIGHT_7,
+      counts: { am: { 7: 1 }, bm: { 7: 1 } },
+      extra: [unit({ uid: "help", uidObj: { aid: 1, id: 2001 }, isHelp: true })],
+      at0: { ends: [[2, 0]], opens: [] },
+      at500: ["end 7 2"],
+    },
+    {
+      name: "fight 7 with an advert revive left opens the revive dialog",
+      fight: FIGHT_7,
+      counts: { am: { 7: 0 }, bm: { 7: 1 } },
+      extra: [],
+      at0: { ends: [], opens: ["open 342"] },
+      at500: [],
+    },
+    {
+      name: "the realm fight shows its own dialog",
+      fight: REALM,
+      counts: {},
+      extra: [],
+      at0: { ends: [], opens: [] },
+      at500: [],
+    },
+    {
+      name: "a client duel lost while a rival partner lives ends 500 ms later",
+      fight: DUEL,
+      counts: {},
+      extra: [unit({ uid: "rival", uidObj: { aid: 2, id: 3001 } })],
+      at0: { ends: [], opens: [] },
+      at500: ["end 59 2"],
+    },
+    {
+      name: "a client duel with no rival standing declares nothing",
+      fight: DUEL,
+      counts: {},
+      extra: [unit({ uid: "rival", uidObj: { aid: 2, id: 3001 }, hp: 0 })],
+      at0: { ends: [], opens: [] },
+      at500: [],
+    },
+  ])("instance all dead: $name", ({ fight, counts, extra, at0, at500 }) => {
+    const fc = team(fight, [10, 5], extra);
+    BattleContext.Inst().endHandlers.set(fight, (code, _b, id) => log.push(`end ${id} ${code}`));
+    FightModel.Inst().data = counts;
+    const ends = heard("battle", BattleEvent.FIGHT_END);
+    die(fc, P0, P1);
+    expect([ends, log.filter((l) => l.startsWith("open"))]).toEqual([at0.ends, at0.opens]);
+    engine.step(499);
+    expect(log.filter((l) => l.startsWith("end"))).toEqual(at0.ends.length > 0 ? at500 : []);
+    engine.step(1);
+    expect(log.filter((l) => l.startsWith("end"))).toEqual(at500);
+  });
+
+  it.each([
+    { name: "near the centre: where it fell", at: [100, 0], lead: [0, 0], walk: true, to: [100, 0] },
+    {
+      name: "far, centre walkable and the leader near: the centre",
+      at: [900, 0],
+      lead: [0, 0],
+      walk: true,
+      to: [0, 0],
+    },
+    { name: "far, the centre blocked: the leader", at: [900, 0], lead: [50, 50], walk: false, to: [50, 50] },
+    { name: "far, the leader far too: the leader", at: [900, 0], lead: [600, 0], walk: true, to: [600, 0] },
+  ])("a revived partner $name", ({ at, lead, walk, to }) => {
+    const fc = team(WORLD, [10, 5]);
+    const p1 = world.getUnit(P1)!;
+    [p1.relativeX, p1.relativeY] = at;
+    [leader!.relativeX, leader!.relativeY] = lead;
+    BattleContext.Inst().use({ viewCenter: () => ({ x: 0, y: 0 }), canWalk: () => walk });
+    p1.hp = 0;
+    fc.partnerRevive(p1);
+    expect([p1.relativeX, p1.relativeY, p1.alpha, p1.hp, p1.thp]).toEqual([...to, 0, 500, 500]);
+  });
+
+  it("an all-revive of a dungeon rebuilds the party at the leader and unpauses 200 ms later; elsewhere each stands up", () => {
+    const fc = team(FIGHT_7, [10, 5]);
+    DungeonModel.Inst().dieList = [1002];
+    [leader!.relativeX, leader!.relativeY] = [40, 60];
+    world.getUnit(P1)!.hp = 0;
+    DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
+    expect(log).toEqual(["rebuild 40,60", `appear ${P0}`, `appear ${P1}`]);
+    expect([fc.pause, DungeonModel.Inst().dieList]).toEqual([true, []]);
+    engine.step(199);
+    expect(fc.pause).toBe(true);
+    engine.step(1);
+    expect(fc.pause).toBe(false);
+
+    const world2 = team(WORLD, [10, 5]);
+    const cleared: string[] = [];
+    const p1 = world.getUnit(P1)!;
+    p1.hp = 0;
+    p1.reviveCountdown = { clear: () => cleared.push("pie") };
+    p1.attrRecord = { clear: () => cleared.push("attrs") };
+    world2.allRevive();
+    expect([p1.hp, cleared, log]).toEqual([500, ["attrs", "pie"], [`appear ${P1}`]]);
   });
 });

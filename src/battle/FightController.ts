@@ -1,19 +1,31 @@
 import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
+import { RewardShow } from "../core/reward/RewardShow";
+import { ToastMgr } from "../core/toast/ToastMgr";
+import { LayerMgr } from "../core/ui/LayerMgr";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { getEngine } from "../engine/Engine";
 import { Singleton } from "../framework/core/Singleton";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { DungeonModel } from "../modules/dungeon/DungeonModel";
+import { EscortModel } from "../modules/escort/EscortModel";
+import { PartnerModel } from "../modules/partner/PartnerModel";
+import { MainTaskModel } from "../modules/task/MainTaskModel";
+import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
+import { AttributeSet } from "./AttributeSet";
 import { BattleContext, type BattleLinks } from "./BattleContext";
+import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightConfig } from "./FightConfig";
 import { FightModel } from "./FightModel";
+import type { FightUnit } from "./FightUnitTypes";
 import { isServerFightId, NO_INIT_MEMBER_IDS, PEACE_FIGHT_IDS } from "./fightIds";
+import { showWorldReviveView } from "./showWorldReviveView";
 import { FlyTextManager } from "./text/FlyTextManager";
 
 /** Default wait between "FIGHT_END" and its handling, ms. */
@@ -26,6 +38,31 @@ const JOYSTICK_VIEW = 2;
 const MAP_CHANGE_VIEW = 68;
 /** auto-fight offer, common confirm, privilege card: closed once an end is handled */
 const END_CLOSED_VIEWS = [344, 16, 2012] as const;
+const AVATAR_VIEW = 4;
+const FIGHT_REVIVE_VIEW = 342;
+/** the layers closed under the world revive dialog: the full views and the dialogs */
+const ALL_DEAD_CLOSED_LAYERS = [1, 3] as const;
+/** the realm fight, the guild pig and the guild war show all-dead dialogs of their own */
+const OWN_ALL_DEAD_DIALOG_IDS: ReadonlySet<number> = new Set([45, 49, 57]);
+/** the maze: a wiped-out party always loses */
+const MAZE_FIGHT_ID = 61;
+/** a wiped-out party in a client instance loses this long after the last death, ms */
+const INSTANCE_LOSS_DELAY = 500;
+/** frames between a world death and the all-dead check, so every death of the same hit counts */
+const ALL_DEAD_CHECK_FRAMES = 2;
+/** how long the camera stays pulled onto a new leader, ms */
+const LEADER_FOLLOW_MS = 100;
+/** the dungeon family's all-revive holds the fight this long after the rebuild, ms */
+const REBUILD_PAUSE_MS = 200;
+const TEXT_ESCORT_FAILED = 6605;
+const TEXT_NO_FREE_REVIVE = 327;
+const TEXT_NO_PAID_REVIVE = 340;
+
+/** The dungeons and the dream-land tower: an all-revive rebuilds the whole party around the leader. */
+export function isDungeonFamily(fightId: number | undefined): boolean {
+  if (fightId === undefined) return false;
+  return (fightId >= 7 && fightId <= 19) || (fightId >= 27 && fightId <= 35) || (fightId >= 39 && fightId <= 41);
+}
 
 /** An end that arrived before the map's start handler had run. */
 export interface StoredFightEnd {
@@ -136,6 +173,7 @@ export class FightController extends Singleton {
     this.canResetTotalPauseTime = this.totalPauseTime = this.onePauseTime = this.startPauseTime = 0;
     this.pause = this.lastPause = false;
     this.hasInit = false;
+    getEngine().timer.clear(this, this.checkPartnerDie);
     SkillEffectManager.Inst().clear();
     BuffManager.Inst().clear();
     FlyTextManager.Inst().clear();
@@ -252,23 +290,240 @@ export class FightController extends Singleton {
     this.lastInWorld = inWorld;
   }
 
-  /** Revives every own partner: for now the pending world revives are dropped; the units revive with them. */
-  allRevive(): void {
-    this.partnerReviveMap.clear();
-  }
-
-  /** The world revive dialog on a soul-gathering change; it comes with the revive views. */
-  showReviveView(): void {}
-
   /** Drop flights, kill counting and enemy kills come with the kill reports. */
   dropFly(..._args: unknown[]): void {}
   killMonster(..._args: unknown[]): void {}
   killEnemy(..._args: unknown[]): void {}
 
-  /** The revive check of a frame: a pause that just ended moves every pending world revive back. */
-  private checkRevive(): void {
-    if (this.onePauseTime <= 0) return;
-    for (const [uid, at] of this.partnerReviveMap) this.partnerReviveMap.set(uid, at + this.onePauseTime);
+  /** The own partners: the team's units that are neither escorted companions nor clones. */
+  ownPartners(): FightUnit[] {
+    return BattleContext.Inst()
+      .world.ownPartners()
+      .filter((u) => u.modelType !== "partnerNpc" && u.isTwins !== true);
+  }
+
+  /** How long a fallen partner lies on a world map, ms: `reviveTime`, less `gjEffect2` while souls are gathered. */
+  worldReviveDelay(): number {
+    const cfg = WorldConfig.Inst();
+    const cut = WorldModel.Inst().sf === 1 ? Number(cfg.getInitValue("gjEffect2")) || 0 : 0;
+    return 1000 * ((Number(cfg.getInitValue("reviveTime")) || 0) - cut);
+  }
+
+  /** A partner unit (of any owner) has died. */
+  setPartnerRevive(uid: string): void {
+    const unit = BattleContext.Inst().world.getUnit(uid);
+    const battle = DispatcherMgr.Inst().battle;
+    if (this.isInWorld) {
+      const delay = this.worldReviveDelay();
+      this.partnerReviveMap.set(uid, getUtilContext().providers.serverNow() + delay);
+      if (unit !== undefined) {
+        unit.hp = 0;
+        unit.reviveCountdown?.setData?.(delay);
+      }
+      battle.event(BattleEvent.PARTNER_DIE, [uid]);
+      this.leaderFell(unit);
+      // soul gathering keeps the dialog away; its end asks again (showReviveView)
+      if (WorldModel.Inst().sf !== 1) getEngine().timer.frameOnce(ALL_DEAD_CHECK_FRAMES, this, this.checkPartnerDie);
+      return;
+    }
+    if (unit !== undefined) unit.hp = 0;
+    battle.event(BattleEvent.PARTNER_DIE, [uid]);
+    this.leaderFell(unit);
+    // a lent partner alone does not keep the fight going
+    if (this.ownPartners().some((u) => u.isHelp !== true && !BattleFormulas.hasDie(u))) return;
+    const id = this.fightId;
+    if (Number(FightConfig.Inst().getFightTypeVo(id)?.allrevive) === 1) {
+      if (id !== undefined && OWN_ALL_DEAD_DIALOG_IDS.has(id)) return;
+      const fm = FightModel.Inst();
+      if (id !== undefined && (fm.getAdvertLessCount(id) > 0 || fm.getCostLessCount(id) > 0)) {
+        openView(FIGHT_REVIVE_VIEW);
+      } else battle.event(BattleEvent.FIGHT_END, [2, 0]);
+      return;
+    }
+    // the server ends its own fights
+    if (this.isServerFight) return;
+    const aid = unit?.uidObj.aid ?? BattleContext.Inst().world.ownAid();
+    const enemyAlive = BattleContext.Inst()
+      .world.getEnemy(aid, false)
+      .some((e) => e.isTwins !== true && !BattleFormulas.hasDie(e));
+    if (id === MAZE_FIGHT_ID || enemyAlive) getEngine().timer.once(INSTANCE_LOSS_DELAY, {}, () => this.fightEnd(2));
+  }
+
+  /** The revive check of an unpaused world frame, once the opening story is over. */
+  checkRevive(): void {
+    if (!this.isInWorld || !MainTaskModel.Inst().isStory) return;
+    const now = getUtilContext().providers.serverNow();
+    let shifted = false;
+    for (const u of this.ownPartners()) {
+      if (typeof u.hp !== "number" || u.hp > 0) continue;
+      // a pause that just ended moves every pending revive back, once however many lie dead
+      if (!shifted && this.onePauseTime > 0) {
+        shifted = true;
+        for (const [uid, at] of this.partnerReviveMap) this.partnerReviveMap.set(uid, at + this.onePauseTime);
+      }
+      if (now >= (this.partnerReviveMap.get(u.uid) ?? 0)) this.partnerRevive(u);
+    }
+  }
+
+  /** Two frames after a world death: with every own partner down, the world revive dialog. */
+  checkPartnerDie(): void {
+    if (!this.allOwnDead()) return;
+    const escort = EscortModel.Inst() as EscortModel & { escortSettle?(result: number): void };
+    if (escort.hasNpcTask) {
+      escort.escortSettle?.(0);
+      ToastMgr.show(TEXT_ESCORT_FAILED);
+    }
+    for (const layer of ALL_DEAD_CLOSED_LAYERS) LayerMgr.Inst().closeAll(layer);
+    openView(AVATAR_VIEW);
+    viewMgr.runOpenView();
+    this.showReviveView2();
+  }
+
+  /** "WORLD_SOUL_UPDATE": once soul gathering is off, a party that lies dead gets its dialog. */
+  showReviveView(): void {
+    if (WorldModel.Inst().sf !== 1 && this.isInWorld && this.allOwnDead()) this.showReviveView2();
+  }
+
+  /** Opens the world revive dialog (view 341) and holds the fight while it is open. */
+  showReviveView2(): void {
+    this.pause = true;
+    showWorldReviveView(this.fightId ?? 0, {
+      onVideo: () => this.onVideo(),
+      onCost: () => this.onCost(),
+      onClose: () => {
+        this.pause = false;
+      },
+    });
+  }
+
+  /** The free revive of the world dialog. */
+  onVideo(): void {
+    const id = this.fightId ?? 0;
+    if (FightModel.Inst().getFreeLessCount(id) <= 0) ToastMgr.show(TEXT_NO_FREE_REVIVE);
+    else void FightModel.Inst().freeRevive(id);
+  }
+
+  /** The paid revive of the world dialog, once the player holds its cost. */
+  onCost(): void {
+    const id = this.fightId ?? 0;
+    const fm = FightModel.Inst();
+    if (fm.getCostLessCount(id) <= 0) {
+      ToastMgr.show(TEXT_NO_PAID_REVIVE);
+      return;
+    }
+    const cost = FightConfig.Inst().getReviveCost(id, fm.getBuyCount(id));
+    if (cost === undefined || RewardShow.computedGoods(cost[0], cost[1])) void fm.bugRevive(id);
+  }
+
+  /** "FIGHT_ALL_REVIVE": every own partner stands up; the dungeon family rebuilds the party around the leader. */
+  allRevive(): void {
+    const id = this.fightId;
+    if (!isDungeonFamily(id)) {
+      for (const u of this.ownPartners()) {
+        u.attrRecord?.clear?.();
+        u.reviveCountdown?.clear();
+        this.partnerRevive(u);
+      }
+      return;
+    }
+    const links = BattleContext.Inst().links;
+    const leader = links.leader();
+    const at = { x: leader?.relativeX ?? 0, y: leader?.relativeY ?? 0 };
+    this.pause = true;
+    const dungeon = DungeonModel.Inst();
+    dungeon.dieList = [];
+    dungeon.agencyLeaderId = undefined;
+    links.rebuildParty(at);
+    for (const u of this.ownPartners()) links.appear(u, () => {});
+    getEngine().timer.once(REBUILD_PAUSE_MS, this, this.endRebuildPause);
+  }
+
+  /** Stands one partner up (a living one only gets its regeneration back). */
+  partnerRevive(unit: FightUnit): void {
+    const links = BattleContext.Inst().links;
+    if ((unit.hp ?? 0) > 0) {
+      links.restartRegen(unit);
+      return;
+    }
+    const rec = PartnerModel.Inst().getPartnerVoByPid(unit.uidObj.id);
+    if (rec === undefined) return;
+    const set = AttributeSet.attribFrom(rec.as as never);
+    if (unit.setAttributes !== undefined) unit.setAttributes(set, true);
+    else {
+      unit.attributes = set;
+      unit.thp = unit.hp = set.getAttribValue("102");
+    }
+    unit.alpha = 0;
+    this.placeRevived(unit);
+    links.appear(unit, () => {
+      if (this.ownPartners().length > 1) this.recoverLeader(unit.uidObj.id, unit.uidObj.selfId);
+    });
+    DispatcherMgr.Inst().battle.event(BattleEvent.PARTNER_REVIVE, [unit.uid]);
+  }
+
+  /** Hands the lead to the strongest living own partner (by power, ties in team order). */
+  agencyLeader(): void {
+    const partners = PartnerModel.Inst();
+    const power = (u: FightUnit) => Number(partners.getPartnerVoByPid(u.uidObj.id)?.s) || 0;
+    const best = this.ownPartners()
+      .filter((u) => !BattleFormulas.hasDie(u))
+      .map((u, i) => ({ u, i, s: power(u) }))
+      .sort((a, b) => b.s - a.s || a.i - b.i)[0]?.u;
+    if (best === undefined) return;
+    const model = DispatcherMgr.Inst().model;
+    if (this.isServerFight) model.event(ModelEvent.UPDATE_PVP_AGENCY_LEADER, [best.uid]);
+    else model.event(ModelEvent.UPDATE_AGENCY_LEADER, [best.uidObj.id, best.uidObj.selfId]);
+    this.followBriefly(best);
+  }
+
+  /** The line-up leader stood up again: it leads once more. */
+  recoverLeader(partnerId: number | string, selfId?: number | string): void {
+    const leaderId = ArrayingModel.Inst().getLeaderId(this.fightId);
+    if (leaderId === undefined || Number(partnerId) !== leaderId) return;
+    DispatcherMgr.Inst().model.event(ModelEvent.UPDATE_AGENCY_LEADER, [0, selfId]);
+    const world = BattleContext.Inst().world;
+    const self = selfId !== undefined && selfId !== null && selfId !== "" ? `_${selfId}` : "";
+    const unit = world.getUnit(`partner_${world.ownAid()}_${leaderId}${self}`);
+    if (unit !== undefined) this.followBriefly(unit);
+  }
+
+  private endRebuildPause(): void {
+    this.pause = false;
+  }
+
+  private allOwnDead(): boolean {
+    const own = this.ownPartners();
+    return own.length > 0 && own.every((u) => BattleFormulas.hasDie(u));
+  }
+
+  private leaderFell(unit: FightUnit | undefined): void {
+    if (unit !== undefined && unit === BattleContext.Inst().links.leader() && this.ownPartners().length > 1) {
+      this.agencyLeader();
+    }
+  }
+
+  /** A revived partner beyond the leash from the viewport centre comes back to it, or to the leader. */
+  private placeRevived(unit: FightUnit): void {
+    const links = BattleContext.Inst().links;
+    const c = links.viewCenter();
+    const r = WorldConfig.Inst().getPartnerDetachRegion();
+    const far = (x: number, y: number) => Math.hypot(x - c.x, y - c.y) > r;
+    if (far(unit.relativeX, unit.relativeY)) {
+      const leader = links.leader();
+      if (leader !== null && (far(leader.relativeX, leader.relativeY) || !links.canWalk(c.x, c.y))) {
+        links.placeUnit(unit, leader.relativeX, leader.relativeY);
+      } else links.placeUnit(unit, c.x, c.y);
+    } else links.placeUnit(unit, unit.relativeX, unit.relativeY);
+  }
+
+  private followBriefly(unit: FightUnit): void {
+    const links = BattleContext.Inst().links;
+    links.follow(unit);
+    getEngine().timer.once(LEADER_FOLLOW_MS, this, this.dropFollow);
+  }
+
+  private dropFollow(): void {
+    BattleContext.Inst().links.follow(null);
   }
 
   private giveLeadBack(fightId: number | undefined): void {

@@ -1,8 +1,13 @@
+import { ModelEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { StateModel } from "../core/model/StateModel";
 import { assignDefined } from "../core/services/assignDefined";
+import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent, type PosMap } from "../modules/arraying/ArrayingModelTypes";
+import { VipModel } from "../modules/vip/VipModel";
 import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
+import { FightConfig } from "./FightConfig";
 import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
 
 /** One cast of the own side as 4307 carries it. */
@@ -42,7 +47,21 @@ export const FightProto = {
   ONE_PUT_UP: 3498,
   APPLY_PUT_UP: 3503,
   SWAP: 3505,
+  BUY_REVIVE: 3494,
+  FREE_REVIVE: 3504,
 } as const;
+
+/** The VIP privilege that adds free revives on world maps. */
+const WORLD_FREE_REVIVE_PRIVILEGE = 119;
+/** the revive dialogs a revive reply closes: the instance dialog, then the world one */
+const REVIVE_VIEWS = [342, 341] as const;
+/** reply keys that overwrite one fight id's entry of a revive count map */
+const COUNT_UPDATES = { uam: "am", ubm: "bm", ufm: "fm" } as const;
+
+function countIn(map: unknown, fightId: number): number {
+  if (map === null || typeof map !== "object") return 0;
+  return Number((map as Record<string, unknown>)[fightId]) || 0;
+}
 
 /** One line-up of a fight id: `tp` 0 the attack (or only) one, 1 the defence one. */
 export interface FightLineUp {
@@ -154,10 +173,74 @@ export class FightModel extends StateModel {
     }
   }
 
+  /** Revives taken through an advert in a fight id. */
+  getAdvertCount(fightId: number): number {
+    return countIn(this.data.am, fightId);
+  }
+
+  /** Free revives used in a fight id. */
+  getFreeCount(fightId: number): number {
+    return countIn(this.data.fm, fightId);
+  }
+
+  /** Revives bought in a fight id. */
+  getBuyCount(fightId: number): number {
+    return countIn(this.data.bm, fightId);
+  }
+
+  getAdvertLessCount(fightId: number): number {
+    const row = FightConfig.Inst().getFightTypeVo(fightId);
+    return Math.max((Number(row?.freerevive) || 0) - this.getAdvertCount(fightId), 0);
+  }
+
+  getCostLessCount(fightId: number): number {
+    const row = FightConfig.Inst().getFightTypeVo(fightId);
+    return Math.max((Number(row?.buyrevive) || 0) - this.getBuyCount(fightId), 0);
+  }
+
+  /** `routinerevive` of the fight, plus the VIP privilege while the current fight is on a world map. */
+  getTotalFreeCount(fightId: number): number {
+    const config = FightConfig.Inst();
+    let total = Number(config.getFightTypeVo(fightId)?.routinerevive) || 0;
+    const current = BattleContext.Inst().links.fightId();
+    if (config.getFightTypeVo(current)?.maptype === 1) {
+      total += Number(VipModel.Inst().privilegeAll(WORLD_FREE_REVIVE_PRIVILEGE)) || 0;
+    }
+    return total;
+  }
+
+  getFreeLessCount(fightId: number): number {
+    return Math.max(this.getTotalFreeCount(fightId) - this.getFreeCount(fightId), 0);
+  }
+
+  /** A free revive of every own partner (3504); true once the reply is merged and the revive dialogs closed. */
+  freeRevive(fightId: number): Promise<boolean> {
+    return this.revive(FightProto.FREE_REVIVE, fightId);
+  }
+
+  /** A bought revive of every own partner (3494); true once the reply is merged and the revive dialogs closed. */
+  bugRevive(fightId: number): Promise<boolean> {
+    return this.revive(FightProto.BUY_REVIVE, fightId);
+  }
+
+  private revive(proto: number, fightId: number): Promise<boolean> {
+    return this.fetch(proto, { fid: fightId })
+      .then((body) => {
+        this.updateData(body);
+        DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
+        for (const id of REVIVE_VIEWS) if (viewMgr.isOpened(id)) viewMgr.close(id);
+        return true;
+      })
+      .catch((err) => {
+        console.warn("revive refused:", err);
+        return false;
+      });
+  }
+
   /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */
   resetRevive(): void {
     this.fetch(FightProto.RESET_REVIVE)
-      .then((body) => this.merge(body))
+      .then((body) => this.updateData(body))
       .catch((err) => {
         console.warn("revive reset refused:", err);
       });
@@ -211,11 +294,19 @@ export class FightModel extends StateModel {
 
   /**
    * Merges a reply key by key: `ufv` replaces the defined fields of the formation record of its `fid` (or is
-   * appended), any other key overwrites `data`; a merge with `ufv` raises "ARRAYING_DATA_CHANGE".
+   * appended), `uam`, `ubm`, `ufm` overwrite single fight ids of `am`, `bm`, `fm`, any other key overwrites
+   * `data`; a merge with `ufv` raises "ARRAYING_DATA_CHANGE".
    */
   updateData(body: unknown): void {
     if (body === null || typeof body !== "object") return;
-    const { ufv, ...rest } = body as { ufv?: FightFormation };
+    const { ufv, ...rest } = body as { ufv?: FightFormation } & Record<string, unknown>;
+    for (const [key, target] of Object.entries(COUNT_UPDATES)) {
+      const update = rest[key];
+      delete rest[key];
+      if (update === null || typeof update !== "object") continue;
+      const old = this.data[target];
+      this.data[target] = { ...(old !== null && typeof old === "object" ? old : {}), ...update };
+    }
     super.merge(rest);
     if (ufv === undefined || ufv === null || typeof ufv !== "object") return;
     const fvs = Array.isArray(this.data.fvs) ? (this.data.fvs as FightFormation[]) : [];

@@ -92,6 +92,16 @@ export interface FightUnit {
   flyToSafe?: boolean;
   /** takes no hits at all */
   invincible?: boolean;
+  /** opacity, 0 to 1 */
+  alpha?: number;
+  /** the partner a dungeon lends for the run */
+  isHelp?: boolean;
+  /** the pie over a dead unit that empties over `setData`'s ms */
+  reviveCountdown?: { setData?(ms: number): void; clear(): void } | null;
+  /** the temporary attribute changes */
+  attrRecord?: { clear?(): void } | null;
+  /** takes a fresh attribute set: maximum hp from it, and the hp too with `resetHp` */
+  setAttributes?(set: AttributeSet, resetHp?: boolean): void;
   /** drawn points (map point minus the viewport origin); a unit without them uses its foot point */
   getCenterPos?(): { x: number; y: number };
   getHeadPos?(): { x: number; y: number };

@@ -11,7 +11,9 @@ import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
 import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
+import type { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
+import { HpRecoverScript } from "../scene/unit/HpRecoverScript";
 
 /** Hands the map the fight controller and the fight controller the map on screen. */
 export function wireMapScene(): void {
@@ -30,6 +32,13 @@ export function wireMapScene(): void {
     clearFollow: () => {
       MapContext.Inst().follow = null;
     },
+    follow: (unit) => {
+      MapContext.Inst().follow = unit as ModelAni | null;
+    },
+    appear: (unit, done) => MapUtil.Inst().playOneShow(unit as ModelAni, done),
+    restartRegen: (unit) => (unit as ModelAni).getComponent(HpRecoverScript)?.setDirty(),
+    placeUnit: (unit, x, y) => MapContext.MapMgr?.units.place(unit as ModelAni, x, y),
+    rebuildParty: (at) => MapContext.MapMgr?.units.rebuildParty(at),
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);

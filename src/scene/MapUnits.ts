@@ -221,6 +221,32 @@ export class MapUnits {
   }
 
   /**
+   * The all-revive of the dungeon family: the whole own team (companions and the lent partner too) leaves the
+   * map, the leader is built again at `at` and the line-up members around it, each from its own record.
+   */
+  rebuildParty(at: MapPoint): void {
+    const mgr = this.mgr;
+    const lent = mgr.myPartner.filter((u) => u.isHelp);
+    for (const u of [...mgr.myPartner]) this.takeOut(u);
+    mgr.myPartner = [];
+    this.setLeader(null);
+    mgr.context.follow = null;
+    this.initLeader(true, at);
+    const arraying = ArrayingModel.Inst();
+    const leaderId = arraying.getLeaderId(mgr.fightId);
+    const records: FubenMemberRecord[] = [];
+    for (const pid of arraying.getOnWarPartnerDatas(mgr.fightId)) {
+      const rec = pid === leaderId ? undefined : PartnerModel.Inst().getPartnerVoByPid(pid);
+      if (rec !== undefined) records.push(rec);
+    }
+    for (const u of lent) {
+      const rec = PartnerModel.Inst().getPartnerVoByPid(u.uidObj.id);
+      if (rec !== undefined) records.push({ ...rec, isHelp: true });
+    }
+    this.initFubenMembers(records);
+  }
+
+  /**
    * Members of instance modes, each with the extra attributes added: keyed with owner 999999 for monsters and
    * foreign members (who never join the team), kept at their given `hp`, placed on their "init" object, their
    * point or the ring of radius 100 around the leader.
@@ -666,7 +692,8 @@ export class MapUnits {
 
   private readonly finish = (u: unknown): void => this.loadModelFinish(u as ModelAni);
 
-  private place(unit: ModelAni, x: number, y: number): void {
+  /** Moves a unit to a map point; its screen point follows the viewport. */
+  place(unit: ModelAni, x: number, y: number): void {
     unit.setMapPos(x, y);
     unit.pos(x - this.mgr.viewPortX, y - this.mgr.viewPortY);
   }

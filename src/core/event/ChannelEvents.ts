@@ -76,6 +76,8 @@ export const ModelEvent = {
   FOG_REMOVE_UNLOCK: "FOG_REMOVE_UNLOCK",
   /** payload [partner id, self id?]: that partner leads the own side now */
   UPDATE_AGENCY_LEADER: "UPDATE_AGENCY_LEADER",
+  /** payload [unit uid]: that unit leads the own side of a server-driven fight now */
+  UPDATE_PVP_AGENCY_LEADER: "UPDATE_PVP_AGENCY_LEADER",
   /** the home views are back after a fight; the first-recharge gift may pop */
   FIRST_CHARGE_GIFT_ALERT: "FIRST_CHARGE_GIFT_ALERT",
   /** every own partner is to be revived (after a bought or free revive) */

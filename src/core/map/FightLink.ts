@@ -8,6 +8,12 @@ export interface FightControl {
   notToast: boolean;
   /** whether the current map's fight is driven by the game server */
   readonly isServerFight: boolean;
+  /** a result of the current instance fight is shown: further ends are ignored */
+  showResult: boolean;
+  /** every pause since the map started, ms (the fight HUD stretches its count-down by it) */
+  readonly totalPauseTime: number;
+  /** a partner unit (of any owner) has died */
+  setPartnerRevive(uid: string): void;
   /** the last step of every map load */
   start(): void;
   /** every map teardown ends the fight */
@@ -19,7 +25,11 @@ export class IdleFightControl implements FightControl {
   pause = false;
   notToast = false;
   isServerFight = false;
+  showResult = false;
+  totalPauseTime = 0;
   started = false;
+
+  setPartnerRevive(_uid: string): void {}
 
   start(): void {
     this.started = true;

@@ -17,4 +17,8 @@ export class DungeonModel extends StateModel {
   protected readonly updateEvent: string = DungeonEvent.DUNGEON_UPDATE;
   /** Whether the auto fight of the current dungeon runs; the dungeon fights set it. */
   fightAuto = false;
+  /** partner ids that fell in the current dungeon run; an all-revive empties it */
+  dieList: number[] = [];
+  /** the partner leading while the line-up leader is down */
+  agencyLeaderId: number | undefined = undefined;
 }
