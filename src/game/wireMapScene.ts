@@ -6,9 +6,11 @@ import { RockerLink } from "../core/map/RockerLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
+import { ActivityManager } from "../modules/activity/ActivityManager";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
+import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
 import type { ModelAni } from "../scene/ModelAni";
@@ -42,11 +44,16 @@ export function wireMapScene(): void {
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);
+  MapObjectRegistry.Inst().actNpc = {
+    isShow: () => ActivityManager.Inst().isShowActNpc(),
+    red: () => ActivityManager.Inst().actNpcRed(),
+  };
   WorldMapLink.Inst().use({
     loadWorldMap: (fightId, scale, transferName, onLoaded) => {
       void MapContext.loadMap(fightId, { scale, transferName, onLoaded });
     },
     playShow: () => MapUtil.Inst().playShow(null),
+    rebuildTransfers: () => MapContext.MapMgr?.spots.rebuildTransfers(),
     dropFromBox: (name, items) => MapContext.MapMgr?.objects.dropFromBox(name, items) ?? false,
     layPartnersDead: (then) => {
       const mgr = MapContext.MapMgr;

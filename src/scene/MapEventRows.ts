@@ -34,6 +34,7 @@ export class MapEventRows extends Singleton {
     { channel: "model", event: WorldEvent.BOSS_BOX_REFRESH, handler: MapManager_refreshBossBox },
     { channel: "model", event: WorldEvent.BOX_GONE, handler: MapManager_clearBox },
     { channel: "model", event: WorldEvent.WORLD_SOUL_UPDATE, handler: MapManager_updateJlLayer },
+    { channel: "model", event: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: MapManager_refreshActNpc },
     { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateTail },
     { channel: "model", event: ModelEvent.GAME_FRAME_UPDATE, handler: MapManager_updateModelZorder },
     { channel: "model", event: ModelEvent.UPDATE_AGENCY_LEADER, handler: MapManager_updateAgencyLeader },
@@ -84,6 +85,9 @@ function MapManager_clearBox(this: MapManager, boxType: number, bossId?: number)
 }
 function MapManager_updateJlLayer(this: MapManager) {
   this.objects.updateJlLayer();
+}
+function MapManager_refreshActNpc(this: MapManager) {
+  this.spots.refreshActNpc();
 }
 function MapManager_updateTail(this: MapManager) {
   this.units.updateTail();

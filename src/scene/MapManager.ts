@@ -28,6 +28,7 @@ import { type MapCell, MapGrid } from "./MapGrid";
 import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
 import { MapMonsters } from "./MapMonsters";
 import { CLEANUP_LAYERS, MapObjects } from "./MapObjects";
+import { MapSpots } from "./MapSpots";
 import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
 import { isUnitDead, ModelAni } from "./ModelAni";
@@ -115,6 +116,8 @@ export class MapManager {
   readonly units = new MapUnits(this);
   /** the interactive objects that follow the world's state */
   readonly objects = new MapObjects(this);
+  /** fog altars, buildings, the activity NPC, task and transfer spots, and the features' viewport refreshers */
+  readonly spots = new MapSpots(this);
   /** the monster refresh of world points, instance sets and eggs */
   readonly monsters = new MapMonsters(this);
   private rangeImg: Image | null = null;
@@ -451,7 +454,7 @@ export class MapManager {
       else list.push(obj);
     }
     for (const layer of this.getObjLayers()) this.refreshObjLayer(layer.name, byType.get(layer.name) ?? []);
-    this.objects.checkBox();
+    this.spots.refreshViewport(byType);
   }
 
   /** Makes the sprites of hidden objects in the grown viewport, placed at their map point; the same one again. */

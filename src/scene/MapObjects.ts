@@ -59,11 +59,21 @@ export class MapObjects {
     return Number(WorldConfig.Inst().getInitValue("boxDistance")) || 0;
   }
 
-  /** Makes an object sprite on a layer at a map point, sized and pivoted at its bottom centre. */
-  private createObject(layer: TiledLayerView, name: string, x: number, y: number, size: { w: number; h: number }) {
+  /**
+   * Makes an object sprite of this map on a layer at a map point, sized and pivoted (at its bottom centre
+   * unless a pivot is given), drawn relative to the viewport.
+   */
+  createObject(
+    layer: TiledLayerView,
+    name: string,
+    x: number,
+    y: number,
+    size: { w: number; h: number },
+    pivot: { x: number; y: number } = { x: size.w / 2, y: size.h },
+  ): MapObjectSprite | null {
     const sprite = layer.getSpriteByObj({ name, x, y }) as MapObjectSprite | null;
     if (sprite === null) return null;
-    sprite.size(size.w, size.h).pivot(size.w / 2, size.h);
+    sprite.size(size.w, size.h).pivot(pivot.x, pivot.y);
     sprite.relativeX = x;
     sprite.relativeY = y;
     sprite.fightId = this.mgr.fightId;
@@ -71,7 +81,8 @@ export class MapObjects {
     return sprite;
   }
 
-  private removeNamed(layerName: string, name: string): void {
+  /** Removes the object of that name from a layer, when both exist. */
+  removeNamed(layerName: string, name: string): void {
     const layer = this.layer(layerName);
     const child = layer?.getChildByName(name);
     if (layer && child) layer.removeObject(child);
@@ -113,7 +124,11 @@ export class MapObjects {
       (layer.getChildByName(name) as MapObjectSprite | null) ?? this.createObject(layer, name, x, y, BOX_SIZE);
     if (box === null) return;
     box.readyGone = false;
-    if (box.getComponent(BoxScript) === null) box.addComponent(BoxScript).setData(BOSS_BOX_TEXT, BOSS_BOX_SKIN);
+    if (box.getComponent(BoxScript) === null) {
+      const script = box.addComponent(BoxScript);
+      script.setData(BOSS_BOX_TEXT, BOSS_BOX_SKIN);
+      script.showBossBoxAni();
+    }
     if (box.getComponent(DropScript) === null) box.addComponent(DropScript);
     getEngine().stage.event(GlobalEvent.BOX_CREATE_SUCCESS);
   }

@@ -58,6 +58,18 @@ export const GlobalEvent = {
   FINISH_MINIGAME: "FINISH_MINIGAME",
   /** a rewarded video came back, watched or not, or was skipped through the privilege card */
   VIDEOAD_BACK: "VIDEOAD_BACK",
+  /** payload: an activity id, or {eid} an activity entrance to enter, or {eid, aid} */
+  ACTIVITY_ENTER: "ACTIVITY_ENTER",
+  /** payload [flight record]: a building's produce flyer to show (the HUD takes it from its pool) */
+  BuildDrop: "BuildDrop",
+  /** payload [building id, 1]: a building's shown output drops by one */
+  BuildDropReduce: "BuildDropReduce",
+  /** payload [uid, x, y, trail image]: a produce flyer moved (drop-box coordinates) */
+  BuildDropPushTail: "BuildDropPushTail",
+  /** payload [uid]: that flyer's trail ends */
+  BuildDropDeleteTail: "BuildDropDeleteTail",
+  /** payload [item id, 1]: the resource bar counts up by one */
+  BuildDropAdd: "BuildDropAdd",
 } as const;
 
 /** Events of the model channel besides the models' own "<FEATURE>_UPDATE" events. */
@@ -83,6 +95,8 @@ export const ModelEvent = {
   /** every own partner is to be revived (after a bought or free revive) */
   FIGHT_ALL_REVIVE: "FIGHT_ALL_REVIVE",
   WORLD_SOUL_UPDATE: "WORLD_SOUL_UPDATE",
+  /** the set of home entrances changed (activities opened or closed): the activity NPC is placed again */
+  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
 } as const;
 
 /** Events of the battle channel. */

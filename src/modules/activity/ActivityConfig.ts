@@ -19,14 +19,32 @@ export interface EntranceSystem {
 }
 
 const SYSTEM_ENTRANCE = 4;
+/** Entrance type of the activity NPC on the world map. */
+const NPC_ENTRANCE = 5;
 
 /** Config accessor of the activity tables. */
 export class ActivityConfig extends Singleton {
   declare readonly activity_entrance: ConfigTable<ActivityEntranceRow> | undefined;
+  declare readonly activity_init: Readonly<Record<string, unknown>> | undefined;
 
   constructor() {
     super();
     ConfigMgr.Wrapper(this, "activity_entrance", "activity_entrance");
+    ConfigMgr.Wrapper(this, "activity_init", "activity_init");
+  }
+
+  /** The NPC entrances on the world map (type 5), in table order. */
+  getActNpcEntrance(): ActivityEntranceRow[] {
+    return [...(this.activity_entrance?.values() ?? [])].filter((r) => r.type === NPC_ENTRANCE);
+  }
+
+  /** The activity NPC's point on a world map, from the `npc` value: "map,x,y" entries joined by "|". */
+  getActNpcPos(worldMapId: number): { x: number; y: number } | undefined {
+    for (const entry of String(this.activity_init?.npc ?? "").split("|")) {
+      const [map, x, y] = entry.split(",").map(Number);
+      if (map === worldMapId && Number.isFinite(x) && Number.isFinite(y)) return { x: x!, y: y! };
+    }
+    return undefined;
   }
 
   /** The system entrances (type 4), in table order. */

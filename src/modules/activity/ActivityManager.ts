@@ -4,6 +4,7 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { Singleton } from "../../framework/core/Singleton";
 import { ActivityCenterModel } from "./ActivityCenterModel";
+import { ActivityConfig } from "./ActivityConfig";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
 import { ActivityTable } from "./ActivityTable";
 
@@ -37,6 +38,37 @@ export class ActivityManager extends Singleton {
     return false;
   }
 
+  /** The activity ids an entrance holds: the first field of each "|" part of its `contain`. */
+  private entranceActivities(entranceId: number): number[] {
+    const ids: number[] = [];
+    const contain = ActivityConfig.Inst().activity_entrance?.get(entranceId)?.contain;
+    for (const part of String(contain ?? "").split("|")) {
+      const id = Number(part.split(":")[0]);
+      if (part !== "" && Number.isFinite(id)) ids.push(id);
+    }
+    return ids;
+  }
+
+  /** Whether some NPC entrance holds an activity that can be opened. */
+  isShowActNpc(): boolean {
+    return ActivityConfig.Inst()
+      .getActNpcEntrance()
+      .some((row) => this.entranceActivities(row.id).some((id) => this.canOpen(id)));
+  }
+
+  /** Whether an activity of an NPC entrance has a red dot; activities keep no red dots of their own yet. */
+  actNpcRed(): boolean {
+    return false;
+  }
+
+  // Asked every frame by the NPC: no logging for activities the client does not know.
+  private canOpen(activityId: number): boolean {
+    return (
+      ActivityTable.some((e) => e.activityId === activityId) &&
+      modelMgr.getModel(ActivityCenterModel).isAvailable(activityId)
+    );
+  }
+
   /** Opens an activity's page when its checks pass. */
   openActivity(activityId: number): void {
     if (!this.checkActOpen(activityId, true)) return;
@@ -48,8 +80,15 @@ export class ActivityManager extends Singleton {
   private onActivityEnter(target: unknown): void {
     if (typeof target === "number") this.openActivity(target);
     else if (target !== null && typeof target === "object") {
-      const aid = Number((target as { aid?: unknown }).aid);
-      if (Number.isFinite(aid)) this.openActivity(aid);
+      const { aid, eid } = target as { aid?: unknown; eid?: unknown };
+      if (aid !== undefined && Number.isFinite(Number(aid))) this.openActivity(Number(aid));
+      else if (eid !== undefined) this.enterEntrance(Number(eid));
     }
+  }
+
+  /** An entrance given alone opens the first of its activities that can be opened. */
+  private enterEntrance(entranceId: number): void {
+    const first = this.entranceActivities(entranceId).find((id) => this.canOpen(id));
+    if (first !== undefined) this.openActivity(first);
   }
 }

@@ -6,9 +6,18 @@ import { Singleton } from "../../framework/core/Singleton";
 export interface BuildRow {
   id: number;
   name?: string;
-  /** building type: 10 a warehouse */
+  /** building type: 10 a warehouse, 12 the fabao building */
   type?: number;
   maxlv?: number;
+  /** the name (a number) of the building's object on the map layer "build" */
+  coor1?: number | string;
+  /** 2: drawn as a character with the skin `npc`; otherwise an image */
+  showtype?: number;
+  npc?: number;
+  /** player level from which the building's object is placed on the map */
+  appearlv?: number;
+  /** image under "build/" while locked */
+  icon2?: string;
 }
 
 /** A `build_cangku` row: a warehouse level. */
@@ -35,6 +44,13 @@ export class BuildConfig extends Singleton {
   /** The `build_base` row of a building. */
   getBuild(buildId: number): BuildRow | undefined {
     return this.build_base?.get(buildId);
+  }
+
+  /** The first `build_base` row whose `coor1` is the map object's name taken as a number. */
+  getBuildByName(name: string | number): Readonly<BuildRow> | undefined {
+    const n = Number(name);
+    for (const row of this.build_base?.values() ?? []) if (Number(row.coor1) === n) return row;
+    return undefined;
   }
 
   /** The `build_base` rows of a type, in table order. */

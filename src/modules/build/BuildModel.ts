@@ -1,4 +1,8 @@
 import { StateModel } from "../../core/model/StateModel";
+import { BuildConfig } from "./BuildConfig";
+
+/** Building type of the warehouses. */
+const WAREHOUSE = 10;
 
 /** Protocol numbers of `BuildModel`. */
 export const BuildProto = {
@@ -42,5 +46,15 @@ export class BuildModel extends StateModel<BuildState> {
     const list = this.data.bs;
     if (!Array.isArray(list)) return [];
     return list.filter((b) => b?.u === 1).map((b) => Number(b.id));
+  }
+
+  /** The smallest id of a warehouse without an unlocked record; nothing when all are unlocked. */
+  getLockCangKuMiniId(): number | undefined {
+    let min: number | undefined;
+    for (const row of BuildConfig.Inst().getBuildsByType(WAREHOUSE)) {
+      if (this.getUnlockBuild(row.id) !== undefined) continue;
+      if (min === undefined || row.id < min) min = row.id;
+    }
+    return min;
   }
 }

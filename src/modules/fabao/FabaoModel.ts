@@ -1,4 +1,7 @@
 import { StateModel } from "../../core/model/StateModel";
+import { MainTaskModel } from "../task/MainTaskModel";
+import { WorldModel } from "../world/WorldModel";
+import { FabaoConfig } from "./FabaoConfig";
 
 /** Protocol numbers of `FabaoModel`. */
 export const FabaoProto = {
@@ -14,4 +17,18 @@ export class FabaoModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [FabaoProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FabaoEvent.FABAO_UPDATE;
+
+  /**
+   * Whether the fabao building is open: the first fabao of the table has its world map unlocked and its task
+   * (`task`, -1 none) passed, or reached and finished, on that map's main-task record.
+   */
+  getOpenBuild(): boolean {
+    const first = FabaoConfig.Inst().fabao_base?.values().next().value;
+    const mapId = Number(first?.map);
+    if (first === undefined || !WorldModel.Inst().getMapUnlock(mapId)) return false;
+    const task = Number(first.task ?? -1);
+    if (task === -1) return true;
+    const rec = MainTaskModel.Inst().getTaskVo(mapId);
+    return rec !== undefined && (rec.id > task || (rec.id === task && rec.f === 1));
+  }
 }

@@ -6,6 +6,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
+import { Image } from "../../engine/ui/Image";
 import { viewMgr } from "../../framework";
 import { MainTaskModel } from "../../modules/task/MainTaskModel";
 import { WorldEvent, WorldModel } from "../../modules/world/WorldModel";
@@ -44,7 +45,7 @@ beforeEach(async () => {
       ],
     }),
   );
-  for (const skin of ["build/ui/img_ddtjm_dag.png", "build/img_lqbx_bx.png"]) {
+  for (const skin of ["build/ui/img_ddtjm_dag.png", "build/img_lqbx_bx.png", "build/bossBox.png"]) {
     engine.loader.cacheRes(skin, { url: skin, width: 60, height: 80 });
   }
   overlay = new Sprite();
@@ -99,6 +100,43 @@ describe("BoxScript", () => {
     expect(tags()).toHaveLength(1);
     (box as Sprite & { fightId?: number }).fightId = 9;
     engine.step(16);
+    expect(tags()).toHaveLength(0);
+  });
+});
+
+describe("boss boxes", () => {
+  const STAR = "build/ui/bxdjxgtx_mc_xing.png";
+
+  it("glow behind the box and four additive stars pulsing from their start scale to the middle one and back", () => {
+    DispatcherMgr.Inst().model.event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1050, 650]);
+    const box = mgr.getMapLayer("box")!.getChildByName("5001") as Sprite;
+    const imgs = box.children.filter((c): c is Image => c instanceof Image);
+    const glowAt = imgs.findIndex((i) => i.skin === "build/ui/bxdjxgtx_mc_glow.png");
+    const boxAt = imgs.findIndex((i) => i.skin === "build/bossBox.png");
+    expect(glowAt).toBeGreaterThanOrEqual(0);
+    expect(glowAt).toBeLessThan(boxAt);
+    const stars = imgs.filter((i) => i.skin === STAR);
+    expect(stars.map((s) => [s.x - 75, s.y - 75, s.blendMode])).toEqual([
+      [43, -29.5, "lighter"],
+      [-24.5, -53, "lighter"],
+      [21, 35, "lighter"],
+      [-57, -19.5, "lighter"],
+    ]);
+    expect(stars.map((s) => s.scaleX)).toEqual([1, 0.4, 0.4, 0.5]);
+    for (let t = 0; t < 400; t += 16) engine.step(16);
+    expect(stars.map((s) => Math.round(s.scaleX * 100) / 100)).toEqual([0.5, 0.7, 0.8, 0.2]);
+    for (let t = 0; t < 800; t += 16) engine.step(16);
+    expect(stars.map((s) => Math.round(s.scaleX * 100) / 100)).toEqual([1, 0.4, 0.4, 0.5]);
+    DispatcherMgr.Inst().model.event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1050, 650]);
+    expect(box.children.filter((c) => c instanceof Image && c.skin === STAR)).toHaveLength(4);
+  });
+
+  it("a box the server reports gone takes its tag off the overlay", () => {
+    DispatcherMgr.Inst().model.event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1050, 650]);
+    engine.step(16);
+    expect(tags()).toHaveLength(1);
+    DispatcherMgr.Inst().model.event(WorldEvent.BOX_GONE, [1, 5001]);
+    expect(mgr.getMapLayer("box")!.getChildByName("5001")).toBeNull();
     expect(tags()).toHaveLength(0);
   });
 });
