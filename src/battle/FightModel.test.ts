@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ModelEvent } from "../core/event/ChannelEvents";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { GameLinks } from "../core/game/GameLinks";
+import { FightLink, IdleFightControl } from "../core/map/FightLink";
 import { modelMgr } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
+import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";
+import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
-import { FightModel, FightProto } from "./FightModel";
+import { FightModeHooks } from "./FightModeHooks";
+import { FightEvent, FightModel, FightProto } from "./FightModel";
 import { useEffects } from "./testing/effectFixture";
 import { loadFightTables, unit, useFight } from "./testing/fightFixture";
 
@@ -140,5 +146,192 @@ describe("revive counts and requests", () => {
     DispatcherMgr.Inst().model.on(ModelEvent.FIGHT_ALL_REVIVE, null, revived);
     expect(await fm.freeRevive(DUNGEON)).toBe(false);
     expect([closed.mock.calls.length, revived.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe("scene pushes", () => {
+  const push = (proto: number, body: unknown, state = 200) => {
+    const handler = (FightModel.Inst() as unknown as { pushMerges: Record<number, (m: unknown) => void> }).pushMerges[
+      proto
+    ]!;
+    handler({ head: { protoType: proto, state }, body });
+  };
+  /** Every model and battle event raised during `run`, with its payload. */
+  const heard = (names: string[], run: () => void): unknown[][] => {
+    const out: unknown[][] = [];
+    const d = DispatcherMgr.Inst();
+    const fns = names.map((n) => {
+      const fn = (...args: unknown[]) => out.push([n, ...args]);
+      (n === BattleEvent.FIGHT_END ? d.battle : d.model).on(n, null, fn);
+      return [n, fn] as const;
+    });
+    run();
+    for (const [n, fn] of fns) (n === BattleEvent.FIGHT_END ? d.battle : d.model).off(n, null, fn);
+    return out;
+  };
+  const ALL = [...Object.values(FightEvent), BattleEvent.FIGHT_END];
+
+  beforeEach(() => {
+    DispatcherMgr.resetInst();
+    (FightModel as unknown as { instance: unknown }).instance = null;
+    FightModeHooks.resetInst();
+    useFight([], 21);
+  });
+
+  it.each([
+    {
+      name: "4304 adds before it removes fighters, then units, then transfers",
+      proto: 4304,
+      body: { ds: [5], es: [3], us: [{ s: 1 }], xwsu: { rcs: [{ s: 9 }] } },
+      events: [
+        [FightEvent.FIGHT_ADD_SCENE_FIGHTER, [{ s: 1 }]],
+        [FightEvent.FIGHT_REMOVE_SCENE_FIGHTER, [3], false],
+        [FightEvent.FIGHT_REMOVE_SCENE_UNIT, [5]],
+        [FightEvent.FIGHT_TRANSFER_SCENE_FIGHTER, [{ s: 9 }]],
+      ],
+    },
+    { name: "4306 with w 1 is a win", proto: 4306, body: { w: 1 }, events: [[BattleEvent.FIGHT_END, 1, 0, { w: 1 }]] },
+    { name: "4306 with w 0 is a loss", proto: 4306, body: { w: 0 }, events: [[BattleEvent.FIGHT_END, 2, 0, { w: 0 }]] },
+    {
+      name: "4303 hands the fighters to the map",
+      proto: 4303,
+      body: { f: 21, sps: [{ a: 1 }] },
+      events: [[FightEvent.FIGHT_INIT_SCENE_FIGHTER, [{ a: 1 }]]],
+    },
+    {
+      name: "4312 replays moves",
+      proto: 4312,
+      body: { mi: { s: 2 } },
+      events: [[FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_MOVE, { s: 2 }]],
+    },
+    {
+      name: "4308 starts casts",
+      proto: 4308,
+      body: { ci: { cvs: [] } },
+      events: [[FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_ATTACK, { cvs: [] }]],
+    },
+    { name: "4316 refreshes the statistics", proto: 4316, body: { vs: {} }, events: [[FightEvent.FIGHT_UPDATE_STAT]] },
+    { name: "a push with state 500 raises nothing", proto: 4304, body: { us: [{ s: 1 }] }, state: 500, events: [] },
+    { name: "a push without a body raises nothing", proto: 4306, body: null, events: [] },
+  ])("$name", ({ proto, body, state, events }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(heard(ALL, () => push(proto, body, state))).toEqual(events);
+  });
+
+  it("4316 keeps the record in stat and stat2; clearing stat at a fight's end leaves stat2", () => {
+    push(4316, { vs: { k: 1 } });
+    const model = FightModel.Inst();
+    model.stat = undefined;
+    expect(model.stat2).toEqual({ vs: { k: 1 } });
+  });
+
+  it("4301 of a fight without a hook opens the map switch, whose callback loads the map and then asks for 4302", () => {
+    const opened: [number, unknown][] = [];
+    GameLinks.Inst().use({ viewOpen: (id: number, p?: unknown) => void opened.push([id, p]) });
+    const loads: number[] = [];
+    BattleContext.Inst().use({
+      loadFight: (id, done) => {
+        loads.push(id);
+        done();
+      },
+    });
+    const sent: number[] = [];
+    vi.spyOn(FightModel.Inst(), "fetch").mockImplementation((proto: number) => {
+      sent.push(proto);
+      return Promise.resolve({});
+    });
+    push(4301, { f: 21 });
+    expect(opened.map(([id, p]) => [id, (p as { fightId: number }).fightId])).toEqual([[68, 21]]);
+    expect(sent).toEqual([]);
+    (opened[0]![1] as { callBack: () => void }).callBack();
+    expect([loads, sent]).toEqual([[21], [4302]]);
+  });
+
+  it.each([
+    {
+      name: "a mode's ready hook replaces the map switch",
+      proto: 4301,
+      kind: "ready" as const,
+      body: { f: 46 },
+      at: 46,
+    },
+    { name: "4303 runs the entry hook of its f", proto: 4303, kind: "enterScene" as const, body: { f: 45 }, at: 45 },
+    {
+      name: "4304 runs the hook of the map's fight",
+      proto: 4304,
+      kind: "sceneUpdate" as const,
+      body: { us: [] },
+      at: 21,
+    },
+    { name: "4315 runs the hook of the map's fight", proto: 4315, kind: "beKill" as const, body: { n: 3 }, at: 21 },
+  ])("$name", ({ proto, kind, body, at }) => {
+    const opened: number[] = [];
+    GameLinks.Inst().use({ viewOpen: (id: number) => void opened.push(id) });
+    const seen: unknown[] = [];
+    FightModeHooks.Inst().register(kind, [at], (b, f) => seen.push([f, b]));
+    push(proto, body);
+    expect([seen, opened]).toEqual([[[at, body]], []]);
+  });
+
+  it("4301 of the guild team fight resets the start flag and opens the match view", () => {
+    const opened: number[] = [];
+    GameLinks.Inst().use({ viewOpen: (id: number) => void opened.push(id) });
+    FightLink.Inst().fight.hasInit = true;
+    push(4301, { f: 60 });
+    expect([FightLink.Inst().fight.hasInit, opened]).toEqual([false, [2389]]);
+  });
+});
+
+describe("merging", () => {
+  beforeEach(() => {
+    DispatcherMgr.resetInst();
+    (FightModel as unknown as { instance: unknown }).instance = null;
+  });
+
+  it("ufv replaces the defined fields of its fid's record or is appended, and raises one line-up change", () => {
+    const model = FightModel.Inst();
+    model.updateData({ fvs: [{ fid: 21, s: 1, ls: [{ tp: 0, pm: { 1: 7 } }] }], am: { 21: 2 } });
+    let changes = 0;
+    DispatcherMgr.Inst().model.on(ArrayingEvent.ARRAYING_DATA_CHANGE, null, () => changes++);
+    model.updateData({ ufv: { fid: 21, ls: [{ tp: 0, pm: { 2: 8 } }], s: undefined }, uam: { 21: 3 } });
+    model.updateData({ ufv: { fid: 50, ls: [] }, ubm: { k: 50, v: 1 } });
+    expect(model.data.fvs).toEqual([
+      { fid: 21, s: 1, ls: [{ tp: 0, pm: { 2: 8 } }] },
+      { fid: 50, ls: [] },
+    ]);
+    expect([model.data.am, model.data.bm, changes, model.getAllPid(21)]).toEqual([{ 21: 3 }, { 50: 1 }, 2, [8]]);
+  });
+
+  it("3501 clears the advert and bought revives of instance fights only", async () => {
+    loadFightTables({ fightTypes: { 1: { id: 1, maptype: 1 }, 7: { id: 7, maptype: 2 } } });
+    const model = FightModel.Inst();
+    model.updateData({ am: { 1: 2, 7: 2 }, bm: { 1: 1, 7: 3 }, fm: { 7: 1 } });
+    vi.spyOn(model, "fetch").mockResolvedValue({});
+    await model.removeFight();
+    expect([model.data.am, model.data.bm, model.data.fm]).toEqual([{ 1: 2, 7: 0 }, { 1: 1, 7: 0 }, { 7: 1 }]);
+  });
+
+  it("a refused line-up request leaves the data as it was", async () => {
+    const model = FightModel.Inst();
+    model.updateData({ fvs: [{ fid: 21, ls: [] }] });
+    vi.spyOn(model, "fetch").mockRejectedValue({ head: { state: 100 } });
+    await expect(model.reqPutUp(21, 0, 5)).rejects.toEqual({ head: { state: 100 } });
+    expect(model.data.fvs).toEqual([{ fid: 21, ls: [] }]);
+  });
+
+  it.each([
+    { name: "own unit in a server fight", fightId: 21, aid: 1, sent: [[4314, { si: { ids: [101] } }]] },
+    { name: "another account's unit", fightId: 21, aid: 2, sent: [] },
+    { name: "a client fight", fightId: 1, aid: 1, sent: [] },
+  ])("leave notice: $name", ({ fightId, aid, sent }) => {
+    FightLink.Inst().use(Object.assign(new IdleFightControl(), { isServerFight: fightId === 21 }));
+    vi.spyOn(AvatarModel.Inst(), "aid", "get").mockReturnValue(1);
+    const out: unknown[] = [];
+    vi.spyOn(FightModel.Inst(), "fetch").mockImplementation((p: number, b?: unknown) => {
+      out.push([p, b]);
+      return Promise.resolve({});
+    });
+    FightModel.Inst().fightLeaveNotice(aid, 101);
+    expect(out).toEqual(sent);
   });
 });

@@ -1,14 +1,21 @@
-import { ModelEvent } from "../core/event/ChannelEvents";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { openView } from "../core/jump/openView";
+import { FightLink } from "../core/map/FightLink";
 import { StateModel } from "../core/model/StateModel";
+import { RewardShow } from "../core/reward/RewardShow";
 import { assignDefined } from "../core/services/assignDefined";
+import type { NetMessage } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent, type PosMap } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";
 import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightConfig } from "./FightConfig";
+import { FightModeHooks } from "./FightModeHooks";
 import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
+import { serverReportLink } from "./report/serverReportLink";
 
 /** One cast of the own side as 4307 carries it. */
 export interface CastRecord {
@@ -23,46 +30,6 @@ export interface CastCounter {
   destroyed?: boolean;
 }
 
-/** Protocol numbers of `FightModel`. */
-export const FightProto = {
-  LOAD: 3491,
-  PUSH_3492: 3492,
-  PUSH_4301: 4301,
-  PUSH_4303: 4303,
-  PUSH_4304: 4304,
-  PUSH_4312: 4312,
-  PUSH_4306: 4306,
-  PUSH_4308: 4308,
-  PUSH_4310: 4310,
-  PUSH_4398: 4398,
-  PUSH_4315: 4315,
-  PUSH_4316: 4316,
-  MOVE: 4311,
-  CAST: 4307,
-  CAST_EFFECT: 4309,
-  RESET_REVIVE: 3502,
-  PUT_UP: 3495,
-  PUT_DOWN: 3496,
-  SET_LEADER: 3497,
-  ONE_PUT_UP: 3498,
-  APPLY_PUT_UP: 3503,
-  SWAP: 3505,
-  BUY_REVIVE: 3494,
-  FREE_REVIVE: 3504,
-} as const;
-
-/** The VIP privilege that adds free revives on world maps. */
-const WORLD_FREE_REVIVE_PRIVILEGE = 119;
-/** the revive dialogs a revive reply closes: the instance dialog, then the world one */
-const REVIVE_VIEWS = [342, 341] as const;
-/** reply keys that overwrite one fight id's entry of a revive count map */
-const COUNT_UPDATES = { uam: "am", ubm: "bm", ufm: "fm" } as const;
-
-function countIn(map: unknown, fightId: number): number {
-  if (map === null || typeof map !== "object") return 0;
-  return Number((map as Record<string, unknown>)[fightId]) || 0;
-}
-
 /** One line-up of a fight id: `tp` 0 the attack (or only) one, 1 the defence one. */
 export interface FightLineUp {
   tp: number;
@@ -75,11 +42,97 @@ export interface FightLineUp {
 /** The line-ups of one fight id. */
 export interface FightFormation {
   fid: number;
+  /** sync flag (3499) */
   s?: number;
   ls?: FightLineUp[];
 }
 
-/** Fight data and the scene-fight pushes: loaded with 3491, kept up to date by the pushes 3492, 4301, 4303, 4304, 4312, 4306, 4308, 4310, 4398, 4315, 4316. */
+/** The state the server keeps of the player's fights. */
+export interface FightData {
+  fvs: FightFormation[];
+  /** fight id -> revives taken through an advert */
+  am: Record<string, number>;
+  /** fight id -> revives bought */
+  bm: Record<string, number>;
+  /** fight id -> free revives used */
+  fm: Record<string, number>;
+  /** line-up movement data of the server-driven fights */
+  cis: unknown;
+  [key: string]: unknown;
+}
+
+/** Protocol numbers of `FightModel`. */
+export const FightProto = {
+  LOAD: 3491,
+  PUSH_3492: 3492,
+  PUT_UP: 3495,
+  PUT_DOWN: 3496,
+  SET_LEADER: 3497,
+  ONE_PUT_UP: 3498,
+  SYNC_LINE_UP: 3499,
+  SETTLE_ADD: 3500,
+  REMOVE_FIGHT: 3501,
+  RESET_REVIVE: 3502,
+  APPLY_PUT_UP: 3503,
+  SWAP: 3505,
+  BUY_REVIVE: 3494,
+  FREE_REVIVE: 3504,
+  PUSH_4301: 4301,
+  ENTER_SCENE: 4302,
+  PUSH_4303: 4303,
+  PUSH_4304: 4304,
+  EXIT_SCENE: 4305,
+  PUSH_4306: 4306,
+  CAST: 4307,
+  PUSH_4308: 4308,
+  CAST_EFFECT: 4309,
+  PUSH_4310: 4310,
+  MOVE: 4311,
+  PUSH_4312: 4312,
+  REBIRTH: 4313,
+  LEAVE_NOTICE: 4314,
+  PUSH_4315: 4315,
+  PUSH_4316: 4316,
+  PUSH_4398: 4398,
+} as const;
+
+/** Model-channel events of `FightModel`. */
+export const FightEvent = {
+  FIGHT_INIT_SCENE_FIGHTER: "FIGHT_INIT_SCENE_FIGHTER",
+  FIGHT_ADD_SCENE_FIGHTER: "FIGHT_ADD_SCENE_FIGHTER",
+  FIGHT_REMOVE_SCENE_FIGHTER: "FIGHT_REMOVE_SCENE_FIGHTER",
+  FIGHT_REMOVE_SCENE_UNIT: "FIGHT_REMOVE_SCENE_UNIT",
+  FIGHT_TRANSFER_SCENE_FIGHTER: "FIGHT_TRANSFER_SCENE_FIGHTER",
+  FIGHT_UPDATE_SCENE_FIGHTER_MOVE: "FIGHT_UPDATE_SCENE_FIGHTER_MOVE",
+  FIGHT_UPDATE_SCENE_FIGHTER_ATTACK: "FIGHT_UPDATE_SCENE_FIGHTER_ATTACK",
+  FIGHT_UPDATE_STAT: "FIGHT_UPDATE_STAT",
+} as const;
+
+/** The map switch view and the guild team fight's match-found view. */
+const SWITCH_VIEW = 68;
+const XM_FIGHT_MATCH_VIEW = 2389;
+const XM_FIGHT_ID = 60;
+/** Fight type map kind of the instance fights whose revive counts 3501 clears. */
+const INSTANCE_MAP_TYPE = 2;
+
+/** The VIP privilege that adds free revives on world maps. */
+const WORLD_FREE_REVIVE_PRIVILEGE = 119;
+/** the revive dialogs a revive reply closes: the instance dialog, then the world one */
+const REVIVE_VIEWS = [342, 341] as const;
+
+function countIn(map: unknown, fightId: number): number {
+  if (map === null || typeof map !== "object") return 0;
+  return Number((map as Record<string, unknown>)[fightId]) || 0;
+}
+
+type Body = Record<string, unknown>;
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * Fight data and the scene-fight protocol: loaded with 3491 and merged by `updateData` from 3492 and the
+ * line-up replies; the scene pushes 4301-4316 become model events for the map, calls of the fight modes'
+ * hooks (`FightModeHooks`) and server reports. A push whose state is not 200 is logged and changes nothing.
+ */
 export class FightModel extends StateModel {
   override readonly tag: string = "FightModel";
   protected readonly loadProtos: readonly number[] = [FightProto.LOAD];
@@ -97,10 +150,256 @@ export class FightModel extends StateModel {
     FightProto.PUSH_4316,
   ];
   protected readonly updateEvent = null;
+  protected override readonly pushMerges = {
+    [FightProto.PUSH_3492]: this.guard((b) => this.updateData(b)),
+    [FightProto.PUSH_4301]: this.guard((b) => this.updateReadyPush(b)),
+    [FightProto.PUSH_4303]: this.guard((b) => this.updateEnterScenePush(b)),
+    [FightProto.PUSH_4304]: this.guard((b) => this.updateScenePush(b)),
+    [FightProto.PUSH_4306]: this.guard((b) => this.updateEndPush(b)),
+    [FightProto.PUSH_4308]: this.guard((b) => this.updateCastPush(b)),
+    [FightProto.PUSH_4310]: this.guard((b) => this.updateReportPush(b)),
+    [FightProto.PUSH_4312]: this.guard((b) => this.updateMovePush(b)),
+    [FightProto.PUSH_4315]: this.guard((b) => this.updateBeKillPush(b)),
+    [FightProto.PUSH_4316]: this.guard((b) => this.updateStatPush(b)),
+    [FightProto.PUSH_4398]: this.guard((b) => this.updateLogPush(b)),
+  };
   /** the statistics record of the running fight; cleared when a fight ends */
   stat: FightStatRecord | undefined = undefined;
+  /** the last statistics push, kept after the fight ends; the statistics view falls back on it */
+  stat2: FightStatRecord | undefined = undefined;
   /** the opponent of a duel against another player; its units count on the versus side of `stat` */
   statEnemy: StatEnemyRecord | undefined = undefined;
+
+  /** The per-mode hooks of the scene pushes. */
+  get hooks(): FightModeHooks {
+    return FightModeHooks.Inst();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /**
+   * Merges a reply or push body key by key: `ufv` replaces the defined fields of the formation record of its
+   * `fid` (or is appended), `uam`, `ubm`, `ufm` overwrite single fight ids of `am`, `bm`, `fm`, any other key
+   * replaces the field. "ARRAYING_DATA_CHANGE" follows when `ufv` came.
+   */
+  updateData(body: unknown): void {
+    if (!isRecord(body)) return;
+    const data = this.data as Body;
+    for (const [key, v] of Object.entries(body)) {
+      if (v === undefined) continue;
+      if (key === "ufv") this.mergeFormation(v);
+      else if (key === "uam" || key === "ubm" || key === "ufm") this.mergeCounts(key.slice(1), v);
+      else assignDefined(data, { [key]: v });
+    }
+    if (body.ufv !== undefined) this.event(ArrayingEvent.ARRAYING_DATA_CHANGE);
+  }
+
+  private mergeFormation(v: unknown): void {
+    if (!isRecord(v) || v.fid === undefined) return;
+    const list = ((this.data as Partial<FightData>).fvs ??= []);
+    const old = list.find((r) => Number(r.fid) === Number(v.fid));
+    if (old === undefined) list.push({ ...(v as unknown as FightFormation) });
+    else assignDefined(old, v);
+  }
+
+  /** Count updates come as a map fight id -> count or as one {`k`, `v`} pair. */
+  private mergeCounts(key: string, v: unknown): void {
+    if (!isRecord(v)) return;
+    const counts = ((this.data as Body)[key] ??= {}) as Record<string, number>;
+    if ("k" in v && "v" in v) counts[String(v.k)] = Number(v.v);
+    else for (const [fid, n] of Object.entries(v)) counts[fid] = Number(n);
+  }
+
+  // ---- getters --------------------------------------------------------------------------------------------
+
+  /** The line-up records of a fight id, or nothing. */
+  getFormationVo(fid: number): FightFormation | undefined {
+    const fvs = this.data.fvs;
+    return Array.isArray(fvs) ? (fvs as FightFormation[]).find((f) => Number(f?.fid) === Number(fid)) : undefined;
+  }
+
+  /** A line-up of a fight id by its type, or nothing. */
+  getLineUpData(fid: number, tp = 0): FightLineUp | undefined {
+    const ls = this.getFormationVo(fid)?.ls;
+    return Array.isArray(ls) ? ls.find((l) => Number(l?.tp ?? 0) === Number(tp)) : undefined;
+  }
+
+  /** The partner ids of a line-up's positions, in position order. */
+  getAllPid(fid: number, tp = 0): number[] {
+    const pm = this.getLineUpData(fid, tp)?.pm ?? {};
+    return Object.keys(pm)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((pos) => Number(pm[pos]))
+      .filter((id) => id > 0);
+  }
+
+  /** Revives taken through an advert in a fight id. */
+  getAdvertCount(fightId: number): number {
+    return countIn(this.data.am, fightId);
+  }
+
+  /** Free revives used in a fight id. */
+  getFreeCount(fightId: number): number {
+    return countIn(this.data.fm, fightId);
+  }
+
+  /** Revives bought in a fight id. */
+  getBuyCount(fightId: number): number {
+    return countIn(this.data.bm, fightId);
+  }
+
+  getAdvertLessCount(fightId: number): number {
+    const row = FightConfig.Inst().getFightTypeVo(fightId);
+    return Math.max((Number(row?.freerevive) || 0) - this.getAdvertCount(fightId), 0);
+  }
+
+  getCostLessCount(fightId: number): number {
+    const row = FightConfig.Inst().getFightTypeVo(fightId);
+    return Math.max((Number(row?.buyrevive) || 0) - this.getBuyCount(fightId), 0);
+  }
+
+  /** `routinerevive` of the fight, plus the VIP privilege while the current fight is on a world map. */
+  getTotalFreeCount(fightId: number): number {
+    const config = FightConfig.Inst();
+    let total = Number(config.getFightTypeVo(fightId)?.routinerevive) || 0;
+    const current = BattleContext.Inst().links.fightId();
+    if (config.getFightTypeVo(current)?.maptype === 1) {
+      total += Number(VipModel.Inst().privilegeAll(WORLD_FREE_REVIVE_PRIVILEGE)) || 0;
+    }
+    return total;
+  }
+
+  getFreeLessCount(fightId: number): number {
+    return Math.max(this.getTotalFreeCount(fightId) - this.getFreeCount(fightId), 0);
+  }
+
+  /** A free revive of every own partner (3504); true once the reply is merged and the revive dialogs closed. */
+  freeRevive(fightId: number): Promise<boolean> {
+    return this.revive(FightProto.FREE_REVIVE, fightId);
+  }
+
+  /** A bought revive of every own partner (3494); true once the reply is merged and the revive dialogs closed. */
+  bugRevive(fightId: number): Promise<boolean> {
+    return this.revive(FightProto.BUY_REVIVE, fightId);
+  }
+
+  private revive(proto: number, fightId: number): Promise<boolean> {
+    return this.fetch(proto, { fid: fightId })
+      .then((body) => {
+        this.updateData(body);
+        DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
+        for (const id of REVIVE_VIEWS) if (viewMgr.isOpened(id)) viewMgr.close(id);
+        return true;
+      })
+      .catch((err) => {
+        console.warn("revive refused:", err);
+        return false;
+      });
+  }
+
+  // ---- line-up and fight requests ------------------------------------------------------------------------
+
+  reqPutUp(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.PUT_UP, { fid, type, pid });
+  }
+
+  reqPutDown(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.PUT_DOWN, { fid, type, pid });
+  }
+
+  reqSetLeader(fid: number, type: number, pid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.SET_LEADER, { fid, type, pid });
+  }
+
+  reqOnePutUp(fid: number, type: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.ONE_PUT_UP, { fid, type });
+  }
+
+  /** Switches a line-up's sync flag (1 on, 0 off); the caller gets the merged reply. */
+  reqSyncLineUp(fid: number, type: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.SYNC_LINE_UP, { fid, type });
+  }
+
+  applyPutUp(fid: number, type: number, lid: number): Promise<unknown> {
+    return this.lineupRequest(FightProto.APPLY_PUT_UP, { fid, type, lid });
+  }
+
+  /** Exchanges two positions of a line-up, `posStr` "a,b" with the dragged position first. */
+  req3505(fid: number, type: number, posStr: string): Promise<unknown> {
+    return this.lineupRequest(FightProto.SWAP, { fid, type, posStr });
+  }
+
+  /** A line-up request: the reply is merged and handed back; a refusal rejects and leaves the data as it was. */
+  private lineupRequest(proto: number, body: object): Promise<unknown> {
+    return this.fetch(proto, body).then((reply) => {
+      this.updateData(reply);
+      return reply;
+    });
+  }
+
+  /** The extra settlement reward of the result views; the reply's `ob` goes to the reward display. */
+  setttleAdd(fid: number, skip = 0): Promise<void> {
+    return this.fetch(FightProto.SETTLE_ADD, { fid, skip })
+      .then((body) => {
+        const ob = isRecord(body) ? body.ob : undefined;
+        if (Array.isArray(ob)) RewardShow.showItems(ob as never);
+      })
+      .catch((err) => console.warn("settlement refused:", err));
+  }
+
+  /** Leaves the fight; the advert and bought revives of the instance fights (map kind 2) return to 0. */
+  removeFight(): Promise<void> {
+    return this.fetch(FightProto.REMOVE_FIGHT)
+      .then(() => {
+        const config = FightConfig.Inst();
+        for (const key of ["am", "bm"] as const) {
+          const counts = (this.data as Partial<FightData>)[key];
+          if (counts === undefined) continue;
+          for (const fid of Object.keys(counts)) {
+            if (config.getFightTypeVo(Number(fid))?.maptype === INSTANCE_MAP_TYPE) counts[fid] = 0;
+          }
+        }
+      })
+      .catch((err) => console.warn("fight removal refused:", err));
+  }
+
+  /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */
+  resetRevive(): void {
+    void this.send(FightProto.RESET_REVIVE);
+  }
+
+  /** Asks the server for the scene of the loaded map; it answers with push 4303. */
+  fightEnterScene(): Promise<void> {
+    return this.fetch(FightProto.ENTER_SCENE)
+      .then(() => undefined)
+      .catch((err) => console.warn("scene entry refused:", err));
+  }
+
+  fightExitScene(): Promise<void> {
+    return this.fetch(FightProto.EXIT_SCENE)
+      .then(() => undefined)
+      .catch((err) => console.warn("scene exit refused:", err));
+  }
+
+  /** A revive in the scene (`t` 2 paid); afterwards the camera follows nobody and the mode's hook runs. */
+  fightRebirth(t: number): Promise<void> {
+    return this.fetch(FightProto.REBIRTH, { t })
+      .then((body) => {
+        BattleContext.Inst().links.clearFollow();
+        this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...(isRecord(body) ? body : {}), t });
+      })
+      .catch((err) => console.warn("rebirth refused:", err));
+  }
+
+  /** An own unit stopped fighting: told to the server only in server fights and only for the own account. */
+  fightLeaveNotice(aid: number | string, uid: number | string): void {
+    if (!FightLink.Inst().fight.isServerFight || Number(aid) !== Number(AvatarModel.Inst().aid)) return;
+    this.fetch(FightProto.LEAVE_NOTICE, { si: { ids: [uid] } }, { tips: false, throttle: -1 }).catch((err) => {
+      console.warn("leave notice refused:", err);
+    });
+  }
 
   /** Sends the own team's move record of a server-driven fight; sent many times a second, so never throttled. */
   fightMove(mi: unknown): void {
@@ -173,154 +472,102 @@ export class FightModel extends StateModel {
     }
   }
 
-  /** Revives taken through an advert in a fight id. */
-  getAdvertCount(fightId: number): number {
-    return countIn(this.data.am, fightId);
+  /** A request whose reply is merged; a refusal leaves the data as it was. */
+  private send(proto: number, body?: unknown): Promise<void> {
+    return this.fetch(proto, body)
+      .then((reply) => this.updateData(reply))
+      .catch((err) => console.warn(proto + " refused:", err));
   }
 
-  /** Free revives used in a fight id. */
-  getFreeCount(fightId: number): number {
-    return countIn(this.data.fm, fightId);
+  // ---- pushes ---------------------------------------------------------------------------------------------
+
+  /** A push handler that takes only successful pushes with a record body. */
+  private guard(handle: (body: Body) => void): (msg: NetMessage) => void {
+    return (msg: NetMessage) => {
+      const state = msg.head?.state;
+      if (state !== undefined && state !== 200) {
+        console.error(`push ${msg.head.protoType} failed with state ${state}`);
+        return;
+      }
+      if (!isRecord(msg.body)) {
+        console.error(`push ${msg.head?.protoType} has no body`);
+        return;
+      }
+      handle(msg.body);
+    };
   }
 
-  /** Revives bought in a fight id. */
-  getBuyCount(fightId: number): number {
-    return countIn(this.data.bm, fightId);
-  }
-
-  getAdvertLessCount(fightId: number): number {
-    const row = FightConfig.Inst().getFightTypeVo(fightId);
-    return Math.max((Number(row?.freerevive) || 0) - this.getAdvertCount(fightId), 0);
-  }
-
-  getCostLessCount(fightId: number): number {
-    const row = FightConfig.Inst().getFightTypeVo(fightId);
-    return Math.max((Number(row?.buyrevive) || 0) - this.getBuyCount(fightId), 0);
-  }
-
-  /** `routinerevive` of the fight, plus the VIP privilege while the current fight is on a world map. */
-  getTotalFreeCount(fightId: number): number {
-    const config = FightConfig.Inst();
-    let total = Number(config.getFightTypeVo(fightId)?.routinerevive) || 0;
-    const current = BattleContext.Inst().links.fightId();
-    if (config.getFightTypeVo(current)?.maptype === 1) {
-      total += Number(VipModel.Inst().privilegeAll(WORLD_FREE_REVIVE_PRIVILEGE)) || 0;
+  /** 4301: a mode with a hook enters itself; any other fight goes through the map switch, then asks for 4302. */
+  private updateReadyPush(body: Body): void {
+    const f = Number(body.f);
+    if (!Number.isFinite(f)) return;
+    if (this.hooks.run("ready", f, body)) return;
+    if (f === XM_FIGHT_ID) {
+      FightLink.Inst().fight.hasInit = false;
+      openView(XM_FIGHT_MATCH_VIEW);
+      return;
     }
-    return total;
-  }
-
-  getFreeLessCount(fightId: number): number {
-    return Math.max(this.getTotalFreeCount(fightId) - this.getFreeCount(fightId), 0);
-  }
-
-  /** A free revive of every own partner (3504); true once the reply is merged and the revive dialogs closed. */
-  freeRevive(fightId: number): Promise<boolean> {
-    return this.revive(FightProto.FREE_REVIVE, fightId);
-  }
-
-  /** A bought revive of every own partner (3494); true once the reply is merged and the revive dialogs closed. */
-  bugRevive(fightId: number): Promise<boolean> {
-    return this.revive(FightProto.BUY_REVIVE, fightId);
-  }
-
-  private revive(proto: number, fightId: number): Promise<boolean> {
-    return this.fetch(proto, { fid: fightId })
-      .then((body) => {
-        this.updateData(body);
-        DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
-        for (const id of REVIVE_VIEWS) if (viewMgr.isOpened(id)) viewMgr.close(id);
-        return true;
-      })
-      .catch((err) => {
-        console.warn("revive refused:", err);
-        return false;
-      });
-  }
-
-  /** Resets the revive counts (the leader walked into a safe area) and merges the reply. */
-  resetRevive(): void {
-    this.fetch(FightProto.RESET_REVIVE)
-      .then((body) => this.updateData(body))
-      .catch((err) => {
-        console.warn("revive reset refused:", err);
-      });
-  }
-
-  /** The line-up records of a fight id, or nothing. */
-  getFormationVo(fid: number): FightFormation | undefined {
-    const fvs = this.data.fvs;
-    return Array.isArray(fvs) ? (fvs as FightFormation[]).find((f) => Number(f?.fid) === Number(fid)) : undefined;
-  }
-
-  /** A line-up of a fight id by its type, or nothing. */
-  getLineUpData(fid: number, tp = 0): FightLineUp | undefined {
-    const ls = this.getFormationVo(fid)?.ls;
-    return Array.isArray(ls) ? ls.find((l) => Number(l?.tp ?? 0) === Number(tp)) : undefined;
-  }
-
-  /** The partner ids of a line-up's positions, in position order. */
-  getAllPid(fid: number, tp = 0): number[] {
-    const pm = this.getLineUpData(fid, tp)?.pm ?? {};
-    return Object.keys(pm)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((pos) => Number(pm[pos]))
-      .filter((id) => id > 0);
-  }
-
-  reqPutUp(fid: number, type: number, pid: number): Promise<unknown> {
-    return this.lineupRequest(FightProto.PUT_UP, { fid, type, pid });
-  }
-
-  reqPutDown(fid: number, type: number, pid: number): Promise<unknown> {
-    return this.lineupRequest(FightProto.PUT_DOWN, { fid, type, pid });
-  }
-
-  reqSetLeader(fid: number, type: number, pid: number): Promise<unknown> {
-    return this.lineupRequest(FightProto.SET_LEADER, { fid, type, pid });
-  }
-
-  reqOnePutUp(fid: number, type: number): Promise<unknown> {
-    return this.lineupRequest(FightProto.ONE_PUT_UP, { fid, type });
-  }
-
-  applyPutUp(fid: number, type: number, lid: number): Promise<unknown> {
-    return this.lineupRequest(FightProto.APPLY_PUT_UP, { fid, type, lid });
-  }
-
-  /** Exchanges two positions of a line-up, `posStr` "a,b" with the dragged position first. */
-  req3505(fid: number, type: number, posStr: string): Promise<unknown> {
-    return this.lineupRequest(FightProto.SWAP, { fid, type, posStr });
-  }
-
-  /**
-   * Merges a reply key by key: `ufv` replaces the defined fields of the formation record of its `fid` (or is
-   * appended), `uam`, `ubm`, `ufm` overwrite single fight ids of `am`, `bm`, `fm`, any other key overwrites
-   * `data`; a merge with `ufv` raises "ARRAYING_DATA_CHANGE".
-   */
-  updateData(body: unknown): void {
-    if (body === null || typeof body !== "object") return;
-    const { ufv, ...rest } = body as { ufv?: FightFormation } & Record<string, unknown>;
-    for (const [key, target] of Object.entries(COUNT_UPDATES)) {
-      const update = rest[key];
-      delete rest[key];
-      if (update === null || typeof update !== "object") continue;
-      const old = this.data[target];
-      this.data[target] = { ...(old !== null && typeof old === "object" ? old : {}), ...update };
-    }
-    super.merge(rest);
-    if (ufv === undefined || ufv === null || typeof ufv !== "object") return;
-    const fvs = Array.isArray(this.data.fvs) ? (this.data.fvs as FightFormation[]) : [];
-    const old = fvs.find((f) => Number(f?.fid) === Number(ufv.fid));
-    if (old !== undefined) assignDefined(old, ufv);
-    else fvs.push({ ...ufv });
-    this.data.fvs = fvs;
-    this.event(ArrayingEvent.ARRAYING_DATA_CHANGE);
-  }
-
-  private lineupRequest(proto: number, body: object): Promise<unknown> {
-    return this.fetch(proto, body).then((reply) => {
-      this.updateData(reply);
-      return reply;
+    const links = BattleContext.Inst().links;
+    openView(SWITCH_VIEW, {
+      fightId: f,
+      callBack: () => links.loadFight(f, () => void this.fightEnterScene()),
     });
+  }
+
+  /** 4303: the fighters for the map first, then the mode's scene record, then what follows every entry. */
+  private updateEnterScenePush(body: Body): void {
+    const f = Number(body.f);
+    if (body.sps !== undefined) this.event(FightEvent.FIGHT_INIT_SCENE_FIGHTER, [body.sps]);
+    this.hooks.run("enterScene", f, body);
+    for (const hook of this.hooks.afterEnterScene) {
+      try {
+        hook(body, f);
+      } catch (err) {
+        console.error("scene entry follower failed", err);
+      }
+    }
+  }
+
+  /** 4304: add, remove fighters, remove units, transfer, in that order, then the mode of the map's fight. */
+  private updateScenePush(body: Body): void {
+    if (body.us !== undefined) this.event(FightEvent.FIGHT_ADD_SCENE_FIGHTER, [body.us]);
+    if (body.es !== undefined) this.event(FightEvent.FIGHT_REMOVE_SCENE_FIGHTER, [body.es, false]);
+    if (body.ds !== undefined) this.event(FightEvent.FIGHT_REMOVE_SCENE_UNIT, [body.ds]);
+    const rcs = isRecord(body.xwsu) ? body.xwsu.rcs : undefined;
+    if (rcs !== undefined) this.event(FightEvent.FIGHT_TRANSFER_SCENE_FIGHTER, [rcs]);
+    this.hooks.run("sceneUpdate", BattleContext.Inst().links.fightId(), body);
+  }
+
+  /** 4306: the mode's end, then "FIGHT_END" [1, 0, body] for a win (`w` 1), else [2, 0, body]. */
+  private updateEndPush(body: Body): void {
+    this.hooks.run("end", Number(body.f), body);
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [Number(body.w) === 1 ? 1 : 2, 0, body]);
+  }
+
+  private updateCastPush(body: Body): void {
+    if (body.ci !== undefined) this.event(FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_ATTACK, [body.ci]);
+  }
+
+  private updateReportPush(body: Body): void {
+    if (Array.isArray(body.es)) serverReportLink.serverEffect(body.es);
+  }
+
+  private updateMovePush(body: Body): void {
+    if (body.mi !== undefined) this.event(FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_MOVE, [body.mi]);
+  }
+
+  /** 4315: an own unit was killed; the mode of the map's fight opens its death or revive view. */
+  private updateBeKillPush(body: Body): void {
+    this.hooks.run("beKill", BattleContext.Inst().links.fightId(), body);
+  }
+
+  private updateStatPush(body: Body): void {
+    this.stat = body as unknown as FightStatRecord;
+    this.stat2 = body as unknown as FightStatRecord;
+    this.event(FightEvent.FIGHT_UPDATE_STAT);
+  }
+
+  private updateLogPush(body: Body): void {
+    console.log(body.log);
   }
 }

@@ -1,6 +1,8 @@
 import { BattleContext } from "../battle/BattleContext";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
+import { ServerReport } from "../battle/report/ServerReport";
+import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
@@ -17,6 +19,7 @@ export function wireBattle(): void {
   );
   BattleContext.Inst().statHolder = () => FightModel.Inst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;

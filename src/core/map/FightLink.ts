@@ -8,6 +8,8 @@ export interface FightControl {
   notToast: boolean;
   /** whether the current map's fight is driven by the game server */
   readonly isServerFight: boolean;
+  /** the start handler of the current map has run; a mode's scene push may set it back */
+  hasInit: boolean;
   /** a result of the current instance fight is shown: further ends are ignored */
   showResult: boolean;
   /** every pause since the map started, ms (the fight HUD stretches its count-down by it) */
@@ -25,6 +27,7 @@ export class IdleFightControl implements FightControl {
   pause = false;
   notToast = false;
   isServerFight = false;
+  hasInit = false;
   showResult = false;
   totalPauseTime = 0;
   started = false;
