@@ -1,3 +1,4 @@
+import type { Sprite } from "../engine/display/Sprite";
 import { Singleton } from "../framework/core/Singleton";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { FightUnit, FightWorld } from "./FightUnitTypes";
@@ -41,6 +42,10 @@ export interface BattleLinks {
    * mode's members around it (the dungeon family's all-revive).
    */
   rebuildParty(at: { x: number; y: number }): void;
+  /** a world kill or removal through the monster's point (its respawn cooldown starts on a kill) */
+  deleteMonsters(pointName: string, uid: string, remove: boolean): void;
+  /** the map's "taillayer" sprite, where loot lies; nothing without a map */
+  tailLayer(): Sprite | null;
 }
 
 /** Where a fight sends the damage reports of its tough monsters: the report body `{am, ks}`. */
@@ -50,6 +55,24 @@ export type FightUploadRoute = (report: { am: unknown; ks: unknown[] }) => void;
 export interface FightStatHolder {
   stat: FightStatRecord | undefined;
   statEnemy: StatEnemyRecord | undefined;
+}
+
+/** An egg kill as the egg activity's request carries it: egg id and map point. */
+export interface EggKill {
+  u: number | string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The egg monsters of an egg activity: which monster ids are eggs, and the request that reports their kills,
+ * resolving with the loot per egg id (`kvs`), nothing when refused.
+ */
+export interface EggKillRoute {
+  isEgg(monsterId: number): boolean;
+  killEgg(
+    kills: EggKill[],
+  ): Promise<{ kvs?: { i: number | string; ob?: { i: number; v: number }[] }[] } | null | undefined>;
 }
 
 /** What a fight mode does when its map has loaded. */
@@ -83,6 +106,8 @@ export class BattleContext extends Singleton {
       unit.relativeY = y;
     },
     rebuildParty: () => {},
+    deleteMonsters: () => {},
+    tailLayer: () => null,
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();
@@ -95,6 +120,8 @@ export class BattleContext extends Singleton {
     const own: FightStatHolder = { stat: undefined, statEnemy: undefined };
     return () => own;
   })();
+  /** the egg activities, asked in order: the first that knows a killed monster's id takes its kill */
+  readonly eggRoutes: EggKillRoute[] = [];
   /** fight id to the damage every client hit deals there */
   readonly fixedDamage = new Map<number, () => number>();
   /** a target's fixed damage, or nothing; the first answer wins */

@@ -6,6 +6,7 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { getEngine } from "../engine/Engine";
+import type { Handler } from "../engine/events/Handler";
 import { Singleton } from "../framework/core/Singleton";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -22,6 +23,7 @@ import { BattleFormulas } from "./BattleFormulas";
 import { BuffManager } from "./buff/BuffManager";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightConfig } from "./FightConfig";
+import { type EnemyKill, FightKills, type MonsterKill } from "./FightKills";
 import { FightModel } from "./FightModel";
 import type { FightUnit } from "./FightUnitTypes";
 import { isServerFightId, NO_INIT_MEMBER_IDS, PEACE_FIGHT_IDS } from "./fightIds";
@@ -290,10 +292,30 @@ export class FightController extends Singleton {
     this.lastInWorld = inWorld;
   }
 
-  /** Drop flights, kill counting and enemy kills come with the kill reports. */
-  dropFly(..._args: unknown[]): void {}
-  killMonster(..._args: unknown[]): void {}
-  killEnemy(..._args: unknown[]): void {}
+  /** "DROP_FLY" [stage point, ms, handler]: the lying loot flies to a point of a mode's HUD. */
+  dropFly(point: { x: number; y: number }, duration: number, handler?: Handler | (() => void) | null): void {
+    FightKills.dropFly(point, duration, handler);
+  }
+
+  /** "KILL_MONSTER" [kills]: reported on world maps, counted in instances. */
+  killMonster(kills: readonly MonsterKill[]): void {
+    FightKills.killMonster(this, kills);
+  }
+
+  /** "KILL_ENEMY" [kills]: the last rival's fall wins a PvP instance. */
+  killEnemy(kills: readonly EnemyKill[]): void {
+    FightKills.killEnemy(this, kills);
+  }
+
+  /** The instance kill-count win check. */
+  checkMonster(): void {
+    FightKills.checkMonster(this);
+  }
+
+  /** The instance last-enemy win check. */
+  checkEnmey(): void {
+    FightKills.checkEnmey(this);
+  }
 
   /** The own partners: the team's units that are neither escorted companions nor clones. */
   ownPartners(): FightUnit[] {

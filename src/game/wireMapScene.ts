@@ -41,6 +41,8 @@ export function wireMapScene(): void {
     restartRegen: (unit) => (unit as ModelAni).getComponent(HpRecoverScript)?.setDirty(),
     placeUnit: (unit, x, y) => MapContext.MapMgr?.units.place(unit as ModelAni, x, y),
     rebuildParty: (at) => MapContext.MapMgr?.units.rebuildParty(at),
+    deleteMonsters: (pointName, uid, remove) => MapContext.MapMgr?.monsters.deleteMonsters(pointName, uid, remove),
+    tailLayer: () => MapContext.MapMgr?.getMapLayer("taillayer")?.sprite ?? null,
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);

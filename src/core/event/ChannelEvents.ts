@@ -97,6 +97,8 @@ export const ModelEvent = {
   WORLD_SOUL_UPDATE: "WORLD_SOUL_UPDATE",
   /** the set of home entrances changed (activities opened or closed): the activity NPC is placed again */
   ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+  /** a boss died on a world map; the escort views refresh */
+  ESCORT_REFRESH: "ESCORT_REFRESH",
 } as const;
 
 /** Events of the battle channel. */
