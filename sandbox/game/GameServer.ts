@@ -15,9 +15,11 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
 const PLAYER_DATA = 2001;
+const WORLD_KILL = 3262;
 
 interface Waiter<T> {
   match: (item: T) => boolean;
@@ -65,6 +67,7 @@ export class GameServer {
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
   }
 
   /** Resolves with the server's address (ws://127.0.0.1:port) once it listens. */

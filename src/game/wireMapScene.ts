@@ -1,6 +1,7 @@
 import { AttributeSet } from "../battle/AttributeSet";
 import { BattleFormulas } from "../battle/BattleFormulas";
 import { FightController } from "../battle/FightController";
+import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
@@ -42,7 +43,7 @@ export function wireMapScene(): void {
     placeUnit: (unit, x, y) => MapContext.MapMgr?.units.place(unit as ModelAni, x, y),
     rebuildParty: (at) => MapContext.MapMgr?.units.rebuildParty(at),
     deleteMonsters: (pointName, uid, remove) => MapContext.MapMgr?.monsters.deleteMonsters(pointName, uid, remove),
-    tailLayer: () => MapContext.MapMgr?.getMapLayer("taillayer")?.sprite ?? null,
+    tailLayer: () => (MapContext.MapMgr?.staticMap?.getChildByName(FightLayer.TailLayer) as Sprite | null) ?? null,
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);
