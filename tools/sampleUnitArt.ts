@@ -1,7 +1,7 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * "stand" and "move" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
+ * "stand", "move" and "attack" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
  * trail image; the three walking layers of the units benchmark.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -47,6 +47,8 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
     const swing = action === "move" ? (i - 1.5) * 6 : 0;
     b.line(x + 26, 70, x + 22 - swing, 95, 5, body);
     b.line(x + 38, 70, x + 42 + swing, 95, 5, body);
+    // the attack swings one arm from overhead down to the front
+    if (action === "attack") b.line(x + 44, 36, x + 62, 8 + i * 14, 5, body);
     out[`${action}_${i}.png`] = {
       frame: { x, y: 0, w: FW, h: FH },
       sourceSize: { w: 768, h: 768 },
@@ -64,7 +66,7 @@ for (const [dir, colour] of [
   ["wolf", rgba(150, 150, 160)],
   ["hero_1001", rgba(60, 180, 90)],
 ] as const) {
-  for (const action of ["stand", "move"]) unitAtlas(dir, action, colour);
+  for (const action of ["stand", "move", "attack"]) unitAtlas(dir, action, colour);
 }
 // the three layers of a weapon carrier walking, for the units benchmark page
 for (const [layer, colour] of [

@@ -1,14 +1,26 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FilterUtil } from "../../core/ui/FilterUtil";
 import { BuffManager } from "../buff/BuffManager";
+import { ChainLerp } from "../bullet/ChainLerp";
+import { CircleLerp } from "../bullet/CircleLerp";
+import { FanLerp } from "../bullet/FanLerp";
+import { FollowLerp } from "../bullet/FollowLerp";
+import { LineLerp } from "../bullet/LineLerp";
+import { ParabolaLerp } from "../bullet/ParabolaLerp";
+import { StaticLerp } from "../bullet/StaticLerp";
+import type { FightUnit } from "../FightUnitTypes";
+import type { AniEffectPlayer } from "../player/AniEffectPlayer";
 import { EffectReceiverScript } from "../receiver/EffectReceiverScript";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
+import { SkillCastScript } from "../skill/SkillCastScript";
 import { SkillConfig } from "../skill/SkillConfig";
 import { useEffects } from "../testing/effectFixture";
-import { loadFightTables, unit, useFight } from "../testing/fightFixture";
+import { castUnit, loadFightTables, unit, useFight } from "../testing/fightFixture";
 import { SkillEffectManager } from "./SkillEffectManager";
+
+// The skills of the sample package, cast on its own tables: what the browser fight and the benchmark rely on.
 
 const TABLES = [
   "skill_skillbase",
@@ -17,8 +29,12 @@ const TABLES = [
   "skill_buffpool",
   "skill_buffgroup",
   "skill_buff",
+  "skill_target",
+  "skill_range",
   "skilldisplay_effectshow",
   "skilldisplay_buffshow",
+  "skilldisplay_skillshow",
+  "partner_base",
 ];
 
 /** A table of the sample package as rows by id. */
@@ -32,6 +48,12 @@ function sample(name: string): Record<string, Record<string, unknown>> {
   for (const [id, r] of Object.entries(t.fields))
     rows[id] = Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]]));
   return rows;
+}
+
+function monster(uid: string, x: number, y = 0): EffectUnit {
+  const m = unit({ uid, modelType: "monster", relativeX: x, relativeY: y, hp: 1000, thp: 1000 }) as EffectUnit;
+  m.receiver = new EffectReceiverScript().setUnit(m);
+  return m;
 }
 
 it("the sample slash hits with its spark, burns with a red tint and its mark, and the orb skill names its bullet", () => {
@@ -76,4 +98,58 @@ it("the sample slash hits with its spark, burns with a red tint and its mark, an
   expect(BuffManager.Inst().getBuffByType("m1", 2)?.buffVo.id).toBe(1);
   expect(tint).toBe(FilterUtil.getRedFilter());
   expect(cfg.getFightPropsVo(cfg.getSkillVo(10004)?.effect?.[0] as never)?.bullet).toBe("orb");
+});
+
+describe("every sample skill cast by a caster at (0, 0) at m1", () => {
+  // m1 stands in reach of every skill; m2 130 px behind it, m3 260 px; the orbit and the mine rows put m1
+  // on their ring instead
+  const line = [
+    [200, 0],
+    [330, 0],
+    [460, 0],
+  ];
+  it.each([
+    { name: "straight bullet", skill: 10004, motion: LineLerp, at: line, hurt: ["m1"] },
+    { name: "homing bullet", skill: 10005, motion: FollowLerp, at: line, hurt: ["m1"] },
+    { name: "orbit", skill: 10006, motion: CircleLerp, at: [[130, -20], ...line.slice(1)], hurt: ["m1"] },
+    { name: "arc bouncing on once", skill: 10007, motion: ParabolaLerp, at: line, hurt: ["m1", "m2"] },
+    { name: "fan", skill: 10008, motion: FanLerp, at: line, hurt: ["m1"] },
+    { name: "mine", skill: 10009, motion: StaticLerp, at: [[0, -70], ...line.slice(1)], hurt: ["m1"] },
+    { name: "chain of three", skill: 10010, motion: ChainLerp, at: line, hurt: ["m1", "m2", "m3"] },
+    { name: "blast around its target", skill: 10011, motion: null, at: line, hurt: ["m1", "m2"] },
+    {
+      name: "slash over the sector before the caster",
+      skill: 10003,
+      motion: null,
+      at: [
+        [60, 0],
+        [150, 40],
+        [460, 0],
+      ],
+      hurt: ["m1", "m2"],
+    },
+  ])("$name ($skill)", ({ skill, motion, at, hurt }) => {
+    loadFightTables(Object.fromEntries(TABLES.map((n) => [n, sample(n)])));
+    const art = useEffects();
+    const caster = castUnit("p1");
+    caster.attributes?.addAttrib({ k: "101", v: 100 });
+    const monsters = at.map(([x, y], i) => monster(`m${i + 1}`, x!, y));
+    const { clock } = useFight([caster, ...monsters] as FightUnit[]);
+    const cast = new SkillCastScript().setUnit(caster);
+    const vo = SkillConfig.Inst().getSkillVo(skill)!;
+    cast.setData(vo, "p1", monsters[0], Number(vo.triggerid), (vo.effect ?? []).map(String));
+    const motions = new Set<unknown>();
+    for (let i = 0; i < 250; i++) {
+      clock.now += 20;
+      cast.update(20);
+      SkillEffectManager.Inst().render(20);
+      art.finish();
+      for (const p of SkillEffectManager.Inst().players as AniEffectPlayer[]) {
+        const lerp = (p.transform as { skillLerp?: unknown } | null)?.skillLerp;
+        if (lerp) motions.add((lerp as object).constructor);
+      }
+    }
+    expect([...motions]).toEqual(motion === null ? [] : [motion]);
+    expect(monsters.filter((m) => Number(m.hp) < 1000).map((m) => m.uid)).toEqual(hurt);
+  });
 });
