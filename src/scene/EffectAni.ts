@@ -34,6 +34,8 @@ export class EffectAni extends Animation {
     }
     const life = this._life;
     this._atlasUrl = atlasUrl;
+    // named after its art, so a dump of the node tree tells the visuals on a layer apart
+    this.name = atlasUrl;
     this.loadAtlas(
       atlasUrl,
       Handler.create(this, () => {
@@ -61,6 +63,7 @@ export class EffectAni extends Animation {
     this._life++;
     const atlas = this._atlasUrl;
     this._atlasUrl = "";
+    this.name = "";
     this.clear();
     // the frame textures go with their atlas, unless something else still holds it
     if (atlas !== "" && getEngine().loader.cache.refCount(atlas) === 0) getEngine().loader.clearRes(atlas);

@@ -6,6 +6,7 @@ import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { devFightHooks } from "../../game/devFightHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
 import { startGame } from "../../game/startGame";
 import { MapContext } from "../../scene/MapContext";
@@ -44,5 +45,6 @@ if (__DEV__) {
     queuedMessages: () => Game.msgCenter?.queueLength ?? 0,
     moveMap: (x: number, y: number) => MapContext.MapMgr?.mapViewportMove(x, y),
     ...devUnitHooks(),
+    ...devFightHooks(),
   };
 }

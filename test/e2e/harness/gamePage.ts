@@ -30,6 +30,26 @@ export interface GameHook {
   /** a drop trail that follows the unit */
   trailUnit(uid: string): void;
   unitState(uid: string): { x: number; y: number; action: string } | null;
+  /** a fighter standing still at a map point, steered by nothing but the casts given; its key */
+  spawnFighter(o: {
+    side: "partner" | "monster";
+    x: number;
+    y: number;
+    hp: number;
+    atk: number;
+    monsterId?: number;
+  }): string;
+  /** the map point at the centre of the viewport */
+  viewCentre(): { x: number; y: number } | null;
+  /** a cast of a sample skill at a target through the unit's cast component; false when refused */
+  castSkill(atkUid: string, skillId: number, targetUid: string): boolean;
+  fighterState(uid: string): { hp: number; thp: number; action: string; onMap: boolean; casting: boolean } | null;
+  /** the effect manager's live players: role (1 attack, 2 hit, 3 bullet, 4 buff), art path, bullet motion */
+  effectPlayers(): { type: number; source: string; motion: string }[];
+  /** client buffs a unit wears */
+  buffsOf(uid: string): number;
+  /** the effect and buff render and every unit's battle components, off or on */
+  setBattleOn(on: boolean): void;
 }
 
 /**
