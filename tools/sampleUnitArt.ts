@@ -2,7 +2,7 @@
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
  * "stand", "move" and "attack" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
- * trail image; the three walking layers of the units benchmark.
+ * trail image; the three walking layers of the units benchmark; the battle text fonts.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -85,3 +85,29 @@ for (let x = 0; x < 32; x++) {
   for (let y = 0; y < 64; y++) tail.set(x, y, rgba(255, 220, 120, a));
 }
 writeFileSync(join(RES, "fight/tail/dsjdt_mc_tw.png"), encodePng(32, 64, tail.data));
+
+// Battle text fonts: glyph sheets of "0123456789" (cells of 20 x 28, a dark outline under each digit) and the
+// dodge mark, so the numbers read in the browser tests' screenshots.
+mkdirSync(join(RES, "fight/font"), { recursive: true });
+const CELL_W = 20;
+const CELL_H = 28;
+function glyphSheet(file: string, sheet: string, colour: ReturnType<typeof rgba>): void {
+  const b = new Bitmap(CELL_W * sheet.length, CELL_H);
+  [...sheet].forEach((ch, i) => {
+    for (const [dx, dy] of [
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+    ] as const) {
+      b.text(i * CELL_W + 4 + dx * 2, 4 + dy * 2, ch, 4, CELL_W, rgba(30, 20, 20));
+    }
+    b.text(i * CELL_W + 4, 4, ch, 4, CELL_W, colour);
+  });
+  writeFileSync(join(RES, "fight/font", file), encodePng(b.width, b.height, b.data));
+}
+glyphSheet("clip_zdxt_zdsz01.png", "0123456789", rgba(255, 170, 40));
+glyphSheet("clip_zdxt_zdsz02.png", "0123456789", rgba(255, 80, 70));
+glyphSheet("clip_zdxt_zdsz03.png", "0123456789", rgba(90, 240, 110));
+glyphSheet("clip_zdxt_zdsz04.png", "0123456789", rgba(255, 230, 90));
+glyphSheet("clip_zdxt_miss.png", "MISS", rgba(230, 230, 255));

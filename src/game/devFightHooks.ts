@@ -102,6 +102,16 @@ export function devFightHooks() {
     viewCentre(): { x: number; y: number } | null {
       return MapContext.MapMgr?.getViewPortCenter() ?? null;
     },
+    /**
+     * Loads atlases and holds each once, so the visuals that use them show from their first frames whatever
+     * the loads take; answers whether all loaded.
+     */
+    async keepArt(urls: readonly string[]): Promise<boolean> {
+      const loader = getEngine().loader;
+      const got = await Promise.all(urls.map((u) => loader.load(u, null, null, "atlas")));
+      for (const u of urls) loader.cache.retain(u);
+      return got.every((r) => r !== null && r !== undefined);
+    },
     /** A fighter's hit points, action and whether it stands on the map and is casting; null when gone. */
     fighterState(uid: string): { hp: number; thp: number; action: string; onMap: boolean; casting: boolean } | null {
       const u = MapContext.MapMgr?.units.getUnit(uid);

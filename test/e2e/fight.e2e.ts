@@ -3,7 +3,7 @@ import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { allNodes, heldGamePage, withGame } from "./harness/gamePage";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, hex, near, type Rgb } from "./harness/screenshots";
 
 // Five partners against ten monsters on the sample world map, driven through the battle itself: the test places
 // the fighters and tells them which sample skill to cast at whom (no fight AI). Every flight of the sample
@@ -110,6 +110,9 @@ describe("a fight of five partners against ten monsters", () => {
       },
       everyone,
     );
+    // the art is in before the first cast: what the layers show never waits on a load
+    const art = [...Object.values(BULLETS), SLASH, NOVA, SPARK, BURN];
+    expect(await withGame(page, (g, urls) => g.keepArt(urls), art)).toBe(true);
     const tree = await readTree(page);
     const before = await clipImage(page, tree.screen, "fight-before.png");
     const [p0, p1, p2, p3, p4] = partners as [string, string, string, string, string];
@@ -166,8 +169,18 @@ describe("a fight of five partners against ten monsters", () => {
       `effectlayer|${BURN}`,
       "flylayer|FlyItem",
     ]);
+    // a number as it has risen to full size: the damage font's red digits
+    await stepClockUntil(
+      page,
+      () => JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree()).includes('"FlyItem"'),
+      null,
+    );
+    await stepClock(page, 160);
     const burning = await readTree(page);
-    await clipImage(page, burning.screen, "fight-melee.png");
+    const shot = await clipImage(page, burning.screen, "fight-melee.png");
+    const number = allNodes(burning, (n) => n.type === "FlyItem")[0]!;
+    const numberAt = { ...number.screen, x: number.screen.x - burning.screen.x, y: number.screen.y - burning.screen.y };
+    expect(share(crop(shot, numberAt), hex("#ff5046"))).toBeGreaterThan(0.02);
     expect(await withGame(page, (g, k) => g.buffsOf(k), m[4]!)).toBeGreaterThan(0);
     expect(await withGame(page, (g, k) => g.buffsOf(k), p2)).toBeGreaterThan(0);
 
@@ -219,6 +232,14 @@ describe("a fight of five partners against ten monsters", () => {
     expect(pixelStats(after).distinctColors).toBeGreaterThan(10);
   });
 });
+
+/** The share of an image's pixels near a colour. */
+function share(img: RgbaImage, colour: Rgb): number {
+  let hits = 0;
+  for (let i = 0; i < img.data.length; i += 4)
+    if (near([img.data[i]!, img.data[i + 1]!, img.data[i + 2]!], colour, 40)) hits++;
+  return hits / (img.width * img.height);
+}
 
 /** The part of an image under a rectangle given in its own pixels (clamped to the image). */
 function crop(img: RgbaImage, r: TreeNode["screen"]): RgbaImage {

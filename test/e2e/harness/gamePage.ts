@@ -41,6 +41,8 @@ export interface GameHook {
   }): string;
   /** the map point at the centre of the viewport */
   viewCentre(): { x: number; y: number } | null;
+  /** loads atlases and holds them, so their visuals show from the first frame; whether all loaded */
+  keepArt(urls: readonly string[]): Promise<boolean>;
   /** a cast of a sample skill at a target through the unit's cast component; false when refused */
   castSkill(atkUid: string, skillId: number, targetUid: string): boolean;
   fighterState(uid: string): { hp: number; thp: number; action: string; onMap: boolean; casting: boolean } | null;
