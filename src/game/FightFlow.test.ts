@@ -7,7 +7,9 @@ import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { SkillTriggerScript } from "../battle/skill/SkillTriggerScript";
 import { castUnit, ListWorld } from "../battle/testing/fightFixture";
+import { FlyTextManager } from "../battle/text/FlyTextManager";
 import { unitGate } from "../battle/unitGate";
+import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
@@ -55,6 +57,26 @@ it.each([
   expect(unitGate.canRun(unit)).toBe(runs);
   mgr.unitMap!.delete(unit.uid);
 });
+
+it.each([
+  { name: "never stored: on", om: {}, shown: true },
+  { name: "stored as 1: off", om: { 4: 1 }, shown: false },
+  { name: "stored as 0: on", om: { 4: 0 }, shown: true },
+  { name: "another switch off leaves it on", om: { 3: 1 }, shown: true },
+] as { name: string; om: Record<string, number>; shown: boolean }[])(
+  "battle texts follow the player's floating-text switch: $name",
+  ({ om, shown }) => {
+    const data = AvatarModel.Inst().avatarData;
+    const was = data.om;
+    data.om = om;
+    try {
+      expect(FlyTextManager.Inst().flyFightText(2, { x: 100, y: 100 }, 12) !== null).toBe(shown);
+    } finally {
+      data.om = was;
+      FlyTextManager.Inst().clear();
+    }
+  },
+);
 
 it("walking from the open world into a safe area resets the revive counts once; walking on does not", async () => {
   expect(FightController.Inst().isInWorld).toBe(true);

@@ -4,13 +4,18 @@ import { playerLinks } from "../battle/player/EffectPlayer";
 import type { EffectAniLike } from "../battle/player/EffectPlayerTypes";
 import { FlyTextManager } from "../battle/text/FlyTextManager";
 import { unitGate } from "../battle/unitGate";
+import { AvatarModel } from "../core/avatar/AvatarModel";
+import { AvatarSwitch } from "../core/avatar/AvatarModelTypes";
 import { getEngine } from "../engine/Engine";
 import { FlyItem } from "../modules/fight/item/FlyItem";
 import { EffectAni } from "../scene/EffectAni";
 import { MapContext } from "../scene/MapContext";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 
-/** Gives the battle's effect players their art (the effect pool, the skeleton cache) and the viewport. */
+/**
+ * Gives the battle's effect players their art (the effect pool, the skeleton cache) and the viewport, and the
+ * battle texts their item and the player's floating-text switch.
+ */
 export function wireEffectArt(): void {
   playerLinks.art = {
     createAni: () => EffectAni.create() as unknown as EffectAniLike,
@@ -25,6 +30,8 @@ export function wireEffectArt(): void {
     },
   };
   FlyTextManager.Inst().createItem = () => FlyItem.create();
+  // read at every text, so a change of the setting takes effect on the next number
+  FlyTextManager.Inst().enabled = () => AvatarModel.Inst().getSetState(AvatarSwitch.COMBAT_TEXT);
   unitGate.canRun = (unit) => {
     const fc = FightController.Inst();
     return (

@@ -87,7 +87,7 @@ export const FLY_LOOKS: Readonly<Record<number, Look>> = {
 export class FlyTextManager extends Singleton {
   /** makes an item; the fight feature's item, wired by the composition root */
   createItem: (() => FlyItemLike) | null = null;
-  /** the player's floating-text switch */
+  /** the player's floating-text switch (setting 4), wired by the composition root; on until then */
   enabled: () => boolean = () => true;
   private readonly live = new Map<FlyItemLike, { line: TimeLine; offset: { y: number }; baseY: number }>();
 
