@@ -1,5 +1,6 @@
 import { UNIT_VIEWER_CLASS } from "../core/map/UnitViewerTypes";
 import { getEngine } from "../engine/Engine";
+import { BuildDropItem } from "./drop/BuildDropItem";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
@@ -34,5 +35,6 @@ export function registerSceneClasses(): void {
   classes.regClass("FootprintScript", FootprintScript);
   classes.regClass("SoulAniScript", SoulAniScript);
   classes.regClass("DropScript", DropScript);
+  classes.regClass("BuildDropItem", BuildDropItem);
   classes.regClass("MonsterWanderScript", MonsterWanderScript);
 }

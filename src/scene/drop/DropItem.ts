@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { FightLink } from "../../core/map/FightLink";
 import { RewardShow } from "../../core/reward/RewardShow";
+import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { TimeLine } from "../../engine/tween/TimeLine";
@@ -13,6 +14,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { MapContext } from "../MapContext";
+import { SkTempletMgr } from "../SkTempletMgr";
 import type { DropIconRecord } from "./DropTypes";
 
 /** ms of the arc and the spin; the pause before the fade; the count's wait (twice for a boss drop). */
@@ -26,6 +28,7 @@ export const DropTiming = {
 } as const;
 const TRAIL = { 1: "fight/tail/dsjdt_mc_mttw.png", 2: "fight/tail/dsjdt_mc_kstw.png" } as Record<number, string>;
 const PLAIN_TRAIL = "fight/tail/dsjdt_mc_tw.png";
+const LIGHT_COLUMN_DIR = "spine/skel/";
 const LEADER_TRAIL = "fight/tail/dsjdt_mc_mttw.png";
 const TIPS_LAYER = 4;
 /** The spin: rotation targets (degrees) with their step times (ms), 480 ms in all. */
@@ -52,6 +55,10 @@ export class DropItem extends Box {
   private tailOn = false;
   private leaderTail: string | null = null;
   private lines: TimeLine[] = [];
+  /** the item's light column behind the icon, once its skeleton has loaded */
+  lightColumn: SpineSkeleton | null = null;
+  /** bumped at every start and finish: a light column loading for an earlier record is thrown away */
+  private lightSeq = 0;
   /** the arc's parameter, 0 to 1 */
   arcT = 0;
 
@@ -81,6 +88,9 @@ export class DropItem extends Box {
   private start(rec: DropIconRecord): void {
     const track = Number(WorldConfig.Inst().getInitValue("dropTrack")) || 0;
     this.ctrl = { x: (rec.startPos.x + rec.endPos.x) / 2, y: rec.startPos.y - track };
+    this.lightSeq++;
+    const column = rec.itemSkin ? undefined : ItemConfig.Inst().getData(rec.itemId)?.lightcolumn;
+    if (column) this.loadLightColumn(String(column));
     this.img.skin = rec.itemSkin || ItemConfig.Inst().getIconUrl(rec.itemId);
     const s = rec.itemScale || 0.6;
     this.img.scale(s, s);
@@ -101,6 +111,25 @@ export class DropItem extends Box {
     timer.once(countAt, this, this.showCount, null, false);
     if (rec.isFlyToLeader)
       timer.once(countAt + DropTiming.LEADER_STEP * rec.dropIdx, this, this.flyToLeader, null, false);
+  }
+
+  private loadLightColumn(name: string): void {
+    const seq = this.lightSeq;
+    SkTempletMgr.Inst().loadAdaptSkeleton(LIGHT_COLUMN_DIR + name + ".skel", (arm: SpineSkeleton) => {
+      if (seq !== this.lightSeq) {
+        arm.removeSelf();
+        return;
+      }
+      this.lightColumn = arm;
+      arm.pos(0, 0);
+      this.box.addChildAt(arm, 0);
+      arm.play("animation", true);
+    });
+  }
+
+  private dropLightColumn(): void {
+    this.lightColumn?.removeSelf();
+    this.lightColumn = null;
   }
 
   private launch(): void {
@@ -135,6 +164,7 @@ export class DropItem extends Box {
   private afterLanding(): void {
     const rec = this.rec;
     if (rec === null) return;
+    if (rec.disappear) this.dropLightColumn();
     if (rec.disappear && !rec.isFlyToLeader) {
       const fade = new TimeLine().to(this.img, { y: -23, alpha: 0 }, 320);
       this.lines.push(fade);
@@ -209,6 +239,8 @@ export class DropItem extends Box {
   finish(): void {
     this.dropTail();
     this.tailOn = false;
+    this.lightSeq++;
+    this.dropLightColumn();
     DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
     for (const line of this.lines) line.destroy();
     this.lines = [];

@@ -1,15 +1,26 @@
+import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { randomIconName } from "../../core/reward/randomIconName";
 import { MathUtil } from "../../core/utils/MathUtil";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { Script } from "../../engine/components/Script";
+import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
+import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { MapContext } from "../MapContext";
+import type { MapPoint } from "../TiledMapTypes";
 import { addToTailLayer, DropItem } from "./DropItem";
-import type { DropIconRecord, DropRecord } from "./DropTypes";
+import type { BuildFlightRecord, DropIconRecord, DropRecord } from "./DropTypes";
 
 /** Items a loot icon carries at most. */
 const PER_ICON = 3;
 const FLY_TEXT = "FlyTextScript";
+/** A produce batch lands within this many ms; its flyers start this far apart. */
+const BATCH_MS = 3000;
+const FLYER_STEP = 50;
+/** The control point of a flyer's curve lies up to this far from the target on each axis. */
+const CURVE_SPREAD = 200;
 
 /** Turns drop records of a unit or map object into loot icons: one icon per 3 of an item, spread over the drop area. */
 export class DropScript extends Script {
@@ -64,5 +75,58 @@ export class DropScript extends Script {
       }
     }
     return icons;
+  }
+
+  /**
+   * A building's produce flies from the object to a HUD bar: one "BuildDrop" flyer per unit of the first
+   * item, at most `flyResourceMax`, 50 ms apart, all landing within 3000 ms. `target` is a stage point.
+   */
+  setBuildData(owner: Sprite, items: readonly { i: number; v: number }[], bid: number, target: MapPoint): void {
+    const first = items[0];
+    if (first === undefined) return;
+    const max = Number(WorldConfig.Inst().getInitValue("flyResourceMax"));
+    const n = Math.max(0, Number.isFinite(max) && max > 0 ? Math.min(first.v, max) : first.v);
+    const dropBox = this.dropBox();
+    const toBox = (p: MapPoint) => dropBox?.globalToLocal({ x: p.x, y: p.y }, true) ?? { x: p.x, y: p.y };
+    const engine = getEngine();
+    const startTime = engine.clock.now();
+    const endTime = startTime + BATCH_MS;
+    const endPoint = toBox(target);
+    for (let t = 0; t < n; t++) {
+      engine.timer.once(
+        FLYER_STEP * t,
+        this,
+        () => {
+          if (owner.destroyed) return;
+          const layer = owner.parent as Sprite | null;
+          const at = layer?.localToGlobal({ x: owner.x, y: owner.y }, true) ?? { x: owner.x, y: owner.y };
+          const rec: BuildFlightRecord = {
+            uid: randomIconName(),
+            itemId: first.i,
+            bid,
+            startPoint: toBox(at),
+            controllPoint: {
+              x: endPoint.x + MathUtil.randInt(-CURVE_SPREAD, CURVE_SPREAD),
+              y: endPoint.y + MathUtil.randInt(-CURVE_SPREAD, CURVE_SPREAD),
+            },
+            endPoint,
+            startTime,
+            endTime,
+            isEnd: t === n - 1,
+          };
+          engine.stage.event(GlobalEvent.BuildDrop, [rec]);
+        },
+        null,
+        false,
+      );
+    }
+  }
+
+  /** The HUD's drop box (view 5's `boxDrop`); without the HUD the flyers use stage coordinates. */
+  private dropBox(): Sprite | null {
+    const links = CoreLinks.Inst().fns;
+    if (!links.isViewOpened(ViewId.HomeUIView)) return null;
+    const hud = links.getView(ViewId.HomeUIView) as (Sprite & { boxDrop?: Sprite }) | null;
+    return hud?.boxDrop ?? null;
   }
 }

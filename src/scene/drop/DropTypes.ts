@@ -35,3 +35,20 @@ export interface DropIconRecord extends Omit<DropRecord, "drop" | "dropCount"> {
   /** a total-announced item: the record's whole count on its last icon, else 0 */
   FlyToLeaderCount: number;
 }
+
+/** One produce flyer of a building: the payload of "BuildDrop" and the data of a `BuildDropItem`. */
+export interface BuildFlightRecord {
+  uid: string;
+  itemId: number;
+  /** the building that produced it */
+  bid: number;
+  /** points in the coordinates of the HUD's drop box */
+  startPoint: MapPoint;
+  controllPoint: MapPoint;
+  endPoint: MapPoint;
+  /** engine clock ms of the batch */
+  startTime: number;
+  endTime: number;
+  /** the last flyer of its batch */
+  isEnd: boolean;
+}
