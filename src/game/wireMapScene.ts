@@ -72,6 +72,7 @@ export function wireMapScene(): void {
     },
     fightId: () => MapContext.MapMgr?.fightId,
     inWorld: () => fight.isInWorld,
+    mapScale: () => MapContext.MapMgr?.scale ?? null,
     viewPort: () => ({ x: MapContext.MapMgr?.viewPortX ?? 0, y: MapContext.MapMgr?.viewPortY ?? 0 }),
     fogSpotPoint: (name) => {
       const mgr = MapContext.MapMgr;

@@ -25,6 +25,8 @@ export interface WorldMapFns {
   fightId(): number | undefined;
   /** the map on screen is a world map */
   inWorld(): boolean;
+  /** the scale of the map on screen, or null without a map */
+  mapScale(): number | null;
   /** the viewport's top-left in map pixels */
   viewPort(): { x: number; y: number };
   /** stage point of the named object of the layer "densefogRemove", or null when the map has none */
@@ -53,6 +55,7 @@ export class WorldMapLink extends Singleton {
     layPartnersDead: () => false,
     fightId: () => undefined,
     inWorld: () => false,
+    mapScale: () => null,
     viewPort: () => ({ x: 0, y: 0 }),
     fogSpotPoint: () => null,
     fogCellCentres: () => [],

@@ -6,6 +6,7 @@ import { BoxView } from "./view/BoxView";
 import { FogRemoveView } from "./view/FogRemoveView";
 import { OptView } from "./view/OptView";
 import { RockerView } from "./view/RockerView";
+import { SafeTipView } from "./view/SafeTipView";
 import { SmallMapBossView } from "./view/SmallMapBossView";
 import { SmallMapView } from "./view/SmallMapView";
 import { SoarMapInfoView } from "./view/SoarMapInfoView";
@@ -24,5 +25,6 @@ export function registerWorldModule(): void {
   getEngine().classes.regClass("SoarMapInfoView", SoarMapInfoView);
   getEngine().classes.regClass("RockerView", RockerView);
   getEngine().classes.regClass("OptView", OptView);
+  getEngine().classes.regClass("SafeTipView", SafeTipView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
 }

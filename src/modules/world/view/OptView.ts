@@ -1,5 +1,6 @@
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { FightLink } from "../../../core/map/FightLink";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import type { Node } from "../../../engine/display/Node";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -23,15 +24,21 @@ export class OptView extends BaseView {
     this.showMask = false;
     this.arrow.anchorX = this.arrow.anchorY = 0.5;
     this.arrow.scaleY = -1;
+    this.anchorX = this.anchorY = 0.5;
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    getEngine().stage.on(GlobalEvent.OPTVIEW_VISIBLE_RESET, this, this.resetVisible);
+    const stage = getEngine().stage;
+    stage.on(GlobalEvent.OPTVIEW_VISIBLE_RESET, this, this.resetVisible);
+    stage.on(GlobalEvent.WORLD_VIEWPORT_SIZE_CHANGE, this, this.changeScale);
+    this.changeScale();
   }
 
   override onClosed(reason?: string): void {
-    getEngine().stage.off(GlobalEvent.OPTVIEW_VISIBLE_RESET, this, this.resetVisible);
+    const stage = getEngine().stage;
+    stage.off(GlobalEvent.OPTVIEW_VISIBLE_RESET, this, this.resetVisible);
+    stage.off(GlobalEvent.WORLD_VIEWPORT_SIZE_CHANGE, this, this.changeScale);
     super.onClosed(reason);
   }
 
@@ -39,6 +46,14 @@ export class OptView extends BaseView {
     super.addChild(child);
     this.childrenChanged();
     return child;
+  }
+
+  /** Scales the overlay by the map's scale, so tag buttons keep their size against the map, and places it again. */
+  changeScale(): void {
+    const scale = WorldMapLink.Inst().fns.mapScale();
+    if (scale === null || !(scale > 0)) return;
+    this.scale(scale, scale);
+    this.refreshWidget();
   }
 
   /** Shows the guide arrow at an overlay point and hides every other child. */

@@ -1,0 +1,62 @@
+import { getEngine } from "../../../engine/Engine";
+import { Handler } from "../../../engine/events/Handler";
+import { Ease } from "../../../engine/tween/Ease";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { WorldConfig } from "../WorldConfig";
+import { WorldModel } from "../WorldModel";
+
+export const SAFE_TIP_LAYOUT = "world/SafeTipView";
+/** The banner rises this far (design px) in `RISE_MS`, then fades out in `FADE_MS`. */
+const RISE = 120;
+const RISE_MS = 800;
+const FADE_MS = 1500;
+
+/** The banner with the name of the safe or map area the leader has just entered (view 23, top tips). */
+export class SafeTipView extends BaseView {
+  declare tip: Label;
+  declare twimg: Image;
+
+  constructor() {
+    super();
+    this.showMask = false;
+    this.loadScene(SAFE_TIP_LAYOUT);
+  }
+
+  /** Opened with an area id of the current world map; an area without a name closes at once. */
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.stopTween();
+    const mapId = WorldModel.Inst().worldMapId;
+    const name = mapId === undefined ? "" : WorldConfig.Inst().getWorldSafeName(mapId, param as string | number);
+    if (!name || this.twimg === undefined) {
+      this.close();
+      return;
+    }
+    this.tip.text = name;
+    const stage = getEngine().stage;
+    const y = (this.height || stage.height) / 2;
+    this.twimg.pos((this.width || stage.designWidth) / 2, y);
+    this.twimg.alpha = 1;
+    Tween.to(this.twimg, { y: y - RISE }, RISE_MS, Ease.backOut, Handler.create(this, this.fade));
+  }
+
+  private fade(): void {
+    Tween.to(this.twimg, { alpha: 0 }, FADE_MS, null, Handler.create(this, this.done));
+  }
+
+  private done(): void {
+    this.close();
+  }
+
+  private stopTween(): void {
+    if (this.twimg !== undefined) Tween.clearAll(this.twimg);
+  }
+
+  override onClosed(reason?: string): void {
+    this.stopTween();
+    super.onClosed(reason);
+  }
+}
