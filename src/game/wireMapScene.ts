@@ -1,6 +1,9 @@
 import { AttributeSet } from "../battle/AttributeSet";
+import { BattleCalc } from "../battle/BattleCalc";
 import { BattleFormulas } from "../battle/BattleFormulas";
+import { BuffManager } from "../battle/buff/BuffManager";
 import { FightController } from "../battle/FightController";
+import { FightModel } from "../battle/FightModel";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
@@ -16,6 +19,7 @@ import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
 import type { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
+import { FightAILink } from "../scene/unit/FightAILink";
 import { HpRecoverScript } from "../scene/unit/HpRecoverScript";
 
 /** Hands the map the fight controller and the fight controller the map on screen. */
@@ -117,6 +121,20 @@ export function wireMapScene(): void {
         return { x: p.x + grid.TILED_W / 2, y: p.y + grid.TILED_H / 2 };
       });
     },
+  });
+  FightAILink.Inst().use({
+    getOneSkill: (uid, target) => BattleCalc.getOneSkill(uid, target),
+    correctCastingrange: (id, choice) => BattleCalc.correctCastingrange(id, choice),
+    canMove: (unit) => BattleCalc.canMove(unit),
+    taunter: (uid) => {
+      const taunt = BuffManager.Inst().getTauntData(uid) ?? BuffManager.Inst().getServerTauntData(uid);
+      return taunt === undefined ? undefined : (taunt.atkUid ?? "");
+    },
+    isPeaceFight: () => fight.isPeaceFight,
+    // the instance's total is kept by the map's monster sets
+    killsLeft: () =>
+      fight.fubenKillCount < Math.max(fight.fubenKillTotalCount, MapContext.MapMgr?.monsters.fubenKillTotalCount ?? 0),
+    leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
   });
   UnitAttrLink.Inst().use(
     (list) => AttributeSet.attribFrom(list),

@@ -193,6 +193,7 @@ export class MapManager {
     this.initQuadTree();
     this.unitMap = new Map();
     this.monsters.reset();
+    this.objects.pointCsTimeMap.clear();
     this.myPartner = [];
     this.initStaticMap();
     this.viewport.applyView();
@@ -218,6 +219,7 @@ export class MapManager {
     if (this.leader !== null) this.leaderPos = { x: this.leader.relativeX, y: this.leader.relativeY };
     clearRefreshMonsters();
     this.monsters.reset();
+    this.objects.pointCsTimeMap.clear();
     this.endFight();
     this.removeUnits();
     this.removeMapBg();
@@ -241,6 +243,7 @@ export class MapManager {
     this.leader = null;
     clearRefreshMonsters();
     this.monsters.reset();
+    this.objects.pointCsTimeMap.clear();
     this.endFight();
     this.removeUnits();
     this.unitMap = null;

@@ -2,7 +2,9 @@ import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { MapObjectName } from "../core/map/MapObjectName";
 import type { WorldDropItem } from "../core/map/WorldMapLink";
+import { getUtilContext } from "../core/utils/UtilContext";
 import { PrivilegeType, VipLinks } from "../core/vip/VipLinks";
+import type { Script } from "../engine/components/Script";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import type { TiledLayerView } from "../engine/tiled/TiledLayerView";
@@ -14,6 +16,8 @@ import { MapUtil } from "./MapUtil";
 import { ModelAni } from "./ModelAni";
 import { BossPassPortalScript } from "./script/BossPassPortalScript";
 import { BoxScript } from "./script/BoxScript";
+import { ResourcePointScript, type ResourceRow } from "./script/ResourcePointScript";
+import type { TiledObject } from "./TiledMapTypes";
 
 /** A map object sprite with the fields the refreshers set. */
 export type MapObjectSprite = Sprite &
@@ -35,6 +39,8 @@ const BOSS_BOX_TEXT = 839;
 const BOSS_BOX_SKIN = "build/bossBox.png";
 /** The realm fight keeps boxes of its own. */
 const REALM_FIGHT = 45;
+/** The battle's text component, known here by its registered name. */
+const FLY_TEXT = "FlyTextScript";
 /** Out-of-view test of buildings: kept while either corner, this far left-up or right, is near the view. */
 const BUILD_REACH = { x: 200, up: 400 } as const;
 
@@ -49,6 +55,9 @@ const dist = (ax: number, ay: number, bx: number, by: number) => Math.hypot(ax -
  * boxes, the boss portal, the soul-gathering array, and the out-of-view cleanups of the object layers.
  */
 export class MapObjects {
+  /** resource row `list` to the game-clock ms before which that emptied point is not made again */
+  readonly pointCsTimeMap = new Map<number, number>();
+
   constructor(private readonly mgr: MapManager) {}
 
   private layer(name: string): TiledLayerView | null {
@@ -86,6 +95,44 @@ export class MapObjects {
     const layer = this.layer(layerName);
     const child = layer?.getChildByName(name);
     if (layer && child) layer.removeObject(child);
+  }
+
+  /**
+   * The resource points among the "point" candidates in view, out of fog, with a `world_resource` row whose
+   * point is not growing back; the realm fight keeps resources of its own.
+   */
+  refreshPoint(candidates: readonly TiledObject[]): void {
+    const mgr = this.mgr;
+    const layer = this.layer("point");
+    const mapId = mgr.world.worldMapId;
+    if (layer === null || mgr.fightId === REALM_FIGHT || mapId === undefined) return;
+    const now = getUtilContext().providers.serverNow();
+    for (const obj of candidates) {
+      const name = String(obj.name);
+      if (layer.getChildByName(name) !== null || !mgr.checkInMapViewport(obj.x, obj.y, true)) continue;
+      if (mgr.checkInFog(obj.x, obj.y)) continue;
+      const row = WorldConfig.Inst().getPointResource(mapId, name) as Readonly<ResourceRow> | undefined;
+      if (row === undefined || (this.pointCsTimeMap.get(row.list) ?? 0) > now) continue;
+      const sprite = layer.getSpriteByObj({ name, x: obj.x, y: obj.y }) as MapObjectSprite | null;
+      if (sprite === null) continue;
+      sprite.relativeX = obj.x;
+      sprite.relativeY = obj.y;
+      sprite.fightId = mgr.fightId;
+      sprite.pos(obj.x - mgr.viewPortX, obj.y - mgr.viewPortY);
+      sprite.addComponent(ResourcePointScript).setData(row);
+      sprite.addComponent(DropScript);
+      const flyText = getEngine().classes.getClass<new () => Script>(FLY_TEXT);
+      if (flyText !== undefined) sprite.addComponent(flyText);
+    }
+  }
+
+  /** The resource point objects whose map point lies in the plain viewport (what partners may gather). */
+  getAllPoints(): MapObjectSprite[] {
+    const layer = this.layer("point");
+    if (layer === null) return [];
+    return (layer.sprite.children as MapObjectSprite[]).filter(
+      (p) => p.relativeX !== undefined && this.mgr.checkInMapViewport(p.relativeX, p.relativeY ?? 0),
+    );
   }
 
   /** The daily normal box at the nearest free "box" point in view within `boxDistance` of the leader. */

@@ -116,6 +116,10 @@ export class MapSpots {
       case "actNpc":
         this.refreshActNpc();
         return true;
+      case "point":
+        // the world's resource points; the realm fight's own resources follow through its feature's step
+        this.mgr.objects.refreshPoint(of("point"));
+        return false;
       case "box":
         this.mgr.objects.checkBox();
         return true;

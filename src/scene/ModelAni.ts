@@ -130,6 +130,8 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   private _life = 0;
   private _waiting: { handler: UnitLoaded | null; action: string }[] = [];
   private _moveTween: Tween | null = null;
+  /** the arrival handler of the straight move under way */
+  private _moveArrive: UnitLoaded | null = null;
   private readonly _movePos = { x: 0, y: 0 };
 
   // ---- skin rows and derived flags ---------------------------------------------------------------------------
@@ -315,6 +317,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     }
     this.action = "move";
     this.manualBreak();
+    this._moveArrive = arrive;
     const speed = this.getMoveSpeed();
     const time = speed > 0 ? Math.floor((Math.hypot(x - this.relativeX, y - this.relativeY) / speed) * 1000) : 0;
     this._movePos.x = this.relativeX;
@@ -337,13 +340,21 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this.manualBreak();
   }
 
+  /** Ends the straight move before its point, running its arrival handler once. */
+  private cutShort(): void {
+    const arrive = this._moveArrive;
+    this._moveArrive = null;
+    this.manualStop(arrive);
+  }
+
   /** Stops the straight move only. */
   manualBreak(): void {
     this._moveTween?.stop();
   }
 
+  /** Drops the path of the movement component. */
   stopMove(): void {
-    this.pathMover?.stopMove();
+    this.pathMover?.clearPath();
   }
 
   isPath(): boolean {
@@ -361,12 +372,13 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       this.manualBreak();
       return;
     }
+    // A move cut short still arrives: a walk back waiting on its arrival would otherwise wait for ever.
     if (this.fightId !== map.fightId) {
-      this.manualStop();
+      this.cutShort();
       return;
     }
     if (this.modelType === "partner" && this.closeEnoughToParty(map)) {
-      this.manualStop();
+      this.cutShort();
       return;
     }
     const { x, y } = this._movePos;
@@ -375,7 +387,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       this.setMapPos(x, y);
       // drawn where it now stands: map point minus the viewport's top-left
       this.pos(x - map.viewPortX, y - map.viewPortY);
-    } else this.manualStop();
+    } else this.cutShort();
   }
 
   /** A partner inside its party's respond region and touch radius, with another live partner of its owner. */

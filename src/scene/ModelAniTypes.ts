@@ -21,7 +21,8 @@ export interface MapPoint {
 export interface UnitPathMover {
   isPath(): boolean;
   findPath(x: number, y: number, arrive: UnitLoaded | null): void;
-  stopMove(): void;
+  /** drops the path: stands (with `stand`, if alive) and runs its arrival handler once */
+  clearPath(stand?: boolean): void;
 }
 
 /** A handler a unit runs with itself and an action name (a load finished, a move arrived). */

@@ -3,13 +3,17 @@ import { getEngine } from "../engine/Engine";
 import { BuildDropItem } from "./drop/BuildDropItem";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
+import { ResourcePointScript } from "./script/ResourcePointScript";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
 import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
+import { MonsterFightScript } from "./unit/MonsterFightScript";
 import { MonsterWanderScript } from "./unit/MonsterWanderScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
+import { PartnerCollectScript } from "./unit/PartnerCollectScript";
+import { PartnerFightScript } from "./unit/PartnerFightScript";
 import { PosFixScript } from "./unit/PosFixScript";
 import { SafeEnterScript } from "./unit/SafeEnterScript";
 import { ServerMoveScript } from "./unit/ServerMoveScript";
@@ -37,4 +41,8 @@ export function registerSceneClasses(): void {
   classes.regClass("DropScript", DropScript);
   classes.regClass("BuildDropItem", BuildDropItem);
   classes.regClass("MonsterWanderScript", MonsterWanderScript);
+  classes.regClass("MonsterFightScript", MonsterFightScript);
+  classes.regClass("PartnerFightScript", PartnerFightScript);
+  classes.regClass("PartnerCollectScript", PartnerCollectScript);
+  classes.regClass("ResourcePointScript", ResourcePointScript);
 }

@@ -1,0 +1,216 @@
+import { MathUtil } from "../../core/utils/MathUtil";
+import { getUtilContext } from "../../core/utils/UtilContext";
+import { Script } from "../../engine/components/Script";
+import { getEngine } from "../../engine/Engine";
+import { TimeLine } from "../../engine/tween/TimeLine";
+import { Image } from "../../engine/ui/Image";
+import { WorldConfig } from "../../modules/world/WorldConfig";
+import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import type { WorldItem } from "../../modules/world/WorldModelTypes";
+import { WorldSoundConfig } from "../../modules/world/WorldSoundConfig";
+import { DropScript } from "../drop/DropScript";
+import { MapContext } from "../MapContext";
+import type { MapObjectSprite } from "../MapObjects";
+
+const IMAGE_DIR = "world/map/tree/";
+const FLY_TEXT = "FlyTextScript";
+/** Resource text x spread around the point: 50 px left to 49 px right. */
+const TEXT_SPREAD = { left: 50, width: 100 } as const;
+/** Resource kinds: 1 wood (felled), 2 mineral, 3 dug but sounding like wood. */
+const MINERAL = 2;
+
+/** A `world_resource` row with the columns a resource point reads. */
+export interface ResourceRow extends WorldAreaRow {
+  vitality?: number;
+  type?: number;
+  /** s until it grows back */
+  time?: number;
+  icon?: string;
+  dieicon?: string;
+  anchorx?: number;
+  anchory?: number;
+  /** working distance, map px */
+  touchradius?: number;
+  /** loot spread "w,h" */
+  droprange?: string;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const serverNow = (): number => getUtilContext().providers.serverNow();
+
+/**
+ * A tree, rock or other resource on the map's "point" layer: it loses `takeOut` vitality per gathering hit,
+ * shakes and flashes, reports its depletion once (request 3260) and drops the reply's loot only while it still
+ * stands; it shows its depleted picture until it grows back `time` s later.
+ */
+export class ResourcePointScript extends Script {
+  conf: Readonly<ResourceRow> | null = null;
+  /** vitality left */
+  hp = 0;
+  /** depleted */
+  hasDie = false;
+  /** game clock ms of the regrowth */
+  dieTime = 0;
+  /** the depletion report may still be sent */
+  canSend = true;
+  /** picture shown */
+  skin = "";
+  private overlay: Image | null = null;
+  private flash: TimeLine | null = null;
+  private shake: TimeLine | null = null;
+
+  private get object(): MapObjectSprite {
+    return this.owner as MapObjectSprite;
+  }
+
+  setData(row: Readonly<ResourceRow>): void {
+    this.conf = row;
+    this.hp = num(row.vitality);
+    this.hasDie = false;
+    this.canSend = true;
+    this.dieTime = 0;
+  }
+
+  /** One gathering hit; a hit that empties the point reports it at once. */
+  collect(_aid?: number | string): void {
+    const conf = this.conf;
+    if (conf === null || this.hasDie) return;
+    const out = num(WorldConfig.Inst().getInitValue("takeOut"));
+    this.hp -= out;
+    this.hitReaction(out);
+    if (num(conf.type) === MINERAL) WorldSoundConfig.Inst().playMineralSound();
+    else WorldSoundConfig.Inst().playWoodSound();
+    if (this.hp > 0) return;
+    this.hasDie = true;
+    this.dieTime = serverNow() + num(conf.time) * 1000;
+    MapContext.MapMgr?.objects.pointCsTimeMap.set(conf.list, this.dieTime);
+    this.report();
+  }
+
+  /** The depletion report, once per depletion; its loot drops only while the point still has its row. */
+  report(): void {
+    const conf = this.conf;
+    if (conf === null || !this.canSend) return;
+    this.canSend = false;
+    const obj = this.object;
+    const at = { x: obj.relativeX ?? 0, y: obj.relativeY ?? 0 };
+    void MapContext.MapMgr?.world.collectRes(conf.list, at).then((body) => {
+      if (this.conf !== conf || this.object.destroyed) return;
+      this.dropLoot(conf, at, (body as { ob?: WorldItem[] } | undefined)?.ob);
+    });
+  }
+
+  private dropLoot(conf: Readonly<ResourceRow>, at: { x: number; y: number }, items: WorldItem[] | undefined): void {
+    if (!Array.isArray(items) || items.length === 0) return;
+    const obj = this.object;
+    const drops = obj.getComponent(DropScript) ?? obj.addComponent(DropScript);
+    drops.setData(
+      items.map((item, index) => ({
+        itemId: item.i,
+        itemCount: item.v,
+        drop: String(conf.droprange ?? ""),
+        type: num(conf.type),
+        startPos: at,
+        disappear: true,
+        index,
+      })),
+    );
+  }
+
+  private hitReaction(amount: number): void {
+    const obj = this.object;
+    const overlay = this.overlayImage();
+    overlay.visible = true;
+    overlay.alpha = 0.2;
+    overlay.rotation = 0;
+    this.flash?.destroy();
+    this.flash = new TimeLine()
+      .to(overlay, { rotation: -3, alpha: 0.5 }, 40)
+      .to(overlay, { rotation: 2, alpha: 0.17 }, 80)
+      .to(overlay, { rotation: 0.5, alpha: 0 }, 40);
+    this.flash.play();
+    this.shake?.destroy();
+    obj.rotation = 0;
+    this.shake = new TimeLine()
+      .to(obj, { rotation: -3 }, 40)
+      .to(obj, { rotation: 2 }, 80)
+      .to(obj, { rotation: -1 }, 80)
+      .to(obj, { rotation: 1 }, 80)
+      .to(obj, { rotation: 0 }, 80);
+    this.shake.play();
+    const x = (obj.relativeX ?? 0) - TEXT_SPREAD.left + MathUtil.randInt(0, TEXT_SPREAD.width);
+    const y = (obj.relativeY ?? 0) - obj.height;
+    const cls = getEngine().classes.getClass<new () => Script>(FLY_TEXT);
+    const fly =
+      cls === undefined
+        ? null
+        : (obj.getComponent(cls) as { flyResourceText?(t: string, x: number, y: number): void } | null);
+    fly?.flyResourceText?.(String(amount), x, y);
+  }
+
+  /** The flash over the picture: the point's icon, bottom-right anchored, drawn additively. */
+  private overlayImage(): Image {
+    if (this.overlay === null) {
+      const img = (this.overlay = new Image());
+      img.name = "collectFlash";
+      img.anchorX = img.anchorY = 1;
+      img.blendMode = "add";
+      img.visible = false;
+      this.object.addChild(img);
+    }
+    const conf = this.conf;
+    this.overlay.skin = conf?.icon ? IMAGE_DIR + conf.icon : "";
+    this.overlay.pos(this.object.width, this.object.height);
+    return this.overlay;
+  }
+
+  override onUpdate(): void {
+    const conf = this.conf;
+    const mgr = MapContext.MapMgr;
+    if (conf === null || mgr === null || this.object.fightId !== mgr.fightId) return;
+    const now = serverNow();
+    if (this.hasDie && now >= this.dieTime) {
+      this.hp = num(conf.vitality);
+      this.hasDie = false;
+      this.canSend = true;
+    }
+    const want = this.hasDie && this.dieTime > now ? conf.dieicon : conf.icon;
+    const skin = want ? IMAGE_DIR + want : "";
+    if (skin !== this.skin) this.showSkin(skin, conf);
+  }
+
+  private showSkin(skin: string, conf: Readonly<ResourceRow>): void {
+    this.skin = skin;
+    if (this.overlay !== null) this.overlay.visible = false;
+    const obj = this.object;
+    if (skin === "") {
+      obj.texture = null;
+      return;
+    }
+    void getEngine()
+      .loader.load(skin)
+      .then(() => {
+        if (this.skin !== skin || obj.destroyed) return;
+        obj.texture = skin;
+        obj.pivot(obj.width / 2 + num(conf.anchorx), obj.height + num(conf.anchory));
+      });
+  }
+
+  override onDestroy(): void {
+    this.onReset();
+  }
+
+  override onReset(): void {
+    this.flash?.destroy();
+    this.shake?.destroy();
+    this.flash = this.shake = null;
+    this.overlay?.destroy();
+    this.overlay = null;
+    this.conf = null;
+    this.hp = 0;
+    this.hasDie = false;
+    this.dieTime = 0;
+    this.canSend = true;
+    this.skin = "";
+  }
+}
