@@ -4,12 +4,15 @@ import { RedDotRegistry } from "../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../core/reddot/RedDotTree";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import type { Singleton } from "../framework/core/Singleton";
+import { RouteConfig } from "../framework/view/RouteTables";
 import { gameEntrances } from "./gameEntrances";
 
 beforeEach(() => {
   createTestEngine();
   DispatcherMgr.resetInst();
   RedDotTree.resetInst();
+  // entrances register their facades: each run starts from empty view tables
+  RouteConfig.reset();
   for (const e of gameEntrances()) (e.constructor as typeof Singleton).resetInst();
 });
 

@@ -2,6 +2,7 @@ import { registerBattleClasses } from "../battle/registerBattleClasses";
 import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
+import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -18,5 +19,6 @@ export function registerGameClasses(): void {
   registerSceneClasses();
   registerBattleClasses();
   registerWorldModule();
+  registerArrayingModule();
   registerViewTable();
 }

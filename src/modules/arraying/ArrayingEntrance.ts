@@ -1,9 +1,47 @@
+import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
+import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
+import { FormationEvent, FormationModel } from "../formation/FormationModel";
 
-/** Registers what the arraying feature shows in the game's frame; run once by the game start after the config tables load. */
+/** The line-up facade and its tabs. */
+export const ARRAYING_FACADE = 100;
+export const ARRAYING_VIEW = 101;
+const FORMATION_TAB = 2340;
+/** The red dots of the editor tab and of the formation tab. */
+export const ARRAYING_RED = 910;
+const FORMATION_RED = 920;
+const EDITOR_TAB_SKIN = "com/sysbtn/btn_bzxt_bz.png";
+const FORMATION_TAB_SKIN = "com/sysbtn/btn_bzxt_zf.png";
+
+/** Registers the line-up facade (100) with the editor and formation tabs, and the red dot 910. */
 export class ArrayingEntrance extends Singleton {
   init(): void {
-    RedDotRegistry.Inst().add([{ id: 910 }]);
+    registerFacadeView(
+      ARRAYING_FACADE,
+      { layer: 1 },
+      {
+        uiPrefab: PrefabPath.FullScreenFacade,
+        titleskin: "",
+        closeByOther: false,
+        tabArray: () => [
+          { id: ARRAYING_VIEW, skin: EDITOR_TAB_SKIN, redid: ARRAYING_RED },
+          {
+            id: FORMATION_TAB,
+            skin: FORMATION_TAB_SKIN,
+            redid: FORMATION_RED,
+            // only beside the main line-up: feature line-ups have no formation tab
+            openCheck: () => FormationModel.Inst().curFid === 1 && FormationModel.Inst().isSysOpen(),
+          },
+        ],
+      },
+    );
+    RedDotRegistry.Inst().add([
+      {
+        id: ARRAYING_RED,
+        events: [FormationEvent.FORMATION_UPDATE, FormationEvent.FORMATION_UPDATE_FID],
+        red: () => FormationModel.Inst().isCanWorldRed(),
+      },
+    ]);
   }
 }

@@ -74,4 +74,10 @@ export class PartnerModel extends StateModel<PartnerState> {
     const list = Array.isArray(raw) ? raw : String(raw ?? "").split(",");
     return list.map(Number).filter((id) => id > 0);
   }
+
+  /** The head icon file of a partner (under "item/icons/"): its partner_base `head`, else named by its id. */
+  getPartnerHead(partnerId: number | string, _skinId?: number): string {
+    const head = PartnerConfig.Inst().getPartnerBaseCfg(partnerId)?.head;
+    return (head === undefined || head === null || head === "" ? String(partnerId) : String(head)) + ".png";
+  }
 }

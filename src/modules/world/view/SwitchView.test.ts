@@ -3,8 +3,8 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { ConfigMgr } from "../../../core/config/ConfigMgr";
 import { encodeConfigFile } from "../../../core/config/encodeConfigFile";
 import { FightLink } from "../../../core/map/FightLink";
-import { UNIT_VIEWER_CLASS, type UnitViewer } from "../../../core/map/UnitViewerTypes";
-import { Sprite } from "../../../engine/display/Sprite";
+import { FakeUnitViewer } from "../../../core/map/testing/FakeUnitViewer";
+import { UNIT_VIEWER_CLASS } from "../../../core/map/UnitViewerTypes";
 import type { Engine } from "../../../engine/Engine";
 import type { MemoryHttp } from "../../../engine/sys/memory/MemoryHttp";
 import { View } from "../../../engine/ui/View";
@@ -13,20 +13,6 @@ import { SwitchView } from "./SwitchView";
 const LOADING = 2000;
 const MAP = "world/map/w1.json";
 const TILES = JSON.stringify({ tilesets: [{ image: "t1.png" }, { image: "t2.png" }, { image: "t1.png" }] });
-
-/** A unit sprite that loads at once: the skin it was dressed with, and the action it plays. */
-class FakeViewer extends Sprite implements UnitViewer {
-  action = "";
-  skin: number | string = 0;
-  setAniData(
-    skin: number | string,
-    actions: readonly string[] | null,
-    loaded: ((u: UnitViewer, a: string) => void) | null,
-  ) {
-    this.skin = skin;
-    loaded?.(this, actions?.[0] ?? "");
-  }
-}
 
 const tables = {
   avatar_init: {
@@ -53,7 +39,7 @@ beforeEach(() => {
   ConfigMgr.Inst().open(
     encodeConfigFile(Object.entries(tables).map(([name, t]) => ({ name, json: JSON.stringify(t) }))),
   );
-  engine.classes.regClass(UNIT_VIEWER_CLASS, FakeViewer);
+  engine.classes.regClass(UNIT_VIEWER_CLASS, FakeUnitViewer);
   FightLink.resetInst();
   http.respond(MAP, { status: 200, text: TILES });
   http.respond(/^world\/map\/t\d\.png$/, { status: 200, bytes: new Uint8Array(4) });
@@ -168,7 +154,7 @@ describe("SwitchView", () => {
     }
     await flush();
     engine.step(16);
-    const figure = view.boxModel.getChildAt(0) as FakeViewer;
+    const figure = view.boxModel.getChildAt(0) as FakeUnitViewer;
     expect(seen).toEqual(["L.", "L..", "L...", "L."]);
     expect([figure.x, figure.y, figure.scaleX, figure.action, figure.skin]).toEqual([50, 110, -1, "move", 501]);
     expect(["tip one", "tip two"]).toContain(view.labDesc.text);
