@@ -173,6 +173,15 @@ describe("world points", () => {
     expect(mgr.monsters.spawnAt(1100, 600, 50, blocked)).toEqual({ x: 1100, y: 600 });
     expect(blocked).toHaveBeenCalledTimes(36);
   });
+
+  it.each([
+    { name: "a point off the map's left edge", x: -40, y: 300 },
+    { name: "a point above its top edge", x: 300, y: -40 },
+  ])("an egg at $name stands at coordinates clamped to 0", async ({ x, y }) => {
+    const mgr = await mapWith([]);
+    const egg = mgr.monsters.initEggMonster({ i: 9, bi: "e1", mi: 5001, s: 0 }, x, y)!;
+    expect([egg.relativeX, egg.relativeY]).toEqual([Math.max(0, x), Math.max(0, y)]);
+  });
 });
 
 describe("instance sets", () => {

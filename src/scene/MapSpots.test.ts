@@ -9,6 +9,7 @@ import { Animation } from "../engine/anim/Animation";
 import { Script } from "../engine/components/Script";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
+import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { Image } from "../engine/ui/Image";
 import { viewMgr } from "../framework";
 import { ActivityConfig } from "../modules/activity/ActivityConfig";
@@ -20,9 +21,11 @@ import { MapFightRegistry } from "./MapFightRegistry";
 import type { MapManager } from "./MapManager";
 import { MapObjectRegistry } from "./MapObjectRegistry";
 import type { SpotKind } from "./MapSpots";
+import { ModelAni } from "./ModelAni";
 import { ActNpcScript } from "./script/ActNpcScript";
 import { fixtureMap, objectLayer, tileLayer } from "./testing/mapFixture";
 import { COLS, cache, load, ROWS, setupMapScene, teardownMapScene } from "./testing/mapScene";
+import { unitAtlas } from "./testing/unitFixture";
 
 const SPAWN = { x: 1000, y: 600 };
 /** The centre of fog cell 5 of row 0. */
@@ -65,6 +68,7 @@ function world(fishing: boolean) {
         { name: "503", x: 1000, y: 800, point: true },
         { name: "504", x: 1050, y: 800, point: true },
         { name: "505", x: 1100, y: 800, point: true },
+        { name: "506", x: 1150, y: 800, point: true },
       ]),
       objectLayer("task", [
         { name: "1", x: 1100, y: 900, point: true },
@@ -104,7 +108,9 @@ beforeEach(() => {
       3: { id: 3, coor1: 503, type: 10 },
       4: { id: 4, coor1: 504, type: 1, appearlv: 11 },
       5: { id: 5, coor1: 505, type: 12 },
+      6: { id: 6, coor1: 506, type: 1, showtype: 2, npc: 501 },
     }),
+    skin_base: rowsDoc({ 501: { id: 501, picture: "wolf", wide: 94, headanchory: -110 } }),
     activity_init: initDoc({ npc: "2,10,10|1,1000,700" }),
     activity_entrance: rowsDoc({}),
   });
@@ -198,6 +204,21 @@ describe("buildings", () => {
     expect(fabao).not.toBeNull();
     expect(given.filter(([, id]) => id === 5).map(([n]) => n)).toEqual(scripts);
     expect(fabao.getComponent(DropScript) !== null).toBe(open);
+  });
+
+  it("a character building stands as its figure on the object's foot point once the skin has loaded", async () => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond(/^model\/.*\.atlas$/, (req) => ({ status: 200, text: unitAtlas(req.url) }));
+    http.respond(/^model\/.*\.png$/, { status: 200, bytes: new Uint8Array(4) });
+    vi.spyOn(FabaoModel.prototype, "getOpenBuild").mockReturnValue(false);
+    await show();
+    const obj = child("build", "506");
+    expect(given.some(([, id]) => id === 6)).toBe(false);
+    for (let i = 0; i < 10 && obj.numChildren === 0; i++) await new Promise((r) => setImmediate(r));
+    const figure = obj.children.find((c) => c instanceof ModelAni) as ModelAni;
+    expect([figure.x, figure.y, figure.action]).toEqual([47, 110, "stand"]);
+    expect([obj.width, obj.height, obj.pivotX, obj.pivotY]).toEqual([94, 110, 47, 110]);
+    expect(given).toContainEqual(["BuildScript", 6]);
   });
 });
 

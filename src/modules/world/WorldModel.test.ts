@@ -178,6 +178,28 @@ describe("WorldModel requests", () => {
   });
 
   it.each([
+    {
+      name: "a teleport of a map without a record",
+      send: () => world.transferUnlockReq(31),
+      proto: WorldProto.TRANSFER_UNLOCK,
+      body: { utr: { id: 31, act: 1 } },
+      open: () => world.transferIsUnlock(31, 1),
+    },
+    {
+      name: "a fog of a map without a record",
+      send: () => world.fogRemoveUnlockReq(21),
+      proto: WorldProto.FOG_REMOVE,
+      body: { up: { id: 21, act: 1 } },
+      open: () => world.fogRemoveIsUnlock(21, 2),
+    },
+  ])("$name: the map's record is created with it", async ({ send, proto, body, open }) => {
+    await loaded({ cfid: 101, bs: [] });
+    await answer(send, proto, body);
+    expect(open()).toBe(true);
+    expect(world.worldMapDatas.length).toBe(1);
+  });
+
+  it.each([
     { name: "one boss id removes that box", bossId: 5001, left: [5002] },
     { name: "no boss id clears every boss box", bossId: undefined, left: [] },
   ])("3256 $name", async ({ bossId, left }) => {

@@ -131,6 +131,20 @@ describe("boss boxes", () => {
     expect(box.children.filter((c) => c instanceof Image && c.skin === STAR)).toHaveLength(4);
   });
 
+  it.each([
+    {
+      name: "with its entry in the world model: the boss box view",
+      entry: true,
+      views: [[ViewId.BossBoxView, { bossId: 5001 }]],
+    },
+    { name: "its entry gone: the click is ignored", entry: false, views: [] },
+  ])("click $name", ({ entry, views }) => {
+    DispatcherMgr.Inst().model.event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1050, 650]);
+    if (entry) WorldModel.Inst().bossBoxData.set(5001, { k: 41, v: "1050.00:650.00" } as never);
+    mgr.getMapLayer("box")!.getChildByName("5001")!.getComponent(BoxScript)!.clickBuild();
+    expect(opened).toEqual(views);
+  });
+
   it("a box the server reports gone takes its tag off the overlay", () => {
     DispatcherMgr.Inst().model.event(WorldEvent.BOSS_BOX_REFRESH, [5001, 1050, 650]);
     engine.step(16);
