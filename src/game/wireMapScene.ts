@@ -2,8 +2,10 @@ import { AttributeSet } from "../battle/AttributeSet";
 import { BattleCalc } from "../battle/BattleCalc";
 import { BattleFormulas } from "../battle/BattleFormulas";
 import { BuffManager } from "../battle/buff/BuffManager";
+import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
+import { sceneFighterLinks } from "../battle/report/sceneFighterLinks";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
@@ -18,6 +20,7 @@ import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
 import type { ModelAni } from "../scene/ModelAni";
+import { SceneFighterLinks } from "../scene/SceneFighterLinks";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import { FightAILink } from "../scene/unit/FightAILink";
 import { HpRecoverScript } from "../scene/unit/HpRecoverScript";
@@ -136,6 +139,13 @@ export function wireMapScene(): void {
       fight.fubenKillCount < Math.max(fight.fubenKillTotalCount, MapContext.MapMgr?.monsters.fubenKillTotalCount ?? 0),
     leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
   });
+  SceneFighterLinks.Inst().use({
+    initServerBuff: (buff, uid) => BuffManager.Inst().initServerBuffData(buff, uid),
+    unitDead: (uid) => BuffManager.Inst().unitDead(uid),
+    deadRemoveEffect: (uid) => SkillEffectManager.Inst().deadRemoveEffect(uid),
+  });
+  sceneFighterLinks.initOneSceneFighter = (fighter, record) =>
+    MapContext.MapMgr?.fighters.initOneSceneFighter(fighter, record as never);
   UnitAttrLink.Inst().use(
     (list) => AttributeSet.attribFrom(list),
     (row, factor) => BattleFormulas.transformMonsterAttr(row, factor),

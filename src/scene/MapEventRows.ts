@@ -1,3 +1,4 @@
+import { FightEvent } from "../battle/FightModel";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { StageEvents } from "../engine/display/NodeEvents";
 import { Singleton } from "../framework/core/Singleton";
@@ -47,6 +48,17 @@ export class MapEventRows extends Singleton {
     { channel: "model", event: "MOUNT_FOOTPRINT_UPDATE", handler: MapManager_updateMountSkin },
     { channel: "model", event: "GOD_WEAPON_SOUL_UPDATE", handler: MapManager_updateMountSkin },
     { channel: "model", event: "ACT10098_REMOVE_EGG", handler: MapManager_removeEggs },
+    { channel: "model", event: FightEvent.FIGHT_INIT_SCENE_FIGHTER, handler: MapManager_initSceneFighter },
+    { channel: "model", event: FightEvent.FIGHT_ADD_SCENE_FIGHTER, handler: MapManager_addSceneFighter },
+    { channel: "model", event: FightEvent.FIGHT_REMOVE_SCENE_FIGHTER, handler: MapManager_removeSceneFighter },
+    { channel: "model", event: FightEvent.FIGHT_REMOVE_SCENE_UNIT, handler: MapManager_removeSceneUnit },
+    { channel: "model", event: FightEvent.FIGHT_TRANSFER_SCENE_FIGHTER, handler: MapManager_transferSceneFighter },
+    { channel: "model", event: FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_MOVE, handler: MapManager_updateSceneFighterMove },
+    {
+      channel: "model",
+      event: FightEvent.FIGHT_UPDATE_SCENE_FIGHTER_ATTACK,
+      handler: MapManager_updateSceneFighterAttack,
+    },
   ];
 
   /** Adds a binding for every manager bound from now on. */
@@ -124,4 +136,30 @@ function MapManager_reconnectSuccess(this: MapManager) {
 }
 function MapManager_removeEggs(this: MapManager) {
   this.monsters.removeEggs();
+}
+
+type Fighters = MapManager["fighters"];
+function MapManager_initSceneFighter(this: MapManager, sps: Parameters<Fighters["initSceneFighter"]>[0]) {
+  this.fighters.initSceneFighter(sps);
+}
+function MapManager_addSceneFighter(this: MapManager, us: Parameters<Fighters["addSceneFighter"]>[0]) {
+  this.fighters.addSceneFighter(us);
+}
+function MapManager_removeSceneFighter(this: MapManager, es: (number | string)[], delayed?: boolean) {
+  this.fighters.removeSceneFighter(es, delayed);
+}
+function MapManager_removeSceneUnit(this: MapManager, ds: (number | string)[]) {
+  this.fighters.removeSceneUnit(ds);
+}
+function MapManager_transferSceneFighter(this: MapManager, rcs: Parameters<Fighters["transferSceneFighter"]>[0]) {
+  this.fighters.transferSceneFighter(rcs);
+}
+function MapManager_updateSceneFighterMove(this: MapManager, mi: Parameters<Fighters["updateSceneFighterMove"]>[0]) {
+  this.fighters.updateSceneFighterMove(mi);
+}
+function MapManager_updateSceneFighterAttack(
+  this: MapManager,
+  ci: Parameters<Fighters["updateSceneFighterAttack"]>[0],
+) {
+  this.fighters.updateSceneFighterAttack(ci);
 }

@@ -28,6 +28,7 @@ import { type MapCell, MapGrid } from "./MapGrid";
 import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
 import { MapMonsters } from "./MapMonsters";
 import { CLEANUP_LAYERS, MapObjects } from "./MapObjects";
+import { MapSceneFighters } from "./MapSceneFighters";
 import { MapSpots } from "./MapSpots";
 import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
@@ -120,6 +121,8 @@ export class MapManager {
   readonly spots = new MapSpots(this);
   /** the monster refresh of world points, instance sets and eggs */
   readonly monsters = new MapMonsters(this);
+  /** the units of server-driven fights, built and kept in step from the scene pushes */
+  readonly fighters = new MapSceneFighters(this);
   private rangeImg: Image | null = null;
   private rangeLine: TimeLine | null = null;
   private loadSeq = 0;
@@ -192,6 +195,7 @@ export class MapManager {
     this.aStart = new AStar((x, y) => this.checkWalk(x, y), this.grid!.MAP_TOTALW, this.grid!.MAP_TOTALH);
     this.initQuadTree();
     this.unitMap = new Map();
+    this.fighters.reset();
     this.monsters.reset();
     this.objects.pointCsTimeMap.clear();
     this.myPartner = [];
@@ -222,6 +226,7 @@ export class MapManager {
     this.objects.pointCsTimeMap.clear();
     this.endFight();
     this.removeUnits();
+    this.fighters.reset();
     this.removeMapBg();
     this.leader = null;
     this.myPartner = [];
@@ -246,6 +251,7 @@ export class MapManager {
     this.objects.pointCsTimeMap.clear();
     this.endFight();
     this.removeUnits();
+    this.fighters.reset();
     this.unitMap = null;
     this.viewport.stop();
     const stage = getEngine().stage;
@@ -790,6 +796,7 @@ export class MapManager {
     for (const layer of this.getObjLayers()) this.objects.clearOutOfView(layer.name);
     for (const name of CLEANUP_LAYERS) this.objects.clearOutOfView(name);
     if (this.isWorldMap && !FightLink.Inst().fight.pause) this.monsters.clearIdleMonster();
+    this.fighters.clearDelayRemoveUnit();
   }
 
   private recordPosition(): void {

@@ -10,6 +10,8 @@ export interface FightControl {
   readonly isServerFight: boolean;
   /** the start handler of the current map has run; a mode's scene push may set it back */
   hasInit: boolean;
+  /** the own leader left: the strongest living own partner leads */
+  agencyLeader?(): void;
   /** a result of the current instance fight is shown: further ends are ignored */
   showResult: boolean;
   /** every pause since the map started, ms (the fight HUD stretches its count-down by it) */

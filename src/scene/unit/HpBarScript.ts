@@ -14,7 +14,7 @@ import { UnitScript } from "./UnitScript";
 export const BAR_OWN = "progress/progress_zhando01_di.png";
 export const BAR_ENEMY = "progress/progress_zhando02_di.png";
 export const BAR_BOSS = "progress/progress_zhandou01_di.png";
-const BAR_BUILD = ["progress/progress_shxm02_di.png", "progress/progress_shxm03_di.png"];
+export const BAR_BUILD = ["progress/progress_shxm02_di.png", "progress/progress_shxm03_di.png"];
 const SHIELD_BOSS = "progress/progress_zhandou02_di.png";
 const SHIELD = "progress/progress_zhando03_di.png";
 const BOSS_MARK = "com/img_zdxt_bosstb.png";

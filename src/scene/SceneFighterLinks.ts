@@ -1,0 +1,24 @@
+import { Singleton } from "../framework/core/Singleton";
+
+/** What the scene fighters ask of the battle side: server buffs, dead units' buffs and effects. */
+export interface SceneFighterBattle {
+  /** hands one server buff of a unit record to the buff manager */
+  initServerBuff(buff: Record<string, unknown>, uid: string): void;
+  /** a removed unit's buffs go */
+  unitDead(uid: string): void;
+  /** a removed unit's effects stop */
+  deadRemoveEffect(uid: string): void;
+}
+
+/** The door from the scene fighters to the battle's buff and effect managers; the game start wires it. */
+export class SceneFighterLinks extends Singleton {
+  battle: SceneFighterBattle = {
+    initServerBuff: () => {},
+    unitDead: () => {},
+    deadRemoveEffect: () => {},
+  };
+
+  use(battle: Partial<SceneFighterBattle>): void {
+    Object.assign(this.battle, battle);
+  }
+}
