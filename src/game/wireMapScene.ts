@@ -10,9 +10,12 @@ import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
 import { WorldMapLink } from "../core/map/WorldMapLink";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
+import type { OptView } from "../modules/world/view/OptView";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
@@ -24,6 +27,23 @@ import { SceneFighterLinks } from "../scene/SceneFighterLinks";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import { FightAILink } from "../scene/unit/FightAILink";
 import { HpRecoverScript } from "../scene/unit/HpRecoverScript";
+
+/** How far above a target the guide arrow points (design px). */
+const ARROW_ABOVE = 60;
+
+/** The camera pans to a map point; once there the overlay's guide arrow points down at it. */
+function pointAt(x: number, y: number): void {
+  const mgr = MapContext.MapMgr;
+  if (!mgr) return;
+  mgr.cameraMove(x, y, () => {
+    const links = CoreLinks.Inst().fns;
+    if (!links.isViewOpened(ViewId.OptView)) return;
+    const opt = links.getView(ViewId.OptView) as OptView | null;
+    if (!opt || typeof opt.showArrow !== "function") return;
+    const at = opt.globalToLocal(mgr.coverMapPosToScreenPos(x, y), true);
+    opt.showArrow(at.x, at.y - ARROW_ABOVE);
+  });
+}
 
 /** Hands the map the fight controller and the fight controller the map on screen. */
 export function wireMapScene(): void {
@@ -114,6 +134,27 @@ export function wireMapScene(): void {
         mgr.units.partnerTransfer(target.x, target.y);
         MapUtil.Inst().playShow(done);
       });
+      return true;
+    },
+    pointAtObject: (layerName, objectName) => {
+      const target = MapContext.MapMgr?.getLayerJsonData(layerName)?.objects?.find(
+        (o) => String(o.name) === objectName,
+      );
+      if (!target) return false;
+      pointAt(target.x, target.y);
+      return true;
+    },
+    pointAtEgg: (egg) => {
+      const mgr = MapContext.MapMgr;
+      if (!mgr) return false;
+      let unit = mgr.unitMap?.get(`monster_${mgr.units.ownAid}_${egg.i}_EGG`) ?? null;
+      if (unit === null) {
+        const point = mgr.getLayerJsonData("activityMonster")?.objects?.find((o) => String(o.name) === String(egg.bi));
+        if (!point) return false;
+        unit = mgr.monsters.initEggMonster(egg, point.x, point.y);
+      }
+      if (unit === null) return false;
+      pointAt(unit.relativeX, unit.relativeY);
       return true;
     },
     fogCellCentres: (name) => {

@@ -6,6 +6,18 @@ export interface WorldDropItem {
   v: number;
 }
 
+/** An egg placement of the egg activity, as the map finds its egg. */
+export interface WorldEggPlacement {
+  /** egg id */
+  i: number;
+  /** name of its "activityMonster" object */
+  bi: string | number;
+  /** monster id */
+  mi: number;
+  /** scatter radius */
+  s?: number;
+}
+
 /** What the world model asks of the map on screen; the scene wires it. */
 export interface WorldMapFns {
   /** loads a world fight's map at a scale, the leader at the named transfer point when given; `onLoaded` after */
@@ -43,6 +55,10 @@ export interface WorldMapFns {
   checkFlyToSafe(): boolean;
   /** the partners vanish, stand at the named "transfer" object, appear; `done` after; false without that object */
   teleportTo(objectName: string, done: () => void): boolean;
+  /** the camera pans to the named object of a layer and the guide arrow points at it; false without the object */
+  pointAtObject(layerName: string, objectName: string): boolean;
+  /** finds or makes the egg monster of a placement, pans to it and points the guide arrow at it; false without one */
+  pointAtEgg(egg: WorldEggPlacement): boolean;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -64,6 +80,8 @@ export class WorldMapLink extends Singleton {
     layerObjects: () => [],
     checkFlyToSafe: () => false,
     teleportTo: () => false,
+    pointAtObject: () => false,
+    pointAtEgg: () => false,
   };
 
   /** Wires some of the operations. */

@@ -1,4 +1,4 @@
-import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -62,5 +62,15 @@ export class MainTaskModel extends StateModel<MainTaskState> {
     const open = () => CoreLinks.Inst().fns.openView(ViewId.GuideOpenEyesView);
     // without a map on screen there is no one to lay down
     if (!WorldMapLink.Inst().fns.layPartnersDead(open)) open();
+  }
+
+  /** The camera goes to a fishing spot of the map and the guide arrow points at it. */
+  jumpFishing(spotId: number): void {
+    WorldMapLink.Inst().fns.pointAtObject("fishing", String(spotId));
+  }
+
+  /** The camera goes to the egg of a placement (made at its point when not on the map) and the arrow at it. */
+  goToEgg(egg: WorldEggPlacement): void {
+    WorldMapLink.Inst().fns.pointAtEgg(egg);
   }
 }
