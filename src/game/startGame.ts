@@ -12,6 +12,7 @@ import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
+import { wireSmallMapEggs } from "./wireSmallMapEggs";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -37,6 +38,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireGameContent();
   wireOpenSources();
   wireMapScene();
+  wireSmallMapEggs();
   wireBattle();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);

@@ -86,6 +86,8 @@ export const ModelEvent = {
   ESCORT_START_TRIGGER: "ESCORT_START_TRIGGER",
   /** a fog was lifted; the map removes it */
   FOG_REMOVE_UNLOCK: "FOG_REMOVE_UNLOCK",
+  /** the egg hunt's placements or kills changed */
+  ACT10098_UPDATE: "ACT10098_UPDATE",
   /** payload [partner id, self id?]: that partner leads the own side now */
   UPDATE_AGENCY_LEADER: "UPDATE_AGENCY_LEADER",
   /** payload [unit uid]: that unit leads the own side of a server-driven fight now */

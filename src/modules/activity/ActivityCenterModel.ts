@@ -4,6 +4,9 @@ import { ActivityModelEvent } from "./ActivityEvents";
 import { ActivityTable } from "./ActivityTable";
 import type { ActivityRecord } from "./ActivityTableTypes";
 
+/** The activity events other features listen to. */
+export { ActivityModelEvent };
+
 /** Protocol numbers of the activity centre. */
 export const ActivityCenterProto = {
   /** the open list */

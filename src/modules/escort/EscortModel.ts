@@ -12,7 +12,13 @@ export const EscortProto = {
 } as const;
 
 /** Model-channel events of `EscortModel`. */
-export const EscortEvent = { ESCORT_UPDATE: "ESCORT_UPDATE" } as const;
+export const EscortEvent = {
+  ESCORT_UPDATE: "ESCORT_UPDATE",
+  /** the destination of the running task was placed on the map */
+  ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
+  /** the escort's objects and units left the map */
+  ESCORT_CLEAR: "ESCORT_CLEAR",
+} as const;
 
 /** Escort: loaded with 4121, kept up to date by the push 4125. */
 export class EscortModel extends StateModel {
@@ -20,6 +26,9 @@ export class EscortModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [EscortProto.LOAD];
   protected readonly pushProtos: readonly number[] = [EscortProto.PUSH_4125];
   protected readonly updateEvent: string = EscortEvent.ESCORT_UPDATE;
+
+  /** the `world_escorttask` id of the task accepted since the game was entered; null without one */
+  curEscortTaskId: number | null = null;
 
   /** An escort task runs; none until the escort feature keeps its running task here. */
   get hasNpcTask(): boolean {

@@ -1,4 +1,8 @@
 import { StateModel } from "../../core/model/StateModel";
+import { CoreLinks } from "../../core/view/CoreLinks";
+
+/** The fishing system. */
+const SYSTEM_FISHING = 62;
 
 /** Protocol numbers of `FishingModel`. */
 export const FishingProto = {
@@ -14,4 +18,9 @@ export class FishingModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [FishingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FishingEvent.FISHING_UPDATE;
+
+  /** Fishing is open. */
+  getSystemOpen(): boolean {
+    return CoreLinks.Inst().fns.isSystemOpen(SYSTEM_FISHING);
+  }
 }

@@ -1,6 +1,7 @@
 import { TALK_BUBBLE_CLASS } from "../../core/map/TalkBubbleTypes";
 import { getEngine } from "../../engine/Engine";
 import { FreeChatItem } from "./item/FreeChatItem";
+import { SmallMapItem } from "./item/SmallMapItem";
 import { BossBoxView } from "./view/BossBoxView";
 import { BoxView } from "./view/BoxView";
 import { FogRemoveView } from "./view/FogRemoveView";
@@ -11,6 +12,7 @@ import { SmallMapBossView } from "./view/SmallMapBossView";
 import { SmallMapView } from "./view/SmallMapView";
 import { SoarMapInfoView } from "./view/SoarMapInfoView";
 import { SwitchView } from "./view/SwitchView";
+import { registerSmallMapKinds } from "./view/smallMapKinds";
 import { WorldMapInfoView } from "./view/WorldMapInfoView";
 
 /** Enters the world views (by class name, as the view table makes them) and items (by source path). */
@@ -27,4 +29,6 @@ export function registerWorldModule(): void {
   getEngine().classes.regClass("OptView", OptView);
   getEngine().classes.regClass("SafeTipView", SafeTipView);
   getEngine().classes.regClass(TALK_BUBBLE_CLASS, FreeChatItem);
+  getEngine().classes.regClass("SmallMapItem", SmallMapItem);
+  registerSmallMapKinds();
 }

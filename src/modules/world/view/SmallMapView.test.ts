@@ -1,21 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../../../battle/FightConfig";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { registerSmallMapMarkers, unregisterSmallMapMarkers } from "../../../core/map/smallMapMarkers";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import type { Image } from "../../../engine/ui/Image";
+import { Image } from "../../../engine/ui/Image";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { EscortModel } from "../../escort/EscortModel";
+import { FishingConfig } from "../../fishing/FishingConfig";
+import { SmallMapFishingItem } from "../item/SmallMapFishingItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
 import { WorldEvent, WorldModel } from "../WorldModel";
-import { SmallMapView, smallMapScrollX } from "./SmallMapView";
+import { SmallMapView, smallMapScrollX, useGrowthFundShortcut } from "./SmallMapView";
+import { registerSmallMapKinds } from "./smallMapKinds";
 
 let engine: Engine;
 let view: SmallMapView;
@@ -267,5 +272,138 @@ describe("SmallMapView soar tab", () => {
     view.close();
     view.onOpened({ index: 2, needPlayTween: true });
     expect([view.imgSoarCloud1.visible, selects]).toEqual([false, [[22, 1]]]);
+  });
+});
+
+describe("SmallMapView marker kinds", () => {
+  let calls: string[];
+  let systems: Set<number>;
+  let units: { id: string; x: number; y: number; build?: number; icon?: string }[];
+  const KINDS = ["fishing", "escort", "realm", "xmWar"];
+
+  beforeEach(() => {
+    loadTables({
+      world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2] } }),
+      world_worldmap: rowsDoc({ 2: { id: 2, name: "M2", fight: 2 } }),
+      world_escorttask: rowsDoc({ 5: { id: 5, mapid: 2, escortup: 1, escortdown: 3 } }),
+      fishingl_gofishing: rowsDoc({ 1: { id: 1, coordinate: "62000,62009", nametxt: "Lake" } }),
+      fight_type: rowsDoc({
+        2: { id: 2, smallmap: "mini2.png", smallmapsize: [1600, 640], smallmapbg: "l.png,m.png,r.png" },
+      }),
+    });
+    WorldConfig.resetInst();
+    FightConfig.resetInst();
+    FishingConfig.resetInst();
+    calls = [];
+    systems = new Set([62]);
+    units = [];
+    WorldMapLink.Inst().use({
+      fightId: () => 2,
+      leaderMapPos: () => ({ x: 100, y: 100 }),
+      mapPixelSize: () => ({ width: 4000, height: 1600 }),
+      layerObjects: (name) =>
+        ({
+          fishing: [{ name: "62001", x: 2000, y: 800 }],
+          escortDown: [
+            { name: "2", x: 0, y: 0 },
+            { name: "3", x: 1000, y: 400 },
+          ],
+        })[name] ?? [],
+      pointAtObject: (layer, name) => calls.push(`point ${layer} ${name}`) > 0,
+    });
+    CoreLinks.Inst().use({
+      isSystemOpen: (id) => systems.has(id),
+      closeView: (id) => void calls.push("close " + id),
+      openView: (id, p) => void calls.push(`open ${id} ${p}`),
+    });
+    DispatcherMgr.resetInst();
+    registerSmallMapKinds();
+    // what the realm fight (45) and the guild war (57) register: plain images at their units
+    registerSmallMapMarkers({
+      kind: "realm",
+      markers: (ctx) =>
+        ctx.fightId !== 2
+          ? []
+          : units.map((u) => ({ key: u.id, x: u.x, y: u.y, make: () => new Image(`realm/${u.build}.png`) })),
+    });
+    registerSmallMapMarkers({
+      kind: "xmWar",
+      redrawKindOn: ["XM_WAR_MONSTER_CHANGE"],
+      markers: () =>
+        units.filter((u) => u.icon).map((u) => ({ key: u.id, x: u.x, y: u.y, make: () => new Image(u.icon) })),
+    });
+  });
+
+  afterEach(() => {
+    for (const kind of KINDS) unregisterSmallMapMarkers(kind);
+    useGrowthFundShortcut(() => false);
+    CoreLinks.resetInst();
+  });
+
+  const keys = (kind: string) => [...(view.kindMarkers.get(kind)?.keys() ?? [])];
+
+  it.each([
+    { name: "fishing open", open: [62], escort: null, fishing: ["62001"], escortKeys: [] },
+    { name: "fishing closed", open: [], escort: null, fishing: [], escortKeys: [] },
+    { name: "an escort running", open: [62], escort: 5, fishing: ["62001"], escortKeys: ["3"] },
+  ])("markers of the map: $name", ({ open, escort, fishing, escortKeys }) => {
+    systems = new Set(open);
+    vi.spyOn(EscortModel.Inst(), "hasNpcTask", "get").mockReturnValue(escort !== null);
+    EscortModel.Inst().curEscortTaskId = escort;
+    view.onOpened();
+    expect([keys("fishing"), keys("escort")]).toEqual([fishing, escortKeys]);
+  });
+
+  it("fishing markers are kept across redraws, the others made anew; closing returns the cells to their pools", () => {
+    units = [{ id: "u1", x: 400, y: 800, build: 1 }];
+    view.onOpened();
+    const fish = view.kindMarkers.get("fishing")!.get("62001") as SmallMapFishingItem;
+    const realm = view.kindMarkers.get("realm")!.get("u1")!;
+    expect([fish.labName.text, fish.x, fish.y, realm.x, realm.y]).toEqual(["Lake", 800, 320, 160, 320]);
+    DispatcherMgr.Inst().model.event(WorldEvent.TRANSFER_FINISH);
+    expect(view.kindMarkers.get("fishing")!.get("62001")).toBe(fish);
+    expect(view.kindMarkers.get("realm")!.get("u1")).not.toBe(realm);
+    expect(realm.parent).toBeNull();
+    view.close();
+    expect([fish.parent, view.kindMarkers.size]).toEqual([null, 0]);
+    expect(engine.pool.getItemByClass("SmallMapFishingItem", SmallMapFishingItem)).toBe(fish);
+  });
+
+  it("a guild-war change redraws only the guild-war markers", () => {
+    view.onOpened();
+    units = [{ id: "w1", x: 0, y: 0, icon: "xmWar/tower.png" }];
+    DispatcherMgr.Inst().model.event("XM_WAR_MONSTER_CHANGE");
+    expect([keys("xmWar"), keys("realm")]).toEqual([["w1"], []]);
+  });
+
+  it("a tap on a fishing spot jumps there and closes the small map", () => {
+    view.onOpened();
+    (view.kindMarkers.get("fishing")!.get("62001") as SmallMapFishingItem).imgFish.event("click");
+    expect(calls).toEqual(["point fishing 62001", "close 65"]);
+  });
+
+  it("the miniature and its backgrounds take the fight type's size and images", () => {
+    view.onOpened();
+    expect([view.boxMapMiddle.width, view.imgMapMiddle.height, view.imgMapMiddle.skin]).toEqual([
+      1600,
+      640,
+      "world/smallmap/mini2.png",
+    ]);
+    expect([view.imgMapLeftBg.skin, view.imgMapRightBg.skin, view.imgMapRightBg.x]).toEqual([
+      "world/smallmap/l.png",
+      "world/smallmap/r.png",
+      view.imgMapMiddleBg.x + 1600,
+    ]);
+  });
+
+  it.each([
+    { name: "shown", offered: true },
+    { name: "hidden", offered: false },
+  ])("the growth-fund shortcut $name; a tap closes the map and opens fund 3", ({ offered }) => {
+    useGrowthFundShortcut(() => offered);
+    view.onOpened();
+    expect([view.btnJijin.visible, view.imgLock.visible]).toEqual([offered, false]);
+    view.btnJijin.event("click");
+    expect(calls).toEqual(["open 502 3"]);
   });
 });

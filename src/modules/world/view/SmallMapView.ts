@@ -1,7 +1,12 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { AlertModel } from "../../../core/alert/AlertModel";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { type SmallMapMarkerSource, smallMapMarkerSources } from "../../../core/map/smallMapMarkers";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
@@ -10,11 +15,13 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
+import { ActivityModelEvent } from "../../activity/ActivityCenterModel";
+import { EscortEvent } from "../../escort/EscortModel";
 import { BOSS_MARKER_POOL, SmallMapBossItem } from "../item/SmallMapBossItem";
 import { SmallMapTransferItem, TRANSFER_MARKER_POOL } from "../item/SmallMapTransferItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
-import { WorldModel } from "../WorldModel";
+import { WorldEvent, WorldModel } from "../WorldModel";
 
 export const SMALL_MAP_LAYOUT = "world/SmallMapView";
 const WORLD_LIST = 1;
@@ -23,6 +30,32 @@ const REVEAL_KEYS: Readonly<Record<number, number>> = { 2: 13, 3: 14, 4: 15, 5: 
 const CLOUD_FADE_MS = 1000;
 const SOAR_LIST = 2;
 const SOAR_REVEAL_KEY = 22;
+const DIR = "world/smallmap/";
+const VIEW_GROWTH_FUND = 502;
+/** the growth fund the small map offers */
+const FUND_TYPE = 3;
+/** Model events after which the current-map tab is drawn again (not on opening). */
+const REDRAW_EVENTS = [
+  EscortEvent.ESCORT_CREATE_TASK,
+  EscortEvent.ESCORT_CLEAR,
+  ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW,
+  WorldEvent.TRANSFER_FINISH,
+] as const;
+
+/** The tab-0 columns of a `fight_type` row. */
+interface SmallMapRow {
+  smallmap?: string;
+  smallmapsize?: readonly (number | string)[];
+  smallmapbg?: string;
+}
+
+/** Whether the growth-fund shortcut shows (its entrance is listed and fund 3 has a reward open); none yet. */
+let growthFundShortcut: () => boolean = () => false;
+
+/** Wires the growth-fund shortcut's check (the home entrances and the fund know it). */
+export function useGrowthFundShortcut(check: () => boolean): void {
+  growthFundShortcut = check;
+}
 
 /** Where the small-map panel scrolls for a leader marker at x (its centre in the miniature). */
 export function smallMapScrollX(x: number): number {
@@ -68,7 +101,16 @@ export class SmallMapView extends BaseView {
   declare imgWorldMe: Image;
   declare imgSoarCloud1: Image;
   declare imgSoarCloud2: Image;
+  declare imgMapLeftBg: Image;
+  declare imgMapMiddleBg: Image;
+  declare imgMapRightBg: Image;
+  declare btnJijin: Button;
+  declare imgLock: Image;
   curIndex: number | null = null;
+  /** the markers of each registered kind, by key */
+  readonly kindMarkers = new Map<string, Map<string, Sprite>>();
+  /** model events bound while open, with their handlers */
+  private bound: [string, () => void][] = [];
   /** transfer markers by object name, made once per opening */
   readonly transferMarkers = new Map<string, SmallMapTransferItem>();
   /** boss markers by `world_monster` row key, made once per opening */
@@ -88,6 +130,10 @@ export class SmallMapView extends BaseView {
     for (const b of [this.btnWorld1, this.btnWorld2]) b.on("click", this, this.updateSelect, [1, false]);
     this.btnSoar.on("click", this, this.updateSelect, [2, false]);
     this.btnClose.on("click", this, this.close);
+    this.btnJijin.on("click", this, () => {
+      this.close();
+      CoreLinks.Inst().fns.openView(VIEW_GROWTH_FUND, FUND_TYPE);
+    });
     // the layout marks the map pictures' places with boxes named "item" + map id (and "soarItem1")
     for (const page of [this.boxWorld, this.boxSoar]) {
       for (const box of page.children.slice()) {
@@ -109,6 +155,7 @@ export class SmallMapView extends BaseView {
     const mapId = world.worldMapId;
     const name = mapId === undefined ? "" : String(WorldConfig.Inst().getWorldMapVo(mapId)?.name ?? "");
     this.btnCur1.label = this.btnCur2.label = name;
+    this.layoutMiniature();
     const tabs = WorldMapLink.Inst().fns.inWorld() && !isBanhaoMode();
     const soar = tabs && world.unlockSoarMap();
     this.btnCur1.visible = this.boxBtnWorld.visible = tabs && !soar;
@@ -116,15 +163,71 @@ export class SmallMapView extends BaseView {
     this.imgWorldMe.visible = false;
     this.curIndex = null;
     this.updateSelect(Number(p.index ?? 0), p.needPlayTween === true);
+    this.bindEvents();
+  }
+
+  /** The miniature and its backgrounds at the size the fight type gives them. */
+  private layoutMiniature(): void {
+    const row = FightConfig.Inst().getFightTypeVo(WorldMapLink.Inst().fns.fightId()) as SmallMapRow | undefined;
+    const [w, h] = (row?.smallmapsize ?? []).map(Number);
+    if (w && h) {
+      this.boxMapMiddle.size(w, h);
+      this.imgMapMiddle.size(w, h);
+      this.imgMapMiddleBg.size(w, this.imgMapMiddleBg.height);
+      this.imgMapRightBg.x = this.imgMapMiddleBg.x + w;
+      this.boxSmallMap.width = this.imgMapRightBg.x + this.imgMapRightBg.width;
+    }
+    const [left, middle, right] = String(row?.smallmapbg ?? "").split(",");
+    this.imgMapLeftBg.skin = left ? DIR + left : "";
+    this.imgMapMiddleBg.skin = middle ? DIR + middle : "";
+    this.imgMapRightBg.skin = right ? DIR + right : "";
+    this.imgMapMiddle.skin = row?.smallmap ? DIR + row.smallmap : "";
+    this.imgMapMiddle.scale(1, 1);
+  }
+
+  private bindEvents(): void {
+    this.unbindEvents();
+    const model = DispatcherMgr.Inst().model;
+    const bind = (name: string, fn: () => void) => {
+      model.on(name, this, fn);
+      this.bound.push([name, fn]);
+    };
+    const redrawTab = () => {
+      if (this.curIndex === 0) this.updateSmallMap();
+    };
+    bind(WorldEvent.WORLD_MAP_UPDATE, this.hideLock);
+    for (const name of REDRAW_EVENTS) bind(name, redrawTab);
+    for (const source of smallMapMarkerSources()) {
+      for (const name of source.redrawOn ?? []) bind(name, redrawTab);
+      for (const name of source.redrawKindOn ?? []) {
+        bind(name, () => {
+          if (this.curIndex === 0) this.drawKind(source);
+        });
+      }
+    }
+    this.hideLock();
+  }
+
+  private unbindEvents(): void {
+    const model = DispatcherMgr.Inst().model;
+    for (const [name, fn] of this.bound) model.off(name, this, fn);
+    this.bound = [];
+  }
+
+  private hideLock(): void {
+    if (this.imgLock) this.imgLock.visible = false;
   }
 
   override onClosed(reason?: string): void {
+    this.unbindEvents();
     for (const cloud of [...this.clouds(), this.imgSoarCloud1, this.imgSoarCloud2]) Tween.clearAll(cloud);
     // off the display the markers return to their pool
     for (const marker of this.transferMarkers.values()) marker.removeSelf();
     for (const marker of this.bossMarkers.values()) marker.removeSelf();
     this.transferMarkers.clear();
     this.bossMarkers.clear();
+    for (const table of this.kindMarkers.values()) for (const marker of table.values()) marker.removeSelf();
+    this.kindMarkers.clear();
     getEngine().timer.clearAll(this);
     this.curIndex = null;
     super.onClosed(reason);
@@ -153,9 +256,39 @@ export class SmallMapView extends BaseView {
     if (at !== null && size !== null && size.width > 0 && size.height > 0) {
       this.imgMe.pos((at.x * this.boxMapMiddle.width) / size.width, (at.y * this.boxMapMiddle.height) / size.height);
     }
+    this.btnJijin.visible = growthFundShortcut();
     getEngine().timer.frameOnce(1, this, this.scrollToMe);
     this.updateTransfers(size);
     this.updateBosses(size);
+    for (const source of smallMapMarkerSources()) this.drawKind(source);
+  }
+
+  /** The markers of one registered kind: kept ones refreshed in place, the others made anew. */
+  drawKind(source: SmallMapMarkerSource): void {
+    let table = this.kindMarkers.get(source.kind);
+    if (table === undefined) this.kindMarkers.set(source.kind, (table = new Map()));
+    if (source.keep !== true) {
+      for (const marker of table.values()) marker.removeSelf();
+      table.clear();
+    }
+    const link = WorldMapLink.Inst().fns;
+    const size = link.mapPixelSize();
+    if (size === null || !(size.width > 0 && size.height > 0)) return;
+    const specs = source.markers({
+      fightId: link.fightId(),
+      worldMapId: WorldModel.Inst().worldMapId,
+      inWorld: link.inWorld(),
+      layerObjects: (name) => link.layerObjects(name),
+    });
+    for (const spec of specs) {
+      let marker = table.get(spec.key);
+      if (marker === undefined) table.set(spec.key, (marker = spec.make()));
+      const at = this.scaled(spec.x, spec.y, size);
+      marker.pos(at.x, at.y);
+      if (marker.parent !== this.boxMapMiddle)
+        this.boxMapMiddle.addChildAt(marker, Math.min(1, this.boxMapMiddle.numChildren));
+      spec.fill?.(marker);
+    }
   }
 
   /** A marker for each boss of the world map that leaves a box, where its monster object stands. */

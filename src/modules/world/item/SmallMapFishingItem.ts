@@ -1,0 +1,45 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
+import { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { FishingConfig } from "../../fishing/FishingConfig";
+import { MainTaskModel } from "../../task/MainTaskModel";
+
+export const FISHING_MARKER_POOL = "SmallMapFishingItem";
+const VIEW_SMALL_MAP = 65;
+
+/** A fishing spot on the small map (data: the spot id); a tap takes the camera there. */
+export class SmallMapFishingItem extends BaseItem {
+  readonly imgFish = new Image("world/smallmap/img_sjdt_dy.png");
+  readonly labName = new Label();
+  spotId = 0;
+
+  constructor() {
+    super();
+    this.imgFish.size(50, 50);
+    this.labName.pos(-25, 52);
+    this.labName.size(100, 24);
+    this.labName.align = "center";
+    this.addChild(this.imgFish);
+    this.addChild(this.labName);
+    this._viewCreated = true;
+    this.imgFish.on("click", this, this.tap);
+    this.on(NodeEvents.UNDISPLAY, this, () => getEngine().pool.recover(FISHING_MARKER_POOL, this));
+  }
+
+  override dataChanged(data: unknown): void {
+    this.draw(Number(data) || 0);
+  }
+
+  draw(spotId: number): void {
+    this.spotId = spotId;
+    this.labName.text = String(FishingConfig.Inst().getFishingCfgById(spotId)?.nametxt ?? "");
+  }
+
+  tap(): void {
+    MainTaskModel.Inst().jumpFishing(this.spotId);
+    CoreLinks.Inst().fns.closeView(VIEW_SMALL_MAP);
+  }
+}
