@@ -12,6 +12,8 @@ import { Image } from "../../../engine/ui/Image";
 const SYSTEM_MINIMAP = 45;
 const VIEW_SMALL_MAP = 65;
 const DIR = "world/smallmap/";
+/** the leader's marker and the arrow (px) */
+const ME_SIZE = 24;
 
 /** The minimap columns of a `fight_type` row. */
 interface MinimapRow {
@@ -30,8 +32,8 @@ export class SmallMapItem extends BaseItem {
   /** the miniature's box, moved under the window */
   readonly boxMap = new Box();
   readonly imgMap = new Image();
-  readonly imgMe = new Image();
-  readonly imgArrow = new Image();
+  readonly imgMe = new Image(DIR + "img_me.png");
+  readonly imgArrow = new Image(DIR + "img_xdt_jt.png");
 
   constructor() {
     super();
@@ -41,6 +43,10 @@ export class SmallMapItem extends BaseItem {
     this.boxView.addChild(this.boxMask);
     this.addChild(this.boxView);
     this.addChild(this.imgArrow);
+    this.imgMe.size(ME_SIZE, ME_SIZE);
+    this.imgMe.anchorX = this.imgMe.anchorY = 0.5;
+    this.imgArrow.size(ME_SIZE, ME_SIZE);
+    this.imgArrow.anchorX = this.imgArrow.anchorY = 0.5;
     this._viewCreated = true;
     this.on("click", this, () => CoreLinks.Inst().fns.openView(VIEW_SMALL_MAP));
     this.on(NodeEvents.DISPLAY, this, this.listen);
@@ -79,6 +85,10 @@ export class SmallMapItem extends BaseItem {
     // the mask is the slot the HUD gives the minimap
     this.boxMask.size(this.width || width, this.height || height);
     this.boxMask.pos((width - this.boxMask.width) / 2, (height - this.boxMask.height) / 2);
+    this.boxMask.scrollRect = { x: 0, y: 0, width: this.boxMask.width, height: this.boxMask.height };
+    // the window lands on the item's own slot; the arrow turns at its middle
+    this.boxView.pos(-this.boxMask.x, -this.boxMask.y);
+    this.imgArrow.pos(this.boxMask.width / 2, this.boxMask.height / 2);
     const at = link.leaderMapPos();
     const size = link.mapPixelSize();
     if (at === null || size === null || !(size.width > 0 && size.height > 0)) return;

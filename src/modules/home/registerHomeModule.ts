@@ -1,0 +1,7 @@
+import { getEngine } from "../../engine/Engine";
+import { HomeUIView } from "./view/HomeUIView";
+
+/** Enters the home views (by class name, as the view table makes them). */
+export function registerHomeModule(): void {
+  getEngine().classes.regClass("HomeUIView", HomeUIView);
+}
