@@ -273,3 +273,36 @@ describe("GameServer scripted faults", () => {
     await start();
   });
 });
+
+describe("GameServer do-not-remind record", () => {
+  const ask = async (c: GameTestClient, protoType: number, body: unknown, pid: number) => {
+    c.send({ protoType, pid, body });
+    return c.next(protoType);
+  };
+
+  it("keeps what 3382 stores per account and answers the next 3381 with it", async () => {
+    writeFileSync(join(repliesDir, "3381.json"), JSON.stringify({ tm: { 5: 1 }, sm: {} }));
+    await server.close();
+    await start();
+    const a = await connect();
+    await a.login("u1");
+    expect((await ask(a, 3382, { type: 13, flag: 1 }, 2)).body).toEqual({ tm: { 13: 1 } });
+    const again = await connect();
+    await again.login("u1");
+    expect((await ask(again, 3381, {}, 3)).body).toEqual({ tm: { 5: 1, 13: 1 }, sm: {} });
+    const other = await connect();
+    await other.login("u2");
+    expect((await ask(other, 3381, {}, 4)).body).toEqual({ tm: { 5: 1 }, sm: {} });
+    expect(server.notTips.of("u1")).toEqual({ 13: 1 });
+  });
+
+  it.each([
+    { name: "no key", body: { flag: 1 } },
+    { name: "a key that is text", body: { type: "13", flag: 1 } },
+  ])("a store with $name is refused and records nothing", async ({ body }) => {
+    const c = await connect();
+    await c.login("u1");
+    const reply = await ask(c, 3382, body, 2);
+    expect([reply.head.state, server.notTips.of("u1")]).toEqual([400, {}]);
+  });
+});

@@ -15,11 +15,14 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { NotTipRecord } from "./NotTipRecord";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
+const NOT_TIP_LOAD = 3381;
+const NOT_TIP_STORE = 3382;
 
 interface Waiter<T> {
   match: (item: T) => boolean;
@@ -36,6 +39,8 @@ interface Waiter<T> {
 export class GameServer {
   /** scripted faults for tests */
   readonly script: GameScript;
+  /** the do-not-remind values stored with 3382, per account */
+  readonly notTips = new NotTipRecord();
   /** every connection accepted, in order (closed ones included) */
   readonly connections: GameConnection[] = [];
   private readonly wss: WebSocketServer;
@@ -68,6 +73,13 @@ export class GameServer {
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
+    this.onRequest(NOT_TIP_LOAD, (req) => ({
+      body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
+    }));
+    this.onRequest(NOT_TIP_STORE, (req) => {
+      const reply = this.notTips.store(req.conn.uid ?? "", req.body);
+      return reply === null ? { body: {}, state: 400 } : { body: reply };
+    });
   }
 
   /** Resolves with the server's address (ws://127.0.0.1:port) once it listens. */

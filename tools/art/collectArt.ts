@@ -180,6 +180,29 @@ export class ArtCollector {
     }
     for (const r of rows("skilldisplay_buffshow")) effect("buff", r.buffeffect);
     for (const r of rows("skill_flightprops")) effect("bullet", r.bullet);
+    this.addWorldMaps(rows);
+  }
+
+  /** The world maps' pictures (with their locked look) and the small maps' miniatures and backgrounds. */
+  private addWorldMaps(rows: (name: string) => Record<string, unknown>[]): void {
+    const size = (v: unknown) => {
+      const [w, h] = Array.isArray(v) ? v.map(Number) : [];
+      return { width: w || null, height: h || null };
+    };
+    const image = (dir: string, name: unknown, at: { width: number | null; height: number | null }) => {
+      if (typeof name === "string" && name !== "") this.add(dir + name, "icon", at, "dark");
+    };
+    for (const r of rows("fight_type")) {
+      image("world/smallmap/", r.littlemap, size(r.littlemapsize));
+      image("world/smallmap/", r.smallmap, size(r.smallmapsize));
+      for (const bg of String(r.smallmapbg ?? "").split(",")) image("world/smallmap/", bg, { width: 200, height: 800 });
+    }
+    for (const r of rows("world_worldmap")) {
+      const icon = typeof r.icon === "string" ? r.icon : "";
+      image("world/worldmap/", icon, { width: 280, height: 240 });
+      if (icon !== "") image("world/worldmap/", icon.replace(".png", "hei.png"), { width: 280, height: 240 });
+      image("world/worldmap/", r.picture, { width: 600, height: 300 });
+    }
   }
 
   /** Images of the package that an entry page's markup names ("res/start/loading.gif"). */
