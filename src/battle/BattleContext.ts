@@ -44,6 +44,8 @@ export interface BattleLinks {
   rebuildParty(at: { x: number; y: number }): void;
   /** a world kill or removal through the monster's point (its respawn cooldown starts on a kill) */
   deleteMonsters(pointName: string, uid: string, remove: boolean): void;
+  /** a unit leaves the map's unit registry, and with `fromTeam` the own team's list too */
+  removeUnit(uid: string, fromTeam: boolean): void;
   /** the map's "taillayer" sprite, where loot lies; nothing without a map */
   tailLayer(): Sprite | null;
 }
@@ -108,6 +110,7 @@ export class BattleContext extends Singleton {
     rebuildParty: () => {},
     deleteMonsters: () => {},
     tailLayer: () => null,
+    removeUnit: () => {},
   };
   /** fight id to its start handler */
   readonly startHandlers = new Map<number, FightStartHandler>();

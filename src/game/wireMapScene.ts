@@ -69,6 +69,15 @@ export function wireMapScene(): void {
     restartRegen: (unit) => (unit as ModelAni).getComponent(HpRecoverScript)?.setDirty(),
     placeUnit: (unit, x, y) => MapContext.MapMgr?.units.place(unit as ModelAni, x, y),
     rebuildParty: (at) => MapContext.MapMgr?.units.rebuildParty(at),
+    removeUnit: (uid, fromTeam) => {
+      const mgr = MapContext.MapMgr;
+      if (!mgr) return;
+      if (fromTeam) {
+        const at = mgr.myPartner.findIndex((u) => u.uid === uid);
+        if (at >= 0) mgr.myPartner.splice(at, 1);
+      }
+      mgr.unitMap?.delete(uid);
+    },
     deleteMonsters: (pointName, uid, remove) => MapContext.MapMgr?.monsters.deleteMonsters(pointName, uid, remove),
     tailLayer: () => (MapContext.MapMgr?.staticMap?.getChildByName(FightLayer.TailLayer) as Sprite | null) ?? null,
   });
