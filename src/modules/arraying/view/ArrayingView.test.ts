@@ -7,8 +7,10 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { FakeUnitViewer } from "../../../core/map/testing/FakeUnitViewer";
 import { UNIT_VIEWER_CLASS } from "../../../core/map/UnitViewerTypes";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
+import { FormationModel } from "../../formation/FormationModel";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import { ArrayingOwners } from "../ArrayingOwners";
@@ -16,7 +18,7 @@ import { addFightLineupOwners } from "../FightLineupOwner";
 import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
 import { getItemPos } from "../item/arrayingItemPos";
 import { registerArrayingModule } from "../registerArrayingModule";
-import { ArrayingView } from "./ArrayingView";
+import { ArrayingView, addArrayingFeatureTab } from "./ArrayingView";
 import type { ArrayingOpenData } from "./ArrayingViewTypes";
 
 let engine: Engine;
@@ -321,5 +323,48 @@ describe("ArrayingView walks", () => {
     view.onClosed();
     await frame(5000);
     expect([model().isMove, view.models.length, dataChanges]).toEqual([false, 0, 0]);
+  });
+});
+
+describe("ArrayingView open data", () => {
+  const openAs = (viewId: number, param?: unknown) => {
+    const v = new ArrayingView(viewId);
+    const data = v.beforeOpen(param);
+    v.destroy();
+    return data;
+  };
+
+  it.each([
+    { name: "team dungeon tab 1548", viewId: 1548, want: { wid: 46, type: 0, rBtnText: "Save" }, opens: [1541] },
+    { name: "guild team fight tab 2390", viewId: 2390, want: { wid: 60, type: 0, rBtnText: "Save" }, opens: [2381] },
+    { name: "mining team 2 tab 2522", viewId: 2522, want: { wid: 62, teamId: 2, rBtnText: "Save" }, opens: [] },
+    {
+      name: "a tab a later feature registered",
+      viewId: 7777,
+      want: { wid: 80, type: 0, rBtnText: "Save" },
+      opens: [7770],
+    },
+  ])("$name builds its own data", ({ viewId, want, opens }) => {
+    addArrayingFeatureTab(7777, { wid: 80, back: 7770 });
+    const opened: number[] = [];
+    vi.spyOn(CoreLinks.Inst().fns, "openView").mockImplementation((id) => void opened.push(id));
+    const { fun, ...data } = openAs(viewId);
+    fun?.();
+    expect([data, calls, opened]).toEqual([want, ["toast 3543"], opens]);
+  });
+
+  it.each([
+    { name: "nothing left: the main line-up", left: undefined, want: {} },
+    { name: "an empty record left: the main line-up", left: {}, want: {} },
+    { name: "the arena's data left by the last editor", left: { wid: 21, type: 1 }, want: { wid: 21, type: 1 } },
+  ])("tab 101 with $name", ({ left, want }) => {
+    FormationModel.Inst().ArrayData = left;
+    expect(openAs(101)).toEqual(want);
+  });
+
+  it("closing leaves its data for the next opening of tab 101", async () => {
+    await open({ wid: 21, type: 1 });
+    view.onClosed();
+    expect([FormationModel.Inst().ArrayData, FormationModel.Inst().curFid]).toEqual([{ wid: 21, type: 1 }, undefined]);
   });
 });

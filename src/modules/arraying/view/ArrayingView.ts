@@ -87,11 +87,8 @@ export interface ArrayingFeatureTab {
   back?: number;
 }
 
-/**
- * The feature tabs that open the editor without data, by view id. Features that keep their line-up in the
- * editor add theirs with `addFeatureTab`.
- */
-export const ARRAYING_FEATURE_TABS = new Map<number, ArrayingFeatureTab>([
+/** The feature tabs that open the editor without data, by view id; later features add theirs with `addArrayingFeatureTab`. */
+const ARRAYING_FEATURE_TABS = new Map<number, ArrayingFeatureTab>([
   [1548, { wid: 46, back: 1541 }],
   [1690, { wid: 48, back: 1681 }],
   [1850, { wid: 49, back: 1841 }],
@@ -101,6 +98,11 @@ export const ARRAYING_FEATURE_TABS = new Map<number, ArrayingFeatureTab>([
   [2521, { wid: 62, teamId: 1 }],
   [2522, { wid: 62, teamId: 2 }],
 ]);
+
+/** Gives a view id of the editor the line-up it edits when opened without data. */
+export function addArrayingFeatureTab(viewId: number, tab: ArrayingFeatureTab): void {
+  ARRAYING_FEATURE_TABS.set(viewId, tab);
+}
 
 /** The open data a feature tab builds for itself. */
 export function featureTabData(viewId: number): ArrayingOpenData | undefined {
