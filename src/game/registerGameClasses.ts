@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
+import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -22,5 +23,6 @@ export function registerGameClasses(): void {
   registerWorldModule();
   registerArrayingModule();
   registerHomeModule();
+  registerFightModule();
   registerViewTable();
 }

@@ -70,6 +70,8 @@ export const GlobalEvent = {
   BuildDropDeleteTail: "BuildDropDeleteTail",
   /** payload [item id, 1]: the resource bar counts up by one */
   BuildDropAdd: "BuildDropAdd",
+  /** payload [jump]: an advice row of the defeat popup was chosen; the jump opens its view */
+  FIGHT_FAIL_JUMP: "FIGHT_FAIL_JUMP",
 } as const;
 
 /** Events of the model channel besides the models' own "<FEATURE>_UPDATE" events. */
@@ -101,6 +103,10 @@ export const ModelEvent = {
   ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
   /** a boss died on a world map; the escort views refresh */
   ESCORT_REFRESH: "ESCORT_REFRESH",
+  /** the experience dungeon's start show is over: the fight HUD starts counting */
+  FUBEN_START_TIME: "FUBEN_START_TIME",
+  /** the dungeon model's auto-fight state or right changed */
+  DUNGEON_AUTOFIGHT_UPDATE: "DUNGEON_AUTOFIGHT_UPDATE",
 } as const;
 
 /** Events of the battle channel. */

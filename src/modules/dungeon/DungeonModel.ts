@@ -1,9 +1,14 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { StateModel } from "../../core/model/StateModel";
 
 /** Protocol numbers of `DungeonModel`. */
 export const DungeonProto = {
   LOAD: 3561,
   PUSH_3574: 3574,
+  AUTO: 3565,
+  AUTO_STATE: 3571,
 } as const;
 
 /** Model-channel events of `DungeonModel`. */
@@ -21,4 +26,39 @@ export class DungeonModel extends StateModel {
   dieList: number[] = [];
   /** the partner leading while the line-up leader is down */
   agencyLeaderId: number | undefined = undefined;
+  /** 0 off, 1 on, 2 on (second style) */
+  autoFightState = 0;
+  /** game clock ms at which the paid auto-fight period ends; 0 without one */
+  autoFightEndTime = 0;
+
+  /** ms left of the paid auto-fight period */
+  get autoFightLessTime(): number {
+    return Math.max(this.autoFightEndTime - serverNow(), 0);
+  }
+
+  /** The right to auto-fight: the skip-advert privilege, or a paid period still running. */
+  get hasFightAuto(): boolean {
+    return AvatarModel.Inst().hasSkipAdv() || this.autoFightLessTime > 0;
+  }
+
+  /** Asks for an auto-fight state in a fight (3571); any state above 1 turns it off. */
+  setAutoFightState(state: number, fightId: number): Promise<void> {
+    const next = state > 1 ? 0 : state;
+    return this.fetch(DungeonProto.AUTO_STATE, { fid: fightId, state: next })
+      .then(() => {
+        this.autoFightState = next;
+        this.event(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE);
+      })
+      .catch((err) => console.warn("auto-fight state refused:", err));
+  }
+
+  /** Asks for an auto-fight period (3565, `type` 2 the free one). */
+  dungeonAuto(type: number): Promise<void> {
+    return this.fetch(DungeonProto.AUTO, { type, skip: 0 })
+      .then((body) => {
+        this.merge(body);
+        this.event(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE);
+      })
+      .catch((err) => console.warn("auto-fight period refused:", err));
+  }
 }

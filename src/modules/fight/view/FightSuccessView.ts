@@ -1,0 +1,347 @@
+import { FightConfig } from "../../../battle/FightConfig";
+import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { AvatarLinks } from "../../../core/avatar/AvatarLinks";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getText } from "../../../core/text/getText";
+import { exactMul } from "../../../core/utils/exactDecimal";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { VipLinks } from "../../../core/vip/VipLinks";
+import type { Animation } from "../../../engine/anim/Animation";
+import { getEngine } from "../../../engine/Engine";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { CheckBox } from "../../../engine/ui/CheckBox";
+import { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { UIEvents } from "../../../engine/ui/UIEvents";
+import { BaseView } from "../../../framework/view/BaseView";
+import { CloseReason } from "../../../framework/view/CloseReason";
+import { FightViewLinks } from "../FightViewLinks";
+import { EntranceLines, sc } from "./EntranceLines";
+import type { FightSuccessParam } from "./FightResultTypes";
+import { additionShowList, BONUS_ICON, bonusCells, currentFightId, rewardCells, statisticsKind } from "./fightRewards";
+
+export const FIGHT_SUCCESS_LAYOUT = "fight/view/FightSuccessView";
+const STATISTICS_VIEW = 347;
+/** the experience dungeon: no buttons, but the card banner and the experience badge */
+const EXP_DUNGEON = 38;
+const EXP_PRIVILEGE = 113;
+const CELL = 94;
+const PER_ROW = 4;
+const REWARD_PANEL_Y = 703;
+/** the headline's anchor; a two-row grid lifts everything by the second row */
+const BASE_Y = 496;
+const SECOND_ROW_LIFT = 101;
+/** the buttons accept clicks once their entrance has run: 278 ms held, then 623 ms */
+export const SUCCESS_UNLOCK_MS = 901;
+
+/**
+ * The victory popup (view 340): the fight's rewards in a grid of at most two rows of four, the bonus icons of
+ * the rewards that earn a bonus here, a main button (optionally counting down and pressing itself) and the
+ * statistics button. Every field of the parameter is the opener's; the buttons wait for their entrance.
+ */
+export class FightSuccessView extends BaseView {
+  declare imgShine1: Image;
+  declare imgShine2: Image;
+  declare imgShine3: Image;
+  declare imgShine4: Image;
+  declare aniCai1: Animation;
+  declare aniCai2: Animation;
+  declare aniRole1: Animation;
+  declare aniRole2: Animation;
+  declare aniShengli: Animation;
+  declare imgShengli: Image;
+  declare imgBg: Image;
+  declare imgList: Box;
+  declare labDesc: Label;
+  declare labTip: Label;
+  declare checkBox: CheckBox;
+  declare labCheck: Label;
+  declare vqAureoleItem: Box;
+  declare img_expbg: Image;
+  declare labExp: Label;
+  declare imgAdd: Image;
+  declare addList: List;
+  declare boxBtn: Box;
+  declare btn: Button;
+  declare divBtn: HtmlText;
+  declare btnStatistics: Button;
+  param: FightSuccessParam = {};
+  /** the buttons ignore clicks until their entrance has run */
+  locked = true;
+  /** the bonus item ids */
+  addShowList: number[] = [];
+  private grid: ItemLayerList | null = null;
+  private readonly lines = new EntranceLines();
+  private btnTime = 0;
+
+  constructor() {
+    super();
+    this.loadScene(FIGHT_SUCCESS_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.labDesc.text = getText(303);
+    this.labTip.text = getText(304);
+    this.addList.itemRender = Image;
+    this.btn.on("click", this, this.onBtn);
+    this.btnStatistics.on("click", this, this.openStatistics);
+  }
+
+  override onOpened(param?: unknown): void {
+    this.btnStatistics.visible = statisticsKind() > 0;
+    this.param = (param ?? {}) as FightSuccessParam;
+    this.imgBg.y = REWARD_PANEL_Y;
+    this.locked = true;
+    this.fill();
+    this.playEntrance();
+  }
+
+  override onClosed(reason?: string): void {
+    getEngine().timer.clear(this, this.tick);
+    const p = this.param;
+    if (reason === CloseReason.SIDE && p.sideAddHandler && AvatarModel.Inst().hasSkipAdv() && this.addShowList.length) {
+      p.sideAddHandler();
+    }
+    if (p.closeHandler && !FightViewLinks.Inst().homeClosingAll()) p.closeHandler();
+    this.grid?.destroy();
+    this.grid = null;
+    this.lines.clear();
+    getEngine().timer.clearAll(this);
+    this.param = {};
+    super.onClosed(reason);
+  }
+
+  private get hasAdd(): boolean {
+    return this.param.showAdd !== false && this.addShowList.length > 0;
+  }
+
+  private fill(): void {
+    const p = this.param;
+    const ob = p.ob ?? [];
+    this.addShowList = p.showAdd === false ? [] : additionShowList(ob);
+    this.labCheck.text = p.checkBoxText ?? "";
+    this.checkBox.visible = this.labCheck.visible = p.showCheckBox === true;
+    this.checkBox.selected = false;
+    const label =
+      p.btnText ??
+      (this.hasAdd ? getText(2320, exactMul(FightConfig.Inst().getInitNumber("additionPower"), 100)) : getText(4));
+    const fightId = currentFightId();
+    this.boxBtn.visible = fightId !== EXP_DUNGEON && (p.showBtn ?? this.hasAdd);
+    this.fillExpDungeon(fightId);
+    this.imgAdd.visible = this.hasAdd;
+    this.addList.array = bonusCells(this.addShowList);
+    this.addList.width =
+      BONUS_ICON * this.addShowList.length + this.addList.spaceX * Math.max(this.addShowList.length - 1, 0);
+    this.imgAdd.width = this.addList.width + 30;
+    this.btn.label = p.btnNeedHtml ? "" : label;
+    this.divBtn.innerHTML = "";
+    if (p.btnNeedHtml) {
+      const s = this.divBtn.style;
+      s.fontSize = 28;
+      s.color = "#FFFDED";
+      s.stroke = 2;
+      s.strokeColor = "#5C3920";
+      s.wordWrap = false;
+      this.divBtn.innerHTML = p.btnTime ? "" : (p.btnText ?? "");
+    }
+    this.btnTime = Number(p.btnTime) || 0;
+    if (this.btnTime) {
+      getEngine().timer.loop(1000, this, this.tick);
+      this.tick();
+    }
+    this.fillGrid(ob.length);
+  }
+
+  private fillExpDungeon(fightId: number): void {
+    const exp = fightId === EXP_DUNGEON;
+    this.vqAureoleItem.visible = exp && !AvatarLinks.Inst().fns.hasAureoleCard() && !isBanhaoMode();
+    const privilege = Number(VipLinks.Inst().fns.privilegeAll(EXP_PRIVILEGE)) || 0;
+    this.img_expbg.visible = exp && privilege !== 0;
+    if (this.img_expbg.visible) this.labExp.text = getText(90, ((privilege + 1) * 100).toFixed(0));
+  }
+
+  private fillGrid(c: number): void {
+    const u = Math.min(c, PER_ROW);
+    const m = Math.min(Math.ceil(c / PER_ROW), 2);
+    this.grid?.destroy();
+    this.grid = null;
+    this.imgBg.height = c > PER_ROW ? 391 : 290;
+    if (c === 0) return;
+    this.grid = new ItemLayerList({
+      listW: CELL * u + 24 * (u - 1),
+      listH: CELL * m + 11 * (m - 1),
+      cellW: CELL,
+      cellH: CELL,
+      spaceX: 24,
+      spaceY: 11,
+      repeadX: PER_ROW,
+      initLayer: ["rightAngleList", "textList"],
+      ds: rewardCells(this.param.ob ?? []),
+    });
+    this.grid.pos((this.imgList.width - this.grid.width) / 2, 24);
+    this.imgList.addChildAt(this.grid, 0);
+    if (this.img_expbg.visible)
+      this.img_expbg.pos(this.imgList.x + this.grid.x + this.grid.width, this.imgBg.y + this.imgList.y + 24);
+  }
+
+  /** Writes the seconds left, then counts down; below 0 the button presses itself. */
+  private tick(): void {
+    const p = this.param;
+    const text = (p.btnText ?? "").replace("{0}", String(this.btnTime));
+    if (p.btnNeedHtml) {
+      this.divBtn.style.align = "center";
+      this.divBtn.style.leading = 5;
+      this.divBtn.innerHTML = text;
+    } else this.btn.label = text;
+    this.btnTime--;
+    if (this.btnTime < 0) {
+      getEngine().timer.clear(this, this.tick);
+      this.onBtn();
+    }
+  }
+
+  onBtn(): void {
+    if (this.locked) return;
+    const p = this.param;
+    if (p.btnHandler && (p.btnText !== undefined || this.addShowList.length > 0)) {
+      if (p.showCheckBox) p.btnHandler(this.checkBox.selected);
+      else p.btnHandler();
+      return;
+    }
+    this.close(CloseReason.CLOSE);
+  }
+
+  private openStatistics(): void {
+    if (this.locked) return;
+    CoreLinks.Inst().fns.openView(STATISTICS_VIEW, { type: statisticsKind(), isWin: true });
+  }
+
+  private playEntrance(): void {
+    const l = this.lines;
+    l.clear();
+    const r = (this.param.ob?.length ?? 0) > PER_ROW ? SECOND_ROW_LIFT : 0;
+    const base = BASE_Y - r;
+    this.imgBg.y = REWARD_PANEL_Y - r / 2;
+    l.set(this.imgShine1, { ...sc(0.14), rotation: 40, y: base + 42 });
+    l.run(
+      this.imgShine1,
+      [
+        [280, { rotation: 27.5, ...sc(1) }],
+        [220, { rotation: 17.5 }],
+        [389, { rotation: 0, y: base }],
+      ],
+      [
+        [8000, { rotation: -360 }],
+        [0, { rotation: 0 }],
+      ],
+    );
+    const glints: [Image, number, number, number, number, number, number, number][] = [
+      // element, start scale, start y, second scale, third scale, third y, loop to, loop back
+      [this.imgShine2, 0.35, -2, 0.586, 1, -44, 0.35, 1],
+      [this.imgShine3, 1, 7, 0.764, 0.35, -35, 1, 0.35],
+      [this.imgShine4, 1, -60, 0.764, 0.35, -102, 1, 0.35],
+    ];
+    for (const [el, s0, y0, s1, s2, y2, a, b] of glints) {
+      l.set(el, {}, false);
+      l.at(278, () => {
+        l.set(el, { ...sc(s0), y: base + y0 });
+        l.run(
+          el,
+          [
+            [222, sc(s1)],
+            [389, { ...sc(s2), y: base + y2 }],
+          ],
+          [
+            [800, sc(a)],
+            [800, sc(b)],
+          ],
+        );
+      });
+    }
+    for (const ani of [this.aniCai1, this.aniCai2]) {
+      ani.visible = false;
+      l.at(333, () => {
+        ani.visible = true;
+        ani.play(0, false);
+      });
+    }
+    this.aniRole1.visible = this.aniRole2.visible = false;
+    l.at(278, () => {
+      l.set(this.aniRole1, { ...sc(0.8), y: base + 24 });
+      this.aniRole1.play(0, false);
+      this.aniRole1.once(UIEvents.COMPLETE, this, this.swapRole, [base]);
+      l.run(this.aniRole1, [
+        [111, sc(0.97)],
+        [111, sc(0.9)],
+        [389, { y: base - 18 }],
+      ]);
+    });
+    l.set(this.imgBg, { ...sc(0.9), alpha: 0 });
+    l.run(this.imgBg, [
+      [388, { ...sc(1.01), alpha: 1 }, 500],
+      [162, sc(0.99)],
+      [170, sc(1)],
+    ]);
+    this.aniShengli.visible = this.imgShengli.visible = false;
+    l.at(55, () => {
+      l.set(this.aniShengli, { ...sc(1), y: base + 94.5 });
+      this.aniShengli.play(0, false);
+      l.run(this.aniShengli, [
+        [100, { scaleX: 0.97 }, 278],
+        [56, { scaleX: 0.98 }],
+        [389, { y: base + 52.5 }],
+      ]);
+      l.set(this.imgShengli, { ...sc(4.35), alpha: 0, y: base + 66 });
+      l.run(this.imgShengli, [
+        [277, { ...sc(0.98), alpha: 1 }],
+        [111, sc(1.02)],
+        [56, sc(1)],
+        [389, { y: base + 24 }],
+      ]);
+    });
+    l.set(this.boxBtn, { alpha: 0, ...sc(1) }, this.boxBtn.visible);
+    l.run(
+      this.boxBtn,
+      [[623, { alpha: 1, ...sc(0.95) }, 278]],
+      [
+        [800, sc(1)],
+        [800, sc(0.95)],
+      ],
+      () => {
+        this.locked = false;
+      },
+    );
+    l.set(this.imgAdd, { alpha: 0, ...sc(0.06) }, this.imgAdd.visible);
+    l.run(
+      this.imgAdd,
+      [
+        [111, { alpha: 1, ...sc(0.57) }, 1444],
+        [111, sc(1.08)],
+        [56, sc(1.15)],
+        [55, sc(1.06)],
+        [123, sc(1)],
+      ],
+      [
+        [800, sc(1.02)],
+        [800, sc(1)],
+      ],
+    );
+    l.set(this.labTip, { alpha: 0 });
+    l.run(this.labTip, [[1056, { alpha: 1 }, 1444]]);
+  }
+
+  private swapRole(base: number): void {
+    this.aniRole1.visible = false;
+    this.lines.set(this.aniRole2, { ...sc(0.8), y: base + 24 });
+    this.aniRole2.play(0, true);
+    this.lines.run(this.aniRole2, [
+      [111, sc(0.97)],
+      [111, sc(0.9)],
+      [389, { y: base - 18 }],
+    ]);
+  }
+}
