@@ -32,6 +32,17 @@ export class View extends Box {
     this.onViewBuilt();
   }
 
+  /**
+   * For a view that builds its children in code, with no layout: counts it as built, as `createView` would
+   * (the view manager waits for "onViewCreated" before it puts a view on its layer). Once only.
+   */
+  protected builtInCode(): void {
+    if (this._viewCreated || this.destroyed) return;
+    this._viewCreated = true;
+    this.event(UIEvents.VIEW_CREATED);
+    this.onViewBuilt();
+  }
+
   /** Hook: the layout has just built the children (once, after the "onViewCreated" event). */
   protected onViewBuilt(): void {}
 

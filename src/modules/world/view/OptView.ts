@@ -25,6 +25,8 @@ export class OptView extends BaseView {
     this.arrow.anchorX = this.arrow.anchorY = 0.5;
     this.arrow.scaleY = -1;
     this.anchorX = this.anchorY = 0.5;
+    this.name = "OptView";
+    this.builtInCode();
   }
 
   override onOpened(param?: unknown): void {

@@ -50,6 +50,8 @@ export class RockerView extends BaseView {
     this.addChild(this.touchbox);
     this.addChild(this.bg);
     this.addComponent(CameraFollowScript);
+    this.name = "RockerView";
+    this.builtInCode();
   }
 
   override onOpened(param?: unknown): void {
