@@ -169,6 +169,13 @@ export class ArtCollector {
         if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
       }
     }
+    // resource points show a tree, rock or stump under world/map/tree/
+    for (const r of rows("world_resource")) {
+      for (const image of [r.icon, r.dieicon]) {
+        if (typeof image === "string" && image !== "")
+          this.add(`world/map/tree/${image}`, "icon", { width: 128, height: 160 }, "dark");
+      }
+    }
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/
     const effect = (role: string, name: unknown) => {
       if (typeof name === "string" && name !== "")
