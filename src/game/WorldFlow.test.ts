@@ -3,6 +3,9 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { ViewId } from "../core/view/ViewId";
+import { Animation } from "../engine/anim/Animation";
+import type { Sprite } from "../engine/display/Sprite";
+import { Image } from "../engine/ui/Image";
 import { WorldEvent, WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "../scene/MapContext";
 import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
@@ -93,5 +96,20 @@ describe("the world against the game server", () => {
     expect(WorldModel.Inst().worldFloorId).toBe(102);
     expect(MapContext.MapMgr?.fightId).toBe(1);
     expect(framesOf(3274).at(-1)?.body).toEqual({ fid: 102 });
+  });
+
+  it("places the sample map's spots near the view; a 3252 unlock turns the locked transfer into the open gate", async () => {
+    walkTo(1300, 800);
+    await flow.idle(300);
+    const mgr = MapContext.MapMgr!;
+    const spot = (layer: string, name: string) => mgr.getMapLayer(layer)?.getChildByName(name) as Sprite | null;
+    expect([spot("build", "1001"), spot("task", "1")].every((s) => s !== null)).toBe(true);
+    const locked = spot("transfer", "1")!;
+    expect(locked.children.some((c) => c instanceof Image && c.skin === "build/img_csm_lock.png")).toBe(true);
+    void WorldModel.Inst().transferUnlockReq(101);
+    await flow.until(() => spot("transfer", "1") !== locked, "the rebuilt transfer");
+    expect(framesOf(3252).at(-1)?.body).toEqual({ tid: 101 });
+    expect(spot("transfer", "1")!.children.some((c) => c instanceof Animation)).toBe(true);
+    expect(toasts).toContainEqual([811]);
   });
 });

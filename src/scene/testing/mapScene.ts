@@ -32,6 +32,9 @@ export function worldMap(opts: { fogRemove?: boolean } = {}): TiledMap {
     objectLayer("block", [rectObject("b", 1500, 500, 100, 100)]),
     objectLayer("secure", [rectObject("2", 900, 500, 200, 200), rectObject("3", 1900, 500, 200, 200)]),
     objectLayer("box", []),
+    objectLayer("build", []),
+    objectLayer("task", []),
+    objectLayer("transfer", []),
     objectLayer("high", [{ name: "hid", x: 1200, y: 700, width: 40, height: 60, visible: false }]),
   ];
   if (opts.fogRemove !== false)
