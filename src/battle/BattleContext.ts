@@ -46,6 +46,8 @@ export interface BattleLinks {
   deleteMonsters(pointName: string, uid: string, remove: boolean): void;
   /** a unit leaves the map's unit registry, and with `fromTeam` the own team's list too */
   removeUnit(uid: string, fromTeam: boolean): void;
+  /** the map's sprite on the stage (the screen shake moves it); nothing without a map */
+  mapSprite(): Sprite | null;
   /** the map's "taillayer" sprite, where loot lies; nothing without a map */
   tailLayer(): Sprite | null;
 }
@@ -110,6 +112,7 @@ export class BattleContext extends Singleton {
     rebuildParty: () => {},
     deleteMonsters: () => {},
     tailLayer: () => null,
+    mapSprite: () => null,
     removeUnit: () => {},
   };
   /** fight id to its start handler */

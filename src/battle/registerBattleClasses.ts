@@ -7,6 +7,7 @@ import { EffectReceiverScript } from "./receiver/EffectReceiverScript";
 import { ReviveCountdownScript } from "./receiver/ReviveCountdownScript";
 import { ReviveSkillScript } from "./receiver/ReviveSkillScript";
 import { UnitHurtScript } from "./receiver/UnitHurtScript";
+import { ShakeScript } from "./skill/ShakeScript";
 import { SkillCastScript } from "./skill/SkillCastScript";
 import { SkillRangeScript } from "./skill/SkillRangeScript";
 import { SkillTriggerScript } from "./skill/SkillTriggerScript";
@@ -29,6 +30,7 @@ export function registerBattleClasses(): void {
   classes.regClass("CallingScript", CallingScript);
   classes.regClass("ConversionBuffScript", ConversionBuffScript);
   classes.regClass("SkillRangeScript", SkillRangeScript);
+  classes.regClass("ShakeScript", ShakeScript);
   classes.regClass("SkillCastScript", SkillCastScript);
   classes.regClass("SkillTriggerScript", SkillTriggerScript);
 }

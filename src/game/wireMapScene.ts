@@ -79,6 +79,7 @@ export function wireMapScene(): void {
       mgr.unitMap?.delete(uid);
     },
     deleteMonsters: (pointName, uid, remove) => MapContext.MapMgr?.monsters.deleteMonsters(pointName, uid, remove),
+    mapSprite: () => MapContext.MapMgr?.staticMap ?? null,
     tailLayer: () => (MapContext.MapMgr?.staticMap?.getChildByName(FightLayer.TailLayer) as Sprite | null) ?? null,
   });
   MapContext.wire(() => new MapManager());
