@@ -42,6 +42,8 @@ export interface BattleLinks {
    * mode's members around it (the dungeon family's all-revive).
    */
   rebuildParty(at: { x: number; y: number }): void;
+  /** takes every unit off the map (a mode's scene reload) */
+  clearAllUnits(): void;
   /** a world kill or removal through the monster's point (its respawn cooldown starts on a kill) */
   deleteMonsters(pointName: string, uid: string, remove: boolean): void;
   /** a unit leaves the map's unit registry, and with `fromTeam` the own team's list too */
@@ -110,6 +112,7 @@ export class BattleContext extends Singleton {
       unit.relativeY = y;
     },
     rebuildParty: () => {},
+    clearAllUnits: () => {},
     deleteMonsters: () => {},
     tailLayer: () => null,
     mapSprite: () => null,

@@ -1,4 +1,5 @@
 import { BattleContext } from "../battle/BattleContext";
+import { registerDungeonFightMode } from "../battle/dungeonFightMode";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { ServerReport } from "../battle/report/ServerReport";
@@ -21,6 +22,7 @@ export function wireBattle(): void {
   addFightLineupOwners(ArrayingOwners.Inst());
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
+  registerDungeonFightMode();
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;
 }

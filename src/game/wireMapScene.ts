@@ -69,6 +69,7 @@ export function wireMapScene(): void {
     restartRegen: (unit) => (unit as ModelAni).getComponent(HpRecoverScript)?.setDirty(),
     placeUnit: (unit, x, y) => MapContext.MapMgr?.units.place(unit as ModelAni, x, y),
     rebuildParty: (at) => MapContext.MapMgr?.units.rebuildParty(at),
+    clearAllUnits: () => MapContext.MapMgr?.clearAllUnit(),
     removeUnit: (uid, fromTeam) => {
       const mgr = MapContext.MapMgr;
       if (!mgr) return;

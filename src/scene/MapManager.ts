@@ -762,6 +762,14 @@ export class MapManager {
     unit.pos(unit.relativeX - this.viewPortX, unit.relativeY - this.viewPortY);
   }
 
+  /** Takes every unit off the map, the leader and the own team with them (a mode reloading its scene). */
+  clearAllUnit(): void {
+    this.removeUnits();
+    this.leader = null;
+    this.context.leader = null;
+    this.myPartner = [];
+  }
+
   private removeUnits(): void {
     for (const unit of this.unitMap?.values() ?? []) unit.removeSelf();
     this.unitMap?.clear();

@@ -9,7 +9,8 @@ import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { DungeonModel } from "../../dungeon/DungeonModel";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";
-import { type FightFubenParam, FightFubenView } from "./FightFubenView";
+import { FightFubenView } from "./FightFubenView";
+import type { FightFubenParam } from "./FightFubenViewTypes";
 
 const DUNGEON = 7;
 const MANUAL = 9;

@@ -21,6 +21,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { DungeonModel } from "../../dungeon/DungeonModel";
 import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
 import { EntranceLines, type Step } from "./EntranceLines";
+import type { FightFubenParam } from "./FightFubenViewTypes";
 import { currentFightId } from "./fightRewards";
 
 export const FIGHT_FUBEN_LAYOUT = "fight/view/FightFubenView";
@@ -35,28 +36,6 @@ const PVP_TYPE = 2;
 const RING_TURN_MS = 4500;
 const BOB_LOW = 157.5;
 const BOB_HIGH = 162.5;
-
-/** Open parameters of the fight HUD; every field is optional. */
-export interface FightFubenParam {
-  /** show and run the count-down (default true) */
-  showTime?: boolean;
-  /** ms of the count-down; the full circle of its pie */
-  timelimit?: number;
-  /** the default exit's confirmation (default text 2310) */
-  tipsContent?: string;
-  /** start counting at once (default true); false waits for "FUBEN_START_TIME" */
-  runTime?: boolean;
-  /** 1 shows the chat widget and lifts the right-hand buttons */
-  showChatItem?: number;
-  /** default true */
-  showExitBtn?: boolean;
-  /** replaces the default exit */
-  btnHandler?: () => void;
-  /** offset of the count-down from the centre */
-  timeCenterX?: number;
-  /** the count-down's distance from the top (default 148) */
-  timeTop?: number;
-}
 
 const RING_SKINS: Record<number, readonly string[]> = {
   1: ["fight/view/fbgjcl_mc_cl03_qzd.png", "fight/view/fbgjcl_mc_cl02_qzd.png", "fight/view/fbgjcl_mc_cl01_qzd.png"],

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CommonTipParam } from "../common/view/CommontipViewTypes";
+import { BattleEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { GameLinks } from "../core/game/GameLinks";
+import { createTestEngine } from "../engine/testing/createTestEngine";
+import { socket } from "../framework/net/Socket";
+import { viewMgr } from "../framework/view/ViewManager";
+import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
+import { BattleContext } from "./BattleContext";
+import { BuffManager } from "./buff/BuffManager";
+import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./dungeonFightMode";
+import { SkillEffectManager } from "./effect/SkillEffectManager";
+import { FightController } from "./FightController";
+import { exitConfirm, reloadScene, standardHud } from "./fightModes";
+import { loadFightTables, useFight } from "./testing/fightFixture";
+import { FlyTextManager } from "./text/FlyTextManager";
+
+let log: string[];
+let params: unknown[];
+
+beforeEach(() => {
+  createTestEngine();
+  DispatcherMgr.resetInst();
+  loadFightTables({
+    fightTypes: {
+      1: { id: 1, maptype: 1, mapid: 1 },
+      7: { id: 7, maptype: 2, mapid: 1, timelimit: 120, chat: 1 },
+      8: { id: 8, maptype: 2, mapid: 1 },
+    },
+  });
+  log = [];
+  params = [];
+  GameLinks.Inst().use({
+    viewOpen: (id, param) => {
+      log.push(`open ${id}`);
+      params.push(param);
+    },
+  });
+  vi.spyOn(viewMgr, "runOpenView").mockImplementation(() => {});
+  vi.spyOn(viewMgr, "closeAll").mockImplementation(() => {});
+  vi.spyOn(socket, "isConnected").mockReturnValue(true);
+});
+
+afterEach(() => {
+  FightController.Inst().end();
+  vi.restoreAllMocks();
+});
+
+it.each([
+  { name: "a time limit and chat", fight: 7, hud: { showTime: true, timelimit: 120_000, showChatItem: 1 } },
+  { name: "neither", fight: 8, hud: { showTime: false, timelimit: 0, showChatItem: 0 } },
+])("the standard HUD of a fight with $name", ({ fight, hud }) => {
+  expect(standardHud(fight)).toEqual(hud);
+});
+
+it("an exit confirm only asks; its right button runs the action", () => {
+  const done = vi.fn();
+  exitConfirm("Leave?", done)();
+  const p = params[0] as CommonTipParam;
+  expect([log, p.content, p.align, p.tipType, done.mock.calls.length]).toEqual([["open 16"], "Leave?", "center", 2, 0]);
+  p.btnRightHandler?.run();
+  expect(done).toHaveBeenCalledTimes(1);
+});
+
+it("a scene reload holds the fight, clears everything, asks for the scene, then runs on", () => {
+  useFight([], 49);
+  const fc = FightController.Inst();
+  const seen = (step: string) => () => log.push(`${step} ${fc.pause}`);
+  BattleContext.Inst().use({ clearAllUnits: seen("units"), clearFollow: seen("follow") });
+  vi.spyOn(SkillEffectManager.Inst(), "clear").mockImplementation(seen("effects"));
+  vi.spyOn(BuffManager.Inst(), "clear").mockImplementation(seen("buffs"));
+  vi.spyOn(FlyTextManager.Inst(), "clear").mockImplementation(seen("texts"));
+  reloadScene({ clearData: seen("data"), request: seen("request") });
+  expect([log, fc.pause]).toEqual([
+    ["data true", "units true", "effects true", "buffs true", "texts true", "follow true", "request true"],
+    false,
+  ]);
+});
+
+describe("the dungeon family through the controller", () => {
+  function startDungeon(): FightController {
+    useFight([], 7);
+    registerDungeonFightMode();
+    FightController.resetInst();
+    const fc = FightController.Inst();
+    fc.start();
+    return fc;
+  }
+
+  it("a dungeon opens the standard HUD, then its fight view", () => {
+    startDungeon();
+    expect(log).toEqual(["open 2", "open 343", "open 443"]);
+    expect(params[1]).toEqual({ showTime: true, timelimit: 120_000, showChatItem: 1 });
+  });
+
+  it.each([
+    { name: "a win goes on in the fight view", code: 1, events: [DUNGEON_SUCCESS], opens: [] },
+    { name: "a loss shows the defeat popup", code: 2, events: [], opens: ["open 341"] },
+  ])("$name; the HUD closes", ({ code, events, opens }) => {
+    startDungeon();
+    log = [];
+    const seen: string[] = [];
+    DispatcherMgr.Inst().model.on(DUNGEON_SUCCESS, null, () => seen.push(DUNGEON_SUCCESS));
+    vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
+    const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
+    expect([seen, log, closed.mock.calls.map((c) => c[0])]).toEqual([events, opens, [343]]);
+  });
+
+  it("closing the defeat popup goes back to the world", () => {
+    const fc = startDungeon();
+    const world = vi.spyOn(fc, "gotoWorld").mockImplementation(() => {});
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
+    (params.at(-1) as FightFailParam).closeHandler?.(undefined, "side");
+    expect(world).toHaveBeenCalledTimes(1);
+  });
+});
