@@ -58,4 +58,15 @@ describe("the sample world map in the browser", () => {
     const back = await moveTo(0, 0);
     expect(blocksOf(back, "base")).toEqual(topBase);
   });
+
+  it("places the objects near the camp as the view comes to them: the stone yard, the task spot, the teleport", async () => {
+    const map = await moveTo(1300, 850);
+    expect(blocksOf(map, "build")).toContain("1001");
+    expect(blocksOf(map, "task")).toEqual(["1"]);
+    const teleport = child(child(map, "transfer"), "1");
+    expect(teleport.children.length).toBeGreaterThan(0);
+    const tree = await readTree(client.page);
+    const shot = await clipImage(client.page, tree.screen, "map-spots.png");
+    expect(pixelStats(shot).distinctColors).toBeGreaterThan(20);
+  });
 });

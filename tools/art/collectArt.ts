@@ -176,6 +176,13 @@ export class ArtCollector {
           this.add(`world/map/tree/${image}`, "icon", { width: 128, height: 160 }, "dark");
       }
     }
+    // a locked teleport spot shows its lock image inside the 280 px spot; an open one the gate animation
+    for (const r of rows("world_transfer")) {
+      if (typeof r.icon2 === "string" && r.icon2 !== "")
+        this.add(`build/${r.icon2}`, "icon", { width: 230, height: 180 }, "dark");
+    }
+    if (rows("world_transfer").length > 0)
+      this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/
     const effect = (role: string, name: unknown) => {
       if (typeof name === "string" && name !== "")
