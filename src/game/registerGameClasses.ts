@@ -5,6 +5,7 @@ import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
+import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -24,5 +25,6 @@ export function registerGameClasses(): void {
   registerArrayingModule();
   registerHomeModule();
   registerFightModule();
+  registerFightOverlays();
   registerViewTable();
 }

@@ -15,6 +15,7 @@ import { ViewId } from "../core/view/ViewId";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
+import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
 import type { OptView } from "../modules/world/view/OptView";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
@@ -190,6 +191,15 @@ export function wireMapScene(): void {
     killsLeft: () =>
       fight.fubenKillCount < Math.max(fight.fubenKillTotalCount, MapContext.MapMgr?.monsters.fubenKillTotalCount ?? 0),
     leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
+  });
+  FightPvpLinks.Inst().use({
+    ownUnits: () => MapContext.MapMgr?.units.getAllPartner() ?? [],
+    enemyUnits: () => MapContext.MapMgr?.units.getAllEnemy(MapContext.MapMgr.units.ownAid, undefined, true) ?? [],
+    mapSize: () => {
+      const grid = MapContext.MapMgr?.grid;
+      return grid ? { width: grid.MAP_TOTALW, height: grid.MAP_TOTALH } : null;
+    },
+    isInWorld: () => fight.isInWorld,
   });
   SceneFighterLinks.Inst().use({
     initServerBuff: (buff, uid) => BuffManager.Inst().initServerBuffData(buff, uid),

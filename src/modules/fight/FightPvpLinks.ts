@@ -1,0 +1,42 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A unit's life as the PvP header sums it. */
+export interface LifeOf {
+  hp?: number;
+  thp: number;
+}
+
+/** What the fight overlays read of the map and of other features; the game start wires it. */
+export interface FightPvpReads {
+  /** the own partners on the map */
+  ownUnits(): readonly LifeOf[];
+  /** the other side's units (any kind, no camp) */
+  enemyUnits(): readonly LifeOf[];
+  /** the shown tiled map's size in map pixels, nothing without a map */
+  mapSize(): { width: number; height: number } | null;
+  /** the current fight is on a world map */
+  isInWorld(): boolean;
+  /** a robot's head image by its key */
+  robotHead(key: unknown): string;
+  /** the item quality of the starting partner at a star level */
+  qualityByStar(star: number): number;
+  /** the guild team fight's own and enemy team names */
+  teamNames(): { own: string; enemy: string };
+}
+
+/** The door from the fight overlays (views 345-347) to the map and the arena tables. */
+export class FightPvpLinks extends Singleton {
+  reads: FightPvpReads = {
+    ownUnits: () => [],
+    enemyUnits: () => [],
+    mapSize: () => null,
+    isInWorld: () => false,
+    robotHead: () => "",
+    qualityByStar: (star) => star,
+    teamNames: () => ({ own: "", enemy: "" }),
+  };
+
+  use(reads: Partial<FightPvpReads>): void {
+    Object.assign(this.reads, reads);
+  }
+}
