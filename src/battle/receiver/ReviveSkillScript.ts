@@ -89,7 +89,7 @@ export class ReviveSkillScript extends Script {
   useReviveSkill(): boolean {
     if (!this.canWaitRevive()) return false;
     const u = this.me;
-    u.skillTrigger?.getTrigger?.(ON_DEATH)?.record(u);
+    u.skillTrigger?.getTrigger?.(ON_DEATH)?.record(0, u);
     const cfg = SkillConfig.Inst();
     for (const vo of this.skills()) {
       if (num(vo.skilltype) !== 1) continue;

@@ -72,16 +72,16 @@ describe("trigger kinds", () => {
     expect([holds(30), holds(31)]).toEqual([r30, r31]);
   });
 
-  it("death: the owner's own death, and deaths within range counted to param 3", () => {
+  it("death: the owner's own death, and deaths within range counted to param 3, recorded as the hits do (skill id, unit)", () => {
     const { s, owner, holds } = script();
     const near = unit({ uid: "n", relativeX: 60, relativeY: 80 });
     const far = unit({ uid: "f", relativeX: 100, relativeY: 1 });
     const death = s.getTrigger(5)!;
-    death.record(near);
-    death.record(far);
+    death.record(77, near);
+    death.record(0, far);
     expect([holds(50), holds(51)]).toEqual([false, false]);
-    death.record(near);
-    death.record(owner);
+    death.record(77, near);
+    death.record(0, owner);
     expect([holds(50), holds(51)]).toEqual([true, true]);
     s.checkReset();
     expect([holds(50), holds(51)]).toEqual([false, false]);

@@ -14,8 +14,8 @@ export class DeathTrigger<TUnit extends TriggerOwner = TriggerOwner> extends Cou
     return t;
   }
 
-  /** @param dead the unit that died */
-  override record(dead?: unknown): void {
+  /** @param _skillId the skill of the killing hit (0 for ticks); @param dead the unit that died */
+  override record(_skillId?: unknown, dead?: unknown): void {
     const d = dead as TriggerOwner | undefined;
     const owner = this.owner;
     if (!d || !owner) return;
