@@ -27,6 +27,8 @@ import { type EnemyKill, FightKills, type MonsterKill } from "./FightKills";
 import { FightModel } from "./FightModel";
 import type { FightUnit } from "./FightUnitTypes";
 import { isServerFightId, NO_INIT_MEMBER_IDS, PEACE_FIGHT_IDS } from "./fightIds";
+import type { EffectUnit } from "./receiver/EffectUnitTypes";
+import { BattleReport } from "./report/BattleReport";
 import { showWorldReviveView } from "./showWorldReviveView";
 import { FlyTextManager } from "./text/FlyTextManager";
 
@@ -290,6 +292,11 @@ export class FightController extends Singleton {
     }
     this.lastInSafe = inSafe;
     this.lastInWorld = inWorld;
+  }
+
+  /** An own partner was made on the map: its statistics row, at 0, comes first in creation order. */
+  initStatistics(unit: unknown): void {
+    BattleReport.initStatisticsInfo(0, unit as EffectUnit);
   }
 
   /** "DROP_FLY" [stage point, ms, handler]: the lying loot flies to a point of a mode's HUD. */

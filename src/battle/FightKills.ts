@@ -78,6 +78,12 @@ function winLater(ctrl: KillCounter): void {
   getEngine().timer.once(KILL_WIN_DELAY, {}, () => ctrl.fightEnd(1));
 }
 
+/** World points are named by numbers; "07" and "7" name the same point. */
+function pointKey(name: string | undefined): string {
+  const n = Number(name);
+  return name === undefined || name === "" || Number.isNaN(n) ? String(name ?? "") : String(n);
+}
+
 function isBoss(u: EffectUnit): boolean {
   return Number(u.monsterConf?.monstertype) === 2;
 }
@@ -114,7 +120,7 @@ export const FightKills = {
         continue;
       }
       if (k.report) ks.push(k.report as unknown as WorldReportRecord);
-      BattleContext.Inst().links.deleteMonsters(String(Number(k.pointName)), k.uid, false);
+      BattleContext.Inst().links.deleteMonsters(pointKey(k.pointName), k.uid, false);
     }
     if (ks.length > 0) {
       void WorldModel.Inst()

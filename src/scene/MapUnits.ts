@@ -634,6 +634,7 @@ export class MapUnits {
       GodWeaponModel.Inst().getPartnerWeaponId(rec.i),
       TalentModel.Inst().getPartnerTalentId(rec.i),
     );
+    FightLink.Inst().fight.initStatistics?.(unit);
     return unit;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FilterUtil } from "../../core/ui/FilterUtil";
+import { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
@@ -9,6 +10,7 @@ import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { BattleContext } from "../BattleContext";
 import { FightController } from "../FightController";
+import { playerLinks } from "../player/EffectPlayer";
 import { loadFightTables, unit, useFight } from "../testing/fightFixture";
 import { unitGate } from "../unitGate";
 import type { HurtUnit } from "./HurtUnitTypes";
@@ -61,6 +63,7 @@ function tables(more: Record<string, Record<string, unknown>> = {}): void {
       [INSTANCE]: { id: INSTANCE, maptype: 2, mapid: 1, type: 1, corpsetime: 3 },
       8: { id: 8, maptype: 2, mapid: 1, type: 1, corpsetime: 0 },
       [GOLD]: { id: GOLD, maptype: 2, mapid: 1, type: 1 },
+      23: { id: 23, maptype: 2, mapid: 1, type: 1, corpsetime: 3 },
     },
     ...more,
   });
@@ -132,6 +135,35 @@ describe("UnitHurtScript death and removal", () => {
     expect(removed).toEqual(want);
     expect(target.parent).toBeNull();
     expect(FightController.Inst().setPartnerRevive).toHaveBeenCalledWith(target.uid);
+  });
+
+  it.each([
+    { name: "a boss with a corpse time lies under the death skeleton", fightId: INSTANCE, twins: false, skel: true },
+    { name: "not in the wave defence", fightId: 23, twins: false, skel: false },
+    { name: "not for a boss's clone", fightId: INSTANCE, twins: true, skel: false },
+    { name: "not without a corpse time", fightId: 8, twins: false, skel: false },
+  ])("$name", ({ fightId, twins, skel }) => {
+    tables();
+    const loads: string[] = [];
+    const arm = new SpineSkeleton();
+    const played: [string, boolean][] = [];
+    arm.play = (name, loop) => {
+      played.push([name, loop ?? true]);
+      return true;
+    };
+    playerLinks.art = {
+      createAni: () => null as never,
+      releaseAni: () => {},
+      loadSkeleton: (_kind, url, give) => {
+        loads.push(url);
+        give(arm);
+      },
+    };
+    const m = body("monster_999999_3009", { monsterConf: { id: 3009, monstertype: 2 }, isTwins: twins });
+    fight([m], fightId);
+    hurtOf(m).hurt(0);
+    expect(loads).toEqual(skel ? ["spine/skel/slbxtx_mc_swtx.skel"] : []);
+    if (skel) expect([m.getChildIndex(arm), arm.x, arm.y, played]).toEqual([0, 400, 500, [["animation", false]]]);
   });
 
   it("a second death is ignored", () => {

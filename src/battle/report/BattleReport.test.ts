@@ -6,6 +6,7 @@ import { Script } from "../../engine/components/Script";
 import { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { AttributeSet } from "../AttributeSet";
 import { BattleContext } from "../BattleContext";
@@ -264,6 +265,28 @@ describe("BattleReport drop", () => {
     expect(list.map((d) => d.disappear)).toEqual(want);
     expect(list.map((d) => d.index)).toEqual([0, 1]);
     expect(list[0]).toMatchObject({ startPos: { x: 105, y: 200 }, isBossDrop: true, drop: "100,50", type: 3 });
+  });
+
+  it.each([
+    {
+      name: "stone flies to the main HUD's stone bar",
+      building: 10006,
+      view: 5,
+      field: "bar3",
+      target: { x: 168, y: 215 },
+    },
+    { name: "herbs fly to the resource bar", building: 10008, view: 3, field: "bg2", target: { x: 166, y: 215 } },
+    { name: "another building has no bar to fly to", building: 10001, view: 5, field: "bar3", target: null },
+  ])("buildDrop: $name", ({ building, view, field, target }) => {
+    const { u, script } = dropUnit();
+    const calls: unknown[][] = [];
+    Object.assign(script, { setBuildData: (...args: unknown[]) => void calls.push(args) });
+    const bar = new Sprite();
+    bar.pos(100, 200);
+    getEngine().stage.addChild(bar);
+    vi.spyOn(viewMgr, "getView").mockImplementation((id) => (id === view ? ({ [field]: bar } as never) : undefined));
+    BattleReport.buildDrop(u, building, items);
+    expect(calls).toEqual([[u, items, building, target]]);
   });
 
   it("drops nothing without items", () => {

@@ -18,6 +18,8 @@ export interface FightControl {
   readonly totalPauseTime: number;
   /** a partner unit (of any owner) has died */
   setPartnerRevive(uid: string): void;
+  /** an own partner was made: its statistics row exists, at 0, before it acts */
+  initStatistics?(unit: unknown): void;
   /** the last step of every map load */
   start(): void;
   /** every map teardown ends the fight */
