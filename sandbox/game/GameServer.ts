@@ -15,6 +15,7 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { LineupRecord } from "./LineupRecord";
 import { NotTipRecord } from "./NotTipRecord";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -41,6 +42,7 @@ export class GameServer {
   readonly script: GameScript;
   /** the do-not-remind values stored with 3382, per account */
   readonly notTips = new NotTipRecord();
+  readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
   /** every connection accepted, in order (closed ones included) */
   readonly connections: GameConnection[] = [];
   private readonly wss: WebSocketServer;
@@ -73,6 +75,7 @@ export class GameServer {
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
+    for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.onRequest(NOT_TIP_LOAD, (req) => ({
       body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
     }));
