@@ -78,6 +78,7 @@ export class ArrayingItem extends BaseItem {
     unit.setAniData(partnerSkin(d.id), ["stand"], (u) => {
       if (this.destroyed || this.data?.id !== d.id) return;
       this.removeModel();
+      u.action = "stand";
       u.pos(MODEL_X, MODEL_Y);
       u.scaleX = d.direction ?? 1;
       this.modelBox.addChild(u);
