@@ -1,3 +1,4 @@
+import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
@@ -14,6 +15,19 @@ const FORMATION_RED = 920;
 const EDITOR_TAB_SKIN = "com/sysbtn/btn_bzxt_bz.png";
 const FORMATION_TAB_SKIN = "com/sysbtn/btn_bzxt_zf.png";
 
+/** The tabs of the line-up facade: the editor, and the formations beside the main line-up only. */
+export function arrayingFacadeTabs(): FacadeTab[] {
+  return [
+    { id: ARRAYING_VIEW, skin: EDITOR_TAB_SKIN, redid: ARRAYING_RED },
+    {
+      id: FORMATION_TAB,
+      skin: FORMATION_TAB_SKIN,
+      redid: FORMATION_RED,
+      openCheck: () => FormationModel.Inst().curFid === 1 && FormationModel.Inst().isSysOpen(),
+    },
+  ];
+}
+
 /** Registers the line-up facade (100) with the editor and formation tabs, and the red dot 910. */
 export class ArrayingEntrance extends Singleton {
   init(): void {
@@ -24,16 +38,7 @@ export class ArrayingEntrance extends Singleton {
         uiPrefab: PrefabPath.FullScreenFacade,
         titleskin: "",
         closeByOther: false,
-        tabArray: () => [
-          { id: ARRAYING_VIEW, skin: EDITOR_TAB_SKIN, redid: ARRAYING_RED },
-          {
-            id: FORMATION_TAB,
-            skin: FORMATION_TAB_SKIN,
-            redid: FORMATION_RED,
-            // only beside the main line-up: feature line-ups have no formation tab
-            openCheck: () => FormationModel.Inst().curFid === 1 && FormationModel.Inst().isSysOpen(),
-          },
-        ],
+        tabArray: arrayingFacadeTabs,
       },
     );
     RedDotRegistry.Inst().add([

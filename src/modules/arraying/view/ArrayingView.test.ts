@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../../../battle/FightConfig";
 import { FightModel } from "../../../battle/FightModel";
+import { LineupRecConfig } from "../../../battle/LineupRecConfig";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { FakeUnitViewer } from "../../../core/map/testing/FakeUnitViewer";
 import { UNIT_VIEWER_CLASS } from "../../../core/map/UnitViewerTypes";
+import { SystemOpen } from "../../../core/open/SystemOpen";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
@@ -366,5 +369,37 @@ describe("ArrayingView open data", () => {
     await open({ wid: 21, type: 1 });
     view.onClosed();
     expect([FormationModel.Inst().ArrayData, FormationModel.Inst().curFid]).toEqual([{ wid: 21, type: 1 }, undefined]);
+  });
+});
+
+describe("ArrayingView side buttons", () => {
+  it.each([
+    {
+      name: "system 67 open with recommendations",
+      open: true,
+      recs: [1],
+      data: {},
+      rec: true,
+      leaderY: 597,
+      recY: 502,
+    },
+    { name: "system 67 closed", open: false, recs: [1], data: {}, rec: false, leaderY: 597, recY: undefined },
+    { name: "no recommendations", open: true, recs: [], data: {}, rec: false, leaderY: 597, recY: undefined },
+    {
+      name: "no leader (realm fight): the recommendations move up",
+      open: true,
+      recs: [1],
+      data: { wid: 45, hideLeader: true },
+      rec: true,
+      leaderY: undefined,
+      recY: 597,
+    },
+  ])("$name", async ({ open: sysOpen, recs, data, rec, leaderY, recY }) => {
+    vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => id === 67 && sysOpen);
+    vi.spyOn(LineupRecConfig.Inst(), "defaultRec", "get").mockReturnValue(recs);
+    vi.spyOn(FightConfig.Inst(), "getLineupRec").mockReturnValue(recs);
+    await open(data);
+    expect([view.lineupBtn.visible, view.leaderBtn.visible ? view.leaderBtn.y : undefined]).toEqual([rec, leaderY]);
+    expect(view.lineupBtn.visible ? view.lineupBtn.y : undefined).toBe(recY);
   });
 });
