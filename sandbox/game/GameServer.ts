@@ -17,6 +17,7 @@ import type {
 } from "./GameServerTypes";
 import { LineupRecord } from "./LineupRecord";
 import { NotTipRecord } from "./NotTipRecord";
+import { SceneScripts } from "./SceneScripts";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
@@ -43,6 +44,8 @@ export class GameServer {
   /** the do-not-remind values stored with 3382, per account */
   readonly notTips = new NotTipRecord();
   readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
+  /** the scripted scenes of the server-driven fights, per fight id */
+  readonly scenes: SceneScripts;
   /** every connection accepted, in order (closed ones included) */
   readonly connections: GameConnection[] = [];
   private readonly wss: WebSocketServer;
@@ -63,6 +66,20 @@ export class GameServer {
     this.log = opts.log ?? (() => {});
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
+    this.scenes = new SceneScripts(
+      {
+        push: (...a) => this.push(...a),
+        liveConnections: () => this.liveConnections(),
+        later: (fn, ms) => {
+          const handle = this.timers.setTimeout(() => {
+            this.pendingTimers.delete(handle);
+            fn();
+          }, ms);
+          this.pendingTimers.add(handle);
+        },
+      },
+      opts.scenesDir ?? fileURLToPath(new URL("./scenes", import.meta.url)),
+    );
     this.wss = new WebSocketServer({ host: "127.0.0.1", port: opts.port ?? 0, maxPayload: FrameCodec.MAX_BODY });
     this.listening = new Promise((resolve, reject) => {
       this.wss.once("listening", resolve);
@@ -129,9 +146,9 @@ export class GameServer {
     return this.claim(this.connections, this.connWaiters, this.claimedConns, (c) => !this.claimedConns.has(c));
   }
 
-  /** Sends a push (a frame nobody asked for); version 6 needs the connection key. */
+  /** Sends a push (a frame nobody asked for), head state 200 unless told; version 6 needs the connection key. */
   push(conn: GameConnection, proto: number, body: unknown, opts: PushOptions = {}): void {
-    conn.sendBytes(conn.codec.encode({ protoType: proto, body, ...opts }));
+    conn.sendBytes(conn.codec.encode({ protoType: proto, body, state: 200, ...opts }));
   }
 
   /** Stops listening, drops every connection and cancels delayed replies. */
@@ -183,7 +200,7 @@ export class GameServer {
     const handler = this.handlers.get(proto);
     let reply: GameReply | undefined | Promise<GameReply | undefined>;
     try {
-      reply = handler ? handler(req) : { body: this.replies.get(proto) ?? {} };
+      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.replies.get(proto) ?? {} });
     } catch (err) {
       this.log(`handler of ${proto} failed: ${String(err)}`);
       return;
@@ -218,6 +235,7 @@ export class GameServer {
       const bytes = conn.codec.encode({ protoType: head.protoType, pid: head.pid, ver, state: 200, ...pick(reply) });
       conn.sendBytes(bytes);
       reply.onSent?.();
+      this.scenes.afterReply(req);
     } catch (err) {
       this.log(`reply to ${head.protoType} not sent: ${String(err)}`);
     }

@@ -31,6 +31,8 @@ export interface GameServerOptions {
   port?: number;
   /** folder of canned replies named `<proto>.json` (default: the `replies` folder beside the server) */
   repliesDir?: string;
+  /** folder of scene scripts `<fight id>.json` (default: the `scenes` folder beside the server) */
+  scenesDir?: string;
   timers?: ServerTimers;
   /** log line sink; silent by default */
   log?: (line: string) => void;
