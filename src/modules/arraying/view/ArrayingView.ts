@@ -9,6 +9,7 @@ import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -64,6 +65,11 @@ const ONE_KEY_SHIFT = 150;
 /** Where a walking partner stops, from the slot's top-left corner. */
 const WALK_END_X = 37;
 const WALK_END_Y = 79;
+/** The panels' heights are the view height less these (design px). */
+const WHITE_BG_OFF = 807;
+const LIST_BG_OFF = 223;
+const WALK_PANEL_OFF = 602;
+const LIST_INSET = 20;
 const COLOR_NOT_FULL = "#FF5858";
 const COLOR_FULL = "#FEFFF9";
 
@@ -197,6 +203,7 @@ export class ArrayingView extends BaseView {
   override onOpened(param?: unknown): void {
     this.data = this.beforeOpen(param);
     this.removeModel();
+    this.sizePanels(deviceMetrics().viewHeight);
     this.itemList.scrollTo(0);
     this.addItemEvent();
     this.updatePos();
@@ -232,6 +239,14 @@ export class ArrayingView extends BaseView {
     CoreLinks.Inst().fns.closeView(VIEW.ARENA_DEFEND);
     CoreLinks.Inst().fns.closeView(VIEW.ARENA_CHALLENGE);
     super.onClosed(reason);
+  }
+
+  /** Fits the lower panels and the walk panel to the usable view height H (design px). */
+  sizePanels(h: number): void {
+    this.whiteBg.height = h - WHITE_BG_OFF;
+    this.listBg.height = this.whiteBg.height - LIST_BG_OFF;
+    this.itemList.height = this.listBg.height - LIST_INSET;
+    this.tweenPanel.height = h - WALK_PANEL_OFF;
   }
 
   /** The open data: the opener's, else those of a feature tab, else what the last editor left (tab 101). */
