@@ -26,7 +26,8 @@ describe("units and skeletons on the map", () => {
     const tree = await readTree(client.page);
     const spine = findNode(tree, "sampleSpine")!;
     const area = { x: spine.screen.x - 110, y: spine.screen.y - 110, width: 220, height: 220 };
-    const elsewhere = { x: spine.screen.x - 110, y: spine.screen.y + 200, width: 220, height: 120 };
+    // beside the skeleton on the map, clear of the HUD (its minimap follows the leader)
+    const elsewhere = { x: spine.screen.x + 130, y: spine.screen.y - 60, width: 120, height: 120 };
     await stepClock(client.page, 100);
     const a = await clipImage(client.page, area, "spine-a.png");
     const aElse = await clipImage(client.page, elsewhere);

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../../battle/FightConfig";
 import { FightEvent, FightModel } from "../../../battle/FightModel";
 import type { FightStatRecord } from "../../../battle/report/FightStatTypes";
-import { loadFightTables } from "../../../battle/testing/fightFixture";
 import { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../../../core/map/FightLink";
 import type { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
@@ -37,7 +37,7 @@ beforeEach(() => {
     teamNames: () => ({ own: "Us", enemy: "Them" }),
   });
   (FightModel as unknown as { instance: unknown }).instance = null;
-  loadFightTables({ init: { deathHead: 1, scoreWeight: "1,1,1" } });
+  loadTables({ fight_init: initDoc({ deathHead: 1, scoreWeight: "1,1,1" }) });
   FightConfig.resetInst();
 });
 

@@ -32,8 +32,8 @@ export class SmallMapItem extends BaseItem {
   /** the miniature's box, moved under the window */
   readonly boxMap = new Box();
   readonly imgMap = new Image();
-  readonly imgMe = new Image(DIR + "img_me.png");
-  readonly imgArrow = new Image(DIR + "img_xdt_jt.png");
+  readonly imgMe = new Image("world/smallmap/img_me.png");
+  readonly imgArrow = new Image("world/smallmap/img_xdt_jt.png");
 
   constructor() {
     super();
