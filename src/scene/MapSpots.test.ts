@@ -234,11 +234,30 @@ describe("the activity NPC", () => {
   });
 
   it.each([
-    { name: "no NPC entrance: nothing", entrances: [], enter: [], views: [] },
-    { name: "one entrance is entered at once", entrances: [31], enter: [{ eid: 31 }], views: [] },
-    { name: "two open their list", entrances: [31, 32], enter: [], views: [[ViewId.ActivityNpcView, undefined]] },
-  ])("click: $name", async ({ entrances, enter, views }) => {
+    { name: "no NPC entrance: nothing", entrances: [], enter: [], views: [], near: false, tips: [] },
+    {
+      name: "one entrance is entered at once",
+      entrances: [31],
+      enter: [{ eid: 31 }],
+      views: [],
+      near: false,
+      tips: [],
+    },
+    {
+      name: "two open their list",
+      entrances: [31, 32],
+      enter: [],
+      views: [[ViewId.ActivityNpcView, undefined]],
+      near: false,
+      tips: [],
+    },
+    { name: "a monster near: only the busy tip", entrances: [31], enter: [], views: [], near: true, tips: [810] },
+  ])("click: $name", async ({ entrances, enter, views, near, tips }) => {
     await show();
+    vi.spyOn(mgr, "checkNearMonster").mockImplementation((tip = true) => {
+      if (near && tip) ToastMgr.show(810);
+      return near;
+    });
     const rows = Object.fromEntries(entrances.map((id) => [id, { id, type: 5, contain: "" }]));
     vi.spyOn(ActivityConfig.prototype, "getActNpcEntrance").mockReturnValue(Object.values(rows));
     const entered: unknown[] = [];
@@ -246,6 +265,7 @@ describe("the activity NPC", () => {
     child("build", "ActNpc").getComponent(ActNpcScript)!.clickBuild();
     expect(entered).toEqual(enter);
     expect(opened).toEqual(views);
+    expect(toasts).toEqual(tips);
   });
 
   it("while nothing can be opened the NPC shows no tag but a tip box that tells so", async () => {

@@ -50,6 +50,13 @@ export class OptView extends BaseView {
     return child;
   }
 
+  override removeChild<T extends Node>(child: T): T {
+    const had = child.parent === this;
+    super.removeChild(child);
+    if (had) this.childrenChanged();
+    return child;
+  }
+
   /** Scales the overlay by the map's scale, so tag buttons keep their size against the map, and places it again. */
   changeScale(): void {
     const scale = WorldMapLink.Inst().fns.mapScale();
