@@ -57,6 +57,7 @@ export function tables(extra: Record<string, unknown> = {}) {
     world_safe: rowsDoc({ 1: { map: 1, id: 2, name: "safe", type: 1 }, 2: { map: 1, id: 3, name: "wild", type: 0 } }),
     world_densefog: rowsDoc({ 7: { list: 7, map: 1, id: 1, fogname: "densefog1" } }),
     world_init: initDoc({ actRegion: 400, addScale: 0 }),
+    activity_init: initDoc({ npc: "" }),
     ...extra,
   } as never);
 }
