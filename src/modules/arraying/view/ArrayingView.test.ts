@@ -19,6 +19,7 @@ import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import { ArrayingOwners } from "../ArrayingOwners";
 import { addFightLineupOwners } from "../FightLineupOwner";
 import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
+import type { ArrayingSlotData } from "../item/ArrayingItemTypes";
 import { getItemPos } from "../item/arrayingItemPos";
 import { registerArrayingModule } from "../registerArrayingModule";
 import { ArrayingView, addArrayingFeatureTab } from "./ArrayingView";
@@ -44,7 +45,14 @@ async function open(data: ArrayingOpenData = {}, record: object = { ld: 11, posm
 }
 
 beforeEach(() => {
-  engine = widgetTestKit({ 103: "{0}/{1}", 109: "Lv{0}", 2007: "Go", 3537: "Save" });
+  engine = widgetTestKit({
+    103: "{0}/{1}",
+    109: "Lv{0}",
+    2007: "Go",
+    3537: "Save",
+    9440: "boss hint",
+    10338: "pig hint",
+  });
   modelMgr.destroy();
   DispatcherMgr.resetInst();
   ArrayingOwners.resetInst();
@@ -401,5 +409,63 @@ describe("ArrayingView side buttons", () => {
     await open(data);
     expect([view.lineupBtn.visible, view.leaderBtn.visible ? view.leaderBtn.y : undefined]).toEqual([rec, leaderY]);
     expect(view.lineupBtn.visible ? view.lineupBtn.y : undefined).toBe(recY);
+  });
+});
+
+describe("ArrayingView slot records", () => {
+  it.each([
+    {
+      name: "the main line-up: the leader's flag, no numbers",
+      data: {},
+      pick: (r: ArrayingSlotData[]) => r.slice(0, 3).map((x) => [x.id, x.isleader, x.seq]),
+      want: [
+        [START, false, undefined],
+        [11, true, undefined],
+        [12, false, undefined],
+      ],
+    },
+    {
+      name: "the realm fight: numbers, no leader flag",
+      data: { wid: 45, showSeq: true, hideLeader: true },
+      pick: (r: ArrayingSlotData[]) => r.slice(0, 3).map((x) => [x.id, x.isleader, x.seq]),
+      want: [
+        [11, false, 1],
+        [undefined, false, 2],
+        [undefined, false, 3],
+      ],
+    },
+    {
+      name: "visibility up to P and the mirrored left half",
+      data: {},
+      pick: (r: ArrayingSlotData[]) => r.map((x) => [x.vis, x.direction]),
+      want: [
+        [true, 1],
+        [true, 1],
+        [true, 1],
+        [true, -1],
+        [true, -1],
+        [true, -1],
+        ...Array.from({ length: 5 }, () => [false, undefined]),
+      ],
+    },
+  ])("$name", async ({ data, pick, want }) => {
+    FightModel.Inst().data.fvs = [{ fid: 45, ls: [{ tp: 0, pm: { 0: 11 }, ld: 11 }] }];
+    await open(data);
+    expect(pick(view.slotRecords())).toEqual(want);
+  });
+
+  it.each([
+    { name: "the ancient boss leader on the board", wid: 48, pm: { 2: 11 }, shown: true, text: "boss hint" },
+    { name: "the guild pig leader on the board", wid: 49, pm: { 2: 11 }, shown: true, text: "pig hint" },
+    { name: "a leader off the board", wid: 48, pm: { 2: 12 }, shown: false, text: "" },
+    { name: "another fight", wid: 46, pm: { 2: 11 }, shown: false, text: "" },
+  ])("the leader hint: $name", async ({ wid, pm, shown, text }) => {
+    FightModel.Inst().data.fvs = [{ fid: wid, ls: [{ tp: 0, pm, ld: 11 }] }];
+    await open({ wid });
+    expect([view.img_tips.visible, shown ? view.html_desc.text : ""]).toEqual([shown, text]);
+    if (shown) {
+      const place = getItemPos(5)[2]!;
+      expect([view.img_tips.x, view.img_tips.y]).toEqual([place.x + 37.5, place.y - 125]);
+    }
   });
 });
