@@ -111,7 +111,7 @@ beforeEach(() => {
       6: { id: 6, coor1: 506, type: 1, showtype: 2, npc: 501 },
     }),
     skin_base: rowsDoc({ 501: { id: 501, picture: "wolf", wide: 94, headanchory: -110 } }),
-    activity_init: initDoc({ npc: "2,10,10|1,1000,700" }),
+    activity_init: initDoc({ npc: "2:10,10;1:1000,700" }),
     activity_entrance: rowsDoc({}),
   });
   for (const name of FEATURE_SCRIPTS) engine.classes.regClass(name, featureScript(name));

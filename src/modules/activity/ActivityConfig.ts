@@ -38,11 +38,12 @@ export class ActivityConfig extends Singleton {
     return [...(this.activity_entrance?.values() ?? [])].filter((r) => r.type === NPC_ENTRANCE);
   }
 
-  /** The activity NPC's point on a world map, from the `npc` value: "map,x,y" entries joined by "|". */
+  /** The activity NPC's point on a world map, from the `npc` value: "map:x,y" entries joined by ";". */
   getActNpcPos(worldMapId: number): { x: number; y: number } | undefined {
-    for (const entry of String(this.activity_init?.npc ?? "").split("|")) {
-      const [map, x, y] = entry.split(",").map(Number);
-      if (map === worldMapId && Number.isFinite(x) && Number.isFinite(y)) return { x: x!, y: y! };
+    for (const entry of String(this.activity_init?.npc ?? "").split(";")) {
+      const [map, at = ""] = entry.split(":");
+      const [x, y] = at.split(",").map(Number);
+      if (Number(map) === worldMapId && Number.isFinite(x) && Number.isFinite(y)) return { x: x!, y: y! };
     }
     return undefined;
   }

@@ -32,7 +32,7 @@ afterEach(() => modelMgr.destroy());
 function entrances(rows: object, open: number[]) {
   loadTables({
     activity_entrance: rowsDoc(rows as Record<string, Record<string, unknown>>),
-    activity_init: initDoc({ npc: "2,5,6|1,1000,700" }),
+    activity_init: initDoc({ npc: "2:5,6;1:1000,700" }),
   });
   const center = modelMgr.getModel(ActivityCenterModel);
   center.availableList.push(...open);
