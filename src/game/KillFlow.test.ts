@@ -2,10 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import type { EffectReceiverScript } from "../battle/receiver/EffectReceiverScript";
 import { type EffectUnit, killLists } from "../battle/receiver/EffectUnitTypes";
+import { UnitHurtScript } from "../battle/receiver/UnitHurtScript";
 import { BattleReport } from "../battle/report/BattleReport";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import type { Image } from "../engine/ui/Image";
 import { WorldEvent } from "../modules/world/WorldModel";
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
@@ -113,5 +115,32 @@ describe("world kills against the game server", () => {
     const drops = lying();
     expect(drops.map((d) => d.itemId).sort()).toEqual([...Array(12).fill(60002), 60001].sort());
     expect(drops.every((d) => d.startPos.x === wolf.relativeX)).toBe(true);
+  });
+});
+
+describe("deaths on the world map", () => {
+  it("a fallen own partner lies with the green pie over it, in the blood layer, and is shown in view 346", async () => {
+    const mgr = MapContext.MapMgr!;
+    const p = mgr.myPartner.find((u) => u !== mgr.leader) ?? mgr.leader!;
+    const wolf = monster(2001, "killer");
+    await flow.until(() => p.getComponent(UnitHurtScript) !== null, "the partner's components");
+    const before = flow.opened.length;
+    (p.receiver as EffectReceiverScript).hurt(
+      wolf,
+      { damage: 1e9, splitNum: 1 },
+      { id: 1, effecttype: 1 },
+      1,
+      1,
+      0,
+      killLists(),
+    );
+    await flow.idle(2500);
+    expect([p.hp, p.action]).toEqual([0, "die_2"]);
+    const pie = (mgr.staticMap?.getChildByName("bloodlayer")?.children ?? []).find(
+      (c) => (c as { skin?: string }).skin === "fight/view/img_zdxt_sw01.png",
+    ) as Image | undefined;
+    expect(pie?.visible).toBe(true);
+    expect(flow.opened.slice(before)).toContain(346);
+    MapContext.MapMgr!.unitMap!.delete(wolf.uid);
   });
 });
