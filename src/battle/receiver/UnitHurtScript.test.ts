@@ -166,6 +166,16 @@ describe("UnitHurtScript death and removal", () => {
     if (skel) expect([m.getChildIndex(arm), arm.x, arm.y, played]).toEqual([0, 400, 500, [["animation", false]]]);
   });
 
+  it("a forced monster (a summon's end) leaves the map even when the world sets no removal wait", () => {
+    tables();
+    vi.mocked(WorldConfig.Inst().getInitValue).mockImplementation(() => undefined);
+    const m = body("monster_999999_3001_5", { isTwins: true });
+    fight([m], 8);
+    hurtOf(m).hurt(0, undefined, false, true);
+    run(1100);
+    expect([m.parent, removed]).toEqual([null, [[m.uid, false]]]);
+  });
+
   it("a second death is ignored", () => {
     tables();
     const m = body("monster_999999_3001");

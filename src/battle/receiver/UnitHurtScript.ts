@@ -204,8 +204,10 @@ export class UnitHurtScript extends Script {
     this.clearTint(u);
     this.checkDieAction = true;
     this.checkDieActionDelta = 0;
-    const delay = u.delayRemove === true || this.forceDisAppear ? this.monsterDieMs() : this.corpseMs();
-    if (delay <= 0) return;
+    // a forced or server-kept unit always goes, after "monsterDie" even when that is 0; a corpse only with a time
+    const kept = u.delayRemove === true || this.forceDisAppear;
+    const delay = kept ? this.monsterDieMs() : this.corpseMs();
+    if (!kept && delay <= 0) return;
     getEngine().timer.once(delay, this, this.dieDisAppear);
     const fightId = BattleContext.Inst().links.fightId() ?? 0;
     const boss = num(u.monsterConf?.monstertype) === 2;
