@@ -7,6 +7,7 @@ import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devFightHooks } from "../../game/devFightHooks";
+import { devReviveHooks } from "../../game/devReviveHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
 import { startGame } from "../../game/startGame";
 import { MapContext } from "../../scene/MapContext";
@@ -46,5 +47,6 @@ if (__DEV__) {
     moveMap: (x: number, y: number) => MapContext.MapMgr?.mapViewportMove(x, y),
     ...devUnitHooks(),
     ...devFightHooks(),
+    ...devReviveHooks(),
   };
 }

@@ -52,6 +52,10 @@ export interface GameHook {
   buffsOf(uid: string): number;
   /** the effect and buff render and every unit's battle components, off or on */
   setBattleOn(on: boolean): void;
+  /** every own partner takes a deadly hit; their keys */
+  fellParty(): string[];
+  /** the fight stands still */
+  fightPaused(): boolean;
 }
 
 /**

@@ -1,0 +1,19 @@
+import { FightController } from "../battle/FightController";
+import type { EffectUnit } from "../battle/receiver/EffectUnitTypes";
+import { MapContext } from "../scene/MapContext";
+
+/** Development hooks of the browser tests for deaths and revives. */
+export function devReviveHooks() {
+  return {
+    /** Every own partner of the map takes a deadly hit through its hurt component; their keys. */
+    fellParty(): string[] {
+      const own = MapContext.MapMgr?.myPartner.filter((u) => u.modelType === "partner" && u.isTwins !== true) ?? [];
+      for (const u of own) (u as unknown as EffectUnit).hurtScript?.hurt(0, undefined, false);
+      return own.map((u) => u.uid);
+    },
+    /** Whether the fight stands still. */
+    fightPaused(): boolean {
+      return FightController.Inst().pause;
+    },
+  };
+}

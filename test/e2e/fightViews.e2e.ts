@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage } from "./harness/screenshots";
+
+// The fight's result, revive and HUD views in Chromium on the sample world map, and the whole party falling
+// there. The game clock is held: every wait steps it until the node tree shows the change.
+
+const client = heldGamePage();
+
+/** Steps until a node of that name is on the stage and visible. */
+function stepUntilShown(name: string, maxMs = 5000): Promise<number> {
+  return stepClockUntil(
+    client.page,
+    (n: string) => {
+      const g = globalThis as unknown as { __engineTree(): TreeNode };
+      const stack = [g.__engineTree()];
+      while (stack.length > 0) {
+        const node = stack.pop()!;
+        if (node.name === n && node.visible) return true;
+        stack.push(...node.children);
+      }
+      return false;
+    },
+    name,
+    { maxMs },
+  );
+}
+
+async function node(name: string): Promise<TreeNode> {
+  const n = findNode(await readTree(client.page), name);
+  if (n === undefined) throw new Error(`no node ${name}`);
+  return n;
+}
+
+/** A rectangle's screenshot carries drawn content: several colours, not one flat fill. */
+async function drawnIn(rect: TreeNode["screen"], save: string): Promise<number> {
+  return pixelStats(await clipImage(client.page, rect, save)).distinctColors;
+}
+
+describe("fight views in Chromium", () => {
+  // first: the count-down adds every pause of the map so far, and the revive dialog below holds the fight
+  it("HUD 343 shows its count-down, which runs on the game clock", async () => {
+    await withGame(client.page, (g) => g.openView(343, { timelimit: 60_000, showChatItem: 1 }));
+    await stepUntilShown("FightFubenView");
+    await stepClock(client.page, 100);
+    expect(textUnder(child(await node("FightFubenView"), "labTime"))).toBe("60");
+    await stepClock(client.page, 3000);
+    const hud = await node("FightFubenView");
+    const time = child(hud, "imgAllTime");
+    expect(textUnder(child(hud, "labTime"))).toBe("57");
+    expect([time.visible, child(hud, "chatItem").visible, child(hud, "btnExit").visible]).toEqual([true, true, true]);
+    expect(await drawnIn(time.screen, "fight-343-hud.png")).toBeGreaterThan(10);
+    await withGame(client.page, (g) => g.closeView(343));
+    await stepClock(client.page, 100);
+  });
+
+  it("view 340 with five rewards lays them out in two rows on the tall panel", async () => {
+    const ob = [60001, 60002, 60003, 60013, 60014].map((i) => ({ i, v: 5 }));
+    await withGame(client.page, (g, p) => g.openView(340, p), { ob });
+    await stepUntilShown("FightSuccessView");
+    // past the entrance: the panel has grown in and the buttons are unlocked
+    await stepClock(client.page, 1600);
+    const view = await node("FightSuccessView");
+    const bg = child(view, "imgBg");
+    const grid = child(bg, "imgList").children[0]!;
+    expect([bg.height, grid.width, grid.height]).toEqual([391, 4 * 94 + 3 * 24, 2 * 94 + 11]);
+    const icons = allNodes(grid, (n) => n.visible && n.width === 94 && n.height === 94 && n.children.length === 0);
+    const rows = new Set(icons.map((n) => Math.round(n.screen.y)));
+    expect(rows.size).toBe(2);
+    expect(await drawnIn(bg.screen, "fight-340-five-rewards.png")).toBeGreaterThan(20);
+    await withGame(client.page, (g) => g.closeView(340));
+    await stepClock(client.page, 100);
+  });
+
+  it("view 342 counts down from the configured seconds and loses the fight when it runs out", async () => {
+    await withGame(client.page, (g) => g.openView(342));
+    await stepUntilShown("FightReviveView");
+    const start = Number(textUnder(child(await node("FightReviveView"), "labTime")));
+    expect(await withGame(client.page, (g) => g.fightPaused())).toBe(true);
+    await stepClock(client.page, 2000);
+    const view = await node("FightReviveView");
+    expect(Number(textUnder(child(view, "labTime")))).toBe(start - 2);
+    expect(await drawnIn(view.screen, "fight-342-counting.png")).toBeGreaterThan(20);
+    await stepClockUntil(
+      client.page,
+      () => {
+        const g = globalThis as unknown as { __game: { isOpened(id: number): boolean } };
+        return !g.__game.isOpened(342);
+      },
+      null,
+      { maxMs: start * 1000 + 2000 },
+    );
+    expect(await withGame(client.page, (g) => g.fightPaused())).toBe(false);
+  });
+
+  it("the whole party falling on the world map: count-down pies over them, then view 341", async () => {
+    const fallen = await withGame(client.page, (g) => g.fellParty());
+    expect(fallen.length).toBeGreaterThan(0);
+    await stepClock(client.page, 16);
+    const pies = allNodes(await readTree(client.page), (n) => n.name === "" && n.type === "Image").filter(
+      (n) => n.visible && n.width === 34 && n.height === 34,
+    );
+    expect(pies.length).toBeGreaterThanOrEqual(fallen.length);
+    await stepUntilShown("FightFailView");
+    // past the entrance: the buttons have come in
+    await stepClock(client.page, 1200);
+    const view = await node("FightFailView");
+    expect([child(view, "boxBtn").visible, child(view, "boxBtn2").visible, child(view, "labTip").visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(await withGame(client.page, (g) => g.fightPaused())).toBe(true);
+    expect(await drawnIn(view.screen, "fight-341-world-revive.png")).toBeGreaterThan(20);
+  });
+});
