@@ -8,7 +8,16 @@ import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
 import type { ModelAni } from "../ModelAni";
 import { load, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { FightAILink } from "./FightAILink";
 import { MonsterWanderScript } from "./MonsterWanderScript";
+
+function stepUntilWalking(wander: MonsterWanderScript): boolean {
+  for (let t = 0; t < 5000; t += 16) {
+    if (wander.walking) return true;
+    engine.step(16);
+  }
+  return wander.walking;
+}
 
 const CENTRE = { x: 1200, y: 700 };
 const SCOPE = 50;
@@ -30,6 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  FightAILink.resetInst();
   teardownMapScene();
   setUtilContext(new UtilContext());
   vi.restoreAllMocks();
@@ -61,6 +71,21 @@ describe("MonsterWanderScript", () => {
     }
     expect(moved).toBe(true);
     expect(farthest).toBeLessThanOrEqual(SCOPE + 1e-6);
+  });
+
+  it("a monster that may not move ends its stroll where it stands and starts none until it may", () => {
+    const { unit, wander } = monster(200);
+    let stopped = false;
+    FightAILink.Inst().use({ canMove: () => !stopped });
+    for (let t = 0; t < 5000 && !wander.walking; t += 16) engine.step(16);
+    expect(wander.walking).toBe(true);
+    stopped = true;
+    engine.step(16);
+    const at = [unit.relativeX, unit.relativeY];
+    for (let t = 0; t < 2000; t += 16) engine.step(16);
+    expect([unit.relativeX, unit.relativeY, wander.walking]).toEqual([...at, false]);
+    stopped = false;
+    expect(stepUntilWalking(wander)).toBe(true);
   });
 
   it("a monster with move speed 0 never strolls", () => {

@@ -5,6 +5,7 @@ import { socket } from "../../framework";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { WorldMonsterRow } from "../../modules/world/WorldConfigTypes";
 import { isUnitDead } from "../ModelAni";
+import { FightAILink } from "./FightAILink";
 import { UnitScript } from "./UnitScript";
 
 /** What the stroll reads of the monster's combat component. */
@@ -68,6 +69,11 @@ export class MonsterWanderScript extends UnitScript {
     const c = this.center;
     if (!this.monsterId || c === null || this.conf === null || this.paused || !this.isCurrent) return;
     if (!socket.isConnected() || u.flyToSafe || u.waitRevive || isUnitDead(u)) return;
+    if (!FightAILink.Inst().battle.canMove(u)) {
+      // stopped by a buff or displaced: the stroll ends here, and the next one waits until it may move
+      if (this.walking || this.canWalk) this.restoreMove();
+      return;
+    }
     const fight = this.combat();
     if (fight?.warning === true || fight?.backing === true || !(u.getMoveSpeed() > 0)) {
       getEngine().timer.clear(this, this.restoreMove);
