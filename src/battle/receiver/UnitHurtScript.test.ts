@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastMgr } from "../../core/toast/ToastMgr";
 import { FilterUtil } from "../../core/ui/FilterUtil";
 import { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { Sprite } from "../../engine/display/Sprite";
@@ -174,6 +175,46 @@ describe("UnitHurtScript death and removal", () => {
     hurtOf(m).hurt(0, undefined, false, true);
     run(1100);
     expect([m.parent, removed]).toEqual([null, [[m.uid, false]]]);
+  });
+
+  it.each([
+    {
+      name: "a server-kept partner fades after dialogue 5's 2 s",
+      kind: "partner",
+      keep: true,
+      world: false,
+      toast: [],
+      gone: 3000,
+    },
+    {
+      name: "an NPC companion on a world map toasts 6603 and fades after 3 s",
+      kind: "partnerNpc",
+      keep: false,
+      world: true,
+      toast: [[6603]],
+      gone: 4000,
+    },
+    {
+      name: "an own partner elsewhere stays lying",
+      kind: "partner",
+      keep: false,
+      world: false,
+      toast: [],
+      gone: undefined,
+    },
+  ])("$name", ({ kind, keep, world, toast, gone }) => {
+    tables();
+    const toasts: unknown[][] = [];
+    vi.spyOn(ToastMgr, "show").mockImplementation((...args: unknown[]) => void toasts.push(args));
+    const u = body(`${kind}_1_1001`, { modelType: kind, delayRemove: keep });
+    fight([u], world ? WORLD : INSTANCE);
+    hurtOf(u).hurt(0);
+    run((gone ?? 6000) - 100);
+    expect([u.parent === engine.stage, toasts]).toEqual([true, toast]);
+    run(100);
+    // the companion stays on the map: its escort is settled instead
+    expect(u.alpha === 0).toBe(gone !== undefined);
+    expect(u.parent === null).toBe(gone !== undefined && kind === "partner");
   });
 
   it("a second death is ignored", () => {
