@@ -158,13 +158,16 @@ describe("FightKills on a world map", () => {
     expect(drops).toEqual([["m", "100,50", [{ i: 60002, v: 3 }]]]);
   });
 
-  it("a kill missing from the reply or whose unit is gone gets no loot", async () => {
+  it("a kill missing from the reply, whose unit is gone or whose loot is no list gets no loot", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const m = monster("m", 3001);
+    const odd = monster("odd", 3001);
     const gone = kill(monster("gone", 3001));
-    world([m], [{ uid: "gone", ob: [{ i: 60002, v: 3 }] }]);
-    FightKills.killMonster(counter(0), [kill(m), gone]);
+    world([m, odd], [{ uid: "gone", ob: [{ i: 60002, v: 3 }] }, { uid: "odd", ob: "60002:3" }, null]);
+    FightKills.killMonster(counter(0), [kill(m), kill(odd), gone]);
     await settle();
     expect(drops).toEqual([]);
+    expect(err).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -78,6 +78,14 @@ function winLater(ctrl: KillCounter): void {
   getEngine().timer.once(KILL_WIN_DELAY, {}, () => ctrl.fightEnd(1));
 }
 
+/** A reply's loot list; anything else is logged and counts as no loot. */
+function lootOf(ob: unknown): LootEntry[] {
+  if (ob === undefined || ob === null) return [];
+  if (Array.isArray(ob)) return ob.filter((e): e is LootEntry => e !== null && typeof e === "object");
+  console.error("kill reply: loot is not a list:", ob);
+  return [];
+}
+
 /** World points are named by numbers; "07" and "7" name the same point. */
 function pointKey(name: string | undefined): string {
   const n = Number(name);
@@ -130,7 +138,7 @@ export const FightKills = {
           if (!Array.isArray(sms)) return;
           for (const k of kills) {
             const entry = sms.find((s) => s?.uid === k.uid);
-            if (entry !== undefined) FightKills.loot(k.uid, entry.ob ?? [], true);
+            if (entry !== undefined) FightKills.loot(k.uid, lootOf(entry.ob), true);
           }
         });
     }
@@ -141,7 +149,7 @@ export const FightKills = {
         if (!Array.isArray(kvs)) return;
         for (const k of kills) {
           const entry = kvs.find((e) => `monster_${aid}_${e?.i}_EGG` === k.uid);
-          if (entry !== undefined) FightKills.loot(k.uid, entry.ob ?? [], false);
+          if (entry !== undefined) FightKills.loot(k.uid, lootOf(entry.ob), false);
         }
       });
     }
@@ -162,7 +170,7 @@ export const FightKills = {
     const boss = isBoss(u);
     const items = ob.filter((e) => Number(e.i) !== EXP_ITEM);
     const track = String(WorldConfig.Inst().getInitValue(boss ? "bossmonsterDrop" : "monsterDrop") ?? "");
-    BattleReport.drop(u, track, 3, items, boss ? { isBossDrop: true, isFlyToLeader: true } : {});
+    if (items.length > 0) BattleReport.drop(u, track, 3, items, boss ? { isBossDrop: true, isFlyToLeader: true } : {});
     if (!boss || !bossEvents) return;
     const model = DispatcherMgr.Inst().model;
     const mapId = WorldModel.Inst().worldMapId;
