@@ -318,6 +318,17 @@ describe("deaths, revives and the acting leader", () => {
     expect(log.filter((l) => l.startsWith("open"))).toEqual([]);
   });
 
+  it("when soul gathering ends while the whole party lies dead, the world revive dialog opens", () => {
+    WorldModel.Inst().sf = 1;
+    const fc = team(WORLD, [10, 5]);
+    die(fc, P0, P1);
+    engine.step(100);
+    expect(log.filter((l) => l === "open 341")).toEqual([]);
+    WorldModel.Inst().sf = 0;
+    DispatcherMgr.Inst().model.event(ModelEvent.WORLD_SOUL_UPDATE);
+    expect([log.filter((l) => l === "open 341"), fc.pause]).toEqual([["open 341"], true]);
+  });
+
   it("a 5 s pause while two partners lie dead delays each revive by 5 s, not 10 s", () => {
     const fc = team(WORLD, [10, 5, 1]);
     die(fc, P1, P2);

@@ -172,3 +172,25 @@ describe("exit and reconnect", () => {
     expect([ends, kit.fight.showResult, kit.fight.pause]).toEqual([expected, !recovered, recovered]);
   });
 });
+
+describe("a new layer's count-down", () => {
+  it("reStartTime towards a later end redraws a full pie 92 px from the top", () => {
+    open({ timelimit: 10_000 });
+    kit.step(6000);
+    view.hideTime();
+    kit.step(2000);
+    expect([view.imgAllTime.visible, view.labTime.text]).toEqual([false, "4"]);
+    view.reStartTime(view.endTime + 30_000, 92);
+    expect([view.imgAllTime.visible, view.imgAllTime.top, view.labTime.text, view.param?.timelimit]).toEqual([
+      true,
+      92,
+      "32",
+      32_000,
+    ]);
+  });
+
+  it("does nothing before the view has its parameters", () => {
+    view.reStartTime(5000);
+    expect(view.param).toBeNull();
+  });
+});
