@@ -32,7 +32,7 @@ export class ServerDamageEffect extends ServerSkillEffect<ServerReportEntry, voi
     const shown = num(r.dm);
     later(DAMAGE_TEXT_DELAY, () => v.flyText?.flyFightText(crit ? 3 : 2, shown));
     const showId = SkillConfig.Inst().getSkillVo(skillId)?.showid;
-    const sounds = showId === undefined ? undefined : SkillConfig.Inst().getEffectShowVo(showId)?.hitsounds;
+    const sounds = showId ? SkillConfig.Inst().getEffectShowVo(showId)?.hitsounds : undefined;
     // a fight without an installed sound player stays silent rather than failing
     if (typeof sounds === "string" && sounds !== "") soundMgr.getPlayer()?.playEffectMusic(sounds);
     const battle = DispatcherMgr.Inst().battle;

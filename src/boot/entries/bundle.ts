@@ -8,6 +8,7 @@ import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devFightHooks } from "../../game/devFightHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
+import { devSceneHooks } from "../../game/devSceneHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
 import { startGame } from "../../game/startGame";
 import { MapContext } from "../../scene/MapContext";
@@ -48,5 +49,6 @@ if (__DEV__) {
     ...devUnitHooks(),
     ...devFightHooks(),
     ...devReviveHooks(),
+    ...devSceneHooks(),
   };
 }

@@ -56,6 +56,12 @@ export interface GameHook {
   fellParty(): string[];
   /** the fight stands still */
   fightPaused(): boolean;
+  /** the fight id of the map shown, or null */
+  mapFightId(): number | null;
+  /** a scene unit of a server-driven fight by its server id */
+  sceneUnit(id: number | string): { hp: number; scaleX: number; onMap: boolean } | null;
+  /** whether a statistics push has come */
+  hasFightStat(): boolean;
 }
 
 /**
