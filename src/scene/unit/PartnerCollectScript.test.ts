@@ -122,17 +122,14 @@ describe("PartnerCollectScript", () => {
 
   it("two partners working one point both take its vitality", async () => {
     await scene();
-    gatherer({ x: POINT.x - 30, y: POINT.y });
+    const { collect: one } = gatherer({ x: POINT.x - 30, y: POINT.y });
     const { unit } = placeUnit(mgr, "partner", 1002, { x: POINT.x + 30, y: POINT.y }, PartnerFightScript);
     const other = unit.addComponent(PartnerCollectScript);
-    let hitsOfOther = 0;
-    const script = () => pointScript()!;
-    const before = vi.spyOn(ResourcePointScript.prototype, "collect");
-    expect(stepUntil(engine, () => script().hasDie)).toBe(true);
-    hitsOfOther = before.mock.calls.filter((c) => c[0] === unit.uidObj.aid).length;
-    expect(other.collect).toBe(true);
-    expect(hitsOfOther).toBeGreaterThan(0);
-    expect(before.mock.calls.length).toBe(VITALITY);
+    const hits = vi.spyOn(ResourcePointScript.prototype, "collect");
+    expect(stepUntil(engine, () => pointScript()!.hasDie)).toBe(true);
+    expect(hits.mock.calls.length).toBe(VITALITY);
+    // a stroke's hold is set only by a hit, and lasts until the partner is back
+    expect([one.collectEndTime > 0, other.collectEndTime > 0]).toEqual([true, true]);
   });
 
   it.each([
