@@ -140,6 +140,15 @@ describe("BuffManager timing and work", () => {
     expect([texts, mgr.getShieldTotal("m1"), world("m1").hp]).toEqual([[["m1", 2, 300]], 0, 100]);
   });
 
+  it("a tick logs the caster's config id the buff stored, even after the caster has left the map", () => {
+    const caster = fighter("p1", { uidObj: { aid: 1, id: 1007 } });
+    setup([caster, fighter("m1", { hp: 10_000, thp: 10_000 })]);
+    mgr.addBuff(0, "p1", "m1", 10, 0);
+    units.splice(units.indexOf(caster), 1);
+    frames(1, 20);
+    expect(world("m1").killReport?.ds).toMatchObject([{ pn: 1007, ty: 1, b: 10, bv: 500 }]);
+  });
+
   it("a skipped tick keeps its period: off stage at the due moment, the tick comes the frame it is back", () => {
     mgr.addBuff(0, "p1", "m1", 1, 0);
     frames(1, 20); // the tick clock starts

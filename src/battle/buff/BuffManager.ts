@@ -636,6 +636,8 @@ export class BuffManager extends Singleton {
     const atk = unitOf(d.atkUid);
     if (absorbed < capped) {
       BattleReport.killReport(atk, u, {
+        // the caster's id as the buff stored it: the caster may have left the map
+        pn: d.atkId,
         ty: 1,
         d: amount,
         s: d.skillBaseId,

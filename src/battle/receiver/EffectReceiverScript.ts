@@ -68,7 +68,7 @@ export class EffectReceiverScript extends Script {
     }
     const { capped, absorbed, loss, newHp } = absorb(u, r.damage);
     if (absorbed < capped) {
-      BattleReport.killReport(attacker, u, { ty: 0, s: skillId, d: r.damage, tg: triggerId, e: num(effectVo.id) });
+      BattleReport.killReport(attacker, u, { ty: 0, as: skillId, d: r.damage, tg: triggerId, e: num(effectVo.id) });
     }
     const revived = u.hurtScript?.hurt(newHp, skillId, true) ?? this.setHp(newHp);
     u.skillTrigger?.getTrigger?.(6)?.record(skillId, loss);
@@ -177,7 +177,7 @@ export class EffectReceiverScript extends Script {
     }
     const { capped, absorbed, loss, newHp } = absorb(u, damage);
     if (absorbed < capped) {
-      BattleReport.killReport(caster, u, { ty: 0, s: skillId, d: damage, tg: triggerId, e: num(effectVo.id) });
+      BattleReport.killReport(caster, u, { ty: 0, as: skillId, d: damage, tg: triggerId, e: num(effectVo.id) });
     }
     const revived = u.hurtScript?.hurt(newHp, skillId, true) ?? this.setHp(newHp);
     u.flyText?.flyFightText(2, Math.floor(capped));

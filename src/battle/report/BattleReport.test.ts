@@ -98,6 +98,14 @@ describe("BattleReport kill reports and uploads", () => {
     expect(m.killReportStart ?? 0).toBe(left);
   });
 
+  it("a skill hit logs its skill, trigger and effect as the server reads them", () => {
+    const a = fighter("partner_1_1001");
+    const m = fighter("monster_999999_3001", { hp: 1000, thp: 1000, monsterConf: { id: 3001 } });
+    const { clock } = useFight([a, m], WORLD);
+    hitOnce(a, m);
+    expect(m.killReport?.ds).toEqual([{ pn: 1001, ty: 0, as: 77, tg: 3, e: 5, d: 10, t: clock.now }]);
+  });
+
   it("after an upload the next hit starts a fresh log whose boss life is the life before that hit", () => {
     const a = fighter("partner_1_1001");
     const m = fighter("monster_999999_3001", { hp: 1000, thp: 1000, monsterConf: { id: 3001, monstertype: 2 } });
