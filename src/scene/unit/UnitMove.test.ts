@@ -203,6 +203,17 @@ describe("stop and back to the centre", () => {
     expect([move.direction, setPath.mock.calls[0]?.slice(0, 2) ?? null]).toEqual([null, to]);
   });
 
+  it("a drag takes a partner near the centre off the path it walks, so the joystick steers it at once", () => {
+    const u = partner(9, 1300, 900);
+    const move = u.addComponent(UnitMoveScript);
+    vi.spyOn(mgr, "getViewPortCenter").mockReturnValue({ x: 1300, y: 900 });
+    mgr.viewport.lastInSafe = false;
+    move.path = [{ x: 1300, y: 1200 }];
+    mapRocker.steer(1, 0);
+    engine.step(16);
+    expect([move.isPath(), u.relativeX > 1300, u.relativeY]).toEqual([false, true, 900]);
+  });
+
   it("the joystick's release stops every living partner with the way back", () => {
     const u = partner(9, 1000, 700);
     const move = u.addComponent(UnitMoveScript);
