@@ -216,6 +216,8 @@ export class ArtCollector {
       image("world/worldmap/", icon, { width: 280, height: 240 });
       if (icon !== "") image("world/worldmap/", icon.replace(".png", "hei.png"), { width: 280, height: 240 });
       image("world/worldmap/", r.picture, { width: 600, height: 300 });
+      for (const piece of String(r.fogclearing ?? "").split(","))
+        image("world/fog/", piece, { width: 120, height: 90 });
     }
   }
 
