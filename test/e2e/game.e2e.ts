@@ -4,6 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -123,11 +124,80 @@ describe("entering the game in the browser", () => {
 });
 
 describe("world views in the browser", () => {
+  const conn = () => client.sandbox.game.connections.at(-1)!;
+  const framesOf = (proto: number) =>
+    (client.sandbox.game.received[conn().id] ?? []).filter((f) => f.head.protoType === proto);
+  /** The types of a layer's children (views built in code have no name). */
+  const typesOn = (tree: TreeNode, layer: string) => child(child(tree, "layerRoot"), layer).children.map((c) => c.type);
+  /** Runs `body` with the game clock held, releasing it after. */
+  const held = async <T>(body: () => Promise<T>): Promise<T> => {
+    await holdClock(page);
+    try {
+      return await body();
+    } finally {
+      await releaseClock(page);
+    }
+  };
+
+  it("the Home scene's five views lie on their layers, the minimap in the HUD", async () => {
+    const home = ["HomeUIView", "RockerView", "OptView"];
+    const tree = await waitForTree((t) => home.every((v) => typesOn(t, "FIGHT").includes(v)), "the home views");
+    expect(typesOn(tree, "UI_MAIN")).toContain("HomeAvatarView");
+    expect(typesOn(tree, "UI_TOP")).toContain("HomeHeadView");
+    const minimap = child(child(child(child(tree, "layerRoot"), "FIGHT"), "HomeUIView"), "smallMap");
+    expect([minimap.type, minimap.visible, minimap.children.length > 0]).toEqual(["SmallMapItem", true, true]);
+    await clipImage(page, minimap.screen, "game-home-minimap.png");
+    expect(client.pageErrors).toEqual([]);
+  });
+
+  it("a tap on the map plays the tap effect on the top layer until its frames have played", async () => {
+    await held(async () => {
+      const before = await readTree(page);
+      const tips = () => child(child(before, "layerRoot"), "TIPS").children.length;
+      const count = tips();
+      const at = { x: before.screen.x + before.screen.width * 0.3, y: before.screen.y + before.screen.height * 0.6 };
+      await page.mouse.click(at.x, at.y);
+      await stepClockUntil(
+        page,
+        (n) => {
+          type N = { name: string; children: N[] };
+          const g = globalThis as unknown as { __engineTree: () => N };
+          const root = g.__engineTree().children.find((c) => c.name === "layerRoot");
+          const layer = root?.children.find((c) => c.name === "TIPS");
+          return (layer?.children.length ?? 0) > n;
+        },
+        count,
+        { maxMs: 5000 },
+      );
+      const tree = await readTree(page);
+      const effect = child(child(tree, "layerRoot"), "TIPS").children.at(-1)!;
+      expect(effect.name).toBe("ani/tytx_mc_djjm.atlas");
+      // the effect's pivot (80, 80) sits on the tapped point
+      const centre = { x: effect.screen.x + effect.screen.width / 2, y: effect.screen.y + effect.screen.height / 2 };
+      expect(Math.abs(centre.x - at.x)).toBeLessThan(effect.screen.width / 2 + 1);
+      expect(Math.abs(centre.y - at.y)).toBeLessThan(effect.screen.height / 2 + 1);
+      await clipImage(
+        page,
+        {
+          ...effect.screen,
+          x: effect.screen.x - 20,
+          y: effect.screen.y - 20,
+          width: effect.screen.width + 40,
+          height: effect.screen.height + 40,
+        },
+        "game-tap-effect.png",
+      );
+      await stepClock(page, 2000);
+      const after = await readTree(page);
+      expect(child(child(after, "layerRoot"), "TIPS").children.map((c) => c.name)).not.toContain(
+        "ani/tytx_mc_djjm.atlas",
+      );
+    });
+    expect(client.pageErrors).toEqual([]);
+  });
+
   it("the ordinary box view shows its rewards and claims 3254 when closed without a choice", async () => {
-    const { sandbox } = client;
-    const conn = sandbox.game.connections.at(-1)!;
-    const claims = () => (sandbox.game.received[conn.id] ?? []).filter((f) => f.head.protoType === 3254);
-    const before = claims().length;
+    const before = framesOf(3254).length;
     const preview = { bt: 0, bn: 0, tbn: 0, br: [{ k: 60002, v: 10 }], ubr: [{ k: 60002, v: 30 }] };
     await withGame(page, (g, p) => g.openView(22, p), preview);
     const tree = await waitForTree((t) => {
@@ -136,56 +206,172 @@ describe("world views in the browser", () => {
     }, "the box view with its rewards");
     const box = child(tree, "BoxView");
     expect(textUnder(child(child(box, "imgadv"), "ctadv"))).toBe("X30");
+    expect(textUnder(child(box, "cthtml"))).toBe("剩余次数 2/2");
+    expect([child(box, "btnadv").visible, child(box, "imgnull").visible]).toEqual([true, false]);
     await clipImage(page, tree.screen, "game-box-view.png");
     await withGame(page, (g) => g.closeView(22));
     await waitForPage(
       page,
-      async () => claims().length,
+      async () => framesOf(3254).length,
       (n) => n === before + 1,
       "the 3254 claim",
       30_000,
     );
-    expect(claims().at(-1)?.body).toEqual({ type: 0, boxType: 0, skip: 0 });
+    expect(framesOf(3254).at(-1)?.body).toEqual({ type: 0, boxType: 0, skip: 0 });
     expect(client.pageErrors).toEqual([]);
   });
-  it("the boss box view claims 3272 only when its opening has played", async () => {
-    const { sandbox } = client;
-    const conn = sandbox.game.connections.at(-1)!;
-    const claims = () => (sandbox.game.received[conn.id] ?? []).filter((f) => f.head.protoType === 3272);
-    await withGame(page, (g) => g.openView(36, 5003));
-    const tree = await waitForTree((t) => findNode(t, "BossBoxView") !== undefined, "the boss box view");
-    expect(claims()).toEqual([]);
-    await clickNode(page, child(child(tree, "BossBoxView"), "btn_open"));
+
+  it("the boss box view claims 3272 when its 1550 ms opening has played, not before", async () => {
+    await held(async () => {
+      await withGame(page, (g) => g.openView(36, 5003));
+      await stepClockUntil(
+        page,
+        () =>
+          (
+            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
+          ).__game.getView(36)?.displayedInStage === true,
+        null,
+        { maxMs: 5000 },
+      );
+      const tree = await readTree(page);
+      const view = child(tree, "BossBoxView");
+      expect([textUnder(child(view, "lab_1")), textUnder(child(view, "btn_open"))]).toEqual([
+        "击败首领获得宝箱",
+        "开启",
+      ]);
+      await clipImage(page, tree.screen, "game-boss-box-view.png");
+      await clickNode(page, child(view, "btn_open"));
+      await stepClock(page, 1500);
+      expect(framesOf(3272)).toEqual([]);
+      await stepClock(page, 100);
+    });
     await waitForPage(
       page,
-      async () => claims().length,
+      async () => framesOf(3272).length,
       (n) => n === 1,
       "the 3272 claim",
       30_000,
     );
-    expect(claims()[0]?.body).toEqual({ type: 0, boxType: 1, skip: 0, leaderBoxId: 5003 });
+    expect(framesOf(3272)[0]?.body).toEqual({ type: 0, boxType: 1, skip: 0, leaderBoxId: 5003 });
     await waitForTree((t) => findNode(t, "BossBoxView") === undefined, "the boss box view to close");
     expect(client.pageErrors).toEqual([]);
   });
-  it("the small map shows the world's maps on tab 1 and the leader's marker on tab 0", async () => {
-    await withGame(page, (g) => g.openView(65, { index: 1 }));
-    let tree = await waitForTree((t) => {
-      const v = findNode(t, "SmallMapView");
-      const item = v === undefined ? undefined : findNode(v, "item1");
-      return item !== undefined && textUnder(item) !== "";
-    }, "the world tab");
-    const view = child(tree, "SmallMapView");
-    expect(child(view, "boxWorld").visible).toBe(true);
-    expect(textUnder(findNode(view, "item1")!)).toBe("青云界");
-    await clipImage(page, tree.screen, "game-small-map-world.png");
-    await withGame(page, (g) => g.closeView(65));
-    await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
+
+  it("the small map: the miniature on tab 0, and on tab 1 the newly opened second map revealed once (3382)", async () => {
     await withGame(page, (g) => g.openView(65));
-    tree = await waitForTree((t) => findNode(t, "SmallMapView") !== undefined, "the map tab");
+    let tree = await waitForTree((t) => findNode(t, "SmallMapView") !== undefined, "the map tab");
     const mapTab = child(tree, "SmallMapView");
     expect([child(mapTab, "mapPanel").visible, child(mapTab, "boxWorld").visible]).toEqual([true, false]);
+    const mini = findNode(mapTab, "imgMapMiddle")!;
+    expect([mini.width, mini.height]).toEqual([1600, 780]);
     expect(findNode(mapTab, "imgMe")).toBeDefined();
+    await clipImage(page, tree.screen, "game-small-map-tab0.png");
     await withGame(page, (g) => g.closeView(65));
+    await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
+
+    // the floor that opens the second map is passed
+    client.sandbox.game.push(conn(), 3275, { mid: 1, fid: 102, p: 1 });
+    const cloud = () =>
+      withGame(page, (g) => {
+        const v = g.getView(65) as {
+          boxWorld?: { getChildByName(n: string): { alpha: number; visible: boolean } | null };
+        } | null;
+        const c = v?.boxWorld?.getChildByName("imgCloud2");
+        return c ? { alpha: c.alpha, visible: c.visible } : null;
+      });
+    await held(async () => {
+      await stepClock(page, 100);
+      await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
+      await stepClockUntil(
+        page,
+        () =>
+          (
+            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
+          ).__game.getView(65)?.displayedInStage === true,
+        null,
+        { maxMs: 5000 },
+      );
+      expect(await cloud()).toEqual({ alpha: 1, visible: true });
+      await stepClock(page, 500);
+      tree = await readTree(page);
+      const world = child(child(tree, "SmallMapView"), "boxWorld");
+      expect([textUnder(child(world, "item1")), textUnder(child(world, "item2"))]).toEqual(["青云界", "紫霄界"]);
+      await clipImage(page, tree.screen, "game-small-map-reveal.png");
+      await stepClock(page, 600);
+      expect((await cloud())?.alpha).toBe(0);
+    });
+    await waitForPage(
+      page,
+      async () => framesOf(3382).length,
+      (n) => n === 1,
+      "the reveal key stored",
+      30_000,
+    );
+    expect(framesOf(3382)[0]?.body).toEqual({ type: 13, flag: 1 });
+    expect(client.sandbox.game.notTips.of(UID)).toEqual({ 13: 1 });
+    await withGame(page, (g) => g.closeView(65));
+    await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
+    await held(async () => {
+      await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
+      await stepClockUntil(
+        page,
+        () =>
+          (
+            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
+          ).__game.getView(65)?.displayedInStage === true,
+        null,
+        { maxMs: 5000 },
+      );
+      // the map is open and its key is set: no cloud, no second store
+      expect((await cloud())?.visible).toBe(false);
+      await stepClock(page, 1100);
+    });
+    expect(framesOf(3382)).toHaveLength(1);
+    await withGame(page, (g) => g.closeView(65));
+    expect(client.pageErrors).toEqual([]);
+  });
+
+  it("a fog removal (3263) bursts on its spot, lifts the fog, breaks it into drifting pieces and ends with its toast", async () => {
+    await withGame(page, (g) => g.moveMap(900, 2400));
+    const map = (t: TreeNode) => findNode(t, "StaticMap")!;
+    const pieces = (t: TreeNode) => child(map(t), "effectlayer").children.filter((c) => c.name === "FogRemoveItem");
+    const hasNode = (name: string) => {
+      type N = { name: string; children: N[] };
+      const stack = [(globalThis as unknown as { __engineTree: () => N }).__engineTree()];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (n.name === name) return true;
+        stack.push(...n.children);
+      }
+      return false;
+    };
+    await held(async () => {
+      await stepClock(page, 50);
+      expect(map(await readTree(page)).children.map((c) => c.name)).toContain("densefog1");
+      await withGame(page, (g) => {
+        void g.removeFog(1);
+      });
+      await stepClockUntil(page, hasNode, "FogRemoveView", { maxMs: 10_000 });
+      expect(framesOf(3263).map((f) => f.body)).toEqual([{ tid: 1 }]);
+      // the burst plays, the fog goes at T + 560 ms and the pieces start at T + 720 ms
+      await stepClockUntil(page, hasNode, "FogRemoveItem", { maxMs: 10_000 });
+      let tree = await readTree(page);
+      expect(pieces(tree).length).toBe(72);
+      expect(map(tree).children.map((c) => c.name)).not.toContain("densefog1");
+      expect(findNode(tree, "FogRemoveView")).toBeDefined();
+      await stepClock(page, 300);
+      await clipImage(page, (await readTree(page)).screen, "game-fog-removal.png");
+      await stepClock(page, 300);
+      tree = await readTree(page);
+      expect(findNode(tree, "FogRemoveView")).toBeUndefined();
+      // the last piece fades within 2 s of the start; the twinkles end within 1000 + 5000 + 1200 ms
+      await stepClock(page, 1500);
+      tree = await readTree(page);
+      expect(textUnder(child(child(tree, "layerRoot"), "TIPS"))).toContain("云雾已驱散");
+      await stepClock(page, 6000);
+      tree = await readTree(page);
+      expect(pieces(tree)).toEqual([]);
+    });
     expect(client.pageErrors).toEqual([]);
   });
 });

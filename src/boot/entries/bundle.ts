@@ -10,6 +10,7 @@ import { devFightHooks } from "../../game/devFightHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
 import { devSceneHooks } from "../../game/devSceneHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
+import { devWorldHooks } from "../../game/devWorldHooks";
 import { startGame } from "../../game/startGame";
 import { MapContext } from "../../scene/MapContext";
 
@@ -47,6 +48,7 @@ if (__DEV__) {
     queuedMessages: () => Game.msgCenter?.queueLength ?? 0,
     moveMap: (x: number, y: number) => MapContext.MapMgr?.mapViewportMove(x, y),
     ...devUnitHooks(),
+    ...devWorldHooks(),
     ...devFightHooks(),
     ...devReviveHooks(),
     ...devSceneHooks(),

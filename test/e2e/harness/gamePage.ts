@@ -30,6 +30,8 @@ export interface GameHook {
   /** a drop trail that follows the unit */
   trailUnit(uid: string): void;
   unitState(uid: string): { x: number; y: number; action: string } | null;
+  /** submits to the fog-removal altar of a `world_densefog` row (request 3263) */
+  removeFog(listId: number): Promise<void>;
   /** a fighter standing still at a map point, steered by nothing but the casts given; its key */
   spawnFighter(o: {
     side: "partner" | "monster";
