@@ -6,12 +6,14 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldModel } from "../WorldModel";
+import { BoxQualityEffect } from "./BoxQualityEffect";
 import {
   BoxLimits,
   bannerShows,
@@ -26,6 +28,10 @@ import {
 
 export const BOX_VIEW_LAYOUT = "world/view/BoxView";
 const OPEN_ATLAS = "ani/bxdktx_mc_bxdk.atlas";
+/** the glow looping behind the burst */
+const GLOW_ATLAS = "ani/bxdktx_mc_gm.atlas";
+/** each half of a star's twinkle (ms) */
+const STAR_MS = 200;
 /** Sheet type of items shown by name with a quality effect. */
 const SHEET_NAMED = 4;
 
@@ -64,6 +70,10 @@ export class BoxView extends BaseView {
   declare ctadv: Label;
   declare imgnull: Image;
   declare imgBox: Image;
+  declare imgGlow: Image;
+  declare star1: Image;
+  declare star2: Image;
+  declare star3: Image;
   declare boxAni: Box;
   res: BoxPreview | null = null;
   bt = 0;
@@ -71,6 +81,11 @@ export class BoxView extends BaseView {
   flag = false;
   /** bumped by every opening and closing: a reply for an earlier opening does not animate */
   private ticket = 0;
+  /** the quality effects behind the plain and the multiplied reward */
+  qualityBase: BoxQualityEffect | null = null;
+  qualityAdv: BoxQualityEffect | null = null;
+  /** the arrival and opening motions running */
+  private readonly lines: TimeLine[] = [];
 
   constructor() {
     super();
@@ -78,6 +93,15 @@ export class BoxView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
+    this.qualityBase = new BoxQualityEffect(effectHolder(this.imgbase, this.icbase));
+    this.qualityAdv = new BoxQualityEffect(effectHolder(this.imgadv, this.icadv));
+    // the box squashes on its bottom edge
+    this.imgBox.pivot(this.imgBox.width / 2, this.imgBox.height);
+    this.imgBox.x += this.imgBox.width / 2;
+    this.imgGlow.pivot(this.imgGlow.width / 2, this.imgGlow.height / 2);
+    this.imgGlow.pos(this.imgGlow.x + this.imgGlow.width / 2, this.imgGlow.y + this.imgGlow.height / 2);
+    this.imgGlow.blendMode = "add";
+    for (const star of this.stars()) star.anchorX = star.anchorY = 0.5;
     this.closetip.text = getText(86);
     this.btnbase.label = getText(823);
     this.btnbase.on("click", this, this.openBase);
@@ -90,12 +114,59 @@ export class BoxView extends BaseView {
     this.res = (param ?? {}) as BoxPreview;
     this.bt = Number(this.res.bt ?? 0);
     this.flag = false;
-    this.imgBox.visible = true;
     this.refresh();
+    this.arrival();
+  }
+
+  private stars(): Image[] {
+    return [this.star1, this.star2, this.star3].filter((s) => s !== undefined);
+  }
+
+  private play(line: TimeLine, loop = false): void {
+    this.lines.push(line);
+    line.play(loop);
+  }
+
+  private stopLines(): void {
+    for (const line of this.lines) line.destroy();
+    this.lines.length = 0;
+  }
+
+  /** The box drops in, squashes, springs and rocks; its glow fades in behind it and rocks along. */
+  arrival(): void {
+    this.stopLines();
+    const box = this.imgBox;
+    const h = box.height;
+    Object.assign(box, { visible: true, y: h, scaleY: 1, rotation: 0 });
+    this.play(
+      new TimeLine()
+        .to(box, { y: 227 + h }, 100)
+        .to(box, { y: 341 + h, scaleY: 0.5 }, 50)
+        .to(box, { scaleY: 0.9 }, 50)
+        .to(box, { rotation: -4, scaleY: 1 }, 50)
+        .to(box, { rotation: 4 }, 50)
+        .to(box, { rotation: 0 }, 50),
+    );
+    const glow = this.imgGlow;
+    if (glow === undefined) return;
+    Object.assign(glow, { visible: true, alpha: 0, rotation: 0 });
+    this.play(
+      new TimeLine()
+        .to(glow, { alpha: 1 }, 200)
+        .to(glow, { rotation: -4 }, 50)
+        .to(glow, { rotation: 4 }, 50)
+        .to(glow, { rotation: 0 }, 50),
+    );
+    for (const star of this.stars()) star.visible = false;
   }
 
   override onClosed(reason?: string): void {
     this.ticket++;
+    this.stopLines();
+    // the looping glow of an opening goes with the view
+    for (const ani of this.boxAni.children.slice()) ani.destroy();
+    this.qualityBase?.clear();
+    this.qualityAdv?.clear();
     getEngine().timer.clearAll(this);
     // closing without a choice takes the plain reward
     if (!this.flag) {
@@ -121,8 +192,8 @@ export class BoxView extends BaseView {
     this.imgnull.visible = !hasBox;
     this.cthtml.innerHTML = getText(hasBox ? 825 : 826, left, total);
     this.tipBtn.x = this.cthtml.x + this.cthtml.contentWidth + 33;
-    this.showReward(this.icbase, this.ctbase, res.br?.[0]);
-    this.showReward(this.icadv, this.ctadv, res.ubr?.[0]);
+    this.showReward(this.icbase, this.ctbase, res.br?.[0], this.qualityBase);
+    this.showReward(this.icadv, this.ctadv, res.ubr?.[0], this.qualityAdv);
     if (res.rwt === 1) {
       this.btnadv.label = getText(830, multiple);
       this.advtip.text = getText(828, multiple);
@@ -158,14 +229,16 @@ export class BoxView extends BaseView {
     }
   }
 
-  private showReward(icon: Image, count: Label, item: BoxReward | undefined): void {
+  private showReward(icon: Image, count: Label, item: BoxReward | undefined, effect: BoxQualityEffect | null): void {
     const items = ItemConfig.Inst();
     const record = item === undefined ? undefined : items.getData(item.k);
     icon.skin = record === undefined ? "" : items.formatIconUrl(record);
+    effect?.clear();
     if (record !== undefined && record.sheettype === SHEET_NAMED) {
       count.text = String(record.name ?? "");
       count.fontSize = 22;
       count.color = items.getQualityColor(record.quality ?? 0);
+      effect?.show(Number(record.quality) || 0);
     } else {
       count.text = item === undefined ? "" : "X" + item.v;
       count.fontSize = 40;
@@ -199,7 +272,16 @@ export class BoxView extends BaseView {
 
   /** The box bursts open; the view closes 200 ms after the burst (at once when its frames cannot load). */
   playOpen(): void {
+    this.stopLines();
     this.imgBox.visible = false;
+    if (this.imgGlow) this.imgGlow.visible = false;
+    for (const star of this.stars()) {
+      Object.assign(star, { visible: true, scaleX: 1, scaleY: 1 });
+      this.play(
+        new TimeLine().to(star, { scaleX: 0.6, scaleY: 0.6 }, STAR_MS).to(star, { scaleX: 1, scaleY: 1 }, STAR_MS),
+        true,
+      );
+    }
     const ticket = this.ticket;
     const done = () => {
       if (ticket === this.ticket) getEngine().timer.once(200, this, this.close);
@@ -213,6 +295,14 @@ export class BoxView extends BaseView {
           return;
         }
         AniEffectMgr.Inst().addAnimation({
+          name: GLOW_ATLAS,
+          atlasUrl: GLOW_ATLAS,
+          cacheName: GLOW_ATLAS,
+          interval: 50,
+          playTime: 0,
+          container: this.boxAni,
+        });
+        AniEffectMgr.Inst().addAnimation({
           name: OPEN_ATLAS,
           atlasUrl: OPEN_ATLAS,
           cacheName: OPEN_ATLAS,
@@ -223,4 +313,15 @@ export class BoxView extends BaseView {
         });
       });
   }
+}
+
+/** A box behind a reward icon, of the icon's size, holding its quality effect. */
+function effectHolder(side: Box, icon: Image): Box {
+  const holder = new Box();
+  holder.name = "quality";
+  holder.pos(icon.x, icon.y);
+  holder.size(icon.width, icon.height);
+  holder.mouseEnabled = false;
+  side.addChildAt(holder, 0);
+  return holder;
 }

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { FightLink } from "../../../core/map/FightLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { VipLinks } from "../../../core/vip/VipLinks";
 import type { Engine } from "../../../engine/Engine";
+import { Box } from "../../../engine/ui/Box";
+import type { Image } from "../../../engine/ui/Image";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
@@ -16,6 +19,7 @@ import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
 import { BOSS_BOX_OPEN_MS, BossBoxView } from "./BossBoxView";
+import { BoxQualityEffect } from "./BoxQualityEffect";
 import { BoxView } from "./BoxView";
 import { clearBossBoxExtras, registerBossBoxExtra } from "./boxLimits";
 
@@ -46,6 +50,11 @@ const cardTables = (types: number[]) => {
 };
 const ownCard = (owned: boolean) => {
   VqAureoleModel.Inst().data.et = owned ? T0 + 86_400_000 : 0;
+};
+
+/** Runs `ms` of game time in 10 ms frames (a loop restarts, a timer starts its motion, on a frame). */
+const run = (ms: number) => {
+  for (let t = 0; t < ms; t += 10) engine.step(10);
 };
 
 const flush = async () => {
@@ -263,5 +272,154 @@ describe("BossBoxView", () => {
       width,
       90,
     ]);
+  });
+});
+
+describe("BoxQualityEffect", () => {
+  let holder: Box;
+  let effect: BoxQualityEffect;
+  beforeEach(() => {
+    holder = new Box();
+    holder.size(100, 100);
+    engine.stage.addChild(holder);
+    effect = new BoxQualityEffect(holder);
+  });
+  afterEach(() => {
+    effect.clear();
+    holder.destroy();
+  });
+
+  it.each([
+    { quality: 1, skins: [] },
+    { quality: 2, skins: ["ls_glow", "ls_xw", "ls_xw"] },
+    { quality: 4, skins: ["cs_glow", "cs_xw", "cs_xw", "cs_bw", "cs_bw"] },
+    { quality: 5, skins: ["hs_glow", "hs_xw", "hs_xw", "hs_bw", "hs_bw", "hs_gm", "hs_gm"] },
+    { quality: 6, skins: ["js_glow", "js_xw", "js_xw", "js_bw", "js_bw", "js_gm", "js_gm", "js_lz", "js_lz", "js_lz"] },
+  ])("quality $quality: its layers, the glow drawn plainly and the rest additively", ({ quality, skins }) => {
+    effect.show(quality);
+    expect(effect.layers.map((l) => l.skin)).toEqual(skins.map((s) => `world/box/sjbxpzgx_mc_${s}.png`));
+    expect(effect.layers.map((l) => l.blendMode === "add")).toEqual(skins.map((_, i) => i > 0));
+  });
+
+  it.each([
+    { name: "the rays half turned", at: 750, layer: 1, values: { rotation: 90 } },
+    { name: "the second ray from 180", at: 750, layer: 2, values: { rotation: 270 } },
+    { name: "the inner ring growing in", at: 750, layer: 3, values: { scaleX: 0.3625, alpha: 0.5 } },
+    { name: "the outer ring fading out", at: 750, layer: 4, values: { scaleX: 0.7875, alpha: 0.5 } },
+    { name: "the flash in its second cycle", at: 1250, layer: 5, values: { scaleX: 0.1875, rotation: 3.125 } },
+    { name: "a spark waiting its half", at: 250, layer: 8, values: { scaleX: 0.4, alpha: 0 } },
+    { name: "the waiting spark growing in", at: 750, layer: 8, values: { scaleX: 0.65, alpha: 0.5 } },
+    { name: "the first spark fading out", at: 750, layer: 7, values: { scaleX: 1.15, alpha: 0.5 } },
+    { name: "the last spark gone for its second half", at: 750, layer: 9, values: { scaleX: 1.4, alpha: 0 } },
+  ])("quality 6 moves in loops: $name", ({ at, layer, values }) => {
+    effect.show(6);
+    run(at);
+    const l = effect.layers[layer]! as unknown as Record<string, number>;
+    for (const [k, v] of Object.entries(values)) expect(l[k]).toBeCloseTo(v);
+  });
+
+  it("clearing stops the motions and removes the layers", () => {
+    effect.show(4);
+    const ray = effect.layers[1]!;
+    effect.clear();
+    engine.step(500);
+    expect([holder.numChildren, ray.destroyed]).toEqual([0, true]);
+  });
+});
+
+describe("BoxView motions", () => {
+  let view: BoxView;
+  beforeEach(() => {
+    vi.spyOn(ItemConfig.Inst(), "getData").mockImplementation((id) =>
+      id === 9 ? ({ id: 9, name: "Jade", sheettype: 4, quality: 3 } as never) : ({ id, sheettype: 1 } as never),
+    );
+    view = new BoxView();
+    engine.stage.addChild(view);
+  });
+  afterEach(() => view.destroy());
+
+  it("a named reward shows its quality effect on its side only", () => {
+    view.onOpened({ bt: 0, bn: 0, br: [{ k: 9, v: 1 }], ubr: [{ k: 5, v: 3 }] });
+    expect([view.qualityBase!.layers.length, view.qualityAdv!.layers.length, view.ctbase.text]).toEqual([3, 0, "Jade"]);
+  });
+
+  it.each([
+    { at: 100, y: 227, scaleY: 1, rotation: 0, glow: 0.5 },
+    { at: 150, y: 341, scaleY: 0.5, rotation: 0, glow: 0.75 },
+    { at: 200, y: 341, scaleY: 0.9, rotation: 0, glow: 1 },
+    { at: 250, y: 341, scaleY: 1, rotation: -4, glow: 1 },
+    { at: 350, y: 341, scaleY: 1, rotation: 0, glow: 1 },
+  ])(
+    "the arrival at $at ms: the box at $y, squashed to $scaleY, turned $rotation",
+    ({ at, y, scaleY, rotation, glow }) => {
+      view.onOpened({ bt: 0, bn: 0 });
+      engine.step(at);
+      const box = view.imgBox;
+      expect([box.y - box.height, box.scaleY, box.rotation, view.imgGlow.alpha]).toEqual(
+        [y, scaleY, rotation, glow].map((v) => expect.closeTo(v)),
+      );
+    },
+  );
+
+  it("an opening hides the box and its glow and twinkles the stars", async () => {
+    view.onOpened({ bt: 0, bn: 0 });
+    view.btnbase.event("click");
+    await flush();
+    expect([view.imgBox.visible, view.imgGlow.visible, view.star1.visible]).toEqual([false, false, true]);
+    // without its frames the burst ends at once and the view closes 200 ms later
+    run(100);
+    expect(view.star1.scaleX).toBeCloseTo(0.8);
+  });
+});
+
+describe("BossBoxView motions", () => {
+  let view: BossBoxView;
+  beforeEach(() => {
+    view = new BossBoxView();
+    engine.stage.addChild(view);
+    view.onOpened(7);
+  });
+  afterEach(() => view.destroy());
+
+  const box = () => view.imgBoxBoss;
+  const y = (img: { y: number; height: number }) => img.y - img.height;
+
+  it("waiting: the box drops and squashes, the stars come at 250 ms and the wobble at 500 ms", () => {
+    run(100);
+    expect(y(box())).toBeCloseTo(257);
+    run(50);
+    expect([y(box()), box().scaleY]).toEqual([expect.closeTo(390), expect.closeTo(0.5)]);
+    run(90);
+    expect((view.getChildByName("star1") as Image).visible).toBe(false);
+    run(10);
+    expect((view.getChildByName("star1") as Image).visible).toBe(true);
+    run(400);
+    expect([box().scaleX, box().scaleY]).toEqual([expect.closeTo(1.05), expect.closeTo(0.95)]);
+  });
+
+  it("the opening: the box vanishes by 450 ms, the open box, light and fragments follow, then the settled box", () => {
+    run(1000);
+    view.btn_open.event("click");
+    run(100);
+    expect(box().scaleY).toBeCloseTo(0.6);
+    run(340);
+    expect([box().visible, view.img_box2.visible]).toEqual([true, false]);
+    run(10);
+    const frag = view.getChildByName("frag1") as Image;
+    expect([box().visible, view.img_box2.visible, view.img_light.visible, frag.visible, frag.x, frag.y]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      316,
+      290,
+    ]);
+    run(50);
+    expect([view.img_box2.visible, view.img_box3.visible]).toEqual([false, true]);
+    run(100);
+    expect([frag.x, frag.y, frag.scaleX]).toEqual([expect.closeTo(225), expect.closeTo(198), expect.closeTo(1.2)]);
+    run(250);
+    expect(view.img_light.visible).toBe(false);
+    expect(view.isPlaying).toBe(true);
   });
 });
