@@ -67,9 +67,10 @@ export class SceneScripts {
     }
   }
 
-  /** Adds or replaces the script of its fight id. */
+  /** Adds or replaces the script of its fight id; a scene already running takes its entry and replies from now on. */
   define(script: SceneScript): void {
     this.scripts.set(Number(script.f), script);
+    for (const run of this.running.values()) if (run.script.f === script.f) run.script = script;
   }
 
   get(fightId: number): SceneScript | undefined {

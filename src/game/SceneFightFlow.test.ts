@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightModel } from "../battle/FightModel";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { BattleEvent } from "../core/event/ChannelEvents";
@@ -106,10 +107,52 @@ it("4310 applies its entries in order; entries naming missing units change nothi
     { e: 4, sb: 201, ub: 77, tb: 1, bc: 101, eb: -1, slhb: 30, slh: 40 },
     { e: 5, rb: 201, db: 77, slhb: 0, slh: 0 },
     { e: 9, rf: [1] },
+    { e: 2, bc: 201, rbs: 102, hp: 2950, bd: 50 },
+    { e: 7, af: [] },
+    { e: 8, uf: [] },
+    { e: 10, ske: 10001, ski: 10001, a: 201, s: 102, hp: 2900, dm: 50 },
+    { e: 13, s: 201, tuv: { pski: 1001 } },
     { e: 6, s: 101, hp: 2300 },
   ];
   await push(4310, { es }, () => unitOf("101")!.hp === 2300, "the report");
-  expect([unitOf("201")!.thp, unitOf("201")!.hp, unitOf("201")!.shieldHp]).toEqual([5000, 3000, 0]);
+  expect([unitOf("201")!.thp, unitOf("201")!.hp, unitOf("201")!.shieldHp, unitOf("102")!.hp]).toEqual([
+    5000, 3000, 0, 2900,
+  ]);
+});
+
+it.each([
+  { name: "a cast broken by a report before its reply schedules nothing", broken: true, scheduled: 0 },
+  { name: "an unbroken cast's reply is scheduled", broken: false, scheduled: 1 },
+])("4307: $name", async ({ broken, scheduled }) => {
+  await flow.idle(300);
+  const made = vi.spyOn(SkillEffectManager.Inst(), "createServerEffectData");
+  const caster = unitOf("101")!;
+  flow.server.scenes.define({
+    ...flow.server.scenes.get(21)!,
+    replies: { 4307: { csvs: [{ as: { es: [10001], uid: 9 } }] } },
+  });
+  // the reply waits until the report is in
+  flow.server.script.delayReply(4307, 300);
+  let done = false;
+  const ci = { s: 1, cvs: [{ s: 101, tfid: 2, tuid: 201, skl: 10001, tigs: [10001] }] };
+  void FightModel.Inst()
+    .fightCastSkill(ci, "flow-cast", 200, caster.castSkillCount, caster)
+    .then(() => {
+      done = true;
+    });
+  if (broken) {
+    const count = caster.castSkillCount;
+    await push(
+      4310,
+      { es: [{ e: 1, ske: 10001, ski: 10001, a: 201, s: 101, hp: 2200, dm: 100, i: 1 }] },
+      () => caster.castSkillCount === count + 1,
+      "the break",
+    );
+  }
+  await flow.until(() => done, "the cast reply");
+  expect(made.mock.calls.filter(([c]) => c.effectUid === "flow-cast").length).toBe(scheduled);
+  made.mockRestore();
+  flow.server.script.clear(4307);
 });
 
 it("a push with a failure state changes nothing", async () => {
@@ -164,4 +207,32 @@ it.each([
   const state = (warn.mock.calls.at(-1)?.[1] as { head?: { state?: number } } | undefined)?.head?.state;
   expect(state).toBe(ms > 0 ? 100 : 500);
   flow.server.script.clear(4305);
+});
+
+it("4301 of the realm fight enters its scene, where the last own partner leads", async () => {
+  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
+  const us = [101, 102, 103].map((s, i) => ({
+    s: s + 400,
+    t: 1,
+    pid: 1001,
+    hp: 3000,
+    thp: 3000,
+    x: 1000 + i * 40,
+    y: 700,
+  }));
+  flow.server.scenes.define({
+    f: 45,
+    enter: { sps: [{ a: 1000001, s: 1, an: 3, x: 1000, y: 700, rfpv: { camp: 1 }, us }] },
+  });
+  flow.server.scenes.start(45, conn());
+  await flow.until(
+    () => open.mock.calls.some(([id, p]) => id === ViewId.SwitchView && (p as { fightId: number }).fightId === 45),
+    "the switch view",
+  );
+  const [, param] = open.mock.calls.find(
+    ([id, p]) => id === ViewId.SwitchView && (p as { fightId: number }).fightId === 45,
+  )!;
+  (param as { callBack: () => void }).callBack();
+  await flow.until(() => MapContext.MapMgr?.fightId === 45 && unitOf("503") !== undefined, "the realm fighters");
+  expect([MapContext.MapMgr!.leader?.uid, unitOf("501")!.camp]).toEqual(["503", 1]);
 });
