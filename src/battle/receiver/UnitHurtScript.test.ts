@@ -212,9 +212,20 @@ describe("UnitHurtScript death and removal", () => {
     run((gone ?? 6000) - 100);
     expect([u.parent === engine.stage, toasts]).toEqual([true, toast]);
     run(100);
-    // the companion stays on the map: its escort is settled instead
-    expect(u.alpha === 0).toBe(gone !== undefined);
-    expect(u.parent === null).toBe(gone !== undefined && kind === "partner");
+    // neither leaves the map here: the companion's escort is settled, the partner waits for its revive
+    expect([u.alpha === 0, u.parent === engine.stage]).toEqual([gone !== undefined, true]);
+  });
+
+  it("a fallen partner stays on the map when its map is put away (its components disabled)", () => {
+    tables();
+    const p = body("partner_1_1001", { modelType: "partner" });
+    fight([p], WORLD);
+    hurtOf(p).hurt(0);
+    const layer = new Sprite();
+    engine.stage.addChild(layer);
+    layer.addChild(p);
+    layer.removeSelf();
+    expect([p.parent, removed]).toEqual([layer, []]);
   });
 
   it("a second death is ignored", () => {

@@ -272,6 +272,9 @@ export class UnitHurtScript extends Script {
     } else if (u.modelType === "monster") {
       if (u.worldMonsterConf && u.pointName !== undefined) links.deleteMonsters(u.pointName, u.uid, true);
       else if (this.corpseMs() > 0 || u.isEgg === true) links.removeUnit(u.uid, false);
+    } else {
+      // a fallen partner lies until the fight controller revives it (or the server's corpse queue takes it)
+      return;
     }
     u.removeSelf?.();
   }
