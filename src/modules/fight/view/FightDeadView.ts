@@ -36,6 +36,8 @@ export class FightDeadView extends BaseView {
 
   constructor() {
     super();
+    // the heads slide in over the fight: nothing under them is dimmed
+    this.showMask = false;
     this.loadScene(FIGHT_DEAD_LAYOUT);
   }
 
