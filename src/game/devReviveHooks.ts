@@ -1,3 +1,4 @@
+import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
 import type { EffectUnit } from "../battle/receiver/EffectUnitTypes";
 import { MapContext } from "../scene/MapContext";
@@ -10,6 +11,10 @@ export function devReviveHooks() {
       const own = MapContext.MapMgr?.myPartner.filter((u) => u.modelType === "partner" && u.isTwins !== true) ?? [];
       for (const u of own) (u as unknown as EffectUnit).hurtScript?.hurt(0, undefined, false);
       return own.map((u) => u.uid);
+    },
+    /** Starts loading the map of a fight id (step the clock until it stands). */
+    loadFight(fightId: number): void {
+      BattleContext.Inst().links.loadFight(fightId, () => {});
     },
     /** Whether the fight stands still. */
     fightPaused(): boolean {

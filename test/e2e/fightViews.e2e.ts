@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, hex, near, type Rgb } from "./harness/screenshots";
 
 // The fight's result, revive and HUD views in Chromium on the sample world map, and the whole party falling
 // there. The game clock is held: every wait steps it until the node tree shows the change.
@@ -33,6 +33,14 @@ async function node(name: string): Promise<TreeNode> {
   const n = findNode(await readTree(client.page), name);
   if (n === undefined) throw new Error(`no node ${name}`);
   return n;
+}
+
+/** The share of an image's pixels near a colour. */
+function share(img: RgbaImage, rgb: Rgb): number {
+  let hits = 0;
+  for (let y = 0; y < img.height; y++)
+    for (let x = 0; x < img.width; x++) if (near(pixelAt(img, x, y), rgb, 40)) hits++;
+  return hits / (img.width * img.height);
 }
 
 /** A rectangle's screenshot carries drawn content: several colours, not one flat fill. */
@@ -75,25 +83,44 @@ describe("fight views in Chromium", () => {
     await stepClock(client.page, 100);
   });
 
-  it("view 342 counts down from the configured seconds and loses the fight when it runs out", async () => {
-    await withGame(client.page, (g) => g.openView(342));
-    await stepUntilShown("FightReviveView");
-    const start = Number(textUnder(child(await node("FightReviveView"), "labTime")));
-    expect(await withGame(client.page, (g) => g.fightPaused())).toBe(true);
-    await stepClock(client.page, 2000);
-    const view = await node("FightReviveView");
-    expect(Number(textUnder(child(view, "labTime")))).toBe(start - 2);
-    expect(await drawnIn(view.screen, "fight-342-counting.png")).toBeGreaterThan(20);
+  it("an instance loss: the whole party down in dungeon 7 shows view 342 counting down; its run-out loses the fight", async () => {
+    const page = client.page;
+    await withGame(page, (g) => g.loadFight(7));
     await stepClockUntil(
-      client.page,
+      page,
       () => {
-        const g = globalThis as unknown as { __game: { isOpened(id: number): boolean } };
-        return !g.__game.isOpened(342);
+        const g = globalThis as unknown as {
+          __game: { mapFightId(): number | null; isOpened(id: number): boolean };
+        };
+        return g.__game.mapFightId() === 7 && g.__game.isOpened(343);
       },
       null,
-      { maxMs: start * 1000 + 2000 },
+      { maxMs: 15_000 },
     );
-    expect(await withGame(client.page, (g) => g.fightPaused())).toBe(false);
+    await stepUntilShown("FightFubenView");
+    const fallen = await withGame(page, (g) => g.fellParty());
+    expect(fallen.length).toBeGreaterThan(0);
+    await stepUntilShown("FightReviveView");
+    const start = Number(textUnder(child(await node("FightReviveView"), "labTime")));
+    expect(await withGame(page, (g) => g.fightPaused())).toBe(true);
+    await stepClock(page, 2000);
+    const view = await node("FightReviveView");
+    expect(Number(textUnder(child(view, "labTime")))).toBe(start - 2);
+    expect(await drawnIn(view.screen, "fight-342-instance-loss.png")).toBeGreaterThan(20);
+    // the count-down digits show in their own colour: nothing dims the dialog (the fallen heads lie beside it)
+    const digits = await clipImage(page, child(view, "labTime").screen);
+    expect(share(digits, hex("#FFE08A"))).toBeGreaterThan(0.02);
+    // running out loses: the dungeon's defeat popup, the HUD gone
+    await stepUntilShown("FightFailView", start * 1000 + 2000);
+    expect(await withGame(page, (g) => [g.isOpened(342), g.isOpened(343)])).toEqual([false, false]);
+    // closing the defeat popup goes back to the world map
+    await withGame(page, (g) => g.closeView(341));
+    await stepClockUntil(
+      page,
+      () => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === 1,
+      null,
+      { maxMs: 15_000 },
+    );
   });
 
   it("the whole party falling on the world map: count-down pies over them, then view 341", async () => {

@@ -64,6 +64,8 @@ export interface GameHook {
   sceneUnit(id: number | string): { hp: number; scaleX: number; onMap: boolean } | null;
   /** whether a statistics push has come */
   hasFightStat(): boolean;
+  /** starts loading the map of a fight id */
+  loadFight(fightId: number): void;
 }
 
 /**
