@@ -33,6 +33,7 @@ function setup(corpsetime: number): void {
     skin_base: rowsDoc({ 501: { id: 501, picture: "wolf", speed: 200 } }),
     partner_base: rowsDoc({ 9: { id: 9, skin: 501 } }),
     monster_monster: rowsDoc({ 5: { id: 5, skin: 501, monstertype: 1 } }),
+    skill_skillbase: rowsDoc({ 10001: { id: 10001, skilltype: 1 }, 10002: { id: 10002, skilltype: 1 } }),
   });
   const http = engine.sys.http as MemoryHttp;
   http.respond(/^model\/.*\.atlas$/, (req) => ({ status: 200, text: unitAtlas(req.url) }));
@@ -167,6 +168,58 @@ describe("updates, moves and removals", () => {
     m.units.generateModelAni("monster", 999999, 5, false, "twin1");
     m.fighters.clearAllUnit();
     expect(keys(m)).toEqual(["monster_999999_5_twin1"]);
+  });
+});
+
+describe("unit updates", () => {
+  beforeEach(() => setup(0));
+
+  const withSkills = (s: number, skills: number[], hp = 100): SceneUnitRecord => ({
+    ...partner(s, hp),
+    ass: skills.map((skl) => ({ skl, t: { 1: 500 } })),
+  });
+
+  it.each([
+    {
+      name: "the same skills keep the trigger component's data",
+      from: [10001],
+      to: [10001],
+      dead: false,
+      rebuilt: false,
+    },
+    { name: "a new skill rebuilds it", from: [10001], to: [10002], dead: false, rebuilt: true },
+    { name: "another count rebuilds it", from: [10001], to: [10001, 10002], dead: false, rebuilt: true },
+    { name: "a revived unit rebuilds it", from: [10001], to: [10001], dead: true, rebuilt: true },
+  ])("$name", async ({ from, to, dead, rebuilt }) => {
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([withSkills(10, from)]), rival([withSkills(20, from)])]);
+    const u = m.unitMap!.get("10")!;
+    if (dead) u.hp = 0;
+    const rebuild = vi.spyOn(u, "setSkillList");
+    m.fighters.updateSceneFighter(me([]), withSkills(10, to));
+    expect([rebuild.mock.calls.length > 0, u.getSkillList().map((e) => e.skillVo.id)]).toEqual([rebuilt, to]);
+  });
+
+  it("an update clears a pending corpse removal and stands a dying unit up again", async () => {
+    setup(1);
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10)]), boss([monster(30)])]);
+    m.fighters.removeSceneFighter([3]);
+    const u = m.unitMap!.get("30")!;
+    u.action = "die_2";
+    const marked = u.delayRemove;
+    m.fighters.updateSceneFighter(boss([]), monster(30, 80));
+    expect([marked, u.delayRemove, u.action, u.hp]).toEqual([true, false, "stand", 80]);
+  });
+
+  it("a transfer lets the fighter's units vanish, stand at their new points and appear again", async () => {
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10)]), rival([partner(20), partner(21)])]);
+    m.fighters.transferSceneFighter([rival([partner(20, 100, 1500, 900), partner(21, 100, 1540, 900)])]);
+    const u = m.unitMap!.get("20")!;
+    const before = [u.relativeX, u.relativeY];
+    for (let t = 0; t < 300 && (u.relativeX !== 1500 || u.alpha < 1); t++) engine.step(20);
+    expect([before, [u.relativeX, u.relativeY], u.alpha]).toEqual([[1000, 600], [1500, 900], 1]);
   });
 });
 
