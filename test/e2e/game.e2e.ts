@@ -233,6 +233,8 @@ describe("world views in the browser", () => {
         null,
         { maxMs: 5000 },
       );
+      // the box has dropped in
+      await stepClock(page, 300);
       const tree = await readTree(page);
       const view = child(tree, "BossBoxView");
       expect([textUnder(child(view, "lab_1")), textUnder(child(view, "btn_open"))]).toEqual([
