@@ -58,6 +58,9 @@ describe("SmallMapItem", () => {
     const centre = item.boxMap.localToGlobal({ x: item.imgMe.x, y: item.imgMe.y }, true);
     const windowCentre = item.boxView.localToGlobal({ x: 200, y: 100 }, true);
     expect(centre).toEqual(windowCentre);
+    // the window is the item's own 200 x 100 slot, clipped there
+    expect(centre).toEqual(item.localToGlobal({ x: 100, y: 50 }, true));
+    expect(item.boxMask.scrollRect).toEqual({ x: 0, y: 0, width: 200, height: 100 });
   });
 
   it.each([
