@@ -228,6 +228,19 @@ describe("UnitHurtScript death and removal", () => {
     expect([p.parent, removed]).toEqual([layer, []]);
   });
 
+  it("a dead monster still showing stand 5 s after its death is laid down", () => {
+    tables();
+    const m = body("monster_999999_3001");
+    fight([m], 8);
+    hurtOf(m).hurt(0);
+    run(1000);
+    m.action = "stand";
+    run(3900);
+    expect(m.action).toBe("stand");
+    run(100);
+    expect(m.action).toBe("die_2");
+  });
+
   it("a second death is ignored", () => {
     tables();
     const m = body("monster_999999_3001");
