@@ -13,6 +13,7 @@ import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
+import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
 
 /** What the game bundle hands to its start. */
@@ -42,6 +43,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireMapScene();
   wireSmallMapEggs();
   wireBattle();
+  wirePlayerServices();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

@@ -34,8 +34,7 @@ function sameAid(a: unknown, b: unknown): boolean {
 
 function ownPlayer(): StatPlayer {
   const me = AvatarModel.Inst();
-  const title = (TitleModel.Inst().data as { title?: unknown }).title;
-  return { a: me.aid ?? 0, n: me.userName ?? "", h: me.h ?? 0, wxh: me.wxh ?? "", t: Number(title) || 0 };
+  return { a: me.aid ?? 0, n: me.userName ?? "", h: me.h ?? 0, wxh: me.wxh ?? "", t: TitleModel.Inst().title };
 }
 
 /**

@@ -1,18 +1,158 @@
-import { StateModel } from "../../core/model/StateModel";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import { TitleConfig } from "./TitleConfig";
 
 /** Protocol numbers of `TitleModel`. */
 export const TitleProto = {
   LOAD: 5221,
   PUSH_5222: 5222,
+  WEAR: 5223,
+  SEEN: 5224,
 } as const;
 
 /** Model-channel events of `TitleModel`. */
 export const TitleEvent = { TITLE_UPDATE: "TITLE_UPDATE" } as const;
 
-/** Titles: loaded with 5221, kept up to date by the push 5222. */
-export class TitleModel extends StateModel {
+/** An owned title. */
+export interface TitleVo {
+  id: number;
+  /** end time, ms of the game clock; 0 or absent permanent */
+  et?: number;
+}
+
+/** The title state as the server sends it. */
+export interface TitleState {
+  tvs?: TitleVo[];
+  w?: number;
+  rp?: number;
+  [key: string]: unknown;
+}
+
+/** The new-title popup. */
+export const NEW_TITLE_VIEW = 244;
+const TITLE_SYSTEM = 105;
+const EXPIRED_TEXT = 14812;
+const EXPIRED_DELAY_MS = 500;
+
+/**
+ * The player's titles: loaded with 5221, merged from the push 5222 and the replies of 5223 and 5224. New and
+ * updated titles queue their popups, shown one at a time; expired ones are toasted a little later.
+ */
+export class TitleModel extends BaseModel {
   override readonly tag: string = "TitleModel";
+  /** request numbers the load sends, in order */
   protected readonly loadProtos: readonly number[] = [TitleProto.LOAD];
-  protected readonly pushProtos: readonly number[] = [TitleProto.PUSH_5222];
-  protected readonly updateEvent: string = TitleEvent.TITLE_UPDATE;
+  data: TitleState = {};
+  /** title ids whose popup is still to be shown, in arrival order */
+  newTitle: number[] = [];
+
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [[TitleProto.PUSH_5222, (msg: NetMessage) => this.merge(msg.body)]];
+  }
+
+  protected override async load(): Promise<void> {
+    this.merge(await this.fetch(TitleProto.LOAD));
+  }
+
+  override destroy(): void {
+    getEngine().timer.clearAll(this);
+    super.destroy();
+  }
+
+  get tvs(): TitleVo[] {
+    return this.data.tvs ?? [];
+  }
+
+  get rp(): number {
+    return Number(this.data.rp) || 0;
+  }
+
+  /** The worn title, 0 for none. */
+  get title(): number {
+    return Number(this.data.w) || 0;
+  }
+
+  get titleRed(): boolean {
+    return CoreLinks.Inst().fns.isSystemOpen(TITLE_SYSTEM) && this.rp === 1;
+  }
+
+  getTitleVo(id: number): TitleVo | undefined {
+    return this.tvs.find((t) => t.id === id);
+  }
+
+  /** Wears a title (0 takes the worn one off). */
+  req5223(id: number): Promise<void> {
+    return this.fetch(TitleProto.WEAR, { id })
+      .then((body) => this.merge(body))
+      .catch(() => {});
+  }
+
+  /** Clears the title red dot. */
+  req5224(): Promise<void> {
+    return this.fetch(TitleProto.SEEN)
+      .then((body) => this.merge(body))
+      .catch(() => {});
+  }
+
+  private merge(body: unknown): void {
+    if (body !== null && typeof body === "object") {
+      for (const [key, value] of Object.entries(body)) {
+        if (key === "uts") this.takeUpdates(Array.isArray(value) ? value : []);
+        else if (key === "es") this.takeExpired(Array.isArray(value) ? value : []);
+        else if (!isUnsafeKey(key)) this.data[key] = value;
+      }
+    }
+    this.event(TitleEvent.TITLE_UPDATE);
+    this.event(AvatarEvent.AVATAR_UPDATE);
+  }
+
+  private takeUpdates(records: readonly TitleVo[]): void {
+    const list = (this.data.tvs = [...this.tvs]);
+    for (const rec of records) {
+      const at = list.findIndex((t) => t.id === rec.id);
+      if (at >= 0) list[at] = rec;
+      else list.push(rec);
+    }
+    this.queue(records.map((r) => r.id));
+  }
+
+  private takeExpired(ids: readonly number[]): void {
+    this.data.tvs = this.tvs.filter((t) => !ids.includes(t.id));
+    getEngine().timer.once(
+      EXPIRED_DELAY_MS,
+      this,
+      () => {
+        for (const id of ids) {
+          const row = TitleConfig.Inst().getTitleCfg(id);
+          if (row !== undefined) ToastMgr.show(EXPIRED_TEXT, row.name);
+        }
+      },
+      null,
+      false,
+    );
+  }
+
+  /** Queues new-title popups; shows the next unless one is up. */
+  queue(ids: readonly number[]): void {
+    for (const id of ids) if (!this.newTitle.includes(id)) this.newTitle.push(id);
+    if (this.newTitle.length > 0 && !CoreLinks.Inst().fns.isViewOpened(NEW_TITLE_VIEW)) this.showNext();
+  }
+
+  /** Shows the next queued popup (the popup asks for it when it closes); ids without a row are dropped. */
+  showNext(): void {
+    while (this.newTitle.length > 0) {
+      const row = TitleConfig.Inst().getTitleCfg(this.newTitle.shift()!);
+      if (row === undefined) continue;
+      const links = CoreLinks.Inst().fns;
+      links.openView(NEW_TITLE_VIEW, row);
+      // Added to its layer at once, so a second title in the same push sees it open and waits.
+      links.runOpenView();
+      return;
+    }
+  }
 }

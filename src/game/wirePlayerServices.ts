@@ -1,0 +1,26 @@
+import { CommonHooks } from "../common/CommonHooks";
+import { ActivityManager } from "../modules/activity/ActivityManager";
+import { ChatLinks } from "../modules/chat/ChatLinks";
+import { ChatModel } from "../modules/chat/ChatModel";
+import { TitleConfig } from "../modules/title/TitleConfig";
+
+/**
+ * Connects the shared head cells to the player card and the title images, and chat to the activity centre. Run
+ * once, before `GameMain`.
+ */
+export function wirePlayerServices(): void {
+  const hooks = CommonHooks.Inst();
+  hooks.openRoleInfo = (req) =>
+    ChatModel.Inst().openRoleInfoDialog(req.roleId, toId(req.sid), req.systemId, req.activityId);
+  hooks.getTitleSkin = (titleId) => TitleConfig.Inst().getTitle(titleId);
+  ChatLinks.Inst().use({
+    checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
+    openActivity: (id) => ActivityManager.Inst().openActivity(id),
+  });
+}
+
+function toId(sid: number | string | null | undefined): number | null {
+  if (sid === null || sid === undefined || sid === "") return null;
+  const n = Number(sid);
+  return Number.isNaN(n) ? null : n;
+}

@@ -1,0 +1,30 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** What chat reads of features it may not import; the game start wires it. */
+export interface ChatReads {
+  /** the player belongs to a guild */
+  isInGuild(): boolean;
+  /** the first-charge gift still has something to show */
+  isShowFirstCharge(): boolean;
+  /** whether an activity is open (no tips) */
+  checkActOpen(actId: number): boolean;
+  /** enters an activity (shows why not itself) */
+  openActivity(actId: number): void;
+  /** the player is captain of a party of one and its room (1541) is open */
+  isLoneCaptainInRoom(): boolean;
+}
+
+/** The door from chat to the guild, first-charge, activity and team features. */
+export class ChatLinks extends Singleton {
+  reads: ChatReads = {
+    isInGuild: () => false,
+    isShowFirstCharge: () => false,
+    checkActOpen: () => false,
+    openActivity: () => {},
+    isLoneCaptainInRoom: () => false,
+  };
+
+  use(reads: Partial<ChatReads>): void {
+    Object.assign(this.reads, reads);
+  }
+}
