@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { ChatRoom } from "./ChatRoom";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
 import { GameScript } from "./GameScript";
@@ -16,6 +17,7 @@ import type {
   ServerTimers,
 } from "./GameServerTypes";
 import { LineupRecord } from "./LineupRecord";
+import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
 import { SceneScripts } from "./SceneScripts";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
@@ -44,6 +46,9 @@ export class GameServer {
   /** the do-not-remind values stored with 3382, per account */
   readonly notTips = new NotTipRecord();
   readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
+  /** the shared chat room (sends are pushed to every logged-in connection) */
+  readonly chat: ChatRoom;
+  readonly mail = new MailBox((proto) => this.replies.get(proto));
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
   /** every connection accepted, in order (closed ones included) */
@@ -93,6 +98,17 @@ export class GameServer {
     this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
+    this.chat = new ChatRoom({
+      liveConnections: () => this.liveConnections(),
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      canned: (proto) => this.replies.get(proto),
+      now: () => Date.now(),
+    });
+    for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers()]) this.onRequest(proto, handler);
+    // a worn title and a read notice answer what was asked
+    const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
+    this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
+    this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     this.onRequest(NOT_TIP_LOAD, (req) => ({
       body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
     }));

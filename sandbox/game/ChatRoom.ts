@@ -1,0 +1,98 @@
+import type { GameConnection } from "./GameConnection";
+import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+
+type Body = Record<string, unknown>;
+
+/** What the chat room needs of the server it runs in. */
+export interface ChatHost {
+  liveConnections(): GameConnection[];
+  push(conn: GameConnection, proto: number, body: unknown): void;
+  canned(proto: number): unknown;
+  now(): number;
+}
+
+const DEFAULT_UID = "10001";
+const SYSTEM_CHANNEL = 2;
+
+/**
+ * The sandbox's chat: every connection shares one room. A send (3884) gets the next id and the server's time,
+ * carries the sender's name, head and id, and is pushed (3882) to every logged-in connection; the load (3883)
+ * answers the canned history plus everything sent since. Read marks (3885) answer the server's time, the fight
+ * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id.
+ */
+export class ChatRoom {
+  private readonly sent: Body[] = [];
+  private nextId = 100000;
+  private readonly lastSend = new Map<string, Record<string, number>>();
+
+  constructor(private readonly host: ChatHost) {}
+
+  handlers(): [number, RequestHandler][] {
+    return [
+      [3883, (req) => this.load(req)],
+      [3884, (req) => this.send(req)],
+      [3885, (req) => ({ body: { cid: Number((req.body as Body)?.cid) || 0, lrt: this.host.now() } })],
+      [3887, (req) => this.fightChannel(req)],
+      [2005, (req) => this.lookUp(req)],
+    ];
+  }
+
+  /** The role id a connection's player has: the canned player's for the default account. */
+  aidOf(conn: GameConnection): number {
+    const canned = Number((this.host.canned(2001) as Body | undefined)?.id) || 1000001;
+    if (conn.uid === null || conn.uid === DEFAULT_UID) return canned;
+    const n = Number(conn.uid);
+    return Number.isSafeInteger(n) && n > 0 ? n : 2000000 + conn.id;
+  }
+
+  private load(req: ReceivedFrame): GameReply {
+    const base = (this.host.canned(3883) ?? {}) as Body;
+    const msgs = [...(Array.isArray(base.msgs) ? base.msgs : []), ...this.sent];
+    return { body: { ...base, msgs, lstm: { ...(base.lstm as Body), ...this.lastSend.get(req.conn.uid ?? "") } } };
+  }
+
+  private send(req: ReceivedFrame): GameReply {
+    const body = (req.body ?? {}) as Body;
+    const cid = Number(body.cid) || 0;
+    const content = typeof body.content === "string" ? body.content : "";
+    if (cid === 0 || cid === SYSTEM_CHANNEL || (content.trim() === "" && body.emoId === undefined)) {
+      return { body: {}, state: 400 };
+    }
+    const player = (this.host.canned(2001) ?? {}) as Body;
+    const uid = req.conn.uid ?? "";
+    const st = this.host.now();
+    const msg: Body = {
+      id: this.nextId++,
+      c: cid,
+      st,
+      con: content,
+      sAct: {
+        aid: this.aidOf(req.conn),
+        n: uid === DEFAULT_UID || uid === "" ? player.n : uid,
+        h: player.h ?? 1,
+        f: 1,
+        t: 0,
+        sid: player.sid ?? 1,
+        wxh: "",
+      },
+    };
+    if (body.emoId !== undefined) msg.emoj = Number(body.emoId) || 0;
+    this.sent.push(msg);
+    this.lastSend.set(uid, { ...this.lastSend.get(uid), [cid]: st });
+    for (const conn of this.host.liveConnections()) if (conn.uid !== null) this.host.push(conn, 3882, { ums: [msg] });
+    return { body: { cid, lst: st } };
+  }
+
+  private fightChannel(req: ReceivedFrame): GameReply {
+    const cid = Number((req.body as Body)?.cid) || 0;
+    const all = (this.host.canned(3887) as Body | undefined)?.pmsgs;
+    const pmsgs = (Array.isArray(all) ? all : []).filter((m) => Number((m as Body)?.c) === cid);
+    return { body: { pmsgs } };
+  }
+
+  private lookUp(req: ReceivedFrame): GameReply {
+    const tid = Number((req.body as Body)?.tid) || 0;
+    const base = (this.host.canned(2005) ?? {}) as Body;
+    return { body: { ...base, aid: tid } };
+  }
+}
