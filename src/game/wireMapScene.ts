@@ -17,6 +17,7 @@ import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
 import type { OptView } from "../modules/world/view/OptView";
+import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { MapManager } from "../scene/MapManager";
@@ -200,6 +201,10 @@ export function wireMapScene(): void {
       return grid ? { width: grid.MAP_TOTALW, height: grid.MAP_TOTALH } : null;
     },
     isInWorld: () => fight.isInWorld,
+    teamNames: () => {
+      const data = XmFightModel.Inst().data as { tv?: { n?: unknown }; etv?: { n?: unknown } };
+      return { own: String(data.tv?.n ?? ""), enemy: String(data.etv?.n ?? "") };
+    },
   });
   SceneFighterLinks.Inst().use({
     initServerBuff: (buff, uid) => BuffManager.Inst().initServerBuffData(buff, uid),
