@@ -157,6 +157,17 @@ export function wireMapScene(): void {
       pointAt(target.x, target.y);
       return true;
     },
+    monsterUnits: () =>
+      [...(MapContext.MapMgr?.unitMap?.values() ?? [])]
+        .filter((u) => u.modelType === "monster")
+        .map((u) => ({
+          uid: u.uid,
+          x: u.relativeX,
+          y: u.relativeY,
+          hp: Number(u.hp) || 0,
+          realmBuildType: u.realmBuildType,
+          xmWarUnitCfgId: u.xmWarUnitCfgId,
+        })),
     pointAtEgg: (egg) => {
       const mgr = MapContext.MapMgr;
       if (!mgr) return false;

@@ -18,6 +18,19 @@ export interface WorldEggPlacement {
   s?: number;
 }
 
+/** A monster unit of the map on screen, as the small map marks it. */
+export interface WorldMapMonster {
+  uid: string;
+  /** map point */
+  x: number;
+  y: number;
+  hp: number;
+  /** the realm fight's building kind (1 a tower) */
+  realmBuildType?: unknown;
+  /** the guild war's unit config id */
+  xmWarUnitCfgId?: unknown;
+}
+
 /** What the world model asks of the map on screen; the scene wires it. */
 export interface WorldMapFns {
   /** loads a world fight's map at a scale, the leader at the named transfer point when given; `onLoaded` after */
@@ -59,6 +72,8 @@ export interface WorldMapFns {
   pointAtObject(layerName: string, objectName: string): boolean;
   /** finds or makes the egg monster of a placement, pans to it and points the guide arrow at it; false without one */
   pointAtEgg(egg: WorldEggPlacement): boolean;
+  /** every monster unit of the map on screen, in view or not */
+  monsterUnits(): WorldMapMonster[];
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -82,6 +97,7 @@ export class WorldMapLink extends Singleton {
     teleportTo: () => false,
     pointAtObject: () => false,
     pointAtEgg: () => false,
+    monsterUnits: () => [],
   };
 
   /** Wires some of the operations. */

@@ -7,7 +7,11 @@ export const XmWarProto = {
 } as const;
 
 /** Model-channel events of `XmWarModel`. */
-export const XmWarEvent = { XM_WAR_UPDATE: "XM_WAR_UPDATE" } as const;
+export const XmWarEvent = {
+  XM_WAR_UPDATE: "XM_WAR_UPDATE",
+  /** guild-war units appeared or died */
+  XM_WAR_MONSTER_CHANGE: "XM_WAR_MONSTER_CHANGE",
+} as const;
 
 /** The guild war: loaded with 4871, kept up to date by the push 4880. */
 export class XmWarModel extends StateModel {

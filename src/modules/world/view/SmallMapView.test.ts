@@ -4,17 +4,19 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
-import { registerSmallMapMarkers, unregisterSmallMapMarkers } from "../../../core/map/smallMapMarkers";
-import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { unregisterSmallMapMarkers } from "../../../core/map/smallMapMarkers";
+import { WorldMapLink, type WorldMapMonster } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/ui/Image";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { EscortModel } from "../../escort/EscortModel";
 import { FishingConfig } from "../../fishing/FishingConfig";
+import { XmWarConfig } from "../../xmWar/XmWarConfig";
+import { XmWarEvent } from "../../xmWar/XmWarModel";
 import { SmallMapFishingItem } from "../item/SmallMapFishingItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
@@ -278,7 +280,8 @@ describe("SmallMapView soar tab", () => {
 describe("SmallMapView marker kinds", () => {
   let calls: string[];
   let systems: Set<number>;
-  let units: { id: string; x: number; y: number; build?: number; icon?: string }[];
+  let units: WorldMapMonster[];
+  let fight: number;
   const KINDS = ["fishing", "escort", "realm", "xmWar"];
 
   beforeEach(() => {
@@ -287,18 +290,24 @@ describe("SmallMapView marker kinds", () => {
       world_worldmap: rowsDoc({ 2: { id: 2, name: "M2", fight: 2 } }),
       world_escorttask: rowsDoc({ 5: { id: 5, mapid: 2, escortup: 1, escortdown: 3 } }),
       fishingl_gofishing: rowsDoc({ 1: { id: 1, coordinate: "62000,62009", nametxt: "Lake" } }),
+      xianmengwar_scene: rowsDoc({ 3: { id: 3, mapicon: "tower.png" }, 4: { id: 4 } }),
       fight_type: rowsDoc({
         2: { id: 2, smallmap: "mini2.png", smallmapsize: [1600, 640], smallmapbg: "l.png,m.png,r.png" },
+        45: { id: 45, smallmapsize: [1600, 640] },
+        57: { id: 57, smallmapsize: [1600, 640] },
       }),
     });
     WorldConfig.resetInst();
     FightConfig.resetInst();
     FishingConfig.resetInst();
+    XmWarConfig.resetInst();
     calls = [];
+    fight = 2;
     systems = new Set([62]);
     units = [];
     WorldMapLink.Inst().use({
-      fightId: () => 2,
+      fightId: () => fight,
+      monsterUnits: () => units,
       leaderMapPos: () => ({ x: 100, y: 100 }),
       mapPixelSize: () => ({ width: 4000, height: 1600 }),
       layerObjects: (name) =>
@@ -318,20 +327,6 @@ describe("SmallMapView marker kinds", () => {
     });
     DispatcherMgr.resetInst();
     registerSmallMapKinds();
-    // what the realm fight (45) and the guild war (57) register: plain images at their units
-    registerSmallMapMarkers({
-      kind: "realm",
-      markers: (ctx) =>
-        ctx.fightId !== 2
-          ? []
-          : units.map((u) => ({ key: u.id, x: u.x, y: u.y, make: () => new Image(`realm/${u.build}.png`) })),
-    });
-    registerSmallMapMarkers({
-      kind: "xmWar",
-      redrawKindOn: ["XM_WAR_MONSTER_CHANGE"],
-      markers: () =>
-        units.filter((u) => u.icon).map((u) => ({ key: u.id, x: u.x, y: u.y, make: () => new Image(u.icon) })),
-    });
   });
 
   afterEach(() => {
@@ -355,7 +350,8 @@ describe("SmallMapView marker kinds", () => {
   });
 
   it("fishing markers are kept across redraws, the others made anew; closing returns the cells to their pools", () => {
-    units = [{ id: "u1", x: 400, y: 800, build: 1 }];
+    fight = 45;
+    units = [{ uid: "u1", x: 400, y: 800, hp: 1, realmBuildType: 1 }];
     view.onOpened();
     const fish = view.kindMarkers.get("fishing")!.get("62001") as SmallMapFishingItem;
     const realm = view.kindMarkers.get("realm")!.get("u1")!;
@@ -369,11 +365,42 @@ describe("SmallMapView marker kinds", () => {
     expect(engine.pool.getItemByClass("SmallMapFishingItem", SmallMapFishingItem)).toBe(fish);
   });
 
-  it("a guild-war change redraws only the guild-war markers", () => {
+  it.each([
+    { name: "a tower", build: 1, skin: "realmFight/img_sjzb_tl2.png" },
+    { name: "another building", build: 2, skin: "realmFight/img_sjzb_jd02.png" },
+  ])("the realm fight marks $name at its foot, 1.2 times its size", ({ build, skin }) => {
+    fight = 45;
+    units = [{ uid: "r1", x: 400, y: 800, hp: 0, realmBuildType: build }];
     view.onOpened();
-    units = [{ id: "w1", x: 0, y: 0, icon: "xmWar/tower.png" }];
-    DispatcherMgr.Inst().model.event("XM_WAR_MONSTER_CHANGE");
-    expect([keys("xmWar"), keys("realm")]).toEqual([["w1"], []]);
+    const marker = view.kindMarkers.get("realm")!.get("r1") as Image;
+    expect([marker.skin, marker.anchorX, marker.anchorY, marker.scaleX, keys("xmWar")]).toEqual([
+      skin,
+      0.5,
+      1,
+      1.2,
+      [],
+    ]);
+  });
+
+  it("the guild war marks its living units that have an icon; its change redraws only those markers", () => {
+    fight = 57;
+    vi.spyOn(EscortModel.Inst(), "hasNpcTask", "get").mockReturnValue(true);
+    EscortModel.Inst().curEscortTaskId = 5;
+    units = [
+      { uid: "w1", x: 0, y: 0, hp: 5, xmWarUnitCfgId: 3 },
+      { uid: "w2", x: 0, y: 0, hp: 0, xmWarUnitCfgId: 3 },
+      { uid: "w3", x: 0, y: 0, hp: 5, xmWarUnitCfgId: 4 },
+    ];
+    view.onOpened();
+    expect([keys("xmWar"), (view.kindMarkers.get("xmWar")!.get("w1") as Image).skin]).toEqual([
+      ["w1"],
+      "xmWar/tower.png",
+    ]);
+    const escort = view.kindMarkers.get("escort")!.get("3");
+    units = [{ uid: "w4", x: 0, y: 0, hp: 5, xmWarUnitCfgId: 3 }];
+    DispatcherMgr.Inst().model.event(XmWarEvent.XM_WAR_MONSTER_CHANGE);
+    expect(keys("xmWar")).toEqual(["w4"]);
+    expect(view.kindMarkers.get("escort")!.get("3")).toBe(escort);
   });
 
   it("a tap on a fishing spot jumps there and closes the small map", () => {

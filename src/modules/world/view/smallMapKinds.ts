@@ -1,12 +1,32 @@
 import { registerSmallMapMarkers } from "../../../core/map/smallMapMarkers";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
 import { EscortModel } from "../../escort/EscortModel";
 import { FishingModel } from "../../fishing/FishingModel";
+import { XmWarConfig } from "../../xmWar/XmWarConfig";
+import { XmWarEvent } from "../../xmWar/XmWarModel";
 import { FISHING_MARKER_POOL, SmallMapFishingItem } from "../item/SmallMapFishingItem";
 import { WorldConfig } from "../WorldConfig";
 
-/** The small map's fishing spots (kept for one opening) and the escort's destination (drawn anew). */
+/** The realm fight and the guild war, whose units the small map marks. */
+const FIGHT_REALM = 45;
+const FIGHT_XM_WAR = 57;
+
+/** An image marker at a map point, anchored by fractions of its size. */
+function imageMarker(skin: string, anchorX: number, anchorY: number, scale = 1): Image {
+  const img = new Image(skin);
+  img.anchorX = anchorX;
+  img.anchorY = anchorY;
+  img.scale(scale, scale);
+  img.mouseEnabled = false;
+  return img;
+}
+
+/**
+ * The small map's fishing spots (kept for one opening), the escort's destination, the realm fight's buildings
+ * and the guild war's living units (drawn anew on each redraw; the guild war's also on its own change event).
+ */
 export function registerSmallMapKinds(): void {
   registerSmallMapMarkers({
     kind: "fishing",
@@ -42,6 +62,40 @@ export function registerSmallMapKinds(): void {
           },
         },
       ];
+    },
+  });
+  registerSmallMapMarkers({
+    kind: "realm",
+    markers: (ctx) => {
+      if (ctx.fightId !== FIGHT_REALM) return [];
+      return WorldMapLink.Inst()
+        .fns.monsterUnits()
+        .map((u) => ({
+          key: u.uid,
+          x: u.x,
+          y: u.y,
+          make: () =>
+            imageMarker(
+              Number(u.realmBuildType) === 1 ? "realmFight/img_sjzb_tl2.png" : "realmFight/img_sjzb_jd02.png",
+              0.5,
+              1,
+              1.2,
+            ),
+        }));
+    },
+  });
+  registerSmallMapMarkers({
+    kind: "xmWar",
+    redrawKindOn: [XmWarEvent.XM_WAR_MONSTER_CHANGE],
+    markers: (ctx) => {
+      if (ctx.fightId !== FIGHT_XM_WAR) return [];
+      return WorldMapLink.Inst()
+        .fns.monsterUnits()
+        .flatMap((u) => {
+          const icon = u.hp > 0 ? XmWarConfig.Inst().getSceneCfg(u.xmWarUnitCfgId)?.mapicon : undefined;
+          if (!icon) return [];
+          return [{ key: u.uid, x: u.x, y: u.y, make: () => imageMarker("xmWar/" + icon, 0.5, 0.5) }];
+        });
     },
   });
 }
