@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
+import { RewardShow } from "../core/reward/RewardShow";
+import { setTextTable } from "../core/text/getText";
+import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
 import type { Engine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
@@ -393,6 +396,64 @@ describe("deaths, revives and the acting leader", () => {
     const jump = () => {};
     param.closeHandler?.(jump, "btn2");
     expect([ends, bases, fc.pause]).toEqual([[[2, 0]], [[jump]], false]);
+  });
+
+  it.each([
+    {
+      name: "free revives left: the free revive",
+      counts: { fm: { 1: 1 } },
+      want: { btnText: "533", btnTopText: "103 1 2", btnCost: undefined },
+      press: "3504",
+    },
+    {
+      name: "only paid revives left: the paid one at the bought count's cost",
+      counts: { fm: { 1: 2 }, bm: { 1: 1 } },
+      want: { btnText: "", btnTopText: "103 2 3", btnCost: [76001, 2] },
+      press: "3494",
+    },
+    {
+      name: "nothing left: a toast",
+      counts: { fm: { 1: 2 }, bm: { 1: 3 } },
+      want: { btnText: "", btnTopText: "103 0 3", btnCost: [76001, 3] },
+      press: "toast 534",
+    },
+  ])("the world revive dialog: $name", ({ counts, want, press }) => {
+    loadFightTables({
+      fightTypes: {
+        [WORLD]: {
+          id: WORLD,
+          maptype: 1,
+          mapid: 1,
+          allrevive: 1,
+          routinerevive: 2,
+          buyrevive: 3,
+          revivecost: "76001:1;76001:2;76001:3",
+        },
+      },
+      world_init: { reviveTime: 10 },
+    });
+    setTextTable({ 103: "103 {0} {1}", 533: "533" });
+    const fc = team(WORLD, [10]);
+    FightModel.Inst().data = counts;
+    const sent: string[] = [];
+    vi.spyOn(FightModel.Inst(), "freeRevive").mockImplementation(async () => {
+      sent.push("3504");
+      return true;
+    });
+    vi.spyOn(FightModel.Inst(), "bugRevive").mockImplementation(async () => {
+      sent.push("3494");
+      return true;
+    });
+    vi.spyOn(RewardShow, "computedGoods").mockReturnValue(true);
+    vi.spyOn(ToastMgr, "show").mockImplementation((id) => void sent.push(`toast ${id}`));
+    const opened: unknown[] = [];
+    GameLinks.Inst().use({ viewOpen: (_id, param) => void opened.push(param) });
+    fc.showReviveView2();
+    const p = opened[0] as FightFailParam;
+    expect({ btnText: p.btnText, btnTopText: p.btnTopText, btnCost: p.btnCost }).toEqual(want);
+    p.btnHandler?.();
+    expect(sent).toEqual([press]);
+    setTextTable(null);
   });
 
   it.each([
