@@ -85,7 +85,7 @@ export class LineupRecord {
   }
 
   private owned(): number[] {
-    const list = (this.canned(3201) as { list?: { i?: unknown }[] } | undefined)?.list;
+    const list = (this.canned(3201) as { il?: { i?: unknown }[] } | undefined)?.il;
     return (Array.isArray(list) ? list : []).map((p) => num(p?.i)).filter((n) => n > 0);
   }
 

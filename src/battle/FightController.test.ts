@@ -244,7 +244,7 @@ describe("deaths, revives and the acting leader", () => {
     );
     ({ world, clock } = useFight([...units, ...extra], fightId));
     PartnerModel.Inst().data = {
-      list: powers.map((s, i) => ({ i: 1001 + i, s, as: [{ k: "102", v: 500 }] })),
+      il: powers.map((s, i) => ({ i: 1001 + i, s, as: [{ k: "102", v: 500 }] })),
     };
     leader = units[0] ?? null;
     follows = [];

@@ -1,5 +1,6 @@
 import { BattleContext } from "../battle/BattleContext";
 import { registerDungeonFightMode } from "../battle/dungeonFightMode";
+import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { ServerReport } from "../battle/report/ServerReport";
@@ -7,6 +8,7 @@ import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
+import { SoarLinks } from "../modules/soar/SoarLinks";
 import { wireEffectArt } from "./wireEffectArt";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
@@ -23,6 +25,7 @@ export function wireBattle(): void {
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
   registerDungeonFightMode();
+  SoarLinks.Inst().use({ gotoWorld: (callback) => FightController.Inst().gotoWorld(callback) });
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;
 }

@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.spyOn(viewMgr, "open").mockImplementation(() => {});
   AvatarModel.Inst().avatarData = { id: AID } as never;
   PartnerModel.Inst().data = {
-    list: [1, 2, 3, 4].map((i) => ({
+    il: [1, 2, 3, 4].map((i) => ({
       i,
       skin: 501,
       as: [
@@ -367,7 +367,7 @@ describe("skill triggers of own partners", () => {
       }
     }
     engine.classes.regClass("SkillTriggerScript", Trigger);
-    PartnerModel.Inst().data = { list: [{ i: 1, skin: 501, as: [{ k: 102, v: 100 }], sks: [11, 12] }] };
+    PartnerModel.Inst().data = { il: [{ i: 1, skin: 501, as: [{ k: 102, v: 100 }], sks: [11, 12] }] };
     ArrayingModel.Inst().data = { ld: 1, posm: { "1": 1 } };
     const mgr = await load(1);
     mgr.units.initLeader(false);

@@ -403,7 +403,7 @@ export class MapUnits {
   /** The starting partner on the line-up loads its skin again with its mount and weapon looks. */
   updateMountSkin(): void {
     const arraying = ArrayingModel.Inst();
-    for (const rec of PartnerModel.Inst().data?.list ?? []) {
+    for (const rec of PartnerModel.Inst().isActPartnerLists()) {
       if (!AvatarConfig.Inst().isInitPartner(rec.i) || !arraying.checkOnWar(rec.i)) continue;
       const unit = this.mgr.myPartner.find((u) => Number(u.uidObj?.id) === Number(rec.i));
       if (unit === undefined) continue;

@@ -227,7 +227,7 @@ describe("ArrayingModel reads by war id", () => {
   });
 
   it("a feature line-up's power is its owned partners' sum", () => {
-    PartnerModel.Inst().data.list = [
+    PartnerModel.Inst().data.il = [
       { i: 11, s: 300 },
       { i: 12, s: 5 },
       { i: 13, s: 40 },
@@ -269,7 +269,7 @@ describe("ArrayingModel bench list", () => {
         14: { id: 14, school1: 9 },
       }),
     });
-    PartnerModel.Inst().data.list = [
+    PartnerModel.Inst().data.il = [
       { i: 11, l: 3, s: 100, skin: 1, al: 0 },
       { i: 12, l: 5, s: 500 },
       { i: 13, l: 1, s: 900 },

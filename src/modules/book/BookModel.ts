@@ -8,10 +8,24 @@ export const BookProto = {
 /** Model-channel events of `BookModel`. */
 export const BookEvent = { BOOK_UPDATE: "BOOK_UPDATE" } as const;
 
-/** Skill books: loaded with 3781. */
+/** An owned skill book. */
+export interface BookVo {
+  id: number;
+  lv: number;
+}
+
+/**
+ * Skill books: loaded with 3781. Only what the partner screens ask is answered yet: no book is owned and no
+ * red shows until the book feature fills these in; tests set them.
+ */
 export class BookModel extends StateModel {
   override readonly tag: string = "BookModel";
   protected readonly loadProtos: readonly number[] = [BookProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = BookEvent.BOOK_UPDATE;
+
+  /** the book tab's red state */
+  getBookRed = false;
+  /** the owned book of an id, or nothing */
+  getBookVo: (bookId: number) => BookVo | undefined = () => undefined;
 }

@@ -38,4 +38,9 @@ export class GodWeaponConfig extends Singleton {
   getGodWeaponSoulCfg(soulId: number | string): Readonly<GodWeaponSoulRow> | undefined {
     return this.godweapon_soul?.get(soulId);
   }
+
+  /** "item/icons/" and the fashion's head image. */
+  getFashionHeadUrl(fashionId: number | string): string {
+    return "item/icons/" + String(this.getFashionVo(fashionId)?.head ?? "");
+  }
 }

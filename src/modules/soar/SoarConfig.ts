@@ -1,5 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { Utils } from "../../core/utils/Utils";
+import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `soar_base` row: one soar level. */
@@ -7,21 +10,79 @@ export interface SoarBaseRow {
   id: number;
   /** the stage the level belongs to */
   stage?: number;
+  name?: string;
+  /** position of the level inside its stage */
+  level?: number;
+  exp?: number;
+  attr?: string;
+  /** id of the next level; -1 on the last */
+  next?: number;
+  isordeal?: number;
+  /** monster id of the world boss to kill before the ordeal; 0 = none */
+  worldboss?: number;
+  worldid?: number;
+  unlockworldid?: number;
+  [field: string]: unknown;
+}
+
+/** A `soar_soul` row: one soul level. */
+export interface SoarSoulRow {
+  id: number;
+  /** soar stage needed before raising it; 0 = none */
+  condition?: number;
+  /** item id and count of one raise, joined by ":" */
+  cost?: string;
+  attr?: string;
+  demonreduce?: string;
   next?: number;
   [field: string]: unknown;
 }
 
-/** Read-only access to the soar tables; the soar levels for now. */
+/** Read-only access to the soar tables. */
 export class SoarConfig extends Singleton {
+  declare readonly soar_init: InitTable | undefined;
   declare readonly soar_base: ConfigTable<SoarBaseRow> | undefined;
+  declare readonly soar_soul: ConfigTable<SoarSoulRow> | undefined;
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "soar_base", "soar_base");
+    for (const name of ["soar_init", "soar_base", "soar_soul"]) ConfigMgr.Wrapper(this, name, name);
+  }
+
+  /** item id of the soar item */
+  get soarItem(): number {
+    return Number(this.soar_init?.soarItem) || 0;
+  }
+
+  /** the map point the camera centres on in the demon fight: x `k`, y `v` */
+  get centre(): Pair {
+    return Utils.toPair(String(this.soar_init?.centre ?? "0,0"), ",");
+  }
+
+  /** the soul item and the count of one raise, from the first soul row that has a cost */
+  get cost(): Pair {
+    for (const row of this.soar_soul?.values() ?? []) {
+      if (row.cost !== undefined && row.cost !== "") return Utils.toPair(String(row.cost), ":");
+    }
+    return { k: 0, v: 0 };
+  }
+
+  getInitValue(key: string): unknown {
+    return this.soar_init?.[key];
   }
 
   /** The `soar_base` row of a level id, or nothing. */
   getBaseVo(levelId: number): Readonly<SoarBaseRow> | undefined {
     return this.soar_base?.get(levelId);
+  }
+
+  /** The level before a level id. */
+  getLastBaseVo(levelId: number): Readonly<SoarBaseRow> | undefined {
+    for (const row of this.soar_base?.values() ?? []) if (Number(row.next) === Number(levelId)) return row;
+    return undefined;
+  }
+
+  getSoulVo(soulId: number): Readonly<SoarSoulRow> | undefined {
+    return this.soar_soul?.get(soulId);
   }
 }

@@ -1,25 +1,129 @@
+import { AlertModel } from "../../core/alert/AlertModel";
+import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import { PartnerModel } from "../partner/PartnerModel";
 import { WorldModel } from "../world/WorldModel";
+import { type SoarBaseRow, SoarConfig } from "./SoarConfig";
+import { SoarLinks } from "./SoarLinks";
 
 /** Protocol numbers of `SoarModel`. */
 export const SoarProto = {
   LOAD: 5201,
   PUSH_5202: 5202,
+  UP: 5203,
+  CHALLENGE: 5204,
+  ORDEAL: 5205,
+  SOUL_UP: 5206,
 } as const;
 
 /** Model-channel events of `SoarModel`. */
-export const SoarEvent = { SOAR_UPDATE: "SOAR_UPDATE" } as const;
+export const SoarEvent = {
+  SOAR_UPDATE: "SOAR_UPDATE",
+  SOAR_UP_LEVEL_UPDATE: "SOAR_UP_LEVEL_UPDATE",
+  SOAR_UP_UPDATE: "SOAR_UP_UPDATE",
+  SOAR_ORDEAL_UPDATE: "SOAR_ORDEAL_UPDATE",
+} as const;
 
-/** Soaring: loaded with 5201, kept up to date by the push 5202. */
-export class SoarModel extends StateModel<{ li?: number; [field: string]: unknown }> {
+/** Views soaring opens. */
+export const SoarView = {
+  PARTNER_MAIN: 81,
+  SOAR: 2600,
+  ORDEAL: 2602,
+  SUCCESS: 2604,
+  FAIL: 2605,
+  FIGHT: 2606,
+} as const;
+
+/** The soar record: level, experience, soul level and the demon flag. */
+export interface SoarData {
+  li: number;
+  e: number;
+  sl: number;
+  b: number;
+  [field: string]: unknown;
+}
+
+/** The end push of the demon fight, as far as soaring reads it. */
+export interface SoarFightEnd {
+  w?: number;
+  f?: number;
+  sfe?: { b?: number };
+  [field: string]: unknown;
+}
+
+const SYSTEM_SOAR = 104;
+/** the do-not-remind key set once the soar page has been visited */
+const SKIP_SOAR_PAGE = 4;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Soaring of the initial partner: loaded with 5201, kept up to date by the push 5202. */
+export class SoarModel extends StateModel<SoarData> {
   override readonly tag: string = "SoarModel";
   protected readonly loadProtos: readonly number[] = [SoarProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SoarProto.PUSH_5202];
   protected readonly updateEvent: string = SoarEvent.SOAR_UPDATE;
 
-  /** The current soar level id (`soar_base` key); 0 while nothing is loaded. */
+  private loaded = false;
+
+  // The load raises nothing: no soar screen is drawn yet.
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(SoarProto.LOAD);
+    if (body !== null && typeof body === "object") this.data = { ...(body as Partial<SoarData>) };
+    this.loaded = true;
+  }
+
+  get config(): SoarConfig {
+    return SoarConfig.Inst();
+  }
+
+  /** current soar level id; 0 while nothing is loaded */
   get lvID(): number {
-    return Number(this.data.li) || 0;
+    return num(this.data.li);
+  }
+  get exp(): number {
+    return num(this.data.e);
+  }
+  get soulLv(): number {
+    return num(this.data.sl);
+  }
+  get hasKillDemon(): boolean {
+    return num(this.data.b) === 1;
+  }
+
+  /** Merges a reply: its keys replace the stored ones, then "SOAR_UPDATE". */
+  updateData(body: unknown): void {
+    this.merge(body);
+  }
+
+  req5203(): Promise<void> {
+    const before = this.lvID;
+    return this.fetch(SoarProto.UP).then((body) => {
+      this.updateData(body);
+      if (this.lvID !== before) this.event(SoarEvent.SOAR_UP_LEVEL_UPDATE);
+      this.event(SoarEvent.SOAR_UP_UPDATE);
+    });
+  }
+
+  req5204(): Promise<void> {
+    return this.fetch(SoarProto.CHALLENGE).then((body) => this.updateData(body));
+  }
+
+  /** The ordeal view opens on the reply and reads the level before the merge, to compare. */
+  req5205(): Promise<void> {
+    return this.fetch(SoarProto.ORDEAL).then((body) => {
+      CoreLinks.Inst().fns.openView(SoarView.ORDEAL);
+      this.updateData(body);
+      this.event(SoarEvent.SOAR_ORDEAL_UPDATE);
+    });
+  }
+
+  req5206(): Promise<void> {
+    return this.fetch(SoarProto.SOUL_UP).then((body) => this.updateData(body));
   }
 
   /** Whether a boss is killed: id 0 always, else when a world floor lists it among its killed bosses. */
@@ -28,5 +132,91 @@ export class SoarModel extends StateModel<{ li?: number; [field: string]: unknow
     return WorldModel.Inst().worldMapDatas.some((m) =>
       (m.fs ?? []).some((f) => ((f as { bkhs?: unknown[] }).bkhs ?? []).map(Number).includes(Number(monsterId))),
     );
+  }
+
+  getShowEnter(partnerId: number = PartnerModel.Inst().partnerId ?? 0): boolean {
+    return SystemOpen.Inst().isOpen(SYSTEM_SOAR) && AvatarConfig.Inst().isInitPartner(partnerId);
+  }
+
+  getIsMaxLv(levelId: number): boolean {
+    return num(this.config.getBaseVo(levelId)?.next) === -1;
+  }
+
+  getSoulIsMaxLv(soulId: number): boolean {
+    return num(this.config.getSoulVo(soulId)?.next) === -1;
+  }
+
+  // A level id without a row (a server ahead of the tables) makes every check false.
+  private levelRow(): Readonly<SoarBaseRow> | undefined {
+    const row = this.config.getBaseVo(this.lvID);
+    return row === undefined || num(row.next) === -1 ? undefined : row;
+  }
+
+  get canUp(): boolean {
+    const row = this.levelRow();
+    return (
+      row !== undefined && num(row.isordeal) !== 1 && RewardShow.computedGoods(this.config.soarItem, 1, false, false)
+    );
+  }
+
+  get canChallenge(): boolean {
+    const row = this.levelRow();
+    return row !== undefined && num(row.isordeal) === 1 && !this.hasKillDemon;
+  }
+
+  get canOrdeal(): boolean {
+    const row = this.levelRow();
+    return row !== undefined && num(row.isordeal) === 1 && this.hasKillDemon && this.getHasKillBoss(num(row.worldboss));
+  }
+
+  get canSoulUp(): boolean {
+    const soul = this.config.getSoulVo(this.soulLv);
+    const level = this.config.getBaseVo(this.lvID);
+    if (soul === undefined || level === undefined || num(soul.next) === -1) return false;
+    if (num(level.stage) < num(soul.condition)) return false;
+    const cost = Utils.toPair(String(soul.cost ?? ""), ":");
+    return RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+
+  /** The soar page was never opened. */
+  get firstRed(): boolean {
+    return AlertModel.Inst().getSkipAni(SKIP_SOAR_PAGE) === 0;
+  }
+
+  getTotalRed(partnerId: number = PartnerModel.Inst().partnerId ?? 0): boolean {
+    if (!this.getShowEnter(partnerId)) return false;
+    return this.firstRed || this.canUp || this.canChallenge || this.canOrdeal || this.canSoulUp;
+  }
+
+  /** The demon fight was won. */
+  success(body: SoarFightEnd | null | undefined): void {
+    this.takeFightEnd(body);
+    this.openResult(SoarView.SUCCESS);
+  }
+
+  /** The demon fight was lost. */
+  fail(body: SoarFightEnd | null | undefined): void {
+    this.takeFightEnd(body);
+    this.openResult(SoarView.FAIL);
+  }
+
+  /** Back to the world map, landing on the soar page with the partner list behind it. */
+  exit(): void {
+    const links = CoreLinks.Inst().fns;
+    links.closeView(SoarView.FIGHT);
+    SoarLinks.Inst().fns.gotoWorld(() => {
+      links.openView(SoarView.PARTNER_MAIN);
+      getEngine().timer.frameOnce(1, this, () => links.openView(SoarView.SOAR));
+    });
+  }
+
+  private takeFightEnd(body: SoarFightEnd | null | undefined): void {
+    const sfe = body?.sfe;
+    if (sfe !== undefined && sfe !== null && this.loaded) this.data.b = num(sfe.b);
+  }
+
+  private openResult(viewId: number): void {
+    const links = CoreLinks.Inst().fns;
+    links.openView(viewId, { btnHandler: () => links.closeView(viewId), closeHandler: () => this.exit() });
   }
 }

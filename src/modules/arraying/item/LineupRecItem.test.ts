@@ -43,7 +43,7 @@ beforeEach(async () => {
   modelMgr.destroy();
   DispatcherMgr.resetInst();
   registerArrayingModule();
-  PartnerModel.Inst().data.list = [{ i: 11 }, { i: 13 }];
+  PartnerModel.Inst().data.il = [{ i: 11 }, { i: 13 }];
   calls = [];
   tip = undefined;
   vi.spyOn(CoreLinks.Inst().fns, "openView").mockImplementation((id, p) => {
@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 async function fill(owned: number[]) {
-  PartnerModel.Inst().data.list = owned.map((i) => ({ i }));
+  PartnerModel.Inst().data.il = owned.map((i) => ({ i }));
   item.dataSource = { wid: undefined, type: undefined, teamId: undefined, lid: 1, isExpand: false, index: 0 };
   await frame();
 }

@@ -27,7 +27,7 @@ beforeEach(() => {
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
   registerArrayingModule();
-  PartnerModel.Inst().data.list = [
+  PartnerModel.Inst().data.il = [
     { i: 11, s: 100 },
     { i: 12, s: 900 },
     { i: 13, s: 500 },

@@ -70,7 +70,7 @@ beforeEach(() => {
   });
   engine.classes.regClass(UNIT_VIEWER_CLASS, FakeUnitViewer);
   registerArrayingModule();
-  PartnerModel.Inst().data.list = [
+  PartnerModel.Inst().data.il = [
     { i: START, s: 50 },
     { i: 11, s: 400 },
     { i: 12, s: 300 },
