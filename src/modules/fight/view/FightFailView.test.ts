@@ -87,6 +87,13 @@ describe("buttons and how it was left", () => {
     expect([calls, view.clickFlag, view.parent === null]).toEqual([[["handler"]], "btn1", false]);
   });
 
+  it("an empty label with a cost still runs the handler: the world dialog's paid revive", () => {
+    open({ btnText: "", btnCost: [76001, 2], btnHandler: () => calls.push(["paid"]), showBtn: true });
+    kit.step(FAIL_UNLOCK_MS);
+    view.btn.event("click");
+    expect([calls, view.parent === null]).toEqual([[["paid"]], false]);
+  });
+
   it.each([
     { name: "a tap beside it", act: (v: FightFailView) => v.close("side"), calls: [["no jump", "side"]] },
     { name: "the second button", act: (v: FightFailView) => v.onBtn2(), calls: [["no jump", "btn2"]] },
