@@ -148,7 +148,7 @@ describe("ChatModel messages", () => {
     ]);
     expect(heard.filter(([n]) => n === "CHAT_DELETE_MSG")).toEqual([
       ["CHAT_DELETE_MSG", [[1, 3]]],
-      ["CHAT_DELETE_MSG", []],
+      ["CHAT_DELETE_MSG", [[4, 77], 3]],
     ]);
   });
 

@@ -204,8 +204,9 @@ export class ChatModel extends BaseModel {
         if (at >= 0) box.splice(at, 1);
       }
     }
+    // The marquee drops listed messages of one channel as well as of all, so both carry the ids.
     if (c === 0) this.event(ChatEvent.CHAT_DELETE_MSG, [rms]);
-    else this.event(ChatEvent.CHAT_DELETE_MSG);
+    else this.event(ChatEvent.CHAT_DELETE_MSG, [rms, c]);
   }
 
   /** The marquee entries of pushed messages: rolled when they qualify and have a count. */

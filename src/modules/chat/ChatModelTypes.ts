@@ -29,6 +29,8 @@ export interface ChatMsgVo {
   wo?: { r?: number; sp?: number };
   emoj?: number;
   share?: { [field: string]: unknown };
+  /** the markup built from it by the client (`translateChatVo`) */
+  html?: string;
   [field: string]: unknown;
 }
 

@@ -2,7 +2,9 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { formatTemplate } from "../../core/text/formatTemplate";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
 import { MailConfig } from "./MailConfig";
 import type { MailRecord } from "./MailModelTypes";
@@ -42,6 +44,17 @@ export function mailTexts(mail: MailRecord): { title: string; text: string } {
   return row !== undefined
     ? { title: String(row.title ?? ""), text: String(row.text ?? "") }
     : { title: String(mail.t ?? ""), text: String(mail.c ?? "") };
+}
+
+/**
+ * A mail's text as markup: the server's text (or the template's) with its placeholders filled in one pass from
+ * `fi`, each argument escaped, so an argument can neither add markup nor a placeholder of its own.
+ */
+export function mailContent(mail: MailRecord): string {
+  const args = Array.isArray(mail.fi)
+    ? mail.fi.map((a) => escapeHtml(a === null || a === undefined ? "" : String(a)))
+    : [];
+  return formatTemplate(mailTexts(mail).text, args);
 }
 
 /** The player's mails: loaded with 3072 and 3075, kept up to date by the push 3071; marks only from the server. */
