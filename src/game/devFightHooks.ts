@@ -3,6 +3,7 @@ import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { SkillConfig } from "../battle/skill/SkillConfig";
+import { FlyTextManager } from "../battle/text/FlyTextManager";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import type { Script } from "../engine/components/Script";
 import { getEngine } from "../engine/Engine";
@@ -10,12 +11,7 @@ import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import { BAR_ENEMY, BAR_OWN, HpBarScript } from "../scene/unit/HpBarScript";
-import {
-  PARTNER_FIGHT_COMPONENT,
-  PARTNER_MOVE_COMPONENT,
-  UNIT_COMPONENTS,
-  WORLD_PARTNER_COMPONENTS,
-} from "../scene/unitComponents";
+import { PARTNER_FIGHT_COMPONENT, PARTNER_MOVE_COMPONENT, WORLD_PARTNER_COMPONENTS } from "../scene/unitComponents";
 
 /** The sample partner whose skin and view range the own fighters borrow. */
 const SAMPLE_PARTNER = 1001;
@@ -29,7 +25,22 @@ const STEERING = [
   "MonsterWanderScript",
 ];
 /** The battle components of a unit, which the benchmark's plain side turns off. */
-const BATTLE_COMPONENTS = UNIT_COMPONENTS.filter((n) => n !== "SkillCastScript");
+const BATTLE_COMPONENTS = [
+  "EffectReceiverScript",
+  "UnitHurtScript",
+  "FlyTextScript",
+  "SkillRangeScript",
+  "EffectLerpScript",
+  "AttrRecordScript",
+  "ReviveSkillScript",
+  "HurtHealBuffScript",
+  "TwinsScript",
+  "ConversionBuffScript",
+  "CallingScript",
+  "ShakeScript",
+  "SkillCastScript",
+  "SkillTriggerScript",
+];
 
 export interface FighterOptions {
   side: "partner" | "monster";
@@ -133,10 +144,15 @@ export function devFightHooks() {
     },
     /**
      * Turns the battle off or on for the benchmark's plain side: the effect and buff render of the fight
-     * controller and the battle components of every unit.
+     * controller and the battle components of every unit; off also drops every visual, buff and text.
      */
     setBattleOn(on: boolean): void {
       FightController.Inst().renderDirty = on;
+      if (!on) {
+        SkillEffectManager.Inst().clear();
+        BuffManager.Inst().clear();
+        FlyTextManager.Inst().clear();
+      }
       for (const u of MapContext.MapMgr?.units.getAllUnits() ?? []) setEnabled(u, BATTLE_COMPONENTS, on);
     },
   };

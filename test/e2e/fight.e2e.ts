@@ -78,159 +78,172 @@ function castsDone(uids: string[]): Promise<number> {
   );
 }
 
+/** A whole fight is some hundred stepped frames and five screenshots: more than one test's usual minute when loaded. */
+const WHOLE_FIGHT_MS = 180_000;
+
 describe("a fight of five partners against ten monsters", () => {
-  it("shows every flight, the melee visuals, buff marks and numbers on their layers, and none after", async () => {
-    const page = client.page;
-    const c = (await withGame(page, (g) => g.viewCentre()))!;
-    // partners in a column on the left, the middle one close to the monsters for its melee; monsters in two
-    // columns on the right, 120 px apart across and 150 px down
-    const partners: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      const x = i === 2 ? c.x - 10 : c.x - 200;
-      const o = { side: "partner" as const, x, y: c.y - 300 + i * 150, hp: 20000, atk: 120 };
-      partners.push(await withGame(page, (g, a) => g.spawnFighter(a), o));
-    }
-    const monsters: string[] = [];
-    for (let i = 0; i < 10; i++) {
-      const o = {
-        side: "monster" as const,
-        x: c.x + 150 + (i % 2) * 120,
-        y: c.y - 330 + (i >> 1) * 150,
-        hp: 600,
-        atk: 30,
-      };
-      monsters.push(await withGame(page, (g, a) => g.spawnFighter(a), o));
-    }
-    const everyone = [...partners, ...monsters];
-    await stepClockUntil(
-      page,
-      (keys: string[]) => {
-        const g = (globalThis as unknown as { __game: { fighterState(k: string): { onMap: boolean } | null } }).__game;
-        return keys.every((k) => g.fighterState(k)?.onMap === true);
-      },
-      everyone,
-    );
-    // the art is in before the first cast: what the layers show never waits on a load
-    const art = [...Object.values(BULLETS), SLASH, NOVA, SPARK, BURN];
-    expect(await withGame(page, (g, urls) => g.keepArt(urls), art)).toBe(true);
-    const tree = await readTree(page);
-    const before = await clipImage(page, tree.screen, "fight-before.png");
-    const [p0, p1, p2, p3, p4] = partners as [string, string, string, string, string];
-    const m = monsters;
-
-    // five flights at once
-    await cast(p0, 10004, m[0]!);
-    await cast(p1, 10005, m[2]!);
-    await cast(p2, 10006, m[4]!);
-    await cast(p3, 10007, m[6]!);
-    await cast(p4, 10008, m[8]!);
-    // the shot is taken while three or more bullets fly at once
-    await stepClockUntil(
-      page,
-      () => {
-        const g = globalThis as unknown as { __engineTree(): TreeNode };
-        const stack = [g.__engineTree()];
-        let bullets = 0;
-        while (stack.length > 0) {
-          const n = stack.pop()!;
-          if (n.name.startsWith("fight/effect/bullet/")) bullets++;
-          stack.push(...n.children);
-        }
-        return bullets >= 3;
-      },
-      null,
-    );
-    const flying = await readTree(page);
-    const during = await clipImage(page, flying.screen, "fight-bullets.png");
-    const bulletNodes = allNodes(flying, (n) => n.name.startsWith("fight/effect/bullet/"));
-    expect(bulletNodes.length).toBeGreaterThanOrEqual(3);
-    for (const b of bulletNodes) {
-      const at = { ...b.screen, x: b.screen.x - flying.screen.x, y: b.screen.y - flying.screen.y };
-      expect(changedShare(crop(before, at), crop(during, at)), b.name).toBeGreaterThan(0.1);
-    }
-    await stepUntilSeen(
-      [BULLETS.line, BULLETS.follow, BULLETS.orbit, BULLETS.arc, BULLETS.fan].map((b) => `effectlayer|${b}`),
-    );
-    await castsDone(partners);
-
-    // the mine lies on the floor layer, the chain jumps on, the melee slash burns, the blast hits around its
-    // target, and a monster slashes back
-    await cast(p0, 10009, m[0]!);
-    await cast(p1, 10010, m[2]!);
-    await cast(p2, 10003, m[4]!);
-    await cast(p3, 10011, m[6]!);
-    await cast(m[4]!, 10003, p2);
-    await stepUntilSeen([
-      `effectfloorlayer|${BULLETS.mine}`,
-      `effectlayer|${BULLETS.chain}`,
-      `effectlayer|${SLASH}`,
-      `effectlayer|${NOVA}`,
-      `effectlayer|${SPARK}`,
-      `effectlayer|${BURN}`,
-      "flylayer|FlyItem",
-    ]);
-    // a number as it has risen to full size: the damage font's red digits
-    await stepClockUntil(
-      page,
-      () => JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree()).includes('"FlyItem"'),
-      null,
-    );
-    await stepClock(page, 160);
-    const burning = await readTree(page);
-    const shot = await clipImage(page, burning.screen, "fight-melee.png");
-    const number = allNodes(burning, (n) => n.type === "FlyItem")[0]!;
-    const numberAt = { ...number.screen, x: number.screen.x - burning.screen.x, y: number.screen.y - burning.screen.y };
-    expect(share(crop(shot, numberAt), hex("#ff5046"))).toBeGreaterThan(0.02);
-    expect(await withGame(page, (g, k) => g.buffsOf(k), m[4]!)).toBeGreaterThan(0);
-    expect(await withGame(page, (g, k) => g.buffsOf(k), p2)).toBeGreaterThan(0);
-
-    // the partners blast the monsters until none stands
-    const hp = () => withGame(page, (g, keys) => keys.map((k) => g.fighterState(k)?.hp ?? 0), m);
-    for (let round = 0; round < 40 && (await hp()).some((v) => v > 0); round++) {
-      const left = (await hp()).map((v, i) => (v > 0 ? m[i]! : "")).filter((k) => k !== "");
-      await withGame(
+  it(
+    "shows every flight, the melee visuals, buff marks and numbers on their layers, and none after",
+    async () => {
+      const page = client.page;
+      const c = (await withGame(page, (g) => g.viewCentre()))!;
+      // partners in a column on the left, the middle one close to the monsters for its melee; monsters in two
+      // columns on the right, 120 px apart across and 150 px down
+      const partners: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        const x = i === 2 ? c.x - 10 : c.x - 200;
+        const o = { side: "partner" as const, x, y: c.y - 300 + i * 150, hp: 20000, atk: 120 };
+        partners.push(await withGame(page, (g, a) => g.spawnFighter(a), o));
+      }
+      const monsters: string[] = [];
+      for (let i = 0; i < 10; i++) {
+        const o = {
+          side: "monster" as const,
+          x: c.x + 150 + (i % 2) * 120,
+          y: c.y - 330 + (i >> 1) * 150,
+          hp: 600,
+          atk: 30,
+        };
+        monsters.push(await withGame(page, (g, a) => g.spawnFighter(a), o));
+      }
+      const everyone = [...partners, ...monsters];
+      await stepClockUntil(
         page,
-        (g, a) => {
-          a.partners.forEach((p, i) => {
-            g.castSkill(p, 10011, a.left[i % a.left.length]!);
-          });
+        (keys: string[]) => {
+          const g = (globalThis as unknown as { __game: { fighterState(k: string): { onMap: boolean } | null } })
+            .__game;
+          return keys.every((k) => g.fighterState(k)?.onMap === true);
         },
-        { partners, left },
+        everyone,
       );
-      await stepClock(page, 400);
-    }
-    expect(await hp()).toEqual(m.map(() => 0));
+      // the art is in before the first cast: what the layers show never waits on a load
+      const art = [...Object.values(BULLETS), SLASH, NOVA, SPARK, BURN];
+      expect(await withGame(page, (g, urls) => g.keepArt(urls), art)).toBe(true);
+      const tree = await readTree(page);
+      const before = await clipImage(page, tree.screen, "fight-before.png");
+      const [p0, p1, p2, p3, p4] = partners as [string, string, string, string, string];
+      const m = monsters;
 
-    // what the whole fight showed, each kind on its own layer only
-    const seen = await page.evaluate(() => Object.keys((globalThis as { __fightSeen?: object }).__fightSeen ?? {}));
-    for (const key of seen) {
-      const [layer, name] = key.split("|") as [string, string];
-      const want = name === BULLETS.mine ? "effectfloorlayer" : name === "FlyItem" ? "flylayer" : "effectlayer";
-      expect(layer, name).toBe(want);
-    }
+      // five flights at once
+      await cast(p0, 10004, m[0]!);
+      await cast(p1, 10005, m[2]!);
+      await cast(p2, 10006, m[4]!);
+      await cast(p3, 10007, m[6]!);
+      await cast(p4, 10008, m[8]!);
+      // the shot is taken while three or more bullets fly at once
+      await stepClockUntil(
+        page,
+        () => {
+          const g = globalThis as unknown as { __engineTree(): TreeNode };
+          const stack = [g.__engineTree()];
+          let bullets = 0;
+          while (stack.length > 0) {
+            const n = stack.pop()!;
+            if (n.name.startsWith("fight/effect/bullet/")) bullets++;
+            stack.push(...n.children);
+          }
+          return bullets >= 3;
+        },
+        null,
+      );
+      const flying = await readTree(page);
+      const during = await clipImage(page, flying.screen, "fight-bullets.png");
+      const bulletNodes = allNodes(flying, (n) => n.name.startsWith("fight/effect/bullet/"));
+      expect(bulletNodes.length).toBeGreaterThanOrEqual(3);
+      for (const b of bulletNodes) {
+        const at = { ...b.screen, x: b.screen.x - flying.screen.x, y: b.screen.y - flying.screen.y };
+        expect(changedShare(crop(before, at), crop(during, at)), b.name).toBeGreaterThan(0.1);
+      }
+      await stepUntilSeen(
+        [BULLETS.line, BULLETS.follow, BULLETS.orbit, BULLETS.arc, BULLETS.fan].map((b) => `effectlayer|${b}`),
+      );
+      await castsDone(partners);
 
-    // once the last visuals, bullets, burns and numbers have run out, the layers are empty again
-    await castsDone(everyone);
-    await stepClockUntil(
-      page,
-      (layers: string[]) => {
-        const g = globalThis as unknown as { __engineTree(): TreeNode };
-        const stack = [g.__engineTree()];
-        while (stack.length > 0) {
-          const n = stack.pop()!;
-          if (layers.includes(n.name) && n.children.some((ch) => ch.type !== "FreeChatItem")) return false;
-          stack.push(...n.children);
-        }
-        return true;
-      },
-      [...LAYERS],
-    );
-    expect(await onLayers()).toEqual([]);
-    expect(await withGame(page, (g) => g.effectPlayers())).toEqual([]);
-    expect(await withGame(page, (g, keys) => keys.map((k) => g.buffsOf(k)), everyone)).toEqual(everyone.map(() => 0));
-    const after = await clipImage(page, (await readTree(page)).screen, "fight-after.png");
-    expect(pixelStats(after).distinctColors).toBeGreaterThan(10);
-  });
+      // the mine lies on the floor layer, the chain jumps on, the melee slash burns, the blast hits around its
+      // target, and a monster slashes back
+      await cast(p0, 10009, m[0]!);
+      await cast(p1, 10010, m[2]!);
+      await cast(p2, 10003, m[4]!);
+      await cast(p3, 10011, m[6]!);
+      await cast(m[4]!, 10003, p2);
+      await stepUntilSeen([
+        `effectfloorlayer|${BULLETS.mine}`,
+        `effectlayer|${BULLETS.chain}`,
+        `effectlayer|${SLASH}`,
+        `effectlayer|${NOVA}`,
+        `effectlayer|${SPARK}`,
+        `effectlayer|${BURN}`,
+        "flylayer|FlyItem",
+      ]);
+      // a number as it has risen to full size: the damage font's red digits
+      await stepClockUntil(
+        page,
+        () =>
+          JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree()).includes('"FlyItem"'),
+        null,
+      );
+      await stepClock(page, 160);
+      const burning = await readTree(page);
+      const shot = await clipImage(page, burning.screen, "fight-melee.png");
+      const number = allNodes(burning, (n) => n.type === "FlyItem")[0]!;
+      const numberAt = {
+        ...number.screen,
+        x: number.screen.x - burning.screen.x,
+        y: number.screen.y - burning.screen.y,
+      };
+      expect(share(crop(shot, numberAt), hex("#ff5046"))).toBeGreaterThan(0.02);
+      expect(await withGame(page, (g, k) => g.buffsOf(k), m[4]!)).toBeGreaterThan(0);
+      expect(await withGame(page, (g, k) => g.buffsOf(k), p2)).toBeGreaterThan(0);
+
+      // the partners blast the monsters until none stands
+      const hp = () => withGame(page, (g, keys) => keys.map((k) => g.fighterState(k)?.hp ?? 0), m);
+      for (let round = 0; round < 40 && (await hp()).some((v) => v > 0); round++) {
+        const left = (await hp()).map((v, i) => (v > 0 ? m[i]! : "")).filter((k) => k !== "");
+        await withGame(
+          page,
+          (g, a) => {
+            a.partners.forEach((p, i) => {
+              g.castSkill(p, 10011, a.left[i % a.left.length]!);
+            });
+          },
+          { partners, left },
+        );
+        await stepClock(page, 400);
+      }
+      expect(await hp()).toEqual(m.map(() => 0));
+
+      // what the whole fight showed, each kind on its own layer only
+      const seen = await page.evaluate(() => Object.keys((globalThis as { __fightSeen?: object }).__fightSeen ?? {}));
+      for (const key of seen) {
+        const [layer, name] = key.split("|") as [string, string];
+        const want = name === BULLETS.mine ? "effectfloorlayer" : name === "FlyItem" ? "flylayer" : "effectlayer";
+        expect(layer, name).toBe(want);
+      }
+
+      // once the last visuals, bullets, burns and numbers have run out, the layers are empty again
+      await castsDone(everyone);
+      await stepClockUntil(
+        page,
+        (layers: string[]) => {
+          const g = globalThis as unknown as { __engineTree(): TreeNode };
+          const stack = [g.__engineTree()];
+          while (stack.length > 0) {
+            const n = stack.pop()!;
+            if (layers.includes(n.name) && n.children.some((ch) => ch.type !== "FreeChatItem")) return false;
+            stack.push(...n.children);
+          }
+          return true;
+        },
+        [...LAYERS],
+      );
+      expect(await onLayers()).toEqual([]);
+      expect(await withGame(page, (g) => g.effectPlayers())).toEqual([]);
+      expect(await withGame(page, (g, keys) => keys.map((k) => g.buffsOf(k)), everyone)).toEqual(everyone.map(() => 0));
+      const after = await clipImage(page, (await readTree(page)).screen, "fight-after.png");
+      expect(pixelStats(after).distinctColors).toBeGreaterThan(10);
+    },
+    WHOLE_FIGHT_MS,
+  );
 });
 
 /** The share of an image's pixels near a colour. */
