@@ -225,6 +225,15 @@ describe("PartnerModel merges", () => {
     }
   });
 
+  it("debris of a bag push that came before the 3201 reply outlive the reply", async () => {
+    const done = model.loadData();
+    BagPushMgr.Inst().onBagUpdatePush({ pn: { 70003: 6 } });
+    await world.serve(3201, { il: [], sn: { 70002: 4, 70003: 1 } });
+    await world.serve(5241, {});
+    await done;
+    expect([model.getPartnerDebrisNum(70002), model.getPartnerDebrisNum(70003)]).toEqual([4, 6]);
+  });
+
   it("a refused 3202 merges nothing and raises nothing", async () => {
     await load();
     const up = model.reqPartnerUp(1002);

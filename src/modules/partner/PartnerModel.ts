@@ -107,7 +107,10 @@ export class PartnerModel extends BaseModel {
     const [first, second] = this.loadProtos as [number, number];
     const list = await this.fetch(first);
     const suits = await this.fetch(second);
+    // Debris counts of a bag push that came before this reply are newer than the reply's.
+    const pushed = this.data.sn;
     this.data = isRecord(list) ? { ...list } : {};
+    if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
     this.data2 = isRecord(suits) ? { ...suits } : {};
   }
 
