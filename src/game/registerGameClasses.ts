@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
+import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
@@ -23,6 +24,7 @@ export function registerGameClasses(): void {
   registerBattleClasses();
   registerWorldModule();
   registerArrayingModule();
+  registerChatModule();
   registerHomeModule();
   registerFightModule();
   registerFightOverlays();
