@@ -135,6 +135,8 @@ export class PartnerConfig extends Singleton {
 
   private members: InitMembers | null = null;
   private stars: Map<number, PartnerRow[]> | null = null;
+  // Lookups by two columns, built on first use: the red-dot rules ask them for every partner on every change.
+  private indexes = new Map<string, Map<string, unknown>>();
 
   constructor() {
     super();
@@ -237,6 +239,22 @@ export class PartnerConfig extends Singleton {
     return [...(this._partnerskin?.values() ?? [])];
   }
 
+  /** The type-1 skins of a partner in table order. */
+  getOwnSkins(partnerId: number): readonly Readonly<PartnerSkinRow>[] {
+    let byPartner = this.indexes.get("ownSkins") as Map<string, Readonly<PartnerSkinRow>[]> | undefined;
+    if (byPartner === undefined) {
+      const table = this._partnerskin;
+      byPartner = new Map();
+      for (const r of table?.values() ?? []) {
+        if (num(r.type) !== 1) continue;
+        const key = String(num(r.partnerid));
+        byPartner.set(key, [...(byPartner.get(key) ?? []), r]);
+      }
+      if (table !== undefined) this.indexes.set("ownSkins", byPartner);
+    }
+    return byPartner.get(String(Number(partnerId))) ?? [];
+  }
+
   getPartnerBaseCfg(partnerId: number | string): Readonly<PartnerBaseRow> | undefined {
     return this._partnerBaseMap?.get(partnerId);
   }
@@ -261,19 +279,44 @@ export class PartnerConfig extends Singleton {
     return this.partnerList.find((r) => r.name === name);
   }
   getCostCfgByQualityAndLv(quality: number, lv: number): Readonly<PartnerLvRow> | undefined {
-    return find(this._partnerLvMap, (r) => num(r.quality) === quality && num(r.lv) === lv);
+    return this.byKey("lv", this._partnerLvMap, (r) => num(r.quality) + ":" + num(r.lv), quality + ":" + lv);
   }
   getStarCfg(quality: number, star: number): Readonly<PartnerStarRow> | undefined {
-    return find(this.partner_star, (r) => num(r.quality) === quality && num(r.star) === star);
+    return this.byKey("star", this.partner_star, (r) => num(r.quality) + ":" + num(r.star), quality + ":" + star);
   }
   getAwakeCfgByLv(lv: number): Readonly<PartnerAwakeRow> | undefined {
-    return find(this.partner_awake, (r) => num(r.lv) === lv);
+    return this.byKey("awake", this.partner_awake, (r) => String(num(r.lv)), String(lv));
+  }
+
+  /** The first row whose key is `want`, from an index of the table built on first use. */
+  private byKey<R>(
+    name: string,
+    table: ConfigTable<R> | undefined,
+    keyOf: (row: Readonly<R>) => string,
+    want: string,
+  ): Readonly<R> | undefined {
+    let index = this.indexes.get(name) as Map<string, Readonly<R>> | undefined;
+    if (index === undefined) {
+      if (table === undefined) return undefined;
+      index = new Map();
+      for (const row of table.values()) {
+        const key = keyOf(row);
+        if (!index.has(key)) index.set(key, row);
+      }
+      this.indexes.set(name, index);
+    }
+    return index.get(want);
   }
   getSkinAttrCfg(leveltype: number, lv: number): Readonly<PartnerRow> | undefined {
     return find(this.partner_skinattr, (r) => num(r.leveltype) === leveltype && num(r.lv) === lv);
   }
   getCostCfgByPotentialPosAndLv(positionId: number, lv: number): Readonly<PartnerRow> | undefined {
-    return find(this.partner_potentialLvMap, (r) => num(r.positionid) === positionId && num(r.lv) === lv);
+    return this.byKey(
+      "potentialLv",
+      this.partner_potentialLvMap,
+      (r) => num(r.positionid) + ":" + num(r.lv),
+      positionId + ":" + lv,
+    );
   }
   getCurCfgByPidAndPos(partnerId: number, positionId: number): Readonly<PartnerRow> | undefined {
     return this.getPotentialCfgArr(partnerId).find((r) => num(r.positionid) === positionId);
@@ -366,9 +409,17 @@ export class PartnerConfig extends Singleton {
   }
 
   getMaxLvByQuality(quality: number): number {
-    let max = 0;
-    for (const r of this._partnerLvMap?.values() ?? []) if (num(r.quality) === quality) max = Math.max(max, num(r.lv));
-    return max;
+    let caps = this.indexes.get("maxLv") as Map<string, number> | undefined;
+    if (caps === undefined) {
+      const table = this._partnerLvMap;
+      caps = new Map();
+      for (const r of table?.values() ?? []) {
+        const q = String(num(r.quality));
+        caps.set(q, Math.max(caps.get(q) ?? 0, num(r.lv)));
+      }
+      if (table !== undefined) this.indexes.set("maxLv", caps);
+    }
+    return caps.get(String(quality)) ?? 0;
   }
 
   /** The highest star of a quality whose row asks a level; 0 when none does. */

@@ -55,7 +55,8 @@ const STAR_DARK = "com/img_hbxt_xing2.png";
 
 const num = (v: unknown): number => Number(v) || 0;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
-const has = (id: number, count: number): boolean => RewardShow.computedGoods(id, count, false, false);
+// Checks and red dots test counts only: no toast, no source opened, no record looked up.
+const has = (id: number, count: number): boolean => ItemConfig.Inst().getCount(id) >= count;
 const isOpen = (id: number): boolean => SystemOpen.Inst().isOpen(id);
 
 /**
@@ -437,7 +438,7 @@ export class PartnerModel extends BaseModel {
   /** A partner's own skins; the initial partner's also the given look (or its genre's look). */
   getPidSkinList(pid: number, skinId?: number): Readonly<PartnerSkinRow>[] {
     const cfg = PartnerConfig.Inst();
-    const list = cfg.getPartnerSkinList.filter((r) => num(r.type) === 1 && num(r.partnerid) === Number(pid));
+    const list = [...cfg.getOwnSkins(pid)];
     if (this.isInit(pid)) {
       const extra = cfg.getSkinIdCfg(skinId ?? TalentModel.Inst().genreSkin);
       if (extra !== undefined) list.push(extra);

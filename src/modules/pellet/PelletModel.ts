@@ -1,7 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { RewardShow } from "../../core/reward/RewardShow";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PelletBaseRow, PelletConfig } from "./PelletConfig";
@@ -116,7 +115,7 @@ export class PelletModel extends StateModel<PelletData> {
     const base = PelletConfig.Inst().getBaseCfg(pelletId);
     if (base === undefined) return false;
     if (this.getUseNum(pid, pelletId) >= this.getUseLimit(pid, pelletId)) return false;
-    return RewardShow.computedGoods(num(base.item), 1, false, false);
+    return ItemConfig.Inst().getCount(num(base.item)) >= 1;
   }
 
   canOneUsePellet(pid: number): boolean {
@@ -136,7 +135,7 @@ export class PelletModel extends StateModel<PelletData> {
   canLvUp(pid: number): boolean {
     if (PelletConfig.Inst().getLevelCfg(this.getLv(pid) + 1) === undefined) return false;
     const [item, count] = this.getLvCost(pid);
-    return item !== undefined && RewardShow.computedGoods(item, count ?? 0, false, false);
+    return (item !== undefined && ItemConfig.Inst().getCount(item) >= count) ?? 0;
   }
 
   private shown(pid: number): boolean {

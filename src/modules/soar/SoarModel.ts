@@ -1,8 +1,8 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -154,9 +154,7 @@ export class SoarModel extends StateModel<SoarData> {
 
   get canUp(): boolean {
     const row = this.levelRow();
-    return (
-      row !== undefined && num(row.isordeal) !== 1 && RewardShow.computedGoods(this.config.soarItem, 1, false, false)
-    );
+    return row !== undefined && num(row.isordeal) !== 1 && ItemConfig.Inst().getCount(this.config.soarItem) >= 1;
   }
 
   get canChallenge(): boolean {
@@ -175,7 +173,7 @@ export class SoarModel extends StateModel<SoarData> {
     if (soul === undefined || level === undefined || num(soul.next) === -1) return false;
     if (num(level.stage) < num(soul.condition)) return false;
     const cost = Utils.toPair(String(soul.cost ?? ""), ":");
-    return RewardShow.computedGoods(cost.k, cost.v, false, false);
+    return ItemConfig.Inst().getCount(cost.k) >= cost.v;
   }
 
   /** The soar page was never opened. */
