@@ -6,6 +6,7 @@ import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { devChatHooks } from "../../game/devChatHooks";
 import { devFightHooks } from "../../game/devFightHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
 import { devSceneHooks } from "../../game/devSceneHooks";
@@ -52,5 +53,6 @@ if (__DEV__) {
     ...devFightHooks(),
     ...devReviveHooks(),
     ...devSceneHooks(),
+    ...devChatHooks(),
   };
 }

@@ -66,6 +66,12 @@ export interface GameHook {
   hasFightStat(): boolean;
   /** starts loading the map of a fight id */
   loadFight(fightId: number): void;
+  /** a chat channel's messages, oldest first */
+  chatContent(channel: number): { id: unknown; sender: unknown; con: unknown }[];
+  /** the unread count text of all channels */
+  unreadChat(): string;
+  /** the mails of a type in list order */
+  mailList(type: number): { id: unknown; io: unknown; ir: unknown }[];
 }
 
 /**

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameTestClient } from "../../sandbox/game/GameTestClient";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { child, openGamePage, withGame } from "./harness/gamePage";
+import type { ClientPage } from "./harness/openClientPage";
+import { clipImage } from "./harness/screenshots";
+
+// Chat on the running game against the sandbox server, with the game clock held: a second player's message
+// reaches the page through the server, and rolling notices carrying hostile text show it as text, touching
+// nothing of the page.
+
+let client: ClientPage;
+let rival: GameTestClient;
+let dialogs = 0;
+
+beforeAll(async () => {
+  client = await openGamePage();
+  client.page.on("dialog", (d) => {
+    dialogs++;
+    void d.dismiss();
+  });
+  await holdClock(client.page);
+  rival = await GameTestClient.connect(client.sandbox.game.url);
+  await rival.login("20002");
+});
+
+afterAll(async () => {
+  await rival?.close().catch(() => {});
+  if (client) await releaseClock(client.page).catch(() => {});
+  await client?.close();
+});
+
+/** What of the page a script in markup could touch: dialogs, script and image elements, a global it would set. */
+function sentinel() {
+  return client.page.evaluate(() => ({
+    xss: (globalThis as { __xss?: unknown }).__xss ?? null,
+    scripts: document.scripts.length,
+    images: document.images.length,
+    nodes: document.getElementsByTagName("*").length,
+  }));
+}
+
+function pageConnection() {
+  const conn = client.sandbox.game.liveConnections().find((c) => c.uid === "20001");
+  if (conn === undefined) throw new Error("the page is not connected");
+  return conn;
+}
+
+function stepUntilShown(name: string): Promise<number> {
+  return stepClockUntil(
+    client.page,
+    (n: string) => {
+      const g = globalThis as unknown as { __engineTree(): TreeNode };
+      const stack = [g.__engineTree()];
+      while (stack.length > 0) {
+        const node = stack.pop()!;
+        if (node.name === n && node.visible) return true;
+        stack.push(...node.children);
+      }
+      return false;
+    },
+    name,
+  );
+}
+
+const HOSTILE = `<img src=x onerror="globalThis.__xss=1"><script>globalThis.__xss=2</script>`;
+
+describe("chat in Chromium", () => {
+  it("loads the channel history and takes a second player's message through the server as sent", async () => {
+    const history = await withGame(client.page, (g) => g.chatContent(1).map((m) => m.id));
+    expect(history).toEqual([1, 2, 4]);
+    const before = await sentinel();
+    rival.send({ protoType: 3884, body: { cid: 1, content: HOSTILE } });
+    expect((await rival.next(3884)).body).toMatchObject({ cid: 1 });
+    await stepClockUntil(
+      client.page,
+      () =>
+        (globalThis as unknown as { __game: { chatContent(c: number): unknown[] } }).__game.chatContent(1).length > 3,
+      null,
+    );
+    const last = (await withGame(client.page, (g) => g.chatContent(1))).at(-1);
+    expect(last).toMatchObject({ sender: "20002", con: HOSTILE });
+    expect([await sentinel(), dialogs]).toEqual([before, 0]);
+  });
+
+  it.each([
+    {
+      name: "server markup of a kind-3 notice",
+      id: 900,
+      msg: { t: 3, con: `<font color='#FFDD55'>开服</font>${HOSTILE}<a href="javascript:alert(1)">x</a>` },
+      text: `开服<img src=x onerror="globalThis.__xss=1"><script>globalThis.__xss=2</script><a href="javascript:alert(1)">x</a>`,
+      shot: "chat-marquee-server.png",
+    },
+    {
+      name: "player arguments of a template notice",
+      id: 901,
+      msg: { t: 4, s: 1, temp: 1001, f: [HOSTILE, "{1}<b>{101}"], sAct: { aid: 5, n: "x" } },
+      text: `恭喜${HOSTILE}获得{1}<b>`,
+      shot: "chat-marquee-player.png",
+    },
+  ])("rolls $name as text in the marquee", async ({ id, msg, text, shot }) => {
+    const before = await sentinel();
+    client.sandbox.game.push(pageConnection(), 3882, {
+      ums: [{ id, c: 1, st: Date.now(), wo: { r: 1, sp: 2 }, ...msg }],
+    });
+    await stepUntilShown("ChatNoticeView");
+    // 2 px a frame: the text is well inside the strip after a second and a half
+    await stepClock(client.page, 1500);
+    const view = findNode(await readTree(client.page), "ChatNoticeView")!;
+    const html = child(child(child(view, "box"), "clip"), "divContent");
+    expect(textUnder(html)).toBe(text);
+    expect(pixelStats(await clipImage(client.page, child(view, "box").screen, shot)).distinctColors).toBeGreaterThan(3);
+    expect([await sentinel(), dialogs]).toEqual([before, 0]);
+    await withGame(client.page, (g) => g.closeView(960));
+    await stepClock(client.page, 100);
+  });
+});
