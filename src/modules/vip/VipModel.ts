@@ -14,6 +14,8 @@ export class VipModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [VipProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = VipEvent.VIP_UPDATE;
+  /** the player's VIP level; 0 until the VIP record is read */
+  vip = 0;
 
   /**
    * The combined value of a privilege type over the VIP level, privilege cards and packages. Least form: the
