@@ -8,6 +8,7 @@ import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
+import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -25,6 +26,7 @@ export function registerGameClasses(): void {
   registerWorldModule();
   registerArrayingModule();
   registerChatModule();
+  registerMailModule();
   registerHomeModule();
   registerFightModule();
   registerFightOverlays();

@@ -3,7 +3,7 @@ import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { child, openGamePage, withGame } from "./harness/gamePage";
+import { child, clickNode, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -114,6 +114,36 @@ describe("chat in Chromium", () => {
     expect(pixelStats(await clipImage(client.page, child(view, "box").screen, shot)).distinctColors).toBeGreaterThan(3);
     expect([await sentinel(), dialogs]).toEqual([before, 0]);
     await withGame(client.page, (g) => g.closeView(960));
+    await stepClock(client.page, 100);
+  });
+
+  it("opens a mail with attachments, claims it through the server and shows it claimed", async () => {
+    expect(await withGame(client.page, (g) => g.mailList(1).map((m) => m.id))).toEqual([1, 2]);
+    await withGame(client.page, (g) => g.openView(142, 1));
+    await stepUntilShown("MailDetailsView");
+    await stepClock(client.page, 300);
+    let view = findNode(await readTree(client.page), "MailDetailsView")!;
+    const main = child(view, "main");
+    expect(textUnder(child(main, "btn"))).toBe("领取");
+    expect(textUnder(main)).toContain("欢迎来到青云，<b>道友</b>！");
+    expect(
+      pixelStats(await clipImage(client.page, main.screen, "mail-before-claim.png")).distinctColors,
+    ).toBeGreaterThan(3);
+    await clickNode(client.page, child(main, "btn"));
+    await stepClockUntil(
+      client.page,
+      () =>
+        (globalThis as unknown as { __game: { mailList(t: number): { io: unknown }[] } }).__game.mailList(1)[0]?.io ===
+        1,
+      null,
+    );
+    await stepClock(client.page, 100);
+    view = findNode(await readTree(client.page), "MailDetailsView")!;
+    expect(textUnder(child(child(view, "main"), "btn"))).toBe("已领取");
+    expect(
+      pixelStats(await clipImage(client.page, child(view, "main").screen, "mail-after-claim.png")).distinctColors,
+    ).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(142));
     await stepClock(client.page, 100);
   });
 });
