@@ -2,10 +2,12 @@ import { CommonHooks } from "../common/CommonHooks";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import { ChatModel } from "../modules/chat/ChatModel";
+import { EquipConfig } from "../modules/equip/EquipConfig";
+import { EquipModel } from "../modules/equip/EquipModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
 
 /**
- * Connects the shared head cells to the player card and the title images, and chat to the activity centre. Run
+ * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre. Run
  * once, before `GameMain`.
  */
 export function wirePlayerServices(): void {
@@ -13,6 +15,8 @@ export function wirePlayerServices(): void {
   hooks.openRoleInfo = (req) =>
     ChatModel.Inst().openRoleInfoDialog(req.roleId, toId(req.sid), req.systemId, req.activityId);
   hooks.getTitleSkin = (titleId) => TitleConfig.Inst().getTitle(titleId);
+  hooks.isEquipIdentified = (uid) => EquipModel.Inst().isIdentify(Number(uid));
+  hooks.getStarSkinByRf = (stars) => EquipConfig.Inst().getStarSkinByRf(stars);
   ChatLinks.Inst().use({
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),

@@ -1,0 +1,96 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { Singleton } from "../../framework/core/Singleton";
+import type { ComposeBaseRow, ComposeTreeNode } from "./ComposeConfigTypes";
+
+/** Read-only access to the compose recipes and the two-level recipe tree built from the shown ones. */
+export class ComposeConfig extends Singleton {
+  declare readonly compose_init: InitTable | undefined;
+  declare readonly compose_base: ConfigTable<ComposeBaseRow> | undefined;
+
+  constructor() {
+    super();
+    ConfigMgr.Wrapper(this, "compose_init", "compose_init");
+    ConfigMgr.Wrapper(this, "compose_base", "compose_base");
+  }
+
+  get btnCD(): number {
+    return Number(this.compose_init?.btnCD) || 0;
+  }
+
+  /** Whether a recipe shows: its system open and its level reached, where it names them. */
+  isShowBySystemId(row: Readonly<ComposeBaseRow>): boolean {
+    const system = Number(row.correlation) || 0;
+    if (system > 0 && !SystemOpen.Inst().isOpen(system)) return false;
+    const level = Number(row.condition) || 0;
+    return !(level > 0 && level > (AvatarModel.Inst().level ?? 0));
+  }
+
+  private shownRows(): Readonly<ComposeBaseRow>[] {
+    return [...(this.compose_base?.values() ?? [])].filter((row) => this.isShowBySystemId(row));
+  }
+
+  /** Directories in order of first appearance among the shown rows. */
+  getTreeList1(): ComposeTreeNode[] {
+    return this.directories(this.shownRows());
+  }
+
+  getTreeList2By1Id(directory: ComposeTreeNode): ComposeTreeNode[] {
+    return this.leaves(this.shownRows(), directory);
+  }
+
+  /** Every directory followed at once by its leaves. */
+  getTreeArrayData(): ComposeTreeNode[] {
+    const rows = this.shownRows();
+    return this.directories(rows).flatMap((dir) => [dir, ...this.leaves(rows, dir)]);
+  }
+
+  private directories(rows: readonly Readonly<ComposeBaseRow>[]): ComposeTreeNode[] {
+    const seen = new Map<number, ComposeTreeNode>();
+    for (const row of rows) {
+      if (seen.has(row.listid1)) continue;
+      seen.set(row.listid1, {
+        uid: row.listid1,
+        label: String(row.listname1 ?? ""),
+        form: row.type,
+        hasChild: true,
+        isOpen: false,
+        isDirectory: true,
+      });
+    }
+    return [...seen.values()];
+  }
+
+  private leaves(rows: readonly Readonly<ComposeBaseRow>[], dir: ComposeTreeNode): ComposeTreeNode[] {
+    const seen = new Map<number, ComposeTreeNode>();
+    for (const row of rows) {
+      if (row.listid1 !== dir.uid || seen.has(row.listid2)) continue;
+      seen.set(row.listid2, {
+        uid: row.listid2,
+        label: String(row.listname2 ?? ""),
+        config: row,
+        form: row.type,
+        hasChild: false,
+        isOpen: false,
+        isDirectory: false,
+        nodeParent: dir,
+      });
+    }
+    return [...seen.values()];
+  }
+
+  /** The shown recipes of a row's leaf by `page3` (an equipment leaf's slot recipes). */
+  getPosArrayByCfg(row: Readonly<ComposeBaseRow> | null | undefined): Readonly<ComposeBaseRow>[] {
+    if (!row) return [];
+    return this.shownRows()
+      .filter((r) => r.listid1 === row.listid1 && r.listid2 === row.listid2)
+      .sort((a, b) => (Number(a.page3) || 0) - (Number(b.page3) || 0));
+  }
+
+  getEquipPosSource(slot: number): string {
+    return "compose/img_hc_zb" + slot + ".png";
+  }
+}
