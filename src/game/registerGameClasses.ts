@@ -8,6 +8,7 @@ import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
+import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -30,5 +31,6 @@ export function registerGameClasses(): void {
   registerHomeModule();
   registerFightModule();
   registerFightOverlays();
+  registerItemModule();
   registerViewTable();
 }
