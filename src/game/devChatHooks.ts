@@ -14,6 +14,10 @@ export function devChatHooks() {
     unreadChat(): string {
       return ChatModel.Inst().getUnreadChatCount();
     },
+    /** Looks a player up as a head cell does (the card opens when the answer comes). */
+    lookUp(roleId: number, serverId: number): void {
+      ChatModel.Inst().openRoleInfoDialog(roleId, serverId, 47, 0);
+    },
     /** The mails of a type in list order, with their marks. */
     mailList(type: number): { id: unknown; io: unknown; ir: unknown }[] {
       return MailModel.Inst()

@@ -146,4 +146,27 @@ describe("chat in Chromium", () => {
     await withGame(client.page, (g) => g.closeView(142));
     await stepClock(client.page, 100);
   });
+
+  it("looks a player of the own server up and shows the card with 7 partners and 3 empty cells", async () => {
+    await withGame(client.page, (g) => g.lookUp(2000007, 1));
+    await stepUntilShown("RoleInfoView");
+    await stepClock(client.page, 300);
+    const lookUps = client.sandbox.game.received.flat().filter((f) => f.head.protoType === 2005);
+    expect(lookUps.at(-1)?.body).toEqual({ tid: 2000007, tsid: 0, sysId: 0, actId: 0 });
+    const main = child(findNode(await readTree(client.page), "RoleInfoView")!, "main");
+    expect([textUnder(child(main, "lbN")), textUnder(child(main, "lbId")), child(main, "btnCopy").visible]).toEqual([
+      "云游散人",
+      "**********",
+      false,
+    ]);
+    const cells = child(main, "list_pa")
+      .children.flatMap((c) => c.children)
+      .filter((c) => c.name === "WorkPartnerItem");
+    expect(cells.filter((c) => c.visible).length).toBe(10);
+    expect(
+      pixelStats(await clipImage(client.page, main.screen, "chat-player-card.png")).distinctColors,
+    ).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(959));
+    await stepClock(client.page, 100);
+  });
 });

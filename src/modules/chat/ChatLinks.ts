@@ -12,6 +12,8 @@ export interface ChatReads {
   openActivity(actId: number): void;
   /** the player is captain of a party of one and its room (1541) is open */
   isLoneCaptainInRoom(): boolean;
+  /** starts a duel with a looked-up player (role, server, system and activity ids of the look-up) */
+  openSpar(aid: number, sid: number, sysId: number, actId: number): void;
 }
 
 /** The door from chat to the guild, first-charge, activity and team features. */
@@ -22,6 +24,7 @@ export class ChatLinks extends Singleton {
     checkActOpen: () => false,
     openActivity: () => {},
     isLoneCaptainInRoom: () => false,
+    openSpar: () => {},
   };
 
   use(reads: Partial<ChatReads>): void {

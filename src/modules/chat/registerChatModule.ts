@@ -1,7 +1,14 @@
 import { getEngine } from "../../engine/Engine";
+import { WorkEquipItem } from "./item/WorkEquipItem";
+import { WorkPartnerItem } from "./item/WorkPartnerItem";
 import { ChatNoticeView } from "./view/ChatNoticeView";
+import { RoleInfoView } from "./view/RoleInfoView";
 
 /** Enters the chat views by class name, as the view table makes them. */
 export function registerChatModule(): void {
-  getEngine().classes.regClass("ChatNoticeView", ChatNoticeView);
+  const classes = getEngine().classes;
+  classes.regClass("ChatNoticeView", ChatNoticeView);
+  classes.regClass("RoleInfoView", RoleInfoView);
+  classes.regClass("modules/chat/item/WorkPartnerItem", WorkPartnerItem);
+  classes.regClass("modules/chat/item/WorkEquipItem", WorkEquipItem);
 }

@@ -70,6 +70,8 @@ export interface GameHook {
   chatContent(channel: number): { id: unknown; sender: unknown; con: unknown }[];
   /** the unread count text of all channels */
   unreadChat(): string;
+  /** looks a player up as a head cell does */
+  lookUp(roleId: number, serverId: number): void;
   /** the mails of a type in list order */
   mailList(type: number): { id: unknown; io: unknown; ir: unknown }[];
 }

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerCommonWidgets } from "../../../common/registerCommonWidgets";
+import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { setTextTable } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { registerViewTable } from "../../../core/view/registerViewTable";
+import { modelMgr } from "../../../framework";
+import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { ChatModel } from "../ChatModel";
+import type { PlayerDetailsVo } from "../ChatModelTypes";
+import { registerChatModule } from "../registerChatModule";
+import { equipCells, partnerCells } from "../roleCardCells";
+import type { RoleInfoView } from "./RoleInfoView";
+
+const CARD = 959;
+let kit: ViewTestKit;
+
+beforeEach(() => {
+  kit = createViewTestKit();
+  loadTables({ partner_base: rowsDoc({}) });
+  setTextTable({ 26: "No guild" });
+  registerCommonWidgets();
+  registerChatModule();
+  registerViewTable();
+  loadSampleLayouts();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  AvatarModel.Inst().onAvatarSection({ id: 7, n: "Me", sid: 1 } as never);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setTextTable(null);
+  CoreLinks.resetInst();
+  modelMgr.destroy();
+});
+
+const partners = (n: number) =>
+  Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), { i: 1001, fl: i }]));
+
+describe("player card cells", () => {
+  it.each([
+    { name: "7 partners", pvm: partners(7), filled: 7, cells: 10 },
+    { name: "10 partners", pvm: partners(10), filled: 10, cells: 10 },
+    { name: "positions 2 and 9", pvm: { 2: { i: 5 }, 9: { i: 6 } }, filled: 2, cells: 10 },
+    { name: "no partner record", pvm: undefined, filled: 0, cells: 0 },
+  ])("$name give $cells cells", ({ pvm, filled, cells }) => {
+    const list = partnerCells({ pvm } as PlayerDetailsVo);
+    expect([list.length, list.filter((c) => c.vo !== undefined).length]).toEqual([cells, filled]);
+  });
+
+  it("counts the suit of each slot and leaves empty slots at 0", () => {
+    const cells = equipCells({ evm: { 1: { tid: 1, suId: 3 }, 4: { tid: 2, suId: 3 }, 5: { tid: 3, suId: 9 } } });
+    expect(cells.map((c) => c.suitCount)).toEqual([2, 0, 0, 2, 1, 0, 0, 0]);
+    expect(equipCells({})).toEqual([]);
+  });
+});
+
+describe("RoleInfoView", () => {
+  function open(info: PlayerDetailsVo, duelOpen: boolean): RoleInfoView {
+    CoreLinks.Inst().use({ isSystemOpen: (id) => id === 93 && duelOpen });
+    ChatModel.Inst().seeUserInfo = info;
+    kit.views.open(CARD);
+    kit.frame();
+    kit.frame();
+    return kit.views.getView(CARD) as RoleInfoView;
+  }
+
+  it.each([
+    {
+      name: "the own card",
+      info: { aid: 7, n: "Old" },
+      duel: true,
+      shown: ["Me", "7", true, false],
+      guild: "No guild",
+    },
+    {
+      name: "another's card",
+      info: { aid: 8, n: "Rival", xmn: "Sky" },
+      duel: true,
+      shown: ["Rival", "**********", false, true],
+      guild: "Sky",
+    },
+    {
+      name: "another's card with duels closed",
+      info: { aid: 8, n: "Rival" },
+      duel: false,
+      shown: ["Rival", "**********", false, false],
+      guild: "No guild",
+    },
+  ])("$name", ({ info, duel, shown, guild }) => {
+    const view = open({ ...info, pvm: partners(7) }, duel);
+    expect([view.lbN.text, view.lbId.text, view.btnCopy.visible, view.btnSpar.visible]).toEqual(shown);
+    expect([view.btnHead.visible, view.btnName.visible]).toEqual([shown[2], shown[2]]);
+    expect([view.lbQf.text, view.list_pa.array.length]).toEqual([guild, 10]);
+  });
+});
