@@ -15,6 +15,7 @@ import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
 import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
+import { wireTaskJumps } from "./wireTaskJumps";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -41,6 +42,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireGameContent();
   wireOpenSources();
   wireMapScene();
+  wireTaskJumps();
   wireSmallMapEggs();
   wireBattle();
   wirePlayerServices();

@@ -4,6 +4,7 @@ import { StateModel } from "../../core/model/StateModel";
 export const AdvertisingProto = {
   LOAD: 3631,
   PUSH_3632: 3632,
+  VIDEO_DONE: 2011,
 } as const;
 
 /** Model-channel events of `AdvertisingModel`. */
@@ -15,4 +16,9 @@ export class AdvertisingModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [AdvertisingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AdvertisingProto.PUSH_3632];
   protected readonly updateEvent: string = AdvertisingEvent.ADVERTISING_UPDATE;
+
+  /** Reports a rewarded video of a type as played (`skip` 1 when the privilege skipped it); the reply is merged. */
+  async req2011(type: number, skip: number): Promise<void> {
+    this.merge(await this.fetch(AdvertisingProto.VIDEO_DONE, { type, skip }));
+  }
 }

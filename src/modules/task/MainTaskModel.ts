@@ -1,23 +1,47 @@
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
+import type { NetMessage } from "../../framework";
+import { WorldConfig } from "../world/WorldConfig";
+import { WorldModel } from "../world/WorldModel";
+import { WorldSoundConfig } from "../world/WorldSoundConfig";
+import { MainTaskLinks } from "./MainTaskLinks";
+import { TaskConfig } from "./TaskConfig";
 
 /** Protocol numbers of `MainTaskModel`. */
 export const MainTaskProto = {
   LOAD: 3711,
   PUSH_3712: 3712,
+  CLAIM: 3713,
+  STORY_OVER: 3714,
+  SHARE: 2012,
 } as const;
 
 /** Model-channel events of `MainTaskModel`. */
-export const MainTaskEvent = { TASK_UPDATE: "TASK_UPDATE" } as const;
+export const MainTaskEvent = {
+  /** [nothing, changed]: changed when the current world map's task id is another than before the merge */
+  TASK_UPDATE: "TASK_UPDATE",
+  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+} as const;
+
+/** Texts of the jumps. */
+const TEXT_NO_MONSTER = 3300;
+const TEXT_OTHER_MAP = 3304;
 
 /** The main-task record of one world map. */
 export interface MainTaskRecord {
   m: number;
   id: number;
+  /** 1 once the goal is reached */
   f?: number;
+  /** progress; negative counts as complete */
   p?: number;
+  /** 1 once the reward is taken */
+  r?: number;
   [field: string]: unknown;
 }
 
@@ -27,16 +51,36 @@ export interface MainTaskState {
   ms: MainTaskRecord[];
   /** 1 once the opening story has run */
   f?: number;
+  [field: string]: unknown;
 }
 
-/** Main tasks: loaded with 3711, kept up to date by the push 3712. */
+/** A config row that carries a task jump ("kind:argument") and, for monster jumps, its `target`. */
+export interface TaskJumpRecord {
+  jump?: unknown;
+  target?: unknown;
+  [field: string]: unknown;
+}
+
+/** The first monster id of a `target` ("id;id" or a number). */
+function firstTarget(target: unknown): number {
+  return Number(String(target ?? "").split(";")[0]);
+}
+
+const pointList = (text: string | undefined): string[] => (text ?? "").split(",").filter((p) => p !== "");
+
+/** Main tasks: loaded with 3711, kept up to date by the push 3712; owns the task jumps of every feature. */
 export class MainTaskModel extends StateModel<MainTaskState> {
   override readonly tag: string = "MainTaskModel";
   protected readonly loadProtos: readonly number[] = [MainTaskProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MainTaskProto.PUSH_3712];
   protected readonly updateEvent: string = MainTaskEvent.TASK_UPDATE;
+  protected override readonly pushMerges = { [MainTaskProto.PUSH_3712]: this.updataPush };
 
-  /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress}). */
+  get config(): TaskConfig {
+    return TaskConfig.Inst();
+  }
+
+  /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress, `r` taken}). */
   get taskId(): MainTaskRecord[] {
     return Array.isArray(this.data.ms) ? this.data.ms : [];
   }
@@ -54,6 +98,125 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   /** Whether the opening story has run. */
   get isStory(): boolean {
     return this.data.f === 1;
+  }
+
+  protected override async load(): Promise<void> {
+    // a new login starts from nothing: records of the previous account must not survive a load
+    this.data = {};
+    this.merge(await this.fetch(MainTaskProto.LOAD));
+  }
+
+  private updataPush(msg: NetMessage): void {
+    this.merge(msg.body);
+    this.event(MainTaskEvent.SYSTEM_OPEN_DATA_UPDATE);
+  }
+
+  /** `ums` patches records by map; every other key replaces its field; `ob` is shown; then TASK_UPDATE. */
+  protected override merge(body: unknown): void {
+    const mapId = WorldModel.Inst().worldMapId;
+    const before = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
+    if (body !== null && typeof body === "object") {
+      const data = this.data as Record<string, unknown>;
+      for (const [key, value] of Object.entries(body)) {
+        if (key === "ums") this.patchRecords(value);
+        else if (value !== undefined) data[key] = value;
+      }
+      const ob = (body as { ob?: ObtainedItem[] }).ob;
+      if (Array.isArray(ob)) RewardShow.showItems(ob);
+    }
+    const after = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
+    this.event(MainTaskEvent.TASK_UPDATE, [undefined, before !== after]);
+  }
+
+  private patchRecords(changed: unknown): void {
+    if (!Array.isArray(changed)) return;
+    const list = Array.isArray(this.data.ms) ? this.data.ms : (this.data.ms = []);
+    for (const rec of changed as MainTaskRecord[]) {
+      if (rec === null || typeof rec !== "object") continue;
+      const at = list.findIndex((r) => r.m === rec.m);
+      if (at >= 0) list[at] = rec;
+      else list.push(rec);
+    }
+  }
+
+  /** Claims the reward of a task. */
+  async req3713(taskId: number): Promise<void> {
+    this.merge(await this.fetch(MainTaskProto.CLAIM, { id: taskId }));
+    WorldSoundConfig.Inst().playReceiveSound();
+  }
+
+  /** Tells the server the opening story is over; its flag comes back in the reply. */
+  async req3714(): Promise<void> {
+    this.merge(await this.fetch(MainTaskProto.STORY_OVER));
+  }
+
+  /** The reward of a platform share. */
+  async req2012(): Promise<void> {
+    this.merge(await this.fetch(MainTaskProto.SHARE));
+  }
+
+  /** Runs the task jump of a config row: "kind:argument" (only the second part of the split is the argument). */
+  executeTask(record: TaskJumpRecord | null | undefined): void {
+    const parts = String(record?.jump ?? "").split(":");
+    const kind = Number(parts[0]);
+    const arg = parts[1];
+    const links = MainTaskLinks.Inst().fns;
+    switch (kind) {
+      case 1:
+        links.goToMonster(firstTarget(record?.target), pointList(arg), false);
+        break;
+      case 2:
+        links.jumpBuild(Number(arg));
+        break;
+      case 3:
+        CoreLinks.Inst().fns.openView(Number(arg));
+        break;
+      case 4:
+        links.jumpTask(Number(arg));
+        break;
+      case 5:
+        links.jumpMiwu(Number(arg));
+        break;
+      case 6:
+        ToastMgr.showTipsDownToUp(arg ?? "");
+        break;
+      case 7:
+        links.jumpTransfer(Number(arg));
+        break;
+      case 8:
+        links.jumpResource(Number(arg));
+        break;
+      case 9:
+        this.jumpMapmonster(record, arg ?? "");
+        break;
+      case 10: {
+        const type = Number(arg);
+        links.videoAd(type, (skip) => links.req2011(type, skip));
+        break;
+      }
+      case 11:
+        links.openActivity(Number(arg));
+        break;
+      case 12:
+        links.share(() => void this.req2012().catch(() => {}));
+        break;
+    }
+  }
+
+  /** Kind 9: "map|points" runs as kind 1 on that world map only; elsewhere text 3304 names the map. */
+  private jumpMapmonster(record: TaskJumpRecord | null | undefined, arg: string): void {
+    const [map = "", points] = arg.split("|");
+    const mapId = Number(map);
+    if (mapId !== WorldModel.Inst().worldMapId) {
+      ToastMgr.show(TEXT_OTHER_MAP, WorldConfig.Inst().getWorldMapVo(mapId)?.name ?? "");
+      return;
+    }
+    MainTaskLinks.Inst().fns.goToMonster(firstTarget(record?.target), pointList(points), true);
+  }
+
+  /** The floating tip a monster jump shows when no monster could be found or spawned. */
+  static showNoMonster(): void {
+    ToastMgr.show(TEXT_NO_MONSTER);
   }
 
   /** Until the opening story has run: the own partners lie dead and the opening-story view opens. */

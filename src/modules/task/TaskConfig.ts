@@ -2,19 +2,45 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
 
-/** A `task_base` row: a task and the task line it belongs to (ids grow along a line). */
+/** A `task_base` row: a task of a task line (ids grow along a line). */
 export interface TaskRow {
   id: number;
+  /** the task line */
   group: number | string;
+  /** image name under "home/taskicon/" */
+  icon?: string;
+  /** task text (markup) */
+  text?: string;
+  /** goal count */
+  count?: number;
+  /** "item:count;item:count"; the first pair is shown */
+  reward?: string;
+  before?: number;
+  /** next task of the line, -1 for the last */
+  after?: number;
+  /** task jump, "kind:argument" */
+  jump?: string;
+  /** monster ids of jump kinds 1 and 9 */
+  target?: string | number;
 }
 
 /** Config accessor of the task tables. */
 export class TaskConfig extends Singleton {
   declare readonly task_base: ConfigTable<TaskRow> | undefined;
+  declare readonly task_init: Readonly<Record<string, unknown>> | undefined;
+  /** `guide_text` ids of the opening dialogue, joined with "|" */
+  readonly guideText: string;
 
   constructor() {
     super();
     ConfigMgr.Wrapper(this, "task_base", "task_base");
+    ConfigMgr.Wrapper(this, "task_init", "task_init");
+    this.guideText = String(this.getInitValue("guideText") ?? "");
+  }
+
+  /** A `task_init` value. */
+  getInitValue(key: string): unknown {
+    return this.task_init?.[key];
   }
 
   /** The `task_base` row of a task id. */
