@@ -155,6 +155,7 @@ export class EquipModel extends StateModel<EquipData> {
       stored[i] = uid as number;
     });
     this.data.aps = stored;
+    this.apsVersion++;
     if (added.length > 0) this.event(EquipEvent.EQUIP_IDENTIFY, [added]);
   }
 
@@ -340,7 +341,19 @@ export class EquipModel extends StateModel<EquipData> {
 
   isIdentify(uid: number): boolean {
     const quality = Number(this.getEquipCfg(uid)?.quality);
-    return !EquipConfig.Inst().identify.includes(quality) || (this.data.aps ?? []).includes(uid);
+    return !EquipConfig.Inst().identify.includes(quality) || this.identified().has(uid);
+  }
+
+  // The red dots ask for every piece; a set of the identified list is rebuilt only when the list changes.
+  private apsSet: { list: readonly number[] | undefined; version: number; set: Set<number> } | null = null;
+  private apsVersion = 0;
+
+  private identified(): Set<number> {
+    const list = this.data.aps;
+    const c = this.apsSet;
+    if (c !== null && c.list === list && c.version === this.apsVersion) return c.set;
+    this.apsSet = { list, version: this.apsVersion, set: new Set(list ?? []) };
+    return this.apsSet.set;
   }
 
   needIdentifyByTid(templateId: number): boolean {
