@@ -5,6 +5,7 @@ import { BuffManager } from "../battle/buff/BuffManager";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
+import { BattleReport } from "../battle/report/BattleReport";
 import { sceneFighterLinks } from "../battle/report/sceneFighterLinks";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
@@ -98,6 +99,7 @@ export function wireMapScene(): void {
     playShow: () => MapUtil.Inst().playShow(null),
     rebuildTransfers: () => MapContext.MapMgr?.spots.rebuildTransfers(),
     dropFromBox: (name, items) => MapContext.MapMgr?.objects.dropFromBox(name, items) ?? false,
+    buildDrop: (obj, buildingId, items) => BattleReport.buildDrop(obj, buildingId, items),
     layPartnersDead: (then) => {
       const mgr = MapContext.MapMgr;
       if (mgr === null || mgr.unitMap === null) return false;

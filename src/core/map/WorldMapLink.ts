@@ -74,6 +74,8 @@ export interface WorldMapFns {
   pointAtEgg(egg: WorldEggPlacement): boolean;
   /** every monster unit of the map on screen, in view or not */
   monsterUnits(): WorldMapMonster[];
+  /** flies a building's collected output from its map object to the home screen's bar of that resource */
+  buildDrop(obj: unknown, buildingId: number, items: readonly WorldDropItem[]): void;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -98,6 +100,7 @@ export class WorldMapLink extends Singleton {
     pointAtObject: () => false,
     pointAtEgg: () => false,
     monsterUnits: () => [],
+    buildDrop: () => {},
   };
 
   /** Wires some of the operations. */

@@ -1,17 +1,47 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
-import { BuildConfig } from "./BuildConfig";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { assignDefined } from "../../core/services/assignDefined";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { exactMul } from "../../core/utils/exactDecimal";
+import type { NetMessage } from "../../framework";
+import { WorldSoundConfig } from "../world/WorldSoundConfig";
+import { BuildConfig, type ItemKV, parseCostList, parseItemKV, TREE_BUILD } from "./BuildConfig";
 
 /** Building type of the warehouses. */
 const WAREHOUSE = 10;
+/** The warehouse set apart from the others: no unlock tip, no red dot of its own unlock. */
+const CANGKU_1 = 10009;
+const MINUTE_MS = 60_000;
 
 /** Protocol numbers of `BuildModel`. */
 export const BuildProto = {
   LOAD: 3221,
+  LEVEL_UP: 3222,
+  UNLOCK: 3223,
+  EXCHANGE: 3224,
+  COLLECT: 3225,
+  FINISH_NOW: 3226,
   PUSH_3227: 3227,
+  TREE_EXCHANGE: 3228,
 } as const;
 
 /** Model-channel events of `BuildModel`. */
-export const BuildEvent = { BUILD_INFO_UPDATE: "BuildInfoUpdate" } as const;
+export const BuildEvent = {
+  BUILD_INFO_UPDATE: "BuildInfoUpdate",
+  BUILD_LEVEL_UP: "BuildLevelUp",
+  BUILD_UNLOCK: "BuildUnlock",
+  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+} as const;
+
+/** An obtained item of a reply. */
+export interface BuildItem {
+  i: number;
+  v: number;
+}
 
 /** A building record of the building list. */
 export interface BuildRecord {
@@ -19,33 +49,160 @@ export interface BuildRecord {
   /** 1 when unlocked */
   u?: number;
   lv?: number;
+  /** end of a running upgrade, ms of the server clock */
+  ulft?: number;
+  /** item id -> amount already submitted */
+  sm?: Record<string, number>;
+  /** tree entry index -> exchanges made */
+  em?: Record<string, number>;
+  /** output units stored */
+  num?: number;
+  /** ms when the next output is due */
+  nt?: number;
   [field: string]: unknown;
 }
 
-/** The buildings state as its load and pushes carry it. */
+/** The buildings state as its replies and pushes carry it. */
 export interface BuildState {
   bs: BuildRecord[];
+  /** one whole record that replaces its own */
+  ub?: BuildRecord;
+  /** partial records patched into their own */
+  ubs?: Partial<BuildRecord>[];
+  ob?: BuildItem[];
+  [key: string]: unknown;
 }
 
-/** The player's buildings: loaded with 3221, kept up to date by the push 3227. */
+type Reply = Partial<BuildState>;
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The player's buildings: loaded with 3221, kept up to date by the push 3227 and the replies of 3222-3228. */
 export class BuildModel extends StateModel<BuildState> {
   override readonly tag: string = "BuildModel";
   protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];
   protected readonly updateEvent: string = BuildEvent.BUILD_INFO_UPDATE;
+  protected override readonly pushMerges = {
+    [BuildProto.PUSH_3227]: (msg: NetMessage) => this.updateBuildData(msg.body as Reply),
+  };
+
+  /** set by the tree view on its first opening; the tree badge stays off until the next entry */
+  openBuildTreeView = false;
+  /** the tree multiplier in use */
+  buildTreeCurRate = 0;
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch<Reply>(BuildProto.LOAD);
+    this.updateBuildData(body ?? {});
+    this.buildTreeCurRate = BuildConfig.Inst().buildTreeRateList[0] ?? 0;
+  }
+
+  /** Merges a reply: `bs` replaces the list, `ub` replaces its record, `ubs` patches theirs. */
+  updateBuildData(reply: Reply | null | undefined, notify = true): void {
+    if (reply === null || typeof reply !== "object") return;
+    assignDefined(this.data, reply);
+    if (!Array.isArray(this.data.bs)) this.data.bs = [];
+    const list = this.data.bs;
+    const ub = reply.ub;
+    if (ub !== undefined && ub !== null && typeof ub === "object") {
+      const at = list.findIndex((b) => Number(b?.id) === Number(ub.id));
+      if (at >= 0) list.splice(at, 1);
+      list.push(ub);
+    }
+    for (const patch of listOf<Partial<BuildRecord>>(reply.ubs)) {
+      const rec = list.find((b) => Number(b?.id) === Number(patch?.id));
+      if (rec !== undefined) assignDefined(rec, patch);
+    }
+    if (!notify) return;
+    const ob = listOf<BuildItem>(reply.ob);
+    if (ob.length > 0) RewardShow.showItems(ob);
+    this.event(BuildEvent.BUILD_INFO_UPDATE);
+  }
+
+  /** A request whose reply is merged; null when refused (the framework has shown the server's tip). */
+  private async request(proto: number, body: unknown, notify = true): Promise<Reply | null> {
+    let reply: Reply;
+    try {
+      reply = (await this.fetch<Reply>(proto, body)) ?? {};
+    } catch (err) {
+      console.warn("build request " + proto + " refused:", err);
+      return null;
+    }
+    this.updateBuildData(reply, notify);
+    return reply;
+  }
+
+  async buildUpReq(bid: number, tip = true): Promise<void> {
+    if ((await this.request(BuildProto.LEVEL_UP, { bid })) === null) return;
+    if (tip) ToastMgr.show(808);
+    this.event(BuildEvent.BUILD_LEVEL_UP);
+  }
+
+  /** Submits toward an unlock; resolves with the reply, null when refused. */
+  async buildUnlockReq(bid: number): Promise<Reply | null> {
+    const reply = await this.request(BuildProto.UNLOCK, { bid });
+    if (reply === null) return null;
+    const ub = reply.ub;
+    if (ub?.u === 1) {
+      this.event(BuildEvent.BUILD_UNLOCK, [ub]);
+      this.event(BuildEvent.SYSTEM_OPEN_DATA_UPDATE);
+      if (!this.isCangku234(bid)) {
+        ToastMgr.show(809);
+        WorldSoundConfig.Inst().playSubmitFinishSound();
+      }
+    } else if (ub?.u === 0) ToastMgr.show(812);
+    return reply;
+  }
+
+  /** One exchange of an exchange building; resolves with the reply, null when refused. */
+  async buildExchangeReq(bid: number): Promise<Reply | null> {
+    const reply = await this.request(BuildProto.EXCHANGE, { bid });
+    if (reply !== null && reply.ob !== undefined) WorldSoundConfig.Inst().playSubmitFinishSound();
+    return reply;
+  }
+
+  /** Collects a storage building's output; the items fly from its map object instead of a toast. */
+  async buildCheckOputReq(bid: number, obj: unknown): Promise<void> {
+    const reply = await this.request(BuildProto.COLLECT, { bid }, false);
+    if (reply === null || reply.ob === undefined) return;
+    const ob = listOf<BuildItem>(reply.ob);
+    WorldSoundConfig.Inst().playIncomeSound(ob);
+    WorldMapLink.Inst().fns.buildDrop(obj, bid, ob);
+  }
+
+  /** Finishes the running dungeon upgrade at once. */
+  async buildUpSucc(bid: number): Promise<void> {
+    if ((await this.request(BuildProto.FINISH_NOW, { bid })) === null) return;
+    ToastMgr.show(6722);
+    this.event(BuildEvent.BUILD_LEVEL_UP, [bid]);
+  }
+
+  async buildTreeExchange(bid: number, per: number, id: number): Promise<void> {
+    await this.request(BuildProto.TREE_EXCHANGE, { bid, per, id });
+  }
+
+  // ---- queries
+
+  private record(bid: number): BuildRecord | undefined {
+    return listOf<BuildRecord>(this.data.bs).find((b) => Number(b?.id) === bid);
+  }
 
   /** The record of an unlocked building; nothing while locked or before the data. */
   getUnlockBuild(buildId: number): BuildRecord | undefined {
-    const list = this.data.bs;
-    if (!Array.isArray(list)) return undefined;
-    return list.find((b) => Number(b?.id) === buildId && b?.u === 1);
+    return listOf<BuildRecord>(this.data.bs).find((b) => Number(b?.id) === buildId && b?.u === 1);
   }
 
   /** The ids of the unlocked buildings (`u` 1), in the order of the building list; empty before the data. */
   getAllUnlockBuildIds(): number[] {
-    const list = this.data.bs;
-    if (!Array.isArray(list)) return [];
-    return list.filter((b) => b?.u === 1).map((b) => Number(b.id));
+    return listOf<BuildRecord>(this.data.bs)
+      .filter((b) => b?.u === 1)
+      .map((b) => Number(b.id));
+  }
+
+  /** What has been submitted of an item toward a building, locked or not; 0 without a record or entry. */
+  getBuildSum(bid: number, itemId: number): number {
+    return Number(this.record(bid)?.sm?.[itemId]) || 0;
   }
 
   /** The smallest id of a warehouse without an unlocked record; nothing when all are unlocked. */
@@ -56,5 +213,61 @@ export class BuildModel extends StateModel<BuildState> {
       if (min === undefined || row.id < min) min = row.id;
     }
     return min;
+  }
+
+  isCangku234(bid: number): boolean {
+    return Number(BuildConfig.Inst().getBuild(bid)?.type) === WAREHOUSE && bid !== CANGKU_1;
+  }
+
+  private owns(kv: ItemKV | undefined): boolean {
+    return kv !== undefined && ItemConfig.Inst().getCount(kv.k) >= kv.v;
+  }
+
+  /** A warehouse's dot: its next level is affordable, or (locked) its unlock is. */
+  getCangKuRedById(bid: number): boolean {
+    const cfg = BuildConfig.Inst();
+    const rec = this.getUnlockBuild(bid);
+    if (rec !== undefined) {
+      const cost = parseItemKV(cfg.getCangkuLvCfg(bid, Number(rec.lv) || 0)?.cost);
+      return this.owns(cost);
+    }
+    if (bid === CANGKU_1) return false;
+    const row = cfg.getBuild(bid);
+    if (row === undefined || (AvatarModel.Inst().level ?? 0) < Number(row.open ?? 0)) return false;
+    return this.owns(parseCostList(row.unlock)[0]);
+  }
+
+  getCangKuRed(): boolean {
+    return BuildConfig.Inst()
+      .getBuildsByType(WAREHOUSE)
+      .some((row) => this.getCangKuRedById(row.id));
+  }
+
+  getTreeExchangeCount(index: number): number {
+    return Number(this.getUnlockBuild(TREE_BUILD)?.em?.[index]) || 0;
+  }
+
+  getTreeExchangeLessCount(index: number): number {
+    const entry = BuildConfig.Inst().buildTreeList.find((e) => e.index === index);
+    return Math.max((entry?.max ?? 0) - this.getTreeExchangeCount(index), 0);
+  }
+
+  getBuildTreeRed(): boolean {
+    if (this.openBuildTreeView) return false;
+    const cfg = BuildConfig.Inst();
+    const rate = cfg.buildTreeRateList[0] ?? 0;
+    return cfg.buildTreeList.some(
+      (e) =>
+        this.getTreeExchangeLessCount(e.index) > 0 &&
+        ItemConfig.Inst().getCount(e.costItem.k) >= exactMul(e.costItem.v, rate),
+    );
+  }
+
+  /** The price of finishing the running dungeon upgrade now: `fubenCost` per started minute left. */
+  getFinishNowCost(bid: number): ItemKV | undefined {
+    const per = BuildConfig.Inst().fubenCost;
+    if (per === undefined) return undefined;
+    const left = Math.max(Number(this.record(bid)?.ulft ?? 0) - serverNow(), 0);
+    return { k: per.k, v: exactMul(per.v, Math.ceil(left / MINUTE_MS)) };
   }
 }
