@@ -163,7 +163,7 @@ describe("BuildSubmit flight", () => {
     { name: "nothing owned of any line", own: {}, flies: false, goods: [[60006, 1]] },
     { name: "one line owned", own: { 60004: 1 }, flies: true, goods: [] },
   ])("$name", ({ own, flies, goods: expected }) => {
-    owned = own;
+    owned = own as Record<number, number>;
     const panel = setup("60006:3;60004:3");
     panel.clickSubmit();
     expect(panel.playing).toBe(flies);
