@@ -15,6 +15,7 @@ import { ArrayingEntrance } from "../modules/arraying/ArrayingEntrance";
 import { ArtifactEntrance } from "../modules/artifact/ArtifactEntrance";
 import { BagEntrance } from "../modules/bag/BagEntrance";
 import { BookEntrance } from "../modules/book/BookEntrance";
+import { BuildEntrance } from "../modules/build/BuildEntrance";
 import { ChallengeEntrance } from "../modules/challenge/ChallengeEntrance";
 import { ChatController } from "../modules/chat/ChatController";
 import { DailyEntrance } from "../modules/daily/DailyEntrance";
@@ -81,6 +82,7 @@ export function gameEntrances(): readonly Entrance[] {
     SystemPreviewEntrance.Inst(),
     StarterPackEntrance.Inst(),
     FabaoEntrance.Inst(),
+    BuildEntrance.Inst(),
     ChatController.Inst(),
     IllustratedEntrance.Inst(),
     RankEntrance.Inst(),

@@ -3,6 +3,7 @@ import { getEngine } from "../engine/Engine";
 import { BuildDropItem } from "./drop/BuildDropItem";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
+import { BuildScript } from "./script/BuildScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
 import { FootprintScript } from "./unit/FootprintScript";
@@ -45,4 +46,5 @@ export function registerSceneClasses(): void {
   classes.regClass("PartnerFightScript", PartnerFightScript);
   classes.regClass("PartnerCollectScript", PartnerCollectScript);
   classes.regClass("ResourcePointScript", ResourcePointScript);
+  classes.regClass("BuildScript", BuildScript);
 }

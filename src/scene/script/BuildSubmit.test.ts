@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { BuildTypeRegistry } from "../../core/map/BuildTypeRegistry";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -78,6 +79,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   CoreLinks.resetInst();
   MapContext.resetInst();
+  BuildTypeRegistry.resetInst();
 });
 
 /** Frames of 10 ms, as the game steps. */
@@ -109,6 +111,8 @@ describe("BuildSubmit lines", () => {
     { name: "fog fight 47", fightId: 47, text: true },
     { name: "the world", fightId: 1, text: false },
   ])("on $name the panel shows only the notice: $text", ({ fightId, text }) => {
+    BuildTypeRegistry.Inst().setSubmitNotice(43, 7625);
+    BuildTypeRegistry.Inst().setSubmitNotice(47, 7625);
     vi.spyOn(MapContext, "MapMgr", "get").mockReturnValue({ fightId, checkNearMonster: () => false } as never);
     const panel = setup("60006:10");
     expect([panel.lb1.visible, panel.btn.visible, panel.list.visible]).toEqual([text, !text, !text]);

@@ -1,6 +1,7 @@
 import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { BuildTypeRegistry } from "../../core/map/BuildTypeRegistry";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -56,8 +57,6 @@ export interface FlyIcon {
   cell: SubmitItem;
 }
 
-/** Fight ids of the fog maps whose spots take no submission here. */
-const NO_SUBMIT_FIGHTS: ReadonlySet<number> = new Set([43, 47]);
 const EXCHANGE_BUILD = 11;
 const CHARACTER_BUILD = 2;
 /** Buildings whose exchange reply drops its items out of the building. */
@@ -200,12 +199,12 @@ export class BuildSubmit extends Box {
 
   /** The lines of what is still due; on the fog maps of the boss events only a text. */
   updateView(): void {
-    const fightId = MapContext.MapMgr?.fightId;
-    if (fightId !== undefined && NO_SUBMIT_FIGHTS.has(Number(fightId))) {
+    const notice = BuildTypeRegistry.Inst().submitNotice(MapContext.MapMgr?.fightId);
+    if (notice !== undefined) {
       this.btn.visible = this.list.visible = false;
       this.size(150, 85);
       this.lb1.width = 130;
-      this.lb1.text = getText(7625);
+      this.lb1.text = getText(notice);
       this.lb1.visible = true;
       return;
     }
