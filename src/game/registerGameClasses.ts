@@ -10,6 +10,7 @@ import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -32,5 +33,6 @@ export function registerGameClasses(): void {
   registerFightModule();
   registerFightOverlays();
   registerItemModule();
+  registerPelletModule();
   registerViewTable();
 }

@@ -454,7 +454,10 @@ export class PartnerModel extends BaseModel {
   /** The head icon file of a partner (under "item/icons/"): a worn skin's, else its base row's. */
   getPartnerHead(pid: number | string, skinId?: number): string {
     const row = this.skinRow(Number(pid), skinId);
-    return String(row?.head ?? PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head ?? "");
+    const head = row?.head ?? PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head;
+    // Heads are named without their extension in the tables; a row without one is named by the id.
+    const name = head === undefined || head === null || head === "" ? String(pid) : String(head);
+    return name.includes(".") ? name : name + ".png";
   }
 
   /** The figure file of a partner (under "partner/img/"): a worn skin's, else its base row's. */
