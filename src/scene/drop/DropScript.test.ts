@@ -195,6 +195,15 @@ describe("building produce", () => {
     expect(flights.every((f) => f.endTime - f.startTime === 3000 && f.bid === 10007)).toBe(true);
   });
 
+  it("without a bar on screen nothing flies and the building shows the server's count at once", () => {
+    const owner = new Sprite();
+    mgr.getMapLayer("box")!.sprite.addChild(owner);
+    new DropScript().setBuildData(owner, [{ i: 60002, v: 3 }], 10001, null);
+    run(200);
+    expect(flights).toEqual([]);
+    expect(heard).toEqual([["BuildInfoUpdate", []]]);
+  });
+
   it.each([
     { name: "a flyer before the last counts the bar up", isEnd: false, landing: ["BuildDropAdd", [60002, 1]] },
     { name: "the last one refreshes the building instead", isEnd: true, landing: ["BuildInfoUpdate", []] },

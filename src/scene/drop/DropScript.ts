@@ -1,4 +1,5 @@
 import { GlobalEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { randomIconName } from "../../core/reward/randomIconName";
 import { MathUtil } from "../../core/utils/MathUtil";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -6,6 +7,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { Script } from "../../engine/components/Script";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
+import { BuildEvent } from "../../modules/build/BuildModel";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { MapContext } from "../MapContext";
@@ -81,9 +83,14 @@ export class DropScript extends Script {
    * A building's produce flies from the object to a HUD bar: one "BuildDrop" flyer per unit of the first
    * item, at most `flyResourceMax`, 50 ms apart, all landing within 3000 ms. `target` is a stage point.
    */
-  setBuildData(owner: Sprite, items: readonly { i: number; v: number }[], bid: number, target: MapPoint): void {
+  setBuildData(owner: Sprite, items: readonly { i: number; v: number }[], bid: number, target: MapPoint | null): void {
     const first = items[0];
     if (first === undefined) return;
+    if (target === null) {
+      // no bar on screen to fly to (the home screens are closed): the building shows the server's count at once
+      DispatcherMgr.Inst().model.event(BuildEvent.BUILD_INFO_UPDATE);
+      return;
+    }
     const max = Number(WorldConfig.Inst().getInitValue("flyResourceMax"));
     const n = Math.max(0, Number.isFinite(max) && max > 0 ? Math.min(first.v, max) : first.v);
     const dropBox = this.dropBox();
