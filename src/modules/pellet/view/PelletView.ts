@@ -48,6 +48,7 @@ const PILL_TAB = 1;
 /** gaps of the level section's layout, design pixels */
 const GAP = 19;
 const MAIN_EXTRA = 234;
+const COST_GAP = 40;
 /** height of one attribute or limit row (the cell layout's) */
 const ATTR_ROW_H = 36;
 
@@ -213,6 +214,10 @@ export class PelletView extends BaseView {
     this.limitLb.y = this.attrList.y + this.attrList.height + GAP;
     this.limitList.y = this.limitLb.y + this.limitLb.height + GAP;
     this.main.height = this.bg1.y + this.limitList.y + this.limitList.height + MAIN_EXTRA;
+    // the level button and its cost keep their distance below the limit rows
+    this.btnCost.y = this.limitList.y + this.limitList.height + COST_GAP;
+    this.upBtn.y = this.btnCost.y + this.btnCost.height + GAP;
+    this.bg1.height = this.upBtn.y + this.upBtn.height + GAP - this.bg1.y;
     this.upBtn.label = getText(max ? TEXT.MAX : TEXT.UP);
     this.upBtn.gray = max;
     showBadge(this.upBtn, model.canLvUp(this.pid));
