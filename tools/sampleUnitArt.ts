@@ -27,6 +27,12 @@ writeFileSync(
   }),
 );
 writeFileSync(join(RES, "spine/skel/sample.atlas"), tinySpineAtlas("sample.png"));
+// The equipment increase flash: one short turn, played once over an attribute row.
+writeFileSync(
+  join(RES, "spine/skel/zbfm_sp_sg.skel"),
+  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 90, seconds: 0.5 }] }),
+);
+writeFileSync(join(RES, "spine/skel/zbfm_sp_sg.atlas"), tinySpineAtlas("sample.png"));
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

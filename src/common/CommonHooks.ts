@@ -5,6 +5,7 @@ import { openView } from "../core/jump/openView";
 import { ItemClickMgr } from "../core/reward/ItemClickMgr";
 import type { ItemClickData } from "../core/reward/RewardShowTypes";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
+import type { SpineSkeleton } from "../engine/anim/SpineSkeleton";
 import { Singleton } from "../framework/core/Singleton";
 import type { ItemCellData } from "./item/ItemCellData";
 
@@ -32,6 +33,8 @@ export class CommonHooks extends Singleton {
   isEquipIdentified: (id: number | string) => boolean = () => false;
   /** Star skin of an equipment star level. */
   getStarSkinByRf: (lv: number) => string = () => "";
+  /** Hands an armature of a Spine `.skel` file from the scene's skeleton cache to `fn` (nothing until wired). */
+  loadSkeleton: (path: string, fn: (armature: SpineSkeleton) => void) => void = () => {};
   /** The player's level. */
   playerLevel: () => number = () => AvatarModel.Inst().level ?? 0;
   /** Whether the player has hidden platform head pictures. */

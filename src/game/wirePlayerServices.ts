@@ -5,6 +5,7 @@ import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
+import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 /**
  * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre. Run
@@ -17,6 +18,7 @@ export function wirePlayerServices(): void {
   hooks.getTitleSkin = (titleId) => TitleConfig.Inst().getTitle(titleId);
   hooks.isEquipIdentified = (uid) => EquipModel.Inst().isIdentify(Number(uid));
   hooks.getStarSkinByRf = (stars) => EquipConfig.Inst().getStarSkinByRf(stars);
+  hooks.loadSkeleton = (path, fn) => SkTempletMgr.Inst().loadAdaptSkeleton(path, fn);
   ChatLinks.Inst().use({
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),

@@ -66,6 +66,7 @@ export function equipTables(init: Record<string, unknown> = {}): Record<string, 
       2: { id: 2, type1: 1, type2: -1, quality: 2, lv: "1,50", effect: "101:10", describe: "攻击+{0}" },
       3: { id: 3, type1: 1, type2: -1, quality: 2, lv: "51,100", effect: "101:90", describe: "攻击+{0}" },
       4: { id: 4, type1: 2, type2: 1, quality: 3, lv: "1,100", effect: "201:0.05", describe: "暴击+{0}" },
+      5: { id: 5, type1: 3, type2: -1, quality: 1, lv: "1,100", effect: "102:10", describe: "生命+{0}" },
     }),
     equip_fixedadditional: rowsDoc({
       1: { id: 1, type: -1, quality: 4, effective: "102:1000", effectivelv: 20, describe: "生命+{0}" },
