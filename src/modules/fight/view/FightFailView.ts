@@ -21,7 +21,8 @@ import { FightViewLinks } from "../FightViewLinks";
 import { FightFailItem } from "../item/FightFailItem";
 import { EntranceLines, sc } from "./EntranceLines";
 import type { FightFailClickFlag, FightFailParam } from "./FightResultTypes";
-import { additionShowList, BONUS_ICON, bonusCells, rewardCells, statisticsKind } from "./fightRewards";
+import { additionShowList, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
+import { BUTTON_PULSE, playBonusBadge, playHeadline, playRole, playShine } from "./resultEntrance";
 
 export const FIGHT_FAIL_LAYOUT = "fight/view/FightFailView";
 const STATISTICS_VIEW = 347;
@@ -168,10 +169,7 @@ export class FightFailView extends BaseView {
     this.labTip.visible = sizeClose;
 
     this.imgAdd.visible = this.hasAdd;
-    this.addList.array = bonusCells(this.addShowList);
-    this.addList.width =
-      BONUS_ICON * this.addShowList.length + this.addList.spaceX * Math.max(this.addShowList.length - 1, 0);
-    this.imgAdd.width = this.addList.width + 30;
+    fillBonusIcons(this.imgAdd, this.addList, this.addShowList);
 
     this.grid?.destroy();
     this.grid = null;
@@ -255,28 +253,10 @@ export class FightFailView extends BaseView {
     l.clear();
     const withRewards = (this.param.ob?.length ?? 0) > 0;
     const base = withRewards ? 496 : 426;
-    l.set(this.imgShine1, { ...sc(0.14), rotation: 40, y: base + 42 });
-    l.run(
-      this.imgShine1,
-      [
-        [280, { rotation: 27.5, ...sc(1) }],
-        [220, { rotation: 17.5 }],
-        [389, { rotation: 0, y: base }],
-      ],
-      [
-        [8000, { rotation: -360 }],
-        [0, { rotation: 0 }],
-      ],
-    );
+    playShine(l, this.imgShine1, base);
     this.aniRole.visible = false;
     l.at(278, () => {
-      l.set(this.aniRole, { ...sc(0.8), y: base + 24 });
-      this.aniRole.play(0, true);
-      l.run(this.aniRole, [
-        [111, sc(0.97)],
-        [111, sc(0.9)],
-        [389, { y: base - 18 }],
-      ]);
+      playRole(l, this.aniRole, base, true);
     });
     const panel = withRewards ? this.imgBg : this.boxFail;
     l.set(panel, { ...sc(0.9), alpha: 0 }, panel.visible);
@@ -285,48 +265,14 @@ export class FightFailView extends BaseView {
       [81, sc(0.99)],
       [85, sc(1)],
     ]);
-    this.aniShibai.visible = this.imgShibai.visible = false;
-    l.at(55, () => {
-      l.set(this.aniShibai, { ...sc(1), y: base + 94.5 });
-      this.aniShibai.play(0, false);
-      l.run(this.aniShibai, [
-        [100, { scaleX: 0.97 }, 278],
-        [56, { scaleX: 0.98 }],
-        [389, { y: base + 52.5 }],
-      ]);
-      l.set(this.imgShibai, { ...sc(4.35), alpha: 0, y: base + 66 });
-      l.run(this.imgShibai, [
-        [277, { ...sc(0.98), alpha: 1 }],
-        [111, sc(1.02)],
-        [56, sc(1)],
-        [389, { y: base + 24 }],
-      ]);
-    });
-    const pulse: [number, Record<string, number>][] = [
-      [800, sc(1)],
-      [800, sc(0.95)],
-    ];
+    playHeadline(l, this.aniShibai, this.imgShibai, base);
     for (const box of [this.boxBtn, this.boxBtn2]) {
       l.set(box, { alpha: 0, ...sc(1) }, box.visible);
-      l.run(box, [[312, { alpha: 1, ...sc(0.95) }, 639]], pulse, () => {
+      l.run(box, [[312, { alpha: 1, ...sc(0.95) }, 639]], BUTTON_PULSE, () => {
         this.locked = false;
       });
     }
-    l.set(this.imgAdd, { alpha: 0, ...sc(0.06) }, this.imgAdd.visible);
-    l.run(
-      this.imgAdd,
-      [
-        [111, { alpha: 1, ...sc(0.57) }, 722],
-        [111, sc(1.08)],
-        [56, sc(1.15)],
-        [55, sc(1.06)],
-        [123, sc(1)],
-      ],
-      [
-        [800, sc(1.02)],
-        [800, sc(1)],
-      ],
-    );
+    playBonusBadge(l, this.imgAdd, 722);
     l.set(this.labTip, { alpha: 0 }, this.labTip.visible);
     l.run(this.labTip, [[528, { alpha: 1 }, 722]]);
   }

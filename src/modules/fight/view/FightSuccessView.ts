@@ -22,7 +22,8 @@ import { CloseReason } from "../../../framework/view/CloseReason";
 import { FightViewLinks } from "../FightViewLinks";
 import { EntranceLines, sc } from "./EntranceLines";
 import type { FightSuccessParam } from "./FightResultTypes";
-import { additionShowList, BONUS_ICON, bonusCells, currentFightId, rewardCells, statisticsKind } from "./fightRewards";
+import { additionShowList, currentFightId, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
+import { BUTTON_PULSE, playBonusBadge, playHeadline, playRole, playShine } from "./resultEntrance";
 
 export const FIGHT_SUCCESS_LAYOUT = "fight/view/FightSuccessView";
 const STATISTICS_VIEW = 347;
@@ -133,10 +134,7 @@ export class FightSuccessView extends BaseView {
     this.boxBtn.visible = fightId !== EXP_DUNGEON && (p.showBtn ?? this.hasAdd);
     this.fillExpDungeon(fightId);
     this.imgAdd.visible = this.hasAdd;
-    this.addList.array = bonusCells(this.addShowList);
-    this.addList.width =
-      BONUS_ICON * this.addShowList.length + this.addList.spaceX * Math.max(this.addShowList.length - 1, 0);
-    this.imgAdd.width = this.addList.width + 30;
+    fillBonusIcons(this.imgAdd, this.addList, this.addShowList);
     this.btn.label = p.btnNeedHtml ? "" : label;
     this.divBtn.innerHTML = "";
     if (p.btnNeedHtml) {
@@ -226,19 +224,7 @@ export class FightSuccessView extends BaseView {
     const r = (this.param.ob?.length ?? 0) > PER_ROW ? SECOND_ROW_LIFT : 0;
     const base = BASE_Y - r;
     this.imgBg.y = REWARD_PANEL_Y - r / 2;
-    l.set(this.imgShine1, { ...sc(0.14), rotation: 40, y: base + 42 });
-    l.run(
-      this.imgShine1,
-      [
-        [280, { rotation: 27.5, ...sc(1) }],
-        [220, { rotation: 17.5 }],
-        [389, { rotation: 0, y: base }],
-      ],
-      [
-        [8000, { rotation: -360 }],
-        [0, { rotation: 0 }],
-      ],
-    );
+    playShine(l, this.imgShine1, base);
     const glints: [Image, number, number, number, number, number, number, number][] = [
       // element, start scale, start y, second scale, third scale, third y, loop to, loop back
       [this.imgShine2, 0.35, -2, 0.586, 1, -44, 0.35, 1],
@@ -271,14 +257,8 @@ export class FightSuccessView extends BaseView {
     }
     this.aniRole1.visible = this.aniRole2.visible = false;
     l.at(278, () => {
-      l.set(this.aniRole1, { ...sc(0.8), y: base + 24 });
-      this.aniRole1.play(0, false);
+      playRole(l, this.aniRole1, base, false);
       this.aniRole1.once(UIEvents.COMPLETE, this, this.swapRole, [base]);
-      l.run(this.aniRole1, [
-        [111, sc(0.97)],
-        [111, sc(0.9)],
-        [389, { y: base - 18 }],
-      ]);
     });
     l.set(this.imgBg, { ...sc(0.9), alpha: 0 });
     l.run(this.imgBg, [
@@ -286,62 +266,18 @@ export class FightSuccessView extends BaseView {
       [162, sc(0.99)],
       [170, sc(1)],
     ]);
-    this.aniShengli.visible = this.imgShengli.visible = false;
-    l.at(55, () => {
-      l.set(this.aniShengli, { ...sc(1), y: base + 94.5 });
-      this.aniShengli.play(0, false);
-      l.run(this.aniShengli, [
-        [100, { scaleX: 0.97 }, 278],
-        [56, { scaleX: 0.98 }],
-        [389, { y: base + 52.5 }],
-      ]);
-      l.set(this.imgShengli, { ...sc(4.35), alpha: 0, y: base + 66 });
-      l.run(this.imgShengli, [
-        [277, { ...sc(0.98), alpha: 1 }],
-        [111, sc(1.02)],
-        [56, sc(1)],
-        [389, { y: base + 24 }],
-      ]);
-    });
+    playHeadline(l, this.aniShengli, this.imgShengli, base);
     l.set(this.boxBtn, { alpha: 0, ...sc(1) }, this.boxBtn.visible);
-    l.run(
-      this.boxBtn,
-      [[623, { alpha: 1, ...sc(0.95) }, 278]],
-      [
-        [800, sc(1)],
-        [800, sc(0.95)],
-      ],
-      () => {
-        this.locked = false;
-      },
-    );
-    l.set(this.imgAdd, { alpha: 0, ...sc(0.06) }, this.imgAdd.visible);
-    l.run(
-      this.imgAdd,
-      [
-        [111, { alpha: 1, ...sc(0.57) }, 1444],
-        [111, sc(1.08)],
-        [56, sc(1.15)],
-        [55, sc(1.06)],
-        [123, sc(1)],
-      ],
-      [
-        [800, sc(1.02)],
-        [800, sc(1)],
-      ],
-    );
+    l.run(this.boxBtn, [[623, { alpha: 1, ...sc(0.95) }, 278]], BUTTON_PULSE, () => {
+      this.locked = false;
+    });
+    playBonusBadge(l, this.imgAdd, 1444);
     l.set(this.labTip, { alpha: 0 });
     l.run(this.labTip, [[1056, { alpha: 1 }, 1444]]);
   }
 
   private swapRole(base: number): void {
     this.aniRole1.visible = false;
-    this.lines.set(this.aniRole2, { ...sc(0.8), y: base + 24 });
-    this.aniRole2.play(0, true);
-    this.lines.run(this.aniRole2, [
-      [111, sc(0.97)],
-      [111, sc(0.9)],
-      [389, { y: base - 18 }],
-    ]);
+    playRole(this.lines, this.aniRole2, base, true);
   }
 }

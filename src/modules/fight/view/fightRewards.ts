@@ -2,6 +2,8 @@ import { FightConfig } from "../../../battle/FightConfig";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import type { Image } from "../../../engine/ui/Image";
+import type { List } from "../../../engine/ui/List";
 import type { FightReward } from "./FightResultTypes";
 
 /** Width of one bonus icon. */
@@ -41,4 +43,11 @@ export function statisticsKind(): number {
 /** The icon cells of the bonus list. */
 export function bonusCells(ids: readonly number[]): { skin: string; width: number; height: number }[] {
   return ids.map((id) => ({ skin: ItemConfig.Inst().getIconUrl(id), width: BONUS_ICON, height: BONUS_ICON }));
+}
+
+/** Fills the bonus icons and fits the list and the badge behind it to them. */
+export function fillBonusIcons(badge: Image, list: List, ids: readonly number[]): void {
+  list.array = bonusCells(ids);
+  list.width = BONUS_ICON * ids.length + list.spaceX * Math.max(ids.length - 1, 0);
+  badge.width = list.width + 30;
 }
