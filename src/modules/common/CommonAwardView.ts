@@ -6,6 +6,7 @@ import type { Animation } from "../../engine/anim/Animation";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import { TimeLine } from "../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../engine/tween/TimeLineSet";
 import { Tween } from "../../engine/tween/Tween";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -54,7 +55,7 @@ export class CommonAwardView extends BaseView {
   declare cj8: Animation;
   declare cj9: Image;
   declare cj10: Image;
-  private lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
 
   constructor() {
     super();
@@ -221,15 +222,12 @@ export class CommonAwardView extends BaseView {
   private chain(target: Sprite, steps: Step[], loop = false): TimeLine {
     const line = new TimeLine();
     for (const [ms, props, gap] of steps) line.to(target, props, ms, null, gap ?? 0);
-    line.play(loop);
-    this.lines.push(line);
-    return line;
+    return this.lines.play(line, loop);
   }
 
   private stopCelebration(): void {
     getEngine().timer.clearAll(this);
-    for (const line of this.lines) line.destroy();
-    this.lines = [];
+    this.lines.destroyAll();
     for (const el of this.animated) {
       Tween.clearAll(el);
       el.offAllCaller(this);

@@ -7,6 +7,7 @@ import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { TimeLine } from "../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../engine/tween/TimeLineSet";
 import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
@@ -54,7 +55,7 @@ export class DropItem extends Box {
   private ctrl = { x: 0, y: 0 };
   private tailOn = false;
   private leaderTail: string | null = null;
-  private lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
   /** the item's light column behind the icon, once its skeleton has loaded */
   lightColumn: SpineSkeleton | null = null;
   /** bumped at every start and finish: a light column loading for an earlier record is thrown away */
@@ -139,8 +140,7 @@ export class DropItem extends Box {
     const spin = new TimeLine();
     for (const [rotation, ms] of SPIN) spin.to(this.img, { rotation }, ms);
     spin.once(TimeLineEvents.COMPLETE, this, this.spun);
-    this.lines.push(spin);
-    spin.play();
+    this.lines.play(spin);
   }
 
   private arcStep(): void {
@@ -167,8 +167,7 @@ export class DropItem extends Box {
     if (rec.disappear) this.dropLightColumn();
     if (rec.disappear && !rec.isFlyToLeader) {
       const fade = new TimeLine().to(this.img, { y: -23, alpha: 0 }, 320);
-      this.lines.push(fade);
-      fade.play();
+      this.lines.play(fade);
     }
     rec.delayEndHandler?.(this, rec);
   }
@@ -186,8 +185,7 @@ export class DropItem extends Box {
     line.once(TimeLineEvents.COMPLETE, this, () => {
       if (rec.disappear && !rec.isFlyToLeader) this.finish();
     });
-    this.lines.push(line);
-    line.play();
+    this.lines.play(line);
   }
 
   private flyToLeader(): void {
@@ -242,8 +240,7 @@ export class DropItem extends Box {
     this.lightSeq++;
     this.dropLightColumn();
     DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
-    for (const line of this.lines) line.destroy();
-    this.lines = [];
+    this.lines.destroyAll();
     Tween.clearAll(this);
     Tween.clearAll(this.img);
     Tween.clearAll(this.clip);

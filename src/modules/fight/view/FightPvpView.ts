@@ -9,6 +9,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { getEngine } from "../../../engine/Engine";
 import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import { Image } from "../../../engine/ui/Image";
@@ -87,7 +88,7 @@ export class FightPvpView extends BaseView {
   /** full life of each side, taken on the first frame outside the world map */
   myTotal: number | null = null;
   otherTotal: number | null = null;
-  private lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
 
   constructor() {
     super();
@@ -105,8 +106,7 @@ export class FightPvpView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    for (const line of this.lines) line.destroy();
-    this.lines = [];
+    this.lines.destroyAll();
     FightLink.Inst().fight.pause = false;
     DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
     this.param = null;
@@ -174,9 +174,7 @@ export class FightPvpView extends BaseView {
   private startIntro(): void {
     const line = (target: Image, from: Record<string, number>) => {
       Object.assign(target, from);
-      const l = new TimeLine();
-      this.lines.push(l);
-      return l;
+      return this.lines.add(new TimeLine());
     };
     const s = (v: number) => ({ scaleX: v, scaleY: v });
     line(this.maskImg, { alpha: 1 }).to(this.maskImg, { alpha: 1 }, 850).to(this.maskImg, { alpha: 0 }, 250).play();

@@ -10,6 +10,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -81,7 +82,7 @@ export class BossBoxView extends BaseView {
   isAdv = false;
   rewards: ItemLayerList | null = null;
   /** the waiting and opening motions running */
-  private readonly lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
 
   constructor() {
     super();
@@ -122,16 +123,6 @@ export class BossBoxView extends BaseView {
     );
   }
 
-  private play(line: TimeLine, loop = false): void {
-    this.lines.push(line);
-    line.play(loop);
-  }
-
-  private stopLines(): void {
-    for (const line of this.lines) line.destroy();
-    this.lines.length = 0;
-  }
-
   /** The box drops in and squashes; a wobble loops from 500 ms and the stars twinkle from 250 ms. */
   waiting(): void {
     const box = this.imgBoxBoss;
@@ -141,7 +132,7 @@ export class BossBoxView extends BaseView {
     for (const b of [this.img_box2, this.img_box3, this.img_light, ...this.fragments(), ...this.stars()]) {
       if (b) b.visible = false;
     }
-    this.play(
+    this.lines.play(
       new TimeLine()
         .to(box, { y: 257 + h }, 100)
         .to(box, { y: 390 + h, scaleY: 0.5 }, 50)
@@ -158,14 +149,14 @@ export class BossBoxView extends BaseView {
     for (const pause of [300, 700]) {
       line.to(box, { scaleX: 1.05, scaleY: 0.95 }, 150).to(box, { scaleX: 1, scaleY: 1 }, 150).to(box, {}, pause);
     }
-    this.play(line, true);
+    this.lines.play(line, true);
   }
 
   private twinkle(): void {
     this.stars().forEach((star, k) => {
       const [from, to] = STAR_SCALES[k] ?? [1, 0.5];
       Object.assign(star, { visible: true, scaleX: from, scaleY: from });
-      this.play(
+      this.lines.play(
         new TimeLine().to(star, { scaleX: to, scaleY: to }, STAR_MS).to(star, { scaleX: from, scaleY: from }, STAR_MS),
         true,
       );
@@ -174,7 +165,7 @@ export class BossBoxView extends BaseView {
 
   /** The opening: the box squashes, jumps, rocks and vanishes; then it bursts open in fragments and light. */
   private opening(): void {
-    this.stopLines();
+    this.lines.destroyAll();
     const timer = getEngine().timer;
     timer.clear(this, this.wobble);
     timer.clear(this, this.twinkle);
@@ -183,7 +174,7 @@ export class BossBoxView extends BaseView {
     if (box === undefined) return;
     const h = box.height;
     Object.assign(box, { scaleX: 1, scaleY: 1, y: 390 + h });
-    this.play(
+    this.lines.play(
       new TimeLine()
         .to(box, { scaleY: 0.6 }, 100)
         .to(box, { y: 290 + h, scaleY: 1.05 }, 100)
@@ -208,7 +199,7 @@ export class BossBoxView extends BaseView {
       line.once("complete", null, () => {
         light.visible = false;
       });
-      this.play(line);
+      this.lines.play(line);
     }
     for (const [k, f] of this.fragments().entries()) this.fly(f, k);
   }
@@ -220,7 +211,7 @@ export class BossBoxView extends BaseView {
     const [p0, p1, p2, p3] = path as readonly [P, P, P, P];
     Object.assign(f, { visible: true, alpha: 1, x: p0.x, y: p0.y, scaleX: 1, scaleY: 1, rotation: 0 });
     const turn = k % 2 === 0 ? -250 : 250;
-    this.play(
+    this.lines.play(
       new TimeLine()
         .to(f, { x: p1.x, y: p1.y, scaleX: 1.2, scaleY: 1.2, rotation: turn * 0.3 }, 150)
         .to(f, { x: p2.x, y: p2.y, scaleX: 1.6, scaleY: 1.6, rotation: turn * 0.7 }, 200 + (k % 3) * 50)
@@ -235,7 +226,7 @@ export class BossBoxView extends BaseView {
     if (box) {
       const h = box.height;
       Object.assign(box, { visible: true, y: 390 + h, scaleX: 1, scaleY: 1 });
-      this.play(
+      this.lines.play(
         new TimeLine()
           .to(box, {}, 250)
           .to(box, { y: 390 + h, scaleX: 0.9, scaleY: 0.9 }, 50)
@@ -287,7 +278,7 @@ export class BossBoxView extends BaseView {
   override onClosed(reason?: string): void {
     for (const name of REFRESH_EVENTS) DispatcherMgr.Inst().model.off(name, this, this.refresh);
     getEngine().timer.clearAll(this);
-    this.stopLines();
+    this.lines.destroyAll();
     for (const ani of this.boxBurst?.children.slice() ?? []) ani.destroy();
     if (this.isPlaying) {
       this.isPlaying = false;

@@ -1,5 +1,6 @@
 import type { Sprite } from "../../../engine/display/Sprite";
 import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { Image } from "../../../engine/ui/Image";
 
 const DIR = "world/box/sjbxpzgx_mc_";
@@ -59,7 +60,7 @@ const MOTIONS: readonly Motion[] = [
  */
 export class BoxQualityEffect {
   readonly layers: Image[] = [];
-  private readonly lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
 
   constructor(private readonly container: Sprite) {}
 
@@ -84,15 +85,13 @@ export class BoxQualityEffect {
       Object.assign(layer, motion.start);
       const line = new TimeLine();
       for (const [props, ms] of motion.steps) line.to(layer, props, ms);
-      line.play(true);
-      this.lines.push(line);
+      this.lines.play(line, true);
     }
   }
 
   /** Stops the motions and removes the layers. */
   clear(): void {
-    for (const line of this.lines) line.destroy();
-    this.lines.length = 0;
+    this.lines.destroyAll();
     for (const layer of this.layers) layer.destroy();
     this.layers.length = 0;
   }

@@ -7,6 +7,7 @@ import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -85,7 +86,7 @@ export class BoxView extends BaseView {
   qualityBase: BoxQualityEffect | null = null;
   qualityAdv: BoxQualityEffect | null = null;
   /** the arrival and opening motions running */
-  private readonly lines: TimeLine[] = [];
+  private readonly lines = new TimeLineSet();
 
   constructor() {
     super();
@@ -122,23 +123,13 @@ export class BoxView extends BaseView {
     return [this.star1, this.star2, this.star3].filter((s) => s !== undefined);
   }
 
-  private play(line: TimeLine, loop = false): void {
-    this.lines.push(line);
-    line.play(loop);
-  }
-
-  private stopLines(): void {
-    for (const line of this.lines) line.destroy();
-    this.lines.length = 0;
-  }
-
   /** The box drops in, squashes, springs and rocks; its glow fades in behind it and rocks along. */
   arrival(): void {
-    this.stopLines();
+    this.lines.destroyAll();
     const box = this.imgBox;
     const h = box.height;
     Object.assign(box, { visible: true, y: h, scaleY: 1, rotation: 0 });
-    this.play(
+    this.lines.play(
       new TimeLine()
         .to(box, { y: 227 + h }, 100)
         .to(box, { y: 341 + h, scaleY: 0.5 }, 50)
@@ -150,7 +141,7 @@ export class BoxView extends BaseView {
     const glow = this.imgGlow;
     if (glow === undefined) return;
     Object.assign(glow, { visible: true, alpha: 0, rotation: 0 });
-    this.play(
+    this.lines.play(
       new TimeLine()
         .to(glow, { alpha: 1 }, 200)
         .to(glow, { rotation: -4 }, 50)
@@ -162,7 +153,7 @@ export class BoxView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.ticket++;
-    this.stopLines();
+    this.lines.destroyAll();
     // the looping glow of an opening goes with the view
     for (const ani of this.boxAni.children.slice()) ani.destroy();
     this.qualityBase?.clear();
@@ -272,12 +263,12 @@ export class BoxView extends BaseView {
 
   /** The box bursts open; the view closes 200 ms after the burst (at once when its frames cannot load). */
   playOpen(): void {
-    this.stopLines();
+    this.lines.destroyAll();
     this.imgBox.visible = false;
     if (this.imgGlow) this.imgGlow.visible = false;
     for (const star of this.stars()) {
       Object.assign(star, { visible: true, scaleX: 1, scaleY: 1 });
-      this.play(
+      this.lines.play(
         new TimeLine().to(star, { scaleX: 0.6, scaleY: 0.6 }, STAR_MS).to(star, { scaleX: 1, scaleY: 1 }, STAR_MS),
         true,
       );
