@@ -183,6 +183,22 @@ export function wireMapScene(): void {
       pointAt(unit.relativeX, unit.relativeY);
       return true;
     },
+    safeAreaAtLeader: () => {
+      const mgr = MapContext.MapMgr;
+      const leader = mgr?.leader;
+      return mgr && leader ? mgr.checkInSecurity(leader.relativeX, leader.relativeY) : undefined;
+    },
+    teleportHome: () => {
+      const mgr = MapContext.MapMgr;
+      const objects = mgr?.getLayerJsonData("init")?.objects ?? [];
+      const target = objects.find((o) => String(o.name) === "2") ?? objects.find((o) => String(o.name) === "1");
+      if (!mgr || !target) return false;
+      MapUtil.Inst().playDisappear(() => {
+        mgr.units.partnerTransfer(target.x, target.y);
+        MapUtil.Inst().playShow(null);
+      });
+      return true;
+    },
     fogCellCentres: (name) => {
       const grid = MapContext.MapMgr?.grid;
       if (!grid) return [];

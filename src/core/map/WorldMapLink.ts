@@ -76,6 +76,10 @@ export interface WorldMapFns {
   monsterUnits(): WorldMapMonster[];
   /** flies a building's collected output from its map object to the home screen's bar of that resource */
   buildDrop(obj: unknown, buildingId: number, items: readonly WorldDropItem[]): void;
+  /** the id of the type-1 safe area the leader stands in (the home area "1" only after the home task), or none */
+  safeAreaAtLeader(): string | undefined;
+  /** the partners vanish, stand at the "init" object "2" (else "1") and appear; false without such an object */
+  teleportHome(): boolean;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -101,6 +105,8 @@ export class WorldMapLink extends Singleton {
     pointAtEgg: () => false,
     monsterUnits: () => [],
     buildDrop: () => {},
+    safeAreaAtLeader: () => undefined,
+    teleportHome: () => false,
   };
 
   /** Wires some of the operations. */

@@ -26,8 +26,8 @@ function capacityIn(text: unknown, itemId: number, pairSep: string, listSep: str
 export class HomeUIHelper extends Singleton {
   /** while set, popups skip their close handlers (every view is being closed at once) */
   closeAll = false;
-  /** an activity banner is showing */
-  activityShow = false;
+  /** the HUD's activity bars are shown; kept for the whole run, so it outlives the HUD's closing */
+  activityShow = true;
 
   /**
    * The storage capacity of a home resource (60004, 60005, 60006), not rounded: the `avatar_init` base, plus

@@ -58,7 +58,6 @@ export interface MainTaskState {
 export interface TaskJumpRecord {
   jump?: unknown;
   target?: unknown;
-  [field: string]: unknown;
 }
 
 /** The first monster id of a `target` ("id;id" or a number). */

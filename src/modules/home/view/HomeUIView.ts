@@ -1,15 +1,133 @@
+import { serverNow } from "../../../core/avatar/serverNow";
+import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
+import { FightLink } from "../../../core/map/FightLink";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { Sprite } from "../../../engine/display/Sprite";
+import { getEngine } from "../../../engine/Engine";
+import { Handler } from "../../../engine/events/Handler";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Box } from "../../../engine/ui/Box";
+import type { Image } from "../../../engine/ui/Image";
 import { BaseView } from "../../../framework/view/BaseView";
+import { EscortModel } from "../../escort/EscortModel";
+import { GuideModel } from "../../guide/GuideModel";
+import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
+import { WorldModel } from "../../world/WorldModel";
+import { HomeUIHelper } from "../HomeUIHelper";
+import type { MainTaskItem } from "../item/MainTaskItem";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
 
+/** Texts of the teleport refusals. */
+const TEXT_IN_HOME = 5517;
+const TEXT_ESCORTING = 6602;
+const TEXT_COOLING = 99;
+/** The home safe area. */
+const HOME_AREA = "1";
+const SYSTEM_TASK = 26;
+const SYSTEM_TELEPORT = 13;
+/** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
+const PIE_R = 54;
+const TOGGLE_MS = 240;
+const DONE_HOLD_MS = 1600;
+const SAME_TASK_MS = 266;
+const BAR_EFF_MS = 1000;
+const ACT_SHOWN = "home/btn_zjm_shouqi.png";
+const ACT_HIDDEN = "home/btn_zjm_zhankai.png";
+
+/** System id to the HUD button that stands for it. */
+const FLY_BUTTONS: Readonly<Record<number, string>> = {
+  2: "btnHb",
+  101: "btnHb",
+  83: "btnHb",
+  21: "btnHb",
+  36: "btnHb",
+  92: "btnHb",
+  3: "btnBz",
+  95: "btnBz",
+  4: "btnGD",
+  7: "btnGD",
+  43: "btnSP",
+  10: "btnFs",
+  13: "btnHg",
+  23: "btnTz",
+  27: "btnRw",
+  45: "smallMap",
+  57: "btnYc",
+  60: "btnYc",
+};
+
+/** The right-hand column, in slot order. */
+const RIGHT_SORT = ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"] as const;
+
+/** The slot of each button of a column: the visible ones take the slots in order, hidden ones keep their place. */
+export function packColumn<T extends { visible: boolean; x: number; y: number }>(
+  buttons: readonly T[],
+  slots: readonly { x: number; y: number }[],
+): void {
+  let slot = 0;
+  for (const b of buttons) {
+    if (!b.visible) continue;
+    const at = slots[slot++];
+    if (at) Object.assign(b, { x: at.x, y: at.y });
+  }
+}
+
+/** An activity entrance row as the HUD bars split it. */
+export interface ActEntranceRow {
+  id: number;
+  position?: number;
+  channel?: number;
+  sort?: number;
+  icon?: string;
+}
+
+/** Rows of position 1: channel 1 to the top bar, any other channel to the left bar; other positions nowhere. */
+export function splitActivityRows<R extends ActEntranceRow>(rows: readonly R[]): { left: R[]; top: R[] } {
+  const shown = rows.filter((r) => Number(r.position) === 1);
+  return { left: shown.filter((r) => Number(r.channel) !== 1), top: shown.filter((r) => Number(r.channel) === 1) };
+}
+
 /**
- * The main HUD (view 5) in its least form: the minimap in its slot. It lays no mask and lets taps through to
- * the map everywhere but on its controls.
+ * The main HUD (view 5): system buttons packed in their column, the teleport with its cooldown pie, the main
+ * task card, the activity bars and their toggle, and the minimap. It lays no mask and lets taps through to the
+ * map everywhere but on its controls.
  */
 export class HomeUIView extends BaseView {
   /** the minimap (a `SmallMapItem` the layout attaches by class name) */
   declare smallMap: BaseItem;
+  declare ctbox: Box;
+  declare btnHb: Image;
+  declare btnBz: Image;
+  declare btnFs: Image;
+  declare btnRw: Image;
+  declare btnTz: Image;
+  declare btnYc: Image;
+  declare btnSP: Image;
+  declare btnLB: Image;
+  declare btnGD: Image;
+  declare gdImg: Image;
+  declare btnHg: Image;
+  declare hgGrayBox: Box;
+  declare hgGrayImg: Image;
+  declare btnAct: Image;
+  declare btnAct1: Image;
+  declare actLeftBox: Box;
+  declare actTopBox: Box;
+  declare taskitem: MainTaskItem;
+  declare boxDrop: Sprite;
+  /** the right-hand column's slots as laid out, captured on first use */
+  rightPosList: { x: number; y: number }[] | null = null;
+  /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
+  private hgMask: (Sprite & { total?: number }) | null = null;
 
   constructor() {
     super();
@@ -18,9 +136,294 @@ export class HomeUIView extends BaseView {
     this.loadScene(HOME_UI_LAYOUT);
   }
 
+  override onAwake(): void {
+    super.onAwake();
+    this.btnHg?.on(NodeEvents.CLICK, this, this.clickHg);
+    this.btnAct?.on(NodeEvents.CLICK, this, this.onActShow);
+  }
+
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    const stage = getEngine().stage;
+    if (this.ctbox) this.ctbox.visible = false;
+    this.applyActShown();
+    stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [false]);
     // the minimap draws on its data and on each viewport move from then on
     if (this.smallMap) this.smallMap.dataSource = {};
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.addEvent([
+      { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
+      { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkHgCD },
+    ]);
+    this.updateTask(true, false);
+    DispatcherMgr.Inst().model.on(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
+    this.whenImageReady(this.btnHb?.skin ?? "", () => this.ready());
+    if (this.gdImg) this.gdImg.rotation = 0;
+  }
+
+  override onClosed(type?: string): void {
+    DispatcherMgr.Inst().model.off(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
+    for (const n of [this.gdImg, this.actLeftBox, this.actTopBox, this.btnAct, this.btnAct1]) if (n) Tween.clearAll(n);
+    super.onClosed?.(type);
+  }
+
+  private whenImageReady(url: string, done: () => void): void {
+    const loader = getEngine().loader;
+    if (url === "" || loader.getRes(url) !== undefined) done();
+    else loader.load(url, Handler.create(this, done));
+  }
+
+  /** The HUD shows its controls and hands over to the guide. */
+  private ready(): void {
+    if (this.ctbox) this.ctbox.visible = true;
+    getEngine().stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
+    const guide = GuideModel.Inst();
+    if (!guide.allGuideIsOver) {
+      CoreLinks.Inst().fns.openView(ViewId.GuideMaskView);
+      CoreLinks.Inst().fns.runOpenView();
+    }
+    guide.ready = 1;
+    if (guide.getCurGuideId() !== null) guide.checkGuide();
+    else guide.hideMaskView();
+  }
+
+  /** The stage point of the button of a system, carrying the button as `target`; none without one. */
+  getFlyIconPosition(systemId: number): { x: number; y: number; target: Sprite } | undefined {
+    const name = FLY_BUTTONS[systemId];
+    const button = name === undefined ? undefined : (this as unknown as Record<string, Sprite | undefined>)[name];
+    if (!button || !this.ctbox) return undefined;
+    const p = this.ctbox.localToGlobal({ x: button.x, y: button.y }, true);
+    return { x: p.x, y: p.y, target: button };
+  }
+
+  /** The visible buttons of the right-hand column take its slots in order. */
+  packRight(): void {
+    const buttons = RIGHT_SORT.map((n) => (this as unknown as Record<string, Image | undefined>)[n]).filter(
+      (b): b is Image => b !== undefined,
+    );
+    this.rightPosList ??= buttons.map((b) => ({ x: b.x, y: b.y }));
+    packColumn(buttons, this.rightPosList);
+  }
+
+  /** Visibility of the teleport, then the task card and the column. */
+  checkSystemOpen(): void {
+    const open = CoreLinks.Inst().fns.isSystemOpen;
+    if (this.btnHg) this.btnHg.visible = open(SYSTEM_TELEPORT) && !(WorldModel.Inst().sf > 0);
+    GuideModel.Inst().checkGuide();
+    this.updateTask(true, false);
+    this.packRight();
+  }
+
+  // ---- teleport ----------------------------------------------------------------------------------------------
+
+  /** The return to the spawn point, refused in the home area, while escorting and during its cooldown. */
+  clickHg(): void {
+    const map = WorldMapLink.Inst().fns;
+    if (map.checkFlyToSafe() || FightLink.Inst().fight.pause) return;
+    if (map.safeAreaAtLeader() === HOME_AREA) {
+      ToastMgr.show(TEXT_IN_HOME);
+      return;
+    }
+    if (EscortModel.Inst().hasNpcTask) {
+      ToastMgr.show(TEXT_ESCORTING);
+      return;
+    }
+    if (serverNow() <= WorldModel.Inst().bct) {
+      ToastMgr.show(TEXT_COOLING);
+      return;
+    }
+    DispatcherMgr.Inst().model.event(ModelEvent.UPDATE_AGENCY_LEADER, [0]);
+    map.teleportHome();
+    void WorldModel.Inst()
+      .generateHcfz()
+      .catch(() => {});
+  }
+
+  /**
+   * Each frame of a cooldown: a pie from the top that shrinks clockwise, over the length the cooldown had on
+   * its first frame. A cooldown with nothing left on that frame draws no pie.
+   */
+  checkHgCD(): void {
+    const box = this.hgGrayBox;
+    if (!box) return;
+    const left = WorldModel.Inst().bct - serverNow();
+    if (left < 0 || (left === 0 && this.hgMask === null)) {
+      this.dropHgMask();
+      box.visible = false;
+      return;
+    }
+    box.visible = true;
+    if (this.hgMask === null) {
+      this.hgMask = new Sprite();
+      this.hgMask.total = left;
+      box.mask = this.hgMask;
+    }
+    const total = this.hgMask.total ?? left;
+    const start = ((total - left) / total) * 360 - 90;
+    if (start >= 270) {
+      this.dropHgMask();
+      return;
+    }
+    this.hgMask.graphics.clear();
+    this.hgMask.graphics.drawPie(PIE_R, PIE_R, PIE_R, start, 270, "#000000");
+  }
+
+  private dropHgMask(): void {
+    if (this.hgMask === null) return;
+    if (this.hgGrayBox) this.hgGrayBox.mask = null;
+    this.hgMask.destroy();
+    this.hgMask = null;
+  }
+
+  /** The pie of a running cooldown, for readers that check it. */
+  get hgPie(): Sprite | null {
+    return this.hgMask;
+  }
+
+  // ---- task card ---------------------------------------------------------------------------------------------
+
+  private onTaskUpdate(_nothing: unknown, changed: unknown): void {
+    this.updateTask(false, changed === true);
+  }
+
+  /** The current map's task on the card: slid in when fresh, held at 0 for 1600 ms when it came done. */
+  updateTask(force: boolean, changed: boolean): void {
+    const card = this.taskitem;
+    const mapId = WorldModel.Inst().worldMapId;
+    const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
+    if (card) card.visible = rec !== undefined && CoreLinks.Inst().fns.isSystemOpen(SYSTEM_TASK);
+    if (!card || rec === undefined) return;
+    const timer = getEngine().timer;
+    if (rec.f !== 1 || force) {
+      if ((Number(rec.p) || 0) !== 0 || force) card.dataSource = rec;
+      else {
+        this.playTaskTween(false);
+        card.dataSource = rec;
+      }
+    } else if (changed) {
+      this.playTaskTween(true);
+      const p = rec.p;
+      rec.f = 0;
+      rec.p = 0;
+      card.dataSource = rec;
+      timer.once(DONE_HOLD_MS, this, () => {
+        rec.f = 1;
+        rec.p = p;
+        card.dataSource = rec;
+        this.packRight();
+      });
+    } else {
+      card.playEff();
+      timer.once(SAME_TASK_MS, this, () => {
+        card.dataSource = rec;
+      });
+    }
+    const guide = GuideModel.Inst();
+    guide.curGuideId = null;
+    guide.curStep = null;
+    guide.checkGuide();
+  }
+
+  /** The card slides in through its keyframes; with the bar effect, the bar fills 1000 ms after. */
+  playTaskTween(withEff: boolean): void {
+    const card = this.taskitem;
+    if (!card) return;
+    Tween.clearAll(card);
+    Object.assign(card, { alpha: 0.56, scaleX: 0.8, scaleY: 0.9, x: 25 });
+    const keys = [
+      { alpha: 0.63, scaleX: 0.555, scaleY: 0.923, x: 73, ms: 33 },
+      { alpha: 0.71, scaleX: 0.91, scaleY: 0.945, x: 107, ms: 33 },
+      { alpha: 0.85, scaleX: 1.02, scaleY: 0.99, x: 140, ms: 67 },
+      { alpha: 1, scaleX: 1.012, scaleY: 0.994, x: 145, ms: 67 },
+      { alpha: 1, scaleX: 1, scaleY: 1, x: 145, ms: 100 },
+    ];
+    const line = new TimeLine();
+    let total = 0;
+    for (const { ms, ...props } of keys) {
+      line.to(card, props, ms);
+      total += ms;
+    }
+    line.play();
+    if (withEff) getEngine().timer.once(total + BAR_EFF_MS, this, () => card.playEff());
+  }
+
+  // ---- activity toggle ---------------------------------------------------------------------------------------
+
+  private applyActShown(): void {
+    const shown = HomeUIHelper.Inst().activityShow;
+    if (this.actLeftBox) this.actLeftBox.visible = shown;
+    if (this.actTopBox) this.actTopBox.visible = shown;
+    if (this.btnAct) this.btnAct.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
+  }
+
+  /** The bars slide out or in; 240 ms after the press the shown state flips for the whole run. */
+  onActShow(): void {
+    const helper = HomeUIHelper.Inst();
+    const shown = helper.activityShow;
+    const left = this.actLeftBox;
+    const top = this.actTopBox;
+    const btn = this.btnAct;
+    const over = this.btnAct1;
+    if (over) over.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
+    if (left) left.visible = true;
+    if (top) top.visible = true;
+    const chain = (target: object, from: object, steps: [Record<string, number>, number][]) => {
+      Tween.clearAll(target);
+      Object.assign(target, from);
+      const line = new TimeLine();
+      for (const [props, ms] of steps) line.to(target, props, ms);
+      line.play();
+    };
+    if (shown) {
+      if (left)
+        chain(left, { y: 250, alpha: 1 }, [
+          [{ y: 270 }, 80],
+          [{ y: 270 }, 40],
+          [{ y: 226 }, 40],
+          [{ y: 137, alpha: 0 }, 180],
+        ]);
+      if (top)
+        chain(top, { x: 122, alpha: 1 }, [
+          [{ x: 142 }, 80],
+          [{ x: 142 }, 40],
+          [{ x: 108 }, 40],
+          [{ x: 9, alpha: 0 }, 180],
+        ]);
+      if (btn)
+        chain(btn, { rotation: 0, alpha: 1 }, [
+          [{ rotation: 150 }, 200],
+          [{ rotation: 180, alpha: 0 }, 40],
+        ]);
+    } else {
+      if (left)
+        chain(left, { y: 137, alpha: 0 }, [
+          [{ y: 226, alpha: 1 }, 80],
+          [{ y: 270 }, 40],
+          [{ y: 250 }, 120],
+        ]);
+      if (top)
+        chain(top, { x: 9, alpha: 0 }, [
+          [{ x: 98, alpha: 1 }, 80],
+          [{ x: 142 }, 40],
+          [{ x: 122 }, 120],
+        ]);
+      if (btn)
+        chain(btn, { rotation: 0, alpha: 1 }, [
+          [{ rotation: -150 }, 200],
+          [{ rotation: -180, alpha: 0 }, 40],
+        ]);
+    }
+    if (over)
+      chain(over, { alpha: 0 }, [
+        [{ alpha: 0 }, 200],
+        [{ alpha: 1 }, 40],
+      ]);
+    getEngine().timer.once(TOGGLE_MS, this, () => {
+      helper.activityShow = !shown;
+      this.applyActShown();
+      if (btn) Object.assign(btn, { rotation: 0, alpha: 1 });
+    });
   }
 }
+
+const WorldModelEvents = { SYSTEM_OPEN: "SYSTEM_OPEN_DATA_UPDATE" } as const;

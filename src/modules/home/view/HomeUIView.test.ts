@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { gameClock } from "../../../core/avatar/GameClock";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { FightLink } from "../../../core/map/FightLink";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Engine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
+import { EscortModel } from "../../escort/EscortModel";
+import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
+import { TaskConfig } from "../../task/TaskConfig";
+import { WorldConfig } from "../../world/WorldConfig";
+import { WorldModel } from "../../world/WorldModel";
+import { HomeUIHelper } from "../HomeUIHelper";
+import { registerHomeModule } from "../registerHomeModule";
+import { HomeUIView, packColumn, splitActivityRows } from "./HomeUIView";
+
+const NOW = 5_000_000;
+
+let engine: Engine;
+let hud: HomeUIView;
+let toasts: unknown[][];
+let teleports: number;
+let hcfz: number;
+
+beforeEach(() => {
+  engine = widgetTestKit();
+  modelMgr.destroy();
+  registerHomeModule();
+  loadTables({
+    world_floor: rowsDoc({ 101: { id: 101, mapid: 1 } }),
+    task_base: rowsDoc({
+      1001: { id: 1001, group: 1, icon: "t1.png", text: "Chop", count: 3, reward: "60002:10", after: 1002 },
+      1002: { id: 1002, group: 1, icon: "t2.png", text: "Build", count: 1, reward: "60002:20", after: -1 },
+    }),
+  });
+  for (const c of [WorldConfig, TaskConfig, HomeUIHelper]) c.resetInst();
+  WorldModel.Inst().data = { cfid: 101 };
+  gameClock.set(NOW);
+  CoreLinks.Inst().use({ isSystemOpen: () => true, openView: () => {}, isViewOpened: () => false });
+  WorldMapLink.resetInst();
+  teleports = 0;
+  hcfz = 0;
+  WorldMapLink.Inst().use({
+    teleportHome: () => {
+      teleports++;
+      return true;
+    },
+  });
+  vi.spyOn(WorldModel.prototype, "generateHcfz").mockImplementation(async () => void hcfz++);
+  toasts = [];
+  vi.spyOn(ToastMgr, "show").mockImplementation((...args: unknown[]) => void toasts.push(args));
+  hud = new HomeUIView();
+  engine.stage.addChild(hud);
+});
+
+afterEach(() => {
+  hud.destroy();
+  WorldMapLink.resetInst();
+  CoreLinks.resetInst();
+  FightLink.resetInst();
+  gameClock.reset();
+  resetWidgetTestKit();
+  vi.restoreAllMocks();
+});
+
+const column = () =>
+  ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"].map((n) => (hud as never)[n] as { y: number });
+
+describe("the right-hand column", () => {
+  it.each([
+    { name: "all shown keep their scene slots", hidden: [], ys: [420, 520, 620, 720, 820, 920] },
+    { name: "btnFs hidden moves the four below it up a slot", hidden: ["btnFs"], ys: [420, 520, 520, 620, 720, 820] },
+    { name: "btnGD hidden gives slot 1 to btnFs", hidden: ["btnGD", "btnTz"], ys: [420, 420, 520, 720, 620, 720] },
+  ])("$name", ({ hidden, ys }) => {
+    hud.packRight();
+    for (const n of hidden) ((hud as never)[n] as { visible: boolean }).visible = false;
+    hud.packRight();
+    expect(column().map((b) => b.y)).toEqual(ys);
+  });
+
+  it("packs plain records the same way, a hidden one keeping its place", () => {
+    const list = [
+      { visible: false, x: 1, y: 1 },
+      { visible: true, x: 2, y: 2 },
+    ];
+    packColumn(list, [
+      { x: 0, y: 10 },
+      { x: 0, y: 20 },
+    ]);
+    expect(list.map((b) => b.y)).toEqual([1, 10]);
+  });
+});
+
+describe("the teleport", () => {
+  it.each([
+    { name: "in the home area", area: "1", escort: false, bct: 0, toast: [[5517]], moved: false },
+    { name: "while escorting", area: undefined, escort: true, bct: 0, toast: [[6602]], moved: false },
+    { name: "at the cooldown's last ms", area: undefined, escort: false, bct: NOW, toast: [[99]], moved: false },
+    { name: "in a safe area other than home", area: "3", escort: false, bct: NOW - 1, toast: [], moved: true },
+  ])("$name", ({ area, escort, bct, toast, moved }) => {
+    WorldMapLink.Inst().use({ safeAreaAtLeader: () => area });
+    vi.spyOn(EscortModel.prototype, "hasNpcTask", "get").mockReturnValue(escort);
+    WorldModel.Inst().data.bct = bct;
+    hud.clickHg();
+    expect(toasts).toEqual(toast);
+    expect([teleports, hcfz]).toEqual(moved ? [1, 1] : [0, 0]);
+    expect(WorldModel.Inst().bct).toBe(bct);
+  });
+
+  it("does nothing while the fight is paused", () => {
+    FightLink.Inst().fight.pause = true;
+    hud.clickHg();
+    expect([toasts.length, teleports]).toEqual([0, 0]);
+  });
+});
+
+describe("the teleport cooldown pie", () => {
+  const pie = () => hud.hgPie?.graphics.cmds.at(-1) as { startAngle: number; endAngle: number } | undefined;
+
+  it("is full on the first frame and shrinks clockwise over the length it had then, then goes", () => {
+    WorldModel.Inst().data.bct = NOW + 1000;
+    hud.checkHgCD();
+    expect([hud.hgGrayBox.visible, pie()?.startAngle, pie()?.endAngle]).toEqual([true, -90, 270]);
+    gameClock.set(NOW + 500);
+    hud.checkHgCD();
+    expect(pie()?.startAngle).toBe(90);
+    gameClock.set(NOW + 1000);
+    hud.checkHgCD();
+    expect([hud.hgPie, hud.hgGrayBox.mask]).toEqual([null, null]);
+    gameClock.set(NOW + 1001);
+    hud.checkHgCD();
+    expect(hud.hgGrayBox.visible).toBe(false);
+  });
+
+  it("draws no pie for a cooldown with 0 ms left on its first frame", () => {
+    WorldModel.Inst().data.bct = NOW;
+    hud.checkHgCD();
+    expect([hud.hgPie, hud.hgGrayBox.visible]).toEqual([null, false]);
+  });
+});
+
+describe("the task card", () => {
+  const record = (r: Partial<MainTaskRecord>): MainTaskRecord => ({ m: 1, id: 1001, f: 0, p: 0, ...r });
+  const card = () => hud.taskitem;
+
+  it.each([
+    { name: "a fresh task slides in", rec: { p: 0 }, force: false, slides: true },
+    { name: "progress shows at once", rec: { p: 2 }, force: false, slides: false },
+    {
+      name: "a forced refresh of a done task shows it without a tween",
+      rec: { f: 1, p: 3 },
+      force: true,
+      slides: false,
+    },
+  ])("$name", ({ rec, force, slides }) => {
+    MainTaskModel.Inst().data = { ms: [record(rec)], f: 1 };
+    card().x = 145;
+    hud.updateTask(force, false);
+    expect(card().x).toBe(slides ? 25 : 145);
+    engine.step(400);
+    expect([card().x, card().visible]).toEqual([145, true]);
+  });
+
+  it("holds a new task that came done at progress 0 for 1600 ms, then shows it done with its progress", () => {
+    const rec = record({ id: 1002, f: 1, p: 1 });
+    MainTaskModel.Inst().data = { ms: [rec], f: 1 };
+    hud.updateTask(false, true);
+    expect([rec.f, rec.p, card().bg2.visible, card().bartxt.text]).toEqual([0, 0, false, "0/1"]);
+    engine.step(1590);
+    expect(rec.f).toBe(0);
+    engine.step(20);
+    expect([rec.f, rec.p, card().bg2.visible]).toEqual([1, 1, true]);
+  });
+
+  it("fills the bar of the task just completed and shows it 266 ms later", () => {
+    const rec = record({ f: 0, p: 2 });
+    MainTaskModel.Inst().data = { ms: [rec], f: 1 };
+    hud.updateTask(true, false);
+    rec.f = 1;
+    rec.p = 3;
+    hud.updateTask(false, false);
+    expect(card().bar.value).toBe(0);
+    engine.step(250);
+    expect(card().bg2.visible).toBe(false);
+    engine.step(30);
+    expect([card().bar.value, card().bg2.visible]).toEqual([1, true]);
+  });
+
+  it("is hidden without a record of the current map", () => {
+    MainTaskModel.Inst().data = { ms: [record({ m: 2 })], f: 1 };
+    hud.updateTask(true, false);
+    expect(card().visible).toBe(false);
+  });
+
+  it("follows TASK_UPDATE with its changed flag once open", () => {
+    const rec = record({ f: 1, p: 3 });
+    MainTaskModel.Inst().data = { ms: [rec], f: 1 };
+    hud.onOpened();
+    DispatcherMgr.Inst().model.event("TASK_UPDATE", [undefined, true]);
+    expect([rec.f, rec.p]).toEqual([0, 0]);
+  });
+});
+
+describe("the activity bars", () => {
+  it("split rows of position 1 by channel; other positions get no HUD icon", () => {
+    const rows = [
+      { id: 1, position: 1, channel: 1 },
+      { id: 2, position: 1, channel: 0 },
+      { id: 3, position: 1, channel: 2 },
+      { id: 4, position: 2, channel: 1 },
+    ];
+    const { left, top } = splitActivityRows(rows);
+    expect([left.map((r) => r.id), top.map((r) => r.id)]).toEqual([[2, 3], [1]]);
+  });
+
+  it("flips the shown state 240 ms after the toggle, for the whole run", () => {
+    hud.onOpened();
+    expect([HomeUIHelper.Inst().activityShow, hud.actLeftBox.visible]).toEqual([true, true]);
+    hud.onActShow();
+    engine.step(230);
+    expect(HomeUIHelper.Inst().activityShow).toBe(true);
+    engine.step(20);
+    expect([HomeUIHelper.Inst().activityShow, hud.actLeftBox.visible, hud.actTopBox.visible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(hud.btnAct.skin).toBe("home/btn_zjm_zhankai.png");
+  });
+});
+
+describe("getFlyIconPosition", () => {
+  it.each([
+    { name: "the shop", id: 10, button: "btnFs" },
+    { name: "the partners", id: 101, button: "btnHb" },
+    { name: "the minimap", id: 45, button: "smallMap" },
+  ])("points at the button of $name", ({ id, button }) => {
+    const at = hud.getFlyIconPosition(id);
+    expect(at?.target).toBe((hud as never)[button]);
+  });
+
+  it("gives none for a system without a button", () => {
+    expect(hud.getFlyIconPosition(999)).toBeUndefined();
+  });
+});
+
+it("runs its frame handler on GAME_FRAME_UPDATE once open", () => {
+  hud.onOpened();
+  WorldModel.Inst().data.bct = NOW + 1000;
+  DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [16]);
+  expect(hud.hgPie).not.toBeNull();
+});
