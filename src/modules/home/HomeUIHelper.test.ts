@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { setTextTable } from "../../core/text/getText";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import { BuildConfig } from "../build/BuildConfig";
@@ -87,5 +88,29 @@ describe("storage capacity", () => {
     loadTables({ avatar_init: initDoc({ initResource: "60005,3" }), world_init: initDoc({ gjEffect3: 0.15 }) });
     for (const c of [AvatarConfig, WorldConfig, BuildConfig]) c.resetInst();
     expect(HomeUIHelper.Inst().getResCapacity(60005)).toBe(3.45);
+  });
+});
+
+describe("clip glyphs of a count", () => {
+  it.each([
+    { name: "a small count as it is", count: 99999, text: "99999" },
+    { name: "the 10^4 unit word as cd", count: 123400, text: "12.34cd" },
+    { name: "the 10^8 unit word as ef", count: 250000000, text: "2ef" },
+  ])("$name", ({ count, text }) => {
+    setTextTable({ 66: "W", 67: "Y" });
+    expect(HomeUIHelper.Inst().resClipText(count)).toBe(text);
+  });
+});
+
+describe("a checked capacity", () => {
+  it.each([
+    { name: "a missing row", init: "60006,1000" },
+    { name: "a zero capacity", init: "60004,0" },
+  ])("logs a config error and gives none for $name", ({ init }) => {
+    loadTables({ avatar_init: initDoc({ initResource: init }) });
+    AvatarConfig.resetInst();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(HomeUIHelper.Inst().checkedResCapacity(WOOD)).toBeUndefined();
+    expect(errors).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,8 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { NumFormat } from "../../core/services/NumFormat";
+import { getText } from "../../core/text/getText";
 import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
 import { Singleton } from "../../framework/core/Singleton";
 import { BuildConfig } from "../build/BuildConfig";
@@ -8,6 +11,9 @@ import { VipModel } from "../vip/VipModel";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldModel } from "../world/WorldModel";
 
+/** Unit words of 10^4 and 10^8 in the count texts. */
+const WAN_TEXT = 66;
+const YI_TEXT = 67;
 /** Building type of the warehouses. */
 const WAREHOUSE = 10;
 /** The VIP privilege that raises every storage capacity. */
@@ -50,5 +56,33 @@ export class HomeUIHelper extends Singleton {
     const vip = VipModel.Inst().privilegeAll(STORAGE_PRIVILEGE);
     if (vip) sum = exactAdd(sum, vip);
     return sum;
+  }
+
+  /** The owned count of a home resource as clip glyphs: the 10^4 unit word as "cd", else the 10^8 one as "ef". */
+  resClipText(count: number): string {
+    const text = NumFormat.format(count);
+    const wan = getText(WAN_TEXT);
+    if (wan !== "" && text.includes(wan)) return text.replace(wan, "cd");
+    const yi = getText(YI_TEXT);
+    if (yi !== "" && text.includes(yi)) return text.replace(yi, "ef");
+    return text;
+  }
+
+  /** Writes the owned count of an item into a clip (or a label) in clip glyphs. */
+  updateResClip(itemId: number, clip: { value?: string; text?: string }): void {
+    const text = this.resClipText(ItemConfig.Inst().getCount(itemId));
+    if ("value" in clip) clip.value = text;
+    else clip.text = text;
+  }
+
+  /**
+   * The storage capacity of a home resource when the config gives a positive one; otherwise a config error
+   * is logged and nothing comes back, so no bar divides by it and no toast shows it.
+   */
+  checkedResCapacity(itemId: number): number | undefined {
+    const cap = this.getResCapacity(itemId);
+    if (Number.isFinite(cap) && cap > 0) return cap;
+    console.error("config error: no storage capacity for item " + itemId + " (avatar_init initResource)");
+    return undefined;
   }
 }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -54,6 +56,12 @@ beforeEach(() => {
   vi.spyOn(WorldModel.prototype, "generateHcfz").mockImplementation(async () => void hcfz++);
   toasts = [];
   vi.spyOn(ToastMgr, "show").mockImplementation((...args: unknown[]) => void toasts.push(args));
+  // the home resources: 7 owned of each
+  ItemConfig.Inst().regLoader({
+    range: [60000, 60099],
+    load: (id) => ({ id, name: "res" + id, quality: 1, icon: "res" + id }),
+    getCount: () => 7,
+  });
   hud = new HomeUIView();
   engine.stage.addChild(hud);
 });
@@ -231,6 +239,38 @@ describe("the activity bars", () => {
       false,
     ]);
     expect(hud.btnAct.skin).toBe("home/btn_zjm_zhankai.png");
+  });
+});
+
+describe("the storage bars", () => {
+  const fill = (n: number) => ((hud as never)[`bar${n}Img`] as { width: number }).width;
+
+  it("shows owned over capacity and runs a landed wood drop ahead of the next refresh", () => {
+    loadTables({ avatar_init: initDoc({ initResource: "60006,14|60004,70|60005,7" }) });
+    AvatarConfig.resetInst();
+    hud.updateRes();
+    // owned 7 each in the widget kit; bars are 110 wide
+    expect([fill(1), fill(2), fill(3)]).toEqual([55, 11, 110]);
+    expect((hud as unknown as { bar3Img: { skin: string } }).bar3Img.skin).toBe("progress/progress_zjmmp2_di$bar.png");
+    hud.onBuildDropAdd(60004, 7);
+    expect([hud.curWoodValue, fill(2)]).toEqual([14, 22]);
+  });
+
+  it("keeps a bar empty and shows no toast when the config gives no capacity", () => {
+    loadTables({ avatar_init: initDoc({ initResource: "60006,0" }) });
+    AvatarConfig.resetInst();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    hud.updateRes();
+    hud.onBarClick(60006);
+    expect([fill(1), fill(2), fill(3), toasts]).toEqual([0, 0, 0, []]);
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it("toasts the capacity of a pressed bar", () => {
+    loadTables({ avatar_init: initDoc({ initResource: "60004,1950" }) });
+    AvatarConfig.resetInst();
+    hud.onBarClick(60004);
+    expect(toasts).toEqual([[854, 1950]]);
   });
 });
 

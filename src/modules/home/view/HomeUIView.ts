@@ -2,6 +2,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -40,6 +41,11 @@ const TOGGLE_MS = 240;
 const DONE_HOLD_MS = 1600;
 const SAME_TASK_MS = 266;
 const BAR_EFF_MS = 1000;
+/** The three storage bars' items, in bar order, and the toast of a bar's press. */
+const RES_ITEMS = [60006, 60004, 60005] as const;
+const TEXT_CAPACITY = 854;
+const BAR_FULL = "progress/progress_zjmmp2_di$bar.png";
+const BAR_PART = "progress/progress_zjmmp_di$bar.png";
 const ACT_SHOWN = "home/btn_zjm_shouqi.png";
 const ACT_HIDDEN = "home/btn_zjm_zhankai.png";
 
@@ -124,6 +130,9 @@ export class HomeUIView extends BaseView {
   declare actTopBox: Box;
   declare taskitem: MainTaskItem;
   declare boxDrop: Sprite;
+  /** running counts of wood and stone while building drops land */
+  curWoodValue = 0;
+  curStoneValue = 0;
   /** the right-hand column's slots as laid out, captured on first use */
   rightPosList: { x: number; y: number }[] | null = null;
   /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
@@ -140,6 +149,60 @@ export class HomeUIView extends BaseView {
     super.onAwake();
     this.btnHg?.on(NodeEvents.CLICK, this, this.clickHg);
     this.btnAct?.on(NodeEvents.CLICK, this, this.onActShow);
+    RES_ITEMS.forEach((id, i) => {
+      this.field<Sprite>("bar" + (i + 1))?.on(NodeEvents.CLICK, this, () => this.onBarClick(id));
+      const icon = this.field<Image>("ic" + (i + 1));
+      if (icon) icon.skin = ItemConfig.Inst().getIconUrl(id);
+    });
+  }
+
+  private field<T>(name: string): T | undefined {
+    return (this as unknown as Record<string, T | undefined>)[name];
+  }
+
+  /** A bar's press: its storage capacity as a toast; none when the config gives no capacity. */
+  onBarClick(itemId: number): void {
+    const cap = HomeUIHelper.Inst().checkedResCapacity(itemId);
+    if (cap !== undefined) ToastMgr.show(TEXT_CAPACITY, cap);
+  }
+
+  /** Each storage bar at its owned count over its capacity (empty without a capacity), full ones in the full skin. */
+  updateRes(): void {
+    const helper = HomeUIHelper.Inst();
+    const items = ItemConfig.Inst();
+    RES_ITEMS.forEach((id, i) => {
+      const n = i + 1;
+      const cap = helper.checkedResCapacity(id);
+      const value = cap === undefined ? 0 : items.getCount(id) / cap;
+      this.showBar(n, value);
+      const clip = this.field<{ text?: string }>("ct" + n);
+      if (clip) helper.updateResClip(id, clip);
+    });
+    this.curWoodValue = items.getCount(60004);
+    this.curStoneValue = items.getCount(60005);
+  }
+
+  /** The bar's fill (its image cut to the value, at most full) and its skin. */
+  private showBar(n: number, value: number): void {
+    const img = this.field<Image>("bar" + n + "Img");
+    const bar = this.field<Sprite>("bar" + n);
+    if (!img || !bar) return;
+    img.skin = value >= 1 ? BAR_FULL : BAR_PART;
+    img.width = bar.width * Math.max(0, Math.min(1, value));
+  }
+
+  /** A landed building drop: wood and stone bars run ahead of the next true refresh. */
+  onBuildDropAdd(itemId: number, amount: number): void {
+    const helper = HomeUIHelper.Inst();
+    if (itemId === 60004) {
+      this.curWoodValue += amount;
+      const cap = helper.checkedResCapacity(itemId);
+      if (cap !== undefined) this.showBar(2, Math.min(this.curWoodValue, cap) / cap);
+    } else if (itemId === 60005) {
+      this.curStoneValue += amount;
+      const cap = helper.checkedResCapacity(itemId);
+      if (cap !== undefined) this.showBar(3, Math.min(this.curStoneValue, cap) / cap);
+    }
   }
 
   override onOpened(param?: unknown): void {
@@ -154,7 +217,11 @@ export class HomeUIView extends BaseView {
     script.addEvent([
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
       { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkHgCD },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateRes },
+      { type: "BuildInfoUpdate", handler: this.updateRes },
     ]);
+    getEngine().stage.on(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
+    getEngine().stage.on("BuildDropAdd", this, this.onBuildDropAdd);
     this.updateTask(true, false);
     DispatcherMgr.Inst().model.on(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
     this.whenImageReady(this.btnHb?.skin ?? "", () => this.ready());
@@ -163,8 +230,14 @@ export class HomeUIView extends BaseView {
 
   override onClosed(type?: string): void {
     DispatcherMgr.Inst().model.off(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
+    getEngine().stage.off(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
+    getEngine().stage.off("BuildDropAdd", this, this.onBuildDropAdd);
     for (const n of [this.gdImg, this.actLeftBox, this.actTopBox, this.btnAct, this.btnAct1]) if (n) Tween.clearAll(n);
     super.onClosed?.(type);
+  }
+
+  private onVisibleChange(visible: unknown): void {
+    this.visible = visible === true;
   }
 
   private whenImageReady(url: string, done: () => void): void {
