@@ -106,6 +106,34 @@ describe("PartnerModel derived values", () => {
   });
 
   it.each([
+    {
+      name: "another partner: its slot rows by level and awake",
+      pid: 1002,
+      lv: 10,
+      g: 0,
+      want: [
+        [501, true],
+        [502, true],
+        [503, false],
+      ],
+    },
+    {
+      name: "the initial partner, genre not in use: the talent rows, none active",
+      pid: FX.INIT,
+      lv: 1,
+      g: 2,
+      want: [[9001, false]],
+    },
+    { name: "the initial partner, genre in use and learnt", pid: FX.INIT, lv: 1, g: 1, want: [[9001, true]] },
+  ])("skill effect rows: $name", ({ pid, lv, g, want }) => {
+    own({ i: FX.INIT, l: 1 }, { i: 1002, l: lv, fl: lv });
+    TalentModel.Inst().data = { g, tm: { 1: [101, 102] } };
+    const skill = pid === FX.INIT ? 9001 : 501;
+    const rows = model.getAdditionalEffectsItemData(pid, 1, skill);
+    expect(rows.map((r) => [(r.data as { skillid: number }).skillid, r.isAct])).toEqual(want);
+  });
+
+  it.each([
     { name: "the next level adds", cur: 100, next: 150, lv: 1, want: 50 },
     { name: "a lower next value gives 0, never less", cur: 100, next: 80, lv: 1, want: 0 },
     { name: "at the level cap the gain is 0", cur: 100, next: 150, lv: 4, want: 0 },

@@ -8,6 +8,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
@@ -715,6 +716,40 @@ export class PartnerModel extends BaseModel {
     return level >= num(row.unlocklv) && awake >= num(row.unlockawake);
   }
 
+  /**
+   * The rows of a skill slot for the skill detail: the initial partner's are the talent skills of the genre and
+   * branch that teach the skill, active when learnt in the genre in use; every other partner's are its slot's
+   * skill rows, active by level and awake level.
+   */
+  getAdditionalEffectsItemData(
+    pid: number,
+    type: number,
+    skillId: number,
+    lv?: number,
+    awakeLv?: number,
+  ): { pid: number; data: unknown; isAct: boolean; showStatus: true }[] {
+    if (this.isInit(pid)) {
+      const node = TalentConfig.Inst().getTalentCfgBySkillId(skillId);
+      if (node === undefined) return [];
+      return TalentConfig.Inst()
+        .getTalentSkillCfg2(num(node.genre), num(node.subtype), type)
+        .map((data) => ({ pid, data, isAct: TalentModel.Inst().isSkillAct(num(data.skillid)), showStatus: true }));
+    }
+    return PartnerConfig.Inst()
+      .getSkillFilterArr(pid, type)
+      .map((data) => ({ pid, data, isAct: this.isSkillAct(pid, data, lv, awakeLv), showStatus: true }));
+  }
+
+  /** Resource-bar entries of the potential page's items. */
+  get getResShowList(): ResShowEntry[] {
+    return PartnerConfig.Inst().potentialMat.map(resEntry);
+  }
+
+  /** Resource-bar entries of the awake page's items. */
+  get getAwakeResShowList(): ResShowEntry[] {
+    return PartnerConfig.Inst().awakeItem.map(resEntry);
+  }
+
   // ---- skins and suits
 
   getIsActSkin(pid: number, skinId: number): boolean {
@@ -907,6 +942,26 @@ export class PartnerModel extends BaseModel {
     keyed.sort((a, b) => b.war - a.war || b.red - a.red || b.quality - a.quality || b.lv - a.lv || a.at - b.at);
     return keyed.map((k) => k.row);
   }
+}
+
+/** One item of a resource bar. */
+export interface ResShowEntry {
+  id: number;
+  isAdd: false;
+  w: number;
+  clickFunc: () => void;
+}
+
+function resEntry(id: number): ResShowEntry {
+  return {
+    id,
+    isAdd: false,
+    w: 140,
+    clickFunc: () => {
+      const config = ItemConfig.Inst().getData(id);
+      if (config !== undefined) ItemClickMgr.Inst().onClick({ id, config });
+    },
+  };
 }
 
 function isRecord(v: unknown): v is Record<string, any> {
