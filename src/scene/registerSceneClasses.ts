@@ -4,6 +4,7 @@ import { BuildDropItem } from "./drop/BuildDropItem";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { BuildScript } from "./script/BuildScript";
+import { FabaoBuildScript } from "./script/FabaoBuildScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
 import { FootprintScript } from "./unit/FootprintScript";
@@ -47,4 +48,5 @@ export function registerSceneClasses(): void {
   classes.regClass("PartnerCollectScript", PartnerCollectScript);
   classes.regClass("ResourcePointScript", ResourcePointScript);
   classes.regClass("BuildScript", BuildScript);
+  classes.regClass("FabaoBuildScript", FabaoBuildScript);
 }

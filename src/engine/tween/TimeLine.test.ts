@@ -26,6 +26,20 @@ describe("TimeLine", () => {
     expect(completes).toBe(1);
   });
 
+  it("started part-way, it stands where it would have been and completes the rest of its length later", () => {
+    const engine = createTestEngine();
+    const p = { x: 0 };
+    const tl = new TimeLine().to(p, { x: 10 }, 250).to(p, { x: 30 }, 250).to(p, { x: 60 }, 250);
+    let completes = 0;
+    tl.on(TimeLineEvents.COMPLETE, null, () => completes++);
+    tl.play(false, 375);
+    expect(p.x).toBe(20);
+    engine.step(374);
+    expect(completes).toBe(0);
+    engine.step(1);
+    expect([p.x, completes]).toEqual([60, 1]);
+  });
+
   it("a step lands exactly on its end value, even where start plus change misses it", () => {
     const engine = createTestEngine();
     const s = { scale: 0.3 };

@@ -80,12 +80,15 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
     return this.playing;
   }
 
-  /** Starts from the beginning (steps at 0 ms apply at once); `loop` repeats it until stopped. */
-  play(loop = false): void {
+  /**
+   * Starts from the beginning (steps at 0 ms apply at once), or `startAt` ms into it as if it had run that long;
+   * `loop` repeats it until stopped.
+   */
+  play(loop = false, startAt = 0): void {
     this.round++;
     this.looping = loop;
     this.pausedAt = -1;
-    this.rewind(this.manager.now());
+    this.rewind(this.manager.now() - Math.max(0, startAt));
     this.playing = true;
     this.manager.add(this);
     this.advance(this.manager.now());

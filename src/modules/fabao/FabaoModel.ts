@@ -18,6 +18,16 @@ export class FabaoModel extends StateModel {
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FabaoEvent.FABAO_UPDATE;
 
+  /** The ids of the active fabao (skill level 1 or more), in table order; empty before the load. */
+  get activeFabaoList(): number[] {
+    const parts = (this.data.pv ?? {}) as Record<string, { sl?: number } | undefined>;
+    const out: number[] = [];
+    for (const row of FabaoConfig.Inst().fabao_base?.values() ?? []) {
+      if ((Number(parts[row.id]?.sl) || 0) >= 1) out.push(Number(row.id));
+    }
+    return out;
+  }
+
   /**
    * Whether the fabao building is open: the first fabao of the table has its world map unlocked and its task
    * (`task`, -1 none) passed, or reached and finished, on that map's main-task record.
