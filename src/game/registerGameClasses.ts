@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
+import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
@@ -34,5 +35,6 @@ export function registerGameClasses(): void {
   registerFightOverlays();
   registerItemModule();
   registerPelletModule();
+  registerBagModule();
   registerViewTable();
 }

@@ -38,6 +38,8 @@ export const GlobalEvent = {
   /** the map's viewport got a new size or scale */
   WORLD_VIEWPORT_SIZE_CHANGE: "WORLD_VIEWPORT_SIZE_CHANGE",
   FACADE_ONE_LIST_UPDATE: "FACADE_ONE_LIST_UPDATE",
+  /** payload [option index]: an option of the gift use dialog was tapped */
+  ITEM_CHOOSE_END: "ITEM_CHOOSE_END",
   /** login screen → game: start the game-server login */
   ENTER_GAME: "ENTER_GAME",
   /** the game-server login was accepted */

@@ -1,4 +1,5 @@
 import { BagModel } from "../../../core/bag/BagModel";
+import { type UseCountButton, useCount } from "../../../core/bag/useCount";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -34,15 +35,6 @@ export interface ItemTipParam {
   isuseshow?: boolean;
   /** when present (also ""), replaces the row's description */
   des?: string;
-}
-
-/** The count a tip's buttons give: min, minus, add, max, with the cap of one use. */
-export function tipCount(button: "min" | "minus" | "add" | "max", count: number, owned: number, limit: number): number {
-  const cap = Math.min(owned, limit);
-  if (button === "min") return 1;
-  if (button === "minus") return Math.max(1, count - 1);
-  if (button === "add") return Math.min(count + 1, cap);
-  return cap;
 }
 
 /**
@@ -177,11 +169,11 @@ export class ItemTipView extends BaseView {
     this.bg.height = h;
   }
 
-  press(kind: "min" | "minus" | "add" | "max"): void {
+  press(kind: UseCountButton): void {
     const cfg = this.param?.cfg;
     if (!cfg) return;
     const owned = ItemConfig.Inst().getCount(Number(cfg.id));
-    this.count = tipCount(kind, this.count, owned, Number(cfg.uselimit) || 0);
+    this.count = useCount(kind, this.count, owned, Number(cfg.uselimit) || 0);
     this.updataView();
   }
 
