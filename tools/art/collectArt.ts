@@ -181,6 +181,23 @@ export class ArtCollector {
       if (typeof r.icon2 === "string" && r.icon2 !== "")
         this.add(`build/${r.icon2}`, "icon", { width: 230, height: 180 }, "dark");
     }
+    // a task shows its picture under home/taskicon/
+    for (const r of rows("task_base")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(
+          `home/taskicon/${r.icon}${r.icon.includes(".") ? "" : ".png"}`,
+          "icon",
+          { width: 80, height: 80 },
+          "dark",
+        );
+    }
+    // a building shows its unlocked or its locked picture under build/
+    for (const r of rows("build_base")) {
+      for (const image of [r.icon1, r.icon2]) {
+        if (typeof image === "string" && image !== "")
+          this.add(`build/${image}`, "icon", { width: 300, height: 240 }, "dark");
+      }
+    }
     if (rows("world_transfer").length > 0)
       this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/
@@ -239,6 +256,13 @@ export class ArtCollector {
       if (grid !== null && !shade) {
         const [t, r, b, l] = grid.slice(1, 5).map(Number) as [number, number, number, number];
         this.add(path, "panel", { width: l + r + 16, height: t + b + 16 }, "dark");
+        continue;
+      }
+      // a bar built in code draws its fill from the "$bar" companion, as a laid-out one does
+      if (/new ProgressBar\(\s*$/.test(source.slice(Math.max(0, m.index - 40), m.index))) {
+        const dot = path.lastIndexOf(".");
+        this.add(path, "bar", { width: null, height: null }, "dark");
+        this.add(`${path.slice(0, dot)}$bar${path.slice(dot)}`, "barFill", { width: null, height: null }, "dark");
         continue;
       }
       if (path.endsWith(".atlas")) this.add(path, "atlas", { width: null, height: null }, "dark");
