@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { openGamePage, withGame } from "./harness/gamePage";
-import type { ClientPage } from "./harness/openClientPage";
+import { expect, it } from "vitest";
+import { readTree, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { child, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // The sandbox's scripted arena scene of fight 21, played into the running game over its WebSocket: the server
@@ -10,27 +9,11 @@ import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 // report, then the duel header's intro holds the fight and the statistics view shows the scripted record. The
 // game clock is held; every wait steps it until the node tree or the game's own state shows the change.
 
-let client: ClientPage;
-const page = () => client.page;
-
-beforeAll(async () => {
-  client = await openGamePage();
-  await holdClock(page());
-});
-
-afterAll(async () => {
-  if (client) await releaseClock(page()).catch(() => {});
-  await client?.close();
-});
-
-const named = (tree: TreeNode, name: string): TreeNode => {
-  const n = findNode(tree, name);
-  if (n === undefined) throw new Error(`no node ${name}`);
-  return n;
-};
+const held = heldGamePage();
+const page = () => held.page;
 
 it("the scene's 4301 leads through the map switch into fight 21, where both sides stand facing each other", async () => {
-  const game = client.sandbox.game;
+  const game = held.client.sandbox.game;
   game.scenes.start(21, game.liveConnections().at(-1));
   await stepClockUntil(
     page(),
@@ -60,20 +43,7 @@ it("the scene's 4301 leads through the map switch into fight 21, where both side
 
 it("the duel header holds the fight through its intro and lets it go when the title has gone", async () => {
   await withGame(page(), (g) => g.openView(345, { fid: 21, rvo: { n: "对手", ih: 2, s: 123456 }, rHead: "" }));
-  await stepClockUntil(
-    page(),
-    () => {
-      const t = (globalThis as unknown as { __engineTree(): TreeNode }).__engineTree();
-      const stack = [t];
-      while (stack.length > 0) {
-        const n = stack.pop()!;
-        if (n.name === "FightPvpView") return true;
-        stack.push(...n.children);
-      }
-      return false;
-    },
-    null,
-  );
+  await stepUntilNode(page(), "FightPvpView");
   const held = await withGame(page(), (g) => g.fightPaused());
   await stepClock(page(), 400);
   await page().screenshot({ path: `${RESULTS_DIR}/arena-2-intro.png` });
@@ -84,14 +54,14 @@ it("the duel header holds the fight through its intro and lets it go when the ti
     null,
     { maxMs: 3000 },
   );
-  const header = named(await readTree(page()), "FightPvpView");
-  await clipImage(page(), named(header, "topBox").screen, "arena-3-header.png");
+  const header = child(await readTree(page()), "FightPvpView");
+  await clipImage(page(), child(header, "topBox").screen, "arena-3-header.png");
   expect([held, stillHeld]).toEqual([true, true]);
   // 1099 ms of intro after the opening frame, 400 of them stepped above
   expect(ms).toBeGreaterThan(500);
   expect(ms).toBeLessThan(900);
-  expect([textUnder(named(header, "myNameLb")), textUnder(named(header, "otherNameLb"))]).toEqual(["青云道友", "对手"]);
-  expect(textUnder(named(header, "myPerLb"))).toMatch(/^\d+%$/);
+  expect([textUnder(child(header, "myNameLb")), textUnder(child(header, "otherNameLb"))]).toEqual(["青云道友", "对手"]);
+  expect(textUnder(child(header, "myPerLb"))).toMatch(/^\d+%$/);
   await withGame(page(), (g) => g.closeView(345));
 });
 
@@ -102,27 +72,14 @@ it("the statistics view shows the scene's statistics push with the winner's side
     null,
   );
   await withGame(page(), (g) => g.openView(347, { type: 2, isWin: true }));
-  await stepClockUntil(
-    page(),
-    () => {
-      const t = (globalThis as unknown as { __engineTree(): TreeNode }).__engineTree();
-      const stack = [t];
-      while (stack.length > 0) {
-        const n = stack.pop()!;
-        if (n.name === "labName3" && n.text === "对手") return true;
-        stack.push(...n.children);
-      }
-      return false;
-    },
-    null,
-  );
+  await stepUntilNode(page(), "labName3", { text: "对手" });
   await stepClock(page(), 300);
-  const view = named(await readTree(page()), "FightStatisticsView");
+  const view = child(await readTree(page()), "FightStatisticsView");
   await page().screenshot({ path: `${RESULTS_DIR}/arena-4-statistics.png` });
-  expect([textUnder(named(view, "labName2")), named(view, "box2").visible, named(view, "box1").visible]).toEqual([
+  expect([textUnder(child(view, "labName2")), child(view, "box2").visible, child(view, "box1").visible]).toEqual([
     "青云道友",
     true,
     false,
   ]);
-  expect(named(view, "itemList2").children.length).toBeGreaterThan(0);
+  expect(child(view, "itemList2").children.length).toBeGreaterThan(0);
 });

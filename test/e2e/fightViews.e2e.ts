@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
+import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, heldGamePage, nodeOn, withGame } from "./harness/gamePage";
 import { clipImage, hex, near, type Rgb } from "./harness/screenshots";
 
 // The fight's result, revive and HUD views in Chromium on the sample world map, and the whole party falling
@@ -11,29 +11,8 @@ import { clipImage, hex, near, type Rgb } from "./harness/screenshots";
 const client = heldGamePage();
 
 /** Steps until a node of that name is on the stage and visible. */
-function stepUntilShown(name: string, maxMs = 5000): Promise<number> {
-  return stepClockUntil(
-    client.page,
-    (n: string) => {
-      const g = globalThis as unknown as { __engineTree(): TreeNode };
-      const stack = [g.__engineTree()];
-      while (stack.length > 0) {
-        const node = stack.pop()!;
-        if (node.name === n && node.visible) return true;
-        stack.push(...node.children);
-      }
-      return false;
-    },
-    name,
-    { maxMs },
-  );
-}
-
-async function node(name: string): Promise<TreeNode> {
-  const n = findNode(await readTree(client.page), name);
-  if (n === undefined) throw new Error(`no node ${name}`);
-  return n;
-}
+const stepUntilShown = (name: string, maxMs = 5000) => stepUntilNode(client.page, name, { visible: true, maxMs });
+const node = (name: string): Promise<TreeNode> => nodeOn(client.page, name);
 
 /** The share of an image's pixels near a colour. */
 function share(img: RgbaImage, rgb: Rgb): number {

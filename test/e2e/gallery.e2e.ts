@@ -2,17 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { changedShare } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { nodeOn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 let client: ClientPage;
 let page: Page;
 
-async function node(name: string): Promise<TreeNode> {
-  const n = findNode(await readTree(page), name);
-  if (n === undefined) throw new Error(`no node ${name}`);
-  return n;
-}
+const node = (name: string): Promise<TreeNode> => nodeOn(page, name);
 
 async function textOf(name: string): Promise<string | undefined> {
   return (await node(name)).text;

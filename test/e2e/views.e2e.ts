@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
-import { drawn } from "./harness/gamePage";
+import { type TreeNode, waitForNode } from "./harness/engineTree";
+import { drawn, nodeOn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, RESULTS_DIR } from "./harness/screenshots";
 
@@ -13,11 +13,7 @@ const DIALOG = 301;
 const FULL_BLUE = hex("#2a6f97");
 const DIALOG_YELLOW = hex("#f0c040");
 
-async function node(name: string): Promise<TreeNode> {
-  const n = findNode(await readTree(page), name);
-  if (n === undefined) throw new Error(`no node ${name}`);
-  return n;
-}
+const node = (name: string): Promise<TreeNode> => nodeOn(page, name);
 
 /** Names of a layer's children, bottom first. */
 async function layerChildren(layer: string): Promise<string[]> {

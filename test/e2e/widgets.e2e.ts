@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { type TreeNode, waitForNode } from "./harness/engineTree";
 import { checkAfter } from "./harness/gameClock";
-import { drawn } from "./harness/gamePage";
+import { drawn, nodeOn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, RESULTS_DIR } from "./harness/screenshots";
 
@@ -19,11 +19,7 @@ interface WidgetsPage {
   closes: [number, string | null][];
 }
 
-async function node(name: string): Promise<TreeNode> {
-  const n = findNode(await readTree(page), name);
-  if (n === undefined) throw new Error(`no node ${name}`);
-  return n;
-}
+const node = (name: string): Promise<TreeNode> => nodeOn(page, name);
 
 async function call<T>(fn: (w: WidgetsPage) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(globalThis.__widgets)`) as Promise<T>;

@@ -62,6 +62,34 @@ export function stepClockUntil<A>(
 }
 
 /**
+ * Steps a held clock until a node of that name is on the stage (and visible, and showing `text`, when asked),
+ * for at most `maxMs` of game time (10 s). Answers the game ms stepped.
+ */
+export function stepUntilNode(
+  page: Page,
+  name: string,
+  opts: { visible?: boolean; text?: string; maxMs?: number } = {},
+): Promise<number> {
+  return stepClockUntil(
+    page,
+    (want: { name: string; visible: boolean; text: string | null }) => {
+      type Node = { name: string; visible: boolean; text?: string; children: Node[] };
+      const stack = [(globalThis as unknown as { __engineTree(): Node }).__engineTree()];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (n.name === want.name && (!want.visible || n.visible) && (want.text === null || n.text === want.text)) {
+          return true;
+        }
+        stack.push(...n.children);
+      }
+      return false;
+    },
+    { name, visible: opts.visible === true, text: opts.text ?? null },
+    { maxMs: opts.maxMs },
+  );
+}
+
+/**
  * Waits, in real time, until the held game has at least `n` messages from the game server waiting for a frame:
  * a reply or push is in before the steps that handle it, so no game time passes while the network is slow.
  * (Game pages only: reads `__game`.)

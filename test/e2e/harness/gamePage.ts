@@ -152,6 +152,11 @@ export function child(parent: TreeNode | undefined, name: string): TreeNode {
   return hit;
 }
 
+/** The first node of that name on the stage now; throws when there is none. */
+export async function nodeOn(page: Page, name: string): Promise<TreeNode> {
+  return child(await readTree(page), name);
+}
+
 /** Every node under `node` (itself included) that passes `test`, depth first. */
 export function allNodes(node: TreeNode, test: (n: TreeNode) => boolean): TreeNode[] {
   const out = test(node) ? [node] : [];
@@ -217,7 +222,7 @@ export async function openGamePage(opts: GamePageOptions = {}): Promise<ClientPa
  * The logged-in game page of a test file with its clock held: opened before the file's first test, its clock
  * released and the page closed after the last. Read `page` inside tests and hooks, not when the file loads.
  */
-export function heldGamePage(opts: GamePageOptions = {}): { readonly page: Page } {
+export function heldGamePage(opts: GamePageOptions = {}): { readonly page: Page; readonly client: ClientPage } {
   let client: ClientPage | undefined;
   beforeAll(async () => {
     client = await openGamePage(opts);
@@ -227,10 +232,16 @@ export function heldGamePage(opts: GamePageOptions = {}): { readonly page: Page 
     if (client) await releaseClock(client.page).catch(() => {});
     await client?.close();
   });
+  const open = (): ClientPage => {
+    if (client === undefined) throw new Error("the game page is not open yet");
+    return client;
+  };
   return {
     get page() {
-      if (client === undefined) throw new Error("the game page is not open yet");
-      return client.page;
+      return open().page;
+    },
+    get client() {
+      return open();
     },
   };
 }
