@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { MapContext } from "../scene/MapContext";
@@ -7,23 +7,15 @@ import type { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import type { PartnerCollectScript } from "../scene/unit/PartnerCollectScript";
 import { attachComponents } from "../scene/unitComponents";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // The partners' own fighting and gathering in a running game on the sample world map, against the sandbox game
 // server: the map gives the party its behaviour components, and the battle answers their skill choice and casts.
 
-let flow: GameFlow;
 /** The sample tree of the "point" layer. */
 const TREE = { x: 1600, y: 1150 };
 
-beforeAll(async () => {
-  flow = await startGameInHome();
-});
-
-afterAll(async () => {
-  await flow?.close();
-  vi.restoreAllMocks();
-});
+const flow = homeFlowForFile();
 
 const lying = () => (BattleContext.Inst().links.tailLayer()?.children ?? []).filter((c) => c.name === "DropItem");
 
@@ -40,12 +32,16 @@ describe("the party's own behaviour on the sample world map", () => {
     MapUtil.Inst().playShow(() => {
       shown = true;
     });
-    await flow.until(() => shown, "the party to appear");
+    await flow().until(() => shown, "the party to appear");
     expect(leader.isInSafe).toBe(false);
-    await flow.until(() => flow.framesOf(3260).length === 1 && lying().length > 0, "the tree felled and its loot");
-    expect(flow.framesOf(3260).map((f) => f.body)).toEqual([{ rid: 1, pointStr: "1600.00:1150.00" }]);
-    await flow.idle(3000);
-    expect(flow.framesOf(3260)).toHaveLength(1);
+    await flow().until(() => flow().framesOf(3260).length === 1 && lying().length > 0, "the tree felled and its loot");
+    expect(
+      flow()
+        .framesOf(3260)
+        .map((f) => f.body),
+    ).toEqual([{ rid: 1, pointStr: "1600.00:1150.00" }]);
+    await flow().idle(3000);
+    expect(flow().framesOf(3260)).toHaveLength(1);
   });
 
   it("a monster beside the party draws the leader's sample skill through the battle's skill choice and cast", async () => {
@@ -63,8 +59,8 @@ describe("the party's own behaviour on the sample world map", () => {
     attachComponents(foe, ["EffectReceiverScript", "UnitHurtScript", "DropScript"]);
     const full = foe.hp;
     const cast = () => leader.componentNamed<{ isAtking(): boolean }>("SkillCastScript")?.isAtking() === true;
-    await flow.until(cast, "the leader's cast");
+    await flow().until(cast, "the leader's cast");
     expect(leader.isFight).toBe(true);
-    await flow.until(() => foe.hp < full, "the cast's hit");
+    await flow().until(() => foe.hp < full, "the cast's hit");
   });
 });

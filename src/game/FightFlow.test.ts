@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
 import { EffectLerpScript } from "../battle/lerp/EffectLerpScript";
@@ -14,21 +14,13 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
 import { attachComponents, UNIT_COMPONENTS } from "../scene/unitComponents";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // The fight controller on the world map of a running game, against the sandbox game server.
-let flow: GameFlow;
 
-const received = (proto: number) => flow.framesOf(proto).length;
+const received = (proto: number) => flow().framesOf(proto).length;
 
-beforeAll(async () => {
-  flow = await startGameInHome();
-});
-
-afterAll(async () => {
-  await flow?.close();
-  vi.restoreAllMocks();
-});
+const flow = homeFlowForFile();
 
 it("a unit on the map is the battle's fighter: found by key, its components reach it without being told", () => {
   const mgr = MapContext.MapMgr!;
@@ -81,9 +73,9 @@ it.each([
 it("walking from the open world into a safe area resets the revive counts once; walking on does not", async () => {
   expect(FightController.Inst().isInWorld).toBe(true);
   const before = received(3502);
-  for (const inSafe of [false, true, true, false]) flow.engine.stage.event(GlobalEvent.VIEWPORT_CHANGE, [inSafe]);
-  await flow.until(() => received(3502) > before, "the revive reset request");
-  await flow.idle(500);
+  for (const inSafe of [false, true, true, false]) flow().engine.stage.event(GlobalEvent.VIEWPORT_CHANGE, [inSafe]);
+  await flow().until(() => received(3502) > before, "the revive reset request");
+  await flow().idle(500);
   expect(received(3502) - before).toBe(1);
 });
 
@@ -94,15 +86,15 @@ it("a scripted server fight: the own charge cast sends its move, then the cast w
   caster.fightId = 21;
   const target = castUnit("202", { modelType: "monster", relativeX: 80 });
   ctx.use({ world: new ListWorld([caster, target]), fightId: () => 21 });
-  const from = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).length;
+  const from = (flow().server.received[flow().server.connections.at(-1)!.id] ?? []).length;
   try {
     const cast = new SkillCastScript().setUnit(caster);
     cast.setData(SkillConfig.Inst().getSkillVo(10002)!, "101", target, 10002, ["10002"]);
-    await flow.until(() => received(4307) > 0, "the cast request");
+    await flow().until(() => received(4307) > 0, "the cast request");
   } finally {
     ctx.use(links);
   }
-  const frames = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).slice(from);
+  const frames = (flow().server.received[flow().server.connections.at(-1)!.id] ?? []).slice(from);
   const protos = frames.map((f) => f.head.protoType);
   const cast = protos.indexOf(4307);
   // the cast's own move goes out right before it
@@ -133,13 +125,13 @@ it("a server fight on its map: the own unit's cast component sends 4311 then 430
   };
   const caster = fighter("101", "partner", 1000);
   fighter("202", "monster", 1080);
-  const from = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).length;
+  const from = (flow().server.received[flow().server.connections.at(-1)!.id] ?? []).length;
   const before = received(4307);
   caster
     .getComponent(SkillCastScript)!
     .setData(SkillConfig.Inst().getSkillVo(10002)!, "101", BattleContext.Inst().world.getUnit("202"), 10002, ["10002"]);
-  await flow.until(() => received(4307) > before, "the cast request");
-  const frames = (flow.server.received[flow.server.connections.at(-1)!.id] ?? []).slice(from);
+  await flow().until(() => received(4307) > before, "the cast request");
+  const frames = (flow().server.received[flow().server.connections.at(-1)!.id] ?? []).slice(from);
   const protos = frames.map((f) => f.head.protoType);
   const cast = protos.indexOf(4307);
   expect(protos[cast - 1]).toBe(4311);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import type { EffectReceiverScript } from "../battle/receiver/EffectReceiverScript";
 import { type EffectUnit, killLists } from "../battle/receiver/EffectUnitTypes";
@@ -12,25 +12,18 @@ import { WorldEvent } from "../modules/world/WorldModel";
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { attachComponents } from "../scene/unitComponents";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // World kills and boss damage of a running game on the sample world map, against the sandbox game server: the
 // sandbox answers every reported kill with the loot of its monster id (replies/3262.json).
 
-let flow: GameFlow;
 const heard: string[] = [];
 const EGG_MONSTER = 2003;
 
-beforeAll(async () => {
-  flow = await startGameInHome();
+const flow = homeFlowForFile(() => {
   for (const name of [WorldEvent.WORLD_PASS_BOSS, ModelEvent.ESCORT_REFRESH]) {
     DispatcherMgr.Inst().model.on(name, null, () => void heard.push(name));
   }
-});
-
-afterAll(async () => {
-  await flow?.close();
-  vi.restoreAllMocks();
 });
 
 /** A monster of the sample table beside the leader, with its receiver and drop component. */
@@ -72,11 +65,11 @@ const lying = () =>
 describe("world kills against the game server", () => {
   it("boss damage goes up as one 3276 per 50 hits, each with the life left and a fresh log after it", async () => {
     const boss = monster(2002, "dmg");
-    const before = flow.framesOf(3276).length;
+    const before = flow().framesOf(3276).length;
     for (let i = 0; i < 120; i++) hit([boss], 10);
-    await flow.until(() => flow.framesOf(3276).length - before === 2, "two damage uploads");
-    await flow.idle(300);
-    const sent = flow
+    await flow().until(() => flow().framesOf(3276).length - before === 2, "two damage uploads");
+    await flow().idle(300);
+    const sent = flow()
       .framesOf(3276)
       .slice(before)
       .map((f) => (f.body as { report: { am: object; ks: Record<string, unknown>[] } }).report);
@@ -101,11 +94,11 @@ describe("world kills against the game server", () => {
     const wolf = monster(2001, "a");
     const boss = monster(2002, "b");
     const egg = monster(EGG_MONSTER, "EGG");
-    const before = flow.framesOf(3262).length;
+    const before = flow().framesOf(3262).length;
     heard.length = 0;
     hit([wolf, boss, egg], 200_000);
-    await flow.until(() => heard.length === 2, "the boss events of the kill reply");
-    const frames = flow.framesOf(3262).slice(before);
+    await flow().until(() => heard.length === 2, "the boss events of the kill reply");
+    const frames = flow().framesOf(3262).slice(before);
     expect(frames).toHaveLength(1);
     const ks = (frames[0]!.body as { report: { ks: { u: string }[] } }).report.ks;
     expect(ks.map((k) => k.u)).toEqual([wolf.uid, boss.uid]);
@@ -123,8 +116,8 @@ describe("deaths on the world map", () => {
     const mgr = MapContext.MapMgr!;
     const p = mgr.myPartner.find((u) => u !== mgr.leader) ?? mgr.leader!;
     const wolf = monster(2001, "killer");
-    await flow.until(() => p.getComponent(UnitHurtScript) !== null, "the partner's components");
-    const before = flow.opened.length;
+    await flow().until(() => p.getComponent(UnitHurtScript) !== null, "the partner's components");
+    const before = flow().opened.length;
     (p.receiver as EffectReceiverScript).hurt(
       wolf,
       { damage: 1e9, splitNum: 1 },
@@ -134,13 +127,13 @@ describe("deaths on the world map", () => {
       0,
       killLists(),
     );
-    await flow.idle(2500);
+    await flow().idle(2500);
     expect([p.hp, p.action]).toEqual([0, "die_2"]);
     const pie = (mgr.staticMap?.getChildByName("bloodlayer")?.children ?? []).find(
       (c) => (c as { skin?: string }).skin === "fight/view/img_zdxt_sw01.png",
     ) as Image | undefined;
     expect(pie?.visible).toBe(true);
-    expect(flow.opened.slice(before)).toContain(346);
+    expect(flow().opened.slice(before)).toContain(346);
     MapContext.MapMgr!.unitMap!.delete(wolf.uid);
   });
 });

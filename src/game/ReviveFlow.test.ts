@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import type { EffectUnit } from "../battle/receiver/EffectUnitTypes";
@@ -8,11 +8,10 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import type { Node } from "../engine/display/Node";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MapContext } from "../scene/MapContext";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // Revives against the sandbox game server on the sample world map (fight 1). The tests run in order on one game.
 
-let flow: GameFlow;
 const WORLD = 1;
 const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 const bothShown = () => shown(341) && shown(342);
@@ -20,18 +19,12 @@ const bothShown = () => shown(341) && shown(342);
 async function openBoth(): Promise<void> {
   CoreLinks.Inst().fns.openView(341, { ob: [] });
   CoreLinks.Inst().fns.openView(342);
-  await flow.until(bothShown, "views 341 and 342");
+  await flow().until(bothShown, "views 341 and 342");
 }
 
-beforeAll(async () => {
-  flow = await startGameInHome();
+const flow = homeFlowForFile(() => {
   loadSampleLayouts();
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-});
-
-afterAll(async () => {
-  await flow?.close();
-  vi.restoreAllMocks();
 });
 
 it.each([
@@ -49,12 +42,12 @@ it.each([
   },
 ])("$name merges its count and closes views 341 and 342", async ({ proto, revive, count }) => {
   await openBoth();
-  const sent = flow.framesOf(proto).length;
+  const sent = flow().framesOf(proto).length;
   const done = revive();
-  await flow.until(() => !viewMgr.isOpened(341) && !viewMgr.isOpened(342), "both views to close");
+  await flow().until(() => !viewMgr.isOpened(341) && !viewMgr.isOpened(342), "both views to close");
   expect(await done).toBe(true);
   expect(
-    flow
+    flow()
       .framesOf(proto)
       .map((f) => f.body)
       .slice(sent),
@@ -63,23 +56,23 @@ it.each([
 });
 
 it("a refused revive leaves both views open and the counts as they were", async () => {
-  flow.server.script.replyState(3504, 500);
+  flow().server.script.replyState(3504, 500);
   await openBoth();
   const before = FightModel.Inst().getFreeCount(WORLD);
   expect(await FightModel.Inst().freeRevive(WORLD)).toBe(false);
-  await flow.idle(300);
+  await flow().idle(300);
   expect([bothShown(), FightModel.Inst().getFreeCount(WORLD)]).toEqual([true, before]);
-  flow.server.script.clear(3504);
+  flow().server.script.clear(3504);
   viewMgr.close(342);
   viewMgr.close(341);
-  await flow.idle(100);
+  await flow().idle(100);
 });
 
 it("every own partner falling on the world map: count-down pies, then the world revive dialog holding the fight", async () => {
   const partners = MapContext.MapMgr!.myPartner.filter((u) => u.modelType === "partner");
   expect(partners.length).toBeGreaterThan(0);
   for (const u of partners) (u as unknown as EffectUnit).hurtScript?.hurt(0, undefined, false);
-  await flow.until(() => shown(341), "the world revive dialog");
+  await flow().until(() => shown(341), "the world revive dialog");
   const fc = FightController.Inst();
   const pies: Node[] = [];
   const stack: Node[] = [MapContext.MapMgr!.staticMap!];

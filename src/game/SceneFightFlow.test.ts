@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightModel } from "../battle/FightModel";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
@@ -8,45 +8,38 @@ import { GameLinks } from "../core/game/GameLinks";
 import { ViewId } from "../core/view/ViewId";
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // A server-driven fight end to end: the sandbox's scripted arena scene of fight 21 pushes the scene protocol
 // over a real WebSocket, and the client's fight model and map turn it into units, moves, casts and results.
-let flow: GameFlow;
 const ends: unknown[][] = [];
 
 const unitOf = (key: string): ModelAni | undefined => MapContext.MapMgr?.unitMap?.get(key);
 const keys = () => [...(MapContext.MapMgr?.unitMap?.keys() ?? [])].filter((k) => /^\d+$/.test(k)).sort();
-const conn = () => flow.server.connections.at(-1)!;
+const conn = () => flow().server.connections.at(-1)!;
 /** A push of fight 21's scene, then frames until `cond` holds. */
 async function push(proto: number, body: unknown, cond: () => boolean, what: string, state?: number) {
-  flow.server.scenes.push(21, proto, body, state === undefined ? {} : { state });
-  await flow.until(cond, what);
+  flow().server.scenes.push(21, proto, body, state === undefined ? {} : { state });
+  await flow().until(cond, what);
 }
 
-beforeAll(async () => {
-  flow = await startGameInHome();
+const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   DispatcherMgr.Inst().battle.on(BattleEvent.FIGHT_END, null, (...a: unknown[]) => ends.push(a));
-});
-
-afterAll(async () => {
-  await flow?.close();
-  vi.restoreAllMocks();
 });
 
 it("4301 opens the map switch; its callback loads fight 21's map and sends 4302; 4303 builds the fighters", async () => {
   const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
   // the sample arena's entry without its scripted steps: this test pushes each step itself
-  flow.server.scenes.define({ ...flow.server.scenes.get(21)!, steps: [] });
-  flow.server.scenes.start(21, conn());
-  await flow.until(() => open.mock.calls.some(([id]) => id === ViewId.SwitchView), "the switch view");
+  flow().server.scenes.define({ ...flow().server.scenes.get(21)!, steps: [] });
+  flow().server.scenes.start(21, conn());
+  await flow().until(() => open.mock.calls.some(([id]) => id === ViewId.SwitchView), "the switch view");
   const [, param] = open.mock.calls.find(([id]) => id === ViewId.SwitchView)!;
   expect((param as { fightId: number }).fightId).toBe(21);
-  expect(flow.framesOf(4302)).toHaveLength(0);
+  expect(flow().framesOf(4302)).toHaveLength(0);
   (param as { callBack: () => void }).callBack();
-  await flow.until(() => flow.framesOf(4302).length === 1, "the scene request");
-  await flow.until(() => unitOf("203") !== undefined, "the fighters");
+  await flow().until(() => flow().framesOf(4302).length === 1, "the scene request");
+  await flow().until(() => unitOf("203") !== undefined, "the fighters");
   const mgr = MapContext.MapMgr!;
   expect([mgr.fightId, keys(), mgr.leader?.uid]).toEqual([21, ["101", "102", "103", "201", "202", "203"], "101"]);
   // fight 21 faces the two sides at each other
@@ -87,10 +80,10 @@ it("4312 moves only other teams' units; the own team's report is not replayed", 
 
 it("4308 starts the reported cast on the caster; a cast at a dead target is ignored", async () => {
   const cast = () => unitOf("201")!.getComponent(SkillCastScript)!;
-  await flow.until(() => unitOf("201")?.getComponent(SkillCastScript) !== null, "the rival's cast component");
+  await flow().until(() => unitOf("201")?.getComponent(SkillCastScript) !== null, "the rival's cast component");
   const ci = (tuid: number) => ({ ci: { s: 2, cvs: [{ s: 201, tfid: 1, tuid, skl: 10001, tid: 10001 }] } });
   await push(4308, ci(103), () => true, "");
-  await flow.idle(100);
+  await flow().idle(100);
   const atDead = cast().state;
   await push(4308, ci(101), () => cast().state === 1, "the rival's cast");
   expect(atDead).toBeUndefined();
@@ -124,15 +117,15 @@ it.each([
   { name: "a cast broken by a report before its reply schedules nothing", broken: true, scheduled: 0 },
   { name: "an unbroken cast's reply is scheduled", broken: false, scheduled: 1 },
 ])("4307: $name", async ({ broken, scheduled }) => {
-  await flow.idle(300);
+  await flow().idle(300);
   const made = vi.spyOn(SkillEffectManager.Inst(), "createServerEffectData");
   const caster = unitOf("101")!;
-  flow.server.scenes.define({
-    ...flow.server.scenes.get(21)!,
+  flow().server.scenes.define({
+    ...flow().server.scenes.get(21)!,
     replies: { 4307: { csvs: [{ as: { es: [10001], uid: 9 } }] } },
   });
   // the reply waits until the report is in
-  flow.server.script.delayReply(4307, 300);
+  flow().server.script.delayReply(4307, 300);
   let done = false;
   const ci = { s: 1, cvs: [{ s: 101, tfid: 2, tuid: 201, skl: 10001, tigs: [10001] }] };
   void FightModel.Inst()
@@ -149,16 +142,16 @@ it.each([
       "the break",
     );
   }
-  await flow.until(() => done, "the cast reply");
+  await flow().until(() => done, "the cast reply");
   expect(made.mock.calls.filter(([c]) => c.effectUid === "flow-cast").length).toBe(scheduled);
   made.mockRestore();
-  flow.server.script.clear(4307);
+  flow().server.script.clear(4307);
 });
 
 it("a push with a failure state changes nothing", async () => {
   const us = [{ a: 3000003, s: 3, us: [{ s: 302, t: 2, m: 2001, hp: 500, thp: 500, x: 1100, y: 900 }] }];
   await push(4304, { us }, () => true, "", 500);
-  await flow.idle(300);
+  await flow().idle(300);
   expect(unitOf("302")).toBeUndefined();
 });
 
@@ -182,15 +175,15 @@ it("4316 keeps the statistics for the statistics view", async () => {
 });
 
 it.each([
-  { name: "a refused reply settles the request", fault: (p: number) => flow.server.script.replyState(p, 500), ms: 0 },
+  { name: "a refused reply settles the request", fault: (p: number) => flow().server.script.replyState(p, 500), ms: 0 },
   {
     name: "silence past 10 s settles the request with 100",
-    fault: (p: number) => flow.server.script.neverReply(p),
+    fault: (p: number) => flow().server.script.neverReply(p),
     ms: 10_000,
   },
 ])("scene exit 4305: $name", async ({ fault, ms }) => {
   // past the request throttle of the case before
-  await flow.idle(300);
+  await flow().idle(300);
   fault(4305);
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   let settled = false;
@@ -200,13 +193,13 @@ it.each([
       settled = true;
     });
   if (ms > 0) {
-    await flow.idle(ms - 200);
+    await flow().idle(ms - 200);
     expect(settled).toBe(false);
   }
-  await flow.until(() => settled, "the settled request");
+  await flow().until(() => settled, "the settled request");
   const state = (warn.mock.calls.at(-1)?.[1] as { head?: { state?: number } } | undefined)?.head?.state;
   expect(state).toBe(ms > 0 ? 100 : 500);
-  flow.server.script.clear(4305);
+  flow().server.script.clear(4305);
 });
 
 it("4301 of the realm fight enters its scene, where the last own partner leads", async () => {
@@ -220,12 +213,12 @@ it("4301 of the realm fight enters its scene, where the last own partner leads",
     x: 1000 + i * 40,
     y: 700,
   }));
-  flow.server.scenes.define({
+  flow().server.scenes.define({
     f: 45,
     enter: { sps: [{ a: 1000001, s: 1, an: 3, x: 1000, y: 700, rfpv: { camp: 1 }, us }] },
   });
-  flow.server.scenes.start(45, conn());
-  await flow.until(
+  flow().server.scenes.start(45, conn());
+  await flow().until(
     () => open.mock.calls.some(([id, p]) => id === ViewId.SwitchView && (p as { fightId: number }).fightId === 45),
     "the switch view",
   );
@@ -233,6 +226,6 @@ it("4301 of the realm fight enters its scene, where the last own partner leads",
     ([id, p]) => id === ViewId.SwitchView && (p as { fightId: number }).fightId === 45,
   )!;
   (param as { callBack: () => void }).callBack();
-  await flow.until(() => MapContext.MapMgr?.fightId === 45 && unitOf("503") !== undefined, "the realm fighters");
+  await flow().until(() => MapContext.MapMgr?.fightId === 45 && unitOf("503") !== undefined, "the realm fighters");
   expect([MapContext.MapMgr!.leader?.uid, unitOf("501")!.camp]).toEqual(["503", 1]);
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { vi } from "vitest";
+import { afterAll, beforeAll, vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
@@ -92,6 +92,26 @@ export async function startGameInHome(): Promise<GameFlow> {
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
   return flow;
+}
+
+/**
+ * One game in the Home scene for the tests of a file: started before them (then `setUp` runs on it), closed
+ * after them with every mock restored. The answer reads the game once it has started.
+ */
+export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlow {
+  let flow: GameFlow | undefined;
+  beforeAll(async () => {
+    flow = await startGameInHome();
+    setUp?.(flow);
+  });
+  afterAll(async () => {
+    await flow?.close();
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (flow === undefined) throw new Error("the game has not started yet");
+    return flow;
+  };
 }
 
 /**
