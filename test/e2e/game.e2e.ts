@@ -4,7 +4,7 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -127,6 +127,15 @@ describe("world views in the browser", () => {
   const conn = () => client.sandbox.game.connections.at(-1)!;
   const framesOf = (proto: number) =>
     (client.sandbox.game.received[conn().id] ?? []).filter((f) => f.head.protoType === proto);
+  /** Waits (in real time: the sandbox sees the frame after the page sent it) until `n` frames of `proto` are in. */
+  const framesIn = (proto: number, n: number, what: string) =>
+    waitForPage(
+      page,
+      async () => framesOf(proto).length,
+      (got) => got === n,
+      what,
+      30_000,
+    );
   /** The types of a layer's children (views built in code have no name). */
   const typesOn = (tree: TreeNode, layer: string) => child(child(tree, "layerRoot"), layer).children.map((c) => c.type);
   /** Runs `body` with the game clock held, releasing it after. */
@@ -210,13 +219,7 @@ describe("world views in the browser", () => {
     expect([child(box, "btnadv").visible, child(box, "imgnull").visible]).toEqual([true, false]);
     await clipImage(page, tree.screen, "game-box-view.png");
     await withGame(page, (g) => g.closeView(22));
-    await waitForPage(
-      page,
-      async () => framesOf(3254).length,
-      (n) => n === before + 1,
-      "the 3254 claim",
-      30_000,
-    );
+    await framesIn(3254, before + 1, "the 3254 claim");
     expect(framesOf(3254).at(-1)?.body).toEqual({ type: 0, boxType: 0, skip: 0 });
     expect(client.pageErrors).toEqual([]);
   });
@@ -224,15 +227,7 @@ describe("world views in the browser", () => {
   it("the boss box view claims 3272 when its 1550 ms opening has played, not before", async () => {
     await held(async () => {
       await withGame(page, (g) => g.openView(36, 5003));
-      await stepClockUntil(
-        page,
-        () =>
-          (
-            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-          ).__game.getView(36)?.displayedInStage === true,
-        null,
-        { maxMs: 5000 },
-      );
+      await stepUntilViewShown(page, 36, { maxMs: 5000 });
       // the box has dropped in
       await stepClock(page, 300);
       const tree = await readTree(page);
@@ -247,13 +242,7 @@ describe("world views in the browser", () => {
       expect(framesOf(3272)).toEqual([]);
       await stepClock(page, 100);
     });
-    await waitForPage(
-      page,
-      async () => framesOf(3272).length,
-      (n) => n === 1,
-      "the 3272 claim",
-      30_000,
-    );
+    await framesIn(3272, 1, "the 3272 claim");
     expect(framesOf(3272)[0]?.body).toEqual({ type: 0, boxType: 1, skip: 0, leaderBoxId: 5003 });
     await waitForTree((t) => findNode(t, "BossBoxView") === undefined, "the boss box view to close");
     expect(client.pageErrors).toEqual([]);
@@ -284,15 +273,7 @@ describe("world views in the browser", () => {
     await held(async () => {
       await stepClock(page, 100);
       await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
-      await stepClockUntil(
-        page,
-        () =>
-          (
-            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-          ).__game.getView(65)?.displayedInStage === true,
-        null,
-        { maxMs: 5000 },
-      );
+      await stepUntilViewShown(page, 65, { maxMs: 5000 });
       expect(await cloud()).toEqual({ alpha: 1, visible: true });
       await stepClock(page, 500);
       tree = await readTree(page);
@@ -302,28 +283,14 @@ describe("world views in the browser", () => {
       await stepClock(page, 600);
       expect((await cloud())?.alpha).toBe(0);
     });
-    await waitForPage(
-      page,
-      async () => framesOf(3382).length,
-      (n) => n === 1,
-      "the reveal key stored",
-      30_000,
-    );
+    await framesIn(3382, 1, "the reveal key stored");
     expect(framesOf(3382)[0]?.body).toEqual({ type: 13, flag: 1 });
     expect(client.sandbox.game.notTips.of(UID)).toEqual({ 13: 1 });
     await withGame(page, (g) => g.closeView(65));
     await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
     await held(async () => {
       await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
-      await stepClockUntil(
-        page,
-        () =>
-          (
-            globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-          ).__game.getView(65)?.displayedInStage === true,
-        null,
-        { maxMs: 5000 },
-      );
+      await stepUntilViewShown(page, 65, { maxMs: 5000 });
       // the map is open and its key is set: no cloud, no second store
       expect((await cloud())?.visible).toBe(false);
       await stepClock(page, 1100);

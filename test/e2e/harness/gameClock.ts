@@ -89,6 +89,19 @@ export function stepUntilNode(
   );
 }
 
+/** Steps a held clock until the view of that id is built and on the stage (game pages only: reads `__game`). */
+export function stepUntilViewShown(page: Page, viewId: number, opts: { maxMs?: number } = {}): Promise<number> {
+  return stepClockUntil(
+    page,
+    (id: number) =>
+      (
+        globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
+      ).__game.getView(id)?.displayedInStage === true,
+    viewId,
+    opts,
+  );
+}
+
 /**
  * Waits, in real time, until the held game has at least `n` messages from the game server waiting for a frame:
  * a reply or push is in before the steps that handle it, so no game time passes while the network is slow.
