@@ -4,6 +4,7 @@ import { gameClock } from "../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../core/item/testing/loadTables";
 import { REFRESH_MONSTERS } from "../core/map/refreshMonsters";
 import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
+import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { seededRandom } from "../engine/testing/seededRandom";
@@ -16,6 +17,7 @@ import { fixtureMap, objectLayer } from "./testing/mapFixture";
 import { COLS, cache, load, ROWS, setupMapScene, teardownMapScene } from "./testing/mapScene";
 import { attrs, unitAtlas } from "./testing/unitFixture";
 import { UnitAttrLink } from "./UnitAttrLink";
+import { BAR_BOSS, BAR_ENEMY, HpBarScript } from "./unit/HpBarScript";
 
 const SPAWN = { x: 1000, y: 600 };
 const REGION = 300;
@@ -49,7 +51,7 @@ const TABLES = {
     43: { list: 43, map: 1, id: 3, monster: "5005:1", scope: 0, cstime: 10 },
   }),
   monster_monster: rowsDoc({
-    5001: { id: 5001, skin: 501, attribute101: 10, attribute102: 100 },
+    5001: { id: 5001, skin: 501, attribute101: 10, attribute102: 100, skill: [7, 8] },
     5002: { id: 5002, skin: 501, attribute101: 10, attribute102: 100, monstertype: 2 },
     5005: { id: 5005, skin: 501, attribute101: 10, attribute102: 100, monstertype: 2 },
     5006: { id: 5006, skin: 501, attribute101: 10, attribute102: 100, mutation: 1, mutationshow: 0.5, mutationatt: 1 },
@@ -172,6 +174,27 @@ describe("world points", () => {
     const blocked = vi.fn(() => true);
     expect(mgr.monsters.spawnAt(1100, 600, 50, blocked)).toEqual({ x: 1100, y: 600 });
     expect(blocked).toHaveBeenCalledTimes(36);
+  });
+
+  it.each([
+    { name: "a monster: its row's skills, the enemy bar", spawn: "point", id: 5001, skills: [7, 8], bar: BAR_ENEMY },
+    { name: "a boss: the boss bar", spawn: "point", id: 5002, skills: [], bar: BAR_BOSS },
+    { name: "an egg: no skills, the enemy bar", spawn: "egg", id: 5001, skills: [], bar: BAR_ENEMY },
+  ])("a spawned unit gets one trigger and its bar, $name", async ({ spawn, id, skills, bar }) => {
+    const given: number[][] = [];
+    class Trigger extends Script {
+      setSkillData(ids: number[]) {
+        given.push(ids);
+      }
+    }
+    engine.classes.regClass("SkillTriggerScript", Trigger);
+    const mgr = await mapWith([]);
+    const unit =
+      spawn === "egg"
+        ? mgr.monsters.initEggMonster({ i: 9, bi: "e1", mi: id, s: 0 }, 1100, 600)!
+        : mgr.monsters.initMonster(false, "1", id, 1100, 600, 0)!;
+    expect([unit.getComponents(Trigger).length, given]).toEqual([1, [skills]]);
+    expect(unit.getComponent(HpBarScript)?.bar?.skin).toBe(bar);
   });
 
   it.each([

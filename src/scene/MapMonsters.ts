@@ -240,8 +240,11 @@ export class MapMonsters {
     unit.wave = wave;
     unit.fightId = mgr.fightId;
     if (!this.applyBaseAttributes(unit, conf, factor)) return null;
-    unit.setSkillList(skillIds(conf.skill));
+    const skills = skillIds(conf.skill);
+    unit.setSkillList(skills);
     unit.setAniData(conf.skin ?? 0, ["stand"], (u) => mgr.units.loadModelFinish(u as ModelAni));
+    mgr.units.skillTrigger(unit, skills.map(Number));
+    mgr.units.bar(unit);
     const r = radius ?? pointRow?.scope ?? 0;
     const at = this.spawnAt(cx, cy, r, (x, y) => isRefreshCellBlocked(force, pointName, x, y));
     unit.setMapPos(at.x, at.y);
@@ -454,6 +457,8 @@ export class MapMonsters {
     if (!this.applyBaseAttributes(unit, conf, 1)) return null;
     unit.setSkillList([]);
     unit.setAniData(conf.skin ?? 0, ["stand"], (u) => mgr.units.loadModelFinish(u as ModelAni));
+    mgr.units.skillTrigger(unit, []);
+    mgr.units.bar(unit);
     const at = this.spawnAt(x, y, MathUtil.randomRange(0, egg.s ?? 0), () => false);
     // Clamped: the last draw may still be negative near the map's edge.
     unit.setMapPos(Math.max(0, at.x), Math.max(0, at.y));

@@ -674,14 +674,14 @@ export class MapUnits {
   }
 
   /** The hit-point bar: `image`, else boss for monsters of `monstertype` 2, own side for partners, else enemy. */
-  private bar(unit: ModelAni, image?: string): void {
+  bar(unit: ModelAni, image?: string): void {
     const boss = Number(unit.monsterConf?.monstertype) === 2;
     const chosen = image ?? (boss ? BAR_BOSS : unit.modelType === "partner" ? BAR_OWN : BAR_ENEMY);
     (unit.getComponent(HpBarScript) ?? unit.addComponent(HpBarScript)).initBar(chosen);
   }
 
   /** The skill trigger component (added when missing, once the battle has registered it) takes `sks`. */
-  private skillTrigger(unit: ModelAni, sks: readonly number[]): void {
+  skillTrigger(unit: ModelAni, sks: readonly number[]): void {
     if (unit.skillTrigger === null) attachComponents(unit, [TRIGGER_COMPONENT]);
     unit.skillTrigger?.setSkillData?.([...sks]);
   }
