@@ -1,8 +1,9 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * "stand", "move" and "attack" atlases of two skins (768 x 768 frames trimmed around the foot at 384, 384) and the drop
- * trail image; the three walking layers of the units benchmark; the battle text fonts.
+ * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero; 768 x 768 frames
+ * trimmed around the foot at 384, 384) and the drop trail image; the three walking layers of the units benchmark;
+ * the battle text fonts.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -70,6 +71,8 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
 }
 for (const [dir, colour] of [
   ["wolf", rgba(150, 150, 160)],
+  ["wolfking", rgba(170, 60, 50)],
+  ["fox", rgba(230, 140, 50)],
   ["hero_1001", rgba(60, 180, 90)],
 ] as const) {
   for (const action of ["stand", "move", "attack"]) unitAtlas(dir, action, colour);

@@ -92,6 +92,7 @@ export const WORLD_MAP_LAYERS: readonly string[] = [
   "build",
   "task",
   "transfer",
+  "monster",
   "high",
   "effectlayer",
   "bloodlayer",

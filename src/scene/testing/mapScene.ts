@@ -35,6 +35,7 @@ export function worldMap(opts: { fogRemove?: boolean } = {}): TiledMap {
     objectLayer("build", []),
     objectLayer("task", []),
     objectLayer("transfer", []),
+    objectLayer("monster", []),
     objectLayer("high", [{ name: "hid", x: 1200, y: 700, width: 40, height: 60, visible: false }]),
   ];
   if (opts.fogRemove !== false)
