@@ -2,8 +2,8 @@
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero; 768 x 768 frames
- * trimmed around the foot at 384, 384) and the drop trail image; the three walking layers of the units benchmark;
- * the battle text fonts.
+ * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
+ * walking layers of the units benchmark; the battle text fonts.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -48,6 +48,23 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
   const out: Record<string, unknown> = {};
   for (let i = 0; i < frames; i++) {
     const x = i * FW;
+    if (action === "die_1" || action === "die_2") {
+      // falling: the figure sinks frame by frame; lying: flat on the ground beside the foot point
+      const sink = action === "die_1" ? i * 12 : 48;
+      if (sink < 48) {
+        b.fillRound(x + 20, 6 + sink, 24, 24, 12, body);
+        b.fillRound(x + 16, 30 + sink, 32, 40 - sink / 2, 8, body);
+      } else {
+        b.fillRound(x + 2, 72, 20, 20, 10, body);
+        b.fillRound(x + 20, 74, 42, 18, 8, body);
+      }
+      out[`${action}_${i}.png`] = {
+        frame: { x, y: 0, w: FW, h: FH },
+        sourceSize: { w: 768, h: 768 },
+        spriteSourceSize: { x: 384 - FW / 2, y: 384 - FH, w: FW, h: FH },
+      };
+      continue;
+    }
     const bob = action === "move" ? (i % 2) * 6 : 0;
     b.fillRound(x + 20, 6 + bob, 24, 24, 12, body);
     b.fillRound(x + 16, 30 + bob, 32, 40, 8, body);
@@ -69,13 +86,14 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
     JSON.stringify({ frames: out, meta: { image: `${action}.png`, size: { w: FW * frames, h: FH } } }),
   );
 }
-for (const [dir, colour] of [
-  ["wolf", rgba(150, 150, 160)],
-  ["wolfking", rgba(170, 60, 50)],
-  ["fox", rgba(230, 140, 50)],
-  ["hero_1001", rgba(60, 180, 90)],
+// the monsters also fall and lie dead until their corpse fades
+for (const [dir, colour, dies] of [
+  ["wolf", rgba(150, 150, 160), true],
+  ["wolfking", rgba(170, 60, 50), true],
+  ["fox", rgba(230, 140, 50), true],
+  ["hero_1001", rgba(60, 180, 90), false],
 ] as const) {
-  for (const action of ["stand", "move", "attack"]) unitAtlas(dir, action, colour);
+  for (const action of ["stand", "move", "attack", ...(dies ? ["die_1", "die_2"] : [])]) unitAtlas(dir, action, colour);
 }
 // the three layers of a weapon carrier walking, for the units benchmark page
 for (const [layer, colour] of [

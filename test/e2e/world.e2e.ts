@@ -3,18 +3,21 @@ import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The party on the sample world map, steered only by pointer drags on the joystick (view 2): it walks out of
 // the camp to the tree of the "point" layer, fells it on its own (rising resource texts, one 3260, loot on the
 // map, the stump), then walks on to a box point where the day's normal box appears, whose tag shows on the
-// operation overlay (view 28). The clock is held; every wait steps it until the game shows the change.
+// operation overlay (view 28), and on south to the wolves of a "monster" point, which it fights on its own. The
+// clock is held; every wait steps it until the game shows the change.
 
 const client = heldGamePage();
 
 /** Map points of the sample world: the tree (its `world_resource` object) and a "box" point. */
 const TREE = { x: 1600, y: 1150 };
 const BOX_POINT = { x: 2650, y: 2050 };
+/** Where the leader stops: 250 px north of the wolves' "monster" point (2450, 2950), within its own sight. */
+const NORTH_OF_WOLVES = { x: 2450, y: 2700 };
 /** Below the stone wall that stands between the two. */
 const PAST_THE_WALL = { x: 1900, y: 1850 };
 /** Where a drag starts, on the open map below the HUD's top bar, and how far it pulls. */
@@ -24,6 +27,38 @@ const PULL = 80;
 async function staticMap(): Promise<TreeNode> {
   return child(await readTree(client.page), "StaticMap");
 }
+
+/** The units standing on the map's "init" layer whose key starts with `kind` ("monster_", "partner_"). */
+async function unitsOf(kind: string): Promise<TreeNode[]> {
+  return child(await staticMap(), "init").children.filter((c) => c.name.startsWith(kind));
+}
+
+type Rect = TreeNode["screen"];
+
+/**
+ * Where a unit's figure is drawn, in window pixels: its frames are 768 x 768 around the foot point at their
+ * centre, and the sample figures stand 64 x 96 on that point.
+ */
+function figure(unit: TreeNode): Rect {
+  const body = unit.children[0]!.screen;
+  const s = body.width / 768;
+  const foot = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+  return { x: foot.x - 32 * s, y: foot.y - 96 * s, width: 64 * s, height: 96 * s };
+}
+
+/** The smallest rectangle around some, grown by `pad` on every side and kept inside the window. */
+function around(rects: readonly Rect[], pad: number, window: Rect): Rect {
+  const x = Math.max(window.x, Math.min(...rects.map((r) => r.x)) - pad);
+  const y = Math.max(window.y, Math.min(...rects.map((r) => r.y)) - pad);
+  const right = Math.min(window.x + window.width, Math.max(...rects.map((r) => r.x + r.width)) + pad);
+  const bottom = Math.min(window.y + window.height, Math.max(...rects.map((r) => r.y + r.height)) + pad);
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+/** The grey of the sample wolf's figure. */
+const WOLF_GREY = hex("#9696a0");
+/** The red digits of the damage font. */
+const DAMAGE_RED = hex("#ff5046");
 
 /**
  * One drag on the joystick: the pointer is pressed, then pulled toward each map point of the route in turn and
@@ -170,5 +205,108 @@ describe("the party on the sample world map", () => {
       "world-box-tag.png",
     );
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
+  });
+
+  it("south to the wolves' point: both wolves stand there, the party fights them (battle numbers) and one is gone", async () => {
+    const page = client.page;
+    await steer([NORTH_OF_WOLVES], 60);
+    // the point fills once the leader is within its refresh region: two wolves, drawn on the "init" layer
+    await stepClockUntil(
+      page,
+      () => {
+        const g = globalThis as unknown as { __engineTree(): TreeNode };
+        const stack = [g.__engineTree()];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (n.name === "init")
+            return n.children.filter((c) => c.name.startsWith("monster_") && c.children.length > 0).length === 2;
+          stack.push(...n.children);
+        }
+        return false;
+      },
+      null,
+    );
+    const window = (await readTree(page)).screen;
+    const wolves = await unitsOf("monster_");
+    const [leader] = await unitsOf("partner_");
+    // the wolves stand below the leader, as their point lies south of it
+    for (const w of wolves) expect(figure(w).y).toBeGreaterThan(figure(leader!).y);
+    // wide enough to keep the wolves in while the camera follows the leader up to them
+    const field = around([...wolves.map(figure), figure(leader!)], 200, window);
+    const before = await clipImage(page, field, "world-wolves.png");
+    expect(colourShare(before, WOLF_GREY)).toBeGreaterThan(0);
+
+    // left alone, the leader walks up to the wolves and fights: battle numbers rise on the flylayer
+    await stepClockUntil(
+      page,
+      () => {
+        const g = globalThis as unknown as { __engineTree(): TreeNode };
+        const stack = [g.__engineTree()];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (n.name === "flylayer") return n.children.some((c) => c.type === "FlyItem");
+          stack.push(...n.children);
+        }
+        return false;
+      },
+      null,
+      { maxMs: 15_000 },
+    );
+    // a number as it has risen to full size
+    await stepClock(page, 160);
+    const numbers = child(await staticMap(), "flylayer").children.filter((c) => c.type === "FlyItem");
+    expect(numbers.length).toBeGreaterThan(0);
+    const number = await clipImage(page, around([numbers[0]!.screen], 0, window), "world-wolf-number.png");
+    expect(colourShare(number, DAMAGE_RED, 40)).toBeGreaterThan(0.02);
+    await clipImage(page, around([field, ...numbers.map((n) => n.screen)], 0, window), "world-wolf-fight.png");
+
+    // a wolf falls and lies on the ground
+    const names = wolves.map((w) => w.name);
+    await stepClockUntil(
+      page,
+      (keys: string[]) => {
+        const g = (globalThis as unknown as { __game: { fighterState(k: string): { action: string } | null } }).__game;
+        return keys.some((k) => g.fighterState(k)?.action === "die_2");
+      },
+      names,
+      { maxMs: 20_000 },
+    );
+    const states = await withGame(page, (g, keys) => keys.map((k) => g.fighterState(k)?.action), names);
+    const deadName = names[states.indexOf("die_2")]!;
+    const lying = await readTree(page);
+    const corpseAt = around([figure(findNode(lying, deadName)!)], 8, window);
+    const scale = findNode(lying, leader!.name)!.children[0]!.screen.width / 768;
+    const viewBefore = (await withGame(page, (g) => g.viewCentre()))!;
+    const corpse = await clipImage(page, corpseAt, "world-wolf-corpse.png");
+    expect(colourShare(corpse, WOLF_GREY)).toBeGreaterThan(0.05);
+
+    // it lies for the map's corpse time, fades and leaves the map
+    await stepClockUntil(
+      page,
+      (key: string) => {
+        const g = globalThis as unknown as { __engineTree(): TreeNode };
+        const stack = [g.__engineTree()];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (n.name === "init") return !n.children.some((c) => c.name === key);
+          stack.push(...n.children);
+        }
+        return false;
+      },
+      deadName,
+      { maxMs: 10_000 },
+    );
+    expect((await unitsOf("monster_")).map((w) => w.name)).toEqual(names.filter((k) => k !== deadName));
+    // the same spot of the map, wherever the camera has followed the leader meanwhile
+    const viewAfter = (await withGame(page, (g) => g.viewCentre()))!;
+    const spot = {
+      ...corpseAt,
+      x: corpseAt.x - (viewAfter.x - viewBefore.x) * scale,
+      y: corpseAt.y - (viewAfter.y - viewBefore.y) * scale,
+    };
+    await clipImage(page, around([field], 0, window), "world-wolf-gone.png");
+    const gone = await clipImage(page, spot);
+    expect(changedShare(corpse, gone)).toBeGreaterThan(0.05);
+    expect(colourShare(gone, WOLF_GREY)).toBeLessThan(colourShare(corpse, WOLF_GREY));
   });
 });

@@ -14,6 +14,14 @@ export function near(actual: readonly number[], expected: Rgb, tolerance = 24): 
   return expected.every((v, i) => Math.abs(actual[i]! - v) <= tolerance);
 }
 
+/** The share of an image's pixels within `tolerance` of a colour on every channel. */
+export function colourShare(img: RgbaImage, colour: Rgb, tolerance = 24): number {
+  let hits = 0;
+  for (let i = 0; i < img.data.length; i += 4)
+    if (near([img.data[i]!, img.data[i + 1]!, img.data[i + 2]!], colour, tolerance)) hits++;
+  return hits / (img.width * img.height);
+}
+
 /** "#rrggbb" as channels. */
 export function hex(c: string): Rgb {
   const n = Number.parseInt(c.slice(1), 16);
