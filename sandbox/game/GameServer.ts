@@ -105,10 +105,12 @@ export class GameServer {
       now: () => Date.now(),
     });
     for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers()]) this.onRequest(proto, handler);
-    // a worn title and a read notice answer what was asked
+    // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
+    // the gone box's type tells the map which box to take away
+    this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));
     this.onRequest(NOT_TIP_LOAD, (req) => ({
       body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
     }));

@@ -14,7 +14,7 @@ let flow: GameFlow;
 /** The "monster" points of the sample map with their `world_monster` rows. */
 const WOLVES = { name: "1", x: 2450, y: 2950, monster: 2001, count: 2, scope: 80, list: 11 };
 const FOXES = { name: "2", monster: 2003 };
-const BOSS = { name: "3", x: 2850, y: 3650, monster: 2002 };
+const BOSS = { name: "3", x: 2850, y: 3650, monster: 2002, list: 13 };
 
 beforeAll(async () => {
   flow = await startGameInHome();
@@ -81,13 +81,22 @@ describe("monsters of the sample world map", () => {
     expect([mgr.unitMap!.has(dead.uid), dead.parent]).toEqual([false, null]);
   });
 
-  it("north of the boss's point, the boss stands alone on it with the boss bar", async () => {
+  it("north of the boss's point, the boss stands alone on it with the boss bar, and its lying box vanishes (3256)", async () => {
+    const boxes = () => (MapContext.MapMgr?.getMapLayer("box")?.sprite.children ?? []).map((c) => c.name);
+    // the box of an earlier kill of the boss lies beside its point
+    flow.server.push(flow.server.connections.at(-1)!, 3257, {
+      lbks: { [BOSS.monster]: { k: BOSS.list, v: `${BOSS.x - 150}.00:${BOSS.y - 300}.00` } },
+    });
     await moveParty({ x: BOSS.x, y: BOSS.y - 500 });
+    await flow.until(() => boxes().includes(String(BOSS.monster)), "the boss box on the map", 100, 30);
     const boss = () => registered(BOSS.name, BOSS.monster);
     await flow.until(() => boss().length === 1, "the boss", 100, 30);
     const [u] = boss();
     expect([u!.relativeX, u!.relativeY]).toEqual([BOSS.x, BOSS.y]);
     await flow.until(() => u!.parent !== null, "the boss drawn");
     expect(barOf(u!)).toBe(BAR_BOSS);
+    await flow.until(() => !boxes().includes(String(BOSS.monster)), "the box gone", 100, 30);
+    const bossBoxes = flow.framesOf(3256).filter((f) => (f.body as { boxType: number }).boxType === 1);
+    expect(bossBoxes.map((f) => f.body)).toEqual([{ boxType: 1, vanishType: 0, leaderBoxId: BOSS.monster }]);
   });
 });
