@@ -14,7 +14,13 @@ let flow: GameFlow;
 /** The "monster" points of the sample map with their `world_monster` rows. */
 const WOLVES = { name: "1", x: 2450, y: 2950, monster: 2001, count: 2, scope: 80, list: 11 };
 const FOXES = { name: "2", monster: 2003 };
-const BOSS = { name: "3", x: 2850, y: 3650, monster: 2002, list: 13 };
+const BOSS = { name: "3", x: 2600, y: 3700, monster: 2002, list: 13 };
+/** A boss box north of the boss's point, within the box distance (300) of both stops below. */
+const BOSS_BOX = { x: 2600, y: 3020 };
+/** 800 px north of the boss's point, beyond its refresh region (600). */
+const FAR_FROM_BOSS = { x: 2600, y: 2900 };
+/** 550 px north of the boss's point: within its refresh region (the view centre goes no farther south). */
+const NORTH_OF_BOSS = { x: 2600, y: 3150 };
 
 beforeAll(async () => {
   flow = await startGameInHome();
@@ -83,12 +89,13 @@ describe("monsters of the sample world map", () => {
 
   it("north of the boss's point, the boss stands alone on it with the boss bar, and its lying box vanishes (3256)", async () => {
     const boxes = () => (MapContext.MapMgr?.getMapLayer("box")?.sprite.children ?? []).map((c) => c.name);
-    // the box of an earlier kill of the boss lies beside its point
+    // beside the place of the boss's box of an earlier kill, outside the boss point's refresh region
+    await moveParty(FAR_FROM_BOSS);
     flow.server.push(flow.server.connections.at(-1)!, 3257, {
-      lbks: { [BOSS.monster]: { k: BOSS.list, v: `${BOSS.x - 150}.00:${BOSS.y - 300}.00` } },
+      lbks: { [BOSS.monster]: { k: BOSS.list, v: `${BOSS_BOX.x}.00:${BOSS_BOX.y}.00` } },
     });
-    await moveParty({ x: BOSS.x, y: BOSS.y - 500 });
     await flow.until(() => boxes().includes(String(BOSS.monster)), "the boss box on the map", 100, 30);
+    await moveParty(NORTH_OF_BOSS);
     const boss = () => registered(BOSS.name, BOSS.monster);
     await flow.until(() => boss().length === 1, "the boss", 100, 30);
     const [u] = boss();
