@@ -300,7 +300,8 @@ describe("rewards in the running game", () => {
       for (const at of Object.values(rec.arrived)) expect(Math.hypot(at[0] - 80, at[1] - 60)).toBeLessThan(1);
       expect(new Set(rec.pushed)).toEqual(new Set(rec.seen));
       expect(countNear(after, burst, hex(ICONS[60001].colour), 30)).toBe(0);
-      const ic1 = child(await readTree(page), "ic1");
+      // the resource bar's own icon: the HUD has an ic1 of its own
+      const ic1 = child(allNodes(await readTree(page), (n) => n.type === "HomeHeadView")[0], "ic1");
       expect(countNear(after, ic1.screen, hex(ICONS[60001].colour), 30)).toBeGreaterThan(1500);
     } finally {
       await releaseClock(page);

@@ -31,7 +31,7 @@ export class MainTaskItem extends Box {
   readonly bg = new Image("home/img_zjm_mpdi.png");
   readonly bg2 = new Image("home/img_zjm_mpdi2.png");
   readonly decHDE = new Label();
-  readonly bar = new ProgressBar("progress/progress_zjmrw.png");
+  readonly bar = new ProgressBar();
   readonly bartxt = new Label();
   readonly lb1 = new Label();
   readonly lb2 = new Label();
@@ -100,7 +100,7 @@ export class MainTaskItem extends Box {
     const over = this.lineOver(rec, row);
     const p = Number(rec.p) || 0;
     const count = Number(row.count) || 0;
-    this.icon.skin = "home/taskicon/" + String(row.icon ?? "");
+    this.icon.skin = row.icon ? "home/taskicon/" + row.icon : "";
     this.icon.visible = !over;
     this.bg2.visible = rec.f === 1 && rec.r !== 1;
     this.ani.alpha = this.bg2.visible && p >= 0 ? 1 : 0;
