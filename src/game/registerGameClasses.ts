@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
+import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
@@ -36,5 +37,6 @@ export function registerGameClasses(): void {
   registerItemModule();
   registerPelletModule();
   registerBagModule();
+  registerBuildModule();
   registerViewTable();
 }

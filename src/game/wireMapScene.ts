@@ -27,6 +27,7 @@ import { mapRocker } from "../scene/MapRocker";
 import { MapUtil } from "../scene/MapUtil";
 import type { ModelAni } from "../scene/ModelAni";
 import { SceneFighterLinks } from "../scene/SceneFighterLinks";
+import { BuildScript } from "../scene/script/BuildScript";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import { FightAILink } from "../scene/unit/FightAILink";
 import { HpRecoverScript } from "../scene/unit/HpRecoverScript";
@@ -187,6 +188,13 @@ export function wireMapScene(): void {
       const mgr = MapContext.MapMgr;
       const leader = mgr?.leader;
       return mgr && leader ? mgr.checkInSecurity(leader.relativeX, leader.relativeY) : undefined;
+    },
+    restoreBuild: (name) => {
+      const mgr = MapContext.MapMgr;
+      const obj = mgr?.getMapLayer("build")?.sprite?.getChildByName(name) as Sprite | null | undefined;
+      obj?.getComponent(BuildScript)?.restoreShow();
+      const leader = mgr?.leader;
+      if (mgr && leader) mgr.viewport.mapViewportMove(leader.relativeX, leader.relativeY);
     },
     teleportHome: () => {
       const mgr = MapContext.MapMgr;

@@ -80,6 +80,8 @@ export interface WorldMapFns {
   safeAreaAtLeader(): string | undefined;
   /** the partners vanish, stand at the "init" object "2" (else "1") and appear; false without such an object */
   teleportHome(): boolean;
+  /** gives the "build" layer object of that name its overlays back and centres the viewport on the leader */
+  restoreBuild(objectName: string): void;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -107,6 +109,7 @@ export class WorldMapLink extends Singleton {
     buildDrop: () => {},
     safeAreaAtLeader: () => undefined,
     teleportHome: () => false,
+    restoreBuild: () => {},
   };
 
   /** Wires some of the operations. */
