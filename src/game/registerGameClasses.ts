@@ -7,6 +7,7 @@ import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
+import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
@@ -38,5 +39,6 @@ export function registerGameClasses(): void {
   registerPelletModule();
   registerBagModule();
   registerBuildModule();
+  registerEquipModule();
   registerViewTable();
 }

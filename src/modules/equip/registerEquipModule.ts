@@ -1,0 +1,16 @@
+import { getEngine } from "../../engine/Engine";
+import { EquipAdditionalAttrItem } from "./item/EquipAdditionalAttrItem";
+import { EquipPartAttrItem } from "./item/EquipPartAttrItem";
+import { EquipRefineItem } from "./item/EquipRefineItem";
+import { EquipWholeAttrItem } from "./item/EquipWholeAttrItem";
+import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
+
+/** Enters the equipment views (by class name, as the view table makes them) and cells (by source path). */
+export function registerEquipModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("EquipAttrDetailView", EquipAttrDetailView);
+  classes.regClass("modules/equip/item/EquipAdditionalAttrItem", EquipAdditionalAttrItem);
+  classes.regClass("modules/equip/item/EquipRefineItem", EquipRefineItem);
+  classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
+  classes.regClass("modules/equip/item/EquipPartAttrItem", EquipPartAttrItem);
+}
