@@ -11,7 +11,12 @@ import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import { BAR_ENEMY, BAR_OWN, HpBarScript } from "../scene/unit/HpBarScript";
-import { PARTNER_FIGHT_COMPONENT, PARTNER_MOVE_COMPONENT, WORLD_PARTNER_COMPONENTS } from "../scene/unitComponents";
+import {
+  PARTNER_FIGHT_COMPONENT,
+  PARTNER_MOVE_COMPONENT,
+  UNIT_COMPONENTS,
+  WORLD_PARTNER_COMPONENTS,
+} from "../scene/unitComponents";
 
 /** The sample partner whose skin and view range the own fighters borrow. */
 const SAMPLE_PARTNER = 1001;
@@ -25,22 +30,15 @@ const STEERING = [
   "MonsterWanderScript",
 ];
 /** The battle components of a unit, which the benchmark's plain side turns off. */
-const BATTLE_COMPONENTS = [
-  "EffectReceiverScript",
-  "UnitHurtScript",
-  "FlyTextScript",
-  "SkillRangeScript",
-  "EffectLerpScript",
-  "AttrRecordScript",
-  "ReviveSkillScript",
-  "HurtHealBuffScript",
-  "TwinsScript",
-  "ConversionBuffScript",
-  "CallingScript",
-  "ShakeScript",
-  "SkillCastScript",
-  "SkillTriggerScript",
-];
+// what a unit gets for fighting: its components but movement, speech and the scenery ones, and its trigger
+const NOT_BATTLE = new Set([
+  "ServerMoveScript",
+  "UnitTalkScript",
+  "PosFixScript",
+  "OcclusionScript",
+  "HpRecoverScript",
+]);
+const BATTLE_COMPONENTS = [...UNIT_COMPONENTS.filter((n) => !NOT_BATTLE.has(n)), "SkillTriggerScript"];
 
 export interface FighterOptions {
   side: "partner" | "monster";
