@@ -2,6 +2,7 @@ import { getEngine } from "../../engine/Engine";
 import { EquipAdditionalAttrItem } from "./item/EquipAdditionalAttrItem";
 import { EquipPartAttrItem } from "./item/EquipPartAttrItem";
 import { EquipRefineItem } from "./item/EquipRefineItem";
+import { EquipSuitAttrItem } from "./item/EquipSuitAttrItem";
 import { EquipWholeAttrItem } from "./item/EquipWholeAttrItem";
 import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
 
@@ -13,4 +14,5 @@ export function registerEquipModule(): void {
   classes.regClass("modules/equip/item/EquipRefineItem", EquipRefineItem);
   classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
   classes.regClass("modules/equip/item/EquipPartAttrItem", EquipPartAttrItem);
+  classes.regClass("modules/equip/item/EquipSuitAttrItem", EquipSuitAttrItem);
 }
