@@ -1,6 +1,7 @@
 import { getEngine } from "../../engine/Engine";
 import { WorkEquipItem } from "./item/WorkEquipItem";
 import { WorkPartnerItem } from "./item/WorkPartnerItem";
+import { ChatEmojiPopup } from "./view/ChatEmojiPopup";
 import { ChatNoticeView } from "./view/ChatNoticeView";
 import { RoleInfoView } from "./view/RoleInfoView";
 
@@ -9,6 +10,7 @@ export function registerChatModule(): void {
   const classes = getEngine().classes;
   classes.regClass("ChatNoticeView", ChatNoticeView);
   classes.regClass("RoleInfoView", RoleInfoView);
+  classes.regClass("ChatEmojiPopup", ChatEmojiPopup);
   classes.regClass("modules/chat/item/WorkPartnerItem", WorkPartnerItem);
   classes.regClass("modules/chat/item/WorkEquipItem", WorkEquipItem);
 }
