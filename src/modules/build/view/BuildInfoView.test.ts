@@ -125,4 +125,31 @@ describe("BuildInfoView", () => {
     expect(calls).toEqual(["restore 1006", "hud true"]);
     expect(view.row).toBeNull();
   });
+
+  it.each([
+    { name: "at rest before any level-up", at: [], want: [0, 0, 0, 0, false, false] },
+    { name: "200 ms into the flash", at: [200], want: [0.09, 0.7, 0.09, 0.09, true, true] },
+    { name: "266 ms: the peak", at: [200, 66], want: [0.3, 0.601, 0.2, 0.3, true, true] },
+  ])("level-up flash: $name", async ({ at, want }) => {
+    await open(1);
+    if (at.length > 0) DispatcherMgr.Inst().model.event(BuildEvent.BUILD_LEVEL_UP);
+    for (const ms of at) engine.step(ms);
+    const { layer1, layer2, layer4, layer5, layer6, layer7 } = view;
+    const got = [layer1.alpha, layer2.alpha, layer4.alpha, layer5.alpha, layer6.visible, layer7.visible];
+    expect(got.map((v) => (typeof v === "number" ? Math.round(v * 1000) / 1000 : v))).toEqual(want);
+  });
+
+  it("closing mid-flash puts the layers back at rest", async () => {
+    await open(1);
+    DispatcherMgr.Inst().model.event(BuildEvent.BUILD_LEVEL_UP);
+    engine.step(200);
+    view.onClosed();
+    engine.step(100);
+    expect([view.layer1.alpha, view.layer2.alpha, view.layer6.visible, view.layer7.visible]).toEqual([
+      0,
+      0,
+      false,
+      false,
+    ]);
+  });
 });

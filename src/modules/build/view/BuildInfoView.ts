@@ -5,6 +5,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
+import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -14,6 +15,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { BuildConfig, type BuildRow, parseItemKV, type StoreLvRow } from "../BuildConfig";
 import { BuildEvent, BuildModel } from "../BuildModel";
 import type { BuildAttrData, BuildAttrItem } from "../item/BuildAttrItem";
+import { BuildLevelFlash } from "./BuildLevelFlash";
 
 export const BUILD_INFO_VIEW_LAYOUT = "build/view/BuildInfoView";
 const TEXT = { CLOSE: 86, TIP: 800, LV: 802, YIELD: 803, CAPACITY: 804, TIME: 805, MAX: 806, UP: 807 } as const;
@@ -40,6 +42,13 @@ export class BuildInfoView extends BaseView {
   declare img1: Image;
   declare img2: Image;
   declare img3: Image;
+  declare layer1: Image;
+  declare layer2: Image;
+  declare layer4: Image;
+  declare layer5: Image;
+  declare layer6: Animation;
+  declare layer7: Animation;
+  flash: BuildLevelFlash | null = null;
   row: Readonly<BuildRow> | null = null;
 
   constructor() {
@@ -53,6 +62,7 @@ export class BuildInfoView extends BaseView {
     this.btnmax.label = getText(TEXT.MAX);
     this.btnup.label = getText(TEXT.UP);
     this.btnup.on(NodeEvents.CLICK, this, this.levelUp);
+    this.flash = new BuildLevelFlash(this);
   }
 
   override onOpened(param?: unknown): void {
@@ -62,6 +72,7 @@ export class BuildInfoView extends BaseView {
     script.addEvent([
       { type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh() },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh() },
+      { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.flash?.play(), runOnAdd: false },
     ]);
     getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [false]);
   }
@@ -71,6 +82,7 @@ export class BuildInfoView extends BaseView {
     if (this.row !== null) WorldMapLink.Inst().fns.restoreBuild(String(this.row.coor1 ?? ""));
     this.row = null;
     getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [true]);
+    this.flash?.reset();
     super.onClosed(reason);
   }
 
