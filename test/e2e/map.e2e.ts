@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { WORLD_MAP_LAYERS } from "../../src/scene/testing/mapFixture";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage } from "./harness/screenshots";
 
@@ -31,17 +31,9 @@ async function moveTo(x: number, y: number): Promise<TreeNode> {
 describe("the sample world map in the browser", () => {
   it("draws the map's layers with the client layers among them, over the background and under the UI", async () => {
     // the camp's blocks come with the frames after entry: step until the "init" layer holds some
-    await stepClockUntil(
-      client.page,
-      () => {
-        type N = { name: string; children: N[] };
-        const find = (n: N): N | undefined =>
-          n.name === "StaticMap" ? n : n.children.map(find).find((x) => x !== undefined);
-        const map = find((globalThis as unknown as { __engineTree(): N }).__engineTree());
-        return (map?.children.find((c) => c.name === "init")?.children.length ?? 0) > 0;
-      },
-      null,
-    );
+    await stepUntilNode(client.page, "StaticMap", {
+      where: (n) => (n.children.find((c) => c.name === "init")?.children.length ?? 0) > 0,
+    });
     const tree = await readTree(client.page);
     const names = tree.children.map((c) => c.name);
     expect(names.slice(0, 2)).toEqual(["MAP_BG", "StaticMap"]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
@@ -172,20 +172,9 @@ describe("the party on the sample world map", () => {
 
     // on to the box point: the day's normal box appears near it and its tag shows on the overlay
     await steer([PAST_THE_WALL, BOX_POINT], 150);
-    await stepClockUntil(
-      page,
-      () => {
-        const g = globalThis as unknown as { __engineTree(): TreeNode };
-        const stack = [g.__engineTree()];
-        while (stack.length > 0) {
-          const n = stack.pop()!;
-          if (n.name === "OptView") return n.children.some((c) => c.name === "tag" && c.visible && c.width > 0);
-          stack.push(...n.children);
-        }
-        return false;
-      },
-      null,
-    );
+    await stepUntilNode(page, "OptView", {
+      where: (n) => n.children.some((c) => c.name === "tag" && c.visible && c.width > 0),
+    });
     const now = await readTree(page);
     const box = child(child(child(now, "StaticMap"), "box"), "NORMAL_BOX");
     const tag = child(child(now, "OptView"), "tag");
@@ -211,21 +200,9 @@ describe("the party on the sample world map", () => {
     const page = client.page;
     await steer([NORTH_OF_WOLVES], 60);
     // the point fills once the leader is within its refresh region: two wolves, drawn on the "init" layer
-    await stepClockUntil(
-      page,
-      () => {
-        const g = globalThis as unknown as { __engineTree(): TreeNode };
-        const stack = [g.__engineTree()];
-        while (stack.length > 0) {
-          const n = stack.pop()!;
-          if (n.name === "init")
-            return n.children.filter((c) => c.name.startsWith("monster_") && c.children.length > 0).length === 2;
-          stack.push(...n.children);
-        }
-        return false;
-      },
-      null,
-    );
+    await stepUntilNode(page, "init", {
+      where: (n) => n.children.filter((c) => c.name.startsWith("monster_") && c.children.length > 0).length === 2,
+    });
     const window = (await readTree(page)).screen;
     const wolves = await unitsOf("monster_");
     const [leader] = await unitsOf("partner_");

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { TreeNode } from "./engineTree";
 
 // The page's game time, held and stepped by hand (development builds publish `__engineClock`). While held,
 // the page's display frames drive nothing: timers, tweens, the game clock, `clock.now()` and `sys.page.now()`
@@ -62,31 +63,39 @@ export function stepClockUntil<A>(
 }
 
 /**
- * Steps a held clock until a node of that name is on the stage (and visible, and showing `text`, when asked),
- * for at most `maxMs` of game time (10 s). Answers the game ms stepped.
+ * Steps a held clock until a node of that name is on the stage (and visible, and showing `text`, and passing
+ * `where`, when asked), for at most `maxMs` of game time (10 s). `where` runs in the page: it may use only its
+ * node. Answers the game ms stepped.
  */
 export function stepUntilNode(
   page: Page,
   name: string,
-  opts: { visible?: boolean; text?: string; maxMs?: number } = {},
+  opts: { visible?: boolean; text?: string; where?: (node: TreeNode) => boolean; maxMs?: number } = {},
 ): Promise<number> {
-  return stepClockUntil(
-    page,
-    (want: { name: string; visible: boolean; text: string | null }) => {
-      type Node = { name: string; visible: boolean; text?: string; children: Node[] };
-      const stack = [(globalThis as unknown as { __engineTree(): Node }).__engineTree()];
+  const want = { name, visible: opts.visible === true, text: opts.text ?? null };
+  // the page gets the walk and `where` as source, as stepClockUntil sends its test
+  const call = `(() => {
+    const want = ${JSON.stringify(want)};
+    const where = ${opts.where?.toString() ?? "null"};
+    const found = () => {
+      const stack = [globalThis.__engineTree()];
       while (stack.length > 0) {
-        const n = stack.pop()!;
-        if (n.name === want.name && (!want.visible || n.visible) && (want.text === null || n.text === want.text)) {
+        const n = stack.pop();
+        if (
+          n.name === want.name &&
+          (!want.visible || n.visible) &&
+          (want.text === null || n.text === want.text) &&
+          (where === null || where(n))
+        ) {
           return true;
         }
         stack.push(...n.children);
       }
       return false;
-    },
-    { name, visible: opts.visible === true, text: opts.text ?? null },
-    { maxMs: opts.maxMs },
-  );
+    };
+    return globalThis.__engineClock.stepUntil(found, ${opts.maxMs ?? 10_000});
+  })()`;
+  return page.evaluate(call) as Promise<number>;
 }
 
 /** Steps a held clock until the view of that id is built and on the stage (game pages only: reads `__game`). */
