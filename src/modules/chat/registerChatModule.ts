@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/Engine";
+import { ChatEntranceItem } from "./item/ChatEntranceItem";
 import { WorkEquipItem } from "./item/WorkEquipItem";
 import { WorkPartnerItem } from "./item/WorkPartnerItem";
 import { ChatEmojiPopup } from "./view/ChatEmojiPopup";
@@ -11,6 +12,7 @@ export function registerChatModule(): void {
   classes.regClass("ChatNoticeView", ChatNoticeView);
   classes.regClass("RoleInfoView", RoleInfoView);
   classes.regClass("ChatEmojiPopup", ChatEmojiPopup);
+  classes.regClass("ChatEntranceItem", ChatEntranceItem);
   classes.regClass("modules/chat/item/WorkPartnerItem", WorkPartnerItem);
   classes.regClass("modules/chat/item/WorkEquipItem", WorkEquipItem);
 }

@@ -1,0 +1,100 @@
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { openView } from "../../../core/jump/openView";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { getText } from "../../../core/text/getText";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { HtmlText } from "../../../engine/text/HtmlText";
+import { Box } from "../../../engine/ui/Box";
+import { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { ChatConfig } from "../ChatConfig";
+import { ChatEvent, ChatModel, ChatViewId } from "../ChatModel";
+import type { ChatMsgVo } from "../ChatModelTypes";
+import { chatStripText, translateChatVo } from "../chatText";
+
+const DOTS_TEXT = 5920;
+const CHANNEL_TEXT = 5919;
+const CROSS = 3;
+const WORLD = 1;
+const TWO_LINES = 42;
+
+/** The newer of the ordinary channels' latest message and a second one; the ordinary one wins ties only when newer. */
+function pick(latest: ChatMsgVo | null, other: ChatMsgVo | null | undefined): ChatMsgVo | null {
+  if (other === null || other === undefined) return latest;
+  if (latest !== null && (Number(latest.st) || 0) > (Number(other.st) || 0)) return latest;
+  return other;
+}
+
+/** The chat strip of the HUDs: the newest message in one or two lines; a press opens the chat window. */
+export class ChatEntranceItem extends Box {
+  readonly bg = new Image("chat/img_lt_ltk.png");
+  readonly lbChan = new Label();
+  readonly htmlText = new HtmlText();
+  readonly lbDot = new Label();
+  /** the message on show */
+  shown: ChatMsgVo | null = null;
+
+  constructor() {
+    super();
+    this.size(600, 100);
+    this.bg.size(600, 100);
+    this.bg.sizeGrid = "10,10,10,10";
+    this.lbChan.pos(12, 12);
+    this.lbChan.fontSize = 22;
+    this.lbChan.stroke = 2;
+    const style = this.htmlText.style;
+    style.fontSize = 22;
+    style.color = "#FFFDED";
+    style.stroke = 2;
+    style.strokeColor = "#161611";
+    style.wordWrap = true;
+    style.leading = 20;
+    this.htmlText.y = 12;
+    this.lbDot.text = getText(DOTS_TEXT);
+    this.lbDot.fontSize = 22;
+    this.lbDot.color = "#FFFDED";
+    this.lbDot.visible = false;
+    for (const n of [this.bg, this.lbChan, this.htmlText, this.lbDot]) this.addChild(n);
+    this.on(NodeEvents.CLICK, this, this.onClick);
+    DispatcherMgr.Inst().model.on(ChatEvent.CHAT_UPDATE, this, this.refresh);
+    this.refresh();
+  }
+
+  private fightChannel(): number | null {
+    const fightId = WorldMapLink.Inst().fns.fightId();
+    return ChatConfig.Inst().getChatCfgByFightId(fightId ?? null)?.id ?? null;
+  }
+
+  /** Shows the newest message: of the current fight's channel when there is one, else of the cross channel. */
+  refresh(): void {
+    const chat = ChatModel.Inst();
+    const fight = this.fightChannel();
+    const msg = pick(chat.latestMsg, fight !== null ? chat.latestFightIdMsg.get(fight) : chat.latestCrossMsg);
+    const row = msg === null ? undefined : ChatConfig.Inst().getChatBaseCfg(Number(msg.c));
+    if (msg === null || row === undefined) return;
+    this.shown = msg;
+    translateChatVo(msg);
+    const colour = chat.getChannelColor(row.id);
+    this.lbChan.text = getText(CHANNEL_TEXT, row.name ?? "");
+    this.lbChan.color = colour.c;
+    this.lbChan.strokeColor = colour.skc;
+    this.htmlText.x = this.lbChan.x + this.lbChan.textWidth + 8;
+    this.htmlText.width = this.bg.width - 12 - this.htmlText.x;
+    this.htmlText.innerHTML = chatStripText(msg, AvatarModel.Inst().aid);
+    const high = this.htmlText.contentHeight > TWO_LINES;
+    this.lbDot.visible = high;
+    this.lbDot.pos(this.htmlText.x + Math.min(this.htmlText.contentWidth, this.htmlText.width), this.htmlText.y);
+  }
+
+  private onClick(): void {
+    const fight = this.fightChannel();
+    const channel = fight ?? (ChatModel.Inst().checkChannel(CROSS, false) ? CROSS : WORLD);
+    openView(ChatViewId.CHAT, channel);
+  }
+
+  override destroy(destroyChild = true): void {
+    DispatcherMgr.Inst().model.off(ChatEvent.CHAT_UPDATE, this, this.refresh);
+    super.destroy(destroyChild);
+  }
+}
