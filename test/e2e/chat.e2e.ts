@@ -117,6 +117,22 @@ describe("chat in Chromium", () => {
     await stepClock(client.page, 100);
   });
 
+  it("opens the emoji popup on its first group, one page of the group's emojis and its page dot", async () => {
+    await withGame(client.page, (g) => g.openView(962));
+    await stepUntilShown("ChatEmojiPopup");
+    await stepClock(client.page, 300);
+    const panel = child(findNode(await readTree(client.page), "ChatEmojiPopup")!, "panel");
+    const shown = (list: TreeNode) => list.children.flatMap((c) => [c, ...c.children]).filter((c) => c.visible);
+    // the sample's first group holds the emojis 101 to 104
+    expect(shown(child(panel, "list")).length).toBeGreaterThanOrEqual(4);
+    expect(child(panel, "img_unlock").visible).toBe(false);
+    expect(
+      pixelStats(await clipImage(client.page, panel.screen, "chat-emoji-popup.png")).distinctColors,
+    ).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(962));
+    await stepClock(client.page, 100);
+  });
+
   it("opens a mail with attachments, claims it through the server and shows it claimed", async () => {
     expect(await withGame(client.page, (g) => g.mailList(1).map((m) => m.id))).toEqual([1, 2]);
     await withGame(client.page, (g) => g.openView(142, 1));
