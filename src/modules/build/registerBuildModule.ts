@@ -1,10 +1,16 @@
 import { getEngine } from "../../engine/Engine";
 import { BuildAttrItem } from "./item/BuildAttrItem";
+import { BuildCangKuEffectItem } from "./item/BuildCangKuEffectItem";
+import { BuildCangKuItem } from "./item/BuildCangKuItem";
+import { BuildCangKuView } from "./view/BuildCangKuView";
 import { BuildInfoView } from "./view/BuildInfoView";
 
 /** Enters the building views (by class name, as the view table makes them) and their cells (by source path). */
 export function registerBuildModule(): void {
   const classes = getEngine().classes;
   classes.regClass("BuildInfoView", BuildInfoView);
+  classes.regClass("BuildCangKuView", BuildCangKuView);
   classes.regClass("modules/build/item/BuildAttrItem", BuildAttrItem);
+  classes.regClass("modules/build/item/BuildCangKuItem", BuildCangKuItem);
+  classes.regClass("modules/build/item/BuildCangKuEffectItem", BuildCangKuEffectItem);
 }
