@@ -98,6 +98,20 @@ describe("ChatEmojiPopup", () => {
     expect([cell(7).x, cell(7).y > cell(0).y, cell(21).x, cell(21).y]).toEqual([cell(0).x, true, 7 * step, cell(0).y]);
   });
 
+  it.each([
+    { name: "to the last page", at: 1, dot: 1 },
+    { name: "less than half a page", at: 0.4, dot: 0 },
+  ])("moves the page dot with a scroll $name", ({ at, dot }) => {
+    const view = open(1);
+    const bar = view.list.scrollBar!;
+    bar.value = bar.max * at;
+    expect(bar.max).toBeGreaterThan(0);
+    expect([view.list_dot.selectedIndex, (view.list_dot.getCell(dot) as Image).skin]).toEqual([
+      dot,
+      "chat/img_ltxt_lxhd01.png",
+    ]);
+  });
+
   it("hands a picked emoji to the chat window's input and closes; an empty cell does nothing", () => {
     const view = open(1);
     ChatController.Inst().setChannel(1);

@@ -6,6 +6,7 @@ import { Handler } from "../../../engine/events/Handler";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
+import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatConfig } from "../ChatConfig";
 import type { ChatExpressionRow, EmojiCondition } from "../ChatConfigTypes";
@@ -61,6 +62,7 @@ export class ChatEmojiPopup extends BaseView {
     this.list.renderHandler = new Handler(this, this.onListRender);
     this.list.mouseHandler = new Handler(this, this.onListMouse);
     this.list_dot.itemRender = cell(DOT_SIZE);
+    this.list.scrollBar?.on(UIEvents.CHANGE, this, this.onScroll);
     this.list_dot.renderHandler = new Handler(this, this.onDotRender);
     // the cover takes the clicks meant for a locked grid
     this.img_unlock.mouseEnabled = true;
@@ -112,6 +114,19 @@ export class ChatEmojiPopup extends BaseView {
     if (row === null || row === undefined) return;
     ChatController.Inst().onClickEmoji(row);
     this.close();
+  }
+
+  /** The selected dot follows the scroll one page at a time, moving once the grid is half a page past it. */
+  private onScroll(): void {
+    const bar = this.list.scrollBar;
+    if (bar === null || this.pages < 2) return;
+    const step = bar.max / Math.max(this.pages - 1, 1);
+    let page = this.list_dot.selectedIndex;
+    if (bar.value < page * step - step / 2) page = Math.max(page - 1, 0);
+    else if (bar.value > page * step + step / 2) page = Math.min(page + 1, this.pages - 1);
+    if (page === this.list_dot.selectedIndex) return;
+    this.list_dot.selectedIndex = page;
+    this.list_dot.refresh();
   }
 
   private onDotRender(cell: Image, index: number): void {
