@@ -2,15 +2,19 @@ import { getEngine } from "../../engine/Engine";
 import { BuildAttrItem } from "./item/BuildAttrItem";
 import { BuildCangKuEffectItem } from "./item/BuildCangKuEffectItem";
 import { BuildCangKuItem } from "./item/BuildCangKuItem";
+import { BuildTreeItem } from "./item/BuildTreeItem";
 import { BuildCangKuView } from "./view/BuildCangKuView";
 import { BuildInfoView } from "./view/BuildInfoView";
+import { BuildTreeView } from "./view/BuildTreeView";
 
 /** Enters the building views (by class name, as the view table makes them) and their cells (by source path). */
 export function registerBuildModule(): void {
   const classes = getEngine().classes;
   classes.regClass("BuildInfoView", BuildInfoView);
   classes.regClass("BuildCangKuView", BuildCangKuView);
+  classes.regClass("BuildTreeView", BuildTreeView);
   classes.regClass("modules/build/item/BuildAttrItem", BuildAttrItem);
+  classes.regClass("modules/build/item/BuildTreeItem", BuildTreeItem);
   classes.regClass("modules/build/item/BuildCangKuItem", BuildCangKuItem);
   classes.regClass("modules/build/item/BuildCangKuEffectItem", BuildCangKuEffectItem);
 }
