@@ -1,0 +1,31 @@
+import { Reddot } from "../../../common/reddot/Reddot";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Button } from "../../../engine/ui/Button";
+import type { BuildRow } from "../BuildConfig";
+import { BuildModel } from "../BuildModel";
+
+export const BUILD_CANGKU_TAB_ITEM_LAYOUT = "build/item/BuildCangKuTabItem";
+
+/** A warehouse tab of the warehouse info view. */
+export interface BuildCangKuTabData {
+  row: Readonly<BuildRow>;
+  selected: boolean;
+}
+
+/** A warehouse tab: its name, selected or not, and its badge. */
+export class BuildCangKuTabItem extends BaseItem {
+  declare btn: Button;
+
+  constructor() {
+    super();
+    this.loadScene(BUILD_CANGKU_TAB_ITEM_LAYOUT);
+  }
+
+  override dataChanged(d: BuildCangKuTabData | undefined): void {
+    if (d === undefined) return;
+    this.btn.label = d.row.name ?? "";
+    this.btn.selected = d.selected;
+    const dot = this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot);
+    dot.setVisible(BuildModel.Inst().getCangKuRedById(d.row.id));
+  }
+}
