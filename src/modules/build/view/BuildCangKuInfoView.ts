@@ -1,32 +1,19 @@
-import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
-import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Animation } from "../../../engine/anim/Animation";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
-import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { BuildConfig, type BuildRow, type ItemKV, parseCostList, parseItemKV } from "../BuildConfig";
+import { BuildConfig, type BuildRow, parseCostList, parseItemKV } from "../BuildConfig";
 import { BuildEvent, BuildModel } from "../BuildModel";
-import type { BuildAttrItem } from "../item/BuildAttrItem";
 import { BuildCangKuTabItem } from "../item/BuildCangKuTabItem";
-import { BuildLevelFlash } from "./BuildLevelFlash";
+import { BuildLevelDialog } from "./BuildLevelDialog";
 
 export const BUILD_CANGKU_INFO_VIEW_LAYOUT = "build/view/BuildCangKuInfoView";
 const TEXT = {
-  CLOSE: 86,
-  LV: 802,
-  MAX: 806,
   UP: 807,
   SHORT: 859,
   TIP: 860,
@@ -38,35 +25,11 @@ const TEXT = {
 const WAREHOUSE = 10;
 
 /** The warehouse info (view 72): a tab per warehouse, its storage now and at the next level, unlock or raise. */
-export class BuildCangKuInfoView extends BaseView {
-  declare closeLb: Label;
-  declare tip: Label;
+export class BuildCangKuInfoView extends BuildLevelDialog {
   declare tip2: Label;
   declare list_btn: List;
-  declare buildname: Label;
-  declare buildimg: Image;
   declare buildUn: Image;
   declare buildCao: Image;
-  declare lvtip1: Label;
-  declare lvtip2: Label;
-  declare lvlb1: Label;
-  declare lvlb2: Label;
-  declare item1: BuildAttrItem;
-  declare item2: BuildAttrItem;
-  declare item3: BuildAttrItem;
-  declare btnup: Button;
-  declare btnmax: Button;
-  declare upcost: ButtonCost;
-  declare img1: Image;
-  declare img2: Image;
-  declare img3: Image;
-  declare layer1: Image;
-  declare layer2: Image;
-  declare layer4: Image;
-  declare layer5: Image;
-  declare layer6: Animation;
-  declare layer7: Animation;
-  flash: BuildLevelFlash | null = null;
   tabs: Readonly<BuildRow>[] = [];
   selected = -1;
 
@@ -79,12 +42,15 @@ export class BuildCangKuInfoView extends BaseView {
     this.list_btn.itemRender = BuildCangKuTabItem;
     this.list_btn.selectEnable = true;
     this.list_btn.selectHandler = new Handler(this, this.onTab);
-    this.closeLb.text = getText(TEXT.CLOSE);
-    this.tip.text = getText(TEXT.TIP);
-    this.btnmax.label = getText(TEXT.MAX);
-    this.btnup.label = getText(TEXT.UP);
-    this.btnup.on(NodeEvents.CLICK, this, this.press);
-    this.flash = new BuildLevelFlash(this);
+    this.buildLevelDialog(TEXT.TIP);
+  }
+
+  protected shownBuild(): Readonly<BuildRow> | undefined {
+    return this.row;
+  }
+
+  protected onUpPress(): void {
+    this.press();
   }
 
   get row(): Readonly<BuildRow> | undefined {
@@ -95,25 +61,14 @@ export class BuildCangKuInfoView extends BaseView {
     const model = BuildModel.Inst();
     this.tabs = [...BuildConfig.Inst().getBuildsByType(WAREHOUSE)].sort((a, b) => a.id - b.id);
     const red = this.tabs.findIndex((r) => model.getCangKuRedById(r.id));
-    this.list_btn.selectedIndex = red >= 0 ? red : 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh() },
-      { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh() },
-      { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.flash?.play(), runOnAdd: false },
-    ]);
-    getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [false]);
+    this.list_btn.selectedIndex = Math.max(red, 0);
+    this.listenWhileOpen();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    const row = this.row;
-    if (row !== undefined) WorldMapLink.Inst().fns.restoreBuild(String(row.coor1 ?? ""));
+    this.releaseOnClose();
     this.selected = -1;
     this.list_btn.selectedIndex = -1;
-    getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [true]);
-    this.flash?.reset();
     super.onClosed(reason);
   }
 
@@ -121,13 +76,6 @@ export class BuildCangKuInfoView extends BaseView {
     if (index < 0) return;
     this.selected = index;
     this.refresh();
-  }
-
-  private showCost(cost: ItemKV | undefined): void {
-    this.upcost.visible = cost !== undefined;
-    if (cost === undefined) return;
-    const owned = ItemConfig.Inst().getCount(cost.k) >= cost.v;
-    this.upcost.dataSource = { costid: cost.k, needct: cost.v, color: owned ? "#83FF4D" : "#FF5858" };
   }
 
   refresh(): void {
@@ -141,12 +89,7 @@ export class BuildCangKuInfoView extends BaseView {
     const cur = cfg.getCangkuLvCfg(row.id, lv);
     const next = cfg.getCangkuLvCfg(row.id, lv + 1);
     const top = lv >= max || !unlocked;
-    this.buildname.text = row.name ?? "";
-    this.buildimg.skin = `build/${row.icon1 ?? ""}`;
-    this.lvtip1.text = getText(TEXT.LV);
-    this.lvtip2.text = getText(TEXT.LV);
-    this.lvlb1.text = String(cur?.lv ?? "");
-    this.lvlb2.text = String(next?.lv ?? "");
+    this.showLevels(row, cur?.lv, next?.lv);
     const now = parseCostList(cur?.capacity);
     const then = unlocked ? parseCostList(next?.capacity) : now;
     [this.item1, this.item2, this.item3].forEach((item, n) => {
