@@ -1,3 +1,4 @@
+import { NodeEvents } from "../../engine/display/NodeEvents";
 /** A count button of the item use boxes. */
 export type UseCountButton = "min" | "minus" | "add" | "max";
 
@@ -8,4 +9,19 @@ export function useCount(button: UseCountButton, count: number, owned: number, l
   if (button === "minus") return Math.max(1, count - 1);
   if (button === "add") return Math.min(count + 1, cap);
   return cap;
+}
+
+/** The four count buttons of a use box, by the count each gives. */
+export type UseCountButtons = Readonly<
+  Record<UseCountButton, { on(type: string, caller: unknown, fn: () => void): unknown }>
+>;
+
+/** Sends each count button's press to `press`, with the count that button gives. */
+export function bindUseCountButtons(
+  caller: unknown,
+  buttons: UseCountButtons,
+  press: (kind: UseCountButton) => void,
+): void {
+  for (const kind of ["min", "minus", "add", "max"] as const)
+    buttons[kind].on(NodeEvents.CLICK, caller, () => press(kind));
 }

@@ -1,7 +1,7 @@
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { BagModel } from "../../../core/bag/BagModel";
-import { type UseCountButton, useCount } from "../../../core/bag/useCount";
+import { bindUseCountButtons, type UseCountButton, useCount } from "../../../core/bag/useCount";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
@@ -100,14 +100,9 @@ export class BagOptionalView extends BaseView {
       strokeColor: "#383831",
       wordWrap: false,
     });
-    for (const [btn, kind] of [
-      [this.minBtn, "min"],
-      [this.minusBtn, "minus"],
-      [this.addBtn, "add"],
-      [this.maxBtn, "max"],
-    ] as const) {
-      btn.on(NodeEvents.CLICK, this, () => this.press(kind));
-    }
+    bindUseCountButtons(this, { min: this.minBtn, minus: this.minusBtn, add: this.addBtn, max: this.maxBtn }, (kind) =>
+      this.press(kind),
+    );
     this.useBtn.on(NodeEvents.CLICK, this, this.onUse);
     this.checkBtn.on(NodeEvents.CLICK, this, this.onCheck);
     this.input.on(UIEvents.INPUT, this, this.onInput);

@@ -1,5 +1,5 @@
 import { BagModel } from "../../../core/bag/BagModel";
-import { type UseCountButton, useCount } from "../../../core/bag/useCount";
+import { bindUseCountButtons, type UseCountButton, useCount } from "../../../core/bag/useCount";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -81,14 +81,9 @@ export class ItemTipView extends BaseView {
     });
     this.linkTitle.text = getText(TEXT.LINKS);
     this.useBtn.label = getText(TEXT.USE);
-    for (const [btn, kind] of [
-      [this.minBtn, "min"],
-      [this.minusBtn, "minus"],
-      [this.addBtn, "add"],
-      [this.maxBtn, "max"],
-    ] as const) {
-      btn.on(NodeEvents.CLICK, this, () => this.press(kind));
-    }
+    bindUseCountButtons(this, { min: this.minBtn, minus: this.minusBtn, add: this.addBtn, max: this.maxBtn }, (kind) =>
+      this.press(kind),
+    );
     this.useBtn.on(NodeEvents.CLICK, this, this.onUse);
     this.vbox.on(NodeEvents.RESIZE, this, this.onUpdateVBox);
   }
