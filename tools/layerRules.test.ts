@@ -56,6 +56,24 @@ const PROBES: Probe[] = [
   { name: "login takes core", file: "src/login/platform/P.ts", from: "../../core/services/getPlatform", refused: true },
   { name: "boot takes login", file: "src/boot/page/P.ts", from: "../../login/Launcher", refused: true },
   {
+    name: "a feature takes another's test fixture",
+    file: "src/modules/soar/P.ts",
+    from: "../partner/testing/partnerFixture",
+    refused: true,
+  },
+  {
+    name: "a test takes another's view",
+    file: "src/modules/soar/P.test.ts",
+    from: "../partner/view/PartnerView",
+    refused: true,
+  },
+  {
+    name: "a test takes another's test fixture",
+    file: "src/modules/soar/view/P.test.ts",
+    from: "../../partner/testing/partnerFixture",
+    refused: false,
+  },
+  {
     name: "a feature takes another's model",
     file: "src/modules/bag/P.ts",
     from: "../arena/ArenaModel",

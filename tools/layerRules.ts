@@ -69,20 +69,26 @@ interface Override {
   linter: { rules: { style: { noRestrictedImports: unknown } } };
 }
 
-/** Negations letting the public face of the units under `base` through (`base` ends in "/"). */
-const faceOf = (base: string) => ["Model", "Config", "Types"].map((kind) => `!${base}**/*${kind}`);
+/**
+ * Negations letting the public face of the units under `base` through (`base` ends in "/"). Tests also take a
+ * unit's `testing/` fixtures, so features sharing tables and models in their tests build them once.
+ */
+const faceOf = (base: string, tests = false) => [
+  ...["Model", "Config", "Types"].map((kind) => `!${base}**/*${kind}`),
+  ...(tests ? [`!${base}testing/**`] : []),
+];
 
 /** Every unit beside the importing one, at `up`, but their public face. */
-const siblings = (up: string, message: string): Pattern => ({
+const siblings = (up: string, message: string, tests = false): Pattern => ({
   // `*` also matches "..": imports leaving the parent folder are the layer patterns' business
-  group: [up + "*/**", "!" + up + "../**", ...faceOf(up + "*/")],
+  group: [up + "*/**", "!" + up + "../**", ...faceOf(up + "*/", tests)],
   message,
 });
 
 const tops = (): string[] => [...new Set(LAYERS.map((r) => r.folder.split("/")[0]!))];
 
 /** The patterns of a row for a file `depth` folders below src/. */
-function patterns(row: LayerRow, depth: number): Pattern[] {
+function patterns(row: LayerRow, depth: number, tests = false): Pattern[] {
   const up = "../".repeat(depth);
   const own = row.folder.split("/")[0]!;
   const out: Pattern[] = row.pixi ? [] : [{ group: ["pixi.js/**"], message: PIXI }];
@@ -92,10 +98,10 @@ function patterns(row: LayerRow, depth: number): Pattern[] {
   if (banned.length > 0) out.push({ group: banned.flatMap((t) => [up + t, up + t + "/**"]), message: row.why });
   for (const f of row.face ?? []) {
     const unit = f === "modules" ? `${up}modules/*/` : `${up}${f}/`;
-    out.push({ group: [up + f + "/**", ...faceOf(unit)], message: FACE + "; reach the rest by id and events" });
+    out.push({ group: [up + f + "/**", ...faceOf(unit, tests)], message: FACE + "; reach the rest by id and events" });
   }
   // Inside modules/<feature>/, the other features sit one folder below src/.
-  if (own === "modules") out.push(siblings("../".repeat(depth - 1), FACE + "; reach the rest by id and events"));
+  if (own === "modules") out.push(siblings("../".repeat(depth - 1), FACE + "; reach the rest by id and events", tests));
   return out;
 }
 
@@ -119,6 +125,7 @@ export function layerOverrides(): Override[] {
     for (let depth = first; depth <= MAX_DEPTH; depth++) {
       const glob = `src/${row.folder}/${"*/".repeat(depth - first)}*.ts`;
       out.push(override([glob], patterns(row, depth), row.pixi === true));
+      if (row.face) out.push(override([glob.replace(/\.ts$/, ".test.ts")], patterns(row, depth, true), false));
     }
   }
   const modules = LAYERS.find((r) => r.folder === "modules")!;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { PartnerModel } from "../partner/PartnerModel";
-// biome-ignore lint/style/noRestrictedImports: test only; the partner features share one fixture of tables and models
 import { FX, type PartnerWorld, partnerWorld } from "../partner/testing/partnerFixture";
 import { PelletModel } from "./PelletModel";
 

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-// biome-ignore lint/style/noRestrictedImports: test only; the partner features share one fixture of tables and models
 import { FX, type PartnerWorld, partnerWorld } from "../partner/testing/partnerFixture";
 import { WorldModel } from "../world/WorldModel";
 import { SoarLinks } from "./SoarLinks";

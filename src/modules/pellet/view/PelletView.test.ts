@@ -4,7 +4,6 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { PartnerModel } from "../../partner/PartnerModel";
-// biome-ignore lint/style/noRestrictedImports: test only; the partner features share one fixture of tables and models
 import { FX, itemCounts, partnerWorld } from "../../partner/testing/partnerFixture";
 import type { PelletItem } from "../item/PelletItem";
 import { PelletModel } from "../PelletModel";
