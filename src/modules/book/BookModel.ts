@@ -6,7 +6,7 @@ export const BookProto = {
 } as const;
 
 /** Model-channel events of `BookModel`. */
-export const BookEvent = { BOOK_UPDATE: "BOOK_UPDATE" } as const;
+export const BookEvent = { BOOK_UPDATE: "BOOK_UPDATE", BOOK_OPENVIEW: "BOOK_OPENVIEW" } as const;
 
 /** An owned skill book. */
 export interface BookVo {
