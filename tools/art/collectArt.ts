@@ -159,7 +159,7 @@ export class ArtCollector {
       const spec = this.specs.get(`item/frame/${q.icon}`);
       if (spec !== undefined && typeof q.color === "string") spec.colour = q.color;
     }
-    for (const table of ["item_base", "item_resource"]) {
+    for (const table of ["item_base", "item_resource", "equip_role", "rune_base"]) {
       for (const r of rows(table)) {
         if (typeof r.icon !== "string" || r.icon === "") continue;
         const path = `item/icons/${r.icon}${r.icon.includes(".png") ? "" : ".png"}`;
@@ -168,6 +168,11 @@ export class ArtCollector {
         const colour = colours.get(Number(r.quality));
         if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
       }
+    }
+    // a suit piece carries its suit's mark under equip/
+    for (const r of rows("equip_suit")) {
+      if (typeof r.prefix === "string" && r.prefix !== "")
+        this.add(`equip/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
     }
     // resource points show a tree, rock or stump under world/map/tree/
     for (const r of rows("world_resource")) {

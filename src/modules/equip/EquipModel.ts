@@ -42,6 +42,8 @@ export const EquipEvent = {
   EQUIP_IDENTIFY: "EQUIP_IDENTIFY",
   EQUIP_INCREASE_PLAY_EFF: "EQUIP_INCREASE_PLAY_EFF",
   EQUIP_INIT_FINISH: "EQUIP_INIT_FINISH",
+  /** a page's selected slot changed; argument: the slot */
+  EQUIP_POS_UPDATE: "EQUIP_POS_UPDATE",
 } as const;
 
 /** Views equipment opens by id. */

@@ -1,5 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { EquipAdditionalAttrItem } from "./item/EquipAdditionalAttrItem";
+import { EquipMainItem } from "./item/EquipMainItem";
 import { EquipPartAttrItem } from "./item/EquipPartAttrItem";
 import { EquipRefineItem } from "./item/EquipRefineItem";
 import { EquipSuitAttrItem } from "./item/EquipSuitAttrItem";
@@ -15,4 +16,5 @@ export function registerEquipModule(): void {
   classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
   classes.regClass("modules/equip/item/EquipPartAttrItem", EquipPartAttrItem);
   classes.regClass("modules/equip/item/EquipSuitAttrItem", EquipSuitAttrItem);
+  classes.regClass("modules/equip/item/EquipMainItem", EquipMainItem);
 }
