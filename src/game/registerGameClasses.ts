@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
+import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
@@ -39,6 +40,7 @@ export function registerGameClasses(): void {
   registerPelletModule();
   registerBagModule();
   registerBuildModule();
+  registerAvatarModule();
   registerEquipModule();
   registerViewTable();
 }
