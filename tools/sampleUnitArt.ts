@@ -34,6 +34,12 @@ writeFileSync(
   tinySpineSkeleton({ animations: [{ name: "animation", degrees: 90, seconds: 0.5 }] }),
 );
 writeFileSync(join(RES, "spine/skel/zbfm_sp_sg.atlas"), tinySpineAtlas("sample.png"));
+// The unlock and level-up burst: a slow turn, looped behind the card.
+writeFileSync(
+  join(RES, "spine/skel/xgnkq_sp_bg.skel"),
+  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 360, seconds: 3 }] }),
+);
+writeFileSync(join(RES, "spine/skel/xgnkq_sp_bg.atlas"), tinySpineAtlas("sample.png"));
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

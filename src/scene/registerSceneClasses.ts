@@ -5,7 +5,10 @@ import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { BuildScript } from "./script/BuildScript";
 import { FabaoBuildScript } from "./script/FabaoBuildScript";
+import { FogRemoveSubmitScript } from "./script/FogRemoveSubmitScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
+import { TaskSubmitScript } from "./script/TaskSubmitScript";
+import { TransferSubmitScript } from "./script/TransferSubmitScript";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
 import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
@@ -49,4 +52,7 @@ export function registerSceneClasses(): void {
   classes.regClass("ResourcePointScript", ResourcePointScript);
   classes.regClass("BuildScript", BuildScript);
   classes.regClass("FabaoBuildScript", FabaoBuildScript);
+  classes.regClass("FogRemoveSubmitScript", FogRemoveSubmitScript);
+  classes.regClass("TaskSubmitScript", TaskSubmitScript);
+  classes.regClass("TransferSubmitScript", TransferSubmitScript);
 }

@@ -203,6 +203,11 @@ export class ArtCollector {
           this.add(`build/${image}`, "icon", { width: 300, height: 240 }, "dark");
       }
     }
+    // the unlock card and its flying copy show the system's icon under systempreview/icon/
+    for (const r of rows("open_open")) {
+      if (typeof r.icon === "string" && r.icon !== "" && Number(r.animation) > 0)
+        this.add(`systempreview/icon/${r.icon}`, "icon", { width: 110, height: 110 }, "dark");
+    }
     if (rows("world_transfer").length > 0)
       this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/

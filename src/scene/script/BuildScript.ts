@@ -9,26 +9,22 @@ import { BuildTypeRegistry } from "../../core/map/BuildTypeRegistry";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
-import { Script } from "../../engine/components/Script";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { BuildConfig, type BuildRow, parseItemKV } from "../../modules/build/BuildConfig";
 import { BuildEvent, BuildModel } from "../../modules/build/BuildModel";
 import { MainTaskModel } from "../../modules/task/MainTaskModel";
-import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
-import { Button } from "../../scripts/Button";
 import { MapContext } from "../MapContext";
-import type { MapObjectSprite } from "../MapObjects";
 import { BuildLock } from "./BuildLock";
 import { BuildLockTip } from "./BuildLockTip";
 import { BuildOutput } from "./BuildOutput";
 import { BuildSubmit } from "./BuildSubmit";
 import { BuildUp } from "./BuildUp";
+import { type Point, SpotScript, spotTag } from "./SpotScript";
 
-const TAG_SKIN = "build/ui/img_ddtjm_dag.png";
 const UP_SKIN = "build/ui/img_ddtjm_shji.png";
 const CHARACTER = 2;
 const EXCHANGE = 11;
@@ -41,14 +37,12 @@ const BUILD_EVENT_TYPES: ReadonlySet<number> = new Set([5, 13]);
 const STORE_BOTTOM = -55;
 const STORE_BOTTOM_CHARACTER = -90;
 
-type Point = { x: number; y: number };
-
 /**
  * A building of the home map: its locked or unlocked image, name, lock badge and tip, and, while the partners
  * stand in range, its tag or submission panel on the operation overlay; storage buildings also show and
  * collect their output. Everything is built once in `setData` and then only moved in and out of its parent.
  */
-export class BuildScript extends Script {
+export class BuildScript extends SpotScript {
   static readonly SUBMIT_TAG = "build";
   conf: Readonly<BuildRow> | null = null;
   tag: Image | null = null;
@@ -64,10 +58,6 @@ export class BuildScript extends Script {
   collect = false;
   skin = "";
   private loading = "";
-
-  private get object(): MapObjectSprite {
-    return this.owner as MapObjectSprite;
-  }
 
   private get type(): number {
     return Number(this.conf?.type);
@@ -124,11 +114,7 @@ export class BuildScript extends Script {
   }
 
   private makeTag(): void {
-    const tag = (this.tag = new Image(TAG_SKIN));
-    tag.name = "tag";
-    tag.anchorX = 0.5;
-    tag.anchorY = 1;
-    tag.addComponent(Button);
+    this.tag = spotTag();
   }
 
   private makeSubmit(): void {
@@ -149,24 +135,6 @@ export class BuildScript extends Script {
     const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
     const id = Number(task);
     return rec === undefined || rec.id > id || (rec.id === id && rec.f === 1);
-  }
-
-  private inRange(): boolean {
-    const obj = this.object;
-    const c = MapContext.Inst().getViewCenter();
-    const reach = WorldConfig.Inst().getPartnerRespRegion() + (Number(this.conf?.touchradius) || 0);
-    return Math.hypot(c.x - obj.x, c.y - obj.y) <= reach;
-  }
-
-  private getOptView(): Sprite | null {
-    const links = CoreLinks.Inst().fns;
-    return links.isViewOpened(ViewId.OptView) ? links.getView(ViewId.OptView) : null;
-  }
-
-  /** A point given in the building layer's coordinates, on the overlay. */
-  private toOverlay(opt: Sprite, p: Point): Point {
-    const parent = this.object.parent as Sprite | null;
-    return opt.globalToLocal(parent?.localToGlobal(p, true) ?? p, true);
   }
 
   private headY(): number {
@@ -191,7 +159,7 @@ export class BuildScript extends Script {
       lock.pos(obj.width / 2, obj.height / 2);
     }
     if (!character && this.type !== FABAO) this.drawImage(met);
-    const near = this.inRange();
+    const near = this.inRange(Number(this.conf?.touchradius));
     const homeDone = WorldModel.Inst().checkHomeTaskFinish();
     lock.visible = near && homeDone;
     const opt = this.getOptView();
@@ -368,7 +336,7 @@ export class BuildScript extends Script {
   }
 
   clickBuild(): void {
-    if (this.conf === null || !this.inRange()) return;
+    if (this.conf === null || !this.inRange(Number(this.conf?.touchradius))) return;
     if (STORE_TYPES.has(this.type)) {
       for (const n of [this.tag, this.buildname, this.store, this.up]) if (n !== null) n.visible = false;
       this.moving = true;

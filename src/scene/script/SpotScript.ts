@@ -1,0 +1,88 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import { Script } from "../../engine/components/Script";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { WorldConfig } from "../../modules/world/WorldConfig";
+import { Button } from "../../scripts/Button";
+import { MapContext } from "../MapContext";
+import type { MapObjectSprite } from "../MapObjects";
+
+export type Point = { x: number; y: number };
+
+export const TAG_SKIN = "build/ui/img_ddtjm_dag.png";
+
+/** The name label of a map spot. */
+export function spotLabel(text: string): Label {
+  const label = new Label();
+  label.name = "buildname";
+  label.text = text;
+  label.fontSize = 26;
+  label.color = "#FFFDED";
+  label.stroke = 3;
+  label.strokeColor = "#161611";
+  return label;
+}
+
+/** The tag button a spot shows on the overlay. */
+export function spotTag(): Image {
+  const tag = new Image(TAG_SKIN);
+  tag.name = "tag";
+  tag.anchorX = 0.5;
+  tag.anchorY = 1;
+  tag.addComponent(Button);
+  return tag;
+}
+
+/**
+ * What every spot of the map shares: whether it is on the current map and within reach of the partners, and
+ * the operation overlay its buttons stand on.
+ */
+export abstract class SpotScript extends Script {
+  protected get object(): MapObjectSprite {
+    return this.owner as MapObjectSprite;
+  }
+
+  protected get level(): number {
+    return AvatarModel.Inst().level ?? 0;
+  }
+
+  /** The map it was placed on is the map on screen. */
+  protected onCurrentMap(): boolean {
+    const mgr = MapContext.MapMgr;
+    return mgr !== null && this.object.fightId === mgr.fightId;
+  }
+
+  /** The view centre within the partners' response radius plus the spot's own reach. */
+  protected inRange(touchradius: number): boolean {
+    const obj = this.object;
+    const c = MapContext.Inst().getViewCenter();
+    const reach = WorldConfig.Inst().getPartnerRespRegion() + (Number(touchradius) || 0);
+    return Math.hypot(c.x - obj.x, c.y - obj.y) <= reach;
+  }
+
+  protected getOptView(): Sprite | null {
+    const links = CoreLinks.Inst().fns;
+    return links.isViewOpened(ViewId.OptView) ? links.getView(ViewId.OptView) : null;
+  }
+
+  /** A point given in the spot layer's coordinates, on the overlay. */
+  protected toOverlay(opt: Sprite, p: Point): Point {
+    const parent = this.object.parent as Sprite | null;
+    return opt.globalToLocal(parent?.localToGlobal(p, true) ?? p, true);
+  }
+
+  /** Puts a node on the overlay (once) at a point of the spot layer. */
+  protected putOn(opt: Sprite, node: Sprite, p: Point): void {
+    if (node.parent !== opt) opt.addChild(node);
+    const at = this.toOverlay(opt, p);
+    node.pos(at.x, at.y);
+  }
+
+  /** Puts a node on the spot's object (once). */
+  protected putOnObject(node: Sprite): void {
+    if (node.parent !== this.object) this.object.addChild(node);
+  }
+}

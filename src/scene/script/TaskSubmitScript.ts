@@ -1,0 +1,64 @@
+import { getText } from "../../core/text/getText";
+import type { Label } from "../../engine/ui/Label";
+import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import { WorldModel } from "../../modules/world/WorldModel";
+import { BuildSubmit } from "./BuildSubmit";
+import { SpotScript, spotLabel } from "./SpotScript";
+
+const PANEL_RISE = 100;
+const NAME_BOTTOM = 334;
+/** type 1 spots are gone once done; the home task (type 3) and the others keep their name */
+const TYPE_GONE_WHEN_DONE = 1;
+const TYPE_HOME = 3;
+
+/** A world-task spot: in range, its name, and its submission panel until the task is done. */
+export class TaskSubmitScript extends SpotScript {
+  static readonly SUBMIT_TAG = "task";
+  conf: Readonly<WorldAreaRow> | null = null;
+  submit: BuildSubmit | null = null;
+  buildname: Label | null = null;
+
+  setData(row: Readonly<WorldAreaRow>): void {
+    this.conf = row;
+    const obj = this.object;
+    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
+    this.submit = new BuildSubmit(row.list, "task", at, obj, Number(row.touchradius) || 0);
+    const type = Number(row.type);
+    const text = type === TYPE_GONE_WHEN_DONE ? 821 : type === TYPE_HOME ? 836 : 834;
+    const name = (this.buildname = spotLabel(getText(text)));
+    name.centerX = 0;
+    name.bottom = NAME_BOTTOM;
+  }
+
+  override onUpdate(): void {
+    const row = this.conf;
+    if (row === null) return;
+    if (!this.onCurrentMap()) {
+      this.submit?.removeSelf();
+      this.buildname?.removeSelf();
+      return;
+    }
+    const done = WorldModel.Inst().taskIsFinish(row.list);
+    if (!this.inRange(Number(row.touchradius)) || (done && Number(row.type) === TYPE_GONE_WHEN_DONE)) {
+      this.submit?.removeSelf();
+      this.buildname?.removeSelf();
+      return;
+    }
+    const opt = this.getOptView();
+    const panel = this.submit!;
+    if (!done && opt !== null) this.putOn(opt, panel, { x: this.object.x, y: this.object.y - PANEL_RISE });
+    else panel.removeSelf();
+    this.putOnObject(this.buildname!);
+  }
+
+  override onDestroy(): void {
+    this.onReset();
+  }
+
+  override onReset(): void {
+    this.submit?.destroy();
+    this.buildname?.destroy();
+    this.submit = this.buildname = null;
+    this.conf = null;
+  }
+}

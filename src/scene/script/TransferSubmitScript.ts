@@ -1,0 +1,128 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { getText } from "../../core/text/getText";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import type { Sprite } from "../../engine/display/Sprite";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import { WorldModel } from "../../modules/world/WorldModel";
+import { MapContext } from "../MapContext";
+import { BuildLock } from "./BuildLock";
+import { BuildSubmit } from "./BuildSubmit";
+import { type Point, SpotScript, spotLabel, spotTag } from "./SpotScript";
+
+const TAG_DROP = 45;
+const NAME_BOTTOM = 40;
+
+/**
+ * A teleport spot: locked, its lock badge and in range its submission panel; unlocked, in range its tag, which
+ * opens the teleport list.
+ */
+export class TransferSubmitScript extends SpotScript {
+  static readonly SUBMIT_TAG = "transfer";
+  conf: Readonly<WorldAreaRow> | null = null;
+  tag: Image | null = null;
+  submit: BuildSubmit | null = null;
+  buildname: Label | null = null;
+  buildlock: BuildLock | null = null;
+
+  private get needLv(): number {
+    return Number(this.conf?.lv) || 0;
+  }
+
+  setData(row: Readonly<WorldAreaRow>): void {
+    this.conf = row;
+    const obj = this.object;
+    const lock = (this.buildlock = new BuildLock());
+    lock.name = "buildlock";
+    lock.pivot(42, 57);
+    lock.data = { openlv: this.needLv };
+    this.tag = spotTag();
+    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
+    this.submit = new BuildSubmit(row.list, "transfer", at, obj, Number(row.touchradius) || 0);
+    const name = (this.buildname = spotLabel(getText(845)));
+    name.centerX = 0;
+    name.bottom = NAME_BOTTOM;
+    DispatcherMgr.Inst().model.on(AvatarEvent.AVATAR_LEVEL_UP, this, this.checkSubmit);
+  }
+
+  private unlocked(): boolean {
+    const mapId = WorldModel.Inst().worldMapId;
+    return this.conf !== null && mapId !== undefined && WorldModel.Inst().transferIsUnlock(this.conf.list, mapId);
+  }
+
+  private offTag(): void {
+    this.tag?.removeSelf();
+    this.tag?.off("click", this, this.clickBuild);
+  }
+
+  override onUpdate(): void {
+    const row = this.conf;
+    if (row === null) return;
+    if (!this.onCurrentMap()) {
+      this.offTag();
+      for (const n of [this.submit, this.buildname, this.buildlock]) n?.removeSelf();
+      return;
+    }
+    const obj = this.object;
+    const reached = this.level >= this.needLv;
+    const near = this.inRange(Number(row.touchradius));
+    const homeDone = WorldModel.Inst().checkHomeTaskFinish();
+    const lock = this.buildlock!;
+    if (reached) lock.removeSelf();
+    else if (lock.parent !== obj) {
+      this.putOnObject(lock);
+      lock.pos(obj.width / 2, obj.height / 2);
+    }
+    lock.visible = near && homeDone;
+    if (!near) {
+      this.offTag();
+      this.submit?.removeSelf();
+      this.buildname?.removeSelf();
+      return;
+    }
+    const opt = this.getOptView();
+    const unlocked = this.unlocked();
+    const at: Point = { x: obj.x, y: obj.y - obj.height / 2 + TAG_DROP };
+    const tag = this.tag!;
+    if (unlocked && opt !== null) {
+      if (tag.parent !== opt) tag.on("click", this, this.clickBuild);
+      this.putOn(opt, tag, at);
+      tag.gray = MapContext.MapMgr?.checkNearMonster(false) === true;
+    } else this.offTag();
+    if (reached && !unlocked && opt !== null) this.putOn(opt, this.submit!, at);
+    else this.submit?.removeSelf();
+    const name = this.buildname!;
+    this.putOnObject(name);
+    name.visible = homeDone;
+  }
+
+  clickBuild(): void {
+    if (this.conf === null || MapContext.MapMgr?.checkNearMonster(true) === true) return;
+    CoreLinks.Inst().fns.openView(ViewId.BuildTransferView, this.conf);
+  }
+
+  checkSubmit(): void {
+    const opt = this.getOptView();
+    const row = this.conf;
+    if (row === null || opt === null || this.submit === null) return;
+    if (!this.inRange(Number(row.touchradius)) || this.level < this.needLv || this.unlocked()) return;
+    // the next frame moves it to the tag's point
+    const obj = this.object as Sprite;
+    this.putOn(opt, this.submit, { x: obj.x, y: obj.y - obj.height - 5 });
+  }
+
+  override onDestroy(): void {
+    this.onReset();
+  }
+
+  override onReset(): void {
+    this.offTag();
+    for (const n of [this.tag, this.submit, this.buildname, this.buildlock]) n?.destroy();
+    this.tag = this.submit = this.buildname = this.buildlock = null;
+    this.conf = null;
+    DispatcherMgr.Inst().model.offAllCaller(this);
+  }
+}
