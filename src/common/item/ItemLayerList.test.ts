@@ -150,7 +150,8 @@ describe("counts and stars", () => {
     ["level 7: 2 stars", 7, 2],
     ["level 10: 5 stars", 10, 5],
     ["level 3: 3 stars", 3, 3],
-    ["no level: none", 0, 0],
+    ["level 0: the one empty star", 0, 1],
+    ["no level: none", null, 0],
   ])("bottom stars, %s", (_name, lv, n) => {
     CommonHooks.Inst().getStarSkinByRf = (l) => `com/star${l}.png`;
     const grid = makeGrid({ ds: cells(1, { bottomStarLv: lv }), initLayer: ["bottomStarList"] });

@@ -10,6 +10,7 @@ import type { Label } from "../../engine/ui/Label";
 import { CommonHooks } from "../CommonHooks";
 import type { ItemCellData } from "./ItemCellData";
 import { itemTextStyle } from "./itemTextStyle";
+import { starRowCount } from "./starRowCount";
 
 /** Where one cell sits in its layer: base position and cell size, design pixels. */
 export interface CellBox {
@@ -92,10 +93,10 @@ const bottomStars: LayerRender = (cell, d, b) => {
   const box = cell as HBox;
   box.destroyChildren();
   const lv = d.bottomStarLv;
-  if (!lv) return;
+  if (!has(lv)) return;
   const skin = CommonHooks.Inst().getStarSkinByRf(lv);
   box.space = -13;
-  const n = lv % 5 === 0 ? 5 : lv % 5;
+  const n = starRowCount(lv);
   for (let k = 0; k < n; k++) box.addChild(new Image(skin)).size(24, 24);
   box.size(10 * n + 13, 24);
   box.pos(b.x + (b.w - box.width) / 2, b.y + b.w + 4);

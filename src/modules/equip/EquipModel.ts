@@ -44,10 +44,12 @@ export const EquipEvent = {
   EQUIP_INIT_FINISH: "EQUIP_INIT_FINISH",
   /** a page's selected slot changed; argument: the slot */
   EQUIP_POS_UPDATE: "EQUIP_POS_UPDATE",
+  /** the purify material choice changed */
+  EQUIP_PURIFY_SELECT: "EQUIP_PURIFY_SELECT",
 } as const;
 
 /** Views equipment opens by id. */
-export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164 } as const;
+export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATERIAL: 172 } as const;
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;

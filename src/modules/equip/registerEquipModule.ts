@@ -1,8 +1,12 @@
 import { getEngine } from "../../engine/Engine";
 import { EquipAdditionalAttrItem } from "./item/EquipAdditionalAttrItem";
+import { EquipIncreaseIcon } from "./item/EquipIncreaseIcon";
 import { EquipMainItem } from "./item/EquipMainItem";
 import { EquipPartAttrItem } from "./item/EquipPartAttrItem";
+import { EquipPurifyCostItem } from "./item/EquipPurifyCostItem";
+import { EquipRefineIcon } from "./item/EquipRefineIcon";
 import { EquipRefineItem } from "./item/EquipRefineItem";
+import { EquipStrengthenAdditionFactorItem } from "./item/EquipStrengthenAdditionFactorItem";
 import { EquipSuitAttrItem } from "./item/EquipSuitAttrItem";
 import { EquipWholeAttrItem } from "./item/EquipWholeAttrItem";
 import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
@@ -17,4 +21,8 @@ export function registerEquipModule(): void {
   classes.regClass("modules/equip/item/EquipPartAttrItem", EquipPartAttrItem);
   classes.regClass("modules/equip/item/EquipSuitAttrItem", EquipSuitAttrItem);
   classes.regClass("modules/equip/item/EquipMainItem", EquipMainItem);
+  classes.regClass("modules/equip/item/EquipStrengthenAdditionFactorItem", EquipStrengthenAdditionFactorItem);
+  classes.regClass("modules/equip/item/EquipPurifyCostItem", EquipPurifyCostItem);
+  classes.regClass("modules/equip/item/EquipRefineIcon", EquipRefineIcon);
+  classes.regClass("modules/equip/item/EquipIncreaseIcon", EquipIncreaseIcon);
 }
