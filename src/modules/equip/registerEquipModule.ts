@@ -10,11 +10,13 @@ import { EquipStrengthenAdditionFactorItem } from "./item/EquipStrengthenAdditio
 import { EquipSuitAttrItem } from "./item/EquipSuitAttrItem";
 import { EquipWholeAttrItem } from "./item/EquipWholeAttrItem";
 import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
+import { EquipDecomposeView } from "./view/EquipDecomposeView";
 
 /** Enters the equipment views (by class name, as the view table makes them) and cells (by source path). */
 export function registerEquipModule(): void {
   const classes = getEngine().classes;
   classes.regClass("EquipAttrDetailView", EquipAttrDetailView);
+  classes.regClass("EquipDecomposeView", EquipDecomposeView);
   classes.regClass("modules/equip/item/EquipAdditionalAttrItem", EquipAdditionalAttrItem);
   classes.regClass("modules/equip/item/EquipRefineItem", EquipRefineItem);
   classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
