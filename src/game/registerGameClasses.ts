@@ -8,6 +8,7 @@ import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
+import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
@@ -42,5 +43,6 @@ export function registerGameClasses(): void {
   registerBuildModule();
   registerAvatarModule();
   registerEquipModule();
+  registerEquipFacadeModule();
   registerViewTable();
 }

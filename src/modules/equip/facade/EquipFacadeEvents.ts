@@ -1,0 +1,9 @@
+/** Model-channel events the equipment pages raise and hear among themselves. */
+export const EquipPageEvent = {
+  /** (slot) the selected slot, shared by the slot pages */
+  EQUIP_POS_UPDATE: "EQUIP_POS_UPDATE",
+  EQUIP_PURIFY_SELECT: "EQUIP_PURIFY_SELECT",
+  EQUIP_INCREASE_SELECT: "EQUIP_INCREASE_SELECT",
+  /** ({euid, viewId}) a material taken out from its detail dialog */
+  EQUIP_INCREASE_REMOVE_MATERIAL: "EQUIP_INCREASE_REMOVE_MATERIAL",
+} as const;

@@ -1,0 +1,22 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+
+export const EQUIP_PRESET_ITEM_LAYOUT = "equip/item/EquipPresetItem";
+
+/** A row of the preset dropdown: {id, name, last}; the name is the player's text, drawn as a plain label. */
+export class EquipPresetItem extends BaseItem {
+  declare nameLb: Label;
+  declare line: Image;
+
+  constructor() {
+    super();
+    this.loadScene(EQUIP_PRESET_ITEM_LAYOUT);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = (data ?? {}) as { name?: string; last?: boolean };
+    this.nameLb.text = d.name ?? "";
+    this.line.visible = d.last !== true;
+  }
+}

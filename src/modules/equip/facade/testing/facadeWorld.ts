@@ -1,0 +1,49 @@
+import { FightConfig } from "../../../../battle/FightConfig";
+import { widgetTestKit } from "../../../../common/testing/widgetTestKit";
+import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { BagPushMgr } from "../../../../core/bag/BagPushMgr";
+import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { loadTables } from "../../../../core/item/testing/loadTables";
+import type { Engine } from "../../../../engine/Engine";
+import { modelMgr } from "../../../../framework";
+import { EquipConfig } from "../../EquipConfig";
+import { EquipModel } from "../../EquipModel";
+import type { EquipData, EquipRecord } from "../../EquipModelTypes";
+import { equipTables } from "../../testing/equipTables";
+
+/** Item counts the fixture's lookup answers, by item id (0 when absent); tests write into it. */
+export type Counts = Record<number, number>;
+
+export const vo = (uid: number, tid: number, extra: Partial<EquipRecord> = {}): EquipRecord => ({ uid, tid, ...extra });
+
+/** The records keyed by uid, as the model keeps them. */
+export const emps = (...list: EquipRecord[]): Record<string, EquipRecord> =>
+  Object.fromEntries(list.map((v) => [String(v.uid), v]));
+
+/**
+ * A stepped widget engine with `texts`, fresh equipment tables, configs and model with `data`, a player of level 40 and resource counts read from
+ * the returned object (tests).
+ */
+export function facadeWorld(
+  data: EquipData,
+  init: Record<string, unknown> = {},
+  texts: Record<number, string> = {},
+): { model: EquipModel; counts: Counts; engine: Engine } {
+  const engine = widgetTestKit(texts);
+  loadTables(equipTables(init));
+  FightConfig.resetInst();
+  EquipConfig.resetInst();
+  BagPushMgr.resetInst();
+  ItemConfig.resetInst();
+  modelMgr.destroy();
+  const counts: Counts = {};
+  ItemConfig.Inst().regLoader({
+    range: [60000, 69999],
+    load: (id) => ({ id, name: `item${id}`, quality: id % 10 }),
+    getCount: (id) => counts[id] ?? 0,
+  });
+  const model = EquipModel.Inst();
+  model.data = data;
+  AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
+  return { model, counts, engine };
+}
