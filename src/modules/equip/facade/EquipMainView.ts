@@ -1,10 +1,6 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { ResShowItem } from "../../../common/item/ResShowItem";
-import type { ResShowData } from "../../../common/item/ResShowItemTypes";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -62,7 +58,6 @@ export class EquipMainView extends EquipSlotPage {
   declare preList: List;
   declare identifyBtn: Button;
   declare decomposeBtn: Button;
-  declare resBox: Box;
   iconitemList: ItemLayerList | null = null;
   dropOpen = false;
 
@@ -181,29 +176,6 @@ export class EquipMainView extends EquipSlotPage {
     cell.longPressTime = 1;
     cell.longPressHandler = () =>
       CoreLinks.Inst().fns.openView(165, { uid, showIdentifyBtn: true, isFromMainView: true });
-  }
-
-  private drawRes(): void {
-    const ids = EquipConfig.Inst().display;
-    while (this.resBox.numChildren > ids.length) this.resBox.getChildAt(this.resBox.numChildren - 1)?.destroy();
-    ids.forEach((id, i) => {
-      let cell = this.resBox.getChildAt(i) as ResShowItem | null;
-      if (cell === null) {
-        cell = new ResShowItem();
-        this.resBox.addChild(cell);
-      }
-      cell.x = i * 140;
-      const data: ResShowData = {
-        id,
-        isAdd: false,
-        w: 140,
-        clickFunc: () => {
-          const config = ItemConfig.Inst().getData(id);
-          if (config) ItemClickMgr.Inst().onClick({ id, config });
-        },
-      };
-      cell.dataSource = data;
-    });
   }
 
   // ---- presets ------------------------------------------------------------------------------------------------

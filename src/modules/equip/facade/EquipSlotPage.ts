@@ -1,10 +1,15 @@
+import { ResShowItem } from "../../../common/item/ResShowItem";
+import type { ResShowData } from "../../../common/item/ResShowItemTypes";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Node } from "../../../engine/display/Node";
 import { Handler } from "../../../engine/events/Handler";
+import type { Box } from "../../../engine/ui/Box";
 import type { Tab } from "../../../engine/ui/Tab";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../EquipConfig";
@@ -13,6 +18,7 @@ import { EquipPageEvent } from "./EquipFacadeEvents";
 import { pressTab } from "./equipSlotChoice";
 
 const TEXT_EMPTY_SLOT = 741;
+const RES_W = 140;
 
 /** The slot panel as the pages drive it: told the page's slot, redrawn with the page's view id. */
 interface SlotPanel extends Node {
@@ -28,6 +34,8 @@ export abstract class EquipSlotPage extends BaseView {
   declare tab: Tab;
   /** the slot panel of the layout, when it has one */
   declare equipMainItem: SlotPanel | undefined;
+  /** the page's own resource row, when it has one */
+  declare resBox: Box | undefined;
   /** the selected slot, -1 for none */
   slot = -1;
   /** the page's own view id, the slot panel's data and the key of its red dots */
@@ -99,6 +107,37 @@ export abstract class EquipSlotPage extends BaseView {
       b.skin = i === this.tab.selectedIndex ? on : off;
       if (this.tabReds)
         (b.getComponent(Reddot) ?? b.addComponent(Reddot)).setVisible(reds.getEquipPosRed(this.pageId, slot));
+    });
+  }
+
+  /** Items of the page's own resource row: the equipment display items unless a page has its own. */
+  protected resIds(): readonly number[] {
+    return EquipConfig.Inst().display;
+  }
+
+  /** The page's resource row: one 140-wide counter per item, a tap goes through the item-tap rules. */
+  protected drawRes(): void {
+    const box = this.resBox;
+    if (!box) return;
+    const ids = this.resIds();
+    while (box.numChildren > ids.length) box.getChildAt(box.numChildren - 1)?.destroy();
+    ids.forEach((id, i) => {
+      let cell = box.getChildAt(i) as ResShowItem | null;
+      if (cell === null) {
+        cell = new ResShowItem();
+        box.addChild(cell);
+      }
+      cell.x = i * RES_W;
+      const data: ResShowData = {
+        id,
+        isAdd: false,
+        w: RES_W,
+        clickFunc: () => {
+          const config = ItemConfig.Inst().getData(id);
+          if (config) ItemClickMgr.Inst().onClick({ id, config });
+        },
+      };
+      cell.dataSource = data;
     });
   }
 

@@ -1,10 +1,12 @@
 import { getEngine } from "../../../engine/Engine";
 import { EquipMainView } from "./EquipMainView";
 import { EquipPresetItem } from "./EquipPresetItem";
+import { EquipStrengthenView } from "./EquipStrengthenView";
 
 /** Enters the equipment facade's pages and dialogs (by class name, as the view table makes them) and cells. */
 export function registerEquipFacadeModule(): void {
   const classes = getEngine().classes;
   classes.regClass("EquipMainView", EquipMainView);
+  classes.regClass("EquipStrengthenView", EquipStrengthenView);
   classes.regClass("modules/equip/facade/EquipPresetItem", EquipPresetItem);
 }
