@@ -1,7 +1,5 @@
 /** Model-channel events the equipment pages raise and hear among themselves. */
 export const EquipPageEvent = {
-  /** (slot) the selected slot, shared by the slot pages */
-  EQUIP_POS_UPDATE: "EQUIP_POS_UPDATE",
   EQUIP_PURIFY_SELECT: "EQUIP_PURIFY_SELECT",
   EQUIP_INCREASE_SELECT: "EQUIP_INCREASE_SELECT",
   /** ({euid, viewId}) a material taken out from its detail dialog */

@@ -8,6 +8,7 @@ import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import type { EquipModel } from "../EquipModel";
 import type { EquipData } from "../EquipModelTypes";
+import { registerEquipModule } from "../registerEquipModule";
 import { EquipMainView } from "./EquipMainView";
 import { registerEquipFacadeModule } from "./registerEquipFacadeModule";
 import { emps, facadeWorld, vo } from "./testing/facadeWorld";
@@ -45,6 +46,7 @@ const SAMPLE: EquipData = {
 
 function setup(data: EquipData, init: Record<string, unknown> = {}): void {
   ({ model, engine } = facadeWorld(structuredClone(data), init, { 760: "方案", 761: "输入名称" }));
+  registerEquipModule();
   registerEquipFacadeModule();
   calls = [];
   words = [];

@@ -18,7 +18,6 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
-import { EquipPageEvent } from "./EquipFacadeEvents";
 import { EquipPresetItem } from "./EquipPresetItem";
 import { EquipSlotPage } from "./EquipSlotPage";
 import { bagCellTarget, checkPresetName, equipBagCells, unidentifiedUids } from "./equipMainCells";
@@ -87,7 +86,7 @@ export class EquipMainView extends EquipSlotPage {
     this.showInput(false);
     this.bind([
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
-      { type: EquipPageEvent.EQUIP_POS_UPDATE, handler: this.onPos },
+      { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },
     ]);
     const channel = DispatcherMgr.Inst().model;
     channel.off(EquipEvent.EQUIP_INIT_FINISH, this, this.playEntry);

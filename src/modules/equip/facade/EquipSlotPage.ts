@@ -13,8 +13,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Tab } from "../../../engine/ui/Tab";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../EquipConfig";
-import { EquipModel } from "../EquipModel";
-import { EquipPageEvent } from "./EquipFacadeEvents";
+import { EquipEvent, EquipModel } from "../EquipModel";
 import { pressTab } from "./equipSlotChoice";
 
 const TEXT_EMPTY_SLOT = 741;
@@ -82,7 +81,7 @@ export abstract class EquipSlotPage extends BaseView {
     if (out.kind === "select") {
       this.slot = out.slot;
       this.equipMainItem?.setCurSelct?.(out.slot);
-      DispatcherMgr.Inst().model.event(EquipPageEvent.EQUIP_POS_UPDATE, [out.slot]);
+      DispatcherMgr.Inst().model.event(EquipEvent.EQUIP_POS_UPDATE, [out.slot]);
     }
   }
 

@@ -13,7 +13,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
-import { EquipPageEvent } from "./EquipFacadeEvents";
 import { drawFactorRows } from "./EquipFactorRows";
 import { EquipSlotPage } from "./EquipSlotPage";
 import { costColour, pairOf } from "./equipCosts";
@@ -79,7 +78,7 @@ export class EquipStrengthenView extends EquipSlotPage {
     this.bind([
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: BagEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
-      { type: EquipPageEvent.EQUIP_POS_UPDATE, handler: this.onPos },
+      { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },
     ]);
     this.openTab(openingTab(this.pageId));
   }

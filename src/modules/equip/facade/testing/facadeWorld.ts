@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../../battle/FightConfig";
 import { widgetTestKit } from "../../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { BagModel } from "../../../../core/bag/BagModel";
 import { BagPushMgr } from "../../../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables } from "../../../../core/item/testing/loadTables";
@@ -37,6 +38,9 @@ export function facadeWorld(
   ItemConfig.resetInst();
   modelMgr.destroy();
   const counts: Counts = {};
+  // the bag's and the player's loaders of the same ranges would replace this one: they come first
+  BagModel.Inst();
+  AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
   ItemConfig.Inst().regLoader({
     range: [60000, 69999],
     load: (id) => ({ id, name: `item${id}`, quality: id % 10 }),
@@ -44,6 +48,5 @@ export function facadeWorld(
   });
   const model = EquipModel.Inst();
   model.data = data;
-  AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
   return { model, counts, engine };
 }
