@@ -26,7 +26,10 @@ function setup(data: EquipData, owned: Counts = {}, init: Record<string, unknown
   registerEquipModule();
   registerEquipFacadeModule();
   calls = [];
-  vi.spyOn(model, "reqStrengthen").mockImplementation((pos) => (calls.push(`3346 ${pos}`), Promise.resolve({})));
+  vi.spyOn(model, "reqStrengthen").mockImplementation((pos) => {
+    calls.push(`3346 ${pos}`);
+    return Promise.resolve({});
+  });
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void calls.push(`toast ${id}`));
   vi.spyOn(RewardShow, "computedGoods").mockImplementation((id, need) => {
     const ok = (counts[Number(id)] ?? 0) >= Number(need);
