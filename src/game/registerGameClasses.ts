@@ -15,6 +15,7 @@ import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -39,6 +40,7 @@ export function registerGameClasses(): void {
   registerFightOverlays();
   registerItemModule();
   registerPelletModule();
+  registerPartnerModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

@@ -1,0 +1,14 @@
+import { getEngine } from "../../engine/Engine";
+import { PartnerLvCostItem } from "./item/PartnerLvCostItem";
+import { PartnerSkillItem } from "./item/PartnerSkillItem";
+import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
+import { PartnerDetailView } from "./view/PartnerDetailView";
+
+/** Enters the partner views (by class name, as the view table makes them) and their cells (by source path). */
+export function registerPartnerModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("PartnerDetailView", PartnerDetailView);
+  classes.regClass("modules/partner/item/PartnerLvCostItem", PartnerLvCostItem);
+  classes.regClass("modules/partner/item/PartnerUpEffectItem", PartnerUpEffectItem);
+  classes.regClass("modules/partner/item/PartnerSkillItem", PartnerSkillItem);
+}
