@@ -28,6 +28,8 @@ export const PartnerEvent = {
   PARTNER_UP_TO_AWAKE_EFFECT: "PARTNER_UP_TO_AWAKE_EFFECT",
   PARTNER_SKIN_ACT: "PARTNER_SKIN_ACT",
   PARTNER_SKINSUIT_UPDATE: "PARTNER_SKINSUIT_UPDATE",
+  /** the skill-effect view's partner was picked (payload: its id) */
+  PARTNER_SKILL_EFFECT_UPDATE_CONTENT: "PARTNER_SKILL_EFFECT_UPDATE_CONTENT",
 } as const;
 
 /** An attribute entry as the server sends it. */

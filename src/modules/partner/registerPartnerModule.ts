@@ -1,13 +1,19 @@
 import { getEngine } from "../../engine/Engine";
+import { PartnerIconItem } from "./item/PartnerIconItem";
+import { PartnerItem } from "./item/PartnerItem";
 import { PartnerLvCostItem } from "./item/PartnerLvCostItem";
 import { PartnerSkillItem } from "./item/PartnerSkillItem";
 import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
 import { PartnerDetailView } from "./view/PartnerDetailView";
+import { PartnerMainView } from "./view/PartnerMainView";
 
 /** Enters the partner views (by class name, as the view table makes them) and their cells (by source path). */
 export function registerPartnerModule(): void {
   const classes = getEngine().classes;
   classes.regClass("PartnerDetailView", PartnerDetailView);
+  classes.regClass("PartnerMainView", PartnerMainView);
+  classes.regClass("modules/partner/item/PartnerItem", PartnerItem);
+  classes.regClass("modules/partner/item/PartnerIconItem", PartnerIconItem);
   classes.regClass("modules/partner/item/PartnerLvCostItem", PartnerLvCostItem);
   classes.regClass("modules/partner/item/PartnerUpEffectItem", PartnerUpEffectItem);
   classes.regClass("modules/partner/item/PartnerSkillItem", PartnerSkillItem);

@@ -23,7 +23,13 @@ export interface PartnerScreens extends PartnerWorld {
  */
 export function partnerScreens(tables: Record<string, TableDoc> = partnerTables()): PartnerScreens {
   const world = partnerWorld(tables);
-  const engine = widgetTestKit({ 109: "Lv.{0}", 117: "{0}级解锁", 15303: "觉醒{0}解锁", 130: "{0}{1}" });
+  const engine = widgetTestKit({
+    109: "Lv.{0}",
+    117: "{0}级解锁",
+    15303: "觉醒{0}解锁",
+    130: "{0}{1}",
+    102: "{0} {1}",
+  });
   vi.spyOn(console, "error").mockImplementation(() => {});
   ItemConfig.resetInst();
   const counts = itemCounts(world.counts);

@@ -1,0 +1,175 @@
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { ArrayingModel } from "../../arraying/ArrayingModel";
+import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
+import { MountModel } from "../../mount/MountModel";
+import { SoarModel } from "../../soar/SoarModel";
+import { PartnerConfig } from "../PartnerConfig";
+import { PartnerModel } from "../PartnerModel";
+import { num, setBarValue } from "../view/partnerViewKit";
+import type { PartnerItemData } from "./PartnerItemTypes";
+
+export const PARTNER_ITEM_LAYOUT = "partner/item/PartnerItem";
+const TEXT = { NOT_OWNED: 114, MAX: 118, COUNT: 119 } as const;
+const SKIN = {
+  BAR_ENOUGH: "progress/progress_hbxt_di.png",
+  BAR_SHORT: "progress/progress_2hbxt_di.png",
+  PLATE_ENOUGH: "com/img_xxg_lvdi.png",
+  PLATE_SHORT: "com/img_xxg_djdi.png",
+} as const;
+
+/**
+ * A partner card of the list: figure, quality, career, level, stars, debris progress and a red mark; a tap
+ * opens the partner's detail page.
+ */
+export class PartnerItem extends BaseItem {
+  declare bg: Image;
+  declare typeImg: Image;
+  declare partnerImg: Image;
+  declare lvLb: Label;
+  declare bar: Image;
+  declare imgBarLv: Image;
+  declare bar_ani: Image;
+  declare progressHDE: HtmlText;
+  declare upImg: Image;
+  declare notHaveLb: Label;
+  declare maskImg: Image;
+  declare warImg: Image;
+  declare dieImg: Image;
+  declare starList: List;
+  private pulse: TimeLine | null = null;
+  private glow: TimeLine | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(PARTNER_ITEM_LAYOUT);
+    this.on(NodeEvents.UNDISPLAY, this, this.stopLoops);
+  }
+
+  override init(): void {
+    this.on(NodeEvents.CLICK, this, () => {
+      const d = this.dataSource as PartnerItemData | null;
+      if (d) CoreLinks.Inst().fns.openView(ViewId.PartnerDetailView, d.baseVo.id);
+    });
+  }
+
+  /** Whether the card shows its red mark. */
+  static isRed(d: PartnerItemData): boolean {
+    const pid = d.baseVo.id;
+    const model = PartnerModel.Inst();
+    const owned = model.isActByPid(pid);
+    const war = ArrayingModel.Inst().checkOnWar(pid);
+    if (d.type === 1 || (d.type === 4 && war && owned)) return model.partnerItemRed(pid);
+    if (d.type === 2 || (d.type === 4 && owned)) {
+      return (
+        model.isCanUp(pid) ||
+        model.getPartnerSkinRed(pid) ||
+        MountModel.Inst().getOneRed(pid) ||
+        GodWeaponModel.Inst().red(pid) ||
+        SoarModel.Inst().getTotalRed(pid)
+      );
+    }
+    return false;
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as PartnerItemData;
+    const pid = d.baseVo.id;
+    const model = PartnerModel.Inst();
+    const cfg = PartnerConfig.Inst();
+    const rec = model.getPartnerVoByPid(pid);
+    const owned = rec !== undefined;
+    const max = model.isLvMax(pid);
+    const row = cfg.getCostCfgByQualityAndLv(num(model.getQualityByPid(pid)), model.getPartnerLvByPid(pid));
+    const have = ItemConfig.Inst().getCount(num(d.baseVo.consume));
+    const need = num(row?.item);
+    const enough = have >= need;
+    const glowing = enough && !max;
+    this.bar.skin = glowing ? SKIN.BAR_ENOUGH : SKIN.BAR_SHORT;
+    this.imgBarLv.skin = glowing ? SKIN.PLATE_ENOUGH : SKIN.PLATE_SHORT;
+    setBarValue(this.bar, enough || max ? 1 : need > 0 ? have / need : 1);
+    applyHtmlStyle(this.progressHDE, {
+      fontSize: 18,
+      color: "#FEFFF9",
+      stroke: 2,
+      strokeColor: "#161611",
+      align: "center",
+      innerHTML: max ? getText(TEXT.MAX) : getText(TEXT.COUNT, "#FEFFF9", have, need),
+    });
+    this.setGlow(glowing && owned);
+    const red = PartnerItem.isRed(d);
+    this.upImg.visible = red;
+    this.setPulse(red);
+    this.bg.skin = cfg.getPartnerBgByQuality(num(model.getQuality(d.baseVo)), rec?.al);
+    this.typeImg.skin = cfg.getIconByCareer(num(d.baseVo.career));
+    this.partnerImg.skin = "partner/img/" + model.getPartnerFgure(pid, rec?.skin);
+    this.lvLb.text = String(model.getPartnerShowLvByPid(pid));
+    this.notHaveLb.visible = !owned;
+    this.notHaveLb.text = getText(TEXT.NOT_OWNED);
+    this.maskImg.visible = !owned;
+    this.bar.visible = owned;
+    this.imgBarLv.visible = owned;
+    this.progressHDE.visible = owned;
+    this.warImg.visible = ArrayingModel.Inst().checkOnWar(pid);
+    this.dieImg.visible = false;
+    const stars = model.getUpStarSkin(pid);
+    this.starList.array = stars;
+    this.starList.repeatY = stars.length;
+  }
+
+  /** The red mark's pulse: up to 1.2 in 450 ms, back in 450 ms, a second's rest, again. */
+  private setPulse(on: boolean): void {
+    if (!on) {
+      this.pulse?.destroy();
+      this.pulse = null;
+      this.upImg.scaleX = this.upImg.scaleY = 1;
+      return;
+    }
+    if (this.pulse !== null) return;
+    const img = this.upImg;
+    const line = new TimeLine();
+    line.to(img, { scaleX: 1.2, scaleY: 1.2 }, 450).to(img, { scaleX: 1, scaleY: 1 }, 450).to(img, {}, 0, null, 1000);
+    line.play(true);
+    this.pulse = line;
+  }
+
+  /** The bar's additive glow, looping while the debris suffices. */
+  private setGlow(on: boolean): void {
+    const ani = this.bar_ani;
+    ani.visible = on;
+    if (!on) {
+      this.glow?.destroy();
+      this.glow = null;
+      return;
+    }
+    if (this.glow !== null) return;
+    ani.blendMode = "lighter";
+    ani.alpha = 0.25;
+    ani.scaleX = ani.scaleY = 1;
+    const line = new TimeLine();
+    line
+      .to(ani, { alpha: 1, scaleX: 1.1, scaleY: 1.2 }, 800)
+      .to(ani, { alpha: 0, scaleX: 1.2, scaleY: 1.4 }, 800)
+      .to(ani, {}, 0, null, 1000)
+      .to(ani, { alpha: 0.25, scaleX: 1, scaleY: 1 }, 0);
+    line.play(true);
+    this.glow = line;
+  }
+
+  private stopLoops(): void {
+    this.pulse?.destroy();
+    this.pulse = null;
+    this.glow?.destroy();
+    this.glow = null;
+  }
+}
