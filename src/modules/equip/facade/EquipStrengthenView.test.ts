@@ -61,7 +61,7 @@ describe("the strengthen page", () => {
       "已满级",
       false,
     ]);
-    expect((view.row0.getChildByName("nextLb") as unknown as { visible: boolean }).visible).toBe(false);
+    expect(view.valueList.array).toMatchObject([{ isMax: true, next: "" }, { isMax: true, next: "" }]);
     calls = [];
     view.strengthen();
     expect(calls).toEqual(["toast 727"]);
@@ -91,7 +91,7 @@ describe("the strengthen page", () => {
 
   it("with nothing worn: text 750, no button; a press does nothing", () => {
     setup({ emps: {}, ps: preset({}), p: 1 });
-    expect([view.slot, view.tipLb.visible, view.strengthenBtn.visible, view.valueBox.visible]).toEqual([
+    expect([view.slot, view.tipLb.visible, view.strengthenBtn.visible, view.valueList.visible]).toEqual([
       -1,
       true,
       false,

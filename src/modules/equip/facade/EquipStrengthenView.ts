@@ -7,13 +7,13 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
-import { drawFactorRows } from "./EquipFactorRows";
+import { EquipStrengthenAdditionFactorItem } from "../item/EquipStrengthenAdditionFactorItem";
 import { EquipSlotPage } from "./EquipSlotPage";
 import { costColour, pairOf } from "./equipCosts";
 import { ALL_SLOTS, openingTab, preselectSlot } from "./equipSlotChoice";
@@ -55,9 +55,7 @@ export class EquipStrengthenView extends EquipSlotPage {
   declare titleImg: Image;
   declare slotNameLb: Label;
   declare tipLb: Label;
-  declare valueBox: Box;
-  declare row0: Box;
-  declare row1: Box;
+  declare valueList: List;
   declare btnCost: ButtonCost;
   declare strengthenBtn: Button;
 
@@ -69,6 +67,7 @@ export class EquipStrengthenView extends EquipSlotPage {
   protected override onViewBuilt(): void {
     super.onViewBuilt();
     this.tipLb.text = getText(TEXT.NOTHING_WORN);
+    this.valueList.itemRender = EquipStrengthenAdditionFactorItem;
     this.strengthenBtn.on(NodeEvents.CLICK, this, this.strengthen);
   }
 
@@ -93,12 +92,12 @@ export class EquipStrengthenView extends EquipSlotPage {
     const has = this.slot > 0;
     this.tipLb.visible = !has;
     this.titleImg.visible = has;
-    this.valueBox.visible = has;
+    this.valueList.visible = has;
     this.strengthenBtn.visible = has;
     this.btnCost.visible = has && st.cost !== null;
     this.slotNameLb.text = has ? posName(this.slot) : "";
     if (has) {
-      drawFactorRows([this.row0, this.row1], EquipModel.Inst().reds.getStrengthListData(this.slot));
+      this.valueList.array = EquipModel.Inst().reds.getStrengthListData(this.slot);
       this.strengthenBtn.gray = st.isMax;
       this.strengthenBtn.label = getText(st.isMax ? TEXT.MAX_LABEL : TEXT.STRENGTHEN);
       if (st.cost !== null)
