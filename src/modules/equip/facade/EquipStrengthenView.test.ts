@@ -61,7 +61,10 @@ describe("the strengthen page", () => {
       "已满级",
       false,
     ]);
-    expect(view.valueList.array).toMatchObject([{ isMax: true, next: "" }, { isMax: true, next: "" }]);
+    expect(view.valueList.array).toMatchObject([
+      { isMax: true, next: "" },
+      { isMax: true, next: "" },
+    ]);
     calls = [];
     view.strengthen();
     expect(calls).toEqual(["toast 727"]);

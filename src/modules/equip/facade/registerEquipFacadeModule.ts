@@ -1,6 +1,8 @@
 import { getEngine } from "../../../engine/Engine";
 import { EquipMainView } from "./EquipMainView";
 import { EquipPresetItem } from "./EquipPresetItem";
+import { EquipRefineNewView } from "./EquipRefineNewView";
+import { EquipRefineView } from "./EquipRefineView";
 import { EquipStrengthenView } from "./EquipStrengthenView";
 
 /** Enters the equipment facade's pages and dialogs (by class name, as the view table makes them) and cells. */
@@ -8,5 +10,7 @@ export function registerEquipFacadeModule(): void {
   const classes = getEngine().classes;
   classes.regClass("EquipMainView", EquipMainView);
   classes.regClass("EquipStrengthenView", EquipStrengthenView);
+  classes.regClass("EquipRefineNewView", EquipRefineNewView);
+  classes.regClass("EquipRefineView", EquipRefineView);
   classes.regClass("modules/equip/facade/EquipPresetItem", EquipPresetItem);
 }
