@@ -17,6 +17,7 @@ import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
+import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -41,6 +42,7 @@ export function registerGameClasses(): void {
   registerItemModule();
   registerPelletModule();
   registerPartnerModule();
+  registerResonanceModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

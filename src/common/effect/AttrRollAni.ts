@@ -1,3 +1,4 @@
+import { getUtilContext } from "../../core/utils/UtilContext";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import { TimeLine } from "../../engine/tween/TimeLine";
@@ -50,7 +51,7 @@ export class AttrRollAni {
   private readonly saved = new Map<Sprite, { anchorX: number; anchorY: number; x: number; y: number }>();
 
   /** `rand` gives numbers in [0, 1) (tests pass a fixed one). */
-  constructor(private readonly rand: () => number = Math.random) {}
+  constructor(private readonly rand: () => number = () => getUtilContext().providers.random()) {}
 
   get playing(): boolean {
     return this.done !== null;

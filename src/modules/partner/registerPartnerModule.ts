@@ -1,9 +1,12 @@
 import { getEngine } from "../../engine/Engine";
+import { PartnerAttrGroupItem } from "./item/PartnerAttrGroupItem";
+import { PartnerAttrItem } from "./item/PartnerAttrItem";
 import { PartnerIconItem } from "./item/PartnerIconItem";
 import { PartnerItem } from "./item/PartnerItem";
 import { PartnerLvCostItem } from "./item/PartnerLvCostItem";
 import { PartnerSkillItem } from "./item/PartnerSkillItem";
 import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
+import { PartnerAttrView } from "./view/PartnerAttrView";
 import { PartnerDetailView } from "./view/PartnerDetailView";
 import { PartnerMainView } from "./view/PartnerMainView";
 
@@ -12,6 +15,9 @@ export function registerPartnerModule(): void {
   const classes = getEngine().classes;
   classes.regClass("PartnerDetailView", PartnerDetailView);
   classes.regClass("PartnerMainView", PartnerMainView);
+  classes.regClass("PartnerAttrView", PartnerAttrView);
+  classes.regClass("modules/partner/item/PartnerAttrGroupItem", PartnerAttrGroupItem);
+  classes.regClass("modules/partner/item/PartnerAttrItem", PartnerAttrItem);
   classes.regClass("modules/partner/item/PartnerItem", PartnerItem);
   classes.regClass("modules/partner/item/PartnerIconItem", PartnerIconItem);
   classes.regClass("modules/partner/item/PartnerLvCostItem", PartnerLvCostItem);

@@ -1,3 +1,4 @@
+import { setBarValue } from "../../../common/util/maskedBar";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -16,7 +17,7 @@ import { MountModel } from "../../mount/MountModel";
 import { SoarModel } from "../../soar/SoarModel";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num, setBarValue } from "../view/partnerViewKit";
+import { num } from "../view/partnerViewKit";
 import type { PartnerItemData } from "./PartnerItemTypes";
 
 export const PARTNER_ITEM_LAYOUT = "partner/item/PartnerItem";

@@ -1,4 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { setBarValue } from "../../../common/util/maskedBar";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -8,7 +9,7 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num, setBarValue } from "../view/partnerViewKit";
+import { num } from "../view/partnerViewKit";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_LV_COST_LAYOUT = "partner/item/PartnerLvCostItem";

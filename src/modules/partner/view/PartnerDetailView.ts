@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { AttrRollAni } from "../../../common/effect/AttrRollAni";
+import { setBarValue } from "../../../common/util/maskedBar";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -31,7 +32,7 @@ import { PartnerUpEffectItem } from "../item/PartnerUpEffectItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
-import { num, setBarValue } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 export const PARTNER_DETAIL_LAYOUT = "partner/view/PartnerDetailView";
 const TEXT = {

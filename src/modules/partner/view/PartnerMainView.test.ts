@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
+import { barValue } from "../../../common/util/maskedBar";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import type { PartnerItem } from "../item/PartnerItem";
 import type { PartnerItemData } from "../item/PartnerItemTypes";
 import { PartnerModel } from "../PartnerModel";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
 import { PartnerMainView } from "./PartnerMainView";
-import { barValue } from "./partnerViewKit";
 
 let s: PartnerScreens;
 let view: PartnerMainView;
