@@ -40,6 +40,12 @@ writeFileSync(
   tinySpineSkeleton({ animations: [{ name: "animation", degrees: 360, seconds: 3 }] }),
 );
 writeFileSync(join(RES, "spine/skel/xgnkq_sp_bg.atlas"), tinySpineAtlas("sample.png"));
+// The guide's finger: a small tapping turn, looped inside the mask's hole.
+writeFileSync(
+  join(RES, "spine/skel/ydxt_sp_sz.skel"),
+  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 30, seconds: 0.6 }] }),
+);
+writeFileSync(join(RES, "spine/skel/ydxt_sp_sz.atlas"), tinySpineAtlas("sample.png"));
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

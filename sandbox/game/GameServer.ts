@@ -16,6 +16,7 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
@@ -45,6 +46,8 @@ export class GameServer {
   readonly script: GameScript;
   /** the do-not-remind values stored with 3382, per account */
   readonly notTips = new NotTipRecord();
+  /** guide steps and the opening story per account */
+  readonly guides = new GuideRecord();
   readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
@@ -111,6 +114,17 @@ export class GameServer {
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     // the gone box's type tells the map which box to take away
     this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));
+    const uid = (req: ReceivedFrame) => req.conn.uid ?? "";
+    this.onRequest(3691, (req) => ({ body: this.guides.load(uid(req), this.replies.get(3691)) }));
+    this.onRequest(3692, (req) => {
+      const reply = this.guides.step(uid(req), req.body, this.replies.get(3691));
+      return reply === null ? { body: {}, state: 400 } : { body: reply };
+    });
+    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.replies.get(3711)) }));
+    this.onRequest(3714, (req) => {
+      this.guides.storyEnd(uid(req));
+      return { body: this.replies.get(3714) ?? {} };
+    });
     this.onRequest(NOT_TIP_LOAD, (req) => ({
       body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
     }));

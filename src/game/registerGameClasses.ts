@@ -12,6 +12,7 @@ import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquip
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
+import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
@@ -37,6 +38,7 @@ export function registerGameClasses(): void {
   registerChatModule();
   registerMailModule();
   registerHomeModule();
+  registerGuideModule();
   registerFightModule();
   registerFightOverlays();
   registerItemModule();

@@ -11,6 +11,7 @@ import { registerGameClasses } from "./registerGameClasses";
 import { wireBattle } from "./wireBattle";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
+import { wireGuide } from "./wireGuide";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
 import { wirePlayerServices } from "./wirePlayerServices";
@@ -46,6 +47,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireSmallMapEggs();
   wireBattle();
   wirePlayerServices();
+  wireGuide();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

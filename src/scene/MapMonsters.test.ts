@@ -9,6 +9,7 @@ import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { seededRandom } from "../engine/testing/seededRandom";
 import { viewMgr } from "../framework";
+import { GuideModel } from "../modules/guide/GuideModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";
@@ -106,8 +107,9 @@ describe("world points", () => {
     expect(at("1", 5001)).toHaveLength(spawned);
   });
 
-  it("spawns nothing before main task 20 of world map 1", async () => {
+  it("spawns nothing before main task 20 of world map 1 while the monster guide runs", async () => {
     MainTaskModel.Inst().data = { ms: [{ m: 1, id: 20 }], f: 1 };
+    vi.spyOn(GuideModel.prototype, "checkGuideIsFinish").mockReturnValue(false);
     await mapWith([{ name: "1", x: 1100, y: 600 }]);
     engine.step(1000);
     expect(at("1", 5001)).toHaveLength(0);

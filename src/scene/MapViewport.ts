@@ -12,6 +12,7 @@ import { Handler } from "../engine/events/Handler";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import { viewMgr } from "../framework";
+import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
@@ -161,6 +162,7 @@ export class MapViewport {
       const stage = getEngine().stage;
       stage.event(GlobalEvent.OPTVIEW_VISIBLE_RESET);
       stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
+      GuideModel.Inst().cameraReturned();
       if (viewMgr.isOpened(INPUT_COVER_VIEW)) viewMgr.close(INPUT_COVER_VIEW);
     });
   }
@@ -380,7 +382,10 @@ export class MapViewport {
 
   private onStageClick(): void {
     const from = this.panFrom;
-    if (from !== null) this.restoreVpc(from);
+    if (from === null) return;
+    // the guide's camera shot was due to return later; this click brings it back now
+    GuideModel.Inst().cancelRestoreCamera();
+    this.restoreVpc(from);
   }
 
   private tweenCentre(x: number, y: number, done: () => void): void {
