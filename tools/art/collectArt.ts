@@ -196,6 +196,11 @@ export class ArtCollector {
           "dark",
         );
     }
+    // a dialogue line shows its speaker under guide/
+    for (const r of rows("guide_text")) {
+      if (typeof r.role === "string" && r.role !== "")
+        this.add(`guide/${r.role}`, "icon", { width: 300, height: 330 }, "dark");
+    }
     // a building shows its unlocked or its locked picture under build/
     for (const r of rows("build_base")) {
       for (const image of [r.icon1, r.icon2]) {
