@@ -9,14 +9,18 @@ import { EquipRefineItem } from "./item/EquipRefineItem";
 import { EquipStrengthenAdditionFactorItem } from "./item/EquipStrengthenAdditionFactorItem";
 import { EquipSuitAttrItem } from "./item/EquipSuitAttrItem";
 import { EquipWholeAttrItem } from "./item/EquipWholeAttrItem";
+import { EquipAttrCompareView } from "./view/EquipAttrCompareView";
 import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
 import { EquipDecomposeView } from "./view/EquipDecomposeView";
+import { EquipDetailView } from "./view/EquipDetailView";
 
 /** Enters the equipment views (by class name, as the view table makes them) and cells (by source path). */
 export function registerEquipModule(): void {
   const classes = getEngine().classes;
   classes.regClass("EquipAttrDetailView", EquipAttrDetailView);
   classes.regClass("EquipDecomposeView", EquipDecomposeView);
+  classes.regClass("EquipDetailView", EquipDetailView);
+  classes.regClass("EquipAttrCompareView", EquipAttrCompareView);
   classes.regClass("modules/equip/item/EquipAdditionalAttrItem", EquipAdditionalAttrItem);
   classes.regClass("modules/equip/item/EquipRefineItem", EquipRefineItem);
   classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
