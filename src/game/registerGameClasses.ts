@@ -19,6 +19,7 @@ import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
+import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -45,6 +46,7 @@ export function registerGameClasses(): void {
   registerPelletModule();
   registerPartnerModule();
   registerResonanceModule();
+  registerRuneModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();
