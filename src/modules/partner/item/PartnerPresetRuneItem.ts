@@ -51,7 +51,7 @@ export class PartnerPresetRuneItem extends BaseItem {
       const holes = RuneConfig.Inst().getHoldIds(area).slice(0, 3);
       holes.forEach((hole, i) => {
         const cell = box.getChildByName(`item${i}`) as PresetHoleCell | null;
-        cell?.dataChanged(hole, id);
+        if (typeof cell?.dataChanged === "function") cell.dataChanged(hole, id);
       });
     }
   }

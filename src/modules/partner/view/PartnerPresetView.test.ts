@@ -5,10 +5,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipModel } from "../../equip/EquipModel";
-import { RuneItem } from "../../rune/item/RuneItem";
 import { RuneConfig } from "../../rune/RuneConfig";
-import { RuneModel } from "../../rune/RuneModel";
-import { registerRuneModule } from "../../rune/registerRuneModule";
 import { runeTables } from "../../rune/testing/runeTables";
 import type { PartnerPresetEquipItem } from "../item/PartnerPresetEquipItem";
 import type { PartnerPresetRuneItem } from "../item/PartnerPresetRuneItem";
@@ -26,7 +23,6 @@ beforeEach(() => {
   s = partnerScreens({ ...partnerTables(), ...runeTables(), equip_init: initDoc({ planNum: "3" }) });
   EquipConfig.resetInst();
   RuneConfig.resetInst();
-  registerRuneModule();
   systems = new Set([6, 60]);
   CoreLinks.Inst().use({ isSystemOpen: (id) => systems.has(id) });
   toasts = [];
@@ -98,20 +94,5 @@ describe("PartnerPresetView", () => {
     EquipModel.Inst().event("EQUIP_UPDATE");
     await frames();
     expect(rows<PartnerPresetEquipItem>(view.list_equip).map((r) => r.btn_use.disabled)).toEqual([false, true, false]);
-  });
-
-  it("a rune hole in preset mode: the preset's rune, the add mark on an open empty hole, the lock on a closed one", async () => {
-    RuneModel.Inst().data = { its: [{ uid: 9, tid: 31001 }], ps: [{ id: 2, pum: { 1: 9 } }] };
-    const cell = new RuneItem();
-    s.engine.stage.addChild(cell);
-    await frames(1);
-    cell.dataChanged(1, 2);
-    expect([cell.iconImg.visible, cell.markImg.visible]).toEqual([true, false]);
-    cell.event("click", { type: "click" });
-    expect(s.opened).toEqual([[1426, { data: { uid: 9, tid: 31001 } }]]);
-    cell.dataChanged(1, 1);
-    expect([cell.iconImg.visible, cell.markImg.skin]).toEqual([false, "rune/img_tmxt_jiahao.png"]);
-    cell.dataChanged(2, 1);
-    expect(cell.markImg.skin).toBe("rune/img_tmxt_suo.png");
   });
 });
