@@ -1,6 +1,8 @@
 import { getEngine } from "../../../engine/Engine";
 import { EquipMainView } from "./EquipMainView";
 import { EquipPresetItem } from "./EquipPresetItem";
+import { EquipPurifySuccView } from "./EquipPurifySuccView";
+import { EquipPurifyView } from "./EquipPurifyView";
 import { EquipRefineNewView } from "./EquipRefineNewView";
 import { EquipRefineView } from "./EquipRefineView";
 import { EquipStrengthenView } from "./EquipStrengthenView";
@@ -12,5 +14,7 @@ export function registerEquipFacadeModule(): void {
   classes.regClass("EquipStrengthenView", EquipStrengthenView);
   classes.regClass("EquipRefineNewView", EquipRefineNewView);
   classes.regClass("EquipRefineView", EquipRefineView);
+  classes.regClass("EquipPurifyView", EquipPurifyView);
+  classes.regClass("EquipPurifySuccView", EquipPurifySuccView);
   classes.regClass("modules/equip/facade/EquipPresetItem", EquipPresetItem);
 }
