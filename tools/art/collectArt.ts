@@ -185,6 +185,9 @@ export class ArtCollector {
     for (const r of rows("world_transfer")) {
       if (typeof r.icon2 === "string" && r.icon2 !== "")
         this.add(`build/${r.icon2}`, "icon", { width: 230, height: 180 }, "dark");
+      // the teleport list pictures each spot under build/ui/
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`build/ui/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
     }
     // a task shows its picture under home/taskicon/
     for (const r of rows("task_base")) {

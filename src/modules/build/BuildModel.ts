@@ -35,6 +35,8 @@ export const BuildEvent = {
   BUILD_LEVEL_UP: "BuildLevelUp",
   BUILD_UNLOCK: "BuildUnlock",
   SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  /** a teleport group was chosen in the teleport list */
+  TRANSFER_SELECT: "TRANSFER_SELECT",
 } as const;
 
 /** An obtained item of a reply. */
