@@ -9,6 +9,7 @@ import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireBattle } from "./wireBattle";
+import { wireBuildTypes } from "./wireBuildTypes";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireGuide } from "./wireGuide";
@@ -43,6 +44,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireGameContent();
   wireOpenSources();
   wireMapScene();
+  wireBuildTypes();
   wireTaskJumps();
   wireSmallMapEggs();
   wireBattle();

@@ -15,4 +15,9 @@ export class AlchemyModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [AlchemyProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AlchemyProto.PUSH_4952];
   protected readonly updateEvent: string = AlchemyEvent.ALCHEMY_UPDATE;
+
+  /** The alchemy building's badge: an action possible; none until the furnaces are kept here. */
+  getTotalRed(): boolean {
+    return false;
+  }
 }

@@ -1,7 +1,10 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { BuildConfig, parseItemKV } from "../build/BuildConfig";
+import { BuildModel } from "../build/BuildModel";
 
 /** Protocol numbers of `DungeonModel`. */
 export const DungeonProto = {
@@ -10,6 +13,9 @@ export const DungeonProto = {
   AUTO: 3565,
   AUTO_STATE: 3571,
 } as const;
+
+/** The building type of the dungeon building. */
+const DUNGEON_BUILD = 5;
 
 /** Model-channel events of `DungeonModel`. */
 export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE" } as const;
@@ -39,6 +45,22 @@ export class DungeonModel extends StateModel {
   /** The right to auto-fight: the skip-advert privilege, or a paid period still running. */
   get hasFightAuto(): boolean {
     return AvatarModel.Inst().hasSkipAdv() || this.autoFightLessTime > 0;
+  }
+
+  /** The dungeon building can be raised: unlocked, below its top level, no upgrade running, its price owned. */
+  fubenUpLvRed(): boolean {
+    const row = BuildConfig.Inst().getBuildsByType(DUNGEON_BUILD)[0];
+    const rec = row === undefined ? undefined : BuildModel.Inst().getUnlockBuild(row.id);
+    if (row === undefined || rec === undefined) return false;
+    const lv = Number(rec.lv) || 0;
+    if (lv >= (Number(row.maxlv) || 0) || (Number(rec.ulft) || 0) > serverNow()) return false;
+    const cost = parseItemKV(BuildConfig.Inst().getFubenCfg(lv)?.up_cost);
+    return cost !== undefined && ItemConfig.Inst().getCount(cost.k) >= cost.v;
+  }
+
+  /** Any dungeon ticket owned; none until the tickets are read here. */
+  hasTicket(): boolean {
+    return false;
   }
 
   /** Asks for an auto-fight state in a fight (3571); any state above 1 turns it off. */

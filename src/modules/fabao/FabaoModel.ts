@@ -9,7 +9,7 @@ export const FabaoProto = {
 } as const;
 
 /** Model-channel events of `FabaoModel`. */
-export const FabaoEvent = { FABAO_UPDATE: "FABAO_UPDATE" } as const;
+export const FabaoEvent = { FABAO_UPDATE: "FABAO_UPDATE", FABAO_KAILING: "FABAO_KAILING" } as const;
 
 /** Fabao treasures: loaded with 3951. */
 export class FabaoModel extends StateModel {
@@ -32,6 +32,11 @@ export class FabaoModel extends StateModel {
    * Whether the fabao building is open: the first fabao of the table has its world map unlocked and its task
    * (`task`, -1 none) passed, or reached and finished, on that map's main-task record.
    */
+  /** Any fabao has a badge; none until the fabao levels are kept here. */
+  totalRed(): boolean {
+    return false;
+  }
+
   getOpenBuild(): boolean {
     const first = FabaoConfig.Inst().fabao_base?.values().next().value;
     const mapId = Number(first?.map);

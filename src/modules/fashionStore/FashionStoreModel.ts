@@ -15,4 +15,9 @@ export class FashionStoreModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [FashionStoreProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FashionStoreProto.PUSH_4752];
   protected readonly updateEvent: string = FashionStoreEvent.FASHION_STORE_UPDATE;
+
+  /** Some store page marked new; none until the pages are kept here. */
+  totalRed(): boolean {
+    return false;
+  }
 }

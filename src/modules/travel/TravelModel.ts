@@ -14,4 +14,9 @@ export class TravelModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [TravelProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = TravelEvent.TRAVEL_UPDATE;
+
+  /** A trip holds output to claim; none until the trips are kept here. */
+  getOutputRed(): boolean {
+    return false;
+  }
 }

@@ -15,4 +15,14 @@ export class XianmengModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [XianmengProto.LOAD];
   protected readonly pushProtos: readonly number[] = [XianmengProto.PUSH_4613];
   protected readonly updateEvent: string = XianmengEvent.XIANMENG_UPDATE;
+
+  /** Whether the player belongs to a guild; no one does until the guild record is kept here. */
+  get isJoin(): boolean {
+    return false;
+  }
+
+  /** The guild building's badge; none until the guild's tasks and gifts are kept here. */
+  totalRed(): boolean {
+    return false;
+  }
 }

@@ -84,7 +84,7 @@ async function open(spotList: number): Promise<void> {
   await frames();
 }
 
-const cellsOf = <T>(list: { content: { children: unknown[] } }) =>
+const cellsOf = <T>(list: { content: { children: readonly unknown[] } }) =>
   list.content.children.map((c) => c as T & { dataSource: unknown }).filter((c) => c.dataSource);
 
 describe("BuildTransferView", () => {
