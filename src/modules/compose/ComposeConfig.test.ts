@@ -3,10 +3,16 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { createModelRoad } from "../../core/model/testing/createModelRoad";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { NodeEvents } from "../../engine/display/NodeEvents";
+import { NodePointerEvent } from "../../engine/input/NodePointerEvent";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { Box } from "../../engine/ui/Box";
+import { Button } from "../../engine/ui/Button";
+import { Image } from "../../engine/ui/Image";
 import { Tree } from "../../engine/ui/Tree";
 import { ComposeConfig } from "./ComposeConfig";
 import type { ComposeTreeNode } from "./ComposeConfigTypes";
-import { type ComposeNode, ComposeTreeScript } from "./ComposeTreeScript";
+import { ARROW_CLOSED, ARROW_OPEN, type ComposeNode, ComposeTreeScript } from "./ComposeTreeScript";
 import { composeTables } from "./testing/composeTables";
 
 let openSystems: Set<number>;
@@ -124,5 +130,43 @@ describe("ComposeTreeScript", () => {
       null,
       -1,
     ]);
+  });
+
+  describe("rows", () => {
+    /** a row cell as view 150 lays it out: both buttons and the arrow */
+    class Row extends Box {
+      constructor() {
+        super();
+        this.size(200, 60);
+        for (const name of ["btn_parent", "btn_child"]) this.addChild(new Button()).name = name;
+        this.addChild(new Image()).name = "img_jt";
+      }
+    }
+
+    it("draws a directory with its arrow and a leaf with its selection, and a tap runs the click rule", () => {
+      const engine = createTestEngine();
+      const { t, script, chosen, node } = tree(new Set([22]));
+      t.itemRender = Row;
+      engine.stage.addChild(t);
+      script.clickItem(node(2));
+      engine.step(20);
+      const cells = [0, 1, 2, 3].map((i) => t.list.getCell(i)) as Row[];
+      const look = (i: number) => {
+        const c = cells[i]!;
+        const btn = (c.getChildByName("btn_parent") as Button).visible ? "btn_parent" : "btn_child";
+        const b = c.getChildByName(btn) as Button;
+        const arrow = c.getChildByName("img_jt") as Image;
+        return [btn, b.label, b.selected, arrow.visible ? arrow.skin : ""];
+      };
+      expect([0, 1, 2, 3].map(look)).toEqual([
+        ["btn_parent", "装备", false, ARROW_CLOSED],
+        ["btn_parent", "符文", true, ARROW_OPEN],
+        ["btn_child", "白符", false, ""],
+        ["btn_child", "蓝符", true, ""],
+      ]);
+      cells[2]!.event(NodeEvents.CLICK, new NodePointerEvent(NodeEvents.CLICK, cells[2]!, 0, 0, 0));
+      expect(chosen).toEqual([22, 21]);
+      t.destroy();
+    });
   });
 });

@@ -1,7 +1,13 @@
+import { Reddot } from "../../common/reddot/Reddot";
 import { BagModel } from "../../core/bag/BagModel";
 import { Script } from "../../engine/components/Script";
+import { NodeEvents } from "../../engine/display/NodeEvents";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Handler } from "../../engine/events/Handler";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
 import type { Tree } from "../../engine/ui/Tree";
-import type { TreeNode } from "../../engine/ui/TreeTypes";
+import type { TreeNode, TreeRow } from "../../engine/ui/TreeTypes";
 import { EquipModel } from "../equip/EquipModel";
 import { RuneModel } from "../rune/RuneModel";
 import type { ComposeTreeNode } from "./ComposeConfigTypes";
@@ -9,6 +15,8 @@ import type { ComposeTreeNode } from "./ComposeConfigTypes";
 const FORM_EQUIP = 1;
 const FORM_ITEM = 2;
 const FORM_RUNE = 3;
+export const ARROW_OPEN = "compose/img_hc_jt1.png";
+export const ARROW_CLOSED = "compose/img_hc_jt2.png";
 
 /** A recipe node as the tree holds it: a directory carries its leaves as children. */
 export type ComposeNode = ComposeTreeNode & TreeNode;
@@ -24,9 +32,45 @@ export class ComposeTreeScript extends Script {
   private openDir: number | null = null;
   private childUid: number | null = null;
   private lastLeaf: ComposeNode | null = null;
+  /** row cells whose tap is already bound */
+  private readonly wired = new WeakSet<Sprite>();
 
   private get tree(): Tree {
     return this.owner as Tree;
+  }
+
+  override onEnable(): void {
+    this.tree.list.renderHandler = Handler.create(this, this.renderRow, null, false);
+  }
+
+  /** Draws a row: a directory's button and arrow, or a leaf's button, each with its red dot. */
+  renderRow(cell: Sprite, index: number): void {
+    const row = this.tree.rows[index] as TreeRow | undefined;
+    if (row === undefined) return;
+    const node = row.node as ComposeNode;
+    const parent = cell.getChildByName("btn_parent") as Button | null;
+    const child = cell.getChildByName("btn_child") as Button | null;
+    const arrow = cell.getChildByName("img_jt") as Image | null;
+    const dir = node.isDirectory;
+    const shown = dir ? parent : child;
+    if (parent) parent.visible = dir;
+    if (child) child.visible = !dir;
+    if (arrow) {
+      arrow.visible = dir;
+      arrow.skin = node.isOpen ? ARROW_OPEN : ARROW_CLOSED;
+    }
+    if (shown) {
+      shown.label = node.label;
+      shown.selected = dir ? node.isOpen === true : this.tree.selectedItem === node;
+      (shown.getComponent(Reddot) ?? shown.addComponent(Reddot)).setVisible(this.isRed(node));
+    }
+    if (!this.wired.has(cell)) {
+      this.wired.add(cell);
+      cell.on(NodeEvents.CLICK, this, () => {
+        const tapped = (cell as { dataSource?: unknown }).dataSource as TreeRow | undefined;
+        if (tapped) this.clickItem(tapped.node as ComposeNode);
+      });
+    }
   }
 
   /** Shows the flat list of `ComposeConfig.getTreeArrayData`: directories with their leaves below them. */

@@ -8,6 +8,7 @@ import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ComposeConfig } from "../compose/ComposeConfig";
@@ -286,6 +287,23 @@ describe("EquipModel lists", () => {
       ps: [{ id: 1, pum: { 1: 1, 2: 2 } }],
     });
     expect(model.getWarEquipSuitIdCount(1, slot)).toBe(count);
+  });
+
+  it("lists the resource bar items, each handing its row to the item tap router", async () => {
+    const model = await loaded({});
+    vi.spyOn(ItemConfig.Inst(), "getData").mockImplementation((id) =>
+      Number(id) === 60001 ? { id: 60001, name: "银两" } : undefined,
+    );
+    const taps: unknown[] = [];
+    vi.spyOn(ItemClickMgr.Inst(), "onClick").mockImplementation((d) => void taps.push(d));
+    const bar = model.reds.getResShowList();
+    expect(bar.map(({ id, isAdd, w }) => [id, isAdd, w])).toEqual([
+      [60001, false, 140],
+      [60002, false, 140],
+    ]);
+    for (const entry of bar) entry.clickFunc();
+    // an id no loader serves has no row to show
+    expect(taps).toEqual([{ id: 60001, config: { id: 60001, name: "银两" } }]);
   });
 
   it("makes preset 1 current when none is set and lists the others", async () => {

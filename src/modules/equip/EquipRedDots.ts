@@ -3,6 +3,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
 import { ComposeConfig } from "../compose/ComposeConfig";
 import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
@@ -21,6 +22,14 @@ export interface AdditionalAttrItemData {
   uid?: number;
   showAttrAni?: boolean;
   [key: string]: unknown;
+}
+
+/** One item of the resource bar. */
+export interface ResShowEntry {
+  id: number;
+  isAdd: boolean;
+  w: number;
+  clickFunc: () => void;
 }
 
 /** A row of the strengthen comparison. */
@@ -157,6 +166,19 @@ export class EquipRedDots {
       data2: rows(this.cfg.senior),
     };
     return this.model.chanceViewData;
+  }
+
+  /** The resource bar of the equipment pages: the `display` items, each opening its own tap handler. */
+  getResShowList(): ResShowEntry[] {
+    return this.cfg.display.map((id) => ({
+      id,
+      isAdd: false,
+      w: 140,
+      clickFunc: () => {
+        const config = ItemConfig.Inst().getData(id);
+        if (config !== undefined) ItemClickMgr.Inst().onClick({ id, config });
+      },
+    }));
   }
 
   /** Worn refinable slots, ascending. */
