@@ -1,4 +1,7 @@
 import { getEngine } from "../../../engine/Engine";
+import { EquipIncreaseEnchantView } from "./EquipIncreaseEnchantView";
+import { EquipIncreaseMaterialView } from "./EquipIncreaseMaterialView";
+import { EquipIncreaseView } from "./EquipIncreaseView";
 import { EquipMainView } from "./EquipMainView";
 import { EquipPresetItem } from "./EquipPresetItem";
 import { EquipPurifySuccView } from "./EquipPurifySuccView";
@@ -16,5 +19,8 @@ export function registerEquipFacadeModule(): void {
   classes.regClass("EquipRefineView", EquipRefineView);
   classes.regClass("EquipPurifyView", EquipPurifyView);
   classes.regClass("EquipPurifySuccView", EquipPurifySuccView);
+  classes.regClass("EquipIncreaseView", EquipIncreaseView);
+  classes.regClass("EquipIncreaseEnchantView", EquipIncreaseEnchantView);
+  classes.regClass("EquipIncreaseMaterialView", EquipIncreaseMaterialView);
   classes.regClass("modules/equip/facade/EquipPresetItem", EquipPresetItem);
 }

@@ -3,6 +3,7 @@ import { widgetTestKit } from "../../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { BagModel } from "../../../../core/bag/BagModel";
 import { BagPushMgr } from "../../../../core/bag/BagPushMgr";
+import type { TableDoc } from "../../../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables } from "../../../../core/item/testing/loadTables";
 import type { Engine } from "../../../../engine/Engine";
@@ -22,16 +23,17 @@ export const emps = (...list: EquipRecord[]): Record<string, EquipRecord> =>
   Object.fromEntries(list.map((v) => [String(v.uid), v]));
 
 /**
- * A stepped widget engine with `texts`, fresh equipment tables, configs and model with `data`, a player of level 40 and resource counts read from
+ * A stepped widget engine with `texts`, fresh equipment (the given tables replacing the fixture's) tables, configs and model with `data`, a player of level 40 and resource counts read from
  * the returned object (tests).
  */
 export function facadeWorld(
   data: EquipData,
   init: Record<string, unknown> = {},
   texts: Record<number, string> = {},
+  tables: Record<string, TableDoc> = {},
 ): { model: EquipModel; counts: Counts; engine: Engine } {
   const engine = widgetTestKit(texts);
-  loadTables(equipTables(init));
+  loadTables({ ...equipTables(init), ...tables });
   FightConfig.resetInst();
   EquipConfig.resetInst();
   BagPushMgr.resetInst();
