@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { viewMgr } from "../framework/view/ViewManager";
 import { EquipModel } from "../modules/equip/EquipModel";
+import type { EquipDetailView } from "../modules/equip/view/EquipDetailView";
 import { RuneModel } from "../modules/rune/RuneModel";
 import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 
@@ -38,6 +41,7 @@ beforeAll(async () => {
   }
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  loadSampleLayouts();
 });
 
 afterAll(async () => {
@@ -115,11 +119,21 @@ describe("pushes and bag sections", () => {
 });
 
 describe("the requests, in order on one game", () => {
-  it("refuses a wear with state 500 and merges nothing", async () => {
+  it("refuses a wear from the detail view with state 500: the view stays open and nothing is merged", async () => {
+    viewMgr.open(165, { uid: 5, showIdentifyBtn: true, isFromMainView: true });
+    await flow.until(() => viewMgr.getView(165)?.displayedInStage === true, "view 165");
+    const detail = viewMgr.getView(165) as unknown as EquipDetailView;
+    expect(detail.wearBtn.visible).toBe(true);
     flow.server.onRequest(3342, () => ({ state: 500 }));
-    const out = await settle(() => equip().reqWear(5));
+    const from = heard.length;
+    await flow.idle(300);
+    detail.wearBtn.event("click");
+    await flow.until(() => flow.framesOf(3342).length === 1, "the refused 3342");
+    await flow.idle(500);
     flow.server.onRequest(3342, null);
-    expect([out.failed, equip().getCurWearEquip(5).uid]).toEqual([true, undefined]);
+    expect([viewMgr.isOpened(165), equip().getCurWearEquip(5).uid, names(from)]).toEqual([true, undefined, []]);
+    viewMgr.close(165);
+    await flow.idle(100);
   });
 
   it.each([
