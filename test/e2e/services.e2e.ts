@@ -357,7 +357,7 @@ describe("a facade in the running game", () => {
       page,
       (t) => {
         const f = facadeNode(t);
-        return f?.visible === true && allNodes(f, (n) => n.name === "tab" && n.visible).length > 0;
+        return f?.visible === true && visibleTabs(t).length > 0;
       },
       "the facade",
     );
@@ -365,8 +365,12 @@ describe("a facade in the running game", () => {
     return tree;
   }
 
-  const visibleTabs = (tree: TreeNode) =>
-    allNodes(facadeNode(tree)!, (n) => n.name === "tab" && n.visible).sort((a, b) => a.screen.x - b.screen.x);
+  // The facade's own tab bar: the pages inside it have tab bars of their own.
+  const visibleTabs = (tree: TreeNode): TreeNode[] => {
+    const bar = allNodes(facadeNode(tree)!, (n) => n.name === "pTab")[0];
+    if (bar === undefined) return [];
+    return allNodes(bar, (n) => n.name === "tab" && n.visible).sort((a, b) => a.screen.x - b.screen.x);
+  };
 
   it("opened by its view id, the bag facade leaves out the compose tab, whose system is closed", async () => {
     await withGame(page, (g) => g.openView(9));

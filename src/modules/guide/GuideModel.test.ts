@@ -265,10 +265,14 @@ describe("which guide may run", () => {
     expect(engine.timer.has(model, model.checkGuide)).toBe(false);
   });
 
-  it("the login falls back to a step's returnstep", async () => {
-    tables(GUIDES, { ...STEPS, 2: { ...STEPS[2], returnstep: 1 } });
+  it.each([
+    { returnstep: 1, after: 1 },
+    // 0 names no fallback: a guide recorded at that step stays where it is
+    { returnstep: 0, after: 2 },
+  ])("the login falls back to a step's returnstep $returnstep", async ({ returnstep, after }) => {
+    tables(GUIDES, { ...STEPS, 2: { ...STEPS[2], returnstep } });
     await loaded({ 1001: 2 });
-    expect(model.recordedStep(1001)).toBe(1);
+    expect(model.recordedStep(1001)).toBe(after);
   });
 });
 

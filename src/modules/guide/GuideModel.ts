@@ -141,9 +141,10 @@ export class GuideModel extends StateModel<GuideState> {
   /** At login a guide whose recorded step names a `returnstep` falls back to it. */
   private specialStepDeal(guideId: number): void {
     const recorded = this.recordedStep(guideId);
-    const back = this.config.getGuideStepByGuideIdAndStep(guideId, recorded)?.returnstep;
-    if (back === undefined || back === null || String(back) === "") return;
-    (this.data.gum ??= {})[guideId] = Number(back);
+    // 0 or empty: the step has no fallback (a finished guide's last step must not restart it)
+    const back = Number(this.config.getGuideStepByGuideIdAndStep(guideId, recorded)?.returnstep);
+    if (!(back > 0)) return;
+    (this.data.gum ??= {})[guideId] = back;
   }
 
   private startLoop(): void {
