@@ -65,6 +65,8 @@ export class ChatRoom {
       id: this.nextId++,
       c: cid,
       st,
+      // a player's own text, not a template's
+      s: 1,
       con: content,
       sAct: {
         aid: this.aidOf(req.conn),

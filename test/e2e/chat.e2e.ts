@@ -3,7 +3,7 @@ import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { child, clickNode, openGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -114,6 +114,24 @@ describe("chat in Chromium", () => {
     expect(pixelStats(await clipImage(client.page, child(view, "box").screen, shot)).distinctColors).toBeGreaterThan(3);
     expect([await sentinel(), dialogs]).toEqual([before, 0]);
     await withGame(client.page, (g) => g.closeView(960));
+    await stepClock(client.page, 100);
+  });
+
+  it.each([
+    { channel: 1, item: "ChatRoleItem", shot: "chat-window-players.png", has: ["欢迎欢迎", "云游散人", "北山"] },
+    { channel: 2, item: "ChatSystemItem", shot: "chat-window-system.png", has: ["白泽*1"] },
+  ])("shows channel $channel of the chat window with its bubbles", async ({ channel, item, shot, has }) => {
+    await withGame(client.page, (g, c) => g.openView(961, c), channel);
+    await stepUntilShown("ChatView");
+    // the bubbles size themselves a frame or two after their data
+    await stepClock(client.page, 300);
+    const main = child(findNode(await readTree(client.page), "ChatView")!, "main");
+    const bubbles = allNodes(main, (n) => n.name === item && n.visible);
+    expect(bubbles.length).toBeGreaterThanOrEqual(channel === 1 ? 4 : 1);
+    const text = textUnder(main);
+    for (const t of has) expect(text).toContain(t);
+    expect(pixelStats(await clipImage(client.page, main.screen, shot)).distinctColors).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(961));
     await stepClock(client.page, 100);
   });
 

@@ -14,6 +14,12 @@ export interface ChatReads {
   isLoneCaptainInRoom(): boolean;
   /** starts a duel with a looked-up player (role, server, system and activity ids of the look-up) */
   openSpar(aid: number, sid: number, sysId: number, actId: number): void;
+  /** joins a team dungeon party from its invitation (team type, team id) */
+  joinTeam(teamType: number, teamId: number): void;
+  /** joins a guild team-fight team (team id, join type) */
+  joinGuildTeam(teamId: number, type: number): void;
+  /** makes a mine the one the mine views show (area id, mine id) */
+  setMine(areaId: number, mineId: number): void;
 }
 
 /** The door from chat to the guild, first-charge, activity and team features. */
@@ -25,6 +31,9 @@ export class ChatLinks extends Singleton {
     openActivity: () => {},
     isLoneCaptainInRoom: () => false,
     openSpar: () => {},
+    joinTeam: () => {},
+    joinGuildTeam: () => {},
+    setMine: () => {},
   };
 
   use(reads: Partial<ChatReads>): void {
