@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightModeHooks } from "../battle/FightModeHooks";
 import { CommonHooks } from "../common/CommonHooks";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { loadTables, rowsDoc } from "../core/item/testing/loadTables";
 import { BaseModel } from "../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../core/model/testing/createModelRoad";
 import { RedDotTree } from "../core/reddot/RedDotTree";
+import { ChatConfig } from "../modules/chat/ChatConfig";
 import { ChatController } from "../modules/chat/ChatController";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { GameNoticeEntrance } from "../modules/gamenotice/GameNoticeEntrance";
@@ -28,8 +30,13 @@ beforeEach(() => {
   GameNoticeEntrance.resetInst();
   loadTables({
     title_base: rowsDoc({ 3: { id: 3, icon: "t3.png" } }),
-    chat_base: rowsDoc({ 1: { id: 1, order: 1, note: 50, remind: 1 } }),
+    chat_base: rowsDoc({
+      1: { id: 1, order: 1, note: 50, remind: 1 },
+      9: { id: 9, order: 2, note: 50, remind: 1, fighttypeid: 1201 },
+    }),
   });
+  ChatConfig.resetInst();
+  FightModeHooks.resetInst();
   TitleConfig.resetInst();
   AvatarModel.Inst().onAvatarSection({ id: 7, sid: 2, od: 9 } as never);
 });
@@ -45,6 +52,12 @@ describe("player services wiring", () => {
       "avatar/title/t3.png",
       "",
     ]);
+  });
+
+  it("loads the chat channel of a scene fight on entry, for a fight id that has one", () => {
+    wirePlayerServices();
+    for (const f of [1201, 1300]) for (const hook of FightModeHooks.Inst().afterEnterScene) hook({ f }, f);
+    expect(road.sent().map((f) => [f.proto, f.body])).toEqual([[3887, { cid: 9 }]]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
+import { FightModeHooks } from "../battle/FightModeHooks";
 import { CommonHooks } from "../common/CommonHooks";
 import { ActivityManager } from "../modules/activity/ActivityManager";
+import { ChatConfig } from "../modules/chat/ChatConfig";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
@@ -8,7 +10,8 @@ import { TitleConfig } from "../modules/title/TitleConfig";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 /**
- * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre. Run
+ * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre
+ * and the scene fights. Run
  * once, before `GameMain`.
  */
 export function wirePlayerServices(): void {
@@ -22,6 +25,14 @@ export function wirePlayerServices(): void {
   ChatLinks.Inst().use({
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),
+  });
+  // entering a server-driven fight whose fight id has a chat channel loads that channel
+  FightModeHooks.Inst().afterEnterScene.push((_body, fightId) => {
+    if (ChatConfig.Inst().getChatCfgByFightId(fightId) !== undefined) {
+      ChatModel.Inst()
+        .loadFightChatData(fightId)
+        .catch(() => {});
+    }
   });
 }
 

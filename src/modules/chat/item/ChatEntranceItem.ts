@@ -61,6 +61,15 @@ export class ChatEntranceItem extends Box {
     this.refresh();
   }
 
+  // A HUD layout gives the strip its own size: the background and the text width follow it.
+  protected override sizeChanged(oldW: number, oldH: number): void {
+    super.sizeChanged(oldW, oldH);
+    // called by the base constructor too, before the fields exist
+    if (this.bg === undefined) return;
+    this.bg.size(this.width, this.height);
+    if (this.shown !== null) this.refresh();
+  }
+
   private fightChannel(): number | null {
     const fightId = WorldMapLink.Inst().fns.fightId();
     return ChatConfig.Inst().getChatCfgByFightId(fightId ?? null)?.id ?? null;
