@@ -12,6 +12,8 @@ import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquip
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
+import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
+import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
@@ -38,6 +40,8 @@ export function registerGameClasses(): void {
   registerArrayingModule();
   registerChatModule();
   registerMailModule();
+  registerGameNoticeModule();
+  registerGameManualModule();
   registerHomeModule();
   registerGuideModule();
   registerFightModule();

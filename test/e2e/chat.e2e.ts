@@ -151,6 +151,19 @@ describe("chat in Chromium", () => {
     await stepClock(client.page, 100);
   });
 
+  it("opens the mailbox facade on the normal-mail tab with its sorted mails and the mail count", async () => {
+    await withGame(client.page, (g) => g.openView(140));
+    await stepUntilShown("MailView");
+    await stepClock(client.page, 300);
+    const view = findNode(await readTree(client.page), "MailView")!;
+    const mails = allNodes(child(view, "list"), (n) => n.name === "MailItem" && n.visible);
+    expect(mails.length).toBe(2);
+    expect(textUnder(child(view, "numHDE"))).toMatch(/^邮件数量：\d+\/\d+$/);
+    expect(pixelStats(await clipImage(client.page, view.screen, "mailbox.png")).distinctColors).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(140));
+    await stepClock(client.page, 100);
+  });
+
   it("opens a mail with attachments, claims it through the server and shows it claimed", async () => {
     expect(await withGame(client.page, (g) => g.mailList(1).map((m) => m.id))).toEqual([1, 2]);
     await withGame(client.page, (g) => g.openView(142, 1));

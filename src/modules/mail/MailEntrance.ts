@@ -1,12 +1,27 @@
+import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
+import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { MailEvent, MailModel } from "./MailModel";
 
 const CHANGE = [MailEvent.MAIL_DATA_CHANGE];
+const MAIL_FACADE = 140;
 
-/** Registers the mail red dots; run once by the game start after the config tables load. */
+/** Registers the mail facade and the mail red dots; run once by the game start after the config tables load. */
 export class MailEntrance extends Singleton {
   init(): void {
+    registerFacadeView(
+      MAIL_FACADE,
+      { layer: 1 },
+      {
+        uiPrefab: PrefabPath.FullScreenFacade,
+        titleskin: "mail/img_yj_btyj.png",
+        tabArray: [
+          { id: 141, skin: "com/sysbtn/btn_yj_ptyj.png", redid: 61 },
+          { id: 143, skin: "com/sysbtn/btn_yj_xtyj.png", redid: 62 },
+        ],
+      },
+    );
     RedDotRegistry.Inst().add([
       // the home menu group, shared with the other menu entries
       { id: 500 },
