@@ -22,6 +22,7 @@ import { registerPartnerModule } from "../modules/partner/registerPartnerModule"
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
+import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -42,6 +43,7 @@ export function registerGameClasses(): void {
   registerMailModule();
   registerGameNoticeModule();
   registerGameManualModule();
+  registerSettingModule();
   registerHomeModule();
   registerGuideModule();
   registerFightModule();
