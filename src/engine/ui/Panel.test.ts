@@ -3,6 +3,7 @@ import type { Engine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Box } from "./Box";
 import { Panel } from "./Panel";
+import { UIEvents } from "./UIEvents";
 
 let engine: Engine;
 beforeEach(() => {
@@ -59,6 +60,31 @@ describe("Panel", () => {
     input.pointerDown(100, 200, 4);
     input.pointerMove(100, 100, 4);
     expect(p.vScrollBar!.value).toBe(before + 100);
+  });
+
+  it.each([
+    { name: "a still release", moves: [150], waitFrames: 5, frames: 0 },
+    { name: "the inertia after a flick", moves: [180, 160], waitFrames: 0, frames: 1 },
+  ])("raises scrollEnd once, when the content rests after $name", ({ moves, waitFrames, frames }) => {
+    const { p } = panel();
+    engine.stage.addChild(p);
+    const bar = p.vScrollBar!;
+    const ends: number[] = [];
+    bar.on(UIEvents.SCROLL_END, null, () => void ends.push(engine.timer.currFrame));
+    const input = engine.stage.input;
+    input.pointerDown(100, 200, 1);
+    for (const y of moves) {
+      input.pointerMove(100, y, 1);
+      engine.step(16);
+    }
+    for (let i = 0; i < waitFrames; i++) engine.step(16);
+    input.pointerUp(100, moves.at(-1)!, 1);
+    expect(ends.length).toBe(frames === 0 ? 1 : 0);
+    for (let i = 0; i < 200 && bar.isScrolling; i++) engine.step(16);
+    expect([ends.length, bar.isScrolling]).toEqual([1, false]);
+    bar.value = 10;
+    p.scrollTo(0, 20);
+    expect(ends.length).toBe(1);
   });
 
   it.each<[string, (item: Box, p: Panel) => void]>([

@@ -19,7 +19,9 @@ const MIN_SPEED = 0.5;
  * "change" and runs `changeHandler` with the value. Dragging its `target` scrolls (with an empty skin too):
  * after the release the content keeps moving, losing `1 - rollRatio` of its speed each frame, and with an
  * `elasticDistance` it may be pulled that far past an end, springing back over `elasticBackTime` ms. A change
- * of the range also raises "change". `hide` hides the bar itself; scrolling still works.
+ * of the range also raises "change". "scrollEnd" follows a drag once the content rests: at the release, or when
+ * the inertia or the spring-back after it ends (not after `stopScroll` or a set value). `hide` hides the bar
+ * itself; scrolling still works.
  */
 export class ScrollBar extends UIComponent {
   /** runs with the value after every change of it */
@@ -250,6 +252,8 @@ export class ScrollBar extends UIComponent {
     ) {
       this._speed = this._lastOffset;
       timer.frameLoop(1, this, this.tick);
+    } else {
+      this.event(UIEvents.SCROLL_END);
     }
   }
 
@@ -269,6 +273,11 @@ export class ScrollBar extends UIComponent {
     getEngine().timer.frameLoop(1, this, this.tick);
   }
 
+  private endMotion(): void {
+    getEngine().timer.clear(this, this.tick);
+    this.event(UIEvents.SCROLL_END);
+  }
+
   private tick(): void {
     const timer = getEngine().timer;
     if (this._backTime > 0) {
@@ -279,6 +288,7 @@ export class ScrollBar extends UIComponent {
       if (t >= 1) {
         this._backTime = 0;
         timer.clear(this, this.tick);
+        this.event(UIEvents.SCROLL_END);
       }
       return;
     }
@@ -286,14 +296,14 @@ export class ScrollBar extends UIComponent {
     if (Math.abs(this._speed) < MIN_SPEED) {
       this._speed = 0;
       if (this._value < this._min || this._value > this._max) this.springBack();
-      else timer.clear(this, this.tick);
+      else this.endMotion();
       return;
     }
     this.setValue(this._value - this._speed, this.elasticDistance > 0);
     if (this._value <= this._min - this.elasticDistance || this._value >= this._max + this.elasticDistance) {
       this._speed = 0;
       if (this.elasticDistance > 0) this.springBack();
-      else timer.clear(this, this.tick);
+      else this.endMotion();
     } else if (this._value < this._min || this._value > this._max) {
       // Past an end the content slows down fast.
       this._speed *= 0.5;

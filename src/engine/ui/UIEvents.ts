@@ -8,6 +8,8 @@ export const UIEvents = {
   OPEN: "open",
   /** a view's layout was built (raised once per view) */
   VIEW_CREATED: "onViewCreated",
+  /** a dragged scroll bar came to rest (after its inertia and spring-back) */
+  SCROLL_END: "scrollEnd",
   /** a text input got the focus */
   FOCUS: "focus",
   /** a text input lost the focus */

@@ -6,6 +6,7 @@ import { CoreLinks, type LinkedView } from "../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
+import { UIEvents } from "../../../engine/ui/UIEvents";
 import { modelMgr } from "../../../framework";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
@@ -110,6 +111,18 @@ describe("ChatEmojiPopup", () => {
       dot,
       "chat/img_ltxt_lxhd01.png",
     ]);
+  });
+
+  it.each([
+    { name: "short of half a page", at: 0.4, to: 0 },
+    { name: "past half a page", at: 0.6, to: 1 },
+  ])("snaps a scroll that came to rest $name to the selected page", ({ at, to }) => {
+    const view = open(1);
+    const bar = view.list.scrollBar!;
+    bar.value = bar.max * at;
+    bar.event(UIEvents.SCROLL_END);
+    kit.engine.run(20, 16);
+    expect(bar.value).toBe(bar.max * to);
   });
 
   it("hands a picked emoji to the chat window's input and closes; an empty cell does nothing", () => {

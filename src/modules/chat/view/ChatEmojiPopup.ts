@@ -3,6 +3,7 @@ import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Handler } from "../../../engine/events/Handler";
+import { Tween } from "../../../engine/tween/Tween";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -17,6 +18,7 @@ export const CHAT_EMOJI_LAYOUT = "chat/ChatEmojiPopup";
 
 const VIP_LOCK_TEXT = 5917;
 const DOT_SIZE = 18;
+const SNAP_MS = 200;
 const DOT_ON = "chat/img_ltxt_lxhd01.png";
 const DOT_OFF = "chat/img_ltxt_lxhd02.png";
 const cell = (size: number) => ({ type: "Image", props: { width: size, height: size } });
@@ -63,6 +65,7 @@ export class ChatEmojiPopup extends BaseView {
     this.list.mouseHandler = new Handler(this, this.onListMouse);
     this.list_dot.itemRender = cell(DOT_SIZE);
     this.list.scrollBar?.on(UIEvents.CHANGE, this, this.onScroll);
+    this.list.scrollBar?.on(UIEvents.SCROLL_END, this, this.onScrollEnd);
     this.list_dot.renderHandler = new Handler(this, this.onDotRender);
     // the cover takes the clicks meant for a locked grid
     this.img_unlock.mouseEnabled = true;
@@ -129,6 +132,15 @@ export class ChatEmojiPopup extends BaseView {
     this.list_dot.refresh();
   }
 
+  /** A scroll that came to rest snaps to the selected page. */
+  private onScrollEnd(): void {
+    const bar = this.list.scrollBar;
+    if (bar === null || this.pages < 2) return;
+    const step = bar.max / Math.max(this.pages - 1, 1);
+    Tween.clearAll(bar);
+    Tween.to(bar, { value: Math.max(this.list_dot.selectedIndex, 0) * step }, SNAP_MS);
+  }
+
   private onDotRender(cell: Image, index: number): void {
     cell.skin = index === this.list_dot.selectedIndex ? DOT_ON : DOT_OFF;
   }
@@ -139,6 +151,7 @@ export class ChatEmojiPopup extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    if (this.list.scrollBar !== null) Tween.clearAll(this.list.scrollBar);
     this.list_btn.forgetSelection();
     this.list_btn.selectedIndex = -1;
     this.list_dot.selectedIndex = -1;
