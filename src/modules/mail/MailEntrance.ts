@@ -2,6 +2,7 @@ import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
+import { RouteConfig } from "../../framework/view/RouteTables";
 import { MailEvent, MailModel } from "./MailModel";
 
 const CHANGE = [MailEvent.MAIL_DATA_CHANGE];
@@ -10,6 +11,18 @@ const MAIL_FACADE = 140;
 /** Registers the mail facade and the mail red dots; run once by the game start after the config tables load. */
 export class MailEntrance extends Singleton {
   init(): void {
+    // the route tables live for the run: a facade registered once stays
+    if (RouteConfig.getViewDesc(MAIL_FACADE) === undefined) this.registerFacade();
+    RedDotRegistry.Inst().add([
+      // the home menu group, shared with the other menu entries
+      { id: 500 },
+      { id: 60, parent: 500, events: CHANGE, red: () => MailModel.Inst().getMailRed() },
+      { id: 61, parent: 500, events: CHANGE, red: () => MailModel.Inst().getTypeMailRed(1) },
+      { id: 62, parent: 500, events: CHANGE, red: () => MailModel.Inst().getTypeMailRed(2) },
+    ]);
+  }
+
+  private registerFacade(): void {
     registerFacadeView(
       MAIL_FACADE,
       { layer: 1 },
@@ -22,12 +35,5 @@ export class MailEntrance extends Singleton {
         ],
       },
     );
-    RedDotRegistry.Inst().add([
-      // the home menu group, shared with the other menu entries
-      { id: 500 },
-      { id: 60, parent: 500, events: CHANGE, red: () => MailModel.Inst().getMailRed() },
-      { id: 61, parent: 500, events: CHANGE, red: () => MailModel.Inst().getTypeMailRed(1) },
-      { id: 62, parent: 500, events: CHANGE, red: () => MailModel.Inst().getTypeMailRed(2) },
-    ]);
   }
 }

@@ -1,4 +1,3 @@
-import { FightController } from "../../../battle/FightController";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -6,6 +5,7 @@ import { AvatarSwitch } from "../../../core/avatar/AvatarModelTypes";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { AccountLoginManager } from "../../../core/game/AccountLoginManager";
+import { GameLinks } from "../../../core/game/GameLinks";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getGameCfg } from "../../../core/services/getGameCfg";
 import { getText } from "../../../core/text/getText";
@@ -77,7 +77,7 @@ export interface SettingMenuEntry {
 }
 
 function leaveGame(switchOnly: boolean): void {
-  FightController.Inst().pause = true;
+  GameLinks.Inst().fns.pauseFights(true);
   const login = AccountLoginManager.Inst();
   if (switchOnly) login.switchAccount();
   else login.switchAccounts();
