@@ -18,11 +18,13 @@ import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
+import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -46,6 +48,8 @@ export function registerGameClasses(): void {
   registerSettingModule();
   registerHomeModule();
   registerGuideModule();
+  registerSystemPreviewModule();
+  registerOfflineBoxModule();
   registerFightModule();
   registerFightOverlays();
   registerItemModule();

@@ -204,6 +204,11 @@ export class ArtCollector {
       if (typeof r.role === "string" && r.role !== "")
         this.add(`guide/${r.role}`, "icon", { width: 300, height: 330 }, "dark");
     }
+    // a coming system shows its picture in the system preview
+    for (const r of rows("open_preview")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`systempreview/icon/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
+    }
     // a building shows its unlocked or its locked picture under build/
     for (const r of rows("build_base")) {
       for (const image of [r.icon1, r.icon2]) {

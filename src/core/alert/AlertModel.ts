@@ -322,7 +322,8 @@ export class AlertModel extends BaseModel {
     return this.fetch(proto, body).then((reply) => this.applyUpdate(reply));
   }
 
-  private claimed(previewId: number): boolean {
+  /** Whether a preview gift is claimed (its id is in `hgop`). */
+  claimed(previewId: number): boolean {
     return (this.data.hgop ?? []).includes(previewId);
   }
 

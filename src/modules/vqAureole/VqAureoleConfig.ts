@@ -9,9 +9,11 @@ export interface VqAureolePrivilegeRow {
 }
 
 /** A `vip_privilege` row, as far as the card asks it. */
-interface PrivilegeRow {
+export interface PrivilegeRow {
   id: number;
   type?: number | string;
+  /** the privilege's amount (a multiple, a count) */
+  parameter?: number | string;
 }
 
 /** Config accessor of the aureole privilege card. */
@@ -28,6 +30,11 @@ export class VqAureoleConfig extends Singleton {
   /** The card's privileges in table order. */
   get privilegeList(): Readonly<VqAureolePrivilegeRow>[] {
     return [...(this.vqaureole_privilege?.values() ?? [])];
+  }
+
+  /** The `vip_privilege` row of a privilege id. */
+  getPrivilegeCfg(pid: number): Readonly<PrivilegeRow> | undefined {
+    return this.vip_privilege?.get(pid);
   }
 
   /** The id of the card's first privilege of a privilege type, or undefined when the card has none. */
