@@ -21,6 +21,7 @@ import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
+import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -50,6 +51,7 @@ export function registerGameClasses(): void {
   registerGuideModule();
   registerSystemPreviewModule();
   registerOfflineBoxModule();
+  registerProblemFeedbackModule();
   registerFightModule();
   registerFightOverlays();
   registerItemModule();

@@ -1,18 +1,56 @@
 import { StateModel } from "../../core/model/StateModel";
+import { getText } from "../../core/text/getText";
+import { CoreLinks } from "../../core/view/CoreLinks";
 
 /** Protocol numbers of `ProblemFeedbackModel`. */
 export const ProblemFeedbackProto = {
   LOAD: 4991,
+  SEND: 4992,
   PUSH_4993: 4993,
 } as const;
 
 /** Model-channel events of `ProblemFeedbackModel`. */
 export const ProblemFeedbackEvent = { PROBLEM_FEEDBACK_UPDATE: "PROBLEM_FEEDBACK_UPDATE" } as const;
 
-/** Problem feedback: loaded with 4991, kept up to date by the push 4993. */
-export class ProblemFeedbackModel extends StateModel {
+/** The report state the server keeps. */
+export interface ProblemFeedbackState {
+  /** reports already counted */
+  sn: number;
+  [field: string]: unknown;
+}
+
+const NOTICE_VIEW = 16;
+const TEXT_THANKS = 12810;
+
+/** Problem reports: loaded with 4991, kept up to date by the push 4993, sent with 4992. */
+export class ProblemFeedbackModel extends StateModel<ProblemFeedbackState> {
   override readonly tag: string = "ProblemFeedbackModel";
   protected readonly loadProtos: readonly number[] = [ProblemFeedbackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ProblemFeedbackProto.PUSH_4993];
   protected readonly updateEvent: string = ProblemFeedbackEvent.PROBLEM_FEEDBACK_UPDATE;
+
+  /** Reports already counted, 0 before the server said. */
+  get sn(): number {
+    return Number(this.data.sn) || 0;
+  }
+
+  protected override async load(): Promise<void> {
+    // the count comes only from the server: nothing of a previous login survives
+    this.data = {};
+    this.merge(await this.fetch(ProblemFeedbackProto.LOAD));
+  }
+
+  /** Sends a report; once it is counted the thank-you notice opens. */
+  async req4992(type: number, content: string): Promise<void> {
+    this.merge(await this.fetch(ProblemFeedbackProto.SEND, { type, content }));
+    CoreLinks.Inst().fns.openView(NOTICE_VIEW, {
+      content: getText(TEXT_THANKS),
+      align: "center",
+      fontSize: 24,
+      textColor: "#FFFDED",
+      stroke: 2,
+      strokeC: "#383831",
+      tipType: 1,
+    });
+  }
 }
