@@ -14,6 +14,7 @@ import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
+import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
@@ -52,6 +53,7 @@ export function registerGameClasses(): void {
   registerSystemPreviewModule();
   registerOfflineBoxModule();
   registerProblemFeedbackModule();
+  if (__DEV__) registerGmModule();
   registerFightModule();
   registerFightOverlays();
   registerItemModule();

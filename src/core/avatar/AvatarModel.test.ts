@@ -332,7 +332,7 @@ describe("requests and pushes", () => {
     },
     {
       name: "command",
-      run: () => model.req2010("addItem 60001 10"),
+      run: () => model.req2010!("addItem 60001 10"),
       proto: 2010,
       sent: { args: "addItem 60001 10" },
       reply: {},

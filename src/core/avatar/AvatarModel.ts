@@ -138,11 +138,8 @@ export class AvatarModel extends BaseModel {
     if (type === AvatarSwitch.HIGH_FRAME_RATE) this.event(AvatarEvent.AVATAR_FRAMERATE_UPDATE);
   }
 
-  /** Sends a developer command (2010). */
-  async req2010(args: string): Promise<void> {
-    await this.fetch(AvatarProto.COMMAND, { args });
-    this.event(AvatarEvent.AVATAR_UPDATE);
-  }
+  /** Sends a developer command (2010); debug builds only, so release builds carry no way to send one. */
+  declare req2010?: (args: string) => Promise<void>;
 
   /** Hands the platform head image to the server (2013). */
   async wxAuthorize(wxHead: string): Promise<void> {
@@ -387,4 +384,11 @@ export class AvatarModel extends BaseModel {
     live.unshift(toast);
     layer.addChild(toast);
   }
+}
+
+if (__DEV__) {
+  AvatarModel.prototype.req2010 = async function (this: AvatarModel, args: string): Promise<void> {
+    await this.fetch(AvatarProto.COMMAND, { args });
+    this.event(AvatarEvent.AVATAR_UPDATE);
+  };
 }

@@ -188,7 +188,7 @@ export const ViewId = {
   DailyDayView: 601,
   DailyWeekView: 602,
   DailyBubbleView: 603,
-  GmView: 620,
+  ...(__DEV__ ? { GmView: 620 } : {}),
   Act10002TreasureView: 640,
   Act10002TreasureChooseView: 641,
   Act10002TreasureRankView: 642,

@@ -61,7 +61,8 @@ export const VIEW_CLASSES: readonly ViewClassRow[] = [
   ["SettingAuthView", "setting", "243@3"],
   ["SettingNewTitleView", "setting", "244@3"],
   ["OfflineBoxView", "offlinebox", "260@3"],
-  ["GmView", "gm", "620@3"],
+  // the developer panel exists only in debug builds
+  ...(__DEV__ ? ([["GmView", "gm", "620@3"]] as const) : []),
   ["SystemPreviewView", "systempreview", "900@3"],
   ["RoleInfoView", "chat", "959@3"],
   ["ChatNoticeView", "chat", "960@4"],
