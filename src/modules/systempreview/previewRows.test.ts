@@ -5,12 +5,22 @@ const row = (id: number, systemid: number, sort: number) => ({ id, systemid, sor
 
 describe("previewRows", () => {
   it("marks only the lowest sort among the systems not yet open", () => {
-    const rows = previewRows([row(1, 10, 3), row(2, 20, 5), row(3, 30, 1)], (s) => s === 30, () => false);
+    const rows = previewRows(
+      [row(1, 10, 3), row(2, 20, 5), row(3, 30, 1)],
+      (s) => s === 30,
+      () => false,
+    );
     expect(rows.filter((r) => r.isBe).map((r) => r.cfg.id)).toEqual([1]);
   });
 
   it("marks nothing when every system is open", () => {
-    expect(previewRows([row(1, 10, 3)], () => true, () => false).some((r) => r.isBe)).toBe(false);
+    expect(
+      previewRows(
+        [row(1, 10, 3)],
+        () => true,
+        () => false,
+      ).some((r) => r.isBe),
+    ).toBe(false);
   });
 
   it("claimable first, then not yet open, then claimed; each group by sort, then by system", () => {
