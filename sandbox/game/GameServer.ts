@@ -52,6 +52,7 @@ export class GameServer {
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
+  private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
   /** every connection accepted, in order (closed ones included) */
@@ -111,6 +112,12 @@ export class GameServer {
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
+    // a player switch takes the record value it was sent (1 off), kept per connection
+    this.onRequest(2008, (req) => {
+      const om = { ...this.switches.get(req.conn), [asked(req, "type")]: asked(req, "open") };
+      this.switches.set(req.conn, om);
+      return { body: { om } };
+    });
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     // the gone box's type tells the map which box to take away
     this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -191,6 +191,52 @@ describe("chat in Chromium", () => {
       pixelStats(await clipImage(client.page, child(view, "main").screen, "mail-after-claim.png")).distinctColors,
     ).toBeGreaterThan(3);
     await withGame(client.page, (g) => g.closeView(142));
+    await stepClock(client.page, 100);
+  });
+
+  it("switches music off in the settings through the server and draws the knob off", async () => {
+    await withGame(client.page, (g) => g.openView(240));
+    await stepUntilShown("SettingView");
+    await stepClock(client.page, 300);
+    let main = child(findNode(await readTree(client.page), "SettingView")!, "main");
+    expect([child(child(main, "img1"), "btn1").x, textUnder(child(child(main, "img1"), "btn1"))]).toEqual([60, "开"]);
+    expect(textUnder(main)).toContain("游戏公告");
+    expect(pixelStats(await clipImage(client.page, main.screen, "settings.png")).distinctColors).toBeGreaterThan(3);
+    await clickNode(client.page, child(main, "img1"));
+    // the knob moves once the reply has switched the record
+    await stepUntilNode(client.page, "btn1", { where: (n) => n.x === 0 });
+    const sent = client.sandbox.game.received.flat().filter((f) => f.head.protoType === 2008);
+    expect(sent.at(-1)?.body).toEqual({ type: 1, open: 1 });
+    main = child(findNode(await readTree(client.page), "SettingView")!, "main");
+    expect(child(child(main, "img1"), "btn1").x).toBe(0);
+    await withGame(client.page, (g) => g.closeView(240));
+    await stepClock(client.page, 100);
+  });
+
+  it("opens the title tab with the worn title first and its description", async () => {
+    await withGame(client.page, (g) => g.openView(242, 1));
+    await stepUntilShown("SettingAvatarView");
+    await stepClock(client.page, 300);
+    const main = child(findNode(await readTree(client.page), "SettingAvatarView")!, "main");
+    const box = child(main, "titleBox");
+    expect(box.visible).toBe(true);
+    const titles = allNodes(child(box, "titleList"), (n) => n.name === "SettingTitleItem" && n.visible);
+    expect(titles.length).toBe(3);
+    expect(textUnder(box)).toContain("有效期：永久");
+    expect(pixelStats(await clipImage(client.page, main.screen, "titles.png")).distinctColors).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(242));
+    await stepClock(client.page, 100);
+  });
+
+  it("lists the server notices in their order, the markup of a title drawn as text styling", async () => {
+    await withGame(client.page, (g) => g.openView(200));
+    await stepUntilShown("GameNoticeView");
+    await stepClock(client.page, 300);
+    const main = child(findNode(await readTree(client.page), "GameNoticeView")!, "main");
+    const items = allNodes(main, (n) => n.name === "GameNoticeItem" && n.visible);
+    expect(items.map((n) => textUnder(child(n, "titleHDE")))).toEqual(["开服公告", "维护公告", "防骗提醒"]);
+    expect(pixelStats(await clipImage(client.page, main.screen, "notices.png")).distinctColors).toBeGreaterThan(3);
+    await withGame(client.page, (g) => g.closeView(200));
     await stepClock(client.page, 100);
   });
 
