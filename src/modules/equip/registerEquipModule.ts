@@ -13,6 +13,7 @@ import { EquipAttrCompareView } from "./view/EquipAttrCompareView";
 import { EquipAttrDetailView } from "./view/EquipAttrDetailView";
 import { EquipDecomposeView } from "./view/EquipDecomposeView";
 import { EquipDetailView } from "./view/EquipDetailView";
+import { EquipOneKeyDecomposeView } from "./view/EquipOneKeyDecomposeView";
 
 /** Enters the equipment views (by class name, as the view table makes them) and cells (by source path). */
 export function registerEquipModule(): void {
@@ -21,6 +22,7 @@ export function registerEquipModule(): void {
   classes.regClass("EquipDecomposeView", EquipDecomposeView);
   classes.regClass("EquipDetailView", EquipDetailView);
   classes.regClass("EquipAttrCompareView", EquipAttrCompareView);
+  classes.regClass("EquipOneKeyDecomposeView", EquipOneKeyDecomposeView);
   classes.regClass("modules/equip/item/EquipAdditionalAttrItem", EquipAdditionalAttrItem);
   classes.regClass("modules/equip/item/EquipRefineItem", EquipRefineItem);
   classes.regClass("modules/equip/item/EquipWholeAttrItem", EquipWholeAttrItem);
