@@ -159,7 +159,7 @@ export class ArtCollector {
       const spec = this.specs.get(`item/frame/${q.icon}`);
       if (spec !== undefined && typeof q.color === "string") spec.colour = q.color;
     }
-    for (const table of ["item_base", "item_resource", "equip_role", "rune_base"]) {
+    for (const table of ["item_base", "item_resource", "equip_role", "rune_base", "mount_role"]) {
       for (const r of rows(table)) {
         if (typeof r.icon !== "string" || r.icon === "") continue;
         const path = `item/icons/${r.icon}${r.icon.includes(".png") ? "" : ".png"}`;
@@ -173,6 +173,11 @@ export class ArtCollector {
     for (const r of rows("equip_suit")) {
       if (typeof r.prefix === "string" && r.prefix !== "")
         this.add(`equip/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
+    }
+    // and a mount equipment piece its suit's mark under mount/, when the suit is named
+    for (const r of rows("mount_suit")) {
+      if (typeof r.prefix === "string" && r.prefix !== "" && typeof r.name === "string" && r.name !== "")
+        this.add(`mount/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
     }
     // resource points show a tree, rock or stump under world/map/tree/
     for (const r of rows("world_resource")) {
