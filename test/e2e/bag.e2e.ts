@@ -26,6 +26,21 @@ async function shownNode(name: string, where?: (n: TreeNode) => boolean): Promis
   return hit[0]!;
 }
 
+/** Steps until the loader holds every one of these images. */
+function stepUntilLoaded(urls: string[]): Promise<number> {
+  return stepClockUntil(
+    page(),
+    (list: string[]) =>
+      list.every(
+        (u) =>
+          (globalThis as unknown as { __engine: { loader: { getRes(u: string): unknown } } }).__engine.loader.getRes(
+            u,
+          ) != null,
+      ),
+    urls,
+  );
+}
+
 /** Clicks the index-th of `count` equal cells laid left to right in a one-row list. */
 async function clickCell(list: TreeNode, index: number, count: number, cellW: number, gap: number): Promise<void> {
   const scale = list.screen.width / list.width;
@@ -42,6 +57,8 @@ describe("the bag in Chromium", () => {
     await withGame(page(), (g) => g.openView(9));
     await stepUntilViewShown(page(), 9);
     let view = await bagPage();
+    await stepUntilLoaded(["item/icons/pill_zhuji.png", "item/icons/equip_1.png", "item/icons/rune_1.png"]);
+    view = await bagPage();
     expect([child(view, "oneKeyBtn").visible, child(view, "capacityBg").visible]).toEqual([false, false]);
     await clipImage(page(), view.screen, "bag-1-all.png");
 
@@ -88,12 +105,15 @@ describe("the bag in Chromium", () => {
     expect(links.map((l) => child(l, "goBtn").visible)).toEqual([false, true]);
     await clipImage(page(), view.screen, "bag-6-item-tip.png");
     await clickNode(page(), child(links[1], "goBtn"));
-    await stepClockUntil(page(), isOpened, 9);
+    await stepUntilViewShown(page(), 9);
     expect(await withGame(page(), (g) => [g.isOpened(60), g.isOpened(4), g.isOpened(9)])).toEqual([false, true, true]);
+    await withGame(page(), (g) => g.closeView(9));
+    await stepClockUntil(page(), isClosed, 9);
   });
 
   it("the decompose page on each kind, and the one-key settings", async () => {
     await withGame(page(), (g) => g.openView(163, 4));
+    await stepUntilViewShown(page(), 9);
     await stepClockUntil(page(), isOpened, 163);
     let view = await shownNode("EquipDecomposeView");
     // past the entry animation
