@@ -27,6 +27,18 @@ export interface PartnerSkillDetailParam {
   alv?: number;
 }
 
+/** A partner's skill row by its id, or by its skill id when the table keys its rows otherwise. */
+function partnerSkillRow(pid: number, skillId: number): Readonly<PartnerSkillRow> | undefined {
+  const cfg = PartnerConfig.Inst();
+  const byId = cfg.getPartnerSkillBaseCfg(skillId);
+  if (byId !== undefined && num(byId.skillid) === skillId) return byId;
+  for (const type of cfg.getSkillShowList(pid)) {
+    const hit = cfg.getSkillFilterArr(pid, type).find((r) => num(r.skillid) === skillId);
+    if (hit !== undefined) return hit;
+  }
+  return byId;
+}
+
 /** The skill detail (view 83): a slot's skill with every rank and whether each is active. */
 export class PartnerSkillDetailView extends BaseView {
   declare nameLb: Label;
@@ -65,7 +77,7 @@ export class PartnerSkillDetailView extends BaseView {
     if (p === null) return;
     const init = AvatarConfig.Inst().isInitPartner(p.pid);
     const talent = TalentConfig.Inst();
-    const row = (init ? talent.getSkillCfg(num(p.skillId)) : PartnerConfig.Inst().getPartnerSkillBaseCfg(p.skillId)) as
+    const row = (init ? talent.getSkillCfg(num(p.skillId)) : partnerSkillRow(p.pid, num(p.skillId))) as
       | Readonly<PartnerSkillRow>
       | undefined;
     if (row === undefined) return;

@@ -7,6 +7,7 @@ import { PartnerSkillItem } from "../item/PartnerSkillItem";
 import { PartnerModel } from "../PartnerModel";
 import { partnerTables } from "../testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
+import { PartnerSkillDetailView } from "./PartnerSkillDetailView";
 import { PartnerSkillEffectDetailView } from "./PartnerSkillEffectDetailView";
 
 let s: PartnerScreens;
@@ -114,6 +115,22 @@ describe("PartnerSkillAdditionalEffectsItem", () => {
     c.descHDE.event("link", [""]);
     c.descHDE.event("link", ["7"]);
     expect(s.opened.slice(opened)).toEqual([[84, 7]]);
+  });
+});
+
+describe("PartnerSkillDetailView", () => {
+  it.each([
+    { name: "by the partner's own level 20, awake 0", param: {}, acts: [true, true, false] },
+    { name: "by another record's level 20 and awake 1", param: { lv: 20, alv: 1 }, acts: [true, true, true] },
+    { name: "by another record's level 5", param: { lv: 5, alv: 0 }, acts: [true, false, false] },
+  ])("every rank of the slot, active $name", async ({ param, acts }) => {
+    const view = new PartnerSkillDetailView();
+    s.engine.stage.addChild(view);
+    view.onOpened({ pid: 1002, skillId: 503, quality: 3, ...param });
+    await s.frame();
+    const ranks = view.additionalList.array as { data: { id: number }; isAct: boolean }[];
+    expect(ranks.map((r) => [r.data.id, r.isAct])).toEqual([1, 3, 2].map((id, i) => [id, acts[i]]));
+    view.destroy();
   });
 });
 
