@@ -274,7 +274,9 @@ export class EquipDetailView extends BaseView {
         list.height = 32 * list.array.length;
       }
     }
-    this.suit_box2.height = 65 + 32 * (levels[2]?.attrs.length ?? 0);
+    // sized by the longest of the three lists: the third level's, unless the suit stops before it
+    const longest = Math.max(0, ...levels.slice(0, 3).map((l) => l.attrs.length));
+    this.suit_box2.height = 65 + 32 * longest;
   }
 
   /** Buttons, marks and the icon: what "EQUIP_UPDATE" changes. */
