@@ -12,9 +12,12 @@ import { clipImage } from "./harness/screenshots";
 
 const held = heldGamePage({ uid: "20091" });
 const page = (): Page => held.page;
+const SAFE_TIP_VIEW = 23;
 
 /** Opens a view, steps until its layout is on the stage and its frame has settled, and reads it. */
 async function open(viewId: number, name: string, param?: unknown): Promise<TreeNode> {
+  // the safe-area tip of the Home map sits on the top layer, over any dialog
+  await withGame(page(), (g, id) => g.closeView(id), SAFE_TIP_VIEW);
   await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
   await stepUntilNode(page(), name, { visible: true });
   await stepClock(page(), 300);

@@ -311,11 +311,11 @@ export class EquipDetailView extends BaseView {
     this.icon.resetDs([cell]);
   }
 
-  private boxOfList(box: Box, list: List, title: Label): void {
+  /** An empty list's box shrinks to a 2 px gap with nothing of it drawn. */
+  private boxOfList(box: Box, list: List): void {
     const n = list.array.length;
     list.height = n === 0 ? 0 : n * ROW_H + (n - 1) * ROW_GAP;
-    list.visible = n > 0;
-    title.visible = n > 0;
+    box.visible = n > 0;
     box.height = n === 0 ? 2 : list.y + list.height;
   }
 
@@ -324,8 +324,8 @@ export class EquipDetailView extends BaseView {
     const purifyShown = this.purifyHDE.innerHTML !== "";
     const last = purifyShown ? this.purifyHDE : this.basicAttrHDE;
     this.baseBox.height = 63 + last.y + last.contentHeight;
-    this.boxOfList(this.addBox, this.attrList, this.lb2);
-    this.boxOfList(this.increaseBox, this.increaseList, this.lb4);
+    this.boxOfList(this.addBox, this.attrList);
+    this.boxOfList(this.increaseBox, this.increaseList);
     if (this.mode !== "template") {
       const shown = this.suit_box2.visible ? this.suit_box2 : this.suit_box1;
       this.suitBox.height = shown.y + shown.height;

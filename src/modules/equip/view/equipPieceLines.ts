@@ -61,7 +61,8 @@ export function baseLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefine
 export function purifyLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefined): string {
   const rf = Number(vo.rf) || 0;
   const coefficient = EquipConfig.Inst().getPurifyCfg(Number(tpl?.pos), rf)?.coefficient;
-  if (coefficient === undefined || coefficient === null || String(coefficient) === "") return "";
+  // a star row with no share of the base value (the rows before the first star carry 0) adds nothing to show
+  if (!(Number(coefficient) > 0)) return "";
   const base = Number(vo.bas?.[0]?.v) || 0;
   let text = getText(TEXT.PURIFY, Math.floor(Utils.accMul(base, Number(coefficient))));
   if (rf > 0) text += getText(TEXT.PURIFY_RATE, Utils.accMul(Number(coefficient), 100));
