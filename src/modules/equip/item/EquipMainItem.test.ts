@@ -175,13 +175,13 @@ describe("EquipMainItem", () => {
     expect([board.powerBg.alpha, board.powerBg.y]).toEqual([1, 92]);
   });
 
-  it("forgets the selected slot and stops its motions when hidden", () => {
+  it("forgets the selected slot and puts the slots at rest when hidden mid-motion", () => {
     show(161);
     board.setCurSelct(3);
     board.showTweenAni();
     board.removeSelf();
     engine.step(400);
     expect(board.curSelect).toBe(0);
-    expect(board.grids.get(7)!.alpha).toBe(0);
+    expect([board.grids.get(7)!.alpha, board.grids.get(7)!.x]).toEqual([1, SLOT_PLACES[7]!.x]);
   });
 });

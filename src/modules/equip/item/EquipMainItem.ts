@@ -109,7 +109,12 @@ export class EquipMainItem extends BaseItem {
     DispatcherMgr.Inst().model.off(EquipEvent.EQUIP_STRENGTHEN_ANI, this, this.onStrengthen);
     this.lines.destroyAll();
     Tween.clearAll(this.powerBg);
-    for (const grid of this.grids.values()) Tween.clearAll(grid);
+    // a motion cut short leaves nothing half faded for a page that shows the board again without one
+    for (const [slot, grid] of this.grids) {
+      Tween.clearAll(grid);
+      grid.alpha = 1;
+      grid.pos(SLOT_PLACES[slot]!.x, SLOT_PLACES[slot]!.y);
+    }
     getEngine().timer.clearAll(this);
     for (const ani of this.flashes.values()) ani.destroy();
     this.flashes.clear();

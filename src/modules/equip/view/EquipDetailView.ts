@@ -110,7 +110,7 @@ export class EquipDetailView extends BaseView {
     this.attrList.itemRender = EquipAdditionalAttrItem;
     this.increaseList.itemRender = EquipAdditionalAttrItem;
     for (const el of [this.lvHDE, this.scoreHDE])
-      Object.assign(el.style, { fontSize: 22, color: "#FFFDED", stroke: 2 });
+      Object.assign(el.style, { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831" });
     this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
     this.identifyBtn.on(NodeEvents.CLICK, this, this.onIdentify);
     this.removeBtn.on(NodeEvents.CLICK, this, this.onRemove);
