@@ -228,6 +228,13 @@ export class OfflineBoxView extends BaseView {
   playOpen(): void {
     this.btn1.mouseEnabled = this.btn2.mouseEnabled = false;
     this.img_box.visible = this.img_bg.visible = false;
+    // without its burst the popup would wait for an end that never comes
+    void getEngine()
+      .loader.load(OPEN_ATLAS, null, null, "atlas")
+      .then((res) => {
+        if (res === null && !this.destroyed && this.parent !== null)
+          getEngine().timer.once(CLOSE_AFTER_MS, this, this.done);
+      });
     const effects = AniEffectMgr.Inst();
     effects.addAnimation({
       name: OPEN_ATLAS,
