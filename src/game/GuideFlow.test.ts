@@ -22,6 +22,7 @@ let flow: GameFlow;
 const guide = () => GuideModel.Inst();
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
 const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
+const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -44,7 +45,7 @@ afterAll(async () => {
 
 describe("the first guide against the game server", () => {
   it("shows its dialogue once the HUD is ready; closing it reports step 1 with 3692", async () => {
-    await flow.until(() => viewMgr.isOpened(32) && guide().curStep === 1, "the dialogue");
+    await flow.until(() => shown(32) && guide().curStep === 1, "the dialogue");
     expect(guide().curGuideId).toBe(1001);
     const talk = view<GuideTalkView>(32);
     talk.maskbox.event(NodeEvents.CLICK);
@@ -86,7 +87,7 @@ describe("player services against the game server", () => {
   it("a claimable preview cell claims with 3385; the reply's claimed list re-sorts the view", async () => {
     flow.server.onRequest(3385, (req) => ({ body: { hgop: [(req.body as { id: number }).id] } }));
     CoreLinks.Inst().fns.openView(900);
-    await flow.until(() => viewMgr.isOpened(900) && (viewMgr.getView(900)?.displayedInStage ?? false), "the preview");
+    await flow.until(() => shown(900), "the preview");
     const list = (viewMgr.getView(900) as unknown as { mainList: { array: { cfg: { id: number }; isCan: boolean }[] } })
       .mainList;
     const first = list.array[0]!;
@@ -102,7 +103,7 @@ describe("player services against the game server", () => {
     flow.server.onRequest(3268, () => ({ body: { ofbx: 0 } }));
     WorldModel.Inst().data.ofbx = 3;
     CoreLinks.Inst().fns.openView(260);
-    await flow.until(() => viewMgr.isOpened(260) && (viewMgr.getView(260)?.displayedInStage ?? false), "the box");
+    await flow.until(() => shown(260), "the box");
     view<OfflineBoxView>(260).btn1.event(NodeEvents.CLICK);
     await flow.until(() => bodies(3268).length === 1, "the claim");
     expect(bodies(3268)).toEqual([{ type: 1 }]);
