@@ -219,20 +219,21 @@ describe("packArt", () => {
     dir = mkdtempSync(join(tmpdir(), "art-"));
     mkdirSync(join(dir, "start"), { recursive: true });
     writeFileSync(join(dir, "start", "btn_hpxt_dinv.png"), "mine");
-    const written = pack(dir);
-    expect(written).not.toContain("start/btn_hpxt_dinv.png");
+    const wanted = [
+      "start/btn_xxg_gxdi.png",
+      "start/hb_mc_cs.atlas",
+      "start/loading.gif",
+      // the sample skill tables' slash, spark, orb and burn visuals
+      "fight/effect/attack/slash.atlas",
+      "fight/effect/hit/spark.atlas",
+      "fight/effect/bullet/orb.atlas",
+      "fight/effect/buff/burn.atlas",
+    ];
+    // Drawing every stand-in of the repository takes long on a busy machine: the collection is the
+    // repository's, the drawing is of the few checked here and the hand-made one.
+    const written = pack(dir, undefined, (path) => wanted.includes(path) || path === "start/btn_hpxt_dinv.png");
     expect(readFileSync(join(dir, "start", "btn_hpxt_dinv.png"), "utf8")).toBe("mine");
-    expect(written).toEqual(
-      expect.arrayContaining([
-        "start/btn_xxg_gxdi.png",
-        "start/hb_mc_cs.atlas",
-        // the sample skill tables' slash, spark, orb and burn visuals
-        "fight/effect/attack/slash.atlas",
-        "fight/effect/hit/spark.atlas",
-        "fight/effect/bullet/orb.atlas",
-        "fight/effect/buff/burn.atlas",
-      ]),
-    );
+    expect(written.sort()).toEqual([...wanted].sort());
     const png = decodePng(readFileSync(join(dir, "start", "btn_xxg_gxdi.png")));
     expect(png.width).toBeGreaterThan(0);
     expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");

@@ -39,11 +39,13 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
 
 /**
  * Draws readable stand-in art into `outDir` (the built resource folder) for every image of `collectArt` that
- * the package does not hold already: hand-made files win. Answers the paths written.
+ * the package does not hold already: hand-made files win. `keep` narrows the paths drawn. Answers the paths
+ * written.
  */
-export function pack(outDir: string, repo: string = REPO): string[] {
+export function pack(outDir: string, repo: string = REPO, keep: (path: string) => boolean = () => true): string[] {
   const written: string[] = [];
   for (const spec of collectArt(repo)) {
+    if (!keep(spec.path)) continue;
     const file = join(outDir, spec.path);
     if (existsSync(file)) continue;
     const { image, atlas } = drawStandIn(spec);
