@@ -3,8 +3,8 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { getText } from "../../core/text/getText";
 import type { Label } from "../../engine/ui/Label";
 import type { WorldDensefogRow } from "../../modules/world/WorldConfigTypes";
-import { BuildLock } from "./BuildLock";
-import { BuildSubmit } from "./BuildSubmit";
+import type { BuildLock } from "./BuildLock";
+import type { BuildSubmit } from "./BuildSubmit";
 import { SpotScript, spotLabel } from "./SpotScript";
 
 /** The panel stands this far over the altar. */
@@ -25,13 +25,8 @@ export class FogRemoveSubmitScript extends SpotScript {
 
   setData(row: Readonly<WorldDensefogRow>): void {
     this.conf = row;
-    const obj = this.object;
-    const lock = (this.buildlock = new BuildLock());
-    lock.name = "buildlock";
-    lock.pivot(42, 57);
-    lock.data = { openlv: this.needLv };
-    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
-    this.submit = new BuildSubmit(row.list, "fogRemove", at, obj, Number(row.touchradius) || 0);
+    this.buildlock = this.makeLock(this.needLv);
+    this.submit = this.makePanel("fogRemove", row);
     const name = (this.buildname = spotLabel(getText(816)));
     name.anchorX = name.anchorY = 0.5;
     name.pos(NAME_AT.x, NAME_AT.y);

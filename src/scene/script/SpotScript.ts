@@ -9,6 +9,8 @@ import { WorldConfig } from "../../modules/world/WorldConfig";
 import { Button } from "../../scripts/Button";
 import { MapContext } from "../MapContext";
 import type { MapObjectSprite } from "../MapObjects";
+import { BuildLock } from "./BuildLock";
+import { BuildSubmit, type SubmitTag } from "./BuildSubmit";
 
 export type Point = { x: number; y: number };
 
@@ -47,6 +49,22 @@ export abstract class SpotScript extends Script {
 
   protected get level(): number {
     return AvatarModel.Inst().level ?? 0;
+  }
+
+  /** The lock badge naming the level a spot opens at. */
+  protected makeLock(openlv: number): BuildLock {
+    const lock = new BuildLock();
+    lock.name = "buildlock";
+    lock.pivot(42, 57);
+    lock.data = { openlv };
+    return lock;
+  }
+
+  /** The submission panel of a spot row, carrying its list id. */
+  protected makePanel(tag: SubmitTag, row: { list: number; touchradius?: unknown }): BuildSubmit {
+    const obj = this.object;
+    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
+    return new BuildSubmit(row.list, tag, at, obj, Number(row.touchradius) || 0);
   }
 
   /** The map it was placed on is the map on screen. */

@@ -2,7 +2,7 @@ import { getText } from "../../core/text/getText";
 import type { Label } from "../../engine/ui/Label";
 import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
 import { WorldModel } from "../../modules/world/WorldModel";
-import { BuildSubmit } from "./BuildSubmit";
+import type { BuildSubmit } from "./BuildSubmit";
 import { SpotScript, spotLabel } from "./SpotScript";
 
 const PANEL_RISE = 100;
@@ -20,9 +20,7 @@ export class TaskSubmitScript extends SpotScript {
 
   setData(row: Readonly<WorldAreaRow>): void {
     this.conf = row;
-    const obj = this.object;
-    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
-    this.submit = new BuildSubmit(row.list, "task", at, obj, Number(row.touchradius) || 0);
+    this.submit = this.makePanel("task", row);
     const type = Number(row.type);
     const text = type === TYPE_GONE_WHEN_DONE ? 821 : type === TYPE_HOME ? 836 : 834;
     const name = (this.buildname = spotLabel(getText(text)));

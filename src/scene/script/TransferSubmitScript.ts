@@ -9,8 +9,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { MapContext } from "../MapContext";
-import { BuildLock } from "./BuildLock";
-import { BuildSubmit } from "./BuildSubmit";
+import type { BuildLock } from "./BuildLock";
+import type { BuildSubmit } from "./BuildSubmit";
 import { type Point, SpotScript, spotLabel, spotTag } from "./SpotScript";
 
 const TAG_DROP = 45;
@@ -34,14 +34,9 @@ export class TransferSubmitScript extends SpotScript {
 
   setData(row: Readonly<WorldAreaRow>): void {
     this.conf = row;
-    const obj = this.object;
-    const lock = (this.buildlock = new BuildLock());
-    lock.name = "buildlock";
-    lock.pivot(42, 57);
-    lock.data = { openlv: this.needLv };
+    this.buildlock = this.makeLock(this.needLv);
     this.tag = spotTag();
-    const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
-    this.submit = new BuildSubmit(row.list, "transfer", at, obj, Number(row.touchradius) || 0);
+    this.submit = this.makePanel("transfer", row);
     const name = (this.buildname = spotLabel(getText(845)));
     name.centerX = 0;
     name.bottom = NAME_BOTTOM;
