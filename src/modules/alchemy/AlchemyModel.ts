@@ -20,4 +20,9 @@ export class AlchemyModel extends StateModel {
   getTotalRed(): boolean {
     return false;
   }
+
+  /** The alchemy page's badge: a furnace level-up, exchange, speed-up or refine possible; none until kept here. */
+  getViewRed(): boolean {
+    return false;
+  }
 }

@@ -14,4 +14,9 @@ export class IllustratedModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [IllustratedProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = IllustratedEvent.ILLUSTRATED_UPDATE;
+
+  /** The collection book's badge; none until the collection is kept here. */
+  getRed(): boolean {
+    return false;
+  }
 }

@@ -15,4 +15,9 @@ export class ShenFuModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [ShenFuProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ShenFuProto.PUSH_4175];
   protected readonly updateEvent: string = ShenFuEvent.SHENFU_UPDATE;
+
+  /** The talisman tab's badge; none until the talismans are kept here. */
+  totalRed(): boolean {
+    return false;
+  }
 }
