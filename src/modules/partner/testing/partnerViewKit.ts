@@ -29,6 +29,7 @@ export function partnerScreens(tables: Record<string, TableDoc> = partnerTables(
     15303: "觉醒{0}解锁",
     130: "{0}{1}",
     102: "{0} {1}",
+    132: "{0} {1}/{2}",
   });
   vi.spyOn(console, "error").mockImplementation(() => {});
   ItemConfig.resetInst();

@@ -7,6 +7,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
+import { PartnerLvCostItem } from "../item/PartnerLvCostItem";
 import { PartnerModel } from "../PartnerModel";
 import { FX, partnerTables } from "../testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
@@ -22,6 +23,8 @@ function tables() {
   const t = partnerTables();
   // quality 3 level 2 asks for one star
   t.partner_lv = rowsDoc({
+    1: { id: 1, quality: 2, lv: 1, item: 1, res: 10 },
+    2: { id: 2, quality: 2, lv: 2, item: 1, res: 10 },
     11: { id: 11, quality: 3, lv: 1, item: 2, res: 10 },
     12: { id: 12, quality: 3, lv: 2, item: 2, res: 10, ask: 1 },
     13: { id: 13, quality: 3, lv: 3, item: 2, res: 10 },
@@ -204,5 +207,48 @@ describe("PartnerDetailView level-up", () => {
     expect([changes, view.atkFc.scaleX, view.atkFc.x]).toEqual([1, 1, 55]);
     for (let t = 0; t < 30; t++) await s.frame();
     expect(changes).toBe(1);
+  });
+});
+
+describe("PartnerDetailView gear and attributes", () => {
+  it("the book box without any book asks with dialog 16, whose right button opens the library draw 820", async () => {
+    s.open.add(36);
+    await open(1002);
+    view.bookBg.event("click", { type: "click" });
+    const [id, param] = s.opened.at(-1)!;
+    expect([id, (param as { tipType: number }).tipType]).toEqual([16, 2]);
+    (param as { btnRightHandler: () => void }).btnRightHandler();
+    expect(s.opened.at(-1)).toEqual([820, undefined]);
+  });
+
+  it("gains show after their values; at the maximum level they are empty and the background is 439 wide", async () => {
+    PartnerModel.Inst().attrData.set(1002, {
+      cur: [
+        { k: 101, v: 120 },
+        { k: 102, v: 900 },
+      ],
+      next: [
+        { k: 101, v: 130 },
+        { k: 102, v: 960 },
+      ],
+    });
+    await open(1002);
+    view.updateAttr();
+    expect([view.atkFc.text, view.atkUpFc.text, view.lifeUpFc.text]).toEqual(["120", "+10", "+60"]);
+    expect(view.atkUpFc.x).toBe(view.atkFc.x + 3 * 16 + 5);
+    PartnerModel.Inst().getPartnerVoByPid(1002)!.l = 4;
+    view.updateAttr();
+    expect([view.atkUpFc.text, view.lifeUpFc.text, view.img_attrbg.width]).toEqual(["", "", 439]);
+  });
+
+  it("the initial partner's cost cell reads the level row of its table quality, not its star quality", async () => {
+    PartnerModel.Inst().data.sn = { 70001: 1 };
+    PartnerModel.Inst().getPartnerVoByPid(1001)!.l = 1;
+    const cell = new PartnerLvCostItem();
+    s.engine.stage.addChild(cell);
+    cell.dataSource = { propId: 70001, pid: 1001 };
+    await s.frame();
+    expect(PartnerModel.Inst().getQualityByPid(1001)).toBe(3);
+    expect(cell.numHDE.innerHTML).toBe("#FEFFF9 1/1");
   });
 });
