@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -8,20 +9,46 @@ import { RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
 
 export const RUNE_ITEM_LAYOUT = "rune/item/RuneItem";
-const VIEW_RUNE_DETAIL = 1426;
+const VIEW = { DETAIL: 1423, COMPARE: 1424, POPUP: 1426 } as const;
+const TEXT = { LOCKED: 7505, NO_CANDIDATE: 7544 } as const;
 const ADD = "rune/img_tmxt_jiahao.png";
 const LOCK = "rune/img_tmxt_suo.png";
 
+/** What a press on a hole leads to. */
+export type RuneHolePress =
+  | { kind: "none" }
+  | { kind: "toast"; text: number; args: unknown[] }
+  | { kind: "open"; viewId: number; param: unknown };
+
 /**
- * A rune hole. Given a preset it shows the rune that preset holds there (background and frame by the hole's
- * area and the rune's quality), the add mark on an open empty hole or the lock on a closed one, never a red
- * dot; a tap on a held rune opens its detail.
+ * The press table of a hole: a preset cell opens the popup of the rune it shows; a locked hole names its level;
+ * an empty hole without a fitting rune says so; a worn rune with a candidate compares, the rest show the detail.
+ */
+export function runeHolePress(hole: number, presetId?: number): RuneHolePress {
+  const model = RuneModel.Inst();
+  if (presetId !== undefined) {
+    const rune = model.getDataByPresetIdAndHoldId(presetId, hole);
+    return rune ? { kind: "open", viewId: VIEW.POPUP, param: { data: rune } } : { kind: "none" };
+  }
+  if (!model.getHoldIdIsUnlock(hole))
+    return { kind: "toast", text: TEXT.LOCKED, args: [RuneConfig.Inst().getHoldIdUnlockLv(hole)] };
+  const worn = model.getRuneByHoldId(hole);
+  const candidates = model.getRuneListByHoldId(hole, true).length;
+  if (worn === undefined && candidates === 0) return { kind: "toast", text: TEXT.NO_CANDIDATE, args: [] };
+  if (worn !== undefined && candidates > 0) return { kind: "open", viewId: VIEW.COMPARE, param: hole };
+  return { kind: "open", viewId: VIEW.DETAIL, param: hole };
+}
+
+/**
+ * A rune hole: the area's frame, the worn rune's icon (of the given preset, else the current one), the add mark
+ * on an open empty hole or the lock on a closed one; the hole red dot only without a preset.
  */
 export class RuneItem extends BaseItem {
   declare bgImg: Image;
   declare frameImg: Image;
   declare iconImg: Image;
   declare markImg: Image;
+  declare redImg: Image;
   hole = 0;
   presetId: number | undefined;
   rune: RuneRecord | undefined;
@@ -32,11 +59,13 @@ export class RuneItem extends BaseItem {
   }
 
   override init(): void {
-    this.on(NodeEvents.CLICK, this, () => {
-      if (this.presetId !== undefined && this.rune !== undefined) {
-        CoreLinks.Inst().fns.openView(VIEW_RUNE_DETAIL, { data: this.rune });
-      }
-    });
+    this.on(NodeEvents.CLICK, this, this.onPress);
+  }
+
+  private onPress(): void {
+    const press = runeHolePress(this.hole, this.presetId);
+    if (press.kind === "toast") ToastMgr.show(press.text, ...press.args);
+    else if (press.kind === "open") CoreLinks.Inst().fns.openView(press.viewId, press.param);
   }
 
   override dataChanged(hole: unknown, presetId?: number): void {
@@ -44,19 +73,19 @@ export class RuneItem extends BaseItem {
     this.presetId = presetId;
     const model = RuneModel.Inst();
     const cfg = RuneConfig.Inst();
-    const rune = presetId === undefined ? undefined : model.getDataByPresetIdAndHoldId(presetId, this.hole);
-    this.rune = rune;
-    const [filled, empty] = cfg.getAreaItemBgImg(cfg.getAreaId(this.hole));
-    this.bgImg.skin = rune ? filled : empty;
-    const quality = Number(ItemConfig.Inst().getData(Number(rune?.tid))?.quality) || 0;
-    this.frameImg.visible = rune !== undefined;
-    this.iconImg.visible = rune !== undefined;
-    if (rune !== undefined) {
-      this.frameImg.skin = cfg.getIconImg(quality);
-      this.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
-    }
+    const rune =
+      presetId === undefined ? model.getRuneByHoldId(this.hole) : model.getDataByPresetIdAndHoldId(presetId, this.hole);
     const open = model.getHoldIdIsUnlock(this.hole);
-    this.markImg.visible = rune === undefined;
+    this.rune = open ? rune : undefined;
+    const [frame, empty] = cfg.getAreaItemBgImg(cfg.getAreaId(this.hole));
+    this.frameImg.skin = frame;
+    this.bgImg.visible = this.rune === undefined;
+    this.bgImg.skin = empty;
+    this.iconImg.visible = this.rune !== undefined;
+    if (this.rune !== undefined) this.iconImg.skin = ItemConfig.Inst().getIconUrl(this.rune.tid);
+    this.iconImg.scale(1.1, 1.1);
+    this.markImg.visible = this.rune === undefined;
     this.markImg.skin = open ? ADD : LOCK;
+    if (this.redImg) this.redImg.visible = presetId === undefined && model.getRuneRedByHoldId(this.hole);
   }
 }
