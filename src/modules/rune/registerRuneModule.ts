@@ -1,7 +1,12 @@
 import { getEngine } from "../../engine/Engine";
 import { RuneItem } from "./item/RuneItem";
+import { RunePresetItem } from "./item/RunePresetItem";
+import { RuneView } from "./view/RuneView";
 
-/** Enters the rune cells in the class registry by source path, so layouts can place them. */
+/** Enters the rune views (by class name, as the view table makes them) and cells (by source path). */
 export function registerRuneModule(): void {
-  getEngine().classes.regClass("modules/rune/item/RuneItem", RuneItem);
+  const classes = getEngine().classes;
+  classes.regClass("RuneView", RuneView);
+  classes.regClass("modules/rune/item/RuneItem", RuneItem);
+  classes.regClass("modules/rune/item/RunePresetItem", RunePresetItem);
 }

@@ -1,0 +1,22 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+
+export const RUNE_PRESET_ITEM_LAYOUT = "rune/item/RunePresetItem";
+
+/** A row of the rune preset dropdown: {id, name, last}; the name is the player's text, drawn as a plain label. */
+export class RunePresetItem extends BaseItem {
+  declare nameLb: Label;
+  declare line: Image;
+
+  constructor() {
+    super();
+    this.loadScene(RUNE_PRESET_ITEM_LAYOUT);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = (data ?? {}) as { name?: string; last?: boolean };
+    this.nameLb.text = d.name ?? "";
+    this.line.visible = d.last !== true;
+  }
+}

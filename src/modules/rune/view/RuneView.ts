@@ -1,0 +1,277 @@
+import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { EventScript } from "../../../core/event/EventScript";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getPlatform } from "../../../core/services/getPlatform";
+import { NumFormat } from "../../../core/services/NumFormat";
+import { getText } from "../../../core/text/getText";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { StringUtils } from "../../../core/utils/StringUtils";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { Handler } from "../../../engine/events/Handler";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import type { TextInput } from "../../../engine/ui/TextInput";
+import { UIEvents } from "../../../engine/ui/UIEvents";
+import { BaseView } from "../../../framework/view/BaseView";
+import type { RuneItem } from "../item/RuneItem";
+import { RunePresetItem } from "../item/RunePresetItem";
+import { RuneConfig } from "../RuneConfig";
+import { RuneEvent, RuneModel } from "../RuneModel";
+
+export const RUNE_VIEW_LAYOUT = "rune/view/RuneView";
+const TEXT = {
+  NAME_PROMPT: 761,
+  NAME_LONG: 762,
+  NAME_REFUSED: 1242,
+  RULE_TITLE: 7542,
+  RULE_BODY: 7543,
+  TAKE_OFF: 7509,
+  COMPOSE: 7519,
+} as const;
+const VIEW = { RULE: 63, ATTR: 1421, DESTINY: 1422, TOTAL: 1429, AREA: 1430, COMPOSE: 150, DECOMPOSE: 163, GIFT: 880 };
+const COMPOSE_RUNES = 3;
+const DECOMPOSE_RUNES = 7;
+const GIFT_PAGE = 2;
+const DESTINY_MS = 100;
+const AREA_MS = 1000 / 12;
+const NO_QUALITY = 0;
+
+/** The rename check: empty (hide, no request), longer than twice planName in `strlen` units, or fine. */
+export function checkRuneName(text: string, planName: number): "empty" | "long" | "ok" {
+  if (text === "") return "empty";
+  return StringUtils.strlen(text) > 2 * planName ? "long" : "ok";
+}
+
+/** The frame animation of an area with its attribute. */
+export function areaAni(area: number): string {
+  return "ani/tmxt_mc_jh" + area + ".atlas";
+}
+
+/**
+ * The rune page (tab 1420 of the growth facade): the current preset's holes by area, the area and destiny
+ * effects, the rune power, the preset dropdown and rename, and the ways to the rune dialogs.
+ */
+export class RuneView extends BaseView {
+  declare mainBg: Image;
+  declare nameLb: Label;
+  declare nameInput: TextInput;
+  declare arrowBtn: Button;
+  declare renameBtn: Button;
+  declare dropBox: Box;
+  declare preList: List;
+  declare powerLb: Label;
+  declare destinyBtn: Button;
+  declare destinyBox: Box;
+  declare ruleBtn: Button;
+  declare attrBtn: Button;
+  declare offBtn: Button;
+  declare composeBtn: Button;
+  declare decomposeBtn: Button;
+  declare totalBtn: Button;
+  declare giftBtn: Button;
+  dropOpen = false;
+  /** the destiny animation playing, if any */
+  destinyAni: string | null = null;
+  /** the area animations playing, by area */
+  readonly areaAnis = new Map<number, string>();
+
+  constructor() {
+    super();
+    this.loadScene(RUNE_VIEW_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.preList.itemRender = RunePresetItem;
+    this.preList.selectHandler = new Handler(this, this.onPresetPick);
+    this.nameInput.prompt = getText(TEXT.NAME_PROMPT);
+    this.nameInput.on(UIEvents.BLUR, this, this.onNameBlur);
+    this.arrowBtn.on(NodeEvents.CLICK, this, this.onArrow);
+    this.renameBtn.on(NodeEvents.CLICK, this, this.onRename);
+    this.offBtn.label = getText(TEXT.TAKE_OFF);
+    this.composeBtn.label = getText(TEXT.COMPOSE);
+    const open = (id: number, param?: unknown) => () => CoreLinks.Inst().fns.openView(id, param);
+    this.ruleBtn.on(
+      NodeEvents.CLICK,
+      this,
+      open(VIEW.RULE, { title: getText(TEXT.RULE_TITLE), content: getText(TEXT.RULE_BODY), align: "left" }),
+    );
+    this.attrBtn.on(NodeEvents.CLICK, this, open(VIEW.ATTR));
+    this.destinyBtn.on(NodeEvents.CLICK, this, open(VIEW.DESTINY));
+    this.totalBtn.on(NodeEvents.CLICK, this, open(VIEW.TOTAL));
+    this.composeBtn.on(NodeEvents.CLICK, this, open(VIEW.COMPOSE, COMPOSE_RUNES));
+    this.decomposeBtn.on(NodeEvents.CLICK, this, open(VIEW.DECOMPOSE, DECOMPOSE_RUNES));
+    this.giftBtn.on(NodeEvents.CLICK, this, open(VIEW.GIFT, GIFT_PAGE));
+    this.offBtn.on(NodeEvents.CLICK, this, () =>
+      RuneModel.Inst()
+        .runeWears(null, 0, 2)
+        .catch(() => {}),
+    );
+    for (const [i, box] of this.areaBoxes().entries()) {
+      const area = i + 1;
+      (box.getChildByName("areaImg") as Image | null)?.on(NodeEvents.CLICK, this, open(VIEW.AREA, area));
+    }
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.showDrop(false);
+    this.showInput(false);
+    this.giftBtn.visible = !isBanhaoMode();
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+  }
+
+  private areaBoxes(): Box[] {
+    const boxes: Box[] = [];
+    for (let i = 1; ; i++) {
+      const box = this.getChildByName(`box_area${i}`) as Box | null;
+      if (box === null) return boxes;
+      boxes.push(box);
+    }
+  }
+
+  refresh(): void {
+    const model = RuneModel.Inst();
+    const cfg = RuneConfig.Inst();
+    const list = model.planPreList;
+    this.preList.array = list.map((id, i) => ({ id, name: model.getPresetNameById(id), last: i === list.length - 1 }));
+    this.nameLb.text = model.getPresetNameById(model.curPresetId);
+    const full = model.getWearRuneCount() >= cfg.getHoldIdsCount();
+    const destiny = model.getWearRuneMinQuality();
+    this.drawDestiny(full && destiny !== undefined ? destiny : undefined);
+    for (const [i, box] of this.areaBoxes().entries()) this.drawArea(i + 1, box);
+    this.powerLb.text = NumFormat.format(model.getRunePower());
+    this.destinyBtn.skin = cfg.getIconImg(full ? (destiny ?? NO_QUALITY) : NO_QUALITY);
+  }
+
+  private drawDestiny(quality: number | undefined): void {
+    const effects = AniEffectMgr.Inst();
+    const name = quality === undefined ? null : "ani/" + RuneConfig.Inst().getTianMingAniName(quality) + ".atlas";
+    if (name === this.destinyAni) return;
+    if (this.destinyAni !== null) effects.removeAnimation(this.destinyAni, this.destinyBox);
+    this.destinyAni = name;
+    if (name !== null)
+      effects.addAnimation({ name, atlasUrl: name, cacheName: name, interval: DESTINY_MS, container: this.destinyBox });
+  }
+
+  private drawArea(area: number, box: Box): void {
+    const model = RuneModel.Inst();
+    const holes = RuneConfig.Inst().getHoldIds(area);
+    for (let j = 0; j < 3; j++) {
+      const cell = box.getChildByName(`item${j}`) as RuneItem | null;
+      const hole = holes[j];
+      if (cell === null) continue;
+      cell.visible = hole !== undefined;
+      if (hole !== undefined) cell.dataChanged(hole);
+    }
+    const row = model.getAreaCfg(area);
+    const image = box.getChildByName("areaImg") as Image | null;
+    if (image) image.skin = row ? "rune/" + row.icon : RuneConfig.Inst().getAreaActImg(area);
+    const aniBox = (box.getChildByName("aniBox") as Box | null) ?? box;
+    const want = row ? areaAni(area) : null;
+    const had = this.areaAnis.get(area) ?? null;
+    if (want === had) return;
+    if (had !== null) AniEffectMgr.Inst().removeAnimation(had, aniBox);
+    if (want === null) this.areaAnis.delete(area);
+    else {
+      this.areaAnis.set(area, want);
+      AniEffectMgr.Inst().addAnimation({
+        name: want,
+        atlasUrl: want,
+        cacheName: want,
+        interval: AREA_MS,
+        container: aniBox,
+      });
+    }
+  }
+
+  // ---- presets ------------------------------------------------------------------------------------------------
+
+  private showDrop(open: boolean): void {
+    this.dropOpen = open;
+    this.dropBox.visible = open;
+    this.arrowBtn.scaleY = open ? -1 : 1;
+  }
+
+  private showInput(shown: boolean): void {
+    this.nameInput.visible = shown;
+    this.nameLb.visible = !shown;
+  }
+
+  onArrow(): void {
+    if (this.nameInput.visible) return;
+    this.showDrop(!this.dropOpen);
+    this.showInput(false);
+  }
+
+  private onPresetPick(index: number): void {
+    if (index < 0) return;
+    const row = this.preList.array[index] as { id: number; name: string } | undefined;
+    this.preList.selectedIndex = -1;
+    if (row === undefined) return;
+    RuneModel.Inst()
+      .req4238(row.id)
+      .catch(() => {});
+    // the label shows the choice before the reply; a refusal leaves it until the next refresh
+    this.nameLb.text = row.name;
+    this.showDrop(false);
+  }
+
+  onRename(): void {
+    this.showDrop(false);
+    this.nameInput.text = "";
+    this.showInput(true);
+    this.nameInput.focus = true;
+  }
+
+  onNameBlur(): void {
+    if (!this.nameInput.visible) return;
+    const text = this.nameInput.text;
+    const planName = RuneConfig.Inst().planName;
+    const check = checkRuneName(text, planName);
+    if (check === "empty") {
+      this.showInput(false);
+      return;
+    }
+    if (check === "long") {
+      this.nameInput.text = "";
+      ToastMgr.show(TEXT.NAME_LONG, planName);
+      return;
+    }
+    const send = (code: number) => {
+      if (code === 1) {
+        ToastMgr.show(TEXT.NAME_REFUSED);
+        return;
+      }
+      const model = RuneModel.Inst();
+      model
+        .req4239(model.curPresetId, text)
+        .then(() => {
+          if (this.destroyed) return;
+          this.nameInput.text = "";
+          this.showInput(false);
+        })
+        .catch(() => {});
+    };
+    const platform = getPlatform();
+    if (platform === undefined) send(0);
+    else platform.checkWord((result) => send(result.code), this, text);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    const effects = AniEffectMgr.Inst();
+    if (this.destinyAni !== null) effects.removeAnimation(this.destinyAni, this.destinyBox);
+    this.destinyAni = null;
+    for (const [i, box] of this.areaBoxes().entries()) {
+      const had = this.areaAnis.get(i + 1);
+      if (had) effects.removeAnimation(had, (box.getChildByName("aniBox") as Box | null) ?? box);
+    }
+    this.areaAnis.clear();
+    super.onClosed(reason);
+  }
+}
