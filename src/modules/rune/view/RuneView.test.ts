@@ -74,7 +74,7 @@ async function open(data: RuneData): Promise<void> {
 }
 
 const areaImg = (i: number) =>
-  (view.getChildByName(`box_area${i}`)!.getChildByName("areaImg") as { skin: string }).skin;
+  (view.getChildByName(`box_area${i}`)!.getChildByName("areaImg") as unknown as { skin: string }).skin;
 
 describe("RuneView", () => {
   it("seven of nine: no destiny animation, the grey destiny image; area 1 lit by its lowest quality", async () => {
