@@ -147,7 +147,12 @@ export function startGameSide(wsUrl: string): GameSide {
   setMainData({
     gameCfg: { platform: "debug", channel: "debug", functionID: {}, functionDATA: {} },
     accountData: account,
-    platform: { btnClick: () => {}, getOs: () => "web" } as never,
+    platform: {
+      btnClick: () => {},
+      getOs: () => "web",
+      checkWord: (cb: (r: { code: 0 | 1; content: string }) => void, _t: unknown, text: string) =>
+        cb({ code: 0, content: text }),
+    } as never,
   });
   const events: [string, unknown][] = [];
   for (const name of WATCHED) {

@@ -246,7 +246,8 @@ export class EquipMainView extends EquipSlotPage {
         .catch(() => {});
     };
     const platform = getPlatform();
-    if (platform === undefined) send(0);
+    // a host without a word filter lets the name through to the server's own check
+    if (typeof platform?.checkWord !== "function") send(0);
     else platform.checkWord((result) => send(result.code), this, text);
   }
 
