@@ -1,0 +1,100 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage } from "./harness/screenshots";
+
+// The equipment facade with the sample equipment: each tab drawn with the pieces the sample player owns, the
+// preset dropdown, the purify result after a level-up, and the two increase dialogs. The game clock is held:
+// every wait steps it until the node tree shows what is checked.
+
+const held = heldGamePage();
+const page = (): Page => held.page;
+
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+/** Opens a tab (or dialog) by id and waits until its view node shows; the entry motions settle first. */
+async function open(id: number, name: string): Promise<TreeNode> {
+  await withGame(page(), (g, v) => g.openView(v), id);
+  await stepUntilNode(page(), name, { visible: true, maxMs: 20_000 });
+  await stepClock(page(), 600);
+  return node(name);
+}
+
+async function node(name: string): Promise<TreeNode> {
+  const found = findNode(await readTree(page()), name);
+  if (found === undefined) throw new Error("no node " + name);
+  return found;
+}
+
+/** Cells of an item grid that show an item: its visible image nodes with a size. */
+const iconCount = (grid: TreeNode) =>
+  allNodes(grid, (n) => n.visible && n.type === "Image" && n.width >= 80 && n.width <= 100).length;
+
+describe("the equipment facade in Chromium", () => {
+  it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
+    const view = await open(160, "EquipMainView");
+    await stepUntilNode(page(), "box_item", { where: (n) => n.y === 815 });
+    expect(textUnder(child(view, "nameLb"))).toBe("方案1");
+    const grid = child(child(view, "box_item"), "iconitemList");
+    // slot 1: the better piece 3 and five more of its template, the worn one left out
+    expect(iconCount(grid)).toBeGreaterThanOrEqual(6);
+    await clipImage(page(), view.screen, "equip-1-main.png");
+
+    await clickNode(page(), child(view, "arrowBtn"));
+    await stepUntilNode(page(), "dropBox", { visible: true });
+    const drop = await node("dropBox");
+    expect(allNodes(drop, (n) => n.name === "nameLb" && n.visible).map((n) => n.text)).toEqual(["备用", "方案3"]);
+    await clipImage(page(), (await node("EquipMainView")).screen, "equip-2-dropdown.png");
+    await clickNode(page(), child(await node("EquipMainView"), "arrowBtn"));
+  });
+
+  it.each([
+    { id: 162, name: "EquipStrengthenView", shot: "equip-3-strengthen.png", shows: "strengthenBtn" },
+    { id: 174, name: "EquipRefineNewView", shot: "equip-4-refine.png", shows: "attrBox" },
+    { id: 168, name: "EquipPurifyView", shot: "equip-5-purify.png", shows: "levelBox" },
+    { id: 170, name: "EquipIncreaseView", shot: "equip-6-increase.png", shows: "addBtn" },
+  ])("draws tab $id with the sample equipment", async ({ id, name, shot, shows }) => {
+    const view = await open(id, name);
+    expect(child(view, shows).visible).toBe(true);
+    await clipImage(page(), view.screen, shot);
+  });
+
+  it("a one-key purify that raises the level opens the result view once", async () => {
+    const game = held.client.sandbox.game;
+    const view = await open(168, "EquipPurifyView");
+    game.onRequest(3351, () => ({
+      body: { pos: 1, rfpm: { 1: 0 }, uevm: { 1: { uid: 1, tid: 10001, lv: 5, rf: 3, lock: 0, admp: { 1: 1 } } } },
+    }));
+    await clickNode(page(), child(view, "oneKeyBtn"));
+    await messagesIn(page());
+    await stepClockUntil(page(), isOpened, 169);
+    const result = await open(169, "EquipPurifySuccView");
+    game.onRequest(3351, null);
+    expect(allNodes(result, (n) => n.type === "EquipStrengthenAdditionFactorItem" && n.visible)).toHaveLength(2);
+    await clipImage(page(), result.screen, "equip-7-purify-result.png");
+    await withGame(page(), (g) => g.closeView(169));
+    await stepClock(page(), 300);
+  });
+
+  it("chooses the increase target in view 171, then materials in view 172", async () => {
+    const page170 = await open(170, "EquipIncreaseView");
+    await clickNode(page(), child(page170, "addBtn"));
+    await stepUntilNode(page(), "EquipIncreaseEnchantView", { visible: true });
+    await stepClock(page(), 300);
+    let dialog = await node("EquipIncreaseEnchantView");
+    expect(iconCount(child(dialog, "gridBox"))).toBeGreaterThanOrEqual(1);
+    await clipImage(page(), dialog.screen, "equip-8-target.png");
+    await clickNode(page(), child(dialog, "okBtn"));
+    await stepClockUntil(page(), (id) => !isOpened(id), 171);
+
+    await withGame(page(), (g) => g.openView(172));
+    await stepUntilNode(page(), "EquipIncreaseMaterialView", { visible: true });
+    await stepClock(page(), 300);
+    dialog = await node("EquipIncreaseMaterialView");
+    expect(child(dialog, "okBtn").visible).toBe(true);
+    await clipImage(page(), dialog.screen, "equip-9-materials.png");
+  });
+});
