@@ -9,7 +9,8 @@ import { clipImage } from "./harness/screenshots";
 // preset dropdown, the purify result after a level-up, and the two increase dialogs. The game clock is held:
 // every wait steps it until the node tree shows what is checked.
 
-const held = heldGamePage();
+// an account past the newcomer guide, whose dialogue would cover the pages
+const held = heldGamePage({ uid: "20071" });
 const page = (): Page => held.page;
 
 const isOpened = (id: number) =>
@@ -29,9 +30,11 @@ async function node(name: string): Promise<TreeNode> {
   return found;
 }
 
-/** Cells of an item grid that show an item: its visible image nodes with a size. */
+/** Shown cells of an item grid: the visible cells of its first layer. */
 const iconCount = (grid: TreeNode) =>
-  allNodes(grid, (n) => n.visible && n.type === "Image" && n.width >= 80 && n.width <= 100).length;
+  allNodes(grid, (n) => n.type === "ItemLayerList")
+    .flatMap((g) => g.children[0]?.children.find((c) => c.name === "content")?.children ?? [])
+    .filter((c) => c.visible).length;
 
 describe("the equipment facade in Chromium", () => {
   it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
@@ -71,7 +74,9 @@ describe("the equipment facade in Chromium", () => {
     await clickNode(page(), child(view, "oneKeyBtn"));
     await messagesIn(page());
     await stepClockUntil(page(), isOpened, 169);
-    const result = await open(169, "EquipPurifySuccView");
+    await stepUntilNode(page(), "EquipPurifySuccView", { visible: true });
+    await stepClock(page(), 600);
+    const result = await node("EquipPurifySuccView");
     game.onRequest(3351, null);
     expect(allNodes(result, (n) => n.type === "EquipStrengthenAdditionFactorItem" && n.visible)).toHaveLength(2);
     await clipImage(page(), result.screen, "equip-7-purify-result.png");
