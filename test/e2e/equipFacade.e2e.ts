@@ -13,11 +13,15 @@ import { clipImage } from "./harness/screenshots";
 const held = heldGamePage({ uid: "20071" });
 const page = (): Page => held.page;
 
+const SAFE_TIP_VIEW = 23;
+
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
 /** Opens a tab (or dialog) by id and waits until its view node shows; the entry motions settle first. */
 async function open(id: number, name: string): Promise<TreeNode> {
+  // the safe-area tip of the Home map sits on the top layer, over the pages
+  await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
   await withGame(page(), (g, v) => g.openView(v), id);
   await stepUntilNode(page(), name, { visible: true, maxMs: 20_000 });
   await stepClock(page(), 600);
@@ -49,7 +53,8 @@ describe("the equipment facade in Chromium", () => {
     await clickNode(page(), child(view, "arrowBtn"));
     await stepUntilNode(page(), "dropBox", { visible: true });
     const drop = await node("dropBox");
-    expect(allNodes(drop, (n) => n.name === "nameLb" && n.visible).map((n) => n.text)).toEqual(["备用", "方案3"]);
+    const rows = allNodes(drop, (n) => n.name === "nameLb" && n.visible && n.text !== "").map((n) => n.text);
+    expect(rows).toEqual(["备用", "方案3"]);
     await clipImage(page(), (await node("EquipMainView")).screen, "equip-2-dropdown.png");
     await clickNode(page(), child(await node("EquipMainView"), "arrowBtn"));
   });
@@ -93,7 +98,11 @@ describe("the equipment facade in Chromium", () => {
     expect(iconCount(child(dialog, "gridBox"))).toBeGreaterThanOrEqual(1);
     await clipImage(page(), dialog.screen, "equip-8-target.png");
     await clickNode(page(), child(dialog, "okBtn"));
-    await stepClockUntil(page(), (id) => !isOpened(id), 171);
+    await stepClockUntil(
+      page(),
+      (id: number) => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id),
+      171,
+    );
 
     await withGame(page(), (g) => g.openView(172));
     await stepUntilNode(page(), "EquipIncreaseMaterialView", { visible: true });

@@ -104,7 +104,8 @@ export class EquipIncreaseView extends BaseView {
     this.helpBtn.on(NodeEvents.CLICK, this, () =>
       open.openView(VIEW.HELP, { title: getText(TEXT.HELP_TITLE), content: getText(TEXT.HELP), align: "left" }),
     );
-    this.targetIcon = this.targetBox.addChild(
+    // under the add and remove buttons, which take the taps
+    this.targetIcon = this.targetBox.addChildAt(
       new ItemLayerList({
         listW: CELL,
         listH: CELL,
@@ -113,6 +114,7 @@ export class EquipIncreaseView extends BaseView {
         repeadX: 1,
         initLayer: ["framelist", "leftAngleList", "leftAngleList2", "textList", "lvList"],
       }),
+      0,
     );
   }
 
