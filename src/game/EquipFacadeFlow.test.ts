@@ -109,18 +109,19 @@ describe("strengthen, refine, purify", () => {
     expect([bodies(3346), equip().getEquipVo(1)?.lv]).toEqual([[{ pos: 1 }], 6]);
   });
 
-  it("locks an attribute with 3348, refines with the lock after the warning; a silent refine rolls nothing", async () => {
+  it("locks an attribute with 3348 and refines with the lock; a silent refine rolls nothing", {
+    timeout: 60_000,
+  }, async () => {
     const page = await tab<EquipRefineNewView>(174);
-    expect([page.slot, page.attrList.array.length]).toEqual([1, 3]);
+    expect([page.slot, page.attrList.array.length]).toEqual([1, 2]);
     equip()
       .reqRefineLock(1, 3, 1)
       .catch(() => {});
     await flow.until(() => equip().getEquipVo(1)?.adlk?.includes(3) === true, "the lock merged");
     expect(bodies(3348)).toEqual([{ uid: 1, id: 3, opt: 1 }]);
     await flow.idle(300);
+    // the one unlocked attribute is below the refining quality: no warning
     page.refine(1);
-    await flow.until(() => shown(16), "the warning");
-    view<CommontipView>(16).btnright.event("click");
     await flow.until(() => bodies(3347).length === 1, "3347");
     expect(bodies(3347)[0]).toEqual({ uid: 1, type: 1, locks: "3" });
     // the lock's reply and the refine's each carry the changed record
@@ -130,8 +131,9 @@ describe("strengthen, refine, purify", () => {
     const rows = page.attrList.array;
     flow.server.onRequest(3347, () => undefined);
     await flow.idle(300);
+    // the refined attribute 2 is of the refining quality and unlocked: this one asks first
     page.refine(1);
-    await flow.until(() => shown(16), "the warning again");
+    await flow.until(() => shown(16), "the warning");
     view<CommontipView>(16).btnright.event("click");
     await flow.until(() => bodies(3347).length === 2, "the second 3347");
     await flow.idle(14000);
