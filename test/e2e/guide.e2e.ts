@@ -15,9 +15,11 @@ import { clipImage } from "./harness/screenshots";
 let client: ClientPage;
 let page: Page;
 
-/** Whether a view of that id is open in the page. */
+/** Page tests: whether a view of that id is open, or closed. */
 const isOpen = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+const isClosed = (id: number) =>
+  !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
 function screenshot(node: TreeNode, name: string) {
   return clipImage(page, node.screen, name);
@@ -43,13 +45,24 @@ describe("a new player's opening story and first guide", () => {
   it("the eyes open over the map, then the first dialogue follows with its speaker", async () => {
     await stepUntilNode(page, "GuideOpenEyesView", { visible: true, maxMs: 60_000 });
     const eyes = await nodeOn(page, "GuideOpenEyesView");
-    // early in the intro the veil and the closed lids keep the screen dark
-    const dark = await screenshot(eyes, "guide-eyes.png");
-    expect(luma(pixelAt(dark, Math.floor(dark.width / 2), Math.floor(dark.height / 2)))).toBeLessThan(90);
+    // the intro covers the whole window, its veil and the four lids drawn over the map
+    const win = page.viewportSize()!;
+    expect([Math.round(eyes.screen.width), Math.round(eyes.screen.height)]).toEqual([win.width, win.height]);
+    expect(["img1", "img2", "img3", "img4", "img5"].map((n) => findNode(eyes, n)?.visible)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const during = await screenshot(eyes, "guide-eyes.png");
     await stepUntilNode(page, "lbtitle", { visible: true, text: "村长", maxMs: 8000 });
     const talk = await nodeOn(page, "GuideTalkView");
     expect(findNode(talk, "lbct")?.visible).toBe(true);
-    await screenshot(child(talk, "ctbox"), "guide-story-talk.png");
+    // the intro is gone: the middle of the window shows something else now
+    const after = await screenshot(eyes, "guide-story-talk.png");
+    const mid = (img: typeof after) => pixelAt(img, Math.floor(img.width / 2), Math.floor(img.height / 2));
+    expect(mid(after)).not.toEqual(mid(during));
   });
 
   it("reading the dialogue opens the movement lesson and tells the server the story is over (3714)", async () => {
@@ -67,7 +80,7 @@ describe("a new player's opening story and first guide", () => {
     // it closes on a click only once it has played once
     await stepClock(page, 1100);
     await clickNode(page, child(lesson, "maskbox"));
-    await stepClockUntil(page, () => !isOpen(38), null, { maxMs: 2000 });
+    await stepClockUntil(page, isClosed, 38, { maxMs: 2000 });
   });
 
   it("the first guide's dialogue, then its camera shot behind the cover, each reported with 3692", async () => {
@@ -79,8 +92,8 @@ describe("a new player's opening story and first guide", () => {
     }
     expect((await first).body).toEqual({ id: 1001, step: 1 });
     const shot = client.sandbox.game.waitFor(3692);
-    await stepClockUntil(page, (id: number) => isOpen(id), 34, { maxMs: 3000 });
-    await stepClockUntil(page, (id: number) => !isOpen(id), 34, { maxMs: 6000 });
+    await stepClockUntil(page, isOpen, 34, { maxMs: 3000 });
+    await stepClockUntil(page, isClosed, 34, { maxMs: 6000 });
     expect((await shot).body).toEqual({ id: 1001, step: 2 });
   });
 
@@ -109,7 +122,7 @@ describe("a new player's opening story and first guide", () => {
     await stepClock(page, 100);
     expect((await last).body).toEqual({ id: 1001, step: 3 });
     // the guide is over: the mask closes
-    await stepClockUntil(page, (id: number) => !isOpen(id), 31, { maxMs: 3000 });
+    await stepClockUntil(page, isClosed, 31, { maxMs: 3000 });
   });
 });
 

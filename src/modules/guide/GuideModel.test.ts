@@ -132,6 +132,7 @@ beforeEach(() => {
   FightLink.resetInst();
   vi.spyOn(AvatarModel.prototype, "level", "get").mockReturnValue(10);
   vi.spyOn(WorldModel.prototype, "worldMapId", "get").mockReturnValue(1);
+  MainTaskModel.Inst().data = { f: 1 };
   model = GuideModel.Inst();
   vi.spyOn(model, "fetch").mockImplementation(async (proto, body) => {
     sent.push([proto, body]);
@@ -210,7 +211,7 @@ describe("which guide may run", () => {
     { name: "an unknown trigger", trigger: 9, condition: "1", holds: false },
   ])("$name", ({ trigger, condition, set, task, spot, view: v, mark, partner, holds }) => {
     set?.();
-    if (task) MainTaskModel.Inst().data = { ms: [{ m: 1, ...task }] };
+    if (task) MainTaskModel.Inst().data = { ms: [{ m: 1, ...task }], f: 1 };
     if (spot) {
       WorldMapLink.Inst().use({
         inWorld: () => true,
@@ -232,7 +233,7 @@ describe("which guide may run", () => {
     expect(model.checkGuideIsUnlock({ guideid: 1, trigger: 4, condition: "7" })).toBe(false);
   });
 
-  it("no guide while souls gather or their reward shows; a safe guide waits for a safe area", async () => {
+  it("no guide while souls gather, their reward shows or the opening story runs; a safe guide waits for a safe area", async () => {
     await loaded();
     WorldModel.Inst().data.sf = 1;
     expect(model.getCurGuideId()).toBeNull();
@@ -240,6 +241,9 @@ describe("which guide may run", () => {
     view(27);
     expect(model.getCurGuideId()).toBeNull();
     open.delete(27);
+    MainTaskModel.Inst().data = {};
+    expect(model.getCurGuideId()).toBeNull();
+    MainTaskModel.Inst().data = { f: 1 };
     expect(model.getCurGuideId()).toBe(1001);
     tables({ 1001: { ...GUIDES[1001], safe: 1 } });
     expect(model.getCurGuideId()).toBeNull();
@@ -363,7 +367,7 @@ describe("the check", () => {
   it("a trigger-5 guide is marked on the server when its view closes under its task", async () => {
     tables({ 1001: { guideid: 1001, trigger: 5, condition: "1005,60" } });
     await loaded();
-    MainTaskModel.Inst().data = { ms: [{ m: 1, id: 1005 }] };
+    MainTaskModel.Inst().data = { ms: [{ m: 1, id: 1005 }], f: 1 };
     const v = view(60);
     expect(model.getCurGuideId()).toBe(1001);
     open.delete(60);

@@ -194,6 +194,8 @@ export class GuideModel extends StateModel<GuideState> {
   /** Every guide that may run now, lowest id first. */
   getGuideIds(): number[] {
     if (WorldModel.Inst().sf === 1 || CoreLinks.Inst().fns.isViewOpened(ViewId.SoulFinishView)) return [];
+    // the opening story has its own dialogue in view 32; a guide's would take its place and lose the story's end
+    if (!MainTaskModel.Inst().isStory) return [];
     const inSafe = GuideLinks.Inst().fns.lastInSafe();
     return this.config
       .getAllGuide()
