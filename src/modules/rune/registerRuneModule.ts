@@ -1,12 +1,14 @@
 import { getEngine } from "../../engine/Engine";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
+import { RuneBagDetailView } from "./view/RuneBagDetailView";
 import { RuneView } from "./view/RuneView";
 
 /** Enters the rune views (by class name, as the view table makes them) and cells (by source path). */
 export function registerRuneModule(): void {
   const classes = getEngine().classes;
   classes.regClass("RuneView", RuneView);
+  classes.regClass("RuneBagDetailView", RuneBagDetailView);
   classes.regClass("modules/rune/item/RuneItem", RuneItem);
   classes.regClass("modules/rune/item/RunePresetItem", RunePresetItem);
 }
