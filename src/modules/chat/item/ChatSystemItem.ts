@@ -1,5 +1,8 @@
+import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
+import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
+import { PartnerConfig } from "../../partner/PartnerConfig";
 import { ChatConfig } from "../ChatConfig";
 import type { ChatMsgVo } from "../ChatModelTypes";
 import { translateChatVo } from "../chatText";
@@ -8,6 +11,7 @@ import { ChatBubbleItem, styleBubbleText } from "./ChatBubbleItem";
 export const CHAT_SYSTEM_LAYOUT = "chat/ChatSystemItem";
 /** pool sign of the system bubbles */
 export const CHAT_SYSTEM_POOL = "ChatSystemItem";
+const PARTNER_TEMPLATE = 1005;
 
 /** A message of the system channel: a plain or special bubble without head or name; or a time strip. */
 export class ChatSystemItem extends ChatBubbleItem {
@@ -20,6 +24,8 @@ export class ChatSystemItem extends ChatBubbleItem {
   // the system texts are laid out a frame later than the player's
   protected readonly sizeFrames = 2;
   private special = false;
+  /** bumped by each figure load, so a load for an older message is dropped */
+  private figureLoad = 0;
 
   constructor() {
     super();
@@ -42,6 +48,7 @@ export class ChatSystemItem extends ChatBubbleItem {
     this.img_qipao.visible = !this.special;
     this.img_qipao2.visible = this.special;
     const text = translateChatVo(msg);
+    this.showFigure(msg);
     if (this.special) {
       this.img_qipao2.skin = `chat/${tpl!.zmqipao}`;
       this.img_noticeIcon.skin = tpl!.zmtubiao ? `chat/${tpl!.zmtubiao}` : "";
@@ -49,6 +56,33 @@ export class ChatSystemItem extends ChatBubbleItem {
     } else {
       this.html_qipao.innerHTML = text;
     }
+  }
+
+  /** The recruit notice shows the recruited partner's figure in its icon. */
+  private showFigure(msg: ChatMsgVo): void {
+    const load = ++this.figureLoad;
+    this.emptyFigure();
+    if (!this.special || msg.temp !== PARTNER_TEMPLATE || !Array.isArray(msg.f)) return;
+    const skin = PartnerConfig.Inst().getPartnerBaseByName(String(msg.f[1] ?? ""))?.skin;
+    if (!skin) return;
+    takeUnitViewer()?.setAniData(skin, ["show"], (u: UnitViewer) => {
+      if (load !== this.figureLoad || this.destroyed) return;
+      this.emptyFigure();
+      u.action = "show";
+      u.scale(0.45, 0.45);
+      u.pos(30, 80);
+      this.img_noticeIcon.addChild(u);
+    });
+  }
+
+  private emptyFigure(): void {
+    for (const c of [...this.img_noticeIcon.children]) c.removeSelf();
+  }
+
+  /** Back in its pool: no late figure for the message it showed. */
+  onReset(): void {
+    this.figureLoad++;
+    this.emptyFigure();
   }
 
   initChatItem(): void {

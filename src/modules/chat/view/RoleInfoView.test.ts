@@ -6,6 +6,8 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { setTextTable } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../core/view/registerViewTable";
+import { Sprite } from "../../../engine/display/Sprite";
+import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatModel } from "../ChatModel";
@@ -94,5 +96,36 @@ describe("RoleInfoView", () => {
     expect([view.lbN.text, view.lbId.text, view.btnCopy.visible, view.btnSpar.visible]).toEqual(shown);
     expect([view.btnHead.visible, view.btnName.visible]).toEqual([shown[2], shown[2]]);
     expect([view.lbQf.text, view.list_pa.array.length]).toEqual([guild, 10]);
+  });
+});
+
+describe("RoleInfoView figure", () => {
+  const loads: (() => void)[] = [];
+  class FakeViewer extends Sprite {
+    action = "";
+    skin: unknown = null;
+    setAniData(skin: unknown, _a: unknown, loaded: (u: FakeViewer, a: string) => void): void {
+      this.skin = skin;
+      loads.push(() => loaded(this, "show"));
+    }
+  }
+
+  it("puts the loaded figure in the box at 0.7, dropping a load that ends after a newer one or the close", () => {
+    getEngine().classes.regClass("ModelAni", FakeViewer);
+    CoreLinks.Inst().use({ isSystemOpen: () => false });
+    ChatModel.Inst().seeUserInfo = { aid: 8, n: "Rival", aps: 5 };
+    kit.views.open(CARD);
+    kit.frame();
+    const view = kit.views.getView(CARD) as RoleInfoView;
+    ChatModel.Inst().seeUserInfo = { aid: 8, n: "Rival", aps: 6 };
+    view.refresh();
+    loads[1]!();
+    loads[0]!();
+    const shown = view.modelBox.children as FakeViewer[];
+    expect(shown.map((u) => [u.skin, u.scaleX, u.x, u.y, u.action])).toEqual([[6, 0.7, 50, 110, "show"]]);
+    view.refresh();
+    kit.views.close(CARD);
+    loads[2]!();
+    expect(view.modelBox.numChildren).toBe(0);
   });
 });

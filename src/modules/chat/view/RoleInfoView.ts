@@ -2,12 +2,15 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
+import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
+import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getPlatform } from "../../../core/services/getPlatform";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -15,6 +18,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { TitleModel } from "../../title/TitleModel";
 import { ChatLinks } from "../ChatLinks";
 import { ChatModel } from "../ChatModel";
+import type { PlayerDetailsVo } from "../ChatModelTypes";
 import { WorkEquipItem } from "../item/WorkEquipItem";
 import { WorkPartnerItem } from "../item/WorkPartnerItem";
 import { equipCells, partnerCells } from "../roleCardCells";
@@ -57,6 +61,9 @@ export class RoleInfoView extends BaseView {
   declare headItem: CommonHeadItem;
   declare list_pa: List;
   declare list_equip: List;
+  declare modelBox: Box;
+  /** bumped by each figure load, so an older load that ends late is dropped */
+  private figureLoad = 0;
 
   constructor() {
     super();
@@ -117,7 +124,34 @@ export class RoleInfoView extends BaseView {
       : { wxHeadStr: info.wxh, headId: info.h, titleId: info.t, titleBottom: -12, isClick: false };
     this.list_pa.array = partnerCells(info);
     this.list_equip.array = equipCells(info);
+    this.showFigure(info);
     this.refreshDuel();
+  }
+
+  /** The player's figure playing "show", in place of whatever the box held once it has loaded. */
+  private showFigure(info: PlayerDetailsVo): void {
+    const load = ++this.figureLoad;
+    if (!info.aps) return;
+    const unit = takeUnitViewer();
+    unit?.setAniData(
+      info.aps,
+      ["show"],
+      (u: UnitViewer) => {
+        if (load !== this.figureLoad || this.destroyed) return;
+        this.emptyFigure();
+        u.action = "show";
+        u.scale(0.7, 0.7);
+        u.pos(50, 110);
+        this.modelBox.addChild(u);
+      },
+      info.apMf,
+      info.gwf,
+      Number(info.tg) || 0,
+    );
+  }
+
+  private emptyFigure(): void {
+    for (const c of [...this.modelBox.children]) c.removeSelf();
   }
 
   refreshDuel(): void {
@@ -146,6 +180,8 @@ export class RoleInfoView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
+    this.figureLoad++;
+    this.emptyFigure();
     super.onClosed(reason);
   }
 }
