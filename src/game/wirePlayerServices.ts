@@ -7,6 +7,7 @@ import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
+import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 /**
@@ -25,6 +26,7 @@ export function wirePlayerServices(): void {
   ChatLinks.Inst().use({
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),
+    isInGuild: () => XianmengModel.Inst().isJoin,
   });
   // entering a server-driven fight whose fight id has a chat channel loads that channel
   FightModeHooks.Inst().afterEnterScene.push((_body, fightId) => {
