@@ -233,8 +233,13 @@ describe("the party on the sample world map", () => {
     await stepClock(page, 160);
     const numbers = child(await staticMap(), "flylayer").children.filter((c) => c.type === "FlyItem");
     expect(numbers.length).toBeGreaterThan(0);
-    const number = await clipImage(page, around([numbers[0]!.screen], 0, window), "world-wolf-number.png");
-    expect(colourShare(number, DAMAGE_RED, 40)).toBeGreaterThan(0.02);
+    // Several numbers may be up by now, of other kinds too (a heal, a crit): one at least is a hit in red.
+    const shares: number[] = [];
+    for (const [i, n] of numbers.entries()) {
+      const img = await clipImage(page, around([n.screen], 0, window), `world-wolf-number-${i}.png`);
+      shares.push(colourShare(img, DAMAGE_RED, 40));
+    }
+    expect(Math.max(...shares)).toBeGreaterThan(0.02);
     await clipImage(page, around([field, ...numbers.map((n) => n.screen)], 0, window), "world-wolf-fight.png");
 
     // a wolf falls and lies on the ground
