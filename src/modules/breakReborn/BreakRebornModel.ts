@@ -15,4 +15,19 @@ export class BreakRebornModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [BreakRebornProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BreakRebornProto.PUSH_4512];
   protected readonly updateEvent: string = BreakRebornEvent.BREAKREBORN_UPDATE;
+
+  /** Whether a level break is due (the hint on the avatar block). Least form: the break rows are not read. */
+  getLvRed(): boolean {
+    return false;
+  }
+
+  /** Whether the break view has something to do (the badge of the experience bar). Least form: nothing. */
+  getRed(): boolean {
+    return false;
+  }
+
+  /** Whether the break view may open. Least form: not yet. */
+  isBreakOpen(): boolean {
+    return false;
+  }
 }

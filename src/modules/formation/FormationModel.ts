@@ -44,6 +44,11 @@ export class FormationModel extends StateModel {
     return false;
   }
 
+  /** Whether a formation tab has something to do; none is activated yet. */
+  get tabRed(): boolean {
+    return false;
+  }
+
   /** Whether the player has activated any formation. */
   hasActivated(): boolean {
     return false;

@@ -1,6 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { isFunctionOn } from "../../core/record/isFunctionOn";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
 import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
@@ -27,6 +28,29 @@ function capacityIn(text: unknown, itemId: number, pairSep: string, listSep: str
   }
   return 0;
 }
+
+/** An entry of the HUD's more menu. */
+export interface HomeMenuEntry {
+  systemid: number;
+  /** the full image path */
+  skin: string;
+  /** its red-dot node, none without one */
+  redId?: number;
+  /** the view it opens, none for customer service */
+  viewid?: number;
+}
+
+const MENU_DIR = "home/menuicon/";
+/** The more menu in order: system, image, red-dot node, view and the game-config switch it needs. */
+const MENU: readonly (readonly [number, string, number | undefined, number | undefined, string?])[] = [
+  [4, "btn_zjm_bg.png", 2, 9],
+  [7, "btn_zjm_yj.png", 60, 141],
+  [50, "btn_zjm_phb.png", 520, 1242],
+  [52, "btn_zjm_kefu.png", undefined, undefined, "showGameKefu"],
+  [53, "btn_zjm_dy.png", undefined, 1200, "showSubscribe"],
+  [68, "btn_zjm_sz.png", 121, 240],
+  [98, "btn_zjm_yxbd.png", undefined, 2360],
+];
 
 /** Helpers of the home HUD: storage capacities and the flags views read. */
 export class HomeUIHelper extends Singleton {
@@ -56,6 +80,19 @@ export class HomeUIHelper extends Singleton {
     const vip = VipModel.Inst().privilegeAll(STORAGE_PRIVILEGE);
     if (vip) sum = exactAdd(sum, vip);
     return sum;
+  }
+
+  /** The more menu's entries whose game-config switch (if any) is on; a new list each call. */
+  getIconList(): HomeMenuEntry[] {
+    const out: HomeMenuEntry[] = [];
+    for (const [systemid, image, redId, viewid, needs] of MENU) {
+      if (needs !== undefined && !isFunctionOn(needs)) continue;
+      const entry: HomeMenuEntry = { systemid, skin: MENU_DIR + image };
+      if (redId !== undefined) entry.redId = redId;
+      if (viewid !== undefined) entry.viewid = viewid;
+      out.push(entry);
+    }
+    return out;
   }
 
   /** The owned count of a home resource as clip glyphs: the 10^4 unit word as "cd", else the 10^8 one as "ef". */

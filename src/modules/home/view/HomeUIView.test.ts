@@ -295,3 +295,62 @@ it("runs its frame handler on GAME_FRAME_UPDATE once open", () => {
   DispatcherMgr.Inst().model.event(ModelEvent.GAME_FRAME_UPDATE, [16]);
   expect(hud.hgPie).not.toBeNull();
 });
+
+describe("the system buttons", () => {
+  let opened: [number, unknown][];
+  let closed: number[];
+  beforeEach(() => {
+    opened = [];
+    closed = [];
+    CoreLinks.Inst().use({
+      isSystemOpen: (id: number) => !closed.includes(id),
+      openView: (id: number, param?: unknown) => void opened.push([id, param]),
+      isViewOpened: () => false,
+    });
+  });
+  const shown = (n: string) => ((hud as never)[n] as { visible: boolean }).visible;
+
+  it.each([
+    { name: "partners", button: "btnHb", view: 81 },
+    { name: "shop", button: "btnFs", view: 6 },
+    { name: "daily", button: "btnRw", view: 600 },
+    { name: "growth", button: "btnYc", view: 1600 },
+    { name: "challenges", button: "btnTz", view: 380 },
+  ])("$name opens view $view", ({ button, view }) => {
+    hud.clickButton(button);
+    expect(opened.map(([id]) => id)).toEqual([view]);
+  });
+
+  it("hides closed systems' buttons and opens nothing from a closed partner or shop button", () => {
+    closed = [2, 10, 27];
+    hud.checkSystemOpen();
+    expect([shown("btnHb"), shown("btnFs"), shown("btnRw"), shown("btnYc")]).toEqual([false, false, false, true]);
+    hud.clickButton("btnHb");
+    hud.clickButton("btnFs");
+    expect(opened).toEqual([]);
+  });
+
+  it("sends soul gathering's challenge press to a tip instead of the challenges", () => {
+    const tips = vi.spyOn(ToastMgr, "showTipsDownToUp").mockImplementation(() => {});
+    WorldModel.Inst().data.sf = 1;
+    hud.clickButton("btnTz");
+    expect([opened.length, tips.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("opens the more menu with its button, its arrow turning over and back in 250 ms each", () => {
+    hud.clickButton("btnGD");
+    const [[id, param]] = opened as [[number, { btn: unknown; fun: () => void }]];
+    expect([id, param.btn]).toEqual([1140, hud.btnGD]);
+    engine.step(250);
+    expect(hud.gdImg.rotation).toBe(-180);
+    param.fun();
+    engine.step(250);
+    expect(hud.gdImg.rotation).toBe(0);
+  });
+
+  it("hides the more button while every menu entry's system is closed", () => {
+    closed = [4, 7, 50, 52, 53, 68, 98];
+    hud.updateGD();
+    expect(shown("btnGD")).toBe(false);
+  });
+});

@@ -1,3 +1,5 @@
+import { Reddot } from "../../../common/reddot/Reddot";
+import { AlertModel } from "../../../core/alert/AlertModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -5,8 +7,11 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { SystemOpen } from "../../../core/open/SystemOpen";
+import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { BaseItem } from "../../../core/ui/BaseItem";
+import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -17,13 +22,21 @@ import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
+import { ArrayingModel } from "../../arraying/ArrayingModel";
+import { BuildConfig } from "../../build/BuildConfig";
+import { BuildModel } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
+import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
 import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
 import { WorldModel } from "../../world/WorldModel";
 import { HomeUIHelper } from "../HomeUIHelper";
+import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
+import { HOME_BUTTONS } from "./homeButtons";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
 
@@ -35,6 +48,12 @@ const TEXT_COOLING = 99;
 const HOME_AREA = "1";
 const SYSTEM_TASK = 26;
 const SYSTEM_TELEPORT = 13;
+const SYSTEM = { PARTNER: 2, LINEUP: 3, SHOP: 10, DAILY: 27, GROWTH: 57, GROWTH2: 49, MAP: 45, CHAT: 47 } as const;
+/** Building type of the fabao building. */
+const FABAO_BUILD = 12;
+const TEXT_SOUL_GATHERING = 838;
+const TEXT_LINEUP = 103;
+const MENU_TURN_MS = 250;
 /** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
 const PIE_R = 54;
 const TOGGLE_MS = 240;
@@ -130,6 +149,9 @@ export class HomeUIView extends BaseView {
   declare actTopBox: Box;
   declare taskitem: MainTaskItem;
   declare boxDrop: Sprite;
+  declare lbBz: Label;
+  declare chatItem: Sprite;
+  declare preview_list: List;
   /** running counts of wood and stone while building drops land */
   curWoodValue = 0;
   curStoneValue = 0;
@@ -149,6 +171,10 @@ export class HomeUIView extends BaseView {
     super.onAwake();
     this.btnHg?.on(NodeEvents.CLICK, this, this.clickHg);
     this.btnAct?.on(NodeEvents.CLICK, this, this.onActShow);
+    for (const row of HOME_BUTTONS)
+      this.field<Sprite>(row.name)?.on(NodeEvents.CLICK, this, () => this.clickButton(row.name));
+    if (this.preview_list) this.preview_list.itemRender = HomeUIPreviewItem;
+    this.badge("btnYc", 560);
     RES_ITEMS.forEach((id, i) => {
       this.field<Sprite>("bar" + (i + 1))?.on(NodeEvents.CLICK, this, () => this.onBarClick(id));
       const icon = this.field<Image>("ic" + (i + 1));
@@ -216,6 +242,21 @@ export class HomeUIView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.addEvent([
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
+      { type: "PARTNER_DATA_CHANGE", handler: this.bindPartnerDot },
+      { type: "MAIL_DATA_CHANGE", handler: this.updateGD },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateGD },
+      { type: "SYSTEM_PREVIEW_UPDATE", handler: this.updateSP },
+      { type: "BuildInfoUpdate", handler: this.updateLB },
+      { type: "GOLDDUNGEON_UPDATE", handler: this.bindChallengeDot },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.bindDailyDot },
+      { type: WorldModelEvents.SYSTEM_OPEN, handler: this.updatePreviewList },
+      { type: "ALERT_DATA_CHANGE", handler: this.updatePreviewList },
+      { type: "ARRAYING_DATA_CHANGE", handler: this.updateLineup },
+      { type: "FORMATION_UPDATE", handler: this.updateLineup },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateLineup },
+      ...["GIFT_UPDATE", "GIFT_LIMIT_UPDATE", "VIP_UPDATE", "ITEM_UPDATE", "RECHARGE_UPDATE"]
+        .concat(["GRATIAPACK_UPDATE", "STARTER_PACK_UPDATE"])
+        .map((type) => ({ type, handler: this.bindShopDot })),
       { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkHgCD },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateRes },
       { type: "BuildInfoUpdate", handler: this.updateRes },
@@ -278,13 +319,176 @@ export class HomeUIView extends BaseView {
     packColumn(buttons, this.rightPosList);
   }
 
-  /** Visibility of the teleport, then the task card and the column. */
+  /** Every button's visibility, the guide and the unlock animation, then the card, the column and the menu button. */
   checkSystemOpen(): void {
     const open = CoreLinks.Inst().fns.isSystemOpen;
-    if (this.btnHg) this.btnHg.visible = open(SYSTEM_TELEPORT) && !(WorldModel.Inst().sf > 0);
+    const soul = WorldModel.Inst().sf > 0;
+    this.show("btnHb", open(SYSTEM.PARTNER) && !soul);
+    this.show("btnFs", open(SYSTEM.SHOP) && !Utils.iosControl());
+    this.show("chatItem", open(SYSTEM.CHAT));
+    this.show("btnRw", open(SYSTEM.DAILY));
+    this.show("btnYc", open(SYSTEM.GROWTH) || open(SYSTEM.GROWTH2));
+    this.iconUpdateWithSafe();
     GuideModel.Inst().checkGuide();
+    AlertModel.Inst().checkSystemAni();
     this.updateTask(true, false);
+    this.updateSP();
+    this.updateLB();
+    this.show("smallMap", open(SYSTEM.MAP));
+    this.updateTz();
     this.packRight();
+    this.updateGD();
+    this.bindShopDot();
+  }
+
+  private show(name: string, visible: boolean): void {
+    const node = this.field<Sprite>(name);
+    if (node) node.visible = visible;
+  }
+
+  /** Binds a button's badge to a red-dot node. */
+  private badge(name: string, node: number): void {
+    const btn = this.field<Sprite>(name);
+    if (btn) (btn.getComponent(Reddot) ?? btn.addComponent(Reddot)).setRedDot(node);
+  }
+
+  private bindPartnerDot(): void {
+    this.badge("btnHb", 20);
+  }
+
+  private bindShopDot(): void {
+    this.badge("btnFs", 160);
+  }
+
+  private bindDailyDot(): void {
+    this.badge("btnRw", 280);
+  }
+
+  private bindChallengeDot(): void {
+    this.badge("btnTz", 229);
+  }
+
+  /** The teleport (greyed in the home area) and the line-up button by the safe area at the leader. */
+  iconUpdateWithSafe(): void {
+    const open = CoreLinks.Inst().fns.isSystemOpen;
+    const area = WorldMapLink.Inst().fns.safeAreaAtLeader();
+    if (this.btnHg) {
+      this.btnHg.visible = open(SYSTEM_TELEPORT) && !(WorldModel.Inst().sf > 0);
+      this.btnHg.gray = area === HOME_AREA;
+    }
+    const lineup = area !== undefined && open(SYSTEM.LINEUP);
+    this.show("btnBz", lineup);
+    this.show("lbBz", lineup);
+  }
+
+  /** The challenge button: some dungeon entry whose system has a row and is open. */
+  updateTz(): void {
+    const opens = SystemOpen.Inst();
+    const open = CoreLinks.Inst().fns.isSystemOpen;
+    const any = opens
+      .getDungeonArr()
+      .some((r) => opens.getSystemInfo(Number(r.id)) !== undefined && open(Number(r.id)));
+    this.show("btnTz", any);
+    this.bindChallengeDot();
+  }
+
+  updateSP(): void {
+    const shown = AlertModel.Inst().systemPreviewShow();
+    this.show("btnSP", shown);
+    if (shown) this.badge("btnSP", 400);
+    this.packRight();
+  }
+
+  updateLB(): void {
+    const builds = BuildModel.Inst();
+    const shown = BuildConfig.Inst()
+      .getBuildsByType(FABAO_BUILD)
+      .some((r) => builds.getUnlockBuild(r.id) !== undefined);
+    this.show("btnLB", shown);
+    if (shown) this.badge("btnLB", 640);
+    this.packRight();
+  }
+
+  /** The more button: shown while some entry of the menu has its system open. */
+  updateGD(): void {
+    const open = CoreLinks.Inst().fns.isSystemOpen;
+    this.show(
+      "btnGD",
+      HomeUIHelper.Inst()
+        .getIconList()
+        .some((e) => open(e.systemid)),
+    );
+    this.badge("btnGD", 500);
+  }
+
+  /** The line-up count in green once full, else red; the badge while short, or for the formation's own reasons. */
+  updateLineup(): void {
+    const model = ArrayingModel.Inst();
+    const count = model.onWarPartnerDatas.length;
+    const max = model.maxWarNum;
+    if (this.lbBz) {
+      this.lbBz.text = getText(TEXT_LINEUP, count, max);
+      this.lbBz.color = count >= max ? "#83FF4D" : "#FF4242";
+    }
+    const formation = FormationModel.Inst();
+    const red = count < max || formation.tabRed || formation.isCanWorldRed();
+    if (this.btnBz) (this.btnBz.getComponent(Reddot) ?? this.btnBz.addComponent(Reddot)).setVisible(red);
+  }
+
+  updatePreviewList(): void {
+    const list = this.preview_list;
+    if (!list) return;
+    const rows = AlertModel.Inst().getPreviewList();
+    if (rows.length > 0) {
+      list.repeatY = rows.length;
+      list.visible = true;
+    } else {
+      list.visible = false;
+    }
+    list.array = rows;
+  }
+
+  /** A system button's press: its view, once its system is open. */
+  clickButton(name: string): void {
+    const row = HOME_BUTTONS.find((r) => r.name === name);
+    if (row === undefined) return;
+    const links = CoreLinks.Inst().fns;
+    if (row.system !== undefined && !links.isSystemOpen(row.system)) return;
+    if (name === "btnTz" && WorldModel.Inst().sf === 1) {
+      ToastMgr.showTipsDownToUp(getText(TEXT_SOUL_GATHERING));
+      return;
+    }
+    if (name === "btnGD") {
+      this.openMenu();
+      return;
+    }
+    if (name === "btnBz") {
+      if (WorldMapLink.Inst().fns.checkFlyToSafe()) return;
+      const formation = FormationModel.Inst();
+      if (!links.isViewOpened(ViewId.ArrayingFacade)) formation.ArrayData = undefined;
+      formation.curFid = 1;
+    }
+    if (row.view !== undefined) links.openView(row.view);
+  }
+
+  /** The more menu drops open under its button; its arrow turns back when the menu starts closing. */
+  openMenu(): void {
+    this.updateGD();
+    const btn = this.btnGD;
+    const arrow = this.gdImg;
+    if (!btn?.visible) return;
+    if (arrow) {
+      Tween.clearAll(arrow);
+      arrow.rotation = 0;
+      Tween.to(arrow, { rotation: -180 }, MENU_TURN_MS);
+    }
+    const fun = () => {
+      if (!arrow) return;
+      Tween.clearAll(arrow);
+      arrow.rotation = -180;
+      Tween.to(arrow, { rotation: 0 }, MENU_TURN_MS);
+    };
+    CoreLinks.Inst().fns.openView(ViewId.HomeExtraEntranceView, { btn, fun });
   }
 
   // ---- teleport ----------------------------------------------------------------------------------------------
