@@ -142,6 +142,9 @@ export function wireMapScene(): void {
       return (layer?.objects ?? []).map((o) => ({ name: String(o.name ?? ""), x: o.x, y: o.y }));
     },
     checkFlyToSafe: () => MapUtil.Inst().checkFlyToSafe(),
+    nearBoxPoint: () => MapContext.MapMgr?.getNearBoxGlobalPoint() ?? null,
+    nearEscortNpc: () => MapContext.MapMgr?.getNearEscortNpcGlobalPoint() ?? null,
+    nearEscortTask: () => MapContext.MapMgr?.getNearEscortTaskGlobalPoint() ?? null,
     teleportTo: (name, done) => {
       const mgr = MapContext.MapMgr;
       const target = mgr?.getLayerJsonData("transfer")?.objects?.find((o) => String(o.name) === name);

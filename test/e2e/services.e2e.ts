@@ -120,29 +120,23 @@ async function shot(name: string): Promise<RgbaImage> {
 }
 
 /**
- * The resource bar is still a bare stand-in view: it gets the resource icon of an item (`ic1`, `ic2`) it would
- * show, at the top of the screen, centred on its position.
+ * The resource bar's icon of an item (`ic1`, `ic2`) gets a painted picture and sits at the top of the screen,
+ * centred on its position.
  */
 async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Promise<void> {
   await withGame(
     page,
     (g, [n, k, px]) => {
-      const bar = g.getView(3) as Record<string, unknown> & {
-        container: { constructor: new () => Record<string, unknown> };
-        addChild(c: unknown): void;
-      };
-      const icon = new bar.container.constructor() as Record<string, unknown> & {
+      // the resource bar's own icon, painted and placed where the flights are checked
+      const icon = (g.getView(3) as Record<string, unknown>)[n] as Record<string, unknown> & {
         size(w: number, h: number): void;
         pos(x: number, y: number): void;
       };
-      icon.name = n;
-      icon.texture = k;
+      icon.skin = k;
       icon.size(48, 48);
       icon.anchorX = 0.5;
       icon.anchorY = 0.5;
       icon.pos(px, 60);
-      bar.addChild(icon);
-      bar[n] = icon;
     },
     [name, key, x] as [string, string, number],
   );

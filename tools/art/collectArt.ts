@@ -179,6 +179,11 @@ export class ArtCollector {
       if (typeof r.prefix === "string" && r.prefix !== "" && typeof r.name === "string" && r.name !== "")
         this.add(`mount/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
     }
+    // partner heads are named without their extension (the avatar block and the statistics add ".png")
+    for (const r of rows("partner_base")) {
+      if (typeof r.head === "string" && r.head !== "")
+        this.add(`item/icons/${r.head}.png`, "icon", { width: 94, height: 94 }, "dark");
+    }
     // resource points show a tree, rock or stump under world/map/tree/
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {

@@ -82,6 +82,12 @@ export interface WorldMapFns {
   teleportHome(): boolean;
   /** gives the "build" layer object of that name its overlays back and centres the viewport on the leader */
   restoreBuild(objectName: string): void;
+  /** the stage point of the box nearest to the leader when it lies off screen, else null */
+  nearBoxPoint(): { x: number; y: number } | null;
+  /** the escort NPC nearest to the leader when it lies off screen: its stage point and name, else null */
+  nearEscortNpc(): { point: { x: number; y: number }; name: unknown } | null;
+  /** the stage point of the escort destination nearest to the leader when it lies off screen, else null */
+  nearEscortTask(): { x: number; y: number } | null;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -110,6 +116,9 @@ export class WorldMapLink extends Singleton {
     safeAreaAtLeader: () => undefined,
     teleportHome: () => false,
     restoreBuild: () => {},
+    nearBoxPoint: () => null,
+    nearEscortNpc: () => null,
+    nearEscortTask: () => null,
   };
 
   /** Wires some of the operations. */

@@ -157,7 +157,9 @@ export class HomeAvatarView extends BaseView {
       head.skin = wx;
       head.size(82, 82);
     } else {
-      head.skin = AvatarConfig.Inst().getHead(Number(me.h) || 0);
+      // partner and skin heads are named without their extension in the partner tables
+      const path = AvatarConfig.Inst().getHead(Number(me.h) || 0);
+      head.skin = path === "" || /\.[a-z]+$/i.test(path) ? path : path + ".png";
       head.size(94, 94);
     }
   }

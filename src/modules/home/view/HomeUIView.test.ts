@@ -354,3 +354,27 @@ describe("the system buttons", () => {
     expect(shown("btnGD")).toBe(false);
   });
 });
+
+describe("trails on the HUD", () => {
+  const TEX = "fight/tail/dsjdt_mc_mttw.png";
+  const drawnMeshes = () =>
+    hud.boxDrop.children.filter(
+      (c) =>
+        (c as { pointCount?: number }).pointCount !== undefined &&
+        (c as never as { pointCount: number }).pointCount > 0,
+    );
+
+  it("draws pushed points on boxDrop while open, answers checkTailPos, and drops every trail on closing", () => {
+    engine.loader.cacheRes(TEX, { url: TEX, width: 8, height: 8 });
+    hud.onOpened();
+    DispatcherMgr.Inst().global.event("BuildDropPushTail", ["t-1", 0, 0, TEX]);
+    DispatcherMgr.Inst().global.event("BuildDropPushTail", ["t-1", 30, 40, TEX]);
+    expect([hud.checkTailPos("t-1"), drawnMeshes().length]).toEqual([true, 1]);
+    DispatcherMgr.Inst().global.event("BuildDropDeleteTail", ["t-1"]);
+    expect(hud.checkTailPos("t-1")).toBe(false);
+    DispatcherMgr.Inst().global.event("ItemDropPushTail", ["t-2", 0, 0, TEX]);
+    hud.onClosed();
+    DispatcherMgr.Inst().global.event("ItemDropPushTail", ["t-2", 5, 5, TEX]);
+    expect([hud.checkTailPos("t-2"), drawnMeshes().length]).toEqual([false, 0]);
+  });
+});

@@ -36,6 +36,8 @@ import { WorldModel } from "../../world/WorldModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
+import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
+import { HomeUITrails } from "./HomeUITrails";
 import { HOME_BUTTONS } from "./homeButtons";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
@@ -54,6 +56,20 @@ const FABAO_BUILD = 12;
 const TEXT_SOUL_GATHERING = 838;
 const TEXT_LINEUP = 103;
 const MENU_TURN_MS = 250;
+const TEXT_BOX_BANNER = 6616;
+const TEXT_ESCORT_BANNER = 6617;
+/** Pool and name of the flying building drops. */
+const BUILD_DROP_POOL = "BuildGropItem";
+/** Trail events: the building drops', the reward icons' and the boss drops'. */
+const PUSH_TAIL = ["BuildDropPushTail", "ItemDropPushTail", "BOSS_DROP_PUSHTAIL"] as const;
+const DELETE_TAIL = ["BuildDropDeleteTail", "ItemDropDeleteTail", "BOSS_DROP_DELETETAIL"] as const;
+const HUD_EVENTS = {
+  BOX_GONE: "BOX_GONE",
+  BOX_CREATE_SUCCESS: "BOX_CREATE_SUCCESS",
+  ESCORT_CREATE_NPC: "ESCORT_CREATE_NPC",
+  ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
+  ESCORT_UPDATE: "ESCORT_UPDATE",
+} as const;
 /** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
 const PIE_R = 54;
 const TOGGLE_MS = 240;
@@ -157,6 +173,10 @@ export class HomeUIView extends BaseView {
   curStoneValue = 0;
   /** the right-hand column's slots as laid out, captured on first use */
   rightPosList: { x: number; y: number }[] | null = null;
+  /** trails of flying icons, drawn on `boxDrop` or on the view they fly over */
+  readonly trails = new HomeUITrails(this, () => this.boxDrop ?? null);
+  /** arrows to the nearest box and escort off screen, with their banners */
+  readonly arrows = new HomeUIArrows(this.arrowHost());
   /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
   private hgMask: (Sprite & { total?: number }) | null = null;
 
@@ -175,6 +195,12 @@ export class HomeUIView extends BaseView {
       this.field<Sprite>(row.name)?.on(NodeEvents.CLICK, this, () => this.clickButton(row.name));
     if (this.preview_list) this.preview_list.itemRender = HomeUIPreviewItem;
     this.badge("btnYc", 560);
+    const label = (name: string, text: number) => {
+      const l = this.field<Label>(name);
+      if (l) l.text = getText(text);
+    };
+    label("labBoxFlag", TEXT_BOX_BANNER);
+    label("labEscortFlag", TEXT_ESCORT_BANNER);
     RES_ITEMS.forEach((id, i) => {
       this.field<Sprite>("bar" + (i + 1))?.on(NodeEvents.CLICK, this, () => this.onBarClick(id));
       const icon = this.field<Image>("ic" + (i + 1));
@@ -184,6 +210,16 @@ export class HomeUIView extends BaseView {
 
   private field<T>(name: string): T | undefined {
     return (this as unknown as Record<string, T | undefined>)[name];
+  }
+
+  private arrowHost(): ArrowHost {
+    const view = this;
+    return {
+      get ctbox() {
+        return view.ctbox;
+      },
+      control: <T>(name: string) => view.field<T>(name),
+    };
   }
 
   /** A bar's press: its storage capacity as a toast; none when the config gives no capacity. */
@@ -261,20 +297,92 @@ export class HomeUIView extends BaseView {
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateRes },
       { type: "BuildInfoUpdate", handler: this.updateRes },
     ]);
-    getEngine().stage.on(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
-    getEngine().stage.on("BuildDropAdd", this, this.onBuildDropAdd);
+    this.arrows.open();
+    script.addEvent([
+      { type: HUD_EVENTS.BOX_GONE, handler: this.resetBoxArrow },
+      { type: HUD_EVENTS.ESCORT_UPDATE, handler: this.refreshEscort },
+    ]);
     this.updateTask(true, false);
-    DispatcherMgr.Inst().model.on(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
+    const global = DispatcherMgr.Inst().global;
+    const model = DispatcherMgr.Inst().model;
+    global.on(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
+    global.on(GlobalEvent.BuildDropAdd, this, this.onBuildDropAdd);
+    global.on(GlobalEvent.VIEWPORT_CHANGE, this, this.onViewportChange);
+    global.on(HUD_EVENTS.BOX_CREATE_SUCCESS, this, this.resetBoxArrow);
+    global.on(GlobalEvent.BuildDrop, this, this.playFly);
+    for (const e of PUSH_TAIL) global.on(e, this, this.onPushTail);
+    for (const e of DELETE_TAIL) global.on(e, this, this.onDeleteTail);
+    model.on(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
+    model.on(HUD_EVENTS.ESCORT_CREATE_NPC, this, this.resetEscortNpcArrow);
+    model.on(HUD_EVENTS.ESCORT_CREATE_TASK, this, this.checkEscortTask);
+    model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.drawTrails);
     this.whenImageReady(this.btnHb?.skin ?? "", () => this.ready());
     if (this.gdImg) this.gdImg.rotation = 0;
   }
 
   override onClosed(type?: string): void {
-    DispatcherMgr.Inst().model.off(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
-    getEngine().stage.off(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
-    getEngine().stage.off("BuildDropAdd", this, this.onBuildDropAdd);
+    DispatcherMgr.Inst().global.offAllCaller(this);
+    DispatcherMgr.Inst().model.offAllCaller(this);
+    this.arrows.close();
+    this.trails.clear();
+    // flyers still in the air never land
+    const drops = this.boxDrop;
+    if (drops) for (const c of [...drops.children]) if (c.name === BUILD_DROP_POOL) c.removeSelf();
     for (const n of [this.gdImg, this.actLeftBox, this.actTopBox, this.btnAct, this.btnAct1]) if (n) Tween.clearAll(n);
     super.onClosed?.(type);
+  }
+
+  private resetBoxArrow(): void {
+    this.arrows.updateBxArrow();
+  }
+
+  private refreshEscort(): void {
+    this.arrows.updateEscort();
+  }
+
+  private resetEscortNpcArrow(): void {
+    this.arrows.updateEscortNpcArrow();
+  }
+
+  private checkEscortTask(): void {
+    this.arrows.checkEscortTaskArrow();
+  }
+
+  /** Viewport moves on a world map: the safe-area controls, then the three arrows. */
+  onViewportChange(_inSafe?: unknown): void {
+    if (!WorldMapLink.Inst().fns.inWorld()) return;
+    this.iconUpdateWithSafe();
+    this.arrows.checkBxArrow();
+    this.arrows.checkEscortNpcArrow();
+    this.arrows.checkEscortTaskArrow();
+  }
+
+  private onPushTail(name: unknown, x: unknown, y: unknown, res: unknown, view?: unknown): void {
+    this.trails.pushTailPos(String(name), Number(x), Number(y), String(res ?? ""), view);
+  }
+
+  private onDeleteTail(name: unknown, view?: unknown): void {
+    this.trails.deleteTailPos(String(name), view);
+  }
+
+  private drawTrails(): void {
+    this.trails.updateTail(null);
+  }
+
+  /** Whether a trail of that name is held. */
+  checkTailPos(name: string): boolean {
+    return this.trails.has(name);
+  }
+
+  /** A building's flyer: taken from its pool and set flying inside `boxDrop`. */
+  playFly(rec: unknown): void {
+    const drops = this.boxDrop;
+    const cls = getEngine().classes.getClass<new () => Sprite & { data: unknown }>("BuildDropItem");
+    if (!drops || cls === undefined) return;
+    const item = getEngine().pool.getItemByCreateFun(BUILD_DROP_POOL, () => new cls());
+    item.name = BUILD_DROP_POOL;
+    item.data = rec;
+    drops.addChild(item);
   }
 
   private onVisibleChange(visible: unknown): void {
