@@ -2,6 +2,7 @@ import { registerBattleClasses } from "../battle/registerBattleClasses";
 import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
+import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
@@ -48,6 +49,7 @@ export function registerGameClasses(): void {
   registerGameNoticeModule();
   registerGameManualModule();
   registerSettingModule();
+  registerActivityModule();
   registerHomeModule();
   registerGuideModule();
   registerSystemPreviewModule();

@@ -1,7 +1,9 @@
+import { ActivityEntranceLink } from "../core/activity/ActivityEntranceLink";
 import { GameContent } from "../core/game/GameContent";
 import { ViewJumps } from "../core/jump/ViewJumps";
 import { modelMgr } from "../framework";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
+import { ActivityEntranceManager } from "../modules/activity/ActivityEntranceManager";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { enterActivityPage, openInSystemEntrance } from "../modules/activity/activityJumps";
 import { WorldModel } from "../modules/world/WorldModel";
@@ -30,4 +32,12 @@ export function wireGameContent(): void {
     afterLoad: () => ActivityManager.Inst().registerActEvent(),
   });
   ViewJumps.Inst().add(enterActivityPage).add(openInSystemEntrance);
+  const entrances = ActivityEntranceManager.Inst();
+  ActivityEntranceLink.Inst().use({
+    availaActFacade: () => entrances.availaActFacade(),
+    getMainActId: (row) => entrances.getMainActId(row as never),
+    getEnterIcon: (id) => entrances.getEnterIcon(id),
+    getEnterRedId: (id) => entrances.getEnterRedId(id),
+    hasVariant: (id) => !!entrances.atmpPv(id),
+  });
 }

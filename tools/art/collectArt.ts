@@ -184,6 +184,13 @@ export class ArtCollector {
       if (typeof r.head === "string" && r.head !== "")
         this.add(`item/icons/${r.head}.png`, "icon", { width: 94, height: 94 }, "dark");
     }
+    // an activity entrance shows its picture under home/menuicon/ (pictures with variants list "value:image")
+    for (const r of rows("activity_entrance")) {
+      for (const pair of String(r.icon ?? "").split(";")) {
+        const image = pair.includes(":") ? pair.split(":")[1] : pair;
+        if (image) this.add(`home/menuicon/${image}`, "icon", { width: 82, height: 82 }, "dark");
+      }
+    }
     // resource points show a tree, rock or stump under world/map/tree/
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {

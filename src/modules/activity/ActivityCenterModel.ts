@@ -1,5 +1,7 @@
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import type { NetMessage } from "../../framework";
+import { getEngine } from "../../engine/Engine";
+import { modelMgr, type NetMessage } from "../../framework";
+import type { DataModel } from "../../framework/core/DataModel";
 import { ActivityModelEvent } from "./ActivityEvents";
 import { ActivityTable } from "./ActivityTable";
 import type { ActivityRecord } from "./ActivityTableTypes";
@@ -44,6 +46,13 @@ export class ActivityCenterModel extends BaseModel {
     for (const rec of Array.isArray(body?.list) ? body.list : []) this.pushAct(rec);
     this.event(ActivityModelEvent.ACTIVITY_ADD_RED);
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+  }
+
+  /** The model of an activity (its class entered by name), or nothing for one the client has no model for. */
+  getModel(activityId: number): (DataModel & { data?: unknown }) | undefined {
+    const entry = ActivityTable.find((e) => e.activityId === activityId);
+    const cls = entry === undefined ? undefined : getEngine().classes.getClass(entry.model);
+    return typeof cls === "function" ? (modelMgr.getModel(cls) as DataModel & { data?: unknown }) : undefined;
   }
 
   /** Whether the server announced the activity open. */

@@ -9,6 +9,17 @@ export interface ActivityEntranceRow {
   type: number;
   /** the entrance's systems: "jump view id:icon:name" parts joined by "|" */
   contain?: string;
+  /** the activity it enters */
+  basic?: number;
+  /** 1 on the main HUD */
+  position?: number;
+  /** 1 on the HUD's top bar, else its left bar */
+  channel?: number;
+  /** image under "home/menuicon/", or variants "value:image" joined by ";" chosen by the activity's `atmp` `pv` */
+  icon?: string;
+  sort?: number;
+  /** its red-dot node */
+  red?: number;
 }
 
 /** One system of an entrance. */

@@ -40,16 +40,15 @@ export interface HomeMenuEntry {
   viewid?: number;
 }
 
-const MENU_DIR = "home/menuicon/";
-/** The more menu in order: system, image, red-dot node, view and the game-config switch it needs. */
+/** The more menu in order: system, image path, red-dot node, view and the game-config switch it needs. */
 const MENU: readonly (readonly [number, string, number | undefined, number | undefined, string?])[] = [
-  [4, "btn_zjm_bg.png", 2, 9],
-  [7, "btn_zjm_yj.png", 60, 141],
-  [50, "btn_zjm_phb.png", 520, 1242],
-  [52, "btn_zjm_kefu.png", undefined, undefined, "showGameKefu"],
-  [53, "btn_zjm_dy.png", undefined, 1200, "showSubscribe"],
-  [68, "btn_zjm_sz.png", 121, 240],
-  [98, "btn_zjm_yxbd.png", undefined, 2360],
+  [4, "home/menuicon/btn_zjm_bg.png", 2, 9],
+  [7, "home/menuicon/btn_zjm_yj.png", 60, 141],
+  [50, "home/menuicon/btn_zjm_phb.png", 520, 1242],
+  [52, "home/menuicon/btn_zjm_kefu.png", undefined, undefined, "showGameKefu"],
+  [53, "home/menuicon/btn_zjm_dy.png", undefined, 1200, "showSubscribe"],
+  [68, "home/menuicon/btn_zjm_sz.png", 121, 240],
+  [98, "home/menuicon/btn_zjm_yxbd.png", undefined, 2360],
 ];
 
 /** Helpers of the home HUD: storage capacities and the flags views read. */
@@ -87,7 +86,7 @@ export class HomeUIHelper extends Singleton {
     const out: HomeMenuEntry[] = [];
     for (const [systemid, image, redId, viewid, needs] of MENU) {
       if (needs !== undefined && !isFunctionOn(needs)) continue;
-      const entry: HomeMenuEntry = { systemid, skin: MENU_DIR + image };
+      const entry: HomeMenuEntry = { systemid, skin: image };
       if (redId !== undefined) entry.redId = redId;
       if (viewid !== undefined) entry.viewid = viewid;
       out.push(entry);

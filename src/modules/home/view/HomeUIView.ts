@@ -1,4 +1,5 @@
 import { Reddot } from "../../../common/reddot/Reddot";
+import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
@@ -36,6 +37,7 @@ import { WorldModel } from "../../world/WorldModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
+import { ActivityIconBar } from "./ActivityIconBar";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
 import { HomeUITrails } from "./HomeUITrails";
 import { HOME_BUTTONS } from "./homeButtons";
@@ -122,15 +124,6 @@ export function packColumn<T extends { visible: boolean; x: number; y: number }>
   }
 }
 
-/** An activity entrance row as the HUD bars split it. */
-export interface ActEntranceRow {
-  id: number;
-  position?: number;
-  channel?: number;
-  sort?: number;
-  icon?: string;
-}
-
 /** Rows of position 1: channel 1 to the top bar, any other channel to the left bar; other positions nowhere. */
 export function splitActivityRows<R extends ActEntranceRow>(rows: readonly R[]): { left: R[]; top: R[] } {
   const shown = rows.filter((r) => Number(r.position) === 1);
@@ -175,6 +168,9 @@ export class HomeUIView extends BaseView {
   rightPosList: { x: number; y: number }[] | null = null;
   /** trails of flying icons, drawn on `boxDrop` or on the view they fly over */
   readonly trails = new HomeUITrails(this, () => this.boxDrop ?? null);
+  /** the two activity bars, made with the view */
+  activityLeftLayout: ActivityIconBar | null = null;
+  activityTopLayout: ActivityIconBar | null = null;
   /** arrows to the nearest box and escort off screen, with their banners */
   readonly arrows = new HomeUIArrows(this.arrowHost());
   /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
@@ -194,6 +190,8 @@ export class HomeUIView extends BaseView {
     for (const row of HOME_BUTTONS)
       this.field<Sprite>(row.name)?.on(NodeEvents.CLICK, this, () => this.clickButton(row.name));
     if (this.preview_list) this.preview_list.itemRender = HomeUIPreviewItem;
+    if (this.actLeftBox) this.activityLeftLayout = new ActivityIconBar(this.actLeftBox);
+    if (this.actTopBox) this.activityTopLayout = new ActivityIconBar(this.actTopBox);
     this.badge("btnYc", 560);
     const label = (name: string, text: number) => {
       const l = this.field<Label>(name);
@@ -278,6 +276,7 @@ export class HomeUIView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.addEvent([
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
+      { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.updateActivity },
       { type: "PARTNER_DATA_CHANGE", handler: this.bindPartnerDot },
       { type: "MAIL_DATA_CHANGE", handler: this.updateGD },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateGD },
@@ -439,6 +438,7 @@ export class HomeUIView extends BaseView {
     this.iconUpdateWithSafe();
     GuideModel.Inst().checkGuide();
     AlertModel.Inst().checkSystemAni();
+    this.updateActivity();
     this.updateTask(true, false);
     this.updateSP();
     this.updateLB();
@@ -730,6 +730,13 @@ export class HomeUIView extends BaseView {
     }
     line.play();
     if (withEff) getEngine().timer.once(total + BAR_EFF_MS, this, () => card.playEff());
+  }
+
+  /** Each bar holds one icon per entrance of its side. */
+  updateActivity(): void {
+    const { left, top } = splitActivityRows(ActivityEntranceLink.Inst().fns.availaActFacade());
+    this.activityLeftLayout?.updateActivities(left);
+    this.activityTopLayout?.updateActivities(top);
   }
 
   // ---- activity toggle ---------------------------------------------------------------------------------------

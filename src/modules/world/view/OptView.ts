@@ -22,6 +22,7 @@ export class OptView extends BaseView {
   constructor() {
     super();
     this.showMask = false;
+    this.arrow.name = "guideArrow";
     this.arrow.anchorX = this.arrow.anchorY = 0.5;
     this.arrow.scaleY = -1;
     this.anchorX = this.anchorY = 0.5;
