@@ -1,8 +1,10 @@
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
+import { HtmlText } from "../../../engine/text/HtmlText";
 import { Tween } from "../../../engine/tween/Tween";
 import { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
@@ -30,7 +32,7 @@ export class MainTaskItem extends Box {
   readonly frame = new Image();
   readonly bg = new Image("home/img_zjm_mpdi.png");
   readonly bg2 = new Image("home/img_zjm_mpdi2.png");
-  readonly decHDE = new Label();
+  readonly decHDE = new HtmlText();
   readonly bar = new ProgressBar();
   readonly bartxt = new Label();
   readonly lb1 = new Label();
@@ -48,8 +50,6 @@ export class MainTaskItem extends Box {
     this.icon.pos(10, 15).size(80, 80);
     this.frame.pos(0, 0).size(420, 110);
     this.decHDE.pos(100, 28).size(155, 24);
-    this.decHDE.fontSize = 20;
-    this.decHDE.color = "#FBFFEC";
     this.bar.pos(100, 59).size(200, 18);
     this.bartxt.pos(100, 57).size(200, 22);
     this.bartxt.align = "center";
@@ -107,7 +107,21 @@ export class MainTaskItem extends Box {
     this.bg.visible = !this.bg2.visible;
     this.frame.skin = "home/img_zjm_mpdia2.png";
     this.frame.visible = !over && !this.bg2.visible;
-    this.decHDE.text = String(row.text ?? "");
+    applyHtmlStyle(this.decHDE, {
+      wordWrap: true,
+      width: 155,
+      fontSize: 20,
+      color: "#FBFFEC",
+      leading: 2,
+      stroke: 2,
+      strokeColor: "#2A2724",
+      innerHTML: String(row.text ?? ""),
+    });
+    // a text of two lines moves up, and the bar with it
+    const tall = this.decHDE.contentHeight > 24;
+    this.decHDE.y = tall ? 18 : 28;
+    this.bar.y = tall ? 69 : 59;
+    this.bartxt.y = this.bar.y - 2;
     this.decHDE.visible = !over && !this.bg2.visible;
     this.bar.value = p >= 0 && count > 0 ? p / count : 1;
     this.bartxt.text = p >= 0 ? p + "/" + count : count + "/" + count;

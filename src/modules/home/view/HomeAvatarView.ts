@@ -62,7 +62,7 @@ export class HomeAvatarView extends BaseView {
       const gm = new Button();
       gm.name = "gmBtn";
       gm.label = getText(TEXT.GM);
-      gm.pos(10, 150).size(100, 44);
+      gm.pos(160, 50).size(90, 36);
       gm.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.GmView));
       this.addChild(gm);
       this.gmBtn = gm;

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { gameClock } from "../../../core/avatar/GameClock";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import type { Engine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
+import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
+import { TaskConfig } from "../../task/TaskConfig";
+import { MainTaskItem } from "./MainTaskItem";
+
+const NOW = 7_000_000;
+let engine: Engine;
+let card: MainTaskItem;
+
+beforeEach(() => {
+  engine = widgetTestKit({ 3302: "Claim" });
+  modelMgr.destroy();
+  loadTables({
+    task_base: rowsDoc({
+      5: { id: 5, group: 1, icon: "t5.png", text: "Chop <font color='#7cfc00'>trees</font>", count: 10, after: 6 },
+    }),
+  });
+  TaskConfig.resetInst();
+  gameClock.set(NOW);
+  card = new MainTaskItem();
+  engine.stage.addChild(card);
+});
+
+afterEach(() => {
+  card.destroy();
+  gameClock.reset();
+  resetWidgetTestKit();
+  vi.restoreAllMocks();
+});
+
+const show = (rec: Partial<MainTaskRecord>) => {
+  card.dataSource = { m: 1, id: 5, f: 0, p: 0, r: 0, ...rec } as MainTaskRecord;
+};
+
+describe("the task card", () => {
+  it.each([
+    { name: "in progress", rec: { p: 3 }, value: 0.3, text: "3/10", panel: false, ani: 0 },
+    { name: "done with a negative progress", rec: { f: 1, p: -1 }, value: 1, text: "10/10", panel: true, ani: 0 },
+    { name: "done and not claimed", rec: { f: 1, p: 10 }, value: 1, text: "10/10", panel: true, ani: 1 },
+  ])("$name", ({ rec, value, text, panel, ani }) => {
+    show(rec);
+    expect([card.bar.value, card.bartxt.text, card.bg2.visible, card.ani.alpha]).toEqual([value, text, panel, ani]);
+    expect(card.lb1.text).toBe(panel ? "Claim" : "");
+  });
+
+  it("shows its text as markup, the colour run drawn as text", () => {
+    show({ p: 1 });
+    expect(card.decHDE.innerHTML).toContain("trees");
+    expect(card.decHDE.visible).toBe(true);
+  });
+
+  it("claims a done task at most once in 300 ms of server time", () => {
+    const claim = vi.spyOn(MainTaskModel.prototype, "req3713").mockResolvedValue(undefined as never);
+    show({ f: 1, p: 10 });
+    card.onClick();
+    gameClock.set(NOW + 299);
+    card.onClick();
+    gameClock.set(NOW + 300);
+    card.onClick();
+    expect(claim).toHaveBeenCalledTimes(2);
+  });
+});
