@@ -6,6 +6,7 @@ import { afterAll, beforeAll, vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
+import { readLayouts } from "../../../tools/packUi";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
@@ -115,7 +116,7 @@ export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlo
 }
 
 /**
- * An engine whose loader serves the sample package (config tables packed on the fly, a bare `ui.json`) and the
+ * An engine whose loader serves the sample package (config tables packed on the fly, the sample layouts as `ui.json`) and the
  * game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework starts once.
  */
 export function startGameSide(wsUrl: string): GameSide {
@@ -123,7 +124,7 @@ export function startGameSide(wsUrl: string): GameSide {
   const configBz = readFileSync(pack(packed));
   const engine = createTestEngine({ sys: { socket: NodeWebSocket.factory } });
   const http = memorySys(engine).http;
-  // Newest rule first: the packed tables and the bare layouts before the sample package.
+  // Newest rule first: the packed tables and the layouts before the sample package.
   http.respond("*", (req) => {
     try {
       const bytes = readFileSync(join(RES, req.url));
@@ -133,7 +134,8 @@ export function startGameSide(wsUrl: string): GameSide {
     }
   });
   http.respond("config/config.bz", { status: 200, bytes: configBz });
-  http.respond("ui.json", { status: 200, text: "{}" });
+  // the sample layouts, so the Home views build as they do in the browser
+  http.respond("ui.json", { status: 200, text: JSON.stringify(readLayouts()) });
   DispatcherMgr.resetInst();
   const account: AccountData = {
     uid: UID,
