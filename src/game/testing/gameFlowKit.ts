@@ -116,8 +116,9 @@ export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlo
 }
 
 /**
- * An engine whose loader serves the sample package (config tables packed on the fly, the sample layouts as `ui.json`) and the
- * game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework starts once.
+ * An engine whose loader serves the sample package (config tables packed on the fly, the sample layouts as
+ * `ui.json`) and the game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework
+ * starts once.
  */
 export function startGameSide(wsUrl: string): GameSide {
   const packed = mkdtempSync(join(tmpdir(), "gameflow-"));

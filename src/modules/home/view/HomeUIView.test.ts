@@ -13,6 +13,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { EscortModel } from "../../escort/EscortModel";
+import { GuideModel } from "../../guide/GuideModel";
+import { PracticeModel } from "../../practice/PracticeModel";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
 import { TaskConfig } from "../../task/TaskConfig";
 import { WorldConfig } from "../../world/WorldConfig";
@@ -376,5 +378,41 @@ describe("trails on the HUD", () => {
     hud.onClosed();
     DispatcherMgr.Inst().global.event("ItemDropPushTail", ["t-2", 5, 5, TEX]);
     expect([hud.checkTailPos("t-2"), drawnMeshes().length]).toEqual([false, 0]);
+  });
+});
+
+describe("the practice hint and the offline box", () => {
+  it.each([
+    { name: "outside the safe areas with a higher node due", inSafe: false, due: true, shown: true },
+    { name: "in a safe area", inSafe: true, due: true, shown: false },
+    { name: "with nothing due", inSafe: false, due: false, shown: false },
+  ])("the hint shows $name: $shown", ({ inSafe, due, shown }) => {
+    vi.spyOn(PracticeModel.prototype, "getNextHighPracticeRed").mockReturnValue(due);
+    hud.updatePracticeRed(inSafe);
+    expect([hud.iconPractice.visible, hud.practiceTimeLine !== null]).toEqual([shown, shown]);
+  });
+
+  it("pulses mirrored and keeps one pulse however often it is recomputed", () => {
+    vi.spyOn(PracticeModel.prototype, "getNextHighPracticeRed").mockReturnValue(true);
+    hud.updatePracticeRed(false);
+    const line = hud.practiceTimeLine;
+    hud.updatePracticeRed(false);
+    expect(hud.practiceTimeLine).toBe(line);
+    engine.step(500);
+    expect([hud.iconPractice.scaleX, hud.iconPractice.scaleY]).toEqual([-1.05, 1.05]);
+  });
+
+  it.each([
+    { name: "holding something, no guide, system open", ofbx: 2, guide: null, open: true, opened: [260] },
+    { name: "empty", ofbx: 0, guide: null, open: true, opened: [] },
+    { name: "during a guide", ofbx: 2, guide: 1001, open: true, opened: [] },
+    { name: "with its system closed", ofbx: 2, guide: null, open: false, opened: [] },
+  ])("the offline box opens when $name", ({ ofbx, guide, open, opened }) => {
+    const seen: number[] = [];
+    CoreLinks.Inst().use({ isSystemOpen: () => open, openView: (id: number) => void seen.push(id) });
+    WorldModel.Inst().data.ofbx = ofbx;
+    GuideModel.Inst().curGuideId = guide;
+    hud.checkOfflineBox();
+    expect(seen).toEqual(opened);
   });
 });

@@ -32,6 +32,7 @@ import { BuildModel } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
+import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
 import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
 import { WorldModel } from "../../world/WorldModel";
 import { HomeUIHelper } from "../HomeUIHelper";
@@ -58,6 +59,9 @@ const FABAO_BUILD = 12;
 const TEXT_SOUL_GATHERING = 838;
 const TEXT_LINEUP = 103;
 const MENU_TURN_MS = 250;
+const SYSTEM_OFFLINE_BOX = 55;
+/** The practice hint's mirrored pulse: its scales, 500 ms apart. */
+const PRACTICE_PULSE = [1.05, 0.98, 1.05, 0.98] as const;
 const TEXT_BOX_BANNER = 6616;
 const TEXT_ESCORT_BANNER = 6617;
 /** Pool and name of the flying building drops. */
@@ -161,6 +165,9 @@ export class HomeUIView extends BaseView {
   declare lbBz: Label;
   declare chatItem: Sprite;
   declare preview_list: List;
+  declare iconPractice: Image;
+  /** the practice hint's pulse while it shows */
+  practiceTimeLine: TimeLine | null = null;
   /** running counts of wood and stone while building drops land */
   curWoodValue = 0;
   curStoneValue = 0;
@@ -300,6 +307,7 @@ export class HomeUIView extends BaseView {
     script.addEvent([
       { type: HUD_EVENTS.BOX_GONE, handler: this.resetBoxArrow },
       { type: HUD_EVENTS.ESCORT_UPDATE, handler: this.refreshEscort },
+      { type: "WORLD_OFFLINE_BOX", handler: this.checkOfflineBox },
     ]);
     this.updateTask(true, false);
     const global = DispatcherMgr.Inst().global;
@@ -315,6 +323,8 @@ export class HomeUIView extends BaseView {
     model.on(HUD_EVENTS.ESCORT_CREATE_NPC, this, this.resetEscortNpcArrow);
     model.on(HUD_EVENTS.ESCORT_CREATE_TASK, this, this.checkEscortTask);
     model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.drawTrails);
+    model.on(PracticeEvent.PRACTICE_UPLOCK, this, this.onPracticeUnlock);
+    model.on(PracticeEvent.PRACTICE_ALL_UPLOCK, this, this.onPracticeUnlock);
     this.whenImageReady(this.btnHb?.skin ?? "", () => this.ready());
     if (this.gdImg) this.gdImg.rotation = 0;
   }
@@ -324,6 +334,7 @@ export class HomeUIView extends BaseView {
     DispatcherMgr.Inst().model.offAllCaller(this);
     this.arrows.close();
     this.trails.clear();
+    this.stopPracticePulse();
     // flyers still in the air never land
     const drops = this.boxDrop;
     if (drops) for (const c of [...drops.children]) if (c.name === BUILD_DROP_POOL) c.removeSelf();
@@ -487,6 +498,45 @@ export class HomeUIView extends BaseView {
     const lineup = area !== undefined && open(SYSTEM.LINEUP);
     this.show("btnBz", lineup);
     this.show("lbBz", lineup);
+    this.updatePracticeRed(area !== undefined);
+  }
+
+  private onPracticeUnlock(): void {
+    this.updatePracticeRed();
+  }
+
+  /**
+   * The practice hint, outside a safe area (`inSafe`; without it, outside the home area) while a higher node
+   * can be unlocked, pulsing mirrored.
+   */
+  updatePracticeRed(inSafe?: boolean): void {
+    const icon = this.iconPractice;
+    if (!icon) return;
+    const safe = inSafe ?? WorldMapLink.Inst().fns.safeAreaAtLeader() === HOME_AREA;
+    icon.visible = !safe && PracticeModel.Inst().getNextHighPracticeRed();
+    if (!icon.visible) {
+      this.stopPracticePulse();
+      return;
+    }
+    if (this.practiceTimeLine !== null) return;
+    icon.scale(-0.98, 0.98);
+    const line = new TimeLine();
+    for (const s of PRACTICE_PULSE) line.to(icon, { scaleX: -s, scaleY: s }, 500);
+    line.play(true);
+    this.practiceTimeLine = line;
+  }
+
+  private stopPracticePulse(): void {
+    this.practiceTimeLine?.destroy();
+    this.practiceTimeLine = null;
+  }
+
+  /** The offline box pops once it holds something, no guide runs and its system is open. */
+  checkOfflineBox(): void {
+    const links = CoreLinks.Inst().fns;
+    if (WorldModel.Inst().ofbx > 0 && GuideModel.Inst().curGuideId === null && links.isSystemOpen(SYSTEM_OFFLINE_BOX)) {
+      links.openView(ViewId.OfflineBoxView);
+    }
   }
 
   /** The challenge button: some dungeon entry whose system has a row and is open. */
