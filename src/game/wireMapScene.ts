@@ -142,6 +142,7 @@ export function wireMapScene(): void {
       return (layer?.objects ?? []).map((o) => ({ name: String(o.name ?? ""), x: o.x, y: o.y }));
     },
     checkFlyToSafe: () => MapUtil.Inst().checkFlyToSafe(),
+    lastMapClick: () => MapContext.Inst().clickTime,
     nearBoxPoint: () => MapContext.MapMgr?.getNearBoxGlobalPoint() ?? null,
     nearEscortNpc: () => MapContext.MapMgr?.getNearEscortNpcGlobalPoint() ?? null,
     nearEscortTask: () => MapContext.MapMgr?.getNearEscortTaskGlobalPoint() ?? null,

@@ -82,6 +82,8 @@ export interface WorldMapFns {
   teleportHome(): boolean;
   /** gives the "build" layer object of that name its overlays back and centres the viewport on the leader */
   restoreBuild(objectName: string): void;
+  /** the clock time (ms) of the player's last click on the map */
+  lastMapClick(): number;
   /** the stage point of the box nearest to the leader when it lies off screen, else null */
   nearBoxPoint(): { x: number; y: number } | null;
   /** the escort NPC nearest to the leader when it lies off screen: its stage point and name, else null */
@@ -116,6 +118,7 @@ export class WorldMapLink extends Singleton {
     safeAreaAtLeader: () => undefined,
     teleportHome: () => false,
     restoreBuild: () => {},
+    lastMapClick: () => 0,
     nearBoxPoint: () => null,
     nearEscortNpc: () => null,
     nearEscortTask: () => null,

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
-import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
 import { TaskConfig } from "../../task/TaskConfig";
+import { WorldModel } from "../../world/WorldModel";
 import { MainTaskItem } from "./MainTaskItem";
 
 const NOW = 7_000_000;
@@ -64,4 +66,48 @@ describe("the task card", () => {
     card.onClick();
     expect(claim).toHaveBeenCalledTimes(2);
   });
+});
+
+describe("the idle finger", () => {
+  beforeEach(() => {
+    loadTables({
+      task_base: rowsDoc({ 5: { id: 5, group: 1, text: "t", count: 10, after: 6 } }),
+      task_init: initDoc({ guide: 100, time: 5 }),
+    });
+    TaskConfig.resetInst();
+  });
+  afterEach(() => WorldMapLink.resetInst());
+
+  it.each([
+    { name: "after 5 s without a map click", inWorld: true, task: 5, idle: 6000, shown: true },
+    { name: "not before", inWorld: true, task: 5, idle: 4000, shown: false },
+    { name: "past the guided tasks", inWorld: true, task: 101, idle: 6000, shown: false },
+    { name: "off the world maps", inWorld: false, task: 5, idle: 6000, shown: false },
+  ])("shows $name: $shown", ({ inWorld, task, idle, shown }) => {
+    WorldMapLink.Inst().use({ inWorld: () => inWorld, lastMapClick: () => engine.clock.now() - idle });
+    vi.spyOn(WorldModel.prototype, "worldMapId", "get").mockReturnValue(1);
+    MainTaskModel.Inst().data = { ms: [{ m: 1, id: task, f: 0, p: 0 }], f: 1 };
+    card.checkFinger();
+    expect(card.fingerBox.visible).toBe(shown);
+  });
+
+  it("hides at once on a map click", () => {
+    engine.stage.event("MAINTASK_FINGER_SHOW_HIDE", [true]);
+    expect(card.fingerBox.visible).toBe(true);
+    engine.stage.event("MAINTASK_FINGER_SHOW_HIDE", [false]);
+    expect(card.fingerBox.visible).toBe(false);
+  });
+});
+
+it("fills the bar, then bounces the card and lights its three flashes one after another", () => {
+  show({ f: 1, p: 10 });
+  card.playEff();
+  engine.step(270);
+  expect(card.bar.value).toBe(1);
+  expect(card.cj1.alpha).toBeGreaterThan(0.5);
+  expect(card.cj3.alpha).toBe(0);
+  engine.step(200);
+  expect(card.cj3.alpha).toBeGreaterThan(0.5);
+  engine.step(400);
+  expect([card.scaleX, card.cj1.alpha, card.cj3.alpha]).toEqual([1, 0, 0]);
 });

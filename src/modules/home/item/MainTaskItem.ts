@@ -1,10 +1,18 @@
+import { CommonHooks } from "../../../common/CommonHooks";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import { HtmlText } from "../../../engine/text/HtmlText";
+import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
@@ -13,6 +21,7 @@ import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { GuideModel } from "../../guide/GuideModel";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
 import { TaskConfig, type TaskRow } from "../../task/TaskConfig";
+import { WorldModel } from "../../world/WorldModel";
 
 const TEXT_DONE = 3302;
 const TEXT_LINE_OVER = 3303;
@@ -22,6 +31,16 @@ const JUMP_GUIDE = 1022;
 /** Least server time between two claims of the card. */
 const CLAIM_GAP_MS = 300;
 const FILL_MS = 266;
+const FINGER_CHECK_MS = 1000;
+const FINGER_SKEL = "spine/skel/ydxt_sp_sz.skel";
+/** The card's bounce after the bar fills: scale and duration of each step. */
+const BOUNCE: readonly (readonly [number, number])[] = [
+  [1.05, 66],
+  [0.98, 100],
+  [1, 134],
+];
+/** When each flash image lights after the bounce starts (ms). */
+const FLASH_DELAYS = [0, 99, 199] as const;
 
 /**
  * The main-task card of the HUD (`taskitem`): the current map's task text and progress, or its claimable
@@ -38,6 +57,13 @@ export class MainTaskItem extends Box {
   readonly lb1 = new Label();
   readonly lb2 = new Label();
   readonly ani = new Image("home/img_zjm_rwgx.png");
+  /** the idle finger's box */
+  readonly fingerBox = new Box();
+  readonly cj1 = new Image("home/img_zjm_rwsg1.png");
+  readonly cj2 = new Image("home/img_zjm_rwsg2.png");
+  readonly cj3 = new Image("home/img_zjm_rwsg3.png");
+  private finger: SpineSkeleton | null = null;
+  private fingerLoading = false;
   /** server time of the last claim request */
   time = 0;
   private record: MainTaskRecord | null = null;
@@ -56,6 +82,14 @@ export class MainTaskItem extends Box {
     this.lb1.pos(100, 40).size(200, 30);
     this.lb2.pos(100, 40).size(300, 30);
     this.ani.size(420, 110);
+    this.fingerBox.pos(300, 20).size(100, 80);
+    for (const cj of [this.cj1, this.cj2, this.cj3]) {
+      cj.size(420, 110);
+      cj.anchorX = cj.anchorY = 0.5;
+      cj.pos(210, 55);
+      cj.alpha = 0;
+      cj.mouseEnabled = false;
+    }
     for (const n of [
       this.bg,
       this.bg2,
@@ -67,10 +101,69 @@ export class MainTaskItem extends Box {
       this.bartxt,
       this.lb1,
       this.lb2,
+      this.cj1,
+      this.cj2,
+      this.cj3,
+      this.fingerBox,
     ]) {
       this.addChild(n);
     }
+    this.fingerBox.visible = false;
     this.on(NodeEvents.CLICK, this, this.onClick);
+    // the finger's check runs for the card's whole life; a click anywhere on the map hides it at once
+    getEngine().timer.loop(FINGER_CHECK_MS, this, this.checkFinger);
+    getEngine().stage.on(GlobalEvent.MAINTASK_FINGER_SHOW_HIDE, this, this.setFinger);
+    this.on(NodeEvents.UNDISPLAY, this, () => {
+      for (const n of [this, this.bar, this.cj1, this.cj2, this.cj3]) Tween.clearAll(n);
+    });
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    getEngine().timer.clear(this, this.checkFinger);
+    getEngine().stage.off(GlobalEvent.MAINTASK_FINGER_SHOW_HIDE, this, this.setFinger);
+    super.destroy(destroyChild);
+  }
+
+  private setFinger(visible: unknown): void {
+    this.fingerBox.visible = visible === true;
+    if (this.fingerBox.visible) this.loadFinger();
+  }
+
+  /**
+   * The idle finger: hidden under the guide's mask or dialogue and off the world maps, and past the guided
+   * tasks; else shown once the map has gone unclicked for the configured seconds.
+   */
+  checkFinger(): void {
+    const links = CoreLinks.Inst().fns;
+    const mask = links.getView(ViewId.GuideMaskView) as { visible?: boolean } | null | undefined;
+    const map = WorldMapLink.Inst().fns;
+    if ((mask && mask.visible) || links.isViewOpened(ViewId.GuideTalkView) || !map.inWorld()) {
+      this.setFinger(false);
+      return;
+    }
+    const mapId = WorldModel.Inst().worldMapId;
+    const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
+    const config = TaskConfig.Inst();
+    if (rec !== undefined && rec.id > (Number(config.getInitValue("guide")) || 0)) {
+      this.setFinger(false);
+      return;
+    }
+    const idleMs = getEngine().clock.now() - map.lastMapClick();
+    if (idleMs > (Number(config.getInitValue("time")) || 0) * 1000) this.setFinger(true);
+  }
+
+  private loadFinger(): void {
+    if (this.finger !== null || this.fingerLoading) return;
+    this.fingerLoading = true;
+    CommonHooks.Inst().loadSkeleton(FINGER_SKEL, (arm) => {
+      this.fingerLoading = false;
+      if (this.destroyed) return;
+      this.finger = arm;
+      arm.pos(this.fingerBox.width / 2, this.fingerBox.height / 2);
+      this.fingerBox.addChild(arm);
+      arm.play("animation", true);
+    });
   }
 
   private row(): TaskRow | undefined {
@@ -129,6 +222,7 @@ export class MainTaskItem extends Box {
     this.lb1.text = this.bg2.visible ? getText(TEXT_DONE) : "";
     this.lb2.text = getText(TEXT_LINE_OVER);
     this.lb2.visible = over;
+    for (const cj of [this.cj1, this.cj2, this.cj3]) cj.alpha = 0;
   }
 
   /** Claims a done task, or runs the task's jump once the jumps are open. */
@@ -136,6 +230,7 @@ export class MainTaskItem extends Box {
     const rec = this.record;
     const row = this.row();
     if (rec === null || row === undefined) return;
+    if (WorldMapLink.Inst().fns.checkFlyToSafe()) return;
     const task = MainTaskModel.Inst();
     if (rec.f === 1 && rec.r !== 1) {
       const now = serverNow();
@@ -167,7 +262,27 @@ export class MainTaskItem extends Box {
       null,
       Handler.create(this, () => {
         this.bar.changeHandler = null;
+        this.bounce();
       }),
     );
+  }
+
+  /** The card bounces and its three flashes light one after another and fade out growing. */
+  private bounce(): void {
+    Tween.clearAll(this);
+    this.scale(0.95, 0.95);
+    const card = new TimeLine();
+    for (const [s, ms] of BOUNCE) card.to(this, { scaleX: s, scaleY: s }, ms);
+    card.play();
+    [this.cj1, this.cj2, this.cj3].forEach((cj, i) => {
+      Tween.clearAll(cj);
+      cj.scale(1, 1);
+      cj.alpha = i === 0 ? 1 : 0;
+      const line = new TimeLine();
+      const wait = FLASH_DELAYS[i]!;
+      if (wait > 0) line.to(cj, {}, wait).to(cj, { alpha: 1 }, 1);
+      line.to(cj, { alpha: 0, scaleX: 1.1, scaleY: 1.21 }, 230);
+      line.play();
+    });
   }
 }
