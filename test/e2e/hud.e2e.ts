@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock, stepUntilNode } from "./harness/gameClock";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
 import { clipImage, colourShare } from "./harness/screenshots";
 
@@ -82,6 +82,28 @@ describe("the home screen in Chromium", () => {
     expect(visibleOf(await hud(), ["actTopBox", "actLeftBox"])).toEqual([true, true]);
     const back = await clipImage(page(), area, "hud-bars-shown.png");
     expect(changedShare(shown, back)).toBeLessThan(0.05);
+  });
+
+  it("drops its more menu open under the more button with the open entries, and closes it from outside", async () => {
+    await hudReady();
+    await clickNode(page(), child(await hud(), "btnGD"));
+    await stepUntilViewShown(page(), 1140);
+    await stepClock(page(), 600);
+    const menu = child(await readTree(page()), "HomeExtraEntranceView");
+    const cells = child(menu, "iconList").children.filter((c) => c.visible);
+    // one cell per entry whose system is open for the sample account (the bag's at least)
+    const entries = await withGame(
+      page(),
+      (g) => (g.getView(1140) as { iconList: { array: unknown[] } }).iconList.array,
+    );
+    expect(entries.length).toBeGreaterThanOrEqual(1);
+    expect(cells).toHaveLength(entries.length);
+    const panel = child(menu, "bg").screen;
+    const shot = await clipImage(page(), panel, "hud-more-menu.png");
+    expect(pixelStats(shot).distinctColors).toBeGreaterThan(3);
+    await page().mouse.click(60, 700);
+    await stepClock(page(), 300);
+    expect(await withGame(page(), (g) => g.isOpened(1140))).toBe(false);
   });
 
   it("runs the task card's jump: the camera pans and the overlay's arrow bobs over the target", async () => {
