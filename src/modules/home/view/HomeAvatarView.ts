@@ -63,7 +63,8 @@ export class HomeAvatarView extends BaseView {
       gm.name = "gmBtn";
       gm.label = getText(TEXT.GM);
       gm.pos(160, 50).size(90, 36);
-      gm.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.GmView));
+      const gmView = ViewId.GmView;
+      if (gmView !== undefined) gm.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(gmView));
       this.addChild(gm);
       this.gmBtn = gm;
     }
