@@ -1,7 +1,9 @@
 import { getEngine } from "../../engine/Engine";
+import { RuneGridCell } from "./item/RuneGridCell";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
+import { RuneDetailView } from "./view/RuneDetailView";
 import { RuneView } from "./view/RuneView";
 
 /** Enters the rune views (by class name, as the view table makes them) and cells (by source path). */
@@ -9,6 +11,8 @@ export function registerRuneModule(): void {
   const classes = getEngine().classes;
   classes.regClass("RuneView", RuneView);
   classes.regClass("RuneBagDetailView", RuneBagDetailView);
+  classes.regClass("RuneDetailView", RuneDetailView);
+  classes.regClass("modules/rune/item/RuneGridCell", RuneGridCell);
   classes.regClass("modules/rune/item/RuneItem", RuneItem);
   classes.regClass("modules/rune/item/RunePresetItem", RunePresetItem);
 }
