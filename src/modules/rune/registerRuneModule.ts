@@ -3,6 +3,7 @@ import { RuneGridCell } from "./item/RuneGridCell";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
+import { RuneDeComposeView } from "./view/RuneDeComposeView";
 import { RuneDetailView } from "./view/RuneDetailView";
 import { RuneView } from "./view/RuneView";
 
@@ -12,6 +13,7 @@ export function registerRuneModule(): void {
   classes.regClass("RuneView", RuneView);
   classes.regClass("RuneBagDetailView", RuneBagDetailView);
   classes.regClass("RuneDetailView", RuneDetailView);
+  classes.regClass("RuneDeComposeView", RuneDeComposeView);
   classes.regClass("modules/rune/item/RuneGridCell", RuneGridCell);
   classes.regClass("modules/rune/item/RuneItem", RuneItem);
   classes.regClass("modules/rune/item/RunePresetItem", RunePresetItem);

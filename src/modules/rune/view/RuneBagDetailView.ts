@@ -84,7 +84,8 @@ export function attrListHeight(n: number): number {
   return n === 0 ? 2 : Math.min(ROW_H * n + ROW_GAP * (n - 1), LIST_MAX);
 }
 
-function confirm(content: string, onRight: () => void, extra: Partial<CommonTipParam> = {}): void {
+/** The two-button question of the rune dialogs (view 16). */
+export function confirmRune(content: string, onRight: () => void, extra: Partial<CommonTipParam> = {}): void {
   const param: CommonTipParam = {
     title: getText(TEXT.TITLE),
     content,
@@ -119,11 +120,16 @@ export function decomposeRune(uid: number, done: () => void): void {
     const cfg = RuneConfig.Inst();
     const quality = Number(cfg.getRuneCfg(model.getRuneVo(uid)?.tid ?? 0)?.quality) || 0;
     if (quality >= cfg.getDeComposeTipsQuality() && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES))
-      confirm(getText(TEXT.RARE), send, { fontSize: 24, textColor: "#FFFDED", flag: NOT_REMIND_RUNES, flagType: 1 });
+      confirmRune(getText(TEXT.RARE), send, {
+        fontSize: 24,
+        textColor: "#FFFDED",
+        flag: NOT_REMIND_RUNES,
+        flagType: 1,
+      });
     else void send();
   };
   if (model.isLock(uid))
-    confirm(getText(TEXT.LOCKED), () =>
+    confirmRune(getText(TEXT.LOCKED), () =>
       model
         .runeChangeLock(uid)
         .then(rare)
