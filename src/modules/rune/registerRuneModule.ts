@@ -1,8 +1,10 @@
 import { getEngine } from "../../engine/Engine";
+import { RuneComposeItem } from "./item/RuneComposeItem";
 import { RuneGridCell } from "./item/RuneGridCell";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
+import { RuneComposeView } from "./view/RuneComposeView";
 import { RuneDeComposeView } from "./view/RuneDeComposeView";
 import { RuneDetailView } from "./view/RuneDetailView";
 import { RuneView } from "./view/RuneView";
@@ -14,6 +16,8 @@ export function registerRuneModule(): void {
   classes.regClass("RuneBagDetailView", RuneBagDetailView);
   classes.regClass("RuneDetailView", RuneDetailView);
   classes.regClass("RuneDeComposeView", RuneDeComposeView);
+  classes.regClass("RuneComposeView", RuneComposeView);
+  classes.regClass("modules/rune/item/RuneComposeItem", RuneComposeItem);
   classes.regClass("modules/rune/item/RuneGridCell", RuneGridCell);
   classes.regClass("modules/rune/item/RuneItem", RuneItem);
   classes.regClass("modules/rune/item/RunePresetItem", RunePresetItem);
