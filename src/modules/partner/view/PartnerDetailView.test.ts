@@ -49,7 +49,10 @@ beforeEach(() => {
   ];
   model.data.sn = { 70002: 9, 70003: 9 };
   s.counts[FX.LV_ITEM] = 100;
-  vi.spyOn(model, "reqLookPartner").mockImplementation((pid) => (calls.push(`3204 ${pid}`), Promise.resolve({})));
+  vi.spyOn(model, "reqLookPartner").mockImplementation((pid) => {
+    calls.push(`3204 ${pid}`);
+    return Promise.resolve({});
+  });
   vi.spyOn(model, "reqPartnerUp").mockImplementation((pid) => {
     calls.push(`3202 ${pid}`);
     return new Promise((resolve, reject) => (up = { resolve, reject }));
