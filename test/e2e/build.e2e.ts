@@ -104,6 +104,9 @@ describe("buildings on the sample world map", () => {
     const info = findNode(tree, "BuildInfoView")!;
     expect(textUnder(child(info, "buildname"))).toBe("石料场");
     expect([findNode(tree, "HomeUIView")?.visible, findNode(tree, "RockerView")?.visible]).toEqual([false, false]);
+    // centred in the window
+    const mid = (r: { x: number; width: number }) => r.x + r.width / 2;
+    expect(Math.abs(mid(child(info, "bgImg").screen) - mid(tree.screen))).toBeLessThan(2);
     const shot = await clipImage(page, info.screen, "build-info.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
     await withGame(page, (g) => g.closeView(20));
