@@ -1,13 +1,11 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { ResShowItem } from "../../../common/item/ResShowItem";
-import type { ResShowData } from "../../../common/item/ResShowItemTypes";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
-import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
@@ -274,9 +272,7 @@ export class EquipDecomposeView extends BaseView {
         : kind === DecomposeKind.RUNE
           ? runeCandidates().length === 0
           : MountEquipModel.Inst().getDecomposeBag(0).length === 0;
-    this.resList.array = EquipConfig.Inst().display.map(
-      (id): ResShowData => ({ id, w: 140, clickFunc: () => showItem(id) }),
-    );
+    this.resList.array = EquipModel.Inst().reds.getResShowList();
   }
 
   private drawYields(yields: readonly YieldEntry[], asCount: boolean): void {
@@ -568,9 +564,4 @@ export class EquipDecomposeView extends BaseView {
       });
     } else send();
   }
-}
-
-function showItem(id: number): void {
-  const config = ItemConfig.Inst().getData(id);
-  if (config) ItemClickMgr.Inst().onClick({ id, config });
 }
