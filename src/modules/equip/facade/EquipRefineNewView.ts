@@ -4,7 +4,8 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -80,7 +81,13 @@ export class EquipRefineNewView extends EquipSlotPage {
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos, runOnAdd: false },
     ]);
     this.openTab(this.slot > 0 ? this.slot - 1 : 0);
+    getEngine().stage.on(StageEvents.RESIZE, this, this.place);
     this.place();
+  }
+
+  override onClosed(reason?: string): void {
+    getEngine().stage.off(StageEvents.RESIZE, this, this.place);
+    super.onClosed(reason);
   }
 
   /** The icon and the slot panel keep their places relative to the usable height. */
