@@ -41,6 +41,8 @@ export class EquipIncreaseEnchantView extends BaseView {
   protected override onViewBuilt(): void {
     const dialog = this.main.getComponent(CommonDialog);
     dialog?.setTitle(getText(TEXT.TITLE));
+    // the dialog closes by OK or beside it; its frame's hint stays hidden
+    if (dialog) dialog.setShowCloseLb = false;
     this.emptyLb.text = getText(TEXT.EMPTY);
     this.okBtn.label = getText(TEXT.OK);
     this.tab.selectHandler = new Handler(this, () => this.refresh());

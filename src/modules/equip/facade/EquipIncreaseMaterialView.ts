@@ -64,7 +64,10 @@ export class EquipIncreaseMaterialView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
-    this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+    const dialog = this.main.getComponent(CommonDialog);
+    dialog?.setTitle(getText(TEXT.TITLE));
+    // the dialog closes by OK or beside it; its frame's hint stays hidden
+    if (dialog) dialog.setShowCloseLb = false;
     this.attrList.itemRender = EquipAdditionalAttrItem;
     this.attrLb.text = getText(TEXT.ATTR);
     this.noAttrLb.text = getText(TEXT.NO_ATTR);
