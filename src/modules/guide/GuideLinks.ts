@@ -1,5 +1,6 @@
 import type { Sprite } from "../../engine/display/Sprite";
 import { Singleton } from "../../framework/core/Singleton";
+import type { GuideHook } from "./GuideTypes";
 
 /** A unit's figure shown inside a view (the lessons' hero and monster). */
 export interface GuideUnit {
@@ -46,6 +47,9 @@ export class GuideLinks extends Singleton {
     centreOnLeader: () => {},
     showUnit: () => null,
   };
+
+  /** what each feature tells the guide about its state, by the feature's view id */
+  readonly hooks = new Map<number, GuideHook>();
 
   use(fns: Partial<GuideLinkFns>): this {
     Object.assign(this.fns, fns);

@@ -82,7 +82,6 @@ export class GuideModel extends StateModel<GuideState> {
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
   protected readonly updateEvent = null;
   protected override readonly pushMerges = { [GuideProto.PUSH_3693]: this.guideDataPush };
-  private readonly hooks = new Map<number, GuideHook>();
   private listening = false;
 
   get config(): GuideConfig {
@@ -91,12 +90,14 @@ export class GuideModel extends StateModel<GuideState> {
 
   /** Registers what a feature tells the guide about its state, under the feature's view id. */
   registerHook(viewId: number, hook: GuideHook): void {
-    this.hooks.set(viewId, { ...this.hooks.get(viewId), ...hook });
+    // kept beside the map links, which outlive the model's re-creation at every login
+    const hooks = GuideLinks.Inst().hooks;
+    hooks.set(viewId, { ...hooks.get(viewId), ...hook });
   }
 
   /** The hook a feature registered under a view id. */
   getHook(viewId: number): GuideHook | undefined {
-    return this.hooks.get(viewId);
+    return GuideLinks.Inst().hooks.get(viewId);
   }
 
   /** The recorded step of a guide, 0 before the first. */
