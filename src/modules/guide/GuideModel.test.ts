@@ -469,6 +469,20 @@ describe("camera shots", () => {
     expect(back).toEqual([{ x: 5, y: 6 }]);
   });
 
+  it.each([
+    { name: "the camera returns before the cover was ever shown", cover: false },
+    { name: "the cover closes after the camera's return", cover: true },
+  ])("the shot's step is reported once when $name", async ({ cover }) => {
+    vi.spyOn(MainTaskModel.prototype, "executeTask").mockImplementation(() => {});
+    GuideLinks.Inst().use({ viewCenter: () => ({ x: 0, y: 0 }), restoreVpc: () => model.cameraReturned() });
+    await loaded();
+    model.checkGuide();
+    step(2600);
+    if (cover) model.reportShot(model.config.getGuideStepByGuideIdAndStep(1001, 1)!);
+    await Promise.resolve();
+    expect(sent.filter(([proto]) => proto === 3692)).toEqual([[3692, { id: 1001, step: 1 }]]);
+  });
+
   it("a click that returns the camera early cancels the shot's own return", async () => {
     vi.spyOn(MainTaskModel.prototype, "executeTask").mockImplementation(() => {});
     const back = vi.fn();

@@ -77,6 +77,10 @@ export class GuideModel extends StateModel<GuideState> {
   nextGuideId: number | null = null;
   /** true from the start of a camera shot until the camera has returned */
   cameraMove = false;
+  /** the camera shot out now, until its step is reported */
+  private shotRow: Readonly<GuideStepRow> | null = null;
+  /** "guide:step" of the shot last reported, so the cover's close and the return report it once */
+  private shotReported: string | null = null;
   readonly finger = new GuideFinger(this);
   protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
@@ -433,6 +437,8 @@ export class GuideModel extends StateModel<GuideState> {
     const rest = (Number(this.config.getInitValue("residenceTime")) || 0) * 1000 + SHOT_FLIGHT_MS;
     getEngine().timer.once(rest, this, this.restoreCamera, [centre]);
     this.cameraMove = true;
+    this.shotRow = row;
+    this.shotReported = null;
     return true;
   }
 
@@ -449,6 +455,22 @@ export class GuideModel extends StateModel<GuideState> {
   /** The camera is back from a shot. */
   cameraReturned(): void {
     this.cameraMove = false;
+    // The cover may close before it was ever shown (its layout still loading), and then reports nothing.
+    this.reportShot(null);
+  }
+
+  /** Reports a camera-shot step once, from the cover's close (its row) or the camera's return (null). */
+  reportShot(row: Readonly<GuideStepRow> | null): void {
+    const r = row ?? this.shotRow;
+    if (r === null) return;
+    const key = r.guideid + ":" + r.step;
+    if (this.shotRow !== null && this.shotRow.guideid === r.guideid && this.shotRow.step === r.step) {
+      this.shotRow = null;
+    } else if (this.shotReported === key) {
+      return;
+    }
+    this.shotReported = key;
+    void this.guideStepReq(r.guideid, r.step);
   }
 
   // ---- step report -----------------------------------------------------------------------------------------

@@ -43,7 +43,7 @@ export class GuideOverView extends BaseView {
     getEngine().stage.off(NodeEvents.RESIZE, this, this.drawBackdrop);
     const row = this.row;
     this.row = null;
-    if (row) void GuideModel.Inst().guideStepReq(row.guideid, row.step);
+    if (row) GuideModel.Inst().reportShot(row);
     super.onClosed(reason);
   }
 }
