@@ -71,15 +71,15 @@ describe("the equipment page", () => {
     expect(bodies(3354)).toEqual([{ id: 2 }]);
     await flow.until(() => equip().curPresetId === 2, "the preset switched");
 
-    page.onRename();
+    page.presets.onRename();
     page.nameInput.text = "主力";
     flow.server.onRequest(3355, () => ({ body: {}, state: 500 }));
-    page.onNameBlur();
+    page.presets.onNameBlur();
     await flow.until(() => bodies(3355).length === 1, "the refused 3355");
     await flow.idle(300);
     expect(page.nameInput.visible).toBe(true);
     flow.server.onRequest(3355, null);
-    page.onNameBlur();
+    page.presets.onNameBlur();
     await flow.until(() => !page.nameInput.visible, "the field hidden after the reply");
     expect(bodies(3355)).toEqual([
       { id: 2, name: "主力" },

@@ -5,7 +5,6 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import type { Engine } from "../../../engine/Engine";
 import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../../world/WorldConfig";

@@ -155,12 +155,12 @@ describe("presets", () => {
       { id: 3, name: "方案3", last: true },
     ]);
     expect(view.nameLb.text).toBe("方案1");
-    view.onArrow();
-    expect([view.dropOpen, view.dropBox.visible]).toEqual([true, true]);
+    view.presets.onArrow();
+    expect([view.presets.dropOpen, view.dropBox.visible]).toEqual([true, true]);
     view.preList.selectedIndex = 0;
     expect(calls).toEqual(["3354 [2]"]);
     // the player's name is a plain label's text, never markup
-    expect([view.nameLb.text, view.dropOpen, view.preList.selectedIndex]).toEqual(["<b>B</b>", false, -1]);
+    expect([view.nameLb.text, view.presets.dropOpen, view.preList.selectedIndex]).toEqual(["<b>B</b>", false, -1]);
   });
 
   it("with one preset the dropdown is empty", async () => {
@@ -177,10 +177,10 @@ describe("presets", () => {
   ])("rename blur: $name", async ({ text, shown, want }) => {
     setup(SAMPLE);
     await open();
-    view.onRename();
+    view.presets.onRename();
     expect([view.nameInput.visible, view.nameLb.visible, view.nameInput.text]).toEqual([true, false, ""]);
     view.nameInput.text = text;
-    view.onNameBlur();
+    view.presets.onNameBlur();
     expect(calls).toEqual(want);
     expect(view.nameInput.visible).toBe(shown);
     expect(words.map((w) => w.text)).toEqual(want.length === 0 && text !== "" ? [text] : []);
@@ -189,13 +189,13 @@ describe("presets", () => {
   it("a refused word shows tip 1242 and keeps the field; an accepted one is sent and the field hides after the reply", async () => {
     setup(SAMPLE);
     await open();
-    view.onRename();
+    view.presets.onRename();
     view.nameInput.text = "坏";
-    view.onNameBlur();
+    view.presets.onNameBlur();
     words[0]!.answer(1);
     expect([calls, view.nameInput.visible]).toEqual([["tip {1242}"], true]);
     view.nameInput.text = "好";
-    view.onNameBlur();
+    view.presets.onNameBlur();
     words[1]!.answer(0);
     expect(calls.at(-1)).toBe('3355 [1,"好"]');
     expect(view.nameInput.visible).toBe(true);
@@ -207,9 +207,9 @@ describe("presets", () => {
   it("a refused rename leaves the field open", async () => {
     setup(SAMPLE);
     await open();
-    view.onRename();
+    view.presets.onRename();
     view.nameInput.text = "好";
-    view.onNameBlur();
+    view.presets.onNameBlur();
     words[0]!.answer(0);
     replies[0]!.reject();
     await frame();

@@ -1,7 +1,7 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { PresetNameBar } from "../../../common/view/PresetNameBar";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -15,7 +15,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { TextInput } from "../../../engine/ui/TextInput";
-import { UIEvents } from "../../../engine/ui/UIEvents";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import { EquipPresetItem } from "./EquipPresetItem";
@@ -58,7 +57,7 @@ export class EquipMainView extends EquipSlotPage {
   declare identifyBtn: Button;
   declare decomposeBtn: Button;
   iconitemList: ItemLayerList | null = null;
-  dropOpen = false;
+  presets!: PresetNameBar;
 
   constructor() {
     super();
@@ -69,11 +68,15 @@ export class EquipMainView extends EquipSlotPage {
   protected override onViewBuilt(): void {
     super.onViewBuilt();
     this.preList.itemRender = EquipPresetItem;
-    this.preList.selectHandler = new Handler(this, this.onPresetPick);
-    this.nameInput.prompt = getText(TEXT.NAME_PROMPT);
-    this.nameInput.on(UIEvents.BLUR, this, this.onNameBlur);
-    this.arrowBtn.on(NodeEvents.CLICK, this, this.onArrow);
-    this.renameBtn.on(NodeEvents.CLICK, this, this.onRename);
+    this.presets = new PresetNameBar(this, {
+      prompt: TEXT.NAME_PROMPT,
+      check: (text) => checkPresetName(text, EquipConfig.Inst().planName),
+      tooLong: () => ToastMgr.show(TEXT.NAME_LONG, EquipConfig.Inst().planName),
+      refused: () => ToastMgr.showTipsDownToUp(getText(TEXT.NAME_REFUSED)),
+      pick: (id) => EquipModel.Inst().req3354(id),
+      rename: (text) => EquipModel.Inst().req3355(EquipModel.Inst().curPresetId, text),
+      gone: () => this.destroyed,
+    });
     this.identifyBtn.on(NodeEvents.CLICK, this, this.identifyAll);
     this.decomposeBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(VIEW.DECOMPOSE, DECOMPOSE_EQUIP));
   }
@@ -82,8 +85,7 @@ export class EquipMainView extends EquipSlotPage {
     this.whiteBg.height = deviceMetrics().viewHeight - TOP_AREA - BOTTOM_AREA;
     this.gridBg.height = this.whiteBg.height - 19 - 18;
     this.buildGrid();
-    this.showDrop(false);
-    this.showInput(false);
+    this.presets.reset();
     this.bind([
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },
@@ -178,78 +180,6 @@ export class EquipMainView extends EquipSlotPage {
   }
 
   // ---- presets ------------------------------------------------------------------------------------------------
-
-  private showDrop(open: boolean): void {
-    this.dropOpen = open;
-    this.dropBox.visible = open;
-    this.arrowBtn.scaleY = open ? -1 : 1;
-  }
-
-  private showInput(shown: boolean): void {
-    this.nameInput.visible = shown;
-    this.nameLb.visible = !shown;
-  }
-
-  onArrow(): void {
-    if (this.nameInput.visible) return;
-    this.showDrop(!this.dropOpen);
-    this.showInput(false);
-  }
-
-  private onPresetPick(index: number): void {
-    if (index < 0) return;
-    const row = this.preList.array[index] as { id: number; name: string } | undefined;
-    this.preList.selectedIndex = -1;
-    if (row === undefined) return;
-    EquipModel.Inst()
-      .req3354(row.id)
-      .catch(() => {});
-    this.nameLb.text = row.name;
-    this.showInput(false);
-    this.showDrop(false);
-  }
-
-  onRename(): void {
-    this.showDrop(false);
-    this.nameInput.text = "";
-    this.showInput(true);
-    this.nameInput.focus = true;
-  }
-
-  onNameBlur(): void {
-    if (!this.nameInput.visible) return;
-    const text = this.nameInput.text;
-    const planName = EquipConfig.Inst().planName;
-    const check = checkPresetName(text, planName);
-    if (check === "empty") {
-      this.showInput(false);
-      return;
-    }
-    if (check === "long") {
-      this.nameInput.text = "";
-      ToastMgr.show(TEXT.NAME_LONG, planName);
-      return;
-    }
-    const send = (code: number) => {
-      if (code === 1) {
-        ToastMgr.showTipsDownToUp(getText(TEXT.NAME_REFUSED));
-        return;
-      }
-      const model = EquipModel.Inst();
-      model
-        .req3355(model.curPresetId, text)
-        .then(() => {
-          if (this.destroyed) return;
-          this.nameInput.text = "";
-          this.showInput(false);
-        })
-        .catch(() => {});
-    };
-    const platform = getPlatform();
-    // a host without a word filter lets the name through to the server's own check
-    if (typeof platform?.checkWord !== "function") send(0);
-    else platform.checkWord((result) => send(result.code), this, text);
-  }
 
   // ---- identify -----------------------------------------------------------------------------------------------
 

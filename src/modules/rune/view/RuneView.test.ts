@@ -97,12 +97,12 @@ describe("RuneView", () => {
 
   it("a chosen preset shows its name before the reply; the arrow is dead while renaming", async () => {
     await open(SEVEN);
-    view.onArrow();
+    view.presets.onArrow();
     expect(view.dropBox.visible).toBe(true);
     view.preList.selectedIndex = 0;
     expect([calls, view.nameLb.text, view.dropBox.visible]).toEqual([["4238 [2]"], "Two", false]);
-    view.onRename();
-    view.onArrow();
+    view.presets.onRename();
+    view.presets.onArrow();
     expect([view.dropBox.visible, view.nameInput.visible, view.nameLb.visible]).toEqual([false, true, false]);
   });
 
@@ -112,9 +112,9 @@ describe("RuneView", () => {
     ["one unit over clears with 762", "abcde方", ["toast 762 3"], true],
   ])("rename: %s", async (_n, text, want, shown) => {
     await open(SEVEN);
-    view.onRename();
+    view.presets.onRename();
     view.nameInput.text = text;
-    view.onNameBlur();
+    view.presets.onNameBlur();
     words[0]?.answer(0);
     replies[0]?.();
     await s.frame();
@@ -123,9 +123,9 @@ describe("RuneView", () => {
 
   it("a refused word toasts 1242 and sends nothing", async () => {
     await open(SEVEN);
-    view.onRename();
+    view.presets.onRename();
     view.nameInput.text = "bad";
-    view.onNameBlur();
+    view.presets.onNameBlur();
     words[0]!.answer(1);
     expect(calls).toEqual(["toast 1242"]);
     expect(checkRuneName("ab", 1)).toBe("ok");

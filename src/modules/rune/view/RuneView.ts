@@ -1,21 +1,19 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { PresetNameBar } from "../../../common/view/PresetNameBar";
 import { EventScript } from "../../../core/event/EventScript";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
-import { getPlatform } from "../../../core/services/getPlatform";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { TextInput } from "../../../engine/ui/TextInput";
-import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import type { RuneItem } from "../item/RuneItem";
 import { RunePresetItem } from "../item/RunePresetItem";
@@ -73,7 +71,7 @@ export class RuneView extends BaseView {
   declare decomposeBtn: Button;
   declare totalBtn: Button;
   declare giftBtn: Button;
-  dropOpen = false;
+  presets!: PresetNameBar;
   /** the destiny animation playing, if any */
   destinyAni: string | null = null;
   /** the area animations playing, by area */
@@ -86,11 +84,15 @@ export class RuneView extends BaseView {
 
   protected override onViewBuilt(): void {
     this.preList.itemRender = RunePresetItem;
-    this.preList.selectHandler = new Handler(this, this.onPresetPick);
-    this.nameInput.prompt = getText(TEXT.NAME_PROMPT);
-    this.nameInput.on(UIEvents.BLUR, this, this.onNameBlur);
-    this.arrowBtn.on(NodeEvents.CLICK, this, this.onArrow);
-    this.renameBtn.on(NodeEvents.CLICK, this, this.onRename);
+    this.presets = new PresetNameBar(this, {
+      prompt: TEXT.NAME_PROMPT,
+      check: (text) => checkRuneName(text, RuneConfig.Inst().planName),
+      tooLong: () => ToastMgr.show(TEXT.NAME_LONG, RuneConfig.Inst().planName),
+      refused: () => ToastMgr.show(TEXT.NAME_REFUSED),
+      pick: (id) => RuneModel.Inst().req4238(id),
+      rename: (text) => RuneModel.Inst().req4239(RuneModel.Inst().curPresetId, text),
+      gone: () => this.destroyed,
+    });
     this.offBtn.label = getText(TEXT.TAKE_OFF);
     this.composeBtn.label = getText(TEXT.COMPOSE);
     const open = (id: number, param?: unknown) => () => CoreLinks.Inst().fns.openView(id, param);
@@ -117,8 +119,7 @@ export class RuneView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.showDrop(false);
-    this.showInput(false);
+    this.presets.reset();
     this.giftBtn.visible = !isBanhaoMode();
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -190,77 +191,6 @@ export class RuneView extends BaseView {
   }
 
   // ---- presets ------------------------------------------------------------------------------------------------
-
-  private showDrop(open: boolean): void {
-    this.dropOpen = open;
-    this.dropBox.visible = open;
-    this.arrowBtn.scaleY = open ? -1 : 1;
-  }
-
-  private showInput(shown: boolean): void {
-    this.nameInput.visible = shown;
-    this.nameLb.visible = !shown;
-  }
-
-  onArrow(): void {
-    if (this.nameInput.visible) return;
-    this.showDrop(!this.dropOpen);
-    this.showInput(false);
-  }
-
-  private onPresetPick(index: number): void {
-    if (index < 0) return;
-    const row = this.preList.array[index] as { id: number; name: string } | undefined;
-    this.preList.selectedIndex = -1;
-    if (row === undefined) return;
-    RuneModel.Inst()
-      .req4238(row.id)
-      .catch(() => {});
-    // the label shows the choice before the reply; a refusal leaves it until the next refresh
-    this.nameLb.text = row.name;
-    this.showDrop(false);
-  }
-
-  onRename(): void {
-    this.showDrop(false);
-    this.nameInput.text = "";
-    this.showInput(true);
-    this.nameInput.focus = true;
-  }
-
-  onNameBlur(): void {
-    if (!this.nameInput.visible) return;
-    const text = this.nameInput.text;
-    const planName = RuneConfig.Inst().planName;
-    const check = checkRuneName(text, planName);
-    if (check === "empty") {
-      this.showInput(false);
-      return;
-    }
-    if (check === "long") {
-      this.nameInput.text = "";
-      ToastMgr.show(TEXT.NAME_LONG, planName);
-      return;
-    }
-    const send = (code: number) => {
-      if (code === 1) {
-        ToastMgr.show(TEXT.NAME_REFUSED);
-        return;
-      }
-      const model = RuneModel.Inst();
-      model
-        .req4239(model.curPresetId, text)
-        .then(() => {
-          if (this.destroyed) return;
-          this.nameInput.text = "";
-          this.showInput(false);
-        })
-        .catch(() => {});
-    };
-    const platform = getPlatform();
-    if (platform === undefined) send(0);
-    else platform.checkWord((result) => send(result.code), this, text);
-  }
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
