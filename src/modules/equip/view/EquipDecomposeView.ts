@@ -1,7 +1,7 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { ResShowItem } from "../../../common/item/ResShowItem";
-import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { confirmTip } from "../../../common/view/confirmTip";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -392,7 +392,7 @@ export class EquipDecomposeView extends BaseView {
       return;
     }
     // The piece joins the choice only once the server has unlocked it.
-    this.confirm(getText(TEXT.LOCKED_EQUIP), () =>
+    confirmTip(getText(TEXT.LOCKED_EQUIP), () =>
       model
         .reqLock(uid, 0)
         .then(() => this.toggle(this.chosenEquip, uid))
@@ -407,7 +407,7 @@ export class EquipDecomposeView extends BaseView {
       this.toggle(this.chosenMount, uid);
       return;
     }
-    this.confirm(getText(TEXT.LOCKED_MOUNT), () =>
+    confirmTip(getText(TEXT.LOCKED_MOUNT), () =>
       model
         .req4895(uid, 0)
         .then(() => this.toggle(this.chosenMount, uid))
@@ -420,7 +420,7 @@ export class EquipDecomposeView extends BaseView {
     if (at >= 0) {
       this.chosenRunes.splice(at, 1);
     } else if (RuneModel.Inst().isLock(vo.uid)) {
-      this.confirm(getText(TEXT.LOCKED_RUNE), () =>
+      confirmTip(getText(TEXT.LOCKED_RUNE), () =>
         RuneModel.Inst()
           .runeChangeLock(vo.uid)
           .then(() => {
@@ -442,27 +442,6 @@ export class EquipDecomposeView extends BaseView {
     if (at >= 0) list.splice(at, 1);
     else list.push(uid);
     this.refresh();
-  }
-
-  /** The two-button confirm dialog of this page; its right button runs `onRight`. */
-  private confirm(content: string, onRight: () => void, extra: Partial<CommonTipParam> = {}): void {
-    const param: CommonTipParam = {
-      title: getText(TEXT.TITLE),
-      content,
-      btnLeftLabel: getText(TEXT.CANCEL),
-      btnLeftSkin: "com/btn_beib_qynv2.png",
-      btnRightLabel: getText(TEXT.OK),
-      btnRightSkin: "com/btn_beib_qynv.png",
-      bg: "com/img_hbxt_ejditu.png",
-      tipType: 2,
-      fontSize: 22,
-      stroke: 2,
-      strokeC: "#383831",
-      align: "center",
-      btnRightHandler: Handler.create(null, onRight),
-      ...extra,
-    };
-    CoreLinks.Inst().fns.openView(VIEW.CONFIRM, param);
   }
 
   // ---- decomposing --------------------------------------------------------------------------------------------
@@ -507,7 +486,7 @@ export class EquipDecomposeView extends BaseView {
           model.updateData(reply);
         })
         .catch(() => {});
-    if (rare.length > 0) this.confirm(getText(TEXT.RARE_EQUIP, this.qualityWords(rare)), resolve);
+    if (rare.length > 0) confirmTip(getText(TEXT.RARE_EQUIP, this.qualityWords(rare)), resolve);
     else resolve();
   }
 
@@ -529,7 +508,7 @@ export class EquipDecomposeView extends BaseView {
           this.refresh();
         })
         .catch(() => {});
-    if (rare.length > 0) this.confirm(getText(TEXT.RARE_MOUNT, this.qualityWords(rare)), resolve);
+    if (rare.length > 0) confirmTip(getText(TEXT.RARE_MOUNT, this.qualityWords(rare)), resolve);
     else resolve();
   }
 
@@ -556,7 +535,7 @@ export class EquipDecomposeView extends BaseView {
       this.refresh();
     };
     if (high && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES)) {
-      this.confirm(getText(TEXT.RARE_RUNE), send, {
+      confirmTip(getText(TEXT.RARE_RUNE), send, {
         fontSize: 24,
         textColor: "#FFFDED",
         flag: NOT_REMIND_RUNES,

@@ -1,13 +1,11 @@
-import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { confirmTip } from "../../../common/view/confirmTip";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { Handler } from "../../../engine/events/Handler";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -32,7 +30,7 @@ const TEXT = {
   CANCEL: 3,
   OK: 4,
 } as const;
-const VIEW = { CONFIRM: 16 } as const;
+const _VIEW = { CONFIRM: 16 } as const;
 const BAG_PAGES = [11, 13];
 const CHOOSER = 152;
 /** The do-not-remind key of decomposing high-quality runes. */
@@ -84,27 +82,6 @@ export function attrListHeight(n: number): number {
   return n === 0 ? 2 : Math.min(ROW_H * n + ROW_GAP * (n - 1), LIST_MAX);
 }
 
-/** The two-button question of the rune dialogs (view 16). */
-export function confirmRune(content: string, onRight: () => void, extra: Partial<CommonTipParam> = {}): void {
-  const param: CommonTipParam = {
-    title: getText(TEXT.TITLE),
-    content,
-    btnLeftLabel: getText(TEXT.CANCEL),
-    btnLeftSkin: "com/btn_beib_qynv2.png",
-    btnRightLabel: getText(TEXT.OK),
-    btnRightSkin: "com/btn_beib_qynv.png",
-    bg: "com/img_hbxt_ejditu.png",
-    tipType: 2,
-    fontSize: 22,
-    stroke: 2,
-    strokeC: "#383831",
-    align: "center",
-    btnRightHandler: Handler.create(null, onRight),
-    ...extra,
-  };
-  CoreLinks.Inst().fns.openView(VIEW.CONFIRM, param);
-}
-
 /**
  * Decomposes one rune as the decompose page does: a locked rune is unlocked first (asked, then 4235), a rune
  * of the warning quality asks again unless told not to; `done` runs after the server took it.
@@ -120,7 +97,7 @@ export function decomposeRune(uid: number, done: () => void): void {
     const cfg = RuneConfig.Inst();
     const quality = Number(cfg.getRuneCfg(model.getRuneVo(uid)?.tid ?? 0)?.quality) || 0;
     if (quality >= cfg.getDeComposeTipsQuality() && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES))
-      confirmRune(getText(TEXT.RARE), send, {
+      confirmTip(getText(TEXT.RARE), send, {
         fontSize: 24,
         textColor: "#FFFDED",
         flag: NOT_REMIND_RUNES,
@@ -129,7 +106,7 @@ export function decomposeRune(uid: number, done: () => void): void {
     else void send();
   };
   if (model.isLock(uid))
-    confirmRune(getText(TEXT.LOCKED), () =>
+    confirmTip(getText(TEXT.LOCKED), () =>
       model
         .runeChangeLock(uid)
         .then(rare)

@@ -1,3 +1,4 @@
+import { confirmTip } from "../../../common/view/confirmTip";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
@@ -15,7 +16,6 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { confirmRune } from "./RuneBagDetailView";
 import { composeOddsPercent, oneKeyMaterials, toggleMaterial } from "./runeComposeRules";
 
 export const RUNE_COMPOSE_VIEW_LAYOUT = "rune/view/RuneComposeView";
@@ -142,7 +142,7 @@ export class RuneComposeView extends BaseView {
       return;
     }
     let answered = false;
-    confirmRune(
+    confirmTip(
       getText(TEXT.TAB_QUESTION),
       () => {
         answered = true;

@@ -1,3 +1,4 @@
+import { confirmTip } from "../../../common/view/confirmTip";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -16,7 +17,6 @@ import { RuneYieldCell } from "../item/RuneYieldCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { confirmRune } from "./RuneBagDetailView";
 import { decomposeYield } from "./runeComposeRules";
 
 export const RUNE_DECOMPOSE_VIEW_LAYOUT = "rune/view/RuneDeComposeView";
@@ -144,7 +144,7 @@ export class RuneDeComposeView extends BaseView {
     const tips = cfg.getDeComposeTipsQuality();
     const high = this.chosen.some((r) => (Number(cfg.getRuneCfg(r.tid)?.quality) || 0) >= tips);
     if (high && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES))
-      confirmRune(getText(TEXT.RARE), () => this.send(), {
+      confirmTip(getText(TEXT.RARE), () => this.send(), {
         fontSize: 24,
         textColor: "#FFFDED",
         flag: NOT_REMIND_RUNES,
