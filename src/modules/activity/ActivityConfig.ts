@@ -20,6 +20,8 @@ export interface ActivityEntranceRow {
   sort?: number;
   /** its red-dot node */
   red?: number;
+  /** the view a system entrance jumps to */
+  jumpid?: number;
 }
 
 /** One system of an entrance. */

@@ -1,12 +1,69 @@
+import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { SystemOpen } from "../../../core/open/SystemOpen";
+import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Script } from "../../../engine/components/Script";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Label } from "../../../engine/ui/Label";
+import { modelMgr } from "../../../framework";
+import { GiftModel } from "../../gift/GiftModel";
+import { SevenMissionModel } from "../../sevenmission/SevenMissionModel";
+import { ActivityCenterModel } from "../ActivityCenterModel";
+import { ActivityConfig, type ActivityEntranceRow } from "../ActivityConfig";
+import { ActivityEntranceManager } from "../ActivityEntranceManager";
 
-/** The script of an activity entrance icon: a press enters the entrance it was given. */
+const SYSTEM_ENTRANCE = 4;
+const OWN_OPENER = 6;
+/** the seven-mission entrance counts down even without a jump link */
+const SEVEN_MISSION_ENTRANCE = 9;
+const SEVEN_MISSION_SYSTEM = 39;
+const GIFT_SYSTEM = 14;
+const DURATION_FORMAT = 21;
+
+/** Milliseconds left of the systems whose entrances count down; a model without the reading gives 0. */
+const systemCountdowns: Record<number, () => number> = {
+  [GIFT_SYSTEM]: () => Number((modelMgr.getModel(GiftModel) as { getMinTime?(): number }).getMinTime?.()) || 0,
+  [SEVEN_MISSION_SYSTEM]: () => Number((modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime) || 0,
+};
+
+/** An activity's model as the icon reads it: its time left and the template's countdown span `c` (seconds). */
+type ActModel = { data?: { rs?: number; atmp?: { c?: number } }; getTime?(): number };
+
+/** The countdown an entrance shows under its icon, or "" when its label hides. */
+export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined): string {
+  if (row === undefined) return "";
+  if (row.type === SYSTEM_ENTRANCE) {
+    const link = row.jumpid ? SystemOpen.Inst().getJumpConfig(Number(row.jumpid)) : undefined;
+    const system = row.id === SEVEN_MISSION_ENTRANCE ? SEVEN_MISSION_SYSTEM : Number(link?.systemid);
+    if (link === undefined && row.id !== SEVEN_MISSION_ENTRANCE) return "";
+    const left = systemCountdowns[system]?.() ?? 0;
+    return left > 0 ? TimeUtils.formatByType(left, DURATION_FORMAT) : "";
+  }
+  // the recording entrance's clock belongs to its own activity page
+  if (row.type === OWN_OPENER) return "";
+  const actId = ActivityEntranceManager.Inst().getMainActId(row);
+  const model = modelMgr.getModel(ActivityCenterModel).getModel(actId) as ActModel | undefined;
+  const span = Number(model?.data?.atmp?.c) || 0;
+  if (model === undefined || span === 0) return "";
+  const left = model.getTime ? model.getTime() : TimeUtils.cd(model.data?.rs, serverNow());
+  return left > span * 1000 ? "" : TimeUtils.formatByType(left, DURATION_FORMAT);
+}
+
+/** The script of an activity entrance icon: keeps its "time" label counting down, a press enters the entrance. */
 export class ActivityIcon extends Script {
+  private _eid = 0;
+  entranceCfg: Readonly<ActivityEntranceRow> | undefined;
+
   /** the entrance id */
-  eid = 0;
+  get eid(): number {
+    return this._eid;
+  }
+
+  set eid(id: number) {
+    this._eid = id;
+    this.entranceCfg = ActivityConfig.Inst().activity_entrance?.get(id);
+  }
 
   override onEnable(): void {
     this.owner.on(NodeEvents.CLICK, this, this.onPress);
@@ -16,7 +73,20 @@ export class ActivityIcon extends Script {
     this.owner.off(NodeEvents.CLICK, this, this.onPress);
   }
 
+  override onUpdate(): void {
+    const time = this.owner.getChildByName("time") as Label | null;
+    if (time === null) return;
+    const text = entranceCountdown(this.entranceCfg);
+    time.visible = text !== "";
+    if (text !== "") time.text = text;
+  }
+
+  override onReset(): void {
+    this._eid = 0;
+    this.entranceCfg = undefined;
+  }
+
   private onPress(): void {
-    if (this.eid > 0) DispatcherMgr.Inst().global.event(GlobalEvent.ACTIVITY_ENTER, { eid: this.eid });
+    if (this._eid > 0) DispatcherMgr.Inst().global.event(GlobalEvent.ACTIVITY_ENTER, { eid: this._eid });
   }
 }

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { gameClock } from "../../../core/avatar/GameClock";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { SystemOpen } from "../../../core/open/SystemOpen";
+import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { createTestEngine } from "../../../engine/testing/createTestEngine";
+import { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { DataModel, modelMgr } from "../../../framework";
+import { SevenMissionModel } from "../../sevenmission/SevenMissionModel";
+import { ActivityConfig } from "../ActivityConfig";
+import { ActivityEntranceManager } from "../ActivityEntranceManager";
+import { registerActivity } from "../ActivityTable";
+import { ActivityIcon, entranceCountdown } from "./ActivityIcon";
+
+class Act90021Model extends DataModel {
+  data: unknown = {};
+}
+registerActivity({ activityId: 90021, viewId: 9121, model: "Act90021Model" });
+
+const NOW = 1_000_000_000;
+const act = (data: unknown) => {
+  (modelMgr.getModel(Act90021Model) as { data: unknown }).data = data;
+};
+const row = (id: number) => ActivityConfig.Inst().activity_entrance?.get(id);
+
+beforeEach(() => {
+  const engine = createTestEngine();
+  engine.classes.regClass("Act90021Model", Act90021Model);
+  ActivityConfig.resetInst();
+  ActivityEntranceManager.resetInst();
+  SystemOpen.resetInst();
+  loadTables({
+    activity_entrance: rowsDoc({
+      1: { id: 1, type: 1, basic: 90021, icon: "a.png" },
+      2: { id: 2, type: 4, jumpid: 700, icon: "s.png" },
+      3: { id: 3, type: 4, icon: "t.png" },
+      9: { id: 9, type: 4, icon: "m.png" },
+      14: { id: 14, type: 6, basic: 90021, icon: "r.png" },
+    }),
+    open_jump: rowsDoc({ 700: { id: 700, systemid: 39 } }),
+  });
+  gameClock.set(NOW);
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  gameClock.reset();
+});
+
+describe("an entrance's countdown", () => {
+  it.each([
+    { name: "an hour span, more than an hour left", data: { rs: NOW + 3_601_000, atmp: { c: 3600 } }, shows: false },
+    { name: "an hour span, under an hour left", data: { rs: NOW + 125_000, atmp: { c: 3600 } }, shows: true },
+    { name: "no span", data: { rs: NOW + 125_000, atmp: {} }, shows: false },
+    { name: "no template", data: { rs: NOW + 125_000 }, shows: false },
+  ])("activity: $name", ({ data, shows }) => {
+    act(data);
+    expect(entranceCountdown(row(1))).toBe(shows ? TimeUtils.formatByType(125_000, 21) : "");
+  });
+
+  it("of a system entrance reads its system's clock; entrance 9 even without a jump link, others not", () => {
+    (modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime = 90_000;
+    const shown = TimeUtils.formatByType(90_000, 21);
+    expect([entranceCountdown(row(2)), entranceCountdown(row(9)), entranceCountdown(row(3))]).toEqual([
+      shown,
+      shown,
+      "",
+    ]);
+    (modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime = 0;
+    expect(entranceCountdown(row(9))).toBe("");
+  });
+
+  it("is never shown by an own-opener entrance or without a row", () => {
+    act({ rs: NOW + 10_000, atmp: { c: 3600 } });
+    expect([entranceCountdown(row(14)), entranceCountdown(undefined)]).toEqual(["", ""]);
+  });
+});
+
+it("keeps the icon's time label up to date each frame and forgets its entrance when pooled", () => {
+  act({ rs: NOW + 125_000, atmp: { c: 3600 } });
+  const icon = new Image();
+  const time = new Label();
+  time.name = "time";
+  icon.addChild(time);
+  const script = icon.addComponent(ActivityIcon);
+  script.eid = 1;
+  script.onUpdate();
+  expect([time.visible, time.text]).toEqual([true, TimeUtils.formatByType(125_000, 21)]);
+  gameClock.set(NOW - 3_600_000);
+  script.onUpdate();
+  expect(time.visible).toBe(false);
+  script.onReset();
+  expect([script.eid, script.entranceCfg]).toEqual([0, undefined]);
+});
