@@ -24,7 +24,8 @@ const DURATION_FORMAT = 21;
 /** Milliseconds left of the systems whose entrances count down; a model without the reading gives 0. */
 const systemCountdowns: Record<number, () => number> = {
   [GIFT_SYSTEM]: () => Number((modelMgr.getModel(GiftModel) as { getMinTime?(): number }).getMinTime?.()) || 0,
-  [SEVEN_MISSION_SYSTEM]: () => Number((modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime) || 0,
+  [SEVEN_MISSION_SYSTEM]: () =>
+    Number((modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime) || 0,
 };
 
 /** An activity's model as the icon reads it: its time left and the template's countdown span `c` (seconds). */
