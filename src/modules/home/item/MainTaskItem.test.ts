@@ -20,6 +20,7 @@ beforeEach(() => {
   loadTables({
     task_base: rowsDoc({
       5: { id: 5, group: 1, icon: "t5.png", text: "Chop <font color='#7cfc00'>trees</font>", count: 10, after: 6 },
+      6: { id: 6, group: 1, text: "t", count: 1, after: 7, reward: "60001:300;60002:5" },
     }),
   });
   TaskConfig.resetInst();
@@ -54,6 +55,15 @@ describe("the task card", () => {
     show({ p: 1 });
     expect(card.decHDE.innerHTML).toContain("trees");
     expect(card.decHDE.visible).toBe(true);
+  });
+
+  it.each([
+    { name: "the first pair of the reward", id: 6, cells: [[60001, 300, false]] },
+    { name: "nothing without a reward", id: 5, cells: [] },
+  ])("shows on its reward panel $name, not clickable", ({ id, cells }) => {
+    show({ id, f: 1, p: 1 });
+    expect(card.itemList.cells.map((c) => [c.id, c.count, c.click])).toEqual(cells);
+    expect([card.itemList.parent, card.itemList.mouseEnabled]).toEqual([card.bg2, false]);
   });
 
   it("claims a done task at most once in 300 ms of server time", () => {

@@ -1,10 +1,13 @@
 import { CommonHooks } from "../../../common/CommonHooks";
+import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
@@ -62,6 +65,16 @@ export class MainTaskItem extends Box {
   readonly cj1 = new Image("home/img_zjm_rwsg1.png");
   readonly cj2 = new Image("home/img_zjm_rwsg2.png");
   readonly cj3 = new Image("home/img_zjm_rwsg3.png");
+  /** the reward cell on the reward panel */
+  readonly itemList = new ItemLayerList({
+    listW: 94,
+    listH: 94,
+    cellW: 94,
+    cellH: 94,
+    spaceX: 20,
+    repeadY: 1,
+    ds: [],
+  });
   private finger: SpineSkeleton | null = null;
   private fingerLoading = false;
   /** server time of the last claim request */
@@ -108,6 +121,9 @@ export class MainTaskItem extends Box {
     ]) {
       this.addChild(n);
     }
+    this.itemList.pos(14, 12).scale(0.85, 0.85);
+    this.itemList.mouseEnabled = false;
+    this.bg2.addChild(this.itemList);
     this.fingerBox.visible = false;
     this.on(NodeEvents.CLICK, this, this.onClick);
     // the finger's check runs for the card's whole life; a click anywhere on the map hides it at once
@@ -222,6 +238,12 @@ export class MainTaskItem extends Box {
     this.lb1.text = this.bg2.visible ? getText(TEXT_DONE) : "";
     this.lb2.text = getText(TEXT_LINE_OVER);
     this.lb2.visible = over;
+    const first = Utils.toPairList(row.reward)[0];
+    this.itemList.resetDs(
+      first === undefined
+        ? []
+        : [{ id: first.k, config: ItemConfig.Inst().getData(first.k) ?? null, count: first.v, click: false }],
+    );
     for (const cj of [this.cj1, this.cj2, this.cj3]) cj.alpha = 0;
   }
 
