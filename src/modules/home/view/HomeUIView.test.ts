@@ -152,6 +152,28 @@ describe("the teleport cooldown pie", () => {
     hud.checkHgCD();
     expect([hud.hgPie, hud.hgGrayBox.visible]).toEqual([null, false]);
   });
+
+  it("goes with the view mid-cooldown, the grey image destroyed before the rest", () => {
+    WorldModel.Inst().data.bct = NOW + 1000;
+    hud.checkHgCD();
+    const mask = hud.hgPie!;
+    const order: string[] = [];
+    for (const [name, node] of [
+      ["img", hud.hgGrayImg],
+      ["box", hud.hgGrayBox],
+      ["ctbox", hud.ctbox],
+    ] as const) {
+      const own = node.destroy.bind(node);
+      vi.spyOn(node, "destroy").mockImplementation((c?: boolean) => {
+        order.push(name);
+        own(c);
+      });
+    }
+    hud.destroy();
+    expect(order[0]).toBe("img");
+    expect(order).toContain("box");
+    expect([mask.destroyed, hud.hgGrayImg.destroyed, hud.hgPie]).toEqual([true, true, null]);
+  });
 });
 
 describe("the task card", () => {

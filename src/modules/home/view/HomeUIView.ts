@@ -342,6 +342,14 @@ export class HomeUIView extends BaseView {
     super.onClosed?.(type);
   }
 
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    // the cooldown pie masks the grey overlay; it goes before the nodes under it
+    this.dropHgMask();
+    this.hgGrayImg?.destroy();
+    super.destroy(destroyChild);
+  }
+
   private resetBoxArrow(): void {
     this.arrows.updateBxArrow();
   }
