@@ -3,6 +3,7 @@ import { RuneComposeItem } from "./item/RuneComposeItem";
 import { RuneGridCell } from "./item/RuneGridCell";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
+import { RuneAttrCompareView } from "./view/RuneAttrCompareView";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
 import { RuneComposeView } from "./view/RuneComposeView";
 import { RuneDeComposeView } from "./view/RuneDeComposeView";
@@ -15,6 +16,7 @@ export function registerRuneModule(): void {
   classes.regClass("RuneView", RuneView);
   classes.regClass("RuneBagDetailView", RuneBagDetailView);
   classes.regClass("RuneDetailView", RuneDetailView);
+  classes.regClass("RuneAttrCompareView", RuneAttrCompareView);
   classes.regClass("RuneDeComposeView", RuneDeComposeView);
   classes.regClass("RuneComposeView", RuneComposeView);
   classes.regClass("modules/rune/item/RuneComposeItem", RuneComposeItem);

@@ -1,0 +1,178 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { ItemRender, List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
+import { RuneConfig } from "../RuneConfig";
+import { RuneEvent, RuneModel } from "../RuneModel";
+import type { RuneRecord } from "../RuneModelTypes";
+import { attrListHeight } from "./RuneBagDetailView";
+import { recordLines } from "./runeLines";
+
+export const RUNE_ATTR_COMPARE_VIEW_LAYOUT = "rune/view/RuneAttrCompareView";
+const VIEW_ID = 1424;
+const POPUP = 1426;
+const TEXT = { LEFT: 7513, RIGHT: 7514, ATTRS: 7511, MAIN: 7551, COMPARE: 7540, CLOSE: 86 } as const;
+const LOCK_ON = "com/btn_zpxt_soonnv2.png";
+const LOCK_OFF = "com/btn_zpxt_soonnv1.png";
+const SIDES = ["L", "R"] as const;
+type Side = (typeof SIDES)[number];
+
+/** The nodes of one side of the comparison. */
+interface SideNodes {
+  frameImg: Image;
+  iconImg: Image;
+  lockCorner: Image;
+  nameLb: Label;
+  areaLb: Label;
+  mainLb: Label;
+  scoreLb: Label;
+  attrTitleLb: Label;
+  mainTitleLb: Label;
+  attrList: List;
+  lockBtn: Button;
+  wearBtn: Button;
+}
+
+/** The comparison (view 1424): the rune worn in a hole beside a candidate, either put on or taken off. */
+export class RuneAttrCompareView extends BaseView {
+  declare compareLb: Label;
+  declare closeLb: Label;
+  declare runeList: List;
+  hole = 0;
+  leftUid: number | undefined;
+  rightUid: number | undefined;
+
+  constructor() {
+    super();
+    this.loadScene(RUNE_ATTR_COMPARE_VIEW_LAYOUT);
+  }
+
+  side(s: Side): SideNodes {
+    const self = this as unknown as Record<string, unknown>;
+    const pick = <T>(name: string) => self[name + s] as T;
+    return {
+      frameImg: pick("frameImg"),
+      iconImg: pick("iconImg"),
+      lockCorner: pick("lockCorner"),
+      nameLb: pick("nameLb"),
+      areaLb: pick("areaLb"),
+      mainLb: pick("mainLb"),
+      scoreLb: pick("scoreLb"),
+      attrTitleLb: pick("attrTitleLb"),
+      mainTitleLb: pick("mainTitleLb"),
+      attrList: pick("attrList"),
+      lockBtn: pick("lockBtn"),
+      wearBtn: pick("wearBtn"),
+    };
+  }
+
+  protected override onViewBuilt(): void {
+    const row = getEngine().classes.getClass<ItemRender>("modules/equip/item/EquipAdditionalAttrItem");
+    for (const s of SIDES) {
+      const n = this.side(s);
+      if (row) n.attrList.itemRender = row;
+      n.attrTitleLb.text = getText(TEXT.ATTRS);
+      n.mainTitleLb.text = getText(TEXT.MAIN);
+      n.wearBtn.label = getText(s === "L" ? TEXT.LEFT : TEXT.RIGHT);
+      n.lockBtn.on(NodeEvents.CLICK, this, () => this.onLock(s));
+      n.wearBtn.on(NodeEvents.CLICK, this, () => this.onWear(s));
+    }
+    this.runeList.itemRender = RuneGridCell;
+    this.compareLb.text = getText(TEXT.COMPARE);
+    this.closeLb.text = getText(TEXT.CLOSE);
+  }
+
+  override onOpened(param?: unknown): void {
+    const model = RuneModel.Inst();
+    this.hole = Number(param) || 0;
+    this.leftUid = model.getRuneByHoldId(this.hole)?.uid;
+    this.rightUid = model.getRuneListByHoldId(this.hole, true)[0]?.uid;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+  }
+
+  uidOf(s: Side): number | undefined {
+    return s === "L" ? this.leftUid : this.rightUid;
+  }
+
+  refresh(): void {
+    const model = RuneModel.Inst();
+    for (const s of SIDES) this.fillSide(this.side(s), model.getRuneVo(this.uidOf(s)));
+    this.runeList.array = model.getRuneListByHoldId(this.hole).map(
+      (r): RuneGridCellData => ({
+        rune: r,
+        worn: model.isWearing(r.uid),
+        selected: r.uid === this.rightUid,
+        onPress: (x) => this.pick(x),
+        onLongPress: (x) => CoreLinks.Inst().fns.openView(POPUP, { data: x, viewId: VIEW_ID }),
+      }),
+    );
+  }
+
+  /** A rune worn in the current preset stays where it is; any other becomes the right side. */
+  pick(rune: RuneRecord): void {
+    if (RuneModel.Inst().isWearing(rune.uid)) return;
+    this.rightUid = rune.uid;
+    this.refresh();
+  }
+
+  private fillSide(n: SideNodes, rune: RuneRecord | undefined): void {
+    const model = RuneModel.Inst();
+    if (rune) {
+      const lines = recordLines(rune);
+      const [color, stroke] = RuneConfig.Inst().getStrColor(lines.quality);
+      n.frameImg.skin = ItemConfig.Inst().getFrameByQuality(lines.quality);
+      n.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
+      n.nameLb.text = lines.name;
+      n.nameLb.color = color;
+      n.nameLb.strokeColor = stroke;
+      n.areaLb.text = lines.area;
+      n.mainLb.text = lines.main;
+      n.scoreLb.text = lines.score;
+      const rows = model.getAdditionalAttrItemList(rune.uid, VIEW_ID);
+      n.attrList.array = rows;
+      n.attrList.visible = rows.length > 0;
+      n.attrList.height = attrListHeight(rows.length);
+    }
+    const locked = rune !== undefined && model.isLock(rune.uid);
+    n.lockCorner.visible = locked;
+    n.lockBtn.skin = locked ? LOCK_ON : LOCK_OFF;
+  }
+
+  onLock(s: Side): void {
+    const uid = this.uidOf(s);
+    if (uid === undefined) return;
+    RuneModel.Inst()
+      .runeChangeLock(uid)
+      .catch(() => {});
+  }
+
+  /** Each side acts on its own rune: a worn one comes off its hole, any other goes into this hole. */
+  onWear(s: Side): void {
+    const uid = this.uidOf(s);
+    if (uid === undefined) return;
+    const model = RuneModel.Inst();
+    const own = model.getHoldIdByUid(uid);
+    const req =
+      model.isWearing(uid) && own !== undefined ? model.runeWears(uid, own, 1) : model.runeWears(uid, this.hole, 0);
+    req
+      .then(() => {
+        if (!this.destroyed) this.close();
+      })
+      .catch(() => {});
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    super.onClosed(reason);
+  }
+}
