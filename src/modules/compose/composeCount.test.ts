@@ -13,7 +13,15 @@ const owned = (counts: Record<number, number>) => (id: number) => counts[id] ?? 
 
 describe("item compose count", () => {
   it.each([
-    ["owned for 7 composes", [{ k: 1, v: 2 }, { k: 2, v: 1 }], { 1: 15, 2: 9 }, 7],
+    [
+      "owned for 7 composes",
+      [
+        { k: 1, v: 2 },
+        { k: 2, v: 1 },
+      ],
+      { 1: 15, 2: 9 },
+      7,
+    ],
     ["nothing owned", [{ k: 1, v: 2 }], {}, 1],
     ["no cost pairs", [], {}, 1],
   ])("affordable maximum: %s", (_, costs, counts, max) => {
@@ -52,7 +60,15 @@ describe("item compose count", () => {
 
   it("one compose is paid only when every pair is owned", () => {
     expect(canPayOnce([{ k: 1, v: 2 }], owned({ 1: 2 }))).toBe(true);
-    expect(canPayOnce([{ k: 1, v: 2 }, { k: 2, v: 1 }], owned({ 1: 2 }))).toBe(false);
+    expect(
+      canPayOnce(
+        [
+          { k: 1, v: 2 },
+          { k: 2, v: 1 },
+        ],
+        owned({ 1: 2 }),
+      ),
+    ).toBe(false);
   });
 });
 
