@@ -176,7 +176,8 @@ describe("the confirm dialog (16) in the running game", () => {
     await clickNode(page, child(ticked, "btnleft"));
     await closedNow(16);
     expect(await asked()).toMatchObject({ ran: 0, cancelled: 1, closed: 1 });
-    expect((await asked()).closes.at(-1)?.[0]).toBe(16);
+    // other views close on their own meanwhile (the area banner on entry): only the dialog's closes count
+    expect((await asked()).closes.filter(([v]) => v === 16)).toHaveLength(1);
     expect((game.received[game.connections.at(-1)!.id] ?? []).map((f) => f.head.protoType)).not.toContain(3382);
     expect(await withGame(page, (g, k) => g.needNotTip(k), ASK_KEY)).toBe(false);
 
@@ -324,7 +325,7 @@ describe("the shared popups in the running game", () => {
 
       await page.mouse.click(8, 8);
       await closedNow(id);
-      expect((await asked()).closes.at(-1)).toEqual([id, "side"]);
+      expect((await asked()).closes.filter(([v]) => v === id).at(-1)).toEqual([id, "side"]);
     },
   );
 
