@@ -1,8 +1,10 @@
 import { getEngine } from "../../engine/Engine";
+import { RuneAreaItem } from "./item/RuneAreaItem";
 import { RuneComposeItem } from "./item/RuneComposeItem";
 import { RuneGridCell } from "./item/RuneGridCell";
 import { RuneItem } from "./item/RuneItem";
 import { RunePresetItem } from "./item/RunePresetItem";
+import { RuneAreaView } from "./view/RuneAreaView";
 import { RuneAttrCompareView } from "./view/RuneAttrCompareView";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
 import { RuneComposeView } from "./view/RuneComposeView";
@@ -19,6 +21,8 @@ export function registerRuneModule(): void {
   classes.regClass("RuneAttrCompareView", RuneAttrCompareView);
   classes.regClass("RuneDeComposeView", RuneDeComposeView);
   classes.regClass("RuneComposeView", RuneComposeView);
+  classes.regClass("RuneAreaView", RuneAreaView);
+  classes.regClass("modules/rune/item/RuneAreaItem", RuneAreaItem);
   classes.regClass("modules/rune/item/RuneComposeItem", RuneComposeItem);
   classes.regClass("modules/rune/item/RuneGridCell", RuneGridCell);
   classes.regClass("modules/rune/item/RuneItem", RuneItem);
