@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Reddot } from "../../../common/reddot/Reddot";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { gameClock } from "../../../core/avatar/GameClock";
@@ -17,8 +18,10 @@ import { GuideModel } from "../../guide/GuideModel";
 import { PracticeModel } from "../../practice/PracticeModel";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
 import { TaskConfig } from "../../task/TaskConfig";
+import { TeamModel } from "../../teamdungeon/TeamModel";
 import { WorldConfig } from "../../world/WorldConfig";
 import { WorldModel } from "../../world/WorldModel";
+import { XmFightModel } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { registerHomeModule } from "../registerHomeModule";
 import { HomeUIView, packColumn, splitActivityRows } from "./HomeUIView";
@@ -32,7 +35,7 @@ let teleports: number;
 let hcfz: number;
 
 beforeEach(() => {
-  engine = widgetTestKit();
+  engine = widgetTestKit({ 9510: "Team {0}/{1}" });
   modelMgr.destroy();
   registerHomeModule();
   loadTables({
@@ -436,5 +439,57 @@ describe("the practice hint and the offline box", () => {
     GuideModel.Inst().curGuideId = guide;
     hud.checkOfflineBox();
     expect(seen).toEqual(opened);
+  });
+});
+
+describe("the invitation and dungeon-team buttons", () => {
+  let opened: number[];
+  const team = () => TeamModel.Inst() as TeamModel & { beInviteTime?: number };
+  const guild = () => XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
+  const invites = (teamList: unknown[], teamTime: number, guildList: unknown[], guildTime: number) => {
+    team().data = { ...team().data, beInviteInfoList: teamList };
+    team().beInviteTime = teamTime;
+    guild().data = { tis: guildList };
+    guild().beInviteTime = guildTime;
+  };
+  beforeEach(() => {
+    opened = [];
+    CoreLinks.Inst().use({ openView: (id: number) => void opened.push(id) });
+    team().data = { tv: null };
+    invites([], 0, [], 0);
+  });
+
+  it.each([
+    { name: "the newer team invitation", t: [[{ u: 1 }], 20], g: [[{ tid: 2 }], 10], view: 1551 },
+    { name: "a newer guild invitation since gone", t: [[{ u: 1 }], 10], g: [[], 20], view: 1551 },
+    { name: "the newer guild invitation", t: [[{ u: 1 }], 10], g: [[{ tid: 2 }], 20], view: 2397 },
+    { name: "the guild's at equal times", t: [[{ u: 1 }], 20], g: [[{ tid: 2 }], 20], view: 2397 },
+    { name: "the guild's when the newer team list is empty", t: [[], 20], g: [[{ tid: 2 }], 10], view: 2397 },
+  ])("a press opens $name", ({ t, g, view }) => {
+    invites(t[0] as unknown[], t[1] as number, g[0] as unknown[], g[1] as number);
+    hud.btnYQ.event("click");
+    expect(opened).toEqual([view]);
+  });
+
+  it("show with a badge while invitations wait, and make room for the team button while there is a team", () => {
+    hud.onOpened();
+    expect([hud.btnYQ.visible, hud.btnMyDw.visible]).toEqual([false, false]);
+    invites([], 0, [{ tid: 2 }], 5);
+    DispatcherMgr.Inst().model.event("XMFIGHT_INVITE");
+    const badge = hud.btnYQ.getComponent(Reddot);
+    expect([hud.btnYQ.visible, badge?.visible, hud.btnYQ.centerX]).toEqual([true, true, 0]);
+    team().data = { ...team().data, tv: { uid: 9, tms: [{ aid: 1 }, { aid: 2 }] } };
+    DispatcherMgr.Inst().model.event("TEAM_DATA_CHANGE");
+    expect([hud.btnMyDw.visible, hud.lbMyDw.text, hud.btnYQ.centerX]).toEqual([true, "Team 2/3", 100]);
+    hud.btnMyDw.event("click");
+    expect(opened).toEqual([1541]);
+    invites([], 0, [], 0);
+    DispatcherMgr.Inst().model.event("TEAM_INVITE_CHANGE");
+    expect([hud.btnYQ.visible, badge?.visible, hud.btnMyDw.visible]).toEqual([false, false, true]);
+  });
+
+  it("opens no team view from the team button without a team", () => {
+    hud.btnMyDw.event("click");
+    expect(opened).toEqual([]);
   });
 });

@@ -34,7 +34,9 @@ import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
 import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
 import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
+import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
 import { WorldModel } from "../../world/WorldModel";
+import { XmFightModel } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
@@ -115,6 +117,40 @@ const FLY_BUTTONS: Readonly<Record<number, string>> = {
 /** The right-hand column, in slot order. */
 const RIGHT_SORT = ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"] as const;
 
+const XMFIGHT_INVITE = "XMFIGHT_INVITE";
+const TEXT_MY_TEAM = 9510;
+const TEAM_SIZE = 3;
+/** where the invitation button stands while the team button shows beside it */
+const YQ_BESIDE_TEAM = 100;
+
+type InviteSide = { list: readonly unknown[]; time: number };
+
+/** The received invitations of the dungeon team and of the guild team fight, each with the time of its last one. */
+function invitations(): { team: InviteSide; guild: InviteSide } {
+  const team = TeamModel.Inst() as TeamModel & { beInviteTime?: number };
+  const guild = XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
+  const list = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
+  return {
+    team: { list: list(team.data.beInviteInfoList), time: Number(team.beInviteTime) || 0 },
+    guild: { list: list((guild.data as { tis?: unknown }).tis), time: Number(guild.beInviteTime) || 0 },
+  };
+}
+
+/** The view a press on the invitation button opens. */
+export function invitationView(): number {
+  const { team, guild } = invitations();
+  const teamNewer = team.time > guild.time && team.list.length > 0;
+  const guildNewerButGone = guild.time > team.time && guild.list.length === 0;
+  return teamNewer || guildNewerButGone ? ViewId.TeamInviteBeView : ViewId.XmFightInviteBeView;
+}
+
+/** Members of the player's team, 0 without one. */
+function teamMemberNum(): number {
+  const team = TeamModel.Inst();
+  const tms = (team.data.tv as { tms?: unknown } | null | undefined)?.tms;
+  return team.hasTeam() && Array.isArray(tms) ? tms.length : 0;
+}
+
 /** The slot of each button of a column: the visible ones take the slots in order, hidden ones keep their place. */
 export function packColumn<T extends { visible: boolean; x: number; y: number }>(
   buttons: readonly T[],
@@ -156,6 +192,10 @@ export class HomeUIView extends BaseView {
   declare btnHg: Image;
   declare hgGrayBox: Box;
   declare hgGrayImg: Image;
+  declare btnYQ: Image;
+  declare btnMyDw: Image;
+  declare lbMyDw: Label;
+  declare aniMyDw: { play?(): void; stop?(): void } | undefined;
   declare btnAct: Image;
   declare btnAct1: Image;
   declare actLeftBox: Box;
@@ -194,6 +234,8 @@ export class HomeUIView extends BaseView {
     super.onAwake();
     this.btnHg?.on(NodeEvents.CLICK, this, this.clickHg);
     this.btnAct?.on(NodeEvents.CLICK, this, this.onActShow);
+    this.btnYQ?.on(NodeEvents.CLICK, this, this.clickYQ);
+    this.btnMyDw?.on(NodeEvents.CLICK, this, this.clickMyDw);
     for (const row of HOME_BUTTONS)
       this.field<Sprite>(row.name)?.on(NodeEvents.CLICK, this, () => this.clickButton(row.name));
     if (this.preview_list) this.preview_list.itemRender = HomeUIPreviewItem;
@@ -302,6 +344,9 @@ export class HomeUIView extends BaseView {
       { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkHgCD },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateRes },
       { type: "BuildInfoUpdate", handler: this.updateRes },
+      { type: TeamEvent.TEAM_INVITE_CHANGE, handler: this.updateInvites },
+      { type: XMFIGHT_INVITE, handler: this.updateInvites },
+      { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.updateMyTeam },
     ]);
     this.arrows.open();
     script.addEvent([
@@ -339,7 +384,41 @@ export class HomeUIView extends BaseView {
     const drops = this.boxDrop;
     if (drops) for (const c of [...drops.children]) if (c.name === BUILD_DROP_POOL) c.removeSelf();
     for (const n of [this.gdImg, this.actLeftBox, this.actTopBox, this.btnAct, this.btnAct1]) if (n) Tween.clearAll(n);
+    this.aniMyDw?.stop?.();
     super.onClosed?.(type);
+  }
+
+  // ---- invitations and the dungeon team ----------------------------------------------------------------------
+
+  /** The invitation button and its badge show while either kind of invitation waits; the team button follows. */
+  updateInvites(): void {
+    const { team, guild } = invitations();
+    const any = team.list.length > 0 || guild.list.length > 0;
+    if (this.btnYQ) {
+      this.btnYQ.visible = any;
+      (this.btnYQ.getComponent(Reddot) ?? this.btnYQ.addComponent(Reddot)).setVisible(any);
+    }
+    this.updateMyTeam();
+  }
+
+  /** The dungeon-team button shows while the player has a team, with its member count; the invitations make room. */
+  updateMyTeam(): void {
+    const team = TeamModel.Inst();
+    const shown = team.hasTeam();
+    if (this.btnMyDw) this.btnMyDw.visible = shown;
+    if (this.lbMyDw) this.lbMyDw.text = getText(TEXT_MY_TEAM, teamMemberNum(), TEAM_SIZE);
+    if (shown) this.aniMyDw?.play?.();
+    else this.aniMyDw?.stop?.();
+    if (this.btnYQ) this.btnYQ.centerX = shown ? YQ_BESIDE_TEAM : 0;
+  }
+
+  /** Opens the list of the newer kind of invitation; equal times go to the guild fight's. */
+  clickYQ(): void {
+    CoreLinks.Inst().fns.openView(invitationView());
+  }
+
+  clickMyDw(): void {
+    if (TeamModel.Inst().hasTeam()) CoreLinks.Inst().fns.openView(ViewId.TeamDungeonView);
   }
 
   override destroy(destroyChild = true): void {
