@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MaterialChoice } from "./MaterialChoice";
+import { MaterialChoice, oneKeyPut } from "./MaterialChoice";
 
 const equipChoice = (chosen: number[] = [], needed = 3) => {
   const c = new MaterialChoice(chosen, needed, true);
@@ -48,5 +48,17 @@ describe("the chooser's working list", () => {
     expect(model).toEqual([30]);
     c.confirm(model);
     expect(model).toEqual([10]);
+  });
+});
+
+describe("one-key put", () => {
+  it.each([
+    ["already full", [1, 2], [3, 4], "full", [1, 2]],
+    ["fills from the candidates not chosen", [2], [2, 3, 4], "filled", [2, 3]],
+    ["places what there is when short", [], [5], "short", [5]],
+  ])("%s", (_, chosen, candidates, outcome, after) => {
+    const list = [...chosen];
+    expect(oneKeyPut(list, 2, candidates)).toBe(outcome);
+    expect(list).toEqual(after);
   });
 });

@@ -78,3 +78,20 @@ export class MaterialChoice {
     this.working.sort((a, b) => pos(a) - pos(b));
   }
 }
+
+/**
+ * One-key put into the model's list in place: candidates not chosen yet are appended until the needed count.
+ * "full" when enough were chosen already (nothing changes), "short" when the candidates ran out first.
+ */
+export function oneKeyPut(
+  chosen: number[],
+  needed: number,
+  candidates: readonly number[],
+): "full" | "short" | "filled" {
+  if (chosen.length >= needed) return "full";
+  for (const uid of candidates) {
+    if (chosen.length >= needed) break;
+    if (!chosen.includes(uid)) chosen.push(uid);
+  }
+  return chosen.length >= needed ? "filled" : "short";
+}
