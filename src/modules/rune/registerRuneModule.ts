@@ -7,6 +7,7 @@ import { RunePresetItem } from "./item/RunePresetItem";
 import { RuneAreaView } from "./view/RuneAreaView";
 import { RuneAttrCompareView } from "./view/RuneAttrCompareView";
 import { RuneBagDetailView } from "./view/RuneBagDetailView";
+import { RuneComposeAwardView } from "./view/RuneComposeAwardView";
 import { RuneComposeView } from "./view/RuneComposeView";
 import { RuneDeComposeView } from "./view/RuneDeComposeView";
 import { RuneDetailView } from "./view/RuneDetailView";
@@ -21,6 +22,7 @@ export function registerRuneModule(): void {
   classes.regClass("RuneAttrCompareView", RuneAttrCompareView);
   classes.regClass("RuneDeComposeView", RuneDeComposeView);
   classes.regClass("RuneComposeView", RuneComposeView);
+  classes.regClass("RuneComposeAwardView", RuneComposeAwardView);
   classes.regClass("RuneAreaView", RuneAreaView);
   classes.regClass("modules/rune/item/RuneAreaItem", RuneAreaItem);
   classes.regClass("modules/rune/item/RuneComposeItem", RuneComposeItem);
