@@ -1,5 +1,4 @@
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -10,18 +9,14 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ItemRender, List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
-import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { attrListHeight } from "./RuneBagDetailView";
-import { recordLines } from "./runeLines";
+import { fillRuneCard } from "./runeCard";
 
 export const RUNE_ATTR_COMPARE_VIEW_LAYOUT = "rune/view/RuneAttrCompareView";
 const VIEW_ID = 1424;
 const POPUP = 1426;
 const TEXT = { LEFT: 7513, RIGHT: 7514, ATTRS: 7511, MAIN: 7551, COMPARE: 7540, CLOSE: 86 } as const;
-const LOCK_ON = "com/btn_zpxt_soonnv2.png";
-const LOCK_OFF = "com/btn_zpxt_soonnv1.png";
 const SIDES = ["L", "R"] as const;
 type Side = (typeof SIDES)[number];
 
@@ -126,26 +121,7 @@ export class RuneAttrCompareView extends BaseView {
   }
 
   private fillSide(n: SideNodes, rune: RuneRecord | undefined): void {
-    const model = RuneModel.Inst();
-    if (rune) {
-      const lines = recordLines(rune);
-      const [color, stroke] = RuneConfig.Inst().getStrColor(lines.quality);
-      n.frameImg.skin = ItemConfig.Inst().getFrameByQuality(lines.quality);
-      n.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
-      n.nameLb.text = lines.name;
-      n.nameLb.color = color;
-      n.nameLb.strokeColor = stroke;
-      n.areaLb.text = lines.area;
-      n.mainLb.text = lines.main;
-      n.scoreLb.text = lines.score;
-      const rows = model.getAdditionalAttrItemList(rune.uid, VIEW_ID);
-      n.attrList.array = rows;
-      n.attrList.visible = rows.length > 0;
-      n.attrList.height = attrListHeight(rows.length);
-    }
-    const locked = rune !== undefined && model.isLock(rune.uid);
-    n.lockCorner.visible = locked;
-    n.lockBtn.skin = locked ? LOCK_ON : LOCK_OFF;
+    fillRuneCard(n, rune, VIEW_ID);
   }
 
   onLock(s: Side): void {

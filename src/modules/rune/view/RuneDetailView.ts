@@ -1,5 +1,4 @@
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -13,16 +12,13 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { attrListHeight } from "./RuneBagDetailView";
-import { recordLines } from "./runeLines";
+import { fillRuneCard } from "./runeCard";
 
 export const RUNE_DETAIL_VIEW_LAYOUT = "rune/view/RuneDetailView";
 const VIEW_ID = 1423;
 const POPUP = 1426;
 const TEXT = { PUT_ON: 7512, TAKE_OFF: 7513, ATTRS: 7511, MAIN: 7551, CLOSE: 86 } as const;
 const SKIN = { PUT_ON: "com/btn_hpxt_dinv.png", TAKE_OFF: "com/btn_hpxt_dihnv.png" } as const;
-const LOCK_ON = "com/btn_zpxt_soonnv2.png";
-const LOCK_OFF = "com/btn_zpxt_soonnv1.png";
 
 /** The rune the hole detail opens on: the worn one, else the first candidate. */
 export function detailRune(hole: number): RuneRecord | undefined {
@@ -81,25 +77,7 @@ export class RuneDetailView extends BaseView {
   refresh(): void {
     const model = RuneModel.Inst();
     const rune = this.shown;
-    if (rune) {
-      const lines = recordLines(rune);
-      const [color, stroke] = RuneConfig.Inst().getStrColor(lines.quality);
-      this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(lines.quality);
-      this.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
-      this.nameLb.text = lines.name;
-      this.nameLb.color = color;
-      this.nameLb.strokeColor = stroke;
-      this.areaLb.text = lines.area;
-      this.mainLb.text = lines.main;
-      this.scoreLb.text = lines.score;
-      const rows = model.getAdditionalAttrItemList(rune.uid, VIEW_ID);
-      this.attrList.array = rows;
-      this.attrList.visible = rows.length > 0;
-      this.attrList.height = attrListHeight(rows.length);
-    }
-    const locked = rune !== undefined && model.isLock(rune.uid);
-    this.lockCorner.visible = locked;
-    this.lockBtn.skin = locked ? LOCK_ON : LOCK_OFF;
+    fillRuneCard(this, rune, VIEW_ID);
     const worn = rune !== undefined && model.isWearing(rune.uid);
     this.wearBtn.label = getText(worn ? TEXT.TAKE_OFF : TEXT.PUT_ON);
     this.wearBtn.skin = worn ? SKIN.TAKE_OFF : SKIN.PUT_ON;
