@@ -255,10 +255,25 @@ describe("the party on the sample world map", () => {
     );
     const states = await withGame(page, (g, keys) => keys.map((k) => g.fighterState(k)?.action), names);
     const deadName = names[states.indexOf("die_2")]!;
-    const lying = await readTree(page);
-    const corpseAt = around([figure(findNode(lying, deadName)!)], 8, window);
-    const scale = findNode(lying, leader!.name)!.children[0]!.screen.width / 768;
-    const viewBefore = (await withGame(page, (g) => g.viewCentre()))!;
+    // Hit numbers and skill effects of the fight going on beside it can cover the body for a moment: step on
+    // (well within the time a corpse lies) until it shows clear.
+    const lyingInView = async () => {
+      const lying = await readTree(page);
+      const at = around([figure(findNode(lying, deadName)!)], 8, window);
+      const view = (await withGame(page, (g) => g.viewCentre()))!;
+      return {
+        at,
+        view,
+        image: await clipImage(page, at),
+        scale: findNode(lying, leader!.name)!.children[0]!.screen.width / 768,
+      };
+    };
+    let shot = await lyingInView();
+    for (let waited = 0; colourShare(shot.image, WOLF_GREY) <= 0.05 && waited < 2000; waited += 100) {
+      await stepClock(page, 100);
+      shot = await lyingInView();
+    }
+    const { at: corpseAt, view: viewBefore, scale } = shot;
     const corpse = await clipImage(page, corpseAt, "world-wolf-corpse.png");
     expect(colourShare(corpse, WOLF_GREY)).toBeGreaterThan(0.05);
 
