@@ -512,7 +512,7 @@ export class MapUnits {
     const list: number[] = [];
     if (AvatarConfig.Inst().isInitPartner(unit.uidObj.id)) {
       const eye = formation.getCurEyesSkillId(this.mgr.fightId);
-      if (eye !== undefined) list.push(eye);
+      if (eye !== null) list.push(eye);
     }
     list.push(...formation.getCurWarSkillId(this.mgr.fightId));
     if (list.length > 0) unit.addSkillList(list);

@@ -1,14 +1,21 @@
+import { BagEvent } from "../../core/bag/BagEvents";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { Singleton } from "../../framework/core/Singleton";
+import { FormationEvent, FormationModel } from "./FormationModel";
+
+/** Red-dot nodes of the formations: the line-up facade's tab, and the level and class tabs of the formation facade. */
+export const FormationRed = { ROOT: 920, TAB: 921, LEVEL: 922, CLASS: 923 } as const;
 
 /** Registers what the formation feature shows in the game's frame; run once by the game start after the config tables load. */
 export class FormationEntrance extends Singleton {
   init(): void {
+    const events = [FormationEvent.FORMATION_UPDATE, BagEvent.ITEM_UPDATE, FormationEvent.FORMATION_UPDATE_FID];
+    // The computes ask the current model: models are rebuilt on every entry, the tree lives for the run.
     RedDotRegistry.Inst().add([
-      { id: 920 },
-      { id: 921, parent: 920 },
-      { id: 922, parent: 920 },
-      { id: 923, parent: 920 },
+      { id: FormationRed.ROOT },
+      { id: FormationRed.TAB, parent: FormationRed.ROOT, events, red: () => FormationModel.Inst().tabRed },
+      { id: FormationRed.LEVEL, parent: FormationRed.ROOT, events, red: () => FormationModel.Inst().getLevelRed() },
+      { id: FormationRed.CLASS, parent: FormationRed.ROOT, events, red: () => FormationModel.Inst().getClassRed() },
     ]);
   }
 }

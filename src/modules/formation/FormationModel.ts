@@ -1,9 +1,25 @@
+import { SkillConfig } from "../../battle/skill/SkillConfig";
+import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignDefined } from "../../core/services/assignDefined";
+import { StringUtils } from "../../core/utils/StringUtils";
+import type { NetMessage } from "../../framework";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import { PartnerConfig } from "../partner/PartnerConfig";
+import { PartnerModel } from "../partner/PartnerModel";
+import { PartnerEvent } from "../partner/PartnerModelTypes";
+import { FormationConfig } from "./FormationConfig";
+import type { FormationBaseRow, FormationData, FormationRecord, SkillAttr } from "./FormationTypes";
 
 /** Protocol numbers of `FormationModel`. */
 export const FormationProto = {
   LOAD: 5001,
+  LEVEL: 5002,
+  CLASS: 5003,
+  ON_WAR: 5004,
+  LOOK: 5005,
   PUSH_5006: 5006,
 } as const;
 
@@ -12,55 +28,421 @@ export const FormationEvent = {
   FORMATION_UPDATE: "FORMATION_UPDATE",
   /** the line-up whose formation is shown (`curFid`) changed */
   FORMATION_UPDATE_FID: "FORMATION_UPDATE_FID",
+  FORMATION_UP_TO_LV_EFFECT: "FORMATION_UP_TO_LV_EFFECT",
+  FORMATION_UP_TO_CLASS_EFFECT: "FORMATION_UP_TO_CLASS_EFFECT",
 } as const;
 
 /** The formation system. */
 const SYSTEM_FORMATION = 95;
+const TAB_SKIN = "com/sysbtn/btn_bz_zf.png";
+/** Skill effect types that grant attributes: through a buff pool, or directly. */
+const EFFECT_BUFF_POOL = 3;
+const EFFECT_ATTR = 10;
+/** Buff type of a plain attribute buff. */
+const BUFF_ATTR = 1;
+/** War-skill condition kinds: school, career, minimum quality. */
+const KIND_SCHOOL = 1;
+const KIND_CAREER = 2;
+const KIND_QUALITY = 3;
 
-/** Formations: loaded with 5001, kept up to date by the push 5006. */
-export class FormationModel extends StateModel {
+function num(v: unknown): number {
+  return Number(v) || 0;
+}
+
+/** A gate column: empty or 0 is no gate. */
+function gate(v: unknown): number {
+  return num(v);
+}
+
+function listOf(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(String);
+  if (v === undefined || v === null || v === "") return [];
+  return String(v)
+    .split(/[,|]/)
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+}
+
+function isObject(v: unknown): v is { [key: string]: unknown } {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/**
+ * Formations: activated, levelled and classed with their own item, one of them on war per line-up. Loaded with
+ * 5001 (taken whole), kept up to date by the replies of 5002-5005 and push 5006. The line-up editor, the home
+ * HUD and the formation pages write `curFid`, `curType`, `ArrayData` and `formationId`.
+ */
+export class FormationModel extends StateModel<FormationData> {
   override readonly tag: string = "FormationModel";
   protected readonly loadProtos: readonly number[] = [FormationProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FormationProto.PUSH_5006];
   protected readonly updateEvent: string = FormationEvent.FORMATION_UPDATE;
+  protected override readonly pushMerges = {
+    [FormationProto.PUSH_5006]: (msg: NetMessage) => this.updateDataPush(msg.body),
+  };
   /** the war id of the line-up the editor shows (1 the main line-up); nothing while no editor is open */
   curFid: number | undefined = undefined;
+  /** the type (or team id) of the line-up edited last; kept after the editor closes */
   curType = 0;
   /** the open data the last line-up editor left when it closed */
   ArrayData: object | undefined = undefined;
+  /** the formation the level, class and eye pages show */
+  formationId: number | undefined = undefined;
+
+  /** The load reply becomes the state whole, silently. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch<FormationData>(FormationProto.LOAD);
+    this.data = isObject(body) ? { ...body } : {};
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Merges a reply: `umcv` into its record (or appended), `uuf` per war id, other keys whole. */
+  updateData(body: unknown): void {
+    this.data.mcv ??= [];
+    this.data.uf ??= {};
+    if (isObject(body)) {
+      for (const key of Object.keys(body)) {
+        const value = body[key];
+        if (value === undefined) continue;
+        if (key === "umcv") this.putRecord(value);
+        else if (key === "uuf") {
+          if (isObject(value)) for (const wid of Object.keys(value)) this.data.uf[wid] = value[wid] as never;
+        } else this.data[key] = value;
+      }
+    }
+    this.event(FormationEvent.FORMATION_UPDATE);
+  }
+
+  updateDataPush(body: unknown): void {
+    this.updateData(body);
+  }
+
+  private putRecord(value: unknown): void {
+    if (!isObject(value)) return;
+    const list = this.data.mcv!;
+    const stored = list.find((r) => r.id === value.id);
+    if (stored === undefined) list.push({ ...(value as unknown as FormationRecord) });
+    else assignDefined(stored, value);
+  }
+
+  // ---- requests -----------------------------------------------------------------------------------------------
+
+  /** Activates a formation, or raises an activated one by one level. */
+  async req5002(id: number): Promise<unknown> {
+    const reply = await this.fetch<{ umcv?: FormationRecord }>(FormationProto.LEVEL, { id });
+    this.updateData(reply);
+    this.event(FormationEvent.FORMATION_UP_TO_LV_EFFECT, reply?.umcv?.lv);
+    return reply;
+  }
+
+  /** Raises a formation's class by one. */
+  async req5003(id: number): Promise<unknown> {
+    const reply = await this.fetch<{ umcv?: FormationRecord }>(FormationProto.CLASS, { id });
+    this.updateData(reply);
+    this.event(FormationEvent.FORMATION_UP_TO_CLASS_EFFECT, reply?.umcv?.stg);
+    return reply;
+  }
+
+  /** Puts a formation on war for a line-up; the map rebuilds the own partners from their records. */
+  async req5004(fid: number, type: number, id: number): Promise<unknown> {
+    const reply = await this.fetch(FormationProto.ON_WAR, { fid, type, id });
+    this.updateData(reply);
+    const ids = PartnerModel.Inst()
+      .isActPartnerLists()
+      .map((p) => p.i);
+    this.event(PartnerEvent.PARTNER_UPDATE_BATTLE_ATTR, [ids, false]);
+    return reply;
+  }
+
+  /** Looks a formation up (its power comes back in `nmcv`). */
+  async req5005(id: number): Promise<unknown> {
+    const reply = await this.fetch(FormationProto.LOOK, { id });
+    this.updateData(reply);
+    return reply;
+  }
+
+  // ---- records ------------------------------------------------------------------------------------------------
+
+  formationVo(id: number | string): FormationRecord | undefined {
+    return this.data.mcv?.find((r) => String(r.id) === String(id));
+  }
+
+  isAct(id: number | string): boolean {
+    return this.formationVo(id) !== undefined;
+  }
+
+  getLv(id: number | string): number {
+    const vo = this.formationVo(id);
+    return vo === undefined ? 1 : num(vo.lv);
+  }
+
+  getClass(id: number | string): number {
+    return num(this.formationVo(id)?.stg);
+  }
+
+  lookVo(id: number | string): FormationRecord | undefined {
+    const look = this.data.nmcv;
+    return look !== undefined && String(look.id) === String(id) ? look : undefined;
+  }
+
+  /** Whether the player has activated any formation. */
+  hasActivated(): boolean {
+    return (this.data.mcv?.length ?? 0) > 0;
+  }
+
+  // ---- rules --------------------------------------------------------------------------------------------------
+
+  private base(id: number | string): Readonly<FormationBaseRow> | undefined {
+    return FormationConfig.Inst().getFormationBaseCfg(id);
+  }
+
+  private owned(item: unknown): number {
+    return item === undefined || item === null || item === "" ? 0 : ItemConfig.Inst().getCount(item as number);
+  }
+
+  private nextLvRow(id: number | string) {
+    const base = this.base(id);
+    return base && FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, this.getLv(id) + 1);
+  }
+
+  private nextClassRow(id: number | string) {
+    const base = this.base(id);
+    return (
+      base && FormationConfig.Inst().getFormationClassCfgByClassAttrNumAndLv(base.classattrnum, this.getClass(id) + 1)
+    );
+  }
+
+  isCanAct(id: number | string): boolean {
+    const base = this.base(id);
+    if (base === undefined || this.isAct(id)) return false;
+    const first = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, 1);
+    return first !== undefined && this.owned(base.jhitem) >= num(first.costnum);
+  }
+
+  isCanLvUp(id: number | string): boolean {
+    const base = this.base(id);
+    if (base === undefined || !this.isAct(id) || !this.isMeetLvLimit(id) || this.isLvMax(id)) return false;
+    const next = this.nextLvRow(id);
+    return next !== undefined && this.owned(base.jhitem) >= num(next.costnum);
+  }
+
+  isMeetLvLimit(id: number | string): boolean {
+    if (this.base(id) === undefined) return false;
+    const next = this.nextLvRow(id);
+    return next === undefined || gate(next.class) === 0 || this.getClass(id) >= gate(next.class);
+  }
+
+  isLvMax(id: number | string): boolean {
+    const base = this.base(id);
+    return base !== undefined && this.getLv(id) >= FormationConfig.Inst().getMaxLvByLvAttrNum(base.lvattrnum);
+  }
+
+  isCanClassUp(id: number | string): boolean {
+    const base = this.base(id);
+    if (base === undefined || !this.isAct(id) || !this.isMeetClassLimit(id) || this.isClassMax(id)) return false;
+    const next = this.nextClassRow(id);
+    return (
+      next !== undefined &&
+      this.owned(base.jhitem) >= num(next.costnum) &&
+      this.owned(FormationConfig.Inst().classItem) >= num(next.tynum)
+    );
+  }
+
+  isMeetClassLimit(id: number | string): boolean {
+    if (this.base(id) === undefined) return false;
+    const next = this.nextClassRow(id);
+    return next === undefined || gate(next.lv) === 0 || this.getLv(id) >= gate(next.lv);
+  }
+
+  isClassMax(id: number | string): boolean {
+    const base = this.base(id);
+    return (
+      base !== undefined && this.getClass(id) >= FormationConfig.Inst().getMaxClassByClassAttrNum(base.classattrnum)
+    );
+  }
+
+  /** The two items of a class step: the formation's own, then the common class item. */
+  classCostList(id: number | string): number[] {
+    const base = this.base(id);
+    return base === undefined ? [] : [num(base.jhitem), FormationConfig.Inst().classItem];
+  }
+
+  /** An attribute's value at a level (0 at level 0 or without the row). */
+  getFormationLvAttr(id: number | string, attributeId: number | string, lv: number): number {
+    const base = this.base(id);
+    if (base === undefined || lv <= 0) return 0;
+    const row = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv);
+    if (row === undefined) return 0;
+    const pairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(row.attribute, [";", ":"]);
+    return num(pairs.find((p) => String(p.k) === String(attributeId))?.v);
+  }
+
+  /** The class bonus at a class; every attribute id gets the same. */
+  getClassViewAttr(id: number | string, _attributeId: number | string, cls: number): number {
+    const base = this.base(id);
+    if (base === undefined || !this.isAct(id)) return 0;
+    const row = FormationConfig.Inst().getFormationClassCfgByClassAttrNumAndLv(base.classattrnum, cls);
+    return row === undefined ? 0 : num(row.attribute);
+  }
+
+  /** The formation on war for a line-up; -1 for none. */
+  getWarFormationId(warId: number | string, type: number | string = 0): number {
+    const id = num(this.data.uf?.[String(warId)]?.[String(type)]);
+    return id === 0 ? -1 : id;
+  }
+
+  checkOnWar(warId: number | string, type: number | string, id: number | string): boolean {
+    const on = this.data.uf?.[String(warId)]?.[String(type)];
+    return on !== undefined && String(on) === String(id);
+  }
+
+  /** Activated formations: quality, then level descending, then id. */
+  getActDatas(): Readonly<FormationBaseRow>[] {
+    return FormationConfig.Inst()
+      .allFormations()
+      .filter((r) => this.isAct(r.id))
+      .sort((a, b) => num(b.quality) - num(a.quality) || this.getLv(b.id) - this.getLv(a.id) || a.id - b.id);
+  }
+
+  /** Listed formations not yet activated: the activatable first, then quality descending, then id. */
+  getNoActDatas(): Readonly<FormationBaseRow>[] {
+    const rows = FormationConfig.Inst()
+      .allFormations()
+      .filter((r) => !this.isAct(r.id) && num(r.pnrshow) !== 0);
+    const can = rows.filter((r) => this.isCanAct(r.id));
+    const rest = rows
+      .filter((r) => !this.isCanAct(r.id))
+      .sort((a, b) => num(b.quality) - num(a.quality) || a.id - b.id);
+    return [...can, ...rest];
+  }
+
+  // ---- skills -------------------------------------------------------------------------------------------------
+
+  /** The eye skill row's skill of a formation at a level: the last `coreattr` at or below it. */
+  private eyeSkillAt(id: number | string, lv: number): number | null {
+    const base = this.base(id);
+    if (base === undefined) return null;
+    const rows = FormationConfig.Inst()
+      .getFormationLvCfgArrByLvAttrNum(base.lvattrnum)
+      .filter((r) => r.coreattr !== undefined && r.coreattr !== null && r.coreattr !== "" && num(r.level) <= lv);
+    const last = rows.at(-1);
+    return last === undefined ? null : num(last.coreattr);
+  }
+
+  private onWarFor(fightId: number | undefined): number {
+    return this.getWarFormationId(fightId || 1, this.curType || 0);
+  }
+
+  /** The eye skill of the formation on war for a fight; null without one. */
+  getCurEyesSkillId(fightId?: number): number | null {
+    const f = this.onWarFor(fightId);
+    return f === -1 ? null : this.eyeSkillAt(f, this.getLv(f));
+  }
+
+  /** The attributes of a formation's current eye skill (its level-1 skill before activation). */
+  getEyesAttrById(id: number | string): SkillAttr[] {
+    const skill = this.eyeSkillAt(id, this.isAct(id) ? this.getLv(id) : 1);
+    return skill === null ? [] : this.getAttrByZyBuff(skill);
+  }
+
+  /** The war skills of the formation on war for a fight whose line-up conditions hold. */
+  getCurWarSkillId(fightId?: number): number[] {
+    const f = this.onWarFor(fightId);
+    if (f === -1) return [];
+    const skl = this.formationVo(f)?.skl ?? {};
+    const out: number[] = [];
+    for (const s of FormationConfig.Inst().warSkillIds(f)) {
+      const k = num(skl[String(s)]);
+      if (this.isActSkill(s, k)) out.push(num(FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(s, k)?.zfbuffattr));
+    }
+    return out;
+  }
+
+  /** Whether a war skill at a level is in force: enough partners on war (the initial one never counts) match. */
+  isActSkill(skillId: number | string, lv: number): boolean {
+    if (lv <= 0) return false;
+    const row = FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(skillId, lv);
+    if (row === undefined) return false;
+    const [countText = "", pair = ""] = String(row.condition ?? "").split(",");
+    const [kindText = "", valueText = ""] = pair.split(":");
+    const count = num(countText);
+    const kind = num(kindText);
+    const value = num(valueText);
+    const partners = ArrayingModel.Inst()
+      .getOnWarPartnerDatas(this.curFid, this.curType, this.curType)
+      .filter((pid) => !AvatarConfig.Inst().isInitPartner(pid));
+    const matches = (pid: number): boolean => {
+      if (kind === KIND_SCHOOL) return PartnerModel.Inst().getSchool(pid).includes(value);
+      const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
+      if (kind === KIND_CAREER) return num(base?.career) === value;
+      if (kind === KIND_QUALITY) return num(base?.quality) >= value;
+      return false;
+    };
+    if (kind !== KIND_SCHOOL && kind !== KIND_CAREER && kind !== KIND_QUALITY) return false;
+    return partners.filter(matches).length >= count;
+  }
+
+  /** The attributes a skill grants, in effect order; equal ids are not summed. */
+  getAttrByZyBuff(skillId: number | string | null | undefined): SkillAttr[] {
+    if (skillId === undefined || skillId === null || skillId === "") return [];
+    const skills = SkillConfig.Inst();
+    const out: SkillAttr[] = [];
+    for (const effectId of listOf(skills.getSkillVo(skillId)?.effect)) {
+      const effect = skills.getEffectVo(effectId);
+      if (effect === undefined) continue;
+      const type = num(effect.effecttype);
+      if (type === EFFECT_ATTR) out.push({ k: num(effect.effectparam1), v: num(effect.effectparam2) });
+      else if (type === EFFECT_BUFF_POOL) {
+        const pool = skills.getBuffPoolVo(effect.effectparam1 as number);
+        const group = skills.getBuffGroupVo(pool?.groupid1 as number);
+        for (const buffId of listOf(group?.lv1)) {
+          const buff = skills.getBuffVo(buffId);
+          if (num(buff?.bufftype) === BUFF_ATTR) out.push({ k: num(buff?.buffparams1), v: num(buff?.buffparams2) });
+        }
+      }
+    }
+    return out;
+  }
+
+  // ---- reds and system ----------------------------------------------------------------------------------------
 
   /** Whether the formation system is open. */
   isSysOpen(): boolean {
     return SystemOpen.Inst().isOpen(SYSTEM_FORMATION);
   }
 
-  /** The formation on war for a line-up; 0 for none (no formation is activated yet). */
-  getWarFormationId(_fid: number, _type = 0): number {
-    return 0;
+  getTabSkin(): string {
+    return TAB_SKIN;
   }
 
-  /** Whether a formation is activated while the main line-up has none on war; none is activated yet. */
-  isCanWorldRed(): boolean {
-    return false;
+  /** Reds follow the main line-up only (or no editor open). */
+  private redLineup(): boolean {
+    return this.curFid === undefined || this.curFid === 1;
   }
 
-  /** Whether a formation tab has something to do; none is activated yet. */
   get tabRed(): boolean {
-    return false;
+    if (!this.isSysOpen() || !this.redLineup()) return false;
+    return (
+      this.getNoActDatas().some((r) => this.isCanAct(r.id)) ||
+      this.getActDatas().some((r) => this.isCanLvUp(r.id) || this.isCanClassUp(r.id))
+    );
   }
 
-  /** Whether the player has activated any formation. */
-  hasActivated(): boolean {
-    return false;
+  getLevelRed(id: number | undefined = this.formationId): boolean {
+    if (!this.redLineup() || id === undefined || !this.isSysOpen()) return false;
+    return this.isCanAct(id) || this.isCanLvUp(id);
   }
 
-  /** The eye skill of the formation on war for a fight; nothing until the formation state names one. */
-  getCurEyesSkillId(_fightId?: number): number | undefined {
-    return undefined;
+  getClassRed(id: number | undefined = this.formationId): boolean {
+    if (!this.redLineup() || id === undefined || !this.isSysOpen()) return false;
+    return this.isCanClassUp(id);
   }
 
-  /** The war skills whose conditions hold for a fight; none until the formation state names them. */
-  getCurWarSkillId(_fightId?: number): number[] {
-    return [];
+  /** An activated formation while the main line-up has none on war. */
+  isCanWorldRed(): boolean {
+    return this.getWarFormationId(1, 0) === -1 && this.hasActivated();
   }
 }
