@@ -19,8 +19,11 @@ import { soundMgr } from "../framework/sound/SoundManager";
 import { RouteConfig } from "../framework/view/RouteTables";
 import { viewMgr } from "../framework/view/ViewManager";
 import { viewOpen } from "../framework/view/viewOpen";
+import { ArtifactModel } from "../modules/artifact/ArtifactModel";
+import { BookModel } from "../modules/book/BookModel";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
+import { IllustratedLinks } from "../modules/illustrated/IllustratedLinks";
 import { VipModel } from "../modules/vip/VipModel";
 import { VqAureoleModel } from "../modules/vqAureole/VqAureoleModel";
 import { WorldModel } from "../modules/world/WorldModel";
@@ -82,4 +85,8 @@ export function wireGameLinks(): void {
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
   ToastMgr.Inst().makeToast = () => ToastItem.create();
   OpenSources.Inst().use({ routeChildren: (id) => RouteConfig.getRouteChildren(id) ?? [] });
+  IllustratedLinks.Inst().use({
+    isArtifactAct: (id) => ArtifactModel.Inst().isAct(id),
+    hasBook: (id) => BookModel.Inst().getBookVo(id) !== undefined,
+  });
 }

@@ -1,33 +1,161 @@
+import { AlertModel } from "../../core/alert/AlertModel";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { StateModel } from "../../core/model/StateModel";
+import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { NetMessage } from "../../framework";
+import { BreakRebornConfig } from "./BreakRebornConfig";
+import type { BreakAttrEntry, BreakRebornData, BreakTaskEntry, BreakTaskVo } from "./BreakRebornModelTypes";
 
 /** Protocol numbers of `BreakRebornModel`. */
 export const BreakRebornProto = {
   LOAD: 4511,
   PUSH_4512: 4512,
+  CLAIM: 4513,
+  BREAK: 4514,
 } as const;
 
 /** Model-channel events of `BreakRebornModel`. */
 export const BreakRebornEvent = { BREAKREBORN_UPDATE: "BREAKREBORN_UPDATE" } as const;
 
-/** Partner break and rebirth: loaded with 4511, kept up to date by the push 4512. */
-export class BreakRebornModel extends StateModel {
+/** The do-not-remind key recording that the reminder of the current break was seen. */
+export const BREAK_SEEN_KEY = 12;
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Break-through: breaks made and their tasks; loaded with 4511, kept by the push 4512. */
+export class BreakRebornModel extends StateModel<BreakRebornData> {
   override readonly tag: string = "BreakRebornModel";
   protected readonly loadProtos: readonly number[] = [BreakRebornProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BreakRebornProto.PUSH_4512];
   protected readonly updateEvent: string = BreakRebornEvent.BREAKREBORN_UPDATE;
 
-  /** Whether a level break is due (the hint on the avatar block). Least form: the break rows are not read. */
-  getLvRed(): boolean {
-    return false;
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(BreakRebornProto.LOAD);
+    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<BreakRebornData>) } : {};
+    this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 
-  /** Whether the break view has something to do (the badge of the experience bar). Least form: nothing. */
-  getRed(): boolean {
-    return false;
+  protected override onStatePush(msg: NetMessage): void {
+    this.updateData(msg.body);
   }
 
-  /** Whether the break view may open. Least form: not yet. */
+  /** Shows obtained items, merges task records field by field, clears the reminder flag on a new break, copies the rest. */
+  updateData(body: unknown): void {
+    if (body !== null && typeof body === "object") {
+      const b = body as Record<string, unknown>;
+      if (Array.isArray(b.ob)) RewardShow.showItems(b.ob);
+      if (Array.isArray(b.ums)) for (const vo of b.ums as BreakTaskVo[]) this.mergeTask(vo);
+      // a body without a break count is a task update: it says nothing about the reminder
+      if (b.brId !== undefined && b.brId !== null && num(b.brId) !== this.brId) {
+        void AlertModel.Inst()
+          .setUpSelect(BREAK_SEEN_KEY, 0)
+          .catch(() => {});
+      }
+      for (const [key, value] of Object.entries(b)) {
+        if (value !== undefined && key !== "ob" && key !== "ums") (this.data as Record<string, unknown>)[key] = value;
+      }
+    }
+    this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
+  }
+
+  private mergeTask(vo: BreakTaskVo): void {
+    if (vo === null || typeof vo !== "object") return;
+    const list = (this.data.ms ??= []);
+    const old = list.find((t) => num(t.id) === num(vo.id));
+    if (old === undefined) list.push({ ...vo });
+    else for (const [k, v] of Object.entries(vo)) if (v !== undefined) old[k] = v;
+  }
+
+  req4513(id: number): Promise<void> {
+    return this.fetch(BreakRebornProto.CLAIM, { id }).then((b) => this.updateData(b));
+  }
+
+  req4514(): Promise<void> {
+    return this.fetch(BreakRebornProto.BREAK).then((b) => this.updateData(b));
+  }
+
+  /** Records that the current break's reminder was seen, once; the avatar block drops it when the flag is in. */
+  markReminderSeen(): void {
+    const alerts = AlertModel.Inst();
+    if (alerts.needNotTip(BREAK_SEEN_KEY)) return;
+    void alerts
+      .setUpSelect(BREAK_SEEN_KEY, 1)
+      .then(() => this.event(BreakRebornEvent.BREAKREBORN_UPDATE))
+      .catch(() => {});
+  }
+
+  // ---- derived values -----------------------------------------------------------------------------------
+
+  get brId(): number {
+    return num(this.data.brId);
+  }
+
+  get curBreakId(): number {
+    return Math.min(this.brId + 1, BreakRebornConfig.Inst().maxBreakId);
+  }
+
+  get isMax(): boolean {
+    return this.brId === BreakRebornConfig.Inst().maxBreakId;
+  }
+
+  getTaskVo(id: number): BreakTaskVo | undefined {
+    return (this.data.ms ?? []).find((t) => num(t.id) === id);
+  }
+
+  /** The break's tasks: claimable first, then unclaimed before claimed, then by id. */
+  getTaskList(breakId: number): BreakTaskEntry[] {
+    const list = BreakRebornConfig.Inst()
+      .getBreakTaskCfgsByBreakId(breakId)
+      .map((cfg) => {
+        const vo = this.getTaskVo(cfg.id);
+        const done = num(vo?.f) === 1;
+        return { cfg, isGot: done && num(vo?.r) === 1, isCan: done && num(vo?.r) !== 1 };
+      });
+    const rank = (e: BreakTaskEntry) => (e.isCan ? 0 : e.isGot ? 2 : 1);
+    return list.sort((a, b) => rank(a) - rank(b) || num(a.cfg.id) - num(b.cfg.id));
+  }
+
+  /** The level pair, then each attribute of the break against its value after the previous break. */
+  getAttrList(breakId: number): BreakAttrEntry[] {
+    const cfg = BreakRebornConfig.Inst();
+    const lv = cfg.breakLv.get(breakId);
+    const out: BreakAttrEntry[] = [{ attrId: -1, cur: num(lv?.k), next: num(lv?.v) }];
+    const before = cfg.breakAttr.get(breakId - 1) ?? [];
+    for (const a of cfg.breakAttr.get(breakId) ?? []) {
+      out.push({ attrId: a.k, cur: before.find((p) => p.k === a.k)?.v ?? 0, next: a.v });
+    }
+    return out;
+  }
+
+  private get level(): number {
+    return num(AvatarModel.Inst().level);
+  }
+
+  /** The level the current break can be made from. */
+  get curBreakLv(): number {
+    return num(BreakRebornConfig.Inst().breakLv.get(this.curBreakId)?.k);
+  }
+
   isBreakOpen(): boolean {
-    return false;
+    if (isBanhaoMode()) return false;
+    const first = BreakRebornConfig.Inst().breakLv.get(1);
+    return first !== undefined && this.level >= first.k;
+  }
+
+  getLvRed(): boolean {
+    if (isBanhaoMode() || this.isMax) return false;
+    return this.level >= this.curBreakLv && !AlertModel.Inst().needNotTip(BREAK_SEEN_KEY);
+  }
+
+  /** The current break can be made: level reached and every task claimed (at once for a break without tasks). */
+  isBreak(): boolean {
+    if (this.isMax || this.level < this.curBreakLv) return false;
+    return this.getTaskList(this.curBreakId).every((t) => t.isGot);
+  }
+
+  getRed(): boolean {
+    if (!this.isBreakOpen()) return false;
+    return this.getLvRed() || this.getTaskList(this.curBreakId).some((t) => t.isCan) || this.isBreak();
   }
 }
