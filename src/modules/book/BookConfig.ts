@@ -1,24 +1,64 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import type { BookBaseRow, BookEffectRow, BookUpdateRow } from "./BookConfigTypes";
 
-/** A `book_base` row. */
-export interface BookBaseRow {
-  id: number;
-  quality?: number;
-  [column: string]: unknown;
-}
+export type { BookBaseRow, BookEffectRow, BookUpdateRow } from "./BookConfigTypes";
 
-/** Read-only access to the skill-book tables; the base rows for now. */
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Read-only access to the skill-book tables. */
 export class BookConfig extends Singleton {
   declare readonly book_base: ConfigTable<BookBaseRow> | undefined;
+  declare readonly book_update: ConfigTable<BookUpdateRow> | undefined;
+  declare readonly book_effect: ConfigTable<BookEffectRow> | undefined;
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "book_base", "book_base");
+    for (const name of ["book_base", "book_update", "book_effect"]) ConfigMgr.Wrapper(this, name, name);
   }
 
   getBookCfg(bookId: number | string): Readonly<BookBaseRow> | undefined {
     return this.book_base?.get(bookId);
+  }
+
+  getBookList(): Readonly<BookBaseRow>[] {
+    return [...(this.book_base?.values() ?? [])];
+  }
+
+  getUpdateList(): Readonly<BookUpdateRow>[] {
+    return [...(this.book_update?.values() ?? [])];
+  }
+
+  getEffectList(): Readonly<BookEffectRow>[] {
+    return [...(this.book_effect?.values() ?? [])];
+  }
+
+  /** The row of a curve that reaches a level. */
+  getNextLvCfg(group: number, level: number): Readonly<BookUpdateRow> | undefined {
+    return this.getUpdateList().find((r) => num(r.group) === num(group) && num(r.level) === level);
+  }
+
+  /** The book's effect rows, lowest level first. */
+  private effectsOf(bookId: number): Readonly<BookEffectRow>[] {
+    return this.getEffectList()
+      .filter((r) => num(r.book) === num(bookId))
+      .sort((a, b) => num(a.level) - num(b.level));
+  }
+
+  /** The effect at a level: the highest row not above it, else the lowest row. */
+  getEffectCfg(bookId: number, level: number): Readonly<BookEffectRow> | undefined {
+    const rows = this.effectsOf(bookId);
+    return rows.filter((r) => num(r.level) <= level).at(-1) ?? rows[0];
+  }
+
+  getIsLvEff(bookId: number, level: number): Readonly<BookEffectRow> | undefined {
+    return this.effectsOf(bookId).find((r) => num(r.level) === level);
+  }
+
+  /** The lowest effect level above a level, or nothing. */
+  getIsNextLvEff(bookId: number, level: number): number | undefined {
+    const row = this.effectsOf(bookId).find((r) => num(r.level) > level);
+    return row === undefined ? undefined : num(row.level);
   }
 }

@@ -1,31 +1,284 @@
+import { BagEvent } from "../../core/bag/BagEvents";
+import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import type { ItemRecord } from "../../core/item/ItemConfigTypes";
+import { ItemRange } from "../../core/item/ItemRange";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { LibraryModel } from "../library/LibraryModel";
+import { PartnerConfig } from "../partner/PartnerConfig";
+import { PartnerModel } from "../partner/PartnerModel";
+import type { PartnerRecord } from "../partner/PartnerModelTypes";
+import { PartnerEvent } from "../partner/PartnerModelTypes";
+import { BookConfig } from "./BookConfig";
+import type { BookBaseRow } from "./BookConfigTypes";
+import type { BookData, BookRecord } from "./BookModelTypes";
+
+export type { BookData, BookRecord } from "./BookModelTypes";
+/** The owned record of a book (the name the partner screens know it by). */
+export type BookVo = BookRecord;
 
 /** Protocol numbers of `BookModel`. */
 export const BookProto = {
   LOAD: 3781,
+  WEAR: 3782,
+  LEVEL_UP: 3783,
 } as const;
 
 /** Model-channel events of `BookModel`. */
 export const BookEvent = { BOOK_UPDATE: "BOOK_UPDATE", BOOK_OPENVIEW: "BOOK_OPENVIEW" } as const;
 
-/** An owned skill book. */
-export interface BookVo {
-  id: number;
-  lv: number;
+/** The system of skill books. */
+export const BOOK_SYSTEM = 36;
+/** Views whose own draw starts the new-book reveals: the library and the two book draw activities. */
+export const BOOK_DRAW_VIEWS: readonly number[] = [820, 1280, 2460];
+const PARTNER_CHOOSER_VIEW = 802;
+const TEXT = { WORN: 4317, CAREER: [4310, 4311, 4312], CAREER_ANY: 4313 } as const;
+/** a partner of this career wears any book */
+const CAREER_ANY = 4;
+
+const num = (v: unknown): number => Number(v) || 0;
+
+function isObject(v: unknown): v is { [key: string]: unknown } {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
 /**
- * Skill books: loaded with 3781. Only what the partner screens ask is answered yet: no book is owned and no
- * red shows until the book feature fills these in; tests set them.
+ * The skill books the player owns, who wears which and the spare copies. Loaded with 3781; the bag sections
+ * "ubs" (records) and "ubim" (copies) keep it up to date; it serves the item lookup of the book range.
  */
-export class BookModel extends StateModel {
+export class BookModel extends StateModel<BookData> {
   override readonly tag: string = "BookModel";
   protected readonly loadProtos: readonly number[] = [BookProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = BookEvent.BOOK_UPDATE;
+  /** books obtained and not yet revealed, oldest first */
+  newGetBookList: BookRecord[] = [];
+  /** the books that were new in the latest book push */
+  newGetByShow: BookRecord[] = [];
+  /** whether the book page was opened since the game was entered */
+  isOpenedView = false;
 
-  /** the book tab's red state */
-  getBookRed = false;
-  /** the owned book of an id, or nothing */
-  getBookVo: (bookId: number) => BookVo | undefined = () => undefined;
+  override init(): void {
+    const bag = BagPushMgr.Inst();
+    bag.addBagPushListener("ubs", this.onBookPush, this);
+    bag.addBagPushListener("ubim", this.onBookItemPush, this);
+    ItemConfig.Inst().regLoader({
+      range: ItemRange.BOOK,
+      load: (id) => BookConfig.Inst().getBookCfg(id) as ItemRecord | undefined,
+      getCount: (id) => this.getBookNum(id),
+    });
+  }
+
+  protected override async load(): Promise<void> {
+    this.data = {};
+    const body = await this.fetch(BookProto.LOAD);
+    this.data = isObject(body) ? { ...body } : {};
+    this.changed();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Merges a reply: "ubs" records replace owned ones of their id or are appended, other keys replace whole. */
+  updateData(body: unknown): void {
+    if (isObject(body)) {
+      for (const key of Object.keys(body)) {
+        if (isUnsafeKey(key) || body[key] === undefined) continue;
+        if (key === "ubs") {
+          if (Array.isArray(body.ubs)) for (const r of body.ubs as BookRecord[]) this.putBook(r);
+        } else this.data[key] = body[key];
+      }
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    this.event(BookEvent.BOOK_UPDATE);
+    this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+  }
+
+  private get bs(): BookRecord[] {
+    if (!Array.isArray(this.data.bs)) this.data.bs = [];
+    return this.data.bs;
+  }
+
+  /** Replaces the owned record of the id in place; answers false and appends when none is owned. */
+  private putBook(record: BookRecord): boolean {
+    if (!isObject(record)) return true;
+    const at = this.bs.findIndex((r) => num(r.id) === num(record.id));
+    if (at >= 0) this.bs[at] = record;
+    else this.bs.push(record);
+    return at >= 0;
+  }
+
+  private onBookPush(list: unknown): void {
+    this.newGetByShow = [];
+    if (Array.isArray(list)) {
+      for (const record of list as BookRecord[]) {
+        if (!isObject(record) || this.putBook(record)) continue;
+        this.newGetBookList.push(record);
+        this.newGetByShow.push(record);
+      }
+    }
+    const links = CoreLinks.Inst().fns;
+    // Those views start the reveals themselves once their own draw has played.
+    if (this.newGetBookList.length > 0 && !BOOK_DRAW_VIEWS.some((id) => links.isViewOpened(id))) {
+      LibraryModel.Inst().openGetViewByorder();
+    }
+    this.changed();
+  }
+
+  private onBookItemPush(map: unknown): void {
+    if (!isObject(this.data.bim)) this.data.bim = {};
+    if (isObject(map)) {
+      for (const [id, count] of Object.entries(map)) if (!isUnsafeKey(id)) this.data.bim[id] = num(count);
+    }
+    this.event(BagEvent.ITEM_UPDATE);
+    this.changed();
+  }
+
+  // ---- requests -----------------------------------------------------------------------------------------------
+
+  /** Puts a book on a partner; then the chooser closes, a toast shows and the partner's figures are asked again. */
+  async req3782(pnId: number, bid: number): Promise<unknown> {
+    const reply = await this.fetch(BookProto.WEAR, { pnId, bid });
+    this.updateData(reply);
+    CoreLinks.Inst().fns.closeView(PARTNER_CHOOSER_VIEW);
+    ToastMgr.show(TEXT.WORN);
+    void PartnerModel.Inst()
+      .reqLookPartner(pnId)
+      .catch(() => {});
+    return reply;
+  }
+
+  /** Raises a book one level; its wearer's figures are asked again. */
+  async req3783(bid: number): Promise<unknown> {
+    const reply = await this.fetch(BookProto.LEVEL_UP, { bid });
+    this.updateData(reply);
+    const wearer = this.getBookPartner(bid);
+    if (wearer !== undefined) {
+      void PartnerModel.Inst()
+        .reqLookPartner(wearer)
+        .catch(() => {});
+    }
+    return reply;
+  }
+
+  // ---- reading ------------------------------------------------------------------------------------------------
+
+  getBookNum(bookId: number | string): number {
+    const bim = this.data.bim;
+    return isObject(bim) ? num(bim[String(bookId)]) : 0;
+  }
+
+  getBookVo(bookId: number | string): BookRecord | undefined {
+    return this.bs.find((r) => num(r.id) === num(bookId));
+  }
+
+  private get wm(): { [partnerId: string]: number } {
+    return isObject(this.data.wm) ? this.data.wm : {};
+  }
+
+  /** The first partner whose wearer entry holds the book. */
+  getBookPartner(bookId: number | string): number | undefined {
+    const entry = Object.entries(this.wm).find(([, b]) => num(b) === num(bookId));
+    return entry === undefined ? undefined : Number(entry[0]);
+  }
+
+  getPartnerBook(partnerId: number | string | undefined): number | undefined {
+    if (partnerId === undefined) return undefined;
+    const book = num(this.wm[String(partnerId)]);
+    return book > 0 ? book : undefined;
+  }
+
+  /** Owned books: level descending, quality descending, id ascending. */
+  gethaveBook(): Readonly<BookBaseRow>[] {
+    const cfg = BookConfig.Inst();
+    return this.bs
+      .map((r) => ({ r, row: cfg.getBookCfg(r.id) }))
+      .filter((e): e is { r: BookRecord; row: Readonly<BookBaseRow> } => e.row !== undefined)
+      .sort((a, b) => num(b.r.lv) - num(a.r.lv) || num(b.row.quality) - num(a.row.quality) || a.row.id - b.row.id)
+      .map((e) => e.row);
+  }
+
+  /** Books not owned: quality descending, id ascending. */
+  getNoHaveBook(): Readonly<BookBaseRow>[] {
+    return BookConfig.Inst()
+      .getBookList()
+      .filter((row) => this.getBookVo(row.id) === undefined)
+      .sort((a, b) => num(b.quality) - num(a.quality) || a.id - b.id);
+  }
+
+  /** Whether a book fits a partner's career. */
+  fitsPartner(bookId: number, partnerId: number): boolean {
+    const occupation = num(BookConfig.Inst().getBookCfg(bookId)?.occupation);
+    const career = num(PartnerConfig.Inst().getPartnerBaseCfg(partnerId)?.career);
+    return occupation === -1 || occupation === career || career === CAREER_ANY;
+  }
+
+  /** Owned partners, in the partner model's order, that may wear the book, without its wearer. */
+  getChoosePartnerList(bookId: number): PartnerRecord[] {
+    const wearer = this.getBookPartner(bookId);
+    return PartnerModel.Inst()
+      .isActPartnerLists()
+      .filter((p) => Number(p.i) !== wearer && this.fitsPartner(bookId, Number(p.i)));
+  }
+
+  getDec(occupation: number): string {
+    return getText(TEXT.CAREER[occupation - 1] ?? TEXT.CAREER_ANY);
+  }
+
+  /**
+   * Attributes of a book at a level: the level-1 attributes, plus the increments of every level of its curve up
+   * to the level, and only for attributes the base holds with a non-zero value.
+   */
+  getAttInfo(bookId: number, level: number): Map<number, number> {
+    const cfg = BookConfig.Inst();
+    const row = cfg.getBookCfg(bookId);
+    const map = new Map<number, number>();
+    for (const { k, v } of Utils.toPairList(row?.attr ?? "")) map.set(k, Utils.accAdd(map.get(k) ?? 0, v));
+    if (level > 1 && row !== undefined) {
+      for (const up of cfg.getUpdateList()) {
+        if (num(up.group) !== num(row.group) || num(up.level) > level) continue;
+        for (const { k, v } of Utils.toPairList(up.attr ?? "")) {
+          const have = map.get(k);
+          if (have) map.set(k, Utils.accAdd(have, v));
+        }
+      }
+    }
+    return new Map([...map].sort((a, b) => a[0] - b[0]));
+  }
+
+  /** The cost of the book's next level, or nothing at its cap. */
+  getNextCost(bookId: number): number | undefined {
+    const vo = this.getBookVo(bookId);
+    const row = BookConfig.Inst().getBookCfg(bookId);
+    if (vo === undefined || row === undefined || num(vo.lv) >= num(row.levelmax)) return undefined;
+    const next = BookConfig.Inst().getNextLvCfg(num(row.group), num(vo.lv) + 1);
+    return next === undefined ? undefined : num(next.cost);
+  }
+
+  /** Whether an owned book is below its cap and its copies pay the next level. */
+  canLevelUp(bookId: number): boolean {
+    const cost = this.getNextCost(bookId);
+    return cost !== undefined && ItemConfig.Inst().getCount(bookId) >= cost;
+  }
+
+  /** Some owned book is worn by nobody while the book page has not been opened since entering. */
+  hasUnWmBook(): boolean {
+    return !this.isOpenedView && this.bs.some((r) => this.getBookPartner(r.id) === undefined);
+  }
+
+  /** The book tab's red: a book can be levelled, or an unworn book waits to be seen. */
+  getBookRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(BOOK_SYSTEM)) return false;
+    return this.bs.some((r) => this.canLevelUp(num(r.id))) || this.hasUnWmBook();
+  }
 }

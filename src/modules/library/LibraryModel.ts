@@ -1,20 +1,124 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import { BookModel } from "../book/BookModel";
+import { LibraryConfig } from "./LibraryConfig";
 
 /** Protocol numbers of `LibraryModel`. */
 export const LibraryProto = {
   LOAD: 3801,
+  DRAW: 3802,
+  SKIP: 3803,
 } as const;
 
 /** Model-channel events of `LibraryModel`. */
 export const LibraryEvent = { LIBRARY_UPDATE: "LIBRARY_UPDATE" } as const;
 
-/** The library: loaded with 3801. Its tab shows no red until the library feature fills it in; tests set it. */
+export const LIBRARY_SYSTEM = 34;
+export const LibraryView = { MAIN: 820, RESULT: 821, NEW_BOOK: 822, BOOK_UP: 823 } as const;
+
+function isObject(v: unknown): v is { [key: string]: unknown } {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/**
+ * The library draw of skill books (3801-3803) and the result queue that reveals every new book, wherever it
+ * came from, one after another before the stored draw result.
+ */
 export class LibraryModel extends StateModel {
   override readonly tag: string = "LibraryModel";
   protected readonly loadProtos: readonly number[] = [LibraryProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = LibraryEvent.LIBRARY_UPDATE;
+  /** the last draw's obtained items until they are shown */
+  getOb: ObtainedItem[] = [];
+  /** a draw request waits for its reply: a paid draw never goes twice */
+  browsing = false;
 
-  /** the library tab's red state */
-  mainviewRed = false;
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(LibraryProto.LOAD);
+    this.data = isObject(body) ? { ...body } : {};
+    this.event(LibraryEvent.LIBRARY_UPDATE);
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  updateData(body: unknown): void {
+    if (isObject(body)) {
+      for (const key of Object.keys(body)) if (!isUnsafeKey(key) && body[key] !== undefined) this.data[key] = body[key];
+    }
+    this.event(LibraryEvent.LIBRARY_UPDATE);
+  }
+
+  /** Draws n books; nothing goes out while an earlier draw waits. Resolves with the reply, null when not sent. */
+  async reqBrowse(num: number): Promise<unknown> {
+    if (this.browsing) return null;
+    this.browsing = true;
+    try {
+      const reply = await this.fetch(LibraryProto.DRAW, { num });
+      this.updateData(reply);
+      if (isObject(reply) && Array.isArray(reply.ob)) this.getOb = reply.ob as ObtainedItem[];
+      return reply;
+    } finally {
+      this.browsing = false;
+    }
+  }
+
+  async reqChooseSkip(skip: 0 | 1): Promise<unknown> {
+    const reply = await this.fetch(LibraryProto.SKIP, { skip });
+    this.updateData(reply);
+    return reply;
+  }
+
+  get isSkip(): boolean {
+    return Number(this.data.sp) === 1;
+  }
+
+  /**
+   * Shows what a draw brought: each pending new book in its own reveal (view 822, which re-runs this when it
+   * closes), then the stored result list (821). Without views the first pending book is dropped and the
+   * result is toasted.
+   */
+  openGetViewByorder(showView = true): void {
+    if (BookModel.Inst().newGetBookList.length === 0) {
+      this.showResult(showView);
+      return;
+    }
+    getEngine().timer.frameOnce(1, this, this.nextBook, [showView]);
+  }
+
+  private nextBook(showView: boolean): void {
+    const pending = BookModel.Inst().newGetBookList;
+    const first = pending[0];
+    if (first === undefined) {
+      this.showResult(showView);
+    } else if (showView) {
+      CoreLinks.Inst().fns.openView(LibraryView.NEW_BOOK, first);
+    } else {
+      pending.shift();
+      this.showResult(false);
+    }
+  }
+
+  private showResult(showView: boolean): void {
+    const ob = this.getOb;
+    if (ob.length === 0) return;
+    this.getOb = [];
+    if (showView) CoreLinks.Inst().fns.openView(LibraryView.RESULT, ob);
+    else RewardShow.showItems(ob);
+  }
+
+  /** The library tab's red: some draw size is affordable. */
+  mainviewRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(LIBRARY_SYSTEM)) return false;
+    const items = ItemConfig.Inst();
+    return [...LibraryConfig.Inst().consume.values()].some(({ k, v }) => items.getCount(k) >= v);
+  }
 }

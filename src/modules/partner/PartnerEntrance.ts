@@ -116,7 +116,7 @@ export function partnerRedNodes(): RedDotDecl[] {
       id: 24,
       parent: 20,
       events: [BookEvent.BOOK_UPDATE, BookEvent.BOOK_OPENVIEW, ITEM],
-      red: () => BookModel.Inst().getBookRed,
+      red: () => BookModel.Inst().getBookRed(),
     },
     { id: 25, events: [P, ITEM], red: () => partner().getPartnerStarRed() },
     { id: 940, parent: 20, events: [ResonanceEvent.RESONANCE_UPDATE], red: () => ResonanceModel.Inst().red },

@@ -318,10 +318,9 @@ export class PartnerPageFrame extends BaseView {
     if (id !== undefined) CoreLinks.Inst().fns.openView(VIEW.ARTIFACT, id);
   }
 
-  /** The book bound to a partner, from the book model's partner-to-book map. */
+  /** The book a partner wears, 0 for none. */
   private bookOf(pid: number | undefined): number {
-    const map = (BookModel.Inst().data as { pbs?: Record<string, unknown> }).pbs;
-    return pid === undefined ? 0 : num(map?.[pid]);
+    return BookModel.Inst().getPartnerBook(pid) ?? 0;
   }
 
   updateBook(): void {
@@ -338,8 +337,7 @@ export class PartnerPageFrame extends BaseView {
   }
 
   private onBook(): void {
-    const owned = (BookModel.Inst().data as { bs?: unknown[] | Record<string, unknown> }).bs;
-    const none = owned === undefined || Object.keys(owned).length === 0;
+    const none = (BookModel.Inst().data.bs ?? []).length === 0;
     const links = CoreLinks.Inst().fns;
     if (!none) {
       links.openView(VIEW.BOOK, this.pid);

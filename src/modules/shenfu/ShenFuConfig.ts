@@ -1,0 +1,105 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { StringUtils } from "../../core/utils/StringUtils";
+import { Singleton } from "../../framework/core/Singleton";
+import type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConfigTypes";
+
+export type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConfigTypes";
+
+const num = (v: unknown): number => Number(v) || 0;
+const QUALITY_INFIX: { [quality: number]: string } = { 2: "ls", 3: "zs", 4: "cs", 5: "hs", 6: "js" };
+
+/** Read-only access to the talisman tables. */
+export class ShenFuConfig extends Singleton {
+  declare readonly shenfu_init: InitTable | undefined;
+  declare readonly shenfu_base: ConfigTable<ShenFuBaseRow> | undefined;
+  declare readonly shenfu_level: ConfigTable<ShenFuLevelRow> | undefined;
+  declare readonly shenfu_prize: ConfigTable<ShenFuPrizeRow> | undefined;
+  /** [draws, item id, count] of each draw cost, in table order */
+  readonly consumeArr: [number, number, number][];
+
+  constructor() {
+    super();
+    for (const name of ["shenfu_init", "shenfu_base", "shenfu_level", "shenfu_prize"]) {
+      ConfigMgr.Wrapper(this, name, name);
+    }
+    this.consumeArr = String(this.shenfu_init?.consume ?? "")
+      .split(";")
+      .filter((e) => e !== "")
+      .map((entry) => {
+        const [draws, cost = ""] = entry.split(",");
+        const [item, count] = cost.split(":");
+        return [num(draws), num(item), num(count)];
+      });
+  }
+
+  /** How many draw log entries are kept. */
+  get records(): number {
+    return num(this.shenfu_init?.records);
+  }
+
+  getCost(draws: number): { k: number; v: number } | undefined {
+    const hit = this.consumeArr.find(([n]) => n === draws);
+    return hit === undefined ? undefined : { k: hit[1], v: hit[2] };
+  }
+
+  getShenFuBaseCfg(sfid: number): Readonly<ShenFuBaseRow> | undefined {
+    return this.shenfu_base?.get(sfid);
+  }
+
+  getBaseList(): Readonly<ShenFuBaseRow>[] {
+    return [...(this.shenfu_base?.values() ?? [])];
+  }
+
+  getShenFuLvCfg(type: number, lv: number): Readonly<ShenFuLevelRow> | undefined {
+    return this.getShenFuLvCfgByType(type).find((r) => num(r.lv) === lv);
+  }
+
+  /** The rows of a type, level ascending. */
+  getShenFuLvCfgByType(type: number): Readonly<ShenFuLevelRow>[] {
+    return [...(this.shenfu_level?.values() ?? [])]
+      .filter((r) => num(r.type) === num(type))
+      .sort((a, b) => num(a.lv) - num(b.lv));
+  }
+
+  getPrizeList(): Readonly<ShenFuPrizeRow>[] {
+    return [...(this.shenfu_prize?.values() ?? [])];
+  }
+
+  getPrizeCfg(id: number): Readonly<ShenFuPrizeRow> | undefined {
+    return this.shenfu_prize?.get(id);
+  }
+
+  /** Splits a text on the separators and flattens each outer entry into one list of numbers. */
+  parseMuitToNumArray(text: string | undefined, separators: readonly string[]): number[][] {
+    const flat = (v: unknown): string[] => (Array.isArray(v) ? v.flatMap(flat) : [String(v)]);
+    const outer = StringUtils.parseMulti<readonly unknown[]>(text ?? "", separators);
+    return outer.map((entry) =>
+      flat(entry)
+        .filter((t) => t !== "")
+        .map(Number),
+    );
+  }
+
+  private art(quality: number, make: (infix: string) => string): string {
+    const infix = QUALITY_INFIX[quality];
+    return infix === undefined ? "" : make(infix);
+  }
+
+  getGlowIconByQuality(quality: number): string {
+    return this.art(quality, (q) => "shenfu/sfbxcjtx_mc_" + q + "_glow.png");
+  }
+
+  getGuangIconByQuality(quality: number): string {
+    return this.art(quality, (q) => "shenfu/sfbxcjtx_mc_" + q + "_guang.png");
+  }
+
+  getBdAtlasByQuality(quality: number): string {
+    return this.art(quality, (q) => "ani/sfbxcjtx_mc_" + q + "_bd.atlas");
+  }
+
+  getGmAtlasByQuality(quality: number): string {
+    return this.art(quality, (q) => "ani/sfbxcjtx_mc_" + q + "_gm.atlas");
+  }
+}
