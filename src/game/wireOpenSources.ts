@@ -2,6 +2,7 @@ import { OpenSources } from "../core/open/OpenSources";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { BuildConfig } from "../modules/build/BuildConfig";
 import { BuildModel } from "../modules/build/BuildModel";
+import { FabaoModel } from "../modules/fabao/FabaoModel";
 import { PracticeModel } from "../modules/practice/PracticeModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { TaskConfig } from "../modules/task/TaskConfig";
@@ -10,7 +11,7 @@ import { WorldModel } from "../modules/world/WorldModel";
 
 /**
  * Hands the system-open checks the progress the feature models keep: buildings, practice nodes, fog areas and
- * transfer points, main tasks, world maps, and the names their lock tips use. Read at every check.
+ * transfer points, main tasks, world maps, the fabao building's opening, and the names their lock tips use. Read at every check.
  */
 export function wireOpenSources(): void {
   OpenSources.Inst().use({
@@ -26,5 +27,6 @@ export function wireOpenSources(): void {
     buildName: (id) => BuildConfig.Inst().getBuild(id)?.name,
     worldMapName: (id) => WorldConfig.Inst().getWorldMapVo(id)?.name,
     checkActOpen: (id, tip) => ActivityManager.Inst().checkActOpen(id, tip),
+    fabaoOpenBuild: () => FabaoModel.Inst().getOpenBuild(),
   });
 }

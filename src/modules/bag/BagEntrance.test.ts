@@ -62,7 +62,7 @@ describe("item tap routing", () => {
   let opened: [number, unknown][];
 
   beforeEach(() => {
-    loadTables({ artifact_base: rowsDoc({ 7: { id: 7, activeid: 72005 } }) });
+    loadTables({ artifact_base: rowsDoc({ 7: { id: 7, activation: "72005:1" } }) });
     ArtifactConfig.resetInst();
     ItemClickMgr.resetInst();
     BagEntrance.resetInst();

@@ -1,26 +1,90 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import type {
+  FabaoBaseRow,
+  FabaoKaiLingRow,
+  FabaoPartLvRow,
+  FabaoPartRow,
+  FabaoSkillRow,
+  FabaoZhuLingRow,
+} from "./FabaoConfigTypes";
 
-/** A `fabao_base` row. */
-export interface FabaoBaseRow {
-  id: number;
-  /** halo animation name under "ani/" */
-  gzeffect?: string;
-  [column: string]: unknown;
+export type { FabaoBaseRow } from "./FabaoConfigTypes";
+
+const TABLES = ["fabao_base", "fabao_fbpart", "fabao_partlv", "fabao_fbzling", "fabao_fbkling", "fabao_fbskill"];
+
+function num(v: unknown): number {
+  return Number(v) || 0;
 }
 
-/** Read-only access to the fabao tables. */
+/** Whether a "|"-joined part list holds a part. */
+function serves(parts: unknown, partId: number): boolean {
+  return String(parts ?? "")
+    .split("|")
+    .some((p) => p !== "" && Number(p) === partId);
+}
+
+/** Read-only access to the fabao tables; the lists are in table order. */
 export class FabaoConfig extends Singleton {
   declare readonly fabao_base: ConfigTable<FabaoBaseRow> | undefined;
+  declare readonly fabao_fbpart: ConfigTable<FabaoPartRow> | undefined;
+  declare readonly fabao_partlv: ConfigTable<FabaoPartLvRow> | undefined;
+  declare readonly fabao_fbzling: ConfigTable<FabaoZhuLingRow> | undefined;
+  declare readonly fabao_fbkling: ConfigTable<FabaoKaiLingRow> | undefined;
+  declare readonly fabao_fbskill: ConfigTable<FabaoSkillRow> | undefined;
+  readonly fabaoList: readonly Readonly<FabaoBaseRow>[];
+  readonly partLvList: readonly Readonly<FabaoPartLvRow>[];
+  readonly partList: readonly Readonly<FabaoPartRow>[];
+  readonly fabaoSkillList: readonly Readonly<FabaoSkillRow>[];
+  readonly fabaoStrengthenList: readonly Readonly<FabaoZhuLingRow>[];
+  readonly fabaoKaiLingList: readonly Readonly<FabaoKaiLingRow>[];
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "fabao_base", "fabao_base");
+    for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
+    this.fabaoList = [...(this.fabao_base?.values() ?? [])];
+    this.partLvList = [...(this.fabao_partlv?.values() ?? [])];
+    this.partList = [...(this.fabao_fbpart?.values() ?? [])];
+    this.fabaoSkillList = [...(this.fabao_fbskill?.values() ?? [])];
+    this.fabaoStrengthenList = [...(this.fabao_fbzling?.values() ?? [])];
+    this.fabaoKaiLingList = [...(this.fabao_fbkling?.values() ?? [])];
   }
 
   /** The `fabao_base` row of a fabao id, or nothing. */
-  getFabaoBaseCfg(fabaoId: number | string): Readonly<FabaoBaseRow> | undefined {
-    return this.fabao_base?.get(fabaoId);
+  getBaseCfg(fbId: number | string | undefined): Readonly<FabaoBaseRow> | undefined {
+    if (fbId === undefined || fbId === "") return undefined;
+    return this.fabao_base?.get(Number(fbId));
+  }
+
+  getPartCfg(partId: number): Readonly<FabaoPartRow> | undefined {
+    return this.partList.find((r) => num(r.partid) === partId);
+  }
+
+  /** A fabao's parts in table order: position i is the page's slot i. */
+  getPartListCfg(fbId: number): Readonly<FabaoPartRow>[] {
+    return this.partList.filter((r) => num(r.fbid) === fbId);
+  }
+
+  /** The part's level row; none above its cap. */
+  getPartLvCfg(partId: number, lv: number): Readonly<FabaoPartLvRow> | undefined {
+    return this.partLvList.find((r) => num(r.lv) === lv && serves(r.part, partId));
+  }
+
+  /** The part's infusion row; none above its cap. */
+  getPartStrengthenLvCfg(partId: number, zllv: number): Readonly<FabaoZhuLingRow> | undefined {
+    return this.fabaoStrengthenList.find((r) => num(r.zllv) === zllv && serves(r.part, partId));
+  }
+
+  getKaiLingCfgByIdLv(fbId: number, lv: number): Readonly<FabaoKaiLingRow> | undefined {
+    return this.fabaoKaiLingList.find((r) => num(r.fbid) === fbId && num(r.lv) === lv);
+  }
+
+  getFabaoSkillListCfg(fbId: number): Readonly<FabaoSkillRow>[] {
+    return this.fabaoSkillList.filter((r) => num(r.fbid) === fbId);
+  }
+
+  getFabaoSkillCfg(fbId: number, skilllv: number): Readonly<FabaoSkillRow> | undefined {
+    return this.fabaoSkillList.find((r) => num(r.fbid) === fbId && num(r.skilllv) === skilllv);
   }
 }

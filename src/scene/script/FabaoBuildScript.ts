@@ -108,7 +108,7 @@ export class FabaoBuildScript extends Script {
     ids.forEach((id, i) => {
       const orbit = (this.orbits[i] ??= this.makeOrbit());
       orbit.ani.visible = true;
-      orbit.ani.loadAtlas("ani/" + String(FabaoConfig.Inst().getFabaoBaseCfg(id)?.gzeffect ?? "") + ".atlas");
+      orbit.ani.loadAtlas("ani/" + String(FabaoConfig.Inst().getBaseCfg(id)?.gzeffect ?? "") + ".atlas");
       orbit.ani.play(0, true);
       orbit.ani.pos(ORIGIN.x, ORIGIN.y);
       orbit.front.reset();

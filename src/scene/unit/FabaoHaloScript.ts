@@ -39,7 +39,7 @@ export class FabaoHaloScript extends UnitScript {
   private showHalo(id: number): void {
     this.removeHalo();
     this.shownId = id;
-    const effect = FabaoConfig.Inst().getFabaoBaseCfg(id)?.gzeffect;
+    const effect = FabaoConfig.Inst().getBaseCfg(id)?.gzeffect;
     const box = new Sprite();
     box.pos(HALO_X, HALO_Y);
     const ani = new Animation();

@@ -27,3 +27,18 @@ export function rowsDoc(rows: Record<string, Record<string, unknown>>): TableDoc
 export function initDoc(values: Record<string, unknown>): TableDoc {
   return { fields: Object.fromEntries(Object.entries(values).map(([k, v]) => [k, [k, v]])) };
 }
+
+/** The rows of a row table document keyed by id, each as a field-to-value record (nulls left out). */
+export function docRows(doc: TableDoc | undefined): Record<string, Record<string, unknown>> {
+  const names = Object.entries(doc?.key ?? {}).sort((a, b) => Number(a[1]) - Number(b[1]));
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [id, values] of Object.entries(doc?.fields ?? {})) {
+    const row: Record<string, unknown> = {};
+    names.forEach(([name, at]) => {
+      const v = values?.[Number(at)];
+      if (v !== null && v !== undefined) row[name] = v;
+    });
+    out[id] = row;
+  }
+  return out;
+}
