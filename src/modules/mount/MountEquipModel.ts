@@ -1,75 +1,184 @@
+import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import type { ItemRecord } from "../../core/item/ItemConfigTypes";
+import { ItemRange } from "../../core/item/ItemRange";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import type { NetMessage } from "../../framework";
+import { PartnerModel } from "../partner/PartnerModel";
 import { MountConfig, type MountRoleRow } from "./MountConfig";
+import {
+  type MountEquipAttrRowData,
+  type MountEquipData,
+  MountEquipEvent,
+  MountEquipProto,
+  type MountEquipRecord,
+} from "./MountEquipModelTypes";
 
-/** Protocol numbers of `MountEquipModel`. */
-export const MountEquipProto = {
-  LOAD: 4891,
-  DECOMPOSE: 4894,
-  LOCK: 4895,
-  PUSH_4896: 4896,
-  ALL_DECOMPOSE: 4897,
-} as const;
+export * from "./MountEquipModelTypes";
 
-/** Model-channel events of `MountEquipModel`. */
-export const MountEquipEvent = { MOUNT_EQUIP_UPDATE: "MOUNT_EQUIP_UPDATE" } as const;
-
-/** One owned mount equipment piece. */
-export interface MountEquipRecord {
-  uid: number;
-  /** `mount_role` id */
-  tid: number;
-  /** 1 = locked */
-  lock?: number;
-  suId?: number;
-  /** score */
-  cscm?: number;
-  [key: string]: unknown;
-}
-
-/** The mount equipment state: pieces by uid and the worn slot map. */
-export interface MountEquipData {
-  emps?: { [uid: string]: MountEquipRecord };
-  wmps?: { [slot: string]: number };
-  [key: string]: unknown;
-}
+const SYSTEM_MOUNT_EQUIP = 89;
+const TEXT_BUILT = 11119;
 
 const num = (v: unknown) => Number(v) || 0;
+const isObject = (v: unknown): v is { [key: string]: unknown } =>
+  v !== null && typeof v === "object" && !Array.isArray(v);
+// Red dots only count: no toast, no source opened.
+const holds = (k: number, v: number): boolean => ItemConfig.Inst().getCount(k) >= v;
 
 /**
- * Mount equipment: loaded with 4891, kept up to date by the push 4896; the decompose side (the candidates in
- * decompose order, lock, decompose and one-key decompose).
+ * The hero's mount equipment: pieces by uid and the worn slot map. Loaded with 4891, kept up to date by push
+ * 4896 and the bag sections "umes" (pieces added or replaced) and "rmes" (pieces removed); the item loader of
+ * the mount equipment id range.
  */
 export class MountEquipModel extends StateModel<MountEquipData> {
   override readonly tag: string = "MountEquipModel";
   protected readonly loadProtos: readonly number[] = [MountEquipProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MountEquipProto.PUSH_4896];
   protected readonly updateEvent: string = MountEquipEvent.MOUNT_EQUIP_UPDATE;
+  protected override readonly pushMerges = {
+    [MountEquipProto.PUSH_4896]: (msg: NetMessage) => this.updateData(msg.body),
+  };
 
-  /** Merges a body key by key: "uevo" records are copied onto the stored pieces, other keys replace. */
+  /** the piece the last build made, shown by the build page */
+  buildUid: number | null = null;
+  /** the slot the equipment tab shows; null while it is closed */
+  curSelectPos: number | null = null;
+
+  override init(): void {
+    const bag = BagPushMgr.Inst();
+    bag.addBagPushListener("umes", this.onBagAdd, this);
+    bag.addBagPushListener("rmes", this.onBagRemove, this);
+    ItemConfig.Inst().regLoader({
+      range: ItemRange.MOUNT,
+      load: (id) => MountConfig.Inst().getEquipVo(id) as ItemRecord | undefined,
+      getCount: (id) => Object.values(this.data.emps ?? {}).filter((r) => num(r.tid) === id).length,
+    });
+  }
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch<MountEquipData>(MountEquipProto.LOAD);
+    this.data = isObject(body) ? { ...body } : {};
+    this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
+  }
+
   protected override merge(body: unknown): void {
-    if (body !== null && typeof body === "object") {
+    this.updateData(body);
+  }
+
+  /** Merges a body key by key: "uevo" onto stored pieces, "wmps" slot by slot, other keys replace. */
+  updateData(body: unknown, raise = true): void {
+    if (isObject(body)) {
       for (const [key, value] of Object.entries(body)) {
-        if (value === undefined || value === null) continue;
+        if (value === undefined || value === null || isUnsafeKey(key)) continue;
         if (key === "uevo") this.mergeUevo(value);
+        else if (key === "wmps") this.mergeWorn(value);
         else this.data[key] = value;
       }
     }
-    this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
+    if (raise) this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
   // Only pieces already held take the fields; new pieces come from the bag push alone.
   private mergeUevo(value: unknown): void {
     const list = Array.isArray(value) ? value : [value];
     for (const rec of list as MountEquipRecord[]) {
-      const stored = rec && this.getEquipDataVo(rec.uid);
-      if (stored) Object.assign(stored, rec);
+      const stored = isObject(rec) ? this.getEquipDataVo(rec.uid) : undefined;
+      if (stored === undefined) continue;
+      for (const [k, v] of Object.entries(rec)) if (v !== undefined && !isUnsafeKey(k)) stored[k] = v;
     }
   }
 
-  getEquipDataVo(uid: number | string): MountEquipRecord | undefined {
-    return this.data.emps?.[String(uid)];
+  private mergeWorn(value: unknown): void {
+    if (!isObject(value)) return;
+    const stored = this.data.wmps;
+    const before = { ...(stored ?? {}) };
+    if (stored) for (const slot of Object.keys(stored)) if (!num(value[slot])) delete stored[slot];
+    const changed: number[] = [];
+    for (const slot of Object.keys(value)) if (before[slot] !== value[slot]) changed.push(Number(slot));
+    const worn = stored ?? {};
+    // A 0 is kept: no piece has uid 0, so the slot reads as empty.
+    for (const [slot, uid] of Object.entries(value))
+      if (uid !== undefined && uid !== null && !isUnsafeKey(slot)) worn[slot] = num(uid);
+    this.data.wmps = worn;
+    if (changed.length > 0) this.event(MountEquipEvent.MOUNT_EQUIP_CHANGE, changed);
+  }
+
+  private onBagAdd(list: unknown): void {
+    const emps = (this.data.emps ??= {});
+    for (const rec of Array.isArray(list) ? list : [])
+      if (isObject(rec) && rec.uid !== undefined) emps[String(rec.uid)] = rec as MountEquipRecord;
+    this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
+  }
+
+  private onBagRemove(list: unknown): void {
+    const emps = this.data.emps ?? {};
+    for (const uid of Array.isArray(list) ? list : []) delete emps[String(uid)];
+    this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
+  }
+
+  // ---- requests ------------------------------------------------------------------------------------------
+
+  /** Wears a piece. */
+  async req4892(uid: number): Promise<unknown> {
+    const reply = await this.fetch(MountEquipProto.WEAR, { uid });
+    this.buildUid = null;
+    this.updateData(reply);
+    return reply;
+  }
+
+  /** Builds a piece in a slot with a number of boosters; the first obtained piece becomes `buildUid`. */
+  async req4893(pos: number, boosters: number): Promise<unknown> {
+    const reply = await this.fetch<{ ob?: (ObtainedItem & { us?: number[] })[] }>(MountEquipProto.BUILD, {
+      pos,
+      num: boosters,
+    });
+    const first = reply?.ob?.[0];
+    if (first && Array.isArray(first.us) && first.us.length > 0) this.buildUid = num(first.us[0]);
+    // The page starts its animation on this and redraws from the merged data later.
+    this.event(MountEquipEvent.MOUNT_EQUIP_BUILD);
+    this.updateData(reply, false);
+    ToastMgr.show(TEXT_BUILT);
+    return reply;
+  }
+
+  /** Decomposes pieces (uids joined by ";"); the obtained items show. */
+  async req4894(uids: string): Promise<unknown> {
+    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.DECOMPOSE, { uids });
+    this.updateData(reply);
+    RewardShow.showItems(reply?.ob);
+    return reply;
+  }
+
+  /** Locks (1) or unlocks (0) a piece. */
+  async req4895(uid: number, opt: 0 | 1): Promise<unknown> {
+    const reply = await this.fetch(MountEquipProto.LOCK, { uid, opt });
+    this.updateData(reply);
+    return reply;
+  }
+
+  /** One-key decompose by qualities and slots, each joined by ","; the obtained items show when any. */
+  async req4897(quality: string, pos: string): Promise<unknown> {
+    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.ALL_DECOMPOSE, { quality, pos });
+    this.updateData(reply);
+    if (reply?.ob) RewardShow.showItems(reply.ob);
+    return reply;
+  }
+
+  // ---- queries -------------------------------------------------------------------------------------------
+
+  /** the total power as the server reports it */
+  get equipTotalPower(): number {
+    return num(this.data.sc);
+  }
+
+  getEquipDataVo(uid: number | string | null | undefined): MountEquipRecord | undefined {
+    return uid === null || uid === undefined ? undefined : this.data.emps?.[String(uid)];
   }
 
   getBaseVoByUid(uid: number | string): Readonly<MountRoleRow> | undefined {
@@ -83,6 +192,24 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   isWear(uid: number): boolean {
     return Object.values(this.data.wmps ?? {}).some((u) => u === uid);
+  }
+
+  /** The piece worn in a slot, or nothing. */
+  getWearEquip(slot: number): MountEquipRecord | undefined {
+    const uid = num(this.data.wmps?.[String(slot)]);
+    return uid ? this.getEquipDataVo(uid) : undefined;
+  }
+
+  private slotOf(vo: MountEquipRecord): number {
+    return num(MountConfig.Inst().getEquipVo(vo.tid)?.pos);
+  }
+
+  /** Owned pieces of a slot (every piece for 0 or less); sorted: worn first, then score descending. */
+  getBagEquip(slot: number, sorted = false): MountEquipRecord[] {
+    const list = Object.values(this.data.emps ?? {}).filter((vo) => slot <= 0 || this.slotOf(vo) === slot);
+    if (sorted)
+      list.sort((a, b) => Number(this.isWear(b.uid)) - Number(this.isWear(a.uid)) || num(b.cscm) - num(a.cscm));
+    return list;
   }
 
   /** Unworn pieces (of one quality when above 0): unlocked first, then quality, slot and score ascending. */
@@ -101,26 +228,60 @@ export class MountEquipModel extends StateModel<MountEquipData> {
       );
   }
 
-  /** Decomposes pieces (uids joined by ";"); the obtained items show. */
-  async req4894(uids: string): Promise<unknown> {
-    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.DECOMPOSE, { uids });
-    this.merge(reply);
-    RewardShow.showItems(reply?.ob);
-    return reply;
+  /**
+   * Worn pieces of a suit; with a slot, a piece looked at as worn there: 1 plus the suit's pieces worn in the
+   * other slots.
+   */
+  getWarEquipSuitIdCount(suitId: number, slot?: number): number {
+    let count = slot === undefined ? 0 : 1;
+    for (const [at, uid] of Object.entries(this.data.wmps ?? {})) {
+      if (slot !== undefined && Number(at) === slot) continue;
+      const vo = this.getEquipDataVo(uid);
+      if (vo !== undefined && num(vo.suId) === suitId) count++;
+    }
+    return count;
   }
 
-  /** Locks (1) or unlocks (0) a piece. */
-  async req4895(uid: number, opt: 0 | 1): Promise<unknown> {
-    const reply = await this.fetch(MountEquipProto.LOCK, { uid, opt });
-    this.merge(reply);
-    return reply;
+  /** One row per additional attribute of a piece, in key order. */
+  getAdditionalAttrItemList(uid: number, viewId: number, record?: MountEquipRecord): MountEquipAttrRowData[] {
+    const vo = record ?? this.getEquipDataVo(uid);
+    return Object.values(vo?.admp ?? {}).map((id, attridx) => ({
+      type: 1,
+      viewId,
+      addtionalId: num(id),
+      attridx,
+      uid,
+    }));
   }
 
-  /** One-key decompose by qualities and slots, each joined by ","; the obtained items show when any. */
-  async req4897(quality: string, pos: string): Promise<unknown> {
-    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.ALL_DECOMPOSE, { quality, pos });
-    this.merge(reply);
-    if (reply?.ob) RewardShow.showItems(reply.ob);
-    return reply;
+  // ---- red dots ------------------------------------------------------------------------------------------
+
+  /** Nothing worn and a piece of the slot owned, or an owned piece scoring above the worn one. */
+  hasBetter(slot: number): boolean {
+    const worn = this.getWearEquip(slot);
+    const pieces = this.getBagEquip(slot);
+    if (worn === undefined) return pieces.length > 0;
+    return pieces.some((vo) => num(vo.cscm) > num(worn.cscm));
+  }
+
+  /** The slot's build cost and the shared second cost are held. */
+  canBuild(slot: number): boolean {
+    const cfg = MountConfig.Inst();
+    const cost = cfg.item1[slot - 1];
+    return cost !== undefined && holds(cost.k, cost.v) && holds(cfg.item2.k, cfg.item2.v);
+  }
+
+  get equipRed(): boolean {
+    return MountConfig.Inst().equipPosList.some((slot) => this.hasBetter(slot));
+  }
+
+  get buildRed(): boolean {
+    return MountConfig.Inst().equipPosList.some((slot) => this.canBuild(slot));
+  }
+
+  getEquipRed(partnerId: number | undefined = PartnerModel.Inst().partnerId): boolean {
+    if (!SystemOpen.Inst().isOpen(SYSTEM_MOUNT_EQUIP)) return false;
+    if (partnerId === undefined || !AvatarConfig.Inst().isInitPartner(partnerId)) return false;
+    return this.equipRed || this.buildRed;
   }
 }
