@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation } from "../../engine/anim/Animation";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { AttrRollAni, type RollEntry, rollRange } from "./AttrRollAni";
+import { type AttrChangeAniParams, AttrRollAni, playAttrChangeAni, type RollEntry, rollRange } from "./AttrRollAni";
 
 let engine: Engine;
 let shown: Record<string, number[]>;
@@ -75,5 +76,142 @@ describe("AttrRollAni", () => {
     expect(done).toBe(1);
     engine.run(50, 10);
     expect(done).toBe(11);
+  });
+});
+
+type Shown = Record<"atk" | "life" | "power" | "inc", string[]>;
+
+function page(atkTarget: number | string, lifeTarget: number | string, extra: Partial<AttrChangeAniParams> = {}) {
+  const seen: Shown = { atk: [], life: [], power: [], inc: [] };
+  const clip = (name: keyof Shown, x: number) => {
+    const node = new Sprite();
+    node.size(80, 30);
+    node.x = x;
+    node.y = 100;
+    return { node, write: (t: string) => void seen[name].push(t) };
+  };
+  const atk = { ...clip("atk", 45), restX: 45 };
+  const life = { ...clip("life", 258), restX: 258 };
+  let refreshed = 0;
+  const params: AttrChangeAniParams = {
+    atk,
+    life,
+    increments: [clip("inc", 0), clip("inc", 0)],
+    targets: [atkTarget, lifeTarget],
+    refresh: () => void refreshed++,
+    ...extra,
+  };
+  return { seen, atk, life, params, refreshed: () => refreshed };
+}
+
+describe("playAttrChangeAni", () => {
+  it.each([
+    { name: "0 stays 0", target: 0, whole: false, low: "0", high: "0" },
+    { name: "1234 rolls down to 235", target: 1234, whole: false, low: "235", high: "1234" },
+    { name: "56 rolls down to 47", target: 56, whole: false, low: "47", high: "56" },
+    { name: "12.5% by its whole part: down to 3.5%", target: "12.5%", whole: true, low: "3.5%", high: "12.5%" },
+    { name: "12.5 by its whole text: parts up to 999", target: 12.5, whole: false, low: "-986.5", high: "12.5" },
+    { name: "12.5% kept by its whole text", target: "12.5%", whole: false, low: "-986.5%", high: "12.5%" },
+  ])("range: $name", ({ target, whole, low, high }) => {
+    for (const [r, want] of [
+      [0, high],
+      [0.9999, low],
+    ] as const) {
+      const p = page(target, 0, { wholeDigits: whole, rand: () => r });
+      playAttrChangeAni(p.params);
+      engine.step(30);
+      expect(p.seen.atk.at(-1)).toBe(want);
+      engine.run(30, 16);
+    }
+  });
+
+  it("power: rolled below 2^m, or pulsed without a change", () => {
+    const rolled = page(1, 1, { rand: () => 0.9999 });
+    const node = new Sprite();
+    const powers: string[] = [];
+    playAttrChangeAni({
+      ...rolled.params,
+      power: { node, write: (t) => void powers.push(t), value: 12345, roll: true },
+    });
+    engine.step(30);
+    expect(powers).toEqual([String(12345 - 63)]);
+    const pulsed: string[] = [];
+    const pnode = new Sprite();
+    playAttrChangeAni({
+      ...rolled.params,
+      power: { node: pnode, write: (t) => void pulsed.push(t), value: 12340, roll: false },
+    });
+    engine.step(90);
+    expect([pulsed, pnode.scaleX]).toEqual([[], 1.35]);
+    engine.run(30, 16);
+    expect([pulsed, pnode.scaleX, pnode.x]).toEqual([["12340"], 1, 0]);
+  });
+
+  it("empties the increments, plays the panel once, pulses about the centre and comes back to the rest x", () => {
+    const ani = new Animation();
+    const play = vi.spyOn(ani, "play");
+    const p = page(1234, 56, { attrAni: ani, attrAniSource: "ani/sjjmtx_mc_sg.atlas", rand: () => 0 });
+    p.atk.node.x = 999;
+    playAttrChangeAni(p.params);
+    expect([p.seen.inc, ani.visible, ani.interval, ani.source, play.mock.calls[0]]).toEqual([
+      ["", ""],
+      true,
+      50,
+      "ani/sjjmtx_mc_sg.atlas",
+      [0, false],
+    ]);
+    expect([p.atk.node.anchorX, p.atk.node.x, p.atk.node.y]).toEqual([0.5, 45 + 40, 115]);
+    const scales: number[] = [];
+    for (const ms of [90, 120, 90]) {
+      engine.step(ms);
+      scales.push(p.atk.node.scaleX);
+    }
+    expect(scales).toEqual([1.35, 1.5, 1.55]);
+    expect(p.refreshed()).toBe(0);
+    engine.step(120);
+    expect([p.refreshed(), p.atk.node.scaleX, p.atk.node.anchorX, p.atk.node.x, p.atk.node.y]).toEqual([
+      1, 1, 0, 45, 100,
+    ]);
+    expect([p.life.node.x, p.seen.atk.at(-1), p.seen.life.at(-1)]).toEqual([258, "1234", "56"]);
+  });
+
+  it("a second start within 420 ms runs beside the first; each cancels its own timer and refreshes once", () => {
+    const p = page(1234, 56, { rand: () => 0.5 });
+    playAttrChangeAni(p.params);
+    engine.step(210);
+    const second = page(2000, 60, { rand: () => 0.5 });
+    playAttrChangeAni({ ...second.params, atk: p.atk, life: p.life });
+    engine.step(210);
+    expect([p.refreshed(), second.refreshed(), p.atk.node.x]).toEqual([1, 0, 45]);
+    const before = p.seen.atk.length;
+    engine.step(120);
+    expect(p.seen.atk.length).toBeGreaterThan(before);
+    engine.step(90);
+    expect([p.refreshed(), second.refreshed(), p.seen.atk.at(-1), p.atk.node.x, p.atk.node.scaleX]).toEqual([
+      1,
+      1,
+      "2000",
+      45,
+      1,
+    ]);
+    const writes = p.seen.atk.length;
+    engine.run(10, 30);
+    expect(p.seen.atk.length).toBe(writes);
+  });
+
+  it("a page closed within the 420 ms still gets its end refresh", () => {
+    let closed = false;
+    const p = page(1234, 56);
+    playAttrChangeAni({
+      ...p.params,
+      refresh: () => {
+        if (closed) return;
+        throw new Error("refresh of an open page is not what this checks");
+      },
+    });
+    engine.step(100);
+    closed = true;
+    expect(() => engine.step(320)).not.toThrow();
+    expect(p.seen.atk.at(-1)).toBe("1234");
   });
 });
