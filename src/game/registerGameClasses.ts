@@ -16,6 +16,7 @@ import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
 import { registerGmModule } from "../modules/gm/registerGmModule";
+import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
@@ -63,6 +64,7 @@ export function registerGameClasses(): void {
   registerPartnerModule();
   registerResonanceModule();
   registerRuneModule();
+  registerGodWeaponModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

@@ -1,0 +1,10 @@
+import { getEngine } from "../../engine/Engine";
+import { GodWeaponLvCostItem } from "./item/GodWeaponLvCostItem";
+import { GodWeaponView } from "./view/GodWeaponView";
+
+/** Enters the god weapon views (by class name, as the view table makes them) and cells (by source path). */
+export function registerGodWeaponModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("GodWeaponView", GodWeaponView);
+  classes.regClass("modules/godWeapon/item/GodWeaponLvCostItem", GodWeaponLvCostItem);
+}

@@ -1,0 +1,52 @@
+import { vi } from "vitest";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { partnerTables } from "../../partner/testing/partnerFixture";
+import { type PartnerScreens, partnerScreens } from "../../partner/testing/partnerViewKit";
+import { GodWeaponConfig } from "../GodWeaponConfig";
+import { GodWeaponModel } from "../GodWeaponModel";
+import type { GodWeaponRecord } from "../GodWeaponModelTypes";
+import { registerGodWeaponModule } from "../registerGodWeaponModule";
+import { godWeaponTables } from "./godWeaponTables";
+
+/** The god weapon screens over the partner world: its tables, systems 101, 103 and 108 open, toasts and events kept. */
+export interface GodWeaponScreens extends PartnerScreens {
+  toasts: number[];
+  heard: string[];
+  /** sets the record and the owned counts */
+  set(data: GodWeaponRecord, counts?: Record<number, number>): GodWeaponModel;
+  /** the numbers the client sent since the last call */
+  sent(): number[];
+}
+
+export function godWeaponScreens(): GodWeaponScreens {
+  const s = partnerScreens({ ...partnerTables(), ...godWeaponTables() });
+  GodWeaponConfig.resetInst();
+  registerGodWeaponModule();
+  for (const id of [101, 103, 108]) s.open.add(id);
+  const toasts: number[] = [];
+  const heard: string[] = [];
+  vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
+  vi.spyOn(ItemClickMgr.Inst(), "onClick").mockImplementation(() => {});
+  for (const name of [
+    "GOD_WEAPON_DATA_CHANGE",
+    "GOD_WEAPON_FASHION_UPDATE",
+    "GOD_WEAPON_SKIN_UPDATE",
+    "GOD_WEAPON_SOUL_UPDATE",
+  ])
+    DispatcherMgr.Inst().model.on(name, null, () => void heard.push(name));
+  return {
+    ...s,
+    toasts,
+    heard,
+    set(data, counts = {}) {
+      const model = GodWeaponModel.Inst();
+      model.data = structuredClone(data);
+      for (const k of Object.keys(s.counts)) delete s.counts[Number(k)];
+      Object.assign(s.counts, counts);
+      return model;
+    },
+    sent: () => s.road.sent().map((f) => f.proto),
+  };
+}

@@ -1,0 +1,358 @@
+import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { playAttrChangeAni } from "../../../common/effect/AttrRollAni";
+import { Reddot } from "../../../common/reddot/Reddot";
+import { setBarValue } from "../../../common/util/maskedBar";
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { RewardShow } from "../../../core/reward/RewardShow";
+import { getText } from "../../../core/text/getText";
+import { Utils } from "../../../core/utils/Utils";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import type { Animation } from "../../../engine/anim/Animation";
+import type { Node } from "../../../engine/display/Node";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Sprite } from "../../../engine/display/Sprite";
+import { Handler } from "../../../engine/events/Handler";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { GodWeaponConfig } from "../GodWeaponConfig";
+import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
+
+export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
+const TEXT = {
+  ACTIVATE: 14300,
+  LEVEL_UP: 14301,
+  GO_TEMPER: 14302,
+  CAPPED: 14303,
+  COST: 14304,
+  TOP: 14306,
+  COUNT: 103,
+  FULL: 11101,
+} as const;
+/** rest x of the attack and life numbers */
+export const ATK_X = 45;
+export const LIFE_X = 258;
+const BAR_MS = 400;
+const STARS = 10;
+const SHINE = "ani/zqxt_mc_jdt_sg.atlas";
+const LEVEL_UP = "ani/sbxt_mc_sx.atlas";
+const ROLL_ANI = "ani/sjjmtx_mc_sg.atlas";
+const FPS12 = 1000 / 12;
+
+/** Shows or hides a control's red badge. */
+export function showRed(node: Node, on: boolean): void {
+  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
+}
+
+/** Hovers a picture from y 8 to 0 and back, 800 ms each way, without end. */
+export function hover(node: Sprite): TimeLine {
+  node.y = 8;
+  const line = new TimeLine().to(node, { y: 0 }, 800).to(node, { y: 8 }, 800);
+  line.play(true);
+  return line;
+}
+
+/** The level page (view 2481): activation, feeding, stage, stars, exp bar, attack, life and power. */
+export class GodWeaponView extends BaseView {
+  declare weaponImg: Image;
+  declare stageLb: Label;
+  declare starBox: Box;
+  declare starPop: Image;
+  declare starGlow: Image;
+  declare expBar: Image;
+  declare barLb: Label;
+  declare atkLb: Label;
+  declare lifeLb: Label;
+  declare atkUpLb: Label;
+  declare lifeUpLb: Label;
+  declare powerLb: Label;
+  declare attrAni: Animation;
+  declare lvUpAni: Animation;
+  declare shineBox1: Box;
+  declare shineBox2: Box;
+  declare hintImg: Image;
+  declare actBtn: Button;
+  declare lvBtn: Button;
+  declare costList: List;
+  declare lb1: Label;
+
+  /** the level id the page shows */
+  curStage = 0;
+  /** the star count last shown; none before the first refresh */
+  starCount: number | undefined;
+  init = false;
+  get headRes() {
+    return { rt1: GodWeaponConfig.Inst().upgradeItem.k };
+  }
+
+  private hoverLine: TimeLine | null = null;
+  private barTween: Tween | null = null;
+  private starLines: TimeLine[] = [];
+  /** the bar's share, tweened */
+  private share = 0;
+
+  constructor() {
+    super();
+    this.loadScene(GOD_WEAPON_VIEW_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.costList.itemRender = GodWeaponLvCostItem;
+    this.actBtn.label = getText(TEXT.ACTIVATE);
+    this.lb1.text = getText(TEXT.COST);
+    this.actBtn.on(NodeEvents.CLICK, this, this.onActivate);
+    this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);
+  }
+
+  /** the bar's share (0..1); setting it redraws the mask */
+  get barShare(): number {
+    return this.share;
+  }
+  set barShare(v: number) {
+    this.share = v;
+    setBarValue(this.expBar, v);
+  }
+
+  override onOpened(_param?: unknown): void {
+    const model = GodWeaponModel.Inst();
+    this.starBox.visible = false;
+    this.lvUpAni.visible = false;
+    this.hintImg.visible = false;
+    this.curStage = model.li;
+    this.init = false;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
+    if (model.isOpenView) this.refresh();
+    else {
+      model.isOpenView = true;
+      model.event(GodWeaponEvent.GOD_WEAPON_DATA_CHANGE);
+    }
+    this.hoverLine?.destroy();
+    this.hoverLine = hover(this.weaponImg);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    this.hoverLine?.destroy();
+    this.hoverLine = null;
+    Tween.clear(this.barTween);
+    this.barTween = null;
+    for (const line of this.starLines) line.destroy();
+    this.starLines = [];
+    AniEffectMgr.Inst().removeAnimation(SHINE, this.shineBox1);
+    AniEffectMgr.Inst().removeAnimation(SHINE, this.shineBox2);
+    super.onClosed(reason);
+  }
+
+  refresh(): void {
+    const model = GodWeaponModel.Inst();
+    const cfg = GodWeaponConfig.Inst();
+    if (!model.isAct) {
+      this.refreshInactive();
+      return;
+    }
+    const row = cfg.getLeveCfg(model.li);
+    const top = model.getIsMaxStage(model.li);
+    const canFeed = model.isLv();
+    const capped = top || !canFeed;
+    const next = row ? cfg.getNextCfg(row.stage, row.level) : null;
+    this.actBtn.visible = false;
+    this.lvBtn.visible = true;
+    this.costList.visible = true;
+    this.hintImg.visible = !top && !canFeed;
+    const [atk, life] = cfg.getAttrPairs(row);
+    this.atkLb.text = String(atk?.v ?? 0);
+    this.lifeLb.text = String(life?.v ?? 0);
+    const [nAtk, nLife] = cfg.getAttrPairs(next);
+    this.showIncrement(this.atkUpLb, top ? null : Utils.accSub(nAtk?.v ?? 0, atk?.v ?? 0));
+    this.showIncrement(this.lifeUpLb, top ? null : Utils.accSub(nLife?.v ?? 0, life?.v ?? 0));
+    const exp = Number(row?.exp) || 0;
+    this.moveBar(capped ? 1 : exp > 0 ? model.exp / exp : 0);
+    this.powerLb.text = String(Number(model.data.s) || 0);
+    this.stageLb.text = `${row?.stage ?? 0}j${row?.level ?? 0}x`;
+    const level = row?.level ?? 0;
+    const count = top ? 0 : level;
+    this.lightStars(count);
+    if (this.starCount !== undefined && level > this.starCount && count > 0) this.popStar(count);
+    this.starCount = count;
+    const feed = cfg.upgradeItem;
+    const owned = ItemConfig.Inst().getCount(feed.k);
+    const cost: GodWeaponCostData = {
+      costId: feed.k,
+      need: feed.v,
+      barText: capped ? getText(TEXT.COUNT, owned, getText(TEXT.FULL)) : "",
+    };
+    this.costList.array = [cost];
+    this.barLb.text = capped ? getText(TEXT.CAPPED) : getText(TEXT.COUNT, model.exp, exp);
+    this.lvBtn.label = getText(top ? TEXT.TOP : canFeed ? TEXT.LEVEL_UP : TEXT.GO_TEMPER);
+    this.lvBtn.gray = top;
+    showRed(this.lvBtn, model.godWeaponMainRed());
+    this.init = true;
+  }
+
+  private refreshInactive(): void {
+    const first = GodWeaponConfig.Inst().getLevelList()[0];
+    const [atk, life] = GodWeaponConfig.Inst().getAttrPairs(first);
+    this.lvBtn.visible = false;
+    this.costList.visible = false;
+    this.actBtn.visible = true;
+    showRed(this.actBtn, true);
+    this.atkLb.text = String(atk?.v ?? 0);
+    this.lifeLb.text = String(life?.v ?? 0);
+    this.showIncrement(this.atkUpLb, null);
+    this.showIncrement(this.lifeUpLb, null);
+    Tween.clear(this.barTween);
+    this.barShare = 0;
+    this.barLb.text = getText(TEXT.COUNT, 0, Number(first?.exp) || 0);
+    this.powerLb.text = "0";
+    this.stageLb.text = "1j0x";
+    this.lightStars(0);
+    this.init = true;
+  }
+
+  private showIncrement(label: Label, gain: number | null): void {
+    label.visible = gain !== null;
+    label.text = gain === null ? "" : "+" + gain;
+  }
+
+  /** The bar takes the target at once on the first refresh; later it grows, through full after a level. */
+  private moveBar(target: number): void {
+    Tween.clear(this.barTween);
+    this.barTween = null;
+    if (!this.init) {
+      this.barShare = target;
+      return;
+    }
+    if (this.barShare > target) {
+      this.barTween = Tween.to(
+        this,
+        { barShare: 1 },
+        BAR_MS,
+        null,
+        Handler.create(this, () => {
+          this.barShare = 0;
+          this.barTween = Tween.to(this, { barShare: target }, BAR_MS);
+        }),
+      );
+    } else this.barTween = Tween.to(this, { barShare: target }, BAR_MS);
+  }
+
+  private lightStars(count: number): void {
+    for (let i = 1; i <= STARS; i++) {
+      const star = this.getChildByName("star" + i) as Image | null;
+      if (star) star.skin = i <= count ? "godWeapon/img_sbxt_xx1.png" : "godWeapon/img_sbxt_xx2.png";
+    }
+  }
+
+  /** The pop of the star at `count`: the star and its glow grow, shrink and settle; a new pop restarts both. */
+  popStar(count: number): void {
+    for (const line of this.starLines) line.destroy();
+    const at = this.getChildByName("star" + count) as Image | null;
+    if (at) {
+      this.starBox.x = at.x + at.width / 2;
+      this.starBox.y = at.y + at.height / 2;
+    }
+    this.starBox.visible = true;
+    const star = this.starPop;
+    const glow = this.starGlow;
+    star.scaleX = star.scaleY = 4.3;
+    glow.scaleX = glow.scaleY = 4.3;
+    glow.alpha = 0;
+    const s = (v: number) => ({ scaleX: v, scaleY: v });
+    const starLine = new TimeLine()
+      .to(star, s(6.5), 50)
+      .to(star, s(0.95), 150)
+      .to(star, s(1.03), 100)
+      .to(star, s(1), 100);
+    const glowLine = new TimeLine()
+      .to(glow, { ...s(6.5), alpha: 0.25 }, 50)
+      .to(glow, { ...s(0.95), alpha: 1 }, 150)
+      .to(glow, { ...s(1.03), alpha: 0.5 }, 200)
+      .to(glow, { ...s(1), alpha: 0 }, 200);
+    glowLine.once("complete", this, () => (this.starBox.visible = false));
+    starLine.play();
+    glowLine.play();
+    this.starLines = [starLine, glowLine];
+  }
+
+  onActivate(): void {
+    if (GodWeaponModel.Inst().isAct) return;
+    GodWeaponModel.Inst()
+      .req5142()
+      .catch(() => {});
+  }
+
+  onLevel(): void {
+    const model = GodWeaponModel.Inst();
+    if (!model.isAct || model.getIsMaxStage(model.li)) return;
+    if (!model.isLv()) {
+      CoreLinks.Inst().fns.openView(ViewId.GodWeaponQuenchView);
+      return;
+    }
+    const feed = GodWeaponConfig.Inst().upgradeItem;
+    if (!RewardShow.computedGoods(feed.k, feed.v)) return;
+    model
+      .req5143()
+      .then(() => this.shine())
+      .catch(() => {});
+  }
+
+  /** After a feed: the bar shine, and the roll with the level-up effect when the level row changed. */
+  shine(): void {
+    const effects = AniEffectMgr.Inst();
+    for (const [box, blendMode] of [
+      [this.shineBox1, null],
+      [this.shineBox2, "add"],
+    ] as const) {
+      effects.removeAnimation(SHINE, box);
+      effects.addAnimation({ name: SHINE, atlasUrl: SHINE, interval: 50, playTime: 1, blendMode, container: box });
+    }
+    const model = GodWeaponModel.Inst();
+    if (model.li !== this.curStage) {
+      this.playAttrChangeAni();
+      this.lvUpAni.source = LEVEL_UP;
+      this.lvUpAni.interval = FPS12;
+      this.lvUpAni.visible = true;
+      this.lvUpAni.play(0, false);
+      this.lvUpAni.once("complete", this, () => (this.lvUpAni.visible = false));
+    }
+    this.curStage = model.li;
+  }
+
+  /** The roll of attack and life toward the new level row; power pulses without changing. */
+  playAttrChangeAni(): void {
+    const cfg = GodWeaponConfig.Inst();
+    const [atk, life] = cfg.getAttrPairs(cfg.getLeveCfg(GodWeaponModel.Inst().li));
+    const write = (label: Label) => (text: string) => void (label.text = text);
+    playAttrChangeAni({
+      atk: { node: this.atkLb, write: write(this.atkLb), restX: ATK_X },
+      life: { node: this.lifeLb, write: write(this.lifeLb), restX: LIFE_X },
+      increments: [
+        { node: this.atkUpLb, write: write(this.atkUpLb) },
+        { node: this.lifeUpLb, write: write(this.lifeUpLb) },
+      ],
+      targets: [atk?.v ?? 0, life?.v ?? 0],
+      power: {
+        node: this.powerLb,
+        write: write(this.powerLb),
+        value: Number(GodWeaponModel.Inst().data.s) || 0,
+        roll: false,
+      },
+      attrAni: this.attrAni,
+      attrAniSource: ROLL_ANI,
+      // the page may have closed meanwhile: it still lands on the true values
+      refresh: () => {
+        if (!this.destroyed) this.refresh();
+      },
+    });
+  }
+}
