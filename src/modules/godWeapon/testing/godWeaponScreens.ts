@@ -1,17 +1,19 @@
 import { vi } from "vitest";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import type { ModelRoad } from "../../../core/model/testing/createModelRoad";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { partnerTables } from "../../partner/testing/partnerFixture";
-import { type PartnerScreens, partnerScreens } from "../../partner/testing/partnerViewKit";
+import type { Engine } from "../../../engine/Engine";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponRecord } from "../GodWeaponModelTypes";
 import { registerGodWeaponModule } from "../registerGodWeaponModule";
-import { godWeaponTables } from "./godWeaponTables";
+
+/** What a god weapon screen test steers beside the partner screens (their world, engine and openings). */
+export type PartnerScreensLike = ReturnType<typeof import("../../partner/testing/partnerViewKit").partnerScreens>;
 
 /** The god weapon screens over the partner world: its tables, systems 101, 103 and 108 open, toasts and events kept. */
-export interface GodWeaponScreens extends PartnerScreens {
+export interface GodWeaponScreens extends PartnerScreensLike {
   toasts: number[];
   heard: string[];
   /** sets the record and the owned counts */
@@ -20,8 +22,8 @@ export interface GodWeaponScreens extends PartnerScreens {
   sent(): number[];
 }
 
-export function godWeaponScreens(): GodWeaponScreens {
-  const s = partnerScreens({ ...partnerTables(), ...godWeaponTables() });
+/** `s`: the partner screens built over the partner and god weapon tables (`godWeaponTables`). */
+export function godWeaponScreens(s: PartnerScreensLike): GodWeaponScreens {
   GodWeaponConfig.resetInst();
   registerGodWeaponModule();
   for (const id of [101, 103, 108]) s.open.add(id);

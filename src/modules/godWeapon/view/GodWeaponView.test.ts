@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { barValue } from "../../../common/util/maskedBar";
 import { getText } from "../../../core/text/getText";
+import { partnerTables } from "../../partner/testing/partnerFixture";
+import { partnerScreens } from "../../partner/testing/partnerViewKit";
 import { GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponRecord } from "../GodWeaponModelTypes";
 import { type GodWeaponScreens, godWeaponScreens } from "../testing/godWeaponScreens";
-import { GW } from "../testing/godWeaponTables";
+import { GW, godWeaponTables } from "../testing/godWeaponTables";
 import { GodWeaponView } from "./GodWeaponView";
 
 let s: GodWeaponScreens;
 let view: GodWeaponView;
 
 beforeEach(() => {
-  s = godWeaponScreens();
+  s = godWeaponScreens(partnerScreens({ ...partnerTables(), ...godWeaponTables() }));
   s.set({});
 });
 
