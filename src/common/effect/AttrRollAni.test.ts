@@ -33,6 +33,7 @@ describe("AttrRollAni", () => {
   it.each([
     { name: "four digits: below 1000", value: 1234, range: "digits" as const, want: 1000 },
     { name: "one digit: nothing to lower", value: 7, range: "digits" as const, want: 1 },
+    { name: "12.5 per cent by characters: four", value: 12.5, range: "chars" as const, want: 1000 },
     { name: "power 1800: 180 has three characters", value: 1800, range: "power" as const, want: 8 },
     { name: "power 1805: 180.5 has five", value: 1805, range: "power" as const, want: 32 },
   ])("range: $name", ({ value, range, want }) => {

@@ -7,7 +7,7 @@ import { TimeLine } from "../../engine/tween/TimeLine";
 import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
 
 /** How far below its value a rolled number may show. */
-export type RollRange = "digits" | "power";
+export type RollRange = "digits" | "chars" | "power";
 
 /** One value of the roll: the node that scales, how its number is written, and where it returns. */
 export interface RollEntry {
@@ -34,10 +34,12 @@ const POP: readonly (readonly [number, number])[] = [
 
 /**
  * The exclusive bound of the amount a value is lowered by while it rolls: below 10 to the power (digits - 1)
- * for attribute values, below 2 to the power of the characters of value / 10 for power.
+ * for attribute values, below 10 to the power (characters - 1) for percentages (whose written form counts
+ * its point and decimals), below 2 to the power of the characters of value / 10 for power.
  */
 export function rollRange(value: number, range: RollRange): number {
   if (range === "power") return 2 ** String(value / 10).length;
+  if (range === "chars") return 10 ** (String(value).length - 1);
   return 10 ** (String(Math.trunc(Math.abs(value))).length - 1);
 }
 

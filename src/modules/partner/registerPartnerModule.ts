@@ -1,6 +1,8 @@
 import { getEngine } from "../../engine/Engine";
 import { PartnerAttrGroupItem } from "./item/PartnerAttrGroupItem";
 import { PartnerAttrItem } from "./item/PartnerAttrItem";
+import { PartnerAwakeCostItem } from "./item/PartnerAwakeCostItem";
+import { PartnerAwakeItem } from "./item/PartnerAwakeItem";
 import { PartnerIconItem } from "./item/PartnerIconItem";
 import { PartnerItem } from "./item/PartnerItem";
 import { PartnerLvCostItem } from "./item/PartnerLvCostItem";
@@ -9,13 +11,17 @@ import { PartnerPresetRuneItem } from "./item/PartnerPresetRuneItem";
 import { PartnerSkillAdditionalEffectsItem } from "./item/PartnerSkillAdditionalEffectsItem";
 import { PartnerSkillDescItem } from "./item/PartnerSkillDescItem";
 import { PartnerSkillItem } from "./item/PartnerSkillItem";
+import { PartnerStarCostItem } from "./item/PartnerStarCostItem";
+import { PartnerStarItem } from "./item/PartnerStarItem";
 import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
 import { PartnerAttrView } from "./view/PartnerAttrView";
+import { PartnerAwakeView } from "./view/PartnerAwakeView";
 import { PartnerDetailView } from "./view/PartnerDetailView";
 import { PartnerMainView } from "./view/PartnerMainView";
 import { PartnerPresetView } from "./view/PartnerPresetView";
 import { PartnerSkillDetailView } from "./view/PartnerSkillDetailView";
 import { PartnerSkillEffectDetailView } from "./view/PartnerSkillEffectDetailView";
+import { PartnerStarView } from "./view/PartnerStarView";
 import { PartnerTipsView } from "./view/PartnerTipsView";
 
 /** Enters the partner views (by class name, as the view table makes them) and their cells (by source path). */
@@ -23,6 +29,12 @@ export function registerPartnerModule(): void {
   const classes = getEngine().classes;
   classes.regClass("PartnerDetailView", PartnerDetailView);
   classes.regClass("PartnerMainView", PartnerMainView);
+  classes.regClass("PartnerStarView", PartnerStarView);
+  classes.regClass("PartnerAwakeView", PartnerAwakeView);
+  classes.regClass("modules/partner/item/PartnerStarItem", PartnerStarItem);
+  classes.regClass("modules/partner/item/PartnerStarCostItem", PartnerStarCostItem);
+  classes.regClass("modules/partner/item/PartnerAwakeItem", PartnerAwakeItem);
+  classes.regClass("modules/partner/item/PartnerAwakeCostItem", PartnerAwakeCostItem);
   classes.regClass("PartnerAttrView", PartnerAttrView);
   classes.regClass("PartnerPresetView", PartnerPresetView);
   classes.regClass("modules/partner/item/PartnerPresetEquipItem", PartnerPresetEquipItem);

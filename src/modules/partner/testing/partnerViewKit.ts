@@ -21,9 +21,13 @@ export interface PartnerScreens extends PartnerWorld {
  * The partner world on a widget engine with the sample layouts and the partner classes entered; the item
  * counts of the world serve the ordinary items, the model serves the debris, and view openings are recorded.
  */
-export function partnerScreens(tables: Record<string, TableDoc> = partnerTables()): PartnerScreens {
+export function partnerScreens(
+  tables: Record<string, TableDoc> = partnerTables(),
+  texts: Record<number, string> = {},
+): PartnerScreens {
   const world = partnerWorld(tables);
   const engine = widgetTestKit({
+    ...texts,
     109: "Lv.{0}",
     117: "{0}级解锁",
     15303: "觉醒{0}解锁",

@@ -1,6 +1,4 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
-import { AttrRollAni } from "../../../common/effect/AttrRollAni";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -10,9 +8,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -54,8 +50,6 @@ export const LIFE_X = 268;
 const GAIN_GAP = 5;
 const CHAR_W = 16;
 const ATTR_BG_W = 439;
-const BURST = "ani/hbxt_mc_jssj.atlas";
-const BURST_NAME = "partnerUpBurst";
 
 /**
  * The partner detail page (view 82, first tab of facade 89): the selected partner's header, level, effects,
@@ -73,8 +67,6 @@ export class PartnerDetailView extends PartnerPageFrame {
   declare lifeFc: Label;
   declare lifeUpFc: Label;
   declare img_attrbg: Image;
-  declare attrAni: Animation;
-  declare aniBox: Box;
   declare attrBtn: Button;
   declare presetBtn: Button;
   declare resIcon: Image;
@@ -82,9 +74,6 @@ export class PartnerDetailView extends PartnerPageFrame {
   declare resLb: Label;
   /** set while the roll plays: attribute refreshes wait for it */
   playTween = false;
-  /** between opening and closing */
-  private shown = false;
-  readonly roll = new AttrRollAni();
 
   constructor() {
     super();
@@ -129,14 +118,8 @@ export class PartnerDetailView extends PartnerPageFrame {
   }
 
   override onClosed(reason?: string): void {
-    this.shown = false;
     this.closeFrame();
-    // A roll cut short still lands: the list beneath and the red dots must not keep the old level.
-    this.roll.finish();
     this.playTween = false;
-    AniEffectMgr.Inst().removeAnimation(BURST_NAME, this.aniBox);
-    this.attrAni.stop();
-    this.attrAni.visible = false;
     super.onClosed(reason);
   }
 
@@ -277,27 +260,22 @@ export class PartnerDetailView extends PartnerPageFrame {
     const now = this.tabsOpen();
     if (now.some((open, i) => open && !before[i])) this.refilterFacade();
     if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
-    if (!this.shown) {
-      // The page closed while the request was out: nobody rolls, so the change is raised now.
-      this.playTween = false;
-      PartnerModel.Inst().event(PartnerEvent.PARTNER_DATA_CHANGE);
-      return;
-    }
-    this.playAttrChangeAni(pid);
-    this.showUpAni();
+    this.afterUpgrade(
+      () => {
+        this.playAttrChangeAni(pid);
+        this.showUpAni();
+      },
+      () => (this.playTween = false),
+    );
   }
 
   /** The flash and the 420 ms roll of attack, life and power; its end redraws every partner screen. */
   playAttrChangeAni(pid: number): void {
     const model = PartnerModel.Inst();
-    this.attrAni.visible = true;
-    this.attrAni.interval = 50;
-    this.attrAni.play(0, false);
-    this.attrAni.once("complete", this, () => (this.attrAni.visible = false));
     this.atkUpFc.text = "";
     this.lifeUpFc.text = "";
     const write = (label: Label) => (v: number) => void (label.text = String(v));
-    this.roll.play(
+    this.playRoll(
       [
         {
           node: this.atkFc,
@@ -315,22 +293,7 @@ export class PartnerDetailView extends PartnerPageFrame {
         },
         { node: this.powerFc, value: model.getPartnerPower(pid), range: "power", write: write(this.powerFc) },
       ],
-      () => {
-        this.playTween = false;
-        PartnerModel.Inst().event(PartnerEvent.PARTNER_DATA_CHANGE);
-      },
+      () => (this.playTween = false),
     );
-  }
-
-  /** The upgrade burst, once, then gone. */
-  showUpAni(): void {
-    AniEffectMgr.Inst().removeAnimation(BURST_NAME, this.aniBox);
-    AniEffectMgr.Inst().addAnimation({
-      name: BURST_NAME,
-      atlasUrl: BURST,
-      interval: 1000 / 12,
-      playTime: 1,
-      container: this.aniBox,
-    });
   }
 }

@@ -1,3 +1,5 @@
+import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { AttrRollAni, type RollEntry } from "../../../common/effect/AttrRollAni";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -9,6 +11,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -32,7 +35,7 @@ import { PelletModel } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
-import { PartnerModel } from "../PartnerModel";
+import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { num, showBadge } from "./partnerViewKit";
 
 const VIEW_DETAIL_FACADE = 89;
@@ -46,6 +49,8 @@ const MODEL_AT = { x: 50, y: 110 } as const;
 const BODY_SPARE = 722;
 const LIST_SPARE = 367;
 const SCHOOL_W = 86;
+const BURST = "ani/hbxt_mc_jssj.atlas";
+const BURST_NAME = "partnerUpBurst";
 const STAR_W = 37;
 
 /**
@@ -79,11 +84,18 @@ export class PartnerPageFrame extends BaseView {
   declare godWeaponBg: Image;
   declare godWeaponIcon: Image;
   declare pelletBg: Image;
+  declare attrAni: Animation;
+  declare aniBox: Box;
   /** the skin whose model shows */
   skinId: number | undefined;
   protected model: UnitViewer | null = null;
   private entry: TimeLine | null = null;
   private limitOpen = false;
+  /** the effect list is the body less this */
+  protected listSpare = LIST_SPARE;
+  /** between opening and closing */
+  protected shown = false;
+  readonly roll = new AttrRollAni();
 
   protected get pid(): number | undefined {
     return PartnerModel.Inst().partnerId;
@@ -127,7 +139,7 @@ export class PartnerPageFrame extends BaseView {
   updateHeight(): void {
     const h = deviceMetrics().viewHeight;
     if (this.whiteBg) this.whiteBg.height = h - BODY_SPARE;
-    if (this.upList && this.whiteBg) this.upList.height = this.whiteBg.height - LIST_SPARE;
+    if (this.upList && this.whiteBg) this.upList.height = this.whiteBg.height - this.listSpare;
   }
 
   /** The body fades and grows in, then the effect list shows the last reached effects. */
@@ -204,10 +216,12 @@ export class PartnerPageFrame extends BaseView {
     if (this.box_pow) {
       this.box_pow.width = this.powerFc.x + this.powerFc.width;
     }
-    const stars = model.getUpStarSkin(base.id);
-    this.starList.array = stars;
-    this.starList.repeatX = stars.length;
-    this.starList.width = Math.max(0, STAR_W * stars.length - 6);
+    if (this.starList) {
+      const stars = model.getUpStarSkin(base.id);
+      this.starList.array = stars;
+      this.starList.repeatX = stars.length;
+      this.starList.width = Math.max(0, STAR_W * stars.length - 6);
+    }
     const schools = model.schoolList(base.id);
     this.schoolList.array = schools.map((sc) => ({ id: sc.id, img: "partner/school/" + sc.img }));
     this.schoolList.repeatX = schools.length;
@@ -245,6 +259,46 @@ export class PartnerPageFrame extends BaseView {
       GodWeaponModel.Inst().getPartnerWeaponId(pid),
       TalentModel.Inst().getPartnerTalentId(pid),
     );
+  }
+
+  /**
+   * The flash and the 420 ms roll after an upgrade; its end (also when the page closes first) raises the
+   * change that redraws every partner screen with the true values, after `done`.
+   */
+  protected playRoll(entries: readonly RollEntry[], done: () => void = () => {}): void {
+    const ani = this.attrAni;
+    if (ani) {
+      ani.visible = true;
+      ani.interval = 50;
+      ani.play(0, false);
+      ani.once("complete", this, () => (ani.visible = false));
+    }
+    this.roll.play(entries, () => {
+      done();
+      PartnerModel.Inst().event(PartnerEvent.PARTNER_DATA_CHANGE);
+    });
+  }
+
+  /** After an upgrade reply: the roll when the page still shows, else the change at once (nobody rolls). */
+  protected afterUpgrade(play: () => void, done: () => void = () => {}): void {
+    if (this.shown) {
+      play();
+      return;
+    }
+    done();
+    PartnerModel.Inst().event(PartnerEvent.PARTNER_DATA_CHANGE);
+  }
+
+  /** The upgrade burst, once, then gone. */
+  showUpAni(): void {
+    AniEffectMgr.Inst().removeAnimation(BURST_NAME, this.aniBox);
+    AniEffectMgr.Inst().addAnimation({
+      name: BURST_NAME,
+      atlasUrl: BURST,
+      interval: 1000 / 12,
+      playTime: 1,
+      container: this.aniBox,
+    });
   }
 
   protected removeModel(): void {
@@ -404,6 +458,14 @@ export class PartnerPageFrame extends BaseView {
 
   /** Releases the model, the resize listener, tweens and timers; the shown skin is forgotten. */
   protected closeFrame(): void {
+    this.shown = false;
+    // A roll cut short still lands: the list beneath and the red dots must not keep the old values.
+    this.roll.finish();
+    if (this.attrAni) {
+      this.attrAni.stop();
+      this.attrAni.visible = false;
+    }
+    if (this.aniBox) AniEffectMgr.Inst().removeAnimation(BURST_NAME, this.aniBox);
     this.getComponent(EventScript)?.removeAllEvent();
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     this.hideLimit();
