@@ -25,8 +25,12 @@ export const PartnerEvent = {
   PARTNER_UP_TO_LV_EFFECT: "PARTNER_UP_TO_LV_EFFECT",
   PARTNER_UP_TO_STAR_EFFECT: "PARTNER_UP_TO_STAR_EFFECT",
   PARTNER_UP_TO_POTENTIAL: "PARTNER_UP_TO_POTENTIAL",
+  /** a position's level-up animation ended after a special level-up */
+  PARTNER_UP_TO_POTENTIAL_SPC: "PARTNER_UP_TO_POTENTIAL_SPC",
   PARTNER_UP_TO_AWAKE_EFFECT: "PARTNER_UP_TO_AWAKE_EFFECT",
   PARTNER_SKIN_ACT: "PARTNER_SKIN_ACT",
+  /** a skin of the ordinary skin page was picked (payload: its skin id) */
+  PARTNER_SKIN_SELECT: "PARTNER_SKIN_SELECT",
   PARTNER_SKINSUIT_UPDATE: "PARTNER_SKINSUIT_UPDATE",
   /** the skill-effect view's partner was picked (payload: its id) */
   PARTNER_SKILL_EFFECT_UPDATE_CONTENT: "PARTNER_SKILL_EFFECT_UPDATE_CONTENT",

@@ -151,9 +151,14 @@ export class PartnerPageFrame extends BaseView {
     bg.scaleX = bg.scaleY = 0.7;
     const line = new TimeLine();
     line.to(bg, { alpha: 1, scaleX: 0.925, scaleY: 0.925 }, 150).to(bg, { scaleX: 1, scaleY: 1 }, 50);
-    line.once("complete", this, () => this.upList?.scrollTo(this.upListShowIndex()));
+    line.once("complete", this, this.onBodyShown);
     line.play();
     this.entry = line;
+  }
+
+  /** The end of the body's entry: the effect list shows the last reached effects. */
+  protected onBodyShown(): void {
+    this.upList?.scrollTo(this.upListShowIndex());
   }
 
   /** The first effect the list shows: two before the last reached one, from the third on. */
@@ -233,8 +238,8 @@ export class PartnerPageFrame extends BaseView {
     this.updatePageBtns();
   }
 
-  /** Loads the partner's look when it changed. */
-  updateModel(): void {
+  /** Loads the partner's look when it changed; `plain` leaves out the mount, weapon and talent looks. */
+  updateModel(plain = false): void {
     const pid = this.pid;
     if (pid === undefined) return;
     const model = PartnerModel.Inst();
@@ -255,9 +260,9 @@ export class PartnerPageFrame extends BaseView {
         this.modelBox.addChild(u);
         this.model = u;
       },
-      MountModel.Inst().getPartnerMountId(pid),
-      GodWeaponModel.Inst().getPartnerWeaponId(pid),
-      TalentModel.Inst().getPartnerTalentId(pid),
+      plain ? 0 : MountModel.Inst().getPartnerMountId(pid),
+      plain ? 0 : GodWeaponModel.Inst().getPartnerWeaponId(pid),
+      plain ? 0 : TalentModel.Inst().getPartnerTalentId(pid),
     );
   }
 
