@@ -9,6 +9,7 @@ import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
+import { registerComposeModule } from "../modules/compose/registerComposeModule";
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
@@ -65,6 +66,7 @@ export function registerGameClasses(): void {
   registerResonanceModule();
   registerRuneModule();
   registerGodWeaponModule();
+  registerComposeModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

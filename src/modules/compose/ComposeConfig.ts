@@ -6,6 +6,18 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { Singleton } from "../../framework/core/Singleton";
 import type { ComposeBaseRow, ComposeTreeNode } from "./ComposeConfigTypes";
 
+/** The empty-material image of each equipment slot (1 to 8), named in full so the art tools find them. */
+const SLOT_IMAGES = [
+  "compose/img_hc_zb1.png",
+  "compose/img_hc_zb2.png",
+  "compose/img_hc_zb3.png",
+  "compose/img_hc_zb4.png",
+  "compose/img_hc_zb5.png",
+  "compose/img_hc_zb6.png",
+  "compose/img_hc_zb7.png",
+  "compose/img_hc_zb8.png",
+];
+
 /** Read-only access to the compose recipes and the two-level recipe tree built from the shown ones. */
 export class ComposeConfig extends Singleton {
   declare readonly compose_init: InitTable | undefined;
@@ -91,6 +103,6 @@ export class ComposeConfig extends Singleton {
   }
 
   getEquipPosSource(slot: number): string {
-    return "compose/img_hc_zb" + slot + ".png";
+    return SLOT_IMAGES[slot - 1] ?? "";
   }
 }
