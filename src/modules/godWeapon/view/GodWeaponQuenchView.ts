@@ -1,0 +1,179 @@
+import { playAttrChangeAni } from "../../../common/effect/AttrRollAni";
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { RewardShow } from "../../../core/reward/RewardShow";
+import { getText } from "../../../core/text/getText";
+import { Utils } from "../../../core/utils/Utils";
+import type { Animation } from "../../../engine/anim/Animation";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { TimeLine } from "../../../engine/tween/TimeLine";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
+import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
+import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
+import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
+import { ATK_X, hover, LIFE_X, showRed } from "./GodWeaponView";
+
+export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
+const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
+const LEVEL_UP = "ani/sbxt_mc_ch.atlas";
+const ROLL_ANI = "ani/sjjmtx_mc_sg.atlas";
+
+/** A fraction shown as a percentage, decimal-exact: 0.125 reads "12.5%". */
+const percent = (fraction: number): string => Utils.accMul(fraction, 100) + "%";
+
+/** The tempering page (view 2482): the bonuses, the cost of the next tempering and the milestones. */
+export class GodWeaponQuenchView extends BaseView {
+  declare weaponImg: Image;
+  declare levelLb: Label;
+  declare atkLb: Label;
+  declare lifeLb: Label;
+  declare atkUpLb: Label;
+  declare lifeUpLb: Label;
+  declare attrAni: Animation;
+  declare lvUpAni: Animation;
+  declare costList: List;
+  declare quenchList: List;
+  declare temperBtn: Button;
+
+  /** the tempering level the milestones were last drawn for */
+  curLv = 0;
+  get headRes() {
+    return { rt1: GodWeaponConfig.Inst().shItem.k };
+  }
+  private hoverLine: TimeLine | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(GOD_WEAPON_QUENCH_VIEW_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.costList.itemRender = GodWeaponLvCostItem;
+    this.quenchList.itemRender = GodWeaponQuenchItem;
+    this.temperBtn.on(NodeEvents.CLICK, this, this.onTemper);
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.lvUpAni.visible = false;
+    this.curLv = GodWeaponModel.Inst().tl;
+    this.quenchList.array = GodWeaponConfig.Inst().getTemperUnlockList();
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    this.scrollMilestones();
+    this.hoverLine?.destroy();
+    this.hoverLine = hover(this.weaponImg);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    this.hoverLine?.destroy();
+    this.hoverLine = null;
+    super.onClosed(reason);
+  }
+
+  /** The index the milestone list opens at: the one before the last reached milestone. */
+  milestoneIndex(): number {
+    const tl = GodWeaponModel.Inst().tl;
+    const rows = GodWeaponConfig.Inst().getTemperUnlockList();
+    let last = 0;
+    rows.forEach((r, i) => {
+      if (r.level <= tl) last = i;
+    });
+    return Math.max(last - 1, 0);
+  }
+
+  private scrollMilestones(): void {
+    this.quenchList.tweenTo(this.milestoneIndex());
+  }
+
+  refresh(): void {
+    const model = GodWeaponModel.Inst();
+    const cfg = GodWeaponConfig.Inst();
+    const tl = model.tl;
+    const top = model.getIsMaxTemper(tl);
+    const cur = cfg.getTemperingCfg(tl);
+    const [atk, life] = cfg.getAttrPairs(cur);
+    this.atkLb.text = percent(atk?.v ?? 0);
+    this.lifeLb.text = percent(life?.v ?? 0);
+    const [nAtk, nLife] = top ? [] : cfg.getAttrPairs(cfg.getTemperingCfg(tl + 1));
+    for (const [label, now, next] of [
+      [this.atkUpLb, atk, nAtk],
+      [this.lifeUpLb, life, nLife],
+    ] as const) {
+      label.visible = !top;
+      label.text = top ? "" : "+" + percent(Utils.accSub(next?.v ?? 0, now?.v ?? 0));
+    }
+    this.levelLb.text = String(tl);
+    this.temperBtn.label = getText(top ? TEXT.TOP : TEXT.TEMPER);
+    this.temperBtn.gray = top;
+    showRed(this.temperBtn, model.godWeaponQuenchRed());
+    const item = cfg.shItem.k;
+    const cost: GodWeaponCostData = {
+      costId: item,
+      need: top ? 0 : (pairs(cur?.cost)[0]?.v ?? 0),
+      barText: top ? getText(TEXT.COUNT, ItemConfig.Inst().getCount(item), getText(TEXT.FULL)) : "",
+    };
+    this.costList.array = [cost];
+  }
+
+  onTemper(): void {
+    const model = GodWeaponModel.Inst();
+    if (model.getIsMaxTemper(model.tl)) return;
+    const cost = pairs(GodWeaponConfig.Inst().getTemperingCfg(model.tl)?.cost)[0];
+    if (cost && !RewardShow.computedGoods(cost.k, cost.v)) return;
+    model
+      .req5144()
+      .then(() => {
+        this.playAttrChangeAni();
+        this.flashMilestones();
+        this.lvUpAni.source = LEVEL_UP;
+        this.lvUpAni.interval = 1000 / 12;
+        this.lvUpAni.visible = true;
+        this.lvUpAni.play(0, false);
+        this.lvUpAni.once("complete", this, () => (this.lvUpAni.visible = false));
+      })
+      .catch(() => {});
+  }
+
+  /** The roll of the two bonuses toward the new tempering row, sized by their whole-number parts. */
+  playAttrChangeAni(): void {
+    const cfg = GodWeaponConfig.Inst();
+    const [atk, life] = cfg.getAttrPairs(cfg.getTemperingCfg(GodWeaponModel.Inst().tl));
+    const write = (label: Label) => (text: string) => void (label.text = text);
+    playAttrChangeAni({
+      atk: { node: this.atkLb, write: write(this.atkLb), restX: ATK_X },
+      life: { node: this.lifeLb, write: write(this.lifeLb), restX: LIFE_X },
+      increments: [
+        { node: this.atkUpLb, write: write(this.atkUpLb) },
+        { node: this.lifeUpLb, write: write(this.lifeUpLb) },
+      ],
+      targets: [percent(atk?.v ?? 0), percent(life?.v ?? 0)],
+      wholeDigits: true,
+      attrAni: this.attrAni,
+      attrAniSource: ROLL_ANI,
+      refresh: () => {
+        if (!this.destroyed) this.refresh();
+      },
+    });
+  }
+
+  /** The milestones reached by this tempering flash, where their cells are shown. */
+  flashMilestones(): void {
+    const tl = GodWeaponModel.Inst().tl;
+    const rows = GodWeaponConfig.Inst().getTemperUnlockList();
+    this.quenchList.array = rows;
+    this.scrollMilestones();
+    rows.forEach((row, i) => {
+      const cell = this.quenchList.getCell(i);
+      if (cell instanceof GodWeaponQuenchItem && row.level > this.curLv && row.level <= tl) cell.flash();
+    });
+    this.curLv = tl;
+  }
+}
