@@ -1,6 +1,11 @@
 import { getEngine } from "../../engine/Engine";
+import { GodWeaponFashionAttrItem, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "./item/GodWeaponAttrItem";
+import { GodWeaponFashionSkillItem } from "./item/GodWeaponFashionSkillItem";
+import { GodWeaponFashionIcon, GodWeaponSoulIcon } from "./item/GodWeaponIcon";
 import { GodWeaponLvCostItem } from "./item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "./item/GodWeaponQuenchItem";
+import { GodWeaponFashionSkillView } from "./view/GodWeaponFashionSkillView";
+import { GodWeaponFashionView } from "./view/GodWeaponFashionView";
 import { GodWeaponQuenchView } from "./view/GodWeaponQuenchView";
 import { GodWeaponView } from "./view/GodWeaponView";
 
@@ -9,6 +14,17 @@ export function registerGodWeaponModule(): void {
   const classes = getEngine().classes;
   classes.regClass("GodWeaponView", GodWeaponView);
   classes.regClass("GodWeaponQuenchView", GodWeaponQuenchView);
-  classes.regClass("modules/godWeapon/item/GodWeaponLvCostItem", GodWeaponLvCostItem);
-  classes.regClass("modules/godWeapon/item/GodWeaponQuenchItem", GodWeaponQuenchItem);
+  classes.regClass("GodWeaponFashionView", GodWeaponFashionView);
+  classes.regClass("GodWeaponFashionSkillView", GodWeaponFashionSkillView);
+  const cells = {
+    GodWeaponLvCostItem,
+    GodWeaponQuenchItem,
+    GodWeaponFashionIcon,
+    GodWeaponSoulIcon,
+    GodWeaponFashionAttrItem,
+    GodWeaponSoulAttrItem,
+    GodWeaponSoulBreakAttrItem,
+    GodWeaponFashionSkillItem,
+  };
+  for (const [name, cell] of Object.entries(cells)) classes.regClass("modules/godWeapon/item/" + name, cell);
 }

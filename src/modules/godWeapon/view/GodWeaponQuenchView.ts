@@ -17,7 +17,8 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
 import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
-import { ATK_X, hover, LIFE_X, showRed } from "./GodWeaponView";
+import { ATK_X, LIFE_X } from "./GodWeaponView";
+import { hover, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;

@@ -1,6 +1,5 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { playAttrChangeAni } from "../../../common/effect/AttrRollAni";
-import { Reddot } from "../../../common/reddot/Reddot";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -25,6 +24,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
+import { hover, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
 const TEXT = {
@@ -46,19 +46,6 @@ const SHINE = "ani/zqxt_mc_jdt_sg.atlas";
 const LEVEL_UP = "ani/sbxt_mc_sx.atlas";
 const ROLL_ANI = "ani/sjjmtx_mc_sg.atlas";
 const FPS12 = 1000 / 12;
-
-/** Shows or hides a control's red badge. */
-export function showRed(node: Node, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
-
-/** Hovers a picture from y 8 to 0 and back, 800 ms each way, without end. */
-export function hover(node: Sprite): TimeLine {
-  node.y = 8;
-  const line = new TimeLine().to(node, { y: 0 }, 800).to(node, { y: 8 }, 800);
-  line.play(true);
-  return line;
-}
 
 /** The level page (view 2481): activation, feeding, stage, stars, exp bar, attack, life and power. */
 export class GodWeaponView extends BaseView {
