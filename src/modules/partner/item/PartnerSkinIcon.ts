@@ -1,0 +1,49 @@
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { PartnerSkinRow } from "../PartnerConfigTypes";
+import { PartnerModel } from "../PartnerModel";
+import { skinIdOf } from "../view/partnerSkinKit";
+import { num, showBadge } from "../view/partnerViewKit";
+
+export const PARTNER_SKIN_ICON_LAYOUT = "partner/item/PartnerSkinIcon";
+const TEXT_WORN = 11105;
+
+/** A look of the initial partner's skin list. */
+export interface PartnerSkinIconData {
+  pid: number;
+  cfg: Readonly<PartnerSkinRow>;
+  isWear: boolean;
+  isSelect: boolean;
+  isAct: boolean;
+  showRed: boolean;
+}
+
+/** One look in the skin list of view 99: the head in that look, worn, selected and lock marks. */
+export class PartnerSkinIcon extends BaseItem {
+  declare frame: Image;
+  declare icon: Image;
+  declare wearImg: Image;
+  declare wearLb: Label;
+  declare selectImg: Image;
+  declare lockImg: Image;
+
+  constructor() {
+    super();
+    this.loadScene(PARTNER_SKIN_ICON_LAYOUT);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as PartnerSkinIconData | null;
+    if (!d) return;
+    this.frame.skin = ItemConfig.Inst().getFrameByQuality(num(d.cfg.quality));
+    this.icon.skin = "item/icons/" + PartnerModel.Inst().getPartnerHead(d.pid, skinIdOf(d.cfg));
+    this.wearImg.visible = d.isWear;
+    this.wearLb.text = getText(TEXT_WORN);
+    this.selectImg.visible = d.isSelect;
+    this.lockImg.visible = !d.isAct;
+    showBadge(this, d.showRed);
+  }
+}

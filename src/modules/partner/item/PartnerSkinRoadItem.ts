@@ -1,0 +1,31 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Label } from "../../../engine/ui/Label";
+import type { SkinRoad } from "../view/partnerSkinKit";
+
+export const PARTNER_SKIN_ROAD_LAYOUT = "partner/item/PartnerSkinRoadItem";
+const VIEW_SKIN_DETAIL = 88;
+
+/** A road to a skin item on view 88; one with a view closes the detail and opens it. */
+export class PartnerSkinRoadItem extends BaseItem {
+  declare textLb: Label;
+
+  constructor() {
+    super();
+    this.loadScene(PARTNER_SKIN_ROAD_LAYOUT);
+    this.on(NodeEvents.CLICK, this, this.onClick);
+  }
+
+  override dataChanged(data: unknown): void {
+    this.textLb.text = (data as SkinRoad | null)?.text ?? "";
+  }
+
+  private onClick(): void {
+    const road = this.dataSource as SkinRoad | null;
+    if (!road || road.viewId === 0) return;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(VIEW_SKIN_DETAIL);
+    links.openView(road.viewId);
+  }
+}

@@ -1,0 +1,46 @@
+import { FightConfig } from "../../../battle/FightConfig";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { Utils } from "../../../core/utils/Utils";
+import type { PartnerSkinRow } from "../PartnerConfigTypes";
+import { num } from "./partnerViewKit";
+
+/** The skin id of a skin row. */
+export const skinIdOf = (row: Readonly<PartnerSkinRow>): number => num(row.sid ?? row.id);
+
+/** The skin item and the count that activates a skin (only the item for a skin with levels). */
+export function skinCost(row: Readonly<PartnerSkinRow>): { k: number; v: number } {
+  const pair = Utils.toPair(String(row.consume ?? ""), ":");
+  return { k: num(pair.k), v: num(pair.v) };
+}
+
+/** Whether the activation count is owned; tested without a toast. */
+export function skinAffordable(row: Readonly<PartnerSkinRow>): boolean {
+  const cost = skinCost(row);
+  return Boolean(row.consume) && ItemConfig.Inst().getCount(cost.k) >= cost.v;
+}
+
+/** A road to the skin item: its text and the view it opens (0: none). */
+export interface SkinRoad {
+  text: string;
+  viewId: number;
+}
+
+/** The roads of a `road` text, entries split at `sep`, each a text and a view id joined by ":". */
+export function skinRoads(road: unknown, sep: "|" | ";"): SkinRoad[] {
+  return String(road ?? "")
+    .split(sep)
+    .filter((e) => e !== "")
+    .map((e) => {
+      const at = e.lastIndexOf(":");
+      return at < 0 ? { text: e, viewId: 0 } : { text: e.slice(0, at), viewId: num(e.slice(at + 1)) };
+    });
+}
+
+/** Name and value texts of the attribute pairs of a text ("id:value;id:value"). */
+export function attrLines(text: unknown): { name: string; value: string }[] {
+  const fight = FightConfig.Inst();
+  return Utils.toPairList(String(text ?? ""), ";", ":").map((p) => ({
+    name: String(fight.getAttributeCfg(p.k)?.name ?? ""),
+    value: fight.getAttrValue(p.k, num(p.v)),
+  }));
+}
