@@ -1,0 +1,70 @@
+import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
+import { getText } from "../../../core/text/getText";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
+import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
+import { MountConfig } from "../../mount/MountConfig";
+import { MountModel } from "../../mount/MountModel";
+import { PartnerConfig } from "../PartnerConfig";
+import type { KindPair } from "../PartnerConfigTypes";
+import { PartnerModel } from "../PartnerModel";
+import { skinCost } from "../view/partnerSkinKit";
+import { num } from "../view/partnerViewKit";
+
+export const PARTNER_SKIN_SUIT_ICON_LAYOUT = "partner/item/PartnerSkinSutIcon";
+const TEXT_NOT_OWNED = 15201;
+
+/** The item that stands for a suit part, and whether the part is owned: 1 a skin, 2 a mount fashion, 3 a weapon fashion. */
+export function suitPartItem(part: KindPair): { item: number; owned: boolean } {
+  if (part.k === 1) {
+    const row = PartnerConfig.Inst().getSkinIdCfg(part.v);
+    const init = num(AvatarConfig.Inst().initPartner);
+    return { item: row === undefined ? 0 : skinCost(row).k, owned: PartnerModel.Inst().getIsActSkin(init, part.v) };
+  }
+  if (part.k === 2) {
+    const mount = MountConfig.Inst();
+    return { item: mount.getFashionPf(mount.getFashionVo(part.v))[1], owned: MountModel.Inst().isActFashion(part.v) };
+  }
+  const pf = GodWeaponConfig.Inst().getFashionVo(part.v)?.pfitem;
+  return { item: num(pf?.[0]), owned: GodWeaponModel.Inst().isActFashion(part.v) };
+}
+
+/** One part of the selected suit: its item's frame and icon, locked until owned; a click shows the item. */
+export class PartnerSkinSutIcon extends BaseItem {
+  declare frame: Image;
+  declare icon: Image;
+  declare lockImg: Image;
+  declare lab_noact: Label;
+
+  constructor() {
+    super();
+    this.loadScene(PARTNER_SKIN_SUIT_ICON_LAYOUT);
+    this.on(NodeEvents.CLICK, this, this.onClick);
+  }
+
+  override dataChanged(data: unknown): void {
+    const part = data as KindPair | null;
+    if (!part) return;
+    const { item, owned } = suitPartItem(part);
+    const items = ItemConfig.Inst();
+    const row = items.getData(item);
+    this.frame.skin = items.getFrameByQuality(num(row?.quality));
+    this.icon.skin = items.getIconUrl(item);
+    this.lockImg.visible = !owned;
+    this.lab_noact.text = getText(TEXT_NOT_OWNED);
+    this.lab_noact.visible = !owned;
+  }
+
+  private onClick(): void {
+    const part = this.dataSource as KindPair | null;
+    if (!part) return;
+    const item = suitPartItem(part).item;
+    const config = ItemConfig.Inst().getData(item);
+    if (config !== undefined) ItemClickMgr.Inst().onClick({ id: item, config });
+  }
+}

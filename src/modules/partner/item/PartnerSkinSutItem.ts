@@ -1,0 +1,39 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { PartnerConfig } from "../PartnerConfig";
+import type { PartnerRow } from "../PartnerConfigTypes";
+import { num, showBadge } from "../view/partnerViewKit";
+
+export const PARTNER_SKIN_SUIT_ITEM_LAYOUT = "partner/item/PartnerSkinSutItem";
+
+/** A suit of the suit list. */
+export interface PartnerSkinSutItemData {
+  cfg: Readonly<PartnerRow>;
+  isWear: boolean;
+  isSelect: boolean;
+  showRed: boolean;
+}
+
+/** One suit of view 2641's list: its icon, worn and select marks and red dot. */
+export class PartnerSkinSutItem extends BaseItem {
+  declare icon: Image;
+  declare img_wear: Image;
+  declare img_select: Image;
+  declare nameLb: Label;
+
+  constructor() {
+    super();
+    this.loadScene(PARTNER_SKIN_SUIT_ITEM_LAYOUT);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as PartnerSkinSutItemData | null;
+    if (!d) return;
+    this.icon.skin = PartnerConfig.Inst().getSuitIconUrl(num(d.cfg.id));
+    this.img_wear.visible = d.isWear;
+    this.img_select.visible = d.isSelect;
+    if (this.nameLb) this.nameLb.text = String(d.cfg.name ?? "");
+    showBadge(this, d.showRed);
+  }
+}
