@@ -22,6 +22,7 @@ import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
@@ -67,6 +68,7 @@ export function registerGameClasses(): void {
   registerRuneModule();
   registerGodWeaponModule();
   registerComposeModule();
+  registerMountModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();
