@@ -117,6 +117,7 @@ export function mountTables(): Record<string, TableDoc> {
     mount_footprintbreak: rowsDoc({
       1: { id: 1, footprint: 4001, lv: 1, lvcost: `${MX.BREAK}:1`, ask: "1:2;2:2", attr: "101:4" },
       2: { id: 2, footprint: 4001, lv: 2, lvcost: `${MX.BREAK}:2;${MX.FOOT_A}:1`, ask: "1:3;2:3", attr: "101:8" },
+      3: { id: 3, footprint: 4002, lv: 1, lvcost: `${MX.BREAK}:1`, ask: "2:1", attr: "102:10" },
     }),
     mount_xisuiattr: rowsDoc({
       1: { id: 1, attr: 201, stats: 1, statsmax: "10,20" },

@@ -1,0 +1,44 @@
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { MountFashionSkillRow } from "../MountConfigTypes";
+
+const TEXT = { LV: 11106, NEEDS: 11107 } as const;
+
+/** A skill row of a fashion: active once the fashion reaches the row's `level`. */
+export interface MountSkillRowData {
+  cfg: Readonly<MountFashionSkillRow>;
+  isAct: boolean;
+}
+
+export class MountFashionSkillItem extends BaseItem {
+  declare lvLb: Label;
+  declare desHtml: HtmlText;
+  declare stateImg: Image;
+  declare condLb: Label;
+
+  constructor() {
+    super();
+    this.loadScene("mount/item/MountFashionSkillItem");
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as MountSkillRowData | null;
+    if (!d) return;
+    this.lvLb.text = getText(TEXT.LV, d.cfg.lv ?? 0);
+    applyHtmlStyle(this.desHtml, {
+      fontSize: 20,
+      color: d.isAct ? "#FFFDED" : "#8A8A80",
+      innerHTML: String(d.cfg.des ?? ""),
+    });
+    // short texts sit centred, taller ones start under the level line
+    const h = this.desHtml.contextHeight ?? 0;
+    this.desHtml.y = h <= 60 ? (this.height - h) / 2 : 46;
+    this.stateImg.skin = d.isAct ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";
+    this.condLb.visible = !d.isAct;
+    this.condLb.text = d.isAct ? "" : getText(TEXT.NEEDS, d.cfg.level ?? 0);
+  }
+}

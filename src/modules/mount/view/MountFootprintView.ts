@@ -1,0 +1,270 @@
+import { FightConfig } from "../../../battle/FightConfig";
+import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { Animation } from "../../../engine/anim/Animation";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { Handler } from "../../../engine/events/Handler";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { FontClip } from "../../../engine/ui/FontClip";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { type MountAttrRowData, MountFootprintAttrItem } from "../item/MountFashionAttrItem";
+import { MountFootprintIcon, type MountIconData } from "../item/MountFashionIcon";
+import { MountConfig, pairList } from "../MountConfig";
+import type { MountFootprintRow } from "../MountConfigTypes";
+import { MountModel } from "../MountModel";
+import { MountEvent } from "../MountModelTypes";
+import { ownedFirst } from "./MountFashionView";
+import { MountListArrows } from "./mountListArrows";
+import { attrLines, attrName, emptyBox, showBadge, showMountIn } from "./mountViewKit";
+
+const VIEW_BREAK = 2001;
+const TEXT = {
+  WEAR_ASK: 15000,
+  LEVEL: 15001,
+  BREAK: 15002,
+  TO_BREAK: 15003,
+  GATE: 15004,
+  TOP: 18,
+  LEVEL_UP: 27,
+  ACTIVATE: 14,
+  COST: 9502,
+} as const;
+const WEAR = "mount/btn_zqpf_hh.png";
+const TAKE_OFF = "mount/btn_zqpf_qx.png";
+const BTN = "com/btn_hpxt_dinv.png";
+const BTN_BREAK = "com/btn_hpxt_dinvlvse.png";
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** A level row then one row per attribute, for a level (or break level) against the next. */
+export function stepRows(
+  title: string,
+  cur: number,
+  hasNext: boolean,
+  curAttr: Parameters<typeof attrLines>[0],
+  nextAttr: Parameters<typeof attrLines>[1],
+): MountAttrRowData[] {
+  const rows: MountAttrRowData[] = [{ name: title, curVal: cur, nextVal: hasNext ? cur + 1 : cur, showLv: true }];
+  const fight = FightConfig.Inst();
+  for (const line of attrLines(curAttr, nextAttr))
+    rows.push({
+      name: attrName(line.id),
+      curVal: fight.getAttrValue(line.id, line.cur),
+      nextVal: fight.getAttrValue(line.id, line.next),
+    });
+  return rows;
+}
+
+/** What the level button does and shows. */
+export type FootprintButton = "top" | "gate" | "cost";
+
+/**
+ * The footprint page (view 2000, fourth tab of the mount facade): every footprint with its preview under the
+ * hero's mount, its level and break rows, activation and levelling, wear and take-off, the way to the break.
+ */
+export class MountFootprintView extends BaseView {
+  declare nameLb: Label;
+  declare modelBox: Box;
+  declare previewBox: Box;
+  declare powerClip: FontClip;
+  declare askLb: Label;
+  declare gateLb: Label;
+  declare wearBtn: Button;
+  declare breakBtn: Button;
+  declare attrList: List;
+  declare iconList: List;
+  declare leftBtn: Button;
+  declare rightBtn: Button;
+  declare costBox: ButtonCost;
+  declare lvBtn: Button;
+
+  fid = 0;
+  skinId = 0;
+  button: FootprintButton = "cost";
+  /** the level cost shown, null when none */
+  cost: { item: number; need: number } | null = null;
+  /** the atlas of the preview */
+  previewAtlas = "";
+  private preview: Animation | null = null;
+  private arrows: MountListArrows | null = null;
+
+  constructor() {
+    super();
+    this.loadScene("mount/view/MountFootprintView");
+  }
+
+  protected override onViewBuilt(): void {
+    this.attrList.itemRender = MountFootprintAttrItem;
+    this.iconList.itemRender = MountFootprintIcon;
+    this.iconList.selectEnable = true;
+    this.iconList.selectHandler = new Handler(this, this.pick);
+    this.arrows = new MountListArrows(this.iconList, this.leftBtn, this.rightBtn, (i) => {
+      const d = this.iconList.array[i] as MountIconData<MountFootprintRow> | undefined;
+      return d !== undefined && d.showRed;
+    });
+    this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
+    this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);
+    this.breakBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(VIEW_BREAK, this.fid));
+  }
+
+  cells(): MountIconData<MountFootprintRow>[] {
+    const model = MountModel.Inst();
+    return ownedFirst(MountConfig.Inst().getFootprintList(), (id) => model.isActFootprint(id)).map((cfg) => ({
+      cfg,
+      isWear: model.isFootprintWear(cfg.id),
+      isSelect: cfg.id === this.fid,
+      isAct: model.isActFootprint(cfg.id),
+      showRed: model.getOneFootprintRed(cfg.id),
+    }));
+  }
+
+  override onOpened(): void {
+    const list = this.cells();
+    const model = MountModel.Inst();
+    this.fid = (list.find((c) => c.showRed) ?? list.find((c) => c.cfg.id === model.wfp) ?? list[0])?.cfg.id ?? 0;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([
+      { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
+    ]);
+    this.refresh();
+    this.showPreview();
+    const at = this.cells().findIndex((c) => c.cfg.id === this.fid);
+    if (at >= 0) this.iconList.scrollTo(at);
+    this.arrows?.update();
+  }
+
+  refresh(): void {
+    const model = MountModel.Inst();
+    const cfg = MountConfig.Inst();
+    const row = cfg.getFootprintCfg(this.fid);
+    this.iconList.array = this.cells();
+    this.arrows?.update();
+    if (row === undefined) return;
+    const lv = model.getFootprintLv(row.id);
+    const blv = model.getFootprintBreakLv(row.id);
+    const cur = cfg.getFootprintUpLvCfg(num(row.quality), lv);
+    const next = cfg.getFootprintUpLvCfg(num(row.quality), lv + 1);
+    const gateClosed = model.isFootprintGateClosed(row.id);
+    const wearable = model.canWearFootprint(row.id);
+    const ask = pairList(row.ask)[0];
+    this.askLb.text = ask ? getText(TEXT.WEAR_ASK, ask.v) : "";
+    this.powerClip.value = String(model.fpsc);
+    // Also offered for a footprint not yet owned, whose break level counts as 0.
+    this.wearBtn.visible = wearable;
+    this.wearBtn.skin = model.isFootprintWear(row.id) ? TAKE_OFF : WEAR;
+    this.nameLb.text = String(row.name ?? "");
+    this.gateLb.text = gateClosed ? getText(TEXT.GATE) : "";
+    const bCur = cfg.getFootprintBreakCfg(row.id, blv);
+    const bNext = cfg.getFootprintBreakCfg(row.id, blv + 1);
+    this.attrList.array = [
+      ...stepRows(getText(TEXT.LEVEL), lv, next !== undefined, cur?.attr, next?.attr),
+      ...stepRows(getText(TEXT.BREAK), blv, bNext !== undefined, bCur?.attr, bNext?.attr),
+    ];
+    this.button = bNext === undefined ? "top" : gateClosed ? "gate" : "cost";
+    this.lvBtn.label = getText(
+      this.button === "top"
+        ? TEXT.TOP
+        : this.button === "gate"
+          ? TEXT.TO_BREAK
+          : model.isActFootprint(row.id)
+            ? TEXT.LEVEL_UP
+            : TEXT.ACTIVATE,
+    );
+    this.lvBtn.skin = this.button === "gate" ? BTN_BREAK : BTN;
+    this.lvBtn.gray = this.button === "top";
+    this.costBox.visible = this.button === "cost";
+    this.cost = null;
+    if (this.button === "cost") {
+      const item = num(row.item);
+      const need = cur === undefined ? 1 : num(cur.lvnum);
+      this.cost = { item, need };
+      const have = ItemConfig.Inst().getCount(item);
+      this.costBox.dataSource = {
+        costid: item,
+        text: getText(TEXT.COST, have >= need ? "#83FF4D" : "#FF5858", have, need),
+      };
+    }
+    showBadge(this.lvBtn, model.canLvUpFootprint(row.id));
+    showBadge(this.breakBtn, model.canBreakFootprint(row.id));
+    this.showModel();
+  }
+
+  /** The hero's mount playing "move" at twice its size, rebuilt only when its skin changes. */
+  private showModel(): void {
+    const fashion = MountModel.Inst().getPartnerMountId(AvatarConfig.Inst().initPartner as number);
+    const skin = num(MountConfig.Inst().getFashionVo(fashion)?.skin);
+    if (skin === this.skinId) return;
+    this.skinId = skin;
+    if (skin === 0) {
+      emptyBox(this.modelBox);
+      return;
+    }
+    showMountIn(
+      this.modelBox,
+      skin,
+      { x: 50, y: 110, scale: 2, action: "move" },
+      () => !this.destroyed && this.skinId === skin,
+    );
+  }
+
+  /** The preview of the selected footprint: one looping animation whose source is swapped. */
+  private showPreview(): void {
+    const row = MountConfig.Inst().getFootprintCfg(this.fid);
+    if (row === undefined) return;
+    if (this.preview === null) {
+      this.preview = new Animation();
+      this.preview.interval = 1000 / 12;
+      this.previewBox.addChild(this.preview);
+    }
+    this.previewAtlas = "ani/" + String(row.interface ?? "") + ".atlas";
+    this.preview.loadAtlas(this.previewAtlas, Handler.create(this, this.playPreview));
+  }
+
+  private playPreview(): void {
+    this.preview?.play(0, true);
+  }
+
+  pick(index: number): void {
+    const d = this.iconList.array[index] as MountIconData<MountFootprintRow> | undefined;
+    if (d === undefined || d.cfg.id === this.fid) return;
+    this.fid = d.cfg.id;
+    this.showPreview();
+    this.refresh();
+  }
+
+  onWear(): void {
+    const model = MountModel.Inst();
+    void model.req4809(model.isFootprintWear(this.fid) ? 0 : this.fid).catch(() => {});
+  }
+
+  /** A closed gate leads to the break; otherwise the rule decides, whatever the button shows. */
+  onLevel(): void {
+    const model = MountModel.Inst();
+    if (model.isFootprintGateClosed(this.fid)) {
+      CoreLinks.Inst().fns.openView(VIEW_BREAK, this.fid);
+      return;
+    }
+    if (model.canLvUpFootprint(this.fid, true)) void model.req4810(this.fid).catch(() => {});
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    emptyBox(this.modelBox);
+    this.skinId = 0;
+    this.iconList.forgetSelection();
+    this.preview?.destroy();
+    this.preview = null;
+    this.previewAtlas = "";
+    super.onClosed(reason);
+  }
+}
