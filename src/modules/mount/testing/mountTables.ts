@@ -140,6 +140,11 @@ export function mountTables(): Record<string, TableDoc> {
       1: { id: 1, quality: 3, effect: "101:5", describe: "攻击+{0}" },
       2: { id: 2, quality: 1, effect: "102:50", describe: "生命+{0}" },
     }),
+    fight_attribute: rowsDoc(
+      Object.fromEntries(
+        [101, 102, 201, 202, 203, 204, 205].map((id) => [id, { id, name: "a" + id, show: 1, sort: id, type: 1 }]),
+      ),
+    ),
     skin_base: rowsDoc({ 5001: { id: 5001, picture: "horse1", ridey: -30 }, 5101: { id: 5101, picture: "horse2" } }),
   };
 }
