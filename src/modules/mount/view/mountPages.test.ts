@@ -75,7 +75,7 @@ describe("MountFashionView", () => {
       fs: [],
       rows: [
         ["{11110}", 0, 1],
-        ["", 0, 5],
+        ["a101", 0, 5],
       ],
       label: "{14}",
       wear: false,
@@ -85,8 +85,8 @@ describe("MountFashionView", () => {
       fs: [{ id: 3101, lv: 2 }],
       rows: [
         ["{11110}", 2, 2],
-        ["", 10, 10],
-        ["", 50, 50],
+        ["a101", 10, 10],
+        ["a102", 50, 50],
       ],
       label: "{18}",
       wear: true,
