@@ -1,9 +1,12 @@
 import { getEngine } from "../../engine/Engine";
 import { GodWeaponFashionAttrItem, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "./item/GodWeaponAttrItem";
+import { GodWeaponEnhanceAttr } from "./item/GodWeaponEnhanceAttr";
 import { GodWeaponFashionSkillItem } from "./item/GodWeaponFashionSkillItem";
 import { GodWeaponFashionIcon, GodWeaponSoulIcon } from "./item/GodWeaponIcon";
 import { GodWeaponLvCostItem } from "./item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "./item/GodWeaponQuenchItem";
+import { GodWeaponEnhanceStageView } from "./view/GodWeaponEnhanceStageView";
+import { GodWeaponEnhanceView } from "./view/GodWeaponEnhanceView";
 import { GodWeaponFashionSkillView } from "./view/GodWeaponFashionSkillView";
 import { GodWeaponFashionView } from "./view/GodWeaponFashionView";
 import { GodWeaponQuenchView } from "./view/GodWeaponQuenchView";
@@ -16,6 +19,8 @@ export function registerGodWeaponModule(): void {
   classes.regClass("GodWeaponQuenchView", GodWeaponQuenchView);
   classes.regClass("GodWeaponFashionView", GodWeaponFashionView);
   classes.regClass("GodWeaponFashionSkillView", GodWeaponFashionSkillView);
+  classes.regClass("GodWeaponEnhanceView", GodWeaponEnhanceView);
+  classes.regClass("GodWeaponEnhanceStageView", GodWeaponEnhanceStageView);
   const cells = {
     GodWeaponLvCostItem,
     GodWeaponQuenchItem,
@@ -25,6 +30,7 @@ export function registerGodWeaponModule(): void {
     GodWeaponSoulAttrItem,
     GodWeaponSoulBreakAttrItem,
     GodWeaponFashionSkillItem,
+    GodWeaponEnhanceAttr,
   };
   for (const [name, cell] of Object.entries(cells)) classes.regClass("modules/godWeapon/item/" + name, cell);
 }
