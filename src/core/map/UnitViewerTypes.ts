@@ -1,4 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import type { EventDispatcher } from "../../engine/events/EventDispatcher";
 
 /** Class-registry name and pool key of the unit sprite. */
 export const UNIT_VIEWER_CLASS = "ModelAni";
@@ -19,4 +20,6 @@ export interface UnitViewer extends Sprite {
   ): void;
   /** the action played in a loop */
   action: string;
+  /** the body layer, which raises "complete" at the end of each round of its action */
+  readonly aniBody?: EventDispatcher | null;
 }

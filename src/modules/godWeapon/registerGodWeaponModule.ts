@@ -10,6 +10,8 @@ import { GodWeaponEnhanceView } from "./view/GodWeaponEnhanceView";
 import { GodWeaponFashionSkillView } from "./view/GodWeaponFashionSkillView";
 import { GodWeaponFashionView } from "./view/GodWeaponFashionView";
 import { GodWeaponQuenchView } from "./view/GodWeaponQuenchView";
+import { GodWeaponSoulBreakView } from "./view/GodWeaponSoulBreakView";
+import { GodWeaponSoulView } from "./view/GodWeaponSoulView";
 import { GodWeaponView } from "./view/GodWeaponView";
 
 /** Enters the god weapon views (by class name, as the view table makes them) and cells (by source path). */
@@ -21,6 +23,8 @@ export function registerGodWeaponModule(): void {
   classes.regClass("GodWeaponFashionSkillView", GodWeaponFashionSkillView);
   classes.regClass("GodWeaponEnhanceView", GodWeaponEnhanceView);
   classes.regClass("GodWeaponEnhanceStageView", GodWeaponEnhanceStageView);
+  classes.regClass("GodWeaponSoulView", GodWeaponSoulView);
+  classes.regClass("GodWeaponSoulBreakView", GodWeaponSoulBreakView);
   const cells = {
     GodWeaponLvCostItem,
     GodWeaponQuenchItem,
