@@ -14,6 +14,7 @@ import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquip
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
+import { registerFormationModule } from "../modules/formation/registerFormationModule";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
 import { registerGmModule } from "../modules/gm/registerGmModule";
@@ -69,6 +70,7 @@ export function registerGameClasses(): void {
   registerGodWeaponModule();
   registerComposeModule();
   registerMountModule();
+  registerFormationModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

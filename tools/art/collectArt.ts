@@ -238,6 +238,22 @@ export class ArtCollector {
       if (typeof r.icon === "string" && r.icon !== "" && Number(r.animation) > 0)
         this.add(`systempreview/icon/${r.icon}`, "icon", { width: 110, height: 110 }, "dark");
     }
+    // a formation shows its cell icon, its page picture and its line-up picture under formation/
+    for (const r of rows("formation_base")) {
+      for (const [image, size] of [
+        [r.zficon, 120],
+        [r.iconmin, 300],
+        [r.iconmax, 160],
+      ] as const) {
+        if (typeof image === "string" && image !== "")
+          this.add(`formation/${image}`, "icon", { width: size, height: size }, "dark");
+      }
+    }
+    // a war skill shows its icon under skill/icon/
+    for (const r of rows("formation_zfskill")) {
+      if (typeof r.skillicon === "string" && r.skillicon !== "")
+        this.add(`skill/icon/${r.skillicon}`, "icon", { width: 90, height: 90 }, "dark");
+    }
     if (rows("world_transfer").length > 0)
       this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/

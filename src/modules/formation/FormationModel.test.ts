@@ -177,8 +177,8 @@ describe("FormationModel rules", () => {
   });
 
   it("activates with the level-1 cost, and lists the activatable first", async () => {
-    owned[70003] = 9;
-    owned[70004] = 10;
+    owned[76203] = 9;
+    owned[76204] = 10;
     const model = await loaded({ mcv: [rec(1, 2), rec(2, 3)], uf: {} });
     expect([model.isCanAct(3), model.isCanAct(4), model.isCanAct(1)]).toEqual([false, true, false]);
     expect(model.getNoActDatas().map((r) => r.id)).toEqual([4, 3]);

@@ -2,8 +2,8 @@ import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 
 /** Item ids of the fixture: formation 1's own item and the common class item. */
-export const FORMATION_ITEM = 70001;
-export const CLASS_ITEM = 70099;
+export const FORMATION_ITEM = 76201;
+export const CLASS_ITEM = 76299;
 
 /**
  * Formation tables of the unit tests. Formation 1 (quality 3, level group 1, class group 1, war skills 501|502):
@@ -33,10 +33,10 @@ export function formationTables(): Record<string, TableDoc> {
         skillid: "501|502",
         pnrshow: 1,
       },
-      2: { id: 2, name: "F2", quality: 3, jhitem: 70002, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
-      3: { id: 3, name: "F3", quality: 5, jhitem: 70003, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
-      4: { id: 4, name: "F4", quality: 1, jhitem: 70004, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
-      5: { id: 5, name: "F5", quality: 4, jhitem: 70005, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 0 },
+      2: { id: 2, name: "F2", quality: 3, jhitem: 76202, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
+      3: { id: 3, name: "F3", quality: 5, jhitem: 76203, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
+      4: { id: 4, name: "F4", quality: 1, jhitem: 76204, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 1 },
+      5: { id: 5, name: "F5", quality: 4, jhitem: 76205, lvattrnum: 2, classattrnum: 1, skillid: "", pnrshow: 0 },
     }),
     formation_lvattr: rowsDoc({
       // stored out of order: the config sorts a group by level
@@ -56,11 +56,15 @@ export function formationTables(): Record<string, TableDoc> {
       2: { id: 2, classattrnum: 1, level: 2, costnum: 5, tynum: 2, lv: 3, attribute: 0.125 },
     }),
     formation_zfskill: rowsDoc({
-      1: { id: 1, zfskillid: 501, level: 1, condition: "2,1:3", zfbuffattr: 8501 },
-      2: { id: 2, zfskillid: 502, level: 1, condition: "1,3:4", zfbuffattr: 8502 },
-      3: { id: 3, zfskillid: 502, level: 2, condition: "1,4:1", zfbuffattr: 8503 },
+      1: { id: 1, zfskillid: 501, level: 1, condition: "2,1:3", zfbuffattr: 8501, name: "S1", des1: "a1", des2: "b1" },
+      2: { id: 2, zfskillid: 502, level: 1, condition: "1,3:4", zfbuffattr: 8502, name: "S2", des1: "a2", des2: "b2" },
+      3: { id: 3, zfskillid: 502, level: 2, condition: "1,4:1", zfbuffattr: 8503, name: "S2", des1: "c2", des2: "d2" },
     }),
-    formation_zfskillclass: rowsDoc({ 1: { id: 1, zfskilllv: 1, class: 1 } }),
+    formation_zfskillclass: rowsDoc({ 1: { id: 1, zfskilllv: 1, class: 1 }, 2: { id: 2, zfskilllv: 2, class: 2 } }),
+    fight_attribute: rowsDoc({
+      101: { id: 101, name: "攻击", show: 1, sort: 1, type: 1 },
+      102: { id: 102, name: "生命", show: 1, sort: 2, type: 1 },
+    }),
     // an eye skill granting attack through a buff pool and hit points directly
     skill_skillbase: rowsDoc({ 9001: { id: 9001, effect: "1|2|3" } }),
     skill_effect: rowsDoc({

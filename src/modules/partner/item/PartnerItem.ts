@@ -1,3 +1,4 @@
+import { barGlow, type CellLoop, redPulse } from "../../../common/effect/cellLoops";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -7,7 +8,6 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -48,12 +48,14 @@ export class PartnerItem extends BaseItem {
   declare warImg: Image;
   declare dieImg: Image;
   declare starList: List;
-  private pulse: TimeLine | null = null;
-  private glow: TimeLine | null = null;
+  private readonly pulse: CellLoop;
+  private readonly glow: CellLoop;
 
   constructor() {
     super();
     this.loadScene(PARTNER_ITEM_LAYOUT);
+    this.pulse = redPulse(this.upImg);
+    this.glow = barGlow(this.bar_ani);
     this.on(NodeEvents.UNDISPLAY, this, this.stopLoops);
   }
 
@@ -107,10 +109,11 @@ export class PartnerItem extends BaseItem {
       align: "center",
       innerHTML: max ? getText(TEXT.MAX) : getText(TEXT.COUNT, "#FEFFF9", have, need),
     });
-    this.setGlow(glowing && owned);
+    this.bar_ani.visible = glowing && owned;
+    this.glow.set(glowing && owned);
     const red = PartnerItem.isRed(d);
     this.upImg.visible = red;
-    this.setPulse(red);
+    this.pulse.set(red);
     this.bg.skin = cfg.getPartnerBgByQuality(num(model.getQuality(d.baseVo)), rec?.al);
     this.typeImg.skin = cfg.getIconByCareer(num(d.baseVo.career));
     this.partnerImg.skin = "partner/img/" + model.getPartnerFgure(pid, rec?.skin);
@@ -128,49 +131,8 @@ export class PartnerItem extends BaseItem {
     this.starList.repeatY = stars.length;
   }
 
-  /** The red mark's pulse: up to 1.2 in 450 ms, back in 450 ms, a second's rest, again. */
-  private setPulse(on: boolean): void {
-    if (!on) {
-      this.pulse?.destroy();
-      this.pulse = null;
-      this.upImg.scaleX = this.upImg.scaleY = 1;
-      return;
-    }
-    if (this.pulse !== null) return;
-    const img = this.upImg;
-    const line = new TimeLine();
-    line.to(img, { scaleX: 1.2, scaleY: 1.2 }, 450).to(img, { scaleX: 1, scaleY: 1 }, 450).to(img, {}, 0, null, 1000);
-    line.play(true);
-    this.pulse = line;
-  }
-
-  /** The bar's additive glow, looping while the debris suffices. */
-  private setGlow(on: boolean): void {
-    const ani = this.bar_ani;
-    ani.visible = on;
-    if (!on) {
-      this.glow?.destroy();
-      this.glow = null;
-      return;
-    }
-    if (this.glow !== null) return;
-    ani.blendMode = "lighter";
-    ani.alpha = 0.25;
-    ani.scaleX = ani.scaleY = 1;
-    const line = new TimeLine();
-    line
-      .to(ani, { alpha: 1, scaleX: 1.1, scaleY: 1.2 }, 800)
-      .to(ani, { alpha: 0, scaleX: 1.2, scaleY: 1.4 }, 800)
-      .to(ani, {}, 0, null, 1000)
-      .to(ani, { alpha: 0.25, scaleX: 1, scaleY: 1 }, 0);
-    line.play(true);
-    this.glow = line;
-  }
-
   private stopLoops(): void {
-    this.pulse?.destroy();
-    this.pulse = null;
-    this.glow?.destroy();
-    this.glow = null;
+    this.pulse.stop();
+    this.glow.stop();
   }
 }

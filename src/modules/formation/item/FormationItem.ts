@@ -1,0 +1,112 @@
+import { barGlow, type CellLoop, redPulse } from "../../../common/effect/cellLoops";
+import { setBarValue } from "../../../common/util/maskedBar";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { FormationConfig } from "../FormationConfig";
+import { FormationModel } from "../FormationModel";
+import type { FormationBaseRow } from "../FormationTypes";
+
+export const FORMATION_ITEM_LAYOUT = "formation/item/FormationItem";
+export const FORMATION_UP_LV_VIEW = 2347;
+const TEXT = { COUNT: 119, MAX: 2116, LOCKED: 2117, CAN_ACT: 2118 } as const;
+const SKIN = {
+  BAR_ENOUGH: "progress/progress_hbxt_di.png",
+  BAR_SHORT: "progress/progress_2hbxt_di.png",
+  PLATE_ENOUGH: "com/img_xxg_lvdi.png",
+  PLATE_SHORT: "com/img_xxg_djdi.png",
+} as const;
+
+function num(v: unknown): number {
+  return Number(v) || 0;
+}
+
+/** A formation cell of the formation page: icon, level, item progress or its lock, the on-war mark, a red mark. */
+export class FormationItem extends BaseItem {
+  declare bg: Image;
+  declare iconImg: Image;
+  declare lvLb: Label;
+  declare bar: Image;
+  declare bar_ani: Image;
+  declare imgBarLv: Image;
+  declare progressHDE: HtmlText;
+  declare maskImg: Image;
+  declare stateLb: Label;
+  declare warImg: Image;
+  declare upImg: Image;
+  private readonly pulse: CellLoop;
+  private readonly glow: CellLoop;
+
+  constructor() {
+    super();
+    this.loadScene(FORMATION_ITEM_LAYOUT);
+    this.pulse = redPulse(this.upImg);
+    this.glow = barGlow(this.bar_ani);
+    this.on(NodeEvents.UNDISPLAY, this, () => {
+      this.pulse.stop();
+      this.glow.stop();
+    });
+  }
+
+  override init(): void {
+    this.on(NodeEvents.CLICK, this, () => {
+      const row = this.dataSource as Readonly<FormationBaseRow> | null;
+      if (row) CoreLinks.Inst().fns.openView(FORMATION_UP_LV_VIEW, row.id);
+    });
+  }
+
+  override dataChanged(data: unknown): void {
+    const row = data as Readonly<FormationBaseRow>;
+    const model = FormationModel.Inst();
+    const cfg = FormationConfig.Inst();
+    const id = row.id;
+    const act = model.isAct(id);
+    this.bg.skin = cfg.getBgByQuality(row.quality);
+    this.iconImg.skin = "formation/" + String(row.zficon ?? "");
+    this.lvLb.text = String(model.getLv(id));
+    this.warImg.visible = model.getWarFormationId(1, 0) === id;
+    for (const n of [this.bar, this.imgBarLv, this.progressHDE]) n.visible = act;
+    this.maskImg.visible = !act;
+    this.stateLb.visible = !act;
+    if (act) this.drawProgress(row);
+    else {
+      const can = model.isCanAct(id);
+      this.stateLb.text = getText(can ? TEXT.CAN_ACT : TEXT.LOCKED);
+      this.stateLb.color = can ? "#83FF4D" : "#F6FAFF";
+      this.glow.set(false);
+      this.bar_ani.visible = false;
+    }
+    const red = model.isCanAct(id) || model.isCanLvUp(id) || model.isCanClassUp(id);
+    this.upImg.visible = red;
+    this.pulse.set(red);
+  }
+
+  /** The item's progress toward the next level; full (and glowing below the maximum) once it suffices. */
+  private drawProgress(row: Readonly<FormationBaseRow>): void {
+    const model = FormationModel.Inst();
+    const max = model.isLvMax(row.id);
+    const next = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(row.lvattrnum, model.getLv(row.id) + 1);
+    const need = num(next?.costnum);
+    const have = ItemConfig.Inst().getCount(num(row.jhitem));
+    const enough = !max && next !== undefined && have >= need;
+    this.bar.skin = enough ? SKIN.BAR_ENOUGH : SKIN.BAR_SHORT;
+    this.imgBarLv.skin = enough ? SKIN.PLATE_ENOUGH : SKIN.PLATE_SHORT;
+    setBarValue(this.bar, max || enough ? 1 : need > 0 ? have / need : 0);
+    applyHtmlStyle(this.progressHDE, {
+      fontSize: 18,
+      color: "#FEFFF9",
+      stroke: 2,
+      strokeColor: "#161611",
+      align: "center",
+      innerHTML: max ? getText(TEXT.MAX) : getText(TEXT.COUNT, "#FEFFF9", have, need),
+    });
+    this.bar_ani.visible = enough;
+    this.glow.set(enough);
+  }
+}

@@ -1,0 +1,124 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { UIUtils } from "../../../core/ui/UIUtils";
+import { StageEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import type { Panel } from "../../../engine/ui/Panel";
+import type { VBox } from "../../../engine/ui/VBox";
+import { BaseView } from "../../../framework/view/BaseView";
+import { FormationEvent, FormationModel } from "../FormationModel";
+import type { FormationBaseRow } from "../FormationTypes";
+import { FormationItem } from "../item/FormationItem";
+
+export const FORMATION_MAIN_LAYOUT = "formation/view/FormationMainView";
+const TEXT = { ACT: 8801, NOT_ACT: 8802, TIP1: 8822, TIP2: 8823, COUNT: 102 } as const;
+const PER_ROW = 4;
+/** a grid's background stands this much taller than its list */
+const BG_EXTRA = 21;
+/** the white background is the usable height less this */
+const WHITE_SPARE = 299;
+const CELL_H = 190;
+
+/**
+ * The formation tab of the line-up facade (view 2340): the activated formations, the one on war in the main
+ * line-up first, and the formations that can still be had, four to a row.
+ */
+export class FormationMainView extends BaseView {
+  declare panel: Panel;
+  declare vBox: VBox;
+  declare whiteBg: Image;
+  declare actList: List;
+  declare noActList: List;
+  declare actListBg: Image;
+  declare noActListBg: Image;
+  declare actEmptyImg: Image;
+  declare noActEmptyImg: Image;
+  declare titleLb1: Label;
+  declare titleLb2: Label;
+  declare tipLb1: Label;
+  declare tipLb2: Label;
+  declare numHDE1: HtmlText;
+  declare numHDE2: HtmlText;
+
+  constructor() {
+    super();
+    this.loadScene(FORMATION_MAIN_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.actList.itemRender = FormationItem;
+    this.noActList.itemRender = FormationItem;
+    this.titleLb1.text = getText(TEXT.ACT);
+    this.titleLb2.text = getText(TEXT.NOT_ACT);
+    this.tipLb1.text = getText(TEXT.TIP1);
+    this.tipLb2.text = getText(TEXT.TIP2);
+  }
+
+  override onOpened(): void {
+    this.panel.scrollTo(0, 0);
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: FormationEvent.FORMATION_UPDATE, handler: this.refresh }]);
+    getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);
+    this.updateHeight();
+    UIUtils.listTween(this.actList);
+    UIUtils.listTween(this.noActList);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
+    for (const list of [this.actList, this.noActList]) for (const cell of list.cells) Tween.clearAll(cell);
+    super.onClosed(reason);
+  }
+
+  updateHeight(): void {
+    this.whiteBg.height = deviceMetrics().viewHeight - WHITE_SPARE;
+  }
+
+  refresh(): void {
+    const model = FormationModel.Inst();
+    const war = model.getWarFormationId(1, 0);
+    const act = model.getActDatas();
+    const acts = [...act.filter((r) => r.id === war), ...act.filter((r) => r.id !== war)];
+    const notAct = model.getNoActDatas();
+    this.count(this.numHDE1, "#83FF4D", acts.length);
+    this.count(this.numHDE2, "#FFFDED", notAct.length);
+    this.fill(this.actList, this.actListBg, this.actEmptyImg, acts);
+    this.fill(this.noActList, this.noActListBg, this.noActEmptyImg, notAct);
+    this.vBox.refresh();
+    this.panel.refresh();
+  }
+
+  private count(label: HtmlText, colour: string, n: number): void {
+    applyHtmlStyle(label, {
+      fontSize: 20,
+      color: "#FFFDED",
+      wordWrap: false,
+      stroke: 2,
+      strokeColor: "#383831",
+      innerHTML: getText(TEXT.COUNT, colour, n),
+    });
+  }
+
+  /** Four cells a row, the list as tall as its rows; an empty grid shows its empty image. */
+  private fill(list: List, bg: Image, empty: Image, rows: readonly Readonly<FormationBaseRow>[]): void {
+    const lines = Math.ceil(rows.length / PER_ROW);
+    const cellH = list.cells[0]?.height ?? CELL_H;
+    list.repeatX = PER_ROW;
+    list.repeatY = lines;
+    list.array = [...rows];
+    empty.visible = rows.length === 0;
+    list.height = lines === 0 ? 0 : lines * cellH + (lines - 1) * list.spaceY;
+    bg.height = Math.max(list.height, lines === 0 ? empty.height : 0) + BG_EXTRA;
+    const section = bg.parent as { height: number } | null;
+    if (section !== null) section.height = bg.y + bg.height;
+  }
+}
