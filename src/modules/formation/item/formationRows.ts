@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
+import { exactMul, exactRound, plainText } from "../../../core/utils/exactDecimal";
 import type { Image } from "../../../engine/ui/Image";
 import type { SkillAttr } from "../FormationTypes";
 
@@ -23,4 +24,14 @@ export function lightRow(active: boolean, bg: Image, state: Image, labels: reado
 export function attrLine(a: SkillAttr): string {
   const fight = FightConfig.Inst();
   return getText(TEXT.ATTR, fight.getAttributeCfg(a.k)?.name ?? "", "+" + fight.getAttrValue(a.k, a.v));
+}
+
+/** A fraction as a percentage with at most two decimals: 0.155 -> "15.5%". */
+export function percentText(fraction: number): string {
+  return percentValue(fraction) + "%";
+}
+
+/** A fraction times 100, exact in decimals, to at most two decimals. */
+export function percentValue(fraction: number): string {
+  return plainText(exactRound(exactMul(fraction, 100), 2));
 }
