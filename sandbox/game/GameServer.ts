@@ -16,6 +16,7 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -52,6 +53,7 @@ export class GameServer {
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
+  readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -108,7 +110,8 @@ export class GameServer {
       canned: (proto) => this.replies.get(proto),
       now: () => Date.now(),
     });
-    for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers()]) this.onRequest(proto, handler);
+    for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers(), ...this.goddessLake.handlers()])
+      this.onRequest(proto, handler);
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));

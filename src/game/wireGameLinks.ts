@@ -65,6 +65,7 @@ export function wireGameLinks(): void {
     setHomeCloseAll: (on) => {
       HomeUIHelper.Inst().closeAll = on;
     },
+    playMapSound: () => MapContext.MapMgr?.playMapSound(),
   });
   CoreLinks.Inst().use({ openView });
   VipLinks.Inst().use({ privilegeAll: (type) => VipModel.Inst().privilegeAll(type) });

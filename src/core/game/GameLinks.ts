@@ -22,6 +22,7 @@ export class GameLinks extends Singleton {
     pauseFights: () => {},
     purgePools: () => {},
     setHomeCloseAll: () => {},
+    playMapSound: () => {},
   };
 
   /** Wires some services; the others keep what they had. */

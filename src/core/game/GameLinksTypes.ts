@@ -38,4 +38,6 @@ export interface GameLinkFns {
   purgePools(): void;
   /** sets the home HUD's close-all flag: while on, result pop-ups closing skip their callbacks */
   setHomeCloseAll(on: boolean): void;
+  /** the current map manager plays its map's music again */
+  playMapSound(): void;
 }

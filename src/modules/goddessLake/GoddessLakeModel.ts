@@ -1,9 +1,42 @@
+import { serverNow } from "../../core/avatar/serverNow";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import type { PushHandler } from "../../core/model/BaseModel";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { isSafeKey } from "../../core/utils/isSafeKey";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
+import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import { Act10042Model } from "../activity/package/act10042/Act10042Model";
+import { PartnerConfig } from "../partner/PartnerConfig";
+import type { PartnerBaseRow } from "../partner/PartnerConfigTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import { VipModel } from "../vip/VipModel";
+import { GoddessLakeConfig } from "./GoddessLakeConfig";
+import type { ItemPair } from "./GoddessLakeConfigTypes";
+import type {
+  GoddessDrawEvent,
+  GoddessLakeBody,
+  GoddessLakeCell,
+  GoddessLakeData,
+  RefreshPrice,
+} from "./GoddessLakeModelTypes";
 
 /** Protocol numbers of `GoddessLakeModel`. */
 export const GoddessLakeProto = {
   LOAD: 3321,
+  REFRESH: 3322,
+  DRAW: 3323,
+  CHECK: 3324,
+  BUY: 3325,
   PUSH_3326: 3326,
+  CHOOSE: 3327,
+  AUTO: 3328,
 } as const;
 
 /** Model-channel events of `GoddessLakeModel`. */
@@ -11,17 +44,433 @@ export const GoddessLakeEvent = {
   GODDESS_LAKE_DATA_CHANGE: "GODDESS_LAKE_DATA_CHANGE",
   GODDESS_DRAW_EVENT: "GODDESS_DRAW_EVENT",
   GODDESS_REF_END: "GODDESS_REF_END",
+  GODDESS_AUTO_SELECT: "GODDESS_AUTO_SELECT",
 } as const;
 
-/** The goddess lake: loaded with 3321, kept up to date by the push 3326. */
-export class GoddessLakeModel extends StateModel {
+/** Ways of request 3322. */
+export const RefreshWay = { TIME_OUT: 0, PAID: 1, GIVE_UP: 2 } as const;
+
+/** The item whose draws the activity 10042 discounts. */
+export const ACT_DISCOUNT_ITEM = 60001;
+const PRIVILEGE_QUOTA = 106;
+const PRIVILEGE_ALL = 104;
+const PRIVILEGE_AUTO = 115;
+const SYSTEM_LAKE = 5;
+const DEFAULT_QUALITY = 5;
+const NOT_LISTED = 999;
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/**
+ * The goddess lake: the draw board, its prices, refreshes, task track, shop and automatic draws. Loaded with
+ * 3321, kept up to date by the push 3326 and the replies of 3322-3328.
+ */
+export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   override readonly tag: string = "GoddessLakeModel";
   protected readonly loadProtos: readonly number[] = [GoddessLakeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GoddessLakeProto.PUSH_3326];
   protected readonly updateEvent: string = GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE;
+  protected override readonly pushMerges: { readonly [proto: number]: PushHandler } = {
+    [GoddessLakeProto.PUSH_3326]: (msg: NetMessage) => this.updataPush(msg.body),
+  };
 
-  /** Whether the draw board's free refresh is due; none until the draw board is kept here. */
-  getUpdateRed(): boolean {
+  /** the multiplier chosen on the draw page; null while the page is closed */
+  rate: number | null = null;
+  /** a draw or refresh reply waits for the draw page to play it */
+  isUpdata = false;
+  /** the last draw gave a newly obtained partner and replaced the board */
+  isNewPartner = false;
+  /** items gained in the running automatic run */
+  obList: { i: number | string; v: number | string }[] = [];
+  /** an automatic run is going on */
+  openAuto = false;
+  /** the wanted partners being edited in the selection view */
+  setAutoPartnerList: number[] = [];
+  // Paid requests in flight: a second one is refused until the first settles.
+  private paying = 0;
+
+  get config(): GoddessLakeConfig {
+    return GoddessLakeConfig.Inst();
+  }
+
+  override init(): void {
+    this.startRefreshCheck();
+  }
+
+  override destroy(): void {
+    getEngine().timer.clear(this, this.refreshCheck);
+    super.destroy();
+  }
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch<GoddessLakeData>(GoddessLakeProto.LOAD);
+    this.data = isRecord(body) ? { ...body } : {};
+  }
+
+  /** The push 3326. */
+  updataPush(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Merges a body: store counts, a replaced cell, new partners, then the rest of its keys. */
+  updateData(body: unknown, raise = true, reward = true): void {
+    if (!isRecord(body)) return;
+    const b = body as GoddessLakeBody;
+    const data = this.data;
+    for (const key of Object.keys(b)) {
+      if (!isSafeKey(key)) continue;
+      const value = b[key];
+      if (key === "cbn") {
+        if (isRecord(value)) (data.bn ??= {})[String(value.k)] = num(value.v);
+      } else if (key === "prv") {
+        const cell = value as GoddessLakeBody["prv"];
+        const i = data.rp?.findIndex((c) => c.pi === cell?.pi) ?? -1;
+        if (cell !== undefined && i >= 0) data.rp![i] = cell;
+      } else if (key === "np") {
+        const ids = Array.isArray(value) ? value.map(num) : [];
+        for (const c of data.rp ?? []) if (ids.includes(num(c.pi))) c.isf = 0;
+        data.np = ids;
+      } else data[key] = value;
+    }
+    if (TimeUtils.cd(data.rt, serverNow()) > 0) this.startRefreshCheck();
+    if (reward && Array.isArray(b.ob)) RewardShow.showItems(b.ob);
+    if (raise) this.event(GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE);
+  }
+
+  // ---- refresh check
+
+  private startRefreshCheck(): void {
+    getEngine().timer.loop(1000, this, this.refreshCheck);
+  }
+
+  private refreshCheck(): void {
+    if (TimeUtils.cd(this.data.rt, serverNow()) > 0 || CoreLinks.Inst().fns.isViewOpened(ViewId.GoddessLakeView))
+      return;
+    getEngine().timer.clear(this, this.refreshCheck);
+    this.event(GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE);
+  }
+
+  // ---- requests
+
+  /** Whether a draw, refresh or purchase is in flight (the page's buttons wait for it). */
+  get isPaying(): boolean {
+    return this.paying > 0;
+  }
+
+  private async pay<B>(proto: number, body: unknown): Promise<B | null> {
+    if (this.paying > 0) return null;
+    this.paying++;
+    try {
+      return await this.fetch<B>(proto, body);
+    } catch {
+      return null;
+    } finally {
+      this.paying--;
+    }
+  }
+
+  /** Refresh: way 0 the time ran out, 1 paid (type 2 refresh item, 3 currency), 2 give up the rest. */
+  async req3322(way: number, type?: number): Promise<boolean> {
+    if (this.paying > 0) return false;
+    this.isUpdata = true;
+    const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.REFRESH, { way, type });
+    if (reply === null) return false;
+    this.updateData(reply, false, true);
+    CoreLinks.Inst().fns.closeView(ViewId.GoddessLakeRefreshView);
+    this.event(GoddessLakeEvent.GODDESS_REF_END);
+    return true;
+  }
+
+  /** One draw at a draw number and a multiplier; `auto` marks a draw of an automatic run. */
+  async req3323(pn: number, rate: number, auto = false): Promise<boolean> {
+    if (this.paying > 0) return false;
+    this.isUpdata = true;
+    this.data.np = [];
+    const r0 = num(this.data.rt);
+    const before = this.getPartnerList();
+    const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.DRAW, { pn, rate, auto: auto ? 1 : undefined });
+    if (reply === null || !isRecord(reply)) return false;
+    const pi = num(reply.prv?.pi);
+    const index = before.findIndex((c) => c.pi === pi);
+    const isRef = num(reply.rt) > r0;
+    this.isNewPartner = (this.data.np ?? []).includes(pi) && isRef;
+    this.updateData(reply, false, false);
+    if (auto && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
+    const ev: GoddessDrawEvent = { index, isRef, ob: reply.ob };
+    this.event(GoddessLakeEvent.GODDESS_DRAW_EVENT, ev);
+    return true;
+  }
+
+  /** Sets (1) or clears (0) the `rf` flag. */
+  async req3324(type: number): Promise<void> {
+    await this.merged(GoddessLakeProto.CHECK, { type });
+  }
+
+  /** Buys a store row. */
+  async req3325(id: number): Promise<boolean> {
+    const reply = await this.pay(GoddessLakeProto.BUY, { id });
+    if (reply === null) return false;
+    this.updateData(reply);
+    return true;
+  }
+
+  /** Chooses the partner of a task threshold. */
+  async req3327(ask: number, pid: number): Promise<void> {
+    await this.merged(GoddessLakeProto.CHOOSE, { ask, pid });
+  }
+
+  /** The automatic-draw settings; null keeps the stored value. */
+  async req3328(qtf: number | null, psf: number | null, qt: number | null, ps: string | null): Promise<void> {
+    const acv = this.data.acv ?? {};
+    await this.merged(GoddessLakeProto.AUTO, {
+      qtf: typeof qtf === "number" ? qtf : acv.qtf,
+      psf: typeof psf === "number" ? psf : acv.psf,
+      qt: typeof qt === "number" ? qt : acv.qt,
+      ps: typeof ps === "string" ? ps : (acv.ps ?? []).join(","),
+    });
+  }
+
+  private async merged(proto: number, body: unknown): Promise<void> {
+    try {
+      this.updateData(await this.fetch(proto, body));
+    } catch {
+      // the fetch toasts the server's state; nothing merges
+    }
+  }
+
+  // ---- queries
+
+  getSt(): number {
+    return num(this.data.st);
+  }
+
+  getRt(): number {
+    return num(this.data.rt);
+  }
+
+  getRf(): number {
+    return num(this.data.rf);
+  }
+
+  getTask(): number {
+    return num(this.data.task);
+  }
+
+  getPn(): number {
+    return this.data.pn === undefined || this.data.pn === null ? 1 : num(this.data.pn);
+  }
+
+  getRate(): number {
+    if (this.rate !== null) return this.rate;
+    if (this.data.rate !== undefined && this.data.rate !== null) return num(this.data.rate);
+    return this.config.getMinRate();
+  }
+
+  getChooseId(ask: number): number {
+    return num(this.data.pm?.[String(ask)]);
+  }
+
+  getDcNum(n: number): number {
+    return num(this.data.dc?.[String(n)]);
+  }
+
+  getShopBuyNum(id: number): number {
+    return num(this.data.bn?.[String(id)]);
+  }
+
+  isShowRate(): boolean {
+    return num(this.data.rc) >= this.config.multiple || num(this.data.ugdn) >= 1;
+  }
+
+  /** The board cells in the order of `ois`. */
+  getPartnerList(): GoddessLakeCell[] {
+    const ois = this.data.ois ?? [];
+    const order = (pi: number): number => {
+      const i = ois.findIndex((o) => num(o.k) === pi);
+      return i < 0 ? NOT_LISTED : i;
+    };
+    const cells = (this.data.rp ?? []).map((c): GoddessLakeCell => {
+      const pi = num(c.pi);
+      const listed = ois.find((o) => num(o.k) === pi);
+      return {
+        di: num(c.di),
+        pi,
+        ig: num(c.ig),
+        si: num(PartnerConfig.Inst().getPartnerBaseCfg(pi)?.consume),
+        isf: num(c.isf) === 1,
+        sn: listed !== undefined ? num(listed.v) : num(this.config.getDebrisCfg(num(c.di))?.number),
+      };
+    });
+    return cells
+      .map((cell, i) => ({ cell, i, o: order(cell.pi) }))
+      .sort((a, b) => a.o - b.o || a.i - b.i)
+      .map((e) => e.cell);
+  }
+
+  // ---- prices
+
+  /** The price of draw n at a multiplier: what it costs, then the undiscounted price when discounted. */
+  getCostNum(n: number, rate = 1): ItemPair[] {
+    const entry = this.config.consume1.find((e) => e.n === n);
+    if (entry === undefined) return [];
+    const p: ItemPair = { k: entry.kv.k, v: Utils.accMul(entry.kv.v, rate) };
+    const list: ItemPair[] = [];
+    const f106 = this.quotaFactor(n);
+    if (f106 !== 0) list.push({ k: p.k, v: Utils.accMul(p.v, f106) });
+    const op = this.actFactor(p.k);
+    if (op !== 0) {
+      if (list.length > 0) list[0].v = Utils.accMul(list[0].v, op);
+      else list.push({ k: p.k, v: Utils.accMul(p.v, op) });
+    }
+    list.push(p);
+    const f104 = num(VipModel.Inst().privilegeAll(PRIVILEGE_ALL));
+    const first = list[0];
+    if (f104 !== 0) list[0] = { k: first.k, v: Utils.accMul(first.v, f104) };
+    list[0] = { k: list[0].k, v: Utils.formatNum(list[0].v, 0) };
+    return list;
+  }
+
+  /** The discount of draw n as a text of tenths ("8", "8.50"), null without one. */
+  getCostDiscountNum(n: number): string | null {
+    let a = this.quotaFactor(n);
+    const price = this.config.consume1.find((e) => e.n === n);
+    const op = price === undefined ? 0 : this.actFactor(price.kv.k);
+    if (op !== 0) a = a === 0 ? op : Utils.accMul(a, op);
+    const f104 = num(VipModel.Inst().privilegeAll(PRIVILEGE_ALL));
+    if (f104 !== 0) a = a === 0 ? f104 : Utils.accMul(a, f104);
+    if (a === 0) return null;
+    return Utils.accMul(10, a).toFixed(2).replace(".00", "");
+  }
+
+  // F106 when draw n still has discounted draws left, else 0.
+  private quotaFactor(n: number): number {
+    const quota = this.config.order.find(([d]) => d === n)?.[1] ?? 0;
+    if (quota - this.getDcNum(n) <= 0) return 0;
+    return num(VipModel.Inst().privilegeAll(PRIVILEGE_QUOTA));
+  }
+
+  // The activity factor on draws paid with its item, 0 when it does not apply.
+  private actFactor(item: number): number {
+    const act = Act10042Model.Inst();
+    return item === ACT_DISCOUNT_ITEM && !act.isActEnd ? num(act.op) : 0;
+  }
+
+  /** The paid refresh: in the refresh item when enough is owned, else currency steps for the time left. */
+  getRefreshPrice(): RefreshPrice {
+    const cfg = this.config;
+    const prop = cfg.propConsume;
+    if (ItemConfig.Inst().getCount(prop.k) >= prop.v) return { cost: { ...prop }, type: 2 };
+    const remaining = Math.min(TimeUtils.cd(this.data.rt, serverNow()), cfg.updateTime * 1000);
+    const minutes = Utils.accDiv(remaining, 60000);
+    const steps = cfg.time > 0 ? Math.ceil(Utils.accDiv(minutes, cfg.time)) : 0;
+    return { cost: { k: cfg.currencyConsume.k, v: Utils.accMul(steps, cfg.currencyConsume.v) }, type: 3 };
+  }
+
+  /** Draws left today under the banhao switch. */
+  getDayLeft(): number {
+    return Math.max(this.config.dayLimit - num(this.data.nu), 0);
+  }
+
+  /** Whether the banhao switch forbids a draw now (no daily allowance left). */
+  isDayLimited(): boolean {
+    return isBanhaoMode() && this.getDayLeft() <= 0;
+  }
+
+  /** The chance in percent of a lake quality among the undrawn cells. */
+  getShowGailv(quality: number): number {
+    const cfg = this.config;
+    let sum = 0;
+    for (const c of this.data.rp ?? []) {
+      if (num(c.ig) !== 0) continue;
+      const base = cfg.getBaseCfg(num(c.pi));
+      if (base !== undefined) sum += cfg.getQuaWeight(num(base.quality));
+    }
+    if (sum === 0) return 0;
+    return Utils.formatNum(Utils.accMul(Utils.accDiv(cfg.getQuaWeight(quality), sum), 100), 2);
+  }
+
+  // ---- automatic draws
+
+  get autoPartnerList(): number[] {
+    return (this.data.acv?.ps ?? []).map(num);
+  }
+
+  get autoPartnerQuality(): number {
+    const qt = this.data.acv?.qt;
+    return qt === undefined || qt === null ? DEFAULT_QUALITY : num(qt);
+  }
+
+  get autoHadUseCount(): number {
+    return num(this.data.acv?.n);
+  }
+
+  get haveAutoCount(): number {
+    return num(VipModel.Inst().privilegeAll(PRIVILEGE_AUTO)) - this.autoHadUseCount;
+  }
+
+  get selectAutoQuality(): boolean {
+    return num(this.data.acv?.qtf) !== 0;
+  }
+
+  get selectAutoPartner(): boolean {
+    return num(this.data.acv?.psf) !== 0;
+  }
+
+  set openAutoSign(on: boolean) {
+    this.openAuto = on;
+    if (on) this.obList = [];
+  }
+
+  getAutoPartnerHadSelect(pid: number): boolean {
+    return this.setAutoPartnerList.includes(pid);
+  }
+
+  /** A wanted partner stands undrawn on the board. */
+  checkCanStopAutoPartner(): boolean {
+    if (!this.selectAutoPartner) return false;
+    const wanted = this.autoPartnerList;
+    return (this.data.rp ?? []).some((c) => num(c.ig) === 0 && wanted.includes(num(c.pi)));
+  }
+
+  /** A partner of the threshold quality or better stands undrawn on the board. */
+  checkCanStopAutoQuality(): boolean {
+    if (!this.selectAutoQuality) return false;
+    const least = this.autoPartnerQuality;
+    const partners = PartnerConfig.Inst();
+    return (this.data.rp ?? []).some(
+      (c) => num(c.ig) === 0 && num(partners.getPartnerBaseCfg(num(c.pi))?.quality) >= least,
+    );
+  }
+
+  /** The partners that may be wanted: shown ones, limited ones only when owned, less the excluded; best first. */
+  getCanAutoPartnerList(): Readonly<PartnerBaseRow>[] {
+    const excluded = this.config.partner;
+    const partners = PartnerModel.Inst();
+    const rows = PartnerConfig.Inst().partnerList.filter(
+      (r) => !!r.pnrshow && (!r.limit || partners.isActByPid(r.id)) && !excluded.includes(num(r.id)),
+    );
+    return rows
+      .map((row, i) => ({ row, i }))
+      .sort((a, b) => num(b.row.quality) - num(a.row.quality) || a.i - b.i)
+      .map((e) => e.row);
+  }
+
+  // ---- red dots
+
+  /** The draw tab's own red: never (the building badge carries the refresh hint). */
+  getDrawRed(): boolean {
     return false;
+  }
+
+  /** The board's refresh is due while the lake is open. */
+  getUpdateRed(): boolean {
+    return SystemOpen.Inst().isOpen(SYSTEM_LAKE) && TimeUtils.cd(this.data.rt, serverNow()) === 0;
   }
 }
