@@ -18,6 +18,7 @@ import { registerFormationModule } from "../modules/formation/registerFormationM
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
 import { registerGmModule } from "../modules/gm/registerGmModule";
+import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
@@ -65,6 +66,7 @@ export function registerGameClasses(): void {
   registerItemModule();
   registerPelletModule();
   registerPartnerModule();
+  registerGoddessLakeModule();
   registerResonanceModule();
   registerRuneModule();
   registerGodWeaponModule();

@@ -99,15 +99,7 @@ export function lakeWorld(init: Record<string, string> = {}): LakeWorld {
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
   PartnerModel.Inst();
   const counts: Record<number, number> = {};
-  const items = ItemConfig.Inst();
-  for (const range of [[60000, 60999] as [number, number], ItemRange.ITEM]) {
-    items.regLoader({ range, load: (id) => items.item_base?.get(id), getCount: (id) => counts[Number(id)] ?? 0 });
-  }
-  items.regLoader({
-    range: ItemRange.PARTNER_DEBRIS,
-    load: (id) => items.item_base?.get(id),
-    getCount: (id) => PartnerModel.Inst().getPartnerDebrisNum(id),
-  });
+  lakeItems(counts);
   return {
     road,
     counts,
@@ -117,6 +109,19 @@ export function lakeWorld(init: Record<string, string> = {}): LakeWorld {
       for (let i = 0; i < 2; i++) await road.frame();
     },
   };
+}
+
+/** Item loaders of the lake tests: the lake's items and the ordinary ones count from `counts`, debris from the model. */
+export function lakeItems(counts: Record<number, number>): void {
+  const items = ItemConfig.Inst();
+  for (const range of [[60000, 60999] as [number, number], ItemRange.ITEM]) {
+    items.regLoader({ range, load: (id) => items.item_base?.get(id), getCount: (id) => counts[Number(id)] ?? 0 });
+  }
+  items.regLoader({
+    range: ItemRange.PARTNER_DEBRIS,
+    load: (id) => items.item_base?.get(id),
+    getCount: (id) => PartnerModel.Inst().getPartnerDebrisNum(id),
+  });
 }
 
 /** A board of partners 1002, 1003 and 1004, none drawn, refreshing at `rt`. */
