@@ -611,7 +611,7 @@ export class GoddessLakeView extends BaseView {
   }
 
   private flash(w: number, isRef: boolean): void {
-    this.items.forEach((item, i) => item.showMask(i + 1 !== w));
+    for (const [i, item] of this.items.entries()) item.showMask(i + 1 !== w);
     this.items[w - 1]?.playFlash();
     this.later(FLASH_FINISH_MS, () => {
       this.clickBox.mouseThrough = true;
