@@ -46,6 +46,12 @@ writeFileSync(
   tinySpineSkeleton({ animations: [{ name: "animation", degrees: 30, seconds: 0.6 }] }),
 );
 writeFileSync(join(RES, "spine/skel/ydxt_sp_sz.atlas"), tinySpineAtlas("sample.png"));
+// The goddess lake's curtain: one fall over the board, played once on a refresh.
+writeFileSync(
+  join(RES, "spine/skel/mubu.skel"),
+  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 180, seconds: 1 }] }),
+);
+writeFileSync(join(RES, "spine/skel/mubu.atlas"), tinySpineAtlas("sample.png"));
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

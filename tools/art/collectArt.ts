@@ -183,6 +183,9 @@ export class ArtCollector {
     for (const r of rows("partner_base")) {
       if (typeof r.head === "string" && r.head !== "")
         this.add(`item/icons/${r.head}.png`, "icon", { width: 94, height: 94 }, "dark");
+      // the obtained popup shows the partner's figure
+      if (typeof r.tachie === "string" && r.tachie !== "")
+        this.add(`partner/tachie/${r.tachie}`, "icon", { width: 480, height: 640 }, "dark");
     }
     // an activity entrance shows its picture under home/menuicon/ (pictures with variants list "value:image")
     for (const r of rows("activity_entrance")) {

@@ -25,6 +25,7 @@ import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
 import { PartnerAttrView } from "./view/PartnerAttrView";
 import { PartnerAwakeView } from "./view/PartnerAwakeView";
 import { PartnerDetailView } from "./view/PartnerDetailView";
+import { PartnerGetView } from "./view/PartnerGetView";
 import { PartnerMainView } from "./view/PartnerMainView";
 import { PartnerPotentialInfoView } from "./view/PartnerPotentialInfoView";
 import { PartnerPotentialView } from "./view/PartnerPotentialView";
@@ -63,6 +64,7 @@ export function registerPartnerModule(): void {
   classes.regClass("modules/partner/item/PartnerStarCostItem", PartnerStarCostItem);
   classes.regClass("modules/partner/item/PartnerAwakeItem", PartnerAwakeItem);
   classes.regClass("modules/partner/item/PartnerAwakeCostItem", PartnerAwakeCostItem);
+  classes.regClass("PartnerGetView", PartnerGetView);
   classes.regClass("PartnerAttrView", PartnerAttrView);
   classes.regClass("PartnerPresetView", PartnerPresetView);
   classes.regClass("modules/partner/item/PartnerPresetEquipItem", PartnerPresetEquipItem);

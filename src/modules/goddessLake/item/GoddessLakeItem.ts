@@ -21,14 +21,13 @@ import { GoddessLakeModel } from "../GoddessLakeModel";
 import type { GoddessLakeCell } from "../GoddessLakeModelTypes";
 
 export const GODDESS_LAKE_ITEM_LAYOUT = "goddessLake/GoddessLakeItem";
-const RES_DIR = "activity/act10049/";
 /** card images and glow atlas by partner quality */
 export const CELL_RES: { [q: number]: [string, string, string | null] } = {
-  1: ["img_zxg_hsdk.png", "img_zxg_bskp.png", null],
-  2: ["img_zxg_lsd.png", "img_zxg_lskp.png", null],
-  3: ["img_zxg_zsd.png", "img_zxg_zskp.png", "xszm_mc_gs_zi.atlas"],
-  4: ["img_zxg_csd.png", "img_zxg_cskp.png", "xszm_mc_gs_huang.atlas"],
-  5: ["img_zxg_hsd.png", "img_zxg_hskp.png", "xszm_mc_gs_hong.atlas"],
+  1: ["activity/act10049/img_zxg_hsdk.png", "activity/act10049/img_zxg_bskp.png", null],
+  2: ["activity/act10049/img_zxg_lsd.png", "activity/act10049/img_zxg_lskp.png", null],
+  3: ["activity/act10049/img_zxg_zsd.png", "activity/act10049/img_zxg_zskp.png", "ani/xszm_mc_gs_zi.atlas"],
+  4: ["activity/act10049/img_zxg_csd.png", "activity/act10049/img_zxg_cskp.png", "ani/xszm_mc_gs_huang.atlas"],
+  5: ["activity/act10049/img_zxg_hsd.png", "activity/act10049/img_zxg_hskp.png", "ani/xszm_mc_gs_hong.atlas"],
 };
 const FLASH_ATLAS = "ani/xszm_mc_zxg_sx.atlas";
 const CELL_W = 184;
@@ -89,10 +88,10 @@ export class GoddessLakeItem extends BaseItem {
     const q = Number(partners.getQualityByPid(cell.pi)) || 0;
     const res = CELL_RES[q];
     if (res !== undefined) {
-      this.img_di.skin = RES_DIR + res[0];
-      this.img_icon.skin = RES_DIR + res[1];
+      this.img_di.skin = res[0];
+      this.img_icon.skin = res[1];
       if (res[2] === null) this.ani.clear();
-      else this.ani.loadAtlas("ani/" + res[2]);
+      else this.ani.loadAtlas(res[2]);
     }
     this.showUnits(Number(PartnerConfig.Inst().getPartnerBaseCfg(cell.pi)?.skin) || 0);
     this.boxWhite.visible = false;
