@@ -1,10 +1,22 @@
 import { getEngine } from "../../engine/Engine";
+import { AutoGoddessItem } from "./item/AutoGoddessItem";
+import { AutoGoddessSelectItem } from "./item/AutoGoddessSelectItem";
+import { AutoGoddessSelectItem2 } from "./item/AutoGoddessSelectItem2";
 import { GoddessLakeItem } from "./item/GoddessLakeItem";
+import { AutoGoddessSelectView } from "./view/AutoGoddessSelectView";
+import { AutoGoddessSettingView } from "./view/AutoGoddessSettingView";
+import { AutoGoddessView } from "./view/AutoGoddessView";
 import { GoddessLakeView } from "./view/GoddessLakeView";
 
 /** Enters the goddess-lake views (by class name, as the view table makes them) and cells (by source path). */
 export function registerGoddessLakeModule(): void {
   const classes = getEngine().classes;
   classes.regClass("GoddessLakeView", GoddessLakeView);
+  classes.regClass("AutoGoddessSettingView", AutoGoddessSettingView);
+  classes.regClass("AutoGoddessSelectView", AutoGoddessSelectView);
+  classes.regClass("AutoGoddessView", AutoGoddessView);
   classes.regClass("modules/goddessLake/item/GoddessLakeItem", GoddessLakeItem);
+  classes.regClass("modules/goddessLake/item/AutoGoddessItem", AutoGoddessItem);
+  classes.regClass("modules/goddessLake/item/AutoGoddessSelectItem", AutoGoddessSelectItem);
+  classes.regClass("modules/goddessLake/item/AutoGoddessSelectItem2", AutoGoddessSelectItem2);
 }
