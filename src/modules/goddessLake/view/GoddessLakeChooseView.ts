@@ -7,8 +7,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
-import { GoddessLakeEvent, GoddessLakeModel } from "../GoddessLakeModel";
 import type { GoddessLakeTaskRow } from "../GoddessLakeConfigTypes";
+import { GoddessLakeEvent, GoddessLakeModel } from "../GoddessLakeModel";
 import { type ChooseCellData, GoddessLakeChooseItem } from "../item/GoddessLakeChooseItem";
 
 export const GODDESS_CHOOSE_LAYOUT = "goddessLake/GoddessLakeChooseView";
