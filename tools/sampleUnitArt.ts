@@ -1,7 +1,8 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero; 768 x 768 frames
+ * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1"
+ * and "atk_2"; 768 x 768 frames
  * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
  * walking layers of the units benchmark; the battle text fonts.
  */
@@ -90,7 +91,9 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
     b.line(x + 26, 70, x + 22 - swing, 95, 5, body);
     b.line(x + 38, 70, x + 42 + swing, 95, 5, body);
     // the attack swings one arm from overhead down to the front
-    if (action === "attack") b.line(x + 44, 36, x + 62, 8 + i * 14, 5, body);
+    if (action === "attack" || action === "atk_1") b.line(x + 44, 36, x + 62, 8 + i * 14, 5, body);
+    // the second blow comes back up from the front
+    if (action === "atk_2") b.line(x + 44, 36, x + 62, 50 - i * 14, 5, body);
     out[`${action}_${i}.png`] = {
       frame: { x, y: 0, w: FW, h: FH },
       sourceSize: { w: 768, h: 768 },
@@ -111,7 +114,11 @@ for (const [dir, colour, dies] of [
   ["fox", rgba(230, 140, 50), true],
   ["hero_1001", rgba(60, 180, 90), false],
 ] as const) {
-  for (const action of ["stand", "move", "attack", ...(dies ? ["die_1", "die_2"] : [])]) unitAtlas(dir, action, colour);
+  // the hero also strikes twice in a row on the god weapon's soul page
+  const blows = dir === "hero_1001" ? ["atk_1", "atk_2"] : [];
+  for (const action of ["stand", "move", "attack", ...blows, ...(dies ? ["die_1", "die_2"] : [])]) {
+    unitAtlas(dir, action, colour);
+  }
 }
 // the three layers of a weapon carrier walking, for the units benchmark page
 for (const [layer, colour] of [

@@ -187,6 +187,25 @@ export class ArtCollector {
       if (typeof r.tachie === "string" && r.tachie !== "")
         this.add(`partner/tachie/${r.tachie}`, "icon", { width: 480, height: 640 }, "dark");
     }
+    // god weapon fashions and souls: icons under item/icons/, the animations they play under ani/
+    for (const table of ["godweapon_fashion", "godweapon_soul"]) {
+      for (const r of rows(table)) {
+        for (const image of [r.head, r.skillicon, r.icon]) {
+          if (typeof image === "string" && image !== "")
+            this.add(`item/icons/${image}`, "icon", { width: 94, height: 94 }, "dark");
+        }
+        if (typeof r.show === "string" && r.show !== "")
+          this.add(`ani/${r.show}.atlas`, "atlas", { width: 200, height: 200 }, "dark");
+      }
+    }
+    // and the enhancement parts ("pos|name,icon" entries) under godWeapon/
+    for (const r of rows("godweapon_init")) {
+      if (r.key !== "part") continue;
+      for (const entry of String(r.value ?? "").split(";")) {
+        const icon = entry.split(",")[1];
+        if (icon) this.add(`godWeapon/${icon}`, "icon", { width: 90, height: 90 }, "dark");
+      }
+    }
     // an activity entrance shows its picture under home/menuicon/ (pictures with variants list "value:image")
     for (const r of rows("activity_entrance")) {
       for (const pair of String(r.icon ?? "").split(";")) {

@@ -74,7 +74,7 @@ export function godWeaponTables(): Record<string, TableDoc> {
         head: "gw_f4001.png",
         skillicon: "gw_fs4001.png",
         skillname: "破军",
-        skilltag: "sc8|sc10",
+        skilltag: "sc8.png|sc10.png",
         pfitem: [GW.FASHION, 2],
         leveltype: 1,
         sort: 2,
