@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
+import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
@@ -65,6 +66,7 @@ export function registerGameClasses(): void {
   registerFightOverlays();
   registerItemModule();
   registerPelletModule();
+  registerAlchemyModule();
   registerPartnerModule();
   registerGoddessLakeModule();
   registerResonanceModule();

@@ -19,6 +19,7 @@ import { soundMgr } from "../framework/sound/SoundManager";
 import { RouteConfig } from "../framework/view/RouteTables";
 import { viewMgr } from "../framework/view/ViewManager";
 import { viewOpen } from "../framework/view/viewOpen";
+import { AlchemyLinks } from "../modules/alchemy/AlchemyLinks";
 import { ArtifactModel } from "../modules/artifact/ArtifactModel";
 import { BookModel } from "../modules/book/BookModel";
 import { GuideModel } from "../modules/guide/GuideModel";
@@ -86,6 +87,7 @@ export function wireGameLinks(): void {
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
   ToastMgr.Inst().makeToast = () => ToastItem.create();
   OpenSources.Inst().use({ routeChildren: (id) => RouteConfig.getRouteChildren(id) ?? [] });
+  AlchemyLinks.Inst().use({ updateResClip: (id, clip) => HomeUIHelper.Inst().updateResClip(id, clip) });
   IllustratedLinks.Inst().use({
     isArtifactAct: (id) => ArtifactModel.Inst().isAct(id),
     hasBook: (id) => BookModel.Inst().getBookVo(id) !== undefined,

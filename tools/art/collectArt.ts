@@ -244,6 +244,14 @@ export class ArtCollector {
         this.add(`guide/${r.role}`, "icon", { width: 300, height: 330 }, "dark");
     }
     // a coming system shows its picture in the system preview
+    // the furnace's level rows draw one quality background a weight; a full resource bar swaps its skin
+    const qualities = Math.max(0, ...rows("alchemy_base").map((r) => String(r.weight ?? "").split(",").length));
+    for (let q = 1; q <= Math.min(qualities, 6); q++)
+      this.add(`alchemy/img_ldf_pzd${q}.png`, "panel", { width: 520, height: 56 }, "dark");
+    if (qualities > 0) {
+      this.add("progress/progress_zjmmp2_di.png", "bar", { width: 300, height: 28 }, "dark");
+      this.add("progress/progress_zjmmp2_di$bar.png", "barFill", { width: 300, height: 28 }, "dark");
+    }
     for (const r of rows("open_preview")) {
       if (typeof r.icon === "string" && r.icon !== "")
         this.add(`systempreview/icon/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");

@@ -3,6 +3,7 @@ import { BagModel } from "../../../core/bag/BagModel";
 import { BagPushMgr } from "../../../core/bag/BagPushMgr";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { ItemRange } from "../../../core/item/ItemRange";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../../core/model/testing/createModelRoad";
@@ -22,7 +23,7 @@ export const AX = {
 
 /**
  * Three furnace levels (experience 0, 100, 300); limit 5. Quality 1 recipes 2 (order 1) and 1 (order 2), quality
- * 2 recipe 3; each takes two herbs A, one herb B (recipe 3: one and one).
+ * 2 recipe 3; each takes two herbs A and one herb B (recipe 3: one A and two B).
  */
 export function alchemyTables(): Record<string, TableDoc> {
   return {
@@ -41,7 +42,7 @@ export function alchemyTables(): Record<string, TableDoc> {
     alchemy_formulation: rowsDoc({
       1: { id: 1, id2: 2, quality: 1, item1: `${AX.HERB_A}:2`, item2: `${AX.HERB_B}:1`, get: `${AX.PILL}:1` },
       2: { id: 2, id2: 1, quality: 1, item1: `${AX.HERB_A}:2`, item2: `${AX.HERB_B}:1`, get: `${AX.PILL}:1` },
-      3: { id: 3, id2: 1, quality: 2, item1: `${AX.HERB_A}:1`, item2: `${AX.HERB_B}:1`, get: `${AX.PILL}:1` },
+      3: { id: 3, id2: 1, quality: 2, item1: `${AX.HERB_A}:1`, item2: `${AX.HERB_B}:2`, get: `${AX.PILL}:1` },
     }),
     item_base: rowsDoc(
       Object.fromEntries(
@@ -55,6 +56,8 @@ export function alchemyTables(): Record<string, TableDoc> {
 export interface AlchemyWorld {
   road: ModelRoad;
   open: Set<number>;
+  /** serves the fixture's item counts from the bag again (after a kit replaced the item loaders) */
+  countThroughBag(): void;
   /** sets the bag to exactly these counts */
   own(counts: Record<number, number>): void;
   /** the server answers or pushes, and two frames run */
@@ -73,6 +76,12 @@ export function alchemyWorld(tables: Record<string, TableDoc> = alchemyTables())
   return {
     road,
     open,
+    countThroughBag() {
+      const items = ItemConfig.Inst();
+      for (const range of [ItemRange.ITEM, ItemRange.ALCHEMY]) {
+        items.regLoader({ range, load: (id) => items.item_base?.get(id), getCount: (id) => bag.getCount(id) });
+      }
+    },
     own(counts) {
       bag.data.ivs = Object.entries(counts).map(([id, c]) => ({ id: Number(id), c }));
       (bag as unknown as { reindex(): void }).reindex();
