@@ -131,6 +131,7 @@ export class FormationUpLvView extends FormationPage {
     }
     this.costBox.dataSource = {
       costid: item,
+      color: "#FFFDED",
       text: getText(TEXT.COST, have >= need ? "#83FF4D" : "#FF5858", have, need),
     };
     (this.stepBtn.getComponent(Reddot) ?? this.stepBtn.addComponent(Reddot)).setVisible(red);

@@ -1,0 +1,116 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
+
+// The formations of the sample player: the formation tab of the line-up facade, the replace view, and the level page's activation with its roll, then the class page. The game clock
+// is held: every wait steps it.
+
+const held = heldGamePage({
+  uid: "20072",
+  beforeLogin: ({ sandbox }) => {
+    const game = sandbox.game;
+    game.onRequest(5005, (req) => ({ body: { nmcv: { id: (req.body as { id: number }).id, s: 900 } } }));
+    game.onRequest(5002, () => ({ body: { umcv: { id: 1, lv: 1, stg: 0, skl: { 501: 1 }, s: 1800 } } }));
+  },
+});
+const page = (): Page => held.page;
+
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+/** Opens a view; the guide dialogue (view 32) is put away so it covers no button. */
+async function open(viewId: number, param?: unknown): Promise<void> {
+  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
+  await stepClockUntil(page(), isOpened, viewId);
+  await withGame(page(), (g) => g.closeView(32));
+}
+
+async function viewNode(name: string): Promise<TreeNode> {
+  await stepUntilNode(page(), name, { visible: true });
+  await stepClock(page(), 300);
+  const node = findNode(await readTree(page()), name);
+  if (node === undefined) throw new Error("no " + name);
+  return node;
+}
+
+const cells = (list: TreeNode, type: string) =>
+  allNodes(list, (n) => n.type === type && n.visible).sort(
+    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
+  );
+
+/** Whether the level page's attack figure is popping (the roll plays). */
+const rolling = () => {
+  const g = globalThis as unknown as { __game: { getView(id: number): unknown } };
+  const stack = [g.__game.getView(2346)] as { name?: string; scaleX?: number; children?: unknown[] }[];
+  while (stack.length > 0) {
+    const n = stack.pop();
+    if (!n) continue;
+    if (n.name === "atkFc") return (n.scaleX ?? 1) > 1.01;
+    for (const c of n.children ?? []) stack.push(c as (typeof stack)[number]);
+  }
+  return false;
+};
+
+describe("the formations in Chromium", () => {
+  it("the line-up facade's formation tab: the owned formation, then those to be had", async () => {
+    // the editor of the main line-up makes the formation tab available
+    await open(100);
+    await viewNode("ArrayingView");
+    await open(2340);
+    const view = await viewNode("FormationMainView");
+    const act = cells(child(view, "actList"), "FormationItem");
+    const rest = cells(child(view, "noActList"), "FormationItem");
+    expect([act.length, rest.length]).toEqual([1, 2]);
+    // the formation the sample bag can activate says so
+    expect(rest.map((c) => textUnder(child(c, "stateLb")))).toContain("可激活");
+    const shot = await clipImage(page(), view.screen, "formation-1-tab.png");
+    // the stand-in cell backgrounds are drawn
+    expect(colourShare(shot, hex("#FFFDED"), 60)).toBeGreaterThan(0);
+    await withGame(page(), (g) => g.closeView(100));
+    await stepClock(page(), 100);
+  });
+
+  it("the replace view shows the selected formation with its eye attributes and war skills", async () => {
+    await open(2350, { fid: 1, type: 0 });
+    const view = await viewNode("FormationReplaceView");
+    expect(textUnder(child(view, "nameLb"))).toBe("地煞阵");
+    expect(cells(child(view, "formationList"), "FormationReplaceItem")).toHaveLength(1);
+    expect(cells(child(view, "skillList"), "FormationSkillAttrItem")).toHaveLength(1);
+    await clipImage(page(), view.screen, "formation-2-replace.png");
+    await withGame(page(), (g) => g.closeView(2350));
+    await stepClock(page(), 100);
+  });
+
+  it("the level page activates a formation: the figures roll with the clock held, then land", async () => {
+    await open(2347, 1);
+    await stepUntilNode(page(), "nameLb", { text: "天罡阵" });
+    let view = await viewNode("FormationUpLvView");
+    expect(textUnder(child(view, "stepBtn"))).toBe("激活");
+    await clipImage(page(), view.screen, "formation-3-level-before.png");
+    await withGame(page(), (g) => g.closeView(32));
+    await clickNode(page(), child(view, "stepBtn"));
+    await stepClockUntil(page(), rolling, null);
+    view = findNode(await readTree(page()), "FormationUpLvView")!;
+    await clipImage(page(), view.screen, "formation-4-level-roll.png");
+    await stepClock(page(), 500);
+    await stepUntilNode(page(), "powerFc", { text: "1800" });
+    view = await viewNode("FormationUpLvView");
+    expect([
+      textUnder(child(view, "lvFc")),
+      textUnder(child(view, "atkFc")),
+      textUnder(child(view, "stepBtn")),
+    ]).toEqual(["1", "120", "升级"]);
+    await clipImage(page(), view.screen, "formation-5-level-after.png");
+  });
+
+  it("the class page shows the class rows and both costs", async () => {
+    await open(2348);
+    const view = await viewNode("FormationUpClassView");
+    expect(cells(child(view, "rowList"), "FormationUpClassItem")).toHaveLength(3);
+    expect(cells(child(view, "costList"), "FormationClassCostItem")).toHaveLength(2);
+    await clipImage(page(), view.screen, "formation-6-class.png");
+  });
+});
