@@ -34,6 +34,7 @@ import { registerResonanceModule } from "../modules/resonance/registerResonanceM
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
+import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -69,6 +70,7 @@ export function registerGameClasses(): void {
   registerAlchemyModule();
   registerPartnerModule();
   registerGoddessLakeModule();
+  registerTalentModule();
   registerResonanceModule();
   registerRuneModule();
   registerGodWeaponModule();
