@@ -10,6 +10,9 @@ import { UnitHurtScript } from "./receiver/UnitHurtScript";
 import { ShakeScript } from "./skill/ShakeScript";
 import { SkillCastScript } from "./skill/SkillCastScript";
 import { SkillRangeScript } from "./skill/SkillRangeScript";
+import { SkillShowScript } from "./skill/SkillShowScript";
+import { SkillShowStage } from "./skill/SkillShowStage";
+import { SKILL_SHOW_SCRIPT_CLASS, SKILL_SHOW_STAGE_CLASS } from "./skill/SkillShowTypes";
 import { SkillTriggerScript } from "./skill/SkillTriggerScript";
 import { CallingScript } from "./summon/CallingScript";
 import { TwinsScript } from "./summon/TwinsScript";
@@ -18,6 +21,8 @@ import { FlyTextScript } from "./text/FlyTextScript";
 /** Enters the battle's unit components in the class registry, by literal names (a minified bundle renames classes). */
 export function registerBattleClasses(): void {
   const classes = getEngine().classes;
+  classes.regClass(SKILL_SHOW_SCRIPT_CLASS, SkillShowScript);
+  classes.regClass(SKILL_SHOW_STAGE_CLASS, SkillShowStage);
   classes.regClass("EffectReceiverScript", EffectReceiverScript);
   classes.regClass("EffectLerpScript", EffectLerpScript);
   classes.regClass("UnitHurtScript", UnitHurtScript);

@@ -1,8 +1,11 @@
 import { getEngine } from "../../engine/Engine";
 import { TalentAttrIcon } from "./item/TalentAttrIcon";
+import { TalentPreviewItem } from "./item/TalentPreviewItem";
+import { TalentPreviewSkillIcon } from "./item/TalentPreviewSkillIcon";
 import { TalentSkillIcon } from "./item/TalentSkillIcon";
 import { TalentTabItem } from "./item/TalentTabItem";
 import { TalentAttrInfoView } from "./view/TalentAttrInfoView";
+import { TalentPreviewView } from "./view/TalentPreviewView";
 import { TalentSkillInfoView } from "./view/TalentSkillInfoView";
 import { TalentView } from "./view/TalentView";
 
@@ -12,6 +15,9 @@ export function registerTalentModule(): void {
   classes.regClass("TalentView", TalentView);
   classes.regClass("TalentAttrInfoView", TalentAttrInfoView);
   classes.regClass("TalentSkillInfoView", TalentSkillInfoView);
+  classes.regClass("TalentPreviewView", TalentPreviewView);
+  classes.regClass("modules/talent/item/TalentPreviewItem", TalentPreviewItem);
+  classes.regClass("modules/talent/item/TalentPreviewSkillIcon", TalentPreviewSkillIcon);
   classes.regClass("modules/talent/item/TalentAttrIcon", TalentAttrIcon);
   classes.regClass("modules/talent/item/TalentSkillIcon", TalentSkillIcon);
   classes.regClass("modules/talent/item/TalentTabItem", TalentTabItem);

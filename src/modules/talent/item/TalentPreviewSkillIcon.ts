@@ -1,0 +1,47 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Image } from "../../../engine/ui/Image";
+import { TalentConfig, type TalentSkillRow } from "../TalentConfig";
+import { TalentModel } from "../TalentModel";
+import { talentSkillFrame } from "./TalentSkillIcon";
+
+export const TALENT_PREVIEW_SKILL_ICON_LAYOUT = "talent/item/TalentPreviewSkillIcon";
+/** raised with [branch, slot type, skill id] when a preview skill is tapped */
+export const TALENT_PREVIEW_SKILL_SELECT_UPDATE = "TALENT_PREVIEW_SKILL_SELECT_UPDATE";
+
+/** A preview skill of a branch. */
+export interface TalentPreviewSkillData {
+  cfg: Readonly<TalentSkillRow>;
+  isSelect: boolean;
+}
+
+/** One skill of a preview branch: frame, icon and the selection mark; a tap tells the preview. */
+export class TalentPreviewSkillIcon extends BaseItem {
+  declare frame: Image;
+  declare icon: Image;
+  declare selectImg: Image;
+
+  constructor() {
+    super();
+    this.loadScene(TALENT_PREVIEW_SKILL_ICON_LAYOUT);
+    this.on(NodeEvents.CLICK, this, this.onTap);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as TalentPreviewSkillData | null;
+    if (!d) return;
+    const id = Number(d.cfg.skillid) || 0;
+    this.frame.skin = talentSkillFrame(Number(d.cfg.type) || 0);
+    this.icon.skin = "skill/icon/" + TalentConfig.Inst().getSkillIcon(id);
+    this.selectImg.visible = d.isSelect;
+  }
+
+  private onTap(): void {
+    const d = this.dataSource as TalentPreviewSkillData | null;
+    if (!d) return;
+    const id = Number(d.cfg.skillid) || 0;
+    const branch = Number(TalentConfig.Inst().getTalentCfgBySkillId(id)?.subtype) || 0;
+    // one list argument: the channel passes a one-element list's element to the handlers
+    TalentModel.Inst().event(TALENT_PREVIEW_SKILL_SELECT_UPDATE, [[branch, Number(d.cfg.type) || 0, id]]);
+  }
+}
