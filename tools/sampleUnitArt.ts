@@ -1,6 +1,7 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
+ * talent preview's skill effect, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1"
  * and "atk_2"; 768 x 768 frames
  * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
@@ -57,6 +58,20 @@ const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));
 writeFileSync(join(RES, "spine/skel/sample.png"), encodePng(16, 16, page.data));
+// The talent preview's skill effect: the top copy turns over the unit, its floor copy ("animation2") turns back
+// under it.
+mkdirSync(join(RES, "fight/effect_skel/attack"), { recursive: true });
+writeFileSync(
+  join(RES, "fight/effect_skel/attack/tfyl_sp_jy.skel"),
+  tinySpineSkeleton({
+    animations: [
+      { name: "animation", degrees: 180, seconds: 0.8 },
+      { name: "animation2", degrees: -90, seconds: 0.8 },
+    ],
+  }),
+);
+writeFileSync(join(RES, "fight/effect_skel/attack/tfyl_sp_jy.atlas"), tinySpineAtlas("tfyl_sp_jy.png"));
+writeFileSync(join(RES, "fight/effect_skel/attack/tfyl_sp_jy.png"), encodePng(16, 16, page.data));
 
 // Unit frames: 768 x 768 untrimmed with the foot at (384, 384); the drawn figure is trimmed to 64 x 96.
 const FW = 64;
