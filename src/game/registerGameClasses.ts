@@ -7,6 +7,7 @@ import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule"
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
+import { registerBreakRebornModule } from "../modules/breakReborn/registerBreakRebornModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
@@ -68,6 +69,7 @@ export function registerGameClasses(): void {
   registerItemModule();
   registerPelletModule();
   registerAlchemyModule();
+  registerBreakRebornModule();
   registerPartnerModule();
   registerGoddessLakeModule();
   registerTalentModule();
