@@ -3,14 +3,23 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import type { ModelRoad } from "../../../core/model/testing/createModelRoad";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import type { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponRecord } from "../GodWeaponModelTypes";
 import { registerGodWeaponModule } from "../registerGodWeaponModule";
 
-/** What a god weapon screen test steers beside the partner screens (their world, engine and openings). */
-export type PartnerScreensLike = ReturnType<typeof import("../../partner/testing/partnerViewKit").partnerScreens>;
+/** What a god weapon screen test takes of the partner screens: the stepped engine, the world and the openings. */
+export interface PartnerScreensLike {
+  engine: Engine;
+  road: ModelRoad;
+  counts: Record<number, number>;
+  open: Set<number>;
+  opened: [number, unknown][];
+  frame(): Promise<void>;
+  serve(proto: number, body: unknown, state?: number): Promise<void>;
+}
 
 /** The god weapon screens over the partner world: its tables, systems 101, 103 and 108 open, toasts and events kept. */
 export interface GodWeaponScreens extends PartnerScreensLike {
@@ -20,6 +29,12 @@ export interface GodWeaponScreens extends PartnerScreensLike {
   set(data: GodWeaponRecord, counts?: Record<number, number>): GodWeaponModel;
   /** the numbers the client sent since the last call */
   sent(): number[];
+  /** sets the record and counts, puts a new page on the stage, opens it and lets three frames run */
+  show<V extends Sprite & { onOpened(param?: unknown): void }>(
+    make: () => V,
+    data: GodWeaponRecord,
+    counts?: Record<number, number>,
+  ): Promise<V>;
 }
 
 /** `s`: the partner screens built over the partner and god weapon tables (`godWeaponTables`). */
@@ -50,5 +65,13 @@ export function godWeaponScreens(s: PartnerScreensLike): GodWeaponScreens {
       return model;
     },
     sent: () => s.road.sent().map((f) => f.proto),
+    async show(make, data, counts = {}) {
+      this.set(data, counts);
+      const view = make();
+      s.engine.stage.addChild(view);
+      view.onOpened();
+      for (let i = 0; i < 3; i++) await s.frame();
+      return view;
+    },
   };
 }

@@ -1,5 +1,4 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -10,6 +9,7 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 
+import { listen } from "./godWeaponViewKit";
 export const GOD_WEAPON_ENHANCE_STAGE_VIEW_LAYOUT = "godWeapon/view/GodWeaponEnhanceStageView";
 const TEXT = { NOTE: 14317, TITLE: 14313, STAGE: 14315, PART_LV: 14318 } as const;
 
@@ -49,13 +49,11 @@ export class GodWeaponEnhanceStageView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     super.onClosed(reason);
   }
 

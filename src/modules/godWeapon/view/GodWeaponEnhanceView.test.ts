@@ -24,11 +24,7 @@ afterEach(() => {
 });
 
 async function open(data: GodWeaponRecord, counts: Record<number, number> = {}): Promise<GodWeaponEnhanceView> {
-  s.set({ li: 1, ...data }, counts);
-  view = new GodWeaponEnhanceView();
-  s.engine.stage.addChild(view);
-  view.onOpened();
-  await s.frame();
+  view = await s.show(() => new GodWeaponEnhanceView(), { li: 1, ...data }, counts);
   return view;
 }
 

@@ -29,11 +29,7 @@ afterEach(() => {
 });
 
 async function open(data: GodWeaponRecord, counts: Record<number, number> = {}): Promise<GodWeaponFashionView> {
-  s.set({ li: 1, ...data }, counts);
-  view = new GodWeaponFashionView();
-  s.engine.stage.addChild(view);
-  view.onOpened();
-  for (let i = 0; i < 3; i++) await s.frame();
+  view = await s.show(() => new GodWeaponFashionView(), { li: 1, ...data }, counts);
   return view;
 }
 

@@ -2,28 +2,25 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import type { GodWeaponFashionRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponFashionAttrItem } from "../item/GodWeaponAttrItem";
 import { GodWeaponFashionIcon, type GodWeaponIconData } from "../item/GodWeaponIcon";
-import { firstSelection, ListArrows, orderEntries, showRed } from "./godWeaponViewKit";
+import { EntryList, firstSelection, listen } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_FASHION_VIEW_LAYOUT = "godWeapon/view/GodWeaponFashionView";
 const TEXT = { LEVEL: 11110, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14, COST: 9502 } as const;
@@ -61,7 +58,7 @@ export class GodWeaponFashionView extends BaseView {
   /** the `show` of the animation on show */
   shown: string | null = null;
   private bob: TimeLine | null = null;
-  arrows!: ListArrows;
+  list!: EntryList;
 
   constructor() {
     super();
@@ -71,13 +68,18 @@ export class GodWeaponFashionView extends BaseView {
   protected override onViewBuilt(): void {
     this.fashionList.itemRender = GodWeaponFashionIcon;
     this.attrList.itemRender = GodWeaponFashionAttrItem;
-    this.fashionList.selectEnable = true;
-    this.fashionList.selectHandler = Handler.create(this, this.onPick, null, false);
-    this.arrows = new ListArrows(this.fashionList, this.leftBtn, this.rightBtn, (i) => {
-      const e = this.fashionList.array[i] as GodWeaponIconData | undefined;
-      return e !== undefined && GodWeaponModel.Inst().getOneFashionRed(e.cfg.id);
-    });
-    this.fashionList.scrollBar?.on(UIEvents.CHANGE, this.arrows, this.arrows.update);
+    const model = () => GodWeaponModel.Inst();
+    this.list = new EntryList(
+      this.fashionList,
+      this.leftBtn,
+      this.rightBtn,
+      {
+        isWear: (id) => model().isWear(id),
+        isAct: (id) => model().isActFashion(id),
+        showRed: (id) => model().getOneFashionRed(id),
+      },
+      (id) => this.onPick(id),
+    );
     this.skillBox.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(ViewId.GodWeaponFashionSkillView, this.selectId),
     );
@@ -87,25 +89,12 @@ export class GodWeaponFashionView extends BaseView {
 
   /** The list entries in list order. */
   entries(): GodWeaponIconData[] {
-    const model = GodWeaponModel.Inst();
-    return orderEntries(
-      GodWeaponConfig.Inst()
-        .getFashionVos()
-        .map((cfg) => ({
-          cfg,
-          isWear: model.isWear(cfg.id),
-          isSelect: cfg.id === this.selectId,
-          isAct: model.isActFashion(cfg.id),
-          showRed: model.getOneFashionRed(cfg.id),
-        })),
-    );
+    return this.list.entries(GodWeaponConfig.Inst().getFashionVos(), this.selectId);
   }
 
   override onOpened(_param?: unknown): void {
     this.selectId = firstSelection(this.entries());
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    listen(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.onChange, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.onChange, runOnAdd: false },
       { type: GodWeaponEvent.GOD_WEAPON_FASHION_UPDATE, handler: this.playShine, runOnAdd: false },
@@ -114,7 +103,7 @@ export class GodWeaponFashionView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     this.showAni.stop();
     this.bob?.destroy();
     this.bob = null;
@@ -141,16 +130,7 @@ export class GodWeaponFashionView extends BaseView {
     this.skillIcon.skin = cfg.getSkillIconUrl(row.id);
     this.wearBtn.visible = owned;
     this.wearBtn.skin = model.isWear(row.id) ? "mount/btn_zqpf_qx.png" : "mount/btn_zqpf_hh.png";
-    const entries = this.entries();
-    this.fashionList.array = entries;
-    if (first)
-      this.fashionList.scrollTo(
-        Math.max(
-          0,
-          entries.findIndex((e) => e.cfg.id === this.selectId),
-        ),
-      );
-    this.arrows.update();
+    this.list.show(this.entries(), first ? this.selectId : undefined);
     this.nameLb.text = String(row.name ?? "");
     this.drawAttrs(row, lv);
     this.drawLevelButton(row, lv, owned);
@@ -218,17 +198,15 @@ export class GodWeaponFashionView extends BaseView {
     this.bob = line;
   }
 
-  private onPick(index: number): void {
-    const e = this.fashionList.array[index] as GodWeaponIconData | undefined;
-    if (!e || e.cfg.id === this.selectId) return;
-    this.selectId = e.cfg.id;
+  private onPick(id: number): void {
+    if (id === this.selectId) return;
+    this.selectId = id;
     this.refresh(false);
   }
 
   /** Selects a fashion by id, as a tap on its entry does. */
   select(id: number): void {
-    const index = this.fashionList.array.findIndex((e) => (e as GodWeaponIconData).cfg.id === id);
-    if (index >= 0) this.onPick(index);
+    this.list.select(id);
   }
 
   onWear(): void {

@@ -23,11 +23,7 @@ afterEach(() => {
 });
 
 async function open(data: GodWeaponRecord, counts: Record<number, number> = {}): Promise<GodWeaponQuenchView> {
-  s.set({ li: 1, ...data }, counts);
-  view = new GodWeaponQuenchView();
-  s.engine.stage.addChild(view);
-  view.onOpened();
-  for (let i = 0; i < 3; i++) await s.frame();
+  view = await s.show(() => new GodWeaponQuenchView(), { li: 1, ...data }, counts);
   return view;
 }
 

@@ -1,5 +1,3 @@
-import { playAttrChangeAni } from "../../../common/effect/AttrRollAni";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -17,13 +15,11 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
 import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
-import { ATK_X, LIFE_X } from "./GodWeaponView";
-import { hover, showRed } from "./godWeaponViewKit";
+import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
 const LEVEL_UP = "ani/sbxt_mc_ch.atlas";
-const ROLL_ANI = "ani/sjjmtx_mc_sg.atlas";
 
 /** A fraction shown as a percentage, decimal-exact: 0.125 reads "12.5%". */
 const percent = (fraction: number): string => Utils.accMul(fraction, 100) + "%";
@@ -64,16 +60,14 @@ export class GodWeaponQuenchView extends BaseView {
     this.lvUpAni.visible = false;
     this.curLv = GodWeaponModel.Inst().tl;
     this.quenchList.array = GodWeaponConfig.Inst().getTemperUnlockList();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
     this.scrollMilestones();
     this.hoverLine?.destroy();
     this.hoverLine = hover(this.weaponImg);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     super.onClosed(reason);
@@ -147,22 +141,7 @@ export class GodWeaponQuenchView extends BaseView {
   playAttrChangeAni(): void {
     const cfg = GodWeaponConfig.Inst();
     const [atk, life] = cfg.getAttrPairs(cfg.getTemperingCfg(GodWeaponModel.Inst().tl));
-    const write = (label: Label) => (text: string) => void (label.text = text);
-    playAttrChangeAni({
-      atk: { node: this.atkLb, write: write(this.atkLb), restX: ATK_X },
-      life: { node: this.lifeLb, write: write(this.lifeLb), restX: LIFE_X },
-      increments: [
-        { node: this.atkUpLb, write: write(this.atkUpLb) },
-        { node: this.lifeUpLb, write: write(this.lifeUpLb) },
-      ],
-      targets: [percent(atk?.v ?? 0), percent(life?.v ?? 0)],
-      wholeDigits: true,
-      attrAni: this.attrAni,
-      attrAniSource: ROLL_ANI,
-      refresh: () => {
-        if (!this.destroyed) this.refresh();
-      },
-    });
+    rollPanel(this, [percent(atk?.v ?? 0), percent(life?.v ?? 0)], () => this.refresh(), { wholeDigits: true });
   }
 
   /** The milestones reached by this tempering flash, where their cells are shown. */

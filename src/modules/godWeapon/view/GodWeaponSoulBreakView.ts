@@ -1,5 +1,4 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -14,7 +13,7 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { soulBreakRows } from "./GodWeaponSoulView";
-import { showRed } from "./godWeaponViewKit";
+import { listen, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_BREAK_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulBreakView";
 const TEXT = {
@@ -69,9 +68,7 @@ export class GodWeaponSoulBreakView extends BaseView {
     this.commonbg
       .getComponent(CommonDialog)
       ?.setTitle(String(GodWeaponConfig.Inst().getGodWeaponSoulCfg(this.soulId)?.name ?? ""));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    listen(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -79,7 +76,7 @@ export class GodWeaponSoulBreakView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     super.onClosed(reason);
   }
 

@@ -30,11 +30,7 @@ afterEach(() => {
 });
 
 async function open(data: GodWeaponRecord, counts: Record<number, number> = {}): Promise<GodWeaponSoulView> {
-  s.set({ li: 1, ...data }, counts);
-  view = new GodWeaponSoulView();
-  s.engine.stage.addChild(view);
-  view.onOpened();
-  await s.frame();
+  view = await s.show(() => new GodWeaponSoulView(), { li: 1, ...data }, counts);
   return view;
 }
 
@@ -143,7 +139,7 @@ describe("GodWeaponSoulView", () => {
     const u = unit();
     expect([u.scaleX, u.x, u.y, u.action, u.skin, u.dress]).toEqual([1.8, 50, 110, "atk_1", 1001, [0, 0, 0]]);
     expect([view.effectBox.scaleX, view.effectBox.y]).toEqual([1.8, 518 - 20 * 1.8]);
-    s.engine.step(470);
+    s.engine.step(438);
     expect(view.soulAni?.source).toBe("");
     s.engine.step(20);
     expect(view.soulAni?.source).toBe("ani/gw_soul5002.atlas");

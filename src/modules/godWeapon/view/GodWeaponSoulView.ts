@@ -2,7 +2,6 @@ import { FightConfig } from "../../../battle/FightConfig";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
@@ -13,12 +12,10 @@ import { ViewId } from "../../../core/view/ViewId";
 import { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { Button as PressButton } from "../../../scripts/Button";
 import { MountModel } from "../../mount/MountModel";
@@ -30,7 +27,7 @@ import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
-import { firstSelection, ListArrows, orderEntries, showRed } from "./godWeaponViewKit";
+import { EntryList, firstSelection, listen, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulView";
 const TEXT = {
@@ -106,7 +103,7 @@ export class GodWeaponSoulView extends BaseView {
   unit: UnitViewer | null = null;
   unitSkin: number | null = null;
   soulAni: Animation | null = null;
-  arrows!: ListArrows;
+  list!: EntryList;
   /** design y of the unit box, scaled to the usable height */
   private unitY = 0;
 
@@ -120,13 +117,18 @@ export class GodWeaponSoulView extends BaseView {
     this.soulList.itemRender = GodWeaponSoulIcon;
     this.levelList.itemRender = GodWeaponSoulAttrItem;
     this.breakList.itemRender = GodWeaponSoulBreakAttrItem;
-    this.soulList.selectEnable = true;
-    this.soulList.selectHandler = Handler.create(this, this.onPick, null, false);
-    this.arrows = new ListArrows(this.soulList, this.leftBtn, this.rightBtn, (i) => {
-      const e = this.soulList.array[i] as GodWeaponIconData | undefined;
-      return e !== undefined && GodWeaponModel.Inst().getOneGodWeaponSoulRed(e.cfg.id);
-    });
-    this.soulList.scrollBar?.on(UIEvents.CHANGE, this.arrows, this.arrows.update);
+    const model = () => GodWeaponModel.Inst();
+    this.list = new EntryList(
+      this.soulList,
+      this.leftBtn,
+      this.rightBtn,
+      {
+        isWear: (id) => model().isGodWeaponSoulWear(id),
+        isAct: (id) => model().isActGodWeaponSoul(id),
+        showRed: (id) => model().getOneGodWeaponSoulRed(id),
+      },
+      (id) => this.onPick(id),
+    );
     this.breakBtn.on(NodeEvents.CLICK, this, this.onBreak);
     this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
     this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);
@@ -134,43 +136,24 @@ export class GodWeaponSoulView extends BaseView {
   }
 
   entries(): GodWeaponIconData[] {
-    const model = GodWeaponModel.Inst();
-    return orderEntries(
-      GodWeaponConfig.Inst()
-        .getGodWeaponSoulList()
-        .map((cfg) => ({
-          cfg,
-          isWear: model.isGodWeaponSoulWear(cfg.id),
-          isSelect: cfg.id === this.selectId,
-          isAct: model.isActGodWeaponSoul(cfg.id),
-          showRed: model.getOneGodWeaponSoulRed(cfg.id),
-        })),
-    );
+    return this.list.entries(GodWeaponConfig.Inst().getGodWeaponSoulList(), this.selectId);
   }
 
   override onOpened(_param?: unknown): void {
     this.selectId = firstSelection(this.entries());
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    listen(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
     this.refresh();
-    this.soulList.scrollTo(
-      Math.max(
-        0,
-        this.soulList.array.findIndex((e) => (e as GodWeaponIconData).cfg.id === this.selectId),
-      ),
-    );
-    this.arrows.update();
+    this.list.show(this.entries(), this.selectId);
     this.showUnit();
     this.place();
     getEngine().stage.on(NodeEvents.RESIZE, this, this.place);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.place);
     getEngine().timer.clearAll(this);
     this.emptyUnitBox();
@@ -222,8 +205,7 @@ export class GodWeaponSoulView extends BaseView {
     this.powerLb.text = String(model.sos);
     this.nameLb.text = String(soul.name ?? "");
     this.tipLb.visible = gated;
-    this.soulList.array = this.entries();
-    this.arrows.update();
+    this.list.show(this.entries());
     const cur = cfg.getGodWeaponSoulUpLvCfg(quality, lv);
     const next = cfg.getGodWeaponSoulUpLvCfg(quality, lv + 1);
     this.levelList.array = soulAttrRows(TEXT.LEVEL, lv, cur?.attr, next?.attr, next !== undefined);
@@ -280,18 +262,16 @@ export class GodWeaponSoulView extends BaseView {
     btn.getComponent(PressButton)?.setBottom(bottom);
   }
 
-  private onPick(index: number): void {
-    const e = this.soulList.array[index] as GodWeaponIconData | undefined;
-    if (!e || e.cfg.id === this.selectId) return;
-    this.selectId = e.cfg.id;
+  private onPick(id: number): void {
+    if (id === this.selectId) return;
+    this.selectId = id;
     this.refresh();
     this.showUnit();
   }
 
   /** Selects a soul by id, as a tap on its entry does. */
   select(id: number): void {
-    const index = this.soulList.array.findIndex((e) => (e as GodWeaponIconData).cfg.id === id);
-    if (index >= 0) this.onPick(index);
+    this.list.select(id);
   }
 
   onBreak(): void {

@@ -1,7 +1,5 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
-import { playAttrChangeAni } from "../../../common/effect/AttrRollAni";
 import { setBarValue } from "../../../common/util/maskedBar";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -9,9 +7,7 @@ import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
-import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Sprite } from "../../../engine/display/Sprite";
 import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
@@ -24,7 +20,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, showRed } from "./godWeaponViewKit";
+import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
 const TEXT = {
@@ -37,14 +33,10 @@ const TEXT = {
   COUNT: 103,
   FULL: 11101,
 } as const;
-/** rest x of the attack and life numbers */
-export const ATK_X = 45;
-export const LIFE_X = 258;
 const BAR_MS = 400;
 const STARS = 10;
 const SHINE = "ani/zqxt_mc_jdt_sg.atlas";
 const LEVEL_UP = "ani/sbxt_mc_sx.atlas";
-const ROLL_ANI = "ani/sjjmtx_mc_sg.atlas";
 const FPS12 = 1000 / 12;
 
 /** The level page (view 2481): activation, feeding, stage, stars, exp bar, attack, life and power. */
@@ -115,9 +107,7 @@ export class GodWeaponView extends BaseView {
     this.hintImg.visible = false;
     this.curStage = model.li;
     this.init = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
+    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
     if (model.isOpenView) this.refresh();
     else {
       model.isOpenView = true;
@@ -128,7 +118,7 @@ export class GodWeaponView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    listen(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     Tween.clear(this.barTween);
@@ -318,28 +308,11 @@ export class GodWeaponView extends BaseView {
   /** The roll of attack and life toward the new level row; power pulses without changing. */
   playAttrChangeAni(): void {
     const cfg = GodWeaponConfig.Inst();
-    const [atk, life] = cfg.getAttrPairs(cfg.getLeveCfg(GodWeaponModel.Inst().li));
-    const write = (label: Label) => (text: string) => void (label.text = text);
-    playAttrChangeAni({
-      atk: { node: this.atkLb, write: write(this.atkLb), restX: ATK_X },
-      life: { node: this.lifeLb, write: write(this.lifeLb), restX: LIFE_X },
-      increments: [
-        { node: this.atkUpLb, write: write(this.atkUpLb) },
-        { node: this.lifeUpLb, write: write(this.lifeUpLb) },
-      ],
-      targets: [atk?.v ?? 0, life?.v ?? 0],
-      power: {
-        node: this.powerLb,
-        write: write(this.powerLb),
-        value: Number(GodWeaponModel.Inst().data.s) || 0,
-        roll: false,
-      },
-      attrAni: this.attrAni,
-      attrAniSource: ROLL_ANI,
-      // the page may have closed meanwhile: it still lands on the true values
-      refresh: () => {
-        if (!this.destroyed) this.refresh();
-      },
+    const model = GodWeaponModel.Inst();
+    const [atk, life] = cfg.getAttrPairs(cfg.getLeveCfg(model.li));
+    const power = { node: this.powerLb, write: (t: string) => void (this.powerLb.text = t) };
+    rollPanel(this, [atk?.v ?? 0, life?.v ?? 0], () => this.refresh(), {
+      power: { ...power, value: Number(model.data.s) || 0, roll: false },
     });
   }
 }

@@ -1,9 +1,18 @@
+import { type AttrChangeAniParams, playAttrChangeAni } from "../../../common/effect/AttrRollAni";
 import { Reddot } from "../../../common/reddot/Reddot";
+import { EventScript } from "../../../core/event/EventScript";
+import type { EventBinding } from "../../../core/event/EventScriptTypes";
+import type { Animation } from "../../../engine/anim/Animation";
 import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
+import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
+import { UIEvents } from "../../../engine/ui/UIEvents";
+import type { BaseView } from "../../../framework/view/BaseView";
+import type { GodWeaponIconData } from "../item/GodWeaponIcon";
 
 /** Shows or hides a control's red badge. */
 export function showRed(node: Node, on: boolean): void {
@@ -84,4 +93,120 @@ export class ListArrows {
     showRed(this.left, leftRed);
     showRed(this.right, rightRed);
   }
+}
+
+/** Binds a page's model-channel handlers afresh (the ones of an earlier opening dropped). */
+export function listen(view: BaseView, rows: EventBinding[]): void {
+  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
+  script.removeAllEvent();
+  script.addEvent(rows);
+}
+
+/** How a page tells its entries apart: worn, owned, red. */
+export interface EntryRules {
+  isWear(id: number): boolean;
+  isAct(id: number): boolean;
+  showRed(id: number): boolean;
+}
+
+/**
+ * The entry list of the fashion and soul pages: rows made entries in list order, a tap on another entry
+ * picks its id, and the paging arrows with their badges.
+ */
+export class EntryList {
+  readonly arrows: ListArrows;
+
+  constructor(
+    private readonly list: List,
+    left: Sprite,
+    right: Sprite,
+    private readonly rules: EntryRules,
+    private readonly pick: (id: number) => void,
+  ) {
+    list.selectEnable = true;
+    list.selectHandler = Handler.create(this, (i: number) => this.tapped(i), null, false);
+    this.arrows = new ListArrows(list, left, right, (i) => {
+      const id = this.idAt(i);
+      return id !== undefined && rules.showRed(id);
+    });
+    list.scrollBar?.on(UIEvents.CHANGE, this.arrows, this.arrows.update);
+  }
+
+  /** The entries of the rows, owned first, then by `sort` and id, `selected` marked. */
+  entries(rows: readonly Readonly<OrderedRow>[], selected: number): GodWeaponIconData[] {
+    const r = this.rules;
+    return orderEntries(
+      rows.map((cfg) => ({
+        cfg,
+        isWear: r.isWear(cfg.id),
+        isSelect: cfg.id === selected,
+        isAct: r.isAct(cfg.id),
+        showRed: r.showRed(cfg.id),
+      })),
+    );
+  }
+
+  /** Shows the entries and redraws the arrows; with `scrollTo`, scrolls to that id's entry (0 when absent). */
+  show(entries: GodWeaponIconData[], scrollTo?: number): void {
+    this.list.array = entries;
+    if (scrollTo !== undefined) this.list.scrollTo(Math.max(0, this.indexOf(scrollTo)));
+    this.arrows.update();
+  }
+
+  idAt(index: number): number | undefined {
+    return (this.list.array[index] as GodWeaponIconData | undefined)?.cfg.id;
+  }
+
+  indexOf(id: number): number {
+    return this.list.array.findIndex((e) => (e as GodWeaponIconData).cfg.id === id);
+  }
+
+  /** Picks an id as a tap on its entry does. */
+  select(id: number): void {
+    const index = this.indexOf(id);
+    if (index >= 0) this.tapped(index);
+  }
+
+  private tapped(index: number): void {
+    const id = this.idAt(index);
+    if (id !== undefined) this.pick(id);
+  }
+}
+
+/** The number labels of an attribute panel that rolls. */
+export interface RollPanel {
+  atkLb: Label;
+  lifeLb: Label;
+  atkUpLb: Label;
+  lifeUpLb: Label;
+  attrAni: Animation;
+  destroyed: boolean;
+}
+
+/** Rest x of the attack and life numbers on the god weapon pages. */
+export const ATK_X = 45;
+export const LIFE_X = 258;
+
+/** The god weapon pages' roll of their attack and life numbers; the page redraws at the end unless destroyed. */
+export function rollPanel(
+  page: RollPanel,
+  targets: readonly [number | string, number | string],
+  refresh: () => void,
+  more: Partial<AttrChangeAniParams> = {},
+): void {
+  const write = (label: Label) => (text: string) => void (label.text = text);
+  const clip = (label: Label) => ({ node: label, write: write(label) });
+  playAttrChangeAni({
+    atk: { ...clip(page.atkLb), restX: ATK_X },
+    life: { ...clip(page.lifeLb), restX: LIFE_X },
+    increments: [clip(page.atkUpLb), clip(page.lifeUpLb)],
+    targets,
+    attrAni: page.attrAni,
+    attrAniSource: "ani/sjjmtx_mc_sg.atlas",
+    // the page may have closed meanwhile: it still lands on the true values
+    refresh: () => {
+      if (!page.destroyed) refresh();
+    },
+    ...more,
+  });
 }
