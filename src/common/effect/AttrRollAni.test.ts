@@ -3,7 +3,15 @@ import { Animation } from "../../engine/anim/Animation";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { type AttrChangeAniParams, AttrRollAni, playAttrChangeAni, type RollEntry, rollRange } from "./AttrRollAni";
+import {
+  ATTR_ROLL_PAGES,
+  type AttrChangeAniParams,
+  AttrRollAni,
+  pageTargets,
+  playAttrChangeAni,
+  type RollEntry,
+  rollRange,
+} from "./AttrRollAni";
 
 let engine: Engine;
 let shown: Record<string, number[]>;
@@ -216,3 +224,32 @@ describe("playAttrChangeAni", () => {
     expect(p.seen.atk.at(-1)).toBe("1234");
   });
 });
+
+describe("the roll's pages", () => {
+  it.each([
+    { page: "GodWeaponView", atk: 1234, life: 56, targets: [1234, 56], whole: false },
+    { page: "GodWeaponQuenchView", atk: "12.5%", life: "5%", targets: ["12.5%", "5%"], whole: true },
+    { page: "ArtifactStarView", atk: "12.5%", life: "30", targets: ["12.5%", "30"], whole: false },
+    { page: "FormationUpClassView", atk: "12.5", life: 0, targets: ["12.5%", "0%"], whole: false },
+    { page: "FormationUpLvView", atk: "88", life: 9, targets: [88, 9], whole: false },
+  ] as const)("$page hands $targets", ({ page, atk, life, targets, whole }) => {
+    expect(pageTargets(ATTR_ROLL_PAGES[page], atk, life)).toEqual({ targets, wholeDigits: whole });
+  });
+
+  it("the class page's 12.5% rolls by its whole text, below zero; the tempering page's by its whole part", () => {
+    const low = (page: "FormationUpClassView" | "GodWeaponQuenchView") => {
+      const p = page_(pageTargets(ATTR_ROLL_PAGES[page], "12.5", 0));
+      playAttrChangeAni({ ...p.params, rand: () => 0.9999 });
+      engine.step(30);
+      const seen = p.seen.atk.at(-1);
+      engine.run(30, 16);
+      return seen;
+    };
+    expect([low("FormationUpClassView"), low("GodWeaponQuenchView")]).toEqual(["-986.5%", "3.5%"]);
+  });
+});
+
+function page_(form: Pick<AttrChangeAniParams, "targets" | "wholeDigits">) {
+  const p = page(form.targets[0], form.targets[1], { wholeDigits: form.wholeDigits });
+  return p;
+}

@@ -194,6 +194,49 @@ export function playAttrChangeAni(p: AttrChangeAniParams): RollHandle {
   return startRoll(values, p.refresh, p.rand ?? (() => getUtilContext().providers.random()));
 }
 
+/** How a page writes its attack and life targets: plain numbers, or percentages of one of three kinds. */
+export type RollPercent =
+  /** plain numbers */
+  | "none"
+  /** "%" appended; the random size from the whole-number part */
+  | "whole"
+  /** "%" kept where the text has it; the size from the whole text */
+  | "kept"
+  /** "%" always appended; the size from the whole text */
+  | "always";
+
+/** What a page of the roll does with it: where attack and life rest, their percent form, the power number. */
+export interface AttrRollPage {
+  restX: readonly [number, number];
+  percent: RollPercent;
+  /** "pulse": scaled but never changed; "none": the page has no power number */
+  power: "roll" | "pulse" | "none";
+}
+
+/** The pages that play the roll, by view class. */
+export const ATTR_ROLL_PAGES = {
+  GodWeaponView: { restX: [45, 258], percent: "none", power: "pulse" },
+  GodWeaponQuenchView: { restX: [45, 258], percent: "whole", power: "none" },
+  ArtifactDetailView2: { restX: [55, 268], percent: "none", power: "roll" },
+  ArtifactStarView: { restX: [55, 268], percent: "kept", power: "roll" },
+  FormationUpClassView: { restX: [55, 268], percent: "always", power: "roll" },
+  FormationUpLvView: { restX: [55, 268], percent: "none", power: "roll" },
+} as const satisfies Record<string, AttrRollPage>;
+
+/** A page's attack and life values as it hands them to the roll, with the random size it takes. */
+export function pageTargets(
+  page: AttrRollPage,
+  atk: number | string,
+  life: number | string,
+): Pick<AttrChangeAniParams, "targets" | "wholeDigits"> {
+  const form = (v: number | string): number | string => {
+    if (page.percent === "none") return Number(v) || 0;
+    if (page.percent === "kept") return String(v);
+    return String(v).replace(/%$/, "") + "%";
+  };
+  return { targets: [form(atk), form(life)], wholeDigits: page.percent === "whole" };
+}
+
 /**
  * One roll at a time for a page that lands the running roll before starting another, or when it closes
  * (the partner pages): the same jitter and pulse as `playAttrChangeAni`.

@@ -1,3 +1,4 @@
+import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -141,7 +142,9 @@ export class GodWeaponQuenchView extends BaseView {
   playAttrChangeAni(): void {
     const cfg = GodWeaponConfig.Inst();
     const [atk, life] = cfg.getAttrPairs(cfg.getTemperingCfg(GodWeaponModel.Inst().tl));
-    rollPanel(this, [percent(atk?.v ?? 0), percent(life?.v ?? 0)], () => this.refresh(), { wholeDigits: true });
+    rollPanel(this, ATTR_ROLL_PAGES.GodWeaponQuenchView, [percent(atk?.v ?? 0), percent(life?.v ?? 0)], () =>
+      this.refresh(),
+    );
   }
 
   /** The milestones reached by this tempering flash, where their cells are shown. */

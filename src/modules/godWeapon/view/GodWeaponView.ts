@@ -1,4 +1,5 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -311,7 +312,7 @@ export class GodWeaponView extends BaseView {
     const model = GodWeaponModel.Inst();
     const [atk, life] = cfg.getAttrPairs(cfg.getLeveCfg(model.li));
     const power = { node: this.powerLb, write: (t: string) => void (this.powerLb.text = t) };
-    rollPanel(this, [atk?.v ?? 0, life?.v ?? 0], () => this.refresh(), {
+    rollPanel(this, ATTR_ROLL_PAGES.GodWeaponView, [atk?.v ?? 0, life?.v ?? 0], () => this.refresh(), {
       power: { ...power, value: Number(model.data.s) || 0, roll: false },
     });
   }

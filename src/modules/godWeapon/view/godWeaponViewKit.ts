@@ -1,4 +1,9 @@
-import { type AttrChangeAniParams, playAttrChangeAni } from "../../../common/effect/AttrRollAni";
+import {
+  type AttrChangeAniParams,
+  type AttrRollPage,
+  pageTargets,
+  playAttrChangeAni,
+} from "../../../common/effect/AttrRollAni";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
@@ -183,24 +188,21 @@ export interface RollPanel {
   destroyed: boolean;
 }
 
-/** Rest x of the attack and life numbers on the god weapon pages. */
-export const ATK_X = 45;
-export const LIFE_X = 258;
-
 /** The god weapon pages' roll of their attack and life numbers; the page redraws at the end unless destroyed. */
 export function rollPanel(
   page: RollPanel,
-  targets: readonly [number | string, number | string],
+  form: AttrRollPage,
+  values: readonly [number | string, number | string],
   refresh: () => void,
   more: Partial<AttrChangeAniParams> = {},
 ): void {
   const write = (label: Label) => (text: string) => void (label.text = text);
   const clip = (label: Label) => ({ node: label, write: write(label) });
   playAttrChangeAni({
-    atk: { ...clip(page.atkLb), restX: ATK_X },
-    life: { ...clip(page.lifeLb), restX: LIFE_X },
+    atk: { ...clip(page.atkLb), restX: form.restX[0] },
+    life: { ...clip(page.lifeLb), restX: form.restX[1] },
     increments: [clip(page.atkUpLb), clip(page.lifeUpLb)],
-    targets,
+    ...pageTargets(form, values[0], values[1]),
     attrAni: page.attrAni,
     attrAniSource: "ani/sjjmtx_mc_sg.atlas",
     // the page may have closed meanwhile: it still lands on the true values
