@@ -25,6 +25,7 @@ import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponM
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
+import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
@@ -79,6 +80,7 @@ export function registerGameClasses(): void {
   registerComposeModule();
   registerMountModule();
   registerFormationModule();
+  registerLibraryModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

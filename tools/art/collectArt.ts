@@ -159,7 +159,15 @@ export class ArtCollector {
       const spec = this.specs.get(`item/frame/${q.icon}`);
       if (spec !== undefined && typeof q.color === "string") spec.colour = q.color;
     }
-    for (const table of ["item_base", "item_resource", "equip_role", "rune_base", "mount_role"]) {
+    for (const table of [
+      "item_base",
+      "item_resource",
+      "equip_role",
+      "rune_base",
+      "mount_role",
+      "book_base",
+      "shenfu_base",
+    ]) {
       for (const r of rows(table)) {
         if (typeof r.icon !== "string" || r.icon === "") continue;
         const path = `item/icons/${r.icon}${r.icon.includes(".png") ? "" : ".png"}`;
@@ -168,6 +176,11 @@ export class ArtCollector {
         const colour = colours.get(Number(r.quality));
         if (spec !== undefined && colour !== undefined) spec.colour ??= colour;
       }
+    }
+    // a skill book's large picture under book/bicon/
+    for (const r of rows("book_base")) {
+      if (typeof r.bicon === "string" && r.bicon !== "")
+        this.add(`book/bicon/${r.bicon}`, "icon", { width: 300, height: 380 }, "dark");
     }
     // a suit piece carries its suit's mark under equip/
     for (const r of rows("equip_suit")) {

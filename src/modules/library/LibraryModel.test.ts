@@ -36,7 +36,7 @@ beforeEach(() => {
   open = new Set([34, 36]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
   const items = ItemConfig.Inst();
-  items.regLoader({ range: ItemRange.RES, load: (id) => items.item_base?.get(id), getCount: (id) => counts[id] ?? 0 });
+  items.regLoader({ range: ItemRange.ITEM, load: (id) => items.item_base?.get(id), getCount: (id) => counts[id] ?? 0 });
   CoreLinks.Inst().use({
     openView: (id, param) => void opened.push([id, param]),
     isViewOpened: (id) => openIds.has(id),
@@ -53,7 +53,7 @@ afterEach(() => {
 
 const OB = [
   { i: BK.SWORD, v: 1 },
-  { i: 60001, v: 100 },
+  { i: 76302, v: 100 },
 ];
 
 async function frames(n = 1): Promise<void> {
@@ -93,7 +93,7 @@ describe("LibraryConfig", () => {
     expect([...cfg.consume]).toEqual([
       [1, { k: LIB_ITEM, v: 1 }],
       [10, { k: LIB_ITEM, v: 9 }],
-      [50, { k: 60001, v: 500 }],
+      [50, { k: 76302, v: 500 }],
     ]);
     expect(cfg.baseArr.map((r) => r.probability)).toEqual(["10%", "60%", "30%"]);
   });
@@ -172,7 +172,7 @@ describe("LibraryModel", () => {
   ])("the red: $name", ({ sys = true, held, gold, red }) => {
     if (!sys) open.clear();
     counts[LIB_ITEM] = held;
-    counts[60001] = gold;
+    counts[76302] = gold;
     expect(LibraryModel.Inst().mainviewRed()).toBe(red);
   });
 });

@@ -1,0 +1,106 @@
+import { FightConfig } from "../../../battle/FightConfig";
+import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { singleItemGrid } from "../../../common/item/singleItemGrid";
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import type { Animation } from "../../../engine/anim/Animation";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Box } from "../../../engine/ui/Box";
+import type { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { BookModel, type BookRecord } from "../../book/BookModel";
+import { LibraryEvent } from "../LibraryModel";
+import { revealOf } from "./libraryReveal";
+
+export const LIBRARY_BOOK_UP_VIEW_LAYOUT = "library/view/LibraryBookUpView";
+const TEXT = { CLOSE: 512, BEFORE: 4335 } as const;
+const ROW_H = 64;
+
+/** A book's level-up (view 823): the book, its old and new level and each attribute before and after. */
+export class LibraryBookUpView extends BaseView {
+  declare cj1: Image;
+  declare cj2: Image;
+  declare cj3: Image;
+  declare cj4: Image;
+  declare cj5: Animation;
+  declare cj6: Animation;
+  declare cj7: Animation;
+  declare cj8: Animation;
+  declare cj9: Image;
+  declare lbClose: Label;
+  declare itemBox: Box;
+  declare lvHtml: HtmlText;
+  declare nameLb: Label;
+  declare attrBox: Box;
+  private reveal: AwardReveal | null = null;
+  private grid: ItemLayerList | null = null;
+  private book: BookRecord | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(LIBRARY_BOOK_UP_VIEW_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.lbClose.text = getText(TEXT.CLOSE);
+    this.reveal = revealOf(this);
+  }
+
+  override onOpened(param?: unknown): void {
+    this.book = (param ?? null) as BookRecord | null;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    this.reveal?.play();
+  }
+
+  refresh(): void {
+    const book = this.book;
+    if (!book) return;
+    const items = ItemConfig.Inst();
+    const row = items.getData(book.id);
+    const lv = Number(book.lv) || 0;
+    this.grid = singleItemGrid(this.itemBox, this.grid, 94, { id: book.id, config: row ?? null });
+    applyHtmlStyle(this.lvHtml, {
+      innerHTML: getText(TEXT.BEFORE, lv - 1) + " " + lv,
+      fontSize: 24,
+      color: "#FFFDED",
+      wordWrap: false,
+    });
+    this.nameLb.text = String(row?.name ?? "");
+    this.nameLb.color = items.getQualityColor(row?.quality ?? 0);
+    this.nameLb.strokeColor = items.getQuaStrokeColor(row?.quality ?? 0);
+    const fight = FightConfig.Inst();
+    const model = BookModel.Inst();
+    const after = model.getAttInfo(book.id, lv);
+    this.attrBox.destroyChildren();
+    [...model.getAttInfo(book.id, lv - 1)].forEach(([k, v], i) => {
+      const texts = [
+        String(fight.getAttributeCfg(String(k))?.name ?? ""),
+        fight.getAttrValue(k, v),
+        fight.getAttrValue(k, after.get(k) ?? v),
+      ];
+      texts.forEach((text, col) => {
+        const lb = new Label();
+        Object.assign(lb, { text, x: col * 160, y: i * ROW_H, fontSize: 24, color: col === 2 ? "#83FF4D" : "#FFFDED" });
+        this.attrBox.addChild(lb);
+      });
+    });
+  }
+
+  override onClosed(reason?: string): void {
+    this.reveal?.stop();
+    this.getComponent(EventScript)?.removeAllEvent();
+    super.onClosed(reason);
+  }
+
+  override onDestroy(): void {
+    this.grid?.destroy();
+    this.grid = null;
+    super.onDestroy();
+  }
+}

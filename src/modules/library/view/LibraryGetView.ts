@@ -1,0 +1,76 @@
+import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import { EventScript } from "../../../core/event/EventScript";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
+import { getText } from "../../../core/text/getText";
+import { UIUtils } from "../../../core/ui/UIUtils";
+import type { Animation } from "../../../engine/anim/Animation";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { LibraryGetItem, type LibraryGetItemData } from "../item/LibraryGetItem";
+import { LibraryEvent } from "../LibraryModel";
+import { revealOf } from "./libraryReveal";
+
+export const LIBRARY_GET_VIEW_LAYOUT = "library/view/LibraryGetView";
+const TEXT_CLOSE = 512;
+const CELL_W = 132;
+const CELL_H = 139;
+const PER_ROW = 5;
+const MAX_UNSCROLLED = 10;
+const SCROLL_HEIGHT = 350;
+
+/** The draw result list (view 821): the obtained items, best quality first, revealed one after another. */
+export class LibraryGetView extends BaseView {
+  declare cj1: Image;
+  declare cj2: Image;
+  declare cj3: Image;
+  declare cj4: Image;
+  declare cj5: Animation;
+  declare cj6: Animation;
+  declare cj7: Animation;
+  declare cj8: Animation;
+  declare cj9: Image;
+  declare lbClose: Label;
+  declare awardList: List;
+  private reveal: AwardReveal | null = null;
+  private rewards: ObtainedItem[] = [];
+
+  constructor() {
+    super();
+    this.loadScene(LIBRARY_GET_VIEW_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.awardList.itemRender = LibraryGetItem;
+    this.lbClose.text = getText(TEXT_CLOSE);
+    this.reveal = revealOf(this, () => this.awardList.cells.slice(0, this.awardList.length));
+  }
+
+  override onOpened(param?: unknown): void {
+    this.rewards = Array.isArray(param) ? (param as ObtainedItem[]) : [];
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    this.reveal?.play();
+  }
+
+  refresh(): void {
+    const items = ItemConfig.Inst();
+    const quality = (ob: ObtainedItem) => Number(items.getData(ob.i)?.quality) || 0;
+    // Array sort is stable: equal qualities keep the reply's order.
+    const cells: LibraryGetItemData[] = [...this.rewards].sort((a, b) => quality(b) - quality(a)).map((ob) => ({ ob }));
+    const list = this.awardList;
+    UIUtils.bestList(list, cells, 2, { rowOrCol: PER_ROW, itemW: CELL_W, itemH: CELL_H });
+    if (cells.length > MAX_UNSCROLLED) list.height = SCROLL_HEIGHT;
+    list.x = (this.width - list.width) / 2;
+    list.scrollTo(0);
+  }
+
+  override onClosed(reason?: string): void {
+    this.reveal?.stop();
+    this.getComponent(EventScript)?.removeAllEvent();
+    super.onClosed(reason);
+  }
+}
