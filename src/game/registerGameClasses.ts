@@ -7,6 +7,7 @@ import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule"
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
+import { registerBookModule } from "../modules/book/registerBookModule";
 import { registerBreakRebornModule } from "../modules/breakReborn/registerBreakRebornModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
@@ -81,6 +82,7 @@ export function registerGameClasses(): void {
   registerMountModule();
   registerFormationModule();
   registerLibraryModule();
+  registerBookModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

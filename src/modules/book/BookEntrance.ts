@@ -1,6 +1,23 @@
+import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
+import type { ItemClickData, ItemClickHandler } from "../../core/reward/RewardShowTypes";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import { Singleton } from "../../framework/core/Singleton";
 
-/** Registers what the book feature shows in the game's frame; run once by the game start after the config tables load. */
-export class BookEntrance extends Singleton {
-  init(): void {}
+/** The click handler kind of book items. */
+const SHEET_BOOK = 6;
+const BOOK_SHOW_VIEW = 804;
+
+/** Claims taps on book items: they open the read-only book card. */
+export class BookEntrance extends Singleton implements ItemClickHandler {
+  init(): void {
+    ItemClickMgr.Inst().register(this);
+  }
+
+  matcher(data: ItemClickData): boolean {
+    return Number(data.config?.sheettype) === SHEET_BOOK;
+  }
+
+  onItemClick(data: ItemClickData): void {
+    CoreLinks.Inst().fns.openView(BOOK_SHOW_VIEW, Number(data.id ?? data.config?.id));
+  }
 }
