@@ -36,6 +36,7 @@ import { registerProblemFeedbackModule } from "../modules/problemFeedback/regist
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
+import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
@@ -83,6 +84,7 @@ export function registerGameClasses(): void {
   registerFormationModule();
   registerLibraryModule();
   registerBookModule();
+  registerShenFuModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

@@ -40,7 +40,7 @@ beforeEach(() => {
   open = new Set([57]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
   const items = ItemConfig.Inst();
-  items.regLoader({ range: ItemRange.RES, load: (id) => items.item_base?.get(id), getCount: (id) => counts[id] ?? 0 });
+  items.regLoader({ range: ItemRange.ITEM, load: (id) => items.item_base?.get(id), getCount: (id) => counts[id] ?? 0 });
   CoreLinks.Inst().use({
     openView: (id, param) => void opened.push([id, param]),
     closeView: (id) => void closed.push(id),
@@ -74,25 +74,25 @@ async function loaded(body: Partial<ShenFuData>): Promise<ShenFuModel> {
   return model;
 }
 
-const log = (name: string, t: number) => ({ name, r: { k: 60222, v: 1 }, t });
+const log = (name: string, t: number) => ({ name, r: { k: 76222, v: 1 }, t });
 const names = () => heard.map(([n]) => n);
 
 describe("ShenFuModel merge", () => {
   it("assigns, toasts ob, merges usv, appends ulog, opens 1324 with the prizes, then raises the update", async () => {
     const model = await loaded({ svs: [{ id: 1, lv: 1 }], w: 1, logs: [] });
-    model.updateData({ sc: 50, ob: [{ i: 60222, v: 1 }], usv: { id: 1, lv: 2 }, ulog: log("甲", 1), rids: [1, 99, 2] });
+    model.updateData({ sc: 50, ob: [{ i: 76222, v: 1 }], usv: { id: 1, lv: 2 }, ulog: log("甲", 1), rids: [1, 99, 2] });
     expect([model.data.sc, model.getLv(1), model.data.logs?.length, toasted]).toEqual([
       50,
       2,
       1,
-      [[{ i: 60222, v: 1 }]],
+      [[{ i: 76222, v: 1 }]],
     ]);
     expect(opened).toEqual([
       [
         1324,
         [
-          { i: 60222, v: 1 },
-          { i: 60223, v: 2 },
+          { i: 76222, v: 1 },
+          { i: 76223, v: 2 },
         ],
       ],
     ]);
@@ -101,10 +101,10 @@ describe("ShenFuModel merge", () => {
 
   it("without show the prizes go to the draw view with the reply's ob, nothing is toasted", async () => {
     const model = await loaded({});
-    model.updateData({ ob: [{ i: 60225, v: 1 }], rids: [3] }, false);
+    model.updateData({ ob: [{ i: 76225, v: 1 }], rids: [3] }, false);
     expect([toasted, opened]).toEqual([[], []]);
     expect(heard).toEqual([
-      ["SHENFU_DRAW", { ob: [{ i: 60225, v: 1 }], ob2: [{ i: 60225, v: 1 }] }],
+      ["SHENFU_DRAW", { ob: [{ i: 76225, v: 1 }], ob2: [{ i: 76225, v: 1 }] }],
       ["ShenFu_UPDATE", undefined],
     ]);
   });
@@ -177,7 +177,7 @@ describe("ShenFuModel requests", () => {
       playAni,
       [[4174, { num: 5 }]],
     ]);
-    road.push(4174, { ob: [{ i: 60222, v: 1 }], rids: [1, 1, 3, 2, 1] });
+    road.push(4174, { ob: [{ i: 76222, v: 1 }], rids: [1, 1, 3, 2, 1] });
     await road.frame();
     await done;
     expect([toasted.length, opened.length, names().filter((n) => n === "SHENFU_DRAW").length]).toEqual([

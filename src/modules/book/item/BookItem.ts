@@ -1,8 +1,8 @@
+import { showPulsing } from "../../../common/script/PulseScript";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
@@ -36,7 +36,6 @@ export class BookItem extends BaseItem {
   declare headBox: Image;
   declare headImg: Image;
   row: Readonly<BookBaseRow> | null = null;
-  private pulse: TimeLine | null = null;
 
   constructor() {
     super();
@@ -47,8 +46,6 @@ export class BookItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => {
       if (this.row) CoreLinks.Inst().fns.openView(INFO_VIEW, this.row.id);
     });
-    // the arrow's pulse stops when the cell leaves the stage; the next data starts it again
-    this.on(NodeEvents.UNDISPLAY, this, this.stopPulse);
   }
 
   override dataChanged(data: unknown): void {
@@ -81,7 +78,7 @@ export class BookItem extends BaseItem {
     this.barLb.visible = vo !== undefined;
     this.bar.skin = ready ? SKIN.BAR_READY : SKIN.BAR;
     this.lvPlate.skin = ready ? SKIN.PLATE_READY : SKIN.PLATE;
-    this.setArrow(ready);
+    showPulsing(this.upArrow, ready);
     const wearer = model.getBookPartner(row.id);
     this.headBox.visible = wearer !== undefined;
     if (wearer !== undefined) {
@@ -89,23 +86,5 @@ export class BookItem extends BaseItem {
       this.headImg.skin = head;
       this.headBox.skin = frame;
     }
-  }
-
-  private setArrow(on: boolean): void {
-    this.upArrow.visible = on;
-    if (!on) {
-      this.stopPulse();
-      return;
-    }
-    if (this.pulse) return;
-    this.pulse = new TimeLine()
-      .to(this.upArrow, { scaleX: 1.2, scaleY: 1.2 }, 450)
-      .to(this.upArrow, { scaleX: 1, scaleY: 1 }, 450);
-    this.pulse.play(true);
-  }
-
-  private stopPulse(): void {
-    this.pulse?.destroy();
-    this.pulse = null;
   }
 }

@@ -2,7 +2,7 @@ import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 
 /** Item ids of the fixture. */
-export const SF = { DRAW_ITEM: 60201, PIECE_A: 60211, PIECE_B: 60212, PIECE_C: 60213, PIECE_D: 60214 } as const;
+export const SF = { DRAW_ITEM: 76201, PIECE_A: 76211, PIECE_B: 76212, PIECE_C: 76213, PIECE_D: 76214 } as const;
 
 /**
  * Four talismans: 1 (quality 3, type 1: levels 1-3), 2 (quality 5, type 1), 3 (quality 3, type 2: levels 1-2,
@@ -74,23 +74,23 @@ export function shenfuTables(): Record<string, TableDoc> {
       6: { id: 6, type: 3, lv: 2, itemnum: 1, szattr: "101:1", sjattr: "101:1" },
     }),
     shenfu_prize: rowsDoc({
-      1: { id: 1, reward: "60222:1", probability: "50%" },
-      2: { id: 2, reward: "60223:2", probability: "20%" },
-      3: { id: 3, reward: "60225:1", probability: "5%" },
-      4: { id: 4, reward: "60226:1", probability: "1%" },
-      5: { id: 5, reward: "60224:3", probability: "24%" },
+      1: { id: 1, reward: "76222:1", probability: "50%" },
+      2: { id: 2, reward: "76223:2", probability: "20%" },
+      3: { id: 3, reward: "76225:1", probability: "5%" },
+      4: { id: 4, reward: "76226:1", probability: "1%" },
+      5: { id: 5, reward: "76224:3", probability: "24%" },
     }),
     item_base: rowsDoc({
-      [SF.DRAW_ITEM]: { id: SF.DRAW_ITEM, name: "符令", quality: 3, icon: "i60201" },
-      [SF.PIECE_A]: { id: SF.PIECE_A, name: "青符碎片", quality: 3, icon: "i60211" },
-      [SF.PIECE_B]: { id: SF.PIECE_B, name: "赤符碎片", quality: 5, icon: "i60212" },
-      [SF.PIECE_C]: { id: SF.PIECE_C, name: "玄符碎片", quality: 3, icon: "i60213" },
-      [SF.PIECE_D]: { id: SF.PIECE_D, name: "残符碎片", quality: 4, icon: "i60214" },
-      60222: { id: 60222, name: "绿玉", quality: 2, icon: "i60222" },
-      60223: { id: 60223, name: "紫玉", quality: 3, icon: "i60223" },
-      60224: { id: 60224, name: "橙玉", quality: 4, icon: "i60224" },
-      60225: { id: 60225, name: "红玉", quality: 5, icon: "i60225" },
-      60226: { id: 60226, name: "金玉", quality: 6, icon: "i60226" },
+      [SF.DRAW_ITEM]: { id: SF.DRAW_ITEM, name: "符令", quality: 3, icon: "i76201" },
+      [SF.PIECE_A]: { id: SF.PIECE_A, name: "青符碎片", quality: 3, icon: "i76211" },
+      [SF.PIECE_B]: { id: SF.PIECE_B, name: "赤符碎片", quality: 5, icon: "i76212" },
+      [SF.PIECE_C]: { id: SF.PIECE_C, name: "玄符碎片", quality: 3, icon: "i76213" },
+      [SF.PIECE_D]: { id: SF.PIECE_D, name: "残符碎片", quality: 4, icon: "i76214" },
+      76222: { id: 76222, name: "绿玉", quality: 2, icon: "i76222" },
+      76223: { id: 76223, name: "紫玉", quality: 3, icon: "i76223" },
+      76224: { id: 76224, name: "橙玉", quality: 4, icon: "i76224" },
+      76225: { id: 76225, name: "红玉", quality: 5, icon: "i76225" },
+      76226: { id: 76226, name: "金玉", quality: 6, icon: "i76226" },
     }),
   };
 }
