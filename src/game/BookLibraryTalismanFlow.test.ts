@@ -113,7 +113,7 @@ describe("the library", () => {
 
     const ob = [
       { i: 30003, v: 1 },
-      { i: 76301, v: 1 },
+      { i: 78601, v: 1 },
     ];
     flow.server.onRequest(3802, () => {
       flow.server.push(conn(), 3001, { ubs: [{ id: 30003, lv: 1 }] });
@@ -159,7 +159,7 @@ describe("the talismans", () => {
     const names = ["<img src=x onerror=alert(1)>", "<font color=red>x</font>", "&lt;b&gt;", "{1}"];
     const draw = await open<ShenFuDrawView>(1323);
     for (const [t, name] of names.entries()) {
-      flow.server.push(conn(), 4175, { ulog: { name, r: { k: 76311, v: 1 }, t: 1800000000000 + t } });
+      flow.server.push(conn(), 4175, { ulog: { name, r: { k: 78611, v: 1 }, t: 1800000000000 + t } });
     }
     flow.server.push(conn(), 4175, { usv: { id: 4, lv: 1 }, sc: 2000 });
     await flow.until(() => model.getLv(4) === 1, "push 4175");
@@ -182,7 +182,7 @@ describe("the talismans", () => {
   }, async () => {
     const model = ShenFuModel.Inst();
     const draw = view<ShenFuDrawView>(1323);
-    flow.server.onRequest(4174, () => ({ body: { ob: [{ i: 76311, v: 5 }], rids: [1, 2, 3, 4, 5] } }));
+    flow.server.onRequest(4174, () => ({ body: { ob: [{ i: 78611, v: 5 }], rids: [1, 2, 3, 4, 5] } }));
     await flow.idle(300);
     draw.onDraw(5);
     await flow.until(() => draw.isPlaying, "the animation");
