@@ -8,6 +8,7 @@ import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devChatHooks } from "../../game/devChatHooks";
 import { devFightHooks } from "../../game/devFightHooks";
+import { devLakeHooks } from "../../game/devLakeHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
 import { devSceneHooks } from "../../game/devSceneHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
@@ -54,5 +55,6 @@ if (__DEV__) {
     ...devReviveHooks(),
     ...devSceneHooks(),
     ...devChatHooks(),
+    ...devLakeHooks(),
   };
 }

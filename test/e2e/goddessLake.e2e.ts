@@ -1,0 +1,127 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage } from "./harness/screenshots";
+
+// The draw hub and the goddess lake of the sample player with the clock held: the hub from its building on
+// the lake page, a draw caught mid-roulette and after, a give-up with the curtain, the obtained popup, the
+// refresh and choice dialogs, the settings and a running automatic draw. Every wait steps the clock.
+
+const held = heldGamePage({ uid: "20331" });
+const page = (): Page => held.page;
+
+type Hooks = { openBuild(type: number): void; setPrivilege(type: number, value: number): void };
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+async function lakeNode(): Promise<TreeNode> {
+  const node = findNode(await readTree(page()), "GoddessLakeView");
+  if (node === undefined) throw new Error("no lake page");
+  return node;
+}
+
+async function shot(name: string, file: string): Promise<TreeNode> {
+  await stepUntilNode(page(), name, { visible: true });
+  await stepClock(page(), 100);
+  const node = findNode(await readTree(page()), name)!;
+  await clipImage(page(), node.screen, file);
+  return node;
+}
+
+describe("the draw hub and the goddess lake in Chromium", () => {
+  it("the draw building opens the hub on the lake page, three tabs without the partner draw activity", async () => {
+    await withGame(page(), (g) => (g as unknown as Hooks).openBuild(2));
+    await stepClockUntil(page(), isOpened, 520);
+    await withGame(page(), (g) => g.closeView(32));
+    await stepUntilNode(page(), "GoddessLakeView", { visible: true });
+    await stepUntilNode(page(), "lbMul", { visible: true, where: (n) => (n.text ?? "").startsWith("x") });
+    await stepClock(page(), 300);
+    const lake = await lakeNode();
+    const cells = ["item1", "item2", "item3"].map((n) => child(lake, n));
+    expect(cells.every((c) => c.visible)).toBe(true);
+    const pTab = findNode(await readTree(page()), "pTab")!;
+    const tabs = allNodes(pTab, (n) => n.name === "ic" && n.visible);
+    // the list keeps spare cells stacked on its first place: count the places
+    expect(new Set(tabs.map((t) => t.screen.x)).size).toBe(3);
+    await clipImage(page(), lake.screen, "lake-1-page.png");
+  });
+
+  it("a draw: the roulette caught with the clock held, then the won cell ticked and the give-up shown", async () => {
+    const lake = await lakeNode();
+    await clickNode(page(), child(child(lake, "box1"), "btnQd"));
+    await messagesIn(page());
+    await stepClock(page(), 1200);
+    await clipImage(page(), (await lakeNode()).screen, "lake-2-roulette.png");
+    await stepUntilNode(page(), "imgGou", { visible: true, maxMs: 8000 });
+    await stepUntilNode(page(), "btnQx", { visible: true, maxMs: 8000 });
+    // the panel slides back in, then the page redraws and is idle again
+    await stepClock(page(), 1500);
+    const after = await lakeNode();
+    expect(allNodes(after, (n) => n.name === "imgGou" && n.visible).length).toBe(1);
+    await clipImage(page(), after.screen, "lake-3-after.png");
+  });
+
+  it("giving up the board drops the curtain, then the new board shows", async () => {
+    const lake = await lakeNode();
+    await clickNode(page(), child(child(lake, "box1"), "btnQx"));
+    await messagesIn(page());
+    await stepClock(page(), 400);
+    await clipImage(page(), (await lakeNode()).screen, "lake-4-curtain.png");
+    await stepClock(page(), 2200);
+    const after = await lakeNode();
+    expect(allNodes(after, (n) => n.name === "imgGou" && n.visible).length).toBe(0);
+    await clipImage(page(), after.screen, "lake-5-new-board.png");
+  });
+
+  it("the paid refresh asks with view 123", async () => {
+    const lake = await lakeNode();
+    await clickNode(page(), child(child(lake, "box1"), "btnSx"));
+    await stepUntilViewShown(page(), 123);
+    await shot("GoddessLakeRefreshView", "lake-6-refresh.png");
+    await withGame(page(), (g) => g.closeView(123));
+    await stepClock(page(), 100);
+  });
+
+  it("the task choice (124) and the obtained popup (86)", async () => {
+    await withGame(page(), (g) => g.openView(124, 2));
+    await stepUntilViewShown(page(), 124);
+    await shot("GoddessLakeChooseView", "lake-7-choose.png");
+    await withGame(page(), (g) => {
+      g.closeView(124);
+      g.openView(86, { i: 1003 });
+    });
+    await stepUntilViewShown(page(), 86);
+    await stepClock(page(), 3000);
+    await shot("PartnerGetView", "lake-8-obtained.png");
+    await withGame(page(), (g) => g.closeView(86));
+    await stepClock(page(), 100);
+  });
+
+  it("the settings (125), then a running automatic draw (127)", async () => {
+    await withGame(page(), (g) => {
+      (g as unknown as Hooks).setPrivilege(115, 5);
+      g.openView(125);
+    });
+    await stepUntilViewShown(page(), 125);
+    await shot("AutoGoddessSettingView", "lake-9-settings.png");
+    await withGame(page(), (g) => {
+      g.closeView(125);
+      g.openView(127);
+    });
+    await stepUntilViewShown(page(), 127);
+    await stepClock(page(), 600);
+    await stepClockUntil(
+      page(),
+      () =>
+        ((globalThis as unknown as { __game: { getView(id: number): { autoNum: number } } }).__game.getView(127)
+          ?.autoNum ?? 0) >= 1,
+      null,
+    );
+    const run = await shot("AutoGoddessView", "lake-10-running.png");
+    expect(child(run, "box_ani").visible).toBe(true);
+    await withGame(page(), (g) => g.closeView(127));
+    await stepClock(page(), 100);
+  });
+});
