@@ -37,6 +37,7 @@ import { registerResonanceModule } from "../modules/resonance/registerResonanceM
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
+import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
@@ -82,6 +83,7 @@ export function registerGameClasses(): void {
   registerComposeModule();
   registerMountModule();
   registerFormationModule();
+  registerSoarModule();
   registerLibraryModule();
   registerBookModule();
   registerShenFuModule();
