@@ -25,6 +25,7 @@ import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddes
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
+import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
@@ -74,6 +75,7 @@ export function registerGameClasses(): void {
   registerPelletModule();
   registerAlchemyModule();
   registerBreakRebornModule();
+  registerIllustratedModule();
   registerPartnerModule();
   registerGoddessLakeModule();
   registerTalentModule();

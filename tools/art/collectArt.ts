@@ -257,6 +257,28 @@ export class ArtCollector {
         this.add(`guide/${r.role}`, "icon", { width: 300, height: 330 }, "dark");
     }
     // a coming system shows its picture in the system preview
+    // collection entries take their icon from their type's folder, groups their title image, tabs their button
+    const iconDir = (r: Record<string, unknown>) =>
+      Number(r.type) === 1
+        ? "partner/img/"
+        : Number(r.type) === 3
+          ? Number(r.subtype) === 1
+            ? "artifact/icon/"
+            : "book/bicon/"
+          : "illustrated/icon/";
+    for (const r of rows("illustrated_base")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(iconDir(r) + r.icon, "icon", { width: 130, height: 130 }, "dark");
+    }
+    for (const r of rows("illustrated_suit")) {
+      if (typeof r.nameicon === "string" && r.nameicon !== "")
+        this.add(`illustrated/${r.nameicon}`, "icon", { width: 220, height: 50 }, "dark");
+    }
+    if (rows("illustrated_base").length > 0) {
+      const tabs = ["btn_tj_tx", "btn_tj_fx", "btn_tj_qx", "btn_tj_xldl", "btn_tj_ymgy", "btn_tj_mldy", "btn_tj_bfxy"];
+      for (const t of [...tabs, "btn_tj_fthy", "btn_tj_csxy", "btn_xq_xq", "btn_gf_gf", "img_tj_yu"])
+        this.add(`com/sysbtn/${t}.png`, "button", { width: 120, height: 60, states: 1 }, "light");
+    }
     // the furnace's level rows draw one quality background a weight; a full resource bar swaps its skin
     const qualities = Math.max(0, ...rows("alchemy_base").map((r) => String(r.weight ?? "").split(",").length));
     for (let q = 1; q <= Math.min(qualities, 6); q++)
