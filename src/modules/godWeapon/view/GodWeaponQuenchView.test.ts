@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { getText } from "../../../core/text/getText";
+import { StageEvents } from "../../../engine/display/NodeEvents";
 import { partnerTables } from "../../partner/testing/partnerFixture";
 import { partnerScreens } from "../../partner/testing/partnerViewKit";
 import type { GodWeaponRecord } from "../GodWeaponModelTypes";
@@ -57,6 +58,18 @@ describe("GodWeaponQuenchView", () => {
   ])("opens the milestones at the one before the last reached (tl $tl: $index)", async ({ tl, index }) => {
     await open({ tl });
     expect(view.milestoneIndex()).toBe(index);
+  });
+
+  it.each([
+    { height: 1280, list: 400 },
+    { height: 1380, list: 500 },
+    { height: 900, list: 200 },
+  ])("the milestone list follows the usable height ($height: $list)", async ({ height, list }) => {
+    s.engine.stage.size(720, 1280);
+    await open({ tl: 0 });
+    s.engine.stage.size(720, height);
+    s.engine.stage.event(StageEvents.RESIZE);
+    expect([view.quenchList.height, view.listBg.height - view.quenchList.height]).toEqual([list, 20]);
   });
 
   it("the description effect plays once on each reached milestone shown at opening", async () => {

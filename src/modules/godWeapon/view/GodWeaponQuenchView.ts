@@ -2,9 +2,11 @@ import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
+import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { Utils } from "../../../core/utils/Utils";
 import type { Animation } from "../../../engine/anim/Animation";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
 import type { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -21,6 +23,9 @@ import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
 const LEVEL_UP = "ani/sbxt_mc_ch.atlas";
+const DESIGN_H = 1280;
+/** the list keeps at least this height on a short screen */
+const MIN_LIST = 200;
 
 /** A fraction shown as a percentage, decimal-exact: 0.125 reads "12.5%". */
 const percent = (fraction: number): string => Utils.accMul(fraction, 100) + "%";
@@ -38,6 +43,7 @@ export class GodWeaponQuenchView extends BaseView {
   declare costList: List;
   declare quenchList: List;
   declare temperBtn: Button;
+  declare listBg: Image;
 
   /** the tempering level the milestones were last drawn for */
   curLv = 0;
@@ -45,6 +51,8 @@ export class GodWeaponQuenchView extends BaseView {
     return { rt1: GodWeaponConfig.Inst().shItem.k };
   }
   private hoverLine: TimeLine | null = null;
+  /** the design heights of the list and its background, and the design y of what stands below them */
+  private design: { list: number; bg: number; cost: number; btn: number } | null = null;
 
   constructor() {
     super();
@@ -62,6 +70,8 @@ export class GodWeaponQuenchView extends BaseView {
     this.curLv = GodWeaponModel.Inst().tl;
     this.quenchList.array = GodWeaponConfig.Inst().getTemperUnlockList();
     listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    this.fit();
+    getEngine().stage.on(StageEvents.RESIZE, this, this.fit);
     this.scrollMilestones();
     this.hoverLine?.destroy();
     this.hoverLine = hover(this.weaponImg);
@@ -69,9 +79,26 @@ export class GodWeaponQuenchView extends BaseView {
 
   override onClosed(reason?: string): void {
     listen(this, []);
+    getEngine().stage.off(StageEvents.RESIZE, this, this.fit);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     super.onClosed(reason);
+  }
+
+  /** The milestone list and its background take the usable height above or below the design height. */
+  private fit(): void {
+    this.design ??= {
+      list: this.quenchList.height,
+      bg: this.listBg.height,
+      cost: this.costList.y,
+      btn: this.temperBtn.y,
+    };
+    const d = this.design;
+    const extra = Math.max(MIN_LIST - d.list, deviceMetrics().viewHeight - DESIGN_H);
+    this.quenchList.height = d.list + extra;
+    this.listBg.height = d.bg + extra;
+    this.costList.y = d.cost + extra;
+    this.temperBtn.y = d.btn + extra;
   }
 
   /** The index the milestone list opens at: the one before the last reached milestone. */

@@ -10,7 +10,7 @@ import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { Animation } from "../../../engine/anim/Animation";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -149,12 +149,12 @@ export class GodWeaponSoulView extends BaseView {
     this.list.show(this.entries(), this.selectId);
     this.showUnit();
     this.place();
-    getEngine().stage.on(NodeEvents.RESIZE, this, this.place);
+    getEngine().stage.on(StageEvents.RESIZE, this, this.place);
   }
 
   override onClosed(reason?: string): void {
     listen(this, []);
-    getEngine().stage.off(NodeEvents.RESIZE, this, this.place);
+    getEngine().stage.off(StageEvents.RESIZE, this, this.place);
     getEngine().timer.clearAll(this);
     this.emptyUnitBox();
     this.unitSkin = null;
