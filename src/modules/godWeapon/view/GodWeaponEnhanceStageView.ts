@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -11,6 +12,8 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 
 import { listen } from "./godWeaponViewKit";
 export const GOD_WEAPON_ENHANCE_STAGE_VIEW_LAYOUT = "godWeapon/view/GodWeaponEnhanceStageView";
+/** the look of the attribute lines */
+const LINES = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831", leading: 8 } as const;
 const TEXT = { NOTE: 14317, TITLE: 14313, STAGE: 14315, PART_LV: 14318 } as const;
 
 /** The attribute lines of a stage row: the name, then "+" and the value in green. */
@@ -64,7 +67,7 @@ export class GodWeaponEnhanceStageView extends BaseView {
     const cur = cfg.getEnhanceStageCfg(sg);
     this.curStageLb.text = getText(TEXT.STAGE, sg);
     this.curNeedLb.text = getText(TEXT.PART_LV, Number(cur?.partlevel) || 0);
-    this.curAttrHtml.innerHTML = stageLines(cur?.attr);
+    applyHtmlStyle(this.curAttrHtml, { ...LINES, innerHTML: stageLines(cur?.attr) });
     this.arrowImg.visible = !top;
     this.nextBox.visible = !top;
     this.curBox.x = top ? (this.commonbg.width - this.curBox.width) / 2 : 40;
@@ -72,6 +75,6 @@ export class GodWeaponEnhanceStageView extends BaseView {
     const next = cfg.getEnhanceStageCfg(sg + 1);
     this.nextStageLb.text = getText(TEXT.STAGE, sg + 1);
     this.nextNeedLb.text = getText(TEXT.PART_LV, Number(next?.partlevel) || 0);
-    this.nextAttrHtml.innerHTML = stageLines(next?.attr);
+    applyHtmlStyle(this.nextAttrHtml, { ...LINES, innerHTML: stageLines(next?.attr) });
   }
 }

@@ -175,6 +175,21 @@ describe("GodWeaponView", () => {
     expect([shone(), view.attrAni.visible]).toEqual([false, false]);
   });
 
+  it("a page closed within the roll still lands on the true values, and a second feed rolls beside the first", async () => {
+    await open({ li: 1, e: 0, tl: 2 }, { [GW.FEED]: 9 });
+    view.onLevel();
+    await s.frame();
+    await s.serve(5143, { li: 2, e: 0 });
+    for (let t = 0; t < 14; t++) await s.frame();
+    view.onLevel();
+    await s.frame();
+    await s.serve(5143, { li: 3, e: 0 });
+    expect(view.atkLb.scaleX).toBeGreaterThan(1);
+    view.onClosed();
+    for (let t = 0; t < 30; t++) await s.frame();
+    expect([view.atkLb.text, view.atkLb.x, view.atkLb.scaleX, view.atkUpLb.text]).toEqual(["234", 45, 1, "+66"]);
+  });
+
   it("from a stage's top into the next stage's level 0 no star pops", async () => {
     await open({ li: 3, e: 0, tl: 2 }, { [GW.FEED]: 5 });
     view.onLevel();
