@@ -7,12 +7,15 @@ import { createTestEngine } from "../engine/testing/createTestEngine";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
+import { SoarModel } from "../modules/soar/SoarModel";
 import { BattleContext } from "./BattleContext";
 import { BuffManager } from "./buff/BuffManager";
 import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./dungeonFightMode";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightController } from "./FightController";
+import { FightModel } from "./FightModel";
 import { exitConfirm, reloadScene, standardHud } from "./fightModes";
+import { registerSoarFightMode, SOAR_FIGHT } from "./soarFightMode";
 import { loadFightTables, useFight } from "./testing/fightFixture";
 import { FlyTextManager } from "./text/FlyTextManager";
 
@@ -27,6 +30,7 @@ beforeEach(() => {
       1: { id: 1, maptype: 1, mapid: 1 },
       7: { id: 7, maptype: 2, mapid: 1, timelimit: 120, chat: 1 },
       8: { id: 8, maptype: 2, mapid: 1 },
+      64: { id: 64, maptype: 2, mapid: 1, timelimit: 90 },
     },
   });
   log = [];
@@ -114,5 +118,49 @@ describe("the dungeon family through the controller", () => {
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
     (params.at(-1) as FightFailParam).closeHandler?.(undefined, "side");
     expect(world).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the soar demon fight through the controller", () => {
+  function startSoar(): FightController {
+    useFight([], SOAR_FIGHT);
+    registerSoarFightMode();
+    FightController.resetInst();
+    const fc = FightController.Inst();
+    fc.start();
+    return fc;
+  }
+
+  it("opens the standard HUD whose exit asks, leaves the scene and ends the fight as left", () => {
+    startSoar();
+    expect(log).toEqual(["open 2", "open 343", "open 2606"]);
+    const hud = params[1] as { btnHandler?: () => void; timelimit: number };
+    expect(hud.timelimit).toBe(90_000);
+    const exit = vi.spyOn(FightModel.Inst(), "fightExitScene").mockResolvedValue();
+    const fail = vi.spyOn(SoarModel.Inst(), "fail").mockImplementation(() => {});
+    const ends: unknown[] = [];
+    DispatcherMgr.Inst().battle.on(BattleEvent.FIGHT_END, null, (...a: unknown[]) => void ends.push(a));
+    hud.btnHandler?.();
+    (params.at(-1) as CommonTipParam).btnRightHandler?.run();
+    expect([exit.mock.calls.length, ends, fail.mock.calls.length]).toEqual([1, [[4, 0]], 1]);
+  });
+
+  it.each([
+    { name: "a win shows the success", code: 1, win: 1, lose: 0 },
+    { name: "a left fight shows the fail", code: 4, win: 0, lose: 1 },
+  ])("$name once; the HUD closes", ({ code, win, lose }) => {
+    startSoar();
+    const success = vi.spyOn(SoarModel.Inst(), "success").mockImplementation(() => {});
+    const fail = vi.spyOn(SoarModel.Inst(), "fail").mockImplementation(() => {});
+    vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
+    const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0, { w: win }]);
+    // a second end of the same fight is ignored
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
+    expect([success.mock.calls.length, fail.mock.calls.length, closed.mock.calls.map((c) => c[0])]).toEqual([
+      win,
+      lose,
+      [343],
+    ]);
   });
 });

@@ -5,10 +5,13 @@ import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
+import { registerSoarFightMode, SOAR_FIGHT } from "../battle/soarFightMode";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
+import { SoarConfig } from "../modules/soar/SoarConfig";
 import { SoarLinks } from "../modules/soar/SoarLinks";
+import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireEffectArt } from "./wireEffectArt";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
@@ -25,6 +28,8 @@ export function wireBattle(): void {
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
   registerDungeonFightMode();
+  registerSoarFightMode();
+  MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({ gotoWorld: (callback) => FightController.Inst().gotoWorld(callback) });
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;
