@@ -1,0 +1,87 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
+import type { Panel } from "../../../engine/ui/Panel";
+import { BaseView } from "../../../framework/view/BaseView";
+import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
+import { columnOf, fillColumn, layColumn, type MountEquipColumnNodes, suitTiers, toggleLock } from "./mountEquipColumn";
+
+const VIEW_ID = 1997;
+const VIEW_DETAIL = 1996;
+const TEXT = { WORN: 742, CANCEL: 712, REPLACE: 713 } as const;
+const PANEL_MAX = 668;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** The worn piece of a slot beside another one (view 1997); closing it closes a detail under it too. */
+export class MountEquipAttrCompareView extends BaseView {
+  declare wornLb: Label;
+  declare leftPanel: Panel;
+  declare rightPanel: Panel;
+  declare cancelBtn: Button;
+  declare replaceBtn: Button;
+  curWearUid = 0;
+  comPareUid = 0;
+  private wornCol: MountEquipColumnNodes | null = null;
+  private otherCol: MountEquipColumnNodes | null = null;
+
+  constructor() {
+    super();
+    this.loadScene("mount/view/MountEquipAttrCompareView");
+  }
+
+  protected override onViewBuilt(): void {
+    this.wornCol = columnOf(this, "l");
+    this.otherCol = columnOf(this, "r");
+    this.wornCol.lockBtn.on(NodeEvents.CLICK, this, () => void toggleLock(this.curWearUid).catch(() => {}));
+    this.otherCol.lockBtn.on(NodeEvents.CLICK, this, () => void toggleLock(this.comPareUid).catch(() => {}));
+    this.cancelBtn.on(NodeEvents.CLICK, this, () => this.close());
+    this.replaceBtn.on(NodeEvents.CLICK, this, this.onReplace);
+    this.wornLb.text = getText(TEXT.WORN);
+    this.cancelBtn.label = getText(TEXT.CANCEL);
+    this.replaceBtn.label = getText(TEXT.REPLACE);
+  }
+
+  override onOpened(data?: unknown): void {
+    const d = (data ?? {}) as { curWearUid?: number; comPareUid?: number };
+    this.curWearUid = num(d.curWearUid);
+    this.comPareUid = num(d.comPareUid);
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.draw }]);
+  }
+
+  /** Both columns; the right marks what it does better; paired boxes take the taller height. */
+  draw(): void {
+    const model = MountEquipModel.Inst();
+    const worn = model.getEquipDataVo(this.curWearUid);
+    const other = model.getEquipDataVo(this.comPareUid);
+    const left = this.wornCol!;
+    const right = this.otherCol!;
+    const pos = num(model.getBaseVoByUid(this.comPareUid)?.pos);
+    const a = fillColumn(left, this.curWearUid, VIEW_ID, suitTiers(num(worn?.suId)));
+    const b = fillColumn(right, this.comPareUid, VIEW_ID, suitTiers(num(other?.suId), { pos }));
+    right.scoreUp.visible = num(other?.cscm) > num(worn?.cscm);
+    const wb = worn?.bas?.[0];
+    const ob = other?.bas?.[0];
+    right.baseUp.visible = wb !== undefined && ob !== undefined && wb.k === ob.k && ob.v > wb.v;
+    const h = { base: Math.max(a.base, b.base), add: Math.max(a.add, b.add), suit: Math.max(a.suit, b.suit) };
+    const height = Math.min(PANEL_MAX, Math.max(layColumn(left, h), layColumn(right, h)));
+    this.leftPanel.height = this.rightPanel.height = height;
+  }
+
+  onReplace(): void {
+    void MountEquipModel.Inst()
+      .req4892(this.comPareUid)
+      .then(() => this.close())
+      .catch(() => {});
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    CoreLinks.Inst().fns.closeView(VIEW_DETAIL);
+    super.onClosed(reason);
+  }
+}
