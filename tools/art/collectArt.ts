@@ -192,6 +192,22 @@ export class ArtCollector {
       if (typeof r.prefix === "string" && r.prefix !== "" && typeof r.name === "string" && r.name !== "")
         this.add(`mount/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
     }
+    // mount fashions show their head and skill icons under item/icons/, their skill tags under partner/school/
+    for (const r of rows("mount_fashion")) {
+      for (const icon of [r.head, r.skillicon])
+        if (typeof icon === "string" && icon !== "")
+          this.add(`item/icons/${icon}`, "icon", { width: 94, height: 94 }, "dark");
+      for (const tag of String(r.skilltag ?? "").split("|"))
+        if (tag !== "") this.add(`partner/school/${tag}`, "icon", { width: 36, height: 36 }, "dark");
+    }
+    // a footprint shows its icon, and plays its preview and map prints as frame animations under ani/
+    for (const r of rows("mount_footprint")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`item/icons/${r.icon}`, "icon", { width: 94, height: 94 }, "dark");
+      for (const ani of [r.interface, r.scene])
+        if (typeof ani === "string" && ani !== "")
+          this.add(`ani/${ani}.atlas`, "atlas", { width: null, height: null }, "dark");
+    }
     // partner heads are named without their extension (the avatar block and the statistics add ".png")
     for (const r of rows("partner_base")) {
       if (typeof r.head === "string" && r.head !== "")
