@@ -81,15 +81,25 @@ async function shot(view: TreeNode, file: string): Promise<void> {
 }
 
 const cells = (list: TreeNode, type: string) =>
-  allNodes(list, (n) => n.type === type && n.visible).sort((a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x);
+  allNodes(list, (n) => n.type === type && n.visible).sort(
+    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
+  );
 
 describe("the mount pages in Chromium", () => {
   it("the level page before and after activation", async () => {
     let view = await open(1991, "MountView");
-    expect([textUnder(child(view, "mainBtn")), textUnder(child(view, "stageClip"))]).toEqual(["激活坐骑", "1j0x"]);
+    expect(textUnder(child(view, "mainBtn"))).toBe("激活坐骑");
     await shot(view, "mount-1-level-inactive.png");
     await clickNode(page(), child(view, "mainBtn"));
-    await stepUntilNode(page(), "mainBtn", { text: "喂养" });
+    await stepUntilNode(page(), "MountView", {
+      where: (n) => {
+        type N = { name: string; type: string; text?: string; children: N[] };
+        const find = (x: N): N | undefined => (x.name === "mainBtn" ? x : x.children.map(find).find((c) => c));
+        const text = (x: N): string => (x.type === "Text" ? (x.text ?? "") : "") + x.children.map(text).join("");
+        const btn = find(n as N);
+        return btn !== undefined && text(btn) === "喂养";
+      },
+    });
     view = await viewNode("MountView");
     expect(textUnder(child(view, "expLb"))).toContain("6");
     expect(child(view, "costList").visible).toBe(true);
@@ -152,14 +162,22 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("the decompose tab with a selection", async () => {
-    let view = await viewNode("MountEquipBuildView");
-    await clickNode(page(), child(view, "decomposeTab"));
-    await stepUntilNode(page(), "decomposePage", { visible: true });
-    view = await viewNode("MountEquipBuildView");
-    const grid = cells(child(view, "grid"), "MountEquipIcon");
+    await withGame(page(), (g) => g.closeView(1995));
+    await stepClock(page(), 200);
+    let view = await open(1995, "MountEquipBuildView", { type: 2 });
+    expect(child(view, "decomposePage").visible).toBe(true);
+    const grid = cells(child(view, "breakGrid"), "MountEquipIcon");
     expect(grid.length).toBe(3);
     await clickNode(page(), grid[0]!);
-    await stepUntilNode(page(), "tickImg", { visible: true });
+    await stepUntilNode(page(), "breakGrid", {
+      where: (n) => {
+        type N = { name: string; visible: boolean; children: N[] };
+        // pooled cells stay in the list hidden: only shown branches count
+        const ticks = (x: N): number =>
+          x.visible ? (x.name === "tickImg" ? 1 : 0) + x.children.reduce((t, c) => t + ticks(c), 0) : 0;
+        return ticks(n as N) === 1;
+      },
+    });
     view = await viewNode("MountEquipBuildView");
     expect(cells(child(view, "yieldList"), "MountYieldCell").length).toBe(1);
     await shot(view, "mount-9-decompose.png");

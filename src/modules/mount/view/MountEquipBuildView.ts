@@ -82,7 +82,7 @@ export class MountEquipBuildView extends BaseView {
   declare ownLb: Label;
   declare tipLb: Label;
   declare makeBtn: Button;
-  declare grid: List;
+  declare breakGrid: List;
   declare yieldTitle: Label;
   declare yieldList: List;
   declare breakBtn: Button;
@@ -107,7 +107,7 @@ export class MountEquipBuildView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
-    this.grid.itemRender = MountEquipIcon;
+    this.breakGrid.itemRender = MountEquipIcon;
     this.yieldList.itemRender = MountYieldCell;
     this.buildTab.on(NodeEvents.CLICK, this, () => this.showTab(1));
     this.decomposeTab.on(NodeEvents.CLICK, this, () => this.showTab(2));
@@ -308,7 +308,7 @@ export class MountEquipBuildView extends BaseView {
   private drawDecompose(): void {
     const model = MountEquipModel.Inst();
     const pieces = model.getDecomposeBag(0);
-    this.grid.array = pieces.map(
+    this.breakGrid.array = pieces.map(
       (vo): MountEquipIconData => ({
         uid: vo.uid,
         selected: this.chosen.includes(vo.uid),
@@ -316,13 +316,14 @@ export class MountEquipBuildView extends BaseView {
         onHold: (uid) => CoreLinks.Inst().fns.openView(VIEW.DETAIL, { uid }),
       }),
     );
-    if (this.scroll > 0) this.grid.scrollBar?.setScroll(this.grid.scrollBar.min, this.grid.scrollBar.max, this.scroll);
+    if (this.scroll > 0)
+      this.breakGrid.scrollBar?.setScroll(this.breakGrid.scrollBar.min, this.breakGrid.scrollBar.max, this.scroll);
     this.yieldList.array = decomposeYield(this.chosen);
   }
 
   /** An unlocked piece toggles; a locked one is unlocked through a confirmation first. */
   onPieceTap(uid: number): void {
-    this.scroll = this.grid.scrollBar?.value ?? 0;
+    this.scroll = this.breakGrid.scrollBar?.value ?? 0;
     const model = MountEquipModel.Inst();
     if (model.isLock(uid)) {
       confirmTip(getText(TEXT.LOCKED), () => {
@@ -404,7 +405,7 @@ export class MountEquipBuildView extends BaseView {
     this.removeSkeleton();
     this.chosen.length = 0;
     this.scroll = 0;
-    this.grid.array = [];
+    this.breakGrid.array = [];
     MountEquipModel.Inst().buildUid = null;
     super.onClosed(reason);
   }
