@@ -1,8 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
-import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -11,18 +8,13 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
-import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { type MountAttrRowData, MountFootprintAttrItem } from "../item/MountFashionAttrItem";
-import { MountFootprintIcon, type MountIconData } from "../item/MountFashionIcon";
+import { MountFootprintIcon } from "../item/MountFashionIcon";
 import { MountConfig, pairList } from "../MountConfig";
 import type { MountFootprintRow } from "../MountConfigTypes";
 import { MountModel } from "../MountModel";
-import { MountEvent } from "../MountModelTypes";
-import { ownedFirst } from "./MountFashionView";
-import { MountListArrows } from "./mountListArrows";
+import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, showBadge, showMountIn } from "./mountViewKit";
 
 const VIEW_BREAK = 2001;
@@ -70,31 +62,21 @@ export type FootprintButton = "top" | "gate" | "cost";
  * The footprint page (view 2000, fourth tab of the mount facade): every footprint with its preview under the
  * hero's mount, its level and break rows, activation and levelling, wear and take-off, the way to the break.
  */
-export class MountFootprintView extends BaseView {
-  declare nameLb: Label;
-  declare modelBox: Box;
+export class MountFootprintView extends MountIconPage<MountFootprintRow> {
   declare previewBox: Box;
-  declare powerClip: FontClip;
   declare askLb: Label;
   declare gateLb: Label;
-  declare wearBtn: Button;
   declare breakBtn: Button;
-  declare attrList: List;
-  declare iconList: List;
-  declare leftBtn: Button;
-  declare rightBtn: Button;
-  declare costBox: ButtonCost;
-  declare lvBtn: Button;
 
-  fid = 0;
-  skinId = 0;
   button: FootprintButton = "cost";
   /** the level cost shown, null when none */
   cost: { item: number; need: number } | null = null;
   /** the atlas of the preview */
   previewAtlas = "";
   private preview: Animation | null = null;
-  private arrows: MountListArrows | null = null;
+
+  protected readonly iconRender = MountFootprintIcon;
+  protected readonly attrRender = MountFootprintAttrItem;
 
   constructor() {
     super();
@@ -102,53 +84,43 @@ export class MountFootprintView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
-    this.attrList.itemRender = MountFootprintAttrItem;
-    this.iconList.itemRender = MountFootprintIcon;
-    this.iconList.selectEnable = true;
-    this.iconList.selectHandler = new Handler(this, this.pick);
-    this.arrows = new MountListArrows(this.iconList, this.leftBtn, this.rightBtn, (i) => {
-      const d = this.iconList.array[i] as MountIconData<MountFootprintRow> | undefined;
-      return d !== undefined && d.showRed;
-    });
-    this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
-    this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);
+    super.onViewBuilt();
     this.breakBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(VIEW_BREAK, this.fid));
   }
 
-  cells(): MountIconData<MountFootprintRow>[] {
-    const model = MountModel.Inst();
-    return ownedFirst(MountConfig.Inst().getFootprintList(), (id) => model.isActFootprint(id)).map((cfg) => ({
-      cfg,
-      isWear: model.isFootprintWear(cfg.id),
-      isSelect: cfg.id === this.fid,
-      isAct: model.isActFootprint(cfg.id),
-      showRed: model.getOneFootprintRed(cfg.id),
-    }));
+  protected rows(): readonly Readonly<MountFootprintRow>[] {
+    return MountConfig.Inst().getFootprintList();
+  }
+
+  protected owned(id: number): boolean {
+    return MountModel.Inst().isActFootprint(id);
+  }
+
+  protected worn(id: number): boolean {
+    return MountModel.Inst().isFootprintWear(id);
+  }
+
+  protected red(id: number): boolean {
+    return MountModel.Inst().getOneFootprintRed(id);
+  }
+
+  protected wornId(): number {
+    return MountModel.Inst().wfp;
   }
 
   override onOpened(): void {
-    const list = this.cells();
-    const model = MountModel.Inst();
-    this.fid = (list.find((c) => c.showRed) ?? list.find((c) => c.cfg.id === model.wfp) ?? list[0])?.cfg.id ?? 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
-      { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
-    ]);
-    this.refresh();
-    this.showPreview();
-    const at = this.cells().findIndex((c) => c.cfg.id === this.fid);
-    if (at >= 0) this.iconList.scrollTo(at);
-    this.arrows?.update();
+    this.openPage();
   }
 
-  refresh(): void {
+  protected override picked(): void {
+    this.showPreview();
+  }
+
+  override refresh(): void {
     const model = MountModel.Inst();
     const cfg = MountConfig.Inst();
     const row = cfg.getFootprintCfg(this.fid);
-    this.iconList.array = this.cells();
-    this.arrows?.update();
+    this.drawList();
     if (row === undefined) return;
     const lv = model.getFootprintLv(row.id);
     const blv = model.getFootprintBreakLv(row.id);
@@ -234,21 +206,13 @@ export class MountFootprintView extends BaseView {
     this.preview?.play(0, true);
   }
 
-  pick(index: number): void {
-    const d = this.iconList.array[index] as MountIconData<MountFootprintRow> | undefined;
-    if (d === undefined || d.cfg.id === this.fid) return;
-    this.fid = d.cfg.id;
-    this.showPreview();
-    this.refresh();
-  }
-
-  onWear(): void {
+  override onWear(): void {
     const model = MountModel.Inst();
     void model.req4809(model.isFootprintWear(this.fid) ? 0 : this.fid).catch(() => {});
   }
 
   /** A closed gate leads to the break; otherwise the rule decides, whatever the button shows. */
-  onLevel(): void {
+  override onLevel(): void {
     const model = MountModel.Inst();
     if (model.isFootprintGateClosed(this.fid)) {
       CoreLinks.Inst().fns.openView(VIEW_BREAK, this.fid);
@@ -258,10 +222,7 @@ export class MountFootprintView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    emptyBox(this.modelBox);
-    this.skinId = 0;
-    this.iconList.forgetSelection();
+    this.closePage();
     this.preview?.destroy();
     this.preview = null;
     this.previewAtlas = "";
