@@ -104,8 +104,9 @@ export class GodWeaponSoulView extends BaseView {
   unitSkin: number | null = null;
   soulAni: Animation | null = null;
   list!: EntryList;
-  /** design y of the unit box, scaled to the usable height */
+  /** design y of the unit box and of the soul effect, scaled to the usable height */
   private unitY = 0;
+  private effectY = SOUL_Y;
 
   constructor() {
     super();
@@ -169,6 +170,7 @@ export class GodWeaponSoulView extends BaseView {
   private place(): void {
     const ratio = deviceMetrics().viewHeight / DESIGN_H;
     this.unitBox.y = this.unitY * ratio;
+    this.effectBox.y = this.effectY * ratio;
   }
 
   private row(): Readonly<GodWeaponSoulRow> | undefined {
@@ -373,7 +375,8 @@ export class GodWeaponSoulView extends BaseView {
       this.soulAni = ani;
     }
     const ride = MountModel.Inst().getPartnerRideY(PartnerModel.Inst().partnerId ?? 0);
-    this.effectBox.y = SOUL_Y + (ride ?? NO_MOUNT_RIDE_Y) * this.effectBox.scaleY;
+    this.effectY = SOUL_Y + (ride ?? NO_MOUNT_RIDE_Y) * this.effectBox.scaleY;
+    this.place();
     timer.once(SOUL_DELAY_MS, this, this.startSoul);
   }
 
