@@ -335,6 +335,17 @@ export class ArtCollector {
       if (typeof r.skillicon === "string" && r.skillicon !== "")
         this.add(`skill/icon/${r.skillicon}`, "icon", { width: 90, height: 90 }, "dark");
     }
+    // a lit rune area shows its row's image under rune/; the rune page frames lit areas and a full set
+    for (const r of rows("rune_areaattr")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`rune/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
+    }
+    if (rows("rune_base").length > 0) {
+      for (const name of ["tmxt_mc_jh1", "tmxt_mc_jh2", "tmxt_mc_jh3"])
+        this.add(`ani/${name}.atlas`, "atlas", { width: 200, height: 200 }, "dark");
+      for (const name of ["tmjhtx_mc_bs", "tmjhtx_mc_ls", "tmjhtx_mc_zs", "tmjhtx_mc_cs", "tmjhtx_mc_hs"])
+        this.add(`ani/${name}.atlas`, "atlas", { width: 200, height: 200 }, "dark");
+    }
     if (rows("world_transfer").length > 0)
       this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/

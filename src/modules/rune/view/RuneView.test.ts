@@ -95,6 +95,26 @@ describe("RuneView", () => {
     ]);
   });
 
+  it("the background turns (80 s and 40 s a turn, opposite ways) and pulses (12 s) until the page closes", async () => {
+    await open(SEVEN);
+    const look = () =>
+      ["bgTurn1", "bgTurn2", "bgGlow1"].map((n) => {
+        const img = view.getChildByName(n) as unknown as { rotation: number; alpha: number };
+        return Math.round(n.startsWith("bgTurn") ? img.rotation : img.alpha * 100);
+      });
+    for (let t = 0; t < 3000; t += 100) s.engine.step(100);
+    const early = look();
+    for (let t = 0; t < 17_000; t += 100) s.engine.step(100);
+    const later = look();
+    view.onClosed();
+    for (let t = 0; t < 5000; t += 100) s.engine.step(100);
+    expect([early, later, look()]).toEqual([
+      [14, -27, 65],
+      [90, -180, 54],
+      [90, -180, 54],
+    ]);
+  });
+
   it("a chosen preset shows its name before the reply; the arrow is dead while renaming", async () => {
     await open(SEVEN);
     view.presets.onArrow();

@@ -14,6 +14,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { TextInput } from "../../../engine/ui/TextInput";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { BaseView } from "../../../framework/view/BaseView";
 import type { RuneItem } from "../item/RuneItem";
 import { RunePresetItem } from "../item/RunePresetItem";
@@ -37,6 +39,14 @@ const GIFT_PAGE = 2;
 const DESTINY_MS = 100;
 const AREA_MS = 1000 / 12;
 const NO_QUALITY = 0;
+/** the background's endless motions: two turns in opposite directions, four slow pulses */
+const TURNS: readonly [name: string, msPerTurn: number, direction: 1 | -1][] = [
+  ["bgTurn1", 80_000, 1],
+  ["bgTurn2", 40_000, -1],
+];
+const PULSES = ["bgGlow1", "bgGlow2", "bgGlow3", "bgGlow4"] as const;
+const PULSE_MS = 12_000;
+const PULSE_LOW = 0.3;
 
 /** The rename check: empty (hide, no request), longer than twice planName in `strlen` units, or fine. */
 export function checkRuneName(text: string, planName: number): "empty" | "long" | "ok" {
@@ -76,6 +86,8 @@ export class RuneView extends BaseView {
   destinyAni: string | null = null;
   /** the area animations playing, by area */
   readonly areaAnis = new Map<number, string>();
+  /** the background motions, from opening until closing */
+  readonly decor = new TimeLineSet();
 
   constructor() {
     super();
@@ -120,10 +132,28 @@ export class RuneView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.presets.reset();
+    this.playDecor();
     this.giftBtn.visible = !isBanhaoMode();
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+  }
+
+  private playDecor(): void {
+    this.decor.destroyAll();
+    for (const [name, ms, direction] of TURNS) {
+      const image = this.getChildByName(name) as Image | null;
+      if (image === null) continue;
+      image.rotation = 0;
+      this.decor.play(new TimeLine().to(image, { rotation: 360 * direction }, ms), true);
+    }
+    for (const name of PULSES) {
+      const image = this.getChildByName(name) as Image | null;
+      if (image === null) continue;
+      image.alpha = 1;
+      const line = new TimeLine().to(image, { alpha: PULSE_LOW }, PULSE_MS / 2).to(image, { alpha: 1 }, PULSE_MS / 2);
+      this.decor.play(line, true);
+    }
   }
 
   private areaBoxes(): Box[] {
@@ -194,6 +224,7 @@ export class RuneView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
+    this.decor.destroyAll();
     const effects = AniEffectMgr.Inst();
     if (this.destinyAni !== null) effects.removeAnimation(this.destinyAni, this.destinyBox);
     this.destinyAni = null;
