@@ -45,7 +45,7 @@ const flow = homeFlowForFile((f) => {
   presets = structuredClone(rune().getData().ps ?? []);
   f.server.onRequest(4232, (req) => {
     const { uidStr, opt } = req.body as { uidStr?: string; opt: number };
-    const pum = presets[0]!.pum;
+    const pum = (presets[0]!.pum ??= {});
     const [hole, uid] = String(uidStr ?? "").split(":");
     if (opt === 0) pum[hole!] = Number(uid);
     else if (opt === 1) delete pum[hole!];

@@ -118,8 +118,8 @@ describe("runes, compose and growth in Chromium", () => {
 
     const view = await open(1420, "RuneView");
     await stepUntilNode(page(), "RuneView", { where: (n) => n.children.length > 0 });
-    const area1 = child(view, "box_area1");
-    expect(child(area1, "areaImg").skin).not.toBe("rune/icon_yj_shtt.png");
+    // lit: area 1's frame animation plays, and the full set's destiny
+    expect(allNodes(child(view, "box_area1"), (n) => n.type === "Animation").length).toBeGreaterThan(0);
     expect(allNodes(child(view, "destinyBox"), (n) => n.type === "Animation").length).toBeGreaterThan(0);
     await shot(view, "runes-2-rune-page.png");
   });
