@@ -8,7 +8,39 @@ import type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConf
 export type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConfigTypes";
 
 const num = (v: unknown): number => Number(v) || 0;
-const QUALITY_INFIX: { [quality: number]: string } = { 2: "ls", 3: "zs", 4: "cs", 5: "hs", 6: "js" };
+/** The draw's effect art by quality: glow, flash, burst atlas, loop atlas. */
+const QUALITY_ART: { [quality: number]: readonly [string, string, string, string] } = {
+  2: [
+    "shenfu/sfbxcjtx_mc_ls_glow.png",
+    "shenfu/sfbxcjtx_mc_ls_guang.png",
+    "ani/sfbxcjtx_mc_ls_bd.atlas",
+    "ani/sfbxcjtx_mc_ls_gm.atlas",
+  ],
+  3: [
+    "shenfu/sfbxcjtx_mc_zs_glow.png",
+    "shenfu/sfbxcjtx_mc_zs_guang.png",
+    "ani/sfbxcjtx_mc_zs_bd.atlas",
+    "ani/sfbxcjtx_mc_zs_gm.atlas",
+  ],
+  4: [
+    "shenfu/sfbxcjtx_mc_cs_glow.png",
+    "shenfu/sfbxcjtx_mc_cs_guang.png",
+    "ani/sfbxcjtx_mc_cs_bd.atlas",
+    "ani/sfbxcjtx_mc_cs_gm.atlas",
+  ],
+  5: [
+    "shenfu/sfbxcjtx_mc_hs_glow.png",
+    "shenfu/sfbxcjtx_mc_hs_guang.png",
+    "ani/sfbxcjtx_mc_hs_bd.atlas",
+    "ani/sfbxcjtx_mc_hs_gm.atlas",
+  ],
+  6: [
+    "shenfu/sfbxcjtx_mc_js_glow.png",
+    "shenfu/sfbxcjtx_mc_js_guang.png",
+    "ani/sfbxcjtx_mc_js_bd.atlas",
+    "ani/sfbxcjtx_mc_js_gm.atlas",
+  ],
+};
 
 /** Read-only access to the talisman tables. */
 export class ShenFuConfig extends Singleton {
@@ -82,24 +114,24 @@ export class ShenFuConfig extends Singleton {
     );
   }
 
-  private art(quality: number, make: (infix: string) => string): string {
-    const infix = QUALITY_INFIX[quality];
-    return infix === undefined ? "" : make(infix);
+  /** One piece of a quality's art; the empty name for a quality without any. */
+  private art(quality: number, piece: 0 | 1 | 2 | 3): string {
+    return QUALITY_ART[quality]?.[piece] ?? "";
   }
 
   getGlowIconByQuality(quality: number): string {
-    return this.art(quality, (q) => "shenfu/sfbxcjtx_mc_" + q + "_glow.png");
+    return this.art(quality, 0);
   }
 
   getGuangIconByQuality(quality: number): string {
-    return this.art(quality, (q) => "shenfu/sfbxcjtx_mc_" + q + "_guang.png");
+    return this.art(quality, 1);
   }
 
   getBdAtlasByQuality(quality: number): string {
-    return this.art(quality, (q) => "ani/sfbxcjtx_mc_" + q + "_bd.atlas");
+    return this.art(quality, 2);
   }
 
   getGmAtlasByQuality(quality: number): string {
-    return this.art(quality, (q) => "ani/sfbxcjtx_mc_" + q + "_gm.atlas");
+    return this.art(quality, 3);
   }
 }

@@ -1,8 +1,10 @@
 import { showPulsing } from "../../../common/script/PulseScript";
 import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
@@ -31,7 +33,7 @@ export class BookItem extends BaseItem {
   declare lvPlate: Image;
   declare lvLb: Label;
   declare bar: ProgressBar;
-  declare barLb: Label;
+  declare barLb: HtmlText;
   declare upArrow: Image;
   declare headBox: Image;
   declare headImg: Image;
@@ -67,11 +69,11 @@ export class BookItem extends BaseItem {
       const held = model.getBookNum(row.id);
       if (cost === undefined) {
         this.bar.value = 1;
-        this.barLb.text = getText(TEXT.MAX);
+        this.setBarText(getText(TEXT.MAX));
       } else {
         ready = held >= cost;
         this.bar.value = cost > 0 ? Math.min(1, held / cost) : 1;
-        this.barLb.text = getText(TEXT.COPIES, "#FEFFF9", held, cost);
+        this.setBarText(getText(TEXT.COPIES, "#FEFFF9", held, cost));
       }
     }
     this.lvLb.visible = vo !== undefined;
@@ -86,5 +88,16 @@ export class BookItem extends BaseItem {
       this.headImg.skin = head;
       this.headBox.skin = frame;
     }
+  }
+
+  private setBarText(markup: string): void {
+    applyHtmlStyle(this.barLb, {
+      innerHTML: markup,
+      fontSize: 16,
+      color: "#FEFFF9",
+      wordWrap: false,
+      align: "center",
+      width: 134,
+    });
   }
 }

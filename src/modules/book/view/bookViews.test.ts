@@ -98,7 +98,7 @@ describe("BookView", () => {
     const maxed = cell(view.haveList, BK.MAXED);
     const sword = cell(view.haveList, BK.SWORD);
     const none = cell(view.noHaveList, BK.ANY);
-    expect([maxed.bar.value, maxed.barLb.text, maxed.upArrow.visible]).toEqual([1, "{4332}", false]);
+    expect([maxed.bar.value, maxed.barLb.innerHTML, maxed.upArrow.visible]).toEqual([1, "{4332}", false]);
     expect([sword.bar.value, sword.upArrow.visible, sword.headBox.visible]).toEqual([1, true, true]);
     expect([none.maskImg.visible, none.noneLb.text, none.bar.visible, none.lvLb.visible]).toEqual([
       true,

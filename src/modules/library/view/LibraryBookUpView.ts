@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import { revealOf } from "../../../common/effect/revealOf";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { EventScript } from "../../../core/event/EventScript";
@@ -14,7 +15,6 @@ import { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { BookModel, type BookRecord } from "../../book/BookModel";
 import { LibraryEvent } from "../LibraryModel";
-import { revealOf } from "./libraryReveal";
 
 export const LIBRARY_BOOK_UP_VIEW_LAYOUT = "library/view/LibraryBookUpView";
 const TEXT = { CLOSE: 512, BEFORE: 4335 } as const;

@@ -1,4 +1,5 @@
 import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import { revealOf } from "../../../common/effect/revealOf";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
@@ -11,7 +12,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { LibraryGetItem, type LibraryGetItemData } from "../item/LibraryGetItem";
 import { LibraryEvent } from "../LibraryModel";
-import { revealOf } from "./libraryReveal";
 
 export const LIBRARY_GET_VIEW_LAYOUT = "library/view/LibraryGetView";
 const TEXT_CLOSE = 512;

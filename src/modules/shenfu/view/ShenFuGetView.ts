@@ -1,4 +1,5 @@
-import { AwardReveal } from "../../../common/effect/AwardReveal";
+import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import { revealOf } from "../../../common/effect/revealOf";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { AlertModel } from "../../../core/alert/AlertModel";
@@ -86,16 +87,7 @@ export class ShenFuGetView extends BaseView {
     this.lbClose.text = getText(TEXT.CLOSE);
     this.oneBtn.on(NodeEvents.CLICK, this, () => this.onDraw(one));
     this.fiveBtn.on(NodeEvents.CLICK, this, () => this.onDraw(more));
-    this.reveal = new AwardReveal({
-      rays: this.cj1,
-      glints: [this.cj2, this.cj3, this.cj4],
-      sparks: [this.cj5, this.cj6],
-      burst: this.cj7,
-      loop: this.cj8,
-      panel: this.cj9,
-      closeHint: this.lbClose,
-      cells: () => this.awardList.cells.slice(0, this.awardList.length),
-    });
+    this.reveal = revealOf(this, () => this.awardList.cells.slice(0, this.awardList.length));
   }
 
   override onOpened(param?: unknown): void {

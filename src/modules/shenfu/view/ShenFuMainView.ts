@@ -99,10 +99,9 @@ export class ShenFuMainView extends BaseView {
   refresh(): void {
     const model = ShenFuModel.Inst();
     const list = model.getMainList();
-    this.grid.array = list;
     this.grid.height = Math.ceil(list.length / PER_ROW) * CELL_H;
+    this.grid.array = list;
     this.gridBg.height = this.grid.height + 25;
-    this.panel.refresh();
     setRed(this.drawBtn, model.drawRed());
     this.powerLb.text = String(Number(model.data.sc) || 0);
     const owned = model.getActVoList().length;

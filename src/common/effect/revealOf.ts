@@ -1,10 +1,10 @@
-import { AwardReveal } from "../../../common/effect/AwardReveal";
-import type { Animation } from "../../../engine/anim/Animation";
-import type { Sprite } from "../../../engine/display/Sprite";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Animation } from "../../engine/anim/Animation";
+import type { Sprite } from "../../engine/display/Sprite";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { AwardReveal } from "./AwardReveal";
 
-/** The reveal pieces of a result layout (rays, glints, sparks, banner animations, panel, close hint). */
+/** The reveal pieces of a result layout (the award layouts' names) (rays, glints, sparks, banner animations, panel, close hint). */
 export interface RevealStage {
   cj1: Image;
   cj2: Image;

@@ -1,0 +1,167 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
+
+// Skill books, the library draw and the talismans of a sample player: the book pages owned and not, both
+// choosers, a library draw bringing two new books (two reveals, then the list), the talisman page and detail, a
+// five-draw caught mid-animation and its result. The game clock is held: every wait steps it.
+
+const NEW_BOOKS = [
+  { id: 30003, lv: 1 },
+  { id: 30005, lv: 1 },
+];
+
+const held = heldGamePage({
+  uid: "20073",
+  beforeLogin: ({ sandbox }) => {
+    const game = sandbox.game;
+    game.onRequest(3002, () => ({
+      body: {
+        ivs: [
+          { id: 78601, c: 20 },
+          { id: 78602, c: 12 },
+          { id: 78612, c: 2 },
+        ],
+      },
+    }));
+    // the draw's new books come in the bag push before its reply, as the server sends them
+    game.onRequest(3802, (req) => {
+      game.push(req.conn, 3001, { ubs: NEW_BOOKS });
+      return { body: { ob: [...NEW_BOOKS.map((b) => ({ i: b.id, v: 1 })), { i: 78601, v: 2 }] } };
+    });
+    game.onRequest(4174, () => ({ body: { ob: [{ i: 78611, v: 5 }], rids: [1, 2, 3, 4, 5] } }));
+  },
+});
+const page = (): Page => held.page;
+
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+async function open(viewId: number, param?: unknown): Promise<void> {
+  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
+  await stepClockUntil(page(), isOpened, viewId);
+  await withGame(page(), (g) => g.closeView(32));
+}
+
+async function close(viewId: number): Promise<void> {
+  await withGame(page(), (g, id) => g.closeView(id), viewId);
+  await stepClock(page(), 100);
+}
+
+async function viewNode(name: string): Promise<TreeNode> {
+  await stepUntilNode(page(), name, { visible: true });
+  await stepClock(page(), 600);
+  const node = findNode(await readTree(page()), name);
+  if (node === undefined) throw new Error("no " + name);
+  return node;
+}
+
+const cells = (list: TreeNode, type: string) => allNodes(list, (n) => n.type === type && n.visible);
+
+async function shot(node: TreeNode, file: string): Promise<Awaited<ReturnType<typeof clipImage>>> {
+  const img = await clipImage(page(), node.screen, file);
+  expect(img.width).toBeGreaterThan(100);
+  return img;
+}
+
+describe("books, the library and talismans in Chromium", () => {
+  it("the book page, the card of an owned and of a missing book, and both choosers", async () => {
+    await open(800);
+    const books = await viewNode("BookView");
+    expect(cells(child(books, "haveList"), "BookItem")).toHaveLength(2);
+    expect(cells(child(books, "noHaveList"), "BookItem")).toHaveLength(3);
+    await shot(books, "books-800.png");
+
+    await open(801, 30001);
+    let card = await viewNode("BookInfoView");
+    expect([textUnder(child(card, "lvLb")), child(card, "upBtn").visible, child(card, "wearBox").visible]).toEqual([
+      "等级：2",
+      true,
+      true,
+    ]);
+    // the next level's increase is drawn in green beside the attack
+    expect(colourShare(await shot(card, "books-801-owned.png"), hex("#83FF4D"))).toBeGreaterThan(0);
+    await close(801);
+    await open(801, 30004);
+    card = await viewNode("BookInfoView");
+    expect([textUnder(child(card, "lvLb")), child(card, "getBtn").visible, child(card, "upBtn").visible]).toEqual([
+      "未获得",
+      true,
+      false,
+    ]);
+    // the level line of a missing book is red
+    expect(colourShare(await shot(card, "books-801-missing.png"), hex("#FF5858"))).toBeGreaterThan(0);
+    await close(801);
+
+    await open(802, 30002);
+    const chooser = await viewNode("BookChooseView");
+    expect(cells(chooser, "BookChooseItem").length).toBeGreaterThan(0);
+    await shot(chooser, "books-802.png");
+    await close(802);
+    await open(803, 1001);
+    const replace = await viewNode("BookReplaceView");
+    expect([textUnder(child(replace, "nameLb")), child(replace, "equippedImg").visible]).toEqual(["青锋剑诀", true]);
+    await shot(replace, "books-803.png");
+    await close(803);
+    await close(80);
+  });
+
+  it("a library draw shows both new books one after the other, then the list", async () => {
+    await open(820);
+    const library = await viewNode("LibraryView");
+    await shot(library, "library-820.png");
+    await clickNode(page(), child(library, "oneBtn"));
+    // the draw animation plays twice through before the first reveal
+    await stepClockUntil(page(), isOpened, 822, { maxMs: 20_000 });
+    let reveal = await viewNode("LibraryGetBookView");
+    expect(textUnder(child(reveal, "nameLb"))).toBe("碧海琴音");
+    await close(822);
+    await stepClockUntil(page(), isOpened, 822);
+    reveal = await viewNode("LibraryGetBookView");
+    expect(textUnder(child(reveal, "nameLb"))).toBe("太虚真经");
+    await close(822);
+    await stepClockUntil(page(), isOpened, 821);
+    await stepClock(page(), 2600);
+    const list = await viewNode("LibraryGetView");
+    expect(cells(child(list, "awardList"), "LibraryGetItem")).toHaveLength(3);
+    await shot(list, "library-821-after-two-reveals.png");
+    await close(821);
+    await close(520);
+  });
+
+  it("the talisman page and detail, a five-draw mid-animation and its result", async () => {
+    await open(1320);
+    const main = await viewNode("ShenFuMainView");
+    expect(cells(child(main, "grid"), "ShenFuItem")).toHaveLength(5);
+    await shot(main, "shenfu-1320.png");
+    await open(1322, { cfg: { sfid: 2 } });
+    const info = await viewNode("ShenFuInfoView");
+    expect(textUnder(child(info, "nameLb"))).toBe("白虎符");
+    await shot(info, "shenfu-1322.png");
+    await close(1322);
+
+    await open(1323);
+    const draw = await viewNode("ShenFuDrawView");
+    await clickNode(page(), child(draw, "fiveBtn"));
+    // somewhere inside the five chest cycles: the flash of a prize shows
+    await stepClockUntil(
+      page(),
+      () => {
+        const g = globalThis as unknown as { __game: { getView(id: number): { guang?: { visible: boolean } } | null } };
+        return g.__game.getView(1323)?.guang?.visible === true;
+      },
+      null,
+      { maxMs: 5000 },
+    );
+    const mid = findNode(await readTree(page()), "ShenFuDrawView")!;
+    expect(child(mid, "box01").visible).toBe(true);
+    await clipImage(page(), mid.screen, "shenfu-1323-mid-five-draw.png");
+    await stepClockUntil(page(), isOpened, 1324, { maxMs: 5000 });
+    await stepClock(page(), 2600);
+    const result = await viewNode("ShenFuGetView");
+    await shot(result, "shenfu-1324.png");
+  });
+});
