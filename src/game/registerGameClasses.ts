@@ -5,6 +5,7 @@ import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
+import { registerArtifactModule } from "../modules/artifact/registerArtifactModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
 import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBookModule } from "../modules/book/registerBookModule";
@@ -89,6 +90,7 @@ export function registerGameClasses(): void {
   registerLibraryModule();
   registerBookModule();
   registerShenFuModule();
+  registerArtifactModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();

@@ -37,8 +37,8 @@ describe("ArtifactConfig", () => {
     // the first tier stands before its level; a row counts once its level is reached
     expect([1, 2, 3, 4, 5, 9].map((lv) => cfg.getLvEffectCfg(1, 1, lv)?.id)).toEqual([1, 1, 2, 2, 3, 3]);
     expect(cfg.getLvEffectCfg(1, 3, 5)).toBeUndefined();
-    // star 2 has no ask: it is never reached
-    expect([cfg.getMaxStar(3), cfg.getMaxStar(4), cfg.getMaxLvByQuality(3)]).toEqual([1, 0, 3]);
+    // star 3 has no ask: it is never reached
+    expect([cfg.getMaxStar(3), cfg.getMaxStar(4), cfg.getMaxLvByQuality(3)]).toEqual([2, 0, 3]);
     expect(["火焰3重", "无数字", ""].map((n) => cfg.getFormatSkillName(n))).toEqual(["火焰", "无数字", ""]);
     expect(cfg.getBaseCfgByActiveId(AX.OWN2)?.id).toBe(2);
     expect(cfg.getBaseCfgByActiveId(72999)).toBeUndefined();
@@ -55,7 +55,7 @@ describe("ArtifactModel queries", () => {
 
   it.each([
     { name: "below the top star: growth", s: 0, want: ["5%-+2.5%", "10%-+5%"] },
-    { name: "at the top star: no growth", s: 1, want: ["7.5%-", "15%-"] },
+    { name: "at the top star: no growth", s: 2, want: ["10%-", "20%-"] },
   ])("star text $name", ({ s, want }) => {
     model.data.avs = [{ id: 1, lv: 2, s }];
     expect([model.getStarViewAttr(1, 201), model.getStarViewAttr(1, 202)]).toEqual(want);
@@ -76,10 +76,10 @@ describe("ArtifactModel queries", () => {
     { name: "not activated", rec: null, counts: [9, 9, 9], lv: false, star: false },
     { name: "all owned at level 1", rec: { lv: 1, s: 0 }, counts: [9, 9, 9], lv: true, star: true },
     { name: "stars below xjrestrict", rec: { lv: 2, s: 0 }, counts: [9, 9, 9], lv: false, star: true },
-    { name: "own item short of consume", rec: { lv: 2, s: 1 }, counts: [1, 9, 9], lv: false, star: false },
+    { name: "own item short of consume", rec: { lv: 2, s: 1 }, counts: [1, 9, 9], lv: false, star: true },
     { name: "common material short", rec: { lv: 1, s: 0 }, counts: [9, 4, 0], lv: false, star: false },
     { name: "level short of the star's ask", rec: { lv: 1, s: 1 }, counts: [9, 9, 9], lv: true, star: false },
-    { name: "maximum level, maximum star", rec: { lv: 3, s: 1 }, counts: [9, 9, 9], lv: false, star: false },
+    { name: "maximum level, maximum star", rec: { lv: 3, s: 2 }, counts: [9, 9, 9], lv: false, star: false },
   ])("level and star rules: $name", ({ rec, counts, lv, star }) => {
     own(1002);
     if (rec) model.data.avs = [{ id: 1, ...rec }];

@@ -7,7 +7,7 @@ import { docRows, initDoc, rowsDoc } from "../../../core/item/testing/loadTables
 export const AX = { LV_ITEM: 76020, STAR_ITEM: 76021, OWN1: 72001, OWN2: 72002, OWN3: 72003, OWN4: 72004 } as const;
 
 /**
- * Four artifacts over the partner fixture's tables (given): 1 of partner 1002 (quality 3: levels 1-3, stars 0-2 of which 1 is
+ * Four artifacts over the partner fixture's tables (given): 1 of partner 1002 (quality 3: levels 1-3, stars 0-3 of which 2 is
  * the top), 2 of 1003 (quality 4), 3 of 1004 (never owned in the tests), 4 of 1001, whose partner is not shown
  * in partner lists.
  */
@@ -65,7 +65,8 @@ export function artifactTables(partners: Record<string, TableDoc>): Record<strin
     artifact_star: rowsDoc({
       1: { id: 1, quality: 3, star: 0, item: 1, res: 1, ask: 1, baseattr: "201:0.05;202:0.1" },
       2: { id: 2, quality: 3, star: 1, item: 1, res: 1, ask: 2, baseattr: "201:0.075;202:0.15" },
-      3: { id: 3, quality: 3, star: 2, baseattr: "201:0.1;202:0.2" },
+      3: { id: 3, quality: 3, star: 2, item: 1, res: 1, ask: 3, baseattr: "201:0.1;202:0.2" },
+      4: { id: 4, quality: 3, star: 3, baseattr: "201:0.12;202:0.25" },
       11: { id: 11, quality: 4, star: 0, item: 1, res: 1, ask: 1, baseattr: "201:0.1" },
     }),
     artifact_stareffect: rowsDoc({

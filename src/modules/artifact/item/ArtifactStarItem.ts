@@ -1,0 +1,83 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Animation } from "../../../engine/anim/Animation";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { PartnerConfig } from "../../partner/PartnerConfig";
+import type { ArtifactStarEffectRow } from "../ArtifactConfigTypes";
+import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
+import { num } from "../view/artifactViewKit";
+
+export const ARTIFACT_STAR_ITEM_LAYOUT = "artifact/item/ArtifactStarItem";
+const TEXT_STARS = 128;
+const FRAME_MS = 50;
+
+/** A star effect of page 425: its star picture and count, its text, lit once the shown artifact has the stars. */
+export class ArtifactStarItem extends BaseItem {
+  declare bg: Image;
+  declare starImg: Image;
+  declare starLb: Label;
+  declare descHtml: HtmlText;
+  declare statusImg: Image;
+  declare shimmer: Animation;
+  declare upAni: Animation;
+  private firstDraw = true;
+
+  constructor() {
+    super();
+    this.loadScene(ARTIFACT_STAR_ITEM_LAYOUT);
+    this.on(NodeEvents.DISPLAY, this, () => {
+      this.firstDraw = true;
+      this.getEventScript().addEvent([
+        {
+          type: ArtifactEvent.ARTIFACT_UP_TO_STAR_EFFECT,
+          handler: (_t: string, s: unknown) => this.onUp(s),
+          runOnAdd: false,
+        },
+      ]);
+    });
+    this.on(NodeEvents.UNDISPLAY, this, () => this.getComponent(EventScript)?.removeAllEvent());
+  }
+
+  reached(row: Readonly<ArtifactStarEffectRow>): boolean {
+    const id = ArtifactModel.Inst().artifactId;
+    return id !== undefined && ArtifactModel.Inst().curStar(id) >= num(row.star);
+  }
+
+  override dataChanged(data: unknown): void {
+    const row = data as Readonly<ArtifactStarEffectRow>;
+    const on = this.reached(row);
+    this.starImg.skin = PartnerConfig.Inst().getStarShowSkin(num(row.star));
+    this.starLb.text = getText(TEXT_STARS, ArtifactModel.Inst().initStarShowNum(num(row.star)));
+    applyHtmlStyle(this.descHtml, {
+      fontSize: 22,
+      color: on ? "#FFFEE8" : "#E9E9E9",
+      stroke: 2,
+      strokeColor: "#032022",
+      innerHTML: String(row.describe ?? "").replace("{0}", ""),
+    });
+    this.bg.skin = on ? "com/img_hbxt_sjklslan.png" : "com/img_hbxt_sjklsdi2.png";
+    this.statusImg.skin = on ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";
+    if (this.firstDraw && on) play(this.shimmer);
+    this.firstDraw = false;
+  }
+
+  private onUp(star: unknown): void {
+    const row = this.dataSource as Readonly<ArtifactStarEffectRow> | null | undefined;
+    if (!row || num(star) !== num(row.star)) return;
+    this.dataChanged(row);
+    play(this.upAni);
+  }
+}
+
+function play(ani: Animation | undefined): void {
+  if (!ani) return;
+  ani.visible = true;
+  ani.interval = FRAME_MS;
+  ani.play(0, false);
+  ani.once("complete", null, () => (ani.visible = false));
+}

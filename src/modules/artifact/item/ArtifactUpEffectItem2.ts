@@ -1,0 +1,59 @@
+import { EventScript } from "../../../core/event/EventScript";
+import type { Animation } from "../../../engine/anim/Animation";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
+import { ArtifactEvent } from "../ArtifactModel";
+import { num } from "../view/artifactViewKit";
+import { ArtifactUpEffectItem } from "./ArtifactUpEffectItem";
+
+const FRAME_MS = 50;
+
+/** A level effect of page 421: as in the dialog, with a shimmer at its first draw and a flash on reaching it. */
+export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
+  declare shimmer: Animation;
+  declare upAni: Animation;
+  /** whether it was reached when the cell was last enabled; null once used */
+  private reachedOnEnable: boolean | null = null;
+  private firstDraw = true;
+
+  constructor() {
+    super();
+    this.on(NodeEvents.DISPLAY, this, this.onShown);
+    this.on(NodeEvents.UNDISPLAY, this, () => this.getComponent(EventScript)?.removeAllEvent());
+  }
+
+  private onShown(): void {
+    this.firstDraw = true;
+    const row = this.dataSource as Readonly<ArtifactLvEffectRow> | null | undefined;
+    this.reachedOnEnable = row ? this.reached(row) : null;
+    this.getEventScript().addEvent([
+      {
+        type: ArtifactEvent.ARTIFACT_UP_TO_LV_EFFECT,
+        handler: (_t: string, lv: unknown) => this.onUp(lv),
+        runOnAdd: false,
+      },
+    ]);
+  }
+
+  override dataChanged(data: unknown): void {
+    super.dataChanged(data);
+    const on = this.reached(data as Readonly<ArtifactLvEffectRow>);
+    if (this.firstDraw && on && this.reachedOnEnable !== false) play(this.shimmer);
+    this.firstDraw = false;
+  }
+
+  private onUp(lv: unknown): void {
+    const row = this.dataSource as Readonly<ArtifactLvEffectRow> | null | undefined;
+    if (!row || num(lv) !== num(row.lv)) return;
+    super.dataChanged(row);
+    play(this.upAni);
+  }
+}
+
+function play(ani: Animation | undefined): void {
+  if (!ani) return;
+  ani.visible = true;
+  ani.interval = FRAME_MS;
+  ani.play(0, false);
+  ani.once("complete", null, () => (ani.visible = false));
+}

@@ -1,0 +1,182 @@
+import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
+import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
+import type { EventBinding } from "../../../core/event/EventScriptTypes";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { NumFormat } from "../../../core/services/NumFormat";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
+import type { Animation } from "../../../engine/anim/Animation";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { PartnerConfig } from "../../partner/PartnerConfig";
+import { PartnerModel } from "../../partner/PartnerModel";
+import { ArtifactConfig } from "../ArtifactConfig";
+import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
+import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
+import { drawStars, num } from "./artifactViewKit";
+
+const TEXT_PARTNER = 2115;
+const ANI_FPS_MS = 1000 / 12;
+const BOB = { TOP: 90, LOW: 96, MS: 750 } as const;
+
+/**
+ * The body shared by the artifact level and star pages (421, 425): name, power, partner head, level, stars,
+ * the artifact's animation, and the arrows over the activated or the other list. Works on `artifactId`.
+ */
+export class ArtifactPageFrame extends BaseView {
+  declare nameLb: Label;
+  declare powerLb: Label;
+  declare partnerLb: Label;
+  declare headFrame: Image;
+  declare head: Image;
+  declare lvLb: Label;
+  declare starBox: Box;
+  declare aniBox: Box;
+  declare artAni: Animation;
+  declare preBtn: Button;
+  declare nextBtn: Button;
+  declare panel: Box;
+  declare effectList: List;
+  /** between opening and closing */
+  protected shown = false;
+  private bob: TimeLine | null = null;
+  private pop: TimeLine | null = null;
+
+  protected get aid(): number | undefined {
+    return ArtifactModel.Inst().artifactId;
+  }
+
+  protected get base(): Readonly<ArtifactBaseRow> | undefined {
+    return ArtifactConfig.Inst().getBaseCfg(this.aid);
+  }
+
+  protected override onViewBuilt(): void {
+    this.preBtn.on(NodeEvents.CLICK, this, () => this.walk(-1));
+    this.nextBtn.on(NodeEvents.CLICK, this, () => this.walk(1));
+    this.head.on(NodeEvents.CLICK, this, this.onHead);
+    this.partnerLb.text = getText(TEXT_PARTNER);
+  }
+
+  /** Takes the artifact of the opening data, tells the facade to refresh its tabs, binds and pops in. */
+  protected openPage(param: unknown, bindings: EventBinding[]): void {
+    if (typeof param === "number" || (typeof param === "string" && param !== "")) {
+      ArtifactModel.Inst().artifactId = Number(param);
+    }
+    this.shown = true;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent(bindings);
+    this.popIn();
+  }
+
+  protected closePage(): void {
+    this.shown = false;
+    this.getComponent(EventScript)?.removeAllEvent();
+    this.bob?.destroy();
+    this.pop?.destroy();
+    this.bob = this.pop = null;
+    this.artAni?.stop();
+  }
+
+  protected refilterFacade(): void {
+    DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, ViewId.ArtifactFacade);
+  }
+
+  private popIn(): void {
+    const p = this.panel;
+    if (!p) return;
+    this.pop?.destroy();
+    p.alpha = 0;
+    p.scaleX = p.scaleY = 0.7;
+    const line = new TimeLine();
+    line.to(p, { alpha: 1, scaleX: 0.925, scaleY: 0.925 }, 150);
+    line.to(p, { scaleX: 1, scaleY: 1 }, 50);
+    line.once("complete", this, () => this.effectList?.scrollTo(this.effectIndex()));
+    line.play();
+    this.pop = line;
+  }
+
+  /** Where the effect list rests; the pages say. */
+  protected effectIndex(): number {
+    return 0;
+  }
+
+  /** The header of the shown artifact. */
+  protected drawFrame(base: Readonly<ArtifactBaseRow>): void {
+    const model = ArtifactModel.Inst();
+    const partners = PartnerModel.Inst();
+    const pid = num(base.association);
+    const owned = partners.isActByPid(pid);
+    this.nameLb.text = String(base.name ?? "");
+    this.nameLb.color = ItemConfig.Inst().getQualityColor(num(base.quality));
+    this.powerLb.text = String(NumFormat.format(num(model.artifactVo(base.id)?.sc)));
+    this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(num(partners.getQualityByPid(pid)));
+    this.head.skin = AvatarConfig.Inst().getHead(
+      String(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head ?? pid) + ".png",
+    );
+    this.head.gray = this.headFrame.gray = !owned;
+    this.lvLb.text = "LV." + model.getLv(base.id);
+    drawStars(this.starBox, model.getUpStarSkin(base.id));
+    this.drawArrows(base.id);
+    this.playAni(String(base.image ?? ""));
+  }
+
+  private playAni(image: string): void {
+    if (!this.artAni) return;
+    const url = "ani/" + image + ".atlas";
+    if (this.artAni.source !== url) this.artAni.loadAtlas(url);
+    this.artAni.interval = ANI_FPS_MS;
+    if (!this.artAni.isPlaying) this.artAni.play(0, true);
+    if (this.bob === null && this.aniBox) {
+      this.aniBox.y = BOB.TOP;
+      const line = new TimeLine();
+      line.to(this.aniBox, { y: BOB.LOW }, BOB.MS);
+      line.to(this.aniBox, { y: BOB.TOP }, BOB.MS);
+      line.play(true);
+      this.bob = line;
+    }
+  }
+
+  /** The list the arrows walk: the activated artifacts for an activated one, the others otherwise. */
+  walkList(id: number): number[] {
+    const model = ArtifactModel.Inst();
+    return (model.isAct(id) ? model.getActDatas() : model.getNoActDatas()).map((r) => r.id);
+  }
+
+  private drawArrows(id: number): void {
+    const list = this.walkList(id);
+    const at = list.indexOf(id);
+    this.preBtn.visible = at > 0;
+    this.nextBtn.visible = at >= 0 && at < list.length - 1;
+  }
+
+  /** Moves to the neighbour in the walked list. */
+  walk(step: number): void {
+    const id = this.aid;
+    if (id === undefined) return;
+    const list = this.walkList(id);
+    const next = list[list.indexOf(id) + step];
+    if (next === undefined) return;
+    const model = ArtifactModel.Inst();
+    model.artifactId = next;
+    this.refilterFacade();
+    model.event(ArtifactEvent.ARTIFACT_UPDATE);
+  }
+
+  private onHead(): void {
+    const pid = num(this.base?.association);
+    if (pid === 0) return;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(ViewId.ArtifactFacade);
+    links.openView(ViewId.PartnerDetailView, pid);
+  }
+}
