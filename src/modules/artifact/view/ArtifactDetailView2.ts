@@ -1,4 +1,4 @@
-import { AttrRollAni } from "../../../common/effect/AttrRollAni";
+import { playAttrChangeAni, type RollHandle } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -60,7 +60,8 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
   declare attrAni: Animation;
   /** set while the roll plays: attribute refreshes wait for it */
   playTween = false;
-  readonly roll = new AttrRollAni();
+  /** the running roll, if any */
+  roll: RollHandle | null = null;
 
   constructor() {
     super();
@@ -232,38 +233,19 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
   /** The panel flash and the 420 ms roll of attack, life and power; its end raises the change. */
   playAttrChangeAni(id: number): void {
     const model = ArtifactModel.Inst();
-    if (this.attrAni) {
-      this.attrAni.visible = true;
-      this.attrAni.interval = 50;
-      this.attrAni.play(0, false);
-      this.attrAni.once("complete", this, () => (this.attrAni.visible = false));
-    }
-    this.atkUpFc.text = "";
-    this.lifeUpFc.text = "";
     const lv = model.getLv(id);
-    const write = (label: Label) => (v: number) => void (label.text = String(v));
-    this.roll.play(
-      [
-        {
-          node: this.atkFc,
-          value: model.getArtifactAttr(id, ATK, lv),
-          range: "digits",
-          write: write(this.atkFc),
-          left: ATK_X,
-        },
-        {
-          node: this.lifeFc,
-          value: model.getArtifactAttr(id, LIFE, lv),
-          range: "digits",
-          write: write(this.lifeFc),
-          left: LIFE_X,
-        },
-        { node: this.powerLb, value: num(model.artifactVo(id)?.sc), range: "power", write: write(this.powerLb) },
-      ],
-      () => {
+    const clip = (label: Label) => ({ node: label, write: (t: string) => void (label.text = t) });
+    this.roll = playAttrChangeAni({
+      atk: { ...clip(this.atkFc), restX: ATK_X },
+      life: { ...clip(this.lifeFc), restX: LIFE_X },
+      increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
+      targets: [model.getArtifactAttr(id, ATK, lv), model.getArtifactAttr(id, LIFE, lv)],
+      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
+      attrAni: this.attrAni,
+      refresh: () => {
         this.playTween = false;
         ArtifactModel.Inst().event(ArtifactEvent.ARTIFACT_UPDATE);
       },
-    );
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { AttrRollAni } from "../../../common/effect/AttrRollAni";
+import { playAttrChangeAni, type RollHandle } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -46,7 +46,8 @@ export class ArtifactStarView extends ArtifactPageFrame {
   declare lifeUpFc: Label;
   declare attrAni: Animation;
   playTween = false;
-  readonly roll = new AttrRollAni();
+  /** the running roll, if any */
+  roll: RollHandle | null = null;
 
   constructor() {
     super();
@@ -163,36 +164,21 @@ export class ArtifactStarView extends ArtifactPageFrame {
   /** The panel flash and the roll of the two star values (their "%" kept) and power; its end raises the change. */
   playAttrChangeAni(id: number): void {
     const model = ArtifactModel.Inst();
-    if (this.attrAni) {
-      this.attrAni.visible = true;
-      this.attrAni.interval = 50;
-      this.attrAni.play(0, false);
-      this.attrAni.once("complete", this, () => (this.attrAni.visible = false));
-    }
-    this.atkUpFc.text = "";
-    this.lifeUpFc.text = "";
-    const entry = (label: Label, text: string, left: number) => {
-      const percent = text.endsWith("%");
-      const value = Number(percent ? text.slice(0, -1) : text) || 0;
-      return {
-        node: label,
-        value,
-        range: "digits" as const,
-        write: (v: number) => void (label.text = String(v) + (percent ? "%" : "")),
-        left,
-      };
-    };
-    const power = (v: number) => void (this.powerLb.text = String(v));
-    this.roll.play(
-      [
-        entry(this.atkFc, splitStarText(model.getStarViewAttr(id, ATK_RATE))[0], ATK_X),
-        entry(this.lifeFc, splitStarText(model.getStarViewAttr(id, LIFE_RATE))[0], LIFE_X),
-        { node: this.powerLb, value: num(model.artifactVo(id)?.sc), range: "power", write: power },
+    const clip = (label: Label) => ({ node: label, write: (t: string) => void (label.text = t) });
+    this.roll = playAttrChangeAni({
+      atk: { ...clip(this.atkFc), restX: ATK_X },
+      life: { ...clip(this.lifeFc), restX: LIFE_X },
+      increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
+      targets: [
+        splitStarText(model.getStarViewAttr(id, ATK_RATE))[0],
+        splitStarText(model.getStarViewAttr(id, LIFE_RATE))[0],
       ],
-      () => {
+      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
+      attrAni: this.attrAni,
+      refresh: () => {
         this.playTween = false;
         ArtifactModel.Inst().event(ArtifactEvent.ARTIFACT_UPDATE);
       },
-    );
+    });
   }
 }

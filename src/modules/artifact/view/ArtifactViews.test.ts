@@ -196,12 +196,12 @@ describe("ArtifactDetailView2 button", () => {
     reply!.resolve({});
     await s.frame();
     expect(calls).toEqual(["3942", "3204 1002", "toast 2119"]);
-    expect([view.roll.playing, updates, view.atkUpFc.text]).toEqual([true, 0, ""]);
+    expect([view.roll?.playing === true, updates, view.atkUpFc.text]).toEqual([true, 0, ""]);
     view.onClosed();
     for (let t = 0; t < 25; t++) await s.frame();
     expect(updates).toBe(0);
     for (let t = 0; t < 2; t++) await s.frame();
-    expect([view.roll.playing, view.playTween, updates]).toEqual([false, false, 1]);
+    expect([view.roll?.playing === true, view.playTween, updates]).toEqual([false, false, 1]);
     expect([view.atkFc.text, view.powerLb.text]).toEqual(["100", "777"]);
   });
 
@@ -226,7 +226,7 @@ describe("ArtifactDetailView2 button", () => {
     view.onUp();
     reply!.reject({ state: 500 });
     await s.frame();
-    expect([calls, view.roll.playing, view.playTween, updates]).toEqual([["3942"], false, false, 0]);
+    expect([calls, view.roll?.playing === true, view.playTween, updates]).toEqual([["3942"], false, false, 0]);
   });
 });
 
