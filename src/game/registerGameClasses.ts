@@ -16,6 +16,7 @@ import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
+import { registerFabaoModule } from "../modules/fabao/registerFabaoModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
 import { registerFormationModule } from "../modules/formation/registerFormationModule";
@@ -91,6 +92,7 @@ export function registerGameClasses(): void {
   registerBookModule();
   registerShenFuModule();
   registerArtifactModule();
+  registerFabaoModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();
