@@ -44,6 +44,7 @@ import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
+import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
 /**
@@ -93,6 +94,7 @@ export function registerGameClasses(): void {
   registerShenFuModule();
   registerArtifactModule();
   registerFabaoModule();
+  registerXTLingbaoModule();
   registerBagModule();
   registerBuildModule();
   registerAvatarModule();
