@@ -346,6 +346,36 @@ export class ArtCollector {
       for (const name of ["tmjhtx_mc_bs", "tmjhtx_mc_ls", "tmjhtx_mc_zs", "tmjhtx_mc_cs", "tmjhtx_mc_hs"])
         this.add(`ani/${name}.atlas`, "atlas", { width: 200, height: 200 }, "dark");
     }
+    // an artifact shows its list icon under artifact/icon/ and its frame animation under ani/
+    for (const r of rows("artifact_base")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`artifact/icon/${r.icon}`, "icon", { width: 110, height: 110 }, "dark");
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`ani/${r.image}.atlas`, "atlas", { width: 200, height: 200 }, "dark");
+    }
+    // a fabao: its animations, tab icons, small icon, skill icon and school tags
+    for (const r of rows("fabao_base")) {
+      for (const ani of [r.maxicon, r.gzeffect]) {
+        if (typeof ani === "string" && ani !== "")
+          this.add(`ani/${ani}.atlas`, "atlas", { width: 160, height: 160 }, "dark");
+      }
+      for (const [dir, image, w, h] of [
+        ["fabao/", r.fbicon, 100, 100],
+        ["fabao/", r.jyiicon, 100, 100],
+        ["fabao/", r.xtblicon, 36, 36],
+        ["skill/icon/", r.skillicon, 90, 90],
+      ] as const) {
+        if (typeof image === "string" && image !== "") this.add(dir + image, "icon", { width: w, height: h }, "dark");
+      }
+      for (const tag of String(r.skilltag ?? "").split("|")) {
+        if (tag !== "") this.add(tag, "icon", { width: 74, height: 36 }, "dark");
+      }
+    }
+    // a slot of the fabao task list shows its name image under xtlingbao/
+    for (const r of rows("xtlingbao_base")) {
+      if (typeof r.name === "string" && r.name !== "")
+        this.add(`xtlingbao/${r.name}`, "icon", { width: 150, height: 44 }, "dark");
+    }
     if (rows("world_transfer").length > 0)
       this.add("ani/dsjdt_mc_jhfz.atlas", "atlas", { width: 280, height: 280 }, "dark");
     // battle visuals of kind 1 are frame atlases under fight/effect/<role>/
