@@ -26,7 +26,7 @@ export class FabaoDetailView extends FabaoPageFrame {
   declare wearFrame: Image;
   declare wearHead: Image;
   declare changeBtn: Button;
-  declare nameLb: Label;
+  declare fabaoNameLb: Label;
   declare costBox: Box;
   declare costIcon: Image;
   declare costLb: Label;
@@ -72,8 +72,8 @@ export class FabaoDetailView extends FabaoPageFrame {
     this.powerLb.text = String(NumFormat.format(num(model.getFabaoPartVoById(fbId).sc)));
     this.drawWearer(fbId);
     const active = model.isActive(fbId);
-    this.nameLb.text = active ? String(this.fabao.name ?? "") : getText(TEXT.NOT_ACTIVE);
-    this.nameLb.color = active ? "#FFF587" : "#FFFDED";
+    this.fabaoNameLb.text = active ? String(this.fabao.name ?? "") : getText(TEXT.NOT_ACTIVE);
+    this.fabaoNameLb.color = active ? "#FFF587" : "#FFFDED";
     const part = this.part;
     if (part === undefined) return;
     const partId = num(part.partid);

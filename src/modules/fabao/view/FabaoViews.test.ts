@@ -72,7 +72,7 @@ describe("FabaoDetailView", () => {
     data({ 1: { id: 1, sl: 0, plm: { 11: 2 } } });
     s.counts[FB.P12] = 1;
     const view = await open(new FabaoDetailView());
-    expect([view.fabao?.id, view.slot, view.nameLb.text]).toEqual([1, 1, "{5803}"]);
+    expect([view.fabao?.id, view.slot, view.fabaoNameLb.text]).toEqual([1, 1, "{5803}"]);
     view.onWearer();
     expect([calls, opened()]).toEqual([["toast 5808"], []]);
   });
@@ -88,7 +88,7 @@ describe("FabaoDetailView", () => {
   it("an active fabao opens the wear dialog; a locked one shows the lock instead of its attributes", async () => {
     data({ 1: { id: 1, sl: 1, plm: {} } });
     const view = await open(new FabaoDetailView());
-    expect([view.nameLb.text, view.nameLb.color, view.lockBox.visible, view.upBtn.label]).toEqual([
+    expect([view.fabaoNameLb.text, view.fabaoNameLb.color, view.lockBox.visible, view.upBtn.label]).toEqual([
       "青锋",
       "#FFF587",
       false,
