@@ -5,10 +5,12 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { GoddessLakeModel } from "../GoddessLakeModel";
 import type { GoddessLakeData } from "../GoddessLakeModelTypes";
 import type { ChooseCellData } from "../item/GoddessLakeChooseItem";
+import { GoddessLakeShopItem } from "../item/GoddessLakeShopItem";
 import { board, LAKE } from "../testing/goddessLakeTables";
 import { LAKE_NOW, type LakeScreens, lakeScreens } from "../testing/lakeScreens";
 import { GoddessLakeChooseView } from "./GoddessLakeChooseView";
 import { GoddessLakeRefreshView } from "./GoddessLakeRefreshView";
+import { GoddessLakeShopView } from "./GoddessLakeShopView";
 
 let s: LakeScreens;
 
@@ -80,6 +82,33 @@ describe("paid refresh dialog", () => {
     gameClock.set(LAKE_NOW + 30 * 60_000);
     await s.run(1100);
     expect([before.includes("20"), view.costHDE.innerHTML.includes("10")]).toEqual([true, true]);
+    view.onClosed();
+  });
+});
+
+describe("shop", () => {
+  it.each([
+    { name: "a limited row bought up", bought: 2, soldOut: true, sent: [] as unknown[], toast: [[528]] },
+    { name: "a limited row with one left", bought: 1, soldOut: false, sent: [{ id: 1 }], toast: [] as unknown[][] },
+  ])("$name", async ({ bought, soldOut, sent, toast }) => {
+    await loaded({ v: 1, bn: { 1: bought } });
+    s.counts[LAKE.SHOP_COIN] = 100;
+    const view = new GoddessLakeShopView();
+    s.engine.stage.addChild(view);
+    view.onOpened();
+    await s.run(32);
+    expect((view.list1.array as { id: number }[]).map((r) => r.id)).toEqual([1, 2]);
+    const cell = new GoddessLakeShopItem();
+    s.engine.stage.addChild(cell);
+    cell.dataSource = GoddessLakeModel.Inst()
+      .config.getStoreCfgList(1)
+      .find((r) => r.id === 1);
+    await s.run(16);
+    expect([cell.lbYsq.visible, cell.cost.visible]).toEqual([soldOut, !soldOut]);
+    cell.onBuy();
+    const confirm = s.opened.find(([id]) => id === 16)?.[1] as { btnRightHandler?: { run(): void } } | undefined;
+    confirm?.btnRightHandler?.run();
+    expect([s.road.sent().map((f) => f.body), s.toasts]).toEqual([sent, toast]);
     view.onClosed();
   });
 });
