@@ -26,6 +26,7 @@ import { PartnerAttrView } from "./view/PartnerAttrView";
 import { PartnerAwakeView } from "./view/PartnerAwakeView";
 import { PartnerDetailView } from "./view/PartnerDetailView";
 import { PartnerGetView } from "./view/PartnerGetView";
+import { PartnerMsgView } from "./view/PartnerMsgView";
 import { PartnerMainView } from "./view/PartnerMainView";
 import { PartnerPotentialInfoView } from "./view/PartnerPotentialInfoView";
 import { PartnerPotentialView } from "./view/PartnerPotentialView";
@@ -65,6 +66,7 @@ export function registerPartnerModule(): void {
   classes.regClass("modules/partner/item/PartnerAwakeItem", PartnerAwakeItem);
   classes.regClass("modules/partner/item/PartnerAwakeCostItem", PartnerAwakeCostItem);
   classes.regClass("PartnerGetView", PartnerGetView);
+  classes.regClass("PartnerMsgView", PartnerMsgView);
   classes.regClass("PartnerAttrView", PartnerAttrView);
   classes.regClass("PartnerPresetView", PartnerPresetView);
   classes.regClass("modules/partner/item/PartnerPresetEquipItem", PartnerPresetEquipItem);
