@@ -6,6 +6,8 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { PartnerModel } from "../../partner/PartnerModel";
+import { GoddessLakeModel } from "../GoddessLakeModel";
+import type { GoddessLakeData } from "../GoddessLakeModelTypes";
 import { registerGoddessLakeModule } from "../registerGoddessLakeModule";
 import { type LakeWorld, lakeItems, lakeWorld } from "./goddessLakeTables";
 
@@ -20,6 +22,8 @@ export interface LakeScreens extends LakeWorld {
   popups: number;
   /** runs `ms` of game time in 16 ms frames, the game clock with it */
   run(ms: number): Promise<void>;
+  /** loads the lake model with this 3321 reply and forgets what it sent */
+  load(data: GoddessLakeData): Promise<GoddessLakeModel>;
 }
 
 export const LAKE_NOW = 1_700_000_000_000;
@@ -40,6 +44,14 @@ export function lakeScreens(init: Record<string, string> = {}): LakeScreens {
     toasts: [],
     shown: [],
     popups: 0,
+    async load(data) {
+      const model = GoddessLakeModel.Inst();
+      const done = model.loadData();
+      await world.serve(3321, data);
+      await done;
+      world.road.sent();
+      return model;
+    },
     async run(ms) {
       for (let t = 0; t < ms; t += 16) {
         engine.step(16);

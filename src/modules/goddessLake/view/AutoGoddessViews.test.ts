@@ -29,14 +29,7 @@ afterEach(() => {
   gameClock.reset();
 });
 
-async function loaded(data: GoddessLakeData): Promise<GoddessLakeModel> {
-  const model = GoddessLakeModel.Inst();
-  const done = model.loadData();
-  await s.serve(3321, data);
-  await done;
-  s.road.sent();
-  return model;
-}
+const loaded = (data: GoddessLakeData) => s.load(data);
 
 const drawReply = (pn: number, pi = 1002) => ({ prv: { pi, ig: 1 }, pn: pn + 1, ob: [{ i: 70002, v: 5 }] });
 

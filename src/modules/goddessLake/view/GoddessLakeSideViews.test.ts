@@ -24,14 +24,7 @@ afterEach(() => {
   gameClock.reset();
 });
 
-async function loaded(data: GoddessLakeData): Promise<GoddessLakeModel> {
-  const model = GoddessLakeModel.Inst();
-  const done = model.loadData();
-  await s.serve(3321, data);
-  await done;
-  s.road.sent();
-  return model;
-}
+const loaded = (data: GoddessLakeData) => s.load(data);
 
 describe("task choice", () => {
   it.each([

@@ -30,11 +30,7 @@ afterEach(() => {
 });
 
 async function open(data: GoddessLakeData): Promise<GoddessLakeView> {
-  const model = GoddessLakeModel.Inst();
-  const done = model.loadData();
-  await s.serve(3321, data);
-  await done;
-  s.road.sent();
+  await s.load(data);
   view = new GoddessLakeView();
   s.engine.stage.addChild(view);
   view.onOpened();
