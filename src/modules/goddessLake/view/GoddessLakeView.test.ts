@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { gameClock } from "../../../core/avatar/GameClock";
+import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { setMainData } from "../../../framework/core/mainData";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { GoddessLakeModel } from "../GoddessLakeModel";
 import type { GoddessLakeData } from "../GoddessLakeModelTypes";
@@ -128,6 +130,31 @@ describe("draw page", () => {
     expect([s.popups, view.isDraw]).toEqual([1, false]);
     GoddessLakeModel.Inst().event("GODDESS_REF_END");
     expect([view.isDraw, GoddessLakeModel.Inst().isNewPartner]).toEqual([true, false]);
+  });
+
+  it.each([
+    {
+      name: "with draws left, a new partner on a replaced board redraws at once after the popup would open",
+      nu: 0,
+      sent: [3323],
+      idle: true,
+    },
+    { name: "without draws left, nothing is sent", nu: 20, sent: [] as number[], idle: true },
+  ])("banhao: $name", async ({ nu, sent, idle }) => {
+    setMainData({ gameCfg: { functionID: { banhao: true } } } as unknown as MainDataRecord);
+    vi.spyOn(AlertModel.Inst(), "getSkipAni").mockReturnValue(1);
+    Object.assign(GoddessLakeModel.Inst().config, { dayLimit: 20 });
+    await open({ ...board(LAKE_NOW + HOUR), d: 5, nu });
+    expect([view.btn_auto.visible, view.labMaxCount.text !== ""]).toEqual([false, true]);
+    view.onQd();
+    expect(s.road.sent().map((f) => f.proto)).toEqual(sent);
+    if (sent.length > 0) {
+      await s.serve(3326, { np: [1003] });
+      await s.serve(3323, { prv: { pi: 1003, ig: 1 }, ...board(LAKE_NOW + 2 * HOUR) });
+      await s.run(640);
+      expect(GoddessLakeModel.Inst().isNewPartner).toBe(false);
+    } else expect(s.toasts).toEqual([[571]]);
+    expect(view.isDraw).toBe(idle);
   });
 
   it("asks for one refresh per run-out", async () => {
