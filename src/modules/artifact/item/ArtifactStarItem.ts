@@ -10,11 +10,10 @@ import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import type { ArtifactStarEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
-import { num } from "../view/artifactViewKit";
+import { num, playOnce } from "../view/artifactViewKit";
 
 export const ARTIFACT_STAR_ITEM_LAYOUT = "artifact/item/ArtifactStarItem";
 const TEXT_STARS = 128;
-const FRAME_MS = 50;
 
 /** A star effect of page 425: its star picture and count, its text, lit once the shown artifact has the stars. */
 export class ArtifactStarItem extends BaseItem {
@@ -62,7 +61,7 @@ export class ArtifactStarItem extends BaseItem {
     });
     this.bg.skin = on ? "com/img_hbxt_sjklslan.png" : "com/img_hbxt_sjklsdi2.png";
     this.statusImg.skin = on ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";
-    if (this.firstDraw && on) play(this.shimmer);
+    if (this.firstDraw && on) playOnce(this.shimmer);
     this.firstDraw = false;
   }
 
@@ -70,14 +69,6 @@ export class ArtifactStarItem extends BaseItem {
     const row = this.dataSource as Readonly<ArtifactStarEffectRow> | null | undefined;
     if (!row || num(star) !== num(row.star)) return;
     this.dataChanged(row);
-    play(this.upAni);
+    playOnce(this.upAni);
   }
-}
-
-function play(ani: Animation | undefined): void {
-  if (!ani) return;
-  ani.visible = true;
-  ani.interval = FRAME_MS;
-  ani.play(0, false);
-  ani.once("complete", null, () => (ani.visible = false));
 }

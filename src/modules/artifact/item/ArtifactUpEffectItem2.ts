@@ -3,10 +3,8 @@ import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactEvent } from "../ArtifactModel";
-import { num } from "../view/artifactViewKit";
+import { num, playOnce } from "../view/artifactViewKit";
 import { ArtifactUpEffectItem } from "./ArtifactUpEffectItem";
-
-const FRAME_MS = 50;
 
 /** A level effect of page 421: as in the dialog, with a shimmer at its first draw and a flash on reaching it. */
 export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
@@ -38,7 +36,7 @@ export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
   override dataChanged(data: unknown): void {
     super.dataChanged(data);
     const on = this.reached(data as Readonly<ArtifactLvEffectRow>);
-    if (this.firstDraw && on && this.reachedOnEnable !== false) play(this.shimmer);
+    if (this.firstDraw && on && this.reachedOnEnable !== false) playOnce(this.shimmer);
     this.firstDraw = false;
   }
 
@@ -46,14 +44,6 @@ export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
     const row = this.dataSource as Readonly<ArtifactLvEffectRow> | null | undefined;
     if (!row || num(lv) !== num(row.lv)) return;
     super.dataChanged(row);
-    play(this.upAni);
+    playOnce(this.upAni);
   }
-}
-
-function play(ani: Animation | undefined): void {
-  if (!ani) return;
-  ani.visible = true;
-  ani.interval = FRAME_MS;
-  ani.play(0, false);
-  ani.once("complete", null, () => (ani.visible = false));
 }

@@ -1,11 +1,9 @@
-import { playAttrChangeAni, type RollHandle } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
-import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -13,10 +11,9 @@ import type { List } from "../../../engine/ui/List";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
-import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { ArtifactConfig, itemPair } from "../ArtifactConfig";
 import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
-import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
+import { ArtifactModel } from "../ArtifactModel";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactLvCostItem } from "../item/ArtifactLvCostItem";
 import type { ArtifactSkillData } from "../item/ArtifactSkillItem";
@@ -40,28 +37,14 @@ const TEXT = {
 } as const;
 const ATK = 101;
 const LIFE = 102;
-/** left edges of the attack and life values */
-export const ATK_X = 55;
-export const LIFE_X = 268;
 const VIEW = { TIP: 60, TREASURE: 521 } as const;
 
 /** The artifact level page (421, a tab of 424): activation, levels, level effects and skill tiers. */
 export class ArtifactDetailView2 extends ArtifactPageFrame {
   declare skillList: List;
-  declare costList: List;
-  declare upBtn: Button;
   declare starBtn: Button;
   declare starNeedLb: Label;
   declare notOwnedLb: Label;
-  declare atkFc: Label;
-  declare atkUpFc: Label;
-  declare lifeFc: Label;
-  declare lifeUpFc: Label;
-  declare attrAni: Animation;
-  /** set while the roll plays: attribute refreshes wait for it */
-  playTween = false;
-  /** the running roll, if any */
-  roll: RollHandle | null = null;
 
   constructor() {
     super();
@@ -79,31 +62,15 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
   }
 
   override onOpened(param?: unknown): void {
-    const model = ArtifactModel.Inst();
-    if (typeof param === "number" || (typeof param === "string" && param !== "")) model.artifactId = Number(param);
-    model.event(ArtifactEvent.ARTIFACT_UPDATE);
-    this.refilterFacade();
-    this.openPage(param, [
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw },
-      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
-    ]);
+    this.takeArtifact(param, true);
+    this.openPage();
   }
 
-  override onClosed(reason?: string): void {
-    // The roll is not cut short: its end still raises the change for the lists and the red dots.
-    this.closePage();
-    this.attrAni?.stop();
-    super.onClosed(reason);
-  }
-
-  protected override effectIndex(): number {
-    const id = this.aid;
-    if (id === undefined) return 0;
+  protected reachedEffects(id: number): number {
     const lv = ArtifactModel.Inst().getLv(id);
-    const reached = ArtifactConfig.Inst()
+    return ArtifactConfig.Inst()
       .getArtifactLvEffectArr(id)
       .filter((r) => lv >= num(r.lv)).length;
-    return reached < 3 ? 0 : reached - 2;
   }
 
   redraw(): void {
@@ -212,40 +179,15 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
   }
 
   private send(id: number, pid: number, activation: boolean): void {
-    this.playTween = true;
-    ArtifactModel.Inst()
-      .reqUpLv(id)
-      .then(
-        () => {
-          PartnerModel.Inst()
-            .reqLookPartner(pid)
-            .catch(() => {});
-          this.playAttrChangeAni(id);
-          if (activation) ToastMgr.show(TEXT.ACTIVATED);
-          else if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_WAR);
-        },
-        () => {
-          this.playTween = false;
-        },
-      );
+    const onWar = () => ArrayingModel.Inst().checkOnWar(pid);
+    this.upgrade(ArtifactModel.Inst().reqUpLv(id), pid, () =>
+      activation ? TEXT.ACTIVATED : onWar() ? 0 : TEXT.NOT_ON_WAR,
+    );
   }
 
-  /** The panel flash and the 420 ms roll of attack, life and power; its end raises the change. */
-  playAttrChangeAni(id: number): void {
+  protected rollTargets(id: number): [number, number] {
     const model = ArtifactModel.Inst();
     const lv = model.getLv(id);
-    const clip = (label: Label) => ({ node: label, write: (t: string) => void (label.text = t) });
-    this.roll = playAttrChangeAni({
-      atk: { ...clip(this.atkFc), restX: ATK_X },
-      life: { ...clip(this.lifeFc), restX: LIFE_X },
-      increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
-      targets: [model.getArtifactAttr(id, ATK, lv), model.getArtifactAttr(id, LIFE, lv)],
-      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
-      attrAni: this.attrAni,
-      refresh: () => {
-        this.playTween = false;
-        ArtifactModel.Inst().event(ArtifactEvent.ARTIFACT_UPDATE);
-      },
-    });
+    return [model.getArtifactAttr(id, ATK, lv), model.getArtifactAttr(id, LIFE, lv)];
   }
 }

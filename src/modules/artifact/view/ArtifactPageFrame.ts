@@ -1,11 +1,12 @@
+import { playAttrChangeAni, type RollHandle } from "../../../common/effect/AttrRollAni";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
-import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
@@ -19,12 +20,16 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
+import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { ArtifactConfig } from "../ArtifactConfig";
 import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
 import { drawStars, num } from "./artifactViewKit";
 
 const TEXT_PARTNER = 2115;
+/** left edges of the attack and life values */
+export const ATK_X = 55;
+export const LIFE_X = 268;
 const ANI_FPS_MS = 1000 / 12;
 const BOB = { TOP: 90, LOW: 96, MS: 750 } as const;
 
@@ -32,7 +37,7 @@ const BOB = { TOP: 90, LOW: 96, MS: 750 } as const;
  * The body shared by the artifact level and star pages (421, 425): name, power, partner head, level, stars,
  * the artifact's animation, and the arrows over the activated or the other list. Works on `artifactId`.
  */
-export class ArtifactPageFrame extends BaseView {
+export abstract class ArtifactPageFrame extends BaseView {
   declare nameLb: Label;
   declare powerLb: Label;
   declare partnerLb: Label;
@@ -46,6 +51,17 @@ export class ArtifactPageFrame extends BaseView {
   declare nextBtn: Button;
   declare panel: Box;
   declare effectList: List;
+  declare costList: List;
+  declare upBtn: Button;
+  declare atkFc: Label;
+  declare atkUpFc: Label;
+  declare lifeFc: Label;
+  declare lifeUpFc: Label;
+  declare attrAni: Animation;
+  /** set while the roll plays: attribute refreshes wait for it */
+  playTween = false;
+  /** the running roll, if any */
+  roll: RollHandle | null = null;
   /** between opening and closing */
   protected shown = false;
   private bob: TimeLine | null = null;
@@ -66,25 +82,80 @@ export class ArtifactPageFrame extends BaseView {
     this.partnerLb.text = getText(TEXT_PARTNER);
   }
 
-  /** Takes the artifact of the opening data, tells the facade to refresh its tabs, binds and pops in. */
-  protected openPage(param: unknown, bindings: EventBinding[]): void {
-    if (typeof param === "number" || (typeof param === "string" && param !== "")) {
-      ArtifactModel.Inst().artifactId = Number(param);
-    }
+  /** The whole page for the shown artifact. */
+  abstract redraw(): void;
+
+  /** Takes the artifact of the opening data; with `announce` also raises the update first. */
+  protected takeArtifact(param: unknown, announce: boolean): void {
+    const model = ArtifactModel.Inst();
+    if (typeof param === "number" || (typeof param === "string" && param !== "")) model.artifactId = Number(param);
+    if (announce) model.event(ArtifactEvent.ARTIFACT_UPDATE);
+    this.refilterFacade();
+  }
+
+  /** Binds the redraw to the artifact and partner changes and pops the panel in. */
+  protected openPage(): void {
     this.shown = true;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent(bindings);
+    script.addEvent([
+      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw },
+      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
+    ]);
     this.popIn();
   }
 
-  protected closePage(): void {
+  // The roll is not cut short: its end still raises the change for the lists and the red dots.
+  override onClosed(reason?: string): void {
     this.shown = false;
     this.getComponent(EventScript)?.removeAllEvent();
     this.bob?.destroy();
     this.pop?.destroy();
     this.bob = this.pop = null;
     this.artAni?.stop();
+    this.attrAni?.stop();
+    super.onClosed(reason);
+  }
+
+  /** Sends an upgrade; after its reply the look of the partner, the roll and the toast (none when 0). */
+  protected upgrade(request: Promise<void>, pid: number, toast: () => number): void {
+    this.playTween = true;
+    request.then(
+      () => {
+        PartnerModel.Inst()
+          .reqLookPartner(pid)
+          .catch(() => {});
+        this.playRoll();
+        const id = toast();
+        if (id !== 0) ToastMgr.show(id);
+      },
+      () => {
+        this.playTween = false;
+      },
+    );
+  }
+
+  /** What the roll lands on: attack and life, numbers or texts with "%". */
+  protected abstract rollTargets(id: number): [number | string, number | string];
+
+  /** The panel flash and the 420 ms roll of attack, life and power; its end raises the change. */
+  playRoll(): void {
+    const id = this.aid;
+    if (id === undefined) return;
+    const model = ArtifactModel.Inst();
+    const clip = (label: Label) => ({ node: label, write: (t: string) => void (label.text = t) });
+    this.roll = playAttrChangeAni({
+      atk: { ...clip(this.atkFc), restX: ATK_X },
+      life: { ...clip(this.lifeFc), restX: LIFE_X },
+      increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
+      targets: this.rollTargets(id),
+      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
+      attrAni: this.attrAni,
+      refresh: () => {
+        this.playTween = false;
+        ArtifactModel.Inst().event(ArtifactEvent.ARTIFACT_UPDATE);
+      },
+    });
   }
 
   protected refilterFacade(): void {
@@ -105,9 +176,14 @@ export class ArtifactPageFrame extends BaseView {
     this.pop = line;
   }
 
-  /** Where the effect list rests; the pages say. */
+  /** How many rows of the effect list the shown artifact has reached. */
+  protected abstract reachedEffects(id: number): number;
+
+  /** Where the effect list rests: the top while fewer than three rows are reached, else two above the last. */
   protected effectIndex(): number {
-    return 0;
+    const id = this.aid;
+    const reached = id === undefined ? 0 : this.reachedEffects(id);
+    return reached < 3 ? 0 : reached - 2;
   }
 
   /** The header of the shown artifact. */

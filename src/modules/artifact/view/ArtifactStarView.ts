@@ -1,24 +1,19 @@
-import { playAttrChangeAni, type RollHandle } from "../../../common/effect/AttrRollAni";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
-import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PartnerModel } from "../../partner/PartnerModel";
-import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { ArtifactConfig } from "../ArtifactConfig";
-import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
+import { ArtifactModel } from "../ArtifactModel";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactStarCostItem } from "../item/ArtifactStarCostItem";
 import { ArtifactStarItem } from "../item/ArtifactStarItem";
-import { ATK_X, LIFE_X } from "./ArtifactDetailView2";
 import { ArtifactPageFrame } from "./ArtifactPageFrame";
 import { num } from "./artifactViewKit";
 
@@ -36,18 +31,8 @@ export function splitStarText(text: string): [string, string] {
 
 /** The artifact star page (425, a tab of 424): stars, the star effects shared by all artifacts, the level gate. */
 export class ArtifactStarView extends ArtifactPageFrame {
-  declare costList: List;
-  declare upBtn: Button;
   declare lvBtn: Button;
   declare lvNeedLb: Label;
-  declare atkFc: Label;
-  declare atkUpFc: Label;
-  declare lifeFc: Label;
-  declare lifeUpFc: Label;
-  declare attrAni: Animation;
-  playTween = false;
-  /** the running roll, if any */
-  roll: RollHandle | null = null;
 
   constructor() {
     super();
@@ -64,28 +49,13 @@ export class ArtifactStarView extends ArtifactPageFrame {
   }
 
   override onOpened(param?: unknown): void {
-    if (typeof param === "number" || (typeof param === "string" && param !== "")) {
-      ArtifactModel.Inst().artifactId = Number(param);
-    }
-    this.refilterFacade();
-    this.openPage(param, [
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw },
-      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
-    ]);
+    this.takeArtifact(param, false);
+    this.openPage();
   }
 
-  override onClosed(reason?: string): void {
-    this.closePage();
-    this.attrAni?.stop();
-    super.onClosed(reason);
-  }
-
-  protected override effectIndex(): number {
-    const id = this.aid;
-    if (id === undefined) return 0;
+  protected reachedEffects(id: number): number {
     const star = ArtifactModel.Inst().curStar(id);
-    const reached = ArtifactConfig.Inst().starList.filter((r) => num(r.star) <= star).length;
-    return reached < 3 ? 0 : reached - 2;
+    return ArtifactConfig.Inst().starList.filter((r) => num(r.star) <= star).length;
   }
 
   redraw(): void {
@@ -146,39 +116,15 @@ export class ArtifactStarView extends ArtifactPageFrame {
     }
     if (!RewardShow.computedGoods(cfg.star, num(row?.res))) return;
     if (!model.isCanUpStar(id)) return;
-    this.playTween = true;
-    model.reqStarUp(id).then(
-      () => {
-        PartnerModel.Inst()
-          .reqLookPartner(pid)
-          .catch(() => {});
-        this.playAttrChangeAni(id);
-        if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_WAR);
-      },
-      () => {
-        this.playTween = false;
-      },
-    );
+    const onWar = () => ArrayingModel.Inst().checkOnWar(pid);
+    this.upgrade(model.reqStarUp(id), pid, () => (onWar() ? 0 : TEXT.NOT_ON_WAR));
   }
 
-  /** The panel flash and the roll of the two star values (their "%" kept) and power; its end raises the change. */
-  playAttrChangeAni(id: number): void {
+  protected rollTargets(id: number): [string, string] {
     const model = ArtifactModel.Inst();
-    const clip = (label: Label) => ({ node: label, write: (t: string) => void (label.text = t) });
-    this.roll = playAttrChangeAni({
-      atk: { ...clip(this.atkFc), restX: ATK_X },
-      life: { ...clip(this.lifeFc), restX: LIFE_X },
-      increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
-      targets: [
-        splitStarText(model.getStarViewAttr(id, ATK_RATE))[0],
-        splitStarText(model.getStarViewAttr(id, LIFE_RATE))[0],
-      ],
-      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
-      attrAni: this.attrAni,
-      refresh: () => {
-        this.playTween = false;
-        ArtifactModel.Inst().event(ArtifactEvent.ARTIFACT_UPDATE);
-      },
-    });
+    return [
+      splitStarText(model.getStarViewAttr(id, ATK_RATE))[0],
+      splitStarText(model.getStarViewAttr(id, LIFE_RATE))[0],
+    ];
   }
 }

@@ -1,3 +1,4 @@
+import type { Animation } from "../../../engine/anim/Animation";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Image } from "../../../engine/ui/Image";
 import type { StarSkin } from "../ArtifactModel";
@@ -19,4 +20,13 @@ export function drawStars(box: Sprite | undefined, stars: readonly StarSkin[]): 
     img.width = img.height = STAR_W - 2;
     box.addChild(img);
   });
+}
+
+/** Plays a row's frame animation once at 50 ms a frame and hides it at the end. */
+export function playOnce(ani: Animation | undefined): void {
+  if (!ani) return;
+  ani.visible = true;
+  ani.interval = 50;
+  ani.play(0, false);
+  ani.once("complete", null, () => (ani.visible = false));
 }
