@@ -1,5 +1,6 @@
 import { BattleContext } from "../battle/BattleContext";
 import { registerDungeonFightMode } from "../battle/dungeonFightMode";
+import { FightConfig } from "../battle/FightConfig";
 import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
@@ -9,13 +10,19 @@ import { registerSoarFightMode, SOAR_FIGHT } from "../battle/soarFightMode";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
+import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { SoarConfig } from "../modules/soar/SoarConfig";
-import { SoarLinks } from "../modules/soar/SoarLinks";
+import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
+import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireEffectArt } from "./wireEffectArt";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
+
+function sumHp(units: readonly { hp: number }[]): number {
+  return units.reduce((sum, u) => sum + (Number(u.hp) || 0), 0);
+}
 
 /** Registers what the fight modes change in the battle by fight id. Run once, before `GameMain`. */
 export function wireBattle(): void {
@@ -30,7 +37,23 @@ export function wireBattle(): void {
   registerDungeonFightMode();
   registerSoarFightMode();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
-  SoarLinks.Inst().use({ gotoWorld: (callback) => FightController.Inst().gotoWorld(callback) });
+  SoarLinks.Inst().use({
+    gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),
+    sceneFighters: () => (MapContext.MapMgr?.fighters.sps ?? []) as SoarFighter[],
+    ownHp: () => sumHp(MapContext.MapMgr?.units.getAllPartner() ?? []),
+    enemyHp: () => {
+      const mgr = MapContext.MapMgr;
+      return mgr === null ? 0 : sumHp(mgr.units.getAllEnemy(mgr.units.ownAid));
+    },
+    setFightPause: (on) => {
+      FightController.Inst().pause = on;
+    },
+    fightStatistics: () => {
+      const id = MapContext.MapMgr?.fightId;
+      return id === undefined ? 0 : Number(FightConfig.Inst().getFightTypeVo(id)?.statistics) || 0;
+    },
+    homeClosingAll: () => HomeUIHelper.Inst().closeAll,
+  });
   // a page global, so that a developer can switch the fight log on from the console
   (globalThis as { FightLog?: typeof FightLog }).FightLog = FightLog;
 }

@@ -34,14 +34,9 @@ export class CommonHeadItem extends BaseItem {
     else if (d.headId) this.frameImg.skin = avatar.getFrame(d.headId);
     else this.frameImg.skin = DEFAULT_FRAME;
 
-    const img = this.headImg;
-    if (this.usePlatformHead(d)) {
-      img.skin = d.wxHeadStr as string;
-      img.size(82, 82);
-    } else {
-      img.skin = d.headId ? avatar.getHead(d.headId) : (d.headStr ?? "");
-      img.size(94, 94);
-    }
+    const look = headLook(d);
+    this.headImg.skin = look.skin;
+    this.headImg.size(look.size, look.size);
 
     if (d.titleId) {
       this.titleImg.skin = CommonHooks.Inst().getTitleSkin(d.titleId);
@@ -49,13 +44,6 @@ export class CommonHeadItem extends BaseItem {
     } else {
       this.titleImg.skin = "";
     }
-  }
-
-  private usePlatformHead(d: HeadItemData): boolean {
-    if (!d.wxHeadStr || !isFunctionOn(SWITCH_PLATFORM_HEAD)) return false;
-    const hooks = CommonHooks.Inst();
-    // Another player's URL reaches us through the server: only a picture from the platform's hosts is loaded.
-    return !hooks.hideShouquan() && isAllowedHeadUrl(d.wxHeadStr, hooks.avatarHosts);
   }
 
   private onClick(): void {
@@ -71,4 +59,21 @@ export class CommonHeadItem extends BaseItem {
       });
     }
   }
+}
+
+/**
+ * The head picture of a record: its platform picture (82 px) while the switch is on, the player shows them and
+ * the picture comes from the platform's hosts (a URL from the server is loaded only from there); else the
+ * image of its head id (94 px).
+ */
+export function headLook(d: Pick<HeadItemData, "wxHeadStr" | "headId" | "headStr">): { skin: string; size: number } {
+  const hooks = CommonHooks.Inst();
+  if (
+    d.wxHeadStr &&
+    isFunctionOn(SWITCH_PLATFORM_HEAD) &&
+    !hooks.hideShouquan() &&
+    isAllowedHeadUrl(d.wxHeadStr, hooks.avatarHosts)
+  )
+    return { skin: d.wxHeadStr, size: 82 };
+  return { skin: d.headId ? AvatarConfig.Inst().getHead(d.headId) : (d.headStr ?? ""), size: 94 };
 }
