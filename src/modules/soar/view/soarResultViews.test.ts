@@ -10,6 +10,7 @@ import { registerSoarModule } from "../registerSoarModule";
 import { SoarLinks } from "../SoarLinks";
 import { SoarModel } from "../SoarModel";
 import { SoarFailView } from "./SoarFailView";
+import type { SoarResultView } from "./SoarResultView";
 import { hpRatio, powerParts, SoarFightView } from "./SoarFightView";
 import { SoarOrdealSuccessView } from "./SoarOrdealSuccessView";
 import { ORDEAL_MS, SoarOrdealView } from "./SoarOrdealView";
@@ -100,7 +101,7 @@ describe("the soar fight bar", () => {
 });
 
 describe("the soar result views", () => {
-  it.each([
+  it.each<{ View: new () => SoarResultView; lockMs: number }>([
     { View: SoarSuccessView, lockMs: 901 },
     { View: SoarFailView, lockMs: 1900 },
   ])("$View.name keeps its button locked through the entrance", async ({ View, lockMs }) => {
