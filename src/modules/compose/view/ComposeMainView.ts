@@ -283,7 +283,7 @@ export class ComposeMainView extends BaseView {
       },
     ]);
     const pq = Number(productTpl?.quality) || 0;
-    this.nameOf(String(productTpl?.name ?? "") + getText(TEXT.LV, productTpl?.lv ?? 0), pq);
+    this.nameOf(`${String(productTpl?.name ?? "")}(${getText(TEXT.LV, productTpl?.lv ?? 0)})`, pq);
     EquipModel.Inst().equipComposeCfg = row;
     const need = EquipConfig.Inst().getEquipCfg(firstCostTemplate(row));
     const q = Number(need?.quality) || 0;

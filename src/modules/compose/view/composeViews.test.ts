@@ -205,7 +205,7 @@ describe("ComposeMainView", () => {
       leaf: 11,
       boxes: [true, false, false, true],
       places: ["126,118", "242,118"],
-      product: "玄剑Lv.30",
+      product: "玄剑(Lv.30)",
     },
   ])("$name", async ({ param, leaf, boxes, places, product }) => {
     const v = await page(param);
