@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
+import type { Label } from "../../../engine/ui/Label";
 import { BookConfig } from "../../book/BookConfig";
 import { BookModel } from "../../book/BookModel";
 import { BK, bookTables } from "../../book/testing/bookTables";
@@ -10,6 +11,7 @@ import { LibraryConfig } from "../LibraryConfig";
 import { LibraryModel } from "../LibraryModel";
 import { registerLibraryModule } from "../registerLibraryModule";
 import { LIB_ITEM, libraryTables } from "../testing/libraryTables";
+import { LibraryBookUpView } from "./LibraryBookUpView";
 import { LibraryGetBookView } from "./LibraryGetBookView";
 import { LibraryGetView } from "./LibraryGetView";
 
@@ -113,6 +115,28 @@ describe("LibraryGetBookView", () => {
     expect(view.lbClose.alpha).toBeLessThan(1);
     stepTo(1010);
     expect(view.lbClose.alpha).toBe(1);
+    view.destroy();
+  });
+});
+
+describe("LibraryBookUpView", () => {
+  it("lists each attribute of the level before with its old and new value, 64 px apart", () => {
+    const view = new LibraryBookUpView();
+    s.engine.stage.addChild(view);
+    view.onOpened({ id: BK.SWORD, lv: 3 });
+    const texts = view.attrBox.children.map((c) => [(c as Label).text, (c as Label).y]);
+    // level 2: 101 at 115, 103 at 0, 201 at 0.3; level 3: 121, 0, 0.4
+    expect(texts).toEqual([
+      ["攻击", 0],
+      ["115", 0],
+      ["121", 0],
+      ["防御", 64],
+      ["0", 64],
+      ["0", 64],
+      ["暴击", 128],
+      ["30%", 128],
+      ["40%", 128],
+    ]);
     view.destroy();
   });
 });
