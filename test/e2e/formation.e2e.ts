@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The formations of the sample player: the formation tab of the line-up facade, the replace view, and the level page's activation with its roll, then the class page. The game clock
@@ -18,41 +19,8 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const isOpened = (id: number) =>
-  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
-
-/** Opens a view; the guide dialogue (view 32) is put away so it covers no button. */
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => g.closeView(32));
-}
-
-async function viewNode(name: string): Promise<TreeNode> {
-  await stepUntilNode(page(), name, { visible: true });
-  await stepClock(page(), 300);
-  const node = findNode(await readTree(page()), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
-
-const cells = (list: TreeNode, type: string) =>
-  allNodes(list, (n) => n.type === type && n.visible).sort(
-    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
-  );
-
-/** Whether the level page's attack figure is popping (the roll plays). */
-const rolling = () => {
-  const g = globalThis as unknown as { __game: { getView(id: number): unknown } };
-  const stack = [g.__game.getView(2346)] as { name?: string; scaleX?: number; children?: unknown[] }[];
-  while (stack.length > 0) {
-    const n = stack.pop();
-    if (!n) continue;
-    if (n.name === "atkFc") return (n.scaleX ?? 1) > 1.01;
-    for (const c of n.children ?? []) stack.push(c as (typeof stack)[number]);
-  }
-  return false;
-};
+const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
+const viewNode = (name: string) => shownNode(page(), name);
 
 describe("the formations in Chromium", () => {
   it("the line-up facade's formation tab: the owned formation, then those to be had", async () => {
@@ -61,8 +29,8 @@ describe("the formations in Chromium", () => {
     await viewNode("ArrayingView");
     await open(2340);
     const view = await viewNode("FormationMainView");
-    const act = cells(child(view, "actList"), "FormationItem");
-    const rest = cells(child(view, "noActList"), "FormationItem");
+    const act = cellsOf(child(view, "actList"), "FormationItem");
+    const rest = cellsOf(child(view, "noActList"), "FormationItem");
     expect([act.length, rest.length]).toEqual([1, 2]);
     // the formation the sample bag can activate says so
     expect(rest.map((c) => textUnder(child(c, "stateLb")))).toContain("可激活");
@@ -77,8 +45,8 @@ describe("the formations in Chromium", () => {
     await open(2350, { fid: 1, type: 0 });
     const view = await viewNode("FormationReplaceView");
     expect(textUnder(child(view, "nameLb"))).toBe("地煞阵");
-    expect(cells(child(view, "formationList"), "FormationReplaceItem")).toHaveLength(1);
-    expect(cells(child(view, "skillList"), "FormationSkillAttrItem")).toHaveLength(1);
+    expect(cellsOf(child(view, "formationList"), "FormationReplaceItem")).toHaveLength(1);
+    expect(cellsOf(child(view, "skillList"), "FormationSkillAttrItem")).toHaveLength(1);
     await clipImage(page(), view.screen, "formation-2-replace.png");
     await withGame(page(), (g) => g.closeView(2350));
     await stepClock(page(), 100);
@@ -92,7 +60,7 @@ describe("the formations in Chromium", () => {
     await clipImage(page(), view.screen, "formation-3-level-before.png");
     await withGame(page(), (g) => g.closeView(32));
     await clickNode(page(), child(view, "stepBtn"));
-    await stepClockUntil(page(), rolling, null);
+    await stepClockUntil(page(), popping, { view: 2346, node: "atkFc" });
     view = findNode(await readTree(page()), "FormationUpLvView")!;
     await clipImage(page(), view.screen, "formation-4-level-roll.png");
     await stepClock(page(), 500);
@@ -109,8 +77,8 @@ describe("the formations in Chromium", () => {
   it("the class page shows the class rows and both costs", async () => {
     await open(2348);
     const view = await viewNode("FormationUpClassView");
-    expect(cells(child(view, "rowList"), "FormationUpClassItem")).toHaveLength(3);
-    expect(cells(child(view, "costList"), "FormationClassCostItem")).toHaveLength(2);
+    expect(cellsOf(child(view, "rowList"), "FormationUpClassItem")).toHaveLength(3);
+    expect(cellsOf(child(view, "costList"), "FormationClassCostItem")).toHaveLength(2);
     await clipImage(page(), view.screen, "formation-6-class.png");
   });
 });

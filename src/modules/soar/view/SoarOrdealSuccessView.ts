@@ -12,7 +12,7 @@ import { WorldConfig } from "../../world/WorldConfig";
 import { SoarOrdealSuccessItem, type SoarOrdealSuccessItemData } from "../item/SoarOrdealSuccessItem";
 import { SoarConfig } from "../SoarConfig";
 import { SoarModel } from "../SoarModel";
-import { playBanner } from "./soarBanner";
+import { playVictory, victoryAnimations } from "./soarBanner";
 
 export const SOAR_ORDEAL_SUCCESS_LAYOUT = "soar/SoarOrdealSuccessView";
 const TEXT = { DESC: 14907, UNLOCK: 14921, TIP: 304 } as const;
@@ -69,29 +69,13 @@ export class SoarOrdealSuccessView extends BaseView {
         nextAttrValue: now.find((q) => q.k === p.k)?.v ?? 0,
       }),
     );
-    playBanner(
-      {
-        imgShine1: this.imgShine1,
-        imgShine2: this.imgShine2,
-        imgShine3: this.imgShine3,
-        imgShine4: this.imgShine4,
-        aniCai1: this.aniCai1,
-        aniCai2: this.aniCai2,
-        aniRole1: this.aniRole1,
-        aniRole2: this.aniRole2,
-        imgBg: this.imgBg,
-        aniTitle: this.aniShengli,
-        imgTitle: this.imgShengli,
-        labTip: this.labTip,
-      },
-      this.lines,
-    );
+    playVictory(this, this.lines);
   }
 
   override onClosed(reason?: string): void {
     for (const t of this.lines) t.destroy();
     this.lines = [];
-    for (const a of [this.aniCai1, this.aniCai2, this.aniRole1, this.aniRole2, this.aniShengli]) a.stop();
+    for (const a of victoryAnimations(this)) a.stop();
     super.onClosed(reason);
   }
 }

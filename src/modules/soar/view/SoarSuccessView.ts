@@ -3,7 +3,7 @@ import type { Animation } from "../../../engine/anim/Animation";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { SoarResultView } from "./SoarResultView";
-import { playBanner, playButtonBox } from "./soarBanner";
+import { playButtonBox, playVictory, victoryAnimations } from "./soarBanner";
 
 export const SOAR_SUCCESS_LAYOUT = "soar/SoarSuccessView";
 const TEXT = { DESC: 14908, TIP: 304, BTN: 4 } as const;
@@ -40,27 +40,11 @@ export class SoarSuccessView extends SoarResultView {
   }
 
   protected animations(): Animation[] {
-    return [this.aniCai1, this.aniCai2, this.aniRole1, this.aniRole2, this.aniShengli];
+    return victoryAnimations(this);
   }
 
   protected playEntrance(unlock: () => void): void {
-    playBanner(
-      {
-        imgShine1: this.imgShine1,
-        imgShine2: this.imgShine2,
-        imgShine3: this.imgShine3,
-        imgShine4: this.imgShine4,
-        aniCai1: this.aniCai1,
-        aniCai2: this.aniCai2,
-        aniRole1: this.aniRole1,
-        aniRole2: this.aniRole2,
-        imgBg: this.imgBg,
-        aniTitle: this.aniShengli,
-        imgTitle: this.imgShengli,
-        labTip: this.labTip,
-      },
-      this.lines,
-    );
+    playVictory(this, this.lines);
     playButtonBox(this.boxBtn, BOX_WAIT, this.lines, unlock);
   }
 }

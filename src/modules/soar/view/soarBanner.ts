@@ -191,3 +191,34 @@ export function playButtonBox(box: Sprite, wait: number, lines: TimeLine[], unlo
     unlock,
   );
 }
+
+/** The nodes of a victory banner, by the names both victory views give them. */
+export interface VictoryNodes {
+  imgShine1: Sprite;
+  imgShine2: Sprite;
+  imgShine3: Sprite;
+  imgShine4: Sprite;
+  aniCai1: Animation;
+  aniCai2: Animation;
+  aniRole1: Animation;
+  aniRole2: Animation;
+  imgBg: Sprite;
+  aniShengli: Animation;
+  imgShengli: Sprite;
+  labTip: Sprite;
+}
+
+/** The victory banner of a view that carries its nodes. */
+export function playVictory(v: VictoryNodes, lines: TimeLine[]): void {
+  playBanner({ ...pick(v), aniTitle: v.aniShengli, imgTitle: v.imgShengli }, lines);
+}
+
+/** The victory's frame animations, to stop on close. */
+export function victoryAnimations(v: VictoryNodes): Animation[] {
+  return [v.aniCai1, v.aniCai2, v.aniRole1, v.aniRole2, v.aniShengli];
+}
+
+function pick(v: VictoryNodes): Omit<BannerParts, "aniTitle" | "imgTitle"> {
+  const { imgShine1, imgShine2, imgShine3, imgShine4, aniCai1, aniCai2, aniRole1, aniRole2, imgBg, labTip } = v;
+  return { imgShine1, imgShine2, imgShine3, imgShine4, aniCai1, aniCai2, aniRole1, aniRole2, imgBg, labTip };
+}

@@ -10,10 +10,10 @@ import { registerSoarModule } from "../registerSoarModule";
 import { SoarLinks } from "../SoarLinks";
 import { SoarModel } from "../SoarModel";
 import { SoarFailView } from "./SoarFailView";
-import type { SoarResultView } from "./SoarResultView";
 import { hpRatio, powerParts, SoarFightView } from "./SoarFightView";
 import { SoarOrdealSuccessView } from "./SoarOrdealSuccessView";
 import { ORDEAL_MS, SoarOrdealView } from "./SoarOrdealView";
+import type { SoarResultView } from "./SoarResultView";
 import { SoarSuccessView } from "./SoarSuccessView";
 
 let s: PartnerScreens;
