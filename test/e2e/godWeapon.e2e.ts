@@ -4,6 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The god weapon pages of a player who has not activated it yet: the level page before and after activation
@@ -35,41 +36,13 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(
-    page(),
-    (id) => (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id),
-    viewId,
-  );
-  await withGame(page(), (g) => g.closeView(32));
-}
-
-async function viewNode(name: string): Promise<TreeNode> {
-  await stepUntilNode(page(), name, { visible: true });
-  await stepClock(page(), 100);
-  const node = findNode(await readTree(page()), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
+const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
+const viewNode = (name: string) => shownNode(page(), name, 100);
 
 async function shot(node: TreeNode, file: string): Promise<void> {
   const img = await clipImage(page(), node.screen, file);
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
-
-/** Whether the level page's attack number is popping (the roll plays); runs in the page. */
-const rolling = () => {
-  const g = globalThis as unknown as { __game: { getView(id: number): unknown } };
-  const stack = [g.__game.getView(2480)] as { name?: string; scaleX?: number; children?: unknown[] }[];
-  while (stack.length > 0) {
-    const n = stack.pop();
-    if (!n) continue;
-    if (n.name === "atkLb") return (n.scaleX ?? 1) > 1.01;
-    for (const c of n.children ?? []) stack.push(c as (typeof stack)[number]);
-  }
-  return false;
-};
 
 describe("the god weapon pages in Chromium", () => {
   it("the level page before activation, then a feed that passes a level rolls attack and life", async () => {
@@ -86,7 +59,7 @@ describe("the god weapon pages in Chromium", () => {
     view = await viewNode("GodWeaponView");
     expect(textUnder(child(view, "stageLb"))).toBe("1j0x");
     await clickNode(page(), child(view, "lvBtn"));
-    await stepClockUntil(page(), rolling, null);
+    await stepClockUntil(page(), popping, { view: 2480, node: "atkLb" });
     view = findNode(await readTree(page()), "GodWeaponView")!;
     await shot(view, "godweapon-2-mid-roll.png");
     await stepClock(page(), 500);
