@@ -169,7 +169,7 @@ describe("FabaoZhuLingView", () => {
     expect([view.kaiLingBtn.visible, view.kaiLingLb.text]).toEqual([false, "{5817}"]);
     data({ 1: { id: 1, sl: 1, plm: { 11: 1, 12: 1 } } }, { 1: { id: 1, kll: 0, zlm: { 11: 1, 12: 1 } } });
     FabaoModel.Inst().event("FABAO_UPDATE");
-    expect([view.kaiLingBtn.visible, view.kaiLingLb.text]).toEqual([true, "{5818}"]);
+    expect([view.kaiLingBtn.visible, view.kaiLingLb.text, view.nextLb.text]).toEqual([true, "{5818}", "暴击+1%"]);
     const before = view.attrList.array;
     view.onKaiLing();
     reply!();

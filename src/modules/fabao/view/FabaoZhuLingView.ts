@@ -15,7 +15,6 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
 import { FabaoPageFrame, PART_SLOTS } from "./FabaoPageFrame";
@@ -38,7 +37,7 @@ const TOP_TEXT_Y = 40;
 export class FabaoZhuLingView extends FabaoPageFrame {
   declare kaiLingBtn: Button;
   declare kaiLingLb: Label;
-  declare nextList: List;
+  declare nextLb: Label;
   declare costBox: Box;
   declare costIcon: Image;
   declare costLb: Label;
@@ -143,11 +142,11 @@ export class FabaoZhuLingView extends FabaoPageFrame {
         ? getText(TEXT.NEED, num(next.condition))
         : getText(TEXT.TOP);
     this.kaiLingLb.y = next ? this.kaiLingTextY : this.kaiLingTextY + TOP_TEXT_Y;
-    this.nextList.visible = next !== undefined;
+    this.nextLb.visible = next !== undefined;
     const fight = FightConfig.Inst();
-    this.nextList.array = attrPairs(next?.attribute).map(([k, v]) => ({
-      text: String(fight.getAttributeCfg(k)?.name ?? "") + "+" + fight.getAttrValue(k, v),
-    }));
+    this.nextLb.text = attrPairs(next?.attribute)
+      .map(([k, v]) => String(fight.getAttributeCfg(k)?.name ?? "") + "+" + fight.getAttrValue(k, v))
+      .join("\n");
     // cost and button
     const nextZl = cfg.getPartStrengthenLvCfg(partId, zllv + 1);
     this.costBox.visible = nextZl !== undefined;
