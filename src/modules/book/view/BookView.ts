@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { UIUtils } from "../../../core/ui/UIUtils";
+import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -49,6 +50,11 @@ export class BookView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
+    // the cells are built at the end of this frame; the rows slide in from the next
+    getEngine().timer.frameOnce(1, this, this.playEntry);
+  }
+
+  private playEntry(): void {
     UIUtils.listTween(this.haveList);
     UIUtils.listTween(this.noHaveList);
   }
@@ -66,6 +72,7 @@ export class BookView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    getEngine().timer.clear(this, this.playEntry);
     this.getComponent(EventScript)?.removeAllEvent();
     super.onClosed(reason);
   }

@@ -100,6 +100,17 @@ describe("ShenFuInfoView", () => {
     expect(view.warBox.children.length).toBe(1);
   });
 
+  it("the war button of the talisman on war takes it off (4173 with 0) and the reply closes the view", async () => {
+    model({ svs: [{ id: 1, lv: 1 }], w: 1 });
+    const view = await open(new ShenFuInfoView(), entry(1));
+    const close = vi.spyOn(view, "close");
+    expect(view.warBtn.skin).toBe("shenfu/btn_sfxt_xx.png");
+    view.warBtn.event("click");
+    expect(s.road.sent().map((f) => [f.proto, f.body])).toEqual([[4173, { id: 0 }]]);
+    await s.serve(4173, { w: 0 });
+    expect([close.mock.calls.length, ShenFuModel.Inst().getWarVo()]).toEqual([1, undefined]);
+  });
+
   it("the next level's extra attribute shows as a new row from 0", async () => {
     model({ svs: [{ id: 2, lv: 1 }] });
     const view = await open(new ShenFuInfoView(), entry(2));
