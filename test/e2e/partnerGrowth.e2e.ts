@@ -49,7 +49,13 @@ async function open(viewId: number, param?: unknown): Promise<void> {
 }
 
 async function close(...ids: number[]): Promise<void> {
-  await withGame(page(), (g, list) => list.forEach((id) => g.closeView(id)), ids);
+  await withGame(
+    page(),
+    (g, list) => {
+      for (const id of list) g.closeView(id);
+    },
+    ids,
+  );
   await stepClock(page(), 100);
 }
 
