@@ -277,23 +277,32 @@ export class TalentView extends BaseView {
     return cell;
   }
 
-  /** Shows and activates only the cells near the scrolled window. */
+  /**
+   * Shows and activates only the cells near the scrolled window. The cells of the last range are hidden and the
+   * new range's shown; a cell in both keeps its state, so scrolling toggles only the cells at the edges.
+   */
   updateVisible(): void {
-    const setShown = (range: { k: number; v: number }, on: boolean, top = 0, bottom = 0) => {
-      for (const branch of [1, 2]) {
-        for (let p = range.k; p <= range.v; p++) {
-          const cell = this.nodes.get(`node_${branch}_${p}`);
-          if (cell === undefined) continue;
-          const shown = on && cell.y >= top - WINDOW_SPARE && cell.y + cell.height <= bottom + WINDOW_SPARE;
-          cell.visible = cell.active = shown;
-        }
-      }
-    };
-    if (this.visualRange !== null) setShown(this.visualRange, false);
     const top = this.panel.vScrollBar?.value ?? 0;
     const bottom = top + this.panel.height;
     const range = { k: Math.max(1, Math.floor(top / ROW_TOP) - 2), v: Math.ceil(bottom / ROW_BOTTOM) + 1 };
-    setShown(range, true, top, bottom);
+    const shown = new Set<TalentNodeIcon>();
+    for (const branch of [1, 2]) {
+      for (let p = range.k; p <= range.v; p++) {
+        const cell = this.nodes.get(`node_${branch}_${p}`);
+        if (cell !== undefined && cell.y >= top - WINDOW_SPARE && cell.y + cell.height <= bottom + WINDOW_SPARE)
+          shown.add(cell);
+      }
+    }
+    const last = this.visualRange;
+    if (last !== null) {
+      for (const branch of [1, 2]) {
+        for (let p = last.k; p <= last.v; p++) {
+          const cell = this.nodes.get(`node_${branch}_${p}`);
+          if (cell !== undefined && !shown.has(cell)) cell.visible = cell.active = false;
+        }
+      }
+    }
+    for (const cell of shown) cell.visible = cell.active = true;
     this.visualRange = range;
   }
 
