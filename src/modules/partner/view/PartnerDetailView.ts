@@ -14,12 +14,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
-import { ArtifactEvent } from "../../artifact/ArtifactModel";
-import { BookEvent } from "../../book/BookModel";
-import { EquipEvent } from "../../equip/EquipModel";
-import { GodWeaponEvent } from "../../godWeapon/GodWeaponModel";
-import { MountEvent } from "../../mount/MountModel";
-import { PelletEvent } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import type { PartnerLvCostData, PartnerSkillItemData, PartnerUpEffectData } from "../item/PartnerItemTypes";
 import { PartnerLvCostItem } from "../item/PartnerLvCostItem";
@@ -100,20 +94,12 @@ export class PartnerDetailView extends PartnerPageFrame {
     this.lookPartner();
     this.refilterFacade();
     const P = PartnerEvent.PARTNER_DATA_CHANGE;
-    const gear = () => this.updateArtifactVis();
     this.openFrame([
       { type: P, handler: this.updateView, runOnAdd: false },
       { type: P, handler: this.updateAttr },
       { type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.updateView, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
-      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
-      { type: EquipEvent.EQUIP_UPDATE, handler: gear },
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
-      { type: BookEvent.BOOK_UPDATE, handler: this.updateBook },
-      { type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false },
-      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon },
+      ...this.gearBindings(true),
     ]);
   }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { rowsDoc } from "../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { GoddessLakeModel } from "../../goddessLake/GoddessLakeModel";
 import { PartnerModel } from "../PartnerModel";

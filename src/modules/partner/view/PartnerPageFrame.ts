@@ -1,12 +1,11 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { AttrRollAni, type RollEntry } from "../../../common/effect/AttrRollAni";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
-import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -23,19 +22,21 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArtifactConfig } from "../../artifact/ArtifactConfig";
-import { ArtifactModel } from "../../artifact/ArtifactModel";
+import { ArtifactEvent, ArtifactModel } from "../../artifact/ArtifactModel";
 import { BookConfig } from "../../book/BookConfig";
-import { BookModel } from "../../book/BookModel";
+import { BookEvent, BookModel } from "../../book/BookModel";
 import { EquipConfig } from "../../equip/EquipConfig";
+import { EquipEvent } from "../../equip/EquipModel";
 import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
-import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
+import { GodWeaponEvent, GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountConfig } from "../../mount/MountConfig";
-import { MountModel } from "../../mount/MountModel";
-import { PelletModel } from "../../pellet/PelletModel";
+import { MountEvent, MountModel } from "../../mount/MountModel";
+import { PelletEvent, PelletModel } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num, showBadge } from "./partnerViewKit";
 
 const VIEW_DETAIL_FACADE = 89;
@@ -88,7 +89,6 @@ export class PartnerPageFrame extends BaseView {
   declare aniBox: Box;
   /** the skin whose model shows */
   skinId: number | undefined;
-  protected model: UnitViewer | null = null;
   private entry: TimeLine | null = null;
   private limitOpen = false;
   /** the effect list is the body less this */
@@ -123,6 +123,24 @@ export class PartnerPageFrame extends BaseView {
 
   protected refilterFacade(): void {
     DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, VIEW_DETAIL_FACADE);
+  }
+
+  /**
+   * The gear boxes' bindings: the artifact box (then the god-weapon box) on the open, equipment and artifact
+   * changes, the book box, the pellet box and, with `mountAndWeapon`, the mount and god-weapon boxes.
+   */
+  protected gearBindings(mountAndWeapon: boolean): Parameters<EventScript["addEvent"]>[0] {
+    const gear = () => this.updateArtifactVis();
+    return [
+      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
+      { type: EquipEvent.EQUIP_UPDATE, handler: gear },
+      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
+      { type: BookEvent.BOOK_UPDATE, handler: this.updateBook },
+      ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
+      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
+      { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
+      ...(mountAndWeapon ? [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon }] : []),
+    ];
   }
 
   /** Binds a page's events, follows resizes and plays the body's entry. */
@@ -247,23 +265,14 @@ export class PartnerPageFrame extends BaseView {
     const skin = num(rec?.skin) || num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin);
     if (skin === this.skinId) return;
     this.skinId = skin;
-    const unit = takeUnitViewer();
-    if (unit === null) return;
-    unit.setAniData(
-      skin,
-      ["show"],
-      (u) => {
-        if (this.destroyed || this.skinId !== skin) return;
-        this.removeModel();
-        u.action = "show";
-        u.pos(MODEL_AT.x, MODEL_AT.y);
-        this.modelBox.addChild(u);
-        this.model = u;
-      },
-      plain ? 0 : MountModel.Inst().getPartnerMountId(pid),
-      plain ? 0 : GodWeaponModel.Inst().getPartnerWeaponId(pid),
-      plain ? 0 : TalentModel.Inst().getPartnerTalentId(pid),
-    );
+    const looks = plain
+      ? {}
+      : {
+          mount: MountModel.Inst().getPartnerMountId(pid),
+          weapon: GodWeaponModel.Inst().getPartnerWeaponId(pid),
+          talent: TalentModel.Inst().getPartnerTalentId(pid),
+        };
+    showModelIn(this.modelBox, skin, MODEL_AT, () => !this.destroyed && this.skinId === skin, looks);
   }
 
   /**
@@ -307,9 +316,7 @@ export class PartnerPageFrame extends BaseView {
   }
 
   protected removeModel(): void {
-    this.model?.removeSelf();
-    this.model = null;
-    this.modelBox?.removeChildren();
+    if (this.modelBox) emptyModelBox(this.modelBox);
   }
 
   private onLimit(): void {

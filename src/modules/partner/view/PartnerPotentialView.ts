@@ -19,10 +19,6 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArtifactEvent } from "../../artifact/ArtifactModel";
-import { BookEvent } from "../../book/BookModel";
-import { EquipEvent } from "../../equip/EquipModel";
-import { PelletEvent } from "../../pellet/PelletModel";
 import { type PartnerPotentialData, PartnerPotentialItem, SPECIAL_POS } from "../item/PartnerPotentialItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
@@ -111,7 +107,6 @@ export class PartnerPotentialView extends PartnerPageFrame {
   override onOpened(_param?: unknown): void {
     this.shown = true;
     this.refilterFacade();
-    const gear = () => this.updateArtifactVis();
     this.openFrame([
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
@@ -121,12 +116,7 @@ export class PartnerPotentialView extends PartnerPageFrame {
         runOnAdd: false,
       },
       { type: PartnerEvent.PARTNER_UP_TO_POTENTIAL_SPC, handler: this.pltentialSpcUpLvEff, runOnAdd: false },
-      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
-      { type: EquipEvent.EQUIP_UPDATE, handler: gear },
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
-      { type: BookEvent.BOOK_UPDATE, handler: this.updateBook },
-      { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
+      ...this.gearBindings(false),
     ]);
   }
 

@@ -14,13 +14,12 @@ import { PartnerSkinRoadItem } from "../item/PartnerSkinRoadItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { attrLines, skinCost, skinRoads } from "./partnerSkinKit";
+import { fillAttrRows, skinCost, skinRoads } from "./partnerSkinKit";
 import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_DETAIL_LAYOUT = "partner/view/PartnerSkinDetailView";
 const TEXT = { LB1: 120, LB2: 121 } as const;
 const CELL = 94;
-const MAX_ATTR_ROWS = 4;
 const MODEL_AT = { x: 120, y: 230 } as const;
 
 /** A skin item in detail (view 88, opened with the skin id): its power, attributes, look and roads. */
@@ -83,10 +82,6 @@ export class PartnerSkinDetailView extends BaseView {
     super.onClosed(reason);
   }
 
-  private arrLb(i: number): HtmlText | undefined {
-    return (this as unknown as Record<string, HtmlText | undefined>)[`arrLb${i}`];
-  }
-
   updateView(): void {
     const row = PartnerConfig.Inst().getSkinIdCfg(this.skinId);
     if (row === undefined) return;
@@ -102,15 +97,7 @@ export class PartnerSkinDetailView extends BaseView {
     this.grid?.resetDs(item === undefined ? [] : [{ id: cost.k, config: item, count: cost.v }]);
     const levels = num(row.leveltype);
     const text = levels !== 0 ? PartnerConfig.Inst().getSkinAttrCfg(levels, 1)?.attr : row.attribute;
-    const lines = attrLines(text);
-    for (let i = 0; i < MAX_ATTR_ROWS; i++) {
-      const lb = this.arrLb(i);
-      if (lb === undefined) continue;
-      const line = lines[i];
-      lb.visible = line !== undefined;
-      if (line !== undefined)
-        applyHtmlStyle(lb, { fontSize: 20, color: "#FFFDED", innerHTML: `${line.name}：${line.value}` });
-    }
+    fillAttrRows(this, text);
     const roads = skinRoads(row.road, "|");
     this.img2.visible = roads.length > 0;
     this.roadList.array = roads;

@@ -1,6 +1,5 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -15,7 +14,7 @@ import { PartnerSkinSutItem, type PartnerSkinSutItemData } from "../item/Partner
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { ListPager } from "./ListPager";
-import { emptyModelBox } from "./partnerModelBox";
+import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_SUIT_LAYOUT = "partner/view/PartnerSkinSuitView";
@@ -126,22 +125,7 @@ export class PartnerSkinSuitView extends BaseView {
     const key = `${skin}:${mount}:${weapon}`;
     if (key === this.shownLook) return;
     this.shownLook = key;
-    const unit = takeUnitViewer();
-    if (unit === null) return;
-    unit.setAniData(
-      skin,
-      ["show"],
-      (u) => {
-        if (this.destroyed || this.shownLook !== key) return;
-        emptyModelBox(this.modelBox);
-        u.action = "show";
-        u.scale(MODEL_AT.scale, MODEL_AT.scale);
-        u.pos(MODEL_AT.x, MODEL_AT.y);
-        this.modelBox.addChild(u);
-      },
-      mount,
-      weapon,
-    );
+    showModelIn(this.modelBox, skin, MODEL_AT, () => !this.destroyed && this.shownLook === key, { mount, weapon });
   }
 
   /** Wears the selected suit, or takes it off (op 0) when it is the worn one. */

@@ -5,9 +5,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -19,12 +17,11 @@ import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { attrLines, skinAffordable, skinCost, skinIdOf } from "./partnerSkinKit";
+import { fillAttrRows, skinAffordable, skinCost, skinIdOf } from "./partnerSkinKit";
 import { num, showBadge } from "./partnerViewKit";
 
 export const PARTNER_SKIN_LAYOUT = "partner/view/PartnerSkinView";
 const TEXT = { LB1: 124, LB2: 125, ACT: 122, WEAR: 126, GET: 114, NOT_OWNED: 101 } as const;
-const MAX_ATTR_ROWS = 4;
 const MODEL_AT = { x: 150, y: 300 } as const;
 
 /**
@@ -65,10 +62,6 @@ export class PartnerSkinView extends BaseView {
 
   private get pid(): number | undefined {
     return PartnerModel.Inst().partnerId;
-  }
-
-  private arrLb(i: number): HtmlText | undefined {
-    return (this as unknown as Record<string, HtmlText | undefined>)[`arrLb${i}`];
   }
 
   override onOpened(_param?: unknown): void {
@@ -197,19 +190,7 @@ export class PartnerSkinView extends BaseView {
     this.cdzImg.visible = isWorn;
     this.btn.gray = !partnerOwned;
     showBadge(this.btn, showCost && affordable);
-    const lines = attrLines(row.attribute);
-    for (let i = 0; i < MAX_ATTR_ROWS; i++) {
-      const lb = this.arrLb(i);
-      if (lb === undefined) continue;
-      const line = lines[i];
-      lb.visible = line !== undefined;
-      if (line !== undefined)
-        applyHtmlStyle(lb, {
-          fontSize: 20,
-          color: "#FFFDED",
-          innerHTML: `${line.name}：<font color='#FFFCB7'>${line.value}</font>`,
-        });
-    }
+    const lines = fillAttrRows(this, row.attribute, "#FFFCB7");
     this.img1.visible = lines.length >= 1;
     this.img2.visible = lines.length > 2;
     if (sid !== this.shownSkin) {

@@ -3,7 +3,6 @@ import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -24,7 +23,7 @@ import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { ListPager } from "./ListPager";
-import { emptyModelBox } from "./partnerModelBox";
+import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { skinCost, skinIdOf } from "./partnerSkinKit";
 import { num, showBadge } from "./partnerViewKit";
 
@@ -211,23 +210,11 @@ export class PartnerSkinView2 extends BaseView {
   private updateLook(sid: number): void {
     if (sid === this.loadedSkin) return;
     this.loadedSkin = sid;
-    const unit = takeUnitViewer();
-    if (unit === null) return;
     const pid = this.pid;
-    unit.setAniData(
-      sid,
-      ["show"],
-      (u) => {
-        if (this.destroyed || this.loadedSkin !== sid) return;
-        emptyModelBox(this.modelBox);
-        u.action = "show";
-        u.pos(MODEL_AT.x, MODEL_AT.y);
-        this.modelBox.addChild(u);
-      },
-      0,
-      GodWeaponModel.Inst().getPartnerWeaponId(pid),
-      TalentModel.Inst().getPartnerTalentId(pid),
-    );
+    showModelIn(this.modelBox, sid, MODEL_AT, () => !this.destroyed && this.loadedSkin === sid, {
+      weapon: GodWeaponModel.Inst().getPartnerWeaponId(pid),
+      talent: TalentModel.Inst().getPartnerTalentId(pid),
+    });
   }
 
   /** Wears the selected look, or takes it off (skin 0) when it is the worn one. */

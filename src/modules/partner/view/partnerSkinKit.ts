@@ -1,6 +1,8 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { Utils } from "../../../core/utils/Utils";
+import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { num } from "./partnerViewKit";
 
@@ -43,4 +45,25 @@ export function attrLines(text: unknown): { name: string; value: string }[] {
     name: String(fight.getAttributeCfg(p.k)?.name ?? ""),
     value: fight.getAttrValue(p.k, num(p.v)),
   }));
+}
+
+/** Most attribute rows a skin page shows. */
+const ATTR_ROWS = 4;
+
+/**
+ * Writes the attribute lines of a text into a view's rows `arrLb0`..`arrLb3` (name, a full-width colon and the
+ * value, the value in `valueColour` when given); rows past the lines hide. Gives the lines.
+ */
+export function fillAttrRows(view: object, text: unknown, valueColour?: string): { name: string; value: string }[] {
+  const lines = attrLines(text);
+  for (let i = 0; i < ATTR_ROWS; i++) {
+    const lb = (view as Record<string, HtmlText | undefined>)[`arrLb${i}`];
+    if (lb === undefined) continue;
+    const line = lines[i];
+    lb.visible = line !== undefined;
+    if (line === undefined) continue;
+    const value = valueColour ? `<font color='${valueColour}'>${line.value}</font>` : line.value;
+    applyHtmlStyle(lb, { fontSize: 20, color: "#FFFDED", innerHTML: `${line.name}：${value}` });
+  }
+  return lines;
 }
