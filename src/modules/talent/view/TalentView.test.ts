@@ -11,6 +11,7 @@ import { registerTalentModule } from "../registerTalentModule";
 import { TalentModel } from "../TalentModel";
 import { TALENT_FX, talentTreeTables } from "../testing/talentTree";
 import { TalentAttrInfoView } from "./TalentAttrInfoView";
+import { TalentSkillInfoView } from "./TalentSkillInfoView";
 import { TalentView } from "./TalentView";
 
 let s: PartnerScreens;
@@ -225,6 +226,33 @@ describe("TalentAttrInfoView", () => {
     anchor.size(110, 88);
     popup.onOpened({ node: anchor, talentCfg: { id: 1001, genre: 1, attr: "101:5", cost: 1 } });
     expect([popup.bg.scaleY, popup.bg.y, popup.mainBox.y]).toEqual(flipped ? [-1, 60, y + 88 + 150] : [1, 73, y]);
+    popup.destroy();
+  });
+});
+
+describe("TalentSkillInfoView", () => {
+  beforeEach(() => setup(undefined, 6));
+
+  it.each([
+    { name: "learnt: the unlock mark, no button", ids: [1001, 1002, 1003, 1004, 1005], unlock: true, btn: null },
+    { name: "learnable: the study button with its cost", ids: [1001, 1002, 1003, 1004], unlock: false, btn: "{9605}" },
+    { name: "locked: a grey button without a cost", ids: [], unlock: false, btn: "{11}" },
+  ])("$name", async ({ ids, unlock, btn }) => {
+    learn(1, ids);
+    const popup = new TalentSkillInfoView();
+    s.engine.stage.addChild(popup);
+    popup.onOpened({ id: 1005, genre: 1, subtype: 1, type: 2, attr: 9104, cost: 1 });
+    await s.frame();
+    expect([popup.unlockImg.visible, popup.btn.visible]).toEqual([unlock, btn !== null]);
+    if (btn !== null) {
+      const learnable = btn === "{9605}";
+      expect([popup.btn.label, popup.btn.gray, popup.btnCost.visible, popup.btn.labelSize]).toEqual([
+        btn,
+        !learnable,
+        learnable,
+        learnable ? 28 : 36,
+      ]);
+    }
     popup.destroy();
   });
 });
