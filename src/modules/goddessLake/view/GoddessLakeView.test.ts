@@ -226,6 +226,11 @@ describe("draw page", () => {
     expect([GoddessLakeModel.Inst().rate, s.toasts, view.item1.lbMul.text]).toEqual([rate, toast, "x" + 8 * rate]);
   });
 
+  it("declares the two display items for the top resource bar", async () => {
+    await open(board(LAKE_NOW + HOUR));
+    expect(view.headRes).toEqual({ rt1: LAKE.CURRENCY, rt2: LAKE.REFRESH_ITEM });
+  });
+
   it("from draw number 2 the give-up button shows and the multiplier and paid refresh hide", async () => {
     await open({ ...board(LAKE_NOW + HOUR, [1002]), rc: 9, pc: 5 });
     expect([view.btnQx.visible, view.rateBox.visible, view.btnSx.visible, view.btnQd.label]).toEqual([

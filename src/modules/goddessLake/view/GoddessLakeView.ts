@@ -175,6 +175,12 @@ export class GoddessLakeView extends BaseView {
     return [this.item1, this.item2, this.item3];
   }
 
+  /** the two resources of the top bar */
+  get headRes(): { rt1: number; rt2: number } {
+    const [rt1 = 0, rt2 = 0] = this.model.config.display;
+    return { rt1, rt2 };
+  }
+
   /** How far the bottom panel has slid down out of its place (0 at rest, negative out). */
   get box1Bottom(): number {
     return this._box1Bottom;
