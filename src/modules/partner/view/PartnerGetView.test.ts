@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
 import { GoddessLakeModel } from "../../goddessLake/GoddessLakeModel";
 import { PartnerModel } from "../PartnerModel";
 import { partnerTables } from "../testing/partnerFixture";
@@ -114,6 +115,18 @@ describe("PartnerGetView", () => {
     const alpha = view.newTitleImg.alpha;
     await run(1000);
     expect([view.newTitleImg.alpha, view.queue.running, view.typing]).toEqual([alpha, 0, null]);
+    view.destroy();
+  });
+
+  it("hides the guide dialogue while it stands", async () => {
+    const guide = { visible: true };
+    CoreLinks.Inst().use({ getView: (id) => (id === 32 ? (guide as never) : null) });
+    const view = new PartnerGetView();
+    s.engine.stage.addChild(view);
+    view.onOpened({ i: 1002 });
+    const during = guide.visible;
+    view.onClosed();
+    expect([during, guide.visible]).toEqual([false, true]);
     view.destroy();
   });
 

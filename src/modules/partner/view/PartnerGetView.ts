@@ -294,6 +294,9 @@ export class PartnerGetView extends BaseView {
     for (const n of [this.modelBox, this.lhImg, this.lightImg, this.talkBg, this.ywImg1, this.ywImg2, ...this.stars])
       if (n) Tween.clearAll(n);
     this.hfAni.stop();
+    // the guide dialogue is hidden only while the popup stands
+    const guide = CoreLinks.Inst().fns.getView(GUIDE_TALK_VIEW);
+    if (guide !== null) guide.visible = true;
     const partners = PartnerModel.Inst();
     const lake = GoddessLakeModel.Inst();
     if (partners.newGetList.length === 0 && lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);
