@@ -190,6 +190,68 @@ export class AutoGoddessView extends BaseView {
         spin,
       );
     }
+    // the three glows grow into place, then breathe for ever
+    const glows: [string, number, number, number, number][] = [
+      ["cj2", 0.35, 0.586, 1, 0.35],
+      ["cj3", 1, 0.764, 0.35, 1],
+      ["cj4", 1, 0.764, 0.35, 1],
+    ];
+    for (const [name, s0, s1, s2, back] of glows) {
+      const n = at(name);
+      if (!n) continue;
+      n.alpha = 0;
+      n.scale(s0, s0);
+      const breathe = () =>
+        q.playTweenQueue(
+          n,
+          [
+            { props: { scaleX: back, scaleY: back }, duration: 800 },
+            { props: { scaleX: s2, scaleY: s2 }, duration: 800 },
+          ],
+          breathe,
+        );
+      q.playTweenQueue(
+        n,
+        [
+          { duration: 278 },
+          { props: { alpha: 1 }, duration: 1 },
+          { props: { scaleX: s1, scaleY: s1 }, duration: 222 },
+          { props: { scaleX: s2, scaleY: s2 }, duration: 389 },
+        ],
+        breathe,
+      );
+    }
+    // the bursts play once and go; the last one hands over to the looping ring
+    const burst = (name: string, delay: number, done?: () => void) => {
+      const ani = at(name) as Animation | undefined;
+      if (!(ani instanceof Animation)) return;
+      ani.alpha = 0;
+      q.playTweenQueue(ani, [{ duration: delay }], () => {
+        ani.alpha = 1;
+        ani.loop = false;
+        ani.once("complete", this, () => {
+          ani.alpha = 0;
+          done?.();
+        });
+        ani.play(0, false);
+      });
+    };
+    burst("cj5", 333);
+    burst("cj6", 333);
+    const ring = at("cj8") as Animation | undefined;
+    if (ring instanceof Animation) ring.alpha = 0;
+    burst("cj7", 0, () => {
+      if (!(ring instanceof Animation)) return;
+      ring.alpha = 1;
+      ring.scale(0.8, 0.8);
+      ring.y = 325;
+      ring.play(0, true);
+      q.playTweenQueue(ring, [
+        { props: { scaleX: 0.97, scaleY: 0.97 }, duration: 111 },
+        { props: { scaleX: 0.9, scaleY: 0.9 }, duration: 111 },
+        { props: { y: 283 }, duration: 389 },
+      ]);
+    });
     const cj9 = at("cj9");
     if (cj9) {
       cj9.alpha = 0;
@@ -212,7 +274,7 @@ export class AutoGoddessView extends BaseView {
     this.runAni?.destroy();
     this.runAni = null;
     this.queue.removeTween();
-    for (const name of ["cj1", "cj9", "lbClose"]) {
+    for (const name of ["cj1", "cj2", "cj3", "cj4", "cj5", "cj6", "cj7", "cj8", "cj9", "lbClose"]) {
       const n = (this as unknown as Record<string, Sprite | undefined>)[name];
       if (n) Tween.clearAll(n);
     }
