@@ -58,7 +58,10 @@ export class IllustratedItem extends BaseItem {
     const model = IllustratedModel.Inst();
     this.bg.skin = d.bg;
     showBadge(this.bg, model.getTypeRed(d.id));
-    drawReward(this, model.getBigtypeExtra(d.id));
+    const extra = model.getBigtypeExtra(d.id);
+    // a big type without rewards shows no reward at all
+    for (const n of [this.rwClick, this.bar, this.lvLb, this.barLb]) n.visible = extra !== undefined;
+    drawReward(this, extra);
   }
 
   /** The picture slides in from the left. */

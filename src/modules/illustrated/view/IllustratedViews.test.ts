@@ -9,6 +9,7 @@ import { type PartnerScreens, partnerScreens } from "../../partner/testing/partn
 import { IllustratedConfig } from "../IllustratedConfig";
 import { IllustratedLinks } from "../IllustratedLinks";
 import { IllustratedModel } from "../IllustratedModel";
+import { IllustratedItem } from "../item/IllustratedItem";
 import { groupHeight } from "../item/IllustratedListItem";
 import { registerIllustratedModule } from "../registerIllustratedModule";
 import { IX, illustratedTables } from "../testing/illustratedTables";
@@ -146,5 +147,19 @@ describe("the entry popup", () => {
     view.press();
     expect(sent).toEqual(["4083 1"]);
     view.destroy();
+  });
+});
+
+describe("the big-type card", () => {
+  it("a big type without a reward record hides its reward controls", async () => {
+    const card = new IllustratedItem();
+    s.engine.stage.addChild(card);
+    card.dataSource = { id: 1, bg: "illustrated/img_tjxt_csrk.png" };
+    await s.frame();
+    expect([card.rwClick.visible, card.bar.visible]).toEqual([false, false]);
+    card.dataSource = { id: 2, bg: "illustrated/img_tjxt_zsrk.png" };
+    await s.frame();
+    expect([card.rwClick.visible, card.bar.visible]).toEqual([true, true]);
+    card.destroy();
   });
 });
