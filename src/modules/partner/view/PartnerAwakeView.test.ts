@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../../../battle/FightConfig";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -6,7 +7,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import type { PartnerAwakeCostItem } from "../item/PartnerAwakeCostItem";
 import { PartnerModel } from "../PartnerModel";
-import { FX } from "../testing/partnerFixture";
+import { FX, partnerTables } from "../testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
 import { PartnerAwakeView } from "./PartnerAwakeView";
 
@@ -16,8 +17,18 @@ let calls: string[];
 let changes: number;
 let awake: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | null;
 
+/** The fixture with 1002 gaining attack and life percentages per awake level. */
+function tables() {
+  const t = partnerTables();
+  const doc = t.partner_base as unknown as { key: Record<string, number>; fields: Record<string, unknown[]> };
+  const at = Math.max(...Object.values(doc.key)) + 1;
+  doc.key.baseattr5 = at;
+  doc.fields["1002"]![at] = "201:0.05;202:0.1";
+  return t;
+}
+
 beforeEach(() => {
-  s = partnerScreens(undefined, { 15300: "awake", 15301: "lv{0}", 113: "max" });
+  s = partnerScreens(tables(), { 15300: "awake", 15301: "lv{0}", 113: "max" });
   calls = [];
   changes = 0;
   awake = null;
@@ -87,6 +98,19 @@ describe("PartnerAwakeView drawing", () => {
     const cell = view.costList.getCell(1) as PartnerAwakeCostItem;
     expect(cell.progressHDE.innerHTML).toContain("5/max");
     expect(cell.bar.skin).toBe("progress/progress_hbxt_di.png");
+  });
+
+  it.each([
+    { name: "level 0: the zero value with one level's gain", al: 0, now: 0, gain: true },
+    { name: "the last level: no gain", al: 2, now: 0.1, gain: false },
+  ])("attribute figures, $name", async ({ al, now, gain }) => {
+    rec().al = al;
+    await open();
+    const fight = FightConfig.Inst();
+    expect([view.atkFc.text, view.atkUpFc.text]).toEqual([
+      fight.getAttrValue(201, now),
+      gain ? "+" + fight.getAttrValue(201, 0.05) : "",
+    ]);
   });
 
   it("opening removes the partner's awake mark once and raises the change for it", async () => {

@@ -154,6 +154,21 @@ describe("PartnerStarView drawing", () => {
     expect([model.partnerId, calls, changes]).toEqual([1003, ["3204 1003", "refilter 89"], 1]);
   });
 
+  it.each([
+    { name: "a row reached when the cell is enabled glows on its first fill", star: 1, glow: true },
+    { name: "a row not reached does not", star: 2, glow: false },
+  ])("$name", async ({ star, glow }) => {
+    const cell = new PartnerStarItem();
+    cell.dataSource = { id: 9, type: 1, star, describe: "x" };
+    s.engine.stage.addChild(cell);
+    await s.frame();
+    expect([cell.descAni2.visible, cell.upEffectFlag]).toEqual([glow, null]);
+    cell.dataSource = { id: 9, type: 1, star, describe: "y" };
+    await s.frame();
+    expect(cell.descAni2.visible).toBe(false);
+    cell.destroy();
+  });
+
   it("a reached star effect flashes when its star lands", async () => {
     const cell = new PartnerStarItem();
     s.engine.stage.addChild(cell);
