@@ -17,6 +17,7 @@ import { MX, withMountTables } from "../testing/mountTables";
 import { enterMount } from "../testing/mountWorld";
 import { MountEquipAttrCompareView } from "./MountEquipAttrCompareView";
 import { MountEquipBuildView } from "./MountEquipBuildView";
+import { MountEquipDetailView } from "./MountEquipDetailView";
 import { MountEquipView } from "./MountEquipView";
 
 let s: PartnerScreens;
@@ -141,6 +142,26 @@ describe("MountEquipAttrCompareView", () => {
     ]);
     v.onClosed();
     expect(calls).toEqual(["close 1996"]);
+  });
+});
+
+describe("MountEquipDetailView", () => {
+  it("an unworn suit piece counts the worn pieces of its suit; wear closes once merged, a refusal keeps it open", async () => {
+    const v = await open(() => new MountEquipDetailView(), { uid: 3 });
+    const tiers = (v as unknown as Record<string, { array: { suitId: number; pos?: number }[] }>).suitList.array;
+    expect([
+      tiers.map((t) => MountEquipModel.Inst().getWarEquipSuitIdCount(t.suitId, t.pos)),
+      v.wearBtn.visible,
+      v.wornImg.visible,
+    ]).toEqual([[1, 1], true, false]);
+    const close = vi.spyOn(v, "close").mockImplementation(() => {});
+    const wear = vi.spyOn(MountEquipModel.Inst(), "req4892").mockRejectedValueOnce({ state: 500 });
+    v.onWear();
+    await s.frame();
+    wear.mockResolvedValueOnce({});
+    v.onWear();
+    await s.frame();
+    expect(close.mock.calls.length).toBe(1);
   });
 });
 
