@@ -7,6 +7,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { MountFashionSkillRow } from "../MountConfigTypes";
 
 const TEXT = { LV: 11106, NEEDS: 11107 } as const;
+const DES_W = 420;
 
 /** A skill row of a fashion: active once the fashion reaches the row's `level`. */
 export interface MountSkillRowData {
@@ -34,9 +35,16 @@ export class MountFashionSkillItem extends BaseItem {
       color: d.isAct ? "#FFFDED" : "#8A8A80",
       innerHTML: String(d.cfg.des ?? ""),
     });
-    // short texts sit centred, taller ones start under the level line
-    const h = this.desHtml.contextHeight ?? 0;
-    this.desHtml.y = h <= 60 ? (this.height - h) / 2 : 46;
+    // short texts sit centred, middling ones centred across under the level line, long ones take a wider box
+    const h = this.desHtml.contextHeight;
+    if (h > 90) {
+      this.desHtml.width = this.width - 8;
+      this.desHtml.pos(4, 46);
+    } else {
+      this.desHtml.width = DES_W;
+      this.desHtml.x = (this.width - DES_W) / 2;
+      this.desHtml.y = h <= 60 ? (this.height - h) / 2 : 46;
+    }
     this.stateImg.skin = d.isAct ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";
     this.condLb.visible = !d.isAct;
     this.condLb.text = d.isAct ? "" : getText(TEXT.NEEDS, d.cfg.level ?? 0);

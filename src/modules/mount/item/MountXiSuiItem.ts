@@ -67,7 +67,11 @@ export class MountXiSuiItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(VIEW_TIPS, this.group));
-    this.tipsBtn.on(NodeEvents.CLICK, this, this.onTips);
+    this.tipsBtn.on(NodeEvents.CLICK, this, (e?: { stopPropagation?: () => void }) => {
+      // the tip alone: the press must not reach the cell, which opens the group dialog
+      e?.stopPropagation?.();
+      this.onTips();
+    });
     // the save is heard only while the cell is shown
     this.on(NodeEvents.DISPLAY, this, this.listen);
     this.on(NodeEvents.UNDISPLAY, this, this.leave);

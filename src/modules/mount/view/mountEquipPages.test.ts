@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonHooks } from "../../../common/CommonHooks";
+import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { setTextTable } from "../../../core/text/getText";
@@ -9,6 +10,7 @@ import { EquipConfig } from "../../equip/EquipConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { partnerTables } from "../../partner/testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../../partner/testing/partnerViewKit";
+import { MountEquipAdditionalAttrItem } from "../item/MountEquipAdditionalAttrItem";
 import type { MountEquipIconData } from "../item/MountEquipIcon";
 import { MountEquipModel } from "../MountEquipModel";
 import type { MountEquipData, MountEquipRecord } from "../MountEquipModelTypes";
@@ -142,6 +144,19 @@ describe("MountEquipAttrCompareView", () => {
     ]);
     v.onClosed();
     expect(calls).toEqual(["close 1996"]);
+  });
+});
+
+describe("MountEquipAdditionalAttrItem", () => {
+  it("flashes the first fill of a piece above quality 1, not a redraw of the same piece", async () => {
+    const flashes = vi.spyOn(AniEffectMgr.Inst(), "addAnimation");
+    const cell = new MountEquipAdditionalAttrItem();
+    views.push(cell);
+    s.engine.stage.addChild(cell);
+    await s.frame();
+    const row = (uid: number, addtionalId: number) => ({ type: 1, viewId: 1996, addtionalId, attridx: 0, uid });
+    for (const d of [row(3, 1), row(3, 1), row(3, 2), row(5, 2), row(6, 1)]) cell.dataChanged(d);
+    expect([flashes.mock.calls.length, cell.hde.innerHTML]).toEqual([2, "攻击+5"]);
   });
 });
 
