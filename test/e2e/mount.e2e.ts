@@ -162,10 +162,10 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("the decompose tab with a selection", async () => {
-    await withGame(page(), (g) => g.closeView(1995));
-    await stepClock(page(), 200);
-    let view = await open(1995, "MountEquipBuildView", { type: 2 });
-    expect(child(view, "decomposePage").visible).toBe(true);
+    let view = await viewNode("MountEquipBuildView");
+    await clickNode(page(), child(view, "decomposeTab"));
+    await stepUntilNode(page(), "decomposePage", { visible: true });
+    view = await viewNode("MountEquipBuildView");
     const grid = cells(child(view, "breakGrid"), "MountEquipIcon");
     expect(grid.length).toBe(3);
     await clickNode(page(), grid[0]!);
