@@ -42,6 +42,17 @@ async function settle<T extends SkeletonTemplet>(t: T, url: string): Promise<{ t
 }
 
 describe("SpineTemplet", () => {
+  it("parses bytes that are a view into a larger buffer, as Node's pooled file reads are", async () => {
+    const skel = tinySpineSkeleton({ animations: [{ name: "idle", degrees: 30, seconds: 1 }] });
+    // other bytes before and after the file, as in a shared allocation pool
+    const pool = new Uint8Array(skel.length + 96).fill(0xee);
+    pool.set(skel, 40);
+    http.respond("spine/skel/pooled.skel", { status: 200, bytes: Buffer.from(pool.buffer, 40, skel.length) });
+    http.respond("spine/skel/pooled.atlas", { status: 200, text: tinySpineAtlas("a.png") });
+    const { t, seen } = await settle(new SpineTemplet(), "spine/skel/pooled.skel");
+    expect([seen, t.animationNames]).toEqual([["complete"], ["idle"]]);
+  });
+
   it("parses once: armatures share the data and keep their own pose", async () => {
     const { t, seen } = await settle(new SpineTemplet(), "spine/skel/a.skel");
     expect(seen).toEqual(["complete"]);

@@ -45,7 +45,9 @@ export class SpineTemplet extends SkeletonTemplet {
       if (failed.length === 0 && bytes !== null && atlas !== null) {
         try {
           // the binary reader views the whole underlying buffer, so it must start at offset 0
-          const data = new SkeletonBinary(new AtlasAttachmentLoader(atlas)).readSkeletonData(bytes.slice());
+          // The reader views the whole underlying buffer from its start: give it bytes of their own (a Node
+          // Buffer's slice is a view into a shared pool, so it would read other files' bytes).
+          const data = new SkeletonBinary(new AtlasAttachmentLoader(atlas)).readSkeletonData(new Uint8Array(bytes));
           this.finish(data);
           return;
         } catch (err) {

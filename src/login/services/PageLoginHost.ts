@@ -120,7 +120,7 @@ export class PageLoginHost implements LoginHost {
     const fonts = (this.g.document as Document | undefined)?.fonts;
     if (Face === undefined || fonts === undefined) return false;
     try {
-      const face = new Face(family, bytes.slice().buffer);
+      const face = new Face(family, new Uint8Array(bytes).buffer);
       await face.load();
       fonts.add(face);
       return true;
