@@ -1,4 +1,5 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -99,8 +100,9 @@ export class ArtifactInfoView extends BaseView {
     this.lifeLb.text = getText(TEXT.LIFE, ...line(102));
     const item = model.getArtifactPropItemId(id);
     const config = ItemConfig.Inst().getData(item);
-    this.grid ??= this.makeGrid();
-    this.grid.resetDs(config === undefined ? [] : [{ id: item, config, click: true }]);
+    this.grid?.destroy();
+    this.grid =
+      config === undefined ? null : singleItemGrid(this.itemBox, null, CELL, { id: item, config, click: true });
     this.goBtn.label = getText(act ? TEXT.GO_ACT : TEXT.GO);
     this.goBtn.visible = PARTNER_PAGES.some((v) => CoreLinks.Inst().fns.isViewOpened(v));
   }
@@ -109,18 +111,5 @@ export class ArtifactInfoView extends BaseView {
     const links = CoreLinks.Inst().fns;
     links.openView(ViewId.ArtifactDetailView2, this.aid);
     links.closeView(ViewId.ArtifactInfoView);
-  }
-
-  private makeGrid(): ItemLayerList {
-    const grid = new ItemLayerList({
-      listW: CELL,
-      listH: CELL,
-      cellW: CELL,
-      cellH: CELL,
-      repeadX: 1,
-      initLayer: ["framelist"],
-    });
-    this.itemBox.addChild(grid);
-    return grid;
   }
 }

@@ -1,3 +1,4 @@
+import { type CostAmounts, ItemCostCell } from "../../../common/item/ItemCostCell";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
@@ -5,14 +6,13 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
-import { type CostAmounts, PartnerCostCell } from "./PartnerCostCell";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_AWAKE_COST_LAYOUT = "partner/item/PartnerAwakeCostItem";
 const TEXT_MAX = 113;
 
 /** One cost of the next awake level; at the last level the costs of the level below, full. */
-export class PartnerAwakeCostItem extends PartnerCostCell {
+export class PartnerAwakeCostItem extends ItemCostCell<PartnerLvCostData> {
   declare progressHDE: HtmlText;
 
   constructor() {
@@ -32,6 +32,12 @@ export class PartnerAwakeCostItem extends PartnerCostCell {
     const debris = d.propId === num(cfg.getPartnerBaseCfg(d.pid)?.consume);
     const owned = debris ? model.getPartnerDebrisNum(d.propId) : ItemConfig.Inst().getCount(d.propId);
     const need = debris ? num(row?.cost1) : num(Utils.toPair(String(row?.cost2 ?? ""), ":").v);
-    return { owned, need: max ? getText(TEXT_MAX) : need, enough: max || owned >= need, full: max };
+    return {
+      item: d.propId,
+      owned,
+      need: max ? getText(TEXT_MAX) : need,
+      enough: max || owned >= need,
+      share: max ? 1 : undefined,
+    };
   }
 }

@@ -1,3 +1,4 @@
+import { type CostAmounts, ItemCostCell } from "../../../common/item/ItemCostCell";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -5,14 +6,13 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
-import { type CostAmounts, PartnerCostCell } from "./PartnerCostCell";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_LV_COST_LAYOUT = "partner/item/PartnerLvCostItem";
 const TEXT_MAX = 113;
 
 /** One level cost of the detail page: the item, owned against needed, and a bar. */
-export class PartnerLvCostItem extends PartnerCostCell {
+export class PartnerLvCostItem extends ItemCostCell<PartnerLvCostData> {
   declare numHDE: HtmlText;
 
   constructor() {
@@ -33,6 +33,13 @@ export class PartnerLvCostItem extends PartnerCostCell {
     const need = d.propId === cfg.lvCost ? num(row?.res) : num(row?.item);
     const owned = ItemConfig.Inst().getCount(d.propId);
     const max = model.isLvMax(d.pid);
-    return { owned, need, enough: owned >= need, full: max, text: max ? getText(TEXT_MAX) : undefined };
+    return {
+      item: d.propId,
+      owned,
+      need,
+      enough: owned >= need,
+      share: max ? 1 : undefined,
+      text: max ? getText(TEXT_MAX) : undefined,
+    };
   }
 }

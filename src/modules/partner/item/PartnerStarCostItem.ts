@@ -1,16 +1,16 @@
+import { type CostAmounts, ItemCostCell } from "../../../common/item/ItemCostCell";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
-import { type CostAmounts, PartnerCostCell } from "./PartnerCostCell";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_STAR_COST_LAYOUT = "partner/item/PartnerStarCostItem";
 
 /** One cost of the next star: the partner's debris or the star item, owned against needed. */
-export class PartnerStarCostItem extends PartnerCostCell {
+export class PartnerStarCostItem extends ItemCostCell<PartnerLvCostData> {
   declare progressHDE: HtmlText;
 
   constructor() {
@@ -31,6 +31,6 @@ export class PartnerStarCostItem extends PartnerCostCell {
     const debris = d.propId === num(base?.consume);
     const owned = debris ? model.getPartnerDebrisNum(d.propId) : ItemConfig.Inst().getCount(d.propId);
     const need = debris ? num(row?.item) : num(row?.res);
-    return { owned, need, enough: owned >= need };
+    return { item: d.propId, owned, need, enough: owned >= need };
   }
 }
