@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { cellsOf, openScreen, popping, shownNode, viewOpened } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The artifact, fabao and fabao task-list screens of the sample player: both artifact lists, the level and
@@ -31,34 +32,10 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const isOpened = (id: number) =>
-  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
-
-/** Whether the attack value of a facade's page is popping (the roll plays). */
-const rolling = (facade: number) => {
-  const g = globalThis as unknown as { __game: { getView(id: number): unknown } };
-  const stack = [g.__game.getView(facade)] as { name?: string; scaleX?: number; children?: unknown[] }[];
-  while (stack.length > 0) {
-    const n = stack.pop();
-    if (!n) continue;
-    if (n.name === "atkFc" && (n.scaleX ?? 1) > 1.01) return true;
-    for (const c of n.children ?? []) stack.push(c as (typeof stack)[number]);
-  }
-  return false;
-};
-
-/**
- * Opens a view; the newcomer's guide dialogue (view 32) and the card of the fabao system opening (view 18)
- * are put away so they cover no button.
- */
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => {
-    g.closeView(32);
-    g.closeView(18);
-  });
-}
+const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param, [18]);
+const viewNode = (name: string) => shownNode(page(), name, 300);
+const cells = cellsOf;
+const isOpened = viewOpened;
 
 async function close(...ids: number[]): Promise<void> {
   await withGame(
@@ -70,16 +47,6 @@ async function close(...ids: number[]): Promise<void> {
   );
   await stepClock(page(), 100);
 }
-
-async function viewNode(name: string): Promise<TreeNode> {
-  await stepUntilNode(page(), name, { visible: true });
-  await stepClock(page(), 300);
-  const node = findNode(await readTree(page()), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
-
-const cells = (list: TreeNode, type: string) => allNodes(list, (n) => n.type === type && n.visible);
 
 /** A screenshot of a node that shows a drawn page, not an empty frame. */
 async function shot(node: TreeNode, file: string): Promise<void> {
@@ -103,7 +70,7 @@ describe("artifact and fabao screens in Chromium", () => {
     let view = await viewNode("ArtifactDetailView2");
     expect(textUnder(child(view, "upBtn"))).toBe("升级");
     await clickNode(page(), child(view, "upBtn"));
-    await stepClockUntil(page(), rolling, 424);
+    await stepClockUntil(page(), popping, { view: 424, node: "atkFc" });
     view = findNode(await readTree(page()), "ArtifactDetailView2")!;
     await shot(view, "artifact-2-level-roll.png");
     await stepClock(page(), 500);
@@ -118,7 +85,7 @@ describe("artifact and fabao screens in Chromium", () => {
     expect(textUnder(child(view, "atkFc"))).toBe("0%");
     await stepClock(page(), 3000);
     await clickNode(page(), child(view, "upBtn"));
-    await stepClockUntil(page(), rolling, 424);
+    await stepClockUntil(page(), popping, { view: 424, node: "atkFc" });
     view = findNode(await readTree(page()), "ArtifactStarView")!;
     await shot(view, "artifact-3-star-roll.png");
     await stepClock(page(), 500);

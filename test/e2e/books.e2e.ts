@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { cellsOf, openScreen, shownNode, viewOpened } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // Skill books, the library draw and the talismans of a sample player: the book pages owned and not, both
@@ -37,29 +38,15 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const isOpened = (id: number) =>
-  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
-
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => g.closeView(32));
-}
+const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
+const viewNode = (name: string) => shownNode(page(), name, 600);
+const cells = cellsOf;
+const isOpened = viewOpened;
 
 async function close(viewId: number): Promise<void> {
   await withGame(page(), (g, id) => g.closeView(id), viewId);
   await stepClock(page(), 100);
 }
-
-async function viewNode(name: string): Promise<TreeNode> {
-  await stepUntilNode(page(), name, { visible: true });
-  await stepClock(page(), 600);
-  const node = findNode(await readTree(page()), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
-
-const cells = (list: TreeNode, type: string) => allNodes(list, (n) => n.type === type && n.visible);
 
 async function shot(node: TreeNode, file: string): Promise<Awaited<ReturnType<typeof clipImage>>> {
   const img = await clipImage(page(), node.screen, file);

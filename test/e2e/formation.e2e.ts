@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 

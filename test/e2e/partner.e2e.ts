@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The partner screens of the sample player: the list in facade 80, the detail page in facade 89 for an owned
@@ -62,41 +63,9 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const isOpened = (id: number) =>
-  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
-
-/** Whether the detail page's attack value is popping (the roll plays). */
-const rolling = () => {
-  const g = globalThis as unknown as { __game: { getView(id: number): unknown } };
-  const stack = [g.__game.getView(89)] as { name?: string; scaleX?: number; children?: unknown[] }[];
-  while (stack.length > 0) {
-    const n = stack.pop();
-    if (!n) continue;
-    if (n.name === "atkFc") return (n.scaleX ?? 1) > 1.01;
-    for (const c of n.children ?? []) stack.push(c as (typeof stack)[number]);
-  }
-  return false;
-};
-
-/** Opens a view; the newcomer's guide dialogue (view 32) is put away so it covers no button. */
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => g.closeView(32));
-}
-
-async function viewNode(name: string): Promise<TreeNode> {
-  await stepUntilNode(page(), name, { visible: true });
-  await stepClock(page(), 100);
-  const node = findNode(await readTree(page()), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
-
-const cells = (list: TreeNode, type: string) =>
-  allNodes(list, (n) => n.type === type && n.visible).sort(
-    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
-  );
+const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
+const viewNode = (name: string) => shownNode(page(), name, 100);
+const cells = cellsOf;
 
 describe("the partner screens in Chromium", () => {
   it("facade 80 opens on the partner list: the initial partner alone, the line-up and the others", async () => {
@@ -138,7 +107,7 @@ describe("the partner screens in Chromium", () => {
     let view = await viewNode("PartnerDetailView");
     await clickNode(page(), child(view, "upBtn"));
     // the reply comes in; the roll runs 420 ms of game time
-    await stepClockUntil(page(), rolling, null);
+    await stepClockUntil(page(), popping, { view: 89, node: "atkFc" });
     view = findNode(await readTree(page()), "PartnerDetailView")!;
     await clipImage(page(), view.screen, "partner-4-roll.png");
     await stepClock(page(), 500);

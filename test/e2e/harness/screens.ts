@@ -57,3 +57,8 @@ export function popping(arg: { view: number; node: string }): boolean {
   }
   return false;
 }
+
+/** In the page: whether a view is open. Self-contained, for `stepClockUntil(page, viewOpened, id)`. */
+export function viewOpened(id: number): boolean {
+  return (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+}
