@@ -29,6 +29,9 @@ const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
 const NOT_TIP_STORE = 3382;
+/** the soar challenge, answered and followed by the demon fight's scene */
+const SOAR_CHALLENGE = 5204;
+const SOAR_FIGHT = 64;
 
 interface Waiter<T> {
   match: (item: T) => boolean;
@@ -121,6 +124,12 @@ export class GameServer {
       this.switches.set(req.conn, om);
       return { body: { om } };
     });
+    this.onRequest(SOAR_CHALLENGE, (req) => ({
+      body: this.replies.get(SOAR_CHALLENGE) ?? {},
+      onSent: () => {
+        if (this.scenes.get(SOAR_FIGHT) !== undefined) this.scenes.start(SOAR_FIGHT, req.conn);
+      },
+    }));
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     // the gone box's type tells the map which box to take away
     this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));

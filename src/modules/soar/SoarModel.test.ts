@@ -114,10 +114,16 @@ describe("SoarModel requests and the demon fight", () => {
     { name: "success with sfe", end: "success", body: { w: 1, sfe: { b: 1 } }, view: 2604, b: true },
     { name: "fail with sfe", end: "fail", body: { w: 0, sfe: { b: 1 } }, view: 2605, b: true },
     { name: "a body without sfe leaves the flag", end: "success", body: { w: 1 }, view: 2604, b: false },
-  ])("fight end: $name", async ({ end, body, view, b }) => {
+    { name: "a partner list shown late", end: "fail", body: { w: 0 }, view: 2605, b: false, listLate: 3 },
+  ])("fight end: $name", async ({ end, body, view, b, listLate = 0 }) => {
     await load();
     let param: { btnHandler(): void; closeHandler(): void } | undefined;
-    CoreLinks.Inst().use({ openView: (id, p) => void (calls.push("open " + id), (param ??= p as never)) });
+    let listFrames = 0;
+    CoreLinks.Inst().use({
+      openView: (id, p) => void (calls.push("open " + id), (param ??= p as never)),
+      // the partner list (81) counts as shown once its facade has been built
+      isViewOpened: (id) => id === 81 && calls.includes("open 81") && listFrames++ >= listLate,
+    });
     SoarLinks.Inst().use({ gotoWorld: (cb) => (calls.push("world"), cb()) });
     soar[end as "success" | "fail"](body);
     expect(soar.hasKillDemon).toBe(b);
@@ -125,7 +131,13 @@ describe("SoarModel requests and the demon fight", () => {
     param!.btnHandler();
     param!.closeHandler();
     expect(calls).toEqual([`open ${view}`, `close ${view}`, "close 2606", "world", "open 81"]);
-    // the soar page a frame later, above the partner list
+    // the soar page a frame after the partner list is shown, above it
+    for (let f = 0; f < listLate; f++) {
+      await world.road.frame();
+      expect(calls.slice(5)).toEqual([]);
+    }
+    await world.road.frame();
+    expect(calls.slice(5)).toEqual(["open 2600"]);
     await world.road.frame();
     expect(calls.slice(5)).toEqual(["open 2600"]);
   });

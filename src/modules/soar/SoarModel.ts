@@ -57,6 +57,8 @@ export interface SoarFightEnd {
 }
 
 const SYSTEM_SOAR = 104;
+/** frames the soar page waits at most for the partner list beneath it */
+const LIST_WAIT_FRAMES = 120;
 /** the do-not-remind key set once the soar page has been visited */
 const SKIP_SOAR_PAGE = 4;
 const num = (v: unknown): number => Number(v) || 0;
@@ -69,6 +71,7 @@ export class SoarModel extends StateModel<SoarData> {
   protected readonly updateEvent: string = SoarEvent.SOAR_UPDATE;
 
   private loaded = false;
+  private listWait = 0;
 
   // The load raises nothing: no soar screen is drawn yet.
   protected override async load(): Promise<void> {
@@ -204,8 +207,17 @@ export class SoarModel extends StateModel<SoarData> {
     links.closeView(SoarView.FIGHT);
     SoarLinks.Inst().fns.gotoWorld(() => {
       links.openView(SoarView.PARTNER_MAIN);
-      getEngine().timer.frameOnce(1, this, () => links.openView(SoarView.SOAR));
+      this.listWait = 0;
+      getEngine().timer.frameLoop(1, this, this.openOverList);
     });
+  }
+
+  // A frame after the list is shown, not before: the list's facade, shown later, would close the page.
+  private openOverList(): void {
+    const links = CoreLinks.Inst().fns;
+    if (!links.isViewOpened(SoarView.PARTNER_MAIN) && ++this.listWait < LIST_WAIT_FRAMES) return;
+    getEngine().timer.clear(this, this.openOverList);
+    links.openView(SoarView.SOAR);
   }
 
   private takeFightEnd(body: SoarFightEnd | null | undefined): void {
