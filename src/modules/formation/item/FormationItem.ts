@@ -1,8 +1,7 @@
 import { barGlow, type CellLoop, redPulse } from "../../../common/effect/cellLoops";
-import { setBarValue } from "../../../common/util/maskedBar";
+import { drawCardProgress } from "../../../common/item/cardProgress";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -15,13 +14,7 @@ import type { FormationBaseRow } from "../FormationTypes";
 
 export const FORMATION_ITEM_LAYOUT = "formation/item/FormationItem";
 export const FORMATION_UP_LV_VIEW = 2347;
-const TEXT = { COUNT: 119, MAX: 2116, LOCKED: 2117, CAN_ACT: 2118 } as const;
-const SKIN = {
-  BAR_ENOUGH: "progress/progress_hbxt_di.png",
-  BAR_SHORT: "progress/progress_2hbxt_di.png",
-  PLATE_ENOUGH: "com/img_xxg_lvdi.png",
-  PLATE_SHORT: "com/img_xxg_djdi.png",
-} as const;
+const TEXT = { MAX: 2116, LOCKED: 2117, CAN_ACT: 2118 } as const;
 
 function num(v: unknown): number {
   return Number(v) || 0;
@@ -95,16 +88,13 @@ export class FormationItem extends BaseItem {
     const need = num(next?.costnum);
     const have = ItemConfig.Inst().getCount(num(row.jhitem));
     const enough = !max && next !== undefined && have >= need;
-    this.bar.skin = enough ? SKIN.BAR_ENOUGH : SKIN.BAR_SHORT;
-    this.imgBarLv.skin = enough ? SKIN.PLATE_ENOUGH : SKIN.PLATE_SHORT;
-    setBarValue(this.bar, max || enough ? 1 : need > 0 ? have / need : 0);
-    applyHtmlStyle(this.progressHDE, {
-      fontSize: 18,
-      color: "#FEFFF9",
-      stroke: 2,
-      strokeColor: "#161611",
-      align: "center",
-      innerHTML: max ? getText(TEXT.MAX) : getText(TEXT.COUNT, "#FEFFF9", have, need),
+    drawCardProgress(this.bar, this.imgBarLv, this.progressHDE, {
+      have,
+      need,
+      max,
+      maxText: getText(TEXT.MAX),
+      ready: enough,
+      share: max || enough ? 1 : need > 0 ? have / need : 0,
     });
     this.bar_ani.visible = enough;
     this.glow.set(enough);

@@ -1,6 +1,6 @@
+import { fillCardGrid, sectionCount } from "../../../common/view/cardGrid";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { UIUtils } from "../../../core/ui/UIUtils";
 import { StageEvents } from "../../../engine/display/NodeEvents";
@@ -14,17 +14,17 @@ import type { Panel } from "../../../engine/ui/Panel";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
 import { FormationItem } from "../item/FormationItem";
 
 export const FORMATION_MAIN_LAYOUT = "formation/view/FormationMainView";
-const TEXT = { ACT: 8801, NOT_ACT: 8802, TIP1: 8822, TIP2: 8823, COUNT: 102 } as const;
+const TEXT = { ACT: 8801, NOT_ACT: 8802, TIP1: 8822, TIP2: 8823 } as const;
 const PER_ROW = 4;
 /** a grid's background stands this much taller than its list */
 const BG_EXTRA = 21;
 /** the white background is the usable height less this */
 const WHITE_SPARE = 299;
 const CELL_H = 190;
+const LOOK = { perRow: PER_ROW, cellH: CELL_H, bgExtra: BG_EXTRA } as const;
 
 /**
  * The formation tab of the line-up facade (view 2340): the activated formations, the one on war in the main
@@ -89,36 +89,11 @@ export class FormationMainView extends BaseView {
     const act = model.getActDatas();
     const acts = [...act.filter((r) => r.id === war), ...act.filter((r) => r.id !== war)];
     const notAct = model.getNoActDatas();
-    this.count(this.numHDE1, "#83FF4D", acts.length);
-    this.count(this.numHDE2, "#FFFDED", notAct.length);
-    this.fill(this.actList, this.actListBg, this.actEmptyImg, acts);
-    this.fill(this.noActList, this.noActListBg, this.noActEmptyImg, notAct);
+    sectionCount(this.numHDE1, "#83FF4D", acts.length);
+    sectionCount(this.numHDE2, "#FFFDED", notAct.length);
+    fillCardGrid(this.actList, this.actListBg, [...acts], { ...LOOK, empty: this.actEmptyImg });
+    fillCardGrid(this.noActList, this.noActListBg, [...notAct], { ...LOOK, empty: this.noActEmptyImg });
     this.vBox.refresh();
     this.panel.refresh();
-  }
-
-  private count(label: HtmlText, colour: string, n: number): void {
-    applyHtmlStyle(label, {
-      fontSize: 20,
-      color: "#FFFDED",
-      wordWrap: false,
-      stroke: 2,
-      strokeColor: "#383831",
-      innerHTML: getText(TEXT.COUNT, colour, n),
-    });
-  }
-
-  /** Four cells a row, the list as tall as its rows; an empty grid shows its empty image. */
-  private fill(list: List, bg: Image, empty: Image, rows: readonly Readonly<FormationBaseRow>[]): void {
-    const lines = Math.ceil(rows.length / PER_ROW);
-    const cellH = list.cells[0]?.height ?? CELL_H;
-    list.repeatX = PER_ROW;
-    list.repeatY = lines;
-    list.array = [...rows];
-    empty.visible = rows.length === 0;
-    list.height = lines === 0 ? 0 : lines * cellH + (lines - 1) * list.spaceY;
-    bg.height = Math.max(list.height, lines === 0 ? empty.height : 0) + BG_EXTRA;
-    const section = bg.parent as { height: number } | null;
-    if (section !== null) section.height = bg.y + bg.height;
   }
 }

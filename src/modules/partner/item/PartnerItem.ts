@@ -1,8 +1,7 @@
 import { barGlow, type CellLoop, redPulse } from "../../../common/effect/cellLoops";
-import { setBarValue } from "../../../common/util/maskedBar";
+import { drawCardProgress } from "../../../common/item/cardProgress";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -21,13 +20,7 @@ import { num } from "../view/partnerViewKit";
 import type { PartnerItemData } from "./PartnerItemTypes";
 
 export const PARTNER_ITEM_LAYOUT = "partner/item/PartnerItem";
-const TEXT = { NOT_OWNED: 114, MAX: 118, COUNT: 119 } as const;
-const SKIN = {
-  BAR_ENOUGH: "progress/progress_hbxt_di.png",
-  BAR_SHORT: "progress/progress_2hbxt_di.png",
-  PLATE_ENOUGH: "com/img_xxg_lvdi.png",
-  PLATE_SHORT: "com/img_xxg_djdi.png",
-} as const;
+const TEXT = { NOT_OWNED: 114, MAX: 118 } as const;
 
 /**
  * A partner card of the list: figure, quality, career, level, stars, debris progress and a red mark; a tap
@@ -98,16 +91,13 @@ export class PartnerItem extends BaseItem {
     const need = num(row?.item);
     const enough = have >= need;
     const glowing = enough && !max;
-    this.bar.skin = glowing ? SKIN.BAR_ENOUGH : SKIN.BAR_SHORT;
-    this.imgBarLv.skin = glowing ? SKIN.PLATE_ENOUGH : SKIN.PLATE_SHORT;
-    setBarValue(this.bar, enough || max ? 1 : need > 0 ? have / need : 1);
-    applyHtmlStyle(this.progressHDE, {
-      fontSize: 18,
-      color: "#FEFFF9",
-      stroke: 2,
-      strokeColor: "#161611",
-      align: "center",
-      innerHTML: max ? getText(TEXT.MAX) : getText(TEXT.COUNT, "#FEFFF9", have, need),
+    drawCardProgress(this.bar, this.imgBarLv, this.progressHDE, {
+      have,
+      need,
+      max,
+      maxText: getText(TEXT.MAX),
+      ready: glowing,
+      share: enough || max ? 1 : need > 0 ? have / need : 1,
     });
     this.bar_ani.visible = glowing && owned;
     this.glow.set(glowing && owned);

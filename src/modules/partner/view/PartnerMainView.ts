@@ -1,7 +1,7 @@
+import { fillCardGrid, sectionCount } from "../../../common/view/cardGrid";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { UIUtils } from "../../../core/ui/UIUtils";
 import { StageEvents } from "../../../engine/display/NodeEvents";
@@ -24,13 +24,15 @@ import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 
 export const PARTNER_MAIN_LAYOUT = "partner/view/PartnerMainView";
-const TEXT = { OWNED: 100, NOT_OWNED: 101, COUNT: 102, LINEUP: 152, INIT: 157 } as const;
+const TEXT = { OWNED: 100, NOT_OWNED: 101, LINEUP: 152, INIT: 157 } as const;
 const PER_ROW = 4;
 /** a section's background stands this much taller than its list */
 const BG_EXTRA = 21;
 /** the white background is the usable height less this */
 const WHITE_SPARE = 299;
 const GREEN = "#83FF4D";
+/** four cards a row; a section's background stands 21 px taller than its list; a card is 220 high */
+const LOOK = { perRow: PER_ROW, cellH: 220, bgExtra: BG_EXTRA } as const;
 
 /**
  * The partner list (view 81, first tab of facade 80): the initial partner, the main line-up, the other owned
@@ -114,44 +116,17 @@ export class PartnerMainView extends BaseView {
     const war = got.filter((r) => !isInit(r) && lineup.checkOnWar(r.id));
     const other = got.filter((r) => !isInit(r) && !lineup.checkOnWar(r.id));
     const init = PartnerConfig.Inst().getPartnerBaseCfg(initId);
-    this.count(this.numHDE4, GREEN, 1);
-    this.count(this.numHDE3, GREEN, war.length);
-    this.count(this.numHDE1, GREEN, other.length);
-    this.count(this.numHDE2, "#FFFDED", notGot.length);
+    sectionCount(this.numHDE4, GREEN, 1);
+    sectionCount(this.numHDE3, GREEN, war.length);
+    sectionCount(this.numHDE1, GREEN, other.length);
+    sectionCount(this.numHDE2, "#FFFDED", notGot.length);
     const cards = (rows: readonly Readonly<PartnerBaseRow>[], type: PartnerItemData["type"]) =>
       rows.map((baseVo): PartnerItemData => ({ baseVo, type }));
-    this.fill(this.initList, this.initListBg, init === undefined ? [] : cards([init], 4));
-    this.fill(this.fightList, this.fightListBg, cards(war, 1));
-    this.fill(this.gotList, this.gotListBg, cards(other, 2));
-    this.fill(this.noGetList, this.noGetListBg, cards(notGot, 3));
+    fillCardGrid(this.initList, this.initListBg, init === undefined ? [] : cards([init], 4), LOOK);
+    fillCardGrid(this.fightList, this.fightListBg, cards(war, 1), LOOK);
+    fillCardGrid(this.gotList, this.gotListBg, cards(other, 2), LOOK);
+    fillCardGrid(this.noGetList, this.noGetListBg, cards(notGot, 3), LOOK);
     this.vBox.refresh();
     this.panel.refresh();
   }
-
-  private count(label: HtmlText, colour: string, n: number): void {
-    applyHtmlStyle(label, {
-      fontSize: 20,
-      color: "#FFFDED",
-      wordWrap: false,
-      stroke: 2,
-      strokeColor: "#383831",
-      innerHTML: getText(TEXT.COUNT, colour, n),
-    });
-  }
-
-  /** Four cards a row; the list as tall as its rows, its background 21 px taller. */
-  private fill(list: List, bg: Image, data: PartnerItemData[]): void {
-    const rows = Math.ceil(data.length / PER_ROW);
-    const cellH = list.cells[0]?.height ?? CARD_H;
-    list.repeatX = PER_ROW;
-    list.repeatY = rows;
-    list.array = data;
-    list.height = rows === 0 ? 0 : rows * cellH + (rows - 1) * list.spaceY;
-    bg.height = list.height + BG_EXTRA;
-    const section = bg.parent as { height: number } | null;
-    if (section !== null) section.height = bg.y + bg.height;
-  }
 }
-
-/** height of a card (the card layout's) */
-const CARD_H = 220;
