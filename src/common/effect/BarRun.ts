@@ -51,6 +51,13 @@ export class BarRun {
     } else this.tween = Tween.to(h, { value: share }, this.ms);
   }
 
+  /** Puts the bar at a share at once; later runs move from there. */
+  place(share: number): void {
+    this.stop();
+    this.placed = true;
+    this.holder.value = share;
+  }
+
   stop(): void {
     Tween.clear(this.tween);
     this.tween = null;

@@ -1,5 +1,6 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
+import { BarRun } from "../../../common/effect/BarRun";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -9,9 +10,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -34,7 +33,6 @@ const TEXT = {
   COUNT: 103,
   FULL: 11101,
 } as const;
-const BAR_MS = 400;
 const STARS = 10;
 const SHINE = "ani/zqxt_mc_jdt_sg.atlas";
 const LEVEL_UP = "ani/sbxt_mc_sx.atlas";
@@ -74,7 +72,12 @@ export class GodWeaponView extends BaseView {
   }
 
   private hoverLine: TimeLine | null = null;
-  private barTween: Tween | null = null;
+  private readonly barRun = new BarRun(
+    () => this.barShare,
+    (v) => {
+      this.barShare = v;
+    },
+  );
   private starLines: TimeLine[] = [];
   /** the bar's share, tweened */
   private share = 0;
@@ -108,6 +111,7 @@ export class GodWeaponView extends BaseView {
     this.hintImg.visible = false;
     this.curStage = model.li;
     this.init = false;
+    this.barRun.reset();
     listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
     if (model.isOpenView) this.refresh();
     else {
@@ -122,8 +126,7 @@ export class GodWeaponView extends BaseView {
     listen(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
-    Tween.clear(this.barTween);
-    this.barTween = null;
+    this.barRun.stop();
     for (const line of this.starLines) line.destroy();
     this.starLines = [];
     AniEffectMgr.Inst().removeAnimation(SHINE, this.shineBox1);
@@ -154,7 +157,7 @@ export class GodWeaponView extends BaseView {
     this.showIncrement(this.atkUpLb, top ? null : Utils.accSub(nAtk?.v ?? 0, atk?.v ?? 0));
     this.showIncrement(this.lifeUpLb, top ? null : Utils.accSub(nLife?.v ?? 0, life?.v ?? 0));
     const exp = Number(row?.exp) || 0;
-    this.moveBar(capped ? 1 : exp > 0 ? model.exp / exp : 0);
+    this.barRun.run(capped ? 1 : exp > 0 ? model.exp / exp : 0);
     this.powerLb.text = String(Number(model.data.s) || 0);
     this.stageLb.text = `${row?.stage ?? 0}j${row?.level ?? 0}x`;
     const level = row?.level ?? 0;
@@ -188,8 +191,7 @@ export class GodWeaponView extends BaseView {
     this.lifeLb.text = String(life?.v ?? 0);
     this.showIncrement(this.atkUpLb, null);
     this.showIncrement(this.lifeUpLb, null);
-    Tween.clear(this.barTween);
-    this.barShare = 0;
+    this.barRun.place(0);
     this.barLb.text = getText(TEXT.COUNT, 0, Number(first?.exp) || 0);
     this.powerLb.text = "0";
     this.stageLb.text = "1j0x";
@@ -200,28 +202,6 @@ export class GodWeaponView extends BaseView {
   private showIncrement(label: Label, gain: number | null): void {
     label.visible = gain !== null;
     label.text = gain === null ? "" : "+" + gain;
-  }
-
-  /** The bar takes the target at once on the first refresh; later it grows, through full after a level. */
-  private moveBar(target: number): void {
-    Tween.clear(this.barTween);
-    this.barTween = null;
-    if (!this.init) {
-      this.barShare = target;
-      return;
-    }
-    if (this.barShare > target) {
-      this.barTween = Tween.to(
-        this,
-        { barShare: 1 },
-        BAR_MS,
-        null,
-        Handler.create(this, () => {
-          this.barShare = 0;
-          this.barTween = Tween.to(this, { barShare: target }, BAR_MS);
-        }),
-      );
-    } else this.barTween = Tween.to(this, { barShare: target }, BAR_MS);
   }
 
   private lightStars(count: number): void {

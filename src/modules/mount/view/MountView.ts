@@ -1,3 +1,4 @@
+import { BarRun } from "../../../common/effect/BarRun";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -5,9 +6,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { FontClip } from "../../../engine/ui/FontClip";
@@ -27,7 +26,6 @@ const RED_LEVEL = 761;
 const TEXT = { ACTIVATE: 11100, TOP: 11101, FEED: 11102, EXP_FULL: 11103, STAGE_TIP: 11104, COUNT: 103 } as const;
 const STAGE_SHINE = "ani/zqxt_mc_zqsj.atlas";
 const BAR_SHINE = "ani/zqxt_mc_jdt_sg.atlas";
-const BAR_MS = 400;
 const STARS = 10;
 const MODEL_AT = { x: 50, y: 110 };
 
@@ -57,6 +55,12 @@ export class MountView extends BaseView {
   declare hpLb: Label;
   declare hpAddLb: Label;
   declare expBar: ProgressBar;
+  private readonly barRun = new BarRun(
+    () => this.expBar.value,
+    (v) => {
+      this.expBar.value = v;
+    },
+  );
   declare barEff: Box;
   declare expLb: Label;
   declare costList: List;
@@ -100,6 +104,7 @@ export class MountView extends BaseView {
     this.curStage = stage;
     this.curStar = model.isActive ? num(row?.level) : undefined;
     this.init = false;
+    this.barRun.reset();
     this.popBox.visible = false;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -169,8 +174,7 @@ export class MountView extends BaseView {
       const [atk, hp] = pairList(first?.attr);
       this.setAttr(atk?.v ?? 0, hp?.v ?? 0, null);
       this.expLb.text = getText(TEXT.COUNT, 0, num(first?.exp));
-      Tween.clearAll(this.expBar);
-      this.expBar.value = 0;
+      this.barRun.place(0);
       this.stageClip.value = "1j0x";
       for (let i = 1; i <= STARS; i++) this.star(i).visible = false;
       this.costList.array = [];
@@ -195,7 +199,7 @@ export class MountView extends BaseView {
     this.setAttr(atk?.v ?? 0, hp?.v ?? 0, top ? null : [nAtk?.v ?? 0, nHp?.v ?? 0]);
     const need = num(cur?.exp);
     this.expLb.text = top ? getText(TEXT.EXP_FULL) : getText(TEXT.COUNT, model.exp, need);
-    this.runBar(top || need <= 0 ? 1 : Math.min(1, model.exp / need));
+    this.barRun.run(top || need <= 0 ? 1 : Math.min(1, model.exp / need));
     this.showPower(model.score);
     const level = num(cur?.level);
     this.stageClip.value = `${num(cur?.stage)}j${level}x`;
@@ -227,28 +231,6 @@ export class MountView extends BaseView {
     this.powerClip.value = String(score);
     this.powerClip.width = 23 * String(score).length;
     this.powerClip.x = this.powerIcon.x + this.powerIcon.width + 5;
-  }
-
-  /** The bar jumps on the first refresh; later a passed level runs it full, then from 0 to the target. */
-  private runBar(target: number): void {
-    const bar = this.expBar;
-    Tween.clearAll(bar);
-    if (!this.init) {
-      bar.value = target;
-      return;
-    }
-    if (target < bar.value) {
-      Tween.to(
-        bar,
-        { value: 1 },
-        BAR_MS,
-        null,
-        Handler.create(this, () => {
-          bar.value = 0;
-          Tween.to(bar, { value: target }, BAR_MS);
-        }),
-      );
-    } else Tween.to(bar, { value: target }, BAR_MS);
   }
 
   private popNewest(level: number): void {
@@ -302,7 +284,7 @@ export class MountView extends BaseView {
     this.pop?.destroy();
     this.pop = null;
     this.popBox.visible = false;
-    Tween.clearAll(this.expBar);
+    this.barRun.stop();
     this.skinId = 0;
     this.curStage = 0;
     super.onClosed(reason);
