@@ -1,0 +1,123 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+
+// Soaring of the sample hero: the soar page on a plain and on the ordeal level, the demon fight of the
+// challenge (the sandbox's scripted scene) with its head-up bar, the won and lost ends with their result
+// views, then the ordeal cut-scene and its success. The game clock is held: every wait steps it.
+
+const SOAR_FIGHT = 64;
+const held = heldGamePage();
+const page = (): Page => held.page;
+const game = () => held.client.sandbox.game;
+const conn = () => game().liveConnections().at(-1)!;
+
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+/** Opens a view; the guide dialogue (view 32) is put away so it covers no button. */
+async function open(viewId: number, param?: unknown): Promise<void> {
+  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
+  await stepClockUntil(page(), isOpened, viewId);
+  await withGame(page(), (g) => g.closeView(32));
+}
+
+/** A view's node once shown and settled. */
+async function viewNode(name: string, settle = 500): Promise<TreeNode> {
+  await stepUntilNode(page(), name, { visible: true, maxMs: 30_000 });
+  await stepClock(page(), settle);
+  const node = findNode(await readTree(page()), name);
+  if (node === undefined) throw new Error("no " + name);
+  return node;
+}
+
+/** The challenge from the soar page, into the scene of fight 64 with its bar drawn over both sides. */
+async function challenge(): Promise<TreeNode> {
+  await withGame(page(), (g) => g.closeView(32));
+  const view = await viewNode("SoarView");
+  await clickNode(page(), child(view, "btnChallenge"));
+  await stepUntilNode(page(), "SoarFightView", { visible: true, maxMs: 30_000 });
+  await stepClockUntil(
+    page(),
+    (f) => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === f,
+    SOAR_FIGHT,
+    { maxMs: 30_000 },
+  );
+  // past the start banner, which holds the fight
+  return viewNode("SoarFightView", 1200);
+}
+
+describe("soaring in Chromium", () => {
+  it("the soar page on a plain level: the level button with its cost, no conditions", async () => {
+    await open(82, 1001);
+    await open(2600);
+    const view = await viewNode("SoarView");
+    expect([textUnder(child(view, "labLv")), textUnder(child(view, "btn"))]).toEqual(["一重天·飞升一", "飞升"]);
+    expect([child(view, "btnChallenge").visible, child(view, "boxCondition").visible]).toEqual([false, false]);
+    await clipImage(page(), view.screen, "soar-1-plain.png");
+  });
+
+  it("the soar page on the ordeal level: both conditions unmet, the challenge offered", async () => {
+    game().push(conn(), 5202, { li: 2 });
+    await stepUntilNode(page(), "labLv", { text: "一重天·飞升二" });
+    const view = await viewNode("SoarView");
+    expect([textUnder(child(view, "btn")), child(view, "btnChallenge").visible]).toEqual(["渡劫", true]);
+    expect(textUnder(child(view, "divCondition1"))).toContain("赤鬃狼王");
+    expect([child(view, "labCondition1").visible, child(view, "labCondition2").visible]).toEqual([true, true]);
+    await clipImage(page(), view.screen, "soar-2-ordeal.png");
+  });
+
+  it("the challenge leads into the demon fight; the bar shows both sides after the scripted hit", async () => {
+    await challenge();
+    await stepUntilNode(page(), "otherBarLb", { text: "75%", maxMs: 30_000 });
+    const bar = await viewNode("SoarFightView", 100);
+    expect([textUnder(child(bar, "myBarLb")), textUnder(child(bar, "myNameLb"))]).toEqual(["90%", "青云道友"]);
+    await page().screenshot({ path: `${RESULTS_DIR}/soar-3-fight.png` });
+  });
+
+  it("a won end shows the soar success; its button leads back to the soar page", async () => {
+    game().scenes.push(SOAR_FIGHT, 4306, { w: 1, f: SOAR_FIGHT, sfe: { b: 1 } });
+    const view = await viewNode("SoarSuccessView", 1200);
+    await clipImage(page(), view.screen, "soar-4-success.png");
+    await clickNode(page(), child(view, "btn"));
+    const soar = await viewNode("SoarView");
+    // the demon is down; the world boss is not
+    expect([child(soar, "btnChallenge").visible, child(soar, "imgGou2").visible]).toEqual([false, true]);
+    game().scenes.stop();
+  });
+
+  it("a lost end shows the soar fail view; its button leads back to the soar page", async () => {
+    game().push(conn(), 5202, { b: 0 });
+    await stepUntilNode(page(), "btnChallenge", { visible: true });
+    await challenge();
+    game().scenes.push(SOAR_FIGHT, 4306, { w: 0, f: SOAR_FIGHT });
+    const view = await viewNode("SoarFailView", 2000);
+    expect(textUnder(view)).toContain("挑战失败");
+    await clipImage(page(), view.screen, "soar-5-fail.png");
+    await clickNode(page(), child(view, "btn"));
+    await viewNode("SoarView");
+    game().scenes.stop();
+  });
+
+  it("the ordeal cut-scene at 4 s, then at 12 s the success of the passed ordeal", async () => {
+    game().push(conn(), 5202, { li: 3 });
+    await stepUntilNode(page(), "labLv", { text: "二重天·飞升三" });
+    await withGame(page(), (g) => g.openView(2602));
+    await stepUntilNode(page(), "SoarOrdealView", { visible: true });
+    await stepClock(page(), 4000);
+    await page().screenshot({ path: `${RESULTS_DIR}/soar-6-cutscene.png` });
+    const success = await viewNode("SoarOrdealSuccessView", 1000);
+    expect(isOpenedIn(await readTree(page()), "SoarOrdealView")).toBe(false);
+    expect(textUnder(child(success, "labDesc"))).toBe("成功渡过二重天雷劫");
+    expect(textUnder(child(success, "divUnlock"))).toContain("紫霄界");
+    await clipImage(page(), success.screen, "soar-7-ordeal-success.png");
+  });
+});
+
+/** Whether a node of the name is in the tree and shown. */
+function isOpenedIn(tree: TreeNode, name: string): boolean {
+  return findNode(tree, name)?.visible === true;
+}
