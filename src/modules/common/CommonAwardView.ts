@@ -1,13 +1,11 @@
 import { AwardReveal } from "../../common/effect/AwardReveal";
 import type { ItemCellData } from "../../common/item/ItemCellData";
+import { AwardRevealView } from "../../common/view/AwardRevealView";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { getText } from "../../core/text/getText";
 import { UIUtils } from "../../core/ui/UIUtils";
-import type { Animation } from "../../engine/anim/Animation";
 import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { BaseView } from "../../framework/view/BaseView";
 import { CommonGetItem } from "./CommonGetItem";
 import type { CommonGetItemData } from "./CommonGetItemTypes";
 import type { ObtainedItem } from "./CommonPopupTypes";
@@ -31,20 +29,9 @@ export function obtainedCell(e: ObtainedItem): CommonGetItemData {
 }
 
 /** The items just obtained (view 15), shown with a celebration animation. */
-export class CommonAwardView extends BaseView {
+export class CommonAwardView extends AwardRevealView {
   declare awardList: List;
-  declare lbClose: Label;
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
-  declare cj9: Image;
   declare cj10: Image;
-  private reveal: AwardReveal | null = null;
 
   constructor() {
     super();

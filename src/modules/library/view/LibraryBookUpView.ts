@@ -1,18 +1,15 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import type { AwardReveal } from "../../../common/effect/AwardReveal";
 import { revealOf } from "../../../common/effect/revealOf";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
+import { AwardRevealView } from "../../../common/view/AwardRevealView";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
-import type { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { BaseView } from "../../../framework/view/BaseView";
 import { BookModel, type BookRecord } from "../../book/BookModel";
 import { LibraryEvent } from "../LibraryModel";
 
@@ -21,22 +18,11 @@ const TEXT = { CLOSE: 512, BEFORE: 4335 } as const;
 const ROW_H = 64;
 
 /** A book's level-up (view 823): the book, its old and new level and each attribute before and after. */
-export class LibraryBookUpView extends BaseView {
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
-  declare cj9: Image;
-  declare lbClose: Label;
+export class LibraryBookUpView extends AwardRevealView {
   declare itemBox: Box;
   declare lvHtml: HtmlText;
   declare nameLb: Label;
   declare attrBox: Box;
-  private reveal: AwardReveal | null = null;
   private grid: ItemLayerList | null = null;
   private book: BookRecord | null = null;
 

@@ -1,15 +1,11 @@
-import type { AwardReveal } from "../../../common/effect/AwardReveal";
 import { revealOf } from "../../../common/effect/revealOf";
+import { AwardRevealView } from "../../../common/view/AwardRevealView";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
 import { UIUtils } from "../../../core/ui/UIUtils";
-import type { Animation } from "../../../engine/anim/Animation";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { LibraryGetItem, type LibraryGetItemData } from "../item/LibraryGetItem";
 import { LibraryEvent } from "../LibraryModel";
 
@@ -22,19 +18,8 @@ const MAX_UNSCROLLED = 10;
 const SCROLL_HEIGHT = 350;
 
 /** The draw result list (view 821): the obtained items, best quality first, revealed one after another. */
-export class LibraryGetView extends BaseView {
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
-  declare cj9: Image;
-  declare lbClose: Label;
+export class LibraryGetView extends AwardRevealView {
   declare awardList: List;
-  private reveal: AwardReveal | null = null;
   private rewards: ObtainedItem[] = [];
 
   constructor() {

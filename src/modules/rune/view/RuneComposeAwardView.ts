@@ -1,14 +1,13 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { AwardReveal } from "../../../common/effect/AwardReveal";
+import { AwardRevealView } from "../../../common/view/AwardRevealView";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ItemRender, List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { RuneConfig } from "../RuneConfig";
 import { RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
@@ -19,15 +18,7 @@ const VIEW_ID = 1427;
 const TEXT = { LINE: 7528, SCORE: 7515, ATTRS: 7511, CLOSE: 86 } as const;
 
 /** The compose result (view 1427): the new rune, revealed like any other reward. */
-export class RuneComposeAwardView extends BaseView {
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
+export class RuneComposeAwardView extends AwardRevealView {
   declare panel: Box;
   declare frameImg: Image;
   declare iconImg: Image;
@@ -37,8 +28,6 @@ export class RuneComposeAwardView extends BaseView {
   declare scoreLb: Label;
   declare attrTitleLb: Label;
   declare attrList: List;
-  declare lbClose: Label;
-  private reveal: AwardReveal | null = null;
 
   constructor() {
     super();

@@ -1,24 +1,20 @@
-import type { AwardReveal } from "../../../common/effect/AwardReveal";
 import { revealOf } from "../../../common/effect/revealOf";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
+import { AwardRevealView } from "../../../common/view/AwardRevealView";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemRange } from "../../../core/item/ItemRange";
 import { getText } from "../../../core/text/getText";
 import { UIUtils } from "../../../core/ui/UIUtils";
-import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
 import type { ItemRender, List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { EquipModel } from "../../equip/EquipModel";
 import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
 import type { ShenFuDrawReward } from "../ShenFuModelTypes";
@@ -52,17 +48,7 @@ export function drawnCell(r: ShenFuDrawReward): { itemData: ItemCellData; showNa
 }
 
 /** The talisman draw result (view 1324): the prizes revealed, and both draws offered again. */
-export class ShenFuGetView extends BaseView {
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
-  declare cj9: Image;
-  declare lbClose: Label;
+export class ShenFuGetView extends AwardRevealView {
   declare awardList: List;
   declare btnBox1: Box;
   declare btnBox2: Box;
@@ -70,7 +56,6 @@ export class ShenFuGetView extends BaseView {
   declare fiveBtn: Button;
   declare oneCost: ButtonCost;
   declare fiveCost: ButtonCost;
-  private reveal: AwardReveal | null = null;
   private rewards: ShenFuDrawReward[] = [];
 
   constructor() {
