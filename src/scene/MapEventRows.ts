@@ -29,6 +29,7 @@ export class MapEventRows extends Singleton {
     { channel: "model", event: "PARTNER_UPDATE_BATTLE_ATTR", handler: MapManager_updatePartnerAttr },
     { channel: "model", event: ModelEvent.FOG_REMOVE_UNLOCK, handler: MapManager_clearFog },
     { channel: "model", event: "FINISH_TASK", handler: MapManager_clearTask },
+    { channel: "model", event: "SYSTEM_OPEN_DATA_UPDATE", handler: MapManager_systemsChanged },
     { channel: "model", event: ArrayingEvent.ARRAYING_MEMBERS_CHANGE, handler: MapManager_updateMembers },
     { channel: "model", event: ArrayingEvent.ARRAYING_LEADER_CHANGE, handler: MapManager_updateLeader },
     { channel: "model", event: WorldEvent.NORMAL_BOX_REFRESH, handler: MapManager_refreshNormalBox },
@@ -82,6 +83,9 @@ function MapManager_backToBase(this: MapManager, done?: () => void) {
 }
 function MapManager_clearFog(this: MapManager) {
   this.clearFog();
+}
+function MapManager_systemsChanged(this: MapManager) {
+  this.spots.systemsChanged();
 }
 function MapManager_clearTask(this: MapManager, rec?: { id: number }) {
   this.objects.clearTask(rec);

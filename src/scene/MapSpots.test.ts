@@ -206,6 +206,24 @@ describe("buildings", () => {
     expect(fabao.getComponent(DropScript) !== null).toBe(open);
   });
 
+  it("a fabao building placed while closed is built again with its scripts once it opens, and only then", async () => {
+    const open = vi.spyOn(FabaoModel.prototype, "getOpenBuild").mockReturnValue(false);
+    await show();
+    const bare = child("build", "505");
+    mgr.spots.systemsChanged();
+    expect(child("build", "505")).toBe(bare);
+    open.mockReturnValue(true);
+    mgr.spots.systemsChanged();
+    const dressed = child("build", "505");
+    expect([dressed === bare, given.filter(([, id]) => id === 5).map(([n]) => n)]).toEqual([
+      false,
+      ["FabaoBuildScript", "BuildScript"],
+    ]);
+    // later changes leave the dressed building alone
+    mgr.spots.systemsChanged();
+    expect(child("build", "505")).toBe(dressed);
+  });
+
   it("a character building stands as its figure on the object's foot point once the skin has loaded", async () => {
     const http = engine.sys.http as MemoryHttp;
     http.respond(/^model\/.*\.atlas$/, (req) => ({ status: 200, text: unitAtlas(req.url) }));

@@ -252,7 +252,25 @@ export class MapSpots {
   }
 
   refreshBuild(candidates: readonly TiledObject[]): void {
+    this.fabaoOpen = FabaoModel.Inst().getOpenBuild();
     this.placeSpots(this.building, candidates);
+  }
+
+  /** whether the fabao buildings placed so far were dressed open */
+  private fabaoOpen = false;
+
+  /**
+   * The systems changed: once the fabao building opens, the fabao buildings already standing bare are built
+   * again with their scripts (a building placed later is dressed open anyway).
+   */
+  systemsChanged(): void {
+    const open = FabaoModel.Inst().getOpenBuild();
+    if (!open || this.fabaoOpen) return;
+    this.fabaoOpen = true;
+    const fabao = this.inView("build").filter(
+      (c) => Number(BuildConfig.Inst().getBuildByName(String(c.name))?.type) === FABAO_BUILD,
+    );
+    this.placeSpots(this.building, fabao, { rebuild: true });
   }
 
   // ---- the activity NPC ---------------------------------------------------------------------------------------
