@@ -35,8 +35,8 @@ function tables(special = true) {
       lvRows[p * 10 + lv] = { id: p * 10 + lv, positionid: p, lv, consume: cost, ask: lv === 2 ? 2 : "" };
   t.partner_potentiallv = rowsDoc(lvRows);
   t.partner_potentialspec = rowsDoc({
-    1: { id: 1, potential2: 1, lv: 1, icon: "sp1.png", des: "spec one", condition: 3 },
-    2: { id: 2, potential2: 1, lv: 2, icon: "sp2.png", des: "spec two", condition: 6 },
+    1: { id: 1, potential2: 1, lv: 1, icon: "sp1.png", des: "special one", condition: 3 },
+    2: { id: 2, potential2: 1, lv: 2, icon: "sp2.png", des: "special two", condition: 6 },
   });
   if (!special) t.partner_base = rowsDoc({ ...baseRows(t), 1002: { ...baseRows(t)[1002], potential: "1" } });
   return t;
@@ -130,7 +130,7 @@ describe("PartnerPotentialView", () => {
   });
 
   it.each([
-    { name: "level 0: the level-1 look, no texts, the lock and the level-1 effect", sppl: 0, html: "spec one", y: 289 },
+    { name: "level 0: the level-1 look, no texts, the lock and the level-1 effect", sppl: 0, html: "special one", y: 289 },
     { name: "level 1: the next condition", sppl: 1, html: "next6", y: 259 },
     { name: "the last level: text 113", sppl: 2, html: "max", y: 259 },
   ])("special potential: $name", async ({ sppl, html, y }) => {
