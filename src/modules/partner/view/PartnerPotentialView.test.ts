@@ -130,7 +130,12 @@ describe("PartnerPotentialView", () => {
   });
 
   it.each([
-    { name: "level 0: the level-1 look, no texts, the lock and the level-1 effect", sppl: 0, html: "special one", y: 289 },
+    {
+      name: "level 0: the level-1 look, no texts, the lock and the level-1 effect",
+      sppl: 0,
+      html: "special one",
+      y: 289,
+    },
     { name: "level 1: the next condition", sppl: 1, html: "next6", y: 259 },
     { name: "the last level: text 113", sppl: 2, html: "max", y: 259 },
   ])("special potential: $name", async ({ sppl, html, y }) => {
