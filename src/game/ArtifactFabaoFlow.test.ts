@@ -17,7 +17,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // upgrade requests and their merges, the task push and claim, a main-task push that unlocks the first fabao,
 // a refused level-up and an awakening that never comes back. The tests run in order on one game.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const toasts: number[] = [];
 const failures: unknown[] = [];
 const heard: string[] = [];
@@ -45,10 +44,7 @@ const flow = homeFlowForFile(() => {
 
 describe("artifacts and fabao against the game server", () => {
   it("the sample loads: two activated artifacts, a worn fabao, four task records; the first fabao is locked", async () => {
-    await flow().until(
-      () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
-      "the Home views",
-    );
+    await flow().homeViewsShown();
     expect(
       ArtifactModel.Inst()
         .getActDatas()

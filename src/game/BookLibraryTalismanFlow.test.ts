@@ -36,7 +36,7 @@ beforeAll(async () => {
   flow = await startGameInHome();
   loadSampleLayouts();
   vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-  await flow.until(() => [2, 3, 4, 28].every((id) => viewMgr.isOpened(id)), "the Home views");
+  await flow.homeViewsShown();
   await flow.idle(300);
 });
 

@@ -17,7 +17,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // The collection book, the break-through and the alchemy furnace against the sandbox game server: requests,
 // pushes and the refusals and silences the views must survive. Game time moves only by engine steps.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const toasts: number[] = [];
 const conn = () => flow().server.connections.at(-1)!;
 const bodies = (proto: number) =>
@@ -34,10 +33,7 @@ const flow = homeFlowForFile(() => {
 
 describe("collection book, break-through and furnace against the game server", () => {
   it("the book loads (4081), activates (4082), levels (4083) and claims (4084)", async () => {
-    await flow().until(
-      () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
-      "the Home views",
-    );
+    await flow().homeViewsShown();
     const model = IllustratedModel.Inst();
     expect(model.getIllustratedVo(1)).toEqual({ id: 1, lv: 1 });
     flow().server.onRequest(4082, (req) => ({ body: { ati: { id: (req.body as { id: number }).id, lv: 0 } } }));

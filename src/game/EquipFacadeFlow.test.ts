@@ -32,7 +32,7 @@ beforeAll(async () => {
   loadSampleLayouts();
   vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
   // the Home scene's own views come in frames later; a layer-1 view shown after the facade would close it
-  await flow.until(() => [2, 3, 4, 28].every((id) => viewMgr.isOpened(id)), "the Home views");
+  await flow.homeViewsShown();
   await flow.idle(300);
   for (const name of ["EQUIP_ATTR_CHANGE", "EQUIP_STRENGTHEN_ANI"])
     DispatcherMgr.Inst().model.on(name, null, () => void heard.push(name));

@@ -14,7 +14,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // replace view's on-war request and the rebuild it asks of the map, a push, a refused step and a look-up that
 // never comes. Game time moves only by engine steps; the tests run in order on one game.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const toasts: number[] = [];
 const failures: unknown[] = [];
 const rebuilds: unknown[] = [];
@@ -34,10 +33,7 @@ const flow = homeFlowForFile(() => {
 
 describe("formations against the game server", () => {
   it("loads the sample formations: one activated, none on war in the main line-up", async () => {
-    await flow().until(
-      () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
-      "the Home views",
-    );
+    await flow().homeViewsShown();
     const model = FormationModel.Inst();
     expect([model.isAct(2), model.getLv(2), model.getWarFormationId(1, 0), model.isCanWorldRed()]).toEqual([
       true,

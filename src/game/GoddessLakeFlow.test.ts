@@ -16,7 +16,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // section before the reply), a slow reply pressed twice, a refused draw and a draw that never comes in an
 // automatic run. Game time moves only by engine steps; the tests run in order on one game.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const HOUR = 3_600_000;
 const draws: unknown[] = [];
 const refEnds: number[] = [];
@@ -39,7 +38,7 @@ const flow = homeFlowForFile(() => {
 
 describe("the goddess lake against the game server", () => {
   it("loads the sandbox board and opens the hub on the lake page", async () => {
-    await flow().until(() => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true), "Home");
+    await flow().homeViewsShown();
     const model = GoddessLakeModel.Inst();
     expect([model.getPartnerList().length, model.getRt() > serverNow(), model.getPn()]).toEqual([3, true, 1]);
     CoreLinks.Inst().fns.openView(520);

@@ -17,7 +17,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // equipment push and bag sections, the suit wear's fashion, a refused fashion level with its page open and a
 // build that is never answered. The tests run in order on one game; game time moves only by engine steps.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const WATCHED = [
   "MOUNT_UPDATE",
   "MOUNT_EXP_UPDATE",
@@ -207,10 +206,7 @@ describe("the mount against the game server", () => {
   });
 
   it("a fashion level answered with state 500 plays no shine and leaves the page as it was", async () => {
-    await flow().until(
-      () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
-      "the Home views",
-    );
+    await flow().homeViewsShown();
     CoreLinks.Inst().fns.openView(1992);
     const page = () => CoreLinks.Inst().fns.getSubview(1990, 1992) as unknown as MountFashionView | null;
     await flow().until(() => page()?.displayedInStage === true && page()!.fid > 0, "the fashion page");

@@ -15,7 +15,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // which events follow, a push that comes between a request and its reply, a refused awakening on its page and
 // a genre switch that is never answered. Game time moves only by engine steps; the tests run in order.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const toasts: number[] = [];
 const events: [string, unknown][] = [];
 const WATCHED = [
@@ -57,7 +56,7 @@ async function settle(send: () => Promise<unknown>): Promise<"ok" | "refused"> {
 
 describe("partner growth against the game server", () => {
   it("3208 merges the new star without a change and raises the star effect", async () => {
-    await flow().until(() => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true), "Home");
+    await flow().homeViewsShown();
     expect(await settle(() => model().reqStarUp(1002))).toBe("ok");
     expect([bodies(3208), model().curStar(1002), seen("PARTNER_UP_TO_STAR_EFFECT")]).toEqual([
       [{ partnerId: 1002 }],

@@ -17,7 +17,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // attribute pushes around its reply, a refused and a silent request, the preset bindings and resonance. Game
 // time moves only by engine steps; the tests run in order on one game.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const toasts: number[] = [];
 const failures: unknown[] = [];
 let changes = 0;
@@ -45,10 +44,7 @@ describe("partner screens against the game server", () => {
   it("view 82 asks the look first (3204) and draws the partner on its reply", async () => {
     PartnerModel.Inst().data.sn = { 70002: 99 };
     // the Home scene's own views first: a full-screen view opening after the facade would close it
-    await flow().until(
-      () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
-      "the Home views",
-    );
+    await flow().homeViewsShown();
     CoreLinks.Inst().fns.openView(82, 1002);
     await flow().until(() => detail()?.nameLb?.text === "青衣琴师", "the drawn detail page");
     expect(bodies(3204)).toEqual([{ partnerId: 1002 }]);

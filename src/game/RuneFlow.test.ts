@@ -20,7 +20,6 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // record, a refused put-on and a compose that is never answered. The tests run in order on one game; game time
 // moves only by engine steps.
 
-const HOME_VIEWS = [4, 3, 2, 28];
 const failures: unknown[] = [];
 const heard: string[] = [];
 /** the server's record of the presets, moved by the put-on requests */
@@ -89,7 +88,7 @@ async function pressWear(hole: number): Promise<RuneDetailView> {
 
 describe("rune dialogs and the compose page against the game server", () => {
   it("the hole dialog puts a rune on (4232 opt 0) and takes it off (opt 1), closing on each reply; the page takes all off (opt 2)", async () => {
-    await flow().until(() => HOME_VIEWS.every(shown), "the Home views");
+    await flow().homeViewsShown();
     expect(rune().getRuneByHoldId(1)?.uid).toBe(101);
     await pressWear(2);
     await flow().until(() => !viewMgr.isOpened(1423), "the put-on reply");

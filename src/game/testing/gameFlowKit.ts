@@ -20,8 +20,11 @@ import { memorySys } from "../../engine/testing/memorySys";
 import type { AccountData } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { sceneMgr } from "../../framework/scene/SceneManager";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { startGame } from "../startGame";
 
+/** The Home scene's own views. */
+const HOME_VIEWS = [4, 3, 2, 28] as const;
 const RES = fileURLToPath(new URL("../../../sandbox/res/", import.meta.url));
 const UID = "10001";
 
@@ -65,6 +68,9 @@ export interface GameSide {
   until(cond: () => boolean, what: string, ms?: number, maxFrames?: number): Promise<void>;
   /** lets `ms` of game time pass in 100 ms frames, with real I/O between them */
   idle(ms: number): Promise<void>;
+  /** steps until the Home scene's own views (avatar, resource bar, joystick, overlay) are shown: a full-screen
+   * view opened before them would be closed by them */
+  homeViewsShown(): Promise<void>;
   /** starts the game as the login screen does ("CLEAR_SCENE", then "ENTER_GAME") and waits for `cond` */
   enter(cond: () => boolean, what: string): Promise<void>;
   close(): Promise<void>;
@@ -193,6 +199,12 @@ export function startGameSide(wsUrl: string): GameSide {
         engine.step(100);
         await new Promise((r) => setTimeout(r, 1));
       }
+    },
+    homeViewsShown() {
+      return flow.until(
+        () => HOME_VIEWS.every((id) => viewMgr.getView(id)?.displayedInStage === true),
+        "the Home views",
+      );
     },
     async enter(cond, what) {
       // As the login screen's start: a fresh count, no reconnect, past the throttle of an earlier 102.
