@@ -5,7 +5,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
-    pool: "threads",
+    // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.
+    pool: "forks",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
     // several times that on a loaded machine, so the limit only catches a hang.
     testTimeout: 30_000,

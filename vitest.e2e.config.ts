@@ -1,7 +1,11 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests: each file drives a real headless Chromium against its own sandbox. One file at a time keeps
-// the machine's few cores for the browser; SwiftShader draws on the CPU.
+// Browser tests: each file drives its own headless Chromium against its own sandbox on its own ports, so files
+// run side by side, one worker per core with one core left for the system. Tests hold and step the game clock,
+// so a loaded machine makes them slower, never different; the limits below only catch a hang.
+const workers = Math.max(1, availableParallelism() - 1);
+
 export default defineConfig({
   // test files that import the client's code (sample tables, game flows) see a development build
   define: { __DEV__: true, __RELEASE__: false },
@@ -9,10 +13,11 @@ export default defineConfig({
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
     pool: "forks",
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: workers,
     globalSetup: ["test/e2e/harness/globalSetup.ts"],
-    testTimeout: 60_000,
-    hookTimeout: 180_000,
+    testTimeout: 120_000,
+    hookTimeout: 240_000,
     teardownTimeout: 30_000,
   },
 });

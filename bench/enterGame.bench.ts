@@ -45,6 +45,8 @@ function startServer(): Promise<{ child: ChildProcess; url: string }> {
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1] ?? 0;
 const nextTick = () => new Promise((r) => setTimeout(r, 0));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const MAX_AHEAD_MS = 500;
 
 const parallelLoad = GameInitLoader.prototype.loadSystem;
 async function sequentialLoad(this: GameInitLoader, onProgress: (f: number) => void): Promise<void> {
@@ -94,8 +96,11 @@ async function entry(load: GameInitLoader["loadSystem"]): Promise<Entry> {
   while (homes() === before) {
     s.engine.step(FRAME_MS);
     frames++;
-    if (frames > 20000) throw new Error("the Home scene was never entered");
-    await nextTick();
+    if (performance.now() - t0 > 60_000) throw new Error("the Home scene was never entered");
+    // Game time may run ahead of real time, but never so far that a slow server answer (a loaded machine)
+    // turns into one of the client's own time-outs.
+    const ahead = frames * FRAME_MS - (performance.now() - t0);
+    await (ahead > MAX_AHEAD_MS ? sleep(ahead - MAX_AHEAD_MS) : nextTick());
   }
   const wallMs = performance.now() - t0;
   const elu = performance.eventLoopUtilization(elu0);

@@ -671,7 +671,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
           if (atlas !== null && typeof atlas === "object") {
             getFrameCache().set(key, atlas.frames, url);
             this.actionArray.push(key);
-          } else console.warn(`[ModelAni] atlas not loaded: ${url}`);
+          } else if (loader.logFailures) console.warn(`[ModelAni] atlas not loaded: ${url}`);
           if (this.needActArray.length === 0) this.runWaiting();
         });
       }

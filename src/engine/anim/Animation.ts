@@ -101,7 +101,7 @@ export class Animation extends Sprite {
       if (this.destroyed || ticket !== this._loading) return;
       const atlas = res as AtlasRes | null;
       if (atlas === null) {
-        console.warn(`[anim] atlas not loaded: ${url}`);
+        if (loader.logFailures) console.warn(`[anim] atlas not loaded: ${url}`);
         return;
       }
       if (cacheName !== "") {

@@ -54,6 +54,8 @@ export class Loader {
   images: ImageApi;
 
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** whether a failed load is logged; headless test engines, which serve no art, turn it off */
+  logFailures = true;
   /** images made by `images.load`, freed through it when the cache drops them */
   private readonly decoded = new WeakSet<object>();
   private readonly waiting: (() => void)[] = [];
@@ -158,13 +160,14 @@ export class Loader {
         (res) => {
           if (res === null) {
             this.cache.markFailed(url);
-            console.warn(`[loader] failed to load ${url} (${t})`);
+            if (this.logFailures) console.warn(`[loader] failed to load ${url} (${t})`);
           }
           return res;
         },
         (err: unknown) => {
           this.cache.markFailed(url);
-          console.warn(`[loader] failed to load ${url} (${t}): ${err instanceof Error ? err.message : String(err)}`);
+          if (this.logFailures)
+            console.warn(`[loader] failed to load ${url} (${t}): ${err instanceof Error ? err.message : String(err)}`);
           return null;
         },
       )

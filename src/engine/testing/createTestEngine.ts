@@ -8,6 +8,8 @@ export interface TestEngineOptions {
   height?: number;
   /** replaces parts of the in-memory platform */
   sys?: Partial<Sys>;
+  /** log failed loads (default false: the in-memory platform serves no art, and every missing image would warn) */
+  logLoadFailures?: boolean;
   /** rethrow errors raised inside a frame (default true, so a test sees them) */
   throwErrors?: boolean;
 }
@@ -17,6 +19,7 @@ export function createTestEngine(opts: TestEngineOptions = {}): Engine {
   const clock = Clock.stepped();
   const sys: Sys = { ...createMemorySys({ engineNow: () => clock.now() }), ...opts.sys };
   const engine = new Engine({ sys, clock, width: opts.width, height: opts.height });
+  engine.loader.logFailures = opts.logLoadFailures ?? false;
   if (opts.throwErrors !== false) {
     engine.onError = (err) => {
       throw err;
