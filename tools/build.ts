@@ -2,6 +2,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { basename, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
+import { sizeReport } from "./bundleSizes";
+import { pixiLitePlugin } from "./pixiLite";
 import { buildClientBundles } from "./sharedLibs";
 
 export interface BuildOptions {
@@ -83,7 +85,9 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     },
   };
   // Page scripts stand alone; client scripts are loaded in order and share the engine and `zk` through globals.
-  if (pageScripts.length > 0) await esbuild.build({ ...options, entryPoints: pageScripts });
+  if (pageScripts.length > 0) {
+    await esbuild.build({ ...options, entryPoints: pageScripts, plugins: [pixiLitePlugin(root)] });
+  }
   await buildClientBundles(root, clientScripts, options);
   await buildHostScripts(root, outdir, options);
 
@@ -103,6 +107,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     packers,
     ms: Math.round(performance.now() - started),
   };
+  if (release) for (const line of sizeReport(outdir, clientScripts.map((e) => e.out).sort())) log(line);
   log(`build: ${result.bundles.length} bundles, ${pages.length} pages, ${packers.length} packers in ${result.ms} ms`);
   return result;
 }

@@ -1,5 +1,6 @@
 import { isAbsolute, join, relative, sep } from "node:path";
 import * as esbuild from "esbuild";
+import { pixiLitePlugin } from "./pixiLite";
 
 /**
  * A library bundle that the library loader runs before the later scripts. Its modules are published on the page
@@ -129,7 +130,11 @@ export async function buildClientBundles(
   const others = entries.filter((e) => !libs.some((l) => l.bundle === e.out));
   const needs: LibNeeds = new Map();
   if (others.length > 0) {
-    await esbuild.build({ ...options, entryPoints: others, plugins: [libShimPlugin(root, libs, needs)] });
+    await esbuild.build({
+      ...options,
+      entryPoints: others,
+      plugins: [libShimPlugin(root, libs, needs), pixiLitePlugin(root)],
+    });
   }
   for (let i = libs.length - 1; i >= 0; i--) {
     const lib = libs[i]!;
@@ -144,7 +149,7 @@ export async function buildClientBundles(
         sourcefile: `${lib.bundle}.lib.ts`,
         loader: "ts",
       },
-      plugins: [libShimPlugin(root, libs.slice(0, i), needs)],
+      plugins: [libShimPlugin(root, libs.slice(0, i), needs), pixiLitePlugin(root)],
     });
   }
 }

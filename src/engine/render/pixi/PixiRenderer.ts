@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { Container, type Renderer, WebGLRenderer } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { Sprite as EngineSprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
@@ -59,10 +59,10 @@ export class PixiRenderer implements EngineRenderer {
   private screenH = -1;
   private readonly ctx: ViewContext;
 
-  /** Makes the WebGL renderer (falling back to Pixi's other back ends) and its canvas. */
+  /** Makes the WebGL renderer and its canvas. */
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
-    const renderer = await autoDetectRenderer({
-      preference: "webgl",
+    const renderer = new WebGLRenderer();
+    await renderer.init({
       canvas: opts.canvas,
       width: 720,
       height: 1280,
@@ -74,6 +74,9 @@ export class PixiRenderer implements EngineRenderer {
       backgroundAlpha: opts.transparent ? 0 : 1,
       // Input goes to the engine's own hit testing; Pixi's event system would walk our mirror for nothing.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      // The bundles register what the renderer draws with (tools/pixiLite.ts); the browser environment's full
+      // list would bring back accessibility, Pixi's own events and every scene kind.
+      skipExtensionImports: true,
     });
     if (!opts.canvas) (opts.host ?? document.body).appendChild(renderer.canvas);
     return new PixiRenderer(renderer, opts.resources);

@@ -1,0 +1,51 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import type * as esbuild from "esbuild";
+
+/**
+ * Pixi's main entry runs every part of the library at load (all back ends, accessibility, its event system,
+ * HTML and bitmap text, compressed textures, the web-worker adapter with an XML parser), and its browser
+ * environment loads the rest when a renderer starts. The client draws through WebGL with its own input and
+ * text layout, so its bundles get this entry instead: the same exports, each taken from its own module (so
+ * what the renderer never names is left out), plus the few registrations the WebGL renderer draws with.
+ * The renderer is started with `skipExtensionImports`, so the browser environment's list is never loaded.
+ */
+const REGISTRATIONS = [
+  // masks, and the texture sources that images, canvases and buffers upload through
+  "rendering/init.mjs",
+  // the filter system and pipe: blur, colour matrix and glow filters
+  "filters/init.mjs",
+];
+
+const EXPORT_LINE = /^export \{[^}]*\} from '\.\/[^']+';$/;
+
+/** The stand-in entry's source: pixi's own export lines with their paths made absolute. */
+export function pixiLiteSource(pixiLib: string): string {
+  const index = readFileSync(join(pixiLib, "index.mjs"), "utf8");
+  const lines = REGISTRATIONS.map((p) => `import ${JSON.stringify(join(pixiLib, p))};`);
+  for (const line of index.split("\n")) {
+    if (!EXPORT_LINE.test(line)) continue;
+    lines.push(line.replace(/from '\.\/([^']+)'/, (_m, p: string) => `from ${JSON.stringify(join(pixiLib, p))}`));
+  }
+  // the extension registry and the two environment descriptions are declared in the entry itself
+  lines.push(`export { extensions } from ${JSON.stringify(join(pixiLib, "extensions/Extensions.mjs"))};`);
+  return lines.join("\n") + "\n";
+}
+
+/** Resolves every bare `pixi.js` import of a bundle (the library's own plugins' too) to the stand-in entry. */
+export function pixiLitePlugin(root: string): esbuild.Plugin {
+  const req = createRequire(join(root, "package.json"));
+  const pixiLib = dirname(req.resolve("pixi.js"));
+  let source: string | null = null;
+  return {
+    name: "pixi-lite",
+    setup(b) {
+      b.onResolve({ filter: /^pixi\.js$/ }, () => ({ path: "pixi.js", namespace: "pixi-lite" }));
+      b.onLoad({ filter: /.*/, namespace: "pixi-lite" }, () => {
+        source ??= pixiLiteSource(pixiLib);
+        return { contents: source, loader: "js", resolveDir: pixiLib };
+      });
+    },
+  };
+}
