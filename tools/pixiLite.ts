@@ -35,14 +35,14 @@ export function pixiLiteSource(pixiLib: string): string {
 
 /** Resolves every bare `pixi.js` import of a bundle (the library's own plugins' too) to the stand-in entry. */
 export function pixiLitePlugin(root: string): esbuild.Plugin {
-  const req = createRequire(join(root, "package.json"));
-  const pixiLib = dirname(req.resolve("pixi.js"));
   let source: string | null = null;
   return {
     name: "pixi-lite",
     setup(b) {
       b.onResolve({ filter: /^pixi\.js$/ }, () => ({ path: "pixi.js", namespace: "pixi-lite" }));
       b.onLoad({ filter: /.*/, namespace: "pixi-lite" }, () => {
+        // looked up only when a bundle imports Pixi (a test's small repository has none)
+        const pixiLib = dirname(createRequire(join(root, "package.json")).resolve("pixi.js"));
         source ??= pixiLiteSource(pixiLib);
         return { contents: source, loader: "js", resolveDir: pixiLib };
       });

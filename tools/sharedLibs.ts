@@ -11,9 +11,16 @@ export interface SharedLib {
   /** entry name: `src/boot/entries/<bundle>.ts`, written to js/<bundle>.js */
   bundle: string;
   /** the source folder it owns, relative to the repository */
-  folder: string;
+  folder?: string;
+  /** modules it owns wherever they lie (repository paths without extension), before any lib's folder */
+  modules?: readonly string[];
   /** npm packages that go into this bundle and are shared the same way */
   packages: string[];
+  /**
+   * per package, the module later scripts get in its place: a package shared whole would keep every export
+   * in this bundle, so it shares only the names that module re-exports
+   */
+  packageFaces?: Readonly<Record<string, string>>;
 }
 
 /** In load order: a lib may use the libs before it, never those after it. */
@@ -21,9 +28,33 @@ export const SHARED_LIBS: SharedLib[] = [
   {
     bundle: "engine",
     folder: "src/engine",
-    packages: ["pixi.js", "pixi-filters", "fflate", "@esotericsoftware/spine-core", "howler"],
+    packages: ["pixi.js", "fflate"],
+    packageFaces: { "pixi.js": "src/engine/render/pixi/pixiForGame" },
   },
   { bundle: "zk", folder: "src/framework", packages: [] },
+  {
+    // The engine's parts that the login screen never uses, loaded with the game's script so that the scripts
+    // before the login screen stay small: skeletons, glow filters and the howler sound with their libraries,
+    // and the tiled map views.
+    // Its entry installs them (`installGameParts`); nothing in the engine bundle may import them.
+    bundle: "engineGame",
+    modules: [
+      "src/engine/anim/SkDecoder",
+      "src/engine/anim/SkTemplet",
+      "src/engine/anim/SkeletonTemplet",
+      "src/engine/anim/SpineSkeleton",
+      "src/engine/anim/SpineSkeletonEvents",
+      "src/engine/anim/SpineSkeletonTexture",
+      "src/engine/anim/SpineTemplet",
+      "src/engine/render/installGameParts",
+      "src/engine/render/pixi/SpineView",
+      "src/engine/render/pixi/glowFilter",
+      "src/engine/sys/browser/HowlerSound",
+      "src/engine/tiled/TiledLayerView",
+      "src/engine/tiled/TiledMapView",
+    ],
+    packages: ["@esotericsoftware/spine-core", "howler", "pixi-filters"],
+  },
 ];
 
 /**
@@ -48,7 +79,12 @@ function ownsPackage(lib: SharedLib, path: string): boolean {
  * Resolves imports of the given libs' folders and packages to shims reading `LIB_REGISTRY`, and notes in `needs`
  * which modules were taken, so each lib's bundle registers exactly those.
  */
-export function libShimPlugin(root: string, libs: SharedLib[], needs: LibNeeds): esbuild.Plugin {
+export function libShimPlugin(
+  root: string,
+  libs: SharedLib[],
+  needs: LibNeeds,
+  allLibs: readonly SharedLib[] = SHARED_LIBS,
+): esbuild.Plugin {
   const note = (lib: SharedLib, key: string, importPath: string) => {
     let m = needs.get(lib.bundle);
     if (m === undefined) needs.set(lib.bundle, (m = new Map()));
@@ -61,6 +97,11 @@ export function libShimPlugin(root: string, libs: SharedLib[], needs: LibNeeds):
         if (args.kind === "entry-point" || args.pluginData?.libShimInner === true) return undefined;
         const pkgLib = libs.find((l) => ownsPackage(l, args.path));
         if (pkgLib !== undefined) {
+          const face = pkgLib.packageFaces?.[args.path];
+          if (face !== undefined) {
+            note(pkgLib, face, join(root, face));
+            return { path: face, namespace: "lib-shim", pluginData: { bundle: pkgLib.bundle } };
+          }
           note(pkgLib, args.path, args.path);
           return { path: args.path, namespace: "lib-shim", pluginData: { bundle: pkgLib.bundle } };
         }
@@ -73,8 +114,12 @@ export function libShimPlugin(root: string, libs: SharedLib[], needs: LibNeeds):
         });
         if (res.errors.length > 0 || res.path === "") return undefined;
         const rel = relative(root, res.path).split(sep).join("/");
-        const lib = libs.find((l) => rel.startsWith(l.folder + "/"));
         const key = rel.replace(SOURCE_EXT, "");
+        // the owner among every lib: a module a later lib owns is bundled by that lib, not shimmed to this one
+        const owner =
+          allLibs.find((l) => l.modules?.includes(key) === true) ??
+          allLibs.find((l) => l.folder !== undefined && rel.startsWith(l.folder + "/"));
+        const lib = owner !== undefined && libs.includes(owner) ? owner : undefined;
         if (lib === undefined || SELF_CONTAINED.includes(key)) return undefined;
         note(lib, key, res.path);
         return { path: key, namespace: "lib-shim", pluginData: { bundle: lib.bundle } };

@@ -13,6 +13,9 @@ import { SelectServer } from "./SelectServer";
 import { ServerLabel } from "./ServerLabel";
 import { createLoginTestKit, type LoginTestKit } from "./testing/createLoginTestKit";
 
+/** lets the script loads answer: the engine's game parts and the bundle are asked for together */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 const S1 = { id: 1, ne: "一服", label: "1" };
 const S2 = { id: 2, ne: "二服", label: "3", tips: "<b>维护至12点</b>" };
 const NEWEST = { id: 9, ne: "九服", label: "1_4" };
@@ -355,12 +358,12 @@ describe("LoginView start", () => {
     kit.host.loadResults.push(false);
     const v = open();
     v.startLogin();
-    await Promise.resolve();
+    await settle();
     const dialog = kit.views.getOpen(LoginTips)!;
     expect(dialog.html_tips.innerHTML).toBe("资源加载失败，请重试");
     expect(v.jdtxt.text).toBe("正在初始化环境  50%");
     kit.tap(dialog.btn_left);
-    await Promise.resolve();
+    await settle();
     expect(kit.host.calls.filter((c) => c === load)).toHaveLength(2);
     expect(kit.views.getOpen(LoginTips)).toBeNull();
     kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);

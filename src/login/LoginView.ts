@@ -25,6 +25,8 @@ import { getLoginServices } from "./services/loginServices";
 const CHECK_BOOL_KEY = "checkBool";
 const PARTNER_ATLAS = "start/hb_mc_cs.atlas";
 const BUNDLE = "js/bundle";
+/** the engine's parts that only the game uses, which the game bundle needs loaded before it */
+const GAME_ENGINE = "js/engineGame";
 const MINI_GAME_PACKAGE = "stage1";
 /** login text "资源加载失败，请重试" */
 const BUNDLE_FAILED_TEXT = 1003;
@@ -48,6 +50,7 @@ export class LoginView extends LoginViewUI {
   private settingBox = false;
   private loading = false;
   private bundleWaiting = false;
+  private gameEngineLoaded = false;
 
   constructor() {
     super();
@@ -327,7 +330,16 @@ export class LoginView extends LoginViewUI {
       if (!ok) this.onBundleFailed();
     };
     if (this.s.host.isMiniGame) this.s.host.loadSubpackage(MINI_GAME_PACKAGE, settled);
-    else void this.s.host.loadLib(BUNDLE).then(settled);
+    else {
+      // Asked for together: the page runs its scripts in the order asked for, the engine's game parts first.
+      // Once those ran, a retry loads only the bundle.
+      const loads: Promise<boolean>[] = [];
+      if (!this.gameEngineLoaded) {
+        loads.push(this.s.host.loadLib(GAME_ENGINE).then((ok) => (this.gameEngineLoaded ||= ok)));
+      }
+      loads.push(this.s.host.loadLib(BUNDLE));
+      void Promise.all(loads).then((oks) => settled(oks.every(Boolean)));
+    }
   }
 
   private onBundleFailed(): void {

@@ -1,6 +1,7 @@
 import { SpineSkeleton } from "../../../src/engine/anim/SpineSkeleton";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import { Text } from "../../../src/engine/display/Text";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import { tinySpineAtlas, tinySpineSkeleton } from "../../../src/engine/testing/tinySpineSkeleton";
 import { TextInput } from "../../../src/engine/ui/TextInput";
@@ -17,6 +18,7 @@ const GREEN_OFFSET = [1, 0, 0, 0, 0, 0, 1, 0, 0, 150, 0, 0, 1, 0, 0, 0, 0, 0, 1,
 // a text.
 async function main(): Promise<void> {
   const { engine } = await startBrowserEngine({ background: "#1e2430" });
+  installGameParts();
   const stage = engine.stage;
 
   const missing = stage.addChild(new Sprite());

@@ -1,6 +1,7 @@
 import type { Animation } from "../../../src/engine/anim/Animation";
 import type { Engine } from "../../../src/engine/Engine";
 import { Handler } from "../../../src/engine/events/Handler";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import type { HtmlText } from "../../../src/engine/text/HtmlText";
 import type { Button } from "../../../src/engine/ui/Button";
@@ -339,6 +340,7 @@ class GalleryView extends withFields<GalleryFields>()(View) {
 
 async function main(): Promise<void> {
   const { engine } = await startBrowserEngine({ background: "#11151c" });
+  installGameParts();
   paintSkins(engine);
   registerSceneTable({ "gallery/Gallery.scene": GALLERY });
   const view = new GalleryView();

@@ -3,6 +3,7 @@ import { Container, Sprite as PixiSprite, type Renderer, Texture } from "pixi.js
 import type { Node } from "../../../src/engine/display/Node";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import type { Engine } from "../../../src/engine/Engine";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 
 // The page of the rendering benchmark (bench/render.bench.ts). It holds the engine's frame loop and runs
@@ -93,7 +94,8 @@ function pixiScene(renderer: Renderer, count: number, texture: Texture): Scene {
 }
 
 async function main(): Promise<void> {
-  const { engine, renderer } = await startBrowserEngine({ background: "#102030", sound: false });
+  const { engine, renderer } = await startBrowserEngine({ background: "#102030" });
+  installGameParts({ sound: false });
   // Frames run only when the benchmark asks for them.
   engine.stop();
   cacheImage(engine, TILE, "#3b7dff");

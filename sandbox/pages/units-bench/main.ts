@@ -4,6 +4,7 @@ import { ConfigMgr } from "../../../src/core/config/ConfigMgr";
 import { encodeConfigFile } from "../../../src/core/config/encodeConfigFile";
 import type { Script } from "../../../src/engine/components/Script";
 import type { Engine } from "../../../src/engine/Engine";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import { ModelAni } from "../../../src/scene/ModelAni";
 import { HpBarScript } from "../../../src/scene/unit/HpBarScript";
@@ -107,7 +108,8 @@ async function bareFrames(layer: string): Promise<Texture[]> {
 }
 
 async function main(): Promise<void> {
-  const { engine, renderer } = await startBrowserEngine({ background: "#102030", sound: false });
+  const { engine, renderer } = await startBrowserEngine({ background: "#102030" });
+  installGameParts({ sound: false });
   engine.stop();
   const tables = {
     skin_base: { key: { id: 0, picture: 1, godweapon: 2 }, fields: { "9001": [9001, "bench", 1] } },

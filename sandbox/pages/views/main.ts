@@ -1,5 +1,6 @@
 import { LayerMgr } from "../../../src/core/ui/LayerMgr";
 import type { Engine } from "../../../src/engine/Engine";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import { registerSceneTable } from "../../../src/engine/ui/layout/sceneLayouts";
 import { Events } from "../../../src/framework/core/Events";
@@ -65,6 +66,7 @@ interface ViewsPage {
 
 async function main(): Promise<void> {
   const { engine } = await startBrowserEngine();
+  installGameParts();
   paintSkins(engine);
   registerSceneTable(layouts);
 

@@ -10,6 +10,7 @@ import { LayerMgr } from "../../../src/core/ui/LayerMgr";
 import { registerViewTable } from "../../../src/core/view/registerViewTable";
 import type { Engine } from "../../../src/engine/Engine";
 import { Handler } from "../../../src/engine/events/Handler";
+import { installGameParts } from "../../../src/engine/render/installGameParts";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 import { registerSceneTable } from "../../../src/engine/ui/layout/sceneLayouts";
 import { Events } from "../../../src/framework/core/Events";
@@ -169,6 +170,7 @@ interface WidgetsPage {
 
 async function main(): Promise<void> {
   const { engine } = await startBrowserEngine();
+  installGameParts();
   paintSkins(engine);
   setTextTable(TEXTS);
   const items = ItemConfig.Inst();

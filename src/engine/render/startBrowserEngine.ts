@@ -1,9 +1,7 @@
 import type { ScaleMode } from "../display/StageTypes";
 import { Engine, setEngine } from "../Engine";
-import { setSound } from "../sound/currentSound";
 import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
-import { HowlerSound } from "../sys/browser/HowlerSound";
 import type { Sys } from "../sys/Sys";
 import { Clock } from "../time/Clock";
 import { ClockHold } from "../time/ClockHold";
@@ -28,8 +26,6 @@ export interface BrowserEngineOptions {
   background?: string | number;
   /** a see-through canvas, so the page shows behind the stage (entry-page backgrounds during the login) */
   transparent?: boolean;
-  /** install the browser's sound (howler) as the client's sound (default true); false keeps the one installed */
-  sound?: boolean;
 }
 
 declare global {
@@ -47,8 +43,9 @@ export interface BrowserEngine {
 /**
  * Starts the engine in a browser page: canvas text metrics, the image decoder of the loader, the Pixi back
  * end in the render phase, pointer input from the canvas, the window size fed to the stage, page focus and
- * visibility, the howler sound (unless `sound` is false), and frames from requestAnimationFrame. Also exposes
- * the engine, its node tree and its sound to the page, and in development builds the hold of its time.
+ * visibility, and frames from requestAnimationFrame. Also exposes the engine, its node tree and its sound to
+ * the page, and in development builds the hold of its time. Skeletons, glow filters and the howler sound come
+ * with `installGameParts`.
  */
 export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
   const sys = opts.sys ?? createBrowserSys();
@@ -90,11 +87,6 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
     onVisibility?.(visible);
     stage.setVisibility(visible);
   };
-
-  if (opts.sound !== false) {
-    // Sound urls follow the loader's rules (base path, versions) as they stand when a sound first plays.
-    setSound(new HowlerSound({ resolveUrl: (u) => engine.loader.resolveUrl(u), stage }));
-  }
 
   const pointer = new PointerBridge(renderer.canvas, stage);
   // Text inputs edit through a page element that follows them over the canvas.

@@ -8,7 +8,6 @@ import {
   type TextStyleOptions,
   type Texture,
 } from "pixi.js";
-import { SpineSkeleton } from "../../anim/SpineSkeleton";
 import type { Node } from "../../display/Node";
 import { RibbonMesh } from "../../display/RibbonMesh";
 import { Sprite as EngineSprite } from "../../display/Sprite";
@@ -22,7 +21,7 @@ import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
 import { RibbonView } from "./RibbonView";
-import { SpineView } from "./SpineView";
+import { type NodeMirror, renderExtensions } from "./renderExtensions";
 
 const DEG = Math.PI / 180;
 const ALIGN = { left: 0, center: 0.5, right: 1, top: 0, middle: 0.5, bottom: 1 } as const;
@@ -132,7 +131,8 @@ export class NodeView {
   private gfxVersion = -1;
   private gfxWaiting = false;
   private gfxTextures: readonly Texture[] = NO_TEXTURES;
-  private spine: SpineView | null = null;
+  /** a skeleton's (or another registered kind's) own drawing */
+  private mirror: NodeMirror | null = null;
   private ribbon: RibbonView | null = null;
   private text: PixiText | null = null;
   private textLines: readonly string[] | null = null;
@@ -164,7 +164,7 @@ export class NodeView {
       return true;
     if (this.freed) return true;
     // Skeletons and ribbons pick their textures each pose: after a texture was freed, they look themselves.
-    if ((this.spine === null && this.ribbon === null) || this.releases === ctx.textures.releases) return false;
+    if ((this.mirror === null && this.ribbon === null) || this.releases === ctx.textures.releases) return false;
     // A view that shows a freed texture takes the new count in its update.
     if (this.extrasReleased()) return true;
     this.releases = ctx.textures.releases;
@@ -203,9 +203,10 @@ export class NodeView {
     this.updateContent(n, ctx);
     this.updateGraphics(n, ctx);
     // A skeleton bumps its render version on every animation step, so its pose is mirrored each such frame.
-    if (n instanceof SpineSkeleton) {
-      this.spine ??= new SpineView(ctx.textures);
-      this.spine.update(n.skeleton);
+    const makeMirror = renderExtensions.mirrorFor(n);
+    if (makeMirror !== null) {
+      this.mirror ??= makeMirror(ctx.textures);
+      this.mirror.update(n);
     }
     if (n instanceof RibbonMesh) {
       this.ribbon ??= new RibbonView(ctx.textures);
@@ -273,7 +274,7 @@ export class NodeView {
     this.text?.destroy();
     this.textClip?.destroy();
     this.clip?.destroy();
-    this.spine?.destroy();
+    this.mirror?.destroy();
     this.ribbon?.destroy();
     this.maskView?.destroy();
     this.body?.destroy({ children: false });
@@ -281,7 +282,7 @@ export class NodeView {
   }
 
   private extrasReleased(): boolean {
-    return this.spine?.showsReleased() === true || this.ribbon?.showsReleased() === true;
+    return this.mirror?.showsReleased() === true || this.ribbon?.showsReleased() === true;
   }
 
   /** Tells the textures which of them this view shows, so a freed one reaches this view alone. */
@@ -307,7 +308,7 @@ export class NodeView {
   private isLeaf(): boolean {
     if (
       this.gfx !== null ||
-      this.spine !== null ||
+      this.mirror !== null ||
       this.ribbon !== null ||
       this.text !== null ||
       this.clip !== null ||
@@ -417,7 +418,7 @@ export class NodeView {
   private collect(out: Container[], shapes: boolean): void {
     if (this.content !== null) out.push(this.content);
     if (this.gfx !== null) out.push(this.gfx);
-    if (this.spine !== null) out.push(this.spine.container);
+    if (this.mirror !== null) out.push(this.mirror.container);
     if (this.ribbon !== null) out.push(this.ribbon.container);
     if (this.text !== null) out.push(this.text);
     if (this.textClip !== null) out.push(this.textClip);

@@ -1,8 +1,7 @@
 import { BlurFilter, type ColorMatrix, ColorMatrixFilter, type Filter } from "pixi.js";
-import { DropShadowFilter } from "pixi-filters/drop-shadow";
-import { GlowFilter } from "pixi-filters/glow";
 import type { SafeColors } from "../SafeColors";
 import { toPixiColorMatrix } from "../toPixiColorMatrix";
+import { renderExtensions } from "./renderExtensions";
 
 const WHITE = { rgb: 0xffffff, alpha: 1 };
 
@@ -36,6 +35,8 @@ export class PixiFilters {
       let f = this.cache.get(d);
       if (f === undefined) {
         f = this.tryBuild(d as FilterData);
+        // not built yet (its kind comes with a later script): asked again next time
+        if (f === undefined) continue;
         this.cache.set(d, f);
       }
       if (f !== null) out.push(f);
@@ -44,7 +45,7 @@ export class PixiFilters {
   }
 
   /** A filter whose data Pixi refuses is left out (once: the null is cached), and the frame goes on. */
-  private tryBuild(d: FilterData): Filter | null {
+  private tryBuild(d: FilterData): Filter | null | undefined {
     try {
       return this.build(d);
     } catch (err) {
@@ -53,7 +54,7 @@ export class PixiFilters {
     }
   }
 
-  private build(d: FilterData): Filter | null {
+  private build(d: FilterData): Filter | null | undefined {
     const kind = d.type ?? d.kind;
     switch (kind) {
       case "colorMatrix": {
@@ -64,13 +65,10 @@ export class PixiFilters {
         return f;
       }
       case "glow": {
+        const glow = renderExtensions.glow;
+        if (glow === null) return undefined;
         const color = this.colors.toColor(d.color ?? WHITE.rgb, WHITE).rgb;
-        const blur = d.blur ?? 10;
-        // A glow with an offset is a coloured shadow.
-        if ((d.offX ?? 0) !== 0 || (d.offY ?? 0) !== 0) {
-          return new DropShadowFilter({ color, blur: blur / 2, offset: { x: d.offX ?? 0, y: d.offY ?? 0 }, alpha: 1 });
-        }
-        return new GlowFilter({ color, distance: Math.max(1, blur), outerStrength: 2, quality: 0.2 });
+        return glow({ color, blur: d.blur ?? 10, offX: d.offX ?? 0, offY: d.offY ?? 0 });
       }
       case "blur":
         return new BlurFilter({ strength: d.strength ?? 4 });

@@ -7,8 +7,11 @@ import {
   type TextureAtlasRegion,
 } from "@esotericsoftware/spine-core";
 import { Container, Mesh, MeshGeometry } from "pixi.js";
+import type { SpineSkeleton } from "../../anim/SpineSkeleton";
 import { SpineSkeletonTexture } from "../../anim/SpineSkeletonTexture";
+import type { Node } from "../../display/Node";
 import type { PixiTextures } from "./PixiTextures";
+import type { NodeMirror } from "./renderExtensions";
 
 const QUAD = new Uint32Array([0, 1, 2, 2, 3, 0]);
 const BLENDS = {
@@ -42,7 +45,7 @@ function trianglesOf(a: MeshAttachment): Uint32Array {
  * images. Spine's y axis points up, ours down, so y is flipped. Owns `container` and one Pixi mesh per slot
  * shown, whose vertex arrays are kept and refilled each frame; `destroy()` frees them (the page textures belong to `PixiTextures`).
  */
-export class SpineView {
+export class SpineView implements NodeMirror {
   readonly container = new Container();
   private readonly meshes: Mesh[] = [];
   /** per mesh, the arrays it draws from, reused frame after frame */
@@ -50,8 +53,9 @@ export class SpineView {
 
   constructor(private readonly textures: PixiTextures) {}
 
-  /** Mirrors the skeleton's current pose; a null skeleton draws nothing. */
-  update(skeleton: Skeleton | null): void {
+  /** Mirrors the skeleton's current pose; a node with no skeleton yet draws nothing. */
+  update(node: Node): void {
+    const skeleton = (node as SpineSkeleton).skeleton as Skeleton | null;
     let used = 0;
     if (skeleton !== null) {
       for (const slot of skeleton.drawOrder) {
