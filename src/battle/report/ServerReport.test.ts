@@ -181,7 +181,7 @@ describe("value fields", () => {
     { name: "a jump without its point stays", entry: { e: 1, ske: 6, ski: 100, a: 1, s: 2, x: 40 }, jumps: [] },
   ])("$name", ({ entry, jumps }) => {
     const seen: number[][] = [];
-    b.effectLerp = { jump: (x: number, y: number) => seen.push([x, y]) } as never;
+    (b as { effectLerp?: unknown }).effectLerp = { jump: (x: number, y: number) => seen.push([x, y]) };
     apply(entry);
     expect(seen).toEqual(jumps);
   });
