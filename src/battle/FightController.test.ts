@@ -23,6 +23,7 @@ import { BuffManager } from "./buff/BuffManager";
 import { FightController } from "./FightController";
 import { FightModel } from "./FightModel";
 import type { FightUnit } from "./FightUnitTypes";
+import { fightFallbackEnd } from "./fightFallbackEnd";
 import { type ListWorld, loadFightTables, unit, useFight } from "./testing/fightFixture";
 
 const WORLD = 1;
@@ -178,6 +179,62 @@ describe("render and pause", () => {
     const render = vi.spyOn(fc, "render");
     frame();
     expect(render).not.toHaveBeenCalled();
+  });
+});
+
+describe("a fight id with no end of its own", () => {
+  function noEnd(fightId: number) {
+    const fc = controller(fightId);
+    BattleContext.Inst().endHandlers.delete(fightId);
+    vi.spyOn(WorldModel.Inst(), "curWorldFightId", "get").mockReturnValue(WORLD);
+    BattleContext.Inst().use({
+      loadFight: (id, done) => {
+        log.push(`load ${id}`);
+        done();
+      },
+    });
+    const removed = vi.spyOn(FightModel.Inst(), "removeFight").mockImplementation(async () => {
+      log.push("remove");
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    fc.start();
+    log = [];
+    return { fc, removed, error };
+  }
+
+  it.each([
+    { name: "an instance fight", fight: INSTANCE, args: [1, 0] },
+    { name: "a server fight ending by its push", fight: 21, args: [2, 0, { f: 21, w: 0 }] },
+    { name: "a fight id without a row", fight: 99, args: [4] },
+  ])("$name goes back to the world with its home views, removed and running", ({ fight, args }) => {
+    const { fc, error } = noEnd(fight);
+    raise(...args);
+    engine.step(500);
+    expect(log).toEqual(["load 1", ...[4, 3, 2, 28, 5].flatMap((id) => [`open ${id}`, "run"]), "remove"]);
+    expect(fc.pause).toBe(false);
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      `fight ${fight} has no end of its own: back to the world`,
+    ]);
+  });
+
+  it("a second end of the same fight takes the road no second time", () => {
+    const { removed, error } = noEnd(INSTANCE);
+    BattleContext.Inst().use({ loadFight: () => log.push("load") });
+    raise(1, 0);
+    raise(2, 0);
+    expect([removed.mock.calls.length, error.mock.calls.length, log.filter((l) => l === "load")]).toEqual([
+      1,
+      1,
+      ["load"],
+    ]);
+  });
+
+  it("the road closes an open fight HUD and runs its callback once the world has loaded", () => {
+    const { fc } = noEnd(INSTANCE);
+    vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
+    vi.spyOn(viewMgr, "close").mockImplementation((id) => void log.push(`close ${id}`));
+    fightFallbackEnd(fc, () => log.push("then"));
+    expect([log[0], log[1], log.at(-2), log.at(-1)]).toEqual(["close 343", "load 1", "then", "remove"]);
   });
 });
 

@@ -26,6 +26,7 @@ import { FightConfig } from "./FightConfig";
 import { type EnemyKill, FightKills, type MonsterKill } from "./FightKills";
 import { FightModel } from "./FightModel";
 import type { FightUnit } from "./FightUnitTypes";
+import { fightFallbackEnd } from "./fightFallbackEnd";
 import { isServerFightId, NO_INIT_MEMBER_IDS, PEACE_FIGHT_IDS } from "./fightIds";
 import type { EffectUnit } from "./receiver/EffectUnitTypes";
 import { BattleReport } from "./report/BattleReport";
@@ -254,7 +255,12 @@ export class FightController extends Singleton {
     this.showResult = !this.isInWorld;
     this.pause = true;
     this.notToast = true;
-    if (n !== undefined) BattleContext.Inst().endHandlers.get(n)?.(code, body, n);
+    const handler = n === undefined ? undefined : BattleContext.Inst().endHandlers.get(n);
+    if (n !== undefined && handler !== undefined) handler(code, body, n);
+    else {
+      console.error(`fight ${n} has no end of its own: back to the world`);
+      fightFallbackEnd(this);
+    }
     this.fightEndData = undefined;
     for (const id of END_CLOSED_VIEWS) if (viewMgr.isOpened(id)) viewMgr.close(id);
   }

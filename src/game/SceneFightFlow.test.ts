@@ -1,11 +1,13 @@
 import { expect, it, vi } from "vitest";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
+import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import { SkillCastScript } from "../battle/skill/SkillCastScript";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { ViewId } from "../core/view/ViewId";
+import { viewMgr } from "../framework/view/ViewManager";
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { homeFlowForFile } from "./testing/gameFlowKit";
@@ -13,6 +15,8 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // A server-driven fight end to end: the sandbox's scripted arena scene of fight 21 pushes the scene protocol
 // over a real WebSocket, and the client's fight model and map turn it into units, moves, casts and results.
 const ends: unknown[][] = [];
+/** the sample player's world map */
+const WORLD_FIGHT = 1;
 
 const unitOf = (key: string): ModelAni | undefined => MapContext.MapMgr?.unitMap?.get(key);
 const keys = () => [...(MapContext.MapMgr?.unitMap?.keys() ?? [])].filter((k) => /^\d+$/.test(k)).sort();
@@ -153,6 +157,16 @@ it("a push with a failure state changes nothing", async () => {
   await push(4304, { us }, () => true, "", 500);
   await flow().idle(300);
   expect(unitOf("302")).toBeUndefined();
+});
+
+it("4306 ends fight 21, which has no mode of its own, on the world map with the fight running and removed", async () => {
+  const removes = flow().framesOf(3501).length;
+  await push(4306, { f: 21, w: 1 }, () => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
+  await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
+  const fc = FightController.Inst();
+  expect([fc.pause, fc.showResult, flow().framesOf(3501).length - removes]).toEqual([false, false, 1]);
+  const said = vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes("fight 21 has no end"));
+  expect(said).toHaveLength(1);
 });
 
 it.each([

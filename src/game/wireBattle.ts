@@ -4,12 +4,14 @@ import { FightConfig } from "../battle/FightConfig";
 import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
+import { fightFallbackEnd } from "../battle/fightFallbackEnd";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/soarFightMode";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
+import { DungeonLinks } from "../modules/dungeon/DungeonLinks";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
@@ -35,6 +37,10 @@ export function wireBattle(): void {
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
   registerDungeonFightMode();
+  DungeonLinks.Inst().use({
+    backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
+    settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
+  });
   registerSoarFightMode();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // Soaring of the sample hero: the soar page on a plain and on the ordeal level, the demon fight of the
@@ -98,6 +98,23 @@ describe("soaring in Chromium", () => {
     expect(textUnder(view)).toContain("挑战失败");
     await clipImage(page(), view.screen, "soar-5-fail.png");
     await clickNode(page(), child(view, "btn"));
+    await viewNode("SoarView");
+    game().scenes.stop();
+  });
+
+  it("the fight lies undimmed under its bar, and the HUD's exit asks to leave on the first tap", async () => {
+    game().push(conn(), 5202, { b: 0 });
+    await stepUntilNode(page(), "btnChallenge", { visible: true });
+    await challenge();
+    const tree = await readTree(page());
+    expect(allNodes(tree, (n) => n.name === "masklayer" && n.visible)).toEqual([]);
+    await page().screenshot({ path: `${RESULTS_DIR}/soar-5b-undimmed.png` });
+    await clickNode(page(), child(child(tree, "FightFubenView"), "btnExit"));
+    const confirm = await viewNode("CommonTipView", 300);
+    expect(isOpenedIn(await readTree(page()), "SoarFightView")).toBe(true);
+    await clickNode(page(), child(confirm, "btnright"));
+    const fail = await viewNode("SoarFailView", 2000);
+    await clickNode(page(), child(fail, "btn"));
     await viewNode("SoarView");
     game().scenes.stop();
   });

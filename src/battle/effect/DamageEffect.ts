@@ -108,7 +108,7 @@ export class DamageEffect extends SkillEffect<FightUnit> {
       }
     });
     if (anyCrit) a.skillTrigger?.getTrigger?.(2)?.record();
-    a.skillTrigger?.getTrigger?.(8)?.record(skillId, lists.killCount);
+    a.skillTrigger?.getTrigger?.(8)?.record(lists.killCount);
     BattleReport.upLoadDmg(lists);
   }
 }

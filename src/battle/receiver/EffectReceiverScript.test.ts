@@ -137,7 +137,7 @@ describe("EffectReceiverScript hurt", () => {
     ({ clock } = useFight([a, m]));
     buff("m1", { id: 40, bufftype: 11, buffparams1: 0.2, buffparams2: 0 });
     rec(m).hurt(a, { damage: 500, splitNum: 1 }, { effecttype: 1 }, 1, 1, 0, killLists());
-    expect([m.hp, a.hp, kills]).toEqual([400, 0, [[0, 1]]]);
+    expect([m.hp, a.hp, kills]).toEqual([400, 0, [[1]]]);
   });
 });
 

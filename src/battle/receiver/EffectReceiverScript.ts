@@ -71,7 +71,7 @@ export class EffectReceiverScript extends Script {
       BattleReport.killReport(attacker, u, { ty: 0, as: skillId, d: r.damage, tg: triggerId, e: num(effectVo.id) });
     }
     const revived = u.hurtScript?.hurt(newHp, skillId, true) ?? this.setHp(newHp);
-    u.skillTrigger?.getTrigger?.(6)?.record(skillId, loss);
+    u.skillTrigger?.getTrigger?.(6)?.record(loss);
     u.flyText?.flyFightText(r.isCrit === true ? 3 : 2, Math.floor(capped));
     if (attacker.modelType === "partner") BattleReport.statisticsInfo(1, loss, attacker);
     if (u.modelType === "partner") BattleReport.statisticsInfo(2, loss, u);
@@ -201,7 +201,7 @@ export class EffectReceiverScript extends Script {
     const { capped, absorbed, loss, newHp } = absorb(u, damage);
     if (absorbed < capped) BattleReport.killReport(holder, u, { ty: 1, d: damage, b: buffId, bv: ratio });
     const revived = u.hurtScript?.hurt(newHp, undefined, true) ?? this.setHp(newHp);
-    u.skillTrigger?.getTrigger?.(6)?.record(0, loss);
+    u.skillTrigger?.getTrigger?.(6)?.record(loss);
     u.flyText?.flyFightText(2, Math.floor(capped));
     if (holder.modelType === "partner") BattleReport.statisticsInfo(1, loss, holder);
     if (u.modelType === "partner") BattleReport.statisticsInfo(2, loss, u);
@@ -215,7 +215,7 @@ export class EffectReceiverScript extends Script {
       this.bossReport(u, lists);
       BattleCalc.usePassivity(null, u.uid, holder.uid, [3, 6, 11]);
     }
-    holder.skillTrigger?.getTrigger?.(8)?.record(0, lists.killCount);
+    holder.skillTrigger?.getTrigger?.(8)?.record(lists.killCount);
     BattleReport.upLoadDmg(lists);
   }
 

@@ -19,6 +19,7 @@ import { FightConfig } from "../FightConfig";
 import { FightController } from "../FightController";
 import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import { playerLinks } from "../player/EffectPlayer";
+import { SkillConfig } from "../skill/SkillConfig";
 import type { HurtUnit } from "./HurtUnitTypes";
 
 /** The hit flash, ms. */
@@ -98,7 +99,9 @@ export class UnitHurtScript extends Script {
     if (!u) return false;
     // a clone that falls always leaves the map
     this.forceDisAppear = disappear || (u.isTwins === true && newHp <= 0);
-    if (skillId !== undefined) u.skillTrigger?.getTrigger?.(3)?.record(skillId);
+    // the hurt count goes by the class (`activeskill`) of the hitting skill, not by its id
+    if (skillId !== undefined)
+      u.skillTrigger?.getTrigger?.(3)?.record(SkillConfig.Inst().getSkillVo(skillId)?.activeskill);
     if (newHp <= 0) {
       const revive = (u as { reviveSkill?: ReviveLike | null }).reviveSkill;
       if (u.waitRevive !== true && !FightController.Inst().isServerFight && revive?.useReviveSkill() === true) {

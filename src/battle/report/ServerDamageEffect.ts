@@ -22,25 +22,32 @@ export class ServerDamageEffect extends ServerSkillEffect<ServerReportEntry, voi
       v.skillTrigger?.getTrigger?.(11)?.record();
       return;
     }
+    // a life the report leaves out stays as it is: read as 0 it would kill
+    const lifeKnown = has(r, "hp");
     const hp = num(r.hp);
-    const lost = Math.max(num(v.hp) - hp, 0);
-    const revived = hurtTo(v, hp, skillId);
-    v.skillTrigger?.getTrigger?.(6)?.record(skillId, lost);
+    let revived = false;
+    if (lifeKnown) {
+      const lost = Math.max(num(v.hp) - hp, 0);
+      revived = hurtTo(v, hp, skillId);
+      v.skillTrigger?.getTrigger?.(6)?.record(lost);
+    }
     if (has(r, "slhb")) v.shieldHp = num(r.slhb);
     if (has(r, "slh")) v.shieldMaxHp = num(r.slh);
     const crit = num(r.c) === 1;
-    const shown = num(r.dm);
-    later(DAMAGE_TEXT_DELAY, () => v.flyText?.flyFightText(crit ? 3 : 2, shown));
     const showId = SkillConfig.Inst().getSkillVo(skillId)?.showid;
     const sounds = showId ? SkillConfig.Inst().getEffectShowVo(showId)?.hitsounds : undefined;
     // a fight without an installed sound player stays silent rather than failing
     if (typeof sounds === "string" && sounds !== "") soundMgr.getPlayer()?.playEffectMusic(sounds);
-    const battle = DispatcherMgr.Inst().battle;
-    if (v.modelType === "monster") battle.event(BattleEvent.MONSTER_HURT, [v.uid, 1, shown, c.uid]);
-    if (v.modelType === "partner" && c.modelType === "partner")
-      battle.event(BattleEvent.PARTNER_HURT, [v.uid, shown, c.uid]);
+    if (has(r, "dm")) {
+      const shown = num(r.dm);
+      later(DAMAGE_TEXT_DELAY, () => v.flyText?.flyFightText(crit ? 3 : 2, shown));
+      const battle = DispatcherMgr.Inst().battle;
+      if (v.modelType === "monster") battle.event(BattleEvent.MONSTER_HURT, [v.uid, 1, shown, c.uid]);
+      if (v.modelType === "partner" && c.modelType === "partner")
+        battle.event(BattleEvent.PARTNER_HURT, [v.uid, shown, c.uid]);
+    }
     let kills = 0;
-    if (hp <= 0) {
+    if (lifeKnown && hp <= 0) {
       kills = 1;
       if (!revived) for (const u of serverFindTargets(v, 1)) u.skillTrigger?.getTrigger?.(5)?.record(skillId, v);
     }
@@ -51,6 +58,6 @@ export class ServerDamageEffect extends ServerSkillEffect<ServerReportEntry, voi
       c.flyText?.flyFightText(4, gain);
     }
     if (crit) c.skillTrigger?.getTrigger?.(2)?.record();
-    c.skillTrigger?.getTrigger?.(8)?.record(skillId, kills);
+    c.skillTrigger?.getTrigger?.(8)?.record(kills);
   }
 }

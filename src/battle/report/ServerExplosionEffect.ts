@@ -8,12 +8,15 @@ export class ServerExplosionEffect extends ServerSkillEffect<ServerReportEntry, 
     const v = reportUnit(r.s);
     if (v === undefined || isDead(v)) return;
     const skillId = num(r.ski);
-    const hp = num(r.hp);
-    const revived = hurtTo(v, hp, skillId);
-    v.flyText?.flyFightText(2, num(r.dm));
+    // a life the report leaves out stays as it is: read as 0 it would kill
+    if (has(r, "hp")) {
+      const hp = num(r.hp);
+      const revived = hurtTo(v, hp, skillId);
+      if (hp <= 0 && !revived)
+        for (const u of serverFindTargets(v, 1)) u.skillTrigger?.getTrigger?.(5)?.record(skillId, v);
+    }
+    if (has(r, "dm")) v.flyText?.flyFightText(2, num(r.dm));
     if (has(r, "slhb")) v.shieldHp = num(r.slhb);
     if (has(r, "slh")) v.shieldMaxHp = num(r.slh);
-    if (hp <= 0 && !revived)
-      for (const u of serverFindTargets(v, 1)) u.skillTrigger?.getTrigger?.(5)?.record(skillId, v);
   }
 }

@@ -71,6 +71,8 @@ beforeEach(() => {
       2: { id: 2, effecttype: 2 },
       3: { id: 3, effecttype: 1, showid: 9 },
       4: { id: 4, effecttype: 3 },
+      5: { id: 5, effecttype: 12 },
+      6: { id: 6, effecttype: 6, effectparam2: 300, effectparam3: 80 },
     },
     skill_buff: { 50: { id: 50, buffparams2: 0.5 } },
   });
@@ -136,7 +138,52 @@ describe("damage", () => {
   it("a kill records the kill on the victim's side and the caster's kill count", () => {
     apply({ e: 1, ske: 1, ski: 100, a: 1, s: 2, hp: 0, dm: 100 });
     expect(b.records.filter((r) => r[0] === 5)).toEqual([[5, 100, b]]);
-    expect(a.records.filter((r) => r[0] === 8)).toEqual([[8, 100, 1]]);
+    expect(a.records.filter((r) => r[0] === 8)).toEqual([[8, 1]]);
+  });
+});
+
+describe("value fields", () => {
+  const hit = { ske: 1, ski: 100, a: 1, s: 2 };
+  const blast = { ske: 5, ski: 100, a: 1, s: 2 };
+  it.each([
+    { name: "a hit without hp keeps the life and shows its damage", entry: { e: 1, ...hit, dm: 10 }, texts: [[2, 10]] },
+    { name: "a hit of kind 10 without hp keeps the life", entry: { e: 10, ...hit, dm: 10 }, texts: [[2, 10]] },
+    { name: "an explosion without hp keeps the life", entry: { e: 1, ...blast, dm: 10 }, texts: [[2, 10]] },
+    { name: "a hit whose hp is 'abc' is skipped", entry: { e: 1, ...hit, hp: "abc", dm: 10 }, errors: 1 },
+    { name: "a hit whose hp is 'NaN' is skipped", entry: { e: 1, ...hit, hp: "NaN", dm: 10 }, errors: 1 },
+    { name: "a hit whose shown damage is 'x' is skipped whole", entry: { e: 1, ...hit, hp: 0, dm: "x" }, errors: 1 },
+    { name: "a kind-10 hit whose hp is 'abc' is skipped", entry: { e: 10, ...hit, hp: "abc" }, errors: 1 },
+    { name: "an explosion whose hp is 'NaN' is skipped", entry: { e: 1, ...blast, hp: "NaN", dm: 5 }, errors: 1 },
+    { name: "a bounce whose hp is 'abc' is skipped", entry: { e: 2, rbs: 2, bc: 1, hp: "abc", bd: 5 }, errors: 1 },
+    { name: "a buff tick whose hp is 'NaN' is skipped", entry: { e: 3, bs: 2, bc: 1, hp: "NaN", bd: 5 }, errors: 1 },
+    { name: "kind 6 whose hp is 'abc' is skipped", entry: { e: 6, s: 2, hp: "abc" }, errors: 1 },
+    { name: "kind 6 with a bad thp keeps its good hp too", entry: { e: 6, s: 2, hp: 50, thp: "abc" }, errors: 1 },
+    { name: "a numeric text is a number", entry: { e: 6, s: 2, hp: "100" } },
+  ])("$name; the next entry still applies", ({ entry, texts = [], errors = 0 }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    apply(entry, { e: 6, s: 1, hp: 55 });
+    engine.step(300);
+    expect([b.hp, b.texts, b.records.filter((r) => r[0] === 5), error.mock.calls.length, a.hp]).toEqual([
+      100,
+      texts,
+      [],
+      errors,
+      55,
+    ]);
+  });
+
+  it.each([
+    {
+      name: "a jump to a reported point",
+      entry: { e: 1, ske: 6, ski: 100, a: 1, s: 2, x: 40, y: 60 },
+      jumps: [[50, 70]],
+    },
+    { name: "a jump without its point stays", entry: { e: 1, ske: 6, ski: 100, a: 1, s: 2, x: 40 }, jumps: [] },
+  ])("$name", ({ entry, jumps }) => {
+    const seen: number[][] = [];
+    (b as { effectLerp?: unknown }).effectLerp = { jump: (x: number, y: number) => seen.push([x, y]) };
+    apply(entry);
+    expect(seen).toEqual(jumps);
   });
 });
 

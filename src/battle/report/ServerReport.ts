@@ -8,6 +8,7 @@ import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { ServerBulletRecord } from "../effect/SkillEffectManagerTypes";
 import { SkillCastScript } from "../skill/SkillCastScript";
 import { SkillConfig } from "../skill/SkillConfig";
+import { checkReportNumbers } from "./checkReportNumbers";
 import { effectRow } from "./effectRow";
 import type { ServerReportEntry } from "./ServerReportTypes";
 import { ServerSkillEffectFactory } from "./ServerSkillEffectFactory";
@@ -87,6 +88,7 @@ export class ServerReport extends Singleton {
   private skillEffect(r: ServerReportEntry, withCast: boolean): void {
     const row = effectRow(r);
     const type = num(row?.effecttype);
+    if (!checkReportNumbers(r, type)) return;
     ServerSkillEffectFactory.createSkillServerEffect(type)?.effect(r);
     if (!withCast) return;
     const u = reportUnit(r.s);
@@ -107,7 +109,7 @@ export class ServerReport extends Singleton {
   /** Kind 2: the thorns of `bc` hit `rbs`. */
   serverBounceBuffEffect(r: ServerReportEntry): void {
     const v = reportUnit(r.rbs);
-    if (v === undefined || isDead(v)) return;
+    if (v === undefined || isDead(v) || !checkReportNumbers(r)) return;
     if (has(r, "hp")) this.setLife(v, num(r.hp));
     if (has(r, "bd")) this.buffDamage(v, r);
   }
@@ -115,7 +117,7 @@ export class ServerReport extends Singleton {
   /** Kind 3: a server buff ticks on `bs`. */
   serverBuffEffect(r: ServerReportEntry): void {
     const v = reportUnit(r.bs);
-    if (v === undefined || isDead(v)) return;
+    if (v === undefined || isDead(v) || !checkReportNumbers(r)) return;
     if (has(r, "hp")) this.setLife(v, num(r.hp));
     if (has(r, "slhb")) v.shieldHp = num(r.slhb);
     if (has(r, "slh")) v.shieldMaxHp = num(r.slh);
@@ -126,7 +128,7 @@ export class ServerReport extends Singleton {
   /** Kind 6: life, maximum life and the server's speeds, each only when reported. */
   serverChangeAttr(r: ServerReportEntry): void {
     const v = reportUnit(r.s);
-    if (v === undefined || isDead(v)) return;
+    if (v === undefined || isDead(v) || !checkReportNumbers(r)) return;
     if (has(r, "hp")) v.hp = num(r.hp);
     if (has(r, "thp")) v.thp = num(r.thp);
     if (has(r, "as")) v.atkSpeed = num(r.as);

@@ -1,10 +1,17 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import { BuildConfig, parseItemKV } from "../build/BuildConfig";
 import { BuildModel } from "../build/BuildModel";
+import type { FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import { DungeonLinks } from "./DungeonLinks";
 
 /** Protocol numbers of `DungeonModel`. */
 export const DungeonProto = {
@@ -12,13 +19,17 @@ export const DungeonProto = {
   PUSH_3574: 3574,
   AUTO: 3565,
   AUTO_STATE: 3571,
+  SETTLE: 3567,
 } as const;
 
 /** The building type of the dungeon building. */
 const DUNGEON_BUILD = 5;
 
-/** Model-channel events of `DungeonModel`. */
-export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE" } as const;
+/** Model-channel events of `DungeonModel`; "DUNGEON_SUCCESS" (a layer won) is raised by the fight's end. */
+export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE", DUNGEON_SUCCESS: "DUNGEON_SUCCESS" } as const;
+
+/** Views of a run: its result, its fight views and the trial page it returns to. */
+export const DungeonView = { SUCCESS: 340, FIGHT: [443, 444, 445], TRIAL: 446 } as const;
 
 /** Dungeons: loaded with 3561, kept up to date by the push 3574. */
 export class DungeonModel extends StateModel {
@@ -36,6 +47,63 @@ export class DungeonModel extends StateModel {
   autoFightState = 0;
   /** game clock ms at which the paid auto-fight period ends; 0 without one */
   autoFightEndTime = 0;
+
+  override init(): void {
+    // no fight view leads a run on to a further layer yet: a won layer settles the run
+    DispatcherMgr.Inst().model.on(DungeonEvent.DUNGEON_SUCCESS, this, this.success);
+  }
+
+  override destroy(): void {
+    DispatcherMgr.Inst().model.off(DungeonEvent.DUNGEON_SUCCESS, this, this.success);
+  }
+
+  /** The run's loot of a settlement record (`rm`, item id to count) in rising item id. */
+  createOb(map: unknown): FightReward[] {
+    if (map === null || typeof map !== "object") return [];
+    return Object.entries(map as Record<string, unknown>)
+      .map(([i, v]) => ({ i: Number(i), v: Number(v) || 0 }))
+      .filter((o) => Number.isFinite(o.i))
+      .sort((a, b) => a.i - b.i);
+  }
+
+  /**
+   * The run is won (3567 type 1): the victory popup with its loot, whose close leads back to the world. A
+   * refused settlement still takes the way back, so the run never stays on its finished map.
+   */
+  success(): Promise<void> {
+    const fid = WorldMapLink.Inst().fns.fightId() ?? 0;
+    return this.fetch(DungeonProto.SETTLE, { type: 1 })
+      .then((body: { rm?: unknown; ob?: unknown } | null) => {
+        this.merge(body);
+        const links = CoreLinks.Inst().fns;
+        const dungeonLinks = DungeonLinks.Inst().fns;
+        const param: FightSuccessParam = {
+          ob: this.createOb(body?.rm),
+          btnHandler: () => {
+            dungeonLinks.settleAdd(fid);
+            links.closeView(DungeonView.SUCCESS);
+          },
+          sideAddHandler: () => dungeonLinks.settleAdd(fid),
+          closeHandler: () => this.exit(),
+        };
+        links.openView(DungeonView.SUCCESS, param);
+        if (Array.isArray(body?.ob)) RewardShow.showItems(body.ob as ObtainedItem[]);
+      })
+      .catch((err) => {
+        console.warn("dungeon settlement refused:", err);
+        this.exit();
+      });
+  }
+
+  /**
+   * Leaves the run: its fight views close, the world map loads, then `jump` runs when the defeat popup handed
+   * one over, else the trial page opens (every run is a trial: the material dungeons have no rows).
+   */
+  exit(jump?: () => void): void {
+    const links = CoreLinks.Inst().fns;
+    for (const id of DungeonView.FIGHT) if (links.isViewOpened(id)) links.closeView(id);
+    DungeonLinks.Inst().fns.backToWorld(() => (jump !== undefined ? jump() : links.openView(DungeonView.TRIAL)));
+  }
 
   /** ms left of the paid auto-fight period */
   get autoFightLessTime(): number {

@@ -72,6 +72,8 @@ export class SoarFightView extends BaseView {
 
   constructor() {
     super();
+    // the fight stays in sight under the bar, and a tap beside the bar is the fight's, not a close
+    this.showMask = false;
     this.loadScene(SOAR_FIGHT_LAYOUT);
   }
 

@@ -3,7 +3,11 @@ import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { hitTest } from "../../../engine/input/hitTest";
 import { socket } from "../../../framework/net/Socket";
+import { BaseSpriteLayer } from "../../../framework/scene/BaseSpriteLayer";
+import { UIConfig } from "../../../framework/scene/UIConfig";
 import type { BaseView } from "../../../framework/view/BaseView";
 import { type PartnerScreens, partnerScreens } from "../../partner/testing/partnerViewKit";
 import { registerSoarModule } from "../registerSoarModule";
@@ -97,6 +101,25 @@ describe("the soar fight bar", () => {
     expect(view.otherBarLb.text).toBe(getText(90, 0));
     await step(1120);
     expect(pauses).toEqual([true, false]);
+  });
+});
+
+describe("the soar fight bar over the fight", () => {
+  it("lies on the dialog layer with no dimming mask; taps beside its bar reach what lies below, and it stays", async () => {
+    const layer = new BaseSpriteLayer(UIConfig);
+    layer.size(720, 1280);
+    s.engine.stage.addChild(layer);
+    const view = new SoarFightView();
+    views.push(view, layer as unknown as BaseView);
+    layer.addChild(view);
+    view.onOpened();
+    await step(1200);
+    const closed = vi.spyOn(view, "close");
+    const masked = layer.maskLayer.parent === layer;
+    // the fight HUD's exit lies low on the screen, far from the bar at the top
+    const hit = hitTest(layer, 650, 1200);
+    hit?.event(NodeEvents.CLICK);
+    expect([masked, hit === layer, closed.mock.calls.length]).toEqual([false, true, 0]);
   });
 });
 
