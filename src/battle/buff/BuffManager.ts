@@ -2,6 +2,7 @@ import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
 import { AttributeSet } from "../AttributeSet";
 import { BattleCalc } from "../BattleCalc";
+import { BattleContext } from "../BattleContext";
 import { BattleFormulas } from "../BattleFormulas";
 import { FightConfig } from "../FightConfig";
 import type { FightUnit } from "../FightUnitTypes";
@@ -139,6 +140,7 @@ export class BuffManager extends BuffStore {
       rec.effectData = data;
       list.push(rec);
       this.buffEffectDatas.push(data);
+      this.noteEnd(rec.deadTime);
     }
     this.client.set(targetUid, list);
     this.removeBuffFilters(targetUid);
@@ -244,8 +246,12 @@ export class BuffManager extends BuffStore {
   /** One fight frame: activation and work, then the records that ended are dropped. */
   render(_delta: number): void {
     const t = now();
+    // the map's unit registry, fetched once: it stays the same object for the whole frame
+    const world = BattleContext.Inst().world;
     for (const d of this.buffEffectDatas) {
-      const u = unitOf(d.targetUid);
+      // started, and its one-time work done: nothing left to do for it but to end
+      if (d.isEffect && d.isCreate) continue;
+      const u = (d.targetUid ? world.getUnit(d.targetUid) : undefined) as EffectUnit | undefined;
       if (u === undefined || BattleFormulas.hasDie(u) || t - d.createTime < d.delay) continue;
       if (!d.isCreate) {
         d.isCreate = true;
@@ -256,10 +262,24 @@ export class BuffManager extends BuffStore {
       }
       this.work(d, u, t);
     }
-    // lists are replaced only when something in them ends, so a quiet frame allocates nothing
+    let retint = t < this.firstEnd ? null : this.expireByTime(t);
+    for (const [uid, list] of this.taunts)
+      if (list.length > 0 && this.expireTaunts(uid, list, t)) (retint ??= new Set()).add(uid);
+    for (const [uid, list] of this.shields) if (list.length > 0) this.expireShields(uid, list, t);
+    if (retint !== null) for (const uid of retint) this.removeBuffFilters(uid);
+  }
+
+  /**
+   * Drops the work records, client and server records past their end, and sets `firstEnd` to the earliest
+   * end left; answers the units whose lists changed. Lists are replaced only when something in them ends, so
+   * a pass allocates nothing while nothing has.
+   */
+  private expireByTime(t: number): Set<string> | null {
+    let first = Infinity;
     if (anyEnded(this.buffEffectDatas, t)) this.buffEffectDatas = this.buffEffectDatas.filter((d) => t < d.deadTime);
+    for (const d of this.buffEffectDatas) first = Math.min(first, d.deadTime);
     let retint: Set<string> | null = null;
-    for (const [uid, list] of this.client)
+    for (const [uid, list] of this.client) {
       if (anyEnded(list, t)) {
         this.client.set(
           uid,
@@ -267,6 +287,8 @@ export class BuffManager extends BuffStore {
         );
         (retint ??= new Set()).add(uid);
       }
+      for (const b of this.client.get(uid)!) first = Math.min(first, b.deadTime);
+    }
     for (const [uid, list] of this.server) {
       if (anyEnded(list, t, true)) {
         this.server.set(
@@ -275,11 +297,10 @@ export class BuffManager extends BuffStore {
         );
         (retint ??= new Set()).add(uid);
       }
+      for (const b of this.server.get(uid)!) if (b.deadTime !== -1) first = Math.min(first, b.deadTime);
     }
-    for (const [uid, list] of this.taunts)
-      if (list.length > 0 && this.expireTaunts(uid, list, t)) (retint ??= new Set()).add(uid);
-    for (const [uid, list] of this.shields) if (list.length > 0) this.expireShields(uid, list, t);
-    if (retint !== null) for (const uid of retint) this.removeBuffFilters(uid);
+    this.firstEnd = first;
+    return retint;
   }
 
   /** Drops ended taunts; true when some were dropped. */
@@ -306,6 +327,7 @@ export class BuffManager extends BuffStore {
   clear(): void {
     for (const map of [this.client, this.server, this.taunts, this.shields]) map.clear();
     this.buffEffectDatas = [];
+    this.firstEnd = -Infinity;
   }
 
   private work(d: BuffEffectRecord, u: EffectUnit, t: number): void {

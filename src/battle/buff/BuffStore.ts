@@ -33,11 +33,23 @@ export class BuffStore extends Singleton {
   protected readonly shields = new Map<string, ShieldRecord[]>();
   /** work records of the client buffs, creation order */
   buffEffectDatas: BuffEffectRecord[] = [];
+  /**
+   * No client, server or work record ends before this time, so the frame step skips its expiry pass until
+   * then. Lowered by every record added; ends only move later (the pause shift), so a stale value just costs
+   * one pass, which sets it again.
+   */
+  protected firstEnd = -Infinity;
 
   /** Puts a ready record on its unit (client by default; a server buff or a taunt with `kind`). */
   putBuff(buff: BuffInstance, kind: "client" | "server" | "taunt" = "client"): void {
     const map = kind === "server" ? this.server : kind === "taunt" ? this.taunts : this.client;
     push(map, buff.uid, buff);
+    if (kind !== "taunt") this.noteEnd(buff.deadTime);
+  }
+
+  /** Keeps `firstEnd` at or below a new record's end (a server end of -1 never comes). */
+  protected noteEnd(end: number): void {
+    if (end !== -1 && !(end >= this.firstEnd)) this.firstEnd = end;
   }
 
   addShield(shield: ShieldRecord): void {
