@@ -41,6 +41,12 @@ function onStage(u: EffectUnit): boolean {
   return u.parent !== null && u.parent !== undefined;
 }
 
+/** The records of a copies group on the unit now (each tick counts them all), else 1. */
+function stackCount(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit): number {
+  const group = SkillConfig.Inst().getBuffGroupVo(d.groupId);
+  return num(group?.superposition) === 2 ? mgr.getBuffsByUid(u.uid).filter((b) => b.groupId === d.groupId).length : 1;
+}
+
 /** A due damage tick; false when skipped, which keeps the period. */
 export function damageTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit, t: number): boolean {
   if (!onStage(u) || u.invincible === true) return false;
@@ -49,9 +55,7 @@ export function damageTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit,
     return false;
   }
   const p1 = num(d.buffVo.buffparams1);
-  const group = SkillConfig.Inst().getBuffGroupVo(d.groupId);
-  const k =
-    num(group?.superposition) === 2 ? mgr.getBuffsByUid(u.uid).filter((b) => b.groupId === d.groupId).length : 1;
+  const k = stackCount(mgr, d, u);
   const mode = num(d.buffVo.buffparams2);
   let amount =
     mode === 2
@@ -81,9 +85,7 @@ export function healTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit): 
   const hp = num(u.hp);
   if (hp >= u.thp) return false;
   const p1 = num(d.buffVo.buffparams1);
-  const group = SkillConfig.Inst().getBuffGroupVo(d.groupId);
-  const k =
-    num(group?.superposition) === 2 ? mgr.getBuffsByUid(u.uid).filter((b) => b.groupId === d.groupId).length : 1;
+  const k = stackCount(mgr, d, u);
   const mode = num(d.buffVo.buffparams2);
   const amount =
     mode === 2
