@@ -8,6 +8,8 @@ import type { BenchCase } from "./harness";
 const UNITS = 1000;
 const BUFFS_EACH = 5;
 const RECORDS = 2000;
+// a frame is a tenth of a millisecond: many rounds, so the median is of warmed code and not of a few cold calls
+const FAST = { warmup: 200, rounds: 51 } as const;
 
 loadFightTables({
   skill_buff: {
@@ -20,6 +22,8 @@ loadFightTables({
   },
   skill_skillbase: {},
   skill_effect: { 1: { id: 1, effecttype: 10, delay: 1e12 } },
+  // the ticks ask it for the partner corrections; a missing table would log at every tick
+  partner_base: {},
 });
 const units: FightUnit[] = Array.from({ length: UNITS }, (_, i) =>
   unit({ uid: `u${i}`, modelType: i % 2 ? "monster" : "partner", hp: 1e12, thp: 1e12 }),
@@ -47,6 +51,7 @@ for (let i = 0; i < RECORDS; i++) {
 export const cases: BenchCase[] = [
   {
     name: `buff render, ${UNITS * BUFFS_EACH} buffs`,
+    ...FAST,
     note: "one BuffManager.render (activation checks, tick clocks, expiry of every list) vs a plain loop over the work records reading their unit and times",
     run: () => {
       clock.now += 16;
@@ -63,6 +68,7 @@ export const cases: BenchCase[] = [
   },
   {
     name: `effect render, ${RECORDS} queued records`,
+    ...FAST,
     note: "one SkillEffectManager.render over records not yet due vs a plain loop reading their units and due times",
     run: () => {
       clock.now += 16;

@@ -121,6 +121,9 @@ export const cases: BenchCase[] = [
   {
     name: `a 4310 of ${ENTRIES} and a 4312 of ${PER_SIDE} applied vs decoded`,
     note: "ms per frame of both pushes",
+    // a frame is about a millisecond: enough rounds that the median is of warmed code
+    warmup: 30,
+    rounds: 31,
     setup: build,
     prepare: reset,
     run: () => {

@@ -73,6 +73,22 @@ const PROBES: Probe[] = [
     from: "../../partner/testing/partnerFixture",
     refused: false,
   },
+  ...(
+    [
+      ["./.. first", "src/modules/bag/P.ts", "./../arena/view/ArenaView"],
+      ["the modules folder", "src/modules/bag/P.ts", "../../modules/arena/view/ArenaView"],
+      ["the modules folder, from a view", "src/modules/bag/view/P.ts", "../../../modules/arena/ArenaEntrance"],
+      ["the modules folder, for a model", "src/modules/bag/P.ts", "../../modules/arena/ArenaModel"],
+      ["its own folder and back", "src/modules/bag/P.ts", "../bag/../arena/view/ArenaView"],
+      ["a . segment", "src/modules/bag/P.ts", "../arena/./view/ArenaView"],
+      ["an empty segment", "src/modules/bag/P.ts", "..//arena/view/ArenaView"],
+      ["a trailing ..", "src/modules/bag/view/P.ts", "../../arena/view/.."],
+      ["./.. into a feature, from core", "src/core/game/P.ts", "./../../modules/arena/ArenaModel"],
+      ["a folder and back, from core", "src/core/game/P.ts", "../../core/../modules/arena/ArenaModel"],
+      ["the battle folder, from a fight mode", "src/battle/modes/P.ts", "../../battle/FightController"],
+      ["./.. out of a browser test", "test/e2e/P.ts", "./../../src/game/x"],
+    ] as const
+  ).map(([how, file, from]) => ({ name: `a roundabout spelling: ${how}`, file, from, refused: true })),
   {
     name: "a feature takes another's model",
     file: "src/modules/bag/P.ts",

@@ -58,6 +58,9 @@ const MAX_DEPTH = 8;
 /** Activity packages are units too, inside the activity feature, so one package takes another's face only. */
 const PACKAGES = "modules/activity/package";
 const PIXI = "only src/engine/render may import pixi.js (it cannot even load in Node)";
+const SHORTEST =
+  "write a relative import in its shortest form (no ./.., no x/.., no leaving a folder to come back in): " +
+  "the layer rules read the path as spelled";
 
 interface Pattern {
   group: string[];
@@ -92,6 +95,8 @@ function patterns(row: LayerRow, depth: number, tests = false): Pattern[] {
   const up = "../".repeat(depth);
   const own = row.folder.split("/")[0]!;
   const out: Pattern[] = row.pixi ? [] : [{ group: ["pixi.js/**"], message: PIXI }];
+  // Climbing out of the own top folder and back in ("../../modules/x" from a feature) is never the shortest way.
+  out.push({ group: [up + own, up + own + "/**"], message: SHORTEST });
   if (row.may === "*") return out;
   const allowed = new Set([own, ...row.may]);
   const banned = tops().filter((t) => !allowed.has(t) && !row.face?.includes(t));
@@ -105,8 +110,21 @@ function patterns(row: LayerRow, depth: number, tests = false): Pattern[] {
   return out;
 }
 
+/**
+ * Spellings no shortest relative path has: a "." or ".." segment after a named one ("./../x", "../a/../b"),
+ * or an empty one. Every ".." of a shortest path leads it, so after k of them the next segment names a folder;
+ * one group per k, as a group's negation sees the whole path.
+ */
+const ROUNDABOUT: Pattern[] = [
+  ...Array.from({ length: MAX_DEPTH + 2 }, (_, k) => {
+    const up = "../".repeat(k);
+    return { group: [up + "*/**/../**", up + "*/**/..", "!" + up + "../**"], message: SHORTEST };
+  }),
+  { group: ["./..", "*/**/./**", "*/**/.", "**//**"], message: SHORTEST },
+];
+
 function override(includes: string[], pats: Pattern[], pixi: boolean): Override {
-  const options: Record<string, unknown> = { patterns: pats };
+  const options: Record<string, unknown> = { patterns: [...pats, ...ROUNDABOUT] };
   if (!pixi) options.paths = { "pixi.js": PIXI };
   return { includes, linter: { rules: { style: { noRestrictedImports: { level: "error", options } } } } };
 }

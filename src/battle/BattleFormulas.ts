@@ -2,11 +2,11 @@ import { getUtilContext } from "../core/utils/UtilContext";
 import { Utils } from "../core/utils/Utils";
 import { AttributeSet } from "./AttributeSet";
 import { BattleContext } from "./BattleContext";
-import { BuffManager } from "./buff/BuffManager";
 import type { BuffInstance } from "./buff/BuffManagerTypes";
 import { FightConfig } from "./FightConfig";
 import type { FightUnit } from "./FightUnitTypes";
 import { isServerFightId } from "./fightIds";
+import { managerLinks } from "./managerLinks";
 import type { SkillBuffRow, SkillEffectRow } from "./skill/SkillConfigTypes";
 
 /** The result of one hit. */
@@ -163,7 +163,7 @@ export class BattleFormulas {
 
   /** Lifesteal amount (not rounded). */
   static calculateSuck(atkUid: string, ratio: number, damage: number, strength: number, resist: number): number {
-    const override = BuffManager.Inst().getBuffByType(atkUid, 8);
+    const override = managerLinks.buffs().getBuffByType(atkUid, 8);
     if (override !== undefined) return (damage * num(override.buffVo.buffparams1)) / 10000;
     const cfg = FightConfig.Inst();
     const r = Math.max(ratio / 10000, init("vampireA")) + cfg.divideByInit(Math.max(strength - resist, 0), "vampireB");
@@ -260,8 +260,8 @@ export class BattleFormulas {
     const key = String(id);
     const base = key === "102" ? (unit.hp ?? 0) : (unit.attributes?.getAttribValue(key) ?? 0);
     const buffs = BattleFormulas.isServerFight()
-      ? BuffManager.Inst().getServerBuffsByUid(uid)
-      : BuffManager.Inst().getBuffsByUid(uid);
+      ? managerLinks.buffs().getServerBuffsByUid(uid)
+      : managerLinks.buffs().getBuffsByUid(uid);
     let sum = 0;
     let found = false;
     for (const b of buffs) {
@@ -289,7 +289,7 @@ export class BattleFormulas {
 
   /** Takes the damage from the unit's active shields, oldest first; answers the amount absorbed. */
   static calculateShield(damage: number, uid: string): number {
-    const mgr = BuffManager.Inst();
+    const mgr = managerLinks.buffs();
     const shields = mgr
       .getShieldsByUid(uid)
       .filter((s) => s.shieldHp > 0 && mgr.isShieldEffect(s))
@@ -345,7 +345,7 @@ export class BattleFormulas {
   /** Alive, not stopped by a buff, not displaced, not waiting for a revive. */
   static canMove(unit: FightUnit | null | undefined): boolean {
     if (unit === null || unit === undefined || BattleFormulas.hasDie(unit)) return false;
-    const mgr = BuffManager.Inst();
+    const mgr = managerLinks.buffs();
     return (
       !mgr.hasStopBuff(unit.uid) &&
       unit.lerp?.isEffect() !== true &&
@@ -355,7 +355,7 @@ export class BattleFormulas {
   }
 
   private static isAttrBuffOf(b: BuffInstance, key: string): boolean {
-    return Number(b.buffVo.bufftype) === 1 && String(b.buffVo.buffparams1) === key && BuffManager.Inst().isEffect(b);
+    return Number(b.buffVo.bufftype) === 1 && String(b.buffVo.buffparams1) === key && managerLinks.buffs().isEffect(b);
   }
 
   private static dotBonus(damage: number, data: BuffEffectData | null | undefined): number {

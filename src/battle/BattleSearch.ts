@@ -6,9 +6,7 @@ import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import type { CircleRange, MapPoint, PieRange, RectRange, SkillChoice } from "./BattleAreaTypes";
 import { BattleContext } from "./BattleContext";
 import { BattleFormulas } from "./BattleFormulas";
-import { BuffManager } from "./buff/BuffManager";
 import { modelColorFilter, skinBuffShowIds } from "./buff/buffTint";
-import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { getCenterCoord } from "./effect/unitPoints";
 import { effectUrl } from "./effectUrl";
 import { FightConfig } from "./FightConfig";
@@ -16,6 +14,7 @@ import type { FightUnit } from "./FightUnitTypes";
 import { TargetFilterFactory } from "./filter/TargetFilterFactory";
 import { idList } from "./idList";
 import { quadPoint } from "./lerp/QuadCurve";
+import { managerLinks } from "./managerLinks";
 import { SkillConfig } from "./skill/SkillConfig";
 import type { SkillBaseRow, SkillEffectRow, SkillRangeRow } from "./skill/SkillConfigTypes";
 
@@ -48,7 +47,7 @@ export class BattleSearch extends BattleFormulas {
   /** Whether buffs and taunts allow the skill's class. */
   static skillLimit(uid: string, skillVo: SkillBaseRow): boolean {
     const cls = num(skillVo.activeskill);
-    return BuffManager.Inst().canUseSkillByBuff(uid, cls) && BuffManager.Inst().canUseSkillByTaunt(uid, cls);
+    return managerLinks.buffs().canUseSkillByBuff(uid, cls) && managerLinks.buffs().canUseSkillByTaunt(uid, cls);
   }
 
   /** The trigger a skill fires with now, its effects and the other trigger; each call draws anew. */
@@ -388,7 +387,7 @@ export class BattleSearch extends BattleFormulas {
           const ok = other.skillTrigger?.isTrigger(vo.id, et, false, null) === true;
           if (!ok || !BattleFormulas.calculateRate(num(cfg.getTriggerVo(et)?.rate) / 10000)) continue;
         }
-        SkillEffectManager.Inst().createSkillEffectData({
+        managerLinks.effects?.().createSkillEffectData({
           delay: num(e.delay),
           rangeid: e.rangeid,
           targetdelay: e.targetdelay,

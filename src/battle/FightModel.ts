@@ -11,9 +11,9 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent, type PosMap } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";
 import { BattleContext } from "./BattleContext";
-import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightConfig } from "./FightConfig";
 import { FightModeHooks } from "./FightModeHooks";
+import { managerLinks } from "./managerLinks";
 import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
 import { serverReportLink } from "./report/serverReportLink";
 
@@ -430,7 +430,7 @@ export class FightModel extends StateModel {
           const as = (e as { as?: unknown } | null)?.as;
           for (const a of (Array.isArray(as) ? as : [as]) as ({ es?: unknown; uid?: number | string } | null)[]) {
             if (a === null || a === undefined || !Array.isArray(a.es)) continue;
-            SkillEffectManager.Inst().createServerEffectData({
+            managerLinks.effects?.().createServerEffectData({
               effectUid,
               teamId: Number(ci.s),
               casterId: c.s,

@@ -10,12 +10,12 @@ import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
 import { SoarModel } from "../modules/soar/SoarModel";
 import { BattleContext } from "./BattleContext";
 import { BuffManager } from "./buff/BuffManager";
-import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./dungeonFightMode";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightController } from "./FightController";
 import { FightModel } from "./FightModel";
 import { exitConfirm, reloadScene, standardHud } from "./fightModes";
-import { registerSoarFightMode, SOAR_FIGHT } from "./soarFightMode";
+import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./modes/dungeonFightMode";
+import { registerSoarFightMode, SOAR_FIGHT } from "./modes/soarFightMode";
 import { loadFightTables, useFight } from "./testing/fightFixture";
 import { FlyTextManager } from "./text/FlyTextManager";
 

@@ -1,13 +1,13 @@
 import { BattleContext } from "../battle/BattleContext";
-import { registerDungeonFightMode } from "../battle/dungeonFightMode";
 import { FightConfig } from "../battle/FightConfig";
 import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { fightFallbackEnd } from "../battle/fightFallbackEnd";
+import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
+import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
-import { registerSoarFightMode, SOAR_FIGHT } from "../battle/soarFightMode";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";

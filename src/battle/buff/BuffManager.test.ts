@@ -195,6 +195,31 @@ describe("BuffManager timing and work", () => {
     expect(mgr.getServerBuffsByUid("m1")).toEqual([]);
   });
 
+  it.each([
+    {
+      name: "a client buff",
+      add: () => mgr.addBuff(0, "p1", "m1", 9, 0),
+      ms: 1000,
+      held: () => mgr.getBuffsByUid("m1").length + mgr.buffEffectDatas.filter((d) => d.targetUid === "m1").length,
+    },
+    {
+      name: "a server buff",
+      add: () => mgr.initServerBuffData({ u: 73, c: "p1", t: 5, et: clock.now + 500 }, "m1"),
+      ms: 500,
+      held: () => mgr.getServerBuffsByUid("m1").length,
+    },
+  ])("$name put on after quiet frames of a longer one still ends on time", ({ add, ms, held }) => {
+    mgr.addBuff(0, "p1", "p1", 4, 0);
+    frames(5, 20);
+    add();
+    const before = held();
+    frames(ms / 20 - 1, 20);
+    expect(held()).toBe(before);
+    frames(1, 20);
+    expect(held()).toBe(0);
+    expect(mgr.getBuffsByUid("p1")).toHaveLength(1);
+  });
+
   it("the visual of a buff starts when it takes effect and stops with its removal", () => {
     loadFightTables({
       skill_buff: { 3: { ...BUFFS[3], showid: "9" } },

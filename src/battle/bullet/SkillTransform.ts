@@ -2,10 +2,10 @@ import type { Node } from "../../engine/display/Node";
 import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { num } from "../effect/effectUnits";
-import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { SkillEffectFields } from "../effect/SkillEffectManagerTypes";
 import { getCenterCoord, viewOrigin } from "../effect/unitPoints";
 import type { FightUnit } from "../FightUnitTypes";
+import { managerLinks } from "../managerLinks";
 import type { BallisticRecord, EffectParam } from "../player/EffectPlayerTypes";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { SkillConfig } from "../skill/SkillConfig";
@@ -296,7 +296,7 @@ export class SkillTransform extends BulletBody {
       };
       if (position !== undefined) fields.penetrationCount = position;
       if (this.launchCrit !== undefined) fields.needCrit = this.launchCrit;
-      SkillEffectManager.Inst().createSkillEffectData(fields);
+      managerLinks.effects?.().createSkillEffectData(fields);
     }
   }
 }

@@ -6,12 +6,12 @@ import { Singleton } from "../../framework/core/Singleton";
 import { BattleCalc } from "../BattleCalc";
 import { BattleFormulas } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
-import { buffLinks } from "../buff/buffLinks";
 import { buffShowIds } from "../buff/buffTint";
 import { ServerSkillTransform } from "../bullet/ServerSkillTransform";
 import { SkillTransform } from "../bullet/SkillTransform";
 import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
+import { managerLinks } from "../managerLinks";
 import { AniEffectPlayer } from "../player/AniEffectPlayer";
 import { EffectPlayer, type PlayerClass, playerLinks } from "../player/EffectPlayer";
 import type { EffectParam, PlayerRole } from "../player/EffectPlayerTypes";
@@ -23,7 +23,9 @@ import { fanAngles, mineOffsets, orbitAngles } from "./bulletLaunch";
 import { SkillEffectFactory } from "./SkillEffectFactory";
 import type {
   AttackStartData,
+  EffectQueue,
   ServerBulletRecord,
+  ServerCastEffects,
   ServerEffectData,
   SkillEffectData,
   SkillEffectFields,
@@ -54,7 +56,7 @@ function has(v: unknown): boolean {
  * effect when its carrying visual triggers. In server-driven fights it reports the due effects of the own
  * casts, at most one request a frame. Owns the live players and releases them when they end.
  */
-export class SkillEffectManager extends Singleton {
+export class SkillEffectManager extends Singleton implements EffectQueue {
   /** queued client records, queue order */
   readonly skillEffectDatas: SkillEffectData[] = [];
   /** queued server timing records, queue order */
@@ -261,18 +263,7 @@ export class SkillEffectManager extends Singleton {
   }
 
   /** Queues one timing record per effect id of a server-driven cast (the 4307 reply). */
-  createServerEffectData(cast: {
-    effectUid: string;
-    teamId: number;
-    casterId: number;
-    targetTeamId: number;
-    targetId: number;
-    skillId: number;
-    triggerIds: readonly number[];
-    effectIds: readonly number[];
-    serverUid: number | string;
-    actionDelay: number;
-  }): void {
+  createServerEffectData(cast: ServerCastEffects): void {
     const normal = num(SkillConfig.Inst().getSkillVo(cast.skillId)?.ifnormal) === 1;
     const action = now() + cast.actionDelay;
     for (const id of cast.effectIds) {
@@ -527,10 +518,7 @@ function buffBonus(atkUid: string, skillId: number): number {
   return e === undefined ? 0 : num(e.para);
 }
 
-buffLinks.effects = () => SkillEffectManager.Inst();
-buffLinks.findTargets = (unit, side) => BattleCalc.findTargets(unit, side);
-buffLinks.usePassivity = (flag, owner, other, kinds) => BattleCalc.usePassivity(flag, owner, other, kinds);
-buffLinks.checkSkillRevive = (skillId, effectId) => BattleCalc.checkSkillRevive(skillId, effectId);
+managerLinks.effects = () => SkillEffectManager.Inst();
 
 // bullets get their drivers from their own pools
 playerLinks.drivers = {

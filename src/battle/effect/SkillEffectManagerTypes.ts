@@ -1,7 +1,7 @@
 import type { CircleRange, PieRange, RectRange } from "../BattleAreaTypes";
 import type { BuffEffectData } from "../BattleFormulas";
 import type { FightUnit } from "../FightUnitTypes";
-import type { SkillEffectRow, SkillTableRow } from "../skill/SkillConfigTypes";
+import type { SkillBuffRow, SkillEffectRow, SkillTableRow } from "../skill/SkillConfigTypes";
 
 /** Map point, facing and rotation that replace an attack visual's own placement. */
 export interface AttackStartData {
@@ -85,4 +85,34 @@ export interface ServerBulletRecord {
   sp?: { k: number; v: number } | null;
   tp?: { k: number; v: number } | null;
   [key: string]: unknown;
+}
+
+/** The effect ids of a server-driven cast (the 4307 reply), one timing record each. */
+export interface ServerCastEffects {
+  effectUid: string;
+  teamId: number;
+  casterId: number;
+  targetTeamId: number;
+  targetId: number;
+  skillId: number;
+  triggerIds: readonly number[];
+  effectIds: readonly number[];
+  serverUid: number | string;
+  actionDelay: number;
+}
+
+/** What the code beneath the effect manager asks of it (through `managerLinks`). */
+export interface EffectQueue {
+  createSkillEffectData(fields: SkillEffectFields): void;
+  createServerEffectData(cast: ServerCastEffects): void;
+  createBuff(
+    buffVo: SkillBuffRow,
+    atkUid: string,
+    ownerUid: string,
+    dataUid: string,
+    skillId: number,
+    endTime?: number,
+    showIds?: readonly (number | string)[],
+  ): void;
+  removeBuffEffect(dataUid: string, ownerUid: string): void;
 }

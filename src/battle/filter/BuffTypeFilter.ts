@@ -1,6 +1,6 @@
-import { BuffManager } from "../buff/BuffManager";
 import type { BuffInstance } from "../buff/BuffManagerTypes";
 import type { FightUnit } from "../FightUnitTypes";
+import { managerLinks } from "../managerLinks";
 import type { SkillTargetRow } from "../skill/SkillConfigTypes";
 import { TargetFilter, type TargetFilterArgs } from "./TargetFilter";
 
@@ -14,7 +14,8 @@ export class BuffTypeFilter extends TargetFilter {
     const num = Number(row.num);
     if (num !== -1) pool = pool.slice(0, Math.max(num + this.enhancement(attacker, skillId), 0));
     return pool.filter((u) =>
-      BuffManager.Inst()
+      managerLinks
+        .buffs()
         .getBuffsByUid(u.uid)
         .some((b) => this.qualifies(b, row)),
     );

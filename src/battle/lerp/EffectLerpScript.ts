@@ -6,7 +6,8 @@ import { unitGate } from "../unitGate";
 import { AttractLerp, RepelLerp } from "./AttractLerp";
 import { BlowUpLerp } from "./BlowUpLerp";
 import type { EffectLerp } from "./EffectLerp";
-import { ForwardLerp, type ForwardOptions } from "./ForwardLerp";
+import { ForwardLerp } from "./ForwardLerp";
+import type { ForwardOptions } from "./ForwardLerpTypes";
 import { JumpLerp } from "./JumpLerp";
 
 /** A slow frame never moves a unit more than this much frame time, ms. */

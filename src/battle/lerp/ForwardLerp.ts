@@ -7,25 +7,9 @@ import { viewOrigin } from "../effect/unitPoints";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { SkillConfig } from "../skill/SkillConfig";
 import { EffectLerp, stepToward } from "./EffectLerp";
+import type { ForwardOptions } from "./ForwardLerpTypes";
 
 type Pt = { x: number; y: number };
-
-/** What a dash is given: its target, end, speed, effects and phase times (ms). */
-export interface ForwardOptions {
-  skillId: number;
-  targetUid: string;
-  start: Pt;
-  end: Pt;
-  length: number;
-  pushLength: number;
-  speed: number;
-  effectIds: readonly number[];
-  /** ms between two firings of the effects */
-  period: number;
-  /** ms of the approach to the target's start position */
-  approach: number;
-  triggerId: number;
-}
 
 /** A dash: the unit runs to where its target stood, then pushes it along to the end, firing its effects. */
 export class ForwardLerp extends EffectLerp {

@@ -1,6 +1,6 @@
 import type { AttributeSet } from "../AttributeSet";
 import type { FightUnit } from "../FightUnitTypes";
-import type { ForwardOptions } from "../lerp/ForwardLerp";
+import type { ForwardOptions } from "../lerp/ForwardLerpTypes";
 
 /** The unit's hurt component: takes a new hp; answers whether a self revive started. */
 export interface UnitHurtLike {

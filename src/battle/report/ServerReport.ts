@@ -99,11 +99,14 @@ export class ServerReport extends Singleton {
       u.castSkillCount = num(u.castSkillCount) + 1;
     }
     const showId = row?.showid;
-    const visual = () =>
-      SkillEffectManager.Inst().createEffect(num(showId), 0, String(r.a), String(r.s), [u], Utils.guid());
     // A passive bullet skill passes both tests and shows its visuals twice.
-    if (num(skill?.ifnormal) === 2) visual();
-    if (num(skill?.skilltype) === 2 && num(showId) !== 0) visual();
+    if (num(skill?.ifnormal) === 2) this.castVisual(showId, r, u);
+    if (num(skill?.skilltype) === 2 && num(showId) !== 0) this.castVisual(showId, r, u);
+  }
+
+  // A method, not a closure per entry: a report of hundreds of entries allocates nothing for it.
+  private castVisual(showId: unknown, r: ServerReportEntry, u: ServerUnit): void {
+    SkillEffectManager.Inst().createEffect(num(showId), 0, String(r.a), String(r.s), [u], Utils.guid());
   }
 
   /** Kind 2: the thorns of `bc` hit `rbs`. */

@@ -1,9 +1,9 @@
-import { BattleEvent } from "../core/event/ChannelEvents";
-import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { openView } from "../core/jump/openView";
-import { getText } from "../core/text/getText";
-import { SoarModel } from "../modules/soar/SoarModel";
-import { FightConfig } from "./FightConfig";
+import { BattleEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { openView } from "../../core/jump/openView";
+import { getText } from "../../core/text/getText";
+import { SoarModel } from "../../modules/soar/SoarModel";
+import { FightConfig } from "../FightConfig";
 import {
   closeViews,
   exitConfirm,
@@ -12,7 +12,7 @@ import {
   openHud,
   registerFightMode,
   standardHud,
-} from "./fightModes";
+} from "../fightModes";
 
 /** The demon fight of a soar ordeal. */
 export const SOAR_FIGHT = 64;

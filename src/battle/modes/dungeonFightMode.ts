@@ -1,8 +1,8 @@
-import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { openView } from "../core/jump/openView";
-import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
-import { FightController } from "./FightController";
-import { closeViews, FIGHT_HUD_VIEW, fightRange, openHud, registerFightMode, standardHud } from "./fightModes";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { openView } from "../../core/jump/openView";
+import type { FightFailParam } from "../../modules/fight/view/FightResultTypes";
+import { FightController } from "../FightController";
+import { closeViews, FIGHT_HUD_VIEW, fightRange, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The dungeons (the dragon palace and the treasure map have their own fight views). */
 export const DUNGEON_FIGHT_IDS: readonly number[] = [
