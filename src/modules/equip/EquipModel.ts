@@ -4,6 +4,8 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readId } from "../../core/model/readId";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -101,6 +103,84 @@ export class EquipModel extends StateModel<EquipData> {
   protected override async load(): Promise<void> {
     const body = await this.fetch(EquipProto.LOAD);
     this.data = isObject(body) ? (body as EquipData) : {};
+    for (const key of ["emps", "ps", "aps"] as const)
+      if (this.data[key] !== undefined) this.storeChecked(key, this.data[key]);
+  }
+
+  // ---- record checks --------------------------------------------------------------------------------------------
+
+  /** A piece as the lists can hold it: a record with a numeric uid and template id; else nothing, logged. */
+  private checkPiece(key: string, value: unknown): EquipRecord | undefined {
+    if (!isObject(value)) return this.skip(key, "not a record", value);
+    const uid = readId(value.uid);
+    const tid = readId(value.tid);
+    if (uid === undefined) return this.skip(key, "no uid", value);
+    if (tid === undefined) return this.skip(key, "no template id", value);
+    value.uid = uid;
+    value.tid = tid;
+    return value as EquipRecord;
+  }
+
+  /** A preset with a numeric id and a slot map of numeric uids; bad slots are dropped, each logged. */
+  private checkPreset(key: string, value: unknown): EquipPreset | undefined {
+    if (!isObject(value)) return this.skip(key, "not a record", value);
+    const id = readId(value.id);
+    if (id === undefined) return this.skip(key, "no preset id", value);
+    value.id = id;
+    const pum = value.pum;
+    if (pum === undefined || pum === null) return value as EquipPreset;
+    if (!isObject(pum)) {
+      this.skip(key, `preset ${id} has a slot map that is not a record`, pum);
+      value.pum = {};
+    } else {
+      for (const slot of Object.keys(pum)) {
+        const uid = readId(pum[slot]);
+        if (uid !== undefined) pum[slot] = uid;
+        else {
+          this.skip(key, `preset ${id} slot ${slot} holds no uid`, pum[slot]);
+          delete pum[slot];
+        }
+      }
+    }
+    return value as EquipPreset;
+  }
+
+  private skip(key: string, why: string, value: unknown): undefined {
+    logSkippedRecord(this.tag, key, why, value);
+    return undefined;
+  }
+
+  /** Stores a whole `emps`, `ps` or `aps` as it came, less the entries the lists cannot hold. */
+  private storeChecked(key: "emps" | "ps" | "aps", value: unknown): void {
+    if (key === "emps") {
+      const emps: { [uid: string]: EquipRecord } = {};
+      for (const raw of Object.values(isObject(value) ? value : {})) {
+        const vo = this.checkPiece(key, raw);
+        if (vo !== undefined) emps[String(vo.uid)] = vo;
+      }
+      if (!isObject(value)) this.skip(key, "not a map of pieces", value);
+      this.data.emps = emps;
+    } else if (key === "ps") {
+      if (!Array.isArray(value)) this.skip(key, "not a list", value);
+      const list = Array.isArray(value) ? value : [];
+      this.data.ps = list.map((p) => this.checkPreset(key, p)).filter((p): p is EquipPreset => p !== undefined);
+    } else {
+      this.data.aps = this.checkUids(key, value);
+    }
+  }
+
+  private checkUids(key: string, value: unknown): number[] {
+    if (!Array.isArray(value)) {
+      this.skip(key, "not a list", value);
+      return [];
+    }
+    const uids: number[] = [];
+    for (const raw of value) {
+      const uid = readId(raw);
+      if (uid === undefined) this.skip(key, "no uid", raw);
+      else uids.push(uid);
+    }
+    return uids;
   }
 
   // ---- merging ------------------------------------------------------------------------------------------------
@@ -116,6 +196,7 @@ export class EquipModel extends StateModel<EquipData> {
         else if (key === "aps") this.mergeAps(value);
         else if (key === "ups") this.mergeUps(value);
         else if (key === "uppm") this.data.ppm = { ...(this.data.ppm ?? {}), ...(value as object) };
+        else if (key === "emps" || key === "ps") this.storeChecked(key, value);
         else this.data[key] = value;
       }
     }
@@ -146,17 +227,21 @@ export class EquipModel extends StateModel<EquipData> {
     if (!isObject(value)) return;
     this.event(EquipEvent.EQUIP_STRENGTHEN_ANI, [value]);
     // Whole records replace the stored ones, so a kept reference (the purify page's) still shows the old values.
-    for (const uid of Object.keys(value)) this.emps[uid] = value[uid] as EquipRecord;
+    for (const raw of Object.values(value)) {
+      const vo = this.checkPiece("uevm", raw);
+      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
+    }
   }
 
   private mergeAps(value: unknown): void {
     if (!Array.isArray(value)) return;
     const stored = this.data.aps ?? [];
     const had = new Set(stored);
-    const added = (value as number[]).filter((uid) => !had.has(uid));
+    const list = this.checkUids("aps", value);
+    const added = list.filter((uid) => !had.has(uid));
     // Written position by position: entries past the new list's end stay.
-    value.forEach((uid, i) => {
-      stored[i] = uid as number;
+    list.forEach((uid, i) => {
+      stored[i] = uid;
     });
     this.data.aps = stored;
     this.apsVersion++;
@@ -166,8 +251,9 @@ export class EquipModel extends StateModel<EquipData> {
   private mergeUps(value: unknown): void {
     if (!Array.isArray(value)) return;
     const presets = this.data.ps ?? [];
-    for (const preset of value as EquipPreset[]) {
-      if (!isObject(preset)) continue;
+    for (const raw of value) {
+      const preset = this.checkPreset("ups", raw);
+      if (preset === undefined) continue;
       const stored = presets.find((p) => p.id === preset.id);
       if (stored === undefined) {
         presets.push({ ...preset });
@@ -179,7 +265,10 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   private onBagUpdate(list: unknown): void {
-    if (Array.isArray(list)) for (const vo of list as EquipRecord[]) if (isObject(vo)) this.emps[String(vo.uid)] = vo;
+    for (const raw of Array.isArray(list) ? list : []) {
+      const vo = this.checkPiece("ues", raw);
+      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
+    }
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 
