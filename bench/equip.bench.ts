@@ -1,3 +1,4 @@
+import "./buildFlags";
 import { FightConfig } from "../src/battle/FightConfig";
 import { AvatarModel } from "../src/core/avatar/AvatarModel";
 import { ItemConfig } from "../src/core/item/ItemConfig";

@@ -1,3 +1,4 @@
+import "./buildFlags";
 import { ItemConfig } from "../src/core/item/ItemConfig";
 import { ItemRange } from "../src/core/item/ItemRange";
 import { initDoc, loadTables, rowsDoc } from "../src/core/item/testing/loadTables";

@@ -5,7 +5,7 @@ import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
 import { logSkippedRecord } from "../../core/model/logSkippedRecord";
-import { readId } from "../../core/model/readId";
+import { readNumber } from "../../core/model/readNumber";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -112,8 +112,8 @@ export class EquipModel extends StateModel<EquipData> {
   /** A piece as the lists can hold it: a record with a numeric uid and template id; else nothing, logged. */
   private checkPiece(key: string, value: unknown): EquipRecord | undefined {
     if (!isObject(value)) return this.skip(key, "not a record", value);
-    const uid = readId(value.uid);
-    const tid = readId(value.tid);
+    const uid = readNumber(value.uid);
+    const tid = readNumber(value.tid);
     if (uid === undefined) return this.skip(key, "no uid", value);
     if (tid === undefined) return this.skip(key, "no template id", value);
     value.uid = uid;
@@ -124,7 +124,7 @@ export class EquipModel extends StateModel<EquipData> {
   /** A preset with a numeric id and a slot map of numeric uids; bad slots are dropped, each logged. */
   private checkPreset(key: string, value: unknown): EquipPreset | undefined {
     if (!isObject(value)) return this.skip(key, "not a record", value);
-    const id = readId(value.id);
+    const id = readNumber(value.id);
     if (id === undefined) return this.skip(key, "no preset id", value);
     value.id = id;
     const pum = value.pum;
@@ -134,7 +134,7 @@ export class EquipModel extends StateModel<EquipData> {
       value.pum = {};
     } else {
       for (const slot of Object.keys(pum)) {
-        const uid = readId(pum[slot]);
+        const uid = readNumber(pum[slot]);
         if (uid !== undefined) pum[slot] = uid;
         else {
           this.skip(key, `preset ${id} slot ${slot} holds no uid`, pum[slot]);
@@ -176,7 +176,7 @@ export class EquipModel extends StateModel<EquipData> {
     }
     const uids: number[] = [];
     for (const raw of value) {
-      const uid = readId(raw);
+      const uid = readNumber(raw);
       if (uid === undefined) this.skip(key, "no uid", raw);
       else uids.push(uid);
     }
