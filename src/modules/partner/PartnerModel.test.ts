@@ -271,6 +271,66 @@ describe("PartnerModel merges", () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    {
+      name: "a 3203 record without i",
+      feed: () => world.serve(3203, { ups: [{ l: 5 }, { i: "1004", l: 2 }] }),
+      owned: [1002, 1004],
+      lv: 3,
+      logs: 1,
+    },
+    {
+      name: "il as an object, then a 3203",
+      feed: async () => {
+        model.updateData({ il: { i: 1003 } });
+        await world.serve(3203, { ups: [{ i: 1004, l: 2 }] });
+      },
+      owned: [1002, 1004],
+      lv: 3,
+      logs: 1,
+    },
+    { name: "a ul without a value", feed: () => model.updateData({ ul: { k: 1002 } }), owned: [1002], lv: 3, logs: 1 },
+    {
+      name: "a ul of text numbers",
+      feed: () => model.updateData({ ul: { k: "1002", v: "5" } }),
+      owned: [1002],
+      lv: 5,
+      logs: 0,
+    },
+  ])("skips $name and keeps the owned partners", async ({ feed, owned, lv, logs }) => {
+    await load();
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    await feed();
+    expect([model.isActPartnerLists().map((p) => p.i), model.getActNum, model.getPartnerLvByPid(1002)]).toEqual([
+      owned,
+      owned.length,
+      lv,
+    ]);
+    expect(errors).toHaveBeenCalledTimes(logs);
+  });
+
+  it("loads an il that is no list as no partners, and later pushes still merge", async () => {
+    const done = model.loadData();
+    await world.serve(3201, { il: { i: 1002 } });
+    await world.serve(5241, {});
+    await done;
+    await world.serve(3203, { ups: [{ i: 1004, l: 2 }] });
+    expect(model.isActPartnerLists().map((p) => p.i)).toEqual([1004]);
+  });
+
+  it.each([
+    { name: "ups null", body: { ups: null, upsc: { k: 1, v: 90 } }, tiers: [2], sc: 90 },
+    { name: "ups without pieces", body: { ups: { k: 1 } }, tiers: [2], sc: 50 },
+    { name: "upsc null", body: { ups: { k: 1, v: 3 }, upsc: null }, tiers: [2, 3], sc: 50 },
+  ])("a 5242 reply with $name still raises the suit event", async ({ body, tiers, sc }) => {
+    await load();
+    const act = model.req5242(1, 3);
+    await world.serve(5242, body);
+    await act;
+    expect([model.data2.as?.[1], model.getSkinSuitSc(1), names()]).toEqual([tiers, sc, ["PARTNER_SKINSUIT_UPDATE"]]);
+  });
+
   it("3203 for a partner not yet owned appends it; a second push merges only its fields", async () => {
     await load();
     await world.serve(3203, { ups: [{ i: 1004, l: 1, s: 300, as: [{ k: 101, v: 9 }] }], gm: 1 });

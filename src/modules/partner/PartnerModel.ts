@@ -6,6 +6,8 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readNumber } from "../../core/model/readNumber";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
@@ -112,6 +114,7 @@ export class PartnerModel extends BaseModel {
     // Debris counts of a bag push that came before this reply are newer than the reply's.
     const pushed = this.data.sn;
     this.data = isRecord(list) ? { ...list } : {};
+    if (this.data.il !== undefined) this.data.il = this.checkList(this.data.il) ?? [];
     if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
     this.data2 = isRecord(suits) ? { ...suits } : {};
   }
@@ -124,12 +127,13 @@ export class PartnerModel extends BaseModel {
       for (const key of Object.keys(body)) {
         if (isUnsafeKey(key) || body[key] === undefined) continue;
         const v = body[key] as any;
-        if (key === "ul") this.setField(v?.k, "l", v?.v);
-        else if (key === "us") this.setField(v?.k, "sta", v?.v);
-        else if (key === "al") this.setField(v?.k, "al", v?.v);
+        if (key === "ul") this.setField(key, v, "l");
+        else if (key === "us") this.setField(key, v, "sta");
+        else if (key === "al") this.setField(key, v, "al");
         else if (key === "upv") this.replaceRecord(v);
         else if (key === "usv") this.mergeSkinRecord(v);
         else if (key === "ob") RewardShow.showItems(v);
+        else if (key === "il") this.data.il = this.checkList(v) ?? this.data.il;
         else (this.data as Record<string, unknown>)[key] = v;
       }
     }
@@ -142,25 +146,55 @@ export class PartnerModel extends BaseModel {
       for (const key of Object.keys(body)) {
         if (isUnsafeKey(key) || body[key] === undefined) continue;
         const v = body[key] as any;
-        if (key === "ups") {
-          const as = (this.data2.as ??= {});
-          (as[v.k] ??= []).push(v.v);
-        } else if (key === "upsc") (this.data2.sc ??= {})[v.k] = v.v;
-        else (this.data2 as Record<string, unknown>)[key] = v;
+        if (key === "ups" || key === "upsc") {
+          const id = readNumber(v?.k);
+          const value = readNumber(v?.v);
+          if (id === undefined || value === undefined) logSkippedRecord(this.tag, key, "no suit id or value", v);
+          else if (key === "ups") ((this.data2.as ??= {})[id] ??= []).push(value);
+          else (this.data2.sc ??= {})[id] = value;
+        } else (this.data2 as Record<string, unknown>)[key] = v;
       }
     }
     this.event(PartnerEvent.PARTNER_SKINSUIT_UPDATE);
   }
 
-  private setField(pid: unknown, field: "l" | "sta" | "al", value: unknown): void {
-    const rec = this.getPartnerVoByPid(num(pid));
-    if (rec !== undefined) rec[field] = value as number;
+  /** `ul`, `us`, `al`: {k partner id, v value}; a pair without both numbers is skipped. */
+  private setField(key: string, pair: unknown, field: "l" | "sta" | "al"): void {
+    const pid = readNumber(isRecord(pair) ? pair.k : undefined);
+    const value = readNumber(isRecord(pair) ? pair.v : undefined);
+    if (pid === undefined || value === undefined) {
+      logSkippedRecord(this.tag, key, "no partner id or value", pair);
+      return;
+    }
+    const rec = this.getPartnerVoByPid(pid);
+    if (rec !== undefined) rec[field] = value;
   }
 
-  private replaceRecord(rec: PartnerRecord | null | undefined): void {
-    if (!rec) return;
+  /** A partner record with a numeric id `i`; else nothing, logged. */
+  private checkRecord(key: string, rec: unknown): PartnerRecord | undefined {
+    const id = readNumber(isRecord(rec) ? rec.i : undefined);
+    if (id === undefined) {
+      logSkippedRecord(this.tag, key, "no partner id", rec);
+      return undefined;
+    }
+    (rec as PartnerRecord).i = id;
+    return rec as PartnerRecord;
+  }
+
+  /** A whole owned list less the records without id; nothing (logged) when it is no list. */
+  private checkList(list: unknown): PartnerRecord[] | undefined {
+    if (!Array.isArray(list)) {
+      logSkippedRecord(this.tag, "il", "not a list", list);
+      return undefined;
+    }
+    return list.map((rec) => this.checkRecord("il", rec)).filter((rec): rec is PartnerRecord => rec !== undefined);
+  }
+
+  private replaceRecord(raw: unknown): void {
+    const rec = raw === null ? undefined : this.checkRecord("upv", raw);
+    if (rec === undefined) return;
     const list = this.data.il;
-    const at = list?.findIndex((p) => p.i === Number(rec.i)) ?? -1;
+    const at = list?.findIndex((p) => p.i === rec.i) ?? -1;
     if (at >= 0) list![at] = rec;
   }
 
@@ -179,9 +213,10 @@ export class PartnerModel extends BaseModel {
   updatePush(body: unknown): void {
     if (!isRecord(body) || !Array.isArray(body.ups)) return;
     const ids: number[] = [];
-    for (const rec of body.ups as PartnerRecord[]) {
-      if (!isRecord(rec)) continue;
-      const id = Number(rec.i);
+    for (const raw of body.ups) {
+      const rec = this.checkRecord("ups", raw);
+      if (rec === undefined) continue;
+      const id = rec.i;
       ids.push(id);
       this.attrData.set(id, { cur: rec.as });
       const own = this.getPartnerVoByPid(id);
