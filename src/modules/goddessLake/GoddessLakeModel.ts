@@ -1,6 +1,8 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { PushHandler } from "../../core/model/BaseModel";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readNumber } from "../../core/model/readNumber";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -20,6 +22,7 @@ import { VipModel } from "../vip/VipModel";
 import { GoddessLakeConfig } from "./GoddessLakeConfig";
 import type { ItemPair } from "./GoddessLakeConfigTypes";
 import type {
+  BoardCellRecord,
   GoddessDrawEvent,
   GoddessLakeBody,
   GoddessLakeCell,
@@ -112,6 +115,27 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   protected override async load(): Promise<void> {
     const body = await this.fetch<GoddessLakeData>(GoddessLakeProto.LOAD);
     this.data = isRecord(body) ? { ...body } : {};
+    if (this.data.rp !== undefined) this.data.rp = this.checkBoard(this.data.rp) ?? [];
+  }
+
+  /** A board cell with a numeric partner id `pi`; else nothing, logged. */
+  private checkCell(key: string, cell: unknown): BoardCellRecord | undefined {
+    const pi = readNumber(isRecord(cell) ? cell.pi : undefined);
+    if (pi === undefined) {
+      logSkippedRecord(this.tag, key, "no partner id", cell);
+      return undefined;
+    }
+    (cell as BoardCellRecord).pi = pi;
+    return cell as BoardCellRecord;
+  }
+
+  /** A whole board less the cells without partner; nothing (logged) when it is no list. */
+  private checkBoard(board: unknown): BoardCellRecord[] | undefined {
+    if (!Array.isArray(board)) {
+      logSkippedRecord(this.tag, "rp", "not a list", board);
+      return undefined;
+    }
+    return board.map((c) => this.checkCell("rp", c)).filter((c): c is BoardCellRecord => c !== undefined);
   }
 
   /** The push 3326. */
@@ -130,9 +154,11 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
       if (key === "cbn") {
         if (isRecord(value)) (data.bn ??= {})[String(value.k)] = num(value.v);
       } else if (key === "prv") {
-        const cell = value as GoddessLakeBody["prv"];
-        const i = data.rp?.findIndex((c) => c.pi === cell?.pi) ?? -1;
+        const cell = value === null || value === undefined ? undefined : this.checkCell(key, value);
+        const i = cell === undefined ? -1 : (data.rp?.findIndex((c) => c.pi === cell.pi) ?? -1);
         if (cell !== undefined && i >= 0) data.rp![i] = cell;
+      } else if (key === "rp") {
+        data.rp = this.checkBoard(value) ?? data.rp;
       } else if (key === "np") {
         const ids = Array.isArray(value) ? value.map(num) : [];
         for (const c of data.rp ?? []) if (ids.includes(num(c.pi))) c.isf = 0;
