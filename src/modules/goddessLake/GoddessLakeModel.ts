@@ -94,6 +94,8 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   obList: { i: number | string; v: number | string }[] = [];
   /** an automatic run is going on */
   openAuto = false;
+  /** the number of the latest automatic run; a draw's reply belongs to the run that sent it */
+  autoRun = 0;
   /** the wanted partners being edited in the selection view */
   setAutoPartnerList: number[] = [];
   // Paid requests in flight: a second one is refused until the first settles.
@@ -221,6 +223,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     this.data.np = [];
     const r0 = num(this.data.rt);
     const before = this.getPartnerList();
+    const run = this.autoRun;
     const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.DRAW, { pn, rate, auto: auto ? 1 : undefined });
     if (reply === null || !isRecord(reply)) return false;
     const pi = num(reply.prv?.pi);
@@ -228,7 +231,8 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const isRef = num(reply.rt) > r0;
     this.isNewPartner = (this.data.np ?? []).includes(pi) && isRef;
     this.updateData(reply, false, false);
-    if (auto && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
+    // A run started since the send has its own rewards: this reply's stay with the run that sent it.
+    if (auto && run === this.autoRun && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
     const ev: GoddessDrawEvent = { index, isRef, ob: reply.ob };
     this.event(GoddessLakeEvent.GODDESS_DRAW_EVENT, ev);
     return true;
@@ -449,9 +453,13 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     return num(this.data.acv?.psf) !== 0;
   }
 
+  /** Starts (true: a new run number, the rewards emptied) or stops an automatic run. */
   set openAutoSign(on: boolean) {
     this.openAuto = on;
-    if (on) this.obList = [];
+    if (on) {
+      this.autoRun++;
+      this.obList = [];
+    }
   }
 
   getAutoPartnerHadSelect(pid: number): boolean {
