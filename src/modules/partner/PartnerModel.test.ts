@@ -155,7 +155,7 @@ describe("PartnerModel derived values", () => {
     expect(model.getPartnerListDatas(false).map((r) => r.id)).toEqual(want);
   });
 
-  it("owned list: line-up, then red, then quality, then shown level, then table order", () => {
+  function fivePartners(): void {
     const tables = partnerTables();
     // four more partners of one quality to show the later keys
     tables.partner_base = rowsDoc({
@@ -172,8 +172,58 @@ describe("PartnerModel derived values", () => {
     ArrayingModel.Inst().data = { ld: 5, posm: { 1: 5 } } as never;
     model.data.sn = { 70014: 1 };
     world.counts[FX.LV_ITEM] = 10;
+  }
+
+  it("owned list: line-up, then red, then quality, then shown level, then table order", () => {
+    fivePartners();
     // 5 in the line-up, 4 red, 2 the best quality, 3 shows level 4, 1 above the equal others
     expect(model.getPartnerListDatas().map((r) => r.id)).toEqual([5, 4, 2, 3, 1]);
+  });
+
+  it.each([
+    {
+      name: "a debris push makes 1 red",
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ pn: { 70011: 1 } }),
+      want: [5, 1, 4, 2, 3],
+    },
+    {
+      name: "the level items used up",
+      change: () => {
+        world.counts[FX.LV_ITEM] = 0;
+        DispatcherMgr.Inst().model.event("ITEM_UPDATE", [[FX.LV_ITEM]]);
+      },
+      want: [5, 2, 3, 1, 4],
+    },
+    {
+      name: "1 put on the line-up instead of 5",
+      change: () => {
+        ArrayingModel.Inst().data = { ld: 1, posm: { 1: 1 } } as never;
+        DispatcherMgr.Inst().model.event("ARRAYING_DATA_CHANGE");
+      },
+      want: [1, 4, 2, 3, 5],
+    },
+    {
+      name: "a 3203 lifting 1 to shown level 9",
+      change: () => model.updatePush({ ups: [{ i: 1, fl: 9 }] }),
+      want: [5, 4, 2, 1, 3],
+    },
+    {
+      name: "a frame after a change that raised nothing",
+      change: async () => {
+        AvatarModel.Inst();
+        world.counts[FX.LV_ITEM] = 0;
+        await world.road.frame();
+      },
+      want: [5, 2, 3, 1, 4],
+    },
+  ])("the kept list follows $name", async ({ change, want }) => {
+    fivePartners();
+    const first = model.getPartnerListDatas();
+    // a caller may reorder its copy
+    first.reverse();
+    expect(model.getPartnerListDatas().map((r) => r.id)).toEqual([5, 4, 2, 3, 1]);
+    await change();
+    expect(model.getPartnerListDatas().map((r) => r.id)).toEqual(want);
   });
 });
 

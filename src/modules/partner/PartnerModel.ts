@@ -1,3 +1,4 @@
+import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
@@ -100,11 +101,19 @@ export class PartnerModel extends PartnerValueModel {
     });
   }
 
+  // The red key asks every rule of every partner: the two lists are kept until the next model change or frame.
+  private readonly ownedList = new ModelMemo(() => this.listDatas(true));
+  private readonly notOwnedList = new ModelMemo(() => this.listDatas(false));
+
   /**
    * The partner list: owned partners, or the not-owned ones shown as such; line-up members first, then red
-   * ones, then higher quality, then higher shown level; table order otherwise.
+   * ones, then higher quality, then higher shown level; table order otherwise. A new list each call.
    */
   getPartnerListDatas(owned = true): Readonly<PartnerBaseRow>[] {
+    return (owned ? this.ownedList : this.notOwnedList).get().slice();
+  }
+
+  private listDatas(owned: boolean): Readonly<PartnerBaseRow>[] {
     const lineup = ArrayingModel.Inst();
     const keyed = PartnerConfig.Inst()
       .partnerList.filter((r) => (owned ? this.isActByPid(r.id) : !this.isActByPid(r.id) && isSet(r.pnrshow)))
