@@ -34,6 +34,18 @@ describe("ModelMemo", () => {
     expect([first, memo.get()]).toEqual(want);
   });
 
+  it("computes again when its key changes with nothing raised", () => {
+    let version = 1;
+    const keyed = new ModelMemo(
+      () => ++computed,
+      () => version,
+    );
+    const first = keyed.get();
+    const same = keyed.get();
+    version++;
+    expect([first, same, keyed.get()]).toEqual([1, 1, 2]);
+  });
+
   it("keeps what a computation that raises an event of its own gave", () => {
     const raising = new ModelMemo(() => {
       computed++;

@@ -9,17 +9,27 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 export class ModelMemo<T> {
   private channel: Dispatcher | null = null;
   private stamp = -1;
+  private key: unknown;
   private value: T | undefined;
 
-  constructor(private readonly compute: () => T) {}
+  /**
+   * `key`, when given, is asked at each read too: a model that merges some replies without raising anything
+   * after them names its own change count there, and a new key computes again.
+   */
+  constructor(
+    private readonly compute: () => T,
+    private readonly keyOf: () => unknown = () => undefined,
+  ) {}
 
   get(): T {
     const channel = DispatcherMgr.Inst().model;
+    const key = this.keyOf();
     // A computation may raise events of its own: the stamp is taken after it.
-    if (channel !== this.channel || channel.raised !== this.stamp) {
+    if (channel !== this.channel || channel.raised !== this.stamp || key !== this.key) {
       this.value = this.compute();
       this.channel = channel;
       this.stamp = channel.raised;
+      this.key = key;
     }
     return this.value as T;
   }

@@ -485,6 +485,63 @@ describe("EquipModel rows and red dots", () => {
   });
 
   it.each([
+    {
+      name: "ues bringing a better piece",
+      better: false,
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ ues: [vo(2, 10001, { cscm: 9 })] }),
+      red: true,
+    },
+    {
+      name: "res removing the better piece",
+      better: true,
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ res: [2] }),
+      red: false,
+    },
+    {
+      name: "uevm lifting the worn piece's score",
+      better: true,
+      change: (m: EquipModel) => m.updateData({ uevm: { 1: vo(1, 10001, { cscm: 20 }) } }),
+      red: false,
+    },
+    {
+      name: "a switch to a preset wearing the better piece",
+      better: true,
+      change: (m: EquipModel) => m.updateData({ ups: [{ id: 2, pum: { 1: 2 } }], p: 2 }),
+      red: false,
+    },
+    {
+      name: "a level-up that lets a better piece be worn",
+      better: false,
+      change: (m: EquipModel) => {
+        m.updateData({ emps: emps(vo(1, 10001, { cscm: 5 }), vo(3, 10002, { cscm: 9 })), aps: [3] });
+        expect(m.reds.getEquipPosRed(161, 1)).toBe(false);
+        AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
+      },
+      red: true,
+    },
+    {
+      name: "a purify reply lifting the worn score, read at its animation event",
+      better: true,
+      change: async (m: EquipModel) => {
+        DispatcherMgr.Inst().model.on(EquipEvent.EQUIP_STRENGTHEN_ANI, null, () => m.reds.getEquipPosRed(161, 1));
+        const done = m.reqPurify(1, 1, 0);
+        road.push(3351, { pos: 1, uevm: { 1: vo(1, 10001, { cscm: 20 }) } });
+        await road.frame();
+        await done;
+      },
+      red: false,
+    },
+  ])("keeps no stale wear dot after $name", async ({ better, change, red }) => {
+    AvatarModel.Inst().onAvatarSection({ id: 7, lv: 20 } as never);
+    const pieces = better ? [vo(1, 10001, { cscm: 5 }), vo(2, 10001, { cscm: 9 })] : [vo(1, 10001, { cscm: 5 })];
+    const model = await loaded({ emps: emps(...pieces), ps: [{ id: 1, pum: { 1: 1 } }] });
+    model.init();
+    expect(model.reds.getEquipPosRed(161, 1)).toBe(better);
+    await change(model);
+    expect(model.reds.getEquipPosRed(161, 1)).toBe(red);
+  });
+
+  it.each([
     { name: "a refinable worn slot", pum: { 2: 2, 1: 1 } as Record<string, number>, slot: 2 },
     { name: "no refinable worn slot", pum: { 1: 1 }, slot: 1 },
     { name: "nothing worn", pum: {}, slot: 1 },

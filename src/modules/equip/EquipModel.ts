@@ -86,6 +86,7 @@ export class EquipModel extends StateModel<EquipData> {
   curPurifyVo: EquipRecord | null = null;
   selectPurifyCost: PurifyCost | null = null;
   chanceViewData: unknown = null;
+  private changes = 0;
   /** derived lists, red dots and the tutorial check */
   readonly reds = new EquipRedDots(this);
 
@@ -105,6 +106,15 @@ export class EquipModel extends StateModel<EquipData> {
     this.data = isObject(body) ? (body as EquipData) : {};
     for (const key of ["emps", "ps", "aps"] as const)
       if (this.data[key] !== undefined) this.storeChecked(key, this.data[key]);
+    this.changes++;
+  }
+
+  /**
+   * Counts the merges: some replies merge without raising anything after them (purify, increase), so values
+   * kept from the pieces (the red dots) check this as well as the model channel.
+   */
+  get changeCount(): number {
+    return this.changes;
   }
 
   // ---- record checks --------------------------------------------------------------------------------------------
@@ -187,6 +197,7 @@ export class EquipModel extends StateModel<EquipData> {
 
   /** Merges a reply or push body key by key in its order; each key's event fires where the key is merged. */
   updateData(body: unknown, raise = true): void {
+    this.changes++;
     if (isObject(body)) {
       for (const key of Object.keys(body)) {
         const value = body[key];
@@ -200,6 +211,8 @@ export class EquipModel extends StateModel<EquipData> {
         else this.data[key] = value;
       }
     }
+    // Counted again: a value kept by a handler of an event raised halfway saw part of the merge only.
+    this.changes++;
     if (raise) this.event(EquipEvent.EQUIP_UPDATE);
   }
 
@@ -269,11 +282,13 @@ export class EquipModel extends StateModel<EquipData> {
       const vo = this.checkPiece("ues", raw);
       if (vo !== undefined) this.emps[String(vo.uid)] = vo;
     }
+    this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 
   private onBagRemove(list: unknown): void {
     if (Array.isArray(list)) for (const uid of list) delete this.emps[String(uid)];
+    this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 
