@@ -4,6 +4,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { checkIdRecord } from "../../core/model/checkIdRecord";
 import { logSkippedRecord } from "../../core/model/logSkippedRecord";
 import { readNumber } from "../../core/model/readNumber";
 import { StateModel } from "../../core/model/StateModel";
@@ -55,6 +56,8 @@ export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATE
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;
+const PIECE_IDS = ["uid", "tid"];
+const PRESET_ID = ["id"];
 
 /** Slot, then uid of the slot map of a preset. */
 type SlotMap = { [slot: string]: number };
@@ -121,24 +124,16 @@ export class EquipModel extends StateModel<EquipData> {
 
   /** A piece as the lists can hold it: a record with a numeric uid and template id; else nothing, logged. */
   private checkPiece(key: string, value: unknown): EquipRecord | undefined {
-    if (!isObject(value)) return this.skip(key, "not a record", value);
-    const uid = readNumber(value.uid);
-    const tid = readNumber(value.tid);
-    if (uid === undefined) return this.skip(key, "no uid", value);
-    if (tid === undefined) return this.skip(key, "no template id", value);
-    value.uid = uid;
-    value.tid = tid;
-    return value as EquipRecord;
+    return checkIdRecord<EquipRecord>(this.tag, key, value, PIECE_IDS);
   }
 
   /** A preset with a numeric id and a slot map of numeric uids; bad slots are dropped, each logged. */
-  private checkPreset(key: string, value: unknown): EquipPreset | undefined {
-    if (!isObject(value)) return this.skip(key, "not a record", value);
-    const id = readNumber(value.id);
-    if (id === undefined) return this.skip(key, "no preset id", value);
-    value.id = id;
+  private checkPreset(key: string, raw: unknown): EquipPreset | undefined {
+    const value = checkIdRecord<EquipPreset>(this.tag, key, raw, PRESET_ID);
+    if (value === undefined) return undefined;
+    const id = value.id;
     const pum = value.pum;
-    if (pum === undefined || pum === null) return value as EquipPreset;
+    if (pum === undefined || pum === null) return value;
     if (!isObject(pum)) {
       this.skip(key, `preset ${id} has a slot map that is not a record`, pum);
       value.pum = {};
@@ -152,7 +147,7 @@ export class EquipModel extends StateModel<EquipData> {
         }
       }
     }
-    return value as EquipPreset;
+    return value;
   }
 
   private skip(key: string, why: string, value: unknown): undefined {

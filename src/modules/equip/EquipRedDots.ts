@@ -1,10 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { itemResShowData } from "../../common/item/itemResShowData";
+import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
 import { ComposeConfig } from "../compose/ComposeConfig";
 import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
@@ -23,14 +24,6 @@ export interface AdditionalAttrItemData {
   uid?: number;
   showAttrAni?: boolean;
   [key: string]: unknown;
-}
-
-/** One item of the resource bar. */
-export interface ResShowEntry {
-  id: number;
-  isAdd: boolean;
-  w: number;
-  clickFunc: () => void;
 }
 
 /** A row of the strengthen comparison. */
@@ -178,16 +171,8 @@ export class EquipRedDots {
   }
 
   /** The resource bar of the equipment pages: the `display` items, each opening its own tap handler. */
-  getResShowList(): ResShowEntry[] {
-    return this.cfg.display.map((id) => ({
-      id,
-      isAdd: false,
-      w: 140,
-      clickFunc: () => {
-        const config = ItemConfig.Inst().getData(id);
-        if (config !== undefined) ItemClickMgr.Inst().onClick({ id, config });
-      },
-    }));
+  getResShowList(): ItemResShowData[] {
+    return this.cfg.display.map((id) => itemResShowData(id));
   }
 
   /** Worn refinable slots, ascending. */

@@ -1,8 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { PushHandler } from "../../core/model/BaseModel";
-import { logSkippedRecord } from "../../core/model/logSkippedRecord";
-import { readNumber } from "../../core/model/readNumber";
+import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -61,6 +60,8 @@ const PRIVILEGE_AUTO = 115;
 const SYSTEM_LAKE = 5;
 const DEFAULT_QUALITY = 5;
 const NOT_LISTED = 999;
+/** the id field of a board cell: its partner */
+const CELL_ID = ["pi"];
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -122,22 +123,12 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** A board cell with a numeric partner id `pi`; else nothing, logged. */
   private checkCell(key: string, cell: unknown): BoardCellRecord | undefined {
-    const pi = readNumber(isRecord(cell) ? cell.pi : undefined);
-    if (pi === undefined) {
-      logSkippedRecord(this.tag, key, "no partner id", cell);
-      return undefined;
-    }
-    (cell as BoardCellRecord).pi = pi;
-    return cell as BoardCellRecord;
+    return checkIdRecord<BoardCellRecord>(this.tag, key, cell, CELL_ID);
   }
 
   /** A whole board less the cells without partner; nothing (logged) when it is no list. */
   private checkBoard(board: unknown): BoardCellRecord[] | undefined {
-    if (!Array.isArray(board)) {
-      logSkippedRecord(this.tag, "rp", "not a list", board);
-      return undefined;
-    }
-    return board.map((c) => this.checkCell("rp", c)).filter((c): c is BoardCellRecord => c !== undefined);
+    return checkIdList<BoardCellRecord>(this.tag, "rp", board, CELL_ID);
   }
 
   /** The push 3326. */

@@ -12,7 +12,6 @@ import { PartnerValueModel } from "./PartnerValueModel";
 import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
 
 export * from "./PartnerModelTypes";
-export type { ResShowEntry } from "./PartnerValueModel";
 
 /**
  * The player's partners (one instance, `PartnerModel.Inst()`): the records and requests of

@@ -5,6 +5,7 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
 import { logSkippedRecord } from "../../core/model/logSkippedRecord";
 import { readNumber } from "../../core/model/readNumber";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -35,6 +36,8 @@ import { num } from "./partnerReads";
 const VIEW_PARTNER_GET = 86;
 const TEXT_SKIN_ACT = 127;
 const TEXT_SUIT_ATTR = 15206;
+/** the id field of a partner record */
+const ID = ["i"];
 
 /**
  * The partner records of `PartnerModel`: the owned partners (3201), skin suits (5241), the level, star,
@@ -146,22 +149,12 @@ export class PartnerRecordModel extends BaseModel {
 
   /** A partner record with a numeric id `i`; else nothing, logged. */
   private checkRecord(key: string, rec: unknown): PartnerRecord | undefined {
-    const id = readNumber(isRecord(rec) ? rec.i : undefined);
-    if (id === undefined) {
-      logSkippedRecord(this.tag, key, "no partner id", rec);
-      return undefined;
-    }
-    (rec as PartnerRecord).i = id;
-    return rec as PartnerRecord;
+    return checkIdRecord<PartnerRecord>(this.tag, key, rec, ID);
   }
 
   /** A whole owned list less the records without id; nothing (logged) when it is no list. */
   private checkList(list: unknown): PartnerRecord[] | undefined {
-    if (!Array.isArray(list)) {
-      logSkippedRecord(this.tag, "il", "not a list", list);
-      return undefined;
-    }
-    return list.map((rec) => this.checkRecord("il", rec)).filter((rec): rec is PartnerRecord => rec !== undefined);
+    return checkIdList<PartnerRecord>(this.tag, "il", list, ID);
   }
 
   private replaceRecord(raw: unknown): void {

@@ -1,7 +1,7 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { itemResShowData } from "../../common/item/itemResShowData";
+import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
-import { ItemConfig } from "../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { Utils } from "../../core/utils/Utils";
 import { ArtifactConfig } from "../artifact/ArtifactConfig";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
@@ -346,13 +346,13 @@ export class PartnerValueModel extends PartnerRecordModel {
   }
 
   /** Resource-bar entries of the potential page's items. */
-  get getResShowList(): ResShowEntry[] {
-    return PartnerConfig.Inst().potentialMat.map(resEntry);
+  get getResShowList(): ItemResShowData[] {
+    return PartnerConfig.Inst().potentialMat.map((id) => itemResShowData(id));
   }
 
   /** Resource-bar entries of the awake page's items. */
-  get getAwakeResShowList(): ResShowEntry[] {
-    return PartnerConfig.Inst().awakeItem.map(resEntry);
+  get getAwakeResShowList(): ItemResShowData[] {
+    return PartnerConfig.Inst().awakeItem.map((id) => itemResShowData(id));
   }
 
   // ---- skins and suits
@@ -448,26 +448,6 @@ export class PartnerValueModel extends PartnerRecordModel {
   get isOpenPreset(): boolean {
     return isOpen(PartnerSystem.PRESET_RUNE) || isOpen(PartnerSystem.PRESET_EQUIP);
   }
-}
-
-/** One item of a resource bar. */
-export interface ResShowEntry {
-  id: number;
-  isAdd: false;
-  w: number;
-  clickFunc: () => void;
-}
-
-function resEntry(id: number): ResShowEntry {
-  return {
-    id,
-    isAdd: false,
-    w: 140,
-    clickFunc: () => {
-      const config = ItemConfig.Inst().getData(id);
-      if (config !== undefined) ItemClickMgr.Inst().onClick({ id, config });
-    },
-  };
 }
 
 function attrValue(list: readonly AttrEntry[] | undefined, attrId: number | string): number {
