@@ -79,7 +79,7 @@ const records: PartnerRecord[] = Array.from({ length: PARTNERS }, (_, k) => ({
 }));
 model.data = {
   il: records,
-  sn: Object.fromEntries(records.map((r, k) => [70001 + k, k % 2 === 0 ? 0 : 200])),
+  sn: Object.fromEntries(records.map((_, k) => [70001 + k, k % 2 === 0 ? 0 : 200])),
 };
 ArrayingModel.Inst().data = { ld: 2001, posm: { 1: 2001, 2: 2002, 3: 2003, 4: 2004, 5: 2005 } } as never;
 
