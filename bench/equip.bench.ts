@@ -1,3 +1,4 @@
+import "./buildFlags";
 import { FightConfig } from "../src/battle/FightConfig";
 import { AvatarModel } from "../src/core/avatar/AvatarModel";
 import { ItemConfig } from "../src/core/item/ItemConfig";
@@ -13,7 +14,8 @@ import type { BenchCase } from "./harness";
 // The equipment red dots over 600 owned pieces of 40 templates in 8 slots, a third of them unidentified and
 // one worn per slot: the wear-tab dot (141), the strengthen-tab dot (142) and the wear page's dot of every slot
 // tab (161), against a plain pass over the same records that reads each one's template and compares its score
-// with the worn piece of its slot (the least a red-dot rule must do).
+// with the worn piece of its slot (the least a red-dot rule must do). The slot dots are worked out in one pass
+// per change: read between two changes, and right after one.
 
 const PIECES = 600;
 const TEMPLATES = 40;
@@ -64,6 +66,9 @@ model.data = {
   p: 1,
 };
 
+const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8];
+let scored = 0;
+
 /** The plain pass: each record's template, and its score against the worn piece of its slot. */
 function plainPass(): number {
   let red = 0;
@@ -91,8 +96,17 @@ export const cases: BenchCase[] = [
   },
   {
     name: `equip 161 slot dots over ${PIECES} pieces`,
-    note: "getEquipPosRed (161) of all 8 slots vs a plain pass over the same records",
+    note: "getEquipPosRed (161) of all 8 slots, read between two changes, vs a plain pass over the same records",
     baseline: plainPass,
-    run: () => [1, 2, 3, 4, 5, 6, 7, 8].map((slot) => model.reds.getEquipPosRed(161, slot)),
+    run: () => SLOTS.map((slot) => model.reds.getEquipPosRed(161, slot)),
+  },
+  {
+    name: `equip 161 slot dots after a change, ${PIECES} pieces`,
+    note: "one piece's score merged (uevo), then the 8 slot dots, vs a plain pass over the same records",
+    baseline: plainPass,
+    run: () => {
+      model.updateData({ uevo: { uid: 1 + (scored % PIECES), cscm: scored++ % 1000 } });
+      return SLOTS.map((slot) => model.reds.getEquipPosRed(161, slot));
+    },
   },
 ];

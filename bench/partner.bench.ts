@@ -1,3 +1,4 @@
+import "./buildFlags";
 import { ItemConfig } from "../src/core/item/ItemConfig";
 import { ItemRange } from "../src/core/item/ItemRange";
 import { initDoc, loadTables, rowsDoc } from "../src/core/item/testing/loadTables";
@@ -12,7 +13,8 @@ import type { BenchCase } from "./harness";
 // The partner red dots and list order over 150 owned partners of five qualities, each with levels, stars,
 // potentials, awakening, a skin and two pills, every system open and items enough for about half of them:
 // `totalRed` and `getPartnerListDatas` against a plain pass over the same records that reads each one's level,
-// star and debris count and compares them with its cost row (the least a red-dot rule must do).
+// star and debris count and compares them with its cost row (the least a red-dot rule must do). The list is
+// computed once per model change or frame, and the page and the detail pages read it many times in between.
 
 const PARTNERS = 150;
 const LEVELS = 60;
@@ -77,7 +79,7 @@ const records: PartnerRecord[] = Array.from({ length: PARTNERS }, (_, k) => ({
 }));
 model.data = {
   il: records,
-  sn: Object.fromEntries(records.map((r, k) => [70001 + k, k % 2 === 0 ? 0 : 200])),
+  sn: Object.fromEntries(records.map((_, k) => [70001 + k, k % 2 === 0 ? 0 : 200])),
 };
 ArrayingModel.Inst().data = { ld: 2001, posm: { 1: 2001, 2: 2002, 3: 2003, 4: 2004, 5: 2005 } } as never;
 
@@ -104,7 +106,7 @@ export const cases: BenchCase[] = [
   },
   {
     name: `partner getPartnerListDatas over ${PARTNERS} partners`,
-    note: "the owned list with its four sort keys vs a plain pass over the same records",
+    note: "the owned list with its four sort keys, read between two model changes, vs a plain pass",
     baseline: plainPass,
     run: () => model.getPartnerListDatas(true),
   },

@@ -20,3 +20,11 @@ export interface ResShowData {
   /** called with the data record on click */
   clickFunc?: ((data: ResShowData) => void) | null;
 }
+
+/** The counter of one item whose tap goes to the item's own tap handler (`itemResShowData`). */
+export interface ItemResShowData extends ResShowData {
+  id: number;
+  isAdd: false;
+  w: number;
+  clickFunc: () => void;
+}

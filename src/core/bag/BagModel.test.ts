@@ -188,6 +188,22 @@ describe("BagModel cells", () => {
     expect(bag.getPageList(0).map((c) => c.v)).toEqual(cells);
   });
 
+  it.each([
+    { name: "3e6 of fold 0", id: 76005, count: 3e6, fold: 1 },
+    { name: "2^53 of fold 99", id: 76002, count: 2 ** 53, fold: 99 },
+  ])("caps the stacks of $name at 1000 cells, the last holding the rest", async ({ id, count, fold }) => {
+    const bag = await loadBag([{ id, c: count }]);
+    for (const cells of [bag.getPageList(0), bag.getItemListByRange([id, id])]) {
+      expect([cells.length, cells[0]!.v, cells[998]!.v, cells.reduce((sum, c) => sum + c.v, 0)]).toEqual([
+        1000,
+        fold,
+        fold,
+        count,
+      ]);
+    }
+    expect(bag.getCount(id)).toBe(count);
+  });
+
   it("keeps list order, filters by page and the shown flag, and ranges ignore both", async () => {
     const bag = await loadBag([
       { id: 80001, c: 1 },

@@ -209,7 +209,14 @@ export class BagModel extends BaseModel {
   }
 }
 
-/** Cells of one held item: full stacks of `fold`, then the partial rest; a stack size of 0 or less counts as 1. */
+// No bag page holds more cells than this (its capacity is a few hundred): past it the last cell holds the
+// whole rest, so a huge count costs as little as a small one and the cells still add up to the count.
+const MAX_STACKS = 1000;
+
+/**
+ * Cells of one held item: full stacks of `fold`, then the partial rest; a stack size of 0 or less counts as 1.
+ * At most `MAX_STACKS` cells, the last holding the rest.
+ */
 function pushStacks(cells: BagCell[], id: number, count: number, record: ItemRecord): void {
   const raw = Number(record.fold);
   // A stack size of 0 or less would make endless cells; none at all (NaN) means one cell.
@@ -218,6 +225,7 @@ function pushStacks(cells: BagCell[], id: number, count: number, record: ItemRec
     cells.push({ k: id, v: count });
     return;
   }
-  const n = Math.ceil(count / fold);
-  for (let i = 1; i <= n; i++) cells.push({ k: id, v: count >= i * fold ? fold : count - (i - 1) * fold });
+  const n = Math.min(Math.ceil(count / fold), MAX_STACKS);
+  for (let i = 1; i < n; i++) cells.push({ k: id, v: fold });
+  cells.push({ k: id, v: count - (n - 1) * fold });
 }

@@ -11,6 +11,11 @@ export function useCount(button: UseCountButton, count: number, owned: number, l
   return cap;
 }
 
+/** Whether a use box may send a count: at least 1 and no more than the owned count at the press. */
+export function isUsableCount(count: number, owned: number): boolean {
+  return count >= 1 && count <= owned;
+}
+
 /** The four count buttons of a use box, by the count each gives. */
 export type UseCountButtons = Readonly<
   Record<UseCountButton, { on(type: string, caller: unknown, fn: () => void): unknown }>

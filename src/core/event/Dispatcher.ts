@@ -6,6 +6,8 @@ import type { EventDispatcher, Listener } from "../../engine/events/EventDispatc
  * replaces the earlier subscription. Handler errors are not caught.
  */
 export class Dispatcher {
+  private raisedCount = 0;
+
   constructor(
     private readonly dispatcher: EventDispatcher,
     private readonly tag: string,
@@ -23,7 +25,16 @@ export class Dispatcher {
 
   /** Raises the event now; answers whether the type had any subscription. */
   event(type: string, data?: unknown): boolean {
+    this.raisedCount++;
     return this.dispatcher.event(type, data);
+  }
+
+  /**
+   * How many events this channel has raised so far. On the model channel every data change and every frame
+   * tick raises one, so a value derived from the models stays fresh while this count stays the same.
+   */
+  get raised(): number {
+    return this.raisedCount;
   }
 
   on(type: string, caller: unknown, listener: Listener, args?: unknown[] | null): this {

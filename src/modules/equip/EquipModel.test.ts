@@ -175,6 +175,85 @@ describe("EquipModel merges", () => {
   });
 });
 
+describe("EquipModel bad records", () => {
+  const start = (): EquipData => ({
+    emps: emps(vo(1, 10001, { cscm: 5 }), vo(4, 10001, { cscm: 9 })),
+    aps: [1, 4],
+    ps: [{ id: 1, pum: { 1: 1 } }],
+  });
+  /** what the lists and the lookups make of the state: bag order, decompose list, worn uid of slot 1, owned */
+  const look = (m: EquipModel) => [
+    m.getBagEquip().map((v) => v.uid),
+    m.getDecomposeBag(0).map((v) => v.uid),
+    m.isWearing(m.getCurWearEquip(1).uid ?? -1),
+    ItemConfig.Inst().getCount(10001),
+    m.data.ps?.length,
+  ];
+
+  it.each([
+    {
+      name: "a null in uevm",
+      feed: (m: EquipModel) => m.updateData({ uevm: { 4: null } }),
+      want: [[1, 4], [4], true, 2, 1],
+      logs: 1,
+    },
+    {
+      name: "a uevm record whose uid is text",
+      feed: (m: EquipModel) => m.updateData({ uevm: { 4: { uid: "4", tid: "10001", cscm: 20 } } }),
+      want: [[1, 4], [4], true, 2, 1],
+      logs: 0,
+    },
+    {
+      name: "a ues record without uid",
+      feed: () => BagPushMgr.Inst().onBagUpdatePush({ ues: [{ tid: 10001 }, vo(6, 10001)] }),
+      want: [[1, 4, 6], [6, 4], true, 3, 1],
+      logs: 1,
+    },
+    {
+      name: "a preset slot map holding a uid as text",
+      feed: (m: EquipModel) => m.updateData({ ups: [{ id: 1, pum: { 1: "4" } }] }),
+      want: [[4, 1], [1], true, 2, 1],
+      logs: 0,
+    },
+    {
+      name: "a preset slot holding no uid",
+      feed: (m: EquipModel) => m.updateData({ ups: [{ id: 1, pum: { 1: "4", 2: "x" } }] }),
+      want: [[4, 1], [1], true, 2, 1],
+      logs: 1,
+    },
+    {
+      name: "ups naming preset 1 as text",
+      feed: (m: EquipModel) => m.updateData({ ups: [{ id: "1", n: "主" }] }),
+      want: [[1, 4], [4], true, 2, 1],
+      logs: 0,
+    },
+    {
+      name: "a whole emps holding a null",
+      feed: (m: EquipModel) => m.updateData({ emps: { 1: vo(1, 10001), 4: null } }),
+      want: [[1], [], true, 1, 1],
+      logs: 1,
+    },
+  ])("keeps the lists working after $name", async ({ feed, want, logs }) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded(start());
+    model.init();
+    feed(model);
+    expect(look(model)).toEqual(want);
+    expect(errors).toHaveBeenCalledTimes(logs);
+  });
+
+  it("checks the load reply as it checks a merge", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded({
+      emps: { 1: vo(1, 10001), 2: null as never },
+      aps: ["1" as never],
+      ps: [{ id: "1" as never, pum: { 1: "1" as never } }],
+    });
+    expect([model.getBagEquip().map((v) => v.uid), model.isIdentify(1), model.isWearing(1)]).toEqual([[1], true, true]);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("EquipModel requests", () => {
   it.each([{ name: "a worn piece", pos: 1, before: 1, after: 2 }])(
     "keeps the purified record of $name as it was",
@@ -403,6 +482,63 @@ describe("EquipModel rows and red dots", () => {
     AvatarModel.Inst().onAvatarSection({ id: 7, lv } as never);
     const model = await loaded(data as EquipData);
     expect(model.reds.getEquipPosRed(view, slot)).toBe(red);
+  });
+
+  it.each([
+    {
+      name: "ues bringing a better piece",
+      better: false,
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ ues: [vo(2, 10001, { cscm: 9 })] }),
+      red: true,
+    },
+    {
+      name: "res removing the better piece",
+      better: true,
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ res: [2] }),
+      red: false,
+    },
+    {
+      name: "uevm lifting the worn piece's score",
+      better: true,
+      change: (m: EquipModel) => m.updateData({ uevm: { 1: vo(1, 10001, { cscm: 20 }) } }),
+      red: false,
+    },
+    {
+      name: "a switch to a preset wearing the better piece",
+      better: true,
+      change: (m: EquipModel) => m.updateData({ ups: [{ id: 2, pum: { 1: 2 } }], p: 2 }),
+      red: false,
+    },
+    {
+      name: "a level-up that lets a better piece be worn",
+      better: false,
+      change: (m: EquipModel) => {
+        m.updateData({ emps: emps(vo(1, 10001, { cscm: 5 }), vo(3, 10002, { cscm: 9 })), aps: [3] });
+        expect(m.reds.getEquipPosRed(161, 1)).toBe(false);
+        AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
+      },
+      red: true,
+    },
+    {
+      name: "a purify reply lifting the worn score, read at its animation event",
+      better: true,
+      change: async (m: EquipModel) => {
+        DispatcherMgr.Inst().model.on(EquipEvent.EQUIP_STRENGTHEN_ANI, null, () => m.reds.getEquipPosRed(161, 1));
+        const done = m.reqPurify(1, 1, 0);
+        road.push(3351, { pos: 1, uevm: { 1: vo(1, 10001, { cscm: 20 }) } });
+        await road.frame();
+        await done;
+      },
+      red: false,
+    },
+  ])("keeps no stale wear dot after $name", async ({ better, change, red }) => {
+    AvatarModel.Inst().onAvatarSection({ id: 7, lv: 20 } as never);
+    const pieces = better ? [vo(1, 10001, { cscm: 5 }), vo(2, 10001, { cscm: 9 })] : [vo(1, 10001, { cscm: 5 })];
+    const model = await loaded({ emps: emps(...pieces), ps: [{ id: 1, pum: { 1: 1 } }] });
+    model.init();
+    expect(model.reds.getEquipPosRed(161, 1)).toBe(better);
+    await change(model);
+    expect(model.reds.getEquipPosRed(161, 1)).toBe(red);
   });
 
   it.each([

@@ -4,6 +4,9 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { checkIdRecord } from "../../core/model/checkIdRecord";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readNumber } from "../../core/model/readNumber";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -53,6 +56,8 @@ export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATE
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;
+const PIECE_IDS = ["uid", "tid"];
+const PRESET_ID = ["id"];
 
 /** Slot, then uid of the slot map of a preset. */
 type SlotMap = { [slot: string]: number };
@@ -84,6 +89,7 @@ export class EquipModel extends StateModel<EquipData> {
   curPurifyVo: EquipRecord | null = null;
   selectPurifyCost: PurifyCost | null = null;
   chanceViewData: unknown = null;
+  private changes = 0;
   /** derived lists, red dots and the tutorial check */
   readonly reds = new EquipRedDots(this);
 
@@ -101,12 +107,92 @@ export class EquipModel extends StateModel<EquipData> {
   protected override async load(): Promise<void> {
     const body = await this.fetch(EquipProto.LOAD);
     this.data = isObject(body) ? (body as EquipData) : {};
+    for (const key of ["emps", "ps", "aps"] as const)
+      if (this.data[key] !== undefined) this.storeChecked(key, this.data[key]);
+    this.changes++;
+  }
+
+  /**
+   * Counts the merges: some replies merge without raising anything after them (purify, increase), so values
+   * kept from the pieces (the red dots) check this as well as the model channel.
+   */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  // ---- record checks --------------------------------------------------------------------------------------------
+
+  /** A piece as the lists can hold it: a record with a numeric uid and template id; else nothing, logged. */
+  private checkPiece(key: string, value: unknown): EquipRecord | undefined {
+    return checkIdRecord<EquipRecord>(this.tag, key, value, PIECE_IDS);
+  }
+
+  /** A preset with a numeric id and a slot map of numeric uids; bad slots are dropped, each logged. */
+  private checkPreset(key: string, raw: unknown): EquipPreset | undefined {
+    const value = checkIdRecord<EquipPreset>(this.tag, key, raw, PRESET_ID);
+    if (value === undefined) return undefined;
+    const id = value.id;
+    const pum = value.pum;
+    if (pum === undefined || pum === null) return value;
+    if (!isObject(pum)) {
+      this.skip(key, `preset ${id} has a slot map that is not a record`, pum);
+      value.pum = {};
+    } else {
+      for (const slot of Object.keys(pum)) {
+        const uid = readNumber(pum[slot]);
+        if (uid !== undefined) pum[slot] = uid;
+        else {
+          this.skip(key, `preset ${id} slot ${slot} holds no uid`, pum[slot]);
+          delete pum[slot];
+        }
+      }
+    }
+    return value;
+  }
+
+  private skip(key: string, why: string, value: unknown): undefined {
+    logSkippedRecord(this.tag, key, why, value);
+    return undefined;
+  }
+
+  /** Stores a whole `emps`, `ps` or `aps` as it came, less the entries the lists cannot hold. */
+  private storeChecked(key: "emps" | "ps" | "aps", value: unknown): void {
+    if (key === "emps") {
+      const emps: { [uid: string]: EquipRecord } = {};
+      for (const raw of Object.values(isObject(value) ? value : {})) {
+        const vo = this.checkPiece(key, raw);
+        if (vo !== undefined) emps[String(vo.uid)] = vo;
+      }
+      if (!isObject(value)) this.skip(key, "not a map of pieces", value);
+      this.data.emps = emps;
+    } else if (key === "ps") {
+      if (!Array.isArray(value)) this.skip(key, "not a list", value);
+      const list = Array.isArray(value) ? value : [];
+      this.data.ps = list.map((p) => this.checkPreset(key, p)).filter((p): p is EquipPreset => p !== undefined);
+    } else {
+      this.data.aps = this.checkUids(key, value);
+    }
+  }
+
+  private checkUids(key: string, value: unknown): number[] {
+    if (!Array.isArray(value)) {
+      this.skip(key, "not a list", value);
+      return [];
+    }
+    const uids: number[] = [];
+    for (const raw of value) {
+      const uid = readNumber(raw);
+      if (uid === undefined) this.skip(key, "no uid", raw);
+      else uids.push(uid);
+    }
+    return uids;
   }
 
   // ---- merging ------------------------------------------------------------------------------------------------
 
   /** Merges a reply or push body key by key in its order; each key's event fires where the key is merged. */
   updateData(body: unknown, raise = true): void {
+    this.changes++;
     if (isObject(body)) {
       for (const key of Object.keys(body)) {
         const value = body[key];
@@ -116,9 +202,12 @@ export class EquipModel extends StateModel<EquipData> {
         else if (key === "aps") this.mergeAps(value);
         else if (key === "ups") this.mergeUps(value);
         else if (key === "uppm") this.data.ppm = { ...(this.data.ppm ?? {}), ...(value as object) };
+        else if (key === "emps" || key === "ps") this.storeChecked(key, value);
         else this.data[key] = value;
       }
     }
+    // Counted again: a value kept by a handler of an event raised halfway saw part of the merge only.
+    this.changes++;
     if (raise) this.event(EquipEvent.EQUIP_UPDATE);
   }
 
@@ -146,17 +235,21 @@ export class EquipModel extends StateModel<EquipData> {
     if (!isObject(value)) return;
     this.event(EquipEvent.EQUIP_STRENGTHEN_ANI, [value]);
     // Whole records replace the stored ones, so a kept reference (the purify page's) still shows the old values.
-    for (const uid of Object.keys(value)) this.emps[uid] = value[uid] as EquipRecord;
+    for (const raw of Object.values(value)) {
+      const vo = this.checkPiece("uevm", raw);
+      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
+    }
   }
 
   private mergeAps(value: unknown): void {
     if (!Array.isArray(value)) return;
     const stored = this.data.aps ?? [];
     const had = new Set(stored);
-    const added = (value as number[]).filter((uid) => !had.has(uid));
+    const list = this.checkUids("aps", value);
+    const added = list.filter((uid) => !had.has(uid));
     // Written position by position: entries past the new list's end stay.
-    value.forEach((uid, i) => {
-      stored[i] = uid as number;
+    list.forEach((uid, i) => {
+      stored[i] = uid;
     });
     this.data.aps = stored;
     this.apsVersion++;
@@ -166,8 +259,9 @@ export class EquipModel extends StateModel<EquipData> {
   private mergeUps(value: unknown): void {
     if (!Array.isArray(value)) return;
     const presets = this.data.ps ?? [];
-    for (const preset of value as EquipPreset[]) {
-      if (!isObject(preset)) continue;
+    for (const raw of value) {
+      const preset = this.checkPreset("ups", raw);
+      if (preset === undefined) continue;
       const stored = presets.find((p) => p.id === preset.id);
       if (stored === undefined) {
         presets.push({ ...preset });
@@ -179,12 +273,17 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   private onBagUpdate(list: unknown): void {
-    if (Array.isArray(list)) for (const vo of list as EquipRecord[]) if (isObject(vo)) this.emps[String(vo.uid)] = vo;
+    for (const raw of Array.isArray(list) ? list : []) {
+      const vo = this.checkPiece("ues", raw);
+      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
+    }
+    this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 
   private onBagRemove(list: unknown): void {
     if (Array.isArray(list)) for (const uid of list) delete this.emps[String(uid)];
+    this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 

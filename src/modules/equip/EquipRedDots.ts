@@ -1,9 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { itemResShowData } from "../../common/item/itemResShowData";
+import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { ModelMemo } from "../../core/model/ModelMemo";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
 import { ComposeConfig } from "../compose/ComposeConfig";
 import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
@@ -24,14 +26,6 @@ export interface AdditionalAttrItemData {
   [key: string]: unknown;
 }
 
-/** One item of the resource bar. */
-export interface ResShowEntry {
-  id: number;
-  isAdd: boolean;
-  w: number;
-  clickFunc: () => void;
-}
-
 /** A row of the strengthen comparison. */
 export interface StrengthRow {
   name: string;
@@ -41,6 +35,8 @@ export interface StrengthRow {
 }
 
 const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8];
+/** the kind of piece the bag lists leave out */
+const SKIPPED_KIND = 5;
 const PURIFY_SLOTS = [1, 2, 3, 4, 5, 6];
 const PURIFY_SYSTEM = 35;
 const EQUIP_GUIDE = 1004;
@@ -53,6 +49,12 @@ function pairOf(text: unknown): { k: number; v: number } {
 
 /** The derived lists, red dots and tutorial check of the equipment model: pure reads, no requests. */
 export class EquipRedDots {
+  // The slot tabs of the wear page ask one slot at a time: all slots are worked out in one pass per change.
+  private readonly wearSlots = new ModelMemo(
+    () => this.computeWearReds(),
+    () => this.model.changeCount,
+  );
+
   constructor(private readonly model: EquipModel) {}
 
   private get cfg(): EquipConfig {
@@ -169,16 +171,8 @@ export class EquipRedDots {
   }
 
   /** The resource bar of the equipment pages: the `display` items, each opening its own tap handler. */
-  getResShowList(): ResShowEntry[] {
-    return this.cfg.display.map((id) => ({
-      id,
-      isAdd: false,
-      w: 140,
-      clickFunc: () => {
-        const config = ItemConfig.Inst().getData(id);
-        if (config !== undefined) ItemClickMgr.Inst().onClick({ id, config });
-      },
-    }));
+  getResShowList(): ItemResShowData[] {
+    return this.cfg.display.map((id) => itemResShowData(id));
   }
 
   /** Worn refinable slots, ascending. */
@@ -286,14 +280,30 @@ export class EquipRedDots {
   }
 
   private wearRed(slot: number): boolean {
-    const worn = this.model.getCurWearEquip(slot).vo;
-    const best = Number(worn?.cscm) || 0;
-    for (const vo of this.model.getBagEquip(slot, true, false)) {
-      if (!this.model.isIdentify(vo.uid)) return true;
-      if (vo === worn || !this.model.isCanWear(vo.uid)) continue;
-      if (worn === undefined || (Number(vo.cscm) || 0) > best) return true;
+    return this.wearSlots.get().has(slot);
+  }
+
+  /**
+   * The slots whose wear tab is red: a piece of the slot (kind 5 left out) is unidentified, or it can be worn
+   * and the slot is empty or holds a lower score.
+   */
+  private computeWearReds(): Set<number> {
+    const red = new Set<number>();
+    const worn = new Map<number, EquipRecord | undefined>();
+    for (const [slot, uid] of Object.entries(this.model.curWmps)) worn.set(Number(slot), this.model.getEquipVo(uid));
+    for (const vo of Object.values(this.model.data.emps ?? {})) {
+      if (vo.ty === SKIPPED_KIND) continue;
+      const slot = Number(this.cfg.getEquipCfg(vo.tid)?.pos);
+      if (red.has(slot)) continue;
+      if (!this.model.isIdentify(vo.uid)) {
+        red.add(slot);
+        continue;
+      }
+      const best = worn.get(slot);
+      if (vo === best || !this.model.isCanWear(vo.uid)) continue;
+      if (best === undefined || (Number(vo.cscm) || 0) > (Number(best.cscm) || 0)) red.add(slot);
     }
-    return false;
+    return red;
   }
 
   private strengthenRed(slot: number): boolean {

@@ -188,6 +188,26 @@ describe("board", () => {
     expect(model.getShowGailv(quality)).toBe(chance);
   });
 
+  it.each([
+    { name: "rp as a record", feed: { rp: { pi: 1002 }, np: [1003] }, cells: [1003, 1002, 1004], logs: 1 },
+    { name: "a cell without partner", feed: { rp: [{ di: 1 }, { pi: "1003", di: 2, ig: 0 }] }, cells: [1003], logs: 1 },
+    { name: "a prv that is no cell", feed: { prv: 7, np: [1002] }, cells: [1003, 1002, 1004], logs: 1 },
+  ])("skips $name with a log and the board keeps working", async ({ feed, cells, logs }) => {
+    const model = await loaded(board(NOW + MIN));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    model.updateData(feed);
+    model.updateData({ np: [1004] });
+    expect([model.getPartnerList().map((c) => c.pi), model.getShowGailv(3) >= 0]).toEqual([cells, true]);
+    expect(errors).toHaveBeenCalledTimes(logs);
+  });
+
+  it("loads an rp that is no list as an empty board", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded({ ...board(NOW + MIN), rp: { pi: 1 } as never });
+    model.updateData({ np: [1002] });
+    expect([model.getPartnerList(), model.getShowGailv(3)]).toEqual([[], 0]);
+  });
+
   it("orders cells by ois and counts debris from ois, else from the debris row", async () => {
     const model = await loaded(board(NOW + MIN));
     expect(model.getPartnerList().map((c) => [c.pi, c.sn, c.si])).toEqual([

@@ -1,6 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { PushHandler } from "../../core/model/BaseModel";
+import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -20,6 +21,7 @@ import { VipModel } from "../vip/VipModel";
 import { GoddessLakeConfig } from "./GoddessLakeConfig";
 import type { ItemPair } from "./GoddessLakeConfigTypes";
 import type {
+  BoardCellRecord,
   GoddessDrawEvent,
   GoddessLakeBody,
   GoddessLakeCell,
@@ -58,6 +60,8 @@ const PRIVILEGE_AUTO = 115;
 const SYSTEM_LAKE = 5;
 const DEFAULT_QUALITY = 5;
 const NOT_LISTED = 999;
+/** the id field of a board cell: its partner */
+const CELL_ID = ["pi"];
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -91,6 +95,8 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   obList: { i: number | string; v: number | string }[] = [];
   /** an automatic run is going on */
   openAuto = false;
+  /** the number of the latest automatic run; a draw's reply belongs to the run that sent it */
+  autoRun = 0;
   /** the wanted partners being edited in the selection view */
   setAutoPartnerList: number[] = [];
   // Paid requests in flight: a second one is refused until the first settles.
@@ -112,6 +118,17 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   protected override async load(): Promise<void> {
     const body = await this.fetch<GoddessLakeData>(GoddessLakeProto.LOAD);
     this.data = isRecord(body) ? { ...body } : {};
+    if (this.data.rp !== undefined) this.data.rp = this.checkBoard(this.data.rp) ?? [];
+  }
+
+  /** A board cell with a numeric partner id `pi`; else nothing, logged. */
+  private checkCell(key: string, cell: unknown): BoardCellRecord | undefined {
+    return checkIdRecord<BoardCellRecord>(this.tag, key, cell, CELL_ID);
+  }
+
+  /** A whole board less the cells without partner; nothing (logged) when it is no list. */
+  private checkBoard(board: unknown): BoardCellRecord[] | undefined {
+    return checkIdList<BoardCellRecord>(this.tag, "rp", board, CELL_ID);
   }
 
   /** The push 3326. */
@@ -130,9 +147,11 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
       if (key === "cbn") {
         if (isRecord(value)) (data.bn ??= {})[String(value.k)] = num(value.v);
       } else if (key === "prv") {
-        const cell = value as GoddessLakeBody["prv"];
-        const i = data.rp?.findIndex((c) => c.pi === cell?.pi) ?? -1;
+        const cell = value === null || value === undefined ? undefined : this.checkCell(key, value);
+        const i = cell === undefined ? -1 : (data.rp?.findIndex((c) => c.pi === cell.pi) ?? -1);
         if (cell !== undefined && i >= 0) data.rp![i] = cell;
+      } else if (key === "rp") {
+        data.rp = this.checkBoard(value) ?? data.rp;
       } else if (key === "np") {
         const ids = Array.isArray(value) ? value.map(num) : [];
         for (const c of data.rp ?? []) if (ids.includes(num(c.pi))) c.isf = 0;
@@ -195,6 +214,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     this.data.np = [];
     const r0 = num(this.data.rt);
     const before = this.getPartnerList();
+    const run = this.autoRun;
     const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.DRAW, { pn, rate, auto: auto ? 1 : undefined });
     if (reply === null || !isRecord(reply)) return false;
     const pi = num(reply.prv?.pi);
@@ -202,7 +222,8 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const isRef = num(reply.rt) > r0;
     this.isNewPartner = (this.data.np ?? []).includes(pi) && isRef;
     this.updateData(reply, false, false);
-    if (auto && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
+    // A run started since the send has its own rewards: this reply's stay with the run that sent it.
+    if (auto && run === this.autoRun && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
     const ev: GoddessDrawEvent = { index, isRef, ob: reply.ob };
     this.event(GoddessLakeEvent.GODDESS_DRAW_EVENT, ev);
     return true;
@@ -423,9 +444,13 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     return num(this.data.acv?.psf) !== 0;
   }
 
+  /** Starts (true: a new run number, the rewards emptied) or stops an automatic run. */
   set openAutoSign(on: boolean) {
     this.openAuto = on;
-    if (on) this.obList = [];
+    if (on) {
+      this.autoRun++;
+      this.obList = [];
+    }
   }
 
   getAutoPartnerHadSelect(pid: number): boolean {

@@ -230,6 +230,23 @@ describe("MountModel data", () => {
     expect([heard, toasts]).toEqual([events, toast === undefined ? [] : [toast]]);
   });
 
+  it.each([
+    { name: "answered", state: 200 },
+    { name: "refused", state: 500 },
+  ])("sends no second paid reroll while the first waits, and one once it is $name", async ({ state }) => {
+    await loaded({ li: 1 });
+    const first = model.req4807(1).catch(() => "failed");
+    // past the socket throttle, the first still unanswered
+    for (let i = 0; i < 20; i++) await world.road.frame();
+    const second = model.req4807(10).catch(() => "failed");
+    await world.road.frame();
+    expect(world.road.sent().map((f) => [f.proto, f.body])).toEqual([[4807, { num: 1 }]]);
+    await world.serve(4807, { rs: [] }, state);
+    expect([(await first) === "failed", await second]).toEqual([state !== 200, null]);
+    void model.req4807(10).catch(() => {});
+    expect(world.road.sent().map((f) => [f.proto, f.body])).toEqual([[4807, { num: 10 }]]);
+  });
+
   it("a refused request merges nothing and raises nothing", async () => {
     await loaded({ li: 1, wf: 3001 });
     expect(await answer(model.req4805(3101), 4805, {}, 500)).toBe("failed");

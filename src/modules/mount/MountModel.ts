@@ -73,6 +73,8 @@ export class MountModel extends StateModel<MountRecord> {
   recordSkinId = 0;
   /** the worn footprint last announced to the map */
   recordFootprintId = 0;
+  // a paid reroll waits for its reply before another may go out
+  private rerolling = false;
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountRecord>(MountProto.LOAD);
@@ -146,11 +148,20 @@ export class MountModel extends StateModel<MountRecord> {
     return reply;
   }
 
-  /** Rerolls 1 or 10 times; the reply brings the pending result. */
+  /**
+   * Rerolls 1 or 10 times; the reply brings the pending result. A paid reroll while an earlier one still waits
+   * for its reply sends nothing and resolves with null (the throttle lets a repeat through after 210 ms).
+   */
   async req4807(num: number): Promise<unknown> {
-    const reply = await this.fetch(MountProto.XISUI, { num });
-    this.updateData(reply);
-    return reply;
+    if (this.rerolling) return null;
+    this.rerolling = true;
+    try {
+      const reply = await this.fetch(MountProto.XISUI, { num });
+      this.updateData(reply);
+      return reply;
+    } finally {
+      this.rerolling = false;
+    }
   }
 
   /** Saves (1) or drops (0) the pending result. */

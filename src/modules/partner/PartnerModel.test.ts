@@ -155,7 +155,7 @@ describe("PartnerModel derived values", () => {
     expect(model.getPartnerListDatas(false).map((r) => r.id)).toEqual(want);
   });
 
-  it("owned list: line-up, then red, then quality, then shown level, then table order", () => {
+  function fivePartners(): void {
     const tables = partnerTables();
     // four more partners of one quality to show the later keys
     tables.partner_base = rowsDoc({
@@ -172,8 +172,58 @@ describe("PartnerModel derived values", () => {
     ArrayingModel.Inst().data = { ld: 5, posm: { 1: 5 } } as never;
     model.data.sn = { 70014: 1 };
     world.counts[FX.LV_ITEM] = 10;
+  }
+
+  it("owned list: line-up, then red, then quality, then shown level, then table order", () => {
+    fivePartners();
     // 5 in the line-up, 4 red, 2 the best quality, 3 shows level 4, 1 above the equal others
     expect(model.getPartnerListDatas().map((r) => r.id)).toEqual([5, 4, 2, 3, 1]);
+  });
+
+  it.each([
+    {
+      name: "a debris push makes 1 red",
+      change: () => BagPushMgr.Inst().onBagUpdatePush({ pn: { 70011: 1 } }),
+      want: [5, 1, 4, 2, 3],
+    },
+    {
+      name: "the level items used up",
+      change: () => {
+        world.counts[FX.LV_ITEM] = 0;
+        DispatcherMgr.Inst().model.event("ITEM_UPDATE", [[FX.LV_ITEM]]);
+      },
+      want: [5, 2, 3, 1, 4],
+    },
+    {
+      name: "1 put on the line-up instead of 5",
+      change: () => {
+        ArrayingModel.Inst().data = { ld: 1, posm: { 1: 1 } } as never;
+        DispatcherMgr.Inst().model.event("ARRAYING_DATA_CHANGE");
+      },
+      want: [1, 4, 2, 3, 5],
+    },
+    {
+      name: "a 3203 lifting 1 to shown level 9",
+      change: () => model.updatePush({ ups: [{ i: 1, fl: 9 }] }),
+      want: [5, 4, 2, 1, 3],
+    },
+    {
+      name: "a frame after a change that raised nothing",
+      change: async () => {
+        AvatarModel.Inst();
+        world.counts[FX.LV_ITEM] = 0;
+        await world.road.frame();
+      },
+      want: [5, 2, 3, 1, 4],
+    },
+  ])("the kept list follows $name", async ({ change, want }) => {
+    fivePartners();
+    const first = model.getPartnerListDatas();
+    // a caller may reorder its copy
+    first.reverse();
+    expect(model.getPartnerListDatas().map((r) => r.id)).toEqual([5, 4, 2, 3, 1]);
+    await change();
+    expect(model.getPartnerListDatas().map((r) => r.id)).toEqual(want);
   });
 });
 
@@ -269,6 +319,66 @@ describe("PartnerModel merges", () => {
     await expect(up).rejects.toBeDefined();
     expect(model.getPartnerLvByPid(1002)).toBe(3);
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a 3203 record without i",
+      feed: () => world.serve(3203, { ups: [{ l: 5 }, { i: "1004", l: 2 }] }),
+      owned: [1002, 1004],
+      lv: 3,
+      logs: 1,
+    },
+    {
+      name: "il as an object, then a 3203",
+      feed: async () => {
+        model.updateData({ il: { i: 1003 } });
+        await world.serve(3203, { ups: [{ i: 1004, l: 2 }] });
+      },
+      owned: [1002, 1004],
+      lv: 3,
+      logs: 1,
+    },
+    { name: "a ul without a value", feed: () => model.updateData({ ul: { k: 1002 } }), owned: [1002], lv: 3, logs: 1 },
+    {
+      name: "a ul of text numbers",
+      feed: () => model.updateData({ ul: { k: "1002", v: "5" } }),
+      owned: [1002],
+      lv: 5,
+      logs: 0,
+    },
+  ])("skips $name and keeps the owned partners", async ({ feed, owned, lv, logs }) => {
+    await load();
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    await feed();
+    expect([model.isActPartnerLists().map((p) => p.i), model.getActNum, model.getPartnerLvByPid(1002)]).toEqual([
+      owned,
+      owned.length,
+      lv,
+    ]);
+    expect(errors).toHaveBeenCalledTimes(logs);
+  });
+
+  it("loads an il that is no list as no partners, and later pushes still merge", async () => {
+    const done = model.loadData();
+    await world.serve(3201, { il: { i: 1002 } });
+    await world.serve(5241, {});
+    await done;
+    await world.serve(3203, { ups: [{ i: 1004, l: 2 }] });
+    expect(model.isActPartnerLists().map((p) => p.i)).toEqual([1004]);
+  });
+
+  it.each([
+    { name: "ups null", body: { ups: null, upsc: { k: 1, v: 90 } }, tiers: [2], sc: 90 },
+    { name: "ups without pieces", body: { ups: { k: 1 } }, tiers: [2], sc: 50 },
+    { name: "upsc null", body: { ups: { k: 1, v: 3 }, upsc: null }, tiers: [2, 3], sc: 50 },
+  ])("a 5242 reply with $name still raises the suit event", async ({ body, tiers, sc }) => {
+    await load();
+    const act = model.req5242(1, 3);
+    await world.serve(5242, body);
+    await act;
+    expect([model.data2.as?.[1], model.getSkinSuitSc(1), names()]).toEqual([tiers, sc, ["PARTNER_SKINSUIT_UPDATE"]]);
   });
 
   it("3203 for a partner not yet owned appends it; a second push merges only its fields", async () => {

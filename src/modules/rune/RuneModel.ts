@@ -313,10 +313,15 @@ export class RuneModel extends StateModel<RuneData> {
       .sort(this.byQualityThenScore);
   }
 
+  /** Whether a rune is owned and free: not locked, not worn in the current preset nor in any other. */
+  isFree(uid: number): boolean {
+    return this.getRuneVo(uid) !== undefined && !this.isLock(uid) && !this.isWearing(uid) && !this.isPreseting(uid);
+  }
+
   getRuneListByQuality(quality: number, freeOnly = false): RuneRecord[] {
     return this.its
       .filter((r) => this.quality(r) === quality)
-      .filter((r) => !(freeOnly && (this.isLock(r.uid) || this.isWearing(r.uid) || this.isPreseting(r.uid))))
+      .filter((r) => !freeOnly || this.isFree(r.uid))
       .sort((a, b) => (Number(a.s) || 0) - (Number(b.s) || 0));
   }
 

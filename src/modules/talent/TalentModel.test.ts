@@ -96,6 +96,36 @@ describe("TalentModel requests and pushes", () => {
   });
 
   it.each([
+    {
+      name: "a utm genre that is no list",
+      body: { utm: { 1: { 0: 102 }, 2: [201, "202"] } },
+      tm: { 1: [101], 2: [201, 202] },
+      states: [2, 1],
+    },
+    { name: "a tm genre that is no list", body: { tm: { 1: 7, 2: [201] } }, tm: { 2: [201] }, states: [3, 2] },
+    { name: "a tm that is no map", body: { tm: [101] }, tm: { 1: [101], 2: [201] }, states: [2, 2] },
+  ])("skips $name with a log and still answers the talent states", async ({ body, tm, states }) => {
+    await load();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await world.serve(4552, body);
+    expect([talent.tm, talent.getTalentState(102), talent.getTalentState(202)]).toEqual([tm, ...states]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it("loads a tm genre that is no list as nothing learnt in it", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const done = talent.loadData();
+    await world.serve(4551, { tm: { 1: "101", 2: [201] } });
+    await done;
+    expect([talent.getTalentState(101), talent.getTalentState(202)]).toEqual([2, 2]);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([
+      'TalentModel: a "tm" record was skipped (genre 1 holds no list):',
+    ]);
+    errors.mockRestore();
+  });
+
+  it.each([
     { name: "4553 learns", send: (t: TalentModel) => t.req4553(102), proto: 4553, body: { id: 102 }, extra: [] },
     { name: "4555 resets", send: (t: TalentModel) => t.req4555(1), proto: 4555, body: { genre: 1 }, extra: [] },
     { name: "4556 one-key", send: (t: TalentModel) => t.req4556(1), proto: 4556, body: { genre: 1 }, extra: [] },

@@ -1,5 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readNumber } from "../../core/model/readNumber";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
@@ -74,6 +76,37 @@ export class TalentModel extends StateModel<TalentData> {
   protected override async load(): Promise<void> {
     const body = await this.fetch(TalentProto.LOAD);
     if (body !== null && typeof body === "object") this.data = { ...(body as Partial<TalentData>) };
+    if (this.data.tm !== undefined) this.data.tm = this.checkLearnt("tm", this.data.tm, {}) ?? {};
+  }
+
+  /**
+   * Copies the learnt lists of a genre map into `into` as lists of numeric ids; a genre that holds no list and
+   * an entry that is no id are skipped with a log, so the queries never meet them. Nothing for a map that is no
+   * record (logged).
+   */
+  private checkLearnt(
+    key: string,
+    value: unknown,
+    into: Record<string, number[]>,
+  ): Record<string, number[]> | undefined {
+    if (value === null || typeof value !== "object" || Array.isArray(value)) {
+      logSkippedRecord(this.tag, key, "not a map of genres", value);
+      return undefined;
+    }
+    const map = value as Record<string, unknown>;
+    for (const genre of Object.keys(map)) {
+      if (isUnsafeKey(genre)) continue;
+      const list = map[genre];
+      if (!Array.isArray(list)) {
+        logSkippedRecord(this.tag, key, `genre ${genre} holds no list`, list);
+        continue;
+      }
+      const ids = list.map(readNumber).filter((id): id is number => id !== undefined);
+      if (ids.length < list.length)
+        logSkippedRecord(this.tag, key, `genre ${genre} holds entries that are no id`, list);
+      into[genre] = ids;
+    }
+    return into;
   }
 
   /** Merges a reply or push: `utm` replaces only the genres it names; then both change events. */
@@ -82,11 +115,9 @@ export class TalentModel extends StateModel<TalentData> {
       const src = body as Record<string, unknown>;
       for (const key of Object.keys(src)) {
         if (isUnsafeKey(key) || src[key] === undefined) continue;
-        if (key === "utm") {
-          const tm = { ...(this.data.tm ?? {}) };
-          for (const [g, list] of Object.entries((src.utm ?? {}) as Record<string, number[]>)) tm[g] = list;
-          this.data.tm = tm;
-        } else (this.data as Record<string, unknown>)[key] = src[key];
+        if (key === "utm") this.data.tm = this.checkLearnt(key, src.utm, { ...(this.data.tm ?? {}) }) ?? this.data.tm;
+        else if (key === "tm") this.data.tm = this.checkLearnt(key, src.tm, {}) ?? this.data.tm;
+        else (this.data as Record<string, unknown>)[key] = src[key];
       }
     }
     this.event(TalentEvent.TALENT_DATA_CHANGE);

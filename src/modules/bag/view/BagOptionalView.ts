@@ -1,7 +1,7 @@
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { BagModel } from "../../../core/bag/BagModel";
-import { bindUseCountButtons, type UseCountButton, useCount } from "../../../core/bag/useCount";
+import { bindUseCountButtons, isUsableCount, type UseCountButton, useCount } from "../../../core/bag/useCount";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
@@ -192,7 +192,7 @@ export class BagOptionalView extends BaseView {
     // The field's own leave rule runs first, as it does when a press takes the focus in the page.
     if (this.input.focus) this.input.focus = false;
     const cfg = this.param?.cfg;
-    if (!cfg || Number(cfg.showusebtn) === 0 || this.count > this.owned || this.count < 1) return;
+    if (!cfg || Number(cfg.showusebtn) === 0 || !isUsableCount(this.count, this.owned)) return;
     if (this.isChoice && this.choice === undefined) {
       ToastMgr.show(TEXT.NO_CHOICE);
       return;

@@ -1,11 +1,9 @@
+import { itemResShowData } from "../../../common/item/itemResShowData";
 import { ResShowItem } from "../../../common/item/ResShowItem";
-import type { ResShowData } from "../../../common/item/ResShowItemTypes";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Node } from "../../../engine/display/Node";
 import { Handler } from "../../../engine/events/Handler";
@@ -127,16 +125,7 @@ export abstract class EquipSlotPage extends BaseView {
         box.addChild(cell);
       }
       cell.x = i * RES_W;
-      const data: ResShowData = {
-        id,
-        isAdd: false,
-        w: RES_W,
-        clickFunc: () => {
-          const config = ItemConfig.Inst().getData(id);
-          if (config) ItemClickMgr.Inst().onClick({ id, config });
-        },
-      };
-      cell.dataSource = data;
+      cell.dataSource = itemResShowData(id, RES_W);
     });
   }
 

@@ -131,9 +131,11 @@ export class AutoGoddessView extends BaseView {
       return;
     }
     if (!model.openAuto) return;
+    // Counted only in the run that sent it: a stop and a restart meanwhile start a new count.
+    const run = model.autoRun;
     this.await(
       model.req3323(pn, 1, true).then((ok) => {
-        if (ok && !this.canClose) this.autoNum++;
+        if (ok && !this.canClose && run === model.autoRun) this.autoNum++;
         return ok;
       }),
     );

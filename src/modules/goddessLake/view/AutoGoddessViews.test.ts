@@ -85,6 +85,22 @@ describe("the automatic run", () => {
     view.onClosed();
   });
 
+  it("a stop and a restart while a draw is in flight: its reply counts in neither the new run nor its rewards", async () => {
+    const model = await loaded({ ...board(LAKE_NOW + HOUR), acv: { qtf: 1, qt: 5 } });
+    const view = await runView();
+    await s.run(520);
+    expect(s.road.sent().map((f) => f.proto)).toEqual([3323]);
+    view.stopAuto();
+    view.startAuto();
+    await s.serve(3323, { ...drawReply(1), pn: 1 });
+    expect([view.autoNum, model.obList]).toEqual([0, []]);
+    await s.run(520);
+    expect(s.road.sent().map((f) => f.proto)).toEqual([3323]);
+    await s.serve(3323, { ...drawReply(1), pn: 1 });
+    expect([view.autoNum, model.obList.length]).toEqual([1, 1]);
+    view.onClosed();
+  });
+
   it.each([
     { name: "a wanted partner undrawn", data: { acv: { psf: 1, ps: [1004] } }, dialog: true, toast: [] as unknown[][] },
     { name: "no count left", data: { acv: { qtf: 1, qt: 5, n: 10 } }, dialog: false, toast: [[561]] },

@@ -16,6 +16,9 @@ const ROWS: Record<number, ItemRecord> = {
   76101: { id: 76101, name: "Pill", quality: 3, des: "Heals", uselimit: 3, showusebtn: 1, link: FIVE_LINKS },
   76102: { id: 76102, name: "Ore", quality: 1, des: "Hard", uselimit: 5, showusebtn: 1 },
   76103: { id: 76103, name: "Token", quality: 2, uselimit: 9, showusebtn: 0, link: "" },
+  76104: { id: 76104, name: "Seal", quality: 2, showusebtn: 1 },
+  76105: { id: 76105, name: "Charm", quality: 2, uselimit: 0, showusebtn: 1 },
+  76106: { id: 76106, name: "Scroll", quality: 2, uselimit: 5, showusebtn: 1 },
 };
 
 let engine: Engine;
@@ -34,7 +37,7 @@ beforeEach(() => {
   engine = widgetTestKit({ 13: "Go", 204: "Use", 210: "Where to get" });
   registerItemModule();
   modelMgr.destroy();
-  owned = { 76101: 10, 76102: 2, 76103: 4 };
+  owned = { 76101: 10, 76102: 2, 76103: 4, 76104: 4, 76105: 4 };
   ItemConfig.resetInst();
   ItemConfig.Inst().regLoader({ range: [76100, 76199], load: (id) => ROWS[id], getCount: (id) => owned[id] ?? 0 });
   calls = [];
@@ -90,6 +93,9 @@ describe("ItemTipView use", () => {
     { name: "a usable item", id: 76101, drop: false, sent: ["3003 76101 3"] },
     { name: "showusebtn 0 with the use box shown", id: 76103, drop: false, sent: [] },
     { name: "an owned count dropped below the count", id: 76101, drop: true, sent: [] },
+    { name: "max of a row without uselimit", id: 76104, drop: false, sent: [] },
+    { name: "max of a row with uselimit 0", id: 76105, drop: false, sent: [] },
+    { name: "max with nothing owned", id: 76106, drop: false, sent: [] },
   ])("$name", ({ id, drop, sent }) => {
     open({ cfg: ROWS[id]!, isuseshow: true });
     press("maxBtn");

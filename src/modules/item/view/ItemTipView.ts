@@ -1,5 +1,5 @@
 import { BagModel } from "../../../core/bag/BagModel";
-import { bindUseCountButtons, type UseCountButton, useCount } from "../../../core/bag/useCount";
+import { bindUseCountButtons, isUsableCount, type UseCountButton, useCount } from "../../../core/bag/useCount";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -175,7 +175,8 @@ export class ItemTipView extends BaseView {
   onUse(): void {
     const cfg = this.param?.cfg;
     if (!cfg || Number(cfg.showusebtn) === 0) return;
-    if (this.count > ItemConfig.Inst().getCount(Number(cfg.id))) return;
+    // A row without `uselimit`, or nothing owned, brings the max button to 0: a count of 0 is never sent.
+    if (!isUsableCount(this.count, ItemConfig.Inst().getCount(Number(cfg.id)))) return;
     // A refused use is shown by the model; the tip stays with its count.
     BagModel.Inst()
       .req3003(Number(cfg.id), this.count)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { BagPushMgr } from "../../../core/bag/BagPushMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { partnerTables } from "../../partner/testing/partnerFixture";
@@ -64,6 +65,19 @@ describe("RuneComposeView", () => {
     expect(chosen()).toEqual([2, 3, 1]);
     view.onCompose();
     expect([calls, chosen()]).toEqual([["4234 2,3,1"], []]);
+  });
+
+  it.each([
+    { name: "locked", change: (m: RuneModel) => m.updateData({ u: { uid: 3, tid: 31011, s: 5, l: 1 } }) },
+    { name: "removed", change: () => BagPushMgr.Inst().onBagUpdatePush({ ris: [3] }) },
+    { name: "put on", change: (m: RuneModel) => m.updateData({ ups: [{ id: 1, pum: { 1: 3 } }] }) },
+  ])("a chosen rune $name after it was chosen leaves the slots and is never sent", async ({ change }) => {
+    await open();
+    view.onOneKey();
+    change(RuneModel.Inst());
+    await s.frame();
+    view.onCompose();
+    expect([chosen(), calls]).toEqual([[2, 1], ["toast 7525"]]);
   });
 
   it("too few for the slots toasts 7525 and sends nothing", async () => {

@@ -16,7 +16,7 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { composeOddsPercent, oneKeyMaterials, toggleMaterial } from "./runeComposeRules";
+import { composeOddsPercent, freeMaterials, oneKeyMaterials, toggleMaterial } from "./runeComposeRules";
 
 export const RUNE_COMPOSE_VIEW_LAYOUT = "rune/view/RuneComposeView";
 const VIEW_ID = 1425;
@@ -96,6 +96,7 @@ export class RuneComposeView extends BaseView {
   }
 
   refresh(): void {
+    this.chosen = freeMaterials(this.chosen);
     for (const [i, cell] of this.slots().entries()) cell.dataChanged(this.chosen[i]);
     const first = this.chosen[0];
     const quality = first ? RuneConfig.Inst().getRuneCfg(first.tid)?.quality : undefined;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { BagPushMgr } from "../../../core/bag/BagPushMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { partnerTables } from "../../partner/testing/partnerFixture";
@@ -72,6 +73,20 @@ describe("RuneDeComposeView", () => {
     expect(listed()).toEqual([2, 1, 5]);
     view.onCheck(2, true);
     expect([calls, view.ticked.has(2)]).toEqual([["toast 7531"], true]);
+  });
+
+  it.each([
+    { name: "locked", change: (m: RuneModel) => m.updateData({ u: { uid: 2, tid: 31011, s: 3, l: 1 } }) },
+    { name: "removed", change: () => BagPushMgr.Inst().onBagUpdatePush({ ris: [2] }) },
+    { name: "put on in another preset", change: (m: RuneModel) => m.updateData({ ups: [{ id: 2, pum: { 1: 2 } }] }) },
+  ])("a chosen rune $name after it was chosen is not sent", async ({ change }) => {
+    await open();
+    view.onCheck(1, true);
+    for (const rune of view.listed()) view.toggle(rune);
+    change(RuneModel.Inst());
+    await s.frame();
+    view.onDecompose();
+    expect(calls).toEqual(["4233 1"]);
   });
 
   it("clearing a quality drops its runes from the selection", async () => {

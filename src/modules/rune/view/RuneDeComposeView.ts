@@ -17,7 +17,7 @@ import { RuneYieldCell } from "../item/RuneYieldCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { decomposeYield } from "./runeComposeRules";
+import { decomposeYield, freeMaterials } from "./runeComposeRules";
 
 export const RUNE_DECOMPOSE_VIEW_LAYOUT = "rune/view/RuneDeComposeView";
 const VIEW_ID = 1428;
@@ -115,6 +115,7 @@ export class RuneDeComposeView extends BaseView {
   }
 
   refresh(): void {
+    this.chosen = freeMaterials(this.chosen);
     const listed = this.listed();
     this.runeList.array = listed.map(
       (r): RuneGridCellData => ({

@@ -1,5 +1,6 @@
 import { exactMul, exactRound } from "../../../core/utils/exactDecimal";
 import { RuneConfig } from "../RuneConfig";
+import { RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
 
 /** The compose odds of a material quality as a whole percentage, halves up (0.125 gives 13). */
@@ -33,4 +34,10 @@ export function oneKeyMaterials(
   slots: number,
 ): RuneRecord[] {
   return chosen.length > 0 ? [] : free.slice(0, slots);
+}
+
+/** The chosen runes that are still free: one locked, put on or removed since it was chosen leaves the choice. */
+export function freeMaterials(chosen: readonly RuneRecord[]): RuneRecord[] {
+  const model = RuneModel.Inst();
+  return chosen.filter((r) => model.isFree(r.uid));
 }

@@ -1,0 +1,427 @@
+import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { ItemRange } from "../../core/item/ItemRange";
+import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
+import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { readNumber } from "../../core/model/readNumber";
+import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { assignDefined } from "../../core/services/assignDefined";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
+import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
+import { MountModel } from "../mount/MountModel";
+import { PartnerConfig } from "./PartnerConfig";
+import type { PartnerBaseRow } from "./PartnerConfigTypes";
+import {
+  type PartnerAttrCache,
+  PartnerEvent,
+  PartnerProto,
+  type PartnerRecord,
+  type PartnerState,
+  type PartnerSuitState,
+  type SkinRecord,
+} from "./PartnerModelTypes";
+
+import { num } from "./partnerReads";
+
+const VIEW_PARTNER_GET = 86;
+const TEXT_SKIN_ACT = 127;
+const TEXT_SUIT_ATTR = 15206;
+/** the id field of a partner record */
+const ID = ["i"];
+
+/**
+ * The partner records of `PartnerModel`: the owned partners (3201), skin suits (5241), the level, star,
+ * potential, awake and skin requests, the attribute push 3203, the bag sections of new partners and debris, the
+ * obtained-popup queue and the record accessors. What the screens derive from them is the subclasses'.
+ */
+export class PartnerRecordModel extends BaseModel {
+  override readonly tag: string = "PartnerModel";
+  /** the numbers the load sends, one after the other */
+  protected readonly loadProtos: readonly number[] = [PartnerProto.LOAD, PartnerProto.LOAD_5241];
+  /** the 3201 reply, merged */
+  data: Partial<PartnerState> = {};
+  /** the 5241 reply, merged */
+  data2: Partial<PartnerSuitState> = {};
+  /** partner id to the shown attributes now and at the next level */
+  readonly attrData = new Map<number, PartnerAttrCache>();
+  /** the partner selected on the detail pages */
+  partnerId: number | undefined;
+  /** the partner selected on the skill-effect view */
+  curSelectPid: number | undefined;
+  /** whether the obtained popup may open now; fights and draws hold it back */
+  canAlertGetView = true;
+  /** newly obtained partners waiting for the obtained popup */
+  newGetList: PartnerRecord[] = [];
+  /** partners whose awakening a level-up made reachable, until their awake page opens */
+  readonly awakeUnlockRedSet = new Set<number>();
+  mainViewGotList: PartnerBaseRow[] | undefined;
+  mainViewNotGotList: PartnerBaseRow[] | undefined;
+
+  override init(): void {
+    const bag = BagPushMgr.Inst();
+    bag.addBagPushListener("il", this.onAddPartnerPush, this);
+    bag.addBagPushListener("pn", this.onPartnerDebrisPush, this);
+    const items = ItemConfig.Inst();
+    items.regLoader({
+      range: ItemRange.PARTNER_DEBRIS,
+      load: (id) => items.item_base?.get(id),
+      getCount: (id) => this.getPartnerDebrisNum(id),
+    });
+  }
+
+  // The base holds a 3203 that arrives before both replies are in and applies it after them.
+  protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
+    return [[PartnerProto.PUSH_3203, (msg: NetMessage) => this.updatePush(msg.body)]];
+  }
+
+  protected override async load(): Promise<void> {
+    const [first, second] = this.loadProtos as [number, number];
+    const list = await this.fetch(first);
+    const suits = await this.fetch(second);
+    // Debris counts of a bag push that came before this reply are newer than the reply's.
+    const pushed = this.data.sn;
+    this.data = isRecord(list) ? { ...list } : {};
+    if (this.data.il !== undefined) this.data.il = this.checkList(this.data.il) ?? [];
+    if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
+    this.data2 = isRecord(suits) ? { ...suits } : {};
+  }
+
+  // ---- merges
+
+  /** Merges a partner reply: `ul`, `us`, `al`, `upv`, `usv` and `ob` are applied, other keys stored. */
+  updateData(body: unknown, raise = true): void {
+    if (isRecord(body)) {
+      for (const key of Object.keys(body)) {
+        if (isUnsafeKey(key) || body[key] === undefined) continue;
+        const v = body[key] as any;
+        if (key === "ul") this.setField(key, v, "l");
+        else if (key === "us") this.setField(key, v, "sta");
+        else if (key === "al") this.setField(key, v, "al");
+        else if (key === "upv") this.replaceRecord(v);
+        else if (key === "usv") this.mergeSkinRecord(v);
+        else if (key === "ob") RewardShow.showItems(v);
+        else if (key === "il") this.data.il = this.checkList(v) ?? this.data.il;
+        else (this.data as Record<string, unknown>)[key] = v;
+      }
+    }
+    if (raise) this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+  }
+
+  /** Merges a suit reply: `ups` appends an activated tier, `upsc` sets a score, other keys stored. */
+  updateData2(body: unknown): void {
+    if (isRecord(body)) {
+      for (const key of Object.keys(body)) {
+        if (isUnsafeKey(key) || body[key] === undefined) continue;
+        const v = body[key] as any;
+        if (key === "ups" || key === "upsc") {
+          const id = readNumber(v?.k);
+          const value = readNumber(v?.v);
+          if (id === undefined || value === undefined) logSkippedRecord(this.tag, key, "no suit id or value", v);
+          else if (key === "ups") ((this.data2.as ??= {})[id] ??= []).push(value);
+          else (this.data2.sc ??= {})[id] = value;
+        } else (this.data2 as Record<string, unknown>)[key] = v;
+      }
+    }
+    this.event(PartnerEvent.PARTNER_SKINSUIT_UPDATE);
+  }
+
+  /** `ul`, `us`, `al`: {k partner id, v value}; a pair without both numbers is skipped. */
+  private setField(key: string, pair: unknown, field: "l" | "sta" | "al"): void {
+    const pid = readNumber(isRecord(pair) ? pair.k : undefined);
+    const value = readNumber(isRecord(pair) ? pair.v : undefined);
+    if (pid === undefined || value === undefined) {
+      logSkippedRecord(this.tag, key, "no partner id or value", pair);
+      return;
+    }
+    const rec = this.getPartnerVoByPid(pid);
+    if (rec !== undefined) rec[field] = value;
+  }
+
+  /** A partner record with a numeric id `i`; else nothing, logged. */
+  private checkRecord(key: string, rec: unknown): PartnerRecord | undefined {
+    return checkIdRecord<PartnerRecord>(this.tag, key, rec, ID);
+  }
+
+  /** A whole owned list less the records without id; nothing (logged) when it is no list. */
+  private checkList(list: unknown): PartnerRecord[] | undefined {
+    return checkIdList<PartnerRecord>(this.tag, "il", list, ID);
+  }
+
+  private replaceRecord(raw: unknown): void {
+    const rec = raw === null ? undefined : this.checkRecord("upv", raw);
+    if (rec === undefined) return;
+    const list = this.data.il;
+    const at = list?.findIndex((p) => p.i === rec.i) ?? -1;
+    if (at >= 0) list![at] = rec;
+  }
+
+  private mergeSkinRecord(skin: SkinRecord | null | undefined): void {
+    if (!skin) return;
+    const owner = PartnerConfig.Inst().getSkinIdCfg(skin.i)?.partnerid;
+    const rec = owner === undefined ? undefined : this.getPartnerVoByPid(owner);
+    if (rec === undefined) return;
+    const svs = (rec.svs ??= []);
+    const at = svs.findIndex((s) => s.i === skin.i);
+    if (at >= 0) svs[at] = skin;
+    else svs.push(skin);
+  }
+
+  /** The attribute push: records merged or appended, `next` attributes dropped, then the two events. */
+  updatePush(body: unknown): void {
+    if (!isRecord(body) || !Array.isArray(body.ups)) return;
+    const ids: number[] = [];
+    for (const raw of body.ups) {
+      const rec = this.checkRecord("ups", raw);
+      if (rec === undefined) continue;
+      const id = rec.i;
+      ids.push(id);
+      this.attrData.set(id, { cur: rec.as });
+      const own = this.getPartnerVoByPid(id);
+      if (own !== undefined) assignDefined(own, rec);
+      else (this.data.il ??= []).push(rec);
+    }
+    this.event(PartnerEvent.PARTNER_UPDATE_BATTLE_ATTR, [ids, body.gm === 1]);
+    this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+  }
+
+  /** Bag section `il`: the newly obtained partners; their records come with the attribute push. */
+  onAddPartnerPush(list: unknown): void {
+    const records = Array.isArray(list) ? (list as PartnerRecord[]) : [];
+    this.newGetList = [...records];
+    this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+    this.event(AvatarEvent.SYSTEM_OPEN_DATA_UPDATE);
+    this.openGetView();
+    // The section's records, not the queue: the popup has already taken the first one off.
+    const heads = AvatarModel.Inst().newHead;
+    for (const rec of records) {
+      const head = AvatarConfig.Inst().getHeadId(rec?.i);
+      if (head !== null && !heads.includes(head)) heads.push(head);
+    }
+    this.event(AvatarEvent.AVATAR_UPDATE);
+  }
+
+  /** Bag section `pn`: debris item id to its new count. */
+  onPartnerDebrisPush(section: unknown): void {
+    if (!isRecord(section)) return;
+    const sn = (this.data.sn ??= {});
+    for (const key of Object.keys(section)) if (!isUnsafeKey(key)) sn[key] = num(section[key]);
+    this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+  }
+
+  /** Opens the obtained popup for the next queued partner, a frame later; the popup calls this again on close. */
+  openGetView(): void {
+    if (this.newGetList.length === 0 || !this.canAlertGetView || isBanhaoMode()) return;
+    const rec = this.newGetList.shift();
+    getEngine().timer.frameOnce(1, this, () => {
+      const links = CoreLinks.Inst().fns;
+      links.openView(VIEW_PARTNER_GET, rec);
+      links.runOpenView();
+    });
+  }
+
+  // ---- requests
+
+  reqPartnerUp(pid: number): Promise<unknown> {
+    const before = this.getPartnerLvByPid(pid);
+    return this.fetch(PartnerProto.LEVEL_UP, { partnerId: pid }).then((body) => {
+      const cached = this.attrData.get(Number(pid));
+      if (cached !== undefined) this.attrData.set(Number(pid), { cur: cached.cur, next: body?.nlas });
+      this.updateData(body, false);
+      const lv = num(body?.ul?.v);
+      this.event(PartnerEvent.PARTNER_UP_TO_LV_EFFECT, lv);
+      const need = num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.awakecondition);
+      if (before < need && lv >= need) this.awakeUnlockRedSet.add(Number(pid));
+      return body;
+    });
+  }
+
+  reqLookPartner(pid: number): Promise<unknown> {
+    return this.fetch(PartnerProto.LOOK, { partnerId: pid }, { throttle: -1 }).then((body) => {
+      this.data.lp = body?.lp;
+      this.attrData.set(Number(pid), { cur: body?.lp?.as, next: body?.nlas });
+      this.event(PartnerEvent.PARTNER_DATA_CHANGE);
+      return body;
+    });
+  }
+
+  req3205(skinId: number, pid: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SKIN_ACT, { skinId, pid }).then((body) => {
+      this.updateData(body);
+      ToastMgr.show(TEXT_SKIN_ACT);
+      this.event(PartnerEvent.PARTNER_SKIN_ACT);
+      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      return body;
+    });
+  }
+
+  req3206(skinId: number, pid: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SKIN_WEAR, { skinId, pid }).then((body) => {
+      this.updateData(body);
+      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      return body;
+    });
+  }
+
+  req3207(skinId: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SKIN_POWER, { skinId }).then((body) => {
+      this.updateData(body);
+      return body;
+    });
+  }
+
+  reqStarUp(pid: number): Promise<unknown> {
+    return this.fetch(PartnerProto.STAR_UP, { partnerId: pid }).then((body) => {
+      this.updateData(body, false);
+      this.event(PartnerEvent.PARTNER_UP_TO_STAR_EFFECT, body?.us?.v);
+      return body;
+    });
+  }
+
+  /**
+   * Raises a potential position (-1: the special potential). The event carries minus the position when the
+   * special level rose between sending and the reply: the attribute push came first.
+   */
+  req3209(pid: number, pos: number): Promise<unknown> {
+    const before = this.getPartnerPotentialLvByPidAndPos(pid, -1);
+    return this.fetch(PartnerProto.POTENTIAL, { pid, pos }).then((body) => {
+      const now = this.getPartnerPotentialLvByPidAndPos(pid, -1);
+      this.event(PartnerEvent.PARTNER_UP_TO_POTENTIAL, now !== 0 && now > before ? -pos : pos);
+      this.updateData(body);
+      return body;
+    });
+  }
+
+  req3210(skinId: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SKIN_LEVEL, { skinId }).then((body) => {
+      this.updateData(body);
+      return body;
+    });
+  }
+
+  req3211(pid: number): Promise<unknown> {
+    return this.fetch(PartnerProto.AWAKE, { pnId: pid }).then((body) => {
+      this.updateData(body, false);
+      this.event(PartnerEvent.PARTNER_UP_TO_AWAKE_EFFECT, body?.al?.v);
+      return body;
+    });
+  }
+
+  req5242(suitId: number, pieces: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SUIT_ATTR, { id: suitId, num: pieces }).then((body) => {
+      this.updateData2(body);
+      ToastMgr.show(TEXT_SUIT_ATTR);
+      return body;
+    });
+  }
+
+  /** Wears (op 1) or takes off (op 0) a suit; the reply carries the mount and weapon fashions worn now. */
+  req5243(suitId: number, op: number): Promise<unknown> {
+    return this.fetch(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
+      if (typeof body?.mf === "number") {
+        const mount = MountModel.Inst();
+        mount.data.wf = body.mf;
+        mount.setModelAniSkin();
+      }
+      if (typeof body?.gwf === "number") {
+        const weapon = GodWeaponModel.Inst();
+        weapon.data.wf = body.gwf;
+        weapon.setModelAniSkin();
+      }
+      if (typeof body?.skin === "number") this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      this.updateData2(body);
+      return body;
+    });
+  }
+
+  // ---- records
+
+  /** The owned partner records (`data.il`); empty before the load. */
+  isActPartnerLists(): PartnerRecord[] {
+    return Array.isArray(this.data.il) ? this.data.il : [];
+  }
+
+  get getActNum(): number {
+    return this.isActPartnerLists().length;
+  }
+
+  /** The owned record of a partner id, or nothing. */
+  getPartnerVoByPid(partnerId: number | string | undefined): PartnerRecord | undefined {
+    if (partnerId === undefined) return undefined;
+    const id = Number(partnerId);
+    return this.isActPartnerLists().find((p) => Number(p.i) === id);
+  }
+
+  /** Whether the player owns the partner. */
+  isActByPid(partnerId: number | string | undefined): boolean {
+    return this.getPartnerVoByPid(partnerId) !== undefined;
+  }
+
+  getPartnerLvByPid(pid: number): number {
+    const l = this.getPartnerVoByPid(pid)?.l;
+    return l === undefined || l === null ? 1 : num(l);
+  }
+
+  /** The shown level: `fl` when set, else `l`, else 1. */
+  getPartnerShowLvByPid(pid: number): number {
+    const rec = this.getPartnerVoByPid(pid);
+    if (rec === undefined) return 1;
+    return num(rec.fl) !== 0 ? num(rec.fl) : this.getPartnerLvByPid(pid);
+  }
+
+  curStar(pid: number): number {
+    return num(this.getPartnerVoByPid(pid)?.sta);
+  }
+
+  curAwakeLv(pid: number): number {
+    return num(this.getPartnerVoByPid(pid)?.al);
+  }
+
+  getPartnerDebrisNum(itemId: number | string): number {
+    return num(this.data.sn?.[itemId as number]);
+  }
+
+  getPartnerPotentialLvByPidAndPos(pid: number, pos: number): number {
+    const rec = this.getPartnerVoByPid(pid);
+    return pos === -1 ? num(rec?.sppl) : num(rec?.pm?.[pos]);
+  }
+
+  getSkinVo(skinId: number): SkinRecord | undefined {
+    const owner = PartnerConfig.Inst().getSkinIdCfg(skinId)?.partnerid;
+    return this.getPartnerVoByPid(owner)?.svs?.find((s) => Number(s.i) === Number(skinId));
+  }
+
+  getSkinLv(skinId: number): number {
+    return num(this.getSkinVo(skinId)?.lv);
+  }
+
+  getSkinSuitSc(suitId: number): number {
+    return num(this.data2.sc?.[suitId]);
+  }
+
+  getSkinSuitAttrActState(suitId: number, pieces: number): boolean {
+    return (this.data2.as?.[suitId] ?? []).map(Number).includes(Number(pieces));
+  }
+
+  getSkinPower(skinId: number): number {
+    const skv = this.data.skv;
+    return skv !== undefined && Number(skv.k) === Number(skinId) ? num(skv.v) : 0;
+  }
+
+  getPartnerSkinPower(pid: number): number {
+    return (this.getPartnerVoByPid(pid)?.svs ?? []).reduce((sum, s) => sum + num(s.s), 0);
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
