@@ -39,6 +39,8 @@ export const KEPT: readonly KeptCircle[] = [
       "modules/mount/MountEquipModel.ts",
       "modules/mount/MountModel.ts",
       "modules/partner/PartnerModel.ts",
+      "modules/partner/PartnerRecordModel.ts",
+      "modules/partner/PartnerValueModel.ts",
       "modules/pellet/PelletModel.ts",
       "modules/soar/SoarModel.ts",
       "modules/talent/TalentModel.ts",
