@@ -341,17 +341,11 @@ export class WorldModel extends StateModel<WorldState> {
     return Number(this.data.kmnm?.[monsterId]) || 0;
   }
 
-  /** Whether every monster of the home task's `monster` list ("id:count;...") has been killed that often. */
+  /** Whether every home-area monster has been killed as often as the home point asks. */
   checkHomeMonsterKill(): boolean {
-    const text = WorldConfig.Inst().getXianZongTask()?.monster;
-    if (typeof text !== "string") return true;
-    return text
-      .split(";")
-      .filter((p) => p !== "")
-      .every((p) => {
-        const [id, n] = p.split(":");
-        return this.getHomeMonsterCount(Number(id)) >= (Number(n) || 0);
-      });
+    return WorldConfig.Inst()
+      .getHomeMonsters()
+      .every((m) => this.getHomeMonsterCount(m.k) >= m.v);
   }
 
   /** Whether the home task (the first world task of type 3) is finished; false when there is none. */
