@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightModel } from "../battle/FightModel";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { gameClock } from "../core/avatar/GameClock";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
 import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
+import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { viewMgr } from "../framework";
@@ -220,6 +222,27 @@ describe("unit updates", () => {
     const before = [u.relativeX, u.relativeY];
     for (let t = 0; t < 300 && (u.relativeX !== 1500 || u.alpha < 1); t++) engine.step(20);
     expect([before, [u.relativeX, u.relativeY], u.alpha]).toEqual([[1000, 600], [1500, 900], 1]);
+  });
+});
+
+describe("own move report", () => {
+  beforeEach(() => setup(0));
+
+  it("leaves out a partner an effect displaces and lists the others", async () => {
+    class Lerp extends Script {
+      isEffect() {
+        return true;
+      }
+    }
+    engine.classes.regClass("EffectLerpScript", Lerp);
+    const sent = vi.spyOn(FightModel.Inst(), "fightMove").mockImplementation(() => {});
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10), partner(11, 100, 1040, 600)])]);
+    m.unitMap!.get("10")!.addComponent(Lerp);
+    sent.mockClear();
+    m.viewport.recordMove();
+    const mvs = (sent.mock.calls[0]?.[0] as { mvs: { s: number }[] } | undefined)?.mvs.map((e) => e.s);
+    expect(mvs).toEqual([1, 11]);
   });
 });
 

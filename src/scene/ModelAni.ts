@@ -494,6 +494,11 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     return this.componentNamed<{ isEffect(): boolean }>(LERP_COMPONENT);
   }
 
+  /** An effect displaces the unit (its displacement component runs a motion). */
+  get isEffect(): boolean {
+    return this.lerp?.isEffect() === true;
+  }
+
   /** The component of the class registered under `name` (the battle's classes are known only by name here). */
   componentNamed<T>(name: string): T | null {
     const cls = getEngine().classes.getClass<new () => Script>(name);
@@ -796,8 +801,6 @@ class UnitRecord {
   delayRemove = false;
   dieTime = 0;
   forceRefresh = false;
-  /** set while an effect displaces the unit */
-  isEffect = false;
   /** set by the unit's movement component */
   pathMover: UnitPathMover | null = null;
   /** whether a conversion buff is active (the buff managers answer it) */
