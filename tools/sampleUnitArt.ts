@@ -1,7 +1,7 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * talent preview's skill effect, the
+ * transfer burst (also the fog altar's loop) and the boss entrance, the talent preview's skill effect, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1"
  * and "atk_2"; 768 x 768 frames
  * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
@@ -54,6 +54,29 @@ writeFileSync(
   tinySpineSkeleton({ animations: [{ name: "animation", degrees: 180, seconds: 1 }] }),
 );
 writeFileSync(join(RES, "spine/skel/mubu.atlas"), tinySpineAtlas("sample.png"));
+// The vanish and appear burst of a transfer ("die", "show", played once), also the fog altar's loop ("idle").
+writeFileSync(
+  join(RES, "spine/skel/ddt_sp_csfz.skel"),
+  tinySpineSkeleton({
+    animations: [
+      { name: "die", degrees: 180, seconds: 0.4 },
+      { name: "show", degrees: -180, seconds: 0.4 },
+      { name: "idle", degrees: 360, seconds: 2 },
+    ],
+  }),
+);
+writeFileSync(join(RES, "spine/skel/ddt_sp_csfz.atlas"), tinySpineAtlas("sample.png"));
+// The boss entrance: both animations play at once over the boss.
+writeFileSync(
+  join(RES, "spine/skel/wjsy_sp_bosscc.skel"),
+  tinySpineSkeleton({
+    animations: [
+      { name: "animation", degrees: 360, seconds: 1 },
+      { name: "animation2", degrees: -360, seconds: 1 },
+    ],
+  }),
+);
+writeFileSync(join(RES, "spine/skel/wjsy_sp_bosscc.atlas"), tinySpineAtlas("sample.png"));
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));
