@@ -693,8 +693,8 @@ export class BuffManager extends Singleton {
   private corrections(d: BuffEffectRecord, amount: number): number {
     const ctx = BattleContext.Inst();
     const fight = ctx.links.fightId();
-    const fixed = fight === GOLD_FIGHT ? ctx.fixedDamage.get(GOLD_FIGHT) : undefined;
-    const a = fixed !== undefined ? fixed() : amount;
+    const fixed = fight === GOLD_FIGHT ? ctx.fixedDamage.get(GOLD_FIGHT)?.() : undefined;
+    const a = fixed ?? amount;
     return BattleFormulas.correctDamage(num(d.atkId), a);
   }
 
