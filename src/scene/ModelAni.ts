@@ -1,25 +1,17 @@
 import { FightConfig } from "../battle/FightConfig";
-import type {
-  BookSkill,
-  EffectListEntry,
-  EffectReceiverLike,
-  FightUnit,
-  SkillTriggerLike,
-} from "../battle/FightUnitTypes";
+import type { EffectListEntry, EffectReceiverLike, FightUnit, SkillTriggerLike } from "../battle/FightUnitTypes";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { SkinConfig } from "../core/config/SkinConfig";
-import type { MonsterRow, SkinRow } from "../core/config/UnitConfigTypes";
+import type { SkinRow } from "../core/config/UnitConfigTypes";
 import type { UnitViewer } from "../core/map/UnitViewerTypes";
 import { Animation } from "../engine/anim/Animation";
 import { getFrameCache } from "../engine/anim/FrameCache";
 import type { Script } from "../engine/components/Script";
 import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
-import { Handler } from "../engine/events/Handler";
 import type { AtlasRes } from "../engine/loader/LoaderTypes";
-import { Tween } from "../engine/tween/Tween";
 import { GodWeaponConfig } from "../modules/godWeapon/GodWeaponConfig";
 import { MountConfig } from "../modules/mount/MountConfig";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
@@ -27,8 +19,11 @@ import { TalentModel } from "../modules/talent/TalentModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "./MapContext";
 import type { MapManager } from "./MapManager";
-import type { MapPoint, UnitLoaded, UnitPathMover, UnitSkillEntry, UnitUidObj } from "./ModelAniTypes";
+import type { MapPoint, UnitLoaded, UnitSkillEntry } from "./ModelAniTypes";
 import { type LayerName, modelAniLayers } from "./modelAniLayers";
+import { runLoaded } from "./runLoaded";
+import { UnitRecord } from "./UnitRecord";
+import { UnitStraightMove } from "./UnitStraightMove";
 
 /** Unit model types. */
 export type ModelType = "partner" | "partnerNpc" | "monster";
@@ -46,23 +41,12 @@ export const TRIGGER_COMPONENT = "SkillTriggerScript";
 const RECEIVER_COMPONENT = "EffectReceiverScript";
 const LERP_COMPONENT = "EffectLerpScript";
 
-/** The identity of a unit no creator has keyed yet. */
-function noIdentity(): UnitUidObj {
-  return { modelType: "", aid: 0, id: 0 };
-}
-
 /** Counters shared by every unit of the run: cache prefixes and generated monster numbers. */
 const counters = { cacheStart: 1, monsterUidStart: 1 };
 
 /** The current map manager (null without one). */
 function mapView(): MapManager | null {
   return MapContext.MapMgr;
-}
-
-function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
-  if (h === null) return;
-  if (h instanceof Handler) h.runWith([unit, action]);
-  else h(unit, action);
 }
 
 /**
@@ -129,10 +113,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   /** bumped by `recover`: loads that end afterwards are ignored */
   private _life = 0;
   private _waiting: { handler: UnitLoaded | null; action: string }[] = [];
-  private _moveTween: Tween | null = null;
-  /** the arrival handler of the straight move under way */
-  private _moveArrive: UnitLoaded | null = null;
-  private readonly _movePos = { x: 0, y: 0 };
+  private readonly straight = new UnitStraightMove(this);
 
   // ---- skin rows and derived flags ---------------------------------------------------------------------------
 
@@ -315,41 +296,17 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       if (!this.pathMover.isPath()) this.pathMover.findPath(x, y, arrive);
       return;
     }
-    this.action = "move";
-    this.manualBreak();
-    this._moveArrive = arrive;
-    const speed = this.getMoveSpeed();
-    const time = speed > 0 ? Math.floor((Math.hypot(x - this.relativeX, y - this.relativeY) / speed) * 1000) : 0;
-    this._movePos.x = this.relativeX;
-    this._movePos.y = this.relativeY;
-    // the tween takes its step handler from the props, not from a field set before
-    const update = Handler.create(this, this.moveStep, null, false);
-    this._moveTween = new Tween().to(
-      this._movePos,
-      { x, y, update },
-      time,
-      null,
-      Handler.create(this, () => this.manualStop(arrive)),
-    );
+    this.straight.start(x, y, arrive);
   }
 
   /** Action "stand" (while alive), runs `arrive`, stops the straight move. */
   manualStop(arrive: UnitLoaded | null = null): void {
-    if (this.hp > 0) this.action = "stand";
-    runLoaded(arrive, this, this.action);
-    this.manualBreak();
-  }
-
-  /** Ends the straight move before its point, running its arrival handler once. */
-  private cutShort(): void {
-    const arrive = this._moveArrive;
-    this._moveArrive = null;
-    this.manualStop(arrive);
+    this.straight.stop(arrive);
   }
 
   /** Stops the straight move only. */
   manualBreak(): void {
-    this._moveTween?.stop();
+    this.straight.break();
   }
 
   /** Drops the path of the movement component. */
@@ -364,43 +321,6 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   setMapPos(x: number, y: number): void {
     this.relativeX = x;
     this.relativeY = y;
-  }
-
-  private moveStep(): void {
-    const map = mapView();
-    if (!this.displayedInStage || map === null || !map.tMap) {
-      this.manualBreak();
-      return;
-    }
-    // A move cut short still arrives: a walk back waiting on its arrival would otherwise wait for ever.
-    if (this.fightId !== map.fightId) {
-      this.cutShort();
-      return;
-    }
-    if (this.modelType === "partner" && this.closeEnoughToParty(map)) {
-      this.cutShort();
-      return;
-    }
-    const { x, y } = this._movePos;
-    this.setDirection({ x: x - this.relativeX, y: y - this.relativeY });
-    if (map.canWalk(x, y)) {
-      this.setMapPos(x, y);
-      // drawn where it now stands: map point minus the viewport's top-left
-      this.pos(x - map.viewPortX, y - map.viewPortY);
-    } else this.cutShort();
-  }
-
-  /** A partner inside its party's respond region and touch radius, with another live partner of its owner. */
-  private closeEnoughToParty(map: MapManager): boolean {
-    const c = this.getViewPortCenter();
-    if (c === null) return false;
-    const d = Math.hypot(this.relativeX - c.x, this.relativeY - c.y);
-    const touch = Number(AvatarConfig.Inst().getInitValue("touchRadius")) || 0;
-    if (d > this.getPartnerRespRegion() || d > touch) return false;
-    for (const u of map.unitMap?.values() ?? []) {
-      if (u !== this && u.hp > 0 && u.modelType === "partner" && u.uidObj?.aid === this.uidObj?.aid) return true;
-    }
-    return false;
   }
 
   // ---- facing -----------------------------------------------------------------------------------------------
@@ -599,8 +519,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     for (const ani of this.layers()) ani.destroy();
     this.aniBody = this.aniHorse = this.aniLeg = this.aniWeapon = this.aniHand = null;
     this.resetRecord();
-    this._moveTween?.stop();
-    this._moveTween = null;
+    this.straight.dispose();
     this.pivot(0, 0);
     this.pos(0, 0);
     this.alpha = 1;
@@ -618,7 +537,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     if (this.destroyed) return;
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
-    this._moveTween?.stop();
+    this.straight.dispose();
     this.releaseFrames();
     super.destroy(destroyChild);
   }
@@ -737,80 +656,3 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
 
 /** The record's fields are declared once, on `UnitRecord`; the constructor copies them onto the unit. */
 export interface ModelAni extends UnitRecord {}
-
-/**
- * The unit record: every field a recycled unit gets back as it was. A unit copies a fresh one over itself when
- * it is made and when it goes back to the pool, so each default is written here only.
- */
-class UnitRecord {
-  // ---- identity and place ----------------------------------------------------------------------------------
-  uid = "";
-  /** the parts of the key; an empty identity until a creator keys the unit */
-  uidObj: UnitUidObj = noIdentity();
-  fightId: number | undefined = undefined;
-  relativeX = 0;
-  relativeY = 0;
-  direction: MapPoint | null = null;
-  mapAreaId: unknown = undefined;
-  tid: unknown = undefined;
-  fightTeamId: unknown = undefined;
-  partnerCount: number | undefined = undefined;
-  fighterVo: unknown = undefined;
-  fightTeamPos: MapPoint | undefined = undefined;
-  camp: number | undefined = undefined;
-  realmBuildType: unknown = undefined;
-  realmBuildList: unknown = undefined;
-  xmWarUnitType: unknown = undefined;
-  xmWarUnitCfgId: unknown = undefined;
-  xmWarShieldTime: unknown = undefined;
-  waitTransfer: unknown = undefined;
-  ass: unknown = undefined;
-  pointName: string | undefined = undefined;
-  wave: number | undefined = undefined;
-  monsterConf: Readonly<MonsterRow> | undefined = undefined;
-  worldMonsterConf: unknown = undefined;
-  isEgg = false;
-  callingID: number | undefined = undefined;
-  isTwins = false;
-  isHelp = false;
-  lv: number | undefined = undefined;
-
-  // ---- combat state ----------------------------------------------------------------------------------------
-  /** alive until its attributes say otherwise */
-  hp = 1;
-  thp = 0;
-  shieldHp: number | undefined = undefined;
-  shieldMaxHp: number | undefined = undefined;
-  attributes: UnitAttributes | null = null;
-  initAttributes: UnitAttributes | null = null;
-  atkSpeed: number | undefined = undefined;
-  moveSpeed: number | undefined = undefined;
-  skillList: UnitSkillEntry[] = [];
-  effectList: EffectListEntry[] = [];
-  bookSkill: BookSkill | null = null;
-  bookUseTime = 0;
-  isFight = false;
-  controlling = false;
-  block = 0;
-  castSkillCount = 0;
-  killReport: Record<string, unknown> | null = null;
-  killReportStart: unknown = undefined;
-  invincible = false;
-  waitRevive = false;
-  flyToSafe = false;
-  delayRemove = false;
-  dieTime = 0;
-  forceRefresh = false;
-  /** set by the unit's movement component */
-  pathMover: UnitPathMover | null = null;
-  /** whether a conversion buff is active (the buff managers answer it) */
-  conversionActive: ((unit: ModelAni) => boolean) | null = null;
-
-  // ---- cosmetics -------------------------------------------------------------------------------------------
-  fabaoId: number | undefined = undefined;
-  footprintId: number | undefined = undefined;
-  soulId: number | undefined = undefined;
-  talentId = 0;
-  /** consecutive facing requests for the other side */
-  changeCount = 0;
-}

@@ -4,6 +4,7 @@ import { WorldConfig } from "../../modules/world/WorldConfig";
 import { MapContext } from "../MapContext";
 import { isUnitDead, type ModelAni } from "../ModelAni";
 import type { MapPoint, UnitLoaded, UnitPathMover } from "../ModelAniTypes";
+import { runLoaded } from "../runLoaded";
 import { UnitScript } from "./UnitScript";
 import { UnitTalkScript } from "./UnitTalkScript";
 
@@ -21,12 +22,6 @@ const DEG = Math.PI / 180;
 /** Components whose state keeps a stopped unit where it is (found by name: the battle and gathering own them). */
 const CAST_COMPONENT = "SkillCastScript";
 const COLLECT_COMPONENT = "PartnerCollectScript";
-
-function runArrive(h: UnitLoaded | null, u: ModelAni): void {
-  if (h === null) return;
-  if (typeof h === "function") h(u, u.action);
-  else h.runWith([u, u.action]);
-}
 
 /**
  * Moves a partner: along a path from the map's path finder, or by the joystick direction, with a sidestep of
@@ -90,7 +85,7 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     this.fixTarget = null;
     const h = this.pathHandler;
     this.pathHandler = null;
-    runArrive(h, u);
+    runLoaded(h, u, u.action);
   }
 
   /**
@@ -181,7 +176,7 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     if (!isUnitDead(u)) u.action = "stand";
     const h = this.pathHandler;
     this.pathHandler = null;
-    runArrive(h, u);
+    runLoaded(h, u, u.action);
   }
 
   private joystickStep(d: MapPoint, dt: number): void {
