@@ -10,73 +10,35 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { tinySpineAtlas, tinySpineSkeleton } from "../src/engine/testing/tinySpineSkeleton";
+import { type TinySpineAnimation, tinySpineAtlas, tinySpineSkeleton } from "../src/engine/testing/tinySpineSkeleton";
 import { Bitmap } from "./art/Bitmap";
 import { encodePng } from "./art/encodePng";
 
 const RES = resolve(fileURLToPath(new URL(".", import.meta.url)), "..", "sandbox", "res");
 const rgba = (r: number, g: number, b: number, a = 255) => [r, g, b, a] as const;
 
-// Spine sample: "animation" turns the root a full turn, "animation2" half a turn back; a mesh beside the square.
 mkdirSync(join(RES, "spine/skel"), { recursive: true });
-writeFileSync(
-  join(RES, "spine/skel/sample.skel"),
-  tinySpineSkeleton({
-    animations: [
-      { name: "animation", degrees: 360, seconds: 2 },
-      { name: "animation2", degrees: -180, seconds: 1 },
-    ],
-    mesh: true,
-  }),
-);
-writeFileSync(join(RES, "spine/skel/sample.atlas"), tinySpineAtlas("sample.png"));
+/** A stand-in skeleton of the package and its atlas, drawn on the shared sample page. */
+function skeleton(name: string, animations: TinySpineAnimation[], mesh = false): void {
+  writeFileSync(join(RES, `spine/skel/${name}.skel`), tinySpineSkeleton({ animations, mesh }));
+  writeFileSync(join(RES, `spine/skel/${name}.atlas`), tinySpineAtlas("sample.png"));
+}
+const turn = (name: string, degrees: number, seconds: number): TinySpineAnimation => ({ name, degrees, seconds });
+
+// Spine sample: "animation" turns the root a full turn, "animation2" half a turn back; a mesh beside the square.
+skeleton("sample", [turn("animation", 360, 2), turn("animation2", -180, 1)], true);
 // The equipment increase flash: one short turn, played once over an attribute row.
-writeFileSync(
-  join(RES, "spine/skel/zbfm_sp_sg.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 90, seconds: 0.5 }] }),
-);
-writeFileSync(join(RES, "spine/skel/zbfm_sp_sg.atlas"), tinySpineAtlas("sample.png"));
+skeleton("zbfm_sp_sg", [turn("animation", 90, 0.5)]);
 // The unlock and level-up burst: a slow turn, looped behind the card.
-writeFileSync(
-  join(RES, "spine/skel/xgnkq_sp_bg.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 360, seconds: 3 }] }),
-);
-writeFileSync(join(RES, "spine/skel/xgnkq_sp_bg.atlas"), tinySpineAtlas("sample.png"));
+skeleton("xgnkq_sp_bg", [turn("animation", 360, 3)]);
 // The guide's finger: a small tapping turn, looped inside the mask's hole.
-writeFileSync(
-  join(RES, "spine/skel/ydxt_sp_sz.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 30, seconds: 0.6 }] }),
-);
-writeFileSync(join(RES, "spine/skel/ydxt_sp_sz.atlas"), tinySpineAtlas("sample.png"));
+skeleton("ydxt_sp_sz", [turn("animation", 30, 0.6)]);
 // The goddess lake's curtain: one fall over the board, played once on a refresh.
-writeFileSync(
-  join(RES, "spine/skel/mubu.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 180, seconds: 1 }] }),
-);
-writeFileSync(join(RES, "spine/skel/mubu.atlas"), tinySpineAtlas("sample.png"));
+skeleton("mubu", [turn("animation", 180, 1)]);
 // The vanish and appear burst of a transfer ("die", "show", played once), also the fog altar's loop ("idle").
-writeFileSync(
-  join(RES, "spine/skel/ddt_sp_csfz.skel"),
-  tinySpineSkeleton({
-    animations: [
-      { name: "die", degrees: 180, seconds: 0.4 },
-      { name: "show", degrees: -180, seconds: 0.4 },
-      { name: "idle", degrees: 360, seconds: 2 },
-    ],
-  }),
-);
-writeFileSync(join(RES, "spine/skel/ddt_sp_csfz.atlas"), tinySpineAtlas("sample.png"));
+skeleton("ddt_sp_csfz", [turn("die", 180, 0.4), turn("show", -180, 0.4), turn("idle", 360, 2)]);
 // The boss entrance: both animations play at once over the boss.
-writeFileSync(
-  join(RES, "spine/skel/wjsy_sp_bosscc.skel"),
-  tinySpineSkeleton({
-    animations: [
-      { name: "animation", degrees: 360, seconds: 1 },
-      { name: "animation2", degrees: -360, seconds: 1 },
-    ],
-  }),
-);
-writeFileSync(join(RES, "spine/skel/wjsy_sp_bosscc.atlas"), tinySpineAtlas("sample.png"));
+skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));
