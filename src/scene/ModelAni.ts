@@ -1,8 +1,6 @@
-import { FightConfig } from "../battle/FightConfig";
 import type { EffectListEntry, EffectReceiverLike, FightUnit, SkillTriggerLike } from "../battle/FightUnitTypes";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
-import { MonsterConfig } from "../core/config/MonsterConfig";
 import { SkinConfig } from "../core/config/SkinConfig";
 import type { SkinRow } from "../core/config/UnitConfigTypes";
 import type { UnitViewer } from "../core/map/UnitViewerTypes";
@@ -24,6 +22,15 @@ import { type LayerName, modelAniLayers } from "./modelAniLayers";
 import { runLoaded } from "./runLoaded";
 import { UnitRecord } from "./UnitRecord";
 import { UnitStraightMove } from "./UnitStraightMove";
+import {
+  unitAtkSpeed,
+  unitBulletPos,
+  unitCenterPos,
+  unitHeadPos,
+  unitMoveSpeed,
+  unitSize,
+  unitViewRange,
+} from "./unitDerivedValues";
 
 /** Unit model types. */
 export type ModelType = "partner" | "partnerNpc" | "monster";
@@ -428,36 +435,24 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   // ---- derived values ---------------------------------------------------------------------------------------
 
   getCenterPos(): MapPoint {
-    return this.anchorPos(Number(this._skin?.centeranchorx) || 0, Number(this._skin?.centeranchory) || 0);
+    return unitCenterPos(this);
   }
 
   getHeadPos(): MapPoint {
-    return this.anchorPos(Number(this._skin?.headanchorx) || 0, Number(this._skin?.headanchory) || 0);
+    return unitHeadPos(this);
   }
 
   getBulletPos(flightPropsId: number | string): MapPoint {
-    const row = SkillConfig.Inst().getFightPropsVo(flightPropsId);
-    return this.anchorPos(Number(row?.bulletanchorx) || 0, Number(row?.bulletanchory) || 0);
+    return unitBulletPos(this, flightPropsId);
   }
 
   getWidthAndHeight(): { w: number; h: number } {
-    return { w: Number(this._skin?.wide) || 94, h: Number(this._skin?.high) || 110 };
+    return unitSize(this);
   }
 
   /** A summon's, partner's or monster's view range; nothing for other units. */
   getViewRange(): number | undefined {
-    if (this.callingID !== undefined) {
-      const call = SkillConfig.Inst().getSkillCallVo(this.callingID);
-      if (call !== undefined) return Number(call.fief) || undefined;
-    }
-    const id = this.uidObj?.id;
-    if (id === undefined) return undefined;
-    if (this.modelType === "partner") {
-      const base = PartnerConfig.Inst().getPartnerBaseCfg(id);
-      return base !== undefined ? base.viewrange : MonsterConfig.Inst().getMonster(id)?.fief;
-    }
-    if (this.modelType === "monster") return (this.monsterConf ?? MonsterConfig.Inst().getMonster(id))?.fief;
-    return undefined;
+    return unitViewRange(this);
   }
 
   /** The point the unit's group gathers around: its fight team's position, else the viewport centre. */
@@ -471,19 +466,12 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
 
   /** Px per second: the server's `moveSpeed`, else the skin speed times the move-speed factor. */
   getMoveSpeed(): number {
-    if (this.moveSpeed !== undefined) return this.moveSpeed;
-    const floor = Number(FightConfig.Inst().getInitValue("moveSpeedA")) || 0;
-    const factor = Math.max(1 + (this.attributes?.getAttribValue("308") ?? 0), floor);
-    return Math.floor((Number(this._skin?.speed) || 0) * factor);
+    return unitMoveSpeed(this);
   }
 
   /** Attack time factor. */
   getAtkSpeed(): number {
-    const fight = FightConfig.Inst();
-    const b = Number(fight.getInitValue("atkSpeedB")) || 0;
-    if (this.atkSpeed !== undefined) return Math.max(1 / this.atkSpeed, b);
-    const a = Number(fight.getInitValue("atkSpeedA")) || 0;
-    return Math.max(1 / Math.max(1 + (this.attributes?.getAttribValue("306") ?? 0), a), b);
+    return unitAtkSpeed(this);
   }
 
   /** Frame interval of every layer, when the body's differs. */
@@ -634,14 +622,6 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       if (Number(row.skilltype) !== 3) out.push({ skillVo: row, conversion });
     }
     return out;
-  }
-
-  private anchorPos(ax: number, ay: number): MapPoint {
-    const map = mapView();
-    const horse = this._horseSkin;
-    const x = this.relativeX + (this.scaleX === 1 ? ax : -ax) + (horse ? Number(horse.ridex) || 0 : 0);
-    const y = this.relativeY + ay + (horse ? Number(horse.ridey) || 0 : 0);
-    return { x: x - (map?.viewPortX ?? 0), y: y - (map?.viewPortY ?? 0) };
   }
 
   private resetRecord(): void {
