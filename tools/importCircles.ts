@@ -45,7 +45,10 @@ export const KEPT: readonly KeptCircle[] = [
       "modules/soar/SoarModel.ts",
       "modules/talent/TalentModel.ts",
       "modules/world/WorldConfig.ts",
+      "modules/world/WorldFloorEntry.ts",
+      "modules/world/WorldMapRecords.ts",
       "modules/world/WorldModel.ts",
+      "modules/world/worldBoxItems.ts",
     ],
     why:
       "the partner model sums the red dots, skins and qualities of the partner systems (line-up, mount, god " +

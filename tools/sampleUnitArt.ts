@@ -1,7 +1,7 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * talent preview's skill effect, the
+ * transfer burst (also the fog altar's loop) and the boss entrance, the talent preview's skill effect, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1"
  * and "atk_2"; 768 x 768 frames
  * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
@@ -10,50 +10,35 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { tinySpineAtlas, tinySpineSkeleton } from "../src/engine/testing/tinySpineSkeleton";
+import { type TinySpineAnimation, tinySpineAtlas, tinySpineSkeleton } from "../src/engine/testing/tinySpineSkeleton";
 import { Bitmap } from "./art/Bitmap";
 import { encodePng } from "./art/encodePng";
 
 const RES = resolve(fileURLToPath(new URL(".", import.meta.url)), "..", "sandbox", "res");
 const rgba = (r: number, g: number, b: number, a = 255) => [r, g, b, a] as const;
 
-// Spine sample: "animation" turns the root a full turn, "animation2" half a turn back; a mesh beside the square.
 mkdirSync(join(RES, "spine/skel"), { recursive: true });
-writeFileSync(
-  join(RES, "spine/skel/sample.skel"),
-  tinySpineSkeleton({
-    animations: [
-      { name: "animation", degrees: 360, seconds: 2 },
-      { name: "animation2", degrees: -180, seconds: 1 },
-    ],
-    mesh: true,
-  }),
-);
-writeFileSync(join(RES, "spine/skel/sample.atlas"), tinySpineAtlas("sample.png"));
+/** A stand-in skeleton of the package and its atlas, drawn on the shared sample page. */
+function skeleton(name: string, animations: TinySpineAnimation[], mesh = false): void {
+  writeFileSync(join(RES, `spine/skel/${name}.skel`), tinySpineSkeleton({ animations, mesh }));
+  writeFileSync(join(RES, `spine/skel/${name}.atlas`), tinySpineAtlas("sample.png"));
+}
+const turn = (name: string, degrees: number, seconds: number): TinySpineAnimation => ({ name, degrees, seconds });
+
+// Spine sample: "animation" turns the root a full turn, "animation2" half a turn back; a mesh beside the square.
+skeleton("sample", [turn("animation", 360, 2), turn("animation2", -180, 1)], true);
 // The equipment increase flash: one short turn, played once over an attribute row.
-writeFileSync(
-  join(RES, "spine/skel/zbfm_sp_sg.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 90, seconds: 0.5 }] }),
-);
-writeFileSync(join(RES, "spine/skel/zbfm_sp_sg.atlas"), tinySpineAtlas("sample.png"));
+skeleton("zbfm_sp_sg", [turn("animation", 90, 0.5)]);
 // The unlock and level-up burst: a slow turn, looped behind the card.
-writeFileSync(
-  join(RES, "spine/skel/xgnkq_sp_bg.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 360, seconds: 3 }] }),
-);
-writeFileSync(join(RES, "spine/skel/xgnkq_sp_bg.atlas"), tinySpineAtlas("sample.png"));
+skeleton("xgnkq_sp_bg", [turn("animation", 360, 3)]);
 // The guide's finger: a small tapping turn, looped inside the mask's hole.
-writeFileSync(
-  join(RES, "spine/skel/ydxt_sp_sz.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 30, seconds: 0.6 }] }),
-);
-writeFileSync(join(RES, "spine/skel/ydxt_sp_sz.atlas"), tinySpineAtlas("sample.png"));
+skeleton("ydxt_sp_sz", [turn("animation", 30, 0.6)]);
 // The goddess lake's curtain: one fall over the board, played once on a refresh.
-writeFileSync(
-  join(RES, "spine/skel/mubu.skel"),
-  tinySpineSkeleton({ animations: [{ name: "animation", degrees: 180, seconds: 1 }] }),
-);
-writeFileSync(join(RES, "spine/skel/mubu.atlas"), tinySpineAtlas("sample.png"));
+skeleton("mubu", [turn("animation", 180, 1)]);
+// The vanish and appear burst of a transfer ("die", "show", played once), also the fog altar's loop ("idle").
+skeleton("ddt_sp_csfz", [turn("die", 180, 0.4), turn("show", -180, 0.4), turn("idle", 360, 2)]);
+// The boss entrance: both animations play at once over the boss.
+skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

@@ -131,8 +131,8 @@ export class BattleContext extends Singleton {
   })();
   /** the egg activities, asked in order: the first that knows a killed monster's id takes its kill */
   readonly eggRoutes: EggKillRoute[] = [];
-  /** fight id to the damage every client hit deals there */
-  readonly fixedDamage = new Map<number, () => number>();
+  /** fight id to the damage every client hit deals there; undefined leaves the hit as computed */
+  readonly fixedDamage = new Map<number, () => number | undefined>();
   /** a target's fixed damage, or nothing; the first answer wins */
   readonly targetDamage: ((target: FightUnit) => number | undefined)[] = [];
   /** fight id to whether a partner's enemy stays a candidate */

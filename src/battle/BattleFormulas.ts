@@ -217,8 +217,8 @@ export class BattleFormulas {
     }
 
     const ctx = BattleContext.Inst();
-    const fixed = ctx.fixedDamage.get(ctx.links.fightId() ?? Number.NaN);
-    if (fixed !== undefined) damage = fixed();
+    const fixed = ctx.fixedDamage.get(ctx.links.fightId() ?? Number.NaN)?.();
+    if (fixed !== undefined) damage = fixed;
 
     damage = BattleFormulas.dotBonus(damage, opts.buffData);
     if (kind === 1) damage = BattleFormulas.splitDecay(damage, effectVo, opts.hitIndex ?? 1);

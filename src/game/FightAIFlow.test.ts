@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
+import { BuffManager } from "../battle/buff/BuffManager";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { MapContext } from "../scene/MapContext";
 import { MapUtil } from "../scene/MapUtil";
 import type { ModelAni } from "../scene/ModelAni";
 import { UnitAttrLink } from "../scene/UnitAttrLink";
 import type { PartnerCollectScript } from "../scene/unit/PartnerCollectScript";
+import { UnitMoveScript } from "../scene/unit/UnitMoveScript";
 import { attachComponents } from "../scene/unitComponents";
 import { homeFlowForFile } from "./testing/gameFlowKit";
 
@@ -20,6 +22,25 @@ const flow = homeFlowForFile();
 const lying = () => (BattleContext.Inst().links.tailLayer()?.children ?? []).filter((c) => c.name === "DropItem");
 
 describe("the party's own behaviour on the sample world map", () => {
+  it("a stop buff on a walking partner stops it where it stands: its path is dropped", async () => {
+    const mgr = MapContext.MapMgr!;
+    const u = mgr.leader!;
+    const move = u.getComponent(UnitMoveScript)!;
+    const from = { x: u.relativeX, y: u.relativeY };
+    move.setPath(from.x + 200, from.y);
+    await flow().until(() => Math.abs(u.relativeX - from.x) > 5, "the partner walking");
+    const stun = { maintype: 3, subtype: 1, buffdelay: 0 } as never;
+    BuffManager.Inst().putBuff({ buffVo: stun, createTime: 0, deadTime: -1, uid: u.uid, dataUid: "stun" }, "server");
+    try {
+      await flow().idle(200);
+      const at = u.relativeX;
+      await flow().idle(500);
+      expect([u.relativeX, move.isPath()]).toEqual([at, false]);
+    } finally {
+      BuffManager.Inst().removeServerBuffData({ rb: u.uid, db: "stun" });
+    }
+  });
+
   it("moved out of the camp beside the tree, the party fells it: one 3260 with the tree's point, its loot on the map", async () => {
     const mgr = MapContext.MapMgr!;
     const leader = mgr.leader!;

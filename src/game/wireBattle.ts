@@ -28,10 +28,11 @@ function sumHp(units: readonly { hp: number }[]): number {
 
 /** Registers what the fight modes change in the battle by fight id. Run once, before `GameMain`. */
 export function wireBattle(): void {
-  BattleContext.Inst().fixedDamage.set(
-    GOLD_DUNGEON_FIGHT,
-    () => Number(ConfigMgr.getInit("golddungeon_init", "damageMax")) || 0,
-  );
+  // without its row the fight is not the gold dungeon's (a package may give the id to another map)
+  BattleContext.Inst().fixedDamage.set(GOLD_DUNGEON_FIGHT, () => {
+    const max = ConfigMgr.getInit("golddungeon_init", "damageMax");
+    return max === undefined || max === null || max === "" ? undefined : Number(max) || 0;
+  });
   BattleContext.Inst().statHolder = () => FightModel.Inst();
   addFightLineupOwners(ArrayingOwners.Inst());
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);

@@ -1,96 +1,44 @@
 import { FightConfig } from "../battle/FightConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent } from "../core/event/ChannelEvents";
-import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { HomeSafeAreaId } from "../core/map/MapConst";
-import { MapObjectName } from "../core/map/MapObjectName";
 import { clearRefreshMonsters } from "../core/map/refreshMonsters";
 import { SoundPlayer } from "../core/sound/SoundPlayer";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import type { Node } from "../engine/display/Node";
-import { Sprite } from "../engine/display/Sprite";
+import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
-import { loadTiledImages, TiledMapView } from "../engine/tiled/TiledMapView";
-import { TimeLine } from "../engine/tween/TimeLine";
-import { TimeLineEvents } from "../engine/tween/TimeLineTypes";
-import { Image } from "../engine/ui/Image";
+import { loadTiledImages, type TiledMapView } from "../engine/tiled/TiledMapView";
 import { soundMgr, viewClose } from "../framework";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { AStar, type RoutePoint } from "./AStar";
 import { MapContext } from "./MapContext";
-import { type MapEventChannel, MapEventRows } from "./MapEventRows";
-import { MapFightRegistry } from "./MapFightRegistry";
-import { type MapCell, MapGrid } from "./MapGrid";
-import type { LoadMapArgs, MapPlaced } from "./MapManagerTypes";
+import type { MapCell, MapGrid } from "./MapGrid";
+import { MapLayers } from "./MapLayers";
+import type { LoadMapArgs } from "./MapManagerTypes";
 import { MapMonsters } from "./MapMonsters";
-import { CLEANUP_LAYERS, MapObjects } from "./MapObjects";
+import { MapObjects } from "./MapObjects";
 import { MapSceneFighters } from "./MapSceneFighters";
 import { MapSpots } from "./MapSpots";
 import { MapUnits } from "./MapUnits";
 import { MapViewport } from "./MapViewport";
+import { MapWork } from "./MapWork";
 import { isUnitDead, ModelAni } from "./ModelAni";
-import { Quadtree } from "./Quadtree";
+import type { Quadtree } from "./Quadtree";
 import type { MapPoint, TiledMap, TiledObject } from "./TiledMapTypes";
 import { WORLD_MAP_DIR } from "./worldMapFiles";
 
 /** Text id of the tip that a fight must end before the player may act on a map object. */
 const BUSY_TIP = 810;
-/** Name of the map sprite on the stage. */
-export const STATIC_MAP_NAME = "StaticMap";
+
+export { STATIC_MAP_NAME } from "./MapLayers";
+export { MapPeriod } from "./MapWork";
 /** The scene-switch view, closed when a map cannot load. */
 export const SCENE_SWITCH_VIEW = 68;
-/** ms periods of the manager's timers. */
-export const MapPeriod = {
-  MONSTER_REFRESH: 1000,
-  HOUSEKEEPING: 5000,
-  POSITION_RECORD: 5000,
-  MOVE_REPORT: 200,
-} as const;
-
-/** Object groups with their own refreshers; every other object group is a generic object layer. */
-const NAMED_OBJECT_LAYERS: ReadonlySet<string> = new Set([
-  "init",
-  "densefogRemove",
-  "point",
-  "transfer",
-  "box",
-  "task",
-  "monster",
-  "secure",
-  "build",
-  "block",
-  "xmbuild",
-  "fog",
-  "init4",
-  "init5",
-  "init6",
-  "init7",
-  "init8",
-  "init9",
-  "init10",
-  "escortUp",
-  "escortDown",
-  "fishing",
-]);
-
-const CLIENT_LAYERS = [FightLayer.FlyLayer, FightLayer.TailLayer, FightLayer.EffectLayer, FightLayer.EffectFloorLayer];
-const MAP_BG_DIR = "world/mapbg/";
-/** The response-range flash: its art, the art's width in px, its drawing order and each fade step in ms. */
-const RANGE_IMAGE = "world/img_ddt_yq02.png";
-const RANGE_IMAGE_SIZE = 731;
-const RANGE_Z = 20000;
-const RANGE_FADE_MS = 500;
-
-/** What binding needs of a channel. */
-interface MapChannel {
-  on(type: string, caller: unknown, listener: (...args: any[]) => unknown): unknown;
-  off(type: string, caller: unknown, listener: (...args: any[]) => unknown): unknown;
-}
-
 /**
  * Shows the map of one fight type: reads its Tiled file, puts the map, its background and music on the stage,
  * adds the client's drawing layers, places the leader, keeps the units in depth order and owns the map's grid,
@@ -113,6 +61,10 @@ export class MapManager {
   /** the leader's map point saved by `clear` */
   leaderPos: MapPoint | null = null;
   readonly viewport = new MapViewport(this);
+  /** the map file's drawing: layers, quadtree, background, fog, the viewport redraw */
+  readonly layers = new MapLayers(this);
+  /** the timers and event bindings of the map shown */
+  readonly work = new MapWork(this);
   /** units, members, trails and the load finish of units */
   readonly units = new MapUnits(this);
   /** the interactive objects that follow the world's state */
@@ -123,8 +75,6 @@ export class MapManager {
   readonly monsters = new MapMonsters(this);
   /** the units of server-driven fights, built and kept in step from the scene pushes */
   readonly fighters = new MapSceneFighters(this);
-  private rangeImg: Image | null = null;
-  private rangeLine: TimeLine | null = null;
   private loadSeq = 0;
 
   constructor(readonly context: MapContext = MapContext.Inst()) {}
@@ -151,7 +101,7 @@ export class MapManager {
   }
 
   /** The map's row of the fight type table. */
-  private get fightRow() {
+  get fightRow() {
     return this.fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(this.fightId);
   }
 
@@ -191,23 +141,23 @@ export class MapManager {
     this.map = mapId;
     this.fightId = fightId;
     this.mapData = data;
-    this.createView(data);
+    this.layers.createView(data);
     this.aStart = new AStar((x, y) => this.checkWalk(x, y), this.grid!.MAP_TOTALW, this.grid!.MAP_TOTALH);
-    this.initQuadTree();
+    this.layers.initQuadTree();
     this.unitMap = new Map();
     this.fighters.reset();
     this.monsters.reset();
     this.objects.pointCsTimeMap.clear();
     this.myPartner = [];
-    this.initStaticMap();
+    this.layers.initStaticMap();
     this.viewport.applyView();
-    this.initFightLayer();
-    this.clearFog();
+    this.layers.initFightLayer();
+    this.layers.clearFog();
     this.grid!.prepareAreas();
-    this.subscribe();
-    this.createMapBg();
+    this.addEvent();
+    this.layers.createMapBg();
     this.placeUnits(args, true);
-    this.startTimers();
+    this.work.startTimers();
     this.playMapSound();
     args.onLoaded?.();
     FightLink.Inst().fight.start();
@@ -227,11 +177,11 @@ export class MapManager {
     this.endFight();
     this.removeUnits();
     this.fighters.reset();
-    this.removeMapBg();
+    this.layers.removeMapBg();
     this.leader = null;
     this.myPartner = [];
     this.viewport.resetAreaState();
-    this.unsubscribe();
+    this.removeEvent();
   }
 
   /** Full teardown; with `release` the map file leaves the loader. */
@@ -258,7 +208,7 @@ export class MapManager {
     stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [true]);
     stage.event(GlobalEvent.OPTVIEW_VISIBLE_RESET);
     this.viewport.resetAreaState();
-    this.unsubscribe();
+    this.removeEvent();
     this.fightId = undefined;
     this.units.clearTails();
     const tail = this.staticMap?.getChildByName(FightLayer.TailLayer);
@@ -266,74 +216,39 @@ export class MapManager {
     this.myPartner = [];
     this.quadtree?.clear();
     this.quadtree = null;
-    this.removeMapBg();
+    this.layers.removeMapBg();
     if (release && this.map !== undefined) {
       const tiled = WorldConfig.Inst().getMap(this.map)?.tiled;
       if (tiled) getEngine().loader.clearRes(WORLD_MAP_DIR + tiled);
       this.map = undefined;
     }
-    this.destroyRange();
+    this.work.destroyRange();
     this.tMap?.destroy();
     this.tMap = null;
   }
 
   /** The engine's layer of that name, or nothing. */
   getMapLayer(name: string) {
-    return this.tMap?.getLayerByName(name) ?? null;
+    return this.layers.getMapLayer(name);
   }
 
   /** The first layer record of the map file with that name; `inView` keeps only its objects near the viewport. */
   getLayerJsonData(name: string, inView = false) {
-    const layer = this.grid?.layer(name);
-    if (layer === undefined || !inView) return layer;
-    return { ...layer, objects: this.viewCandidates().filter((o) => o.type === name) };
+    return this.layers.getLayerJsonData(name, inView);
   }
 
   /** The generic object layers: object groups without a refresher of their own. */
   getObjLayers() {
-    const layers = this.mapData?.layers ?? [];
-    return layers.filter((l) => l.type === "objectgroup" && !NAMED_OBJECT_LAYERS.has(l.name));
+    return this.layers.getObjLayers();
   }
 
   /** Adds an object to a child of the map sprite ("ADD_OBJ"); a missing layer or object is logged. */
   addObjToLayer(obj: Node | null | undefined, layerName: string): void {
-    const layer = this.staticMap?.getChildByName(layerName);
-    if (
-      layer === null ||
-      layer === undefined ||
-      layer.destroyed ||
-      obj === null ||
-      obj === undefined ||
-      obj.destroyed
-    ) {
-      console.error("not find layerobj!name:" + layerName);
-      return;
-    }
-    layer.addChild(obj);
+    this.layers.addObjToLayer(obj, layerName);
   }
 
-  /** Depth order of the units on "init": the dead first, then by drawn y; re-sorts only when an index is off. */
   updateModelZorder(): void {
-    const init = this.staticMap?.getChildByName("init");
-    if (init === null || init === undefined) return;
-    const units = init.children.filter((c): c is ModelAni => c instanceof ModelAni);
-    units.sort((a, b) => {
-      const da = isUnitDead(a);
-      const db = isUnitDead(b);
-      if (da !== db) return da ? -1 : 1;
-      return a.y - b.y;
-    });
-    units.forEach((u, i) => {
-      u.zOrder = i;
-    });
-    const kids = init.children;
-    let sorted = true;
-    for (let i = 0; i < kids.length; i++) if ((kids[i] as Sprite).zOrder !== i) sorted = false;
-    if (sorted) return;
-    const order = [...kids].sort((a, b) => (a as Sprite).zOrder - (b as Sprite).zOrder);
-    order.forEach((k, i) => {
-      if (init.getChildIndex(k) !== i) init.setChildIndex(k, i);
-    });
+    this.layers.updateModelZorder();
   }
 
   /** Plays the map's music; one still loading when the map changes plays nothing. */
@@ -404,37 +319,9 @@ export class MapManager {
     return this.aStart?.getPath(fromX, fromY, toX, toY) ?? null;
   }
 
-  /**
-   * Lifts the fog that is unlocked: on world maps (only those with a "densefogRemove" layer and fog rows) each
-   * unlocked row's layer and removal point; on a fight mode's own fog map what its activity lists. Then the
-   * fog list is rebuilt from the fog layers still on the map.
-   */
+  /** Lifts the fog that is unlocked and rebuilds the fog list from the fog layers still on the map. */
   clearFog(): void {
-    const tMap = this.tMap;
-    const grid = this.grid;
-    if (tMap === null || grid === null) return;
-    const removal = tMap.getLayerByName("densefogRemove");
-    const fightFog = this.fightId === undefined ? undefined : MapFightRegistry.Inst().fogFight(this.fightId);
-    if (this.isWorldMap) {
-      const worldMap = this.world.worldMapId;
-      const rows = worldMap === undefined ? [] : WorldConfig.Inst().getDensefogArrayByMap(worldMap);
-      if (removal === null || rows.length === 0) return;
-      for (const row of rows) {
-        if (!this.world.fogRemoveIsUnlock(row.list, worldMap!)) continue;
-        tMap.getLayerByName(row.fogname)?.destroy();
-        this.removeNamedObject("densefogRemove", String(row.id));
-      }
-    } else if (fightFog !== undefined) {
-      for (const name of fightFog.unlockedFogs()) {
-        tMap.getLayerByName(name)?.destroy();
-        const point = fightFog.removalPoint(name);
-        if (point !== undefined) this.removeNamedObject("densefogRemove", point);
-      }
-    }
-    grid.rebuildFogLayers((name) => {
-      const layer = tMap.getLayerByName(name);
-      return layer !== null && !layer.destroyed;
-    });
+    this.layers.clearFog();
   }
 
   /** The units of the own account on the map. */
@@ -444,40 +331,20 @@ export class MapManager {
 
   /** Redraws what lies on the map relative to the viewport and brings map objects near it into being. */
   updateViewportMove(): void {
-    const vx = this.viewPortX;
-    const vy = this.viewPortY;
-    for (const unit of this.unitMap?.values() ?? []) unit.pos(unit.relativeX - vx, unit.relativeY - vy);
-    for (const name of CLIENT_LAYERS) {
-      for (const child of this.staticMap?.getChildByName(name)?.children ?? []) placeOn(child as Sprite, vx, vy);
-    }
-    // Objects the refreshers placed on the object layers are drawn at their map point minus the viewport too.
-    for (const layer of this.mapData?.layers ?? []) {
-      if (layer.type !== "objectgroup" || layer.name === "init") continue;
-      for (const child of this.tMap?.getLayerByName(layer.name)?.sprite.children ?? [])
-        placeOn(child as Sprite, vx, vy);
-    }
-    const byType = new Map<string, TiledObject[]>();
-    for (const obj of this.viewCandidates()) {
-      const list = byType.get(obj.type ?? "");
-      if (list === undefined) byType.set(obj.type ?? "", [obj]);
-      else list.push(obj);
-    }
-    for (const layer of this.getObjLayers()) this.refreshObjLayer(layer.name, byType.get(layer.name) ?? []);
-    this.spots.refreshViewport(byType);
+    this.layers.updateViewportMove();
   }
 
-  /** Makes the sprites of hidden objects in the grown viewport, placed at their map point; the same one again. */
   refreshObjLayer(name: string, candidates: readonly TiledObject[]): void {
-    const layer = this.tMap?.getLayerByName(name);
-    if (layer === null || layer === undefined) return;
-    for (const obj of candidates) {
-      if (obj.visible !== false || !this.viewport.checkInMapViewport(obj.x, obj.y, true)) continue;
-      const sprite = layer.getSpriteByObj(obj) as (Sprite & MapPlaced) | null;
-      if (sprite === null) continue;
-      sprite.relativeX = obj.x + (obj.width ?? 0) / 2;
-      sprite.relativeY = obj.y - (obj.height ?? 0) / 2;
-      placeOn(sprite, this.viewPortX, this.viewPortY);
-    }
+    this.layers.refreshObjLayer(name, candidates);
+  }
+
+  /** The map file's objects near the viewport (quadtree query). */
+  viewCandidates(): TiledObject[] {
+    return this.layers.viewCandidates();
+  }
+
+  initFightLayer(): void {
+    this.layers.initFightLayer();
   }
 
   // Viewport operations of the map shown.
@@ -600,109 +467,17 @@ export class MapManager {
     }
   }
 
-  private createView(data: TiledMap): void {
-    const stage = getEngine().stage;
-    const fixTop = deviceMetrics().fixTop;
-    this.tMap = new TiledMapView(data, {
-      viewRect: { x: 0, y: 0, width: stage.width, height: stage.height - fixTop },
-      imageBase: WORLD_MAP_DIR,
-      margin: 256,
-      blockSize: 1024,
-    });
-    this.grid = new MapGrid(data);
-    this.viewport.viewPortX = 0;
-    this.viewport.viewPortY = 0;
-  }
-
-  private initQuadTree(): void {
-    const grid = this.grid!;
-    const tree = new Quadtree<TiledObject>({ x: 0, y: 0, width: grid.MAP_TOTALW, height: grid.MAP_TOTALH }, 10, 6);
-    for (const layer of this.mapData?.layers ?? []) {
-      if (layer.type !== "objectgroup") continue;
-      for (const obj of layer.objects ?? []) {
-        obj.type = layer.name;
-        if (obj.point) obj.width = obj.height = 32;
-        tree.insert(obj);
-      }
-    }
-    this.quadtree = tree;
-  }
-
-  /** The map file's objects near the viewport (quadtree query). */
-  viewCandidates(): TiledObject[] {
-    const tree = this.quadtree;
-    if (tree === null) return [];
-    const vp = this.viewport;
-    return tree.retrieve({ x: vp.viewPortX, y: vp.viewPortY, width: vp.viewWidth, height: vp.viewHeight });
-  }
-
-  private initStaticMap(): void {
-    const sprite = this.staticMap!;
-    sprite.name = STATIC_MAP_NAME;
-    // Below everything else on the stage: the UI layer root is the stage's first child. The background goes
-    // in under it, which makes the map the stage's child 1.
-    getEngine().stage.addChildAt(sprite, 0);
-    sprite.pos(0, deviceMetrics().fixTop);
-    // The tiles change apart from the UI, so the renderer keeps their drawing data apart too.
-    sprite.renderGroup = true;
-  }
-
-  /** Adds the client layers: trails and ground effects among the map layers, the rest on top. */
-  initFightLayer(): void {
-    const sprite = this.staticMap!;
-    const moveTo = (child: Node | null, at: string) => {
-      const target = sprite.getChildByName(at);
-      if (child === null || target === null) return;
-      const index = sprite.getChildIndex(target);
-      sprite.removeChild(child);
-      sprite.addChildAt(child, index);
-    };
-    const init = () => (sprite.getChildByName("init") === null ? null : "init");
-    const make = (name: string) => {
-      const layer = new Sprite();
-      layer.name = name;
-      layer.mouseThrough = true;
-      return sprite.addChild(layer);
-    };
-    const fogRemove = sprite.getChildByName("densefogRemove");
-    if (fogRemove !== null && init() !== null) moveTo(fogRemove, "init");
-    make(FightLayer.EffectLayer);
-    make(FightLayer.BloodLayer);
-    const tail = make(FightLayer.TailLayer);
-    const floor = make(FightLayer.EffectFloorLayer);
-    if (init() !== null) moveTo(tail, "init");
-    if (sprite.getChildByName("point") !== null) moveTo(floor, "point");
-    else if (init() !== null) moveTo(floor, "init");
-    make(FightLayer.FlyLayer);
-  }
-
-  /** The background image under the map sprite, when the fight type names one. */
-  private createMapBg(): void {
-    this.removeMapBg();
-    const bg = this.fightRow?.mapbg;
-    if (!bg || this.grid === null) return;
-    const img = new Sprite();
-    img.name = MapObjectName.MAP_BG;
-    img.setTexture(MAP_BG_DIR + bg, this.grid.MAP_TOTALW, this.grid.MAP_TOTALH);
-    img.pos(0, 0);
-    getEngine().stage.addChildAt(img, 0);
-  }
-
-  private removeMapBg(): void {
-    getEngine().stage.getChildByName(MapObjectName.MAP_BG)?.destroy();
-  }
-
   private reenter(args: LoadMapArgs): void {
     this.clear();
     const stage = getEngine().stage;
     this.tMap?.changeViewPortBySize(stage.width, stage.height - deviceMetrics().fixTop);
     this.viewport.applyView();
     this.myPartner = [];
-    this.subscribe();
-    this.createMapBg();
+    this.addEvent();
+    this.layers.createMapBg();
     const at = this.leaderPos !== null && this.canWalk(this.leaderPos.x, this.leaderPos.y) ? this.leaderPos : null;
     this.placeUnits({ ...args, pos: at }, false);
-    this.startTimers();
+    this.work.startTimers();
     this.playMapSound();
     args.onLoaded?.();
     FightLink.Inst().fight.start();
@@ -712,8 +487,7 @@ export class MapManager {
 
   private placeUnits(args: LoadMapArgs, fresh: boolean): void {
     if (fresh && FightLink.Inst().fight.isServerFight) {
-      getEngine().timer.loop(MapPeriod.MOVE_REPORT, this, this.recordMove);
-      this.recordMove();
+      this.work.startMoveReport();
       this.viewport.initMapViewportMove();
       return;
     }
@@ -729,7 +503,7 @@ export class MapManager {
     else this.units.initMembers();
     if (fresh) this.viewport.initMapViewportMove();
     else if (this.leader !== null) this.mapViewportMove(this.leader.relativeX, this.leader.relativeY);
-    this.recordPosition();
+    this.work.recordPoint();
   }
 
   /** Puts the own leader at `pos` when walkable, else at the named transfer point, else at spawn "1". */
@@ -775,123 +549,39 @@ export class MapManager {
     this.unitMap?.clear();
   }
 
-  private removeNamedObject(layerName: string, objectName: string): void {
-    const layer = this.tMap?.getLayerByName(layerName);
-    const child = layer?.getChildByName(objectName);
-    if (layer && child) layer.removeObject(child);
-  }
-
-  private startTimers(): void {
-    const timer = getEngine().timer;
-    if (this.isWorldMap) {
-      timer.loop(MapPeriod.MONSTER_REFRESH, this, this.refreshIdleMonsters);
-      this.refreshIdleMonsters();
-    }
-    timer.loop(MapPeriod.HOUSEKEEPING, this, this.housekeeping);
-    timer.loop(MapPeriod.POSITION_RECORD, this, this.recordPosition);
-  }
-
-  private refreshIdleMonsters(): void {
-    this.monsters.refreshIdleMonster();
-  }
-
-  private housekeeping(): void {
-    this.timeToWork();
-  }
-
   /** The 5 s housekeeping: out-of-view objects of every object layer, then (world, not paused) far monsters. */
   timeToWork(): void {
-    for (const layer of this.getObjLayers()) this.objects.clearOutOfView(layer.name);
-    for (const name of CLEANUP_LAYERS) this.objects.clearOutOfView(name);
-    if (this.isWorldMap && !FightLink.Inst().fight.pause) this.monsters.clearIdleMonster();
-    this.fighters.clearDelayRemoveUnit();
-  }
-
-  private recordPosition(): void {
-    this.recordPoint();
+    this.work.timeToWork();
   }
 
   /** Reports the leader's map position on world maps ("x.xx:y.yy", request 3271). */
   recordPoint(): void {
-    const leader = this.leader;
-    if (!this.isWorldMap || FightLink.Inst().fight.isServerFight || leader === null) return;
-    this.world.recordPoint({ x: leader.relativeX, y: leader.relativeY });
+    this.work.recordPoint();
   }
 
   /** Flashes the partners' response range around the viewport centre; a second call restarts the fade. */
   showRespRangeTimeline(): void {
-    const init = this.staticMap?.getChildByName("init");
-    if (MapContext.MapMgr !== this || init === null || init === undefined) return;
-    let img = this.rangeImg;
-    if (img === null || img.destroyed) {
-      img = this.rangeImg = new Image(RANGE_IMAGE);
-      img.anchorX = img.anchorY = 0.5;
-    }
-    const s = (2 * WorldConfig.Inst().getPartnerRespRegion()) / RANGE_IMAGE_SIZE;
-    img.scale(s, s);
-    const c = this.getViewPortCenter();
-    img.pos(c.x - this.viewPortX, c.y - this.viewPortY);
-    img.zOrder = RANGE_Z;
-    img.alpha = 1;
-    init.addChild(img);
-    let line = this.rangeLine;
-    if (line === null) {
-      line = this.rangeLine = new TimeLine();
-      line.on(TimeLineEvents.COMPLETE, this, () => this.rangeImg?.removeSelf());
-    } else {
-      line.reset();
-    }
-    line.to(img, { alpha: 1 }, 0).to(img, { alpha: 0.5 }, RANGE_FADE_MS).to(img, { alpha: 0 }, RANGE_FADE_MS);
-    line.play();
+    this.work.showRespRangeTimeline();
   }
 
   /** After a quick reconnection: the boxes and escorts go; the server's next pushes bring them back. */
   reconnectSuccess(): void {
-    this.objects.clearAllBox();
-    this.objects.clearEscortAll();
+    this.work.reconnectSuccess();
   }
 
   /** Binds every row of the map's event table; the rows are read at each load. */
   addEvent(): void {
-    for (const row of MapEventRows.Inst().rows) this.channel(row.channel).on(row.event, this, row.handler);
+    this.work.addEvent();
   }
 
   /** Unbinds the rows and stops the manager's timers. */
   removeEvent(): void {
-    for (const row of MapEventRows.Inst().rows) this.channel(row.channel).off(row.event, this, row.handler);
-    getEngine().timer.clearAll(this);
-    this.viewport.stop();
-  }
-
-  private channel(name: MapEventChannel): MapChannel {
-    if (name === "global") return getEngine().stage;
-    return DispatcherMgr.Inst()[name];
-  }
-
-  private subscribe(): void {
-    this.addEvent();
-  }
-
-  private unsubscribe(): void {
-    this.removeEvent();
-  }
-
-  private destroyRange(): void {
-    this.rangeLine?.destroy();
-    this.rangeLine = null;
-    this.rangeImg?.destroy();
-    this.rangeImg = null;
+    this.work.removeEvent();
   }
 
   // The end of the fight also drops the unit the camera is pulled onto.
   private endFight(): void {
     FightLink.Inst().fight.end();
     this.context.follow = null;
-  }
-}
-
-function placeOn(sprite: Sprite & MapPlaced, vx: number, vy: number): void {
-  if (typeof sprite.relativeX === "number" && typeof sprite.relativeY === "number") {
-    sprite.pos(sprite.relativeX - vx, sprite.relativeY - vy);
   }
 }

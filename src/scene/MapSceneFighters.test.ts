@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightModel } from "../battle/FightModel";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { gameClock } from "../core/avatar/GameClock";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
 import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
+import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { viewMgr } from "../framework";
@@ -220,6 +222,81 @@ describe("unit updates", () => {
     const before = [u.relativeX, u.relativeY];
     for (let t = 0; t < 300 && (u.relativeX !== 1500 || u.alpha < 1); t++) engine.step(20);
     expect([before, [u.relativeX, u.relativeY], u.alpha]).toEqual([[1000, 600], [1500, 900], 1]);
+  });
+});
+
+describe("a null among the pushed records", () => {
+  beforeEach(() => setup(0));
+
+  it.each([
+    {
+      name: "4303: a null unit record and a null fighter",
+      push: (m: MapManager) =>
+        m.fighters.initSceneFighter([
+          me([partner(10), null as never, partner(11)]),
+          null as never,
+          rival([partner(20)]),
+        ]),
+      logs: 2,
+    },
+    {
+      name: "4304: a null unit record",
+      push: (m: MapManager) => m.fighters.addSceneFighter([rival([null as never, partner(21)])]),
+      logs: 1,
+    },
+  ])("$name is skipped with one log each, and the records after it apply", async ({ push, logs }) => {
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10)])]);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    push(m);
+    expect([errors.mock.calls.length, m.unitMap!.has("11") || m.unitMap!.has("21")]).toEqual([logs, true]);
+  });
+
+  it("4312: a null move entry is skipped and the moves after it walk", async () => {
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10)]), rival([partner(20)])]);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    m.fighters.updateSceneFighterMove({ s: 2, mvs: [null as never, { s: 20, x: 1250, y: 640 }] });
+    engine.step(100_000);
+    const u = m.unitMap!.get("20")!;
+    expect([errors.mock.calls.length, u.relativeX, u.relativeY]).toEqual([1, 1250, 640]);
+  });
+
+  it("4308: a null cast entry is skipped and the casts after it start", async () => {
+    const started: string[] = [];
+    class Cast extends Script {
+      setData(_row: unknown, atk: string) {
+        started.push(atk);
+      }
+    }
+    engine.classes.regClass("SkillCastScript", Cast);
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10)]), rival([partner(20)])]);
+    m.unitMap!.get("20")!.addComponent(Cast);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    m.fighters.updateSceneFighterAttack({ cvs: [null as never, { s: 20, tuid: 10, skl: 10001, tid: 1 }] });
+    expect([errors.mock.calls.length, started]).toEqual([1, ["20"]]);
+  });
+});
+
+describe("own move report", () => {
+  beforeEach(() => setup(0));
+
+  it("leaves out a partner an effect displaces and lists the others", async () => {
+    class Lerp extends Script {
+      isEffect() {
+        return true;
+      }
+    }
+    engine.classes.regClass("EffectLerpScript", Lerp);
+    const sent = vi.spyOn(FightModel.Inst(), "fightMove").mockImplementation(() => {});
+    const m = await load(21);
+    m.fighters.initSceneFighter([me([partner(10), partner(11, 100, 1040, 600)])]);
+    m.unitMap!.get("10")!.addComponent(Lerp);
+    sent.mockClear();
+    m.viewport.recordMove();
+    const mvs = (sent.mock.calls[0]?.[0] as { mvs: { s: number }[] } | undefined)?.mvs.map((e) => e.s);
+    expect(mvs).toEqual([1, 11]);
   });
 });
 

@@ -37,6 +37,15 @@ const FIRST_NEW_LEADS = 46;
 const num = (v: unknown) => Number(v) || 0;
 const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 
+/** The records of a pushed list that are records: each other entry is logged once and passed over. */
+function records<T>(v: T[] | null | undefined, what: string): T[] {
+  return list(v).filter((r) => {
+    if (r !== null && typeof r === "object") return true;
+    console.error(`scene ${what} skipped: ${JSON.stringify(r) ?? String(r)}`);
+    return false;
+  });
+}
+
 /**
  * The map's side of the server-driven fights: builds a unit for each unit record of each fighter record the
  * fight model hands over, keeps them in step with the scene pushes, replays other players' moves and casts,
@@ -75,12 +84,12 @@ export class MapSceneFighters {
 
   /** Scene entry: every unit of every fighter, then the own leader. */
   initSceneFighter(fighters: SceneFighterRecord[]): void {
-    const all = list(fighters);
+    const all = records(fighters, "fighter");
     this.myFighterVo = all.find((f) => this.isOwn(f)) ?? null;
     this.sps = all;
     for (const f of all) {
       const own = this.isOwn(f);
-      list(f.us).forEach((r, i) => {
+      records(f.us, "unit").forEach((r, i) => {
         if (num(r.hp) <= 0 && num(r.t) === 2 && this.fightId !== CORPSE_FIGHT) return;
         const unit = this.initOneSceneFighter(f, r);
         if (!own || unit === undefined) return;
@@ -198,10 +207,10 @@ export class MapSceneFighters {
 
   /** Scene update: living records update or create their units; then units of the fighter it no longer lists go. */
   addSceneFighter(fighters: SceneFighterRecord[]): void {
-    for (const f of list(fighters)) {
+    for (const f of records(fighters, "fighter")) {
       const own = this.isOwn(f);
       const present: string[] = [];
-      list(f.us).forEach((r, i) => {
+      records(f.us, "unit").forEach((r, i) => {
         if (num(r.hp) <= 0) return;
         const key = String(r.s);
         const existing = this.mgr.unitMap?.get(key);
@@ -268,7 +277,7 @@ export class MapSceneFighters {
     const leader = this.mgr.leader;
     if (leader === null || report === null || typeof report !== "object") return;
     if (String(report.s) === String(leader.fightTeamId)) return;
-    const mvs = list(report.mvs);
+    const mvs = records(report.mvs, "move");
     const team = mvs.find((m) => String(m.s) === String(report.s));
     for (const m of mvs) {
       const unit = this.mgr.unitMap?.get(String(m.s));
@@ -286,7 +295,7 @@ export class MapSceneFighters {
   /** Other fighters' casts: both units must live; the effect list follows the trigger that fired. */
   updateSceneFighterAttack(report: SceneCastReport): void {
     const cls = getEngine().classes.getClass<new () => Script>("SkillCastScript");
-    for (const c of list(report?.cvs)) {
+    for (const c of records(report?.cvs, "cast")) {
       const caster = this.mgr.unitMap?.get(String(c.s));
       const target = this.mgr.unitMap?.get(String(c.tuid));
       if (caster === undefined || target === undefined || isUnitDead(caster) || isUnitDead(target)) continue;
@@ -395,10 +404,9 @@ export class MapSceneFighters {
 
   /** The guild war's transfer: the fighter's units vanish, stand at their new points, and appear. */
   transferSceneFighter(fighters: SceneFighterRecord[]): void {
-    for (const f of list(fighters)) {
-      const units = list(f.us)
-        .map((r) => this.mgr.unitMap?.get(String(r.s)))
-        .filter((u): u is ModelAni => u !== undefined);
+    for (const given of records(fighters, "fighter")) {
+      const f = { ...given, us: records(given.us, "unit") };
+      const units = f.us.map((r) => this.mgr.unitMap?.get(String(r.s))).filter((u): u is ModelAni => u !== undefined);
       if (units.length === 0) continue;
       const own = this.isOwn(f);
       MapUtil.Inst().playDisappear(

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../battle/FightConfig";
+import { AvatarConfig } from "../core/avatar/AvatarConfig";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import { ModelEvent } from "../core/event/ChannelEvents";
@@ -13,6 +14,7 @@ import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { viewMgr } from "../framework";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { FormationModel } from "../modules/formation/FormationModel";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
@@ -378,6 +380,28 @@ describe("skill triggers of own partners", () => {
         [11, 12],
       ],
     ]);
+  });
+
+  it.each([
+    { name: "the starting partner takes the eye and war skills", pid: 1, added: [[[9001, 31, 32], 0]] },
+    { name: "another partner takes the war skills only", pid: 2, added: [[[31, 32], 0]] },
+  ])("war skills reach the trigger component as well as the skill list: $name", async ({ pid, added }) => {
+    const given: unknown[][] = [];
+    class Trigger extends Script {
+      setSkillData() {}
+      addSkillData(ids: number[], start: number) {
+        given.push([ids, start]);
+      }
+    }
+    engine.classes.regClass("SkillTriggerScript", Trigger);
+    vi.spyOn(AvatarConfig.Inst(), "isInitPartner").mockImplementation((id) => Number(id) === 1);
+    vi.spyOn(FormationModel.Inst(), "getCurEyesSkillId").mockReturnValue(9001);
+    vi.spyOn(FormationModel.Inst(), "getCurWarSkillId").mockReturnValue([31, 32]);
+    const mgr = await load(1);
+    const unit = mgr.units.getUnit(`partner_${AID}_${pid}`)!;
+    given.length = 0;
+    mgr.units.formationWarAttr(unit);
+    expect(given).toEqual(added);
   });
 });
 

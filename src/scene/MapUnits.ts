@@ -54,6 +54,11 @@ const MEMBERS_MADE_BY_MODE: ReadonlySet<number> = new Set([
   47, 50, 59, 61, 62,
 ]);
 
+/** The trigger component as the war skills reach it: added to its list, cooldowns not started. */
+interface WarSkillTrigger {
+  addSkillData?(skillIds: number[], start?: number): void;
+}
+
 /** A drop's light trail: its points, oldest first, and the image drawn along them. */
 export interface TailRecord {
   posArr: MapPoint[];
@@ -515,7 +520,11 @@ export class MapUnits {
       if (eye !== null) list.push(eye);
     }
     list.push(...formation.getCurWarSkillId(this.mgr.fightId));
-    if (list.length > 0) unit.addSkillList(list);
+    if (list.length === 0) return;
+    unit.addSkillList(list);
+    // the trigger component keeps its own skill list: without these its count triggers never fire
+    if (unit.skillTrigger === null) attachComponents(unit, [TRIGGER_COMPONENT]);
+    (unit.skillTrigger as WarSkillTrigger | null)?.addSkillData?.(list, 0);
   }
 
   // ---- load finish ---------------------------------------------------------------------------------------

@@ -4,9 +4,12 @@ import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { viewMgr } from "../framework";
+import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
@@ -27,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  CoreLinks.resetInst();
   teardownMapScene();
   vi.restoreAllMocks();
 });
@@ -114,6 +118,20 @@ describe("scripted pan", () => {
     expect(mgr.getViewPortCenter().x).toBeCloseTo(start.x);
     expect(FightLink.Inst().fight.pause).toBe(false);
     expect(joystick).toEqual([false, true]);
+  });
+
+  it("a return hides the overlay's guide arrow and cancels the guide's own return that was due later", async () => {
+    const mgr = await load(1);
+    const hideArrow = vi.fn();
+    CoreLinks.Inst().use({
+      isViewOpened: (id) => id === ViewId.OptView,
+      getView: (id) => (id === ViewId.OptView ? (Object.assign(new Sprite(), { hideArrow }) as never) : null),
+    });
+    const cancel = vi.spyOn(GuideModel.Inst(), "cancelRestoreCamera");
+    mgr.cameraMove(2000, 1200);
+    steps(11, 50);
+    mgr.restoreVpc({ x: 1000, y: 900 });
+    expect([hideArrow.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("does nothing while the fight is paused", async () => {

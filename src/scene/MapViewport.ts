@@ -4,6 +4,8 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { FightLink } from "../core/map/FightLink";
 import { MapObjectName } from "../core/map/MapObjectName";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import type { Node } from "../engine/display/Node";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { Sprite } from "../engine/display/Sprite";
@@ -27,6 +29,13 @@ export const AREA_TIP_VIEW = 23;
 export const PAN_MS = 500;
 /** The input cover of guide steps and of the unlock zoom. */
 export const INPUT_COVER_VIEW = 34;
+
+/** The operation overlay's guide arrow leaves the screen (the overlay is reached by id: it is a view). */
+function hideGuideArrow(): void {
+  const links = CoreLinks.Inst().fns;
+  if (!links.isViewOpened(ViewId.OptView)) return;
+  (links.getView(ViewId.OptView) as { hideArrow?(): void } | null)?.hideArrow?.();
+}
 /** The ring of the unlock zoom: its image, size and turn. */
 const RING = { skin: "ani/dsjdt_mc_rwgx.png", width: 249, height: 247, turnDeg: 80, turnMs: 1500 } as const;
 /** ms after the last stage resize before the view is re-applied. */
@@ -156,6 +165,9 @@ export class MapViewport {
   restoreVpc(point: MapPoint): void {
     getEngine().stage.off(NodeEvents.CLICK, this, this.onStageClick);
     this.panFrom = null;
+    // a scripted return due later is no longer due, and the arrow at the pan's target has nothing to point at
+    GuideModel.Inst().cancelRestoreCamera();
+    hideGuideArrow();
     this.tweenCentre(point.x, point.y, () => {
       this.stopTween();
       FightLink.Inst().fight.pause = false;
@@ -383,8 +395,6 @@ export class MapViewport {
   private onStageClick(): void {
     const from = this.panFrom;
     if (from === null) return;
-    // the guide's camera shot was due to return later; this click brings it back now
-    GuideModel.Inst().cancelRestoreCamera();
     this.restoreVpc(from);
   }
 

@@ -1,25 +1,15 @@
-import { FightConfig } from "../battle/FightConfig";
-import type {
-  BookSkill,
-  EffectListEntry,
-  EffectReceiverLike,
-  FightUnit,
-  SkillTriggerLike,
-} from "../battle/FightUnitTypes";
+import type { EffectListEntry, EffectReceiverLike, FightUnit, SkillTriggerLike } from "../battle/FightUnitTypes";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { AvatarConfig } from "../core/avatar/AvatarConfig";
-import { MonsterConfig } from "../core/config/MonsterConfig";
 import { SkinConfig } from "../core/config/SkinConfig";
-import type { MonsterRow, SkinRow } from "../core/config/UnitConfigTypes";
+import type { SkinRow } from "../core/config/UnitConfigTypes";
 import type { UnitViewer } from "../core/map/UnitViewerTypes";
 import { Animation } from "../engine/anim/Animation";
 import { getFrameCache } from "../engine/anim/FrameCache";
 import type { Script } from "../engine/components/Script";
 import { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
-import { Handler } from "../engine/events/Handler";
 import type { AtlasRes } from "../engine/loader/LoaderTypes";
-import { Tween } from "../engine/tween/Tween";
 import { GodWeaponConfig } from "../modules/godWeapon/GodWeaponConfig";
 import { MountConfig } from "../modules/mount/MountConfig";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";
@@ -27,8 +17,20 @@ import { TalentModel } from "../modules/talent/TalentModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "./MapContext";
 import type { MapManager } from "./MapManager";
-import type { MapPoint, UnitLoaded, UnitPathMover, UnitSkillEntry, UnitUidObj } from "./ModelAniTypes";
+import type { MapPoint, UnitLoaded, UnitSkillEntry } from "./ModelAniTypes";
 import { type LayerName, modelAniLayers } from "./modelAniLayers";
+import { runLoaded } from "./runLoaded";
+import { UnitRecord } from "./UnitRecord";
+import { UnitStraightMove } from "./UnitStraightMove";
+import {
+  unitAtkSpeed,
+  unitBulletPos,
+  unitCenterPos,
+  unitHeadPos,
+  unitMoveSpeed,
+  unitSize,
+  unitViewRange,
+} from "./unitDerivedValues";
 
 /** Unit model types. */
 export type ModelType = "partner" | "partnerNpc" | "monster";
@@ -46,23 +48,12 @@ export const TRIGGER_COMPONENT = "SkillTriggerScript";
 const RECEIVER_COMPONENT = "EffectReceiverScript";
 const LERP_COMPONENT = "EffectLerpScript";
 
-/** The identity of a unit no creator has keyed yet. */
-function noIdentity(): UnitUidObj {
-  return { modelType: "", aid: 0, id: 0 };
-}
-
 /** Counters shared by every unit of the run: cache prefixes and generated monster numbers. */
 const counters = { cacheStart: 1, monsterUidStart: 1 };
 
 /** The current map manager (null without one). */
 function mapView(): MapManager | null {
   return MapContext.MapMgr;
-}
-
-function runLoaded(h: UnitLoaded | null, unit: ModelAni, action: string): void {
-  if (h === null) return;
-  if (h instanceof Handler) h.runWith([unit, action]);
-  else h(unit, action);
 }
 
 /**
@@ -129,10 +120,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   /** bumped by `recover`: loads that end afterwards are ignored */
   private _life = 0;
   private _waiting: { handler: UnitLoaded | null; action: string }[] = [];
-  private _moveTween: Tween | null = null;
-  /** the arrival handler of the straight move under way */
-  private _moveArrive: UnitLoaded | null = null;
-  private readonly _movePos = { x: 0, y: 0 };
+  private readonly straight = new UnitStraightMove(this);
 
   // ---- skin rows and derived flags ---------------------------------------------------------------------------
 
@@ -315,41 +303,17 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       if (!this.pathMover.isPath()) this.pathMover.findPath(x, y, arrive);
       return;
     }
-    this.action = "move";
-    this.manualBreak();
-    this._moveArrive = arrive;
-    const speed = this.getMoveSpeed();
-    const time = speed > 0 ? Math.floor((Math.hypot(x - this.relativeX, y - this.relativeY) / speed) * 1000) : 0;
-    this._movePos.x = this.relativeX;
-    this._movePos.y = this.relativeY;
-    // the tween takes its step handler from the props, not from a field set before
-    const update = Handler.create(this, this.moveStep, null, false);
-    this._moveTween = new Tween().to(
-      this._movePos,
-      { x, y, update },
-      time,
-      null,
-      Handler.create(this, () => this.manualStop(arrive)),
-    );
+    this.straight.start(x, y, arrive);
   }
 
   /** Action "stand" (while alive), runs `arrive`, stops the straight move. */
   manualStop(arrive: UnitLoaded | null = null): void {
-    if (this.hp > 0) this.action = "stand";
-    runLoaded(arrive, this, this.action);
-    this.manualBreak();
-  }
-
-  /** Ends the straight move before its point, running its arrival handler once. */
-  private cutShort(): void {
-    const arrive = this._moveArrive;
-    this._moveArrive = null;
-    this.manualStop(arrive);
+    this.straight.stop(arrive);
   }
 
   /** Stops the straight move only. */
   manualBreak(): void {
-    this._moveTween?.stop();
+    this.straight.break();
   }
 
   /** Drops the path of the movement component. */
@@ -364,43 +328,6 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   setMapPos(x: number, y: number): void {
     this.relativeX = x;
     this.relativeY = y;
-  }
-
-  private moveStep(): void {
-    const map = mapView();
-    if (!this.displayedInStage || map === null || !map.tMap) {
-      this.manualBreak();
-      return;
-    }
-    // A move cut short still arrives: a walk back waiting on its arrival would otherwise wait for ever.
-    if (this.fightId !== map.fightId) {
-      this.cutShort();
-      return;
-    }
-    if (this.modelType === "partner" && this.closeEnoughToParty(map)) {
-      this.cutShort();
-      return;
-    }
-    const { x, y } = this._movePos;
-    this.setDirection({ x: x - this.relativeX, y: y - this.relativeY });
-    if (map.canWalk(x, y)) {
-      this.setMapPos(x, y);
-      // drawn where it now stands: map point minus the viewport's top-left
-      this.pos(x - map.viewPortX, y - map.viewPortY);
-    } else this.cutShort();
-  }
-
-  /** A partner inside its party's respond region and touch radius, with another live partner of its owner. */
-  private closeEnoughToParty(map: MapManager): boolean {
-    const c = this.getViewPortCenter();
-    if (c === null) return false;
-    const d = Math.hypot(this.relativeX - c.x, this.relativeY - c.y);
-    const touch = Number(AvatarConfig.Inst().getInitValue("touchRadius")) || 0;
-    if (d > this.getPartnerRespRegion() || d > touch) return false;
-    for (const u of map.unitMap?.values() ?? []) {
-      if (u !== this && u.hp > 0 && u.modelType === "partner" && u.uidObj?.aid === this.uidObj?.aid) return true;
-    }
-    return false;
   }
 
   // ---- facing -----------------------------------------------------------------------------------------------
@@ -494,6 +421,11 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     return this.componentNamed<{ isEffect(): boolean }>(LERP_COMPONENT);
   }
 
+  /** An effect displaces the unit (its displacement component runs a motion). */
+  get isEffect(): boolean {
+    return this.lerp?.isEffect() === true;
+  }
+
   /** The component of the class registered under `name` (the battle's classes are known only by name here). */
   componentNamed<T>(name: string): T | null {
     const cls = getEngine().classes.getClass<new () => Script>(name);
@@ -503,36 +435,24 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
   // ---- derived values ---------------------------------------------------------------------------------------
 
   getCenterPos(): MapPoint {
-    return this.anchorPos(Number(this._skin?.centeranchorx) || 0, Number(this._skin?.centeranchory) || 0);
+    return unitCenterPos(this);
   }
 
   getHeadPos(): MapPoint {
-    return this.anchorPos(Number(this._skin?.headanchorx) || 0, Number(this._skin?.headanchory) || 0);
+    return unitHeadPos(this);
   }
 
   getBulletPos(flightPropsId: number | string): MapPoint {
-    const row = SkillConfig.Inst().getFightPropsVo(flightPropsId);
-    return this.anchorPos(Number(row?.bulletanchorx) || 0, Number(row?.bulletanchory) || 0);
+    return unitBulletPos(this, flightPropsId);
   }
 
   getWidthAndHeight(): { w: number; h: number } {
-    return { w: Number(this._skin?.wide) || 94, h: Number(this._skin?.high) || 110 };
+    return unitSize(this);
   }
 
   /** A summon's, partner's or monster's view range; nothing for other units. */
   getViewRange(): number | undefined {
-    if (this.callingID !== undefined) {
-      const call = SkillConfig.Inst().getSkillCallVo(this.callingID);
-      if (call !== undefined) return Number(call.fief) || undefined;
-    }
-    const id = this.uidObj?.id;
-    if (id === undefined) return undefined;
-    if (this.modelType === "partner") {
-      const base = PartnerConfig.Inst().getPartnerBaseCfg(id);
-      return base !== undefined ? base.viewrange : MonsterConfig.Inst().getMonster(id)?.fief;
-    }
-    if (this.modelType === "monster") return (this.monsterConf ?? MonsterConfig.Inst().getMonster(id))?.fief;
-    return undefined;
+    return unitViewRange(this);
   }
 
   /** The point the unit's group gathers around: its fight team's position, else the viewport centre. */
@@ -546,19 +466,12 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
 
   /** Px per second: the server's `moveSpeed`, else the skin speed times the move-speed factor. */
   getMoveSpeed(): number {
-    if (this.moveSpeed !== undefined) return this.moveSpeed;
-    const floor = Number(FightConfig.Inst().getInitValue("moveSpeedA")) || 0;
-    const factor = Math.max(1 + (this.attributes?.getAttribValue("308") ?? 0), floor);
-    return Math.floor((Number(this._skin?.speed) || 0) * factor);
+    return unitMoveSpeed(this);
   }
 
   /** Attack time factor. */
   getAtkSpeed(): number {
-    const fight = FightConfig.Inst();
-    const b = Number(fight.getInitValue("atkSpeedB")) || 0;
-    if (this.atkSpeed !== undefined) return Math.max(1 / this.atkSpeed, b);
-    const a = Number(fight.getInitValue("atkSpeedA")) || 0;
-    return Math.max(1 / Math.max(1 + (this.attributes?.getAttribValue("306") ?? 0), a), b);
+    return unitAtkSpeed(this);
   }
 
   /** Frame interval of every layer, when the body's differs. */
@@ -594,8 +507,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     for (const ani of this.layers()) ani.destroy();
     this.aniBody = this.aniHorse = this.aniLeg = this.aniWeapon = this.aniHand = null;
     this.resetRecord();
-    this._moveTween?.stop();
-    this._moveTween = null;
+    this.straight.dispose();
     this.pivot(0, 0);
     this.pos(0, 0);
     this.alpha = 1;
@@ -613,7 +525,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     if (this.destroyed) return;
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
-    this._moveTween?.stop();
+    this.straight.dispose();
     this.releaseFrames();
     super.destroy(destroyChild);
   }
@@ -712,14 +624,6 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     return out;
   }
 
-  private anchorPos(ax: number, ay: number): MapPoint {
-    const map = mapView();
-    const horse = this._horseSkin;
-    const x = this.relativeX + (this.scaleX === 1 ? ax : -ax) + (horse ? Number(horse.ridex) || 0 : 0);
-    const y = this.relativeY + ay + (horse ? Number(horse.ridey) || 0 : 0);
-    return { x: x - (map?.viewPortX ?? 0), y: y - (map?.viewPortY ?? 0) };
-  }
-
   private resetRecord(): void {
     Object.assign(this, new UnitRecord());
     this.name = "";
@@ -732,82 +636,3 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
 
 /** The record's fields are declared once, on `UnitRecord`; the constructor copies them onto the unit. */
 export interface ModelAni extends UnitRecord {}
-
-/**
- * The unit record: every field a recycled unit gets back as it was. A unit copies a fresh one over itself when
- * it is made and when it goes back to the pool, so each default is written here only.
- */
-class UnitRecord {
-  // ---- identity and place ----------------------------------------------------------------------------------
-  uid = "";
-  /** the parts of the key; an empty identity until a creator keys the unit */
-  uidObj: UnitUidObj = noIdentity();
-  fightId: number | undefined = undefined;
-  relativeX = 0;
-  relativeY = 0;
-  direction: MapPoint | null = null;
-  mapAreaId: unknown = undefined;
-  tid: unknown = undefined;
-  fightTeamId: unknown = undefined;
-  partnerCount: number | undefined = undefined;
-  fighterVo: unknown = undefined;
-  fightTeamPos: MapPoint | undefined = undefined;
-  camp: number | undefined = undefined;
-  realmBuildType: unknown = undefined;
-  realmBuildList: unknown = undefined;
-  xmWarUnitType: unknown = undefined;
-  xmWarUnitCfgId: unknown = undefined;
-  xmWarShieldTime: unknown = undefined;
-  waitTransfer: unknown = undefined;
-  ass: unknown = undefined;
-  pointName: string | undefined = undefined;
-  wave: number | undefined = undefined;
-  monsterConf: Readonly<MonsterRow> | undefined = undefined;
-  worldMonsterConf: unknown = undefined;
-  isEgg = false;
-  callingID: number | undefined = undefined;
-  isTwins = false;
-  isHelp = false;
-  lv: number | undefined = undefined;
-
-  // ---- combat state ----------------------------------------------------------------------------------------
-  /** alive until its attributes say otherwise */
-  hp = 1;
-  thp = 0;
-  shieldHp: number | undefined = undefined;
-  shieldMaxHp: number | undefined = undefined;
-  attributes: UnitAttributes | null = null;
-  initAttributes: UnitAttributes | null = null;
-  atkSpeed: number | undefined = undefined;
-  moveSpeed: number | undefined = undefined;
-  skillList: UnitSkillEntry[] = [];
-  effectList: EffectListEntry[] = [];
-  bookSkill: BookSkill | null = null;
-  bookUseTime = 0;
-  isFight = false;
-  controlling = false;
-  block = 0;
-  castSkillCount = 0;
-  killReport: Record<string, unknown> | null = null;
-  killReportStart: unknown = undefined;
-  invincible = false;
-  waitRevive = false;
-  flyToSafe = false;
-  delayRemove = false;
-  dieTime = 0;
-  forceRefresh = false;
-  /** set while an effect displaces the unit */
-  isEffect = false;
-  /** set by the unit's movement component */
-  pathMover: UnitPathMover | null = null;
-  /** whether a conversion buff is active (the buff managers answer it) */
-  conversionActive: ((unit: ModelAni) => boolean) | null = null;
-
-  // ---- cosmetics -------------------------------------------------------------------------------------------
-  fabaoId: number | undefined = undefined;
-  footprintId: number | undefined = undefined;
-  soulId: number | undefined = undefined;
-  talentId = 0;
-  /** consecutive facing requests for the other side */
-  changeCount = 0;
-}

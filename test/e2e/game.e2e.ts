@@ -4,10 +4,17 @@ import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
+import {
+  holdClock,
+  releaseClock,
+  stepClock,
+  stepClockUntil,
+  stepUntilNode,
+  stepUntilViewShown,
+} from "./harness/gameClock";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The game road in the browser: from the intranet entry page through the login screen into the Home scene,
 // then the connection faults. The tests run in order on one page; each starts where the one before ended.
@@ -317,6 +324,13 @@ describe("world views in the browser", () => {
     await held(async () => {
       await stepClock(page, 50);
       expect(map(await readTree(page)).children.map((c) => c.name)).toContain("densefog1");
+      // the altar stands on its spot with its looping skeleton, whose stand-in art draws around it
+      await stepUntilNode(page, "1", { where: (n) => n.children.some((c) => c.type === "SpineSkeleton") });
+      await stepClock(page, 100);
+      const spot = child(child(map(await readTree(page)), "densefogRemove"), "1").screen;
+      const near = { x: spot.x - 80, y: spot.y - 80, width: 160, height: 160 };
+      expect(colourShare(await clipImage(page, near, "game-fog-altar.png"), hex("#ff8c1e"), 40)).toBeGreaterThan(0);
+      expect(client.consoleErrors.filter((e) => e.includes("parse sk data error"))).toEqual([]);
       await withGame(page, (g) => {
         void g.removeFog(1);
       });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
-import { readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
 import { clipImage, colourShare } from "./harness/screenshots";
 
@@ -106,8 +106,9 @@ describe("the home screen in Chromium", () => {
     expect(await withGame(page(), (g) => g.isOpened(1140))).toBe(false);
   });
 
-  it("runs the task card's jump: the camera pans and the overlay's arrow bobs over the target", async () => {
+  it("runs the task card's jump: the camera pans, the overlay's arrow bobs over the target, a tap brings the camera back without it", async () => {
     await hudReady();
+    const start = await withGame(page(), (g) => g.viewCentre());
     const card = child(await hud(), "taskitem");
     expect(card.visible).toBe(true);
     await clickNode(page(), card);
@@ -119,6 +120,20 @@ describe("the home screen in Chromium", () => {
     // the arrow's art is drawn where the tree says it is
     expect(pixelStats(await clipImage(page(), arrow.screen)).distinctColors).toBeGreaterThan(3);
     expect(shot.height).toBe(1280);
+    // the player taps the screen: the camera returns to the party and the arrow leaves with the pan
+    await clickNode(page(), arrow);
+    await stepClockUntil(
+      page(),
+      (to) => {
+        const c = (
+          globalThis as unknown as { __game: { viewCentre(): { x: number; y: number } | null } }
+        ).__game.viewCentre();
+        return c !== null && to !== null && Math.abs(c.x - to.x) < 1 && Math.abs(c.y - to.y) < 1;
+      },
+      start,
+    );
+    await stepClock(page(), 100);
+    expect(findNode(child(await readTree(page()), "OptView"), "guideArrow")).toBeUndefined();
   });
 
   it("switches the resource bar to the set of a view that declares one, and back when it closes", async () => {

@@ -157,7 +157,17 @@ describe("the party on the sample world map", () => {
           if (n.name === "taillayer" && n.children.some((c) => c.name === "DropItem")) seen.loot = true;
           stack.push(...n.children);
         }
-        return seen.text === true && seen.loot === true;
+        // the stump shows once the felling's own reply is in, which may come after the loot's push
+        type N = { name: string; texture?: string | null; children: N[] };
+        const nodes: N[] = [(g as unknown as { __engine: { stage: N } }).__engine.stage];
+        let stump = false;
+        while (nodes.length > 0) {
+          const n = nodes.pop()!;
+          if (n.name === "point")
+            stump = n.children.some((c) => c.name === "1" && c.texture === "world/map/tree/tree_1_die.png");
+          nodes.push(...n.children);
+        }
+        return seen.text === true && seen.loot === true && stump;
       },
       null,
       { maxMs: 20_000 },

@@ -191,8 +191,8 @@ function dotFactor(d: BuffEffectRecord, u: EffectUnit): number {
 function corrections(d: BuffEffectRecord, amount: number): number {
   const ctx = BattleContext.Inst();
   const fight = ctx.links.fightId();
-  const fixed = fight === GOLD_FIGHT ? ctx.fixedDamage.get(GOLD_FIGHT) : undefined;
-  const a = fixed !== undefined ? fixed() : amount;
+  const fixed = fight === GOLD_FIGHT ? ctx.fixedDamage.get(GOLD_FIGHT)?.() : undefined;
+  const a = fixed ?? amount;
   return BattleFormulas.correctDamage(num(d.atkId), a);
 }
 

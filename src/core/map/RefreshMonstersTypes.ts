@@ -1,7 +1,7 @@
-/** A spawned unit as the refresh registry sees it: a map position, and a way off the display. */
+/** A spawned unit as the refresh registry sees it: its map position, and a way off the display. */
 export interface RefreshUnit {
-  x: number;
-  y: number;
+  relativeX: number;
+  relativeY: number;
   removeSelf(): unknown;
 }
 

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RefreshMapQuery, RefreshUnit } from "./RefreshMonstersTypes";
 import { clearRefreshMonsters, isRefreshCellBlocked, REFRESH_MONSTERS, setRefreshMapSource } from "./refreshMonsters";
 
-function unit(x: number, y: number): RefreshUnit & { removed: number } {
+/** A unit standing at map point (x, y), drawn wherever the viewport puts it (here 100 px up and left). */
+function unit(x: number, y: number): RefreshUnit & { x: number; y: number; removed: number } {
   return {
-    x,
-    y,
+    relativeX: x,
+    relativeY: y,
+    x: x - 100,
+    y: y - 100,
     removed: 0,
     removeSelf() {
       this.removed++;
@@ -38,6 +41,7 @@ describe("refresh-point registry", () => {
     { name: "a unit of another monster of the point", c: true, p: "1", x: 30, y: 40, blocked: true },
     { name: "a unit stands there but under another point", c: true, p: "2", x: 10, y: 20, blocked: false },
     { name: "near but not exactly on a unit", c: true, p: "1", x: 10, y: 21, blocked: false },
+    { name: "where a unit is drawn, not where it stands", c: true, p: "1", x: -90, y: -80, blocked: false },
     { name: "a point with no entry only tests the map", c: true, p: "99", x: 5, y: 5, blocked: true },
   ])("isRefreshCellBlocked: $name", ({ c, p, x, y, blocked }) => {
     setRefreshMapSource(() => map);

@@ -14,7 +14,8 @@ export function setRefreshMapSource(source: () => RefreshMapQuery | null | undef
 
 /**
  * Whether a monster may not be placed at map position (x, y) for a point: with `useCollision` the map's
- * collision, else its walkability, decides first; then any unit already registered at exactly (x, y).
+ * collision, else its walkability, decides first; then any unit already registered at exactly that map point
+ * (where it is drawn moves with the viewport, so it says nothing about the map).
  */
 export function isRefreshCellBlocked(useCollision: boolean, pointName: string, x: number, y: number): boolean {
   const map = currentMap();
@@ -25,7 +26,7 @@ export function isRefreshCellBlocked(useCollision: boolean, pointName: string, x
   if (!point) return false;
   for (const id in point) {
     for (const unit of point[id]) {
-      if (unit.x === x && unit.y === y) return true;
+      if (unit.relativeX === x && unit.relativeY === y) return true;
     }
   }
   return false;

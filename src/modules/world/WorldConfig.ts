@@ -174,6 +174,12 @@ export class WorldConfig extends Singleton {
     return this.world_monster?.get(list);
   }
 
+  /** The home-area monsters and their counts: the `monster` list ("id:count|...") of the `homeMonster` point. */
+  getHomeMonsters(): Pair[] {
+    const row = this.getRefreshMonsterConfByList(Number(this.getInitValue("homeMonster")));
+    return pairList(row?.monster, "|", ":");
+  }
+
   getTransferByList(list: number): Readonly<WorldAreaRow> | undefined {
     return this.world_transfer?.get(list);
   }

@@ -33,7 +33,7 @@ let world: WorldModel;
 
 function tables(): void {
   loadTables({
-    world_init: initDoc({ jlzTime: 2, dailyMax: "60037:30" }),
+    world_init: initDoc({ jlzTime: 2, dailyMax: "60037:30", homeMonster: 42 }),
     world_world: rowsDoc({ 1: { id: 1, map: [1, 2] }, 2: { id: 2, map: [3] } }),
     world_worldmap: rowsDoc({
       1: { id: 1, name: "Green Vale", fight: 1, type: 2, unlock: -1 },
@@ -50,6 +50,7 @@ function tables(): void {
     world_densefog: rowsDoc({ 21: { list: 21, map: 2, id: 3, fogname: "densefog1" } }),
     world_monster: rowsDoc({
       41: { list: 41, map: 1, id: 9, monster: "5001:1|5002:1", bossboxshow: "60002:5;1001:1|60004:2" },
+      42: { list: 42, map: 1, id: 1, monster: "5101:2|5102:1" },
     }),
   });
   WorldConfig.resetInst();
@@ -382,5 +383,14 @@ describe("WorldModel queries", () => {
   ])("getMapUnlock $name", async ({ map, open }) => {
     await loaded(structuredClone(MAPS));
     expect(world.getMapUnlock(map)).toBe(open);
+  });
+
+  it.each([
+    { name: "every home monster killed as often as its point asks", kmnm: { 5101: 2, 5102: 1 }, done: true },
+    { name: "one of two kills of the first", kmnm: { 5101: 1, 5102: 1 }, done: false },
+    { name: "the second never killed", kmnm: { 5101: 3 }, done: false },
+  ])("checkHomeMonsterKill: $name", async ({ kmnm, done }) => {
+    await loaded({ ...structuredClone(MAPS), kmnm });
+    expect(world.checkHomeMonsterKill()).toBe(done);
   });
 });

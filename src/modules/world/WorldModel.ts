@@ -1,23 +1,21 @@
-import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactAdd } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { PrivilegeType, VipLinks } from "../../core/vip/VipLinks";
-import { Handler } from "../../engine/events/Handler";
 import { Events, type NetMessage, socket } from "../../framework";
 import { getStage } from "../../framework/core/getStage";
 import { WorldConfig } from "./WorldConfig";
+import { WorldFloorEntry } from "./WorldFloorEntry";
+import { sumOf, WorldMapRecords } from "./WorldMapRecords";
 import type {
   BossBoxEntry,
-  WorldAreaState,
   WorldFloorState,
   WorldItem,
   WorldMapState,
@@ -25,6 +23,7 @@ import type {
   WorldState,
 } from "./WorldModelTypes";
 import { WorldSoundConfig } from "./WorldSoundConfig";
+import { bossBoxReward, foldTotals, isShowTotalItem } from "./worldBoxItems";
 
 export type * from "./WorldModelTypes";
 
@@ -76,22 +75,12 @@ export const WorldEvent = {
   NORMAL_BOX_REFRESH: "NORMAL_BOX_REFRESH",
 } as const;
 
-/** Items whose drops fly to the leader and are announced once with their total. */
-const SHOW_TOTAL_ITEMS: ReadonlySet<number> = new Set([60006, 60004, 60005, 60002]);
 const HERB_ITEM = 60037;
-/** Scale at which a world map opens after a floor change. */
-const ENTER_SCALE = 0.7;
 const STATE_OK = 200;
 /** Refused: the daily herb cap is reached. */
 const STATE_HERB_CAP = 431;
-/** Tip type of the common dialog with both buttons. */
-const TIP_BOTH_BUTTONS = 2;
-/** World maps of this type ask before a move between two of them. */
-const MAP_TYPE_CONFIRM = 2;
 const NO_THROTTLE = { throttle: -1 } as const;
 
-const actOf = (list: WorldAreaState[] | undefined, id: number) => list?.find((r) => r.id === id)?.act === 1;
-const sumOf = (rec: WorldAreaState | undefined, itemId: number) => Number(rec?.sm?.[itemId]) || 0;
 const listOf = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
 
 /** The player's progress in the open world: loaded with 3251, kept up to date by the pushes 3258, 3257, 3275, 3277. */
@@ -118,6 +107,20 @@ export class WorldModel extends StateModel<WorldState> {
   fogRemoveUnlock = false;
   /** the teleport group chosen in the teleport list (never sent) */
   curTransferBarId = 0;
+  /** the per-map records of the data: teleports, fogs, floors */
+  private readonly maps = new WorldMapRecords(() => this.data);
+  /** moves between floors */
+  private readonly floors = new WorldFloorEntry({
+    worldMapId: () => this.worldMapId,
+    enter: async (floorId) => {
+      const body = await this.request(WorldProto.ENTER, { fid: floorId });
+      if (body === null) return null;
+      this.updateWorldData(body);
+      this.maps.mergeMaps(listOf(body.ubs));
+      return body;
+    },
+    entered: () => this.event(WorldEvent.WORLD_ENTER),
+  });
 
   override init(): void {
     DispatcherMgr.Inst().model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
@@ -159,7 +162,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** The per-map records; empty before the data arrives. */
   get worldMapDatas(): WorldMapState[] {
-    return listOf(this.data.bs);
+    return this.maps.list();
   }
 
   get sf(): number {
@@ -230,15 +233,15 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Whether drops of the item fly to the leader and are announced once with their total. */
   checkIsShowTotal(itemId: number): boolean {
-    return SHOW_TOTAL_ITEMS.has(Number(itemId));
+    return isShowTotalItem(itemId);
   }
 
   getWorldDataVo(worldMapId: number): WorldMapState | undefined {
-    return this.worldMapDatas.find((m) => m.mid === worldMapId);
+    return this.maps.map(worldMapId);
   }
 
   getWorldFloorDataVo(worldMapId: number, floorId: number): WorldFloorState | undefined {
-    return this.getWorldDataVo(worldMapId)?.fs?.find((f) => f.fid === floorId);
+    return this.maps.floor(worldMapId, floorId);
   }
 
   taskIsFinish(listId: number): boolean {
@@ -247,26 +250,20 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Whether the fog area of the world map is cleared; false when the map has no data. */
   fogRemoveIsUnlock(fogId: number, worldMapId: number): boolean {
-    return actOf(this.getWorldDataVo(worldMapId)?.ps, fogId);
+    return this.maps.fogRemoveIsUnlock(fogId, worldMapId);
   }
 
   /** Whether the transfer point of the world map is unlocked; false when the map has no data. */
   transferIsUnlock(transferId: number, worldMapId: number): boolean {
-    return actOf(this.getWorldDataVo(worldMapId)?.ts, transferId);
+    return this.maps.transferIsUnlock(transferId, worldMapId);
   }
 
   getTransferSum(listId: number, itemId: number, worldMapId: number): number {
-    return sumOf(
-      this.getWorldDataVo(worldMapId)?.ts?.find((r) => r.id === listId),
-      itemId,
-    );
+    return this.maps.transferSum(listId, itemId, worldMapId);
   }
 
   getFogRemoveSum(listId: number, itemId: number, worldMapId: number): number {
-    return sumOf(
-      this.getWorldDataVo(worldMapId)?.ps?.find((r) => r.id === listId),
-      itemId,
-    );
+    return this.maps.fogRemoveSum(listId, itemId, worldMapId);
   }
 
   getTaskSum(listId: number, itemId: number): number {
@@ -278,18 +275,12 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Whether a floor is open: the first floor always, any other once the floor below it is passed. */
   getFloorUnlock(floorId: number): boolean {
-    const below = WorldConfig.Inst().getWorldFloorVo(floorId - 1);
-    if (below === undefined) return true;
-    return this.getWorldFloorDataVo(below.mapid, below.id)?.p === 1;
+    return this.maps.floorUnlock(floorId);
   }
 
   /** Whether a world map is open: never without a row, always for `unlock` -1, else once that floor is passed. */
   getMapUnlock(worldMapId: number): boolean {
-    const row = WorldConfig.Inst().getWorldMapVo(worldMapId);
-    if (row === undefined) return false;
-    if (row.unlock === -1) return true;
-    const floor = WorldConfig.Inst().getWorldFloorVo(Number(row.unlock));
-    return floor !== undefined && this.getWorldFloorDataVo(floor.mapid, floor.id)?.p === 1;
+    return this.maps.mapUnlock(worldMapId);
   }
 
   /** Whether the second map of the world list is open. */
@@ -318,40 +309,18 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** The preview items of a boss box: the part of the point's `bossboxshow` at the boss's place in `monster`. */
   getBossBoxReward(bossId: number): WorldItem[] {
-    const entry = this.bossBoxData.get(Number(bossId));
-    if (entry === undefined) return [];
-    const row = WorldConfig.Inst().getRefreshMonsterConfByList(Number(entry.k));
-    if (row === undefined || typeof row.bossboxshow !== "string" || row.bossboxshow === "") return [];
-    const ids = String(row.monster ?? "")
-      .split("|")
-      .map((part) => Number(part.split(":")[0]));
-    const at = ids.indexOf(Number(bossId));
-    const part = at < 0 ? undefined : row.bossboxshow.split("|")[at];
-    if (part === undefined || part === "") return [];
-    return part
-      .split(";")
-      .filter((p) => p !== "")
-      .map((p) => {
-        const [i, v] = p.split(":");
-        return { i: Number(i), v: Number(v) || 0 };
-      });
+    return bossBoxReward(this.bossBoxData.get(Number(bossId)), bossId);
   }
 
   getHomeMonsterCount(monsterId: number): number {
     return Number(this.data.kmnm?.[monsterId]) || 0;
   }
 
-  /** Whether every monster of the home task's `monster` list ("id:count;...") has been killed that often. */
+  /** Whether every home-area monster has been killed as often as the home point asks. */
   checkHomeMonsterKill(): boolean {
-    const text = WorldConfig.Inst().getXianZongTask()?.monster;
-    if (typeof text !== "string") return true;
-    return text
-      .split(";")
-      .filter((p) => p !== "")
-      .every((p) => {
-        const [id, n] = p.split(":");
-        return this.getHomeMonsterCount(Number(id)) >= (Number(n) || 0);
-      });
+    return WorldConfig.Inst()
+      .getHomeMonsters()
+      .every((m) => this.getHomeMonsterCount(m.k) >= m.v);
   }
 
   /** Whether the home task (the first world task of type 3) is finished; false when there is none. */
@@ -528,7 +497,7 @@ export class WorldModel extends StateModel<WorldState> {
     const body = await this.request(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
     if (body === null) return false;
     this.updateWorldData(body, false, false);
-    const items = this.foldTotals(listOf(body.ob));
+    const items = foldTotals(listOf(body.ob));
     if (!WorldMapLink.Inst().fns.dropFromBox(String(bossId), items)) return true;
     this.event(WorldEvent.BOX_GONE, [body.bt, bossId]);
     this.sound("playIncomeSound", listOf(body.ob));
@@ -551,58 +520,12 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Moves to a floor; between two maps of type 2 the player confirms first. */
   enterMap(floorId: number, transferId?: number): void {
-    const cfg = WorldConfig.Inst();
-    const cur = this.worldMapId === undefined ? undefined : cfg.getWorldMapVo(this.worldMapId);
-    const targetFloor = cfg.getWorldFloorVo(floorId);
-    const target = targetFloor === undefined ? undefined : cfg.getWorldMapVo(targetFloor.mapid);
-    if (cur?.type === MAP_TYPE_CONFIRM && target?.type === MAP_TYPE_CONFIRM) {
-      const param: CommonTipParam = {
-        content: getText(5511, cur.name ?? ""),
-        align: "center",
-        tipType: TIP_BOTH_BUTTONS,
-        btnRightHandler: Handler.create(this, () => void this.worldEnter(floorId, transferId)),
-      };
-      CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
-      return;
-    }
-    void this.worldEnter(floorId, transferId);
+    this.floors.enterMap(floorId, transferId);
   }
 
   /** Loads the map of a floor at the world scale, the leader at the teleport when given; "WORLD_ENTER" after. */
   loadNewMap(floorId: number, transferId?: number): void {
-    const cfg = WorldConfig.Inst();
-    const floor = cfg.getWorldFloorVo(floorId);
-    const map = floor === undefined ? undefined : cfg.getWorldMapVo(floor.mapid);
-    if (map === undefined) {
-      console.error("loadNewMap: floor " + floorId + " has no world map");
-      return;
-    }
-    const transferName = transferId === undefined ? null : transferNameOf(transferId);
-    const link = WorldMapLink.Inst().fns;
-    link.loadWorldMap(map.fight, ENTER_SCALE, transferName, () => {
-      link.playShow();
-      this.event(WorldEvent.WORLD_ENTER);
-    });
-  }
-
-  private async worldEnter(floorId: number, transferId?: number): Promise<void> {
-    const body = await this.request(WorldProto.ENTER, { fid: floorId });
-    if (body === null) return;
-    this.updateWorldData(body);
-    this.mergeMaps(listOf(body.ubs));
-    if (body.cfid === undefined) return;
-    const links = CoreLinks.Inst().fns;
-    links.closeView(ViewId.WorldMapInfoView);
-    links.closeView(ViewId.SmallMapView);
-    links.closeView(ViewId.BuildTransferView);
-    const cfid = Number(body.cfid);
-    const floor = WorldConfig.Inst().getWorldFloorVo(cfid);
-    const fightId = floor === undefined ? undefined : WorldConfig.Inst().getWorldMapVo(floor.mapid)?.fight;
-    links.openView(ViewId.SwitchView, {
-      fightId,
-      mapId: null,
-      callBack: () => this.loadNewMap(cfid, transferId),
-    });
+    this.floors.loadNewMap(floorId, transferId);
   }
 
   // ---- merging
@@ -614,13 +537,13 @@ export class WorldModel extends StateModel<WorldState> {
   updateWorldData(body: Partial<WorldState>, noSystemOpen = false, showRewards = true): void {
     this.merge(body);
     const cfg = WorldConfig.Inst();
-    if (body.utr) this.putArea("ts", cfg.getTransferByList(body.utr.id)?.map, body.utr);
+    if (body.utr) this.maps.putArea("ts", cfg.getTransferByList(body.utr.id)?.map, body.utr);
     if (body.uta) {
       const tas = listOf(this.data.tas).filter((t) => t.id !== body.uta?.id);
       tas.push(body.uta);
       this.data.tas = tas;
     }
-    if (body.up) this.putArea("ps", cfg.getDensefogByList(body.up.id)?.map, body.up);
+    if (body.up) this.maps.putArea("ps", cfg.getDensefogByList(body.up.id)?.map, body.up);
     const ob = listOf(body.ob);
     if (ob.length > 0) {
       if (this.fogRemoveUnlock) {
@@ -666,11 +589,11 @@ export class WorldModel extends StateModel<WorldState> {
   private onFloorPass(msg: NetMessage<{ mid: number; fid: number; p: number; ubs?: WorldMapState[] }>): void {
     const body = msg.body;
     if (body === null || body === undefined || typeof body !== "object") return;
-    const floor = this.floorRecord(Number(body.mid), Number(body.fid));
+    const floor = this.maps.floorRecord(Number(body.mid), Number(body.fid));
     const was = Number(floor.p) || 0;
     if (was === 0 && body.p !== undefined && Number(body.p) !== was) this.event(WorldEvent.WORLD_PASS_BOSS);
     if (body.p !== undefined) floor.p = body.p;
-    this.mergeMaps(listOf(body.ubs));
+    this.maps.mergeMaps(listOf(body.ubs));
     this.event(WorldEvent.WORLD_MAP_UPDATE);
   }
 
@@ -680,64 +603,6 @@ export class WorldModel extends StateModel<WorldState> {
       const rec = this.getWorldFloorDataVo(u.mid, u.fid);
       if (rec !== undefined) rec.bs = u.bs;
     }
-  }
-
-  /** Merges per-map records by map id, appending maps without a record. */
-  private mergeMaps(list: WorldMapState[]): void {
-    for (const m of list) {
-      const rec = this.getWorldDataVo(m.mid);
-      if (rec === undefined) this.mapList().push(m);
-      else Object.assign(rec, m);
-    }
-  }
-
-  /** Puts a teleport or fog record into its map's list; a map without a record gets one. */
-  private putArea(key: "ts" | "ps", worldMapId: number | undefined, rec: WorldAreaState): void {
-    if (worldMapId === undefined) {
-      console.warn("world record " + rec.id + " names no map row");
-      return;
-    }
-    const map = this.mapRecord(worldMapId);
-    const list = (map[key] ??= []);
-    const at = list.findIndex((r) => r.id === rec.id);
-    if (at >= 0) list[at] = rec;
-    else list.push(rec);
-  }
-
-  private mapList(): WorldMapState[] {
-    if (!Array.isArray(this.data.bs)) this.data.bs = [];
-    return this.data.bs;
-  }
-
-  private mapRecord(worldMapId: number): WorldMapState {
-    let map = this.getWorldDataVo(worldMapId);
-    if (map === undefined) {
-      map = { mid: worldMapId };
-      this.mapList().push(map);
-    }
-    return map;
-  }
-
-  private floorRecord(worldMapId: number, floorId: number): WorldFloorState {
-    const map = this.mapRecord(worldMapId);
-    const floors = (map.fs ??= []);
-    let floor = floors.find((f) => f.fid === floorId);
-    if (floor === undefined) {
-      floor = { fid: floorId, p: 0 };
-      floors.push(floor);
-    }
-    return floor;
-  }
-
-  /** Items of `checkIsShowTotal` summed into their first entry; others keep their own. */
-  private foldTotals(ob: WorldItem[]): WorldItem[] {
-    const out: WorldItem[] = [];
-    for (const item of ob) {
-      const first = this.checkIsShowTotal(item.i) ? out.find((o) => o.i === item.i) : undefined;
-      if (first !== undefined) first.v = exactAdd(first.v, item.v);
-      else out.push({ i: item.i, v: item.v });
-    }
-    return out;
   }
 
   // ---- per frame
@@ -784,9 +649,4 @@ export class WorldModel extends StateModel<WorldState> {
 /** Map position text: x and y with two decimals, joined by ":". */
 export function pointText(pos: { x: number; y: number }): string {
   return pos.x.toFixed(2) + ":" + pos.y.toFixed(2);
-}
-
-function transferNameOf(transferId: number): string | null {
-  const row = WorldConfig.Inst().getTransferByList(transferId);
-  return row === undefined ? null : String(row.id);
 }

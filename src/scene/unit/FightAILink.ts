@@ -24,7 +24,7 @@ export interface FightAIBattle {
 const IDLE_BATTLE: FightAIBattle = {
   getOneSkill: () => undefined,
   correctCastingrange: (_id, choice) => Number(choice.skillVo.castingrange) || 0,
-  canMove: (u) => typeof u.hp === "number" && u.hp > 0 && u.waitRevive !== true,
+  canMove: (u) => typeof u.hp === "number" && u.hp > 0 && u.waitRevive !== true && u.lerp?.isEffect() !== true,
   taunter: () => undefined,
   isPeaceFight: () => false,
   killsLeft: () => false,

@@ -1,6 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { isUnitDead, type ModelAni } from "../ModelAni";
 import { UnitScript } from "./UnitScript";
+import { isCasting } from "./unitCast";
 
 /** frames between two push-apart checks */
 const EVERY = 3;
@@ -23,8 +24,8 @@ export class PosFixScript extends UnitScript {
     if (++this.frame % EVERY !== 0) return;
     const u = this.unit;
     const map = this.map;
-    if (map === null || !this.isCurrent || isUnitDead(u) || u.isEffect || u.waitRevive || u.flyToSafe) return;
-    if (!map.checkInMapViewport(u.relativeX, u.relativeY)) return;
+    if (map === null || !this.isCurrent || isUnitDead(u) || !this.canMove || u.flyToSafe) return;
+    if (!map.checkInMapViewport(u.relativeX, u.relativeY) || isCasting(u)) return;
     let near: ModelAni | null = null;
     let best = Number.POSITIVE_INFINITY;
     for (const o of map.unitMap?.values() ?? []) {
@@ -37,6 +38,14 @@ export class PosFixScript extends UnitScript {
     }
     if (near === null || !this.pushes(u, near)) return;
     const touch = Number(AvatarConfig.Inst().getInitValue("touchRadius")) || 0;
+    if (u.modelType === "monster" && near.modelType !== "monster" && map.leader?.controlling === true) {
+      // while the player steers, a monster gives way to the party's centre instead of to the partner
+      const c = u.getViewPortCenter();
+      if (c === null) return;
+      const d = Math.hypot(u.relativeX - c.x, u.relativeY - c.y);
+      if (d < touch) this.posFix2(d, Math.atan2(u.relativeY - c.y, u.relativeX - c.x));
+      return;
+    }
     const overlap = touch - Math.sqrt(best);
     if (overlap <= 0.5) return;
     this.posFix2(overlap / 2, Math.atan2(u.relativeY - near.relativeY, u.relativeX - near.relativeX));

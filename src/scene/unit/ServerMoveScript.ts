@@ -33,7 +33,7 @@ export class ServerMoveScript extends UnitScript {
     const t = this.targetPos;
     if (!this.renderDirty || t === null || !this.isCurrent) return;
     const u = this.unit;
-    if (isUnitDead(u) || u.isEffect || u.waitRevive) {
+    if (!this.canMove) {
       this.renderDirty = false;
       return;
     }

@@ -8,7 +8,9 @@ import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
 import { mapRocker } from "../MapRocker";
 import { ModelAni } from "../ModelAni";
+import { FakeBattle } from "../testing/fightAIFixture";
 import { load, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { FightAILink } from "./FightAILink";
 import { IdleWalkScript } from "./IdleWalkScript";
 import { PosFixScript } from "./PosFixScript";
 import { SafeEnterScript } from "./SafeEnterScript";
@@ -26,6 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  FightAILink.resetInst();
   teardownMapScene();
   vi.restoreAllMocks();
 });
@@ -63,6 +66,81 @@ describe("path steps", () => {
     move.pathHandler = () => arrived++;
     engine.run(3, 16);
     expect([arrived, move.isPath(), u.relativeX]).toEqual([1, false, 1100]);
+  });
+
+  it.each([
+    { name: "landing on the last waypoint within one step", to: 1108, frame: 33, at: 1108 },
+    { name: "a waypoint left of the margin is walked to the margin", to: 20, from: 55, frame: 33, at: 47 },
+  ])("the arrival handler runs once: $name", ({ to, from, frame, at }) => {
+    const u = partner(9, from ?? 1100, 700);
+    const move = u.addComponent(UnitMoveScript);
+    let arrived = 0;
+    move.path = [{ x: to, y: 700 }];
+    move.pathHandler = () => arrived++;
+    engine.run(4, frame);
+    expect([arrived, move.isPath(), u.relativeX, u.action]).toEqual([1, false, at, "stand"]);
+  });
+});
+
+describe("units that cannot move", () => {
+  let battle: FakeBattle;
+  beforeEach(() => {
+    battle = new FakeBattle();
+    battle.wire();
+  });
+
+  it("a stop buff on a walking partner stops it: the path is dropped, the action left as it is", () => {
+    const u = partner(9, 1100, 700);
+    const move = u.addComponent(UnitMoveScript);
+    let arrived = 0;
+    move.setPath(1300, 700, () => arrived++);
+    engine.run(2, 16);
+    const at = u.relativeX;
+    expect([at > 1100, u.action]).toEqual([true, "move"]);
+    battle.stopped.add(u.uid);
+    engine.run(3, 16);
+    expect([u.relativeX, move.isPath(), u.action, arrived]).toEqual([at, false, "move", 0]);
+  });
+
+  it("a stopped partner takes no joystick step", () => {
+    const u = partner(9, 1300, 900);
+    const move = u.addComponent(UnitMoveScript);
+    vi.spyOn(mgr, "getViewPortCenter").mockReturnValue({ x: 1300, y: 900 });
+    mgr.viewport.lastInSafe = false;
+    battle.stopped.add(u.uid);
+    move.setDirection({ x: 1, y: 0 });
+    engine.run(3, 16);
+    expect([u.relativeX, u.relativeY]).toEqual([1300, 900]);
+  });
+
+  it("a stopped unit ends its server glide where it stands", () => {
+    const u = partner(9, 1000, 700, 100);
+    const glide = u.addComponent(ServerMoveScript);
+    glide.setData({ x: 1100, y: 700 });
+    battle.stopped.add(u.uid);
+    engine.run(3, 100);
+    expect([u.relativeX, glide.renderDirty]).toEqual([1000, false]);
+  });
+
+  it("a displaced unit cannot move while its displacement runs", () => {
+    class Lerp extends Script {
+      running = true;
+      isEffect() {
+        return this.running;
+      }
+    }
+    engine.classes.regClass("EffectLerpScript", Lerp);
+    FightAILink.resetInst();
+    const u = partner(9, 1100, 700);
+    const lerp = u.addComponent(Lerp);
+    const move = u.addComponent(UnitMoveScript);
+    move.path = [{ x: 1300, y: 700 }];
+    engine.run(2, 16);
+    expect([u.isEffect, u.relativeX, move.isPath()]).toEqual([true, 1100, false]);
+    lerp.running = false;
+    move.path = [{ x: 1300, y: 700 }];
+    engine.run(2, 16);
+    expect(u.relativeX > 1100).toBe(true);
   });
 });
 
@@ -162,6 +240,56 @@ describe("push-apart", () => {
     a.addComponent(PosFixScript);
     engine.run(3, 16);
     expect(a.relativeX).toBe(1300);
+  });
+});
+
+describe("push-apart of units that may not or need not give way", () => {
+  beforeEach(() => {
+    vi.spyOn(AvatarConfig.Inst(), "getInitValue").mockImplementation((k: string) =>
+      k === "touchRadius" ? 60 : undefined,
+    );
+  });
+
+  it.each([
+    { name: "a casting unit stays", casting: true },
+    { name: "a stopped unit stays", stopped: true },
+  ])("$name", ({ casting, stopped }) => {
+    const battle = new FakeBattle();
+    battle.wire();
+    const a = partner(9, 1300, 800);
+    partner(8, 1320, 800);
+    if (casting) {
+      class Cast extends Script {
+        isAtking() {
+          return true;
+        }
+      }
+      engine.classes.regClass("SkillCastScript", Cast);
+      a.addComponent(Cast);
+    }
+    if (stopped) battle.stopped.add(a.uid);
+    a.addComponent(PosFixScript);
+    engine.run(3, 16);
+    expect(a.relativeX).toBe(1300);
+  });
+
+  it.each([
+    { name: "within the touch radius of the party centre it is pushed off it by its distance", at: 1330, to: 1360 },
+    { name: "beyond the touch radius it stays", at: 1370, to: 1370 },
+  ])("a monster beside a partner while the leader is steered: $name", ({ at, to }) => {
+    const leader = mgr.leader!;
+    leader.controlling = true;
+    const p = partner(8, at + 10, 800);
+    p.controlling = true;
+    const m = new ModelAni("monster_0_1", "monster");
+    m.fightId = mgr.fightId;
+    m.hp = 10;
+    m.setMapPos(at, 800);
+    mgr.addUnit(m);
+    vi.spyOn(m, "getViewPortCenter").mockReturnValue({ x: 1300, y: 800 });
+    m.addComponent(PosFixScript);
+    engine.run(3, 16);
+    expect(m.relativeX).toBeCloseTo(to, 6);
   });
 });
 

@@ -4,6 +4,7 @@ import { WorldConfig } from "../../modules/world/WorldConfig";
 import { MapContext } from "../MapContext";
 import { isUnitDead, type ModelAni } from "../ModelAni";
 import type { MapPoint, UnitLoaded, UnitPathMover } from "../ModelAniTypes";
+import { runLoaded } from "../runLoaded";
 import { UnitScript } from "./UnitScript";
 import { UnitTalkScript } from "./UnitTalkScript";
 
@@ -21,12 +22,6 @@ const DEG = Math.PI / 180;
 /** Components whose state keeps a stopped unit where it is (found by name: the battle and gathering own them). */
 const CAST_COMPONENT = "SkillCastScript";
 const COLLECT_COMPONENT = "PartnerCollectScript";
-
-function runArrive(h: UnitLoaded | null, u: ModelAni): void {
-  if (h === null) return;
-  if (typeof h === "function") h(u, u.action);
-  else h.runWith([u, u.action]);
-}
 
 /**
  * Moves a partner: along a path from the map's path finder, or by the joystick direction, with a sidestep of
@@ -90,7 +85,7 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     this.fixTarget = null;
     const h = this.pathHandler;
     this.pathHandler = null;
-    runArrive(h, u);
+    runLoaded(h, u, u.action);
   }
 
   /**
@@ -138,10 +133,14 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
 
   private pathStep(dt: number): void {
     const u = this.unit;
-    this.fixTarget ??= this.path.pop() ?? null;
+    if (this.fixTarget === null) {
+      const next = this.path.pop();
+      // a point beyond the margins is walked to where the margins let the unit stand, so it can be reached
+      this.fixTarget = next === undefined ? null : this.clamp(next.x, next.y);
+    }
     const t = this.fixTarget;
     if (t === null) return;
-    if (isUnitDead(u) || u.isEffect || u.waitRevive) {
+    if (!this.canMove) {
       this.path = [];
       this.fixTarget = null;
       return;
@@ -150,13 +149,7 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     const dy = t.y - u.relativeY;
     const d = Math.hypot(dx, dy);
     if (d < ARRIVE_PX) {
-      this.fixTarget = null;
-      if (this.path.length === 0) {
-        if (!isUnitDead(u)) u.action = "stand";
-        const h = this.pathHandler;
-        this.pathHandler = null;
-        runArrive(h, u);
-      }
+      this.waypointReached();
       return;
     }
     const step = (this.speed(true) * dt) / 1000;
@@ -165,10 +158,25 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
     u.block = 0;
     if (d <= step) {
       this.place(t.x, t.y);
-      this.fixTarget = null;
-    } else this.place(u.relativeX + (dx / d) * step, u.relativeY + (dy / d) * step);
+      // landing on the last point ends the path now: next frame there is no waypoint left to arrive at
+      this.waypointReached();
+    } else {
+      const next = this.clamp(u.relativeX + (dx / d) * step, u.relativeY + (dy / d) * step);
+      this.place(next.x, next.y);
+    }
     const ctx = MapContext.Inst();
     if (u === this.map?.leader && ctx.follow === null) ctx.follow = u;
+  }
+
+  /** Drops the waypoint; after the last one the unit stands and the arrival handler runs once. */
+  private waypointReached(): void {
+    const u = this.unit;
+    this.fixTarget = null;
+    if (this.path.length > 0) return;
+    if (!isUnitDead(u)) u.action = "stand";
+    const h = this.pathHandler;
+    this.pathHandler = null;
+    runLoaded(h, u, u.action);
   }
 
   private joystickStep(d: MapPoint, dt: number): void {
@@ -192,7 +200,7 @@ export class UnitMoveScript extends UnitScript implements UnitPathMover {
         return;
       }
     }
-    if (isUnitDead(u) || u.isEffect || u.waitRevive) return;
+    if (!this.canMove) return;
     const c = u.getViewPortCenter() ?? { x: u.relativeX, y: u.relativeY };
     const arrow = Math.min(
       350,

@@ -1,0 +1,21 @@
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { AtlasAttachmentLoader, SkeletonBinary, TextureAtlas } from "@esotericsoftware/spine-core";
+import { describe, expect, it } from "vitest";
+
+// The map's skeletons the sample package stands in for: each must parse and hold the animations the map plays,
+// or every run logs a parse error and the effect never shows.
+const RES = resolve(fileURLToPath(new URL(".", import.meta.url)), "res");
+
+describe("sample map skeletons", () => {
+  it.each([
+    { name: "transfer burst and fog altar", path: "spine/skel/ddt_sp_csfz", animations: ["die", "show", "idle"] },
+    { name: "boss entrance", path: "spine/skel/wjsy_sp_bosscc", animations: ["animation", "animation2"] },
+  ])("$name ($path) parses with its animations", ({ path, animations }) => {
+    const atlas = new TextureAtlas(readFileSync(join(RES, `${path}.atlas`), "utf8"));
+    const bytes = new Uint8Array(readFileSync(join(RES, `${path}.skel`)));
+    const data = new SkeletonBinary(new AtlasAttachmentLoader(atlas)).readSkeletonData(bytes);
+    expect(animations.filter((a) => data.findAnimation(a) === null)).toEqual([]);
+  });
+});
