@@ -57,6 +57,10 @@ export class ChatEntranceItem extends Box {
     this.lbDot.fontSize = 22;
     this.lbDot.color = "#FFFDED";
     this.lbDot.visible = false;
+    this.bg.name = "bg";
+    this.lbChan.name = "lbChan";
+    this.htmlText.name = "htmlText";
+    this.lbDot.name = "lbDot";
     for (const n of [this.bg, this.lbChan, this.htmlText, this.lbDot]) this.addChild(n);
     this.on(NodeEvents.CLICK, this, this.onClick);
     DispatcherMgr.Inst().model.on(ChatEvent.CHAT_UPDATE, this, this.refresh);
