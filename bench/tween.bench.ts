@@ -1,3 +1,4 @@
+import { Sprite } from "../src/engine/display/Sprite";
 import type { Engine } from "../src/engine/Engine";
 import { createTestEngine } from "../src/engine/testing/createTestEngine";
 import { Tween } from "../src/engine/tween/Tween";
@@ -11,10 +12,40 @@ let boxes: { x: number; y: number }[] = [];
 /** the plain form: start, change and duration per box, stepped by hand */
 let plain: { box: { x: number; y: number }; x0: number; dx: number; y0: number; dy: number; ms: number }[] = [];
 
+let nodes: Sprite[] = [];
+
 function build(n: number): void {
   engine = createTestEngine();
   boxes = Array.from({ length: n }, (_, i) => ({ x: i, y: 0 }));
   plain = boxes.map((box, i) => ({ box, x0: box.x, dx: 100, y0: 0, dy: 50, ms: 200 + (i % 400) }));
+}
+
+/** `n` sprites on the stage, with plain twins that hold the same numbers. */
+function buildNodes(n: number): void {
+  build(n);
+  const layer = engine.stage.addChild(new Sprite());
+  nodes = boxes.map((b) => layer.addChild(new Sprite()).pos(b.x, b.y));
+}
+
+/** The plain side: linear steps of every record, those done dropped, `FRAMES` times. */
+function plainSteps(): void {
+  const live = plain.slice();
+  for (let f = 1; f <= FRAMES; f++) {
+    const t = f * 16;
+    let w = 0;
+    for (let i = 0; i < live.length; i++) {
+      const p = live[i]!;
+      if (t >= p.ms) {
+        p.box.x = p.x0 + p.dx;
+        p.box.y = p.y0 + p.dy;
+        continue;
+      }
+      p.box.x = p.x0 + (p.dx * t) / p.ms;
+      p.box.y = p.y0 + (p.dy * t) / p.ms;
+      live[w++] = p;
+    }
+    live.length = w;
+  }
 }
 
 export const cases: BenchCase[] = [
@@ -32,24 +63,22 @@ export const cases: BenchCase[] = [
       }
       for (let f = 0; f < FRAMES; f++) engine.step(16);
     },
-    baseline: () => {
-      const live = plain.slice();
-      for (let f = 1; f <= FRAMES; f++) {
-        const t = f * 16;
-        let w = 0;
-        for (let i = 0; i < live.length; i++) {
-          const p = live[i]!;
-          if (t >= p.ms) {
-            p.box.x = p.x0 + p.dx;
-            p.box.y = p.y0 + p.dy;
-            continue;
-          }
-          p.box.x = p.x0 + (p.dx * t) / p.ms;
-          p.box.y = p.y0 + (p.dy * t) / p.ms;
-          live[w++] = p;
-        }
-        live.length = w;
+    baseline: plainSteps,
+  }),
+  ...doublingCases({
+    name: (n) => `start ${n} node tweens and run ${FRAMES} frames`,
+    count: 5000,
+    note: "Tween.to on the x and y of sprites on the stage vs the same loop of linear steps over plain records",
+    prepare: buildNodes,
+    warmup: 5,
+    rounds: 21,
+    run: () => {
+      for (let i = 0; i < nodes.length; i++) {
+        const n = nodes[i]!;
+        Tween.to(n, { x: n.x + 100, y: 50 }, 200 + (i % 400));
       }
+      for (let f = 0; f < FRAMES; f++) engine.step(16);
     },
+    baseline: plainSteps,
   }),
 ];
