@@ -48,7 +48,10 @@ export class EventDispatcher {
     if (type === this.#lastType) {
       bucket = this.#lastBucket;
     } else {
-      bucket = this.#buckets?.get(type);
+      // Most dispatchers (nodes) have no subscription at all: they answer at once and keep no cache.
+      const buckets = this.#buckets;
+      if (buckets === null) return false;
+      bucket = buckets.get(type);
       this.#lastType = type;
       this.#lastBucket = bucket;
     }
