@@ -1,5 +1,5 @@
-import { HtmlLayout } from "../src/engine/text/HtmlLayout";
-import type { HtmlLayoutOptions, HtmlRunStyle } from "../src/engine/text/HtmlLayoutTypes";
+import { createTestEngine } from "../src/engine/testing/createTestEngine";
+import { HtmlText } from "../src/engine/text/HtmlText";
 import { parseHtml } from "../src/engine/text/parseHtml";
 import type { BenchCase } from "./harness";
 
@@ -18,36 +18,23 @@ const hostile: [string, string][] = [
 const depth = Math.floor(SIZE / "<font color=#ff0000></font>".length);
 const nested = `${"<font color=#ff0000>".repeat(depth)}x${"</font>".repeat(depth)}`;
 
-const base: HtmlRunStyle = {
-  fontSize: 20,
-  family: "Arial",
-  bold: false,
-  italic: false,
-  color: "#000000",
-  stroke: 0,
-  strokeColor: "#000000",
-  underline: false,
-  letterSpacing: 0,
-  href: "",
-  valign: "top",
-};
-const opts: HtmlLayoutOptions = {
-  base,
-  align: "left",
-  lineHeight: 0,
-  leading: 0,
-  width: 600,
-  wordWrap: true,
-  padding: [0, 0, 0, 0],
-};
-const layout = new HtmlLayout((text, style) => text.length * style.fontSize * 0.5);
+// The element a mail body shows in, 600 wide and wrapping: parse, layout and the pool of parsed elements.
+createTestEngine();
+const view = new HtmlText();
+view.width = 600;
+view.style.fontSize = 20;
 
 let sink = 0;
+/** Untimed: the last markup's elements go back to the pool, and the same markup is laid out again. */
+const empty = () => {
+  view.innerHTML = "";
+};
 const parse = (markup: string) => () => {
   sink += parseHtml(markup).children.length;
 };
 const parseAndLay = (markup: string) => () => {
-  sink += layout.layout(parseHtml(markup), opts).lines.length;
+  view.innerHTML = markup;
+  sink += view.contentHeight;
 };
 
 export const cases: BenchCase[] = [
@@ -62,12 +49,14 @@ export const cases: BenchCase[] = [
   {
     name: `html: parse and lay out ${depth} nested fonts`,
     note: `100 KB, against 100 KB of plain text wrapped at 600 px; needs ratio <= ${GOAL}`,
+    prepare: empty,
     run: parseAndLay(nested),
     baseline: parseAndLay(plain),
   },
   {
     name: "html: lay out a 100 KB word that never breaks",
     note: `split by characters at 600 px, against 100 KB of plain text; needs ratio <= ${GOAL}`,
+    prepare: empty,
     run: parseAndLay(fill("<a<a")),
     baseline: parseAndLay(plain),
     teardown: () => {

@@ -48,37 +48,38 @@ function plainSteps(): void {
   }
 }
 
+/** Starts a tween of x and y on each target, then runs `FRAMES` frames. */
+function tweenAll(targets: readonly { x: number }[]): void {
+  for (let i = 0; i < targets.length; i++) {
+    const t = targets[i]!;
+    Tween.to(t, { x: t.x + 100, y: 50 }, 200 + (i % 400));
+  }
+  for (let f = 0; f < FRAMES; f++) engine.step(16);
+}
+
+const rows = (what: string, note: string, prepare: (n: number) => void, targets: () => readonly { x: number }[]) =>
+  doublingCases({
+    name: (n) => `start ${n} ${what} and run ${FRAMES} frames`,
+    count: 5000,
+    note,
+    prepare,
+    warmup: 5,
+    rounds: 21,
+    run: () => tweenAll(targets()),
+    baseline: plainSteps,
+  });
+
 export const cases: BenchCase[] = [
-  ...doublingCases({
-    name: (n) => `start ${n} tweens and run ${FRAMES} frames`,
-    count: 5000,
-    note: "Tween.to on two properties, some ending mid-run vs a loop of linear steps over plain records",
-    prepare: build,
-    warmup: 5,
-    rounds: 21,
-    run: () => {
-      for (let i = 0; i < boxes.length; i++) {
-        const b = boxes[i]!;
-        Tween.to(b, { x: b.x + 100, y: 50 }, 200 + (i % 400));
-      }
-      for (let f = 0; f < FRAMES; f++) engine.step(16);
-    },
-    baseline: plainSteps,
-  }),
-  ...doublingCases({
-    name: (n) => `start ${n} node tweens and run ${FRAMES} frames`,
-    count: 5000,
-    note: "Tween.to on the x and y of sprites on the stage vs the same loop of linear steps over plain records",
-    prepare: buildNodes,
-    warmup: 5,
-    rounds: 21,
-    run: () => {
-      for (let i = 0; i < nodes.length; i++) {
-        const n = nodes[i]!;
-        Tween.to(n, { x: n.x + 100, y: 50 }, 200 + (i % 400));
-      }
-      for (let f = 0; f < FRAMES; f++) engine.step(16);
-    },
-    baseline: plainSteps,
-  }),
+  ...rows(
+    "tweens",
+    "Tween.to on two properties, some ending mid-run vs a loop of linear steps over plain records",
+    build,
+    () => boxes,
+  ),
+  ...rows(
+    "node tweens",
+    "Tween.to on the x and y of sprites on the stage vs the same loop of linear steps over plain records",
+    buildNodes,
+    () => nodes,
+  ),
 ];

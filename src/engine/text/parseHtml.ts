@@ -77,6 +77,18 @@ interface TagRead {
  * each bare or with a double-quoted, single-quoted or bare value, then ">" or "/>". One forward pass with no
  * backtracking, so a failed attempt costs at most the text up to its next "<" outside quotes.
  */
+// Spans of the attributes of the tag being read (name start, name end, value start, value end), reused: an
+// attempt that fails, as most in hostile text do, leaves no garbage behind.
+const spans: number[] = [];
+let spanCount = 0;
+
+function span(a: number, b: number, c: number, d: number): void {
+  spans[spanCount++] = a;
+  spans[spanCount++] = b;
+  spans[spanCount++] = c;
+  spans[spanCount++] = d;
+}
+
 function readTag(s: string, lt: number): TagRead | null {
   let i = lt + 1;
   const closing = s.charCodeAt(i) === SLASH;
@@ -84,22 +96,22 @@ function readTag(s: string, lt: number): TagRead | null {
   const nameStart = i;
   if (!isLetter(s.charCodeAt(i))) return null;
   while (isNameChar(s.charCodeAt(++i)));
-  const name = s.slice(nameStart, i);
-  const attrs: [string, string][] = [];
+  const nameEnd = i;
+  spanCount = 0;
   for (;;) {
     const gap = i;
     while (isSpace(s.charCodeAt(i))) i++;
     const c = s.charCodeAt(i);
-    if (c === GT) return { closing, name, attrs, selfClosing: false, end: i + 1 };
-    if (c === SLASH) return s.charCodeAt(i + 1) === GT ? { closing, name, attrs, selfClosing: true, end: i + 2 } : null;
+    if (c === GT) return tagRead(s, closing, nameStart, nameEnd, false, i + 1);
+    if (c === SLASH) return s.charCodeAt(i + 1) === GT ? tagRead(s, closing, nameStart, nameEnd, true, i + 2) : null;
     if (i === gap || !isAttrNameChar(c)) return null;
     const attrStart = i;
     while (isAttrNameChar(s.charCodeAt(++i)));
-    const attrName = s.slice(attrStart, i);
+    const attrEnd = i;
     let j = i;
     while (isSpace(s.charCodeAt(j))) j++;
     if (s.charCodeAt(j) !== EQ) {
-      attrs.push([attrName, ""]);
+      span(attrStart, attrEnd, 0, 0);
       continue;
     }
     j++;
@@ -108,16 +120,31 @@ function readTag(s: string, lt: number): TagRead | null {
     if (q === DQ || q === SQ) {
       const close = s.indexOf(q === DQ ? '"' : "'", j + 1);
       if (close < 0) return null;
-      attrs.push([attrName, s.slice(j + 1, close)]);
+      span(attrStart, attrEnd, j + 1, close);
       i = close + 1;
     } else {
       const valueStart = j;
       while (isBareValueChar(s.charCodeAt(j))) j++;
       if (j === valueStart) return null;
-      attrs.push([attrName, s.slice(valueStart, j)]);
+      span(attrStart, attrEnd, valueStart, j);
       i = j;
     }
   }
+}
+
+function tagRead(
+  s: string,
+  closing: boolean,
+  nameStart: number,
+  nameEnd: number,
+  selfClosing: boolean,
+  end: number,
+): TagRead {
+  const attrs: [string, string][] = [];
+  for (let k = 0; k < spanCount; k += 4) {
+    attrs.push([s.slice(spans[k], spans[k + 1]), s.slice(spans[k + 2], spans[k + 3])]);
+  }
+  return { closing, name: s.slice(nameStart, nameEnd), attrs, selfClosing, end };
 }
 
 function readAttributes(allowed: readonly string[], raw: [string, string][]): Map<string, string> | null {
