@@ -40,6 +40,13 @@ function editors(): Promise<string[]> {
   );
 }
 
+function chatShown(): Promise<boolean> {
+  return withGame(
+    client.page,
+    (g) => (g.getView(961) as { displayedInStage?: boolean } | null)?.displayedInStage === true,
+  );
+}
+
 function channelTexts(channel: number): Promise<unknown[]> {
   return withGame(client.page, (g, c) => g.chatContent(c).map((m) => m.con), channel);
 }
@@ -84,12 +91,20 @@ describe("chat input in Chromium", () => {
     );
   });
 
-  it("closing the chat while its input is being edited leaves no edit box on Home", async () => {
+  it.each([
+    { name: "its close button is tapped", close: () => tap("btn_close") },
+    { name: "the game closes it", close: () => withGame(client.page, (g) => g.closeView(961)) },
+  ])("closing the chat while its input is being edited, as $name, leaves no edit box on Home", async ({ close }) => {
+    if (!(await chatShown())) {
+      await tap("chatItem");
+      await stepUntilNode(client.page, "ChatView", { visible: true });
+      await stepClock(client.page, 300);
+    }
     await tap("input");
     await client.page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
     await client.page.keyboard.type("left behind");
     expect(await editors()).toEqual(["left behind"]);
-    await tap("btn_close");
+    await close();
     await stepClockUntil(
       client.page,
       () =>
@@ -99,7 +114,7 @@ describe("chat input in Chromium", () => {
       null,
     );
     await stepClock(client.page, 300);
-    expect(await editors()).toEqual([]);
+    expect([await editors(), await chatShown()]).toEqual([[], false]);
     const strip = await node("chatItem");
     expect(
       pixelStats(await clipImage(client.page, strip.screen, "chat-closed-home.png")).distinctColors,
