@@ -17,10 +17,10 @@ const focused = new WeakMap<Engine, TextInput>();
 /**
  * An editable text: a tap gives it the focus, and the page's text input host shows a real editor over it
  * until the focus is lost; focusing one input blurs the one focused before, and a press anywhere else on the
- * stage or leaving the stage (its view closed) blurs it too. Text set in code shows in the open editor. Shows
- * `prompt` in `promptColor`
- * while empty. Typed and pasted text keeps only the characters `restrict` allows and is then cut to
- * `maxChars` characters (0: no limit). Raises "focus", "blur", "input" (each committed edit) and "enter".
+ * stage or leaving the stage (its view closed) blurs it too. Text set in code shows in the open editor.
+ * Shows `prompt` in `promptColor` while empty. Typed and pasted text keeps only the characters `restrict`
+ * allows and is then cut to `maxChars` characters (0: no limit). Raises "focus", "blur", "input" (each
+ * committed edit) and "enter".
  */
 export class TextInput extends Label {
   /** `restrict` for fields that take digits only (counts) */
