@@ -157,14 +157,17 @@ export class PixiRenderer implements EngineRenderer {
   private sync(v: NodeView): void {
     v.seen = this.frame;
     const n = v.node;
-    if (v.needsUpdate(this.ctx)) this.update(v);
-    // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
-    if (v.isSprite && !(n as EngineSprite).visible) {
-      this.hidden = true;
-      return;
+    if (v.isSprite) {
+      const s = n as EngineSprite;
+      if (!v.quickSync(this.ctx) && v.needsUpdate(this.ctx)) this.update(v);
+      // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
+      if (!s.visible) {
+        this.hidden = true;
+        return;
+      }
+      if (s.mask !== null || v.maskView !== null) this.syncMask(v, s);
     }
-    if (v.isSprite) this.syncMask(v, n as EngineSprite);
-    if (n.children.length > 0 || v.kidViews.length > 0) this.syncKids(v, n);
+    if (n.numChildren > 0 || v.kidViews.length > 0) this.syncKids(v, n);
     if (n.renderGroup !== v.group) v.setRenderGroup(n.renderGroup);
   }
 
