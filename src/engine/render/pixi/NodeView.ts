@@ -183,7 +183,7 @@ export class NodeView {
       last < 0 ||
       this.freed ||
       this.waiting ||
-      this.spine !== null ||
+      this.mirror !== null ||
       this.ribbon !== null ||
       ctx.textResolution !== this.resolution
     )
