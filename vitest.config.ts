@@ -3,7 +3,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   define: { __DEV__: true, __RELEASE__: false },
   test: {
-    include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts", "test/e2e/harness/**/*.test.ts"],
     environment: "node",
     pool: "threads",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
