@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { readTree, type TreeNode } from "./engineTree";
+import { lastShown } from "./tapByName";
 
 /** One thing wrong with where a control of a view stands. */
 export interface LayoutFault {
@@ -233,23 +234,13 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
   return faults;
 }
 
-/** The last shown node of that name (or class) in drawing order: the topmost of several. */
-function shownNamed(tree: TreeNode, name: string): TreeNode | undefined {
-  if (!tree.visible) return undefined;
-  for (let i = tree.children.length - 1; i >= 0; i--) {
-    const hit = shownNamed(tree.children[i]!, name);
-    if (hit) return hit;
-  }
-  return tree.name === name || tree.type === name ? tree : undefined;
-}
-
 /**
  * Checks the layout of the shown view of that name (node name or class) on the page's tree now, and throws with
  * every fault, each naming its node, when there is one. Call it once the view has settled.
  */
 export async function expectLayoutClean(page: Page, viewName: string, opts: LayoutCheckOptions = {}): Promise<void> {
   const tree = await readTree(page);
-  const view = shownNamed(tree, viewName);
+  const view = lastShown(tree, viewName);
   if (view === undefined) throw new Error(`layout check: no shown view ${viewName}`);
   const faults = layoutFaults(tree, view, opts);
   if (faults.length > 0) {
