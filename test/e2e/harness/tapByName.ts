@@ -52,3 +52,15 @@ export async function tapNamed(page: Page, names: readonly string[], settleMs = 
   await stepClock(page, settleMs);
   return node;
 }
+
+/**
+ * From Home to the initial partner's detail page, by taps: the partner button of the HUD, then the initial
+ * partner's cell of the list (where the mount and god weapon slots show). Gives the detail page.
+ */
+export async function tapToInitialPartner(page: Page): Promise<TreeNode> {
+  await tapNamed(page, ["HomeUIView", "btnHb"]);
+  await tapNamed(page, ["PartnerMainView", "initList", "PartnerItem"]);
+  await stepUntilNode(page, "PartnerDetailView", { visible: true });
+  await stepClock(page, 300);
+  return lastShown(await readTree(page), "PartnerDetailView")!;
+}
