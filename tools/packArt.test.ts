@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { decodePng } from "../test/e2e/harness/decodePng";
 import { luminance } from "./art/Bitmap";
-import { ArtCollector, type ArtSpec } from "./art/collectArt";
+import { ArtCollector, type ArtSpec, CLIP_CELL } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
 import { encodePng } from "./art/encodePng";
 import { pack } from "./packArt";
@@ -108,6 +108,16 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("a digit clip is a strip of one glyph cell per character of its sheet; one named in code has the ten digits", () => {
+    const art = new ArtCollector();
+    art.addLayout(layout(node("FontClip", { skin: "lake/clip_a.png", sheet: "0123456789/", width: 300, height: 80 })));
+    art.addCode('clip.skin = "lake/clip_hong.png";');
+    expect(art.list().map((s) => [s.path, s.kind, s.width, s.height, s.sheet])).toEqual([
+      ["lake/clip_a.png", "clip", 11 * CLIP_CELL[0], CLIP_CELL[1], "0123456789/"],
+      ["lake/clip_hong.png", "clip", 10 * CLIP_CELL[0], CLIP_CELL[1], "0123456789"],
+    ]);
+  });
+
   it("an image the code gives a nine-grid is larger than the grid's margins", () => {
     const art = new ArtCollector();
     art.addCode('const img = new Image("home/img_top.png");\n    img.sizeGrid = "24,359,24,359";');
@@ -157,6 +167,22 @@ describe("stand-in drawing", () => {
     states: 1,
     tone: "dark",
     ...over,
+  });
+
+  it("a digit strip draws its character in every cell, so no cell is a blank or a sliver of a frame", () => {
+    const [cw, ch] = CLIP_CELL;
+    const strip = spec({ kind: "clip", width: 11 * cw, height: ch, sheet: "0123456789/" });
+    const { image } = drawStandIn(strip);
+    const inked = (cell: number) => {
+      let n = 0;
+      for (let y = 0; y < ch; y++)
+        for (let x = cell * cw; x < (cell + 1) * cw; x++) if (image.data[(y * image.width + x) * 4 + 3]! > 0) n++;
+      return n;
+    };
+    const counts = Array.from({ length: 11 }, (_, i) => inked(i));
+    expect(counts.every((n) => n > 20)).toBe(true);
+    // "1" and "8" are different glyphs
+    expect(counts[1]).not.toBe(counts[8]);
   });
 
   it("a check box's selected state carries a tick that the clear state has not", () => {

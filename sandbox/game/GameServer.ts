@@ -21,7 +21,9 @@ import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
+import { PartnerRecord } from "./PartnerRecord";
 import { SceneScripts } from "./SceneScripts";
+import { TalismanDraw } from "./TalismanDraw";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
@@ -57,6 +59,12 @@ export class GameServer {
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
+  readonly partners = new PartnerRecord(
+    (proto) => this.replies.get(proto),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
+  readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -113,7 +121,13 @@ export class GameServer {
       canned: (proto) => this.replies.get(proto),
       now: () => Date.now(),
     });
-    for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers(), ...this.goddessLake.handlers()])
+    for (const [proto, handler] of [
+      ...this.chat.handlers(),
+      ...this.mail.handlers(),
+      ...this.goddessLake.handlers(),
+      ...this.partners.handlers(),
+      ...this.talismanDraw.handlers(),
+    ])
       this.onRequest(proto, handler);
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;

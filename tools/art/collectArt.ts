@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { luminance, parseHex } from "./Bitmap";
 
 /** What a stand-in image is drawn as. */
-export type ArtKind = "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame";
+export type ArtKind =
+  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip";
 
 /** One stand-in image to draw: its path under the resource folder, its look and its size in pixels. */
 export interface ArtSpec {
@@ -17,6 +18,8 @@ export interface ArtSpec {
   tone: "light" | "dark";
   /** a fixed colour (item quality), "#rrggbb" */
   colour?: string;
+  /** a digit strip's characters in cell order, rows split by " " (a clip's `sheet`) */
+  sheet?: string;
 }
 
 interface LayoutNode {
@@ -24,6 +27,11 @@ interface LayoutNode {
   props?: Record<string, unknown>;
   child?: unknown;
 }
+
+/** one glyph cell of a stand-in digit strip, pixels */
+export const CLIP_CELL: readonly [number, number] = [18, 26];
+/** the characters of a strip the code names without a sheet */
+const DIGITS = "0123456789";
 
 const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   button: [160, 64],
@@ -37,6 +45,7 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   atlas: [100, 100],
   item: [96, 96],
   frame: [104, 104],
+  clip: [CLIP_CELL[0] * 10, CLIP_CELL[1]],
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
@@ -109,6 +118,15 @@ export class ArtCollector {
     old.states = Math.max(old.states, states);
   }
 
+  /** A digit strip: one glyph cell per character of its sheet, so the clip's cells cut it into its glyphs. */
+  addClip(path: string, sheet: string): void {
+    const rows = sheet.split(" ");
+    const cols = Math.max(1, ...rows.map((r) => [...r].length));
+    this.add(path, "clip", { width: cols * CLIP_CELL[0], height: rows.length * CLIP_CELL[1] }, "dark");
+    const spec = this.specs.get(path);
+    if (spec?.kind === "clip") spec.sheet ??= sheet;
+  }
+
   /** Every skin, bar and frame animation of one layout tree. */
   addLayout(root: unknown): void {
     const visit = (n: LayoutNode, siblings: LayoutNode[]) => {
@@ -119,7 +137,9 @@ export class ArtCollector {
       const width = num(p.width);
       const height = num(p.height);
       if (skin !== "" && IMAGE_FILE.test(skin)) {
-        if (type === "CheckBox" || type === "Radio") {
+        if (type === "FontClip") {
+          this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
+        } else if (type === "CheckBox" || type === "Radio") {
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
         } else if (type === "Button" || type === "Tab") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
@@ -447,6 +467,8 @@ export class ArtCollector {
       // a gradient ("jianbian") shades what is under it: a see-through dark sheet does the same
       else if (shade) this.add(path, "mask", { width: null, height: null }, "dark");
       else if (base.startsWith("btn_")) this.add(path, "button", { width: null, height: null }, "light");
+      // a digit strip the code swaps in (a red one for a shortage) has the digits' cells
+      else if (base.startsWith("clip_")) this.addClip(path, DIGITS);
       else this.add(path, "icon", { width: null, height: null }, "dark");
     }
   }
