@@ -1,10 +1,12 @@
+import { getEngine } from "../Engine";
 import { getGridFrames, loadSkin } from "./skins";
 
 /**
  * The skin of a control (Button, Clip, Image) cut into equal cells: the url, the cells' texture keys and the
  * size of one cell. `cut` cuts what the loader holds now; while the image is still loading it asks for it
  * once and calls the owner's `recut` when it arrives, unless the owner was destroyed or its skin changed by
- * then. A failed image stays uncut (cutting again would request it again).
+ * then. A failed image stays uncut until a later request of the same url brings it (a reopened view, the
+ * network back): the owner is recut then.
  */
 export class SkinCells {
   private _url = "";
@@ -60,8 +62,12 @@ export class SkinCells {
     this._width = frames?.size.width ?? 0;
     this._height = frames?.size.height ?? 0;
     if (url === "" || frames !== null) return;
+    const again = () => {
+      if (!this.owner.destroyed && this._url === url) this.recut();
+    };
     loadSkin(url, (loaded) => {
-      if (loaded !== null && !this.owner.destroyed && this._url === url) this.recut();
+      if (loaded !== null) again();
+      else if (!this.owner.destroyed && this._url === url) getEngine().loader.onArrive(url, again);
     });
   }
 }

@@ -108,6 +108,7 @@ export class PixiRenderer implements EngineRenderer {
   /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
   render(stage: Stage): void {
     this.frame++;
+    this.textures.frame = this.frame;
     this.fitScreen(stage);
     this.hidden = false;
     const root = this.viewOf(stage);

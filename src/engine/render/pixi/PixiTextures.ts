@@ -26,7 +26,11 @@ function isFrame(v: unknown): v is AtlasFrameRes {
   return typeof v === "object" && v !== null && "frame" in v && isImage((v as AtlasFrameRes).image);
 }
 
-type State = "loading" | "failed";
+/** Render frames a failed key waits before an ask loads it again (skeletons ask every pose). */
+const RETRY_FRAMES = 60;
+
+/** A key loading, or the frame its load failed at. */
+type State = "loading" | number;
 
 /** Something that shows textures and must hear when one of them is freed. */
 export interface TextureUser {
@@ -36,8 +40,10 @@ export interface TextureUser {
 /**
  * Pixi textures for engine texture keys (an image url or an atlas frame key). A key in the loader's cache is
  * wrapped at once, once per cached resource (so the cache's lifetime is the texture's); any other key is
- * loaded through the loader once, and draws as a placeholder until it arrives, or for good when it fails.
- * `version` moves whenever an image arrives, so views waiting on one know to look again.
+ * loaded through the loader, and draws as a placeholder until it arrives. A failed key is asked for again by a
+ * later ask, once another image arrived or `RETRY_FRAMES` frames passed (so an offline spell heals, and a file
+ * that is really missing is not asked for every frame). `version` moves whenever an image arrives, so views
+ * waiting on one know to look again.
  */
 export class PixiTextures {
   /** bumped each time an image becomes ready */
@@ -46,7 +52,11 @@ export class PixiTextures {
   releases = 0;
   /** largest anisotropic filtering level the device allows (1 when it has none) */
   maxAnisotropy = 1;
+  /** render frames so far (the renderer counts them) */
+  frame = 0;
   private readonly pending = new Map<string, State>();
+  /** the frame the last image arrived at */
+  private lastArrival = -1;
   /** who shows each texture, and how many times */
   private readonly users = new Map<Texture, Map<TextureUser, number>>();
   private readonly made = new WeakMap<object, Texture>();
@@ -58,13 +68,9 @@ export class PixiTextures {
     const res = this.resources.getRes(key);
     if (isFrame(res)) return this.fromFrame(res);
     if (isImage(res)) return this.fromImage(res);
-    if (!this.pending.has(key)) this.load(key);
+    const state = this.pending.get(key);
+    if (state === undefined || (state !== "loading" && this.mayRetry(state))) this.load(key);
     return null;
-  }
-
-  /** Whether `key` failed to load (it stays a placeholder). */
-  failed(key: string): boolean {
-    return this.pending.get(key) === "failed";
   }
 
   /** `user` shows `t` (once more) until it calls `unshow`. */
@@ -135,18 +141,23 @@ export class PixiTextures {
     return t;
   }
 
+  private mayRetry(failedAt: number): boolean {
+    return this.frame - failedAt >= RETRY_FRAMES || this.lastArrival >= failedAt;
+  }
+
   private load(key: string): void {
     this.pending.set(key, "loading");
     this.resources.load(key).then(
       (res) => {
         if (res === null || res === undefined) {
-          this.pending.set(key, "failed");
+          this.pending.set(key, this.frame);
           return;
         }
         this.pending.delete(key);
+        this.lastArrival = this.frame;
         this.version++;
       },
-      () => this.pending.set(key, "failed"),
+      () => this.pending.set(key, this.frame),
     );
   }
 }
