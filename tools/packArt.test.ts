@@ -52,6 +52,25 @@ describe("stand-in art from layouts", () => {
       },
     ],
     [
+      "a skin's state count is the one its layouts give most, over the default; list cells count",
+      layout(
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 1 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 1 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 3 }),
+        {
+          type: "List",
+          props: { width: 600, height: 64 },
+          template: node("Button", { skin: "a/tab.png", width: 150, height: 64, stateNum: 2 }),
+        },
+        node("Button", { skin: "a/tab.png", width: 150, height: 64 }),
+      ),
+      {
+        "a/btn_up.png": { kind: "button", states: 1 },
+        "a/tab.png": { kind: "button", states: 2 },
+      },
+    ],
+    [
       "a check box has two states by default; a progress bar brings its bar image",
       layout(
         node("CheckBox", { skin: "a/chk.png", width: 40, height: 40 }),

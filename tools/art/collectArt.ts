@@ -23,6 +23,8 @@ interface LayoutNode {
   type?: unknown;
   props?: Record<string, unknown>;
   child?: unknown;
+  /** a list's cell layout */
+  template?: unknown;
 }
 
 const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
@@ -85,6 +87,8 @@ function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
  */
 export class ArtCollector {
   private readonly specs = new Map<string, ArtSpec>();
+  /** per skin, how many layouts give each explicit state count */
+  private readonly stateVotes = new Map<string, Map<number, number>>();
 
   add(
     path: string,
@@ -124,7 +128,9 @@ export class ArtCollector {
         } else if (type === "Button" || type === "Tab") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
-          this.add(skin, "button", { width, height, states: num(p.stateNum) ?? 3 }, dark === true ? "light" : "dark");
+          const given = num(p.stateNum);
+          if (given !== null) this.voteStates(skin, given);
+          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
@@ -139,6 +145,7 @@ export class ArtCollector {
       if (source.endsWith(".atlas")) this.add(source, "atlas", { width, height }, "dark");
       const kids = Array.isArray(n.child) ? (n.child as LayoutNode[]) : [];
       for (const c of kids) visit(c, kids);
+      if (n.template !== null && typeof n.template === "object") visit(n.template as LayoutNode, []);
     };
     visit(root as LayoutNode, []);
   }
@@ -452,7 +459,21 @@ export class ArtCollector {
   }
 
   list(): ArtSpec[] {
+    // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
+    for (const [path, votes] of this.stateVotes) {
+      const spec = this.specs.get(path);
+      if (spec === undefined) continue;
+      let best = 0;
+      for (const [states, n] of votes) if (n > (votes.get(best) ?? 0)) best = states;
+      spec.states = Math.max(1, Math.min(3, best));
+    }
     return [...this.specs.values()].sort((a, b) => (a.path < b.path ? -1 : 1));
+  }
+
+  private voteStates(path: string, states: number): void {
+    let votes = this.stateVotes.get(path);
+    if (votes === undefined) this.stateVotes.set(path, (votes = new Map()));
+    votes.set(states, (votes.get(states) ?? 0) + 1);
   }
 }
 
