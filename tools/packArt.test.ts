@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { decodePng } from "../test/e2e/harness/decodePng";
 import { luminance } from "./art/Bitmap";
-import { ArtCollector, type ArtSpec } from "./art/collectArt";
+import { ArtCollector, type ArtSpec, soundsOf } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
 import { encodePng } from "./art/encodePng";
 import { pack } from "./packArt";
@@ -148,6 +148,46 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("partners, skins, titles, talents and equipment slots bring the pictures their views build from rows", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      partner_base: { key: { id: 0, head: 1, image: 2 }, fields: { 1001: [1001, "head_1001", "p1001.png"] } },
+      partner_skin: { key: { id: 0, head: 1, image: 2 }, fields: { 2001: [2001, "head_2001", "p2001.png"] } },
+      title_base: { key: { id: 0, icon: 1 }, fields: { 1: [1, "title_1.png"] } },
+      talent_talent: { key: { id: 0, icon: 1 }, fields: { 1: [1, "t101.png"] } },
+      equip_role: { key: { id: 0, pos: 1 }, fields: { 1: [1, 2], 2: [2, 2], 3: [3, 7] } },
+    });
+    expect(art.list().map((s) => s.path)).toEqual([
+      "avatar/title/title_1.png",
+      "equip/img_zb_kong2.png",
+      "equip/img_zb_kong7.png",
+      "item/icons/head_1001.png",
+      "item/icons/head_2001.png",
+      "partner/img/p1001.png",
+      "partner/img/p2001.png",
+      "partner/t101.png",
+      "skill/icon/t101.png",
+    ]);
+  });
+
+  it("a bar skin named in code brings its fill, as a laid-out bar does", () => {
+    const art = new ArtCollector();
+    art.addCode('const BAR_FULL = "progress/progress_full.png";');
+    expect(art.list().map((s) => [s.path, s.kind])).toEqual([
+      ["progress/progress_full$bar.png", "barFill"],
+      ["progress/progress_full.png", "bar"],
+    ]);
+  });
+
+  it("the sounds the tables name are collected under sound/, whatever the table", () => {
+    expect(
+      soundsOf({
+        sound_init: { key: { key: 0, value: 1 }, fields: { a: ["buttonMusic", "click.mp3"], b: ["x", "not a sound"] } },
+        world_map: { key: { id: 0, music: 1 }, fields: { 1: [1, "home.mp3"], 2: [2, "home.mp3"] } },
+      }),
+    ).toEqual(["sound/click.mp3", "sound/home.mp3"]);
+  });
+
   it("battle visuals of frame kind are atlases by role; skeleton kinds are left to their own files", () => {
     const art = new ArtCollector();
     art.addConfig({
@@ -247,6 +287,10 @@ describe("packArt", () => {
       "fight/effect/hit/spark.atlas",
       "fight/effect/bullet/orb.atlas",
       "fight/effect/buff/burn.atlas",
+      // an item icon of a table part, the click sound, a sample figure's "show"
+      "item/icons/zf_item_1.png",
+      "sound/click.mp3",
+      "model/hero_1001/show.atlas",
     ];
     // Drawing every stand-in of the repository takes long on a busy machine: the collection is the
     // repository's, the drawing is of the few checked here and the hand-made one.
@@ -257,6 +301,8 @@ describe("packArt", () => {
     expect(png.width).toBeGreaterThan(0);
     expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");
     // the entry page's loading picture, a GIF of the size it shows at
+    // the click sound is a silent MP3: frames of MPEG-1 Layer III heads
+    expect([...readFileSync(join(dir, "sound", "click.mp3")).subarray(0, 4)]).toEqual([0xff, 0xfb, 0x90, 0x64]);
     const gif = readFileSync(join(dir, "start", "loading.gif"));
     expect([gif.subarray(0, 6).toString("latin1"), gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([
       "GIF89a",

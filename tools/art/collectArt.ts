@@ -215,6 +215,38 @@ export class ArtCollector {
         if (typeof ani === "string" && ani !== "")
           this.add(`ani/${ani}.atlas`, "atlas", { width: null, height: null }, "dark");
     }
+    // a partner (and each of its skins) shows its figure under partner/img/, its head under item/icons/
+    for (const r of [...rows("partner_base"), ...rows("partner_skin")]) {
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`partner/img/${r.image}`, "icon", { width: 300, height: 400 }, "dark");
+      if (typeof r.head === "string" && r.head !== "")
+        this.add(
+          `item/icons/${r.head}${r.head.includes(".") ? "" : ".png"}`,
+          "icon",
+          { width: 94, height: 94 },
+          "dark",
+        );
+    }
+    // a title shows its name plate under avatar/title/
+    for (const r of rows("title_base")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`avatar/title/${r.icon}`, "icon", { width: 160, height: 50 }, "dark");
+    }
+    // a talent node shows its icon under partner/ (attribute nodes) or skill/icon/ (skill nodes); partner
+    // skills theirs under skill/icon/
+    for (const r of rows("talent_talent")) {
+      if (typeof r.icon !== "string" || r.icon === "") continue;
+      this.add(`partner/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+      this.add(`skill/icon/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+    }
+    for (const r of rows("partner_skillbase")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`skill/icon/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+    }
+    // an empty equipment slot shows the outline of its position
+    for (const pos of new Set(rows("equip_role").map((r) => Number(r.pos)))) {
+      if (pos > 0) this.add(`equip/img_zb_kong${pos}.png`, "icon", { width: 96, height: 96 }, "dark");
+    }
     // partner heads are named without their extension (the avatar block and the statistics add ".png")
     for (const r of rows("partner_base")) {
       if (typeof r.head === "string" && r.head !== "")
@@ -444,7 +476,11 @@ export class ArtCollector {
         continue;
       }
       // a bar built in code draws its fill from the "$bar" companion, as a laid-out one does
-      if (/new ProgressBar\(\s*$/.test(source.slice(Math.max(0, m.index - 40), m.index))) {
+      // and so does a bar skin named in code and set later (progress/ holds the package's bar skins)
+      if (
+        /new ProgressBar\(\s*$/.test(source.slice(Math.max(0, m.index - 40), m.index)) ||
+        path.startsWith("progress/")
+      ) {
         const dot = path.lastIndexOf(".");
         this.add(path, "bar", { width: null, height: null }, "dark");
         this.add(`${path.slice(0, dot)}$bar${path.slice(dot)}`, "barFill", { width: null, height: null }, "dark");
@@ -475,6 +511,22 @@ export class ArtCollector {
     if (votes === undefined) this.stateVotes.set(path, (votes = new Map()));
     votes.set(states, (votes.get(states) ?? 0) + 1);
   }
+}
+
+const SOUND_FILE = /^[\w-]+\.(mp3|ogg|wav)$/i;
+
+/** The sounds the tables name (effects, musics): every value that is a sound file name, under "sound/". */
+export function soundsOf(tables: Record<string, unknown>): string[] {
+  const out = new Set<string>();
+  for (const t of Object.values(tables)) {
+    const fields = (t as { fields?: Record<string, unknown> } | null)?.fields;
+    if (fields === undefined || fields === null) continue;
+    for (const row of Object.values(fields)) {
+      if (!Array.isArray(row)) continue;
+      for (const v of row) if (typeof v === "string" && SOUND_FILE.test(v)) out.add(`sound/${v}`);
+    }
+  }
+  return [...out].sort();
 }
 
 /** Every file below `dir` whose name passes `keep`, as full paths, sorted. */
