@@ -112,6 +112,18 @@ describe("GameServer replies", () => {
     expect(await client.next()).toMatchObject({ head: { protoType: 4851, state: 200 }, body: {} });
   });
 
+  it("answers the look-up of the player's own id from the player data, anyone else's from the canned card", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
+    writeFileSync(join(repliesDir, "2005.json"), JSON.stringify({ n: "散人", lv: 35, s: 128000, xmn: "青云阁" }));
+    await server.close();
+    await start();
+    const client = await connect();
+    client.send({ protoType: 2005, body: { tid: 1000001 } });
+    expect((await client.next(2005)).body).toMatchObject({ aid: 1000001, n: "道友", lv: 12, s: 15820, xmn: "青云阁" });
+    client.send({ protoType: 2005, body: { tid: 7 } });
+    expect((await client.next(2005)).body).toMatchObject({ aid: 7, n: "散人", lv: 35, s: 128000 });
+  });
+
   it("reads a request split over two WebSocket messages", async () => {
     const client = await connect();
     const bytes = client.codec.encode({ protoType: 3003, body: { a: "很长的文字" } });
