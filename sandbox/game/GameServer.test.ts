@@ -182,6 +182,38 @@ describe("GameServer replies", () => {
   });
 });
 
+describe("GameServer developer commands", () => {
+  const levels = { key: { id: 0, exp: 1 }, fields: { 3: [3, 100], 4: [4, 200], 5: [5, -1] } };
+
+  it.each([
+    { name: "experience below the need stays on the level", cmds: ["addExp 50"], push: { lv: 3, exp: 50 } },
+    { name: "experience past two needs levels up twice", cmds: ["addExp 250", "addExp 70"], push: { lv: 5, exp: 0 } },
+    { name: "enough for one level keeps the rest", cmds: ["addExp 150"], push: { lv: 4, exp: 50 } },
+    { name: "a level past the top sets the top", cmds: ["setLevel 100"], push: { lv: 5, exp: 0 } },
+  ])("$name, pushed as the player's new level and experience", async ({ cmds, push }) => {
+    const file = join(repliesDir, "levels.json");
+    writeFileSync(file, JSON.stringify(levels));
+    await server.close();
+    await start({ levelsFile: file });
+    const client = await connect();
+    let last: unknown;
+    for (const args of cmds) {
+      client.send({ protoType: 2010, body: { args } });
+      expect((await client.next(2010)).body).toEqual({});
+      last = (await client.next(2002)).body;
+    }
+    expect(last).toEqual(push);
+  });
+
+  it("answers an unknown command with an empty body and no push", async () => {
+    const client = await connect();
+    client.send({ protoType: 2010, body: { args: "addItem 60001 1000" } });
+    client.send({ protoType: 3003 });
+    expect((await client.next()).head.protoType).toBe(2010);
+    expect((await client.next()).head.protoType).toBe(3003);
+  });
+});
+
 describe("GameServer scripted faults", () => {
   it.each([
     { name: "replyState", apply: () => server.script.replyState(3003, 209), head: { state: 209 }, body: {} },
