@@ -243,9 +243,17 @@ export class ArtCollector {
       if (typeof r.icon === "string" && r.icon !== "")
         this.add(`skill/icon/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
     }
-    // an empty equipment slot shows the outline of its position
+    // an empty equipment slot shows the outline of its position; the equipment page's slot tabs (normal and
+    // lit) and backgrounds are named by position too (the backgrounds by the words the equipment config uses)
+    const posWords = ["wq", "hw", "yd", "tk", "yf", "xz", "jz", "xl"];
     for (const pos of new Set(rows("equip_role").map((r) => Number(r.pos)))) {
-      if (pos > 0) this.add(`equip/img_zb_kong${pos}.png`, "icon", { width: 96, height: 96 }, "dark");
+      if (!(pos > 0)) continue;
+      this.add(`equip/img_zb_kong${pos}.png`, "icon", { width: 96, height: 96 }, "dark");
+      const nn = String(pos).padStart(2, "0");
+      for (const tab of [`equip/img_zbxt_yq${nn}.png`, `equip/img_zbxt_yqliang${nn}.png`])
+        this.add(tab, "icon", { width: 100, height: 100 }, "dark");
+      const word = posWords[pos - 1];
+      if (word !== undefined) this.add(`equip/pos/img_zbjy_${word}.png`, "icon", { width: 96, height: 96 }, "dark");
     }
     // partner heads are named without their extension (the avatar block and the statistics add ".png")
     for (const r of rows("partner_base")) {

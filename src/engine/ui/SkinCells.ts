@@ -5,14 +5,16 @@ import { getGridFrames, loadSkin } from "./skins";
  * The skin of a control (Button, Clip, Image) cut into equal cells: the url, the cells' texture keys and the
  * size of one cell. `cut` cuts what the loader holds now; while the image is still loading it asks for it
  * once and calls the owner's `recut` when it arrives, unless the owner was destroyed or its skin changed by
- * then. A failed image stays uncut until a later request of the same url brings it (a reopened view, the
- * network back): the owner is recut then.
+ * then. A failed image stays uncut until a later request of the same url brings it (the skin set again, say
+ * by a view shown again; or another control's load): the owner is recut then.
  */
 export class SkinCells {
   private _url = "";
   private _keys: string[] | null = null;
   private _width = 0;
   private _height = 0;
+  /** the last load of the url failed: setting it again asks again */
+  private _failed = false;
 
   constructor(
     private readonly owner: { readonly destroyed: boolean },
@@ -24,12 +26,16 @@ export class SkinCells {
     return this._url;
   }
 
-  /** Takes a new skin value ("" for a falsy one); false when nothing changes or the owner is destroyed. */
+  /**
+   * Takes a new skin value ("" for a falsy one); false when nothing changes or the owner is destroyed. The same
+   * url set again after its load failed counts as new, so a view shown again asks for its pictures again.
+   */
   setUrl(v: unknown): boolean {
     if (this.owner.destroyed) return false;
     const url = v ? String(v) : "";
-    if (this._url === url) return false;
+    if (this._url === url && !this._failed) return false;
     this._url = url;
+    this._failed = false;
     return true;
   }
 
@@ -67,7 +73,10 @@ export class SkinCells {
     };
     loadSkin(url, (loaded) => {
       if (loaded !== null) again();
-      else if (!this.owner.destroyed && this._url === url) getEngine().loader.onArrive(url, again);
+      else if (!this.owner.destroyed && this._url === url) {
+        this._failed = true;
+        getEngine().loader.onArrive(url, again);
+      }
     });
   }
 }
