@@ -197,7 +197,9 @@ it.each([
     expect(settled).toBe(false);
   }
   await flow().until(() => settled, "the settled request");
-  const state = (warn.mock.calls.at(-1)?.[1] as { head?: { state?: number } } | undefined)?.head?.state;
+  const state = (
+    warn.mock.calls.map((c) => c[1] as { head?: { state?: number } } | undefined).findLast((m) => m?.head) ?? undefined
+  )?.head?.state;
   expect(state).toBe(ms > 0 ? 100 : 500);
   flow().server.script.clear(4305);
 });
