@@ -96,8 +96,8 @@ export class ActivityIcon extends Script {
    */
   private onPress(): void {
     const row = this.entranceCfg;
-    if (row === undefined) return;
-    if (row.type === SYSTEM_ENTRANCE) {
+    if (this._eid <= 0) return;
+    if (row?.type === SYSTEM_ENTRANCE) {
       if (ActivityConfig.Inst().getEntranceSys(row.id).length > 0) openView(SYSTEM_ENTRANCE_VIEW, { data: row });
       else if (Number(row.jumpid) > 0) openView(Number(row.jumpid));
       return;
