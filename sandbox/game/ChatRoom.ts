@@ -18,7 +18,7 @@ const SYSTEM_CHANNEL = 2;
  * The sandbox's chat: every connection shares one room. A send (3884) gets the next id and the server's time,
  * carries the sender's name, head and id, and is pushed (3882) to every logged-in connection; the load (3883)
  * answers the canned history plus everything sent since. Read marks (3885) answer the server's time, the fight
- * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id.
+ * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id, or the player's own data for the player's own id.
  */
 export class ChatRoom {
   private readonly sent: Body[] = [];
@@ -95,6 +95,14 @@ export class ChatRoom {
   private lookUp(req: ReceivedFrame): GameReply {
     const tid = Number((req.body as Body)?.tid) || 0;
     const base = (this.host.canned(2005) ?? {}) as Body;
+    // the player's own card shows what the player data says, as the HUD does
+    const player = (this.host.canned(2001) ?? {}) as Body;
+    if (tid !== 0 && tid === Number(player.id)) {
+      const own = { n: player.n, lv: player.lv, s: player.s, h: player.h, wxh: player.wxh };
+      return {
+        body: { ...base, ...Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined)), aid: tid },
+      };
+    }
     return { body: { ...base, aid: tid } };
   }
 }

@@ -16,6 +16,7 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
@@ -129,6 +130,13 @@ export class GameServer {
       ...this.talismanDraw.handlers(),
     ])
       this.onRequest(proto, handler);
+    const gm = new GmCommands(
+      { push: (conn, proto, body) => this.push(conn, proto, body), canned: (proto) => this.replies.get(proto) },
+      levelTableOf(
+        readJsonOr(opts.levelsFile ?? fileURLToPath(new URL("../data/config/avatar_level.json", import.meta.url))),
+      ),
+    );
+    for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
@@ -352,4 +360,13 @@ function pick(reply: GameReply): { body?: unknown; state?: number } {
   if (reply.body !== undefined) out.body = reply.body;
   if (reply.state !== undefined) out.state = reply.state;
   return out;
+}
+
+/** A JSON file's content, or null when it is missing or no JSON. */
+function readJsonOr(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as unknown;
+  } catch {
+    return null;
+  }
 }

@@ -529,7 +529,8 @@ export class NodeView {
     this.contentGrid = grid;
     const tex = key ? ctx.textures.get(key) : null;
     const c = chooseContent(key, w, h, grid, tex);
-    this.contentWaiting = key !== null && key !== "" && tex === null && !ctx.textures.failed(key);
+    // A failed key keeps the view waiting: when another image arrives it asks again, so it heals after an offline spell.
+    this.contentWaiting = key !== null && key !== "" && tex === null;
     this.setShown(c.kind === "texture" || c.kind === "nineGrid" ? tex : null);
     this.stretchX = this.stretchY = 0;
     // Placeholders and nine-grids are rebuilt only when what they show changed, sprites are updated in place.

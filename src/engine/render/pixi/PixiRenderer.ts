@@ -84,7 +84,7 @@ export class PixiRenderer implements EngineRenderer {
 
   private constructor(
     readonly renderer: Renderer,
-    resources: TextureResources,
+    private readonly resources: TextureResources,
   ) {
     this.textures = new PixiTextures(resources);
     this.textures.maxAnisotropy = deviceMaxAnisotropy(renderer);
@@ -111,6 +111,7 @@ export class PixiRenderer implements EngineRenderer {
   /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
   render(stage: Stage): void {
     this.frame++;
+    this.textures.tick(this.resources.now());
     this.fitScreen(stage);
     this.hidden = false;
     const root = this.viewOf(stage);
