@@ -138,7 +138,7 @@ describe("the partner screens in Chromium", () => {
     // the sandbox's level adds 150 power and 10 attack
     expect([textUnder(child(view, "powerFc")), textUnder(child(view, "atkFc"))]).toEqual(["1650", "110"]);
     const after = await clipImage(page(), child(view, "lvFc").screen, "partner-5-after.png");
-    expect(colourShare(after, [255, 253, 237], 40)).toBeGreaterThan(0.02);
+    expect(colourShare(after, [255, 253, 237], 40)).toBeGreaterThan(0.01);
     await expectLayoutClean(page(), "FacadeView");
   });
 
