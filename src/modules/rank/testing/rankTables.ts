@@ -1,11 +1,15 @@
 import { vi } from "vitest";
+import { widgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../../core/model/testing/createModelRoad";
 import { SystemOpen } from "../../../core/open/SystemOpen";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Engine } from "../../../engine/Engine";
 import { RankConfig } from "../RankConfig";
 import { RankModel } from "../RankModel";
+import { registerRankModule } from "../registerRankModule";
 
 /**
  * The rank tables: local lists 5 (power, targets 501-503, a like gift), 6 (world, sequence 1), 9 (tower, gated by
@@ -54,6 +58,44 @@ export function rankWorld(tables: Record<string, TableDoc> = rankTables()): Rank
     async serve(proto, body, state = 200) {
       road.push(proto, body, state);
       for (let i = 0; i < 2; i++) await road.frame();
+    },
+  };
+}
+
+/** The rank world with the sample layouts and the rank classes: views on a widget engine, opened views logged. */
+export interface RankScreens extends RankWorld {
+  engine: Engine;
+  opened: [number, unknown][];
+  /** one frame of the views' engine */
+  frame(ms?: number): Promise<void>;
+}
+
+export function rankScreens(tables: Record<string, TableDoc> = rankTables()): RankScreens {
+  const world = rankWorld(tables);
+  const engine = widgetTestKit({
+    6801: "mine",
+    6802: "unranked",
+    6805: "power",
+    6806: "world",
+    6810: "tower",
+    6809: "{0}F",
+    6807: "targets",
+    6803: "power {0}",
+    6808: "tower {0}",
+    12: "claim",
+    9: "undone",
+  });
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  registerRankModule();
+  const opened: [number, unknown][] = [];
+  CoreLinks.Inst().use({ openView: (id, param) => void opened.push([id, param]) });
+  return {
+    ...world,
+    engine,
+    opened,
+    async frame(ms = 16) {
+      engine.step(ms);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
     },
   };
 }
