@@ -1,16 +1,24 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { getText } from "../../../core/text/getText";
-import { BaseItem } from "../../../core/ui/BaseItem";
-import type { Box } from "../../../engine/ui/Box";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { RankEntry } from "../RankModelTypes";
-import { type RankValueBoxes, splitRankName, updateValItem } from "./rankValueBoxes";
+import { RankValueItem } from "./RankValueItem";
 
 export const RANK_COMMON_ITEM_LAYOUT = "rank/item/RankCommonInfoItem";
 const RANK_SYSTEM = 50;
 const TEXT_UNRANKED = 6802;
+
+/** A cross-server name "server.player" as the server part in brackets over the player part; others as sent. */
+function splitRankName(n: string | undefined): string {
+  if (!n) return "";
+  const at = n.indexOf(".");
+  if (at < 0) return n;
+  const rest = n.slice(at + 1);
+  const end = rest.indexOf(".");
+  return "[" + n.slice(0, at) + "]\n" + (end < 0 ? rest : rest.slice(0, end));
+}
 
 /** Data of a common rank row (ranks 4 on, and the own row). */
 export interface RankCommonData {
@@ -21,7 +29,7 @@ export interface RankCommonData {
 }
 
 /** A rank row: the place, the head, the name (server over player on cross lists) and the list's value. */
-export class RankCommonInfoItem extends BaseItem implements RankValueBoxes {
+export class RankCommonInfoItem extends RankValueItem {
   declare bg: Image;
   declare rankImg: Image;
   declare rankFc: FontClip;
@@ -29,13 +37,6 @@ export class RankCommonInfoItem extends BaseItem implements RankValueBoxes {
   declare noPlayerImg: Image;
   declare headItem: CommonHeadItem;
   declare nameLb: Label;
-  declare powerItem: Box;
-  declare powerLb: Label;
-  declare worldItem: Box;
-  declare mapLb: Label;
-  declare transLb: Label;
-  declare towerItem: Box;
-  declare lab_tower: Label;
 
   constructor() {
     super();
@@ -71,6 +72,6 @@ export class RankCommonInfoItem extends BaseItem implements RankValueBoxes {
       };
       this.nameLb.text = splitRankName(vo.n);
     }
-    updateValItem(this, d.rankId, vo);
+    this.updateValItem(d.rankId, vo);
   }
 }

@@ -1,14 +1,13 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
-import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ChatModel } from "../../chat/ChatModel";
 import type { RankEntry } from "../RankModelTypes";
-import { type RankValueBoxes, updateValItem } from "./rankValueBoxes";
+import { RankValueItem } from "./RankValueItem";
 
 export const RANK_TOP_ITEM_LAYOUT = "rank/item/RankTopInfoItem";
 const RANK_SYSTEM = 50;
@@ -23,19 +22,12 @@ export interface RankTopData {
 }
 
 /** One of the three podium places: medal, name, the player's figure and the list's value. */
-export class RankTopInfoItem extends BaseItem implements RankValueBoxes {
+export class RankTopInfoItem extends RankValueItem {
   declare rankImg: Image;
   declare noPlayerImg: Image;
   declare nameLb: Label;
   declare modelBox: Box;
   declare clickBox: Box;
-  declare powerItem: Box;
-  declare powerLb: Label;
-  declare worldItem: Box;
-  declare mapLb: Label;
-  declare transLb: Label;
-  declare towerItem: Box;
-  declare lab_tower: Label;
   private info: RankTopData | null = null;
   // a figure that loads after the cell moved on to another entry is dropped
   private figureLoad = 0;
@@ -60,7 +52,7 @@ export class RankTopInfoItem extends BaseItem implements RankValueBoxes {
       this.nameLb.text = vo.n ?? "";
       this.showFigure(vo, load);
     }
-    updateValItem(this, d.rankId, vo);
+    this.updateValItem(d.rankId, vo);
   }
 
   private showFigure(vo: RankEntry, load: number): void {

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -7,6 +7,7 @@ import { createModelRoad, type ModelRoad } from "../../../core/model/testing/cre
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
 import { RankConfig } from "../RankConfig";
 import { RankModel } from "../RankModel";
 import { registerRankModule } from "../registerRankModule";
@@ -98,4 +99,12 @@ export function rankScreens(tables: Record<string, TableDoc> = rankTables()): Ra
       for (let i = 0; i < 5; i++) await Promise.resolve();
     },
   };
+}
+
+/** Undoes `rankScreens`: texts, hooks and links, every model, every mock. */
+export function resetRankScreens(): void {
+  resetWidgetTestKit();
+  CoreLinks.resetInst();
+  modelMgr.destroy();
+  vi.restoreAllMocks();
 }

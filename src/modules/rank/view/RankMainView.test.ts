@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
-import { CoreLinks } from "../../../core/view/CoreLinks";
-import { modelMgr } from "../../../framework";
 import type { RankCommonInfoItem } from "../item/RankCommonInfoItem";
 import { RankConfig } from "../RankConfig";
 import { RankModel, RankProto } from "../RankModel";
-import { type RankScreens, rankScreens } from "../testing/rankTables";
+import { type RankScreens, rankScreens, resetRankScreens } from "../testing/rankTables";
 import { RankMainView } from "./RankMainView";
 
 let s: RankScreens;
@@ -18,10 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   view?.destroy();
-  resetWidgetTestKit();
-  CoreLinks.resetInst();
-  modelMgr.destroy();
-  vi.restoreAllMocks();
+  resetRankScreens();
 });
 
 const looks = () =>

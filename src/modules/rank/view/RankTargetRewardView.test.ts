@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { RewardShow } from "../../../core/reward/RewardShow";
-import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Button } from "../../../engine/ui/Button";
-import { modelMgr } from "../../../framework";
 import type { RankTargetRewardItem } from "../item/RankTargetRewardItem";
 import { RankModel, RankProto } from "../RankModel";
-import { type RankScreens, rankScreens } from "../testing/rankTables";
+import { type RankScreens, rankScreens, resetRankScreens } from "../testing/rankTables";
 import { RankTargetRewardView } from "./RankTargetRewardView";
 
 let s: RankScreens;
@@ -20,10 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   view?.destroy();
-  resetWidgetTestKit();
-  CoreLinks.resetInst();
-  modelMgr.destroy();
-  vi.restoreAllMocks();
+  resetRankScreens();
 });
 
 const sentOf = (proto: number) =>
