@@ -68,6 +68,23 @@ describe("the rank pages against the game server", () => {
     ]);
   });
 
+  it("push 3095 taking the first place of the shown list away asks the list again", async () => {
+    const f = flow();
+    const asked = bodies(3091).length;
+    const answered: number[] = [];
+    const hear = (page: { id: number }) => void answered.push(page.id);
+    RankModel.Inst().rankRes(hear, hear);
+    f.server.push(f.server.connections.at(-1)!, 3095, { ifMap: { 5: 0 } });
+    await f.until(() => bodies(3091).length === asked + 1, "the look-up after the push");
+    expect([bodies(3091).at(-1), RankModel.Inst().data.ifMap?.[5], RankModel.Inst().data.ifMap?.[9]]).toEqual([
+      { type: 5, currPage: 1, size: 50 },
+      0,
+      1,
+    ]);
+    await f.until(() => answered.includes(5), "the power list again");
+    RankModel.Inst().rankOff(hear, hear);
+  });
+
   it.each([
     { name: "refused (state 500)", fault: () => flow().server.script.replyState(3091, 500), waitMs: 300 },
     { name: "unanswered past 10 s", fault: () => flow().server.script.neverReply(3091), waitMs: 14_500 },
