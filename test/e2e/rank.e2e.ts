@@ -82,6 +82,10 @@ describe("the rank pages in Chromium", () => {
     expect(textUnder(child(child(view, "myRank"), "noRankLb"))).toBe("未上榜");
     expect([child(view, "likeBtn").visible, child(view, "rewardBtn").visible]).toEqual([true, true]);
     await shot(view, "rank-1242-tower.png");
+    // a tap on the power tab shows that list: its podium's values are powers
+    await clickNode(page(), listCells(child(view, "tabList"))[1]!);
+    await untilText("25.1万");
+    expect(textUnder(child(child(await nodeNamed("RankMainView"), "rank1"), "powerLb"))).toBe("25.1万");
   });
 
   it("the cross-server tab shows the server over the player in its rows", async () => {
