@@ -48,7 +48,8 @@ export class RankLists {
     return {
       body: {
         as: shown,
-        me: list.me ?? {},
+        // a list without the account's row sends none
+        ...(list.me === undefined ? {} : { me: list.me }),
         currPage: page,
         size,
         allPage: size > 0 ? Math.ceil(rows.length / size) : 1,
