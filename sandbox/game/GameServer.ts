@@ -23,6 +23,7 @@ import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
+import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
 import { TalismanDraw } from "./TalismanDraw";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
@@ -66,6 +67,7 @@ export class GameServer {
     (conn, proto, body) => this.push(conn, proto, body),
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
+  readonly ranks = new RankLists((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -128,6 +130,7 @@ export class GameServer {
       ...this.goddessLake.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
+      ...this.ranks.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
