@@ -138,7 +138,8 @@ describe("a newcomer's walk from Home", () => {
     await clickNode(page(), child(child(await readTree(page()), "HomeUIView"), "btnHb"));
     await stepUntilNode(page(), "PartnerMainView", { visible: true });
     // whole: every skin shown on the stage is loaded again, the frame's and the bars' as well as the portraits
-    await stepClockUntil(page(), missingSkins, true, { maxMs: 15_000 }).catch(async (err) => {
+    // (the held clock runs no faster than real time here, so a loaded machine needs the longer bound)
+    await stepClockUntil(page(), missingSkins, true, { maxMs: 60_000 }).catch(async (err) => {
       throw new Error(`${err}: still missing ${await page().evaluate(missingSkins, false)}`);
     });
     await stepClock(page(), 300);

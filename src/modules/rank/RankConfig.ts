@@ -21,6 +21,13 @@ const RANK_BG: { readonly [rank: number]: string } = {
 const TAB_TEXT: { readonly [rankId: number]: number } = { 5: 6805, 104: 6805, 6: 6806, 106: 6806, 9: 6810, 107: 6810 };
 
 /** Read-only access to the rank tables; `rank_init` values are read once, so it is made after the config loads. */
+// written out whole: the stand-in art is drawn for the picture names the code spells out
+const RANK_ICON: Readonly<Record<number, string>> = {
+  1: "rank/img_klhj_pm01.png",
+  2: "rank/img_klhj_pm02.png",
+  3: "rank/img_klhj_pm03.png",
+};
+
 export class RankConfig extends Singleton {
   declare readonly rank_init: InitTable | undefined;
   declare readonly rank_ranklist: ConfigTable<RankListRow> | undefined;
@@ -51,7 +58,7 @@ export class RankConfig extends Singleton {
   }
 
   getRankIcon(rank: number): string {
-    return rank >= 1 && rank <= 3 ? "rank/img_klhj_pm0" + rank + ".png" : "";
+    return RANK_ICON[rank] ?? "";
   }
 
   isOpen(id: number): boolean {

@@ -3,6 +3,7 @@ import { getText } from "../../../core/text/getText";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { RankConfig } from "../RankConfig";
 import type { RankEntry } from "../RankModelTypes";
 import { RankValueItem } from "./RankValueItem";
 
@@ -53,7 +54,7 @@ export class RankCommonInfoItem extends RankValueItem {
     this.rankFc.visible = rank > 3;
     this.noRankLb.visible = rank <= 0;
     if (rank > 0) {
-      this.rankImg.skin = rank <= 3 ? "rank/img_klhj_pm0" + rank + ".png" : "rank/img_klhj_pmxdi.png";
+      this.rankImg.skin = rank <= 3 ? RankConfig.Inst().getRankIcon(rank) : "rank/img_klhj_pmxdi.png";
       if (rank > 3) this.rankFc.value = String(rank);
     }
     this.noPlayerImg.visible = vo === null;

@@ -1,6 +1,7 @@
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { RankConfig } from "../RankConfig";
 import type { RankEntry } from "../RankModelTypes";
 
 export const RANK_PLAYER_ITEM_LAYOUT = "rank/item/RankPlayerInfoItem";
@@ -30,7 +31,7 @@ export class RankPlayerInfoItem extends BaseItem {
     const rank = Number(vo?.r) || 0;
     if (!vo || rank <= 0) return;
     this.bottomImg.visible = Number(d.lastId) !== Number(vo.i);
-    this.rankImg.skin = rank <= 3 ? "rank/img_klhj_pm0" + rank + ".png" : "";
+    this.rankImg.skin = RankConfig.Inst().getRankIcon(rank);
     this.playerNameLb.text = vo.n ?? "";
     this.numLb.text = String(vo.v ?? 0);
   }

@@ -6,6 +6,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ChatModel } from "../../chat/ChatModel";
+import { RankConfig } from "../RankConfig";
 import type { RankEntry } from "../RankModelTypes";
 import { RankValueItem } from "./RankValueItem";
 
@@ -42,7 +43,7 @@ export class RankTopInfoItem extends RankValueItem {
     const d = data as RankTopData;
     this.info = d;
     const vo = d.vo ?? null;
-    this.rankImg.skin = "rank/img_klhj_pm0" + d.rank + ".png";
+    this.rankImg.skin = RankConfig.Inst().getRankIcon(d.rank);
     this.noPlayerImg.visible = vo === null;
     this.nameLb.visible = vo !== null;
     this.modelBox.visible = vo !== null;
