@@ -228,6 +228,9 @@ export class HomeUIView extends BaseView {
     this.showMask = false;
     this.mouseThrough = true;
     this.loadScene(HOME_UI_LAYOUT);
+    // These boxes only lay their buttons out; as wide as the screen, they would take every tap meant for the
+    // map and the building tags under the HUD.
+    for (const box of [this.ctbox, this.actLeftBox, this.actTopBox]) if (box) box.mouseThrough = true;
   }
 
   override onAwake(): void {
