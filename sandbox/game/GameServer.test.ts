@@ -306,3 +306,36 @@ describe("GameServer do-not-remind record", () => {
     expect([reply.head.state, server.notTips.of("u1")]).toEqual([400, {}]);
   });
 });
+
+describe("GameServer sample accounts", () => {
+  const ask = async (c: GameTestClient, protoType: number, body: unknown, pid: number) => {
+    c.send({ protoType, pid, body });
+    return c.next(protoType);
+  };
+
+  it.each([
+    { uid: "u1", proto: 2001, want: { n: "道友", lv: 3 } },
+    { uid: "lowlevel", proto: 2001, want: { n: "道友", lv: 1, exp: 0 } },
+    { uid: "u1", proto: 3251, want: { cfid: 101, ofbx: 0 } },
+    { uid: "offline", proto: 3251, want: { cfid: 101, ofbx: 3 } },
+  ])("answers $proto of $uid with its own fields over the canned ones", async ({ uid, proto, want }) => {
+    writeFileSync(join(repliesDir, "3251.json"), JSON.stringify({ cfid: 101, ofbx: 0 }));
+    await server.close();
+    await start();
+    const c = await connect();
+    await c.login(uid);
+    expect((await ask(c, proto, {}, 2)).body).toMatchObject(want);
+  });
+
+  it("sends a player's chat message under the role id of its player data", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
+    await server.close();
+    await start();
+    const c = await connect();
+    await c.login("20001");
+    const sent = ask(c, 3884, { cid: 1, content: "hi" }, 2);
+    const push = await c.next(3882);
+    await sent;
+    expect((push.body as { ums: { sAct: unknown }[] }).ums[0]!.sAct).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
+  });
+});

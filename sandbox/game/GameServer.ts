@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -104,7 +105,9 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(PLAYER_DATA, (req) => ({
+      body: { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() },
+    }));
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
@@ -240,6 +243,11 @@ export class GameServer {
     }
   }
 
+  /** The canned reply of `proto` as the requesting account gets it. */
+  private cannedFor(req: ReceivedFrame, proto: number): unknown {
+    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+  }
+
   private answer(req: ReceivedFrame): void {
     const proto = req.head.protoType;
     const faults = this.script.faultsOf(proto);
@@ -251,7 +259,7 @@ export class GameServer {
     const handler = this.handlers.get(proto);
     let reply: GameReply | undefined | Promise<GameReply | undefined>;
     try {
-      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.replies.get(proto) ?? {} });
+      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.cannedFor(req, proto) ?? {} });
     } catch (err) {
       this.log(`handler of ${proto} failed: ${String(err)}`);
       return;
