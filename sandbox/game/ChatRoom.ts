@@ -11,7 +11,8 @@ export interface ChatHost {
   now(): number;
 }
 
-const DEFAULT_UID = "10001";
+/** the role id of a player data without one */
+const DEFAULT_ROLE_ID = 1000001;
 const SYSTEM_CHANNEL = 2;
 
 /**
@@ -37,12 +38,12 @@ export class ChatRoom {
     ];
   }
 
-  /** The role id a connection's player has: the canned player's for the default account. */
-  aidOf(conn: GameConnection): number {
-    const canned = Number((this.host.canned(2001) as Body | undefined)?.id) || 1000001;
-    if (conn.uid === null || conn.uid === DEFAULT_UID) return canned;
-    const n = Number(conn.uid);
-    return Number.isSafeInteger(n) && n > 0 ? n : 2000000 + conn.id;
+  /**
+   * The role id of a connection's player: the one the player data (2001) gives, so the player's own messages
+   * come back as the player's own.
+   */
+  roleId(): number {
+    return Number((this.host.canned(2001) as Body | undefined)?.id) || DEFAULT_ROLE_ID;
   }
 
   private load(req: ReceivedFrame): GameReply {
@@ -69,8 +70,8 @@ export class ChatRoom {
       s: 1,
       con: content,
       sAct: {
-        aid: this.aidOf(req.conn),
-        n: uid === DEFAULT_UID || uid === "" ? player.n : uid,
+        aid: this.roleId(),
+        n: player.n,
         h: player.h ?? 1,
         f: 1,
         t: 0,
