@@ -327,6 +327,15 @@ describe("GameServer sample accounts", () => {
     expect((await ask(c, proto, {}, 2)).body).toMatchObject(want);
   });
 
+  it("starts the camp return's cooldown 30 s from now", async () => {
+    const c = await connect();
+    await c.login("u1");
+    const before = Date.now();
+    const { bct } = (await ask(c, 3261, {}, 2)).body as { bct: number };
+    expect(bct - before).toBeGreaterThanOrEqual(30_000);
+    expect(bct - Date.now()).toBeLessThanOrEqual(30_000);
+  });
+
   it("sends a player's chat message under the role id of its player data", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
     await server.close();

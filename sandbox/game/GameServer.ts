@@ -29,6 +29,8 @@ const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
+const TELEPORT = 3261;
+const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** the soar challenge, answered and followed by the demon fight's scene */
 const SOAR_CHALLENGE = 5204;
@@ -118,6 +120,8 @@ export class GameServer {
     });
     for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers(), ...this.goddessLake.handlers()])
       this.onRequest(proto, handler);
+    // the return to the camp starts its cooldown
+    this.onRequest(TELEPORT, () => ({ body: { bct: Date.now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
