@@ -2,14 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import {
   cellsOf,
+  finishHomeTask,
   fromHomeMenu,
   homeMenuSystems,
   homeShown,
   openHomeMenu,
+  tapBuildingTag,
   viewClosed,
   viewShown,
 } from "./harness/screens";
@@ -152,5 +154,37 @@ describe("the home screen's services, reached by tapping", () => {
       for (const id of [2362, 2361, 2360]) g.closeView(id);
     });
     await closed(2360);
+  });
+
+  it("opens the stone yard's storage view from its tag, once the home task is done", async () => {
+    await home();
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1001");
+    const info = await shown(20, "BuildInfoView");
+    expect(textUnder(child(info, "buildname"))).toBe("石料场");
+    await drawnShot(SCREEN, "reach-building-tag-view20.png");
+    await withGame(page(), (g) => g.closeView(20));
+    await closed(20);
+  });
+
+  it("returns to the camp from the teleport button, which then cools down and says so", async () => {
+    await home();
+    const before = sent(3261).length;
+    await tap(page(), "btnHg", { under: "HomeUIView" });
+    await messagesIn(page());
+    await stepUntilNode(page(), "hgGrayBox", { visible: true });
+    expect(sent(3261)).toHaveLength(before + 1);
+    await stepClock(page(), 600);
+    await drawnShot(child(await readTree(page()), "btnHg"), "reach-teleport-cooling.png");
+    // the button's press throttle reads the game clock
+    await stepClock(page(), 1000);
+    await tap(page(), "btnHg", { under: "HomeUIView" });
+    await stepClockUntil(
+      page(),
+      () =>
+        JSON.stringify((globalThis as unknown as { __engineTree(): unknown }).__engineTree()).includes("回城冷却中"),
+      null,
+    );
+    expect(sent(3261)).toHaveLength(before + 1);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
+import type { ClientPage } from "./openClientPage";
 
 /** The guide's dialogue, which may stand over any screen's buttons. */
 const GUIDE_TALK = 32;
@@ -112,4 +113,43 @@ export async function homeShown(page: Page): Promise<TreeNode> {
   await stepUntilNode(page, "HomeUIView", { visible: true });
   await stepClock(page, 100);
   return readTree(page);
+}
+
+/** The home task done, as the server tells it (push 3258): from then on the buildings in range show their tags. */
+export async function finishHomeTask(client: ClientPage): Promise<void> {
+  const game = client.sandbox.game;
+  const conn = game.liveConnections().at(-1);
+  if (conn === undefined) throw new Error("the page is not connected");
+  game.push(conn, 3258, { uta: { id: 1, f: 1 } });
+  await messagesIn(client.page);
+}
+
+/** The operation overlay's tag standing over a building of the map's `build` layer, or undefined. */
+export function tagOver(tree: TreeNode, building: string): TreeNode | undefined {
+  const map = findNode(tree, "build");
+  const object = map === undefined ? undefined : findNode(map, building);
+  const opt = findNode(tree, "OptView");
+  if (object === undefined || opt === undefined) return undefined;
+  const mid = object.screen.x + object.screen.width / 2;
+  return opt.children.find(
+    (c) =>
+      c.name === "tag" &&
+      c.visible &&
+      c.screen.width > 0 &&
+      Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
+      Math.abs(c.screen.y + c.screen.height - object.screen.y) < 20,
+  );
+}
+
+/** Steps until a building's tag shows over it, then taps it as a player would; gives the tag. */
+export async function tapBuildingTag(page: Page, building: string): Promise<TreeNode> {
+  for (let ms = 0; ms <= 10_000; ms += 100) {
+    const tag = tagOver(await readTree(page), building);
+    if (tag !== undefined) {
+      await clickNode(page, tag);
+      return tag;
+    }
+    await stepClock(page, 100);
+  }
+  throw new Error(`no tag over building ${building}`);
 }
