@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { finishHomeTask, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The equipment facade with the sample equipment: each tab drawn with the pieces the sample player owns, the
@@ -42,7 +43,13 @@ const iconCount = (grid: TreeNode) =>
 
 describe("the equipment facade in Chromium", () => {
   it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
-    const view = await open(160, "EquipMainView");
+    // the equipment hall's tag on the home map opens the facade
+    await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1003");
+    await stepUntilNode(page(), "EquipMainView", { visible: true, maxMs: 20_000 });
+    await stepClock(page(), 600);
+    const view = await node("EquipMainView");
     await stepUntilNode(page(), "box_item", { where: (n) => n.y === 815 });
     expect(textUnder(child(view, "nameLb"))).toBe("方案1");
     const grid = child(child(view, "box_item"), "iconitemList");
