@@ -11,8 +11,6 @@ export interface ChatHost {
   now(): number;
 }
 
-/** the role id of a player data without one */
-const DEFAULT_ROLE_ID = 1000001;
 const SYSTEM_CHANNEL = 2;
 
 /**
@@ -39,11 +37,13 @@ export class ChatRoom {
   }
 
   /**
-   * The role id of a connection's player: the one the player data (2001) gives, so the player's own messages
-   * come back as the player's own.
+   * The role id of a connection's player: the one its player data (2001) gave, so the player's own messages
+   * come back as its own; a connection that never asked for it (a bare test client) goes by its uid.
    */
-  roleId(): number {
-    return Number((this.host.canned(2001) as Body | undefined)?.id) || DEFAULT_ROLE_ID;
+  aidOf(conn: GameConnection): number {
+    if (conn.roleId !== null) return conn.roleId;
+    const n = Number(conn.uid);
+    return Number.isSafeInteger(n) && n > 0 ? n : 2000000 + conn.id;
   }
 
   private load(req: ReceivedFrame): GameReply {
@@ -70,8 +70,8 @@ export class ChatRoom {
       s: 1,
       con: content,
       sAct: {
-        aid: this.roleId(),
-        n: player.n,
+        aid: this.aidOf(req.conn),
+        n: req.conn.roleId !== null ? player.n : uid,
         h: player.h ?? 1,
         f: 1,
         t: 0,

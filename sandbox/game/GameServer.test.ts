@@ -336,15 +336,23 @@ describe("GameServer sample accounts", () => {
     expect(bct - Date.now()).toBeLessThanOrEqual(30_000);
   });
 
-  it("sends a player's chat message under the role id of its player data", async () => {
+  it("sends a chat message under the role id its player data gave, else under the uid", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
     await server.close();
     await start();
-    const c = await connect();
-    await c.login("20001");
-    const sent = ask(c, 3884, { cid: 1, content: "hi" }, 2);
-    const push = await c.next(3882);
-    await sent;
-    expect((push.body as { ums: { sAct: unknown }[] }).ums[0]!.sAct).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
+    const player = await connect();
+    await player.login("20001");
+    await ask(player, 2001, {}, 2);
+    const bare = await connect();
+    await bare.login("20002");
+    const sendFrom = async (c: GameTestClient, content: string) => {
+      await ask(c, 3884, { cid: 1, content }, 3);
+      for (;;) {
+        const [msg] = ((await c.next(3882)).body as { ums: { con: string; sAct: unknown }[] }).ums;
+        if (msg?.con === content) return msg.sAct;
+      }
+    };
+    expect(await sendFrom(player, "hi")).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
+    expect(await sendFrom(bare, "yo")).toMatchObject({ aid: 20002, n: "20002" });
   });
 });

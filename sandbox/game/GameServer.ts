@@ -107,9 +107,11 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, (req) => ({
-      body: { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() },
-    }));
+    this.onRequest(PLAYER_DATA, (req) => {
+      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() };
+      req.conn.roleId = Number(body.id) || null;
+      return { body };
+    });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
