@@ -69,11 +69,12 @@ describe("the home screen's services, reached by tapping", () => {
     let box = await shown(VIEW.MAIL, "MailView");
     const mails = () => allNodes(box, (n) => n.name === "MailItem" && n.visible);
     expect(mails()).toHaveLength(2);
+    expect(textUnder(child(box, "numHDE"))).toMatch(/^邮件数量：\d+\/\d+$/);
     await drawnShot(box, "reach-mail-1-box.png");
     // read: the first mail opens with its text and its attachments' claim button
     await clickNode(page(), mails()[0]!);
     let details = await shown(VIEW.MAIL_DETAILS, "MailDetailsView");
-    expect(textUnder(child(details, "main"))).toContain("欢迎来到青云");
+    expect(textUnder(child(details, "main"))).toContain("欢迎来到青云，<b>道友</b>！");
     expect(textUnder(child(details, "btn"))).toBe("领取");
     await drawnShot(child(details, "main"), "reach-mail-2-read.png");
     // claim
@@ -111,7 +112,8 @@ describe("the home screen's services, reached by tapping", () => {
     await home();
     await fromMenu(SYSTEM.SETTINGS);
     let view = await shown(VIEW.SETTINGS, "SettingView");
-    expect(textUnder(child(view, "btn1"))).toBe("开");
+    expect([child(view, "btn1").x, textUnder(child(view, "btn1"))]).toEqual([60, "开"]);
+    expect(textUnder(child(view, "main"))).toContain("游戏公告");
     await drawnShot(child(view, "main"), "reach-settings-1.png");
     await tap(page(), "img1", { under: "SettingView" });
     await stepUntilNode(page(), "btn1", { where: (n) => n.x === 0 });
