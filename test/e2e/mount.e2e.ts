@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { homeShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The mount facade of a player whose mount is not active yet: activation on the level page, a fashion, the
@@ -87,7 +88,17 @@ const cells = (list: TreeNode, type: string) =>
 
 describe("the mount pages in Chromium", () => {
   it("the level page before and after activation", async () => {
-    let view = await open(1991, "MountView");
+    // Home, the partners button, the initial partner's page, its mount box
+    await homeShown(page());
+    await tap(page(), "btnHb", { under: "HomeUIView" });
+    await stepClockUntil(page(), isOpened, 81);
+    await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
+    await stepClockUntil(page(), isOpened, 82);
+    await withGame(page(), (g) => g.closeView(32));
+    await viewNode("PartnerDetailView");
+    await tap(page(), "mountBg", { under: "PartnerDetailView" });
+    await stepClockUntil(page(), isOpened, 1991);
+    let view = await viewNode("MountView");
     expect(textUnder(child(view, "mainBtn"))).toBe("激活坐骑");
     await shot(view, "mount-1-level-inactive.png");
     await clickNode(page(), child(view, "mainBtn"));
@@ -115,7 +126,11 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("the reroll page with a pending result: save and drop only, the changes beside the values", async () => {
-    let view = await open(1998, "MountXiSuiView");
+    // the facade's second tab, open for an active mount
+    const tabs = cells(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
+    await clickNode(page(), tabs[1]!);
+    await stepClockUntil(page(), isOpened, 1998);
+    let view = await viewNode("MountXiSuiView");
     await clickNode(page(), child(view, "onceBtn"));
     await stepUntilNode(page(), "saveBtn", { visible: true });
     view = await viewNode("MountXiSuiView");
