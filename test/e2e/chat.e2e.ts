@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, openGamePage, withGame } from "./harness/gamePage";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, child, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
