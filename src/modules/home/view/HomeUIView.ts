@@ -1,12 +1,10 @@
 import { Reddot } from "../../../common/reddot/Reddot";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
-import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -16,7 +14,7 @@ import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Sprite } from "../../../engine/display/Sprite";
+import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -29,11 +27,10 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { BuildConfig } from "../../build/BuildConfig";
 import { BuildModel } from "../../build/BuildModel";
-import { EscortModel } from "../../escort/EscortModel";
 import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
 import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
-import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
+import { MainTaskEvent } from "../../task/MainTaskModel";
 import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
 import { WorldModel } from "../../world/WorldModel";
 import { XmFightModel } from "../../xmFight/XmFightModel";
@@ -41,19 +38,17 @@ import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
 import { ActivityIconBar } from "./ActivityIconBar";
+import { HomeUIActivityToggle } from "./HomeUIActivityToggle";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
+import { HomeUITaskCard } from "./HomeUITaskCard";
+import { HomeUITeleport } from "./HomeUITeleport";
 import { HomeUITrails } from "./HomeUITrails";
 import { HOME_BUTTONS } from "./homeButtons";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
 
-/** Texts of the teleport refusals. */
-const TEXT_IN_HOME = 5517;
-const TEXT_ESCORTING = 6602;
-const TEXT_COOLING = 99;
 /** The home safe area. */
 const HOME_AREA = "1";
-const SYSTEM_TASK = 26;
 const SYSTEM_TELEPORT = 13;
 const SYSTEM = { PARTNER: 2, LINEUP: 3, SHOP: 10, DAILY: 27, GROWTH: 57, GROWTH2: 49, MAP: 45, CHAT: 47 } as const;
 /** Building type of the fabao building. */
@@ -78,19 +73,11 @@ const HUD_EVENTS = {
   ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
   ESCORT_UPDATE: "ESCORT_UPDATE",
 } as const;
-/** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
-const PIE_R = 54;
-const TOGGLE_MS = 240;
-const DONE_HOLD_MS = 1600;
-const SAME_TASK_MS = 266;
-const BAR_EFF_MS = 1000;
 /** The three storage bars' items, in bar order, and the toast of a bar's press. */
 const RES_ITEMS = [60006, 60004, 60005] as const;
 const TEXT_CAPACITY = 854;
 const BAR_FULL = "progress/progress_zjmmp2_di$bar.png";
 const BAR_PART = "progress/progress_zjmmp_di$bar.png";
-const ACT_SHOWN = "home/btn_zjm_shouqi.png";
-const ACT_HIDDEN = "home/btn_zjm_zhankai.png";
 
 /** System id to the HUD button that stands for it. */
 const FLY_BUTTONS: Readonly<Record<number, string>> = {
@@ -220,8 +207,22 @@ export class HomeUIView extends BaseView {
   activityTopLayout: ActivityIconBar | null = null;
   /** arrows to the nearest box and escort off screen, with their banners */
   readonly arrows = new HomeUIArrows(this.arrowHost());
-  /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
-  private hgMask: (Sprite & { total?: number }) | null = null;
+  /** the teleport and its cooldown pie */
+  readonly teleport = new HomeUITeleport(() => this.hgGrayBox ?? null);
+  /** the task card's refresh and its slide-in */
+  readonly taskCard = new HomeUITaskCard({
+    caller: this,
+    card: () => this.taskitem ?? null,
+    packRight: () => this.packRight(),
+  });
+  /** the activity bars' toggle */
+  readonly activityToggle = new HomeUIActivityToggle({
+    caller: this,
+    left: () => this.actLeftBox ?? null,
+    top: () => this.actTopBox ?? null,
+    button: () => this.btnAct ?? null,
+    over: () => this.btnAct1 ?? null,
+  });
 
   constructor() {
     super();
@@ -427,7 +428,7 @@ export class HomeUIView extends BaseView {
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     // the cooldown pie masks the grey overlay; it goes before the nodes under it
-    this.dropHgMask();
+    this.teleport.dropPie();
     this.hgGrayImg?.destroy();
     super.destroy(destroyChild);
   }
@@ -743,66 +744,17 @@ export class HomeUIView extends BaseView {
 
   /** The return to the spawn point, refused in the home area, while escorting and during its cooldown. */
   clickHg(): void {
-    const map = WorldMapLink.Inst().fns;
-    if (map.checkFlyToSafe() || FightLink.Inst().fight.pause) return;
-    if (map.safeAreaAtLeader() === HOME_AREA) {
-      ToastMgr.show(TEXT_IN_HOME);
-      return;
-    }
-    if (EscortModel.Inst().hasNpcTask) {
-      ToastMgr.show(TEXT_ESCORTING);
-      return;
-    }
-    if (serverNow() <= WorldModel.Inst().bct) {
-      ToastMgr.show(TEXT_COOLING);
-      return;
-    }
-    DispatcherMgr.Inst().model.event(ModelEvent.UPDATE_AGENCY_LEADER, [0]);
-    map.teleportHome();
-    void WorldModel.Inst()
-      .generateHcfz()
-      .catch(() => {});
+    this.teleport.click();
   }
 
-  /**
-   * Each frame of a cooldown: a pie from the top that shrinks clockwise, over the length the cooldown had on
-   * its first frame. A cooldown with nothing left on that frame draws no pie.
-   */
+  /** Each frame of a cooldown: the pie over the teleport button. */
   checkHgCD(): void {
-    const box = this.hgGrayBox;
-    if (!box) return;
-    const left = WorldModel.Inst().bct - serverNow();
-    if (left < 0 || (left === 0 && this.hgMask === null)) {
-      this.dropHgMask();
-      box.visible = false;
-      return;
-    }
-    box.visible = true;
-    if (this.hgMask === null) {
-      this.hgMask = new Sprite();
-      this.hgMask.total = left;
-      box.mask = this.hgMask;
-    }
-    const total = this.hgMask.total ?? left;
-    const start = ((total - left) / total) * 360 - 90;
-    if (start >= 270) {
-      this.dropHgMask();
-      return;
-    }
-    this.hgMask.graphics.clear();
-    this.hgMask.graphics.drawPie(PIE_R, PIE_R, PIE_R, start, 270, "#000000");
-  }
-
-  private dropHgMask(): void {
-    if (this.hgMask === null) return;
-    if (this.hgGrayBox) this.hgGrayBox.mask = null;
-    this.hgMask.destroy();
-    this.hgMask = null;
+    this.teleport.checkCooldown();
   }
 
   /** The pie of a running cooldown, for readers that check it. */
   get hgPie(): Sprite | null {
-    return this.hgMask;
+    return this.teleport.pie;
   }
 
   // ---- task card ---------------------------------------------------------------------------------------------
@@ -813,63 +765,12 @@ export class HomeUIView extends BaseView {
 
   /** The current map's task on the card: slid in when fresh, held at 0 for 1600 ms when it came done. */
   updateTask(force: boolean, changed: boolean): void {
-    const card = this.taskitem;
-    const mapId = WorldModel.Inst().worldMapId;
-    const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
-    if (card) card.visible = rec !== undefined && CoreLinks.Inst().fns.isSystemOpen(SYSTEM_TASK);
-    if (!card || rec === undefined) return;
-    const timer = getEngine().timer;
-    if (rec.f !== 1 || force) {
-      if ((Number(rec.p) || 0) !== 0 || force) card.dataSource = rec;
-      else {
-        this.playTaskTween(false);
-        card.dataSource = rec;
-      }
-    } else if (changed) {
-      this.playTaskTween(true);
-      const p = rec.p;
-      rec.f = 0;
-      rec.p = 0;
-      card.dataSource = rec;
-      timer.once(DONE_HOLD_MS, this, () => {
-        rec.f = 1;
-        rec.p = p;
-        card.dataSource = rec;
-        this.packRight();
-      });
-    } else {
-      card.playEff();
-      timer.once(SAME_TASK_MS, this, () => {
-        card.dataSource = rec;
-      });
-    }
-    const guide = GuideModel.Inst();
-    guide.curGuideId = null;
-    guide.curStep = null;
-    guide.checkGuide();
+    this.taskCard.update(force, changed);
   }
 
   /** The card slides in through its keyframes; with the bar effect, the bar fills 1000 ms after. */
   playTaskTween(withEff: boolean): void {
-    const card = this.taskitem;
-    if (!card) return;
-    Tween.clearAll(card);
-    Object.assign(card, { alpha: 0.56, scaleX: 0.8, scaleY: 0.9, x: 25 });
-    const keys = [
-      { alpha: 0.63, scaleX: 0.555, scaleY: 0.923, x: 73, ms: 33 },
-      { alpha: 0.71, scaleX: 0.91, scaleY: 0.945, x: 107, ms: 33 },
-      { alpha: 0.85, scaleX: 1.02, scaleY: 0.99, x: 140, ms: 67 },
-      { alpha: 1, scaleX: 1.012, scaleY: 0.994, x: 145, ms: 67 },
-      { alpha: 1, scaleX: 1, scaleY: 1, x: 145, ms: 100 },
-    ];
-    const line = new TimeLine();
-    let total = 0;
-    for (const { ms, ...props } of keys) {
-      line.to(card, props, ms);
-      total += ms;
-    }
-    line.play();
-    if (withEff) getEngine().timer.once(total + BAR_EFF_MS, this, () => card.playEff());
+    this.taskCard.slideIn(withEff);
   }
 
   /** Each bar holds one icon per entrance of its side. */
@@ -882,79 +783,12 @@ export class HomeUIView extends BaseView {
   // ---- activity toggle ---------------------------------------------------------------------------------------
 
   private applyActShown(): void {
-    const shown = HomeUIHelper.Inst().activityShow;
-    if (this.actLeftBox) this.actLeftBox.visible = shown;
-    if (this.actTopBox) this.actTopBox.visible = shown;
-    if (this.btnAct) this.btnAct.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
+    this.activityToggle.apply();
   }
 
   /** The bars slide out or in; 240 ms after the press the shown state flips for the whole run. */
   onActShow(): void {
-    const helper = HomeUIHelper.Inst();
-    const shown = helper.activityShow;
-    const left = this.actLeftBox;
-    const top = this.actTopBox;
-    const btn = this.btnAct;
-    const over = this.btnAct1;
-    if (over) over.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
-    if (left) left.visible = true;
-    if (top) top.visible = true;
-    const chain = (target: object, from: object, steps: [Record<string, number>, number][]) => {
-      Tween.clearAll(target);
-      Object.assign(target, from);
-      const line = new TimeLine();
-      for (const [props, ms] of steps) line.to(target, props, ms);
-      line.play();
-    };
-    if (shown) {
-      if (left)
-        chain(left, { y: 250, alpha: 1 }, [
-          [{ y: 270 }, 80],
-          [{ y: 270 }, 40],
-          [{ y: 226 }, 40],
-          [{ y: 137, alpha: 0 }, 180],
-        ]);
-      if (top)
-        chain(top, { x: 122, alpha: 1 }, [
-          [{ x: 142 }, 80],
-          [{ x: 142 }, 40],
-          [{ x: 108 }, 40],
-          [{ x: 9, alpha: 0 }, 180],
-        ]);
-      if (btn)
-        chain(btn, { rotation: 0, alpha: 1 }, [
-          [{ rotation: 150 }, 200],
-          [{ rotation: 180, alpha: 0 }, 40],
-        ]);
-    } else {
-      if (left)
-        chain(left, { y: 137, alpha: 0 }, [
-          [{ y: 226, alpha: 1 }, 80],
-          [{ y: 270 }, 40],
-          [{ y: 250 }, 120],
-        ]);
-      if (top)
-        chain(top, { x: 9, alpha: 0 }, [
-          [{ x: 98, alpha: 1 }, 80],
-          [{ x: 142 }, 40],
-          [{ x: 122 }, 120],
-        ]);
-      if (btn)
-        chain(btn, { rotation: 0, alpha: 1 }, [
-          [{ rotation: -150 }, 200],
-          [{ rotation: -180, alpha: 0 }, 40],
-        ]);
-    }
-    if (over)
-      chain(over, { alpha: 0 }, [
-        [{ alpha: 0 }, 200],
-        [{ alpha: 1 }, 40],
-      ]);
-    getEngine().timer.once(TOGGLE_MS, this, () => {
-      helper.activityShow = !shown;
-      this.applyActShown();
-      if (btn) Object.assign(btn, { rotation: 0, alpha: 1 });
-    });
+    this.activityToggle.toggle();
   }
 }
 
