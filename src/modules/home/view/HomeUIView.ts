@@ -31,15 +31,15 @@ import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
 import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
 import { MainTaskEvent } from "../../task/MainTaskModel";
-import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
+import { TeamEvent } from "../../teamdungeon/TeamModel";
 import { WorldModel } from "../../world/WorldModel";
-import { XmFightModel } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
 import { ActivityIconBar } from "./ActivityIconBar";
 import { HomeUIActivityToggle } from "./HomeUIActivityToggle";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
+import { HomeUIInvites } from "./HomeUIInvites";
 import { HomeUITaskCard } from "./HomeUITaskCard";
 import { HomeUITeleport } from "./HomeUITeleport";
 import { HomeUITrails } from "./HomeUITrails";
@@ -105,38 +105,6 @@ const FLY_BUTTONS: Readonly<Record<number, string>> = {
 const RIGHT_SORT = ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"] as const;
 
 const XMFIGHT_INVITE = "XMFIGHT_INVITE";
-const TEXT_MY_TEAM = 9510;
-const TEAM_SIZE = 3;
-/** where the invitation button stands while the team button shows beside it */
-const YQ_BESIDE_TEAM = 100;
-
-type InviteSide = { list: readonly unknown[]; time: number };
-
-/** The received invitations of the dungeon team and of the guild team fight, each with the time of its last one. */
-function invitations(): { team: InviteSide; guild: InviteSide } {
-  const team = TeamModel.Inst() as TeamModel & { beInviteTime?: number };
-  const guild = XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
-  const list = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
-  return {
-    team: { list: list(team.data.beInviteInfoList), time: Number(team.beInviteTime) || 0 },
-    guild: { list: list((guild.data as { tis?: unknown }).tis), time: Number(guild.beInviteTime) || 0 },
-  };
-}
-
-/** The view a press on the invitation button opens. */
-export function invitationView(): number {
-  const { team, guild } = invitations();
-  const teamNewer = team.time > guild.time && team.list.length > 0;
-  const guildNewerButGone = guild.time > team.time && guild.list.length === 0;
-  return teamNewer || guildNewerButGone ? ViewId.TeamInviteBeView : ViewId.XmFightInviteBeView;
-}
-
-/** Members of the player's team, 0 without one. */
-function teamMemberNum(): number {
-  const team = TeamModel.Inst();
-  const tms = (team.data.tv as { tms?: unknown } | null | undefined)?.tms;
-  return team.hasTeam() && Array.isArray(tms) ? tms.length : 0;
-}
 
 /** The slot of each button of a column: the visible ones take the slots in order, hidden ones keep their place. */
 export function packColumn<T extends { visible: boolean; x: number; y: number }>(
@@ -214,6 +182,13 @@ export class HomeUIView extends BaseView {
     caller: this,
     card: () => this.taskitem ?? null,
     packRight: () => this.packRight(),
+  });
+  /** the invitation and dungeon-team buttons */
+  readonly invites = new HomeUIInvites({
+    invite: () => this.btnYQ ?? null,
+    team: () => this.btnMyDw ?? null,
+    teamLabel: () => this.lbMyDw ?? null,
+    teamAni: () => this.aniMyDw ?? null,
   });
   /** the activity bars' toggle */
   readonly activityToggle = new HomeUIActivityToggle({
@@ -396,33 +371,21 @@ export class HomeUIView extends BaseView {
 
   /** The invitation button and its badge show while either kind of invitation waits; the team button follows. */
   updateInvites(): void {
-    const { team, guild } = invitations();
-    const any = team.list.length > 0 || guild.list.length > 0;
-    if (this.btnYQ) {
-      this.btnYQ.visible = any;
-      (this.btnYQ.getComponent(Reddot) ?? this.btnYQ.addComponent(Reddot)).setVisible(any);
-    }
-    this.updateMyTeam();
+    this.invites.update();
   }
 
   /** The dungeon-team button shows while the player has a team, with its member count; the invitations make room. */
   updateMyTeam(): void {
-    const team = TeamModel.Inst();
-    const shown = team.hasTeam();
-    if (this.btnMyDw) this.btnMyDw.visible = shown;
-    if (this.lbMyDw) this.lbMyDw.text = getText(TEXT_MY_TEAM, teamMemberNum(), TEAM_SIZE);
-    if (shown) this.aniMyDw?.play?.();
-    else this.aniMyDw?.stop?.();
-    if (this.btnYQ) this.btnYQ.centerX = shown ? YQ_BESIDE_TEAM : 0;
+    this.invites.updateMyTeam();
   }
 
   /** Opens the list of the newer kind of invitation; equal times go to the guild fight's. */
   clickYQ(): void {
-    CoreLinks.Inst().fns.openView(invitationView());
+    this.invites.clickInvites();
   }
 
   clickMyDw(): void {
-    if (TeamModel.Inst().hasTeam()) CoreLinks.Inst().fns.openView(ViewId.TeamDungeonView);
+    this.invites.clickMyTeam();
   }
 
   override destroy(destroyChild = true): void {
