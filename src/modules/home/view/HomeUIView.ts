@@ -4,7 +4,6 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -40,6 +39,7 @@ import { ActivityIconBar } from "./ActivityIconBar";
 import { HomeUIActivityToggle } from "./HomeUIActivityToggle";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
 import { HomeUIInvites } from "./HomeUIInvites";
+import { HomeUIStorageBars } from "./HomeUIStorageBars";
 import { HomeUITaskCard } from "./HomeUITaskCard";
 import { HomeUITeleport } from "./HomeUITeleport";
 import { HomeUITrails } from "./HomeUITrails";
@@ -73,11 +73,6 @@ const HUD_EVENTS = {
   ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
   ESCORT_UPDATE: "ESCORT_UPDATE",
 } as const;
-/** The three storage bars' items, in bar order, and the toast of a bar's press. */
-const RES_ITEMS = [60006, 60004, 60005] as const;
-const TEXT_CAPACITY = 854;
-const BAR_FULL = "progress/progress_zjmmp2_di$bar.png";
-const BAR_PART = "progress/progress_zjmmp_di$bar.png";
 
 /** System id to the HUD button that stands for it. */
 const FLY_BUTTONS: Readonly<Record<number, string>> = {
@@ -163,9 +158,6 @@ export class HomeUIView extends BaseView {
   declare iconPractice: Image;
   /** the practice hint's pulse while it shows */
   practiceTimeLine: TimeLine | null = null;
-  /** running counts of wood and stone while building drops land */
-  curWoodValue = 0;
-  curStoneValue = 0;
   /** the right-hand column's slots as laid out, captured on first use */
   rightPosList: { x: number; y: number }[] | null = null;
   /** trails of flying icons, drawn on `boxDrop` or on the view they fly over */
@@ -183,6 +175,8 @@ export class HomeUIView extends BaseView {
     card: () => this.taskitem ?? null,
     packRight: () => this.packRight(),
   });
+  /** the three storage bars of the home resources */
+  readonly storage = new HomeUIStorageBars(<T>(name: string) => this.field<T>(name));
   /** the invitation and dungeon-team buttons */
   readonly invites = new HomeUIInvites({
     invite: () => this.btnYQ ?? null,
@@ -227,11 +221,7 @@ export class HomeUIView extends BaseView {
     };
     label("labBoxFlag", TEXT_BOX_BANNER);
     label("labEscortFlag", TEXT_ESCORT_BANNER);
-    RES_ITEMS.forEach((id, i) => {
-      this.field<Sprite>("bar" + (i + 1))?.on(NodeEvents.CLICK, this, () => this.onBarClick(id));
-      const icon = this.field<Image>("ic" + (i + 1));
-      if (icon) icon.skin = ItemConfig.Inst().getIconUrl(id);
-    });
+    this.storage.setUp(this);
   }
 
   private field<T>(name: string): T | undefined {
@@ -248,49 +238,33 @@ export class HomeUIView extends BaseView {
     };
   }
 
-  /** A bar's press: its storage capacity as a toast; none when the config gives no capacity. */
+  /** A press on a storage bar: the toast of its capacity. */
   onBarClick(itemId: number): void {
-    const cap = HomeUIHelper.Inst().checkedResCapacity(itemId);
-    if (cap !== undefined) ToastMgr.show(TEXT_CAPACITY, cap);
+    this.storage.onBarClick(itemId);
   }
 
   /** Each storage bar at its owned count over its capacity (empty without a capacity), full ones in the full skin. */
   updateRes(): void {
-    const helper = HomeUIHelper.Inst();
-    const items = ItemConfig.Inst();
-    RES_ITEMS.forEach((id, i) => {
-      const n = i + 1;
-      const cap = helper.checkedResCapacity(id);
-      const value = cap === undefined ? 0 : items.getCount(id) / cap;
-      this.showBar(n, value);
-      const clip = this.field<{ text?: string }>("ct" + n);
-      if (clip) helper.updateResClip(id, clip);
-    });
-    this.curWoodValue = items.getCount(60004);
-    this.curStoneValue = items.getCount(60005);
-  }
-
-  /** The bar's fill (its image cut to the value, at most full) and its skin. */
-  private showBar(n: number, value: number): void {
-    const img = this.field<Image>("bar" + n + "Img");
-    const bar = this.field<Sprite>("bar" + n);
-    if (!img || !bar) return;
-    img.skin = value >= 1 ? BAR_FULL : BAR_PART;
-    img.width = bar.width * Math.max(0, Math.min(1, value));
+    this.storage.update();
   }
 
   /** A landed building drop: wood and stone bars run ahead of the next true refresh. */
   onBuildDropAdd(itemId: number, amount: number): void {
-    const helper = HomeUIHelper.Inst();
-    if (itemId === 60004) {
-      this.curWoodValue += amount;
-      const cap = helper.checkedResCapacity(itemId);
-      if (cap !== undefined) this.showBar(2, Math.min(this.curWoodValue, cap) / cap);
-    } else if (itemId === 60005) {
-      this.curStoneValue += amount;
-      const cap = helper.checkedResCapacity(itemId);
-      if (cap !== undefined) this.showBar(3, Math.min(this.curStoneValue, cap) / cap);
-    }
+    this.storage.onDropAdd(itemId, amount);
+  }
+
+  /** running counts of wood and stone while building drops land */
+  get curWoodValue(): number {
+    return this.storage.wood;
+  }
+  set curWoodValue(v: number) {
+    this.storage.wood = v;
+  }
+  get curStoneValue(): number {
+    return this.storage.stone;
+  }
+  set curStoneValue(v: number) {
+    this.storage.stone = v;
   }
 
   override onOpened(param?: unknown): void {
