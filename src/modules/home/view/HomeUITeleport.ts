@@ -13,8 +13,8 @@ import { WorldModel } from "../../world/WorldModel";
 const TEXT_IN_HOME = 5517;
 const TEXT_ESCORTING = 6602;
 const TEXT_COOLING = 99;
-/** The home safe area. */
-const HOME_AREA = "1";
+/** The id of the home safe area. */
+export const HOME_AREA = "1";
 /** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
 const PIE_R = 54;
 

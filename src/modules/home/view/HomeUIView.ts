@@ -16,7 +16,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
-import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -28,7 +28,7 @@ import { BuildConfig } from "../../build/BuildConfig";
 import { BuildModel } from "../../build/BuildModel";
 import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
-import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
+import { PracticeEvent } from "../../practice/PracticeModel";
 import { MainTaskEvent } from "../../task/MainTaskModel";
 import { TeamEvent } from "../../teamdungeon/TeamModel";
 import { WorldModel } from "../../world/WorldModel";
@@ -39,16 +39,15 @@ import { ActivityIconBar } from "./ActivityIconBar";
 import { HomeUIActivityToggle } from "./HomeUIActivityToggle";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
 import { HomeUIInvites } from "./HomeUIInvites";
+import { HomeUIPracticeHint } from "./HomeUIPracticeHint";
 import { HomeUIStorageBars } from "./HomeUIStorageBars";
 import { HomeUITaskCard } from "./HomeUITaskCard";
-import { HomeUITeleport } from "./HomeUITeleport";
+import { HOME_AREA, HomeUITeleport } from "./HomeUITeleport";
 import { HomeUITrails } from "./HomeUITrails";
 import { HOME_BUTTONS } from "./homeButtons";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
 
-/** The home safe area. */
-const HOME_AREA = "1";
 const SYSTEM_TELEPORT = 13;
 const SYSTEM = { PARTNER: 2, LINEUP: 3, SHOP: 10, DAILY: 27, GROWTH: 57, GROWTH2: 49, MAP: 45, CHAT: 47 } as const;
 /** Building type of the fabao building. */
@@ -57,8 +56,6 @@ const TEXT_SOUL_GATHERING = 838;
 const TEXT_LINEUP = 103;
 const MENU_TURN_MS = 250;
 const SYSTEM_OFFLINE_BOX = 55;
-/** The practice hint's mirrored pulse: its scales, 500 ms apart. */
-const PRACTICE_PULSE = [1.05, 0.98, 1.05, 0.98] as const;
 const TEXT_BOX_BANNER = 6616;
 const TEXT_ESCORT_BANNER = 6617;
 /** Pool and name of the flying building drops. */
@@ -156,8 +153,6 @@ export class HomeUIView extends BaseView {
   declare chatItem: Sprite;
   declare preview_list: List;
   declare iconPractice: Image;
-  /** the practice hint's pulse while it shows */
-  practiceTimeLine: TimeLine | null = null;
   /** the right-hand column's slots as laid out, captured on first use */
   rightPosList: { x: number; y: number }[] | null = null;
   /** trails of flying icons, drawn on `boxDrop` or on the view they fly over */
@@ -175,6 +170,8 @@ export class HomeUIView extends BaseView {
     card: () => this.taskitem ?? null,
     packRight: () => this.packRight(),
   });
+  /** the practice hint and its pulse */
+  readonly practiceHint = new HomeUIPracticeHint(() => this.iconPractice ?? null);
   /** the three storage bars of the home resources */
   readonly storage = new HomeUIStorageBars(<T>(name: string) => this.field<T>(name));
   /** the invitation and dungeon-team buttons */
@@ -332,7 +329,7 @@ export class HomeUIView extends BaseView {
     DispatcherMgr.Inst().model.offAllCaller(this);
     this.arrows.close();
     this.trails.clear();
-    this.stopPracticePulse();
+    this.practiceHint.stop();
     // flyers still in the air never land
     const drops = this.boxDrop;
     if (drops) for (const c of [...drops.children]) if (c.name === BUILD_DROP_POOL) c.removeSelf();
@@ -538,25 +535,12 @@ export class HomeUIView extends BaseView {
    * can be unlocked, pulsing mirrored.
    */
   updatePracticeRed(inSafe?: boolean): void {
-    const icon = this.iconPractice;
-    if (!icon) return;
-    const safe = inSafe ?? WorldMapLink.Inst().fns.safeAreaAtLeader() === HOME_AREA;
-    icon.visible = !safe && PracticeModel.Inst().getNextHighPracticeRed();
-    if (!icon.visible) {
-      this.stopPracticePulse();
-      return;
-    }
-    if (this.practiceTimeLine !== null) return;
-    icon.scale(-0.98, 0.98);
-    const line = new TimeLine();
-    for (const s of PRACTICE_PULSE) line.to(icon, { scaleX: -s, scaleY: s }, 500);
-    line.play(true);
-    this.practiceTimeLine = line;
+    this.practiceHint.update(inSafe);
   }
 
-  private stopPracticePulse(): void {
-    this.practiceTimeLine?.destroy();
-    this.practiceTimeLine = null;
+  /** the practice hint's pulse while it shows */
+  get practiceTimeLine(): TimeLine | null {
+    return this.practiceHint.pulse;
   }
 
   /** The offline box pops once it holds something, no guide runs and its system is open. */
