@@ -11,7 +11,6 @@ export interface ChatHost {
   now(): number;
 }
 
-const DEFAULT_UID = "10001";
 const SYSTEM_CHANNEL = 2;
 
 /**
@@ -37,10 +36,12 @@ export class ChatRoom {
     ];
   }
 
-  /** The role id a connection's player has: the canned player's for the default account. */
+  /**
+   * The role id of a connection's player: the one its player data (2001) gave, so the player's own messages
+   * come back as its own; a connection that never asked for it (a bare test client) goes by its uid.
+   */
   aidOf(conn: GameConnection): number {
-    const canned = Number((this.host.canned(2001) as Body | undefined)?.id) || 1000001;
-    if (conn.uid === null || conn.uid === DEFAULT_UID) return canned;
+    if (conn.roleId !== null) return conn.roleId;
     const n = Number(conn.uid);
     return Number.isSafeInteger(n) && n > 0 ? n : 2000000 + conn.id;
   }
@@ -70,7 +71,7 @@ export class ChatRoom {
       con: content,
       sAct: {
         aid: this.aidOf(req.conn),
-        n: uid === DEFAULT_UID || uid === "" ? player.n : uid,
+        n: req.conn.roleId !== null ? player.n : uid,
         h: player.h ?? 1,
         f: 1,
         t: 0,

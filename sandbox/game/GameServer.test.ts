@@ -350,3 +350,53 @@ describe("GameServer do-not-remind record", () => {
     expect([reply.head.state, server.notTips.of("u1")]).toEqual([400, {}]);
   });
 });
+
+describe("GameServer sample accounts", () => {
+  const ask = async (c: GameTestClient, protoType: number, body: unknown, pid: number) => {
+    c.send({ protoType, pid, body });
+    return c.next(protoType);
+  };
+
+  it.each([
+    { uid: "u1", proto: 2001, want: { n: "道友", lv: 3 } },
+    { uid: "lowlevel", proto: 2001, want: { n: "道友", lv: 1, exp: 0 } },
+    { uid: "u1", proto: 3251, want: { cfid: 101, ofbx: 0 } },
+    { uid: "offline", proto: 3251, want: { cfid: 101, ofbx: 3 } },
+  ])("answers $proto of $uid with its own fields over the canned ones", async ({ uid, proto, want }) => {
+    writeFileSync(join(repliesDir, "3251.json"), JSON.stringify({ cfid: 101, ofbx: 0 }));
+    await server.close();
+    await start();
+    const c = await connect();
+    await c.login(uid);
+    expect((await ask(c, proto, {}, 2)).body).toMatchObject(want);
+  });
+
+  it("starts the camp return's cooldown 30 s from now", async () => {
+    const c = await connect();
+    await c.login("u1");
+    const before = Date.now();
+    const { bct } = (await ask(c, 3261, {}, 2)).body as { bct: number };
+    expect(bct - before).toBeGreaterThanOrEqual(30_000);
+    expect(bct - Date.now()).toBeLessThanOrEqual(30_000);
+  });
+
+  it("sends a chat message under the role id its player data gave, else under the uid", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
+    await server.close();
+    await start();
+    const player = await connect();
+    await player.login("20001");
+    await ask(player, 2001, {}, 2);
+    const bare = await connect();
+    await bare.login("20002");
+    const sendFrom = async (c: GameTestClient, content: string) => {
+      await ask(c, 3884, { cid: 1, content }, 3);
+      for (;;) {
+        const [msg] = ((await c.next(3882)).body as { ums: { con: string; sAct: unknown }[] }).ums;
+        if (msg?.con === content) return msg.sAct;
+      }
+    };
+    expect(await sendFrom(player, "hi")).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
+    expect(await sendFrom(bare, "yo")).toMatchObject({ aid: 20002, n: "20002" });
+  });
+});

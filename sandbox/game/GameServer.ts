@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -32,6 +33,8 @@ const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
+const TELEPORT = 3261;
+const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** the soar challenge, answered and followed by the demon fight's scene */
 const SOAR_CHALLENGE = 5204;
@@ -115,7 +118,11 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(PLAYER_DATA, (req) => {
+      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() };
+      req.conn.roleId = Number(body.id) || null;
+      return { body };
+    });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
@@ -140,6 +147,8 @@ export class GameServer {
       ),
     );
     for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
+    // the return to the camp starts its cooldown
+    this.onRequest(TELEPORT, () => ({ body: { bct: Date.now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
@@ -265,6 +274,11 @@ export class GameServer {
     }
   }
 
+  /** The canned reply of `proto` as the requesting account gets it. */
+  private cannedFor(req: ReceivedFrame, proto: number): unknown {
+    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+  }
+
   private answer(req: ReceivedFrame): void {
     const proto = req.head.protoType;
     const faults = this.script.faultsOf(proto);
@@ -276,7 +290,7 @@ export class GameServer {
     const handler = this.handlers.get(proto);
     let reply: GameReply | undefined | Promise<GameReply | undefined>;
     try {
-      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.replies.get(proto) ?? {} });
+      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.cannedFor(req, proto) ?? {} });
     } catch (err) {
       this.log(`handler of ${proto} failed: ${String(err)}`);
       return;

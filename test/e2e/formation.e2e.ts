@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
+import { cellsOf, homeShown, openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The formations of the sample player: the formation tab of the line-up facade, the
@@ -27,11 +27,13 @@ const viewNode = (name: string) => shownNode(page(), name);
 
 describe("the formations in Chromium", () => {
   it("the line-up facade's formation tab: the owned formation, then those to be had", async () => {
-    // the editor of the main line-up makes the formation tab available (the HUD's line-up button, which shows
-    // only in a safe area, marks the main line-up before it opens the editor; opened by id, the tab is opened so)
-    await open(100);
+    // the HUD's line-up button opens the editor of the main line-up, whose facade has the formation tab second
+    await homeShown(page());
+    await tap(page(), "btnBz", { under: "HomeUIView" });
     await viewNode("ArrayingView");
-    await open(2340);
+    const tabs = cellsOf(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
+    expect(tabs).toHaveLength(2);
+    await clickNode(page(), tabs[1]!);
     const view = await viewNode("FormationMainView");
     const act = cellsOf(child(view, "actList"), "FormationItem");
     const rest = cellsOf(child(view, "noActList"), "FormationItem");

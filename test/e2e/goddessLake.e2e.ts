@@ -4,6 +4,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
+import { finishHomeTask, tapBuildingTag } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 
 // The draw hub and the goddess lake of the sample player with the clock held: the hub from its building on
@@ -13,7 +14,7 @@ import { clipImage, colourShare } from "./harness/screenshots";
 const held = heldGamePage({ uid: "20331" });
 const page = (): Page => held.page;
 
-type Hooks = { openBuild(type: number): void; setPrivilege(type: number, value: number): void };
+type Hooks = { setPrivilege(type: number, value: number): void };
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
@@ -33,7 +34,8 @@ async function shot(name: string, file: string): Promise<TreeNode> {
 
 describe("the draw hub and the goddess lake in Chromium", () => {
   it("the draw building opens the hub on the lake page, three tabs without the partner draw activity", async () => {
-    await withGame(page(), (g) => (g as unknown as Hooks).openBuild(2));
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), isOpened, 520);
     await withGame(page(), (g) => g.closeView(32));
     await stepUntilNode(page(), "GoddessLakeView", { visible: true });

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, paintImage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
+import { homeShown } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
-import { tapNamed, tapToInitialPartner } from "./harness/tapByName";
 
 // The mount facade of a player whose mount is not active yet, reached from Home through the initial partner's
 // mount slot, over the partner pages it leaves open: activation on the level page, a fashion, the
@@ -94,10 +94,17 @@ describe("the mount pages in Chromium", () => {
     // painted backgrounds: the mount page's own, and the partner page's that must not show through it
     await paintImage(page(), MOUNT_BG.key, MOUNT_BG.colour, 720, 1280);
     await paintImage(page(), "partner/img_hbxt_bj.png", "#20c0c0", 720, 1168);
-    await tapToInitialPartner(page());
-    await tapNamed(page(), ["PartnerDetailView", "mountBg"]);
-    let view = await viewNode("MountView");
+    // Home, the partners button, the initial partner's page, its mount box
+    await homeShown(page());
+    await tap(page(), "btnHb", { under: "HomeUIView" });
+    await stepClockUntil(page(), isOpened, 81);
+    await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
+    await stepClockUntil(page(), isOpened, 82);
     await withGame(page(), (g) => g.closeView(32));
+    await viewNode("PartnerDetailView");
+    await tap(page(), "mountBg", { under: "PartnerDetailView" });
+    await stepClockUntil(page(), isOpened, 1991);
+    let view = await viewNode("MountView");
     // the page's top, above its name, is the mount page's own background
     const top = await clipImage(page(), { x: 100, y: 96, width: 520, height: 60 }, "mount-0-top.png");
     expect(colourShare(top, hex(MOUNT_BG.colour), 30)).toBeGreaterThan(0.9);
@@ -131,7 +138,11 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("the reroll page with a pending result: save and drop only, the changes beside the values", async () => {
-    let view = await open(1998, "MountXiSuiView");
+    // the facade's second tab, open for an active mount
+    const tabs = cells(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
+    await clickNode(page(), tabs[1]!);
+    await stepClockUntil(page(), isOpened, 1998);
+    let view = await viewNode("MountXiSuiView");
     await clickNode(page(), child(view, "onceBtn"));
     await stepUntilNode(page(), "saveBtn", { visible: true });
     view = await viewNode("MountXiSuiView");
