@@ -58,6 +58,16 @@ describe("the draw hub and the goddess lake in Chromium", () => {
       const clip = child(box1, name);
       // one glyph sprite per character shown
       expect(clip.children.filter((c) => c.visible).length).toBeGreaterThan(0);
+      // the strip's picture may still be on its way on a loaded machine: drawn once it is in
+      await stepClockUntil(
+        page(),
+        (skin) =>
+          (globalThis as unknown as { __engine: { loader: { getRes(k: string): unknown } } }).__engine.loader.getRes(
+            skin,
+          ) !== null,
+        clip.skin ?? "",
+      );
+      await stepClock(page(), 50);
       const img = await clipImage(page(), clip.screen, `lake-1-${name}.png`);
       // the strip's light ink, not the bars of a cut-up stand-in
       expect(colourShare(img, [255, 253, 237], 40)).toBeGreaterThan(0.05);

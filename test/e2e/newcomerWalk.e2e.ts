@@ -15,21 +15,26 @@ import { clipImage } from "./harness/screenshots";
 const failed: string[] = [];
 /** While set, requests of the package's pictures fail as if the network were gone. */
 let offline = false;
+/** the requests the offline spell aborted */
+const aborted = new Set<string>();
 
 const held = heldGamePage({
   beforeLogin: async (c) => {
     c.page.on("response", (r) => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
+    // an abort of the offline spell can be reported after the spell ended: those are known by their address
     c.page.on("requestfailed", (r) => {
-      if (!offline) failed.push(`failed ${r.url()}`);
+      if (!offline && !aborted.has(r.url())) failed.push(`failed ${r.url()}`);
     });
     c.page.on("console", (m) => {
       if (m.text().includes("atlas not loaded") && !offline) failed.push(m.text());
     });
-    await c.page.route(/\/res\/.*\.(png|jpg|atlas)(\?|$)/, (route: Route) =>
-      offline ? route.abort("internetdisconnected") : route.continue(),
-    );
+    await c.page.route(/\/res\/.*\.(png|jpg|atlas)(\?|$)/, (route: Route) => {
+      if (!offline) return route.continue();
+      aborted.add(route.request().url());
+      return route.abort("internetdisconnected");
+    });
   },
 });
 const page = (): Page => held.page;

@@ -283,6 +283,11 @@ export class ArtCollector {
       if (typeof r.tachie === "string" && r.tachie !== "")
         this.add(`partner/tachie/${r.tachie}`, "icon", { width: 480, height: 640 }, "dark");
     }
+    // the game manual's banners, shown on its pages under gameManual/
+    for (const r of rows("gamemanual_base")) {
+      if (typeof r.banner === "string" && r.banner !== "")
+        this.add(`gameManual/${r.banner}`, "icon", { width: 640, height: 160 }, "dark");
+    }
     // god weapon fashions and souls: icons under item/icons/, the animations they play under ani/
     for (const table of ["godweapon_fashion", "godweapon_soul"]) {
       for (const r of rows(table)) {
