@@ -158,6 +158,18 @@ describe("GameServer replies", () => {
     expect(server.received[1]!.map((f) => f.head.protoType)).toEqual([3005]);
   });
 
+  it("forgets the frames received so far; waitFor hears only those that come after", async () => {
+    const client = await connect();
+    client.send({ protoType: 3003, body: { n: 1 } });
+    await client.next(3003);
+    server.forgetFrames();
+    expect(server.received).toEqual([[]]);
+    const next = server.waitFor(3003);
+    client.send({ protoType: 3003, body: { n: 2 } });
+    expect((await next).body).toEqual({ n: 2 });
+    expect(server.received[0]!.map((f) => f.body)).toEqual([{ n: 2 }]);
+  });
+
   it("resolves waitFor for frames that came before or after the call, each once", async () => {
     const client = await connect();
     client.send({ protoType: 3003, body: { n: 1 } });

@@ -197,6 +197,16 @@ export class GameServer {
     return this.claim(this.connections, this.connWaiters, this.claimedConns, (c) => !this.claimedConns.has(c));
   }
 
+  /**
+   * Forgets the frames received so far (each connection's `received`, the arrivals `waitFor` reads), so a long run
+   * keeps no record of them; frames a `waitFor` already waits on still resolve it when they come.
+   */
+  forgetFrames(): void {
+    for (const c of this.connections) c.received.length = 0;
+    this.arrivals.length = 0;
+    this.claimedFrames.clear();
+  }
+
   /** Sends a push (a frame nobody asked for), head state 200 unless told; version 6 needs the connection key. */
   push(conn: GameConnection, proto: number, body: unknown, opts: PushOptions = {}): void {
     conn.sendBytes(conn.codec.encode({ protoType: proto, body, state: 200, ...opts }));
