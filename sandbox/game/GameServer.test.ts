@@ -112,6 +112,14 @@ describe("GameServer replies", () => {
     expect(await client.next()).toMatchObject({ head: { protoType: 4851, state: 200 }, body: {} });
   });
 
+  it("stamps the player data with the time of the clock it is given", async () => {
+    await server.close();
+    await start({ now: () => 1_800_000_000_000 });
+    const client = await connect();
+    client.send({ protoType: 2001, body: { rec: 0 } });
+    expect((await client.next(2001)).body).toEqual({ n: "道友", lv: 3, time: 1_800_000_000_000 });
+  });
+
   it("reads a request split over two WebSocket messages", async () => {
     const client = await connect();
     const bytes = client.codec.encode({ protoType: 3003, body: { a: "很长的文字" } });

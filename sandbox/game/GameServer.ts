@@ -78,6 +78,7 @@ export class GameServer {
   constructor(opts: GameServerOptions = {}) {
     this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
     this.log = opts.log ?? (() => {});
+    const now = opts.now ?? Date.now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
@@ -104,14 +105,14 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: now() } }));
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
       canned: (proto) => this.replies.get(proto),
-      now: () => Date.now(),
+      now,
     });
     for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers(), ...this.goddessLake.handlers()])
       this.onRequest(proto, handler);

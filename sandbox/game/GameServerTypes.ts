@@ -34,6 +34,8 @@ export interface GameServerOptions {
   /** folder of scene scripts `<fight id>.json` (default: the `scenes` folder beside the server) */
   scenesDir?: string;
   timers?: ServerTimers;
+  /** the server's clock in ms since 1970 (default `Date.now`): the player data's time and the chat's stamps */
+  now?: () => number;
   /** log line sink; silent by default */
   log?: (line: string) => void;
 }
