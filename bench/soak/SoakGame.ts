@@ -1,4 +1,5 @@
 import { performance } from "node:perf_hooks";
+import { getHeapSpaceStatistics } from "node:v8";
 import { serverNow } from "../../src/core/avatar/serverNow";
 import { DispatcherMgr } from "../../src/core/event/DispatcherMgr";
 import { PlaceholderView } from "../../src/core/view/PlaceholderView";
@@ -53,9 +54,9 @@ const REPORT_EVERY = 10 * MIN;
 /** How deep the census names the places of the stage tree. */
 const CENSUS_DEPTH = 6;
 /** Buttons that leave a view without a close button: the more menu's backdrop, a result view's button. */
-const LEAVE_BUTTONS = ["closeBox", "clickBox"];
-/** Result views whose one button leaves them (the popup of a lost fight: its main button, where it has no reward). */
-const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn" };
+const LEAVE_BUTTONS = ["closeBox"];
+/** Result views whose main button leaves them: the soar success, the popup of a lost fight. */
+const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn", 341: "btn" };
 /** Stage points beside a dialog, where a tap lands on its layer's mask. */
 const BESIDE = [
   { x: 20, y: 640 },
@@ -187,7 +188,8 @@ export class SoakGame {
       channels.battle.listenerCount() +
       channels.guide.listenerCount() +
       (Game.msgCenter?.handlerCount() ?? 0);
-    return { nodes: tree.nodes, listeners, heap: process.memoryUsage().heapUsed };
+    const code = getHeapSpaceStatistics().find((sp) => sp.space_name === "code_space")?.space_used_size ?? 0;
+    return { nodes: tree.nodes, listeners, heap: process.memoryUsage().heapUsed, code };
   }
 
   /**
@@ -239,7 +241,7 @@ export class SoakGame {
         const c = this.count(gc);
         const wall = (performance.now() / 1000).toFixed(0);
         print(
-          `  ${(this.now / MIN).toFixed(0)} min (${wall} s): nodes ${c.nodes}, listeners ${c.listeners}, heap ${(c.heap / 2 ** 20).toFixed(1)} MB`,
+          `  ${(this.now / MIN).toFixed(0)} min (${wall} s): nodes ${c.nodes}, listeners ${c.listeners}, heap ${(c.heap / 2 ** 20).toFixed(1)} MB (code ${(c.code / 2 ** 20).toFixed(1)} MB)`,
         );
       }
       const due = once.find((o) => this.now >= o.at);

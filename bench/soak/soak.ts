@@ -30,11 +30,16 @@ let errors = 0;
 let warnings = 0;
 const errorTexts = new Map<string, number>();
 const warningTexts = new Map<string, number>();
-const text = (args: unknown[]) =>
-  args
-    .map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a)))
-    .join(" ")
-    .slice(0, 300);
+const shown = (a: unknown) => {
+  if (a instanceof Error) return a.stack ?? a.message;
+  if (typeof a !== "object" || a === null) return String(a);
+  try {
+    return JSON.stringify(a);
+  } catch {
+    return String(a);
+  }
+};
+const text = (args: unknown[]) => args.map(shown).join(" ").slice(0, 300);
 const tally = (into: Map<string, number>, args: unknown[]) => {
   const key = text(args);
   if (into.size < 50 || into.has(key)) into.set(key, (into.get(key) ?? 0) + 1);

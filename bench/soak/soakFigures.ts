@@ -6,6 +6,8 @@ export interface SoakCount {
   listeners: number;
   /** bytes, after a forced collection */
   heap: number;
+  /** bytes of it the compiled code takes, which grows as the JIT optimises more (no leak) */
+  code: number;
 }
 
 /** The figures a soak ends with. */
@@ -48,7 +50,8 @@ export function soakLines(f: SoakFigures): string[] {
     `views left open: ${f.viewsLeft.length === 0 ? "none" : f.viewsLeft.join(", ")}`,
     `nodes ${f.start.nodes} -> ${f.end.nodes}`,
     `listeners ${f.start.listeners} -> ${f.end.listeners}`,
-    `heap ${mb(f.start.heap)} at the start, ${mb(f.heapLevel)} early, ${mb(f.end.heap)} at the end`,
+    `heap ${mb(f.start.heap)} at the start, ${mb(f.heapLevel)} early, ${mb(f.end.heap)} at the end ` +
+      `(compiled code ${mb(f.start.code)} -> ${mb(f.end.code)})`,
   ];
 }
 
