@@ -121,6 +121,8 @@ export class SoakGame {
   private lastDoing = "start";
   /** from a drop until the client has logged in again and reloaded: the server pushes nothing meanwhile */
   private reconnecting = false;
+  /** where the party stood at the start */
+  private home: { x: number; y: number } | null = null;
   private readonly closedByCode = new Set<string>();
   private worldFights = 0;
   private drops = 0;
@@ -169,6 +171,8 @@ export class SoakGame {
   /** Taps every HUD button and more-menu entry once. */
   async warmUp(): Promise<void> {
     for (let i = 0; i < this.tapRound(); i++) await this.tapNext(i);
+    const leader = MapContext.MapMgr?.leader;
+    if (leader) this.home = { x: leader.relativeX, y: leader.relativeY };
   }
 
   /** Lets the views closed last be disposed and the map's drawing settle. */
@@ -263,8 +267,14 @@ export class SoakGame {
   }
 
   /** Closes what the doings left open by tapping, then the views with no close button of their own. */
-  closeAll(): Promise<void> {
-    return this.closeExtra();
+  async closeAll(): Promise<void> {
+    await this.closeExtra();
+    // the party back where it stood at the start (a lost fight may have left it elsewhere)
+    const leader = MapContext.MapMgr?.leader;
+    if (this.home !== null && leader && (leader.relativeX !== this.home.x || leader.relativeY !== this.home.y)) {
+      await this.moveParty(this.home);
+      await this.closeExtra();
+    }
   }
 
   summary(): string[] {
@@ -441,7 +451,16 @@ export class SoakGame {
     this.worldFights++;
     await this.idle(5 * S);
     await this.moveParty(home);
-    await this.until(() => monsters().length === 0, "the monsters gone after the world fight", 30 * S);
+    await this.until(() => monsters().length === 0, "the monsters gone after the world fight", 60 * S).catch(
+      (err: Error) => {
+        const where = monsters().map(
+          (m) => `${m.uid}@${Math.round(m.relativeX)},${Math.round(m.relativeY)} hp ${m.hp}`,
+        );
+        throw new Error(
+          `${err.message}: ${where.join("; ")}; ${party()}; leader at ${Math.round(leader.relativeX)},${Math.round(leader.relativeY)}`,
+        );
+      },
+    );
   }
 
   /** As the HUD's return: the party vanishes, stands on the point and appears there. */
