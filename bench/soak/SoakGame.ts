@@ -234,8 +234,8 @@ export class SoakGame {
     let nextReport = REPORT_EVERY;
     const once = [
       { at: lengthMs * 0.3, run: () => this.serverFight() },
-      { at: lengthMs * 0.4, run: () => this.refusedRequest() },
-      { at: lengthMs * 0.5, run: () => this.silentRequest() },
+      { at: lengthMs * 0.4, run: () => this.faultyGathering(false) },
+      { at: lengthMs * 0.5, run: () => this.faultyGathering(true) },
     ];
     let tapIndex = 0;
     while (this.now < lengthMs) {
@@ -509,28 +509,20 @@ export class SoakGame {
     await this.idle(3 * S);
   }
 
-  /** A gathering the server refuses (the herb cap): the client toasts and goes on. */
-  private async refusedRequest(): Promise<void> {
-    this.lastDoing = "refused request";
-    const server = this.flow.server;
-    server.script.replyState(GATHER.proto, GATHER.refusal);
-    let settled = false;
-    void WorldModel.Inst()
-      .collectRes(GATHER.type, { x: 1, y: 2 })
-      .finally(() => {
-        settled = true;
-      });
-    await this.until(() => settled, "the refused gathering", 20 * S);
-    server.script.clear(GATHER.proto);
-    this.notes.push(`refused request ${GATHER.proto} (state ${GATHER.refusal}) settled`);
-  }
-
-  /** A gathering the server never answers: the client's time-out ends it. */
-  private async silentRequest(): Promise<void> {
-    this.lastDoing = "silent request";
-    const server = this.flow.server;
-    server.script.neverReply(GATHER.proto);
-    this.silent.add(GATHER.proto);
+  /**
+   * A gathering the server refuses (state 431, the herb cap: the client toasts) or, `silent`, never answers (the
+   * client's own time-out ends it); either way the client goes on.
+   */
+  private async faultyGathering(silent: boolean): Promise<void> {
+    const what = silent ? "silent request" : `refused request (state ${GATHER.refusal})`;
+    this.lastDoing = what;
+    const script = this.flow.server.script;
+    if (silent) {
+      script.neverReply(GATHER.proto);
+      this.silent.add(GATHER.proto);
+    } else {
+      script.replyState(GATHER.proto, GATHER.refusal);
+    }
     let settled = false;
     const t = this.now;
     void WorldModel.Inst()
@@ -538,10 +530,10 @@ export class SoakGame {
       .finally(() => {
         settled = true;
       });
-    await this.until(() => settled, "the silent gathering's time-out", 30 * S);
+    await this.until(() => settled, `the ${what}`, 30 * S);
     this.silent.delete(GATHER.proto);
-    server.script.clear(GATHER.proto);
-    this.notes.push(`silent request ${GATHER.proto} ended after ${((this.now - t) / S).toFixed(1)} s`);
+    script.clear(GATHER.proto);
+    this.notes.push(`${what} ${GATHER.proto} settled after ${this.now - t} ms of game time`);
   }
 
   // ---- the server's side and the clock
