@@ -193,7 +193,9 @@ export class SoakGame {
       channels.guide.listenerCount() +
       (Game.msgCenter?.handlerCount() ?? 0);
     const code = getHeapSpaceStatistics().find((sp) => sp.space_name === "code_space")?.space_used_size ?? 0;
-    return { nodes: tree.nodes, listeners, heap: process.memoryUsage().heapUsed, code };
+    const engine = this.flow.engine;
+    const timers = engine.timer.count() + engine.timer.deferredCount() + engine.frameCallbackCount();
+    return { nodes: tree.nodes, listeners, timers, heap: process.memoryUsage().heapUsed, code };
   }
 
   /**
@@ -245,7 +247,7 @@ export class SoakGame {
         const c = this.count(gc);
         const wall = (performance.now() / 1000).toFixed(0);
         print(
-          `  ${(this.now / MIN).toFixed(0)} min (${wall} s): nodes ${c.nodes}, listeners ${c.listeners}, heap ${(c.heap / 2 ** 20).toFixed(1)} MB (code ${(c.code / 2 ** 20).toFixed(1)} MB)`,
+          `  ${(this.now / MIN).toFixed(0)} min (${wall} s): nodes ${c.nodes}, listeners ${c.listeners}, timers ${c.timers}, heap ${(c.heap / 2 ** 20).toFixed(1)} MB (code ${(c.code / 2 ** 20).toFixed(1)} MB)`,
         );
       }
       const due = once.find((o) => this.now >= o.at);

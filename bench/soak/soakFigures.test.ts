@@ -3,8 +3,8 @@ import { censusChanges, type SoakFigures, soakFailures } from "./soakFigures";
 
 const MB = 2 ** 20;
 const passing: SoakFigures = {
-  start: { nodes: 500, listeners: 480, heap: 50 * MB, code: 2 * MB },
-  end: { nodes: 500, listeners: 480, heap: 55 * MB, code: 4 * MB },
+  start: { nodes: 500, listeners: 480, timers: 30, heap: 50 * MB, code: 2 * MB },
+  end: { nodes: 500, listeners: 480, timers: 30, heap: 55 * MB, code: 4 * MB },
   heapLevel: 50 * MB,
   errors: 0,
   warnings: 3,
@@ -37,7 +37,7 @@ describe("the soak's conditions", () => {
   });
 
   it("names every failed figure at once", () => {
-    const f = { ...passing, errors: 2, end: { nodes: 501, listeners: 479, heap: 80 * MB, code: 4 * MB } };
+    const f = { ...passing, errors: 2, end: { nodes: 501, listeners: 479, timers: 30, heap: 80 * MB, code: 4 * MB } };
     expect(soakFailures(f).map((line) => line.split(":")[0])).toEqual(["errors", "nodes", "listeners", "heap"]);
   });
 });

@@ -4,6 +4,8 @@ export interface SoakCount {
   nodes: number;
   /** subscriptions on the stage tree and the event channels, and the message centre's handlers */
   listeners: number;
+  /** the engine's timers, calls of the next frame and frame callbacks (printed, not held to their start) */
+  timers: number;
   /** bytes, after a forced collection */
   heap: number;
   /** bytes of it the compiled code takes, which grows as the JIT optimises more (no leak) */
@@ -50,6 +52,7 @@ export function soakLines(f: SoakFigures): string[] {
     `views left open: ${f.viewsLeft.length === 0 ? "none" : f.viewsLeft.join(", ")}`,
     `nodes ${f.start.nodes} -> ${f.end.nodes}`,
     `listeners ${f.start.listeners} -> ${f.end.listeners}`,
+    `timers ${f.start.timers} -> ${f.end.timers}`,
     `heap ${mb(f.start.heap)} at the start, ${mb(f.heapLevel)} early, ${mb(f.end.heap)} at the end ` +
       `(compiled code ${mb(f.start.code)} -> ${mb(f.end.code)})`,
   ];
