@@ -121,6 +121,8 @@ export class SoakGame {
   private lastDoing = "start";
   /** from a drop until the client has logged in again and reloaded: the server pushes nothing meanwhile */
   private reconnecting = false;
+  /** the message numbers with a handler at the start: the pushes the models listen to */
+  private readonly handled: number[] = [];
   /** where the party stood at the start */
   private home: { x: number; y: number } | null = null;
   private readonly closedByCode = new Set<string>();
@@ -173,6 +175,9 @@ export class SoakGame {
     for (let i = 0; i < this.tapRound(); i++) await this.tapNext(i);
     const leader = MapContext.MapMgr?.leader;
     if (leader) this.home = { x: leader.relativeX, y: leader.relativeY };
+    const center = Game.msgCenter;
+    // message numbers run below 10 000; the connection events lie below 100
+    for (let n = 100; n < 10_000; n++) if (center?.hasListener(n)) this.handled.push(n);
   }
 
   /** Lets the views closed last be disposed and the map's drawing settle. */
@@ -289,6 +294,7 @@ export class SoakGame {
       `taps that opened no view: ${[...this.openedNothing].join(", ") || "none"}`,
       `views that opened on their own: ${[...this.ownAccord].map(([id, after]) => `${id} (after ${after})`).join(", ") || "none"}`,
       `pushes: ${pushes}`,
+      `pushed numbers: ${SOAK_PUSHES.length} of the ${this.handled.length} the models listen to`,
       `world fights ${this.worldFights}, drops and reconnects ${this.drops}`,
       ...this.notes,
     ];

@@ -95,6 +95,15 @@ export const SOAK_PUSHES: readonly SoakPush[] = [
   { proto: 3383, what: "a do-not-remind flag", everyMs: 2 * MIN, body: (n) => ({ usm: { 6: n % 2 } }) },
   { proto: 4552, what: "a partner team", everyMs: 2 * MIN, body: () => ({ utm: { 2: [201] } }) },
   { proto: 4896, what: "a mount skin worn", everyMs: 2 * MIN, body: () => ({ wmps: { 1: 301 } }) },
+  { proto: 4236, what: "the runes' refresh", everyMs: 2 * MIN, body: () => ({}) },
+  { proto: 3349, what: "the equipment's refresh", everyMs: 2 * MIN, body: () => ({}) },
+  {
+    proto: 4175,
+    what: "a talisman draw of another player, in the draw log",
+    everyMs: 3 * MIN,
+    body: (n, now) => ({ ulog: { name: `云游客${n % 3}`, r: { k: 78611, v: 1 }, t: now } }),
+  },
+  { proto: 5202, what: "the soar demon flag", everyMs: 5 * MIN, body: () => ({ b: 0 }) },
   { proto: 5006, what: "a formation level", everyMs: 3 * MIN, body: () => ({ umcv: { id: 1, lv: 2 } }) },
   {
     proto: 3053,
