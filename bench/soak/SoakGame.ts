@@ -11,6 +11,7 @@ import { viewMgr } from "../../src/framework/view/ViewManager";
 import type { GameFlow } from "../../src/game/testing/gameFlowKit";
 import { HOME_BUTTONS } from "../../src/modules/home/view/homeButtons";
 import { WorldModel } from "../../src/modules/world/WorldModel";
+import { HOME_VIEWS } from "../../src/scene/HomeScene";
 import { MapContext } from "../../src/scene/MapContext";
 import { MapUtil } from "../../src/scene/MapUtil";
 import type { SoakCount } from "./soakFigures";
@@ -35,8 +36,6 @@ const HOME_TAPS: readonly { view: number; name: string }[] = [
   { view: 3, name: "bg3" },
 ];
 const MORE_MENU = 1140;
-/** Views open in the Home scene from its start: never tapped closed. */
-const HOME_VIEWS = [2, 3, 4, 5, 28];
 /** Past the view manager's disposal delay (20 s) of the views closed last. */
 const SETTLE_MS = 25 * S;
 const DROP_EVERY = 10 * MIN;
@@ -83,19 +82,6 @@ const within = (hit: Node | null, node: Node) => {
   for (let n = hit; n !== null; n = n.parent) if (n === node) return true;
   return false;
 };
-
-/** Nodes and pointer-event subscriptions of a tree. */
-function walk(root: Node): { nodes: number; listeners: number } {
-  let nodes = 0;
-  let listeners = 0;
-  const visit = (n: Node) => {
-    nodes++;
-    listeners += n.listenerCount();
-    for (const c of n.children) visit(c);
-  };
-  visit(root);
-  return { nodes, listeners };
-}
 
 /**
  * The soak's driver: the engine stepped in 16 ms frames with the pushes of `SOAK_PUSHES` going out on their
@@ -189,23 +175,21 @@ export class SoakGame {
   count(gc: () => void): SoakCount {
     this.flow.server.forgetFrames();
     gc();
-    const tree = walk(this.flow.engine.stage);
-    const channels = DispatcherMgr.Inst();
-    const listeners =
-      tree.listeners +
-      channels.model.listenerCount() +
-      channels.battle.listenerCount() +
-      channels.guide.listenerCount() +
-      (Game.msgCenter?.handlerCount() ?? 0);
+    let nodes = 0;
+    let listeners = 0;
+    for (const [place, n] of this.census()) {
+      if (place.startsWith("nodes ")) nodes += n;
+      else listeners += n;
+    }
     const code = getHeapSpaceStatistics().find((sp) => sp.space_name === "code_space")?.space_used_size ?? 0;
     const engine = this.flow.engine;
     const timers = engine.timer.count() + engine.timer.deferredCount() + engine.frameCallbackCount();
-    return { nodes: tree.nodes, listeners, timers, heap: process.memoryUsage().heapUsed, code };
+    return { nodes, listeners, timers, heap: process.memoryUsage().heapUsed, code };
   }
 
   /**
-   * Nodes and listeners by where they are (the names down to the sixth level of the stage tree, and each event
-   * channel), to tell where a count that did not come back lies.
+   * Nodes and listeners by where they are: the names down to the sixth level of the stage tree (listeners of the
+   * stage are the global channel's), the other event channels and the message centre's handlers.
    */
   census(): Map<string, number> {
     const out = new Map<string, number>();
@@ -378,9 +362,12 @@ export class SoakGame {
       const v = viewMgr.getView(id);
       return v === undefined ? -1 : (drawn.get(v) ?? -1);
     };
-    return this.openViews()
-      .filter((id) => !HOME_VIEWS.includes(id))
-      .sort((a, b) => at(a) - at(b));
+    return (
+      this.openViews()
+        // the Home scene's own views stay open
+        .filter((id) => !HOME_VIEWS.includes(id))
+        .sort((a, b) => at(a) - at(b))
+    );
   }
 
   /** Taps the extra views closed, the top one first; `all` closes those that have no way to be tapped closed too. */
