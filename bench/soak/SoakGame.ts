@@ -50,6 +50,13 @@ const GATHER = { proto: 3260, type: 41, refusal: 431 };
 /** A tapped button's view shows this long before its close button is tapped. */
 const VIEW_SHOWN_MS = 1500;
 const REPORT_EVERY = 10 * MIN;
+/** The models' other push numbers get a push with no field, each once in this round. */
+const EMPTY_ROUND = 15 * MIN;
+/**
+ * Numbers an empty push does not suit: the kick closes the connection, the fight scene's pushes come inside a
+ * fight only, and the activity centre's name their activity (an empty one is a server fault the client logs).
+ */
+const NOT_EMPTY = (n: number) => n === 101 || (n >= 4300 && n < 4400) || n === 2102 || n === 2103 || n === 2107;
 /** How deep the census names the places of the stage tree. */
 const CENSUS_DEPTH = 6;
 /** Buttons that leave a view without a close button: the more menu's backdrop, a result view's button. */
@@ -109,6 +116,10 @@ export class SoakGame {
   private reconnecting = false;
   /** the message numbers with a handler at the start: the pushes the models listen to */
   private readonly handled: number[] = [];
+  /** the other numbers: each gets a push with nothing changed once in `EMPTY_ROUND`, in turn */
+  private empties: number[] = [];
+  private nextEmpty = Number.POSITIVE_INFINITY;
+  private emptyCount = 0;
   /** where the party stood at the start */
   private home: { x: number; y: number } | null = null;
   private readonly closedByCode = new Set<string>();
@@ -164,6 +175,8 @@ export class SoakGame {
     const center = Game.msgCenter;
     // message numbers run below 10 000; the connection events lie below 100
     for (let n = 100; n < 10_000; n++) if (center?.hasListener(n)) this.handled.push(n);
+    this.empties = this.handled.filter((n) => !SOAK_PUSHES.some((p) => p.proto === n) && !NOT_EMPTY(n));
+    this.nextEmpty = this.now;
   }
 
   /** Lets the views closed last be disposed and the map's drawing settle. */
@@ -278,7 +291,8 @@ export class SoakGame {
       `taps that opened no view: ${[...this.openedNothing].join(", ") || "none"}`,
       `views that opened on their own: ${[...this.ownAccord].map(([id, after]) => `${id} (after ${after})`).join(", ") || "none"}`,
       `pushes: ${pushes}`,
-      `pushed numbers: ${SOAK_PUSHES.length} of the ${this.handled.length} the models listen to`,
+      `pushed numbers: ${SOAK_PUSHES.length} with data of the ${this.handled.length} the models listen to; ` +
+        `${this.emptyCount} pushes with nothing changed to ${this.empties.length} others`,
       `world fights ${this.worldFights}, drops and reconnects ${this.drops}`,
       ...this.notes,
     ];
@@ -542,6 +556,10 @@ export class SoakGame {
       this.pushAt[i]! += p.everyMs;
       this.flow.server.push(conn, p.proto, p.body(this.pushCount[i]!++, at));
     });
+    if (this.empties.length > 0 && this.now >= this.nextEmpty) {
+      this.nextEmpty += EMPTY_ROUND / this.empties.length;
+      this.flow.server.push(conn, this.empties[this.emptyCount++ % this.empties.length]!, {});
+    }
   }
 
   /** The client waits on the server: a request unanswered (but a silent one), or no open connection. */
