@@ -62,7 +62,8 @@ const CENSUS_DEPTH = 6;
 /** Buttons that leave a view without a close button: the more menu's backdrop, a result view's button. */
 const LEAVE_BUTTONS = ["closeBox"];
 /** Result views whose main button leaves them: the soar success, the popup of a lost fight. */
-const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn", 341: "btn" };
+const FIGHT_FAIL_VIEW = 341;
+const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn", [FIGHT_FAIL_VIEW]: "btn" };
 /** Stage points beside a dialog, where a tap lands on its layer's mask. */
 const BESIDE = [
   { x: 20, y: 640 },
@@ -124,6 +125,7 @@ export class SoakGame {
   private home: { x: number; y: number } | null = null;
   private readonly closedByCode = new Set<string>();
   private worldFights = 0;
+  private worldFightsLost = 0;
   private drops = 0;
   private readonly notes: string[] = [];
 
@@ -293,7 +295,7 @@ export class SoakGame {
       `pushes: ${pushes}`,
       `pushed numbers: ${SOAK_PUSHES.length} with data of the ${this.handled.length} the models listen to; ` +
         `${this.emptyCount} pushes with nothing changed to ${this.empties.length} others`,
-      `world fights ${this.worldFights}, drops and reconnects ${this.drops}`,
+      `world fights ${this.worldFights} (${this.worldFightsLost} lost), drops and reconnects ${this.drops}`,
       ...this.notes,
     ];
   }
@@ -452,13 +454,25 @@ export class SoakGame {
     await this.moveParty(WOLVES);
     const monsters = () => [...(mgr.unitMap?.values() ?? [])].filter((u) => u.modelType === "monster");
     const party = () =>
-      `party hp ${mgr.myPartner.map((u) => u.hp).join("/")}, cooling ${[...mgr.monsters.monsterCsTimeMap.keys()].join(" ")}`;
+      `party hp ${mgr.myPartner.map((u) => `${u.uid}:${u.hp}/${u.thp}${u.visible ? "" : " hidden"}`).join(" ")}, cooling ${[...mgr.monsters.monsterCsTimeMap.keys()].join(" ")}`;
     await this.until(() => monsters().length > 0, "the wolves", 20 * S).catch((err: Error) => {
       throw new Error(`${err.message}: ${party()}`);
     });
-    await this.until(() => monsters().some((m) => m.hp <= 0), "a wolf's death", 60 * S);
+    const lost = () => mgr.myPartner.length > 0 && mgr.myPartner.every((u) => u.hp <= 0);
+    const won = () => monsters().some((m) => m.hp <= 0);
+    await this.until(() => won() || lost(), "a wolf's death", 60 * S).catch((err: Error) => {
+      const where = monsters().map((m) => `${m.uid} hp ${m.hp}`);
+      throw new Error(`${err.message}: ${where.join("; ")}; ${party()}; views ${this.openViews().join(",")}`);
+    });
     this.worldFights++;
     await this.idle(5 * S);
+    if (lost()) {
+      // the wolves won, before a wolf fell or after: the defeat popup's revive, as a player would tap it
+      this.worldFightsLost++;
+      await this.until(() => viewMgr.isOpened(FIGHT_FAIL_VIEW), "the defeat popup", 10 * S);
+      await this.closeExtra();
+      await this.until(() => !lost(), "the party revived", 10 * S);
+    }
     await this.moveParty(home);
     await this.until(() => monsters().length === 0, "the monsters gone after the world fight", 60 * S).catch(
       (err: Error) => {
