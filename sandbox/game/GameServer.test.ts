@@ -124,6 +124,14 @@ describe("GameServer replies", () => {
     expect((await client.next(2005)).body).toMatchObject({ aid: 7, n: "散人", lv: 35, s: 128000 });
   });
 
+  it("stamps the player data with the time of the clock it is given", async () => {
+    await server.close();
+    await start({ now: () => 1_800_000_000_000 });
+    const client = await connect();
+    client.send({ protoType: 2001, body: { rec: 0 } });
+    expect((await client.next(2001)).body).toEqual({ n: "道友", lv: 3, time: 1_800_000_000_000 });
+  });
+
   it("reads a request split over two WebSocket messages", async () => {
     const client = await connect();
     const bytes = client.codec.encode({ protoType: 3003, body: { a: "很长的文字" } });
@@ -168,6 +176,18 @@ describe("GameServer replies", () => {
       [3004, false],
     ]);
     expect(server.received[1]!.map((f) => f.head.protoType)).toEqual([3005]);
+  });
+
+  it("forgets the frames received so far; waitFor hears only those that come after", async () => {
+    const client = await connect();
+    client.send({ protoType: 3003, body: { n: 1 } });
+    await client.next(3003);
+    server.forgetFrames();
+    expect(server.received).toEqual([[]]);
+    const next = server.waitFor(3003);
+    client.send({ protoType: 3003, body: { n: 2 } });
+    expect((await next).body).toEqual({ n: 2 });
+    expect(server.received[0]!.map((f) => f.body)).toEqual([{ n: 2 }]);
   });
 
   it("resolves waitFor for frames that came before or after the call, each once", async () => {

@@ -92,6 +92,7 @@ export class GameServer {
   constructor(opts: GameServerOptions = {}) {
     this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
     this.log = opts.log ?? (() => {});
+    const now = opts.now ?? Date.now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
@@ -119,7 +120,7 @@ export class GameServer {
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
-      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() };
+      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: now() };
       req.conn.roleId = Number(body.id) || null;
       return { body };
     });
@@ -129,7 +130,7 @@ export class GameServer {
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
       canned: (proto) => this.replies.get(proto),
-      now: () => Date.now(),
+      now,
     });
     for (const [proto, handler] of [
       ...this.chat.handlers(),
@@ -229,6 +230,16 @@ export class GameServer {
   /** The earliest accepted connection not yet handed to an earlier call, now or when it comes. */
   waitForConnection(): Promise<GameConnection> {
     return this.claim(this.connections, this.connWaiters, this.claimedConns, (c) => !this.claimedConns.has(c));
+  }
+
+  /**
+   * Forgets the frames received so far (each connection's `received`, the arrivals `waitFor` reads), so a long run
+   * keeps no record of them; frames a `waitFor` already waits on still resolve it when they come.
+   */
+  forgetFrames(): void {
+    for (const c of this.connections) c.received.length = 0;
+    this.arrivals.length = 0;
+    this.claimedFrames.clear();
   }
 
   /** Sends a push (a frame nobody asked for), head state 200 unless told; version 6 needs the connection key. */

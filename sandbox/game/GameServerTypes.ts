@@ -36,6 +36,8 @@ export interface GameServerOptions {
   /** the player level table the developer commands level up by (default: the sample `avatar_level.json`) */
   levelsFile?: string;
   timers?: ServerTimers;
+  /** the server's clock in ms since 1970 (default `Date.now`): the player data's time and the chat's stamps */
+  now?: () => number;
   /** log line sink; silent by default */
   log?: (line: string) => void;
 }

@@ -302,6 +302,21 @@ describe("merging", () => {
     expect([model.data.am, model.data.bm, changes, model.getAllPid(21)]).toEqual([{ 21: 3 }, { 50: 1 }, 2, [8]]);
   });
 
+  it("a reset that answers the counts as 0 reads as none used, and the next revive's count starts a fresh map", () => {
+    const model = FightModel.Inst();
+    model.updateData({ fm: { 1: 2 }, bm: { 1: 1 } });
+    // the 3502 reply of the sample server
+    model.updateData({ fm: 0, bm: 0, am: 0 });
+    expect([model.getFreeCount(1), model.getBuyCount(1)]).toEqual([0, 0]);
+    model.updateData({ ufm: { 1: 1 }, ubm: { k: 1, v: 1 } });
+    expect([model.data.fm, model.data.bm, model.getFreeCount(1), model.getBuyCount(1)]).toEqual([
+      { 1: 1 },
+      { 1: 1 },
+      1,
+      1,
+    ]);
+  });
+
   it("3501 clears the advert and bought revives of instance fights only", async () => {
     loadFightTables({ fightTypes: { 1: { id: 1, maptype: 1 }, 7: { id: 7, maptype: 2 } } });
     const model = FightModel.Inst();

@@ -207,7 +207,10 @@ export class FightModel extends StateModel {
   /** Count updates come as a map fight id -> count or as one {`k`, `v`} pair. */
   private mergeCounts(key: string, v: unknown): void {
     if (!isRecord(v)) return;
-    const counts = ((this.data as Body)[key] ??= {}) as Record<string, number>;
+    const data = this.data as Body;
+    // a reset answers the counts as a plain 0 (none used): a later update starts a fresh map
+    if (!isRecord(data[key])) data[key] = {};
+    const counts = data[key] as Record<string, number>;
     if ("k" in v && "v" in v) counts[String(v.k)] = Number(v.v);
     else for (const [fid, n] of Object.entries(v)) counts[fid] = Number(n);
   }

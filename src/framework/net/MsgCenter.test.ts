@@ -157,6 +157,23 @@ describe("MsgCenter registration", () => {
   });
 });
 
+describe("MsgCenter counts", () => {
+  it("counts push and waiting handlers, names the numbers with a waiting request, and forgets what was served", () => {
+    const { engine, center, record } = setup();
+    const base = center.handlerCount();
+    center.on(3001, null, record(3001));
+    center.once(3091, null, record(3091));
+    center.once(3091, null, record(3091));
+    center.once(3092, null, record(3092));
+    expect([center.handlerCount() - base, center.waitingTypes()]).toEqual([4, [3091, 3092]]);
+    center.cacheMsg(3091, reply(3091));
+    center.cacheMsg(3092, reply(3092));
+    center.cacheMsg(3001, reply(3001));
+    engine.step(16);
+    expect([center.handlerCount() - base, center.waitingTypes()]).toEqual([2, [3091]]);
+  });
+});
+
 describe("MsgCenter clear", () => {
   it("drops every push handler; waiting requests, connection handlers and its own close handler stay", () => {
     const { engine, stage, center, warnings, seen, record } = setup();

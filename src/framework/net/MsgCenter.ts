@@ -122,6 +122,20 @@ export class MsgCenter implements MessageSink {
     return this.handlers.has(type);
   }
 
+  /** Handlers of every number, push and waiting ones (for leak checks). */
+  handlerCount(): number {
+    let n = 0;
+    for (const list of this.handlers.values()) n += list.length;
+    return n;
+  }
+
+  /** Numbers with a request waiting for its reply, each once, in registration order. */
+  waitingTypes(): number[] {
+    const types: number[] = [];
+    for (const [type, list] of this.handlers) if (list.some((h) => h.once)) types.push(type);
+    return types;
+  }
+
   /** Handles up to `LIMIT` queued messages in arrival order; a close is the last one handled in its frame. */
   dispatch(): void {
     let budget = MsgCenter.LIMIT;

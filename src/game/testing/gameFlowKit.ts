@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
-import type { ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
+import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
 import { readLayouts } from "../../../tools/packUi";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
@@ -76,9 +76,9 @@ export interface GameSide {
   close(): Promise<void>;
 }
 
-/** Starts a sandbox game server in this process and the game side against it (see `startGameSide`). */
-export async function startGameFlow(): Promise<GameFlow> {
-  const server = new GameServer({ port: 0 });
+/** Starts a sandbox game server in this process (on a free port) and the game side against it (see `startGameSide`). */
+export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise<GameFlow> {
+  const server = new GameServer({ ...serverOpts, port: 0 });
   const side = startGameSide(await server.listen());
   return {
     ...side,

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonHooks } from "../../../common/CommonHooks";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
+import { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
@@ -99,6 +102,24 @@ describe("the idle finger", () => {
     MainTaskModel.Inst().data = { ms: [{ m: 1, id: task, f: 0, p: 0 }], f: 1 };
     card.checkFinger();
     expect(card.fingerBox.visible).toBe(shown);
+  });
+
+  it("comes back after the card was off the stage, which takes its armature back into the cache", () => {
+    // the skeleton cache's rule: an armature that leaves the stage is taken back and may be destroyed later
+    const built: SpineSkeleton[] = [];
+    vi.spyOn(CommonHooks.Inst(), "loadSkeleton").mockImplementation((_path, fn) => {
+      const arm = new SpineSkeleton();
+      arm.once(NodeEvents.UNDISPLAY, null, () => arm.removeSelf());
+      built.push(arm);
+      fn(arm);
+    });
+    engine.stage.event("MAINTASK_FINGER_SHOW_HIDE", [true]);
+    expect(card.fingerBox.children).toEqual([built[0]]);
+    card.removeSelf();
+    built[0]!.destroy();
+    engine.stage.addChild(card);
+    engine.stage.event("MAINTASK_FINGER_SHOW_HIDE", [true]);
+    expect([built.length, card.fingerBox.children]).toEqual([2, [built[1]]]);
   });
 
   it("hides at once on a map click", () => {

@@ -170,6 +170,9 @@ export class MainTaskItem extends Box {
   }
 
   private loadFinger(): void {
+    // The skeleton cache takes an armature back once it leaves the stage (the card hidden by a fight's map):
+    // one no longer in the box is the cache's, so a fresh one is asked for.
+    if (this.finger !== null && (this.finger.destroyed || this.finger.parent !== this.fingerBox)) this.finger = null;
     if (this.finger !== null || this.fingerLoading) return;
     this.fingerLoading = true;
     CommonHooks.Inst().loadSkeleton(FINGER_SKEL, (arm) => {
