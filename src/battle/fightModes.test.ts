@@ -85,15 +85,18 @@ it("a scene reload holds the fight, clears everything, asks for the scene, then 
   ]);
 });
 
+/** A fresh controller starting the fight of `fightId` with the mode that `register` enters. */
+function startMode(fightId: number, register: () => void): FightController {
+  useFight([], fightId);
+  register();
+  FightController.resetInst();
+  const fc = FightController.Inst();
+  fc.start();
+  return fc;
+}
+
 describe("the dungeon family through the controller", () => {
-  function startDungeon(): FightController {
-    useFight([], 7);
-    registerDungeonFightMode();
-    FightController.resetInst();
-    const fc = FightController.Inst();
-    fc.start();
-    return fc;
-  }
+  const startDungeon = () => startMode(7, registerDungeonFightMode);
 
   it("a dungeon opens the standard HUD, then its fight view", () => {
     startDungeon();
@@ -125,14 +128,7 @@ describe("the dungeon family through the controller", () => {
 });
 
 describe("the soar demon fight through the controller", () => {
-  function startSoar(): FightController {
-    useFight([], SOAR_FIGHT);
-    registerSoarFightMode();
-    FightController.resetInst();
-    const fc = FightController.Inst();
-    fc.start();
-    return fc;
-  }
+  const startSoar = () => startMode(SOAR_FIGHT, registerSoarFightMode);
 
   it("opens the standard HUD whose exit asks, leaves the scene and ends the fight as left", () => {
     startSoar();
@@ -169,14 +165,7 @@ describe("the soar demon fight through the controller", () => {
 });
 
 describe("the arena duel through the controller", () => {
-  function startDuel(): FightController {
-    useFight([], ARENA_FIGHT);
-    registerArenaFightMode();
-    FightController.resetInst();
-    const fc = FightController.Inst();
-    fc.start();
-    return fc;
-  }
+  const startDuel = () => startMode(ARENA_FIGHT, registerArenaFightMode);
 
   it.each([
     { name: "the rival being challenged heads the duel", rivalAid: 7, rvo: { i: 7, n: "rival", s: 900 } },
