@@ -261,6 +261,8 @@ it("4306 ends the realm fight, which has no mode of its own, on the world map wi
   const removes = flow().framesOf(3501).length;
   await push(4306, { f: REALM_FIGHT, w: 1 }, () => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
   await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
+  // the removal goes over the socket: the server may see it after the world map is up
+  await flow().until(() => flow().framesOf(3501).length > removes, "the fight's removal");
   const fc = FightController.Inst();
   expect([fc.pause, fc.showResult, flow().framesOf(3501).length - removes]).toEqual([false, false, 1]);
   const said = vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes("fight 45 has no end"));
