@@ -4,26 +4,10 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FrameCodec } from "./FrameCodec";
 import { GameServer } from "./GameServer";
-import type { GameServerOptions, ServerTimers } from "./GameServerTypes";
+import type { GameServerOptions } from "./GameServerTypes";
 import { GameTestClient } from "./GameTestClient";
+import { ManualTimers } from "./ManualTimers";
 import { Xxtea } from "./Xxtea";
-
-/** Delayed replies wait here until the test runs them. */
-class ManualTimers implements ServerTimers {
-  readonly pending: { fn: () => void; ms: number }[] = [];
-  setTimeout(fn: () => void, ms: number): unknown {
-    const entry = { fn, ms };
-    this.pending.push(entry);
-    return entry;
-  }
-  clearTimeout(handle: unknown): void {
-    const i = this.pending.indexOf(handle as { fn: () => void; ms: number });
-    if (i >= 0) this.pending.splice(i, 1);
-  }
-  runAll(): void {
-    for (const e of this.pending.splice(0)) e.fn();
-  }
-}
 
 let server: GameServer;
 let clients: GameTestClient[];

@@ -1,21 +1,8 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { GameServer } from "./GameServer";
-import type { ServerTimers } from "./GameServerTypes";
 import { GameTestClient } from "./GameTestClient";
+import { ManualTimers } from "./ManualTimers";
 import { AUTO_START_MS } from "./SceneScripts";
-
-class ManualTimers implements ServerTimers {
-  readonly pending: { fn: () => void; ms: number }[] = [];
-  setTimeout(fn: () => void, ms: number): unknown {
-    const e = { fn, ms };
-    this.pending.push(e);
-    return e;
-  }
-  clearTimeout(h: unknown): void {
-    const i = this.pending.indexOf(h as never);
-    if (i >= 0) this.pending.splice(i, 1);
-  }
-}
 
 let server: GameServer;
 let client: GameTestClient;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -6,7 +6,8 @@ import { GameLinks } from "../core/game/GameLinks";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
-import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
+import { ArenaModel } from "../modules/arena/ArenaModel";
+import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { SoarModel } from "../modules/soar/SoarModel";
 import { BattleContext } from "./BattleContext";
 import { BuffManager } from "./buff/BuffManager";
@@ -14,6 +15,7 @@ import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightController } from "./FightController";
 import { FightModel } from "./FightModel";
 import { exitConfirm, reloadScene, standardHud } from "./fightModes";
+import { ARENA_FIGHT, registerArenaFightMode } from "./modes/arenaFightMode";
 import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "./modes/soarFightMode";
 import { loadFightTables, useFight } from "./testing/fightFixture";
@@ -30,6 +32,7 @@ beforeEach(() => {
       1: { id: 1, maptype: 1, mapid: 1 },
       7: { id: 7, maptype: 2, mapid: 1, timelimit: 120, chat: 1 },
       8: { id: 8, maptype: 2, mapid: 1 },
+      21: { id: 21, maptype: 2, mapid: 1, timelimit: 60 },
       64: { id: 64, maptype: 2, mapid: 1, timelimit: 90 },
     },
   });
@@ -82,15 +85,18 @@ it("a scene reload holds the fight, clears everything, asks for the scene, then 
   ]);
 });
 
+/** A fresh controller starting the fight of `fightId` with the mode that `register` enters. */
+function startMode(fightId: number, register: () => void): FightController {
+  useFight([], fightId);
+  register();
+  FightController.resetInst();
+  const fc = FightController.Inst();
+  fc.start();
+  return fc;
+}
+
 describe("the dungeon family through the controller", () => {
-  function startDungeon(): FightController {
-    useFight([], 7);
-    registerDungeonFightMode();
-    FightController.resetInst();
-    const fc = FightController.Inst();
-    fc.start();
-    return fc;
-  }
+  const startDungeon = () => startMode(7, registerDungeonFightMode);
 
   it("a dungeon opens the standard HUD, then its fight view", () => {
     startDungeon();
@@ -122,14 +128,7 @@ describe("the dungeon family through the controller", () => {
 });
 
 describe("the soar demon fight through the controller", () => {
-  function startSoar(): FightController {
-    useFight([], SOAR_FIGHT);
-    registerSoarFightMode();
-    FightController.resetInst();
-    const fc = FightController.Inst();
-    fc.start();
-    return fc;
-  }
+  const startSoar = () => startMode(SOAR_FIGHT, registerSoarFightMode);
 
   it("opens the standard HUD whose exit asks, leaves the scene and ends the fight as left", () => {
     startSoar();
@@ -162,5 +161,63 @@ describe("the soar demon fight through the controller", () => {
       lose,
       [343],
     ]);
+  });
+});
+
+describe("the arena duel through the controller", () => {
+  const startDuel = () => startMode(ARENA_FIGHT, registerArenaFightMode);
+
+  it.each([
+    { name: "the rival being challenged heads the duel", rivalAid: 7, rvo: { i: 7, n: "rival", s: 900 } },
+    { name: "a rival not on offer leaves the header's rival empty", rivalAid: 8, rvo: {} },
+  ])("opens the standard HUD with no early exit, then the header: $name", ({ rivalAid, rvo }) => {
+    const arena = ArenaModel.Inst();
+    arena.data = { cs: [{ i: 5, n: "other" }], tcas: [{ i: 7, n: "rival", s: 900 }] };
+    arena.rivalAid = rivalAid;
+    onTestFinished(() => {
+      arena.data = {};
+      arena.rivalAid = 0;
+    });
+    startDuel();
+    expect(log).toEqual(["open 2", "open 343", "open 345"]);
+    expect(params[1]).toMatchObject({ showTime: true, timelimit: 60_000, showExitBtn: false });
+    expect(params[2]).toEqual({ fid: ARENA_FIGHT, rvo, rHead: "" });
+  });
+
+  it.each([
+    { name: "a win shows the victory popup", code: 1, view: "open 340" },
+    { name: "a loss shows the defeat popup", code: 2, view: "open 341" },
+  ])(
+    "$name with the end's rewards, closing the HUD and header; closing it goes back to the world",
+    ({ code, view }) => {
+      const fc = startDuel();
+      log = [];
+      params = [];
+      vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343 || id === 345);
+      const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+      const world = vi.spyOn(fc, "gotoWorld").mockImplementation(() => {});
+      const ob = [{ i: 60002, v: 30 }];
+      DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [
+        code,
+        0,
+        { f: ARENA_FIGHT, w: code === 1 ? 1 : 0, ob },
+      ]);
+      expect([log, closed.mock.calls.map((c) => c[0]).slice(0, 2)]).toEqual([[view], [343, 345]]);
+      const popup = params[0] as FightSuccessParam & FightFailParam;
+      expect([popup.ob, popup.showBtn, fc.pause]).toEqual([ob, true, true]);
+      const jump = vi.fn();
+      popup.closeHandler?.(jump, "jump");
+      expect(world).toHaveBeenCalledTimes(1);
+      // a defeat's advice jump runs once the world is back; a victory has none
+      world.mock.calls[0]![0]?.();
+      expect(jump).toHaveBeenCalledTimes(code === 1 ? 0 : 1);
+    },
+  );
+
+  it("an end without a reward list shows an empty grid", () => {
+    startDuel();
+    params = [];
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1, 0, { f: ARENA_FIGHT, w: 1, ob: "none" }]);
+    expect((params[0] as FightSuccessParam).ob).toEqual([]);
   });
 });

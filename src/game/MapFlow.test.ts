@@ -26,9 +26,10 @@ describe("the map and the game server", () => {
   });
 
   it("reports the own team's moves every 200 ms in a server-driven fight", async () => {
-    await MapContext.loadMap(21, {});
+    // the realm fight: no header intro holds it, as the arena duel's does
+    await MapContext.loadMap(45, {});
     const mgr = MapContext.MapMgr!;
-    expect(mgr.fightId).toBe(21);
+    expect(mgr.fightId).toBe(45);
     expect(mgr.leader).toBeNull();
     const me = new ModelAni("1001", "partner");
     me.fightTeamId = 7;

@@ -1,4 +1,4 @@
-import { expect, it, vi } from "vitest";
+import { expect, it, onTestFinished, vi } from "vitest";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
@@ -17,13 +17,16 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 const ends: unknown[][] = [];
 /** the sample player's world map */
 const WORLD_FIGHT = 1;
+/** a fight with no mode of its own */
+const REALM_FIGHT = 45;
 
 const unitOf = (key: string): ModelAni | undefined => MapContext.MapMgr?.unitMap?.get(key);
 const keys = () => [...(MapContext.MapMgr?.unitMap?.keys() ?? [])].filter((k) => /^\d+$/.test(k)).sort();
 const conn = () => flow().server.connections.at(-1)!;
-/** A push of fight 21's scene, then frames until `cond` holds. */
+/** A push of the scene of the body's fight (21 when it names none), then frames until `cond` holds. */
 async function push(proto: number, body: unknown, cond: () => boolean, what: string, state?: number) {
-  flow().server.scenes.push(21, proto, body, state === undefined ? {} : { state });
+  const f = (body as { f?: number }).f ?? 21;
+  flow().server.scenes.push(f, proto, body, state === undefined ? {} : { state });
   await flow().until(cond, what);
 }
 
@@ -159,21 +162,14 @@ it("a push with a failure state changes nothing", async () => {
   expect(unitOf("302")).toBeUndefined();
 });
 
-it("4306 ends fight 21, which has no mode of its own, on the world map with the fight running and removed", async () => {
-  const removes = flow().framesOf(3501).length;
-  await push(4306, { f: 21, w: 1 }, () => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
-  await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
-  const fc = FightController.Inst();
-  expect([fc.pause, fc.showResult, flow().framesOf(3501).length - removes]).toEqual([false, false, 1]);
-  const said = vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes("fight 21 has no end"));
-  expect(said).toHaveLength(1);
-});
-
 it.each([
   { name: "w 1 is a win", w: 1, code: 1 },
   { name: "w 0 is a loss", w: 0, code: 2 },
 ])("4306 with $name", async ({ w, code }) => {
   const before = ends.length;
+  // the model's codes only: the duel itself ends further down
+  const held = vi.spyOn(FightController.Inst(), "fightEnd").mockImplementation(() => {});
+  onTestFinished(() => held.mockRestore());
   await push(4306, { f: 21, w }, () => ends.length > before, "FIGHT_END");
   expect(ends.at(-1)!.slice(0, 2)).toEqual([code, 0]);
 });
@@ -186,6 +182,21 @@ it("4316 keeps the statistics for the statistics view", async () => {
     "the statistics",
   );
   expect(FightModel.Inst().stat2?.vs?.v?.n).toBe("b");
+});
+
+it("4306 ends fight 21 with the victory popup over the held duel; closing it brings the world map and home back", async () => {
+  await push(4306, { f: 21, w: 1, ob: [{ i: 60002, v: 30 }] }, () => viewMgr.isOpened(340), "the victory popup");
+  const fc = FightController.Inst();
+  expect([viewMgr.isOpened(343), viewMgr.isOpened(345), fc.pause, MapContext.MapMgr?.fightId]).toEqual([
+    false,
+    false,
+    true,
+    21,
+  ]);
+  viewMgr.close(340);
+  await flow().until(() => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
+  await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
+  expect(fc.pause).toBe(false);
 });
 
 it.each([
@@ -244,4 +255,16 @@ it("4301 of the realm fight enters its scene, where the last own partner leads",
   (param as { callBack: () => void }).callBack();
   await flow().until(() => MapContext.MapMgr?.fightId === 45 && unitOf("503") !== undefined, "the realm fighters");
   expect([MapContext.MapMgr!.leader?.uid, unitOf("501")!.camp]).toEqual(["503", 1]);
+});
+
+it("4306 ends the realm fight, which has no mode of its own, on the world map with the fight running and removed", async () => {
+  const removes = flow().framesOf(3501).length;
+  await push(4306, { f: REALM_FIGHT, w: 1 }, () => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
+  await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
+  // the removal goes over the socket: the server may see it after the world map is up
+  await flow().until(() => flow().framesOf(3501).length > removes, "the fight's removal");
+  const fc = FightController.Inst();
+  expect([fc.pause, fc.showResult, flow().framesOf(3501).length - removes]).toEqual([false, false, 1]);
+  const said = vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes("fight 45 has no end"));
+  expect(said).toHaveLength(1);
 });

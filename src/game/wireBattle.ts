@@ -4,6 +4,7 @@ import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { fightFallbackEnd } from "../battle/fightFallbackEnd";
+import { registerArenaFightMode } from "../battle/modes/arenaFightMode";
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
@@ -38,6 +39,7 @@ export function wireBattle(): void {
   serverReportLink.serverEffect = (es) => ServerReport.Inst().serverEffect(es);
   wireEffectArt();
   registerDungeonFightMode();
+  registerArenaFightMode();
   DungeonLinks.Inst().use({
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
     settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),

@@ -1,68 +1,73 @@
 import { expect, it } from "vitest";
+import { ManualTimers } from "../../sandbox/game/ManualTimers";
+import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
+import { pixelStats } from "./harness/decodePng";
 import { readTree, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
 
-// The sandbox's scripted arena scene of fight 21, played into the running game over its WebSocket: the server
-// sends the scene, the client builds both sides on the map and replays the rival's scripted move, cast and
-// report, then the duel header's intro holds the fight and the statistics view shows the scripted record. The
-// game clock is held; every wait steps it until the node tree or the game's own state shows the change.
+// The sample arena duel as a person sees it: logged in as "scene21", Home shows, then the sandbox's scripted
+// scene of fight 21 starts over the game's WebSocket; the rival's side falls and the server ends the duel. The
+// server's timers (the start and the two late steps) wait until the test runs them, and the game clock is held:
+// every wait steps it until the node tree or the game's own state shows the change.
 
-const held = heldGamePage();
+const timers = new ManualTimers();
+const held = heldGamePage({ uid: "scene21", sandbox: { game: { timers } } });
 const page = () => held.page;
+const WORLD_FIGHT = 1;
+/** the sample scene's late steps: the rival's side falls, then the end */
+const RIVAL_FALLS_MS = 20_000;
+const END_MS = 21_000;
 
-it("the scene's 4301 leads through the map switch into fight 21, where both sides stand facing each other", async () => {
-  const game = held.client.sandbox.game;
-  game.scenes.start(21, game.liveConnections().at(-1));
-  await stepClockUntil(
-    page(),
-    () => {
-      const g = (globalThis as unknown as { __game: { sceneUnit(id: number): { onMap: boolean } | null } }).__game;
-      return [101, 102, 103, 201, 202, 203].every((id) => g.sceneUnit(id)?.onMap === true);
-    },
-    null,
-    { maxMs: 30_000 },
-  );
-  const facing = await withGame(page(), (g) => [
-    g.mapFightId(),
-    g.sceneUnit(101)!.scaleX < 0,
-    g.sceneUnit(201)!.scaleX > 0,
-  ]);
-  expect(facing).toEqual([21, true, true]);
-  // the rival's scripted hit on 101 comes after the first move report
-  await stepClockUntil(
-    page(),
-    () =>
-      (globalThis as unknown as { __game: { sceneUnit(id: number): { hp: number } | null } }).__game.sceneUnit(101)
-        ?.hp === 2400,
-    null,
-  );
-  await page().screenshot({ path: `${RESULTS_DIR}/arena-1-scene.png` });
-});
+type Units = { __game: { sceneUnit(id: number): { hp: number; onMap: boolean } | null } };
 
-it("the duel header holds the fight through its intro and lets it go when the title has gone", async () => {
-  await withGame(page(), (g) => g.openView(345, { fid: 21, rvo: { n: "对手", ih: 2, s: 123456 }, rHead: "" }));
-  await stepUntilNode(page(), "FightPvpView");
-  const held = await withGame(page(), (g) => g.fightPaused());
+it("from Home the server's start leads into fight 21: the HUD without an exit, the duel header holding the intro", async () => {
+  expect(await withGame(page(), (g) => [g.mapFightId(), g.isOpened(4)])).toEqual([WORLD_FIGHT, true]);
+  // the sandbox starts the scene 3 s after the account's fight data has loaded
+  expect(timers.runOne(AUTO_START_MS)).toBe(true);
+  await stepUntilViewShown(page(), 345, { maxMs: 30_000 });
+  const start = await withGame(page(), (g) => [g.mapFightId(), g.fightPaused(), g.isOpened(343), g.isOpened(4)]);
+  const hud = child(await readTree(page()), "FightFubenView");
+  expect([start, child(hud, "btnExit").visible]).toEqual([[21, true, true, false], false]);
   await stepClock(page(), 400);
-  await page().screenshot({ path: `${RESULTS_DIR}/arena-2-intro.png` });
-  const stillHeld = await withGame(page(), (g) => g.fightPaused());
+  await page().screenshot({ path: `${RESULTS_DIR}/arena-1-intro.png` });
   const ms = await stepClockUntil(
     page(),
     () => !(globalThis as unknown as { __game: { fightPaused(): boolean } }).__game.fightPaused(),
     null,
-    { maxMs: 3000 },
+    {
+      maxMs: 3000,
+    },
   );
-  const header = child(await readTree(page()), "FightPvpView");
-  await clipImage(page(), child(header, "topBox").screen, "arena-3-header.png");
-  expect([held, stillHeld]).toEqual([true, true]);
-  // 1099 ms of intro after the opening frame, 400 of them stepped above
+  // 1099 ms of intro after the header's opening frame, 400 of them stepped above
   expect(ms).toBeGreaterThan(500);
   expect(ms).toBeLessThan(900);
-  expect([textUnder(child(header, "myNameLb")), textUnder(child(header, "otherNameLb"))]).toEqual(["青云道友", "对手"]);
+  const header = child(await readTree(page()), "FightPvpView");
+  await clipImage(page(), child(header, "topBox").screen, "arena-2-header.png");
+  // no rival is on offer in the sample arena record: the rival's side of the header stays unnamed
+  expect([textUnder(child(header, "myNameLb")), textUnder(child(header, "otherNameLb"))]).toEqual(["青云道友", ""]);
   expect(textUnder(child(header, "myPerLb"))).toMatch(/^\d+%$/);
-  await withGame(page(), (g) => g.closeView(345));
+});
+
+it("both sides stand facing each other, and the rival's scripted hit lands", async () => {
+  await stepClockUntil(
+    page(),
+    () =>
+      [101, 102, 103, 201, 202, 203].every(
+        (id) => (globalThis as unknown as Units).__game.sceneUnit(id)?.onMap === true,
+      ),
+    null,
+    {
+      maxMs: 30_000,
+    },
+  );
+  const facing = await withGame(page(), (g) => [g.sceneUnit(101)!.scaleX < 0, g.sceneUnit(201)!.scaleX > 0]);
+  expect(facing).toEqual([true, true]);
+  // the rival's scripted hit on 101 comes after the first move report
+  await stepClockUntil(page(), () => (globalThis as unknown as Units).__game.sceneUnit(101)?.hp === 2400, null);
+  await page().screenshot({ path: `${RESULTS_DIR}/arena-3-scene.png` });
 });
 
 it("the statistics view shows the scene's statistics push with the winner's side above", async () => {
@@ -71,6 +76,7 @@ it("the statistics view shows the scene's statistics push with the winner's side
     () => (globalThis as unknown as { __game: { hasFightStat(): boolean } }).__game.hasFightStat(),
     null,
   );
+  // fight 21's row asks for no statistics button on its result: the view is opened by id
   await withGame(page(), (g) => g.openView(347, { type: 2, isWin: true }));
   await stepUntilNode(page(), "labName3", { text: "对手" });
   await stepClock(page(), 300);
@@ -82,4 +88,50 @@ it("the statistics view shows the scene's statistics push with the winner's side
     false,
   ]);
   expect(child(view, "itemList2").children.length).toBeGreaterThan(0);
+  await withGame(page(), (g) => g.closeView(347));
+});
+
+it("the rival's side falls, the end brings the victory popup over the held duel, and its button brings Home back", async () => {
+  expect(timers.runOne(RIVAL_FALLS_MS)).toBe(true);
+  await messagesIn(page());
+  await stepClockUntil(
+    page(),
+    () => [201, 202, 203].every((id) => ((globalThis as unknown as Units).__game.sceneUnit(id)?.hp ?? 0) <= 0),
+    null,
+  );
+  expect(timers.runOne(END_MS)).toBe(true);
+  await messagesIn(page());
+  await stepUntilViewShown(page(), 340);
+  // past the popup's entrance, after which its button takes taps
+  await stepClock(page(), 1600);
+  const after = await withGame(page(), (g) => [g.isOpened(343), g.isOpened(345), g.fightPaused(), g.mapFightId()]);
+  expect(after).toEqual([false, false, true, 21]);
+  const view = child(await readTree(page()), "FightSuccessView");
+  await page().screenshot({ path: `${RESULTS_DIR}/arena-5-victory.png` });
+  const box = child(view, "boxBtn");
+  const btn = child(box, "btn");
+  expect([box.visible, textUnder(btn)]).toEqual([true, "确定"]);
+  // the scripted end's one reward in the grid
+  const bg = child(view, "imgBg");
+  const grid = child(bg, "imgList").children[0]!;
+  expect([grid.width, grid.height]).toEqual([94, 94]);
+  expect(pixelStats(await clipImage(page(), bg.screen, "arena-5-panel.png")).distinctColors).toBeGreaterThan(20);
+  expect(pixelStats(await clipImage(page(), btn.screen)).distinctColors).toBeGreaterThan(10);
+
+  await tapNamed(page(), ["FightSuccessView", "boxBtn", "btn"]);
+  await stepUntilViewShown(page(), 4, { maxMs: 30_000 });
+  await stepClockUntil(
+    page(),
+    (world: number) =>
+      (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === world,
+    WORLD_FIGHT,
+  );
+  await stepClock(page(), 300);
+  const home = await withGame(page(), (g) => [g.isOpened(340), g.isOpened(343), g.fightPaused(), g.mapFightId()]);
+  const tree = await readTree(page());
+  await page().screenshot({ path: `${RESULTS_DIR}/arena-6-home.png` });
+  expect([home, child(child(child(tree, "layerRoot"), "FIGHT"), "HomeUIView").visible]).toEqual([
+    [false, false, false, WORLD_FIGHT],
+    true,
+  ]);
 });
