@@ -124,7 +124,7 @@ describe("the NPC refresh clock", () => {
   it("an NPC already standing on the start point stops the refresh", async () => {
     w.open.add(54);
     await load({ tet: 0 });
-    escort.map.hasNpc = (name) => name === "ESCORT_NPC3";
+    EscortModel.map.hasNpc = (name) => name === "ESCORT_NPC3";
     escort.refreshNpc();
     expect(raised).toEqual([]);
   });

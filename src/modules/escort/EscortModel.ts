@@ -105,7 +105,7 @@ export class EscortModel extends StateModel<EscortData> {
   /** when the NPC refresh clock was armed; -1 idle; unset until the first end signal, so a start cannot arm it */
   triggerTime: number | null = null;
   /** the map side, wired by the game */
-  readonly map: EscortMapFns = { hasNpc: () => null };
+  static readonly map: EscortMapFns = { hasNpc: () => null };
 
   protected override async load(): Promise<void> {
     this.data = {};
@@ -207,7 +207,7 @@ export class EscortModel extends StateModel<EscortData> {
     if (this.lessTimes <= 0) return false;
     const points = WorldMapLink.Inst().fns.layerObjects(LAYER_UP);
     if (points.length === 0) return false;
-    if (points.some((p) => this.map.hasNpc(ESCORT_NPC_PREFIX + p.name) === true)) return false;
+    if (points.some((p) => EscortModel.map.hasNpc(ESCORT_NPC_PREFIX + p.name) === true)) return false;
     return !this.hasNpcTask;
   }
 
