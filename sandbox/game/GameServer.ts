@@ -20,6 +20,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
+import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { SceneScripts } from "./SceneScripts";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
@@ -57,6 +58,8 @@ export class GameServer {
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  /** the gold and experience dungeons and the world escort task */
+  readonly modeRoad = new ModeRoad();
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -113,7 +116,12 @@ export class GameServer {
       canned: (proto) => this.replies.get(proto),
       now: () => Date.now(),
     });
-    for (const [proto, handler] of [...this.chat.handlers(), ...this.mail.handlers(), ...this.goddessLake.handlers()])
+    for (const [proto, handler] of [
+      ...this.chat.handlers(),
+      ...this.mail.handlers(),
+      ...this.goddessLake.handlers(),
+      ...this.modeRoad.handlers(),
+    ])
       this.onRequest(proto, handler);
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;

@@ -20,10 +20,10 @@ const TEXT_COUNT = 2011;
 export const HUB_GREEN = "#83FF4D";
 export const HUB_RED = "#FF5858";
 
-/** Text 2011 of an owned ticket count against what one entry needs and its nominal maximum. */
+/** Text 2011 (colour, owned, maximum) of an owned ticket count: green when one entry's need is owned. */
 export function ticketText(ticket: number, need: number, max: number): string {
   const owned = ItemConfig.Inst().getCount(ticket);
-  return getText(TEXT_COUNT, owned, owned >= need ? HUB_GREEN : HUB_RED, max);
+  return getText(TEXT_COUNT, owned >= need ? HUB_GREEN : HUB_RED, owned, max);
 }
 
 /** The default row: a ticket row shows text 2011 of one ticket out of 1; any other row no counter. */

@@ -62,8 +62,8 @@ describe("the hub's red dots", () => {
 
 describe("the hub row of the gold dungeon", () => {
   it.each([
-    { name: "row 20 counts the ticket against the gold dungeon's maximum", id: 20, owned: 2, want: "2|#83FF4D|5" },
-    { name: "an empty ticket count is red", id: 20, owned: 0, want: "0|#FF5858|5" },
+    { name: "row 20 counts the ticket against the gold dungeon's maximum", id: 20, owned: 2, want: "#83FF4D|2|5" },
+    { name: "an empty ticket count is red", id: 20, owned: 0, want: "#FF5858|0|5" },
     { name: "another row without a ticket has no counter", id: 28, owned: 0, want: "" },
   ])("$name", ({ id, owned, want }) => {
     w.counts[TICKET] = owned;
