@@ -6,7 +6,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
-import { EscortModel } from "../modules/escort/EscortModel";
+import { EscortEvent, EscortModel } from "../modules/escort/EscortModel";
 import type { EscortRewardView } from "../modules/escort/view/EscortRewardView";
 import { ExpDungeonModel } from "../modules/expdungeon/ExpDungeonModel";
 import type { ExpDungeonView } from "../modules/expdungeon/view/ExpDungeonView";
@@ -153,8 +153,26 @@ describe("the experience dungeon", () => {
 });
 
 describe("the world escort task", () => {
-  it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
+  it("a refresh spawns the NPC at the start point; accepting swaps it for the escorted unit and the destination", async () => {
     viewMgr.close(1300);
+    await flow().until(onWorld, "the world map");
+    const layer = (name: string) => MapContext.MapMgr!.getMapLayer(name);
+    DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_REFRESH_NPC);
+    expect(layer("escortUp")?.getChildByName("ESCORT_NPC1")).not.toBeNull();
+    void EscortModel.Inst().escortReceive(1);
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
+    const npc = MapContext.MapMgr!.units.getAllPartner().filter((u) => u.modelType === "partnerNpc");
+    expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
+    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
+    // the task fails on the spot: the map drops the escort
+    void EscortModel.Inst().escortSettle(0);
+    await flow().until(() => !EscortModel.Inst().hasNpcTask && flow().framesOf(4123).length === 1, "the settle");
+    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1") ?? null).toBeNull();
+  });
+
+  it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
+    // past the throttle of the first accept
+    await flow().idle(300);
     CoreLinks.Inst().fns.openView(1220, { id: 1 });
     await flow().until(() => shown(1220), "the explanation");
     viewMgr.close(1220);
@@ -163,7 +181,7 @@ describe("the world escort task", () => {
       flow()
         .framesOf(4122)
         .map((f) => f.body),
-    ).toEqual([{ taskId: 1 }]);
+    ).toEqual([{ taskId: 1 }, { taskId: 1 }]);
     void EscortModel.Inst().escortSettle(1);
     await flow().until(() => shown(1221), "the chest");
     expect(FightController.Inst().pause).toBe(true);
@@ -179,17 +197,18 @@ describe("the world escort task", () => {
   });
 
   it("a team wipe during a task settles it as failed (4123 {type 0})", async () => {
+    await flow().idle(300);
     void EscortModel.Inst().escortReceive(1);
-    await flow().until(() => EscortModel.Inst().hasNpcTask, "a second task");
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "a third task");
     const fc = FightController.Inst() as unknown as { allOwnDead(): boolean };
     const dead = vi.spyOn(fc, "allOwnDead").mockReturnValue(true);
     FightController.Inst().checkPartnerDie();
-    await flow().until(() => flow().framesOf(4123).length === 2, "the failed settle");
+    await flow().until(() => flow().framesOf(4123).length === 3, "the failed settle");
     expect(
       flow()
         .framesOf(4123)
         .map((f) => f.body),
-    ).toEqual([{ type: 1 }, { type: 0 }]);
+    ).toEqual([{ type: 0 }, { type: 1 }, { type: 0 }]);
     dead.mockRestore();
   });
 });

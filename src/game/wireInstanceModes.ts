@@ -11,6 +11,8 @@ import { EscortModel } from "../modules/escort/EscortModel";
 import { GoldDungeonLineupOwner } from "../modules/golddungeon/GoldDungeonLineupOwner";
 import { GOLD_DUNGEON_FIGHT } from "../modules/golddungeon/GoldDungeonModel";
 import { MapContext } from "../scene/MapContext";
+import { addEscortMapRows, dropFarEscortNpcs } from "../scene/MapEscort";
+import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { MapUtil } from "../scene/MapUtil";
 
 type FlyText = { flyFightText(kind: number, value: number): void };
@@ -46,10 +48,12 @@ export function wireInstanceModes(): void {
       for (const child of [...(layer?.children ?? [])]) if (child.name === "DropItem") child.removeSelf();
     },
   });
+  addEscortMapRows();
+  MapObjectRegistry.Inst().register("escortNpc", (m) => dropFarEscortNpcs(m));
   // the escort's refresh test: an NPC already standing on a start point of the shown layer
   EscortModel.map.hasNpc = (name) => {
     const layer = mgr()?.staticMap?.getChildByName("escortUp") as Node | null | undefined;
     if (layer === null || layer === undefined) return null;
-    return layer.children.some((c) => (c as Node).getChildByName?.(name) != null);
+    return layer.getChildByName(name) !== null;
   };
 }
