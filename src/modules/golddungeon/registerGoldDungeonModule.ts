@@ -1,6 +1,7 @@
 import { getEngine } from "../../engine/Engine";
 import { GoldDungeonFightView } from "./view/GoldDungeonFightView";
 import { GoldDungeonView } from "./view/GoldDungeonView";
+import { ThreeWorldDialog } from "./view/ThreeWorldDialog";
 import { ThreeWorldView } from "./view/ThreeWorldView";
 
 /** Enters the challenge hub's pages and the gold dungeon's views by class name, as the view table makes them. */
@@ -9,4 +10,5 @@ export function registerGoldDungeonModule(): void {
   classes.regClass("ThreeWorldView", ThreeWorldView);
   classes.regClass("GoldDungeonView", GoldDungeonView);
   classes.regClass("GoldDungeonFightView", GoldDungeonFightView);
+  classes.regClass("ThreeWorldDialog", ThreeWorldDialog);
 }
