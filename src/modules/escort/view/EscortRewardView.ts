@@ -1,6 +1,6 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { rewardStrip } from "../../../common/item/rewardStrip";
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
@@ -94,21 +94,14 @@ export class EscortRewardView extends BaseView {
   refresh(): void {
     const escort = EscortModel.Inst();
     const show = WorldConfig.Inst().getEscorttaskVo(this.taskId)?.show ?? [];
-    const items = ItemConfig.Inst();
-    const n = show.length;
-    this.grid?.destroy();
-    this.grid = new ItemLayerList({
-      listW: CELL * n + SPACE * Math.max(0, n - 1),
-      listH: CELL,
-      cellW: CELL,
-      cellH: CELL,
-      spaceX: SPACE,
-      repeadX: 4,
-      initLayer: ["framelist", "tickList"],
-      ds: show.map((e) => ({ id: Number(e[0]), config: items.getData(Number(e[0])) ?? null, click: true })),
+    const pairs = show.map((e) => ({ k: Number(e[0]), v: 0 }));
+    // icons without counts
+    this.grid = rewardStrip(this.itemBox, this.grid, pairs, {
+      cell: CELL,
+      space: SPACE,
+      centreIn: this.itemBox.width,
+      layers: ["framelist", "tickList"],
     });
-    this.grid.x = (this.itemBox.width - this.grid.width) / 2;
-    this.itemBox.addChild(this.grid);
     applyHtmlStyle(this.divCount, {
       innerHTML: getText(TEXT.COUNT, escort.lessTimes, escort.rewardLimit),
       fontSize: 22,

@@ -1,133 +1,60 @@
-import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { dungeonRewardStrip } from "../../../common/item/dungeonRewardStrip";
-import type { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { HUB_GREEN, HUB_RED } from "../../../core/open/HubRows";
-import { SystemOpen } from "../../../core/open/SystemOpen";
-import { RewardShow } from "../../../core/reward/RewardShow";
+import { DungeonDifficultyView } from "../../../common/view/DungeonDifficultyView";
 import { getText } from "../../../core/text/getText";
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { CoreLinks } from "../../../core/view/CoreLinks";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
-import { BaseView } from "../../../framework/view/BaseView";
+import type { Pair } from "../../../core/utils/UtilsTypes";
 import { EscortModel } from "../../escort/EscortModel";
 import { GoldDungeonConfig, type GoldDungeonDifficultyRow } from "../GoldDungeonConfig";
-import { GOLD_DUNGEON_FIGHT, GoldDungeonEvent, GoldDungeonModel, GoldDungeonView as Views } from "../GoldDungeonModel";
+import { GOLD_DUNGEON_FIGHT, GoldDungeonEvent, GoldDungeonModel } from "../GoldDungeonModel";
 
 export const GOLD_DUNGEON_LAYOUT = "golddungeon/GoldDungeonView";
-const ROW_GOLD = 20;
-const TEXT = { FIXED: 2016, LEVEL: 2006, TICKET: 2002, TIP: 2014, COST: 92, SWEEP: 2015, CHALLENGE: 2007 } as const;
-const LINE_STYLE = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831", align: "center", leading: 8 };
+const TEXT = { SWEEP: 2015, CHALLENGE: 2007 } as const;
 
-/** The gold dungeon's difficulties (view 382): one shown at a time, challenged through the guard and the line-up. */
-export class GoldDungeonView extends BaseView {
-  declare labTitle: Label;
-  declare labFixed: Label;
-  declare labText: Label;
-  declare labLevel: Label;
-  declare rewardBox: Box;
-  declare divTicket: HtmlText;
-  declare divTip: HtmlText;
-  declare costItem: ButtonCost;
-  declare btn: Button;
-  declare btnLeft: Button;
-  declare btnRight: Button;
-  declare btnClose: Button;
-  list: Readonly<GoldDungeonDifficultyRow>[] = [];
-  index = 0;
-  private grid: ItemLayerList | null = null;
+/** The gold dungeon's difficulties (view 382): challenged through the guard and the line-up, swept once cleared. */
+export class GoldDungeonView extends DungeonDifficultyView<GoldDungeonDifficultyRow> {
+  protected readonly hubRow = 20;
+  protected readonly updateEvent = GoldDungeonEvent.GOLDDUNGEON_UPDATE;
 
   constructor() {
     super();
     this.loadScene(GOLD_DUNGEON_LAYOUT);
   }
 
-  protected override onViewBuilt(): void {
-    this.btn.on(NodeEvents.CLICK, this, this.onBtn);
-    this.btnLeft.on(NodeEvents.CLICK, this, () => this.step(-1));
-    this.btnRight.on(NodeEvents.CLICK, this, () => this.step(1));
-    this.btnClose.on(NodeEvents.CLICK, this, () => this.close());
-  }
-
   override onOpened(): void {
-    const model = GoldDungeonModel.Inst();
-    model.isPlay = false;
-    this.list = model.getShowList();
-    this.index = model.getShowIndex(this.list);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GoldDungeonEvent.GOLDDUNGEON_UPDATE, handler: this.updateView }]);
+    // a failed enter leaves it set until the view opens again
+    GoldDungeonModel.Inst().isPlay = false;
+    super.onOpened();
   }
 
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    this.grid?.destroy();
-    this.grid = null;
-    super.onClosed(reason);
+  protected cost(): Pair {
+    return GoldDungeonConfig.Inst().challengeCost;
+  }
+  protected itemMax(): number {
+    return GoldDungeonConfig.Inst().itemMax;
+  }
+  protected rows(): Readonly<GoldDungeonDifficultyRow>[] {
+    return GoldDungeonModel.Inst().getShowList();
+  }
+  protected openIndex(list: readonly Readonly<GoldDungeonDifficultyRow>[]): number {
+    return GoldDungeonModel.Inst().getShowIndex(list);
   }
 
-  get row(): Readonly<GoldDungeonDifficultyRow> | undefined {
-    return this.list[this.index];
-  }
-
-  private step(by: number): void {
-    const next = this.index + by;
-    if (next < 0 || next >= this.list.length) return;
-    this.index = next;
-    this.updateView();
-  }
-
-  updateView(): void {
-    const model = GoldDungeonModel.Inst();
-    const cfg = GoldDungeonConfig.Inst();
-    this.list = model.getShowList();
-    this.index = Math.min(this.index, Math.max(0, this.list.length - 1));
-    const row = this.row;
-    if (row === undefined) return;
-    const mdt = model.getMdt();
-    this.labTitle.text = String(SystemOpen.Inst().getDungeonCfg(ROW_GOLD)?.name ?? "");
-    this.labFixed.text = getText(TEXT.FIXED);
-    this.labText.text = String(row.text ?? "");
-    this.labLevel.text = getText(TEXT.LEVEL, row.level);
-    this.grid = dungeonRewardStrip(this.rewardBox, this.grid, String(row.rewardshow ?? ""));
-    const cost = cfg.challengeCost;
-    const owned = ItemConfig.Inst().getCount(cost.k);
-    const colour = owned >= cost.v ? HUB_GREEN : HUB_RED;
-    applyHtmlStyle(this.divTicket, { ...LINE_STYLE, innerHTML: getText(TEXT.TICKET, colour, owned, cfg.itemMax) });
-    applyHtmlStyle(this.divTip, { ...LINE_STYLE, innerHTML: getText(TEXT.TIP) });
-    this.costItem.dataSource = { costid: cost.k, text: getText(TEXT.COST, colour, cost.v) };
+  protected fillRow(row: Readonly<GoldDungeonDifficultyRow>): void {
+    const mdt = GoldDungeonModel.Inst().getMdt();
     this.btn.visible = Number(row.difficultyid) - 1 <= mdt;
     this.btn.label = getText(mdt >= Number(row.difficultyid) ? TEXT.SWEEP : TEXT.CHALLENGE);
-    this.btn.labelSize = 28;
-    this.btnLeft.visible = this.index > 0;
-    this.btnRight.visible = this.index < this.list.length - 1;
   }
 
-  /** Short of the cost: the toast and the source; cleared: a sweep; else the guard, then the line-up. */
+  /** A cleared difficulty is swept (3531); else the guard and the line-up of war id 2. */
   onBtn(): void {
-    const row = this.row;
-    if (row === undefined) return;
     const model = GoldDungeonModel.Inst();
-    const cost = GoldDungeonConfig.Inst().challengeCost;
-    if (!RewardShow.computedGoods(cost.k, cost.v)) return;
-    const id = Number(row.difficultyid);
-    if (model.getMdt() >= id) {
-      void model.req3531(id).catch(() => {});
-      return;
-    }
-    EscortModel.Inst().enterMap(() => {
-      CoreLinks.Inst().fns.openView(Views.LINEUP, {
-        wid: GOLD_DUNGEON_FIGHT,
-        fun: () => {
-          model.diffId = id;
-          void model.req3522(id).catch(() => {});
-        },
-      });
+    this.challengeRow({
+      warId: GOLD_DUNGEON_FIGHT,
+      cleared: (id) => model.getMdt() >= id,
+      sweep: (id) => model.req3531(id),
+      guard: (then) => EscortModel.Inst().enterMap(then),
+      enter: (id) => {
+        model.diffId = id;
+        void model.req3522(id).catch(() => {});
+      },
     });
   }
 }

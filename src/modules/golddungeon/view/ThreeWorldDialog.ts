@@ -1,10 +1,10 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import type { ForetellRow, PicRow } from "../../../core/alert/AlertModelTypes";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ConfigMgr } from "../../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../../core/config/ConfigTable";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -67,20 +67,13 @@ export class ThreeWorldDialog extends BaseView {
     if (row === null) return;
     const pic = ConfigMgr.getConfig<ConfigTable<PicRow>>("open_pic")?.get(Number(row.picid));
     const ids = Utils.toPairList(String(pic?.rewards ?? ""));
-    const n = Math.min(ids.length, 4);
-    this.grid?.destroy();
-    this.grid = new ItemLayerList({
-      listW: (CELL + SPACE) * n - SPACE,
-      listH: CELL,
-      cellW: CELL,
-      cellH: CELL,
-      spaceX: SPACE,
-      repeadY: 1,
-      initLayer: ["framelist"],
-      ds: ids.map((p) => ({ id: p.k, count: p.v, config: ItemConfig.Inst().getData(p.k) ?? null, click: true })),
+    this.grid = rewardStrip(this.rewardBox, this.grid, ids, {
+      cell: CELL,
+      space: SPACE,
+      fit: 4,
+      centreIn: STRIP_W,
+      counts: true,
     });
-    this.grid.x = (STRIP_W - this.grid.width) / 2;
-    this.rewardBox.addChild(this.grid);
     void AlertModel.Inst()
       .openThreeWorldLimitPopup(row.id)
       .catch(() => {});
