@@ -185,6 +185,11 @@ describe("the world escort task", () => {
     void EscortModel.Inst().escortSettle(1);
     await flow().until(() => shown(1221), "the chest");
     expect(FightController.Inst().pause).toBe(true);
+    // the privilege package over it brings the chest back a frame after it closes
+    (viewMgr.getView(1221) as unknown as { btnAdd: { event(type: string): void } }).btnAdd.event("click");
+    await flow().until(() => viewMgr.isOpened(940) && !viewMgr.isOpened(1221), "the privilege package");
+    viewMgr.close(940);
+    await flow().until(() => shown(1221), "the chest again");
     await flow().idle(300);
     void (viewMgr.getView(1221) as unknown as EscortRewardView).claim(0);
     await flow().until(() => !viewMgr.isOpened(1221), "the chest closed");

@@ -14,6 +14,8 @@ import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import type { NetMessage } from "../../framework";
+import { Events } from "../../framework/core/Events";
+import { getStage } from "../../framework/core/getStage";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { VipModel } from "../vip/VipModel";
 import { WorldConfig } from "../world/WorldConfig";
@@ -70,6 +72,7 @@ export interface EscortNpcRecord {
 const SYSTEM_ESCORT = 54;
 const PRIVILEGE_ESCORT = 114;
 const REWARD_VIEW = 1221;
+const PRIVILEGE_PACKAGE = 940;
 const TEXT = { LEAVE: 6606, TIMEOUT: 6604 } as const;
 const TICK_MS = 1000;
 const LAYER_UP = "escortUp";
@@ -117,6 +120,16 @@ export class EscortModel extends StateModel<EscortData> {
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
     timer.loop(TICK_MS, this, this.updateTime);
+    getStage().on(Events.VIEW_CLOSE, this, this.onViewClosed);
+  }
+
+  /** The chest comes back a frame after the privilege package closes while it waits. */
+  private onViewClosed(view: { viewId?: number } | null): void {
+    // a tab closes with its facade, so the package is told by its own view
+    if (view?.viewId !== PRIVILEGE_PACKAGE) return;
+    getEngine().timer.frameOnce(1, this, () => {
+      if (this.waitRewardTaskId !== null) CoreLinks.Inst().fns.openView(REWARD_VIEW, this.waitRewardTaskId);
+    });
   }
 
   override destroy(): void {
@@ -124,7 +137,8 @@ export class EscortModel extends StateModel<EscortData> {
     model.off(ModelEvent.ESCORT_START_TRIGGER, this, this.startTrigger);
     model.off(ModelEvent.ESCORT_END_TRIGGER, this, this.endTrigger);
     model.off(ModelEvent.ESCORT_REFRESH, this, this.onRefresh);
-    getEngine().timer.clear(this, this.updateTime);
+    getEngine().timer.clearAll(this);
+    getStage().off(Events.VIEW_CLOSE, this, this.onViewClosed);
     super.destroy();
   }
 
