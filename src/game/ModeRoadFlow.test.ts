@@ -153,7 +153,7 @@ describe("the experience dungeon", () => {
 });
 
 describe("the world escort task", () => {
-  it("a refresh spawns the NPC at the start point; accepting swaps it for the escorted unit and the destination", async () => {
+  it("a refresh spawns the NPC; accepting swaps it for the escorted unit and the destination, which the unit reaches (4123 {type 1})", async () => {
     viewMgr.close(1300);
     await flow().until(onWorld, "the world map");
     const layer = (name: string) => MapContext.MapMgr!.getMapLayer(name);
@@ -164,10 +164,18 @@ describe("the world escort task", () => {
     const npc = MapContext.MapMgr!.units.getAllPartner().filter((u) => u.modelType === "partnerNpc");
     expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
     expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
-    // the task fails on the spot: the map drops the escort
-    void EscortModel.Inst().escortSettle(0);
-    await flow().until(() => !EscortModel.Inst().hasNpcTask && flow().framesOf(4123).length === 1, "the settle");
+    // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
+    npc[0]!.relativeX = 1700;
+    npc[0]!.relativeY = 1000;
+    await flow().until(() => flow().framesOf(4123).length === 1 && shown(1221), "the arrival");
+    await flow().idle(500);
+    expect(
+      flow()
+        .framesOf(4123)
+        .map((f) => f.body),
+    ).toEqual([{ type: 1 }]);
     expect(layer("escortDown")?.getChildByName("ESCORT_TASK1") ?? null).toBeNull();
+    viewMgr.close(1221);
   });
 
   it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
@@ -213,7 +221,7 @@ describe("the world escort task", () => {
       flow()
         .framesOf(4123)
         .map((f) => f.body),
-    ).toEqual([{ type: 0 }, { type: 1 }, { type: 0 }]);
+    ).toEqual([{ type: 1 }, { type: 1 }, { type: 0 }]);
     dead.mockRestore();
   });
 });
