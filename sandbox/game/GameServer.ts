@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -16,19 +17,25 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
+import { PartnerRecord } from "./PartnerRecord";
+import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
+import { TalismanDraw } from "./TalismanDraw";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
+const TELEPORT = 3261;
+const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** the soar challenge, answered and followed by the demon fight's scene */
 const SOAR_CHALLENGE = 5204;
@@ -60,6 +67,13 @@ export class GameServer {
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad();
+  /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
+  readonly partners = new PartnerRecord(
+    (proto) => this.replies.get(proto),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
+  readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
+  readonly ranks = new RankLists((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -107,7 +121,11 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(PLAYER_DATA, (req) => {
+      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() };
+      req.conn.roleId = Number(body.id) || null;
+      return { body };
+    });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
@@ -121,8 +139,20 @@ export class GameServer {
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
+      ...this.partners.handlers(),
+      ...this.talismanDraw.handlers(),
+      ...this.ranks.handlers(),
     ])
       this.onRequest(proto, handler);
+    const gm = new GmCommands(
+      { push: (conn, proto, body) => this.push(conn, proto, body), canned: (proto) => this.replies.get(proto) },
+      levelTableOf(
+        readJsonOr(opts.levelsFile ?? fileURLToPath(new URL("../data/config/avatar_level.json", import.meta.url))),
+      ),
+    );
+    for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
+    // the return to the camp starts its cooldown
+    this.onRequest(TELEPORT, () => ({ body: { bct: Date.now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
@@ -248,6 +278,11 @@ export class GameServer {
     }
   }
 
+  /** The canned reply of `proto` as the requesting account gets it. */
+  private cannedFor(req: ReceivedFrame, proto: number): unknown {
+    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+  }
+
   private answer(req: ReceivedFrame): void {
     const proto = req.head.protoType;
     const faults = this.script.faultsOf(proto);
@@ -259,7 +294,7 @@ export class GameServer {
     const handler = this.handlers.get(proto);
     let reply: GameReply | undefined | Promise<GameReply | undefined>;
     try {
-      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.replies.get(proto) ?? {} });
+      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.cannedFor(req, proto) ?? {} });
     } catch (err) {
       this.log(`handler of ${proto} failed: ${String(err)}`);
       return;
@@ -346,4 +381,13 @@ function pick(reply: GameReply): { body?: unknown; state?: number } {
   if (reply.body !== undefined) out.body = reply.body;
   if (reply.state !== undefined) out.state = reply.state;
   return out;
+}
+
+/** A JSON file's content, or null when it is missing or no JSON. */
+function readJsonOr(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as unknown;
+  } catch {
+    return null;
+  }
 }

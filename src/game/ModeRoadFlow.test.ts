@@ -165,8 +165,8 @@ describe("the world escort task", () => {
     expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
     expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
     // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
-    npc[0]!.relativeX = 1700;
-    npc[0]!.relativeY = 1000;
+    npc[0]!.relativeX = 1900;
+    npc[0]!.relativeY = 800;
     await flow().until(() => flow().framesOf(4123).length === 1 && shown(1221), "the arrival");
     await flow().idle(500);
     expect(

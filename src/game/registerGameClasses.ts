@@ -39,6 +39,7 @@ import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineB
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
+import { registerRankModule } from "../modules/rank/registerRankModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -90,6 +91,7 @@ export function registerGameClasses(): void {
   registerGodWeaponModule();
   registerComposeModule();
   registerMountModule();
+  registerRankModule();
   registerFormationModule();
   registerSoarModule();
   registerGoldDungeonModule();
