@@ -22,6 +22,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
+import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
 import { RankLists } from "./RankLists";
@@ -64,6 +65,8 @@ export class GameServer {
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  /** the gold and experience dungeons and the world escort task */
+  readonly modeRoad = new ModeRoad();
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
     (proto) => this.replies.get(proto),
@@ -136,6 +139,7 @@ export class GameServer {
       ...this.chat.handlers(),
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
+      ...this.modeRoad.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
       ...this.ranks.handlers(),

@@ -403,9 +403,9 @@ export class FightController extends Singleton {
   /** Two frames after a world death: with every own partner down, the world revive dialog. */
   checkPartnerDie(): void {
     if (!this.allOwnDead()) return;
-    const escort = EscortModel.Inst() as EscortModel & { escortSettle?(result: number): void };
+    const escort = EscortModel.Inst();
     if (escort.hasNpcTask) {
-      escort.escortSettle?.(0);
+      void escort.escortSettle(0).catch(() => {});
       ToastMgr.show(TEXT_ESCORT_FAILED);
     }
     for (const layer of ALL_DEAD_CLOSED_LAYERS) LayerMgr.Inst().closeAll(layer);

@@ -16,6 +16,8 @@ import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
+import { registerEscortModule } from "../modules/escort/registerEscortModule";
+import { registerExpDungeonModule } from "../modules/expdungeon/registerExpDungeonModule";
 import { registerFabaoModule } from "../modules/fabao/registerFabaoModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
@@ -25,6 +27,7 @@ import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoti
 import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
+import { registerGoldDungeonModule } from "../modules/golddungeon/registerGoldDungeonModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
@@ -91,6 +94,9 @@ export function registerGameClasses(): void {
   registerRankModule();
   registerFormationModule();
   registerSoarModule();
+  registerGoldDungeonModule();
+  registerExpDungeonModule();
+  registerEscortModule();
   registerLibraryModule();
   registerBookModule();
   registerShenFuModule();

@@ -19,6 +19,7 @@ import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireEffectArt } from "./wireEffectArt";
+import { wireInstanceModes } from "./wireInstanceModes";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -45,6 +46,7 @@ export function wireBattle(): void {
     settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
   });
   registerSoarFightMode();
+  wireInstanceModes();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),

@@ -4,6 +4,7 @@ import { BuildDropItem } from "./drop/BuildDropItem";
 import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { BuildScript } from "./script/BuildScript";
+import { EscortDestScript, EscortNpcScript, EscortNpcTalkScript } from "./script/EscortScripts";
 import { FabaoBuildScript } from "./script/FabaoBuildScript";
 import { FogRemoveSubmitScript } from "./script/FogRemoveSubmitScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
@@ -44,6 +45,9 @@ export function registerSceneClasses(): void {
   classes.regClass("FootprintScript", FootprintScript);
   classes.regClass("SoulAniScript", SoulAniScript);
   classes.regClass("DropScript", DropScript);
+  classes.regClass("EscortNpcScript", EscortNpcScript);
+  classes.regClass("EscortNpcTalkScript", EscortNpcTalkScript);
+  classes.regClass("EscortDestScript", EscortDestScript);
   classes.regClass("BuildDropItem", BuildDropItem);
   classes.regClass("MonsterWanderScript", MonsterWanderScript);
   classes.regClass("MonsterFightScript", MonsterFightScript);

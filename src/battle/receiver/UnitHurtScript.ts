@@ -269,8 +269,8 @@ export class UnitHurtScript extends Script {
       const at = BattleContext.Inst().world.ownPartners().indexOf(u);
       links.removeUnit(u.uid, at > 0);
     } else if (u.modelType === "partnerNpc") {
-      const escort = EscortModel.Inst() as EscortModel & { escortSettle?(result: number): void };
-      if (escort.hasNpcTask) escort.escortSettle?.(0);
+      const escort = EscortModel.Inst();
+      if (escort.hasNpcTask) void escort.escortSettle(0).catch(() => {});
       return;
     } else if (u.modelType === "monster") {
       if (u.worldMonsterConf && u.pointName !== undefined) links.deleteMonsters(u.pointName, u.uid, true);

@@ -1,18 +1,300 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ModelEvent } from "../../core/event/ChannelEvents";
+import { FightLink } from "../../core/map/FightLink";
+import { InstanceLink, type InstanceUnit } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { Handler } from "../../engine/events/Handler";
+import { Tween } from "../../engine/tween/Tween";
+import type { NetMessage } from "../../framework";
+import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
+import { ExpDungeonConfig, type ExpDungeonDifficultyRow } from "./ExpDungeonConfig";
 
 /** Protocol numbers of `ExpDungeonModel`. */
 export const ExpDungeonProto = {
   LOAD: 4151,
+  ENTER: 4152,
+  SWEEP: 4153,
+  KILL: 4154,
+  SETTLE: 4155,
   PUSH_4156: 4156,
 } as const;
 
 /** Model-channel events of `ExpDungeonModel`. */
-export const ExpDungeonEvent = { EXPDUNGEON_UPDATE: "EXPDUNGEON_UPDATE" } as const;
+export const ExpDungeonEvent = {
+  EXPDUNGEON_UPDATE: "EXPDUNGEON_UPDATE",
+  /** battle channel: [end code] of fight 38 */
+  EXPDUNGEON_FIGHT_END: "EXPDUNGEON_FIGHT_END",
+} as const;
 
-/** The experience dungeon: loaded with 4151, kept up to date by the push 4156. */
-export class ExpDungeonModel extends StateModel {
+/** The views of the experience dungeon's road. */
+export const ExpDungeonView = {
+  HUB: 380,
+  DAILY: 381,
+  DIFFICULTY: 1300,
+  FIGHT: 1301,
+  LINEUP: 101,
+  SWITCH: 68,
+  CONFIRM: 16,
+  SUCCESS: 340,
+  FAIL: 341,
+} as const;
+
+export const EXP_DUNGEON_FIGHT = 38;
+const SYSTEM_EXP_DUNGEON = 56;
+/** the experience item the kill replies count */
+export const EXP_ITEM = 60003;
+const FADE_OUT_MS = 400;
+const FADE_IN_MS = 850;
+
+/** The experience dungeon record. */
+export interface ExpDungeonData {
+  /** cleared difficulty ids */
+  md: number[];
+  ob: FightReward[];
+  /** per-kill rewards of a kill report */
+  mvo: ExpKillReward[];
+}
+
+/** One unit's rewards in a kill report reply. */
+export interface ExpKillReward {
+  i: string;
+  im: { k: number; v: number }[];
+}
+
+/** A kill as the battle reports it, as far as the kill text reads it. */
+export interface ExpKill {
+  pointName?: unknown;
+  monsterId?: unknown;
+  uid: string;
+}
+
+/** The kill report text: `pointName,monsterId,uid;` per kill. */
+export function expKillText(kills: readonly ExpKill[]): string {
+  return kills.map((k) => `${k.pointName ?? ""},${k.monsterId ?? ""},${k.uid};`).join("");
+}
+
+/** The experience dungeon: its record (4151, push 4156) and the road of fight 38. */
+export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   override readonly tag: string = "ExpDungeonModel";
   protected readonly loadProtos: readonly number[] = [ExpDungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ExpDungeonProto.PUSH_4156];
   protected readonly updateEvent: string = ExpDungeonEvent.EXPDUNGEON_UPDATE;
+  protected override readonly pushMerges = {
+    [ExpDungeonProto.PUSH_4156]: (msg: NetMessage) => this.merge(msg.body),
+  };
+
+  diffId = 0;
+  /** experience counted in the current fight */
+  totalExp = 0;
+  // the intro's fades still running
+  private fading: InstanceUnit[] = [];
+
+  protected override async load(): Promise<void> {
+    this.data = {};
+    this.merge(await this.fetch(ExpDungeonProto.LOAD));
+  }
+
+  hasPass(difficultyId: number): boolean {
+    return (this.data.md ?? []).map(Number).includes(Number(difficultyId));
+  }
+
+  /** System 56 open and the challenge cost owned (red-dot node 225). */
+  getRed(): boolean {
+    const cost = ExpDungeonConfig.Inst().challengeCost;
+    return SystemOpen.Inst().isOpen(SYSTEM_EXP_DUNGEON) && RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+
+  /** The rows the player's level reaches, then one locked look-ahead row when the next is not cleared. */
+  getShowList(level = Number(AvatarModel.Inst().level) || 0): Readonly<ExpDungeonDifficultyRow>[] {
+    const cfg = ExpDungeonConfig.Inst();
+    const list = cfg.getDiffcultyList().filter((r) => (Number(r.challengelv) || 0) <= level);
+    const top = list.reduce((m, r) => Math.max(m, Number(r.difficultyid)), 0);
+    const next = cfg.getDiffcultyCfg(top + 1);
+    if (next !== undefined && !this.hasPass(top + 1) && !list.includes(next)) list.push(next);
+    return list;
+  }
+
+  /** The row shown at opening: the highest open uncleared one, else the highest cleared, else the first. */
+  getShowIndex(
+    list: readonly Readonly<ExpDungeonDifficultyRow>[],
+    level = Number(AvatarModel.Inst().level) || 0,
+  ): number {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const r = list[i]!;
+      if (!this.hasPass(r.difficultyid) && (Number(r.challengelv) || 0) <= level) return i;
+    }
+    const md = this.data.md ?? [];
+    if (md.length > 0) {
+      const top = Math.max(...md.map(Number));
+      const at = list.findIndex((r) => Number(r.difficultyid) === top);
+      if (at >= 0) return at;
+    }
+    return 0;
+  }
+
+  /** Enters a difficulty: the request is 4152 whatever the method's name says. */
+  async req3522(difficultyId: number): Promise<void> {
+    const body = await this.fetch(ExpDungeonProto.ENTER, { id: difficultyId });
+    this.totalExp = 0;
+    this.stopIntro();
+    this.merge(body);
+    const links = CoreLinks.Inst().fns;
+    const inst = InstanceLink.Inst().fns;
+    const param: SwitchViewParam = {
+      fightId: EXP_DUNGEON_FIGHT,
+      mapId: null,
+      startByClose: false,
+      callBack: () => {
+        inst.loadInstance(EXP_DUNGEON_FIGHT, () => this.onLoaded(difficultyId));
+        links.closeView(ExpDungeonView.LINEUP);
+        links.closeView(ExpDungeonView.HUB);
+      },
+    };
+    links.openView(ExpDungeonView.SWITCH, param);
+  }
+
+  /** The map stands: the fight holds, the monsters come, and the intro lets it go. */
+  onLoaded(difficultyId: number): void {
+    const inst = InstanceLink.Inst().fns;
+    FightLink.Inst().fight.pause = true;
+    inst.initFubenMonster(String(ExpDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? ""));
+    const enemies = inst.enemiesInView();
+    for (const e of enemies) e.alpha = 0;
+    inst.playShow(() => {
+      // with no enemy in view there is no fade to end the intro: the fight starts at once
+      if (enemies.length === 0) {
+        this.startFight();
+        return;
+      }
+      this.fading = [...enemies];
+      for (const e of enemies) {
+        Tween.to(
+          e,
+          { alpha: 0 },
+          FADE_OUT_MS,
+          null,
+          Handler.create(this, () => this.fadeIn(e)),
+        );
+      }
+    });
+  }
+
+  private fadeIn(unit: InstanceUnit): void {
+    Tween.to(
+      unit,
+      { alpha: 1 },
+      FADE_IN_MS,
+      null,
+      Handler.create(this, () => {
+        this.fading = this.fading.filter((u) => u !== unit);
+        if (this.fading.length === 0) this.startFight();
+      }),
+    );
+  }
+
+  private stopIntro(): void {
+    for (const u of this.fading) {
+      Tween.clearAll(u);
+      u.alpha = 1;
+    }
+    this.fading = [];
+  }
+
+  /** The intro is over: the fight runs unless a dialog or a result holds it, and the HUD's clock starts. */
+  startFight(): void {
+    const fight = FightLink.Inst().fight;
+    if (!CoreLinks.Inst().fns.isViewOpened(ExpDungeonView.CONFIRM) && !fight.showResult) fight.pause = false;
+    this.event(ModelEvent.FUBEN_START_TIME);
+  }
+
+  /** Sweeps a cleared difficulty (4153); the items show in the success view only. */
+  async req4153(difficultyId: number, skip = 0): Promise<void> {
+    const body = (await this.fetch(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
+    this.merge(body);
+    const param: FightSuccessParam = { ob: body?.ob ?? [], showBtn: false };
+    CoreLinks.Inst().fns.openView(ExpDungeonView.SUCCESS, param);
+  }
+
+  /** Reports a kill text (4154), never throttled; the reply goes back to the caller. */
+  async req4154(skillStr: string): Promise<Partial<ExpDungeonData>> {
+    const body = (await this.fetch(ExpDungeonProto.KILL, { skillStr }, { throttle: -1 })) as Partial<ExpDungeonData>;
+    this.merge(body);
+    return body ?? {};
+  }
+
+  /** The experience a kill reply gives each unit: the first 60003 reward above 0 of its entry. */
+  static killExp(reply: Partial<ExpDungeonData>, uid: string): number {
+    const entry = (reply.mvo ?? []).find((m) => String(m.i) === String(uid));
+    const hit = entry?.im?.find((r) => Number(r.k) === EXP_ITEM && Number(r.v) > 0);
+    return hit === undefined ? 0 : Number(hit.v);
+  }
+
+  /** Settles a won run (4155); a refused or lost settle takes the road out at once. */
+  async req4155(): Promise<void> {
+    const links = CoreLinks.Inst().fns;
+    let body: Partial<ExpDungeonData>;
+    try {
+      body = await this.fetch(ExpDungeonProto.SETTLE);
+    } catch (err) {
+      links.closeView(ExpDungeonView.FIGHT);
+      this.stopIntro();
+      InstanceLink.Inst().fns.backToWorld(() => this.openPages());
+      throw err;
+    }
+    this.merge(body);
+    links.closeView(ExpDungeonView.FIGHT);
+    const ob = body?.ob ?? [];
+    const inst = InstanceLink.Inst().fns;
+    const bonus = () => inst.settleAdd(EXP_DUNGEON_FIGHT);
+    const param: FightSuccessParam = {
+      ob,
+      btnHandler: () => {
+        bonus();
+        links.closeView(ExpDungeonView.SUCCESS);
+      },
+      sideAddHandler: bonus,
+      closeHandler: () => {
+        RewardShow.showItems(ob);
+        inst.gotoWorld(() => this.openPages());
+        this.stopIntro();
+        inst.removeFight();
+      },
+    };
+    links.openView(ExpDungeonView.SUCCESS, param);
+  }
+
+  /** A lost run sends nothing of this mode: the failure view, then the world with the jump or the pages. */
+  fail(): void {
+    const links = CoreLinks.Inst().fns;
+    const inst = InstanceLink.Inst().fns;
+    const bonus = () => inst.settleAdd(EXP_DUNGEON_FIGHT);
+    const param: FightFailParam = {
+      btnHandler: () => {
+        bonus();
+        links.closeView(ExpDungeonView.FAIL);
+      },
+      sideAddHandler: bonus,
+      closeHandler: (jump) => {
+        inst.gotoWorld(() => (jump ? jump() : this.openPages()));
+        inst.removeFight();
+        links.closeView(ExpDungeonView.FIGHT);
+      },
+    };
+    links.openView(ExpDungeonView.FAIL, param);
+  }
+
+  openPages(): void {
+    const links = CoreLinks.Inst().fns;
+    links.openView(ExpDungeonView.DAILY);
+    links.openView(ExpDungeonView.DIFFICULTY);
+  }
+
+  override destroy(): void {
+    this.stopIntro();
+    super.destroy();
+  }
 }

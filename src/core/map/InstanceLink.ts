@@ -1,0 +1,66 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A unit of the instance map as the mode views read it. */
+export interface InstanceUnit {
+  uid: string;
+  alpha: number;
+}
+
+/** What the client-simulated modes ask of the map and the fight controller; the game wires it. */
+export interface InstanceFns {
+  /** loads a fight's instance map at the default scale, the old map's art kept; `onLoaded` once it stands */
+  loadInstance(fightId: number, onLoaded: () => void): void;
+  /** places the instance's monsters from a monster string; their counts make the kill total */
+  initFubenMonster(monsterStr: string): void;
+  /** loads the world map back, reopens the home views, then runs `then` */
+  gotoWorld(then: () => void): void;
+  /** the road out of a fight whose settlement failed: the world map, the fight removed, the hold lifted */
+  backToWorld(then: () => void): void;
+  /** tells the server the instance is over (3501) */
+  removeFight(): void;
+  /** asks the settlement bonus of a fight id (3500) */
+  settleAdd(fightId: number): void;
+  /** the partners' appear animation; `done` when it ends */
+  playShow(done: () => void): void;
+  /** the enemies of the own account in view */
+  enemiesInView(): InstanceUnit[];
+  /** whether a unit is still on the map */
+  hasUnit(uid: string): boolean;
+  /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset) */
+  drop(
+    uid: string,
+    track: string,
+    kind: number,
+    items: { i: number; v: number }[],
+    vanish: unknown[],
+    dx: number,
+    dy: number,
+  ): void;
+  /** a floating text of a kind over a unit */
+  flyText(uid: string, kind: number, value: number): void;
+  /** removes every loot icon still lying on the tail layer */
+  clearDrops(): void;
+}
+
+/** The door from the instance modes to the map and the fight; the game start wires it. */
+export class InstanceLink extends Singleton {
+  readonly fns: InstanceFns = {
+    loadInstance: () => console.error("InstanceLink: loadInstance is not wired"),
+    initFubenMonster: () => {},
+    gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),
+    backToWorld: () => console.error("InstanceLink: backToWorld is not wired"),
+    removeFight: () => {},
+    settleAdd: () => {},
+    playShow: (done) => done(),
+    enemiesInView: () => [],
+    hasUnit: () => false,
+    drop: () => {},
+    flyText: () => {},
+    clearDrops: () => {},
+  };
+
+  use(fns: Partial<InstanceFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}

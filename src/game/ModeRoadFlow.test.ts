@@ -1,0 +1,227 @@
+import { describe, expect, it, vi } from "vitest";
+import { FightController } from "../battle/FightController";
+import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { BattleEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { GameLinks } from "../core/game/GameLinks";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { viewMgr } from "../framework/view/ViewManager";
+import { EscortEvent, EscortModel } from "../modules/escort/EscortModel";
+import type { EscortRewardView } from "../modules/escort/view/EscortRewardView";
+import { ExpDungeonModel } from "../modules/expdungeon/ExpDungeonModel";
+import type { ExpDungeonView } from "../modules/expdungeon/view/ExpDungeonView";
+import { GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
+import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
+import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
+import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
+import { MapContext } from "../scene/MapContext";
+import { homeFlowForFile } from "./testing/gameFlowKit";
+
+// The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
+// (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
+// and the way back; a refused or silent settle ends on the world too. Game time moves only by engine steps; the
+// tests run in order on one game.
+
+const HUB = 380;
+const DAILY = 381;
+const CONFIRM = 16;
+const LINEUP = 101;
+const SWITCH = 68;
+const SUCCESS = 340;
+const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
+const conn = () => flow().server.connections.at(-1)!;
+const gold = () => GoldDungeonModel.Inst();
+
+const flow = homeFlowForFile(() => {
+  loadSampleLayouts();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+/** The parameter the view was last opened with, once it has been. */
+async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
+  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
+  run();
+  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
+  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
+  open.mockRestore();
+  return param as P;
+}
+
+/** The daily tab's cell of a system id. */
+async function hubRow(systemId: number): Promise<ThreeWorldItem> {
+  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
+  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
+  const cell = () =>
+    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
+  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the hub row " + systemId);
+  return cell()!;
+}
+
+/** The line-up editor's challenge, then the loading view's map load into the fight's views. */
+async function intoFight(fightId: number, views: number[], start: () => void): Promise<void> {
+  const lineup = await openedWith<{ wid: number; fun: () => void }>(LINEUP, "the line-up editor", start);
+  expect(lineup.wid).toBe(fightId === 2 ? 2 : 38);
+  const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the loading view", lineup.fun);
+  expect(sw.fightId).toBe(fightId);
+  sw.callBack();
+  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
+}
+
+/** Ends the running fight with a code, as the fight controller does at the last kill. */
+function endFight(code: number): void {
+  DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
+}
+
+const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
+
+describe("the gold dungeon from the challenge hub", () => {
+  it("row 20 -> the guard while an escort runs -> the line-up of war 2 -> 3522 -> fight 2 with HUD and counter", async () => {
+    await flow().homeViewsShown();
+    flow().server.push(conn(), 4125, { tet: Date.now() + 600_000 });
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "a running escort");
+    (await hubRow(20)).onClick();
+    await flow().until(() => shown(382), "the difficulty view");
+    const view = viewMgr.getView(382) as unknown as GoldDungeonView;
+    const tip = await openedWith<{ btnRightHandler: { run(): void } }>(CONFIRM, "the guard", () => view.onBtn());
+    await intoFight(2, [343, 383], () => tip.btnRightHandler.run());
+    expect(
+      flow()
+        .framesOf(3522)
+        .map((f) => f.body),
+    ).toEqual([{ id: 1 }]);
+  });
+
+  it("the hits won settle with 3525 {id, dmg = hits}; 340's close lands on the world with 381, 382 and 3501", async () => {
+    for (let i = 0; i < 3; i++) DispatcherMgr.Inst().battle.event(BattleEvent.MONSTER_HURT, ["gone", 2, 1, "x"]);
+    endFight(1);
+    await flow().until(() => flow().framesOf(3525).length === 1 && shown(SUCCESS), "the settle and 340");
+    expect(flow().framesOf(3525)[0]!.body).toEqual({ id: 1, dmg: 6 });
+    expect(gold().getMdt()).toBe(1);
+    viewMgr.close(SUCCESS);
+    await flow().until(() => onWorld() && shown(382) && flow().framesOf(3501).length === 1, "the world and 382");
+    expect(viewMgr.isOpened(DAILY) || viewMgr.isOpened(HUB)).toBe(true);
+  });
+
+  it("a second visit to the cleared difficulty sweeps with 3531", async () => {
+    const view = viewMgr.getView(382) as unknown as GoldDungeonView;
+    view.index = 0;
+    view.updateView();
+    await flow().idle(300);
+    view.onBtn();
+    await flow().until(() => flow().framesOf(3531).length === 1 && shown(SUCCESS), "the sweep");
+    viewMgr.close(SUCCESS);
+  });
+
+  it("a refused settle (state 500) ends on the world, not on the held map", async () => {
+    flow().server.push(conn(), 4125, { tet: 0 });
+    flow().server.script.replyState(3525, 500);
+    const view = viewMgr.getView(382) as unknown as GoldDungeonView;
+    view.index = 1;
+    view.updateView();
+    await flow().idle(300);
+    await intoFight(2, [343, 383], () => view.onBtn());
+    endFight(1);
+    await flow().until(() => flow().framesOf(3525).length === 2, "the refused settle");
+    await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
+    flow().server.script.clear(3525);
+  });
+});
+
+describe("the experience dungeon", () => {
+  it("kills go out as one unthrottled text each; a settle never answered ends on the world after 10 s", async () => {
+    (await hubRow(56)).onClick();
+    await flow().until(() => shown(1300), "the experience dungeon view");
+    const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
+    await intoFight(38, [343, 1301], () => view.onBtn());
+    await flow().until(() => !FightController.Inst().pause, "the intro's end");
+    const battle = DispatcherMgr.Inst().battle;
+    battle.event(BattleEvent.KILL_MONSTER, [[{ pointName: "1", monsterId: 2001, uid: "u1" }]]);
+    battle.event(BattleEvent.KILL_MONSTER, [[{ pointName: "1", monsterId: 2001, uid: "u2" }]]);
+    await flow().until(() => flow().framesOf(4154).length === 2, "two kill reports");
+    expect(
+      flow()
+        .framesOf(4154)
+        .map((f) => f.body),
+    ).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
+    flow().server.script.neverReply(4155);
+    endFight(1);
+    await flow().until(() => flow().framesOf(4155).length === 1, "the settle");
+    await flow().until(() => onWorld() && shown(1300), "back on the world", 100, 200);
+    expect(ExpDungeonModel.Inst().totalExp).toBe(0);
+    flow().server.script.clear(4155);
+  });
+});
+
+describe("the world escort task", () => {
+  it("a refresh spawns the NPC; accepting swaps it for the escorted unit and the destination, which the unit reaches (4123 {type 1})", async () => {
+    viewMgr.close(1300);
+    await flow().until(onWorld, "the world map");
+    const layer = (name: string) => MapContext.MapMgr!.getMapLayer(name);
+    DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_REFRESH_NPC);
+    expect(layer("escortUp")?.getChildByName("ESCORT_NPC1")).not.toBeNull();
+    void EscortModel.Inst().escortReceive(1);
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
+    const npc = MapContext.MapMgr!.units.getAllPartner().filter((u) => u.modelType === "partnerNpc");
+    expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
+    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
+    // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
+    npc[0]!.relativeX = 1900;
+    npc[0]!.relativeY = 800;
+    await flow().until(() => flow().framesOf(4123).length === 1 && shown(1221), "the arrival");
+    await flow().idle(500);
+    expect(
+      flow()
+        .framesOf(4123)
+        .map((f) => f.body),
+    ).toEqual([{ type: 1 }]);
+    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1") ?? null).toBeNull();
+    viewMgr.close(1221);
+  });
+
+  it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
+    // past the throttle of the first accept
+    await flow().idle(300);
+    CoreLinks.Inst().fns.openView(1220, { id: 1 });
+    await flow().until(() => shown(1220), "the explanation");
+    viewMgr.close(1220);
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
+    expect(
+      flow()
+        .framesOf(4122)
+        .map((f) => f.body),
+    ).toEqual([{ taskId: 1 }, { taskId: 1 }]);
+    void EscortModel.Inst().escortSettle(1);
+    await flow().until(() => shown(1221), "the chest");
+    expect(FightController.Inst().pause).toBe(true);
+    // the privilege package over it brings the chest back a frame after it closes
+    (viewMgr.getView(1221) as unknown as { btnAdd: { event(type: string): void } }).btnAdd.event("click");
+    await flow().until(() => viewMgr.isOpened(940) && !viewMgr.isOpened(1221), "the privilege package");
+    viewMgr.close(940);
+    await flow().until(() => shown(1221), "the chest again");
+    await flow().idle(300);
+    void (viewMgr.getView(1221) as unknown as EscortRewardView).claim(0);
+    await flow().until(() => !viewMgr.isOpened(1221), "the chest closed");
+    expect(
+      flow()
+        .framesOf(4124)
+        .map((f) => f.body),
+    ).toEqual([{ type: 0, skip: 0 }]);
+    expect(FightController.Inst().pause).toBe(false);
+  });
+
+  it("a team wipe during a task settles it as failed (4123 {type 0})", async () => {
+    await flow().idle(300);
+    void EscortModel.Inst().escortReceive(1);
+    await flow().until(() => EscortModel.Inst().hasNpcTask, "a third task");
+    const fc = FightController.Inst() as unknown as { allOwnDead(): boolean };
+    const dead = vi.spyOn(fc, "allOwnDead").mockReturnValue(true);
+    FightController.Inst().checkPartnerDie();
+    await flow().until(() => flow().framesOf(4123).length === 3, "the failed settle");
+    expect(
+      flow()
+        .framesOf(4123)
+        .map((f) => f.body),
+    ).toEqual([{ type: 1 }, { type: 1 }, { type: 0 }]);
+    dead.mockRestore();
+  });
+});

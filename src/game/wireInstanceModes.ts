@@ -1,0 +1,59 @@
+import { FightController } from "../battle/FightController";
+import { FightModel } from "../battle/FightModel";
+import { fightFallbackEnd } from "../battle/fightFallbackEnd";
+import { registerExpDungeonFightMode } from "../battle/modes/expDungeonFightMode";
+import { registerGoldDungeonFightMode } from "../battle/modes/goldDungeonFightMode";
+import { BattleReport } from "../battle/report/BattleReport";
+import { InstanceLink } from "../core/map/InstanceLink";
+import type { Node } from "../engine/display/Node";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
+import { EscortModel } from "../modules/escort/EscortModel";
+import { GoldDungeonLineupOwner } from "../modules/golddungeon/GoldDungeonLineupOwner";
+import { GOLD_DUNGEON_FIGHT } from "../modules/golddungeon/GoldDungeonModel";
+import { MapContext } from "../scene/MapContext";
+import { addEscortMapRows, dropFarEscortNpcs } from "../scene/MapEscort";
+import { MapObjectRegistry } from "../scene/MapObjectRegistry";
+import { MapUtil } from "../scene/MapUtil";
+
+type FlyText = { flyFightText(kind: number, value: number): void };
+
+/** The client-simulated modes' fights, the gold dungeon's line-up owner, and what their models ask of the map. */
+export function wireInstanceModes(): void {
+  registerGoldDungeonFightMode();
+  registerExpDungeonFightMode();
+  ArrayingOwners.Inst().add([GOLD_DUNGEON_FIGHT], new GoldDungeonLineupOwner());
+  const mgr = () => MapContext.MapMgr;
+  InstanceLink.Inst().use({
+    loadInstance: (fightId, onLoaded) => void MapContext.loadMap(fightId, { onLoaded, releaseFlag: false }),
+    initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
+    gotoWorld: (then) => FightController.Inst().gotoWorld(then),
+    backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
+    removeFight: () => void FightModel.Inst().removeFight(),
+    settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
+    playShow: (done) => MapUtil.Inst().playShow(done),
+    enemiesInView: () => {
+      const m = mgr();
+      return m === null ? [] : m.units.getEnemy(m.units.ownAid, true);
+    },
+    hasUnit: (uid) => mgr()?.units.getUnit(uid) !== undefined,
+    drop: (uid, track, kind, items, vanish, dx, dy) => {
+      const unit = mgr()?.units.getUnit(uid);
+      if (unit !== undefined)
+        BattleReport.drop(unit as never, track, kind, items, { disappear: vanish as never, dx, dy });
+    },
+    flyText: (uid, kind, value) =>
+      mgr()?.units.getUnit(uid)?.componentNamed<FlyText>("FlyTextScript")?.flyFightText(kind, value),
+    clearDrops: () => {
+      const layer = mgr()?.staticMap?.getChildByName("taillayer") as Node | null | undefined;
+      for (const child of [...(layer?.children ?? [])]) if (child.name === "DropItem") child.removeSelf();
+    },
+  });
+  addEscortMapRows();
+  MapObjectRegistry.Inst().register("escortNpc", (m) => dropFarEscortNpcs(m));
+  // the escort's refresh test: an NPC already standing on a start point of the shown layer
+  EscortModel.map.hasNpc = (name) => {
+    const layer = mgr()?.staticMap?.getChildByName("escortUp") as Node | null | undefined;
+    if (layer === null || layer === undefined) return null;
+    return layer.getChildByName(name) !== null;
+  };
+}

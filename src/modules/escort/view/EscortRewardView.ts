@@ -1,0 +1,168 @@
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { rewardStrip } from "../../../common/item/rewardStrip";
+import { EventScript } from "../../../core/event/EventScript";
+import { FightLink } from "../../../core/map/FightLink";
+import { SystemOpen } from "../../../core/open/SystemOpen";
+import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
+import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
+import type { HtmlText } from "../../../engine/text/HtmlText";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { VipModel } from "../../vip/VipModel";
+import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
+import { WorldConfig } from "../../world/WorldConfig";
+import { EscortModel } from "../EscortModel";
+
+export const ESCORT_REWARD_LAYOUT = "escort/EscortRewardView";
+const TEXT = { TIPS: 841, TIPS2: 6600, COUNT: 825, PLAIN: 823, PRIVILEGED: 11204, RULES: 6618, CLOSE: 86 } as const;
+const VIEW = { PRIVILEGE_PACKAGE: 940, CARD: 2012, RULES: 63 } as const;
+const SYSTEM_CARD = 85;
+const PRIVILEGE_ESCORT = 114;
+const CELL = 94;
+const SPACE = 16;
+const CENTRE_X = 342.5;
+const LEFT_X = 106;
+const CLOSE_BELOW = { BANNER: 190, PLAIN: 48 } as const;
+const CLOSE_AFTER_MS = 200;
+const OPEN_ANIM_MS = 400;
+
+/** The escort's reward chest (view 1221): a plain and a privileged claim; the world stands still while it is up. */
+export class EscortRewardView extends BaseView {
+  declare imgBg: Image;
+  declare imgLight: Image;
+  declare imgBox: Image;
+  declare labTips: Label;
+  declare labTips2: Label;
+  declare itemBox: Box;
+  declare divCount: HtmlText;
+  declare btnAdd: Button;
+  declare btnLeft: Button;
+  declare btnRight: Button;
+  declare btnTips: Button;
+  declare vqAureoleItem: Box;
+  declare labClose: Label;
+  taskId = 0;
+  private grid: ItemLayerList | null = null;
+  private line: TimeLine | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(ESCORT_REWARD_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.btnLeft.on(NodeEvents.CLICK, this, () => this.claim(0));
+    this.btnRight.on(NodeEvents.CLICK, this, this.onPrivileged);
+    this.btnAdd.on(NodeEvents.CLICK, this, this.onAdd);
+    this.btnTips.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(VIEW.RULES, { content: getText(TEXT.RULES), align: "left" }),
+    );
+  }
+
+  override onOpened(param?: unknown): void {
+    this.taskId = Number(param) || 0;
+    this.labTips.text = getText(TEXT.TIPS);
+    this.labTips2.text = getText(TEXT.TIPS2);
+    this.labClose.text = getText(TEXT.CLOSE);
+    this.btnLeft.label = getText(TEXT.PLAIN);
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: "AVATAR_LEVEL_UP", handler: this.refresh }]);
+    FightLink.Inst().fight.pause = true;
+    this.dropChest();
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    this.grid?.destroy();
+    this.grid = null;
+    this.line?.destroy();
+    this.line = null;
+    getEngine().timer.clearAll(this);
+    FightLink.Inst().fight.pause = false;
+    super.onClosed(reason);
+  }
+
+  refresh(): void {
+    const escort = EscortModel.Inst();
+    const show = WorldConfig.Inst().getEscorttaskVo(this.taskId)?.show ?? [];
+    const pairs = show.map((e) => ({ k: Number(e[0]), v: 0 }));
+    // icons without counts
+    this.grid = rewardStrip(this.itemBox, this.grid, pairs, {
+      cell: CELL,
+      space: SPACE,
+      centreIn: this.itemBox.width,
+      layers: ["framelist", "tickList"],
+    });
+    applyHtmlStyle(this.divCount, {
+      innerHTML: getText(TEXT.COUNT, escort.lessTimes, escort.rewardLimit),
+      fontSize: 22,
+      color: "#FFFDED",
+      align: "center",
+    });
+    const privileged = Number(escort.curEscortPrivilege) > 0 || VipModel.Inst().privilegeAll(PRIVILEGE_ESCORT) > 0;
+    this.btnAdd.visible = !privileged;
+    // its centre half its width right of a point 5 px past the centred count text
+    this.btnAdd.x = CENTRE_X + this.divCount.contentWidth / 2 + 5;
+    const banhao = isBanhaoMode();
+    const banner =
+      escort.lessTimes > 0 && !VqAureoleModel.Inst().getIsBuy() && SystemOpen.Inst().isOpen(SYSTEM_CARD) && !banhao;
+    this.vqAureoleItem.visible = banner;
+    this.labClose.y = this.imgBg.y + this.imgBg.height + (banner ? CLOSE_BELOW.BANNER : CLOSE_BELOW.PLAIN);
+    this.btnRight.visible = !banhao;
+    this.btnRight.label = getText(TEXT.PRIVILEGED, "");
+    this.btnLeft.x = banhao ? (this.width - this.btnLeft.width) / 2 : LEFT_X;
+  }
+
+  private dropChest(): void {
+    this.refresh();
+    this.imgBox.visible = this.imgLight.visible = true;
+    this.imgBox.y = 31;
+    this.imgBox.scaleY = 1;
+    this.imgBox.rotation = 0;
+    this.imgLight.alpha = 0;
+    this.line?.destroy();
+    const line = new TimeLine();
+    line
+      .to(this.imgBox, { y: 258 }, 100)
+      .to(this.imgBox, { y: 372, scaleY: 0.5 }, 50)
+      .to(this.imgBox, { scaleY: 0.9 }, 50)
+      .to(this.imgBox, { rotation: -4 }, 50)
+      .to(this.imgBox, { rotation: 4 }, 50)
+      .to(this.imgBox, { rotation: 0, scaleY: 1 }, 50);
+    line.play(false);
+    this.line = line;
+    const glow = new TimeLine();
+    glow.to(this.imgLight, { alpha: 1 }, 200).play(false);
+  }
+
+  /** A claim; a refused one leaves the chest as it is. */
+  async claim(type: number): Promise<void> {
+    try {
+      await EscortModel.Inst().escortReward(type);
+    } catch {
+      return;
+    }
+    this.imgBox.visible = this.imgLight.visible = false;
+    getEngine().timer.once(OPEN_ANIM_MS + CLOSE_AFTER_MS, this, () => this.close());
+  }
+
+  private onPrivileged(): void {
+    if (VqAureoleModel.Inst().getIsBuy()) void this.claim(2);
+    else CoreLinks.Inst().fns.openView(VIEW.CARD);
+  }
+
+  /** The privilege package; it brings the chest back a frame after it closes. */
+  private onAdd(): void {
+    this.close();
+    CoreLinks.Inst().fns.openView(VIEW.PRIVILEGE_PACKAGE);
+  }
+}

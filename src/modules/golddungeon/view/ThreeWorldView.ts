@@ -1,0 +1,80 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Image } from "../../../engine/ui/Image";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { ThreeWorldItem } from "../item/ThreeWorldItem";
+import { threeWorldRows } from "../threeWorldRows";
+
+export const THREE_WORLD_LAYOUT = "golddungeon/ThreeWorldView";
+const LIMITED_TAB = 384;
+const BACKGROUND = { 1: "golddungeon/img_sj_rchd.jpg", 2: "golddungeon/img_sj_xshd.jpg" } as const;
+/** the models whose change may change a row */
+const REBUILD_EVENTS = [
+  "GOLDDUNGEON_UPDATE",
+  "TRIALTOWER_UPDATE",
+  "ARENA_UPDATE",
+  "SYSTEM_OPEN_DATA_UPDATE",
+  "GUARD_UPDATE",
+  "ITEM_UPDATE",
+  "WORLDBOSS_UPDATE",
+  "TEAMDUNGEON_UPDATA",
+  "ACT10039_UPDATE",
+  "ARRAYING_DATA_CHANGE",
+  "XD_UPDATE",
+  "XM_WAR_UPDATE",
+] as const;
+
+/** A tab of the challenge hub: 381 the daily challenges (kind 1), 384 the limited ones (kind 2). */
+export class ThreeWorldView extends BaseView {
+  declare imgBg: Image;
+  declare list: List;
+
+  constructor(viewId?: number) {
+    super(viewId);
+    this.loadScene(THREE_WORLD_LAYOUT);
+  }
+
+  get kind(): 1 | 2 {
+    return this.viewId === LIMITED_TAB ? 2 : 1;
+  }
+
+  protected override onViewBuilt(): void {
+    this.list.itemRender = ThreeWorldItem;
+    this.list.vScrollBarSkin = "";
+  }
+
+  override onOpened(): void {
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    // each bound through the script, so the list is built once at opening too
+    script.addEvent(REBUILD_EVENTS.map((type, i) => ({ type, handler: this.updateView, runOnAdd: i === 0 })));
+    this.list.scrollTo(0);
+    this.playEntry();
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    for (const cell of this.list.cells) Tween.clearAll(cell);
+    super.onClosed(reason);
+  }
+
+  updateView(): void {
+    this.imgBg.skin = BACKGROUND[this.kind];
+    this.list.array = threeWorldRows(this.kind);
+  }
+
+  /** Each cell rises into place from below, later cells later. */
+  private playEntry(): void {
+    const cellH = (this.list.cells[0]?.height ?? 0) || 230;
+    const space = Number(this.list.spaceY) || 0;
+    this.list.cells.forEach((cell, i) => {
+      const n = i + 1;
+      const from = (n < 2 ? 0 : n * Math.ceil(cellH / 1.5)) + 80 * n;
+      Tween.clearAll(cell);
+      cell.alpha = 0;
+      cell.y = from;
+      Tween.to(cell, { alpha: 1, y: i * (cellH + space) }, 150 * n);
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { cellsOf, openScreen, shownNode } from "./harness/screens";
+import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+
+// The challenge hub from the HUD's challenge button: the daily tab's open, locked and placeholder rows, the gold
+// dungeon's difficulty view, its line-up and fight 2 with the coins its hits drop under the coin counter; then the
+// escort task's explanation and reward chest. The game clock is held: every wait steps it.
+
+const held = heldGamePage();
+const page = (): Page => held.page;
+const game = () => held.client.sandbox.game;
+const mapFightId = () => withGame(page(), (g) => (g as unknown as { mapFightId(): number | null }).mapFightId());
+
+/** A node under a view's node, found afresh. */
+async function under(view: string, name: string): Promise<TreeNode> {
+  const v = findNode(await readTree(page()), view);
+  const n = v === undefined ? undefined : findNode(v, name);
+  if (n === undefined) throw new Error(`no ${name} in ${view}`);
+  return n;
+}
+
+describe("the challenge hub and the gold dungeon in Chromium", () => {
+  it("the HUD's challenge button opens the daily tab: open rows first, then the locked one, then the placeholder", async () => {
+    await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
+    await withGame(page(), (g) => g.closeView(32));
+    await clickNode(page(), await under("HomeUIView", "btnTz"));
+    const view = await shownNode(page(), "ThreeWorldView", 1500);
+    const cells = cellsOf(child(view, "list"), "ThreeWorldItem");
+    const kind = (c: TreeNode) =>
+      child(c, "btnGo").visible ? "open" : child(c, "boxLock").visible ? "locked" : "placeholder";
+    expect(cells.map(kind)).toEqual(["open", "open", "locked", "placeholder"]);
+    // the gold dungeon's ticket count against its maximum
+    expect(textUnder(child(cells[0]!, "costItem"))).toContain("3");
+    await clipImage(page(), view.screen, "moderoad-1-hub.png");
+  });
+
+  it("row 20 opens the difficulty view on difficulty 1 with its challenge button", async () => {
+    const view = findNode(await readTree(page()), "ThreeWorldView")!;
+    const first = cellsOf(child(view, "list"), "ThreeWorldItem")[0]!;
+    await clickNode(page(), child(first, "btnGo"));
+    const dlg = await shownNode(page(), "GoldDungeonView", 500);
+    expect([textUnder(child(dlg, "labLevel")), textUnder(child(dlg, "btn"))]).toEqual(["难度 1", "出战"]);
+    expect([child(dlg, "btnLeft").visible, child(dlg, "btnRight").visible]).toEqual([false, false]);
+    await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png");
+  });
+
+  it("the challenge leads through the line-up into fight 2, whose hits drop coins under the counter", async () => {
+    await clickNode(page(), await under("GoldDungeonView", "btn"));
+    await shownNode(page(), "ArrayingView", 500);
+    const enter = game().waitFor(3522);
+    await clickNode(page(), await under("ArrayingView", "btnTz"));
+    expect((await enter).body).toEqual({ id: 1 });
+    await stepClockUntil(
+      page(),
+      (f) => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === f,
+      2,
+      { maxMs: 30_000 },
+    );
+    const counter = await shownNode(page(), "GoldDungeonFightView", 300);
+    expect(textUnder(child(counter, "labCount"))).toBe("0");
+    // the party walks to the monsters; each hit throws a coin that stays on the ground
+    await stepUntilNode(page(), "DropItem", { visible: true, maxMs: 60_000 });
+    await stepClock(page(), 600);
+    const tree = await readTree(page());
+    expect(allNodes(tree, (n) => n.name === "DropItem" && n.visible).length).toBeGreaterThan(0);
+    expect([findNode(tree, "FightFubenView")?.visible, await mapFightId()]).toEqual([true, 2]);
+    await page().screenshot({ path: `${RESULTS_DIR}/moderoad-3-fight.png` });
+    await clipImage(page(), findNode(tree, "GoldDungeonFightView")!.screen, "moderoad-3b-counter.png");
+  });
+
+  it("leaving the fight from the HUD quits (3524) into the defeat view, whose close lands on the world", async () => {
+    await clickNode(page(), await under("FightFubenView", "btnExit"));
+    const confirm = await shownNode(page(), "CommonTipView", 300);
+    const quit = game().waitFor(3524);
+    await clickNode(page(), child(confirm, "btnright"));
+    // the end is dispatched 500 ms after the exit
+    await stepClock(page(), 1000);
+    await quit;
+    await shownNode(page(), "FightFailView", 1500);
+    await withGame(page(), (g) => g.closeView(341));
+    await stepClockUntil(
+      page(),
+      () => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === 1,
+      undefined,
+      { maxMs: 30_000 },
+    );
+    await shownNode(page(), "GoldDungeonView", 300);
+  });
+});
+
+describe("the escort task's screens in Chromium", () => {
+  it("1220: three pages, the close hint from the last page on; closing accepts the task (4122)", async () => {
+    await withGame(page(), (g) => g.closeView(382));
+    await openScreen(page(), 1220, { id: 1 });
+    let view = await shownNode(page(), "EscortView", 300);
+    expect([child(view, "btnLeft").visible, child(view, "labClose").visible]).toEqual([false, false]);
+    for (let i = 0; i < 2; i++) {
+      await clickNode(page(), await under("EscortView", "btnRight"));
+      await stepClock(page(), 100);
+    }
+    view = await shownNode(page(), "EscortView", 100);
+    expect([child(view, "btnRight").visible, child(view, "labClose").visible]).toEqual([false, true]);
+    await clipImage(page(), view.screen, "moderoad-4-escort-pages.png");
+    const accept = game().waitFor(4122);
+    await withGame(page(), (g) => g.closeView(1220));
+    await stepClock(page(), 100);
+    expect((await accept).body).toEqual({ taskId: 1 });
+  });
+
+  it("1221: the chest with the task's rewards and the claims left; the plain claim sends 4124 {0, 0}", async () => {
+    await openScreen(page(), 1221, 1);
+    const view = await shownNode(page(), "EscortRewardView", 600);
+    expect(textUnder(child(view, "divCount"))).toContain("3/3");
+    await clipImage(page(), view.screen, "moderoad-5-escort-chest.png");
+    const claim = game().waitFor(4124);
+    await clickNode(page(), child(view, "btnLeft"));
+    await stepClock(page(), 100);
+    expect((await claim).body).toEqual({ type: 0, skip: 0 });
+    await stepClockUntil(
+      page(),
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(1221),
+      undefined,
+      { maxMs: 5000 },
+    );
+  });
+});
