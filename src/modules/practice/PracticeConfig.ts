@@ -29,35 +29,76 @@ export const PracticeNodeType = { LOW: 1, HIGH: 2 } as const;
 const num = (v: unknown): number => Number(v) || 0;
 const byId = (a: Readonly<PracticeRow>, b: Readonly<PracticeRow>) => a.id - b.id;
 
-/** Read-only access to the practice tables; the derived lists are built once, when the accessor is made. */
+interface Derived {
+  practiceMap: Map<number, Readonly<PracticeRow>[]>;
+  lowList: Readonly<PracticeRow>[];
+  highList: Readonly<PracticeRow>[];
+  minLv: number;
+  maxLv: number;
+}
+
+/** Read-only access to the practice tables; the derived lists are built once, on first use. */
 export class PracticeConfig extends Singleton {
   declare readonly practice_init: Readonly<Record<string, string>> | undefined;
   declare readonly practice_practice: ConfigTable<PracticeRow> | undefined;
-  /** level to all its rows, in table order */
-  readonly practiceMap = new Map<number, Readonly<PracticeRow>[]>();
-  readonly lowList: Readonly<PracticeRow>[];
-  readonly highList: Readonly<PracticeRow>[];
-  readonly minLv: number;
-  readonly maxLv: number;
-  readonly baseItem: number;
-  readonly seniorItem: number;
+  private derived: Derived | null = null;
 
   constructor() {
     super();
     for (const name of ["practice_init", "practice_practice"]) ConfigMgr.Wrapper(this, name, name);
+  }
+
+  private get d(): Derived {
+    if (this.derived !== null) return this.derived;
     const rows = [...(this.practice_practice?.values() ?? [])];
+    const practiceMap = new Map<number, Readonly<PracticeRow>[]>();
     for (const row of rows) {
-      const list = this.practiceMap.get(num(row.lv)) ?? [];
+      const list = practiceMap.get(num(row.lv)) ?? [];
       list.push(row);
-      this.practiceMap.set(num(row.lv), list);
+      practiceMap.set(num(row.lv), list);
     }
-    this.lowList = rows.filter((r) => num(r.type) === PracticeNodeType.LOW).sort(byId);
-    this.highList = rows.filter((r) => num(r.type) === PracticeNodeType.HIGH).sort(byId);
-    const lvs = [...this.practiceMap.keys()];
-    this.minLv = lvs.length > 0 ? Math.min(...lvs) : 0;
-    this.maxLv = lvs.length > 0 ? Math.max(...lvs) : 0;
-    this.baseItem = num(this.practice_init?.baseItem);
-    this.seniorItem = num(this.practice_init?.seniorItem);
+    const lvs = [...practiceMap.keys()];
+    const derived: Derived = {
+      practiceMap,
+      lowList: rows.filter((r) => num(r.type) === PracticeNodeType.LOW).sort(byId),
+      highList: rows.filter((r) => num(r.type) === PracticeNodeType.HIGH).sort(byId),
+      minLv: lvs.length > 0 ? Math.min(...lvs) : 0,
+      maxLv: lvs.length > 0 ? Math.max(...lvs) : 0,
+    };
+    // an accessor asked before the tables arrived builds again next time
+    if (this.practice_practice !== undefined) this.derived = derived;
+    return derived;
+  }
+
+  /** level to all its rows, in table order */
+  get practiceMap(): ReadonlyMap<number, Readonly<PracticeRow>[]> {
+    return this.d.practiceMap;
+  }
+
+  /** the low nodes by id: the order in which they unlock */
+  get lowList(): Readonly<PracticeRow>[] {
+    return this.d.lowList;
+  }
+
+  /** the high nodes by id: the order in which they unlock */
+  get highList(): Readonly<PracticeRow>[] {
+    return this.d.highList;
+  }
+
+  get minLv(): number {
+    return this.d.minLv;
+  }
+
+  get maxLv(): number {
+    return this.d.maxLv;
+  }
+
+  get baseItem(): number {
+    return num(this.practice_init?.baseItem);
+  }
+
+  get seniorItem(): number {
+    return num(this.practice_init?.seniorItem);
   }
 
   getPracticeCfg(id: number): Readonly<PracticeRow> | undefined {
