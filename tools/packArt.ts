@@ -22,8 +22,16 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   ];
   for (const dir of layoutDirs) for (const f of filesUnder(dir, (n) => n.endsWith(".json"))) art.addLayout(readJson(f));
   const tables: Record<string, unknown> = {};
-  for (const f of filesUnder(join(repo, "sandbox", "data", "config"), (n) => /^[^.]+\.json$/.test(n))) {
+  const configs = filesUnder(join(repo, "sandbox", "data", "config"), (n) => n.endsWith(".json"));
+  for (const f of configs.filter((f) => /\/[^./]+\.json$/.test(f))) {
     tables[f.slice(f.lastIndexOf("/") + 1, -".json".length)] = readJson(f);
+  }
+  // a "<table>.<part>.json" file adds its rows to the table, as the config packer does
+  for (const f of configs.filter((f) => /\/[^./]+\.[^/]+\.json$/.test(f))) {
+    const name = f.slice(f.lastIndexOf("/") + 1).split(".")[0]!;
+    const into = tables[name] as { fields?: Record<string, unknown> } | undefined;
+    const part = readJson(f) as { fields?: Record<string, unknown> };
+    if (into?.fields !== undefined && part.fields !== undefined) Object.assign(into.fields, part.fields);
   }
   art.addConfig(tables);
   for (const f of filesUnder(join(repo, "src", "boot", "pages"), (n) => n.endsWith(".html"))) {
