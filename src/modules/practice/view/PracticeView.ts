@@ -1,3 +1,4 @@
+import { driftBackground } from "../../../common/effect/driftBackground";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
@@ -6,7 +7,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -157,8 +158,7 @@ export class PracticeView extends BaseView {
   /** The side panels scroll with the list. */
   private followList(): void {
     const y = this.itemList.scrollBar?.value ?? 0;
-    this.panel1.vScrollBar && (this.panel1.vScrollBar.value = y);
-    this.panel2.vScrollBar && (this.panel2.vScrollBar.value = y);
+    for (const panel of [this.panel1, this.panel2]) if (panel.vScrollBar) panel.vScrollBar.value = y;
   }
 
   private scrollToNext(fallback: boolean): void {
@@ -212,15 +212,6 @@ export class PracticeView extends BaseView {
   /** The background drifts out, jumps across and drifts back, over and over. */
   private startDrift(): void {
     this.drift?.destroy();
-    const bg = this.bg1;
-    const x = bg.x;
-    const y = bg.y;
-    const line = new TimeLine();
-    line
-      .to(bg, { x: x + 50, y: y + 70 }, 1500)
-      .to(bg, { x: x - 49, y: y - 70 }, 0)
-      .to(bg, { x, y }, 1500);
-    line.play(true);
-    this.drift = line;
+    this.drift = driftBackground(this.bg1);
   }
 }

@@ -1,8 +1,9 @@
+import { driftBackground } from "../../../common/effect/driftBackground";
 import { EventScript } from "../../../core/event/EventScript";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -64,14 +65,6 @@ export class TravelView extends BaseView {
 
   private startDrift(): void {
     this.drift?.destroy();
-    const bg = this.bg1;
-    const { x, y } = bg;
-    const line = new TimeLine();
-    line
-      .to(bg, { x: x + 50, y: y + 70 }, 1500)
-      .to(bg, { x: x - 49, y: y - 70 }, 0)
-      .to(bg, { x, y }, 1500);
-    line.play(true);
-    this.drift = line;
+    this.drift = driftBackground(this.bg1);
   }
 }
