@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { resetWidgetTestKit, runWithClock, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -25,12 +25,7 @@ vi.spyOn(console, "error").mockImplementation(() => {});
 const NOW = 1_700_000_000_000;
 let engine: Engine;
 
-const run = (ms: number) => {
-  for (let t = 0; t < ms; t += 16) {
-    gameClock.advance(16);
-    engine.step(16);
-  }
-};
+const run = (ms: number) => runWithClock(engine, ms);
 
 beforeEach(() => {
   engine = widgetTestKit();

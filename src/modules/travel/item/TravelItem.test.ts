@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { resetWidgetTestKit, runWithClock, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { loadTables } from "../../../core/item/testing/loadTables";
@@ -19,12 +19,7 @@ vi.spyOn(console, "log").mockImplementation(() => {});
 const NOW = 1_700_000_000_000;
 let engine: Engine;
 
-const run = (ms: number) => {
-  for (let t = 0; t < ms; t += 16) {
-    gameClock.advance(16);
-    engine.step(16);
-  }
-};
+const run = (ms: number) => runWithClock(engine, ms);
 
 beforeEach(() => {
   engine = widgetTestKit({ 36: "天", 37: "时", 38: "分", 39: "秒", 103: "{0}/{1}", 1101: "full" });
