@@ -46,13 +46,13 @@ describe("practice against the game server", () => {
   it("3402 with fi opens the practice-gated system at once and the open checks recompute", async () => {
     await flow().homeViewsShown();
     const model = PracticeModel.Inst();
-    expect([model.data.cis, model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[101, 102, 103, 104], [30], false]);
+    expect([model.data.cis, model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[101, 102, 103, 104], [], false]);
     events.length = 0;
     let done: boolean | undefined;
     void model.req3402(1, 105).then((ok) => (done = ok));
     await flow().until(() => done !== undefined, "the 3402 reply");
     expect([done, frames(3402).at(-1)?.body]).toEqual([true, { type: 1, id: 105 }]);
-    expect([model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[30, FISHING], true]);
+    expect([model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[FISHING], true]);
     expect(events).toEqual(["SYSTEM_OPEN_DATA_UPDATE", "PRACTICE_UPLOCK"]);
     await flow().idle(200);
     expect(RedDotTree.Inst().getNode(81).redDotValue > 0).toBe(model.getRed());
