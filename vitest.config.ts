@@ -3,7 +3,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   define: { __DEV__: true, __RELEASE__: false },
   test: {
-    include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "tools/**/*.test.ts", "test/e2e/harness/**/*.test.ts"],
     environment: "node",
     // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.
     pool: "forks",

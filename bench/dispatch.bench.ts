@@ -35,7 +35,7 @@ export const cases: BenchCase[] = [
   },
   ...doublingCases({
     name: (n) => `subscribe ${n}, dispatch, ${n / 5} leave during it`,
-    count: 5000,
+    count: 10_000,
     note: "on per view, then every fifth unsubscribes while the event runs vs a plain array rebuilt once",
     run: (n) => {
       const d = new EventDispatcher();

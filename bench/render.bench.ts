@@ -10,7 +10,8 @@ import type { BenchCase } from "./harness";
 // Pixi sprites drawn by the same renderer; a node added and destroyed per frame in a UI layer while the map
 // layer holds 10,000 sprites, against the same frame without; the frame in which the loader drops an image
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
-// sprites, against the median still frame.
+// sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
+// its rounds, enough of them that one slow round (a collection, another process) does not move it.
 
 type BenchApi = {
   build(count: number): void;
@@ -67,8 +68,8 @@ function moving(count: number): BenchCase {
     name: `${count.toLocaleString("en")} moving sprites: engine vs bare Pixi`,
     note: "frame ms; goal under x1.5",
     selfTimed: true,
-    warmup: 2,
-    rounds: 7,
+    warmup: 3,
+    rounds: 11,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -89,8 +90,8 @@ export const cases: BenchCase[] = [
     name: "a node added and destroyed per frame, 10,000 sprites",
     note: "frame ms vs the same still frame without; goal under x1.2",
     selfTimed: true,
-    warmup: 2,
-    rounds: 9,
+    warmup: 3,
+    rounds: 11,
     setup: () => scene(10000),
     run: async () => ask("still", FRAMES, true),
     baseline: async () => ask("still", FRAMES, false),

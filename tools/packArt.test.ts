@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { decodePng } from "../test/e2e/harness/decodePng";
 import { luminance } from "./art/Bitmap";
-import { ArtCollector, type ArtSpec } from "./art/collectArt";
+import { ArtCollector, type ArtSpec, CLIP_CELL, soundsOf } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
 import { encodePng } from "./art/encodePng";
 import { collectArt, pack } from "./packArt";
@@ -49,6 +49,25 @@ describe("stand-in art from layouts", () => {
       {
         "a/btn_x.png": { kind: "button", width: 200, height: 60, states: 2, tone: "light" },
         "a/btn_close.png": { kind: "button", width: 64, height: 64, states: 1, tone: "dark" },
+      },
+    ],
+    [
+      "a skin's state count is the one its layouts give most, over the default; list cells count",
+      layout(
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 1 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 1 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50 }),
+        node("Button", { skin: "a/btn_up.png", width: 120, height: 50, stateNum: 3 }),
+        {
+          type: "List",
+          props: { width: 600, height: 64 },
+          template: node("Button", { skin: "a/tab.png", width: 150, height: 64, stateNum: 2 }),
+        },
+        node("Button", { skin: "a/tab.png", width: 150, height: 64 }),
+      ),
+      {
+        "a/btn_up.png": { kind: "button", states: 1 },
+        "a/tab.png": { kind: "button", states: 2 },
       },
     ],
     [
@@ -108,6 +127,16 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("a digit clip is a strip of one glyph cell per character of its sheet; one named in code has the ten digits", () => {
+    const art = new ArtCollector();
+    art.addLayout(layout(node("FontClip", { skin: "lake/clip_a.png", sheet: "0123456789/", width: 300, height: 80 })));
+    art.addCode('clip.skin = "lake/clip_hong.png";');
+    expect(art.list().map((s) => [s.path, s.kind, s.width, s.height, s.sheet])).toEqual([
+      ["lake/clip_a.png", "clip", 11 * CLIP_CELL[0], CLIP_CELL[1], "0123456789/"],
+      ["lake/clip_hong.png", "clip", 10 * CLIP_CELL[0], CLIP_CELL[1], "0123456789"],
+    ]);
+  });
+
   it("an image the code gives a nine-grid is larger than the grid's margins", () => {
     const art = new ArtCollector();
     art.addCode('const img = new Image("home/img_top.png");\n    img.sizeGrid = "24,359,24,359";');
@@ -132,6 +161,52 @@ describe("stand-in art from layouts", () => {
       ["item/icons/pill.png", "item", "#4DC3FF"],
       ["item/icons/rock.png", "item", undefined],
     ]);
+  });
+
+  it("partners, skins, titles, talents and equipment slots bring the pictures their views build from rows", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      partner_base: { key: { id: 0, head: 1, image: 2 }, fields: { 1001: [1001, "head_1001", "p1001.png"] } },
+      partner_skin: { key: { id: 0, head: 1, image: 2 }, fields: { 2001: [2001, "head_2001", "p2001.png"] } },
+      title_base: { key: { id: 0, icon: 1 }, fields: { 1: [1, "title_1.png"] } },
+      talent_talent: { key: { id: 0, icon: 1 }, fields: { 1: [1, "t101.png"] } },
+      equip_role: { key: { id: 0, pos: 1 }, fields: { 1: [1, 2], 2: [2, 2], 3: [3, 7] } },
+    });
+    expect(art.list().map((s) => s.path)).toEqual([
+      "avatar/title/title_1.png",
+      "equip/img_zb_kong2.png",
+      "equip/img_zb_kong7.png",
+      "equip/img_zbxt_yq02.png",
+      "equip/img_zbxt_yq07.png",
+      "equip/img_zbxt_yqliang02.png",
+      "equip/img_zbxt_yqliang07.png",
+      "equip/pos/img_zbjy_hw.png",
+      "equip/pos/img_zbjy_jz.png",
+      "item/icons/head_1001.png",
+      "item/icons/head_2001.png",
+      "partner/img/p1001.png",
+      "partner/img/p2001.png",
+      "partner/t101.png",
+      "skill/icon/t101.png",
+    ]);
+  });
+
+  it("a bar skin named in code brings its fill, as a laid-out bar does", () => {
+    const art = new ArtCollector();
+    art.addCode('const BAR_FULL = "progress/progress_full.png";');
+    expect(art.list().map((s) => [s.path, s.kind])).toEqual([
+      ["progress/progress_full$bar.png", "barFill"],
+      ["progress/progress_full.png", "bar"],
+    ]);
+  });
+
+  it("the sounds the tables name are collected under sound/, whatever the table", () => {
+    expect(
+      soundsOf({
+        sound_init: { key: { key: 0, value: 1 }, fields: { a: ["buttonMusic", "click.mp3"], b: ["x", "not a sound"] } },
+        world_map: { key: { id: 0, music: 1 }, fields: { 1: [1, "home.mp3"], 2: [2, "home.mp3"] } },
+      }),
+    ).toEqual(["sound/click.mp3", "sound/home.mp3"]);
   });
 
   it("battle visuals of frame kind are atlases by role; skeleton kinds are left to their own files", () => {
@@ -162,6 +237,22 @@ describe("stand-in drawing", () => {
     states: 1,
     tone: "dark",
     ...over,
+  });
+
+  it("a digit strip draws its character in every cell, so no cell is a blank or a sliver of a frame", () => {
+    const [cw, ch] = CLIP_CELL;
+    const strip = spec({ kind: "clip", width: 11 * cw, height: ch, sheet: "0123456789/" });
+    const { image } = drawStandIn(strip);
+    const inked = (cell: number) => {
+      let n = 0;
+      for (let y = 0; y < ch; y++)
+        for (let x = cell * cw; x < (cell + 1) * cw; x++) if (image.data[(y * image.width + x) * 4 + 3]! > 0) n++;
+      return n;
+    };
+    const counts = Array.from({ length: 11 }, (_, i) => inked(i));
+    expect(counts.every((n) => n > 20)).toBe(true);
+    // "1" and "8" are different glyphs
+    expect(counts[1]).not.toBe(counts[8]);
   });
 
   it("a check box's selected state carries a tick that the clear state has not", () => {
@@ -233,6 +324,10 @@ describe("packArt", () => {
       "fight/effect/hit/spark.atlas",
       "fight/effect/bullet/orb.atlas",
       "fight/effect/buff/burn.atlas",
+      // an item icon of a table part, the click sound, a sample figure's "show"
+      "item/icons/zf_item_1.png",
+      "sound/click.mp3",
+      "model/hero_1001/show.atlas",
     ];
     // Drawing every stand-in of the repository takes long on a busy machine: the collection is the
     // repository's, the drawing is of the few checked here and the hand-made one.
@@ -243,6 +338,8 @@ describe("packArt", () => {
     expect(png.width).toBeGreaterThan(0);
     expect(JSON.parse(readFileSync(join(dir, "start", "hb_mc_cs.atlas"), "utf8")).meta.image).toBe("hb_mc_cs.png");
     // the entry page's loading picture, a GIF of the size it shows at
+    // the click sound is a silent MP3: frames of MPEG-1 Layer III heads
+    expect([...readFileSync(join(dir, "sound", "click.mp3")).subarray(0, 4)]).toEqual([0xff, 0xfb, 0x90, 0x64]);
     const gif = readFileSync(join(dir, "start", "loading.gif"));
     expect([gif.subarray(0, 6).toString("latin1"), gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([
       "GIF89a",

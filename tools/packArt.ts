@@ -1,13 +1,15 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Bitmap } from "./art/Bitmap";
-import { ArtCollector, type ArtSpec, filesUnder, readJson } from "./art/collectArt";
+import { ArtCollector, type ArtSpec, filesUnder, readJson, soundsOf } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
 import { encodeGif } from "./art/encodeGif";
 import { encodePng } from "./art/encodePng";
+import { silentMp3 } from "./art/silentMp3";
 
 const REPO = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+const TABLES = (repo: string) => join(repo, "sandbox", "data", "config");
 
 /**
  * Every image the sample package's layouts, prefabs and config tables name, and those the client's code names
@@ -21,21 +23,15 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
     join(repo, "sandbox", "res", "prefab"),
   ];
   for (const dir of layoutDirs) for (const f of filesUnder(dir, (n) => n.endsWith(".json"))) art.addLayout(readJson(f));
-  const tables: Record<string, unknown> = {};
-  const configs = filesUnder(join(repo, "sandbox", "data", "config"), (n) => n.endsWith(".json"));
-  for (const f of configs.filter((f) => /\/[^./]+\.json$/.test(f))) {
-    tables[f.slice(f.lastIndexOf("/") + 1, -".json".length)] = readJson(f);
-  }
-  // a "<table>.<part>.json" file adds its rows to the table, as the config packer does
-  for (const f of configs.filter((f) => /\/[^./]+\.[^/]+\.json$/.test(f))) {
-    const name = f.slice(f.lastIndexOf("/") + 1).split(".")[0]!;
-    const into = tables[name] as { fields?: Record<string, unknown> } | undefined;
-    const part = readJson(f) as { fields?: Record<string, unknown> };
-    if (into?.fields !== undefined && part.fields !== undefined) Object.assign(into.fields, part.fields);
-  }
-  art.addConfig(tables);
+  art.addConfig(readTables(TABLES(repo)));
   for (const f of filesUnder(join(repo, "src", "boot", "pages"), (n) => n.endsWith(".html"))) {
     art.addPage(readFileSync(f, "utf8"));
+  }
+  // a player's figure plays "show" on the player card: each sample figure gets one beside its hand-made actions
+  const models = join(repo, "sandbox", "res", "model");
+  for (const dir of existsSync(models) ? readdirSync(models) : []) {
+    if (existsSync(join(models, dir, "stand.atlas")))
+      art.add(`model/${dir}/show.atlas`, "atlas", { width: 200, height: 300 }, "dark");
   }
   // the engine and the entry pages' scripts name no package art; the game's layers above them do
   for (const f of filesUnder(join(repo, "src"), (n) => n.endsWith(".ts") && !n.endsWith(".test.ts"))) {
@@ -45,9 +41,32 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   return art.list();
 }
 
+type TableDoc = { key?: Record<string, number>; fields?: Record<string, unknown> };
+
+/**
+ * The sample tables by name, as the config packer merges them: a `<table>.<part>.json` file adds its rows to
+ * its table (a feature's own item rows live in such parts).
+ */
+function readTables(dir: string): Record<string, unknown> {
+  const tables: Record<string, TableDoc> = {};
+  const files = filesUnder(dir, (n) => n.endsWith(".json"));
+  const name = (f: string) => f.slice(f.lastIndexOf("/") + 1, -".json".length);
+  // whole tables first, so a part finds its table's key
+  for (const f of [...files.filter((f) => !name(f).includes(".")), ...files.filter((f) => name(f).includes("."))]) {
+    const doc = readJson(f) as TableDoc | null;
+    if (doc === null || typeof doc !== "object") continue;
+    const table = name(f).split(".")[0]!;
+    const into = tables[table];
+    if (into === undefined) tables[table] = { key: doc.key, fields: { ...doc.fields } };
+    else Object.assign((into.fields ??= {}), doc.fields);
+  }
+  return tables;
+}
+
 /**
  * Draws readable stand-in art into `outDir` (the built resource folder) for every image of `collectArt` that
- * the package does not hold already: hand-made files win. `keep` narrows the paths drawn. Answers the paths
+ * the package does not hold already (hand-made files win), and silent sounds for the sound files the tables
+ * name. `keep` narrows the paths drawn. Answers the paths
  * written.
  */
 export function pack(outDir: string, repo: string = REPO, keep: (path: string) => boolean = () => true): string[] {
@@ -67,6 +86,14 @@ export function pack(outDir: string, repo: string = REPO, keep: (path: string) =
       writeFileSync(file, png);
     }
     written.push(spec.path);
+  }
+  // the sounds the tables name, as silence
+  for (const path of soundsOf(readTables(TABLES(repo)))) {
+    const file = join(outDir, path);
+    if (!keep(path) || existsSync(file)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, silentMp3());
+    written.push(path);
   }
   return written;
 }

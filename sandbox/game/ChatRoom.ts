@@ -11,14 +11,13 @@ export interface ChatHost {
   now(): number;
 }
 
-const DEFAULT_UID = "10001";
 const SYSTEM_CHANNEL = 2;
 
 /**
  * The sandbox's chat: every connection shares one room. A send (3884) gets the next id and the server's time,
  * carries the sender's name, head and id, and is pushed (3882) to every logged-in connection; the load (3883)
  * answers the canned history plus everything sent since. Read marks (3885) answer the server's time, the fight
- * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id.
+ * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id, or the player's own data for the player's own id.
  */
 export class ChatRoom {
   private readonly sent: Body[] = [];
@@ -37,10 +36,12 @@ export class ChatRoom {
     ];
   }
 
-  /** The role id a connection's player has: the canned player's for the default account. */
+  /**
+   * The role id of a connection's player: the one its player data (2001) gave, so the player's own messages
+   * come back as its own; a connection that never asked for it (a bare test client) goes by its uid.
+   */
   aidOf(conn: GameConnection): number {
-    const canned = Number((this.host.canned(2001) as Body | undefined)?.id) || 1000001;
-    if (conn.uid === null || conn.uid === DEFAULT_UID) return canned;
+    if (conn.roleId !== null) return conn.roleId;
     const n = Number(conn.uid);
     return Number.isSafeInteger(n) && n > 0 ? n : 2000000 + conn.id;
   }
@@ -70,7 +71,7 @@ export class ChatRoom {
       con: content,
       sAct: {
         aid: this.aidOf(req.conn),
-        n: uid === DEFAULT_UID || uid === "" ? player.n : uid,
+        n: req.conn.roleId !== null ? player.n : uid,
         h: player.h ?? 1,
         f: 1,
         t: 0,
@@ -95,6 +96,14 @@ export class ChatRoom {
   private lookUp(req: ReceivedFrame): GameReply {
     const tid = Number((req.body as Body)?.tid) || 0;
     const base = (this.host.canned(2005) ?? {}) as Body;
+    // the player's own card shows what the player data says, as the HUD does
+    const player = (this.host.canned(2001) ?? {}) as Body;
+    if (tid !== 0 && tid === Number(player.id)) {
+      const own = { n: player.n, lv: player.lv, s: player.s, h: player.h, wxh: player.wxh };
+      return {
+        body: { ...base, ...Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined)), aid: tid },
+      };
+    }
     return { body: { ...base, aid: tid } };
   }
 }

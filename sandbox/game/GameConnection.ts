@@ -9,6 +9,8 @@ export class GameConnection {
   readonly received: ReceivedFrame[] = [];
   /** account uid once login 102 succeeded */
   uid: string | null = null;
+  /** the role id its player data (2001) gave, null before it asked */
+  roleId: number | null = null;
   /** resolves when the socket has closed, from either side */
   readonly closed: Promise<void>;
   private isOpen = true;

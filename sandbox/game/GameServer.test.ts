@@ -112,6 +112,18 @@ describe("GameServer replies", () => {
     expect(await client.next()).toMatchObject({ head: { protoType: 4851, state: 200 }, body: {} });
   });
 
+  it("answers the look-up of the player's own id from the player data, anyone else's from the canned card", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
+    writeFileSync(join(repliesDir, "2005.json"), JSON.stringify({ n: "散人", lv: 35, s: 128000, xmn: "青云阁" }));
+    await server.close();
+    await start();
+    const client = await connect();
+    client.send({ protoType: 2005, body: { tid: 1000001 } });
+    expect((await client.next(2005)).body).toMatchObject({ aid: 1000001, n: "道友", lv: 12, s: 15820, xmn: "青云阁" });
+    client.send({ protoType: 2005, body: { tid: 7 } });
+    expect((await client.next(2005)).body).toMatchObject({ aid: 7, n: "散人", lv: 35, s: 128000 });
+  });
+
   it("reads a request split over two WebSocket messages", async () => {
     const client = await connect();
     const bytes = client.codec.encode({ protoType: 3003, body: { a: "很长的文字" } });
@@ -167,6 +179,38 @@ describe("GameServer replies", () => {
     client.send({ protoType: 3003, body: { n: 2 } });
     expect((await earlier).body).toEqual({ n: 1 });
     expect((await later).body).toEqual({ n: 2 });
+  });
+});
+
+describe("GameServer developer commands", () => {
+  const levels = { key: { id: 0, exp: 1 }, fields: { 3: [3, 100], 4: [4, 200], 5: [5, -1] } };
+
+  it.each([
+    { name: "experience below the need stays on the level", cmds: ["addExp 50"], push: { lv: 3, exp: 50 } },
+    { name: "experience past two needs levels up twice", cmds: ["addExp 250", "addExp 70"], push: { lv: 5, exp: 0 } },
+    { name: "enough for one level keeps the rest", cmds: ["addExp 150"], push: { lv: 4, exp: 50 } },
+    { name: "a level past the top sets the top", cmds: ["setLevel 100"], push: { lv: 5, exp: 0 } },
+  ])("$name, pushed as the player's new level and experience", async ({ cmds, push }) => {
+    const file = join(repliesDir, "levels.json");
+    writeFileSync(file, JSON.stringify(levels));
+    await server.close();
+    await start({ levelsFile: file });
+    const client = await connect();
+    let last: unknown;
+    for (const args of cmds) {
+      client.send({ protoType: 2010, body: { args } });
+      expect((await client.next(2010)).body).toEqual({});
+      last = (await client.next(2002)).body;
+    }
+    expect(last).toEqual(push);
+  });
+
+  it("answers an unknown command with an empty body and no push", async () => {
+    const client = await connect();
+    client.send({ protoType: 2010, body: { args: "addItem 60001 1000" } });
+    client.send({ protoType: 3003 });
+    expect((await client.next()).head.protoType).toBe(2010);
+    expect((await client.next()).head.protoType).toBe(3003);
   });
 });
 
@@ -304,5 +348,55 @@ describe("GameServer do-not-remind record", () => {
     await c.login("u1");
     const reply = await ask(c, 3382, body, 2);
     expect([reply.head.state, server.notTips.of("u1")]).toEqual([400, {}]);
+  });
+});
+
+describe("GameServer sample accounts", () => {
+  const ask = async (c: GameTestClient, protoType: number, body: unknown, pid: number) => {
+    c.send({ protoType, pid, body });
+    return c.next(protoType);
+  };
+
+  it.each([
+    { uid: "u1", proto: 2001, want: { n: "道友", lv: 3 } },
+    { uid: "lowlevel", proto: 2001, want: { n: "道友", lv: 1, exp: 0 } },
+    { uid: "u1", proto: 3251, want: { cfid: 101, ofbx: 0 } },
+    { uid: "offline", proto: 3251, want: { cfid: 101, ofbx: 3 } },
+  ])("answers $proto of $uid with its own fields over the canned ones", async ({ uid, proto, want }) => {
+    writeFileSync(join(repliesDir, "3251.json"), JSON.stringify({ cfid: 101, ofbx: 0 }));
+    await server.close();
+    await start();
+    const c = await connect();
+    await c.login(uid);
+    expect((await ask(c, proto, {}, 2)).body).toMatchObject(want);
+  });
+
+  it("starts the camp return's cooldown 30 s from now", async () => {
+    const c = await connect();
+    await c.login("u1");
+    const before = Date.now();
+    const { bct } = (await ask(c, 3261, {}, 2)).body as { bct: number };
+    expect(bct - before).toBeGreaterThanOrEqual(30_000);
+    expect(bct - Date.now()).toBeLessThanOrEqual(30_000);
+  });
+
+  it("sends a chat message under the role id its player data gave, else under the uid", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
+    await server.close();
+    await start();
+    const player = await connect();
+    await player.login("20001");
+    await ask(player, 2001, {}, 2);
+    const bare = await connect();
+    await bare.login("20002");
+    const sendFrom = async (c: GameTestClient, content: string) => {
+      await ask(c, 3884, { cid: 1, content }, 3);
+      for (;;) {
+        const [msg] = ((await c.next(3882)).body as { ums: { con: string; sAct: unknown }[] }).ums;
+        if (msg?.con === content) return msg.sAct;
+      }
+    };
+    expect(await sendFrom(player, "hi")).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
+    expect(await sendFrom(bare, "yo")).toMatchObject({ aid: 20002, n: "20002" });
   });
 });

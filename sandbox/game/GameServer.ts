@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -16,13 +17,17 @@ import type {
   RequestHandler,
   ServerTimers,
 } from "./GameServerTypes";
+import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
+import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
+import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
+import { TalismanDraw } from "./TalismanDraw";
 import { TravelTrips } from "./TravelTrips";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -30,6 +35,8 @@ const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
+const TELEPORT = 3261;
+const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** the soar challenge, answered and followed by the demon fight's scene */
 const SOAR_CHALLENGE = 5204;
@@ -59,6 +66,13 @@ export class GameServer {
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
+  readonly partners = new PartnerRecord(
+    (proto) => this.replies.get(proto),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
+  readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
+  readonly ranks = new RankLists((proto) => this.replies.get(proto));
   readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
@@ -108,7 +122,11 @@ export class GameServer {
     this.wss.on("error", (err) => this.log(`server error: ${err.message}`));
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
-    this.onRequest(PLAYER_DATA, () => ({ body: { ...(this.replies.get(PLAYER_DATA) as object), time: Date.now() } }));
+    this.onRequest(PLAYER_DATA, (req) => {
+      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: Date.now() };
+      req.conn.roleId = Number(body.id) || null;
+      return { body };
+    });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
@@ -121,10 +139,22 @@ export class GameServer {
       ...this.chat.handlers(),
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
+      ...this.partners.handlers(),
+      ...this.talismanDraw.handlers(),
+      ...this.ranks.handlers(),
       ...this.practice.handlers(),
       ...this.travel.handlers(),
     ])
       this.onRequest(proto, handler);
+    const gm = new GmCommands(
+      { push: (conn, proto, body) => this.push(conn, proto, body), canned: (proto) => this.replies.get(proto) },
+      levelTableOf(
+        readJsonOr(opts.levelsFile ?? fileURLToPath(new URL("../data/config/avatar_level.json", import.meta.url))),
+      ),
+    );
+    for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
+    // the return to the camp starts its cooldown
+    this.onRequest(TELEPORT, () => ({ body: { bct: Date.now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
@@ -250,6 +280,11 @@ export class GameServer {
     }
   }
 
+  /** The canned reply of `proto` as the requesting account gets it. */
+  private cannedFor(req: ReceivedFrame, proto: number): unknown {
+    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+  }
+
   private answer(req: ReceivedFrame): void {
     const proto = req.head.protoType;
     const faults = this.script.faultsOf(proto);
@@ -261,7 +296,7 @@ export class GameServer {
     const handler = this.handlers.get(proto);
     let reply: GameReply | undefined | Promise<GameReply | undefined>;
     try {
-      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.replies.get(proto) ?? {} });
+      reply = handler ? handler(req) : (this.scenes.replyFor(req) ?? { body: this.cannedFor(req, proto) ?? {} });
     } catch (err) {
       this.log(`handler of ${proto} failed: ${String(err)}`);
       return;
@@ -348,4 +383,13 @@ function pick(reply: GameReply): { body?: unknown; state?: number } {
   if (reply.body !== undefined) out.body = reply.body;
   if (reply.state !== undefined) out.state = reply.state;
   return out;
+}
+
+/** A JSON file's content, or null when it is missing or no JSON. */
+function readJsonOr(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as unknown;
+  } catch {
+    return null;
+  }
 }

@@ -33,6 +33,8 @@ export interface GameServerOptions {
   repliesDir?: string;
   /** folder of scene scripts `<fight id>.json` (default: the `scenes` folder beside the server) */
   scenesDir?: string;
+  /** the player level table the developer commands level up by (default: the sample `avatar_level.json`) */
+  levelsFile?: string;
   timers?: ServerTimers;
   /** log line sink; silent by default */
   log?: (line: string) => void;

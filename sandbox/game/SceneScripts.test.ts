@@ -92,3 +92,39 @@ it("the sample arena scene is fight 21's script, and an account named scene21 is
   timers.pending.shift()!.fn();
   expect((await client.next(4301)).body).toEqual({ f: 21 });
 });
+
+it("a step with a delay waits on the server's timers, and the end push closes the scene", async () => {
+  server.scenes.define({
+    f: 98,
+    enter: { sps: [] },
+    steps: [
+      { delay: 5000, proto: 4310, body: { es: [] } },
+      { delay: 6000, proto: 4306, body: { f: 98, w: 1 } },
+    ],
+  });
+  const conn = await server.waitForConnection();
+  server.scenes.start(98, conn);
+  await client.next(4301);
+  client.send({ protoType: 4302, pid: 1, body: {} });
+  expect(await protos(2)).toEqual([
+    [4302, 200],
+    [4303, 200],
+  ]);
+  expect(timers.pending.map((t) => t.ms)).toEqual([5000, 6000]);
+  for (const t of timers.pending.splice(0)) t.fn();
+  expect([(await client.next()).head.protoType, (await client.next()).head.protoType]).toEqual([4310, 4306]);
+  expect(server.scenes.sceneOf(conn)).toBeUndefined();
+});
+
+it("a delayed step is dropped when its connection left the scene before", async () => {
+  server.scenes.define({ f: 97, enter: { sps: [] }, steps: [{ delay: 5000, proto: 4306, body: { f: 97, w: 1 } }] });
+  const conn = await server.waitForConnection();
+  server.scenes.start(97, conn);
+  await client.next(4301);
+  client.send({ protoType: 4302, pid: 1, body: {} });
+  await protos(2);
+  server.scenes.stop(conn);
+  for (const t of timers.pending.splice(0)) t.fn();
+  client.send({ protoType: 3003, pid: 2, body: {} });
+  expect((await client.next()).head.protoType).toBe(3003);
+});

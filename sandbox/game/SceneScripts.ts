@@ -4,7 +4,7 @@ import type { GameConnection } from "./GameConnection";
 import type { GameReply, PushOptions, ReceivedFrame } from "./GameServerTypes";
 
 /** Scene-fight protocol numbers the script speaks. */
-export const SceneProto = { READY: 4301, ENTER: 4302, ENTERED: 4303 } as const;
+export const SceneProto = { READY: 4301, ENTER: 4302, ENTERED: 4303, END: 4306 } as const;
 /** The fight data load, after which an account named "scene<fight id>" is sent into that scene. */
 const FIGHT_LOAD = 3491;
 /** A person who logs in as "scene<fight id>" sees the Home scene this long before the scene starts, ms. */
@@ -19,6 +19,8 @@ export interface SceneStep {
   body?: unknown;
   /** head state of the push (default 200) */
   state?: number;
+  /** ms after its trigger the push waits (on the server's timers); none: at once */
+  delay?: number;
 }
 
 /** A scripted scene of one fight id: the 4303 body of the entry, then its pushes; `replies` answer requests. */
@@ -147,6 +149,17 @@ export class SceneScripts {
 
   private send(conn: GameConnection, step: SceneStep): void {
     if (!conn.open) return;
+    const delay = Number(step.delay) || 0;
+    if (delay > 0) {
+      // a later push (the fight's end) goes only to a connection still in that scene
+      const f = this.running.get(conn)?.script.f;
+      this.host.later(() => {
+        if (f !== undefined && this.running.get(conn)?.script.f === f) this.send(conn, { ...step, delay: 0 });
+      }, delay);
+      return;
+    }
     this.host.push(conn, step.proto, step.body ?? {}, step.state === undefined ? {} : { state: step.state });
+    // the fight's end closes the scene
+    if (step.proto === SceneProto.END) this.running.delete(conn);
   }
 }

@@ -43,7 +43,7 @@ const flow = homeFlowForFile(() => {
 });
 
 describe("artifacts and fabao against the game server", () => {
-  it("the sample loads: two activated artifacts, a worn fabao, four task records; the first fabao is locked", async () => {
+  it("the sample loads: two activated artifacts, a worn fabao, four task records; the first fabao is open", async () => {
     await flow().homeViewsShown();
     expect(
       ArtifactModel.Inst()
@@ -52,7 +52,8 @@ describe("artifacts and fabao against the game server", () => {
     ).toEqual([1, 2]);
     expect([FabaoModel.Inst().getWearPartnerById(1), FabaoModel.Inst().getFabaoPartLv(1, 11)]).toEqual([1002, 2]);
     expect(XTLingbaoModel.Inst().data.ms?.length).toBe(4);
-    expect([FabaoModel.Inst().getOpenBuild(), SystemOpen.Inst().isOpen(44)]).toEqual([false, false]);
+    // the sample's main task is past the first fabao's task 1000
+    expect([FabaoModel.Inst().getOpenBuild(), SystemOpen.Inst().isOpen(44)]).toEqual([true, true]);
   });
 
   it("421's level-up sends 3942, merges the reply, asks the look (3204) and rolls", async () => {
@@ -130,6 +131,9 @@ describe("artifacts and fabao against the game server", () => {
 
   it("a main-task push past the first fabao's task opens system 44 and marks the fabao; node 640 lights", async () => {
     const model = XTLingbaoModel.Inst();
+    // back on the first fabao's own task, not done: the fabao is locked again
+    flow().server.push(conn(), 3712, { ums: [{ m: 1, id: 1000, f: 0, p: 0 }] });
+    await flow().until(() => !SystemOpen.Inst().isOpen(44), "the locked fabao");
     expect([model.unlockRed, SystemOpen.Inst().isOpen(66)]).toEqual([[], true]);
     flow().server.push(conn(), 3712, { ums: [{ m: 1, id: 1004, f: 0, p: 0 }] });
     await flow().until(() => model.unlockRed.length > 0, "the unlock mark");

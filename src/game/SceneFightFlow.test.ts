@@ -211,7 +211,9 @@ it.each([
     expect(settled).toBe(false);
   }
   await flow().until(() => settled, "the settled request");
-  const state = (warn.mock.calls.at(-1)?.[1] as { head?: { state?: number } } | undefined)?.head?.state;
+  // the socket's warning carries the reply's head; other warnings may come after it
+  const heads = warn.mock.calls.map((c) => (c[1] as { head?: { state?: number } } | undefined)?.head);
+  const state = heads.filter((h) => h !== undefined).at(-1)?.state;
   expect(state).toBe(ms > 0 ? 100 : 500);
   flow().server.script.clear(4305);
 });

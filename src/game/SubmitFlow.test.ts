@@ -104,7 +104,8 @@ describe("spot submissions against the game server", () => {
 
 describe("the unlock queue against the game server", () => {
   it("two systems open at once play in turn, the second only after the first's 3384 is answered", async () => {
-    const sane: number[] = [];
+    // the record the server keeps: the sample player's seen fabao card, then each one reported
+    const sane: number[] = [44];
     flow.server.onRequest(3384, (req) => {
       sane.push(Number((req.body as { sys: number }).sys));
       return { body: { sane: [...sane] } };

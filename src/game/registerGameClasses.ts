@@ -37,6 +37,7 @@ import { registerPartnerModule } from "../modules/partner/registerPartnerModule"
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
+import { registerRankModule } from "../modules/rank/registerRankModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -89,6 +90,7 @@ export function registerGameClasses(): void {
   registerGodWeaponModule();
   registerComposeModule();
   registerMountModule();
+  registerRankModule();
   registerFormationModule();
   registerPracticeModule();
   registerTravelModule();

@@ -4,6 +4,7 @@ import { BuildConfig } from "../modules/build/BuildConfig";
 import { BuildModel } from "../modules/build/BuildModel";
 import { FabaoModel } from "../modules/fabao/FabaoModel";
 import { PracticeModel } from "../modules/practice/PracticeModel";
+import { RankModel } from "../modules/rank/RankModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { TaskConfig } from "../modules/task/TaskConfig";
 import { WorldConfig } from "../modules/world/WorldConfig";
@@ -11,7 +12,7 @@ import { WorldModel } from "../modules/world/WorldModel";
 
 /**
  * Hands the system-open checks the progress the feature models keep: buildings, practice nodes, fog areas and
- * transfer points, main tasks, world maps, the fabao building's opening, and the names their lock tips use. Read at every check.
+ * transfer points, main tasks, world maps, the fabao building's opening, the rank lists' unlock, and the names their lock tips use. Read at every check.
  */
 export function wireOpenSources(): void {
   OpenSources.Inst().use({
@@ -28,5 +29,6 @@ export function wireOpenSources(): void {
     worldMapName: (id) => WorldConfig.Inst().getWorldMapVo(id)?.name,
     checkActOpen: (id, tip) => ActivityManager.Inst().checkActOpen(id, tip),
     fabaoOpenBuild: () => FabaoModel.Inst().getOpenBuild(),
+    rankUnlock: () => RankModel.Inst().isUnlock(),
   });
 }

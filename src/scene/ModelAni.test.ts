@@ -123,6 +123,15 @@ describe("ModelAni actions while loading", () => {
     expect([u.action, fx.atlasRequests()]).toEqual(["stand", []]);
   });
 
+  it("a skin the tables do not know asks for no atlas and still answers its loaded handler", async () => {
+    const u = ModelAni.create();
+    const loaded = vi.fn();
+    u.setAniData(99999, ["show"], loaded);
+    await settle(engine);
+    expect(fx.atlasRequests()).toEqual([]);
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
   it("plays a loaded action at once and keeps it when an action set earlier finishes loading", async () => {
     const u = await dressed(501, ["stand"]);
     const release = fx.hold("model/wolf/atk_1.atlas");

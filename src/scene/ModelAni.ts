@@ -214,7 +214,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     return `${this._prefix}${ModelAni.ACTION_SPLIT}${action}`;
   }
 
-  /** The atlas path of each layer of an action, bottom to top, with its cache key. */
+  /** The atlas path of each layer of an action, bottom to top, with its cache key; "" for a skin with no picture. */
   layersOf(action: string): { layer: LayerName; key: string; url: string }[] {
     const own = this._skin;
     const key = this.keyOf(action);
@@ -225,7 +225,8 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
           : art === "weapon" && action !== "fell" && action !== "dig"
             ? this.weaponArt()
             : own;
-      return { layer, key: key + suffix, url: `model/${row?.picture ?? ""}/${action}${suffix}.atlas` };
+      const picture = row?.picture ?? "";
+      return { layer, key: key + suffix, url: picture === "" ? "" : `model/${picture}/${action}${suffix}.atlas` };
     });
   }
 
@@ -280,12 +281,12 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
       return;
     }
     const life = this._life;
-    getEngine()
-      .loader.load(first.url, null, null, "atlas")
-      .then((res) => {
-        if (life !== this._life) return;
-        handler((res as AtlasRes | null)?.frames.length || 1);
-      });
+    // a skin with no picture answers as a failed load does, asking for nothing
+    const loaded = first.url === "" ? Promise.resolve(null) : getEngine().loader.load(first.url, null, null, "atlas");
+    loaded.then((res) => {
+      if (life !== this._life) return;
+      handler((res as AtlasRes | null)?.frames.length || 1);
+    });
   }
 
   // ---- movement ---------------------------------------------------------------------------------------------
@@ -573,7 +574,8 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     let started = false;
     for (const action of actions) {
       for (const { key, url } of this.layersOf(action)) {
-        if (this.actionArray.includes(key) || this.needActArray.includes(key)) continue;
+        // a skin the tables do not know has nothing to load (and no address to ask)
+        if (url === "" || this.actionArray.includes(key) || this.needActArray.includes(key)) continue;
         this.needActArray.push(key);
         started = true;
         loader.load(url, null, null, "atlas").then((res) => {

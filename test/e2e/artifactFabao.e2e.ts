@@ -3,8 +3,17 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf, openScreen, popping, shownNode, viewOpened } from "./harness/screens";
+import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import {
+  cellsOf,
+  finishHomeTask,
+  homeShown,
+  openScreen,
+  popping,
+  shownNode,
+  tapBuildingTag,
+  viewOpened,
+} from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The artifact, fabao and fabao task-list screens of the sample player: both artifact lists, the level and
@@ -104,7 +113,10 @@ describe("artifact and fabao screens in Chromium", () => {
   });
 
   it("1063 shows the first fabao with its wearer, and the wear dialog 1064 lists the candidates", async () => {
-    await open(1060);
+    // the fabao hall's tag on the home map opens the facade
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1005");
+    await stepClockUntil(page(), isOpened, 1060);
     const view = await viewNode("FabaoDetailView");
     expect(textUnder(child(view, "fabaoNameLb"))).toBe("青锋剑");
     expect(child(view, "changeBtn").visible).toBe(true);
@@ -129,7 +141,11 @@ describe("artifact and fabao screens in Chromium", () => {
   });
 
   it("1560 shows the task list's slots and 1561 a fabao's tasks", async () => {
-    await open(1560);
+    // back on the home screen, the HUD's fabao-task button shows once the fabao hall is unlocked
+    await close(1066, 1060);
+    await homeShown(page());
+    await tap(page(), "btnLB", { under: "HomeUIView" });
+    await stepClockUntil(page(), isOpened, 1560);
     const view = await viewNode("XTLingbaoMainView");
     expect(textUnder(child(view, "slot0"))).toContain("任务进度");
     await shot(view, "fabao-4-tasklist.png");

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { fromHomeMenu, homeShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The bag on the running game with the sample bag, equipment, runes and mount equipment, the game clock held:
@@ -54,7 +55,9 @@ const bagPage = () => shownNode("BagAllView", (n) => n.children.some((c) => c.ch
 
 describe("the bag in Chromium", () => {
   it("shows the four pages: items, equipment with one-key identify and capacity, runes with capacity, materials", async () => {
-    await withGame(page(), (g) => g.openView(9));
+    // the more menu's first entry
+    await homeShown(page());
+    await fromHomeMenu(page(), 4);
     await stepUntilViewShown(page(), 9);
     let view = await bagPage();
     await stepUntilLoaded(["item/icons/pill_zhuji.png", "item/icons/equip_1.png", "item/icons/rune_1.png"]);

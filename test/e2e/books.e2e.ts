@@ -1,10 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, openScreen, shownNode, viewOpened } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
+import { lastShown, tapNamed } from "./harness/tapByName";
 
 // Skill books, the library draw and the talismans of a sample player: the book pages owned and not, both
 // choosers, a library draw bringing two new books (two reveals, then the list), the talisman page and detail, a
@@ -33,7 +35,6 @@ const held = heldGamePage({
       game.push(req.conn, 3001, { ubs: NEW_BOOKS });
       return { body: { ob: [...NEW_BOOKS.map((b) => ({ i: b.id, v: 1 })), { i: 78601, v: 2 }] } };
     });
-    game.onRequest(4174, () => ({ body: { ob: [{ i: 78611, v: 5 }], rids: [1, 2, 3, 4, 5] } }));
   },
 });
 const page = (): Page => held.page;
@@ -120,18 +121,26 @@ describe("books, the library and talismans in Chromium", () => {
   });
 
   it("the talisman page and detail, a five-draw mid-animation and its result", async () => {
-    await open(1320);
+    // from Home: the growth button, then the frame's talisman tab
+    await tapNamed(page(), ["HomeUIView", "btnYc"]);
+    await stepUntilNode(page(), "pTab", { visible: true });
+    const facade = lastShown(await readTree(page()), "FacadeView")!;
+    await clickNode(page(), cells(child(facade, "pTab"), "Button")[1]!);
     const main = await viewNode("ShenFuMainView");
     expect(cells(child(main, "grid"), "ShenFuItem")).toHaveLength(5);
     await shot(main, "shenfu-1320.png");
+    await expectLayoutClean(page(), "FacadeView");
     await open(1322, { cfg: { sfid: 2 } });
     const info = await viewNode("ShenFuInfoView");
     expect(textUnder(child(info, "nameLb"))).toBe("白虎符");
     await shot(info, "shenfu-1322.png");
     await close(1322);
 
-    await open(1323);
+    // the draw button stands clear of the tab row and takes the tap
+    await tapNamed(page(), ["ShenFuMainView", "drawBtn"]);
+    await stepClockUntil(page(), isOpened, 1323);
     const draw = await viewNode("ShenFuDrawView");
+    await expectLayoutClean(page(), "ShenFuDrawView");
     await clickNode(page(), child(draw, "fiveBtn"));
     // somewhere inside the five chest cycles: the flash of a prize shows
     await stepClockUntil(
@@ -149,6 +158,8 @@ describe("books, the library and talismans in Chromium", () => {
     await stepClockUntil(page(), isOpened, 1324, { maxMs: 5000 });
     await stepClock(page(), 2600);
     const result = await viewNode("ShenFuGetView");
+    // the sandbox's five prizes
+    expect(cells(child(result, "awardList"), "CommonGetItem")).toHaveLength(5);
     await shot(result, "shenfu-1324.png");
   });
 });

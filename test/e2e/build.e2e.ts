@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { child, heldGamePage, withGame } from "./harness/gamePage";
+import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { finishHomeTask } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The buildings of the sample world map with the clock held: once the home task is done, the stone yard near
@@ -38,31 +39,6 @@ async function overlay(): Promise<TreeNode> {
 
 const centreX = (r: Rect) => r.x + r.width / 2;
 
-/**
- * Presses a node of the overlay (or its last child) through the engine: the sample buildings stand near the
- * map's top edge, where the HUD's resource bars lie over their tags, so a pointer there would press the bar.
- */
-function press(node: TreeNode, lastChild = false): Promise<void> {
-  return client.page.evaluate(
-    (a: { name: string; x: number; y: number; lastChild: boolean }) => {
-      type N = { name: string; x: number; y: number; children: N[]; event(type: string): void };
-      const stack = [(globalThis as unknown as { __engine: { stage: N } }).__engine.stage];
-      while (stack.length > 0) {
-        const n = stack.pop()!;
-        if (n.name === "OptView") {
-          const hit = n.children.find((c) => c.name === a.name && c.x === a.x && c.y === a.y);
-          if (hit === undefined) throw new Error("no " + a.name + " there");
-          (a.lastChild ? hit.children[hit.children.length - 1]! : hit).event("click");
-          return;
-        }
-        stack.push(...n.children);
-      }
-      throw new Error("no overlay");
-    },
-    { name: node.name, x: node.x, y: node.y, lastChild },
-  );
-}
-
 /** The overlay node of that name standing closest above a building. */
 function over(opt: TreeNode, name: string, build: TreeNode): TreeNode {
   const nodes = opt.children.filter((c) => c.name === name && c.visible && c.screen.width > 0);
@@ -79,9 +55,7 @@ describe("buildings on the sample world map", () => {
     const page = client.page;
     await stepUntilViewShown(page, 28);
     await stepUntilViewShown(page, 5);
-    const conn = client.client.sandbox.game.liveConnections().at(-1)!;
-    client.client.sandbox.game.push(conn, 3258, { uta: { id: 1, f: 1 } });
-    await messagesIn(page);
+    await finishHomeTask(client.client);
     await stepUntilNode(page, "tag", { visible: true, where: (n) => n.screen.width > 0 });
     await stepClock(page, 200);
     const yard = await building(STONE_YARD);
@@ -97,7 +71,7 @@ describe("buildings on the sample world map", () => {
   it("the stone yard's tag opens the storage view with the HUD and the joystick hidden", async () => {
     const page = client.page;
     const tag = over(await overlay(), "tag", await building(STONE_YARD));
-    await press(tag);
+    await clickNode(page, tag);
     await stepUntilViewShown(page, 20);
     await stepClock(page, 300);
     const tree = await readTree(page);
@@ -122,7 +96,7 @@ describe("buildings on the sample world map", () => {
       .at(-1)!
       .received.filter((f) => f.head.protoType === 3223).length;
     // the panel's button is its last child
-    await press(panel, true);
+    await clickNode(page, panel.children.at(-1)!);
     await stepClock(page, 300);
     const opt = await overlay();
     // the flying icons are the overlay's only unnamed images

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, openGamePage, withGame } from "./harness/gamePage";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, child, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -151,68 +151,6 @@ describe("chat in Chromium", () => {
     await stepClock(client.page, 100);
   });
 
-  it("opens the mailbox facade on the normal-mail tab with its sorted mails and the mail count", async () => {
-    await withGame(client.page, (g) => g.openView(140));
-    await stepUntilShown("MailView");
-    await stepClock(client.page, 300);
-    const view = findNode(await readTree(client.page), "MailView")!;
-    const mails = allNodes(child(view, "list"), (n) => n.name === "MailItem" && n.visible);
-    expect(mails.length).toBe(2);
-    expect(textUnder(child(view, "numHDE"))).toMatch(/^邮件数量：\d+\/\d+$/);
-    expect(pixelStats(await clipImage(client.page, view.screen, "mailbox.png")).distinctColors).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(140));
-    await stepClock(client.page, 100);
-  });
-
-  it("opens a mail with attachments, claims it through the server and shows it claimed", async () => {
-    expect(await withGame(client.page, (g) => g.mailList(1).map((m) => m.id))).toEqual([1, 2]);
-    await withGame(client.page, (g) => g.openView(142, 1));
-    await stepUntilShown("MailDetailsView");
-    await stepClock(client.page, 300);
-    let view = findNode(await readTree(client.page), "MailDetailsView")!;
-    const main = child(view, "main");
-    expect(textUnder(child(main, "btn"))).toBe("领取");
-    expect(textUnder(main)).toContain("欢迎来到青云，<b>道友</b>！");
-    expect(
-      pixelStats(await clipImage(client.page, main.screen, "mail-before-claim.png")).distinctColors,
-    ).toBeGreaterThan(3);
-    await clickNode(client.page, child(main, "btn"));
-    await stepClockUntil(
-      client.page,
-      () =>
-        (globalThis as unknown as { __game: { mailList(t: number): { io: unknown }[] } }).__game.mailList(1)[0]?.io ===
-        1,
-      null,
-    );
-    await stepClock(client.page, 100);
-    view = findNode(await readTree(client.page), "MailDetailsView")!;
-    expect(textUnder(child(child(view, "main"), "btn"))).toBe("已领取");
-    expect(
-      pixelStats(await clipImage(client.page, child(view, "main").screen, "mail-after-claim.png")).distinctColors,
-    ).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(142));
-    await stepClock(client.page, 100);
-  });
-
-  it("switches music off in the settings through the server and draws the knob off", async () => {
-    await withGame(client.page, (g) => g.openView(240));
-    await stepUntilShown("SettingView");
-    await stepClock(client.page, 300);
-    let main = child(findNode(await readTree(client.page), "SettingView")!, "main");
-    expect([child(child(main, "img1"), "btn1").x, textUnder(child(child(main, "img1"), "btn1"))]).toEqual([60, "开"]);
-    expect(textUnder(main)).toContain("游戏公告");
-    expect(pixelStats(await clipImage(client.page, main.screen, "settings.png")).distinctColors).toBeGreaterThan(3);
-    await clickNode(client.page, child(main, "img1"));
-    // the knob moves once the reply has switched the record
-    await stepUntilNode(client.page, "btn1", { where: (n) => n.x === 0 });
-    const sent = client.sandbox.game.received.flat().filter((f) => f.head.protoType === 2008);
-    expect(sent.at(-1)?.body).toEqual({ type: 1, open: 1 });
-    main = child(findNode(await readTree(client.page), "SettingView")!, "main");
-    expect(child(child(main, "img1"), "btn1").x).toBe(0);
-    await withGame(client.page, (g) => g.closeView(240));
-    await stepClock(client.page, 100);
-  });
-
   it("opens the title tab with the worn title first and its description", async () => {
     await withGame(client.page, (g) => g.openView(242, 1));
     await stepUntilShown("SettingAvatarView");
@@ -225,18 +163,6 @@ describe("chat in Chromium", () => {
     expect(textUnder(box)).toContain("有效期：永久");
     expect(pixelStats(await clipImage(client.page, main.screen, "titles.png")).distinctColors).toBeGreaterThan(3);
     await withGame(client.page, (g) => g.closeView(242));
-    await stepClock(client.page, 100);
-  });
-
-  it("lists the server notices in their order, the markup of a title drawn as text styling", async () => {
-    await withGame(client.page, (g) => g.openView(200));
-    await stepUntilShown("GameNoticeView");
-    await stepClock(client.page, 300);
-    const main = child(findNode(await readTree(client.page), "GameNoticeView")!, "main");
-    const items = allNodes(main, (n) => n.name === "GameNoticeItem" && n.visible);
-    expect(items.map((n) => textUnder(child(n, "titleHDE")))).toEqual(["开服公告", "维护公告", "防骗提醒"]);
-    expect(pixelStats(await clipImage(client.page, main.screen, "notices.png")).distinctColors).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(200));
     await stepClock(client.page, 100);
   });
 

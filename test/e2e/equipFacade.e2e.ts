@@ -3,11 +3,15 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { finishHomeTask, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
+import { lastShown } from "./harness/tapByName";
 
-// The equipment facade with the sample equipment: each tab drawn with the pieces the sample player owns, the
-// preset dropdown, the purify result after a level-up, and the two increase dialogs. The game clock is held:
-// every wait steps it until the node tree shows what is checked.
+// The equipment facade with the sample equipment, opened as its building opens it: each tab, switched by its
+// button, drawn with the pieces the sample player owns and passing the layout check, the preset dropdown, the
+// purify result after a level-up, and the two increase dialogs. The game clock is held: every wait steps it
+// until the node tree shows what is checked.
 
 // an account past the newcomer guide, whose dialogue would cover the pages
 const held = heldGamePage({ uid: "20071" });
@@ -40,9 +44,36 @@ const iconCount = (grid: TreeNode) =>
     .flatMap((g) => g.children[0]?.children.find((c) => c.name === "content")?.children ?? [])
     .filter((c) => c.visible).length;
 
+type Hooks = { openBuild(type: number): void };
+const EQUIP_BUILDING = 1;
+/** The facade's tab buttons in row order: equipment, strengthen, refine, purify, increase. */
+const TAB_VIEWS = [160, 162, 174, 168, 170];
+
+/** Switches the facade to a tab by pressing its button, and waits until its page shows. */
+async function tab(id: number, name: string): Promise<TreeNode> {
+  const facade = lastShown(await readTree(page()), "FacadeView")!;
+  const buttons = allNodes(child(facade, "pTab"), (n) => n.type === "Button" && n.visible).sort(
+    (a, b) => a.screen.x - b.screen.x,
+  );
+  await clickNode(page(), buttons[TAB_VIEWS.indexOf(id)]!);
+  await stepUntilNode(page(), name, { visible: true });
+  await stepClock(page(), 600);
+  return node(name);
+}
+
 describe("the equipment facade in Chromium", () => {
   it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
-    const view = await open(160, "EquipMainView");
+    // the equipment hall's tag on the home map opens the facade
+    await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1003");
+    await stepUntilNode(page(), "EquipMainView", { visible: true, maxMs: 20_000 });
+    await stepClock(page(), 600);
+    const view = await node("EquipMainView");
+    // the eighth slot's tab stands inside the stage
+    const eighth = child(child(view, "tab"), "item7").screen;
+    expect(eighth.x + eighth.width).toBeLessThanOrEqual(720);
+    await expectLayoutClean(page(), "FacadeView");
     await stepUntilNode(page(), "box_item", { where: (n) => n.y === 815 });
     expect(textUnder(child(view, "nameLb"))).toBe("方案1");
     const grid = child(child(view, "box_item"), "iconitemList");
@@ -65,9 +96,17 @@ describe("the equipment facade in Chromium", () => {
     { id: 168, name: "EquipPurifyView", shot: "equip-5-purify.png", shows: "levelBox" },
     { id: 170, name: "EquipIncreaseView", shot: "equip-6-increase.png", shows: "addBtn" },
   ])("draws tab $id with the sample equipment", async ({ id, name, shot, shows }) => {
-    const view = await open(id, name);
+    const view = await tab(id, name);
     expect(child(view, shows).visible).toBe(true);
     await clipImage(page(), view.screen, shot);
+    await expectLayoutClean(page(), "FacadeView");
+  });
+
+  it("the strengthen tab reads the next level as one above the slot's level", async () => {
+    const view = await tab(162, "EquipStrengthenView");
+    const level = allNodes(child(view, "valueList"), (n) => n.type === "EquipStrengthenAdditionFactorItem")[0]!;
+    const cur = Number(textUnder(child(level, "curLb")));
+    expect(textUnder(child(level, "nextLb"))).toBe(String(cur + 1));
   });
 
   it("a one-key purify that raises the level opens the result view once", async () => {

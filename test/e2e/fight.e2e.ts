@@ -86,6 +86,9 @@ describe("a fight of five partners against ten monsters", () => {
     "shows every flight, the melee visuals, buff marks and numbers on their layers, and none after",
     async () => {
       const page = client.page;
+      // away from the buildings by the camp, whose objects would stand among the fighters
+      await withGame(page, (g) => g.moveMap(1200, 1900));
+      await stepClock(page, 100);
       const c = (await withGame(page, (g) => g.viewCentre()))!;
       // partners in a column on the left, the middle one close to the monsters for its melee; monsters in two
       // columns on the right, 120 px apart across and 150 px down

@@ -2,12 +2,15 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
+import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { cellsOf, homeShown, openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
-// The formations of the sample player: the formation tab of the line-up facade, the replace view, and the level page's activation with its roll, then the class page. The game clock
-// is held: every wait steps it.
+// The formations of the sample player: the formation tab of the line-up facade, the
+// replace view, and the level page of a formation to be had, tapped in the tab, with its activation and roll,
+// then the class page.
+// Every full-screen view passes the layout check. The game clock is held: every wait steps it.
 
 const held = heldGamePage({
   uid: "20072",
@@ -24,10 +27,13 @@ const viewNode = (name: string) => shownNode(page(), name);
 
 describe("the formations in Chromium", () => {
   it("the line-up facade's formation tab: the owned formation, then those to be had", async () => {
-    // the editor of the main line-up makes the formation tab available
-    await open(100);
+    // the HUD's line-up button opens the editor of the main line-up, whose facade has the formation tab second
+    await homeShown(page());
+    await tap(page(), "btnBz", { under: "HomeUIView" });
     await viewNode("ArrayingView");
-    await open(2340);
+    const tabs = cellsOf(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
+    expect(tabs).toHaveLength(2);
+    await clickNode(page(), tabs[1]!);
     const view = await viewNode("FormationMainView");
     const act = cellsOf(child(view, "actList"), "FormationItem");
     const rest = cellsOf(child(view, "noActList"), "FormationItem");
@@ -37,8 +43,7 @@ describe("the formations in Chromium", () => {
     const shot = await clipImage(page(), view.screen, "formation-1-tab.png");
     // the stand-in cell backgrounds are drawn
     expect(colourShare(shot, hex("#FFFDED"), 60)).toBeGreaterThan(0);
-    await withGame(page(), (g) => g.closeView(100));
-    await stepClock(page(), 100);
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the replace view shows the selected formation with its eye attributes and war skills", async () => {
@@ -53,11 +58,17 @@ describe("the formations in Chromium", () => {
   });
 
   it("the level page activates a formation: the figures roll with the clock held, then land", async () => {
-    await open(2347, 1);
+    // the formation the bag can activate, from the tab's list
+    const tab = await viewNode("FormationMainView");
+    const ready = cellsOf(child(tab, "noActList"), "FormationItem").find(
+      (c) => textUnder(child(c, "stateLb")) === "可激活",
+    )!;
+    await clickNode(page(), ready);
     await stepUntilNode(page(), "nameLb", { text: "天罡阵" });
     let view = await viewNode("FormationUpLvView");
     expect(textUnder(child(view, "stepBtn"))).toBe("激活");
     await clipImage(page(), view.screen, "formation-3-level-before.png");
+    await expectLayoutClean(page(), "FacadeView");
     await withGame(page(), (g) => g.closeView(32));
     await clickNode(page(), child(view, "stepBtn"));
     await stepClockUntil(page(), popping, { view: 2346, node: "atkFc" });
@@ -72,6 +83,7 @@ describe("the formations in Chromium", () => {
       textUnder(child(view, "stepBtn")),
     ]).toEqual(["1", "120", "升级"]);
     await clipImage(page(), view.screen, "formation-5-level-after.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the class page shows the class rows and both costs", async () => {
@@ -80,5 +92,6 @@ describe("the formations in Chromium", () => {
     expect(cellsOf(child(view, "rowList"), "FormationUpClassItem")).toHaveLength(3);
     expect(cellsOf(child(view, "costList"), "FormationClassCostItem")).toHaveLength(2);
     await clipImage(page(), view.screen, "formation-6-class.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 });

@@ -4,10 +4,13 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { openScreen, popping, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
+import { tapNamed, tapToInitialPartner } from "./harness/tapByName";
 
-// The god weapon pages of a player who has not activated it yet: the level page before and after activation
+// The god weapon pages of a player who has not activated it yet, reached from Home through the initial
+// partner's god weapon slot: the level page before and after activation
 // with a feed that passes a level and rolls the numbers, tempering with its milestones, a fashion, enhancement
 // and its stage dialog, and the soul page with the hero attacking. The game clock is held: every wait steps it.
 
@@ -46,8 +49,18 @@ async function shot(node: TreeNode, file: string): Promise<void> {
 
 describe("the god weapon pages in Chromium", () => {
   it("the level page before activation, then a feed that passes a level rolls attack and life", async () => {
-    await open(2481);
+    const detail = await tapToInitialPartner(page());
+    // the slot at the right edge of the detail page lies inside the stage
+    const slot = child(detail, "godWeaponBox").screen;
+    expect(slot.x + slot.width).toBeLessThanOrEqual(720);
+    await tapNamed(page(), ["PartnerDetailView", "godWeaponBox"]);
     let view = await viewNode("GodWeaponView");
+    await withGame(page(), (g) => g.closeView(32));
+    await expectLayoutClean(page(), "FacadeView");
+    const act = child(view, "actBtn").screen;
+    expect(act.x + act.width).toBeLessThanOrEqual(720);
+    const button = await clipImage(page(), act, "godweapon-0-act-button.png");
+    expect(pixelStats(button).distinctColors).toBeGreaterThan(3);
     expect([
       textUnder(child(view, "stageLb")),
       textUnder(child(view, "powerLb")),
@@ -66,6 +79,7 @@ describe("the god weapon pages in Chromium", () => {
     await stepUntilNode(page(), "stageLb", { text: "1j1x" });
     view = await viewNode("GodWeaponView");
     expect([textUnder(child(view, "atkLb")), textUnder(child(view, "powerLb"))]).toEqual(["150", "1350"]);
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("tempering shows its bonuses and milestones", async () => {
@@ -74,6 +88,7 @@ describe("the god weapon pages in Chromium", () => {
     expect(textUnder(child(view, "atkLb"))).toBe("0%");
     await stepUntilNode(page(), "GodWeaponQuenchItem", { visible: true });
     await shot(await viewNode("GodWeaponQuenchView"), "godweapon-3-tempering.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("a fashion on show with its attributes", async () => {
@@ -81,6 +96,7 @@ describe("the god weapon pages in Chromium", () => {
     const view = await viewNode("GodWeaponFashionView");
     expect(textUnder(child(view, "nameLb"))).not.toBe("");
     await shot(view, "godweapon-4-fashion.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("enhancement and its stage dialog", async () => {
@@ -88,6 +104,7 @@ describe("the god weapon pages in Chromium", () => {
     const view = await viewNode("GodWeaponEnhanceView");
     expect(textUnder(child(view, "posLv1"))).toBe("Lv.0");
     await shot(view, "godweapon-5-enhancement.png");
+    await expectLayoutClean(page(), "FacadeView");
     await clickNode(page(), child(view, "stageImg"));
     const dialog = await viewNode("GodWeaponEnhanceStageView");
     await shot(child(dialog, "commonbg"), "godweapon-6-stage-dialog.png");
@@ -115,5 +132,6 @@ describe("the god weapon pages in Chromium", () => {
     );
     await stepClock(page(), 200);
     await shot(await viewNode("GodWeaponSoulView"), "godweapon-7-soul-attacking.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 });

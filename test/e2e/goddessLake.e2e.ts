@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { clipImage } from "./harness/screenshots";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { finishHomeTask, tapBuildingTag } from "./harness/screens";
+import { clipImage, colourShare } from "./harness/screenshots";
 
 // The draw hub and the goddess lake of the sample player with the clock held: the hub from its building on
 // the lake page, a draw caught mid-roulette and after, a give-up with the curtain, the obtained popup, the
@@ -12,7 +14,7 @@ import { clipImage } from "./harness/screenshots";
 const held = heldGamePage({ uid: "20331" });
 const page = (): Page => held.page;
 
-type Hooks = { openBuild(type: number): void; setPrivilege(type: number, value: number): void };
+type Hooks = { setPrivilege(type: number, value: number): void };
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
@@ -32,7 +34,8 @@ async function shot(name: string, file: string): Promise<TreeNode> {
 
 describe("the draw hub and the goddess lake in Chromium", () => {
   it("the draw building opens the hub on the lake page, three tabs without the partner draw activity", async () => {
-    await withGame(page(), (g) => (g as unknown as Hooks).openBuild(2));
+    await finishHomeTask(held.client);
+    await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), isOpened, 520);
     await withGame(page(), (g) => g.closeView(32));
     await stepUntilNode(page(), "GoddessLakeView", { visible: true });
@@ -46,6 +49,19 @@ describe("the draw hub and the goddess lake in Chromium", () => {
     // the list keeps spare cells stacked on its first place: count the places
     expect(new Set(tabs.map((t) => t.screen.x)).size).toBe(3);
     await clipImage(page(), lake.screen, "lake-1-page.png");
+    await expectLayoutClean(page(), "FacadeView");
+  });
+
+  it("the price and the refresh price are drawn in the digit strip's glyphs", async () => {
+    const box1 = child(await lakeNode(), "box1");
+    for (const name of ["qdCostHDE", "sxCost"]) {
+      const clip = child(box1, name);
+      // one glyph sprite per character shown
+      expect(clip.children.filter((c) => c.visible).length).toBeGreaterThan(0);
+      const img = await clipImage(page(), clip.screen, `lake-1-${name}.png`);
+      // the strip's light ink, not the bars of a cut-up stand-in
+      expect(colourShare(img, [255, 253, 237], 40)).toBeGreaterThan(0.05);
+    }
   });
 
   it("a draw: the roulette caught with the clock held, then the won cell ticked and the give-up shown", async () => {
@@ -61,6 +77,7 @@ describe("the draw hub and the goddess lake in Chromium", () => {
     const after = await lakeNode();
     expect(allNodes(after, (n) => n.name === "imgGou" && n.visible).length).toBe(1);
     await clipImage(page(), after.screen, "lake-3-after.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("giving up the board drops the curtain, then the new board shows", async () => {
@@ -73,6 +90,7 @@ describe("the draw hub and the goddess lake in Chromium", () => {
     const after = await lakeNode();
     expect(allNodes(after, (n) => n.name === "imgGou" && n.visible).length).toBe(0);
     await clipImage(page(), after.screen, "lake-5-new-board.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the paid refresh asks with view 123", async () => {

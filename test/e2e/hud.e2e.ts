@@ -3,6 +3,7 @@ import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
+import { cellsOf } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 
 // The home screen of the sample account after entry: the main HUD (view 5) with its activity bars, the resource
@@ -90,8 +91,8 @@ describe("the home screen in Chromium", () => {
     await stepUntilViewShown(page(), 1140);
     await stepClock(page(), 600);
     const menu = child(await readTree(page()), "HomeExtraEntranceView");
-    const cells = child(menu, "iconList").children.filter((c) => c.visible);
-    // one cell per entry whose system is open for the sample account (the bag's at least)
+    const cells = cellsOf(child(menu, "iconList"), "HomeExtraEntranceItem");
+    // one cell per entry whose system is open for the sample account
     const entries = await withGame(
       page(),
       (g) => (g.getView(1140) as { iconList: { array: unknown[] } }).iconList.array,

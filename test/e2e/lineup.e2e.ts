@@ -2,13 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { homeShown } from "./harness/screens";
 import { clipImage, colourIn } from "./harness/screenshots";
 
 // The line-up facade on the sample partners (1001 to 1004; 1001 the starting partner, alone on position 1 of
 // a line-up of at most 5) and the sandbox's line-up replies. The game clock is held: every wait steps it.
 
-const FACADE = 100;
 const REC_VIEW = 103;
 const TIP_VIEW = 16;
 const held = heldGamePage({ uid: "20061" });
@@ -84,7 +84,9 @@ function benchCell(editor: TreeNode, index: number): TreeNode {
 
 describe("the line-up facade in Chromium", () => {
   it("puts up, takes down, swaps by dragging and applies a recommendation", async () => {
-    await withGame(page(), (g, id) => g.openView(id), FACADE);
+    // the HUD's line-up button, shown while the leader stands in the camp's safe area
+    await homeShown(page());
+    await tap(page(), "btnBz", { under: "HomeUIView" });
     let editor = await boardShows(["item1"], "上阵人数：1/5");
     await clipImage(page(), editor.screen, "lineup-1-opened.png");
     expect(textUnder(child(editor, "oneKeyBattleBtn"))).toBe("一键上阵");

@@ -3,10 +3,13 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { clipImage } from "./harness/screenshots";
+import { allNodes, child, clickNode, heldGamePage, paintImage, tap, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { homeShown } from "./harness/screens";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
 
-// The mount facade of a player whose mount is not active yet: activation on the level page, a fashion, the
+// The mount facade of a player whose mount is not active yet, reached from Home through the initial partner's
+// mount slot, over the partner pages it leaves open: activation on the level page, a fashion, the
 // reroll with a pending result, a footprint preview, the equipment tab and a comparison, a build with its
 // skeleton and a decompose selection. The game clock is held: every wait steps it.
 
@@ -54,6 +57,7 @@ const held = heldGamePage({
   },
 });
 const page = (): Page => held.page;
+const MOUNT_BG = { key: "mount/img_zqxt_bj.png", colour: "#c07020" };
 
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
@@ -87,7 +91,24 @@ const cells = (list: TreeNode, type: string) =>
 
 describe("the mount pages in Chromium", () => {
   it("the level page before and after activation", async () => {
-    let view = await open(1991, "MountView");
+    // painted backgrounds: the mount page's own, and the partner page's that must not show through it
+    await paintImage(page(), MOUNT_BG.key, MOUNT_BG.colour, 720, 1280);
+    await paintImage(page(), "partner/img_hbxt_bj.png", "#20c0c0", 720, 1168);
+    // Home, the partners button, the initial partner's page, its mount box
+    await homeShown(page());
+    await tap(page(), "btnHb", { under: "HomeUIView" });
+    await stepClockUntil(page(), isOpened, 81);
+    await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
+    await stepClockUntil(page(), isOpened, 82);
+    await withGame(page(), (g) => g.closeView(32));
+    await viewNode("PartnerDetailView");
+    await tap(page(), "mountBg", { under: "PartnerDetailView" });
+    await stepClockUntil(page(), isOpened, 1991);
+    let view = await viewNode("MountView");
+    // the page's top, above its name, is the mount page's own background
+    const top = await clipImage(page(), { x: 100, y: 96, width: 520, height: 60 }, "mount-0-top.png");
+    expect(colourShare(top, hex(MOUNT_BG.colour), 30)).toBeGreaterThan(0.9);
+    await expectLayoutClean(page(), "FacadeView");
     expect(textUnder(child(view, "mainBtn"))).toBe("激活坐骑");
     await shot(view, "mount-1-level-inactive.png");
     await clickNode(page(), child(view, "mainBtn"));
@@ -104,6 +125,7 @@ describe("the mount pages in Chromium", () => {
     expect(textUnder(child(view, "expLb"))).toContain("6");
     expect(child(view, "costList").visible).toBe(true);
     await shot(view, "mount-2-level-active.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("a fashion: its level rows, escort bonus and wear button", async () => {
@@ -112,16 +134,22 @@ describe("the mount pages in Chromium", () => {
     expect(child(view, "wearBtn").visible).toBe(true);
     expect(cells(child(view, "iconList"), "MountFashionIcon").length).toBe(2);
     await shot(view, "mount-3-fashion.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the reroll page with a pending result: save and drop only, the changes beside the values", async () => {
-    let view = await open(1998, "MountXiSuiView");
+    // the facade's second tab, open for an active mount
+    const tabs = cells(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
+    await clickNode(page(), tabs[1]!);
+    await stepClockUntil(page(), isOpened, 1998);
+    let view = await viewNode("MountXiSuiView");
     await clickNode(page(), child(view, "onceBtn"));
     await stepUntilNode(page(), "saveBtn", { visible: true });
     view = await viewNode("MountXiSuiView");
     expect([child(view, "onceBtn").visible, child(view, "dropBtn").visible]).toEqual([false, true]);
     expect(cells(child(view, "gaugeList"), "MountXiSuiItem").length).toBe(4);
     await shot(view, "mount-4-xisui-pending.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("a footprint preview under the hero's mount", async () => {
@@ -129,6 +157,7 @@ describe("the mount pages in Chromium", () => {
     expect(textUnder(child(view, "nameLb"))).toBe("步步生莲");
     expect(allNodes(child(view, "previewBox"), (n) => n.type === "Animation").length).toBe(1);
     await shot(view, "mount-5-footprint.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the equipment tab and a comparison with the worn piece", async () => {
@@ -137,6 +166,7 @@ describe("the mount pages in Chromium", () => {
     expect(grid.length).toBe(1);
     expect(child(grid[0]!, "upImg").visible).toBe(true);
     await shot(view, "mount-6-equip.png");
+    await expectLayoutClean(page(), "FacadeView");
     await clickNode(page(), grid[0]!);
     const compare = await viewNode("MountEquipAttrCompareView");
     expect([textUnder(child(compare, "lscoreLb")), textUnder(child(compare, "rscoreLb"))]).toEqual([
@@ -159,6 +189,8 @@ describe("the mount pages in Chromium", () => {
     view = await viewNode("MountEquipBuildView");
     expect(child(view, "result").visible).toBe(true);
     await shot(view, "mount-8-build.png");
+    // the workshop stands over the equipment page, which it hides: its own controls are the ones to check
+    await expectLayoutClean(page(), "MountEquipBuildView");
   });
 
   it("the decompose tab with a selection", async () => {
@@ -181,5 +213,7 @@ describe("the mount pages in Chromium", () => {
     view = await viewNode("MountEquipBuildView");
     expect(cells(child(view, "yieldList"), "MountYieldCell").length).toBe(1);
     await shot(view, "mount-9-decompose.png");
+    // the workshop stands over the equipment page, which it hides: its own controls are the ones to check
+    await expectLayoutClean(page(), "MountEquipBuildView");
   });
 });

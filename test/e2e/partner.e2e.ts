@@ -1,14 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { findNode, readTree, textUnder } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, colourShare, hex } from "./harness/screenshots";
+import { lastShown, shownNodes, tapNamed } from "./harness/tapByName";
 
-// The partner screens of the sample player: the list in facade 80, the detail page in facade 89 for an owned
-// and a not-owned partner, a level-up with its attribute roll, the skill views from a rank link, the presets,
-// attributes and resonance. The game clock is held: every wait steps it.
+// The partner screens of the sample player, reached from Home by tapping: the list in facade 80, the detail page
+// in facade 89 for an owned partner, its star page held back by the level, a level-up answered by the sandbox
+// (its reply, then the attribute push) with its roll; a not-owned partner, the skill views from a rank link, the
+// presets, attributes and resonance. Every full-screen view passes the layout check. The game clock is held:
+// every wait steps it.
 
 const held = heldGamePage({
   uid: "20072",
@@ -26,39 +30,6 @@ const held = heldGamePage({
       },
     }));
     game.onRequest(3002, () => ({ body: { ivs: [{ id: 76001, c: 5000 }] } }));
-    game.onRequest(3204, (req) => ({
-      body: {
-        lp: {
-          i: (req.body as { partnerId: number }).partnerId,
-          as: [
-            { k: 101, v: 120 },
-            { k: 102, v: 900 },
-          ],
-        },
-        nlas: [
-          { k: 101, v: 130 },
-          { k: 102, v: 960 },
-        ],
-      },
-    }));
-    game.onRequest(3202, (req) => ({
-      body: { ul: { k: 1002, v: 11 }, nlas: [{ k: 101, v: 140 }] },
-      onSent: () =>
-        game.push(req.conn, 3203, {
-          ups: [
-            {
-              i: 1002,
-              l: 11,
-              fl: 11,
-              s: 1650,
-              as: [
-                { k: 101, v: 140 },
-                { k: 102, v: 980 },
-              ],
-            },
-          ],
-        }),
-    }));
   },
 });
 const page = (): Page => held.page;
@@ -66,45 +37,96 @@ const page = (): Page => held.page;
 const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
 const viewNode = (name: string) => shownNode(page(), name, 100);
 const cells = cellsOf;
+const STAGE = { x: 0, y: 0, width: 720, height: 1280 };
+/** the partner pages' background, painted so the stage's left edge tells page from Home */
+const PAGE_BG = { key: "partner/img_hbxt_bj.png", colour: "#5a2d82" };
+
+/** The stage's left edge (inside the painted border) over these rows shows the page, not Home beside it. */
+async function edgeShowsPage(y: number, height: number): Promise<void> {
+  const edge = await clipImage(page(), { x: 5, y, width: 4, height });
+  expect(colourShare(edge, hex(PAGE_BG.colour), 30)).toBeGreaterThan(0.9);
+}
+
+/** The shown cell of a partner in a list of the list page (the cells carry the partner's base row). */
+async function cellOf(list: string, pid: number): Promise<TreeNode> {
+  const at = await page().evaluate(
+    ([name, id]) => {
+      type N = {
+        name?: string;
+        visible?: boolean;
+        children?: N[];
+        cells?: N[];
+        dataSource?: { baseVo?: { id?: number } };
+      };
+      const stack = [(globalThis as unknown as { __game: { getView(id: number): N } }).__game.getView(80)];
+      while (stack.length > 0) {
+        const n = stack.pop();
+        if (n?.name === name && Array.isArray(n.cells))
+          return n.cells.filter((c) => c.visible).findIndex((c) => Number(c.dataSource?.baseVo?.id) === id);
+        stack.push(...(n?.children ?? []));
+      }
+      return -1;
+    },
+    [list, pid] as const,
+  );
+  const cell = cells(child(await viewNode("PartnerMainView"), list), "PartnerItem")[at];
+  if (cell === undefined) throw new Error(`no cell of ${pid} in ${list}`);
+  return cell;
+}
 
 describe("the partner screens in Chromium", () => {
-  it("facade 80 opens on the partner list: the initial partner alone, the line-up and the others", async () => {
-    await open(81);
+  it("the partner button of Home opens facade 80 on the list: the initial partner alone, the line-up and the others", async () => {
+    await paintImage(page(), PAGE_BG.key, PAGE_BG.colour, 720, 1168);
+    await tapNamed(page(), ["HomeUIView", "btnHb"]);
     const view = await viewNode("PartnerMainView");
     const init = child(view, "initList");
     expect(cells(init, "PartnerItem")).toHaveLength(1);
     // the guide finds the line-up list and the initial partner's list by name
     expect(findNode(view, "fightList")).toBeDefined();
     expect(textUnder(child(view, "titleLb4"))).toBe("本尊");
-    await clipImage(page(), view.screen, "partner-1-list.png");
+    // the page spans the stage: no strip of Home beside it
+    expect([view.screen.x, view.screen.width]).toEqual([0, 720]);
+    await clipImage(page(), STAGE, "partner-1-list.png");
+    await edgeShowsPage(200, 800);
+    await expectLayoutClean(page(), "FacadeView");
   });
 
-  it("facade 89 on view 82 draws an owned partner with its level-up, and a not-owned one with the draw button", async () => {
-    await open(82, 1002);
+  it("a partner's cell opens its detail page in facade 89, and the star tab its star page held back by the level", async () => {
+    await clickNode(page(), await cellOf("gotList", 1002));
     await stepUntilNode(page(), "nameLb", { text: "青衣琴师" });
     let view = await viewNode("PartnerDetailView");
+    await withGame(page(), (g) => g.closeView(32));
     expect(textUnder(child(view, "lvFc"))).toBe("LV.10");
     // the guide's targets on the detail page
     for (const name of ["upBtn", "mountBg", "godWeaponBox"]) expect(findNode(view, name)).toBeDefined();
     expect(textUnder(child(view, "upBtn"))).toBe("升级");
-    await clipImage(page(), view.screen, "partner-2-detail-owned.png");
+    // the name stands clear below the resource bar
+    const bar = lastShown(await readTree(page()), "HomeHeadView")!;
+    const drawn = shownNodes(bar, (n) => n.type === "Image" && (n.skin ?? "") !== "");
+    const barBottom = Math.max(...drawn.map((n) => n.screen.y + n.screen.height));
+    expect(child(view, "nameLb").screen.y).toBeGreaterThanOrEqual(barBottom);
+    await clipImage(page(), STAGE, "partner-2-detail-owned.png");
+    await edgeShowsPage(400, 180);
+    await expectLayoutClean(page(), "FacadeView");
 
-    await withGame(page(), (g) => g.closeView(89));
-    await stepClock(page(), 100);
-    await open(82, 1005);
-    await stepUntilNode(page(), "nameLb", { text: "紫霄道人" });
-    view = await viewNode("PartnerDetailView");
-    expect(textUnder(child(view, "upBtn"))).toBe("前往获取");
-    expect(child(view, "costList").visible).toBe(false);
-    await clipImage(page(), view.screen, "partner-3-detail-not-owned.png");
-    await withGame(page(), (g) => g.closeView(89));
-    await stepClock(page(), 100);
+    // the second tab of the frame is the star page
+    const facade = lastShown(await readTree(page()), "FacadeView")!;
+    const tabs = cells(child(facade, "pTab"), "Button");
+    await clickNode(page(), tabs[1]!);
+    view = await viewNode("PartnerStarView");
+    expect(textUnder(child(view, "starLimitLb"))).toBe("伙伴达到20级可升星");
+    expect([child(view, "goLvBtn").visible, child(view, "upBtn").visible]).toEqual([true, false]);
+    await clipImage(page(), STAGE, "partner-2b-star.png");
+    await edgeShowsPage(400, 180);
+    await expectLayoutClean(page(), "FacadeView");
+    // back to the detail page for the level-up
+    await clickNode(page(), tabs[0]!);
+    await viewNode("PartnerDetailView");
   });
 
-  it("a level-up rolls the values while the clock is held, then lands on the new level", async () => {
-    await open(82, 1002);
-    await stepUntilNode(page(), "nameLb", { text: "青衣琴师" });
+  it("a level-up rolls the values while the clock is held, then lands on the level the sandbox pushes", async () => {
     let view = await viewNode("PartnerDetailView");
+    expect(textUnder(child(view, "lvFc"))).toBe("LV.10");
     await clickNode(page(), child(view, "upBtn"));
     // the reply comes in; the roll runs 420 ms of game time
     await stepClockUntil(page(), popping, { view: 89, node: "atkFc" });
@@ -113,8 +135,11 @@ describe("the partner screens in Chromium", () => {
     await stepClock(page(), 500);
     await stepUntilNode(page(), "lvFc", { text: "LV.11" });
     view = await viewNode("PartnerDetailView");
-    expect([textUnder(child(view, "powerFc")), textUnder(child(view, "atkFc"))]).toEqual(["1650", "140"]);
-    await clipImage(page(), view.screen, "partner-5-after.png");
+    // the sandbox's level adds 150 power and 10 attack
+    expect([textUnder(child(view, "powerFc")), textUnder(child(view, "atkFc"))]).toEqual(["1650", "110"]);
+    const after = await clipImage(page(), child(view, "lvFc").screen, "partner-5-after.png");
+    expect(colourShare(after, [255, 253, 237], 40)).toBeGreaterThan(0.01);
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("a skill cell opens view 83, and its rank link opens view 84", async () => {
@@ -139,6 +164,25 @@ describe("the partner screens in Chromium", () => {
     await stepClock(page(), 100);
   });
 
+  it("the back button returns to the list, where a partner not owned opens with the draw button", async () => {
+    const facade = lastShown(await readTree(page()), "FacadeView")!;
+    await clickNode(page(), child(facade, "backBtn"));
+    await stepClockUntil(
+      page(),
+      (id) => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id),
+      89,
+    );
+    await clickNode(page(), await cellOf("noGetList", 1005));
+    await stepUntilNode(page(), "nameLb", { text: "紫霄道人" });
+    const view = await viewNode("PartnerDetailView");
+    expect(textUnder(child(view, "upBtn"))).toBe("前往获取");
+    expect(child(view, "costList").visible).toBe(false);
+    await clipImage(page(), STAGE, "partner-3-detail-not-owned.png");
+    await expectLayoutClean(page(), "FacadeView");
+    await withGame(page(), (g) => g.closeView(89));
+    await stepClock(page(), 100);
+  });
+
   it("the presets, the attribute view and the resonance page", async () => {
     await open(79);
     const presets = await viewNode("PartnerPresetView");
@@ -160,5 +204,6 @@ describe("the partner screens in Chromium", () => {
     const resonance = await viewNode("ResonanceView");
     expect(textUnder(child(resonance, "lvLb"))).toBe("共鸣等级：2");
     await clipImage(page(), resonance.screen, "partner-10-resonance.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 
 // The partner growth tabs and the talents of a sample player far enough on: the star, potential and awake pages
@@ -111,6 +112,7 @@ describe("the partner growth screens in Chromium", () => {
     expect(visibleCells(child(view, "costList"), "PartnerStarCostItem")).toHaveLength(2);
     expect(textUnder(child(view, "upBtn"))).toBe("升星");
     await clipImage(page(), view.screen, "growth-1-star.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the potential page (92) plays its entry, then rests on its cells", async () => {
@@ -123,6 +125,7 @@ describe("the partner growth screens in Chromium", () => {
     view = await viewNode("PartnerPotentialView");
     expect(child(view, "item2").visible).toBe(true);
     await clipImage(page(), view.screen, "growth-3-potential.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the awake page (2640)", async () => {
@@ -130,6 +133,7 @@ describe("the partner growth screens in Chromium", () => {
     const view = await viewNode("PartnerAwakeView");
     expect(textUnder(child(view, "upBtn"))).toBe("觉醒");
     await clipImage(page(), view.screen, "growth-4-awake.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the ordinary partner's skin page (87) and the skin item detail (88)", async () => {
@@ -137,6 +141,7 @@ describe("the partner growth screens in Chromium", () => {
     const view = await viewNode("PartnerSkinView");
     expect(visibleCells(child(view, "iconList"), "PartnerSkinItem").length).toBeGreaterThan(1);
     await clipImage(page(), view.screen, "growth-5-skins.png");
+    await expectLayoutClean(page(), "FacadeView");
     await close(89);
     await open(88, 2001);
     const detail = await viewNode("PartnerSkinDetailView");
@@ -151,6 +156,7 @@ describe("the partner growth screens in Chromium", () => {
     const view = await viewNode("PartnerSkinView2");
     expect(visibleCells(child(view, "skinList"), "PartnerSkinIcon").length).toBe(2);
     await clipImage(page(), view.screen, "growth-7-skins-hero.png");
+    await expectLayoutClean(page(), "FacadeView");
     await clickNode(page(), child(view, "btn_suit"));
     const suits = await viewNode("PartnerSkinSuitView");
     expect(textUnder(child(suits, "nameLb"))).toBe("云游套");

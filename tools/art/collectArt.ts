@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { luminance, parseHex } from "./Bitmap";
 
 /** What a stand-in image is drawn as. */
-export type ArtKind = "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame";
+export type ArtKind =
+  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip";
 
 /** One stand-in image to draw: its path under the resource folder, its look and its size in pixels. */
 export interface ArtSpec {
@@ -17,13 +18,22 @@ export interface ArtSpec {
   tone: "light" | "dark";
   /** a fixed colour (item quality), "#rrggbb" */
   colour?: string;
+  /** a digit strip's characters in cell order, rows split by " " (a clip's `sheet`) */
+  sheet?: string;
 }
 
 interface LayoutNode {
   type?: unknown;
   props?: Record<string, unknown>;
   child?: unknown;
+  /** a list's cell layout */
+  template?: unknown;
 }
+
+/** one glyph cell of a stand-in digit strip, pixels */
+export const CLIP_CELL: readonly [number, number] = [18, 26];
+/** the characters of a strip the code names without a sheet */
+const DIGITS = "0123456789";
 
 const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   button: [160, 64],
@@ -37,6 +47,7 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   atlas: [100, 100],
   item: [96, 96],
   frame: [104, 104],
+  clip: [CLIP_CELL[0] * 10, CLIP_CELL[1]],
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
@@ -85,6 +96,8 @@ function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
  */
 export class ArtCollector {
   private readonly specs = new Map<string, ArtSpec>();
+  /** per skin, how many layouts give each explicit state count */
+  private readonly stateVotes = new Map<string, Map<number, number>>();
 
   add(
     path: string,
@@ -109,6 +122,15 @@ export class ArtCollector {
     old.states = Math.max(old.states, states);
   }
 
+  /** A digit strip: one glyph cell per character of its sheet, so the clip's cells cut it into its glyphs. */
+  addClip(path: string, sheet: string): void {
+    const rows = sheet.split(" ");
+    const cols = Math.max(1, ...rows.map((r) => [...r].length));
+    this.add(path, "clip", { width: cols * CLIP_CELL[0], height: rows.length * CLIP_CELL[1] }, "dark");
+    const spec = this.specs.get(path);
+    if (spec?.kind === "clip") spec.sheet ??= sheet;
+  }
+
   /** Every skin, bar and frame animation of one layout tree. */
   addLayout(root: unknown): void {
     const visit = (n: LayoutNode, siblings: LayoutNode[]) => {
@@ -119,12 +141,16 @@ export class ArtCollector {
       const width = num(p.width);
       const height = num(p.height);
       if (skin !== "" && IMAGE_FILE.test(skin)) {
-        if (type === "CheckBox" || type === "Radio") {
+        if (type === "FontClip") {
+          this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
+        } else if (type === "CheckBox" || type === "Radio") {
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
         } else if (type === "Button" || type === "Tab") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
-          this.add(skin, "button", { width, height, states: num(p.stateNum) ?? 3 }, dark === true ? "light" : "dark");
+          const given = num(p.stateNum);
+          if (given !== null) this.voteStates(skin, given);
+          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
@@ -139,6 +165,7 @@ export class ArtCollector {
       if (source.endsWith(".atlas")) this.add(source, "atlas", { width, height }, "dark");
       const kids = Array.isArray(n.child) ? (n.child as LayoutNode[]) : [];
       for (const c of kids) visit(c, kids);
+      if (n.template !== null && typeof n.template === "object") visit(n.template as LayoutNode, []);
     };
     visit(root as LayoutNode, []);
   }
@@ -207,6 +234,46 @@ export class ArtCollector {
       for (const ani of [r.interface, r.scene])
         if (typeof ani === "string" && ani !== "")
           this.add(`ani/${ani}.atlas`, "atlas", { width: null, height: null }, "dark");
+    }
+    // a partner (and each of its skins) shows its figure under partner/img/, its head under item/icons/
+    for (const r of [...rows("partner_base"), ...rows("partner_skin")]) {
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`partner/img/${r.image}`, "icon", { width: 300, height: 400 }, "dark");
+      if (typeof r.head === "string" && r.head !== "")
+        this.add(
+          `item/icons/${r.head}${r.head.includes(".") ? "" : ".png"}`,
+          "icon",
+          { width: 94, height: 94 },
+          "dark",
+        );
+    }
+    // a title shows its name plate under avatar/title/
+    for (const r of rows("title_base")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`avatar/title/${r.icon}`, "icon", { width: 160, height: 50 }, "dark");
+    }
+    // a talent node shows its icon under partner/ (attribute nodes) or skill/icon/ (skill nodes); partner
+    // skills theirs under skill/icon/
+    for (const r of rows("talent_talent")) {
+      if (typeof r.icon !== "string" || r.icon === "") continue;
+      this.add(`partner/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+      this.add(`skill/icon/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+    }
+    for (const r of rows("partner_skillbase")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`skill/icon/${r.icon}`, "icon", { width: 90, height: 90 }, "dark");
+    }
+    // an empty equipment slot shows the outline of its position; the equipment page's slot tabs (normal and
+    // lit) and backgrounds are named by position too (the backgrounds by the words the equipment config uses)
+    const posWords = ["wq", "hw", "yd", "tk", "yf", "xz", "jz", "xl"];
+    for (const pos of new Set(rows("equip_role").map((r) => Number(r.pos)))) {
+      if (!(pos > 0)) continue;
+      this.add(`equip/img_zb_kong${pos}.png`, "icon", { width: 96, height: 96 }, "dark");
+      const nn = String(pos).padStart(2, "0");
+      for (const tab of [`equip/img_zbxt_yq${nn}.png`, `equip/img_zbxt_yqliang${nn}.png`])
+        this.add(tab, "icon", { width: 100, height: 100 }, "dark");
+      const word = posWords[pos - 1];
+      if (word !== undefined) this.add(`equip/pos/img_zbjy_${word}.png`, "icon", { width: 96, height: 96 }, "dark");
     }
     // partner heads are named without their extension (the avatar block and the statistics add ".png")
     for (const r of rows("partner_base")) {
@@ -437,7 +504,11 @@ export class ArtCollector {
         continue;
       }
       // a bar built in code draws its fill from the "$bar" companion, as a laid-out one does
-      if (/new ProgressBar\(\s*$/.test(source.slice(Math.max(0, m.index - 40), m.index))) {
+      // and so does a bar skin named in code and set later (progress/ holds the package's bar skins)
+      if (
+        /new ProgressBar\(\s*$/.test(source.slice(Math.max(0, m.index - 40), m.index)) ||
+        path.startsWith("progress/")
+      ) {
         const dot = path.lastIndexOf(".");
         this.add(path, "bar", { width: null, height: null }, "dark");
         this.add(`${path.slice(0, dot)}$bar${path.slice(dot)}`, "barFill", { width: null, height: null }, "dark");
@@ -447,13 +518,45 @@ export class ArtCollector {
       // a gradient ("jianbian") shades what is under it: a see-through dark sheet does the same
       else if (shade) this.add(path, "mask", { width: null, height: null }, "dark");
       else if (base.startsWith("btn_")) this.add(path, "button", { width: null, height: null }, "light");
+      // a digit strip the code swaps in (a red one for a shortage) has the digits' cells
+      else if (base.startsWith("clip_")) this.addClip(path, DIGITS);
       else this.add(path, "icon", { width: null, height: null }, "dark");
     }
   }
 
   list(): ArtSpec[] {
+    // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
+    for (const [path, votes] of this.stateVotes) {
+      const spec = this.specs.get(path);
+      if (spec === undefined) continue;
+      let best = 0;
+      for (const [states, n] of votes) if (n > (votes.get(best) ?? 0)) best = states;
+      spec.states = Math.max(1, Math.min(3, best));
+    }
     return [...this.specs.values()].sort((a, b) => (a.path < b.path ? -1 : 1));
   }
+
+  private voteStates(path: string, states: number): void {
+    let votes = this.stateVotes.get(path);
+    if (votes === undefined) this.stateVotes.set(path, (votes = new Map()));
+    votes.set(states, (votes.get(states) ?? 0) + 1);
+  }
+}
+
+const SOUND_FILE = /^[\w-]+\.(mp3|ogg|wav)$/i;
+
+/** The sounds the tables name (effects, musics): every value that is a sound file name, under "sound/". */
+export function soundsOf(tables: Record<string, unknown>): string[] {
+  const out = new Set<string>();
+  for (const t of Object.values(tables)) {
+    const fields = (t as { fields?: Record<string, unknown> } | null)?.fields;
+    if (fields === undefined || fields === null) continue;
+    for (const row of Object.values(fields)) {
+      if (!Array.isArray(row)) continue;
+      for (const v of row) if (typeof v === "string" && SOUND_FILE.test(v)) out.add(`sound/${v}`);
+    }
+  }
+  return [...out].sort();
 }
 
 /** Every file below `dir` whose name passes `keep`, as full paths, sorted. */

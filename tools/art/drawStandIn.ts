@@ -1,5 +1,5 @@
 import { Bitmap, hsl, luminance, parseHex, type Rgba, textHeight } from "./Bitmap";
-import type { ArtSpec } from "./collectArt";
+import { type ArtSpec, CLIP_CELL } from "./collectArt";
 
 /** A stand-in's files: the image, and for an atlas its frame table (written beside it as "<name>.atlas"). */
 export interface StandIn {
@@ -23,6 +23,14 @@ export function hueOf(path: string): number {
 
 const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1).replace(/\.[a-z]+$/i, "");
 const inkOn = (fill: Rgba): Rgba => (luminance(fill) > 0.3 ? BLACK : WHITE);
+
+/** The ink of a digit strip: its name tells red ("hong"), yellow ("huang") and green ("lv") strips apart. */
+function clipInk(name: string): Rgba {
+  if (name.includes("hong")) return [255, 88, 88, 255];
+  if (name.includes("huang")) return [255, 214, 64, 255];
+  if (/_lv|lvs/.test(name)) return [131, 255, 77, 255];
+  return [255, 253, 237, 255];
+}
 
 /** The file name in small text in the bottom-left corner, where labels of the art's users seldom sit. */
 function signature(b: Bitmap, x: number, y: number, w: number, h: number, name: string, fill: Rgba): void {
@@ -133,6 +141,22 @@ export function drawStandIn(spec: ArtSpec): StandIn {
         hsl(hue, 0.5, 0.15),
       );
       signature(b, 0, 0, w, h, name, fill);
+      return { image: b };
+    }
+    case "clip": {
+      // each cell holds its character, light on clear with a dark shadow so it reads on any background
+      const b = new Bitmap(w, h);
+      const [cw, ch] = CLIP_CELL;
+      const scale = 4;
+      const ink = clipInk(name);
+      (spec.sheet ?? "").split(" ").forEach((row, r) => {
+        [...row].forEach((c, i) => {
+          const x = i * cw + Math.floor((cw - 3 * scale) / 2);
+          const y = r * ch + Math.floor((ch - textHeight(scale)) / 2);
+          b.text(x + 1, y + 1, c, scale, cw, BLACK);
+          b.text(x, y, c, scale, cw, ink);
+        });
+      });
       return { image: b };
     }
     case "atlas": {

@@ -73,8 +73,10 @@ describe("AvatarConfig heads", () => {
   it.each([
     ["a partner head", 1, "item/icons/head_qingluan.png"],
     ["a skin head", 2, "item/icons/skin_1002.png"],
-    ["any other rule: the id itself", 3, "item/icons/3"],
+    ["any other rule: the id itself", 3, "item/icons/3.png"],
     ["an image name, no table read", "abc.png", "item/icons/abc.png"],
+    ["a table's head name without its ending", "head_1001", "item/icons/head_1001.png"],
+    ["no name: nothing to load", "", ""],
     ["a head id without a row", 99, ""],
   ])("getHead of %s", (_name, head, path) => {
     expect(cfg.getHead(head)).toBe(path);

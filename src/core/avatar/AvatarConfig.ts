@@ -18,6 +18,12 @@ interface Constants {
   tjhyGift: number;
 }
 
+/** A head image under "item/icons/": the tables name heads without their ".png", which is added as for items. */
+function headPath(name: string | undefined | null): string {
+  if (name === undefined || name === null || name === "") return "";
+  return HEAD_DIR + name + (name.includes(".png") ? "" : ".png");
+}
+
 /** Kind and id of a head rule "kind,id". */
 function parseCond(cond: unknown): [number, number] {
   const [kind, id] = String(cond ?? "").split(",");
@@ -119,16 +125,16 @@ export class AvatarConfig extends Singleton {
 
   /**
    * The head image path of a head id (a partner's or a skin's head, else the id as image name) or of an image
-   * name. A head id without a row gives "" rather than failing.
+   * name. A head id without a row, or no name at all, gives "" (nothing to draw or load) rather than failing.
    */
   getHead(head: number | string): string {
-    if (typeof head !== "number") return HEAD_DIR + head;
+    if (typeof head !== "number") return headPath(head);
     const row = this.getHeadCfg(head);
     if (row === undefined) return "";
     const [kind, target] = parseCond(row.cond);
-    if (kind === 1) return HEAD_DIR + (this.partnerHead(target) ?? "");
-    if (kind === 2) return HEAD_DIR + (this.skinHead(target) ?? "");
-    return HEAD_DIR + head;
+    if (kind === 1) return headPath(this.partnerHead(target));
+    if (kind === 2) return headPath(this.skinHead(target));
+    return headPath(String(head));
   }
 
   /** The quality frame of a head; the white frame when the row or its quality is missing. */

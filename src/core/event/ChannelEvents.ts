@@ -74,6 +74,12 @@ export const GlobalEvent = {
   BuildDropAdd: "BuildDropAdd",
   /** payload [jump]: an advice row of the defeat popup was chosen; the jump opens its view */
   FIGHT_FAIL_JUMP: "FIGHT_FAIL_JUMP",
+  /** payload: a list id or a page query; the rank model asks the server for it */
+  RANK_LOOK_REQ: "RANK_LOOK_REQ",
+  /** payload: the answered rank page (every list: handlers filter on its id) */
+  RANK_LOOK_RES: "RANK_LOOK_RES",
+  /** payload: a list id whose cached page is emptied */
+  RANK_LOOK_CLEAR: "RANK_LOOK_CLEAR",
 } as const;
 
 /** Events of the model channel besides the models' own "<FEATURE>_UPDATE" events. */

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Sprite } from "../../engine/display/Sprite";
 import { memorySys } from "../../engine/testing/memorySys";
 import type { Button } from "../../engine/ui/Button";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutTypes";
@@ -293,5 +294,21 @@ describe("facade frames", () => {
       expect(ic?.skin ?? null).toBe(uiPrefab === PrefabPath.FullScreenRedFacade ? "x/ic.png" : null);
       kit.views.close(id);
     }
+  });
+
+  it.each([
+    ["the plain frame", PrefabPath.FullScreenFacade, 2160],
+    ["the red frame", PrefabPath.FullScreenRedFacade, 2170],
+  ])("lays a page of the design width over the whole stage in %s", (_name, uiPrefab, id) => {
+    tabsUnder(id, id + 1);
+    registerFacadeView(id, { layer: 1 }, { uiPrefab, tabArray: [{ id: id + 1 }] });
+    const view = open(id);
+    const page = view.getComponent(SubviewScript)!.getCurSubview() as unknown as Sprite;
+    page.width = 720;
+    kit.frame();
+    const left = page.getGlobalMatrix().apply({ x: 0, y: 0 }).x;
+    const right = page.getGlobalMatrix().apply({ x: 720, y: 0 }).x;
+    expect([left, right, (view.container as Sprite).width]).toEqual([0, 720, 720]);
+    kit.views.close(id);
   });
 });

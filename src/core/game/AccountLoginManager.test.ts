@@ -209,6 +209,11 @@ describe("AccountLoginManager reconnection", () => {
     expect(failTips()).toEqual([{ local: 22 }]);
     expect(srv.connects).toBe(4);
     expect(acc.reconnectNum).toBe(3);
+    const said = vi
+      .mocked(console.warn)
+      .mock.calls.map((c) => String(c[0]))
+      .filter((t) => t.startsWith("网络"));
+    expect(said).toEqual([1, 2, 3].map((n) => `网络连接已断开!正在为你尝试第${n}次重连(${n}/3)`));
   });
 
   it("the second attempt connects: logged in again with reconnect set and the count back at 0", async () => {

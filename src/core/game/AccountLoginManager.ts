@@ -204,7 +204,8 @@ export class AccountLoginManager extends Singleton {
       acc.reconnect = true;
       acc.reconnectNum = num + 1;
       global.event(GlobalEvent.WEAK_NETWORK);
-      console.warn("网络连接已断开!正在为你尝试第重连(" + acc.reconnectNum + "/" + max + ")");
+      // the attempt's number belongs after 第 as well as in the count
+      console.warn(`网络连接已断开!正在为你尝试第${acc.reconnectNum}次重连(${acc.reconnectNum}/${max})`);
       void this.accloginReq();
       return;
     }

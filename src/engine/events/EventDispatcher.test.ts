@@ -119,6 +119,30 @@ describe("EventDispatcher subscriptions", () => {
     expect(d.event("e")).toBe(false);
   });
 
+  it.each<[string, (d: EventDispatcher, f: () => void) => void, [string, unknown[]][]]>([
+    ["off", (d, f) => d.off("e", null, f), []],
+    ["offAll of the type", (d) => d.offAll("e"), []],
+    ["offAll", (d) => d.offAll(), []],
+    ["offAllCaller", (d) => d.offAllCaller(d), []],
+    ["a once delivery", (d) => d.event("e", 9), [["old", [9]]]],
+  ])(
+    "a type dispatched, emptied by %s and subscribed again is heard by the new listener only",
+    (_name, empty, between) => {
+      const d = new EventDispatcher();
+      const { calls, make } = recorder();
+      const old = make("old");
+      d.once("e", d, old);
+      d.event("x");
+      d.event("e", 1);
+      d.once("e", d, old);
+      empty(d, old);
+      expect(d.event("e", 2)).toBe(false);
+      d.on("e", null, make("new"));
+      d.event("e", 3);
+      expect(calls.map((c) => [c.who, c.args])).toEqual([["old", [1]], ...between, ["new", [3]]]);
+    },
+  );
+
   it("offAllCaller removes every type's subscriptions of that caller only", () => {
     const d = new EventDispatcher();
     const a = {};

@@ -8,6 +8,8 @@ interface Subscription {
   once: boolean;
   /** false once removed, so a dispatch that already holds the list skips it */
   live: boolean;
+  /** live, not once and without fixed args: the one test the common delivery needs */
+  plain: boolean;
 }
 
 interface Bucket {
@@ -30,6 +32,10 @@ interface Bucket {
  */
 export class EventDispatcher {
   #buckets: Map<string, Bucket> | null = null;
+  // The last type dispatched and its bucket: the same event fires over and over (frame ticks, model changes),
+  // and skipping the map read is a third of the cost of a small dispatch. Reset whenever a bucket comes or goes.
+  #lastType: string | null = null;
+  #lastBucket: Bucket | undefined = undefined;
 
   /** Whether the type has at least one subscription. */
   hasListener(type: string): boolean {
@@ -38,20 +44,41 @@ export class EventDispatcher {
 
   /** Delivers the event now; answers whether the type had any subscription. */
   event(type: string, data?: unknown): boolean {
-    const bucket = this.#buckets?.get(type);
+    let bucket: Bucket | undefined;
+    if (type === this.#lastType) {
+      bucket = this.#lastBucket;
+    } else {
+      // Most dispatchers (nodes) have no subscription at all: they answer at once and keep no cache.
+      const buckets = this.#buckets;
+      if (buckets === null) return false;
+      bucket = buckets.get(type);
+      this.#lastType = type;
+      this.#lastBucket = bucket;
+    }
     if (bucket === undefined) return false;
     const list = bucket.list;
+    const n = list.length;
     bucket.emitting++;
+    // One payload test per dispatch, not per listener: this is the hottest path of the client.
+    const none = data === null || data === undefined;
+    const simple = !none && !Array.isArray(data);
     try {
-      for (let i = 0, n = list.length; i < n; i++) {
+      for (let i = 0; i < n; i++) {
         const sub = list[i]!;
-        if (!sub.live) continue;
-        if (sub.once) this.#remove(type, bucket, sub);
-        deliver(sub, data);
+        if (!sub.plain) {
+          if (!sub.live) continue;
+          if (sub.once) this.#remove(type, bucket, sub);
+          if (sub.args !== null) {
+            deliver(sub, data);
+            continue;
+          }
+        }
+        if (simple) sub.listener.call(sub.caller, data);
+        else if (none) sub.listener.call(sub.caller);
+        else sub.listener.apply(sub.caller, data as unknown[]);
       }
     } finally {
-      bucket.emitting--;
-      if (bucket.emitting === 0 && bucket.list.length > bucket.live) sweep(bucket);
+      if (--bucket.emitting === 0 && bucket.list.length > bucket.live) sweep(bucket);
     }
     return true;
   }
@@ -87,6 +114,7 @@ export class EventDispatcher {
   /** Removes every subscription of `type`, or of all types when none is given. */
   offAll(type?: string): this {
     if (this.#buckets === null) return this;
+    this.#forget();
     if (type === undefined) {
       for (const bucket of this.#buckets.values()) killAll(bucket.list);
       this.#buckets.clear();
@@ -124,6 +152,7 @@ export class EventDispatcher {
     if (bucket === undefined) {
       bucket = { list: [], byListener: new Map(), live: 0, emitting: 0 };
       this.#buckets.set(type, bucket);
+      this.#forget();
     }
     let byCaller = bucket.byListener.get(listener);
     if (byCaller === undefined) {
@@ -135,9 +164,10 @@ export class EventDispatcher {
     if (old !== undefined) {
       old.args = args;
       old.once = once;
+      old.plain = args === null && !once;
       return this;
     }
-    const sub: Subscription = { caller, listener, args, once, live: true };
+    const sub: Subscription = { caller, listener, args, once, live: true, plain: args === null && !once };
     byCaller.set(caller, sub);
     // A running dispatch stops at the length it started with, so this one first hears the next dispatch.
     bucket.list.push(sub);
@@ -145,9 +175,15 @@ export class EventDispatcher {
     return this;
   }
 
+  #forget(): void {
+    this.#lastType = null;
+    this.#lastBucket = undefined;
+  }
+
   #remove(type: string, bucket: Bucket, sub: Subscription): void {
     if (!sub.live) return;
     sub.live = false;
+    sub.plain = false;
     bucket.live--;
     const byCaller = bucket.byListener.get(sub.listener);
     if (byCaller !== undefined) {
@@ -155,7 +191,10 @@ export class EventDispatcher {
       if (byCaller.size === 0) bucket.byListener.delete(sub.listener);
     }
     if (bucket.live === 0) {
-      if (this.#buckets?.get(type) === bucket) this.#buckets.delete(type);
+      if (this.#buckets?.get(type) === bucket) {
+        this.#buckets.delete(type);
+        this.#forget();
+      }
       return;
     }
     // Dead entries are swept in bulk, never spliced one by one: many removals would be quadratic.
@@ -175,18 +214,15 @@ function sweep(bucket: Bucket): void {
 }
 
 function killAll(list: Subscription[]): void {
-  for (const sub of list) sub.live = false;
+  for (const sub of list) {
+    sub.live = false;
+    sub.plain = false;
+  }
 }
 
+/** A subscription with fixed arguments: those first, then the payload (an array spread). */
 function deliver(sub: Subscription, data: unknown): void {
-  const { caller, listener, args } = sub;
-  if (data === null || data === undefined) {
-    if (args === null) listener.call(caller);
-    else listener.apply(caller, args);
-  } else if (args === null) {
-    if (Array.isArray(data)) listener.apply(caller, data);
-    else listener.call(caller, data);
-  } else {
-    listener.apply(caller, args.concat(Array.isArray(data) ? data : [data]));
-  }
+  const args = sub.args!;
+  if (data === null || data === undefined) sub.listener.apply(sub.caller, args);
+  else sub.listener.apply(sub.caller, args.concat(Array.isArray(data) ? data : [data]));
 }

@@ -144,27 +144,45 @@ describe("Loader failures", () => {
     ["a 404", () => {}],
     ["no reply at all", () => http.respond("f.json", { fail: "network" })],
     ["broken JSON", () => http.respond("f.json", ok("{nope"))],
-  ])("%s completes with null, is logged once, stays failed and is retried once cleared", async (_name, script) => {
-    script();
-    let got: unknown = "untouched";
-    const res = await loader.load("f.json", new Handler(null, (r: unknown) => (got = r)));
-    expect([res, got]).toEqual([null, null]);
-    expect(loader.cache.has("f.json")).toBe(false);
-    http.respond("f.json", json(1));
-    // every later use answers the failure without asking again or logging again
-    expect(await loader.load(["f.json", "f.json"])).toEqual([null, null]);
-    expect([http.requests.length, vi.mocked(console.warn).mock.calls.length]).toEqual([1, 1]);
-    loader.clearRes("f.json");
-    expect(await loader.load("f.json")).toBe(1);
+  ])(
+    "%s completes with null, is logged, is not kept and is asked for again by the next load",
+    async (_name, script) => {
+      script();
+      let got: unknown = "untouched";
+      const res = await loader.load("f.json", new Handler(null, (r: unknown) => (got = r)));
+      expect([res, got]).toEqual([null, null]);
+      expect(loader.cache.has("f.json")).toBe(false);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      http.respond("f.json", json(1));
+      expect(await loader.load("f.json")).toBe(1);
+      expect(http.requests.length).toBe(2);
+    },
+  );
+
+  it("an image that failed while offline loads on the next request and wakes who waits for it", async () => {
+    http.respond("a.png", { fail: "network" });
+    expect(await loader.load("a.png", null, null, "image")).toBeNull();
+    const woken: string[] = [];
+    loader.onArrive("a.png", () => woken.push("first"));
+    loader.onArrive("a.png", () => woken.push("second"));
+    expect(await loader.load("a.png", null, null, "image")).toBeNull();
+    expect(woken).toEqual([]);
+    http.respond("a.png", ok(""));
+    expect(await loader.load("a.png", null, null, "image")).not.toBeNull();
+    expect(http.requests.map((r) => r.url)).toEqual(["a.png", "a.png", "a.png"]);
+    // each waiter is called once
+    loader.clearRes("a.png");
+    await loader.load("a.png", null, null, "image");
+    expect(woken).toEqual(["first", "second"]);
   });
 
-  it("a failed image stays failed until the cache itself clears its key", async () => {
-    expect(await loader.load("a.png", null, null, "image")).toBeNull();
-    expect(await loader.load("a.png", null, null, "image")).toBeNull();
-    expect(http.requests.map((r) => r.url)).toEqual(["a.png"]);
-    loader.cache.clear("a.png");
-    await loader.load("a.png", null, null, "image");
-    expect(http.requests.map((r) => r.url)).toEqual(["a.png", "a.png"]);
+  it("a frame waited for arrives with its atlas, whichever key loaded the atlas", async () => {
+    http.respond("ui/comp.atlas", ok(JSON.stringify({ frames: { "b.png": { frame: { x: 0, y: 0, w: 4, h: 4 } } } })));
+    http.respond("ui/comp.png", ok(""));
+    let woken = 0;
+    loader.onArrive("ui/comp/b.png", () => woken++);
+    await loader.load("ui/comp.atlas");
+    expect(woken).toBe(1);
   });
 
   it("a throwing complete handler is logged and the promise still settles", async () => {

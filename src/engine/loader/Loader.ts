@@ -36,8 +36,9 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * Loads typed resources through the platform's HTTP and image decoder into a `ResourceCache`. At most
  * `maxLoader` requests are in flight; the rest wait in order. A url already loading is loaded once for all
  * who ask. Relative urls go through `urlFormatter` (which sees the path before the base path, so it can add
- * versions) and are then joined to `basePath`. A failed item completes with null and is logged once; it stays
- * failed (null at once, no new request) until its cache entry is cleared. Loading never throws.
+ * versions) and are then joined to `basePath`. A failed item completes with null and is logged; the failure is
+ * not kept, so the next request of the url loads it again (a picture missed while offline comes back once the
+ * network does). Loading never throws.
  */
 export class Loader {
   /** prefix of every relative url, after formatting ("res/" on the web) */
@@ -59,6 +60,8 @@ export class Loader {
   /** images made by `images.load`, freed through it when the cache drops them */
   private readonly decoded = new WeakSet<object>();
   private readonly waiting: (() => void)[] = [];
+  /** who waits for a url to arrive (`onArrive`) */
+  private readonly arrivals = new Map<string, (() => void)[]>();
   private active = 0;
 
   constructor(
@@ -140,6 +143,16 @@ export class Loader {
     return ok;
   }
 
+  /**
+   * Calls `fn` once, the next time `url` loads (whoever asked for it). A control whose image failed waits here,
+   * so it is drawn when a later request brings the image.
+   */
+  onArrive(url: string, fn: () => void): void {
+    const list = this.arrivals.get(url);
+    if (list === undefined) this.arrivals.set(url, [fn]);
+    else list.push(fn);
+  }
+
   /** The address a url is fetched from: formatted, then joined to the base path unless absolute. */
   resolveUrl(url: string): string {
     if (SCHEME.test(url)) return url;
@@ -151,7 +164,6 @@ export class Loader {
   private loadOne(url: string, type?: ResType): Promise<unknown> {
     const t = type ?? typeOf(url);
     if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
-    if (this.cache.hasFailed(url)) return Promise.resolve(null);
     const key = `${t} ${url}`;
     const pending = this.inFlight.get(key);
     if (pending !== undefined) return pending;
@@ -159,13 +171,11 @@ export class Loader {
       .then(
         (res) => {
           if (res === null) {
-            this.cache.markFailed(url);
             if (this.logFailures) console.warn(`[loader] failed to load ${url} (${t})`);
-          }
+          } else this.arrived(url);
           return res;
         },
         (err: unknown) => {
-          this.cache.markFailed(url);
           if (this.logFailures)
             console.warn(`[loader] failed to load ${url} (${t}): ${err instanceof Error ? err.message : String(err)}`);
           return null;
@@ -174,6 +184,19 @@ export class Loader {
       .finally(() => this.inFlight.delete(key));
     this.inFlight.set(key, p);
     return p;
+  }
+
+  private arrived(url: string): void {
+    const list = this.arrivals.get(url);
+    if (list === undefined) return;
+    this.arrivals.delete(url);
+    for (const fn of list) {
+      try {
+        fn();
+      } catch (err) {
+        console.error("[loader] arrival handler failed:", err);
+      }
+    }
   }
 
   private async fetchTyped(url: string, type: ResType): Promise<unknown> {
@@ -269,6 +292,8 @@ export class Loader {
       atlas.frames.push(key);
       this.cache.set(key, frame, url);
     }
+    // a frame someone waits for arrives with its atlas, whichever key brought the atlas
+    if (this.arrivals.size > 0) for (const key of atlas.frames) this.arrived(key);
     return atlas;
   }
 

@@ -13,8 +13,6 @@ interface Entry {
  * dropped with it, and a retained, locked or shown member keeps the whole atlas. `destroyUnusedResources`
  * drops every unlocked resource whose count is below 1 and that no live node shows.
  *
- * A key whose load failed stays failed (see `markFailed`) until `clear` drops it, which allows a new try.
- *
  * Shown counts are separate from `retain` counts: live sprites add one per texture key they show
  * (`retainShown`/`releaseShown`), by key, so a key counts before its resource has loaded and after a reload.
  */
@@ -24,8 +22,6 @@ export class ResourceCache {
   private readonly entries = new Map<string, Entry>();
   /** live nodes showing each key (keys with none are absent) */
   private readonly shown = new Map<string, number>();
-  /** keys whose load failed; kept until cleared, so a missing file is asked for and logged once */
-  private readonly failures = new Set<string>();
 
   /** `dropped` hears every removal before `onRemove` (the loader frees decoded images there). */
   constructor(private readonly dropped: ((url: string, res: unknown) => void) | null = null) {}
@@ -102,15 +98,6 @@ export class ResourceCache {
     return this.shown.get(key) ?? 0;
   }
 
-  /** Marks a key whose load failed: the loader answers null for it without asking again until `clear`. */
-  markFailed(url: string): void {
-    this.failures.add(url);
-  }
-
-  hasFailed(url: string): boolean {
-    return this.failures.has(url);
-  }
-
   /** A locked resource survives `destroyUnusedResources`. */
   lock(url: string): void {
     const e = this.entries.get(url);
@@ -128,7 +115,6 @@ export class ResourceCache {
 
   /** Drops a resource, with everything that belongs to it. */
   clear(url: string): void {
-    this.failures.delete(url);
     const e = this.entries.get(url);
     if (e === undefined) return;
     this.entries.delete(url);

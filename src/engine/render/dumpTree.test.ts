@@ -46,6 +46,19 @@ describe("dumpTree", () => {
     expect(cut.lines).toEqual([expect.stringMatching(/^青.*\.\.\.$/)]);
   });
 
+  it("gives a text's drawn width and alignment, a skin and the view id of a node that carries one", () => {
+    const text = new Text();
+    text.fontSize = 20;
+    text.width = 200;
+    text.align = "center";
+    text.text = "青云";
+    const view = Object.assign(new Sprite(), { viewId: 89, skin: "partner/bg.png" });
+    expect(dumpTree(text)).toMatchObject({ textWidth: text.textWidth, align: "center" });
+    expect(text.textWidth).toBeGreaterThan(0);
+    expect(dumpTree(view)).toMatchObject({ viewId: 89, skin: "partner/bg.png" });
+    expect(dumpTree(new Sprite())).not.toHaveProperty("viewId");
+  });
+
   it.each([
     ["a bundler's underscore", "_Sprite"],
     ["a bundler's number", "Sprite2"],

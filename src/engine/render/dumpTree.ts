@@ -18,6 +18,13 @@ export interface TreeNode {
   text?: string;
   /** the lines a text node draws, when they are not its text as it is (broken or cut with "...") */
   lines?: string[];
+  /** the width of the widest line a text node draws, design pixels, and how its lines sit in its width */
+  textWidth?: number;
+  align?: string;
+  /** the image path a node draws from, when it has one ("" when it draws none) */
+  skin?: string;
+  /** the view id of a node that carries one (a view of the game) */
+  viewId?: number;
   /** the node's size rectangle on the page (window pixels, axis-aligned), for pointing at it */
   screen: { x: number; y: number; width: number; height: number };
   children: TreeNode[];
@@ -71,5 +78,13 @@ export function dumpTree(node: Node, stage: Stage | null = null): TreeNode {
   // what a text node draws: its lines after breaking and cutting
   const lines = node instanceof Text ? node.lines : null;
   if (lines !== null && lines.join("\n") !== text) out.lines = [...lines];
+  if (node instanceof Text) {
+    out.textWidth = node.textWidth;
+    out.align = node.align;
+  }
+  const skin = (node as { skin?: unknown }).skin;
+  if (typeof skin === "string") out.skin = skin;
+  const viewId = (node as { viewId?: unknown }).viewId;
+  if (typeof viewId === "number") out.viewId = viewId;
   return out;
 }

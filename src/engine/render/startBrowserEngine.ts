@@ -64,6 +64,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
     resources: {
       getRes: (key) => cache.getRes(key),
       load: (key) => cache.load(key, null, null, "image"),
+      now: () => engine.clock.now(),
     },
   });
   // The texture of a resource lives as long as the cache keeps it.

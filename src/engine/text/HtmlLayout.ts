@@ -28,6 +28,16 @@ interface Item {
   h: number;
 }
 
+/** An element being walked: its next child, the style and block its children take, the block after it. */
+interface Frame {
+  el: HtmlElement;
+  next: number;
+  style: HtmlRunStyle;
+  block: Block;
+  /** a div's end returns its parent's block */
+  resume: Block | null;
+}
+
 interface OpenLine {
   items: Item[];
   x: number;
@@ -81,8 +91,18 @@ export class HtmlLayout {
     return this.measure(text, style) + style.letterSpacing * [...text].length;
   }
 
-  private collect(el: HtmlElement, inherited: HtmlRunStyle, block: Block, out: Token[]): void {
-    for (const child of el.children) {
+  /** Turns the tree into tokens with an explicit stack: server markup may nest thousands deep. */
+  private collect(root: HtmlElement, base: HtmlRunStyle, rootBlock: Block, out: Token[]): void {
+    const frames: Frame[] = [{ el: root, next: 0, style: base, block: rootBlock, resume: null }];
+    while (frames.length > 0) {
+      const f = frames[frames.length - 1]!;
+      const child = f.el.children[f.next++];
+      if (child === undefined) {
+        frames.pop();
+        if (f.resume !== null) out.push({ t: "block", block: f.resume });
+        continue;
+      }
+      const inherited = f.style;
       if (child.tag === "#text") {
         for (const m of child.text.matchAll(WORDS)) {
           const text = m[0];
@@ -107,15 +127,14 @@ export class HtmlLayout {
         }
       } else if (child.tag === "div") {
         const inner: Block = {
-          align: child.decl.align ?? block.align,
-          lineHeight: child.decl.lineHeight ?? block.lineHeight,
-          width: child.decl.width ?? block.width,
+          align: child.decl.align ?? f.block.align,
+          lineHeight: child.decl.lineHeight ?? f.block.lineHeight,
+          width: child.decl.width ?? f.block.width,
         };
         out.push({ t: "block", block: inner });
-        this.collect(child, style, inner, out);
-        out.push({ t: "block", block });
+        frames.push({ el: child, next: 0, style, block: inner, resume: f.block });
       } else {
-        this.collect(child, style, block, out);
+        frames.push({ el: child, next: 0, style, block: f.block, resume: null });
       }
     }
   }
@@ -137,18 +156,22 @@ export class HtmlLayout {
       line.items.push({ tok, x: line.x, w, h });
       line.x += w;
     };
-    // A word wider than the whole line goes in by characters.
+    // A word wider than the whole line goes in by characters. The piece grows by each character's own width:
+    // measuring the whole piece at every character would be quadratic in a long word.
     const splitWord = (tok: Token & { t: "word" | "space" }, limit: number) => {
       let piece = "";
+      let pieceW = 0;
       for (const ch of tok.text) {
-        const next = piece + ch;
-        if (piece && line.x + this.width(next, tok.style) > limit) {
+        const chW = this.width(ch, tok.style);
+        if (piece && line.x + pieceW + chW > limit) {
           const w = this.width(piece, tok.style);
           push({ ...tok, text: piece, w }, w, tok.style.fontSize);
           finish();
           piece = ch;
+          pieceW = chW;
         } else {
-          piece = next;
+          piece += ch;
+          pieceW += chW;
         }
       }
       if (piece) push({ ...tok, text: piece }, this.width(piece, tok.style), tok.style.fontSize);

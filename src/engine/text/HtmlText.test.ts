@@ -137,4 +137,12 @@ describe("HtmlText", () => {
       { type: "line", fromX: 0, fromY: 20, toX: 20, toY: 20, lineColor: "#00ff00", lineWidth: 1 },
     ]);
   });
+
+  it("shows the text inside 20,000 nested fonts and gives every element back when emptied", () => {
+    const n = 20_000;
+    const h = html(`${"<font color=#ff0000>".repeat(n)}deep${"</font>".repeat(n)}`);
+    expect(h.runs.map((r) => [r.text, r.style.color])).toEqual([["deep", "#ff0000"]]);
+    h.innerHTML = "";
+    expect(engine.pool.getPoolBySign(HtmlElement.POOL_SIGN).length).toBeGreaterThanOrEqual(n + 2);
+  });
 });

@@ -260,10 +260,11 @@ export class HtmlText extends UIComponent implements HtmlStyleOwner {
     this._root = null;
     if (root === null) return;
     const pool = getEngine().pool;
-    const walk = (el: HtmlElement) => {
-      for (const c of el.children) walk(c);
+    // No recursion: a tree may nest thousands deep.
+    const todo: HtmlElement[] = [root];
+    for (let el = todo.pop(); el !== undefined; el = todo.pop()) {
+      for (const c of el.children) todo.push(c);
       pool.recover(HtmlElement.POOL_SIGN, el);
-    };
-    walk(root);
+    }
   }
 }

@@ -108,4 +108,43 @@ describe("parseHtml", () => {
     expect(root.children).toHaveLength(1);
     expect(root.children[0].children[0].text).toBe(typed);
   });
+
+  describe("hostile markup", () => {
+    const deep = (n: number) => "<font color=#ff0000>".repeat(n) + "x" + "</font>".repeat(n);
+    const depth = (el: HtmlElement) => {
+      let d = 0;
+      for (let e: HtmlElement | undefined = el; e !== undefined && e.tag !== "#text"; e = e.children[0]) d++;
+      return d;
+    };
+
+    it("reads 20,000 nested fonts into a tree that deep", () => {
+      const root = parseHtml(deep(20_000));
+      expect(depth(root)).toBe(20_001);
+    });
+
+    it.each([
+      ["60 KB of a tag name that never closes", "<a ".repeat(20_000)],
+      ["a bare value that never closes", "<font x=<font x=".repeat(10_000)],
+      ["attributes that never end", "<font a b c d e ".repeat(5_000)],
+      ["end tags that close nothing", "</span></font>".repeat(10_000)],
+    ])("keeps %s as its own text", (_name, markup) => {
+      const root = parseHtml(markup);
+      expect(root.children.map((c) => c.tag)).toEqual(["#text"]);
+      expect(root.children[0]!.text).toBe(markup.replace(/ +/g, " "));
+    });
+
+    it("end tags of a tag not open under thousands of open ones are text, and the open ones stay open", () => {
+      const root = parseHtml(`${"<font>".repeat(5_000)}${"</span>".repeat(5_000)}y`);
+      let el = root;
+      while (el.children[0]?.tag === "font") el = el.children[0];
+      expect([depth(root), el.children[0]!.text]).toEqual([5_001, `${"</span>".repeat(5_000)}y`]);
+    });
+
+    it("a stray less-than before a tag does not swallow the tag", () => {
+      expect(shape(parseHtml("<a <font color=#fff>b</font>"))).toEqual({
+        tag: "root",
+        kids: ['"<a "', { tag: "font", decl: { color: "#fff" }, kids: ['"b"'] }],
+      });
+    });
+  });
 });

@@ -27,8 +27,32 @@ const ENTITIES = new Map<string, string>([
   ["&quot;", '"'],
 ]);
 const ENTITY = /&(?:amp|lt|gt|nbsp|#39|quot);/g;
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*)\s*(\/?)>/y;
-const ATTR = /([^\s=/"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+// Character classes by code, as the scanner meets every character of a tag it tries.
+const isSpace = (c: number) =>
+  c === 32 ||
+  (c >= 9 && c <= 13) ||
+  c === 0xa0 ||
+  c === 0x1680 ||
+  (c >= 0x2000 && c <= 0x200a) ||
+  c === 0x2028 ||
+  c === 0x2029 ||
+  c === 0x202f ||
+  c === 0x205f ||
+  c === 0x3000 ||
+  c === 0xfeff;
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isNameChar = (c: number) => isLetter(c) || (c >= 48 && c <= 57);
+const LT = 60;
+const GT = 62;
+const SLASH = 47;
+const EQ = 61;
+const DQ = 34;
+const SQ = 39;
+// "<" ends an attempt outside quotes: a tag never holds one, and a text of "<a <a <a ..." must not have each
+// "<" read to the end of the text again. NaN (past the end) fails `c >= 0`.
+const isAttrNameChar = (c: number) =>
+  c >= 0 && !isSpace(c) && c !== EQ && c !== GT && c !== SLASH && c !== DQ && c !== SQ && c !== LT;
+const isBareValueChar = (c: number) => c >= 0 && !isSpace(c) && c !== DQ && c !== SQ && c !== GT && c !== LT;
 const FAMILY = /^[\w\s,'"\u4e00-\u9fff-]+$/;
 
 /** Replaces the six entities the markup uses; any other "&...;" stays as written. */
@@ -38,12 +62,97 @@ export function decodeEntities(text: string): string {
 
 type Make = () => HtmlElement;
 
-function readAttributes(allowed: readonly string[], source: string): Map<string, string> | null {
+interface TagRead {
+  closing: boolean;
+  name: string;
+  /** attribute names as written with their raw values, in order */
+  attrs: [string, string][];
+  selfClosing: boolean;
+  /** index just past the ">" */
+  end: number;
+}
+
+/**
+ * Reads the tag that starts at `lt` (a "<"), or null when none does: a name, attributes separated by spaces,
+ * each bare or with a double-quoted, single-quoted or bare value, then ">" or "/>". One forward pass with no
+ * backtracking, so a failed attempt costs at most the text up to its next "<" outside quotes.
+ */
+// Spans of the attributes of the tag being read (name start, name end, value start, value end), reused: an
+// attempt that fails, as most in hostile text do, leaves no garbage behind.
+const spans: number[] = [];
+let spanCount = 0;
+
+function span(a: number, b: number, c: number, d: number): void {
+  spans[spanCount++] = a;
+  spans[spanCount++] = b;
+  spans[spanCount++] = c;
+  spans[spanCount++] = d;
+}
+
+function readTag(s: string, lt: number): TagRead | null {
+  let i = lt + 1;
+  const closing = s.charCodeAt(i) === SLASH;
+  if (closing) i++;
+  const nameStart = i;
+  if (!isLetter(s.charCodeAt(i))) return null;
+  while (isNameChar(s.charCodeAt(++i)));
+  const nameEnd = i;
+  spanCount = 0;
+  for (;;) {
+    const gap = i;
+    while (isSpace(s.charCodeAt(i))) i++;
+    const c = s.charCodeAt(i);
+    if (c === GT) return tagRead(s, closing, nameStart, nameEnd, false, i + 1);
+    if (c === SLASH) return s.charCodeAt(i + 1) === GT ? tagRead(s, closing, nameStart, nameEnd, true, i + 2) : null;
+    if (i === gap || !isAttrNameChar(c)) return null;
+    const attrStart = i;
+    while (isAttrNameChar(s.charCodeAt(++i)));
+    const attrEnd = i;
+    let j = i;
+    while (isSpace(s.charCodeAt(j))) j++;
+    if (s.charCodeAt(j) !== EQ) {
+      span(attrStart, attrEnd, 0, 0);
+      continue;
+    }
+    j++;
+    while (isSpace(s.charCodeAt(j))) j++;
+    const q = s.charCodeAt(j);
+    if (q === DQ || q === SQ) {
+      const close = s.indexOf(q === DQ ? '"' : "'", j + 1);
+      if (close < 0) return null;
+      span(attrStart, attrEnd, j + 1, close);
+      i = close + 1;
+    } else {
+      const valueStart = j;
+      while (isBareValueChar(s.charCodeAt(j))) j++;
+      if (j === valueStart) return null;
+      span(attrStart, attrEnd, valueStart, j);
+      i = j;
+    }
+  }
+}
+
+function tagRead(
+  s: string,
+  closing: boolean,
+  nameStart: number,
+  nameEnd: number,
+  selfClosing: boolean,
+  end: number,
+): TagRead {
+  const attrs: [string, string][] = [];
+  for (let k = 0; k < spanCount; k += 4) {
+    attrs.push([s.slice(spans[k], spans[k + 1]), s.slice(spans[k + 2], spans[k + 3])]);
+  }
+  return { closing, name: s.slice(nameStart, nameEnd), attrs, selfClosing, end };
+}
+
+function readAttributes(allowed: readonly string[], raw: [string, string][]): Map<string, string> | null {
   const attrs = new Map<string, string>();
-  for (const m of source.matchAll(ATTR)) {
-    const name = m[1].toLowerCase();
+  for (const [rawName, value] of raw) {
+    const name = rawName.toLowerCase();
     if (!allowed.includes(name)) return null;
-    attrs.set(name, decodeEntities(m[2] ?? m[3] ?? m[4] ?? ""));
+    attrs.set(name, decodeEntities(value));
   }
   return attrs;
 }
@@ -105,12 +214,14 @@ function collapse(raw: string): string {
  * Parses the markup subset of the HTML text element into a tree under a "root" element: font, span, div,
  * img, u and br with their known attributes, and six entities. A tag that is unknown, carries an unknown
  * attribute, or closes nothing open is kept as literal text; nothing is ever handed to a browser.
- * `make` supplies elements (the owner passes its pool).
+ * `make` supplies elements (the owner passes its pool). Linear in the text at any depth of nesting.
  */
 export function parseHtml(markup: string, make: Make = () => new HtmlElement()): HtmlElement {
   const root = make();
   root.tag = "root";
   const stack: HtmlElement[] = [root];
+  // How many of each tag are open, so an end tag that closes nothing is known without searching the stack.
+  const open = new Map<string, number>();
   let pos = 0;
   let textStart = 0;
   const flushText = (end: number) => {
@@ -119,15 +230,13 @@ export function parseHtml(markup: string, make: Make = () => new HtmlElement()):
   while (pos < markup.length) {
     const lt = markup.indexOf("<", pos);
     if (lt < 0) break;
-    TAG.lastIndex = lt;
-    const m = TAG.exec(markup);
-    if (!m) {
+    const m = readTag(markup, lt);
+    if (m === null) {
       pos = lt + 1;
       continue;
     }
-    const [whole, closing, rawName, attrText, selfClosing] = m;
-    const name = rawName.toLowerCase();
-    const end = lt + whole.length;
+    const { closing, attrs: rawAttrs, selfClosing, end } = m;
+    const name = m.name.toLowerCase();
     const allowed = ALLOWED.get(name);
     if (allowed === undefined) {
       pos = end;
@@ -139,18 +248,20 @@ export function parseHtml(markup: string, make: Make = () => new HtmlElement()):
         pos = textStart = end;
         continue;
       }
-      let at = stack.length - 1;
-      while (at > 0 && stack[at].tag !== name) at--;
-      if (at === 0) {
+      if (!open.get(name)) {
         pos = end;
         continue;
       }
       flushText(lt);
-      stack.length = at;
+      for (;;) {
+        const closed = stack.pop()!;
+        open.set(closed.tag, open.get(closed.tag)! - 1);
+        if (closed.tag === name) break;
+      }
       pos = textStart = end;
       continue;
     }
-    const attrs = readAttributes(allowed, attrText);
+    const attrs = readAttributes(allowed, rawAttrs);
     if (!attrs) {
       pos = end;
       continue;
@@ -160,7 +271,10 @@ export function parseHtml(markup: string, make: Make = () => new HtmlElement()):
     el.tag = name as HtmlTag;
     applyAttributes(el, attrs);
     stack[stack.length - 1].appendChild(el);
-    if (!VOID.has(name) && !selfClosing) stack.push(el);
+    if (!VOID.has(name) && !selfClosing) {
+      stack.push(el);
+      open.set(name, (open.get(name) ?? 0) + 1);
+    }
     pos = textStart = end;
   }
   flushText(markup.length);

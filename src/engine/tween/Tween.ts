@@ -4,6 +4,7 @@ import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
 import type { TweenManager, TweenRunner } from "./TweenManager";
 import type { TweenProp, TweenProps } from "./TweenTypes";
+import { readTweenProp, writeTweenProp } from "./tweenProp";
 
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
@@ -175,14 +176,15 @@ export class Tween implements TweenRunner {
     this.props = [];
     for (const name of Object.keys(props)) {
       const value = props[name];
-      if (name === "update" || typeof value !== "number" || typeof obj[name] !== "number") continue;
-      const current = obj[name];
+      if (name === "update" || typeof value !== "number") continue;
+      const current = readTweenProp(obj, name);
+      if (typeof current !== "number") continue;
       this.props.push(
         isTo
           ? { name, start: current, change: value - current, end: value }
           : { name, start: value, change: current - value, end: current },
       );
-      if (!isTo) obj[name] = value;
+      if (!isTo) writeTweenProp(obj, name, value);
     }
     this.startTime = this.manager.now() + this.delay;
     this.pausedAt = -1;
@@ -194,8 +196,10 @@ export class Tween implements TweenRunner {
   /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
   private apply(used: number, atEnd: boolean): void {
     const obj = this.target as Record<string, number>;
-    for (const p of this.props) {
-      obj[p.name] = atEnd ? p.end : this.ease(used, p.start, p.change, this.duration);
+    const props = this.props;
+    for (let i = 0; i < props.length; i++) {
+      const p = props[i]!;
+      writeTweenProp(obj, p.name, atEnd ? p.end : this.ease(used, p.start, p.change, this.duration));
     }
     this.update?.run();
   }

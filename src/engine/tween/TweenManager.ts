@@ -85,8 +85,11 @@ export class TweenManager {
     for (let i = 0; i < list.length; i++) {
       const r = list[i]!;
       if (r === null) continue;
-      list[w] = r;
-      this.slots.set(r, w);
+      // Only the runners that move get a new slot: most stay where they are.
+      if (w !== i) {
+        list[w] = r;
+        this.slots.set(r, w);
+      }
       w++;
     }
     list.length = w;

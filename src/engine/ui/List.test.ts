@@ -75,6 +75,19 @@ describe("List selection", () => {
     ]);
   });
 
+  it("fills the shown cells again on a new selection, so a renderer marking the selected cell follows", () => {
+    const l = list(4);
+    const marked = () => l.cells.filter((c) => c.visible).map((c) => c.name);
+    l.renderHandler = Handler.create(
+      null,
+      (cell: Sprite, i: number) => (cell.name = i === l.selectedIndex ? "on" : "off"),
+      null,
+      false,
+    );
+    for (const i of [1, 3, 0]) l.selectedIndex = i;
+    expect(marked()).toEqual(["on", "off", "off", "off"]);
+  });
+
   it("shows the selection through each cell's selectBox", () => {
     const l = new List();
     l.itemRender = class extends Cell {

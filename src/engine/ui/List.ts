@@ -29,8 +29,9 @@ const CELL_MOUSE = [
  * coming in; the others keep their rows untouched. Each shown cell gets its item as `dataSource`, then `renderHandler` runs
  * with (cell, index): positions it sets stand until the cell is placed again. `mouseHandler` hears
  * (event, index) for every pointer event on a cell; a click selects the cell while `selectEnable`.
- * Setting `selectedIndex` to another value (-1 included) raises "change" and runs `selectHandler`; the same
- * value does nothing, unless `forgetSelection` ran before.
+ * Setting `selectedIndex` to another value (-1 included) raises "change", runs `selectHandler` and fills the
+ * shown cells again (so a renderer that marks the selected cell sees it); the same value does nothing, unless
+ * `forgetSelection` ran before.
  */
 export class List extends Box {
   /** runs with (cell, index) after the list filled a shown cell */
@@ -185,6 +186,11 @@ export class List extends Box {
     this.showSelection();
     this.event(UIEvents.CHANGE);
     this.selectHandler?.runWith(index);
+    // renderers that draw the selection themselves (tab buttons) see the new index
+    for (const c of this._cells) {
+      const at = this._indexOf.get(c);
+      if (at !== undefined && c.visible) this.renderItem(c, at);
+    }
   }
 
   /** Forgets the selection without any effect, so that the next `selectedIndex`, any value, counts as new. */

@@ -33,6 +33,16 @@ describe("Panel", () => {
     expect(p.content.y).toBe(-700);
   });
 
+  it("stacks added children on the content in the order they are added, with or without a scroll bar", () => {
+    for (const bar of [true, false]) {
+      const p = new Panel();
+      if (bar) p.vScrollBarSkin = "";
+      const names = ["bg", "title", "grid", "button"];
+      for (const name of names) p.addChild(new Box()).name = name;
+      expect(p.content.children.map((c) => c.name)).toEqual(names);
+    }
+  });
+
   it("follows a resize of the content later in the frame", () => {
     const { p, item } = panel();
     item.height = 500;

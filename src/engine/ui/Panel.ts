@@ -50,6 +50,11 @@ export class Panel extends Box {
     this._hBar = this.makeBar(this._hBar, false, v);
   }
 
+  /** Adds on top of the content's children (the panel's own children, its content and bars, do not count). */
+  override addChild<T extends Node>(n: T): T {
+    return this._own ? super.addChild(n) : this.addChildAt(n, this.content.numChildren);
+  }
+
   /** Adds to the content (`index` counts among the content's children). */
   override addChildAt<T extends Node>(n: T, index: number): T {
     if (this._own) return super.addChildAt(n, index);

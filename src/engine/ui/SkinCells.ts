@@ -1,16 +1,20 @@
+import { getEngine } from "../Engine";
 import { getGridFrames, loadSkin } from "./skins";
 
 /**
  * The skin of a control (Button, Clip, Image) cut into equal cells: the url, the cells' texture keys and the
  * size of one cell. `cut` cuts what the loader holds now; while the image is still loading it asks for it
  * once and calls the owner's `recut` when it arrives, unless the owner was destroyed or its skin changed by
- * then. A failed image stays uncut (cutting again would request it again).
+ * then. A failed image stays uncut until a later request of the same url brings it (the skin set again, say
+ * by a view shown again; or another control's load): the owner is recut then.
  */
 export class SkinCells {
   private _url = "";
   private _keys: string[] | null = null;
   private _width = 0;
   private _height = 0;
+  /** the last load of the url failed: setting it again asks again */
+  private _failed = false;
 
   constructor(
     private readonly owner: { readonly destroyed: boolean },
@@ -22,12 +26,16 @@ export class SkinCells {
     return this._url;
   }
 
-  /** Takes a new skin value ("" for a falsy one); false when nothing changes or the owner is destroyed. */
+  /**
+   * Takes a new skin value ("" for a falsy one); false when nothing changes or the owner is destroyed. The same
+   * url set again after its load failed counts as new, so a view shown again asks for its pictures again.
+   */
   setUrl(v: unknown): boolean {
     if (this.owner.destroyed) return false;
     const url = v ? String(v) : "";
-    if (this._url === url) return false;
+    if (this._url === url && !this._failed) return false;
     this._url = url;
+    this._failed = false;
     return true;
   }
 
@@ -60,8 +68,15 @@ export class SkinCells {
     this._width = frames?.size.width ?? 0;
     this._height = frames?.size.height ?? 0;
     if (url === "" || frames !== null) return;
+    const again = () => {
+      if (!this.owner.destroyed && this._url === url) this.recut();
+    };
     loadSkin(url, (loaded) => {
-      if (loaded !== null && !this.owner.destroyed && this._url === url) this.recut();
+      if (loaded !== null) again();
+      else if (!this.owner.destroyed && this._url === url) {
+        this._failed = true;
+        getEngine().loader.onArrive(url, again);
+      }
     });
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NodeEvents } from "../display/NodeEvents";
+import { Sprite } from "../display/Sprite";
 import type { Engine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
 import { MemoryTextInputHost } from "./input/MemoryTextInputHost";
@@ -119,5 +120,42 @@ describe("TextInput", () => {
     t.focus = true;
     host.type(typed);
     expect([t.text, host.shown]).toEqual([want, want]);
+  });
+
+  it("text set in code while focused reaches the open editor, and the next edit starts from it", () => {
+    const t = input();
+    const seen: string[] = [];
+    t.on("input", null, (v: string) => seen.push(v));
+    t.focus = true;
+    host.type("hello");
+    t.text = "";
+    expect([host.shown, t.textField.text]).toEqual(["", t.prompt]);
+    host.type("again");
+    expect([t.text, seen]).toEqual(["again", ["hello", "again"]]);
+  });
+
+  it.each<[string, (t: TextInput) => void]>([
+    ["its parent leaves the stage (its view closed)", (t) => t.parent?.removeSelf()],
+    ["it is taken off the stage", (t) => t.removeSelf()],
+    ["the stage is pressed elsewhere", () => engine.stage.input.pointerDown(600, 600)],
+  ])("the editor closes and the focus drops when %s", (_name, act) => {
+    const box = engine.stage.addChild(new Sprite());
+    const t = box.addChild(new TextInput());
+    t.size(200, 40);
+    t.pos(10, 20);
+    const blurs: number[] = [];
+    t.on("blur", null, () => blurs.push(1));
+    t.focus = true;
+    act(t);
+    expect([t.focus, host.session, blurs.length]).toEqual([false, null, 1]);
+    expect(engine.stage.hasListener("mousedown")).toBe(false);
+  });
+
+  it("a press on the focused input itself keeps its editor", () => {
+    const t = input();
+    t.focus = true;
+    engine.stage.input.pointerDown(50, 30);
+    engine.stage.input.pointerUp(50, 30);
+    expect([t.focus, host.session !== null]).toEqual([true, true]);
   });
 });

@@ -1,6 +1,8 @@
 import { NodeEvents } from "../display/NodeEvents";
 import type { Rect } from "../display/SpriteTypes";
+import type { Stage } from "../display/Stage";
 import { type Engine, getEngine } from "../Engine";
+import type { NodePointerEvent } from "../input/NodePointerEvent";
 import type { TextInputSession } from "./input/TextInputHostTypes";
 import { getTextInputHost } from "./input/textInputHost";
 import { Label } from "./Label";
@@ -14,9 +16,11 @@ const focused = new WeakMap<Engine, TextInput>();
 
 /**
  * An editable text: a tap gives it the focus, and the page's text input host shows a real editor over it
- * until the focus is lost; focusing one input blurs the one focused before. Shows `prompt` in `promptColor`
- * while empty. Typed and pasted text keeps only the characters `restrict` allows and is then cut to
- * `maxChars` characters (0: no limit). Raises "focus", "blur", "input" (each committed edit) and "enter".
+ * until the focus is lost; focusing one input blurs the one focused before, and a press anywhere else on the
+ * stage or leaving the stage (its view closed) blurs it too. Text set in code shows in the open editor.
+ * Shows `prompt` in `promptColor` while empty. Typed and pasted text keeps only the characters `restrict`
+ * allows and is then cut to `maxChars` characters (0: no limit). Raises "focus", "blur", "input" (each
+ * committed edit) and "enter".
  */
 export class TextInput extends Label {
   /** `restrict` for fields that take digits only (counts) */
@@ -35,6 +39,8 @@ export class TextInput extends Label {
   private _promptColor = "#A9A9A9";
   private _textColor = "#000000";
   private _focus = false;
+  /** the stage whose presses blur this input while it has the focus */
+  private _pressStage: Stage | null = null;
 
   constructor(text = "") {
     super();
@@ -46,8 +52,12 @@ export class TextInput extends Label {
     return this._value;
   }
   override set text(v: string) {
-    this._value = v === null || v === undefined ? "" : String(v);
+    const value = v === null || v === undefined ? "" : String(v);
+    if (value === this._value) return;
+    this._value = value;
     this.showText();
+    // The editor keeps its own copy: a box cleared after a send must not send the old text again.
+    if (this._focus) getTextInputHost().setText(value);
   }
 
   /** Hint shown while the text is empty. */
@@ -109,6 +119,9 @@ export class TextInput extends Label {
       if (other !== undefined && other !== this) other.focus = false;
       this._focus = true;
       focused.set(engine, this);
+      // The canvas keeps the page focus on a press, so the engine blurs the editor itself.
+      this._pressStage = this.stage;
+      this._pressStage?.on(NodeEvents.MOUSE_DOWN, this, this.onStagePress);
       host.open(this.session());
       if (host.follows) engine.timer.frameLoop(FOLLOW_FRAMES, this, this.follow);
       this.event(UIEvents.FOCUS);
@@ -119,6 +132,11 @@ export class TextInput extends Label {
     }
   }
 
+  protected override displayedChanged(displayed: boolean): void {
+    super.displayedChanged(displayed);
+    if (!displayed) this.focus = false;
+  }
+
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     this.focus = false;
@@ -127,6 +145,10 @@ export class TextInput extends Label {
 
   private onTap(): void {
     if (this.editable) this.focus = true;
+  }
+
+  private onStagePress(e: NodePointerEvent): void {
+    if (!this.contains(e.target)) this.focus = false;
   }
 
   /** The control's box in stage pixels. */
@@ -147,6 +169,8 @@ export class TextInput extends Label {
 
   private dropFocus(engine: Engine): void {
     this._focus = false;
+    this._pressStage?.off(NodeEvents.MOUSE_DOWN, this, this.onStagePress);
+    this._pressStage = null;
     if (focused.get(engine) === this) focused.delete(engine);
     engine.timer.clear(this, this.follow);
   }
@@ -169,7 +193,9 @@ export class TextInput extends Label {
         if (!self._focus) return self._value;
         const kept = self.accept(text);
         if (kept === self._value) return kept;
-        self.text = kept;
+        // Not through `text`: the editor already holds what the player typed (its caret stays put).
+        self._value = kept;
+        self.showText();
         self.event(UIEvents.INPUT, [kept]);
         return kept;
       },

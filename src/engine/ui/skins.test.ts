@@ -60,6 +60,34 @@ describe("skins", () => {
     expect(engine.loader.getRes("b.png#1x3:2")).toMatchObject({ frame: { x: 0, y: 40, w: 90, h: 20 } });
   });
 
+  it("a button whose skin failed is cut when a later request brings it", async () => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("gone.png", { fail: "network" });
+    const b = new Button("gone.png");
+    b.stateNum = 3;
+    await flush();
+    expect([b.width, b.skinView.texture]).toEqual([0, "gone.png"]);
+    http.respond("gone.png", { status: 200, bytes: pngHead(90, 60) });
+    await engine.loader.load("gone.png", null, null, "image");
+    expect([b.width, b.height, b.skinView.texture]).toEqual([90, 20, "gone.png#1x3:0"]);
+  });
+
+  it("an image whose skin failed asks again when the same skin is set again", async () => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("gone.png", { fail: "network" });
+    const img = new Image("gone.png");
+    await flush();
+    http.respond("gone.png", { status: 200, bytes: pngHead(90, 60) });
+    img.skin = "gone.png";
+    await flush();
+    expect([img.width, img.height]).toEqual([90, 60]);
+    // a loaded skin set again asks nothing
+    const asked = http.requests.length;
+    img.skin = "gone.png";
+    await flush();
+    expect(http.requests.length).toBe(asked);
+  });
+
   it("a check box keeps its skin at its own size with the label beside it", async () => {
     const c = new CheckBox("c.png", "ab");
     c.labelSize = 20;

@@ -22,6 +22,8 @@ export interface ActivityEntranceRow {
   red?: number;
   /** the view a system entrance jumps to */
   jumpid?: number;
+  /** 1 on a system entrance that is never offered on the home bars */
+  switch?: number;
 }
 
 /** One system of an entrance. */

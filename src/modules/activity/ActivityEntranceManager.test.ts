@@ -30,6 +30,9 @@ beforeEach(() => {
       5: { id: 5, type: 1, basic: 10023, sort: 0 },
       6: { id: 6, type: 1, basic: 90012, sort: 0 },
       7: { id: 7, type: 1, basic: 90011, icon: "1:v1.png;2:v2.png" },
+      8: { id: 8, type: 4, contain: "", jumpid: 600, sort: 3 },
+      9: { id: 9, type: 4, contain: "", jumpid: 380, sort: 3 },
+      10: { id: 10, type: 4, contain: "600:d.png:Daily", switch: 1, sort: 3 },
     }),
   });
   modelMgr.getModel(ActivityCenterModel).availableList.push(90011, 10023);
@@ -42,8 +45,8 @@ afterEach(() => {
 });
 
 describe("the HUD's entrances", () => {
-  it("are the open activities' rows and the system rows that can open, by sort; no map NPCs, no hidden ones", () => {
-    expect(manager.availaActFacade().map((r) => r.id)).toEqual([7, 2, 1]);
+  it("are the open activities' rows and the system rows that can open (a row listing none by its own jump), by sort; no map NPCs, no hidden ones, no switched-off rows", () => {
+    expect(manager.availaActFacade().map((r) => r.id)).toEqual([7, 2, 8, 1]);
   });
 
   it.each([

@@ -40,7 +40,11 @@ export class ActivityEntranceManager extends Singleton {
     const rows = [...(config.activity_entrance?.values() ?? [])].filter((r) => {
       if (r.type === NPC_ENTRANCE) return false;
       if (r.type === SYSTEM_ENTRANCE) {
-        return config.getEntranceSys(r.id).some((s) => SystemOpen.Inst().canOpen(s.jumpid, false));
+        if (Number(r.switch) === 1) return false;
+        const systems = config.getEntranceSys(r.id);
+        // an entrance that lists no systems stands for its own jump view
+        if (systems.length === 0) return Number(r.jumpid) > 0 && SystemOpen.Inst().canOpen(Number(r.jumpid), false);
+        return systems.some((s) => SystemOpen.Inst().canOpen(s.jumpid, false));
       }
       const act = this.getMainActId(r);
       return !HIDDEN_ACTS.includes(act) && center.isAvailable(act);

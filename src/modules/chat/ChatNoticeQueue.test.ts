@@ -49,10 +49,34 @@ describe("ChatNoticeQueue", () => {
     expect([shown, closed]).toEqual([[1, 1, 1], 1]);
   });
 
-  it("moves by the message's own speed when it has one", () => {
-    queue.add({ dataVo: msg(1, 1, { wo: { sp: 300 } }), rollCount: 1 });
-    frames(3);
+  it.each([
+    { name: "its own speed when it has one", sp: 300, rollFrames: 3 },
+    { name: "the default speed for a zero speed", sp: 0, rollFrames: ROLL_FRAMES },
+    { name: "the default speed for a negative speed", sp: -50, rollFrames: ROLL_FRAMES },
+  ])("moves by $name and then closes", ({ sp, rollFrames }) => {
+    queue.add({ dataVo: msg(1, 1, { wo: { sp } }), rollCount: 1 });
+    frames(rollFrames - 1);
+    expect(closed).toBe(0);
+    frames(1);
     expect(closed).toBe(1);
+  });
+
+  it("keeps a count of 5e7 as one entry: bounded memory, and a delete ends it at once", () => {
+    const heap = process.memoryUsage().heapUsed;
+    queue.add({ dataVo: msg(1), rollCount: 5e7 });
+    queue.add({ dataVo: msg(2), rollCount: 1 });
+    expect(process.memoryUsage().heapUsed - heap).toBeLessThan(16 * 1024 * 1024);
+    frames(ROLL_FRAMES);
+    engine.step(1000);
+    expect([shown, queue.waiting.map((q) => [q.dataVo.id, q.rollsLeft])]).toEqual([
+      [1, 1],
+      [
+        [1, 5e7 - 2],
+        [2, 1],
+      ],
+    ]);
+    queue.remove([1]);
+    expect([queue.current?.id, queue.waiting]).toEqual([2, []]);
   });
 
   it.each([
@@ -67,7 +91,7 @@ describe("ChatNoticeQueue", () => {
     queue.add({ dataVo: msg(3), rollCount: 1 });
     frames(2);
     queue.remove(ids, channel);
-    expect([queue.current?.id, queue.waiting.map((m) => m.id)]).toEqual([next, left]);
+    expect([queue.current?.id, queue.waiting.map((q) => q.dataVo.id)]).toEqual([next, left]);
   });
 
   it("closes at once when a delete takes the last entry", () => {

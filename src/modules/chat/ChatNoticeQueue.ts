@@ -17,12 +17,20 @@ export interface MarqueeSurface {
 /** x at which every entry starts, design pixels */
 export const ROLL_START_X = 500;
 
+/** A queued message with the rolls it has left. */
+export interface QueuedRoll {
+  readonly dataVo: ChatMsgVo;
+  rollsLeft: number;
+}
+
 /**
- * The marquee's queue: each entry queued `rollCount` times, rolled one after the other leftwards from x 500 by its
- * speed a frame, `rollTime` ms apart. A delete drops every roll of the listed messages, the one under way included.
+ * The marquee's queue: each entry rolls `rollCount` times, one roll after the other leftwards from x 500 by its
+ * speed a frame (the default speed when the message's own is not above 0), `rollTime` ms apart. An entry is
+ * kept once with its count, so a count in the millions costs no more than 1. A delete drops every roll of the
+ * listed messages, the one under way included.
  */
 export class ChatNoticeQueue {
-  private readonly queue: ChatMsgVo[] = [];
+  private readonly queue: QueuedRoll[] = [];
   private rolling: ChatMsgVo | null = null;
   private x = ROLL_START_X;
   private speed = 0;
@@ -37,14 +45,15 @@ export class ChatNoticeQueue {
     return this.rolling;
   }
 
-  /** Rolls still to come after the current one. */
-  get waiting(): readonly ChatMsgVo[] {
+  /** Entries still to roll after the current roll, in order, with their rolls left. */
+  get waiting(): readonly QueuedRoll[] {
     return this.queue;
   }
 
-  /** Queues an entry `rollCount` times at the end and starts unless a roll is under way. */
+  /** Queues an entry's `rollCount` rolls at the end and starts unless a roll is under way. */
   add(entry: RollEntry): void {
-    for (let i = 0; i < entry.rollCount; i++) this.queue.push(entry.dataVo);
+    const rolls = Math.ceil(Number(entry.rollCount));
+    if (rolls > 0) this.queue.push({ dataVo: entry.dataVo, rollsLeft: rolls });
     this.start();
   }
 
@@ -54,7 +63,7 @@ export class ChatNoticeQueue {
    */
   remove(ids: readonly unknown[], channel?: number): void {
     const listed = (m: ChatMsgVo) => ids.includes(m.id) && (channel === undefined || Number(m.c) === channel);
-    const keep = this.queue.filter((m) => !listed(m));
+    const keep = this.queue.filter((q) => !listed(q.dataVo));
     this.queue.length = 0;
     this.queue.push(...keep);
     if (this.rolling === null || !listed(this.rolling)) return;
@@ -70,16 +79,20 @@ export class ChatNoticeQueue {
 
   private start(): void {
     if (this.rolling !== null || this.timer.has(this, this.start)) return;
-    const next = this.queue.shift();
-    if (next === undefined) {
+    const head = this.queue[0];
+    if (head === undefined) {
       this.surface.close();
       return;
     }
+    const next = head.dataVo;
+    if (--head.rollsLeft <= 0) this.queue.shift();
     this.rolling = next;
     this.surface.setText(next);
     this.x = ROLL_START_X;
     this.surface.setX(this.x);
-    this.speed = Number(next.wo?.sp) || ChatConfig.Inst().rollSpeed;
+    // A speed of 0 or below would never take the text off the left edge, and the marquee would never close.
+    const own = Number(next.wo?.sp);
+    this.speed = own > 0 ? own : ChatConfig.Inst().rollSpeed;
     this.timer.frameLoop(1, this, this.step);
   }
 

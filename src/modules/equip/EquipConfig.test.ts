@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
@@ -21,6 +22,20 @@ describe("EquipConfig", () => {
     { name: "an id without a row", id: 999, v: 0.5, text: "50%" },
   ])("formats $name", ({ id, v, text }) => {
     expect(EquipConfig.Inst().formatValue(id, v)).toBe(text);
+  });
+
+  it("the sample package has a strengthen row of every level of every slot, so the page reads the level it shows", () => {
+    const doc = JSON.parse(
+      readFileSync(new URL("../../../sandbox/data/config/equip_strengthen.json", import.meta.url), "utf8"),
+    );
+    loadTables({ equip_strengthen: doc });
+    EquipConfig.resetInst();
+    const cfg = EquipConfig.Inst();
+    for (let slot = 1; slot <= 8; slot++) {
+      const top = cfg.getMaxStrengthenCfg(slot)!.lv;
+      const levels = Array.from({ length: top + 1 }, (_, lv) => cfg.getEquipStrengthenCfg(slot, lv)?.lv);
+      expect(levels).toEqual(Array.from({ length: top + 1 }, (_, lv) => lv));
+    }
   });
 
   it("puts the attribute name and separator before the value", () => {

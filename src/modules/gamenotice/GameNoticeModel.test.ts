@@ -34,6 +34,22 @@ async function loaded(ns: object[]): Promise<GameNoticeModel> {
 }
 
 describe("GameNoticeModel", () => {
+  it("skips a null notice of the push with one logged error and applies the rest", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded([{ id: 1, r: 0 }]);
+    road.push(3053, { ns: [null, { id: 1, r: 1 }, { id: 2, r: 0 }] });
+    await road.frame();
+    expect([model.notices, heard, errors.mock.calls.length]).toEqual([
+      [
+        { id: 1, r: 1 },
+        { id: 2, r: 0 },
+      ],
+      ["GAMENOTICE_UPDATE"],
+      1,
+    ]);
+    errors.mockRestore();
+  });
+
   it.each([
     { name: "day 4 of 5", day: 5, od: 4, red: false },
     { name: "day 5 of 5", day: 5, od: 5, red: true },

@@ -67,7 +67,7 @@ export class GameNoticeModel extends BaseModel {
   private onPush(msg: NetMessage): void {
     if (!Array.isArray(msg.body?.ns)) return;
     const list = (this.data.ns ??= []);
-    for (const notice of asList<GameNoticeRecord>(msg.body.ns)) {
+    for (const notice of this.recordsOf<GameNoticeRecord>(msg.body.ns, "3053 ns")) {
       const old = list.find((n) => n.id === notice.id);
       if (old !== undefined) assignDefined(old, notice);
       else list.push({ ...notice });

@@ -58,6 +58,22 @@ async function loaded(msgs: MailRecord[]): Promise<MailModel> {
 }
 
 describe("MailModel", () => {
+  it("skips a null mail of the push with one logged error and applies the rest", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded([mail(1)]);
+    road.push(3071, { msgs: [mail(1, { ir: 1 }), null, 7, mail(2)], ur: 1 });
+    await road.frame();
+    expect([model.msgs.map((m) => [m.id, m.ir]), model.ur, changes, errors.mock.calls.length]).toEqual([
+      [
+        [1, 1],
+        [2, 0],
+      ],
+      1,
+      1,
+      1,
+    ]);
+  });
+
   it("sorts attention first, then unread, then newest", async () => {
     const model = await loaded([
       mail(1, { ir: 1 }),

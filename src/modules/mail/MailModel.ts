@@ -94,7 +94,7 @@ export class MailModel extends BaseModel {
     const body = (msg.body ?? {}) as { [key: string]: unknown };
     for (const [key, value] of Object.entries(body)) {
       if (key === "msgs") {
-        for (const mail of asList<MailRecord>(value)) {
+        for (const mail of this.recordsOf<MailRecord>(value, "3071 msgs")) {
           const at = this.msgs.findIndex((m) => m.id === mail.id);
           if (at >= 0) this.msgs[at] = mail;
           else this.msgs.push(mail);

@@ -57,6 +57,20 @@ async function loaded(body: object): Promise<TitleModel> {
 }
 
 describe("TitleModel", () => {
+  it("skips a null title of the push with one logged error and merges the rest", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const model = await loaded({ tvs: [], w: 0 });
+    road.push(5222, { uts: [null, { id: 1 }], w: 1 });
+    await road.frame();
+    expect([model.tvs.map((t) => t.id), model.title, popups, heard, errors.mock.calls.length]).toEqual([
+      [1],
+      1,
+      [[244, 1]],
+      ["TITLE_UPDATE", "AVATAR_UPDATE"],
+      1,
+    ]);
+  });
+
   it("shows new-title popups one at a time, without repeats, dropping ids without a row", async () => {
     const model = await loaded({ tvs: [], w: 0 });
     road.push(5222, { uts: [{ id: 1 }, { id: 9 }, { id: 2 }] });

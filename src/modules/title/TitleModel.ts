@@ -102,7 +102,7 @@ export class TitleModel extends BaseModel {
   private merge(body: unknown): void {
     if (body !== null && typeof body === "object") {
       for (const [key, value] of Object.entries(body)) {
-        if (key === "uts") this.takeUpdates(Array.isArray(value) ? value : []);
+        if (key === "uts") this.takeUpdates(this.recordsOf<TitleVo>(value, "uts"));
         else if (key === "es") this.takeExpired(Array.isArray(value) ? value : []);
         else if (!isUnsafeKey(key)) this.data[key] = value;
       }

@@ -169,6 +169,31 @@ export async function clickNode(page: Page, node: TreeNode): Promise<void> {
   await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
 }
 
+/** The first node of that name, depth first, that shows: it and every node above it are visible. */
+export function shownNamed(tree: TreeNode, name: string): TreeNode | undefined {
+  if (!tree.visible) return undefined;
+  if (tree.name === name) return tree;
+  for (const c of tree.children) {
+    const hit = shownNamed(c, name);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+/**
+ * Taps, as a player would, the centre of the first shown node of a layout name (under the shown node named
+ * `under`, when given) and gives the node tapped; throws when none shows. What the tap hits is the game's
+ * own hit test: a node covered by another one is not reached.
+ */
+export async function tap(page: Page, name: string, opts: { under?: string } = {}): Promise<TreeNode> {
+  let root: TreeNode | undefined = await readTree(page);
+  if (opts.under !== undefined) root = shownNamed(root, opts.under);
+  const node = root === undefined ? undefined : shownNamed(root, name);
+  if (node === undefined) throw new Error(`no shown ${name}${opts.under ? ` under ${opts.under}` : ""} to tap`);
+  await clickNode(page, node);
+  return node;
+}
+
 /** Runs `fn` in the page with the game's test hook; `fn` must be self-contained (it is sent as source). */
 export function withGame<T, A = undefined>(page: Page, fn: (game: GameHook, arg: A) => T, arg?: A): Promise<T> {
   return page.evaluate(`(${fn.toString()})(globalThis.__game, ${JSON.stringify(arg ?? null)})`) as Promise<T>;

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
-import { allNodes, withGame } from "./gamePage";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
+import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
+import type { ClientPage } from "./openClientPage";
 
 /** The guide's dialogue, which may stand over any screen's buttons. */
 const GUIDE_TALK = 32;
@@ -61,4 +62,94 @@ export function popping(arg: { view: number; node: string }): boolean {
 /** In the page: whether a view is open. Self-contained, for `stepClockUntil(page, viewOpened, id)`. */
 export function viewOpened(id: number): boolean {
   return (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+}
+
+/** Steps until a view is open and on the stage and its node of that name shows, lets it settle, and gives it. */
+export async function viewShown(page: Page, viewId: number, name: string, settleMs = 400): Promise<TreeNode> {
+  await stepClockUntil(page, viewOpened, viewId);
+  await stepUntilNode(page, name, { visible: true });
+  await stepClock(page, settleMs);
+  const node = findNode(await readTree(page), name);
+  if (node === undefined) throw new Error("no " + name);
+  return node;
+}
+
+/** Steps until a view is closed. */
+export async function viewClosed(page: Page, viewId: number): Promise<void> {
+  await stepClockUntil(
+    page,
+    (id: number) => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id),
+    viewId,
+  );
+}
+
+const MENU_VIEW = 1140;
+
+/** Taps the HUD's more button and waits for the menu's cells to have come in; gives the menu. */
+export async function openHomeMenu(page: Page): Promise<TreeNode> {
+  await tap(page, "btnGD", { under: "HomeUIView" });
+  return viewShown(page, MENU_VIEW, "HomeExtraEntranceView", 700);
+}
+
+/** The system ids of the open more menu's entries, in cell order. */
+export function homeMenuSystems(page: Page): Promise<number[]> {
+  return withGame(page, (g) =>
+    (g.getView(1140) as { iconList: { array: { systemid: number }[] } }).iconList.array.map((e) => e.systemid),
+  );
+}
+
+/** From the home screen, as a player: opens the more menu and taps the entry of a system. */
+export async function fromHomeMenu(page: Page, systemId: number): Promise<void> {
+  const menu = await openHomeMenu(page);
+  const index = (await homeMenuSystems(page)).indexOf(systemId);
+  if (index < 0) throw new Error(`no entry of system ${systemId} in the more menu`);
+  await clickNode(page, cellsOf(child(menu, "iconList"), "HomeExtraEntranceItem")[index]!);
+  await viewClosed(page, MENU_VIEW);
+}
+
+/** The home screen with the HUD's controls shown; gives the tree. */
+export async function homeShown(page: Page): Promise<TreeNode> {
+  await stepUntilNode(page, "ctbox", { visible: true, maxMs: 15_000 });
+  await stepUntilNode(page, "HomeUIView", { visible: true });
+  await stepClock(page, 100);
+  return readTree(page);
+}
+
+/** The home task done, as the server tells it (push 3258): from then on the buildings in range show their tags. */
+export async function finishHomeTask(client: ClientPage): Promise<void> {
+  const game = client.sandbox.game;
+  const conn = game.liveConnections().at(-1);
+  if (conn === undefined) throw new Error("the page is not connected");
+  game.push(conn, 3258, { uta: { id: 1, f: 1 } });
+  await messagesIn(client.page);
+}
+
+/** The operation overlay's tag standing over a building of the map's `build` layer, or undefined. */
+export function tagOver(tree: TreeNode, building: string): TreeNode | undefined {
+  const map = findNode(tree, "build");
+  const object = map === undefined ? undefined : findNode(map, building);
+  const opt = findNode(tree, "OptView");
+  if (object === undefined || opt === undefined) return undefined;
+  const mid = object.screen.x + object.screen.width / 2;
+  return opt.children.find(
+    (c) =>
+      c.name === "tag" &&
+      c.visible &&
+      c.screen.width > 0 &&
+      Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
+      Math.abs(c.screen.y + c.screen.height - object.screen.y) < 20,
+  );
+}
+
+/** Steps until a building's tag shows over it, then taps it as a player would; gives the tag. */
+export async function tapBuildingTag(page: Page, building: string): Promise<TreeNode> {
+  for (let ms = 0; ms <= 10_000; ms += 100) {
+    const tag = tagOver(await readTree(page), building);
+    if (tag !== undefined) {
+      await clickNode(page, tag);
+      return tag;
+    }
+    await stepClock(page, 100);
+  }
+  throw new Error(`no tag over building ${building}`);
 }

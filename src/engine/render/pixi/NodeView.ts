@@ -171,6 +171,33 @@ export class NodeView {
     return false;
   }
 
+  /**
+   * The frame of a sprite that did not change, or only moved: handled here with the fewest reads, as most
+   * nodes of a big scene are such. Answers false when `needsUpdate`/`update` must look at it in full.
+   */
+  quickSync(ctx: ViewContext): boolean {
+    const n = this.node as EngineSprite;
+    const rv = n.renderVersion;
+    const last = this.renderVersion;
+    if (
+      last < 0 ||
+      this.freed ||
+      this.waiting ||
+      this.mirror !== null ||
+      this.ribbon !== null ||
+      ctx.textResolution !== this.resolution
+    )
+      return false;
+    if (rv === last) return true;
+    const tv = n.transformVersion;
+    if (rv - last !== tv - this.transformVersion) return false;
+    this.renderVersion = rv;
+    this.transformVersion = tv;
+    this.releases = ctx.textures.releases;
+    this.copyTransform(n);
+    return true;
+  }
+
   /** PixiTextures: a texture this view's texture slot or drawing shows was freed. */
   textureFreed(): void {
     this.freed = true;
@@ -502,7 +529,8 @@ export class NodeView {
     this.contentGrid = grid;
     const tex = key ? ctx.textures.get(key) : null;
     const c = chooseContent(key, w, h, grid, tex);
-    this.contentWaiting = key !== null && key !== "" && tex === null && !ctx.textures.failed(key);
+    // A failed key keeps the view waiting: when another image arrives it asks again, so it heals after an offline spell.
+    this.contentWaiting = key !== null && key !== "" && tex === null;
     this.setShown(c.kind === "texture" || c.kind === "nineGrid" ? tex : null);
     this.stretchX = this.stretchY = 0;
     // Placeholders and nine-grids are rebuilt only when what they show changed, sprites are updated in place.

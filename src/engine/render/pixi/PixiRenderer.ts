@@ -84,7 +84,7 @@ export class PixiRenderer implements EngineRenderer {
 
   private constructor(
     readonly renderer: Renderer,
-    resources: TextureResources,
+    private readonly resources: TextureResources,
   ) {
     this.textures = new PixiTextures(resources);
     this.textures.maxAnisotropy = deviceMaxAnisotropy(renderer);
@@ -111,6 +111,7 @@ export class PixiRenderer implements EngineRenderer {
   /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
   render(stage: Stage): void {
     this.frame++;
+    this.textures.tick(this.resources.now());
     this.fitScreen(stage);
     this.hidden = false;
     const root = this.viewOf(stage);
@@ -157,14 +158,17 @@ export class PixiRenderer implements EngineRenderer {
   private sync(v: NodeView): void {
     v.seen = this.frame;
     const n = v.node;
-    if (v.needsUpdate(this.ctx)) this.update(v);
-    // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
-    if (v.isSprite && !(n as EngineSprite).visible) {
-      this.hidden = true;
-      return;
+    if (v.isSprite) {
+      const s = n as EngineSprite;
+      if (!v.quickSync(this.ctx) && v.needsUpdate(this.ctx)) this.update(v);
+      // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
+      if (!s.visible) {
+        this.hidden = true;
+        return;
+      }
+      if (s.mask !== null || v.maskView !== null) this.syncMask(v, s);
     }
-    if (v.isSprite) this.syncMask(v, n as EngineSprite);
-    if (n.children.length > 0 || v.kidViews.length > 0) this.syncKids(v, n);
+    if (n.numChildren > 0 || v.kidViews.length > 0) this.syncKids(v, n);
     if (n.renderGroup !== v.group) v.setRenderGroup(n.renderGroup);
   }
 

@@ -7,6 +7,8 @@ export interface TextureResources {
   getRes(key: string): unknown;
   /** loads a key as an image into the cache; resolves with null when it cannot be loaded */
   load(key: string): Promise<unknown>;
+  /** game time, ms (a failed key's wait runs on it, so a held clock holds it too) */
+  now(): number;
 }
 
 function isDrawable(v: unknown): v is TexImageSource {
@@ -26,7 +28,12 @@ function isFrame(v: unknown): v is AtlasFrameRes {
   return typeof v === "object" && v !== null && "frame" in v && isImage((v as AtlasFrameRes).image);
 }
 
-type State = "loading" | "failed";
+/** Game ms a failed key first waits before it is asked for again; each failure in a row doubles it, to the cap. */
+const RETRY_MS = 1000;
+const RETRY_CAP_MS = 60_000;
+
+/** A key loading, or failed: when it may be asked for again and how many times it failed in a row. */
+type State = "loading" | { failedAt: number; failures: number };
 
 /** Something that shows textures and must hear when one of them is freed. */
 export interface TextureUser {
@@ -36,8 +43,11 @@ export interface TextureUser {
 /**
  * Pixi textures for engine texture keys (an image url or an atlas frame key). A key in the loader's cache is
  * wrapped at once, once per cached resource (so the cache's lifetime is the texture's); any other key is
- * loaded through the loader once, and draws as a placeholder until it arrives, or for good when it fails.
- * `version` moves whenever an image arrives, so views waiting on one know to look again.
+ * loaded through the loader, and draws as a placeholder until it arrives. A failed key is asked for again by a
+ * later ask once another image arrived (the network is back) or its wait is over (1 s, doubled per failure in a
+ * row up to a minute, so a file that is really missing is not asked for every frame); `tick` moves `version`
+ * when a wait ends, so the views showing the placeholder ask. `version` moves whenever an image arrives, so views
+ * waiting on one know to look again.
  */
 export class PixiTextures {
   /** bumped each time an image becomes ready */
@@ -47,6 +57,12 @@ export class PixiTextures {
   /** largest anisotropic filtering level the device allows (1 when it has none) */
   maxAnisotropy = 1;
   private readonly pending = new Map<string, State>();
+  /** game time now (`tick`), ms */
+  private now = 0;
+  /** when an image last arrived, ms */
+  private lastArrival = Number.NEGATIVE_INFINITY;
+  /** the earliest end of a failed key's wait, ms */
+  private nextDue = Number.POSITIVE_INFINITY;
   /** who shows each texture, and how many times */
   private readonly users = new Map<Texture, Map<TextureUser, number>>();
   private readonly made = new WeakMap<object, Texture>();
@@ -58,13 +74,23 @@ export class PixiTextures {
     const res = this.resources.getRes(key);
     if (isFrame(res)) return this.fromFrame(res);
     if (isImage(res)) return this.fromImage(res);
-    if (!this.pending.has(key)) this.load(key);
+    const state = this.pending.get(key);
+    if (state === undefined) this.load(key, 0);
+    else if (state !== "loading" && (this.now >= this.dueOf(state) || this.lastArrival >= state.failedAt))
+      this.load(key, state.failures);
     return null;
   }
 
-  /** Whether `key` failed to load (it stays a placeholder). */
-  failed(key: string): boolean {
-    return this.pending.get(key) === "failed";
+  /** Called by the renderer before each drawing with the game time (ms): a failed key whose wait ended is due. */
+  tick(now: number): void {
+    this.now = now;
+    if (now < this.nextDue) return;
+    this.nextDue = Number.POSITIVE_INFINITY;
+    for (const state of this.pending.values()) {
+      if (state !== "loading" && this.dueOf(state) > now) this.nextDue = Math.min(this.nextDue, this.dueOf(state));
+    }
+    // the views showing a placeholder ask again, and the due keys load
+    this.version++;
   }
 
   /** `user` shows `t` (once more) until it calls `unshow`. */
@@ -135,18 +161,25 @@ export class PixiTextures {
     return t;
   }
 
-  private load(key: string): void {
+  private dueOf(state: { failedAt: number; failures: number }): number {
+    return state.failedAt + Math.min(RETRY_CAP_MS, RETRY_MS * 2 ** Math.max(0, state.failures - 1));
+  }
+
+  private load(key: string, failures: number): void {
     this.pending.set(key, "loading");
-    this.resources.load(key).then(
-      (res) => {
-        if (res === null || res === undefined) {
-          this.pending.set(key, "failed");
-          return;
-        }
-        this.pending.delete(key);
-        this.version++;
-      },
-      () => this.pending.set(key, "failed"),
-    );
+    const failed = () => {
+      const state = { failedAt: this.now, failures: failures + 1 };
+      this.pending.set(key, state);
+      this.nextDue = Math.min(this.nextDue, this.dueOf(state));
+    };
+    this.resources.load(key).then((res) => {
+      if (res === null || res === undefined) {
+        failed();
+        return;
+      }
+      this.pending.delete(key);
+      this.lastArrival = this.now;
+      this.version++;
+    }, failed);
   }
 }

@@ -22,7 +22,7 @@ export class RibbonView {
 
   update(node: RibbonMesh): void {
     const texture = node.image === "" ? null : this.textures.get(node.image);
-    this.textured = texture !== null || node.image === "" || this.textures.failed(node.image);
+    this.textured = texture !== null || node.image === "";
     if (texture === null || node.pointCount < 2) {
       if (this.mesh !== null) this.mesh.visible = false;
       return;

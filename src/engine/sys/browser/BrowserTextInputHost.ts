@@ -64,6 +64,10 @@ export class BrowserTextInputHost implements TextInputHost {
     if (this.session !== null) this.place(rect, this.session.fontSize);
   }
 
+  setText(text: string): void {
+    if (this.el !== null && this.el.value !== text) this.el.value = text;
+  }
+
   close(): void {
     const el = this.el;
     this.el = null;

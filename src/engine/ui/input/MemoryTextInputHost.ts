@@ -5,17 +5,22 @@ import type { TextInputHost, TextInputSession } from "./TextInputHostTypes";
 export class MemoryTextInputHost implements TextInputHost {
   follows = false;
   session: TextInputSession | null = null;
-  /** the editor's text after the control answered the last input */
+  /** the editor's text after the control answered the last input or set its text in code */
   shown = "";
   /** every rect the editor was moved to */
   readonly moves: Rect[] = [];
 
   open(session: TextInputSession): void {
     this.session = session;
+    this.shown = session.text;
   }
 
   move(rect: Rect): void {
     this.moves.push(rect);
+  }
+
+  setText(text: string): void {
+    if (this.session !== null) this.shown = text;
   }
 
   close(): void {

@@ -34,6 +34,8 @@ export interface TextInputHost {
   open(session: TextInputSession): void;
   /** Moves the open editor over the control's new box. */
   move(rect: Rect): void;
+  /** The control's text was set in code: the open editor shows `text` from now on. */
+  setText(text: string): void;
   /** Hides the editor without reporting a blur. */
   close(): void;
 }

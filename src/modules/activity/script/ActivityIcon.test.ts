@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gameClock } from "../../../core/avatar/GameClock";
+import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { GameLinks } from "../../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
@@ -36,6 +41,7 @@ beforeEach(() => {
       2: { id: 2, type: 4, jumpid: 700, icon: "s.png" },
       3: { id: 3, type: 4, icon: "t.png" },
       9: { id: 9, type: 4, icon: "m.png" },
+      10: { id: 10, type: 4, contain: "600:d.png:Daily", icon: "d.png" },
       14: { id: 14, type: 6, basic: 90021, icon: "r.png" },
     }),
     open_jump: rowsDoc({ 700: { id: 700, systemid: 39 } }),
@@ -92,4 +98,23 @@ it("keeps the icon's time label up to date each frame and forgets its entrance w
   expect(time.visible).toBe(false);
   script.onReset();
   expect([script.eid, script.entranceCfg]).toEqual([0, undefined]);
+});
+
+describe("a tap on the icon", () => {
+  it.each([
+    { name: "a system entrance listing systems opens their container", eid: 10, opened: [[29, 10]], entered: [] },
+    { name: "a system entrance listing none opens its own jump", eid: 2, opened: [[700, undefined]], entered: [] },
+    { name: "a system entrance with neither does nothing", eid: 3, opened: [], entered: [] },
+    { name: "an activity entrance enters through the activity service", eid: 1, opened: [], entered: [{ eid: 1 }] },
+  ])("$name", ({ eid, opened, entered }) => {
+    const seen: unknown[][] = [];
+    GameLinks.Inst().fns.viewOpen = (id: number, param?: unknown) =>
+      void seen.push([id, (param as { data?: { id: number } } | undefined)?.data?.id ?? param]);
+    const heard: unknown[] = [];
+    DispatcherMgr.Inst().global.on(GlobalEvent.ACTIVITY_ENTER, null, (t: unknown) => void heard.push(t));
+    const icon = getEngine().stage.addChild(new Image());
+    icon.addComponent(ActivityIcon).eid = eid;
+    icon.event(NodeEvents.CLICK);
+    expect([seen, heard]).toEqual([opened, entered]);
+  });
 });

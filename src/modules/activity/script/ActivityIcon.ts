@@ -1,6 +1,7 @@
 import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { openView } from "../../../core/jump/openView";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Script } from "../../../engine/components/Script";
@@ -15,6 +16,8 @@ import { ActivityEntranceManager } from "../ActivityEntranceManager";
 
 const SYSTEM_ENTRANCE = 4;
 const OWN_OPENER = 6;
+/** the container of a system entrance's systems */
+const SYSTEM_ENTRANCE_VIEW = 29;
 /** the seven-mission entrance counts down even without a jump link */
 const SEVEN_MISSION_ENTRANCE = 9;
 const SEVEN_MISSION_SYSTEM = 39;
@@ -87,7 +90,18 @@ export class ActivityIcon extends Script {
     this.entranceCfg = undefined;
   }
 
+  /**
+   * A system entrance opens the entrance container on its systems, or its own jump view when it lists none;
+   * any other entrance is entered through the activity service.
+   */
   private onPress(): void {
-    if (this._eid > 0) DispatcherMgr.Inst().global.event(GlobalEvent.ACTIVITY_ENTER, { eid: this._eid });
+    const row = this.entranceCfg;
+    if (this._eid <= 0) return;
+    if (row?.type === SYSTEM_ENTRANCE) {
+      if (ActivityConfig.Inst().getEntranceSys(row.id).length > 0) openView(SYSTEM_ENTRANCE_VIEW, { data: row });
+      else if (Number(row.jumpid) > 0) openView(Number(row.jumpid));
+      return;
+    }
+    DispatcherMgr.Inst().global.event(GlobalEvent.ACTIVITY_ENTER, { eid: this._eid });
   }
 }

@@ -97,6 +97,20 @@ describe("ChatEntranceItem", () => {
   });
 
   it.each([
+    { name: "the strip's own size", w: 600, h: 100 },
+    { name: "a size given by a HUD layout", w: 500, h: 120 },
+  ])("clips a three-line message to the text panel, 12 px inside the box, at $name", ({ w, h }) => {
+    const item = new ChatEntranceItem();
+    item.size(w, h);
+    arrive([msg(2, 1, 100, { con: "word ".repeat(80) })]);
+    const t = item.htmlText;
+    expect(t.contentHeight).toBeGreaterThan(h);
+    expect(t.scrollRect).toEqual({ x: 0, y: 0, width: w - 12 - t.x, height: h - 12 - t.y });
+    expect(item.lbDot.visible).toBe(true);
+    item.destroy();
+  });
+
+  it.each([
     { name: "the fight channel on a fight map", fight: 1201, crossLevel: 0, channel: 9 },
     { name: "the cross channel when it is open", fight: undefined, crossLevel: 0, channel: 3 },
     { name: "the world channel while cross is locked", fight: undefined, crossLevel: 999, channel: 1 },

@@ -18,6 +18,8 @@ const CHANNEL_TEXT = 5919;
 const CROSS = 3;
 const WORLD = 1;
 const TWO_LINES = 42;
+/** the text panel's margin inside `bg`, right and bottom, as its top margin */
+const PANEL_MARGIN = 12;
 
 /** The newer of the ordinary channels' latest message and a second one; the ordinary one wins ties only when newer. */
 function pick(latest: ChatMsgVo | null, other: ChatMsgVo | null | undefined): ChatMsgVo | null {
@@ -50,11 +52,15 @@ export class ChatEntranceItem extends Box {
     style.strokeColor = "#161611";
     style.wordWrap = true;
     style.leading = 20;
-    this.htmlText.y = 12;
+    this.htmlText.y = PANEL_MARGIN;
     this.lbDot.text = getText(DOTS_TEXT);
     this.lbDot.fontSize = 22;
     this.lbDot.color = "#FFFDED";
     this.lbDot.visible = false;
+    this.bg.name = "bg";
+    this.lbChan.name = "lbChan";
+    this.htmlText.name = "htmlText";
+    this.lbDot.name = "lbDot";
     for (const n of [this.bg, this.lbChan, this.htmlText, this.lbDot]) this.addChild(n);
     this.on(NodeEvents.CLICK, this, this.onClick);
     DispatcherMgr.Inst().model.on(ChatEvent.CHAT_UPDATE, this, this.refresh);
@@ -89,7 +95,14 @@ export class ChatEntranceItem extends Box {
     this.lbChan.color = colour.c;
     this.lbChan.strokeColor = colour.skc;
     this.htmlText.x = this.lbChan.x + this.lbChan.textWidth + 8;
-    this.htmlText.width = this.bg.width - 12 - this.htmlText.x;
+    this.htmlText.width = this.bg.width - PANEL_MARGIN - this.htmlText.x;
+    // A long message would run out of the box: what does not fit in the panel is cut off (the dots say so).
+    this.htmlText.scrollRect = {
+      x: 0,
+      y: 0,
+      width: Math.max(0, this.htmlText.width),
+      height: Math.max(0, this.bg.height - PANEL_MARGIN - this.htmlText.y),
+    };
     this.htmlText.innerHTML = chatStripText(msg, AvatarModel.Inst().aid);
     const high = this.htmlText.contentHeight > TWO_LINES;
     this.lbDot.visible = high;

@@ -13,6 +13,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Button } from "../../../engine/ui/Button";
+import { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
@@ -20,6 +21,15 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { BreakRebornModel } from "../../breakReborn/BreakRebornModel";
 import { ChatModel } from "../../chat/ChatModel";
 import { TitleModel } from "../../title/TitleModel";
+
+/**
+ * What a clip control shows for a mark: the clip's glyphs ("ab" draws the percent sign or the unit word in the
+ * clip fonts), or the mark itself where a layout gives a plain label, which would draw the glyph names.
+ */
+function showMarked(control: Label | FontClip, text: string, clipGlyphs = "", mark = ""): void {
+  if (control instanceof FontClip) control.value = text + clipGlyphs;
+  else control.text = text + mark;
+}
 
 export const HOME_AVATAR_LAYOUT = "home/view/HomeAvatarView";
 const TEXT = { LEVEL: 109, GM: 3401, BREAK: 8200, WAN: 66, YI: 67 } as const;
@@ -36,10 +46,10 @@ const BREAK_REBORN_UPDATE = "BREAKREBORN_UPDATE";
 export class HomeAvatarView extends BaseView {
   declare lblv: Label;
   declare bar: ProgressBar;
-  declare bartxt: Label;
+  declare bartxt: Label | FontClip;
   declare img_max: Image;
-  declare score: Label;
-  declare fontW: Label;
+  declare score: Label | FontClip;
+  declare fontW: Label | FontClip;
   declare avataric: Image;
   declare lab_break: Label;
   declare img_break: Image;
@@ -125,7 +135,7 @@ export class HomeAvatarView extends BaseView {
     if (this.img_max) this.img_max.visible = top;
     if (this.bartxt) this.bartxt.visible = !top;
     const value = top || !(need > 0) ? 0 : exp / need;
-    if (!top && this.bartxt) this.bartxt.text = Math.floor(value * 100) + "ab";
+    if (!top && this.bartxt) showMarked(this.bartxt, String(Math.floor(value * 100)), "ab", "%");
     if (this.bar) this.bar.value = value;
   }
 
@@ -136,14 +146,14 @@ export class HomeAvatarView extends BaseView {
     const yi = getText(TEXT.YI);
     const unit = wan !== "" && text.includes(wan) ? wan : yi !== "" && text.includes(yi) ? yi : "";
     if (unit === "") {
-      this.score.text = text;
+      showMarked(this.score, text);
       if (this.fontW) this.fontW.visible = false;
       return;
     }
     const digits = text.replace(unit, "");
-    this.score.text = digits;
+    showMarked(this.score, digits);
     if (this.fontW) {
-      this.fontW.text = unit === wan ? "ab" : "cd";
+      showMarked(this.fontW, "", unit === wan ? "ab" : "cd", unit);
       this.fontW.x = this.score.x + SCORE_GLYPH_W * digits.length + 2;
       this.fontW.visible = true;
     }

@@ -11,6 +11,8 @@ import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { EscortModel } from "../../escort/EscortModel";
@@ -379,6 +381,29 @@ describe("the system buttons", () => {
     closed = [4, 7, 50, 52, 53, 68, 98];
     hud.updateGD();
     expect(shown("btnGD")).toBe(false);
+  });
+});
+
+describe("taps beside the HUD's buttons", () => {
+  it.each([
+    ["the box of all controls", "ctbox", 360, 760],
+    ["the top activity bar", "actTopBox", 300, 180],
+    ["the left activity bar", "actLeftBox", 40, 600],
+  ])("reach what lies under %s", (_name, box, x, y) => {
+    const under = new Sprite();
+    under.size(720, 1280);
+    let taps = 0;
+    under.on(NodeEvents.CLICK, null, () => void taps++);
+    engine.stage.addChildAt(under, 0);
+    // an icon at the box's corner makes the box take pointer events
+    const icon = new Sprite();
+    icon.size(20, 20);
+    icon.on(NodeEvents.CLICK, null, () => {});
+    (hud as unknown as Record<string, Sprite>)[box]!.addChild(icon);
+    engine.stage.input.pointerDown(x, y);
+    engine.stage.input.pointerUp(x, y);
+    under.destroy();
+    expect(taps).toBe(1);
   });
 });
 

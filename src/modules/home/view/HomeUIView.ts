@@ -1,12 +1,9 @@
 import { Reddot } from "../../../common/reddot/Reddot";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
-import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { FightLink } from "../../../core/map/FightLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -16,10 +13,10 @@ import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Sprite } from "../../../engine/display/Sprite";
+import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
-import { TimeLine } from "../../../engine/tween/TimeLine";
+import type { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -29,31 +26,28 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { BuildConfig } from "../../build/BuildConfig";
 import { BuildModel } from "../../build/BuildModel";
-import { EscortModel } from "../../escort/EscortModel";
 import { FormationModel } from "../../formation/FormationModel";
 import { GuideModel } from "../../guide/GuideModel";
-import { PracticeEvent, PracticeModel } from "../../practice/PracticeModel";
-import { MainTaskEvent, MainTaskModel } from "../../task/MainTaskModel";
-import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
+import { PracticeEvent } from "../../practice/PracticeModel";
+import { MainTaskEvent } from "../../task/MainTaskModel";
+import { TeamEvent } from "../../teamdungeon/TeamModel";
 import { WorldModel } from "../../world/WorldModel";
-import { XmFightModel } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
 import { ActivityIconBar } from "./ActivityIconBar";
+import { HomeUIActivityToggle } from "./HomeUIActivityToggle";
 import { type ArrowHost, HomeUIArrows } from "./HomeUIArrows";
+import { HomeUIInvites } from "./HomeUIInvites";
+import { HomeUIPracticeHint } from "./HomeUIPracticeHint";
+import { HomeUIStorageBars } from "./HomeUIStorageBars";
+import { HomeUITaskCard } from "./HomeUITaskCard";
+import { HOME_AREA, HomeUITeleport } from "./HomeUITeleport";
 import { HomeUITrails } from "./HomeUITrails";
 import { HOME_BUTTONS } from "./homeButtons";
 
 export const HOME_UI_LAYOUT = "home/HomeUIView";
 
-/** Texts of the teleport refusals. */
-const TEXT_IN_HOME = 5517;
-const TEXT_ESCORTING = 6602;
-const TEXT_COOLING = 99;
-/** The home safe area. */
-const HOME_AREA = "1";
-const SYSTEM_TASK = 26;
 const SYSTEM_TELEPORT = 13;
 const SYSTEM = { PARTNER: 2, LINEUP: 3, SHOP: 10, DAILY: 27, GROWTH: 57, GROWTH2: 49, MAP: 45, CHAT: 47 } as const;
 /** Building type of the fabao building. */
@@ -62,8 +56,6 @@ const TEXT_SOUL_GATHERING = 838;
 const TEXT_LINEUP = 103;
 const MENU_TURN_MS = 250;
 const SYSTEM_OFFLINE_BOX = 55;
-/** The practice hint's mirrored pulse: its scales, 500 ms apart. */
-const PRACTICE_PULSE = [1.05, 0.98, 1.05, 0.98] as const;
 const TEXT_BOX_BANNER = 6616;
 const TEXT_ESCORT_BANNER = 6617;
 /** Pool and name of the flying building drops. */
@@ -78,19 +70,6 @@ const HUD_EVENTS = {
   ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
   ESCORT_UPDATE: "ESCORT_UPDATE",
 } as const;
-/** Pie of the teleport cooldown: centre and radius in `hgGrayBox`. */
-const PIE_R = 54;
-const TOGGLE_MS = 240;
-const DONE_HOLD_MS = 1600;
-const SAME_TASK_MS = 266;
-const BAR_EFF_MS = 1000;
-/** The three storage bars' items, in bar order, and the toast of a bar's press. */
-const RES_ITEMS = [60006, 60004, 60005] as const;
-const TEXT_CAPACITY = 854;
-const BAR_FULL = "progress/progress_zjmmp2_di$bar.png";
-const BAR_PART = "progress/progress_zjmmp_di$bar.png";
-const ACT_SHOWN = "home/btn_zjm_shouqi.png";
-const ACT_HIDDEN = "home/btn_zjm_zhankai.png";
 
 /** System id to the HUD button that stands for it. */
 const FLY_BUTTONS: Readonly<Record<number, string>> = {
@@ -118,38 +97,6 @@ const FLY_BUTTONS: Readonly<Record<number, string>> = {
 const RIGHT_SORT = ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"] as const;
 
 const XMFIGHT_INVITE = "XMFIGHT_INVITE";
-const TEXT_MY_TEAM = 9510;
-const TEAM_SIZE = 3;
-/** where the invitation button stands while the team button shows beside it */
-const YQ_BESIDE_TEAM = 100;
-
-type InviteSide = { list: readonly unknown[]; time: number };
-
-/** The received invitations of the dungeon team and of the guild team fight, each with the time of its last one. */
-function invitations(): { team: InviteSide; guild: InviteSide } {
-  const team = TeamModel.Inst() as TeamModel & { beInviteTime?: number };
-  const guild = XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
-  const list = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
-  return {
-    team: { list: list(team.data.beInviteInfoList), time: Number(team.beInviteTime) || 0 },
-    guild: { list: list((guild.data as { tis?: unknown }).tis), time: Number(guild.beInviteTime) || 0 },
-  };
-}
-
-/** The view a press on the invitation button opens. */
-export function invitationView(): number {
-  const { team, guild } = invitations();
-  const teamNewer = team.time > guild.time && team.list.length > 0;
-  const guildNewerButGone = guild.time > team.time && guild.list.length === 0;
-  return teamNewer || guildNewerButGone ? ViewId.TeamInviteBeView : ViewId.XmFightInviteBeView;
-}
-
-/** Members of the player's team, 0 without one. */
-function teamMemberNum(): number {
-  const team = TeamModel.Inst();
-  const tms = (team.data.tv as { tms?: unknown } | null | undefined)?.tms;
-  return team.hasTeam() && Array.isArray(tms) ? tms.length : 0;
-}
 
 /** The slot of each button of a column: the visible ones take the slots in order, hidden ones keep their place. */
 export function packColumn<T extends { visible: boolean; x: number; y: number }>(
@@ -206,11 +153,6 @@ export class HomeUIView extends BaseView {
   declare chatItem: Sprite;
   declare preview_list: List;
   declare iconPractice: Image;
-  /** the practice hint's pulse while it shows */
-  practiceTimeLine: TimeLine | null = null;
-  /** running counts of wood and stone while building drops land */
-  curWoodValue = 0;
-  curStoneValue = 0;
   /** the right-hand column's slots as laid out, captured on first use */
   rightPosList: { x: number; y: number }[] | null = null;
   /** trails of flying icons, drawn on `boxDrop` or on the view they fly over */
@@ -220,14 +162,42 @@ export class HomeUIView extends BaseView {
   activityTopLayout: ActivityIconBar | null = null;
   /** arrows to the nearest box and escort off screen, with their banners */
   readonly arrows = new HomeUIArrows(this.arrowHost());
-  /** the teleport cooldown's mask while it runs, with the length it took on its first frame */
-  private hgMask: (Sprite & { total?: number }) | null = null;
+  /** the teleport and its cooldown pie */
+  readonly teleport = new HomeUITeleport(() => this.hgGrayBox ?? null);
+  /** the task card's refresh and its slide-in */
+  readonly taskCard = new HomeUITaskCard({
+    caller: this,
+    card: () => this.taskitem ?? null,
+    packRight: () => this.packRight(),
+  });
+  /** the practice hint and its pulse */
+  readonly practiceHint = new HomeUIPracticeHint(() => this.iconPractice ?? null);
+  /** the three storage bars of the home resources */
+  readonly storage = new HomeUIStorageBars(<T>(name: string) => this.field<T>(name));
+  /** the invitation and dungeon-team buttons */
+  readonly invites = new HomeUIInvites({
+    invite: () => this.btnYQ ?? null,
+    team: () => this.btnMyDw ?? null,
+    teamLabel: () => this.lbMyDw ?? null,
+    teamAni: () => this.aniMyDw ?? null,
+  });
+  /** the activity bars' toggle */
+  readonly activityToggle = new HomeUIActivityToggle({
+    caller: this,
+    left: () => this.actLeftBox ?? null,
+    top: () => this.actTopBox ?? null,
+    button: () => this.btnAct ?? null,
+    over: () => this.btnAct1 ?? null,
+  });
 
   constructor() {
     super();
     this.showMask = false;
     this.mouseThrough = true;
     this.loadScene(HOME_UI_LAYOUT);
+    // These boxes only lay their buttons out; as wide as the screen, they would take every tap meant for the
+    // map and the building tags under the HUD.
+    for (const box of [this.ctbox, this.actLeftBox, this.actTopBox]) if (box) box.mouseThrough = true;
   }
 
   override onAwake(): void {
@@ -248,11 +218,7 @@ export class HomeUIView extends BaseView {
     };
     label("labBoxFlag", TEXT_BOX_BANNER);
     label("labEscortFlag", TEXT_ESCORT_BANNER);
-    RES_ITEMS.forEach((id, i) => {
-      this.field<Sprite>("bar" + (i + 1))?.on(NodeEvents.CLICK, this, () => this.onBarClick(id));
-      const icon = this.field<Image>("ic" + (i + 1));
-      if (icon) icon.skin = ItemConfig.Inst().getIconUrl(id);
-    });
+    this.storage.setUp(this);
   }
 
   private field<T>(name: string): T | undefined {
@@ -269,49 +235,33 @@ export class HomeUIView extends BaseView {
     };
   }
 
-  /** A bar's press: its storage capacity as a toast; none when the config gives no capacity. */
+  /** A press on a storage bar: the toast of its capacity. */
   onBarClick(itemId: number): void {
-    const cap = HomeUIHelper.Inst().checkedResCapacity(itemId);
-    if (cap !== undefined) ToastMgr.show(TEXT_CAPACITY, cap);
+    this.storage.onBarClick(itemId);
   }
 
   /** Each storage bar at its owned count over its capacity (empty without a capacity), full ones in the full skin. */
   updateRes(): void {
-    const helper = HomeUIHelper.Inst();
-    const items = ItemConfig.Inst();
-    RES_ITEMS.forEach((id, i) => {
-      const n = i + 1;
-      const cap = helper.checkedResCapacity(id);
-      const value = cap === undefined ? 0 : items.getCount(id) / cap;
-      this.showBar(n, value);
-      const clip = this.field<{ text?: string }>("ct" + n);
-      if (clip) helper.updateResClip(id, clip);
-    });
-    this.curWoodValue = items.getCount(60004);
-    this.curStoneValue = items.getCount(60005);
-  }
-
-  /** The bar's fill (its image cut to the value, at most full) and its skin. */
-  private showBar(n: number, value: number): void {
-    const img = this.field<Image>("bar" + n + "Img");
-    const bar = this.field<Sprite>("bar" + n);
-    if (!img || !bar) return;
-    img.skin = value >= 1 ? BAR_FULL : BAR_PART;
-    img.width = bar.width * Math.max(0, Math.min(1, value));
+    this.storage.update();
   }
 
   /** A landed building drop: wood and stone bars run ahead of the next true refresh. */
   onBuildDropAdd(itemId: number, amount: number): void {
-    const helper = HomeUIHelper.Inst();
-    if (itemId === 60004) {
-      this.curWoodValue += amount;
-      const cap = helper.checkedResCapacity(itemId);
-      if (cap !== undefined) this.showBar(2, Math.min(this.curWoodValue, cap) / cap);
-    } else if (itemId === 60005) {
-      this.curStoneValue += amount;
-      const cap = helper.checkedResCapacity(itemId);
-      if (cap !== undefined) this.showBar(3, Math.min(this.curStoneValue, cap) / cap);
-    }
+    this.storage.onDropAdd(itemId, amount);
+  }
+
+  /** running counts of wood and stone while building drops land */
+  get curWoodValue(): number {
+    return this.storage.wood;
+  }
+  set curWoodValue(v: number) {
+    this.storage.wood = v;
+  }
+  get curStoneValue(): number {
+    return this.storage.stone;
+  }
+  set curStoneValue(v: number) {
+    this.storage.stone = v;
   }
 
   override onOpened(param?: unknown): void {
@@ -379,7 +329,7 @@ export class HomeUIView extends BaseView {
     DispatcherMgr.Inst().model.offAllCaller(this);
     this.arrows.close();
     this.trails.clear();
-    this.stopPracticePulse();
+    this.practiceHint.stop();
     // flyers still in the air never land
     const drops = this.boxDrop;
     if (drops) for (const c of [...drops.children]) if (c.name === BUILD_DROP_POOL) c.removeSelf();
@@ -392,39 +342,27 @@ export class HomeUIView extends BaseView {
 
   /** The invitation button and its badge show while either kind of invitation waits; the team button follows. */
   updateInvites(): void {
-    const { team, guild } = invitations();
-    const any = team.list.length > 0 || guild.list.length > 0;
-    if (this.btnYQ) {
-      this.btnYQ.visible = any;
-      (this.btnYQ.getComponent(Reddot) ?? this.btnYQ.addComponent(Reddot)).setVisible(any);
-    }
-    this.updateMyTeam();
+    this.invites.update();
   }
 
   /** The dungeon-team button shows while the player has a team, with its member count; the invitations make room. */
   updateMyTeam(): void {
-    const team = TeamModel.Inst();
-    const shown = team.hasTeam();
-    if (this.btnMyDw) this.btnMyDw.visible = shown;
-    if (this.lbMyDw) this.lbMyDw.text = getText(TEXT_MY_TEAM, teamMemberNum(), TEAM_SIZE);
-    if (shown) this.aniMyDw?.play?.();
-    else this.aniMyDw?.stop?.();
-    if (this.btnYQ) this.btnYQ.centerX = shown ? YQ_BESIDE_TEAM : 0;
+    this.invites.updateMyTeam();
   }
 
   /** Opens the list of the newer kind of invitation; equal times go to the guild fight's. */
   clickYQ(): void {
-    CoreLinks.Inst().fns.openView(invitationView());
+    this.invites.clickInvites();
   }
 
   clickMyDw(): void {
-    if (TeamModel.Inst().hasTeam()) CoreLinks.Inst().fns.openView(ViewId.TeamDungeonView);
+    this.invites.clickMyTeam();
   }
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     // the cooldown pie masks the grey overlay; it goes before the nodes under it
-    this.dropHgMask();
+    this.teleport.dropPie();
     this.hgGrayImg?.destroy();
     super.destroy(destroyChild);
   }
@@ -597,25 +535,12 @@ export class HomeUIView extends BaseView {
    * can be unlocked, pulsing mirrored.
    */
   updatePracticeRed(inSafe?: boolean): void {
-    const icon = this.iconPractice;
-    if (!icon) return;
-    const safe = inSafe ?? WorldMapLink.Inst().fns.safeAreaAtLeader() === HOME_AREA;
-    icon.visible = !safe && PracticeModel.Inst().getNextHighPracticeRed();
-    if (!icon.visible) {
-      this.stopPracticePulse();
-      return;
-    }
-    if (this.practiceTimeLine !== null) return;
-    icon.scale(-0.98, 0.98);
-    const line = new TimeLine();
-    for (const s of PRACTICE_PULSE) line.to(icon, { scaleX: -s, scaleY: s }, 500);
-    line.play(true);
-    this.practiceTimeLine = line;
+    this.practiceHint.update(inSafe);
   }
 
-  private stopPracticePulse(): void {
-    this.practiceTimeLine?.destroy();
-    this.practiceTimeLine = null;
+  /** the practice hint's pulse while it shows */
+  get practiceTimeLine(): TimeLine | null {
+    return this.practiceHint.pulse;
   }
 
   /** The offline box pops once it holds something, no guide runs and its system is open. */
@@ -740,66 +665,17 @@ export class HomeUIView extends BaseView {
 
   /** The return to the spawn point, refused in the home area, while escorting and during its cooldown. */
   clickHg(): void {
-    const map = WorldMapLink.Inst().fns;
-    if (map.checkFlyToSafe() || FightLink.Inst().fight.pause) return;
-    if (map.safeAreaAtLeader() === HOME_AREA) {
-      ToastMgr.show(TEXT_IN_HOME);
-      return;
-    }
-    if (EscortModel.Inst().hasNpcTask) {
-      ToastMgr.show(TEXT_ESCORTING);
-      return;
-    }
-    if (serverNow() <= WorldModel.Inst().bct) {
-      ToastMgr.show(TEXT_COOLING);
-      return;
-    }
-    DispatcherMgr.Inst().model.event(ModelEvent.UPDATE_AGENCY_LEADER, [0]);
-    map.teleportHome();
-    void WorldModel.Inst()
-      .generateHcfz()
-      .catch(() => {});
+    this.teleport.click();
   }
 
-  /**
-   * Each frame of a cooldown: a pie from the top that shrinks clockwise, over the length the cooldown had on
-   * its first frame. A cooldown with nothing left on that frame draws no pie.
-   */
+  /** Each frame of a cooldown: the pie over the teleport button. */
   checkHgCD(): void {
-    const box = this.hgGrayBox;
-    if (!box) return;
-    const left = WorldModel.Inst().bct - serverNow();
-    if (left < 0 || (left === 0 && this.hgMask === null)) {
-      this.dropHgMask();
-      box.visible = false;
-      return;
-    }
-    box.visible = true;
-    if (this.hgMask === null) {
-      this.hgMask = new Sprite();
-      this.hgMask.total = left;
-      box.mask = this.hgMask;
-    }
-    const total = this.hgMask.total ?? left;
-    const start = ((total - left) / total) * 360 - 90;
-    if (start >= 270) {
-      this.dropHgMask();
-      return;
-    }
-    this.hgMask.graphics.clear();
-    this.hgMask.graphics.drawPie(PIE_R, PIE_R, PIE_R, start, 270, "#000000");
-  }
-
-  private dropHgMask(): void {
-    if (this.hgMask === null) return;
-    if (this.hgGrayBox) this.hgGrayBox.mask = null;
-    this.hgMask.destroy();
-    this.hgMask = null;
+    this.teleport.checkCooldown();
   }
 
   /** The pie of a running cooldown, for readers that check it. */
   get hgPie(): Sprite | null {
-    return this.hgMask;
+    return this.teleport.pie;
   }
 
   // ---- task card ---------------------------------------------------------------------------------------------
@@ -810,63 +686,12 @@ export class HomeUIView extends BaseView {
 
   /** The current map's task on the card: slid in when fresh, held at 0 for 1600 ms when it came done. */
   updateTask(force: boolean, changed: boolean): void {
-    const card = this.taskitem;
-    const mapId = WorldModel.Inst().worldMapId;
-    const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
-    if (card) card.visible = rec !== undefined && CoreLinks.Inst().fns.isSystemOpen(SYSTEM_TASK);
-    if (!card || rec === undefined) return;
-    const timer = getEngine().timer;
-    if (rec.f !== 1 || force) {
-      if ((Number(rec.p) || 0) !== 0 || force) card.dataSource = rec;
-      else {
-        this.playTaskTween(false);
-        card.dataSource = rec;
-      }
-    } else if (changed) {
-      this.playTaskTween(true);
-      const p = rec.p;
-      rec.f = 0;
-      rec.p = 0;
-      card.dataSource = rec;
-      timer.once(DONE_HOLD_MS, this, () => {
-        rec.f = 1;
-        rec.p = p;
-        card.dataSource = rec;
-        this.packRight();
-      });
-    } else {
-      card.playEff();
-      timer.once(SAME_TASK_MS, this, () => {
-        card.dataSource = rec;
-      });
-    }
-    const guide = GuideModel.Inst();
-    guide.curGuideId = null;
-    guide.curStep = null;
-    guide.checkGuide();
+    this.taskCard.update(force, changed);
   }
 
   /** The card slides in through its keyframes; with the bar effect, the bar fills 1000 ms after. */
   playTaskTween(withEff: boolean): void {
-    const card = this.taskitem;
-    if (!card) return;
-    Tween.clearAll(card);
-    Object.assign(card, { alpha: 0.56, scaleX: 0.8, scaleY: 0.9, x: 25 });
-    const keys = [
-      { alpha: 0.63, scaleX: 0.555, scaleY: 0.923, x: 73, ms: 33 },
-      { alpha: 0.71, scaleX: 0.91, scaleY: 0.945, x: 107, ms: 33 },
-      { alpha: 0.85, scaleX: 1.02, scaleY: 0.99, x: 140, ms: 67 },
-      { alpha: 1, scaleX: 1.012, scaleY: 0.994, x: 145, ms: 67 },
-      { alpha: 1, scaleX: 1, scaleY: 1, x: 145, ms: 100 },
-    ];
-    const line = new TimeLine();
-    let total = 0;
-    for (const { ms, ...props } of keys) {
-      line.to(card, props, ms);
-      total += ms;
-    }
-    line.play();
-    if (withEff) getEngine().timer.once(total + BAR_EFF_MS, this, () => card.playEff());
+    this.taskCard.slideIn(withEff);
   }
 
   /** Each bar holds one icon per entrance of its side. */
@@ -879,79 +704,12 @@ export class HomeUIView extends BaseView {
   // ---- activity toggle ---------------------------------------------------------------------------------------
 
   private applyActShown(): void {
-    const shown = HomeUIHelper.Inst().activityShow;
-    if (this.actLeftBox) this.actLeftBox.visible = shown;
-    if (this.actTopBox) this.actTopBox.visible = shown;
-    if (this.btnAct) this.btnAct.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
+    this.activityToggle.apply();
   }
 
   /** The bars slide out or in; 240 ms after the press the shown state flips for the whole run. */
   onActShow(): void {
-    const helper = HomeUIHelper.Inst();
-    const shown = helper.activityShow;
-    const left = this.actLeftBox;
-    const top = this.actTopBox;
-    const btn = this.btnAct;
-    const over = this.btnAct1;
-    if (over) over.skin = shown ? ACT_SHOWN : ACT_HIDDEN;
-    if (left) left.visible = true;
-    if (top) top.visible = true;
-    const chain = (target: object, from: object, steps: [Record<string, number>, number][]) => {
-      Tween.clearAll(target);
-      Object.assign(target, from);
-      const line = new TimeLine();
-      for (const [props, ms] of steps) line.to(target, props, ms);
-      line.play();
-    };
-    if (shown) {
-      if (left)
-        chain(left, { y: 250, alpha: 1 }, [
-          [{ y: 270 }, 80],
-          [{ y: 270 }, 40],
-          [{ y: 226 }, 40],
-          [{ y: 137, alpha: 0 }, 180],
-        ]);
-      if (top)
-        chain(top, { x: 122, alpha: 1 }, [
-          [{ x: 142 }, 80],
-          [{ x: 142 }, 40],
-          [{ x: 108 }, 40],
-          [{ x: 9, alpha: 0 }, 180],
-        ]);
-      if (btn)
-        chain(btn, { rotation: 0, alpha: 1 }, [
-          [{ rotation: 150 }, 200],
-          [{ rotation: 180, alpha: 0 }, 40],
-        ]);
-    } else {
-      if (left)
-        chain(left, { y: 137, alpha: 0 }, [
-          [{ y: 226, alpha: 1 }, 80],
-          [{ y: 270 }, 40],
-          [{ y: 250 }, 120],
-        ]);
-      if (top)
-        chain(top, { x: 9, alpha: 0 }, [
-          [{ x: 98, alpha: 1 }, 80],
-          [{ x: 142 }, 40],
-          [{ x: 122 }, 120],
-        ]);
-      if (btn)
-        chain(btn, { rotation: 0, alpha: 1 }, [
-          [{ rotation: -150 }, 200],
-          [{ rotation: -180, alpha: 0 }, 40],
-        ]);
-    }
-    if (over)
-      chain(over, { alpha: 0 }, [
-        [{ alpha: 0 }, 200],
-        [{ alpha: 1 }, 40],
-      ]);
-    getEngine().timer.once(TOGGLE_MS, this, () => {
-      helper.activityShow = !shown;
-      this.applyActShown();
-      if (btn) Object.assign(btn, { rotation: 0, alpha: 1 });
-    });
+    this.activityToggle.toggle();
   }
 }
 

@@ -6,6 +6,8 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
+import { MemoryTextInputHost } from "../../../engine/ui/input/MemoryTextInputHost";
+import { setTextInputHost } from "../../../engine/ui/input/textInputHost";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
@@ -72,14 +74,17 @@ describe("ProblemFeedbackView", () => {
     expect(view.type).toBe(4);
   });
 
-  it("a text of exactly txtNum characters turns the counter red and is sent; the field empties on the reply", async () => {
-    type("abcde");
+  it("a text of exactly txtNum characters turns the counter red and is sent; the field and its editor empty on the reply", async () => {
+    const host = new MemoryTextInputHost();
+    setTextInputHost(host);
+    view.input.focus = true;
+    host.type("abcde");
     expect([view.numLb.text, view.numLb.color]).toEqual(["5/5", "#D13232"]);
     view.send();
     await flush();
     expect(sent).toEqual([[4992, { type: 1, content: "abcde" }]]);
     expect(opened[0]?.[0]).toBe(16);
-    expect(view.input.text).toBe("");
+    expect([view.input.text, host.shown]).toEqual(["", ""]);
     expect(view.lb2.text).toBe("1 of 2 left");
   });
 

@@ -12,6 +12,8 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
+import { MemoryTextInputHost } from "../../../engine/ui/input/MemoryTextInputHost";
+import { setTextInputHost } from "../../../engine/ui/input/textInputHost";
 import type { Label } from "../../../engine/ui/Label";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
@@ -119,6 +121,19 @@ describe("SettingView", () => {
     view.btnList.selectedIndex = 0;
     view.btnDhm.event(NodeEvents.CLICK);
     expect(calls).toEqual(["open 200 null", "toast 1211"]);
+  });
+
+  it("empties the gift code and its open editor once the code is taken, so the next claim starts blank", async () => {
+    const host = new MemoryTextInputHost();
+    setTextInputHost(host);
+    vi.spyOn(AvatarModel.Inst(), "reqGift").mockImplementation(async (code) => void calls.push(`gift ${code}`));
+    const view = open<SettingView>(240);
+    view.input.focus = true;
+    host.type("CODE1");
+    view.btnDhm.event(NodeEvents.CLICK);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([calls, view.input.text, host.shown]).toEqual([["gift CODE1"], "", ""]);
   });
 });
 

@@ -1,0 +1,145 @@
+import { describe, expect, it } from "vitest";
+import type { TreeNode } from "./engineTree";
+import { layoutFaults } from "./layoutCheck";
+
+type Extra = Partial<Omit<TreeNode, "children" | "screen">>;
+
+/** A shown node at a stage rectangle (the stage is the window at scale 1). */
+function n(name: string, type: string, [x, y, width, height]: number[], children: TreeNode[] = [], extra: Extra = {}) {
+  return {
+    name,
+    type,
+    x: x!,
+    y: y!,
+    width: width!,
+    height: height!,
+    visible: true,
+    screen: { x: x!, y: y!, width: width!, height: height! },
+    children,
+    ...extra,
+  } as TreeNode;
+}
+
+/** A label with its text field; the text is `drawn` wide and sits in the label as it aligns. */
+function label(name: string, rect: number[], text: string, drawn: number, align = "left") {
+  return n(name, "Label", rect, [n("", "Text", rect, [], { text, textWidth: drawn, align })], { text });
+}
+
+const stage = (...layers: TreeNode[]) =>
+  n("", "Stage", [0, 0, 720, 1280], [n("layerRoot", "Sprite", [0, 0, 720, 1280], layers)]);
+const view = (name: string, id: number, children: TreeNode[], rect = [0, 0, 720, 1280]) =>
+  n(name, name, rect, children, { viewId: id });
+const bar = (...children: TreeNode[]) => n("UI_TOP", "Sprite", [0, 0, 720, 1280], [view("HomeHeadView", 3, children)]);
+const main = (...children: TreeNode[]) => n("UI_MAIN", "Sprite", [0, 0, 720, 1280], children);
+
+function faultsOf(tree: TreeNode, name: string) {
+  const stack = [tree];
+  while (stack.length > 0) {
+    const t = stack.pop()!;
+    if (t.name === name) return layoutFaults(tree, t).map((f) => `${f.rule} ${f.path}`);
+    stack.push(...t.children);
+  }
+  throw new Error("no " + name);
+}
+
+describe("layoutFaults", () => {
+  it.each<[string, TreeNode, string[]]>([
+    [
+      "a button beyond the stage's right edge",
+      stage(main(view("Page", 10, [n("goBtn", "Button", [680, 600, 80, 60])]))),
+      ["outside Page/goBtn"],
+    ],
+    [
+      "a name under the resource bar's image",
+      stage(
+        main(view("Page", 10, [label("nameLb", [0, 26, 720, 30], "青衣琴师", 120, "center")])),
+        bar(n("bg2", "Image", [300, 5, 200, 40], [], { skin: "a/bg.png" })),
+      ),
+      ["covered Page/nameLb"],
+    ],
+    [
+      "a centred name whose text is clear of the bar, though its box is not",
+      stage(
+        main(view("Page", 10, [label("nameLb", [0, 26, 720, 30], "琴", 30, "center")])),
+        bar(n("bg1", "Image", [20, 5, 200, 40], [], { skin: "a/bg.png" })),
+      ),
+      [],
+    ],
+    [
+      "an image of no skin, and a toast of the tips layer, cover nothing",
+      stage(
+        main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
+        bar(n("ic3", "Image", [300, 600, 60, 60], [], { skin: "" })),
+        n(
+          "TIPS",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("ToastView", 40, [n("tip", "Image", [280, 590, 200, 80], [], { skin: "a/t.png" })])],
+        ),
+      ),
+      [],
+    ],
+    [
+      "a page's button under the tab row of the frame it sits in",
+      stage(
+        main(
+          view("FacadeView", 1600, [
+            n(
+              "container",
+              "Box",
+              [0, 0, 720, 1280],
+              [view("Page", 1320, [n("drawBtn", "Button", [250, 1150, 220, 80])])],
+            ),
+            n("bottomImg", "Image", [0, 1168, 720, 112], [], { skin: "a/dixk.png" }),
+          ]),
+        ),
+      ),
+      ["covered Page/drawBtn"],
+    ],
+    [
+      "two controls of one view over each other; a text wider than its label; a text cut short",
+      stage(
+        main(
+          view("Page", 10, [
+            label("countLb", [200, 1090, 130, 22], "5/10", 40, "center"),
+            n("goLvBtn", "Button", [245, 1066, 200, 80]),
+            label("hintLb", [20, 300, 100, 30], "伙伴达到20级可升星", 220),
+            n(
+              "check",
+              "CheckBox",
+              [40, 500, 36, 36],
+              [n("", "Text", [76, 500, 0, 36], [], { text: "刷新后提醒", textWidth: 100, lines: ["..."] })],
+            ),
+          ]),
+        ),
+      ),
+      ["overlap Page/countLb", "overflow Page/hintLb/Text", "overflow Page/check/Text"],
+    ],
+    [
+      "a tab's label under the icon among its children",
+      stage(
+        main(
+          view("FacadeView", 520, [
+            n(
+              "tab",
+              "Button",
+              [10, 1182, 130, 86],
+              [
+                n("", "Text", [10, 1222, 130, 46], [], { text: "女神湖", textWidth: 72, align: "center" }),
+                n("ic", "Image", [24, 1202, 46, 46], [], { skin: "a/ic.png" }),
+              ],
+            ),
+          ]),
+        ),
+      ),
+      ["overlap FacadeView/tab/Text"],
+    ],
+    [
+      "a cell scrolled out of its list is not drawn",
+      stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
+      [],
+    ],
+  ])("%s", (_name, tree, expected) => {
+    expect(faultsOf(tree, tree.children[0]!.children[0]!.children.at(-1)!.name)).toEqual(expected);
+  });
+});
