@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { messagesIn, stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf } from "./harness/screens";
+import { cellsOf, finishHomeTask, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // Practice and travel reached from Home with the clock held: the practice building's tag opens the travel page
@@ -28,46 +28,12 @@ async function view(name: string): Promise<TreeNode> {
   return node;
 }
 
-/**
- * Presses a tag of the overlay through the engine, as the building test does: the HUD's full-screen boxes lie
- * over the map's overlay and would take a pointer press there.
- */
-function pressTag(node: TreeNode): Promise<void> {
-  return page().evaluate(
-    (a: { x: number; y: number }) => {
-      type N = { name: string; x: number; y: number; children: N[]; event(type: string): void };
-      const stack = [(globalThis as unknown as { __engine: { stage: N } }).__engine.stage];
-      while (stack.length > 0) {
-        const n = stack.pop()!;
-        if (n.name === "OptView") {
-          const hit = n.children.find((c) => c.name === "tag" && c.x === a.x && c.y === a.y);
-          if (hit === undefined) throw new Error("no tag there");
-          hit.event("click");
-          return;
-        }
-        stack.push(...n.children);
-      }
-      throw new Error("no overlay");
-    },
-    { x: node.x, y: node.y },
-  );
-}
-
 describe("practice and travel in Chromium", () => {
   it("the practice building's tag opens the travel page while a trip holds output", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    const conn = client.client.sandbox.game.liveConnections().at(-1)!;
-    client.client.sandbox.game.push(conn, 3258, { uta: { id: 1, f: 1 } });
-    await messagesIn(page());
-    await stepUntilNode(page(), PRACTICE_BUILDING, { visible: true, where: (n) => n.screen.width > 0 });
-    await stepClock(page(), 300);
-    const build = child(child(findNode(await tree(), "StaticMap"), "build"), PRACTICE_BUILDING);
-    const opt = findNode(await tree(), "OptView")!;
-    const cx = (r: TreeNode["screen"]) => r.x + r.width / 2;
-    const tags = opt.children.filter((c) => c.name === "tag" && c.visible && c.screen.width > 0);
-    tags.sort((a, b) => Math.abs(cx(a.screen) - cx(build.screen)) - Math.abs(cx(b.screen) - cx(build.screen)));
-    await pressTag(tags[0]!);
+    await finishHomeTask(client.client);
+    await tapBuildingTag(page(), PRACTICE_BUILDING);
     const travel = await view("TravelView");
     const trips = cellsOf(child(travel, "list"), "TravelItem");
     // trips 1 and 2 unlocked, 3 listed behind 2, 4 behind the locked 3
