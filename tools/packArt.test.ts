@@ -7,7 +7,7 @@ import { luminance } from "./art/Bitmap";
 import { ArtCollector, type ArtSpec, CLIP_CELL, soundsOf } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
 import { encodePng } from "./art/encodePng";
-import { pack } from "./packArt";
+import { collectArt, pack } from "./packArt";
 
 const layout = (...child: unknown[]) => ({ type: "View", props: { width: 720, height: 1280 }, child });
 const node = (type: string, props: Record<string, unknown>, ...child: unknown[]) => ({ type, props, child });
@@ -143,6 +143,11 @@ describe("stand-in art from layouts", () => {
     expect(art.list().map((s) => [s.path, s.kind, s.width, s.height])).toEqual([
       ["home/img_top.png", "panel", 734, 64],
     ]);
+  });
+
+  it("the sample tables' part files name art too", () => {
+    const paths = new Set(collectArt().map((s) => s.path));
+    expect(["build/img_xlt.png", "item/icons/res_xiulian.png"].filter((p) => !paths.has(p))).toEqual([]);
   });
 
   it("item icons take their quality's colour, and quality frames are rings of it", () => {

@@ -25,9 +25,11 @@ import { MailBox } from "./MailBox";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
+import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
 import { TalismanDraw } from "./TalismanDraw";
+import { TravelTrips } from "./TravelTrips";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
@@ -74,6 +76,8 @@ export class GameServer {
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
   readonly ranks = new RankLists((proto) => this.replies.get(proto));
+  readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
+  readonly travel = new TravelTrips((proto) => this.replies.get(proto));
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -143,6 +147,8 @@ export class GameServer {
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
       ...this.ranks.handlers(),
+      ...this.practice.handlers(),
+      ...this.travel.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -1,3 +1,4 @@
+import { gameClock } from "../../core/avatar/GameClock";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { setTextTable } from "../../core/text/getText";
@@ -46,4 +47,12 @@ export function resetWidgetTestKit(): void {
   setTextTable(null);
   CommonHooks.resetInst();
   ItemConfig.resetInst();
+}
+
+/** Runs `ms` of 16 ms frames with the game clock moving along (tests that set the clock). */
+export function runWithClock(engine: Engine, ms: number): void {
+  for (let t = 0; t < ms; t += 16) {
+    gameClock.advance(16);
+    engine.step(16);
+  }
 }

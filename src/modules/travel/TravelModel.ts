@@ -1,22 +1,177 @@
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getEngine } from "../../engine/Engine";
+import { TravelConfig } from "./TravelConfig";
 
 /** Protocol numbers of `TravelModel`. */
 export const TravelProto = {
   LOAD: 3411,
+  UNLOCK: 3412,
+  SEND: 3413,
+  FINISH_ONE: 3414,
+  REWARD: 3415,
 } as const;
 
 /** Model-channel events of `TravelModel`. */
-export const TravelEvent = { TRAVEL_UPDATE: "TRAVEL_UPDATE" } as const;
+export const TravelEvent = {
+  TRAVEL_UPDATE: "TRAVEL_UPDATE",
+  TRAVEL_SELECT_TARGET: "TRAVEL_SELECT_TARGET",
+} as const;
 
-/** Travel: loaded with 3411. */
-export class TravelModel extends StateModel {
+/** The travel record as its replies carry it; the maps are keyed by trip id. */
+export interface TravelState {
+  /** unlocked trips */
+  ulm: number[];
+  /** trip to the partner travelling there */
+  trv: Record<string, number>;
+  /** trip to its stored output count */
+  mrs: Record<string, number>;
+  /** trip to the server time (ms) of its next output; 0 or absent when none is pending */
+  mts: Record<string, number>;
+}
+
+/** A trip's state: idle, travelling, full or locked. */
+export const TravelTripState = { IDLE: 1, TRAVELLING: 2, FULL: 3, LOCKED: 4 } as const;
+
+const OUTPUT_STEP_MS = 1000;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Travel: trips, the partners on them and their stored output; loaded with 3411, every reply merged. */
+export class TravelModel extends StateModel<TravelState> {
   override readonly tag: string = "TravelModel";
   protected readonly loadProtos: readonly number[] = [TravelProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = TravelEvent.TRAVEL_UPDATE;
+  /** the partner chosen in the picker; null while it is closed */
+  curSelectPid: number | null = null;
 
-  /** A trip holds output to claim; none until the trips are kept here. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(TravelProto.LOAD);
+    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<TravelState>) } : {};
+    this.event(TravelEvent.TRAVEL_UPDATE);
+    getEngine().timer.loop(OUTPUT_STEP_MS, this, this.outputStep);
+    this.outputStep();
+  }
+
+  override destroy(): void {
+    getEngine().timer.clear(this, this.outputStep);
+    super.destroy();
+  }
+
+  /** Asks the server to settle the first trip whose output is due; again next second while it stays due. */
+  private outputStep(): void {
+    for (const [key, at] of Object.entries(this.data.mts ?? {})) {
+      const id = Number(key);
+      if (num(at) === 0 || this.getOutputCD(id) > 0) continue;
+      if (this.getPidByMapId(id) === undefined || this.getState(id) === TravelTripState.FULL) continue;
+      void this.reqFinishOne();
+      return;
+    }
+  }
+
+  private send(proto: number, body?: unknown): Promise<boolean> {
+    return this.fetch(proto, body).then(
+      (reply) => {
+        this.merge(reply);
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  reqUnLock(id: number): Promise<boolean> {
+    return this.send(TravelProto.UNLOCK, { id });
+  }
+
+  reqSendTravel(id: number, pid: number): Promise<boolean> {
+    return this.send(TravelProto.SEND, { id, pid });
+  }
+
+  reqFinishOne(): Promise<boolean> {
+    return this.send(TravelProto.FINISH_ONE);
+  }
+
+  /** Claims the trip's stored output; the reward toasts come before the merge. */
+  reqGetReward(id: number): Promise<boolean> {
+    return this.fetch(TravelProto.REWARD, { id }).then(
+      (reply) => {
+        const ob = (reply as { ob?: unknown } | null)?.ob;
+        if (Array.isArray(ob)) RewardShow.showItems(ob);
+        if (reply !== null && typeof reply === "object") {
+          const { ob: _ob, ...rest } = reply as Record<string, unknown>;
+          this.merge(rest);
+        } else this.merge(reply);
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  // ---- queries ------------------------------------------------------------------------------------------
+
+  isUnlock(id: number): boolean {
+    return (this.data.ulm ?? []).map(num).includes(id);
+  }
+
+  getOutputNum(id: number): number {
+    return num(this.data.mrs?.[id]);
+  }
+
+  getPidByMapId(id: number): number | undefined {
+    const pid = this.data.trv?.[id];
+    return pid === undefined || pid === null || num(pid) === 0 ? undefined : num(pid);
+  }
+
+  getAllTravelingPid(): number[] {
+    return Object.values(this.data.trv ?? {})
+      .map(num)
+      .filter((p) => p !== 0);
+  }
+
+  /** Ms until the trip's next output; 0 when none is pending. */
+  getOutputCD(id: number): number {
+    const at = this.data.mts?.[id];
+    return at === undefined || at === null ? 0 : num(at) - serverNow();
+  }
+
+  /** The progress of the current cycle, (P - floor(cd / 1000)) / P with P the cycle in seconds. */
+  getOutputBar(id: number): number {
+    const period = 60 * TravelConfig.Inst().outputTime;
+    return period > 0 ? (period - Math.floor(this.getOutputCD(id) / 1000)) / period : 0;
+  }
+
+  /** 1 idle, 2 travelling, 3 full, 4 locked. */
+  getState(id: number): number {
+    const row = TravelConfig.Inst().getTravelCfg(id);
+    const output = num(row?.output);
+    const full = this.getOutputNum(id) * output >= output * num(row?.maxsave);
+    const there = this.getPidByMapId(id) !== undefined;
+    if (this.isUnlock(id) && !there) return TravelTripState.IDLE;
+    if (there && !full) return TravelTripState.TRAVELLING;
+    if (full && (there || this.isUnlock(id))) return TravelTripState.FULL;
+    return TravelTripState.LOCKED;
+  }
+
+  /** Whether the trip is shown: no `pre`, or its `pre` unlocked. */
+  isListed(id: number): boolean {
+    const pre = TravelConfig.Inst().getTravelCfg(id)?.pre;
+    return pre === undefined || pre === null || pre === "" || num(pre) === 0 || this.isUnlock(num(pre));
+  }
+
+  // ---- red dots -----------------------------------------------------------------------------------------
+
+  travelItemRed(id: number): boolean {
+    return this.getOutputNum(id) > 0 || (this.isUnlock(id) && this.getPidByMapId(id) === undefined);
+  }
+
+  /** Any trip with output or an idle unlocked place (node 100). */
+  totalRed(): boolean {
+    return TravelConfig.Inst().travelList.some((r) => this.travelItemRed(r.id));
+  }
+
+  /** A trip holds output to claim (the practice building's badge and tap). */
   getOutputRed(): boolean {
-    return false;
+    return Object.values(this.data.mrs ?? {}).some((v) => num(v) > 0);
   }
 }

@@ -1,0 +1,89 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { BaseView } from "../../../framework/view/BaseView";
+import { CommonDialog } from "../../../scripts/CommonDialog";
+import { PartnerModel } from "../../partner/PartnerModel";
+import { PartnerEvent, type PartnerRecord } from "../../partner/PartnerModelTypes";
+import { TravelSelectTargetItem } from "../item/TravelSelectTargetItem";
+import { TravelEvent, TravelModel } from "../TravelModel";
+
+export const TRAVEL_SELECT_LAYOUT = "travel/view/TravelSelectTargetView";
+const TEXT = { TITLE: 1103, SEND: 1100, EMPTY: 86 } as const;
+
+/** The partners free to travel: on no trip, by quality and level descending, then by id. */
+export function travelCandidates(): PartnerRecord[] {
+  const partners = PartnerModel.Inst();
+  const away = new Set(TravelModel.Inst().getAllTravelingPid());
+  const quality = (p: PartnerRecord) => Number(partners.getQualityByPid(p.i)) || 0;
+  return partners
+    .isActPartnerLists()
+    .filter((p) => !away.has(p.i))
+    .sort((a, b) => quality(b) - quality(a) || (Number(b.l) || 1) - (Number(a.l) || 1) || a.i - b.i);
+}
+
+/** The partner picker of a trip (view 221): choose a free partner and send him. */
+export class TravelSelectTargetView extends BaseView {
+  declare main: Box;
+  declare list: List;
+  declare travelBtn: Button;
+  declare blankLb: Label;
+  private tripId = 0;
+  private sending = false;
+
+  constructor() {
+    super();
+    this.loadScene(TRAVEL_SELECT_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.list.itemRender = TravelSelectTargetItem;
+    this.travelBtn.label = getText(TEXT.SEND);
+    this.blankLb.text = getText(TEXT.EMPTY);
+    this.travelBtn.on(NodeEvents.CLICK, this, this.send);
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+    this.tripId = Number(param) || 0;
+    this.sending = false;
+    TravelModel.Inst().curSelectPid = travelCandidates()[0]?.i ?? null;
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([
+      { type: TravelEvent.TRAVEL_SELECT_TARGET, handler: () => this.refresh() },
+      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: () => this.refresh() },
+    ]);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    TravelModel.Inst().curSelectPid = null;
+    super.onClosed(reason);
+  }
+
+  refresh(): void {
+    const list = travelCandidates();
+    this.list.array = list;
+    this.blankLb.visible = list.length === 0;
+  }
+
+  /** Claims what the trip holds first, then sends the chosen partner; closes once the send is answered. */
+  private async send(): Promise<void> {
+    const model = TravelModel.Inst();
+    const pid = model.curSelectPid;
+    if (this.tripId === 0 || pid === null || this.sending) return;
+    this.sending = true;
+    try {
+      if (model.getOutputNum(this.tripId) > 0 && !(await model.reqGetReward(this.tripId))) return;
+      if (await model.reqSendTravel(this.tripId, pid)) this.close("close");
+    } finally {
+      this.sending = false;
+    }
+  }
+}
