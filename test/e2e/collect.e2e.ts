@@ -14,7 +14,7 @@ const held = heldGamePage({
   beforeLogin: ({ sandbox }) => {
     const game = sandbox.game;
     // no do-not-remind marks; the sample fabao's unlock card seen, as the canned record has it
-    game.onRequest(3381, () => ({ body: { tm: {}, sm: {}, cm: {}, sane: [44] } }));
+    game.onRequest(3381, () => ({ body: { tm: {}, sm: {}, cm: {}, sane: [30, 44] } }));
     game.onRequest(4511, () => ({
       body: { brId: 0, ms: [101, 102, 103].map((id) => ({ id, p: 10, f: 1, r: 1 })) },
     }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WORLD_MAP_LAYERS } from "../../src/scene/testing/mapFixture";
+import { SAMPLE_WORLD_MAP_LAYERS } from "../../src/scene/testing/mapFixture";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepUntilNode } from "./harness/gameClock";
@@ -39,7 +39,7 @@ describe("the sample world map in the browser", () => {
     expect(names.slice(0, 2)).toEqual(["MAP_BG", "StaticMap"]);
     expect(names.indexOf("layerRoot")).toBeGreaterThan(1);
     const map = await staticMap();
-    expect(map.children.map((c) => c.name)).toEqual(WORLD_MAP_LAYERS);
+    expect(map.children.map((c) => c.name)).toEqual(SAMPLE_WORLD_MAP_LAYERS);
     expect(child(map, "init").children.length).toBeGreaterThan(0);
     const shot = await clipImage(client.page, tree.screen, "map-camp.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(20);

@@ -127,6 +127,9 @@ describe("a newcomer's walk from Home", () => {
           ),
         portraits,
       );
+    // Home whole first, so that only the partner screen's pictures meet the spell (on a loaded machine Home's own
+    // can still be on their way)
+    for (let s = 0; s < 70 && !(await page().evaluate(missingSkins, true)); s++) await stepClock(page(), 1000);
     // first of all, before anything showed a partner (the browser keeps what it decoded once)
     offline = true;
     const hud = child(await readTree(page()), "HomeUIView");
@@ -142,11 +145,11 @@ describe("a newcomer's walk from Home", () => {
     await stepClock(page(), 600);
     await clickNode(page(), child(child(await readTree(page()), "HomeUIView"), "btnHb"));
     await stepUntilNode(page(), "PartnerMainView", { visible: true });
-    // whole: every skin shown on the stage is loaded again, the frame's and the bars' as well as the portraits
-    // (the held clock runs no faster than real time here, so a loaded machine needs the longer bound)
-    await stepClockUntil(page(), missingSkins, true, { maxMs: 60_000 }).catch(async (err) => {
-      throw new Error(`${err}: still missing ${await page().evaluate(missingSkins, false)}`);
-    });
+    // whole: every skin shown on the stage is loaded again, the frame's and the bars' as well as the portraits.
+    // A failed picture is asked for again when a drawing looks at it, and a held clock draws once per step: so
+    // the game is stepped a second at a time, for up to its longest wait (a minute) and a little more.
+    for (let s = 0; s < 70 && !(await page().evaluate(missingSkins, true)); s++) await stepClock(page(), 1000);
+    expect(await page().evaluate(missingSkins, false)).toEqual([]);
     await stepClock(page(), 300);
     const whole = await clipImage(page(), list.screen, "newcomer-partners-back.png");
     expect(pixelStats(whole).distinctColors).toBeGreaterThan(pixelStats(grey).distinctColors);

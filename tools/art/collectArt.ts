@@ -283,6 +283,11 @@ export class ArtCollector {
       if (typeof r.tachie === "string" && r.tachie !== "")
         this.add(`partner/tachie/${r.tachie}`, "icon", { width: 480, height: 640 }, "dark");
     }
+    // the challenge hub's row banners, under golddungeon/
+    for (const r of rows("open_dungeon")) {
+      if (typeof r.banner === "string" && r.banner !== "")
+        this.add(`golddungeon/${r.banner}`, "icon", { width: 640, height: 140 }, "dark");
+    }
     // the game manual's banners, shown on its pages under gameManual/
     for (const r of rows("gamemanual_base")) {
       if (typeof r.banner === "string" && r.banner !== "")

@@ -76,7 +76,8 @@ export function rectObject(name: string, x: number, y: number, w: number, h: num
 
 /**
  * The stage layers of a loaded world map, bottom to top: the map's own with the client's among them. The fixture
- * world map of the unit tests and the sample package's map have the same layers, so both load to this order.
+ * world map of the unit tests loads to this order; the sample package's map has the escort's two layers too
+ * (`SAMPLE_WORLD_MAP_LAYERS`).
  */
 export const WORLD_MAP_LAYERS: readonly string[] = [
   "base",
@@ -98,3 +99,8 @@ export const WORLD_MAP_LAYERS: readonly string[] = [
   "bloodlayer",
   "flylayer",
 ];
+
+/** The sample package's first world map: the fixture's layers with the escort's two above "high". */
+export const SAMPLE_WORLD_MAP_LAYERS: readonly string[] = WORLD_MAP_LAYERS.flatMap((name) =>
+  name === "high" ? [name, "escortUp", "escortDown"] : [name],
+);

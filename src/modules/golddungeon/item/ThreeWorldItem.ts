@@ -60,7 +60,8 @@ export class ThreeWorldItem extends BaseItem {
     if (row === null) return;
     const id = Number(row.id);
     const hub = HubRows.get(id);
-    this.imgBanner.skin = "golddungeon/" + String(row.banner ?? "");
+    // a row without a banner draws nothing and asks for nothing
+    this.imgBanner.skin = row.banner ? "golddungeon/" + String(row.banner) : "";
     this.btnGo.label = getText(TEXT_GO);
     this.boxLock.visible = !this.placeholder && !this.isOpen;
     if (this.boxLock.visible) this.labLock.text = SystemOpen.Inst()._getOpenTip(id);

@@ -77,7 +77,7 @@ export class ThreeWorldDialog extends BaseView {
     void AlertModel.Inst()
       .openThreeWorldLimitPopup(row.id)
       .catch(() => {});
-    this.imgBg.skin = "golddungeon/" + String(pic?.pic ?? "");
+    this.imgBg.skin = pic?.pic ? "golddungeon/" + String(pic.pic) : "";
     this.btnGo.label = getText(TEXT.GO);
     this.labClose.text = getText(TEXT.CLOSE);
     this.tick();
