@@ -21,6 +21,7 @@ import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
+import { refreshFishing } from "../scene/MapFishing";
 import { MapManager } from "../scene/MapManager";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { mapRocker } from "../scene/MapRocker";
@@ -89,6 +90,7 @@ export function wireMapScene(): void {
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);
+  MapObjectRegistry.Inst().register("fishing", refreshFishing);
   MapObjectRegistry.Inst().actNpc = {
     isShow: () => ActivityManager.Inst().isShowActNpc(),
     red: () => ActivityManager.Inst().actNpcRed(),

@@ -5,6 +5,7 @@ import { DropScript } from "./drop/DropScript";
 import { ModelAni } from "./ModelAni";
 import { BuildScript } from "./script/BuildScript";
 import { FabaoBuildScript } from "./script/FabaoBuildScript";
+import { FishingSpotScript } from "./script/FishingSpotScript";
 import { FogRemoveSubmitScript } from "./script/FogRemoveSubmitScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { TaskSubmitScript } from "./script/TaskSubmitScript";
@@ -55,4 +56,5 @@ export function registerSceneClasses(): void {
   classes.regClass("FogRemoveSubmitScript", FogRemoveSubmitScript);
   classes.regClass("TaskSubmitScript", TaskSubmitScript);
   classes.regClass("TransferSubmitScript", TransferSubmitScript);
+  classes.regClass("FishingSpotScript", FishingSpotScript);
 }
