@@ -19,6 +19,7 @@ import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerFabaoModule } from "../modules/fabao/registerFabaoModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
+import { registerFishingModule } from "../modules/fishing/registerFishingModule";
 import { registerFormationModule } from "../modules/formation/registerFormationModule";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
@@ -70,6 +71,7 @@ export function registerGameClasses(): void {
   registerGuideModule();
   registerSystemPreviewModule();
   registerOfflineBoxModule();
+  registerFishingModule();
   registerProblemFeedbackModule();
   if (__DEV__) registerGmModule();
   registerFightModule();
