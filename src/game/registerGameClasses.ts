@@ -23,6 +23,7 @@ import { registerFishingModule } from "../modules/fishing/registerFishingModule"
 import { registerFormationModule } from "../modules/formation/registerFormationModule";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
+import { registerGatherSoulModule } from "../modules/gatherSoul/registerGatherSoulModule";
 import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
@@ -72,6 +73,7 @@ export function registerGameClasses(): void {
   registerSystemPreviewModule();
   registerOfflineBoxModule();
   registerFishingModule();
+  registerGatherSoulModule();
   registerProblemFeedbackModule();
   if (__DEV__) registerGmModule();
   registerFightModule();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { gameClock } from "../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { setUtilContext, UtilContext } from "../../../core/utils/UtilContext";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
@@ -28,7 +28,7 @@ beforeEach(() => {
   engine = widgetTestKit({ 7701: "Cast", 7702: "Pull", 7703: "{0}{1}{2}/{3}" });
   modelMgr.destroy();
   now = T0;
-  setUtilContext(new UtilContext({ serverNow: () => now }));
+  gameClock.set(now);
   loadTables({
     fishingl_init: initDoc({ touchRadius: 50, fish: "76001", fish2: "76002" }),
     fishingl_gofishing: rowsDoc({
@@ -53,7 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   view?.destroy();
-  setUtilContext(new UtilContext());
+  gameClock.reset();
   resetWidgetTestKit();
   CoreLinks.resetInst();
   modelMgr.destroy();
@@ -68,6 +68,7 @@ async function settle(): Promise<void> {
 async function advance(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 100) {
     now += 100;
+    gameClock.set(now);
     engine.step(100);
     await settle();
   }

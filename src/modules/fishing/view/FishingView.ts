@@ -1,12 +1,12 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { serverNow } from "../../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { getUtilContext } from "../../../core/utils/UtilContext";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { Animation } from "../../../engine/anim/Animation";
@@ -212,7 +212,7 @@ export class FishingView extends BaseView {
 
   /** While the line is out: pulled in by itself after `ct`, the bite from `ut`. */
   waitCheck(): void {
-    const now = getUtilContext().providers.serverNow();
+    const now = serverNow();
     const model = this.model;
     if (now > model.getCTime()) {
       getEngine().timer.clear(this, this.waitCheck);
