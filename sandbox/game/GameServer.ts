@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ChatRoom } from "./ChatRoom";
+import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
 import { GameScript } from "./GameScript";
@@ -24,6 +25,7 @@ import { MailBox } from "./MailBox";
 import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
 import { SceneScripts } from "./SceneScripts";
+import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -60,6 +62,9 @@ export class GameServer {
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  readonly fishing = new FishingPond((proto) => this.replies.get(proto));
+  // the sample's boost length (`gjTime` 300 s of world_init)
+  readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
     (proto) => this.replies.get(proto),
@@ -126,6 +131,8 @@ export class GameServer {
       ...this.chat.handlers(),
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
+      ...this.fishing.handlers(),
+      ...this.souls.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
     ])
