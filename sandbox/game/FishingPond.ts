@@ -21,10 +21,13 @@ export const FISH_GIVE_UP_MS = 10_000;
  */
 export class FishingPond {
   private readonly lines = new WeakMap<GameConnection, Line>();
+  /** the next pull's catch in place of the canned one (tests), used once */
+  nextCatch: Body | null = null;
 
   constructor(
     private readonly canned: (proto: number) => unknown,
-    private readonly now: () => number = () => Date.now(),
+    /** the clock of the bite times; a test may set the client's game clock */
+    public now: () => number = () => Date.now(),
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -46,7 +49,9 @@ export class FishingPond {
           const fv = { type: 0, ut: 0, ct: 0, bt: 0 };
           this.lines.set(req.conn, fv);
           if (!out) return { body: { fv } };
-          return { body: { fv, ...((this.canned(4283) as Body | undefined) ?? { ir: 1 }) } };
+          const caught = this.nextCatch ?? (this.canned(4283) as Body | undefined) ?? { ir: 1 };
+          this.nextCatch = null;
+          return { body: { fv, ...caught } };
         },
       ],
     ];

@@ -21,8 +21,10 @@ export class SoulGathering {
 
   constructor(
     private readonly canned: (proto: number) => unknown,
-    private readonly boostMs: number,
-    private readonly now: () => number = () => Date.now(),
+    /** boost length; a test may shorten it */
+    public boostMs: number,
+    /** the clock of the boost end; a test may set the client's game clock */
+    public now: () => number = () => Date.now(),
   ) {}
 
   handlers(): [number, RequestHandler][] {
