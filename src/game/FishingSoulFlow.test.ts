@@ -79,7 +79,10 @@ describe("fishing against the game server", () => {
   });
 
   it("a missing bait refuses with 7705 and sends nothing", async () => {
-    const count = vi.spyOn(ItemConfig.prototype, "getCount").mockImplementation(() => 0);
+    const real = ItemConfig.prototype.getCount;
+    const count = vi.spyOn(ItemConfig.prototype, "getCount").mockImplementation(function (this: ItemConfig, id) {
+      return Number(id) === BAIT ? 0 : real.call(this, id);
+    });
     const popup = await openPopup();
     const casts = bodies(4282).length;
     toasts.length = 0;
