@@ -39,7 +39,7 @@ export const FishingAni = {
 
 /** The fishing popup (view 1480, opened with the spot id): cast for bait, wait for the bite, pull the catch in. */
 export class FishingView extends BaseView {
-  declare bg: Box;
+  declare bg: Image;
   declare blankLb: Label;
   declare btn_desc: Button;
   declare btn_fishing: Button;

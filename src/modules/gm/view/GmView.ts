@@ -120,9 +120,10 @@ export class GmView extends BaseView {
     ToastMgr.show(TEXT.COPIED);
   }
 
-  /** Starts a soul gathering; the reply opens the gathering HUD. */
+  /** Starts a soul gathering and steps aside for the gathering HUD its reply opens. */
   private startSoul(): void {
     void WorldModel.Inst().gatherSoulReq(SOUL_START);
+    this.close();
   }
 
   private send(): void {
