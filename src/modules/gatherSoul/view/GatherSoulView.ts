@@ -4,7 +4,7 @@ import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { GameLinks } from "../../../core/game/GameLinks";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
-import { SoundPlayer } from "../../../core/sound/SoundPlayer";
+import { playBgMusicFile } from "../../../core/sound/playBgMusicFile";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -12,7 +12,6 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { soundMgr } from "../../../framework";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { WorldModel } from "../../world/WorldModel";
@@ -87,21 +86,7 @@ export class GatherSoulView extends BaseView {
   playCampMusic(): void {
     const name = WorldSoundConfig.Inst().getInitValue("campMusic");
     if (name === undefined || name === null || name === "") return;
-    const path = "sound/" + String(name);
-    const player = soundMgr.getPlayer<SoundPlayer>();
-    if (!(player instanceof SoundPlayer)) return;
-    if (player.loadedSound.has(path)) {
-      player.loadedSound.set(path, getEngine().clock.now());
-      player.playBgMusic(path);
-      return;
-    }
-    void getEngine()
-      .loader.load(path, null, null, "sound")
-      .then((res) => {
-        if (res === null || res === undefined || this.parent === null) return;
-        player.loadedSound.set(path, getEngine().clock.now());
-        player.playBgMusic(path);
-      });
+    playBgMusicFile("sound/" + String(name), () => this.parent !== null);
   }
 
   /**
