@@ -13,7 +13,7 @@ import type { SoulFinishView } from "../modules/gatherSoul/view/SoulFinishView";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "../scene/MapContext";
 import { FishingSpotScript } from "../scene/script/FishingSpotScript";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewShown as shown, viewOf as view } from "./testing/gameFlowKit";
 
 // Fishing at the sample world map's spot and a soul gathering, against the sandbox game server. The server's
 // clocks are set to the client's game clock, which moves only by engine steps. The tests run in order on one game.
@@ -32,8 +32,6 @@ const bodies = (proto: number) =>
   flow()
     .framesOf(proto)
     .map((f) => f.body);
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 const spot = () =>
   MapContext.MapMgr?.getMapLayer("fishing")?.getChildByName("62002")?.getComponent(FishingSpotScript) ?? null;
 

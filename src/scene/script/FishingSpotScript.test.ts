@@ -12,7 +12,7 @@ import { refreshFishing } from "../MapFishing";
 import type { MapManager } from "../MapManager";
 import { MapObjectRegistry } from "../MapObjectRegistry";
 import { fixtureMap, objectLayer } from "../testing/mapFixture";
-import { COLS, cache, load, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { COLS, cache, load, mapFrames, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
 import { FishingSpotScript } from "./FishingSpotScript";
 
 // The spawn is (1000, 600); the reach is 400 plus touchRadius 50.
@@ -75,12 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(16);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-}
+const frames = (n: number) => mapFrames(engine, n);
 
 async function show(): Promise<FishingSpotScript> {
   mgr = await load(1);
