@@ -21,6 +21,7 @@ let sent: [number, unknown][];
 let said: number[];
 let replies: Record<number, () => unknown>;
 let view: FishingView;
+let opened: [number, unknown][];
 
 const LINE_OUT = () => ({ fv: { type: 1, ut: now + 3000, ct: now + 8000 } });
 
@@ -47,7 +48,8 @@ beforeEach(() => {
   });
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void said.push(id));
   vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
-  CoreLinks.Inst().use({ isSystemOpen: () => true, openView: () => {} });
+  opened = [];
+  CoreLinks.Inst().use({ isSystemOpen: () => true, openView: (id, p) => void opened.push([id, p]) });
   FishingModel.Inst().data = { fv: { type: 0 } };
 });
 
@@ -107,6 +109,8 @@ describe("FishingView", () => {
     ]);
     expect([view.previewGrid!.param.listW, view.previewGrid!.parent]).toEqual([203, view.bg]);
     expect([view.img_line.visible, view.img_line.alpha]).toEqual([false, 0]);
+    view.btn_desc.event(NodeEvents.CLICK);
+    expect(opened).toEqual([[63, { content: "{7704}", align: "left" }]]);
   });
 
   it("without bait: toast 7705, nothing sent", async () => {
