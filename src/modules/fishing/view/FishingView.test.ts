@@ -200,4 +200,17 @@ describe("FishingView", () => {
     await tapFishing();
     expect([view.firstLook, view.btn_fishing.label, view.aniName]).toEqual([false, "Cast", ""]);
   });
+
+  it("a refused pull by the button keeps the wait check: the line still comes in after ct", async () => {
+    open();
+    await tapFishing();
+    const ok = replies[4283]!;
+    delete replies[4283];
+    await tapFishing();
+    expect([sent.map(([p]) => p), view.btn_fishing.label]).toEqual([[4282, 4283], "Pull"]);
+    replies[4283] = ok;
+    await advance(9000);
+    expect(sent.map(([p]) => p)).toEqual([4282, 4283, 4283]);
+    expect(view.btn_fishing.label).toBe("Cast");
+  });
 });

@@ -220,10 +220,11 @@ export class FishingView extends BaseView {
     } else if (now >= model.getUTime()) this.play(FishingAni.BITE, false);
   }
 
+  /** A refused pull leaves the wait check running, so the line still comes in by itself after `ct`. */
   private async pull(): Promise<void> {
-    getEngine().timer.clear(this, this.waitCheck);
     const reply = await this.model.reqFishingPull();
     if (reply === null || this.destroyed || this.parent === null) return;
+    getEngine().timer.clear(this, this.waitCheck);
     this.play(FishingAni.PULL, false);
     if (reply.ob !== undefined) getEngine().timer.once(CATCH_DELAY_MS, this, this.catchLine);
   }
