@@ -37,6 +37,8 @@ skeleton("ydxt_sp_sz", [turn("animation", 30, 0.6)]);
 skeleton("mubu", [turn("animation", 180, 1)]);
 // The vanish and appear burst of a transfer ("die", "show", played once), also the fog altar's loop ("idle").
 skeleton("ddt_sp_csfz", [turn("die", 180, 0.4), turn("show", -180, 0.4), turn("idle", 360, 2)]);
+// A fishing spot's ripples on the world map, looped.
+skeleton("fishing_spot", [turn("animation", 360, 4)]);
 // The boss entrance: both animations play at once over the boss.
 skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
 const page = new Bitmap(16, 16);

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
+import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
 import { GameScript } from "./GameScript";
@@ -28,6 +29,7 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
+import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
 import { TravelTrips } from "./TravelTrips";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
@@ -69,6 +71,9 @@ export class GameServer {
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad();
+  readonly fishing = new FishingPond((proto) => this.replies.get(proto));
+  // the sample's boost length (`gjTime` 300 s of world_init)
+  readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
     (proto) => this.replies.get(proto),
@@ -144,6 +149,8 @@ export class GameServer {
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
+      ...this.fishing.handlers(),
+      ...this.souls.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
       ...this.ranks.handlers(),

@@ -6,7 +6,7 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { BagOptionalView } from "../modules/bag/view/BagOptionalView";
 import type { ItemTipView } from "../modules/item/view/ItemTipView";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { type GameFlow, viewShown as shown, startGameInHome, viewOf as view } from "./testing/gameFlowKit";
 
 // Item taps and item use against the sandbox game server, with the sample bag: the default routing opens the
 // tip or the gift dialog, a use goes out as 3003, and its reply closes both; a refused use leaves the tip open
@@ -14,8 +14,6 @@ import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 
 let flow: GameFlow;
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 const toasts: unknown[] = [];
 
 /** Taps an item as any cell of the client does. */

@@ -10,7 +10,7 @@ import { EquipModel } from "../modules/equip/EquipModel";
 import type { EquipDecomposeView } from "../modules/equip/view/EquipDecomposeView";
 import type { EquipOneKeyDecomposeView } from "../modules/equip/view/EquipOneKeyDecomposeView";
 import { RuneModel } from "../modules/rune/RuneModel";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { type GameFlow, viewShown as shown, startGameInHome, viewOf as view } from "./testing/gameFlowKit";
 
 // The bag pages, the decompose page and the one-key settings against the sandbox game server with the sample
 // bag, equipment, runes and mount equipment: every request goes out with its body, replies are merged, and a
@@ -19,8 +19,6 @@ import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
 let flow: GameFlow;
 const toasts: unknown[] = [];
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
 /** The decompose page, a tab of the bag facade. */
 const page = () => viewMgr.getView(9)?.getComponent(SubviewHost)?.getSubview(163) as unknown as EquipDecomposeView;
 /** The shown bag page of the bag proper. */

@@ -14,7 +14,7 @@ import type { EquipMainView } from "../modules/equip/facade/EquipMainView";
 import type { EquipPurifyView } from "../modules/equip/facade/EquipPurifyView";
 import type { EquipRefineNewView } from "../modules/equip/facade/EquipRefineNewView";
 import type { EquipStrengthenView } from "../modules/equip/facade/EquipStrengthenView";
-import { type GameFlow, startGameInHome } from "./testing/gameFlowKit";
+import { type GameFlow, viewShown as shown, startGameInHome, viewOf as view } from "./testing/gameFlowKit";
 
 // The equipment facade against the sandbox game server with the sample equipment: every page's requests in
 // order on one game, with a refused rename and a refine that is never answered. Game time moves only by steps.
@@ -23,8 +23,6 @@ let flow: GameFlow;
 const toasts: unknown[] = [];
 const heard: string[] = [];
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 const equip = () => EquipModel.Inst();
 
 beforeAll(async () => {

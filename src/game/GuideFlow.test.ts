@@ -13,7 +13,7 @@ import type { GuideTalkView } from "../modules/guide/view/GuideTalkView";
 import type { OfflineBoxView } from "../modules/offlinebox/view/OfflineBoxView";
 import { ProblemFeedbackModel } from "../modules/problemFeedback/ProblemFeedbackModel";
 import { WorldModel } from "../modules/world/WorldModel";
-import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+import { type GameFlow, viewShown as shown, startGameFlow, viewOf as view } from "./testing/gameFlowKit";
 
 // The guide, the preview claim, the offline box, the problem report and the developer command against the
 // sandbox game server, in order on one game whose guide progress starts empty.
@@ -21,8 +21,6 @@ import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
 let flow: GameFlow;
 const guide = () => GuideModel.Inst();
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});

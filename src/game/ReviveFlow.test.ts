@@ -8,12 +8,11 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import type { Node } from "../engine/display/Node";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewShown as shown } from "./testing/gameFlowKit";
 
 // Revives against the sandbox game server on the sample world map (fight 1). The tests run in order on one game.
 
 const WORLD = 1;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 const bothShown = () => shown(341) && shown(342);
 
 async function openBoth(): Promise<void> {

@@ -8,7 +8,7 @@ import type { BossBoxView } from "../modules/world/view/BossBoxView";
 import type { BoxView } from "../modules/world/view/BoxView";
 import type { WorldMapInfoView } from "../modules/world/view/WorldMapInfoView";
 import { WorldModel } from "../modules/world/WorldModel";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewShown as shown, viewOf as view } from "./testing/gameFlowKit";
 
 // The box and floor views against the sandbox game server, on the sample world map. Game time moves only by
 // engine steps. The tests run in order on one game.
@@ -17,8 +17,6 @@ const bodies = (proto: number) =>
   flow()
     .framesOf(proto)
     .map((f) => f.body);
-const view = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-const shown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 
 const flow = homeFlowForFile(() => {
   // the flow's package has a bare layout table: these views take the sample layouts

@@ -21,9 +21,11 @@ import { registerExpDungeonModule } from "../modules/expdungeon/registerExpDunge
 import { registerFabaoModule } from "../modules/fabao/registerFabaoModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
 import { registerFightOverlays } from "../modules/fight/registerFightOverlays";
+import { registerFishingModule } from "../modules/fishing/registerFishingModule";
 import { registerFormationModule } from "../modules/formation/registerFormationModule";
 import { registerGameManualModule } from "../modules/gameManual/registerGameManualModule";
 import { registerGameNoticeModule } from "../modules/gamenotice/registerGameNoticeModule";
+import { registerGatherSoulModule } from "../modules/gatherSoul/registerGatherSoulModule";
 import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
@@ -76,6 +78,8 @@ export function registerGameClasses(): void {
   registerGuideModule();
   registerSystemPreviewModule();
   registerOfflineBoxModule();
+  registerFishingModule();
+  registerGatherSoulModule();
   registerProblemFeedbackModule();
   if (__DEV__) registerGmModule();
   registerFightModule();

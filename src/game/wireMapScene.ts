@@ -21,6 +21,7 @@ import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
+import { refreshFishing } from "../scene/MapFishing";
 import { MapManager } from "../scene/MapManager";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { mapRocker } from "../scene/MapRocker";
@@ -89,6 +90,7 @@ export function wireMapScene(): void {
   });
   MapContext.wire(() => new MapManager());
   RockerLink.Inst().use(mapRocker);
+  MapObjectRegistry.Inst().register("fishing", refreshFishing);
   MapObjectRegistry.Inst().actNpc = {
     isShow: () => ActivityManager.Inst().isShowActNpc(),
     red: () => ActivityManager.Inst().actNpcRed(),
@@ -146,6 +148,24 @@ export function wireMapScene(): void {
     nearBoxPoint: () => MapContext.MapMgr?.getNearBoxGlobalPoint() ?? null,
     nearEscortNpc: () => MapContext.MapMgr?.getNearEscortNpcGlobalPoint() ?? null,
     nearEscortTask: () => MapContext.MapMgr?.getNearEscortTaskGlobalPoint() ?? null,
+    zoomMap: (scale, done) => {
+      const mgr = MapContext.MapMgr;
+      if (mgr === null) done();
+      else mgr.resetScale(scale, done);
+    },
+    baseMapScale: () => MapContext.MapScale,
+    followUnit: (key) => {
+      const ctx = MapContext.Inst();
+      if (key === null) {
+        ctx.follow = null;
+        return true;
+      }
+      const mgr = MapContext.MapMgr;
+      const found = mgr?.unitMap?.get(key);
+      const unit = found !== undefined && mgr?.myPartner.includes(found) ? found : null;
+      if (unit !== null) ctx.follow = unit;
+      return unit !== null;
+    },
     teleportTo: (name, done) => {
       const mgr = MapContext.MapMgr;
       const target = mgr?.getLayerJsonData("transfer")?.objects?.find((o) => String(o.name) === name);

@@ -5,6 +5,7 @@ import { PlatformAction } from "../framework/core/PlatformAction";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { AdvertisingModel } from "../modules/advertising/AdvertisingModel";
 import { VideoAdUtil } from "../modules/advertising/VideoAdUtil";
+import { GatherSoulLinks } from "../modules/gatherSoul/GatherSoulLinks";
 import { MainTaskLinks } from "../modules/task/MainTaskLinks";
 import type { OptView } from "../modules/world/view/OptView";
 import { MapTaskJumps } from "../scene/MapTaskJumps";
@@ -23,6 +24,7 @@ function arrowAt(stagePoint: MapPoint): void {
 /** Hands the main task's jumps the map, the adverts, the activities and the platform's share. */
 export function wireTaskJumps(): void {
   const map = new MapTaskJumps(arrowAt);
+  GatherSoulLinks.Inst().use({ videoAd: (type, done) => VideoAdUtil.videoAd(type, (skip) => done(skip)) });
   MainTaskLinks.Inst().use({
     goToMonster: (id, points, close) => map.goToMonster(id, points, close),
     jumpBuild: (id) => map.jumpBuild(id),

@@ -5,14 +5,14 @@ import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { HomeSafeAreaId } from "../core/map/MapConst";
 import { clearRefreshMonsters } from "../core/map/refreshMonsters";
-import { SoundPlayer } from "../core/sound/SoundPlayer";
+import { playBgMusicFile } from "../core/sound/playBgMusicFile";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import type { Node } from "../engine/display/Node";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { loadTiledImages, type TiledMapView } from "../engine/tiled/TiledMapView";
-import { soundMgr, viewClose } from "../framework";
+import { viewClose } from "../framework";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { AStar, type RoutePoint } from "./AStar";
@@ -255,23 +255,9 @@ export class MapManager {
   playMapSound(): void {
     const music = this.map === undefined ? undefined : WorldConfig.Inst().getMap(this.map)?.music;
     if (!music) return;
-    const path = "sound/" + music;
-    const player = soundMgr.getPlayer<SoundPlayer>();
-    if (!(player instanceof SoundPlayer)) return;
-    if (player.loadedSound.has(path)) {
-      player.loadedSound.set(path, getEngine().clock.now());
-      player.playBgMusic(path);
-      return;
-    }
     // Any teardown or new load in between moves the sequence on: the music belongs to a map no longer shown.
     const seq = this.loadSeq;
-    void getEngine()
-      .loader.load(path, null, null, "sound")
-      .then((res) => {
-        if (res === null || res === undefined || seq !== this.loadSeq || this.tMap === null) return;
-        player.loadedSound.set(path, getEngine().clock.now());
-        player.playBgMusic(path);
-      });
+    playBgMusicFile("sound/" + music, () => seq === this.loadSeq && this.tMap !== null);
   }
 
   // Grid operations of the map shown.

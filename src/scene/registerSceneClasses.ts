@@ -6,6 +6,7 @@ import { ModelAni } from "./ModelAni";
 import { BuildScript } from "./script/BuildScript";
 import { EscortDestScript, EscortNpcScript, EscortNpcTalkScript } from "./script/EscortScripts";
 import { FabaoBuildScript } from "./script/FabaoBuildScript";
+import { FishingSpotScript } from "./script/FishingSpotScript";
 import { FogRemoveSubmitScript } from "./script/FogRemoveSubmitScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { TaskSubmitScript } from "./script/TaskSubmitScript";
@@ -59,4 +60,5 @@ export function registerSceneClasses(): void {
   classes.regClass("FogRemoveSubmitScript", FogRemoveSubmitScript);
   classes.regClass("TaskSubmitScript", TaskSubmitScript);
   classes.regClass("TransferSubmitScript", TransferSubmitScript);
+  classes.regClass("FishingSpotScript", FishingSpotScript);
 }

@@ -90,6 +90,12 @@ export interface WorldMapFns {
   nearEscortNpc(): { point: { x: number; y: number }; name: unknown } | null;
   /** the stage point of the escort destination nearest to the leader when it lies off screen, else null */
   nearEscortTask(): { x: number; y: number } | null;
+  /** the map zooms to a scale; `done` runs when the zoom has ended (at once without a map) */
+  zoomMap(scale: number, done: () => void): void;
+  /** the map's own scale */
+  baseMapScale(): number;
+  /** the camera follows the own partner unit of that key; null ends the follow; false when no such unit stands */
+  followUnit(key: string | null): boolean;
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
@@ -122,6 +128,9 @@ export class WorldMapLink extends Singleton {
     nearBoxPoint: () => null,
     nearEscortNpc: () => null,
     nearEscortTask: () => null,
+    zoomMap: (_scale, done) => done(),
+    baseMapScale: () => 1,
+    followUnit: () => false,
   };
 
   /** Wires some of the operations. */

@@ -76,6 +76,12 @@ export interface GameSide {
   close(): Promise<void>;
 }
 
+/** The view of that id as the view manager holds it (made or not). */
+export const viewOf = <T>(id: number) => viewMgr.getView(id) as unknown as T;
+
+/** The view of that id is open and on the stage. */
+export const viewShown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
+
 /** Starts a sandbox game server in this process (on a free port) and the game side against it (see `startGameSide`). */
 export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise<GameFlow> {
   const server = new GameServer({ ...serverOpts, port: 0 });

@@ -11,7 +11,21 @@ export interface FishingSpotRow {
   nametxt?: string;
   /** skeleton name of the spot's map animation */
   effects?: string;
+  /** bait per cast: [item id, amount] */
+  consume?: [number, number] | string;
+  /** image file of the spot's title under "fishing/" */
+  name?: string;
+  /** possible catches: "id:count" pairs joined by "," */
+  show?: string;
 }
+
+const INIT = "fishingl_init";
+
+const numberList = (v: unknown): number[] =>
+  String(v ?? "")
+    .split(",")
+    .filter((s) => s.trim() !== "")
+    .map(Number);
 
 /** Config accessor of fishing. */
 export class FishingConfig extends Singleton {
@@ -20,6 +34,25 @@ export class FishingConfig extends Singleton {
   constructor() {
     super();
     ConfigMgr.Wrapper(this, "fishingl_gofishing", "fishingl_gofishing");
+  }
+
+  /** Extra reach of a spot, design pixels. */
+  get touchRadius(): number {
+    return Number(ConfigMgr.getInit(INIT, "touchRadius")) || 0;
+  }
+
+  /** Catches drawn as a fish turned on its side. */
+  get fishList(): number[] {
+    return numberList(ConfigMgr.getInit(INIT, "fish"));
+  }
+
+  /** Catches drawn as an upright fish. */
+  get fishList2(): number[] {
+    return numberList(ConfigMgr.getInit(INIT, "fish2"));
+  }
+
+  get fishinglFishingArr(): Readonly<FishingSpotRow>[] {
+    return [...(this.fishingl_gofishing?.values() ?? [])];
   }
 
   /** The row whose range holds a spot id. */
@@ -31,5 +64,31 @@ export class FishingConfig extends Singleton {
       if (first !== undefined && last !== undefined && spotId >= first && spotId <= last) return row;
     }
     return undefined;
+  }
+
+  getIsFish(itemId: number): boolean {
+    return this.fishList.includes(Number(itemId));
+  }
+
+  getIsFish2(itemId: number): boolean {
+    return this.fishList2.includes(Number(itemId));
+  }
+
+  /** The bait pair of a row, [item id, amount]; none when the row names none. */
+  static consumeOf(row: Readonly<FishingSpotRow>): [number, number] | null {
+    const raw = typeof row.consume === "string" ? row.consume.split(",") : row.consume;
+    if (!Array.isArray(raw) || raw.length < 2) return null;
+    return [Number(raw[0]), Number(raw[1])];
+  }
+
+  /** The catches a row shows, as item id and count. */
+  static showOf(row: Readonly<FishingSpotRow>): { id: number; count: number }[] {
+    return String(row.show ?? "")
+      .split(",")
+      .filter((s) => s.includes(":"))
+      .map((pair) => {
+        const [id, count] = pair.split(":");
+        return { id: Number(id), count: Number(count) };
+      });
   }
 }

@@ -1,23 +1,95 @@
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import type { FishingState } from "./FishingTypes";
 
 /** The fishing system. */
 const SYSTEM_FISHING = 62;
+const RESULT_CATCH = 2;
+const RESULT_OTHER = 1;
+const TEXT = { OTHER: 7706, EMPTY_CATCH: 7707 } as const;
 
 /** Protocol numbers of `FishingModel`. */
 export const FishingProto = {
   LOAD: 4281,
+  JILT: 4282,
+  PULL: 4283,
 } as const;
 
 /** Model-channel events of `FishingModel`. */
 export const FishingEvent = { FISHING_UPDATE: "FISHING_UPDATE" } as const;
 
-/** Fishing: loaded with 4281. */
-export class FishingModel extends StateModel {
+/** Fishing: loaded with 4281; a cast (4282) and a pull (4283) merge their replies with their toasts. */
+export class FishingModel extends StateModel<FishingState> {
   override readonly tag: string = "FishingModel";
   protected readonly loadProtos: readonly number[] = [FishingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FishingEvent.FISHING_UPDATE;
+
+  /** Casts the line at a spot row; resolves with the handled reply, null when it was refused. */
+  reqFishingJilt(rowId: number): Promise<Partial<FishingState> | null> {
+    return this.send(FishingProto.JILT, { id: rowId });
+  }
+
+  /** Pulls the line in; resolves with the handled reply, null when it was refused. */
+  reqFishingPull(): Promise<Partial<FishingState> | null> {
+    return this.send(FishingProto.PULL);
+  }
+
+  private async send(proto: number, body?: unknown): Promise<Partial<FishingState> | null> {
+    let reply: unknown;
+    try {
+      reply = await this.fetch(proto, body);
+    } catch {
+      return null;
+    }
+    if (reply === null || typeof reply !== "object") return null;
+    this.mergeReply(reply as Record<string, unknown>);
+    return reply as Partial<FishingState>;
+  }
+
+  /** Key by key in the reply's order: `ob` is shown as it is stored, `ir` speaks for results without items. */
+  mergeReply(reply: Record<string, unknown>): void {
+    const data = this.data as Record<string, unknown>;
+    for (const [key, value] of Object.entries(reply)) {
+      data[key] = value;
+      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
+      else if (key === "ir") {
+        const ob = reply.ob;
+        if (value === RESULT_OTHER) ToastMgr.show(TEXT.OTHER);
+        else if (value === RESULT_CATCH && !(Array.isArray(ob) && ob.length > 0)) ToastMgr.show(TEXT.EMPTY_CATCH);
+      }
+    }
+    this.event(FishingEvent.FISHING_UPDATE);
+  }
+
+  /** No line is out. */
+  getCanFishing(): boolean {
+    return (Number(this.data.fv?.type) || 0) === 0;
+  }
+
+  /** The last pull caught something. */
+  getFishingReslut(): boolean {
+    return this.data.ir === RESULT_CATCH;
+  }
+
+  getFishingReward(): ObtainedItem[] {
+    return Array.isArray(this.data.ob) ? this.data.ob : [];
+  }
+
+  getBTime(): number {
+    return Number(this.data.fv?.bt) || 0;
+  }
+
+  getUTime(): number {
+    return Number(this.data.fv?.ut) || 0;
+  }
+
+  getCTime(): number {
+    return Number(this.data.fv?.ct) || 0;
+  }
 
   /** Fishing is open. */
   getSystemOpen(): boolean {

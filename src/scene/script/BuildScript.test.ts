@@ -16,7 +16,7 @@ import { BuildModel, type BuildRecord } from "../../modules/build/BuildModel";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
 import { fixtureMap, objectLayer } from "../testing/mapFixture";
-import { COLS, cache, load, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { COLS, cache, load, mapFrames, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
 import { BuildScript } from "./BuildScript";
 
 const SPAWN = { x: 1000, y: 600 };
@@ -107,12 +107,7 @@ async function show(bs: BuildRecord[]): Promise<void> {
   await frames(3);
 }
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(16);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-}
+const frames = (n: number) => mapFrames(engine, n);
 
 const script = (name: string) => mgr.getMapLayer("build")!.getChildByName(name)!.getComponent(BuildScript)!;
 const onOverlay = (s: BuildScript) => ({

@@ -11,7 +11,7 @@ import { viewMgr } from "../../framework";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
 import { fixtureMap, objectLayer } from "../testing/mapFixture";
-import { COLS, cache, load, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
+import { COLS, cache, load, mapFrames, ROWS, setupMapScene, teardownMapScene } from "../testing/mapScene";
 import { FogRemoveSubmitScript } from "./FogRemoveSubmitScript";
 import { TaskSubmitScript } from "./TaskSubmitScript";
 import { TransferSubmitScript } from "./TransferSubmitScript";
@@ -83,12 +83,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(16);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-}
+const frames = (n: number) => mapFrames(engine, n);
 
 async function show(): Promise<void> {
   mgr = await load(1);

@@ -96,6 +96,14 @@ export function setupMapScene(extraTables: Record<string, unknown> = {}): Engine
   return engine;
 }
 
+/** Steps `n` 16 ms frames, letting the promise jobs of each run. */
+export async function mapFrames(engine: Engine, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    engine.step(16);
+    for (let j = 0; j < 5; j++) await Promise.resolve();
+  }
+}
+
 /** Tears every map down and drops the models. */
 export function teardownMapScene(): void {
   MapContext.Inst().clearAll();

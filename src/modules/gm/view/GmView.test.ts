@@ -9,6 +9,7 @@ import type { Button } from "../../../engine/ui/Button";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { WorldModel } from "../../world/WorldModel";
 import { GmConfig } from "../GmConfig";
 import { GmModel } from "../GmModel";
 import { registerGmModule } from "../registerGmModule";
@@ -81,5 +82,13 @@ describe("GmView", () => {
     const quick = view.list1.cells[0] as unknown as { btn: Button };
     quick.btn.event(NodeEvents.CLICK);
     expect(commands).toEqual(["addExp 5", "addItem 1 9"]);
+  });
+
+  it("the gathering button asks for a gathering (3265 type 1) and closes the panel", () => {
+    const asked: number[] = [];
+    vi.spyOn(WorldModel.prototype, "gatherSoulReq").mockImplementation(async (type) => void asked.push(type));
+    const close = vi.spyOn(view, "close").mockImplementation(() => {});
+    view.btnSoul.event(NodeEvents.CLICK);
+    expect([asked, close.mock.calls.length]).toEqual([[1], 1]);
   });
 });

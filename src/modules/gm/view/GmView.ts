@@ -9,13 +9,16 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
+import { WorldModel } from "../../world/WorldModel";
 import { GmConfig, type GmTxtRow } from "../GmConfig";
 import { GM_EVENT_ONE, GmModel } from "../GmModel";
 import { GmAllItem } from "../item/GmAllItem";
 import { GmQuickItem } from "../item/GmQuickItem";
 
 export const GM_VIEW_LAYOUT = "gm/GmView";
-const TEXT = { TITLE: 3401, SEND: 3402, TIP: 3403, TAB1: 3404, TAB2: 3405, COPIED: 3411 } as const;
+const TEXT = { TITLE: 3401, SEND: 3402, TIP: 3403, TAB1: 3404, TAB2: 3405, COPIED: 3411, SOUL: 3412 } as const;
+/** no control of the game starts a soul gathering; the panel does, for trying the gathering screens */
+const SOUL_START = 1;
 const COPY_TEXTS = [3408, 3409, 3410] as const;
 const PAIRS = [1, 2, 3] as const;
 
@@ -26,6 +29,7 @@ export class GmView extends BaseView {
   declare labDes: Label;
   declare input: TextInput;
   declare btnSend: Button;
+  declare btnSoul: Button;
   declare btnTab1: Button;
   declare btnTab2: Button;
   declare btnCopy1: Button;
@@ -61,6 +65,8 @@ export class GmView extends BaseView {
     this.btnTab1.on(NodeEvents.CLICK, this, () => this.chooseTab(1));
     this.btnTab2.on(NodeEvents.CLICK, this, () => this.chooseTab(2));
     this.btnSend.on(NodeEvents.CLICK, this, this.send);
+    this.btnSoul.label = getText(TEXT.SOUL);
+    this.btnSoul.on(NodeEvents.CLICK, this, this.startSoul);
     this.input.on("focus", this, () => (this.labTip.visible = false));
     this.input.on("blur", this, () => (this.labTip.visible = this.input.text === ""));
   }
@@ -112,6 +118,12 @@ export class GmView extends BaseView {
     const value = (this.current() as Record<string, unknown> | undefined)?.[`value${pair}`];
     getPlatform()?.copyToClipboard(String(value ?? ""));
     ToastMgr.show(TEXT.COPIED);
+  }
+
+  /** Starts a soul gathering and steps aside for the gathering HUD its reply opens. */
+  private startSoul(): void {
+    void WorldModel.Inst().gatherSoulReq(SOUL_START);
+    this.close();
   }
 
   private send(): void {
