@@ -18,7 +18,7 @@ import { homeFlowForFile, viewShown as shown, viewOf as view } from "./testing/g
 // Fishing at the sample world map's spot and a soul gathering, against the sandbox game server. The server's
 // clocks are set to the client's game clock, which moves only by engine steps. The tests run in order on one game.
 
-const BAIT = 76401;
+const BAIT = 76501;
 let toasts: number[];
 const flow = homeFlowForFile((f) => {
   toasts = [];
@@ -52,7 +52,7 @@ async function closePopup(): Promise<void> {
 
 describe("fishing against the game server", () => {
   it.each([
-    { name: "a fish", caught: { ir: 2, ob: [{ i: 76402, v: 1 }] }, toast: null, icon: true },
+    { name: "a fish", caught: { ir: 2, ob: [{ i: 76502, v: 1 }] }, toast: null, icon: true },
     { name: "result 1", caught: { ir: 1 }, toast: 7706, icon: false },
     { name: "a catch without items", caught: { ir: 2 }, toast: 7707, icon: true },
   ])("spot tag -> 1480 -> cast 4282 -> bite -> pull 4283: $name", async ({ caught, toast, icon }) => {

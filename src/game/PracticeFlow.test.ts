@@ -23,7 +23,8 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // step, the practice building's two doors and a request the server never answers. Game time moves only by
 // engine steps.
 
-const FISHING = 62;
+// the sample system that a practice node opens (the spar duel, gated by practice in the sample)
+const GATED = 93;
 const HOUR = 3_600_000;
 const toasts: number[] = [];
 const events: string[] = [];
@@ -46,13 +47,13 @@ describe("practice against the game server", () => {
   it("3402 with fi opens the practice-gated system at once and the open checks recompute", async () => {
     await flow().homeViewsShown();
     const model = PracticeModel.Inst();
-    expect([model.data.cis, model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[101, 102, 103, 104], [], false]);
+    expect([model.data.cis, model.sis, SystemOpen.Inst().isOpen(GATED)]).toEqual([[101, 102, 103, 104], [], false]);
     events.length = 0;
     let done: boolean | undefined;
     void model.req3402(1, 105).then((ok) => (done = ok));
     await flow().until(() => done !== undefined, "the 3402 reply");
     expect([done, frames(3402).at(-1)?.body]).toEqual([true, { type: 1, id: 105 }]);
-    expect([model.sis, SystemOpen.Inst().isOpen(FISHING)]).toEqual([[FISHING], true]);
+    expect([model.sis, SystemOpen.Inst().isOpen(GATED)]).toEqual([[GATED], true]);
     expect(events).toEqual(["SYSTEM_OPEN_DATA_UPDATE", "PRACTICE_UPLOCK"]);
     await flow().idle(200);
     expect(RedDotTree.Inst().getNode(81).redDotValue > 0).toBe(model.getRed());
