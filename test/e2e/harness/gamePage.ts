@@ -169,10 +169,10 @@ export async function clickNode(page: Page, node: TreeNode): Promise<void> {
   await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
 }
 
-/** The first node of that name, depth first, that shows: it and every node above it are visible. */
+/** The first node of that name (or class), depth first, that shows: it and every node above it are visible. */
 export function shownNamed(tree: TreeNode, name: string): TreeNode | undefined {
   if (!tree.visible) return undefined;
-  if (tree.name === name) return tree;
+  if (tree.name === name || tree.type === name) return tree;
   for (const c of tree.children) {
     const hit = shownNamed(c, name);
     if (hit) return hit;

@@ -1,14 +1,12 @@
 import type { Page } from "playwright-core";
 import { readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepUntilNode } from "./gameClock";
-import { clickNode } from "./gamePage";
+import { clickNode, shownNamed } from "./gamePage";
 
 /** The first shown node of that name (or class) under `parent`, hidden branches left out, depth first. */
 export function shownChild(parent: TreeNode, name: string): TreeNode | undefined {
   for (const c of parent.children) {
-    if (!c.visible) continue;
-    if (c.name === name || c.type === name) return c;
-    const hit = shownChild(c, name);
+    const hit = shownNamed(c, name);
     if (hit) return hit;
   }
   return undefined;
