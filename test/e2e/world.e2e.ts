@@ -3,6 +3,7 @@ import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
+import { homeShown } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The party on the sample world map, steered only by pointer drags on the joystick (view 2): it walks out of
@@ -78,6 +79,29 @@ async function steer(route: readonly { x: number; y: number }[], near: number): 
       // the first move of a drag picks the gate unit, the later ones steer
       await page.mouse.move(PRESS.x + ux * PULL * 0.5, PRESS.y + uy * PULL * 0.5);
       await page.mouse.move(PRESS.x + ux * PULL, PRESS.y + uy * PULL);
+      // a drag that moved nothing (the press met something else first) is made again, once
+      const moved = await stepClockUntil(
+        page,
+        (a: { x: number; y: number }) => {
+          const c = (
+            globalThis as unknown as { __game: { viewCentre(): { x: number; y: number } | null } }
+          ).__game.viewCentre();
+          return c !== null && Math.hypot(c.x - a.x, c.y - a.y) > 4;
+        },
+        from,
+        { maxMs: 3000 },
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!moved) {
+        await page.mouse.up();
+        await stepClock(page, 100);
+        await page.mouse.move(PRESS.x, PRESS.y);
+        await page.mouse.down();
+        await page.mouse.move(PRESS.x + ux * PULL * 0.5, PRESS.y + uy * PULL * 0.5);
+        await page.mouse.move(PRESS.x + ux * PULL, PRESS.y + uy * PULL);
+      }
       await stepClockUntil(
         page,
         (a: { x: number; y: number; near: number }) => {
@@ -121,6 +145,8 @@ describe("the party on the sample world map", () => {
       },
       null,
     );
+    // every Home view up, so that none opens over the joystick's press
+    await homeShown(page);
     const tree = await readTree(page);
     const rocker = child(child(tree, "layerRoot"), "RockerView");
     expect(rocker.screen.width).toBeGreaterThan(0);
