@@ -2,6 +2,7 @@ import { performance } from "node:perf_hooks";
 import { getHeapSpaceStatistics } from "node:v8";
 import { serverNow } from "../../src/core/avatar/serverNow";
 import { DispatcherMgr } from "../../src/core/event/DispatcherMgr";
+import { REFRESH_MONSTERS } from "../../src/core/map/refreshMonsters";
 import { PlaceholderView } from "../../src/core/view/PlaceholderView";
 import type { Node } from "../../src/engine/display/Node";
 import type { Sprite } from "../../src/engine/display/Sprite";
@@ -61,9 +62,12 @@ const NOT_EMPTY = (n: number) => n === 101 || (n >= 4300 && n < 4400) || n === 2
 const CENSUS_DEPTH = 6;
 /** Buttons that leave a view without a close button: the more menu's backdrop, a result view's button. */
 const LEAVE_BUTTONS = ["closeBox"];
-/** Result views whose main button leaves them: the soar success, the popup of a lost fight. */
+/**
+ * Views whose main button leaves them: the soar success, the popup of a lost fight, the offline box (its plain
+ * claim; it pops by itself when the boxes pushed are more than none).
+ */
 const FIGHT_FAIL_VIEW = 341;
-const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn", [FIGHT_FAIL_VIEW]: "btn" };
+const RESULT_BUTTONS: Readonly<Record<number, string>> = { 2604: "btn", [FIGHT_FAIL_VIEW]: "btn", 260: "btn1" };
 /** Stage points beside a dialog, where a tap lands on its layer's mask. */
 const BESIDE = [
   { x: 20, y: 640 },
@@ -189,6 +193,8 @@ export class SoakGame {
   /** The counts the soak compares, after a forced collection. */
   count(gc: () => void): SoakCount {
     this.flow.server.forgetFrames();
+    // the in-memory http keeps every request it was asked: pictures the sample lacks are asked for again
+    this.flow.http.requests.length = 0;
     gc();
     let nodes = 0;
     let listeners = 0;
@@ -199,7 +205,8 @@ export class SoakGame {
     const code = getHeapSpaceStatistics().find((sp) => sp.space_name === "code_space")?.space_used_size ?? 0;
     const engine = this.flow.engine;
     const timers = engine.timer.count() + engine.timer.deferredCount() + engine.frameCallbackCount();
-    return { nodes, listeners, timers, heap: process.memoryUsage().heapUsed, code };
+    // compiled code grows as the JIT optimises more of the client: no leak, so the heap held to its level leaves it out
+    return { nodes, listeners, timers, heap: process.memoryUsage().heapUsed - code, code };
   }
 
   /**
@@ -453,8 +460,18 @@ export class SoakGame {
     const home = { x: leader.relativeX, y: leader.relativeY };
     await this.moveParty(WOLVES);
     const monsters = () => [...(mgr.unitMap?.values() ?? [])].filter((u) => u.modelType === "monster");
+    const cooling = () =>
+      [...mgr.monsters.monsterCsTimeMap]
+        .filter(([, until]) => until > serverNow())
+        .map(([k]) => k)
+        .join(" ");
+    // the units each spawn point holds as its own: a full list spawns nothing more
+    const held = () =>
+      Object.entries(REFRESH_MONSTERS)
+        .map(([p, byId]) => `${p}: ${Object.entries(byId ?? {}).map(([id, l]) => `${id}x${(l as unknown[]).length}`)}`)
+        .join("; ");
     const party = () =>
-      `party hp ${mgr.myPartner.map((u) => `${u.uid}:${u.hp}/${u.thp}${u.visible ? "" : " hidden"}`).join(" ")}, cooling ${[...mgr.monsters.monsterCsTimeMap.keys()].join(" ")}`;
+      `party hp ${mgr.myPartner.map((u) => `${u.uid}:${u.hp}/${u.thp}${u.visible ? "" : " hidden"}`).join(" ")}, cooling ${cooling() || "none"}, points ${held()}`;
     await this.until(() => monsters().length > 0, "the wolves", 20 * S).catch((err: Error) => {
       throw new Error(`${err.message}: ${party()}`);
     });

@@ -59,6 +59,7 @@ process.on("unhandledRejection", (reason) => error("unhandled rejection:", reaso
 
 const t0 = performance.now();
 let flow: GameFlow | null = null;
+let soak: SoakGame | null = null;
 let code = 1;
 try {
   // The server's clock runs with the game's: the stepped clock outruns the wall, and a reconnect's player data
@@ -72,6 +73,7 @@ try {
   await f.enter(() => f.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
   await f.homeViewsShown();
   const game = new SoakGame(f, error);
+  soak = game;
   // One round of taps first: the first tap's own listeners go, and every view's layout is in.
   await game.warmUp();
   await game.settle();
@@ -103,6 +105,9 @@ try {
   code = failed.length === 0 ? 0 : 1;
 } catch (err) {
   out(`FAILED run: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+  // what the doings saw until then: the taps that missed, the views open
+  for (const line of soak?.summary() ?? []) out(`  ${line}`);
+  if (soak !== null) out(`  views open: ${soak.openViews().join(", ")}`);
   for (const line of tallied("error", errorTexts)) out(`  ${line}`);
 } finally {
   Game.connection?.close();

@@ -6,9 +6,9 @@ export interface SoakCount {
   listeners: number;
   /** the engine's timers, calls of the next frame and frame callbacks (printed, not held to their start) */
   timers: number;
-  /** bytes, after a forced collection */
+  /** bytes used but the compiled code's, after a forced collection */
   heap: number;
-  /** bytes of it the compiled code takes, which grows as the JIT optimises more (no leak) */
+  /** bytes the compiled code takes, which grows as the JIT optimises more (no leak) */
   code: number;
 }
 

@@ -145,12 +145,27 @@ export class Loader {
 
   /**
    * Calls `fn` once, the next time `url` loads (whoever asked for it). A control whose image failed waits here,
-   * so it is drawn when a later request brings the image.
+   * so it is drawn when a later request brings the image. Answers the call that stops the wait: a picture that
+   * never comes would hold its waiter (and all it reaches) for good.
    */
-  onArrive(url: string, fn: () => void): void {
+  onArrive(url: string, fn: () => void): () => void {
     const list = this.arrivals.get(url);
     if (list === undefined) this.arrivals.set(url, [fn]);
     else list.push(fn);
+    return () => {
+      const now = this.arrivals.get(url);
+      const i = now?.indexOf(fn) ?? -1;
+      if (now === undefined || i < 0) return;
+      now.splice(i, 1);
+      if (now.length === 0) this.arrivals.delete(url);
+    };
+  }
+
+  /** Waits (`onArrive`) not yet called nor stopped. */
+  arrivalWaitCount(): number {
+    let n = 0;
+    for (const list of this.arrivals.values()) n += list.length;
+    return n;
   }
 
   /** The address a url is fetched from: formatted, then joined to the base path unless absolute. */

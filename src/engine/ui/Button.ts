@@ -240,6 +240,11 @@ export class Button extends UIComponent {
     super.sizeChanged(oldW, oldH);
   }
 
+  override destroy(destroyChild = true): void {
+    this._cells.release();
+    super.destroy(destroyChild);
+  }
+
   private onMouse(e: { type: string }): void {
     if (!this.toggle && this._selected) return;
     if (!this._selected) this.state = STATE_OF.get(e.type) ?? 0;

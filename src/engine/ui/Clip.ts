@@ -96,6 +96,7 @@ export class Clip extends UIComponent {
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     this.stop();
+    this._cells.release();
     super.destroy(destroyChild);
   }
 

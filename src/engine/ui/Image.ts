@@ -32,6 +32,11 @@ export class Image extends UIComponent {
     else super.dataSource = v;
   }
 
+  override destroy(destroyChild = true): void {
+    this._cells.release();
+    super.destroy(destroyChild);
+  }
+
   private showSkin(): void {
     const cells = this._cells;
     cells.cut(1, 1);

@@ -6,7 +6,8 @@ import { getGridFrames, loadSkin } from "./skins";
  * size of one cell. `cut` cuts what the loader holds now; while the image is still loading it asks for it
  * once and calls the owner's `recut` when it arrives, unless the owner was destroyed or its skin changed by
  * then. A failed image stays uncut until a later request of the same url brings it (the skin set again, say
- * by a view shown again; or another control's load): the owner is recut then.
+ * by a view shown again; or another control's load): the owner is recut then. The owner's destroy `release`s
+ * that wait.
  */
 export class SkinCells {
   private _url = "";
@@ -15,6 +16,8 @@ export class SkinCells {
   private _height = 0;
   /** the last load of the url failed: setting it again asks again */
   private _failed = false;
+  /** stops the wait for a failed url's arrival */
+  private _stopWait: (() => void) | null = null;
 
   constructor(
     private readonly owner: { readonly destroyed: boolean },
@@ -34,6 +37,7 @@ export class SkinCells {
     if (this.owner.destroyed) return false;
     const url = v ? String(v) : "";
     if (this._url === url && !this._failed) return false;
+    this.release();
     this._url = url;
     this._failed = false;
     return true;
@@ -62,6 +66,7 @@ export class SkinCells {
 
   /** Cuts the skin into `cols` x `rows` cells from what is loaded now (see the class comment for loading). */
   cut(cols: number, rows: number): void {
+    this.release();
     const url = this._url;
     const frames = url === "" ? null : getGridFrames(url, cols, rows);
     this._keys = frames?.keys ?? null;
@@ -75,8 +80,18 @@ export class SkinCells {
       if (loaded !== null) again();
       else if (!this.owner.destroyed && this._url === url) {
         this._failed = true;
-        getEngine().loader.onArrive(url, again);
+        this.release();
+        this._stopWait = getEngine().loader.onArrive(url, () => {
+          this._stopWait = null;
+          again();
+        });
       }
     });
+  }
+
+  /** Stops waiting for a failed skin: the owner is destroyed, or takes another skin or cut. */
+  release(): void {
+    this._stopWait?.();
+    this._stopWait = null;
   }
 }

@@ -88,6 +88,66 @@ describe("skins", () => {
     expect(http.requests.length).toBe(asked);
   });
 
+  // A picture that never comes must not hold the control (and the view it reaches) waiting for it; a skin set
+  // again that fails again waits once, not twice.
+  it.each<{ name: string; make: () => () => void; left: number }>([
+    {
+      name: "an image destroyed",
+      make: () =>
+        (
+          (n) => () =>
+            n.destroy()
+        )(new Image("gone.png")),
+      left: 0,
+    },
+    {
+      name: "a button destroyed",
+      make: () =>
+        (
+          (n) => () =>
+            n.destroy()
+        )(new Button("gone.png")),
+      left: 0,
+    },
+    {
+      name: "a clip destroyed",
+      make: () =>
+        (
+          (n) => () =>
+            n.destroy()
+        )(new Clip("gone.png", 2, 1)),
+      left: 0,
+    },
+    {
+      name: "an image given another skin",
+      make: () =>
+        (
+          (n) => () =>
+            (n.skin = "other.png")
+        )(new Image("gone.png")),
+      left: 0,
+    },
+    {
+      name: "an image given the same skin again",
+      make: () =>
+        (
+          (n) => () =>
+            (n.skin = "gone.png")
+        )(new Image("gone.png")),
+      left: 1,
+    },
+  ])("$name after its skin failed", async ({ make, left }) => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("gone.png", { fail: "network" });
+    http.respond("other.png", { status: 200, bytes: pngHead(90, 60) });
+    const end = make();
+    await flush();
+    expect(engine.loader.arrivalWaitCount()).toBe(1);
+    end();
+    await flush();
+    expect(engine.loader.arrivalWaitCount()).toBe(left);
+  });
+
   it("a check box keeps its skin at its own size with the label beside it", async () => {
     const c = new CheckBox("c.png", "ab");
     c.labelSize = 20;

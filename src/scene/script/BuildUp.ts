@@ -22,7 +22,8 @@ export class BuildUp extends Box {
   }
 
   set data(skin: string) {
-    this.subicon.skin = skin;
+    // set again on every frame: the same skin must not ask again for a picture that failed
+    if (this.subicon.skin !== skin) this.subicon.skin = skin;
     if (this.pulse !== null) return;
     const line = (this.pulse = new TimeLine());
     line
