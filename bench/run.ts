@@ -1,31 +1,28 @@
 // The build flags first: bench files import game code that reads them while it loads.
 import "./buildFlags";
+import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type BenchCase, formatResult, runBench } from "./harness";
 import { quietConsole } from "./quietConsole";
 
-// Every bench/*.bench.ts exporting `cases` is run, so a new benchmark needs no edit here. Cases run one after
-// another, asynchronous ones awaited. An optional argument keeps only the files whose name contains it:
-// `npm run bench -- dispatch`. Only the table is printed: the game's own logging is silenced while a file
-// loads and its cases run, and a case that throws prints one line; the run goes on and exits non-zero.
+// Every bench/*.bench.ts exporting `cases` is run, so a new benchmark needs no edit here. Each file runs in a
+// process of its own, since the game's singletons (config tables, models, the engine) would carry one file's
+// state into the next; its cases run one after another, asynchronous ones awaited. An optional argument keeps
+// only the files whose name contains it: `npm run bench -- dispatch`. Only the table is printed: the game's own
+// logging is silenced, and a case that throws prints one line; the run goes on and exits non-zero.
 const here = dirname(fileURLToPath(import.meta.url));
-const filter = process.argv[2] ?? "";
-const files = readdirSync(here)
-  .filter((f) => f.endsWith(".bench.ts") && f.includes(filter))
-  .sort();
-
 const print = quietConsole();
-let failed = 0;
-const fail = (what: string, err: unknown) => {
-  failed++;
-  const msg = err instanceof Error ? err.message : String(err);
-  print(`${what.padEnd(48)}  FAILED: ${msg.split("\n")[0]}`);
-};
 
-print(`${"case".padEnd(48)}${"case".padStart(12)}${"baseline".padStart(12)}   ratio`);
-for (const file of files) {
+/** Runs the cases of one file in this process; answers how many failed. */
+async function runFile(file: string): Promise<number> {
+  let failed = 0;
+  const fail = (what: string, err: unknown) => {
+    failed++;
+    const msg = err instanceof Error ? err.message : String(err);
+    print(`${what.padEnd(48)}  FAILED: ${msg.split("\n")[0]}`);
+  };
   let cases: BenchCase[] | undefined;
   try {
     const mod = (await import(pathToFileURL(join(here, file)).href)) as { cases?: BenchCase[] };
@@ -33,7 +30,7 @@ for (const file of files) {
     if (!Array.isArray(cases)) throw new Error("exports no cases");
   } catch (err) {
     fail(file, err);
-    continue;
+    return failed;
   }
   print(`# ${file}`);
   for (const c of cases) {
@@ -43,8 +40,27 @@ for (const file of files) {
       fail(c.name, err);
     }
   }
+  return failed;
 }
-if (failed > 0) {
-  print(`${failed} failed`);
-  process.exitCode = 1;
+
+const at = process.argv.indexOf("--file");
+if (at >= 0) {
+  process.exitCode = (await runFile(process.argv[at + 1]!)) > 0 ? 1 : 0;
+} else {
+  const filter = process.argv[2] ?? "";
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith(".bench.ts") && f.includes(filter))
+    .sort();
+  print(`${"case".padEnd(48)}${"case".padStart(12)}${"baseline".padStart(12)}   ratio`);
+  const failedFiles: string[] = [];
+  for (const file of files) {
+    const child = spawnSync(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--file", file], {
+      stdio: ["ignore", "inherit", "ignore"],
+    });
+    if (child.status !== 0) failedFiles.push(file);
+  }
+  if (failedFiles.length > 0) {
+    print(`failed: ${failedFiles.join(", ")}`);
+    process.exitCode = 1;
+  }
 }
