@@ -166,7 +166,7 @@ export class GameServer {
     );
     for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
     // the return to the camp starts its cooldown
-    this.onRequest(TELEPORT, () => ({ body: { bct: Date.now() + TELEPORT_COOLDOWN_MS } }));
+    this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
