@@ -7,6 +7,22 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
+  /**
+   * a level-30 player with open activities: the festival pair 10044 and 10045 (entrance 101, view 19; 10044
+   * with its first-login red), the book pair 10016 and 10017 (entrance 102, view 1260), and the welfare entrance
+   * 103 (view 29) with its two systems open
+   */
+  activities: {
+    2001: { lv: 30 },
+    2101: {
+      list: [
+        { aid: 10044, actState: 1, ty: 3, dred: 1, atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png" } },
+        { aid: 10045, actState: 1, ty: 3, atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png" } },
+        { aid: 10016, actState: 1, ty: 3, atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png" } },
+        { aid: 10017, actState: 1, ty: 3, atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" } },
+      ],
+    },
+  },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

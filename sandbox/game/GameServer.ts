@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
+import { ActivityList } from "./ActivityList";
 import { ChatRoom } from "./ChatRoom";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
@@ -83,6 +84,11 @@ export class GameServer {
   readonly ranks = new RankLists((proto) => this.replies.get(proto));
   readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
+  /** the open activities per connection: 2101, 2106 and the push helpers */
+  readonly activities = new ActivityList(
+    (req) => this.cannedFor(req, 2101),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -156,6 +162,7 @@ export class GameServer {
       ...this.ranks.handlers(),
       ...this.practice.handlers(),
       ...this.travel.handlers(),
+      ...this.activities.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

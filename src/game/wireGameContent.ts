@@ -34,10 +34,10 @@ export function wireGameContent(): void {
   ViewJumps.Inst().add(enterActivityPage).add(openInSystemEntrance);
   const entrances = ActivityEntranceManager.Inst();
   ActivityEntranceLink.Inst().use({
-    availaActFacade: () => entrances.availaActFacade(),
+    availaActFacade: () => entrances.availaActFacade,
     getMainActId: (row) => entrances.getMainActId(row as never),
     getEnterIcon: (id) => entrances.getEnterIcon(id),
     getEnterRedId: (id) => entrances.getEnterRedId(id),
-    hasVariant: (id) => !!entrances.atmpPv(id),
+    hasVariant: (id) => entrances.hasVariant(id),
   });
 }

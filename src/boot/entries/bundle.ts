@@ -6,6 +6,7 @@ import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { devActivityHooks } from "../../game/devActivityHooks";
 import { devChatHooks } from "../../game/devChatHooks";
 import { devFightHooks } from "../../game/devFightHooks";
 import { devLakeHooks } from "../../game/devLakeHooks";
@@ -56,5 +57,6 @@ if (__DEV__) {
     ...devSceneHooks(),
     ...devChatHooks(),
     ...devLakeHooks(),
+    ...devActivityHooks(),
   };
 }

@@ -1,10 +1,12 @@
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { getGameCfg } from "../../core/services/getGameCfg";
 import { getEngine } from "../../engine/Engine";
-import { modelMgr, type NetMessage } from "../../framework";
-import type { DataModel } from "../../framework/core/DataModel";
-import { ActivityModelEvent } from "./ActivityEvents";
-import { ActivityTable } from "./ActivityTable";
+import { type ModelClass, modelMgr, type NetMessage } from "../../framework";
+import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
+import { ActivityTable, activityEntry } from "./ActivityTable";
 import type { ActivityRecord } from "./ActivityTableTypes";
+import { BaseActivityModel } from "./BaseActivityModel";
 
 /** The activity events other features listen to. */
 export { ActivityModelEvent };
@@ -19,18 +21,64 @@ export const ActivityCenterProto = {
   PUSH_REFRESHED: 2107,
 } as const;
 
-const known = (id: number) => ActivityTable.some((e) => e.activityId === id);
+const BANNED = 1;
+const CLOSED = 2;
+
+const missingText = (id: unknown) => "本地缺少活动" + id + "的配置";
+
+/** The activity id of a record (`aid`), or null for a record without a usable one. */
+function idOf(rec: ActivityRecord | null | undefined): number | null {
+  const id = Number(rec?.aid);
+  return rec !== null && typeof rec === "object" && Number.isInteger(id) && id > 0 ? id : null;
+}
 
 /**
- * The activity centre: loads the server's list of open activities after each login and follows the four
- * activity pushes. Activities the client has no model for are kept in the open list and logged.
+ * The activity centre: one model per known activity whose package is in, the server's list of open activities
+ * after each login (2101) and its four pushes (2102 opened, 2103 removed, 2105 daily reset, 2107 refreshed),
+ * the ids announced open and the ids banned on restricted platforms. A failed open list is logged and the
+ * login goes on with none; the pushes still arrive (they are registered before the request).
  */
 export class ActivityCenterModel extends BaseModel {
   override readonly tag: string = "ActivityCenterModel";
-  /** ids of the activities the server announced open, in announcement order */
-  readonly availableList: number[] = [];
-  /** the last record of each announced activity */
-  readonly records = new Map<number, ActivityRecord>();
+  /** activity id to model, in id order for the packages in at creation */
+  readonly models = new Map<number, BaseActivityModel>();
+  /** ids announced open, in the order of their first announcement; ids without a model too */
+  readonly _availableActs: number[] = [];
+  /** ids whose last announced template carried `ios` 1 */
+  readonly _bannedActs: number[] = [];
+
+  override init(): void {
+    super.init();
+    for (const entry of ActivityTable) this.getModel(entry.activityId);
+  }
+
+  /** The model of an activity id; nothing for an id not in the table or whose package is not in. */
+  getModel(actId: number): BaseActivityModel | undefined {
+    const id = Number(actId);
+    const made = this.models.get(id);
+    if (made !== undefined) return made;
+    const entry = activityEntry(id);
+    const cls = entry === undefined ? undefined : getEngine().classes.getClass<ModelClass>(entry.model);
+    if (typeof cls !== "function") return undefined;
+    const model = modelMgr.getModel(cls);
+    if (!(model instanceof BaseActivityModel)) return undefined;
+    model.actId = id;
+    this.models.set(id, model);
+    return model;
+  }
+
+  $getModel(actId: number): BaseActivityModel | undefined {
+    return this.getModel(actId);
+  }
+
+  get availableActs(): readonly number[] {
+    return this._availableActs;
+  }
+
+  /** Banned: the platform switch `sp` is on and the last announced template asked for it. */
+  isActBanned(actId: number): boolean {
+    return getGameCfg()?.functionID?.sp === true && this._bannedActs.includes(Number(actId));
+  }
 
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [
@@ -42,58 +90,101 @@ export class ActivityCenterModel extends BaseModel {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch<{ list?: ActivityRecord[] }>(ActivityCenterProto.LOAD);
-    for (const rec of Array.isArray(body?.list) ? body.list : []) this.pushAct(rec);
+    let list: ActivityRecord[] = [];
+    try {
+      const body = await this.fetch<{ list?: unknown }>(ActivityCenterProto.LOAD);
+      list = this.recordsOf<ActivityRecord>(body?.list, "2101 list");
+    } catch (err) {
+      // Without the open list the game still starts: the activities come with their open pushes.
+      console.error("activity list 2101 failed; going on without open activities", err);
+    }
+    for (const rec of list) this.pushAct(rec);
+    for (const rec of list) {
+      const model = this.getModel(idOf(rec) ?? 0);
+      if (model === undefined) continue;
+      model.initData(rec);
+      model.registerPushMsg();
+    }
     this.event(ActivityModelEvent.ACTIVITY_ADD_RED);
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 
-  /** The model of an activity (its class entered by name), or nothing for one the client has no model for. */
-  getModel(activityId: number): (DataModel & { data?: unknown }) | undefined {
-    const entry = ActivityTable.find((e) => e.activityId === activityId);
-    const cls = entry === undefined ? undefined : getEngine().classes.getClass(entry.model);
-    return typeof cls === "function" ? (modelMgr.getModel(cls) as DataModel & { data?: unknown }) : undefined;
-  }
-
-  /** Whether the server announced the activity open. */
-  isAvailable(activityId: number): boolean {
-    return this.availableList.includes(activityId);
-  }
-
-  private pushAct(rec: ActivityRecord | null | undefined): number | null {
-    const id = Number(rec?.aid);
-    if (!Number.isFinite(id)) return null;
-    if (!this.availableList.includes(id)) this.availableList.push(id);
-    this.records.set(id, rec!);
+  /** Records an announced activity in the open list and brings its ban up to date from its template. */
+  pushAct(rec: ActivityRecord | null | undefined): number | null {
+    const id = idOf(rec);
+    if (id === null) {
+      console.error("activity record without an id", rec);
+      return null;
+    }
+    if (!this._availableActs.includes(id)) this._availableActs.push(id);
+    const atmp = rec!.atmp;
+    if (atmp === null || typeof atmp !== "object") return id;
+    const at = this._bannedActs.indexOf(id);
+    if (at >= 0 && !atmp.ios) this._bannedActs.splice(at, 1);
+    else if (at < 0 && Number(atmp.ios) === BANNED) this._bannedActs.push(id);
     return id;
   }
 
   private onOpened(msg: NetMessage<ActivityRecord>): void {
     const id = this.pushAct(msg.body);
     if (id === null) return;
-    if (known(id)) this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
-    else console.error("本地缺少活动" + id + "的配置");
+    const model = this.getModel(id);
+    if (model === undefined) {
+      console.error(missingText(id));
+      return;
+    }
+    model.initData(msg.body!);
+    model.registerPushMsg();
+    this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 
   private onRemoved(msg: NetMessage<ActivityRecord>): void {
-    const id = Number(msg.body?.aid);
-    const i = this.availableList.indexOf(id);
-    if (i >= 0) this.availableList.splice(i, 1);
-    if (known(id)) this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
-    else console.warn("本地缺少活动" + id + "的配置");
+    const id = idOf(msg.body);
+    if (id === null) return;
+    const at = this._availableActs.indexOf(id);
+    if (at >= 0) this._availableActs.splice(at, 1);
+    const model = this.getModel(id);
+    if (model === undefined) {
+      console.warn(missingText(id));
+      return;
+    }
+    model.rm(msg.body!);
+    DispatcherMgr.Inst().global.event(ActivityStageEvent.ON_ACTIVITY_REMOVE, id);
+    this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 
   private onRefreshed(msg: NetMessage<ActivityRecord>): void {
-    const id = Number(msg.body?.aid);
-    if (!this.isAvailable(id)) {
+    const rec = msg.body;
+    const id = idOf(rec);
+    if (id === null) return;
+    if (!this._availableActs.includes(id)) {
       console.error("当前刷新的活动并不在活动开启列表,id:" + id);
       return;
     }
-    this.records.set(id, msg.body!);
-    if (!known(id)) console.error("本地缺少活动" + id + "的配置");
+    const model = this.getModel(id);
+    if (model === undefined) {
+      console.error(missingText(id));
+      return;
+    }
+    model.update(rec!);
+    if (rec!.rs !== undefined && rec!.rs !== null && Number(rec!.actState) === CLOSED) {
+      DispatcherMgr.Inst().global.event(ActivityStageEvent.ON_ACTIVITY_CLOSE, id);
+      this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+    }
   }
 
-  private onDailyReset(): void {
+  private onDailyReset(msg: NetMessage<{ list?: unknown }>): void {
+    const list = this.recordsOf<ActivityRecord>(msg.body?.list, "2105 list").sort(
+      (a, b) => (idOf(a) ?? 0) - (idOf(b) ?? 0),
+    );
+    console.log(2105, list);
+    for (const rec of list) {
+      const model = this.getModel(idOf(rec) ?? 0);
+      if (model === undefined) continue;
+      model.erasureData();
+      model.update(rec);
+      model.dailyReset();
+    }
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 }

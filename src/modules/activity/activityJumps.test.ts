@@ -8,10 +8,9 @@ import { ViewJumps } from "../../core/jump/ViewJumps";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { ActivityStageEvent } from "./ActivityEvents";
-import { registerActivity } from "./ActivityTable";
 import { enterActivityPage, openInSystemEntrance } from "./activityJumps";
 
-const ACT_VIEW = 7001;
+const ACT_VIEW = 2110;
 const ACT_ID = 10062;
 // A system listed by two system entrances (3 and 5) and by an entrance of another type (2).
 const TWO_ENTRANCES_VIEW = 586;
@@ -42,8 +41,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-registerActivity({ activityId: ACT_ID, viewId: ACT_VIEW, model: "Act10062Model" });
 
 describe("openView through the activity jumps", () => {
   it.each([
@@ -77,8 +74,7 @@ describe("openView through the activity jumps", () => {
 
 describe("JumpUtil.go", () => {
   it("enters an activity with its id as a number", () => {
-    registerActivity({ activityId: "10071" as unknown as number, viewId: 7002, model: "Act10071Model" });
-    JumpUtil.go(7002);
+    JumpUtil.go(2240);
     expect(entered).toEqual([10071]);
     expect(opened).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { registerSystemEntrance, SystemEntranceRegistry } from "../../../core/activity/SystemEntranceRegistry";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -11,38 +12,34 @@ import { getEngine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { DataModel, modelMgr } from "../../../framework";
-import { SevenMissionModel } from "../../sevenmission/SevenMissionModel";
+import { modelMgr } from "../../../framework";
 import { ActivityConfig } from "../ActivityConfig";
 import { ActivityEntranceManager } from "../ActivityEntranceManager";
-import { registerActivity } from "../ActivityTable";
+import type { ActivityRecord } from "../ActivityTableTypes";
+import { openTestActivity } from "../testing/activityFixture";
 import { ActivityIcon, entranceCountdown } from "./ActivityIcon";
 
-class Act90021Model extends DataModel {
-  data: unknown = {};
-}
-registerActivity({ activityId: 90021, viewId: 9121, model: "Act90021Model" });
-
+const ACT = 10045;
 const NOW = 1_000_000_000;
-const act = (data: unknown) => {
-  (modelMgr.getModel(Act90021Model) as { data: unknown }).data = data;
+const act = (data: ActivityRecord) => {
+  openTestActivity(ACT).data = data;
 };
 const row = (id: number) => ActivityConfig.Inst().activity_entrance?.get(id);
 
 beforeEach(() => {
-  const engine = createTestEngine();
-  engine.classes.regClass("Act90021Model", Act90021Model);
+  createTestEngine();
   ActivityConfig.resetInst();
+  SystemEntranceRegistry.resetInst();
   ActivityEntranceManager.resetInst();
   SystemOpen.resetInst();
   loadTables({
     activity_entrance: rowsDoc({
-      1: { id: 1, type: 1, basic: 90021, icon: "a.png" },
+      1: { id: 1, type: 1, basic: ACT, icon: "a.png" },
       2: { id: 2, type: 4, jumpid: 700, icon: "s.png" },
       3: { id: 3, type: 4, icon: "t.png" },
       9: { id: 9, type: 4, icon: "m.png" },
       10: { id: 10, type: 4, contain: "600:d.png:Daily", icon: "d.png" },
-      14: { id: 14, type: 6, basic: 90021, icon: "r.png" },
+      14: { id: 14, type: 6, basic: ACT, icon: "r.png" },
     }),
     open_jump: rowsDoc({ 700: { id: 700, systemid: 39 } }),
   });
@@ -65,15 +62,16 @@ describe("an entrance's countdown", () => {
     expect(entranceCountdown(row(1))).toBe(shows ? TimeUtils.formatByType(125_000, 21) : "");
   });
 
-  it("of a system entrance reads its system's clock; entrance 9 even without a jump link, others not", () => {
-    (modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime = 90_000;
+  it("of a system entrance reads the clock its system registered; entrance 9 even without a jump link, others not", () => {
+    let left = 90_000;
+    registerSystemEntrance(39, { countdown: () => left });
     const shown = TimeUtils.formatByType(90_000, 21);
     expect([entranceCountdown(row(2)), entranceCountdown(row(9)), entranceCountdown(row(3))]).toEqual([
       shown,
       shown,
       "",
     ]);
-    (modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime = 0;
+    left = 0;
     expect(entranceCountdown(row(9))).toBe("");
   });
 

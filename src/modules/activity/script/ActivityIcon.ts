@@ -1,4 +1,4 @@
-import { serverNow } from "../../../core/avatar/serverNow";
+import { SystemEntranceRegistry } from "../../../core/activity/SystemEntranceRegistry";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { openView } from "../../../core/jump/openView";
@@ -8,8 +8,6 @@ import { Script } from "../../../engine/components/Script";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Label } from "../../../engine/ui/Label";
 import { modelMgr } from "../../../framework";
-import { GiftModel } from "../../gift/GiftModel";
-import { SevenMissionModel } from "../../sevenmission/SevenMissionModel";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityConfig, type ActivityEntranceRow } from "../ActivityConfig";
 import { ActivityEntranceManager } from "../ActivityEntranceManager";
@@ -21,18 +19,7 @@ const SYSTEM_ENTRANCE_VIEW = 29;
 /** the seven-mission entrance counts down even without a jump link */
 const SEVEN_MISSION_ENTRANCE = 9;
 const SEVEN_MISSION_SYSTEM = 39;
-const GIFT_SYSTEM = 14;
 const DURATION_FORMAT = 21;
-
-/** Milliseconds left of the systems whose entrances count down; a model without the reading gives 0. */
-const systemCountdowns: Record<number, () => number> = {
-  [GIFT_SYSTEM]: () => Number((modelMgr.getModel(GiftModel) as { getMinTime?(): number }).getMinTime?.()) || 0,
-  [SEVEN_MISSION_SYSTEM]: () =>
-    Number((modelMgr.getModel(SevenMissionModel) as { remainTime?: number }).remainTime) || 0,
-};
-
-/** An activity's model as the icon reads it: its time left and the template's countdown span `c` (seconds). */
-type ActModel = { data?: { rs?: number; atmp?: { c?: number } }; getTime?(): number };
 
 /** The countdown an entrance shows under its icon, or "" when its label hides. */
 export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined): string {
@@ -41,16 +28,17 @@ export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined
     const link = row.jumpid ? SystemOpen.Inst().getJumpConfig(Number(row.jumpid)) : undefined;
     const system = row.id === SEVEN_MISSION_ENTRANCE ? SEVEN_MISSION_SYSTEM : Number(link?.systemid);
     if (link === undefined && row.id !== SEVEN_MISSION_ENTRANCE) return "";
-    const left = systemCountdowns[system]?.() ?? 0;
+    // the systems that count down registered their clock with their entrance
+    const left = SystemEntranceRegistry.Inst().countdown(system);
     return left > 0 ? TimeUtils.formatByType(left, DURATION_FORMAT) : "";
   }
   // the recording entrance's clock belongs to its own activity page
   if (row.type === OWN_OPENER) return "";
   const actId = ActivityEntranceManager.Inst().getMainActId(row);
-  const model = modelMgr.getModel(ActivityCenterModel).getModel(actId) as ActModel | undefined;
-  const span = Number(model?.data?.atmp?.c) || 0;
+  const model = modelMgr.getModel(ActivityCenterModel).getModel(actId);
+  const span = Number(model?.atmp?.c) || 0;
   if (model === undefined || span === 0) return "";
-  const left = model.getTime ? model.getTime() : TimeUtils.cd(model.data?.rs, serverNow());
+  const left = model.getTime();
   return left > span * 1000 ? "" : TimeUtils.formatByType(left, DURATION_FORMAT);
 }
 

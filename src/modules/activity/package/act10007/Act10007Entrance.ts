@@ -1,6 +1,25 @@
+import { modelMgr } from "../../../../framework";
 import { Singleton } from "../../../../framework/core/Singleton";
+import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { activityImage } from "../../family/safeImageName";
+import { registerActFacade } from "../../registerActFacade";
 
-/** Registers what activity 10007 shows in the game's frame; run once by the game start after the config tables load. */
+const ACT = 10007;
+const FACADE = 760;
+const PAGE = 761;
+/** "活动" */
+const LABEL = 4008;
+
+/** The facade view 760 around the challenge stages page 761; run once at the first game entry. */
 export class Act10007Entrance extends Singleton {
-  init(): void {}
+  init(): void {
+    registerActFacade(FACADE, () => ({
+      id: PAGE,
+      skin: "recharge/btn_czxt_rkzh.png",
+      i18n: LABEL,
+      params: {
+        ic: activityImage("home/menuicon/", modelMgr.getModel(ActivityCenterModel).getModel(ACT)?.getIconImg()),
+      },
+    }));
+  }
 }

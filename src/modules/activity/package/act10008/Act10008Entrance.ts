@@ -1,6 +1,27 @@
+import { modelMgr } from "../../../../framework";
 import { Singleton } from "../../../../framework/core/Singleton";
+import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { ActivityEntranceManager } from "../../ActivityEntranceManager";
+import { activityImage } from "../../family/safeImageName";
+import { registerActFacade } from "../../registerActFacade";
 
-/** Registers what activity 10008 shows in the game's frame; run once by the game start after the config tables load. */
+const ACT = 10008;
+const FACADE = 980;
+const PAGE = 981;
+
+/** The facade view 980 around the page 981 of activity 10008; run once at the first game entry. */
 export class Act10008Entrance extends Singleton {
-  init(): void {}
+  init(): void {
+    registerActFacade(FACADE, () => {
+      const model = modelMgr.getModel(ActivityCenterModel).getModel(ACT);
+      const redid = ActivityEntranceManager.Inst().getActRedId(ACT);
+      return {
+        id: PAGE,
+        skin: "recharge/btn_czxt_rkzh.png",
+        label: model?.getName() ?? "",
+        params: { ic: activityImage("home/menuicon/", model?.getIconImg()) },
+        ...(redid === 0 ? {} : { redid }),
+      };
+    });
+  }
 }

@@ -1,0 +1,66 @@
+import type { GameConnection } from "./GameConnection";
+import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+
+type Rec = { aid?: number; dred?: number; [key: string]: unknown };
+
+/** The activity framework's numbers: the open list, its four pushes and the first-login red. */
+export const ActivityProto = { LIST: 2101, OPENED: 2102, REMOVED: 2103, RESET: 2105, FIRST_RED: 2106, REFRESHED: 2107 };
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/**
+ * The sandbox's open activities, per connection: 2101 answers the account's list (the canned `list`, as the
+ * account gets it), 2106 {act} clears the activity's first-login red and answers {aid, dred: 0}. The push
+ * helpers keep the list in step with what they announce.
+ */
+export class ActivityList {
+  private readonly byConn = new WeakMap<GameConnection, Rec[]>();
+
+  constructor(
+    private readonly canned: (req: ReceivedFrame) => unknown,
+    private readonly send: (conn: GameConnection, proto: number, body: unknown) => void,
+  ) {}
+
+  handlers(): [number, RequestHandler][] {
+    return [
+      [ActivityProto.LIST, (req) => ({ body: { list: this.listOf(req.conn, req) } })],
+      [ActivityProto.FIRST_RED, (req) => this.cancelRed(req)],
+    ];
+  }
+
+  /** The connection's open records (made from the canned list on first use). */
+  listOf(conn: GameConnection, req?: ReceivedFrame): Rec[] {
+    let list = this.byConn.get(conn);
+    if (list === undefined) {
+      const canned = req === undefined ? undefined : (this.canned(req) as { list?: Rec[] } | undefined);
+      list = Array.isArray(canned?.list) ? copy(canned.list) : [];
+      this.byConn.set(conn, list);
+    }
+    return list;
+  }
+
+  /** Pushes 2102 and lists the record. */
+  open(conn: GameConnection, rec: Rec): void {
+    const list = this.listOf(conn);
+    const at = list.findIndex((r) => r.aid === rec.aid);
+    if (at >= 0) list[at] = { ...list[at], ...rec };
+    else list.push(rec);
+    this.send(conn, ActivityProto.OPENED, rec);
+  }
+
+  /** Pushes 2103 and drops the record. */
+  remove(conn: GameConnection, aid: number): void {
+    const list = this.listOf(conn);
+    const at = list.findIndex((r) => r.aid === aid);
+    if (at >= 0) list.splice(at, 1);
+    this.send(conn, ActivityProto.REMOVED, { aid });
+  }
+
+  private cancelRed(req: ReceivedFrame) {
+    const act = Number((req.body as { act?: unknown } | null)?.act) || 0;
+    const rec = this.listOf(req.conn, req).find((r) => r.aid === act);
+    if (rec === undefined) return { body: {}, state: 400 };
+    rec.dred = 0;
+    return { body: { aid: act, dred: 0 } };
+  }
+}

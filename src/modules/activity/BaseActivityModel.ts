@@ -1,0 +1,203 @@
+import { serverNow } from "../../core/avatar/serverNow";
+import { BaseModel } from "../../core/model/BaseModel";
+import { assignDefined } from "../../core/services/assignDefined";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { type SendOptions, socket } from "../../framework";
+import { ActivityModelEvent } from "./ActivityEvents";
+import { ActivityTable } from "./ActivityTable";
+import type { ActivityRecord, ActivityTemplate } from "./ActivityTableTypes";
+
+/** First-login red: cancelled with {act}. */
+export const FIRST_LOGIN_RED_PROTO = 2106;
+/** The toast of an ended activity asked with a flag. */
+const TEXT_ACT_END = 76;
+/** `ty` of an activity without an end time. */
+const NO_END_TIME = 3;
+const RUNNING = 1;
+
+const isEmpty = (rec: object | null | undefined): boolean =>
+  rec === null || rec === undefined || typeof rec !== "object" || Object.keys(rec).length === 0;
+
+/**
+ * Base of every activity model: holds the server's record of the activity, merges each later record or reply
+ * into it and answers what the whole client asks of an activity (exists, visible, ended, time left, red dot).
+ * One instance per activity through the model manager; its first record comes from the activity centre, so it
+ * never loads on its own.
+ */
+export class BaseActivityModel extends BaseModel {
+  override readonly tag: string = "BaseActivityModel";
+  /** announced open and not removed */
+  isExist = false;
+  /** the last merged record; kept after removal */
+  data: ActivityRecord | undefined = undefined;
+  private _actId = 0;
+
+  /** The activity id: given by the activity centre, else read from the class's table name. */
+  get actId(): number {
+    if (this._actId === 0) {
+      const name = (this.constructor as { name: string }).name;
+      this._actId = ActivityTable.find((e) => e.model === name)?.activityId ?? 0;
+    }
+    return this._actId;
+  }
+
+  set actId(id: number) {
+    this._actId = id;
+  }
+
+  /** The template of the record, if any. */
+  get atmp(): ActivityTemplate | undefined {
+    return this.data?.atmp;
+  }
+
+  /** Hook: true makes the activity invisible. */
+  get isHide(): boolean {
+    return false;
+  }
+
+  /** Hook: the data object made of the first record, a copy of its defined fields. */
+  customInit(record: ActivityRecord): ActivityRecord {
+    const data: ActivityRecord = {};
+    assignDefined(data, record);
+    return data;
+  }
+
+  /**
+   * Sends a request of the activity and merges its reply before the caller goes on. A failure applies nothing
+   * and rejects, with tips off too (where the socket alone would hand the failed reply's body on as an answer).
+   */
+  async request<B extends ActivityRecord = ActivityRecord>(
+    protocol: number,
+    body?: unknown,
+    options: SendOptions = {},
+  ): Promise<B> {
+    if (!BaseModel.canFetch && !BaseModel.exclude.has(protocol)) throw protocol + " can not fetch";
+    const reply = await socket.send(protocol, body, options.tips ?? true, options.throttle);
+    if (reply.head.state !== 200) throw reply;
+    const record = reply.body as B;
+    this.updateByServer(record);
+    return record;
+  }
+
+  /** Applies one record: the first becomes the data, later ones overwrite field by field (lists whole). */
+  updateByServer(record: ActivityRecord | null | undefined): void {
+    if (record === null || record === undefined || isEmpty(record)) return;
+    if (this.data === undefined) this.data = this.customInit(record);
+    else assignDefined(this.data, record);
+    this.customUpdate(record);
+  }
+
+  /** Hook: runs after every applied record with the incoming record (not the merged data). */
+  customUpdate(_record: ActivityRecord): void {}
+
+  initData(record: ActivityRecord): void {
+    this.isExist = true;
+    this.updateByServer(record);
+  }
+
+  getIconImg(): string | undefined {
+    return this.atmp?.icon;
+  }
+
+  getName(): string | undefined {
+    return this.atmp?.n;
+  }
+
+  /** Hook: run by the activity centre right after `initData`. */
+  registerPushMsg(): void {}
+
+  /** Hook: run by the activity centre before a daily-reset record is applied. */
+  erasureData(): void {}
+
+  /** A refresh or daily-reset record. */
+  update(record: ActivityRecord): void {
+    this.updateByServer(record);
+  }
+
+  /** The removal record: the activity stops existing, its data is kept. */
+  rm(record: ActivityRecord): void {
+    this.isExist = false;
+    this.updateByServer(record);
+  }
+
+  changeActExist(flag: boolean): void {
+    this.isExist = flag;
+  }
+
+  get firstLoginReddot(): boolean {
+    return this.data !== undefined && !!this.data.dred;
+  }
+
+  /** After a daily-reset record: a template with `d` turns the first-login red on again. */
+  dailyReset(): void {
+    if (this.data !== undefined && this.atmp?.d && !this.firstLoginReddot) this.data.dred = 1;
+  }
+
+  /** Request 2106 {act}: the server clears the first-login red; its reply is merged. */
+  async cancelFirstLoginRed(): Promise<void> {
+    await this.request(FIRST_LOGIN_RED_PROTO, { act: this.actId });
+    this.event(ActivityModelEvent.ACTIVITY_ADD_DAY, this.actId);
+  }
+
+  isActVisible(): boolean {
+    return this.isExist && !this.isHide && this.data !== undefined;
+  }
+
+  /**
+   * Ended: not visible, not running, or out of time unless it has no end time (`ty` 3). With `tip` an ended
+   * activity toasts text `tip` (a number) or text 76.
+   */
+  isActEnd(tip?: number | boolean): boolean {
+    const data = this.data;
+    const ended =
+      !this.isActVisible() ||
+      Number(data?.actState) !== RUNNING ||
+      (Number(data?.ty) !== NO_END_TIME && this.getTime() === 0);
+    if (ended && tip !== undefined && tip !== false) ToastMgr.show(typeof tip === "number" ? tip : TEXT_ACT_END);
+    return ended;
+  }
+
+  /** ms until the end, 0 when past or without `rs`. */
+  getTime(): number {
+    return TimeUtils.cd(Number(this.data?.rs) || 0, serverNow());
+  }
+
+  /** ms until the removal, 0 when past or without `rms`. */
+  getRmTime(): number {
+    return TimeUtils.cd(Number(this.data?.rms) || 0, serverNow());
+  }
+
+  /** The first-login red, else what `reddotNum` says while there is data. */
+  get reddot(): boolean {
+    if (this.firstLoginReddot) return true;
+    return this.data !== undefined && !!this.reddotNum;
+  }
+
+  /** Hook: a number or flag, truthy when red (the base has none). */
+  get reddotNum(): unknown {
+    return undefined;
+  }
+
+  getbanner(): string | undefined {
+    return this.data === undefined ? undefined : this.atmp?.bnr;
+  }
+
+  getdesc(): string {
+    return this.atmp?.w ?? "";
+  }
+
+  /** Hook: the model events after which the activity's red-dot node recomputes. */
+  get redEvent(): readonly string[] | null {
+    return null;
+  }
+
+  /** Hook: the item ids pages of the activity show in the resource bar (up to three). */
+  get topSourceArr(): readonly number[] {
+    return [];
+  }
+
+  get actVersion(): number | undefined {
+    return this.data?.parVer;
+  }
+}

@@ -1,0 +1,141 @@
+import { RewardShow } from "../../../core/reward/RewardShow";
+import { assignDefined } from "../../../core/services/assignDefined";
+import type { SendOptions } from "../../../framework";
+import { actUpdateEvent } from "../ActivityEvents";
+import type { ActivityRecord } from "../ActivityTableTypes";
+import { BaseActivityModel } from "../BaseActivityModel";
+import type { ActivityMember } from "./ActivityFamilyTypes";
+import { activityImage } from "./safeImageName";
+
+/** A list row merged by a key. */
+type Row = Record<string, unknown>;
+
+/**
+ * Base of an activity family's model: one class serves every member, told apart by its `ActivityMember`
+ * entry. It reads the options, shows what a reply gave, raises the member's update event after each record
+ * (held back while a page plays a claim animation), merges partial list rows by id and starts its red dot with
+ * the first-login red. A member is a thin class: `constructor() { super(ACT10045) }`.
+ */
+export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> extends BaseActivityModel {
+  override readonly tag: string = "ActivityFamilyModel";
+  // Update events held back by `holdUpdate`: raised together by `releaseUpdate`.
+  private holds = 0;
+  private pending = false;
+
+  constructor(readonly member: M) {
+    super();
+    this.actId = member.id;
+  }
+
+  /** The member's update event. */
+  get updateEvent(): string {
+    return this.member.event ?? actUpdateEvent(this.member.id);
+  }
+
+  override get redEvent(): readonly string[] | null {
+    return [this.updateEvent];
+  }
+
+  /** The template's option fields, `op` split on "|" with empty fields kept (their positions count). */
+  opFields(): string[] {
+    const op = this.atmp?.op;
+    return op === undefined || op === null || op === "" ? [] : String(op).split("|");
+  }
+
+  /** One option field by position or by the member's name for it; "" when missing. */
+  opField(at: number | string): string {
+    const index = typeof at === "number" ? at : this.member.op?.[at];
+    return index === undefined ? "" : (this.opFields()[index] ?? "");
+  }
+
+  /** A one-number option; 0 when missing or not a number. */
+  opNumber(at: number | string): number {
+    return Number(this.opField(at)) || 0;
+  }
+
+  /** Sends the member's request of that name. */
+  req<B extends ActivityRecord = ActivityRecord>(name: string, body?: unknown, options?: SendOptions): Promise<B> {
+    const proto = this.member.requests?.[name];
+    if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
+    return this.request<B>(proto, body, options);
+  }
+
+  /** After each record: the items it gave, then the update event (unless held). */
+  override customUpdate(record: ActivityRecord): void {
+    super.customUpdate(record);
+    this.showOb(record);
+    this.raiseUpdate();
+  }
+
+  /** Toasts the items a reply gave, when it gave some. */
+  showOb(record: ActivityRecord): void {
+    if (Array.isArray(record.ob) && record.ob.length > 0) RewardShow.showItems(record.ob);
+  }
+
+  /** Raises the update event now, or when the last hold is released. */
+  raiseUpdate(): void {
+    if (this.holds > 0) this.pending = true;
+    else this.event(this.updateEvent);
+  }
+
+  /** Holds the update event back (a claim animation is playing). */
+  holdUpdate(): void {
+    this.holds++;
+  }
+
+  /** Ends one hold; the last one raises the update event if a record came meanwhile. */
+  releaseUpdate(): void {
+    if (this.holds === 0) return;
+    this.holds--;
+    if (this.holds === 0 && this.pending) {
+      this.pending = false;
+      this.event(this.updateEvent);
+    }
+  }
+
+  /**
+   * Merges partial rows into the data's list `listKey` by `key`: a known row takes the given fields
+   * (`whole` replaces it instead), an unknown one is appended. The list is made when missing.
+   */
+  mergeById(listKey: string, rows: unknown, key = "id", whole = false): Row[] {
+    const data = (this.data ??= {});
+    const list = Array.isArray(data[listKey]) ? (data[listKey] as Row[]) : [];
+    data[listKey] = list;
+    if (!Array.isArray(rows)) return list;
+    for (const row of rows) {
+      if (row === null || typeof row !== "object") continue;
+      const at = list.findIndex((r) => r?.[key] === (row as Row)[key]);
+      if (at < 0) list.push({ ...(row as Row) });
+      else if (whole) list[at] = { ...(row as Row) };
+      else assignDefined(list[at]!, row);
+    }
+    return list;
+  }
+
+  /** The data's map `ugn` (id to a count the player used), made when missing. */
+  ugn(key = "ugn"): Record<string, number> {
+    const data = (this.data ??= {});
+    const map = data[key];
+    if (map !== null && typeof map === "object" && !Array.isArray(map)) return map as Record<string, number>;
+    const made: Record<string, number> = {};
+    data[key] = made;
+    return made;
+  }
+
+  /** The first-login red, then none without data, then the family's own test. */
+  override get reddot(): boolean {
+    if (this.firstLoginReddot) return true;
+    if (this.data === undefined) return false;
+    return !!this.familyRed();
+  }
+
+  /** Hook: the family's red test once there is data; by default `reddotNum`. */
+  familyRed(): unknown {
+    return this.reddotNum;
+  }
+
+  /** A server picture name under a folder, through the name guard. */
+  image(dir: string, name: unknown): string {
+    return activityImage(dir, name);
+  }
+}

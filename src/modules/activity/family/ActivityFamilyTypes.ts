@@ -1,0 +1,39 @@
+/**
+ * One activity of a family, as data: everything in which the members of a family differ. A family's model and
+ * views read it; a member package is its entry and thin classes passing it on.
+ */
+export interface ActivityMember {
+  /** activity id */
+  readonly id: number;
+  /** view id of its page, when it has one */
+  readonly page?: number | null;
+  /** request name to protocol number ("claim": 2140) */
+  readonly requests?: Readonly<Record<string, number>>;
+  /** the update event; "ACT" + id + "_UPDATE" unless given */
+  readonly event?: string;
+  /** text ids by role ("title": 10800) */
+  readonly texts?: Readonly<Record<string, number>>;
+  /** picture paths by role */
+  readonly skins?: Readonly<Record<string, string>>;
+  /** option name to its position in the template's `op` fields */
+  readonly op?: Readonly<Record<string, number>>;
+  /** anything else the family reads */
+  readonly extras?: Readonly<Record<string, unknown>>;
+}
+
+/** What a countdown counts to. */
+export type CountdownTarget = "end" | "removal";
+
+/** What a countdown does at zero: close its view, empty its label, show text 76, or stay on the zero text. */
+export type CountdownAtZero = "close" | "empty" | "text76" | "stay";
+
+export interface ActivityCountdownOptions {
+  /** the end time `rs` (default) or the removal time `rms` */
+  until?: CountdownTarget;
+  /** duration form 21 (default) or 25 */
+  format?: 21 | 25;
+  /** default "stay" */
+  atZero?: CountdownAtZero;
+  /** a text id whose "{0}" takes the time left; the bare time without one */
+  line?: number;
+}

@@ -1,0 +1,31 @@
+import { getEngine } from "../../../engine/Engine";
+import { modelMgr } from "../../../framework";
+import { ActivityCenterModel } from "../ActivityCenterModel";
+import type { ActivityRecord } from "../ActivityTableTypes";
+import { BaseActivityModel } from "../BaseActivityModel";
+
+/** A record of a running activity with a template, overridable field by field. */
+export function actRecord(aid: number, extra: ActivityRecord = {}): ActivityRecord {
+  return { aid, actState: 1, ty: 3, atmp: { n: "act" + aid, icon: "i" + aid + ".png" }, ...extra };
+}
+
+/**
+ * Enters a model class for an activity id under its table name (a fresh test engine forgets it) and returns
+ * the class; `base` lets a test give the model its own red dot or hooks.
+ */
+export function testActivityClass<T extends typeof BaseActivityModel>(actId: number, base?: T): T {
+  const cls = class extends (base ?? BaseActivityModel) {};
+  getEngine().classes.regClass("Act" + actId + "Model", cls);
+  return cls as unknown as T;
+}
+
+/** The model of an activity announced open with a record, as the open list leaves it. */
+export function openTestActivity(actId: number, extra: ActivityRecord = {}): BaseActivityModel {
+  const center = modelMgr.getModel(ActivityCenterModel);
+  if (center.getModel(actId) === undefined) testActivityClass(actId);
+  const rec = actRecord(actId, extra);
+  center.pushAct(rec);
+  const model = center.getModel(actId)!;
+  model.initData(rec);
+  return model;
+}
