@@ -193,6 +193,18 @@ describe("the activity framework against the game server", () => {
     expect([center().getModel(10045)?.data?.p, center().getModel(10045)?.firstLoginReddot]).toEqual([3, true]);
   });
 
+  it.each([
+    { facade: 760, page: 761, label: "活动" },
+    { facade: 980, page: 981, label: "" },
+  ])("facade $facade hosts the page $page of its activity itself", async ({ facade, page, label }) => {
+    viewMgr.open(facade);
+    await flow.until(() => viewShown(facade) && shownPage(facade) === page, "the page in its facade");
+    const tab = viewOf<{ pTab: { array: { id: number; label?: string; i18n?: number }[] } }>(facade).pTab.array[0]!;
+    expect([tab.id, tab.i18n === undefined ? tab.label : label]).toEqual([page, label]);
+    viewMgr.close(facade);
+    await flow.idle(100);
+  });
+
   it("view 29 lists the open systems of entrance 103, a registered red one first", async () => {
     await pushed(2002, { lv: 30 });
     registerSystemEntrance(18, { red: () => true });
