@@ -1,8 +1,10 @@
 import { EventScript } from "../../core/event/EventScript";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
+import { MainUISupport } from "../../core/facade/MainUISupport";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Handler } from "../../engine/events/Handler";
 import type { List } from "../../engine/ui/List";
+import type { UIComponent } from "../../engine/ui/UIComponent";
 import { BaseView } from "../../framework/view/BaseView";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import type { TabList } from "../../framework/view/ViewTypes";
@@ -39,6 +41,13 @@ export abstract class ActivityContainer extends BaseView {
 
   protected override onViewBuilt(): void {
     this.pTab.selectHandler = Handler.create(this, this.onSelect, null, false);
+  }
+
+  /** The shared text-tab renderer, and the bottom image and the view pinned to the bottom edge. */
+  protected textTabsAtBottom(): void {
+    MainUISupport.setTabRender(this.pTab);
+    if (this.bottomImg) (this.bottomImg as UIComponent).bottom = 0;
+    this.bottom = 0;
   }
 
   override getTab(): TabList | null {

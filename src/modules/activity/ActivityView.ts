@@ -1,8 +1,6 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
-import { MainUISupport } from "../../core/facade/MainUISupport";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import type { UIComponent } from "../../engine/ui/UIComponent";
 import { modelMgr } from "../../framework";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityContainer, type ContainerParam } from "./ActivityContainer";
@@ -103,9 +101,7 @@ export class ActivityView extends ActivityTabContainer {
 
   protected override onViewBuilt(): void {
     super.onViewBuilt();
-    MainUISupport.setTabRender(this.pTab);
-    if (this.bottomImg) (this.bottomImg as UIComponent).bottom = 0;
-    this.bottom = 0;
+    this.textTabsAtBottom();
   }
 
   protected override takeParam(param: ContainerParam): void {

@@ -1,6 +1,4 @@
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
-import { MainUISupport } from "../../core/facade/MainUISupport";
-import type { UIComponent } from "../../engine/ui/UIComponent";
 import { ActivityContainer, type ContainerParam } from "./ActivityContainer";
 import { ActivityEntranceManager } from "./ActivityEntranceManager";
 
@@ -17,9 +15,7 @@ export class SystemEntrance extends ActivityContainer {
 
   protected override onViewBuilt(): void {
     super.onViewBuilt();
-    MainUISupport.setTabRender(this.pTab);
-    if (this.bottomImg) (this.bottomImg as UIComponent).bottom = 0;
-    this.bottom = 0;
+    this.textTabsAtBottom();
   }
 
   protected override hearsRemovals(): boolean {
