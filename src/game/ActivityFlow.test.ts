@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { registerSystemEntrance } from "../core/activity/SystemEntranceRegistry";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { SystemOpen } from "../core/open/SystemOpen";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { modelMgr } from "../framework";
 import { SubviewScript } from "../framework/view/SubviewScript";
@@ -114,6 +115,13 @@ describe("the activity framework against the game server", () => {
     view19().pTab.selectedIndex = 1;
     await flow.idle(100);
     expect([view19().pTab.selectedIndex, shownPage(19), toasts]).toEqual([0, 1951, [[94, 99]]]);
+    // a jump link of the open table naming the activity words refusals itself: no second tip here
+    const links = new Map([[10045, { jumpid: 10045, systemid: 10045, type: 2 }]]);
+    const jump = vi.spyOn(SystemOpen.Inst(), "open_jump", "get").mockReturnValue(links as never);
+    view19().pTab.selectedIndex = 1;
+    await flow.idle(100);
+    expect([view19().pTab.selectedIndex, toasts.length]).toEqual([0, 1]);
+    jump.mockRestore();
     await pushed(2107, { aid: 10045, atmp: { n: "节日任务", ul: 0 } });
   });
 
