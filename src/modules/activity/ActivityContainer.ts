@@ -130,7 +130,8 @@ export abstract class ActivityContainer extends BaseView {
   updateRemove(_type: string, payload?: { aid?: number; id?: number }): void {
     if (this.enterCfg === undefined || payload?.id !== this.enterCfg.id) return;
     const shown = this.getComponent(SubviewScript)?.getCurSubview()?.viewId;
-    const wasShown = shown !== undefined && shown === this.pageOf(Number(payload.aid));
+    // with no page shown yet (still being made) the tab is chosen again too
+    const wasShown = shown === undefined || shown === this.pageOf(Number(payload.aid));
     this.updateTabs();
     if (this.tabs.length === 0) {
       this.close();
