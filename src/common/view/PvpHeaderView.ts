@@ -1,0 +1,280 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ModelEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { FightLink } from "../../core/map/FightLink";
+import { NumFormat } from "../../core/services/NumFormat";
+import { getText } from "../../core/text/getText";
+import { getEngine } from "../../engine/Engine";
+import { TimeLine } from "../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../engine/tween/TimeLineSet";
+import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
+import type { FontClip } from "../../engine/ui/FontClip";
+import { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { BaseView } from "../../framework/view/BaseView";
+import type { CommonHeadItem } from "../item/CommonHeadItem";
+import type { HeadItemData } from "../item/CommonHeadItemTypes";
+import type { LifeOf, PvpHeaderOptions, PvpRival } from "./PvpHeaderTypes";
+
+/** Full widths of the own and the rival's life bar, design px. */
+export const MY_BAR_WIDTH = 225;
+export const OTHER_BAR_WIDTH = 226;
+const TEXT_PERCENT = 90;
+const TEXT_WAN = 66;
+const TEXT_YI = 67;
+/** Distance of the rival's power digits from the right edge, with and without unit glyphs beside them. */
+export const OTHER_POWER_RIGHT_UNIT = 150;
+export const OTHER_POWER_RIGHT = 130;
+/** Head cells of the headers never open player info; a title sits this far below its usual place. */
+const TITLE_BOTTOM = -12;
+
+/** The digits and unit glyphs of an already formatted power: a unit text becomes the glyph pair "ab" or "cd". */
+export function powerTextParts(text: string): { digits: string; unit: string } {
+  for (const [id, clip] of [
+    [TEXT_WAN, "ab"],
+    [TEXT_YI, "cd"],
+  ] as const) {
+    const word = getText(id);
+    if (word !== "" && text.includes(word)) return { digits: text.replace(word, ""), unit: clip };
+  }
+  return { digits: text, unit: "" };
+}
+
+/** The digits and unit glyphs of a power as `NumFormat.format` writes it. */
+export function powerParts(power: number): { digits: string; unit: string } {
+  return powerTextParts(NumFormat.format(power));
+}
+
+/** The sum of current life; a dead unit (life at or below 0) adds nothing. */
+export const lifeOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + Math.max(Number(u.hp) || 0, 0), 0);
+/** The sum of full life. */
+export const fullOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + (Number(u.thp) || 0), 0);
+
+/** Current over full life, capped at 1 unless `capped` is false; a side without life to lose shows an empty bar. */
+export function lifeRatio(units: readonly LifeOf[], full: number, capped = true): number {
+  if (!(full > 0)) return 0;
+  const ratio = lifeOf(units) / full;
+  return capped ? Math.min(ratio, 1) : ratio;
+}
+
+/** A robot rival has its `ir` set. */
+export const isRobot = (r: PvpRival) => r.ir !== undefined && r.ir !== null && r.ir !== 0 && r.ir !== false;
+
+/** The controls of the top bar a header fills. */
+export interface PvpHeaderControls {
+  myBar: Image;
+  myBarLb: Label;
+  otherBar: Image;
+  otherBarLb: Label;
+}
+
+/**
+ * Base of the PvP fight headers: two heads, names and powers, one live life bar per side, and for some an
+ * opening animation during which the whole fight is held. They send nothing and have no control that acts.
+ * A member gives its layout, its map reads and its rules as options and fills its heads in `updateHeadInfo`;
+ * the bars follow the map on every frame outside the world map. Closing stops the animation, lets the fight go
+ * (whoever held it: the fight controller's end holds it before it closes the header) and removes the backdrop.
+ */
+export abstract class PvpHeaderView<P = unknown> extends BaseView {
+  declare myNameLb: Label;
+  declare otherNameLb: Label;
+  declare myHeadItem: CommonHeadItem;
+  declare otherHeadItem: CommonHeadItem;
+  declare myPowerClip: FontClip;
+  declare myClipW: FontClip;
+  declare otherPowerClip: FontClip;
+  declare otherClipW: FontClip;
+  declare myBar: Image;
+  declare myBarLb: Label;
+  declare otherBar: Image;
+  declare otherBarLb: Label;
+  declare maskImg: Image;
+  /** the VS intro's images */
+  declare imgLeft: Image;
+  declare imgRight: Image;
+  declare imgVS: Image;
+  /** the stamp intro's images */
+  declare startBg: Image;
+  declare startBg2: Image;
+  declare startImg: Image;
+  declare startImg2: Image;
+  /** the open parameter, null while closed */
+  data: P | null = null;
+  /** full life of the own side and of the rival's, unset until taken */
+  myTHP: number | null = null;
+  enemyTHP: number | null = null;
+  protected readonly lines = new TimeLineSet();
+
+  constructor(protected readonly opts: PvpHeaderOptions) {
+    super();
+    // a banner over the fight: taps go through to the map, never to a modal mask
+    this.showMask = false;
+    this.loadScene(opts.layout);
+  }
+
+  override onOpened(param?: unknown): void {
+    this.data = (param ?? null) as P | null;
+    if (this.opts.totals === "everyTick") this.initTHP();
+    if (this.opts.intro) FightLink.Inst().fight.pause = true;
+    DispatcherMgr.Inst().model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.updateBar);
+    this.updateBar();
+    this.updateHeadInfo();
+    if (this.opts.intro === "stamp") this.playStampTween();
+    else if (this.opts.intro === "vs") this.playVsTween();
+    this.addBackdrop();
+  }
+
+  override onClosed(reason?: string): void {
+    this.lines.destroyAll();
+    if (this.opts.intro) FightLink.Inst().fight.pause = false;
+    DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.updateBar);
+    this.data = null;
+    this.myTHP = this.enemyTHP = null;
+    if (this.opts.backdrop) getEngine().stage.getChildByName(this.opts.backdrop.name)?.destroy();
+    super.onClosed(reason);
+  }
+
+  /** Names, heads and powers of both sides (and a member's fight-info panel). */
+  protected abstract updateHeadInfo(): void;
+
+  /** The bar controls; a layout with other names maps them here. */
+  protected controls(): PvpHeaderControls {
+    return { myBar: this.myBar, myBarLb: this.myBarLb, otherBar: this.otherBar, otherBarLb: this.otherBarLb };
+  }
+
+  private rivalUnits(): readonly LifeOf[] {
+    return this.opts.reads().enemyUnits(!this.opts.rivalPartnersOnly);
+  }
+
+  /** Takes each side's full life while it is unset or zero, or on every call under "everyTick". */
+  protected initTHP(): void {
+    const every = this.opts.totals === "everyTick";
+    if (every || !this.myTHP) this.myTHP = fullOf(this.opts.reads().ownUnits());
+    if (every || !this.enemyTHP) this.enemyTHP = fullOf(this.rivalUnits());
+  }
+
+  /** Each frame outside the world map: both bars set directly (no tween) and their percentages. */
+  updateBar(): void {
+    const reads = this.opts.reads();
+    if (reads.isInWorld()) return;
+    this.initTHP();
+    const capped = this.opts.capped !== false;
+    const my = lifeRatio(reads.ownUnits(), this.myTHP ?? 0, capped);
+    const other = lifeRatio(this.rivalUnits(), this.enemyTHP ?? 0, capped);
+    const c = this.controls();
+    c.myBar.width = MY_BAR_WIDTH * my;
+    c.otherBar.width = OTHER_BAR_WIDTH * other;
+    c.myBarLb.text = getText(TEXT_PERCENT, Math.floor(100 * my));
+    c.otherBarLb.text = getText(TEXT_PERCENT, Math.floor(100 * other));
+  }
+
+  /** A head cell's record as every header feeds it: no click, a title lowered by 12. */
+  protected head(d: HeadItemData): HeadItemData {
+    return { ...d, titleBottom: TITLE_BOTTOM, isClick: false };
+  }
+
+  /** The player's own head: head id, platform head unless `withWx` is false, frame hidden unless `frame`. */
+  protected ownHead(titleId: number | null, opts: { withWx?: boolean; frame?: boolean } = {}): HeadItemData {
+    const avatar = AvatarModel.Inst();
+    const d: HeadItemData = { headId: avatar.h ?? null, titleId };
+    if (opts.withWx !== false) d.wxHeadStr = avatar.wxh ?? null;
+    if (opts.frame !== true) d.hideFrame = true;
+    return this.head(d);
+  }
+
+  /** The own name; a player's name is a plain label, never markup. */
+  protected ownName(): string {
+    return AvatarModel.Inst().userName ?? "";
+  }
+
+  /** Shows a power as digits and unit glyphs; the rival's digits make room for the glyphs at their right. */
+  protected showPower(power: number | string, digits: FontClip, unit: FontClip, rival: boolean): void {
+    const parts = typeof power === "string" ? powerTextParts(power) : powerParts(power);
+    digits.value = parts.digits;
+    unit.value = parts.unit;
+    unit.visible = parts.unit !== "";
+    if (rival) digits.right = parts.unit !== "" ? OTHER_POWER_RIGHT_UNIT : OTHER_POWER_RIGHT;
+  }
+
+  /** The fight goes on; the intro's images are left transparent. */
+  protected tweenComplete(): void {
+    FightLink.Inst().fight.pause = false;
+  }
+
+  private line(target: Image, from: Record<string, number>): TimeLine {
+    Object.assign(target, from);
+    return this.lines.add(new TimeLine());
+  }
+
+  /** The VS intro: mask, left and right halves and the VS sign; the fight goes on after 100 + 1900 + 10 ms. */
+  protected playVsTween(): void {
+    this.line(this.maskImg, { alpha: 1 })
+      .to(this.maskImg, { alpha: 1 }, 800)
+      .to(this.maskImg, { alpha: 0 }, 1200)
+      .play();
+    const images = [this.imgLeft, this.imgRight, this.imgVS];
+    for (const img of images) {
+      const line = this.line(img, { alpha: 0 })
+        .to(img, { alpha: 1 }, 100)
+        .to(img, { alpha: 1 }, 1900)
+        .to(img, { alpha: 0 }, 10);
+      if (img === this.imgVS) {
+        line.once(TimeLineEvents.COMPLETE, this, () => {
+          this.tweenComplete();
+          for (const i of [this.maskImg, ...images]) i.alpha = 0;
+        });
+      }
+      line.play();
+    }
+  }
+
+  /** The stamp intro: the title stamps in over a flash; the fight goes on when the title has gone (1099 ms). */
+  protected playStampTween(): void {
+    const s = (v: number) => ({ scaleX: v, scaleY: v });
+    this.line(this.maskImg, { alpha: 1 })
+      .to(this.maskImg, { alpha: 1 }, 850)
+      .to(this.maskImg, { alpha: 0 }, 250)
+      .play();
+    this.line(this.startBg, { alpha: 0, ...s(0.35) })
+      .to(this.startBg, { alpha: 1, ...s(1.05) }, 166)
+      .to(this.startBg, s(0.98), 67)
+      .to(this.startBg, s(1), 66)
+      .to(this.startBg, {}, 550)
+      .to(this.startBg, { alpha: 0 }, 250)
+      .play();
+    this.line(this.startBg2, { alpha: 0, ...s(0.35) })
+      .to(this.startBg2, s(1.05), 166)
+      .to(this.startBg2, { alpha: 0.65 }, 1)
+      .to(this.startBg2, { alpha: 0.55, ...s(0.98) }, 66)
+      .to(this.startBg2, { alpha: 0.45, ...s(1) }, 66)
+      .to(this.startBg2, { alpha: 0 }, 550)
+      .play();
+    const title = this.line(this.startImg, { alpha: 0, ...s(5) })
+      .to(this.startImg, { alpha: 1, ...s(0.98) }, 166)
+      .to(this.startImg, s(1.01), 67)
+      .to(this.startImg, s(1), 66)
+      .to(this.startImg, {}, 550)
+      .to(this.startImg, { alpha: 0 }, 250);
+    title.once(TimeLineEvents.COMPLETE, this, this.tweenComplete);
+    title.play();
+    this.startImg2.blendMode = "add";
+    this.line(this.startImg2, { alpha: 0, ...s(8.43) })
+      .to(this.startImg2, { alpha: 0.5, ...s(0.98) }, 166)
+      .to(this.startImg2, { alpha: 0, ...s(1.1) }, 433)
+      .play();
+  }
+
+  /** The backdrop under everything on the stage, below the map, the size of the tiled map. */
+  private addBackdrop(): void {
+    const b = this.opts.backdrop;
+    if (!b) return;
+    const stage = getEngine().stage;
+    stage.getChildByName(b.name)?.destroy();
+    const img = new Image(b.image);
+    img.name = b.name;
+    img.sizeGrid = "0,0,0,0";
+    const size = this.opts.reads().mapSize();
+    if (size !== null) img.size(size.width, size.height);
+    stage.addChildAt(img, 0);
+  }
+}
