@@ -4,10 +4,12 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { FightLink } from "../../core/map/FightLink";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
+import { UIUtils } from "../../core/ui/UIUtils";
 import { getEngine } from "../../engine/Engine";
 import { TimeLine } from "../../engine/tween/TimeLine";
 import { TimeLineSet } from "../../engine/tween/TimeLineSet";
 import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
+import type { Box } from "../../engine/ui/Box";
 import type { FontClip } from "../../engine/ui/FontClip";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -98,6 +100,14 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
   declare startBg2: Image;
   declare startImg: Image;
   declare startImg2: Image;
+  /** the fight-info panel of the members that show points */
+  declare headItem1: CommonHeadItem;
+  declare playerNameLb1: Label;
+  declare jifenLb1: Label;
+  declare headItem2: CommonHeadItem;
+  declare playerNameLb2: Label;
+  declare jifenLb2: Label;
+  declare jifenBox2: Box;
   /** the open parameter, null while closed */
   data: P | null = null;
   /** full life of the own side and of the rival's, unset until taken */
@@ -126,6 +136,7 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
 
   override onClosed(reason?: string): void {
     this.lines.destroyAll();
+    getEngine().timer.clearAll(this);
     if (this.opts.intro) FightLink.Inst().fight.pause = false;
     DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.updateBar);
     this.data = null;
@@ -194,6 +205,26 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
     unit.value = parts.unit;
     unit.visible = parts.unit !== "";
     if (rival) digits.right = parts.unit !== "" ? OTHER_POWER_RIGHT_UNIT : OTHER_POWER_RIGHT;
+  }
+
+  /**
+   * The fight-info panel: both heads (frames shown), names and points; the rival's points box is laid out
+   * again on the next frame, so that it follows the new width of its text.
+   */
+  protected fillFightInfo(
+    own: HeadItemData,
+    ownPoints: string,
+    rival: HeadItemData,
+    name: string,
+    points: string,
+  ): void {
+    this.headItem1.dataSource = this.head(own);
+    this.playerNameLb1.text = this.ownName();
+    this.jifenLb1.text = ownPoints;
+    this.headItem2.dataSource = this.head(rival);
+    this.playerNameLb2.text = name;
+    this.jifenLb2.text = points;
+    getEngine().timer.frameOnce(1, this, () => UIUtils.refreshWidget(this.jifenBox2));
   }
 
   /** The fight goes on; the intro's images are left transparent. */
