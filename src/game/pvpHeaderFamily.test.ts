@@ -247,6 +247,17 @@ describe("powers", () => {
     expect([clip.value, clip.skin, clip.right, view.otherClipW.visible]).toEqual([value, skin, 130, false]);
   });
 
+  it("2507 reused: an unpaid opening after a paid one hides the power again", () => {
+    const view = open(2507, { ...HEADERS[2507].param, showScore: true });
+    view.onClosed();
+    view.onOpened(HEADERS[2507].param);
+    expect([view.otherPowerClip.value, view.otherPowerClip.skin, view.otherPowerClip.sheet]).toEqual([
+      "aaa",
+      "com/clip_zjm_wh.png",
+      "a",
+    ]);
+  });
+
   it("the duel shows the role's power and the rival looked at", () => {
     ChatModel.Inst().seeUserInfo = { n: "Friend", h: 9, wxh: "", t: 0, s: 100_000_000 };
     const view = open(2220);

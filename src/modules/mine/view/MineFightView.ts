@@ -7,9 +7,9 @@ import { MineModel, type MineVo } from "../MineModel";
 export const MINE_FIGHT_LAYOUT = "mine/MineFightView";
 /** Name of the mine fight's floor under the map on the stage. */
 export const MINE_BACKDROP = "MINE";
-/** The rival's power clip with a paid look at his team, and the one that hides it. */
+/** The rival's power clip with a paid look at his team; without one the layout's clip (one glyph) hides it. */
 const POWER_CLIP = { skin: "home/clip_zjm_zlsz.png", sheet: "0123456789.abcd" } as const;
-const HIDDEN_CLIP = { skin: "com/clip_zjm_wh.png", sheet: "a", value: "aaa" } as const;
+const HIDDEN_VALUE = "aaa";
 
 /** What view 2507 is opened with: the occupier of the fought mine and whether his power may be seen. */
 export interface MineFightParam {
@@ -22,6 +22,9 @@ export interface MineFightParam {
  * team, "aaa" without; the stamp intro holds the fight for 1099 ms.
  */
 export class MineFightView extends PvpHeaderView<MineFightParam> {
+  /** the layout's hiding clip (one glyph, "a"), set again on every unpaid opening */
+  private hiddenClip: { skin: string; sheet: string } | null = null;
+
   constructor() {
     super({
       layout: MINE_FIGHT_LAYOUT,
@@ -48,14 +51,16 @@ export class MineFightView extends PvpHeaderView<MineFightParam> {
     });
     // the view is reused: the clip is set again on every opening
     const clip = this.otherPowerClip;
+    // taken before the first opening changes the clip
+    this.hiddenClip ??= { skin: clip.skin, sheet: clip.sheet };
     if (p?.showScore === true) {
       clip.skin = POWER_CLIP.skin;
       clip.sheet = POWER_CLIP.sheet;
       this.showPower(Number(av.sc) || 0, clip, this.otherClipW, true);
     } else {
-      clip.skin = HIDDEN_CLIP.skin;
-      clip.sheet = HIDDEN_CLIP.sheet;
-      clip.value = HIDDEN_CLIP.value;
+      clip.skin = this.hiddenClip.skin;
+      clip.sheet = this.hiddenClip.sheet;
+      clip.value = HIDDEN_VALUE;
       clip.right = OTHER_POWER_RIGHT;
       this.otherClipW.visible = false;
     }
