@@ -279,13 +279,13 @@ describe("heads and panels", () => {
       name: "676 robot: the robot head alone",
       id: 676 as Id,
       rvo: { ...RIVAL, ir: 1 },
-      head: { headStr: "head/r.png", hideFrame: true, titleId: 5 },
+      head: { headId: null, headStr: "head/r.png", wxHeadStr: null, hideFrame: true, titleId: 5 },
     },
     {
       name: "676 player: head id and platform head",
       id: 676 as Id,
       rvo: RIVAL,
-      head: { headId: 7, wxHeadStr: "https://head/rival.png", hideFrame: true, titleId: 5 },
+      head: { headId: 7, headStr: null, wxHeadStr: "https://head/rival.png", hideFrame: true, titleId: 5 },
     },
     {
       name: "1936 robot: the platform head is passed too",

@@ -19,6 +19,7 @@ import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
+import { PartnerModel } from "../modules/partner/PartnerModel";
 import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
@@ -257,6 +258,7 @@ export function wireMapScene(): void {
     leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
   });
   const pvpUnits: PvpUnitReads = {
+    lineupPower: (fid) => PartnerModel.Inst().power(FightModel.Inst().getLineUpData(fid, 0)?.pm ?? null) || 0,
     ownUnits: () => MapContext.MapMgr?.units.getAllPartner() ?? [],
     enemyUnits: (anyKind = true) =>
       MapContext.MapMgr?.units.getAllEnemy(MapContext.MapMgr.units.ownAid, undefined, anyKind) ?? [],

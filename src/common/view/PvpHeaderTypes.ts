@@ -4,8 +4,10 @@ export interface LifeOf {
   thp: number;
 }
 
-/** What a PvP header reads of the loaded map; the game start wires it. */
+/** What a PvP header reads of the loaded map and the fight; the game start wires it. */
 export interface PvpUnitReads {
+  /** the power of the player's line-up (type 0) serving a fight, 0 without one */
+  lineupPower(fightId: number): number;
   /** the own partner units, leader first; empty before they exist */
   ownUnits(): readonly LifeOf[];
   /** the living units of other accounts, no camp; of every kind unless `anyKind` is false (partners only) */
@@ -40,6 +42,13 @@ export interface PvpHeaderOptions {
   intro?: PvpIntro | null;
   /** an image laid under the map, the map's size, while the header is open */
   backdrop?: { name: string; image: string } | null;
+}
+
+/** The open parameter of the arena-like headers (345, 676, 1936): the fight, the rival and a robot's head. */
+export interface PvpDuelParam {
+  fid: number;
+  rvo: PvpRival;
+  rHead?: string;
 }
 
 /** A rival's record as the headers read it (each header reads its own fields). */

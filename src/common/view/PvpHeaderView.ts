@@ -16,7 +16,7 @@ import type { Label } from "../../engine/ui/Label";
 import { BaseView } from "../../framework/view/BaseView";
 import type { CommonHeadItem } from "../item/CommonHeadItem";
 import type { HeadItemData } from "../item/CommonHeadItemTypes";
-import type { LifeOf, PvpHeaderOptions, PvpRival } from "./PvpHeaderTypes";
+import type { LifeOf, PvpDuelParam, PvpHeaderOptions, PvpRival } from "./PvpHeaderTypes";
 
 /** Full widths of the own and the rival's life bar, design px. */
 export const MY_BAR_WIDTH = 225;
@@ -196,6 +196,33 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
   /** The own name; a player's name is a plain label, never markup. */
   protected ownName(): string {
     return AvatarModel.Inst().userName ?? "";
+  }
+
+  /**
+   * Both sides of an arena-like duel: the own name, head and line-up power of the fight; the rival's name, head
+   * (a robot's from `rHead`, with the platform head only when `wxForRobot`) and power `s`.
+   */
+  protected fillDuel(
+    p: PvpDuelParam | null,
+    ownTitle: number | null,
+    units: { my: FontClip; other: FontClip },
+    wxForRobot = false,
+  ): void {
+    this.myNameLb.text = this.ownName();
+    this.myHeadItem.dataSource = this.ownHead(ownTitle);
+    const power = p === null ? 0 : this.opts.reads().lineupPower(p.fid);
+    this.showPower(power, this.myPowerClip, units.my, false);
+    const r = p?.rvo ?? {};
+    const robot = isRobot(r);
+    this.otherNameLb.text = String(r.n ?? "");
+    this.otherHeadItem.dataSource = this.head({
+      headId: robot ? null : (r.ih ?? null),
+      headStr: robot ? (p?.rHead ?? null) : null,
+      wxHeadStr: !robot || wxForRobot ? (r.wxh ?? null) : null,
+      hideFrame: true,
+      titleId: r.t ?? null,
+    });
+    this.showPower(Number(r.s) || 0, this.otherPowerClip, units.other, true);
   }
 
   /** Shows a power as digits and unit glyphs; the rival's digits make room for the glyphs at their right. */

@@ -14,6 +14,7 @@ export interface FightPvpReads extends PvpUnitReads {
 /** The door from the fight overlays (views 345-347) to the map and the arena tables. */
 export class FightPvpLinks extends Singleton {
   reads: FightPvpReads = {
+    lineupPower: () => 0,
     ownUnits: () => [],
     enemyUnits: () => [],
     mapSize: () => null,

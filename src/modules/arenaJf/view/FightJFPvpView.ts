@@ -1,8 +1,6 @@
-import { FightModel } from "../../../battle/FightModel";
 import { PvpHeaderLinks } from "../../../common/view/PvpHeaderLinks";
-import type { PvpRival } from "../../../common/view/PvpHeaderTypes";
-import { isRobot, PvpHeaderView } from "../../../common/view/PvpHeaderView";
-import { PartnerModel } from "../../partner/PartnerModel";
+import type { PvpDuelParam } from "../../../common/view/PvpHeaderTypes";
+import { PvpHeaderView } from "../../../common/view/PvpHeaderView";
 import { TitleModel } from "../../title/TitleModel";
 import { ArenaJfModel } from "../ArenaJfModel";
 
@@ -11,11 +9,7 @@ export const FIGHT_JF_PVP_LAYOUT = "arenaJf/FightJFPvpView";
 export const ARENA_JF_BACKDROP = "ARENA_JF";
 
 /** What view 676 is opened with: the fight id, the rival and the rival's head image. */
-export interface FightJFPvpParam {
-  fid: number;
-  rvo: PvpRival;
-  rHead?: string;
-}
+export type FightJFPvpParam = PvpDuelParam;
 
 /**
  * The points arena's fight header (view 676, fight 50): heads, names, powers and life bars of both sides,
@@ -34,19 +28,8 @@ export class FightJFPvpView extends PvpHeaderView<FightJFPvpParam> {
   protected updateHeadInfo(): void {
     const p = this.data;
     const title = TitleModel.Inst().title;
-    this.myNameLb.text = this.ownName();
-    this.myHeadItem.dataSource = this.ownHead(title);
-    const lineup = p === null ? undefined : FightModel.Inst().getLineUpData(p.fid, 0);
-    this.showPower(PartnerModel.Inst().power(lineup?.pm ?? null) || 0, this.myPowerClip, this.myClipW, false);
+    this.fillDuel(p, title, { my: this.myClipW, other: this.otherClipW });
     const r = p?.rvo ?? {};
-    const robot = isRobot(r);
-    this.otherNameLb.text = String(r.n ?? "");
-    this.otherHeadItem.dataSource = this.head(
-      robot
-        ? { headStr: p?.rHead ?? null, hideFrame: true, titleId: r.t ?? null }
-        : { headId: r.ih ?? null, wxHeadStr: r.wxh ?? null, hideFrame: true, titleId: r.t ?? null },
-    );
-    this.showPower(Number(r.s) || 0, this.otherPowerClip, this.otherClipW, true);
     this.fillFightInfo(
       this.ownHead(title, { frame: true }),
       String(ArenaJfModel.Inst().myScore),

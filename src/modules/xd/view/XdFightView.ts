@@ -1,8 +1,6 @@
-import { FightModel } from "../../../battle/FightModel";
 import { PvpHeaderLinks } from "../../../common/view/PvpHeaderLinks";
-import type { PvpRival } from "../../../common/view/PvpHeaderTypes";
-import { isRobot, PvpHeaderView } from "../../../common/view/PvpHeaderView";
-import { PartnerModel } from "../../partner/PartnerModel";
+import type { PvpDuelParam } from "../../../common/view/PvpHeaderTypes";
+import { PvpHeaderView } from "../../../common/view/PvpHeaderView";
 import { TitleModel } from "../../title/TitleModel";
 
 export const XD_FIGHT_LAYOUT = "xd/XdFightView";
@@ -10,11 +8,7 @@ export const XD_FIGHT_LAYOUT = "xd/XdFightView";
 export const XD_BACKDROP = "XD";
 
 /** What view 1936 is opened with: the fight id, the points-stage rival and the rival's head image. */
-export interface XdFightParam {
-  fid: number;
-  rvo: PvpRival;
-  rHead?: string;
-}
+export type XdFightParam = PvpDuelParam;
 
 /**
  * The tournament's fight header (view 1936, fight 55): no intro and no hold of the fight; it stays over the
@@ -30,22 +24,7 @@ export class XdFightView extends PvpHeaderView<XdFightParam> {
   }
 
   protected updateHeadInfo(): void {
-    const p = this.data;
-    this.myNameLb.text = this.ownName();
-    this.myHeadItem.dataSource = this.ownHead(TitleModel.Inst().title);
-    const lineup = p === null ? undefined : FightModel.Inst().getLineUpData(p.fid, 0);
-    this.showPower(PartnerModel.Inst().power(lineup?.pm ?? null) || 0, this.myPowerClip, this.myClipW, false);
-    const r = p?.rvo ?? {};
-    const robot = isRobot(r);
-    this.otherNameLb.text = String(r.n ?? "");
     // a robot's platform head is passed as well
-    this.otherHeadItem.dataSource = this.head({
-      headId: robot ? null : (r.ih ?? null),
-      headStr: robot ? (p?.rHead ?? null) : null,
-      wxHeadStr: r.wxh ?? null,
-      hideFrame: true,
-      titleId: r.t ?? null,
-    });
-    this.showPower(Number(r.s) || 0, this.otherPowerClip, this.otherClipW, true);
+    this.fillDuel(this.data, TitleModel.Inst().title, { my: this.myClipW, other: this.otherClipW }, true);
   }
 }
