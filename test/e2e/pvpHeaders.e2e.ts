@@ -5,6 +5,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // The PvP fight headers over the sandbox's scripted points-arena scene (fight 50), as a person sees them. The
@@ -92,6 +93,7 @@ it("676 in its intro holds the fight under the VS images; live, the bars show th
     textUnder(child(live, "jifenLb2")),
   ]).toEqual(["青云道友", "对手", "93%", "94%", "15.2".length, "ab".length, "1180"]);
   expect(await topBarColours(live, "pvp-676-top.png")).toBeGreaterThan(20);
+  await expectLayoutClean(page(), "FightJFPvpView");
   const floor = findNode(await readTree(page()), "ARENA_JF");
   expect(floor?.visible).toBe(true);
   await closeHeader(676);
@@ -111,6 +113,7 @@ it("2195 shows the carriage owner on the points arena's layout, with no floor of
     textUnder(child(view, "otherBarLb")),
   ]).toEqual(["押镖人", "88000".length, "88000", "94%"]);
   expect(await topBarColours(view, "pvp-2195-top.png")).toBeGreaterThan(20);
+  await expectLayoutClean(page(), "FightJFPvpView");
   expect(findNode(await readTree(page()), "ARENA_JF")).toBeUndefined();
   await closeHeader(2195);
 });
@@ -131,6 +134,7 @@ it("2507 without a paid look shows 'aaa' for the occupier's power", async () => 
   // three glyphs drawn, not a flat fill
   expect(pixelStats(await clipImage(page(), power.screen, "pvp-2507-aaa.png")).distinctColors).toBeGreaterThan(1);
   expect(findNode(await readTree(page()), "MINE")?.visible).toBe(true);
+  await expectLayoutClean(page(), "MineFightView");
   await closeHeader(2507);
 });
 
@@ -144,6 +148,7 @@ it("2220 and 1936 lay their bars without holding the fight; 1936 lays its floor"
     false,
   ]);
   expect(await topBarColours(spar, "pvp-2220-top.png")).toBeGreaterThan(20);
+  await expectLayoutClean(page(), "SparView");
   await closeHeader(2220);
 
   await openHeader(1936, { fid: 55, rvo: { ...RIVAL, ir: 1 }, rHead: "" });
@@ -152,6 +157,7 @@ it("2220 and 1936 lay their bars without holding the fight; 1936 lays its floor"
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-1936.png` });
   expect([textUnder(child(xd, "otherNameLb")), textUnder(child(xd, "myBarLb"))]).toEqual(["对手", "93%"]);
   expect(await topBarColours(xd, "pvp-1936-top.png")).toBeGreaterThan(20);
+  await expectLayoutClean(page(), "XdFightView");
   expect(findNode(await readTree(page()), "XD")?.visible).toBe(true);
   await closeHeader(1936);
 });
