@@ -6,9 +6,7 @@ import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
 import { UIUtils } from "../../core/ui/UIUtils";
 import { getEngine } from "../../engine/Engine";
-import { TimeLine } from "../../engine/tween/TimeLine";
 import { TimeLineSet } from "../../engine/tween/TimeLineSet";
-import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
 import type { Box } from "../../engine/ui/Box";
 import type { FontClip } from "../../engine/ui/FontClip";
 import { Image } from "../../engine/ui/Image";
@@ -17,6 +15,7 @@ import { BaseView } from "../../framework/view/BaseView";
 import type { CommonHeadItem } from "../item/CommonHeadItem";
 import type { HeadItemData } from "../item/CommonHeadItemTypes";
 import type { LifeOf, PvpDuelParam, PvpHeaderOptions, PvpRival } from "./PvpHeaderTypes";
+import { playStampIntro, playVsIntro } from "./pvpIntro";
 
 /** Full widths of the own and the rival's life bar, design px. */
 export const MY_BAR_WIDTH = 225;
@@ -259,67 +258,25 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
     FightLink.Inst().fight.pause = false;
   }
 
-  private line(target: Image, from: Record<string, number>): TimeLine {
-    Object.assign(target, from);
-    return this.lines.add(new TimeLine());
-  }
-
-  /** The VS intro: mask, left and right halves and the VS sign; the fight goes on after 100 + 1900 + 10 ms. */
+  /** The VS intro; the fight goes on when the VS sign has gone (2010 ms), the intro's images left transparent. */
   protected playVsTween(): void {
-    this.line(this.maskImg, { alpha: 1 })
-      .to(this.maskImg, { alpha: 1 }, 800)
-      .to(this.maskImg, { alpha: 0 }, 1200)
-      .play();
-    const images = [this.imgLeft, this.imgRight, this.imgVS];
-    for (const img of images) {
-      const line = this.line(img, { alpha: 0 })
-        .to(img, { alpha: 1 }, 100)
-        .to(img, { alpha: 1 }, 1900)
-        .to(img, { alpha: 0 }, 10);
-      if (img === this.imgVS) {
-        line.once(TimeLineEvents.COMPLETE, this, () => {
-          this.tweenComplete();
-          for (const i of [this.maskImg, ...images]) i.alpha = 0;
-        });
-      }
-      line.play();
-    }
+    const images = { mask: this.maskImg, left: this.imgLeft, right: this.imgRight, vs: this.imgVS };
+    playVsIntro(this.lines, images, () => {
+      this.tweenComplete();
+      for (const img of Object.values(images)) img.alpha = 0;
+    });
   }
 
-  /** The stamp intro: the title stamps in over a flash; the fight goes on when the title has gone (1099 ms). */
+  /** The stamp intro; the fight goes on when the title has gone (1099 ms). */
   protected playStampTween(): void {
-    const s = (v: number) => ({ scaleX: v, scaleY: v });
-    this.line(this.maskImg, { alpha: 1 })
-      .to(this.maskImg, { alpha: 1 }, 850)
-      .to(this.maskImg, { alpha: 0 }, 250)
-      .play();
-    this.line(this.startBg, { alpha: 0, ...s(0.35) })
-      .to(this.startBg, { alpha: 1, ...s(1.05) }, 166)
-      .to(this.startBg, s(0.98), 67)
-      .to(this.startBg, s(1), 66)
-      .to(this.startBg, {}, 550)
-      .to(this.startBg, { alpha: 0 }, 250)
-      .play();
-    this.line(this.startBg2, { alpha: 0, ...s(0.35) })
-      .to(this.startBg2, s(1.05), 166)
-      .to(this.startBg2, { alpha: 0.65 }, 1)
-      .to(this.startBg2, { alpha: 0.55, ...s(0.98) }, 66)
-      .to(this.startBg2, { alpha: 0.45, ...s(1) }, 66)
-      .to(this.startBg2, { alpha: 0 }, 550)
-      .play();
-    const title = this.line(this.startImg, { alpha: 0, ...s(5) })
-      .to(this.startImg, { alpha: 1, ...s(0.98) }, 166)
-      .to(this.startImg, s(1.01), 67)
-      .to(this.startImg, s(1), 66)
-      .to(this.startImg, {}, 550)
-      .to(this.startImg, { alpha: 0 }, 250);
-    title.once(TimeLineEvents.COMPLETE, this, this.tweenComplete);
-    title.play();
-    this.startImg2.blendMode = "add";
-    this.line(this.startImg2, { alpha: 0, ...s(8.43) })
-      .to(this.startImg2, { alpha: 0.5, ...s(0.98) }, 166)
-      .to(this.startImg2, { alpha: 0, ...s(1.1) }, 433)
-      .play();
+    const images = {
+      mask: this.maskImg,
+      bg: this.startBg,
+      bg2: this.startBg2,
+      title: this.startImg,
+      flash: this.startImg2,
+    };
+    playStampIntro(this.lines, images, () => this.tweenComplete());
   }
 
   /** The backdrop under everything on the stage, below the map, the size of the tiled map. */
