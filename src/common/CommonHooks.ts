@@ -58,6 +58,8 @@ export class CommonHooks extends Singleton {
   serverList: () => unknown[] = () => AlertModel.Inst().serverList;
   /** Usable view height in design pixels. */
   viewHeight: () => number = () => deviceMetrics().viewHeight;
+  /** The home scene is closing every view at once: result screens skip their exits. */
+  homeClosingAll: () => boolean = () => false;
   /**
    * Hosts a player's platform head picture may come from (https only); the URL is the player's own and
    * reaches every other player through the server, so nothing else is loaded.

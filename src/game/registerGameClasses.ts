@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
+import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerArtifactModule } from "../modules/artifact/registerArtifactModule";
 import { registerAvatarModule } from "../modules/avatar/registerAvatarModule";
@@ -17,6 +18,7 @@ import { registerComposeModule } from "../modules/compose/registerComposeModule"
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerEscortModule } from "../modules/escort/registerEscortModule";
+import { registerEscortresModule } from "../modules/escortres/registerEscortresModule";
 import { registerExpDungeonModule } from "../modules/expdungeon/registerExpDungeonModule";
 import { registerFabaoModule } from "../modules/fabao/registerFabaoModule";
 import { registerFightModule } from "../modules/fight/registerFightModule";
@@ -36,6 +38,7 @@ import { registerIllustratedModule } from "../modules/illustrated/registerIllust
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerMineModule } from "../modules/mine/registerMineModule";
 import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
@@ -48,10 +51,12 @@ import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
 import { registerSoarModule } from "../modules/soar/registerSoarModule";
+import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
+import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -116,5 +121,10 @@ export function registerGameClasses(): void {
   registerAvatarModule();
   registerEquipModule();
   registerEquipFacadeModule();
+  registerArenaJfModule();
+  registerEscortresModule();
+  registerMineModule();
+  registerSparModule();
+  registerXdModule();
   registerViewTable();
 }

@@ -1,11 +1,11 @@
 import { FightConfig } from "../battle/FightConfig";
+import { CommonHooks } from "../common/CommonHooks";
 import { installCoreProviders } from "../core/avatar/installCoreProviders";
 import { GameMain, type GameMainOptions } from "../core/game/GameMain";
 import { installRejectionHandler } from "../core/game/installRejectionHandler";
 import { installViewExtensions } from "../core/game/installViewExtensions";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework";
-import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireBattle } from "./wireBattle";
@@ -39,7 +39,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   // the attribute table is the fight configuration's, which core cannot name
   getUtilContext().use({ attribDesc: (attr) => FightConfig.Inst().getAttributeDesc(attr) });
   FightConfig.Inst().resCapacity = (id) => HomeUIHelper.Inst().getResCapacity(id);
-  FightViewLinks.Inst().homeClosingAll = () => HomeUIHelper.Inst().closeAll;
+  CommonHooks.Inst().homeClosingAll = () => HomeUIHelper.Inst().closeAll;
   wireGameLinks();
   wireGameContent();
   wireOpenSources();

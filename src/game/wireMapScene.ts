@@ -7,6 +7,8 @@ import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import { BattleReport } from "../battle/report/BattleReport";
 import { sceneFighterLinks } from "../battle/report/sceneFighterLinks";
+import { PvpHeaderLinks } from "../common/view/PvpHeaderLinks";
+import type { PvpUnitReads } from "../common/view/PvpHeaderTypes";
 import { FightLayer } from "../core/map/FightLayer";
 import { FightLink } from "../core/map/FightLink";
 import { RockerLink } from "../core/map/RockerLink";
@@ -17,6 +19,7 @@ import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
+import { PartnerModel } from "../modules/partner/PartnerModel";
 import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
@@ -254,14 +257,20 @@ export function wireMapScene(): void {
       fight.fubenKillCount < Math.max(fight.fubenKillTotalCount, MapContext.MapMgr?.monsters.fubenKillTotalCount ?? 0),
     leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
   });
-  FightPvpLinks.Inst().use({
+  const pvpUnits: PvpUnitReads = {
+    lineupPower: (fid) => PartnerModel.Inst().power(FightModel.Inst().getLineUpData(fid, 0)?.pm ?? null) || 0,
     ownUnits: () => MapContext.MapMgr?.units.getAllPartner() ?? [],
-    enemyUnits: () => MapContext.MapMgr?.units.getAllEnemy(MapContext.MapMgr.units.ownAid, undefined, true) ?? [],
+    enemyUnits: (anyKind = true) =>
+      MapContext.MapMgr?.units.getAllEnemy(MapContext.MapMgr.units.ownAid, undefined, anyKind) ?? [],
     mapSize: () => {
       const grid = MapContext.MapMgr?.grid;
       return grid ? { width: grid.MAP_TOTALW, height: grid.MAP_TOTALH } : null;
     },
     isInWorld: () => fight.isInWorld,
+  };
+  PvpHeaderLinks.Inst().use(pvpUnits);
+  FightPvpLinks.Inst().use({
+    ...pvpUnits,
     teamNames: () => {
       const data = XmFightModel.Inst().data as { tv?: { n?: unknown }; etv?: { n?: unknown } };
       return { own: String(data.tv?.n ?? ""), enemy: String(data.etv?.n ?? "") };

@@ -1,21 +1,8 @@
+import type { PvpUnitReads } from "../../common/view/PvpHeaderTypes";
 import { Singleton } from "../../framework/core/Singleton";
 
-/** A unit's life as the PvP header sums it. */
-export interface LifeOf {
-  hp?: number;
-  thp: number;
-}
-
 /** What the fight overlays read of the map and of other features; the game start wires it. */
-export interface FightPvpReads {
-  /** the own partners on the map */
-  ownUnits(): readonly LifeOf[];
-  /** the other side's units (any kind, no camp) */
-  enemyUnits(): readonly LifeOf[];
-  /** the shown tiled map's size in map pixels, nothing without a map */
-  mapSize(): { width: number; height: number } | null;
-  /** the current fight is on a world map */
-  isInWorld(): boolean;
+export interface FightPvpReads extends PvpUnitReads {
   /** a robot's head image by its key */
   robotHead(key: unknown): string;
   /** the item quality of the starting partner at a star level */
@@ -27,6 +14,7 @@ export interface FightPvpReads {
 /** The door from the fight overlays (views 345-347) to the map and the arena tables. */
 export class FightPvpLinks extends Singleton {
   reads: FightPvpReads = {
+    lineupPower: () => 0,
     ownUnits: () => [],
     enemyUnits: () => [],
     mapSize: () => null,

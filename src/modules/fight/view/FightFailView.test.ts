@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FightFailRow } from "../../../battle/FightConfigTypes";
+import { CommonHooks } from "../../../common/CommonHooks";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
+import { adviceRows } from "../../../common/view/ResultView";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { modelMgr } from "../../../framework";
 import { FightViewLinks } from "../FightViewLinks";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";
-import { adviceRows, FAIL_UNLOCK_MS, FightFailView } from "./FightFailView";
+import { FAIL_UNLOCK_MS, FightFailView } from "./FightFailView";
 import type { FightFailParam } from "./FightResultTypes";
 
 const DUNGEON = 7;
@@ -110,7 +112,7 @@ describe("buttons and how it was left", () => {
   });
 
   it("closing while the home scene closes every view runs no close handler", () => {
-    FightViewLinks.Inst().homeClosingAll = () => true;
+    CommonHooks.Inst().homeClosingAll = () => true;
     open({});
     view.close("side");
     expect(calls).toEqual([]);

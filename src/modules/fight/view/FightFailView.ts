@@ -1,34 +1,30 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import type { FightFailRow } from "../../../battle/FightConfigTypes";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { sc } from "../../../common/view/EntranceLines";
+import { adviceRows, ResultView } from "../../../common/view/ResultView";
+import { playBonusBadge, playHeadline, playRole, playShine } from "../../../common/view/resultEntrance";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
-import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { exactMul } from "../../../core/utils/exactDecimal";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
-import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { CloseReason } from "../../../framework/view/CloseReason";
 import { FightViewLinks } from "../FightViewLinks";
 import { FightFailItem } from "../item/FightFailItem";
-import { EntranceLines, sc } from "./EntranceLines";
 import type { FightFailClickFlag, FightFailParam } from "./FightResultTypes";
 import { additionShowList, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
-import { BUTTON_PULSE, playBonusBadge, playHeadline, playRole, playShine } from "./resultEntrance";
 
 export const FIGHT_FAIL_LAYOUT = "fight/view/FightFailView";
 const STATISTICS_VIEW = 347;
 const FIRST_RECHARGE_VIEW = 480;
 const CELL = 94;
-const ADVICE_ROWS = 3;
 const ADVICE_ROW_H = 98;
 /** button centres when both show; one alone is centred */
 const BTN_X = [212, 507] as const;
@@ -38,22 +34,12 @@ const TIP_DEFAULT_Y = 1076;
 /** the buttons accept clicks once their entrance has run: 639 ms held, then 312 ms */
 export const FAIL_UNLOCK_MS = 951;
 
-/** The advice rows of a lost fight: open systems only, highest priority first (table order among equals), three. */
-export function adviceRows(rows: readonly FightFailRow[], isOpen: (systemId: number) => boolean): FightFailRow[] {
-  return rows
-    .map((row, i) => ({ row, i }))
-    .filter(({ row }) => isOpen(Number(row.systemid) || 0))
-    .sort((a, b) => (Number(b.row.priority) || 0) - (Number(a.row.priority) || 0) || a.i - b.i)
-    .slice(0, ADVICE_ROWS)
-    .map(({ row }) => row);
-}
-
 /**
  * The defeat popup (view 341): the rewards in one row, or without rewards up to three advice rows that jump to
  * where the player grows stronger; a main and a second button, a cost on the main one, the bonus icons, the
  * first-recharge banner and the statistics button. `closeHandler` learns how the popup was left.
  */
-export class FightFailView extends BaseView {
+export class FightFailView extends ResultView<FightFailParam> {
   declare imgShine1: Image;
   declare aniRole: Animation;
   declare aniShibai: Animation;
@@ -79,16 +65,12 @@ export class FightFailView extends BaseView {
   declare clickBox: Box;
   declare btnStatistics: Button;
   declare labTip: Label;
-  param: FightFailParam = {};
-  locked = true;
   clickFlag: FightFailClickFlag = "side";
   addShowList: number[] = [];
-  private jump: (() => void) | undefined = undefined;
   private grid: ItemLayerList | null = null;
-  private readonly lines = new EntranceLines();
 
   constructor() {
-    super();
+    super({ exit: "unlessClosingAll", keepsJump: true });
     this.loadScene(FIGHT_FAIL_LAYOUT);
   }
 
@@ -106,13 +88,10 @@ export class FightFailView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.btnStatistics.visible = statisticsKind() > 0;
-    this.param = (param ?? {}) as FightFailParam;
-    this.locked = true;
+    this.beginResult(param);
     this.clickFlag = "side";
-    this.jump = undefined;
     this.fill();
     this.playEntrance();
-    getEngine().stage.on(GlobalEvent.FIGHT_FAIL_JUMP, this, this.onJump);
   }
 
   override onClosed(reason?: string): void {
@@ -120,15 +99,14 @@ export class FightFailView extends BaseView {
     if (reason === CloseReason.SIDE && p.sideAddHandler && AvatarModel.Inst().hasSkipAdv() && this.addShowList.length) {
       p.sideAddHandler();
     }
-    if (p.closeHandler && !FightViewLinks.Inst().homeClosingAll()) p.closeHandler(this.jump, this.clickFlag);
     this.grid?.destroy();
     this.grid = null;
-    this.lines.clear();
-    getEngine().timer.clearAll(this);
-    this.param = {};
-    this.jump = undefined;
-    getEngine().stage.off(GlobalEvent.FIGHT_FAIL_JUMP, this, this.onJump);
     super.onClosed(reason);
+  }
+
+  /** The exit learns the advice row's jump (if any) and how the popup was left. */
+  protected override exit(): void {
+    this.param.closeHandler?.(this.pendingJump, this.clickFlag);
   }
 
   private get hasAdd(): boolean {
@@ -238,10 +216,9 @@ export class FightFailView extends BaseView {
     this.close(CloseReason.CLOSE);
   }
 
-  private onJump(jump: () => void): void {
+  protected override onJump(jump: () => void): void {
     this.clickFlag = "jump";
-    this.jump = jump;
-    this.close(CloseReason.CLOSE);
+    super.onJump(jump);
   }
 
   private openStatistics(): void {
@@ -266,12 +243,7 @@ export class FightFailView extends BaseView {
       [85, sc(1)],
     ]);
     playHeadline(l, this.aniShibai, this.imgShibai, base);
-    for (const box of [this.boxBtn, this.boxBtn2]) {
-      l.set(box, { alpha: 0, ...sc(1) }, box.visible);
-      l.run(box, [[312, { alpha: 1, ...sc(0.95) }, 639]], BUTTON_PULSE, () => {
-        this.locked = false;
-      });
-    }
+    for (const box of [this.boxBtn, this.boxBtn2]) this.enterButtons(box, 639, 312);
     playBonusBadge(l, this.imgAdd, 722);
     l.set(this.labTip, { alpha: 0 }, this.labTip.visible);
     l.run(this.labTip, [[528, { alpha: 1 }, 722]]);

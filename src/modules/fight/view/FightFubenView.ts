@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { EntranceLines, type Step } from "../../../common/view/EntranceLines";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
@@ -20,7 +21,6 @@ import type { UIComponent } from "../../../engine/ui/UIComponent";
 import { BaseView } from "../../../framework/view/BaseView";
 import { DungeonModel } from "../../dungeon/DungeonModel";
 import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
-import { EntranceLines, type Step } from "./EntranceLines";
 import type { FightFubenParam } from "./FightFubenViewTypes";
 import { currentFightId } from "./fightRewards";
 

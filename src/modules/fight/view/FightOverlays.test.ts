@@ -4,17 +4,19 @@ import { FightEvent, FightModel } from "../../../battle/FightModel";
 import type { FightStatRecord } from "../../../battle/report/FightStatTypes";
 import { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import type { LifeOf } from "../../../common/view/PvpHeaderTypes";
+import { lifeRatio, powerParts } from "../../../common/view/PvpHeaderView";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
 import { FightLink, IdleFightControl } from "../../../core/map/FightLink";
 import type { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { FightPvpLinks, type LifeOf } from "../FightPvpLinks";
+import { FightPvpLinks } from "../FightPvpLinks";
 import type { FightDeadItem } from "../item/FightDeadItem";
 import { registerFightOverlays } from "../registerFightOverlays";
 import { FightDeadView, HEAD_TRY_MS, MAX_HEADS } from "./FightDeadView";
-import { FightPvpView, lifeRatio, powerParts } from "./FightPvpView";
+import { FightPvpView } from "./FightPvpView";
 import { FightStatisticsView, LOSE_MARK, WIN_MARK } from "./FightStatisticsView";
 
 let engine: Engine;
@@ -109,6 +111,13 @@ describe("duel header", () => {
     own = [{ hp: 150, thp: 200 }];
     view.onFrame();
     expect(view.myBar.width).toBe(225);
+  });
+
+  it("units that come after the opening set the totals, and the header lays no modal mask over the fight", () => {
+    const view = open();
+    own = [{ hp: 50, thp: 100 }];
+    view.onFrame();
+    expect([view.myBar.width, view.myPerLb.text, view.showMask]).toEqual([112.5, "50%", false]);
   });
 
   it("the rival's name is a plain label and a robot's head comes from the given image", () => {

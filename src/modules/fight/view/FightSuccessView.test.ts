@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonHooks } from "../../../common/CommonHooks";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { modelMgr } from "../../../framework";
@@ -160,7 +161,7 @@ describe("closing", () => {
     },
   ])("$name", ({ reason, skip, homeAll, ran }) => {
     vi.spyOn(AvatarModel.Inst(), "hasSkipAdv").mockReturnValue(skip);
-    FightViewLinks.Inst().homeClosingAll = () => homeAll;
+    CommonHooks.Inst().homeClosingAll = () => homeAll;
     open({
       ob: [{ i: 76002, v: 1 }],
       sideAddHandler: () => calls.push("side"),

@@ -1,5 +1,8 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { sc } from "../../../common/view/EntranceLines";
+import { ResultView } from "../../../common/view/ResultView";
+import { playBonusBadge, playHeadline, playRole, playShine } from "../../../common/view/resultEntrance";
 import { AvatarLinks } from "../../../core/avatar/AvatarLinks";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
@@ -17,13 +20,9 @@ import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { BaseView } from "../../../framework/view/BaseView";
 import { CloseReason } from "../../../framework/view/CloseReason";
-import { FightViewLinks } from "../FightViewLinks";
-import { EntranceLines, sc } from "./EntranceLines";
 import type { FightSuccessParam } from "./FightResultTypes";
 import { additionShowList, currentFightId, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
-import { BUTTON_PULSE, playBonusBadge, playHeadline, playRole, playShine } from "./resultEntrance";
 
 export const FIGHT_SUCCESS_LAYOUT = "fight/view/FightSuccessView";
 const STATISTICS_VIEW = 347;
@@ -44,7 +43,7 @@ export const SUCCESS_UNLOCK_MS = 901;
  * the rewards that earn a bonus here, a main button (optionally counting down and pressing itself) and the
  * statistics button. Every field of the parameter is the opener's; the buttons wait for their entrance.
  */
-export class FightSuccessView extends BaseView {
+export class FightSuccessView extends ResultView<FightSuccessParam> {
   declare imgShine1: Image;
   declare imgShine2: Image;
   declare imgShine3: Image;
@@ -70,17 +69,13 @@ export class FightSuccessView extends BaseView {
   declare btn: Button;
   declare divBtn: HtmlText;
   declare btnStatistics: Button;
-  param: FightSuccessParam = {};
-  /** the buttons ignore clicks until their entrance has run */
-  locked = true;
   /** the bonus item ids */
   addShowList: number[] = [];
   private grid: ItemLayerList | null = null;
-  private readonly lines = new EntranceLines();
   private btnTime = 0;
 
   constructor() {
-    super();
+    super({ exit: "unlessClosingAll" });
     this.loadScene(FIGHT_SUCCESS_LAYOUT);
   }
 
@@ -94,9 +89,8 @@ export class FightSuccessView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.btnStatistics.visible = statisticsKind() > 0;
-    this.param = (param ?? {}) as FightSuccessParam;
+    this.beginResult(param);
     this.imgBg.y = REWARD_PANEL_Y;
-    this.locked = true;
     this.fill();
     this.playEntrance();
   }
@@ -107,12 +101,8 @@ export class FightSuccessView extends BaseView {
     if (reason === CloseReason.SIDE && p.sideAddHandler && AvatarModel.Inst().hasSkipAdv() && this.addShowList.length) {
       p.sideAddHandler();
     }
-    if (p.closeHandler && !FightViewLinks.Inst().homeClosingAll()) p.closeHandler();
     this.grid?.destroy();
     this.grid = null;
-    this.lines.clear();
-    getEngine().timer.clearAll(this);
-    this.param = {};
     super.onClosed(reason);
   }
 
@@ -267,10 +257,7 @@ export class FightSuccessView extends BaseView {
       [170, sc(1)],
     ]);
     playHeadline(l, this.aniShengli, this.imgShengli, base);
-    l.set(this.boxBtn, { alpha: 0, ...sc(1) }, this.boxBtn.visible);
-    l.run(this.boxBtn, [[623, { alpha: 1, ...sc(0.95) }, 278]], BUTTON_PULSE, () => {
-      this.locked = false;
-    });
+    this.enterButtons(this.boxBtn, 278, 623);
     playBonusBadge(l, this.imgAdd, 1444);
     l.set(this.labTip, { alpha: 0 });
     l.run(this.labTip, [[1056, { alpha: 1 }, 1444]]);

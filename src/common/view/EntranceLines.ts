@@ -1,8 +1,8 @@
-import type { Sprite } from "../../../engine/display/Sprite";
-import { getEngine } from "../../../engine/Engine";
-import { TimeLine } from "../../../engine/tween/TimeLine";
-import { Tween } from "../../../engine/tween/Tween";
-import { UIEvents } from "../../../engine/ui/UIEvents";
+import type { Sprite } from "../../engine/display/Sprite";
+import { getEngine } from "../../engine/Engine";
+import { TimeLine } from "../../engine/tween/TimeLine";
+import { Tween } from "../../engine/tween/Tween";
+import { UIEvents } from "../../engine/ui/UIEvents";
 
 export type Props = Record<string, number>;
 /** [duration ms, target values, hold ms before the step] */

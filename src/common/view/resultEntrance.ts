@@ -1,5 +1,5 @@
-import type { Animation } from "../../../engine/anim/Animation";
-import type { Image } from "../../../engine/ui/Image";
+import type { Animation } from "../../engine/anim/Animation";
+import type { Image } from "../../engine/ui/Image";
 import { type EntranceLines, type Step, sc } from "./EntranceLines";
 
 // The victory and defeat popups enter alike; `base` is the headline's anchor y (design pixels).

@@ -1,0 +1,10 @@
+import { getEngine } from "../../engine/Engine";
+import { ArenaJfSuccessView } from "./view/ArenaJfSuccessView";
+import { FightJFPvpView } from "./view/FightJFPvpView";
+
+/** Enters the views of this feature by class name, as the view table makes them. */
+export function registerArenaJfModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("FightJFPvpView", FightJFPvpView);
+  classes.regClass("ArenaJfSuccessView", ArenaJfSuccessView);
+}
