@@ -5,6 +5,7 @@ import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { Animation } from "../engine/anim/Animation";
 import { viewMgr } from "../framework/view/ViewManager";
 import { EscortEvent, EscortModel } from "../modules/escort/EscortModel";
 import type { EscortRewardView } from "../modules/escort/view/EscortRewardView";
@@ -15,6 +16,7 @@ import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem"
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
+import { ModelAni } from "../scene/ModelAni";
 import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
@@ -158,12 +160,19 @@ describe("the world escort task", () => {
     await flow().until(onWorld, "the world map");
     const layer = (name: string) => MapContext.MapMgr!.getMapLayer(name);
     DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_REFRESH_NPC);
-    expect(layer("escortUp")?.getChildByName("ESCORT_NPC1")).not.toBeNull();
+    const spawned = layer("escortUp")?.getChildByName("ESCORT_NPC1");
+    expect(spawned).not.toBeNull();
+    // the NPC's skin stands in its object once loaded
+    const figure = () => spawned?.children.find((c): c is ModelAni => c instanceof ModelAni);
+    await flow().until(() => figure()?.action === "stand", "the NPC's figure");
+    expect([figure()!.x, figure()!.y]).toEqual([50, 110]);
     void EscortModel.Inst().escortReceive(1);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
     const npc = MapContext.MapMgr!.units.getAllPartner().filter((u) => u.modelType === "partnerNpc");
     expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
-    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
+    const dest = layer("escortDown")?.getChildByName("ESCORT_TASK1");
+    const ring = dest?.getChildByName("ESCORT_TASK1") as Animation | null | undefined;
+    expect([ring instanceof Animation, ring?.interval]).toEqual([true, 1000 / 12]);
     // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
     npc[0]!.relativeX = 1900;
     npc[0]!.relativeY = 800;
