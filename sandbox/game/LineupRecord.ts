@@ -75,6 +75,12 @@ export class LineupRecord {
     ];
   }
 
+  /** A fight line-up of a connection as it stands (a copy). */
+  fightRecord(conn: GameConnection, fid: number, type = 0): { pm: PosMap; ld: number } {
+    const f = this.state(conn).fights.get(`${fid}_${type}`);
+    return { pm: { ...(f?.pm ?? {}) }, ld: f?.ld ?? 0 };
+  }
+
   private state(conn: GameConnection): Lineups {
     let s = this.byConn.get(conn);
     if (s === undefined) {

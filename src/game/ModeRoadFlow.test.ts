@@ -82,10 +82,42 @@ function endFight(code: number): void {
   DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
 }
 
+/**
+ * The line-up editor's changes of a war id, each after the reply to the one before (and past the request
+ * throttle): a recommendation, a removal, a swap, a new leader, a put-up, then a removal the one-tap fill undoes.
+ */
+async function editLineup(wid: number, pm: () => Record<string, unknown>, ld: () => unknown): Promise<void> {
+  const key = { wid };
+  const arraying = ArrayingModel.Inst();
+  const ask = async (req: Promise<unknown>) => {
+    let done = false;
+    void req.finally(() => (done = true));
+    await flow().until(() => done, "the line-up reply");
+    await flow().idle(300);
+  };
+  await ask(arraying.applyPutUp(key, 2));
+  await ask(arraying.putDown(key, 1004));
+  await ask(arraying.swap(key, "0,1"));
+  await ask(arraying.setLeader(key, 1002));
+  await ask(arraying.putUp(key, 1004));
+  expect([pm(), ld()]).toEqual([{ 0: 1002, 1: 1001, 2: 1003, 3: 1004 }, 1002]);
+  await ask(arraying.putDown(key, 1003));
+  await ask(arraying.onePutUp(key));
+  expect(pm()).toEqual({ 0: 1002, 1: 1001, 2: 1003, 3: 1004 });
+}
+
+/** The bodies sent of each request, in the order of `editLineup`'s changes. */
+const lineupBodies = (protos: readonly number[]) =>
+  protos.map((p) =>
+    flow()
+      .framesOf(p)
+      .map((f) => f.body),
+  );
+
 const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
 describe("the gold dungeon from the challenge hub", () => {
-  it("row 20 -> the guard while an escort runs -> the line-up of war 2 -> 3522 -> fight 2 with HUD and counter", async () => {
+  it("row 20 -> the guard while an escort runs -> the line-up of war 2 (3527-3533) -> 3522 -> fight 2 with HUD and counter", async () => {
     await flow().homeViewsShown();
     flow().server.push(conn(), 4125, { tet: Date.now() + 600_000 });
     await flow().until(() => EscortModel.Inst().hasNpcTask, "a running escort");
@@ -93,7 +125,26 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().until(() => shown(382), "the difficulty view");
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     const tip = await openedWith<{ btnRightHandler: { run(): void } }>(CONFIRM, "the guard", () => view.onBtn());
-    await intoFight(2, [343, 383], () => tip.btnRightHandler.run());
+    // the editor's changes go to the gold dungeon's own line-up requests
+    await intoFight(
+      2,
+      [343, 383],
+      () => tip.btnRightHandler.run(),
+      () =>
+        editLineup(
+          2,
+          () => gold().getPm(),
+          () => gold().leaderId,
+        ),
+    );
+    expect(lineupBodies([3532, 3528, 3533, 3529, 3527, 3530])).toEqual([
+      [{ lid: 2 }],
+      [{ pid: 1004 }, { pid: 1003 }],
+      [{ posStr: "0,1" }],
+      [{ pid: 1002 }],
+      [{ pid: 1004 }],
+      [{}],
+    ]);
     expect(
       flow()
         .framesOf(3522)
@@ -151,38 +202,19 @@ describe("the experience dungeon", () => {
     (await hubRow(56)).onClick();
     await flow().until(() => shown(1300), "the experience dungeon view");
     const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
-    const key = { wid: 38 };
-    const arraying = ArrayingModel.Inst();
-    const pm = () => ({ ...(FightModel.Inst().getLineUpData(38)?.pm ?? {}) });
-    // each change waits for its reply, then past the request throttle
-    const ask = async (req: Promise<unknown>) => {
-      let done = false;
-      void req.finally(() => (done = true));
-      await flow().until(() => done, "the line-up reply");
-      await flow().idle(300);
-    };
+    const lineup = () => FightModel.Inst().getLineUpData(38);
     await intoFight(
       38,
       [343, 1301],
       () => view.onBtn(),
-      async () => {
-        await ask(arraying.applyPutUp(key, 2));
-        await ask(arraying.putDown(key, 1004));
-        await ask(arraying.swap(key, "0,1"));
-        await ask(arraying.setLeader(key, 1002));
-        await ask(arraying.putUp(key, 1004));
-        expect([pm(), FightModel.Inst().getLineUpData(38)?.ld]).toEqual([{ 0: 1002, 1: 1001, 2: 1003, 3: 1004 }, 1002]);
-        await ask(arraying.putDown(key, 1003));
-        await ask(arraying.onePutUp(key));
-        expect(pm()).toEqual({ 0: 1002, 1: 1001, 2: 1003, 3: 1004 });
-      },
+      () =>
+        editLineup(
+          38,
+          () => ({ ...(lineup()?.pm ?? {}) }),
+          () => lineup()?.ld,
+        ),
     );
-    const sent = [3503, 3496, 3505, 3497, 3495, 3498].map((p) =>
-      flow()
-        .framesOf(p)
-        .map((f) => f.body),
-    );
-    expect(sent).toEqual([
+    expect(lineupBodies([3503, 3496, 3505, 3497, 3495, 3498])).toEqual([
       [{ fid: 38, type: 0, lid: 2 }],
       [
         { fid: 38, type: 0, pid: 1004 },
