@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -17,6 +18,8 @@ const OUT_OF_CAMP = { x: 1450, y: 850 };
 const DESTINATION = { x: 1900, y: 800 };
 
 const held = heldGamePage();
+/** A screenshot that shows a picture, not a blank. */
+const drawn = (shot: Parameters<typeof pixelStats>[0]) => expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const mapFightId = () => withGame(page(), (g) => (g as unknown as { mapFightId(): number | null }).mapFightId());
@@ -41,7 +44,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     expect(cells.map(kind)).toEqual(["open", "open", "locked", "placeholder"]);
     // the gold dungeon's ticket count against its maximum
     expect(textUnder(child(cells[0]!, "costItem"))).toContain("3");
-    await clipImage(page(), view.screen, "moderoad-1-hub.png");
+    drawn(await clipImage(page(), view.screen, "moderoad-1-hub.png"));
   });
 
   it("row 20 opens the difficulty view on difficulty 1 with its challenge button", async () => {
@@ -53,7 +56,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     // the difficulty's first monster stands in the preview
     expect(child(dlg, "modelBox").children.map((c) => c.type)).toEqual(["ModelAni"]);
     expect([child(dlg, "btnLeft").visible, child(dlg, "btnRight").visible]).toEqual([false, false]);
-    await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png");
+    drawn(await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png"));
   });
 
   it("the challenge leads through the line-up into fight 2, whose hits drop coins under the counter", async () => {
@@ -77,7 +80,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     expect(allNodes(tree, (n) => n.name === "DropItem" && n.visible).length).toBeGreaterThan(0);
     expect([findNode(tree, "FightFubenView")?.visible, await mapFightId()]).toEqual([true, 2]);
     await page().screenshot({ path: `${RESULTS_DIR}/moderoad-3-fight.png` });
-    await clipImage(page(), findNode(tree, "GoldDungeonFightView")!.screen, "moderoad-3b-counter.png");
+    drawn(await clipImage(page(), findNode(tree, "GoldDungeonFightView")!.screen, "moderoad-3b-counter.png"));
   });
 
   it("leaving the fight from the HUD quits (3524) into the defeat view, whose close lands on the world", async () => {
@@ -116,7 +119,7 @@ describe("the escort task from its NPC on the world map in Chromium", () => {
     }
     view = await shownNode(page(), "EscortView", 100);
     expect([child(view, "btnRight").visible, child(view, "labClose").visible]).toEqual([false, true]);
-    await clipImage(page(), view.screen, "moderoad-4-escort-pages.png");
+    drawn(await clipImage(page(), view.screen, "moderoad-4-escort-pages.png"));
     const accept = game().waitFor(4122);
     await clickNode(page(), child(view, "box"));
     await stepClock(page(), 100);
@@ -134,7 +137,7 @@ describe("the escort task from its NPC on the world map in Chromium", () => {
     const view = await shownNode(page(), "EscortRewardView", 600);
     expect(textUnder(child(view, "divCount"))).toContain("3/3");
     expect(textUnder(child(view, "btnRight"))).toBe("2倍开启");
-    await clipImage(page(), view.screen, "moderoad-5-escort-chest.png");
+    drawn(await clipImage(page(), view.screen, "moderoad-5-escort-chest.png"));
     const claim = game().waitFor(4124);
     await clickNode(page(), child(view, "btnLeft"));
     await stepClock(page(), 100);
