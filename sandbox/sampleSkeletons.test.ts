@@ -12,6 +12,11 @@ describe("sample map skeletons", () => {
   it.each([
     { name: "transfer burst and fog altar", path: "spine/skel/ddt_sp_csfz", animations: ["die", "show", "idle"] },
     { name: "boss entrance", path: "spine/skel/wjsy_sp_bosscc", animations: ["animation", "animation2"] },
+    ...[1, 2, 3].map((n) => ({
+      name: `monster spawn ${n}`,
+      path: `spine/skel/psdgwcstx_mc_zlbk0${n}`,
+      animations: ["animation", "animation2"],
+    })),
   ])("$name ($path) parses with its animations", ({ path, animations }) => {
     const atlas = new TextureAtlas(readFileSync(join(RES, `${path}.atlas`), "utf8"));
     const bytes = new Uint8Array(readFileSync(join(RES, `${path}.skel`)));

@@ -191,6 +191,24 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("the escort's pages and arrow icons and the foretell's pictures come from their rows", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      world_init: {
+        key: { key: 0, value: 1 },
+        fields: { tutorialPic: ["tutorialPic", "p1.png,0,6607|p2.png,0,6608"] },
+      },
+      world_npc: { key: { id: 0, image: 1 }, fields: { 1: [1, "npc.png"] } },
+      open_pic: { key: { id: 0, pic: 1 }, fields: { 1: [1, "yg.png"] } },
+    });
+    expect(art.list().map((s) => s.path)).toEqual([
+      "escort/npc.png",
+      "escort/p1.png",
+      "escort/p2.png",
+      "golddungeon/yg.png",
+    ]);
+  });
+
   it("a bar skin named in code brings its fill, as a laid-out bar does", () => {
     const art = new ArtCollector();
     art.addCode('const BAR_FULL = "progress/progress_full.png";');

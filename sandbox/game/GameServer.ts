@@ -71,7 +71,7 @@ export class GameServer {
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
-  readonly modeRoad = new ModeRoad();
+  readonly modeRoad = new ModeRoad(this.lineups);
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
   // the sample's boost length (`gjTime` 300 s of world_init)
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);

@@ -83,6 +83,30 @@ describe("the sandbox's line-ups", () => {
         [3505, { fid: 45, type: 0, posStr: "x" }, 400, {}],
       ],
     },
+    {
+      name: "a fight line-up takes a recommendation and fills its free positions",
+      steps: [
+        [
+          3503,
+          { fid: 38, type: 0, lid: 2 },
+          200,
+          { ufv: { fid: 38, ls: [{ tp: 0, pm: { 0: 1001, 1: 1002, 2: 1003, 3: 1004 }, ld: 1001 }] } },
+        ],
+        [
+          3496,
+          { fid: 38, type: 0, pid: 1002 },
+          200,
+          { ufv: { fid: 38, ls: [{ tp: 0, pm: { 0: 1001, 2: 1003, 3: 1004 }, ld: 1001 }] } },
+        ],
+        [
+          3498,
+          { fid: 38, type: 0 },
+          200,
+          { ufv: { fid: 38, ls: [{ tp: 0, pm: { 0: 1001, 1: 1002, 2: 1003, 3: 1004 }, ld: 1001 }] } },
+        ],
+        [3503, { fid: 38, type: 0, lid: 99 }, 400, {}],
+      ],
+    },
   ])("$name", async ({ steps }) => {
     for (const [proto, body, state, reply] of steps) {
       expect([proto, ...(await ask(proto, body))]).toEqual([proto, state, reply]);

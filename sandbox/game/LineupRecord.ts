@@ -45,7 +45,7 @@ const ids = (posm: PosMap) => Object.values(posm).map(Number);
 
 /**
  * The sandbox's line-ups: each connection starts from the canned 3301 reply and the partners of the canned 3201
- * reply, and the change requests (3302-3305, 3307, 3308 for the main line-up; 3495-3498 and 3505 for the fight
+ * reply, and the change requests (3302-3305, 3307, 3308 for the main line-up; 3495-3498, 3503 and 3505 for the fight
  * line-ups) edit it as a real server would, answering with the changed record or refusing with state 400.
  */
 export class LineupRecord {
@@ -69,8 +69,16 @@ export class LineupRecord {
       [3495, main((s, b) => this.fightChange(s, b, (f) => this.putUp(s, f.pm, num(b.pid)) === null))],
       [3496, main((s, b) => this.fightChange(s, b, (f) => removeFrom(f.pm, num(b.pid))))],
       [3497, main((s, b) => this.fightChange(s, b, (f) => setLeader(f, f.pm, num(b.pid))))],
+      [3498, main((s, b) => this.fightChange(s, b, (f) => this.fillInto(s, f.pm)))],
+      [3503, main((s, b) => this.fightChange(s, b, (f) => this.applyInto(s, f, num(b.lid), (pm) => void (f.pm = pm))))],
       [3505, main((s, b) => this.fightChange(s, b, (f) => swap(f.pm, b.posStr, s.mp)))],
     ];
+  }
+
+  /** A fight line-up of a connection as it stands (a copy). */
+  fightRecord(conn: GameConnection, fid: number, type = 0): { pm: PosMap; ld: number } {
+    const f = this.state(conn).fights.get(`${fid}_${type}`);
+    return { pm: { ...(f?.pm ?? {}) }, ld: f?.ld ?? 0 };
   }
 
   private state(conn: GameConnection): Lineups {
@@ -113,18 +121,28 @@ export class LineupRecord {
   }
 
   private fill(s: Lineups): GameReply | null {
-    for (const pid of this.owned()) if (!ids(s.posm).includes(pid)) this.putUp(s, s.posm, pid);
+    this.fillInto(s, s.posm);
     return null;
   }
 
-  /** Stands the owned partners of a recommendation on the positions from 0, the first one leading. */
+  /** Every owned partner not standing yet on the free positions. */
+  private fillInto(s: Lineups, pm: PosMap): boolean {
+    for (const pid of this.owned()) if (!ids(pm).includes(pid)) this.putUp(s, pm, pid);
+    return true;
+  }
+
   private apply(s: Lineups, lid: number): GameReply | null {
+    return this.applyInto(s, s, lid) ? null : REFUSED;
+  }
+
+  /** Stands the owned partners of a recommendation on the positions from 0, the first one leading. */
+  private applyInto(s: Lineups, rec: { ld: number }, lid: number, into = (pm: PosMap) => void (s.posm = pm)): boolean {
     const owned = this.owned();
     const partners = (this.recs.get(lid) ?? []).filter((p) => owned.includes(p)).slice(0, s.mp + 1);
-    if (partners.length === 0) return REFUSED;
-    s.posm = Object.fromEntries(partners.map((p, i) => [String(i), p]));
-    s.ld = partners[0]!;
-    return null;
+    if (partners.length === 0) return false;
+    into(Object.fromEntries(partners.map((p, i) => [String(i), p])));
+    rec.ld = partners[0]!;
+    return true;
   }
 
   private fightChange(

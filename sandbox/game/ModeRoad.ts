@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
-import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { LineupRecord } from "./LineupRecord";
 
 type Body = Record<string, unknown>;
 
@@ -8,6 +9,10 @@ interface Record_ {
   mdt: number;
   /** experience dungeon: difficulties cleared */
   md: number[];
+  /** gold dungeon: its line-up was given the sample hero */
+  seeded: boolean;
+  /** experience dungeon: the difficulty entered last */
+  entered: number;
   /** escort: end of the running task, rewarded escorts used */
   tet: number;
   rt: number;
@@ -19,27 +24,63 @@ const EXP = 60003;
 const EXP_PER_KILL = 50;
 const ESCORT_MS = 300_000;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
+const GOLD_WAR = 2;
+/** the gold dungeon's line-up requests and the fight line-up requests they are answered as */
+const GOLD_LINEUP: [number, number][] = [
+  [3527, 3495],
+  [3528, 3496],
+  [3529, 3497],
+  [3530, 3498],
+  [3532, 3503],
+  [3533, 3505],
+];
 
 /**
  * The sandbox's gold and experience dungeons and world escort task, per connection: a settle clears the
  * difficulty sent and pays what it was sent (one coin per hit), a kill report pays experience per unit, an
- * accepted escort runs five minutes. The sweeps and claims pay fixed items.
+ * accepted escort runs five minutes. The sweeps and claims pay fixed items. The gold dungeon's line-up (war id 2)
+ * is kept as a fight line-up of the line-ups record, starting with the sample hero alone as its leader.
  */
 export class ModeRoad {
   private readonly byConn = new WeakMap<GameConnection, Record_>();
+  private readonly fightLineup: Map<number, RequestHandler>;
+
+  constructor(private readonly lineups: LineupRecord) {
+    this.fightLineup = new Map(lineups.handlers());
+  }
+
+  /** A fight line-up request for war id 2, its answer in the gold dungeon's keys (`pm`, `ld`). */
+  private async goldLineup(req: ReceivedFrame, proto: number): Promise<GameReply> {
+    const body = { ...((req.body as Body | null) ?? {}), fid: GOLD_WAR, type: 0 };
+    const reply = (await this.fightLineup.get(proto)?.({ ...req, body })) ?? {};
+    const ls = (reply.body as { ufv?: { ls?: { pm: unknown; ld: unknown }[] } } | undefined)?.ufv?.ls?.[0];
+    return ls === undefined ? reply : { body: { pm: ls.pm, ld: ls.ld } };
+  }
 
   handlers(): [number, RequestHandler][] {
     const rec = (req: ReceivedFrame): Record_ => {
       let r = this.byConn.get(req.conn);
       if (r === undefined) {
-        r = { mdt: 0, md: [], tet: 0, rt: 0, rf: 0 };
+        r = { mdt: 0, seeded: false, md: [], entered: 0, tet: 0, rt: 0, rf: 0 };
         this.byConn.set(req.conn, r);
       }
       return r;
     };
     return [
-      // the sample hero alone on the line-up of war id 2
-      [3521, (req) => ({ body: { mdt: rec(req).mdt, pm: { 1: 1001 }, ld: 1001 } })],
+      [
+        3521,
+        async (req) => {
+          const r = rec(req);
+          // first the sample hero alone on the line-up of war id 2, its leader; later the line-up as it stands
+          if (!r.seeded) {
+            await this.goldLineup({ ...req, body: { pid: 1001 } }, 3495);
+            await this.goldLineup({ ...req, body: { pid: 1001 } }, 3497);
+            r.seeded = true;
+          }
+          return { body: { mdt: r.mdt, ...this.lineups.fightRecord(req.conn, GOLD_WAR) } };
+        },
+      ],
+      ...GOLD_LINEUP.map(([proto, as]): [number, RequestHandler] => [proto, (req) => this.goldLineup(req, as)]),
       [
         3525,
         (req) => {
@@ -50,6 +91,13 @@ export class ModeRoad {
       ],
       [3531, () => ({ body: { ob: [{ i: COIN, v: 300 }] } })],
       [4151, (req) => ({ body: { md: rec(req).md } })],
+      [
+        4152,
+        (req) => {
+          rec(req).entered = asked(req, "id");
+          return { body: {} };
+        },
+      ],
       [
         4154,
         (req) => {
@@ -65,7 +113,8 @@ export class ModeRoad {
         4155,
         (req) => {
           const r = rec(req);
-          return { body: { md: r.md, ob: [{ i: EXP, v: 500 }] } };
+          if (r.entered > 0 && !r.md.includes(r.entered)) r.md.push(r.entered);
+          return { body: { md: [...r.md], ob: [{ i: EXP, v: 500 }] } };
         },
       ],
       [4153, () => ({ body: { ob: [{ i: EXP, v: 500 }] } })],

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
+import { FightModel } from "../battle/FightModel";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { Animation } from "../engine/anim/Animation";
 import { viewMgr } from "../framework/view/ViewManager";
+import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { EscortEvent, EscortModel } from "../modules/escort/EscortModel";
 import type { EscortRewardView } from "../modules/escort/view/EscortRewardView";
 import { ExpDungeonModel } from "../modules/expdungeon/ExpDungeonModel";
@@ -15,6 +18,7 @@ import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem"
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
+import { ModelAni } from "../scene/ModelAni";
 import { homeFlowForFile } from "./testing/gameFlowKit";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
@@ -58,9 +62,15 @@ async function hubRow(systemId: number): Promise<ThreeWorldItem> {
 }
 
 /** The line-up editor's challenge, then the loading view's map load into the fight's views. */
-async function intoFight(fightId: number, views: number[], start: () => void): Promise<void> {
+async function intoFight(
+  fightId: number,
+  views: number[],
+  start: () => void,
+  inEditor: () => Promise<void> = async () => {},
+): Promise<void> {
   const lineup = await openedWith<{ wid: number; fun: () => void }>(LINEUP, "the line-up editor", start);
   expect(lineup.wid).toBe(fightId === 2 ? 2 : 38);
+  await inEditor();
   const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the loading view", lineup.fun);
   expect(sw.fightId).toBe(fightId);
   sw.callBack();
@@ -72,10 +82,42 @@ function endFight(code: number): void {
   DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
 }
 
+/**
+ * The line-up editor's changes of a war id, each after the reply to the one before (and past the request
+ * throttle): a recommendation, a removal, a swap, a new leader, a put-up, then a removal the one-tap fill undoes.
+ */
+async function editLineup(wid: number, pm: () => Record<string, unknown>, ld: () => unknown): Promise<void> {
+  const key = { wid };
+  const arraying = ArrayingModel.Inst();
+  const ask = async (req: Promise<unknown>) => {
+    let done = false;
+    void req.finally(() => (done = true));
+    await flow().until(() => done, "the line-up reply");
+    await flow().idle(300);
+  };
+  await ask(arraying.applyPutUp(key, 2));
+  await ask(arraying.putDown(key, 1004));
+  await ask(arraying.swap(key, "0,1"));
+  await ask(arraying.setLeader(key, 1002));
+  await ask(arraying.putUp(key, 1004));
+  expect([pm(), ld()]).toEqual([{ 0: 1002, 1: 1001, 2: 1003, 3: 1004 }, 1002]);
+  await ask(arraying.putDown(key, 1003));
+  await ask(arraying.onePutUp(key));
+  expect(pm()).toEqual({ 0: 1002, 1: 1001, 2: 1003, 3: 1004 });
+}
+
+/** The bodies sent of each request, in the order of `editLineup`'s changes. */
+const lineupBodies = (protos: readonly number[]) =>
+  protos.map((p) =>
+    flow()
+      .framesOf(p)
+      .map((f) => f.body),
+  );
+
 const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
 describe("the gold dungeon from the challenge hub", () => {
-  it("row 20 -> the guard while an escort runs -> the line-up of war 2 -> 3522 -> fight 2 with HUD and counter", async () => {
+  it("row 20 -> the guard while an escort runs -> the line-up of war 2 (3527-3533) -> 3522 -> fight 2 with HUD and counter", async () => {
     await flow().homeViewsShown();
     flow().server.push(conn(), 4125, { tet: Date.now() + 600_000 });
     await flow().until(() => EscortModel.Inst().hasNpcTask, "a running escort");
@@ -83,7 +125,26 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().until(() => shown(382), "the difficulty view");
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     const tip = await openedWith<{ btnRightHandler: { run(): void } }>(CONFIRM, "the guard", () => view.onBtn());
-    await intoFight(2, [343, 383], () => tip.btnRightHandler.run());
+    // the editor's changes go to the gold dungeon's own line-up requests
+    await intoFight(
+      2,
+      [343, 383],
+      () => tip.btnRightHandler.run(),
+      () =>
+        editLineup(
+          2,
+          () => gold().getPm(),
+          () => gold().leaderId,
+        ),
+    );
+    expect(lineupBodies([3532, 3528, 3533, 3529, 3527, 3530])).toEqual([
+      [{ lid: 2 }],
+      [{ pid: 1004 }, { pid: 1003 }],
+      [{ posStr: "0,1" }],
+      [{ pid: 1002 }],
+      [{ pid: 1004 }],
+      [{}],
+    ]);
     expect(
       flow()
         .framesOf(3522)
@@ -125,13 +186,80 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
     flow().server.script.clear(3525);
   });
+
+  it("a pushed record (3526) clearing difficulty 2 lists difficulty 3 in the open view", async () => {
+    const view = viewMgr.getView(382) as unknown as GoldDungeonView;
+    expect(view.list.map((r) => r.difficultyid)).toEqual([1, 2]);
+    flow().server.push(conn(), 3526, { mdt: 2 });
+    await flow().until(() => view.list.length === 3, "the third difficulty");
+    expect([view.index, gold().getMdt()]).toEqual([1, 2]);
+    viewMgr.close(382);
+  });
 });
 
 describe("the experience dungeon", () => {
-  it("kills go out as one unthrottled text each; a settle never answered ends on the world after 10 s", async () => {
+  it("row 56 -> the line-up of war 38, edited on the server (3495-3505) -> 4152 -> fight 38 after the intro", async () => {
     (await hubRow(56)).onClick();
     await flow().until(() => shown(1300), "the experience dungeon view");
     const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
+    const lineup = () => FightModel.Inst().getLineUpData(38);
+    await intoFight(
+      38,
+      [343, 1301],
+      () => view.onBtn(),
+      () =>
+        editLineup(
+          38,
+          () => ({ ...(lineup()?.pm ?? {}) }),
+          () => lineup()?.ld,
+        ),
+    );
+    expect(lineupBodies([3503, 3496, 3505, 3497, 3495, 3498])).toEqual([
+      [{ fid: 38, type: 0, lid: 2 }],
+      [
+        { fid: 38, type: 0, pid: 1004 },
+        { fid: 38, type: 0, pid: 1003 },
+      ],
+      [{ fid: 38, type: 0, posStr: "0,1" }],
+      [{ fid: 38, type: 0, pid: 1002 }],
+      [{ fid: 38, type: 0, pid: 1004 }],
+      [{ fid: 38, type: 0 }],
+    ]);
+    await flow().until(() => !FightController.Inst().pause, "the intro's end");
+    expect(
+      flow()
+        .framesOf(4152)
+        .map((f) => f.body),
+    ).toEqual([{ id: ExpDungeonModel.Inst().diffId }]);
+  });
+
+  it("a won run settles (4155) into 340, whose bonus asks 3500 for fight 38 and closes it onto 381 + 1300 and 3501", async () => {
+    const removals = flow().framesOf(3501).length;
+    const success = await openedWith<{ btnHandler(): void }>(SUCCESS, "340", () => endFight(1));
+    await flow().until(() => shown(SUCCESS), "340 up");
+    expect(flow().framesOf(4155).length).toBe(1);
+    success.btnHandler();
+    await flow().until(() => flow().framesOf(3500).length === 1 && !viewMgr.isOpened(SUCCESS), "the bonus");
+    expect(flow().framesOf(3500)[0]!.body).toEqual({ fid: 38, skip: 0 });
+    // the bonus closes 340, whose close takes the road back
+    await flow().until(() => onWorld() && shown(1300) && viewMgr.isOpened(DAILY), "the world and 1300");
+    await flow().until(() => flow().framesOf(3501).length > removals, "the removal");
+    await flow().idle(500);
+    expect(flow().framesOf(3501).length).toBe(removals + 1);
+  });
+
+  it("a pushed record (4156) clearing difficulty 2 turns its button to the sweep", async () => {
+    const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
+    view.index = 1;
+    flow().server.push(conn(), 4156, { md: [1, 2] });
+    await flow().until(() => ExpDungeonModel.Inst().hasPass(2) && view.btn.label === "扫荡", "the sweep button");
+  });
+
+  it("kills go out as one unthrottled text each; a settle never answered ends on the world after 10 s", async () => {
+    const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
+    view.index = 0;
+    flow().server.push(conn(), 4156, { md: [] });
+    await flow().until(() => view.btn.label !== "扫荡", "the challenge button");
     await intoFight(38, [343, 1301], () => view.onBtn());
     await flow().until(() => !FightController.Inst().pause, "the intro's end");
     const battle = DispatcherMgr.Inst().battle;
@@ -158,12 +286,19 @@ describe("the world escort task", () => {
     await flow().until(onWorld, "the world map");
     const layer = (name: string) => MapContext.MapMgr!.getMapLayer(name);
     DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_REFRESH_NPC);
-    expect(layer("escortUp")?.getChildByName("ESCORT_NPC1")).not.toBeNull();
+    const spawned = layer("escortUp")?.getChildByName("ESCORT_NPC1");
+    expect(spawned).not.toBeNull();
+    // the NPC's skin stands in its object once loaded
+    const figure = () => spawned?.children.find((c): c is ModelAni => c instanceof ModelAni);
+    await flow().until(() => figure()?.action === "stand", "the NPC's figure");
+    expect([figure()!.x, figure()!.y]).toEqual([50, 110]);
     void EscortModel.Inst().escortReceive(1);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
     const npc = MapContext.MapMgr!.units.getAllPartner().filter((u) => u.modelType === "partnerNpc");
     expect([layer("escortUp")?.getChildByName("ESCORT_NPC1") ?? null, npc.length]).toEqual([null, 1]);
-    expect(layer("escortDown")?.getChildByName("ESCORT_TASK1")).not.toBeNull();
+    const dest = layer("escortDown")?.getChildByName("ESCORT_TASK1");
+    const ring = dest?.getChildByName("ESCORT_TASK1") as Animation | null | undefined;
+    expect([ring instanceof Animation, ring?.interval]).toEqual([true, 1000 / 12]);
     // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
     npc[0]!.relativeX = 1900;
     npc[0]!.relativeY = 800;
@@ -223,5 +358,17 @@ describe("the world escort task", () => {
         .map((f) => f.body),
     ).toEqual([{ type: 1 }, { type: 1 }, { type: 0 }]);
     dead.mockRestore();
+  });
+});
+
+describe("the limited-time foretell", () => {
+  it("a due foretell pops 385 from the alert queue, which tells the server (3387 {sort}) and counts down", async () => {
+    await flow().until(onWorld, "the world map");
+    flow().server.push(conn(), 3383, { ugpv: [{ id: 1, t: 1, nt: Date.now() + 3_600_000 }] });
+    await flow().until(() => shown(385) && flow().framesOf(3387).length === 1, "the foretell", 100, 300);
+    expect(flow().framesOf(3387)[0]!.body).toEqual({ sort: 1 });
+    const tip = (viewMgr.getView(385) as unknown as { divTip: { innerHTML: string } }).divTip;
+    expect(tip.innerHTML).toMatch(/^剩余时间：/);
+    viewMgr.close(385);
   });
 });

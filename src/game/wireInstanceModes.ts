@@ -14,6 +14,7 @@ import { MapContext } from "../scene/MapContext";
 import { addEscortMapRows, dropFarEscortNpcs } from "../scene/MapEscort";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { MapUtil } from "../scene/MapUtil";
+import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 type FlyText = { flyFightText(kind: number, value: number): void };
 
@@ -35,6 +36,18 @@ export function wireInstanceModes(): void {
       const m = mgr();
       return m === null ? [] : m.units.getEnemy(m.units.ownAid, true);
     },
+    unitSkeleton: (uid, path, loaded) =>
+      SkTempletMgr.Inst().loadAdaptSkeleton(path, (arm) => {
+        const m = mgr();
+        const unit = m?.units.getUnit(uid);
+        if (m === null || unit === undefined || unit.destroyed) {
+          arm.destroy();
+          return;
+        }
+        arm.pos(unit.x, unit.y);
+        m.addObjToLayer(arm, "init");
+        loaded(arm);
+      }),
     hasUnit: (uid) => mgr()?.units.getUnit(uid) !== undefined,
     drop: (uid, track, kind, items, vanish, dx, dy) => {
       const unit = mgr()?.units.getUnit(uid);

@@ -6,10 +6,17 @@ import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapEventRows } from "./MapEventRows";
 import type { MapManager } from "./MapManager";
+import type { MapObjectSprite } from "./MapObjects";
+import { frames } from "./MapSpots";
+import { ModelAni } from "./ModelAni";
 import { EscortDestScript, EscortNpcScript } from "./script/EscortScripts";
 
 const NPC_SIZE = { w: 94, h: 110 } as const;
+/** where the NPC's figure stands in its object */
+const NPC_FIGURE_AT = { x: 50, y: 110 } as const;
 const DEST_SIZE = { w: 240, h: 240 } as const;
+const DEST_ANI = "ani/hbhs_mc_fz.atlas";
+const FPS12 = 1000 / 12;
 const UP = "escortUp";
 const DOWN = "escortDown";
 
@@ -74,7 +81,24 @@ function MapManager_escortRefreshNpc(this: MapManager): void {
   const npc = this.objects.createObject(layer, name, point.x, point.y, NPC_SIZE);
   if (npc === null) return;
   npc.addComponent(EscortNpcScript).setData(point.name);
+  const task = WorldConfig.Inst().getEscorttask(map, point.name);
+  standFigure(npc, Number(WorldConfig.Inst().getEscortNpcVo(Number(task?.npcid) || 0)?.skin) || 0);
   DispatcherMgr.Inst().model.event("ESCORT_CREATE_NPC");
+}
+
+/** The NPC's figure playing "stand" in its object once the skin has loaded (an object gone by then takes none). */
+function standFigure(obj: MapObjectSprite, skin: number): void {
+  if (skin === 0) return;
+  const unit = ModelAni.create();
+  unit.setAniData(skin, ["stand"], () => {
+    if (obj.destroyed || obj.parent === null) {
+      unit.recover();
+      return;
+    }
+    unit.action = "stand";
+    unit.pos(NPC_FIGURE_AT.x, NPC_FIGURE_AT.y);
+    obj.addChild(unit);
+  });
 }
 
 /** "ESCORT_REMOVE_NPC": every NPC object goes. */
@@ -97,6 +121,7 @@ function MapManager_escortTask(this: MapManager): void {
     y: DEST_SIZE.h / 2,
   });
   if (obj === null) return;
+  frames(obj, name, DEST_ANI, FPS12);
   obj.addComponent(EscortDestScript);
   DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_CREATE_TASK);
 }

@@ -75,7 +75,8 @@ function attachScripts(obj: MapObjectSprite, names: readonly (readonly [string, 
 }
 
 /** A looping frame animation inside an object. */
-function frames(obj: MapObjectSprite, name: string, atlas: string, interval: number): Animation {
+/** A looping frame animation of a name added to a map object. */
+export function frames(obj: MapObjectSprite, name: string, atlas: string, interval: number): Animation {
   const ani = new Animation();
   ani.name = name;
   ani.interval = interval;

@@ -1,16 +1,25 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf, openScreen, shownNode } from "./harness/screens";
+import { steer } from "./harness/joystick";
+import { cellsOf, shownNode, tapBuildingTag } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // The challenge hub from the HUD's challenge button: the daily tab's open, locked and placeholder rows, the gold
-// dungeon's difficulty view, its line-up and fight 2 with the coins its hits drop under the coin counter; then the
-// escort task's explanation and reward chest. The game clock is held: every wait steps it.
+// dungeon's difficulty view, its line-up and fight 2 with the coins its hits drop under the coin counter; then, out
+// of the camp, the escort NPC's tag, the task's explanation, the walk to the destination and the reward chest.
+// The game clock is held: every wait steps it.
+
+/** Due east of the camp's safe area, in reach of the escort's start point (1550, 600); and the destination. */
+const OUT_OF_CAMP = { x: 1450, y: 850 };
+const DESTINATION = { x: 1900, y: 800 };
 
 const held = heldGamePage();
+/** A screenshot that shows a picture, not a blank. */
+const drawn = (shot: Parameters<typeof pixelStats>[0]) => expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const mapFightId = () => withGame(page(), (g) => (g as unknown as { mapFightId(): number | null }).mapFightId());
@@ -35,7 +44,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     expect(cells.map(kind)).toEqual(["open", "open", "locked", "placeholder"]);
     // the gold dungeon's ticket count against its maximum
     expect(textUnder(child(cells[0]!, "costItem"))).toContain("3");
-    await clipImage(page(), view.screen, "moderoad-1-hub.png");
+    drawn(await clipImage(page(), view.screen, "moderoad-1-hub.png"));
   });
 
   it("row 20 opens the difficulty view on difficulty 1 with its challenge button", async () => {
@@ -44,8 +53,10 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     await clickNode(page(), child(first, "btnGo"));
     const dlg = await shownNode(page(), "GoldDungeonView", 500);
     expect([textUnder(child(dlg, "labLevel")), textUnder(child(dlg, "btn"))]).toEqual(["难度 1", "出战"]);
+    // the difficulty's first monster stands in the preview
+    expect(child(dlg, "modelBox").children.map((c) => c.type)).toEqual(["ModelAni"]);
     expect([child(dlg, "btnLeft").visible, child(dlg, "btnRight").visible]).toEqual([false, false]);
-    await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png");
+    drawn(await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png"));
   });
 
   it("the challenge leads through the line-up into fight 2, whose hits drop coins under the counter", async () => {
@@ -69,7 +80,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     expect(allNodes(tree, (n) => n.name === "DropItem" && n.visible).length).toBeGreaterThan(0);
     expect([findNode(tree, "FightFubenView")?.visible, await mapFightId()]).toEqual([true, 2]);
     await page().screenshot({ path: `${RESULTS_DIR}/moderoad-3-fight.png` });
-    await clipImage(page(), findNode(tree, "GoldDungeonFightView")!.screen, "moderoad-3b-counter.png");
+    drawn(await clipImage(page(), findNode(tree, "GoldDungeonFightView")!.screen, "moderoad-3b-counter.png"));
   });
 
   it("leaving the fight from the HUD quits (3524) into the defeat view, whose close lands on the world", async () => {
@@ -92,10 +103,14 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
   });
 });
 
-describe("the escort task's screens in Chromium", () => {
-  it("1220: three pages, the close hint from the last page on; closing accepts the task (4122)", async () => {
-    await withGame(page(), (g) => g.closeView(382));
-    await openScreen(page(), 1220, { id: 1 });
+describe("the escort task from its NPC on the world map in Chromium", () => {
+  it("out of the camp the NPC appears; its tag opens 1220, three pages whose close accepts the task (4122)", async () => {
+    for (const id of [382, 380]) await withGame(page(), (g, v) => g.closeView(v), id);
+    await stepClock(page(), 300);
+    // leaving the camp arms the refresh clock: the NPC stands on its start point 10 s later
+    await steer(page(), [OUT_OF_CAMP], 60);
+    await stepUntilNode(page(), "ESCORT_NPC1", { visible: true, maxMs: 15_000 });
+    await tapBuildingTag(page(), "ESCORT_NPC1", "escortUp");
     let view = await shownNode(page(), "EscortView", 300);
     expect([child(view, "btnLeft").visible, child(view, "labClose").visible]).toEqual([false, false]);
     for (let i = 0; i < 2; i++) {
@@ -104,22 +119,31 @@ describe("the escort task's screens in Chromium", () => {
     }
     view = await shownNode(page(), "EscortView", 100);
     expect([child(view, "btnRight").visible, child(view, "labClose").visible]).toEqual([false, true]);
-    await clipImage(page(), view.screen, "moderoad-4-escort-pages.png");
+    drawn(await clipImage(page(), view.screen, "moderoad-4-escort-pages.png"));
     const accept = game().waitFor(4122);
-    await withGame(page(), (g) => g.closeView(1220));
+    await clickNode(page(), child(view, "box"));
     await stepClock(page(), 100);
     expect((await accept).body).toEqual({ taskId: 1 });
+    // the NPC walks with the party now, and the destination shows
+    await stepUntilNode(page(), "ESCORT_TASK1", { visible: true, maxMs: 5000 });
   });
 
-  it("1221: the chest with the task's rewards and the claims left; the plain claim sends 4124 {0, 0}", async () => {
-    await openScreen(page(), 1221, 1);
+  it("walked to the destination, the task settles as arrived (4123 {type 1}) into 1221, whose plain claim sends 4124 {0, 0}", async () => {
+    const settle = game().waitFor(4123);
+    await steer(page(), [DESTINATION], 60, 1221);
+    // the escorted unit arrives with the party (or just ahead of it)
+    await stepUntilNode(page(), "EscortRewardView", { visible: true, maxMs: 10_000 });
+    expect((await settle).body).toEqual({ type: 1 });
     const view = await shownNode(page(), "EscortRewardView", 600);
     expect(textUnder(child(view, "divCount"))).toContain("3/3");
-    await clipImage(page(), view.screen, "moderoad-5-escort-chest.png");
+    expect(textUnder(child(view, "btnRight"))).toBe("2倍开启");
+    drawn(await clipImage(page(), view.screen, "moderoad-5-escort-chest.png"));
     const claim = game().waitFor(4124);
     await clickNode(page(), child(view, "btnLeft"));
     await stepClock(page(), 100);
     expect((await claim).body).toEqual({ type: 0, skip: 0 });
+    // the chest bursts open over its shine, and the view goes
+    await stepUntilNode(page(), "imgStar", { visible: true, maxMs: 1000 });
     await stepClockUntil(
       page(),
       () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(1221),

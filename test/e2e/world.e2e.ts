@@ -3,6 +3,7 @@ import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
+import { steer } from "./harness/joystick";
 import { homeShown } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
@@ -21,9 +22,6 @@ const BOX_POINT = { x: 2650, y: 2050 };
 const NORTH_OF_WOLVES = { x: 2450, y: 2700 };
 /** Below the stone wall that stands between the two. */
 const PAST_THE_WALL = { x: 1900, y: 1850 };
-/** Where a drag starts, on the open map below the HUD's top bar, and how far it pulls. */
-const PRESS = { x: 360, y: 760 };
-const PULL = 80;
 
 async function staticMap(): Promise<TreeNode> {
   return child(await readTree(client.page), "StaticMap");
@@ -61,63 +59,6 @@ const WOLF_GREY = hex("#9696a0");
 /** The red digits of the damage font. */
 const DAMAGE_RED = hex("#ff5046");
 
-/**
- * One drag on the joystick: the pointer is pressed, then pulled toward each map point of the route in turn and
- * held there until the view centre (which follows the leader) is within `near` of it; then it lets go.
- */
-async function steer(route: readonly { x: number; y: number }[], near: number): Promise<void> {
-  const page = client.page;
-  await page.mouse.move(PRESS.x, PRESS.y);
-  await page.mouse.down();
-  try {
-    for (const target of route) {
-      const from = await withGame(page, (g) => g.viewCentre());
-      if (from === null) throw new Error("no map on screen");
-      const len = Math.hypot(target.x - from.x, target.y - from.y);
-      const ux = (target.x - from.x) / len;
-      const uy = (target.y - from.y) / len;
-      // the first move of a drag picks the gate unit, the later ones steer
-      await page.mouse.move(PRESS.x + ux * PULL * 0.5, PRESS.y + uy * PULL * 0.5);
-      await page.mouse.move(PRESS.x + ux * PULL, PRESS.y + uy * PULL);
-      // a drag that moved nothing (the press met something else first) is made again, once
-      const moved = await stepClockUntil(
-        page,
-        (a: { x: number; y: number }) => {
-          const c = (
-            globalThis as unknown as { __game: { viewCentre(): { x: number; y: number } | null } }
-          ).__game.viewCentre();
-          return c !== null && Math.hypot(c.x - a.x, c.y - a.y) > 4;
-        },
-        from,
-        { maxMs: 3000 },
-      ).then(
-        () => true,
-        () => false,
-      );
-      if (!moved) {
-        await page.mouse.up();
-        await stepClock(page, 100);
-        await page.mouse.move(PRESS.x, PRESS.y);
-        await page.mouse.down();
-        await page.mouse.move(PRESS.x + ux * PULL * 0.5, PRESS.y + uy * PULL * 0.5);
-        await page.mouse.move(PRESS.x + ux * PULL, PRESS.y + uy * PULL);
-      }
-      await stepClockUntil(
-        page,
-        (a: { x: number; y: number; near: number }) => {
-          const g = (globalThis as unknown as { __game: { viewCentre(): { x: number; y: number } | null } }).__game;
-          const c = g.viewCentre();
-          return c !== null && Math.hypot(c.x - a.x, c.y - a.y) <= a.near;
-        },
-        { ...target, near },
-        { maxMs: 30_000 },
-      );
-    }
-  } finally {
-    await page.mouse.up();
-  }
-}
-
 /** What the page's tree shows of the tree object: its picture, and whether it stands. */
 function treePicture(): Promise<string | null> {
   return client.page.evaluate(() => {
@@ -152,7 +93,7 @@ describe("the party on the sample world map", () => {
     expect(rocker.screen.width).toBeGreaterThan(0);
     expect(findNode(tree, "OptView")).toBeDefined();
 
-    await steer([TREE], 220);
+    await steer(client.page, [TREE], 220);
     // the tree comes into view and stands on the "point" layer
     await stepClockUntil(page, () => true, null);
     const standing = await treePicture();
@@ -207,7 +148,7 @@ describe("the party on the sample world map", () => {
     expect(changedShare(before, after)).toBeGreaterThan(0.02);
 
     // on to the box point: the day's normal box appears near it and its tag shows on the overlay
-    await steer([PAST_THE_WALL, BOX_POINT], 150);
+    await steer(client.page, [PAST_THE_WALL, BOX_POINT], 150);
     await stepUntilNode(page, "OptView", {
       where: (n) => n.children.some((c) => c.name === "tag" && c.visible && c.width > 0),
     });
@@ -234,7 +175,7 @@ describe("the party on the sample world map", () => {
 
   it("south to the wolves' point: both wolves stand there, the party fights them (battle numbers) and one is gone", async () => {
     const page = client.page;
-    await steer([NORTH_OF_WOLVES], 60);
+    await steer(client.page, [NORTH_OF_WOLVES], 60);
     // the point fills once the leader is within its refresh region: two wolves, drawn on the "init" layer
     await stepUntilNode(page, "init", {
       where: (n) => n.children.filter((c) => c.name.startsWith("monster_") && c.children.length > 0).length === 2,

@@ -288,6 +288,23 @@ export class ArtCollector {
       if (typeof r.banner === "string" && r.banner !== "")
         this.add(`golddungeon/${r.banner}`, "icon", { width: 640, height: 140 }, "dark");
     }
+    // the escort explanation's pages ("image,unused,text id" entries) and the escort NPCs' arrow icons, under escort/
+    for (const r of rows("world_init")) {
+      if (r.key !== "tutorialPic") continue;
+      for (const entry of String(r.value ?? "").split("|")) {
+        const image = entry.split(",")[0];
+        if (image) this.add(`escort/${image}`, "icon", { width: 400, height: 260 }, "dark");
+      }
+    }
+    for (const r of rows("world_npc")) {
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`escort/${r.image}`, "icon", { width: 80, height: 80 }, "dark");
+    }
+    // the limited-time foretell's pictures, under golddungeon/
+    for (const r of rows("open_pic")) {
+      if (typeof r.pic === "string" && r.pic !== "")
+        this.add(`golddungeon/${r.pic}`, "icon", { width: 560, height: 700 }, "dark");
+    }
     // the game manual's banners, shown on its pages under gameManual/
     for (const r of rows("gamemanual_base")) {
       if (typeof r.banner === "string" && r.banner !== "")

@@ -1,5 +1,8 @@
+import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { EventScript } from "../../core/event/EventScript";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { takeUnitViewer } from "../../core/map/takeUnitViewer";
+import type { UnitViewer } from "../../core/map/UnitViewerTypes";
 import { HUB_GREEN, HUB_RED } from "../../core/open/HubRows";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -27,7 +30,15 @@ export interface DifficultyRow {
   difficultyid: number;
   level?: number;
   text?: string;
+  monster?: string;
   rewardshow?: string;
+}
+
+/** The first monster id of a monster string ("point,radius#id:count;...|..."), 0 when it names none. */
+export function firstMonsterId(monster: unknown): number {
+  const group = String(monster ?? "").split("|")[0] ?? "";
+  const pairs = group.includes("#") ? group.slice(group.indexOf("#") + 1) : "";
+  return Number(pairs.split(";")[0]?.split(":")[0]) || 0;
 }
 
 /**
@@ -47,13 +58,19 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
   declare btnLeft: Button;
   declare btnRight: Button;
   declare btnClose: Button;
+  declare modelBox: Box;
   list: Readonly<R>[] = [];
   index = 0;
   private grid: ItemLayerList | null = null;
+  /** the preview of the row's first monster: one unit per opening, dressed again when the skin changes */
+  preview: UnitViewer | null = null;
+  private previewSkin = 0;
 
   /** the mode's hub row (its title), its update event and its challenge cost */
   protected abstract readonly hubRow: number;
   protected abstract readonly updateEvent: string;
+  /** where the monster preview stands in `modelBox` */
+  protected abstract readonly previewAt: { x: number; y: number };
   protected abstract cost(): Pair;
   protected abstract itemMax(): number;
   /** the rows listed, and the one shown at opening */
@@ -82,6 +99,9 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
     this.getComponent(EventScript)?.removeAllEvent();
     this.grid?.destroy();
     this.grid = null;
+    this.preview?.removeSelf();
+    this.preview = null;
+    this.previewSkin = 0;
     super.onClosed(reason);
   }
 
@@ -119,6 +139,27 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
     road.guard(() => CoreLinks.Inst().fns.openView(LINEUP_VIEW, { wid: road.warId, fun: () => road.enter(id) }));
   }
 
+  /** The row's first monster playing "stand"; nothing is loaded again while the skin stays. */
+  private showPreview(row: Readonly<R>): void {
+    const skin = Number(MonsterConfig.Inst().getMonster(firstMonsterId(row.monster))?.skin) || 0;
+    if (skin === this.previewSkin) return;
+    this.previewSkin = skin;
+    if (skin === 0) {
+      this.preview?.removeSelf();
+      this.preview = null;
+      return;
+    }
+    const unit = this.preview ?? takeUnitViewer();
+    if (unit === null) return;
+    this.preview = unit;
+    unit.setAniData(skin, ["stand"], (u) => {
+      if (this.preview !== u || this.previewSkin !== skin || this.destroyed) return;
+      u.action = "stand";
+      u.pos(this.previewAt.x, this.previewAt.y);
+      if (u.parent !== this.modelBox) this.modelBox.addChild(u);
+    });
+  }
+
   updateView(): void {
     this.list = this.rows();
     this.index = Math.min(this.index, Math.max(0, this.list.length - 1));
@@ -137,6 +178,7 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
     this.costItem.dataSource = { costid: cost.k, text: getText(TEXT.COST, colour, cost.v) };
     this.btn.labelSize = 28;
     this.fillRow(row);
+    this.showPreview(row);
     this.btnLeft.visible = this.index > 0;
     this.btnRight.visible = this.index < this.list.length - 1;
   }

@@ -1,3 +1,4 @@
+import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A unit of the instance map as the mode views read it. */
@@ -24,6 +25,8 @@ export interface InstanceFns {
   playShow(done: () => void): void;
   /** the enemies of the own account in view */
   enemiesInView(): InstanceUnit[];
+  /** loads a skeleton and stands it where a unit stands on the map's unit layer; `loaded` once it is there */
+  unitSkeleton(uid: string, path: string, loaded: (arm: SpineSkeleton) => void): void;
   /** whether a unit is still on the map */
   hasUnit(uid: string): boolean;
   /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset) */
@@ -53,6 +56,7 @@ export class InstanceLink extends Singleton {
     settleAdd: () => {},
     playShow: (done) => done(),
     enemiesInView: () => [],
+    unitSkeleton: () => {},
     hasUnit: () => false,
     drop: () => {},
     flyText: () => {},

@@ -128,6 +128,15 @@ describe("SpineSkeleton playback", () => {
     expect(s.play("nope")).toBe(false);
   });
 
+  it("may be destroyed by a listener of its stop, inside the frame that ends the animation", async () => {
+    serve("");
+    const { s } = await loadHero();
+    s.once(SpineSkeletonEvents.STOPPED, null, () => s.destroy());
+    s.play("turn", false);
+    expect(() => engine.run(4, 250)).not.toThrow();
+    expect(s.destroyed).toBe(true);
+  });
+
   it("holds its pose off the stage, spending no frame, and goes on when put back", async () => {
     serve("");
     const { s } = await loadHero();

@@ -131,6 +131,8 @@ export class SpineSkeleton extends Sprite {
     if (this.state === null || this.skeleton === null) return;
     this.state.update(ms / 1000);
     this.state.apply(this.skeleton);
+    // a "stopped" listener may have destroyed the skeleton while the state applied
+    if (this.skeleton === null) return;
     this.skeleton.updateWorldTransform();
     // the pose lives outside the node's own fields, so tell the renderer it moved
     this.markDirty();

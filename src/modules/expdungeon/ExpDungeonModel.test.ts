@@ -22,6 +22,27 @@ const tables = {
   }),
 };
 
+/** A skeleton as the intro drives it: the rounds asked and its stop. */
+function fakeArm(path: string) {
+  let stopped: (() => void) | null = null;
+  return {
+    path,
+    plays: [] as string[],
+    destroyed: false,
+    play(name: string, loop = true) {
+      this.plays.push(`${name} ${loop ? "loop" : "once"}`);
+      return true;
+    },
+    once(_type: string, caller: unknown, fn: () => void) {
+      stopped = () => fn.call(caller);
+    },
+    stop: () => stopped?.(),
+    destroy() {
+      this.destroyed = true;
+    },
+  };
+}
+
 let w: ModeWorld;
 let exp: ExpDungeonModel;
 
@@ -90,16 +111,42 @@ describe("the run", () => {
     expect(FightLink.Inst().fight.pause).toBe(true);
   });
 
-  it("fades the enemies in view out and in before the fight runs", () => {
+  it("brings the enemies in view out of looping spawn skeletons, fading them out and in before the fight runs", () => {
     const units = [
       { uid: "a", alpha: 1 },
       { uid: "b", alpha: 1 },
     ];
-    InstanceLink.Inst().use({ enemiesInView: () => units });
+    const arms = new Map<string, ReturnType<typeof fakeArm>>();
+    let late: (() => void) | null = null;
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    InstanceLink.Inst().use({
+      enemiesInView: () => units,
+      unitSkeleton: (uid, path, loaded) => {
+        const arm = fakeArm(path);
+        arms.set(uid, arm);
+        // b's skeleton comes only after the party's appearance
+        if (uid === "a") loaded(arm as never);
+        else late = () => loaded(arm as never);
+      },
+      playShow: (done) => {
+        expect(arms.get("a")!.plays).toEqual(["animation loop"]);
+        done();
+      },
+    });
     exp.onLoaded(1);
-    expect([units.map((u) => u.alpha), FightLink.Inst().fight.pause]).toEqual([[0, 0], true]);
+    late!();
+    expect([...arms.values()].map((a) => [a.path, a.plays])).toEqual([
+      ["spine/skel/psdgwcstx_mc_zlbk02.skel", ["animation loop", "animation2 once"]],
+      ["spine/skel/psdgwcstx_mc_zlbk02.skel", ["animation2 once"]],
+    ]);
+    expect([units.map((u) => u.alpha), FightLink.Inst().fight.pause, exp.monsterMap.size]).toEqual([[0, 0], true, 2]);
+    arms.get("a")!.stop();
     w.road.kit.engine.run(90, 16);
     expect([units.map((u) => u.alpha), FightLink.Inst().fight.pause]).toEqual([[1, 1], false]);
+    expect([arms.get("a")!.destroyed, arms.get("b")!.destroyed, exp.monsterMap.has("b")]).toEqual([true, false, true]);
+    // the next enter takes what is left
+    void exp.req3522(1).catch(() => {});
+    return w.serve(4152, {}).then(() => expect([arms.get("b")!.destroyed, exp.monsterMap.size]).toEqual([true, 0]));
   });
 
   it("reports two kills in one unthrottled text and counts their experience", async () => {

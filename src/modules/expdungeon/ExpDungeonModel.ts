@@ -6,6 +6,8 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
+import { SpineSkeletonEvents } from "../../engine/anim/SpineSkeletonEvents";
 import { Handler } from "../../engine/events/Handler";
 import { Tween } from "../../engine/tween/Tween";
 import type { NetMessage } from "../../framework";
@@ -49,6 +51,13 @@ const SYSTEM_EXP_DUNGEON = 56;
 export const EXP_ITEM = 60003;
 const FADE_OUT_MS = 400;
 const FADE_IN_MS = 850;
+const SPAWN_SKEL = "spine/skel/psdgwcstx_mc_zlbk0";
+
+/** A unit's spawn skeleton in the intro: none until it has loaded; `out` once its closing round is due. */
+interface SpawnSkeleton {
+  arm: SpineSkeleton | null;
+  out: boolean;
+}
 
 /** The experience dungeon record. */
 export interface ExpDungeonData {
@@ -90,6 +99,10 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   diffId = 0;
   /** experience counted in the current fight */
   totalExp = 0;
+  /** the spawn skeletons' variants, one picked at random per enemy */
+  readonly spawnVariants: readonly number[] = [1, 2, 3];
+  /** unit uid -> its spawn skeleton while the intro runs */
+  readonly monsterMap = new Map<string, SpawnSkeleton>();
   // the intro's fades still running
   private fading: InstanceUnit[] = [];
 
@@ -157,13 +170,16 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
     links.openView(ExpDungeonView.SWITCH, param);
   }
 
-  /** The map stands: the fight holds, the monsters come, and the intro lets it go. */
+  /** The map stands: the fight holds, the monsters come out of their spawn skeletons, and the intro lets it go. */
   onLoaded(difficultyId: number): void {
     const inst = InstanceLink.Inst().fns;
     FightLink.Inst().fight.pause = true;
     inst.initFubenMonster(String(ExpDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? ""));
     const enemies = inst.enemiesInView();
-    for (const e of enemies) e.alpha = 0;
+    for (const e of enemies) {
+      e.alpha = 0;
+      this.spawnSkeleton(e.uid);
+    }
     inst.playShow(() => {
       // with no enemy in view there is no fade to end the intro: the fight starts at once
       if (enemies.length === 0) {
@@ -172,6 +188,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
       }
       this.fading = [...enemies];
       for (const e of enemies) {
+        this.closeSkeleton(e.uid);
         Tween.to(
           e,
           { alpha: 0 },
@@ -181,6 +198,41 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
         );
       }
     });
+  }
+
+  /** A looping spawn skeleton of a random variant where the enemy stands. */
+  private spawnSkeleton(uid: string): void {
+    const variant = this.spawnVariants[Math.floor(Math.random() * this.spawnVariants.length)] ?? 1;
+    const entry: SpawnSkeleton = { arm: null, out: false };
+    this.monsterMap.get(uid)?.arm?.destroy();
+    this.monsterMap.set(uid, entry);
+    InstanceLink.Inst().fns.unitSkeleton(uid, `${SPAWN_SKEL}${variant}.skel`, (arm) => {
+      // a skeleton of an intro already over, or of a unit spawned again, has nothing to show
+      if (this.monsterMap.get(uid) !== entry) {
+        arm.destroy();
+        return;
+      }
+      entry.arm = arm;
+      if (entry.out) this.playOut(uid, entry);
+      else arm.play("animation", true);
+    });
+  }
+
+  /** The skeleton's closing round, once; it goes when the round stops (or when it loads, if it comes late). */
+  private closeSkeleton(uid: string): void {
+    const entry = this.monsterMap.get(uid);
+    if (entry === undefined || entry.out) return;
+    entry.out = true;
+    if (entry.arm !== null) this.playOut(uid, entry);
+  }
+
+  private playOut(uid: string, entry: SpawnSkeleton): void {
+    const arm = entry.arm!;
+    arm.once(SpineSkeletonEvents.STOPPED, this, () => {
+      if (this.monsterMap.get(uid) === entry) this.monsterMap.delete(uid);
+      arm.destroy();
+    });
+    arm.play("animation2", false);
   }
 
   private fadeIn(unit: InstanceUnit): void {
@@ -197,6 +249,8 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   }
 
   private stopIntro(): void {
+    for (const entry of this.monsterMap.values()) entry.arm?.destroy();
+    this.monsterMap.clear();
     for (const u of this.fading) {
       Tween.clearAll(u);
       u.alpha = 1;

@@ -124,9 +124,9 @@ export async function finishHomeTask(client: ClientPage): Promise<void> {
   await messagesIn(client.page);
 }
 
-/** The operation overlay's tag standing over a building of the map's `build` layer, or undefined. */
-export function tagOver(tree: TreeNode, building: string): TreeNode | undefined {
-  const map = findNode(tree, "build");
+/** The operation overlay's tag standing over an object of a map layer (`build` by default), or undefined. */
+export function tagOver(tree: TreeNode, building: string, layer = "build"): TreeNode | undefined {
+  const map = findNode(tree, layer);
   const object = map === undefined ? undefined : findNode(map, building);
   const opt = findNode(tree, "OptView");
   if (object === undefined || opt === undefined) return undefined;
@@ -141,15 +141,15 @@ export function tagOver(tree: TreeNode, building: string): TreeNode | undefined 
   );
 }
 
-/** Steps until a building's tag shows over it, then taps it as a player would; gives the tag. */
-export async function tapBuildingTag(page: Page, building: string): Promise<TreeNode> {
+/** Steps until a building's (or another layer's object's) tag shows over it, then taps it as a player would. */
+export async function tapBuildingTag(page: Page, building: string, layer = "build"): Promise<TreeNode> {
   for (let ms = 0; ms <= 10_000; ms += 100) {
-    const tag = tagOver(await readTree(page), building);
+    const tag = tagOver(await readTree(page), building, layer);
     if (tag !== undefined) {
       await clickNode(page, tag);
       return tag;
     }
     await stepClock(page, 100);
   }
-  throw new Error(`no tag over building ${building}`);
+  throw new Error(`no tag over ${layer} object ${building}`);
 }

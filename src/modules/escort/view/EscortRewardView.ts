@@ -1,3 +1,4 @@
+import { ChestAni } from "../../../common/effect/ChestAni";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { EventScript } from "../../../core/event/EventScript";
@@ -8,15 +9,14 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { VipModel } from "../../vip/VipModel";
+import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../../world/WorldConfig";
 import { EscortModel } from "../EscortModel";
@@ -26,13 +26,14 @@ const TEXT = { TIPS: 841, TIPS2: 6600, COUNT: 825, PLAIN: 823, PRIVILEGED: 11204
 const VIEW = { PRIVILEGE_PACKAGE: 940, CARD: 2012, RULES: 63 } as const;
 const SYSTEM_CARD = 85;
 const PRIVILEGE_ESCORT = 114;
+/** the card's privileges named on the privileged claim and in its banner */
+const CARD_CLAIM = 118;
+const CARD_BANNER = 120;
 const CELL = 94;
 const SPACE = 16;
 const CENTRE_X = 342.5;
 const LEFT_X = 106;
 const CLOSE_BELOW = { BANNER: 190, PLAIN: 48 } as const;
-const CLOSE_AFTER_MS = 200;
-const OPEN_ANIM_MS = 400;
 
 /** The escort's reward chest (view 1221): a plain and a privileged claim; the world stands still while it is up. */
 export class EscortRewardView extends BaseView {
@@ -49,9 +50,14 @@ export class EscortRewardView extends BaseView {
   declare btnTips: Button;
   declare vqAureoleItem: Box;
   declare labClose: Label;
+  declare boxAni: Box;
+  declare boxAni2: Box;
+  declare imgStar: Image;
+  declare imgStar2: Image;
+  declare imgStar3: Image;
   taskId = 0;
   private grid: ItemLayerList | null = null;
-  private line: TimeLine | null = null;
+  private chest: ChestAni | null = null;
 
   constructor() {
     super();
@@ -84,9 +90,7 @@ export class EscortRewardView extends BaseView {
     this.getComponent(EventScript)?.removeAllEvent();
     this.grid?.destroy();
     this.grid = null;
-    this.line?.destroy();
-    this.line = null;
-    getEngine().timer.clearAll(this);
+    this.chest?.stop();
     FightLink.Inst().fight.pause = false;
     super.onClosed(reason);
   }
@@ -113,35 +117,33 @@ export class EscortRewardView extends BaseView {
     // its centre half its width right of a point 5 px past the centred count text
     this.btnAdd.x = CENTRE_X + this.divCount.contentWidth / 2 + 5;
     const banhao = isBanhaoMode();
+    const card = VqAureoleConfig.Inst();
     const banner =
       escort.lessTimes > 0 && !VqAureoleModel.Inst().getIsBuy() && SystemOpen.Inst().isOpen(SYSTEM_CARD) && !banhao;
     this.vqAureoleItem.visible = banner;
+    if (banner) this.vqAureoleItem.dataSource = card.getPidByType(CARD_BANNER);
     this.labClose.y = this.imgBg.y + this.imgBg.height + (banner ? CLOSE_BELOW.BANNER : CLOSE_BELOW.PLAIN);
     this.btnRight.visible = !banhao;
-    this.btnRight.label = getText(TEXT.PRIVILEGED, "");
+    const claimPid = card.getPidByType(CARD_CLAIM);
+    this.btnRight.label = getText(
+      TEXT.PRIVILEGED,
+      claimPid === undefined ? "" : (card.getPrivilegeCfg(claimPid)?.parameter ?? ""),
+    );
     this.btnLeft.x = banhao ? (this.width - this.btnLeft.width) / 2 : LEFT_X;
   }
 
   private dropChest(): void {
     this.refresh();
-    this.imgBox.visible = this.imgLight.visible = true;
-    this.imgBox.y = 31;
-    this.imgBox.scaleY = 1;
-    this.imgBox.rotation = 0;
-    this.imgLight.alpha = 0;
-    this.line?.destroy();
-    const line = new TimeLine();
-    line
-      .to(this.imgBox, { y: 258 }, 100)
-      .to(this.imgBox, { y: 372, scaleY: 0.5 }, 50)
-      .to(this.imgBox, { scaleY: 0.9 }, 50)
-      .to(this.imgBox, { rotation: -4 }, 50)
-      .to(this.imgBox, { rotation: 4 }, 50)
-      .to(this.imgBox, { rotation: 0, scaleY: 1 }, 50);
-    line.play(false);
-    this.line = line;
-    const glow = new TimeLine();
-    glow.to(this.imgLight, { alpha: 1 }, 200).play(false);
+    this.chest ??= new ChestAni({
+      box: this.imgBox,
+      glow: this.imgLight,
+      stars: [this.imgStar, this.imgStar2, this.imgStar3],
+      burstBox: this.boxAni,
+      shineBox: this.boxAni2,
+    });
+    this.chest.stop();
+    this.chest.reset();
+    this.chest.drop();
   }
 
   /** A claim; a refused one leaves the chest as it is. */
@@ -151,8 +153,7 @@ export class EscortRewardView extends BaseView {
     } catch {
       return;
     }
-    this.imgBox.visible = this.imgLight.visible = false;
-    getEngine().timer.once(OPEN_ANIM_MS + CLOSE_AFTER_MS, this, () => this.close());
+    this.chest?.open(() => this.close());
   }
 
   private onPrivileged(): void {

@@ -97,6 +97,7 @@ export class EscortView extends BaseView {
     applyHtmlStyle(this.divContent, {
       innerHTML: page === undefined ? "" : getText(page.textId),
       fontSize: 22,
+      color: "#FFFDED",
       width: 550,
       leading: 5,
     });

@@ -16,6 +16,7 @@ const LOCK_STYLE = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#3
 export class ExpDungeonView extends DungeonDifficultyView<ExpDungeonDifficultyRow> {
   declare divLock: HtmlText;
   protected readonly hubRow = 56;
+  protected readonly previewAt = { x: 50, y: 110 };
   protected readonly updateEvent = ExpDungeonEvent.EXPDUNGEON_UPDATE;
 
   constructor() {

@@ -68,6 +68,7 @@ export function modeWorld(tables: Record<string, TableDoc>): ModeWorld {
     settleAdd: (fid) => void calls.push(`3500 ${fid}`),
     playShow: (done) => done(),
     enemiesInView: () => [],
+    unitSkeleton: () => {},
     hasUnit: () => false,
     drop: () => {},
     flyText: () => {},

@@ -11,6 +11,7 @@ const TEXT = { SWEEP: 2015, CHALLENGE: 2007 } as const;
 /** The gold dungeon's difficulties (view 382): challenged through the guard and the line-up, swept once cleared. */
 export class GoldDungeonView extends DungeonDifficultyView<GoldDungeonDifficultyRow> {
   protected readonly hubRow = 20;
+  protected readonly previewAt = { x: 5, y: 0 };
   protected readonly updateEvent = GoldDungeonEvent.GOLDDUNGEON_UPDATE;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { ChestAni } from "../../../common/effect/ChestAni";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -8,9 +8,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -30,10 +28,6 @@ const SYSTEM_CARD = 85;
 const VIEW_CARD_OFFER = 2012;
 const CLAIM_PLAIN = 1;
 const CLAIM_PRIVILEGED = 3;
-const OPEN_ATLAS = "ani/bxdktx_mc_bxdk.atlas";
-const GLOW_ATLAS = "ani/bxdktx_mc_gm.atlas";
-const FRAME_MS = 50;
-const CLOSE_AFTER_MS = 200;
 const EDGE = 105;
 
 /** The boxes that piled up while the player was away (view 260): a plain and a privileged claim side by side. */
@@ -58,7 +52,7 @@ export class OfflineBoxView extends BaseView {
   declare box_ani2: Box;
   plainGrid: ItemLayerList | null = null;
   privilegedGrid: ItemLayerList | null = null;
-  private readonly lines: TimeLine[] = [];
+  private chest: ChestAni | null = null;
 
   constructor() {
     super();
@@ -183,95 +177,34 @@ export class OfflineBoxView extends BaseView {
     this.playOpen();
   }
 
+  private get chestAni(): ChestAni {
+    this.chest ??= new ChestAni({
+      box: this.img_box,
+      glow: this.img_bg,
+      stars: [this.img_star, this.img_star2, this.img_star3],
+      burstBox: this.box_ani,
+      shineBox: this.box_ani2,
+    });
+    return this.chest;
+  }
+
   private resetBox(): void {
-    this.img_box.y = 31;
-    this.img_box.visible = true;
-    this.img_box.rotation = 0;
-    this.img_box.scaleY = 1;
-    this.img_bg.alpha = 0;
-    this.img_bg.visible = true;
-    this.img_bg.blendMode = "add";
-    for (const s of this.stars()) s.visible = false;
-  }
-
-  private stars(): Image[] {
-    return [this.img_star, this.img_star2, this.img_star3];
-  }
-
-  private line(): TimeLine {
-    const t = new TimeLine();
-    this.lines.push(t);
-    return t;
+    this.chestAni.reset();
   }
 
   /** The box drops in and shakes; its glow fades in. */
   private playDrop(): void {
-    const box = this.img_box;
-    this.line()
-      .to(box, { y: 258 }, 100)
-      .to(box, { y: 372, scaleY: 0.5 }, 50)
-      .to(box, { scaleY: 0.9 }, 50)
-      .to(box, { rotation: -4 }, 50)
-      .to(box, { rotation: 4 }, 50)
-      .to(box, { rotation: 0 }, 50)
-      .play();
-    const bg = this.img_bg;
-    this.line()
-      .to(bg, { alpha: 1 }, 200)
-      .to(bg, { rotation: -4 }, 50)
-      .to(bg, { rotation: 4 }, 50)
-      .to(bg, { rotation: 0 }, 50)
-      .play();
+    this.chestAni.drop();
   }
 
   /** The box bursts open; the view closes 200 ms after the burst has played, without waiting for the reply. */
   playOpen(): void {
     this.btn1.mouseEnabled = this.btn2.mouseEnabled = false;
-    this.img_box.visible = this.img_bg.visible = false;
-    // without its burst the popup would wait for an end that never comes
-    void getEngine()
-      .loader.load(OPEN_ATLAS, null, null, "atlas")
-      .then((res) => {
-        if (res === null && !this.destroyed && this.parent !== null)
-          getEngine().timer.once(CLOSE_AFTER_MS, this, this.done);
-      });
-    const effects = AniEffectMgr.Inst();
-    effects.addAnimation({
-      name: OPEN_ATLAS,
-      atlasUrl: OPEN_ATLAS,
-      cacheName: OPEN_ATLAS,
-      interval: FRAME_MS,
-      playTime: 1,
-      container: this.box_ani,
-      complete: () => getEngine().timer.once(CLOSE_AFTER_MS, this, this.done),
-    });
-    effects.addAnimation({
-      name: GLOW_ATLAS,
-      atlasUrl: GLOW_ATLAS,
-      cacheName: GLOW_ATLAS,
-      interval: FRAME_MS,
-      container: this.box_ani2,
-    });
-    for (const s of this.stars()) {
-      s.visible = true;
-      s.scale(1, 1);
-      this.line().to(s, { scaleX: 0.6, scaleY: 0.6 }, 200).to(s, { scaleX: 1, scaleY: 1 }, 200).play(true);
-    }
-  }
-
-  private done(): void {
-    this.close();
+    this.chestAni.open(() => this.close());
   }
 
   override onClosed(reason?: string): void {
-    const effects = AniEffectMgr.Inst();
-    effects.removeAnimation(OPEN_ATLAS, this.box_ani);
-    effects.removeAnimation(GLOW_ATLAS, this.box_ani2);
-    for (const t of this.lines.splice(0)) {
-      t.reset();
-      t.destroy();
-    }
-    getEngine().timer.clearAll(this);
+    this.chest?.stop();
     this.btn1.mouseEnabled = this.btn2.mouseEnabled = true;
     super.onClosed(reason);
   }
