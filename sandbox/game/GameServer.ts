@@ -28,6 +28,7 @@ import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
+import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
@@ -83,6 +84,11 @@ export class GameServer {
   readonly ranks = new RankLists((proto) => this.replies.get(proto));
   readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
+  /** orders, exchanges and VIP gifts; payments complete only through `recharge.complete` */
+  readonly recharge = new RechargeDesk(
+    (proto) => this.replies.get(proto),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -156,6 +162,7 @@ export class GameServer {
       ...this.ranks.handlers(),
       ...this.practice.handlers(),
       ...this.travel.handlers(),
+      ...this.recharge.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -43,6 +43,7 @@ import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerRankModule } from "../modules/rank/registerRankModule";
+import { registerRechargeModule } from "../modules/recharge/registerRechargeModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -51,6 +52,7 @@ import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
+import { registerVipModule } from "../modules/vip/registerVipModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -116,5 +118,7 @@ export function registerGameClasses(): void {
   registerAvatarModule();
   registerEquipModule();
   registerEquipFacadeModule();
+  registerRechargeModule();
+  registerVipModule();
   registerViewTable();
 }

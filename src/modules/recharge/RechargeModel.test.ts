@@ -181,6 +181,22 @@ describe("RechargeModel.recharge", () => {
     ]);
   });
 
+  it("two orders answered in one frame both ask their payment details", async () => {
+    model.recharge(11);
+    await frames(1);
+    road.kit.engine.step(TROTTLE_MS);
+    model.recharge(12);
+    await frames(1);
+    road.sent();
+    road.push(2093, { pid: 11 });
+    road.push(2093, { pid: 12 });
+    await frames();
+    expect(sentProtos().map(([proto, body]) => [proto, body.pid])).toEqual([
+      [2094, 11],
+      [2094, 12],
+    ]);
+  });
+
   it.each([
     { name: "a refused order (500)", reply: (r: ModelRoad) => r.push(2093, {}, 500) },
     { name: "a 2094 never answered times out (100)", reply: () => {} },

@@ -153,7 +153,9 @@ export class RechargeModel extends StateModel<RechargeState> {
     const gameId = getGameCfg()?.gameId;
     const sid = getAccountData()?.lastServer?.id;
     const created = await this.fetch<{ pid?: number }>(RechargeProto.ORDER, { pid });
-    const res = await this.fetch(RechargeProto.PAY_DETAILS, { pid: created?.pid, gameId, sid });
+    // The second step of a chain is never a tap: two products' orders answered in one frame must not refuse each
+    // other's details at the socket's throttle (the taps themselves are held to one chain per product).
+    const res = await this.fetch(RechargeProto.PAY_DETAILS, { pid: created?.pid, gameId, sid }, { throttle: -1 });
     this.getRechGoldRes(res);
   }
 

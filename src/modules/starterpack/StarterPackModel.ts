@@ -20,4 +20,9 @@ export class StarterPackModel extends StateModel {
   getEnterShow(): boolean {
     return false;
   }
+
+  /** The starter pack's red dot. Least form: no pack is read yet, so never. */
+  get totalRed(): boolean {
+    return false;
+  }
 }
