@@ -30,7 +30,7 @@ const offer = (id: number, type1: number, fields: Record<string, unknown>) => ({
 
 /**
  * The shop: tab 1 offers 101 (free 2 a day, VIP-5 privilege of 3, paid 5), 102 (never sold out, paid 3), 103
- * (free only, 1); tab 2 offer 201 (free 0, paid 0 off, VIP-1 privilege of 1); tab 3 offer 301 (opens with system
+ * (free only, 1); tab 2 offers 201 (free 0, paid 0 off, VIP-1 privilege of 1) and 202 (privilege 2001, which no level grants); tab 3 offer 301 (opens with system
  * 99). VIP levels 0-6: level 1 grants 9001, level 2 the type-109 value 0.1, level 3 the type-104 multiplier 0.8, level 5 9005; level 4 holds a
  * type-104 privilege, a missing id and a type-108 privilege in that order; level 6 two of type 108 and ten automatic draws (type 115).
  */
@@ -40,6 +40,7 @@ export function rechargeTables(): Record<string, TableDoc> {
     offer(102, 1, { limitorder1: "-1,3", sort: 200 }),
     offer(103, 1, { limitorder1: "0,0", limitorder3: "1,1", consume: "-1" }),
     offer(201, 2, { limitorder1: "0,0", privilege: RechargeX.VIP1_EXTRA }),
+    offer(202, 2, { limitorder1: "0,0", privilege: 2001 }),
     offer(301, 3, { association: 99 }),
   ];
   const vip = (id: number, privilege: string, more: Record<string, unknown> = {}) => ({
