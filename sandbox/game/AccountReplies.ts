@@ -7,6 +7,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
+  /** a level-18 player: the shop (system 10) is open on the Home screen */
+  shopper: { 2001: { lv: 18 } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -95,5 +95,7 @@ export class ExchangeShopView extends BaseView {
     this.tabBox.width = Math.max(0, x - TAB_GAP);
     this.tabBox.x = (720 - this.tabBox.width) / 2;
     this.list.array = this.tab === null ? [] : RechargeConfig.Inst().getAllExchangeList(this.tab);
+    // the same config rows after a merge: their cells must redraw all the same
+    this.list.refresh();
   }
 }

@@ -81,6 +81,7 @@ export class RechargeFacade extends FacadeView {
 
   constructor(viewId?: number) {
     super({ uiPrefab: PrefabPath.FullScreenFacade, titleskin: "", tabArray: shopTabs }, viewId);
+    this.name = "RechargeFacade";
     this.vipTop.name = "vipTop";
     this.vipTop.pos(0, TOP_Y);
     this.vipTop.size(720, 130);

@@ -35,5 +35,7 @@ export class RechargeShopView extends BaseView {
 
   refresh(): void {
     this.list.array = RechargeModel.Inst().getShowList();
+    // the same product records after a merge: their cells must redraw all the same
+    this.list.refresh();
   }
 }
