@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import type { FacadeTab } from "../core/facade/FacadeTypes";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -7,7 +8,8 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
-import type { RechargeFacade } from "../modules/recharge/view/RechargeFacade";
+import { type RechargeFacade, RechargeFacadeEvent } from "../modules/recharge/view/RechargeFacade";
+import { StarterPackModel } from "../modules/starterpack/StarterPackModel";
 import { VipModel } from "../modules/vip/VipModel";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 
@@ -129,5 +131,23 @@ describe("the shop facade", () => {
     expect([facade.selectedTab, facade.vipBox.visible, page?.displayedInStage]).toEqual([8, true, true]);
     CoreLinks.Inst().fns.closeView(6);
     await flow().idle(300);
+  });
+
+  it("a starter pack's tab that goes with FACADE_TAB_UPDATE true leaves the shop on the tab now there, opened", async () => {
+    const show = vi.spyOn(StarterPackModel.Inst(), "getEnterShow").mockReturnValue(true);
+    CoreLinks.Inst().fns.openView(6);
+    await flow().until(() => viewShown(6), "the shop");
+    await flow().idle(300);
+    const facade = viewOf<RechargeFacade>(6);
+    expect(facade.selectedTab).toBe(1000);
+    show.mockReturnValue(false);
+    DispatcherMgr.Inst().model.event(RechargeFacadeEvent.FACADE_TAB_UPDATE, true);
+    await flow().idle(300);
+    const page = CoreLinks.Inst().fns.getSubview(6, 880) as unknown as { displayedInStage: boolean } | null;
+    expect([(facade.pTab!.array as FacadeTab[]).map((t) => t.id), facade.selectedTab]).toEqual([[880, 8, 7, 280], 880]);
+    expect(page?.displayedInStage).toBe(true);
+    CoreLinks.Inst().fns.closeView(6);
+    await flow().idle(300);
+    show.mockRestore();
   });
 });
