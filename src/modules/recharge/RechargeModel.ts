@@ -1,8 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { StateModel } from "../../core/model/StateModel";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getAccountData } from "../../core/services/getAccountData";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getPlatform } from "../../core/services/getPlatform";
@@ -106,11 +105,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** Merges a reply or push: present fields replace the stored ones, `ob` goes to the reward display. */
   updateRecData(body: unknown): void {
-    if (isObject(body)) {
-      const { ob, ...rest } = body;
-      assignDefined(this.data, rest);
-      if (Array.isArray(ob)) RewardShow.showItems(ob as ObtainedItem[]);
-    }
+    assignWithRewards(this.data, body);
     this.event(RechargeEvent.RECHARGE_UPDATE);
   }
 

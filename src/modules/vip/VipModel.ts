@@ -3,9 +3,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CardConfig } from "../card/CardConfig";
 import { CardModel } from "../card/CardModel";
@@ -36,7 +35,6 @@ const SYSTEM = { VIP: 11, CARD: 18, PKG: 40, VQ: 85 } as const;
 export const VIP_SEEN_ALERT = 3;
 
 const num = (v: unknown): number => Number(v) || 0;
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object";
 
 /**
  * VIP gifts and the one reader of privileges: `privilegeAll` combines the VIP level's value of a type with the
@@ -61,11 +59,7 @@ export class VipModel extends StateModel<VipState> {
 
   /** Merges a reply: present fields replace the stored ones, `ob` goes to the reward display. */
   updateData(body: unknown): void {
-    if (isObject(body)) {
-      const { ob, ...rest } = body;
-      assignDefined(this.data, rest);
-      if (Array.isArray(ob)) RewardShow.showItems(ob as ObtainedItem[]);
-    }
+    assignWithRewards(this.data, body);
     this.event(VipEvent.VIP_UPDATE);
   }
 

@@ -1,45 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { openTables } from "../../../core/item/testing/loadTables";
-import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Engine } from "../../../engine/Engine";
-import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
-import { VipConfig } from "../../vip/VipConfig";
-import { RechargeConfig } from "../RechargeConfig";
 import { RechargeModel } from "../RechargeModel";
 import { registerRechargeModule } from "../registerRechargeModule";
-import { RechargeX, rechargeTables } from "../testing/rechargeTables";
+import { RechargeX } from "../testing/rechargeTables";
+import { type ShopViewKit, shopViewKit } from "../testing/shopViewKit";
 import { ExchangeBulkView } from "./ExchangeBulkView";
 
-let engine: Engine;
+let kit: ShopViewKit;
 let calls: string[];
 let owned: Record<number, number>;
-
-const frames = async (n = 2) => {
-  for (let i = 0; i < n; i++) {
-    engine.step(16);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-};
+const frames = (n?: number) => kit.frames(n);
 
 beforeEach(() => {
-  engine = widgetTestKit({ 1605: "exp {0}", 1315: "left {0}", 1609: "VIP{0} first", 1600: "VIP{0}" });
-  openTables(rechargeTables());
-  RechargeConfig.resetInst();
-  VipConfig.resetInst();
+  kit = shopViewKit();
+  ({ calls, owned } = kit);
   registerRechargeModule();
-  setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
-  calls = [];
-  owned = {};
-  ItemConfig.Inst().regLoader({
-    range: [60000, 60099],
-    load: (id) => ({ id, name: "coin" + id, quality: 1, icon: "c" }),
-    getCount: (id) => owned[id] ?? 0,
-  });
-  vi.spyOn(ToastMgr, "show").mockImplementation((id, ...a) => void calls.push(["toast", id, ...a].join(" ")));
   vi.spyOn(RechargeModel.Inst(), "exchange").mockImplementation((id, type, skip, n) => {
     calls.push(`exchange ${id} ${type} ${skip} ${n}`);
     return Promise.resolve(true);
@@ -56,7 +33,7 @@ describe("the bulk exchange dialog", () => {
   async function opened(param: { id: number; type: number }): Promise<ExchangeBulkView> {
     const view = new ExchangeBulkView();
     vi.spyOn(view, "close").mockImplementation(() => void calls.push("close"));
-    engine.stage.addChild(view);
+    kit.engine.stage.addChild(view);
     view.onOpened(param);
     await frames();
     return view;

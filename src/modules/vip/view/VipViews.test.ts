@@ -1,46 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { openTables } from "../../../core/item/testing/loadTables";
-import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Engine } from "../../../engine/Engine";
-import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
-import { rechargeTables } from "../../recharge/testing/rechargeTables";
+import { type ShopViewKit, shopViewKit } from "../../recharge/testing/shopViewKit";
 import { vipBarState } from "../item/VipBarItem";
 import { registerVipModule } from "../registerVipModule";
-import { VipConfig } from "../VipConfig";
 import { VipModel } from "../VipModel";
 import { VipView } from "./VipView";
 
-let engine: Engine;
+let kit: ShopViewKit;
 let calls: string[];
-let owned: Record<number, number>;
-
-const frames = async (n = 2) => {
-  for (let i = 0; i < n; i++) {
-    engine.step(16);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-};
+const frames = (n?: number) => kit.frames(n);
 
 beforeEach(() => {
-  engine = widgetTestKit({ 1605: "exp {0}", 1315: "left {0}", 1609: "VIP{0} first", 1600: "VIP{0}" });
-  openTables(rechargeTables());
-  VipConfig.resetInst();
+  kit = shopViewKit();
+  ({ calls } = kit);
   registerVipModule();
-  setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
-  calls = [];
-  owned = {};
-  ItemConfig.Inst().regLoader({
-    range: [60000, 60099],
-    load: (id) => ({ id, name: "coin" + id, quality: 1, icon: "c" }),
-    getCount: (id) => owned[id] ?? 0,
-  });
-  vi.spyOn(ToastMgr, "show").mockImplementation((id, ...a) => void calls.push(["toast", id, ...a].join(" ")));
 });
 
 afterEach(() => {
@@ -53,7 +30,7 @@ describe("the VIP page", () => {
   async function opened(vip: number): Promise<VipView> {
     AvatarModel.Inst().avatarData = { v: vip };
     const view = new VipView();
-    engine.stage.addChild(view);
+    kit.engine.stage.addChild(view);
     await frames();
     const scroll = vi.spyOn(view.list_lv, "scrollTo");
     view.onOpened();
