@@ -156,7 +156,7 @@ describe("RechargeModel.recharge", () => {
     await frames();
     road.push(2094, { s: 1, r: "<b>closed</b>" });
     await frames();
-    expect([paid, toasts, model.isOrdering(11)]).toEqual([[], ["<b>closed</b>"], false]);
+    expect([paid, toasts, model.isOrdering(11)]).toEqual([[], ["&lt;b&gt;closed&lt;/b&gt;"], false]);
   });
 
   it("a double tap sends one order; another product runs beside it", async () => {

@@ -6,6 +6,7 @@ import { getAccountData } from "../../core/services/getAccountData";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getPlatform } from "../../core/services/getPlatform";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
 import type { OrderRecord } from "../../framework/core/PlatformAdapterTypes";
 import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
@@ -154,11 +155,12 @@ export class RechargeModel extends StateModel<RechargeState> {
     this.getRechGoldRes(res);
   }
 
-  /** The payment details: `s` 0 goes to the platform, once per order; anything else shows `r`. */
+  /** The payment details: `s` 0 goes to the platform, once per order; anything else shows `r` as plain text. */
   getRechGoldRes(res: unknown): void {
     const reply = isObject(res) ? res : {};
     if (reply.s !== 0 && reply.s !== "0") {
-      if (reply.r !== undefined && reply.r !== null) ToastMgr.showTipsDownToUp(String(reply.r));
+      // the server's text is plain: the rising toast reads markup, so it goes in escaped
+      if (reply.r !== undefined && reply.r !== null) ToastMgr.showTipsDownToUp(escapeHtml(String(reply.r)));
       return;
     }
     const od = reply.od;
