@@ -321,6 +321,6 @@ describe("makeFacadeView", () => {
     expect(RouteConfig.getViewDesc(46)).toBeUndefined();
     router(46, { layer: 1 })(clz);
     const view = open(46);
-    expect([rowIds(view), shownTab(view)]).toEqual([[48, 47], 48]);
+    expect([rowIds(view), shownTab(view), view.constructor.name]).toEqual([[48, 47], 48, "FacadeView"]);
   });
 });

@@ -5,11 +5,14 @@ import { FacadeView } from "./FacadeView";
 
 /** The facade view class of a configuration, not registered anywhere: for ids the view table registers. */
 export function makeFacadeView(config: FacadeConfig): ViewClass {
-  return class extends FacadeView {
+  const clz = class extends FacadeView {
     constructor(viewId?: number) {
       super(config, viewId);
     }
   };
+  // the node tree and the tests know a generated facade by its base's name
+  Object.defineProperty(clz, "name", { value: "FacadeView" });
+  return clz;
 }
 
 /**
