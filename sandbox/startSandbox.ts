@@ -3,6 +3,7 @@ import { AccountServer } from "./account/AccountServer";
 import type { AccountServerOptions } from "./account/AccountServerTypes";
 import { addBootRoutes } from "./account/routes/bootRoutes";
 import { addLoginRoutes } from "./account/routes/loginRoutes";
+import { addPaymentRoutes } from "./account/routes/paymentRoutes";
 import { GameServer } from "./game/GameServer";
 import type { GameServerOptions } from "./game/GameServerTypes";
 import { StaticServer } from "./http/StaticServer";
@@ -45,8 +46,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const log = opts.log;
 
   const game = new GameServer({ log: log && ((l) => log(`[game] ${l}`)), ...opts.game, port: wsPort });
-  const account = addLoginRoutes(
-    addBootRoutes(new AccountServer({ log: log && ((l) => log(`[account] ${l}`)), ...opts.account })),
+  const account = addPaymentRoutes(
+    addLoginRoutes(addBootRoutes(new AccountServer({ log: log && ((l) => log(`[account] ${l}`)), ...opts.account }))),
+    game.recharge,
   );
   const http = new StaticServer({ root, port: httpPort, log: log && ((l) => log(`[http] ${l}`)) });
   http.mount(ACCOUNT_PREFIX, (req, res, path) => account.handle(req, res, path));

@@ -38,6 +38,18 @@ describe("a release build of the client", () => {
       kept: "__gameStandIn",
       hooks: ["GmView", "req2010"],
     },
+    {
+      name: "the game bundle: no way to complete a payment (only the sandbox has one)",
+      entry: "src/boot/entries/bundle.ts",
+      kept: "RechargeModel",
+      hooks: ["completePayment", "/sandbox/"],
+    },
+    {
+      name: "the login bundle with the platform adapters: no way to complete a payment",
+      entry: "src/boot/entries/login.ts",
+      kept: "H5Platform",
+      hooks: ["completePayment", "/sandbox/"],
+    },
   ])("$name", async ({ entry, kept, hooks }) => {
     const text = await releaseBundle(entry);
     // what every build publishes is there, so the bundle is the real one

@@ -23,6 +23,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /** a level-18 player: the shop (system 10) is open on the Home screen */
+  shopper: { 2001: { lv: 18 } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -29,6 +29,7 @@ import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
+import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
@@ -87,6 +88,11 @@ export class GameServer {
   /** the open activities per connection: 2101, 2106 and the push helpers */
   readonly activities = new ActivityList(
     (req) => this.cannedFor(req, 2101),
+    (conn, proto, body) => this.push(conn, proto, body),
+  );
+  /** orders, exchanges and VIP gifts; payments complete only through `recharge.complete` */
+  readonly recharge = new RechargeDesk(
+    (proto) => this.replies.get(proto),
     (conn, proto, body) => this.push(conn, proto, body),
   );
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
@@ -163,6 +169,7 @@ export class GameServer {
       ...this.practice.handlers(),
       ...this.travel.handlers(),
       ...this.activities.handlers(),
+      ...this.recharge.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -9,6 +9,11 @@ export interface FakeRiZoviH5Options {
    */
   autoUser?: string;
   refuseText?: string;
+  /**
+   * What a payment does besides answering the pay callback: the page script posts the order id to the sandbox's
+   * test completion route, as the publisher's server would tell the game server. Without it nothing is paid.
+   */
+  completePayment?: (orderId: string) => void;
 }
 
 /** A login the SDK reports. */
@@ -52,6 +57,8 @@ export class FakeRiZoviH5 {
   pay(payload: unknown): void {
     this.log.record("pay", payload);
     this.payCallback?.(JSON.stringify({ code: 1, orderId: `o${++this.sequence}` }));
+    const orderId = (payload as { outOrderid?: unknown } | null)?.outOrderid;
+    if (orderId !== undefined && orderId !== null) this.opts.completePayment?.(String(orderId));
   }
 
   pushData(payload: unknown): void {

@@ -46,6 +46,7 @@ import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerRankModule } from "../modules/rank/registerRankModule";
+import { registerRechargeModule } from "../modules/recharge/registerRechargeModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -55,6 +56,7 @@ import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
+import { registerVipModule } from "../modules/vip/registerVipModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
@@ -126,5 +128,7 @@ export function registerGameClasses(): void {
   registerMineModule();
   registerSparModule();
   registerXdModule();
+  registerRechargeModule();
+  registerVipModule();
   registerViewTable();
 }

@@ -5,6 +5,7 @@ import { memorySys } from "../../engine/testing/memorySys";
 import type { Button } from "../../engine/ui/Button";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutTypes";
 import { GlobalData } from "../../framework/core/GlobalSettings";
+import { RouteConfig } from "../../framework/view/RouteTables";
 import { router } from "../../framework/view/router";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
@@ -24,7 +25,7 @@ import { FacadeEvent } from "./FacadeEvents";
 import type { FacadeHost } from "./FacadeScript";
 import type { FacadeConfig, FacadeTab } from "./FacadeTypes";
 import { MainUISupport, type PooledFrame } from "./MainUISupport";
-import { registerFacadeView } from "./registerFacadeView";
+import { makeFacadeView, registerFacadeView } from "./registerFacadeView";
 
 let kit: ViewTestKit;
 
@@ -310,5 +311,16 @@ describe("facade frames", () => {
     const right = page.getGlobalMatrix().apply({ x: 720, y: 0 }).x;
     expect([left, right, (view.container as Sprite).width]).toEqual([0, 720, 720]);
     kit.views.close(id);
+  });
+});
+
+describe("makeFacadeView", () => {
+  it("makes a facade class without registering it: the one registration of a table row opens it with its tabs", () => {
+    tabsUnder(46, 47, 48);
+    const clz = makeFacadeView({ uiPrefab: PrefabPath.FullScreenFacade, tabArray: [{ id: 48 }, { id: 47 }] });
+    expect(RouteConfig.getViewDesc(46)).toBeUndefined();
+    router(46, { layer: 1 })(clz);
+    const view = open(46);
+    expect([rowIds(view), shownTab(view), view.constructor.name]).toEqual([[48, 47], 48, "FacadeView"]);
   });
 });

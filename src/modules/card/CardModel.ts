@@ -15,4 +15,9 @@ export class CardModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [CardProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CardProto.PUSH_3462];
   protected readonly updateEvent: string = CardEvent.CARD_UPDATE;
+
+  /** Whether a card is bought. Least form: the card record is not read yet, so none is. */
+  isCardBuy(_cardId: number): boolean {
+    return false;
+  }
 }

@@ -15,4 +15,9 @@ export class GratiaPackModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [GratiaPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GratiaPackProto.PUSH_3863];
   protected readonly updateEvent: string = GratiaPackEvent.GRATIAPACK_UPDATE;
+
+  /** The gratia packs' red dot. Least form: no pack is read yet, so never. */
+  get getRed(): boolean {
+    return false;
+  }
 }

@@ -28,4 +28,9 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
     const end = Number(this.data.pet) || 0;
     return end > serverNow();
   }
+
+  /** The privilege ids the active package grants. Least form: its table is not read yet, so none. */
+  getPrivilegeList(): readonly number[] {
+    return [];
+  }
 }

@@ -15,4 +15,14 @@ export class StarterPackModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [StarterPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [StarterPackProto.PUSH_3933];
   protected readonly updateEvent: string = StarterPackEvent.STARTER_PACK_UPDATE;
+
+  /** Whether the shop shows the starter pack's tab. Least form: no pack is read yet, so it does not. */
+  getEnterShow(): boolean {
+    return false;
+  }
+
+  /** The starter pack's red dot. Least form: no pack is read yet, so never. */
+  get totalRed(): boolean {
+    return false;
+  }
 }

@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import { VipConfig } from "../vip/VipConfig";
 
 /** A `vqaureole_privilege` row: one privilege of the card. */
 export interface VqAureolePrivilegeRow {
@@ -19,12 +20,10 @@ export interface PrivilegeRow {
 /** Config accessor of the aureole privilege card. */
 export class VqAureoleConfig extends Singleton {
   declare readonly vqaureole_privilege: ConfigTable<VqAureolePrivilegeRow> | undefined;
-  declare readonly vip_privilege: ConfigTable<PrivilegeRow> | undefined;
 
   constructor() {
     super();
     ConfigMgr.Wrapper(this, "vqaureole_privilege", "vqaureole_privilege");
-    ConfigMgr.Wrapper(this, "vip_privilege", "vip_privilege");
   }
 
   /** The card's privileges in table order. */
@@ -34,14 +33,20 @@ export class VqAureoleConfig extends Singleton {
 
   /** The `vip_privilege` row of a privilege id. */
   getPrivilegeCfg(pid: number): Readonly<PrivilegeRow> | undefined {
-    return this.vip_privilege?.get(pid);
+    // the VIP accessor owns the privilege table: a second binding would read it twice
+    return VipConfig.Inst().getPrivilegeCfg(pid);
+  }
+
+  /** Whether the card grants a privilege id. Least form: the card's privileges are not merged yet, so none. */
+  getIdInClude(_privilegeId: number | string): boolean {
+    return false;
   }
 
   /** The id of the card's first privilege of a privilege type, or undefined when the card has none. */
   getPidByType(type: number): number | undefined {
     for (const row of this.privilegeList) {
       const pid = Number(row.privilegeid);
-      if (Number(this.vip_privilege?.get(pid)?.type) === type) return pid;
+      if (Number(this.getPrivilegeCfg(pid)?.type) === type) return pid;
     }
     return undefined;
   }

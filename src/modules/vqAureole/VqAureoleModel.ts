@@ -26,4 +26,9 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
   getIsBuy(): boolean {
     return (Number(this.data.et) || 0) > 0;
   }
+
+  /** The privilege ids the owned card grants. Least form: the card's privileges are not merged yet, so none. */
+  getPrivilegeList(): readonly number[] {
+    return [];
+  }
 }

@@ -1,4 +1,5 @@
 import { showBadge } from "../../../common/reddot/showBadge";
+import { CountPicker, capMaxOrOne } from "../../../common/util/CountPicker";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -17,7 +18,6 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { AlchemyConfig, type AlchemyFormulationRow } from "../AlchemyConfig";
 import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
 import { AlchemyRefiningItem } from "../item/AlchemyRefiningItem";
-import { AlchemyCount, capMaxOrOne } from "./AlchemyCount";
 import { fillQualityTabs } from "./alchemyTabs";
 
 const TEXT = { TITLE: 12017, USE: 12002, ONE_KEY: 12419, NOTHING: 12420 } as const;
@@ -59,11 +59,11 @@ export class AlchemyRefiningView extends BaseView {
   declare addBtn: Button;
   declare maxBtn: Button;
   declare input: TextInput;
-  readonly counter = new AlchemyCount(
-    () => AlchemyModel.Inst().getRefiningMaxExchangeCount(AlchemyModel.Inst().selectrefining),
-    capMaxOrOne,
-    () => this.refresh(),
-  );
+  readonly counter = new CountPicker({
+    max: () => AlchemyModel.Inst().getRefiningMaxExchangeCount(AlchemyModel.Inst().selectrefining),
+    cap: capMaxOrOne,
+    changed: () => this.refresh(),
+  });
   recipes: Readonly<AlchemyFormulationRow>[] = [];
 
   constructor() {

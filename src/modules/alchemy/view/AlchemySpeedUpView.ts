@@ -1,4 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { CountPicker, capMaxOrOne } from "../../../common/util/CountPicker";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -13,7 +14,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
-import { AlchemyCount, capMaxOrOne } from "./AlchemyCount";
 
 const TEXT = { TITLE: 12009, REDUCE: 12011 } as const;
 const TIME_FORM = 25;
@@ -29,11 +29,11 @@ export class AlchemySpeedUpView extends BaseView {
   declare addBtn: Button;
   declare maxBtn: Button;
   declare input: TextInput;
-  readonly counter = new AlchemyCount(
-    () => AlchemyModel.Inst().getMaxSpeedUpCount(),
-    capMaxOrOne,
-    () => this.refresh(),
-  );
+  readonly counter = new CountPicker({
+    max: () => AlchemyModel.Inst().getMaxSpeedUpCount(),
+    cap: capMaxOrOne,
+    changed: () => this.refresh(),
+  });
   private grid: ItemLayerList | null = null;
 
   constructor() {

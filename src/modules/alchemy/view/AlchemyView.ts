@@ -1,6 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { showBadge } from "../../../common/reddot/showBadge";
+import { CountPicker, capAtLeastOne } from "../../../common/util/CountPicker";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -27,7 +28,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyLinks } from "../AlchemyLinks";
 import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
-import { AlchemyCount, capAtLeastOne } from "./AlchemyCount";
 
 export const ALCHEMY_VIEW_LAYOUT = "alchemy/view/AlchemyView";
 const TEXT = {
@@ -120,11 +120,11 @@ export class AlchemyView extends BaseView {
   declare addBtn: Button;
   declare maxBtn: Button;
   declare input: TextInput;
-  readonly counter = new AlchemyCount(
-    () => AlchemyModel.Inst().getMaxExchangeCount(),
-    capAtLeastOne,
-    () => this.refresh(),
-  );
+  readonly counter = new CountPicker({
+    max: () => AlchemyModel.Inst().getMaxExchangeCount(),
+    cap: capAtLeastOne,
+    changed: () => this.refresh(),
+  });
   /** an exchange animation is playing; presses wait for it and its request */
   playing = false;
   private readonly lines = new TimeLineSet();

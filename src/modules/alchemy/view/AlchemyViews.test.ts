@@ -9,7 +9,6 @@ import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyModel } from "../AlchemyModel";
 import { registerAlchemyModule } from "../registerAlchemyModule";
 import { type AlchemyWorld, AX, alchemyWorld } from "../testing/alchemyTables";
-import { AlchemyCount, capAtLeastOne, capMaxOrOne } from "./AlchemyCount";
 import { AlchemyRefiningView, nextRefiningChoice } from "./AlchemyRefiningView";
 import { AlchemyUpLvView } from "./AlchemyUpLvView";
 import { AlchemyView, gaugeY } from "./AlchemyView";
@@ -46,44 +45,6 @@ afterEach(() => {
   CoreLinks.resetInst();
   resetWidgetTestKit();
   vi.restoreAllMocks();
-});
-
-describe("AlchemyCount", () => {
-  const make = (max: number, cap = capAtLeastOne) =>
-    new AlchemyCount(
-      () => max,
-      cap,
-      () => {},
-    );
-
-  it.each([
-    { name: "emptied: 0, nothing toasted", text: "", max: 5, cap: capAtLeastOne, want: 0, toast: [] },
-    { name: "typed 0: 1", text: "0", max: 5, cap: capAtLeastOne, want: 1, toast: [] },
-    { name: "letters only: 0", text: "abc", max: 5, cap: capAtLeastOne, want: 0, toast: [] },
-    { name: "digits among letters", text: "a3b", max: 5, cap: capAtLeastOne, want: 3, toast: [] },
-    { name: "above M on the page: M", text: "9", max: 5, cap: capAtLeastOne, want: 5, toast: ["toast 534"] },
-    { name: "above M 0 on the page: 1", text: "9", max: 0, cap: capAtLeastOne, want: 1, toast: ["toast 534"] },
-    { name: "above M 0 in a dialog: 1", text: "9", max: 0, cap: capMaxOrOne, want: 1, toast: ["toast 534"] },
-    { name: "above a negative M in a dialog: M", text: "9", max: -1, cap: capMaxOrOne, want: -1, toast: ["toast 534"] },
-  ])("typed: $name", ({ text, max, cap, want, toast }) => {
-    const c = make(max, cap);
-    c.typed(text);
-    expect(c.count).toBe(want);
-    expect(calls.filter((x) => x.startsWith("toast"))).toEqual(toast);
-  });
-
-  it.each([
-    { name: "min at 1", count: 1, button: "min", want: 1, toast: "toast 1316" },
-    { name: "minus at 3", count: 3, button: "sub", want: 2, toast: null },
-    { name: "min at 3", count: 3, button: "min", want: 1, toast: null },
-    { name: "plus at M", count: 5, button: "add", want: 5, toast: "toast 1317" },
-    { name: "max at 2", count: 2, button: "max", want: 5, toast: null },
-  ] as const)("buttons: $name", ({ count, button, want, toast }) => {
-    const c = make(5);
-    c.count = count;
-    c.press(button);
-    expect([c.count, calls.find((x) => x.startsWith("toast")) ?? null]).toEqual([want, toast]);
-  });
 });
 
 describe("AlchemyView", () => {

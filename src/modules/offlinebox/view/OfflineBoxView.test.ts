@@ -8,6 +8,7 @@ import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { VipConfig } from "../../vip/VipConfig";
 import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../../world/WorldConfig";
@@ -41,6 +42,7 @@ beforeEach(() => {
   });
   WorldConfig.resetInst();
   VqAureoleConfig.resetInst();
+  VipConfig.resetInst();
   WorldModel.Inst().data = { ofbx: 3 };
   vi.spyOn(AvatarModel.prototype, "level", "get").mockReturnValue(10);
   claims = [];

@@ -14,6 +14,7 @@ import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { PrivilegePkgModel } from "../../privilegePkg/PrivilegePkgModel";
+import { VipConfig } from "../../vip/VipConfig";
 import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../WorldConfig";
@@ -32,6 +33,7 @@ const T0 = 1_700_000_000_000;
 /** The card's privileges by type (privilege id = 9000 + type); the card holds these types. */
 const cardTables = (types: number[]) => {
   VqAureoleConfig.resetInst();
+  VipConfig.resetInst();
   WorldConfig.resetInst();
   loadTables({
     world_init: initDoc({
@@ -95,6 +97,7 @@ afterEach(() => {
   setMainData(null);
   gameClock.reset();
   VqAureoleConfig.resetInst();
+  VipConfig.resetInst();
   VipLinks.resetInst();
   CoreLinks.resetInst();
   resetWidgetTestKit();
