@@ -42,8 +42,8 @@ export interface MazeLinkFns {
   leaderPid(): number | undefined;
   /** the own partner units in creation order, the leader first */
   partners(): MazePartnerUnit[];
-  /** a plain hit of `damage` on an own partner, its hp bar shown */
-  hurtPartner(uid: string, damage: number): void;
+  /** a plain hit of a share of an own partner's max hp, its hp bar shown */
+  hitPartner(uid: string, share: number): void;
   /** the own partners' initial attributes by partner id */
   partnerAttrs(): unknown;
   /** drops a killed monster from the instance's spawn record */
@@ -94,7 +94,7 @@ export class MazeLinks extends Singleton {
     removeFight: () => {},
     leaderPid: () => undefined,
     partners: () => [],
-    hurtPartner: () => {},
+    hitPartner: () => {},
     partnerAttrs: () => ({}),
     deleteMonster: () => {},
     drop: () => false,
