@@ -167,6 +167,7 @@ export function wireMaze(): void {
       (mgr()?.units.getAllMonster(false) ?? []).filter((u) => Number(u.hp) <= 0 && Number(u.monsterConf?.id) === id)
         .length,
     bossInView: () => (mgr()?.units.getAllMonster(true) ?? []).some(isBoss),
+    hasLayer: (layer) => mgr()?.getLayerJsonData(layer) !== undefined,
     layerObject: (layer, name) => {
       const o = (mgr()?.getLayerJsonData(layer)?.objects ?? []).find((e) => String(e.name) === String(name));
       return o === undefined ? null : { x: o.x, y: o.y };

@@ -54,6 +54,8 @@ export interface MazeLinkFns {
   deadMonsterCount(monsterId: number): number;
   /** a boss unit stands within the enlarged viewport */
   bossInView(): boolean;
+  /** the map has an object layer of that name */
+  hasLayer(layer: string): boolean;
   /** a data object of a map layer by name, or null */
   layerObject(layer: string, name: string): Point | null;
   /** a map point lies inside the viewport (not enlarged) */
@@ -100,6 +102,7 @@ export class MazeLinks extends Singleton {
     drop: () => false,
     deadMonsterCount: () => 0,
     bossInView: () => false,
+    hasLayer: () => false,
     layerObject: () => null,
     inViewport: () => false,
     mapToStage: (x, y) => ({ x, y }),
