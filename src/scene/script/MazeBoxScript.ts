@@ -6,7 +6,7 @@ import { type MazeEventRecord, MazeKind } from "../../modules/maze/MazeTypes";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { MapContext } from "../MapContext";
 import type { MapObjectSprite } from "../MapObjects";
-import { type DigHitLines, playDigHit } from "./digHit";
+import { clearDigHit, type DigHitLines, playDigHit } from "./digHit";
 
 const BOX_SKIN = "maze/icon_cbt_bx.png";
 
@@ -92,9 +92,7 @@ export class MazeBoxScript extends Script {
   }
 
   override onReset(): void {
-    this.lines.flash?.destroy();
-    this.lines.shake?.destroy();
-    this.lines.flash = this.lines.shake = null;
+    clearDigHit(this.lines);
     this.overlay?.destroy();
     this.overlay = null;
     this.dataVo = null;

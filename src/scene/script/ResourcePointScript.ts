@@ -9,7 +9,7 @@ import { WorldSoundConfig } from "../../modules/world/WorldSoundConfig";
 import { DropScript } from "../drop/DropScript";
 import { MapContext } from "../MapContext";
 import type { MapObjectSprite } from "../MapObjects";
-import { type DigHitLines, playDigHit } from "./digHit";
+import { clearDigHit, type DigHitLines, playDigHit } from "./digHit";
 
 const IMAGE_DIR = "world/map/tree/";
 /** Resource kinds: 1 wood (felled), 2 mineral, 3 dug but sounding like wood. */
@@ -169,9 +169,7 @@ export class ResourcePointScript extends Script {
   }
 
   override onReset(): void {
-    this.lines.flash?.destroy();
-    this.lines.shake?.destroy();
-    this.lines.flash = this.lines.shake = null;
+    clearDigHit(this.lines);
     this.overlay?.destroy();
     this.overlay = null;
     this.conf = null;

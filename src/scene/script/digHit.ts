@@ -48,3 +48,10 @@ export function playDigHit(obj: MapObjectSprite, overlay: Image, amount: number,
       : (obj.getComponent(cls) as { flyResourceText?(t: string, x: number, y: number): void } | null);
   fly?.flyResourceText?.(String(amount), x, y);
 }
+
+/** Ends a dug object's reaction: both timelines destroyed and forgotten. */
+export function clearDigHit(lines: DigHitLines): void {
+  lines.flash?.destroy();
+  lines.shake?.destroy();
+  lines.flash = lines.shake = null;
+}
