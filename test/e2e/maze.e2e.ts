@@ -50,10 +50,14 @@ describe("a maze run in Chromium", () => {
     await clickNode(page(), tagsOf(await readTree(page()))[0]!);
     const req = await answer;
     expect(Object.keys((req.body as { param: object }).param)).toEqual(["eid"]);
+    // the warning strip flashes for the first second, then the arrow flies
+    await stepClock(page(), 300);
+    const strips = allNodes(await readTree(page()), (n) => n.name.startsWith("MAZE_ARROW"));
+    expect(strips.length).toBe(1);
+    await page().screenshot({ path: `${RESULTS_DIR}/maze-2a-strip.png` });
     await stepUntilNode(page(), "ani/gmmz_mc_gsdd.atlas", { visible: true, maxMs: 5000 });
     const tree = await readTree(page());
     expect(tagsOf(tree).length).toBe(before - 1);
-    expect(allNodes(tree, (n) => n.name.startsWith("MAZE_ARROW")).length).toBe(1);
     expect(textUnder(child(findNode(tree, "MazeFightView")!, "divCount"))).toContain("(1/3)");
     await page().screenshot({ path: `${RESULTS_DIR}/maze-2-eye-arrow.png` });
     await clipImage(page(), findNode(tree, "MazeFightView")!.screen, "maze-2b-hud.png");
