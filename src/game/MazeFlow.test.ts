@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
@@ -142,6 +143,18 @@ describe("a maze run", () => {
     expect(maze().showBoss).toBe(true);
     await flow().until(() => maze().cameraMove, "the boss found");
     await flow().until(() => !FightController.Inst().pause, "the camera back", 16, 400);
+  });
+
+  it("a boss damage batch goes up through fight 61's upload route as 5128; a silent 5125 changes nothing", async () => {
+    BattleContext.Inst().uploadRoutes.get(61)!({ am: {}, ks: [{ ti: 2002, dn: 50 }] });
+    await flow().until(() => bodies(5128).length === 1, "the damage upload");
+    expect(bodies(5128)[0]).toEqual({ report: { am: {}, ks: [{ ti: 2002, dn: 50 }] } });
+    flow().server.script.neverReply(5125);
+    const aev = JSON.stringify(maze().sceneEvent);
+    maze().syncPlayer();
+    await flow().idle(500);
+    expect([JSON.stringify(maze().sceneEvent), shown(HUD), mgr().fightId]).toEqual([aev, true, 61]);
+    flow().server.script.clear(5125);
   });
 
   it("the frame's trap cycle runs only on running frames", async () => {

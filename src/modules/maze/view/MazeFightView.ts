@@ -127,12 +127,12 @@ export class MazeFightView extends BaseView {
     if (!links.fightRunning()) return;
     const ms = getEngine().timer.delta;
     for (const arrow of this.trapList) {
-      if (!arrow.renderDirty) continue;
+      // a finished arrow exits once (its row goes with it) and stays in the list until the view closes
       if (arrow.isFinish) {
-        arrow.onExit();
+        if (arrow.baseVo !== null) arrow.onExit();
         continue;
       }
-      if (arrow.baseVo === null) continue;
+      if (!arrow.renderDirty || arrow.baseVo === null) continue;
       arrow.render(ms);
       this.hitTest(arrow);
     }

@@ -135,6 +135,36 @@ describe("MazeFightView", () => {
     expect(phases).toEqual([true, false]);
   });
 
+  it("a flying arrow moves and hits each partner once; a finished one exits once", () => {
+    const hits: string[] = [];
+    MazeLinks.Inst().use({
+      partners: () => [
+        { uid: "p1", pid: 1, hp: 10, thp: 100, x: 1000, y: 600 },
+        { uid: "p2", pid: 2, hp: 0, thp: 100, x: 1000, y: 600 },
+      ],
+      hitPartner: (uid, share) => void hits.push(`${uid} ${share}`),
+    });
+    const arrow = {
+      penetrationList: [] as string[],
+      baseVo: { parameter: "90,0.2,300,2" } as unknown,
+      renderDirty: true,
+      isFinish: false,
+      relativeX: 1020,
+      relativeY: 600,
+      render: vi.fn(),
+      onExit: vi.fn(function (this: { baseVo: unknown }) {
+        this.baseVo = null;
+      }),
+    };
+    view.trapList.push(arrow);
+    view.frame();
+    view.frame();
+    arrow.isFinish = true;
+    view.frame();
+    view.frame();
+    expect([hits, arrow.render.mock.calls.length, arrow.onExit.mock.calls.length]).toEqual([["p1 0.2"], 2, 1]);
+  });
+
   it("syncs every 5000 ms while open", () => {
     const sync = vi.spyOn(maze(), "syncPlayer").mockImplementation(() => {});
     engine.step(4999);
