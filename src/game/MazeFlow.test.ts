@@ -178,8 +178,10 @@ describe("a maze run", () => {
     viewMgr.closeAll?.();
     await enterStage();
     expect(maze().data.fsv).not.toBeNull();
-    const saved = (maze().data.fsv as { crd: string }).crd.split(",").map(Number);
+    const fsv = maze().data.fsv as { ld: number; crd: string; ps: { pid: number; hp: number }[] };
+    const saved = fsv.crd.split(",").map(Number);
     expect([Math.round(mgr().leader!.relativeX), Math.round(mgr().leader!.relativeY)]).toEqual(saved.map(Math.round));
+    expect(mgr().leader!.hp).toBe(fsv.ps.find((p) => p.pid === fsv.ld)!.hp);
   });
 
   it("a reconnect's code 5 leaves alike", async () => {

@@ -3,7 +3,8 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../core/item/testing/loadTables";
 import { MapObjectName } from "../core/map/MapObjectName";
 import { getUtilContext } from "../core/utils/UtilContext";
-import type { Sprite } from "../engine/display/Sprite";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { socket } from "../framework";
 import { AncientTombConfig } from "../modules/maze/AncientTombConfig";
@@ -127,6 +128,33 @@ describe("the maze objects of fight 61", () => {
     expect(layer("zyan").getChildByName(MapObjectName.MAZE_EYES + 1)).not.toBeNull();
     engine.step(1);
     expect(layer("zyan").getChildByName(MapObjectName.MAZE_EYES + 1)).toBeNull();
+  });
+});
+
+describe("MazeEventScript", () => {
+  it("near a living monster the tag greys and a tap only tips; else the eye's tap answers {eid}", async () => {
+    const overlay = new Sprite();
+    engine.stage.addChild(overlay);
+    CoreLinks.Inst().use({ isViewOpened: (id) => id === 28, getView: (id) => (id === 28 ? (overlay as never) : null) });
+    const send = vi.spyOn(maze(), "mazeEventHandler").mockResolvedValue({});
+    let near = true;
+    const tips: boolean[] = [];
+    vi.spyOn(mgr, "checkNearMonster").mockImplementation((tip = true) => {
+      tips.push(tip);
+      return near;
+    });
+    const script = layer("zyan")
+      .getChildByName(MapObjectName.MAZE_EYES + 1)!
+      .getComponent(MazeEventScript)!;
+    script.tag!.size(60, 80);
+    await mapFrames(engine, 1);
+    expect([script.tag!.parent, script.tag!.gray]).toEqual([overlay, true]);
+    script.clickTag();
+    expect([send.mock.calls.length, tips.at(-1)]).toEqual([0, true]);
+    near = false;
+    script.clickTag();
+    expect(send.mock.calls).toEqual([[{ eid: 1 }, -2]]);
+    overlay.destroy();
   });
 });
 

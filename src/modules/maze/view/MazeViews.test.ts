@@ -175,7 +175,13 @@ describe("MazeFightView", () => {
 
   it("a kill batch of two sends one 5124 with two ks entries; a drop whose i matches no kill spawns nothing", async () => {
     const drops: unknown[] = [];
-    MazeLinks.Inst().use({ fightId: () => 61, drop: (uid, items) => (drops.push([uid, items]), true) });
+    MazeLinks.Inst().use({
+      fightId: () => 61,
+      drop: (uid, items) => {
+        drops.push([uid, items]);
+        return true;
+      },
+    });
     const send = vi.spyOn(maze(), "mazeKillMonster").mockResolvedValue({
       mv: [
         { i: "1.00:2.00", im: [{ k: 60001, v: 5 }] },
