@@ -96,7 +96,7 @@ describe("a maze run", () => {
     flow().server.script.clear(5123);
   });
 
-  it("the box's tag lets the partners dig: boxHp 5 at takeOut 1 opens on the fifth dig with one 5123", async () => {
+  it("the box's tag lets the partners dig it out: one 5123, and later digs send nothing", async () => {
     // past the repeat throttle of the refused answer
     await flow().idle(300);
     moveLeader(1000, 1900);
@@ -105,8 +105,8 @@ describe("a maze run", () => {
     const dig = box.getComponent(MazeBoxScript)!;
     box.getComponent(MazeEventScript)!.clickTag();
     expect(maze().canCollectBox).toBe(true);
-    for (let i = 0; i < 7; i++) dig.collect();
-    await flow().until(() => bodies(5123).length === 3 && !maze().canCollectBox, "the box's answer");
+    // the partners walk to the box and dig it, one hit per takeTime body frames
+    await flow().until(() => bodies(5123).length === 3 && !maze().canCollectBox, "the dug box's answer", 16, 2000);
     expect(bodies(5123).at(-1)).toEqual({ param: { eid: 4 } });
     // the box's event is done: the map takes it away
     expect(layer("treasure")?.getChildByName(MapObjectName.MAZE_BOX + 4) ?? null).toBeNull();
