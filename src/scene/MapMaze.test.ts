@@ -6,6 +6,7 @@ import { getUtilContext } from "../core/utils/UtilContext";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
+import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { socket } from "../framework";
 import { AncientTombConfig } from "../modules/maze/AncientTombConfig";
 import { MazeEvent, MazeModel } from "../modules/maze/MazeModel";
@@ -20,6 +21,7 @@ import { MazeEventScript } from "./script/MazeEventScript";
 import { inTrapDiamond, MazeTrapScript } from "./script/MazeTrapScript";
 import { fixtureMap, objectLayer } from "./testing/mapFixture";
 import { COLS, cache, load, mapFrames, ROWS, setupMapScene, teardownMapScene } from "./testing/mapScene";
+import { unitAtlas } from "./testing/unitFixture";
 
 // Fight 61 on a fixture map: the spawn (1000, 600) with the eyes, the box, a mini-game point and the traps of
 // stage 1 around it.
@@ -225,6 +227,21 @@ describe("MazeTrapScript", () => {
 });
 
 describe("MazeArrowTrap", () => {
+  it("waits 1000 ms after its strip, then loads its frames, goes on the effect layer and flies", async () => {
+    const http = engine.sys.http as MemoryHttp;
+    http.respond("ani/gmmz_mc_gsdd.atlas", { status: 200, text: unitAtlas("ani/gmmz_mc_gsdd.atlas") });
+    http.respond("ani/gmmz_mc_gsdd.png", { status: 200, bytes: new Uint8Array(4) });
+    const arrow = new MazeArrowTrap(mgr);
+    arrow.setData(AncientTombConfig.Inst().getTrapVo(21));
+    engine.step(999);
+    await mapFrames(engine, 0);
+    expect(arrow.renderDirty).toBe(false);
+    engine.step(1);
+    for (let i = 0; i < 30 && !arrow.renderDirty; i++) await mapFrames(engine, 1);
+    expect([arrow.renderDirty, arrow.display?.parent?.name]).toEqual([true, "effectlayer"]);
+    arrow.onExit();
+  });
+
   it("300 px/s for 2 s flies 600 px to the right at 90 degrees, keeps its map point while the view scrolls, and raises its strip", () => {
     const seen: unknown[] = [];
     DispatcherMgr.Inst().model.on(MazeEvent.MAZE_CREATE_ARROW, null, (...a: unknown[]) => void seen.push(a));
