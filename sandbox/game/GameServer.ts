@@ -24,6 +24,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
+import { MazeRun } from "./MazeRun";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PartnerRecord } from "./PartnerRecord";
@@ -73,6 +74,7 @@ export class GameServer {
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad(this.lineups);
+  readonly maze = new MazeRun();
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
   // the sample's boost length (`gjTime` 300 s of world_init)
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
@@ -161,6 +163,7 @@ export class GameServer {
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
+      ...this.maze.handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

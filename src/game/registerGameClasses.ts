@@ -38,6 +38,7 @@ import { registerIllustratedModule } from "../modules/illustrated/registerIllust
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
+import { registerMazeModule } from "../modules/maze/registerMazeModule";
 import { registerMineModule } from "../modules/mine/registerMineModule";
 import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
@@ -86,6 +87,7 @@ export function registerGameClasses(): void {
   registerSystemPreviewModule();
   registerOfflineBoxModule();
   registerFishingModule();
+  registerMazeModule();
   registerGatherSoulModule();
   registerProblemFeedbackModule();
   if (__DEV__) registerGmModule();

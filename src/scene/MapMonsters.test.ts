@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { gameClock } from "../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../core/item/testing/loadTables";
+import { FightLink } from "../core/map/FightLink";
 import { REFRESH_MONSTERS } from "../core/map/refreshMonsters";
 import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
 import { Script } from "../engine/components/Script";
@@ -222,7 +223,8 @@ describe("instance sets", () => {
     mgr.monsters.initFubenMonster("1,0#5001:2|2,0#5001:1", 1, undefined, true, 1, undefined, false, false, {
       2: { 5001: 1 },
     });
-    expect(mgr.monsters.fubenKillTotalCount).toBe(3);
+    // the fight controller counts its kills against the same total
+    expect([mgr.monsters.fubenKillTotalCount, FightLink.Inst().fight.fubenKillTotalCount]).toEqual([3, 3]);
     expect([...mgr.monsters.fubenMonsterMap.keys()]).toEqual(["1", "2"]);
     const monsters = [...mgr.unitMap!.values()].filter((u) => u.modelType === "monster");
     expect(monsters.map((u) => [u.pointName, u.wave])).toEqual([
@@ -230,7 +232,7 @@ describe("instance sets", () => {
       ["1", 1],
     ]);
     mgr.monsters.addFubenMonster("3,0#5001:1");
-    expect(mgr.monsters.fubenKillTotalCount).toBe(4);
+    expect([mgr.monsters.fubenKillTotalCount, FightLink.Inst().fight.fubenKillTotalCount]).toEqual([4, 4]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { serverNow } from "../core/avatar/serverNow";
 import { MonsterConfig } from "../core/config/MonsterConfig";
 import type { MonsterRow } from "../core/config/UnitConfigTypes";
+import { FightLink } from "../core/map/FightLink";
 import { isRefreshCellBlocked, REFRESH_MONSTERS } from "../core/map/refreshMonsters";
 import { MathUtil } from "../core/utils/MathUtil";
 import type { Script } from "../engine/components/Script";
@@ -338,6 +339,8 @@ export class MapMonsters {
   ): void {
     this.fubenMonsterMap.clear();
     this.fubenKillTotalCount = killTotal ?? countOf(monsterStr);
+    // the fight controller counts the kills against this total
+    FightLink.Inst().fight.fubenKillTotalCount = this.fubenKillTotalCount;
     this.fubenMonsterObj = { monsterStr, attrAddNum, mkm: mkm ?? {} };
     const timer = getEngine().timer;
     timer.clear(this, this.refreshIdleFubenMonster);
@@ -357,6 +360,7 @@ export class MapMonsters {
     force = false,
   ): void {
     this.fubenKillTotalCount += killTotal ?? countOf(monsterStr);
+    FightLink.Inst().fight.fubenKillTotalCount = this.fubenKillTotalCount;
     const set = (this.fubenMonsterObj ??= { monsterStr: "", attrAddNum: 1, mkm: {} });
     set.monsterStr = set.monsterStr === "" ? monsterStr : set.monsterStr + "|" + monsterStr;
     this.refreshIdleFubenMonster(inView, wave, extra, force);

@@ -15,6 +15,7 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import { viewMgr } from "../framework";
 import { GuideModel } from "../modules/guide/GuideModel";
+import { MazeModel } from "../modules/maze/MazeModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "./MapContext";
 import { MapFightRegistry } from "./MapFightRegistry";
@@ -165,8 +166,9 @@ export class MapViewport {
   restoreVpc(point: MapPoint): void {
     getEngine().stage.off(NodeEvents.CLICK, this, this.onStageClick);
     this.panFrom = null;
-    // a scripted return due later is no longer due, and the arrow at the pan's target has nothing to point at
+    // scripted returns due later (the guide's, the maze boss's) are no longer due, and the arrow at the pan's target has nothing to point at
     GuideModel.Inst().cancelRestoreCamera();
+    MazeModel.Inst().cancelRestoreCamera();
     hideGuideArrow();
     this.tweenCentre(point.x, point.y, () => {
       this.stopTween();

@@ -8,6 +8,10 @@ import { EscortDestScript, EscortNpcScript, EscortNpcTalkScript } from "./script
 import { FabaoBuildScript } from "./script/FabaoBuildScript";
 import { FishingSpotScript } from "./script/FishingSpotScript";
 import { FogRemoveSubmitScript } from "./script/FogRemoveSubmitScript";
+import { MazeArrowScript } from "./script/MazeArrowScript";
+import { MazeBoxScript } from "./script/MazeBoxScript";
+import { MazeEventScript } from "./script/MazeEventScript";
+import { MazeTrapScript } from "./script/MazeTrapScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { TaskSubmitScript } from "./script/TaskSubmitScript";
 import { TransferSubmitScript } from "./script/TransferSubmitScript";
@@ -16,6 +20,7 @@ import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
 import { HpRecoverScript } from "./unit/HpRecoverScript";
 import { IdleWalkScript } from "./unit/IdleWalkScript";
+import { MazeCollectScript } from "./unit/MazeCollectScript";
 import { MonsterFightScript } from "./unit/MonsterFightScript";
 import { MonsterWanderScript } from "./unit/MonsterWanderScript";
 import { OcclusionScript } from "./unit/OcclusionScript";
@@ -61,4 +66,9 @@ export function registerSceneClasses(): void {
   classes.regClass("TaskSubmitScript", TaskSubmitScript);
   classes.regClass("TransferSubmitScript", TransferSubmitScript);
   classes.regClass("FishingSpotScript", FishingSpotScript);
+  classes.regClass("MazeEventScript", MazeEventScript);
+  classes.regClass("MazeBoxScript", MazeBoxScript);
+  classes.regClass("MazeTrapScript", MazeTrapScript);
+  classes.regClass("MazeArrowScript", MazeArrowScript);
+  classes.regClass("MazeCollectScript", MazeCollectScript);
 }

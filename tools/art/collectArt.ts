@@ -486,7 +486,7 @@ export class ArtCollector {
     this.addWorldMaps(rows);
   }
 
-  /** The world maps' pictures (with their locked look) and the small maps' miniatures and backgrounds. */
+  /** The world maps' pictures (with their locked look) and the small maps' miniatures and backgrounds (maze too). */
   private addWorldMaps(rows: (name: string) => Record<string, unknown>[]): void {
     const size = (v: unknown) => {
       const [w, h] = Array.isArray(v) ? v.map(Number) : [];
@@ -495,7 +495,8 @@ export class ArtCollector {
     const image = (dir: string, name: unknown, at: { width: number | null; height: number | null }) => {
       if (typeof name === "string" && name !== "") this.add(dir + name, "icon", at, "dark");
     };
-    for (const r of rows("fight_type")) {
+    // the maze stages carry their own miniatures in the same columns
+    for (const r of [...rows("fight_type"), ...rows("ancienttomb_base")]) {
       image("world/smallmap/", r.littlemap, size(r.littlemapsize));
       image("world/smallmap/", r.smallmap, size(r.smallmapsize));
       for (const bg of String(r.smallmapbg ?? "").split(",")) image("world/smallmap/", bg, { width: 200, height: 800 });

@@ -14,6 +14,8 @@ export interface FightControl {
   agencyLeader?(): void;
   /** a result of the current instance fight is shown: further ends are ignored */
   showResult: boolean;
+  /** the kills that win the current instance; the map's monster sets give it */
+  fubenKillTotalCount: number;
   /** every pause since the map started, ms (the fight HUD stretches its count-down by it) */
   readonly totalPauseTime: number;
   /** a partner unit (of any owner) has died */
@@ -33,6 +35,7 @@ export class IdleFightControl implements FightControl {
   isServerFight = false;
   hasInit = false;
   showResult = false;
+  fubenKillTotalCount = 0;
   totalPauseTime = 0;
   started = false;
 

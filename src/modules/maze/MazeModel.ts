@@ -1,18 +1,627 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { assignDefined } from "../../core/services/assignDefined";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { getUtilContext } from "../../core/utils/UtilContext";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import type { FightFailParam } from "../fight/view/FightResultTypes";
+import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
+import { AncientTombConfig } from "./AncientTombConfig";
+import { MazeLinks } from "./MazeLinks";
+import {
+  type MazeAnswered,
+  type MazeData,
+  type MazeEventRecord,
+  MazeKind,
+  type MazeReport,
+  type MazeSavedPartner,
+  type MazeSavedRun,
+  MazeState,
+} from "./MazeTypes";
 
 /** Protocol numbers of `MazeModel`. */
 export const MazeProto = {
   LOAD: 5121,
+  FIGHT: 5122,
+  EVENT: 5123,
+  KILL: 5124,
+  SYNC: 5125,
+  BUY: 5126,
   PUSH_5127: 5127,
+  UPLOAD_DMG: 5128,
+  MINI_GAME: 5129,
+  RECOVERY: 5130,
+  SWEEP: 5131,
 } as const;
 
-/** Model-channel events of `MazeModel`. */
-export const MazeEvent = { MAZE_UPDATE: "MAZE_UPDATE" } as const;
+/** Model-channel events of the maze. */
+export const MazeEvent = {
+  MAZE_UPDATE: "MAZE_UPDATE",
+  MAZE_TREASURE_TWEEN_PLAY: "MAZE_TREASURE_TWEEN_PLAY",
+  MAZE_GUESS_UPDATE: "MAZE_GUESS_UPDATE",
+  MAZE_FILL_UPDATE: "MAZE_FILL_UPDATE",
+  MAZE_LIGHT_UPDATE: "MAZE_LIGHT_UPDATE",
+  MAZE_TREASURE_UPDATE: "MAZE_TREASURE_UPDATE",
+  MAZE_STONES_UPDATE: "MAZE_STONES_UPDATE",
+  MAZE_EYES_UPDATE: "MAZE_EYES_UPDATE",
+  MAZE_GOSSIP_PLAY: "MAZE_GOSSIP_PLAY",
+  MAZE_KNIFE_RESETGAME: "MAZE_KNIFE_RESETGAME",
+  /** raised by the HUD at each ground-trap phase change */
+  MAZE_TRAP_UPDATE: "MAZE_TRAP_UPDATE",
+  /** raised by a new arrow: [name, map point, angle, length]; the map puts the warning strip down */
+  MAZE_CREATE_ARROW: "MAZE_CREATE_ARROW",
+} as const;
 
-/** The maze: loaded with 5121, kept up to date by the push 5127. */
-export class MazeModel extends StateModel {
+/** The maze's views. */
+export const MazeView = {
+  CHALLENGE: 381,
+  HUB: 2421,
+  FIGHT: 2422,
+  GUESS: 2424,
+  FILL: 2425,
+  TREASURE: 2426,
+  LIGHT: 2428,
+  SUCCESS: 2429,
+  SMALL_MAP: 2431,
+  GOSSIP: 2432,
+  KNIFE: 2433,
+  SWITCH: 68,
+  AWARDS: 15,
+  FAIL: 341,
+  FIGHT_HUD: 343,
+} as const;
+
+/** The maze's fight. */
+export const MAZE_FIGHT = 61;
+const SYSTEM_MAZE = 99;
+const MAZE_SCALE = 0.7;
+/** keeps the fight controller's kill count from ever ending a run: only the server's `w` wins it */
+const KILL_TOTAL = 1e10;
+const FIND_BOSS_MS = 200;
+/** the camera's pan takes this long before the stay starts */
+const CAMERA_PAN_MS = 500;
+const RECOVERY_TICK_MS = 1000;
+/** the repeat throttle off, for the reports that may follow each other at once */
+const UNTHROTTLED = { throttle: -1 } as const;
+
+/** Puzzle view of each mini-game type. */
+const PUZZLE_VIEWS: Readonly<Record<number, number>> = {
+  [MazeKind.GUESS]: MazeView.GUESS,
+  [MazeKind.FILL]: MazeView.FILL,
+  [MazeKind.LIGHT]: MazeView.LIGHT,
+  [MazeKind.GOSSIP]: MazeView.GOSSIP,
+  [MazeKind.KNIFE]: MazeView.KNIFE,
+};
+
+const T = {
+  GUESS_LOW: 14026,
+  GUESS_HIGH: 14025,
+  GUESS_WON: 14024,
+  FAILED: 14029,
+  WON: 14034,
+  FILL_FAILED: 14035,
+  FILL_WRONG: 14047,
+  LIGHT_HIT: 14036,
+  LIGHT_MISS: 14037,
+  TREASURE_DONE: 14044,
+  EYE_ARROWS: 14048,
+  EYE_QUIET: 14049,
+} as const;
+const LIGHT_HITS_TO_WIN = 3;
+
+type Body = Record<string, unknown>;
+type Point = { x: number; y: number };
+
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+const pointOf = (crd: unknown): Point | null => {
+  if (typeof crd !== "string" || crd === "") return null;
+  const [x, y] = crd.split(",").map(Number);
+  return Number.isFinite(x) && Number.isFinite(y) ? { x: x!, y: y! } : null;
+};
+const fixed2 = (n: number) => (Number(n) || 0).toFixed(2);
+
+/**
+ * The ancient-tomb maze: the record (5121, push 5127, every reply merged), the run the client keeps (stage,
+ * monster scaling, boss out, won, box digging, trap phase), the map entry of fight 61 and its boss reveal, the
+ * answers to map events and puzzles (5123, 5129), the kill, position and damage reports (5124, 5125, 5128),
+ * ticket recovery (5130), shop (5126) and sweep (5131), and the hooks of the fight's end (`syncPlayer`, `fail`,
+ * `exit`).
+ */
+export class MazeModel extends StateModel<MazeData> {
   override readonly tag: string = "MazeModel";
   protected readonly loadProtos: readonly number[] = [MazeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MazeProto.PUSH_5127];
   protected readonly updateEvent: string = MazeEvent.MAZE_UPDATE;
+  protected override readonly pushMerges = {
+    [MazeProto.PUSH_5127]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+
+  /** stage of the current run */
+  curChanllengeID = 0;
+  /** the stage's monster scaling `xgattrbl`, read by the map for every monster of fight 61 */
+  attrbl = "";
+  /** the boss is out */
+  showBoss = false;
+  /** the server declared the run won */
+  isWin = false;
+  /** the partners may dig the treasure box */
+  canCollectBox = false;
+  /** the boss camera's return has been scheduled */
+  cameraMove = false;
+  /** ground traps shown; ms spent in the current phase */
+  trapShow = false;
+  trapDelta = 0;
+  /** hits of the light puzzle */
+  lightCount = 0;
+  /** the fill puzzle's state, owned by its view */
+  fillTxtList: string[] = [];
+  fillTxtMap: Record<string, string> = {};
+  fillTxtLibraryMap: Record<string, string> = {};
+  fillTxtCorrectList: string[] = [];
+  fillTxtErrorList: string[] = [];
+  /** the fill view's word-tile counter: each key takes the next value, never reset */
+  FillStart = 0;
+  /** the gossip puzzle's input gate and the treasure map's empty cell, owned by those views */
+  canGossip = false;
+  emptyGrid = -1;
+
+  get config(): AncientTombConfig {
+    return AncientTombConfig.Inst();
+  }
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(MazeProto.LOAD);
+    this.data = (isRecord(body) ? { ...body } : {}) as Partial<MazeData>;
+    this.event(MazeEvent.MAZE_UPDATE);
+    const timer = getEngine().timer;
+    timer.clear(this, this.updateTime);
+    timer.loop(RECOVERY_TICK_MS, this, this.updateTime);
+  }
+
+  override destroy(): void {
+    getEngine().timer.clearAll(this);
+    super.destroy();
+  }
+
+  // ---- merging ------------------------------------------------------------------------------------------------
+
+  /**
+   * Merges a reply key by key: `nev` records update the event of the same id (their defined fields) or are
+   * appended, a new open treasure map raising "MAZE_TREASURE_TWEEN_PLAY"; any other key replaces the record's.
+   * "MAZE_UPDATE" once at the end unless `raise` is off.
+   */
+  updateData(body: unknown, raise = true): void {
+    if (isRecord(body)) {
+      const data = this.data as Body;
+      for (const [key, value] of Object.entries(body)) {
+        if (key === "nev") this.mergeEvents(value);
+        else if (key !== "__proto__" && key !== "constructor" && key !== "prototype") data[key] = value;
+      }
+    }
+    if (raise) this.event(MazeEvent.MAZE_UPDATE);
+  }
+
+  private mergeEvents(list: unknown): void {
+    const aev = (this.data.aev = Array.isArray(this.data.aev) ? this.data.aev : []);
+    for (const rec of this.recordsOf<MazeEventRecord>(list, "nev")) {
+      const known = aev.find((e) => Number(e.id) === Number(rec.id));
+      if (known !== undefined) {
+        assignDefined(known, rec);
+        continue;
+      }
+      aev.push(rec);
+      if (Number(rec.t) === MazeKind.TREASURE_MAP && Number(rec.st) === MazeState.OPEN)
+        this.event(MazeEvent.MAZE_TREASURE_TWEEN_PLAY);
+    }
+  }
+
+  private async send(proto: number, body?: unknown, unthrottled = false): Promise<Body> {
+    const reply = await this.fetch(proto, body, unthrottled ? UNTHROTTLED : undefined);
+    return isRecord(reply) ? reply : {};
+  }
+
+  // ---- getters --------------------------------------------------------------------------------------------------
+
+  get passID(): number {
+    return Number(this.data.mpid) || 0;
+  }
+
+  get passAll(): boolean {
+    const last = this.config.getBaseVos().at(-1);
+    return last !== undefined && this.passID >= Number(last.id);
+  }
+
+  get isContinueChanllenge(): boolean {
+    return (Number(this.data.id) || 0) !== 0;
+  }
+
+  /** The stage to enter: the unfinished one, else the last when all are passed, else the one after the passed. */
+  get chanllengeID(): number {
+    if (this.isContinueChanllenge) return Number(this.data.id);
+    if (this.passAll) return Number(this.config.getBaseVos().at(-1)?.id);
+    return this.passID + 1;
+  }
+
+  canSweep(stageId: number): boolean {
+    return this.passID >= Number(stageId);
+  }
+
+  /** Owned tickets, counted up to `tzNum`. */
+  get chanllengeCount(): number {
+    const cfg = this.config;
+    return Math.min(ItemConfig.Inst().getCount(cfg.tzItem.k), cfg.tzNum);
+  }
+
+  get refreshTime(): number {
+    return Number(this.data.rt) || 0;
+  }
+
+  get sceneEvent(): MazeEventRecord[] {
+    return Array.isArray(this.data.aev) ? this.data.aev : [];
+  }
+
+  getShopLessTimes(row: { id: number; limitnum?: number }): number {
+    const bought = Number(this.data.bn?.[String(row.id)]) || 0;
+    return Math.max((Number(row.limitnum) || 0) - bought, 0);
+  }
+
+  get red(): boolean {
+    return SystemOpen.Inst().isOpen(SYSTEM_MAZE) && this.chanllengeCount > 0;
+  }
+
+  // ---- requests -------------------------------------------------------------------------------------------------
+
+  /** Enters a stage (5122): the run's stage, scaling and boss flag, then the map switch to fight 61. */
+  async mazeFight(stageId: number): Promise<void> {
+    const reply = await this.send(MazeProto.FIGHT, { id: stageId });
+    this.curChanllengeID = Number(stageId);
+    this.updateData(reply);
+    const row = this.config.getBaseVo(stageId);
+    this.attrbl = String(row?.xgattrbl ?? "");
+    this.showBoss = "tb" in reply;
+    this.enter(
+      MAZE_FIGHT,
+      Number(row?.mapid) || 0,
+      String(row?.monster1 ?? ""),
+      this.showBoss ? String(row?.monster2 ?? "") : "",
+    );
+  }
+
+  /**
+   * Answers a map event (5123). Eyes and unfinished gossip answers merge quietly; the answered event `hr` is
+   * copied into its record, then its kind's toasts, view closing and events follow even for an unknown id.
+   */
+  async mazeEventHandler(
+    param: { eid: number; [k: string]: unknown },
+    kind: number,
+    extra?: Record<string, string>,
+  ): Promise<Body> {
+    const reply = await this.send(MazeProto.EVENT, { param });
+    const raise = kind !== MazeKind.EYE && kind !== MazeKind.GOSSIP;
+    this.updateData(reply, raise);
+    if (kind !== MazeKind.EYE && Array.isArray(reply.ob)) this.openView(MazeView.AWARDS, reply.ob);
+    const hr = isRecord(reply.hr) ? (reply.hr as unknown as MazeAnswered) : null;
+    if (hr !== null) {
+      const rec = this.sceneEvent.find((e) => Number(e.id) === Number(hr.id));
+      if (rec !== undefined) {
+        rec.st = hr.st;
+        rec.vn = hr.vn;
+        for (const k of ["mord", "s", "rkm"] as const) if (hr[k] !== undefined && hr[k] !== null) rec[k] = hr[k];
+        if (raise) this.event(MazeEvent.MAZE_UPDATE);
+      }
+      this.finishAnswer(kind, hr, param, reply, extra);
+    }
+    if ("tb" in reply) {
+      this.showBoss = true;
+      this.initBoss();
+    }
+    return reply;
+  }
+
+  private finishAnswer(kind: number, hr: MazeAnswered, param: Body, reply: Body, extra?: Record<string, string>): void {
+    const st = Number(hr.st);
+    switch (kind) {
+      case MazeKind.GUESS:
+        if (hr.nt === 0 || hr.nt === 1) {
+          ToastMgr.show(hr.nt === 0 ? T.GUESS_LOW : T.GUESS_HIGH);
+          this.event(MazeEvent.MAZE_GUESS_UPDATE, [hr.nr]);
+        }
+        if (st === MazeState.DONE || st === MazeState.FAILED) {
+          ToastMgr.show(st === MazeState.DONE ? T.GUESS_WON : T.FAILED);
+          this.closeView(MazeView.GUESS);
+        }
+        return;
+      case MazeKind.FILL:
+        if (Array.isArray(hr.scwi)) {
+          const wrong = hr.scwi.map(Number);
+          for (const [slot, tile] of Object.entries(extra ?? {}))
+            (wrong.includes(Number(slot)) ? this.fillTxtErrorList : this.fillTxtCorrectList).push(tile);
+          this.event(MazeEvent.MAZE_FILL_UPDATE);
+        }
+        if (st === MazeState.FAILED || st === MazeState.DONE) {
+          ToastMgr.show(st === MazeState.FAILED ? T.FILL_FAILED : T.WON);
+          this.closeView(MazeView.FILL);
+        } else if (this.fillTxtErrorList.length > 0) ToastMgr.show(T.FILL_WRONG);
+        return;
+      case MazeKind.LIGHT:
+        this.finishLight(st !== MazeState.OPEN, Number(param.lts) === 1);
+        return;
+      case MazeKind.GOSSIP:
+        if (st === MazeState.FAILED || st === MazeState.DONE) {
+          if (st === MazeState.FAILED) ToastMgr.show(T.FAILED);
+          this.closeView(MazeView.GOSSIP);
+          this.event(MazeEvent.MAZE_UPDATE);
+        } else this.event(MazeEvent.MAZE_GOSSIP_PLAY, [hr.usk, Array.isArray(hr.rkm) && hr.rkm.length > 0]);
+        return;
+      case MazeKind.KNIFE:
+        if (st === MazeState.FAILED || st === MazeState.DONE) {
+          if (st === MazeState.FAILED) ToastMgr.show(T.FAILED);
+          this.closeView(MazeView.KNIFE);
+        } else this.event(MazeEvent.MAZE_KNIFE_RESETGAME);
+        return;
+      case MazeKind.TREASURE_MAP:
+        if (st === MazeState.DONE) {
+          ToastMgr.show(T.TREASURE_DONE);
+          this.closeView(MazeView.TREASURE);
+        } else {
+          const mci = isRecord(param.mci) ? param.mci : {};
+          this.event(MazeEvent.MAZE_TREASURE_UPDATE, [mci.k, mci.v]);
+        }
+        return;
+      case MazeKind.EYE:
+        if (Array.isArray(reply.tt)) {
+          ToastMgr.show(T.EYE_ARROWS);
+          this.event(MazeEvent.MAZE_STONES_UPDATE, [reply.tt]);
+        } else ToastMgr.show(T.EYE_QUIET);
+        this.event(MazeEvent.MAZE_EYES_UPDATE, [hr.id, hr.st]);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The third hit wins even while the server still holds the event open. */
+  private finishLight(finished: boolean, hit: boolean): void {
+    if (hit) {
+      this.lightCount++;
+      if (!finished && this.lightCount < LIGHT_HITS_TO_WIN) ToastMgr.show(T.LIGHT_HIT);
+    } else if (!finished) ToastMgr.show(T.LIGHT_MISS);
+    if (finished || this.lightCount >= LIGHT_HITS_TO_WIN) {
+      ToastMgr.show(this.lightCount >= LIGHT_HITS_TO_WIN ? T.WON : T.FAILED);
+      this.closeView(MazeView.LIGHT);
+    } else this.event(MazeEvent.MAZE_LIGHT_UPDATE);
+  }
+
+  /** A batch of kills (5124); a reply with both `w` and `ob` wins the run and opens the victory view. */
+  async mazeKillMonster(report: MazeReport): Promise<Body> {
+    const reply = await this.send(MazeProto.KILL, { report }, true);
+    this.updateData(reply);
+    if ("w" in reply && "ob" in reply) {
+      this.isWin = true;
+      this.openView(MazeView.SUCCESS, reply.ob);
+    }
+    return reply;
+  }
+
+  /** The party's positions (5125), sent and forgotten. */
+  mazeSyncPlayer(text: string): void {
+    this.fetch(MazeProto.SYNC, { data: text }, UNTHROTTLED).catch(() => {});
+  }
+
+  /** Buys goods of the shop (5126); the items are toasted. */
+  async mazeBuyItem(goodsId: number, count: number): Promise<void> {
+    const reply = await this.send(MazeProto.BUY, { id: goodsId, num: count });
+    this.updateData(reply);
+    if (Array.isArray(reply.ob)) RewardShow.showItems(reply.ob as ObtainedItem[]);
+  }
+
+  /** The damage batch of living monsters (5128). */
+  async mazeUpLoadDmg(report: MazeReport): Promise<void> {
+    this.updateData(await this.send(MazeProto.UPLOAD_DMG, { report }, true));
+  }
+
+  /** Starts (option 0) or gives up (1) a mini-game (5129); its puzzle view opens or closes. */
+  async mazeMiniGame(id: number, opt: number): Promise<void> {
+    const reply = await this.send(MazeProto.MINI_GAME, { id, opt });
+    this.updateData(reply);
+    const first = Array.isArray(reply.nev) ? (reply.nev[0] as MazeEventRecord | undefined) : undefined;
+    if (isRecord(first)) this.updateEventView(Number(first.pid), opt);
+    const hr = isRecord(reply.hr) ? (reply.hr as unknown as MazeAnswered) : null;
+    if (hr === null) return;
+    const rec = this.sceneEvent.find((e) => Number(e.id) === Number(hr.id));
+    if (rec === undefined) return;
+    this.updateEventView(Number(rec.pid), opt);
+    rec.st = hr.st;
+    rec.vn = hr.vn;
+    this.event(MazeEvent.MAZE_UPDATE);
+  }
+
+  /**
+   * Opens (option 0) or closes the puzzle view of a mini-game row; the light puzzle starts from no hits. (Not
+   * `updateEvent`: that name is the state model's update event.)
+   */
+  updateEventView(miniGameId: number, opt: number): void {
+    const type = Number(this.config.getMiniGamesVo(miniGameId)?.type);
+    const view = PUZZLE_VIEWS[type];
+    if (view === undefined) return;
+    if (opt !== 0) {
+      this.closeView(view);
+      return;
+    }
+    if (type === MazeKind.LIGHT) this.lightCount = 0;
+    this.openView(view, miniGameId);
+  }
+
+  /** Asks for the recovered tickets (5130). */
+  async recoveryNum(): Promise<void> {
+    this.updateData(await this.send(MazeProto.RECOVERY));
+  }
+
+  /** Sweeps a passed stage (5131); the awards dialog shows what came. */
+  async sweep(stageId: number): Promise<void> {
+    const reply = await this.send(MazeProto.SWEEP, { id: stageId });
+    this.updateData(reply);
+    if (Array.isArray(reply.ob)) this.openView(MazeView.AWARDS, reply.ob);
+  }
+
+  /** Each second: a recovery time reached while the maze is open is asked for once. */
+  updateTime(): void {
+    if (!SystemOpen.Inst().isOpen(SYSTEM_MAZE)) return;
+    const rt = this.refreshTime;
+    if (rt === 0 || rt - getUtilContext().providers.serverNow() > 0) return;
+    this.data.rt = 0;
+    this.recoveryNum().catch(() => {});
+  }
+
+  // ---- the run --------------------------------------------------------------------------------------------------
+
+  /** The map switch to the stage's map; its call-back loads it. */
+  enter(fightId: number, mapId: number, monsterStr: string, bossStr: string): void {
+    const param: SwitchViewParam = {
+      fightId,
+      mapId,
+      callBack: () => this.loadNewMap(fightId, mapId, monsterStr, bossStr),
+    };
+    this.openView(MazeView.SWITCH, param);
+  }
+
+  /** Loads fight 61 at scale 0.7 with the saved leader at its saved point, then its members and monsters. */
+  loadNewMap(fightId: number, mapId: number, monsterStr: string, bossStr: string): void {
+    const fsv = isRecord(this.data.fsv) ? (this.data.fsv as MazeSavedRun) : null;
+    const ld = fsv?.ld === undefined ? undefined : Number(fsv.ld);
+    const links = MazeLinks.Inst().fns;
+    links.loadMap(fightId, mapId, MAZE_SCALE, ld, pointOf(fsv?.crd), () => {
+      if (fsv !== null) {
+        const hp = fsv.ps?.find((p) => Number(p.pid) === ld)?.hp;
+        if (hp !== undefined && hp !== null) links.setLeaderHp(Number(hp));
+        this.initFubenMembers(ld, false, fsv.ps ?? []);
+      } else this.initFubenMembers(undefined, true, []);
+      links.playShow(() => this.initFubenMonster(monsterStr, fsv, bossStr));
+    });
+  }
+
+  /** The members beside the leader: the fight's line-up when fresh, else the saved partners but the leader. */
+  initFubenMembers(leaderPid: number | undefined, fresh: boolean, saved: readonly MazeSavedPartner[]): void {
+    MazeLinks.Inst().fns.initFubenMembers(
+      fresh,
+      leaderPid,
+      saved.filter((p) => Number(p.pid) !== leaderPid),
+    );
+  }
+
+  /** The stage's monsters (with the boss group once out), less those the saved run killed. */
+  initFubenMonster(
+    monsterStr: string,
+    fsv: { mkm?: Record<string, Record<string, number>> } | null,
+    bossStr: string,
+  ): void {
+    const all = bossStr === "" ? monsterStr : `${monsterStr}|${bossStr}`;
+    MazeLinks.Inst().fns.initFubenMonster(all, KILL_TOTAL, fsv?.mkm ?? {});
+  }
+
+  /** The boss is out: its group spawns and the camera looks for it. */
+  initBoss(): void {
+    const row = this.config.getBaseVo(this.curChanllengeID);
+    MazeLinks.Inst().fns.addFubenMonster(String(row?.monster2 ?? ""));
+    const timer = getEngine().timer;
+    timer.clear(this, this.findBoss);
+    timer.loop(FIND_BOSS_MS, this, this.findBoss);
+  }
+
+  /** Once a boss stands: the camera pans to it, the overlay points at it, and its return is scheduled once a run. */
+  findBoss(): void {
+    const links = MazeLinks.Inst().fns;
+    const at = links.findBossPoint();
+    if (at === null) return;
+    const timer = getEngine().timer;
+    timer.clear(this, this.findBoss);
+    const back = links.viewCenter();
+    links.cameraMove(at.x, at.y, () => links.showArrowAt(at.x, at.y));
+    if (this.cameraMove || back === null) return;
+    timer.clear(this, this.restoreCamera);
+    timer.once(this.residenceMs() + CAMERA_PAN_MS, this, this.restoreCamera, [back]);
+    this.cameraMove = true;
+  }
+
+  private residenceMs(): number {
+    return (Number(ConfigMgr.getInit("guide_init", "residenceTime")) || 0) * 1000;
+  }
+
+  restoreCamera(point: Point): void {
+    MazeLinks.Inst().fns.restoreVpc(point);
+  }
+
+  /** A tap made the camera return early: the scheduled one is no longer due. */
+  cancelRestoreCamera(): void {
+    getEngine().timer.clear(this, this.restoreCamera);
+  }
+
+  /**
+   * The party's positions (5125): leader id|leader x,y|then per own partner id_hp_x,y joined by ";", two
+   * decimals for coordinates; nothing without a leader and a partner.
+   */
+  syncPlayer(): void {
+    const text = this.positionText();
+    if (text !== null) this.mazeSyncPlayer(text);
+  }
+
+  positionText(): string | null {
+    const links = MazeLinks.Inst().fns;
+    const units = links.partners();
+    const ld = links.leaderPid();
+    const leader = units.find((u) => u.pid === ld);
+    if (ld === undefined || leader === undefined || units.length === 0) return null;
+    const parts = units.map((u) => `${u.pid}_${Math.max(0, Number(u.hp) || 0)}_${fixed2(u.x)},${fixed2(u.y)}`);
+    return `${ld}|${fixed2(leader.x)},${fixed2(leader.y)}|${parts.join(";")}`;
+  }
+
+  /** The failure view; closing it in any way leaves the maze, running the jump it passes on. */
+  fail(): void {
+    const param: FightFailParam = {
+      ob: [],
+      btnHandler: () => this.closeView(MazeView.FAIL),
+      sideAddHandler: () => {},
+      closeHandler: (jump?: () => void) => this.exit(jump),
+    };
+    this.openView(MazeView.FAIL, param);
+  }
+
+  /**
+   * Leaves the run: the saved state and the run flags go, the boss timers stop, the world map comes back and
+   * then the jump runs, else the challenge hub and the maze page open; the server hears 3501.
+   */
+  exit(jump?: (() => void) | null): void {
+    this.data.fsv = null;
+    this.closeView(MazeView.FIGHT);
+    this.canCollectBox = this.cameraMove = this.trapShow = this.isWin = this.showBoss = false;
+    this.trapDelta = 0;
+    const timer = getEngine().timer;
+    timer.clear(this, this.findBoss);
+    timer.clear(this, this.restoreCamera);
+    const links = MazeLinks.Inst().fns;
+    links.gotoWorld(() => {
+      if (typeof jump === "function") {
+        jump();
+        return;
+      }
+      this.openView(MazeView.CHALLENGE);
+      this.openView(MazeView.HUB);
+    });
+    links.removeFight();
+  }
+
+  private openView(id: number, param?: unknown): void {
+    CoreLinks.Inst().fns.openView(id, param);
+  }
+
+  private closeView(id: number): void {
+    const links = CoreLinks.Inst().fns;
+    if (links.isViewOpened(id)) links.closeView(id);
+  }
 }

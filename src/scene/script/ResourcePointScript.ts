@@ -1,8 +1,6 @@
-import { MathUtil } from "../../core/utils/MathUtil";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
-import { TimeLine } from "../../engine/tween/TimeLine";
 import { Image } from "../../engine/ui/Image";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
@@ -11,11 +9,9 @@ import { WorldSoundConfig } from "../../modules/world/WorldSoundConfig";
 import { DropScript } from "../drop/DropScript";
 import { MapContext } from "../MapContext";
 import type { MapObjectSprite } from "../MapObjects";
+import { clearDigHit, type DigHitLines, playDigHit } from "./digHit";
 
 const IMAGE_DIR = "world/map/tree/";
-const FLY_TEXT = "FlyTextScript";
-/** Resource text x spread around the point: 50 px left to 49 px right. */
-const TEXT_SPREAD = { left: 50, width: 100 } as const;
 /** Resource kinds: 1 wood (felled), 2 mineral, 3 dug but sounding like wood. */
 const MINERAL = 2;
 
@@ -56,8 +52,7 @@ export class ResourcePointScript extends Script {
   /** picture shown */
   skin = "";
   private overlay: Image | null = null;
-  private flash: TimeLine | null = null;
-  private shake: TimeLine | null = null;
+  private readonly lines: DigHitLines = { flash: null, shake: null };
 
   private get object(): MapObjectSprite {
     return this.owner as MapObjectSprite;
@@ -118,34 +113,7 @@ export class ResourcePointScript extends Script {
   }
 
   private hitReaction(amount: number): void {
-    const obj = this.object;
-    const overlay = this.overlayImage();
-    overlay.visible = true;
-    overlay.alpha = 0.2;
-    overlay.rotation = 0;
-    this.flash?.destroy();
-    this.flash = new TimeLine()
-      .to(overlay, { rotation: -3, alpha: 0.5 }, 40)
-      .to(overlay, { rotation: 2, alpha: 0.17 }, 80)
-      .to(overlay, { rotation: 0.5, alpha: 0 }, 40);
-    this.flash.play();
-    this.shake?.destroy();
-    obj.rotation = 0;
-    this.shake = new TimeLine()
-      .to(obj, { rotation: -3 }, 40)
-      .to(obj, { rotation: 2 }, 80)
-      .to(obj, { rotation: -1 }, 80)
-      .to(obj, { rotation: 1 }, 80)
-      .to(obj, { rotation: 0 }, 80);
-    this.shake.play();
-    const x = (obj.relativeX ?? 0) - TEXT_SPREAD.left + MathUtil.randInt(0, TEXT_SPREAD.width);
-    const y = (obj.relativeY ?? 0) - obj.height;
-    const cls = getEngine().classes.getClass<new () => Script>(FLY_TEXT);
-    const fly =
-      cls === undefined
-        ? null
-        : (obj.getComponent(cls) as { flyResourceText?(t: string, x: number, y: number): void } | null);
-    fly?.flyResourceText?.(String(amount), x, y);
+    playDigHit(this.object, this.overlayImage(), amount, this.lines);
   }
 
   /** The flash over the picture: the point's icon, bottom-right anchored, drawn additively. */
@@ -201,9 +169,7 @@ export class ResourcePointScript extends Script {
   }
 
   override onReset(): void {
-    this.flash?.destroy();
-    this.shake?.destroy();
-    this.flash = this.shake = null;
+    clearDigHit(this.lines);
     this.overlay?.destroy();
     this.overlay = null;
     this.conf = null;

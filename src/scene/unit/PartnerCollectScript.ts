@@ -20,7 +20,8 @@ const TREE = 1;
 /** The soul banner the partners gather around while soul gathering runs. */
 const SOUL_BANNER = "jlz";
 
-type Point = MapObjectSprite & { relativeX: number; relativeY: number };
+export type CollectPoint = MapObjectSprite & { relativeX: number; relativeY: number };
+type Point = CollectPoint;
 
 /** What the gathering reads and clears of the unit's fight component. */
 type FightState = { hasMove?: boolean };
@@ -47,7 +48,7 @@ export class PartnerCollectScript extends UnitScript {
   backing = false;
   private readonly frames = new Map<string, number>();
 
-  private clearState(): void {
+  protected clearState(): void {
     this.lasttime = undefined;
     this.actiontime = 0;
     this.collecting = false;
@@ -57,15 +58,26 @@ export class PartnerCollectScript extends UnitScript {
     this.backing = false;
   }
 
-  private get fight(): FightState | null {
+  protected get fight(): FightState | null {
     return this.unit.componentNamed<FightState>("PartnerFightScript");
   }
 
   override onUpdate(): void {
-    const u = this.unit;
     const map = this.map;
+    if (map === null || this.held(map)) return;
+    const centre = this.centre(map);
+    const point = this.nearestPoint(map, centre);
+    if (point !== null) this.work(map, point);
+    else this.walkBack(centre);
+  }
+
+  /**
+   * Whether the unit may not gather this frame (its state reset, a unit that may not move stopped), or is still
+   * finishing its last stroke.
+   */
+  protected held(map: MapManager): boolean {
+    const u = this.unit;
     if (
-      map === null ||
       !getEngine().stage.isVisibility ||
       this.paused ||
       !socket.isConnected() ||
@@ -74,27 +86,29 @@ export class PartnerCollectScript extends UnitScript {
       u.controlling ||
       u.flyToSafe ||
       !this.isCurrent ||
-      u.isTwins
+      u.isTwins ||
+      !this.mayGather(map)
     ) {
       this.clearState();
-      return;
+      return true;
     }
     if (!FightAILink.Inst().battle.canMove(u)) {
       this.clearState();
       u.manualBreak();
       if (!isUnitDead(u)) u.action = "stand";
       u.getComponent(UnitMoveScript)?.stopMove();
-      return;
+      return true;
     }
     if (u.modelType === "partnerNpc" || u.isInSafe || u.waitRevive) {
       this.clearState();
-      return;
+      return true;
     }
-    if (this.collectEndTime > getUtilContext().providers.serverNow()) return;
-    const centre = this.centre(map);
-    const point = this.nearestPoint(map, centre);
-    if (point !== null) this.work(map, point);
-    else this.walkBack(centre);
+    return this.collectEndTime > getUtilContext().providers.serverNow();
+  }
+
+  /** A further gate of a subclass (the maze's: digging allowed). */
+  protected mayGather(_map: MapManager): boolean {
+    return true;
   }
 
   /** The party centre, or the soul banner while soul gathering runs. */
@@ -137,7 +151,7 @@ export class PartnerCollectScript extends UnitScript {
     this.backing = false;
   }
 
-  private approach(map: MapManager, point: Point, d: number): void {
+  protected approach(map: MapManager, point: Point, d: number): void {
     const u = this.unit;
     const now = getEngine().clock.now();
     if (this.lasttime === undefined) {
@@ -163,22 +177,27 @@ export class PartnerCollectScript extends UnitScript {
 
   /** Works the point: a hit each `takeTime` frames of the body, then holds half the action before going on. */
   private stroke(script: ResourcePointScript, action: string): void {
+    this.minPointid = script.conf!.list;
+    this.collecting = true;
+    this.strike(action, () => script.collect(this.unit.uidObj.aid));
+  }
+
+  /** One frame of work in an action: after `takeTime` body frames the hit lands and half the action is held. */
+  protected strike(action: string, hit: () => void): void {
     const u = this.unit;
     u.action = action;
     const frames = this.framesOf(action);
-    this.minPointid = script.conf!.list;
-    this.collecting = true;
     const interval = u.aniBody?.interval ?? u.originalInterval;
     const takeTime = Number(WorldConfig.Inst().getInitValue("takeTime")) || 0;
     if (this.actiontime >= takeTime * interval) {
       this.collectEndTime = getUtilContext().providers.serverNow() + (interval * frames) / 2;
-      script.collect(u.uidObj.aid);
+      hit();
       this.actiontime = STROKE_RESTART_MS;
     }
     this.actiontime += getEngine().timer.delta;
   }
 
-  private framesOf(action: string): number {
+  protected framesOf(action: string): number {
     const known = this.frames.get(action);
     if (known !== undefined) return known;
     this.frames.set(action, DEFAULT_FRAMES);
@@ -187,7 +206,7 @@ export class PartnerCollectScript extends UnitScript {
   }
 
   /** After gathering or a fight walk, goes back to the centre once no point is near. */
-  private walkBack(c: MapPoint): void {
+  protected walkBack(c: MapPoint): void {
     const u = this.unit;
     const fight = this.fight;
     if (isUnitDead(u) || this.backing || !(this.collect || fight?.hasMove === true)) return;

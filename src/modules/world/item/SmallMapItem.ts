@@ -1,108 +1,18 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { MiniMapItem, type MiniMapPicture } from "../../../common/item/MiniMapItem";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
-import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { getEngine } from "../../../engine/Engine";
-import { Box } from "../../../engine/ui/Box";
-import { Image } from "../../../engine/ui/Image";
 
-/** The minimap's system. */
-const SYSTEM_MINIMAP = 45;
 const VIEW_SMALL_MAP = 65;
-const DIR = "world/smallmap/";
-/** the leader's marker and the arrow (px) */
-const ME_SIZE = 24;
 
-/** The minimap columns of a `fight_type` row. */
-interface MinimapRow {
-  littlemap?: string;
-  littlemapsize?: readonly (number | string)[];
-}
-
-/**
- * The HUD minimap: the current map's miniature moving under a fixed window so the leader's marker stays in its
- * middle, and an arrow turning with the joystick. A tap opens the small map view.
- */
-export class SmallMapItem extends BaseItem {
-  /** the visible window */
-  readonly boxView = new Box();
-  readonly boxMask = new Box();
-  /** the miniature's box, moved under the window */
-  readonly boxMap = new Box();
-  readonly imgMap = new Image();
-  readonly imgMe = new Image("world/smallmap/img_me.png");
-  readonly imgArrow = new Image("world/smallmap/img_xdt_jt.png");
-
+/** The HUD minimap of the map on screen: its fight type's little map. A tap opens the small map view. */
+export class SmallMapItem extends MiniMapItem {
   constructor() {
     super();
-    this.boxMap.addChild(this.imgMap);
-    this.boxMap.addChild(this.imgMe);
-    this.boxMask.addChild(this.boxMap);
-    this.boxView.addChild(this.boxMask);
-    this.addChild(this.boxView);
-    this.addChild(this.imgArrow);
-    this.imgMe.size(ME_SIZE, ME_SIZE);
-    this.imgMe.anchorX = this.imgMe.anchorY = 0.5;
-    this.imgArrow.size(ME_SIZE, ME_SIZE);
-    this.imgArrow.anchorX = this.imgArrow.anchorY = 0.5;
-    this._viewCreated = true;
     this.on("click", this, () => CoreLinks.Inst().fns.openView(VIEW_SMALL_MAP));
-    this.on(NodeEvents.DISPLAY, this, this.listen);
-    this.on(NodeEvents.UNDISPLAY, this, this.unlisten);
   }
 
-  override dataChanged(): void {
-    this.updateView();
-  }
-
-  private listen(): void {
-    const stage = getEngine().stage;
-    stage.on(GlobalEvent.VIEWPORT_CHANGE, this, this.updateView);
-    stage.on(GlobalEvent.ROCKER_CONTROLLER, this, this.updateArrow);
-  }
-
-  private unlisten(): void {
-    const stage = getEngine().stage;
-    stage.off(GlobalEvent.VIEWPORT_CHANGE, this, this.updateView);
-    stage.off(GlobalEvent.ROCKER_CONTROLLER, this, this.updateArrow);
-  }
-
-  /** Redraws around the leader; leaves the last picture when the system is closed or the fight has no minimap. */
-  updateView(): void {
-    if (!CoreLinks.Inst().fns.isSystemOpen(SYSTEM_MINIMAP)) return;
-    const link = WorldMapLink.Inst().fns;
-    const row = FightConfig.Inst().getFightTypeVo(link.fightId()) as MinimapRow | undefined;
-    if (!row?.littlemap) return;
-    const [w, h] = (row.littlemapsize ?? []).map(Number);
-    const width = w || 0;
-    const height = h || 0;
-    this.imgMap.skin = DIR + row.littlemap;
-    this.imgMap.size(width, height);
-    this.boxMap.size(width, height);
-    this.boxView.size(width, height);
-    // the mask is the slot the HUD gives the minimap
-    this.boxMask.size(this.width || width, this.height || height);
-    this.boxMask.pos((width - this.boxMask.width) / 2, (height - this.boxMask.height) / 2);
-    this.boxMask.scrollRect = { x: 0, y: 0, width: this.boxMask.width, height: this.boxMask.height };
-    // the window lands on the item's own slot; the arrow turns at its middle
-    this.boxView.pos(-this.boxMask.x, -this.boxMask.y);
-    this.imgArrow.pos(this.boxMask.width / 2, this.boxMask.height / 2);
-    const at = link.leaderMapPos();
-    const size = link.mapPixelSize();
-    if (at === null || size === null || !(size.width > 0 && size.height > 0)) return;
-    const x = (at.x * width) / size.width;
-    const y = (at.y * height) / size.height;
-    this.imgMe.pos(x, y);
-    // the map moves under the marker: pivot on the marker, the pivot at the window's centre
-    this.boxMap.pivot(x, y);
-    this.boxMap.pos(width / 2 - this.boxMask.x, height / 2 - this.boxMask.y);
-  }
-
-  /** The arrow points along the joystick's direction (screen y down). */
-  updateArrow(dir: { x: number; y: number } | null | undefined): void {
-    if (!dir) return;
-    this.imgArrow.rotation = (Math.atan2(dir.y, dir.x) * 180) / Math.PI + 90;
+  protected override picture(): MiniMapPicture | undefined {
+    return FightConfig.Inst().getFightTypeVo(WorldMapLink.Inst().fns.fightId()) as MiniMapPicture | undefined;
   }
 }

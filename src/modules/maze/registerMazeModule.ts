@@ -1,0 +1,12 @@
+import { getEngine } from "../../engine/Engine";
+import { MazeSmallMapItem } from "./item/MazeSmallMapItem";
+import { MazeFightView } from "./view/MazeFightView";
+import { MazeSmallMapView } from "./view/MazeSmallMapView";
+
+/** Enters the maze HUD (2422), its small-map view (2431) and the small-map item by class name. */
+export function registerMazeModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("MazeFightView", MazeFightView);
+  classes.regClass("MazeSmallMapView", MazeSmallMapView);
+  classes.regClass("MazeSmallMapItem", MazeSmallMapItem);
+}
