@@ -24,6 +24,8 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   ];
   for (const dir of layoutDirs) for (const f of filesUnder(dir, (n) => n.endsWith(".json"))) art.addLayout(readJson(f));
   art.addConfig(readTables(TABLES(repo)));
+  const products = join(repo, "sandbox", "game", "replies", "2091.json");
+  if (existsSync(products)) art.addProducts(readJson(products));
   for (const f of filesUnder(join(repo, "src", "boot", "pages"), (n) => n.endsWith(".html"))) {
     art.addPage(readFileSync(f, "utf8"));
   }

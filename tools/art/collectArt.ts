@@ -170,6 +170,16 @@ export class ArtCollector {
     visit(root as LayoutNode, []);
   }
 
+  /** The recharge shop's products, from the game server's canned product list: icon and badge under recharge/. */
+  addProducts(reply: unknown): void {
+    const list = (reply as { rs?: unknown } | null)?.rs;
+    for (const p of Array.isArray(list) ? list : []) {
+      const { ic, fm } = (p ?? {}) as { ic?: unknown; fm?: unknown };
+      if (typeof ic === "string" && ic !== "") this.add(`recharge/${ic}`, "icon", { width: 100, height: 100 }, "dark");
+      if (typeof fm === "string" && fm !== "") this.add(`recharge/${fm}`, "icon", { width: 80, height: 40 }, "dark");
+    }
+  }
+
   /** Item icons coloured by their quality, and the quality frames, from the config tables. */
   addConfig(tables: Record<string, unknown>): void {
     const rows = (name: string): Record<string, unknown>[] => {
@@ -282,6 +292,11 @@ export class ArtCollector {
       // the obtained popup shows the partner's figure
       if (typeof r.tachie === "string" && r.tachie !== "")
         this.add(`partner/tachie/${r.tachie}`, "icon", { width: 480, height: 640 }, "dark");
+    }
+    // the exchange shop's offers show their icon under recharge/
+    for (const r of rows("recharge_exchange")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(`recharge/${r.icon}`, "icon", { width: 100, height: 100 }, "dark");
     }
     // the challenge hub's row banners, under golddungeon/
     for (const r of rows("open_dungeon")) {
