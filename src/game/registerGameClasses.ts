@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
+import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerArtifactModule } from "../modules/artifact/registerArtifactModule";
@@ -74,6 +75,7 @@ export function registerGameClasses(): void {
   registerGameManualModule();
   registerSettingModule();
   registerActivityModule();
+  registerActivityPackages();
   registerHomeModule();
   registerGuideModule();
   registerSystemPreviewModule();
