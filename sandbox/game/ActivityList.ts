@@ -8,6 +8,13 @@ export const ActivityProto = { LIST: 2101, OPENED: 2102, REMOVED: 2103, RESET: 2
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** Times a sample record gives from the server's now ("rmsIn": 7200000), made absolute when listed. */
+const RELATIVE_TIMES = [
+  ["stIn", "st"],
+  ["rsIn", "rs"],
+  ["rmsIn", "rms"],
+] as const;
+
 /**
  * The sandbox's open activities, per connection: 2101 answers the account's list (the canned `list`, as the
  * account gets it), 2106 {act} clears the activity's first-login red and answers {aid, dred: 0}. The push
@@ -15,6 +22,8 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
  */
 export class ActivityList {
   private readonly byConn = new WeakMap<GameConnection, Rec[]>();
+  /** the server's clock, for the sample records' relative times */
+  now: () => number = Date.now;
 
   constructor(
     private readonly canned: (req: ReceivedFrame) => unknown,
@@ -33,7 +42,7 @@ export class ActivityList {
     let list = this.byConn.get(conn);
     if (list === undefined) {
       const canned = req === undefined ? undefined : (this.canned(req) as { list?: Rec[] } | undefined);
-      list = Array.isArray(canned?.list) ? copy(canned.list) : [];
+      list = Array.isArray(canned?.list) ? copy(canned.list).map((r) => this.absolute(r)) : [];
       this.byConn.set(conn, list);
     }
     return list;
@@ -48,12 +57,29 @@ export class ActivityList {
     this.send(conn, ActivityProto.OPENED, rec);
   }
 
+  /** Pushes 2107 with the changed fields and merges them into the listed record. */
+  refresh(conn: GameConnection, rec: Rec): void {
+    const listed = this.listOf(conn).find((r) => r.aid === rec.aid);
+    if (listed !== undefined) Object.assign(listed, rec);
+    this.send(conn, ActivityProto.REFRESHED, rec);
+  }
+
   /** Pushes 2103 and drops the record. */
   remove(conn: GameConnection, aid: number): void {
     const list = this.listOf(conn);
     const at = list.findIndex((r) => r.aid === aid);
     if (at >= 0) list.splice(at, 1);
     this.send(conn, ActivityProto.REMOVED, { aid });
+  }
+
+  private absolute(rec: Rec): Rec {
+    const now = this.now();
+    for (const [rel, abs] of RELATIVE_TIMES) {
+      if (typeof rec[rel] !== "number") continue;
+      rec[abs] = now + (rec[rel] as number);
+      delete rec[rel];
+    }
+    return rec;
   }
 
   private cancelRed(req: ReceivedFrame) {

@@ -119,6 +119,7 @@ export class GameServer {
     this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
     this.log = opts.log ?? (() => {});
     const now = opts.now ?? Date.now;
+    this.activities.now = now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(

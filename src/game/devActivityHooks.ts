@@ -4,7 +4,7 @@ import { getEngine } from "../engine/Engine";
 import { activityEntry } from "../modules/activity/ActivityTable";
 import { BaseActivityModel } from "../modules/activity/BaseActivityModel";
 
-/** Development hooks of the browser tests for the activity framework (no activity package is built yet). */
+/** Development hooks of the browser tests for the activity framework, for the activities whose package is not built. */
 export function devActivityHooks() {
   return {
     /**

@@ -3,6 +3,7 @@ import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
+import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
@@ -82,6 +83,7 @@ export function registerGameClasses(): void {
   registerGameManualModule();
   registerSettingModule();
   registerActivityModule();
+  registerActivityPackages();
   registerHomeModule();
   registerGuideModule();
   registerSystemPreviewModule();

@@ -8,6 +8,7 @@ import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
+import { wireActivityValues } from "./wireActivityValues";
 import { wireBattle } from "./wireBattle";
 import { wireBuildTypes } from "./wireBuildTypes";
 import { wireGameContent } from "./wireGameContent";
@@ -49,6 +50,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireSmallMapEggs();
   wireBattle();
   wirePlayerServices();
+  wireActivityValues();
   wireGuide();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);

@@ -44,6 +44,11 @@ afterEach(() => {
   CoreLinks.resetInst();
 });
 
+/** Activity 10042 announced with a factor, running (state 1) or closed (2). */
+function runAct10042(op: string, actState: number): void {
+  Act10042Model.Inst().initData({ aid: 10042, actState, ty: 3, atmp: { op } });
+}
+
 async function loaded(body: GoddessLakeData): Promise<GoddessLakeModel> {
   const model = GoddessLakeModel.Inst();
   const done = model.loadData();
@@ -148,8 +153,20 @@ describe("draw prices", () => {
   ])("$name", async ({ p, act, dc, n, rate, cost, text }) => {
     const model = await loaded({ dc: dc as Record<string, number> });
     privileges = p as Record<number, number>;
-    if (act !== null) Object.assign(Act10042Model.Inst(), { op: act.op, isActEnd: act.end });
+    if (act !== null) runAct10042(String(act.op), act.end ? 2 : 1);
     expect([model.getCostNum(n, rate), model.getCostDiscountNum(n)]).toEqual([cost, text]);
+  });
+
+  it.each([
+    { name: "0.8 on a price in 60001", item: LAKE.CURRENCY, state: 1, cost: [80, 100], text: "8" },
+    { name: "0.8 on a price in another item", item: LAKE.REFRESH_ITEM, state: 1, cost: [100], text: null },
+    { name: "an ended 10042", item: LAKE.CURRENCY, state: 2, cost: [100], text: null },
+  ])("activity 10042: $name", async ({ item, state, cost, text }) => {
+    w = lakeWorld({ consume1: `1,${item}:100`, order: "" });
+    const model = await loaded({});
+    runAct10042("0.8", state);
+    const costs = model.getCostNum(1).map((p) => p.v);
+    expect([costs, model.getCostDiscountNum(1)]).toEqual([cost, text]);
   });
 
   it.each([

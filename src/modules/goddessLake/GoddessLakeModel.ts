@@ -380,7 +380,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   // The activity factor on draws paid with its item, 0 when it does not apply.
   private actFactor(item: number): number {
     const act = Act10042Model.Inst();
-    return item === ACT_DISCOUNT_ITEM && !act.isActEnd ? num(act.op) : 0;
+    return item === ACT_DISCOUNT_ITEM && !act.isActEnd() ? act.op : 0;
   }
 
   /** The paid refresh: in the refresh item when enough is owned, else currency steps for the time left. */

@@ -19,9 +19,9 @@ export const VIEW_PRIVILEGE_CARD = 2012;
 /** Extra boss boxes a day from activities (activity 10041 registers its count). */
 const bossBoxExtras: (() => number)[] = [];
 
-/** Registers a source of extra boss boxes a day. */
+/** Registers a source of extra boss boxes a day; a source already registered counts once. */
 export function registerBossBoxExtra(extra: () => number): void {
-  bossBoxExtras.push(extra);
+  if (!bossBoxExtras.includes(extra)) bossBoxExtras.push(extra);
 }
 
 /** Forgets every extra source (tests). */

@@ -1,17 +1,24 @@
+import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { BaseModel } from "../../../../core/model/BaseModel";
 
 /** Model-channel events of `Act10038_43Model`. */
 export const Act10038_43Event = { Act10038_43_UPDATE: "Act10038_43_UPDATE" } as const;
 
 /**
- * The overview page of the value-only activities 10038 to 10043 (view 1720). Least form: the page is not
- * built, so it has no first-login red yet.
+ * The overview page of the value activities (view 1720): its first-login red. Made anew after every login, so
+ * the red comes back on each login that is the first of the day.
  */
 export class Act10038_43Model extends BaseModel {
   override readonly tag: string = "Act10038_43Model";
+  /** the page has not been opened since this login */
+  firstRed = true;
 
-  /** Whether the overview page shows its first-login red. */
+  get redEvent(): string {
+    return Act10038_43Event.Act10038_43_UPDATE;
+  }
+
+  /** The first login of the day and the page not opened yet. */
   firstLoginRed(): boolean {
-    return false;
+    return AvatarModel.Inst().isFirstLogin && this.firstRed;
   }
 }

@@ -1,16 +1,20 @@
-import { BaseModel } from "../../../../core/model/BaseModel";
+import { ValueActivityModel, type ValueMember } from "../../family/ValueActivityModel";
 
 /** Model-channel events of `Act10042Model`. */
 export const Act10042Event = { ACT10042_UPDATE: "ACT10042_UPDATE" } as const;
 
-/**
- * The value-only activity 10042: a price factor of draws paid with item 60001. Least form: the activity's
- * record is not read yet, so it counts as ended with no factor; tests set both.
- */
-export class Act10042Model extends BaseModel {
+export const ACT10042: ValueMember = { id: 10042, value: "number" };
+
+/** The value activity 10042: a price factor of draws paid with item 60001, read while it has not ended. */
+export class Act10042Model extends ValueActivityModel {
   override readonly tag: string = "Act10042Model";
-  /** the `op` of the activity template */
-  op = 0;
-  /** the activity is not visible, not in state 1 or out of time */
-  isActEnd = true;
+
+  constructor() {
+    super(ACT10042);
+  }
+
+  /** `op` as one number: the factor. */
+  get op(): number {
+    return this.value;
+  }
 }

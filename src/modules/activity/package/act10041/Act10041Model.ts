@@ -1,0 +1,20 @@
+import { ValueActivityModel, type ValueMember } from "../../family/ValueActivityModel";
+
+/** Model-channel events of `Act10041Model`. */
+export const Act10041Event = { ACT10041_UPDATE: "ACT10041_UPDATE" } as const;
+
+export const ACT10041: ValueMember = { id: 10041, value: "firstWhileExists" };
+
+/** The value activity 10041: extra world-boss boxes a day. */
+export class Act10041Model extends ValueActivityModel {
+  override readonly tag: string = "Act10041Model";
+
+  constructor() {
+    super(ACT10041);
+  }
+
+  /** Field 0 of `op` while the activity exists (its end is not checked); 0 otherwise. */
+  get extraTimes(): number {
+    return this.value;
+  }
+}
