@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ChatRoom } from "./ChatRoom";
+import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -149,6 +150,7 @@ export class GameServer {
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
+      ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),
