@@ -166,17 +166,21 @@ describe("auto fight", () => {
   });
 
   it.each([
-    { name: "the card owned, a past right", hasCard: true, et: NOW - 1, asks: 0 },
-    { name: "a right still running", hasCard: false, et: NOW + 5000, asks: 0 },
-    { name: "no right at all", hasCard: false, et: 0, asks: 0 },
-    { name: "a right run out", hasCard: false, et: NOW - 1, asks: 3 },
-  ])("the 1 s loop over 3 s, $name: $asks times 3572", async ({ hasCard, et, asks }) => {
+    { name: "the card owned, a past right", hasCard: true, et: NOW - 1, asks: 0, ends: false },
+    { name: "a right still running", hasCard: false, et: NOW + 5000, asks: 0, ends: false },
+    { name: "no right at all", hasCard: false, et: 0, asks: 0, ends: false },
+    { name: "a right run out, unanswered", hasCard: false, et: NOW - 1, asks: 3, ends: false },
+    { name: "a right run out, its reply ends it", hasCard: false, et: NOW - 1, asks: 1, ends: true },
+  ])("the 1 s loop over 3 s, $name: $asks times 3572", async ({ hasCard, et, asks, ends }) => {
     card = hasCard;
     const m = model();
-    reply = (proto) => (proto === 3561 ? { et } : {});
+    reply = (proto) => (proto === 3561 ? { et } : proto === 3572 && ends ? { et: 0, s: 0 } : {});
     // the load itself: the push listeners need the framework's socket
     await (m as unknown as { load(): Promise<void> }).load();
-    for (let i = 0; i < 3; i++) engine.step(1000);
+    for (let i = 0; i < 3; i++) {
+      engine.step(1000);
+      await settled();
+    }
     expect(sent.filter(([p]) => p === 3572).length).toBe(asks);
   });
 

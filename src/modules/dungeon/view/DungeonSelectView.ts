@@ -19,7 +19,7 @@ export class DungeonSelectView extends BaseView {
   declare labTips: Label;
   declare labTips2: Label;
   declare boxClose: Box;
-  declare list: List;
+  declare itemList: List;
 
   constructor() {
     super();
@@ -27,7 +27,7 @@ export class DungeonSelectView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
-    this.list.itemRender = DungeonSelectItem;
+    this.itemList.itemRender = DungeonSelectItem;
     this.labTips.text = getText(TEXT.CLOSE);
     this.labTips2.text = getText(TEXT.TIPS);
     this.boxClose.on(NodeEvents.CLICK, this, () => this.close());
@@ -36,7 +36,7 @@ export class DungeonSelectView extends BaseView {
   override onOpened(): void {
     DispatcherMgr.Inst().model.on(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
     this.refresh();
-    this.list.scrollTo(0);
+    this.itemList.scrollTo(0);
   }
 
   override onClosed(reason?: string): void {
@@ -50,9 +50,9 @@ export class DungeonSelectView extends BaseView {
       .getDungeonBases()
       .filter((r) => items.getCount(r.ticket) > 0)
       .sort((a, b) => (Number(a.num) || 0) - (Number(b.num) || 0) || a.id - b.id);
-    this.list.width = rows.length <= 1 ? CELL.W : CELL.W * 2 + this.list.spaceX;
+    this.itemList.width = rows.length <= 1 ? CELL.W : CELL.W * 2 + this.itemList.spaceX;
     const lines = Math.min(Math.ceil(rows.length / 2), 3);
-    this.list.height = lines * CELL.H + Math.max(lines - 1, 0) * this.list.spaceY;
-    this.list.array = rows;
+    this.itemList.height = lines * CELL.H + Math.max(lines - 1, 0) * this.itemList.spaceY;
+    this.itemList.array = rows;
   }
 }
