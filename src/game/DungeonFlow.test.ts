@@ -10,7 +10,7 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { BuildModel } from "../modules/build/BuildModel";
 import { DungeonModel } from "../modules/dungeon/DungeonModel";
 import type { DungeonTrialView } from "../modules/dungeon/view/DungeonTrialView";
-import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
+import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewShown } from "./testing/gameFlowKit";
 
@@ -45,30 +45,29 @@ async function openedWith<P>(id: number, what: string, act: () => void): Promise
   return param as P;
 }
 
-/** The loading view's map load of a layer, into the dungeon HUD on that layer's map. */
-async function intoLayer(sw: { fightId: number; mapId: number; callBack: () => void }, mapId: number): Promise<void> {
-  expect([sw.fightId, sw.mapId]).toEqual([7, mapId]);
+/** What the loading view is opened with */
+type SwitchParam = { fightId: number; mapId: number; callBack: () => void };
+
+/** The loading view's map load of a layer, into the layer's HUD on that layer's map. */
+async function intoLayer(sw: SwitchParam, mapId: number, fightId = 7, hud = HUD): Promise<void> {
+  expect([sw.fightId, sw.mapId]).toEqual([fightId, mapId]);
   sw.callBack();
   await flow().until(
-    () => MapContext.MapMgr?.fightId === 7 && viewShown(HUD) && viewShown(343),
+    () => MapContext.MapMgr?.fightId === fightId && viewShown(hud) && viewShown(343),
     `layer of map ${mapId}`,
   );
   // the party stands still: kills and ends come from the test alone
   FightController.Inst().pause = true;
 }
 
-/** Enters trial 101 (three layers of fight 7) and stands on its first layer. */
-async function enterTrial(): Promise<void> {
-  const sw = await openedWith<{ fightId: number; mapId: number; callBack: () => void }>(
-    SWITCH,
-    "the loading view",
-    () => {
-      void dungeon()
-        .dungeonEnter(101, 1, 1)
-        .catch(() => {});
-    },
-  );
-  await intoLayer(sw, 71);
+/** Enters a trial (101: three layers of fight 7) and stands on its first layer. */
+async function enterTrial(trial = 101, mapId = 71, fightId = 7, hud = HUD): Promise<void> {
+  const sw = await openedWith<SwitchParam>(SWITCH, "the loading view", () => {
+    void dungeon()
+      .dungeonEnter(trial, 1, 1)
+      .catch(() => {});
+  });
+  await intoLayer(sw, mapId, fightId, hud);
 }
 
 function endFight(code: number): void {
@@ -80,15 +79,11 @@ function kill(uid: string, monsterId = 2001): void {
 }
 
 /** A won layer with a next one: the countdown, 3566, then the next layer through the loading view. */
-async function nextLayer(mapId: number): Promise<void> {
+async function nextLayer(mapId: number, fightId = 7, hud = HUD): Promise<void> {
   const next = flow().framesOf(3566).length + 1;
-  const sw = await openedWith<{ fightId: number; mapId: number; callBack: () => void }>(
-    SWITCH,
-    "the next layer's loading view",
-    () => endFight(1),
-  );
+  const sw = await openedWith<SwitchParam>(SWITCH, "the next layer's loading view", () => endFight(1));
   expect(flow().framesOf(3566).length).toBe(next);
-  await intoLayer(sw, mapId);
+  await intoLayer(sw, mapId, fightId, hud);
 }
 
 describe("a three-layer trial", () => {
@@ -179,6 +174,30 @@ describe("runs that end otherwise", () => {
     await flow().until(() => flow().framesOf(3566).length === 1, "the next-layer request", 50);
     await flow().until(() => onWorld() && trialShown(), "the world after the time-out", 100, 200);
     flow().server.script.clear(3566);
+  });
+});
+
+describe("the dragon palace", () => {
+  it("fight 20 goes through its three layers on the run's own rows, settles itself and flies the loot into 340", async () => {
+    viewMgr.close(FACADE);
+    await flow().idle(300);
+    await enterTrial(102, 201, 20, 444);
+    kill("p1");
+    await flow().until(() => dungeon().cn > 0, "the palace's kill report");
+    await nextLayer(202, 20, 444);
+    await nextLayer(203, 20, 444);
+    const settles = flow().framesOf(3567).length;
+    const won = await openedWith<FightSuccessParam>(SUCCESS, "the palace's popup", () => endFight(1));
+    expect(
+      flow()
+        .framesOf(3567)
+        .slice(settles)
+        .map((f) => f.body),
+    ).toEqual([{ type: 1 }]);
+    expect([viewMgr.isOpened(444), won.ob]).toEqual([false, [{ i: 60001, v: 5 }]]);
+    won.closeHandler?.();
+    viewMgr.close(SUCCESS);
+    await flow().until(() => onWorld() && trialShown(), "the trial page after the palace");
   });
 });
 
