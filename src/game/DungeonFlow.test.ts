@@ -96,6 +96,9 @@ describe("a three-layer trial", () => {
         .map((f) => f.body),
     ).toEqual([{ num: 101, type: 1, rate: 1 }]);
     expect([dungeon().tier, dungeon().rs, dungeon().rm]).toEqual([1, {}, {}]);
+    // the layer is won at its whole set of monsters, not at the first kill
+    await flow().until(() => FightController.Inst().fubenKillTotalCount > 0, "the layer's monsters");
+    expect(FightController.Inst().fubenKillTotalCount).toBe(2);
   });
 
   it("two kill events go out as two unthrottled reports whose replies both merge", async () => {

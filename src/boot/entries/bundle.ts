@@ -7,6 +7,7 @@ import { getEngine } from "../../engine/Engine";
 import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devChatHooks } from "../../game/devChatHooks";
+import { devDungeonHooks } from "../../game/devDungeonHooks";
 import { devFightHooks } from "../../game/devFightHooks";
 import { devLakeHooks } from "../../game/devLakeHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
@@ -56,5 +57,6 @@ if (__DEV__) {
     ...devSceneHooks(),
     ...devChatHooks(),
     ...devLakeHooks(),
+    ...devDungeonHooks(),
   };
 }

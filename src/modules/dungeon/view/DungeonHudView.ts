@@ -90,7 +90,7 @@ export abstract class DungeonHudView extends BaseView {
   override onOpened(_param?: unknown): void {
     this.clip.value = "";
     this.bar.width = 0;
-    this.barNext.visible = this.imgNext.visible = false;
+    this.barNext.visible = this.imgNext.visible = this.labNext.visible = false;
     const d = DispatcherMgr.Inst();
     d.model.on(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
     d.model.on(DungeonEvent.DUNGEON_SUCCESS, this, this.onSuccess);
@@ -233,7 +233,7 @@ export abstract class DungeonHudView extends BaseView {
     const row = model.nextMapVo;
     if (row === undefined) return;
     this.barNext.width = NEXT_WIDTH;
-    this.barNext.visible = this.imgNext.visible = true;
+    this.barNext.visible = this.imgNext.visible = this.labNext.visible = true;
     const ms = (Number(AvatarConfig.Inst().getInitValue("toggle")) || 0) * 1000;
     Tween.clearAll(this.barNext);
     Tween.to(
