@@ -204,6 +204,14 @@ describe("the dragon palace", () => {
   });
 });
 
+describe("the record's push", () => {
+  it("3574 merges key by key: a passed trial joins `ts`, the sweeps used are replaced whole", async () => {
+    flow().server.push(flow().server.connections.at(-1)!, 3574, { ut: 103, usn: { 1: 2 } });
+    await flow().until(() => dungeon().trialIsPass(103), "the push");
+    expect([dungeon().data.usn, dungeon().getSweepTimeByDiffId(1)]).toEqual([{ 1: 2 }, 0]);
+  });
+});
+
 describe("the dungeon building", () => {
   it("building 5 -> 440 -> 447 -> 3222 starts the upgrade -> 448 -> 3226 finishes it", async () => {
     viewMgr.close(FACADE);
