@@ -3,7 +3,6 @@ import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { BuildTypeRegistry } from "../core/map/BuildTypeRegistry";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -12,7 +11,7 @@ import { DungeonModel } from "../modules/dungeon/DungeonModel";
 import type { DungeonTrialView } from "../modules/dungeon/view/DungeonTrialView";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewShown } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
 
 // The trial dungeons against the sandbox game server (sandbox/game/DungeonRuns.ts): a three-layer trial from its
 // enter through every layer to the settlement and back to the trial page, a reconnect after the last kill, a lost
@@ -35,15 +34,8 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-/** Runs `act`, then waits for the view to open and gives the parameter it was last opened with. */
-async function openedWith<P>(id: number, what: string, act: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  act();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
+/** Runs `act` and gives the parameter the view was last opened with, once it has been. */
+const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
 
 /** What the loading view is opened with */
 type SwitchParam = { fightId: number; mapId: number; callBack: () => void };

@@ -3,7 +3,6 @@ import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
 import { EscortEvent, EscortModel } from "../modules/escort/EscortModel";
@@ -15,7 +14,7 @@ import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem"
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewOpenedWith } from "./testing/gameFlowKit";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
 // (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
@@ -37,15 +36,8 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-/** The parameter the view was last opened with, once it has been. */
-async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  run();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
+/** Runs `act` and gives the parameter the view was last opened with, once it has been. */
+const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
 
 /** The daily tab's cell of a system id. */
 async function hubRow(systemId: number): Promise<ThreeWorldItem> {

@@ -50,6 +50,17 @@ async function enter(): Promise<void> {
   if (tip?.visible === true) await clickNode(page(), child(tip, "btnright"));
 }
 
+/** The HUD's exit, confirmed (the end comes 500 ms later); the defeat popup's close back to the trial page. */
+async function leaveRun(): Promise<void> {
+  await clickNode(page(), await under("FightFubenView", "btnExit"));
+  await clickNode(page(), child(await shownNode(page(), "CommonTipView", 300), "btnright"));
+  await stepClock(page(), 1000);
+  await shownNode(page(), "FightFailView", 600);
+  await withGame(page(), (g) => g.closeView(341));
+  await onFight(1);
+  await shownNode(page(), "DungeonTrialView", 600);
+}
+
 describe("the trial dungeons in Chromium", () => {
   it("the dungeon building's tag opens the trial page; the running multiplier goes up to 3 and triples the cost", async () => {
     await stepUntilViewShown(page(), 28);
@@ -127,16 +138,9 @@ describe("the trial dungeons in Chromium", () => {
   });
 
   it("leaving the fight loses the run (3567 {0}); the defeat popup's close comes back to the trial page", async () => {
-    await clickNode(page(), await under("FightFubenView", "btnExit"));
-    const confirm = await shownNode(page(), "CommonTipView", 300);
     const settle = game().waitFor(3567);
-    await clickNode(page(), child(confirm, "btnright"));
-    await stepClock(page(), 1000);
+    await leaveRun();
     expect((await settle).body).toEqual({ type: 0 });
-    await shownNode(page(), "FightFailView", 600);
-    await withGame(page(), (g) => g.closeView(341));
-    await onFight(1);
-    await shownNode(page(), "DungeonTrialView", 600);
   });
 
   it("the next trial is the dragon palace: fight 20 with its own HUD", async () => {
@@ -149,13 +153,7 @@ describe("the trial dungeons in Chromium", () => {
     expect(child(hud, "labFloor").visible).toBe(true);
     const shot = await clipImage(page(), hud.screen, "dungeon-3-palace.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
-    await clickNode(page(), await under("FightFubenView", "btnExit"));
-    await clickNode(page(), child(await shownNode(page(), "CommonTipView", 300), "btnright"));
-    await stepClock(page(), 1000);
-    await shownNode(page(), "FightFailView", 600);
-    await withGame(page(), (g) => g.closeView(341));
-    await onFight(1);
-    await shownNode(page(), "DungeonTrialView", 600);
+    await leaveRun();
   });
 
   it("the level-up dialog starts the upgrade (3222) and then offers to finish it now for its price", async () => {

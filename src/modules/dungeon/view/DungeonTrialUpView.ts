@@ -2,7 +2,6 @@ import { Reddot } from "../../../common/reddot/Reddot";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
-import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
@@ -18,6 +17,7 @@ import { BuildConfig, parseItemKV } from "../../build/BuildConfig";
 import { BuildEvent, BuildModel } from "../../build/BuildModel";
 import { DungeonEvent } from "../DungeonModel";
 import { dungeonBuilding, upgradeLeft } from "../dungeonTrials";
+import { showResCells } from "./showResCells";
 
 export const DUNGEON_TRIAL_UP_LAYOUT = "dungeon/DungeonTrialUpView";
 const TEXT = {
@@ -150,16 +150,14 @@ export class DungeonTrialUpView extends BaseView {
 
   /** Item 60001 and the level-1 price item, with their owned counts. */
   showRes(): void {
-    const items = ItemConfig.Inst();
     const second = parseItemKV(BuildConfig.Inst().getFubenCfg(1)?.up_cost)?.k;
-    const ids = [GEM, second];
-    [this.bg1, this.bg2].forEach((bg, i) => {
-      const id = ids[i];
-      bg.visible = id !== undefined;
-      if (id === undefined) return;
-      [this.ic1, this.ic2][i]!.skin = items.getIconUrl(id);
-      [this.ct1, this.ct2][i]!.text = NumFormat.format(items.getCount(id));
-    });
+    showResCells(
+      [
+        { bg: this.bg1, ic: this.ic1, ct: this.ct1 },
+        { bg: this.bg2, ic: this.ic2, ct: this.ct2 },
+      ],
+      [GEM, second],
+    );
   }
 
   /** While upgrading: the finish-now dialog; else the level-up (3222) once its price is owned. */

@@ -6,7 +6,6 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
-import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -27,6 +26,7 @@ import { DungeonConfig } from "../DungeonConfig";
 import { DungeonEvent, DungeonModel } from "../DungeonModel";
 import { dungeonBuilding, recommendIndex, trialCost, trialList, upgradeLeft } from "../dungeonTrials";
 import { type DungeonTrialAward, DungeonTrialAwItem } from "../item/DungeonTrialAwItem";
+import { showResCells } from "./showResCells";
 
 export const DUNGEON_TRIAL_LAYOUT = "dungeon/DungeonTrialView";
 const TEXT = {
@@ -240,15 +240,12 @@ export class DungeonTrialView extends BaseView {
 
   /** The first three resource items: icon and owned count; a missing one is hidden. */
   showItems(): void {
-    const ids = DungeonConfig.Inst().trialItem;
-    const items = ItemConfig.Inst();
-    [this.bg1, this.bg2, this.bg3].forEach((bg, i) => {
-      const id = ids[i];
-      bg.visible = id !== undefined;
-      if (id === undefined) return;
-      [this.ic1, this.ic2, this.ic3][i]!.skin = items.getIconUrl(id);
-      [this.ct1, this.ct2, this.ct3][i]!.text = NumFormat.format(items.getCount(id));
-    });
+    const cells = [
+      { bg: this.bg1, ic: this.ic1, ct: this.ct1 },
+      { bg: this.bg2, ic: this.ic2, ct: this.ct2 },
+      { bg: this.bg3, ic: this.ic3, ct: this.ct3 },
+    ];
+    showResCells(cells, DungeonConfig.Inst().trialItem);
   }
 
   private startBuildTimer(): void {
