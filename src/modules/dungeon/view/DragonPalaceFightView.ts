@@ -20,13 +20,23 @@ export class DragonPalaceFightView extends DungeonHudView {
     super(layout);
   }
 
+  // a caller per win, so that each win keeps its own wait; all of them end with the view
+  private readonly winWaits = new Set<object>();
+
   protected onSuccess(): void {
-    // a caller per win: each win keeps its own wait
-    getEngine().timer.once(WIN_WAIT_MS, {}, () => {
-      if (this.destroyed || !this.displayedInStage) return;
+    const caller = {};
+    this.winWaits.add(caller);
+    getEngine().timer.once(WIN_WAIT_MS, caller, () => {
+      this.winWaits.delete(caller);
       if (DungeonModel.Inst().nextMapVo !== undefined) this.nextLayer();
       else void this.settle();
     });
+  }
+
+  override onClosed(reason?: string): void {
+    for (const caller of this.winWaits) getEngine().timer.clearAll(caller);
+    this.winWaits.clear();
+    super.onClosed(reason);
   }
 
   private async settle(): Promise<void> {
