@@ -11,12 +11,18 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
+import { TimeLine } from "../../../engine/tween/TimeLine";
+import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
+import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
+import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
+import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { Act10038Event, Act10038Model } from "../../activity/package/act10038/Act10038Model";
 import { BuildEvent } from "../../build/BuildModel";
@@ -52,6 +58,11 @@ const LOW_POWER_FLAG = 6;
 const SWEEP_OFFSET = -160;
 const COLOR = { OWNED: "#FFFDED", SHORT: "#FF5858", TIMER: "#83FF4D" } as const;
 const DOOR = ["dungeon/img_fb_csm02.png", "dungeon/img_fb_csm03.png", "dungeon/img_fb_csm04.png"];
+const DOOR_ANI = ["ani/fb_mc_csm02.atlas", "ani/fb_mc_csm03.atlas", "ani/fb_mc_csm04.atlas"];
+const DOOR_FRAME_MS = 83;
+const ENTRANCE_ANI = "ani/slfbjm_mc_yc.atlas";
+const ENTRANCE_FRAME_MS = 50;
+const ENTRANCE_ANI_AT_MS = 100;
 const ITEM = { GEM: 60001, COIN: 60002 } as const;
 
 /** The trial dungeon page (view 446, the tab of facade 440): difficulty, trial, multiplier, enter and sweep. */
@@ -93,11 +104,19 @@ export class DungeonTrialView extends BaseView {
   declare upBtn: Button;
   declare tipBtn: Button;
   declare typeImg: Image;
+  declare ani: Animation;
+  declare effAni: Animation;
+  declare boxTop: Box;
+  declare boxCenter: Box;
+  declare imgVeil: Image;
+  /** the entrance's motions, ended when the page closes */
+  private readonly lines = new TimeLineSet();
   diffid = 1;
   idx = 0;
   readonly idxMap = new Map<number, number>();
   lvList: Readonly<DungeonTrialRow>[] = [];
   maxRate = 1;
+  private shownDoor = "";
 
   constructor() {
     super();
@@ -137,6 +156,7 @@ export class DungeonTrialView extends BaseView {
   }
 
   override onOpened(): void {
+    this.effAni.visible = false;
     this.idxMap.clear();
     this.diffid = 1;
     this.timeHDE.visible = false;
@@ -150,12 +170,55 @@ export class DungeonTrialView extends BaseView {
       { type: Act10038Event.ACT10038_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: "ITEM_UPDATE", handler: () => this.showItems() },
     ]);
+    this.playEntrance();
   }
 
   override onClosed(reason?: string): void {
+    this.lines.destroyAll();
+    this.ani.stop();
+    this.shownDoor = "";
+    this.effAni.stop();
     this.getComponent(EventScript)?.removeAllEvent();
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
+  }
+
+  /** The top box drops in, the level-up button slides in, the centre grows, the veil lifts and the door bounces up. */
+  private playEntrance(): void {
+    this.lines.destroyAll();
+    const play = (line: TimeLine) => this.lines.play(line);
+    Object.assign(this.boxTop, { y: -73, alpha: 0 });
+    play(new TimeLine().to(this.boxTop, { y: -45, alpha: 1 }, 150).to(this.boxTop, { y: 0 }, 100));
+    this.upBtn.x = 802;
+    play(new TimeLine().to(this.upBtn, { x: 667 }, 250));
+    Object.assign(this.boxCenter, { scaleX: 0.7, scaleY: 0.7, alpha: 0 });
+    play(
+      new TimeLine()
+        .to(this.boxCenter, { scaleX: 0.88, scaleY: 0.88, alpha: 1 }, 150)
+        .to(this.boxCenter, { scaleX: 1, scaleY: 1 }, 100),
+    );
+    Object.assign(this.imgVeil, { visible: true, alpha: 1 });
+    const veil = play(new TimeLine().to(this.imgVeil, { alpha: 1 }, 450).to(this.imgVeil, { alpha: 0 }, 150));
+    veil.once(TimeLineEvents.COMPLETE, this, () => {
+      this.imgVeil.visible = false;
+    });
+    Object.assign(this.typeImg, { y: 939, rotation: 0 });
+    play(
+      new TimeLine()
+        .to(this.typeImg, { y: 888, rotation: -4 }, 100)
+        .to(this.typeImg, { y: 836, rotation: 4 }, 100)
+        .to(this.typeImg, { y: 785, rotation: 0 }, 100)
+        .to(this.typeImg, { y: 630 }, 200),
+    );
+    getEngine().timer.once(ENTRANCE_ANI_AT_MS, this, () => {
+      this.effAni.visible = true;
+      this.effAni.interval = ENTRANCE_FRAME_MS;
+      this.effAni.loadAtlas(ENTRANCE_ANI);
+      this.effAni.once(UIEvents.COMPLETE, this, () => {
+        this.effAni.visible = false;
+      });
+      this.effAni.play(0, false);
+    });
   }
 
   /** The trial to show of a difficulty: the one last chosen there with the arrows, else the recommended one. */
@@ -196,7 +259,7 @@ export class DungeonTrialView extends BaseView {
     this.btnL.visible = this.idx > 0;
     this.btnR.visible = this.idx < this.lvList.length - 1;
     const trial = this.trial;
-    this.typeImg.skin = DOOR[this.diffid - 1] ?? "";
+    this.showDoor();
     // an empty list (the cap below every trial) shows no trial box, no enter and no sweep
     for (const n of [this.lvLb, this.iconList, this.sClip, this.imgPower, this.cost, this.costIcon, this.goBtn]) {
       n.visible = trial !== undefined;
@@ -226,6 +289,17 @@ export class DungeonTrialView extends BaseView {
     this.costIcon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost.k);
     label.text = cost === undefined ? "" : String(cost.v);
     label.color = cost !== undefined && ItemConfig.Inst().getCount(cost.k) >= cost.v ? COLOR.OWNED : COLOR.SHORT;
+  }
+
+  /** The difficulty's door and its looping animation. */
+  private showDoor(): void {
+    this.typeImg.skin = DOOR[this.diffid - 1] ?? "";
+    const atlas = DOOR_ANI[this.diffid - 1];
+    if (atlas === undefined || this.shownDoor === atlas) return;
+    this.shownDoor = atlas;
+    this.ani.interval = DOOR_FRAME_MS;
+    this.ani.loadAtlas(atlas);
+    this.ani.play(0, true);
   }
 
   awards(trial: Readonly<DungeonTrialRow>): DungeonTrialAward[] {
