@@ -32,11 +32,11 @@ beforeEach(() => {
   loadTables({
     dungeon_init: initDoc({ sweep: "1:1" }),
     dungeon_trial: rowsDoc({
-      1: { id: 1, difficulty: 1, lv: 25, cost: "76901:1.5", typeid: 7 },
-      2: { id: 2, difficulty: 1, lv: 30, cost: "76901:1.5", capacity: 100, typeid: 7 },
-      3: { id: 3, difficulty: 1, lv: 33, cost: "76901:1.5", typeid: 7 },
-      4: { id: 4, difficulty: 1, lv: 40, cost: "76901:1.5", typeid: 7 },
-      5: { id: 5, difficulty: 2, lv: 1, unlock: 4, name: "Deep", cost: "76901:1", typeid: 8 },
+      1: { id: 1, difficulty: 1, lv: 25, cost: "76001:1.5", typeid: 7 },
+      2: { id: 2, difficulty: 1, lv: 30, cost: "76001:1.5", capacity: 100, typeid: 7 },
+      3: { id: 3, difficulty: 1, lv: 33, cost: "76001:1.5", typeid: 7 },
+      4: { id: 4, difficulty: 1, lv: 40, cost: "76001:1.5", typeid: 7 },
+      5: { id: 5, difficulty: 2, lv: 1, unlock: 4, name: "Deep", cost: "76001:1", typeid: 8 },
     }),
     build_base: rowsDoc({ 10005: { id: 10005, type: 5, maxlv: 5 } }),
     build_fuben: rowsDoc({ 1: { up_cost: "60001:100", simplelv: 50, elitelv: 50, difficultlv: 50 } }),
