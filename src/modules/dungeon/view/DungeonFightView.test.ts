@@ -39,7 +39,7 @@ const killEvent = (...kills: ReturnType<typeof kill>[]) =>
 const won = () => DispatcherMgr.Inst().model.event("DUNGEON_SUCCESS");
 
 beforeEach(() => {
-  kit = fightViewKit({ fightId: 7, texts: { 103: "{0}/{1}", 2307: "Layer {0}" } });
+  kit = fightViewKit({ fightId: 7, texts: { 103: "{0}/{1}", 2307: "Layer {0}", 2318: "{0} helps" } });
   modelMgr.destroy();
   openTables({
     dungeon_init: initDoc({ continuousNum: 10, continuousCD: 5 }),
@@ -188,6 +188,24 @@ describe("a won layer", () => {
     expect(kit.opened).toEqual([]);
     kit.step(32);
     expect(kit.opened).toEqual(["open 340"]);
+  });
+});
+
+describe("the guest partner", () => {
+  it.each([
+    { name: "slides in, stays a second and slides out", guest: true, at: [720, 0, 0, 720] },
+    { name: "without a guest the panel stays out, hidden", guest: false, at: [720, 720, 720, 720] },
+  ])("$name", ({ guest, at }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    openTables({ partner_base: rowsDoc({ 1001: { id: 1001, name: "Lan", intro: "A sword", skin: 1001 } }) });
+    if (guest) DungeonModel.Inst().data.pv = { i: 1001 } as never;
+    const view = hud(new DungeonFightView(), 7);
+    const xs = [view.imgHelp.x];
+    for (const ms of [520, 960, 560]) {
+      kit.step(ms);
+      xs.push(view.imgHelp.x);
+    }
+    expect([xs, view.imgHelp.visible, guest ? view.labTips.text : ""]).toEqual([at, guest, guest ? "Lan helps" : ""]);
   });
 });
 

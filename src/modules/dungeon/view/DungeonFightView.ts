@@ -2,6 +2,7 @@ import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { FightLink } from "../../../core/map/FightLink";
+import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
@@ -20,6 +21,8 @@ const BOSS = 2;
 const PANEL_OUT_X = 720;
 const SLIDE_MS = 500;
 const STAY_MS = 1000;
+/** where the guest's standing figure stands in its box, mirrored */
+const MODEL_AT = { x: 50, y: 110 } as const;
 
 /**
  * The dungeon HUD (view 443) of fights 7-14, 27-35 and 39-41: beside the shared HUD it keeps the run's fallen
@@ -122,6 +125,16 @@ export class DungeonFightView extends DungeonHudView {
     const row = PartnerConfig.Inst().getPartnerBaseCfg(pv.i);
     this.labTips.text = getText(TEXT.GUEST, row?.name ?? "");
     this.labTips2.text = String(row?.intro ?? "");
+    this.boxModel.removeChildren();
+    const unit = takeUnitViewer();
+    if (unit !== null) {
+      unit.pos(MODEL_AT.x, MODEL_AT.y);
+      unit.scaleX = -1;
+      this.boxModel.addChild(unit);
+      unit.setAniData(Number(row?.skin ?? 0), ["stand"], (u) => {
+        u.action = "stand";
+      });
+    }
     Tween.to(this.imgHelp, { x: 0 }, SLIDE_MS);
     getEngine().timer.once(SLIDE_MS + STAY_MS, this, () => Tween.to(this.imgHelp, { x: PANEL_OUT_X }, SLIDE_MS));
   }
