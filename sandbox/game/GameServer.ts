@@ -7,6 +7,7 @@ import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
 import { ChatRoom } from "./ChatRoom";
+import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -165,6 +166,7 @@ export class GameServer {
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
       ...this.maze.handlers(),
+      ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

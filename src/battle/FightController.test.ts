@@ -591,7 +591,7 @@ describe("deaths, revives and the acting leader", () => {
 
   it("an all-revive of a dungeon rebuilds the party at the leader and unpauses 200 ms later; elsewhere each stands up", () => {
     const fc = team(FIGHT_7, [10, 5]);
-    DungeonModel.Inst().dieList = [1002];
+    DungeonModel.Inst().dieList = ["partner_1_1002"];
     [leader!.relativeX, leader!.relativeY] = [40, 60];
     world.getUnit(P1)!.hp = 0;
     DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);

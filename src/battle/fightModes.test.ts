@@ -3,10 +3,12 @@ import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
+import { CoreLinks } from "../core/view/CoreLinks";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArenaModel } from "../modules/arena/ArenaModel";
+import { DungeonModel } from "../modules/dungeon/DungeonModel";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { SoarModel } from "../modules/soar/SoarModel";
 import { BattleContext } from "./BattleContext";
@@ -105,27 +107,48 @@ describe("the dungeon family through the controller", () => {
   });
 
   it.each([
-    { name: "a win goes on in the fight view", code: 1, events: [DUNGEON_SUCCESS], opens: [] },
-    { name: "a loss shows the defeat popup", code: 2, events: [], opens: ["open 341"] },
-  ])("$name; the HUD closes", ({ code, events, opens }) => {
+    { name: "a win goes on in the fight view", code: 1, events: [DUNGEON_SUCCESS], sent: [], opens: [] },
+    {
+      name: "a loss settles as lost (3567 {0}), then the defeat popup",
+      code: 2,
+      events: [],
+      sent: [[3567, { type: 0 }]],
+      opens: ["open 341"],
+    },
+  ])("$name; the HUD closes", async ({ code, events, sent, opens }) => {
     startDungeon();
     log = [];
     const seen: string[] = [];
+    const asked = settleReplies();
     DispatcherMgr.Inst().model.on(DUNGEON_SUCCESS, null, () => seen.push(DUNGEON_SUCCESS));
     vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
     const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
-    expect([seen, log, closed.mock.calls.map((c) => c[0])]).toEqual([events, opens, [343]]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([seen, asked, log, closed.mock.calls.map((c) => c[0])]).toEqual([events, sent, opens, [343]]);
   });
 
-  it("closing the defeat popup goes back to the world", () => {
-    const fc = startDungeon();
-    const world = vi.spyOn(fc, "gotoWorld").mockImplementation(() => {});
+  it("closing the defeat popup leaves the run", async () => {
+    startDungeon();
+    settleReplies();
+    const exit = vi.spyOn(DungeonModel.Inst(), "exit").mockImplementation(() => {});
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     (params.at(-1) as FightFailParam).closeHandler?.(undefined, "side");
-    expect(world).toHaveBeenCalledTimes(1);
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });
+
+/** The dungeon model's requests, answered with an empty settlement; the list of what was sent. */
+function settleReplies(): unknown[][] {
+  const asked: unknown[][] = [];
+  CoreLinks.Inst().use({ openView: (id, p) => GameLinks.Inst().fns.viewOpen(id, p) });
+  vi.spyOn(DungeonModel.Inst(), "fetch").mockImplementation(async (proto: number, body?: unknown) => {
+    asked.push([proto, body]);
+    return { rm: {} };
+  });
+  return asked;
+}
 
 describe("the soar demon fight through the controller", () => {
   const startSoar = () => startMode(SOAR_FIGHT, registerSoarFightMode);

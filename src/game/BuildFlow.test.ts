@@ -35,8 +35,8 @@ async function settle<T>(call: () => Promise<T>): Promise<T> {
 
 describe("buildings against the game server", () => {
   it("loads the buildings with 3221 and collects the stone yard once when the partners stand near it", async () => {
-    // the stone yard and the three halls without a cost
-    expect(builds().getAllUnlockBuildIds()).toEqual([10006, 10001, 10002, 10012]);
+    // the stone yard, the three halls without a cost and the dungeon building
+    expect(builds().getAllUnlockBuildIds()).toEqual([10006, 10001, 10002, 10012, 10005]);
     // the buildings answer once the home task is done
     WorldModel.Inst().data.tas = [{ id: 1, f: 1 }];
     await flow.until(() => bodies(3225).length === 1, "the collection");

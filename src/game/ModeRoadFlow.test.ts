@@ -4,7 +4,6 @@ import { FightModel } from "../battle/FightModel";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { Animation } from "../engine/anim/Animation";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -19,7 +18,7 @@ import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonVie
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewOpenedWith } from "./testing/gameFlowKit";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
 // (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
@@ -41,15 +40,8 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-/** The parameter the view was last opened with, once it has been. */
-async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  run();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
+/** Runs `act` and gives the parameter the view was last opened with, once it has been. */
+const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
 
 /** The daily tab's cell of a system id. */
 async function hubRow(systemId: number): Promise<ThreeWorldItem> {

@@ -16,6 +16,7 @@ import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
+import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
 import { registerEquipModule } from "../modules/equip/registerEquipModule";
 import { registerEscortModule } from "../modules/escort/registerEscortModule";
@@ -115,6 +116,7 @@ export function registerGameClasses(): void {
   registerSoarModule();
   registerGoldDungeonModule();
   registerExpDungeonModule();
+  registerDungeonModule();
   registerEscortModule();
   registerLibraryModule();
   registerBookModule();

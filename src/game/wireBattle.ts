@@ -12,12 +12,12 @@ import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
-import { DungeonLinks } from "../modules/dungeon/DungeonLinks";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
+import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
@@ -42,10 +42,7 @@ export function wireBattle(): void {
   wireEffectArt();
   registerDungeonFightMode();
   registerArenaFightMode();
-  DungeonLinks.Inst().use({
-    backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
-    settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
-  });
+  wireDungeon();
   registerSoarFightMode();
   wireInstanceModes();
   wireMaze();

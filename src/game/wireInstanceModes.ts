@@ -26,7 +26,12 @@ export function wireInstanceModes(): void {
   const mgr = () => MapContext.MapMgr;
   InstanceLink.Inst().use({
     loadInstance: (fightId, onLoaded) => void MapContext.loadMap(fightId, { onLoaded, releaseFlag: false }),
-    initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
+    initFubenMonster: (monsterStr) => {
+      const monsters = mgr()?.monsters;
+      monsters?.initFubenMonster(monsterStr);
+      // the win waits for the whole set: the controller counts the kills against the set's total
+      FightController.Inst().fubenKillTotalCount = monsters?.fubenKillTotalCount ?? 0;
+    },
     gotoWorld: (then) => FightController.Inst().gotoWorld(then),
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
     removeFight: () => void FightModel.Inst().removeFight(),

@@ -8,6 +8,7 @@ import { Game } from "../../framework";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devActivityHooks } from "../../game/devActivityHooks";
 import { devChatHooks } from "../../game/devChatHooks";
+import { devDungeonHooks } from "../../game/devDungeonHooks";
 import { devFightHooks } from "../../game/devFightHooks";
 import { devLakeHooks } from "../../game/devLakeHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
@@ -58,5 +59,6 @@ if (__DEV__) {
     ...devChatHooks(),
     ...devLakeHooks(),
     ...devActivityHooks(),
+    ...devDungeonHooks(),
   };
 }

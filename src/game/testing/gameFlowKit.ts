@@ -82,6 +82,16 @@ export const viewOf = <T>(id: number) => viewMgr.getView(id) as unknown as T;
 /** The view of that id is open and on the stage. */
 export const viewShown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
 
+/** Runs `act`, waits for the view to be opened through the view link and gives its last open's parameter. */
+export async function viewOpenedWith<P>(flow: GameSide, id: number, what: string, act: () => void): Promise<P> {
+  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
+  act();
+  await flow.until(() => open.mock.calls.some(([v]) => v === id), what);
+  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
+  open.mockRestore();
+  return param as P;
+}
+
 /** Starts a sandbox game server in this process (on a free port) and the game side against it (see `startGameSide`). */
 export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise<GameFlow> {
   const server = new GameServer({ ...serverOpts, port: 0 });

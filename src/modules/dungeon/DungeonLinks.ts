@@ -1,18 +1,69 @@
 import { Singleton } from "../../framework/core/Singleton";
+import type { PartnerRecord } from "../partner/PartnerModelTypes";
 
-/** What the dungeon model needs of the battle side, wired by the game. */
-export interface DungeonLinkFns {
-  /** the road out of a fight: the world map with the home views, the fight removed; then the callback */
-  backToWorld(then: () => void): void;
-  /** asks the extra settlement reward of a fight id for the result views */
-  settleAdd(fightId: number): void;
+/** A layer's map load. */
+export interface DungeonLayerLoad {
+  fightId: number;
+  mapId: number;
+  scale: number;
+  /** the partner placed as leader */
+  leaderPid: number | undefined;
+  /** once the map and the leader stand */
+  onLoaded: () => void;
 }
 
-/** The battle operations the dungeon model calls; the game wires them at start. */
+/** What the dungeon model and its fight views need of the battle side and the map, wired by the game. */
+export interface DungeonLinkFns {
+  /** loads the current world map, reopens the home views, then runs the callback */
+  gotoWorld(then: () => void): void;
+  /** tells the server the fight is over (3501) */
+  removeFight(): void;
+  /** asks the extra settlement reward of a fight id for the result views */
+  settleAdd(fightId: number): void;
+  /** loads a layer's map, the old map's art kept */
+  loadLayer(load: DungeonLayerLoad): void;
+  /** places line-up members (and the guest) around the leader */
+  initFubenMembers(records: readonly (PartnerRecord & { isHelp?: boolean })[]): void;
+  /** the line-up serving the current map's fight: its leader and its partners */
+  lineup(): { leader: number | undefined; partners: number[] };
+  /** the owned partner record of a partner id */
+  partnerRecord(pid: number): PartnerRecord | undefined;
+  /** the own account id, as unit keys carry it */
+  ownAid(): number | string;
+  /** partner ids of the own living partner units of the map, in party order */
+  livingOwnPartners(): number[];
+  /** casts a skill effect from the map's leader at the first living enemy of the whole map */
+  castAtFirstEnemy(effectId: number): void;
+  /** drops loot at a unit on the `world_init` "monsterDrop" track; `landed` runs after each item has landed */
+  dropLoot(uid: string, items: { i: number; v: number }[], landed: () => void): void;
+  /** whether a unit is on the map */
+  hasUnit(uid: string): boolean;
+  /** the floating combat mark of a kind over a unit */
+  flyMark(uid: string, kind: number): void;
+  /** an own partner that is not a twin lives */
+  ownPartnerAlive(): boolean;
+  /** the map has a leader and an enemy of its account lives somewhere on the map */
+  leaderFacesEnemy(): boolean;
+}
+
+/** The battle operations the dungeon side calls; the game wires them at start. */
 export class DungeonLinks extends Singleton {
   readonly fns: DungeonLinkFns = {
-    backToWorld: () => console.error("DungeonLinks: backToWorld is not wired"),
+    gotoWorld: () => console.error("DungeonLinks: gotoWorld is not wired"),
+    removeFight: () => console.error("DungeonLinks: removeFight is not wired"),
     settleAdd: () => console.error("DungeonLinks: settleAdd is not wired"),
+    loadLayer: () => console.error("DungeonLinks: loadLayer is not wired"),
+    initFubenMembers: () => {},
+    lineup: () => ({ leader: undefined, partners: [] }),
+    partnerRecord: () => undefined,
+    ownAid: () => 0,
+    livingOwnPartners: () => [],
+    castAtFirstEnemy: () => {},
+    dropLoot: () => {},
+    hasUnit: () => false,
+    flyMark: () => {},
+    ownPartnerAlive: () => false,
+    leaderFacesEnemy: () => false,
   };
 
   use(fns: Partial<DungeonLinkFns>): this {

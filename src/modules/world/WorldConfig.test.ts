@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
@@ -52,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   modelMgr.destroy();
   WorldConfig.resetInst();
+  vi.restoreAllMocks();
 });
 
 describe("WorldConfig", () => {
@@ -174,7 +175,7 @@ describe("WorldConfig", () => {
     ])("$name uses outRegion", ({ gathering, auto }) => {
       const c = load();
       c.useSceneState({ fightId: () => 1, gathering: () => gathering });
-      DungeonModel.Inst().fightAuto = auto;
+      vi.spyOn(DungeonModel.Inst(), "fightAuto", "get").mockReturnValue(auto);
       lineup(3);
       expect(c.getPartnerRespRegion()).toBe(900);
     });

@@ -123,7 +123,7 @@ export async function setupFightScene(
   vi.spyOn(WorldModel.prototype, "safeAreaReq").mockImplementation(() => {});
   vi.spyOn(WorldModel.prototype, "recordPoint").mockImplementation(() => {});
   vi.spyOn(viewMgr, "open").mockImplementation(() => {});
-  DungeonModel.Inst().fightAuto = false;
+  DungeonModel.Inst().data = {};
   battle = new FakeBattle();
   battle.wire();
   cache("t1.json", fightMap(opts.map));

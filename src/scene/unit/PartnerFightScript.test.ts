@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { DungeonModel } from "../../modules/dungeon/DungeonModel";
 import type { MapManager } from "../MapManager";
@@ -123,14 +123,14 @@ describe("PartnerFightScript without a target", () => {
       ],
     });
     const { unit } = partner(c);
-    DungeonModel.Inst().fightAuto = true;
+    const auto = vi.spyOn(DungeonModel.Inst(), "fightAuto", "get").mockReturnValue(true);
     battle.killsLeft = true;
     expect(mgr.monsters.findAutoPoint()).toBe(1);
     const before = distance(unit, { x: FIELD.x - 300, y: FIELD.y + 200 });
     for (let i = 0; i < 20; i++) engine.step(16);
     expect(unit.isPath()).toBe(true);
     expect(distance(unit, { x: FIELD.x - 300, y: FIELD.y + 200 })).toBeLessThan(before - 30);
-    DungeonModel.Inst().fightAuto = false;
+    auto.mockReturnValue(false);
     engine.step(16);
     expect(unit.isPath()).toBe(false);
   });

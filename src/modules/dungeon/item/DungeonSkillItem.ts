@@ -1,0 +1,31 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Image } from "../../../engine/ui/Image";
+import { DungeonConfig } from "../DungeonConfig";
+import { DungeonModel } from "../DungeonModel";
+
+export const DUNGEON_SKILL_ITEM_LAYOUT = "dungeon/item/DungeonSkillItem";
+
+/** A held skill scroll of a run: its icon; a tap uses it. */
+export class DungeonSkillItem extends BaseItem {
+  declare imgIcon: Image;
+
+  constructor() {
+    super();
+    this.loadScene(DUNGEON_SKILL_ITEM_LAYOUT);
+  }
+
+  override init(): void {
+    this.on(NodeEvents.CLICK, this, this.use);
+  }
+
+  override dataChanged(id: unknown): void {
+    const icon = DungeonConfig.Inst().getDungeonSkillVo(Number(id))?.icon;
+    this.imgIcon.skin = icon === undefined || icon === "" ? "" : `skill/icon/${icon}`;
+  }
+
+  use(): void {
+    const id = Number(this.dataSource);
+    if (id > 0) DungeonModel.Inst().useSkill(id);
+  }
+}
