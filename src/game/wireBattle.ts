@@ -20,6 +20,7 @@ import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
+import { wireTowers } from "./wireTowers";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -47,6 +48,7 @@ export function wireBattle(): void {
   });
   registerSoarFightMode();
   wireInstanceModes();
+  wireTowers();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),

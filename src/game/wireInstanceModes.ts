@@ -24,7 +24,10 @@ export function wireInstanceModes(): void {
   ArrayingOwners.Inst().add([GOLD_DUNGEON_FIGHT], new GoldDungeonLineupOwner());
   const mgr = () => MapContext.MapMgr;
   InstanceLink.Inst().use({
-    loadInstance: (fightId, onLoaded) => void MapContext.loadMap(fightId, { onLoaded, releaseFlag: false }),
+    loadInstance: (fightId, onLoaded, scale) =>
+      void MapContext.loadMap(fightId, { onLoaded, scale: scale ?? null, releaseFlag: false }),
+    initFubenMembers: (records, extra) => mgr()?.units.initFubenMembers(records as never, extra as never),
+    updateLeaderAttr: (extra) => mgr()?.units.updateLeaderAttr(extra as never),
     initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
     gotoWorld: (then) => FightController.Inst().gotoWorld(then),
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),

@@ -8,8 +8,12 @@ export interface InstanceUnit {
 
 /** What the client-simulated modes ask of the map and the fight controller; the game wires it. */
 export interface InstanceFns {
-  /** loads a fight's instance map at the default scale, the old map's art kept; `onLoaded` once it stands */
-  loadInstance(fightId: number, onLoaded: () => void): void;
+  /** loads a fight's instance map (at `scale`, else the default), the old map's art kept; `onLoaded` once it stands */
+  loadInstance(fightId: number, onLoaded: () => void, scale?: number): void;
+  /** places member units of partner records around the leader, each with the extra attributes added */
+  initFubenMembers(records: readonly object[], extra: readonly { k: number | string; v: number }[]): void;
+  /** the leader's attributes become its record's plus the extra ones */
+  updateLeaderAttr(extra: readonly { k: number | string; v: number }[]): void;
   /** places the instance's monsters from a monster string; their counts make the kill total */
   initFubenMonster(monsterStr: string): void;
   /** loads the world map back, reopens the home views, then runs `then` */
@@ -47,6 +51,8 @@ export class InstanceLink extends Singleton {
   readonly fns: InstanceFns = {
     loadInstance: () => console.error("InstanceLink: loadInstance is not wired"),
     initFubenMonster: () => {},
+    initFubenMembers: () => {},
+    updateLeaderAttr: () => {},
     gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),
     backToWorld: () => console.error("InstanceLink: backToWorld is not wired"),
     removeFight: () => {},
