@@ -34,6 +34,10 @@ export function wireInstanceModes(): void {
     removeFight: () => void FightModel.Inst().removeFight(),
     settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
     playShow: (done) => MapUtil.Inst().playShow(done),
+    partnerCount: () => {
+      const own = mgr()?.units.getAllPartner() ?? [];
+      return [own.filter((u) => Number(u.hp) > 0).length, own.length];
+    },
     enemiesInView: () => {
       const m = mgr();
       return m === null ? [] : m.units.getEnemy(m.units.ownAid, true);

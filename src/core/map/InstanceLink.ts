@@ -26,6 +26,8 @@ export interface InstanceFns {
   settleAdd(fightId: number): void;
   /** the partners' appear animation; `done` when it ends */
   playShow(done: () => void): void;
+  /** the own partners on the map: living, all */
+  partnerCount(): [number, number];
   /** the enemies of the own account in view */
   enemiesInView(): InstanceUnit[];
   /** whether a unit is still on the map */
@@ -58,6 +60,7 @@ export class InstanceLink extends Singleton {
     removeFight: () => {},
     settleAdd: () => {},
     playShow: (done) => done(),
+    partnerCount: () => [0, 0],
     enemiesInView: () => [],
     hasUnit: () => false,
     drop: () => {},

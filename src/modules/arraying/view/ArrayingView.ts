@@ -353,7 +353,8 @@ export class ArrayingView extends BaseView {
     this.oneKeyBattleBtn.x = (this.width - this.oneKeyBattleBtn.width) / 2 - (this.btnTz.visible ? ONE_KEY_SHIFT : 0);
     this.leaderBtn.visible = !this.data.hideLeader;
     this.dreamLandTipImg.visible = this.data.tip !== undefined;
-    if (this.dreamLandTipLb) this.dreamLandTipLb.text = this.data.tip ?? "";
+    const tip = this.data.tip;
+    if (this.dreamLandTipLb) this.dreamLandTipLb.text = typeof tip === "function" ? tip() : (tip ?? "");
     this.btnJijin.visible = false;
     this.lineupBtn.visible = SystemOpen.Inst().isOpen(SYSTEM_LINEUP_REC) && lineupRecIds(wid).length > 0;
     let row = 0;

@@ -20,8 +20,8 @@ export interface ArrayingOpenData {
   banPartner?: readonly number[];
   /** only partners of these careers are listed */
   careers?: readonly number[];
-  /** text of the tip box over the board; no box without it */
-  tip?: string;
+  /** text of the tip box over the board, read at each refresh; no box without it */
+  tip?: string | (() => string);
   /** partners marked with the icon of an item, on the board and in the list */
   marks?: { itemId: number; pids: readonly number[] };
 }
