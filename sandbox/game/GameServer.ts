@@ -31,6 +31,7 @@ import { RankLists } from "./RankLists";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
+import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -149,6 +150,7 @@ export class GameServer {
       ...this.mail.handlers(),
       ...this.goddessLake.handlers(),
       ...this.modeRoad.handlers(),
+      ...new TowerRoad(now).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

@@ -1,9 +1,11 @@
+import { FightConfig } from "../../battle/FightConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
+import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -64,6 +66,7 @@ export const DreamLandView = {
 
 const SYSTEM_DREAM_LAND = 28;
 const MAP_SCALE = 0.7;
+const TEXT_TOTAL = 2806;
 /** monster types: 1 ordinary, 2 boss */
 const BOSS = 2;
 const ORDINARY = 1;
@@ -217,6 +220,11 @@ export class DreamLandModel extends StateModel<DreamLandData> {
       if (row !== undefined && Number(row.type) === Number(type)) sum = Utils.accAdd(sum, Number(row.stats) || 0);
     }
     return sum;
+  }
+  /** Text 2806 of a bonus total: the attribute's name and the sum. */
+  totalText(type: number): string {
+    const name = FightConfig.Inst().getAttributeCfg(this.cfg.getAttrIdByType(type))?.name ?? "";
+    return getText(TEXT_TOTAL, name, this.getTotalAttr(type));
   }
   get upAwardNum(): number {
     return ItemConfig.Inst().getCount(this.cfg.awardUp.k);

@@ -148,6 +148,21 @@ describe("a floor fight", () => {
     expect(tower.challengeId).toBe(102);
   });
 
+  it("a win before a chest floor returns to the page, and the next editor challenge shows the loading view", async () => {
+    w.counts[MIX_TICKET] = 2;
+    await challenge(104);
+    const won = tower.success();
+    await w.serve(3677, {});
+    await won;
+    const param = w.params.get(340) as FightSuccessParam;
+    param.btnHandler!();
+    param.closeHandler!();
+    w.opened.delete(68);
+    await pastThrottle();
+    await challenge(105);
+    expect(w.opened.has(68)).toBe(true);
+  });
+
   it.each([
     { name: "no ticket for the next floor", ticket: 0, floor: 101, back: true },
     { name: "the next floor a chest", ticket: 2, floor: 104, back: true },

@@ -400,6 +400,8 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
 
   /** Back to the world and the tower's page (or the action chosen); the fight is dropped, partner popups resume. */
   exit(floor: Readonly<TrialTowerBarrierRow> | undefined, action?: () => void): void {
+    // a result button pressed on the way out must not carry over: the next climb starts with the loading view
+    this.isChallenge = false;
     const links = CoreLinks.Inst().fns;
     links.closeView(TrialTowerView.HUD);
     links.closeView(TrialTowerView.FIGHT);

@@ -2,11 +2,13 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
+import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -66,7 +68,7 @@ export class DreamLandExchangeShopItem extends BaseItem {
   declare priceIcon: Image;
   declare priceLb: Label;
   declare stateLb: Label;
-  declare leftLb: Label;
+  declare leftLb: HtmlText;
   private row: Readonly<DreamLandShopRow> | null = null;
 
   constructor() {
@@ -97,6 +99,11 @@ export class DreamLandExchangeShopItem extends BaseItem {
       this.priceLb.text = String(cost.v);
       this.priceLb.color = items.getCount(cost.k) >= cost.v ? "#FFFFFF" : "#FF5858";
     } else this.stateLb.text = left <= 0 ? getText(TEXT.SOLD_OUT) : getText(TEXT.LOCKED, row.conditions);
-    this.leftLb.text = getText(TEXT.LEFT, "#FFFCB7", left);
+    applyHtmlStyle(this.leftLb, {
+      innerHTML: getText(TEXT.LEFT, `<font color="#FFFCB7">${left}</font>`),
+      fontSize: 20,
+      color: "#FFFDED",
+      align: "center",
+    });
   }
 }

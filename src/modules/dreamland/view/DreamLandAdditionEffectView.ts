@@ -62,8 +62,8 @@ export class DreamLandAdditionEffectView extends BaseView {
 
   updateView(): void {
     const model = DreamLandModel.Inst();
-    applyHtmlStyle(this.atkHtml, { ...LINE, innerHTML: getText(TEXT.TOTAL, model.getTotalAttr(1)) });
-    applyHtmlStyle(this.hpHtml, { ...LINE, innerHTML: getText(TEXT.TOTAL, model.getTotalAttr(2)) });
+    applyHtmlStyle(this.atkHtml, { ...LINE, innerHTML: model.totalText(1) });
+    applyHtmlStyle(this.hpHtml, { ...LINE, innerHTML: model.totalText(2) });
     this.resList.array = [{ id: DreamLandConfig.Inst().refresh.k, isAdd: false, w: 140 }];
     this.list.array = Object.entries(model.data.lat ?? {}).map(([layer, id]) => ({
       layer: Number(layer),

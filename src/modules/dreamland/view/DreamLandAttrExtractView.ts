@@ -95,8 +95,8 @@ export class DreamLandAttrExtractView extends BaseView {
     const model = this.model;
     const cfg = DreamLandConfig.Inst();
     this.imgCard.skin = `dreamland/kap${model.getDrawedAttrId()}.png`;
-    applyHtmlStyle(this.atkHtml, { ...LINE, innerHTML: getText(TEXT.TOTAL, model.getTotalAttr(1)) });
-    applyHtmlStyle(this.hpHtml, { ...LINE, innerHTML: getText(TEXT.TOTAL, model.getTotalAttr(2)) });
+    applyHtmlStyle(this.atkHtml, { ...LINE, innerHTML: model.totalText(1) });
+    applyHtmlStyle(this.hpHtml, { ...LINE, innerHTML: model.totalText(2) });
     const price = model.redrawCost;
     this.costIcon.skin = ItemConfig.Inst().getIconUrl(cfg.cost1);
     this.costLb.text = String(price);

@@ -199,8 +199,7 @@ export class DreamLandView extends BaseView {
     const bonusId = model.getAttrAddId(this.showLayer);
     const bonus = bonusId > 0 ? cfg.getRandomStatsCfg(bonusId) : undefined;
     const line = (type: number) =>
-      getText(TEXT.TOTAL, model.getTotalAttr(type)) +
-      (bonus !== undefined && Number(bonus.type) === type ? `(+${bonus.stats})` : "");
+      model.totalText(type) + (bonus !== undefined && Number(bonus.type) === type ? `(+${bonus.stats})` : "");
     applyHtmlStyle(this.atkHtml, { ...LINE, innerHTML: line(1) });
     applyHtmlStyle(this.hpHtml, { ...LINE, innerHTML: line(2) });
     this.bonusBox.visible = model.passedLayerNum >= this.showLayer && bonus !== undefined;
