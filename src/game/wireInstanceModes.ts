@@ -43,10 +43,10 @@ export function wireInstanceModes(): void {
       return m === null ? [] : m.units.getEnemy(m.units.ownAid, true);
     },
     hasUnit: (uid) => mgr()?.units.getUnit(uid) !== undefined,
-    drop: (uid, track, kind, items, vanish, dx, dy) => {
+    drop: (uid, track, kind, items, vanish, dx, dy, count) => {
       const unit = mgr()?.units.getUnit(uid);
       if (unit !== undefined)
-        BattleReport.drop(unit as never, track, kind, items, { disappear: vanish as never, dx, dy });
+        BattleReport.drop(unit as never, track, kind, items, { disappear: vanish as never, dx, dy, dropCount: count });
     },
     flyText: (uid, kind, value) =>
       mgr()?.units.getUnit(uid)?.componentNamed<FlyText>("FlyTextScript")?.flyFightText(kind, value),

@@ -32,7 +32,7 @@ export interface InstanceFns {
   enemiesInView(): InstanceUnit[];
   /** whether a unit is still on the map */
   hasUnit(uid: string): boolean;
-  /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset) */
+  /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset, icons per item) */
   drop(
     uid: string,
     track: string,
@@ -41,6 +41,7 @@ export interface InstanceFns {
     vanish: unknown[],
     dx: number,
     dy: number,
+    count?: number,
   ): void;
   /** a floating text of a kind over a unit */
   flyText(uid: string, kind: number, value: number): void;

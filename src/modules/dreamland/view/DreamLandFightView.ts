@@ -120,8 +120,8 @@ export class DreamLandFightView extends BaseView {
       const im = entry.im ?? [];
       for (const it of im) if (Number(it.k) === money) this.model.boostNum += Number(it.v) || 0;
       const items = im.filter((it) => Number(it.k) !== EXP).map((it) => ({ i: Number(it.k), v: Number(it.v) }));
-      const vanish = items.map((it) => it.i).filter((i) => i !== KEPT);
-      inst.drop(uid, track, DROP_KIND, items, vanish, 0, 0);
+      const vanish = items.filter((it) => it.i !== KEPT);
+      inst.drop(uid, track, DROP_KIND, items, vanish, 0, 0, 1);
     }
     this.updateCoins();
   }
