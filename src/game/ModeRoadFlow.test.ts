@@ -16,6 +16,7 @@ import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonVie
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile } from "./testing/gameFlowKit";
+import { hubRow, openedWith } from "./testing/modeFlowSteps";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
 // (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
@@ -37,31 +38,16 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-/** The parameter the view was last opened with, once it has been. */
-async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  run();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
-
-/** The daily tab's cell of a system id. */
-async function hubRow(systemId: number): Promise<ThreeWorldItem> {
-  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the hub row " + systemId);
-  return cell()!;
-}
-
 /** The line-up editor's challenge, then the loading view's map load into the fight's views. */
 async function intoFight(fightId: number, views: number[], start: () => void): Promise<void> {
-  const lineup = await openedWith<{ wid: number; fun: () => void }>(LINEUP, "the line-up editor", start);
+  const lineup = await openedWith<{ wid: number; fun: () => void }>(flow(), LINEUP, "the line-up editor", start);
   expect(lineup.wid).toBe(fightId === 2 ? 2 : 38);
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the loading view", lineup.fun);
+  const sw = await openedWith<{ fightId: number; callBack: () => void }>(
+    flow(),
+    SWITCH,
+    "the loading view",
+    lineup.fun,
+  );
   expect(sw.fightId).toBe(fightId);
   sw.callBack();
   await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
@@ -79,10 +65,12 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().homeViewsShown();
     flow().server.push(conn(), 4125, { tet: Date.now() + 600_000 });
     await flow().until(() => EscortModel.Inst().hasNpcTask, "a running escort");
-    (await hubRow(20)).onClick();
+    (await hubRow(flow(), 20)).onClick();
     await flow().until(() => shown(382), "the difficulty view");
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
-    const tip = await openedWith<{ btnRightHandler: { run(): void } }>(CONFIRM, "the guard", () => view.onBtn());
+    const tip = await openedWith<{ btnRightHandler: { run(): void } }>(flow(), CONFIRM, "the guard", () =>
+      view.onBtn(),
+    );
     await intoFight(2, [343, 383], () => tip.btnRightHandler.run());
     expect(
       flow()
@@ -129,7 +117,7 @@ describe("the gold dungeon from the challenge hub", () => {
 
 describe("the experience dungeon", () => {
   it("kills go out as one unthrottled text each; a settle never answered ends on the world after 10 s", async () => {
-    (await hubRow(56)).onClick();
+    (await hubRow(flow(), 56)).onClick();
     await flow().until(() => shown(1300), "the experience dungeon view");
     const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
     await intoFight(38, [343, 1301], () => view.onBtn());

@@ -15,6 +15,7 @@ import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView"
 import { TrialTowerModel } from "../modules/trialtower/TrialTowerModel";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile } from "./testing/gameFlowKit";
+import { hubRow, openedWith } from "./testing/modeFlowSteps";
 
 // The trial tower and the dream-land tower against the sandbox game server (sandbox/game/TowerRoad.ts): the hub
 // rows, the line-up of each tower, floor fights with their scaled monsters, the continue, a chest and a sweep, a
@@ -47,25 +48,6 @@ const flow = homeFlowForFile(() => {
 type Page = { onChallenge(): void; onSweep(): void; isTweening: boolean; onEnter(): void };
 const page = (id: number) => viewOf(id) as unknown as Page;
 
-/** The parameter the view was last opened with, once it has been. */
-async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  run();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
-
-async function hubRow(systemId: number): Promise<ThreeWorldItem> {
-  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the hub row " + systemId);
-  return cell()!;
-}
-
 function endFight(code: number): void {
   DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
 }
@@ -75,10 +57,20 @@ const monsters = () => MapContext.MapMgr?.units.getAllMonster(false) ?? [];
 
 /** The editor's challenge, the loading view, and the fight's views on its map. */
 async function lineupIntoFight(fightId: number, views: number[], start: () => void) {
-  const lineup = await openedWith<{ wid: number; fun: () => void; careers?: number[] }>(LINEUP, "the editor", start);
+  const lineup = await openedWith<{ wid: number; fun: () => void; careers?: number[] }>(
+    flow(),
+    LINEUP,
+    "the editor",
+    start,
+  );
   await flow().until(() => shown(LINEUP), "the editor shown");
   const heads = (viewOf(LINEUP) as unknown as { itemList: { array: ArrayingHeadData[] } }).itemList.array;
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the loading view", lineup.fun);
+  const sw = await openedWith<{ fightId: number; callBack: () => void }>(
+    flow(),
+    SWITCH,
+    "the loading view",
+    lineup.fun,
+  );
   expect(sw.fightId).toBe(fightId);
   sw.callBack();
   await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
@@ -88,7 +80,7 @@ async function lineupIntoFight(fightId: number, views: number[], start: () => vo
 describe("the trial tower", () => {
   it("row 23 opens the mixed tower; its editor lists only careers 1 and 2; floor 101's monsters are scaled", async () => {
     await flow().homeViewsShown();
-    (await hubRow(23)).onClick();
+    (await hubRow(flow(), 23)).onClick();
     await flow().until(() => shown(586), "the mixed tower page");
     expect(bodies(3679)).toEqual([{ tid: 1 }]);
     const { lineup, heads } = await lineupIntoFight(3, [343, 584], () => page(586).onChallenge());
@@ -103,7 +95,7 @@ describe("the trial tower", () => {
   it("a win settles 3677 {1}; the success button continues to floor 102 on the map, without view 68", async () => {
     // a floor's fight outlasts the request throttle
     await flow().idle(300);
-    const param = await openedWith<FightSuccessParam>(SUCCESS, "the success view", () => endFight(1));
+    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () => endFight(1));
     await flow().until(() => shown(SUCCESS), "340 shown");
     expect(bodies(3677)).toEqual([{ state: 1 }]);
     expect(tower().getMaxPass(1)).toBe(1);
@@ -117,7 +109,7 @@ describe("the trial tower", () => {
 
   it("floor 102 won before a chest floor returns to 586, which claims the chest (3680) and sweeps (3685)", async () => {
     await flow().idle(300);
-    const param = await openedWith<FightSuccessParam>(SUCCESS, "the success view", () => endFight(1));
+    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () => endFight(1));
     await flow().until(() => shown(SUCCESS), "340 shown");
     param.btnHandler!();
     await flow().until(() => onWorld() && shown(586), "back on 586");
@@ -148,7 +140,7 @@ describe("the trial tower", () => {
     flow().server.push(conn(), 3678, { urtm: { 1: rt } });
     await flow().until(() => tower().getRT(1) === rt, "the recovery push");
     const sent = bodies(3681).length;
-    await hubRow(23);
+    await hubRow(flow(), 23);
     const moment = tower().getRTime(1) + 1000;
     while (serverNow() < moment - 200) await flow().idle(100);
     expect(bodies(3681).length).toBe(sent);
@@ -159,7 +151,7 @@ describe("the trial tower", () => {
 
 describe("the dream-land tower", () => {
   it("row 28 opens 561; the editor of war 15 shows the coin tip; 3644 enters fight 15; kills report", async () => {
-    (await hubRow(28)).onClick();
+    (await hubRow(flow(), 28)).onClick();
     await flow().until(() => shown(561), "the dream-land view");
     const { lineup } = await lineupIntoFight(15, [343, 566], () => page(561).onEnter());
     expect([lineup.wid, bodies(3644)]).toEqual([15, [{ layer: 11, opt: 1 }]]);
@@ -171,7 +163,9 @@ describe("the dream-land tower", () => {
   });
 
   it("a won first map settles with an empty ulat, and the bar leads to the next map (3646)", async () => {
-    const sw = await openedWith<{ callBack: () => void }>(SWITCH, "the next map's loading view", () => endFight(1));
+    const sw = await openedWith<{ callBack: () => void }>(flow(), SWITCH, "the next map's loading view", () =>
+      endFight(1),
+    );
     expect([bodies(3647), bodies(3646)]).toEqual([[{ type: 1 }], [{}]]);
     sw.callBack();
     await flow().until(() => MapContext.MapMgr?.fightId === 15 && shown(566), "the second map");
@@ -179,7 +173,7 @@ describe("the dream-land tower", () => {
 
   it("the last map's win opens 340, then 565 on the world; closing 565 confirms the bonus (3649 {2})", async () => {
     await flow().idle(300);
-    const param = await openedWith<FightSuccessParam>(SUCCESS, "the success view", () => endFight(1));
+    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () => endFight(1));
     expect(param.ob).toEqual([
       { i: 60012, v: 10 },
       { i: 60001, v: 200 },
@@ -196,7 +190,7 @@ describe("the dream-land tower", () => {
 
   it("a next map never answered ends on the world after the request's time-out", async () => {
     await flow().idle(400);
-    if (!shown(561)) (await hubRow(28)).onClick();
+    if (!shown(561)) (await hubRow(flow(), 28)).onClick();
     await flow().until(() => shown(561), "the dream-land view");
     await lineupIntoFight(15, [343, 566], () => page(561).onEnter());
     flow().server.script.neverReply(3646);

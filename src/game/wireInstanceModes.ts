@@ -8,12 +8,12 @@ import { InstanceLink } from "../core/map/InstanceLink";
 import type { Node } from "../engine/display/Node";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { EscortModel } from "../modules/escort/EscortModel";
-import { GoldDungeonLineupOwner } from "../modules/golddungeon/GoldDungeonLineupOwner";
-import { GOLD_DUNGEON_FIGHT } from "../modules/golddungeon/GoldDungeonModel";
+import { GOLD_DUNGEON_FIGHT, GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
 import { MapContext } from "../scene/MapContext";
 import { addEscortMapRows, dropFarEscortNpcs } from "../scene/MapEscort";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { MapUtil } from "../scene/MapUtil";
+import { SingleLineupOwner } from "./SingleLineupOwner";
 
 type FlyText = { flyFightText(kind: number, value: number): void };
 
@@ -21,7 +21,13 @@ type FlyText = { flyFightText(kind: number, value: number): void };
 export function wireInstanceModes(): void {
   registerGoldDungeonFightMode();
   registerExpDungeonFightMode();
-  ArrayingOwners.Inst().add([GOLD_DUNGEON_FIGHT], new GoldDungeonLineupOwner());
+  ArrayingOwners.Inst().add(
+    [GOLD_DUNGEON_FIGHT],
+    new SingleLineupOwner(
+      () => GoldDungeonModel.Inst(),
+      (m, posStr) => m.req3533(posStr),
+    ),
+  );
   const mgr = () => MapContext.MapMgr;
   InstanceLink.Inst().use({
     loadInstance: (fightId, onLoaded, scale) =>

@@ -7,10 +7,10 @@ import {
   TRIAL_TOWER_FIGHT_IDS,
 } from "../battle/modes/trialTowerFightMode";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
-import { DreamLandLineupOwner } from "../modules/dreamland/DreamLandLineupOwner";
 import { DreamLandModel } from "../modules/dreamland/DreamLandModel";
 import { TrialTowerLineupOwner } from "../modules/trialtower/TrialTowerLineupOwner";
 import { MonsterRefreshRegistry } from "../scene/MonsterRefreshRegistry";
+import { SingleLineupOwner } from "./SingleLineupOwner";
 
 const ATTACK = "101";
 const MAX_HP = "102";
@@ -20,7 +20,13 @@ export function wireTowers(): void {
   registerTrialTowerFightMode();
   registerDreamLandFightMode();
   ArrayingOwners.Inst().add(TRIAL_TOWER_FIGHT_IDS, new TrialTowerLineupOwner());
-  ArrayingOwners.Inst().add(DREAM_LAND_FIGHT_IDS, new DreamLandLineupOwner());
+  ArrayingOwners.Inst().add(
+    DREAM_LAND_FIGHT_IDS,
+    new SingleLineupOwner(
+      () => DreamLandModel.Inst(),
+      (m, posStr) => m.req3657(posStr),
+    ),
+  );
   const refresh = MonsterRefreshRegistry.Inst();
   refresh.registerModeRule(TRIAL_TOWER_FIGHT_IDS, (unit) => {
     const floor = climbedFloor(unit.fightId);

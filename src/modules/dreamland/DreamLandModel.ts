@@ -190,6 +190,9 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   get pm(): PosMap {
     return this.data.pm ?? {};
   }
+  getPm(): PosMap {
+    return this.pm;
+  }
   get onWarPartnerDatas(): number[] {
     return Object.values(this.pm).map(Number);
   }

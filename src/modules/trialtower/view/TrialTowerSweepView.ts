@@ -1,24 +1,20 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { TrialTowerSweepItem } from "../item/TrialTowerSweepItem";
 import { floorRange, TrialTowerConfig } from "../TrialTowerConfig";
-import { TrialTowerEvent, TrialTowerModel } from "../TrialTowerModel";
+import { TrialTowerModel } from "../TrialTowerModel";
+import { TrialTowerTableView } from "./TrialTowerTableView";
 
 export const TRIAL_TOWER_SWEEP_LAYOUT = "trialtower/view/TrialTowerSweepView";
 const TEXT = { TITLE: 3026, NO_PASS: 3028 } as const;
 
 /** A tower's sweep rewards by floor range (587), the range of the highest floor passed on top. */
-export class TrialTowerSweepView extends BaseView {
-  declare commonbg: Box;
+export class TrialTowerSweepView extends TrialTowerTableView {
+  protected readonly titleText = TEXT.TITLE;
   declare itemList: List;
   declare item_cur: TrialTowerSweepItem;
   declare lb1: Label;
-  private tid = 1;
 
   constructor() {
     super();
@@ -28,19 +24,6 @@ export class TrialTowerSweepView extends BaseView {
   protected override onViewBuilt(): void {
     this.itemList.itemRender = TrialTowerSweepItem;
     this.itemList.vScrollBarSkin = "";
-  }
-
-  override onOpened(param?: unknown): void {
-    this.tid = Number(param) || 1;
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   updateView(): void {

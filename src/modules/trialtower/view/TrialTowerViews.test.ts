@@ -32,7 +32,7 @@ describe("the mixed tower page", () => {
   it("an update slides the column for 300 ms, pressing nothing meanwhile; a sweep's update redraws at once", async () => {
     const view = new TrialTowerMixView();
     view.onOpened();
-    expect(view.list.array.map((r: { cfg: { id: number } }) => r.cfg.id)).toEqual([105, 104, 103, 102]);
+    expect((view.list.array as { cfg: { id: number } }[]).map((r) => r.cfg.id)).toEqual([105, 104, 103, 102]);
     TrialTowerModel.Inst().event(TrialTowerEvent.TRIALTOWER_UPDATE);
     expect(view.isTweening).toBe(true);
     view.onChallenge();
