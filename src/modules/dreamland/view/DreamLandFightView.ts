@@ -26,6 +26,7 @@ const KEPT = 60002;
 const BAR_W = 362;
 const BAR_DELAY_MS = 520;
 const DROP_KIND = 3;
+const CARD_TEXTURE = "spine/sk/klhj.png";
 
 /** A kill record of the battle channel. */
 interface KillRecord {
@@ -140,6 +141,8 @@ export class DreamLandFightView extends BaseView {
       return;
     }
     const model = this.model;
+    // the bonus draw's card texture, ready for 565; a missing file changes nothing
+    void getEngine().loader.load(CARD_TEXTURE, null, null, "image");
     const fid = Number(model.curMap?.fightid) || 0;
     const links = CoreLinks.Inst().fns;
     const param: FightSuccessParam = {
