@@ -35,6 +35,7 @@ import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
+import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -167,6 +168,7 @@ export class GameServer {
       ...this.modeRoad.handlers(),
       ...this.maze.handlers(),
       ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
+      ...new TowerRoad(now).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

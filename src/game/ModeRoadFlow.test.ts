@@ -13,12 +13,11 @@ import type { EscortRewardView } from "../modules/escort/view/EscortRewardView";
 import { ExpDungeonModel } from "../modules/expdungeon/ExpDungeonModel";
 import type { ExpDungeonView } from "../modules/expdungeon/view/ExpDungeonView";
 import { GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
 import { homeFlowForFile, viewOpenedWith } from "./testing/gameFlowKit";
+import { hubRow as hubRowOf } from "./testing/modeFlowSteps";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
 // (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
@@ -40,18 +39,10 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
+const hubRow = (systemId: number) => hubRowOf(flow(), systemId);
+
 /** Runs `act` and gives the parameter the view was last opened with, once it has been. */
 const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
-
-/** The daily tab's cell of a system id. */
-async function hubRow(systemId: number): Promise<ThreeWorldItem> {
-  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the hub row " + systemId);
-  return cell()!;
-}
 
 /** The line-up editor's challenge, then the loading view's map load into the fight's views. */
 async function intoFight(

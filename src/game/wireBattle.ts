@@ -3,7 +3,6 @@ import { FightConfig } from "../battle/FightConfig";
 import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
-import { fightFallbackEnd } from "../battle/fightFallbackEnd";
 import { registerArenaFightMode } from "../battle/modes/arenaFightMode";
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
@@ -21,6 +20,7 @@ import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
+import { wireTowers } from "./wireTowers";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -46,6 +46,7 @@ export function wireBattle(): void {
   registerSoarFightMode();
   wireInstanceModes();
   wireMaze();
+  wireTowers();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),

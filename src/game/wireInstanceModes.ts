@@ -8,13 +8,13 @@ import { InstanceLink } from "../core/map/InstanceLink";
 import type { Node } from "../engine/display/Node";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { EscortModel } from "../modules/escort/EscortModel";
-import { GoldDungeonLineupOwner } from "../modules/golddungeon/GoldDungeonLineupOwner";
-import { GOLD_DUNGEON_FIGHT } from "../modules/golddungeon/GoldDungeonModel";
+import { GOLD_DUNGEON_FIGHT, GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
 import { MapContext } from "../scene/MapContext";
 import { addEscortMapRows, dropFarEscortNpcs } from "../scene/MapEscort";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
 import { MapUtil } from "../scene/MapUtil";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
+import { SingleLineupOwner } from "./SingleLineupOwner";
 
 type FlyText = { flyFightText(kind: number, value: number): void };
 
@@ -22,21 +22,29 @@ type FlyText = { flyFightText(kind: number, value: number): void };
 export function wireInstanceModes(): void {
   registerGoldDungeonFightMode();
   registerExpDungeonFightMode();
-  ArrayingOwners.Inst().add([GOLD_DUNGEON_FIGHT], new GoldDungeonLineupOwner());
+  ArrayingOwners.Inst().add(
+    [GOLD_DUNGEON_FIGHT],
+    new SingleLineupOwner(
+      () => GoldDungeonModel.Inst(),
+      (m, posStr) => m.req3533(posStr),
+    ),
+  );
   const mgr = () => MapContext.MapMgr;
   InstanceLink.Inst().use({
-    loadInstance: (fightId, onLoaded) => void MapContext.loadMap(fightId, { onLoaded, releaseFlag: false }),
-    initFubenMonster: (monsterStr) => {
-      const monsters = mgr()?.monsters;
-      monsters?.initFubenMonster(monsterStr);
-      // the win waits for the whole set: the controller counts the kills against the set's total
-      FightController.Inst().fubenKillTotalCount = monsters?.fubenKillTotalCount ?? 0;
-    },
+    loadInstance: (fightId, onLoaded, scale) =>
+      void MapContext.loadMap(fightId, { onLoaded, scale: scale ?? null, releaseFlag: false }),
+    initFubenMembers: (records, extra) => mgr()?.units.initFubenMembers(records as never, extra as never),
+    updateLeaderAttr: (extra) => mgr()?.units.updateLeaderAttr(extra as never),
+    initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
     gotoWorld: (then) => FightController.Inst().gotoWorld(then),
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
     removeFight: () => void FightModel.Inst().removeFight(),
     settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
     playShow: (done) => MapUtil.Inst().playShow(done),
+    partnerCount: () => {
+      const own = mgr()?.units.getAllPartner() ?? [];
+      return [own.filter((u) => Number(u.hp) > 0).length, own.length];
+    },
     enemiesInView: () => {
       const m = mgr();
       return m === null ? [] : m.units.getEnemy(m.units.ownAid, true);
@@ -54,10 +62,10 @@ export function wireInstanceModes(): void {
         loaded(arm);
       }),
     hasUnit: (uid) => mgr()?.units.getUnit(uid) !== undefined,
-    drop: (uid, track, kind, items, vanish, dx, dy) => {
+    drop: (uid, track, kind, items, vanish, dx, dy, count) => {
       const unit = mgr()?.units.getUnit(uid);
       if (unit !== undefined)
-        BattleReport.drop(unit as never, track, kind, items, { disappear: vanish as never, dx, dy });
+        BattleReport.drop(unit as never, track, kind, items, { disappear: vanish as never, dx, dy, dropCount: count });
     },
     flyText: (uid, kind, value) =>
       mgr()?.units.getUnit(uid)?.componentNamed<FlyText>("FlyTextScript")?.flyFightText(kind, value),

@@ -9,8 +9,12 @@ export interface InstanceUnit {
 
 /** What the client-simulated modes ask of the map and the fight controller; the game wires it. */
 export interface InstanceFns {
-  /** loads a fight's instance map at the default scale, the old map's art kept; `onLoaded` once it stands */
-  loadInstance(fightId: number, onLoaded: () => void): void;
+  /** loads a fight's instance map (at `scale`, else the default), the old map's art kept; `onLoaded` once it stands */
+  loadInstance(fightId: number, onLoaded: () => void, scale?: number): void;
+  /** places member units of partner records around the leader, each with the extra attributes added */
+  initFubenMembers(records: readonly object[], extra: readonly { k: number | string; v: number }[]): void;
+  /** the leader's attributes become its record's plus the extra ones */
+  updateLeaderAttr(extra: readonly { k: number | string; v: number }[]): void;
   /** places the instance's monsters from a monster string; their counts make the kill total */
   initFubenMonster(monsterStr: string): void;
   /** loads the world map back, reopens the home views, then runs `then` */
@@ -23,13 +27,15 @@ export interface InstanceFns {
   settleAdd(fightId: number): void;
   /** the partners' appear animation; `done` when it ends */
   playShow(done: () => void): void;
+  /** the own partners on the map: living, all */
+  partnerCount(): [number, number];
   /** the enemies of the own account in view */
   enemiesInView(): InstanceUnit[];
   /** loads a skeleton and stands it where a unit stands on the map's unit layer; `loaded` once it is there */
   unitSkeleton(uid: string, path: string, loaded: (arm: SpineSkeleton) => void): void;
   /** whether a unit is still on the map */
   hasUnit(uid: string): boolean;
-  /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset) */
+  /** throws items out of a unit (drop track, kind, items, the ones that vanish by themselves, offset, icons per item) */
   drop(
     uid: string,
     track: string,
@@ -38,6 +44,7 @@ export interface InstanceFns {
     vanish: unknown[],
     dx: number,
     dy: number,
+    count?: number,
   ): void;
   /** a floating text of a kind over a unit */
   flyText(uid: string, kind: number, value: number): void;
@@ -50,11 +57,14 @@ export class InstanceLink extends Singleton {
   readonly fns: InstanceFns = {
     loadInstance: () => console.error("InstanceLink: loadInstance is not wired"),
     initFubenMonster: () => {},
+    initFubenMembers: () => {},
+    updateLeaderAttr: () => {},
     gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),
     backToWorld: () => console.error("InstanceLink: backToWorld is not wired"),
     removeFight: () => {},
     settleAdd: () => {},
     playShow: (done) => done(),
+    partnerCount: () => [0, 0],
     enemiesInView: () => [],
     unitSkeleton: () => {},
     hasUnit: () => false,

@@ -14,6 +14,10 @@ export interface HubRow {
   enabled?(): boolean;
   /** what a tap on an open row does */
   open?(row: Readonly<DungeonRow>): void;
+  /** the activity badge's text while an activity adds to the mode; none hides the badge */
+  act?(): string | null;
+  /** a check the open hub runs once at `at()` (game-clock ms), planned again on each rebuild */
+  check?: { at(): number; run(): void };
 }
 
 const TEXT_COUNT = 2011;
@@ -44,6 +48,13 @@ export class HubRows {
   static get(systemId: number): Required<Pick<HubRow, "text">> & HubRow {
     const row = HubRows.rows.get(Number(systemId));
     return { ...DEFAULT_ROW, ...row } as Required<Pick<HubRow, "text">> & HubRow;
+  }
+
+  /** The checks of the rows, by system id. */
+  static checks(): [number, NonNullable<HubRow["check"]>][] {
+    return [...HubRows.rows].flatMap(([id, row]) =>
+      row.check ? [[id, row.check] as [number, NonNullable<HubRow["check"]>]] : [],
+    );
   }
 
   /** Forgets every row (tests). */

@@ -1,18 +1,441 @@
+import { FightConfig } from "../../battle/FightConfig";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { assignDefined } from "../../core/services/assignDefined";
+import { getText } from "../../core/text/getText";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import type { PosMap } from "../arraying/ArrayingModelTypes";
+import type { FightFailParam, FightReward } from "../fight/view/FightResultTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
+import { DreamLandConfig, type DreamLandLayerRow, type DreamLandMapRow } from "./DreamLandConfig";
 
 /** Protocol numbers of `DreamLandModel`. */
 export const DreamLandProto = {
   LOAD: 3641,
   PUSH_3642: 3642,
+  TOP_THREE: 3643,
+  ENTER: 3644,
+  KILL: 3645,
+  NEXT: 3646,
+  SETTLE: 3647,
+  REDRAW: 3649,
+  REFRESH: 3650,
+  EXCHANGE: 3651,
+  PUT_UP: 3652,
+  PUT_DOWN: 3653,
+  SET_LEADER: 3654,
+  ONE_PUT_UP: 3655,
+  APPLY_PUT_UP: 3656,
+  SWAP: 3657,
 } as const;
 
 /** Model-channel events of `DreamLandModel`. */
-export const DreamLandEvent = { DREAM_LAND_UPDATE: "DREAM_LAND_UPDATE" } as const;
+export const DreamLandEvent = {
+  DREAM_LAND_UPDATE: "DREAM_LAND_UPDATE",
+  /** raised by every merge carrying `hpl`, changed or not */
+  DREAM_LAND_LAYER_RESET: "DREAM_LAND_LAYER_RESET",
+  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+  /** raised by the fight's end when a map of 15 to 19 is won */
+  DREAM_LAND_SUCCESS: "DREAM_LAND_SUCCESS",
+} as const;
 
-/** The dream land: loaded with 3641, kept up to date by the push 3642. */
-export class DreamLandModel extends StateModel {
+/** The views of the dream land's road. */
+export const DreamLandView = {
+  FACADE: 560,
+  MAIN: 561,
+  EFFECT: 562,
+  RANK: 563,
+  SHOP: 564,
+  EXTRACT: 565,
+  FIGHT: 566,
+  DAILY_TAB: 381,
+  HUB: 380,
+  LINEUP_FACADE: 100,
+  SWITCH: 68,
+  SUCCESS: 340,
+  FAIL: 341,
+} as const;
+
+const SYSTEM_DREAM_LAND = 28;
+const MAP_SCALE = 0.7;
+const TEXT_TOTAL = 2806;
+/** monster types: 1 ordinary, 2 boss */
+const BOSS = 2;
+const ORDINARY = 1;
+
+/** One attribute: id `k`, value `v`. */
+export interface DreamLandAttr {
+  k: number | string;
+  v: number;
+}
+
+/** The dream-land record. */
+export interface DreamLandData {
+  /** highest passed layer */
+  hpl: number;
+  /** map number inside the layer fought */
+  tier: number;
+  ttps: { i: number; r: number; n: string; v: number; [k: string]: unknown }[];
+  /** redraw cost base */
+  drcs: number;
+  /** layer number -> bonus id of every passed layer */
+  lat: Record<string, number>;
+  /** the bonus drawn last: one key */
+  ulat: Record<string, number>;
+  clat: DreamLandAttr[];
+  pm: PosMap;
+  ld: number;
+  excm: Record<string, number>;
+  /** partner quality -> boosted partner ids */
+  pbos: Record<string, number[]>;
+  /** game-clock ms of the next reset */
+  wrt: number;
+  [key: string]: unknown;
+}
+
+/** A settle reply. */
+export interface DreamLandSettle {
+  ulat?: Record<string, number>;
+  rwls?: { k: number; v: number }[];
+  ob?: FightReward[];
+  [key: string]: unknown;
+}
+
+/** The dream-land tower: its record, line-up (war ids 15 to 19), the runs of layers and their fights. */
+export class DreamLandModel extends StateModel<DreamLandData> {
   override readonly tag: string = "DreamLandModel";
   protected readonly loadProtos: readonly number[] = [DreamLandProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DreamLandProto.PUSH_3642];
   protected readonly updateEvent: string = DreamLandEvent.DREAM_LAND_UPDATE;
+  protected override readonly pushMerges = {
+    [DreamLandProto.PUSH_3642]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+
+  /** `dreamland_maplayer` row id of the layer fought */
+  curChanllengeLayer = 0;
+  /** coins picked up since the layer was entered */
+  boostNum = 0;
+  /** the layer's rewards so far */
+  levelOb: FightReward[] = [];
+  upAwardChecked = false;
+  arrayMoveData: PosMap = {};
+  /** the map being fought */
+  curMap: Readonly<DreamLandMapRow> | undefined = undefined;
+  private lastLd: number | undefined = undefined;
+
+  private get cfg(): DreamLandConfig {
+    return DreamLandConfig.Inst();
+  }
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(DreamLandProto.LOAD);
+    this.data = (body !== null && typeof body === "object" ? { ...body } : {}) as Partial<DreamLandData>;
+    this.lastLd = this.data.ld;
+    this.upAwardChecked = this.upAwardNum > 0;
+    this.event(DreamLandEvent.DREAM_LAND_UPDATE);
+  }
+
+  /** Merges a reply or push key by key in body order, then the leader change and the update. */
+  updateData(body: unknown): void {
+    const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
+    const data = this.data as Record<string, unknown>;
+    for (const key of Object.keys(rec)) {
+      const value = rec[key];
+      if (value === undefined || key === "__proto__") continue;
+      if (key === "ob") RewardShow.showItems(value as FightReward[]);
+      else if (key === "ulat") {
+        assignDefined((this.data.lat ??= {}), value as object);
+        data[key] = value;
+      } else if (key === "hpl") {
+        data[key] = value;
+        this.event(DreamLandEvent.DREAM_LAND_LAYER_RESET);
+      } else if (key === "pm") {
+        this.arrayMoveData = Utils.getDiffData(this.data.pm ?? {}, value as object) as PosMap;
+        data[key] = value;
+      } else data[key] = value;
+    }
+    if (rec.ld !== undefined && rec.ld !== this.lastLd) {
+      this.lastLd = rec.ld as number;
+      this.event(DreamLandEvent.ARRAYING_LEADER_CHANGE);
+    }
+    this.event(DreamLandEvent.DREAM_LAND_UPDATE);
+  }
+
+  // ---- derived values
+
+  get passedLayerNum(): number {
+    return Number(this.data.hpl) || 0;
+  }
+  get canChallengeMaxLayer(): number {
+    const max = this.cfg.maxLayer;
+    return this.passedLayerNum >= max ? max : this.passedLayerNum + 1;
+  }
+  get topThreeArr(): DreamLandData["ttps"] {
+    return this.data.ttps ?? [];
+  }
+  get extractAttrCost(): number {
+    return Number(this.data.drcs) || 0;
+  }
+  get resetStamp(): number {
+    return Number(this.data.wrt) || 0;
+  }
+  get pm(): PosMap {
+    return this.data.pm ?? {};
+  }
+  getPm(): PosMap {
+    return this.pm;
+  }
+  get onWarPartnerDatas(): number[] {
+    return Object.values(this.pm).map(Number);
+  }
+  get leaderId(): number | undefined {
+    return this.data.ld;
+  }
+  get tier(): number {
+    return Number(this.data.tier) || 1;
+  }
+  getShopBuyNum(id: number): number {
+    return Number(this.data.excm?.[String(id)]) || 0;
+  }
+  get isExceedByLayer(): boolean {
+    return this.passedLayerNum >= this.cfg.resetPoint;
+  }
+  getAttrAddId(layer: number): number {
+    return Number(this.data.lat?.[String(layer)]) || 0;
+  }
+  getDrawedAttrId(): number {
+    const ulat = this.data.ulat ?? {};
+    const first = Object.keys(ulat)[0];
+    return first === undefined ? 0 : Number(ulat[first]) || 0;
+  }
+  getTotalAttr(type: number): number {
+    let sum = 0;
+    for (const id of Object.values(this.data.lat ?? {})) {
+      const row = this.cfg.getRandomStatsCfg(Number(id));
+      if (row !== undefined && Number(row.type) === Number(type)) sum = Utils.accAdd(sum, Number(row.stats) || 0);
+    }
+    return sum;
+  }
+  /** Text 2806 of a bonus total: the attribute's name and the sum. */
+  totalText(type: number): string {
+    const name = FightConfig.Inst().getAttributeCfg(this.cfg.getAttrIdByType(type))?.name ?? "";
+    return getText(TEXT_TOTAL, name, this.getTotalAttr(type));
+  }
+  get upAwardNum(): number {
+    return ItemConfig.Inst().getCount(this.cfg.awardUp.k);
+  }
+  get awardData(): number[] {
+    return this.cfg.awardShow(this.upAwardNum > 0 && this.upAwardChecked ? 2 : 1);
+  }
+  getResShowList(): { id: number; isAdd: boolean; w: number }[] {
+    return this.cfg.resShow.map((id) => ({ id, isAdd: false, w: 140 }));
+  }
+  /** Red 223: the dream land open and an award-up ticket owned. */
+  get red(): boolean {
+    return SystemOpen.Inst().isOpen(SYSTEM_DREAM_LAND) && this.upAwardNum > 0;
+  }
+  /** The coin bonus in percent of the boosted partners on the line-up, once per quality list naming them. */
+  get moneyAddPercent(): number {
+    const on = new Set(this.onWarPartnerDatas);
+    let sum = 0;
+    for (const [quality, pids] of Object.entries(this.data.pbos ?? {})) {
+      for (const pid of Array.isArray(pids) ? pids : [])
+        if (on.has(Number(pid))) sum = Utils.accAdd(sum, this.cfg.getBoostByQuality(Number(quality)));
+    }
+    return Utils.accMul(sum, 100);
+  }
+  /** The redraw price in `cost1` items: `drcs` x `double` once a redraw was paid, else the layer's `prizedraw`. */
+  get redrawCost(): number {
+    const base = this.extractAttrCost;
+    if (base > 0) return Utils.accMul(base, this.cfg.double);
+    return Number(this.cfg.getMapLayerCfg(this.curChanllengeLayer)?.prizedraw) || 0;
+  }
+
+  /** The layer multipliers of a monster row: attack and hit points by monster type, not rounded. */
+  getDreamLandMonsterAttrs(row: { monstertype?: unknown; attribute101?: unknown; attribute102?: unknown }) {
+    const [atk, hp] = this.multipliers(Number(row.monstertype));
+    if (atk === undefined || hp === undefined) return {};
+    return { "101": (Number(row.attribute101) || 0) * atk, "102": (Number(row.attribute102) || 0) * hp };
+  }
+
+  /** Attack and hit-point multipliers of the layer fought for a monster type; none for other types. */
+  multipliers(monsterType: number): [number, number] | [] {
+    const layer: Readonly<DreamLandLayerRow> | undefined = this.cfg.getMapLayerCfg(this.curChanllengeLayer);
+    const f = (v: unknown) => (Number.isFinite(Number(v)) && v !== undefined && v !== "" ? Number(v) : 1);
+    if (monsterType === BOSS) return [f(layer?.slattamplify), f(layer?.slhpamplify)];
+    if (monsterType === ORDINARY) return [f(layer?.xgattamplify), f(layer?.xghpamplify)];
+    return [];
+  }
+
+  // ---- requests
+
+  reqLoadTopThree(): Promise<void> {
+    return this.send(DreamLandProto.TOP_THREE);
+  }
+
+  /** Enters a layer (its `dreamland_maplayer` row id); the first map loads through the loading view. */
+  async reqEnter(layer: number, opt: number): Promise<void> {
+    const body = await this.fetch<{ id?: number }>(DreamLandProto.ENTER, { layer, opt });
+    this.updateData(body);
+    this.curChanllengeLayer = Number(layer);
+    this.boostNum = 0;
+    this.levelOb = [];
+    this.enterCopyBattle(Number(body?.id));
+  }
+
+  async reqKillMonster(skillStr: string): Promise<unknown> {
+    const body = await this.fetch(DreamLandProto.KILL, { skillStr }, { throttle: -1 });
+    this.updateData(body);
+    return body;
+  }
+
+  async reqEnterNext(): Promise<void> {
+    const body = await this.fetch<{ id?: number }>(DreamLandProto.NEXT);
+    this.updateData(body);
+    this.enterCopyBattle(Number(body?.id));
+  }
+
+  /** 3647: 1 a map won, 0 the run lost or left; the reply's items join the layer's. */
+  async reqSettle(type: number): Promise<DreamLandSettle> {
+    const body = await this.fetch<DreamLandSettle>(DreamLandProto.SETTLE, { type });
+    this.updateData(body);
+    this.levelOb = this.mergeOb(this.levelOb, body?.ob ?? []);
+    return body ?? {};
+  }
+
+  async reqRedrawAttrAdd(opt: number): Promise<unknown> {
+    const body = await this.fetch(DreamLandProto.REDRAW, { opt });
+    this.updateData(body);
+    return body;
+  }
+  reqRefreshAttrAdd(layer: number): Promise<void> {
+    return this.send(DreamLandProto.REFRESH, { layer });
+  }
+  reqExchange(id: number): Promise<void> {
+    return this.send(DreamLandProto.EXCHANGE, { id });
+  }
+  reqPutUp(pid: number): Promise<void> {
+    return this.send(DreamLandProto.PUT_UP, { pid });
+  }
+  reqPutDown(pid: number): Promise<void> {
+    return this.send(DreamLandProto.PUT_DOWN, { pid });
+  }
+  reqSetLeader(pid: number): Promise<void> {
+    return this.send(DreamLandProto.SET_LEADER, { pid });
+  }
+  reqOnePutUp(): Promise<void> {
+    return this.send(DreamLandProto.ONE_PUT_UP);
+  }
+  reqApplyPutUp(lid: number): Promise<void> {
+    return this.send(DreamLandProto.APPLY_PUT_UP, { lid });
+  }
+  /** Swaps two slots, `posStr` "a,b". */
+  req3657(posStr: string): Promise<void> {
+    return this.send(DreamLandProto.SWAP, { posStr });
+  }
+
+  private async send(proto: number, body?: unknown): Promise<void> {
+    this.updateData(await this.fetch(proto, body));
+  }
+
+  // ---- the fights
+
+  /** Opens the loading view of a map; its callback loads the map with the layer fought. */
+  enterCopyBattle(mapId: number): void {
+    const map = this.cfg.getMapCfg(mapId);
+    const param: SwitchViewParam = {
+      fightId: Number(map?.fightid) || 0,
+      mapId: null,
+      callBack: () => this.loadNewMap(map),
+    };
+    CoreLinks.Inst().fns.openView(DreamLandView.SWITCH, param);
+  }
+
+  /** The map at scale 0.7: members and leader with the bonuses, the appear show, then the monsters. */
+  loadNewMap(map: Readonly<DreamLandMapRow> | undefined): void {
+    this.curMap = map;
+    const fightId = Number(map?.fightid) || 0;
+    const inst = InstanceLink.Inst().fns;
+    inst.loadInstance(
+      fightId,
+      () => {
+        const clat = this.data.clat ?? [];
+        this.initFubenMembers(fightId);
+        inst.updateLeaderAttr(clat);
+        inst.playShow(() => inst.initFubenMonster(String(map?.monster ?? "")));
+      },
+      MAP_SCALE,
+    );
+  }
+
+  /** The line-up's members but the leader, each a copy of its partner record, with the bonuses added. */
+  initFubenMembers(fightId: number): void {
+    const arraying = ArrayingModel.Inst();
+    const leader = arraying.getLeaderId(fightId);
+    const records = arraying
+      .getOnWarPartnerDatas(fightId)
+      .filter((pid) => pid !== leader)
+      .map((pid) => PartnerModel.Inst().getPartnerVoByPid(pid))
+      .filter((r) => r !== undefined)
+      .map((r) => ({ ...r }));
+    InstanceLink.Inst().fns.initFubenMembers(records, this.data.clat ?? []);
+  }
+
+  /** A lost, timed-out or left map: settle 0, then 341; a failed settle takes the way back at once. */
+  async fail(): Promise<void> {
+    let body: DreamLandSettle;
+    try {
+      body = await this.reqSettle(0);
+    } catch {
+      this.exit();
+      return;
+    }
+    const fid = Number(this.curMap?.fightid) || 0;
+    const inst = InstanceLink.Inst().fns;
+    const param: FightFailParam = {
+      ob: [...this.createOb(body.rwls ?? []), ...(body.ob ?? [])],
+      btnHandler: () => {
+        inst.settleAdd(fid);
+        CoreLinks.Inst().fns.closeView(DreamLandView.FAIL);
+      },
+      sideAddHandler: () => inst.settleAdd(fid),
+      closeHandler: (jump) => this.exit(jump),
+    };
+    CoreLinks.Inst().fns.openView(DreamLandView.FAIL, param);
+  }
+
+  /** Back to the world: the handler, else the hub's daily tab and a frame later the main view; the fight goes. */
+  exit(handler?: () => void): void {
+    const links = CoreLinks.Inst().fns;
+    links.closeView(DreamLandView.FIGHT);
+    const inst = InstanceLink.Inst().fns;
+    inst.gotoWorld(() => {
+      if (handler) handler();
+      else {
+        links.openView(DreamLandView.DAILY_TAB);
+        getEngine().timer.frameOnce(1, this, () => links.openView(DreamLandView.MAIN));
+      }
+    });
+    inst.removeFight();
+  }
+
+  createOb(list: readonly { k: number; v: number }[]): FightReward[] {
+    return list.map((e) => ({ i: e.k, v: e.v }));
+  }
+
+  /** Per item id: the first list's count (a later duplicate replaces it) plus every count of the second. */
+  mergeOb(first: readonly FightReward[], second: readonly FightReward[]): FightReward[] {
+    const sum = new Map<number, number>();
+    for (const e of first) sum.set(Number(e.i), Number(e.v) || 0);
+    for (const e of second) sum.set(Number(e.i), Utils.accAdd(sum.get(Number(e.i)) ?? 0, Number(e.v) || 0));
+    return [...sum.entries()].sort((a, b) => a[0] - b[0]).map(([i, v]) => ({ i, v }));
+  }
 }

@@ -1,18 +1,431 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import type { NetMessage } from "../../framework";
+import type { PosMap } from "../arraying/ArrayingModelTypes";
+import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
+import { type TrialTowerBarrierRow, TrialTowerConfig } from "./TrialTowerConfig";
 
 /** Protocol numbers of `TrialTowerModel`. */
 export const TrialTowerProto = {
   LOAD: 3671,
+  PUT_UP: 3672,
+  PUT_DOWN: 3673,
+  ONE_PUT_UP: 3674,
+  SET_LEADER: 3675,
+  CHALLENGE: 3676,
+  SETTLE: 3677,
   PUSH_3678: 3678,
+  SEEN: 3679,
+  CHEST: 3680,
+  RECOVER: 3681,
+  FAST_CLEAR: 3682,
+  APPLY_PUT_UP: 3683,
+  SWAP: 3684,
+  SWEEP: 3685,
 } as const;
 
 /** Model-channel events of `TrialTowerModel`. */
-export const TrialTowerEvent = { TRIALTOWER_UPDATE: "TRIALTOWER_UPDATE" } as const;
+export const TrialTowerEvent = {
+  /** data: true after a sweep reply, else none */
+  TRIALTOWER_UPDATE: "TRIALTOWER_UPDATE",
+  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+} as const;
 
-/** The trial tower: loaded with 3671, kept up to date by the push 3678. */
-export class TrialTowerModel extends StateModel {
+/** The views of the tower's road. */
+export const TrialTowerView = {
+  FACADE: 582,
+  MIX: 586,
+  TOWERS: 580,
+  INFO: 581,
+  FIGHT: 584,
+  SWEEP: 587,
+  DAILY: 585,
+  HUB: 380,
+  LINEUP: 101,
+  SWITCH: 68,
+  HUD: 343,
+  SUCCESS: 340,
+  FAIL: 341,
+} as const;
+
+const SYSTEM_TRIAL_TOWER = 23;
+const MIX_TOWER = 1;
+const TEXT = { NEXT: 3011, FAIL_AGAIN: 3008, OK: 4 } as const;
+
+/** One tower's record. */
+export interface TowerRecord {
+  /** tower type */
+  id: number;
+  /** highest floor id passed */
+  f?: number;
+  pm?: PosMap;
+  ld?: number;
+  /** game-clock ms from which the next ticket recovery counts */
+  rt?: number;
+  /** 0 until the tower's page was seen */
+  fs?: number;
+}
+
+/** The trial tower record. */
+export interface TrialTowerData {
+  tvs: TowerRecord[];
+  /** tower types the server reports open */
+  os: number[];
+  [key: string]: unknown;
+}
+
+/** The trial tower: the four towers' progress, their line-ups, the floor fights of 3 to 6 and their results. */
+export class TrialTowerModel extends StateModel<TrialTowerData> {
   override readonly tag: string = "TrialTowerModel";
   protected readonly loadProtos: readonly number[] = [TrialTowerProto.LOAD];
   protected readonly pushProtos: readonly number[] = [TrialTowerProto.PUSH_3678];
   protected readonly updateEvent: string = TrialTowerEvent.TRIALTOWER_UPDATE;
+  protected override readonly pushMerges = {
+    [TrialTowerProto.PUSH_3678]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+
+  /** floor id of the current challenge */
+  challengeId = 0;
+  /** continue or retry from a result view: the next challenge skips the loading view */
+  isChallenge = false;
+  /** slots whose partner changed in the last line-up record */
+  arrayMoveData: PosMap = {};
+  isShowMixRed = true;
+  isShowThreeRed = true;
+
+  private get cfg(): TrialTowerConfig {
+    return TrialTowerConfig.Inst();
+  }
+
+  protected override async load(): Promise<void> {
+    this.data = {};
+    this.isShowMixRed = true;
+    this.isShowThreeRed = true;
+    this.updateData(await this.fetch(TrialTowerProto.LOAD));
+  }
+
+  /** Merges a reply or push: "utv" upserts a tower, "urtm" sets recovery times, other keys overwrite. */
+  updateData(body: unknown, sweep = false): void {
+    const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
+    for (const key of Object.keys(rec)) {
+      const value = rec[key];
+      if (key === "utv") this.upsertTower(value as TowerRecord);
+      else if (key === "urtm") this.setRecoveryTimes(value as Record<string, number>);
+      else if (key !== "ob" && key !== "__proto__" && value !== undefined)
+        (this.data as Record<string, unknown>)[key] = value;
+    }
+    this.event(TrialTowerEvent.TRIALTOWER_UPDATE, sweep ? true : undefined);
+  }
+
+  private upsertTower(tv: TowerRecord | null): void {
+    if (tv === null || typeof tv !== "object") return;
+    const tvs = (this.data.tvs ??= []);
+    const at = tvs.findIndex((t) => Number(t.id) === Number(tv.id));
+    this.arrayMoveData = Utils.getDiffData(at < 0 ? {} : (tvs[at]!.pm ?? {}), tv.pm ?? {}) as PosMap;
+    if (at < 0) tvs.push(tv);
+    else tvs[at] = tv;
+  }
+
+  private setRecoveryTimes(urtm: Record<string, number> | null): void {
+    if (urtm === null || typeof urtm !== "object") return;
+    for (const tv of this.data.tvs ?? []) if (String(tv.id) in urtm) tv.rt = Number(urtm[String(tv.id)]);
+  }
+
+  // ---- queries
+
+  getDataVo(type: number): TowerRecord | undefined {
+    return this.data.tvs?.find((t) => Number(t.id) === Number(type));
+  }
+
+  /** the highest floor id passed, 0 when none */
+  getPassId(type: number): number {
+    return Number(this.getDataVo(type)?.f) || 0;
+  }
+
+  getMaxPass(type: number): number {
+    const f = this.getPassId(type);
+    return f === 0 ? 0 : Number(this.cfg.getBarrierCfg(f)?.floor) || 0;
+  }
+
+  /** The floor to challenge next: the first, the one above the highest passed, or the top once it is passed. */
+  getTzPass(type: number): number {
+    const f = this.getPassId(type);
+    if (f === 0) return this.cfg.getMinTower(type);
+    const next = Number(this.cfg.getBarrierCfg(f)?.nextid) || 0;
+    return next > 0 ? next : f;
+  }
+
+  isOpenTrial(type: number | undefined): boolean {
+    if (!type) return false;
+    const row = this.cfg.getTowerCfg(type);
+    if (row === undefined) return false;
+    if (String(row.time ?? "") === "-1") return true;
+    const unlocked = Number(type) === MIX_TOWER || this.cfg.towerUnlock <= this.getMaxPass(MIX_TOWER);
+    return unlocked && (this.data.os ?? []).map(Number).includes(Number(type));
+  }
+
+  getFigthTower(fightId: number | undefined): number | undefined {
+    const row = this.cfg.getTowerList().find((r) => Number(r.fight) === Number(fightId));
+    return row === undefined ? undefined : Number(row.type);
+  }
+
+  getPm(fightId: number): PosMap {
+    return this.getDataVo(this.getFigthTower(fightId) ?? 0)?.pm ?? {};
+  }
+  leaderId(fightId: number): number | undefined {
+    return this.getDataVo(this.getFigthTower(fightId) ?? 0)?.ld;
+  }
+  onWarPartnerDatas(fightId: number): number[] {
+    return Object.values(this.getPm(fightId)).map(Number);
+  }
+
+  getRT(type: number): number {
+    return Number(this.getDataVo(type)?.rt) || 0;
+  }
+  /** the moment the next ticket recovers: `rt` plus the tower's recovery interval */
+  getRTime(type: number): number {
+    return this.getRT(type) + 1000 * this.cfg.getPermanent(type)[1];
+  }
+
+  getDailyRewardCfg(type: number) {
+    return this.cfg.getDailyRewardList(this.getMaxPass(type));
+  }
+  getMyDailyRewardCfg(type: number) {
+    return this.cfg.getNowDailyRewardList(this.getMaxPass(type));
+  }
+
+  /** The first chest floor above the highest passed, or none. */
+  getNextBoxReward(type: number): Readonly<TrialTowerBarrierRow> | undefined {
+    const f = this.getPassId(type);
+    return this.cfg.getBarrierList(type).find((r) => Number(r.id) > f && Number(r.gift) !== 0);
+  }
+
+  sysbtnSkin(type: number): string {
+    const skins: Record<number, string> = {
+      1: "com/sysbtn/btn_slzt_qnzt.png",
+      2: "com/sysbtn/btn_slzt_fxzt.png",
+      3: "com/sysbtn/btn_slzt_qxzt.png",
+      4: "com/sysbtn/btn_slzt_txzt.png",
+    };
+    return skins[Number(type)] ?? "";
+  }
+
+  /** The tower's challenge cost is owned (no toast, no tip). */
+  canPay(type: number): boolean {
+    const cost = this.cfg.getCost(type);
+    return RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+
+  /** Red 222: the mixed tower open, not topped, its tickets at their cap, its page not seen yet. */
+  getMixRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(SYSTEM_TRIAL_TOWER) || !this.isShowMixRed || !this.isOpenTrial(MIX_TOWER))
+      return false;
+    if (this.cfg.getMaxTower(MIX_TOWER) <= this.getPassId(MIX_TOWER)) return false;
+    const owned = ItemConfig.Inst().getCount(this.cfg.getCost(MIX_TOWER).k);
+    return owned >= this.cfg.getPermanent(MIX_TOWER)[0];
+  }
+
+  /** Red 228: some career tower open, not topped and payable, the career page not seen yet. */
+  getThreeRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(SYSTEM_TRIAL_TOWER) || !this.isShowThreeRed) return false;
+    return this.cfg
+      .getTowerList()
+      .map((r) => Number(r.type))
+      .some(
+        (t) => t !== MIX_TOWER && this.isOpenTrial(t) && this.cfg.getMaxTower(t) > this.getPassId(t) && this.canPay(t),
+      );
+  }
+
+  // ---- requests
+
+  reqPutUp(tid: number, pid: number): Promise<void> {
+    return this.send(TrialTowerProto.PUT_UP, { tid, pid });
+  }
+  reqPutDown(tid: number, pid: number): Promise<void> {
+    return this.send(TrialTowerProto.PUT_DOWN, { tid, pid });
+  }
+  reqOnePutUp(tid: number): Promise<void> {
+    return this.send(TrialTowerProto.ONE_PUT_UP, { tid });
+  }
+  async reqSetLeader(tid: number, pid: number): Promise<void> {
+    await this.send(TrialTowerProto.SET_LEADER, { tid, pid });
+    this.event(TrialTowerEvent.ARRAYING_LEADER_CHANGE);
+  }
+  reqApplyPutUp(tid: number, lid: number): Promise<void> {
+    return this.send(TrialTowerProto.APPLY_PUT_UP, { tid, lid });
+  }
+  /** Swaps two slots, `posStr` "a,b". */
+  req3684(tid: number, posStr: string): Promise<void> {
+    return this.send(TrialTowerProto.SWAP, { tid, posStr });
+  }
+  /** The tower's page was opened while its record's `fs` is 0. */
+  req3679(tid: number): Promise<void> {
+    return this.send(TrialTowerProto.SEEN, { tid });
+  }
+  async req3680(floor: number): Promise<void> {
+    const body = await this.fetch(TrialTowerProto.CHEST, { floor });
+    this.updateData(body);
+    RewardShow.showItems(obOf(body));
+  }
+  /** Recovers the tickets once the recovery moment has passed. */
+  req3681(tid: number): Promise<void> {
+    return this.send(TrialTowerProto.RECOVER, { tid });
+  }
+  async req3682(floor: number): Promise<void> {
+    const body = await this.fetch(TrialTowerProto.FAST_CLEAR, { floor });
+    this.updateData(body);
+    RewardShow.showItems(obOf(body));
+  }
+  async req3685(tid: number): Promise<void> {
+    const body = await this.fetch(TrialTowerProto.SWEEP, { tid });
+    this.updateData(body, true);
+    RewardShow.showItems(obOf(body));
+  }
+
+  private async send(proto: number, body: unknown): Promise<void> {
+    this.updateData(await this.fetch(proto, body));
+  }
+
+  /**
+   * Challenges a floor: after the reply its map loads (through the loading view, or at once on a continue or
+   * retry) with the floor's monsters. A failed request loads nothing.
+   */
+  async req3676(floor: number): Promise<void> {
+    // taken at the start: a continue whose request fails must not let the next editor challenge skip the loading view
+    const direct = this.isChallenge;
+    this.isChallenge = false;
+    const body = await this.fetch(TrialTowerProto.CHALLENGE, { floor });
+    this.challengeId = Number(floor);
+    this.updateData(body);
+    const row = this.cfg.getBarrierCfg(floor);
+    const fightId = Number(this.cfg.getTowerCfg(Number(row?.type))?.fight) || 0;
+    const monster = String(row?.monster ?? "");
+    const links = CoreLinks.Inst().fns;
+    const loader = () => {
+      const inst = InstanceLink.Inst().fns;
+      inst.loadInstance(fightId, () => inst.initFubenMonster(monster));
+      PartnerModel.Inst().canAlertGetView = false;
+      for (const id of [TrialTowerView.LINEUP, TrialTowerView.HUB, TrialTowerView.FACADE]) links.closeView(id);
+    };
+    if (direct) loader();
+    else {
+      const param: SwitchViewParam = { fightId, mapId: null, callBack: loader };
+      links.openView(TrialTowerView.SWITCH, param);
+    }
+  }
+
+  /** the floor of the current challenge */
+  curFloor(): Readonly<TrialTowerBarrierRow> | undefined {
+    return this.cfg.getBarrierCfg(this.challengeId);
+  }
+
+  /** A won floor: settle (3677 {1}), then 340 with the way on to the next floor or back to the tower. */
+  async success(): Promise<void> {
+    const floor = this.curFloor();
+    const body = await this.settle(1, floor);
+    if (body === null) return;
+    const type = Number(floor?.type);
+    const ticket = this.canPay(type);
+    const nextId = Number(floor?.nextid);
+    const next = nextId > 0 ? this.cfg.getBarrierCfg(nextId) : undefined;
+    const nextChest = next !== undefined && Number(next.gift) !== 0;
+    const ob = obOf(body);
+    const links = CoreLinks.Inst().fns;
+    const param: FightSuccessParam = {
+      ob,
+      showBtn: true,
+      btnText: getText(ticket && !nextChest ? TEXT.NEXT : TEXT.OK),
+      btnNeedHtml: true,
+      btnTime: this.cfg.auto,
+      btnHandler: () => {
+        this.isChallenge = nextId !== -1;
+        links.closeView(TrialTowerView.SUCCESS);
+      },
+      closeHandler: () => {
+        if (ticket && this.isChallenge && !nextChest && next !== undefined) this.retry(next.id, floor);
+        else this.exit(floor);
+      },
+    };
+    links.openView(TrialTowerView.SUCCESS, param);
+    RewardShow.showItems(ob);
+  }
+
+  /** A lost floor (`fight` false: the player quit): settle with 0 or -1, then 341 with a retry or the way back. */
+  async fail(fight = true): Promise<void> {
+    const floor = this.curFloor();
+    const body = await this.settle(fight ? 0 : -1, floor);
+    if (body === null) return;
+    const ticket = this.canPay(Number(floor?.type));
+    const links = CoreLinks.Inst().fns;
+    const param: FightFailParam = {
+      ob: obOf(body),
+      showBtn: true,
+      btnText: getText(ticket ? TEXT.FAIL_AGAIN : TEXT.OK),
+      btnHandler: () => {
+        this.isChallenge = true;
+        links.closeView(TrialTowerView.FAIL);
+      },
+      closeHandler: (jump) => {
+        if (ticket && this.isChallenge && floor !== undefined) this.retry(floor.id, floor);
+        else this.exit(floor, jump);
+      },
+    };
+    links.openView(TrialTowerView.FAIL, param);
+  }
+
+  /** 3677; a failed settle takes the way back at once (the fight takes no further end), answering null. */
+  private async settle(state: number, floor: Readonly<TrialTowerBarrierRow> | undefined): Promise<unknown> {
+    try {
+      const body = await this.fetch(TrialTowerProto.SETTLE, { state });
+      this.updateData(body);
+      return body ?? {};
+    } catch {
+      this.exit(floor);
+      return null;
+    }
+  }
+
+  /** The next or the same floor on the loaded map; when that request fails the finished map is left. */
+  private retry(floorId: number, floor: Readonly<TrialTowerBarrierRow> | undefined): void {
+    this.req3676(floorId).catch(() => this.exit(floor));
+  }
+
+  /** Back to the world and the tower's page (or the action chosen); the fight is dropped, partner popups resume. */
+  exit(floor: Readonly<TrialTowerBarrierRow> | undefined, action?: () => void): void {
+    // a result button pressed on the way out must not carry over: the next climb starts with the loading view
+    this.isChallenge = false;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(TrialTowerView.HUD);
+    links.closeView(TrialTowerView.FIGHT);
+    const type = Number(floor?.type) || MIX_TOWER;
+    const inst = InstanceLink.Inst().fns;
+    inst.gotoWorld(() => (action ? action() : this.openPages(type)));
+    inst.removeFight();
+    const partners = PartnerModel.Inst();
+    partners.canAlertGetView = true;
+    partners.openGetView();
+  }
+
+  /** The page of a tower: 586 for the mixed tower, else 580 and over it 581. */
+  openPages(type: number): void {
+    const links = CoreLinks.Inst().fns;
+    if (type === MIX_TOWER) links.openView(TrialTowerView.MIX);
+    else {
+      links.openView(TrialTowerView.TOWERS);
+      links.openView(TrialTowerView.INFO, type);
+    }
+  }
+}
+
+function obOf(body: unknown): FightReward[] {
+  const ob = (body as { ob?: unknown } | null)?.ob;
+  return Array.isArray(ob) ? (ob as FightReward[]) : [];
 }

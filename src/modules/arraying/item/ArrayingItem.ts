@@ -1,3 +1,4 @@
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -56,6 +57,7 @@ export class ArrayingItem extends BaseItem {
     if (d.id) this.updateModel();
     else this.removeModel();
     this.dreamLandIconImg.visible = d.dreamLandIconId !== undefined;
+    if (d.dreamLandIconId !== undefined) this.dreamLandIconImg.skin = ItemConfig.Inst().getIconUrl(d.dreamLandIconId);
     this.modelBox.visible = true;
     this.visible = d.vis;
   }

@@ -14,6 +14,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { FormationModel } from "../../formation/FormationModel";
+import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import { ArrayingOwners } from "../ArrayingOwners";
@@ -467,5 +468,45 @@ describe("ArrayingView slot records", () => {
       const place = getItemPos(5)[2]!;
       expect([view.img_tips.x, view.img_tips.y]).toEqual([place.x + 37.5, place.y - 125]);
     }
+  });
+});
+
+describe("what the opener adds", () => {
+  it("a career filter keeps the heads of those careers; the tip and the item marks show", async () => {
+    loadTables({
+      avatar_init: initDoc({ initPartner: START, upSpeed: 10, downSpeed: 20 }),
+      partner_base: rowsDoc({
+        1001: { id: 1001, skin: 1001, career: 1 },
+        11: { id: 11, skin: 11, career: 2 },
+        12: { id: 12, career: 1 },
+        13: { id: 13, career: 3 },
+        14: { id: 14, career: 2 },
+      }),
+    });
+    PartnerConfig.resetInst();
+    // the mark's item has no row here: its icon lookup complains
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let percent = 5;
+    await open({ careers: [1], tip: () => `coins +${percent}%`, marks: { itemId: 60012, pids: [12, 13] } });
+    const heads = view.itemList.array as ArrayingHeadData[];
+    expect(heads.map((h) => [h.id, h.dreamLandIconId])).toEqual([
+      [12, 60012],
+      [START, undefined],
+    ]);
+    expect([view.dreamLandTipImg.visible, view.dreamLandTipLb?.text]).toEqual([true, "coins +5%"]);
+    expect(view.slotRecords().map((r) => r.dreamLandIconId)).toEqual([
+      undefined,
+      undefined,
+      60012,
+      ...Array(8).fill(undefined),
+    ]);
+    percent = 10;
+    view.updateView();
+    expect(view.dreamLandTipLb?.text).toBe("coins +10%");
+  });
+
+  it("without a tip the box stays hidden", async () => {
+    await open({ wid: 15 });
+    expect(view.dreamLandTipImg.visible).toBe(false);
   });
 });

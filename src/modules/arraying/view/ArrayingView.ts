@@ -22,6 +22,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
+import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import type { LineupKey, PosMap } from "../ArrayingModelTypes";
@@ -58,7 +59,6 @@ const VIEW = { LEADER: 102, REC: 103, ORDER: 104, FORMATION: 2350, ARENA_DEFEND:
 const SYSTEM_LINEUP_REC = 67;
 /** War ids with an attack-order dialog, and without a leader. */
 const ORDER_WAR_IDS = new Set([45, 57]);
-const DREAM_LAND_WAR_IDS = new Set([15, 16, 17, 18, 19]);
 /** The stacked side buttons' places, top to bottom of the stack. */
 const STACK_Y = [597, 502, 417] as const;
 const ONE_KEY_SHIFT = 150;
@@ -156,6 +156,7 @@ export class ArrayingView extends BaseView {
   declare btn_zf: Button;
   declare imgZFIcon: Image;
   declare dreamLandTipImg: Box;
+  declare dreamLandTipLb: Label | undefined;
   declare img_tips: Image;
   declare html_desc: Label;
   data: ArrayingOpenData = {};
@@ -284,7 +285,12 @@ export class ArrayingView extends BaseView {
     this.powerFc.text = model.getPower(key).replace(getText(66), "a").replace(getText(67), "b");
     this.schList.array = SCHOOL_FILTER.map((s) => ({ ...s, selected: s.id === this.curSelectSchId }));
     const ban = new Set((this.data.banPartner ?? []).map(Number));
-    const heads: ArrayingHeadData[] = model.getIsActPartnerHeadLists(ids, false, this.curSelectSchId).map((h) => ({
+    const careers = this.data.careers === undefined ? null : new Set(this.data.careers.map(Number));
+    const base = PartnerConfig.Inst();
+    const listed = model
+      .getIsActPartnerHeadLists(ids, false, this.curSelectSchId)
+      .filter((h) => careers === null || careers.has(Number(base.getPartnerBaseCfg(h.id)?.career)));
+    const heads: ArrayingHeadData[] = listed.map((h) => ({
       ...h,
       viewId: this.viewId,
       wid: this.data.wid,
@@ -292,6 +298,7 @@ export class ArrayingView extends BaseView {
       teamId: this.data.teamId,
       putDownAll: this.data.putDownAll === true,
       ban: ban.has(h.id),
+      dreamLandIconId: this.markOf(h.id),
     }));
     this.itemList.array = heads;
     this.itemList.visible = heads.length > 0;
@@ -318,13 +325,19 @@ export class ArrayingView extends BaseView {
         wid: this.data.wid,
         type: this.data.type,
         teamId: this.data.teamId,
-        dreamLandIconId: undefined,
+        dreamLandIconId: id === undefined ? undefined : this.markOf(id),
         direction: layout[pos]?.dire,
         posType: 0,
         seq: this.data.showSeq ? pos + 1 : undefined,
       });
     }
     return out;
+  }
+
+  /** The item whose icon marks a partner, when the opener marks it. */
+  private markOf(pid: number): number | undefined {
+    const marks = this.data.marks;
+    return marks?.pids.map(Number).includes(Number(pid)) ? marks.itemId : undefined;
   }
 
   private fillSlots(): void {
@@ -339,7 +352,9 @@ export class ArrayingView extends BaseView {
     this.btnTz.label = this.data.rBtnText ?? getText(TEXT.RIGHT_BUTTON);
     this.oneKeyBattleBtn.x = (this.width - this.oneKeyBattleBtn.width) / 2 - (this.btnTz.visible ? ONE_KEY_SHIFT : 0);
     this.leaderBtn.visible = !this.data.hideLeader;
-    this.dreamLandTipImg.visible = wid !== undefined && DREAM_LAND_WAR_IDS.has(wid);
+    this.dreamLandTipImg.visible = this.data.tip !== undefined;
+    const tip = this.data.tip;
+    if (this.dreamLandTipLb) this.dreamLandTipLb.text = typeof tip === "function" ? tip() : (tip ?? "");
     this.btnJijin.visible = false;
     this.lineupBtn.visible = SystemOpen.Inst().isOpen(SYSTEM_LINEUP_REC) && lineupRecIds(wid).length > 0;
     let row = 0;

@@ -18,4 +18,10 @@ export interface ArrayingOpenData {
   putDownAll?: boolean;
   /** partners that may not be put up */
   banPartner?: readonly number[];
+  /** only partners of these careers are listed */
+  careers?: readonly number[];
+  /** text of the tip box over the board, read at each refresh; no box without it */
+  tip?: string | (() => string);
+  /** partners marked with the icon of an item, on the board and in the list */
+  marks?: { itemId: number; pids: readonly number[] };
 }

@@ -33,6 +33,7 @@ export class ThreeWorldItem extends BaseItem {
   declare labText: Label;
   declare btnGo: Button;
   declare boxAct: Box;
+  declare labAct: Label;
   row: Readonly<DungeonRow> | null = null;
   private grid: ItemLayerList | null = null;
 
@@ -86,7 +87,9 @@ export class ThreeWorldItem extends BaseItem {
     this.labText.text = String(row.text ?? "");
     this.labText.align = this.labText.text.length * this.labText.fontSize > this.btnGo.width ? "right" : "center";
     this.badge(hub.badge);
-    this.boxAct.visible = false;
+    const act = this.placeholder ? null : (hub.act?.() ?? null);
+    this.boxAct.visible = act !== null;
+    if (act !== null) this.labAct.text = act;
     this.rewards(String(row.rewards ?? ""));
   }
 

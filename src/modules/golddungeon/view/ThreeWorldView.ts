@@ -1,4 +1,7 @@
+import { serverNow } from "../../../core/avatar/serverNow";
 import { EventScript } from "../../../core/event/EventScript";
+import { HubRows } from "../../../core/open/HubRows";
+import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
@@ -29,6 +32,7 @@ const REBUILD_EVENTS = [
 export class ThreeWorldView extends BaseView {
   declare imgBg: Image;
   declare list: List;
+  private pendingChecks: (() => void)[] = [];
 
   constructor(viewId?: number) {
     super(viewId);
@@ -55,6 +59,8 @@ export class ThreeWorldView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
+    for (const run of this.pendingChecks) getEngine().timer.clear(this, run);
+    this.pendingChecks = [];
     for (const cell of this.list.cells) Tween.clearAll(cell);
     super.onClosed(reason);
   }
@@ -62,6 +68,18 @@ export class ThreeWorldView extends BaseView {
   updateView(): void {
     this.imgBg.skin = BACKGROUND[this.kind];
     this.list.array = threeWorldRows(this.kind);
+    this.planChecks();
+  }
+
+  /** Each row's pending check is dropped and planned again for its moment (the trial tower's ticket recovery). */
+  private planChecks(): void {
+    const timer = getEngine().timer;
+    for (const run of this.pendingChecks) timer.clear(this, run);
+    this.pendingChecks = HubRows.checks().map(([, check]) => {
+      const run = () => check.run();
+      timer.once(Math.max(0, check.at() - serverNow()), this, run);
+      return run;
+    });
   }
 
   /** Each cell rises into place from below, later cells later. */

@@ -1,0 +1,175 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { Utils } from "../../core/utils/Utils";
+import type { Pair } from "../../core/utils/UtilsTypes";
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A `dreamland_map` row: one map of a layer. */
+export interface DreamLandMapRow {
+  id: number;
+  fightid: number;
+  monster?: string;
+  [field: string]: unknown;
+}
+
+/** A `dreamland_maplayer` row: one layer with its monster multipliers. */
+export interface DreamLandLayerRow {
+  id: number;
+  layer: number;
+  slattamplify?: number;
+  slhpamplify?: number;
+  xgattamplify?: number;
+  xghpamplify?: number;
+  /** count of `cost1` items of the first paid redraw */
+  prizedraw?: number;
+  [field: string]: unknown;
+}
+
+/** A `dreamland_randomstats` row: one bonus. */
+export interface DreamLandStatsRow {
+  id: number;
+  /** 1 attack, 2 hit points */
+  type: number;
+  stats: number;
+  quality: number;
+  [field: string]: unknown;
+}
+
+/** A `dreamland_shop` row: one offer. */
+export interface DreamLandShopRow {
+  id: number;
+  commodity: string;
+  cost: string;
+  num: number;
+  conditions: number;
+  [field: string]: unknown;
+}
+
+/** A `dreamland_rank` row: the reward of a rank range. */
+export interface DreamLandRankRow {
+  rank: string;
+  award?: unknown;
+  [field: string]: unknown;
+}
+
+const QUALITY_BG: Record<number, string> = {
+  1: "com/img_klhj_bnd.png",
+  2: "com/img_klhj_lnd.png",
+  3: "com/img_klhj_znd.png",
+  4: "com/img_klhj_jnd.png",
+};
+
+/** Read-only access to the dream-land tables. */
+export class DreamLandConfig extends Singleton {
+  declare readonly dreamland_init: InitTable | undefined;
+  declare readonly dreamland_map: ConfigTable<DreamLandMapRow> | undefined;
+  declare readonly dreamland_maplayer: ConfigTable<DreamLandLayerRow> | undefined;
+  declare readonly dreamland_randomstats: ConfigTable<DreamLandStatsRow> | undefined;
+  declare readonly dreamland_shop: ConfigTable<DreamLandShopRow> | undefined;
+  declare readonly dreamland_rank: ConfigTable<DreamLandRankRow> | undefined;
+  /** the dream-land coin */
+  readonly moneyId = 60012;
+  readonly resShow: readonly number[] = [60011, 60012];
+
+  constructor() {
+    super();
+    for (const name of [
+      "dreamland_init",
+      "dreamland_map",
+      "dreamland_maplayer",
+      "dreamland_randomstats",
+      "dreamland_shop",
+      "dreamland_rank",
+    ])
+      ConfigMgr.Wrapper(this, name, name);
+  }
+
+  private init(key: string): unknown {
+    return this.dreamland_init?.[key];
+  }
+
+  /** the award-up ticket: item id `k` */
+  get awardUp(): Pair {
+    return Utils.toPair(String(this.init("awardUp") ?? "0:0"));
+  }
+  get freeNum(): number {
+    return Number(this.init("freeNum")) || 0;
+  }
+  /** the item paid for a redraw */
+  get cost1(): number {
+    return Number(this.init("cost1")) || 0;
+  }
+  get double(): number {
+    return Number(this.init("double")) || 0;
+  }
+  get resetPoint(): number {
+    return Number(this.init("resetPoint")) || 0;
+  }
+  get resetNum(): number {
+    return Number(this.init("resetNum")) || 0;
+  }
+  /** cost of re-rolling a passed layer's bonus */
+  get refresh(): Pair {
+    return Utils.toPair(String(this.init("refresh") ?? "0:0"));
+  }
+  awardShow(which: 1 | 2): number[] {
+    return String(this.init(which === 1 ? "awardShow1" : "awardShow2") ?? "")
+      .split(",")
+      .filter((s) => s !== "")
+      .map(Number);
+  }
+
+  getShopList(): Readonly<DreamLandShopRow>[] {
+    return [...(this.dreamland_shop?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  getRankAwardCfg(rank: number): Readonly<DreamLandRankRow> | null {
+    if (!(rank >= 1)) return null;
+    for (const row of this.dreamland_rank?.values() ?? []) {
+      const [lo = 0, hi = 0] = String(row.rank ?? "")
+        .split(",")
+        .map(Number);
+      if (rank >= lo && rank <= hi) return row;
+    }
+    return null;
+  }
+
+  getRandomStatsCfg(id: number): Readonly<DreamLandStatsRow> | undefined {
+    return this.dreamland_randomstats?.get(Number(id));
+  }
+  getMapCfg(id: number): Readonly<DreamLandMapRow> | undefined {
+    return this.dreamland_map?.get(Number(id));
+  }
+  getMapLayerCfg(id: number): Readonly<DreamLandLayerRow> | undefined {
+    return this.dreamland_maplayer?.get(Number(id));
+  }
+
+  getIdByCurLayer(layer: number): number {
+    for (const row of this.dreamland_maplayer?.values() ?? []) if (Number(row.layer) === Number(layer)) return row.id;
+    return 0;
+  }
+
+  get maxLayer(): number {
+    return this.dreamland_maplayer?.size ?? 0;
+  }
+
+  getAttrIdByType(type: number): number {
+    return Number(type) === 1 ? 101 : 102;
+  }
+  getAttrIconByType(type: number): string {
+    return Number(type) === 1 ? "com/img_hbxt_gjl.png" : "com/img_hbxt_smz.png";
+  }
+  getAttrBgByQuality(quality: number): string {
+    return QUALITY_BG[Number(quality)] ?? QUALITY_BG[1]!;
+  }
+
+  /** The coin bonus ratio of a boosted partner of a quality: the third number of its `boost` entry. */
+  getBoostByQuality(quality: number): number {
+    for (const entry of String(this.init("boost") ?? "").split("|")) {
+      const [q, , ratio] = entry.split(",");
+      if (q !== undefined && q !== "" && Number(q) === Number(quality)) return Number(ratio) || 0;
+    }
+    return 0;
+  }
+}

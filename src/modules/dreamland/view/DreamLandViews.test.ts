@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
+import { BattleEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { InstanceLink } from "../../../core/map/InstanceLink";
+import { RewardShow } from "../../../core/reward/RewardShow";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { modelMgr } from "../../../framework";
+import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { DreamLandConfig } from "../DreamLandConfig";
+import { DreamLandModel } from "../DreamLandModel";
+import { buyOffer } from "../item/DreamLandExchangeShopItem";
+import { dreamTables } from "../testing/dreamTables";
+import { DreamLandAttrExtractView } from "./DreamLandAttrExtractView";
+import { DreamLandFightView } from "./DreamLandFightView";
+
+let w: ModeWorld;
+let dream: DreamLandModel;
+
+beforeEach(() => {
+  w = modeWorld(dreamTables());
+  DreamLandConfig.resetInst();
+  loadSampleLayouts();
+  dream = DreamLandModel.Inst();
+  dream.data = { hpl: 1, excm: { 1: 2 } };
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(ToastMgr, "show").mockImplementation((id) => void w.calls.push(`toast ${id}`));
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  vi.restoreAllMocks();
+});
+
+describe("the fight view's kills", () => {
+  it("one report per batch; a unit the reply lacks is skipped, the others drop; only 60002 stays on the ground", async () => {
+    const drops: unknown[][] = [];
+    InstanceLink.Inst().use({ hasUnit: () => true, drop: (...args) => void drops.push(args) });
+    dream.curMap = DreamLandConfig.Inst().getMapCfg(1);
+    const view = new DreamLandFightView();
+    view.onOpened();
+    const records = [
+      { pointName: "1", monsterId: 2101, uid: "a" },
+      { pointName: "1", monsterId: 2101, uid: "b" },
+    ];
+    DispatcherMgr.Inst().battle.event(BattleEvent.KILL_MONSTER, [records]);
+    const loot = [
+      { k: 60012, v: 2 },
+      { k: 60002, v: 1 },
+      { k: 60003, v: 9 },
+    ];
+    await w.serve(3645, { dmv: [{ i: "a", im: loot }] });
+    expect(w.road.sent().map((f) => f.body)).toEqual([{ skillStr: "1,2101,a;1,2101,b;" }]);
+    const items = [
+      { i: 60012, v: 2 },
+      { i: 60002, v: 1 },
+    ];
+    expect(drops.map((d) => [d[0], d[3], d[4]])).toEqual([["a", items, [{ i: 60012, v: 2 }]]]);
+    expect([dream.boostNum, view.coinLb.text]).toEqual([2, "2"]);
+    view.onClosed();
+  });
+});
+
+describe("the exchange shop", () => {
+  it.each([
+    { name: "a locked offer toasts its condition", id: 2, toast: "toast 2822" },
+    { name: "a sold-out offer toasts 528, locked or not", id: 1, toast: "toast 528" },
+  ])("$name before any request", ({ id, toast }) => {
+    if (id === 1) dream.data.excm = { 1: 3 };
+    const row = DreamLandConfig.Inst()
+      .getShopList()
+      .find((r) => r.id === id)!;
+    expect(buyOffer(row)).toBe(false);
+    expect(w.calls).toEqual([toast]);
+    expect(w.road.sent()).toEqual([]);
+  });
+});
+
+describe("the bonus draw", () => {
+  it("a refused redraw frees the buttons again", async () => {
+    vi.spyOn(RewardShow, "computedGoods").mockReturnValue(true);
+    dream.curChanllengeLayer = 11;
+    const view = new DreamLandAttrExtractView();
+    view.onOpened();
+    view.onRedraw();
+    expect(view.isPlay).toBe(true);
+    view.onRedraw();
+    await w.serve(3649, {}, 500);
+    expect([view.isPlay, w.road.sent().map((f) => f.body)]).toEqual([false, [{ opt: 1 }]]);
+  });
+});

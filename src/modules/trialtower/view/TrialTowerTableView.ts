@@ -1,0 +1,32 @@
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import type { Box } from "../../../engine/ui/Box";
+import { BaseView } from "../../../framework/view/BaseView";
+import { CommonDialog } from "../../../scripts/CommonDialog";
+import { TrialTowerEvent } from "../TrialTowerModel";
+
+/** A tower's reward table dialog (587 sweeps, 585 daily rewards): opened with the tower type, redrawn on updates. */
+export abstract class TrialTowerTableView extends BaseView {
+  declare commonbg: Box;
+  protected tid = 1;
+  /** the dialog's title text id */
+  protected abstract readonly titleText: number;
+  abstract updateView(): void;
+
+  override onOpened(param?: unknown): void {
+    this.tid = Number(param) || 1;
+    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
+    this.beforeRows();
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
+  }
+
+  /** what the table shows before its rows */
+  protected beforeRows(): void {}
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    super.onClosed(reason);
+  }
+}
