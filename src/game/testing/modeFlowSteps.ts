@@ -1,4 +1,3 @@
-
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { viewMgr } from "../../framework/view/ViewManager";
 import type { ThreeWorldItem } from "../../modules/golddungeon/item/ThreeWorldItem";
