@@ -3,7 +3,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { finishHomeTask } from "./harness/screens";
+import { finishHomeTask, stepUntilTagOver } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The buildings of the sample world map with the clock held: once the home task is done, the stone yard near
@@ -56,7 +56,8 @@ describe("buildings on the sample world map", () => {
     await stepUntilViewShown(page, 28);
     await stepUntilViewShown(page, 5);
     await finishHomeTask(client.client);
-    await stepUntilNode(page, "tag", { visible: true, where: (n) => n.screen.width > 0 });
+    // other buildings in range show their tags too: wait for the yard's own
+    await stepUntilTagOver(page, STONE_YARD);
     await stepClock(page, 200);
     const yard = await building(STONE_YARD);
     expect(textUnder(child(yard, "buildname"))).toBe("石料场");

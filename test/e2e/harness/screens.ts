@@ -141,15 +141,19 @@ export function tagOver(tree: TreeNode, building: string, layer = "build"): Tree
   );
 }
 
-/** Steps until a building's (or another layer's object's) tag shows over it, then taps it as a player would. */
-export async function tapBuildingTag(page: Page, building: string, layer = "build"): Promise<TreeNode> {
+/** Steps until a building's (or another layer's object's) tag shows over it (10 s of game time at most). */
+export async function stepUntilTagOver(page: Page, building: string, layer = "build"): Promise<TreeNode> {
   for (let ms = 0; ms <= 10_000; ms += 100) {
     const tag = tagOver(await readTree(page), building, layer);
-    if (tag !== undefined) {
-      await clickNode(page, tag);
-      return tag;
-    }
+    if (tag !== undefined) return tag;
     await stepClock(page, 100);
   }
   throw new Error(`no tag over ${layer} object ${building}`);
+}
+
+/** Steps until a building's (or another layer's object's) tag shows over it, then taps it as a player would. */
+export async function tapBuildingTag(page: Page, building: string, layer = "build"): Promise<TreeNode> {
+  const tag = await stepUntilTagOver(page, building, layer);
+  await clickNode(page, tag);
+  return tag;
 }
