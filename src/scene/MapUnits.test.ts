@@ -152,6 +152,21 @@ describe("own team", () => {
     for (const m of mgr.units.getMembers()!)
       expect(Math.hypot(m.relativeX - 1100, m.relativeY - 650)).toBeCloseTo(60, 6);
   });
+
+  it("ends a walk under way: the moved leader stays on the point, and the walk's arrival runs once", async () => {
+    const mgr = await load(1);
+    const leader = mgr.leader!;
+    // drawn, so its walk steps
+    engine.stage.addChild(leader);
+    const arrived = vi.fn();
+    leader.move(leader.relativeX + 400, leader.relativeY, arrived);
+    engine.step(100);
+    expect(leader.relativeX).toBeGreaterThan(1000);
+    mgr.units.partnerTransfer(1100, 650);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 40; i++) engine.step(100);
+    expect([leader.relativeX, leader.relativeY, arrived.mock.calls.length]).toEqual([1100, 650, 1]);
+  });
 });
 
 describe("correctAttr", () => {

@@ -440,6 +440,8 @@ export class MapUnits {
     const leaderKey = mgr.leader?.uid;
     const others: ModelAni[] = [];
     for (const u of mgr.myPartner) {
+      // a walk under way would carry the unit back along its old line
+      u.cutMoves();
       if (u.uid === leaderKey) this.place(u, x, y);
       else others.push(u);
     }

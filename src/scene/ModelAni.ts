@@ -317,6 +317,15 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this.straight.break();
   }
 
+  /**
+   * Ends any move under way where the unit stands: the straight move and the path, each running its arrival
+   * handler once. A unit set down elsewhere must not be carried back on along the old move.
+   */
+  cutMoves(): void {
+    if (this.straight.moving) this.straight.cutShort();
+    this.stopMove();
+  }
+
   /** Drops the path of the movement component. */
   stopMove(): void {
     this.pathMover?.clearPath();

@@ -60,8 +60,13 @@ export class UnitStraightMove {
     this.tween = null;
   }
 
+  /** Whether a straight move is under way. */
+  get moving(): boolean {
+    return this.tween?.isRunning === true;
+  }
+
   /** Ends the move before its point, running its arrival handler once. */
-  private cutShort(): void {
+  cutShort(): void {
     const arrive = this.arrive;
     this.arrive = null;
     this.stop(arrive);
