@@ -34,6 +34,7 @@ import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponM
 import { registerGoldDungeonModule } from "../modules/golddungeon/registerGoldDungeonModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
+import { registerHunterModule } from "../modules/hunter/registerHunterModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
@@ -46,6 +47,7 @@ import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerRankModule } from "../modules/rank/registerRankModule";
+import { registerRealmFightModule } from "../modules/realmFight/registerRealmFightModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
@@ -126,5 +128,7 @@ export function registerGameClasses(): void {
   registerMineModule();
   registerSparModule();
   registerXdModule();
+  registerRealmFightModule();
+  registerHunterModule();
   registerViewTable();
 }

@@ -1,8 +1,10 @@
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
+import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
+import type { Button } from "../../engine/ui/Button";
 import { BaseView } from "../../framework/view/BaseView";
 import { CloseReason } from "../../framework/view/CloseReason";
 import { CommonHooks } from "../CommonHooks";
@@ -10,14 +12,26 @@ import { ItemLayerList } from "../item/ItemLayerList";
 import { EntranceLines, sc } from "./EntranceLines";
 import type { AdviceRow, ResultReward, ResultRules, ResultViewParam, RewardGridLayout } from "./ResultViewTypes";
 import { rewardCells, statisticsKind } from "./resultCells";
-import { BUTTON_PULSE } from "./resultEntrance";
+import {
+  BUTTON_PULSE,
+  type DefeatParts,
+  playDefeat,
+  playPanel,
+  playTip,
+  playVictory,
+  type VictoryParts,
+} from "./resultEntrance";
 
 const ADVICE_ROWS = 3;
+const TEXT_OK = 4;
 export const STATISTICS_VIEW = 347;
 const CELL = 94;
 const PER_ROW = 4;
 /** the widest single row; more cells are reached by scrolling */
 const ROW_W = 496;
+/** the headline's base line; a second reward row lifts everything by it */
+const BASE_LINE = 496;
+const SECOND_ROW_LIFT = 101;
 
 /** The advice rows of a lost fight: open systems only, highest priority first (table order among equals), three. */
 export function adviceRows<R extends AdviceRow>(rows: readonly R[], isOpen: (systemId: number) => boolean): R[] {
@@ -119,9 +133,59 @@ export abstract class ResultView<P extends ResultViewParam = ResultViewParam> ex
     this.grid = grid;
   }
 
+  /**
+   * The panel of the two-row reward grid (the points-style victories): 421 high at y - 50.5 with a second row,
+   * else 320 at y; returns the base line of the entrance (496, lifted 101 by a second row).
+   */
+  protected rowsPanel(panel: Sprite, list: Sprite, ob: readonly ResultReward[], y: number): number {
+    const lift = ob.length > PER_ROW ? SECOND_ROW_LIFT : 0;
+    panel.height = lift ? 421 : 320;
+    panel.y = y - lift / 2;
+    this.showRewards(list, ob, "rows");
+    return BASE_LINE - lift;
+  }
+
+  /** The victory entrance, then the panel, the button box (taps from 901 ms) and the tap hint where given. */
+  protected enterVictory(v: VictoryParts, base: number | null, panel?: Sprite, box?: Sprite, tip?: Sprite): void {
+    this.lines.clear();
+    playVictory(this.lines, v, base);
+    if (panel) playPanel(this.lines, panel);
+    if (box) this.enterButtons(box, 278, 623);
+    if (tip) playTip(this.lines, tip);
+  }
+
+  /** The defeat entrance, then the panel, each button box [box, hold, fade] and the tap hint where given. */
+  protected enterDefeat(
+    d: DefeatParts,
+    base: number | null,
+    panel?: Sprite,
+    boxes: readonly [Sprite, number, number][] = [],
+    tip?: Sprite,
+  ): void {
+    this.lines.clear();
+    playDefeat(this.lines, d, base);
+    if (panel) playPanel(this.lines, panel);
+    for (const [box, hold, fade] of boxes) this.enterButtons(box, hold, fade);
+    if (tip) playTip(this.lines, tip);
+  }
+
   private dropGrid(): void {
     this.grid?.destroy();
     this.grid = null;
+  }
+
+  /** The button box shows with `showBtn`; its button reads `btnText` then, else text 4. */
+  protected fillButton(box: Sprite, btn: Button): void {
+    const p = this.param;
+    box.visible = p.showBtn === true;
+    btn.label = p.showBtn === true ? (p.btnText ?? getText(TEXT_OK)) : getText(TEXT_OK);
+  }
+
+  /** The button of an end screen, once its box has come in: `btnHandler` when given, then the close. */
+  onBtn(): void {
+    if (this.locked) return;
+    (this.param.btnHandler as (() => void) | undefined)?.();
+    this.close(CloseReason.CLOSE);
   }
 
   /** An advice row was tapped: its callback waits for the exit and the screen closes. */

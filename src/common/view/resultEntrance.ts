@@ -108,13 +108,13 @@ export function playVictory(l: EntranceLines, v: VictoryParts, base: Base): void
   for (const ani of [v.aniCai1, v.aniCai2]) {
     ani.visible = false;
     l.at(base === null ? 0 : 333, () => {
-      ani.visible = true;
+      l.set(ani, {});
       ani.play(0, false);
     });
   }
   v.aniRole1.visible = v.aniRole2.visible = false;
   if (base === null) {
-    v.aniRole2.visible = true;
+    l.set(v.aniRole2, {});
     v.aniRole2.play(0, true);
   } else {
     l.at(278, () => {

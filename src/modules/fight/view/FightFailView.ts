@@ -191,7 +191,7 @@ export class FightFailView extends ResultView<FightFailParam> {
     this.labTip.y = bottoms.length > 0 ? Math.max(...bottoms) + TIP_GAP : TIP_DEFAULT_Y;
   }
 
-  onBtn(): void {
+  override onBtn(): void {
     if (this.locked) return;
     this.clickFlag = "btn1";
     const p = this.param;

@@ -168,7 +168,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     }
   }
 
-  onBtn(): void {
+  override onBtn(): void {
     if (this.locked) return;
     const p = this.param;
     if (p.btnHandler && (p.btnText !== undefined || this.addShowList.length > 0)) {
