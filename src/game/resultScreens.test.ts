@@ -229,7 +229,7 @@ describe("the family's common rules", () => {
   it("the shine is still turning in its second pass of the loop", () => {
     const view = show(new ArenaJfSuccessView(), { ...base });
     run(889 + 8000 + 4000);
-    expect(view.imgShine1.rotation).toBeCloseTo(-180, -1);
+    expect(view.part("imgShine1").rotation).toBeCloseTo(-180, -1);
   });
 });
 
@@ -243,9 +243,12 @@ describe("the points-style victories", () => {
       show(view, { ...base, ob: reward(n) });
       run(1300);
       const grid = (view as unknown as { grid: { height: number } }).grid;
-      expect({ height: view.imgBg.height, y: view.imgBg.y, title: view.imgShengli.y, gridH: grid.height }).toEqual(
-        want,
-      );
+      expect({
+        height: view.imgBg.height,
+        y: view.imgBg.y,
+        title: view.part("imgShengli").y,
+        gridH: grid.height,
+      }).toEqual(want);
       view.close();
     }
   });
@@ -312,7 +315,7 @@ describe("the tournament's defeat", () => {
     const view = show(new XdFailView(), { ...base, ob });
     run(1300);
     const shown = view.boxFail.visible ? (view.failList.array as { desc: string }[]).map((r) => r.desc) : [];
-    expect([shown, view.boxBtn.y, view.imgShibai.y]).toEqual([rows, y, title]);
+    expect([shown, view.boxBtn.y, view.part("imgShibai").y]).toEqual([rows, y, title]);
   });
 
   it("an advice row's jump closes the screen and reaches the exit instead of the page", () => {

@@ -14,11 +14,13 @@ import type { AdviceRow, ResultReward, ResultRules, ResultViewParam, RewardGridL
 import { rewardCells, statisticsKind } from "./resultCells";
 import {
   BUTTON_PULSE,
+  DEFEAT_PARTS,
   type DefeatParts,
   playDefeat,
   playPanel,
   playTip,
   playVictory,
+  VICTORY_PARTS,
   type VictoryParts,
 } from "./resultEntrance";
 
@@ -145,25 +147,39 @@ export abstract class ResultView<P extends ResultViewParam = ResultViewParam> ex
     return BASE_LINE - lift;
   }
 
-  /** The victory entrance, then the panel, the button box (taps from 901 ms) and the tap hint where given. */
-  protected enterVictory(v: VictoryParts, base: number | null, panel?: Sprite, box?: Sprite, tip?: Sprite): void {
+  /** A part of the entrance as the layout bound it to the screen. */
+  part<T extends Sprite = Sprite>(name: string): T {
+    return (this as unknown as Record<string, T>)[name]!;
+  }
+
+  private parts<T>(names: readonly string[]): T {
+    return Object.fromEntries(names.map((n) => [n, this.part(n)])) as T;
+  }
+
+  /**
+   * The victory entrance of the layout's parts (`VICTORY_PARTS`), then the panel, the button box (taps from
+   * 901 ms) and the tap hint where given.
+   */
+  protected enterVictory(base: number | null, panel?: Sprite, box?: Sprite, tip?: Sprite): void {
     this.lines.clear();
-    playVictory(this.lines, v, base);
+    playVictory(this.lines, this.parts<VictoryParts>(VICTORY_PARTS), base);
     if (panel) playPanel(this.lines, panel);
     if (box) this.enterButtons(box, 278, 623);
     if (tip) playTip(this.lines, tip);
   }
 
-  /** The defeat entrance, then the panel, each button box [box, hold, fade] and the tap hint where given. */
+  /**
+   * The defeat entrance of the layout's parts (`DEFEAT_PARTS`), then the panel, each button box [box, hold,
+   * fade] and the tap hint where given.
+   */
   protected enterDefeat(
-    d: DefeatParts,
     base: number | null,
     panel?: Sprite,
     boxes: readonly [Sprite, number, number][] = [],
     tip?: Sprite,
   ): void {
     this.lines.clear();
-    playDefeat(this.lines, d, base);
+    playDefeat(this.lines, this.parts<DefeatParts>(DEFEAT_PARTS), base);
     if (panel) playPanel(this.lines, panel);
     for (const [box, hold, fade] of boxes) this.enterButtons(box, hold, fade);
     if (tip) playTip(this.lines, tip);

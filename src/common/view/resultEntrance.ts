@@ -60,6 +60,20 @@ export function playTip(l: EntranceLines, tip: Sprite): void {
   l.run(tip, [[1056, { alpha: 1 }, 1444]]);
 }
 
+/** The layout names of the victory entrance's parts. */
+export const VICTORY_PARTS = [
+  "imgShine1",
+  "imgShine2",
+  "imgShine3",
+  "imgShine4",
+  "aniCai1",
+  "aniCai2",
+  "aniRole1",
+  "aniRole2",
+  "aniShengli",
+  "imgShengli",
+] as const;
+
 /** The parts of the victory entrance a screen has. */
 export interface VictoryParts {
   imgShine1: Image;
@@ -127,6 +141,9 @@ export function playVictory(l: EntranceLines, v: VictoryParts, base: Base): void
   }
   playHeadline(l, v.aniShengli, v.imgShengli, base, base === null ? 0 : 55);
 }
+
+/** The layout names of the defeat entrance's parts. */
+export const DEFEAT_PARTS = ["imgShine1", "aniRole", "aniShibai", "imgShibai"] as const;
 
 /** The parts of the defeat entrance a screen has. */
 export interface DefeatParts {

@@ -1,7 +1,6 @@
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -32,16 +31,6 @@ export interface ArenaJfSuccessParam extends ResultViewParam {
  * a tap beside it), never on a close by view id or a close-all.
  */
 export class ArenaJfSuccessView extends ResultView<ArenaJfSuccessParam> {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare imgBg: Image;
   declare labDesc: Label;
   declare challengeHBox: Box;
@@ -72,7 +61,7 @@ export class ArenaJfSuccessView extends ResultView<ArenaJfSuccessParam> {
     this.beginResult(param);
     this.imgBg.y = PANEL_Y;
     const base = this.fill();
-    this.enterVictory(this, base, this.imgBg, this.boxBtn, this.labTip);
+    this.enterVictory(base, this.imgBg, this.boxBtn, this.labTip);
     this.holdFight();
   }
 

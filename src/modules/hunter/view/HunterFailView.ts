@@ -1,7 +1,5 @@
 import { ResultView } from "../../../common/view/ResultView";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
-import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { finishLaunchRun } from "./hunterFinish";
 
@@ -10,10 +8,6 @@ const TEXT_TIP = 304;
 
 /** A lost stage of the hunter game (view 1084): the defeat entrance in place, nothing more. */
 export class HunterFailView extends ResultView {
-  declare imgShine1: Image;
-  declare aniRole: Animation;
-  declare aniShibai: Animation;
-  declare imgShibai: Image;
   declare labTip: Label;
 
   constructor() {
@@ -24,7 +18,7 @@ export class HunterFailView extends ResultView {
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     this.labTip.text = getText(TEXT_TIP);
-    this.enterDefeat(this, null, undefined, [], this.labTip);
+    this.enterDefeat(null, undefined, [], this.labTip);
   }
 
   protected override exit(): void {

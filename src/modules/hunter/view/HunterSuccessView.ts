@@ -1,7 +1,5 @@
 import { ResultView } from "../../../common/view/ResultView";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
-import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { finishLaunchRun } from "./hunterFinish";
 
@@ -10,16 +8,6 @@ const TEXT_TIP = 304;
 
 /** A cleared stage of the hunter game (view 1083): the victory entrance in place, nothing more. */
 export class HunterSuccessView extends ResultView {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare labTip: Label;
 
   constructor() {
@@ -30,7 +18,7 @@ export class HunterSuccessView extends ResultView {
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     this.labTip.text = getText(TEXT_TIP);
-    this.enterVictory(this, null, undefined, undefined, this.labTip);
+    this.enterVictory(null, undefined, undefined, this.labTip);
   }
 
   protected override exit(): void {

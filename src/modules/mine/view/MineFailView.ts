@@ -1,6 +1,5 @@
 import { ResultView } from "../../../common/view/ResultView";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -17,10 +16,6 @@ const TEXT = { TIP: 304, BACK: 11564, FAILED: 14456 } as const;
  * closing returns to the mining pages on the fought mine, whatever the reason, without a toast.
  */
 export class MineFailView extends ResultView {
-  declare imgShine1: Image;
-  declare aniRole: Animation;
-  declare aniShibai: Animation;
-  declare imgShibai: Image;
   declare imgBg: Image;
   declare hde: HtmlText;
   declare boxBtn: Box;
@@ -43,7 +38,7 @@ export class MineFailView extends ResultView {
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     this.statisticsRule(this.btnStatistics);
-    this.enterDefeat(this, 496, this.imgBg, [[this.boxBtn, 639, 312]], this.labTip);
+    this.enterDefeat(496, this.imgBg, [[this.boxBtn, 639, 312]], this.labTip);
     fillMineLine(this.hde, getText(TEXT.FAILED));
   }
 

@@ -2,7 +2,6 @@ import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { getText } from "../../../core/text/getText";
 import { exactMul } from "../../../core/utils/exactDecimal";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -21,16 +20,6 @@ const TEXT = { TIP: 304, BACK: 11564, SHARE: 14455 } as const;
  * with the toast of the mine's new state.
  */
 export class MineSuccessView extends ResultView<ResultViewParam> {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare imgBg: Image;
   declare imgList: Box;
   declare hde: HtmlText;
@@ -56,7 +45,7 @@ export class MineSuccessView extends ResultView<ResultViewParam> {
     this.statisticsRule(this.btnStatistics);
     fillMineLine(this.hde, getText(TEXT.SHARE, exactMul(MiningConfig.Inst().snatchGet, 100)));
     this.showRewards(this.imgList, this.param.ob ?? [], "wideRow");
-    this.enterVictory(this, 496, this.imgBg, this.boxBtn, this.labTip);
+    this.enterVictory(496, this.imgBg, this.boxBtn, this.labTip);
   }
 
   protected override exit(): void {

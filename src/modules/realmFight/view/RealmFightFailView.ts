@@ -2,7 +2,6 @@ import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ResultView } from "../../../common/view/ResultView";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -23,10 +22,6 @@ const CHECK_MS = 1000;
  * open changes nothing, and a second press while a revive is on its way sends nothing.
  */
 export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
-  declare imgShine1: Image;
-  declare aniRole: Animation;
-  declare aniShibai: Animation;
-  declare imgShibai: Image;
   declare imgBg: Image;
   declare parList: List;
   declare boxBtn: Box;
@@ -58,7 +53,7 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
     this.reviving = false;
     DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE, this, this.fill);
     this.fill();
-    this.enterDefeat(this, 496, this.imgBg, [
+    this.enterDefeat(496, this.imgBg, [
       [this.boxBtn, 1277, 623],
       [this.boxBtn2, 1277, 623],
     ]);

@@ -1,7 +1,6 @@
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -30,16 +29,6 @@ const rankText = (id: number, rank: unknown) => {
  * a tap beside it closes it, and the exit runs unless the home scene closes every view.
  */
 export class RealmFightSuccessView extends ResultView<RealmFightSuccessParam> {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare imgBg: Image;
   declare labDesc2: Label;
   declare labPerScore: Label;
@@ -71,6 +60,6 @@ export class RealmFightSuccessView extends ResultView<RealmFightSuccessParam> {
     this.labCampRank.text = rankText(TEXT.CAMP_RANK, p.campRank);
     // no button in the parameter: the box stays hidden and a tap beside the screen closes it
     this.boxBtn.visible = false;
-    this.enterVictory(this, 496, this.imgBg, this.boxBtn, this.labTip);
+    this.enterVictory(496, this.imgBg, this.boxBtn, this.labTip);
   }
 }

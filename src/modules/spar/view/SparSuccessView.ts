@@ -1,6 +1,5 @@
 import { ResultView } from "../../../common/view/ResultView";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -15,16 +14,6 @@ const PANEL_Y = 654;
  * and the duel's exit runs whatever the reason.
  */
 export class SparSuccessView extends ResultView {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare imgBg: Image;
   declare labDesc: Label;
   declare btnStatistics: Button;
@@ -46,7 +35,7 @@ export class SparSuccessView extends ResultView {
     this.statisticsRule(this.btnStatistics);
     this.imgBg.y = PANEL_Y;
     this.labDesc.text = getText(TEXT.BEAT, typeof param === "string" ? param : "");
-    this.enterVictory(this, 496, this.imgBg, undefined, this.labTip);
+    this.enterVictory(496, this.imgBg, undefined, this.labTip);
   }
 
   protected override exit(): void {

@@ -5,7 +5,6 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { Animation } from "../../../engine/anim/Animation";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -35,10 +34,6 @@ export interface XdFailParam extends ResultViewParam {
  * page. The first-charge banner opens its gift and closes the screen.
  */
 export class XdFailView extends ResultView<XdFailParam> {
-  declare imgShine1: Image;
-  declare aniRole: Animation;
-  declare aniShibai: Animation;
-  declare imgShibai: Image;
   declare imgBg: Image;
   declare labDesc: Label;
   declare awardBg: Box;
@@ -74,7 +69,7 @@ export class XdFailView extends ResultView<XdFailParam> {
     this.beginResult(param);
     const withRewards = this.fill();
     const panel = withRewards ? this.imgBg : this.boxFail;
-    this.enterDefeat(this, withRewards ? 496 : 426, panel, [[this.boxBtn, 1277, 623]], this.labTip);
+    this.enterDefeat(withRewards ? 496 : 426, panel, [[this.boxBtn, 1277, 623]], this.labTip);
   }
 
   /** The exit learns the advice row's jump (none unless one was tapped). */

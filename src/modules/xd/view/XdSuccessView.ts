@@ -2,7 +2,6 @@ import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
-import type { Animation } from "../../../engine/anim/Animation";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -28,16 +27,6 @@ export interface XdSuccessParam extends ResultViewParam {
  * runs on every close except while the home scene closes every view.
  */
 export class XdSuccessView extends ResultView<XdSuccessParam> {
-  declare imgShine1: Image;
-  declare imgShine2: Image;
-  declare imgShine3: Image;
-  declare imgShine4: Image;
-  declare aniCai1: Animation;
-  declare aniCai2: Animation;
-  declare aniRole1: Animation;
-  declare aniRole2: Animation;
-  declare aniShengli: Animation;
-  declare imgShengli: Image;
   declare imgBg: Image;
   declare labDesc: Label;
   declare challengeHBox: Box;
@@ -69,7 +58,7 @@ export class XdSuccessView extends ResultView<XdSuccessParam> {
     DispatcherMgr.Inst().model.on(XdEvent.XD_UPDATE, this, this.fill);
     this.imgBg.y = PANEL_Y;
     const base = this.fill();
-    this.enterVictory(this, base, this.imgBg, this.boxBtn, this.labTip);
+    this.enterVictory(base, this.imgBg, this.boxBtn, this.labTip);
   }
 
   override onClosed(reason?: string): void {
