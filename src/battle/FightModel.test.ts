@@ -326,6 +326,25 @@ describe("merging", () => {
     expect([model.data.am, model.data.bm, model.data.fm]).toEqual([{ 1: 2, 7: 0 }, { 1: 1, 7: 0 }, { 7: 1 }]);
   });
 
+  it("a refused paid revive rejects and runs no rebirth hook; an answered one settles after the hook", async () => {
+    const model = FightModel.Inst();
+    const hook = vi.spyOn(model.hooks, "run").mockImplementation(() => true);
+    vi.spyOn(BattleContext.Inst().links, "clearFollow").mockImplementation(() => {});
+    const fetch = vi.spyOn(model, "fetch").mockRejectedValueOnce({ head: { state: 500 } });
+    await expect(model.fightRebirth(2)).rejects.toEqual({ head: { state: 500 } });
+    const refusedHooks = hook.mock.calls.length;
+    fetch.mockResolvedValueOnce({});
+    await model.fightRebirth(2);
+    expect([refusedHooks, hook.mock.calls.map((c) => c[0]), fetch.mock.calls]).toEqual([
+      0,
+      ["rebirth"],
+      [
+        [FightProto.REBIRTH, { t: 2 }],
+        [FightProto.REBIRTH, { t: 2 }],
+      ],
+    ]);
+  });
+
   it("a refused line-up request leaves the data as it was", async () => {
     const model = FightModel.Inst();
     model.updateData({ fvs: [{ fid: 21, ls: [] }] });

@@ -386,14 +386,15 @@ export class FightModel extends StateModel {
       .catch((err) => console.warn("scene exit refused:", err));
   }
 
-  /** A revive in the scene (`t` 2 paid); afterwards the camera follows nobody and the mode's hook runs. */
+  /**
+   * A revive in the scene (`t` 2 paid); afterwards the camera follows nobody and the mode's hook runs. Settles
+   * with the reply: a refused revive rejects, so a caller waiting for it does not act as if it had come back.
+   */
   fightRebirth(t: number): Promise<void> {
-    return this.fetch(FightProto.REBIRTH, { t })
-      .then((body) => {
-        BattleContext.Inst().links.clearFollow();
-        this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...(isRecord(body) ? body : {}), t });
-      })
-      .catch((err) => console.warn("rebirth refused:", err));
+    return this.fetch(FightProto.REBIRTH, { t }).then((body) => {
+      BattleContext.Inst().links.clearFollow();
+      this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...(isRecord(body) ? body : {}), t });
+    });
   }
 
   /** An own unit stopped fighting: told to the server only in server fights and only for the own account. */

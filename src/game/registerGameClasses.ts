@@ -37,6 +37,7 @@ import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponM
 import { registerGoldDungeonModule } from "../modules/golddungeon/registerGoldDungeonModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
+import { registerHunterModule } from "../modules/hunter/registerHunterModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
@@ -50,6 +51,7 @@ import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerRankModule } from "../modules/rank/registerRankModule";
+import { registerRealmFightModule } from "../modules/realmFight/registerRealmFightModule";
 import { registerRechargeModule } from "../modules/recharge/registerRechargeModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
@@ -140,5 +142,7 @@ export function registerGameClasses(): void {
   registerXdModule();
   registerRechargeModule();
   registerVipModule();
+  registerRealmFightModule();
+  registerHunterModule();
   registerViewTable();
 }

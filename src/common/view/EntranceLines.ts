@@ -1,3 +1,4 @@
+import { Animation } from "../../engine/anim/Animation";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import { TimeLine } from "../../engine/tween/TimeLine";
@@ -46,12 +47,16 @@ export class EntranceLines {
     getEngine().timer.once(ms, this, fn, null, false);
   }
 
-  /** Stops every timeline, tween and pending step. */
+  /** Stops every timeline, tween, pending step, frame animation and listener of the entrance. */
   clear(): void {
     getEngine().timer.clearAll(this);
     for (const line of this.lines) line.destroy();
     this.lines = [];
-    for (const el of this.targets) Tween.clearAll(el);
+    for (const el of this.targets) {
+      Tween.clearAll(el);
+      el.offAllCaller(this);
+      if (el instanceof Animation) el.stop();
+    }
     this.targets.clear();
   }
 

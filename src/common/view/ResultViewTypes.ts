@@ -18,7 +18,12 @@ export interface ResultRules {
   holdsFight?: boolean;
   /** an advice row's "FIGHT_FAIL_JUMP" closes the screen and its callback is handed to the exit */
   keepsJump?: boolean;
+  /** a victory screen: its statistics open marked as won */
+  win?: boolean;
 }
+
+/** How a result screen lays its reward grid (see `ResultView.showRewards`). */
+export type RewardGridLayout = "rows" | "row" | "wideRow";
 
 /** The open parameter the result screens share; each screen reads the fields it names. */
 export interface ResultViewParam {

@@ -36,6 +36,8 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
   protected readonly updateEvent: string = ArenaJfEvent.ARENAJF_UPDATE;
   /** account id of the rival being fought */
   rivalAid = 0;
+  /** the own points before the current challenge (kept when the challenge is sent) */
+  oldScore = 0;
 
   /** The own points, 0 when absent. */
   get myScore(): number {

@@ -15,4 +15,11 @@ export class FirstChargeModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [FirstChargeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FirstChargeProto.PUSH_3602];
   protected readonly updateEvent: string = FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE;
+  /** times the first-charge banner was shown today */
+  toDayTime = 0;
+
+  /** Whether the first-charge banner may show now; never until the first-charge gift is built. */
+  isCanShowBanner(): boolean {
+    return false;
+  }
 }

@@ -20,6 +20,8 @@ export class HunterModel extends StateModel<{ max: number; hg: number[] }> {
   protected readonly loadProtos: readonly number[] = [HunterProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent = null;
+  /** the launch run's last stage is cleared (set by the stage-clear reply, cleared by the game screen) */
+  isOver = false;
 
   /**
    * The stage count of the launch run: the platform's mini-game data for the player's server (when it is the

@@ -30,6 +30,8 @@ export interface XdRival {
 /** The tournament record as far as it is read: the points-stage rivals. */
 export interface XdData {
   ovs: XdRival[];
+  /** points */
+  os: number;
 }
 
 /** The tournament: loaded with 4771, kept up to date by the push 4780. */
@@ -40,6 +42,13 @@ export class XdModel extends StateModel<XdData> {
   protected readonly updateEvent: string = XdEvent.XD_UPDATE;
   /** account id of the rival being fought */
   rivalAid = 0;
+  /** the points before the current challenge (kept when the challenge is sent) */
+  oldScore = 0;
+
+  /** The points, 0 when absent. */
+  get score(): number {
+    return Number(this.data.os) || 0;
+  }
 
   /** The points-stage rival of that account id. */
   getMemVoByAid(aid: number): XdRival | undefined {

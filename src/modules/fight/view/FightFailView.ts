@@ -2,6 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { sc } from "../../../common/view/EntranceLines";
 import { adviceRows, ResultView } from "../../../common/view/ResultView";
+import { rewardCells } from "../../../common/view/resultCells";
 import { playBonusBadge, playHeadline, playRole, playShine } from "../../../common/view/resultEntrance";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -19,10 +20,9 @@ import { CloseReason } from "../../../framework/view/CloseReason";
 import { FightViewLinks } from "../FightViewLinks";
 import { FightFailItem } from "../item/FightFailItem";
 import type { FightFailClickFlag, FightFailParam } from "./FightResultTypes";
-import { additionShowList, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
+import { additionShowList, fillBonusIcons } from "./fightRewards";
 
 export const FIGHT_FAIL_LAYOUT = "fight/view/FightFailView";
-const STATISTICS_VIEW = 347;
 const FIRST_RECHARGE_VIEW = 480;
 const CELL = 94;
 const ADVICE_ROW_H = 98;
@@ -67,7 +67,6 @@ export class FightFailView extends ResultView<FightFailParam> {
   declare labTip: Label;
   clickFlag: FightFailClickFlag = "side";
   addShowList: number[] = [];
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super({ exit: "unlessClosingAll", keepsJump: true });
@@ -87,7 +86,7 @@ export class FightFailView extends ResultView<FightFailParam> {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnStatistics.visible = statisticsKind() > 0;
+    this.statisticsRule(this.btnStatistics);
     this.beginResult(param);
     this.clickFlag = "side";
     this.fill();
@@ -99,8 +98,6 @@ export class FightFailView extends ResultView<FightFailParam> {
     if (reason === CloseReason.SIDE && p.sideAddHandler && AvatarModel.Inst().hasSkipAdv() && this.addShowList.length) {
       p.sideAddHandler();
     }
-    this.grid?.destroy();
-    this.grid = null;
     super.onClosed(reason);
   }
 
@@ -194,7 +191,7 @@ export class FightFailView extends ResultView<FightFailParam> {
     this.labTip.y = bottoms.length > 0 ? Math.max(...bottoms) + TIP_GAP : TIP_DEFAULT_Y;
   }
 
-  onBtn(): void {
+  override onBtn(): void {
     if (this.locked) return;
     this.clickFlag = "btn1";
     const p = this.param;
@@ -219,10 +216,6 @@ export class FightFailView extends ResultView<FightFailParam> {
   protected override onJump(jump: () => void): void {
     this.clickFlag = "jump";
     super.onJump(jump);
-  }
-
-  private openStatistics(): void {
-    CoreLinks.Inst().fns.openView(STATISTICS_VIEW, { type: statisticsKind(), isWin: false });
   }
 
   private playEntrance(): void {

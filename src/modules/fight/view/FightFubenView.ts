@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { EntranceLines, type Step } from "../../../common/view/EntranceLines";
+import { currentFightId } from "../../../common/view/resultCells";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
@@ -22,7 +23,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { DungeonModel } from "../../dungeon/DungeonModel";
 import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
 import type { FightFubenParam } from "./FightFubenViewTypes";
-import { currentFightId } from "./fightRewards";
 
 export const FIGHT_FUBEN_LAYOUT = "fight/view/FightFubenView";
 const CONFIRM_VIEW = 16;

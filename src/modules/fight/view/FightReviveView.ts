@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { FightModel } from "../../../battle/FightModel";
+import { currentFightId } from "../../../common/view/resultCells";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -13,7 +14,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CloseReason } from "../../../framework/view/CloseReason";
-import { currentFightId } from "./fightRewards";
 
 export const FIGHT_REVIVE_LAYOUT = "fight/view/FightReviveView";
 const TEXT_DESC = 307;

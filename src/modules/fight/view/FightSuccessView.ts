@@ -1,14 +1,12 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { sc } from "../../../common/view/EntranceLines";
 import { ResultView } from "../../../common/view/ResultView";
-import { playBonusBadge, playHeadline, playRole, playShine } from "../../../common/view/resultEntrance";
+import { currentFightId } from "../../../common/view/resultCells";
+import { playBonusBadge, playPanel, playTip, playVictory } from "../../../common/view/resultEntrance";
 import { AvatarLinks } from "../../../core/avatar/AvatarLinks";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { exactMul } from "../../../core/utils/exactDecimal";
-import { CoreLinks } from "../../../core/view/CoreLinks";
 import { VipLinks } from "../../../core/vip/VipLinks";
 import type { Animation } from "../../../engine/anim/Animation";
 import { getEngine } from "../../../engine/Engine";
@@ -19,17 +17,14 @@ import type { CheckBox } from "../../../engine/ui/CheckBox";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { UIEvents } from "../../../engine/ui/UIEvents";
 import { CloseReason } from "../../../framework/view/CloseReason";
 import type { FightSuccessParam } from "./FightResultTypes";
-import { additionShowList, currentFightId, fillBonusIcons, rewardCells, statisticsKind } from "./fightRewards";
+import { additionShowList, fillBonusIcons } from "./fightRewards";
 
 export const FIGHT_SUCCESS_LAYOUT = "fight/view/FightSuccessView";
-const STATISTICS_VIEW = 347;
 /** the experience dungeon: no buttons, but the card banner and the experience badge */
 const EXP_DUNGEON = 38;
 const EXP_PRIVILEGE = 113;
-const CELL = 94;
 const PER_ROW = 4;
 const REWARD_PANEL_Y = 703;
 /** the headline's anchor; a two-row grid lifts everything by the second row */
@@ -71,11 +66,10 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
   declare btnStatistics: Button;
   /** the bonus item ids */
   addShowList: number[] = [];
-  private grid: ItemLayerList | null = null;
   private btnTime = 0;
 
   constructor() {
-    super({ exit: "unlessClosingAll" });
+    super({ exit: "unlessClosingAll", win: true });
     this.loadScene(FIGHT_SUCCESS_LAYOUT);
   }
 
@@ -88,7 +82,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnStatistics.visible = statisticsKind() > 0;
+    this.statisticsRule(this.btnStatistics);
     this.beginResult(param);
     this.imgBg.y = REWARD_PANEL_Y;
     this.fill();
@@ -101,8 +95,6 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     if (reason === CloseReason.SIDE && p.sideAddHandler && AvatarModel.Inst().hasSkipAdv() && this.addShowList.length) {
       p.sideAddHandler();
     }
-    this.grid?.destroy();
-    this.grid = null;
     super.onClosed(reason);
   }
 
@@ -153,27 +145,11 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
   }
 
   private fillGrid(c: number): void {
-    const u = Math.min(c, PER_ROW);
-    const m = Math.min(Math.ceil(c / PER_ROW), 2);
-    this.grid?.destroy();
-    this.grid = null;
     this.imgBg.height = c > PER_ROW ? 391 : 290;
-    if (c === 0) return;
-    this.grid = new ItemLayerList({
-      listW: CELL * u + 24 * (u - 1),
-      listH: CELL * m + 11 * (m - 1),
-      cellW: CELL,
-      cellH: CELL,
-      spaceX: 24,
-      spaceY: 11,
-      repeadX: PER_ROW,
-      initLayer: ["rightAngleList", "textList"],
-      ds: rewardCells(this.param.ob ?? []),
-    });
-    this.grid.pos((this.imgList.width - this.grid.width) / 2, 24);
-    this.imgList.addChildAt(this.grid, 0);
-    if (this.img_expbg.visible)
-      this.img_expbg.pos(this.imgList.x + this.grid.x + this.grid.width, this.imgBg.y + this.imgList.y + 24);
+    this.showRewards(this.imgList, this.param.ob ?? [], "rows");
+    const grid = this.grid;
+    if (grid && this.img_expbg.visible)
+      this.img_expbg.pos(this.imgList.x + grid.x + grid.width, this.imgBg.y + this.imgList.y + 24);
   }
 
   /** Writes the seconds left, then counts down; below 0 the button presses itself. */
@@ -192,7 +168,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     }
   }
 
-  onBtn(): void {
+  override onBtn(): void {
     if (this.locked) return;
     const p = this.param;
     if (p.btnHandler && (p.btnText !== undefined || this.addShowList.length > 0)) {
@@ -203,9 +179,8 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     this.close(CloseReason.CLOSE);
   }
 
-  private openStatistics(): void {
-    if (this.locked) return;
-    CoreLinks.Inst().fns.openView(STATISTICS_VIEW, { type: statisticsKind(), isWin: true });
+  protected override openStatistics(): void {
+    if (!this.locked) super.openStatistics();
   }
 
   private playEntrance(): void {
@@ -214,57 +189,10 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     const r = (this.param.ob?.length ?? 0) > PER_ROW ? SECOND_ROW_LIFT : 0;
     const base = BASE_Y - r;
     this.imgBg.y = REWARD_PANEL_Y - r / 2;
-    playShine(l, this.imgShine1, base);
-    const glints: [Image, number, number, number, number, number, number, number][] = [
-      // element, start scale, start y, second scale, third scale, third y, loop to, loop back
-      [this.imgShine2, 0.35, -2, 0.586, 1, -44, 0.35, 1],
-      [this.imgShine3, 1, 7, 0.764, 0.35, -35, 1, 0.35],
-      [this.imgShine4, 1, -60, 0.764, 0.35, -102, 1, 0.35],
-    ];
-    for (const [el, s0, y0, s1, s2, y2, a, b] of glints) {
-      l.set(el, {}, false);
-      l.at(278, () => {
-        l.set(el, { ...sc(s0), y: base + y0 });
-        l.run(
-          el,
-          [
-            [222, sc(s1)],
-            [389, { ...sc(s2), y: base + y2 }],
-          ],
-          [
-            [800, sc(a)],
-            [800, sc(b)],
-          ],
-        );
-      });
-    }
-    for (const ani of [this.aniCai1, this.aniCai2]) {
-      ani.visible = false;
-      l.at(333, () => {
-        ani.visible = true;
-        ani.play(0, false);
-      });
-    }
-    this.aniRole1.visible = this.aniRole2.visible = false;
-    l.at(278, () => {
-      playRole(l, this.aniRole1, base, false);
-      this.aniRole1.once(UIEvents.COMPLETE, this, this.swapRole, [base]);
-    });
-    l.set(this.imgBg, { ...sc(0.9), alpha: 0 });
-    l.run(this.imgBg, [
-      [388, { ...sc(1.01), alpha: 1 }, 500],
-      [162, sc(0.99)],
-      [170, sc(1)],
-    ]);
-    playHeadline(l, this.aniShengli, this.imgShengli, base);
+    playVictory(l, this, base);
+    playPanel(l, this.imgBg);
     this.enterButtons(this.boxBtn, 278, 623);
     playBonusBadge(l, this.imgAdd, 1444);
-    l.set(this.labTip, { alpha: 0 });
-    l.run(this.labTip, [[1056, { alpha: 1 }, 1444]]);
-  }
-
-  private swapRole(base: number): void {
-    this.aniRole1.visible = false;
-    playRole(this.lines, this.aniRole2, base, true);
+    playTip(l, this.labTip);
   }
 }
