@@ -38,8 +38,13 @@ export class MazeFillView extends MazePuzzleView {
   protected readonly titleText = 14007;
   protected readonly descText = 14018;
   protected override readonly refreshEvents = [MazeEvent.MAZE_FILL_UPDATE];
-  readonly slots: MazeFillItem[] = [];
-  readonly pool: MazeFillItem[] = [];
+  /** the answer slots and the pool tiles, in order */
+  get slots(): MazeFillItem[] {
+    return (this.itemList1?.children ?? []) as MazeFillItem[];
+  }
+  get pool(): MazeFillItem[] {
+    return (this.itemList2?.children ?? []) as MazeFillItem[];
+  }
 
   constructor() {
     super("maze/MazeFillView");
@@ -50,8 +55,8 @@ export class MazeFillView extends MazePuzzleView {
     this.btnClear.label = getText(14009);
     this.btnSure.on(NodeEvents.CLICK, this, this.tapSure);
     this.btnClear.on(NodeEvents.CLICK, this, this.tapClear);
-    for (let i = 0; i < SLOTS; i++) this.slots.push(this.cell(this.itemList1, i, () => this.tapSlot(i + 1)));
-    for (let i = 0; i < POOL; i++) this.pool.push(this.cell(this.itemList2, i, () => this.tapPool(i + 1)));
+    for (let i = 0; i < SLOTS; i++) this.cell(this.itemList1, i, () => this.tapSlot(i + 1));
+    for (let i = 0; i < POOL; i++) this.cell(this.itemList2, i, () => this.tapPool(i + 1));
   }
 
   private cell(list: Box, i: number, tap: () => void): MazeFillItem {

@@ -19,19 +19,18 @@ export class MazeGossipView extends MazePuzzleView {
   protected readonly titleText = 14053;
   protected readonly descText = 14051;
   private pairCount = 0;
-  readonly cards: MazeGossipItem[] = [];
+  get cards(): MazeGossipItem[] {
+    return Array.from({ length: CARDS }, (_, i) => this.named<MazeGossipItem>(`item${i + 1}`)).filter(
+      (c) => c !== null,
+    );
+  }
 
   constructor() {
     super("maze/MazeGossipView");
   }
 
   protected override wire(): void {
-    for (let i = 1; i <= CARDS; i++) {
-      const c = this.named<MazeGossipItem>(`item${i}`);
-      if (c === null) continue;
-      this.cards.push(c);
-      c.on(NodeEvents.CLICK, this, this.tapCard, [c]);
-    }
+    for (const c of this.cards) c.on(NodeEvents.CLICK, this, this.tapCard, [c]);
   }
 
   protected override opened(): void {

@@ -52,20 +52,22 @@ export class MazeTreasureView extends MazePuzzleView {
   protected readonly descText = 0;
   protected override readonly givesUp = false;
   blocked = false;
-  readonly tiles: MazeTreasureItem[] = [];
-  readonly arrows: MazeTreasureArrowItem[] = [];
+  get tiles(): MazeTreasureItem[] {
+    return this.cellsNamed<MazeTreasureItem>("item");
+  }
+  get arrows(): MazeTreasureArrowItem[] {
+    return this.cellsNamed<MazeTreasureArrowItem>("itemArrow");
+  }
+
+  private cellsNamed<T>(prefix: string): T[] {
+    return Array.from({ length: CELLS }, (_, i) => this.named<T>(`${prefix}${i + 1}`)).filter((c) => c !== null);
+  }
 
   constructor() {
     super("maze/MazeTreasureView");
   }
 
   protected override wire(): void {
-    for (let p = 1; p <= CELLS; p++) {
-      const tile = this.named<MazeTreasureItem>(`item${p}`);
-      const arrow = this.named<MazeTreasureArrowItem>(`itemArrow${p}`);
-      if (tile) this.tiles.push(tile);
-      if (arrow) this.arrows.push(arrow);
-    }
     this.btnTips.label = getText(T.TIPS);
     this.btnCheck.label = getText(T.CHECK);
     this.btnTips.on(NodeEvents.CLICK, this, this.tapTips);
