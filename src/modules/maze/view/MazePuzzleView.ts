@@ -60,8 +60,6 @@ export abstract class MazePuzzleView extends BaseView {
     this.boxClick?.size(d.viewWidth, d.viewHeight);
     this.boxClick?.pos(0, 0);
     this.boxClick?.on(NodeEvents.CLICK, this, this.tapOutside);
-    this.main?.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
-    if (this.labDesc && this.descText > 0) this.labDesc.text = getText(this.descText);
     this.wire();
   }
 
@@ -84,6 +82,11 @@ export abstract class MazePuzzleView extends BaseView {
   override onOpened(param?: unknown): void {
     this.id = Number(param) || 0;
     this.lastTap = 0;
+    // the texts here, not with the layout: the layout is built before the subclass's fields are set
+    const dialog = this.main?.getComponent(CommonDialog);
+    dialog?.setTitle(getText(this.titleText));
+    if (dialog && this.givesUp) dialog.setShowCloseLb = false;
+    if (this.labDesc && this.descText > 0) this.labDesc.text = getText(this.descText);
     FightLink.Inst().fight.pause = true;
     const channel = DispatcherMgr.Inst().model;
     for (const e of ["MAZE_UPDATE", ...this.refreshEvents]) channel.on(e, this, this.refresh);

@@ -65,7 +65,14 @@ beforeEach(() => {
   road = createModelRoad();
   net = road.kit.engine;
   BaseModel.canFetch = true;
-  engine = widgetTestKit({ 14021: "{0}-{1}", 14022: "left {0}", 14046: "abcdefgh", 14055: "{0}/{1}" });
+  engine = widgetTestKit({
+    14006: "Guess",
+    14017: "Guess two digits",
+    14021: "{0}-{1}",
+    14022: "left {0}",
+    14046: "abcdefgh",
+    14055: "{0}/{1}",
+  });
   registerMazeModule();
   loadTables(mazeTables());
   AncientTombConfig.resetInst();
@@ -99,6 +106,10 @@ describe("the puzzle frame", () => {
     const v = open(MazeGuessView, { id: 7, t: 1, pid: 32, st: -1 }, 32);
     expect(FightLink.Inst().fight.pause).toBe(true);
     expect(v.boxClick.width).toBe(engine.stage.width);
+    expect([(v.main as unknown as { title: { text: string } }).title.text, v.labDesc.text]).toEqual([
+      "Guess",
+      "Guess two digits",
+    ]);
     v.tapOutside();
     expect(confirm).toMatchObject({ tipType: 2, align: "center" });
     (confirm!.btnRightHandler as Handler).run();
