@@ -1,8 +1,9 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { judgePuzzle, newPuzzle, newTreasure, type PuzzleEvent } from "./MazePuzzles";
 
 type Body = Record<string, unknown>;
-type MazeEvent = { id: number; t: number; st: number; crd?: string; pid?: number };
+type MazeEvent = PuzzleEvent & { crd?: string };
 
 interface MazeRecord_ {
   id: number;
@@ -22,7 +23,9 @@ const EYES = ["e1", "e2", "e3"];
 const ARROW_TRAP = 2;
 const BOSS = 2002;
 /** the sample mini-game rows by id: their type */
-const MINI_GAMES: Record<number, number> = { 1: 1 };
+const MINI_GAMES: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 };
+/** the stage's treasure map event */
+const TREASURE_EVENT = 5;
 const paramOf = (req: ReceivedFrame) => ((req.body as Body | null)?.param ?? {}) as Body;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
@@ -30,7 +33,8 @@ const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | nu
  * The sandbox's ancient-tomb maze, per connection: entering a stage (5122) lays out three stone eyes and a box
  * (a stage left unfinished keeps its events and the positions last synced by 5125); every eye wakes and fires
  * arrow trap 2, the third brings the boss out (`tb`); the box pays coins; each kill report drops coins at the
- * monster, and the boss's kill wins the stage. Mini-game 1 opens and gives up; tickets come back with 5130.
+ * monster, and the boss's kill wins the stage. Mini-games 1 to 5 (one of each puzzle kind) open, are judged
+ * (sandbox/game/MazePuzzles.ts) and give up; a treasure map runs from the start; tickets come back with 5130.
  */
 export class MazeRun {
   private readonly byConn = new WeakMap<GameConnection, MazeRecord_>();
@@ -52,7 +56,7 @@ export class MazeRun {
     return [
       [5121, (req) => ({ body: this.view(this.rec(req)) })],
       [5122, (req) => ({ body: this.enter(this.rec(req), asked(req, "id")) })],
-      [5123, (req) => ({ body: this.answer(this.rec(req), Number(paramOf(req).eid)) })],
+      [5123, (req) => ({ body: this.answer(this.rec(req), paramOf(req)) })],
       [5124, (req) => ({ body: this.kills(this.rec(req), (req.body as Body | null)?.report as Body | undefined) })],
       [
         5125,
@@ -73,7 +77,11 @@ export class MazeRun {
   private enter(r: MazeRecord_, stage: number): Body {
     if (r.id !== stage) {
       r.id = stage;
-      r.aev = [...EYES.map((crd, i) => ({ id: i + 1, t: -2, st: -1, crd })), { id: 4, t: -3, st: -1, crd: "b1" }];
+      r.aev = [
+        ...EYES.map((crd, i) => ({ id: i + 1, t: -2, st: -1, crd })),
+        { id: 4, t: -3, st: -1, crd: "b1" },
+        newTreasure(TREASURE_EVENT),
+      ];
       r.fsv = null;
       r.mkm = {};
       r.boss = false;
@@ -81,9 +89,11 @@ export class MazeRun {
     return { ...this.view(r), ...(r.boss ? { tb: 1 } : {}) };
   }
 
-  private answer(r: MazeRecord_, eid: number): Body {
+  private answer(r: MazeRecord_, param: Body): Body {
+    const eid = Number(param.eid);
     const ev = r.aev.find((e) => e.id === eid);
     if (ev === undefined || ev.st !== -1) return {};
+    if (ev.t === -1 || ev.t > 0) return judgePuzzle(ev, param);
     ev.st = 1;
     const hr = { id: ev.id, st: 1 };
     if (ev.t === -3) return { hr, ob: [{ i: COIN, v: 500 }] };
@@ -118,7 +128,10 @@ export class MazeRun {
     const eid = 100 + id;
     const ev = r.aev.find((e) => e.id === eid);
     if (opt === 0) {
-      if (ev === undefined) r.aev.push({ id: eid, t: type, pid: id, st: -1 });
+      if (ev === undefined || ev.st !== -1) {
+        r.aev = r.aev.filter((e) => e.id !== eid);
+        r.aev.push(newPuzzle(eid, type, id));
+      }
       return { nev: [r.aev.find((e) => e.id === eid)] };
     }
     if (ev !== undefined) ev.st = 0;

@@ -4,23 +4,21 @@ import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { MapObjectName } from "../core/map/MapObjectName";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MazeModel } from "../modules/maze/MazeModel";
 import type { MazeFightView } from "../modules/maze/view/MazeFightView";
 import { MapContext } from "../scene/MapContext";
-import type { ModelAni } from "../scene/ModelAni";
 import { MazeBoxScript } from "../scene/script/MazeBoxScript";
 import { MazeEventScript } from "../scene/script/MazeEventScript";
 import { homeFlowForFile } from "./testing/gameFlowKit";
+import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
 
 // A maze run against the sandbox game server (sandbox/game/MazeRun.ts): the stage's entry (5122) into fight 61,
 // the objects as the view comes near them, an eye's answer and its arrows, the box dug and opened once, kill
 // reports with their drops, the position syncs, the boss's reveal and the damage upload, the exits (code 4 and a
 // reconnect's 5) and a resumed run. Game time moves only by engine steps; the tests run in order on one game.
 
-const SWITCH = 68;
 const HUD = 2422;
 const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 const maze = () => MazeModel.Inst();
@@ -33,28 +31,8 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-/** Enters stage 1 through the model's road: 5122, the switch view, its call-back into fight 61 with its HUDs. */
-async function enterStage(): Promise<number | null | undefined> {
-  const load = vi.spyOn(MapContext, "loadMap");
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  void maze().mazeFight(1);
-  await flow().until(() => open.mock.calls.some(([v]) => v === SWITCH), "the switch view");
-  const [, param] = open.mock.calls.filter(([v]) => v === SWITCH).at(-1)!;
-  open.mockRestore();
-  (param as { callBack: () => void }).callBack();
-  await flow().until(() => mgr()?.fightId === 61 && shown(343) && shown(28) && shown(HUD), "fight 61 with its HUDs");
-  await flow().until(() => !FightController.Inst().pause && mgr().units.getAllPartner().length > 0, "the show's end");
-  const scale = load.mock.calls.find(([id]) => id === 61)?.[1]?.scale;
-  load.mockRestore();
-  return scale;
-}
-
-/** Moves the leader (and the camera) to a map point. */
-function moveLeader(x: number, y: number): void {
-  const leader = mgr().leader as ModelAni;
-  leader.setMapPos(x, y);
-  mgr().mapViewportMove(x, y);
-}
+const enterStage = () => enterMazeStage(flow());
+const moveLeader = moveMazeLeader;
 
 const bodies = (proto: number) =>
   flow()

@@ -17,6 +17,11 @@ export function devSceneHooks() {
       void MazeModel.Inst()
         .mazeFight(stageId)
         .catch(() => {}),
+    /** asks to start (0) or give up (1) a maze mini-game row as its map point does (5129) */
+    mazeMiniGame: (rowId: number, opt: number) =>
+      void MazeModel.Inst()
+        .mazeMiniGame(rowId, opt)
+        .catch(() => {}),
     /** whether a statistics push has come */
     hasFightStat: () => FightModel.Inst().stat2 !== undefined,
   };

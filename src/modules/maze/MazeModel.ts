@@ -48,6 +48,8 @@ export const MazeEvent = {
   MAZE_FILL_UPDATE: "MAZE_FILL_UPDATE",
   MAZE_LIGHT_UPDATE: "MAZE_LIGHT_UPDATE",
   MAZE_TREASURE_UPDATE: "MAZE_TREASURE_UPDATE",
+  /** raised by a treasure tile when tapped: [position] */
+  MAZE_TREASURE_MOVE: "MAZE_TREASURE_MOVE",
   MAZE_STONES_UPDATE: "MAZE_STONES_UPDATE",
   MAZE_EYES_UPDATE: "MAZE_EYES_UPDATE",
   MAZE_GOSSIP_PLAY: "MAZE_GOSSIP_PLAY",
@@ -66,6 +68,7 @@ export const MazeView = {
   GUESS: 2424,
   FILL: 2425,
   TREASURE: 2426,
+  TREASURE_RESULT: 2427,
   LIGHT: 2428,
   SUCCESS: 2429,
   SMALL_MAP: 2431,
@@ -161,12 +164,12 @@ export class MazeModel extends StateModel<MazeData> {
   lightCount = 0;
   /** the fill puzzle's state, owned by its view */
   fillTxtList: string[] = [];
-  fillTxtMap: Record<string, string> = {};
-  fillTxtLibraryMap: Record<string, string> = {};
+  fillTxtMap = new Map<number, string | null>();
+  fillTxtLibraryMap = new Map<number, string | null>();
   fillTxtCorrectList: string[] = [];
   fillTxtErrorList: string[] = [];
-  /** the fill view's word-tile counter: each key takes the next value, never reset */
-  FillStart = 0;
+  /** the fill view's word-tile counter: each key takes the next value, never reset (not even with the model) */
+  static FillStart = 0;
   /** the gossip puzzle's input gate and the treasure map's empty cell, owned by those views */
   canGossip = false;
   emptyGrid = -1;
@@ -264,6 +267,21 @@ export class MazeModel extends StateModel<MazeData> {
 
   get sceneEvent(): MazeEventRecord[] {
     return Array.isArray(this.data.aev) ? this.data.aev : [];
+  }
+
+  /** The first event of a kind still running, in list order. */
+  runningEvent(kind: number): MazeEventRecord | undefined {
+    return this.sceneEvent.find((e) => Number(e.t) === kind && Number(e.st) === MazeState.OPEN);
+  }
+
+  /** A new word-tile key "n_word", distinct even for equal words. */
+  static fillKey(word: string): string {
+    return `${MazeModel.FillStart++}_${word}`;
+  }
+
+  /** The word of a tile key: after the first "_", up to a second one. */
+  static fillWord(key: string | null | undefined): string {
+    return String(key ?? "").split("_")[1] ?? "";
   }
 
   getShopLessTimes(row: { id: number; limitnum?: number }): number {

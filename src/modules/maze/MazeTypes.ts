@@ -29,6 +29,14 @@ export interface MazeEventRecord {
   mord?: unknown;
   s?: unknown;
   rkm?: unknown;
+  /** fill: slot number -> the word given there */
+  scod?: unknown;
+  /** fill: the pool's words */
+  wp?: unknown;
+  /** light: the green zone of each lamp, as shares of the bar */
+  ja?: unknown;
+  /** treasure map: its `ancienttomb_treasuremap` id */
+  mid?: number;
 }
 
 /** One partner of a saved run. */

@@ -1,12 +1,35 @@
 import { getEngine } from "../../engine/Engine";
+import { MazeFillItem } from "./item/MazeFillItem";
+import { MazeGossipItem } from "./item/MazeGossipItem";
+import { MazeGuessItem } from "./item/MazeGuessItem";
 import { MazeSmallMapItem } from "./item/MazeSmallMapItem";
+import { MazeTreasureArrowItem, MazeTreasureItem } from "./item/MazeTreasureItem";
 import { MazeFightView } from "./view/MazeFightView";
+import { MazeFillView } from "./view/MazeFillView";
+import { MazeGossipView } from "./view/MazeGossipView";
+import { MazeGuessView } from "./view/MazeGuessView";
+import { MazeKnifeView } from "./view/MazeKnifeView";
+import { MazeLightView } from "./view/MazeLightView";
 import { MazeSmallMapView } from "./view/MazeSmallMapView";
+import { MazeTreasureResultView } from "./view/MazeTreasureResultView";
+import { MazeTreasureView } from "./view/MazeTreasureView";
 
-/** Enters the maze HUD (2422), its small-map view (2431) and the small-map item by class name. */
+/** Enters the maze HUD (2422), its small-map view (2431), the puzzles and their cells by class name. */
 export function registerMazeModule(): void {
   const classes = getEngine().classes;
   classes.regClass("MazeFightView", MazeFightView);
   classes.regClass("MazeSmallMapView", MazeSmallMapView);
   classes.regClass("MazeSmallMapItem", MazeSmallMapItem);
+  classes.regClass("MazeGuessView", MazeGuessView);
+  classes.regClass("MazeFillView", MazeFillView);
+  classes.regClass("MazeTreasureView", MazeTreasureView);
+  classes.regClass("MazeTreasureResultView", MazeTreasureResultView);
+  classes.regClass("MazeLightView", MazeLightView);
+  classes.regClass("MazeGossipView", MazeGossipView);
+  classes.regClass("MazeKnifeView", MazeKnifeView);
+  classes.regClass("MazeGuessItem", MazeGuessItem);
+  classes.regClass("MazeGossipItem", MazeGossipItem);
+  classes.regClass("MazeTreasureItem", MazeTreasureItem);
+  classes.regClass("MazeTreasureArrowItem", MazeTreasureArrowItem);
+  classes.regClass("MazeFillItem", MazeFillItem);
 }
