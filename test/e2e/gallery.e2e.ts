@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { changedShare } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { nodeOn } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
@@ -100,15 +101,31 @@ describe("control gallery in Chromium", () => {
     const area = { ...list, width: list.width - 20 };
     const before = await clipImage(page, area, "gallery-list-before.png");
     const from = centre(list);
-    await page.mouse.move(from.x, from.y + 100);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x, from.y + 100 - i * 25);
-    await page.mouse.up();
-    await page.waitForFunction(() => {
-      const e = (globalThis as { __engine?: { stage: { getChildByName(n: string): unknown } } }).__engine!;
-      const v = e.stage.getChildByName("gallery") as { list: { scrollBar: { value: number; isScrolling: boolean } } };
-      return v.list.scrollBar.value > 200 && !v.list.scrollBar.isScrolling;
-    });
+    // the drag and its glide run on the held clock, a frame per move, so a slow machine drags the same way
+    await holdClock(page);
+    try {
+      await page.mouse.move(from.x, from.y + 100);
+      await page.mouse.down();
+      await stepClock(page, 16);
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(from.x, from.y + 100 - i * 25);
+        await stepClock(page, 16);
+      }
+      await page.mouse.up();
+      await stepClockUntil(
+        page,
+        () => {
+          const e = (globalThis as { __engine?: { stage: { getChildByName(n: string): unknown } } }).__engine!;
+          const v = e.stage.getChildByName("gallery") as {
+            list: { scrollBar: { value: number; isScrolling: boolean } };
+          };
+          return v.list.scrollBar.value > 200 && !v.list.scrollBar.isScrolling;
+        },
+        null,
+      );
+    } finally {
+      await releaseClock(page);
+    }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const after = await clipImage(page, area, "gallery-list-after.png");
     expect(changedShare(before, after)).toBeGreaterThan(0.05);
