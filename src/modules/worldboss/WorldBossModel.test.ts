@@ -56,8 +56,8 @@ describe("the boss tables", () => {
   });
 
   it.each([
-    { name: "the first buy", n: 0, price: { k: 60002, v: 50 } },
-    { name: "the last buy", n: 1, price: { k: 60002, v: 100 } },
+    { name: "the first buy", n: 0, price: { k: 76901, v: 50 } },
+    { name: "the last buy", n: 1, price: { k: 76901, v: 100 } },
     { name: "past the price list: no price", n: 2, price: undefined },
   ])("buy price, $name", ({ n, price }) => {
     expect(cfg().getBuyCost(n)).toEqual(price);

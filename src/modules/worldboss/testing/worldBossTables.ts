@@ -13,7 +13,7 @@ export function worldBossTables(timeRows = 12): Record<string, TableDoc> {
   return {
     worldboss_init: initDoc({
       bossCost: `${TICKET}:2`,
-      buyCost: "60002:50;60002:100",
+      buyCost: "76901:50;76901:100",
       showItem: "60001,60002",
       tipsTime: 3,
       bossId: DAMAGE_BOSS,
@@ -30,6 +30,6 @@ export function worldBossTables(timeRows = 12): Record<string, TableDoc> {
       3: { id: 3, rank: "101,500", reward: [[2, "60002:50"]] },
     }),
     fight_type: rowsDoc({ 42: { id: 42, timelimit: 120 }, 80: { id: 80, timelimit: 120 } }),
-    item_base: rowsDoc({ [TICKET]: { id: TICKET, name: "ticket", quality: 3 }, 60002: { id: 60002, name: "jade" } }),
+    item_base: rowsDoc({ [TICKET]: { id: TICKET, name: "ticket", quality: 3 }, 76901: { id: 76901, name: "coin" } }),
   };
 }
