@@ -37,6 +37,7 @@ import { SoulGathering } from "./SoulGathering";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
 const LOGIN = 102;
@@ -169,6 +170,15 @@ export class GameServer {
       ...this.maze.handlers(),
       ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
       ...new TowerRoad(now).handlers(),
+      ...new WorldBossRoad(
+        {
+          startScene: (f, conn) => {
+            if (this.scenes.get(f) !== undefined) this.scenes.start(f, conn);
+          },
+          push: (conn, proto, body) => this.push(conn, proto, body),
+        },
+        now,
+      ).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

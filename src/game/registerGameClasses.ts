@@ -65,6 +65,7 @@ import { registerTravelModule } from "../modules/travel/registerTravelModule";
 import { registerTrialTowerModule } from "../modules/trialtower/registerTrialTowerModule";
 import { registerVipModule } from "../modules/vip/registerVipModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
+import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -122,6 +123,7 @@ export function registerGameClasses(): void {
   registerExpDungeonModule();
   registerDungeonModule();
   registerTrialTowerModule();
+  registerWorldBossModule();
   registerDreamLandModule();
   registerEscortModule();
   registerLibraryModule();

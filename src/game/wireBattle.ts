@@ -21,6 +21,7 @@ import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireTowers } from "./wireTowers";
+import { wireWorldBoss } from "./wireWorldBoss";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -47,6 +48,7 @@ export function wireBattle(): void {
   wireInstanceModes();
   wireMaze();
   wireTowers();
+  wireWorldBoss();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),

@@ -36,6 +36,7 @@ export function wireInstanceModes(): void {
     initFubenMembers: (records, extra) => mgr()?.units.initFubenMembers(records as never, extra as never),
     updateLeaderAttr: (extra) => mgr()?.units.updateLeaderAttr(extra as never),
     initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
+    enterScene: () => void FightModel.Inst().fightEnterScene(),
     gotoWorld: (then) => FightController.Inst().gotoWorld(then),
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
     removeFight: () => void FightModel.Inst().removeFight(),

@@ -17,6 +17,8 @@ export interface InstanceFns {
   updateLeaderAttr(extra: readonly { k: number | string; v: number }[]): void;
   /** places the instance's monsters from a monster string; their counts make the kill total */
   initFubenMonster(monsterStr: string): void;
+  /** enters the loaded scene of a server-driven fight (4302) */
+  enterScene(): void;
   /** loads the world map back, reopens the home views, then runs `then` */
   gotoWorld(then: () => void): void;
   /** the road out of a fight whose settlement failed: the world map, the fight removed, the hold lifted */
@@ -59,6 +61,7 @@ export class InstanceLink extends Singleton {
     initFubenMonster: () => {},
     initFubenMembers: () => {},
     updateLeaderAttr: () => {},
+    enterScene: () => console.error("InstanceLink: enterScene is not wired"),
     gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),
     backToWorld: () => console.error("InstanceLink: backToWorld is not wired"),
     removeFight: () => {},

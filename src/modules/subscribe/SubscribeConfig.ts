@@ -29,6 +29,11 @@ export class SubscribeConfig extends Singleton {
     return [...(this.subscribe_subscription?.values() ?? [])].filter((r) => Number(r.subscribe) === channel);
   }
 
+  /** The row of the current channel of a reminder type (105 the world boss). */
+  getVoByType(type: number): Readonly<SubscriptionRow> | undefined {
+    return this.getShowList(currentChannel()).find((r) => Number(r.type) === Number(type));
+  }
+
   /** The row of the current channel with a platform template id. */
   getVoBySubscribeId(templateId: string): Readonly<SubscriptionRow> | undefined {
     return this.getShowList(currentChannel()).find((r) => String(r.subscribeid) === templateId);

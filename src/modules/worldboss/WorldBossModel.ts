@@ -1,18 +1,234 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import { WorldBossConfig } from "./WorldBossConfig";
 
 /** Protocol numbers of `WorldBossModel`. */
 export const WorldBossProto = {
   LOAD: 4191,
   PUSH_4192: 4192,
+  FIGHT: 4193,
+  BUY: 4194,
+  ENTER: 4195,
 } as const;
 
 /** Model-channel events of `WorldBossModel`. */
-export const WorldBossEvent = { WORLDBOSS_UPDATE: "WORLDBOSS_UPDATE" } as const;
+export const WorldBossEvent = {
+  WORLDBOSS_UPDATE: "WORLDBOSS_UPDATE",
+  WORLDBOSS_HURT_UPDATE: "WORLDBOSS_HURT_UPDATE",
+} as const;
 
-/** The world boss: loaded with 4191, kept up to date by the push 4192. */
-export class WorldBossModel extends StateModel {
+/** The boss's views and the views its road opens. */
+export const WorldBossView = {
+  FACADE: 1340,
+  PAGE: 1341,
+  TARGETS: 1342,
+  HUD: 1343,
+  TIPS: 1344,
+  BAND_TIPS: 1345,
+  RANK: 1346,
+  SWITCH: 68,
+  SUCCESS: 340,
+  FAIL: 341,
+  HUB_DAILY: 381,
+} as const;
+
+export const WORLD_BOSS_FIGHTS = [42, 80] as const;
+export const SYSTEM_WORLD_BOSS = 58;
+
+/** The server record of the world boss. */
+export interface WorldBossState {
+  /** 1: open for fights */
+  sta: number;
+  set: number;
+  /** contribution points */
+  tv: number;
+  /** extra tickets bought */
+  bn: number;
+  /** boosted partner ids */
+  pbl: number[];
+  /** the boss's buff id */
+  bb: number;
+  /** monster id of the current boss */
+  b: number;
+  /** ms the rank countdown counts to */
+  rt: number;
+  ob: FightReward[];
+}
+
+type Body = Record<string, unknown>;
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** The world boss: its record (4191, push 4192), the ticket buy, the fight request and the hooks of fights 42 and 80. */
+export class WorldBossModel extends StateModel<WorldBossState> {
   override readonly tag: string = "WorldBossModel";
   protected readonly loadProtos: readonly number[] = [WorldBossProto.LOAD];
   protected readonly pushProtos: readonly number[] = [WorldBossProto.PUSH_4192];
   protected readonly updateEvent: string = WorldBossEvent.WORLDBOSS_UPDATE;
+
+  /** the player's damage in the running fight */
+  totalHurt = 0;
+  /** ms: when the running fight began; 0 outside a fight */
+  startTime = 0;
+  /** the fight id of the running fight */
+  fightId = 0;
+  /** a ticket buy waits for its reply */
+  private buying = false;
+
+  /** The load's reply is the record as a whole; no event. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(WorldBossProto.LOAD);
+    this.data = isRecord(body) ? { ...(body as Partial<WorldBossState>) } : {};
+  }
+
+  get state(): number {
+    return Number(this.data.sta) || 0;
+  }
+  get openState(): boolean {
+    return this.state === 1;
+  }
+  get stateTime(): number {
+    return Number(this.data.set) || 0;
+  }
+  get totalContribute(): number {
+    return Number(this.data.tv) || 0;
+  }
+  get buyCount(): number {
+    return Number(this.data.bn) || 0;
+  }
+  get pbl(): number[] {
+    return Array.isArray(this.data.pbl) ? this.data.pbl.map(Number) : [];
+  }
+  /** the boss's buffs: one cell, buff 0 when none */
+  get bb(): number[] {
+    return [Number(this.data.bb) || 0];
+  }
+  get bossID(): number {
+    return Number(this.data.b) || 0;
+  }
+  get buyMaxCount(): number {
+    return WorldBossConfig.Inst().buyCosts.length;
+  }
+  get buyLessCount(): number {
+    return Math.max(this.buyMaxCount - this.buyCount, 0);
+  }
+  get freeMaxCount(): number {
+    return 1;
+  }
+  get isDamge(): boolean {
+    return this.bossID === WorldBossConfig.Inst().bossId;
+  }
+  isBoostParnter(partnerId: number): boolean {
+    return this.pbl.includes(Number(partnerId));
+  }
+
+  /** The system is open, the boss too, and a ticket is owned (one is enough). */
+  get red(): boolean {
+    return (
+      CoreLinks.Inst().fns.isSystemOpen(SYSTEM_WORLD_BOSS) &&
+      this.openState &&
+      ItemConfig.Inst().getCount(WorldBossConfig.Inst().bossCost.k) >= 1
+    );
+  }
+
+  /** The target level reached: the `lv` of the last target whose points are held, 0 when none. */
+  get targetLevel(): number {
+    return Number(WorldBossConfig.Inst().getWorldBossTargetByValue(this.totalContribute)?.lv) || 0;
+  }
+
+  /** 4193: the server starts the fight after its reply (push 4301). */
+  async worldBossFight(): Promise<void> {
+    const body = await this.fetch(WorldBossProto.FIGHT);
+    this.totalHurt = 0;
+    this.merge(body);
+  }
+
+  /** 4194: one extra ticket; a second press before the reply sends nothing. */
+  async worldBossBuy(): Promise<boolean> {
+    if (this.buying) return false;
+    this.buying = true;
+    try {
+      this.merge(await this.fetch(WorldBossProto.BUY));
+      return true;
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  /** 4195: the page's fresh record. */
+  async worldBossEnter(): Promise<void> {
+    this.merge(await this.fetch(WorldBossProto.ENTER));
+  }
+
+  /** 4301: the loading view loads the boss map at the boss's scale, then the scene is entered (4302). */
+  enter(body: Body): void {
+    const f = Number(body.f);
+    this.fightId = f;
+    const scale = WorldBossConfig.Inst().visualAngle(this.isDamge);
+    const inst = InstanceLink.Inst().fns;
+    CoreLinks.Inst().fns.openView(WorldBossView.SWITCH, {
+      fightId: f,
+      callBack: () => inst.loadInstance(f, () => inst.enterScene(), scale),
+    });
+  }
+
+  /** 4303: the fight's start moment. */
+  enterScene(body: Body): void {
+    const st = isRecord(body.wbes) ? Number(body.wbes.st) : Number.NaN;
+    if (Number.isFinite(st)) this.startTime = st;
+  }
+
+  /** 4304: the player's damage so far. */
+  update(body: Body): void {
+    const d = isRecord(body.wbsu) ? Number(body.wbsu.d) : Number.NaN;
+    if (Number.isFinite(d)) this.event(WorldBossEvent.WORLDBOSS_HURT_UPDATE, d);
+  }
+
+  /** The rewards of an end: the end push's `wbfe.ob`, else the record's `ob`, else none. */
+  rewardsOf(body: unknown): FightReward[] {
+    const wbfe = isRecord(body) ? body.wbfe : undefined;
+    if (isRecord(wbfe) && Array.isArray(wbfe.ob)) return wbfe.ob as FightReward[];
+    return Array.isArray(this.data.ob) ? this.data.ob : [];
+  }
+
+  success(body?: unknown): void {
+    const param: FightSuccessParam = { ...this.resultCommon(body), closeHandler: () => this.exit() };
+    CoreLinks.Inst().fns.openView(WorldBossView.SUCCESS, param);
+  }
+
+  fail(body?: unknown): void {
+    const param: FightFailParam = { ...this.resultCommon(body), closeHandler: (jump) => this.exit(jump) };
+    CoreLinks.Inst().fns.openView(WorldBossView.FAIL, param);
+  }
+
+  private resultCommon(body: unknown) {
+    const fid = this.fightId;
+    const bonus = () => InstanceLink.Inst().fns.settleAdd(fid);
+    return {
+      ob: this.rewardsOf(body),
+      showBtn: true,
+      btnHandler: () => {
+        bonus();
+        CoreLinks.Inst().fns.closeView(WorldBossView.SUCCESS);
+        CoreLinks.Inst().fns.closeView(WorldBossView.FAIL);
+      },
+      sideAddHandler: bonus,
+    };
+  }
+
+  /** Back to the world; then the action, else the hub's daily page and the boss page. */
+  exit(action?: () => void): void {
+    this.startTime = 0;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(WorldBossView.HUD);
+    InstanceLink.Inst().fns.gotoWorld(() => {
+      if (action) action();
+      else {
+        links.openView(WorldBossView.HUB_DAILY);
+        links.openView(WorldBossView.PAGE);
+      }
+    });
+  }
 }

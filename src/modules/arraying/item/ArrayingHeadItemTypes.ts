@@ -10,6 +10,8 @@ export interface ArrayingHeadData extends BenchHead {
   /** the mining team that already uses the partner */
   parTeamId?: number;
   dreamLandIconId?: number;
+  /** the opener marks the partner as boosted */
+  boosted?: boolean;
   putDownAll: boolean;
   /** the partner may not be put up */
   ban: boolean;

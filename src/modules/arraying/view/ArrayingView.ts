@@ -299,6 +299,7 @@ export class ArrayingView extends BaseView {
       putDownAll: this.data.putDownAll === true,
       ban: ban.has(h.id),
       dreamLandIconId: this.markOf(h.id),
+      boosted: this.data.boosted?.map(Number).includes(Number(h.id)) === true,
     }));
     this.itemList.array = heads;
     this.itemList.visible = heads.length > 0;

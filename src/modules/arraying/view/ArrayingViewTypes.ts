@@ -24,4 +24,6 @@ export interface ArrayingOpenData {
   tip?: string | (() => string);
   /** partners marked with the icon of an item, on the board and in the list */
   marks?: { itemId: number; pids: readonly number[] };
+  /** partners that show the pulsing boost mark while they are off the line-up */
+  boosted?: readonly number[];
 }

@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from "vitest";
+import { FightController } from "../battle/FightController";
+import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { BattleEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { CoreLinks } from "../core/view/CoreLinks";
+import { viewMgr } from "../framework/view/ViewManager";
+import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
+import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
+import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
+import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFightView";
+import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
+import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
+import { MapContext } from "../scene/MapContext";
+import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+
+// The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
+// 42): the hub's limited row into the boss page, the line-up, 4193 into the server's scene, the HUD lifted by the
+// damage pushes, the end push into the result and back to the page; a reconnect's end, a refused fight request
+// and a page whose fresh record never comes. The tests run in order on one game.
+
+const HUB = 380;
+const LIMITED = 384;
+const FACADE = 1340;
+const PAGE = 1341;
+const HUD = 1343;
+const SUCCESS = 340;
+const boss = () => WorldBossModel.Inst();
+const conn = () => flow().server.connections.at(-1)!;
+const bodies = (proto: number) =>
+  flow()
+    .framesOf(proto)
+    .map((f) => f.body);
+const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as WorldBossView | null;
+const hud = () => viewMgr.getView(HUD) as unknown as WorldBossFightView | undefined;
+const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
+const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
+
+const flow = homeFlowForFile(() => {
+  loadSampleLayouts();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+async function limitedRow(systemId: number): Promise<ThreeWorldItem> {
+  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
+  CoreLinks.Inst().fns.openView(LIMITED);
+  const cell = () =>
+    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
+  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
+  return cell()!;
+}
+
+/** The page's fight button, the editor of war 42, its challenge (4193) and the server's loading view. */
+async function intoFight(): Promise<void> {
+  const lineup = await openedWith<{ wid: number; fun: () => void; boosted?: number[] }>(flow(), 101, "the editor", () =>
+    page()!.onFight(),
+  );
+  expect([lineup.wid, lineup.boosted]).toEqual([42, [1001, 1002]]);
+  const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", lineup.fun);
+  expect(sw.fightId).toBe(42);
+  sw.callBack();
+  await flow().until(() => MapContext.MapMgr?.fightId === 42 && shown(HUD) && shown(343), "fight 42 with its HUDs");
+}
+
+describe("the world boss", () => {
+  it("the hub's limited row 58 opens the boss page, which asks its fresh record (4195)", async () => {
+    await flow().homeViewsShown();
+    (await limitedRow(58)).onClick();
+    await flow().until(() => page()?.displayedInStage === true, "the boss page");
+    await flow().until(() => bodies(4195).length === 1, "4195");
+    const p = page()!;
+    expect([p.btn.visible, p.openTimeLb.visible, p.partnerList.array.length, p.buffList.array.length]).toEqual([
+      true,
+      false,
+      2,
+      1,
+    ]);
+  });
+
+  it("guard, editor, 4193, 4301 {f 42}, the map, 4302; 4303 starts the clock, 4304 lifts the HUD's level", async () => {
+    await intoFight();
+    expect(bodies(4193)).toEqual([{}]);
+    expect(bodies(4302)).toHaveLength(1);
+    await flow().until(() => hud()?.shown?.lv === 1, "the scripted damage");
+    expect(boss().startTime).toBe(0);
+    flow().server.scenes.push(42, 4304, { wbsu: { d: 7500 } });
+    await flow().until(() => hud()?.shown?.lv === 7, "level 7");
+    expect([boss().totalHurt, hud()!.shown!.slots.map((s) => s.lv), hud()!.shown!.bar2]).toEqual([
+      7500,
+      [6, 7, 8, 9, 10],
+      0.4,
+    ]);
+  });
+
+  it("4306 won: 343 closes, 340 shows wbfe.ob; its close goes to the world, the hub's 381 and the page", async () => {
+    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () =>
+      flow().server.scenes.push(42, 4306, { f: 42, w: 1, wbfe: { ob: [{ i: 60001, v: 300 }] } }),
+    );
+    expect(param.ob).toEqual([{ i: 60001, v: 300 }]);
+    await flow().until(() => shown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
+    viewMgr.close(SUCCESS);
+    await flow().until(() => onWorld() && page()?.displayedInStage === true && !viewMgr.isOpened(HUD), "back");
+    expect(flow().opened).toContain(381);
+  });
+
+  it("a reconnect's end (code 5) still opens 340, with the record's rewards", async () => {
+    await flow().idle(400);
+    await intoFight();
+    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () =>
+      DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]),
+    );
+    expect(param.ob).toEqual([{ i: 60001, v: 500 }]);
+    await flow().until(() => shown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
+    viewMgr.close(SUCCESS);
+    await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
+  });
+
+  it("a refused 4193 (state 500) starts nothing", async () => {
+    await flow().idle(400);
+    flow().server.script.replyState(4193, 500);
+    const sent = bodies(4301).length;
+    const lineup = await openedWith<{ fun: () => void }>(flow(), 101, "the editor", () => page()!.onFight());
+    const before = flow().opened.length;
+    lineup.fun();
+    await flow().until(() => bodies(4193).length === 3, "the refused request");
+    await flow().idle(500);
+    expect([flow().opened.slice(before).includes(68), bodies(4301).length, MapContext.MapMgr?.fightId]).toEqual([
+      false,
+      sent,
+      1,
+    ]);
+    flow().server.script.clear(4193);
+    viewMgr.close(101);
+  });
+
+  it("a 4195 never answered past 10 s leaves the page on its record, its button working", async () => {
+    flow().server.script.neverReply(4195);
+    viewMgr.close(FACADE);
+    await flow().until(() => !viewMgr.isOpened(FACADE), "the facade closed");
+    CoreLinks.Inst().fns.openView(PAGE);
+    await flow().until(() => page()?.displayedInStage === true, "the page again");
+    await flow().idle(10_500);
+    expect(page()!.btn.visible).toBe(true);
+    await openedWith(flow(), 101, "the editor", () => page()!.onFight());
+    flow().server.script.clear(4195);
+    void conn;
+  });
+});

@@ -1,0 +1,39 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { pixelStats } from "./decodePng";
+import { findNode, readTree, type TreeNode } from "./engineTree";
+import { stepClockUntil } from "./gameClock";
+import { allNodes } from "./gamePage";
+import { clipImage } from "./screenshots";
+
+/** Steps the held clock until the map's fight id is `id`. */
+export function mapFightIs(page: Page, id: number): Promise<unknown> {
+  return stepClockUntil(
+    page,
+    (f) => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === f,
+    id,
+    { maxMs: 30_000 },
+  );
+}
+
+/** The node of a name inside the first node of a view name; throws when there is none. */
+export async function nodeUnder(page: Page, view: string, name: string): Promise<TreeNode> {
+  const v = findNode(await readTree(page), view);
+  const n = v === undefined ? undefined : findNode(v, name);
+  if (n === undefined) throw new Error(`no ${name} in ${view}`);
+  return n;
+}
+
+/** The shown facade's tab buttons, left to right. */
+export async function facadeTabs(page: Page): Promise<TreeNode[]> {
+  const row = findNode(await readTree(page), "pTab")!;
+  return allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
+    (a, b) => a.screen.x - b.screen.x,
+  );
+}
+
+/** A screenshot of a node, which must show more than a flat fill. */
+export async function shotOf(page: Page, node: TreeNode, name: string): Promise<void> {
+  const png = await clipImage(page, node.screen, name);
+  expect(pixelStats(png).distinctColors).toBeGreaterThan(10);
+}
