@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
+import { registerArenaModule } from "../modules/arena/registerArenaModule";
 import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerArtifactModule } from "../modules/artifact/registerArtifactModule";
@@ -121,6 +122,7 @@ export function registerGameClasses(): void {
   registerAvatarModule();
   registerEquipModule();
   registerEquipFacadeModule();
+  registerArenaModule();
   registerArenaJfModule();
   registerEscortresModule();
   registerMineModule();

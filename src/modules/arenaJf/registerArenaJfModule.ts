@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/Engine";
+import { ArenaJfFailView } from "./view/ArenaJfFailView";
 import { ArenaJfSuccessView } from "./view/ArenaJfSuccessView";
 import { FightJFPvpView } from "./view/FightJFPvpView";
 
@@ -7,4 +8,5 @@ export function registerArenaJfModule(): void {
   const classes = getEngine().classes;
   classes.regClass("FightJFPvpView", FightJFPvpView);
   classes.regClass("ArenaJfSuccessView", ArenaJfSuccessView);
+  classes.regClass("ArenaJfFailView", ArenaJfFailView);
 }
