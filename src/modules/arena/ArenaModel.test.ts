@@ -237,7 +237,7 @@ describe("the challenge road", () => {
 describe("the end of fight 21", () => {
   it("a win takes the end record without an event and opens 688 with the new rank; its exit reopens the pages", async () => {
     arena.oldRank = 8;
-    const events = vi.spyOn(arena, "event").mockImplementation(() => {});
+    const events = vi.spyOn(arena, "event").mockImplementation(() => true);
     arena.success({ ob: [{ i: ITEM2, v: 3 }], afe: { r: 4, cs: [{ i: 9, r: 20 }], nbl: { t: 5 } } });
     const param = w.params.get(688) as ArenaResultParam;
     expect([arena.myRank, arena.data.cs, arena.data.bls, events.mock.calls, param.newRank, param.ob]).toEqual([
