@@ -158,6 +158,11 @@ export interface ArenaResultParam {
 const asRecord = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
 
+/** Seconds of a cooldown as the refresh buttons show them: to the nearest whole second, halves upward. */
+export function cdSeconds(ms: number): number {
+  return Math.round(ms / 1000);
+}
+
 /** The partners on a line-up of a war id. */
 export function lineupCount(war: number, type: number): number {
   return FightModel.Inst().getAllPid(war, type).length;
