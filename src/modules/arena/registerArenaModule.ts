@@ -2,6 +2,8 @@ import { getEngine } from "../../engine/Engine";
 import { ArenaArrayingItem } from "./item/ArenaArrayingItem";
 import { ArenaRivalBoxItem } from "./item/ArenaRivalBoxItem";
 import { ArenaRivalItem } from "./item/ArenaRivalItem";
+import { ArenaChallengeView } from "./view/ArenaChallengeView";
+import { ArenaDefendView } from "./view/ArenaDefendView";
 import { ArenaFailView } from "./view/ArenaFailView";
 import { ArenaLookArrayView } from "./view/ArenaLookArrayView";
 import { ArenaSuccessView } from "./view/ArenaSuccessView";
@@ -12,6 +14,8 @@ export function registerArenaModule(): void {
   const classes = getEngine().classes;
   classes.regClass("ArenaView", ArenaView);
   classes.regClass("ArenaLookArrayView", ArenaLookArrayView);
+  classes.regClass("ArenaChallengeView", ArenaChallengeView);
+  classes.regClass("ArenaDefendView", ArenaDefendView);
   classes.regClass("ArenaSuccessView", ArenaSuccessView);
   classes.regClass("ArenaFailView", ArenaFailView);
   classes.regClass("modules/arena/item/ArenaRivalItem", ArenaRivalItem);
