@@ -35,9 +35,12 @@ export abstract class ArenaResultBase<P extends ArenaResultViewParam = ArenaResu
     rules: ResultRules,
     private readonly titleText: number,
     private readonly hold: number,
+    name: string,
   ) {
     super({ ...rules, holdsFight: true });
     this.loadScene(ARENA_RESULT_LAYOUT);
+    // the screens share one layout; each goes by its own name in the node tree
+    this.name = name;
   }
 
   protected override onViewBuilt(): void {

@@ -13,7 +13,7 @@ export interface ArenaSuccessParam extends ArenaResultViewParam {
 /** The ranked arena's victory and sweep screen (view 688): the rank before and after, or the sweep caption. */
 export class ArenaSuccessView extends ArenaResultBase<ArenaSuccessParam> {
   constructor() {
-    super({ exit: "unlessClosingAll" }, TEXT.WIN, 278);
+    super({ exit: "unlessClosingAll" }, TEXT.WIN, 278, "ArenaSuccessView");
   }
 
   protected fill(): void {

@@ -15,7 +15,7 @@ export interface ArenaJfFailParam extends ArenaResultViewParam {
 /** The points arena's defeat screen (view 675): the rank before and after, the points before and the change. */
 export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
   constructor() {
-    super({ exit: "withReason", keepsJump: true }, TEXT.LOSE, 1277);
+    super({ exit: "withReason", keepsJump: true }, TEXT.LOSE, 1277, "ArenaJfFailView");
   }
 
   protected fill(): void {
