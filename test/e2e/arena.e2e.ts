@@ -129,7 +129,8 @@ it("the rival's side falls, the end brings the arena's victory screen over the h
     WORLD_FIGHT,
   );
   // the world is back: the challenge hub's daily tab, and a frame later the arena page
-  await stepUntilViewShown(page(), 681, { maxMs: 30_000 });
-  const back = await withGame(page(), (g) => [g.isOpened(688), g.isOpened(343), g.fightPaused(), g.isOpened(381)]);
-  expect(back).toEqual([false, false, false, true]);
+  await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+  await stepUntilNode(page(), "ArenaView", { visible: true });
+  const back = await withGame(page(), (g) => [g.isOpened(688), g.isOpened(343), g.fightPaused()]);
+  expect(back).toEqual([false, false, false]);
 });

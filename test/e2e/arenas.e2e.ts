@@ -77,10 +77,10 @@ describe("the arenas in Chromium", () => {
     await withGame(page(), (g) => g.closeView(32));
     await tapNamed(page(), ["HomeUIView", "btnTz"]);
     const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    // open rows by their order: the gold and experience dungeons, the ranked arena, the points arena
-    const rows = cellsOf(child(hub, "list"), "ThreeWorldItem");
-    await clickNode(page(), child(rows[3]!, "btnGo"));
-    await stepUntilViewShown(page(), 670, { maxMs: 10_000 });
+    // the open rows by their order: the points arena's comes last
+    const rows = cellsOf(child(hub, "list"), "ThreeWorldItem").filter((r) => child(r, "btnGo").visible);
+    await clickNode(page(), child(rows.at(-1)!, "btnGo"));
+    await stepUntilViewShown(page(), 680, { maxMs: 10_000 });
     const view = await shownNode(page(), "ArenaJfView", 800);
     const rivals = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem");
     expect(rivals.map((r) => textUnder(child(r, "nameLb")))).toEqual(["木人", "散修", "对手"]);
@@ -116,12 +116,9 @@ describe("the arenas in Chromium", () => {
     await stepClock(page(), 1600);
     await clickNode(page(), await under("ArenaJfSuccessView", "btn"));
     await fightIs(WORLD_FIGHT);
-    await stepUntilViewShown(page(), 670, { maxMs: 30_000 });
-    expect(await withGame(page(), (g) => [g.isOpened(381), g.isOpened(674), g.fightPaused()])).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+    await shownNode(page(), "ArenaJfView", 300);
+    expect(await withGame(page(), (g) => [g.isOpened(674), g.fightPaused()])).toEqual([false, false]);
   });
 
   it("the facade's ranked tab (681) challenges into fight 21, whose win shows 688", async () => {
@@ -145,7 +142,8 @@ describe("the arenas in Chromium", () => {
     await drawn(win, "arenas-4-victory.png");
     await clickNode(page(), child(child(win, "boxBtn"), "btn"));
     await fightIs(WORLD_FIGHT);
-    await stepUntilViewShown(page(), 681, { maxMs: 30_000 });
+    await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+    await shownNode(page(), "ArenaView", 300);
   });
 
   it("a lost points duel shows 675 with the points before the fight", async () => {

@@ -8,7 +8,7 @@ import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ArenaConfig } from "./ArenaConfig";
-import { ArenaModel, type ArenaResultParam } from "./ArenaModel";
+import { ArenaModel, type ArenaResultParam, cdSeconds } from "./ArenaModel";
 
 const ITEM1 = 76901;
 const ITEM2 = 76902;
@@ -83,6 +83,16 @@ describe("the arena tables", () => {
       { k: 1150, v: 760 },
     ]);
     expect([cfg.getRankRewards(7).map((r) => r.id), cfg.getRankRewards(8).map((r) => r.id)]).toEqual([[1], [2]]);
+  });
+});
+
+describe("the refresh buttons' seconds", () => {
+  it.each([
+    { ms: 1499, s: 1 },
+    { ms: 1500, s: 2 },
+    { ms: 10_000, s: 10 },
+  ])("$ms ms shows $s s", ({ ms, s }) => {
+    expect(cdSeconds(ms)).toBe(s);
   });
 });
 
