@@ -3,6 +3,7 @@ import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -44,6 +45,8 @@ function lineup(type: number, n: number): void {
 
 beforeEach(async () => {
   w = modeWorld(tables);
+  // the hub's facade stands on the stage at once
+  CoreLinks.Inst().use({ getView: (id) => (id === 380 ? ({ displayedInStage: true } as never) : null) });
   ArenaConfig.resetInst();
   arena = ArenaModel.Inst();
   const loading = arena.loadData();
@@ -260,7 +263,7 @@ describe("the end of fight 21", () => {
     ]);
     w.opened.add(345).add(343);
     param.closeHandler?.();
-    for (let i = 0; i < 2; i++) await w.road.frame();
+    for (let i = 0; i < 3; i++) await w.road.frame();
     expect(w.calls.slice(-5)).toEqual(["close 345", "close 343", "world", "open 381", "open 681"]);
   });
 

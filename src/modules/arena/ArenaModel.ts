@@ -52,8 +52,12 @@ export const ArenaViewId = {
   CONFIRM: 16,
   HUD: 343,
   HEADER: 345,
+  HUB: 380,
   HUB_DAILY: 381,
 } as const;
+
+/** frames the page waits at most for the hub's facade before it opens anyway */
+const HUB_WAIT_FRAMES = 300;
 
 export const ARENA_SYSTEM = 31;
 /** the arena's fight and war id */
@@ -198,7 +202,15 @@ export function exitToPage(views: readonly number[], page: number, jump?: () => 
       return;
     }
     links.openView(ArenaViewId.HUB_DAILY);
-    getEngine().timer.frameOnce(1, null, () => links.openView(page));
+    // a facade asked for while the hub's is still being built is lost: the page follows the hub on stage
+    const timer = getEngine().timer;
+    const waiter = {};
+    let frames = 0;
+    timer.frameLoop(1, waiter, () => {
+      if (links.getView(ArenaViewId.HUB)?.displayedInStage !== true && ++frames < HUB_WAIT_FRAMES) return;
+      timer.clearAll(waiter);
+      timer.frameOnce(1, waiter, () => links.openView(page));
+    });
   });
 }
 

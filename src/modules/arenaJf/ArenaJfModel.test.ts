@@ -3,6 +3,7 @@ import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework";
 import { ArenaConfig } from "../arena/ArenaConfig";
@@ -40,6 +41,8 @@ const sentProtos = () => w.road.sent().map((f) => [f.proto, f.body]);
 
 beforeEach(async () => {
   w = modeWorld(tables);
+  // the hub's facade stands on the stage at once
+  CoreLinks.Inst().use({ getView: (id) => (id === 380 ? ({ displayedInStage: true } as never) : null) });
   ArenaConfig.resetInst();
   ArenaJfConfig.resetInst();
   gameClock.set(NOW);
@@ -183,7 +186,7 @@ describe("the end of fight 50", () => {
     const param = w.params.get(674) as ArenaJfResultParam;
     expect([jf.myScore, param.obs, param.rank]).toEqual([1230, 30, { k: 9, v: 5 }]);
     param.closeHandler?.();
-    for (let i = 0; i < 2; i++) await w.road.frame();
+    for (let i = 0; i < 3; i++) await w.road.frame();
     expect([FightModel.Inst().statEnemy, w.calls.slice(-3)]).toEqual([undefined, ["world", "open 381", "open 670"]]);
   });
 
