@@ -53,9 +53,9 @@ async function fightFromEditor(): Promise<void> {
   await clickNode(page(), await under("ArrayingView", "oneKeyBattleBtn"));
   await stepClock(page(), 300);
   await clickNode(page(), await under("ArrayingView", "btnTz"));
-  await stepClock(page(), 100);
-  const tip = findNode(await readTree(page()), "CommonTipView");
-  if (tip?.visible) await clickNode(page(), child(tip, "btnright"));
+  // the line-up has places left: the player confirms
+  const tip = await shownNode(page(), "CommonTipView", 300);
+  await clickNode(page(), child(tip, "btnright"));
 }
 
 /** The scripted scene plays out: the rival's side falls, then the end. */
