@@ -131,6 +131,11 @@ it("the rival's side falls, the end brings the arena's victory screen over the h
   // the world is back: the challenge hub's daily tab, and a frame later the arena page
   await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
   await stepUntilNode(page(), "ArenaView", { visible: true });
+  await stepClock(page(), 500);
+  const arena = child(await readTree(page()), "ArenaView");
+  // the scripted end's rank, and the rivals the sample offers
+  expect(textUnder(child(arena, "rankLb"))).toBe("排名：6");
+  expect(pixelStats(await clipImage(page(), arena.screen, "arena-6-page.png")).distinctColors).toBeGreaterThan(10);
   const back = await withGame(page(), (g) => [g.isOpened(688), g.isOpened(343), g.fightPaused()]);
   expect(back).toEqual([false, false, false]);
 });
