@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
+import { ArenaLadder } from "./ArenaLadder";
 import { ChatRoom } from "./ChatRoom";
 import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
@@ -188,6 +189,10 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...this.recharge.handlers(),
+      ...new ArenaLadder({
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        push: (conn, proto, body) => this.push(conn, proto, body),
+      }).handlers(now),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -3,6 +3,7 @@ import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
+import { InstanceLink } from "../core/map/InstanceLink";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { socket } from "../framework/net/Socket";
@@ -189,6 +190,12 @@ describe("the soar demon fight through the controller", () => {
 
 describe("the arena duel through the controller", () => {
   const startDuel = () => startMode(ARENA_FIGHT, registerArenaFightMode);
+  /** the arena model opens its result screens through the view manager */
+  const resultOpens = () =>
+    vi.spyOn(viewMgr, "open").mockImplementation((id, param) => {
+      log.push(`open ${id}`);
+      params.push(param);
+    });
 
   it.each([
     { name: "the rival being challenged heads the duel", rivalAid: 7, rvo: { i: 7, n: "rival", s: 900 } },
@@ -208,8 +215,8 @@ describe("the arena duel through the controller", () => {
   });
 
   it.each([
-    { name: "a win shows the victory popup", code: 1, view: "open 340" },
-    { name: "a loss shows the defeat popup", code: 2, view: "open 341" },
+    { name: "a win shows the arena's victory screen", code: 1, view: "open 688" },
+    { name: "a loss shows the arena's defeat screen", code: 2, view: "open 689" },
   ])(
     "$name with the end's rewards, closing the HUD and header; closing it goes back to the world",
     ({ code, view }) => {
@@ -218,7 +225,8 @@ describe("the arena duel through the controller", () => {
       params = [];
       vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343 || id === 345);
       const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
-      const world = vi.spyOn(fc, "gotoWorld").mockImplementation(() => {});
+      resultOpens();
+      const world = vi.spyOn(InstanceLink.Inst().fns, "gotoWorld").mockImplementation(() => {});
       const ob = [{ i: 60002, v: 30 }];
       DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [
         code,
@@ -229,7 +237,7 @@ describe("the arena duel through the controller", () => {
       const popup = params[0] as FightSuccessParam & FightFailParam;
       expect([popup.ob, popup.showBtn, fc.pause]).toEqual([ob, true, true]);
       const jump = vi.fn();
-      popup.closeHandler?.(jump, "jump");
+      (popup.closeHandler as ((jump?: () => void) => void) | undefined)?.(jump);
       expect(world).toHaveBeenCalledTimes(1);
       // a defeat's advice jump runs once the world is back; a victory has none
       world.mock.calls[0]![0]?.();
@@ -240,6 +248,7 @@ describe("the arena duel through the controller", () => {
   it("an end without a reward list shows an empty grid", () => {
     startDuel();
     params = [];
+    resultOpens();
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1, 0, { f: ARENA_FIGHT, w: 1, ob: "none" }]);
     expect((params[0] as FightSuccessParam).ob).toEqual([]);
   });

@@ -184,8 +184,8 @@ it("4316 keeps the statistics for the statistics view", async () => {
   expect(FightModel.Inst().stat2?.vs?.v?.n).toBe("b");
 });
 
-it("4306 ends fight 21 with the victory popup over the held duel; closing it brings the world map and home back", async () => {
-  await push(4306, { f: 21, w: 1, ob: [{ i: 60002, v: 30 }] }, () => viewMgr.isOpened(340), "the victory popup");
+it("4306 ends fight 21 with the arena's victory screen over the held duel; closing it brings the world map and home back", async () => {
+  await push(4306, { f: 21, w: 1, ob: [{ i: 60002, v: 30 }] }, () => viewMgr.isOpened(688), "the victory screen");
   const fc = FightController.Inst();
   expect([viewMgr.isOpened(343), viewMgr.isOpened(345), fc.pause, MapContext.MapMgr?.fightId]).toEqual([
     false,
@@ -193,7 +193,7 @@ it("4306 ends fight 21 with the victory popup over the held duel; closing it bri
     true,
     21,
   ]);
-  viewMgr.close(340);
+  viewMgr.close(688);
   await flow().until(() => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
   await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");
   expect(fc.pause).toBe(false);

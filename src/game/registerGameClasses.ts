@@ -5,6 +5,7 @@ import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
+import { registerArenaModule } from "../modules/arena/registerArenaModule";
 import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
 import { registerArtifactModule } from "../modules/artifact/registerArtifactModule";
@@ -137,6 +138,7 @@ export function registerGameClasses(): void {
   registerAvatarModule();
   registerEquipModule();
   registerEquipFacadeModule();
+  registerArenaModule();
   registerArenaJfModule();
   registerEscortresModule();
   registerMineModule();

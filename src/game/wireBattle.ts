@@ -3,12 +3,14 @@ import { FightConfig } from "../battle/FightConfig";
 import { FightController } from "../battle/FightController";
 import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
-import { registerArenaFightMode } from "../battle/modes/arenaFightMode";
+import { ARENA_FIGHT, ARENA_JF_FIGHT, registerArenaFightMode } from "../battle/modes/arenaFightMode";
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
+import { ArenaConfig } from "../modules/arena/ArenaConfig";
+import { ArenaJfConfig } from "../modules/arenaJf/ArenaJfConfig";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
@@ -50,6 +52,8 @@ export function wireBattle(): void {
   wireTowers();
   wireWorldBoss();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
+  MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
+  MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),
     sceneFighters: () => (MapContext.MapMgr?.fighters.sps ?? []) as SoarFighter[],

@@ -18,6 +18,7 @@ import { ViewId } from "../core/view/ViewId";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { ActivityManager } from "../modules/activity/ActivityManager";
+import { ArenaConfig } from "../modules/arena/ArenaConfig";
 import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import type { OptView } from "../modules/world/view/OptView";
@@ -271,6 +272,7 @@ export function wireMapScene(): void {
   PvpHeaderLinks.Inst().use(pvpUnits);
   FightPvpLinks.Inst().use({
     ...pvpUnits,
+    robotHead: (key) => ArenaConfig.Inst().getRobotHead(key),
     teamNames: () => {
       const data = XmFightModel.Inst().data as { tv?: { n?: unknown }; etv?: { n?: unknown } };
       return { own: String(data.tv?.n ?? ""), enemy: String(data.etv?.n ?? "") };

@@ -91,7 +91,7 @@ it("the statistics view shows the scene's statistics push with the winner's side
   await withGame(page(), (g) => g.closeView(347));
 });
 
-it("the rival's side falls, the end brings the victory popup over the held duel, and its button brings Home back", async () => {
+it("the rival's side falls, the end brings the arena's victory screen over the held duel; its button leads to the arena page", async () => {
   expect(timers.runOne(RIVAL_FALLS_MS)).toBe(true);
   await messagesIn(page());
   await stepClockUntil(
@@ -101,37 +101,41 @@ it("the rival's side falls, the end brings the victory popup over the held duel,
   );
   expect(timers.runOne(END_MS)).toBe(true);
   await messagesIn(page());
-  await stepUntilViewShown(page(), 340);
-  // past the popup's entrance, after which its button takes taps
+  await stepUntilViewShown(page(), 688);
+  // past the screen's entrance, after which its button takes taps
   await stepClock(page(), 1600);
   const after = await withGame(page(), (g) => [g.isOpened(343), g.isOpened(345), g.fightPaused(), g.mapFightId()]);
   expect(after).toEqual([false, false, true, 21]);
-  const view = child(await readTree(page()), "FightSuccessView");
+  const view = child(await readTree(page()), "ArenaSuccessView");
   await page().screenshot({ path: `${RESULTS_DIR}/arena-5-victory.png` });
   const box = child(view, "boxBtn");
   const btn = child(box, "btn");
-  expect([box.visible, textUnder(btn)]).toEqual([true, "确定"]);
-  // the scripted end's one reward in the grid
-  const bg = child(view, "imgBg");
-  const grid = child(bg, "imgList").children[0]!;
-  expect([grid.width, grid.height]).toEqual([94, 94]);
-  expect(pixelStats(await clipImage(page(), bg.screen, "arena-5-panel.png")).distinctColors).toBeGreaterThan(20);
+  // the scripted end's arena record: rank 6
+  expect([box.visible, textUnder(btn), textUnder(child(view, "labRank")).endsWith("6")]).toEqual([true, "确定", true]);
+  expect(
+    pixelStats(await clipImage(page(), child(view, "imgBg").screen, "arena-5-panel.png")).distinctColors,
+  ).toBeGreaterThan(20);
   expect(pixelStats(await clipImage(page(), btn.screen)).distinctColors).toBeGreaterThan(10);
 
-  await tapNamed(page(), ["FightSuccessView", "boxBtn", "btn"]);
-  await stepUntilViewShown(page(), 4, { maxMs: 30_000 });
+  // the arena facade opens from level 18 (system 10): the player has reached it
+  const game = held.client.sandbox.game;
+  game.push(game.connections.at(-1)!, 2002, { lv: 18 });
+  await messagesIn(page());
+  await tapNamed(page(), ["ArenaSuccessView", "boxBtn", "btn"]);
   await stepClockUntil(
     page(),
     (world: number) =>
       (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === world,
     WORLD_FIGHT,
   );
-  await stepClock(page(), 300);
-  const home = await withGame(page(), (g) => [g.isOpened(340), g.isOpened(343), g.fightPaused(), g.mapFightId()]);
-  const tree = await readTree(page());
-  await page().screenshot({ path: `${RESULTS_DIR}/arena-6-home.png` });
-  expect([home, child(child(child(tree, "layerRoot"), "FIGHT"), "HomeUIView").visible]).toEqual([
-    [false, false, false, WORLD_FIGHT],
-    true,
-  ]);
+  // the world is back: the challenge hub's daily tab, and a frame later the arena page
+  await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+  await stepUntilNode(page(), "ArenaView", { visible: true });
+  await stepClock(page(), 500);
+  const arena = child(await readTree(page()), "ArenaView");
+  // the scripted end's rank, and the rivals the sample offers
+  expect(textUnder(child(arena, "rankLb"))).toBe("排名：6");
+  expect(pixelStats(await clipImage(page(), arena.screen, "arena-6-page.png")).distinctColors).toBeGreaterThan(10);
+  const back = await withGame(page(), (g) => [g.isOpened(688), g.isOpened(343), g.fightPaused()]);
+  expect(back).toEqual([false, false, false]);
 });

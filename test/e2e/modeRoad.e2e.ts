@@ -33,7 +33,7 @@ async function under(view: string, name: string): Promise<TreeNode> {
 }
 
 describe("the challenge hub and the gold dungeon in Chromium", () => {
-  it("the HUD's challenge button opens the daily tab: open rows first, then the locked one, then the placeholder", async () => {
+  it("the HUD's challenge button opens the daily tab: open rows first, then the locked ones, then the placeholder", async () => {
     await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
     await withGame(page(), (g) => g.closeView(32));
     await clickNode(page(), await under("HomeUIView", "btnTz"));

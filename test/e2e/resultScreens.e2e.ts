@@ -73,7 +73,7 @@ it("674 after its entrance: ranks, points, a row of rewards, the button and the 
     textUnder(child(view, "addLb")),
     child(view, "btnStatistics").visible,
     child(view, "boxBtn").visible,
-  ]).toEqual(["原排名：未上榜", "8", "+25", true, true]);
+  ]).toEqual(["排名：未上榜", "8", "+25", true, true]);
   expect(await colours(child(view, "imgBg"), "result-674-panel.png")).toBeGreaterThan(20);
   await closeScreen(674);
 });

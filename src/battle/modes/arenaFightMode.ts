@@ -1,23 +1,28 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { openView } from "../../core/jump/openView";
-import { getText } from "../../core/text/getText";
 import { ArenaModel } from "../../modules/arena/ArenaModel";
-import type { FightFailParam, FightReward, FightSuccessParam } from "../../modules/fight/view/FightResultTypes";
+import { ArenaJfConfig } from "../../modules/arenaJf/ArenaJfConfig";
+import { ArenaJfModel } from "../../modules/arenaJf/ArenaJfModel";
 import { FightController } from "../FightController";
+import { FightModeHooks } from "../FightModeHooks";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The ranked arena's duel. */
 export const ARENA_FIGHT = 21;
-/** the duel header */
+/** The points arena's duel. */
+export const ARENA_JF_FIGHT = 50;
+/** the duel headers */
 const PVP_HEADER_VIEW = 345;
-/** the victory and defeat popups: they stand in for the arena's own result pages, which are not built yet */
-const SUCCESS_VIEW = 340;
-const FAIL_VIEW = 341;
-const OK_TEXT = 4;
+const JF_HEADER_VIEW = 676;
 
-/** The standard HUD with no way to leave a duel early, then the duel header with the rival being challenged. */
-function arenaStart(fightId: number): void {
+/** The standard HUD with no way to leave a duel early. */
+function duelHud(fightId: number): void {
   openHud({ ...standardHud(fightId), showExitBtn: false });
+}
+
+/** The ranked duel: the HUD, then the header with the rival being challenged. */
+function arenaStart(fightId: number): void {
+  duelHud(fightId);
   const arena = ArenaModel.Inst();
   const rival = arena.getMemVoByAid(arena.rivalAid);
   const ih = rival?.ih;
@@ -28,33 +33,50 @@ function arenaStart(fightId: number): void {
   });
 }
 
-/** Back on the world map with the home views; the duel's views go first. */
-function exit(then?: () => void): void {
-  closeViews([PVP_HEADER_VIEW, FIGHT_HUD_VIEW]);
-  FightController.Inst().gotoWorld(then);
+/** The points duel: the HUD, then its header with the robot head for robots. */
+function arenaJfStart(fightId: number): void {
+  duelHud(fightId);
+  const jf = ArenaJfModel.Inst();
+  const rival = jf.getMemVoByAid(jf.rivalAid);
+  const robot = rival !== undefined && (rival.ir === true || Number(rival.ir) === 1);
+  const ih = rival?.ih;
+  openView(JF_HEADER_VIEW, {
+    fid: fightId,
+    rvo: rival ?? {},
+    rHead: robot
+      ? ArenaJfConfig.Inst().getRobotHead(rival.rh)
+      : ih === undefined
+        ? ""
+        : AvatarConfig.Inst().getHead(ih),
+  });
 }
 
-function rewardsOf(body: unknown): FightReward[] {
-  const ob = (body as { ob?: unknown } | null | undefined)?.ob;
-  return Array.isArray(ob) ? (ob as FightReward[]) : [];
-}
-
-/** A win shows the victory popup, any other end the defeat popup; closing it goes back to the world. */
-function arenaEnd(code: number, body: unknown): void {
-  closeViews([FIGHT_HUD_VIEW, PVP_HEADER_VIEW]);
-  // the header lets the fight go as it closes; the duel stays held behind its result
-  FightController.Inst().pause = true;
-  const common = { ob: rewardsOf(body), showBtn: true, showAdd: false, btnText: getText(OK_TEXT) };
-  if (code === 1) {
-    const param: FightSuccessParam = { ...common, closeHandler: () => exit() };
-    openView(SUCCESS_VIEW, param);
-  } else {
-    // an advice row's jump runs once the world is back
-    const param: FightFailParam = { ...common, closeHandler: (jump) => exit(jump) };
-    openView(FAIL_VIEW, param);
-  }
+/** A duel's end goes to its model's result with the end body; the duel stays held behind the result. */
+function duelEnd(model: { success(body: unknown): void; fail(body: unknown): void }, header: number) {
+  return (code: number, body: unknown): void => {
+    if (code === 1) model.success(body);
+    else model.fail(body);
+    closeViews([FIGHT_HUD_VIEW, header]);
+    FightController.Inst().pause = true;
+  };
 }
 
 export function registerArenaFightMode(): void {
-  registerFightMode([ARENA_FIGHT], { start: arenaStart, end: arenaEnd });
+  registerFightMode([ARENA_FIGHT], {
+    start: arenaStart,
+    end: duelEnd(
+      { success: (b) => ArenaModel.Inst().success(b), fail: (b) => ArenaModel.Inst().fail(b) },
+      PVP_HEADER_VIEW,
+    ),
+  });
+  registerFightMode([ARENA_JF_FIGHT], {
+    start: arenaJfStart,
+    end: duelEnd(
+      { success: (b) => ArenaJfModel.Inst().success(b), fail: (b) => ArenaJfModel.Inst().fail(b) },
+      JF_HEADER_VIEW,
+    ),
+  });
+  const hooks = FightModeHooks.Inst();
+  hooks.register("enterScene", [ARENA_FIGHT], (body) => ArenaModel.Inst().enterScene(body));
+  hooks.register("enterScene", [ARENA_JF_FIGHT], (body) => ArenaJfModel.Inst().enterScene(body));
 }

@@ -1,16 +1,85 @@
+import { FightModel } from "../../battle/FightModel";
+import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
+import { serverNow } from "../../core/avatar/serverNow";
+import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import { Handler } from "../../engine/events/Handler";
+import type { NetMessage } from "../../framework";
+import { getBacktrack } from "../../framework/scene/getBacktrack";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import { EscortModel } from "../escort/EscortModel";
+import type { FightReward } from "../fight/view/FightResultTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import { ArenaConfig } from "./ArenaConfig";
 
 /** Protocol numbers of `ArenaModel`. */
 export const ArenaProto = {
   LOAD: 3731,
+  FIGHT: 3732,
+  REFRESH: 3734,
+  SWEEP: 3735,
   PUSH_3739: 3739,
+  RANK_CHECK: 3740,
+  EXIT_VIEW: 3741,
+  LOOK: 3742,
   PUSH_3743: 3743,
 } as const;
 
 /** Model-channel events of `ArenaModel`. */
-export const ArenaEvent = { ARENA_UPDATE: "ARENA_UPDATE" } as const;
+export const ArenaEvent = {
+  ARENA_UPDATE: "ARENA_UPDATE",
+  ARENA_VIEW_REFRESH_BTN_UPDATE: "ARENA_VIEW_REFRESH_BTN_UPDATE",
+} as const;
 
-/** A rival on offer: account id, rank, name, power, head id, platform head and title. */
+/** The views of the arena road. */
+export const ArenaViewId = {
+  FACADE: 680,
+  ARENA: 681,
+  CHALLENGE: 682,
+  LOOK: 683,
+  RANK: 684,
+  REPORT: 686,
+  DEFEND: 687,
+  SUCCESS: 688,
+  FAIL: 689,
+  LINEUP: 101,
+  CONFIRM: 16,
+  HUD: 343,
+  HEADER: 345,
+  HUB: 380,
+  HUB_DAILY: 381,
+} as const;
+
+/** frames the page waits at most for the hub's facade before it opens anyway */
+const HUB_WAIT_FRAMES = 300;
+
+export const ARENA_SYSTEM = 31;
+/** the arena's fight and war id */
+export const ARENA_WAR = 21;
+/** the owner account id of client-made enemies and statistics enemies */
+export const ROBOT_AID = 999999;
+
+const TEXT = {
+  OK: 4,
+  CANCEL: 3,
+  TIP_TITLE: 2,
+  BLANK_SLOT: 3520,
+  RANK_UP_REFRESH: 3532,
+  LIST_CHANGED: 3533,
+  RANK_DOWN: 3536,
+  REFRESHED: 3539,
+  CLOSED: 3553,
+  NO_STATUS: 3557,
+  LOOK_TITLE: 3528,
+} as const;
+
+/** A rival on offer: account id, rank, name, power, heads, title and the look of its lead unit. */
 export interface ArenaRival {
   i: number;
   r?: number;
@@ -19,31 +88,428 @@ export interface ArenaRival {
   ih?: number;
   wxh?: string;
   t?: number;
+  ls?: number;
+  mf?: number;
+  gwf?: number;
+  tg?: number;
 }
 
-/** The arena record as far as it is read: the own rank, the rivals offered and the top three. */
+/** A battle report. */
+export interface ArenaReport {
+  t?: number;
+  r?: boolean;
+  an?: string;
+  ar?: number;
+  aso?: number;
+  ah?: number;
+  awxh?: string;
+  at?: number;
+  dn?: string;
+  dr?: number;
+  dso?: number;
+  dh?: number;
+  dwxh?: string;
+  dt?: number;
+  rh?: string;
+}
+
+/** The arena record. */
 export interface ArenaData {
+  s: number;
+  p: number;
   r: number;
+  fn: number;
+  cet: number;
+  set: number;
+  d: number;
   cs: ArenaRival[];
   tcas: ArenaRival[];
+  bls: ArenaReport[];
+  nbl: ArenaReport;
+  ob: FightReward[];
 }
 
-/** The arena: loaded with 3731, kept up to date by the pushes 3739, 3743. */
+/** The line-up preview's parameter (view 683). */
+export interface ArenaLookParam {
+  title?: string;
+  maxPos?: number;
+  power?: number;
+  battlePmRank?: unknown;
+  battleArr?: unknown;
+  leaderId?: number;
+}
+
+/** The end of a scene fight as the fight side passes it on. */
+export interface ArenaEndBody {
+  ob?: FightReward[];
+  afe?: { r?: number; cs?: ArenaRival[]; tcas?: ArenaRival[]; nbl?: ArenaReport };
+  [key: string]: unknown;
+}
+
+/** What the arena's result screens are opened with. */
+export interface ArenaResultParam {
+  newRank?: number;
+  isSweep?: boolean;
+  ob: FightReward[];
+  showBtn: boolean;
+  btnText: string;
+  showBtnVideo?: boolean;
+  addSource?: string;
+  btnHandler?: () => void;
+  closeHandler?: (jump?: () => void) => void;
+}
+
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
+
+/** Seconds of a cooldown as the refresh buttons show them: to the nearest whole second, halves upward. */
+export function cdSeconds(ms: number): number {
+  return Math.round(ms / 1000);
+}
+
+/** The partners on a line-up of a war id. */
+export function lineupCount(war: number, type: number): number {
+  return FightModel.Inst().getAllPid(war, type).length;
+}
+
+/** The confirm dialog asking to fight with a blank line-up slot; its right button runs the action. */
+export function blankSlotTip(action: () => void): CommonTipParam {
+  return {
+    title: getText(TEXT.TIP_TITLE),
+    content: getText(TEXT.BLANK_SLOT),
+    btnRightLabel: getText(TEXT.OK),
+    btnRightSkin: "com/btn_beib_qynv.png",
+    btnLeftLabel: getText(TEXT.CANCEL),
+    btnLeftSkin: "com/btn_beib_qynv2.png",
+    bg: "com/img_hbxt_ejditu.png",
+    tipType: 2,
+    align: "center",
+    fontSize: 22,
+    textColor: "#FFFDED",
+    stroke: 2,
+    strokeC: "#383831",
+    btnRightHandler: Handler.create(null, action),
+  };
+}
+
+/** Back on the world after a PvP fight: the views go, then the jump or the hub's daily tab and a page a frame later. */
+export function exitToPage(views: readonly number[], page: number, jump?: () => void): void {
+  const links = CoreLinks.Inst().fns;
+  for (const id of views) if (links.isViewOpened(id)) links.closeView(id);
+  InstanceLink.Inst().fns.gotoWorld(() => {
+    if (jump) {
+      jump();
+      return;
+    }
+    links.openView(ArenaViewId.HUB_DAILY);
+    // a facade asked for while the hub's is still being built is lost: the page follows the hub on stage
+    const timer = getEngine().timer;
+    const waiter = {};
+    let frames = 0;
+    timer.frameLoop(1, waiter, () => {
+      if (links.getView(ArenaViewId.HUB)?.displayedInStage !== true && ++frames < HUB_WAIT_FRAMES) return;
+      timer.clearAll(waiter);
+      timer.frameOnce(1, waiter, () => links.openView(page));
+    });
+  });
+}
+
+/** The ranked arena: loaded with 3731, kept up to date by the pushes 3739, 3743; the road of fight 21. */
 export class ArenaModel extends StateModel<ArenaData> {
   override readonly tag: string = "ArenaModel";
   protected readonly loadProtos: readonly number[] = [ArenaProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ArenaProto.PUSH_3739, ArenaProto.PUSH_3743];
   protected readonly updateEvent: string = ArenaEvent.ARENA_UPDATE;
+  protected override readonly pushMerges = {
+    [ArenaProto.PUSH_3739]: (msg: NetMessage) => this.updatePush(msg.body),
+    [ArenaProto.PUSH_3743]: (msg: NetMessage) => this.updateLookPush(msg.body),
+  };
   /** account id of the rival being challenged */
   rivalAid = 0;
+  /** own rank when the last challenge was sent */
+  oldRank = 0;
+  /** the arena scene record of the enter-scene push, until the exit */
+  scene: unknown = undefined;
+  /** a paid challenge waits for its reply */
+  private paidInFlight = false;
 
+  protected override async load(): Promise<void> {
+    this.data = {};
+    this.updateData(await this.fetch(ArenaProto.LOAD));
+  }
+
+  /** Merges a record: a new report is appended, a better rank while the page is open refreshes the rivals. */
+  updateData(body: unknown): void {
+    const rec = asRecord(body);
+    const links = CoreLinks.Inst().fns;
+    for (const [key, value] of Object.entries(rec)) {
+      if (value === undefined) continue;
+      if (key === "nbl") {
+        this.data.bls = [...(this.data.bls ?? []), value as ArenaReport];
+        continue;
+      }
+      if (key === "r") {
+        const next = Number(value) || 0;
+        if (links.isViewOpened(ArenaViewId.ARENA) && next > 0 && (this.myRank === 0 || next < this.myRank)) {
+          void this.reqRefreshList(0).catch(() => {});
+          ToastMgr.show(TEXT.RANK_UP_REFRESH);
+        }
+      }
+      (this.data as Record<string, unknown>)[key] = value;
+    }
+    this.event(ArenaEvent.ARENA_UPDATE);
+  }
+
+  updatePush(body: unknown): void {
+    const rec = asRecord(body);
+    if (this.myRankInTopTen() && rec.r !== undefined && Number(rec.r) > this.myRank) ToastMgr.show(TEXT.RANK_DOWN);
+    if (rec.cs !== undefined) this.rankChangeHandle();
+    this.updateData(rec);
+  }
+
+  /** The rival list changed under the player: the page and the challenge card tell so, the editor closes. */
+  rankChangeHandle(): void {
+    const links = CoreLinks.Inst().fns;
+    if (links.isViewOpened(ArenaViewId.ARENA)) ToastMgr.show(TEXT.LIST_CHANGED);
+    if (links.isViewOpened(ArenaViewId.CHALLENGE)) {
+      links.closeView(ArenaViewId.LINEUP);
+      ToastMgr.show(TEXT.LIST_CHANGED);
+    }
+  }
+
+  updateLookPush(body: unknown): void {
+    const aai = asRecord(body).aai;
+    if (aai === undefined || aai === null) return;
+    const a = asRecord(aai);
+    const param: ArenaLookParam = {
+      title: getText(TEXT.LOOK_TITLE, a.n ?? ""),
+      maxPos: a.mp === undefined ? undefined : Number(a.mp),
+      power: Number(a.s) || 0,
+      battlePmRank: a.pm,
+      leaderId: a.cid === undefined ? undefined : Number(a.cid),
+    };
+    CoreLinks.Inst().fns.openView(ArenaViewId.LOOK, param);
+  }
+
+  get areanOpen(): boolean {
+    return Number(this.data.s) === 1;
+  }
+  get hasStatus(): boolean {
+    return Number(this.data.p) === 1;
+  }
   get myRank(): number {
     return Number(this.data.r) || 0;
   }
+  get refreshCD(): number {
+    return (Number(this.data.cet) || 0) - serverNow();
+  }
+  get uesCount(): number {
+    return Number(this.data.fn) || 0;
+  }
+  get stateEndTime(): number {
+    return Number(this.data.set) || 0;
+  }
+  get openDay(): number {
+    return Number(this.data.d) || 0;
+  }
+  get surplusChallengeNum(): number {
+    return this.hasStatus ? Math.max(ArenaConfig.Inst().tzNum - this.uesCount, 0) : 0;
+  }
+  myRankHigher(rival: { r?: unknown } | undefined): boolean {
+    return this.myRank > 0 && this.myRank < (Number(rival?.r) || 0);
+  }
+  myRankInTopTen(): boolean {
+    return this.myRank > 0 && this.myRank <= ArenaConfig.Inst().topChallLimit;
+  }
+  get attackPower(): number {
+    return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(ARENA_WAR, 0)?.pm ?? null) || 0;
+  }
+  get onWarPower(): number {
+    return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(ARENA_WAR, 1)?.pm ?? null) || 0;
+  }
 
+  private allRivals(): ArenaRival[] {
+    const list = (v: unknown) => (Array.isArray(v) ? (v as ArenaRival[]) : []);
+    return [...list(this.data.cs), ...list(this.data.tcas)].filter((m) => m !== null && typeof m === "object");
+  }
   /** The first record with that account id among the rivals offered, then the top three. */
   getMemVoByAid(aid: number): ArenaRival | undefined {
-    const all = [...(this.data.cs ?? []), ...(this.data.tcas ?? [])];
-    return all.find((m) => m !== null && typeof m === "object" && Number(m.i) === aid);
+    return this.allRivals().find((m) => Number(m.i) === aid);
+  }
+  getCanSweepMemVo(): ArenaRival | undefined {
+    return this.allRivals().find((m) => this.myRankHigher(m));
+  }
+  haveBlankPos(): boolean {
+    return lineupCount(ARENA_WAR, 0) < ArrayingModel.Inst().maxWarNum;
+  }
+
+  /** Whether item 1 pays a challenge, tested silently. */
+  ownsItem1(): boolean {
+    const c = ArenaConfig.Inst().tzItem1;
+    return RewardShow.computedGoods(c.k, c.v, false, false);
+  }
+
+  private openWithStatus(): boolean {
+    return SystemOpen.Inst().isOpen(ARENA_SYSTEM) && this.areanOpen && this.hasStatus;
+  }
+  get challengeRed(): boolean {
+    return this.openWithStatus() && (this.surplusChallengeNum > 0 || this.ownsItem1());
+  }
+  get defendRed(): boolean {
+    return this.openWithStatus() && lineupCount(ARENA_WAR, 1) < ArrayingModel.Inst().maxWarNum;
+  }
+  get totalRed(): boolean {
+    return this.challengeRed || this.defendRed;
+  }
+
+  /** Challenges a rival (3732); a paid one waits for its reply before another is sent. */
+  async reqFight(aid: number, rank: number, type: number): Promise<void> {
+    const paid = type !== 0;
+    if (paid && this.paidInFlight) return;
+    this.oldRank = this.myRank;
+    this.rivalAid = aid;
+    if (paid) this.paidInFlight = true;
+    try {
+      this.updateData(await this.fetch(ArenaProto.FIGHT, { faid: aid, frank: rank, type }));
+    } finally {
+      if (paid) this.paidInFlight = false;
+    }
+  }
+
+  async reqRefreshList(type: number): Promise<void> {
+    const body = asRecord(await this.fetch(ArenaProto.REFRESH, { type }));
+    this.updateData(body);
+    if (type === 1 && body.cet !== undefined) {
+      ToastMgr.show(TEXT.REFRESHED);
+      this.event(ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE);
+    }
+  }
+
+  /** Sweeps a rival (3735): not sent without a free challenge or item 1 (item 2 does not count here). */
+  async reqSweep(type: number, rank: number): Promise<void> {
+    if (this.surplusChallengeNum <= 0 && !this.ownsItem1()) return;
+    const body = asRecord(await this.fetch(ArenaProto.SWEEP, { type, drank: rank }));
+    const param: ArenaResultParam = {
+      isSweep: true,
+      ob: Array.isArray(body.ob) ? (body.ob as FightReward[]) : [],
+      showBtn: true,
+      btnText: getText(TEXT.OK),
+    };
+    CoreLinks.Inst().fns.openView(ArenaViewId.SUCCESS, param);
+    this.updateData(body);
+  }
+
+  async reqRankCheck(aid: number, rank: number): Promise<void> {
+    const body = asRecord(await this.fetch(ArenaProto.RANK_CHECK, { faid: aid, rank }));
+    this.updateData(body);
+    if (body.cs !== undefined) this.rankChangeHandle();
+  }
+
+  reqExitView(): Promise<unknown> {
+    return this.fetch(ArenaProto.EXIT_VIEW);
+  }
+
+  reqLook(aid: number): Promise<unknown> {
+    return this.fetch(ArenaProto.LOOK, { faid: aid });
+  }
+
+  /** Pays a challenge: a free one, item 1 (silent), item 2 (tip and source); nothing is sent when none pays. */
+  challengeFight(aid: number, rank: number): void {
+    const fail = () => {};
+    if (this.surplusChallengeNum > 0) void this.reqFight(aid, rank, 0).catch(fail);
+    else if (this.ownsItem1()) void this.reqFight(aid, rank, 1).catch(fail);
+    else {
+      const c = ArenaConfig.Inst().tzItem2;
+      if (RewardShow.computedGoods(c.k, c.v, true, true)) void this.reqFight(aid, rank, 2).catch(fail);
+    }
+  }
+
+  /** The challenge road: the guard, the attack line-up of war id 21 and the rival's card beside it. */
+  challenge(rival: ArenaRival): void {
+    if (!this.areanOpen) {
+      ToastMgr.show(TEXT.CLOSED);
+      return;
+    }
+    if (!this.hasStatus) {
+      ToastMgr.show(TEXT.NO_STATUS);
+      return;
+    }
+    EscortModel.Inst().enterMap(() => {
+      const links = CoreLinks.Inst().fns;
+      links.openView(ArenaViewId.LINEUP, {
+        wid: ARENA_WAR,
+        type: 0,
+        fun: () => {
+          if (lineupCount(ARENA_WAR, 0) >= 1) this.reqFightByTip(rival);
+        },
+      });
+      getBacktrack().startTrack(ArenaViewId.ARENA, ArenaViewId.LINEUP);
+      links.openView(ArenaViewId.CHALLENGE, {
+        rName: rival.n,
+        rPower: rival.s,
+        ih: rival.ih,
+        wxh: rival.wxh,
+        systemId: ARENA_SYSTEM,
+        title: rival.t,
+      });
+    });
+  }
+
+  /** With a blank slot the player confirms first; then the rank check and the challenge go back to back. */
+  reqFightByTip(rival: ArenaRival): void {
+    const aid = Number(rival.i);
+    const rank = Number(rival.r) || 0;
+    if (this.haveBlankPos()) {
+      const go = () => {
+        void this.reqRankCheck(aid, rank).catch(() => {});
+        this.challengeFight(aid, rank);
+      };
+      CoreLinks.Inst().fns.openView(ArenaViewId.CONFIRM, blankSlotTip(go));
+    } else this.challengeFight(aid, rank);
+  }
+
+  enterScene(body: unknown): void {
+    this.scene = asRecord(body).aes;
+  }
+
+  /** The end body's arena record: a new rank, the lists and a report; no event. */
+  updateEndScene(body: unknown): void {
+    const afe = asRecord(body).afe;
+    if (afe === undefined || afe === null) return;
+    const a = asRecord(afe);
+    if (a.r !== undefined && a.r !== null && a.r !== "") this.data.r = Number(a.r);
+    if (Array.isArray(a.cs)) this.data.cs = a.cs as ArenaRival[];
+    if (Array.isArray(a.tcas)) this.data.tcas = a.tcas as ArenaRival[];
+    if (a.nbl !== undefined && a.nbl !== null) this.data.bls = [...(this.data.bls ?? []), a.nbl as ArenaReport];
+  }
+
+  private resultParam(body: unknown): ArenaResultParam {
+    const ob = asRecord(body).ob;
+    return {
+      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
+      showBtn: true,
+      btnText: getText(TEXT.OK),
+      showBtnVideo: false,
+      addSource: "",
+    };
+  }
+
+  success(body: unknown): void {
+    this.updateEndScene(body);
+    const param = { ...this.resultParam(body), newRank: this.myRank, closeHandler: () => this.exit() };
+    CoreLinks.Inst().fns.openView(ArenaViewId.SUCCESS, param);
+    RewardShow.showItems(param.ob);
+  }
+
+  fail(body: unknown): void {
+    this.updateEndScene(body);
+    const param = { ...this.resultParam(body), closeHandler: (jump?: () => void) => this.exit(jump) };
+    CoreLinks.Inst().fns.openView(ArenaViewId.FAIL, param);
+  }
+
+  /** Back to the world: the jump when one was chosen, else the hub's daily tab and the arena page. */
+  exit(jump?: () => void): void {
+    this.scene = undefined;
+    exitToPage([ArenaViewId.HEADER, ArenaViewId.HUD], ArenaViewId.ARENA, jump);
   }
 }

@@ -1,52 +1,358 @@
+import { FightModel } from "../../battle/FightModel";
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import type { NetMessage } from "../../framework";
+import { getBacktrack } from "../../framework/scene/getBacktrack";
+import { ArenaViewId, blankSlotTip, exitToPage, lineupCount, ROBOT_AID } from "../arena/ArenaModel";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import { EscortModel } from "../escort/EscortModel";
+import type { FightReward } from "../fight/view/FightResultTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import { ArenaJfConfig } from "./ArenaJfConfig";
 
 /** Protocol numbers of `ArenaJfModel`. */
 export const ArenaJfProto = {
   LOAD: 4651,
   PUSH_4652: 4652,
+  REFRESH: 4653,
+  FIGHT: 4654,
+  BUY: 4656,
 } as const;
 
 /** Model-channel events of `ArenaJfModel`. */
-export const ArenaJfEvent = { ARENAJF_UPDATE: "ARENAJF_UPDATE" } as const;
+export const ArenaJfEvent = {
+  ARENAJF_UPDATE: "ARENAJF_UPDATE",
+  ARENAJF_VIEW_REFRESH_BTN_UPDATE: "ARENAJF_VIEW_REFRESH_BTN_UPDATE",
+} as const;
 
-/** A drawn rival: account id, name, power, points, head id, robot flag and head, platform head, title. */
+/** The views of the points arena road. */
+export const ArenaJfViewId = {
+  PAGE: 670,
+  RANK: 671,
+  SHOP: 672,
+  REPORT: 673,
+  SUCCESS: 674,
+  FAIL: 675,
+  HEADER: 676,
+  SHOP_BUY: 679,
+} as const;
+
+export const ARENA_JF_SYSTEM = 75;
+/** the points arena's fight and war id */
+export const ARENA_JF_WAR = 50;
+
+const TEXT = { OK: 4, REFRESHED: 3539, RANK_DOWN: 3536, LIST_CHANGED: 3533 } as const;
+
+/** A line-up unit of a drawn rival. */
+export interface ArenaJfUnit {
+  pid?: number;
+  star?: number;
+  awak?: number;
+  [key: string]: unknown;
+}
+
+/** A drawn rival. */
 export interface ArenaJfRival {
   i: number;
   n?: string;
   s?: number;
   sc?: number;
+  ss?: number;
   ih?: number;
   ir?: unknown;
   rh?: unknown;
   wxh?: string;
   t?: number;
+  mp?: number;
+  lid?: number;
+  dlu?: ArenaJfUnit[];
 }
 
-/** The points-arena record as far as it is read: the drawn rivals and the own points. */
+/** The previous and the current rank. */
+export interface ArenaJfRankPair {
+  k: number;
+  v: number;
+}
+
+/** The points-arena record. */
 export interface ArenaJfData {
-  opvs: ArenaJfRival[];
   s: number;
+  ffn: number;
+  cfn: number;
+  frn: number;
+  rt: number;
+  sst: number;
+  rank: ArenaJfRankPair;
+  obs: number;
+  opvs: ArenaJfRival[];
+  logs: Record<string, unknown>[];
+  bn: Record<string, number>;
+  ob: FightReward[];
 }
 
-/** The points arena: loaded with 4651, kept up to date by the push 4652. */
+/** What views 674 and 675 are opened with. */
+export interface ArenaJfResultParam {
+  rank?: ArenaJfRankPair;
+  ob: FightReward[];
+  obs: number;
+  showBtn: boolean;
+  btnText: string;
+  showBtnVideo: boolean;
+  addSource: string;
+  btnHandler?: () => void;
+  closeHandler?: (jump?: () => void) => void;
+}
+
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
+const isRobot = (r: ArenaJfRival) => r.ir === true || Number(r.ir) === 1;
+
+/** The points arena: loaded with 4651, kept up to date by the push 4652; the road of fight 50. */
 export class ArenaJfModel extends StateModel<ArenaJfData> {
   override readonly tag: string = "ArenaJfModel";
   protected readonly loadProtos: readonly number[] = [ArenaJfProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ArenaJfProto.PUSH_4652];
   protected readonly updateEvent: string = ArenaJfEvent.ARENAJF_UPDATE;
+  protected override readonly pushMerges = {
+    [ArenaJfProto.PUSH_4652]: (msg: NetMessage) => this.updatePush(msg.body),
+  };
   /** account id of the rival being fought */
   rivalAid = 0;
-  /** the own points before the current challenge (kept when the challenge is sent) */
+  /** own points when the last challenge was sent */
   oldScore = 0;
+  /** last known rank while the record holds none (set from the rank list) */
+  curRank = 0;
+  /** the scene record of the enter-scene push, until the exit */
+  scene: unknown = undefined;
+  private fightInFlight = false;
+  private buyInFlight = false;
 
-  /** The own points, 0 when absent. */
+  protected override async load(): Promise<void> {
+    this.data = {};
+    this.updateData(await this.fetch(ArenaJfProto.LOAD));
+  }
+
+  /** Merges a record: a report is appended, a rank pair that moved sets the known rank. */
+  updateData(body: unknown): void {
+    const rec = asRecord(body);
+    for (const [key, value] of Object.entries(rec)) {
+      if (value === undefined) continue;
+      if (key === "ulog") this.data.logs = [...(Array.isArray(this.data.logs) ? this.data.logs : []), asRecord(value)];
+      else if (key === "rank") {
+        const pair = asRecord(value);
+        this.data.rank = value as ArenaJfRankPair;
+        if (pair.k !== pair.v) this.curRank = Number(pair.v) || 0;
+      } else (this.data as Record<string, unknown>)[key] = value;
+    }
+    if (Array.isArray(rec.ob)) RewardShow.showItems(rec.ob as FightReward[]);
+    this.event(ArenaJfEvent.ARENAJF_UPDATE);
+  }
+
+  updatePush(body: unknown): void {
+    const rec = asRecord(body);
+    const rank = asRecord(rec.rank);
+    if (rec.rank !== undefined && Number(rank.k) > Number(rank.v)) ToastMgr.show(TEXT.RANK_DOWN);
+    if (rec.opvs !== undefined) ToastMgr.show(TEXT.LIST_CHANGED);
+    this.updateData(rec);
+  }
+
+  get myRank(): number {
+    const rank = this.data.rank;
+    return rank !== undefined && rank !== null && typeof rank === "object" ? Number(rank.v) || 0 : this.curRank;
+  }
+  set myRank(v: number) {
+    this.curRank = v;
+  }
   get myScore(): number {
     return Number(this.data.s) || 0;
   }
-
+  get remianFreeTzNum(): number {
+    return Math.max(0, ArenaJfConfig.Inst().tzNum - (Number(this.data.ffn) || 0));
+  }
+  get remianBuyTzNum(): number {
+    return ArenaJfConfig.Inst().gmNum - (Number(this.data.cfn) || 0);
+  }
+  get remianFreeRefreshNum(): number {
+    return ArenaJfConfig.Inst().refreshNum - (Number(this.data.frn) || 0);
+  }
+  get refreshCD(): number {
+    return (Number(this.data.rt) || 0) + ArenaJfConfig.Inst().refreshCd * 1000 - serverNow();
+  }
+  getTime(): number {
+    const sst = Number(this.data.sst) || 0;
+    return sst > 0 ? Math.max(0, sst - serverNow()) : 0;
+  }
+  getShopBuyNum(id: number): number {
+    return Number(asRecord(this.data.bn)[id]) || 0;
+  }
+  /** Whether the rank allows buying a shop row. */
+  canBuyByRank(conditions: unknown): boolean {
+    return this.myRank > 0 && (Number(conditions) || 0) >= this.myRank;
+  }
+  private rivals(): ArenaJfRival[] {
+    return Array.isArray(this.data.opvs) ? this.data.opvs : [];
+  }
   /** The drawn rival of that account id. */
   getMemVoByAid(aid: number): ArenaJfRival | undefined {
-    const all = Array.isArray(this.data.opvs) ? this.data.opvs : [];
-    return all.find((m) => m !== null && typeof m === "object" && Number(m.i) === aid);
+    return this.rivals().find((m) => m !== null && typeof m === "object" && Number(m.i) === aid);
+  }
+  get onWarPower(): number {
+    return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(ARENA_JF_WAR, 0)?.pm ?? null) || 0;
+  }
+  haveBlankPos(): boolean {
+    return lineupCount(ARENA_JF_WAR, 0) < ArrayingModel.Inst().maxWarNum;
+  }
+
+  get challengeRed(): boolean {
+    return SystemOpen.Inst().isOpen(ARENA_JF_SYSTEM) && this.remianFreeTzNum > 0;
+  }
+  get defendRed(): boolean {
+    return SystemOpen.Inst().isOpen(ARENA_JF_SYSTEM) && lineupCount(ARENA_JF_WAR, 1) < ArrayingModel.Inst().maxWarNum;
+  }
+  get totalRed(): boolean {
+    return this.challengeRed || this.defendRed;
+  }
+
+  /** Draws new rivals (4653). */
+  async req4653(): Promise<void> {
+    const body = asRecord(await this.fetch(ArenaJfProto.REFRESH));
+    this.updateData(body);
+    if (body.rt !== undefined) {
+      ToastMgr.show(TEXT.REFRESHED);
+      this.event(ArenaJfEvent.ARENAJF_VIEW_REFRESH_BTN_UPDATE);
+    }
+  }
+
+  /** Challenges the rival at a 1-based position of the list as held; one challenge in flight at a time. */
+  async req4654(position: number): Promise<void> {
+    if (this.fightInFlight) return;
+    this.oldScore = this.myScore;
+    const rival = this.rivals()[position - 1];
+    if (rival !== undefined) {
+      this.rivalAid = Number(rival.i);
+      const lead = (rival.dlu ?? []).find((u) => Number(u?.pid) === Number(rival.lid));
+      // the statistics store of the fight side (what its createEnemyInfo fills)
+      FightModel.Inst().statEnemy = {
+        a: ROBOT_AID,
+        n: String(rival.n ?? ""),
+        h: Number(rival.ih) || 0,
+        headStr: isRobot(rival) ? ArenaJfConfig.Inst().getRobotHead(rival.rh) : undefined,
+        wxh: String(rival.wxh ?? ""),
+        star: Number(lead?.star) || 0,
+        awak: Number(lead?.awak) || 0,
+        t: Number(rival.t) || 0,
+      };
+    }
+    this.fightInFlight = true;
+    try {
+      this.updateData(await this.fetch(ArenaJfProto.FIGHT, { id: position }));
+    } finally {
+      this.fightInFlight = false;
+    }
+  }
+
+  /** Buys in the points shop (4656); one purchase in flight at a time. */
+  async req4656(id: number, num: number): Promise<void> {
+    if (this.buyInFlight) return;
+    this.buyInFlight = true;
+    try {
+      this.updateData(await this.fetch(ArenaJfProto.BUY, { id, num }));
+    } finally {
+      this.buyInFlight = false;
+    }
+  }
+
+  /** Whether a challenge can be paid: a free one, item 1 (silent), item 2 (tip and source). */
+  canPay(): boolean {
+    if (this.remianFreeTzNum > 0) return true;
+    const cfg = ArenaJfConfig.Inst();
+    if (RewardShow.computedGoods(cfg.tzItem1.k, cfg.tzItem1.v, false, false)) return true;
+    return RewardShow.computedGoods(cfg.tzItem2.k, cfg.tzItem2.v, true, true);
+  }
+
+  /** The challenge road: the guard, the attack line-up of war id 50 and the rival's card beside it. */
+  challenge(rival: ArenaJfRival): void {
+    EscortModel.Inst().enterMap(() => {
+      const links = CoreLinks.Inst().fns;
+      links.openView(ArenaViewId.LINEUP, {
+        wid: ARENA_JF_WAR,
+        type: 0,
+        fun: () => {
+          if (lineupCount(ARENA_JF_WAR, 0) >= 1) this.reqFightByTip(rival);
+        },
+      });
+      getBacktrack().startTrack(ArenaJfViewId.PAGE, ArenaViewId.LINEUP);
+      const robot = isRobot(rival);
+      links.openView(ArenaViewId.CHALLENGE, {
+        rName: rival.n,
+        rPower: rival.s,
+        ih: robot ? undefined : rival.ih,
+        wxh: rival.wxh,
+        headStr: robot ? ArenaJfConfig.Inst().getRobotHead(rival.rh) : undefined,
+        systemId: ARENA_JF_SYSTEM,
+        title: rival.t,
+      });
+    });
+  }
+
+  /** Finds the rival's position as the list is held; with a blank slot the player confirms first. */
+  reqFightByTip(rival: ArenaJfRival): void {
+    const at = this.rivals().findIndex((m) => Number(m?.i) === Number(rival.i));
+    if (at < 0) return;
+    const go = () => void this.req4654(at + 1).catch(() => {});
+    if (this.haveBlankPos()) CoreLinks.Inst().fns.openView(ArenaViewId.CONFIRM, blankSlotTip(go));
+    else go();
+  }
+
+  enterScene(body: unknown): void {
+    this.scene = asRecord(body).aes;
+  }
+
+  /** The end body's points record overwrites the points, the change and the rank. */
+  updateEndScene(body: unknown): void {
+    const ajfe = asRecord(body).ajfe;
+    if (ajfe === undefined || ajfe === null) return;
+    const a = asRecord(ajfe);
+    if (a.s !== undefined && a.s !== null && a.s !== "") this.data.s = Number(a.s);
+    if (a.obs !== undefined && a.obs !== null && a.obs !== "") this.data.obs = Number(a.obs);
+    if (a.rank !== undefined && a.rank !== null) this.data.rank = a.rank as ArenaJfRankPair;
+  }
+
+  private resultParam(body: unknown): ArenaJfResultParam {
+    const ob = asRecord(body).ob;
+    return {
+      rank: this.data.rank,
+      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
+      obs: Number(this.data.obs) || 0,
+      showBtn: true,
+      btnText: getText(TEXT.OK),
+      showBtnVideo: false,
+      addSource: "",
+    };
+  }
+
+  success(body: unknown): void {
+    this.updateEndScene(body);
+    const param = { ...this.resultParam(body), closeHandler: () => this.exit() };
+    CoreLinks.Inst().fns.openView(ArenaJfViewId.SUCCESS, param);
+    RewardShow.showItems(param.ob);
+  }
+
+  fail(body: unknown): void {
+    this.updateEndScene(body);
+    const param = { ...this.resultParam(body), closeHandler: (jump?: () => void) => this.exit(jump) };
+    CoreLinks.Inst().fns.openView(ArenaJfViewId.FAIL, param);
+  }
+
+  /** Back to the world: the jump when one was chosen, else the hub's daily tab and the points arena page. */
+  exit(jump?: () => void): void {
+    FightModel.Inst().statEnemy = undefined;
+    this.scene = undefined;
+    exitToPage([ArenaJfViewId.HEADER, ArenaViewId.HUD], ArenaJfViewId.PAGE, jump);
   }
 }

@@ -15,6 +15,7 @@ import {
   type PosMap,
 } from "./ArrayingModelTypes";
 import { ArrayingOwners } from "./ArrayingOwners";
+import { getItemPos, type SlotPlace } from "./item/arrayingItemPos";
 
 export { ArrayingEvent };
 
@@ -155,6 +156,11 @@ export class ArrayingModel extends StateModel<ArrayingState> {
 
   get maxPos(): number {
     return this.mp;
+  }
+
+  /** The line-up board's slot places for a maximum position (the other line-up pictures follow them). */
+  static boardLayout(maxPos: number): SlotPlace[] {
+    return getItemPos(maxPos);
   }
 
   get maxWarNum(): number {

@@ -21,6 +21,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
+import { ArenaConfig } from "../../arena/ArenaConfig";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
@@ -34,6 +35,9 @@ import { ArrayingSchoolItem } from "../item/ArrayingSchoolItem";
 import { getItemPos } from "../item/arrayingItemPos";
 import type { ArrayingOpenData } from "./ArrayingViewTypes";
 import { boardDropTarget, DRAG_MOVES, firstDragSlot, GRAB_X, GRAB_Y, LAST_SLOT } from "./boardDropTarget";
+
+/** the arenas' line-ups, whose slot bases mark the front and back rows */
+const ARENA_WARS = new Set([21, 50]);
 
 export const ARRAYING_VIEW_LAYOUT = "arraying/view/ArrayingView";
 
@@ -328,7 +332,7 @@ export class ArrayingView extends BaseView {
         teamId: this.data.teamId,
         dreamLandIconId: id === undefined ? undefined : this.markOf(id),
         direction: layout[pos]?.dire,
-        posType: 0,
+        posType: ARENA_WARS.has(Number(this.data.wid)) ? ArenaConfig.Inst().getArrayPosType(p, pos) : 0,
         seq: this.data.showSeq ? pos + 1 : undefined,
       });
     }

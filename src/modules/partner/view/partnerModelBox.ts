@@ -1,5 +1,4 @@
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
-import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
+import { emptyBox, showUnitIn } from "../../../common/item/unitInBox";
 import type { Node } from "../../../engine/display/Node";
 
 /** The looks a partner model wears besides its skin: mount fashion, god-weapon fashion, talent genre. */
@@ -20,27 +19,8 @@ export function showModelIn(
   still: () => boolean,
   looks: ModelLooks = {},
 ): void {
-  const unit = takeUnitViewer();
-  if (unit === null) return;
-  unit.setAniData(
-    skin,
-    ["show"],
-    (u: UnitViewer) => {
-      if (!still()) return;
-      emptyModelBox(box);
-      u.action = "show";
-      u.scale(at.scale ?? 1, at.scale ?? 1);
-      u.pos(at.x, at.y);
-      box.addChild(u);
-    },
-    looks.mount,
-    looks.weapon,
-    looks.talent,
-  );
+  showUnitIn(box, skin, "show", at, still, { mf: looks.mount, gwf: looks.weapon, tg: looks.talent });
 }
 
 /** Takes every unit out of a model box. */
-export function emptyModelBox(box: Node): void {
-  for (const child of [...box.children]) (child as { removeSelf?: () => void }).removeSelf?.();
-  box.removeChildren();
-}
+export const emptyModelBox = emptyBox;

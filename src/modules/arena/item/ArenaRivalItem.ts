@@ -1,0 +1,60 @@
+import type { ButtonCost } from "../../../common/item/ButtonCost";
+import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
+import { NumFormat } from "../../../core/services/NumFormat";
+import { getText } from "../../../core/text/getText";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
+import { ArenaModel, type ArenaRival } from "../ArenaModel";
+import { fillRivalButton } from "./arenaRivalButton";
+
+export const ARENA_RIVAL_ITEM_LAYOUT = "arena/item/ArenaRivalItem";
+const TEXT_RANK = 3530;
+
+/** A row of the rivals offered: rank, head, name, power and the challenge or sweep button. */
+export class ArenaRivalItem extends BaseItem {
+  declare rankLb: Label;
+  declare headItem: CommonHeadItem;
+  declare nameLb: Label;
+  declare powerLb: Label;
+  declare btn: Button;
+  declare cost: ButtonCost;
+  private vo: ArenaRival | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(ARENA_RIVAL_ITEM_LAYOUT);
+    this.btn.on(NodeEvents.CLICK, this, this.onBtn);
+  }
+
+  override dataChanged(data: unknown): void {
+    const vo = data as ArenaRival;
+    this.vo = vo;
+    this.rankLb.text = getText(TEXT_RANK, vo.r ?? 0);
+    this.headItem.dataSource = {
+      headId: vo.ih ?? null,
+      titleId: vo.t ?? null,
+      isClick: true,
+      clickHandler: () =>
+        void ArenaModel.Inst()
+          .reqLook(Number(vo.i))
+          .catch(() => {}),
+    };
+    this.nameLb.text = String(vo.n ?? "");
+    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    fillRivalButton(this.btn, this.cost, vo);
+  }
+
+  /** An outranked rival is checked and swept at once; any other is challenged. */
+  onBtn(): void {
+    const vo = this.vo;
+    if (vo === null) return;
+    const arena = ArenaModel.Inst();
+    const r = Number(vo.r) || 0;
+    if (arena.myRankHigher(vo)) {
+      void arena.reqRankCheck(Number(vo.i), r).catch(() => {});
+      void arena.reqSweep(0, r).catch(() => {});
+    } else arena.challenge(vo);
+  }
+}

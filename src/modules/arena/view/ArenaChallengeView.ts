@@ -1,0 +1,92 @@
+import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
+import { powerParts } from "../../../common/view/PvpHeaderView";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import type { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { ArenaJfModel } from "../../arenaJf/ArenaJfModel";
+import { TitleModel } from "../../title/TitleModel";
+import { ARENA_SYSTEM, ArenaModel } from "../ArenaModel";
+
+export const ARENA_CHALLENGE_LAYOUT = "arena/ArenaChallengeView";
+const TEXT_HP = 90;
+const UNIT = { ab: 66, cd: 67 } as const;
+
+/** What the rival card is opened with. */
+export interface ArenaChallengeParam {
+  rName?: string;
+  rPower?: number;
+  ih?: number;
+  headStr?: string;
+  wxh?: string;
+  systemId?: number;
+  title?: number;
+}
+
+/** A power as the card shows it: the digits, then the unit word of its glyph pair. */
+function powerText(power: number): string {
+  const { digits, unit } = powerParts(power);
+  const word = unit === "ab" ? getText(UNIT.ab) : unit === "cd" ? getText(UNIT.cd) : "";
+  return digits + word;
+}
+
+/** The rival's card beside the line-up editor (view 682): both sides' heads, names and powers. */
+export class ArenaChallengeView extends BaseView {
+  declare myHead: CommonHeadItem;
+  declare myNameLb: Label;
+  declare myPowerLb: Label;
+  declare myHpLb: Label;
+  declare otherHead: CommonHeadItem;
+  declare otherNameLb: Label;
+  declare otherPowerLb: Label;
+  declare otherHpLb: Label;
+  private p: ArenaChallengeParam = {};
+
+  constructor(viewId?: number) {
+    super(viewId);
+    this.loadScene(ARENA_CHALLENGE_LAYOUT);
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.p = (param ?? {}) as ArenaChallengeParam;
+    this.myHpLb.text = getText(TEXT_HP, 100);
+    this.otherHpLb.text = getText(TEXT_HP, 100);
+    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    script.removeAllEvent();
+    script.addEvent([{ type: "ARRAYING_DATA_CHANGE", handler: this.updateView }]);
+  }
+
+  updateView(): void {
+    const me = AvatarModel.Inst();
+    const p = this.p;
+    this.myNameLb.text = me.userName ?? "";
+    this.myHead.dataSource = {
+      headId: me.h ?? null,
+      wxHeadStr: me.wxh ?? null,
+      hideFrame: true,
+      titleId: TitleModel.Inst().title,
+      titleBottom: -12,
+      isClick: false,
+    };
+    const power = p.systemId === ARENA_SYSTEM ? ArenaModel.Inst().attackPower : ArenaJfModel.Inst().onWarPower;
+    this.myPowerLb.text = powerText(power);
+    this.otherNameLb.text = p.rName ?? "";
+    this.otherHead.dataSource = {
+      headId: p.ih ?? null,
+      headStr: p.headStr ?? null,
+      wxHeadStr: p.wxh ?? null,
+      hideFrame: true,
+      titleId: p.title ?? null,
+      titleBottom: -12,
+      isClick: false,
+    };
+    this.otherPowerLb.text = powerText(Number(p.rPower) || 0);
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    super.onClosed(reason);
+  }
+}

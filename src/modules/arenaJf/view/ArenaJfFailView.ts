@@ -1,0 +1,29 @@
+import { ArenaResultBase, type ArenaResultViewParam } from "../../../common/view/ArenaResultBase";
+import { getText } from "../../../core/text/getText";
+import { ArenaJfModel, type ArenaJfRankPair } from "../ArenaJfModel";
+
+const TEXT = { LOSE: 305, RANK: 8302, UNRANKED: 2832 } as const;
+const RED = "#FF5858";
+const GREEN = "#83FF4D";
+
+/** What view 675 is opened with. */
+export interface ArenaJfFailParam extends ArenaResultViewParam {
+  rank?: ArenaJfRankPair;
+  obs?: number;
+}
+
+/** The points arena's defeat screen (view 675): the rank before and after, the points before and the change. */
+export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
+  constructor() {
+    super({ exit: "withReason", keepsJump: true }, TEXT.LOSE, 1277, "ArenaJfFailView");
+  }
+
+  protected fill(): void {
+    const k = Number(this.param.rank?.k) || 0;
+    const v = Number(this.param.rank?.v) || 0;
+    this.labRank.text = getText(TEXT.RANK, k > 0 ? k : getText(TEXT.UNRANKED), v);
+    // a grown rank number is a fall
+    this.labRank.color = k < v ? RED : GREEN;
+    this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${Number(this.param.obs) || 0}`;
+  }
+}
