@@ -4,7 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf, shownNode } from "./harness/screens";
+import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
@@ -26,10 +26,16 @@ describe("the arenas in Chromium", () => {
     await messagesIn(page());
     await withGame(page(), (g) => g.closeView(32));
     await tapNamed(page(), ["HomeUIView", "btnTz"]);
-    const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    // the open rows by their order: the points arena's comes last
-    const rows = cellsOf(child(hub, "list"), "ThreeWorldItem").filter((r) => child(r, "btnGo").visible);
-    await clickNode(page(), child(rows.at(-1)!, "btnGo"));
+    await shownNode(page(), "ThreeWorldView", 1500);
+    // the points arena's row, known by its banner, below the fold as the hub grows
+    const row = await scrollToCell(
+      page(),
+      "ThreeWorldView",
+      "list",
+      (list) => cellsOf(list, "ThreeWorldItem").find((r) => child(r, "imgBanner").skin?.endsWith("img_sj_jfjjc.png")),
+      "btnGo",
+    );
+    await clickNode(page(), child(row, "btnGo"));
     await stepUntilViewShown(page(), 680, { maxMs: 10_000 });
     const view = await shownNode(page(), "ArenaJfView", 800);
     const rivals = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem");

@@ -41,7 +41,11 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     const cells = cellsOf(child(view, "list"), "ThreeWorldItem");
     const kind = (c: TreeNode) =>
       child(c, "btnGo").visible ? "open" : child(c, "boxLock").visible ? "locked" : "placeholder";
-    expect(cells.map(kind)).toEqual(["open", "open", "open", "open", "locked", "placeholder"]);
+    // the list grows with every mode: check the order rule over the rows it shows, not a fixed row list
+    const rank = { open: 0, locked: 1, placeholder: 2 } as const;
+    const ranks = cells.map((c) => rank[kind(c)]);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    expect(ranks.filter((r) => r === 0).length).toBeGreaterThanOrEqual(4);
     // the gold dungeon's ticket count against its maximum
     expect(textUnder(child(cells[0]!, "costItem"))).toContain("3");
     drawn(await clipImage(page(), view.screen, "moderoad-1-hub.png"));

@@ -157,3 +157,36 @@ export async function tapBuildingTag(page: Page, building: string, layer = "buil
   await clickNode(page, tag);
   return tag;
 }
+
+/**
+ * Drags a list up on the held clock, a frame per move, until `find` gives a cell whose node `target` lies inside
+ * the window, as a player scrolls to a row below the fold; gives that cell. `list` names the list under `view`.
+ */
+export async function scrollToCell(
+  page: Page,
+  view: string,
+  list: string,
+  find: (list: TreeNode) => TreeNode | undefined,
+  target: string,
+): Promise<TreeNode> {
+  for (let drag = 0; drag <= 8; drag++) {
+    const tree = await readTree(page);
+    const box = child(findNode(tree, view) ?? tree, list);
+    const cell = find(box);
+    const hit = cell === undefined ? undefined : findNode(cell, target);
+    const inside = (r: TreeNode["screen"]) =>
+      r.y >= box.screen.y && r.y + r.height <= Math.min(box.screen.y + box.screen.height, tree.screen.height);
+    if (cell !== undefined && hit !== undefined && inside(hit.screen)) return cell;
+    const x = box.screen.x + box.screen.width / 2;
+    const from = box.screen.y + box.screen.height * 0.75;
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x, from - i * (box.screen.height / 20));
+      await stepClock(page, 16);
+    }
+    await page.mouse.up();
+    await stepClock(page, 1500);
+  }
+  throw new Error(`no cell of ${list} in the window after dragging`);
+}
