@@ -1,5 +1,4 @@
 import { FightModel } from "../battle/FightModel";
-import { MazeModel } from "../modules/maze/MazeModel";
 import { MapContext } from "../scene/MapContext";
 
 /** Development hooks of the server-driven fights for the browser tests; release builds leave them out. */
@@ -12,11 +11,6 @@ export function devSceneHooks() {
       const u = MapContext.MapMgr?.unitMap?.get(String(id));
       return u === undefined ? null : { hp: u.hp, scaleX: u.scaleX, onMap: u.parent !== null };
     },
-    /** enters a maze stage through the maze model's road (no entrance row leads there yet) */
-    mazeFight: (stageId: number) =>
-      void MazeModel.Inst()
-        .mazeFight(stageId)
-        .catch(() => {}),
     /** whether a statistics push has come */
     hasFightStat: () => FightModel.Inst().stat2 !== undefined,
   };

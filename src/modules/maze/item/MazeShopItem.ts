@@ -4,7 +4,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { UIUtils } from "../../../core/ui/UIUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -22,7 +21,6 @@ const LIMIT_STYLE = {
   stroke: 2,
   strokeColor: "#383831",
   wordWrap: false,
-  isSize: true,
 };
 
 /** A row of the maze shop: the goods, the price or the sold-out mark, and the limit line of a limited row. */
@@ -70,7 +68,7 @@ export class MazeShopItem extends BaseItem {
     };
     this.costItem.dataSource = cost;
     applyHtmlStyle(this.divLimit, { ...LIMIT_STYLE, innerHTML: limitText(row, false) });
-    UIUtils.centerNodeInParent(this.divLimit, 1);
+    this.divLimit.x = (this.width - this.divLimit.contentWidth) / 2;
   }
 
   /** Sold out: toast 10181; one purchase affordable: the quantity popup; else toast 10189 with the price's name. */

@@ -26,7 +26,6 @@ const LIMIT_STYLE = {
   stroke: 2,
   strokeColor: "#383831",
   wordWrap: false,
-  isSize: true,
 };
 
 /** The maze shop's quantity popup (view 2430) for one row: 1 up to the largest quantity, bought through 5126. */
@@ -111,6 +110,7 @@ export class MazeShopBuyView extends BaseView {
     };
     this.btnCost.dataSource = cost;
     applyHtmlStyle(this.descHDE, { ...LIMIT_STYLE, innerHTML: limitText(row, true) });
+    this.descHDE.x = (this.main.width - this.descHDE.contentWidth) / 2;
   }
 
   /** Buys the quantity (5126) and closes once the reply is in; a refused purchase leaves the popup as it was. */

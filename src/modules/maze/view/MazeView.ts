@@ -54,7 +54,7 @@ const UNMET = "#FF5858";
 const MET_SKIN = "com/img_hbxt_dg.png";
 const UNMET_SKIN = "com/img_gmmz_x.png";
 const COST_STYLE = { textSize: 22, color: "#FFFDED", textStroke: 2, textStrokeColor: "#5C3920" } as const;
-const TIME_STYLE = { fontSize: 24, color: "#5E5549", wordWrap: false, isSize: true } as const;
+const TIME_STYLE = { fontSize: 24, color: "#5E5549", wordWrap: false } as const;
 const COUNTDOWN_MS = 1000;
 /** `btn` stands this far from the right edge beside the sweep button */
 const BTN_RIGHT = 80;
@@ -288,5 +288,6 @@ export class MazeView extends BaseView {
       ...TIME_STYLE,
       innerHTML: left > 0 ? getText(TEXT.COUNTDOWN, TimeUtils.formatByType(left, 7)) : "",
     });
+    this.divTime.x = (this.width - this.divTime.contentWidth) / 2;
   }
 }
