@@ -1,5 +1,5 @@
-import { AwardReveal } from "../../../common/effect/AwardReveal";
-import type { RevealStage } from "../../../common/effect/revealOf";
+import type { AwardReveal } from "../../../common/effect/AwardReveal";
+import { type RevealStage, revealOf } from "../../../common/effect/revealOf";
 import { type ObtainedEntry, obtainedCell } from "../../../common/item/obtainedCell";
 import { ResultView } from "../../../common/view/ResultView";
 import { getText } from "../../../core/text/getText";
@@ -59,17 +59,7 @@ export class MazeSuccessView extends ResultView implements RevealStage {
     this.btnContinue.label = getText(TEXT.CONTINUE);
     this.btnExit.on(NodeEvents.CLICK, this, this.onExit);
     this.btnContinue.on(NodeEvents.CLICK, this, () => this.close(CloseReason.CLOSE));
-    this.reveal = new AwardReveal({
-      rays: this.cj1,
-      glints: [this.cj2, this.cj3, this.cj4],
-      sparks: [this.cj5, this.cj6],
-      burst: this.cj7,
-      loop: this.cj8,
-      panel: this.cj9,
-      banner: this.cj10,
-      closeHint: this.lbClose,
-      cells: () => this.awardList.cells.slice(0, this.awardList.length),
-    });
+    this.reveal = revealOf(this, () => this.awardList.cells.slice(0, this.awardList.length), this.cj10);
   }
 
   override onOpened(param?: unknown): void {
