@@ -41,7 +41,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     const cells = cellsOf(child(view, "list"), "ThreeWorldItem");
     const kind = (c: TreeNode) =>
       child(c, "btnGo").visible ? "open" : child(c, "boxLock").visible ? "locked" : "placeholder";
-    expect(cells.map(kind)).toEqual(["open", "open", "locked", "placeholder"]);
+    expect(cells.map(kind)).toEqual(["open", "open", "open", "locked", "placeholder"]);
     // the gold dungeon's ticket count against its maximum
     expect(textUnder(child(cells[0]!, "costItem"))).toContain("3");
     drawn(await clipImage(page(), view.screen, "moderoad-1-hub.png"));
