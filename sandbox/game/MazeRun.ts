@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { judgePuzzle, newPuzzle, newTreasure, type PuzzleEvent } from "./MazePuzzles";
@@ -26,6 +28,9 @@ const BOSS = 2002;
 const MINI_GAMES: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 };
 /** the stage's treasure map event */
 const TREASURE_EVENT = 5;
+const SHOP_TABLE = fileURLToPath(new URL("../data/config/ancienttomb_shop.json", import.meta.url));
+type ShopRow = { item: string; limittype: number; limitnum: number; batchnum: number };
+const REFUSED = 500;
 const paramOf = (req: ReceivedFrame) => ((req.body as Body | null)?.param ?? {}) as Body;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
@@ -66,12 +71,52 @@ export class MazeRun {
           return { body: {} };
         },
       ],
-      [5126, () => ({ body: { ob: [{ i: COIN, v: 10 }] } })],
+      [5126, (req) => this.buy(this.rec(req), asked(req, "id"), asked(req, "num"))],
       [5128, () => ({ body: {} })],
       [5129, (req) => ({ body: this.miniGame(this.rec(req), asked(req, "id"), asked(req, "opt")) })],
       [5130, (req) => ({ body: { rt: (this.rec(req).rt = 0) } })],
-      [5131, () => ({ body: { ob: [{ i: COIN, v: 200 }] } })],
+      [
+        5131,
+        (req) =>
+          asked(req, "id") > 0 && asked(req, "id") <= this.rec(req).mpid
+            ? { body: { ob: [{ i: COIN, v: 200 }] } }
+            : { body: {}, state: REFUSED },
+      ],
     ];
+  }
+
+  private shop: Record<string, ShopRow> | null = null;
+
+  /** The shop's rows from the sample table, read once. */
+  private shopRow(id: number): ShopRow | undefined {
+    if (this.shop === null) {
+      const doc = JSON.parse(readFileSync(SHOP_TABLE, "utf8")) as {
+        key: Record<string, number>;
+        fields: Record<string, unknown[]>;
+      };
+      this.shop = {};
+      for (const [rid, cols] of Object.entries(doc.fields)) {
+        const at = (k: string) => cols[doc.key[k] ?? -1];
+        this.shop[rid] = {
+          item: String(at("item")),
+          limittype: Number(at("limittype")),
+          limitnum: Number(at("limitnum")) || 0,
+          batchnum: Number(at("batchnum")) || 0,
+        };
+      }
+    }
+    return this.shop[String(id)];
+  }
+
+  /** A purchase within the row's limit (or its batch size) is counted in `bn`; any other is refused. */
+  private buy(r: MazeRecord_, id: number, num: number): { body: Body; state?: number } {
+    const row = this.shopRow(id);
+    const bought = r.bn[String(id)] ?? 0;
+    const cap = row === undefined ? 0 : row.limittype === -1 ? row.batchnum : row.limitnum - bought;
+    if (row === undefined || num <= 0 || num > cap) return { body: {}, state: REFUSED };
+    if (row.limittype !== -1) r.bn = { ...r.bn, [String(id)]: bought + num };
+    const [item, count] = row.item.split(":").map(Number);
+    return { body: { bn: r.bn, ob: [{ i: item, v: (count ?? 0) * num }] } };
   }
 
   private enter(r: MazeRecord_, stage: number): Body {

@@ -1,36 +1,92 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { shownNode } from "./harness/screens";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { cellsOf, shownNode } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
-// A maze run in Chromium. No entrance row leads to the maze yet (its hub page comes later), so the run starts
-// from the maze model's own road (`mazeFight`, the dev hook); from there on it is played by tapping: an eye's tag
-// on the overlay wakes it and fires its arrow, the HUD points at the far box, and the small map opens from the
-// HUD. The game clock is held: every wait steps it.
+// The maze in Chromium, reached as a player does: the HUD's challenge button, the daily tab's maze row, the hub
+// page (with its shop and quantity popup) and its enter button into fight 61. There it is played by tapping: an
+// eye's tag on the overlay wakes it and fires its arrow, the HUD points at the far box, the small map opens from
+// the HUD; the fight HUD's exit leaves for the hub page, locked to the unfinished run. The game clock is held:
+// every wait steps it.
 
 const held = heldGamePage();
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
-type MazeHook = { mazeFight(id: number): void; mapFightId(): number | null };
+type Hooks = { mapFightId(): number | null };
+/** A screenshot that shows a picture, not a blank. */
+const drawn = (shot: Parameters<typeof pixelStats>[0]) => expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
 
 const tagsOf = (tree: TreeNode) => {
   const opt = findNode(tree, "OptView");
   return opt === undefined ? [] : allNodes(opt, (n) => n.name === "tag" && n.visible);
 };
 
-describe("a maze run in Chromium", () => {
-  it("5122 into fight 61: the tags of the eyes near the party, the goal lines and the pointer to the far box", async () => {
+/** A node under a view's node, found afresh. */
+async function under(view: string, name: string): Promise<TreeNode> {
+  const v = findNode(await readTree(page()), view);
+  const n = v === undefined ? undefined : findNode(v, name);
+  if (n === undefined) throw new Error(`no ${name} in ${view}`);
+  return n;
+}
+
+describe("the maze in Chromium", () => {
+  it("the HUD's challenge button, the maze row: the hub page on stage 1 with its ticket cost", async () => {
     await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
     await withGame(page(), (g) => g.closeView(32));
+    await clickNode(page(), await under("HomeUIView", "btnTz"));
+    const list = await shownNode(page(), "ThreeWorldView", 1500);
+    const row = cellsOf(child(list, "list"), "ThreeWorldItem").find(
+      (c) => child(c, "imgBanner").skin === "golddungeon/img_sj_gmmz.png",
+    );
+    expect(row).toBeDefined();
+    await clickNode(page(), child(row!, "btnGo"));
+    const hub = await shownNode(page(), "MazeView", 1500);
+    expect(textUnder(child(hub, "labFloor"))).toBe("第1层");
+    expect([child(hub, "btnLeft").visible, child(hub, "btnRight").visible, child(hub, "btnSweep").visible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(textUnder(child(hub, "btn"))).toContain("挑战");
+    expect(textUnder(child(hub, "btnCost"))).toContain("3/1");
+    await expectLayoutClean(page(), "FacadeView");
+    drawn(await clipImage(page(), hub.screen, "maze-0-hub.png"));
+  });
+
+  it("the shop lists its rows; a row opens the quantity popup at 1", async () => {
+    await clickNode(page(), await under("MazeView", "btnShop"));
+    const shop = await shownNode(page(), "MazeShopView", 500);
+    const cells = cellsOf(child(shop, "itemList"), "MazeShopItem");
+    expect(cells.length).toBe(4);
+    expect(textUnder(child(cells[0]!, "divLimit"))).toContain("3/3");
+    drawn(await clipImage(page(), shop.screen, "maze-0a-shop.png"));
+    // the goods picture opens its tip: the row is tapped on its price
+    await clickNode(page(), child(cells[1]!, "costItem"));
+    // the popup is built from the guild shop's buy scene, whose root keeps that scene's name
+    const buy = await shownNode(page(), "XianmengShopBuyView", 500);
+    expect(textUnder(child(buy, "input"))).toBe("1");
+    drawn(await clipImage(page(), buy.screen, "maze-0b-shop-buy.png"));
+    await withGame(page(), (g) => g.closeView(2430));
+    await withGame(page(), (g) => g.closeView(2423));
+    await stepClock(page(), 300);
+  });
+
+  it("enter (through the line-up question) sends 5122 into fight 61: the eyes' tags, the goal lines and the box's pointer", async () => {
     const enter = game().waitFor(5122);
-    await withGame(page(), (g) => (g as unknown as MazeHook).mazeFight(1));
+    await clickNode(page(), await under("MazeView", "btn"));
+    // a line-up with a free place asks first
+    await stepClock(page(), 300);
+    const tip = findNode(await readTree(page()), "CommontipView") ?? findNode(await readTree(page()), "CommonTipView");
+    if (tip?.visible) await clickNode(page(), child(tip, "btnright"));
     expect((await enter).body).toEqual({ id: 1 });
     await stepClockUntil(
       page(),
-      () => (globalThis as unknown as { __game: MazeHook }).__game.mapFightId() === 61,
+      () => (globalThis as unknown as { __game: Hooks }).__game.mapFightId() === 61,
       undefined,
       { maxMs: 30_000 },
     );
@@ -74,5 +130,15 @@ describe("a maze run in Chromium", () => {
     await clipImage(page(), view.screen, "maze-3-smallmap.png");
     await withGame(page(), (g) => g.closeView(2431));
     await stepClock(page(), 100);
+  });
+
+  it("leaving by the fight HUD's exit lands on the hub page, locked to the unfinished run", async () => {
+    await clickNode(page(), await under("FightFubenView", "btnExit"));
+    const hub = await shownNode(page(), "MazeView", 1500);
+    expect(await withGame(page(), (g) => (g as unknown as Hooks).mapFightId())).toBe(1);
+    expect(textUnder(child(hub, "btn"))).toContain("继续挑战");
+    expect(child(hub, "btnCost").visible).toBe(false);
+    await expectLayoutClean(page(), "FacadeView");
+    drawn(await clipImage(page(), hub.screen, "maze-5-hub-locked.png"));
   });
 });

@@ -18,8 +18,8 @@ export interface RevealStage {
   lbClose: Label;
 }
 
-/** The shared award reveal over a result layout's pieces, popping `cells` in when given. */
-export function revealOf(stage: RevealStage, cells?: () => readonly Sprite[]): AwardReveal {
+/** The shared award reveal over a result layout's pieces, popping `cells` in and dropping `banner` in when given. */
+export function revealOf(stage: RevealStage, cells?: () => readonly Sprite[], banner?: Sprite): AwardReveal {
   return new AwardReveal({
     rays: stage.cj1,
     glints: [stage.cj2, stage.cj3, stage.cj4],
@@ -29,5 +29,6 @@ export function revealOf(stage: RevealStage, cells?: () => readonly Sprite[]): A
     panel: stage.cj9,
     closeHint: stage.lbClose,
     ...(cells ? { cells } : {}),
+    ...(banner ? { banner } : {}),
   });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { obtainedCell } from "../../common/item/obtainedCell";
 import { resetWidgetTestKit } from "../../common/testing/widgetTestKit";
 import type { Engine } from "../../engine/Engine";
 import { UIEvents } from "../../engine/ui/UIEvents";
-import { CommonAwardView, obtainedCell } from "./CommonAwardView";
+import { CommonAwardView } from "./CommonAwardView";
 import type { ObtainedItem } from "./CommonPopupTypes";
 import { openOnStage, popupTestKit } from "./testing/popupTestKit";
 

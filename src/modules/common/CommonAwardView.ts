@@ -1,13 +1,11 @@
 import { AwardReveal } from "../../common/effect/AwardReveal";
-import type { ItemCellData } from "../../common/item/ItemCellData";
+import { obtainedCell } from "../../common/item/obtainedCell";
 import { AwardRevealView } from "../../common/view/AwardRevealView";
-import { ItemConfig } from "../../core/item/ItemConfig";
 import { getText } from "../../core/text/getText";
 import { UIUtils } from "../../core/ui/UIUtils";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
 import { CommonGetItem } from "./CommonGetItem";
-import type { CommonGetItemData } from "./CommonGetItemTypes";
 import type { ObtainedItem } from "./CommonPopupTypes";
 
 export const COMMON_AWARD_LAYOUT = "common/CommonAwardView";
@@ -16,17 +14,6 @@ const CELL = 128;
 /** More cells than this scroll in a list of fixed height. */
 const MAX_UNSCROLLED = 10;
 const SCROLL_HEIGHT = 350;
-
-/** The cell of one obtained item: the first instance id when there is one, no count for a single item. */
-export function obtainedCell(e: ObtainedItem): CommonGetItemData {
-  const itemData: ItemCellData = {
-    id: e.us && e.us.length > 0 ? e.us[0] : e.i,
-    config: ItemConfig.Inst().getData(e.i) ?? null,
-    click: true,
-    count: e.v > 1 ? e.v : undefined,
-  };
-  return { showName: true, itemData };
-}
 
 /** The items just obtained (view 15), shown with a celebration animation. */
 export class CommonAwardView extends AwardRevealView {

@@ -59,7 +59,15 @@ export type MazeTreasureMapRow = { id: number } & { [icon: `icon${number}`]: str
 /** An `ancienttomb_shop` row. */
 export interface MazeShopRow {
   id: number;
+  /** "item:count" one purchase gives */
+  item?: string;
+  /** "item:amount" one purchase costs */
+  price?: string;
+  /** -1 no limit; 1, 2 or another value: limited, each with its own wording */
+  limittype?: number;
   limitnum?: number;
+  /** the largest quantity of one purchase of a row without limit */
+  batchnum?: number;
   [column: string]: unknown;
 }
 
