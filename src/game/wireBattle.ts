@@ -16,6 +16,7 @@ import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
+import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
@@ -47,6 +48,7 @@ export function wireBattle(): void {
   wireInstanceModes();
   wireMaze();
   wireTowers();
+  wireDefence();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),
