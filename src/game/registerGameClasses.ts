@@ -35,6 +35,7 @@ import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
 import { registerGoldDungeonModule } from "../modules/golddungeon/registerGoldDungeonModule";
+import { registerGuardModule } from "../modules/guard/registerGuardModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
@@ -119,6 +120,7 @@ export function registerGameClasses(): void {
   registerGoldDungeonModule();
   registerExpDungeonModule();
   registerDungeonModule();
+  registerGuardModule();
   registerTrialTowerModule();
   registerDreamLandModule();
   registerEscortModule();
