@@ -16,6 +16,7 @@ import { registerBuildModule } from "../modules/build/registerBuildModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
+import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
 import { registerEquipFacadeModule } from "../modules/equip/facade/registerEquipFacadeModule";
@@ -121,6 +122,7 @@ export function registerGameClasses(): void {
   registerExpDungeonModule();
   registerDungeonModule();
   registerGuardModule();
+  registerDhrelicModule();
   registerTrialTowerModule();
   registerDreamLandModule();
   registerEscortModule();
