@@ -7,6 +7,7 @@ import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
 import { ChatRoom } from "./ChatRoom";
+import { DefenceRuns } from "./DefenceRuns";
 import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
@@ -169,6 +170,7 @@ export class GameServer {
       ...this.maze.handlers(),
       ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
       ...new TowerRoad(now).handlers(),
+      ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),
