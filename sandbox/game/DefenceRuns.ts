@@ -33,8 +33,7 @@ const asked = (req: ReceivedFrame, key: string) => (req.body as Body | null)?.[k
 /**
  * The sandbox's wave defence (3751-3767, push 3764) and relic hunt (3821-3825), per account. The second batch
  * report of a run offers three buffs; the first pushes a scroll. A relic kill gives a key and 10 gold per monster;
- * a monster on point 1 drops its relic critically at 25 times. A stage id of 3 is refused by the settlement
- * (3757 answers state 500), so a test can take the refused road.
+ * a run's first kill on point 1 drops its relic critically at 25 times.
  */
 export class DefenceRuns {
   private readonly byUid = new Map<string, DefenceRecord>();
@@ -87,7 +86,6 @@ export class DefenceRuns {
         3757,
         (req) => {
           const r = this.rec(req);
-          if (r.sb === 3) return { state: 500 };
           return { body: { mb: Math.max(r.mb, r.sb), ob: won(r) } };
         },
       ],

@@ -18,6 +18,7 @@ export class GuardEntrance extends Singleton {
         {
           uiPrefab: PrefabPath.FullScreenFacade,
           titleskin: "",
+          closeByOther: false,
           tabArray: [{ id: GuardView.STAGE, skin: "com/sysbtn/img_xtdf_shxm.png" }],
         },
       );
