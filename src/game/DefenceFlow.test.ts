@@ -48,11 +48,14 @@ async function intoFight(fightId: number, views: number[], start: () => void): P
   await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
 }
 
+let cap: { mockReturnValue(n: number): unknown; mockRestore(): void };
 const guardAction = () => (viewOf(781) as unknown as { onAction(): void }).onAction();
 
 describe("the wave defence", () => {
   it("row 33 opens 781; its challenge reaches fight 23, whose second batch offers buffs (782)", async () => {
     await flow().homeViewsShown();
+    // the sample cap is low for the screens; these runs stay under it until the cap's own test
+    cap = vi.spyOn(GuardConfig.Inst(), "defeatedNum", "get").mockReturnValue(999);
     (await hubRow(flow(), 33)).onClick();
     await flow().until(() => shown(781), "the stage view");
     // the waves outlast the sample party: a fallen party does not end these fights
@@ -85,13 +88,15 @@ describe("the wave defence", () => {
   });
 
   it("lost over the cap: 341", async () => {
-    const cap = vi.spyOn(GuardConfig.Inst(), "defeatedNum", "get").mockReturnValue(1);
+    cap.mockReturnValue(1);
+    const checks = vi.spyOn(GuardConfig.Inst(), "defeatedTime", "get").mockReturnValue(5);
     await intoFight(23, [343, 783], () => GuardModel.Inst().challenge());
     await flow().until(() => shown(341), "the failure view", 100, 300);
     expect(bodies(3757)).toHaveLength(1);
     viewMgr.close(341);
     await flow().until(() => onWorld() && shown(781), "back on 781");
     cap.mockRestore();
+    checks.mockRestore();
   });
 
   it("a refused 3757 (state 500) ends on the world map, not on the held fight", async () => {

@@ -216,6 +216,7 @@ export class DhrelicFightView extends BaseView {
   fly(itemId: number, type: number, start: { x: number; y: number }, end: { x: number; y: number }, ms: number): void {
     const now = getEngine().timer.currTimer;
     const icon = new Image();
+    icon.name = type === 1 ? "DhrelicDropKeyItem" : "DhrelicDropItem";
     icon.skin = type === 1 ? "dhrelic/img_dhyj_ys01.png" : ItemConfig.Inst().getIconUrl(itemId);
     icon.anchorX = icon.anchorY = 0.5;
     icon.scale(type === 1 ? 0.5 : 0.6, type === 1 ? 0.5 : 0.6);
@@ -275,6 +276,7 @@ export class DhrelicFightView extends BaseView {
     if (f.mesh === null) {
       f.mesh = new RibbonMesh(TAIL_POINTS);
       f.mesh.image = TAIL_TEXTURE;
+      f.mesh.name = "DhrelicTail";
       this.boxDrop.addChildAt(f.mesh, 0);
     }
     f.tail.forEach((q, k) => {
