@@ -8,6 +8,7 @@ import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
 import { ArenaLadder } from "./ArenaLadder";
 import { ChatRoom } from "./ChatRoom";
+import { DefenceRuns } from "./DefenceRuns";
 import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
@@ -180,6 +181,7 @@ export class GameServer {
         },
         now,
       ).handlers(),
+      ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.fishing.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),

@@ -18,6 +18,7 @@ import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
+import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
@@ -51,6 +52,7 @@ export function wireBattle(): void {
   wireMaze();
   wireTowers();
   wireWorldBoss();
+  wireDefence();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

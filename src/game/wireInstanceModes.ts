@@ -31,8 +31,8 @@ export function wireInstanceModes(): void {
   );
   const mgr = () => MapContext.MapMgr;
   InstanceLink.Inst().use({
-    loadInstance: (fightId, onLoaded, scale) =>
-      void MapContext.loadMap(fightId, { onLoaded, scale: scale ?? null, releaseFlag: false }),
+    loadInstance: (fightId, onLoaded, scale, mapId) =>
+      void MapContext.loadMap(fightId, { onLoaded, scale: scale ?? null, mapId: mapId ?? null, releaseFlag: false }),
     initFubenMembers: (records, extra) => mgr()?.units.initFubenMembers(records as never, extra as never),
     updateLeaderAttr: (extra) => mgr()?.units.updateLeaderAttr(extra as never),
     initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),

@@ -1,6 +1,7 @@
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
+import { addAttrRates } from "../battle/modes/attrRates";
 import { registerMazeFightMode } from "../battle/modes/mazeFightMode";
 import { BattleReport } from "../battle/report/BattleReport";
 import { WorldMapLink } from "../core/map/WorldMapLink";
@@ -52,15 +53,7 @@ const ownPartners = (): ModelAni[] => {
 export function scaleMazeMonster(unit: ModelAni): void {
   const set = unit.attributes;
   if (set === null) return;
-  let changed = false;
-  for (const pair of MazeModel.Inst().attrbl.split(";")) {
-    const [id, factor] = pair.split(",").map(Number);
-    if (id === undefined || !Number.isFinite(id) || !(Number(factor) > 1)) continue;
-    const value = set.getAttribValue(id);
-    set.addAttrib({ k: String(id), v: value * (Number(factor) - 1) });
-    changed = true;
-  }
-  if (changed) unit.setAttributes(set.clone());
+  if (addAttrRates(set, MazeModel.Inst().attrbl)) unit.setAttributes(set.clone());
 }
 
 /** The maze's fight mode, its upload route, monster scaling, partner components, map objects and links. */

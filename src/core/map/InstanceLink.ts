@@ -9,8 +9,11 @@ export interface InstanceUnit {
 
 /** What the client-simulated modes ask of the map and the fight controller; the game wires it. */
 export interface InstanceFns {
-  /** loads a fight's instance map (at `scale`, else the default), the old map's art kept; `onLoaded` once it stands */
-  loadInstance(fightId: number, onLoaded: () => void, scale?: number): void;
+  /**
+   * loads a fight's instance map (at `scale`, else the default; `mapId`, else the fight's own map), the old map's
+   * art kept; `onLoaded` once it stands
+   */
+  loadInstance(fightId: number, onLoaded: () => void, scale?: number, mapId?: number): void;
   /** places member units of partner records around the leader, each with the extra attributes added */
   initFubenMembers(records: readonly object[], extra: readonly { k: number | string; v: number }[]): void;
   /** the leader's attributes become its record's plus the extra ones */

@@ -1,13 +1,31 @@
+import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
+import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
+import { RouteConfig } from "../../framework/view/RouteTables";
+import { DhrelicEvent, DhrelicModel, DhrelicView } from "./DhrelicModel";
 
-/** Registers what the dhrelic feature shows in the game's frame; run once by the game start after the config tables load. */
+const RED_DOT = 224;
+const EVENTS = [DhrelicEvent.DHRELIC_UPDATE, "ITEM_UPDATE"];
+
+/** Registers the relic hunt's facade 840, its red dot 224 under the hub's daily group, and hub row 38. */
 export class DhrelicEntrance extends Singleton {
   init(): void {
     // the ticket count alone
     HubRows.set(38, { text: (row) => String(ItemConfig.Inst().getCount(Number(row.ticket))) });
-    RedDotRegistry.Inst().add([{ id: 224, parent: 220 }]);
+    if (RouteConfig.getViewDesc(DhrelicView.FACADE) === undefined)
+      registerFacadeView(
+        DhrelicView.FACADE,
+        { layer: 1 },
+        {
+          uiPrefab: PrefabPath.FullScreenFacade,
+          titleskin: "",
+          closeByOther: false,
+          tabArray: [{ id: DhrelicView.ENTRY, skin: "com/sysbtn/img_dhyj_dhyj.png", redid: RED_DOT }],
+        },
+      );
+    RedDotRegistry.Inst().add([{ id: RED_DOT, parent: 220, events: EVENTS, red: () => DhrelicModel.Inst().red }]);
   }
 }

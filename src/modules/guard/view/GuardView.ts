@@ -1,0 +1,104 @@
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { RewardShow } from "../../../core/reward/RewardShow";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { BaseView } from "../../../framework/view/BaseView";
+import { GuardConfig } from "../GuardConfig";
+import { GuardEvent, GuardModel } from "../GuardModel";
+
+export const GUARD_LAYOUT = "guard/view/GuardView";
+const TEXT = { STAGE: 4203, TICKET: 4207, SWEEP: 3503, QUICK: 3013, CHALLENGE: 4208, TIP: 4226 } as const;
+const TIP_VIEW = 63;
+
+/** The stage view (781): the stage, its power and ticket; sweep, quick fight or challenge. */
+export class GuardView extends BaseView {
+  declare lbStage: Label;
+  declare lbPower: Label;
+  declare lbTicket: Label;
+  declare imgTicket: Image;
+  declare btnAction: Button;
+  declare btnPrev: Button;
+  declare btnNext: Button;
+  declare btnTip: Button;
+  /** no resource shows in the bar while the view is open */
+  readonly headRes = {};
+
+  constructor() {
+    super();
+    this.loadScene(GUARD_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    this.btnAction.on(NodeEvents.CLICK, this, this.onAction);
+    this.btnPrev.on(NodeEvents.CLICK, this, () => this.move(-1));
+    this.btnNext.on(NodeEvents.CLICK, this, () => this.move(1));
+    this.btnTip.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(TIP_VIEW, { content: getText(TEXT.TIP), align: "left" }),
+    );
+  }
+
+  private get model(): GuardModel {
+    return GuardModel.Inst();
+  }
+
+  override onOpened(): void {
+    const d = DispatcherMgr.Inst();
+    d.model.on(GuardEvent.GUARD_UPDATE, this, this.refresh);
+    d.model.on("ITEM_UPDATE", this, this.refresh);
+    this.refresh();
+  }
+
+  override onClosed(reason?: string): void {
+    const d = DispatcherMgr.Inst();
+    d.model.off(GuardEvent.GUARD_UPDATE, this, this.refresh);
+    d.model.off("ITEM_UPDATE", this, this.refresh);
+    super.onClosed(reason);
+  }
+
+  /** the power margin of a quick fight holds */
+  private get quick(): boolean {
+    const row = GuardConfig.Inst().getGuardBaseVo(this.model.curSelectLevel);
+    const power = Number(row?.power) || 0;
+    return AvatarModel.Inst().originScore > power * (1 + (Number(row?.sweep) || 0));
+  }
+
+  refresh(): void {
+    const m = this.model;
+    const cfg = GuardConfig.Inst();
+    const lv = m.curSelectLevel;
+    const cost = cfg.jdCost;
+    this.lbStage.text = getText(TEXT.STAGE, lv);
+    this.lbPower.text = String(Number(cfg.getGuardBaseVo(lv)?.power) || 0);
+    this.imgTicket.skin = ItemConfig.Inst().getIconUrl(cost.k);
+    this.lbTicket.text = getText(TEXT.TICKET, m.haveCostCount, cost.v);
+    const label = m.passedMaxLevel >= lv ? TEXT.SWEEP : this.quick ? TEXT.QUICK : TEXT.CHALLENGE;
+    this.btnAction.label = getText(label);
+    this.btnNext.visible = !(lv >= cfg.guardMax && m.passedMaxLevel >= cfg.guardMax);
+  }
+
+  private move(by: number): void {
+    const m = this.model;
+    const lv = m.curSelectLevel;
+    if (by < 0 && lv <= 1) return;
+    if (by > 0 && (lv > m.passedMaxLevel || lv >= GuardConfig.Inst().guardMax)) return;
+    m.curSelectLevel = lv + by;
+    void m.reqSelectBarr(m.curSelectLevel).catch(() => {});
+    this.refresh();
+  }
+
+  private onAction(): void {
+    const m = this.model;
+    const cost = GuardConfig.Inst().jdCost;
+    if (!RewardShow.computedGoods(cost.k, cost.v)) return;
+    const done = (p: Promise<void>) => void p.catch((err) => console.warn("guard request refused:", err));
+    if (m.passedMaxLevel >= m.curSelectLevel) done(m.reqSweep(m.curSelectLevel));
+    else if (this.quick) done(m.reqQuickFight());
+    else m.challenge();
+  }
+}
