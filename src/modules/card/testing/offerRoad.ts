@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -18,7 +19,7 @@ export interface OfferRoad extends ModelRoad {
   events(): string[];
   /** request numbers sent since the last call */
   sentProtos(): number[];
-  /** steps engine and game clock by `ms` in 16 ms frames */
+  /** steps the engine, and with it the game clock, by `ms` in 16 ms frames */
   step(ms: number): Promise<void>;
 }
 
@@ -30,6 +31,8 @@ export function offerRoad(tables: Record<string, TableDoc>, eventNames: readonly
   BaseModel.canFetch = true;
   loadTables(tables);
   gameClock.set(T0);
+  // the player model moves the game clock on with each frame, as in the game
+  AvatarModel.Inst();
   const open = new Set<number>();
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(Number(id)));
   vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
@@ -38,7 +41,6 @@ export function offerRoad(tables: Record<string, TableDoc>, eventNames: readonly
   for (const e of eventNames) m.on(e, null, () => void seen.push(e));
   const frame = async (ms: number) => {
     road.kit.engine.step(ms);
-    gameClock.advance(ms);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   return {
