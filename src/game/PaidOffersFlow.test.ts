@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { serverNow } from "../core/avatar/serverNow";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -17,6 +18,7 @@ import { homeFlowForFile } from "./testing/gameFlowKit";
 // engine steps.
 
 const flow = homeFlowForFile((f) => {
+  loadSampleLayouts();
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "showTipsDownToUp").mockImplementation(() => {});
   vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});

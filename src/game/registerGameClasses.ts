@@ -13,6 +13,7 @@ import { registerBagModule } from "../modules/bag/registerBagModule";
 import { registerBookModule } from "../modules/book/registerBookModule";
 import { registerBreakRebornModule } from "../modules/breakReborn/registerBreakRebornModule";
 import { registerBuildModule } from "../modules/build/registerBuildModule";
+import { registerCardModule } from "../modules/card/registerCardModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
@@ -48,6 +49,7 @@ import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineB
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
+import { registerPrivilegePkgModule } from "../modules/privilegePkg/registerPrivilegePkgModule";
 import { registerProblemFeedbackModule } from "../modules/problemFeedback/registerProblemFeedbackModule";
 import { registerRankModule } from "../modules/rank/registerRankModule";
 import { registerRechargeModule } from "../modules/recharge/registerRechargeModule";
@@ -139,6 +141,8 @@ export function registerGameClasses(): void {
   registerSparModule();
   registerXdModule();
   registerRechargeModule();
+  registerCardModule();
+  registerPrivilegePkgModule();
   registerVipModule();
   registerViewTable();
 }
