@@ -35,22 +35,30 @@ describe("the paid offers against the game server", () => {
   it("load with the game", async () => {
     await flow().homeViewsShown();
     for (const proto of [3461, 3871, 4831, 3931, 3861]) expect(frames(proto).length).toBe(1);
-    expect([CardModel.Inst().isCardBuy(1), StarterPackModel.Inst().nowStage]).toEqual([false, 1]);
+    // the sample player holds card 1 with today's reward unclaimed
+    expect([CardModel.Inst().isCardBuy(1), CardModel.Inst().getRed, StarterPackModel.Inst().nowStage]).toEqual([
+      true,
+      true,
+      1,
+    ]);
   });
 
   it("a card bought through the test payment arrives as 2092 and 3462; 3463 claims it", async () => {
-    RechargeModel.Inst().recharge(201);
-    await flow().until(() => CardModel.Inst().isCardBuy(1), "the 3462 push");
-    expect(RechargeModel.Inst().isFirstRecharge(201)).toBe(false);
-    expect(CardModel.Inst().getRed).toBe(true);
+    RechargeModel.Inst().recharge(202);
+    await flow().until(() => CardModel.Inst().isCardBuy(2), "the 3462 push");
+    expect(RechargeModel.Inst().isFirstRecharge(202)).toBe(false);
+    expect(CardModel.Inst().isCardGet(2)).toBe(true);
     void CardModel.Inst().req3463();
     await flow().until(() => !CardModel.Inst().getRed, "the 3463 reply");
   });
 
   it("a refused 3463 merges nothing", async () => {
     await flow().idle(1200);
-    RechargeModel.Inst().recharge(202);
-    await flow().until(() => CardModel.Inst().isCardBuy(2), "the permanent card");
+    // a new day: the server hands the rewards out again
+    const card = flow().server.offers.of(conn()).card;
+    card.ab[2].dr = 0;
+    flow().server.push(conn(), 3462, { ab: card.ab });
+    await flow().until(() => CardModel.Inst().getRed, "the new day's 3462");
     flow().server.script.replyState(3463, 500);
     const sent = frames(3463).length;
     void CardModel.Inst().req3463();

@@ -64,6 +64,7 @@ import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
 import { registerTrialTowerModule } from "../modules/trialtower/registerTrialTowerModule";
 import { registerVipModule } from "../modules/vip/registerVipModule";
+import { registerVqAureoleModule } from "../modules/vqAureole/registerVqAureoleModule";
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
@@ -143,6 +144,7 @@ export function registerGameClasses(): void {
   registerRechargeModule();
   registerCardModule();
   registerPrivilegePkgModule();
+  registerVqAureoleModule();
   registerVipModule();
   registerViewTable();
 }
