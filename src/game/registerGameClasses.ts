@@ -59,6 +59,7 @@ import { registerSettingModule } from "../modules/setting/registerSettingModule"
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
 import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSparModule } from "../modules/spar/registerSparModule";
+import { registerStarterPackModule } from "../modules/starterpack/registerStarterPackModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
@@ -145,6 +146,7 @@ export function registerGameClasses(): void {
   registerCardModule();
   registerPrivilegePkgModule();
   registerVqAureoleModule();
+  registerStarterPackModule();
   registerVipModule();
   registerViewTable();
 }

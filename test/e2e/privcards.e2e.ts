@@ -7,7 +7,7 @@ import { holdClock, releaseClock, stepClock, stepUntilNode, stepUntilViewShown }
 import { allNodes, child, clickNode, loginScreen } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
-import { homeShown } from "./harness/screens";
+import { homeShown, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
@@ -49,7 +49,7 @@ beforeAll(async () => {
   browser = await openBrowser();
   page = await browser.newPage();
   page.on("pageerror", (e) => pageErrors.push(String(e)));
-  await page.goto(`${sb.httpUrl}/h5.html?accURL=${sb.accountUrl}&sdkUser=cardholder`);
+  await page.goto(`${sb.httpUrl}/h5.html?accURL=${sb.accountUrl}&sdkUser=shopper`);
   const login = await loginScreen(page);
   await clickNode(page, child(login, "btn_login"));
   await page.waitForFunction(() => (globalThis as { __game?: unknown }).__game !== undefined, null, {
@@ -65,8 +65,27 @@ afterAll(async () => {
 });
 
 describe("the paid welfare offers in Chromium", () => {
-  it("the welfare icon opens view 29 on the card page: the cards and the held card's daily reward", async () => {
+  it("the shop button opens view 6 on the starter page; a pack bought through the test route leaves the list", async () => {
     await homeShown(page);
+    await tapNamed(page, ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(page, 6);
+    const starter = await shown("StarterPackView");
+    const packs = () => allNodes(child(starter, "list"), (n) => n.name === "StarterPackItem" && n.visible);
+    expect(packs().length).toBe(2);
+    await expectLayoutClean(page, "RechargeFacade");
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter.png");
+    await clickNode(page, packs()[0]!);
+    await stepUntilNode(page, "StarterPackItem", {
+      visible: true,
+      where: (n) => n.children.some((c) => c.name === "lab_name" && c.text === "免费礼包") && n.screen.y < 500,
+      maxMs: 20_000,
+    });
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter-bought.png");
+    await tapNamed(page, ["RechargeFacade", "closeBtn"]);
+    await viewClosed(page, 6);
+  });
+
+  it("the welfare icon opens view 29 on the card page: the cards and the held card's daily reward", async () => {
     await tapNamed(page, ["HomeUIView", "103"]);
     await stepUntilViewShown(page, 29);
     const cards = await shown("CardView");

@@ -77,8 +77,9 @@ describe("the shop in Chromium", () => {
     await tapNamed(page, ["HomeUIView", "btnFs"]);
     await stepUntilViewShown(page, 6);
     const buttons = await tabs();
-    expect(buttons.length).toBe(4);
-    await clickNode(page, buttons[1]!);
+    // the starter pack, gratia packs, exchange and recharge shops, VIP page
+    expect(buttons.length).toBe(5);
+    await clickNode(page, buttons[2]!);
     const shop = await shown("ExchangeShopView");
     const offers = cells(child(shop, "list"), "ExchangeShopItem");
     expect(offers.length).toBe(4);
@@ -111,7 +112,7 @@ describe("the shop in Chromium", () => {
   });
 
   it("a recharge shop purchase is completed by the test route and its first-recharge badge goes", async () => {
-    await clickNode(page, (await tabs())[2]!);
+    await clickNode(page, (await tabs())[3]!);
     const shop = await shown("RechargeShopView");
     const products = cells(child(shop, "list"), "RechargeShopItem");
     expect(products.length).toBe(6);
@@ -135,7 +136,7 @@ describe("the shop in Chromium", () => {
   });
 
   it("the VIP page shows the player's level, its privileges and gift", async () => {
-    await clickNode(page, (await tabs())[3]!);
+    await clickNode(page, (await tabs())[4]!);
     const vip = await shown("VipView");
     expect(cells(child(vip, "list_lv"), "VipBtnItem").length).toBeGreaterThan(0);
     expect(cells(child(vip, "list_dec"), "VipDecItem").length).toBe(2);
