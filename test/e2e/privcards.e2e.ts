@@ -1,12 +1,10 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
+import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, clickNode, loginScreen } from "./harness/gamePage";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { allNodes, child, clickNode } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
+import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
@@ -15,23 +13,20 @@ import { tapNamed } from "./harness/tapByName";
 // welfare entrance opens on the red card page; the privilege package is bought there through the sandbox's test
 // completion (the stand-in's pay) and its renewal box shows.
 
-let sb: Sandbox;
-let browser: OpenBrowser;
-let page: Page;
-const pageErrors: string[] = [];
+const game = publisherPageForFile("shopper");
 
-const tree = () => readTree(page);
+const tree = () => readTree(game().page);
 
 async function shown(name: string): Promise<TreeNode> {
-  await stepUntilNode(page, name, { visible: true });
-  await stepClock(page, 400);
+  await stepUntilNode(game().page, name, { visible: true });
+  await stepClock(game().page, 400);
   const node = findNode(await tree(), name);
   if (node === undefined) throw new Error("no " + name);
   return node;
 }
 
 async function shot(node: TreeNode, file: string): Promise<void> {
-  const img = await clipImage(page, node.screen, file);
+  const img = await clipImage(game().page, node.screen, file);
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
 
@@ -43,70 +38,49 @@ async function tabs(): Promise<TreeNode[]> {
   );
 }
 
-beforeAll(async () => {
-  sb = await startSandbox();
-  Object.assign(sb.account.gameConfig, { platform: "h5", bqSwitch: 1, riZoviID: "g1", riZovikey: "k1", bqSaid: "s1" });
-  browser = await openBrowser();
-  page = await browser.newPage();
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
-  await page.goto(`${sb.httpUrl}/h5.html?accURL=${sb.accountUrl}&sdkUser=shopper`);
-  const login = await loginScreen(page);
-  await clickNode(page, child(login, "btn_login"));
-  await page.waitForFunction(() => (globalThis as { __game?: unknown }).__game !== undefined, null, {
-    timeout: 30_000,
-  });
-  await holdClock(page);
-});
-
-afterAll(async () => {
-  if (page) await releaseClock(page).catch(() => {});
-  await browser?.close();
-  await sb?.close();
-});
-
 describe("the paid welfare offers in Chromium", () => {
   it("the shop button opens view 6 on the starter page; a pack bought through the test route leaves the list", async () => {
-    await homeShown(page);
-    await tapNamed(page, ["HomeUIView", "btnFs"]);
-    await stepUntilViewShown(page, 6);
+    await homeShown(game().page);
+    await tapNamed(game().page, ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(game().page, 6);
     const starter = await shown("StarterPackView");
     const packs = () => allNodes(child(starter, "list"), (n) => n.name === "StarterPackItem" && n.visible);
     expect(packs().length).toBe(2);
-    await expectLayoutClean(page, "RechargeFacade");
+    await expectLayoutClean(game().page, "RechargeFacade");
     await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter.png");
-    await clickNode(page, packs()[0]!);
-    await stepUntilNode(page, "StarterPackItem", {
+    await clickNode(game().page, packs()[0]!);
+    await stepUntilNode(game().page, "StarterPackItem", {
       visible: true,
       where: (n) => n.children.some((c) => c.name === "lab_name" && c.text === "免费礼包") && n.screen.y < 500,
       maxMs: 20_000,
     });
     await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter-bought.png");
-    await tapNamed(page, ["RechargeFacade", "closeBtn"]);
-    await viewClosed(page, 6);
+    await tapNamed(game().page, ["RechargeFacade", "closeBtn"]);
+    await viewClosed(game().page, 6);
   });
 
   it("the welfare icon opens view 29 on the card page: the cards and the held card's daily reward", async () => {
-    await tapNamed(page, ["HomeUIView", "103"]);
-    await stepUntilViewShown(page, 29);
+    await tapNamed(game().page, ["HomeUIView", "103"]);
+    await stepUntilViewShown(game().page, 29);
     const cards = await shown("CardView");
     const items = allNodes(child(cards, "list"), (n) => n.name === "CardItem" && n.visible);
     expect(items.length).toBe(2);
     expect(child(cards, "box_reward").visible).toBe(true);
     expect(child(cards, "btn_get").visible).toBe(true);
-    await expectLayoutClean(page, "SystemEntrance");
+    await expectLayoutClean(game().page, "SystemEntrance");
     await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-cards.png");
   });
 
   it("page 940 buys the package through the test route; the renewal box then shows", async () => {
     const buttons = await tabs();
     expect(buttons.map(textUnder)).toContain("特权");
-    await clickNode(page, buttons.find((b) => textUnder(b) === "特权")!);
+    await clickNode(game().page, buttons.find((b) => textUnder(b) === "特权")!);
     const pkg = await shown("PrivilegePkgView");
     expect(child(pkg, "box_renew").visible).toBe(false);
     await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-package.png");
-    await clickNode(page, child(pkg, "btn_buy"));
-    await stepUntilNode(page, "box_renew", { visible: true, maxMs: 20_000 });
+    await clickNode(game().page, child(pkg, "btn_buy"));
+    await stepUntilNode(game().page, "box_renew", { visible: true, maxMs: 20_000 });
     await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-package-held.png");
-    expect(pageErrors).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
   });
 });
