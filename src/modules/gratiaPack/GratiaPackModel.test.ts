@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { TaskConfig } from "../task/TaskConfig";
@@ -130,5 +131,20 @@ describe("gratia reds and the whole set", () => {
     road.push(3863, { br: { 2: 1, 3: 1 } });
     await road.frame();
     expect(model().getCanBuyPack()).toBe(false);
+  });
+});
+
+describe("gratia pushes", () => {
+  it("a 3863 carrying br closes the buy dialog 881 after the merge; one without br leaves it", async () => {
+    const closed: number[] = [];
+    CoreLinks.Inst().use({ closeView: (id) => void closed.push(id) });
+    tasks([]);
+    await loadWith(road, model(), 3861, {});
+    road.push(3863, { pb: 1 });
+    await road.frame();
+    expect(closed).toEqual([]);
+    road.push(3863, { br: { 2001: 1 } });
+    await road.frame();
+    expect([closed, model().getBuyCountById(2001)]).toEqual([[881], 1]);
   });
 });

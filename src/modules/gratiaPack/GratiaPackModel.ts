@@ -1,6 +1,8 @@
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import type { NetMessage } from "../../framework";
 import { GratiaPackConfig, type GratiaPackRow, isFreeGratia } from "./GratiaPackConfig";
 
 /** Protocol numbers of `GratiaPackModel`. */
@@ -14,6 +16,8 @@ export const GratiaPackProto = {
 export const GratiaPackEvent = { GRATIAPACK_UPDATE: "GRATIAPACK_UPDATE" } as const;
 
 export const GRATIA_SYSTEM = 42;
+/** the buy dialog of a pack */
+export const BUY_DIALOG = 881;
 /** the shops whose free packs light red dot 420 (shop 4 has no tab but counts) */
 const SHOPS = [1, 2, 3, 4] as const;
 
@@ -39,8 +43,17 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
   protected readonly pushProtos: readonly number[] = [GratiaPackProto.PUSH_3863];
   protected readonly updateEvent: string = GratiaPackEvent.GRATIAPACK_UPDATE;
 
+  protected override readonly pushMerges = { [GratiaPackProto.PUSH_3863]: this.onPush };
+
   protected override merge(body: unknown): void {
     this.updateData(body);
+  }
+
+  /** A change push; one carrying `br` answers a purchase, so the buy dialog closes after the merge. */
+  private onPush(msg: NetMessage): void {
+    this.updateData(msg.body);
+    const body = msg.body as { br?: unknown } | null;
+    if (body !== null && typeof body === "object" && body.br !== undefined) CoreLinks.Inst().fns.closeView(BUY_DIALOG);
   }
 
   updateData(body: unknown): void {
