@@ -30,6 +30,7 @@ import { MailBox } from "./MailBox";
 import { MazeRun } from "./MazeRun";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
+import { PaidOffers } from "./PaidOffers";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
@@ -102,6 +103,8 @@ export class GameServer {
     (proto) => this.replies.get(proto),
     (conn, proto, body) => this.push(conn, proto, body),
   );
+  /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
+  readonly offers: PaidOffers;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -126,6 +129,12 @@ export class GameServer {
     const now = opts.now ?? Date.now;
     this.activities.now = now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
+    this.offers = new PaidOffers(
+      (proto) => this.replies.get(proto),
+      (conn, proto, body) => this.push(conn, proto, body),
+      now,
+    );
+    for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -195,6 +204,7 @@ export class GameServer {
         startScene: (f, conn) => this.scenes.start(f, conn),
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
+      ...this.offers.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
-import { registerSystemEntrance } from "../core/activity/SystemEntranceRegistry";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { SystemOpen } from "../core/open/SystemOpen";
@@ -94,8 +93,8 @@ describe("the activity framework against the game server", () => {
     expect([center().getModel(10046), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
     expect(manager.getEnterRedId(101)).toBe(11000);
-    // the NPC entrance stays off the bars; the welfare entrance 103 waits for level 20
-    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 104, 105, 107]);
+    // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1
+    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107]);
     expect(ActivityManager.Inst().isShowActNpc()).toBe(true);
   });
 
@@ -215,13 +214,15 @@ describe("the activity framework against the game server", () => {
 
   it("view 29 lists the open systems of entrance 103, a registered red one first", async () => {
     await pushed(2002, { lv: 30 });
-    registerSystemEntrance(18, { red: () => true });
+    // system 18 is red by itself: the sample player's card has today's reward unclaimed
     viewMgr.open(29, { data: { id: 103, type: 4 } });
     await flow.until(() => viewShown(29) && shownPage(29) === 320, "the red system");
     const v = viewOf<SystemEntrance>(29);
     expect(v.tabs.map((t) => [t.id, t.label])).toEqual([
       [361, "签到"],
       [320, "月卡"],
+      [940, "特权"],
+      [2010, "光环"],
     ]);
     v.close("close");
     viewMgr.open(29, { data: { id: 103, type: 4 }, jumpId: 361 });

@@ -123,9 +123,10 @@ describe("the shop facade", () => {
     await flow().until(() => viewShown(6), "the shop");
     await flow().idle(300);
     const facade = viewOf<RechargeFacade>(6);
-    expect((facade.pTab!.array as FacadeTab[]).map((t) => t.id)).toEqual([880, 8, 7, 280]);
-    expect([facade.selectedTab, facade.vipBox.visible]).toEqual([880, false]);
-    facade.pTab!.selectedIndex = 1;
+    // the sample player's starter offer runs: its page comes first
+    expect((facade.pTab!.array as FacadeTab[]).map((t) => t.id)).toEqual([1000, 880, 8, 7, 280]);
+    expect([facade.selectedTab, facade.vipBox.visible]).toEqual([1000, false]);
+    facade.pTab!.selectedIndex = 2;
     await flow().idle(300);
     const page = CoreLinks.Inst().fns.getSubview(6, 8) as unknown as { displayedInStage: boolean } | null;
     expect([facade.selectedTab, facade.vipBox.visible, page?.displayedInStage]).toEqual([8, true, true]);

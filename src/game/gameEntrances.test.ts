@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SystemEntranceRegistry } from "../core/activity/SystemEntranceRegistry";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RedDotRegistry } from "../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../core/reddot/RedDotTree";
@@ -13,6 +14,8 @@ beforeEach(() => {
   RedDotTree.resetInst();
   // entrances register their facades: each run starts from empty view tables
   RouteConfig.reset();
+  // and the welfare systems they describe
+  SystemEntranceRegistry.resetInst();
   for (const e of gameEntrances()) (e.constructor as typeof Singleton).resetInst();
 });
 

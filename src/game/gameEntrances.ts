@@ -16,6 +16,7 @@ import { ArtifactEntrance } from "../modules/artifact/ArtifactEntrance";
 import { BagEntrance } from "../modules/bag/BagEntrance";
 import { BookEntrance } from "../modules/book/BookEntrance";
 import { BuildEntrance } from "../modules/build/BuildEntrance";
+import { CardEntrance } from "../modules/card/CardEntrance";
 import { ChallengeEntrance } from "../modules/challenge/ChallengeEntrance";
 import { ChatController } from "../modules/chat/ChatController";
 import { DailyEntrance } from "../modules/daily/DailyEntrance";
@@ -41,6 +42,7 @@ import { MineEntrance } from "../modules/mine/MineEntrance";
 import { MountEntrance } from "../modules/mount/MountEntrance";
 import { PartnerEntrance } from "../modules/partner/PartnerEntrance";
 import { PracticeEntrance } from "../modules/practice/PracticeEntrance";
+import { PrivilegePkgEntrance } from "../modules/privilegePkg/PrivilegePkgEntrance";
 import { RankEntrance } from "../modules/rank/RankEntrance";
 import { RealmFightEntrance } from "../modules/realmFight/RealmFightEntrance";
 import { RuneBagEntrance } from "../modules/rune/RuneBagEntrance";
@@ -49,6 +51,7 @@ import { SystemPreviewEntrance } from "../modules/systempreview/SystemPreviewEnt
 import { TeamDungeonEntrance } from "../modules/teamdungeon/TeamDungeonEntrance";
 import { TrialTowerEntrance } from "../modules/trialtower/TrialTowerEntrance";
 import { VipEntrance } from "../modules/vip/VipEntrance";
+import { VqAureoleEntrance } from "../modules/vqAureole/VqAureoleEntrance";
 import { WorldBossEntrance } from "../modules/worldboss/WorldBossEntrance";
 import { XdEntrance } from "../modules/xd/XdEntrance";
 import { XianmengEntrance } from "../modules/xianmeng/XianmengEntrance";
@@ -81,6 +84,9 @@ export function gameEntrances(): readonly Entrance[] {
     DhrelicEntrance.Inst(),
     SystemPreviewEntrance.Inst(),
     StarterPackEntrance.Inst(),
+    CardEntrance.Inst(),
+    PrivilegePkgEntrance.Inst(),
+    VqAureoleEntrance.Inst(),
     FabaoEntrance.Inst(),
     BuildEntrance.Inst(),
     ChatController.Inst(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { messagesIn, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { homeShown, viewClosed, viewShown } from "./harness/screens";
@@ -102,12 +102,11 @@ describe("the activity containers in Chromium", () => {
   });
 
   it("the welfare icon opens view 29 on its registered red system", async () => {
-    await withGame(page(), (g) => (g as unknown as Hooks).actTestSystem(18, true));
-    await stepClock(page(), 200);
+    // the sample player's card 1 has today's reward unclaimed: system 18 is red
     await tap(page(), "103", { under: "HomeUIView" });
     const view = await viewShown(page(), 29, "SystemEntrance", 600);
     const tabs = await tabsOf("SystemEntrance");
-    expect(tabs.length).toBe(2);
+    expect(tabs.length).toBe(4);
     expect(await shownPage(29)).toBe(320);
     await expectLayoutClean(page(), "SystemEntrance");
     await shot(view, "activity-29-systems.png");

@@ -1,19 +1,10 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
+import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import {
-  holdClock,
-  releaseClock,
-  stepClock,
-  stepClockUntil,
-  stepUntilNode,
-  stepUntilViewShown,
-} from "./harness/gameClock";
-import { allNodes, child, clickNode, loginScreen } from "./harness/gamePage";
+import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { allNodes, child, clickNode } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
+import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
@@ -22,16 +13,13 @@ import { tapNamed } from "./harness/tapByName";
 // held: the exchange shop and its bulk dialog, the recharge shop, where a purchase is paid through the
 // sandbox's test completion (the stand-in's pay) and the first-recharge badge goes, and the VIP page.
 
-let sb: Sandbox;
-let browser: OpenBrowser;
-let page: Page;
-const pageErrors: string[] = [];
+const game = publisherPageForFile("shopper");
 
-const tree = () => readTree(page);
+const tree = () => readTree(game().page);
 
 async function shown(name: string): Promise<TreeNode> {
-  await stepUntilNode(page, name, { visible: true });
-  await stepClock(page, 400);
+  await stepUntilNode(game().page, name, { visible: true });
+  await stepClock(game().page, 400);
   const node = findNode(await tree(), name);
   if (node === undefined) throw new Error("no " + name);
   return node;
@@ -50,35 +38,15 @@ const cells = (list: TreeNode, name: string) =>
     (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
   );
 
-beforeAll(async () => {
-  sb = await startSandbox();
-  Object.assign(sb.account.gameConfig, { platform: "h5", bqSwitch: 1, riZoviID: "g1", riZovikey: "k1", bqSaid: "s1" });
-  browser = await openBrowser();
-  page = await browser.newPage();
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
-  await page.goto(`${sb.httpUrl}/h5.html?accURL=${sb.accountUrl}&sdkUser=shopper`);
-  const login = await loginScreen(page);
-  await clickNode(page, child(login, "btn_login"));
-  await page.waitForFunction(() => (globalThis as { __game?: unknown }).__game !== undefined, null, {
-    timeout: 30_000,
-  });
-  await holdClock(page);
-});
-
-afterAll(async () => {
-  if (page) await releaseClock(page).catch(() => {});
-  await browser?.close();
-  await sb?.close();
-});
-
 describe("the shop in Chromium", () => {
   it("the Home shop button opens the shop; its exchange tab shows the offers with the VIP box", async () => {
-    await homeShown(page);
-    await tapNamed(page, ["HomeUIView", "btnFs"]);
-    await stepUntilViewShown(page, 6);
+    await homeShown(game().page);
+    await tapNamed(game().page, ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(game().page, 6);
     const buttons = await tabs();
-    expect(buttons.length).toBe(4);
-    await clickNode(page, buttons[1]!);
+    // the starter pack, gratia packs, exchange and recharge shops, VIP page
+    expect(buttons.length).toBe(5);
+    await clickNode(game().page, buttons[2]!);
     const shop = await shown("ExchangeShopView");
     const offers = cells(child(shop, "list"), "ExchangeShopItem");
     expect(offers.length).toBe(4);
@@ -86,42 +54,46 @@ describe("the shop in Chromium", () => {
     expect(child(offers[0]!, "box_free").visible).toBe(true);
     expect(child(offers[2]!, "lab_lock").text).toBe("VIP4特权");
     expect(findNode(await tree(), "vipBox")?.visible).toBe(true);
-    await expectLayoutClean(page, "RechargeFacade");
-    const shot = await clipImage(page, findNode(await tree(), "RechargeFacade")!.screen, "shop-1-exchange.png");
+    await expectLayoutClean(game().page, "RechargeFacade");
+    const shot = await clipImage(game().page, findNode(await tree(), "RechargeFacade")!.screen, "shop-1-exchange.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
   });
 
   it("an offer with two free exchanges left opens the bulk dialog; Maximum sets the remainder", async () => {
     const shop = findNode(await tree(), "ExchangeShopView")!;
-    await clickNode(page, cells(child(shop, "list"), "ExchangeShopItem")[0]!);
-    await stepUntilViewShown(page, 70);
+    await clickNode(game().page, cells(child(shop, "list"), "ExchangeShopItem")[0]!);
+    await stepUntilViewShown(game().page, 70);
     const dialog = await shown("ExchangeBulkView");
     expect(child(dialog, "input").text).toBe("1");
-    await clickNode(page, child(dialog, "maxBtn"));
-    await stepClock(page, 200);
+    await clickNode(game().page, child(dialog, "maxBtn"));
+    await stepClock(game().page, 200);
     expect(child(findNode(await tree(), "ExchangeBulkView")!, "input").text).toBe("2");
-    const shot = await clipImage(page, child(dialog, "main").screen, "shop-2-bulk.png");
+    const shot = await clipImage(game().page, child(dialog, "main").screen, "shop-2-bulk.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
-    await clickNode(page, child(dialog, "btn_exchange"));
+    await clickNode(game().page, child(dialog, "btn_exchange"));
     await stepClockUntil(
-      page,
+      game().page,
       () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(70),
       null,
     );
   });
 
   it("a recharge shop purchase is completed by the test route and its first-recharge badge goes", async () => {
-    await clickNode(page, (await tabs())[2]!);
+    await clickNode(game().page, (await tabs())[3]!);
     const shop = await shown("RechargeShopView");
     const products = cells(child(shop, "list"), "RechargeShopItem");
     expect(products.length).toBe(6);
     expect(child(products[0]!, "box_first").visible).toBe(true);
-    await expectLayoutClean(page, "RechargeFacade");
-    const before = await clipImage(page, findNode(await tree(), "RechargeFacade")!.screen, "shop-3-recharge.png");
+    await expectLayoutClean(game().page, "RechargeFacade");
+    const before = await clipImage(
+      game().page,
+      findNode(await tree(), "RechargeFacade")!.screen,
+      "shop-3-recharge.png",
+    );
     expect(pixelStats(before).distinctColors).toBeGreaterThan(10);
-    await clickNode(page, products[0]!);
+    await clickNode(game().page, products[0]!);
     // the cell of the product bought, once 2092 has used its bonus
-    await stepUntilNode(page, "RechargeShopItem", {
+    await stepUntilNode(game().page, "RechargeShopItem", {
       visible: true,
       where: (n) =>
         n.children.some((c) => c.name === "lab_name" && c.text === "60灵石") &&
@@ -131,18 +103,18 @@ describe("the shop in Chromium", () => {
     const after = cells(child(findNode(await tree(), "RechargeShopView")!, "list"), "RechargeShopItem");
     expect(child(after[0]!, "box_first").visible).toBe(false);
     expect(child(after[2]!, "box_first").visible).toBe(true);
-    await clipImage(page, findNode(await tree(), "RechargeFacade")!.screen, "shop-4-paid.png");
+    await clipImage(game().page, findNode(await tree(), "RechargeFacade")!.screen, "shop-4-paid.png");
   });
 
   it("the VIP page shows the player's level, its privileges and gift", async () => {
-    await clickNode(page, (await tabs())[3]!);
+    await clickNode(game().page, (await tabs())[4]!);
     const vip = await shown("VipView");
     expect(cells(child(vip, "list_lv"), "VipBtnItem").length).toBeGreaterThan(0);
     expect(cells(child(vip, "list_dec"), "VipDecItem").length).toBe(2);
     expect(child(vip, "lab_title").text).toBe("VIP1特权");
-    await expectLayoutClean(page, "RechargeFacade");
-    const shot = await clipImage(page, findNode(await tree(), "RechargeFacade")!.screen, "shop-5-vip.png");
+    await expectLayoutClean(game().page, "RechargeFacade");
+    const shot = await clipImage(game().page, findNode(await tree(), "RechargeFacade")!.screen, "shop-5-vip.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
-    expect(pageErrors).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
   });
 });

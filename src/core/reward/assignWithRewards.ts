@@ -12,3 +12,11 @@ export function assignWithRewards(data: object, body: unknown): void {
   assignDefined(data, rest);
   if (Array.isArray(ob)) RewardShow.showItems(ob as ObtainedItem[]);
 }
+
+/** As `assignWithRewards`, but every field of the body replaces the stored one, empty values too. */
+export function assignAllWithRewards(data: object, body: unknown): void {
+  if (body === null || typeof body !== "object") return;
+  const { ob, ...rest } = body as { ob?: unknown };
+  Object.assign(data, rest);
+  if (Array.isArray(ob)) RewardShow.showItems(ob as ObtainedItem[]);
+}

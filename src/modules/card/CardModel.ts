@@ -1,23 +1,100 @@
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { CardConfig } from "./CardConfig";
 
 /** Protocol numbers of `CardModel`. */
 export const CardProto = {
   LOAD: 3461,
   PUSH_3462: 3462,
+  CLAIM_DAILY: 3463,
 } as const;
 
 /** Model-channel events of `CardModel`. */
 export const CardEvent = { CARD_UPDATE: "CARD_UPDATE" } as const;
 
+/** The privilege cards' system. */
+export const CARD_SYSTEM = 18;
+
+/** One bought card: its end time (ms, -1 for good) and whether today's reward was claimed. */
+export interface CardEntry {
+  dt?: number;
+  dr?: number;
+}
+
+export interface CardState {
+  /** card id to its entry; a card without one was never bought */
+  ab: { [cardId: string]: CardEntry };
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+
 /** Privilege cards: loaded with 3461, kept up to date by the push 3462. */
-export class CardModel extends StateModel {
+export class CardModel extends StateModel<CardState> {
   override readonly tag: string = "CardModel";
   protected readonly loadProtos: readonly number[] = [CardProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CardProto.PUSH_3462];
   protected readonly updateEvent: string = CardEvent.CARD_UPDATE;
 
-  /** Whether a card is bought. Least form: the card record is not read yet, so none is. */
-  isCardBuy(_cardId: number): boolean {
-    return false;
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Every field of the body replaces the stored one, empty values too; `ob` goes to the reward display. */
+  updateData(body: unknown): void {
+    assignAllWithRewards(this.data, body);
+    this.event(CardEvent.CARD_UPDATE);
+  }
+
+  getCardEntry(cardId: number | string): CardEntry | undefined {
+    const entry = this.data.ab?.[String(cardId)];
+    return entry !== null && typeof entry === "object" ? entry : undefined;
+  }
+
+  /** Bought: an entry whose end is -1 (for good) or ahead of the game clock. */
+  isCardBuy(cardId: number | string): boolean {
+    const entry = this.getCardEntry(cardId);
+    if (entry === undefined) return false;
+    const dt = num(entry.dt);
+    return dt === -1 || dt > serverNow();
+  }
+
+  /** Today's reward of a bought card is still to claim. */
+  isCardGet(cardId: number | string): boolean {
+    return this.isCardBuy(cardId) && num(this.getCardEntry(cardId)?.dr) === 0;
+  }
+
+  /** ms left of a timed card; 0 for a permanent, missing or ended one. */
+  getCardTime(cardId: number | string): number {
+    const dt = num(this.getCardEntry(cardId)?.dt);
+    return dt > 0 ? TimeUtils.cd(dt, serverNow()) : 0;
+  }
+
+  /** The system is open and some listed card has its daily reward to claim. */
+  get getRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(CARD_SYSTEM)) return false;
+    return CardConfig.Inst()
+      .getCarList()
+      .some((c) => this.isCardGet(c.id));
+  }
+
+  /** The daily rewards of the bought listed cards, in list order. */
+  get getDayRwd(): (readonly number[])[] {
+    return CardConfig.Inst()
+      .getCarList()
+      .filter((c) => this.isCardBuy(c.id))
+      .flatMap((c) => [...(c.dailyreward ?? [])]);
+  }
+
+  /** Claims the bought cards' daily rewards; sent only while something is to claim. */
+  async req3463(): Promise<void> {
+    if (!this.getRed) return;
+    try {
+      this.updateData(await this.fetch(CardProto.CLAIM_DAILY));
+    } catch {
+      // the failure text is the socket's; nothing merges
+    }
   }
 }

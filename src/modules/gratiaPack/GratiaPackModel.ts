@@ -1,23 +1,122 @@
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import type { NetMessage } from "../../framework";
+import { GratiaPackConfig, type GratiaPackRow, isFreeGratia } from "./GratiaPackConfig";
 
 /** Protocol numbers of `GratiaPackModel`. */
 export const GratiaPackProto = {
   LOAD: 3861,
+  CLAIM: 3862,
   PUSH_3863: 3863,
 } as const;
 
 /** Model-channel events of `GratiaPackModel`. */
 export const GratiaPackEvent = { GRATIAPACK_UPDATE: "GRATIAPACK_UPDATE" } as const;
 
+export const GRATIA_SYSTEM = 42;
+/** the buy dialog of a pack */
+export const BUY_DIALOG = 881;
+/** the shops whose free packs light red dot 420 (shop 4 has no tab but counts) */
+const SHOPS = [1, 2, 3, 4] as const;
+
+export interface GratiaPackState {
+  /** pack id to the number had since the period began */
+  br: { [packId: string]: number };
+  /** 1 once the whole set was bought */
+  pb: number;
+  /** open count by `limittype` key; missing: every count is 1 */
+  op: { [key: string]: number };
+  /** end of shop 3's period, ms */
+  wl: number;
+  /** end of shop 4's period, ms */
+  ml: number;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+
 /** Gratia packs: loaded with 3861, kept up to date by the push 3863. */
-export class GratiaPackModel extends StateModel {
+export class GratiaPackModel extends StateModel<GratiaPackState> {
   override readonly tag: string = "GratiaPackModel";
   protected readonly loadProtos: readonly number[] = [GratiaPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GratiaPackProto.PUSH_3863];
   protected readonly updateEvent: string = GratiaPackEvent.GRATIAPACK_UPDATE;
 
-  /** The gratia packs' red dot. Least form: no pack is read yet, so never. */
+  protected override readonly pushMerges = { [GratiaPackProto.PUSH_3863]: this.onPush };
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** A change push; one carrying `br` answers a purchase, so the buy dialog closes after the merge. */
+  private onPush(msg: NetMessage): void {
+    this.updateData(msg.body);
+    const body = msg.body as { br?: unknown } | null;
+    if (body !== null && typeof body === "object" && body.br !== undefined) CoreLinks.Inst().fns.closeView(BUY_DIALOG);
+  }
+
+  updateData(body: unknown): void {
+    assignWithRewards(this.data, body);
+    this.event(GratiaPackEvent.GRATIAPACK_UPDATE);
+  }
+
+  getOpenCountByType(key: number | string): number {
+    const op = this.data.op;
+    if (op === undefined || op === null) return 1;
+    return num(op[String(key)]);
+  }
+
+  getBuyCountById(id: number): number {
+    return num(this.data.br?.[String(id)]);
+  }
+
+  getPackIsBuy(): boolean {
+    return num(this.data.pb) === 1;
+  }
+
+  /** The packs listed now. */
+  getGiftList(): Readonly<GratiaPackRow>[] {
+    return GratiaPackConfig.Inst().getGiftList((key) => this.getOpenCountByType(key));
+  }
+
+  /** The number left of a pack in this period. */
+  getLeft(row: Readonly<GratiaPackRow>): number {
+    return num(row.limitnum) - this.getBuyCountById(row.id);
+  }
+
+  /** A shop's listed packs: those with something left first, then by `sort`. */
+  getShopList(shop: number): Readonly<GratiaPackRow>[] {
+    return this.getGiftList()
+      .filter((r) => num(r.shopid) === shop)
+      .sort((a, b) => Number(this.getLeft(b) > 0) - Number(this.getLeft(a) > 0) || num(a.sort) - num(b.sort));
+  }
+
+  getFreePackRedById(shop: number): boolean {
+    return this.getShopList(shop).some((r) => isFreeGratia(r) && this.getLeft(r) > 0);
+  }
+
+  /** Red dot 420: the system is open and some shop has a free pack left. */
   get getRed(): boolean {
-    return false;
+    if (!SystemOpen.Inst().isOpen(GRATIA_SYSTEM)) return false;
+    return SHOPS.some((s) => this.getFreePackRedById(s));
+  }
+
+  /** The whole set may be bought: no paid pack of shop 1 was bought singly. */
+  getCanBuyPack(): boolean {
+    return !this.getShopList(1).some((r) => !isFreeGratia(r) && this.getBuyCountById(r.id) > 0);
+  }
+
+  getPackRewardList(): (readonly number[])[] {
+    return GratiaPackConfig.Inst().getPackRewardList((key) => this.getOpenCountByType(key));
+  }
+
+  /** Claims a free pack; a refusal takes the socket's failure road. */
+  async req3862(id: number): Promise<void> {
+    try {
+      this.updateData(await this.fetch(GratiaPackProto.CLAIM, { id }));
+    } catch {
+      // nothing merges
+    }
   }
 }

@@ -1,36 +1,136 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { assignDefined } from "../../core/services/assignDefined";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { getEngine } from "../../engine/Engine";
+import { PrivilegePkgConfig } from "./PrivilegePkgConfig";
 
 /** Protocol numbers of `PrivilegePkgModel`. */
 export const PrivilegePkgProto = {
   LOAD: 3871,
+  NEAR_END: 3872,
+  ENDED: 3873,
   PUSH_3874: 3874,
 } as const;
 
-/** Model-channel events of `PrivilegePkgModel`. */
-export const PrivilegePkgEvent = { PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE" } as const;
+/** Model-channel events of `PrivilegePkgModel`; the VIP event, as every privilege reader listens to it. */
+export const PrivilegePkgEvent = { PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE", VIP_UPDATE: "VIP_UPDATE" } as const;
 
 /** The package's state as its load and push carry it. */
 export interface PrivilegePkgState {
   /** end time of the package in ms; empty or past while not active */
   pet?: number;
+  /** 1 once the near-end notice was sent */
+  isn?: number;
+  /** 1 once the expiry notice was sent */
+  iso?: number;
 }
 
-/** Privilege packs: loaded with 3871, kept up to date by the push 3874. */
+const DAY_MS = 86_400_000;
+const TICK_MS = 1000;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Privilege packs: loaded with 3871, kept up to date by the push 3874; watches its end each second while active. */
 export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
   override readonly tag: string = "PrivilegePkgModel";
   protected readonly loadProtos: readonly number[] = [PrivilegePkgProto.LOAD];
   protected readonly pushProtos: readonly number[] = [PrivilegePkgProto.PUSH_3874];
   protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGEPKG_UPDATE;
+  /** true while the 1 s end watch runs */
+  isOpenTime = false;
+  // one notice of a kind at a time: a second each tick would pile up while the first is unanswered
+  private readonly inFlight = new Set<number>();
+
+  protected override load(): Promise<void> {
+    this.stopTimer();
+    this.data = {};
+    return super.load();
+  }
+
+  override destroy(): void {
+    this.stopTimer();
+    super.destroy();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /**
+   * Defined fields replace; `ob` is not shown. A body with an end time starts the watch when it lies ahead; while
+   * the watch already runs such a body merges silently.
+   */
+  updateData(body: unknown): void {
+    if (body !== null && typeof body === "object") {
+      const { ob: _ob, ...rest } = body as { ob?: unknown };
+      assignDefined(this.data, rest);
+      const pet = (rest as PrivilegePkgState).pet;
+      if (pet !== undefined && pet !== null && num(pet) !== 0) {
+        if (this.isOpenTime) return;
+        if (num(pet) > serverNow()) this.startTimer();
+      }
+    }
+    this.event(PrivilegePkgEvent.PRIVILEGEPKG_UPDATE);
+    this.event(PrivilegePkgEvent.VIP_UPDATE);
+  }
+
+  private startTimer(): void {
+    this.isOpenTime = true;
+    getEngine().timer.loop(TICK_MS, this, this.updateTime);
+    this.updateTime();
+  }
+
+  private stopTimer(): void {
+    this.isOpenTime = false;
+    getEngine().timer.clear(this, this.updateTime);
+  }
+
+  /** One tick of the end watch: the near-end notice below a day, the expiry notice at the end. */
+  updateTime(): void {
+    const left = TimeUtils.cd(num(this.data.pet), serverNow());
+    if (left > 0) {
+      if (left < DAY_MS && num(this.data.isn) === 0) this.notice(PrivilegePkgProto.NEAR_END);
+      return;
+    }
+    this.stopTimer();
+    if (num(this.data.pet) !== 0 && num(this.data.iso) === 0) this.notice(PrivilegePkgProto.ENDED);
+  }
+
+  req3872(): Promise<void> {
+    return this.notice(PrivilegePkgProto.NEAR_END);
+  }
+
+  req3873(): Promise<void> {
+    return this.notice(PrivilegePkgProto.ENDED);
+  }
+
+  private async notice(proto: number): Promise<void> {
+    if (this.inFlight.has(proto)) return;
+    this.inFlight.add(proto);
+    try {
+      this.updateData(await this.fetch(proto));
+    } catch {
+      // the failure took the socket's road; the watch asks again on a later tick while the flag stays unset
+    } finally {
+      this.inFlight.delete(proto);
+    }
+  }
 
   /** The package is active while its end time lies ahead of the game clock. */
   isBuy(): boolean {
-    const end = Number(this.data.pet) || 0;
-    return end > serverNow();
+    return num(this.data.pet) > serverNow();
   }
 
-  /** The privilege ids the active package grants. Least form: its table is not read yet, so none. */
+  /** The privilege ids the active package grants. */
   getPrivilegeList(): readonly number[] {
-    return [];
+    if (!this.isBuy()) return [];
+    return PrivilegePkgConfig.Inst()
+      .getList()
+      .map((r) => Number(r.privilegeid));
+  }
+
+  /** ms left of the package, 0 once ended. */
+  getEndTime(): number {
+    return TimeUtils.cd(num(this.data.pet), serverNow());
   }
 }

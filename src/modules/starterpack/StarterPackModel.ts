@@ -1,28 +1,117 @@
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { getEngine } from "../../engine/Engine";
+import { isFreePack, StarterPackConfig, type StarterPackRow } from "./StarterPackConfig";
 
 /** Protocol numbers of `StarterPackModel`. */
 export const StarterPackProto = {
   LOAD: 3931,
+  CLAIM: 3932,
   PUSH_3933: 3933,
 } as const;
 
-/** Model-channel events of `StarterPackModel`. */
-export const StarterPackEvent = { STARTER_PACK_UPDATE: "STARTER_PACK_UPDATE" } as const;
+/** Model-channel events of `StarterPackModel`; the shop's tab event, as the page comes and goes with it. */
+export const StarterPackEvent = {
+  STARTER_PACK_UPDATE: "STARTER_PACK_UPDATE",
+  FACADE_TAB_UPDATE: "FACADE_TAB_UPDATE",
+} as const;
 
-/** Starter packs: loaded with 3931, kept up to date by the push 3933. */
-export class StarterPackModel extends StateModel {
+export const STARTER_SYSTEM = 41;
+
+export interface StarterPackState {
+  /** the player's day count for the offer */
+  day: number;
+  /** 1 once the offer is finished */
+  c: number;
+  /** stage to pack id to the number had */
+  hb: { [stage: string]: { [packId: string]: number } };
+  /** end of the offer in ms; 0 none or passed */
+  et: number;
+}
+
+const TICK_MS = 1000;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Starter packs: loaded with 3931, kept up to date by the push 3933; its end is watched each second. */
+export class StarterPackModel extends StateModel<StarterPackState> {
   override readonly tag: string = "StarterPackModel";
   protected readonly loadProtos: readonly number[] = [StarterPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [StarterPackProto.PUSH_3933];
   protected readonly updateEvent: string = StarterPackEvent.STARTER_PACK_UPDATE;
 
-  /** Whether the shop shows the starter pack's tab. Least form: no pack is read yet, so it does not. */
-  getEnterShow(): boolean {
-    return false;
+  override init(): void {
+    super.init();
+    getEngine().timer.loop(TICK_MS, this, this.checkEnd);
   }
 
-  /** The starter pack's red dot. Least form: no pack is read yet, so never. */
+  override destroy(): void {
+    getEngine().timer.clear(this, this.checkEnd);
+    super.destroy();
+  }
+
+  private checkEnd(): void {
+    if (num(this.data.et) > 0 && this.getEndTime() === 0) this.updateData({ et: 0 });
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Every field replaces; `ob` is shown; the shop rebuilds its tabs. */
+  updateData(body: unknown): void {
+    assignAllWithRewards(this.data, body);
+    this.event(StarterPackEvent.STARTER_PACK_UPDATE);
+    this.event(StarterPackEvent.FACADE_TAB_UPDATE, true);
+  }
+
+  /** The first stage, by number, whose days enclose `day`; undefined when none does. */
+  get nowStage(): number | undefined {
+    const day = num(this.data.day);
+    const stages = [...StarterPackConfig.Inst().stageMap.entries()].sort((a, b) => a[0] - b[0]);
+    return stages.find(([, s]) => s.k <= day && day <= s.v)?.[0];
+  }
+
+  getBuyCount(packId: number): number {
+    const stage = this.nowStage;
+    if (stage === undefined) return 0;
+    return num(this.data.hb?.[String(stage)]?.[String(packId)]);
+  }
+
+  /** The current stage's packs with something left, by id. */
+  getShowList(): Readonly<StarterPackRow>[] {
+    const stage = this.nowStage;
+    if (stage === undefined || num(this.data.c) === 1) return [];
+    return StarterPackConfig.Inst()
+      .getStagePacks(stage)
+      .filter((r) => this.getBuyCount(r.id) < num(r.numlimit))
+      .sort((a, b) => a.id - b.id);
+  }
+
+  /** Whether the shop shows the starter page: the offer runs and some pack of its stage is left. */
+  getEnterShow(): boolean {
+    return this.getShowList().length > 0;
+  }
+
+  /** Red dot 440: the system is open and a free pack of the stage is left. */
   get totalRed(): boolean {
-    return false;
+    if (!SystemOpen.Inst().isOpen(STARTER_SYSTEM)) return false;
+    return this.getShowList().some(isFreePack);
+  }
+
+  /** ms left of the offer. */
+  getEndTime(): number {
+    return TimeUtils.cd(num(this.data.et), serverNow());
+  }
+
+  /** Claims a free pack; a refusal takes the socket's failure road. */
+  async req3932(id: number): Promise<void> {
+    try {
+      this.updateData(await this.fetch(StarterPackProto.CLAIM, { id }));
+    } catch {
+      // nothing merges
+    }
   }
 }

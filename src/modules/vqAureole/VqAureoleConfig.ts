@@ -17,13 +17,65 @@ export interface PrivilegeRow {
   parameter?: number | string;
 }
 
+/** The `vqaureole_init` record. */
+export interface VqAureoleInit {
+  rechargeID1?: number | string;
+  privilegeTime?: number | string;
+  tcColour?: string;
+  jmColour?: string;
+  /** "item:count" joined by ";" */
+  rechargeAward?: string;
+  [key: string]: unknown;
+}
+
+/** An item and its count. */
+export interface ItemPair {
+  k: number;
+  v: number;
+}
+
 /** Config accessor of the aureole privilege card. */
 export class VqAureoleConfig extends Singleton {
+  declare readonly vqaureole_init: Readonly<VqAureoleInit> | undefined;
   declare readonly vqaureole_privilege: ConfigTable<VqAureolePrivilegeRow> | undefined;
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "vqaureole_privilege", "vqaureole_privilege");
+    for (const name of ["vqaureole_init", "vqaureole_privilege"]) ConfigMgr.Wrapper(this, name, name);
+  }
+
+  /** the card's recharge product */
+  get recharge1(): number {
+    return Number(this.vqaureole_init?.rechargeID1) || 0;
+  }
+
+  /** the days one purchase lasts */
+  get days(): number {
+    return Number(this.vqaureole_init?.privilegeTime) || 0;
+  }
+
+  /** the colour put into the tips text */
+  get tcColour(): string {
+    return String(this.vqaureole_init?.tcColour ?? "");
+  }
+
+  /** the colour put into the card view's privilege texts */
+  get jmColour(): string {
+    return String(this.vqaureole_init?.jmColour ?? "");
+  }
+
+  /** the purchase reward; malformed entries are left out */
+  get award(): ItemPair[] {
+    return String(this.vqaureole_init?.rechargeAward ?? "")
+      .split(";")
+      .map((part) => part.split(":"))
+      .filter((kv) => kv.length === 2 && kv[0]!.trim() !== "" && Number.isFinite(Number(kv[0])))
+      .map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }));
+  }
+
+  getPrivilegeCfgByPid(pid: number | string): Readonly<VqAureolePrivilegeRow> | undefined {
+    const id = Number(pid);
+    return this.privilegeList.find((r) => Number(r.privilegeid) === id);
   }
 
   /** The card's privileges in table order. */
@@ -37,9 +89,9 @@ export class VqAureoleConfig extends Singleton {
     return VipConfig.Inst().getPrivilegeCfg(pid);
   }
 
-  /** Whether the card grants a privilege id. Least form: the card's privileges are not merged yet, so none. */
-  getIdInClude(_privilegeId: number | string): boolean {
-    return false;
+  /** Whether the card grants a privilege id. */
+  getIdInClude(privilegeId: number | string): boolean {
+    return this.getPrivilegeCfgByPid(privilegeId) !== undefined;
   }
 
   /** The id of the card's first privilege of a privilege type, or undefined when the card has none. */

@@ -1,13 +1,24 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { getEngine } from "../../engine/Engine";
+import { VqAureoleConfig } from "./VqAureoleConfig";
 
 /** Protocol numbers of `VqAureoleModel`. */
 export const VqAureoleProto = {
   LOAD: 4831,
   PUSH_4832: 4832,
+  TIME_OUT: 4833,
 } as const;
 
 /** Model-channel events of `VqAureoleModel`. */
 export const VqAureoleEvent = { VQAUREOLE_UPDATE: "VQAUREOLE_UPDATE" } as const;
+
+/** The card's system. */
+export const VQ_SYSTEM = 85;
 
 /** The card's state as its load and push carry it. */
 export interface VqAureoleState {
@@ -15,20 +26,92 @@ export interface VqAureoleState {
   et?: number;
 }
 
-/** The aureole privilege card: loaded with 4831, kept up to date by the push 4832. */
+const TICK_MS = 1000;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** The aureole privilege card: loaded with 4831, kept up to date by the push 4832; expires through 4833. */
 export class VqAureoleModel extends StateModel<VqAureoleState> {
   override readonly tag: string = "VqAureoleModel";
   protected readonly loadProtos: readonly number[] = [VqAureoleProto.LOAD];
   protected readonly pushProtos: readonly number[] = [VqAureoleProto.PUSH_4832];
   protected readonly updateEvent: string = VqAureoleEvent.VQAUREOLE_UPDATE;
+  /** the first-login red dot is still to show in this login (cleared when the card view opens) */
+  loginRed = true;
+  private timeOutInFlight = false;
+
+  protected override load(): Promise<void> {
+    this.data = {};
+    return super.load();
+  }
+
+  override destroy(): void {
+    getEngine().timer.clear(this, this.updateTime);
+    super.destroy();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Defined fields replace, `ob` is shown; an owned card's end is watched. */
+  updateData(body: unknown): void {
+    assignWithRewards(this.data, body);
+    if (num(this.data.et) > 0) this.updateTime();
+    this.event(VqAureoleEvent.VQAUREOLE_UPDATE);
+  }
+
+  /** The end watch: a one-shot re-armed each second; past the end the expiry request goes out. */
+  updateTime(): void {
+    const timer = getEngine().timer;
+    if (TimeUtils.cd(num(this.data.et), serverNow()) === 0) {
+      timer.clear(this, this.updateTime);
+      if (num(this.data.et) > 0) void this.reqVqTimeOut();
+      return;
+    }
+    timer.once(TICK_MS, this, this.updateTime);
+  }
+
+  /** Tells the server the card's time is over; the reply's `et` decides whether it is still owned. */
+  async reqVqTimeOut(): Promise<void> {
+    if (this.timeOutInFlight) return;
+    this.timeOutInFlight = true;
+    let reply: unknown;
+    try {
+      reply = await this.fetch(VqAureoleProto.TIME_OUT);
+    } catch {
+      // the failure took the socket's road; the next update asks again
+      return;
+    } finally {
+      this.timeOutInFlight = false;
+    }
+    this.updateData(reply);
+  }
 
   /** The card is owned: its end time is set, passed or not (the expiry request clears it). */
   getIsBuy(): boolean {
-    return (Number(this.data.et) || 0) > 0;
+    return num(this.data.et) > 0;
   }
 
-  /** The privilege ids the owned card grants. Least form: the card's privileges are not merged yet, so none. */
+  /** ms left of the card. */
+  getEndTime(): number {
+    return TimeUtils.cd(num(this.data.et), serverNow());
+  }
+
+  /** The privilege ids the owned card grants. */
   getPrivilegeList(): readonly number[] {
-    return [];
+    if (!this.getIsBuy()) return [];
+    return VqAureoleConfig.Inst().privilegeList.map((r) => Number(r.privilegeid));
+  }
+
+  /** The red dot of the first login of the day, until the card view opens, while the card is not owned. */
+  firstLoginRed(): boolean {
+    return SystemOpen.Inst().isOpen(VQ_SYSTEM) && AvatarModel.Inst().isFirstLogin && this.loginRed && !this.getIsBuy();
+  }
+
+  /** The card view opened: the first-login red dot goes out for this login. */
+  clearLoginRed(): void {
+    if (!this.loginRed) return;
+    this.loginRed = false;
+    this.event(VqAureoleEvent.VQAUREOLE_UPDATE);
   }
 }

@@ -1,0 +1,105 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { Singleton } from "../../framework/core/Singleton";
+import { MainTaskModel } from "../task/MainTaskModel";
+import { TaskConfig } from "../task/TaskConfig";
+
+/** A `gratiapack_goods` row: one pack of a shop. */
+export interface GratiaPackRow {
+  id: number;
+  /** the shop 1 to 4 */
+  shopid: number;
+  /** the recharge product; empty: free */
+  pid?: number | string;
+  /** how many can be had per period */
+  limitnum?: number;
+  name?: string;
+  /** [item id, count] each */
+  reward?: readonly (readonly number[])[];
+  sort?: number;
+  /** [first, last] open count */
+  opentime?: readonly number[];
+  /** the key of the open count compared with `opentime` */
+  limittype?: number | string;
+  /** [first, last] server day; empty: any */
+  serverday?: readonly number[] | string;
+  /** a system that must be open; empty: none */
+  open?: number | string;
+  /** [first, last] main-task id; empty: none */
+  task?: readonly number[] | string;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const empty = (v: unknown): boolean => v === undefined || v === null || v === "" || (Array.isArray(v) && !v.length);
+const within = (pair: unknown, n: number): boolean =>
+  Array.isArray(pair) && pair.length >= 2 && num(pair[0]) <= n && n <= num(pair[1]);
+
+/** Whether a pack is claimed with the model's own request rather than bought. */
+export function isFreeGratia(row: Readonly<GratiaPackRow>): boolean {
+  return empty(row.pid);
+}
+
+/**
+ * The player's main-task mark: over the per-map records, the task id of a done task, else its row's `before`
+ * (-1 without one), the largest; undefined without records.
+ */
+export function mainTaskMark(): number | undefined {
+  const records = MainTaskModel.Inst().taskId;
+  if (!records.length) return undefined;
+  const cfg = TaskConfig.Inst();
+  const markOf = (id: number, done: boolean): number => {
+    if (done) return id;
+    const before = cfg.getTaskBase(id)?.before;
+    return before === undefined || before === null ? -1 : num(before);
+  };
+  return Math.max(...records.map((r) => markOf(num(r.id), num(r.f) === 1)));
+}
+
+/** Config accessor of the gratia packs. */
+export class GratiaPackConfig extends Singleton {
+  declare readonly gratiapack_init: Readonly<Record<string, unknown>> | undefined;
+  declare readonly gratiapack_goods: ConfigTable<GratiaPackRow> | undefined;
+
+  constructor() {
+    super();
+    for (const name of ["gratiapack_init", "gratiapack_goods"]) ConfigMgr.Wrapper(this, name, name);
+  }
+
+  getInitValue(key: string): unknown {
+    return this.gratiapack_init?.[key];
+  }
+
+  /** the whole-set product of shop 1 */
+  get packagePrice(): number {
+    return num(this.getInitValue("packagePrice"));
+  }
+
+  getGoodsCfg(id: number | string): Readonly<GratiaPackRow> | undefined {
+    return this.gratiapack_goods?.get(id);
+  }
+
+  /** The packs listed now, by their system, server day, main-task mark and open count; `openCount` by key. */
+  getGiftList(openCount: (key: number | string) => number): Readonly<GratiaPackRow>[] {
+    const open = SystemOpen.Inst();
+    const days = AvatarModel.Inst().serverOpenDays;
+    let mark: number | undefined | null = null;
+    return [...(this.gratiapack_goods?.values() ?? [])].filter((r) => {
+      if (!empty(r.open) && !open.isOpen(num(r.open))) return false;
+      if (!empty(r.serverday) && !within(r.serverday, days)) return false;
+      if (!empty(r.task)) {
+        if (mark === null) mark = mainTaskMark();
+        if (mark === undefined || !within(r.task, mark)) return false;
+      }
+      return within(r.opentime, openCount(r.limittype ?? ""));
+    });
+  }
+
+  /** The whole set's contents: the rewards of shop 1's listed packs. */
+  getPackRewardList(openCount: (key: number | string) => number): (readonly number[])[] {
+    return this.getGiftList(openCount)
+      .filter((r) => num(r.shopid) === 1)
+      .flatMap((r) => [...(r.reward ?? [])]);
+  }
+}

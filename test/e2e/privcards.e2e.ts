@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { allNodes, child, clickNode } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
+import { publisherPageForFile } from "./harness/publisherPage";
+import { homeShown, viewClosed } from "./harness/screens";
+import { clipImage } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
+
+// The paid welfare offers reached from Home on the publisher page with its SDK stand-in, the clock held: the
+// welfare entrance opens on the red card page; the privilege package is bought there through the sandbox's test
+// completion (the stand-in's pay) and its renewal box shows.
+
+const game = publisherPageForFile("shopper");
+
+const tree = () => readTree(game().page);
+
+async function shown(name: string): Promise<TreeNode> {
+  await stepUntilNode(game().page, name, { visible: true });
+  await stepClock(game().page, 400);
+  const node = findNode(await tree(), name);
+  if (node === undefined) throw new Error("no " + name);
+  return node;
+}
+
+async function shot(node: TreeNode, file: string): Promise<void> {
+  const img = await clipImage(game().page, node.screen, file);
+  expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
+}
+
+/** The welfare entrance's tab buttons, left to right. */
+async function tabs(): Promise<TreeNode[]> {
+  const row = findNode(findNode(await tree(), "SystemEntrance")!, "pTab")!;
+  return allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
+    (a, b) => a.screen.x - b.screen.x,
+  );
+}
+
+describe("the paid welfare offers in Chromium", () => {
+  it("the shop button opens view 6 on the starter page; a pack bought through the test route leaves the list", async () => {
+    await homeShown(game().page);
+    await tapNamed(game().page, ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(game().page, 6);
+    const starter = await shown("StarterPackView");
+    const packs = () => allNodes(child(starter, "list"), (n) => n.name === "StarterPackItem" && n.visible);
+    expect(packs().length).toBe(2);
+    await expectLayoutClean(game().page, "RechargeFacade");
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter.png");
+    await clickNode(game().page, packs()[0]!);
+    await stepUntilNode(game().page, "StarterPackItem", {
+      visible: true,
+      where: (n) => n.children.some((c) => c.name === "lab_name" && c.text === "免费礼包") && n.screen.y < 500,
+      maxMs: 20_000,
+    });
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter-bought.png");
+    await tapNamed(game().page, ["RechargeFacade", "closeBtn"]);
+    await viewClosed(game().page, 6);
+  });
+
+  it("the welfare icon opens view 29 on the card page: the cards and the held card's daily reward", async () => {
+    await tapNamed(game().page, ["HomeUIView", "103"]);
+    await stepUntilViewShown(game().page, 29);
+    const cards = await shown("CardView");
+    const items = allNodes(child(cards, "list"), (n) => n.name === "CardItem" && n.visible);
+    expect(items.length).toBe(2);
+    expect(child(cards, "box_reward").visible).toBe(true);
+    expect(child(cards, "btn_get").visible).toBe(true);
+    await expectLayoutClean(game().page, "SystemEntrance");
+    await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-cards.png");
+  });
+
+  it("page 940 buys the package through the test route; the renewal box then shows", async () => {
+    const buttons = await tabs();
+    expect(buttons.map(textUnder)).toContain("特权");
+    await clickNode(game().page, buttons.find((b) => textUnder(b) === "特权")!);
+    const pkg = await shown("PrivilegePkgView");
+    expect(child(pkg, "box_renew").visible).toBe(false);
+    await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-package.png");
+    await clickNode(game().page, child(pkg, "btn_buy"));
+    await stepUntilNode(game().page, "box_renew", { visible: true, maxMs: 20_000 });
+    await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-package-held.png");
+    expect(game().pageErrors).toEqual([]);
+  });
+});
