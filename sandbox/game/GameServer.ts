@@ -23,6 +23,7 @@ import type {
 import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
+import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { MazeRun } from "./MazeRun";
@@ -78,6 +79,7 @@ export class GameServer {
   readonly modeRoad = new ModeRoad(this.lineups);
   readonly maze = new MazeRun();
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
+  readonly hunter = new HunterStages(hunterReward);
   // the sample's boost length (`gjTime` 300 s of world_init)
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
@@ -170,6 +172,7 @@ export class GameServer {
       ...new DungeonRuns((proto) => this.replies.get(proto), now).handlers(),
       ...new TowerRoad(now).handlers(),
       ...this.fishing.handlers(),
+      ...this.hunter.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
@@ -436,4 +439,17 @@ function readJsonOr(file: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** The first-clear reward of a hunter stage in the sample tables ("item:count"). */
+function hunterReward(stage: number): { i: number; v: number } | undefined {
+  const doc = readJsonOr(fileURLToPath(new URL("../data/config/hunter_barrier.json", import.meta.url))) as {
+    key?: Record<string, number>;
+    fields?: Record<string, unknown[]>;
+  } | null;
+  const at = doc?.key?.reward;
+  const text = at === undefined ? undefined : doc?.fields?.[String(stage)]?.[at];
+  if (typeof text !== "string") return undefined;
+  const [i, v] = text.split(":").map(Number);
+  return { i, v };
 }
