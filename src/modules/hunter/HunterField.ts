@@ -121,6 +121,8 @@ export class HunterField {
   roleX: number = HunterSize.roleX;
   boss = { shown: false, x: HunterSize.bossX, y: HunterSize.bossY };
   bossRow: HunterRow | null = null;
+  /** the boss on the field */
+  bossConf: HunterMonsterRow | null = null;
   strips = [0, 0, 0];
   /** the bullet layer's x */
   layerX = 0;
@@ -164,6 +166,7 @@ export class HunterField {
     this.accHp = 0;
     this.volleys = [];
     this.bossRow = null;
+    this.bossConf = null;
     this.boss.shown = false;
     this.hp = this.vm.resetRun();
     this.roleX = HunterSize.roleX;
@@ -414,6 +417,7 @@ export class HunterField {
     for (const x of [150, 290, 440, 290]) move.to(this.boss, { x }, 3000);
     move.play();
     this.bossMove = move;
+    this.bossConf = vm.bossData;
     vm.bossData = null;
   }
 
