@@ -120,6 +120,7 @@ export class GameServer {
   private listening: Promise<void>;
 
   constructor(opts: GameServerOptions = {}) {
+    if (opts.hunterStart !== undefined) this.hunter.start = opts.hunterStart;
     this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
     this.log = opts.log ?? (() => {});
     const now = opts.now ?? Date.now;
