@@ -4,6 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { fromHomeMenu, homeShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
@@ -47,10 +48,12 @@ describe("the hunter game in Chromium", () => {
     const list = await node("MiniGameView");
     expect(textUnder(child(list, "itemList"))).toContain("仙灵猎手");
     expect(await colours(list, "hunter-1080.png")).toBeGreaterThan(20);
+    await expectLayoutClean(page(), "MiniGameView");
     await clickNode(page(), child(list, "btnStart"));
     await stepUntilViewShown(page(), 1081);
     await stepClock(page(), 200);
     expect(child(await node("HunterView"), "btnExit").visible).toBe(true);
+    await expectLayoutClean(page(), "HunterView");
   });
 
   it("a tap starts the run; the role follows the drag, clamped, and shoots the rows", async () => {
