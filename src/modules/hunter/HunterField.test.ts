@@ -231,4 +231,49 @@ describe("HunterField", () => {
     engine.run(2, 1000);
     expect([f.vm.attackTimes, f.firePeriod]).toEqual([1, 500]);
   });
+
+  it.each([
+    { name: "a shown icon is picked up", icon: true, want: ["blessed"], level: 2 },
+    { name: "no icon, nothing happens", icon: false, want: [], level: 1 },
+  ])("the role on a dead lane: $name", ({ icon, want, level }) => {
+    const f = field();
+    f.tapStart();
+    f.vm.gp = [];
+    f.hp = 1e9;
+    f.roleX = 200;
+    const r = row(f, HunterSize.roleY - 20, 0);
+    Object.assign(r.lanes[0], { holder: false, icon, bless: { id: 2, time: 5000 } });
+    f.bulletArr.push({ x: 200, y: 1000, shown: false, onLayer: true, hit: false });
+    said = [];
+    f.tick();
+    expect([said, f.vm.attackTimes, r.lanes[0].shown]).toEqual([want, level, !icon]);
+  });
+
+  it("a live lane on the role fails the run", () => {
+    const f = field();
+    f.tapStart();
+    f.vm.gp = [];
+    f.hp = 1e9;
+    f.roleX = 200;
+    row(f, HunterSize.roleY - 20, 3);
+    f.bulletArr.push({ x: 200, y: 1000, shown: false, onLayer: true, hit: false });
+    said = [];
+    f.tick();
+    expect(said).toEqual(["lose", "time 60000"]);
+  });
+
+  it.each([
+    { name: "60 s runs out", lvTime: 60, want: ["lose", "time 60000"] },
+    { name: "no limit", lvTime: 0, want: [] },
+  ])("the clock: $name", ({ lvTime, want }) => {
+    loadHunterTables({ lvTime });
+    const f = field();
+    f.tapStart();
+    f.vm.gp = [];
+    f.hp = 1e9;
+    engine.run(59, 1000);
+    said = [];
+    engine.run(1, 1000);
+    expect(said).toEqual(want);
+  });
 });

@@ -100,4 +100,20 @@ describe("HunterView", () => {
     DispatcherMgr.Inst().global.event(GlobalEvent.STOPBTN_BACK, engine.timer.currTimer);
     expect(view.field?.isMoving).toBe(true);
   });
+
+  it.each([
+    { name: "a first clear reports the stage", max: 0, sent: [[1]] },
+    { name: "a stage at or below max sends nothing", max: 3, sent: [] },
+  ])("a clear opens 1083: $name", ({ max, sent }) => {
+    const model = HunterModel.Inst();
+    model.data = { max, hg: [] };
+    const req = vi.spyOn(model, "req3972").mockResolvedValue();
+    const view = new HunterView();
+    view.onOpened();
+    view.gameBox.event(NodeEvents.MOUSE_DOWN);
+    const field = view.field!;
+    field.accHp = field.hp;
+    field.tick();
+    expect([said, req.mock.calls, field.isMoving]).toEqual([["open 1083 undefined"], sent, false]);
+  });
 });
