@@ -1,4 +1,6 @@
+import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { Reddot } from "../../../common/reddot/Reddot";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -15,7 +17,7 @@ const LINK_W = 120;
 /** One stage of the reward list: its number, points, boss marks, the taken mark and the claim area. */
 export class HunterRwItem extends BaseItem {
   declare labCount: Label;
-  declare labReward: Label;
+  declare itemBox: Box;
   declare imgPoint: Image;
   declare imgPoint2: Image;
   declare imgBoss: Image;
@@ -26,6 +28,7 @@ export class HunterRwItem extends BaseItem {
   declare imgHad: Image;
   declare claimBox: Box;
   private entry: HunterStageEntry | null = null;
+  private grid: ItemLayerList | null = null;
 
   constructor() {
     super();
@@ -39,7 +42,7 @@ export class HunterRwItem extends BaseItem {
     if (d === undefined) return;
     const id = d.conf.id;
     this.labCount.text = String(id);
-    this.labReward.text = String(d.conf.reward ?? "").replace(":", " x");
+    this.showReward(String(d.conf.reward ?? ""));
     this.imgBoss.visible = Number(d.conf.boss) === 1;
     this.balckBox.visible = this.imgHad.visible = d.sta === 1;
     this.imgPoint.skin = d.sta !== 0 ? POINT_ON : POINT_OFF;
@@ -54,6 +57,17 @@ export class HunterRwItem extends BaseItem {
     const dot = this.claimBox.getComponent(Reddot) ?? this.claimBox.addComponent(Reddot);
     dot.setVisible(d.sta === 2);
     this.claimBox.mouseEnabled = d.sta !== 0;
+  }
+
+  /** The first-clear reward in a one-cell grid whose tap runs the item's own click. */
+  private showReward(text: string): void {
+    this.grid?.destroy();
+    this.grid = null;
+    const [id, count] = text.split(":").map(Number);
+    if (!Number.isFinite(id) || id === 0) return;
+    const ds = [{ id, config: ItemConfig.Inst().getData(id) ?? null, count: count || 0, click: true }];
+    this.grid = new ItemLayerList({ listW: 94, listH: 94, cellW: 94, cellH: 94, spaceX: 0, spaceY: 0, repeadX: 1, ds });
+    this.itemBox.addChild(this.grid);
   }
 
   onClaim(): void {

@@ -5,6 +5,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
+import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
@@ -78,7 +79,7 @@ export class HunterView extends BaseView {
     const mode = param === undefined || param === null ? LIST : Number(param);
     HunterView.launchOpen = mode === LAUNCH;
     this.btnExit.visible = mode === LIST;
-    this.height = getEngine().stage.height;
+    this.height = deviceMetrics().viewHeight;
     const model = HunterModel.Inst();
     this.field = new HunterField(model.vm, {
       end: (win) => this.onEnd(win),

@@ -7,6 +7,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { HunterModel } from "../HunterModel";
+import { HunterRwItem } from "../item/HunterRwItem";
 import { loadHunterTables } from "../testing/hunterTables";
 import { HunterStopView } from "./HunterStopView";
 import { HunterView } from "./HunterView";
@@ -115,5 +116,26 @@ describe("HunterView", () => {
     field.accHp = field.hp;
     field.tick();
     expect([said, req.mock.calls, field.isMoving]).toEqual([["open 1083 undefined"], sent, false]);
+  });
+});
+
+describe("HunterRwItem", () => {
+  it.each([
+    { name: "taken", sta: 1 as const, had: true, taps: true, sent: [] },
+    { name: "claimable", sta: 2 as const, had: false, taps: true, sent: [[1]] },
+    { name: "not cleared", sta: 0 as const, had: false, taps: false, sent: [] },
+  ])("$name", ({ sta, had, taps, sent }) => {
+    const model = HunterModel.Inst();
+    model.data = { max: 1, hg: sta === 1 ? [1] : [] };
+    const req = vi.spyOn(model, "req3973").mockResolvedValue();
+    const cell = new HunterRwItem();
+    cell.dataChanged({ conf: { id: 1, reward: "76001:10", boss: 0 }, sta, max: 1 });
+    cell.onClaim();
+    expect([cell.imgHad.visible, cell.claimBox.mouseEnabled, req.mock.calls, cell.labCount.text]).toEqual([
+      had,
+      taps,
+      sent,
+      "1",
+    ]);
   });
 });
