@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
+import { HunterConfig } from "./HunterConfig";
 import { HunterField, type HunterRow, HunterSize } from "./HunterField";
 import { HunterRunState } from "./HunterRunState";
 import { loadHunterTables } from "./testing/hunterTables";
@@ -275,5 +276,17 @@ describe("HunterField", () => {
     said = [];
     engine.run(1, 1000);
     expect(said).toEqual(want);
+  });
+
+  it("the kinds never shown: more shots with the damage scaled, a range level, a halved scroll, each undone", () => {
+    const f = field();
+    f.tapStart();
+    f.vm.gp = [];
+    f.hp = 1e9;
+    f.vm.damage = 2;
+    for (const id of [1, 4, 5]) f.bless({ id, time: id === 4 ? 0 : 5000 });
+    expect([f.vm.ballisticRole, f.vm.damage, f.vm.rangeTimes, HunterConfig.Inst().mapSpeed]).toEqual([2, 4, 2, 1]);
+    engine.run(6, 1000);
+    expect([f.vm.ballisticRole, f.vm.damage, f.vm.rangeTimes, HunterConfig.Inst().mapSpeed]).toEqual([1, 2, 2, 2]);
   });
 });

@@ -508,6 +508,9 @@ export class HunterField {
         if (time > 0) this.schedule(row.id, time, back);
         return;
       }
+      case HunterBless.RANGE:
+        vm.rangeTimes += 1;
+        return;
       case HunterBless.SLOW:
         this.cfg.mapSpeed /= 2;
         break;

@@ -28,6 +28,8 @@ export class HunterRunState {
   attackTimes = 1;
   damageTimes = 1;
   attackSpeed: number | null = null;
+  /** level of the range blessing; nothing reads it */
+  rangeTimes = 1;
   /** consecutive single-lane rows on the left and on the right; kept across runs */
   le = 0;
   ri = 0;
@@ -182,6 +184,7 @@ export class HunterRunState {
     this.ballisticRole = 1;
     this.attackTimes = 1;
     this.damageTimes = 1;
+    this.rangeTimes = 1;
     this.attackSpeed = null;
     return total;
   }
