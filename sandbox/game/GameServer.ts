@@ -25,6 +25,7 @@ import type {
 import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
+import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { MazeRun } from "./MazeRun";
@@ -82,6 +83,7 @@ export class GameServer {
   readonly modeRoad = new ModeRoad(this.lineups);
   readonly maze = new MazeRun();
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
+  readonly hunter = new HunterStages(hunterReward);
   // the sample's boost length (`gjTime` 300 s of world_init)
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
@@ -124,6 +126,7 @@ export class GameServer {
   private listening: Promise<void>;
 
   constructor(opts: GameServerOptions = {}) {
+    if (opts.hunterStart !== undefined) this.hunter.start = opts.hunterStart;
     this.timers = opts.timers ?? { setTimeout, clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) };
     this.log = opts.log ?? (() => {});
     const now = opts.now ?? Date.now;
@@ -192,6 +195,7 @@ export class GameServer {
       ).handlers(),
       ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.fishing.handlers(),
+      ...this.hunter.handlers(),
       ...this.souls.handlers(),
       ...this.partners.handlers(),
       ...this.talismanDraw.handlers(),
@@ -463,4 +467,17 @@ function readJsonOr(file: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** The first-clear reward of a hunter stage in the sample tables ("item:count"). */
+function hunterReward(stage: number): { i: number; v: number } | undefined {
+  const doc = readJsonOr(fileURLToPath(new URL("../data/config/hunter_barrier.json", import.meta.url))) as {
+    key?: Record<string, number>;
+    fields?: Record<string, unknown[]>;
+  } | null;
+  const at = doc?.key?.reward;
+  const text = at === undefined ? undefined : doc?.fields?.[String(stage)]?.[at];
+  if (typeof text !== "string") return undefined;
+  const [i, v] = text.split(":").map(Number);
+  return { i, v };
 }

@@ -40,6 +40,8 @@ export interface GameServerOptions {
   now?: () => number;
   /** log line sink; silent by default */
   log?: (line: string) => void;
+  /** the hunter progress every new connection starts with (default: nothing cleared) */
+  hunterStart?: { max: number; hg: number[] };
 }
 
 /** Push options: body version, head state and packet id. */

@@ -48,6 +48,7 @@ import { registerLibraryModule } from "../modules/library/registerLibraryModule"
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerMazeModule } from "../modules/maze/registerMazeModule";
 import { registerMineModule } from "../modules/mine/registerMineModule";
+import { registerMiniGameModule } from "../modules/minigame/registerMiniGameModule";
 import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
@@ -160,5 +161,6 @@ export function registerGameClasses(): void {
   registerVipModule();
   registerRealmFightModule();
   registerHunterModule();
+  registerMiniGameModule();
   registerViewTable();
 }

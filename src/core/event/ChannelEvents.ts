@@ -58,6 +58,10 @@ export const GlobalEvent = {
   LOGIN_PROGRESS: "LOGIN_PROGRESS",
   /** raised on the stage by the hunter mini-game when the player leaves it */
   FINISH_MINIGAME: "FINISH_MINIGAME",
+  /** the hunter pause dialog resumes the game (argument: the device time, ms) */
+  STOPBTN_BACK: "STOPBTN_BACK",
+  /** the hunter role picked up a blessing */
+  BLESS_SKILL: "BLESS_SKILL",
   /** a rewarded video came back, watched or not, or was skipped through the privilege card */
   VIDEOAD_BACK: "VIDEOAD_BACK",
   /** payload: an activity id, or {eid} an activity entrance to enter, or {eid, aid} */

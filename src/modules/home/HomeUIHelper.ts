@@ -49,6 +49,7 @@ const MENU: readonly (readonly [number, string, number | undefined, number | und
   [53, "home/menuicon/btn_zjm_dy.png", undefined, 1200, "showSubscribe"],
   [68, "home/menuicon/btn_zjm_sz.png", 121, 240],
   [98, "home/menuicon/btn_zjm_yxbd.png", undefined, 2360],
+  [109, "home/menuicon/btn_zjm_xyx.png", undefined, 1080],
 ];
 
 /** Helpers of the home HUD: storage capacities and the flags views read. */

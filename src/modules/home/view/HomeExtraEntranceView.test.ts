@@ -48,7 +48,7 @@ describe("rows of the menu", () => {
   });
 
   it("lists the open entries in order, with the panel 20 above the list and hung under the button", () => {
-    closedSystems = [50];
+    closedSystems = [50, 109];
     const host = new Sprite();
     host.pos(100, 200);
     const btn = new Sprite();
@@ -93,11 +93,11 @@ describe("choosing", () => {
 
 describe("the entries", () => {
   it.each([
-    { name: "every switch on without a switch table", cfg: {}, systems: [4, 7, 50, 52, 53, 68, 98] },
+    { name: "every switch on without a switch table", cfg: {}, systems: [4, 7, 50, 52, 53, 68, 98, 109] },
     {
       name: "customer service and subscription need their switches",
       cfg: { functionID: { showSubscribe: true } },
-      systems: [4, 7, 50, 53, 68, 98],
+      systems: [4, 7, 50, 53, 68, 98, 109],
     },
   ])("$name", ({ cfg, systems }) => {
     setMainData({ gameCfg: cfg } as unknown as MainDataRecord);

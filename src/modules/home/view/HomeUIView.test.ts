@@ -378,7 +378,7 @@ describe("the system buttons", () => {
   });
 
   it("hides the more button while every menu entry's system is closed", () => {
-    closed = [4, 7, 50, 52, 53, 68, 98];
+    closed = [4, 7, 50, 52, 53, 68, 98, 109];
     hud.updateGD();
     expect(shown("btnGD")).toBe(false);
   });
