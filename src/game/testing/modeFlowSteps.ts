@@ -13,6 +13,15 @@ export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWor
   const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
   const cell = () =>
     (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow.until(() => tab()?.displayedInStage === true && cell() !== undefined, "the hub row " + systemId);
+  // the list makes cells only for the rows in view: scroll the row in, as a player would
+  const inView = () => {
+    const list = tab()?.list;
+    if (list === undefined || tab()?.displayedInStage !== true) return false;
+    if (cell() !== undefined) return true;
+    const at = (list.array as { id?: unknown }[]).findIndex((r) => Number(r?.id) === systemId);
+    if (at >= 0) list.scrollTo(at);
+    return cell() !== undefined;
+  };
+  await flow.until(inView, "the hub row " + systemId);
   return cell()!;
 }
