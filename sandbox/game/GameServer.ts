@@ -34,6 +34,7 @@ import { RankLists } from "./RankLists";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
+import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
@@ -177,6 +178,7 @@ export class GameServer {
       ...this.practice.handlers(),
       ...this.travel.handlers(),
       ...this.activities.handlers(),
+      ...new StandaloneActs(this.activities).handlers(),
       ...this.recharge.handlers(),
     ])
       this.onRequest(proto, handler);

@@ -6,6 +6,7 @@ import { Act10004Model } from "./package/act10004/Act10004Model";
 import { Act10004View } from "./package/act10004/view/Act10004View";
 import { Act10031Model } from "./package/act10031/Act10031Model";
 import { Act10031View } from "./package/act10031/view/Act10031View";
+import { registerAct10032 } from "./package/act10032/registerAct10032";
 import { Act10038Model } from "./package/act10038/Act10038Model";
 import { Act10038_43View } from "./package/act10038_43/view/Act10038_43View";
 import { Act10039Model } from "./package/act10039/Act10039Model";
@@ -59,4 +60,5 @@ export function registerActivityPackages(): void {
     registerActivity(model);
     classes.regClass(view.name, view);
   }
+  registerAct10032();
 }
