@@ -14,6 +14,7 @@ import { Act10041Model } from "./package/act10041/Act10041Model";
 import { Act10042Model } from "./package/act10042/Act10042Model";
 import { Act10048Model } from "./package/act10048/Act10048Model";
 import { Act10048View } from "./package/act10048/view/Act10048View";
+import { registerAct10055 } from "./package/act10055/registerAct10055";
 import { Act10061Model } from "./package/act10061/Act10061Model";
 import { Act10061View } from "./package/act10061/view/Act10061View";
 import { Act10068Model } from "./package/act10068/Act10068Model";
@@ -61,4 +62,5 @@ export function registerActivityPackages(): void {
     classes.regClass(view.name, view);
   }
   registerAct10032();
+  registerAct10055();
 }
