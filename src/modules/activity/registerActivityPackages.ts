@@ -4,6 +4,7 @@ import { registerActivity } from "./ActivityTable";
 import { ValueActivityModel, type ValueMember } from "./family/ValueActivityModel";
 import { Act10004Model } from "./package/act10004/Act10004Model";
 import { Act10004View } from "./package/act10004/view/Act10004View";
+import { registerAct10006 } from "./package/act10006/registerAct10006";
 import { Act10031Model } from "./package/act10031/Act10031Model";
 import { Act10031View } from "./package/act10031/view/Act10031View";
 import { registerAct10032 } from "./package/act10032/registerAct10032";
@@ -61,6 +62,7 @@ export function registerActivityPackages(): void {
     registerActivity(model);
     classes.regClass(view.name, view);
   }
+  registerAct10006();
   registerAct10032();
   registerAct10055();
 }

@@ -88,19 +88,13 @@ function make(random: () => number = seeded(7)): FuseBoard {
 
 /** Lays six rows of glyphs on the board, row 0 first. */
 function lay(b: FuseBoard, rows: string[]): void {
-  rows.forEach((row, y) =>
+  rows.forEach((row, y) => {
     [...row].forEach((g, x) => {
       const [type, rotation] = GLYPH[g]!;
-      const tile = {
-        name: tileKey(x, y),
-        x,
-        y,
-        rotation,
-        tag: { type, color: "w" as const, o: b.openings(type, rotation) },
-      };
-      b.tiles.set(tile.name, tile);
-    }),
-  );
+      const o = b.openings(type, rotation);
+      b.tiles.set(tileKey(x, y), { name: tileKey(x, y), x, y, rotation, tag: { type, color: "w", o } });
+    });
+  });
 }
 
 const colours = (b: FuseBoard) =>
