@@ -221,6 +221,7 @@ export class Act10006View extends ActivityFamilyPage<Act10006Model> implements F
       content: getText(TEXT.CLOSE_ASK),
       align: "center",
       fontSize: 22,
+      tipType: 2,
       btnRightHandler: Handler.create(null, () => {
         board.end();
         const model = this.model;
