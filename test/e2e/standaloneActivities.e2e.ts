@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { homeShown, viewClosed, viewShown } from "./harness/screens";
+import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "standalone", the clock held: the sign-in calendar 10032 and the task rounds 10055 on
@@ -22,27 +22,13 @@ async function shot(view: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
 }
 
-/** The page view id view 19 shows. */
-function shownPage(): Promise<number | undefined> {
-  return withGame(page(), (g) => {
-    const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
-    return v?.tabs[v.pTab.selectedIndex]?.id;
-  });
-}
-
-const shownIs = (id: number) => {
-  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
-  const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
-  return v?.tabs[v.pTab.selectedIndex]?.id === id;
-};
-
 describe("the standalone activities in Chromium", () => {
   it("the sign-in calendar opens on today's day and signs it", async () => {
     await homeShown(page());
     await stepUntilNode(page(), "110", { visible: true });
     await tap(page(), "110", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
-    expect(await shownPage()).toBe(1520);
+    expect(await page().evaluate(activityTab)).toBe(1520);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("签到") });
     let cal = findNode(await readTree(page()), "Act10032View")!;
     const day = (n: number) => child(cal, "item" + n);
@@ -80,7 +66,7 @@ describe("the standalone activities in Chromium", () => {
       .sort((a, b) => a.screen.x - b.screen.x);
     expect(tabs.map(textUnder)).toEqual(["五日签到", "任务轮次"]);
     await clickNode(page(), tabs[1]!);
-    await stepClockUntil(page(), shownIs, 2050);
+    await stepClockUntil(page(), activityTabIs, 2050);
     await stepUntilNode(page(), "descHtml", { visible: true });
     await stepClock(page(), 100);
     const rounds = findNode(await readTree(page()), "Act10055View")!;
@@ -108,7 +94,7 @@ describe("the standalone activities in Chromium", () => {
     await stepClock(page(), 200);
     await tap(page(), "101", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
-    expect(await shownPage()).toBe(720);
+    expect(await page().evaluate(activityTab)).toBe(720);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("开始游戏") });
     await tap(page(), "btn", { under: "Act10006View" });
     await stepClock(page(), 1000);

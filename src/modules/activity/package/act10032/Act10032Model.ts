@@ -1,7 +1,6 @@
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
-import { isResourcePath } from "../../../../engine/text/isResourcePath";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
@@ -59,8 +58,7 @@ export class Act10032Model extends ActivityFamilyModel {
 
   /** Option picture `at` (1 background, 2 award button, 3 reward strip), "" when unsafe or missing. */
   opImage(at: number): string {
-    const path = this.image(IMAGE_DIR, this.opField(at));
-    return path !== "" && isResourcePath(path) ? path : "";
+    return this.resourceImage(IMAGE_DIR, this.opField(at));
   }
 
   row(id: number | null): SignInDayRow | undefined {

@@ -14,7 +14,6 @@ import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
 import { Handler } from "../../../../../engine/events/Handler";
 import type { HtmlText } from "../../../../../engine/text/HtmlText";
-import { isResourcePath } from "../../../../../engine/text/isResourcePath";
 import { TimeLine } from "../../../../../engine/tween/TimeLine";
 import { TimeLineSet } from "../../../../../engine/tween/TimeLineSet";
 import { TimeLineEvents } from "../../../../../engine/tween/TimeLineTypes";
@@ -249,8 +248,7 @@ export class Act10006View extends ActivityFamilyPage<Act10006Model> implements F
   skinOf(tile: FuseTile): string {
     const kind = this.board.kind(tile.tag.type);
     const name = { w: kind?.wpic, r: kind?.rpic, y: kind?.ypic }[tile.tag.color];
-    const path = this.model?.image(SKIN_DIR, name) ?? "";
-    return path !== "" && isResourcePath(path) ? path : "";
+    return this.model?.resourceImage(SKIN_DIR, name) ?? "";
   }
 
   tileAdded(tile: FuseTile, drop: boolean): void {

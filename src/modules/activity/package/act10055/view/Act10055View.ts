@@ -5,7 +5,6 @@ import { CoreLinks } from "../../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../../../engine/text/HtmlText";
-import { isResourcePath } from "../../../../../engine/text/isResourcePath";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { List } from "../../../../../engine/ui/List";
@@ -33,8 +32,7 @@ export class Act10055View extends ActivityFamilyPage<Act10055Model> {
   }
 
   protected override onViewBuilt(): void {
-    const path = this.model?.image("activity/act10055/", this.model.atmp?.bnr) ?? "";
-    this.bg.skin = isResourcePath(path) ? path : "";
+    this.bg.skin = this.model?.resourceImage("activity/act10055/", this.model.atmp?.bnr) ?? "";
     this.bg.height = deviceMetrics().viewHeight;
     this.list.itemRender = Act10055Item;
     this.helpBtn.on(NodeEvents.CLICK, this, () =>
