@@ -26,6 +26,147 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /**
+   * a level-30 player with the standalone activities open: the sign-in calendar 10032 on its day 3 (day 1
+   * claimed, day 2 missed with a re-sign cost) and the task rounds 10055 on round 2 of 3, both on entrance 110
+   * (view 19); the fuse puzzle 10006 with two free games on entrance 101 (view 19)
+   */
+  standalone: {
+    2001: { lv: 30 },
+    2101: {
+      list: [
+        {
+          aid: 10032,
+          actState: 1,
+          ty: 1,
+          stIn: -2 * DAY,
+          rsIn: 3 * DAY,
+          rmsIn: 3 * DAY + HOUR,
+          d: 3,
+          ds: [3],
+          as: [101],
+          rts: [
+            { id: 101, d: 1, r: [{ k: 60001, v: 1000 }], c: { k: 60001, v: 200 } },
+            { id: 102, d: 2, r: [{ k: 76002, v: 2 }], c: { k: 60001, v: 200 } },
+            { id: 103, d: 3, r: [{ k: 60001, v: 2000 }], c: { k: 60001, v: 200 } },
+            { id: 104, d: 4, r: [{ k: 76002, v: 3 }], c: { k: 60001, v: 200 } },
+            {
+              id: 105,
+              d: 5,
+              r: [
+                { k: 60001, v: 5000 },
+                { k: 76002, v: 5 },
+                { k: 74001, v: 1 },
+              ],
+            },
+          ],
+          atmp: {
+            n: "五日签到",
+            icon: "btn_hdxt_wrqd.png",
+            op: "|img_qd_dt.jpg|btn_qd_dj.png|img_qd_jld.png",
+          },
+        },
+        {
+          aid: 10055,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 4 * DAY,
+          rmsIn: 4 * DAY + HOUR,
+          r: 2,
+          tf: 0,
+          tvs: [
+            { id: 1, rd: 1, d: "登录游戏", val: 1, r: "60001:500", jump: "" },
+            { id: 5, rd: 2, d: "击败<font color='#FFE9A8'>野外首领</font>", val: 3, r: "60001:800", jump: "" },
+            { id: 6, rd: 2, d: "完成试炼副本", val: 2, r: "76002:1", jump: "" },
+            { id: 7, rd: 2, d: "升级一次建筑", val: 1, r: "60001:600;76002:1", jump: "" },
+            { id: 9, rd: 2, d: "修炼十次", val: 10, r: "60001:1000", jump: "2:1004" },
+          ],
+          ms: [
+            { id: 1, f: 1, r: 1, p: 1 },
+            { id: 5, f: 1, r: 1, p: 3 },
+            { id: 6, f: 1, p: 2 },
+            { id: 7, f: 1, p: 1 },
+            { id: 9, p: 4 },
+          ],
+          atmp: {
+            n: "任务轮次",
+            icon: "btn_hdxt_rwlc.png",
+            bnr: "img_rwlc_dt.jpg",
+            op: "1,60001:1000,x|2,60001:2000;76002:2,x|3,60001:3000;74001:1,x",
+            w: "每轮完成全部任务后可领取本轮奖励，领取后进入下一轮。",
+          },
+        },
+        {
+          aid: 10006,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 2 * DAY,
+          rmsIn: 2 * DAY + HOUR,
+          frn: 0,
+          pt: 150,
+          hg: [],
+          rtvl: [
+            { id: 1, itg: 100, rw: [{ k: 60001, v: 500 }] },
+            { id: 2, itg: 500, rw: [{ k: 76002, v: 2 }] },
+            {
+              id: 3,
+              itg: 1000,
+              rw: [
+                { k: 60001, v: 2000 },
+                { k: 74001, v: 1 },
+              ],
+            },
+          ],
+          ftvl: [
+            {
+              type: 1,
+              wt: 5,
+              min: 6,
+              wpic: "img_yx_zx_w.png",
+              rpic: "img_yx_zx_r.png",
+              ypic: "img_yx_zx_y.png",
+              rt1: [1, 3],
+              rt2: [2, 4],
+              rt3: [1, 3],
+              rt4: [2, 4],
+            },
+            {
+              type: 2,
+              wt: 4,
+              min: 6,
+              wpic: "img_yx_wx_w.png",
+              rpic: "img_yx_wx_r.png",
+              ypic: "img_yx_wx_y.png",
+              rt1: [1, 2],
+              rt2: [2, 3],
+              rt3: [3, 4],
+              rt4: [4, 1],
+            },
+            {
+              type: 3,
+              wt: 2,
+              min: 2,
+              wpic: "img_yx_sx_w.png",
+              rpic: "img_yx_sx_r.png",
+              ypic: "img_yx_sx_y.png",
+              rt1: [1, 2, 3],
+              rt2: [2, 3, 4],
+              rt3: [3, 4, 1],
+              rt4: [4, 1, 2],
+            },
+          ],
+          atmp: {
+            n: "引线爆破",
+            icon: "btn_hdxt_yxbp.png",
+            op: "2|76002:1|300|30",
+            w: "旋转引线，让上下两端连通即可引爆，积分达到上限或时间结束时本局结算。",
+          },
+        },
+      ],
+    },
+  },
   /** a level-18 player: the shop (system 10) is open on the Home screen */
   shopper: { 2001: { lv: 18 } },
   /**

@@ -38,6 +38,7 @@ import { RankLists } from "./RankLists";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
+import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
@@ -203,6 +204,7 @@ export class GameServer {
       ...this.practice.handlers(),
       ...this.travel.handlers(),
       ...this.activities.handlers(),
+      ...new StandaloneActs(this.activities).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({
         startScene: (f, conn) => this.scenes.start(f, conn),

@@ -14,18 +14,15 @@ import { ActivityManager } from "../modules/activity/ActivityManager";
 import type { ActivityView } from "../modules/activity/ActivityView";
 import type { ActivityView2 } from "../modules/activity/ActivityView2";
 import { BaseActivityModel } from "../modules/activity/BaseActivityModel";
+import type { Act10006Model } from "../modules/activity/package/act10006/Act10006Model";
 import type { SystemEntrance } from "../modules/activity/SystemEntrance";
 import { actRecord, testActivityClass } from "../modules/activity/testing/activityFixture";
 import { type GameFlow, startGameFlow, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The activity framework against the sandbox game server, on the sample entrance table (101 tabs of view 19,
 // 102 of view 1260, 103 the welfare systems of view 29, 104 a single page, 105 a hub, 106 the map NPC, 107 an
-// own main view). No activity package is built yet: the tests enter plain models for the ids they open. The
+// own main view). The tests enter plain models for the ids they open, the fuse puzzle 10006 aside (its own model). The
 // open list is scripted: test records, and 10046, which has no model. The tests run in order on one game.
-
-class Puzzle extends BaseActivityModel {
-  isPlay = false;
-}
 
 class OwnView extends BaseActivityModel {
   opened = 0;
@@ -74,7 +71,6 @@ beforeAll(async () => {
     return { body: { list: LIST } };
   });
   for (const id of [10044, 10045, 10016, 10017, 10001, 10053, 10055]) testActivityClass(id);
-  testActivityClass(10006, Puzzle);
   testActivityClass(10062, OwnView);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
@@ -129,10 +125,10 @@ describe("the activity framework against the game server", () => {
     await flow.until(() => shownPage(19) === 720, "the puzzle page");
     const asked: unknown[] = [];
     DispatcherMgr.Inst().global.on(ActivityStageEvent.ACT10006_COLSE_VIEW, null, () => void asked.push(1));
-    (center().getModel(10006) as Puzzle).isPlay = true;
+    (center().getModel(10006) as Act10006Model).isPlay = true;
     view19().close("close");
     expect([viewMgr.isOpened(19), asked]).toEqual([true, [1]]);
-    (center().getModel(10006) as Puzzle).isPlay = false;
+    (center().getModel(10006) as Act10006Model).isPlay = false;
   });
 
   it("drops removed tabs: another one only leaves, the shown one moves on, the last one closes", async () => {

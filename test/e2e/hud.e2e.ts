@@ -48,7 +48,7 @@ describe("the home screen in Chromium", () => {
     const left = child(view, "actLeftBox");
     // the sample entrances: daily on the top bar, growth on the left, each with its countdown label
     expect(top.children.map((c) => c.name)).toEqual(["9001"]);
-    expect(left.children.map((c) => c.name)).toEqual(["9002"]);
+    expect(left.children.map((c) => c.name)).toEqual(["9002", "103"]);
     expect(child(top, "9001").children.some((c) => c.name === "time")).toBe(true);
     const head = await bar();
     expect(visibleOf(head, ["ic2", "ic1", "ic3", "bg2", "bg1", "bg3"])).toEqual([true, true, false, true, true, false]);

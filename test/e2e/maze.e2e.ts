@@ -5,7 +5,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { cellsOf, shownNode } from "./harness/screens";
+import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // The maze in Chromium, reached as a player does: the HUD's challenge button, the daily tab's maze row, the hub
@@ -39,12 +39,16 @@ describe("the maze in Chromium", () => {
     await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
     await withGame(page(), (g) => g.closeView(32));
     await clickNode(page(), await under("HomeUIView", "btnTz"));
-    const list = await shownNode(page(), "ThreeWorldView", 1500);
-    const row = cellsOf(child(list, "list"), "ThreeWorldItem").find(
-      (c) => child(c, "imgBanner").skin === "golddungeon/img_sj_gmmz.png",
+    await shownNode(page(), "ThreeWorldView", 1500);
+    const row = await scrollToCell(
+      page(),
+      "ThreeWorldView",
+      "list",
+      (list) =>
+        cellsOf(list, "ThreeWorldItem").find((c) => child(c, "imgBanner").skin === "golddungeon/img_sj_gmmz.png"),
+      "btnGo",
     );
-    expect(row).toBeDefined();
-    await clickNode(page(), child(row!, "btnGo"));
+    await clickNode(page(), child(row, "btnGo"));
     const hub = await shownNode(page(), "MazeView", 1500);
     expect(textUnder(child(hub, "labFloor"))).toBe("第1层");
     expect([child(hub, "btnLeft").visible, child(hub, "btnRight").visible, child(hub, "btnSweep").visible]).toEqual([

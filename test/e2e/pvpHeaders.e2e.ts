@@ -71,6 +71,9 @@ it("the scripted fight-50 scene starts from Home, its six fighters stand on the 
 });
 
 it("676 in its intro holds the fight under the VS images; live, the bars show the hits and the points panel shows", async () => {
+  // the points arena's mode opened 676 when the scene started: open it again to watch its intro
+  await withGame(page(), (g) => g.closeView(676));
+  await stepClock(page(), 100);
   await openHeader(676, { fid: POINTS_FIGHT, rvo: RIVAL, rHead: "" });
   await stepClock(page(), 400);
   const intro = await viewNode("FightJFPvpView");

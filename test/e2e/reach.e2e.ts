@@ -27,7 +27,7 @@ const page = (): Page => held.page;
 
 const SCREEN = { x: 0, y: 0, width: 720, height: 1280 };
 const VIEW = { MENU: 1140, BAG: 9, MAIL: 141, MAIL_FACADE: 140, MAIL_DETAILS: 142, SETTINGS: 240 } as const;
-const SYSTEM = { BAG: 4, MAIL: 7, RANK: 50, SETTINGS: 68, MANUAL: 98 } as const;
+const SYSTEM = { BAG: 4, MAIL: 7, RANK: 50, SETTINGS: 68, MANUAL: 98, MINI_GAMES: 109 } as const;
 
 const home = () => homeShown(page());
 const shown = (viewId: number, name: string, settleMs?: number) => viewShown(page(), viewId, name, settleMs);
@@ -55,7 +55,7 @@ describe("the home screen's services, reached by tapping", () => {
     await drawnShot(SCREEN, "reach-1-home.png");
     const menu = await openMenu();
     const systems = await menuSystems();
-    expect(systems).toEqual([SYSTEM.BAG, SYSTEM.MAIL, SYSTEM.RANK, SYSTEM.SETTINGS, SYSTEM.MANUAL]);
+    expect(systems).toEqual([SYSTEM.BAG, SYSTEM.MAIL, SYSTEM.RANK, SYSTEM.SETTINGS, SYSTEM.MANUAL, SYSTEM.MINI_GAMES]);
     expect(cellsOf(child(menu, "iconList"), "HomeExtraEntranceItem")).toHaveLength(systems.length);
     await drawnShot(child(menu, "bg"), "reach-2-more-menu.png");
     // a tap beside the panel closes it

@@ -4,7 +4,15 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { finishHomeTask, homeShown, tapBuildingTag, viewClosed, viewShown } from "./harness/screens";
+import {
+  activityTab,
+  activityTabIs,
+  finishHomeTask,
+  homeShown,
+  tapBuildingTag,
+  viewClosed,
+  viewShown,
+} from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "valueacts" on its first login of the day, the clock held: the drop notices of entrance
@@ -21,14 +29,6 @@ const isOpened = (id: number) =>
 async function shot(view: TreeNode, file: string): Promise<void> {
   const img = await clipImage(page(), view.screen, file);
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
-}
-
-/** The page view id view 19 shows. */
-function shownPage(): Promise<number | undefined> {
-  return withGame(page(), (g) => {
-    const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
-    return v?.tabs[v.pTab.selectedIndex]?.id;
-  });
 }
 
 /** The shown drop-notice page of a layout name, with its item cell, count and time line. */
@@ -49,21 +49,13 @@ describe("value activities and drop notices in Chromium", () => {
       .children.filter((c) => c.visible)
       .sort((a, b) => a.screen.x - b.screen.x);
     expect(tabs.map(textUnder)).toEqual(["洗髓掉落", "宝箱掉落", "节日掉落"]);
-    expect(await shownPage()).toBe(740);
+    expect(await page().evaluate(activityTab)).toBe(740);
     const first = await notice("Act10004View");
     expect([first.count, first.time.startsWith("剩余时间："), first.cells.length]).toEqual(["已获得：3/20", true, 1]);
     await expectLayoutClean(page(), "ActivityView");
     await shot(view, "drop-740.png");
     await clickNode(page(), tabs[1]!);
-    await stepClockUntil(
-      page(),
-      () => {
-        const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
-        const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
-        return v?.tabs[v.pTab.selectedIndex]?.id === 1469;
-      },
-      null,
-    );
+    await stepClockUntil(page(), activityTabIs, 1469);
     await stepClock(page(), 100);
     const second = await notice("Act10031View");
     expect([second.count, second.time.includes("2天"), second.cells.length]).toEqual(["已获得：5/10", true, 1]);

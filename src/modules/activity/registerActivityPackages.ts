@@ -4,8 +4,10 @@ import { registerActivity } from "./ActivityTable";
 import { ValueActivityModel, type ValueMember } from "./family/ValueActivityModel";
 import { Act10004Model } from "./package/act10004/Act10004Model";
 import { Act10004View } from "./package/act10004/view/Act10004View";
+import { registerAct10006 } from "./package/act10006/registerAct10006";
 import { Act10031Model } from "./package/act10031/Act10031Model";
 import { Act10031View } from "./package/act10031/view/Act10031View";
+import { registerAct10032 } from "./package/act10032/registerAct10032";
 import { Act10038Model } from "./package/act10038/Act10038Model";
 import { Act10038_43View } from "./package/act10038_43/view/Act10038_43View";
 import { Act10039Model } from "./package/act10039/Act10039Model";
@@ -13,6 +15,7 @@ import { Act10041Model } from "./package/act10041/Act10041Model";
 import { Act10042Model } from "./package/act10042/Act10042Model";
 import { Act10048Model } from "./package/act10048/Act10048Model";
 import { Act10048View } from "./package/act10048/view/Act10048View";
+import { registerAct10055 } from "./package/act10055/registerAct10055";
 import { Act10061Model } from "./package/act10061/Act10061Model";
 import { Act10061View } from "./package/act10061/view/Act10061View";
 import { Act10068Model } from "./package/act10068/Act10068Model";
@@ -59,4 +62,7 @@ export function registerActivityPackages(): void {
     registerActivity(model);
     classes.regClass(view.name, view);
   }
+  registerAct10006();
+  registerAct10032();
+  registerAct10055();
 }

@@ -6,6 +6,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 export interface MiniGameEntry {
   id: number;
   name: string;
+  /** the entry's picture, a resource path */
   icon: string;
   /** red-dot node of the entry, when it has one */
   redid?: number;
@@ -25,7 +26,7 @@ export class MiniGameModel extends BaseModel {
   curSelectId: number | undefined;
 
   get showList(): MiniGameEntry[] {
-    return [{ id: HUNTER, name: getText(HUNTER_NAME_TEXT), icon: "img_clls_bj.png" }];
+    return [{ id: HUNTER, name: getText(HUNTER_NAME_TEXT), icon: "minigame/img_clls_bj.png" }];
   }
 
   /** Opens the game of an entry: the hunter game in list mode (no parameter). */

@@ -30,7 +30,7 @@ describe("MiniGameView", () => {
     view.onOpened();
     expect([MiniGameModel.Inst().curSelectId, view.itemList.array]).toEqual([
       1,
-      [{ id: 1, name: "猎手", icon: "img_clls_bj.png" }],
+      [{ id: 1, name: "猎手", icon: "minigame/img_clls_bj.png" }],
     ]);
     view.btnStart.event(NodeEvents.CLICK);
     expect([said, close.mock.calls]).toEqual([["open 1081 undefined"], [["close"]]]);

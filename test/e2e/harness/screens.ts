@@ -74,6 +74,20 @@ export async function viewShown(page: Page, viewId: number, name: string, settle
   return node;
 }
 
+/** In the page: the page view id the tab container view 19 shows. Self-contained, for `stepClockUntil`. */
+export function activityTab(): number | undefined {
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
+  return v?.tabs[v.pTab.selectedIndex]?.id;
+}
+
+/** In the page: whether view 19 shows the page view `id`. Self-contained, for `stepClockUntil`. */
+export function activityTabIs(id: number): boolean {
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const v = g.getView(19) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
+  return v?.tabs[v.pTab.selectedIndex]?.id === id;
+}
+
 /** Steps until a view is closed. */
 export async function viewClosed(page: Page, viewId: number): Promise<void> {
   await stepClockUntil(

@@ -1,5 +1,6 @@
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { assignDefined } from "../../../core/services/assignDefined";
+import { isResourcePath } from "../../../engine/text/isResourcePath";
 import type { SendOptions } from "../../../framework";
 import { actUpdateEvent } from "../ActivityEvents";
 import type { ActivityRecord } from "../ActivityTableTypes";
@@ -137,5 +138,11 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
   /** A server picture name under a folder, through the name guard. */
   image(dir: string, name: unknown): string {
     return activityImage(dir, name);
+  }
+
+  /** As `image`, and only when the joined path stays a plain resource path; else "". */
+  resourceImage(dir: string, name: unknown): string {
+    const path = activityImage(dir, name);
+    return path !== "" && isResourcePath(path) ? path : "";
   }
 }

@@ -29,7 +29,7 @@ export class MiniGameItem extends BaseItem {
     this.labName.text = d.name;
     this.labName.color = selected ? "#FDE87E" : "#FFFDED";
     this.labName.strokeColor = selected ? "#683A14" : "#383831";
-    this.imgIcon.skin = "minigame/" + d.icon;
+    this.imgIcon.skin = d.icon;
     this.imgSelect.visible = selected;
     const dot = this.imgBg.getComponent(Reddot) ?? this.imgBg.addComponent(Reddot);
     if (d.redid === undefined) {

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../../../../common/testing/loadSampleLayouts";
+import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { RewardShow } from "../../../../core/reward/RewardShow";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { registerViewTable } from "../../../../core/view/registerViewTable";
+import { modelMgr } from "../../../../framework";
+import { createViewTestKit, type ViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
+import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { ActivityManager } from "../../ActivityManager";
+import { registerActivityModule } from "../../registerActivityModule";
+import { registerActivityPackages } from "../../registerActivityPackages";
+import { actRecord } from "../../testing/activityFixture";
+import type { Act10006Model } from "./Act10006Model";
+import { resultRowWidth } from "./view/Act10006SuccesView";
+
+const REWARDS = [
+  { id: 1, itg: 500, rw: [] },
+  { id: 2, itg: 100, rw: [] },
+  { id: 3, itg: 200, rw: [] },
+  { id: 4, itg: 50, rw: [] },
+];
+
+let kit: ViewTestKit;
+let owned: number;
+
+beforeEach(() => {
+  kit = createViewTestKit();
+  registerActivityModule();
+  registerActivityPackages();
+  registerViewTable();
+  loadSampleLayouts();
+  DispatcherMgr.resetInst();
+  ActivityManager.resetInst();
+  AvatarModel.Inst().avatarData = { lv: 30 };
+  owned = 0;
+  vi.spyOn(ItemConfig.Inst(), "getCount").mockImplementation(() => owned);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  vi.restoreAllMocks();
+});
+
+function announce(extra: Record<string, unknown>): Act10006Model {
+  const center = modelMgr.getModel(ActivityCenterModel);
+  const rec = actRecord(10006, {
+    ty: 1,
+    rs: Date.now() + 86_400_000,
+    atmp: { n: "fuse", op: "2|76002:1|300|30" },
+    ...extra,
+  });
+  center.pushAct(rec);
+  const model = center.getModel(10006) as Act10006Model;
+  model.initData(rec);
+  return model;
+}
+
+describe("the fuse puzzle's model", () => {
+  it("reads its options and gives point rewards their states: itg equal to pt is claimable", () => {
+    const model = announce({ pt: 200, hg: [2], rtvl: REWARDS });
+    expect([model.free, model.getCost, model.getMaxJf, model.getGameTime]).toEqual([2, { k: 76002, v: 1 }, 300, 30]);
+    expect(REWARDS.map((r) => model.getAwState(r.id))).toEqual([1, 0, 2, 2]);
+    expect(model.sortedRewards().map((r) => r.id)).toEqual([4, 3, 1, 2]);
+  });
+
+  it.each([
+    { name: "a free game left, no price", frn: 1, own: 0, pt: 0, red: true },
+    { name: "no free game, the price owned", frn: 2, own: 1, pt: 0, red: true },
+    { name: "no free game, no price", frn: 2, own: 0, pt: 0, red: false },
+    { name: "no free game, a claimable point reward", frn: 2, own: 0, pt: 100, red: true },
+  ])("red: $name", ({ frn, own, pt, red }) => {
+    const model = announce({ frn, pt, rtvl: [{ id: 1, itg: 100 }] });
+    owned = own;
+    expect([model.reddot, model.redEvent]).toEqual([red, ["ACT10006_UPDATE", "ITEM_UPDATE"]]);
+  });
+
+  it("a settled game opens the result dialog with its items and points, also with no page open", () => {
+    vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
+    const opened: unknown[] = [];
+    CoreLinks.Inst().use({ openView: (id, param) => void opened.push([id, param]) });
+    const model = announce({});
+    model.updateByServer({ ied: 1, ppt: 320, ob: [{ i: 60001, v: 32 }] });
+    expect(opened).toEqual([[722, { ob: [{ k: 60001, v: 32 }], jf: 320 }]]);
+    model.updateByServer({ ppt: 0 });
+    expect(RewardShow.showItems).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, 94],
+    [3, 306],
+    [4, 412],
+    [6, 412],
+  ])("the result row of %i items is %i wide", (n, width) => {
+    expect(resultRowWidth(n)).toBe(width);
+  });
+});

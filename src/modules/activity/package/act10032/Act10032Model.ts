@@ -1,0 +1,117 @@
+import { RewardShow } from "../../../../core/reward/RewardShow";
+import { ToastMgr } from "../../../../core/toast/ToastMgr";
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+
+/** One day of the calendar; day 5 is the final award. */
+export interface SignInDayRow {
+  id: number;
+  d: number;
+  r?: Pair[];
+  c?: Pair;
+}
+
+export const ACT10032: ActivityMember = {
+  id: 10032,
+  page: 1520,
+  requests: { sign: 2154, resign: 2155 },
+  texts: { signed: 8003, resigned: 8007 },
+};
+
+export const ACT10032_SELECT_AWARD_CHANGE = "ACT10032_SELECT_AWARD_CHANGE";
+const IMAGE_DIR = "activity/act10032/";
+const FINAL_DAY = 5;
+
+/**
+ * The five-day sign-in calendar: days 1 to 4 each give a reward, day 5 opens once they are all claimed. An open
+ * day signs for free; a missed past day with a cost may be signed afterwards for it. Claims are server state.
+ */
+export class Act10032Model extends ActivityFamilyModel {
+  override readonly tag: string = "Act10032Model";
+  /** the page's selected row id; reset at every opening */
+  curSelectId: number | null = null;
+
+  constructor() {
+    super(ACT10032);
+  }
+
+  get rts(): SignInDayRow[] {
+    return Array.isArray(this.data?.rts) ? (this.data.rts as SignInDayRow[]) : [];
+  }
+
+  get as(): number[] {
+    return Array.isArray(this.data?.as) ? (this.data.as as number[]) : [];
+  }
+
+  get ds(): number[] {
+    return Array.isArray(this.data?.ds) ? (this.data.ds as number[]) : [];
+  }
+
+  get d(): number {
+    return Number(this.data?.d) || 0;
+  }
+
+  get op(): string[] {
+    return this.opFields();
+  }
+
+  /** Option picture `at` (1 background, 2 award button, 3 reward strip), "" when unsafe or missing. */
+  opImage(at: number): string {
+    return this.resourceImage(IMAGE_DIR, this.opField(at));
+  }
+
+  row(id: number | null): SignInDayRow | undefined {
+    return id === null ? undefined : this.rts.find((r) => r.id === id);
+  }
+
+  rowOfDay(day: number): SignInDayRow | undefined {
+    return this.rts.find((r) => r.d === day);
+  }
+
+  isGot(id: number): boolean {
+    return this.as.includes(id);
+  }
+
+  canSign(id: number): boolean {
+    const row = this.row(id);
+    if (row === undefined || !this.ds.includes(row.d) || this.isGot(id)) return false;
+    if (row.d !== FINAL_DAY) return true;
+    return this.rts.every((r) => r.d === FINAL_DAY || this.isGot(r.id));
+  }
+
+  canResign(id: number): boolean {
+    const row = this.row(id);
+    if (row === undefined || row.d >= this.d || this.isGot(id) || this.canSign(id)) return false;
+    return row.c !== undefined && row.c !== null;
+  }
+
+  canResignAndIsCost(id: number): boolean {
+    if (!this.canResign(id)) return false;
+    const cost = this.row(id)!.c!;
+    return RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+
+  async req2154(id: number): Promise<void> {
+    await this.req("sign", { id });
+    ToastMgr.show(this.member.texts!.signed!);
+  }
+
+  async req2155(id: number): Promise<void> {
+    await this.req("resign", { id });
+    ToastMgr.show(this.member.texts!.resigned!);
+  }
+
+  /** The final day can wait in `ds` while an earlier day is unclaimed. */
+  get finalDayWaiting(): boolean {
+    return this.d >= FINAL_DAY && this.ds.includes(FINAL_DAY);
+  }
+
+  override get redEvent(): readonly string[] {
+    return [this.updateEvent, "ITEM_UPDATE"];
+  }
+
+  override familyRed(): boolean {
+    return this.rts.some((r) => this.canSign(r.id) || this.canResignAndIsCost(r.id));
+  }
+}
