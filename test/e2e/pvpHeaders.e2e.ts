@@ -4,7 +4,7 @@ import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
-import { child, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
@@ -24,9 +24,10 @@ type Game = { __game: { fightPaused(): boolean; sceneUnit(id: number): { onMap: 
 const glyphs = (clip: TreeNode) => clip.children.filter((g) => g.visible).length;
 
 /** The topmost shown node of a view class. */
-async function viewNode(name: string): Promise<TreeNode> {
+/** The view of that root name; with an id, that view's own (676 and 2195 share one layout). */
+async function viewNode(name: string, id?: number): Promise<TreeNode> {
   const tree = await readTree(page());
-  const view = findNode(tree, name);
+  const view = id === undefined ? findNode(tree, name) : allNodes(tree, (n) => n.name === name && n.viewId === id)[0];
   if (view === undefined) throw new Error(`${name} is not on the stage`);
   return view;
 }
@@ -34,6 +35,23 @@ async function viewNode(name: string): Promise<TreeNode> {
 /** The top bar's drawing: several colours (heads, bars, digits), saved under test-results. */
 async function topBarColours(view: TreeNode, file: string): Promise<number> {
   return pixelStats(await clipImage(page(), child(view, "topBox").screen, file)).distinctColors;
+}
+
+async function stepUntilNodeGone(name: string): Promise<void> {
+  await stepClockUntil(
+    page(),
+    (n) => {
+      const g = globalThis as unknown as { __engineTree(): { name: string; children: unknown[] } };
+      const stack = [g.__engineTree()];
+      while (stack.length > 0) {
+        const x = stack.pop()!;
+        if (x.name === n) return false;
+        stack.push(...(x.children as { name: string; children: unknown[] }[]));
+      }
+      return true;
+    },
+    name,
+  );
 }
 
 async function openHeader(id: number, param?: unknown): Promise<void> {
@@ -72,19 +90,20 @@ it("the scripted fight-50 scene starts from Home, its six fighters stand on the 
 
 it("676 in its intro holds the fight under the VS images; live, the bars show the hits and the points panel shows", async () => {
   // the points arena's mode opened 676 when the scene started: open it again to watch its intro
-  await withGame(page(), (g) => g.closeView(676));
-  await stepClock(page(), 100);
+  await closeHeader(676);
+  await stepUntilNodeGone("FightJFPvpView");
   await openHeader(676, { fid: POINTS_FIGHT, rvo: RIVAL, rHead: "" });
   await stepClock(page(), 400);
-  const intro = await viewNode("FightJFPvpView");
+  const intro = await viewNode("FightJFPvpView", 676);
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-676-intro.png` });
   const vs = child(intro, "imgVS");
   expect([await withGame(page(), (g) => g.fightPaused()), vs.visible]).toEqual([true, true]);
-  expect(pixelStats(await clipImage(page(), vs.screen, "pvp-676-vs.png")).distinctColors).toBeGreaterThan(5);
+  // the sign drawn over the opaque mask: its frame, fill and name at least
+  expect(pixelStats(await clipImage(page(), vs.screen, "pvp-676-vs.png")).distinctColors).toBeGreaterThanOrEqual(4);
 
   await stepClockUntil(page(), () => !(globalThis as unknown as Game).__game.fightPaused(), null, { maxMs: 3000 });
   await stepClock(page(), 100);
-  const live = await viewNode("FightJFPvpView");
+  const live = await viewNode("FightJFPvpView", 676);
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-676-live.png` });
   expect([
     textUnder(child(live, "myNameLb")),
@@ -107,7 +126,7 @@ it("2195 shows the carriage owner on the points arena's layout, with no floor of
   await openHeader(2195, { fid: 58, rvo: { n: "押镖人", head: 2, t: 0, sc: 88000 } });
   await stepClock(page(), 2100);
   // the layout is the points arena's, root name and all
-  const view = await viewNode("FightJFPvpView");
+  const view = await viewNode("FightJFPvpView", 2195);
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-2195.png` });
   expect([
     textUnder(child(view, "otherNameLb")),

@@ -183,7 +183,7 @@ export async function scrollToCell(
   find: (list: TreeNode) => TreeNode | undefined,
   target: string,
 ): Promise<TreeNode> {
-  for (let drag = 0; drag <= 8; drag++) {
+  for (let drag = 0; drag <= 16; drag++) {
     const tree = await readTree(page);
     const box = child(findNode(tree, view) ?? tree, list);
     const cell = find(box);
@@ -196,7 +196,7 @@ export async function scrollToCell(
     await page.mouse.move(x, from);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(x, from - i * (box.screen.height / 20));
+      await page.mouse.move(x, from - i * (box.screen.height / 60));
       await stepClock(page, 16);
     }
     await page.mouse.up();
