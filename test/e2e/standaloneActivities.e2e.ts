@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
+import { activityTab, activityTabIs, homeShown, tapToOpen, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "standalone", the clock held: the sign-in calendar 10032 and the task rounds 10055 on
@@ -26,7 +26,7 @@ describe("the standalone activities in Chromium", () => {
   it("the sign-in calendar opens on today's day and signs it", async () => {
     await homeShown(page());
     await stepUntilNode(page(), "110", { visible: true });
-    await tap(page(), "110", { under: "HomeUIView" });
+    await tapToOpen(page(), "110", "HomeUIView", 19);
     const view = await viewShown(page(), 19, "ActivityView", 600);
     expect(await page().evaluate(activityTab)).toBe(1520);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("签到") });
@@ -92,7 +92,7 @@ describe("the standalone activities in Chromium", () => {
     const rots = Object.fromEntries(ALL.map((n) => ["rt" + n, ALL]));
     game.activities.refresh(conn, { aid: 10006, ftvl: [{ ...CROSS, ...rots }] });
     await stepClock(page(), 200);
-    await tap(page(), "101", { under: "HomeUIView" });
+    await tapToOpen(page(), "101", "HomeUIView", 19);
     const view = await viewShown(page(), 19, "ActivityView", 600);
     expect(await page().evaluate(activityTab)).toBe(720);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("开始游戏") });
