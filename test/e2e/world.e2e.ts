@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { changedShare, pixelStats } from "./harness/decodePng";
+import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, heldGamePage, withGame } from "./harness/gamePage";
@@ -52,6 +52,20 @@ function around(rects: readonly Rect[], pad: number, window: Rect): Rect {
   const right = Math.min(window.x + window.width, Math.max(...rects.map((r) => r.x + r.width)) + pad);
   const bottom = Math.min(window.y + window.height, Math.max(...rects.map((r) => r.y + r.height)) + pad);
   return { x, y, width: right - x, height: bottom - y };
+}
+
+/** An image of `at` (window pixels) with the parts under `rects` painted black. */
+function blackedOut(img: RgbaImage, at: Rect, rects: readonly Rect[]): RgbaImage {
+  const sx = img.width / at.width;
+  const sy = img.height / at.height;
+  for (const r of rects) {
+    const x0 = Math.max(0, Math.floor((r.x - at.x) * sx));
+    const y0 = Math.max(0, Math.floor((r.y - at.y) * sy));
+    const x1 = Math.min(img.width, Math.ceil((r.x + r.width - at.x) * sx));
+    const y1 = Math.min(img.height, Math.ceil((r.y + r.height - at.y) * sy));
+    for (let y = y0; y < y1; y++) img.data.fill(0, (y * img.width + x0) * 4, (y * img.width + Math.max(x0, x1)) * 4);
+  }
+  return img;
 }
 
 /** The grey of the sample wolf's figure. */
@@ -279,7 +293,9 @@ describe("the party on the sample world map", () => {
       y: corpseAt.y - (viewAfter.y - viewBefore.y) * scale,
     };
     await clipImage(page, around([field], 0, window), "world-wolf-gone.png");
-    const gone = await clipImage(page, spot);
+    // the fight goes on beside it: a wolf or partner that has walked onto the spot is no corpse
+    const living = [...(await unitsOf("monster_")), ...(await unitsOf("partner_"))].map(figure);
+    const gone = blackedOut(await clipImage(page, spot), spot, living);
     expect(changedShare(corpse, gone)).toBeGreaterThan(0.05);
     expect(colourShare(gone, WOLF_GREY)).toBeLessThan(colourShare(corpse, WOLF_GREY));
   });
