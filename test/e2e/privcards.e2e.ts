@@ -71,6 +71,35 @@ describe("the paid welfare offers in Chromium", () => {
     await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-cards.png");
   });
 
+  it("a card opens its detail 321; bought through the test route, the permanent card's button turns to held", async () => {
+    const list = child(findNode(await tree(), "CardView"), "list");
+    const items = allNodes(list, (n) => n.name === "CardItem" && n.visible).sort((a, b) => a.screen.y - b.screen.y);
+    await clickNode(game().page, items[1]!);
+    await stepUntilViewShown(game().page, 321);
+    // the grow and the close hint's fade are over by 600 ms
+    await shown("CardDetailView");
+    await stepClock(game().page, 400);
+    const detail = async () => findNode(await tree(), "CardDetailView")!;
+    let view = await detail();
+    expect([textUnder(child(view, "lab_state")), textUnder(child(view, "btn_buy"))]).toEqual(["未激活", "¥98"]);
+    expect(textUnder(child(view, "box_list"))).toContain("购买奖励：x1000");
+    await expectLayoutClean(game().page, "CardDetailView");
+    await shot(child(view, "box_bg"), "privcards-321-card.png");
+    await clickNode(game().page, child(view, "btn_buy"));
+    await stepUntilNode(game().page, "btn_buy", {
+      visible: true,
+      where: (n) => JSON.stringify(n).includes("已永久激活"),
+      maxMs: 20_000,
+    });
+    // the purchase reward's icons fly off first
+    await stepClock(game().page, 1500);
+    view = await detail();
+    expect(textUnder(child(view, "lab_state"))).toBe("已激活");
+    await shot(child(view, "box_bg"), "privcards-321-card-held.png");
+    await game().page.mouse.click(8, 8);
+    await viewClosed(game().page, 321);
+  });
+
   it("page 940 buys the package through the test route; the renewal box then shows", async () => {
     const buttons = await tabs();
     expect(buttons.map(textUnder)).toContain("特权");

@@ -1,3 +1,4 @@
+import { OPEN_STEPS_MS, playOpenSteps, stopOpenSteps } from "../../../common/effect/openSteps";
 import { getText } from "../../../core/text/getText";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -16,10 +17,6 @@ import { manualPage } from "../manualPage";
 export const GAME_MANUAL_CONTENT_LAYOUT = "gameManual/GameManualContentView";
 const CLOSE_TEXT = 86;
 const TEXT_WIDTH = 471;
-/** the background's scale every 40 ms of the opening, from 0.5 */
-const OPEN_SCALES = [0.58, 0.7, 0.843, 0.97, 1.05, 1.036, 1.015, 0.99, 0.988, 0.992, 0.996, 1];
-const STEP_MS = 40;
-const OPEN_MS = OPEN_SCALES.length * STEP_MS;
 const CLOSE_FADE_MS = 520;
 const PIECE_DELAY = 240;
 const PIECE_STEP = 80;
@@ -41,7 +38,6 @@ export class GameManualContentView extends BaseView {
   declare vBox: VBox;
   private readonly textCache: Box[] = [];
   private readonly picCache: Image[] = [];
-  private step = 0;
 
   constructor() {
     super();
@@ -122,13 +118,10 @@ export class GameManualContentView extends BaseView {
 
   private playOpenTween(): void {
     this.stopTweens();
-    const timer = getEngine().timer;
-    this.bg.scale(0.5, 0.5);
-    this.step = 0;
-    timer.loop(STEP_MS, this, this.openStep);
+    playOpenSteps(this.bg);
     this.closeLb.visible = false;
     this.closeLb.alpha = 0;
-    timer.once(OPEN_MS, this, this.showClose);
+    getEngine().timer.once(OPEN_STEPS_MS, this, this.showClose);
     (this.vBox.children as Sprite[]).forEach((n, i) => {
       if (n.name === "blank") return;
       const delay = PIECE_DELAY + PIECE_STEP * i;
@@ -143,12 +136,6 @@ export class GameManualContentView extends BaseView {
     });
   }
 
-  private openStep(): void {
-    const s = OPEN_SCALES[this.step++] ?? 1;
-    this.bg.scale(s, s);
-    if (this.step >= OPEN_SCALES.length) getEngine().timer.clear(this, this.openStep);
-  }
-
   private showClose(): void {
     this.closeLb.visible = true;
     Tween.to(this.closeLb, { alpha: 1 }, CLOSE_FADE_MS);
@@ -156,6 +143,7 @@ export class GameManualContentView extends BaseView {
 
   private stopTweens(): void {
     getEngine().timer.clearAll(this);
+    stopOpenSteps(this.bg);
     Tween.clearAll(this.bg);
     Tween.clearAll(this.closeLb);
     for (const n of this.vBox.children) Tween.clearAll(n);
@@ -163,7 +151,6 @@ export class GameManualContentView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.stopTweens();
-    this.bg.scale(1, 1);
     this.closeLb.visible = true;
     this.closeLb.alpha = 1;
     super.onClosed(reason);
