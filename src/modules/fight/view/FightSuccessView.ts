@@ -18,6 +18,7 @@ import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { CloseReason } from "../../../framework/view/CloseReason";
+import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import type { FightSuccessParam } from "./FightResultTypes";
 import { additionShowList, fillBonusIcons } from "./fightRewards";
 
@@ -139,6 +140,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
   private fillExpDungeon(fightId: number): void {
     const exp = fightId === EXP_DUNGEON;
     this.vqAureoleItem.visible = exp && !AvatarLinks.Inst().fns.hasAureoleCard() && !isBanhaoMode();
+    if (this.vqAureoleItem.visible) this.vqAureoleItem.dataSource = VqAureoleConfig.Inst().getPidByType(EXP_PRIVILEGE);
     const privilege = Number(VipLinks.Inst().fns.privilegeAll(EXP_PRIVILEGE)) || 0;
     this.img_expbg.visible = exp && privilege !== 0;
     if (this.img_expbg.visible) this.labExp.text = getText(90, ((privilege + 1) * 100).toFixed(0));
