@@ -38,6 +38,7 @@ import { registerGmModule } from "../modules/gm/registerGmModule";
 import { registerGoddessLakeModule } from "../modules/goddessLake/registerGoddessLakeModule";
 import { registerGodWeaponModule } from "../modules/godWeapon/registerGodWeaponModule";
 import { registerGoldDungeonModule } from "../modules/golddungeon/registerGoldDungeonModule";
+import { registerGratiaPackModule } from "../modules/gratiaPack/registerGratiaPackModule";
 import { registerGuardModule } from "../modules/guard/registerGuardModule";
 import { registerGuideModule } from "../modules/guide/registerGuideModule";
 import { registerHomeModule } from "../modules/home/registerHomeModule";
@@ -162,5 +163,6 @@ export function registerGameClasses(): void {
   registerRealmFightModule();
   registerHunterModule();
   registerMiniGameModule();
+  registerGratiaPackModule();
   registerViewTable();
 }

@@ -5,7 +5,7 @@ import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameCloc
 import { allNodes, child, clickNode } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { publisherPageForFile } from "./harness/publisherPage";
-import { homeShown, viewClosed } from "./harness/screens";
+import { homeShown, openScreen, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
@@ -30,9 +30,9 @@ async function shot(node: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
 
-/** The welfare entrance's tab buttons, left to right. */
-async function tabs(): Promise<TreeNode[]> {
-  const row = findNode(findNode(await tree(), "SystemEntrance")!, "pTab")!;
+/** A facade's tab buttons, left to right (the welfare entrance's by default). */
+async function tabs(facade = "SystemEntrance"): Promise<TreeNode[]> {
+  const row = findNode(findNode(await tree(), facade)!, "pTab")!;
   return allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
     (a, b) => a.screen.x - b.screen.x,
   );
@@ -111,5 +111,53 @@ describe("the paid welfare offers in Chromium", () => {
     await stepUntilNode(game().page, "box_renew", { visible: true, maxMs: 20_000 });
     await shot(findNode(await tree(), "SystemEntrance")!, "privcards-29-package-held.png");
     expect(game().pageErrors).toEqual([]);
+  });
+
+  it("the shop's gratia tab 880 buys a pack through the test route; it goes last, sold out; dialog 881 closes on the push", async () => {
+    await tapNamed(game().page, ["SystemEntrance", "closeBtn"]);
+    await viewClosed(game().page, 29);
+    // back on Home the unlock card of a system the purchases opened may play first; it closes by itself
+    await stepClock(game().page, 3000);
+    await viewClosed(game().page, 18);
+    await tapNamed(game().page, ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(game().page, 6);
+    await shown("StarterPackView");
+    await clickNode(game().page, (await tabs("RechargeFacade")).find((b) => textUnder(b) === "特惠礼包")!);
+    const page = await shown("GratiaPackView");
+    const packs = async () =>
+      allNodes(child(findNode(await tree(), "GratiaPackView"), "list"), (n) => n.name === "GratiaPackItem" && n.visible)
+        .sort((a, b) => a.screen.y - b.screen.y)
+        .map((n) => [textUnder(child(n, "lab_name")), textUnder(child(n, "lab_price"))]);
+    expect(await packs()).toEqual([
+      ["每日礼包", "¥6"],
+      ["每日免费", "免费"],
+    ]);
+    expect(textUnder(child(page, "btn_whole"))).toBe("¥6");
+    await expectLayoutClean(game().page, "RechargeFacade");
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-gratia.png");
+    const first = allNodes(child(page, "list"), (n) => n.name === "GratiaPackItem" && n.visible).sort(
+      (a, b) => a.screen.y - b.screen.y,
+    )[0]!;
+    await clickNode(game().page, first);
+    await stepUntilNode(game().page, "GratiaPackItem", {
+      visible: true,
+      where: (n) => JSON.stringify(n).includes("已售罄") && n.screen.y > 600,
+      maxMs: 20_000,
+    });
+    expect(await packs()).toEqual([
+      ["每日免费", "免费"],
+      ["每日礼包", "已售罄"],
+    ]);
+    await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-gratia-bought.png");
+    // the buy dialog has no entrance of its own
+    const row = { id: 2003, shopid: 2, pid: 242, limitnum: 2, name: "每周礼包", reward: [[60001, 500]] };
+    await openScreen(game().page, 881, row);
+    const dialog = await shown("GratiaPackBuyDialog");
+    expect(textUnder(child(dialog, "btn_buy"))).toBe("¥30");
+    await shot(child(dialog, "main"), "privcards-881.png");
+    await clickNode(game().page, child(dialog, "btn_buy"));
+    await viewClosed(game().page, 881);
+    await tapNamed(game().page, ["RechargeFacade", "closeBtn"]);
+    await viewClosed(game().page, 6);
   });
 });
