@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { AvatarModel } from "../core/avatar/AvatarModel";
 import { serverNow } from "../core/avatar/serverNow";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -111,12 +112,17 @@ describe("the paid offers against the game server", () => {
     expect([StarterPackModel.Inst().totalRed, GratiaPackModel.Inst().getFreePackRedById(1)]).toEqual([false, false]);
   });
 
-  it("the vq-aureole card past its end is owned until the reply to 4833", async () => {
+  it("the vq-aureole card past its end is owned, and skips the videos, until the reply to 4833", async () => {
     const vq = flow().server.offers.of(conn()).vq;
     flow().server.script.delayReply(4833, 400);
-    vq.et = serverNow() + 500;
-    flow().server.push(conn(), 4832, { et: vq.et });
+    const end = serverNow() + 500;
+    // the server's own record has ended by its clock, so its reply clears the card
+    vq.et = 1;
+    flow().server.push(conn(), 4832, { et: end });
     await flow().until(() => frames(4833).length === 1, "the expiry request");
-    expect(VqAureoleModel.Inst().getIsBuy()).toBe(true);
+    expect(serverNow()).toBeGreaterThan(end);
+    expect([VqAureoleModel.Inst().getIsBuy(), AvatarModel.Inst().hasSkipAdv()]).toEqual([true, true]);
+    await flow().until(() => !VqAureoleModel.Inst().getIsBuy(), "the 4833 reply");
+    expect(AvatarModel.Inst().hasSkipAdv()).toBe(false);
   });
 });
