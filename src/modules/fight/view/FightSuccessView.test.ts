@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { CommonHooks } from "../../../common/CommonHooks";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { modelMgr } from "../../../framework";
+import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { setMainData } from "../../../framework/core/mainData";
+import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { FightViewLinks } from "../FightViewLinks";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";
 import type { FightReward, FightSuccessParam } from "./FightResultTypes";
@@ -127,6 +131,16 @@ describe("filling", () => {
       box,
       box,
     ]);
+  });
+
+  it("the experience dungeon binds the card banner to the card's type-113 privilege", () => {
+    WorldMapLink.Inst().use({ fightId: () => 38 });
+    // review mode off
+    setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);
+    onTestFinished(() => setMainData(null));
+    vi.spyOn(VqAureoleConfig.Inst(), "getPidByType").mockImplementation((t) => (t === 113 ? 504 : undefined));
+    open({ ob: rewards(1) });
+    expect([view.vqAureoleItem.visible, view.vqAureoleItem.dataSource]).toEqual([true, 504]);
   });
 
   it("the statistics button opens view 347 as a win", () => {

@@ -3,6 +3,7 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -43,8 +44,12 @@ export class GratiaPackItem extends BaseItem {
     // a count the server took past the limit shows as none left
     this.lab_count.text = getText(GratiaText.LEFT, Math.max(0, left), limit);
     this.lab_name.text = String(row.name ?? "");
-    const pairs = (row.reward ?? []).map((r) => ({ k: Number(r[0]), v: Number(r[1]) }));
-    this.grid = rewardStrip(this.box_items, this.grid, pairs, { cell: 84, space: 10, fit: 4, counts: true });
+    this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(row.reward), {
+      cell: 84,
+      space: 10,
+      fit: 4,
+      counts: true,
+    });
     this.img_bg.skin = free ? FREE_CELL_BG : (GRATIA_SHOP_PICTURES[Number(row.shopid)]?.paidCell ?? "");
     if (out) this.lab_price.text = getText(GratiaText.SOLD_OUT);
     else if (free) this.lab_price.text = getText(GratiaText.FREE);

@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { getText } from "../../../core/text/getText";
+import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -39,8 +40,12 @@ export class GratiaPackBuyDialog extends BaseView {
     const row = param !== null && typeof param === "object" ? (param as Readonly<GratiaPackRow>) : null;
     this.row = row;
     this.main.getComponent(CommonDialog)?.setTitle(String(row?.name ?? ""));
-    const pairs = (row?.reward ?? []).map((r) => ({ k: Number(r[0]), v: Number(r[1]) }));
-    this.grid = rewardStrip(this.box_items, this.grid, pairs, { cell: 94, space: 12, fit: 5, counts: true });
+    this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(row?.reward), {
+      cell: 94,
+      space: 12,
+      fit: 5,
+      counts: true,
+    });
     this.btn_buy.label =
       row === null ? "" : RechargeConfig.Inst().formatMoney(RechargeModel.Inst().getRechargeByid(Number(row.pid)).p);
   }

@@ -5,6 +5,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -118,8 +119,12 @@ export class GratiaPackView extends BaseView {
 
   private fillWhole(): void {
     const model = GratiaPackModel.Inst();
-    const pairs = model.getPackRewardList().map((r) => ({ k: Number(r[0]), v: Number(r[1]) }));
-    this.grid = rewardStrip(this.box_items, this.grid, pairs, { cell: 84, space: 10, fit: 4, counts: true });
+    this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(model.getPackRewardList()), {
+      cell: 84,
+      space: 10,
+      fit: 4,
+      counts: true,
+    });
     const bought = model.getPackIsBuy();
     this.btn_whole.label = bought
       ? getText(GratiaText.SOLD_OUT)
