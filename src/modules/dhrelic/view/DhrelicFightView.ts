@@ -1,8 +1,11 @@
+import { CommonHooks } from "../../../common/CommonHooks";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
+import { Animation } from "../../../engine/anim/Animation";
+import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { RibbonMesh } from "../../../engine/display/RibbonMesh";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -41,6 +44,14 @@ const SHAKE: readonly [number, number][] = [
   [0, 0],
 ];
 const TAIL_TEXTURE = "fight/tail/dsjdt_mc_mttw.png";
+const CRIT_EFFECT = "ani/dhmj_mc_gbwpbjxg_bd.atlas";
+const CRIT_FRAME_MS = 40;
+/** the key count's two looping skeletons: the top box's and the bottom box's, and where each stands */
+const KEY_SKELS = [
+  { suffix: "_1", at: { x: 350, y: 600 } },
+  { suffix: "_2", at: { x: 360, y: -340 } },
+] as const;
+export const keySkelPath = (sk: number, suffix: string) => `spine/skel/dhmj_mc_tjyb0${sk}${suffix}.skel`;
 const TAIL_POINTS = 10;
 const TAIL_HALF = 28;
 
@@ -78,6 +89,14 @@ export class DhrelicFightView extends BaseView {
   declare relicBox: Box;
   declare imgGold: Image;
   declare imgRelic: Image;
+  declare boxTop: Box;
+  declare boxBottom: Box;
+  /** the key skeletons shown: top, bottom */
+  readonly keySkels: (SpineSkeleton | null)[] = [null, null];
+  /** the key count whose skeletons were loaded last */
+  skelKeys = 0;
+  /** critical effects playing */
+  readonly effects = new Set<Animation>();
   /** keys already shown */
   keyCount = 0;
   readonly flights = new Map<string, DhrelicFlight>();
@@ -125,6 +144,13 @@ export class DhrelicFightView extends BaseView {
     for (const f of this.flights.values()) this.endFlight(f, false);
     this.flights.clear();
     this.boxDrop.removeChildren();
+    for (const [i, arm] of this.keySkels.entries()) {
+      arm?.destroy();
+      this.keySkels[i] = null;
+    }
+    this.skelKeys = 0;
+    for (const a of this.effects) a.destroy();
+    this.effects.clear();
     this.restoreMap();
     super.onClosed(reason);
   }
@@ -135,6 +161,44 @@ export class DhrelicFightView extends BaseView {
     this.lbMul.text = getText(TEXT.MUL, m.mul);
     this.lbTip.text = m.sk >= keyNum ? getText(TEXT.UNLOCKED) : "";
     this.keyList.array = Array.from({ length: keyNum }, (_, i) => i + 1);
+    if (m.sk > 0 && m.sk !== this.skelKeys) this.showKeySkels(m.sk);
+  }
+
+  /** The two looping skeletons of a key count, each replacing the one before. */
+  private showKeySkels(sk: number): void {
+    this.skelKeys = sk;
+    for (const [i, { suffix, at }] of KEY_SKELS.entries()) {
+      const box = i === 0 ? this.boxTop : this.boxBottom;
+      CommonHooks.Inst().loadSkeleton(keySkelPath(sk, suffix), (arm) => {
+        if (this.destroyed || !this.displayedInStage || this.skelKeys !== sk) {
+          arm.destroy();
+          return;
+        }
+        this.keySkels[i]?.destroy();
+        this.keySkels[i] = arm;
+        arm.pos(at.x, at.y);
+        box.addChild(arm);
+        arm.play("animation", true);
+      });
+    }
+  }
+
+  /** The critical drop's flash, once, additive, at a unit's centre on the screen. */
+  private critEffect(at: { x: number; y: number }): void {
+    const ani = new Animation();
+    ani.name = "DhrelicCritEffect";
+    ani.interval = CRIT_FRAME_MS;
+    ani.blendMode = "add";
+    const p = this.boxDrop.globalToLocal(at, true);
+    ani.pos(p.x, p.y);
+    this.boxDrop.addChild(ani);
+    this.effects.add(ani);
+    ani.source = CRIT_EFFECT;
+    ani.play(0, false);
+    ani.once("complete", this, () => {
+      this.effects.delete(ani);
+      ani.destroy();
+    });
   }
 
   private showGold(): void {
@@ -161,11 +225,13 @@ export class DhrelicFightView extends BaseView {
     for (const r of records) {
       const uid = String(r.uid);
       const entry = (body.mvs ?? []).find((e) => String(e.uid) === uid);
-      if (entry === undefined || links.unitCentre(uid) === undefined) continue;
+      const centre = links.unitCentre(uid);
+      if (entry === undefined || centre === undefined) continue;
       this.keyStep();
       const m = critMultiplier(entry.bmm);
       const items = (entry.ob ?? []).map((o) => ({ i: Number(o.i), v: Number(o.v) }));
       if (m !== undefined) {
+        this.critEffect(centre);
         this.shake();
         links.flyText(uid, critTextKind(m), m);
         const first = items[0];
