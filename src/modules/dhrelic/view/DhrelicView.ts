@@ -1,3 +1,4 @@
+import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -23,7 +24,16 @@ import { DhrelicConfig } from "../DhrelicConfig";
 import { DhrelicEvent, DhrelicModel, DhrelicView as Views } from "../DhrelicModel";
 
 export const DHRELIC_LAYOUT = "dhrelic/view/DhrelicView";
-const TEXT = { TIP: 2302, DESC: 4707, START: 4701, RUNS: 4700, RATE: 4702, RATE_LINE: 4703, PAY: 4704 } as const;
+const TEXT = {
+  COST: 92,
+  TIP: 2302,
+  DESC: 4707,
+  START: 4701,
+  RUNS: 4700,
+  RATE: 4702,
+  RATE_LINE: 4703,
+  PAY: 4704,
+} as const;
 const CONFIRM_VIEW = 16;
 const LIBRARY_VIEW = 820;
 const GIFT_VIEW = 880;
@@ -53,8 +63,7 @@ export class DhrelicView extends BaseView {
   declare lbRuns: Label;
   declare lbRate: Label;
   declare lbRateLine: Label;
-  declare lbCost: Label;
-  declare imgCost: Image;
+  declare costBox: ButtonCost;
   declare rateBox: Box;
   declare btnLeft: Button;
   declare btnRight: Button;
@@ -202,9 +211,14 @@ export class DhrelicView extends BaseView {
     this.showItems(m.curRate > 1);
     this.lbRuns.text = getText(TEXT.RUNS, m.dhrelicNum);
     const t = cfg.ticket;
-    this.imgCost.skin = ItemConfig.Inst().getIconUrl(t.k);
-    this.lbCost.text = String(this.need);
-    this.lbCost.color = ItemConfig.Inst().getCount(t.k) >= this.need ? "#FFFDED" : "#FF7070";
+    const owned = ItemConfig.Inst().getCount(t.k) >= this.need;
+    this.costBox.dataSource = {
+      costid: t.k,
+      color: "#FFFDED",
+      textStroke: 2,
+      textStrokeColor: "#5C3920",
+      text: getText(TEXT.COST, owned ? "#FFFDED" : "#FF7070", this.need),
+    };
   }
 
   private rate(by: number): void {

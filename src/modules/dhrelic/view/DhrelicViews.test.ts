@@ -34,7 +34,7 @@ class FakeArm extends Sprite {
 }
 
 beforeEach(() => {
-  engine = widgetTestKit();
+  engine = widgetTestKit({ 92: "<{0}>{1}" });
   engine.classes.regClass(UNIT_VIEWER_CLASS, FakeUnitViewer);
   modelMgr.destroy();
   DispatcherMgr.resetInst();
@@ -76,17 +76,19 @@ describe("the entry view (841)", () => {
   });
 });
 
-describe("the entry view's multiplier marks", () => {
+describe("the entry view's multiplier marks and cost", () => {
+  // 7 tickets owned
   it.each([
-    { rate: 1, badge: false },
-    { rate: 2, badge: true },
-  ])("at x$rate the badge shows: $badge; the strip holds one cell per shown item", ({ rate, badge }) => {
-    loadTables({ dhrelic_init: initDoc({ ticket: "76025:1", times: 3, itemShow: "76001;76002" }) });
+    { rate: 1, badge: false, cost: "<#FFFDED>3" },
+    { rate: 3, badge: true, cost: "<#FF7070>9" },
+  ])("at x$rate: the badge shows $badge, the cost reads $cost", ({ rate, badge, cost }) => {
+    loadTables({ dhrelic_init: initDoc({ ticket: "76025:3", times: 3, itemShow: "76001;76002" }) });
     DhrelicConfig.resetInst();
     DhrelicModel.Inst().curRate = rate;
     const view = new DhrelicView();
     view.onOpened();
-    expect([view.imgRateBadge.visible, view.boxShow.numChildren]).toEqual([badge, 1]);
+    const data = view.costBox.dataSource as { costid: number; text: string };
+    expect([view.imgRateBadge.visible, data.costid, data.text]).toEqual([badge, 76025, cost]);
     view.onClosed();
   });
 });
