@@ -34,6 +34,9 @@ const RELIC = 76027;
 const RES_MS = 3000;
 const KEY_MS = 4000;
 const KEY_GROW_MS = 500;
+/** a flying key's shine turns once in this long */
+const SHINE_TURN_MS = 2250;
+const KEY_SHINE = "dhrelic/img_dhyj_gx.png";
 const FLY_DELAY_MS = 700;
 const SHAKE_MS = 40;
 const SHAKE: readonly [number, number][] = [
@@ -69,6 +72,9 @@ export interface DhrelicFlight {
   endTime: number;
   tail: { x: number; y: number }[];
   mesh: RibbonMesh | null;
+  /** a key's shine, turning under it */
+  shine: Image | null;
+  createdAt: number;
 }
 
 let flightSeq = 0;
@@ -287,6 +293,14 @@ export class DhrelicFightView extends BaseView {
     icon.anchorX = icon.anchorY = 0.5;
     icon.scale(type === 1 ? 0.5 : 0.6, type === 1 ? 0.5 : 0.6);
     icon.pos(start.x, start.y);
+    let shine: Image | null = null;
+    if (type === 1) {
+      shine = new Image();
+      shine.name = "DhrelicKeyShine";
+      shine.skin = KEY_SHINE;
+      shine.anchorX = shine.anchorY = 0.5;
+      this.boxDrop.addChild(shine);
+    }
     this.boxDrop.addChild(icon);
     const off = () => Math.floor(Math.random() * 400) - 200;
     const f: DhrelicFlight = {
@@ -301,8 +315,11 @@ export class DhrelicFightView extends BaseView {
       endTime: now + ms,
       tail: [],
       mesh: null,
+      shine,
+      createdAt: now,
     };
     this.flights.set(f.uid, f);
+    this.follow(f, now);
   }
 
   private onFrame(): void {
@@ -317,6 +334,7 @@ export class DhrelicFightView extends BaseView {
     if (f.type === 1 && now < f.startTime) {
       const s = 0.5 + 0.5 * Math.min(1, (now - (f.startTime - KEY_GROW_MS * 2)) / KEY_GROW_MS);
       f.icon.scale(s, s);
+      this.follow(f, now);
       return;
     }
     const span = Math.max(1, (f.endTime - f.startTime) / 3);
@@ -326,8 +344,18 @@ export class DhrelicFightView extends BaseView {
     if (f.type === 1) {
       const s = Math.max(0.5, 1 - t / 2);
       f.icon.scale(s, s);
+      this.follow(f, now);
     } else this.pushTail(f, p);
     if (t >= 1) this.endFlight(f, true);
+  }
+
+  /** A key's shine stays under it, at its scale, turning. */
+  private follow(f: DhrelicFlight, now: number): void {
+    const shine = f.shine;
+    if (shine === null) return;
+    shine.pos(f.icon.x, f.icon.y);
+    shine.scale(f.icon.scaleX, f.icon.scaleY);
+    shine.rotation = (((now - f.createdAt) / SHINE_TURN_MS) * 360) % 360;
   }
 
   private pushTail(f: DhrelicFlight, p: { x: number; y: number }): void {
@@ -355,6 +383,7 @@ export class DhrelicFightView extends BaseView {
   private endFlight(f: DhrelicFlight, arrived: boolean): void {
     this.flights.delete(f.uid);
     f.mesh?.destroy();
+    f.shine?.destroy();
     f.icon.destroy();
     if (!arrived || f.type === 1) return;
     if (f.itemId === GOLD) DispatcherMgr.Inst().model.event(DhrelicEvent.DHRELIC_UPDATE_LEFTRES);

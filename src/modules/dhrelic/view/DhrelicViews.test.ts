@@ -134,6 +134,22 @@ describe("the fight view (842)", () => {
     expect(arms.every((a) => a.destroyed)).toBe(true);
   });
 
+  it("a new key grows from half size in 500 ms with its shine turning once in 2250 ms, then flies and is gone", () => {
+    const view = open();
+    DhrelicModel.Inst().data = { ...DhrelicModel.Inst().data, sk: 1 };
+    view.onDrops([{ uid: "u1", monsterId: 1, pointName: 1 }], { mvs: [{ uid: "u1", ob: [], bmm: {} }] });
+    const [key] = [...view.flights.values()];
+    const shine = key!.shine!;
+    const seen = [key!.icon.scaleX];
+    engine.run(25, 20);
+    seen.push(key!.icon.scaleX);
+    engine.run(25, 25);
+    expect([seen, Math.round(shine.rotation), shine.x === key!.icon.x]).toEqual([[0.5, 1], 180, true]);
+    engine.run(150, 20);
+    expect([view.flights.size, shine.destroyed, view.keyCount]).toEqual([0, true, 1]);
+    view.onClosed();
+  });
+
   it("a critical drop flashes once, additive at 40 ms a frame, at the unit; a plain drop does not", () => {
     const view = open();
     const flashes = () => view.boxDrop.children.filter((c) => c.name === "DhrelicCritEffect");
