@@ -17,6 +17,13 @@ describe("sample map skeletons", () => {
       path: `spine/skel/psdgwcstx_mc_zlbk0${n}`,
       animations: ["animation", "animation2"],
     })),
+    ...[1, 2, 3].flatMap((n) =>
+      [1, 2].map((box) => ({
+        name: `relic key ${n}, box ${box}`,
+        path: `spine/skel/dhmj_mc_tjyb0${n}_${box}`,
+        animations: ["animation"],
+      })),
+    ),
   ])("$name ($path) parses with its animations", ({ path, animations }) => {
     const atlas = new TextureAtlas(readFileSync(join(RES, `${path}.atlas`), "utf8"));
     const bytes = new Uint8Array(readFileSync(join(RES, `${path}.skel`)));

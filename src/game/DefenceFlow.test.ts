@@ -152,4 +152,19 @@ describe("the relic hunt", () => {
     viewMgr.close(341);
     await flow().until(() => onWorld() && shown(841), "back on 841");
   });
+
+  it("a 3825 never answered: past its 10 s the run leaves the held map for the world and 841", async () => {
+    await flow().idle(400);
+    await intoFight(25, [343, 842], () => (viewOf(841) as unknown as { onStart(): void }).onStart());
+    await flow().idle(400);
+    flow().server.script.neverReply(3825);
+    const sent = bodies(3825).length;
+    endFight(0);
+    await flow().until(() => bodies(3825).length === sent + 1, "the settlement sent");
+    await flow().idle(9_000);
+    expect(onWorld()).toBe(false);
+    await flow().until(() => onWorld() && shown(841) && !viewMgr.isOpened(842), "back on 841", 100, 100);
+    expect([viewMgr.isOpened(340), viewMgr.isOpened(341), bodies(3825).at(-1)]).toEqual([false, false, { state: 0 }]);
+    flow().server.script.clear(3825);
+  });
 });

@@ -41,7 +41,7 @@ export function wireInstanceModes(): void {
     backToWorld: (then) => fightFallbackEnd(FightController.Inst(), then),
     removeFight: () => void FightModel.Inst().removeFight(),
     settleAdd: (fid) => void FightModel.Inst().setttleAdd(fid),
-    playShow: (done) => MapUtil.Inst().playShow(done),
+    playShow: (done, scale) => MapUtil.Inst().playShow(done, scale),
     partnerCount: () => {
       const own = mgr()?.units.getAllPartner() ?? [];
       return [own.filter((u) => Number(u.hp) > 0).length, own.length];

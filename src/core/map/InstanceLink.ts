@@ -30,8 +30,8 @@ export interface InstanceFns {
   removeFight(): void;
   /** asks the settlement bonus of a fight id (3500) */
   settleAdd(fightId: number): void;
-  /** the partners' appear animation; `done` when it ends */
-  playShow(done: () => void): void;
+  /** the partners' appear animation (at `scale`, else the map's); `done` when it ends */
+  playShow(done: () => void, scale?: number): void;
   /** the own partners on the map: living, all */
   partnerCount(): [number, number];
   /** the enemies of the own account in view */

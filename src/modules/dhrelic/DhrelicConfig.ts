@@ -55,6 +55,13 @@ export class DhrelicConfig extends Singleton {
       .map(Number);
   }
 
+  get skinShow(): number {
+    return Number(this.getInitValue("skinShow")) || 0;
+  }
+  get showScale(): number {
+    return Number(this.getInitValue("showScale")) || 1;
+  }
+
   getDhrelicBaseVo(id: number): Readonly<DhrelicBaseRow> | undefined {
     return this.dhrelic_base?.get(Number(id));
   }

@@ -194,6 +194,22 @@ describe("counts and texts", () => {
 });
 
 describe("batches and reports", () => {
+  it("the wave map loads and the partners appear at 0.65; the waves, not the load, bring monsters", () => {
+    const shows: (number | undefined)[] = [];
+    InstanceLink.Inst().use({
+      loadInstance: (fid, loaded) => {
+        calls.push(`load ${fid}`);
+        loaded();
+      },
+      playShow: (done, scale) => {
+        shows.push(scale);
+        done();
+      },
+    });
+    model().loadNewMap();
+    expect([calls, shows, spawned]).toEqual([["load 23"], [0.65], []]);
+  });
+
   it("a batch draws distinct points, every group at each, forced with the kill total and the stage buffs", () => {
     const m = model();
     m.curSelectLevel = 1;

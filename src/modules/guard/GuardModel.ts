@@ -42,6 +42,8 @@ export const GUARD_FIGHT = 23;
 const SYSTEM_GUARD = 33;
 const SKILL_DELAY_MS = 200;
 const BOSS_TYPE = 2;
+/** the partners appear zoomed out on the wave map */
+const SHOW_SCALE = 0.65;
 
 /** The views of the wave defence's road. */
 export const GuardView = {
@@ -335,7 +337,7 @@ export class GuardModel extends StateModel<GuardData> {
   /** The map loads; the fight view spawns the waves. */
   loadNewMap(): void {
     const inst = InstanceLink.Inst().fns;
-    inst.loadInstance(GUARD_FIGHT, () => inst.playShow(() => {}));
+    inst.loadInstance(GUARD_FIGHT, () => inst.playShow(() => {}, SHOW_SCALE));
   }
 
   /** One batch of a wave: `monsternum` distinct random points, every group at each, all at once. */

@@ -3,7 +3,8 @@ import { expect } from "vitest";
 import { pixelStats } from "./decodePng";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClockUntil } from "./gameClock";
-import { allNodes } from "./gamePage";
+import { allNodes, child, clickNode } from "./gamePage";
+import { cellsOf, scrollToCell, shownNode } from "./screens";
 import { clipImage } from "./screenshots";
 
 /** Steps the held clock until the map's fight id is `id`. */
@@ -36,4 +37,18 @@ export async function facadeTabs(page: Page): Promise<TreeNode[]> {
 export async function shotOf(page: Page, node: TreeNode, name: string): Promise<void> {
   const png = await clipImage(page, node.screen, name);
   expect(pixelStats(png).distinctColors).toBeGreaterThan(10);
+}
+
+/** From Home: the HUD's challenge button, then the hub's row whose banner names `banner`, scrolled to and tapped. */
+export async function tapHubRow(page: Page, banner: string): Promise<void> {
+  await clickNode(page, await nodeUnder(page, "HomeUIView", "btnTz"));
+  await shownNode(page, "ThreeWorldView", 1500);
+  const row = await scrollToCell(
+    page,
+    "ThreeWorldView",
+    "list",
+    (list) => cellsOf(list, "ThreeWorldItem").find((c) => String(child(c, "imgBanner").skin ?? "").includes(banner)),
+    "btnGo",
+  );
+  await clickNode(page, child(row, "btnGo"));
 }

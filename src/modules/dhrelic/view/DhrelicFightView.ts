@@ -1,8 +1,11 @@
+import { CommonHooks } from "../../../common/CommonHooks";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
+import { Animation } from "../../../engine/anim/Animation";
+import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { RibbonMesh } from "../../../engine/display/RibbonMesh";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -31,6 +34,9 @@ const RELIC = 76027;
 const RES_MS = 3000;
 const KEY_MS = 4000;
 const KEY_GROW_MS = 500;
+/** a flying key's shine turns once in this long */
+const SHINE_TURN_MS = 2250;
+const KEY_SHINE = "dhrelic/img_dhyj_gx.png";
 const FLY_DELAY_MS = 700;
 const SHAKE_MS = 40;
 const SHAKE: readonly [number, number][] = [
@@ -41,6 +47,14 @@ const SHAKE: readonly [number, number][] = [
   [0, 0],
 ];
 const TAIL_TEXTURE = "fight/tail/dsjdt_mc_mttw.png";
+const CRIT_EFFECT = "ani/dhmj_mc_gbwpbjxg_bd.atlas";
+const CRIT_FRAME_MS = 40;
+/** the key count's two looping skeletons: the top box's and the bottom box's, and where each stands */
+const KEY_SKELS = [
+  { suffix: "_1", at: { x: 350, y: 600 } },
+  { suffix: "_2", at: { x: 360, y: -340 } },
+] as const;
+export const keySkelPath = (sk: number, suffix: string) => `spine/skel/dhmj_mc_tjyb0${sk}${suffix}.skel`;
 const TAIL_POINTS = 10;
 const TAIL_HALF = 28;
 
@@ -58,6 +72,9 @@ export interface DhrelicFlight {
   endTime: number;
   tail: { x: number; y: number }[];
   mesh: RibbonMesh | null;
+  /** a key's shine, turning under it */
+  shine: Image | null;
+  createdAt: number;
 }
 
 let flightSeq = 0;
@@ -78,6 +95,14 @@ export class DhrelicFightView extends BaseView {
   declare relicBox: Box;
   declare imgGold: Image;
   declare imgRelic: Image;
+  declare boxTop: Box;
+  declare boxBottom: Box;
+  /** the key skeletons shown: top, bottom */
+  readonly keySkels: (SpineSkeleton | null)[] = [null, null];
+  /** the key count whose skeletons were loaded last */
+  skelKeys = 0;
+  /** critical effects playing */
+  readonly effects = new Set<Animation>();
   /** keys already shown */
   keyCount = 0;
   readonly flights = new Map<string, DhrelicFlight>();
@@ -125,6 +150,13 @@ export class DhrelicFightView extends BaseView {
     for (const f of this.flights.values()) this.endFlight(f, false);
     this.flights.clear();
     this.boxDrop.removeChildren();
+    for (const [i, arm] of this.keySkels.entries()) {
+      arm?.destroy();
+      this.keySkels[i] = null;
+    }
+    this.skelKeys = 0;
+    for (const a of this.effects) a.destroy();
+    this.effects.clear();
     this.restoreMap();
     super.onClosed(reason);
   }
@@ -135,6 +167,44 @@ export class DhrelicFightView extends BaseView {
     this.lbMul.text = getText(TEXT.MUL, m.mul);
     this.lbTip.text = m.sk >= keyNum ? getText(TEXT.UNLOCKED) : "";
     this.keyList.array = Array.from({ length: keyNum }, (_, i) => i + 1);
+    if (m.sk > 0 && m.sk !== this.skelKeys) this.showKeySkels(m.sk);
+  }
+
+  /** The two looping skeletons of a key count, each replacing the one before. */
+  private showKeySkels(sk: number): void {
+    this.skelKeys = sk;
+    for (const [i, { suffix, at }] of KEY_SKELS.entries()) {
+      const box = i === 0 ? this.boxTop : this.boxBottom;
+      CommonHooks.Inst().loadSkeleton(keySkelPath(sk, suffix), (arm) => {
+        if (this.destroyed || !this.displayedInStage || this.skelKeys !== sk) {
+          arm.destroy();
+          return;
+        }
+        this.keySkels[i]?.destroy();
+        this.keySkels[i] = arm;
+        arm.pos(at.x, at.y);
+        box.addChild(arm);
+        arm.play("animation", true);
+      });
+    }
+  }
+
+  /** The critical drop's flash, once, additive, at a unit's centre on the screen. */
+  private critEffect(at: { x: number; y: number }): void {
+    const ani = new Animation();
+    ani.name = "DhrelicCritEffect";
+    ani.interval = CRIT_FRAME_MS;
+    ani.blendMode = "add";
+    const p = this.boxDrop.globalToLocal(at, true);
+    ani.pos(p.x, p.y);
+    this.boxDrop.addChild(ani);
+    this.effects.add(ani);
+    ani.source = CRIT_EFFECT;
+    ani.play(0, false);
+    ani.once("complete", this, () => {
+      this.effects.delete(ani);
+      ani.destroy();
+    });
   }
 
   private showGold(): void {
@@ -161,11 +231,13 @@ export class DhrelicFightView extends BaseView {
     for (const r of records) {
       const uid = String(r.uid);
       const entry = (body.mvs ?? []).find((e) => String(e.uid) === uid);
-      if (entry === undefined || links.unitCentre(uid) === undefined) continue;
+      const centre = links.unitCentre(uid);
+      if (entry === undefined || centre === undefined) continue;
       this.keyStep();
       const m = critMultiplier(entry.bmm);
       const items = (entry.ob ?? []).map((o) => ({ i: Number(o.i), v: Number(o.v) }));
       if (m !== undefined) {
+        this.critEffect(centre);
         this.shake();
         links.flyText(uid, critTextKind(m), m);
         const first = items[0];
@@ -221,6 +293,14 @@ export class DhrelicFightView extends BaseView {
     icon.anchorX = icon.anchorY = 0.5;
     icon.scale(type === 1 ? 0.5 : 0.6, type === 1 ? 0.5 : 0.6);
     icon.pos(start.x, start.y);
+    let shine: Image | null = null;
+    if (type === 1) {
+      shine = new Image();
+      shine.name = "DhrelicKeyShine";
+      shine.skin = KEY_SHINE;
+      shine.anchorX = shine.anchorY = 0.5;
+      this.boxDrop.addChild(shine);
+    }
     this.boxDrop.addChild(icon);
     const off = () => Math.floor(Math.random() * 400) - 200;
     const f: DhrelicFlight = {
@@ -235,8 +315,11 @@ export class DhrelicFightView extends BaseView {
       endTime: now + ms,
       tail: [],
       mesh: null,
+      shine,
+      createdAt: now,
     };
     this.flights.set(f.uid, f);
+    this.follow(f, now);
   }
 
   private onFrame(): void {
@@ -251,6 +334,7 @@ export class DhrelicFightView extends BaseView {
     if (f.type === 1 && now < f.startTime) {
       const s = 0.5 + 0.5 * Math.min(1, (now - (f.startTime - KEY_GROW_MS * 2)) / KEY_GROW_MS);
       f.icon.scale(s, s);
+      this.follow(f, now);
       return;
     }
     const span = Math.max(1, (f.endTime - f.startTime) / 3);
@@ -260,8 +344,18 @@ export class DhrelicFightView extends BaseView {
     if (f.type === 1) {
       const s = Math.max(0.5, 1 - t / 2);
       f.icon.scale(s, s);
+      this.follow(f, now);
     } else this.pushTail(f, p);
     if (t >= 1) this.endFlight(f, true);
+  }
+
+  /** A key's shine stays under it, at its scale, turning. */
+  private follow(f: DhrelicFlight, now: number): void {
+    const shine = f.shine;
+    if (shine === null) return;
+    shine.pos(f.icon.x, f.icon.y);
+    shine.scale(f.icon.scaleX, f.icon.scaleY);
+    shine.rotation = (((now - f.createdAt) / SHINE_TURN_MS) * 360) % 360;
   }
 
   private pushTail(f: DhrelicFlight, p: { x: number; y: number }): void {
@@ -289,6 +383,7 @@ export class DhrelicFightView extends BaseView {
   private endFlight(f: DhrelicFlight, arrived: boolean): void {
     this.flights.delete(f.uid);
     f.mesh?.destroy();
+    f.shine?.destroy();
     f.icon.destroy();
     if (!arrived || f.type === 1) return;
     if (f.itemId === GOLD) DispatcherMgr.Inst().model.event(DhrelicEvent.DHRELIC_UPDATE_LEFTRES);

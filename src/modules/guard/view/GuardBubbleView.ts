@@ -18,6 +18,22 @@ export interface GuardBubbleParam {
   offY: number;
 }
 
+const EDGE = 10;
+
+/**
+ * Where a bubble of a size stands in a view of a width: a stage buff's (type 1) hangs below the point, a held
+ * buff's (type 2) stands above it; centred on the point across, kept inside the view.
+ */
+export function bubbleAt(
+  point: { x: number; y: number },
+  type: 1 | 2,
+  size: { width: number; height: number },
+  viewWidth: number,
+): { x: number; y: number } {
+  const x = Math.min(Math.max(point.x - size.width / 2, EDGE), viewWidth - size.width - EDGE);
+  return { x, y: type === 1 ? point.y : point.y - size.height };
+}
+
 /** A buff's tooltip (784) beside its icon; any click closes it. */
 export class GuardBubbleView extends BaseView {
   declare bubble1: Box;
@@ -43,7 +59,12 @@ export class GuardBubbleView extends BaseView {
     this.bubble1.visible = first;
     this.bubble2.visible = !first;
     (first ? this.lbDesc1 : this.lbDesc2).text = guardBuffText(p.buffId, p.lv ?? 1);
-    const at = this.globalToLocal({ x: p.pos.x + p.offX, y: p.pos.y + p.offY });
+    const at = bubbleAt(
+      this.globalToLocal({ x: p.pos.x + p.offX, y: p.pos.y + p.offY }, true),
+      p.type,
+      box,
+      this.width,
+    );
     box.pos(at.x, at.y);
   }
 }

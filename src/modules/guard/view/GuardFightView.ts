@@ -20,7 +20,7 @@ import { type GuardBuffCell, GuardBuffItem } from "../item/GuardBuffItem";
 
 export const GUARD_FIGHT_LAYOUT = "guard/view/GuardFightView";
 const SKILL_ITEM = "modules/dungeon/item/DungeonSkillItem";
-const TEXT = { TITLE: 4227, STAGE: 4203, LIVING: 103, COUNTDOWN: 4228, WARN: 4220, WAVE: 4229 } as const;
+const TEXT = { TITLE: 4227, BUFFS: 7605, STAGE: 4203, LIVING: 103, COUNTDOWN: 4228, WARN: 4220, WAVE: 4229 } as const;
 const TIP_MS = 2000;
 const MAX_TEXT = 3;
 const INIT_Y = 348;
@@ -42,6 +42,10 @@ export class GuardFightView extends BaseView {
   declare lbPartner: Label;
   declare bar: Image;
   declare tipBox: Box;
+  declare lbTip: Label;
+  declare lbTipStage: Label;
+  declare lbBuffTitle: Label;
+  declare tipBuffList: List;
   declare skillBox: Box;
   declare skillList: List;
   declare buffList: List;
@@ -62,7 +66,9 @@ export class GuardFightView extends BaseView {
     if (cls !== undefined && cls !== null) this.skillList.itemRender = cls as never;
     this.buffList.itemRender = GuardBuffItem;
     this.stageBuffList.itemRender = GuardBuffItem;
+    this.tipBuffList.itemRender = GuardBuffItem;
     this.lbTitle.text = getText(TEXT.TITLE);
+    this.lbTip.text = this.lbBuffTitle.text = getText(TEXT.BUFFS);
     this.tipBox.on(NodeEvents.CLICK, this, () => {
       this.tipBox.visible = false;
     });
@@ -73,10 +79,14 @@ export class GuardFightView extends BaseView {
   }
 
   override onOpened(): void {
-    this.lbStage.text = getText(TEXT.STAGE, this.model.curSelectLevel);
-    this.stageBuffList.array = idList(GuardConfig.Inst().getGuardBaseVo(this.model.curSelectLevel)?.monbuff).map(
+    const lv = this.model.curSelectLevel;
+    this.lbStage.text = this.lbTipStage.text = getText(TEXT.STAGE, lv);
+    // the stage's monster buffs twice: named in the opening tip, as icons with their tooltips in the panel
+    const buffs = idList(GuardConfig.Inst().getGuardBaseVo(lv)?.monbuff);
+    this.tipBuffList.array = buffs.map(
       (id): GuardBuffCell => ({ buffId: id, showName: true, type: 1, offX: 27, offY: 60 }),
     );
+    this.stageBuffList.array = buffs.map((id): GuardBuffCell => ({ buffId: id, type: 1, offX: 27, offY: 60 }));
     this.tipBox.visible = true;
     getEngine().timer.once(TIP_MS, this, () => {
       this.tipBox.visible = false;

@@ -1,20 +1,38 @@
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { serverNow } from "../../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
+import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
+import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
-import { GuardConfig } from "../GuardConfig";
-import { GuardEvent, GuardModel } from "../GuardModel";
+import { GuardConfig, idList } from "../GuardConfig";
+import { GuardEvent, GuardModel, GuardView as Views } from "../GuardModel";
 
 export const GUARD_LAYOUT = "guard/view/GuardView";
-const TEXT = { STAGE: 4203, TICKET: 4207, SWEEP: 3503, QUICK: 3013, CHALLENGE: 4208, TIP: 4226 } as const;
+const TEXT = {
+  STAGE: 4203,
+  TICKET: 4207,
+  MIDNIGHT: 4221,
+  SWEEP: 3503,
+  QUICK: 3013,
+  CHALLENGE: 4208,
+  TIP: 4226,
+} as const;
 const TIP_VIEW = 63;
+const EXCHANGE_SHOP = 8;
+const MIDNIGHT_FORMAT = 18;
 
 /** The stage view (781): the stage, its power and ticket; sweep, quick fight or challenge. */
 export class GuardView extends BaseView {
@@ -26,6 +44,9 @@ export class GuardView extends BaseView {
   declare btnPrev: Button;
   declare btnNext: Button;
   declare btnTip: Button;
+  declare btnAdd: Button;
+  declare boxReward: Box;
+  private rewards: ItemLayerList | null = null;
   /** no resource shows in the bar while the view is open */
   readonly headRes = {};
 
@@ -41,6 +62,10 @@ export class GuardView extends BaseView {
     this.btnTip.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(TIP_VIEW, { content: getText(TEXT.TIP), align: "left" }),
     );
+    this.btnAdd.on(NodeEvents.CLICK, this, () => {
+      CoreLinks.Inst().fns.openView(EXCHANGE_SHOP);
+      getBacktrack().startTrack(Views.STAGE, EXCHANGE_SHOP);
+    });
   }
 
   private get model(): GuardModel {
@@ -58,6 +83,9 @@ export class GuardView extends BaseView {
     const d = DispatcherMgr.Inst();
     d.model.off(GuardEvent.GUARD_UPDATE, this, this.refresh);
     d.model.off("ITEM_UPDATE", this, this.refresh);
+    getEngine().timer.clearAll(this);
+    this.rewards?.destroy();
+    this.rewards = null;
     super.onClosed(reason);
   }
 
@@ -76,10 +104,34 @@ export class GuardView extends BaseView {
     this.lbStage.text = getText(TEXT.STAGE, lv);
     this.lbPower.text = String(Number(cfg.getGuardBaseVo(lv)?.power) || 0);
     this.imgTicket.skin = ItemConfig.Inst().getIconUrl(cost.k);
-    this.lbTicket.text = getText(TEXT.TICKET, m.haveCostCount, cost.v);
+    this.btnAdd.visible = m.haveCostCount <= 0;
+    this.rewards = rewardStrip(
+      this.boxReward,
+      this.rewards,
+      idList(cfg.getGuardBaseVo(lv)?.show).map((k) => ({ k, v: 0 })),
+      { cell: 94, space: 11, centreIn: this.boxReward.width },
+    );
+    this.ticketLine();
     const label = m.passedMaxLevel >= lv ? TEXT.SWEEP : this.quick ? TEXT.QUICK : TEXT.CHALLENGE;
     this.btnAction.label = getText(label);
     this.btnNext.visible = !(lv >= cfg.guardMax && m.passedMaxLevel >= cfg.guardMax);
+  }
+
+  /** The owned tickets while they pay an entry; else the time to the next local midnight, every second. */
+  ticketLine(): void {
+    const cost = GuardConfig.Inst().jdCost;
+    const owned = this.model.haveCostCount;
+    const timer = getEngine().timer;
+    if (owned >= cost.v) {
+      timer.clear(this, this.ticketLine);
+      this.lbTicket.text = getText(TEXT.TICKET, NumFormat.format(owned), cost.v);
+      return;
+    }
+    const now = serverNow();
+    const midnight = new Date(now);
+    midnight.setHours(24, 0, 0, 0);
+    this.lbTicket.text = getText(TEXT.MIDNIGHT, TimeUtils.formatByType(midnight.getTime() - now, MIDNIGHT_FORMAT));
+    if (!timer.has(this, this.ticketLine)) timer.loop(1000, this, this.ticketLine);
   }
 
   private move(by: number): void {
