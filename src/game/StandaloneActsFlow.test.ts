@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ACCOUNT_REPLIES } from "../../sandbox/game/AccountReplies";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
-import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { ViewId } from "../core/view/ViewId";
@@ -16,7 +14,7 @@ import type { Act10006Model } from "../modules/activity/package/act10006/Act1000
 import type { Act10006View } from "../modules/activity/package/act10006/view/Act10006View";
 import type { Act10032Model } from "../modules/activity/package/act10032/Act10032Model";
 import type { Act10055Model } from "../modules/activity/package/act10055/Act10055Model";
-import { type GameFlow, startGameFlow, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The sign-in calendar 10032, the task rounds 10055 and the fuse puzzle 10006 against the sandbox game server
 // (sandbox/game/StandaloneActs.ts), on the records of the sample account "standalone" with the server's clock
@@ -61,19 +59,8 @@ async function answered(req: Promise<unknown>): Promise<boolean> {
 const page = () => viewOf<ActivityView>(19)?.getComponent(SubviewScript)?.getCurSubview() as Act10006View | undefined;
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void toasts.push(Number(id)));
-  flow = await startGameFlow({ now: () => NOW });
-  flow.server.onRequest(2101, (req) => {
-    flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
-  });
-  loadSampleLayouts();
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
-  await flow.homeViewsShown();
+  flow = await startGameWithActivities(LIST, { now: () => NOW });
 });
 
 afterAll(async () => {
