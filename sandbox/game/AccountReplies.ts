@@ -17,6 +17,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
    */
   activities: {
     2001: { lv: 30 },
+    // the unlock cards of the systems its level opens have played
+    3381: { sane: [10, 30, 44] },
     2101: {
       list: [
         { aid: 10044, actState: 1, ty: 3, dred: 1, atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png" } },
@@ -33,6 +35,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
    */
   standalone: {
     2001: { lv: 30 },
+    // the unlock cards of the systems its level opens have played
+    3381: { sane: [10, 30, 44] },
     2101: {
       list: [
         {

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { scrollUse } from "./scrollUse";
 
 type Body = Record<string, unknown>;
 
@@ -89,16 +90,7 @@ export class DefenceRuns {
           return { body: { mb: Math.max(r.mb, r.sb), ob: won(r) } };
         },
       ],
-      [
-        3759,
-        (req) => {
-          const r = this.rec(req);
-          const id = String(asked(req, "num"));
-          if ((r.sn[id] ?? 0) <= 0) return { state: 500 };
-          r.sn = { ...r.sn, [id]: (r.sn[id] ?? 0) - 1 };
-          return { body: { sn: r.sn } };
-        },
-      ],
+      [3759, (req) => scrollUse(this.rec(req), req)],
       [
         3761,
         (req) => {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { scrollUse } from "./scrollUse";
 
 type Body = Record<string, unknown>;
 type Counts = Record<string, number>;
@@ -154,16 +155,7 @@ export class DungeonRuns {
           return { body: { dmv, cc: 1, km: r.km, rs: r.rs, cn: r.cn, t: r.t } };
         },
       ],
-      [
-        3564,
-        (req) => {
-          const r = this.rec(req);
-          const id = String(asked(req, "num"));
-          if ((r.sn[id] ?? 0) <= 0) return { state: 500 };
-          r.sn = { ...r.sn, [id]: (r.sn[id] ?? 0) - 1 };
-          return { body: { sn: r.sn } };
-        },
-      ],
+      [3564, (req) => scrollUse(this.rec(req), req)],
       [
         3565,
         (req) => {

@@ -353,6 +353,23 @@ describe("GameServer do-not-remind record", () => {
     const reply = await ask(c, 3382, body, 2);
     expect([reply.head.state, server.notTips.of("u1")]).toEqual([400, {}]);
   });
+
+  it("records each unlock animation 3384 reports per account: its reply and the next 3381 list it as played", async () => {
+    writeFileSync(join(repliesDir, "3381.json"), JSON.stringify({ tm: {}, sane: [30, 44] }));
+    await server.close();
+    await start();
+    const a = await connect();
+    await a.login("u1");
+    expect((await ask(a, 3384, { sys: 10 }, 2)).body).toEqual({ sane: [30, 44, 10] });
+    expect((await ask(a, 3384, { sys: 10 }, 3)).body).toEqual({ sane: [30, 44, 10] });
+    const again = await connect();
+    await again.login("u1");
+    expect((await ask(again, 3381, {}, 4)).body).toEqual({ tm: {}, sane: [30, 44, 10] });
+    const other = await connect();
+    await other.login("u2");
+    expect((await ask(other, 3381, {}, 5)).body).toEqual({ tm: {}, sane: [30, 44] });
+    expect((await ask(other, 3384, { sys: "10" }, 6)).head.state).toBe(400);
+  });
 });
 
 describe("GameServer sample accounts", () => {

@@ -52,6 +52,8 @@ const NOT_TIP_LOAD = 3381;
 const TELEPORT = 3261;
 const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
+/** an unlock animation reported played */
+const SYSTEM_ANI_PLAYED = 3384;
 /** the soar challenge, answered and followed by the demon fight's scene */
 const SOAR_CHALLENGE = 5204;
 const SOAR_FIGHT = 64;
@@ -252,8 +254,12 @@ export class GameServer {
       return { body: this.replies.get(3714) ?? {} };
     });
     this.onRequest(NOT_TIP_LOAD, (req) => ({
-      body: this.notTips.load(req.conn.uid ?? "", this.replies.get(NOT_TIP_LOAD)),
+      body: this.notTips.load(uid(req), this.cannedFor(req, NOT_TIP_LOAD)),
     }));
+    this.onRequest(SYSTEM_ANI_PLAYED, (req) => {
+      const reply = this.notTips.recordAni(uid(req), req.body, this.cannedFor(req, NOT_TIP_LOAD));
+      return reply === null ? { body: {}, state: 400 } : { body: reply };
+    });
     this.onRequest(NOT_TIP_STORE, (req) => {
       const reply = this.notTips.store(req.conn.uid ?? "", req.body);
       return reply === null ? { body: {}, state: 400 } : { body: reply };

@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
-import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { SystemOpen } from "../core/open/SystemOpen";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -17,7 +15,7 @@ import { BaseActivityModel } from "../modules/activity/BaseActivityModel";
 import type { Act10006Model } from "../modules/activity/package/act10006/Act10006Model";
 import type { SystemEntrance } from "../modules/activity/SystemEntrance";
 import { actRecord, testActivityClass } from "../modules/activity/testing/activityFixture";
-import { type GameFlow, startGameFlow, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The activity framework against the sandbox game server, on the sample entrance table (101 tabs of view 19,
 // 102 of view 1260, 103 the welfare systems of view 29, 104 a single page, 105 a hub, 106 the map NPC, 107 an
@@ -60,22 +58,11 @@ async function pushed(proto: number, body: unknown): Promise<void> {
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation((...a: unknown[]) => void toasts.push(a));
-  flow = await startGameFlow();
-  // the sandbox's list of the connection takes the scripted records, so its 2106 knows them
-  flow.server.onRequest(2101, (req) => {
-    flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
+  flow = await startGameWithActivities(LIST, {}, () => {
+    for (const id of [10044, 10045, 10016, 10017, 10001, 10053, 10055]) testActivityClass(id);
+    testActivityClass(10062, OwnView);
   });
-  for (const id of [10044, 10045, 10016, 10017, 10001, 10053, 10055]) testActivityClass(id);
-  testActivityClass(10062, OwnView);
-  loadSampleLayouts();
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
-  await flow.homeViewsShown();
 });
 
 afterAll(async () => {

@@ -103,9 +103,28 @@ describe("spot submissions against the game server", () => {
 });
 
 describe("the unlock queue against the game server", () => {
+  it("a card the server recorded as played does not come back while the home screen stays idle", async () => {
+    const fns = CoreLinks.Inst().fns;
+    const isOpen = fns.isSystemOpen;
+    fns.isSystemOpen = (id) => id === 90 || isOpen(id);
+    const records = () => bodies(3384).filter((b) => (b as { sys: number }).sys === 90).length;
+    try {
+      AlertModel.Inst().checkSystemAni();
+      await flow.until(() => fns.isViewOpened(ViewId.SystemOpenView), "the card");
+      await flow.until(() => records() === 1, "its record", 100, 200);
+      await flow.until(() => AlertModel.Inst().systemAniFly(90), "the played list", 100, 50);
+      await flow.idle(5000);
+      expect([records(), fns.isViewOpened(ViewId.SystemOpenView)]).toEqual([1, false]);
+    } finally {
+      fns.isSystemOpen = isOpen;
+    }
+  });
+
   it("two systems open at once play in turn, the second only after the first's 3384 is answered", async () => {
     // the record the server keeps: the sample player's seen fabao card, then each one reported
     const sane: number[] = [44];
+    const before = bodies(3384).length;
+    const reported = () => bodies(3384).slice(before);
     flow.server.onRequest(3384, (req) => {
       sane.push(Number((req.body as { sys: number }).sys));
       return { body: { sane: [...sane] } };
@@ -126,12 +145,12 @@ describe("the unlock queue against the game server", () => {
       fns.closeView(ViewId.SafeTipView);
       AlertModel.Inst().checkSystemAni();
       await flow.until(() => seen() === 10, "the first animation");
-      expect(bodies(3384)).toEqual([]);
+      expect(reported()).toEqual([]);
       await flow.until(() => seen() === 30, "the second animation", 100, 200);
-      expect(bodies(3384)).toEqual([{ sys: 10 }]);
-      await flow.until(() => bodies(3384).length === 2, "the second record", 100, 200);
+      expect(reported()).toEqual([{ sys: 10 }]);
+      await flow.until(() => reported().length === 2, "the second record", 100, 200);
       await flow.idle(1000);
-      expect([shown, bodies(3384), fns.isViewOpened(ViewId.SystemOpenView)]).toEqual([
+      expect([shown, reported(), fns.isViewOpened(ViewId.SystemOpenView)]).toEqual([
         [10, 30],
         [{ sys: 10 }, { sys: 30 }],
         false,

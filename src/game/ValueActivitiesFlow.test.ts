@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
-import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { VipLinks } from "../core/vip/VipLinks";
@@ -12,7 +10,7 @@ import { Act10038Model } from "../modules/activity/package/act10038/Act10038Mode
 import { Act10041Model } from "../modules/activity/package/act10041/Act10041Model";
 import { Act10042Model } from "../modules/activity/package/act10042/Act10042Model";
 import { BoxLimits } from "../modules/world/view/boxLimits";
-import { type GameFlow, startGameFlow } from "./testing/gameFlowKit";
+import { type GameFlow, startGameWithActivities } from "./testing/gameFlowKit";
 
 // The value activities and drop notices against the sandbox game server: the scripted open list, a refresh of
 // 10041's boxes, the removal of 10041 and 10048, and 10048 opened again on its kept record. The server's clock
@@ -40,18 +38,8 @@ const conn = () => flow.server.connections.at(-1)!;
 const heard: string[] = [];
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-  flow = await startGameFlow({ now: () => NOW });
-  flow.server.onRequest(2101, (req) => {
-    flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
-  });
-  loadSampleLayouts();
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  flow = await startGameWithActivities(LIST, { now: () => NOW });
   VipLinks.Inst().use({ privilegeAll: (type: number) => (type === 112 ? PRIVILEGE_BOXES : 0) });
   DispatcherMgr.Inst().model.on("ACT10041_UPDATE", null, () => void heard.push("ACT10041_UPDATE"));
 });

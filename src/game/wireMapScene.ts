@@ -253,9 +253,8 @@ export function wireMapScene(): void {
       return taunt === undefined ? undefined : (taunt.atkUid ?? "");
     },
     isPeaceFight: () => fight.isPeaceFight,
-    // the instance's total is kept by the map's monster sets
-    killsLeft: () =>
-      fight.fubenKillCount < Math.max(fight.fubenKillTotalCount, MapContext.MapMgr?.monsters.fubenKillTotalCount ?? 0),
+    // the map's monster sets hand the instance's total to the fight
+    killsLeft: () => fight.fubenKillCount < fight.fubenKillTotalCount,
     leaveFight: (aid, unitId) => FightModel.Inst().fightLeaveNotice(aid, unitId),
   });
   const pvpUnits: PvpUnitReads = {

@@ -4,7 +4,7 @@ import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { homeShown, tapToOpen, viewClosed, viewShown } from "./harness/screens";
+import { homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The entrance containers of the sample account "activities", reached from the home screen's activity bar:
@@ -65,7 +65,7 @@ describe("the activity containers in Chromium", () => {
     await stepUntilNode(page(), "101", { visible: true });
     await stepUntilNode(page(), "102", { visible: true });
     await stepUntilNode(page(), "103", { visible: true });
-    await tapToOpen(page(), "101", "HomeUIView", 19);
+    await tap(page(), "101", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
     const tabs = await tabsOf("ActivityView");
     expect(tabs.map(textUnder)).toEqual(["节日签到", "节日任务"]);
@@ -89,7 +89,7 @@ describe("the activity containers in Chromium", () => {
   });
 
   it("the book icon opens view 1260: picture tabs, the resource bar empty, its blank area closes it", async () => {
-    await tapToOpen(page(), "102", "HomeUIView", 1260);
+    await tap(page(), "102", { under: "HomeUIView" });
     const view = await viewShown(page(), 1260, "ActivityView2", 600);
     expect((await tabsOf("ActivityView2")).length).toBe(2);
     expect(await shownPage(1260)).toBe(1280);
@@ -103,7 +103,7 @@ describe("the activity containers in Chromium", () => {
 
   it("the welfare icon opens view 29 on its registered red system", async () => {
     // the sample player's card 1 has today's reward unclaimed: system 18 is red
-    await tapToOpen(page(), "103", "HomeUIView", 29);
+    await tap(page(), "103", { under: "HomeUIView" });
     const view = await viewShown(page(), 29, "SystemEntrance", 600);
     const tabs = await tabsOf("SystemEntrance");
     expect(tabs.length).toBe(4);

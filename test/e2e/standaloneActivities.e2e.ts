@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { activityTab, activityTabIs, homeShown, tapToOpen, viewClosed, viewShown } from "./harness/screens";
+import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "standalone", the clock held: the sign-in calendar 10032 and the task rounds 10055 on
@@ -26,7 +26,7 @@ describe("the standalone activities in Chromium", () => {
   it("the sign-in calendar opens on today's day and signs it", async () => {
     await homeShown(page());
     await stepUntilNode(page(), "110", { visible: true });
-    await tapToOpen(page(), "110", "HomeUIView", 19);
+    await tap(page(), "110", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
     expect(await page().evaluate(activityTab)).toBe(1520);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("签到") });
@@ -86,15 +86,13 @@ describe("the standalone activities in Chromium", () => {
     await viewClosed(page(), 19);
   });
 
-  // Held back: in about half of the runs the entrance's taps after the task rounds' close open nothing; the
-  // cause is not found yet. The fuse puzzle's rules and views are covered by the unit tests.
-  it.skip("the fuse puzzle: the close dialog stops the clock, the board blows and the result shows", async () => {
+  it("the fuse puzzle: the close dialog stops the clock, the board blows and the result shows", async () => {
     const game = held.client.sandbox.game;
     const conn = game.connections.at(-1)!;
     const rots = Object.fromEntries(ALL.map((n) => ["rt" + n, ALL]));
     game.activities.refresh(conn, { aid: 10006, ftvl: [{ ...CROSS, ...rots }] });
     await stepClock(page(), 200);
-    await tapToOpen(page(), "101", "HomeUIView", 19);
+    await tap(page(), "101", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
     expect(await page().evaluate(activityTab)).toBe(720);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("开始游戏") });

@@ -10,7 +10,6 @@ import {
   finishHomeTask,
   homeShown,
   tapBuildingTag,
-  tapToOpen,
   viewClosed,
   viewShown,
 } from "./harness/screens";
@@ -44,7 +43,7 @@ describe("value activities and drop notices in Chromium", () => {
   it("the drop-notice icon opens view 19 on 740 and 1469: item, count and time left", async () => {
     await homeShown(page());
     await stepUntilNode(page(), "109", { visible: true });
-    await tapToOpen(page(), "109", "HomeUIView", 19);
+    await tap(page(), "109", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
     const tabs = child(child(view, "pTab"), "content")
       .children.filter((c) => c.visible)
@@ -67,7 +66,7 @@ describe("value activities and drop notices in Chromium", () => {
 
   it("the overview icon opens page 1720 with its three openable activities", async () => {
     await stepUntilNode(page(), "108", { visible: true });
-    await tapToOpen(page(), "108", "HomeUIView", 1720);
+    await tap(page(), "108", { under: "HomeUIView" });
     const view = await viewShown(page(), 1720, "Act10038_43View", 600);
     await stepClock(page(), 100);
     const list = findNode(await readTree(page()), "itemList")!;

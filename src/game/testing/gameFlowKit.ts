@@ -7,6 +7,7 @@ import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
 import { readLayouts } from "../../../tools/packUi";
+import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
@@ -114,6 +115,30 @@ export async function startGameInHome(): Promise<GameFlow> {
   const flow = await startGameFlow();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  return flow;
+}
+
+/**
+ * As `startGameFlow` with the open list (2101) scripted, then logs in and steps until the Home views show, with
+ * the console muted. The sandbox's list of the connection takes the scripted records, so its activity requests
+ * know them; `beforeHome` runs before the game enters Home (the model classes a test enters for listed ids).
+ */
+export async function startGameWithActivities(
+  list: readonly Record<string, unknown>[],
+  serverOpts: GameServerOptions = {},
+  beforeHome?: () => void,
+): Promise<GameFlow> {
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const flow = await startGameFlow(serverOpts);
+  flow.server.onRequest(2101, (req) => {
+    flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
+    return { body: { list } };
+  });
+  beforeHome?.();
+  loadSampleLayouts();
+  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
+  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
+  await flow.homeViewsShown();
   return flow;
 }
 

@@ -204,21 +204,3 @@ export async function scrollToCell(
   }
   throw new Error(`no cell of ${list} in the window after dragging`);
 }
-
-/**
- * Taps a HUD entrance until its view opens, as a player taps again when a tap landed while the HUD was still
- * settling (an icon bar re-laid out by a push, a closing view's fade): at most three taps, each given 2 s of
- * game time.
- */
-export async function tapToOpen(page: Page, name: string, under: string, viewId: number): Promise<void> {
-  for (let tries = 1; ; tries++) {
-    await stepUntilNode(page, name, { visible: true, where: (n) => n.screen.width > 0 });
-    await tap(page, name, { under });
-    try {
-      await stepClockUntil(page, viewOpened, viewId, { maxMs: 2000 });
-      return;
-    } catch (e) {
-      if (tries === 3) throw e;
-    }
-  }
-}

@@ -7,7 +7,7 @@ import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../../core/view/registerViewTable";
 import { modelMgr } from "../../../../framework";
-import { createViewTestKit, type ViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
+import { createViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { ActivityManager } from "../../ActivityManager";
 import { registerActivityModule } from "../../registerActivityModule";
@@ -23,11 +23,10 @@ const REWARDS = [
   { id: 4, itg: 50, rw: [] },
 ];
 
-let kit: ViewTestKit;
 let owned: number;
 
 beforeEach(() => {
-  kit = createViewTestKit();
+  createViewTestKit();
   registerActivityModule();
   registerActivityPackages();
   registerViewTable();

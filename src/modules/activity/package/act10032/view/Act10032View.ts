@@ -130,13 +130,11 @@ export class Act10032View extends ActivityFamilyPage<Act10032Model> {
     });
   }
 
-  /** The action area of the selected day; left as it is while none is selected. */
+  /** The action area of the selected day; empty while none is selected. */
   private drawAction(model: Act10032Model): void {
     const row = model.row(model.curSelectId);
-    if (row === undefined) return;
-    const got = model.isGot(row.id);
     const btn = this.btn;
-    btn.visible = !got;
+    btn.visible = false;
     btn.labelPadding = "0,0,0,0";
     btn.labelSize = 36;
     btn.gray = false;
@@ -144,6 +142,9 @@ export class Act10032View extends ActivityFamilyPage<Act10032Model> {
     this.tipLb.visible = false;
     this.gotImg.visible = false;
     this.btnRed.visible = false;
+    if (row === undefined) return;
+    const got = model.isGot(row.id);
+    btn.visible = !got;
     if (got) {
       this.gotImg.visible = true;
     } else if (model.canSign(row.id)) {
