@@ -41,6 +41,9 @@ skeleton("ddt_sp_csfz", [turn("die", 180, 0.4), turn("show", -180, 0.4), turn("i
 skeleton("fishing_spot", [turn("animation", 360, 4)]);
 // The boss entrance: both animations play at once over the boss.
 skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
+// The book draws' presentations: one turn each, played once before the result opens.
+skeleton("gfxb_mc_cjdh", [turn("animation", 360, 1.2)]);
+skeleton("hltb_sp_cjtx", [turn("animation", 360, 1)]);
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

@@ -6,6 +6,7 @@ import { ItemClickMgr } from "../../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
+import { applyHtmlShortStyle } from "../../../../core/ui/applyHtmlShortStyle";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
@@ -43,6 +44,8 @@ const SKELETON_DELAY_MS = 700;
 const STOP_GRACE_MS = 1000;
 const ANIMATION = "animation";
 const FLOAT_SHIFT = 10;
+const TIME_STYLE = { s: 24, c: BASE, sk: 2, skc: "#383831" } as const;
+const LIMIT_STYLE = { s: 22, sk: 2, skc: "#000000" } as const;
 
 /** A bubble of the page: its picture, icon and count. */
 interface Bubble extends Image {
@@ -141,7 +144,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
     const time = this.timeHDE;
     const line = {
       set text(v: string) {
-        time.innerHTML = v !== "" && !model.isActEnd() ? v : "";
+        applyHtmlShortStyle(time, TIME_STYLE, v !== "" && !model.isActEnd() ? v : "");
         time.x = (TIME_STRIP - time.contentWidth) >> 1;
       },
     };
@@ -198,10 +201,11 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
       const limit = model.getLimitNum(t);
       const html = this.child<HtmlText>("numHDE" + t);
       const left = limit - model.getDrawNum(t);
-      html.innerHTML =
+      const line =
         limit > 0
-          ? `<font color='${BASE}'>${getText(this.text("left"), left, left >= 1 ? ENOUGH : SHORT, limit)}</font>`
-          : `<font color='${ENOUGH}'>${getText(this.text("unlimited"))}</font>`;
+          ? getText(this.text("left"), left, left >= 1 ? ENOUGH : SHORT, limit)
+          : getText(this.text("unlimited"));
+      applyHtmlShortStyle(html, { ...LIMIT_STYLE, c: limit > 0 ? BASE : ENOUGH }, line);
       const cost = model.getCost(t);
       this.child<ButtonCost>("cost" + t).dataSource = {
         costid: cost.k,
