@@ -22,21 +22,22 @@ const rankBands = [
 ];
 
 /** A book pool: slots 1 to 11 (books among them, one restricted to 3 wins), two preview pools, one hidden. */
-const bookPool = () => [
-  { id: 1, type: 1, reveal: 1, reward: [{ k: 30005, v: 1 }], probability: "0.5%", restrict: 3 },
-  { id: 2, type: 1, reveal: 2, reward: [{ k: 30004, v: 1 }], probability: "1%" },
-  { id: 3, type: 1, reveal: 3, reward: [{ k: 76002, v: 2 }], probability: "8%" },
-  { id: 4, type: 1, reveal: 4, reward: [{ k: 76001, v: 50 }], probability: "15%" },
-  { id: 5, type: 1, reveal: 5, reward: [{ k: 30003, v: 1 }], probability: "3%" },
-  { id: 6, type: 1, reveal: 6, reward: [{ k: 80001, v: 10 }], probability: "15%" },
-  { id: 7, type: 2, reveal: 7, reward: [{ k: 74001, v: 1 }], probability: "10%" },
-  { id: 8, type: 2, reveal: 8, reward: [{ k: 76003, v: 1 }], probability: "8%" },
-  { id: 9, type: 2, reveal: 9, reward: [{ k: 30002, v: 1 }], probability: "4%" },
-  { id: 10, type: 2, reveal: 10, reward: [{ k: 76010, v: 3 }], probability: "15%" },
-  { id: 11, type: 2, reveal: 11, reward: [{ k: 30001, v: 1 }], probability: "5%" },
-  { id: 12, type: 2, reveal: 0, reward: [{ k: 72003, v: 1 }], probability: "0.5%" },
-  { id: 13, type: 2, reveal: 0, reward: [{ k: 70005, v: 5 }], probability: "-1" },
-];
+const bookPool = (books = true) =>
+  [
+    { id: 1, type: 1, reveal: 1, reward: [{ k: 30005, v: 1 }], probability: "0.5%", restrict: 3 },
+    { id: 2, type: 1, reveal: 2, reward: [{ k: 30004, v: 1 }], probability: "1%" },
+    { id: 3, type: 1, reveal: 3, reward: [{ k: 76002, v: 2 }], probability: "8%" },
+    { id: 4, type: 1, reveal: 4, reward: [{ k: 76001, v: 50 }], probability: "15%" },
+    { id: 5, type: 1, reveal: 5, reward: [{ k: 30003, v: 1 }], probability: "3%" },
+    { id: 6, type: 1, reveal: 6, reward: [{ k: 80001, v: 10 }], probability: "15%" },
+    { id: 7, type: 2, reveal: 7, reward: [{ k: 74001, v: 1 }], probability: "10%" },
+    { id: 8, type: 2, reveal: 8, reward: [{ k: 76003, v: 1 }], probability: "8%" },
+    { id: 9, type: 2, reveal: 9, reward: [{ k: 30002, v: 1 }], probability: "4%" },
+    { id: 10, type: 2, reveal: 10, reward: [{ k: 76010, v: 3 }], probability: "15%" },
+    { id: 11, type: 2, reveal: 11, reward: [{ k: 30001, v: 1 }], probability: "5%" },
+    { id: 12, type: 2, reveal: 0, reward: [{ k: 72003, v: 1 }], probability: "0.5%" },
+    { id: 13, type: 2, reveal: 0, reward: [{ k: 70005, v: 5 }], probability: "-1" },
+  ].map((e) => (books || e.reward[0]!.k > 30999 ? e : { ...e, reward: [{ k: 76002, v: e.id }] }));
 
 const BOOK_OP =
   "1:5;2:0;3:3|76602:1|76603:1|76603:10|76001:100|76001:50||10,76002:1;30,74001:1;60,76003:2;100,72003:1;150,70005:30";
@@ -44,7 +45,8 @@ const BOOK_OP =
 /**
  * The account "draws": a level-30 player with the treasure draws 10002 and 10027 (entrance 141, view 19; no
  * grand prize chosen yet, three and two free draws), the book draw 10016 (entrance 102, view 1260, progress 15)
- * and the book-draw event 10079 (entrance 142, view 1260, progress 25, type 1 at its limit of 5); 12 treasure
+ * and the book-draw event 10079 (entrance 142, view 1260, progress 25, type 1 at its limit of 5; its pool holds
+ * no books, so its results stay on top); 12 treasure
  * draw items, 3 and 25 book draw items, 500 of the fallback item.
  */
 export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
@@ -99,7 +101,7 @@ export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unkn
         prs: [10],
         p: 25,
         skip: 0,
-        tvs: bookPool(),
+        tvs: bookPool(false),
         atmp: { n: "书卷盛典", icon: "btn_hdxt_sjsd.png", op: BOOK_OP },
       },
     ],

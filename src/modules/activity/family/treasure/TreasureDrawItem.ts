@@ -44,7 +44,7 @@ export class TreasureDrawItem extends ActivityFamilyItem {
     this.frame.skin = items.getFrameByQuality(config?.quality);
     this.icon.skin = items.getIconUrl(config);
     this.numLb.text = NumFormat.format(d.cfg.v);
-    this.img1.visible = d.isBig;
+    this.img1.visible = this.tipLb.visible = d.isBig;
     this.nameLb.visible = d.isName;
     if (d.isName && config !== undefined) {
       const q = Number(config.quality) || 1;
