@@ -4,6 +4,7 @@ import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../engine/Engine";
+import { escapeHtml } from "../../../../engine/text/escapeHtml";
 import type { Button } from "../../../../engine/ui/Button";
 import type { Label } from "../../../../engine/ui/Label";
 import type { ItemRender, List } from "../../../../engine/ui/List";
@@ -81,7 +82,8 @@ export class BookLotteryDrawPreView extends ActivityFamilyPage<BookLotteryModel>
         itemData: {
           id: k,
           config,
-          textStr: String(e.probability ?? ""),
+          // the cell text is markup; the server's chance text stays plain text
+          textStr: escapeHtml(String(e.probability ?? "")),
           textFontSize: 20,
           textColor: "#FFFDED",
           textStroke: 2,

@@ -1,48 +1,26 @@
-import type { AwardReveal } from "../../../../common/effect/AwardReveal";
-import { type RevealStage, revealOf } from "../../../../common/effect/revealOf";
 import type { ButtonCost } from "../../../../common/item/ButtonCost";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
-import type { Animation } from "../../../../engine/anim/Animation";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../engine/Engine";
-import type { TimeLine } from "../../../../engine/tween/TimeLine";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
-import type { Image } from "../../../../engine/ui/Image";
-import type { Label } from "../../../../engine/ui/Label";
-import type { ItemRender, List } from "../../../../engine/ui/List";
-import { ActivityFamilyPage } from "../ActivityFamilyPage";
-import { fadeInBoxes } from "../drawBoxes";
-import { drawListSize } from "../drawListSize";
+import type { ItemRender } from "../../../../engine/ui/List";
+import { ActivityRevealPage } from "../ActivityRevealPage";
 import { type BookLotteryModel, payable } from "./BookLotteryModel";
 import type { BookLotteryMember } from "./BookLotteryTypes";
 
 const TEXT = { CLOSE: 86, COST: 3612 } as const;
 const ENOUGH = "#83FF4D";
 const SHORT = "#FF5858";
-/** The banner animation starts a frame after the opening. */
-const BURST_DELAY_MS = 0.278;
 
 /**
  * The book draw's result dialog (layer 3): the items of the last draw under the reveal, and the draws offered
  * again once their boxes have faded in (1900 ms): the type-1 box after a type-1 draw, else the other two.
  */
-export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> implements RevealStage {
-  declare cj1: Image;
-  declare cj2: Image;
-  declare cj3: Image;
-  declare cj4: Image;
-  declare cj5: Animation;
-  declare cj6: Animation;
-  declare cj7: Animation;
-  declare cj8: Animation;
-  declare cj9: Image;
-  declare cj10: Image;
-  declare lbClose: Label;
-  declare awardList: List;
+export class BookLotteryDrawView extends ActivityRevealPage<BookLotteryModel> {
   declare box1: Box;
   declare box2: Box;
   declare box3: Box;
@@ -52,10 +30,6 @@ export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> im
   declare oneCost: ButtonCost;
   declare tenCost: ButtonCost;
   declare yboneCost: ButtonCost;
-  /** draws accepted */
-  isDraw = false;
-  private reveal: AwardReveal | null = null;
-  private boxLines: TimeLine[] = [];
 
   constructor(readonly book: BookLotteryMember) {
     super(book, book.views.result);
@@ -63,6 +37,7 @@ export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> im
   }
 
   protected override onViewBuilt(): void {
+    super.onViewBuilt();
     const t = this.book.texts ?? {};
     this.lbClose.text = getText(TEXT.CLOSE);
     this.oneBtn.label = this.yboneBtn.label = getText(t.single ?? 0);
@@ -72,24 +47,18 @@ export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> im
     this.tenBtn.on(NodeEvents.CLICK, this, () => this.onLottery(3));
     const cell = getEngine().classes.getClass<ItemRender>(`Act${this.book.id}DrawIcon`);
     if (cell) this.awardList.itemRender = cell;
-    this.reveal = revealOf(this, () => this.awardList.cells.slice(0, this.awardList.length), this.cj10, BURST_DELAY_MS);
   }
 
   override onOpened(param?: unknown): void {
-    // the page's update event redraws nothing here: the costs and items are those of the opening
     this.updateView();
-    this.isDraw = false;
-    this.reveal?.play();
     const single = this.model?.drawType === 1;
     this.box3.visible = single;
     this.box1.visible = this.box2.visible = !single;
-    const shown = single ? [this.box3] : [this.box1, this.box2];
-    this.boxLines = fadeInBoxes(shown, shown.at(-1)!, () => {
-      this.isDraw = true;
-    });
+    this.playReveal(single ? [this.box3] : [this.box1, this.box2]);
     super.onOpened(param);
   }
 
+  /** The costs and items are those of the opening: the update event redraws nothing here. */
   override refresh(): void {}
 
   updateView(): void {
@@ -111,12 +80,7 @@ export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> im
         text: getText(TEXT.COST, owned, pair.v, payable(pair) ? ENOUGH : SHORT),
       };
     }
-    const ob = model.ob;
-    const size = drawListSize(ob.length);
-    const list = this.awardList;
-    list.size(size.width, size.height);
-    list.x = (this.width - size.width) / 2;
-    list.array = ob.map((o) => ({ k: o.i, v: o.v }));
+    this.fillResults(model.ob.map((o) => ({ k: o.i, v: o.v })));
   }
 
   onLottery(type: number): void {
@@ -129,12 +93,5 @@ export class BookLotteryDrawView extends ActivityFamilyPage<BookLotteryModel> im
     const cost = model.getCost(type);
     if (!RewardShow.computedGoods(cost.k, cost.v)) return;
     void model.reqDraw(type).catch(() => {});
-  }
-
-  override onClosed(reason?: string): void {
-    this.reveal?.stop();
-    for (const line of this.boxLines) line.destroy();
-    this.boxLines = [];
-    super.onClosed(reason);
   }
 }

@@ -1,9 +1,8 @@
-import { ItemConfig } from "../../../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../../../core/reward/ItemClickMgr";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import { dressPairCell, pairTip } from "../pairCell";
 import type { BookLotteryModel } from "./BookLotteryModel";
 import type { BookLotteryMember, BookQuestAward } from "./BookLotteryTypes";
 
@@ -27,10 +26,7 @@ export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel> {
 
   override dataChanged(data: unknown): void {
     const q = data as BookQuestAward;
-    const items = ItemConfig.Inst();
-    const config = items.getData(q.kv.k);
-    this.frame.skin = items.getFrameByQuality(config?.quality);
-    this.icon.skin = items.getIconUrl(config);
+    dressPairCell(this, q.kv.k);
     this.numLb.text = String(q.kv.v);
     this.targetLb.text = String(q.num);
     this.redImg.visible = this.model?.isQuestClaimable(q.num) ?? false;
@@ -45,7 +41,6 @@ export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel> {
       void model.reqQuest(q.num).catch(() => {});
       return;
     }
-    const config = ItemConfig.Inst().getData(q.kv.k);
-    if (config !== undefined) ItemClickMgr.Inst().onClick({ id: q.kv.k, config, count: q.kv.v });
+    pairTip(q.kv);
   }
 }

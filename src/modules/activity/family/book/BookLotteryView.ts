@@ -2,7 +2,6 @@ import { CommonHooks } from "../../../../common/CommonHooks";
 import type { ButtonCost } from "../../../../common/item/ButtonCost";
 import { EventScript } from "../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -25,6 +24,7 @@ import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { LibraryModel } from "../../../library/LibraryModel";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
 import { ActivityLock } from "../ActivityLock";
+import { pairTip } from "../pairCell";
 import { type BookLotteryModel, bookBarValue, payable } from "./BookLotteryModel";
 import type { BookLotteryMember, BookQuestAward } from "./BookLotteryTypes";
 import { playBoxEffect } from "./bookBoxEffect";
@@ -255,11 +255,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
   }
 
   onShowItem(slot: number): void {
-    const prize = this.bubbles()[slot - 1]?.prize;
-    const config = prize === undefined ? undefined : ItemConfig.Inst().getData(prize.k);
-    if (prize !== undefined && config !== undefined) {
-      ItemClickMgr.Inst().onClick({ id: prize.k, config, count: prize.v });
-    }
+    pairTip(this.bubbles()[slot - 1]?.prize);
   }
 
   /** The draw event: the result at once when skipping (or without a skeleton), else the presentation. */

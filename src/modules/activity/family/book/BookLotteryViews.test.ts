@@ -132,6 +132,16 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     p.close();
   });
 
+  it.each([
+    { progress: 0, label: "0/30", value: 0 },
+    { progress: 35, label: "35/30", value: 1 },
+  ])("progress $progress shows $label, the bar at $value", ({ progress: d, label, value }) => {
+    model({ [progress]: d });
+    const p = page();
+    expect([p.barLb.text, p.bar.value]).toEqual([label, value]);
+    p.close();
+  });
+
   it("a type at its limit toasts and sends nothing; a sent draw locks the page", () => {
     model({ snm: { 3: 2 } });
     const sent = draw(200);
@@ -242,7 +252,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
       [pool]: [
         entry(5, 0, 76002, 1, { type: 2 }),
         entry(2, 0, 76003, 1, { type: 2 }),
-        entry(1, 0, 76004, 1, { type: 2 }),
+        entry(1, 0, 76004, 1, { type: 2, probability: "<b>5%</b>" }),
         entry(3, 0, 76004, 1, { type: 2, probability: "-1" }),
         entry(4, 0, 76004, 1, { type: 1 }),
       ],
@@ -251,6 +261,8 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     view.onClick(2);
     const ids = (view.awardList.array as { itemData: { id: number; textStr: string } }[]).map((c) => c.itemData.id);
     expect(ids).toEqual([76004, 76003, 76002]);
+    const texts = (view.awardList.array as { itemData: { textStr: string } }[]).map((c) => c.itemData.textStr);
+    expect(texts[0]).toBe("&lt;b&gt;5%&lt;/b&gt;");
     expect(ItemConfig.Inst().getData(76004)?.quality).toBe(4);
     view.close();
   });

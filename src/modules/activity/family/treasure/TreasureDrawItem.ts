@@ -1,5 +1,4 @@
 import { ItemConfig } from "../../../../core/item/ItemConfig";
-import { ItemClickMgr } from "../../../../core/reward/ItemClickMgr";
 import { NumFormat } from "../../../../core/services/NumFormat";
 import { getText } from "../../../../core/text/getText";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
@@ -7,6 +6,7 @@ import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import { dressPairCell, pairTip } from "../pairCell";
 import type { TreasureDrawMember } from "./TreasureDrawTypes";
 
 /** A prize cell: the prize, whether it is a grand prize, whether its name shows. */
@@ -40,9 +40,7 @@ export class TreasureDrawItem extends ActivityFamilyItem {
   override dataChanged(data: unknown): void {
     const d = data as TreasurePrizeCell;
     const items = ItemConfig.Inst();
-    const config = items.getData(d.cfg.k);
-    this.frame.skin = items.getFrameByQuality(config?.quality);
-    this.icon.skin = items.getIconUrl(config);
+    const config = dressPairCell(this, d.cfg.k);
     this.numLb.text = NumFormat.format(d.cfg.v);
     this.img1.visible = this.tipLb.visible = d.isBig;
     this.nameLb.visible = d.isName;
@@ -55,8 +53,6 @@ export class TreasureDrawItem extends ActivityFamilyItem {
   }
 
   onTap(): void {
-    const d = this.dataSource as TreasurePrizeCell | undefined;
-    const config = d === undefined ? undefined : ItemConfig.Inst().getData(d.cfg.k);
-    if (d !== undefined && config !== undefined) ItemClickMgr.Inst().onClick({ id: d.cfg.k, config, count: d.cfg.v });
+    pairTip((this.dataSource as TreasurePrizeCell | undefined)?.cfg);
   }
 }
