@@ -37,6 +37,8 @@ export interface BookLotteryMember extends ActivityMember {
   /** scene folder, "activity/act10016/" */
   readonly dir: string;
   readonly skeleton: { readonly path: string; readonly x?: number; readonly y?: number };
-  /** 10079 plays a box effect before its skeleton, which starts this many ms later */
+  /** 10079 plays a box effect before its skeleton, which starts 700 ms later */
   readonly boxEffect: boolean;
+  /** how much lower the bubbles float than on the template's page */
+  readonly floatShift: number;
 }

@@ -43,7 +43,6 @@ const SKELETON_DELAY_MS = 700;
 /** a skeleton whose stop has not come this long after its length is given up */
 const STOP_GRACE_MS = 1000;
 const ANIMATION = "animation";
-const FLOAT_SHIFT = 10;
 const TIME_STYLE = { s: 24, c: BASE, sk: 2, skc: "#383831" } as const;
 const LIMIT_STYLE = { s: 22, sk: 2, skc: "#000000" } as const;
 
@@ -149,7 +148,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
       },
     };
     this.startCountdown(line, { until: "end", format: 21, atZero: "empty", line: this.text("time") });
-    this.floats = playFloats(this.bubbles(), this.book.boxEffect ? FLOAT_SHIFT : 0);
+    this.floats = playFloats(this.bubbles(), this.book.floatShift);
     this.loadSkeleton();
   }
 

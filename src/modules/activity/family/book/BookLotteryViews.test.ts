@@ -35,8 +35,8 @@ const entry = (id: number, reveal: number, k: number, v: number, extra: Record<s
   ...extra,
 });
 const MEMBERS = [
-  { id: 10016, progress: "progress", pool: "tempVos", result: 1283, skelAt: 0 },
-  { id: 10079, progress: "p", pool: "tvs", result: 2463, skelAt: 700 },
+  { id: 10016, progress: "progress", pool: "tempVos", result: 1283, skelAt: 0, shift: 0 },
+  { id: 10079, progress: "p", pool: "tvs", result: 2463, skelAt: 700, shift: 10 },
 ];
 
 let engine: Engine;
@@ -95,7 +95,7 @@ function open<T>(name: string): T {
   return view;
 }
 
-describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, skelAt }) => {
+describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, skelAt, shift }) => {
   function model(extra: Record<string, unknown> = {}): BookLotteryModel {
     const m = modelMgr.getModel(ActivityCenterModel).getModel(id) as BookLotteryModel;
     m.initData(
@@ -139,6 +139,21 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model({ [progress]: d });
     const p = page();
     expect([p.barLb.text, p.bar.value]).toEqual([label, value]);
+    p.close();
+  });
+
+  it("floats its bubbles, bubble 6 on a loop of 2480 ms", () => {
+    model();
+    const p = page();
+    const y = (n: number) => (p as unknown as Record<string, { y: number }>)["item" + n]!.y;
+    expect([y(1), y(6)]).toEqual([449 + shift, 311 + shift]);
+    engine.step(1200);
+    expect(y(1)).toBeCloseTo(459 + shift, 6);
+    engine.step(1200);
+    // bubble 6 is 640 ms into its last leg (305 to 311 in 720)
+    expect([y(1), y(6)]).toEqual([449 + shift, 305 + shift + ((311 - 305) * 640) / 720]);
+    engine.step(80);
+    expect(y(6)).toBeCloseTo(311 + shift, 6);
     p.close();
   });
 

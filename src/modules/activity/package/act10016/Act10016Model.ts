@@ -25,6 +25,7 @@ export const ACT10016: BookLotteryMember = {
   dir: "activity/act10016/",
   skeleton: { path: "spine/skel/gfxb_mc_cjdh.skel" },
   boxEffect: false,
+  floatShift: 0,
 };
 
 /** The book draw 10016. */

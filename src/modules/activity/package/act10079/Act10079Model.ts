@@ -25,6 +25,7 @@ export const ACT10079: BookLotteryMember = {
   dir: "activity/act10079/",
   skeleton: { path: "spine/skel/hltb_sp_cjtx.skel", x: 138, y: 90 },
   boxEffect: true,
+  floatShift: 10,
 };
 
 /** The book-draw event 10079. */
