@@ -187,8 +187,13 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     p.onDraw(2);
     await settle();
     expect([p.maskImg.visible, p.hzImg.visible]).toEqual([true, false]);
-    runWithClock(engine, skelAt);
     const sk = p.sk as unknown as FakeSkeleton;
+    if (skelAt > 0) {
+      // the event's box effect plays first; its skeleton waits 700 ms
+      engine.step(skelAt - 1);
+      expect([sk.plays, (p as unknown as Record<string, { visible: boolean }>).cj1!.visible]).toEqual([[], true]);
+      engine.step(1);
+    }
     expect(sk.plays).toEqual([["animation", false]]);
     sk.event(SpineSkeletonEvents.STOPPED);
     engine.step(29);
