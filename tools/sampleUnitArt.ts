@@ -43,6 +43,9 @@ skeleton("fishing_spot", [turn("animation", 360, 4)]);
 skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
 // The privilege card's sparkle behind the card detail, looped.
 skeleton("tqk_mc_gxxh", [turn("animation", 360, 2)]);
+// The book draws' presentations: one turn each, played once before the result opens.
+skeleton("gfxb_mc_cjdh", [turn("animation", 360, 1.2)]);
+skeleton("hltb_sp_cjtx", [turn("animation", 360, 1)]);
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

@@ -1,3 +1,5 @@
+import { DRAWS_ACCOUNT } from "./DrawRecords";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -270,6 +272,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /** the treasure and book draws (`DrawRecords.ts`) */
+  draws: DRAWS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

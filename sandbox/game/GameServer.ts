@@ -9,6 +9,7 @@ import { ActivityList } from "./ActivityList";
 import { ArenaLadder } from "./ArenaLadder";
 import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
+import { DrawActs } from "./DrawActs";
 import { DungeonRuns } from "./DungeonRuns";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
@@ -207,6 +208,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({
         startScene: (f, conn) => this.scenes.start(f, conn),

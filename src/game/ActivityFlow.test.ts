@@ -60,7 +60,8 @@ async function pushed(proto: number, body: unknown): Promise<void> {
 beforeAll(async () => {
   vi.spyOn(ToastMgr, "show").mockImplementation((...a: unknown[]) => void toasts.push(a));
   flow = await startGameWithActivities(LIST, {}, () => {
-    for (const id of [10044, 10045, 10016, 10017, 10001, 10053, 10055]) testActivityClass(id);
+    // 10016 keeps its own model: its page reads it
+    for (const id of [10044, 10045, 10017, 10001, 10053, 10055]) testActivityClass(id);
     testActivityClass(10062, OwnView);
   });
 });

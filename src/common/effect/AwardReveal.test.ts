@@ -65,4 +65,13 @@ describe("AwardReveal", () => {
     stepTo(4000);
     expect([nodes.rays.rotation, nodes.panel.alpha, nodes.glints[0].scaleX]).toEqual(before);
   });
+
+  it("a burst delay below a frame starts the banner animation on the next frame, not at once", () => {
+    new AwardReveal({ ...nodes, burstDelay: 0.278 }).play();
+    expect(nodes.burst.visible).toBe(false);
+    stepTo(16);
+    expect(nodes.burst.visible).toBe(true);
+    new AwardReveal(nodes).play();
+    expect(nodes.burst.visible).toBe(true);
+  });
 });

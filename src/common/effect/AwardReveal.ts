@@ -24,6 +24,8 @@ export interface AwardRevealNodes {
   closeHint: Sprite;
   /** the cells that pop in one after another, read at each start (optional) */
   cells?: () => readonly Sprite[];
+  /** ms before the banner animation plays (optional; without it, at once) */
+  burstDelay?: number;
 }
 
 type Props = Record<string, number>;
@@ -80,7 +82,9 @@ export class AwardReveal {
     for (const fx of this.fx) fx.visible = false;
     at(333, this.playOnce, [n.sparks[0], null]);
     at(333, this.playOnce, [n.sparks[1], null]);
-    this.playOnce(n.burst, this.startLoopFx);
+    // A delay below a frame still lands on the next frame's timers: the burst starts a frame late.
+    if (n.burstDelay === undefined) this.playOnce(n.burst, this.startLoopFx);
+    else at(n.burstDelay, this.playOnce, [n.burst, this.startLoopFx]);
 
     this.set(n.panel, { ...s(0.9), alpha: 0 }, true);
     this.chain(n.panel, [

@@ -18,8 +18,16 @@ export interface RevealStage {
   lbClose: Label;
 }
 
-/** The shared award reveal over a result layout's pieces, popping `cells` in and dropping `banner` in when given. */
-export function revealOf(stage: RevealStage, cells?: () => readonly Sprite[], banner?: Sprite): AwardReveal {
+/**
+ * The shared award reveal over a result layout's pieces, popping `cells` in and dropping `banner` in when given;
+ * `burstDelay` holds the banner animation back that many ms.
+ */
+export function revealOf(
+  stage: RevealStage,
+  cells?: () => readonly Sprite[],
+  banner?: Sprite,
+  burstDelay?: number,
+): AwardReveal {
   return new AwardReveal({
     rays: stage.cj1,
     glints: [stage.cj2, stage.cj3, stage.cj4],
@@ -30,5 +38,6 @@ export function revealOf(stage: RevealStage, cells?: () => readonly Sprite[], ba
     closeHint: stage.lbClose,
     ...(cells ? { cells } : {}),
     ...(banner ? { banner } : {}),
+    ...(burstDelay !== undefined ? { burstDelay } : {}),
   });
 }
