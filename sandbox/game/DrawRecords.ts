@@ -51,6 +51,8 @@ const BOOK_OP =
  */
 export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
   2001: { lv: 30 },
+  // the unlock cards of the systems its level opens have played
+  3381: { sane: [10, 30, 44] },
   3002: {
     ivs: [
       { id: 76601, c: 12 },

@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { activityTabIs, homeShown, tapToOpen, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "draws", the clock held: the treasure draw 10002 on entrance 141 (view 19), the book draw
@@ -32,7 +32,7 @@ function tab1260Is(id: number): boolean {
 describe("the treasure and book draws in Chromium", () => {
   it("the treasure page before a choice; choosing the figure prize shows its figure", async () => {
     await homeShown(page());
-    await tapToOpen(page(), "141", "HomeUIView", 19);
+    await tap(page(), "141", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
     await stepClockUntil(page(), activityTabIs, 640);
     await stepUntilNode(page(), "freeBtn", { visible: true });
@@ -86,7 +86,7 @@ describe("the treasure and book draws in Chromium", () => {
   });
 
   it("the book page shows its bubbles and bar; a single draw's result shows the type-1 box", async () => {
-    await tapToOpen(page(), "102", "HomeUIView", 1260);
+    await tap(page(), "102", { under: "HomeUIView" });
     const view = await viewShown(page(), 1260, "ActivityView2", 600);
     await stepClockUntil(page(), tab1260Is, 1280);
     await stepUntilNode(page(), "btn1", { visible: true });
@@ -109,7 +109,7 @@ describe("the treasure and book draws in Chromium", () => {
   });
 
   it("the event's ten-draw plays its box effect and skeleton, then shows ten items", async () => {
-    await tapToOpen(page(), "142", "HomeUIView", 1260);
+    await tap(page(), "142", { under: "HomeUIView" });
     await viewShown(page(), 1260, "ActivityView2", 600);
     await stepClockUntil(page(), tab1260Is, 2460);
     await stepUntilNode(page(), "btn3", { visible: true });
