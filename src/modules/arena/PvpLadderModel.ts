@@ -1,7 +1,12 @@
+import { FightConfig } from "../../battle/FightConfig";
 import { FightModel } from "../../battle/FightModel";
 import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
+import { adviceRows } from "../../common/view/ResultView";
+import type { AdviceRow } from "../../common/view/ResultViewTypes";
+import { AlertModel } from "../../core/alert/AlertModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -12,6 +17,7 @@ import { getBacktrack } from "../../framework/scene/getBacktrack";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
+import { FirstChargeModel } from "../firstChargeGift/FirstChargeModel";
 
 /** The views both arenas' roads pass through. */
 export const LadderViewId = {
@@ -24,6 +30,9 @@ export const LadderViewId = {
   LOOK: 683,
   DEFEND: 687,
 } as const;
+
+/** the player setting that counts today's first-charge banners */
+const BANNER_SETTING = 4;
 
 /** frames the page waits at most for the hub's facade before it opens anyway */
 const HUB_WAIT_FRAMES = 300;
@@ -122,6 +131,21 @@ export function exitToPage(views: readonly number[], page: number, jump?: () => 
       timer.frameOnce(1, waiter, () => links.openView(page));
     });
   });
+}
+
+/** Whether the defeat screens show the first-charge banner; a shown one is counted for today. */
+export function firstChargeBanner(): boolean {
+  const charge = FirstChargeModel.Inst();
+  if (!charge.isCanShowBanner()) return false;
+  void AlertModel.Inst()
+    .setUpSelect(BANNER_SETTING, charge.toDayTime + 1)
+    .catch(() => {});
+  return true;
+}
+
+/** The advice rows of a lost duel: the open systems' rows, best first, three at most. */
+export function failAdvice(): AdviceRow[] {
+  return adviceRows(FightConfig.Inst().getFightFails(), (id) => SystemOpen.Inst().isOpen(id));
 }
 
 /**

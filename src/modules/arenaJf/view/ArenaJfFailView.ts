@@ -1,8 +1,9 @@
 import { ArenaResultBase, type ArenaResultViewParam } from "../../../common/view/ArenaResultBase";
 import { getText } from "../../../core/text/getText";
+import { failAdvice, firstChargeBanner } from "../../arena/PvpLadderModel";
 import { ArenaJfModel, type ArenaJfRankPair } from "../ArenaJfModel";
 
-const TEXT = { LOSE: 305, RANK: 8302, UNRANKED: 2832 } as const;
+const TEXT = { RANK: 8302, UNRANKED: 2832 } as const;
 const RED = "#FF5858";
 const GREEN = "#83FF4D";
 
@@ -15,7 +16,15 @@ export interface ArenaJfFailParam extends ArenaResultViewParam {
 /** The points arena's defeat screen (view 675): the rank before and after, the points before and the change. */
 export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
   constructor() {
-    super({ exit: "withReason", keepsJump: true }, TEXT.LOSE, 1277, "ArenaJfFailView");
+    super(
+      { exit: "withReason", keepsJump: true },
+      { name: "ArenaJfFailView", hold: 1277, banner: firstChargeBanner, advice: failAdvice },
+    );
+  }
+
+  /** the statistics need a rank to show beside */
+  protected override statisticsAllowed(): boolean {
+    return this.param.rank !== undefined && this.param.rank !== null;
   }
 
   protected fill(): void {
