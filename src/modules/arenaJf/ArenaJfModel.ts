@@ -249,12 +249,13 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
     }
   }
 
-  /** Buys in the points shop (4656); one purchase in flight at a time. */
-  async req4656(id: number, num: number): Promise<void> {
-    if (this.buyInFlight) return;
+  /** Buys in the points shop (4656); one purchase in flight at a time: whether this press sent one. */
+  async req4656(id: number, num: number): Promise<boolean> {
+    if (this.buyInFlight) return false;
     this.buyInFlight = true;
     try {
       this.updateData(await this.fetch(ArenaJfProto.BUY, { id, num }));
+      return true;
     } finally {
       this.buyInFlight = false;
     }

@@ -95,6 +95,7 @@ export class ArenaView extends BaseView {
       { type: ArenaEvent.ARENA_UPDATE, handler: this.updateView },
       { type: "ITEM_UPDATE", handler: this.updateCost, runOnAdd: false },
       { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.startRefreshTimer },
+      { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.flashRivals, runOnAdd: false },
     ]);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.layoutBoxes);
     this.layoutBoxes();
@@ -142,6 +143,11 @@ export class ArenaView extends BaseView {
       showBg: false,
     };
     this.sweepBtn.gray = arena.surplusChallengeNum <= 0 && !arena.ownsItem1();
+  }
+
+  /** Every row of the rival list flashes once. */
+  flashRivals(): void {
+    for (const cell of this.rivalList.cells) if (cell instanceof ArenaRivalItem) cell.flash();
   }
 
   /** Restarts the refresh button's one-second countdown. */
