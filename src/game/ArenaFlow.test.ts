@@ -95,6 +95,9 @@ describe("the points arena from the hub", () => {
     );
     await flow().until(() => shown(682), "the rival card");
     const card = viewOf<ArenaChallengeView>(682);
+    // no modal mask under the card: a tap beside it reaches the editor instead of closing the card
+    const layer = card.parent as unknown as { maskLayer: { parent: unknown } };
+    expect(layer.maskLayer.parent).toBeNull();
     // 120000 is "12万": the digits in one clip, the unit's glyph pair in the other, the rival's 150 from the right
     const clips = [card.otherPowerClip.value, card.otherUnitClip.value, card.otherPowerClip.right];
     expect([editor.wid, editor.type, clips]).toEqual([50, 0, ["12", "ab", 150]]);

@@ -40,6 +40,8 @@ export class ArenaChallengeView extends BaseView {
 
   constructor(viewId?: number) {
     super(viewId);
+    // the card stands beside the line-up editor, whose buttons the dialog layer's mask would take
+    this.showMask = false;
     this.loadScene(ARENA_CHALLENGE_LAYOUT);
   }
 
