@@ -7,7 +7,7 @@ import { messagesIn, stepClock, stepClockUntil, stepUntilViewShown } from "./har
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
-import { tapNamed } from "./harness/tapByName";
+import { lastShown, tapNamed } from "./harness/tapByName";
 
 // The two arenas as a player reaches them: the HUD's challenge button, the hub's points-arena row, the page with
 // its rivals lowest points first, a rival's line-up, a challenge through the line-up editor into fight 50 and
@@ -39,6 +39,12 @@ const fightIs = (f: number) =>
     f,
     { maxMs: 30_000 },
   );
+
+/** The arena facade's tab buttons, left to right: the points arena, the ranked arena (the hub's stay below it). */
+async function facadeTabs(): Promise<TreeNode[]> {
+  const facade = lastShown(await readTree(page()), "FacadeView");
+  return cellsOf(child(facade, "pTab"), "Button").filter((t) => t.name === "tab");
+}
 
 /** The line-up editor filled at once, then its fight button; a blank place is confirmed. */
 async function fightFromEditor(): Promise<void> {
@@ -119,5 +125,51 @@ describe("the arenas in Chromium", () => {
     await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
     await shownNode(page(), "ArenaJfView", 300);
     expect(await withGame(page(), (g) => [g.isOpened(674), g.fightPaused()])).toEqual([false, false]);
+  });
+
+  it("the facade's second tab shows the ranked arena (681): its rivals, rank and the top three", async () => {
+    // the unlock cards of level 18 play over the world once the duel has returned; they close by themselves
+    await stepClockUntil(
+      page(),
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(18),
+      null,
+      { maxMs: 30_000 },
+    );
+    await clickNode(page(), (await facadeTabs())[1]!);
+    const view = await shownNode(page(), "ArenaView", 800);
+    const rows = cellsOf(child(view, "rivalList"), "ArenaRivalItem");
+    expect([rows.map((r) => textUnder(child(r, "nameLb"))), textUnder(child(view, "rankLb"))]).toEqual([
+      ["青衫客", "木傀", "小妖"],
+      "排名：8",
+    ]);
+    await drawn(view, "arenas-3-ranked.png");
+  });
+
+  it("a lost points duel shows 675 with the points before the fight and the advice rows", async () => {
+    const script = game().scenes.get(50)!;
+    game().scenes.define({
+      ...script,
+      steps: (script.steps ?? []).map((s) => (s.proto === 4306 ? { ...s, body: { f: 50, w: 0, ob: [] } } : s)),
+    });
+    await stepClock(page(), 500);
+    await clickNode(page(), (await facadeTabs())[0]!);
+    const view = await shownNode(page(), "ArenaJfView", 800);
+    await clickNode(page(), child(cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[0]!, "btn"));
+    await fightFromEditor();
+    await fightIs(50);
+    await sceneEnds();
+    await stepUntilViewShown(page(), 675, { maxMs: 30_000 });
+    await stepClock(page(), 2000);
+    const lose = await shownNode(page(), "ArenaJfFailView", 100);
+    // the points the won duel left
+    expect([textUnder(child(lose, "labScore")).startsWith("1212"), child(lose, "boxFail").visible]).toEqual([
+      true,
+      true,
+    ]);
+    await drawn(lose, "arenas-4-defeat.png");
+    await clickNode(page(), child(child(lose, "boxBtn"), "btn"));
+    await fightIs(WORLD_FIGHT);
+    await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+    await shownNode(page(), "ArenaJfView", 300);
   });
 });
