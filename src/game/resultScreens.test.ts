@@ -437,12 +437,17 @@ describe("the arenas' results", () => {
     ]);
   });
 
-  it("675 hides the statistics without a rank; a rank that grew is red", () => {
+  it("675 hides the statistics without a rank; a rank that grew is red with the red arrow", () => {
     const bare = show(new ArenaJfFailView(), { ...base });
     const hidden = bare.btnStatistics.visible;
     bare.close();
     const view = show(new ArenaJfFailView(), { ...base, rank: { k: 7, v: 9 } });
-    expect([hidden, view.btnStatistics.visible, view.labRank.color]).toEqual([false, true, "#FF5858"]);
+    expect([hidden, view.btnStatistics.visible, view.labRank.color, view.imgArrow.skin]).toEqual([
+      false,
+      true,
+      "#FF5858",
+      "arenaJf/img_xtdf_hsjt.png",
+    ]);
   });
 
   it("689's first-charge banner counts today's showing; its tap opens 480 and closes the screen", () => {

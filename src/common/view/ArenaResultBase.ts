@@ -47,6 +47,7 @@ export abstract class ArenaResultBase<P extends ArenaResultViewParam = ArenaResu
   declare imgHead: Image;
   declare labRank: Label;
   declare labScore: Label;
+  declare imgArrow: Image;
   declare imgBg: Image;
   declare labDesc: Label;
   declare imgList: Box;
@@ -99,6 +100,7 @@ export abstract class ArenaResultBase<P extends ArenaResultViewParam = ArenaResu
     this.imgAdd.visible = addSource !== "";
     this.imgAdd.skin = addSource;
     this.labScore.text = "";
+    this.imgArrow.visible = false;
     this.fillRewards(p.ob ?? []);
     this.img_sclb.visible = this.look.banner?.() === true;
     this.fill();

@@ -6,6 +6,7 @@ import { ArenaJfModel, type ArenaJfRankPair } from "../ArenaJfModel";
 const TEXT = { RANK: 8302, UNRANKED: 2832 } as const;
 const RED = "#FF5858";
 const GREEN = "#83FF4D";
+const ARROW = { DOWN: "arenaJf/img_xtdf_hsjt.png", UP: "build/ui/img_ddtjm_lvjt.png" } as const;
 
 /** What view 675 is opened with. */
 export interface ArenaJfFailParam extends ArenaResultViewParam {
@@ -32,7 +33,10 @@ export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
     const v = Number(this.param.rank?.v) || 0;
     this.labRank.text = getText(TEXT.RANK, k > 0 ? k : getText(TEXT.UNRANKED), v);
     // a grown rank number is a fall
-    this.labRank.color = k < v ? RED : GREEN;
+    const fell = k < v;
+    this.labRank.color = fell ? RED : GREEN;
+    this.imgArrow.skin = fell ? ARROW.DOWN : ARROW.UP;
+    this.imgArrow.visible = true;
     this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${Number(this.param.obs) || 0}`;
   }
 }
