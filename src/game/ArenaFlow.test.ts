@@ -301,14 +301,9 @@ describe("the ranked arena", () => {
     CoreLinks.Inst().fns.openView(684);
     await flow().until(() => shown(684), "the rank page");
     const view = viewOf<ArenaRankView>(684);
-    await flow().until(
-      () =>
-        flow()
-          .framesOf(3091)
-          .some((f) => (f.body as { type?: number }).type === 112),
-      "list 112",
-    );
-    await flow().idle(200);
+    const first = view.getChildByName("nLb1") as unknown as { visible: boolean };
+    // the answer of list 112 fills the top three
+    await flow().until(() => first.visible, "list 112");
     const rewards = [view.list.array.length, (view.item_mine.dataSource as { cfg?: { id?: number } }).cfg?.id];
     view.btn2.event("click");
     const names = [1, 2, 3].map((n) => (view.getChildByName(`nLb${n}`) as unknown as { text: string }).text);
