@@ -57,12 +57,39 @@ const points = (i: number, n: string, s: number, sc: number, robot = false): Bod
   dlu: [{ pid: 1001, star: 2, awak: 0 }],
   ...(robot ? { ir: 1, rh: "" } : { ir: 0 }),
 });
-// sent out of points order: the page sorts them, and the place sent counts in the order as held
+// the server's order of the drawn rivals is not known: until it is, they are sent lowest points first, as the
+// page sorts them in place, so the place a challenge names is the same either way
 const DRAWN: Body[] = [
   points(2000002, "对手", 152000, 1180),
   points(2000003, "木人", 90000, 1020, true),
   points(2000004, "散修", 120000, 1100),
-];
+].sort((a, b) => Number(a.sc) - Number(b.sc));
+/** one report of each arena, an hour before the connection's start */
+const REPORT_AGO_MS = 3_600_000;
+const arenaReport = (t: number): Body => ({
+  t,
+  r: false,
+  an: "青衫客",
+  ar: 6,
+  aso: 210000,
+  ah: 1,
+  dn: "青云道友",
+  dr: 8,
+  dso: 120000,
+  dh: 1,
+});
+const pointsReport = (t: number): Body => ({
+  t,
+  r: true,
+  an: "青云道友",
+  as: 120000,
+  asc: 12,
+  ah: 1,
+  dn: "木人",
+  ds: 90000,
+  dsc: 8,
+  drh: "",
+});
 
 /**
  * The sandbox's ranked and points arenas, per connection: the player stands 8th among robots and players,
@@ -97,7 +124,18 @@ export class ArenaLadder {
   }
 
   private arena(l: Ladder, now: number): Body {
-    return { s: 1, p: 1, r: l.r, fn: l.fn, cet: 0, set: now + 86_400_000, d: 1, cs: l.cs, tcas: TOP_THREE, bls: [] };
+    return {
+      s: 1,
+      p: 1,
+      r: l.r,
+      fn: l.fn,
+      cet: 0,
+      set: now + 86_400_000,
+      d: 1,
+      cs: l.cs,
+      tcas: TOP_THREE,
+      bls: [arenaReport(now - REPORT_AGO_MS)],
+    };
   }
 
   handlers(now: () => number): [number, RequestHandler][] {
@@ -162,7 +200,7 @@ export class ArenaLadder {
               rt: l.rt,
               sst: now() + 3 * 86_400_000,
               opvs: l.opvs,
-              logs: [],
+              logs: [pointsReport(now() - REPORT_AGO_MS)],
               bn: l.bn,
             },
           };

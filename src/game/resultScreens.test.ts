@@ -13,7 +13,11 @@ import { InstanceLink } from "../core/map/InstanceLink";
 import { SystemOpen } from "../core/open/SystemOpen";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { CloseReason } from "../framework/view/CloseReason";
+import { ArenaModel } from "../modules/arena/ArenaModel";
+import { ArenaFailView } from "../modules/arena/view/ArenaFailView";
+import { ArenaSuccessView } from "../modules/arena/view/ArenaSuccessView";
 import { ArenaJfModel } from "../modules/arenaJf/ArenaJfModel";
+import { ArenaJfFailView } from "../modules/arenaJf/view/ArenaJfFailView";
 import { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessView";
 import { type FightViewKit, fightViewKit } from "../modules/fight/testing/fightViewKit";
 import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
@@ -39,7 +43,15 @@ import { XdEvent, XdModel } from "../modules/xd/XdModel";
 
 const FIGHT = 50;
 const TEXTS = { 303: "获得奖励", 304: "点击空白处关闭", 2832: "未上榜", 8302: "原排名：{0}", 3622: "原积分：{0}" };
-const MORE_TEXTS = { 3524: "无变化", 14455: "获得{0}%", 6802: "未上榜", 7919: "个人排名：{0}", 7915: "复活" };
+const MORE_TEXTS = {
+  3523: "原排名：{0}",
+  3541: "扫荡成功",
+  3524: "无变化",
+  14455: "获得{0}%",
+  6802: "未上榜",
+  7919: "个人排名：{0}",
+  7915: "复活",
+};
 const reward = (n: number) => Array.from({ length: n }, (_, i) => ({ i: 76001 + (i % 5), v: i + 1 }));
 
 let kit: FightViewKit;
@@ -69,7 +81,16 @@ beforeEach(() => {
   owned = 7;
   ItemConfig.Inst().regLoader({ range: [76000, 78999], load: (id) => SAMPLE_ITEMS[id], getCount: () => owned });
   exits = 0;
-  for (const model of [ArenaJfModel, XdModel, MineModel, SparModel, RealmFightModel, HunterModel, FightModel]) {
+  for (const model of [
+    ArenaModel,
+    ArenaJfModel,
+    XdModel,
+    MineModel,
+    SparModel,
+    RealmFightModel,
+    HunterModel,
+    FightModel,
+  ]) {
     (model as unknown as { instance: unknown }).instance = null;
   }
   gameClock.set(1_000_000);
@@ -151,6 +172,33 @@ const screens: Screen[] = [
     statistics: true,
   },
   {
+    name: "688",
+    make: () => new ArenaSuccessView(),
+    param: { ...base, newRank: 6, ob: reward(2) },
+    early: 800,
+    late: 950,
+    sideExits: 1,
+    statistics: true,
+  },
+  {
+    name: "689",
+    make: () => new ArenaFailView(),
+    param: { ...base },
+    early: 1899,
+    late: 1901,
+    sideExits: 1,
+    statistics: true,
+  },
+  {
+    name: "675",
+    make: () => new ArenaJfFailView(),
+    param: { ...base, rank: { k: 7, v: 9 }, obs: -12 },
+    early: 1899,
+    late: 1901,
+    sideExits: 1,
+    statistics: true,
+  },
+  {
     name: "1506",
     make: () => new RealmFightSuccessView(),
     param: { closeHandler: exit },
@@ -201,7 +249,7 @@ describe("the family's common rules", () => {
     view.close(CloseReason.SIDE);
     run(3000);
     const role = view as unknown as { aniRole1?: { visible: boolean }; aniRole?: { visible: boolean } };
-    expect([exits, kit.engine.timer.count(), (role.aniRole1 ?? role.aniRole)?.visible]).toEqual([
+    expect([exits, kit.engine.timer.count(), (role.aniRole1 ?? role.aniRole)?.visible === true]).toEqual([
       s.sideExits,
       timers,
       s.heroAt100 === true,
@@ -220,7 +268,7 @@ describe("the family's common rules", () => {
     expect([shown, kit.params.filter((p) => (p as { type?: number })?.type === 2), btn?.visible ?? false]).toEqual([
       s.statistics,
       s.statistics
-        ? [{ type: 2, isWin: !s.name.startsWith("150") && ["674", "1937", "2506", "2221"].includes(s.name) }]
+        ? [{ type: 2, isWin: !s.name.startsWith("150") && ["674", "1937", "2506", "2221", "688"].includes(s.name) }]
         : [],
       false,
     ]);
@@ -336,6 +384,87 @@ describe("the tournament's defeat", () => {
     const setUp = vi.spyOn(AlertModel.Inst(), "setUpSelect").mockResolvedValue();
     const view = show(new XdFailView(), { ...base });
     expect([view.img_sclb.visible, setUp.mock.calls]).toEqual([can, stored]);
+  });
+});
+
+describe("the arenas' results", () => {
+  it.each([
+    { n: 4, height: 320, y: 718, gridH: 94 },
+    { n: 5, height: 421, y: 667.5, gridH: 199 },
+  ])("688 with $n rewards: panel $height high at y $y, the grid $gridH high", ({ n, ...want }) => {
+    const view = show(new ArenaSuccessView(), { ...base, newRank: 6, ob: reward(n) });
+    const grid = (view as unknown as { grid: { height: number } }).grid;
+    expect({ height: view.imgBg.height, y: view.imgBg.y, gridH: grid.height }).toEqual(want);
+  });
+
+  it.each([
+    {
+      name: "688: the same rank shows text 3524",
+      make: () => new ArenaSuccessView(),
+      param: { newRank: 8 },
+      line: "无变化  8",
+    },
+    {
+      name: "688: a sweep shows its caption",
+      make: () => new ArenaSuccessView(),
+      param: { isSweep: true },
+      line: "扫荡成功",
+    },
+    { name: "689: the rank line stays", make: () => new ArenaFailView(), param: {}, line: "原排名：无变化" },
+  ])("$name", ({ make, param, line }) => {
+    ArenaModel.Inst().oldRank = 8;
+    const view = show(make(), { ...base, ...param });
+    expect(view.labRank.text).toBe(line);
+  });
+
+  it.each([
+    {
+      name: "689 without rewards: three advice rows, no grid",
+      make: () => new ArenaFailView(),
+      ob: [],
+      rows: 3,
+      grid: false,
+    },
+    { name: "675 without rewards", make: () => new ArenaJfFailView(), ob: [], rows: 3, grid: false },
+    { name: "689 with rewards: one row of them", make: () => new ArenaFailView(), ob: reward(2), rows: 0, grid: true },
+  ])("$name", ({ make, ob, rows, grid }) => {
+    const view = show(make(), { ...base, rank: { k: 1, v: 2 }, ob });
+    const list = (view as unknown as { grid: { height: number } | null }).grid;
+    expect([view.failList.array.length, view.boxFail.visible, list?.height ?? null]).toEqual([
+      rows,
+      rows > 0,
+      grid ? 94 : null,
+    ]);
+  });
+
+  it("675 hides the statistics without a rank; a rank that grew is red with the red arrow", () => {
+    const bare = show(new ArenaJfFailView(), { ...base });
+    const hidden = bare.btnStatistics.visible;
+    bare.close();
+    const view = show(new ArenaJfFailView(), { ...base, rank: { k: 7, v: 9 } });
+    expect([hidden, view.btnStatistics.visible, view.labRank.color, view.imgArrow.skin]).toEqual([
+      false,
+      true,
+      "#FF5858",
+      "arenaJf/img_xtdf_hsjt.png",
+    ]);
+  });
+
+  it("689's first-charge banner counts today's showing; its tap opens 480 and closes the screen", () => {
+    const charge = FirstChargeModel.Inst();
+    charge.toDayTime = 2;
+    vi.spyOn(charge, "isCanShowBanner").mockReturnValue(true);
+    const setUp = vi.spyOn(AlertModel.Inst(), "setUpSelect").mockResolvedValue();
+    const view = show(new ArenaFailView(), { ...base });
+    const shown = view.img_sclb.visible;
+    view.clickBox.event("click");
+    expect([shown, setUp.mock.calls, kit.opened.at(-1), view.parent, exits]).toEqual([
+      true,
+      [[4, 3]],
+      "open 480",
+      null,
+      1,
+    ]);
   });
 });
 

@@ -1,22 +1,71 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ManualTimers } from "../../sandbox/game/ManualTimers";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { messagesIn, stepClock, stepUntilViewShown } from "./harness/gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
-import { tapNamed } from "./harness/tapByName";
+import { lastShown, tapNamed } from "./harness/tapByName";
 
 // The two arenas as a player reaches them: the HUD's challenge button, the hub's points-arena row, the page with
-// its rivals lowest points first, a rival's line-up, the ranked arena's page is the duel's return (arena.e2e.ts). The game clock is held
-// and every wait steps it.
+// its rivals lowest points first, a rival's line-up, a challenge through the line-up editor into fight 50 and
+// back, the facade's ranked tab, and a lost points duel's defeat screen. The server's late scene steps wait
+// until the test runs them; the game clock is held and every wait steps it.
 
-const held = heldGamePage();
+const timers = new ManualTimers();
+const held = heldGamePage({ sandbox: { game: { timers } } });
+const WORLD_FIGHT = 1;
+/** the scripted scenes' late steps: the rival's side falls, then the end */
+const RIVAL_FALLS_MS = 20_000;
+const END_MS = 21_000;
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const drawn = async (node: TreeNode, file: string) =>
   expect(pixelStats(await clipImage(page(), node.screen, file)).distinctColors).toBeGreaterThan(10);
+
+async function under(view: string, name: string): Promise<TreeNode> {
+  const v = findNode(await readTree(page()), view);
+  const n = v === undefined ? undefined : findNode(v, name);
+  if (n === undefined) throw new Error(`no ${name} in ${view}`);
+  return n;
+}
+
+const fightIs = (f: number) =>
+  stepClockUntil(
+    page(),
+    (id: number) => (globalThis as unknown as { __game: { mapFightId(): number | null } }).__game.mapFightId() === id,
+    f,
+    { maxMs: 30_000 },
+  );
+
+/** The arena facade's tab buttons, left to right: the points arena, the ranked arena (the hub's stay below it). */
+async function facadeTabs(): Promise<TreeNode[]> {
+  const facade = lastShown(await readTree(page()), "FacadeView");
+  return cellsOf(child(facade, "pTab"), "Button").filter((t) => t.name === "tab");
+}
+
+/** The line-up editor filled at once, then its fight button; a blank place is confirmed. */
+async function fightFromEditor(): Promise<void> {
+  await shownNode(page(), "ArrayingView", 300);
+  await clickNode(page(), await under("ArrayingView", "oneKeyBattleBtn"));
+  await stepClock(page(), 300);
+  await clickNode(page(), await under("ArrayingView", "btnTz"));
+  // the line-up has places left: the player confirms
+  const tip = await shownNode(page(), "CommonTipView", 300);
+  await clickNode(page(), child(tip, "btnright"));
+}
+
+/** The scripted scene plays out: the rival's side falls, then the end. */
+async function sceneEnds(): Promise<void> {
+  await stepClock(page(), 2500);
+  expect(timers.runOne(RIVAL_FALLS_MS)).toBe(true);
+  await messagesIn(page());
+  await stepClock(page(), 500);
+  expect(timers.runOne(END_MS)).toBe(true);
+  await messagesIn(page());
+}
 
 describe("the arenas in Chromium", () => {
   it("the hub's points-arena row opens 670: rivals lowest points first, the free challenges, the top three", async () => {
@@ -54,5 +103,73 @@ describe("the arenas in Chromium", () => {
     await drawn(look, "arenas-2-lineup.png");
     await withGame(page(), (g) => g.closeView(683));
     await stepClock(page(), 200);
+  });
+
+  it("a challenge sends the tapped rival's place (4654) and fight 50's win returns to the page", async () => {
+    const view = findNode(await readTree(page()), "ArenaJfView")!;
+    const last = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[2]!;
+    expect(textUnder(child(last, "nameLb"))).toBe("对手");
+    await clickNode(page(), child(last, "btn"));
+    await shownNode(page(), "ArenaChallengeView", 200);
+    const sent = game().waitFor(4654);
+    await fightFromEditor();
+    // 对手 is the third of the list as the page holds it
+    expect((await sent).body).toEqual({ id: 3 });
+    await fightIs(50);
+    await stepUntilViewShown(page(), 676, { maxMs: 30_000 });
+    await sceneEnds();
+    await stepUntilViewShown(page(), 674, { maxMs: 30_000 });
+    await stepClock(page(), 1600);
+    await clickNode(page(), await under("ArenaJfSuccessView", "btn"));
+    await fightIs(WORLD_FIGHT);
+    await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+    await shownNode(page(), "ArenaJfView", 300);
+    expect(await withGame(page(), (g) => [g.isOpened(674), g.fightPaused()])).toEqual([false, false]);
+  });
+
+  it("the facade's second tab shows the ranked arena (681): its rivals, rank and the top three", async () => {
+    // the unlock cards of level 18 play over the world once the duel has returned; they close by themselves
+    await stepClockUntil(
+      page(),
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(18),
+      null,
+      { maxMs: 30_000 },
+    );
+    await clickNode(page(), (await facadeTabs())[1]!);
+    const view = await shownNode(page(), "ArenaView", 800);
+    const rows = cellsOf(child(view, "rivalList"), "ArenaRivalItem");
+    expect([rows.map((r) => textUnder(child(r, "nameLb"))), textUnder(child(view, "rankLb"))]).toEqual([
+      ["青衫客", "木傀", "小妖"],
+      "排名：8",
+    ]);
+    await drawn(view, "arenas-3-ranked.png");
+  });
+
+  it("a lost points duel shows 675 with the points before the fight and the advice rows", async () => {
+    const script = game().scenes.get(50)!;
+    game().scenes.define({
+      ...script,
+      steps: (script.steps ?? []).map((s) => (s.proto === 4306 ? { ...s, body: { f: 50, w: 0, ob: [] } } : s)),
+    });
+    await stepClock(page(), 500);
+    await clickNode(page(), (await facadeTabs())[0]!);
+    const view = await shownNode(page(), "ArenaJfView", 800);
+    await clickNode(page(), child(cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[0]!, "btn"));
+    await fightFromEditor();
+    await fightIs(50);
+    await sceneEnds();
+    await stepUntilViewShown(page(), 675, { maxMs: 30_000 });
+    await stepClock(page(), 2000);
+    const lose = await shownNode(page(), "ArenaJfFailView", 100);
+    // the points the won duel left
+    expect([textUnder(child(lose, "labScore")).startsWith("1212"), child(lose, "boxFail").visible]).toEqual([
+      true,
+      true,
+    ]);
+    await drawn(lose, "arenas-4-defeat.png");
+    await clickNode(page(), child(child(lose, "boxBtn"), "btn"));
+    await fightIs(WORLD_FIGHT);
+    await stepUntilViewShown(page(), 680, { maxMs: 30_000 });
+    await shownNode(page(), "ArenaJfView", 300);
   });
 });

@@ -46,6 +46,15 @@ export function powerParts(power: number): { digits: string; unit: string } {
   return powerTextParts(NumFormat.format(power));
 }
 
+/** Shows a power as digits and unit glyphs; the rival's digits make room for the glyphs at their right. */
+export function showPowerClips(power: number | string, digits: FontClip, unit: FontClip, rival: boolean): void {
+  const parts = typeof power === "string" ? powerTextParts(power) : powerParts(power);
+  digits.value = parts.digits;
+  unit.value = parts.unit;
+  unit.visible = parts.unit !== "";
+  if (rival) digits.right = parts.unit !== "" ? OTHER_POWER_RIGHT_UNIT : OTHER_POWER_RIGHT;
+}
+
 /** The sum of current life; a dead unit (life at or below 0) adds nothing. */
 export const lifeOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + Math.max(Number(u.hp) || 0, 0), 0);
 /** The sum of full life. */
@@ -226,11 +235,7 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
 
   /** Shows a power as digits and unit glyphs; the rival's digits make room for the glyphs at their right. */
   protected showPower(power: number | string, digits: FontClip, unit: FontClip, rival: boolean): void {
-    const parts = typeof power === "string" ? powerTextParts(power) : powerParts(power);
-    digits.value = parts.digits;
-    unit.value = parts.unit;
-    unit.visible = parts.unit !== "";
-    if (rival) digits.right = parts.unit !== "" ? OTHER_POWER_RIGHT_UNIT : OTHER_POWER_RIGHT;
+    showPowerClips(power, digits, unit, rival);
   }
 
   /**

@@ -9,7 +9,8 @@ import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ArenaConfig } from "./ArenaConfig";
-import { ArenaModel, type ArenaResultParam, cdSeconds } from "./ArenaModel";
+import { ArenaModel, type ArenaResultParam } from "./ArenaModel";
+import { cdSeconds } from "./PvpLadderModel";
 
 const ITEM1 = 76901;
 const ITEM2 = 76902;

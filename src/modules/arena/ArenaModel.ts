@@ -1,22 +1,23 @@
 import { FightModel } from "../../battle/FightModel";
-import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
 import { serverNow } from "../../core/avatar/serverNow";
-import { InstanceLink } from "../../core/map/InstanceLink";
-import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { getEngine } from "../../engine/Engine";
-import { Handler } from "../../engine/events/Handler";
 import type { NetMessage } from "../../framework";
-import { getBacktrack } from "../../framework/scene/getBacktrack";
 import { ArrayingModel } from "../arraying/ArrayingModel";
-import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaConfig } from "./ArenaConfig";
+import {
+  asRecord,
+  type LadderResultParam,
+  type LadderRoad,
+  LadderViewId,
+  lineupCount,
+  PvpLadderModel,
+} from "./PvpLadderModel";
 
 /** Protocol numbers of `ArenaModel`. */
 export const ArenaProto = {
@@ -39,25 +40,15 @@ export const ArenaEvent = {
 
 /** The views of the arena road. */
 export const ArenaViewId = {
+  ...LadderViewId,
   FACADE: 680,
   ARENA: 681,
-  CHALLENGE: 682,
-  LOOK: 683,
   RANK: 684,
   REPORT: 686,
-  DEFEND: 687,
   SUCCESS: 688,
   FAIL: 689,
-  LINEUP: 101,
-  CONFIRM: 16,
-  HUD: 343,
   HEADER: 345,
-  HUB: 380,
-  HUB_DAILY: 381,
 } as const;
-
-/** frames the page waits at most for the hub's facade before it opens anyway */
-const HUB_WAIT_FRAMES = 300;
 
 export const ARENA_SYSTEM = 31;
 /** the arena's fight and war id */
@@ -67,9 +58,6 @@ export const ROBOT_AID = 999999;
 
 const TEXT = {
   OK: 4,
-  CANCEL: 3,
-  TIP_TITLE: 2,
-  BLANK_SLOT: 3520,
   RANK_UP_REFRESH: 3532,
   LIST_CHANGED: 3533,
   RANK_DOWN: 3536,
@@ -147,75 +135,13 @@ export interface ArenaEndBody {
 }
 
 /** What the arena's result screens are opened with. */
-export interface ArenaResultParam {
+export interface ArenaResultParam extends LadderResultParam {
   newRank?: number;
   isSweep?: boolean;
-  ob: FightReward[];
-  showBtn: boolean;
-  btnText: string;
-  showBtnVideo?: boolean;
-  addSource?: string;
-  btnHandler?: () => void;
-  closeHandler?: (jump?: () => void) => void;
-}
-
-const asRecord = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
-
-/** Seconds of a cooldown as the refresh buttons show them: to the nearest whole second, halves upward. */
-export function cdSeconds(ms: number): number {
-  return Math.round(ms / 1000);
-}
-
-/** The partners on a line-up of a war id. */
-export function lineupCount(war: number, type: number): number {
-  return FightModel.Inst().getAllPid(war, type).length;
-}
-
-/** The confirm dialog asking to fight with a blank line-up slot; its right button runs the action. */
-export function blankSlotTip(action: () => void): CommonTipParam {
-  return {
-    title: getText(TEXT.TIP_TITLE),
-    content: getText(TEXT.BLANK_SLOT),
-    btnRightLabel: getText(TEXT.OK),
-    btnRightSkin: "com/btn_beib_qynv.png",
-    btnLeftLabel: getText(TEXT.CANCEL),
-    btnLeftSkin: "com/btn_beib_qynv2.png",
-    bg: "com/img_hbxt_ejditu.png",
-    tipType: 2,
-    align: "center",
-    fontSize: 22,
-    textColor: "#FFFDED",
-    stroke: 2,
-    strokeC: "#383831",
-    btnRightHandler: Handler.create(null, action),
-  };
-}
-
-/** Back on the world after a PvP fight: the views go, then the jump or the hub's daily tab and a page a frame later. */
-export function exitToPage(views: readonly number[], page: number, jump?: () => void): void {
-  const links = CoreLinks.Inst().fns;
-  for (const id of views) if (links.isViewOpened(id)) links.closeView(id);
-  InstanceLink.Inst().fns.gotoWorld(() => {
-    if (jump) {
-      jump();
-      return;
-    }
-    links.openView(ArenaViewId.HUB_DAILY);
-    // a facade asked for while the hub's is still being built is lost: the page follows the hub on stage
-    const timer = getEngine().timer;
-    const waiter = {};
-    let frames = 0;
-    timer.frameLoop(1, waiter, () => {
-      if (links.getView(ArenaViewId.HUB)?.displayedInStage !== true && ++frames < HUB_WAIT_FRAMES) return;
-      timer.clearAll(waiter);
-      timer.frameOnce(1, waiter, () => links.openView(page));
-    });
-  });
 }
 
 /** The ranked arena: loaded with 3731, kept up to date by the pushes 3739, 3743; the road of fight 21. */
-export class ArenaModel extends StateModel<ArenaData> {
+export class ArenaModel extends PvpLadderModel<ArenaData> {
   override readonly tag: string = "ArenaModel";
   protected readonly loadProtos: readonly number[] = [ArenaProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ArenaProto.PUSH_3739, ArenaProto.PUSH_3743];
@@ -224,12 +150,16 @@ export class ArenaModel extends StateModel<ArenaData> {
     [ArenaProto.PUSH_3739]: (msg: NetMessage) => this.updatePush(msg.body),
     [ArenaProto.PUSH_3743]: (msg: NetMessage) => this.updateLookPush(msg.body),
   };
-  /** account id of the rival being challenged */
-  rivalAid = 0;
+  protected readonly road: LadderRoad = {
+    war: ARENA_WAR,
+    system: ARENA_SYSTEM,
+    page: ArenaViewId.ARENA,
+    header: ArenaViewId.HEADER,
+    success: ArenaViewId.SUCCESS,
+    fail: ArenaViewId.FAIL,
+  };
   /** own rank when the last challenge was sent */
   oldRank = 0;
-  /** the arena scene record of the enter-scene push, until the exit */
-  scene: unknown = undefined;
   /** a paid challenge waits for its reply */
   private paidInFlight = false;
 
@@ -339,10 +269,6 @@ export class ArenaModel extends StateModel<ArenaData> {
   getCanSweepMemVo(): ArenaRival | undefined {
     return this.allRivals().find((m) => this.myRankHigher(m));
   }
-  haveBlankPos(): boolean {
-    return lineupCount(ARENA_WAR, 0) < ArrayingModel.Inst().maxWarNum;
-  }
-
   /** Whether item 1 pays a challenge, tested silently. */
   ownsItem1(): boolean {
     const c = ArenaConfig.Inst().tzItem1;
@@ -434,25 +360,10 @@ export class ArenaModel extends StateModel<ArenaData> {
       ToastMgr.show(TEXT.NO_STATUS);
       return;
     }
-    EscortModel.Inst().enterMap(() => {
-      const links = CoreLinks.Inst().fns;
-      links.openView(ArenaViewId.LINEUP, {
-        wid: ARENA_WAR,
-        type: 0,
-        fun: () => {
-          if (lineupCount(ARENA_WAR, 0) >= 1) this.reqFightByTip(rival);
-        },
-      });
-      getBacktrack().startTrack(ArenaViewId.ARENA, ArenaViewId.LINEUP);
-      links.openView(ArenaViewId.CHALLENGE, {
-        rName: rival.n,
-        rPower: rival.s,
-        ih: rival.ih,
-        wxh: rival.wxh,
-        systemId: ARENA_SYSTEM,
-        title: rival.t,
-      });
-    });
+    this.openChallenge(
+      { rName: rival.n, rPower: rival.s, ih: rival.ih, wxh: rival.wxh, systemId: ARENA_SYSTEM, title: rival.t },
+      () => this.reqFightByTip(rival),
+    );
   }
 
   /** With a blank slot the player confirms first; then the rank check and the challenge go back to back. */
@@ -460,16 +371,11 @@ export class ArenaModel extends StateModel<ArenaData> {
     const aid = Number(rival.i);
     const rank = Number(rival.r) || 0;
     if (this.haveBlankPos()) {
-      const go = () => {
+      this.confirmBlank(() => {
         void this.reqRankCheck(aid, rank).catch(() => {});
         this.challengeFight(aid, rank);
-      };
-      CoreLinks.Inst().fns.openView(ArenaViewId.CONFIRM, blankSlotTip(go));
+      });
     } else this.challengeFight(aid, rank);
-  }
-
-  enterScene(body: unknown): void {
-    this.scene = asRecord(body).aes;
   }
 
   /** The end body's arena record: a new rank, the lists and a report; no event. */
@@ -483,33 +389,7 @@ export class ArenaModel extends StateModel<ArenaData> {
     if (a.nbl !== undefined && a.nbl !== null) this.data.bls = [...(this.data.bls ?? []), a.nbl as ArenaReport];
   }
 
-  private resultParam(body: unknown): ArenaResultParam {
-    const ob = asRecord(body).ob;
-    return {
-      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
-      showBtn: true,
-      btnText: getText(TEXT.OK),
-      showBtnVideo: false,
-      addSource: "",
-    };
-  }
-
-  success(body: unknown): void {
-    this.updateEndScene(body);
-    const param = { ...this.resultParam(body), newRank: this.myRank, closeHandler: () => this.exit() };
-    CoreLinks.Inst().fns.openView(ArenaViewId.SUCCESS, param);
-    RewardShow.showItems(param.ob);
-  }
-
-  fail(body: unknown): void {
-    this.updateEndScene(body);
-    const param = { ...this.resultParam(body), closeHandler: (jump?: () => void) => this.exit(jump) };
-    CoreLinks.Inst().fns.openView(ArenaViewId.FAIL, param);
-  }
-
-  /** Back to the world: the jump when one was chosen, else the hub's daily tab and the arena page. */
-  exit(jump?: () => void): void {
-    this.scene = undefined;
-    exitToPage([ArenaViewId.HEADER, ArenaViewId.HUD], ArenaViewId.ARENA, jump);
+  protected resultFields(win: boolean): Partial<ArenaResultParam> {
+    return win ? { newRank: this.myRank } : {};
   }
 }

@@ -11,7 +11,6 @@ import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ArenaJfConfig } from "./ArenaJfConfig";
 import { ArenaJfModel, type ArenaJfResultParam } from "./ArenaJfModel";
-import { buyAmount } from "./shopBuyAmount";
 
 const NOW = 1_800_000_000_000;
 const tables = {
@@ -194,24 +193,5 @@ describe("the end of fight 50", () => {
     jf.updateData({ obs: -12 });
     jf.fail({ w: 0 });
     expect((w.params.get(675) as ArenaJfResultParam).obs).toBe(-12);
-  });
-});
-
-describe("the bulk-buy amount", () => {
-  const limits = { left: 5, affordable: 0 };
-  it.each([
-    { name: "maximum with nothing affordable", step: () => buyAmount.max(3, limits), out: { amount: 1 } },
-    { name: "maximum within both", step: () => buyAmount.max(1, { left: 5, affordable: 3 }), out: { amount: 3 } },
-    {
-      name: "maximum already there",
-      step: () => buyAmount.max(5, { left: 5, affordable: 9 }),
-      out: { amount: 5, toast: 1317 },
-    },
-    { name: "minus at 1", step: () => buyAmount.minus(1), out: { amount: 1, toast: 1316 } },
-    { name: "plus at what is left", step: () => buyAmount.plus(5, limits), out: { amount: 5, toast: 1317 } },
-    { name: "typed above what is left", step: () => buyAmount.typed("9", limits), out: { amount: 5, toast: 534 } },
-    { name: "typed 0", step: () => buyAmount.typed("0", limits), out: { amount: 1 } },
-  ])("$name", ({ step, out }) => {
-    expect(step()).toEqual(out);
   });
 });

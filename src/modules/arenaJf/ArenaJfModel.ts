@@ -1,16 +1,18 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
-import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework";
-import { getBacktrack } from "../../framework/scene/getBacktrack";
-import { ArenaViewId, blankSlotTip, exitToPage, lineupCount, ROBOT_AID } from "../arena/ArenaModel";
+import { ROBOT_AID } from "../arena/ArenaModel";
+import {
+  asRecord,
+  type LadderResultParam,
+  type LadderRoad,
+  lineupCount,
+  PvpLadderModel,
+} from "../arena/PvpLadderModel";
 import { ArrayingModel } from "../arraying/ArrayingModel";
-import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaJfConfig } from "./ArenaJfConfig";
@@ -46,7 +48,7 @@ export const ARENA_JF_SYSTEM = 75;
 /** the points arena's fight and war id */
 export const ARENA_JF_WAR = 50;
 
-const TEXT = { OK: 4, REFRESHED: 3539, RANK_DOWN: 3536, LIST_CHANGED: 3533 } as const;
+const TEXT = { REFRESHED: 3539, RANK_DOWN: 3536, LIST_CHANGED: 3533 } as const;
 
 /** A line-up unit of a drawn rival. */
 export interface ArenaJfUnit {
@@ -96,24 +98,15 @@ export interface ArenaJfData {
 }
 
 /** What views 674 and 675 are opened with. */
-export interface ArenaJfResultParam {
+export interface ArenaJfResultParam extends LadderResultParam {
   rank?: ArenaJfRankPair;
-  ob: FightReward[];
   obs: number;
-  showBtn: boolean;
-  btnText: string;
-  showBtnVideo: boolean;
-  addSource: string;
-  btnHandler?: () => void;
-  closeHandler?: (jump?: () => void) => void;
 }
 
-const asRecord = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
 const isRobot = (r: ArenaJfRival) => r.ir === true || Number(r.ir) === 1;
 
 /** The points arena: loaded with 4651, kept up to date by the push 4652; the road of fight 50. */
-export class ArenaJfModel extends StateModel<ArenaJfData> {
+export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
   override readonly tag: string = "ArenaJfModel";
   protected readonly loadProtos: readonly number[] = [ArenaJfProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ArenaJfProto.PUSH_4652];
@@ -121,14 +114,18 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
   protected override readonly pushMerges = {
     [ArenaJfProto.PUSH_4652]: (msg: NetMessage) => this.updatePush(msg.body),
   };
-  /** account id of the rival being fought */
-  rivalAid = 0;
+  protected readonly road: LadderRoad = {
+    war: ARENA_JF_WAR,
+    system: ARENA_JF_SYSTEM,
+    page: ArenaJfViewId.PAGE,
+    header: ArenaJfViewId.HEADER,
+    success: ArenaJfViewId.SUCCESS,
+    fail: ArenaJfViewId.FAIL,
+  };
   /** own points when the last challenge was sent */
   oldScore = 0;
   /** last known rank while the record holds none (set from the rank list) */
   curRank = 0;
-  /** the scene record of the enter-scene push, until the exit */
-  scene: unknown = undefined;
   private fightInFlight = false;
   private buyInFlight = false;
 
@@ -204,10 +201,6 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
   get onWarPower(): number {
     return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(ARENA_JF_WAR, 0)?.pm ?? null) || 0;
   }
-  haveBlankPos(): boolean {
-    return lineupCount(ARENA_JF_WAR, 0) < ArrayingModel.Inst().maxWarNum;
-  }
-
   get challengeRed(): boolean {
     return SystemOpen.Inst().isOpen(ARENA_JF_SYSTEM) && this.remianFreeTzNum > 0;
   }
@@ -256,12 +249,13 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
     }
   }
 
-  /** Buys in the points shop (4656); one purchase in flight at a time. */
-  async req4656(id: number, num: number): Promise<void> {
-    if (this.buyInFlight) return;
+  /** Buys in the points shop (4656); one purchase in flight at a time: whether this press sent one. */
+  async req4656(id: number, num: number): Promise<boolean> {
+    if (this.buyInFlight) return false;
     this.buyInFlight = true;
     try {
       this.updateData(await this.fetch(ArenaJfProto.BUY, { id, num }));
+      return true;
     } finally {
       this.buyInFlight = false;
     }
@@ -277,18 +271,9 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
 
   /** The challenge road: the guard, the attack line-up of war id 50 and the rival's card beside it. */
   challenge(rival: ArenaJfRival): void {
-    EscortModel.Inst().enterMap(() => {
-      const links = CoreLinks.Inst().fns;
-      links.openView(ArenaViewId.LINEUP, {
-        wid: ARENA_JF_WAR,
-        type: 0,
-        fun: () => {
-          if (lineupCount(ARENA_JF_WAR, 0) >= 1) this.reqFightByTip(rival);
-        },
-      });
-      getBacktrack().startTrack(ArenaJfViewId.PAGE, ArenaViewId.LINEUP);
-      const robot = isRobot(rival);
-      links.openView(ArenaViewId.CHALLENGE, {
+    const robot = isRobot(rival);
+    this.openChallenge(
+      {
         rName: rival.n,
         rPower: rival.s,
         ih: robot ? undefined : rival.ih,
@@ -296,21 +281,16 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
         headStr: robot ? ArenaJfConfig.Inst().getRobotHead(rival.rh) : undefined,
         systemId: ARENA_JF_SYSTEM,
         title: rival.t,
-      });
-    });
+      },
+      () => this.reqFightByTip(rival),
+    );
   }
 
   /** Finds the rival's position as the list is held; with a blank slot the player confirms first. */
   reqFightByTip(rival: ArenaJfRival): void {
     const at = this.rivals().findIndex((m) => Number(m?.i) === Number(rival.i));
     if (at < 0) return;
-    const go = () => void this.req4654(at + 1).catch(() => {});
-    if (this.haveBlankPos()) CoreLinks.Inst().fns.openView(ArenaViewId.CONFIRM, blankSlotTip(go));
-    else go();
-  }
-
-  enterScene(body: unknown): void {
-    this.scene = asRecord(body).aes;
+    this.confirmBlank(() => void this.req4654(at + 1).catch(() => {}));
   }
 
   /** The end body's points record overwrites the points, the change and the rank. */
@@ -323,36 +303,12 @@ export class ArenaJfModel extends StateModel<ArenaJfData> {
     if (a.rank !== undefined && a.rank !== null) this.data.rank = a.rank as ArenaJfRankPair;
   }
 
-  private resultParam(body: unknown): ArenaJfResultParam {
-    const ob = asRecord(body).ob;
-    return {
-      rank: this.data.rank,
-      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
-      obs: Number(this.data.obs) || 0,
-      showBtn: true,
-      btnText: getText(TEXT.OK),
-      showBtnVideo: false,
-      addSource: "",
-    };
+  protected resultFields(): Partial<ArenaJfResultParam> {
+    return { rank: this.data.rank, obs: Number(this.data.obs) || 0 };
   }
 
-  success(body: unknown): void {
-    this.updateEndScene(body);
-    const param = { ...this.resultParam(body), closeHandler: () => this.exit() };
-    CoreLinks.Inst().fns.openView(ArenaJfViewId.SUCCESS, param);
-    RewardShow.showItems(param.ob);
-  }
-
-  fail(body: unknown): void {
-    this.updateEndScene(body);
-    const param = { ...this.resultParam(body), closeHandler: (jump?: () => void) => this.exit(jump) };
-    CoreLinks.Inst().fns.openView(ArenaJfViewId.FAIL, param);
-  }
-
-  /** Back to the world: the jump when one was chosen, else the hub's daily tab and the points arena page. */
-  exit(jump?: () => void): void {
+  override exit(jump?: () => void): void {
     FightModel.Inst().statEnemy = undefined;
-    this.scene = undefined;
-    exitToPage([ArenaJfViewId.HEADER, ArenaViewId.HUD], ArenaJfViewId.PAGE, jump);
+    super.exit(jump);
   }
 }

@@ -3,14 +3,18 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
+import { UIEvents } from "../../../engine/ui/UIEvents";
 import { ArenaModel, type ArenaRival } from "../ArenaModel";
 import { fillRivalButton } from "./arenaRivalButton";
 
 export const ARENA_RIVAL_ITEM_LAYOUT = "arena/item/ArenaRivalItem";
 const TEXT_RANK = 3530;
+/** the refresh flash runs at 15 frames a second */
+const FLASH_MS = 1000 / 15;
 
 /** A row of the rivals offered: rank, head, name, power and the challenge or sweep button. */
 export class ArenaRivalItem extends BaseItem {
@@ -20,12 +24,23 @@ export class ArenaRivalItem extends BaseItem {
   declare powerLb: Label;
   declare btn: Button;
   declare cost: ButtonCost;
+  declare aniFlash: Animation;
   private vo: ArenaRival | null = null;
 
   constructor() {
     super();
     this.loadScene(ARENA_RIVAL_ITEM_LAYOUT);
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
+    this.aniFlash.interval = FLASH_MS;
+    this.aniFlash.on(UIEvents.COMPLETE, this, () => {
+      this.aniFlash.visible = false;
+    });
+  }
+
+  /** The one-shot flash of a refreshed list; hidden when done (at once while its frames are not there). */
+  flash(): void {
+    this.aniFlash.visible = this.aniFlash.frames.length > 0;
+    if (this.aniFlash.visible) this.aniFlash.play(0, false);
   }
 
   override dataChanged(data: unknown): void {

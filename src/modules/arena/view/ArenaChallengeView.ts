@@ -1,8 +1,9 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
-import { powerParts } from "../../../common/view/PvpHeaderView";
+import { showPowerClips } from "../../../common/view/PvpHeaderView";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArenaJfModel } from "../../arenaJf/ArenaJfModel";
@@ -11,7 +12,6 @@ import { ARENA_SYSTEM, ArenaModel } from "../ArenaModel";
 
 export const ARENA_CHALLENGE_LAYOUT = "arena/ArenaChallengeView";
 const TEXT_HP = 90;
-const UNIT = { ab: 66, cd: 67 } as const;
 
 /** What the rival card is opened with. */
 export interface ArenaChallengeParam {
@@ -24,27 +24,24 @@ export interface ArenaChallengeParam {
   title?: number;
 }
 
-/** A power as the card shows it: the digits, then the unit word of its glyph pair. */
-function powerText(power: number): string {
-  const { digits, unit } = powerParts(power);
-  const word = unit === "ab" ? getText(UNIT.ab) : unit === "cd" ? getText(UNIT.cd) : "";
-  return digits + word;
-}
-
-/** The rival's card beside the line-up editor (view 682): both sides' heads, names and powers. */
+/** The rival's card beside the line-up editor (view 682): both sides' heads, names and powers in digit clips. */
 export class ArenaChallengeView extends BaseView {
   declare myHead: CommonHeadItem;
   declare myNameLb: Label;
-  declare myPowerLb: Label;
+  declare myPowerClip: FontClip;
+  declare myUnitClip: FontClip;
   declare myHpLb: Label;
   declare otherHead: CommonHeadItem;
   declare otherNameLb: Label;
-  declare otherPowerLb: Label;
+  declare otherPowerClip: FontClip;
+  declare otherUnitClip: FontClip;
   declare otherHpLb: Label;
   private p: ArenaChallengeParam = {};
 
   constructor(viewId?: number) {
     super(viewId);
+    // the card stands beside the line-up editor, whose buttons the dialog layer's mask would take
+    this.showMask = false;
     this.loadScene(ARENA_CHALLENGE_LAYOUT);
   }
 
@@ -71,7 +68,7 @@ export class ArenaChallengeView extends BaseView {
       isClick: false,
     };
     const power = p.systemId === ARENA_SYSTEM ? ArenaModel.Inst().attackPower : ArenaJfModel.Inst().onWarPower;
-    this.myPowerLb.text = powerText(power);
+    showPowerClips(power, this.myPowerClip, this.myUnitClip, false);
     this.otherNameLb.text = p.rName ?? "";
     this.otherHead.dataSource = {
       headId: p.ih ?? null,
@@ -82,7 +79,7 @@ export class ArenaChallengeView extends BaseView {
       titleBottom: -12,
       isClick: false,
     };
-    this.otherPowerLb.text = powerText(Number(p.rPower) || 0);
+    showPowerClips(Number(p.rPower) || 0, this.otherPowerClip, this.otherUnitClip, true);
   }
 
   override onClosed(reason?: string): void {

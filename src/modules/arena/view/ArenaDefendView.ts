@@ -18,6 +18,8 @@ export class ArenaDefendView extends BaseView {
 
   constructor(viewId?: number) {
     super(viewId);
+    // the sync switch stands beside the line-up editor, whose buttons the dialog layer's mask would take
+    this.showMask = false;
     this.loadScene(ARENA_DEFEND_LAYOUT);
   }
 

@@ -2,7 +2,7 @@ import { ArenaResultBase, type ArenaResultViewParam } from "../../../common/view
 import { getText } from "../../../core/text/getText";
 import { ArenaModel } from "../ArenaModel";
 
-const TEXT = { WIN: 303, RANK: 3523, SAME: 3524, SWEEP: 3541 } as const;
+const TEXT = { RANK: 3523, SAME: 3524, SWEEP: 3541 } as const;
 
 /** What view 688 is opened with. */
 export interface ArenaSuccessParam extends ArenaResultViewParam {
@@ -13,7 +13,7 @@ export interface ArenaSuccessParam extends ArenaResultViewParam {
 /** The ranked arena's victory and sweep screen (view 688): the rank before and after, or the sweep caption. */
 export class ArenaSuccessView extends ArenaResultBase<ArenaSuccessParam> {
   constructor() {
-    super({ exit: "unlessClosingAll" }, TEXT.WIN, 278, "ArenaSuccessView");
+    super({ exit: "unlessClosingAll", win: true }, { name: "ArenaSuccessView", hold: 278 });
   }
 
   protected fill(): void {

@@ -11,12 +11,12 @@ import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArenaConfig } from "../ArenaConfig";
-import { ARENA_WAR, ArenaEvent, ArenaModel, ArenaViewId, cdSeconds } from "../ArenaModel";
+import { ArenaEvent, ArenaModel, ArenaViewId } from "../ArenaModel";
 import type { ArenaRivalBoxItem } from "../item/ArenaRivalBoxItem";
 import { ArenaRivalItem } from "../item/ArenaRivalItem";
+import { cdSeconds } from "../PvpLadderModel";
 
 export const ARENA_VIEW_LAYOUT = "arena/ArenaView";
 const TEXT = {
@@ -34,8 +34,6 @@ const TEXT = {
   DEFEND_CLOSED: 3552,
   CLOSED_TOAST: 3553,
   NO_STATUS_TOAST: 3557,
-  DEFEND_SET: 3537,
-  DEFEND_SAVED: 3543,
   NO_SWEEP: 3544,
   TIPS_TITLE: 3901,
   TIPS: 3558,
@@ -97,6 +95,7 @@ export class ArenaView extends BaseView {
       { type: ArenaEvent.ARENA_UPDATE, handler: this.updateView },
       { type: "ITEM_UPDATE", handler: this.updateCost, runOnAdd: false },
       { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.startRefreshTimer },
+      { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.flashRivals, runOnAdd: false },
     ]);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.layoutBoxes);
     this.layoutBoxes();
@@ -146,6 +145,11 @@ export class ArenaView extends BaseView {
     this.sweepBtn.gray = arena.surplusChallengeNum <= 0 && !arena.ownsItem1();
   }
 
+  /** Every row of the rival list flashes once. */
+  flashRivals(): void {
+    for (const cell of this.rivalList.cells) if (cell instanceof ArenaRivalItem) cell.flash();
+  }
+
   /** Restarts the refresh button's one-second countdown. */
   startRefreshTimer(): void {
     getEngine().timer.clear(this, this.tickRefresh);
@@ -171,20 +175,7 @@ export class ArenaView extends BaseView {
     const arena = ArenaModel.Inst();
     if (!arena.areanOpen) return void ToastMgr.show(TEXT.DEFEND_CLOSED);
     if (!arena.hasStatus) return void ToastMgr.show(TEXT.NO_STATUS_TOAST);
-    const links = CoreLinks.Inst().fns;
-    links.openView(ArenaViewId.LINEUP, {
-      wid: ARENA_WAR,
-      type: 1,
-      rBtnText: getText(TEXT.DEFEND_SET),
-      fun: () => {
-        ToastMgr.show(TEXT.DEFEND_SAVED);
-        links.closeView(ArenaViewId.LINEUP);
-        links.closeView(ArenaViewId.DEFEND);
-        links.openView(ArenaViewId.ARENA);
-      },
-    });
-    links.openView(ArenaViewId.DEFEND, { fid: ARENA_WAR });
-    getBacktrack().startTrack(ArenaViewId.ARENA, ArenaViewId.LINEUP);
+    arena.openDefend();
   }
 
   onSweep(): void {

@@ -5,7 +5,6 @@ import { EventScript } from "../../../core/event/EventScript";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
-import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -17,14 +16,13 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArenaViewId, cdSeconds } from "../../arena/ArenaModel";
+import { cdSeconds } from "../../arena/PvpLadderModel";
 import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
 import type { RankEntry } from "../../rank/RankModelTypes";
 import { ArenaJfConfig } from "../ArenaJfConfig";
-import { ARENA_JF_WAR, ArenaJfEvent, ArenaJfModel, ArenaJfViewId } from "../ArenaJfModel";
+import { ArenaJfEvent, ArenaJfModel, ArenaJfViewId } from "../ArenaJfModel";
 import type { ArenaJfRivalBoxItem, ArenaJfTopEntry } from "../item/ArenaJfRivalBoxItem";
 import { ArenaJfRivalItem } from "../item/ArenaJfRivalItem";
 
@@ -43,7 +41,6 @@ const TEXT = {
   UNRANKED: 2832,
   TIPS_TITLE: 3901,
   DEFEND_SET: 3537,
-  DEFEND_SAVED: 3543,
   RANK_BTN: 9021,
   SHOP_BTN: 3516,
   REPORT_BTN: 3529,
@@ -344,20 +341,7 @@ export class ArenaJfView extends BaseView {
   }
 
   ondefend(): void {
-    const links = CoreLinks.Inst().fns;
-    links.openView(ArenaViewId.LINEUP, {
-      wid: ARENA_JF_WAR,
-      type: 1,
-      rBtnText: getText(TEXT.DEFEND_SET),
-      fun: () => {
-        ToastMgr.show(TEXT.DEFEND_SAVED);
-        links.closeView(ArenaViewId.LINEUP);
-        links.closeView(ArenaViewId.DEFEND);
-        links.openView(ArenaJfViewId.PAGE);
-      },
-    });
-    links.openView(ArenaViewId.DEFEND, { fid: ARENA_JF_WAR });
-    getBacktrack().startTrack(ArenaJfViewId.PAGE, ArenaViewId.LINEUP);
+    ArenaJfModel.Inst().openDefend();
   }
 
   updateaArraying(): void {

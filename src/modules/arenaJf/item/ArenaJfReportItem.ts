@@ -1,0 +1,59 @@
+import { DuelMark, DuelReportItem } from "../../../common/item/DuelReportItem";
+import { NumFormat } from "../../../core/services/NumFormat";
+import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { ArenaJfConfig } from "../ArenaJfConfig";
+
+/** A points-arena report: attacker and defender, their powers and points changes. */
+export interface ArenaJfReport {
+  r?: boolean;
+  t?: number;
+  an?: string;
+  as?: number;
+  asc?: number;
+  ah?: number;
+  awxh?: string;
+  at?: number;
+  dn?: string;
+  ds?: number;
+  dsc?: number;
+  dh?: number;
+  drh?: string;
+  dwxh?: string;
+  dt?: number;
+}
+
+const power = (v: unknown) => (v === undefined || v === null || v === "" ? "0" : NumFormat.format(Number(v) || 0));
+
+/**
+ * A points-arena report: the winner's points change is "+" and green; the attacker's loss is "-" and red; the
+ * defender's loss shows its change as it came, in red.
+ */
+export class ArenaJfReportItem extends DuelReportItem {
+  override dataChanged(data: unknown): void {
+    const r = (data ?? {}) as ArenaJfReport;
+    const won = r.r === true;
+    const robot = r.drh !== undefined && r.drh !== null && r.drh !== "";
+    const asc = Number(r.asc) || 0;
+    const dsc = Number(r.dsc) || 0;
+    this.fillReport(
+      {
+        head: { headId: r.ah ?? null, wxHeadStr: r.awxh ?? null, titleId: r.at ?? null },
+        name: r.an,
+        info: (won ? "+" : "-") + asc,
+        infoColor: won ? DuelMark.GREEN : DuelMark.RED,
+        power: power(r.as),
+      },
+      {
+        head: robot
+          ? { headStr: ArenaJfConfig.Inst().getRobotHead(r.drh) }
+          : { headId: r.dh ?? null, wxHeadStr: r.dwxh ?? null, titleId: r.dt ?? null },
+        name: r.dn,
+        info: won ? String(dsc) : "+" + dsc,
+        infoColor: won ? DuelMark.RED : DuelMark.GREEN,
+        power: power(r.ds),
+      },
+      won,
+      TimeUtils.formatByType(Number(r.t) || 0, 2),
+    );
+  }
+}
