@@ -44,6 +44,7 @@ import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerHunterModule } from "../modules/hunter/registerHunterModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
+import { registerLeaguePigModule } from "../modules/leaguePig/registerLeaguePigModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerMazeModule } from "../modules/maze/registerMazeModule";
@@ -75,6 +76,7 @@ import { registerVqAureoleModule } from "../modules/vqAureole/registerVqAureoleM
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
+import { registerXianmengModule } from "../modules/xianmeng/registerXianmengModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -162,5 +164,7 @@ export function registerGameClasses(): void {
   registerRealmFightModule();
   registerHunterModule();
   registerMiniGameModule();
+  registerXianmengModule();
+  registerLeaguePigModule();
   registerViewTable();
 }

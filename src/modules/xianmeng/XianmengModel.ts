@@ -42,6 +42,7 @@ export const XianmengProto = {
   APPOINT: 4612,
   PUSH_4613: 4613,
   DONATE: 4614,
+  FEAST_ENTER: 4692,
 } as const;
 
 /** Model-channel events of `XianmengModel`. */
@@ -547,6 +548,10 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   req4614(donateId: number, count: number): Promise<Body> {
     return this.send(XianmengProto.DONATE, { tid: donateId, pos: count });
+  }
+  /** Enters the open feast; the scene road follows by push. */
+  req4692(): Promise<Body> {
+    return this.send(XianmengProto.FEAST_ENTER);
   }
 }
 
