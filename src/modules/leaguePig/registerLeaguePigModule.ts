@@ -17,6 +17,11 @@ export function registerLeaguePigModule(): void {
   classes.regClass("LeaguePigRankView", LeaguePigRankView);
   classes.regClass("LeaguePigLogView", LeaguePigLogView);
   classes.regClass("LeaguePigKillRewardView", LeaguePigKillRewardView);
-  for (const clz of [LeaguePigExpFlyItem, LeaguePigKillRewardItem, LeaguePigLogItem, LeaguePigRankItem])
-    classes.regClass(`modules/leaguePig/item/${clz.name}`, clz);
+  for (const [name, clz] of [
+    ["LeaguePigExpFlyItem", LeaguePigExpFlyItem],
+    ["LeaguePigKillRewardItem", LeaguePigKillRewardItem],
+    ["LeaguePigLogItem", LeaguePigLogItem],
+    ["LeaguePigRankItem", LeaguePigRankItem],
+  ] as const)
+    classes.regClass(`modules/leaguePig/item/${name}`, clz);
 }

@@ -39,18 +39,18 @@ export function registerXianmengModule(): void {
     ["XianmengOperationView", XianmengOperationView],
   ] as const)
     classes.regClass(name, clz);
-  for (const clz of [
-    XianmengActItem,
-    XianmengBadgeIcon,
-    XianmengDonateItem,
-    XianmengFlagIcon,
-    XianmengItem,
-    XianmengLogItem,
-    XianmengLvUpItem,
-    XianmengMemberItem1,
-    XianmengMemberItem2,
-    XianmengMemberItem3,
-    XianmengOperationItem,
-  ])
-    classes.regClass(`modules/xianmeng/item/${clz.name}`, clz);
+  for (const [name, clz] of [
+    ["XianmengActItem", XianmengActItem],
+    ["XianmengBadgeIcon", XianmengBadgeIcon],
+    ["XianmengDonateItem", XianmengDonateItem],
+    ["XianmengFlagIcon", XianmengFlagIcon],
+    ["XianmengItem", XianmengItem],
+    ["XianmengLogItem", XianmengLogItem],
+    ["XianmengLvUpItem", XianmengLvUpItem],
+    ["XianmengMemberItem1", XianmengMemberItem1],
+    ["XianmengMemberItem2", XianmengMemberItem2],
+    ["XianmengMemberItem3", XianmengMemberItem3],
+    ["XianmengOperationItem", XianmengOperationItem],
+  ] as const)
+    classes.regClass(`modules/xianmeng/item/${name}`, clz);
 }
