@@ -5,6 +5,7 @@ import { xianmengTables } from "../../xianmeng/testing/xianmengTables";
 import { tierLabel } from "../item/LeaguePigRankItem";
 import { LeaguePigConfig } from "../LeaguePigConfig";
 import { ExpFlight, type FlyingLabel, MAX_IN_FLIGHT } from "./ExpFlight";
+import { LeaguePigFeedView } from "./LeaguePigFeedView";
 import { tierOfRank } from "./LeaguePigRankView";
 
 let w: ModeWorld;
@@ -95,5 +96,18 @@ describe("the flying experience", () => {
     f.add(9);
     f.stop();
     expect([f.inFlight.length, f.queue.length, shown.every((l) => l.gone)]).toEqual([0, 0, true]);
+  });
+});
+
+describe("the feeding dialog", () => {
+  it.each([
+    { name: "a count of 0 (an emptied field) sends nothing", count: 0, owned: 5, sent: [] },
+    { name: "more than owned is refused by the cost check", count: 6, owned: 5, sent: [] },
+    { name: "a count within the stock sends 4713", count: 3, owned: 5, sent: [[4713, { num: 3 }]] },
+  ])("$name", ({ count, owned, sent }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    w.counts[76950] = owned;
+    LeaguePigFeedView.prototype.onFeed.call({ picker: { count }, feeding: false } as never);
+    expect(w.road.sent().map((f) => [f.proto, f.body])).toEqual(sent);
   });
 });

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logRows } from "../../../common/util/logRows";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
+import { setMainData } from "../../../framework/core/mainData";
 import { modeWorld } from "../../golddungeon/testing/modeFixture";
-import { xianmengTables } from "../testing/xianmengTables";
+import { ME, member, xianmengTables } from "../testing/xianmengTables";
 import { XianmengConfig } from "../XianmengConfig";
-import type { XianmengRecord } from "../XianmengTypes";
+import { XianmengModel } from "../XianmengModel";
+import type { XianmengChangeFlagParam, XianmengRecord } from "../XianmengTypes";
 import { joinState } from "./XianmengInfoView";
 import { joinableFor } from "./XianmengListView";
+import { XianmengMainView } from "./XianmengMainView";
 import { clampLevel } from "./XianmengManageView";
 import { standsOf } from "./XianmengMemberView";
 import { panelHeight, panelPlace } from "./XianmengOperationView";
@@ -91,5 +96,62 @@ describe("the log", () => {
     );
     expect(rows.map((r) => r.type)).toEqual([3, 3, 1, 2, 2, 3, 3, 3, 1, 2, 3, 3]);
     expect(rows.filter((r) => r.type === 1).map((r) => (r.type === 1 ? r.offsetY : 0))).toEqual([-21, -21]);
+  });
+});
+
+describe("the main tab's notice and emblem", () => {
+  let toasts: unknown[][];
+  let world: ReturnType<typeof modeWorld>;
+
+  async function loadAs(pos: number) {
+    world = modeWorld(xianmengTables());
+    XianmengConfig.resetInst();
+    AvatarModel.Inst().avatarData = { id: ME };
+    toasts = [];
+    vi.spyOn(ToastMgr, "show").mockImplementation((id, ...a) => void toasts.push([id, ...a]));
+    const loading = XianmengModel.Inst().loadData();
+    await world.serve(4601, { iuId: 7, uv: { id: 7, ban: 1, bad: 11 }, mv: member(ME, pos), mvs: [member(ME, pos)] });
+    await loading;
+    world.road.sent();
+  }
+
+  const emblem = () => {
+    XianmengMainView.prototype.onEmblem.call({} as XianmengMainView);
+    return world.params.get(1803) as XianmengChangeFlagParam;
+  };
+  const sent = () => world.road.sent().map((f) => [f.proto, f.body]);
+
+  it.each([
+    { name: "without right 3, even unchanged: 10340", pos: 3, pick: [1, 11], toast: 10340 },
+    { name: "unchanged: 10242", pos: 1, pick: [1, 11], toast: 10242 },
+  ])("the emblem's button, $name, sends nothing", async ({ pos, pick, toast }) => {
+    await loadAs(pos);
+    emblem().fun(pick[0]!, pick[1]!);
+    expect([toasts, sent()]).toEqual([[[toast]], []]);
+  });
+
+  it("a changed emblem sends 4606 with both and closes the dialog after the reply", async () => {
+    await loadAs(1);
+    world.opened.add(1803);
+    const param = emblem();
+    expect([param.showFirstFree, param.btnCost]).toEqual([true, { k: 60002, v: 20 }]);
+    param.fun(2, 11);
+    expect(sent()).toEqual([[4606, { param: { ban: 2, bad: 11 } }]]);
+    await world.serve(4606, { uv: { id: 7, ban: 2, bad: 11, ubn: 1 } });
+    expect(world.calls.at(-1)).toBe("close 1803");
+  });
+
+  it.each([
+    { name: "a passed text goes out, changed or not", code: 0, out: [[4606, { param: { not: "hello" } }]], toast: [] },
+    { name: "a refused text gets 10250", code: 1, out: [], toast: [[10250]] },
+  ])("a loss of the notice's focus: $name", async ({ code, out, toast }) => {
+    await loadAs(1);
+    setMainData({ platform: { checkWord: (cb: (r: { code: number }) => void) => cb({ code }) } } as never);
+    try {
+      XianmengMainView.prototype.onNoticeBlur.call({ noticeInput: { text: "hello" }, drawCounter: () => {} } as never);
+      expect([sent(), toasts]).toEqual([out, toast]);
+    } finally {
+      setMainData(null);
+    }
   });
 });
