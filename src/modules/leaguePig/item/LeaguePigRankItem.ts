@@ -1,5 +1,6 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { showRankMedal } from "../../../common/view/rankPodium";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -23,7 +24,6 @@ export interface LeaguePigRankData {
 }
 
 const TEXT = { NO_TIER: 7620, UNRANKED: 7621, FED: 10300, SELF: 7623 } as const;
-const MEDALS = 3;
 
 /** A tier's rank label from rank 4: "l", "l-d", with a break after the dash once l is above 100. */
 export function tierLabel(tier: Readonly<LeaguePigFeedRewardRow>): string {
@@ -68,11 +68,7 @@ export class LeaguePigRankItem extends BaseItem {
   }
 
   private medal(rank: number): boolean {
-    const on = rank >= 1 && rank <= MEDALS;
-    this.rankImg.visible = on;
-    this.rankLb.visible = !on;
-    if (on) this.rankImg.skin = `rank/img_klhj_pm0${rank}.png`;
-    return on;
+    return showRankMedal(this.rankImg, this.rankLb, rank);
   }
 
   override dataChanged(data: unknown): void {
