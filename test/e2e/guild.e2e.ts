@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/screens";
 
@@ -63,6 +64,7 @@ describe("the guild hall in Chromium", () => {
     ]);
     expect([child(main, "btnList").visible, child(main, "btnLog").visible]).toEqual([true, false]);
     await shotOf(page(), main, "guild-3-main.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the members tab asks 4611 and shows the stands and the rows; the deputy's name shows as written", async () => {
@@ -75,6 +77,7 @@ describe("the guild hall in Chromium", () => {
     const rows = child(child(members, "list"), "content").children.filter((c) => c.visible);
     expect(rows.map((r) => child(r, "labName").text)).toEqual(["玄机子", "&lt;b&gt;", "青云道友", "青竹"]);
     await shotOf(page(), members, "guild-4-members.png");
+    await expectLayoutClean(page(), "FacadeView");
   });
 
   it("the pig banner opens the pig tab in its feeding stage; a 4717 push turns it to the kill stage", async () => {
@@ -92,6 +95,7 @@ describe("the guild hall in Chromium", () => {
       false,
     ]);
     await shotOf(page(), pig, "guild-5-pig-feeding.png");
+    await expectLayoutClean(page(), "FacadeView");
     const swept = game().waitFor(4712);
     await clickNode(page(), child(pig, "btnSweep"));
     await swept;
