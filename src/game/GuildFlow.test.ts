@@ -117,6 +117,20 @@ describe("the guild hall against the game server", () => {
     expect([main.btnLog.visible, main.btnManage.visible, main.btnList.visible]).toEqual([false, false, true]);
   });
 
+  it("a donation sends 4614 with the row and count; the grown fund counts as item 79001", async () => {
+    const f = flow();
+    const before = ItemConfig.Inst().getCount(79001);
+    void XianmengModel.Inst()
+      .req4614(2, 2)
+      .catch(() => {});
+    await f.until(() => ItemConfig.Inst().getCount(79001) === before + 100, "the donation");
+    expect([bodies(4614), XianmengModel.Inst().getDonateNum(2), toasts.at(-1)]).toEqual([
+      [{ tid: 2, pos: 2 }],
+      2,
+      10295,
+    ]);
+  });
+
   it("the members tab stays as it was while 4611 is unanswered, and draws the reply when it comes", async () => {
     const f = flow();
     f.server.script.neverReply(4611);

@@ -78,6 +78,13 @@ describe("the guild hall in Chromium", () => {
     expect(rows.map((r) => child(r, "labName").text)).toEqual(["玄机子", "&lt;b&gt;", "青云道友", "青竹"]);
     await shotOf(page(), members, "guild-4-members.png");
     await expectLayoutClean(page(), "FacadeView");
+    // the own row's operation button offers only leaving
+    await clickNode(page(), child(rows[2]!, "btnOp"));
+    const pop = await shownNode(page(), "XianmengOperationView", 300);
+    const ops = child(child(pop, "list"), "content").children.filter((c) => c.visible);
+    expect(ops.map((o) => child(o, "labText").text)).toEqual(["退出仙盟"]);
+    await withGame(page(), (g) => g.closeView(1811));
+    await stepClock(page(), 300);
   });
 
   it("the pig banner opens the pig tab in its feeding stage; a 4717 push turns it to the kill stage", async () => {
