@@ -165,7 +165,7 @@ export class LeaguePigView extends BaseView {
       // the figure is dressed again only when the level's skin changes
       this.skin = skin;
       emptyBox(this.boxPig);
-      if (skin > 0) showUnitIn(this.boxPig, skin, "show", { x: 0, y: 0 }, () => this.skin === skin);
+      if (skin > 0) showUnitIn(this.boxPig, skin, "show", { x: 100, y: 240 }, () => this.skin === skin);
     }
     for (const n of [this.labSweep, this.labNext, this.btnSweep, this.btnFeed, this.cost]) n.visible = stage === 1;
     this.btnKill.visible = stage === 2;

@@ -46,7 +46,7 @@ export class XianmengMemberItem3 extends BaseItem {
     this.skin = skin;
     emptyBox(this.boxUnit);
     if (skin > 0)
-      showUnitIn(this.boxUnit, skin, "show", { x: 0, y: 0, scale: UNIT_SCALE }, () => this.skin === skin, {
+      showUnitIn(this.boxUnit, skin, "show", { x: 50, y: 150, scale: UNIT_SCALE }, () => this.skin === skin, {
         tg: Number(m.tg) || 0,
       });
   }
