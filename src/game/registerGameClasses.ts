@@ -136,6 +136,8 @@ export function registerGameClasses(): void {
   registerDhrelicModule();
   registerTrialTowerModule();
   registerWorldBossModule();
+  registerXianmengModule();
+  registerLeaguePigModule();
   registerDreamLandModule();
   registerEscortModule();
   registerLibraryModule();
@@ -164,7 +166,5 @@ export function registerGameClasses(): void {
   registerRealmFightModule();
   registerHunterModule();
   registerMiniGameModule();
-  registerXianmengModule();
-  registerLeaguePigModule();
   registerViewTable();
 }
