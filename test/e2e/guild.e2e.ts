@@ -83,8 +83,10 @@ describe("the guild hall in Chromium", () => {
     const pop = await shownNode(page(), "XianmengOperationView", 300);
     const ops = child(child(pop, "list"), "content").children.filter((c) => c.visible);
     expect(ops.map((o) => child(o, "labText").text)).toEqual(["退出仙盟"]);
-    await withGame(page(), (g) => g.closeView(1811));
+    // a tap beside the panel closes it
+    await page().mouse.click(60, 1100);
     await stepClock(page(), 300);
+    expect(await withGame(page(), (g) => g.isOpened(1811))).toBe(false);
   });
 
   it("the pig banner opens the pig tab in its feeding stage; a 4717 push turns it to the kill stage", async () => {
