@@ -26,6 +26,7 @@ import type {
 import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
+import { GuildHall } from "./GuildHall";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -111,6 +112,8 @@ export class GameServer {
   );
   /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
   readonly offers: PaidOffers;
+  /** the guild hall and the guild pig, per connection; set in the constructor */
+  readonly guild: GuildHall;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -142,6 +145,16 @@ export class GameServer {
       now,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
+    this.guild = new GuildHall(
+      {
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        player: (conn) => {
+          const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
+          return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+        },
+      },
+      now,
+    );
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -215,6 +228,7 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...this.guild.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

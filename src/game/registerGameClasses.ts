@@ -45,6 +45,7 @@ import { registerHomeModule } from "../modules/home/registerHomeModule";
 import { registerHunterModule } from "../modules/hunter/registerHunterModule";
 import { registerIllustratedModule } from "../modules/illustrated/registerIllustratedModule";
 import { registerItemModule } from "../modules/item/registerItemModule";
+import { registerLeaguePigModule } from "../modules/leaguePig/registerLeaguePigModule";
 import { registerLibraryModule } from "../modules/library/registerLibraryModule";
 import { registerMailModule } from "../modules/mail/registerMailModule";
 import { registerMazeModule } from "../modules/maze/registerMazeModule";
@@ -76,6 +77,7 @@ import { registerVqAureoleModule } from "../modules/vqAureole/registerVqAureoleM
 import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
+import { registerXianmengModule } from "../modules/xianmeng/registerXianmengModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -135,6 +137,8 @@ export function registerGameClasses(): void {
   registerDhrelicModule();
   registerTrialTowerModule();
   registerWorldBossModule();
+  registerXianmengModule();
+  registerLeaguePigModule();
   registerDreamLandModule();
   registerEscortModule();
   registerLibraryModule();

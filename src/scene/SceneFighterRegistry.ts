@@ -64,7 +64,7 @@ export class SceneFighterRegistry extends Singleton {
       if (isPartner(c) && num(c.fighter.t) === 1) c.unit.camp = TeamModel.Inst().data.tv?.uid as number;
     });
     this.registerCamp([49], (c) => {
-      if (isPartner(c) && num(c.fighter.t) === 1) c.unit.camp = XianmengModel.Inst().data.id as number;
+      if (isPartner(c) && num(c.fighter.t) === 1) c.unit.camp = XianmengModel.Inst().id;
     });
     this.registerCamp([60], (c) => {
       if (!isPartner(c) || num(c.fighter.t) !== 1) return;

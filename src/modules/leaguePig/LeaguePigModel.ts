@@ -1,18 +1,187 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { escapeHtml } from "../../engine/text/escapeHtml";
+import { XianmengConfig } from "../xianmeng/XianmengConfig";
+import { LeaguePigConfig, type LeaguePigFeedRewardRow, tierRange } from "./LeaguePigConfig";
 
 /** Protocol numbers of `LeaguePigModel`. */
 export const LeaguePigProto = {
   LOAD: 4711,
+  SWEEP: 4712,
+  FEED: 4713,
+  LOG: 4714,
+  REFRESH: 4715,
+  KILL: 4716,
   PUSH_4717: 4717,
 } as const;
 
 /** Model-channel events of `LeaguePigModel`. */
-export const LeaguePigEvent = { LEAGUE_PIG_UPDATE: "LEAGUE_PIG_UPDATE" } as const;
+export const LeaguePigEvent = {
+  LEAGUE_PIG_UPDATE: "LEAGUE_PIG_UPDATE",
+  /** a feed went through, with the number of items fed */
+  LEAGUE_PIG_FEED: "LEAGUE_PIG_FEED",
+} as const;
 
-/** The guild pig: loaded with 4711, kept up to date by the push 4717. */
-export class LeaguePigModel extends StateModel {
+/** The pig's views. */
+export const LeaguePigView = {
+  FACADE: 1840,
+  PIG: 1841,
+  RANK: 1842,
+  KILL_REWARD: 1848,
+  LOG: 1849,
+  LINEUP: 1850,
+  FEED: 1851,
+} as const;
+
+export const SYSTEM_LEAGUE_PIG = 79;
+export const LEAGUE_PIG_RANK_LIST = 111;
+
+/** The pig's cycle record. */
+export interface LeaguePigState {
+  /** stage 1 feeding, 2 kill, 3 waiting; end of the stage (ms); experience, level, hit points, end flags */
+  lpv: { s?: number; ket?: number; exp?: number; lv?: number; ch?: number; th?: number; f?: number; kf?: number };
+  /** sweeps used */
+  sn: number;
+  /** ms the player's team was last killed */
+  pt: number;
+  /** ms the rank list settles */
+  rrt: number;
+  [key: string]: unknown;
+}
+
+/** One feed of the log. */
+export interface LeaguePigLogEntry {
+  type: number;
+  aid?: number;
+  name?: string;
+  exp?: number;
+  ct: number;
+}
+
+const TEXT = { LOG_SWEEP: 10313, LOG_FEED: 10314, ME: 10325 } as const;
+const n = (v: unknown): number => Number(v) || 0;
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** The guild pig: its cycle record (4711, push 4717), the feeds, the log and the kill request. */
+export class LeaguePigModel extends StateModel<LeaguePigState> {
   override readonly tag: string = "LeaguePigModel";
   protected readonly loadProtos: readonly number[] = [LeaguePigProto.LOAD];
   protected readonly pushProtos: readonly number[] = [LeaguePigProto.PUSH_4717];
   protected readonly updateEvent: string = LeaguePigEvent.LEAGUE_PIG_UPDATE;
+
+  /** The load's reply becomes the data. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(LeaguePigProto.LOAD);
+    this.data = isRecord(body) ? ({ ...body } as Partial<LeaguePigState>) : {};
+  }
+
+  private get lpv(): LeaguePigState["lpv"] {
+    return isRecord(this.data.lpv) ? this.data.lpv : {};
+  }
+  get stage(): number {
+    return this.lpv.s === undefined ? 3 : n(this.lpv.s);
+  }
+  get endTime(): number {
+    return n(this.lpv.ket);
+  }
+  get runTime(): number {
+    return this.endTime - serverNow();
+  }
+  /** ms of the kill's start (shown in the feeding stage) */
+  get nextKillDate(): number {
+    return this.endTime;
+  }
+  /** ms of the next cycle (shown in the waiting stage) */
+  get nextRefreshDate(): number {
+    return this.endTime;
+  }
+  get isLastKill(): boolean {
+    return n(this.lpv.f) === 0 || n(this.lpv.kf) === 1;
+  }
+  get hpPer(): number {
+    return n(this.lpv.ch) / (n(this.lpv.th) || 1);
+  }
+  get exp(): number {
+    return n(this.lpv.exp);
+  }
+  get lv(): number {
+    return this.lpv.lv === undefined ? 1 : n(this.lpv.lv);
+  }
+  get sweepTimes(): number {
+    return n(this.data.sn);
+  }
+  get deadTime(): number {
+    return n(this.data.pt);
+  }
+  get rebirthTime(): number {
+    return Math.max(0, this.deadTime + 1000 * LeaguePigConfig.Inst().returnTime - serverNow());
+  }
+  isDead(): boolean {
+    return this.rebirthTime > 0;
+  }
+  get rankSettleTime(): number {
+    return n(this.data.rrt) - serverNow();
+  }
+
+  /** The reward tiers by their first rank. */
+  get getRankRw(): Readonly<LeaguePigFeedRewardRow>[] {
+    return LeaguePigConfig.Inst()
+      .listFeedRewardCfg()
+      .sort((a, b) => tierRange(a)[0] - tierRange(b)[0]);
+  }
+
+  get sweepRed(): boolean {
+    return this.stage === 1 && this.sweepTimes < LeaguePigConfig.Inst().freeTime;
+  }
+  get feedRed(): boolean {
+    const cost = LeaguePigConfig.Inst().feedCost;
+    return this.stage === 1 && cost.k > 0 && RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+  get killRed(): boolean {
+    return this.stage === 2;
+  }
+
+  /** The pig's part of the guild's red dot. */
+  totalRed(): boolean {
+    return (
+      CoreLinks.Inst().fns.isSystemOpen(SYSTEM_LEAGUE_PIG) &&
+      Number(XianmengConfig.Inst().getActCfg(SYSTEM_LEAGUE_PIG)?.hide) === 1 &&
+      (this.sweepRed || this.feedRed || this.killRed)
+    );
+  }
+
+  /** A log entry's text; the member's name is escaped, the player himself is "you". */
+  formatLog(log: LeaguePigLogEntry | null | undefined): string {
+    const type = n(log?.type);
+    const id = type === 1 ? TEXT.LOG_SWEEP : type === 2 ? TEXT.LOG_FEED : 0;
+    if (id === 0 || !log) return "";
+    const own = n(log.aid) !== 0 && n(log.aid) === n(AvatarModel.Inst().aid);
+    return getText(id, own ? getText(TEXT.ME) : escapeHtml(String(log.name ?? "")), n(log.exp));
+  }
+
+  private async send(proto: number, body?: unknown): Promise<void> {
+    this.merge(await this.fetch(proto, body));
+  }
+
+  req4712(): Promise<void> {
+    return this.send(LeaguePigProto.SWEEP);
+  }
+  req4713(count: number): Promise<void> {
+    return this.send(LeaguePigProto.FEED, { num: count });
+  }
+  /** The feed log; not merged. */
+  async req4714(): Promise<LeaguePigLogEntry[]> {
+    const reply = await this.fetch(LeaguePigProto.LOG);
+    return isRecord(reply) && Array.isArray(reply.logs) ? (reply.logs as LeaguePigLogEntry[]) : [];
+  }
+  req4715(): Promise<void> {
+    return this.send(LeaguePigProto.REFRESH);
+  }
+  req4716(): Promise<void> {
+    return this.send(LeaguePigProto.KILL);
+  }
 }

@@ -1,28 +1,574 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { BagModel } from "../../core/bag/BagModel";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import type { ItemRecord } from "../../core/item/ItemConfigTypes";
+import { ItemRange } from "../../core/item/ItemRange";
+import type { PushHandler } from "../../core/model/BaseModel";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { isSafeKey } from "../../core/utils/isSafeKey";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { Handler } from "../../engine/events/Handler";
+import { escapeHtml } from "../../engine/text/escapeHtml";
+import type { NetMessage } from "../../framework";
+import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
+import { XmWarModel } from "../xmWar/XmWarModel";
+import { XianmengConfig } from "./XianmengConfig";
+import type {
+  XianmengData,
+  XianmengLogRecord,
+  XianmengMemberRecord,
+  XianmengOperationEntry,
+  XianmengRecord,
+} from "./XianmengTypes";
 
 /** Protocol numbers of `XianmengModel`. */
 export const XianmengProto = {
   LOAD: 4601,
+  CREATE: 4602,
+  SEARCH: 4603,
+  LIST: 4604,
+  JOIN: 4605,
+  SETTINGS: 4606,
+  IMPEACH: 4607,
+  LEAVE: 4608,
+  LEVEL_UP: 4609,
+  LOG: 4610,
+  MEMBERS: 4611,
+  APPOINT: 4612,
   PUSH_4613: 4613,
+  DONATE: 4614,
+  FEAST_ENTER: 4692,
 } as const;
 
 /** Model-channel events of `XianmengModel`. */
-export const XianmengEvent = { XIANMENG_UPDATE: "XIANMENG_UPDATE" } as const;
+export const XianmengEvent = {
+  XIANMENG_UPDATE: "XIANMENG_UPDATE",
+  XIANMENG_SELECT_FLAG: "XIANMENG_SELECT_FLAG",
+  XIANMENG_SELECT_BADGE: "XIANMENG_SELECT_BADGE",
+  XIANMENG_TASK_RED_UPDATE: "XIANMENG_TASK_RED_UPDATE",
+} as const;
 
-/** The guild: loaded with 4601, kept up to date by the push 4613. */
-export class XianmengModel extends StateModel {
+/** The guild's views and the views its operations close. */
+export const XianmengView = {
+  FACADE: 1800,
+  MAIN: 1801,
+  MEMBERS: 1802,
+  CHANGE_FLAG: 1803,
+  CREATE: 1804,
+  INFO: 1805,
+  LIST: 1806,
+  LOG: 1807,
+  LV_UP: 1808,
+  MANAGE: 1809,
+  DONATE: 1810,
+  OPERATION: 1811,
+  FEAST_FACADE: 1815,
+  PIG_FACADE: 1840,
+  CONFIRM: 16,
+  EXPLAIN: 63,
+} as const;
+
+export const SYSTEM_XIANMENG = 73;
+export const SYSTEM_DONATE = 76;
+export const SYSTEM_FEAST = 78;
+export const SYSTEM_PIG = 79;
+export const SYSTEM_XM_WAR = 86;
+export const ITEM_FUND = 79001;
+export const ITEM_CONTRIB = 79002;
+
+const TEXT = {
+  LOST: 10197,
+  LEAVE: 10136,
+  LEAVE_CONTENT: 10134,
+  LEFT: 10196,
+  IMPEACH: 10137,
+  IMPEACH_CONTENT: 10135,
+  DONE: 10195,
+  TO_LEADER: 10193,
+  TO_DEPUTY: 10191,
+  TO_MEMBER: 10192,
+  EXPEL: 10194,
+  EXPEL_PIG: 10329,
+  DONATED: 10295,
+  NOT_DONATED: 10296,
+  OK: 4,
+  CANCEL: 3,
+} as const;
+
+const LOG_TEXT: Readonly<Record<number, number>> = {
+  1: 10140,
+  2: 10141,
+  3: 10142,
+  4: 10143,
+  5: 10144,
+  6: 10145,
+  7: 10146,
+  8: 10147,
+  9: 10148,
+  10: 10149,
+  11: 10224,
+  12: 10299,
+  13: 10293,
+  14: 10294,
+};
+
+/** The guild pig's kill stage, in which nobody is expelled. */
+const PIG_KILL_STAGE = 2;
+const HOUR_S = 3600;
+
+type Body = Record<string, unknown>;
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+const n = (v: unknown): number => Number(v) || 0;
+const hours = (s: number): number => Math.round((s / HOUR_S) * 10) / 10;
+
+/** Members by position, online first, then combat power down, then role id; sorted in place. */
+export function sortMemberList(members: XianmengMemberRecord[] | null | undefined): XianmengMemberRecord[] {
+  if (!members) return [];
+  const online = (m: XianmengMemberRecord) => (n(m.av?.os) === 1 ? 0 : 1);
+  return members.sort(
+    (a, b) => n(a.pos) - n(b.pos) || online(a) - online(b) || n(b.av?.sc) - n(a.av?.sc) || n(a.aid) - n(b.aid),
+  );
+}
+
+/**
+ * The player's guild: the record of 4601 merged by `updateData` reply by reply and by the push 4613, the
+ * requests 4602-4614, the position's rights, the member operations and the guild's red dots. It also owns the
+ * guild items 79000-79099 (79001 the fund, 79002 the own contribution).
+ */
+export class XianmengModel extends StateModel<XianmengData> {
   override readonly tag: string = "XianmengModel";
   protected readonly loadProtos: readonly number[] = [XianmengProto.LOAD];
   protected readonly pushProtos: readonly number[] = [XianmengProto.PUSH_4613];
   protected readonly updateEvent: string = XianmengEvent.XIANMENG_UPDATE;
+  protected override readonly pushMerges: { readonly [proto: number]: PushHandler } = {
+    [XianmengProto.PUSH_4613]: (msg: NetMessage) => this.updateData(msg.body, true, true),
+  };
 
-  /** Whether the player belongs to a guild; no one does until the guild record is kept here. */
-  get isJoin(): boolean {
-    return false;
+  /** the guild shop opens on its own page once (guild shop) */
+  openShopView = false;
+  /** partners chosen for a dispatch task */
+  taskSelectPartners: number[] = [];
+  /** the feast scene's record while inside */
+  feastScene: unknown = null;
+  /** the system id member heads pass while the guild information dialog is open */
+  infoSystemId: number | undefined = undefined;
+
+  override init(): void {
+    const items = ItemConfig.Inst();
+    items.regLoader({
+      range: ItemRange.XIANMENG,
+      load: (id) => items.item_base?.get(id) as ItemRecord | undefined,
+      getCount: (id) => this.getCount(id),
+    });
   }
 
-  /** The guild building's badge; none until the guild's tasks and gifts are kept here. */
-  totalRed(): boolean {
+  /** The load's reply is the record as a whole: no merge, no event (the game loader computes the red dots). */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(XianmengProto.LOAD);
+    this.data = isRecord(body) ? ({ ...body } as Partial<XianmengData>) : {};
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** The owned count of a guild item: the fund, the own contribution, else the bag. */
+  getCount(id: number): number {
+    if (id === ITEM_FUND) return this.fund;
+    if (id === ITEM_CONTRIB) return this.contrib;
+    return BagModel.Inst().getCount(id);
+  }
+
+  /** Merges a reply or push body; a push that leaves the player without a guild closes the guild's frames. */
+  updateData(body: unknown, withEvent = true, isPush = false): void {
+    if (!isRecord(body)) {
+      if (withEvent) this.event(XianmengEvent.XIANMENG_UPDATE);
+      return;
+    }
+    const d = this.data;
+    let membersChanged = false;
+    if ("iuId" in body && body.iuId !== undefined) {
+      d.iuId = n(body.iuId);
+      if (isPush && !this.isJoin) {
+        const links = CoreLinks.Inst().fns;
+        for (const id of [XianmengView.FACADE, XianmengView.PIG_FACADE, XianmengView.FEAST_FACADE]) links.closeView(id);
+        ToastMgr.show(TEXT.LOST);
+      }
+    }
+    if (Array.isArray(body.ob)) RewardShow.showItems(body.ob);
+    if (Array.isArray(body.umvs) && Array.isArray(d.mvs)) {
+      Utils.updateArray(d.mvs, this.recordsOf<XianmengMemberRecord>(body.umvs, "umvs"), undefined, "aid");
+      membersChanged = true;
+    }
+    if (Array.isArray(body.mvs)) {
+      d.mvs = this.recordsOf<XianmengMemberRecord>(body.mvs, "mvs");
+      membersChanged = true;
+    }
+    if (isRecord(body.utv)) {
+      const tvs = Array.isArray(d.tvs) ? (d.tvs as Body[]) : [];
+      Utils.updateArray(tvs, [body.utv], undefined, "u");
+      d.tvs = tvs;
+    }
+    if (body.wc !== undefined && d.mv) d.mv.wc = n(body.wc);
+    if (body.dfd !== undefined) {
+      const got = n(body.dfd);
+      if (got > 0) ToastMgr.show(TEXT.DONATED, got);
+      else ToastMgr.show(TEXT.NOT_DONATED);
+    }
+    for (const key of Object.keys(body)) {
+      if (SPECIAL_KEYS.has(key) || !isSafeKey(key) || body[key] === undefined) continue;
+      (d as Body)[key] = body[key];
+    }
+    if (membersChanged && Array.isArray(d.mvs)) {
+      const aid = AvatarModel.Inst().aid;
+      const mine = d.mvs.find((m) => n(m.aid) === n(aid));
+      if (mine !== undefined) d.mv = mine;
+    }
+    if (withEvent) this.event(XianmengEvent.XIANMENG_UPDATE);
+  }
+
+  // ---- derived values
+
+  get id(): number {
+    return n(this.data.iuId);
+  }
+  get isJoin(): boolean {
+    return this.id > 0;
+  }
+  get position(): number {
+    return n(this.data.mv?.pos) || 3;
+  }
+  private get uv(): Partial<XianmengRecord> {
+    return this.data.uv ?? {};
+  }
+  get name(): string {
+    return String(this.uv.name ?? "");
+  }
+  get notice(): string {
+    return String(this.uv.not ?? "");
+  }
+  get leaderName(): string {
+    return String(this.uv.l?.av?.n ?? "");
+  }
+  get leaderId(): number {
+    return n(this.uv.l?.aid);
+  }
+  get lv(): number {
+    return n(this.uv.lv);
+  }
+  get flagId(): number {
+    return this.isJoin ? n(this.uv.ban) : 0;
+  }
+  get badgeId(): number {
+    return this.isJoin ? n(this.uv.bad) : 0;
+  }
+  get fund(): number {
+    return n(this.uv.fund);
+  }
+  get fundMax(): number {
+    return n(XianmengConfig.Inst().getLvCfg(this.lv)?.fundmax);
+  }
+  get changeFlagNum(): number {
+    return n(this.uv.ubn);
+  }
+  get renameNum(): number {
+    return n(this.uv.unn);
+  }
+  get haveJoinLimit(): boolean {
+    return n(this.uv.icv?.op) !== 0;
+  }
+  get joinLvLimit(): number {
+    return n(this.uv.icv?.lv);
+  }
+  get joinScoreLimit(): number {
+    return n(this.uv.icv?.score);
+  }
+  get contrib(): number {
+    return n(this.data.mv?.c);
+  }
+  get weekContrib(): number {
+    return n(this.data.mv?.wc);
+  }
+  get memberData(): XianmengMemberRecord[] {
+    return Array.isArray(this.data.mvs) ? this.data.mvs : [];
+  }
+  get gid(): number {
+    return n(this.data.gid);
+  }
+  get searchCd(): number {
+    return this.cd(this.data.st, XianmengConfig.Inst().searchForCD);
+  }
+  get refreshCd(): number {
+    return this.cd(this.data.rt, XianmengConfig.Inst().refreshCD);
+  }
+  get joinCd(): number {
+    return this.cd(this.data.et, XianmengConfig.Inst().joinCD);
+  }
+  private cd(at: unknown, seconds: number): number {
+    return Math.max(n(at) + seconds * 1000 - serverNow(), 0);
+  }
+
+  /** The guild list: fewest demands first, then within that order the guilds with room before the full ones. */
+  get listData(): XianmengRecord[] {
+    const list = Array.isArray(this.data.uvs) ? this.recordsOf<XianmengRecord>(this.data.uvs, "uvs") : [];
+    const byDemand = [...list].sort(
+      (a, b) => n(a.icv?.op) - n(b.icv?.op) || n(a.icv?.lv) - n(b.icv?.lv) || n(a.icv?.score) - n(b.icv?.score),
+    );
+    const room = (u: XianmengRecord) => n(u.msn) < this.getPersonMax(n(u.lv));
+    return [...byDemand.filter(room), ...byDemand.filter((u) => !room(u))];
+  }
+
+  getPersonMax(level: number): number {
+    return n(XianmengConfig.Inst().getLvCfg(level)?.personnelmax);
+  }
+
+  getDonateNum(id: number): number {
+    return n(this.data.drs?.[id]);
+  }
+
+  sortMemberList(members: XianmengMemberRecord[] | null | undefined): XianmengMemberRecord[] {
+    return sortMemberList(members);
+  }
+
+  /** The own position's right; a right outside 1-13 is refused. */
+  hasPower(right: number): boolean {
+    const column = XIANMENG_RIGHT_COLUMNS[right];
+    if (column === undefined) return false;
+    return n(XianmengConfig.Inst().getPowerCfg(this.position)?.[column]) === 1;
+  }
+
+  // ---- feast reads of the main tab
+
+  get feastBookTimeIndex(): number {
+    return n(this.data.ft) || 1;
+  }
+  get feastBookId(): number {
+    return n(this.data.fid) || 1;
+  }
+  get feastIsOpen(): boolean {
+    return n(this.data.fs) === 1;
+  }
+  get feastStartTime(): number {
+    return n(this.data.fst);
+  }
+  /** the chosen slot's [start, end] */
+  get feastBookTimes(): [string, string] {
+    return XianmengConfig.Inst().feastSlots()[this.feastBookTimeIndex - 1] ?? ["", ""];
+  }
+  /** a booking counts on the calendar day its feast starts */
+  get hasFeastBook(): boolean {
+    const start = this.feastStartTime;
+    if (start <= 0) return false;
+    const a = new Date(start);
+    const b = new Date(serverNow());
+    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  }
+
+  // ---- red dots
+
+  get memberRed(): boolean {
     return false;
+  }
+  /** the shop's red dot, lit by the guild shop */
+  get shopRed(): boolean {
+    return false;
+  }
+  get feastRed(): boolean {
+    return CoreLinks.Inst().fns.isSystemOpen(SYSTEM_FEAST) && this.feastIsOpen;
+  }
+  /** the dispatch tasks' red dot, lit by the dispatch tasks */
+  get taskTotalRed(): boolean {
+    return false;
+  }
+  get mainRed(): boolean {
+    return LeaguePigModel.Inst().totalRed() || XmWarModel.Inst().totalRed();
+  }
+
+  /** The home guild building's badge. */
+  totalRed(): boolean {
+    return (
+      CoreLinks.Inst().fns.isSystemOpen(SYSTEM_XIANMENG) &&
+      this.isJoin &&
+      (this.mainRed || this.memberRed || this.shopRed || this.feastRed || this.taskTotalRed)
+    );
+  }
+
+  // ---- log and operations
+
+  /** The entry's text filled with its arguments (escaped: they are player names); empty for an unknown type. */
+  formatLog(log: XianmengLogRecord | null | undefined): string {
+    const id = LOG_TEXT[n(log?.type)];
+    if (id === undefined) return "";
+    const args = Array.isArray(log?.fis) ? log.fis.slice(1).map((a) => escapeHtml(String(a ?? ""))) : [];
+    return getText(id, ...args);
+  }
+
+  /** The operations a member row offers; the last one draws no underline. */
+  getOperationList(member: XianmengMemberRecord): XianmengOperationEntry[] {
+    const list = this.operationsOf(member);
+    const last = list.at(-1);
+    if (last) last.hideUnderline = true;
+    return list;
+  }
+
+  private operationsOf(member: XianmengMemberRecord): XianmengOperationEntry[] {
+    const cfg = XianmengConfig.Inst();
+    const links = CoreLinks.Inst().fns;
+    const closeOp = () => {
+      ToastMgr.show(TEXT.DONE);
+      links.closeView(XianmengView.OPERATION);
+    };
+    if (n(member.aid) === n(AvatarModel.Inst().aid)) {
+      const leave = () =>
+        this.confirm(TEXT.LEAVE, getText(TEXT.LEAVE_CONTENT, hours(cfg.joinCD)), "left", () =>
+          this.req4608(n(member.aid))
+            .then(() => {
+              ToastMgr.show(TEXT.LEFT);
+              for (const id of [
+                XianmengView.OPERATION,
+                XianmengView.FACADE,
+                XianmengView.PIG_FACADE,
+                XianmengView.FEAST_FACADE,
+              ])
+                links.closeView(id);
+            })
+            .catch(() => {}),
+        );
+      return [{ text: TEXT.LEAVE, action: leave }];
+    }
+    const list: XianmengOperationEntry[] = [];
+    const pos = n(member.pos) || 3;
+    const llt = n(member.av?.llt);
+    // a leader with no logout time has never been seen offline: no impeachment on a guess
+    if (
+      this.hasPower(12) &&
+      pos === 1 &&
+      n(member.av?.os) !== 1 &&
+      llt > 0 &&
+      serverNow() - llt >= cfg.impeachTime * 1000
+    ) {
+      const impeach = () =>
+        this.confirm(TEXT.IMPEACH, getText(TEXT.IMPEACH_CONTENT, hours(cfg.completeTime)), "center", () =>
+          this.req4607()
+            .then(closeOp)
+            .catch(() => {}),
+        );
+      list.push({ text: TEXT.IMPEACH, action: impeach });
+    }
+    if (this.hasPower(5)) {
+      const appoint = (to: number) => () =>
+        void this.req4612(n(member.aid), to)
+          .then(closeOp)
+          .catch(() => {});
+      if (pos !== 1) list.push({ text: TEXT.TO_LEADER, action: appoint(1) });
+      if (pos !== 2) list.push({ text: TEXT.TO_DEPUTY, action: appoint(2) });
+      if (pos === 2) list.push({ text: TEXT.TO_MEMBER, action: appoint(3) });
+    }
+    const dismiss = String(cfg.getPowerCfg(this.position)?.dismissid ?? "");
+    if (this.hasPower(7) && dismiss !== "" && dismiss.split(",").map(Number).includes(pos)) {
+      const expel = () => {
+        if (LeaguePigModel.Inst().stage === PIG_KILL_STAGE) {
+          ToastMgr.show(TEXT.EXPEL_PIG);
+          return;
+        }
+        void this.req4608(n(member.aid))
+          .then(closeOp)
+          .catch(() => {});
+      };
+      list.push({ text: TEXT.EXPEL, action: expel });
+    }
+    return list;
+  }
+
+  private confirm(title: number, content: string, align: string, onRight: () => void): void {
+    CoreLinks.Inst().fns.openView(XianmengView.CONFIRM, {
+      title: getText(title),
+      content,
+      align,
+      tipType: 2,
+      btnRightLabel: getText(TEXT.OK),
+      btnLeftLabel: getText(TEXT.CANCEL),
+      btnRightHandler: Handler.create(null, onRight),
+    });
+  }
+
+  // ---- requests
+
+  private async send(proto: number, body?: unknown): Promise<Body> {
+    const reply = await this.fetch(proto, body);
+    this.updateData(reply);
+    return isRecord(reply) ? reply : {};
+  }
+
+  req4602(settings: { name: string; not: string; ban: number; bad: number }): Promise<Body> {
+    return this.send(XianmengProto.CREATE, { param: settings });
+  }
+  req4603(guildId: number): Promise<Body> {
+    return this.send(XianmengProto.SEARCH, { iuId: guildId });
+  }
+  req4604(onlyJoinable: boolean): Promise<Body> {
+    return this.send(XianmengProto.LIST, { re: onlyJoinable ? 1 : 0 });
+  }
+  req4605(guildId: number): Promise<Body> {
+    return this.send(XianmengProto.JOIN, { iuId: guildId });
+  }
+  req4606(settings: Body): Promise<Body> {
+    return this.send(XianmengProto.SETTINGS, { param: settings });
+  }
+  req4607(): Promise<Body> {
+    return this.send(XianmengProto.IMPEACH);
+  }
+  req4608(roleId: number): Promise<Body> {
+    return this.send(XianmengProto.LEAVE, { tid: roleId });
+  }
+  req4609(): Promise<Body> {
+    return this.send(XianmengProto.LEVEL_UP);
+  }
+  /** The log, oldest first; not merged. */
+  async req4610(): Promise<XianmengLogRecord[]> {
+    const reply = await this.fetch(XianmengProto.LOG);
+    return isRecord(reply) && Array.isArray(reply.logs) ? (reply.logs as XianmengLogRecord[]) : [];
+  }
+  /** A guild's record and members; merged only for the own guild. */
+  async req4611(guildId: number): Promise<{ uv?: XianmengRecord; mvs: XianmengMemberRecord[] }> {
+    const reply = await this.fetch(XianmengProto.MEMBERS, { iuId: guildId });
+    const body = isRecord(reply) ? reply : {};
+    const mvs = sortMemberList(this.recordsOf<XianmengMemberRecord>(body.mvs, "mvs"));
+    const uv = isRecord(body.uv) ? (body.uv as XianmengRecord) : undefined;
+    if (guildId === this.id && this.isJoin) this.updateData({ ...body, mvs });
+    return { uv, mvs };
+  }
+  req4612(roleId: number, position: number): Promise<Body> {
+    return this.send(XianmengProto.APPOINT, { tid: roleId, pos: position });
+  }
+  req4614(donateId: number, count: number): Promise<Body> {
+    return this.send(XianmengProto.DONATE, { tid: donateId, pos: count });
+  }
+  /** Enters the open feast; the scene road follows by push. */
+  req4692(): Promise<Body> {
+    return this.send(XianmengProto.FEAST_ENTER);
   }
 }
+
+const XIANMENG_RIGHT_COLUMNS: Readonly<Record<number, string>> = {
+  1: "notice",
+  2: "rename",
+  3: "flag",
+  4: "apply",
+  5: "appoint",
+  6: "pass",
+  7: "dismiss",
+  8: "upgradelv",
+  9: "upgradeshop",
+  10: "bookfeast",
+  11: "upgradetask",
+  12: "impeach",
+  13: "readlog",
+};
+
+const SPECIAL_KEYS = new Set(["iuId", "ob", "umvs", "mvs", "utv", "wc", "dfd"]);

@@ -19,4 +19,9 @@ export class XmWarModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [XmWarProto.LOAD];
   protected readonly pushProtos: readonly number[] = [XmWarProto.PUSH_4880];
   protected readonly updateEvent: string = XmWarEvent.XM_WAR_UPDATE;
+
+  /** The guild war's part of the guild's red dot; none until the war's record is kept here. */
+  totalRed(): boolean {
+    return false;
+  }
 }

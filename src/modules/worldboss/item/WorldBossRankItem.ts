@@ -1,5 +1,6 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { showRankMedal } from "../../../common/view/rankPodium";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -16,7 +17,6 @@ import { SYSTEM_WORLD_BOSS } from "../WorldBossModel";
 export const WORLD_BOSS_RANK_ITEM_LAYOUT = "worldboss/item/WorldBossRankItem";
 const TEXT = { NO_BAND: 7620, UNRANKED: 7621 } as const;
 const COLOUR = { own: "#81FA4C", other: "#FFFCB7" } as const;
-const MEDAL_RANKS = 3;
 
 /** A band cell (tab 1) or a player cell (tab 2); `own` marks the player's own cell under the list. */
 export interface WorldBossRankData {
@@ -53,11 +53,7 @@ export class WorldBossRankItem extends BaseItem {
   }
 
   private medal(rank: number): boolean {
-    const on = rank >= 1 && rank <= MEDAL_RANKS;
-    this.rankImg.visible = on;
-    this.rankLb.visible = !on;
-    if (on) this.rankImg.skin = `rank/img_klhj_pm0${rank}.png`;
-    return on;
+    return showRankMedal(this.rankImg, this.rankLb, rank);
   }
 
   override dataChanged(data: unknown): void {

@@ -1,6 +1,6 @@
+import { clearPodium, fillPodium } from "../../../common/view/rankPodium";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -8,7 +8,6 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -25,8 +24,6 @@ export const WORLD_BOSS_RANK_LAYOUT = "worldboss/view/WorldBossRankView";
 const TEXT = { TAB1: 7609, TAB2: 7610, ME: 7619, TITLE: 7218, COUNTDOWN: 7219, SELF: 7623 } as const;
 const LIST = 101;
 const PODIUM = [1, 2, 3] as const;
-const DEFAULT_SKIN = 10001;
-const MODEL_AT = { x: 47, y: 110 } as const;
 
 interface ListPage {
   id: number;
@@ -91,7 +88,7 @@ export class WorldBossRankView extends BaseView {
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
     RankModel.Inst().rankOff(this, this.onPage);
-    for (const n of PODIUM) this.clearPodium(n);
+    clearPodium(this);
     super.onClosed(reason);
   }
 
@@ -133,41 +130,7 @@ export class WorldBossRankView extends BaseView {
       this.list.array = (page?.as ?? []).map((vo): WorldBossRankData => ({ tab: 2, vo }));
       this.item_mine.dataSource = { tab: 2, vo: me, own: true };
     }
-    this.fillPodium(page?.as ?? []);
-  }
-
-  private clearPodium(n: number): void {
-    const box = this.getChildByName(`roleBox${n}`) as Box | null;
-    for (const c of [...(box?.children ?? [])]) if (c.name === "figure") c.removeSelf();
-  }
-
-  private fillPodium(entries: readonly RankEntry[]): void {
-    for (const n of PODIUM) {
-      const box = this.getChildByName(`roleBox${n}`) as Box | null;
-      const name = this.getChildByName(`nLb${n}`) as Label | null;
-      const place = this.getChildByName(`jyImg${n}`) as Image | null;
-      const vo = entries.find((e) => Number(e.r) === n);
-      if (box) box.visible = vo !== undefined;
-      if (name) name.visible = vo !== undefined;
-      if (place) place.visible = vo === undefined;
-      this.clearPodium(n);
-      if (vo === undefined || box === null) continue;
-      if (name) name.text = String(vo.n ?? "");
-      takeUnitViewer()?.setAniData(
-        Number(vo.ls) || DEFAULT_SKIN,
-        ["stand"],
-        (u) => {
-          if (this.destroyed) return;
-          u.name = "figure";
-          u.action = "stand";
-          u.pos(MODEL_AT.x, MODEL_AT.y);
-          box.addChild(u);
-        },
-        vo.mf,
-        vo.gwf,
-        Number(vo.tg) || 0,
-      );
-    }
+    fillPodium(this, page?.as ?? [], () => this.destroyed);
   }
 
   private openPlayer(vo: RankEntry | undefined): void {

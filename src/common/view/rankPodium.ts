@@ -1,0 +1,72 @@
+import { takeUnitViewer } from "../../core/map/takeUnitViewer";
+import type { Node } from "../../engine/display/Node";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+
+/** What a podium place shows of a rank entry: its rank, name and the look of its unit. */
+export interface PodiumEntry {
+  r?: number;
+  n?: string;
+  ls?: number;
+  mf?: number;
+  gwf?: number;
+  tg?: number;
+}
+
+const PLACES = [1, 2, 3] as const;
+const DEFAULT_SKIN = 10001;
+const FIGURE_AT = { x: 47, y: 110 } as const;
+
+/** Takes the figure out of podium place n (`roleBox<n>`). */
+export function clearPodiumPlace(view: Node, n: number): void {
+  const box = view.getChildByName(`roleBox${n}`);
+  for (const c of [...(box?.children ?? [])]) if (c.name === "figure") (c as { removeSelf(): void }).removeSelf();
+}
+
+/** Takes the figures out of the three podium places. */
+export function clearPodium(view: Node): void {
+  for (const n of PLACES) clearPodiumPlace(view, n);
+}
+
+/**
+ * Fills the podium of a rank view: for ranks 1 to 3 the name (`nLb<n>`) and the entry's unit standing in
+ * `roleBox<n>`, loaded from the pool; an empty place shows its placeholder picture (`jyImg<n>`). A figure that
+ * loads after the view is gone (`gone`) is dropped.
+ */
+export function fillPodium(view: Node, entries: readonly PodiumEntry[], gone: () => boolean): void {
+  for (const n of PLACES) {
+    const box = view.getChildByName(`roleBox${n}`) as (Node & { visible: boolean }) | null;
+    const name = view.getChildByName(`nLb${n}`) as Label | null;
+    const place = view.getChildByName(`jyImg${n}`) as Image | null;
+    const vo = entries.find((e) => Number(e.r) === n);
+    if (box) box.visible = vo !== undefined;
+    if (name) name.visible = vo !== undefined;
+    if (place) place.visible = vo === undefined;
+    clearPodiumPlace(view, n);
+    if (vo === undefined || box === null) continue;
+    if (name) name.text = String(vo.n ?? "");
+    takeUnitViewer()?.setAniData(
+      Number(vo.ls) || DEFAULT_SKIN,
+      ["stand"],
+      (u) => {
+        if (gone()) return;
+        u.name = "figure";
+        u.action = "stand";
+        u.pos(FIGURE_AT.x, FIGURE_AT.y);
+        box.addChild(u);
+      },
+      vo.mf,
+      vo.gwf,
+      Number(vo.tg) || 0,
+    );
+  }
+}
+
+/** Shows the medal picture of ranks 1 to 3, else the rank label; true when the medal shows. */
+export function showRankMedal(img: Image, label: Label, rank: number): boolean {
+  const on = rank >= 1 && rank <= PLACES.length;
+  img.visible = on;
+  label.visible = !on;
+  if (on) img.skin = `rank/img_klhj_pm0${rank}.png`;
+  return on;
+}

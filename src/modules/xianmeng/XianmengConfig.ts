@@ -1,0 +1,207 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { getText } from "../../core/text/getText";
+import { Utils } from "../../core/utils/Utils";
+import type { Pair } from "../../core/utils/UtilsTypes";
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A `xianmeng_power` row: a position's name, its thirteen rights (1 grants) and whom it may expel. */
+export interface XianmengPowerRow {
+  id: number;
+  name?: string;
+  /** comma-separated positions this position may expel */
+  dismissid?: string | number;
+  [right: string]: unknown;
+}
+
+/** A `xianmeng_activity` row: one banner of the main tab. */
+export interface XianmengActRow {
+  id: number;
+  /** listed when 1 */
+  hide?: number;
+  sort?: number;
+  banner?: string;
+  jump?: number;
+  text?: string;
+}
+
+/** A `xianmeng_flag` row: type 1 flag, 2 badge. */
+export interface XianmengFlagRow {
+  id: number;
+  type: number;
+  picture?: string;
+}
+
+/** A `xianmeng_donate` row. */
+export interface XianmengDonateRow {
+  id: number;
+  itemid: number;
+  consume: number;
+  /** -1: limited by the stock; 1: limited by `order` */
+  type: number;
+  order?: number;
+  /** [[item id, count], ...] gained per donation */
+  obtain?: unknown;
+}
+
+/** A `xianmeng_ganglv` row: one guild level. */
+export interface XianmengLvRow {
+  id: number;
+  personnelmax?: number;
+  fundmax?: number;
+  /** fund paid to rise to the next level */
+  consume?: number;
+}
+
+const TABLES = [
+  "xianmeng_init",
+  "xianmeng_power",
+  "xianmeng_activity",
+  "xianmeng_flag",
+  "xianmeng_donate",
+  "xianmeng_ganglv",
+  "leaguefeast_init",
+] as const;
+
+const POSITION_ICON: Readonly<Record<number, string>> = { 1: "img_xm_mz.png", 2: "img_xm_fmz.png" };
+const POSITION_TEXT: Readonly<Record<number, number>> = { 1: 10341, 2: 10342, 3: 10343 };
+const ACT_SLOTS = 4;
+
+/** An empty banner record (a placeholder of the main tab). */
+export type XianmengActSlot = XianmengActRow | Record<string, never>;
+
+/** Read-only access to the guild tables. */
+export class XianmengConfig extends Singleton {
+  declare readonly xianmeng_init: InitTable | undefined;
+  declare readonly xianmeng_power: ConfigTable<XianmengPowerRow> | undefined;
+  declare readonly xianmeng_activity: ConfigTable<XianmengActRow> | undefined;
+  declare readonly xianmeng_flag: ConfigTable<XianmengFlagRow> | undefined;
+  declare readonly xianmeng_donate: ConfigTable<XianmengDonateRow> | undefined;
+  declare readonly xianmeng_ganglv: ConfigTable<XianmengLvRow> | undefined;
+  declare readonly leaguefeast_init: InitTable | undefined;
+  readonly taskRefreshCost: Pair;
+
+  constructor() {
+    super();
+    for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
+    this.taskRefreshCost = this.pair("taskRefreshCost");
+  }
+
+  private num(key: string): number {
+    return Number(this.xianmeng_init?.[key]) || 0;
+  }
+
+  private pair(key: string): Pair {
+    const v = this.xianmeng_init?.[key];
+    return v === undefined || v === null || v === "" ? { k: 0, v: 0 } : Utils.toPair(String(v));
+  }
+
+  get nameMax(): number {
+    return this.num("nameMax");
+  }
+  get wordMax(): number {
+    return this.num("wordMax");
+  }
+  get refreshCD(): number {
+    return this.num("refreshCD");
+  }
+  get searchForCD(): number {
+    return this.num("searchForCD");
+  }
+  get impeachTime(): number {
+    return this.num("impeachTime");
+  }
+  get completeTime(): number {
+    return this.num("completeTime");
+  }
+  get joinCD(): number {
+    return this.num("joinCD");
+  }
+  get logMax(): number {
+    return this.num("logMax");
+  }
+  get notice(): string {
+    return String(this.xianmeng_init?.notice ?? "");
+  }
+  get consume1(): Pair {
+    return this.pair("consume1");
+  }
+  get consume2(): Pair {
+    return this.pair("consume2");
+  }
+  get consume3(): Pair {
+    return this.pair("consume3");
+  }
+
+  getPowerCfg(position: number): Readonly<XianmengPowerRow> | undefined {
+    return this.xianmeng_power?.get(position);
+  }
+
+  getActCfg(systemId: number): Readonly<XianmengActRow> | undefined {
+    return this.xianmeng_activity?.get(systemId);
+  }
+
+  getFlagCfg(id: number): Readonly<XianmengFlagRow> | undefined {
+    return this.xianmeng_flag?.get(id);
+  }
+
+  listFlagCfg(): Readonly<XianmengFlagRow>[] {
+    return [...(this.xianmeng_flag?.values() ?? [])];
+  }
+
+  defaultFlag(): number {
+    return this.listFlagCfg().find((r) => Number(r.type) === 1)?.id ?? 0;
+  }
+
+  defaultBadge(): number {
+    return this.listFlagCfg().find((r) => Number(r.type) === 2)?.id ?? 0;
+  }
+
+  getFlagPic(id: number): string {
+    const pic = this.getFlagCfg(id)?.picture;
+    return pic ? "xianmeng/flag/" + pic : "";
+  }
+
+  getDonateCfg(id: number): Readonly<XianmengDonateRow> | undefined {
+    return this.xianmeng_donate?.get(id);
+  }
+
+  listDonateCfg(): Readonly<XianmengDonateRow>[] {
+    return [...(this.xianmeng_donate?.values() ?? [])];
+  }
+
+  getLvCfg(level: number): Readonly<XianmengLvRow> | undefined {
+    return this.xianmeng_ganglv?.get(level);
+  }
+
+  getPositionIcon(position: number): string {
+    return "xianmeng/" + (POSITION_ICON[position] ?? "img_xm_cy.png");
+  }
+
+  getPositionName(position: number): string {
+    const id = POSITION_TEXT[position];
+    return id === undefined ? "" : getText(id);
+  }
+
+  /** The listed banner rows by `sort`, then id, padded with empty records to four. */
+  getActList(): XianmengActSlot[] {
+    const rows: XianmengActSlot[] = [...(this.xianmeng_activity?.values() ?? [])]
+      .filter((r) => Number(r.hide) === 1)
+      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id);
+    while (rows.length < ACT_SLOTS) rows.push({});
+    return rows;
+  }
+
+  /** The day's feast slots, each [start, end] as "HH:MM". */
+  feastSlots(): [string, string][] {
+    const raw = String(this.leaguefeast_init?.appointmentTime ?? "");
+    return raw
+      .split(";")
+      .filter((s) => s !== "")
+      .map((s) => {
+        const [a = "", b = ""] = s.split(",");
+        return [a, b];
+      });
+  }
+}

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { gameClock } from "../../core/avatar/GameClock";
+import { serverNow } from "../../core/avatar/serverNow";
+import { BagModel } from "../../core/bag/BagModel";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import type { Handler } from "../../engine/events/Handler";
+import { modelMgr } from "../../framework";
+import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
+import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
+import { ME, member, xianmengTables } from "./testing/xianmengTables";
+import { XianmengConfig } from "./XianmengConfig";
+import { XianmengEvent, XianmengModel } from "./XianmengModel";
+import type { XianmengMemberRecord } from "./XianmengTypes";
+
+const NOW = 1_800_000_000_000;
+const DAY = 86_400_000;
+let w: ModeWorld;
+let guild: XianmengModel;
+let toasts: unknown[][];
+let events: number;
+
+const GUILD = {
+  iuId: 7,
+  gid: 1,
+  uv: { id: 7, name: "Pine", lv: 1, msn: 2, ban: 2, bad: 11, fund: 300, l: member(1, 1) },
+  mv: member(ME, 3),
+  mvs: [member(1, 1), member(ME, 3)],
+};
+
+/** Past the socket's throttle of a repeated request. */
+async function later(): Promise<void> {
+  for (let i = 0; i < 15; i++) await w.road.frame();
+}
+
+async function load(record: unknown = GUILD): Promise<void> {
+  await later();
+  guild = XianmengModel.Inst();
+  const loading = guild.loadData();
+  await w.serve(4601, record);
+  await loading;
+  w.road.sent();
+}
+
+/** Loads the guild with the player at a position. */
+async function asPosition(pos: number | null): Promise<void> {
+  const mvs = [member(1, 1), member(2, 2), member(3, 3)];
+  if (pos !== null) mvs.push(member(ME, pos));
+  await load({ ...GUILD, mv: pos === null ? undefined : member(ME, pos), mvs });
+}
+
+const labels = (m: XianmengMemberRecord) => guild.getOperationList(m).map((e) => e.text);
+const sentProtos = () => w.road.sent().map((f) => [f.proto, f.body]);
+
+beforeEach(async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  w = modeWorld(xianmengTables());
+  XianmengConfig.resetInst();
+  gameClock.set(NOW);
+  AvatarModel.Inst().avatarData = { id: ME, lv: 30, n: "me" };
+  toasts = [];
+  vi.spyOn(ToastMgr, "show").mockImplementation((id, ...args) => void toasts.push([id, ...args]));
+  events = 0;
+  DispatcherMgr.Inst().model.on(XianmengEvent.XIANMENG_UPDATE, null, () => events++);
+  w.open.add(73).add(79);
+  await load();
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  gameClock.reset();
+  vi.restoreAllMocks();
+});
+
+describe("the guild record", () => {
+  it("the load stores the reply whole and raises nothing", () => {
+    expect([guild.id, guild.isJoin, guild.name, guild.leaderId, guild.position, events]).toEqual([
+      7,
+      true,
+      "Pine",
+      1,
+      3,
+      0,
+    ]);
+  });
+
+  it.each([
+    { name: "a push", push: true, closed: ["close 1800", "close 1840", "close 1815"], toast: [[10197]] },
+    { name: "a reply (the player's own leaving)", push: false, closed: [], toast: [] },
+  ])("iuId 0 in $name", async ({ push, closed, toast }) => {
+    for (const id of [1800, 1840, 1815]) w.opened.add(id);
+    if (push) await w.serve(4613, { iuId: 0 });
+    else guild.updateData({ iuId: 0 });
+    expect([guild.isJoin, w.calls.filter((c) => c.startsWith("close")), toasts]).toEqual([false, closed, toast]);
+  });
+
+  it("umvs without mvs changes nothing; mvs without the player keeps the old mv", async () => {
+    await load({ iuId: 7, mv: member(ME, 2) });
+    guild.updateData({ umvs: [member(ME, 1)] });
+    expect([guild.data.mvs, guild.position]).toEqual([undefined, 2]);
+    guild.updateData({ mvs: [member(1, 1)] });
+    expect([guild.memberData.length, guild.position]).toEqual([1, 2]);
+  });
+
+  it("umvs replaces a member by aid, appends a new one and re-picks the own record", async () => {
+    await w.serve(4613, { umvs: [member(ME, 2, { n: "me2" }), member(5, 3)] });
+    expect(guild.memberData.map((m) => [m.aid, m.pos])).toEqual([
+      [1, 1],
+      [ME, 2],
+      [5, 3],
+    ]);
+    expect([guild.position, guild.data.mv?.av?.n]).toEqual([2, "me2"]);
+  });
+
+  it("wc goes into the own record, dfd is told and not stored, ob goes to the reward display", () => {
+    guild.updateData({ wc: 44, dfd: 3, ob: [{ i: 79002, v: 5 }] });
+    guild.updateData({ dfd: 0 });
+    expect([guild.weekContrib, "dfd" in guild.data, toasts]).toEqual([44, false, [[10295, 3], [10296]]]);
+    expect(w.calls).toContain('toast [{"i":79002,"v":5}]');
+  });
+
+  it("flag and badge read 0 without a guild, although uv still holds one", () => {
+    expect([guild.flagId, guild.badgeId]).toEqual([2, 11]);
+    guild.updateData({ iuId: 0 });
+    expect([guild.flagId, guild.badgeId, guild.name]).toEqual([0, 0, "Pine"]);
+  });
+
+  it("cooldowns run from the stored stamps and never go below 0", () => {
+    const now = serverNow();
+    guild.updateData({ st: now - 2000, rt: now - 20_000, et: now - 1000 });
+    expect([guild.searchCd, guild.refreshCd, guild.joinCd]).toEqual([3000, 0, 5_399_000]);
+  });
+
+  it("the list: fewest demands first, then the guilds with room before the full ones", () => {
+    const g = (id: number, op: number, lv: number, msn: number, glv = 1) => ({ id, lv: glv, msn, icv: { op, lv } });
+    guild.updateData({ uvs: [g(1, 1, 10, 0), g(2, 0, 0, 2), g(3, 0, 5, 0), g(4, 1, 1, 0), g(5, 0, 0, 1, 9)] });
+    expect(guild.listData.map((u) => u.id)).toEqual([3, 4, 1, 2, 5]);
+  });
+});
+
+describe("rights and operations", () => {
+  it.each([
+    { name: "without a member record: a member", pos: null, rights: [false, false, true] },
+    { name: "a deputy", pos: 2, rights: [true, false, false] },
+    { name: "the leader", pos: 1, rights: [true, true, false] },
+  ])("$name", async ({ pos, rights }) => {
+    await asPosition(pos);
+    expect([guild.hasPower(1), guild.hasPower(13), guild.hasPower(12)]).toEqual(rights);
+    expect([guild.hasPower(0), guild.hasPower(14)]).toEqual([false, false]);
+  });
+
+  it("the own row offers only leaving, also to the leader", async () => {
+    await asPosition(1);
+    expect(guild.getOperationList(member(ME, 1))).toEqual([
+      { text: 10136, action: expect.any(Function), hideUnderline: true },
+    ]);
+  });
+
+  it.each([
+    { name: "offline for a day", av: { os: 0, llt: NOW - DAY }, offered: true },
+    { name: "offline a second short of a day", av: { os: 0, llt: NOW - DAY + 1000 }, offered: false },
+    { name: "offline without a logout time", av: { os: 0 }, offered: false },
+    { name: "online", av: { os: 1, llt: NOW - 2 * DAY }, offered: false },
+  ])("impeaching a leader $name", async ({ av, offered }) => {
+    await asPosition(3);
+    expect(labels(member(1, 1, av)).includes(10137)).toBe(offered);
+  });
+
+  it.each([
+    { name: "the leader on a deputy", me: 1, target: 2, texts: [10193, 10192, 10194] },
+    { name: "the leader on a member", me: 1, target: 3, texts: [10193, 10191, 10194] },
+    { name: "a deputy (dismissid 3) on a deputy", me: 2, target: 2, texts: [] },
+    { name: "a deputy on a member", me: 2, target: 3, texts: [10194] },
+  ])("$name", async ({ me, target, texts }) => {
+    await asPosition(me);
+    expect(labels(member(50, target))).toEqual(texts);
+  });
+
+  it("leaving asks first; the confirm sends 4608 with the own id, then toast 10196 and the frames close", async () => {
+    await asPosition(3);
+    for (const id of [1811, 1800, 1840, 1815]) w.opened.add(id);
+    guild.getOperationList(member(ME, 3))[0]!.action();
+    const tip = w.params.get(16) as { content: string; btnRightHandler: Handler };
+    expect(tip.content).toBe(getText(10134, 1.5));
+    tip.btnRightHandler.run();
+    expect(sentProtos()).toEqual([[4608, { tid: ME }]]);
+    await w.serve(4608, { iuId: 0 });
+    expect(toasts).toEqual([[10196]]);
+    expect(w.calls.filter((c) => c.startsWith("close"))).toEqual([
+      "close 1811",
+      "close 1800",
+      "close 1840",
+      "close 1815",
+    ]);
+  });
+
+  it("expelling is refused during the pig's kill stage; otherwise 4608, then 10195 and the pop-up closes", async () => {
+    await asPosition(1);
+    LeaguePigModel.Inst().data = { lpv: { s: 2 } };
+    const expel = () =>
+      guild
+        .getOperationList(member(50, 3))
+        .find((e) => e.text === 10194)!
+        .action();
+    expel();
+    expect([toasts, sentProtos()]).toEqual([[[10329]], []]);
+    LeaguePigModel.Inst().data = { lpv: { s: 1 } };
+    w.opened.add(1811);
+    expel();
+    expect(sentProtos()).toEqual([[4608, { tid: 50 }]]);
+    await w.serve(4608, {});
+    expect([toasts.at(-1), w.calls.at(-1)]).toEqual([[10195], "close 1811"]);
+  });
+
+  it("a refused appointment leaves the pop-up open and says nothing of its own", async () => {
+    await asPosition(1);
+    w.opened.add(1811);
+    guild.getOperationList(member(50, 3))[0]!.action();
+    await w.serve(4612, {}, 500);
+    expect([w.opened.has(1811), toasts.some((t) => t[0] === 10195)]).toEqual([true, false]);
+  });
+});
+
+describe("members, log and banners", () => {
+  it("4611 of another guild changes nothing and raises nothing; of the own guild it merges, sorted", async () => {
+    const other = guild.req4611(8);
+    await w.serve(4611, { uv: { id: 8 }, mvs: [member(20, 3), member(21, 1)] });
+    expect([(await other).mvs.map((m) => m.aid), guild.memberData.length, events]).toEqual([[21, 20], 2, 0]);
+    await later();
+    const own = guild.req4611(7);
+    const mvs = [
+      member(30, 3, { os: 0, sc: 9 }),
+      member(31, 3, { os: 1, sc: 1 }),
+      member(ME, 3, { sc: 5 }),
+      member(1, 1),
+    ];
+    await w.serve(4611, { uv: { ...GUILD.uv, msn: 4 }, mvs });
+    await own;
+    expect([guild.memberData.map((m) => m.aid), guild.data.uv?.msn, events]).toEqual([[1, ME, 31, 30], 4, 1]);
+  });
+
+  it.each([
+    { name: "type 1", log: { type: 1, ct: 0, fis: ["10:00", "a"] }, text: getText(10140, "a") },
+    { name: "type 11 uses 10224", log: { type: 11, ct: 0, fis: ["10:00", "a", "b"] }, text: getText(10224, "a", "b") },
+    { name: "type 15 has none", log: { type: 15, ct: 0, fis: ["10:00", "a"] }, text: "" },
+    {
+      name: "a name with markup is escaped",
+      log: { type: 1, ct: 0, fis: ["", "<b>x"] },
+      text: getText(10140, "&lt;b&gt;x"),
+    },
+  ])("log entry, $name", ({ log, text }) => {
+    expect(guild.formatLog(log)).toBe(text);
+  });
+
+  it("the banner list holds the listed rows by sort and id, padded to four", () => {
+    expect(XianmengConfig.Inst().getActList()).toEqual([
+      expect.objectContaining({ id: 78 }),
+      expect.objectContaining({ id: 79 }),
+      {},
+      {},
+    ]);
+  });
+});
+
+describe("guild items and the red dot", () => {
+  it("79001 counts the fund, 79002 the contribution, another guild item the bag", () => {
+    vi.spyOn(BagModel.Inst(), "getCount").mockImplementation((id) => (Number(id) === 79050 ? 4 : 0));
+    const items = ItemConfig.Inst();
+    expect([items.getCount(79001), items.getCount(79002), items.getCount(79050)]).toEqual([300, ME * 10, 4]);
+  });
+
+  it("a re-login counts the new fund", async () => {
+    modelMgr.destroy();
+    ItemConfig.Inst().clearLoader();
+    await load({ ...GUILD, uv: { ...GUILD.uv, fund: 900 } });
+    expect(ItemConfig.Inst().getCount(79001)).toBe(900);
+  });
+
+  it.each([
+    { name: "feeding with sweeps left", pig: { lpv: { s: 1 }, sn: 0 }, joined: true, red: true },
+    { name: "waiting", pig: { lpv: { s: 3 } }, joined: true, red: false },
+    { name: "the kill stage, without a guild", pig: { lpv: { s: 2 } }, joined: false, red: false },
+  ])("the building's badge: $name", ({ pig, joined, red }) => {
+    LeaguePigModel.Inst().data = pig;
+    if (!joined) guild.updateData({ iuId: 0 });
+    expect(guild.totalRed()).toBe(red);
+  });
+
+  it("the feast banner's reads: booked for today, the slot's times, open", () => {
+    guild.updateData({ ft: 2, fst: NOW + 1000, fs: 1 });
+    expect([guild.hasFeastBook, guild.feastBookTimes, guild.feastIsOpen]).toEqual([true, ["20:00", "20:30"], true]);
+    guild.updateData({ fst: NOW - DAY });
+    expect(guild.hasFeastBook).toBe(false);
+  });
+});

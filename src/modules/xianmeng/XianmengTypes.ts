@@ -1,0 +1,135 @@
+/** A role's public summary as the guild protocols carry it. */
+export interface RoleView {
+  aid?: number;
+  /** name */
+  n?: string;
+  /** combat power */
+  sc?: number;
+  /** 1 while online */
+  os?: number;
+  /** ms of the last logout */
+  llt?: number;
+  /** platform head picture */
+  wxh?: string;
+  head?: number;
+  /** worn title id */
+  t?: number;
+  /** server id */
+  sid?: number;
+  [field: string]: unknown;
+}
+
+/** One member of a guild. */
+export interface XianmengMemberRecord {
+  aid: number;
+  /** position: 1 leader, 2 deputy, 3 member */
+  pos?: number;
+  /** contribution (owned as item 79002) */
+  c?: number;
+  /** contribution of the current week */
+  wc?: number;
+  /** skin of the member's shown unit */
+  ls?: number;
+  /** talent of that unit */
+  tg?: number;
+  av?: RoleView;
+  [field: string]: unknown;
+}
+
+/** Join conditions of a guild. */
+export interface XianmengJoinLimit {
+  /** 1 when the conditions apply */
+  op?: number;
+  lv?: number;
+  score?: number;
+}
+
+/** A guild's public record. */
+export interface XianmengRecord {
+  id: number;
+  name?: string;
+  lv?: number;
+  /** member count */
+  msn?: number;
+  /** notice */
+  not?: string;
+  /** flag id */
+  ban?: number;
+  /** badge id */
+  bad?: number;
+  /** group id */
+  gid?: number;
+  icv?: XianmengJoinLimit;
+  fund?: number;
+  /** shop level */
+  spl?: number;
+  /** task level */
+  tlv?: number;
+  /** flag and badge changes made */
+  ubn?: number;
+  /** renames made */
+  unn?: number;
+  /** the leader */
+  l?: XianmengMemberRecord;
+  [field: string]: unknown;
+}
+
+/** One guild log entry: `fis[0]` is the clock time shown beside it, the rest fill its text. */
+export interface XianmengLogRecord {
+  type: number;
+  /** ms */
+  ct: number;
+  fis?: string[];
+}
+
+/** The guild state record: the reply of 4601, then merged reply by reply. */
+export interface XianmengData {
+  iuId: number;
+  uv: XianmengRecord;
+  mv: XianmengMemberRecord;
+  mvs: XianmengMemberRecord[];
+  uvs: XianmengRecord[];
+  gid: number;
+  /** ms of the last search, list refresh and leaving */
+  st: number;
+  rt: number;
+  et: number;
+  /** donation id to donations made */
+  drs: Record<string, number>;
+  /** goods id to bought count */
+  bn: Record<string, number>;
+  /** feast slot, kind, open flag and start */
+  ft: number;
+  fid: number;
+  fs: number;
+  fst: number;
+  tvs: unknown[];
+  rd: number;
+  [field: string]: unknown;
+}
+
+/** One row of the member operation pop-up. */
+export interface XianmengOperationEntry {
+  /** label text id */
+  text: number;
+  action: () => void;
+  hideUnderline?: boolean;
+}
+
+/** The emblem dialog's parameter. */
+export interface XianmengChangeFlagParam {
+  title: string;
+  flagId: number;
+  badgeId: number;
+  btnText: string;
+  showFirstFree?: boolean;
+  btnCost?: { k: number; v: number } | null;
+  fun: (flagId: number, badgeId: number) => void;
+}
+
+/** The guild information dialog's parameter. */
+export interface XianmengInfoParam {
+  union: XianmengRecord;
+  memberData: XianmengMemberRecord[];
+  systemId?: number;
+}

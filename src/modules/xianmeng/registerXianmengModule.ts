@@ -1,0 +1,56 @@
+import { getEngine } from "../../engine/Engine";
+import { XianmengActItem } from "./item/XianmengActItem";
+import { XianmengBadgeIcon } from "./item/XianmengBadgeIcon";
+import { XianmengDonateItem } from "./item/XianmengDonateItem";
+import { XianmengFlagIcon } from "./item/XianmengFlagIcon";
+import { XianmengItem } from "./item/XianmengItem";
+import { XianmengLogItem } from "./item/XianmengLogItem";
+import { XianmengLvUpItem } from "./item/XianmengLvUpItem";
+import { XianmengMemberItem1 } from "./item/XianmengMemberItem1";
+import { XianmengMemberItem2 } from "./item/XianmengMemberItem2";
+import { XianmengMemberItem3 } from "./item/XianmengMemberItem3";
+import { XianmengOperationItem } from "./item/XianmengOperationItem";
+import { XianmengChangeFlagView } from "./view/XianmengChangeFlagView";
+import { XianmengCreateView } from "./view/XianmengCreateView";
+import { XianmengDonateView } from "./view/XianmengDonateView";
+import { XianmengInfoView } from "./view/XianmengInfoView";
+import { XianmengListView } from "./view/XianmengListView";
+import { XianmengLogView } from "./view/XianmengLogView";
+import { XianmengLvUpView } from "./view/XianmengLvUpView";
+import { XianmengMainView } from "./view/XianmengMainView";
+import { XianmengManageView } from "./view/XianmengManageView";
+import { XianmengMemberView } from "./view/XianmengMemberView";
+import { XianmengOperationView } from "./view/XianmengOperationView";
+
+/** Enters the guild hall's views by class name, as the view table makes them, and the cells the layouts embed. */
+export function registerXianmengModule(): void {
+  const classes = getEngine().classes;
+  for (const [name, clz] of [
+    ["XianmengMainView", XianmengMainView],
+    ["XianmengMemberView", XianmengMemberView],
+    ["XianmengChangeFlagView", XianmengChangeFlagView],
+    ["XianmengCreateView", XianmengCreateView],
+    ["XianmengInfoView", XianmengInfoView],
+    ["XianmengListView", XianmengListView],
+    ["XianmengLogView", XianmengLogView],
+    ["XianmengLvUpView", XianmengLvUpView],
+    ["XianmengManageView", XianmengManageView],
+    ["XianmengDonateView", XianmengDonateView],
+    ["XianmengOperationView", XianmengOperationView],
+  ] as const)
+    classes.regClass(name, clz);
+  for (const [name, clz] of [
+    ["XianmengActItem", XianmengActItem],
+    ["XianmengBadgeIcon", XianmengBadgeIcon],
+    ["XianmengDonateItem", XianmengDonateItem],
+    ["XianmengFlagIcon", XianmengFlagIcon],
+    ["XianmengItem", XianmengItem],
+    ["XianmengLogItem", XianmengLogItem],
+    ["XianmengLvUpItem", XianmengLvUpItem],
+    ["XianmengMemberItem1", XianmengMemberItem1],
+    ["XianmengMemberItem2", XianmengMemberItem2],
+    ["XianmengMemberItem3", XianmengMemberItem3],
+    ["XianmengOperationItem", XianmengOperationItem],
+  ] as const)
+    classes.regClass(`modules/xianmeng/item/${name}`, clz);
+}

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logRows } from "../../../common/util/logRows";
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { modelMgr } from "../../../framework";
+import { setMainData } from "../../../framework/core/mainData";
+import { modeWorld } from "../../golddungeon/testing/modeFixture";
+import { ME, member, xianmengTables } from "../testing/xianmengTables";
+import { XianmengConfig } from "../XianmengConfig";
+import { XianmengModel } from "../XianmengModel";
+import type { XianmengChangeFlagParam, XianmengRecord } from "../XianmengTypes";
+import { joinState } from "./XianmengInfoView";
+import { joinableFor } from "./XianmengListView";
+import { XianmengMainView } from "./XianmengMainView";
+import { clampLevel } from "./XianmengManageView";
+import { standsOf } from "./XianmengMemberView";
+import { panelHeight, panelPlace } from "./XianmengOperationView";
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  modeWorld(xianmengTables());
+  XianmengConfig.resetInst();
+});
+
+afterEach(() => {
+  modelMgr.destroy();
+  vi.restoreAllMocks();
+});
+
+// level 1 takes 2 members
+const guild = (over: Partial<XianmengRecord>): XianmengRecord => ({ id: 1, lv: 1, msn: 1, gid: 1, ...over });
+const player = { level: 30, power: 5000, joined: false, gid: 1 };
+
+describe("joining", () => {
+  it.each([
+    {
+      name: "a full guild whose conditions are missed: 10159",
+      u: { msn: 2, icv: { op: 1, lv: 40 } },
+      p: player,
+      state: { text: 10159, gray: true },
+    },
+    { name: "a full guild: 10160", u: { msn: 2 }, p: player, state: { text: 10160, gray: true } },
+    { name: "a member of a guild: greyed", u: {}, p: { ...player, joined: true }, state: { text: 10113, gray: true } },
+    { name: "another group: greyed", u: { gid: 2 }, p: player, state: { text: 10113, gray: true } },
+    {
+      name: "conditions off although the level is above the player's",
+      u: { icv: { op: 0, lv: 99 } },
+      p: player,
+      state: { text: 10113, gray: false },
+    },
+  ])("$name", ({ u, p, state }) => {
+    expect(joinState(guild(u), p)).toEqual(state);
+  });
+
+  it("the ticked filter hides a guild whose stored level is too high even with its conditions off", () => {
+    const list = [guild({ id: 1, icv: { op: 0, lv: 99 } }), guild({ id: 2 }), guild({ id: 3, lv: 9 })];
+    expect(joinableFor(list, 30, 5000).map((u) => u.id)).toEqual([2]);
+  });
+});
+
+describe("members and management", () => {
+  it.each([
+    { name: "one deputy: the second deputy stand is vacant", pos: [1, 2, 3], stands: [1, 2, undefined] },
+    { name: "no leader record: the first stand is vacant", pos: [2, 3, 2], stands: [undefined, 1, 3] },
+  ])("$name", ({ pos, stands }) => {
+    const members = pos.map((p, i) => ({ aid: i + 1, pos: p }));
+    expect(standsOf(members).map((s) => s.aid)).toEqual(stands.map((s) => s));
+  });
+
+  it.each([
+    { typed: "1500", kept: "999" },
+    { typed: "999", kept: "999" },
+    { typed: "12", kept: "12" },
+  ])("a typed level of $typed becomes $kept", ({ typed, kept }) => {
+    expect(clampLevel(typed)).toBe(kept);
+  });
+
+  it.each([
+    { name: "below a button with room", btnY: 400, y: 450 },
+    { name: "near the bottom: above the button", btnY: 1100, y: 1100 - panelHeight(3) },
+  ])("the operation pop-up $name", ({ btnY, y }) => {
+    const at = panelPlace({ x: 500, y: btnY, width: 120, height: 50 }, { width: 200, height: panelHeight(3) }, 1280);
+    expect(at).toEqual({ x: 460, y });
+  });
+});
+
+describe("the log", () => {
+  const day = (d: number, h: number) => new Date(2027, 0, d, h).getTime();
+
+  it("records of two days get a date header each; a three-line record takes its row and two spacers", () => {
+    const logs = [{ ct: day(1, 9) }, null, { ct: day(1, 20), long: true }, { ct: day(2, 8) }];
+    const rows = logRows(
+      logs,
+      (l) => ((l as { long?: boolean }).long ? "x" : ""),
+      (t) => (t === "x" ? 90 : 30),
+    );
+    expect(rows.map((r) => r.type)).toEqual([3, 3, 1, 2, 2, 3, 3, 3, 1, 2, 3, 3]);
+    expect(rows.filter((r) => r.type === 1).map((r) => (r.type === 1 ? r.offsetY : 0))).toEqual([-21, -21]);
+  });
+});
+
+describe("the main tab's notice and emblem", () => {
+  let toasts: unknown[][];
+  let world: ReturnType<typeof modeWorld>;
+
+  async function loadAs(pos: number) {
+    world = modeWorld(xianmengTables());
+    XianmengConfig.resetInst();
+    AvatarModel.Inst().avatarData = { id: ME };
+    toasts = [];
+    vi.spyOn(ToastMgr, "show").mockImplementation((id, ...a) => void toasts.push([id, ...a]));
+    const loading = XianmengModel.Inst().loadData();
+    await world.serve(4601, { iuId: 7, uv: { id: 7, ban: 1, bad: 11 }, mv: member(ME, pos), mvs: [member(ME, pos)] });
+    await loading;
+    world.road.sent();
+  }
+
+  const emblem = () => {
+    XianmengMainView.prototype.onEmblem.call({} as XianmengMainView);
+    return world.params.get(1803) as XianmengChangeFlagParam;
+  };
+  const sent = () => world.road.sent().map((f) => [f.proto, f.body]);
+
+  it.each([
+    { name: "without right 3, even unchanged: 10340", pos: 3, pick: [1, 11], toast: 10340 },
+    { name: "unchanged: 10242", pos: 1, pick: [1, 11], toast: 10242 },
+  ])("the emblem's button, $name, sends nothing", async ({ pos, pick, toast }) => {
+    await loadAs(pos);
+    emblem().fun(pick[0]!, pick[1]!);
+    expect([toasts, sent()]).toEqual([[[toast]], []]);
+  });
+
+  it("a changed emblem sends 4606 with both and closes the dialog after the reply", async () => {
+    await loadAs(1);
+    world.opened.add(1803);
+    const param = emblem();
+    expect([param.showFirstFree, param.btnCost]).toEqual([true, { k: 60002, v: 20 }]);
+    param.fun(2, 11);
+    expect(sent()).toEqual([[4606, { param: { ban: 2, bad: 11 } }]]);
+    await world.serve(4606, { uv: { id: 7, ban: 2, bad: 11, ubn: 1 } });
+    expect(world.calls.at(-1)).toBe("close 1803");
+  });
+
+  it.each([
+    { name: "a passed text goes out, changed or not", code: 0, out: [[4606, { param: { not: "hello" } }]], toast: [] },
+    { name: "a refused text gets 10250", code: 1, out: [], toast: [[10250]] },
+  ])("a loss of the notice's focus: $name", async ({ code, out, toast }) => {
+    await loadAs(1);
+    setMainData({ platform: { checkWord: (cb: (r: { code: number }) => void) => cb({ code }) } } as never);
+    try {
+      XianmengMainView.prototype.onNoticeBlur.call({ noticeInput: { text: "hello" }, drawCounter: () => {} } as never);
+      expect([sent(), toasts]).toEqual([out, toast]);
+    } finally {
+      setMainData(null);
+    }
+  });
+});
