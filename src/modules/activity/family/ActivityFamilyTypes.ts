@@ -37,3 +37,11 @@ export interface ActivityCountdownOptions {
   /** a text id whose "{0}" takes the time left; the bare time without one */
   line?: number;
 }
+
+/** The player's state of one task: progress `p`, `f` 1 when finished, `r` 1 when claimed. */
+export interface TaskProgress {
+  id: number;
+  p?: number;
+  f?: number;
+  r?: number;
+}
