@@ -1,0 +1,42 @@
+import { getEngine } from "../../engine/Engine";
+import { registerActivity } from "./ActivityTable";
+import { ActHubItem } from "./package/act10002_6/item/ActHubItem";
+import { ActHubView } from "./package/act10002_6/view/ActHubView";
+import { Act10044_48Item } from "./package/act10044_48/item/Act10044_48Item";
+import { Act10044_48View } from "./package/act10044_48/view/Act10044_48View";
+import { Act10046Model } from "./package/act10046/Act10046Model";
+import { Act10058_61Item } from "./package/act10058_61/item/Act10058_61Item";
+import { Act10058_61View } from "./package/act10058_61/view/Act10058_61View";
+import { Act10065_68Item } from "./package/act10065_68/item/Act10065_68Item";
+import { Act10065_68View } from "./package/act10065_68/view/Act10065_68View";
+import { Act10072_77Item } from "./package/act10072_77/item/Act10072_77Item";
+import { Act10072_77View } from "./package/act10072_77/view/Act10072_77View";
+import { Act10083_88Item } from "./package/act10083_88/item/Act10083_88Item";
+import { Act10083_88View } from "./package/act10083_88/view/Act10083_88View";
+import { Act10091_96Item } from "./package/act10091_96/item/Act10091_96Item";
+import { Act10091_96View } from "./package/act10091_96/view/Act10091_96View";
+
+/** The hubs' views and cells by name. */
+const HUB_CLASSES = [
+  ActHubView,
+  ActHubItem,
+  Act10044_48View,
+  Act10044_48Item,
+  Act10058_61View,
+  Act10058_61Item,
+  Act10065_68View,
+  Act10065_68Item,
+  Act10072_77View,
+  Act10072_77Item,
+  Act10083_88View,
+  Act10083_88Item,
+  Act10091_96View,
+  Act10091_96Item,
+] as const;
+
+/** Enters the hubs, the task lists, the book-draw tasks and the festival sign-ins and daily tasks. */
+export function registerFestivalPackages(): void {
+  const classes = getEngine().classes;
+  for (const cls of HUB_CLASSES) classes.regClass(cls.name, cls);
+  registerActivity(Act10046Model);
+}
