@@ -2,9 +2,15 @@ import { getEngine } from "../../engine/Engine";
 import { registerActivity } from "./ActivityTable";
 import { ActHubItem } from "./package/act10002_6/item/ActHubItem";
 import { ActHubView } from "./package/act10002_6/view/ActHubView";
+import { Act10023Model } from "./package/act10023/Act10023Model";
+import { Act10023View } from "./package/act10023/view/Act10023View";
+import { Act10035Model } from "./package/act10035/Act10035Model";
+import { Act10035View } from "./package/act10035/view/Act10035View";
 import { Act10044_48Item } from "./package/act10044_48/item/Act10044_48Item";
 import { Act10044_48View } from "./package/act10044_48/view/Act10044_48View";
 import { Act10046Model } from "./package/act10046/Act10046Model";
+import { Act10051Model } from "./package/act10051/Act10051Model";
+import { Act10051View } from "./package/act10051/view/Act10051View";
 import { Act10058_61Item } from "./package/act10058_61/item/Act10058_61Item";
 import { Act10058_61View } from "./package/act10058_61/view/Act10058_61View";
 import { Act10065_68Item } from "./package/act10065_68/item/Act10065_68Item";
@@ -34,9 +40,20 @@ const HUB_CLASSES = [
   Act10091_96Item,
 ] as const;
 
+/** Models with their pages, tabs of the containers. */
+const PAGES = [
+  [Act10023Model, Act10023View],
+  [Act10035Model, Act10035View],
+  [Act10051Model, Act10051View],
+] as const;
+
 /** Enters the hubs, the task lists, the book-draw tasks and the festival sign-ins and daily tasks. */
 export function registerFestivalPackages(): void {
   const classes = getEngine().classes;
   for (const cls of HUB_CLASSES) classes.regClass(cls.name, cls);
   registerActivity(Act10046Model);
+  for (const [model, view] of PAGES) {
+    registerActivity(model);
+    classes.regClass(view.name, view);
+  }
 }

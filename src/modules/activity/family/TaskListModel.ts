@@ -33,6 +33,9 @@ export interface TaskListExtras {
   rtRule: boolean;
   /** the claim animation's event */
   effectEvent: string;
+  /** duration form of the end countdown, and whether the page closes at the end */
+  endForm: 21 | 25;
+  closesAtEnd: boolean;
 }
 
 export const isClaimable = (p: TaskProgress | undefined): boolean => Number(p?.f) === 1 && Number(p?.r) !== 1;

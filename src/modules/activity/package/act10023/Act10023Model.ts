@@ -2,7 +2,14 @@ import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel } from "../../family/TaskListModel";
 
-const EXTRAS: TaskListExtras = { pitch: 146, rowHeight: 130, rtRule: true, effectEvent: "ACT10023_RECEIVE_PLAYEFF" };
+const EXTRAS: TaskListExtras = {
+  pitch: 146,
+  rowHeight: 130,
+  rtRule: true,
+  effectEvent: "ACT10023_RECEIVE_PLAYEFF",
+  endForm: 21,
+  closesAtEnd: true,
+};
 
 export const ACT10023: ActivityMember = {
   id: 10023,

@@ -2,7 +2,14 @@ import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel } from "../../family/TaskListModel";
 
-const EXTRAS: TaskListExtras = { pitch: 182, rowHeight: 110, rtRule: false, effectEvent: "ACT10051_RECEIVE_PLAYEFF" };
+const EXTRAS: TaskListExtras = {
+  pitch: 182,
+  rowHeight: 110,
+  rtRule: false,
+  effectEvent: "ACT10051_RECEIVE_PLAYEFF",
+  endForm: 25,
+  closesAtEnd: false,
+};
 
 export const ACT10051: ActivityMember = {
   id: 10051,
