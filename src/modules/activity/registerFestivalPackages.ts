@@ -2,6 +2,8 @@ import { getEngine } from "../../engine/Engine";
 import { registerActivity } from "./ActivityTable";
 import { ActHubItem } from "./package/act10002_6/item/ActHubItem";
 import { ActHubView } from "./package/act10002_6/view/ActHubView";
+import { Act10017Model } from "./package/act10017/Act10017Model";
+import { Act10017View } from "./package/act10017/view/Act10017View";
 import { Act10023Model } from "./package/act10023/Act10023Model";
 import { Act10023View } from "./package/act10023/view/Act10023View";
 import { Act10035Model } from "./package/act10035/Act10035Model";
@@ -17,6 +19,8 @@ import { Act10065_68Item } from "./package/act10065_68/item/Act10065_68Item";
 import { Act10065_68View } from "./package/act10065_68/view/Act10065_68View";
 import { Act10072_77Item } from "./package/act10072_77/item/Act10072_77Item";
 import { Act10072_77View } from "./package/act10072_77/view/Act10072_77View";
+import { Act10080Model } from "./package/act10080/Act10080Model";
+import { Act10080View } from "./package/act10080/view/Act10080View";
 import { Act10083_88Item } from "./package/act10083_88/item/Act10083_88Item";
 import { Act10083_88View } from "./package/act10083_88/view/Act10083_88View";
 import { Act10091_96Item } from "./package/act10091_96/item/Act10091_96Item";
@@ -45,6 +49,8 @@ const PAGES = [
   [Act10023Model, Act10023View],
   [Act10035Model, Act10035View],
   [Act10051Model, Act10051View],
+  [Act10017Model, Act10017View],
+  [Act10080Model, Act10080View],
 ] as const;
 
 /** Enters the hubs, the task lists, the book-draw tasks and the festival sign-ins and daily tasks. */
