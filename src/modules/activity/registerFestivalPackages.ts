@@ -8,21 +8,39 @@ import { Act10023Model } from "./package/act10023/Act10023Model";
 import { Act10023View } from "./package/act10023/view/Act10023View";
 import { Act10035Model } from "./package/act10035/Act10035Model";
 import { Act10035View } from "./package/act10035/view/Act10035View";
+import { Act10044Model } from "./package/act10044/Act10044Model";
+import { Act10044Item } from "./package/act10044/view/Act10044Item";
+import { Act10044View } from "./package/act10044/view/Act10044View";
 import { Act10044_48Item } from "./package/act10044_48/item/Act10044_48Item";
 import { Act10044_48View } from "./package/act10044_48/view/Act10044_48View";
 import { Act10046Model } from "./package/act10046/Act10046Model";
 import { Act10051Model } from "./package/act10051/Act10051Model";
 import { Act10051View } from "./package/act10051/view/Act10051View";
+import { Act10058Model } from "./package/act10058/Act10058Model";
+import { Act10058Item } from "./package/act10058/view/Act10058Item";
+import { Act10058View } from "./package/act10058/view/Act10058View";
 import { Act10058_61Item } from "./package/act10058_61/item/Act10058_61Item";
 import { Act10058_61View } from "./package/act10058_61/view/Act10058_61View";
+import { Act10065Model } from "./package/act10065/Act10065Model";
+import { Act10065Item } from "./package/act10065/view/Act10065Item";
+import { Act10065View } from "./package/act10065/view/Act10065View";
 import { Act10065_68Item } from "./package/act10065_68/item/Act10065_68Item";
 import { Act10065_68View } from "./package/act10065_68/view/Act10065_68View";
+import { Act10072Model } from "./package/act10072/Act10072Model";
+import { Act10072Item } from "./package/act10072/view/Act10072Item";
+import { Act10072View } from "./package/act10072/view/Act10072View";
 import { Act10072_77Item } from "./package/act10072_77/item/Act10072_77Item";
 import { Act10072_77View } from "./package/act10072_77/view/Act10072_77View";
 import { Act10080Model } from "./package/act10080/Act10080Model";
 import { Act10080View } from "./package/act10080/view/Act10080View";
+import { Act10083Model } from "./package/act10083/Act10083Model";
+import { Act10083Item } from "./package/act10083/view/Act10083Item";
+import { Act10083View } from "./package/act10083/view/Act10083View";
 import { Act10083_88Item } from "./package/act10083_88/item/Act10083_88Item";
 import { Act10083_88View } from "./package/act10083_88/view/Act10083_88View";
+import { Act10091Model } from "./package/act10091/Act10091Model";
+import { Act10091Item } from "./package/act10091/item/Act10091Item";
+import { Act10091View } from "./package/act10091/view/Act10091View";
 import { Act10091_96Item } from "./package/act10091_96/item/Act10091_96Item";
 import { Act10091_96View } from "./package/act10091_96/view/Act10091_96View";
 
@@ -51,6 +69,22 @@ const PAGES = [
   [Act10051Model, Act10051View],
   [Act10017Model, Act10017View],
   [Act10080Model, Act10080View],
+  [Act10044Model, Act10044View],
+  [Act10058Model, Act10058View],
+  [Act10065Model, Act10065View],
+  [Act10072Model, Act10072View],
+  [Act10083Model, Act10083View],
+  [Act10091Model, Act10091View],
+] as const;
+
+/** Cells the pages' layouts place by their source path. */
+const LAYOUT_CELLS = [
+  ["modules/activity/package/act10044/view/Act10044Item", Act10044Item],
+  ["modules/activity/package/act10058/view/Act10058Item", Act10058Item],
+  ["modules/activity/package/act10065/view/Act10065Item", Act10065Item],
+  ["modules/activity/package/act10072/view/Act10072Item", Act10072Item],
+  ["modules/activity/package/act10083/view/Act10083Item", Act10083Item],
+  ["modules/activity/package/act10091/item/Act10091Item", Act10091Item],
 ] as const;
 
 /** Enters the hubs, the task lists, the book-draw tasks and the festival sign-ins and daily tasks. */
@@ -58,6 +92,7 @@ export function registerFestivalPackages(): void {
   const classes = getEngine().classes;
   for (const cls of HUB_CLASSES) classes.regClass(cls.name, cls);
   registerActivity(Act10046Model);
+  for (const [path, cell] of LAYOUT_CELLS) classes.regClass(path, cell);
   for (const [model, view] of PAGES) {
     registerActivity(model);
     classes.regClass(view.name, view);
