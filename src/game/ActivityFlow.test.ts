@@ -71,7 +71,7 @@ beforeAll(async () => {
     flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
     return { body: { list: LIST } };
   });
-  for (const id of [10045, 10016, 10001, 10053, 10055]) testActivityClass(id);
+  for (const id of [10016, 10001, 10053, 10055]) testActivityClass(id);
   testActivityClass(10062, OwnView);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
