@@ -10,6 +10,7 @@ import { ArenaLadder } from "./ArenaLadder";
 import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
 import { DungeonRuns } from "./DungeonRuns";
+import { FestivalActs } from "./FestivalActs";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -211,6 +212,10 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...new FestivalActs(this.activities, (req, item) => {
+        const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
+        return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
+      }).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
