@@ -45,3 +45,10 @@ export interface TaskProgress {
   f?: number;
   r?: number;
 }
+
+/** Header resources as the resource bar reads them: up to three item ids. */
+export interface HeadRes {
+  rt1?: number;
+  rt2?: number;
+  rt3?: number;
+}

@@ -1,4 +1,3 @@
-import { Reddot } from "../../../common/reddot/Reddot";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -12,6 +11,7 @@ import { ActivityManager } from "../ActivityManager";
 import type { BaseActivityModel } from "../BaseActivityModel";
 import type { HubMember } from "./ActivityHubTypes";
 import { activityImage } from "./safeImageName";
+import { showBadge } from "./TaskButton";
 
 const TICK_MS = 1000;
 const TEXT_OPEN = 10800;
@@ -48,7 +48,7 @@ export class ActivityHubItem extends BaseItem {
     const setRed =
       this.actId === this.hub.setRed ? (model as { allReddot?: boolean } | undefined)?.allReddot : undefined;
     const red = setRed ?? model?.reddot ?? false;
-    (this.img_banner.getComponent(Reddot) ?? this.img_banner.addComponent(Reddot)).setVisible(red);
+    showBadge(this.img_banner, red);
     getEngine().timer.loop(TICK_MS, this, this.step);
     this.step();
   }

@@ -12,15 +12,9 @@ import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { ActivityEntranceRow } from "../ActivityConfig";
 import { ActivityManager } from "../ActivityManager";
 import type { ActivityEnterParam } from "../ActivityManagerTypes";
+import type { HeadRes } from "./ActivityFamilyTypes";
 import type { HubMember } from "./ActivityHubTypes";
 import { hubList } from "./hubList";
-
-/** Header resources as the resource bar reads them. */
-interface HeadRes {
-  rt1?: number;
-  rt2?: number;
-  rt3?: number;
-}
 
 type CellClass = new () => unknown;
 

@@ -1,5 +1,4 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { openView } from "../../../core/jump/openView";
 import { getText } from "../../../core/text/getText";
@@ -21,6 +20,7 @@ import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { BookLotteryTaskModel, BookLotteryTaskRow } from "./BookLotteryTaskModel";
 import { rewardStrip } from "./rewardCells";
+import { showBadge } from "./TaskButton";
 
 /** Jump kinds: a view, an activity, a tip that keeps the page open. */
 const JUMP_VIEW = 3;
@@ -77,7 +77,7 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
     const finished = Number(vo?.f) === 1;
     const claimed = Number(vo?.r) === 1;
     this.btnGet.visible = finished && !claimed;
-    (this.btnGet.getComponent(Reddot) ?? this.btnGet.addComponent(Reddot)).setVisible(finished && !claimed);
+    showBadge(this.btnGet, finished && !claimed);
     this.img_ylq.visible = claimed;
     this.btnGo.visible = !finished;
   }

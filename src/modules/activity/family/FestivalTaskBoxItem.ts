@@ -1,4 +1,3 @@
-import { Reddot } from "../../../common/reddot/Reddot";
 import { BoxTrack } from "../../../common/track/BoxTrack";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -7,6 +6,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { FestivalBoxRow, FestivalTaskModel } from "./FestivalTaskModel";
+import { showBadge } from "./TaskButton";
 
 /** What a box cell shows. */
 export interface FestivalBoxData {
@@ -53,7 +53,7 @@ export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel> {
     this.boxImg.skin = skin;
     this.glow4.skin = skin;
     this.numLb.text = String(d.actNum);
-    (this.boxImg.getComponent(Reddot) ?? this.boxImg.addComponent(Reddot)).setVisible(d.red);
+    showBadge(this.boxImg, d.red);
     if (d.red || this.track !== null) {
       this.track ??= new BoxTrack({ glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 });
       this.track.setRed(d.red);

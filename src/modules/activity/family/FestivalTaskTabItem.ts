@@ -1,4 +1,3 @@
-import { Reddot } from "../../../common/reddot/Reddot";
 import { getText } from "../../../core/text/getText";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
@@ -7,6 +6,7 @@ import { List } from "../../../engine/ui/List";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { FestivalTaskModel } from "./FestivalTaskModel";
+import { showBadge } from "./TaskButton";
 
 const TEXT_DAY = 10801;
 
@@ -36,7 +36,7 @@ export class FestivalTaskTabItem extends ActivityFamilyItem<FestivalTaskModel> {
     const locked = day > model.d;
     this.lockImg.visible = locked;
     this.disabled = locked;
-    (this.bgImg.getComponent(Reddot) ?? this.bgImg.addComponent(Reddot)).setVisible(model.getDayRed(day));
+    showBadge(this.bgImg, model.getDayRed(day));
     const list = this.list;
     this.selectImg.visible = list !== null && list.array[list.selectedIndex] === day;
   }

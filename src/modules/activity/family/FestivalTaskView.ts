@@ -17,7 +17,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
-import type { ActivityMember } from "./ActivityFamilyTypes";
+import type { ActivityMember, HeadRes } from "./ActivityFamilyTypes";
 import type { FestivalTaskBoxItem } from "./FestivalTaskBoxItem";
 import { FESTIVAL_ROW_REST_X } from "./FestivalTaskItem";
 import type { FestivalTaskEntry, FestivalTaskModel } from "./FestivalTaskModel";
@@ -31,13 +31,6 @@ const LIST_TOP = 442;
 const LIST_BOTTOM = 150;
 
 type CellClass = new () => Sprite;
-
-/** Header resources as the resource bar reads them. */
-interface HeadRes {
-  rt1?: number;
-  rt2?: number;
-  rt3?: number;
-}
 
 /**
  * The festival daily tasks' page (a tab of view 19): a strip of day tabs, the selected day's tasks with their

@@ -1,5 +1,6 @@
 import { Reddot } from "../../../common/reddot/Reddot";
 import { getText } from "../../../core/text/getText";
+import type { Sprite } from "../../../engine/display/Sprite";
 import type { Button } from "../../../engine/ui/Button";
 
 const CLAIM = { skin: "com/btn_beib_qynv.png", stroke: "#5C3920", text: 12 };
@@ -11,5 +12,10 @@ export function taskButton(btn: Button, claimable: boolean, goText: number = GO.
   btn.skin = look.skin;
   btn.label = getText(claimable ? CLAIM.text : goText);
   btn.labelStrokeColor = look.stroke;
-  (btn.getComponent(Reddot) ?? btn.addComponent(Reddot)).setVisible(claimable);
+  showBadge(btn, claimable);
+}
+
+/** Shows or hides a node's red badge (made on first use). */
+export function showBadge(node: Sprite, on: boolean): void {
+  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
 }
