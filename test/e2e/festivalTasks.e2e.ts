@@ -31,6 +31,8 @@ describe("the festival entrances and task pages in Chromium", () => {
     const icon = (id: string) => findNode(tree, id)!;
     const time = child(icon("101"), "time");
     expect([time.visible, textUnder(time) !== ""]).toEqual([true, true]);
+    const red = (id: string) => allNodes(icon(id), (n) => n.skin === "com/img_zjm_hd.png" && n.visible).length;
+    expect([red("101"), red("122")]).toEqual([1, 1]);
     const rects = ["101", "121", "122"].map((id) => icon(id).screen);
     const x = Math.min(...rects.map((r) => r.x));
     const y = Math.min(...rects.map((r) => r.y));
@@ -80,6 +82,8 @@ describe("the festival entrances and task pages in Chromium", () => {
     await stepClockUntil(page(), activityTabIs, 1951);
     await stepUntilNode(page(), "redImg", { visible: true });
     const signIn = findNode(await readTree(page()), "Act10044View")!;
+    await stepClock(page(), 1500);
+    await expectLayoutClean(page(), "ActivityView");
     await clickNode(page(), child(signIn, "item2"));
     await stepUntilNode(page(), "gotImg", { visible: true, where: (n) => n.screen.x > 200 && n.screen.x < 400 });
     const view = findNode(await readTree(page()), "ActivityView")!;
@@ -98,5 +102,20 @@ describe("the festival entrances and task pages in Chromium", () => {
     await shot(view, "festival-tasks-bubble.png");
     await clickNode(page(), child(bubble, "touchBox"));
     await viewClosed(page(), 1953);
+    await tap(page(), "closeBtn", { under: "ActivityView" });
+    await viewClosed(page(), 19);
+  });
+
+  it("the book icon opens the task page 1281 on view 1260, where a finished task is claimed", async () => {
+    await tapToOpen(page(), "102", "HomeUIView", 1260);
+    const view = await viewShown(page(), 1260, "ActivityView2", 600);
+    await stepUntilNode(page(), "btnGet", { visible: true });
+    await stepClock(page(), 300);
+    await expectLayoutClean(page(), "ActivityView2");
+    await shot(view, "book-tasks-1281.png");
+    await tap(page(), "btnGet", { under: "Act10017View" });
+    await stepUntilNode(page(), "img_ylq", { visible: true, where: (n) => n.screen.y < 400 });
+    await tap(page(), "closeBox", { under: "ActivityView2" });
+    await viewClosed(page(), 1260);
   });
 });
