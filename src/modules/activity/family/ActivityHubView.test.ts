@@ -4,10 +4,12 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import type { ActivityEntranceRow } from "../ActivityConfig";
+import { ActivityManager } from "../ActivityManager";
 import { ActHubView } from "../package/act10002_6/view/ActHubView";
 import { Act10044_48View } from "../package/act10044_48/view/Act10044_48View";
 import type { Act10046Model } from "../package/act10046/Act10046Model";
@@ -133,6 +135,14 @@ describe("a hub view", () => {
       { rt1: undefined, rt2: undefined, rt3: undefined },
       "activity/act10071/img_kfqd_bg.jpg",
     ]);
+  });
+
+  it("a banner tap enters its activity through the manager", () => {
+    openTestActivity(10072, { rms: NOW + HOUR });
+    const entered = vi.spyOn(ActivityManager.Inst(), "openActivity").mockImplementation(() => {});
+    const { cell } = openHub(Act10072_77View, "10072");
+    cell(10072).img_banner.event(NodeEvents.CLICK);
+    expect(entered.mock.calls).toEqual([[10072]]);
   });
 
   it("in hub 1950 the floor draw's banner shows its set's red, and the hub redraws on its fixed events", () => {

@@ -173,11 +173,15 @@ describe("the festival task page", () => {
     ]);
   });
 
-  it("closes itself once the removal time has passed", () => {
-    const { view } = openPage(1, undefined, { rms: NOW + 1000 });
+  it.each([
+    { name: "once the removal time has passed", rms: NOW + 1000 },
+    { name: "at its first tick when opened past the removal", rms: NOW - 1 },
+  ])("closes itself $name", ({ rms }) => {
+    const { view } = openPage(1, undefined, { rms });
     const closed = vi.spyOn(view, "close");
+    const atOpen = closed.mock.calls.length;
     gameClock.advance(1000);
     engine.step(1000);
-    expect(closed).toHaveBeenCalled();
+    expect([atOpen, closed.mock.calls.length]).toEqual([0, 1]);
   });
 });

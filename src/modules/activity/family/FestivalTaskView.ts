@@ -7,6 +7,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { UIUtils } from "../../../core/ui/UIUtils";
+import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -23,6 +24,7 @@ import { FESTIVAL_ROW_REST_X } from "./FestivalTaskItem";
 import type { FestivalTaskEntry, FestivalTaskModel } from "./FestivalTaskModel";
 
 const TEXT_TIME = 10802;
+const TICK_MS = 1000;
 const TEXT_POINTS = 10809;
 const TEXT_LOCKED = 10810;
 const ROW_HEIGHT = 130;
@@ -109,21 +111,28 @@ export class FestivalTaskView extends ActivityFamilyPage<FestivalTaskModel> {
     super.onOpened(param);
     if (model === undefined) return;
     this.getComponent(EventScript)!.addEvent([{ type: this.effectEvent, handler: this.moveRows, runOnAdd: false }]);
-    const html = this.timeHtml;
-    const line = {
-      set text(v: string) {
-        applyHtmlStyle(html, {
-          innerHTML: v,
-          fontSize: 22,
-          color: "#83FF4D",
-          stroke: 2,
-          strokeColor: "#583D1F",
-          align: "center",
-        });
-      },
-    };
-    this.startCountdown(line, { until: "removal", format: 25, atZero: "close", line: TEXT_TIME });
+    this.drawTime();
+    getEngine().timer.loop(TICK_MS, this, this.tickTime);
     getEngine().timer.frameOnce(1, this, () => UIUtils.listTween(this.list, 100));
+  }
+
+  /** The time left to the removal. */
+  private drawTime(): void {
+    const left = this.model?.getRmTime() ?? 0;
+    applyHtmlStyle(this.timeHtml, {
+      innerHTML: getText(TEXT_TIME, TimeUtils.formatByType(left, 25)),
+      fontSize: 22,
+      color: "#83FF4D",
+      stroke: 2,
+      strokeColor: "#583D1F",
+      align: "center",
+    });
+  }
+
+  /** Each second: the time again, or the page closes once the removal has come. */
+  private tickTime(): void {
+    if ((this.model?.getRmTime() ?? 0) > 0) this.drawTime();
+    else this.close();
   }
 
   /** The day of the selected tab. */
@@ -134,7 +143,8 @@ export class FestivalTaskView extends ActivityFamilyPage<FestivalTaskModel> {
   /** A day up to the activity's day is shown; a later one toasts 10810 and the selection goes back. */
   onTab(index: number): void {
     const model = this.model;
-    if (index < 0 || model === undefined) return;
+    // a record without task rows has no tab to choose
+    if (index < 0 || index >= this.tabList.array.length || model === undefined) return;
     const day = Number(this.tabList.array[index]);
     if (day <= model.d) {
       this.tabAt = index;

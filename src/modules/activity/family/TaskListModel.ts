@@ -1,7 +1,7 @@
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
-import type { ActivityMember, TaskProgress } from "./ActivityFamilyTypes";
+import type { TaskProgress } from "./ActivityFamilyTypes";
 
 /** One task row of a task list. */
 export interface TaskListRow {

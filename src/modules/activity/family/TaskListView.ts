@@ -70,7 +70,7 @@ export class TaskListView extends ActivityFamilyPage<TaskListModel> {
     ]);
     const timer = getEngine().timer;
     timer.loop(TICK_MS, this, this.updateTime);
-    this.updateTime();
+    this.updateTime(true);
     if (this.dayLb) {
       timer.loop(TICK_MS, this, this.updateTime2);
       this.updateTime2();
@@ -96,8 +96,8 @@ export class TaskListView extends ActivityFamilyPage<TaskListModel> {
     if (at !== undefined) this.claimSlide?.closeGap(at.y, at.id);
   }
 
-  /** Time to the end; at the end text 76, and the page closes unless its member stays. */
-  updateTime(): void {
+  /** Time to the end; at the end text 76, and at the next tick the page closes unless its member stays. */
+  updateTime(opening = false): void {
     const model = this.model;
     if (model === undefined) return;
     const left = model.getTime();
@@ -107,6 +107,7 @@ export class TaskListView extends ActivityFamilyPage<TaskListModel> {
       return;
     }
     this.timeLb.text = getText(TEXT_ENDED);
+    if (opening) return;
     getEngine().timer.clear(this, this.updateTime);
     if (this.extras.closesAtEnd) this.close();
   }
