@@ -274,6 +274,166 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the treasure and book draws (`DrawRecords.ts`) */
   draws: DRAWS_ACCOUNT,
+  /**
+   * a level-30 player in a festival: the sign-in 10044 on day 3 (day 1 claimed) and the daily tasks 10045 on day
+   * 2 with 50 activity points (76990) in the bag, both on entrance 101 (view 19) and the festival hub 121 (view
+   * 1950); the task lists 10023, 10035 and 10051 on entrance 122 (view 19); the book-draw tasks 10017 on
+   * entrance 102 (view 1260); the daily tasks 10059 on the NPC entrance 124 beside 106
+   */
+  festival: {
+    2001: { lv: 30 },
+    // the unlock cards of the systems its level opens have played
+    3381: { sane: [10, 30, 44] },
+    3002: {
+      ivs: [
+        { id: 76990, c: 50 },
+        { id: 76001, c: 25 },
+        { id: 76002, c: 3 },
+        { id: 74001, c: 2 },
+      ],
+    },
+    2101: {
+      list: [
+        {
+          aid: 10044,
+          actState: 1,
+          ty: 1,
+          stIn: -2 * DAY,
+          rsIn: 2 * DAY,
+          rmsIn: 2 * DAY + HOUR,
+          ln: 3,
+          ors: [1],
+          rts: [7, 6, 5, 4, 3, 2, 1].map((id) => ({ id, r: [{ k: id % 2 === 0 ? 76002 : 60001, v: id * 100 }] })),
+          atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png", bnr: "bnr_jrqd.png", c: 3 * 24 * 3600, op: "|60001,76002" },
+        },
+        {
+          aid: 10045,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 5 * DAY,
+          rmsIn: 5 * DAY + HOUR,
+          d: 2,
+          rts: [
+            { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 2, d: 1, des: "击败<font color='#FFE9A8'>野外首领</font>", c: 3, rw: "76002:1", j: "2:1004" },
+            { id: 3, d: 2, des: "完成试炼副本", c: 2, rw: "60001:800", j: "" },
+            { id: 4, d: 2, des: "升级一次建筑", c: 1, rw: "76002:1", j: "" },
+            { id: 5, d: 2, des: "修炼十次", c: 10, rw: "60001:1000", j: "2:1004" },
+            { id: 6, d: 3, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 7, d: 4, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 8, d: 5, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 9, d: 6, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 10, d: 7, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          ],
+          ms: [
+            { id: 1, f: 1, r: 1, p: 1 },
+            { id: 2, f: 1, p: 3 },
+            { id: 3, f: 1, p: 2 },
+            { id: 4, f: 1, p: 1 },
+            { id: 5, p: 4 },
+            ...[6, 7, 8, 9, 10].map((id) => ({ id, p: 0 })),
+          ],
+          tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 500 * (i + 1) }] })),
+          ts: [1],
+          atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png", bnr: "bnr_jrrw.png", op: "|76990|60001,76002" },
+        },
+        {
+          aid: 10023,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 3 * DAY,
+          rmsIn: 3 * DAY + HOUR,
+          rts: [
+            { id: 1, rt: 0, sort: 1, title: "登录", db: "登录游戏一次", val: 1, r: "60001:300", jump: "" },
+            { id: 2, rt: 0, sort: 2, title: "修炼", db: "修炼十次", val: 10, r: "76002:1", jump: "2:1004" },
+            { id: 3, rt: 0, sort: 3, title: "试炼", db: "完成试炼副本两次", val: 2, r: "60001:600", jump: "" },
+            { id: 4, rt: 0, sort: 4, title: "首领", db: "击败野外首领三次", val: 3, r: "74001:1", jump: "" },
+          ],
+          ms: [
+            { id: 1, f: 1, p: 1 },
+            { id: 2, p: 4 },
+            { id: 3, f: 1, p: 3 },
+            { id: 4, f: 1, r: 1, p: 3 },
+          ],
+          atmp: { n: "每日任务", icon: "btn_hdxt_mrrw.png" },
+        },
+        {
+          aid: 10035,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 3 * DAY,
+          rmsIn: 3 * DAY + HOUR,
+          rts: [
+            { id: 1, rt: 0, sort: 1, title: "充值", db: "任意充值一次", val: 1, r: "60001:300", jump: "" },
+            { id: 2, rt: 0, sort: 2, title: "抽取", db: "抽取书卷五次", val: 5, r: "76002:2", jump: "" },
+          ],
+          ms: [
+            { id: 1, f: 1, p: 1 },
+            { id: 2, p: 2 },
+          ],
+          atmp: { n: "限时任务", icon: "btn_hdxt_xsrw.png" },
+        },
+        {
+          aid: 10051,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 3 * DAY,
+          rmsIn: 3 * DAY + HOUR,
+          rts: [
+            { id: 1, rt: 0, sort: 1, db: "登塔抽奖{0}次", val: 5, r: "60001:500", jump: "" },
+            { id: 2, rt: 0, sort: 2, db: "累计登顶{0}次", val: 1, r: "76002:1", jump: "" },
+          ],
+          ms: [
+            { id: 1, f: 1, p: 6 },
+            { id: 2, p: 0 },
+          ],
+          atmp: { n: "登塔任务", icon: "btn_hdxt_dtrw.png" },
+        },
+        {
+          aid: 10017,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 3 * DAY,
+          rmsIn: 3 * DAY + HOUR,
+          resetTimeIn: 6 * HOUR,
+          rts: [
+            { id: 1, text: "抽取书卷十次", val: 10, r: [{ k: 60001, v: 500 }], jump: "3:420" },
+            { id: 2, text: "抽取书卷一次", val: 1, r: [{ k: 76002, v: 1 }], jump: "6:7013" },
+          ],
+          ms: [
+            { id: 1, p: 4 },
+            { id: 2, f: 1, p: 1 },
+          ],
+          atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" },
+        },
+        {
+          aid: 10059,
+          actState: 1,
+          ty: 1,
+          stIn: -DAY,
+          rsIn: 4 * DAY,
+          rmsIn: 4 * DAY + HOUR,
+          d: 1,
+          rts: [
+            { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+            { id: 2, d: 2, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          ],
+          ms: [
+            { id: 1, f: 1, p: 1 },
+            { id: 2, p: 0 },
+          ],
+          tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 300 * (i + 1) }] })),
+          ts: [],
+          atmp: { n: "端午任务", icon: "btn_hdxt_dwrw.png", op: "|76990|60001" },
+        },
+      ],
+    },
+  },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

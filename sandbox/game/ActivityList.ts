@@ -13,6 +13,8 @@ const RELATIVE_TIMES = [
   ["stIn", "st"],
   ["rsIn", "rs"],
   ["rmsIn", "rms"],
+  ["resetTimeIn", "resetTime"],
+  ["mrtIn", "mrt"],
 ] as const;
 
 /**

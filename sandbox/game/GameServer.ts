@@ -11,6 +11,7 @@ import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
 import { DrawActs } from "./DrawActs";
 import { DungeonRuns } from "./DungeonRuns";
+import { FestivalActs } from "./FestivalActs";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -229,6 +230,10 @@ export class GameServer {
       }).handlers(now),
       ...this.offers.handlers(),
       ...this.guild.handlers(),
+      ...new FestivalActs(this.activities, (req, item) => {
+        const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
+        return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
+      }).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

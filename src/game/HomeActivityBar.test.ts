@@ -3,10 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../common/testing/widgetTestKit";
 import { type ActEntranceRow, ActivityEntranceLink } from "../core/activity/ActivityEntranceLink";
+import { loadTables, rowsDoc } from "../core/item/testing/loadTables";
 import type { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
+import { ActivityConfig } from "../modules/activity/ActivityConfig";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { ACT_ICON_POOL, ActivityIconBar } from "../modules/home/view/ActivityIconBar";
 
@@ -82,6 +84,8 @@ describe("an activity bar", () => {
 });
 
 it("presses an icon into the activity entrance it was given", () => {
+  ActivityConfig.resetInst();
+  loadTables({ activity_entrance: rowsDoc({ 9: { id: 9, type: 1 } }) });
   bar.updateActivities([row(9, 1)]);
   const seen: unknown[] = [];
   engine.stage.on("ACTIVITY_ENTER", null, (p: unknown) => seen.push(p));

@@ -30,6 +30,7 @@ import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
+import { registerFestivalPackages } from "./registerFestivalPackages";
 
 const ACT10040: ValueMember = { id: 10040 };
 
@@ -73,4 +74,5 @@ export function registerActivityPackages(): void {
   registerAct10027();
   registerAct10016();
   registerAct10079();
+  registerFestivalPackages();
 }

@@ -79,6 +79,11 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
     else this.event(this.updateEvent);
   }
 
+  /** Whether some hold keeps the update event back. */
+  get updateHeld(): boolean {
+    return this.holds > 0;
+  }
+
   /** Holds the update event back (a claim animation is playing). */
   holdUpdate(): void {
     this.holds++;

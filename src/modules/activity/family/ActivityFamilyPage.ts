@@ -4,14 +4,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityCountdown } from "./ActivityCountdown";
 import type { ActivityFamilyModel } from "./ActivityFamilyModel";
-import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
-
-/** Header resources as the resource bar reads them. */
-interface HeadRes {
-  rt1?: number;
-  rt2?: number;
-  rt3?: number;
-}
+import type { ActivityCountdownOptions, ActivityMember, HeadRes } from "./ActivityFamilyTypes";
 
 /**
  * Base of a family's page (a container tab or a view of its own) over one member: reaches the member's model

@@ -37,3 +37,18 @@ export interface ActivityCountdownOptions {
   /** a text id whose "{0}" takes the time left; the bare time without one */
   line?: number;
 }
+
+/** The player's state of one task: progress `p`, `f` 1 when finished, `r` 1 when claimed. */
+export interface TaskProgress {
+  id: number;
+  p?: number;
+  f?: number;
+  r?: number;
+}
+
+/** Header resources as the resource bar reads them: up to three item ids. */
+export interface HeadRes {
+  rt1?: number;
+  rt2?: number;
+  rt3?: number;
+}

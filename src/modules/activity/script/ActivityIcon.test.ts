@@ -98,12 +98,40 @@ it("keeps the icon's time label up to date each frame and forgets its entrance w
   expect([script.eid, script.entranceCfg]).toEqual([0, undefined]);
 });
 
+it.each([
+  {
+    name: "while recording: the recording skin and the time since it began",
+    hook: { gameRecord: true, gameRecordTime: NOW - 65_000 },
+    skin: "home/menuicon/btn_zjm_dylpz.png",
+    time: true,
+  },
+  {
+    name: "not recording: its own icon, no clock",
+    hook: { gameRecord: false },
+    skin: "home/menuicon/r.png",
+    time: false,
+  },
+  { name: "before the recording's model is in: left as it is", hook: undefined, skin: "kept.png", time: false },
+])("the recording entrance, $name", ({ hook, skin, time }) => {
+  if (hook !== undefined) Object.assign(openTestActivity(10013), hook);
+  const icon = new Image("kept.png");
+  const label = new Label();
+  label.name = "time";
+  icon.addChild(label);
+  const script = icon.addComponent(ActivityIcon);
+  script.eid = 14;
+  script.onUpdate();
+  expect([icon.skin, label.visible, label.text]).toEqual([skin, time, time ? TimeUtils.formatByType(65_000, 7) : ""]);
+});
+
 describe("a tap on the icon", () => {
   it.each([
     { name: "a system entrance listing systems opens their container", eid: 10, opened: [[29, 10]], entered: [] },
     { name: "a system entrance listing none opens its own jump", eid: 2, opened: [[700, undefined]], entered: [] },
     { name: "a system entrance with neither does nothing", eid: 3, opened: [], entered: [] },
     { name: "an activity entrance enters through the activity service", eid: 1, opened: [], entered: [{ eid: 1 }] },
+    { name: "an own-opener entrance too", eid: 14, opened: [], entered: [{ eid: 14 }] },
+    { name: "an id without a row does nothing", eid: 77, opened: [], entered: [] },
   ])("$name", ({ eid, opened, entered }) => {
     const seen: unknown[][] = [];
     GameLinks.Inst().fns.viewOpen = (id: number, param?: unknown) =>

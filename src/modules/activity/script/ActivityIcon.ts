@@ -1,4 +1,5 @@
 import { SystemEntranceRegistry } from "../../../core/activity/SystemEntranceRegistry";
+import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { openView } from "../../../core/jump/openView";
@@ -6,6 +7,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Script } from "../../../engine/components/Script";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
@@ -20,6 +22,31 @@ const SYSTEM_ENTRANCE_VIEW = 29;
 const SEVEN_MISSION_ENTRANCE = 9;
 const SEVEN_MISSION_SYSTEM = 39;
 const DURATION_FORMAT = 21;
+/** The game-recording entrance: its skin and clock follow the recording's model. */
+const RECORD_ENTRANCE = 14;
+const GAME_RECORD = 10013;
+const RECORD_FORMAT = 7;
+const MENU_DIR = "home/menuicon/";
+const RECORDING_SKIN = MENU_DIR + "btn_zjm_dylpz.png";
+
+/** What the home icon reads of the game recording's model (`Act10013Model`) while it records. */
+export interface GameRecordHook {
+  gameRecord?: boolean;
+  /** server time the recording started (ms) */
+  gameRecordTime?: number;
+}
+
+/**
+ * The recording entrance's look: while recording, the recording skin and the time since it started; else its
+ * own icon and no clock. Nothing is decided before the recording's model is in.
+ */
+export function recordingLook(row: Readonly<ActivityEntranceRow>): { skin: string; time: string } | undefined {
+  const model = modelMgr.getModel(ActivityCenterModel).getModel(GAME_RECORD) as GameRecordHook | undefined;
+  if (model === undefined) return undefined;
+  if (model.gameRecord !== true) return { skin: MENU_DIR + String(row.icon ?? ""), time: "" };
+  const since = Math.max(0, serverNow() - (Number(model.gameRecordTime) || 0));
+  return { skin: RECORDING_SKIN, time: TimeUtils.formatByType(since, RECORD_FORMAT) };
+}
 
 /** The countdown an entrance shows under its icon, or "" when its label hides. */
 export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined): string {
@@ -32,8 +59,7 @@ export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined
     const left = SystemEntranceRegistry.Inst().countdown(system);
     return left > 0 ? TimeUtils.formatByType(left, DURATION_FORMAT) : "";
   }
-  // the recording entrance's clock belongs to its own activity page
-  if (row.type === OWN_OPENER) return "";
+  if (row.type === OWN_OPENER) return row.id === RECORD_ENTRANCE ? (recordingLook(row)?.time ?? "") : "";
   const actId = ActivityEntranceManager.Inst().getMainActId(row);
   const model = modelMgr.getModel(ActivityCenterModel).getModel(actId);
   const span = Number(model?.atmp?.c) || 0;
@@ -68,7 +94,10 @@ export class ActivityIcon extends Script {
   override onUpdate(): void {
     const time = this.owner.getChildByName("time") as Label | null;
     if (time === null) return;
-    const text = entranceCountdown(this.entranceCfg);
+    const row = this.entranceCfg;
+    const look = row?.type === OWN_OPENER && row.id === RECORD_ENTRANCE ? recordingLook(row) : undefined;
+    if (look !== undefined) (this.owner as Image).skin = look.skin;
+    const text = entranceCountdown(row);
     time.visible = text !== "";
     if (text !== "") time.text = text;
   }
@@ -84,8 +113,8 @@ export class ActivityIcon extends Script {
    */
   private onPress(): void {
     const row = this.entranceCfg;
-    if (this._eid <= 0) return;
-    if (row?.type === SYSTEM_ENTRANCE) {
+    if (this._eid <= 0 || row === undefined) return;
+    if (row.type === SYSTEM_ENTRANCE) {
       if (ActivityConfig.Inst().getEntranceSys(row.id).length > 0) openView(SYSTEM_ENTRANCE_VIEW, { data: row });
       else if (Number(row.jumpid) > 0) openView(Number(row.jumpid));
       return;

@@ -1,0 +1,18 @@
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+
+export const ACT10073: ActivityMember = {
+  id: 10073,
+  page: 2262,
+  requests: { task: 2221, box: 2222 },
+  extras: { bubble: 2263, effectEvent: "ACT10073_EFFECT_PLAY" },
+};
+
+/** The festival daily tasks 10073. */
+export class Act10073Model extends FestivalTaskModel {
+  override readonly tag: string = "Act10073Model";
+
+  constructor() {
+    super(ACT10073);
+  }
+}

@@ -1,0 +1,23 @@
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+
+export const ACT10083: ActivityMember = {
+  id: 10083,
+  page: 2541,
+  requests: { claim: 2231 },
+  extras: { signable: "activity/act10072/img_shhj_qdd2.png", plain: "activity/act10072/img_shhj_qdd.png" },
+};
+
+/** The festival sign-in 10083. */
+export class Act10083Model extends FestivalSignInModel {
+  override readonly tag: string = "Act10083Model";
+
+  constructor() {
+    super(ACT10083);
+  }
+
+  req2231(day: number): Promise<ActivityRecord> {
+    return this.claim(day);
+  }
+}
