@@ -88,7 +88,7 @@ beforeEach(() => {
 });
 afterEach(endShopTest);
 
-const make = (cls: new () => GiftShopModel, extra?: Record<string, unknown>) => {
+const make = <T extends GiftShopModel>(cls: new () => T, extra?: Record<string, unknown>): T => {
   const model = new cls();
   model.initData(record({ aid: model.member.id, ...extra }));
   return model;
@@ -96,7 +96,7 @@ const make = (cls: new () => GiftShopModel, extra?: Record<string, unknown>) => 
 
 describe.each(MEMBERS)("gift shop $id", ({ cls, buy, proto, event, toast, order }) => {
   it("sends its buy request, merges the reply's ugn, shows its items and raises its event", async () => {
-    const model = make(cls);
+    const model = make(cls as new () => GiftShopModel);
     t.listen(event);
     t.replies.push({ body: { ugn: { k: 2, v: 2 }, ob: [{ i: 60001, v: 5 }] } });
     await (model as unknown as Record<string, (id: number) => Promise<unknown>>)[buy]!(2);
@@ -105,7 +105,7 @@ describe.each(MEMBERS)("gift shop $id", ({ cls, buy, proto, event, toast, order 
   });
 
   it("lists unsold gifts first, by its sort key, the sold out behind", () => {
-    const model = make(cls);
+    const model = make(cls as new () => GiftShopModel);
     expect(model.getItemList().map((g) => g.id)).toEqual(order);
     model.updateByServer({ ugn: { k: 2, v: 2 } });
     expect(
