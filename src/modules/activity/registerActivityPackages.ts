@@ -26,6 +26,7 @@ import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
+import { registerShopActivities } from "./registerShopActivities";
 
 const ACT10040: ValueMember = { id: 10040 };
 
@@ -65,4 +66,5 @@ export function registerActivityPackages(): void {
   registerAct10006();
   registerAct10032();
   registerAct10055();
+  registerShopActivities();
 }

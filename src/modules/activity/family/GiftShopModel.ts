@@ -48,6 +48,9 @@ export interface GiftShopMember extends ActivityMember {
   /** the confirm text of a priced gift and the cooldown toast of a paid one */
   readonly confirmText: number;
   readonly cooldownText: number;
+  /** layout names of the page's list and full-height background when not `list` and `imgBg` */
+  readonly listName?: string;
+  readonly bgName?: string;
   /** a sold-out gift shows a shell instead of the mask */
   readonly soldShell?: boolean;
 }

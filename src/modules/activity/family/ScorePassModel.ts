@@ -4,7 +4,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
-import type { ActivityMember } from "./ActivityFamilyTypes";
+import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
 
 /** A row of a score pass. */
 export interface ScoreRow {
@@ -24,6 +24,8 @@ export interface ScorePassMember extends ActivityMember {
   readonly requests: { readonly claim: number };
   /** the senior line's preview */
   readonly dialog: number;
+  /** the page's time left and what it does at the end */
+  readonly countdown: ActivityCountdownOptions;
   /** the red dot goes out with the activity's end */
   readonly endsRed: boolean;
 }

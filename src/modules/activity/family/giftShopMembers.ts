@@ -44,6 +44,7 @@ export const GIFT_SHOPS: Readonly<Record<number, GiftShopMember>> = {
     countdown: { until: "end", format: 25, line: 8400, atZero: "text76" },
     dailyReset: false,
     soldShell: true,
+    listName: "list_gift",
   }),
   10026: m(10026, 1440, 2146, { ...PLAIN, backgrounds: GRATIA }),
   10028: m(10028, 1465, 2149, { ...PLAIN, backgrounds: { opFree: 2, opPriced: 3 } }),
@@ -57,6 +58,8 @@ export const GIFT_SHOPS: Readonly<Record<number, GiftShopMember>> = {
     listTween: false,
     confirmText: 6919,
     cooldownText: 6917,
+    listName: "list_item",
+    bgName: "img_bg",
     extras: { rankId: 116 },
   }),
 };

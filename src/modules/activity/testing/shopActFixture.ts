@@ -1,12 +1,18 @@
 import { vi } from "vitest";
+import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import type { Node } from "../../../engine/display/Node";
+import { getEngine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { socket } from "../../../framework";
+import { modelMgr, socket } from "../../../framework";
+import { ActivityCenterModel } from "../ActivityCenterModel";
+import type { BaseActivityModel } from "../BaseActivityModel";
+import { registerActivityPackages } from "../registerActivityPackages";
 
 export const SHOP_NOW = 1_000_000_000;
 
@@ -26,8 +32,12 @@ export interface ShopTest {
  * A fresh headless engine for a shop activity's model or page: the game clock at `SHOP_NOW`, the bag as
  * `owned` (every item id known, named "item<id>"), toasts and reward shows recorded, and the socket answering from `replies` (an empty body when none).
  */
-export function shopTest(): ShopTest {
-  createTestEngine();
+export function shopTest(opts: { pages?: Record<number, string> } = {}): ShopTest {
+  if (opts.pages === undefined) createTestEngine();
+  else {
+    widgetTestKit(opts.pages);
+    registerActivityPackages();
+  }
   DispatcherMgr.resetInst();
   gameClock.set(SHOP_NOW);
   BaseModel.canFetch = true;
@@ -61,7 +71,28 @@ export function shopTest(): ShopTest {
 
 /** Ends a shop test. */
 export function endShopTest(): void {
+  modelMgr.destroy();
+  resetWidgetTestKit();
   BaseModel.canFetch = false;
   gameClock.reset();
   vi.restoreAllMocks();
+}
+
+/** The activity centre's model of an activity, fed a running record (pages read it through the centre). */
+export function feedShop<T extends BaseActivityModel>(aid: number, record: Record<string, unknown>): T {
+  const model = modelMgr.getModel(ActivityCenterModel).getModel(aid) as T;
+  model.initData({ aid, actState: 1, ty: 1, rs: SHOP_NOW + 3_600_000, rms: SHOP_NOW + 7_200_000, ...record });
+  return model;
+}
+
+/** A page or dialog put on the stage and opened, as the view manager does. */
+export function openOnStage<T extends Node & { onOpened(p?: unknown): void }>(view: T, param?: unknown): T {
+  getEngine().stage.addChild(view);
+  view.onOpened(param);
+  return view;
+}
+
+/** Lets cells take their data: the deferred calls and a frame or two. */
+export function settle(frames = 3): void {
+  for (let i = 0; i < frames; i++) getEngine().step(16);
 }
