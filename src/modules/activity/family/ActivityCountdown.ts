@@ -23,7 +23,10 @@ interface Closable {
  * text 76 or stays on the zero time, as told; it stops there (and when stopped or its view closes).
  */
 export class ActivityCountdown {
-  private readonly opts: Required<Omit<ActivityCountdownOptions, "line">> & { line?: number };
+  private readonly opts: Required<Omit<ActivityCountdownOptions, "line" | "zeroText">> & {
+    line?: number;
+    zeroText?: number;
+  };
 
   constructor(
     private readonly label: TextTarget,
@@ -36,6 +39,7 @@ export class ActivityCountdown {
       format: opts.format ?? 21,
       atZero: opts.atZero ?? "stay",
       line: opts.line,
+      zeroText: opts.zeroText,
     };
   }
 
@@ -70,7 +74,7 @@ export class ActivityCountdown {
         this.label.text = "";
         break;
       case "text76":
-        this.label.text = getText(TEXT_ACT_END);
+        this.label.text = getText(this.opts.zeroText ?? TEXT_ACT_END);
         break;
       default:
         this.label.text = this.format(0);

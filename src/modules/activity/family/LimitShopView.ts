@@ -7,6 +7,9 @@ import { ActivityFamilyPage } from "./ActivityFamilyPage";
 import { htmlLine } from "./htmlLine";
 import type { LimitShopMember, LimitShopModel } from "./LimitShopModel";
 
+/** the time line once the removal time has passed; the page stays */
+const TEXT_REMOVED = 3701;
+
 /** A limited shop's page, a tab of view 19: buyable goods first, the time to the removal; opening it clears its red. */
 export class LimitShopView extends ActivityFamilyPage<LimitShopModel> {
   declare list: List;
@@ -46,7 +49,13 @@ export class LimitShopView extends ActivityFamilyPage<LimitShopModel> {
     this.timeLb.visible = !rich;
     this.timeHDE.visible = rich;
     const target = rich ? htmlLine(this.timeHDE, { align: "center" }) : this.timeLb;
-    this.startCountdown(target, { until: "removal", format: 21, line: this.shop.timeText, atZero: "stay" });
+    this.startCountdown(target, {
+      until: "removal",
+      format: 21,
+      line: this.shop.timeText,
+      atZero: "text76",
+      zeroText: TEXT_REMOVED,
+    });
     const model = this.model;
     if (model === undefined) return;
     model.isRed = true;
