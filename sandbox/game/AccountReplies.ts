@@ -1,3 +1,5 @@
+import { SHOP_ACT_RECORDS } from "./shopActRecords";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -266,6 +268,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /** a level-30 player with every shop activity open (entrances 131 and 132, and 104, 102 and the shop's tab 1700) */
+  shopacts: { 2001: { lv: 30 }, 2101: { list: SHOP_ACT_RECORDS } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

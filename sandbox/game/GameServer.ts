@@ -37,6 +37,7 @@ import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
+import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
@@ -108,6 +109,8 @@ export class GameServer {
   );
   /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
   readonly offers: PaidOffers;
+  /** the shop activities' requests and paid offers; set in the constructor */
+  readonly shopActs: ShopActs;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -139,6 +142,12 @@ export class GameServer {
       now,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
+    this.shopActs = new ShopActs(
+      this.activities,
+      (conn, proto, body) => this.push(conn, proto, body),
+      (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
+    );
+    for (const [pid, sell] of this.shopActs.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -211,6 +220,7 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...this.shopActs.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
@@ -482,4 +492,10 @@ function hunterReward(stage: number): { i: number; v: number } | undefined {
   if (typeof text !== "string") return undefined;
   const [i, v] = text.split(":").map(Number);
   return { i, v };
+}
+
+/** What the canned player record holds of a resource item (its `rl` list), 0 for none. */
+function heldOf(player: unknown, itemId: number): number {
+  const rl = (player as { rl?: { id?: number; c?: number }[] } | undefined)?.rl;
+  return Number((Array.isArray(rl) ? rl : []).find((r) => r.id === itemId)?.c) || 0;
 }
