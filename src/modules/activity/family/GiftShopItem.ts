@@ -93,6 +93,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
     const sold = r <= 0;
     const kind = Number(gift.t);
     this.lab_name.text = model.giftName(gift);
+    if (this.shop.opLook === true) this.lab_name.strokeColor = model.opField(kind === GiftKind.FREE ? 5 : 6);
     this.strip?.resetDs(rewardCells(gift.rw));
     this.drawState(model, gift, kind, sold);
   }

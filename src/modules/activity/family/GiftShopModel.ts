@@ -51,6 +51,8 @@ export interface GiftShopMember extends ActivityMember {
   /** layout names of the page's list and full-height background when not `list` and `imgBg` */
   readonly listName?: string;
   readonly bgName?: string;
+  /** the page background and the strokes of the time line and of free and other gift names come from op 1, 4, 5, 6 */
+  readonly opLook?: boolean;
   /** a sold-out gift shows a shell instead of the mask */
   readonly soldShell?: boolean;
 }

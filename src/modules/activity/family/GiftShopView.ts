@@ -26,6 +26,7 @@ export class GiftShopView extends ActivityFamilyPage<GiftShopModel> {
   declare list: List;
   declare timeHDE1: HtmlText;
   declare timeHDE2: HtmlText;
+  declare imgBg: Image;
 
   constructor(
     member: GiftShopMember,
@@ -65,7 +66,11 @@ export class GiftShopView extends ActivityFamilyPage<GiftShopModel> {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.startCountdown(htmlLine(this.timeHDE1), this.shop.countdown);
+    const model = this.model;
+    const look = this.shop.opLook === true && model !== undefined;
+    if (look && this.imgBg) this.imgBg.skin = model.image(this.shop.imgDir, model.opField(1));
+    const stroke = look ? { strokeColor: model.opField(4) } : {};
+    this.startCountdown(htmlLine(this.timeHDE1, stroke), this.shop.countdown);
     if (this.timeHDE2) {
       this.timeHDE2.visible = this.shop.dailyReset;
       if (this.shop.dailyReset) {

@@ -47,7 +47,7 @@ export const GIFT_SHOPS: Readonly<Record<number, GiftShopMember>> = {
     listName: "list_gift",
   }),
   10026: m(10026, 1440, 2146, { ...PLAIN, backgrounds: GRATIA }),
-  10028: m(10028, 1465, 2149, { ...PLAIN, backgrounds: { opFree: 2, opPriced: 3 } }),
+  10028: m(10028, 1465, 2149, { ...PLAIN, backgrounds: { opFree: 2, opPriced: 3 }, opLook: true }),
   10057: m(10057, 2052, 2181, {
     event: "Act10057_UPDATE",
     obToast: false,
