@@ -7,9 +7,9 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { modelMgr } from "../framework";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
-import { modelMgr } from "../framework";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel";
 import type { BookLotteryGiftModel } from "../modules/activity/family/BookLotteryGiftModel";
@@ -62,7 +62,13 @@ beforeAll(async () => {
   // the publisher stand-in's payment posts the order to the sandbox's test route
   const route = addPaymentRoutes(new AccountServer({}), flow.server.recharge).routeOf(TEST_PAY_ROUTE)!;
   (getMainData()!.platform as unknown as { pay: (od: OrderRecord) => void }).pay = (od) =>
-    void route({ method: "POST", path: TEST_PAY_ROUTE, params: { orderId: String(od.orderId) }, encrypted: false, body: "" });
+    void route({
+      method: "POST",
+      path: TEST_PAY_ROUTE,
+      params: { orderId: String(od.orderId) },
+      encrypted: false,
+      body: "",
+    });
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
@@ -83,7 +89,12 @@ describe("the shop activities against the game server", () => {
     const pass = Act10001Model.Inst();
     await pass.req2108();
     await pass.req2109(4);
-    expect([pass.getDraw(1, 3), pass.getLv(), sentBodies(2109), toasts.includes(2409)]).toEqual([true, 4, [{ lv: 4 }], true]);
+    expect([pass.getDraw(1, 3), pass.getLv(), sentBodies(2109), toasts.includes(2409)]).toEqual([
+      true,
+      4,
+      [{ lv: 4 }],
+      true,
+    ]);
   });
 
   it.each([
@@ -93,11 +104,14 @@ describe("the shop activities against the game server", () => {
     { aid: 10026, proto: 2146, buy: "req2146" },
     { aid: 10028, proto: 2149, buy: "req2149" },
     { aid: 10057, proto: 2181, buy: "req2128" },
-  ])("the gift shop $aid takes its free gift through $proto, the reply's ugn counting it", async ({ aid, proto, buy }) => {
-    const shop = model<GiftShopModel>(aid);
-    await (shop as unknown as Record<string, (id: number) => Promise<unknown>>)[buy]!(1);
-    expect([sentBodies(proto), shop.getBuyCountById(1), shop.soldOut(shop.rts[0]!)]).toEqual([[{ id: 1 }], 1, true]);
-  });
+  ])(
+    "the gift shop $aid takes its free gift through $proto, the reply's ugn counting it",
+    async ({ aid, proto, buy }) => {
+      const shop = model<GiftShopModel>(aid);
+      await (shop as unknown as Record<string, (id: number) => Promise<unknown>>)[buy]!(1);
+      expect([sentBodies(proto), shop.getBuyCountById(1), shop.soldOut(shop.rts[0]!)]).toEqual([[{ id: 1 }], 1, true]);
+    },
+  );
 
   it.each([
     { aid: 10022, proto: 2138, claimed: [1, 2] },
@@ -135,11 +149,9 @@ describe("the shop activities against the game server", () => {
     const shop = model<FestivalShopModel>(aid);
     await shop.buy(2, 2);
     await flow.idle(1100);
-    expect([sentBodies(proto), shop.getBuyCount(2), shop.getBuyLessTimes(shop.goods.find((g) => g.id === 2)!)]).toEqual([
-      [{ id: 2, num: 2 }],
-      2,
-      3,
-    ]);
+    expect([sentBodies(proto), shop.getBuyCount(2), shop.getBuyLessTimes(shop.goods.find((g) => g.id === 2)!)]).toEqual(
+      [[{ id: 2, num: 2 }], 2, 3],
+    );
   });
 
   it.each([
@@ -184,7 +196,10 @@ describe("the shop activities against the game server", () => {
       await flow.idle(1200);
     }
     const pass = model<ScorePassModel>(10022);
-    await flow.until(() => shop.getBuyCountById(3) === 1 && Act10001Model.Inst().bought && pass.isSeniorUnlock(), "2107");
+    await flow.until(
+      () => shop.getBuyCountById(3) === 1 && Act10001Model.Inst().bought && pass.isSeniorUnlock(),
+      "2107",
+    );
     expect([shop.soldOut(shop.rts.find((g) => g.id === 3)!), pass.reddot, toasts.includes(7308)]).toEqual([
       true,
       true,

@@ -3,6 +3,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { Act10001Model } from "../package/act10001/Act10001Model";
+import type { Act10001Icon, PassCell } from "../package/act10001/item/Act10001Icon";
 import type { Act10001Item } from "../package/act10001/item/Act10001Item";
 import { Act10001View } from "../package/act10001/view/Act10001View";
 import { Act10003View } from "../package/act10003/view/Act10003View";
@@ -101,13 +102,9 @@ describe("the level pass's dialog", () => {
 
   it("paid cells of reached levels are locked and unlit before the purchase, and open view 461", () => {
     const { row } = openPass();
-    const paidCell = row(1).list2.cells[0] as unknown as {
-      lockImg: { skin: string };
-      redImg: { visible: boolean };
-      onClick(): void;
-    };
+    const paidCell = row(1).list2.cells[0] as unknown as Act10001Icon;
     expect([paidCell.lockImg.skin, paidCell.redImg.visible]).toEqual(["com/img_hbxt_soon.png", false]);
-    paidCell.onClick();
+    paidCell.onTap(paidCell.dataSource as PassCell);
     expect(opened).toEqual([461]);
   });
 
