@@ -47,6 +47,17 @@ const model = <T extends BaseActivityModel>(aid: number) => modelMgr.getModel(Ac
 const frames = (proto: number) => flow.framesOf(proto);
 const sentBodies = (proto: number) => frames(proto).map((f) => f.body);
 
+/** A request's answer: the engine steps (socket traffic runs in frames) until it has settled. */
+async function answered<T>(request: Promise<T>): Promise<T> {
+  let settled = false;
+  request.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await flow.until(() => settled, "the reply");
+  return request;
+}
+
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -87,8 +98,8 @@ describe("the shop activities against the game server", () => {
 
   it("the level pass claims (2108) and buys a level (2109)", async () => {
     const pass = Act10001Model.Inst();
-    await pass.req2108();
-    await pass.req2109(4);
+    await answered(pass.req2108());
+    await answered(pass.req2109(4));
     expect([pass.getDraw(1, 3), pass.getLv(), sentBodies(2109), toasts.includes(2409)]).toEqual([
       true,
       4,
@@ -108,7 +119,7 @@ describe("the shop activities against the game server", () => {
     "the gift shop $aid takes its free gift through $proto, the reply's ugn counting it",
     async ({ aid, proto, buy }) => {
       const shop = model<GiftShopModel>(aid);
-      await (shop as unknown as Record<string, (id: number) => Promise<unknown>>)[buy]!(1);
+      await answered((shop as unknown as Record<string, (id: number) => Promise<unknown>>)[buy]!(1));
       expect([sentBodies(proto), shop.getBuyCountById(1), shop.soldOut(shop.rts[0]!)]).toEqual([[{ id: 1 }], 1, true]);
     },
   );
@@ -119,7 +130,7 @@ describe("the shop activities against the game server", () => {
     { aid: 10050, proto: 2171, claimed: [1, 2] },
   ])("the score pass $aid claims its unlocked free rows through $proto", async ({ aid, proto, claimed }) => {
     const pass = model<ScorePassModel>(aid);
-    await pass.claimAll();
+    await answered(pass.claimAll());
     expect([frames(proto).length, claimed.every((id) => pass.isGot(1, id)), pass.isGot(1, 3), pass.reddot]).toEqual([
       1,
       true,
@@ -133,7 +144,7 @@ describe("the shop activities against the game server", () => {
     { aid: 10081, proto: 2228 },
   ])("the gift boxes $aid take the free box through $proto", async ({ aid, proto }) => {
     const boxes = model<BookLotteryGiftModel>(aid);
-    await boxes.buy(1);
+    await answered(boxes.buy(1));
     expect([sentBodies(proto), boxes.getNum(1), boxes.reddot]).toEqual([[{ id: 1 }], 1, false]);
   });
 
@@ -147,7 +158,7 @@ describe("the shop activities against the game server", () => {
     { aid: 10095, proto: 2247 },
   ])("the festival shop $aid buys two units through $proto", async ({ aid, proto }) => {
     const shop = model<FestivalShopModel>(aid);
-    await shop.buy(2, 2);
+    await answered(shop.buy(2, 2));
     await flow.idle(1100);
     expect([sentBodies(proto), shop.getBuyCount(2), shop.getBuyLessTimes(shop.goods.find((g) => g.id === 2)!)]).toEqual(
       [[{ id: 2, num: 2 }], 2, 3],
@@ -160,7 +171,7 @@ describe("the shop activities against the game server", () => {
     { aid: 10064, proto: 2197, args: [1, 3], body: { id: 1, num: 3 } },
   ])("the limited shop $aid buys through $proto", async ({ aid, proto, args, body }) => {
     const shop = model<LimitShopModel>(aid);
-    await shop.buy(args[0]!, args[1]);
+    await answered(shop.buy(args[0]!, args[1]));
     expect([sentBodies(proto), shop.getBuyNum(args[0]!)]).toEqual([[body], args[1] ?? 1]);
   });
 
@@ -170,7 +181,7 @@ describe("the shop activities against the game server", () => {
     const goods = shop.goods.find((g) => g.id === 2)!;
     CoreLinks.Inst().fns.openView(1957, goods);
     await flow.until(() => viewShown(1957), "the count dialog");
-    const dialog = modelMgr && (CoreLinks.Inst().fns.getView(1957) as unknown as { onBuy(): void });
+    const dialog = CoreLinks.Inst().fns.getView(1957) as unknown as { onBuy(): void };
     dialog.onBuy();
     await flow.until(() => frames(2178).length === 2, "the refused 2178");
     await flow.idle(300);
