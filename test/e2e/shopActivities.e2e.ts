@@ -22,6 +22,11 @@ async function shot(node: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
 
+/** In the page: whether a view is closed. Self-contained, for `stepClockUntil`. */
+function viewGone(id: number): boolean {
+  return !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+}
+
 const shownCells = (root: TreeNode, name: string) =>
   allNodes(root, (n) => n.name === name && n.visible && n.screen.width > 0).sort(
     (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
@@ -48,9 +53,14 @@ describe("the shop activities in Chromium", () => {
     await shot(dialog, "shopacts-461.png");
     // the paid line bought: the record that says so closes the dialog
     await tap(page(), "btn", { under: "PaidPreviewDialog" });
-    await viewClosed(page(), 461);
+    await stepClockUntil(page(), viewGone, 461, { maxMs: 20_000 });
     await stepUntilNode(page(), "priceBtn", { visible: false });
-    await tap(page(), "bgMask", { under: "Act10001View" });
+    // a tap on the dim area outside the panel plays the closing animation
+    const mask = findNode(await tree(), "bgMask")!;
+    await clickNode(page(), {
+      ...mask,
+      screen: { ...mask.screen, y: mask.screen.y + mask.screen.height - 20, height: 2 },
+    });
     await viewClosed(page(), 460);
   });
 
@@ -62,7 +72,8 @@ describe("the shop activities in Chromium", () => {
     const gifts = shownCells(shop, "GiftShopItem");
     expect(gifts.map((g) => textUnder(child(g, "lab_name")))).toEqual(["免费礼包", "灵石礼包", "超值礼包", "每日福利"]);
     await shot(view, "shopacts-1643.png");
-    await clickNode(page(), child(gifts[2]!, "bg"));
+    // on the gift's own background, beside its contents (which show their items' tips)
+    await clickNode(page(), child(gifts[2]!, "lab_t1"));
     await stepUntilNode(page(), "GiftShopItem", {
       visible: true,
       where: (n) =>
@@ -95,7 +106,7 @@ describe("the shop activities in Chromium", () => {
     await clickNode(page(), child(dialog, "addBtn"));
     await stepClock(page(), 200);
     expect(child(findNode(await tree(), "XianmengShopBuyView")!, "input").text).toBe("2");
-    await shot(child(dialog, "main"), "shopacts-2054.png");
+    await shot(dialog, "shopacts-2054.png");
     await clickNode(page(), child(dialog, "exchangeBtn"));
     await viewClosed(page(), 2054);
     await tap(page(), "closeBtn", { under: "ActivityView" });
@@ -106,11 +117,24 @@ describe("the shop activities in Chromium", () => {
     await tapNamed(page(), ["HomeUIView", "btnFs"]);
     await stepUntilViewShown(page(), 6);
     await stepClock(page(), 300);
+    // the festival tab is the last of six: the row is dragged left as a player would
     const row = findNode(await tree(), "pTab")!;
-    const tabs = allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
-      (a, b) => a.screen.x - b.screen.x,
+    const y = row.screen.y + row.screen.height / 2;
+    await page().mouse.move(row.screen.x + row.screen.width * 0.8, y);
+    await page().mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page().mouse.move(row.screen.x + row.screen.width * (0.8 - i * 0.05), y);
+      await stepClock(page(), 16);
+    }
+    await page().mouse.up();
+    await stepClock(page(), 1500);
+    const tabs = allNodes(
+      findNode(await tree(), "pTab")!,
+      (n) => n.type === "Button" && n.visible && n.screen.width > 0,
     );
-    await clickNode(page(), tabs.at(-1)!);
+    const festival = tabs.find((t) => textUnder(t) === "节日商店" && t.screen.x + t.screen.width <= 720);
+    if (festival === undefined) throw new Error("the festival tab is not in the window");
+    await clickNode(page(), festival);
     await stepUntilNode(page(), "FestivalShopItem", { visible: true });
     await stepClock(page(), 300);
     const shop = findNode(await tree(), "FestivalShopView")!;
@@ -123,7 +147,7 @@ describe("the shop activities in Chromium", () => {
     await clickNode(page(), child(dialog, "maxBtn"));
     await stepClock(page(), 200);
     expect(child(findNode(await tree(), "XianmengShopBuyView")!, "input").text).toBe("5");
-    await shot(child(dialog, "main"), "shopacts-1701.png");
+    await shot(dialog, "shopacts-1701.png");
     await clickNode(page(), child(dialog, "exchangeBtn"));
     await viewClosed(page(), 1701);
     expect(game().pageErrors).toEqual([]);
