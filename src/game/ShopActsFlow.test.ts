@@ -181,8 +181,8 @@ describe("the shop activities against the game server", () => {
     const goods = shop.goods.find((g) => g.id === 2)!;
     CoreLinks.Inst().fns.openView(1957, goods);
     await flow.until(() => viewShown(1957), "the count dialog");
-    const dialog = CoreLinks.Inst().fns.getView(1957) as unknown as { onBuy(): void };
-    dialog.onBuy();
+    const dialog = CoreLinks.Inst().fns.getView(1957) as unknown as { exchange(): void };
+    dialog.exchange();
     await flow.until(() => frames(2178).length === 2, "the refused 2178");
     await flow.idle(300);
     expect([viewShown(1957), shop.getBuyCount(2)]).toEqual([true, 2]);

@@ -1,5 +1,6 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { GiftKind, GiftOffer } from "../../../common/util/GiftOffer";
+import { htmlLine } from "../../../common/util/htmlLine";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -13,7 +14,6 @@ import { RechargeModel } from "../../recharge/RechargeModel";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import { type BookLotteryGiftMember, type BookLotteryGiftModel, boxPrice, type GiftBox } from "./BookLotteryGiftModel";
 import { productPrice, rewardCells } from "./GiftShopItem";
-import { htmlLine } from "./htmlLine";
 
 const TEXT_LEFT = 7021;
 const CELL = 84;

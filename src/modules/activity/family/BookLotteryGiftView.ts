@@ -1,3 +1,4 @@
+import { htmlLine } from "../../../common/util/htmlLine";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -8,7 +9,6 @@ import type { Button } from "../../../engine/ui/Button";
 import type { List } from "../../../engine/ui/List";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
 import type { BookLotteryGiftMember, BookLotteryGiftModel } from "./BookLotteryGiftModel";
-import { htmlLine } from "./htmlLine";
 
 /** The gift boxes' page, a tab of view 1260: the boxes, the time left (empty at the end) and the rules. */
 export class BookLotteryGiftView extends ActivityFamilyPage<BookLotteryGiftModel> {

@@ -1,10 +1,10 @@
+import { ShopBuyView } from "../../../common/view/ShopBuyView";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { FestivalGoods, FestivalShopMember, FestivalShopModel } from "./FestivalShopModel";
-import { ShopBuyView } from "./ShopBuyView";
 
 const TEXT = { LIMIT2: 3804, LIMIT: 3805 } as const;
 

@@ -1,5 +1,6 @@
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../common/util/htmlLine";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -11,7 +12,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { FestivalGoods, FestivalShopMember, FestivalShopModel } from "./FestivalShopModel";
-import { htmlLine } from "./htmlLine";
 
 const TEXT = { FREE: 5002, LIMIT2: 3802, LIMIT3: 3803 } as const;
 const CELL = 94;

@@ -1,10 +1,10 @@
+import { htmlLine } from "../../../common/util/htmlLine";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
 import type { FestivalShopMember, FestivalShopModel } from "./FestivalShopModel";
-import { htmlLine } from "./htmlLine";
 
 /** A festival shop's page: its background, the goods listed so far with purchases left first, the countdown. */
 export class FestivalShopView extends ActivityFamilyPage<FestivalShopModel> {

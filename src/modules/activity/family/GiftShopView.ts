@@ -1,3 +1,4 @@
+import { htmlLine } from "../../../common/util/htmlLine";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -11,7 +12,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
 import type { GiftShopMember, GiftShopModel } from "./GiftShopModel";
-import { htmlLine } from "./htmlLine";
 
 export const GIFT_VIEW_LAYOUT = "activity/shop/GiftShopView";
 const TEXT_DAILY = 7304;

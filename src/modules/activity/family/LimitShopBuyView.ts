@@ -1,3 +1,4 @@
+import { ShopBuyView } from "../../../common/view/ShopBuyView";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
@@ -6,7 +7,6 @@ import type { Pair } from "../../../core/utils/UtilsTypes";
 import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { LimitGoods, LimitShopMember, LimitShopModel } from "./LimitShopModel";
-import { ShopBuyView } from "./ShopBuyView";
 
 const TEXT = { LIMIT2: 3804, LIMIT: 10178, NONE_LEFT: 10181, SHORT: 10182 } as const;
 

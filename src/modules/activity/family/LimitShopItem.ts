@@ -1,5 +1,6 @@
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../common/util/htmlLine";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -12,7 +13,6 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
-import { htmlLine } from "./htmlLine";
 import type { LimitGoods, LimitShopMember, LimitShopModel } from "./LimitShopModel";
 
 const TEXT = { UNLIMITED: 3801, LIMIT2: 3802, LIMIT: 3803, SHORT_ROW: 10189 } as const;

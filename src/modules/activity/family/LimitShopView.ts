@@ -1,10 +1,10 @@
+import { htmlLine } from "../../../common/util/htmlLine";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
-import { htmlLine } from "./htmlLine";
 import type { LimitShopMember, LimitShopModel } from "./LimitShopModel";
 
 /** the time line once the removal time has passed; the page stays */

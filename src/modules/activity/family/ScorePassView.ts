@@ -1,3 +1,4 @@
+import { htmlLine } from "../../../common/util/htmlLine";
 import { PassTrack } from "../../../common/view/PassTrack";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
@@ -13,7 +14,6 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";
 import { productPrice } from "./GiftShopItem";
-import { htmlLine } from "./htmlLine";
 import { ScoreLine, type ScorePassMember, type ScorePassModel } from "./ScorePassModel";
 
 const TEXT = { LAB1: 9300, LAB2: 9301, BOUGHT: 7307, BUY: 7301 } as const;

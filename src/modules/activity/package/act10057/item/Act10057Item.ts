@@ -1,4 +1,5 @@
 import { GiftKind } from "../../../../../common/util/GiftOffer";
+import { htmlLine } from "../../../../../common/util/htmlLine";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { getText } from "../../../../../core/text/getText";
@@ -9,7 +10,6 @@ import type { Image } from "../../../../../engine/ui/Image";
 import { GiftShopItem, productPrice } from "../../../family/GiftShopItem";
 import type { GiftRow, GiftShopModel } from "../../../family/GiftShopModel";
 import { GIFT_SHOPS } from "../../../family/giftShopMembers";
-import { htmlLine } from "../../../family/htmlLine";
 
 const TEXT_FREE = 6911;
 const LEFT = "#83FF4D";

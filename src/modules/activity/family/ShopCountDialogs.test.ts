@@ -50,14 +50,14 @@ describe("a festival shop's count dialog", () => {
     t.owned[PRICE] = 100;
     const view = festivalDialog(PRICED);
     view.counter.typed(text);
-    view.onBuy();
+    view.exchange();
     expect([view.counter.count, t.toasts, t.sent.length]).toEqual([want, toasts, want > 0 ? 1 : 0]);
   });
 
   it("a free goods shows no cost and buys without a check", async () => {
     const view = festivalDialog(FREE);
     view.counter.press("max");
-    view.onBuy();
+    view.exchange();
     await Promise.resolve();
     expect([view.btnCost.visible, t.sent]).toEqual([false, [[2178, { id: 7, num: 3 }]]]);
   });
@@ -67,10 +67,10 @@ describe("a festival shop's count dialog", () => {
     const view = festivalDialog(PRICED);
     view.counter.press("add");
     t.replies.push({ state: 500 }, { body: { upbn: { k: 5, v: 2 } } });
-    view.onBuy();
+    view.exchange();
     await new Promise((r) => setImmediate(r));
     expect([view.destroyed, view.counter.count]).toEqual([false, 2]);
-    view.onBuy();
+    view.exchange();
     await new Promise((r) => setImmediate(r));
     expect(view.goods).toBe(null);
   });
@@ -78,7 +78,7 @@ describe("a festival shop's count dialog", () => {
   it("short of the price: toast 89 and nothing is sent", () => {
     t.owned[PRICE] = 5;
     const view = festivalDialog(PRICED);
-    view.onBuy();
+    view.exchange();
     expect([t.toasts, t.sent]).toEqual([[89], []]);
   });
 });
@@ -104,8 +104,8 @@ describe("10064's count dialog", () => {
 
   it("no purchases left: toast 10181; short: the item's source and toast 10182; neither sends", () => {
     t.owned[PRICE] = 0;
-    limitDialog(1, { 8: 1 }).onBuy();
-    limitDialog(0).onBuy();
+    limitDialog(1, { 8: 1 }).exchange();
+    limitDialog(0).exchange();
     expect([t.toasts, t.sent]).toEqual([[10181, 10182], []]);
   });
 });

@@ -1,19 +1,19 @@
-import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { CountPicker, capAtMax } from "../../../common/util/CountPicker";
-import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
-import { getText } from "../../../core/text/getText";
-import type { Pair } from "../../../core/utils/UtilsTypes";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { TextInput } from "../../../engine/ui/TextInput";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
-import { htmlLine } from "./htmlLine";
+import { EventScript } from "../../core/event/EventScript";
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { getText } from "../../core/text/getText";
+import type { Pair } from "../../core/utils/UtilsTypes";
+import { NodeEvents } from "../../engine/display/NodeEvents";
+import type { HtmlText } from "../../engine/text/HtmlText";
+import type { Box } from "../../engine/ui/Box";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { TextInput } from "../../engine/ui/TextInput";
+import { BaseView } from "../../framework/view/BaseView";
+import { CommonDialog } from "../../scripts/CommonDialog";
+import type { ButtonCostData } from "../item/ButtonCostTypes";
+import { ItemLayerList } from "../item/ItemLayerList";
+import { CountPicker, capAtMax } from "../util/CountPicker";
+import { htmlLine } from "../util/htmlLine";
 
 /** the guild shop's count scene, borrowed */
 export const SHOP_BUY_LAYOUT = "xianmeng/XianmengShopBuyView";
@@ -21,7 +21,7 @@ const TEXT = { BUY: 8, TITLE: 1318 } as const;
 const CELL = 94;
 
 /**
- * The count dialog of a shop (layer 3, opened with a goods record): the goods times the count, the price times
+ * The count dialog of a shop (layer 3, opened with a goods record; the guild shop's count scene): the goods times the count, the price times
  * the count, the limit line and the count picker; buying closes it once the reply is in, a refusal leaves it.
  * A shop says what its goods give, cost and allow through the hooks.
  */
@@ -41,7 +41,7 @@ export abstract class ShopBuyView<G> extends BaseView {
     max: () => (this.goods === null ? 0 : this.bound(this.goods)),
     reach: () => this.affordable(),
     cap: capAtMax,
-    changed: () => this.redraw(),
+    changed: () => this.refresh(),
   });
   grid: ItemLayerList | null = null;
 
@@ -67,7 +67,7 @@ export abstract class ShopBuyView<G> extends BaseView {
     this.counter.bind(this);
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.exchangeBtn.label = getText(TEXT.BUY);
-    this.exchangeBtn.on(NodeEvents.CLICK, this, this.onBuy);
+    this.exchangeBtn.on(NodeEvents.CLICK, this, this.exchange);
   }
 
   override onOpened(param?: unknown): void {
@@ -88,7 +88,7 @@ export abstract class ShopBuyView<G> extends BaseView {
     this.grid.pos((this.img1.width - this.grid.width) / 2, 41);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent([{ type: this.updateEvent(), handler: () => this.redraw() }]);
+    script.addEvent([{ type: this.updateEvent(), handler: () => this.refresh() }]);
   }
 
   /** Units the owned price items pay for; a free goods is bound by its limit alone. */
@@ -98,7 +98,7 @@ export abstract class ShopBuyView<G> extends BaseView {
     return price.v > 0 ? Math.floor(ItemConfig.Inst().getCount(price.k) / price.v) : 0;
   }
 
-  redraw(): void {
+  refresh(): void {
     const g = this.goods;
     const n = this.counter.count;
     if (g === null || n <= 0) return;
@@ -125,7 +125,8 @@ export abstract class ShopBuyView<G> extends BaseView {
     this.descHDE.x = (this.main.width - this.descHDE.contentWidth) / 2;
   }
 
-  onBuy(): void {
+  /** Buys the count and closes once the reply is in; a refused purchase leaves the dialog as it was. */
+  exchange(): void {
     const g = this.goods;
     const n = this.counter.count;
     // an emptied field sends nothing

@@ -1,7 +1,7 @@
-import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import type { HtmlText } from "../../../engine/text/HtmlText";
+import { applyHtmlStyle } from "../../core/ui/applyHtmlStyle";
+import type { HtmlText } from "../../engine/text/HtmlText";
 
-/** The look of a one-line time or count label of an activity page. */
+/** The look of a one-line time or count label. */
 export interface HtmlLineStyle {
   fontSize?: number;
   color?: string;
