@@ -23,9 +23,10 @@ interface Closable {
  * text 76 or stays on the zero time, as told; it stops there (and when stopped or its view closes).
  */
 export class ActivityCountdown {
-  private readonly opts: Required<Omit<ActivityCountdownOptions, "line" | "zeroText">> & {
+  private readonly opts: Required<Omit<ActivityCountdownOptions, "line" | "zeroText" | "whileRunning">> & {
     line?: number;
     zeroText?: number;
+    whileRunning?: boolean;
   };
 
   constructor(
@@ -40,11 +41,13 @@ export class ActivityCountdown {
       atZero: opts.atZero ?? "stay",
       line: opts.line,
       zeroText: opts.zeroText,
+      whileRunning: opts.whileRunning,
     };
   }
 
   /** ms left to the target. */
   left(): number {
+    if (this.opts.whileRunning === true && this.model.isActEnd(false)) return 0;
     return this.opts.until === "removal" ? this.model.getRmTime() : this.model.getTime();
   }
 

@@ -41,4 +41,6 @@ export interface ActivityCountdownOptions {
   line?: number;
   /** with "text76": the text shown at zero instead of 76 */
   zeroText?: number;
+  /** the activity's end (removed, closed) counts as zero too */
+  whileRunning?: boolean;
 }

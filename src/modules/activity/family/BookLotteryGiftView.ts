@@ -42,7 +42,13 @@ export class BookLotteryGiftView extends ActivityFamilyPage<BookLotteryGiftModel
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.startCountdown(htmlLine(this.timeHDE), { until: "end", format: 21, line: 7020, atZero: "empty" });
+    this.startCountdown(htmlLine(this.timeHDE), {
+      until: "end",
+      format: 21,
+      line: 7020,
+      atZero: "empty",
+      whileRunning: true,
+    });
   }
 
   override refresh(): void {

@@ -1,6 +1,6 @@
 import type { ScorePassMember } from "./ScorePassModel";
 
-const TILL_END = { until: "end", format: 21, line: 7300, atZero: "close" } as const;
+const TILL_END = { until: "end", format: 21, line: 7300, atZero: "close", whileRunning: true } as const;
 
 const m = (id: number, page: number, dialog: number, claim: number): ScorePassMember =>
   Object.freeze({ id, page, dialog, requests: { claim }, endsRed: false, countdown: TILL_END });
@@ -12,6 +12,6 @@ export const SCORE_PASSES: Readonly<Record<number, ScorePassMember>> = {
   10050: {
     ...m(10050, 1910, 1911, 2171),
     endsRed: true,
-    countdown: { until: "end", format: 25, line: 8400, atZero: "text76" },
+    countdown: { until: "end", format: 25, line: 8400, atZero: "text76", whileRunning: true },
   },
 };
