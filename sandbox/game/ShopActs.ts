@@ -131,8 +131,14 @@ export class ShopActs {
     const got: Pair[] = [];
     for (const row of list<Rec>(rec.rts)) {
       if (score < row.ask) continue;
-      if (!nls.includes(row.id)) nls.push(row.id), got.push(...list<Pair>(row.nr));
-      if (rec.rf === 1 && !lls.includes(row.id)) lls.push(row.id), got.push(...list<Pair>(row.lr));
+      if (!nls.includes(row.id)) {
+        nls.push(row.id);
+        got.push(...list<Pair>(row.nr));
+      }
+      if (rec.rf === 1 && !lls.includes(row.id)) {
+        lls.push(row.id);
+        got.push(...list<Pair>(row.lr));
+      }
     }
     if (got.length === 0) return REFUSED;
     rec.nls = nls;

@@ -1,4 +1,3 @@
-import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { htmlLine } from "../../../common/util/htmlLine";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -9,7 +8,6 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
