@@ -1,4 +1,5 @@
 import { DRAWS_ACCOUNT } from "./DrawRecords";
+import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -434,6 +435,9 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /** a level-30 player with every shop activity open (entrances 131 and 132, and 104, 102 and the shop's tab 1700) */
+  // the unlock cards of the systems its level opens have played
+  shopacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: SHOP_ACT_RECORDS } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

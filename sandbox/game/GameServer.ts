@@ -40,6 +40,7 @@ import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
+import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
@@ -115,6 +116,8 @@ export class GameServer {
   readonly offers: PaidOffers;
   /** the guild hall and the guild pig, per connection; set in the constructor */
   readonly guild: GuildHall;
+  /** the shop activities' requests and paid offers; set in the constructor */
+  readonly shopActs: ShopActs;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -156,6 +159,12 @@ export class GameServer {
       },
       now,
     );
+    this.shopActs = new ShopActs(
+      this.activities,
+      (conn, proto, body) => this.push(conn, proto, body),
+      (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
+    );
+    for (const [pid, sell] of this.shopActs.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -234,6 +243,7 @@ export class GameServer {
         const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
       }).handlers(),
+      ...this.shopActs.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
@@ -509,4 +519,10 @@ function hunterReward(stage: number): { i: number; v: number } | undefined {
   if (typeof text !== "string") return undefined;
   const [i, v] = text.split(":").map(Number);
   return { i, v };
+}
+
+/** What the canned player record holds of a resource item (its `rl` list), 0 for none. */
+function heldOf(player: unknown, itemId: number): number {
+  const rl = (player as { rl?: { id?: number; c?: number }[] } | undefined)?.rl;
+  return Number((Array.isArray(rl) ? rl : []).find((r) => r.id === itemId)?.c) || 0;
 }

@@ -31,6 +31,7 @@ import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
 import { registerFestivalPackages } from "./registerFestivalPackages";
+import { registerShopActivities } from "./registerShopActivities";
 
 const ACT10040: ValueMember = { id: 10040 };
 
@@ -75,4 +76,5 @@ export function registerActivityPackages(): void {
   registerAct10016();
   registerAct10079();
   registerFestivalPackages();
+  registerShopActivities();
 }

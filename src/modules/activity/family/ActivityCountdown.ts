@@ -23,7 +23,11 @@ interface Closable {
  * text 76 or stays on the zero time, as told; it stops there (and when stopped or its view closes).
  */
 export class ActivityCountdown {
-  private readonly opts: Required<Omit<ActivityCountdownOptions, "line">> & { line?: number };
+  private readonly opts: Required<Omit<ActivityCountdownOptions, "line" | "zeroText" | "whileRunning">> & {
+    line?: number;
+    zeroText?: number;
+    whileRunning?: boolean;
+  };
 
   constructor(
     private readonly label: TextTarget,
@@ -36,11 +40,14 @@ export class ActivityCountdown {
       format: opts.format ?? 21,
       atZero: opts.atZero ?? "stay",
       line: opts.line,
+      zeroText: opts.zeroText,
+      whileRunning: opts.whileRunning,
     };
   }
 
   /** ms left to the target. */
   left(): number {
+    if (this.opts.whileRunning === true && this.model.isActEnd(false)) return 0;
     return this.opts.until === "removal" ? this.model.getRmTime() : this.model.getTime();
   }
 
@@ -70,7 +77,7 @@ export class ActivityCountdown {
         this.label.text = "";
         break;
       case "text76":
-        this.label.text = getText(TEXT_ACT_END);
+        this.label.text = getText(this.opts.zeroText ?? TEXT_ACT_END);
         break;
       default:
         this.label.text = this.format(0);

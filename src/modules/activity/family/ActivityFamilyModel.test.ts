@@ -128,6 +128,16 @@ describe("the countdown", () => {
     expect(label.text).toBe(text);
   });
 
+  it("with whileRunning, a removed activity counts as ended though time is left", () => {
+    const label = { text: "" };
+    model.initData({ actState: 1, ty: 1, rs: NOW + 60_000 });
+    const cd = new ActivityCountdown(label, model, { atZero: "empty", whileRunning: true });
+    expect(cd.left()).toBe(60_000);
+    model.rm({ actState: 2 });
+    cd.start();
+    expect([cd.left(), label.text]).toEqual([0, ""]);
+  });
+
   it("counts to the removal in form 21 inside a line text", () => {
     const label = { text: "" };
     model.initData({ rs: NOW + 1000, rms: NOW + 90_000 });

@@ -24,7 +24,10 @@ export interface ActivityMember {
 /** What a countdown counts to. */
 export type CountdownTarget = "end" | "removal";
 
-/** What a countdown does at zero: close its view, empty its label, show text 76, or stay on the zero text. */
+/**
+ * What a countdown does at zero: close its view, empty its label, show text 76 (or `zeroText`), or stay on the
+ * zero time.
+ */
 export type CountdownAtZero = "close" | "empty" | "text76" | "stay";
 
 export interface ActivityCountdownOptions {
@@ -36,6 +39,10 @@ export interface ActivityCountdownOptions {
   atZero?: CountdownAtZero;
   /** a text id whose "{0}" takes the time left; the bare time without one */
   line?: number;
+  /** with "text76": the text shown at zero instead of 76 */
+  zeroText?: number;
+  /** the activity's end (removed, closed) counts as zero too */
+  whileRunning?: boolean;
 }
 
 /** The player's state of one task: progress `p`, `f` 1 when finished, `r` 1 when claimed. */

@@ -1,5 +1,6 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../common/util/htmlLine";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -54,20 +55,7 @@ export class DropNoticeView extends ActivityFamilyPage<DropNoticeModel> {
     this.grid = new ItemLayerList({ listW: CELL, listH: CELL, cellW: CELL, cellH: CELL, repeadY: 1, initLayer: [] });
     this.itemBox.addChild(this.grid);
     super.onOpened(param);
-    const time = this.timeHDE;
-    const line = {
-      set text(html: string) {
-        applyHtmlStyle(time, {
-          innerHTML: html,
-          wordWrap: false,
-          fontSize: 24,
-          color: "#FFFDED",
-          stroke: 2,
-          strokeColor: "#383831",
-          isSize: true,
-        });
-      },
-    } as { text: string };
+    const line = htmlLine(this.timeHDE);
     this.startCountdown(line, { until: "removal", format: 21, atZero: this.notice.atRemoval, line: TEXT.TIME });
   }
 

@@ -1,0 +1,72 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
+import { NumFormat } from "../../core/services/NumFormat";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+
+/** A reward of one line of a pass, as its icon shows it. */
+export interface PassReward {
+  /** item id and count */
+  k: number;
+  v: number;
+  /** the line is open to the player (the free line always, the paid one once bought) */
+  active: boolean;
+  claimed: boolean;
+  claimable: boolean;
+}
+
+/** The controls of a pass's reward icon, by their layout names. */
+export interface PassIconControls {
+  frame: Image;
+  icon: Image;
+  numLb: Label;
+  lockImg: Image;
+  /** the claimed tick */
+  img1: Image;
+  redImg: Image;
+}
+
+/** Strip widths of a pass row: per cell for one or two cells, else a fixed width that scrolls (design px). */
+const CELL_W = 104;
+const SCROLL_W = 250;
+
+/**
+ * The free and paid lines of a pass (the level pass, the score passes, the cultivation order): how a reward
+ * icon shows its state, where the list starts and which row carries the next-to-unlock marker.
+ */
+export class PassTrack {
+  /** the lock over a reward whose line is not open */
+  static readonly LOCK = "com/img_hbxt_soon.png";
+
+  /**
+   * The row a pass list opens on: the first with something claimable, else the last one `fallback` holds for
+   * (the last unlocked row, or the current level's), else the first.
+   */
+  static startIndex(count: number, claimable: (i: number) => boolean, fallback: (i: number) => boolean): number {
+    for (let i = 0; i < count; i++) if (claimable(i)) return i;
+    for (let i = count - 1; i >= 0; i--) if (fallback(i)) return i;
+    return 0;
+  }
+
+  /** A locked row is the next to unlock when it is the first or the row before it is unlocked. */
+  static isNextToUnlock(locked: boolean, first: boolean, prevUnlocked: boolean): boolean {
+    return locked && (first || prevUnlocked);
+  }
+
+  /** The width of a row's reward strip: two cells fit side by side, more scroll. */
+  static stripWidth(cells: number): number {
+    return cells <= 2 ? CELL_W * cells : SCROLL_W;
+  }
+
+  /** Draws one reward icon: quality frame, icon, count, the lock while its line is shut, tick and red mark. */
+  static paint(c: PassIconControls, r: PassReward): void {
+    const items = ItemConfig.Inst();
+    const cfg = items.getData(r.k);
+    c.frame.skin = items.getFrameByQuality(cfg?.quality ?? 1);
+    c.icon.skin = items.getIconUrl(r.k);
+    c.numLb.text = NumFormat.format(r.v);
+    c.lockImg.skin = r.active ? "" : PassTrack.LOCK;
+    c.lockImg.visible = !r.active;
+    c.img1.visible = r.claimed;
+    c.redImg.visible = r.active && r.claimable;
+  }
+}

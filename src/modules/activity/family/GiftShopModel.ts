@@ -1,0 +1,133 @@
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import type { Pair } from "../../../core/utils/UtilsTypes";
+import type { ActivityRecord } from "../ActivityTableTypes";
+import { ActivityFamilyModel } from "./ActivityFamilyModel";
+import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
+
+/** A gift on sale. */
+export interface GiftRow {
+  id: number;
+  n?: string;
+  name?: string;
+  /** 1 free, 2 priced in an item, 3 paid */
+  t: number;
+  /** limit kinds 1 and 2 count, 3 is unlimited */
+  qt: number;
+  o?: number;
+  s?: number;
+  cost?: Pair;
+  pid?: number;
+  rw?: unknown;
+}
+
+/** How a gift shop differs from the others. */
+export interface GiftShopMember extends ActivityMember {
+  readonly page: number;
+  readonly requests: { readonly buy: number };
+  /** the obtained items come with toast 7308 */
+  readonly obToast: boolean;
+  /** gifts are ordered by `id` instead of `s` */
+  readonly sortById: boolean;
+  /** the field of a gift's name */
+  readonly nameKey: "n" | "name";
+  /** limit texts of the limit kinds 1, 2 and 3 */
+  readonly limitTexts: readonly [number, number, number];
+  /** the remaining time and what it does at the end */
+  readonly countdown: ActivityCountdownOptions;
+  /** the daily-reset label is shown */
+  readonly dailyReset: boolean;
+  /** the list plays its entry animation on opening */
+  readonly listTween: boolean;
+  /** the page empties the resource bar */
+  readonly emptyHeadRes: boolean;
+  /** gift backgrounds (free, priced), or option positions of them under `imgDir` */
+  readonly backgrounds:
+    | { readonly free: string; readonly priced: string }
+    | { readonly opFree: number; readonly opPriced: number };
+  readonly imgDir: string;
+  /** the confirm text of a priced gift and the cooldown toast of a paid one */
+  readonly confirmText: number;
+  readonly cooldownText: number;
+  /** layout names of the page's list and full-height background when not `list` and `imgBg` */
+  readonly listName?: string;
+  readonly bgName?: string;
+  /** the page background and the strokes of the time line and of free and other gift names come from op 1, 4, 5, 6 */
+  readonly opLook?: boolean;
+  /** a sold-out gift shows a shell instead of the mask */
+  readonly soldShell?: boolean;
+}
+
+const TEXT_OBTAINED = 7308;
+/** ms between two purchases started from one cell */
+const CD_TIME = 5000;
+const UNLIMITED = 3;
+const FREE = 1;
+
+/**
+ * A gift shop: free, item-priced and paid gifts, each with a limit (kinds 1 and 2 counted, 3 unlimited) and the
+ * player's bought counts `gnm`, updated one gift at a time by `ugn`. Members differ in their entries only.
+ */
+export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
+  override readonly tag: string = "GiftShopModel";
+  readonly cdTime = CD_TIME;
+
+  override customUpdate(record: ActivityRecord): void {
+    if (Array.isArray(record.ob)) {
+      this.showOb(record);
+      if (this.member.obToast) ToastMgr.show(TEXT_OBTAINED);
+    }
+    const ugn = record.ugn as Pair | undefined;
+    if (ugn !== null && typeof ugn === "object") this.ugn("gnm")[String(ugn.k)] = Number(ugn.v) || 0;
+    this.raiseUpdate();
+  }
+
+  /** The buy request of a gift. */
+  buy(giftId: number): Promise<ActivityRecord> {
+    return this.req("buy", { id: giftId });
+  }
+
+  get rts(): GiftRow[] {
+    return Array.isArray(this.data?.rts) ? (this.data.rts as GiftRow[]) : [];
+  }
+
+  getBuyCountById(giftId: number): number {
+    const gnm = this.data?.gnm as Record<string, number> | undefined;
+    return Number(gnm?.[String(giftId)]) || 0;
+  }
+
+  /** Purchases left: the limit less the bought count, always 1 for an unlimited gift. */
+  remaining(gift: GiftRow): number {
+    if (Number(gift.qt) === UNLIMITED) return 1;
+    return (Number(gift.o) || 0) - this.getBuyCountById(gift.id);
+  }
+
+  soldOut(gift: GiftRow): boolean {
+    return this.remaining(gift) <= 0;
+  }
+
+  giftName(gift: GiftRow): string {
+    return String(gift[this.member.nameKey] ?? "");
+  }
+
+  /** The gifts sorted in place: unsold first, then by `s` (or `id`); equal keys keep their order. */
+  getItemList(): GiftRow[] {
+    const list = this.rts;
+    const key = (g: GiftRow) => (this.member.sortById ? g.id : Number(g.s) || 0);
+    list.sort((a, b) => Number(this.soldOut(a)) - Number(this.soldOut(b)) || key(a) - key(b));
+    return list;
+  }
+
+  /** A free gift whose limit is above its bought count, while the shop runs; unlimited ones alike. */
+  override familyRed(): boolean {
+    if (this.isActEnd()) return false;
+    return this.rts.some((g) => Number(g.t) === FREE && (Number(g.o) || 0) > this.getBuyCountById(g.id));
+  }
+
+  /** A gift background: the member's picture, or its option position under its folder. */
+  background(gift: GiftRow): string {
+    const bg = this.member.backgrounds;
+    const free = Number(gift.t) === FREE;
+    if ("free" in bg) return free ? bg.free : bg.priced;
+    return this.image(this.member.imgDir, this.opField(free ? bg.opFree : bg.opPriced));
+  }
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { endShopTest, SHOP_NOW, type ShopTest, shopTest } from "../../testing/shopActFixture";
+import { Act10001Model, PassLine } from "./Act10001Model";
+
+const rows = [3, 1, 2, 4].map((lv) => ({
+  id: lv,
+  lv,
+  exp: lv === 4 ? 0 : 100,
+  nrw: [{ k: 60001, v: lv }],
+  hrw: [{ k: 60002, v: lv }],
+}));
+const record = (extra: Record<string, unknown> = {}) => ({
+  aid: 10001,
+  actState: 1,
+  ty: 1,
+  rs: SHOP_NOW + 60_000,
+  lv: 2,
+  exp: 30,
+  vos: structuredClone(rows),
+  hg: { 1: [1], 2: [] },
+  ih: 0,
+  hlp: 321,
+  blct: { k: 60002, v: 100 },
+  atmp: { op: "76200|x|x|x|title.png,role.png" },
+  ...extra,
+});
+
+let t: ShopTest;
+let closed: number[];
+beforeEach(() => {
+  t = shopTest();
+  closed = [];
+  vi.spyOn(CoreLinks.Inst().fns, "closeView").mockImplementation((id) => void closed.push(id));
+});
+afterEach(endShopTest);
+
+describe("the level pass", () => {
+  it("lists its rows by id and reads the last level, the experience item and its pictures", () => {
+    const model = new Act10001Model();
+    model.initData(record());
+    expect([model.getList().map((r) => r.id), model.getMaxLv(), model.getMaxVo()?.id, model.getExpId()]).toEqual([
+      [1, 2, 3, 4],
+      4,
+      4,
+      76200,
+    ]);
+    expect([model.getTitleImg(), model.getRoleImg()]).toEqual([
+      "activity/act10001/title.png",
+      "activity/act10001/role.png",
+    ]);
+  });
+
+  it.each([
+    { name: "a reached free reward unclaimed", rec: {}, red: true },
+    { name: "free ones claimed, paid line not bought", rec: { hg: { 1: [1, 2] } }, red: false },
+    { name: "free ones claimed, paid line bought", rec: { hg: { 1: [1, 2] }, ih: 1 }, red: true },
+    { name: "everything reached claimed", rec: { hg: { 1: [1, 2], 2: [1, 2] }, ih: 1 }, red: false },
+    { name: "the first-login red", rec: { hg: { 1: [1, 2] }, dred: 1 }, red: true },
+  ])("red dot: $name", ({ rec, red }) => {
+    const model = new Act10001Model();
+    model.initData(record(rec));
+    expect(model.reddot).toBe(red);
+  });
+
+  it("paid rewards of reached levels are not claimable before the purchase", () => {
+    const model = new Act10001Model();
+    model.initData(record());
+    const row = model.getList()[0]!;
+    expect([model.claimable(row, PassLine.FREE), model.claimable(row, PassLine.PAID)]).toEqual([false, false]);
+    expect(model.claimable(model.getList()[1]!, PassLine.FREE)).toBe(true);
+  });
+
+  it("a record with ih 1 closes the paid preview; one without leaves it", () => {
+    const model = new Act10001Model();
+    model.initData(record());
+    model.updateByServer({ exp: 40 });
+    expect(closed).toEqual([]);
+    model.updateByServer({ ih: 1 });
+    expect([closed, model.bought]).toEqual([[461], true]);
+  });
+
+  it("claims without a body; buys a level with {lv} and toasts 2409 only after a good reply", async () => {
+    const model = new Act10001Model();
+    model.initData(record());
+    t.replies.push({ body: { hg: { 1: [1, 2] } } }, { body: { lv: 3 } }, { state: 500 });
+    await model.req2108();
+    await model.req2109(3);
+    await expect(model.req2109(4)).rejects.toBeDefined();
+    expect([t.sent, t.toasts, model.getLv()]).toEqual([
+      [
+        [2108, undefined],
+        [2109, { lv: 3 }],
+        [2109, { lv: 4 }],
+      ],
+      [2409],
+      3,
+    ]);
+  });
+});

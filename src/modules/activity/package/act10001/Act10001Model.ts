@@ -1,0 +1,138 @@
+import { ToastMgr } from "../../../../core/toast/ToastMgr";
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+
+/** A level row of the pass. */
+export interface PassLevelRow {
+  id: number;
+  lv: number;
+  exp?: number;
+  nrw?: Pair[];
+  hrw?: Pair[];
+}
+
+/** Tracks of the pass: 1 free, 2 paid. */
+export const PassLine = { FREE: 1, PAID: 2 } as const;
+
+export const ACT10001: ActivityMember = { id: 10001, page: 460, requests: { claim: 2108, level: 2109 } };
+/** the paid line's preview */
+export const ACT10001_RW_VIEW = 461;
+const TEXT_LEVEL_BOUGHT = 2409;
+const IMG_DIR = "activity/act10001/";
+
+const pairs = (v: unknown): Pair[] => (Array.isArray(v) ? (v as Pair[]) : []);
+
+/**
+ * The level pass: levels gained by pass experience, each with a free and a paid reward; the paid line opens by
+ * the purchase of product `hlp`. Claims (2108) take everything claimable; a level may be bought with `blct`.
+ */
+export class Act10001Model extends ActivityFamilyModel {
+  override readonly tag: string = "Act10001Model";
+
+  constructor() {
+    super(ACT10001);
+  }
+
+  override customUpdate(record: ActivityRecord): void {
+    this.showOb(record);
+    // the record of the purchase closes its preview
+    if (Number(record.ih) === 1) CoreLinks.Inst().fns.closeView(ACT10001_RW_VIEW);
+    this.raiseUpdate();
+  }
+
+  /** Claims every claimable reward. */
+  req2108(): Promise<ActivityRecord> {
+    return this.req("claim");
+  }
+
+  /** Buys a level; toasts once the reply is in. */
+  async req2109(level: number): Promise<ActivityRecord> {
+    const reply = await this.req("level", { lv: level });
+    ToastMgr.show(TEXT_LEVEL_BOUGHT);
+    return reply;
+  }
+
+  get bought(): boolean {
+    return Number(this.data?.ih) === 1;
+  }
+
+  getLv(): number {
+    return Number(this.data?.lv) || 0;
+  }
+
+  get exp(): number {
+    return Number(this.data?.exp) || 0;
+  }
+
+  get hlp(): number {
+    return Number(this.data?.hlp) || 0;
+  }
+
+  getCost(): Pair {
+    const c = this.data?.blct as Pair | undefined;
+    return { k: Number(c?.k) || 0, v: Number(c?.v) || 0 };
+  }
+
+  getDraw(line: number, rowId: number): boolean {
+    const hg = this.data?.hg as Record<string, unknown> | undefined;
+    const list = hg?.[String(line)];
+    return Array.isArray(list) && list.map(Number).includes(Number(rowId));
+  }
+
+  getList(): PassLevelRow[] {
+    const vos = Array.isArray(this.data?.vos) ? (this.data.vos as PassLevelRow[]) : [];
+    return [...vos].sort((a, b) => a.id - b.id);
+  }
+
+  getMaxLv(): number {
+    return this.getList().reduce((m, r) => Math.max(m, Number(r.lv) || 0), 0);
+  }
+
+  getMaxVo(): PassLevelRow | undefined {
+    const max = this.getMaxLv();
+    return this.getList().find((r) => r.lv === max);
+  }
+
+  /** The row of the current level. */
+  get current(): PassLevelRow | undefined {
+    const lv = this.getLv();
+    return this.getList().find((r) => r.lv === lv);
+  }
+
+  getExpId(): number {
+    return this.opNumber(0);
+  }
+
+  getTitleImg(): string {
+    return this.image(IMG_DIR, this.opField(4).split(",")[0]);
+  }
+
+  getRoleImg(): string {
+    return this.image(IMG_DIR, this.opField(4).split(",")[1]);
+  }
+
+  rewards(row: PassLevelRow, line: number): Pair[] {
+    return pairs(line === PassLine.FREE ? row.nrw : row.hrw);
+  }
+
+  /** Reached, not claimed, and on the paid line bought. */
+  claimable(row: PassLevelRow, line: number): boolean {
+    if (row.lv > this.getLv() || this.getDraw(line, row.id)) return false;
+    return line === PassLine.FREE || this.bought;
+  }
+
+  /** Whether the row has a reward to claim on either line. */
+  rowClaimable(row: PassLevelRow): boolean {
+    return (
+      (this.rewards(row, PassLine.FREE).length > 0 && this.claimable(row, PassLine.FREE)) ||
+      (this.rewards(row, PassLine.PAID).length > 0 && this.claimable(row, PassLine.PAID))
+    );
+  }
+
+  override familyRed(): boolean {
+    return this.getList().some((r) => this.rowClaimable(r));
+  }
+}

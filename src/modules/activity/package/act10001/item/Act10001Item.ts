@@ -1,0 +1,93 @@
+import { confirmTip } from "../../../../../common/view/confirmTip";
+import { PassTrack } from "../../../../../common/view/PassTrack";
+import { ItemConfig } from "../../../../../core/item/ItemConfig";
+import { RewardShow } from "../../../../../core/reward/RewardShow";
+import { getText } from "../../../../../core/text/getText";
+import { BaseItem } from "../../../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../../../engine/display/NodeEvents";
+import type { Box } from "../../../../../engine/ui/Box";
+import type { Button } from "../../../../../engine/ui/Button";
+import type { Image } from "../../../../../engine/ui/Image";
+import type { Label } from "../../../../../engine/ui/Label";
+import type { List } from "../../../../../engine/ui/List";
+import type { ProgressBar } from "../../../../../engine/ui/ProgressBar";
+import { Act10001Model, type PassLevelRow, PassLine } from "../Act10001Model";
+import { Act10001Icon, passCells } from "./Act10001Icon";
+
+const TEXT = { CONFIRM: 2407, TITLE: 2408 } as const;
+const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
+const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
+/** the row with the buy box is drawn over its neighbours */
+const BUY_ROW_Z = 999;
+
+/** A level row of the pass: its badge and segment, both reward strips and, on the next level, the buy box. */
+export class Act10001Item extends BaseItem {
+  declare buyBox: Box;
+  declare costIcon: Image;
+  declare costNum: Label;
+  declare buyBtn: Button;
+  declare line1: Image;
+  declare line2: Image;
+  declare lvImg: Image;
+  declare lvLb: Label;
+  declare bar: ProgressBar;
+  declare dimMask: Image;
+  declare list1: List;
+  declare list2: List;
+
+  constructor() {
+    super();
+    this.loadScene("activity/act10001/Act10001Item");
+  }
+
+  override init(): void {
+    for (const list of [this.list1, this.list2]) {
+      list.itemRender = Act10001Icon;
+      if (list.scrollBar) list.scrollBar.visible = false;
+    }
+    this.buyBtn.on(NodeEvents.CLICK, this, this.onBuy);
+  }
+
+  override dataChanged(data: unknown): void {
+    const model = Act10001Model.Inst();
+    const row = data as PassLevelRow;
+    const lv = model.getLv();
+    const next = row.lv === lv + 1;
+    this.buyBox.visible = next;
+    this.zOrder = next ? BUY_ROW_Z : 0;
+    if (next) {
+      const cost = model.getCost();
+      this.costIcon.skin = ItemConfig.Inst().getIconUrl(cost.k);
+      this.costNum.text = String(cost.v);
+    }
+    const below = row.lv < model.getMaxLv();
+    this.line1.visible = below;
+    this.line2.visible = below;
+    const reached = lv >= row.lv;
+    const look = reached ? REACHED : AHEAD;
+    this.lvImg.skin = look.skin;
+    this.lvLb.text = String(row.lv);
+    this.lvLb.color = look.color;
+    this.bar.value = reached ? 1 : 0;
+    this.dimMask.visible = !reached;
+    for (const [list, line] of [
+      [this.list1, PassLine.FREE],
+      [this.list2, PassLine.PAID],
+    ] as const) {
+      const cells = passCells(model, row, line);
+      list.width = PassTrack.stripWidth(cells.length);
+      list.array = cells;
+    }
+  }
+
+  onBuy(): void {
+    const model = Act10001Model.Inst();
+    const row = this.dataSource as PassLevelRow | undefined;
+    const cost = model.getCost();
+    if (row === undefined || !RewardShow.computedGoods(cost.k, cost.v)) return;
+    const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
+    confirmTip(getText(TEXT.CONFIRM, String(cost.v) + name), () => void model.req2109(row.lv).catch(() => {}), {
+      title: getText(TEXT.TITLE),
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { ScorePassIcon } from "../../../family/ScorePassIcon";
+import { SCORE_PASSES } from "../../../family/scorePassMembers";
+
+/** A reward icon of the score pass 10034. */
+export class Act10034Icon extends ScorePassIcon {
+  constructor() {
+    super(SCORE_PASSES[10034]!);
+  }
+}

@@ -1,0 +1,9 @@
+import { LimitShopItem } from "../../../family/LimitShopItem";
+import { LIMIT_SHOPS } from "../../../family/limitShopMembers";
+
+/** A goods row of the limited shop 10064. */
+export class Act10064Item extends LimitShopItem {
+  constructor() {
+    super(LIMIT_SHOPS[10064]!);
+  }
+}

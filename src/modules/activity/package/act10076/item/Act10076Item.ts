@@ -1,0 +1,9 @@
+import { FestivalShopItem } from "../../../family/FestivalShopItem";
+import { FESTIVAL_SHOPS } from "../../../family/festivalShopMembers";
+
+/** A goods row of the festival shop 10076. */
+export class Act10076Item extends FestivalShopItem {
+  constructor() {
+    super(FESTIVAL_SHOPS[10076]!);
+  }
+}

@@ -1,0 +1,9 @@
+import { FestivalShopBuyView } from "../../../family/FestivalShopBuyView";
+import { FESTIVAL_SHOPS } from "../../../family/festivalShopMembers";
+
+/** The count dialog of the festival shop 10076. */
+export class Act10076BuyView extends FestivalShopBuyView {
+  constructor() {
+    super(FESTIVAL_SHOPS[10076]!);
+  }
+}
