@@ -29,6 +29,7 @@ import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { MazeRun } from "./MazeRun";
+import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
@@ -211,6 +212,14 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...new MineRoad(
+        {
+          scene: (f) => this.scenes.get(f),
+          defineScene: (script) => this.scenes.define(script),
+          startScene: (f, conn) => this.scenes.start(f, conn),
+        },
+        now,
+      ).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
