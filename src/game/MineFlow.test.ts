@@ -10,8 +10,6 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { ArrayingView } from "../modules/arraying/view/ArrayingView";
 import { ChatLinks } from "../modules/chat/ChatLinks";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import type { MineMyTeamItem } from "../modules/mine/item/MineMyTeamItem";
 import { MineModel } from "../modules/mine/MineModel";
 import type { MineDetailView } from "../modules/mine/view/MineDetailView";
@@ -20,14 +18,13 @@ import type { MineTeamSelectView } from "../modules/mine/view/MineTeamSelectView
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { limitedRow } from "./testing/modeFlowSteps";
 
 // Mining against the sandbox game server (sandbox/game/MineRoad.ts and the scripted scene of fight 62): the
 // hub's limited row into the mining page, a mine, an occupation through the team select, a snatch at the
 // currency price through fight 62 and back to the page and the mine, another player's snatch pushed while the
 // dialogs are open, the teams' line-ups, a refused snatch and a silent refresh. The tests run in order on one game.
 
-const HUB = 380;
-const LIMITED = 384;
 const FACADE = 2500;
 const PAGE = 2501;
 const MINE = 2504;
@@ -59,15 +56,6 @@ function runRight(confirm: CommonTipParam): void {
   viewMgr.close(CONFIRM);
 }
 
-async function limitedRow(systemId: number): Promise<ThreeWorldItem> {
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
-  CoreLinks.Inst().fns.openView(LIMITED);
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
-  return cell()!;
-}
-
 /** Opens the mine of the page's area through its cell and waits for the fill of the 5188 reply. */
 async function openMine(cell: 1 | 2 | 3 | 4): Promise<MineDetailView> {
   // past the throttle of the last 5188
@@ -82,7 +70,7 @@ async function openMine(cell: 1 | 2 | 3 | 4): Promise<MineDetailView> {
 describe("mining", () => {
   it("the hub's limited row 100 opens the mining page on the first area, whose daily red dot is sent (5189 kind 1)", async () => {
     await flow().homeViewsShown();
-    (await limitedRow(100)).onClick();
+    (await limitedRow(flow(), 100)).onClick();
     await flow().until(() => page()?.displayedInStage === true, "the mining page");
     await flow().until(() => bodies(5189).length === 1, "5189");
     const p = page()!;

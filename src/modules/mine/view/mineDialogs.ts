@@ -1,8 +1,7 @@
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import { confirmTip } from "../../../common/view/confirmTip";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import { CoreLinks } from "../../../core/view/CoreLinks";
-import { Handler } from "../../../engine/events/Handler";
 import { MineModel } from "../MineModel";
 import { twoUnits } from "../mineTime";
 
@@ -15,20 +14,9 @@ export function iconImg(itemId: number): string {
   return `<img src="${ItemConfig.Inst().getIconUrl(itemId)}" width="${ICON}" height="${ICON}"/>`;
 }
 
-/** The mining confirm: both buttons, centred text of size 22; the right button runs the action. */
+/** The mining confirm: both buttons, centred text of size 22 in "#FFFDED"; the right button runs the action. */
 export function mineConfirm(content: string, action: () => void, extra: Partial<CommonTipParam> = {}): void {
-  const param: CommonTipParam = {
-    content,
-    align: "center",
-    fontSize: 22,
-    textColor: "#FFFDED",
-    stroke: 2,
-    strokeC: "#383831",
-    tipType: 2,
-    btnRightHandler: Handler.create(null, action),
-    ...extra,
-  };
-  CoreLinks.Inst().fns.openView(CONFIRM_VIEW, param);
+  confirmTip(content, action, { textColor: "#FFFDED", ...extra });
 }
 
 /** The paid look at an occupier's team: the price dialog (the look's item, count and duration), then 5178. */
