@@ -278,4 +278,17 @@ describe("mining", () => {
     expect([mine().areaId, mine().mineId, page()!.areaLb.text]).toEqual([2, 3, "赤铜矿区"]);
     await flow().until(() => detail()!.occNameLb.text === "散修", "the shared mine filled");
   });
+
+  it("a paid look (5178) shows the occupier's team at once and hides it when it runs out, with no message", async () => {
+    const d = detail()!;
+    expect([d.lookBtn.visible, d.partnerList.visible]).toEqual([true, false]);
+    await flow().idle(300);
+    const look = await openedWith<CommonTipParam>(flow(), CONFIRM, "the look's price", () => d.lookBtn.event("click"));
+    runRight(look);
+    await flow().until(() => d.partnerList.visible, "the occupier's team");
+    expect([bodies(5178), d.lookBtn.visible, d.partnerList.array.length]).toEqual([[{ tid: 2000103 }], false, 1]);
+    const refreshes = bodies(5188).length;
+    await flow().until(() => !d.partnerList.visible, "the look run out", 1000, 700);
+    expect([d.lookBtn.visible, bodies(5188).length]).toEqual([true, refreshes]);
+  });
 });

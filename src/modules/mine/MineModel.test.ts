@@ -236,6 +236,24 @@ describe("merges", () => {
   });
 });
 
+describe("red dot 1020", () => {
+  const seen = { nls: [1, 2], drf: 1, trf: 1 };
+  it.each([
+    { name: "the system closed", open: false, record: { drf: 0 }, red: false },
+    { name: "nothing due", open: true, record: {}, red: false },
+    { name: "the daily dot", open: true, record: { drf: 0 }, red: true },
+    { name: "the team list's dot", open: true, record: { trf: 0 }, red: true },
+    { name: "an ended occupation to collect", open: true, record: { ampv: [{ oi: "a", sta: 2 }] }, red: true },
+    { name: "unseen reports", open: true, record: { lrs: ["a"] }, red: true },
+    { name: "a free season reward unlocked", open: true, record: { nls: [2] }, red: true },
+    { name: "a paid reward with the pass bought", open: true, record: { re: 1, lls: [2] }, red: true },
+  ])("$name: $red", ({ open, record, red }) => {
+    if (open) w.open.add(100);
+    mine.data = { ...seen, ln: 0, ...record } as never;
+    expect(mine.mainRed).toBe(red);
+  });
+});
+
 describe("requests", () => {
   it("5171 becomes the record without an event; the push 5185 merges", async () => {
     const seen: string[] = [];
