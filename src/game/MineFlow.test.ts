@@ -10,8 +10,10 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { ArrayingView } from "../modules/arraying/view/ArrayingView";
 import { ChatLinks } from "../modules/chat/ChatLinks";
+import type { MineAreaRow } from "../modules/mine/item/MineAreaItem";
 import type { MineMyTeamItem } from "../modules/mine/item/MineMyTeamItem";
 import { MineModel } from "../modules/mine/MineModel";
+import type { MineAreaBubbleView } from "../modules/mine/view/MineAreaBubbleView";
 import type { MineDetailView } from "../modules/mine/view/MineDetailView";
 import type { MineMainView } from "../modules/mine/view/MineMainView";
 import type { MineTeamSelectView } from "../modules/mine/view/MineTeamSelectView";
@@ -81,6 +83,25 @@ describe("mining", () => {
       "石敢当",
       "",
     ]);
+    // a fifth mine of the area is not shown
+    flow().server.push(conn(), 5185, { umv: [{ id: 5, area: 1 }] });
+    await flow().until(() => mine().getMineVoByArea(1).length === 5, "a fifth mine");
+    expect([p.item1, p.item2, p.item3, p.item4].map((c) => (c.dataSource as { vo: { id: number } }).vo.id)).toEqual([
+      1, 2, 3, 4,
+    ]);
+  });
+
+  it("the area list (2513) groups the areas; a tap on an area turns the page to it and closes the list", async () => {
+    page()!.btnArea.event("click");
+    await flow().until(() => shown(2513), "the area list");
+    const list = viewMgr.getView(2513) as unknown as MineAreaBubbleView;
+    const rows = list.list.array as MineAreaRow[];
+    expect(rows.map((r) => (r.type === 1 ? `group ${r.group}` : r.cfg.id))).toEqual(["group 1", 1, 2, "group 2", 3]);
+    list.onRow(rows[2]);
+    await flow().until(() => !viewMgr.isOpened(2513) && page()!.areaLb.text === "赤铜矿区", "area 2 on the page");
+    expect([page()!.item1.visible, page()!.item3.visible]).toEqual([true, false]);
+    list.onRow(rows[1]);
+    await flow().until(() => page()!.areaLb.text === "青石矿区", "area 1 again");
   });
 
   it("editing team 2 (5172-5176, 5186) from the team list refuses a partner of team 1 (14481)", async () => {

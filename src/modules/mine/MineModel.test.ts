@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -147,6 +148,13 @@ describe("the mining record", () => {
   it("a team is busy only while its occupation produces", () => {
     mine.data = { ampv: [own({ li: 1, sta: 0 }), own({ oi: "o2", li: 2, sta: 1 })] };
     expect([mine.isTeamIdle(1), mine.isTeamIdle(2), mine.canGotMineRewardCount]).toEqual([false, true, 1]);
+    const toast = vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
+    // the line-up facade's tabs ask this: a busy team's page is refused with its name
+    expect([mine.checkArrayingOpen(1), mine.checkArrayingOpen(2), toast.mock.calls]).toEqual([
+      false,
+      true,
+      [[14461, "{14412}"]],
+    ]);
   });
 
   it.each([
