@@ -32,6 +32,7 @@ import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { MazeRun } from "./MazeRun";
+import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
@@ -244,6 +245,14 @@ export class GameServer {
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
       }).handlers(),
       ...this.shopActs.handlers(),
+      ...new MineRoad(
+        {
+          scene: (f) => this.scenes.get(f),
+          defineScene: (script) => this.scenes.define(script),
+          startScene: (f, conn) => this.scenes.start(f, conn),
+        },
+        now,
+      ).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

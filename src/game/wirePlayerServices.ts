@@ -6,6 +6,7 @@ import { ChatLinks } from "../modules/chat/ChatLinks";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
+import { MineModel } from "../modules/mine/MineModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
@@ -27,6 +28,11 @@ export function wirePlayerServices(): void {
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),
     isInGuild: () => XianmengModel.Inst().isJoin,
+    setMine: (areaId, mineId) => {
+      const mine = MineModel.Inst();
+      mine.areaId = areaId;
+      mine.mineId = mineId;
+    },
   });
   // entering a server-driven fight whose fight id has a chat channel loads that channel
   FightModeHooks.Inst().afterEnterScene.push((_body, fightId) => {

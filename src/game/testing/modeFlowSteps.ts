@@ -6,6 +6,7 @@ import type { GameSide } from "./gameFlowKit";
 
 const HUB = 380;
 const DAILY = 381;
+const LIMITED = 384;
 
 /** The challenge hub's daily tab cell of a system id, the hub opened when it is not. */
 export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWorldItem> {
@@ -23,5 +24,15 @@ export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWor
     return cell() !== undefined;
   };
   await flow.until(inView, "the hub row " + systemId);
+  return cell()!;
+}
+
+/** Opens the challenge hub's limited tab and gives the row of a system once it stands with its button. */
+export async function limitedRow(flow: GameSide, systemId: number): Promise<ThreeWorldItem> {
+  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
+  CoreLinks.Inst().fns.openView(LIMITED);
+  const cell = () =>
+    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
+  await flow.until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
   return cell()!;
 }

@@ -1,69 +1,430 @@
 import type { FightLineUp } from "../../battle/FightModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
+import type { NetMessage } from "../../framework";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import type { BenchHead, PosMap } from "../arraying/ArrayingModelTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import { XianmengModel } from "../xianmeng/XianmengModel";
+import { MiningConfig } from "./MiningConfig";
 
 /** Protocol numbers of `MineModel`. */
 export const MineProto = {
   LOAD: 5171,
+  PUT_UP: 5172,
+  PUT_DOWN: 5173,
+  ONE_KEY: 5174,
+  APPLY: 5175,
+  LEADER: 5176,
+  OCCUPY: 5177,
+  LOOK: 5178,
+  GIVE_UP: 5179,
+  ADD_TIME: 5180,
+  COLLECT: 5181,
+  SEASON: 5183,
+  SHARE: 5184,
   PUSH_5185: 5185,
+  SWAP: 5186,
+  REPORTS: 5187,
+  REFRESH: 5188,
+  SEEN: 5189,
 } as const;
 
-/** Views the mining fight's exit closes and opens. */
-export const MineView = { HEADER: 2507, HUD: 343, PAGE: 2501, MINE: 2504 } as const;
+/** Views of mining. */
+export const MineView = {
+  FACADE: 2500,
+  PAGE: 2501,
+  EXTEND: 2502,
+  BUFF: 2503,
+  MINE: 2504,
+  FAIL: 2505,
+  SUCCESS: 2506,
+  HEADER: 2507,
+  TEAMS: 2508,
+  REVENUE: 2510,
+  SEASON: 2511,
+  SELECT: 2512,
+  AREAS: 2513,
+  LINEUP_FACADE: 2520,
+  HUD: 343,
+} as const;
+
+/** The line-up war id of the mining teams, and the fight of a snatch. */
+export const MINE_WAR = 62;
+export const SYSTEM_MINE = 100;
+/** the currency taken when a ticket is lacking */
+export const MINE_CURRENCY = 60001;
 /** Toasts after a won snatch: the mine now produces for the player, or it does not. */
-const TEXT_PRODUCING = 14487;
-const TEXT_NOT_PRODUCING = 14476;
+export const TEXT_PRODUCING = 14487;
+export const TEXT_NOT_PRODUCING = 14476;
+const TEXT = { TEAM_NAME: 14412, TEAM_BUSY: 14461, SHARED: 14488, DAY: 36, HOUR: 40, MINUTE: 41 } as const;
 
 /** Model-channel events of `MineModel`. */
-export const MineEvent = { MINE_UPDATE: "MINE_UPDATE" } as const;
+export const MineEvent = { MINE_UPDATE: "MINE_UPDATE", ARRAYING_DATA_CHANGE: "ARRAYING_DATA_CHANGE" } as const;
 
-/** The occupying player of a mine: account id, name, head id, platform head, title and shown power. */
+/** The occupying player of a mine: account id, name, head id, platform head, title, server and shown power. */
 export interface MineOccupierAvatar {
   aid?: number;
   n?: string;
   head?: number;
   wxh?: string;
   t?: number;
+  sid?: number;
   sc?: number;
+}
+
+/** A partner of an occupier's team as the mine record carries it. */
+export interface MineOccupierPartner {
+  pid?: number;
+  skin?: number;
+  lv?: number;
+  star?: number;
+  mf?: unknown;
+  gwf?: unknown;
+}
+
+/** The occupier of a mine. */
+export interface MineOccupier {
+  av?: MineOccupierAvatar;
+  /** guild id and name (no name without a guild) */
+  uid?: number;
+  un?: string;
+  /** team power and highest slot */
+  p?: number;
+  mn?: number;
+  pm?: Record<string, MineOccupierPartner>;
 }
 
 /** A mine record (one mine id stands in several areas); `occ` is absent while the mine is empty. */
 export interface MineVo {
   id: number;
   area: number;
-  occ?: { av?: MineOccupierAvatar };
+  occ?: MineOccupier;
+  oci?: string;
+  st?: number;
+  lt?: number;
+  oet?: number;
+  pt?: number;
+  pn?: number;
+  ln?: number;
 }
 
-/** The mining record as far as it is read: the mines, the looks at occupiers and the teams' line-ups. */
+/** One of the player's occupations, running (`sta` 0) or ended. */
+export interface MineOccupation {
+  oi: string;
+  id: number;
+  area: number;
+  li: number;
+  sta: number;
+  st?: number;
+  et?: number;
+  r?: { k: number; v: number }[];
+  er?: { k: number; v: { k: number; v: number } };
+}
+
+/** The mining record (5171, changed by every reply and push 5185). */
 export interface MineData {
-  amv: MineVo[];
+  op: number;
+  oin: number;
+  sin: number;
+  ln: number;
+  nls: number[];
+  lls: number[];
+  re: number;
+  pet: number;
+  ses: Record<string, Record<string, number>>;
   /** account id -> time until which that player's teams are shown */
   lot: Record<string, number>;
+  amv: MineVo[];
+  ampv: MineOccupation[];
+  logs: Record<string, unknown>[];
+  lrs: string[];
+  drf: number;
+  trf: number;
   mls: FightLineUp[];
 }
 
-/** Mining: loaded with 5171, kept up to date by the push 5185. */
+/** A partner cell: a partner id, skin, shown level and, for own partners, awakening level; no `i` is empty. */
+export interface MinePartnerRecord {
+  i?: number;
+  skin?: number;
+  fl?: number;
+  al?: number;
+  sta?: number;
+  mf?: unknown;
+  gwf?: unknown;
+}
+
+/** A mining team as the team views show it, or an occupier's team. */
+export interface MineTeamData {
+  teamId?: number;
+  /** 1 idle, 2 busy */
+  state?: number;
+  teamName?: string;
+  partners: MinePartnerRecord[];
+  score: number;
+  areaId?: number;
+  mineId?: number;
+  aid?: number;
+  maxPos: number;
+}
+
+/** A bench head of the mining editor, with the team that already holds it. */
+export interface MineBenchHead extends BenchHead {
+  parTeamId?: number;
+}
+
+type Body = Record<string, unknown>;
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const rec = <T>(v: unknown): T => (isRecord(v) ? v : {}) as T;
+
+/** The slots whose partner differs between two slot maps: the new partner, or the old one when emptied. */
+export function slotDifference(before: PosMap, after: PosMap): PosMap {
+  const out: PosMap = {};
+  for (const pos of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const a = before[pos];
+    const b = after[pos];
+    if (Number(a) !== Number(b)) out[pos] = b ?? a;
+  }
+  return out;
+}
+
+/** Mining: the record (5171, push 5185), its requests 5172-5189, the teams' line-ups and the hooks of fight 62. */
 export class MineModel extends StateModel<MineData> {
   override readonly tag: string = "MineModel";
   protected readonly loadProtos: readonly number[] = [MineProto.LOAD];
   protected readonly pushProtos: readonly number[] = [MineProto.PUSH_5185];
   protected readonly updateEvent: string = MineEvent.MINE_UPDATE;
+  protected override readonly pushMerges = { [MineProto.PUSH_5185]: (msg: NetMessage) => this.updateData(msg.body) };
   /** area, mine and team of the occupation or snatch last sent */
   fightAreaId = 0;
   fightMineId = 0;
   fightTeamId = 0;
   /** the area shown by the mining page */
   areaId = 0;
+  /** the mine of the detail view */
+  mineId = 0;
+  /** the team chosen in the team select */
+  teamId = 0;
+  /** slots changed by the last team line-up change */
+  arrayMoveData: PosMap = {};
+
+  get config(): MiningConfig {
+    return MiningConfig.Inst();
+  }
+
+  /** The load's reply is the record as a whole; no event. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(MineProto.LOAD);
+    this.data = isRecord(body) ? { ...(body as Partial<MineData>) } : {};
+  }
+
+  /** Merges a reply or push key by key in the body's order, then raises the events. */
+  updateData(body: unknown, raise = true): void {
+    let lineups = false;
+    if (isRecord(body)) {
+      const d = this.data as Body;
+      for (const [key, value] of Object.entries(body)) {
+        if (key === "ml") {
+          if (!isRecord(value)) continue;
+          lineups = true;
+          const mls = (this.data.mls = list<FightLineUp>(this.data.mls));
+          const at = mls.findIndex((l) => Number(l?.tp) === Number(value.tp));
+          const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
+          if (at < 0) mls.push(value as unknown as FightLineUp);
+          else mls[at] = value as unknown as FightLineUp;
+          this.arrayMoveData = slotDifference(before, rec<PosMap>(value.pm));
+        } else if (key === "umv") {
+          const amv = (this.data.amv = list<MineVo>(this.data.amv));
+          for (const m of list<MineVo>(value)) {
+            const at = amv.findIndex((o) => Number(o?.id) === Number(m.id) && Number(o?.area) === Number(m.area));
+            if (at < 0) amv.push(m);
+            else amv[at] = m;
+          }
+        } else if (key === "umpv") {
+          const ampv = (this.data.ampv = list<MineOccupation>(this.data.ampv));
+          for (const o of list<MineOccupation>(value)) {
+            const at = ampv.findIndex((p) => String(p?.oi) === String(o.oi));
+            if (at < 0) ampv.push(o);
+            else ampv[at] = o;
+          }
+        } else if (key === "ob") {
+          RewardShow.showItems(list(value));
+        } else {
+          if (key === "mls") lineups = true;
+          d[key] = value;
+        }
+      }
+    }
+    if (!raise) return;
+    if (lineups) this.event(MineEvent.ARRAYING_DATA_CHANGE);
+    this.event(MineEvent.MINE_UPDATE);
+  }
+
+  private async send(proto: number, body?: Body): Promise<Body> {
+    const reply = await this.fetch(proto, body);
+    return rec<Body>(reply);
+  }
+
+  private async request(proto: number, body?: Body): Promise<void> {
+    this.updateData(await this.send(proto, body));
+  }
+
+  req5172(tid: number, pid: number): Promise<void> {
+    return this.request(MineProto.PUT_UP, { tid, pid });
+  }
+  req5173(tid: number, pid: number): Promise<void> {
+    return this.request(MineProto.PUT_DOWN, { tid, pid });
+  }
+  req5174(tid: number): Promise<void> {
+    return this.request(MineProto.ONE_KEY, { tid });
+  }
+  req5175(tid: number, lid: number): Promise<void> {
+    return this.request(MineProto.APPLY, { tid, lid });
+  }
+  async req5176(tid: number, pid: number): Promise<void> {
+    await this.request(MineProto.LEADER, { tid, pid });
+    this.event(MineEvent.ARRAYING_DATA_CHANGE);
+  }
+  req5186(tid: number, posStr: string): Promise<void> {
+    return this.request(MineProto.SWAP, { tid, posStr });
+  }
+  /** Occupies (0) or snatches (1); the reply closes the team select, and an occupation toasts. */
+  async req5177(ot: number, lt: number, mid: number, oci: string, area: number): Promise<void> {
+    this.fightAreaId = area;
+    this.fightMineId = mid;
+    this.fightTeamId = lt;
+    const reply = await this.send(MineProto.OCCUPY, { ot, lt, mid, oci, area });
+    CoreLinks.Inst().fns.closeView(MineView.SELECT);
+    if (ot === 0) ToastMgr.show(TEXT_PRODUCING);
+    this.updateData(reply);
+  }
+  req5178(tid: number): Promise<void> {
+    return this.request(MineProto.LOOK, { tid });
+  }
+  req5179(mid: number, area: number): Promise<void> {
+    return this.request(MineProto.GIVE_UP, { mid, area });
+  }
+  req5180(type: number, ato: number, mid: number, area: number): Promise<void> {
+    return this.request(MineProto.ADD_TIME, { type, ato, mid, area });
+  }
+  req5181(oci: string): Promise<void> {
+    return this.request(MineProto.COLLECT, { oci });
+  }
+  req5183(type: number, id: number): Promise<void> {
+    return this.request(MineProto.SEASON, { type, id });
+  }
+  async req5184(mid: number, area: number): Promise<void> {
+    await this.request(MineProto.SHARE, { mid, area });
+    ToastMgr.show(TEXT.SHARED);
+  }
+  req5187(oci: string): Promise<void> {
+    return this.request(MineProto.REPORTS, { oci });
+  }
+  req5188(): Promise<void> {
+    return this.request(MineProto.REFRESH);
+  }
+  req5189(type: number, oci = ""): Promise<void> {
+    return this.request(MineProto.SEEN, { type, oci });
+  }
+
+  // ---- reads of the record
+
+  get isOpen(): boolean {
+    return Number(this.data.op) === 1;
+  }
+  get occupyBuyNum(): number {
+    return Number(this.data.oin) || 0;
+  }
+  get snatchBuyNum(): number {
+    return Number(this.data.sin) || 0;
+  }
+  get seasonSnatchNum(): number {
+    return Number(this.data.ln) || 0;
+  }
+  get gotLowReward(): number[] {
+    return list<number>(this.data.nls).map(Number);
+  }
+  get gotHighReward(): number[] {
+    return list<number>(this.data.lls).map(Number);
+  }
+  get shareCdTime(): Record<string, Record<string, number>> {
+    return rec(this.data.ses);
+  }
+  get myMineVos(): MineOccupation[] {
+    return list<MineOccupation>(this.data.ampv).filter(isRecord);
+  }
+  get mineVos(): MineVo[] {
+    return list<MineVo>(this.data.amv).filter(isRecord);
+  }
+  get mineLogs(): Record<string, unknown>[] {
+    return list(this.data.logs);
+  }
+  get logRedDot(): string[] {
+    return list<string>(this.data.lrs);
+  }
+  get dailyRedDot(): boolean {
+    return this.data.drf !== undefined && Number(this.data.drf) === 0;
+  }
+  get teamRedDot(): boolean {
+    return this.data.trf !== undefined && Number(this.data.trf) === 0;
+  }
+  get endTime(): number {
+    return Number(this.data.pet) || 0;
+  }
+  get checkTeamTime(): Record<string, number> {
+    return rec(this.data.lot);
+  }
 
   /** The mine record of that id and area. */
   getMineVo(mineId: number, area: number): MineVo | undefined {
-    const all = Array.isArray(this.data.amv) ? this.data.amv : [];
-    return all.find((m) => m !== null && typeof m === "object" && Number(m.id) === mineId && Number(m.area) === area);
+    return this.mineVos.find((m) => Number(m.id) === Number(mineId) && Number(m.area) === Number(area));
+  }
+  getMineVoByArea(area: number): MineVo[] {
+    return this.mineVos.filter((m) => Number(m.area) === Number(area));
+  }
+  /** The player's producing occupation of that mine. */
+  getMyProduceMineVo(mineId: number, area: number): MineOccupation | undefined {
+    return this.myMineVos.find(
+      (o) => Number(o.sta) === 0 && Number(o.id) === Number(mineId) && Number(o.area) === Number(area),
+    );
+  }
+  /** The areas of the player's producing occupations, ascending. */
+  getOccupyMineArea(): number[] {
+    const areas = new Set(this.myMineVos.filter((o) => Number(o.sta) === 0).map((o) => Number(o.area)));
+    return [...areas].sort((a, b) => a - b);
+  }
+  /** The player's guild id, 0 without one. */
+  get guildId(): number {
+    const guild = XianmengModel.Inst();
+    return guild.isJoin ? guild.id : 0;
+  }
+  /** Different occupiers of the area in the player's guild (the player among them); 0 without a guild. */
+  getSameUnionCountByArea(area: number): number {
+    const guild = this.guildId;
+    if (guild === 0) return 0;
+    const aids = new Set<number>();
+    for (const m of this.getMineVoByArea(area))
+      if (m.occ !== undefined && Number(m.occ.uid) === guild) aids.add(Number(m.occ.av?.aid));
+    return aids.size;
+  }
+  /** Ended occupations waiting to be collected. */
+  get canGotMineRewardCount(): number {
+    return this.myMineVos.filter((o) => Number(o.sta) !== 0).length;
+  }
+  isOwnAid(aid: unknown): boolean {
+    return aid !== undefined && Number(aid) === Number(AvatarModel.Inst().aid);
   }
 
   /** The mine being fought. */
@@ -75,8 +436,194 @@ export class MineModel extends StateModel<MineData> {
   getCheckValidTime(mine: MineVo | undefined): number {
     const aid = mine?.occ?.av?.aid;
     if (aid === undefined) return 0;
-    const until = Number(this.data.lot?.[String(aid)]) || 0;
+    const until = Number(this.checkTeamTime[String(aid)]) || 0;
     return Math.max(until - serverNow(), 0);
+  }
+
+  /** The products of an own occupation by item id; the mine's product at 0 when none yet. */
+  getMineProduct(own: MineOccupation | undefined): Pair[] {
+    if (own === undefined) return [];
+    const entries = [...list<{ k: number; v: number }>(own.r)];
+    if (isRecord(own.er) && serverNow() >= Number(own.er.k) && isRecord(own.er.v)) entries.push(own.er.v);
+    const sums = new Map<number, number>();
+    for (const e of entries) sums.set(Number(e.k), (sums.get(Number(e.k)) ?? 0) + (Number(e.v) || 0));
+    if (sums.size === 0) {
+      const row = this.config.getMiningCfg(own.id);
+      if (row === undefined) return [];
+      return [{ k: Number(String(row.produce).split(":")[0]) || 0, v: 0 }];
+    }
+    return [...sums].sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ k, v }));
+  }
+
+  /** The amount shown for a mine: its base times one plus the guild bonus of its area and privilege 126. */
+  getProduceAmount(mine: MineVo): number {
+    const base = Number(String(this.config.getMiningCfg(mine.id)?.produce ?? "").split(":")[1]) || 0;
+    const bonus = this.config.getProduceAdd(this.getSameUnionCountByArea(mine.area));
+    return Math.floor(base * (1 + bonus + (Number(VipLinks.Inst().fns.privilegeAll(126)) || 0)));
+  }
+
+  private price(ticket: Pair, bought: number, daily: number, prices: readonly number[]): Pair {
+    if (ItemConfig.Inst().getCount(ticket.k) >= ticket.v || bought >= daily) return ticket;
+    return { k: MINE_CURRENCY, v: prices[Math.min(bought, prices.length - 1)] ?? 0 };
+  }
+  /** The price of the next occupation: the ticket, else the currency at today's step. */
+  get occupyPrice(): Pair {
+    const c = this.config;
+    return this.price(c.occupyItem, this.occupyBuyNum, c.occupyPayDaily, c.occupyPay);
+  }
+  get snatchPrice(): Pair {
+    const c = this.config;
+    return this.price(c.snatchItem, this.snatchBuyNum, c.snatchPayDaily, c.snatchPay);
+  }
+  /** Whether the player owns a price. */
+  canPay(p: Pair): boolean {
+    return ItemConfig.Inst().getCount(p.k) >= p.v;
+  }
+
+  // ---- teams
+
+  getLineUpData(team: number): FightLineUp | undefined {
+    return list<FightLineUp>(this.data.mls).find((l) => isRecord(l) && Number(l.tp) === Number(team));
+  }
+  /** Partner ids of a team's slot map by slot ascending. */
+  onWarPartnerDatas(team: number): number[] {
+    const pm = this.getLineUpData(team)?.pm ?? {};
+    return Object.keys(pm)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((k) => Number(pm[k]))
+      .filter((id) => id > 0);
+  }
+  getTeamName(team: number): string {
+    return getText(TEXT.TEAM_NAME, team);
+  }
+  getTeamData(team: number): MineTeamData {
+    const busy = this.myMineVos.find((o) => Number(o.sta) === 0 && Number(o.li) === Number(team));
+    const maxPos = ArrayingModel.Inst().getMaxPos(MINE_WAR);
+    const pm = this.getLineUpData(team)?.pm ?? {};
+    const partner = PartnerModel.Inst();
+    const partners: MinePartnerRecord[] = [];
+    for (let pos = 0; pos <= maxPos; pos++) {
+      const r = Number(pm[pos]) > 0 ? partner.getPartnerVoByPid(Number(pm[pos])) : undefined;
+      if (r !== undefined)
+        partners.push({ i: Number(r.i), skin: r.skin, fl: Number(r.fl) || Number(r.l) || 1, al: r.al });
+    }
+    return {
+      teamId: team,
+      state: busy === undefined ? 1 : 2,
+      teamName: this.getTeamName(team),
+      partners,
+      score: partner.power(pm) || 0,
+      areaId: busy?.area,
+      mineId: busy?.id,
+      aid: AvatarModel.Inst().aid,
+      maxPos,
+    };
+  }
+  getAllTeamData(): MineTeamData[] {
+    return Array.from({ length: this.config.teamNum }, (_, i) => this.getTeamData(i + 1));
+  }
+  getOccupierTeamData(mine: MineVo | undefined): MineTeamData | undefined {
+    const occ = mine?.occ;
+    if (occ === undefined) return undefined;
+    const mn = Number(occ.mn) || 0;
+    const partners: MinePartnerRecord[] = [];
+    for (let pos = 0; pos <= mn; pos++) {
+      const p = occ.pm?.[pos];
+      if (p !== null && typeof p === "object")
+        partners.push({ i: p.pid, skin: p.skin, fl: p.lv, sta: p.star, mf: p.mf, gwf: p.gwf });
+    }
+    return {
+      partners,
+      score: Number(occ.p) || 0,
+      areaId: mine?.area,
+      mineId: mine?.id,
+      aid: occ.av?.aid,
+      maxPos: mn,
+    };
+  }
+  isTeamIdle(team: number = this.teamId): boolean {
+    return this.getTeamData(team).state === 1;
+  }
+  /** Whether a team's line-up page may open: only while the team is idle (a toast says why not). */
+  checkArrayingOpen(team: number): boolean {
+    if (this.isTeamIdle(team)) return true;
+    ToastMgr.show(TEXT.TEAM_BUSY, this.getTeamName(team));
+    return false;
+  }
+  /** The editor's bench for a mining team: the team's own, then free partners, then those of team 1, 2, ... */
+  getIsActPartnerHeadLists(ids: readonly number[], school = 0): MineBenchHead[] {
+    const holder = new Map<number, number>();
+    for (const t of this.getAllTeamData()) for (const p of t.partners) holder.set(Number(p.i), Number(t.teamId));
+    const own = new Set(ids.map(Number));
+    const key = (h: MineBenchHead) => (own.has(h.id) ? -1 : (h.parTeamId ?? 0));
+    return ArrayingModel.Inst()
+      .getIsActPartnerHeadLists(ids, false, school)
+      .map((h): MineBenchHead => ({ ...h, parTeamId: holder.get(h.id) }))
+      .map((h, i) => ({ h, i }))
+      .sort((a, b) => key(a.h) - key(b.h) || a.i - b.i)
+      .map(({ h }) => h);
+  }
+
+  /** A duration without seconds: days and hours, or either with minutes; "0" minutes for nothing. */
+  formatTime(ms: number): string {
+    const t = Math.max(0, Math.floor(ms / 1000));
+    const d = Math.floor(t / 86400);
+    const h = Math.floor((t % 86400) / 3600);
+    const m = Math.floor((t % 3600) / 60);
+    const parts: string[] = [];
+    if (d > 0) parts.push(d + getText(TEXT.DAY));
+    if (h > 0) parts.push(h + getText(TEXT.HOUR));
+    if (parts.length < 2 && (m > 0 || parts.length === 0)) parts.push(m + getText(TEXT.MINUTE));
+    return parts.join("");
+  }
+
+  // ---- season and red dots
+
+  get getSeasonPassIsAct(): boolean {
+    return Number(this.data.re) === 1;
+  }
+  getSeasonRewardUnlock(row: { condition?: number }): boolean {
+    return this.seasonSnatchNum >= (Number(row.condition) || 0);
+  }
+  getSeasonRewardGet(kind: number, row: { id: number }): boolean {
+    return (kind === 1 ? this.gotLowReward : this.gotHighReward).includes(Number(row.id));
+  }
+  get getSeasonOneKey(): boolean {
+    return this.config
+      .listSeasonPassCfg()
+      .some(
+        (r) =>
+          this.getSeasonRewardUnlock(r) &&
+          (!this.getSeasonRewardGet(1, r) || (this.getSeasonPassIsAct && !this.getSeasonRewardGet(2, r))),
+      );
+  }
+  hasNewReport(oci: string): boolean {
+    return this.logRedDot.map(String).includes(String(oci));
+  }
+  get getMineRed(): boolean {
+    return this.myMineVos.some((o) => Number(o.sta) !== 0) || this.logRedDot.length > 0;
+  }
+  get getSeasonPassRed(): boolean {
+    return this.getSeasonOneKey;
+  }
+  get mainRed(): boolean {
+    return (
+      CoreLinks.Inst().fns.isSystemOpen(SYSTEM_MINE) &&
+      (this.getMineRed || this.getSeasonPassRed || this.logRedDot.length > 0 || this.dailyRedDot || this.teamRedDot)
+    );
+  }
+
+  // ---- fight 62
+
+  /** The win screen with the end's rewards, which also fly to the bag. */
+  success(body?: unknown): void {
+    const ob = list<{ i: number; v: number }>(rec<Body>(body).ob);
+    CoreLinks.Inst().fns.openView(MineView.SUCCESS, { ob });
+    RewardShow.showItems(ob);
+  }
+
+  fail(_body?: unknown): void {
+    CoreLinks.Inst().fns.openView(MineView.FAIL, {});
   }
 
   /**
@@ -89,23 +636,16 @@ export class MineModel extends StateModel<MineData> {
     links.closeView(MineView.HEADER);
     links.closeView(MineView.HUD);
     InstanceLink.Inst().fns.gotoWorld(() => {
-      const mine = this.getFightMineVo();
       const mineId = this.fightMineId;
-      this.areaId = this.fightAreaId;
+      const area = this.fightAreaId;
+      this.areaId = area;
       this.fightAreaId = this.fightMineId = this.fightTeamId = 0;
       links.openView(MineView.PAGE);
       getEngine().timer.frameOnce(1, this, () => {
         links.openView(MineView.MINE, mineId);
         if (!showResult) return;
-        const own = Number(mine?.occ?.av?.aid) === Number(AvatarModel.Inst().aid);
-        ToastMgr.Inst().show(own ? TEXT_PRODUCING : TEXT_NOT_PRODUCING);
+        ToastMgr.show(this.getMyProduceMineVo(mineId, area) ? TEXT_PRODUCING : TEXT_NOT_PRODUCING);
       });
     });
-  }
-
-  /** The line-up of a mining team. */
-  getLineUpData(team: number): FightLineUp | undefined {
-    const all = Array.isArray(this.data.mls) ? this.data.mls : [];
-    return all.find((l) => l !== null && typeof l === "object" && Number(l.tp) === team);
   }
 }

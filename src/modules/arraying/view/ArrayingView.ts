@@ -23,6 +23,8 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArenaConfig } from "../../arena/ArenaConfig";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
+import { MINE_WAR, MineModel } from "../../mine/MineModel";
+import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -291,9 +293,11 @@ export class ArrayingView extends BaseView {
     const ban = new Set((this.data.banPartner ?? []).map(Number));
     const careers = this.data.careers === undefined ? null : new Set(this.data.careers.map(Number));
     const base = PartnerConfig.Inst();
-    const listed = model
-      .getIsActPartnerHeadLists(ids, false, this.curSelectSchId)
-      .filter((h) => careers === null || careers.has(Number(base.getPartnerBaseCfg(h.id)?.career)));
+    const bench =
+      Number(this.data.wid) === MINE_WAR
+        ? MineModel.Inst().getIsActPartnerHeadLists(ids, this.curSelectSchId)
+        : model.getIsActPartnerHeadLists(ids, false, this.curSelectSchId);
+    const listed = bench.filter((h) => careers === null || careers.has(Number(base.getPartnerBaseCfg(h.id)?.career)));
     const heads: ArrayingHeadData[] = listed.map((h) => ({
       ...h,
       viewId: this.viewId,
@@ -332,7 +336,7 @@ export class ArrayingView extends BaseView {
         teamId: this.data.teamId,
         dreamLandIconId: id === undefined ? undefined : this.markOf(id),
         direction: layout[pos]?.dire,
-        posType: ARENA_WARS.has(Number(this.data.wid)) ? ArenaConfig.Inst().getArrayPosType(p, pos) : 0,
+        posType: this.posType(p, pos),
         seq: this.data.showSeq ? pos + 1 : undefined,
       });
     }
@@ -402,6 +406,13 @@ export class ArrayingView extends BaseView {
     }
     const type = this.data.wid === 62 ? this.data.teamId : this.data.type;
     CoreLinks.Inst().fns.openView(VIEW.FORMATION, { fid: this.data.wid, type });
+  }
+
+  /** The base kind of a slot: the arenas' and the mining teams' line-ups mark front and back slots. */
+  private posType(maxPos: number, pos: number): number {
+    const wid = Number(this.data.wid);
+    if (ARENA_WARS.has(wid)) return ArenaConfig.Inst().getArrayPosType(maxPos, pos);
+    return wid === MINE_WAR ? MiningConfig.Inst().getArrayPosType(maxPos, pos) : 0;
   }
 
   // ---- bench
