@@ -130,7 +130,7 @@ describe("the mining record", () => {
     { name: "a mate with three mines counts once, with the player", guild: 9, count: 2 },
     { name: "no guild counts 0 even beside mates", guild: 0, count: 0 },
   ])("guild count: $name", ({ guild, count }) => {
-    XianmengModel.Inst().data = guild === 0 ? {} : { id: guild };
+    XianmengModel.Inst().data = guild === 0 ? {} : { iuId: guild };
     const occ = (aid: number, uid: number) => ({ av: { aid }, uid });
     mine.data = {
       amv: [
