@@ -16,6 +16,20 @@ export interface AncientBossFns {
   endFight(code: number): void;
   /** back to the world map, then `then`; the fight runs on */
   gotoWorld(then: () => void): void;
+  /** the account whose partner the own leader chases, or null */
+  chasedAid(): number | null;
+  /** the own leader walks (along a path) to a unit and chases it near the boss */
+  chaseUnit(uid: string, bossSid: number | null): void;
+  /** the own leader stops and walks to a map point, chasing nobody */
+  leaderWalkTo(x: number, y: number): void;
+  /** the first living partner of an account on the map */
+  firstPartner(aid: number): { uid: string; x: number; y: number } | null;
+  /** current hp of a unit on the map; null when it is not there */
+  unitHp(uid: string): number | null;
+  /** the own leader's unit key */
+  leaderUid(): string | null;
+  /** the account a unit belongs to; null when it is not on the map */
+  unitAid(uid: string): number | null;
 }
 
 const IDLE: AncientBossFns = {
@@ -26,6 +40,13 @@ const IDLE: AncientBossFns = {
   dropChase: () => {},
   endFight: () => {},
   gotoWorld: (then) => then(),
+  chasedAid: () => null,
+  chaseUnit: () => {},
+  leaderWalkTo: () => {},
+  firstPartner: () => null,
+  unitHp: () => null,
+  leaderUid: () => null,
+  unitAid: () => null,
 };
 
 /** The door from the zone's model to the map; idle until the game start wires it. */
