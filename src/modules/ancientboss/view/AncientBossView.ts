@@ -20,8 +20,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
-import { partnerSkin } from "../../arraying/item/ArrayingItem";
 import { EscortModel } from "../../escort/EscortModel";
+import { PartnerModel } from "../../partner/PartnerModel";
 import type { AncientBossBossRow, AncientBossFloorRow } from "../AncientBossConfig";
 import { itemIds } from "../AncientBossConfig";
 import {
@@ -254,7 +254,7 @@ export class AncientBossView extends BaseView {
 
   private showLeader(): void {
     const pid = ArrayingModel.Inst().getLeaderId(ANCIENT_BOSS_FIGHT);
-    const skin = (pid === undefined ? 0 : partnerSkin(pid)) || DEFAULT_SKIN;
+    const skin = Number(pid === undefined ? 0 : PartnerModel.Inst().getPartnerVoByPid(pid)?.skin) || DEFAULT_SKIN;
     if (this.viewer !== null && this.viewerSkin === skin) return;
     this.dropViewer();
     const unit = takeUnitViewer();
