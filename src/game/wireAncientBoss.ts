@@ -37,6 +37,42 @@ export function wireAncientBoss(): void {
     },
     dropChase: () => leaderFight()?.setTarget(null),
     endFight: (code) => ancientBossEnd(code),
+    chasedAid: () => {
+      const t = leaderFight()?.targetPartner;
+      return t === null || t === undefined ? null : Number(t.uidObj.aid);
+    },
+    chaseUnit: (uid, bossSid) => {
+      const fight = leaderFight();
+      const target = mgr()?.units.getUnit(uid);
+      const leader = mgr()?.leader;
+      if (fight === null || target === undefined || !leader) return;
+      leader.stopMove();
+      leader.move(target.relativeX, target.relativeY, null, true);
+      fight.setTargetSid(bossSid);
+      fight.setTarget(target);
+    },
+    leaderWalkTo: (x, y) => {
+      const leader = mgr()?.leader;
+      if (!leader) return;
+      leader.stopMove();
+      leader.move(x, y, null, true);
+      leaderFight()?.setTarget(null);
+    },
+    firstPartner: (aid) => {
+      const u = mgr()
+        ?.units.getAllPartner()
+        .find((p) => Number(p.uidObj?.aid) === Number(aid) && p.modelType === "partner" && p.hp > 0);
+      return u === undefined ? null : { uid: u.uid, x: u.relativeX, y: u.relativeY };
+    },
+    unitHp: (uid) => {
+      const u = mgr()?.units.getUnit(uid);
+      return u === undefined ? null : Number(u.hp) || 0;
+    },
+    leaderUid: () => mgr()?.leader?.uid ?? null,
+    unitAid: (uid) => {
+      const u = mgr()?.units.getUnit(uid);
+      return u === undefined ? null : Number(u.uidObj?.aid);
+    },
     gotoWorld: (then) =>
       FightController.Inst().gotoWorld(() => {
         then();
