@@ -226,6 +226,8 @@ export class AncientBossFightView extends BaseView {
     this.refreshPlayers();
     this.showQuit();
     this.putBackground();
+    // a team that enters standing in a boss's range, the camera still, takes it up at once
+    this.rangeCheck();
   }
 
   override onClosed(reason?: string): void {
