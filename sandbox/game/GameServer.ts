@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
+import { AncientBossZone } from "./AncientBossZone";
 import { ArenaLadder } from "./ArenaLadder";
 import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
@@ -222,6 +223,16 @@ export class GameServer {
         now,
       ).handlers(),
       ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
+      ...new AncientBossZone(
+        {
+          push: (conn, proto, body) => this.push(conn, proto, body),
+          startScene: (script, conn) => {
+            this.scenes.define(script);
+            this.scenes.start(script.f, conn);
+          },
+        },
+        now,
+      ).handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),

@@ -137,6 +137,8 @@ export class BattleContext extends Singleton {
   readonly targetDamage: ((target: FightUnit) => number | undefined)[] = [];
   /** fight id to whether a partner's enemy stays a candidate */
   readonly enemyFilters = new Map<number, (unit: FightUnit, enemy: FightUnit) => boolean>();
+  /** fight id to what an own cast report tells the player about its first target, as it goes out */
+  readonly castNotes = new Map<number, (target: FightUnit) => void>();
 
   /** Replaces some links. */
   use(links: Partial<BattleLinks>): this {

@@ -93,4 +93,6 @@ export function reloadScene(mode: { clearData?(): void; request(): void }): void
   links.clearFollow();
   mode.request();
   fc.pause = false;
+  // the fight goes on on this map: a later end is heard again
+  fc.showResult = false;
 }

@@ -5,6 +5,7 @@ import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
+import { registerAncientBossModule } from "../modules/ancientboss/registerAncientBossModule";
 import { registerArenaModule } from "../modules/arena/registerArenaModule";
 import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
 import { registerArrayingModule } from "../modules/arraying/registerArrayingModule";
@@ -139,6 +140,7 @@ export function registerGameClasses(): void {
   registerWorldBossModule();
   registerXianmengModule();
   registerLeaguePigModule();
+  registerAncientBossModule();
   registerDreamLandModule();
   registerEscortModule();
   registerLibraryModule();

@@ -18,6 +18,7 @@ import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
+import { wireAncientBoss } from "./wireAncientBoss";
 import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
@@ -53,6 +54,7 @@ export function wireBattle(): void {
   wireMaze();
   wireTowers();
   wireWorldBoss();
+  wireAncientBoss();
   wireDefence();
   wireMine();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);

@@ -15,6 +15,8 @@ import { MazeTrapScript } from "./script/MazeTrapScript";
 import { ResourcePointScript } from "./script/ResourcePointScript";
 import { TaskSubmitScript } from "./script/TaskSubmitScript";
 import { TransferSubmitScript } from "./script/TransferSubmitScript";
+import { AncientBossAutoFightScript } from "./unit/AncientBossAutoFightScript";
+import { AncientBossReviveScript } from "./unit/AncientBossReviveScript";
 import { FabaoHaloScript } from "./unit/FabaoHaloScript";
 import { FootprintScript } from "./unit/FootprintScript";
 import { HpBarScript } from "./unit/HpBarScript";
@@ -71,4 +73,6 @@ export function registerSceneClasses(): void {
   classes.regClass("MazeTrapScript", MazeTrapScript);
   classes.regClass("MazeArrowScript", MazeArrowScript);
   classes.regClass("MazeCollectScript", MazeCollectScript);
+  classes.regClass("AncientBossAutoFightScript", AncientBossAutoFightScript);
+  classes.regClass("AncientBossReviveScript", AncientBossReviveScript);
 }

@@ -524,6 +524,7 @@ export class SkillCastScript extends Script {
         },
       ],
     };
+    BattleContext.Inst().castNotes.get(links.fightId() ?? Number.NaN)?.(target as FightUnit);
     void FightModel.Inst().fightCastSkill(ci, this.effectUid, actionDelay, u.castSkillCount, u);
   }
 

@@ -65,8 +65,10 @@ export class PartnerFightScript extends UnitScript {
     if (isUnitDead(u)) {
       u.isFight = false;
       this.backing = false;
+      this.onDead();
       return;
     }
+    if (this.holdStep()) return;
     const auto = DungeonModel.Inst().fightAuto && map.fightId !== NO_AUTO_FIGHT;
     const centre = u.getViewPortCenter() ?? { x: u.relativeX, y: u.relativeY };
     const resp = u.getPartnerRespRegion();
@@ -92,7 +94,20 @@ export class PartnerFightScript extends UnitScript {
     u.action = "stand";
   }
 
-  /** The taunter when a taunt binds the unit (none when it has left), else the nearest enemy in reach. */
+  /** A mode's step before the target is chosen; true stops the frame. */
+  protected holdStep(): boolean {
+    return false;
+  }
+
+  /** What a mode drops when its unit has died. */
+  protected onDead(): void {}
+
+  /** The target among the enemies in reach (taunts aside): the nearest. */
+  protected pickTarget(list: readonly ModelAni[]): ModelAni | null {
+    return nearest(list, this.unit.relativeX, this.unit.relativeY);
+  }
+
+  /** The taunter when a taunt binds the unit (none when it has left), else the mode's pick of the enemies in reach. */
   private chooseTarget(map: MapManager, centre: MapPoint, resp: number): ModelAni | null {
     const u = this.unit;
     const bound = tauntTarget(FightAILink.Inst().battle.taunter(u.uid), (uid) => map.unitMap?.get(uid));
@@ -107,7 +122,7 @@ export class PartnerFightScript extends UnitScript {
           !e.flyToSafe &&
           (dist(e, { x: u.relativeX, y: u.relativeY }) <= view || dist(e, centre) <= resp),
       );
-    return nearest(list, u.relativeX, u.relativeY);
+    return this.pickTarget(list);
   }
 
   private fight(target: ModelAni): void {

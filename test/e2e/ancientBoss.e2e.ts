@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { cellsOf, finishHomeTask, shownNode } from "./harness/screens";
+
+// The ancient boss zone from the challenge hub's limited tab: the floor page with a dead boss counting down, the
+// entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel of a kill
+// push. The game clock is held: every wait steps it or waits for the node tree.
+
+const held = heldGamePage();
+const page = (): Page => held.page;
+const game = () => held.client.sandbox.game;
+
+describe("the ancient boss zone in Chromium", () => {
+  it("the hub's limited row opens the floor page: the first boss counts down, the second shows its hp", async () => {
+    await stepUntilViewShown(page(), 28);
+    await stepUntilViewShown(page(), 5);
+    await finishHomeTask(held.client);
+    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
+    await shownNode(page(), "ThreeWorldView", 1500);
+    await clickNode(page(), (await facadeTabs(page()))[1]!);
+    await stepClock(page(), 500);
+    const hub = await shownNode(page(), "ThreeWorldView", 1500);
+    const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
+      String(child(c, "imgBanner").skin ?? "").includes("img_sj_hhyx"),
+    );
+    if (row === undefined) throw new Error("no row 69 in the limited tab");
+    const floor = game().waitFor(4532);
+    await clickNode(page(), child(row, "btnGo"));
+    await shownNode(page(), "AncientBossView", 800);
+    await floor;
+    await stepUntilNode(page(), "labBar", { text: "41%", maxMs: 5_000 });
+    const view = await shownNode(page(), "AncientBossView", 100);
+    const slots = child(view, "boxSlots");
+    expect([
+      findNode(child(slots, "item0"), "boxRevive")!.visible,
+      textUnder(findNode(child(slots, "item0"), "labRevive")!),
+      textUnder(findNode(child(slots, "item1"), "labBar")!),
+    ]).toEqual([true, expect.stringMatching(/后复活$/), "41%"]);
+    await shotOf(page(), view, "ancientboss-1-floor.png");
+  });
+
+  it("the enter button leads into fight 48: the HUD takes up the boss in range and lists the other player", async () => {
+    const entry = game().waitFor(4535);
+    // the range registration may go out as soon as the scene is entered
+    const range = game().waitFor(4538);
+    await clickNode(page(), await nodeUnder(page(), "AncientBossView", "btnEnter"));
+    await entry;
+    await mapFightIs(page(), 48);
+    await stepUntilNode(page(), "AncientBossFightView", { visible: true, maxMs: 10_000 });
+    await range;
+    await stepUntilNode(page(), "labOwner", { text: "玄天剑客", maxMs: 10_000 });
+    const hud = await shownNode(page(), "AncientBossFightView", 100);
+    const panel = child(hud, "boxPanel");
+    expect([panel.visible, textUnder(child(panel, "labPercent")), textUnder(child(panel, "labBars"))]).toEqual([
+      true,
+      "41%",
+      expect.stringContaining("3"),
+    ]);
+    await shotOf(page(), hud, "ancientboss-2-hud.png");
+  });
+
+  it("a kill push opens the death panel with the killer's name as text, its count-down running", async () => {
+    game().scenes.push(48, 4315, { n: "<b>玄天剑客</b>" });
+    const fail = await stepUntilNode(page(), "AncientBossFightFailView", { visible: true, maxMs: 10_000 });
+    expect(fail).toBeDefined();
+    const panel = await shownNode(page(), "AncientBossFightFailView", 100);
+    expect(textUnder(child(panel, "html"))).toContain("<b>玄天剑客</b>");
+    const before = textUnder(child(panel, "labCount"));
+    await stepClock(page(), 2000);
+    expect(textUnder(child(await shownNode(page(), "AncientBossFightFailView", 100), "labCount"))).not.toBe(before);
+    await shotOf(page(), panel, "ancientboss-3-death.png");
+  });
+});
