@@ -1,7 +1,7 @@
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 
-export const ENERGY = 76950;
+export const ENERGY = 76975;
 export const COIN = 76901;
 /** bosses 1 and 2 on floor 1, boss 3 on floor 2 */
 export const BOSS = { A: 1, B: 2, C: 3 } as const;
