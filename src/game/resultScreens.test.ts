@@ -15,6 +15,9 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { CloseReason } from "../framework/view/CloseReason";
 import { ArenaJfModel } from "../modules/arenaJf/ArenaJfModel";
 import { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessView";
+import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
+import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
 import { type FightViewKit, fightViewKit } from "../modules/fight/testing/fightViewKit";
 import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
 import { HunterModel } from "../modules/hunter/HunterModel";
@@ -347,6 +350,8 @@ describe("the realm revive panel", () => {
 
   const lineUp = (deaths: Record<string, number>) => {
     FightModel.Inst().data.fvs = [{ fid: 45, ls: [{ tp: 0, pm: { 0: 1001, 2: 1002 } }] }];
+    addFightLineupOwners(ArrayingOwners.Inst());
+    ArrayingModel.Inst().data.mp = 4;
     RealmFightModel.Inst().data.pdtm = deaths;
   };
 
