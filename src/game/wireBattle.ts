@@ -23,6 +23,7 @@ import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
+import { wireRealmFight } from "./wireRealmFight";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
 
@@ -53,6 +54,7 @@ export function wireBattle(): void {
   wireTowers();
   wireWorldBoss();
   wireDefence();
+  wireRealmFight();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

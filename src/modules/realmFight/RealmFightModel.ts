@@ -1,12 +1,12 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { FightModel } from "../../battle/FightModel";
 import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
+import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { getAccountData } from "../../core/services/getAccountData";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -307,7 +307,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
 
   get ownAid(): string {
-    return String(getAccountData()?.uid ?? "");
+    return String(AvatarModel.Inst().aid ?? "");
   }
 
   /** Takes the buildings of fighter records into `build`; the own record becomes `fighter`. */
