@@ -35,6 +35,7 @@ import { PaidOffers } from "./PaidOffers";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
+import { RealmFightRoad } from "./RealmFightRoad";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { SoulGathering } from "./SoulGathering";
@@ -197,6 +198,15 @@ export class GameServer {
         now,
       ).handlers(),
       ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
+      ...new RealmFightRoad(
+        {
+          defineScene: (script) => this.scenes.define(script),
+          startScene: (f, conn) => this.scenes.start(f, conn),
+          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+          push: (conn, proto, body) => this.push(conn, proto, body),
+        },
+        now,
+      ).handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
