@@ -50,7 +50,7 @@ const partner = (s: number, pid: number, x: number, y: number) => ({
   ass: [{ skl: 10001, t: { 10001: 0 } }],
 });
 
-/** Two buildings a camp: a tower (kind 1, list camp) and its base (kind 2, list camp + 3), on `hp` of 10000. */
+/** Two buildings a camp: its base (kind 2, building 1 of the camp) and a tower shielding it (kind 1, building 2). */
 const buildings = (camp: number, x: number, y: number, hp: number) =>
   [1, 2].map((type) => ({
     a: 0,
@@ -59,7 +59,7 @@ const buildings = (camp: number, x: number, y: number, hp: number) =>
     n: `${["", "魔", "妖", "仙"][camp]}${type === 1 ? "塔" : "营"}`,
     x: x + (type - 1) * 200,
     y,
-    rfmv: { camp, type, list: camp + (type - 1) * 3 },
+    rfmv: { camp, type, list: 3 * (camp - 1) + (type === 2 ? 1 : 2) },
     us: [{ s: 9000 + camp * 10 + type, t: 2, m: 2001, hp, thp: 10_000, as: 1, ms: 0, x: x + (type - 1) * 200, y }],
   }));
 

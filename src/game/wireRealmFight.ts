@@ -5,7 +5,7 @@ import { RealmFightLinks } from "../modules/realmFight/RealmFightLinks";
 import { REALM_FIGHT } from "../modules/realmFight/RealmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { MapObjectRegistry } from "../scene/MapObjectRegistry";
-import { refreshRealmBoxes, refreshRealmPoints } from "../scene/MapRealm";
+import { addRealmMapRows, refreshRealmBoxes, refreshRealmPoints } from "../scene/MapRealm";
 import { RealmBoxScript, RealmCampMarkScript, RealmResourceScript } from "../scene/script/RealmScripts";
 import { RealmFightAIScript } from "../scene/unit/RealmFightAIScript";
 import { UnitComponentRegistry } from "../scene/unitComponents";
@@ -51,4 +51,5 @@ export function wireRealmFight(): void {
   });
   objects.register("point", refreshRealmPoints);
   objects.register("realmBox", refreshRealmBoxes);
+  addRealmMapRows();
 }

@@ -2,8 +2,15 @@ import { serverNow } from "../core/avatar/serverNow";
 import type { Script } from "../engine/components/Script";
 import { getEngine } from "../engine/Engine";
 import { RealmFightConfig } from "../modules/realmFight/RealmFightConfig";
-import { REALM_FIGHT, type RealmBox, RealmFightModel, type RealmResource } from "../modules/realmFight/RealmFightModel";
+import {
+  REALM_FIGHT,
+  type RealmBox,
+  RealmFightEvent,
+  RealmFightModel,
+  type RealmResource,
+} from "../modules/realmFight/RealmFightModel";
 import { DropScript } from "./drop/DropScript";
+import { MapEventRows } from "./MapEventRows";
 import type { MapManager } from "./MapManager";
 import type { SpotKind } from "./MapSpots";
 import { RealmBoxScript, RealmResourceScript } from "./script/RealmScripts";
@@ -59,4 +66,22 @@ export function refreshRealmPoints(mgr: MapManager, byType: ReadonlyMap<string, 
 export function refreshRealmBoxes(mgr: MapManager, byType: ReadonlyMap<string, readonly TiledObject[]>): void {
   if (mgr.fightId !== REALM_FIGHT || RealmFightModel.Inst().scene === null) return;
   mgr.spots.placeSpots(realmBox, byType.get("box") ?? []);
+}
+
+/** A scene entry or update places what the viewport holds at once, without waiting for the camera to move. */
+function MapManager_realmSceneUpdate(this: MapManager): void {
+  if (this.fightId !== REALM_FIGHT) return;
+  const near = this.viewCandidates();
+  const byType = new Map(["point", "box"].map((t) => [t, near.filter((o) => o.type === t)] as const));
+  refreshRealmPoints(this, byType);
+  refreshRealmBoxes(this, byType);
+}
+
+/** The realm fight's bindings of every shown map. */
+export function addRealmMapRows(): void {
+  MapEventRows.Inst().add({
+    channel: "model",
+    event: RealmFightEvent.REALM_FIGHT_SCENE_UPDATE,
+    handler: MapManager_realmSceneUpdate,
+  });
 }

@@ -28,6 +28,8 @@ export class RealmFightEntrance extends Singleton {
       {
         uiPrefab: PrefabPath.FullScreenFacade,
         titleskin: "",
+        // the hub opened just before it on the way back from a fight lands later and would close it
+        closeByOther: false,
         tabArray: [{ id: RealmFightView.PAGE, skin: "com/sysbtn/img_sjzb_sjzb.png", redid: REALM_FIGHT_RED }],
       },
     );

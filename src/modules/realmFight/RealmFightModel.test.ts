@@ -169,19 +169,19 @@ describe("the scene", () => {
 
   it("box and resource updates merge by id with their events; a push without a scene is ignored", () => {
     const heard: unknown[] = [];
-    DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE_BOX, null, (b: unknown) => heard.push(b));
+    DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE_BOX, null, (list: unknown) => heard.push(list));
     model.update({ rfsu: { ubv: [{ id: 1 }] } });
     model.enterScene({ rfes: { abv: [{ id: 1, aid: -1, st: 0, et: -1, rt: -1 }], arcv: [{ id: 7, tid: 11, hp: 5 }] } });
     model.update({
       rfsu: { ubv: [{ id: 1, aid: 9, st: 0, et: 5, rt: -1 }, { id: 2 }], urv: [{ id: 7, tid: 11, hp: 0 }] },
     });
-    expect([model.scene?.abv?.map((b) => [b.id, b.aid]), model.scene?.arcv?.[0]?.hp, heard.length]).toEqual([
+    expect([model.scene?.abv?.map((b) => [b.id, b.aid]), model.scene?.arcv?.[0]?.hp, heard]).toEqual([
       [
         [1, 9],
         [2, undefined],
       ],
       0,
-      1,
+      [[{ id: 1, aid: 9, st: 0, et: 5, rt: -1 }, { id: 2 }]],
     ]);
   });
 

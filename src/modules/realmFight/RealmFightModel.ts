@@ -357,11 +357,11 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     const su = isRecord(body.rfsu) ? body.rfsu : {};
     if (Array.isArray(su.ubv)) {
       scene.abv = mergeByKey(scene.abv, su.ubv as RealmBox[], (b) => b.id);
-      this.event(RealmFightEvent.REALM_FIGHT_UPDATE_BOX, su.ubv);
+      this.event(RealmFightEvent.REALM_FIGHT_UPDATE_BOX, [su.ubv]);
     }
     if (Array.isArray(su.urv)) {
       scene.arcv = mergeByKey(scene.arcv, su.urv as RealmResource[], (r) => r.id);
-      this.event(RealmFightEvent.REALM_FIGHT_UPDATE_RESOURCE, su.urv);
+      this.event(RealmFightEvent.REALM_FIGHT_UPDATE_RESOURCE, [su.urv]);
     }
     if (Array.isArray(su.civ)) scene.aciv = mergeByKey(scene.aciv, su.civ as RealmCampState[], (c) => c.camp);
     this.takeFighters(body.us);
