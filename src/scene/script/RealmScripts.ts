@@ -22,6 +22,8 @@ import { ResourcePointScript, type ResourceRow } from "./ResourcePointScript";
 const IMAGE_DIR = "world/map/tree/";
 const MINERAL = 2;
 const BOX_SKIN = "build/img_lqbx_bx.png";
+/** the map manager places boxes 110 x 100, centred */
+const BOX_HALF_HEIGHT = 50;
 const BAR_SKIN = "progress/progress_sjzb_di.png";
 const TEXT_CAPTURE = 7929;
 const CAMP_MARKS: Readonly<Record<number, string>> = {
@@ -120,7 +122,8 @@ export class RealmBoxScript extends TagScript {
   protected readonly rule: TagRule = {
     touchKey: "boxTouch",
     touch: () => RealmFightConfig.Inst().boxTouch,
-    rise: null,
+    // 5 px above the top of the centred box
+    rise: BOX_HALF_HEIGHT + 5,
     grey: () => false,
     needsHeight: false,
   };
