@@ -7,8 +7,6 @@ import { serverNow } from "../core/avatar/serverNow";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
 import type { RealmFightFightView } from "../modules/realmFight/view/RealmFightFightView";
@@ -18,7 +16,7 @@ import type { RealmFightSuccessParam } from "../modules/realmFight/view/RealmFig
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { RealmBoxScript, RealmResourceScript } from "../scene/script/RealmScripts";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { homeFlowForFile, hubLimitedRow, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
 
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
 // of fight 45): the hub's limited row into page 1501, the line-up and the confirm into 4406, the server's scene
@@ -26,8 +24,6 @@ import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlo
 // that open the revive panel, the ends into the result and back, a leave, a refused capture, a silent claim and
 // the rank lists' refresh. The tests run in order on one game.
 
-const HUB = 380;
-const LIMITED = 384;
 const FACADE = 1500;
 const PAGE = 1501;
 const REALM = 45;
@@ -52,15 +48,6 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-async function limitedRow(systemId: number): Promise<ThreeWorldItem> {
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
-  CoreLinks.Inst().fns.openView(LIMITED);
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
-  return cell()!;
-}
-
 /** A joined player's join: 4406, the server's 4301 {f 45}, the loading view, the map and its entry. */
 async function intoFight(join: () => void): Promise<void> {
   const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", join);
@@ -75,7 +62,7 @@ async function intoFight(join: () => void): Promise<void> {
 describe("the realm fight", () => {
   it("row 65 opens page 1501; a new player goes through the editor of war 45 and the confirm into 4406", async () => {
     await flow().homeViewsShown();
-    (await limitedRow(65)).onClick();
+    (await hubLimitedRow(flow(), 65)).onClick();
     await flow().until(() => page()?.displayedInStage === true, "the realm page");
     const p = page()!;
     expect([p.challengeBtn.visible, p.cdLb.visible, p.openTimeLb.visible]).toEqual([true, false, false]);

@@ -6,21 +6,17 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFightView";
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
 import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { homeFlowForFile, hubLimitedRow, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
 
 // The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
 // 42): the hub's limited row into the boss page, the line-up, 4193 into the server's scene, the HUD lifted by the
 // damage pushes, the end push into the result and back to the page; a reconnect's end, a refused fight request
 // and a page whose fresh record never comes. The tests run in order on one game.
 
-const HUB = 380;
-const LIMITED = 384;
 const FACADE = 1340;
 const PAGE = 1341;
 const HUD = 1343;
@@ -42,15 +38,6 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-async function limitedRow(systemId: number): Promise<ThreeWorldItem> {
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
-  CoreLinks.Inst().fns.openView(LIMITED);
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
-  return cell()!;
-}
-
 /** The page's fight button, the editor of war 42, its challenge (4193) and the server's loading view. */
 async function intoFight(): Promise<void> {
   const lineup = await openedWith<{ wid: number; fun: () => void; boosted?: number[] }>(flow(), 101, "the editor", () =>
@@ -66,7 +53,7 @@ async function intoFight(): Promise<void> {
 describe("the world boss", () => {
   it("the hub's limited row 58 opens the boss page, which asks its fresh record (4195)", async () => {
     await flow().homeViewsShown();
-    (await limitedRow(58)).onClick();
+    (await hubLimitedRow(flow(), 58)).onClick();
     await flow().until(() => page()?.displayedInStage === true, "the boss page");
     await flow().until(() => bodies(4195).length === 1, "4195");
     const p = page()!;

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree } from "./harness/engineTree";
-import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/screens";
+import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { shownNode, tapBuildingTag } from "./harness/screens";
 
 // The realm fight from the challenge hub's limited tab: page 1501, the line-up of war 45 and the confirm into
 // the server's scene of fight 45 (sandbox/game/RealmFightRoad.ts), the panel with a box being captured, the
@@ -27,18 +27,7 @@ async function tipRight(): Promise<void> {
 
 describe("the realm fight in Chromium", () => {
   it("the hub's limited tab lists the realm fight; its row opens page 1501 with the join button", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
-    await shownNode(page(), "ThreeWorldView", 1500);
-    await clickNode(page(), (await facadeTabs(page()))[1]!);
-    await stepClock(page(), 500);
-    const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
-      String(child(c, "imgBanner").skin ?? "").includes("img_sj_sjzb"),
-    );
-    if (row === undefined) throw new Error("no row 65 in the limited tab");
+    const row = await limitedHubRow(page(), held.client, "img_sj_sjzb");
     await clickNode(page(), child(row, "btnGo"));
     const main = await shownNode(page(), "RealmFightMainView", 800);
     expect([child(main, "challengeBtn").visible, child(main, "cdLb").visible]).toEqual([true, false]);

@@ -129,7 +129,7 @@ export class RealmFightPersonRewardItem extends RankMarks {
       return;
     }
     const [first, last] = placeRange(d.cfg.rank);
-    this.marks(first < 4 ? first : 4, this.rankLb);
+    this.marks(Math.min(first, 4), this.rankLb);
     if (first >= 4) this.rankLb.text = bandText(first, last);
     this.strip(this.rewardBox, d.cfg.reward, { cell: 84, space: 7 });
   }
