@@ -4,6 +4,8 @@ import { FightModel } from "../battle/FightModel";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { serverNow } from "../core/avatar/serverNow";
+import { BattleEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -102,6 +104,17 @@ describe("the realm fight", () => {
     ]);
     expect(scripts.some(([rival]) => rival)).toBe(true);
     expect(scripts.every(([, ai, collect, fight]) => ai && collect && !fight)).toBe(true);
+  });
+
+  it("a hurt building redraws its camp card at once, before the next scene push", async () => {
+    const building = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].find(
+      (u: ModelAni) => u.modelType === "monster" && Number(u.camp) === 2 && Number(u.realmBuildList) === 5,
+    )!;
+    building.hp = Number(building.thp) / 4;
+    DispatcherMgr.Inst().battle.event(BattleEvent.MONSTER_HURT, building.uid);
+    const stored = model().build[2]?.[2];
+    await flow().idle(50);
+    expect([stored, panel()!.campItem2.lb2.text]).toEqual([0.25, "25%"]);
   });
 
   it("the panel's second option sends 4403 {type 2}; the own gathering sends 4405, another's not", async () => {

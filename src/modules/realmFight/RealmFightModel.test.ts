@@ -185,6 +185,23 @@ describe("the scene", () => {
     ]);
   });
 
+  it.each([
+    { name: "an end with rffe", end: { rffe: { sc: 300, r: 4, cp: 900, cr: 0 } }, want: [300, 4, 900, 0] },
+    { name: "a reconnect's end without it", end: {}, want: [undefined, undefined, undefined, undefined] },
+  ])("the result of $name; its close goes home", ({ end, want }) => {
+    model.success(end);
+    const p = w.params.get(1506) as {
+      perScore?: number;
+      perRank?: number;
+      campScore?: number;
+      campRank?: number;
+      closeHandler(): void;
+    };
+    const fields = [p.perScore, p.perRank, p.campScore, p.campRank];
+    p.closeHandler();
+    expect([fields, w.calls.includes("world")]).toEqual([want, true]);
+  });
+
   it("the first entry after a join tells the camp; exit clears the scene and goes home by 381 then 1501", () => {
     model.showCampTip = true;
     vi.spyOn(model, "ownAid", "get").mockReturnValue("77");
