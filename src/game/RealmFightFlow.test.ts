@@ -220,4 +220,17 @@ describe("the realm fight", () => {
     expect(asked()).toBe(n);
     viewMgr.close(1502);
   });
+
+  it("the camp ranking shows one row per part of campReward and asks 108 again after listlimit", async () => {
+    CoreLinks.Inst().fns.openView(1503);
+    const asked = () =>
+      flow()
+        .framesOf(3091)
+        .filter((f) => (f.body as { type?: number }).type === 108).length;
+    await flow().until(() => shown(1503) && asked() === 1, "1503 and list 108");
+    await flow().idle(5500);
+    const view = viewMgr.getView(1503) as unknown as { list: { array: unknown[] } };
+    expect([asked(), view.list.array.length]).toEqual([2, 3]);
+    viewMgr.close(1503);
+  });
 });
