@@ -40,6 +40,7 @@ import { PaidOffers } from "./PaidOffers";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
+import { RealmFightRoad } from "./RealmFightRoad";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
@@ -230,6 +231,15 @@ export class GameServer {
             this.scenes.define(script);
             this.scenes.start(script.f, conn);
           },
+        },
+        now,
+      ).handlers(),
+      ...new RealmFightRoad(
+        {
+          defineScene: (script) => this.scenes.define(script),
+          startScene: (f, conn) => this.scenes.start(f, conn),
+          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+          push: (conn, proto, body) => this.push(conn, proto, body),
         },
         now,
       ).handlers(),

@@ -12,6 +12,7 @@ import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem"
 import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { limitedRow } from "./testing/modeFlowSteps";
 
 // The ancient boss zone against the sandbox game server (sandbox/game/AncientBossZone.ts): the hub's limited row
 // into the floor page, the entry into the scene of fight 48 with another player and a dead boss, the range
@@ -39,15 +40,6 @@ const flow = homeFlowForFile(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-async function limitedRow(systemId: number): Promise<ThreeWorldItem> {
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
-  CoreLinks.Inst().fns.openView(LIMITED);
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow().until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
-  return cell()!;
-}
-
 /** The page's enter button: the guard, 4535, 4301 {f 48}, the loading view, the map and the zone's HUDs. */
 async function intoZone(): Promise<void> {
   const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", () =>
@@ -61,7 +53,7 @@ async function intoZone(): Promise<void> {
 describe("the ancient boss zone", () => {
   it("the hub's limited row 69 opens the floor page: floor 1's first boss counts down, the second shows its hp", async () => {
     await flow().homeViewsShown();
-    (await limitedRow(69)).onClick();
+    (await limitedRow(flow(), 69)).onClick();
     await flow().until(() => page()?.displayedInStage === true, "the floor page");
     await flow().until(() => page()!.slotItem(1).labBar.text === "41%", "4532 answered and the slots filled");
     const p = page()!;

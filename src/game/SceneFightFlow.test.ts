@@ -1,4 +1,5 @@
 import { expect, it, onTestFinished, vi } from "vitest";
+import { BattleContext } from "../battle/BattleContext";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
@@ -257,7 +258,8 @@ it("4301 of the realm fight enters its scene, where the last own partner leads",
   expect([MapContext.MapMgr!.leader?.uid, unitOf("501")!.camp]).toEqual(["503", 1]);
 });
 
-it("4306 ends the realm fight, which has no mode of its own, on the world map with the fight running and removed", async () => {
+it("4306 ends a fight with no end of its own (the realm fight's taken away) on the world map, the fight removed", async () => {
+  BattleContext.Inst().endHandlers.delete(REALM_FIGHT);
   const removes = flow().framesOf(3501).length;
   await push(4306, { f: REALM_FIGHT, w: 1 }, () => MapContext.MapMgr?.fightId === WORLD_FIGHT, "the world map");
   await flow().until(() => viewMgr.getView(4)?.displayedInStage === true, "the home views");

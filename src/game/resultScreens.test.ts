@@ -19,6 +19,9 @@ import { ArenaSuccessView } from "../modules/arena/view/ArenaSuccessView";
 import { ArenaJfModel } from "../modules/arenaJf/ArenaJfModel";
 import { ArenaJfFailView } from "../modules/arenaJf/view/ArenaJfFailView";
 import { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessView";
+import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
+import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
 import { type FightViewKit, fightViewKit } from "../modules/fight/testing/fightViewKit";
 import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
 import { HunterModel } from "../modules/hunter/HunterModel";
@@ -476,6 +479,8 @@ describe("the realm revive panel", () => {
 
   const lineUp = (deaths: Record<string, number>) => {
     FightModel.Inst().data.fvs = [{ fid: 45, ls: [{ tp: 0, pm: { 0: 1001, 2: 1002 } }] }];
+    addFightLineupOwners(ArrayingOwners.Inst());
+    ArrayingModel.Inst().data.mp = 4;
     RealmFightModel.Inst().data.pdtm = deaths;
   };
 

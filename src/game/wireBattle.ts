@@ -25,6 +25,7 @@ import { wireEffectArt } from "./wireEffectArt";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireMine } from "./wireMine";
+import { wireRealmFight } from "./wireRealmFight";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
 
@@ -57,6 +58,7 @@ export function wireBattle(): void {
   wireAncientBoss();
   wireDefence();
   wireMine();
+  wireRealmFight();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

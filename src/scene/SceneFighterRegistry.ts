@@ -1,3 +1,4 @@
+import type { Script } from "../engine/components/Script";
 import { Singleton } from "../framework/core/Singleton";
 import { TeamModel } from "../modules/teamdungeon/TeamModel";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
@@ -78,7 +79,7 @@ export class SceneFighterRegistry extends Singleton {
     this.registerBar([45], (c) => {
       const same = sameCamp(c, "rfpv");
       if (isPartner(c)) {
-        ensureComponent<{ setCamp?(camp: unknown): void } & never>(c.unit, "RealmCampMarkScript");
+        ensureComponent<Script & { setData(camp: unknown): void }>(c.unit, "RealmCampMarkScript")?.setData(c.unit.camp);
         return { image: same ? BAR_OWN : BAR_ENEMY, name: c.fighter.n ?? "" };
       }
       return { image: same ? BAR_BUILD_OWN : BAR_BUILD_OTHER, name: c.fighter.n ?? "", percent: true };

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode } from "./harness/screens";
+import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { shownNode } from "./harness/screens";
 
 // The world boss from the challenge hub's limited tab: the boss page, the line-up of war 42 into the server's
 // scene of fight 42, the boss HUD lifted by a damage push, the won end back to the page, and the rank list. The
@@ -16,18 +16,7 @@ const game = () => held.client.sandbox.game;
 
 describe("the world boss in Chromium", () => {
   it("the hub's limited tab lists the boss; its row opens the boss page with the fight button", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
-    await shownNode(page(), "ThreeWorldView", 1500);
-    await clickNode(page(), (await facadeTabs(page()))[1]!);
-    await stepClock(page(), 500);
-    const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
-      String(child(c, "imgBanner").skin ?? "").includes("img_sj_sjboss"),
-    );
-    if (row === undefined) throw new Error("no row 58 in the limited tab");
+    const row = await limitedHubRow(page(), held.client, "img_sj_sjboss");
     const fresh = game().waitFor(4195);
     await clickNode(page(), child(row, "btnGo"));
     const boss = await shownNode(page(), "WorldBossView", 800);

@@ -27,6 +27,8 @@ const STAR_BACK_MS = 800;
 /** What a tag script differs in: its touch value key, the rise of the tag above the object, the grey rule. */
 export interface TagRule {
   touchKey: string;
+  /** the touch value itself, for objects whose mode keeps it elsewhere */
+  touch?(): number;
   /** the tag's anchor above the object's position; null: the object's height + 5 */
   rise: number | null;
   /** whether the tag shows grey (a fight near); checks show no tip */
@@ -88,8 +90,8 @@ export abstract class TagScript extends Script {
     const c = MapContext.Inst().getViewCenter();
     const dx = c.x - obj.x;
     const dy = c.y - obj.y;
-    const reach =
-      WorldConfig.Inst().getPartnerRespRegion() + (Number(WorldConfig.Inst().getInitValue(this.rule.touchKey)) || 0);
+    const touch = this.rule.touch?.() ?? (Number(WorldConfig.Inst().getInitValue(this.rule.touchKey)) || 0);
+    const reach = WorldConfig.Inst().getPartnerRespRegion() + touch;
     if (Math.hypot(dx, dy) > reach) {
       this.hideTag(true);
       return;

@@ -54,7 +54,7 @@ export class ResourcePointScript extends Script {
   private overlay: Image | null = null;
   private readonly lines: DigHitLines = { flash: null, shake: null };
 
-  private get object(): MapObjectSprite {
+  protected get object(): MapObjectSprite {
     return this.owner as MapObjectSprite;
   }
 
@@ -112,7 +112,7 @@ export class ResourcePointScript extends Script {
     );
   }
 
-  private hitReaction(amount: number): void {
+  protected hitReaction(amount: number): void {
     playDigHit(this.object, this.overlayImage(), amount, this.lines);
   }
 
@@ -147,7 +147,7 @@ export class ResourcePointScript extends Script {
     if (skin !== this.skin) this.showSkin(skin, conf);
   }
 
-  private showSkin(skin: string, conf: Readonly<ResourceRow>): void {
+  protected showSkin(skin: string, conf: Readonly<ResourceRow>): void {
     this.skin = skin;
     if (this.overlay !== null) this.overlay.visible = false;
     const obj = this.object;

@@ -59,7 +59,10 @@ export class PartnerCollectScript extends UnitScript {
   }
 
   protected get fight(): FightState | null {
-    return this.unit.componentNamed<FightState>("PartnerFightScript");
+    return (
+      this.unit.componentNamed<FightState>("PartnerFightScript") ??
+      this.unit.componentNamed<FightState>("RealmFightAIScript")
+    );
   }
 
   override onUpdate(): void {

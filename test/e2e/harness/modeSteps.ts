@@ -2,9 +2,10 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { pixelStats } from "./decodePng";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { stepClockUntil } from "./gameClock";
+import { stepClock, stepClockUntil, stepUntilViewShown } from "./gameClock";
 import { allNodes, child, clickNode } from "./gamePage";
-import { cellsOf, scrollToCell, shownNode } from "./screens";
+import type { ClientPage } from "./openClientPage";
+import { cellsOf, finishHomeTask, scrollToCell, shownNode } from "./screens";
 import { clipImage } from "./screenshots";
 
 /** Steps the held clock until the map's fight id is `id`. */
@@ -51,4 +52,21 @@ export async function tapHubRow(page: Page, banner: string): Promise<void> {
     "btnGo",
   );
   await clickNode(page, child(row, "btnGo"));
+}
+
+/** From the first Home screen: the home task done, the challenge hub's limited tab, the row whose banner names `banner`. */
+export async function limitedHubRow(page: Page, client: ClientPage, banner: string): Promise<TreeNode> {
+  await stepUntilViewShown(page, 28);
+  await stepUntilViewShown(page, 5);
+  await finishHomeTask(client);
+  await clickNode(page, await nodeUnder(page, "HomeUIView", "btnTz"));
+  await shownNode(page, "ThreeWorldView", 1500);
+  await clickNode(page, (await facadeTabs(page))[1]!);
+  await stepClock(page, 500);
+  const hub = await shownNode(page, "ThreeWorldView", 1500);
+  const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
+    String(child(c, "imgBanner").skin ?? "").includes(banner),
+  );
+  if (row === undefined) throw new Error(`no row ${banner} in the limited tab`);
+  return row;
 }

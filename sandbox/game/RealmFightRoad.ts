@@ -1,0 +1,207 @@
+import type { GameConnection } from "./GameConnection";
+import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { SceneScript } from "./SceneScripts";
+
+/** The realm fight of the sample: fight 45 on its three-camp map. */
+export const REALM_FIGHT = 45;
+const PUSH = 4402;
+const SCENE_UPDATE = 4304;
+const CAPTURE_MS = 3000;
+const GATHER_POINTS = 5;
+const REFUSED = 500;
+/** another player's account, of camp 2 */
+export const REALM_RIVAL = 2000002;
+const POINT_TARGETS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
+
+interface RealmRecord {
+  open: number;
+  ff: number;
+  ocf: number;
+  cet: number;
+  p: number;
+  pr: number;
+  cp: number;
+  pa: number;
+  rs: number[];
+  pdtm: Record<string, number>;
+}
+
+/** What the road needs of the server. */
+export interface RealmFightHost {
+  defineScene(script: SceneScript): void;
+  startScene(fightId: number, conn: GameConnection): void;
+  /** a push to the connections in a fight's scene */
+  scenePush(fightId: number, proto: number, body: unknown): void;
+  push(conn: GameConnection, proto: number, body: unknown): void;
+}
+
+type Box = { id: number; aid: number; st: number; et: number; rt: number; ef?: number };
+
+const partner = (s: number, pid: number, x: number, y: number) => ({
+  s,
+  t: 1,
+  pid,
+  hp: 3000,
+  thp: 3000,
+  as: 1,
+  ms: 200,
+  x,
+  y,
+  ass: [{ skl: 10001, t: { 10001: 0 } }],
+});
+
+/** Two buildings a camp: its base (kind 2, building 1 of the camp) and a tower shielding it (kind 1, building 2). */
+const buildings = (camp: number, x: number, y: number, hp: number) =>
+  [1, 2].map((type) => ({
+    a: 0,
+    s: 900 + camp * 10 + type,
+    t: 2,
+    n: `${["", "魔", "妖", "仙"][camp]}${type === 1 ? "塔" : "营"}`,
+    x: x + (type - 1) * 200,
+    y,
+    rfmv: { camp, type, list: 3 * (camp - 1) + (type === 2 ? 1 : 2) },
+    us: [{ s: 9000 + camp * 10 + type, t: 2, m: 2001, hp, thp: 10_000, as: 1, ms: 0, x: x + (type - 1) * 200, y }],
+  }));
+
+/**
+ * The sandbox's realm fight (4400-4406), per connection: open, not joined yet. A join (4406) builds the scene of
+ * fight 45 at that moment (begin time, three camps with two buildings each, two boxes, two resource points, the
+ * player in camp 1 next to a rival of camp 2) and starts it; a box capture runs three seconds from the request,
+ * a resource hit earns five points, a camp score reward is refused below its target or when claimed.
+ */
+export class RealmFightRoad {
+  private readonly byConn = new WeakMap<GameConnection, RealmRecord>();
+  private readonly boxes = new WeakMap<GameConnection, Box[]>();
+
+  constructor(
+    private readonly host: RealmFightHost,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private rec(conn: GameConnection): RealmRecord {
+    let r = this.byConn.get(conn);
+    if (r === undefined) {
+      r = { open: 1, ff: 0, ocf: 0, cet: 0, p: 0, pr: 0, cp: 120, pa: 1, rs: [], pdtm: {} };
+      this.byConn.set(conn, r);
+    }
+    return r;
+  }
+
+  /** The scene of a connection, built at its join. */
+  scene(conn: GameConnection): SceneScript {
+    const aid = Number(conn.roleId) || 1000001;
+    const boxes: Box[] = [
+      { id: 1, aid: -1, st: -1, et: -1, rt: -1 },
+      { id: 2, aid: -1, st: -1, et: -1, rt: -1 },
+    ];
+    this.boxes.set(conn, boxes);
+    return {
+      f: REALM_FIGHT,
+      enter: {
+        bt: this.now(),
+        rfes: {
+          abv: boxes.map((b) => ({ ...b })),
+          arcv: [
+            { id: 1, tid: 11, hp: 10 },
+            { id: 2, tid: 12, hp: 10 },
+          ],
+          aciv: [
+            { camp: 1, point: 120 },
+            { camp: 2, point: 80 },
+            { camp: 3, point: 40 },
+          ],
+        },
+        sps: [
+          {
+            a: aid,
+            s: 1,
+            an: 3,
+            cf: 1,
+            n: "青云道友",
+            x: 1000,
+            y: 760,
+            rfpv: { camp: 1 },
+            us: [partner(101, 1001, 1000, 700), partner(102, 1002, 960, 780), partner(103, 1003, 1040, 800)],
+          },
+          {
+            a: REALM_RIVAL,
+            s: 2,
+            an: 1,
+            cf: 1,
+            n: "妖族道友",
+            x: 1500,
+            y: 1200,
+            rfpv: { camp: 2 },
+            us: [partner(201, 1001, 1500, 1200)],
+          },
+          ...buildings(1, 700, 1500, 10_000),
+          ...buildings(2, 1300, 600, 8000),
+          ...buildings(3, 1400, 1700, 5000),
+        ],
+      },
+      replies: { 4307: { csvs: [] }, 4309: { csvs: [] } },
+    };
+  }
+
+  handlers(): [number, RequestHandler][] {
+    const id = (req: ReceivedFrame) => Number((req.body as { id?: unknown } | null)?.id) || 0;
+    return [
+      [4400, (req) => ({ body: structuredClone(this.rec(req.conn)) })],
+      [
+        4401,
+        (req) => {
+          const r = this.rec(req.conn);
+          const want = id(req);
+          const target = POINT_TARGETS[want];
+          if (target === undefined || r.cp < target || r.rs.includes(want)) return { state: REFUSED };
+          r.rs.push(want);
+          return { body: { rs: [...r.rs], ob: [{ i: 60002, v: 50 * want }] } };
+        },
+      ],
+      [
+        4403,
+        (req) => {
+          const r = this.rec(req.conn);
+          r.pa = Number((req.body as { type?: unknown } | null)?.type) === 2 ? 2 : 1;
+          return { body: { pa: r.pa } };
+        },
+      ],
+      [
+        4404,
+        (req) => {
+          const box = this.boxes.get(req.conn)?.find((b) => b.id === id(req));
+          if (box === undefined || box.aid !== -1) return { state: REFUSED };
+          const now = this.now();
+          Object.assign(box, { aid: Number(req.conn.roleId) || 0, st: now, et: now + CAPTURE_MS });
+          return {
+            body: {},
+            onSent: () => this.host.scenePush(REALM_FIGHT, SCENE_UPDATE, { rfsu: { ubv: [{ ...box }] } }),
+          };
+        },
+      ],
+      [
+        4405,
+        (req) => {
+          const r = this.rec(req.conn);
+          r.p += GATHER_POINTS;
+          return { body: { p: r.p } };
+        },
+      ],
+      [
+        4406,
+        (req) => {
+          const r = this.rec(req.conn);
+          r.ff = 1;
+          return {
+            body: { ff: 1 },
+            onSent: () => {
+              this.host.defineScene(this.scene(req.conn));
+              this.host.startScene(REALM_FIGHT, req.conn);
+              this.host.push(req.conn, PUSH, { open: 1 });
+            },
+          };
+        },
+      ],
+    ];
+  }
+}

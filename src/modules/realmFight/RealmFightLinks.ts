@@ -1,0 +1,29 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** What the realm panel reads of a hurt unit on the map. */
+export interface RealmHurtUnit {
+  hp: number;
+  thp: number;
+  camp?: unknown;
+  realmBuildList?: unknown;
+}
+
+/** What the realm views ask of the map; the game wires it. */
+export interface RealmFightLinkFns {
+  /** a unit of the current map by its key, or nothing */
+  unitOf(key: string): RealmHurtUnit | undefined;
+  /** sets (or, with null, removes) the stage's bottom background at a stage offset and size */
+  setBackground(skin: string | null, x: number, y: number, width: number, height: number): void;
+}
+
+export class RealmFightLinks extends Singleton {
+  readonly fns: RealmFightLinkFns = {
+    unitOf: () => undefined,
+    setBackground: () => {},
+  };
+
+  use(fns: Partial<RealmFightLinkFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}

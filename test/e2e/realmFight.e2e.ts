@@ -1,0 +1,89 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree } from "./harness/engineTree";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { shownNode, tapBuildingTag } from "./harness/screens";
+
+// The realm fight from the challenge hub's limited tab: page 1501, the line-up of war 45 and the confirm into
+// the server's scene of fight 45 (sandbox/game/RealmFightRoad.ts), the panel with a box being captured, the
+// line-up bubble, the revive panel after a death push, the won end's result and back to the page, whose person
+// rank button opens the ranking. The game clock is held: every wait steps it or waits for the node tree.
+
+const held = heldGamePage();
+const page = (): Page => held.page;
+const game = () => held.client.sandbox.game;
+const REALM = 45;
+const conn = () => game().connections.at(-1)!;
+
+async function tipRight(): Promise<void> {
+  await stepClock(page(), 300);
+  const tree = await readTree(page());
+  const tip = findNode(tree, "CommontipView") ?? findNode(tree, "CommonTipView");
+  if (tip === undefined) throw new Error("no confirm dialog");
+  await clickNode(page(), child(tip, "btnright"));
+}
+
+describe("the realm fight in Chromium", () => {
+  it("the hub's limited tab lists the realm fight; its row opens page 1501 with the join button", async () => {
+    const row = await limitedHubRow(page(), held.client, "img_sj_sjzb");
+    await clickNode(page(), child(row, "btnGo"));
+    const main = await shownNode(page(), "RealmFightMainView", 800);
+    expect([child(main, "challengeBtn").visible, child(main, "cdLb").visible]).toEqual([true, false]);
+    await shotOf(page(), main, "realm-1-page.png");
+  });
+
+  it("the join goes through the line-up and the confirm into fight 45; a tapped box shows its capture bar", async () => {
+    await clickNode(page(), await nodeUnder(page(), "RealmFightMainView", "challengeBtn"));
+    await shownNode(page(), "ArrayingView", 500);
+    const filled = game().waitFor(3498);
+    await clickNode(page(), await nodeUnder(page(), "ArrayingView", "oneKeyBattleBtn"));
+    await filled;
+    await stepClock(page(), 300);
+    await clickNode(page(), await nodeUnder(page(), "ArrayingView", "btnTz"));
+    const join = game().waitFor(4406);
+    await tipRight();
+    await join;
+    await mapFightIs(page(), REALM);
+    await stepUntilNode(page(), "RealmFightFightView", { visible: true, maxMs: 10_000 });
+    // the camp tip of a first join
+    await tipRight();
+    const capture = game().waitFor(4404);
+    await tapBuildingTag(page(), "1", "box");
+    await capture;
+    await stepUntilNode(page(), "bar", { visible: true, maxMs: 10_000 });
+    const fight = await shownNode(page(), "RealmFightFightView", 100);
+    expect([child(fight, "campItem1").visible, child(fight, "timeLb").visible]).toEqual([true, true]);
+    await shotOf(page(), fight, "realm-2-map.png");
+  });
+
+  it("the line-up bubble shows the partners; a death push opens the revive panel", async () => {
+    await clickNode(page(), await nodeUnder(page(), "RealmFightFightView", "putUpBtn"));
+    const bubble = await shownNode(page(), "RealmFightLineupBubbleView", 500);
+    await stepUntilNode(page(), "RealmFightStateItem", { visible: true, maxMs: 5_000 });
+    await shotOf(page(), bubble, "realm-3-bubble.png");
+    await clickNode(page(), child(bubble, "clickBox"));
+    const later = Date.now() + 600_000;
+    const pdtm = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [1001 + i, later]));
+    game().push(conn(), 4402, { pdtm });
+    const revive = await shownNode(page(), "RealmFightFailView", 1500);
+    await shotOf(page(), revive, "realm-4-revive.png");
+    await clickNode(page(), child(child(revive, "boxBtn2"), "btn2"));
+    await stepClock(page(), 500);
+  });
+
+  it("the won end opens 1506; closing it returns to page 1501, whose person rank button opens 1502", async () => {
+    game().scenes.push(REALM, 4306, { f: REALM, w: 1, rffe: { sc: 300, r: 4, cp: 900, cr: 1 } });
+    const result = await shownNode(page(), "RealmFightSuccessView", 1500);
+    expect(child(result, "labPerScore").text).toContain("300");
+    await shotOf(page(), result, "realm-5-result.png");
+    await withGame(page(), (g) => g.closeView(1506));
+    await mapFightIs(page(), 1);
+    await shownNode(page(), "RealmFightMainView", 800);
+    await clickNode(page(), await nodeUnder(page(), "RealmFightMainView", "personRankBtn"));
+    const rank = await shownNode(page(), "RealmFightPersonRankView", 800);
+    await stepUntilNode(page(), "RealmFightPersonRankItem", { visible: true, maxMs: 5_000 });
+    await shotOf(page(), rank, "realm-6-rank.png");
+  });
+});
