@@ -8,8 +8,6 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { AncientBossModel } from "../modules/ancientboss/AncientBossModel";
 import type { AncientBossFightView } from "../modules/ancientboss/view/AncientBossFightView";
 import type { AncientBossView } from "../modules/ancientboss/view/AncientBossView";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
 import { limitedRow } from "./testing/modeFlowSteps";
@@ -19,8 +17,6 @@ import { limitedRow } from "./testing/modeFlowSteps";
 // registration, the win and death panels, the server's leave notice, a reconnect's reload and two faults. The
 // tests run in order on one game.
 
-const HUB = 380;
-const LIMITED = 384;
 const FACADE = 1680;
 const PAGE = 1681;
 const HUD = 1689;

@@ -13,7 +13,6 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import type { GameScene } from "../../core/game/GameLinksTypes";
 import type { GameMain } from "../../core/game/GameMain";
-import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Engine } from "../../engine/Engine";
 import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import { NodeWebSocket } from "../../engine/sys/node/NodeWebSocket";
@@ -23,8 +22,6 @@ import type { AccountData } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { sceneMgr } from "../../framework/scene/SceneManager";
 import { viewMgr } from "../../framework/view/ViewManager";
-import type { ThreeWorldItem } from "../../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../../modules/golddungeon/view/ThreeWorldView";
 import { startGame } from "../startGame";
 
 /** The Home scene's own views. */
@@ -82,10 +79,6 @@ export interface GameSide {
 
 /** The view of that id as the view manager holds it (made or not). */
 export const viewOf = <T>(id: number) => viewMgr.getView(id) as unknown as T;
-
-/** The challenge hub and its limited tab. */
-const HUB_FACADE = 380;
-const HUB_LIMITED = 384;
 
 /** The view of that id is open and on the stage. */
 export const viewShown = (id: number) => viewMgr.isOpened(id) && viewMgr.getView(id)?.displayedInStage === true;
