@@ -10,6 +10,7 @@ import { XianmengMemberItem1 } from "./item/XianmengMemberItem1";
 import { XianmengMemberItem2 } from "./item/XianmengMemberItem2";
 import { XianmengMemberItem3 } from "./item/XianmengMemberItem3";
 import { XianmengOperationItem } from "./item/XianmengOperationItem";
+import { XianmengShopItem } from "./item/XianmengShopItem";
 import { XianmengChangeFlagView } from "./view/XianmengChangeFlagView";
 import { XianmengCreateView } from "./view/XianmengCreateView";
 import { XianmengDonateView } from "./view/XianmengDonateView";
@@ -21,6 +22,9 @@ import { XianmengMainView } from "./view/XianmengMainView";
 import { XianmengManageView } from "./view/XianmengManageView";
 import { XianmengMemberView } from "./view/XianmengMemberView";
 import { XianmengOperationView } from "./view/XianmengOperationView";
+import { XianmengShopBuyView } from "./view/XianmengShopBuyView";
+import { XianmengShopLvView } from "./view/XianmengShopLvView";
+import { XianmengShopView } from "./view/XianmengShopView";
 
 /** Enters the guild hall's views by class name, as the view table makes them, and the cells the layouts embed. */
 export function registerXianmengModule(): void {
@@ -37,6 +41,9 @@ export function registerXianmengModule(): void {
     ["XianmengManageView", XianmengManageView],
     ["XianmengDonateView", XianmengDonateView],
     ["XianmengOperationView", XianmengOperationView],
+    ["XianmengShopView", XianmengShopView],
+    ["XianmengShopBuyView", XianmengShopBuyView],
+    ["XianmengShopLvView", XianmengShopLvView],
   ] as const)
     classes.regClass(name, clz);
   for (const [name, clz] of [
@@ -51,6 +58,7 @@ export function registerXianmengModule(): void {
     ["XianmengMemberItem2", XianmengMemberItem2],
     ["XianmengMemberItem3", XianmengMemberItem3],
     ["XianmengOperationItem", XianmengOperationItem],
+    ["XianmengShopItem", XianmengShopItem],
   ] as const)
     classes.regClass(`modules/xianmeng/item/${name}`, clz);
 }
