@@ -34,6 +34,13 @@ export function taskProgress(task: XianmengTaskRecord): { done: number; total: n
   return { done: Math.max(0, Math.min(total, total - (Number(task.ft) - serverNow()))), total };
 }
 
+/** Draws a started task's progress: the elapsed time and the bar's share of `width`. */
+export function drawTaskBar(task: XianmengTaskRecord, bar: Image, label: Label, width: number): void {
+  const { done, total } = taskProgress(task);
+  label.text = TimeUtils.formatByType(done, 1);
+  bar.width = Math.max(1, total > 0 ? (width * done) / total : width);
+}
+
 /** A task of the board: quality, icon, name, state marks and, once started, its progress. */
 export class XianmengTaskItem extends BaseItem {
   declare imgBg: Image;
@@ -83,10 +90,7 @@ export class XianmengTaskItem extends BaseItem {
 
   private drawBar(): void {
     const task = this.task;
-    if (task === undefined) return;
-    const { done, total } = taskProgress(task);
-    this.labBar.text = TimeUtils.formatByType(done, 1);
-    this.bar.width = Math.max(1, total > 0 ? (BAR_W * done) / total : BAR_W);
+    if (task !== undefined) drawTaskBar(task, this.bar, this.labBar, BAR_W);
   }
 
   tick(): void {

@@ -3,7 +3,6 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Node } from "../../../engine/display/Node";
@@ -18,7 +17,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { taskNameHtml, taskProgress } from "../item/XianmengTaskItem";
+import { drawTaskBar, taskNameHtml } from "../item/XianmengTaskItem";
 import { type XianmengTaskPartner, XianmengTaskSelectItem } from "../item/XianmengTaskSelectItem";
 import { type XianmengTaskTarget, XianmengTaskTargetItem } from "../item/XianmengTaskTargetItem";
 import { XianmengConfig } from "../XianmengConfig";
@@ -203,10 +202,7 @@ export class XianmengTaskInfoView extends BaseView {
 
   private drawBar(): void {
     const task = XianmengModel.Inst().getTaskDataVo(this.uid);
-    if (task === undefined) return;
-    const { done, total } = taskProgress(task);
-    this.labBar.text = TimeUtils.formatByType(done, 1);
-    this.bar.width = Math.max(1, total > 0 ? (BAR_W * done) / total : BAR_W);
+    if (task !== undefined) drawTaskBar(task, this.bar, this.labBar, BAR_W);
   }
 
   tick(): void {
