@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logRows } from "../../../common/util/logRows";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { gameClock } from "../../../core/avatar/GameClock";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { setMainData } from "../../../framework/core/mainData";
@@ -16,7 +17,7 @@ import { clampLevel } from "./XianmengManageView";
 import { standsOf } from "./XianmengMemberView";
 import { panelHeight, panelPlace } from "./XianmengOperationView";
 import { shopLvStep, XianmengShopLvView } from "./XianmengShopLvView";
-import { taskTargets } from "./XianmengTaskInfoView";
+import { taskTargets, XianmengTaskInfoView } from "./XianmengTaskInfoView";
 import { raiseTaskLevel } from "./XianmengTaskLvView";
 import { allTasksStarted } from "./XianmengTaskView";
 
@@ -238,5 +239,23 @@ describe("the shop and task level buttons", () => {
     expect(allTasksStarted()).toBe(false);
     expect(taskTargets(1).map((t) => t.partnerId)).toEqual([0, 0, 503]);
     expect(taskTargets(2)).toEqual([{ quality: 0, career: 0, partnerId: 503 }]);
+  });
+
+  it("a running task's end closes the recall confirmation and redraws the detail", async () => {
+    const now = 1_800_000_000_000;
+    gameClock.set(now);
+    try {
+      await loadAs(1, { lv: 2 }, { tvs: [{ u: 1, t: 2, ft: now + 1000, r: 0, ps: [503] }] });
+      world.opened.add(16);
+      const fake = { uid: 1, drawBar: () => {}, updateView: vi.fn() };
+      const tick = () => XianmengTaskInfoView.prototype.tick.call(fake as never);
+      tick();
+      expect([world.opened.has(16), fake.updateView.mock.calls.length]).toEqual([true, 0]);
+      gameClock.set(now + 1001);
+      tick();
+      expect([world.opened.has(16), fake.updateView.mock.calls.length]).toEqual([false, 1]);
+    } finally {
+      gameClock.reset();
+    }
   });
 });
