@@ -42,6 +42,14 @@ interface Guild {
   members: Member[];
 }
 
+interface Task {
+  u: number;
+  t: number;
+  ft: number;
+  r: number;
+  ps?: number[];
+}
+
 interface Hall {
   guilds: Map<number, Guild>;
   /** the player's guild id, 0 without one */
@@ -50,6 +58,12 @@ interface Hall {
   rt: number;
   et: number;
   drs: Record<number, number>;
+  /** guild shop purchases by goods id */
+  bn: Record<number, number>;
+  /** dispatch tasks and the task red flag */
+  tvs: Task[];
+  rd: number;
+  nextU: number;
   pig: { lpv: Body & { s: number; exp: number; lv: number }; sn: number; pt: number; rrt: number };
 }
 
@@ -73,6 +87,39 @@ const PIG_PUSH = 4717;
 const DONATE: Record<number, { fund: number; contrib: number; limit?: number }> = {
   1: { fund: 10, contrib: 10 },
   2: { fund: 50, contrib: 30, limit: 3 },
+};
+
+/** The sample `leagueshop_base`: price in contribution (79002), limit (0 without), unlocking shop level. */
+const SHOP: Record<number, { item: number; count: number; price: number; limit: number; unlock: number }> = {
+  1: { item: 76950, count: 1, price: 20, limit: 0, unlock: 1 },
+  2: { item: 74001, count: 1, price: 100, limit: 1, unlock: 1 },
+  3: { item: 76002, count: 1, price: 150, limit: 3, unlock: 2 },
+  4: { item: 76001, count: 2, price: 30, limit: 5, unlock: 1 },
+  5: { item: 75001, count: 1, price: 300, limit: 1, unlock: 3 },
+};
+/** Fund that raises the shop (`leagueshop_level`) and the task level (`xianmeng_tasklv`) from each level. */
+const SHOP_LEVEL_COST: Record<number, number> = { 1: 300, 2: 800 };
+const TASK_LEVEL_COST: Record<number, number> = { 1: 400, 2: 900 };
+/** Durations (s) and rewards of the sample `xianmeng_task` rows, and the partners quick dispatch picks. */
+const TASKS: Record<number, { time: number; reward: [number, number][]; quick: number[] }> = {
+  1: {
+    time: 3600,
+    reward: [
+      [79002, 50],
+      [76001, 1],
+    ],
+    quick: [1002, 1001],
+  },
+  2: { time: 1800, reward: [[79002, 20]], quick: [1004] },
+  3: {
+    time: 7200,
+    reward: [
+      [79002, 100],
+      [76002, 1],
+    ],
+    quick: [1003],
+  },
+  4: { time: 5400, reward: [[79002, 40]], quick: [1002] },
 };
 
 /** What the hall needs of the server. */
@@ -170,6 +217,16 @@ export class GuildHall {
       rt: 0,
       et: 0,
       drs: {},
+      bn: { 2: 1 },
+      // one task of each state: not started, running, claimable
+      tvs: [
+        { u: 1, t: 1, ft: -1, r: 0 },
+        { u: 2, t: 3, ft: now + 40 * 60_000, r: 0, ps: [1003] },
+        { u: 3, t: 2, ft: now - 60_000, r: 0, ps: [1004] },
+        { u: 4, t: 4, ft: -1, r: 0 },
+      ],
+      rd: 1,
+      nextU: 5,
       pig: {
         lpv: { s: 1, ket: now + 2 * HOUR_MS, exp: 40, lv: 1, ch: 0, th: 1, f: 1, kf: 0 },
         sn: 0,
@@ -202,6 +259,7 @@ export class GuildHall {
   private whole(req: ReceivedFrame): Body {
     const { h, g, me } = this.mine(req);
     const body: Body = { iuId: h.iuId, gid: 1, st: h.st, rt: h.rt, et: h.et, drs: { ...h.drs }, fs: 0 };
+    if (g !== undefined) Object.assign(body, { bn: { ...h.bn }, tvs: h.tvs.map((t) => ({ ...t })), rd: h.rd });
     if (g !== undefined) Object.assign(body, { uv: this.publicOf(g), mv: me, mvs: g.members });
     return body;
   }
@@ -407,6 +465,141 @@ export class GuildHall {
         },
       ],
       ...this.pigHandlers(),
+      ...this.shopHandlers(),
+      ...this.taskHandlers(),
+    ];
+  }
+
+  private shopHandlers(): [number, RequestHandler][] {
+    const refused = { body: {}, state: 500 };
+    return [
+      [
+        4671,
+        (req) => {
+          const { h, g, me } = this.mine(req);
+          const b = (req.body as Body | null) ?? {};
+          const row = SHOP[Number(b.id)];
+          const num = Number(b.num) || 0;
+          if (g === undefined || me === undefined || row === undefined || num < 1 || g.spl < row.unlock) return refused;
+          const id = Number(b.id);
+          if (row.limit > 0 && (h.bn[id] ?? 0) + num > row.limit) return refused;
+          if (me.c < row.price * num) return refused;
+          me.c -= row.price * num;
+          if (row.limit > 0) h.bn[id] = (h.bn[id] ?? 0) + num;
+          return { body: { mv: me, bn: { ...h.bn }, ob: [{ i: row.item, n: row.count * num }] } };
+        },
+      ],
+      [
+        4672,
+        (req) => {
+          const { g } = this.mine(req);
+          const cost = g === undefined ? undefined : SHOP_LEVEL_COST[g.spl];
+          if (g === undefined || cost === undefined || g.spl >= g.lv || g.fund < cost) return refused;
+          g.fund -= cost;
+          g.spl += 1;
+          return { body: { uv: this.publicOf(g) } };
+        },
+      ],
+    ];
+  }
+
+  private taskHandlers(): [number, RequestHandler][] {
+    const refused = { body: {}, state: 500 };
+    const uidOf = (req: ReceivedFrame) => Number((req.body as Body | null)?.uid);
+    const copy = (t: Task) => ({ ...t, ps: t.ps ? [...t.ps] : undefined });
+    const start = (t: Task, ps: number[]) => {
+      t.ft = this.now() + (TASKS[t.t]?.time ?? 0) * 1000;
+      t.ps = ps;
+    };
+    const whole = (h: Hall, g: Guild) => ({ uv: this.publicOf(g), tvs: h.tvs.map(copy), rd: h.rd });
+    return [
+      [
+        4731,
+        (req) => {
+          const { g } = this.mine(req);
+          const cost = g === undefined ? undefined : TASK_LEVEL_COST[g.tlv];
+          if (g === undefined || cost === undefined || g.tlv >= g.lv || g.fund < cost) return refused;
+          g.fund -= cost;
+          g.tlv += 1;
+          return { body: { uv: this.publicOf(g) } };
+        },
+      ],
+      [
+        4732,
+        (req) => {
+          const { h, g } = this.mine(req);
+          if (g === undefined || !h.tvs.some((t) => t.ft === -1)) return refused;
+          // the not-started tasks are replaced
+          h.tvs = h.tvs.map((t) => (t.ft === -1 ? { u: h.nextU++, t: 1 + ((t.t + 1) % 4), ft: -1, r: 0 } : t));
+          return { body: whole(h, g) };
+        },
+      ],
+      [
+        4733,
+        (req) => {
+          const { h, g } = this.mine(req);
+          const t = h.tvs.find((x) => x.u === uidOf(req));
+          const pids = String((req.body as Body | null)?.pids ?? "")
+            .split(",")
+            .map(Number)
+            .filter((p) => p > 0);
+          if (g === undefined || t === undefined || t.ft !== -1 || pids.length === 0) return refused;
+          start(t, pids);
+          return { body: { utv: copy(t) } };
+        },
+      ],
+      [
+        4734,
+        (req) => {
+          const { h, g } = this.mine(req);
+          const uid = uidOf(req);
+          const todo = h.tvs.filter((t) => t.ft === -1 && (Number.isNaN(uid) || t.u === uid));
+          if (g === undefined || todo.length === 0) return refused;
+          for (const t of todo) start(t, [...(TASKS[t.t]?.quick ?? [])]);
+          return { body: whole(h, g) };
+        },
+      ],
+      [
+        4735,
+        (req) => {
+          const { h } = this.mine(req);
+          const t = h.tvs.find((x) => x.u === uidOf(req));
+          if (t === undefined || t.ft === -1 || t.ft < this.now()) return refused;
+          t.ft = -1;
+          delete t.ps;
+          return { body: { utv: { u: t.u, t: t.t, ft: -1, r: 0 } } };
+        },
+      ],
+      [
+        4736,
+        (req) => {
+          const { h, me } = this.mine(req);
+          const uid = uidOf(req);
+          const now = this.now();
+          const due = h.tvs.filter((t) => t.ft !== -1 && t.ft < now && t.r === 0 && (Number.isNaN(uid) || t.u === uid));
+          if (me === undefined || due.length === 0) return refused;
+          const ob: { i: number; n: number }[] = [];
+          for (const t of due) {
+            t.r = 1;
+            for (const [i, n] of TASKS[t.t]?.reward ?? []) {
+              if (i === 79002) me.c += n;
+              ob.push({ i, n });
+            }
+          }
+          const body: Body = { mv: me, ob };
+          if (due.length === 1) body.utv = copy(due[0]!);
+          else body.tvs = h.tvs.map(copy);
+          return { body };
+        },
+      ],
+      [
+        4737,
+        (req) => {
+          const h = this.hall(req.conn);
+          h.rd = 0;
+          return { body: { rd: 0 } };
+        },
+      ],
     ];
   }
 

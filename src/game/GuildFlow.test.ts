@@ -10,11 +10,18 @@ import { LeaguePigModel } from "../modules/leaguePig/LeaguePigModel";
 import type { LeaguePigFeedView } from "../modules/leaguePig/view/LeaguePigFeedView";
 import type { LeaguePigRankView } from "../modules/leaguePig/view/LeaguePigRankView";
 import type { LeaguePigView } from "../modules/leaguePig/view/LeaguePigView";
+import { pickTaskPartner, type XianmengTaskPartner } from "../modules/xianmeng/item/XianmengTaskSelectItem";
 import type { XianmengCreateView } from "../modules/xianmeng/view/XianmengCreateView";
 import type { XianmengInfoView } from "../modules/xianmeng/view/XianmengInfoView";
 import type { XianmengListView } from "../modules/xianmeng/view/XianmengListView";
 import type { XianmengMainView } from "../modules/xianmeng/view/XianmengMainView";
 import type { XianmengMemberView } from "../modules/xianmeng/view/XianmengMemberView";
+import type { XianmengShopBuyView } from "../modules/xianmeng/view/XianmengShopBuyView";
+import type { XianmengShopLvView } from "../modules/xianmeng/view/XianmengShopLvView";
+import type { XianmengShopView } from "../modules/xianmeng/view/XianmengShopView";
+import type { XianmengTaskInfoView } from "../modules/xianmeng/view/XianmengTaskInfoView";
+import type { XianmengTaskView } from "../modules/xianmeng/view/XianmengTaskView";
+import { XianmengConfig } from "../modules/xianmeng/XianmengConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 
@@ -149,6 +156,104 @@ describe("the guild hall against the game server", () => {
       "&lt;b&gt;",
       "虚位以待",
     ]);
+  });
+
+  it("the shop tab lists available, sold-out, then locked goods and its first opening puts the red out", async () => {
+    const f = flow();
+    const model = XianmengModel.Inst();
+    expect(model.openShopView).toBe(false);
+    open(1812);
+    await f.until(() => tab<XianmengShopView>(1800, 1812)?.displayedInStage === true, "the shop tab");
+    const shop = tab<XianmengShopView>(1800, 1812)!;
+    expect([shop.list.array.map((r) => (r as { id: number }).id), model.openShopView, model.shopRed]).toEqual([
+      [1, 4, 2, 3, 5],
+      true,
+      false,
+    ]);
+  });
+
+  it("a 4671 refused with state 500 keeps 1813 open and merges nothing; the granted one closes it", async () => {
+    const f = flow();
+    const model = XianmengModel.Inst();
+    const row = XianmengConfig.Inst().getShopBaseVos()[0]!;
+    f.server.script.replyState(4671, 500);
+    open(1813, row);
+    await f.until(() => viewShown(1813), "the purchase dialog");
+    const buy = viewOf<XianmengShopBuyView>(1813);
+    const contrib = model.contrib;
+    buy.exchange();
+    await f.until(() => frames(4671).length === 1, "the refused purchase");
+    await f.idle(300);
+    expect([viewShown(1813), model.contrib]).toEqual([true, contrib]);
+    f.server.script.clear(4671);
+    buy.counter.typed("2");
+    buy.exchange();
+    await f.until(() => !viewShown(1813), "the purchase");
+    expect([bodies(4671).at(-1), model.contrib]).toEqual([{ id: 1, num: 2 }, contrib - 40]);
+  });
+
+  it("the shop level: a member is told which positions may raise it; 4672 toasts the new level", async () => {
+    const f = flow();
+    open(1814);
+    await f.until(() => viewShown(1814), "the shop level dialog");
+    viewOf<XianmengShopLvView>(1814).onUp();
+    expect([toasts.at(-1), frames(4672).length]).toEqual([10185, 0]);
+    close(1814);
+    void XianmengModel.Inst()
+      .req4672()
+      .catch(() => {});
+    await f.until(() => XianmengModel.Inst().shopLv === 2, "the shop level");
+    expect([XianmengModel.Inst().shopLv, toasts.at(-1)]).toEqual([2, 10184]);
+  });
+
+  it("the task board sends 4737 on opening while rd is 1; the merge raises only the task red", async () => {
+    const f = flow();
+    const model = XianmengModel.Inst();
+    expect(model.taskServerRed).toBe(1);
+    open(1821);
+    await f.until(() => model.taskServerRed === 0, "the seen board");
+    const board = tab<XianmengTaskView>(1800, 1821)!;
+    expect([frames(4737).length, board.list.length]).toEqual([1, 4]);
+  });
+
+  it("the detail offers only free partners; a refused 4733 keeps the slots chosen, the granted one starts", async () => {
+    const f = flow();
+    const model = XianmengModel.Inst();
+    open(1822, 1);
+    await f.until(() => viewShown(1822), "the task detail");
+    const info = viewOf<XianmengTaskInfoView>(1822);
+    // 1003 runs task 2 and 1004 waits on unclaimed task 3
+    const offered = () => info.partnerList.array.map((p) => (p as XianmengTaskPartner).record.i);
+    expect(offered().sort()).toEqual([1001, 1002]);
+    for (const p of info.partnerList.array) pickTaskPartner(p as XianmengTaskPartner);
+    expect(model.taskSelectPartners).toEqual([1002, 1001]);
+    f.server.script.replyState(4733, 500);
+    info.onStart();
+    await f.until(() => frames(4733).length === 1, "the refused start");
+    await f.idle(300);
+    expect([model.taskSelectPartners, model.isTaskStarted(model.getTaskDataVo(1)!)]).toEqual([[1002, 1001], false]);
+    f.server.script.clear(4733);
+    info.onStart();
+    await f.until(() => model.isTaskStarted(model.getTaskDataVo(1)!), "the start");
+    expect([bodies(4733).at(-1), toasts.at(-1), info.btnRecall.visible]).toEqual([
+      { uid: 1, pids: "1002,1001" },
+      10273,
+      true,
+    ]);
+    close(1822);
+    await f.idle(200);
+    expect(model.taskSelectPartners).toEqual([]);
+  });
+
+  it("claim all sends 4736 without a uid and the finished task leaves the board", async () => {
+    const f = flow();
+    const model = XianmengModel.Inst();
+    const board = tab<XianmengTaskView>(1800, 1821)!;
+    board.onClaimAll();
+    await f.until(() => !model.taskRewardRed, "the claim");
+    expect([bodies(4736), board.list.length]).toEqual([[{}], 3]);
+    close(1800);
+    await f.idle(200);
   });
 
   it("the pig: a sweep merges 4712 and flies its experience; the feeding dialog sends 4713 with the count", async () => {

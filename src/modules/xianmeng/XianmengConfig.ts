@@ -54,6 +54,58 @@ export interface XianmengLvRow {
   consume?: number;
 }
 
+/** A `leagueshop_level` row: the cost of rising from this shop level, "-1" at the top. */
+export interface XianmengShopLvRow {
+  id: number;
+  updatecost?: string;
+}
+
+/** A `leagueshop_base` row: one goods of the guild shop. */
+export interface XianmengShopRow {
+  id: number;
+  /** item id and count per purchase */
+  item: string;
+  /** price item id and price per purchase */
+  price: string;
+  /** -1 without limit */
+  limittype: number;
+  limitnum?: number;
+  /** the shop level that unlocks the row */
+  unlock?: number;
+  /** the most purchases at once of a row without limit */
+  redemptionmax?: number;
+}
+
+/** A `xianmeng_task` row. */
+export interface XianmengTaskRow {
+  id: number;
+  type: number;
+  quality: number;
+  icon?: string;
+  /** seconds */
+  time: number;
+  /** requirement triples (quality, career, count) */
+  partner?: unknown;
+  reward?: unknown;
+}
+
+/** A `xianmeng_tasktype` row. */
+export interface XianmengTaskTypeRow {
+  id: number;
+  name?: string;
+  npc?: string;
+  desc?: unknown;
+}
+
+/** A `xianmeng_tasklv` row. */
+export interface XianmengTaskLvRow {
+  id: number;
+  quality?: unknown;
+  quantity?: number;
+  /** fund to rise to the next level; -1 at the top */
+  consume: number;
+}
+
 const TABLES = [
   "xianmeng_init",
   "xianmeng_power",
@@ -62,6 +114,11 @@ const TABLES = [
   "xianmeng_donate",
   "xianmeng_ganglv",
   "leaguefeast_init",
+  "leagueshop_level",
+  "leagueshop_base",
+  "xianmeng_task",
+  "xianmeng_tasktype",
+  "xianmeng_tasklv",
 ] as const;
 
 const POSITION_ICON: Readonly<Record<number, string>> = { 1: "img_xm_mz.png", 2: "img_xm_fmz.png" };
@@ -80,6 +137,11 @@ export class XianmengConfig extends Singleton {
   declare readonly xianmeng_donate: ConfigTable<XianmengDonateRow> | undefined;
   declare readonly xianmeng_ganglv: ConfigTable<XianmengLvRow> | undefined;
   declare readonly leaguefeast_init: InitTable | undefined;
+  declare readonly leagueshop_level: ConfigTable<XianmengShopLvRow> | undefined;
+  declare readonly leagueshop_base: ConfigTable<XianmengShopRow> | undefined;
+  declare readonly xianmeng_task: ConfigTable<XianmengTaskRow> | undefined;
+  declare readonly xianmeng_tasktype: ConfigTable<XianmengTaskTypeRow> | undefined;
+  declare readonly xianmeng_tasklv: ConfigTable<XianmengTaskLvRow> | undefined;
   readonly taskRefreshCost: Pair;
 
   constructor() {
@@ -203,5 +265,36 @@ export class XianmengConfig extends Singleton {
         const [a = "", b = ""] = s.split(",");
         return [a, b];
       });
+  }
+
+  getShopLvBaseVo(level: number): Readonly<XianmengShopLvRow> | undefined {
+    return this.leagueshop_level?.get(level);
+  }
+
+  getShopLvVos(): Readonly<XianmengShopLvRow>[] {
+    return [...(this.leagueshop_level?.values() ?? [])];
+  }
+
+  getShopBaseVos(): Readonly<XianmengShopRow>[] {
+    return [...(this.leagueshop_base?.values() ?? [])];
+  }
+
+  getTaskVo(id: number): Readonly<XianmengTaskRow> | undefined {
+    return this.xianmeng_task?.get(id);
+  }
+
+  getTaskLvVo(level: number): Readonly<XianmengTaskLvRow> | undefined {
+    return this.xianmeng_tasklv?.get(level);
+  }
+
+  getTaskTypeVo(id: number): Readonly<XianmengTaskTypeRow> | undefined {
+    return this.xianmeng_tasktype?.get(id);
+  }
+
+  /** The names of the positions whose column is 1, in table order. */
+  powerNames(column: string): string[] {
+    return [...(this.xianmeng_power?.values() ?? [])]
+      .filter((r) => Number(r[column]) === 1)
+      .map((r) => String(r.name ?? ""));
   }
 }

@@ -47,8 +47,8 @@ export class XianmengEntrance extends Singleton {
         tabArray: [
           { id: XianmengView.MAIN, skin: "com/sysbtn/btn_xm_xm.png", redid: XianmengRed.MAIN },
           { id: XianmengView.MEMBERS, skin: "com/sysbtn/btn_xm_cy.png", redid: XianmengRed.MEMBERS },
-          { id: 1812, skin: "com/sysbtn/btn_xm_xmsd.png", redid: XianmengRed.SHOP },
-          { id: 1821, skin: "com/sysbtn/btn_xm_rw.png", redid: XianmengRed.TASK },
+          { id: XianmengView.SHOP, skin: "com/sysbtn/btn_xm_xmsd.png", redid: XianmengRed.SHOP },
+          { id: XianmengView.TASK, skin: "com/sysbtn/btn_xm_rw.png", redid: XianmengRed.TASK },
         ],
       },
     );

@@ -11,6 +11,7 @@ import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
+import { PartnerModel } from "../partner/PartnerModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
 import { XianmengEvent, XianmengModel } from "./XianmengModel";
@@ -295,5 +296,163 @@ describe("guild items and the red dot", () => {
     expect([guild.hasFeastBook, guild.feastBookTimes, guild.feastIsOpen]).toEqual([true, ["20:00", "20:30"], true]);
     guild.updateData({ fst: NOW - DAY });
     expect(guild.hasFeastBook).toBe(false);
+  });
+});
+
+describe("the guild shop", () => {
+  const rows = () => XianmengConfig.Inst().getShopBaseVos();
+  const row = (id: number) => rows().find((r) => r.id === id)!;
+  /** the leader with a contribution of `c` (79002, the shop's price item) */
+  const shopGuild = (c: number, extra: Record<string, unknown> = {}) => ({
+    ...GUILD,
+    mv: { ...member(ME, 1), c },
+    mvs: [{ ...member(ME, 1), c }],
+    bn: { 2: 2 },
+    ...extra,
+  });
+
+  it("available goods by id, then sold out, then locked; a row without limit is never sold out", async () => {
+    await load(shopGuild(100));
+    expect(guild.getShopShowList(true).map((r) => r.id)).toEqual([1, 4, 2, 3]);
+    expect([guild.shopLv, guild.isShopSoldOut(row(1)), guild.isShopSoldOut(row(2))]).toEqual([1, false, true]);
+  });
+
+  it.each([
+    { name: "unopened, the price of a purchase owned", c: 10, opened: false, open: true, red: true },
+    { name: "unopened, one short", c: 9, opened: false, open: true, red: false },
+    { name: "opened once, owned", c: 1000, opened: true, open: true, red: false },
+    { name: "the system closed", c: 1000, opened: false, open: false, red: false },
+  ])("shopRed: $name", async ({ c, opened, open, red }) => {
+    if (!open) w.open.delete(77);
+    else w.open.add(77);
+    await load(shopGuild(c));
+    guild.openShopView = opened;
+    expect(guild.shopRed).toBe(red);
+    expect(guild.totalRed()).toBe(red);
+  });
+
+  it.each([
+    { name: "a limited row: what is left", id: 4, bn: { 4: 2 }, max: 3 },
+    { name: "a limited row used up", id: 4, bn: { 4: 7 }, max: 0 },
+    { name: "a row without limit: redemptionmax", id: 1, bn: { 1: 50 }, max: 20 },
+  ])("the count bound of $name", async ({ id, bn, max }) => {
+    await load(shopGuild(100, { bn }));
+    expect(guild.getShopBuyMax(row(id))).toBe(max);
+  });
+
+  it("4671 sends the goods and count and merges bn; 4672 toasts the new level", async () => {
+    await load(shopGuild(100));
+    const buying = guild.req4671(4, 2);
+    expect(sentProtos()).toEqual([[4671, { id: 4, num: 2 }]]);
+    await w.serve(4671, { bn: { 2: 2, 4: 2 }, ob: [{ i: 60002, n: 10 }] });
+    await buying;
+    expect([guild.getShopLessTimes(row(4)), events]).toEqual([3, 1]);
+    await later();
+    const raising = guild.req4672();
+    await w.serve(4672, { uv: { ...GUILD.uv, spl: 2 } });
+    await raising;
+    expect(toasts.at(-1)).toEqual([10184, 2]);
+    expect(guild.getShopShowList(true).map((r) => r.id)).toEqual([1, 3, 4, 2]);
+  });
+});
+
+describe("dispatch tasks", () => {
+  const MIN = 60_000;
+  const task = (u: number, t: number, ft: number, r = 0, ps?: number[]) => ({ u, t, ft, r, ...(ps ? { ps } : {}) });
+  const taskGuild = (tvs: unknown[], extra: Record<string, unknown> = {}) => ({
+    ...GUILD,
+    uv: { ...GUILD.uv, lv: 2, tlv: 1, fund: 300 },
+    mv: member(ME, 1),
+    mvs: [member(ME, 1)],
+    tvs,
+    ...extra,
+  });
+  const own = (...ids: number[]) => {
+    PartnerModel.Inst().data.il = ids.map((i) => ({ i, l: 1 }));
+  };
+
+  it("slots (3,0,2) + (0,2,1): a quality-3 career-2 partner fits all and goes to slot 1", async () => {
+    await load(taskGuild([task(1, 1, -1)]));
+    guild.initTaskSelectPartnerList(1, true);
+    expect([guild.getTaskTargetCount(1), guild.taskSelectPartners]).toEqual([3, [null, null, null]]);
+    expect(guild.getTaskPartnerPos(1, 501)).toBe(1);
+    guild.toggleTaskPartner(1, 501);
+    guild.toggleTaskPartner(1, 502);
+    // 503 (quality 2, career 2) fits only slot 3
+    expect([guild.getTaskPartnerPos(1, 503), guild.getTaskPartnerState(1, 503)]).toEqual([3, 1]);
+    guild.toggleTaskPartner(1, 503);
+    expect([guild.taskSelectPartners, guild.getTaskPartnerMax(1)]).toEqual([[501, 502, 503], true]);
+    // 504 (quality 4, career 1) fits no slot
+    expect([guild.getTaskPartnerState(1, 504), guild.getTaskPartnerState(1, 501)]).toEqual([3, 2]);
+  });
+
+  it.each([
+    { name: "running elsewhere: busy", other: task(2, 2, NOW + MIN, 0, [501]), free: false },
+    { name: "finished and unclaimed elsewhere: busy", other: task(2, 2, NOW - MIN, 0, [501]), free: false },
+    { name: "claimed elsewhere: free", other: task(2, 2, NOW - MIN, 1, [501]), free: true },
+    { name: "another partner elsewhere: free", other: task(2, 2, NOW + MIN, 0, [502]), free: true },
+  ])("a partner $name", async ({ other, free }) => {
+    await load(taskGuild([task(1, 1, -1), other]));
+    own(501, 502, 503);
+    expect(guild.getTaskPartnerEmpty(1, 501)).toBe(free);
+    expect(guild.getTaskPartnerList(1).some((p) => p.i === 501)).toBe(free);
+  });
+
+  it("the partner list: chosen first, then those an empty slot takes, then the rest", async () => {
+    await load(taskGuild([task(1, 1, -1)]));
+    own(501, 502, 503, 504);
+    guild.initTaskSelectPartnerList(1, false);
+    guild.toggleTaskPartner(1, 503);
+    expect(guild.getTaskPartnerList(1).map((p) => p.i)).toEqual([503, 502, 501, 504]);
+  });
+
+  it("a running task turns claimable when ft passes on the clock, without a request", async () => {
+    await load(taskGuild([task(1, 1, NOW + MIN, 0, [501])]));
+    w.open.add(74);
+    const t = guild.getTaskDataVo(1)!;
+    expect([guild.isTaskRunning(t), guild.taskRewardRed]).toEqual([true, false]);
+    gameClock.set(NOW + MIN + 1);
+    expect([guild.getTaskIsFinish(t), guild.taskRewardRed, guild.taskTotalRed]).toEqual([true, true, true]);
+    expect(sentProtos()).toEqual([]);
+  });
+
+  it("utv merges by u, drops the partners of an update without ps, appends new ones and sorts", async () => {
+    await load(taskGuild([task(1, 1, NOW + MIN, 0, [501, 502, 503]), task(2, 2, -1)]));
+    guild.updateData({ utv: { u: 1, ft: -1 } });
+    guild.updateData({ utv: { u: 3, t: 3, ft: NOW - MIN, r: 0, ps: [504] } });
+    expect(guild.taskShowList.map((t) => [t.u, t.ps ?? null])).toEqual([
+      [3, [504]],
+      [1, null],
+      [2, null],
+    ]);
+  });
+
+  it.each([
+    { name: "below the guild level with the fund", uv: { tlv: 1, lv: 2, fund: 300 }, pos: 1, red: true },
+    { name: "at the guild level", uv: { tlv: 2, lv: 2, fund: 300 }, pos: 1, red: false },
+    { name: "the fund short", uv: { tlv: 1, lv: 2, fund: 100 }, pos: 1, red: false },
+    { name: "without right 11", uv: { tlv: 1, lv: 2, fund: 300 }, pos: 3, red: false },
+  ])("taskLvRed $name", async ({ uv, pos, red }) => {
+    await load(taskGuild([], { uv: { ...GUILD.uv, ...uv }, mv: member(ME, pos) }));
+    expect(guild.taskLvRed).toBe(red);
+  });
+
+  it("4737 merges rd without XIANMENG_UPDATE, then raises the task red event", async () => {
+    await load(taskGuild([], { rd: 1 }));
+    let red = 0;
+    DispatcherMgr.Inst().model.on(XianmengEvent.XIANMENG_TASK_RED_UPDATE, null, () => red++);
+    const seen = guild.req4737();
+    await w.serve(4737, { rd: 0 });
+    await seen;
+    expect([guild.taskServerRed, events, red]).toEqual([0, 0, 1]);
+  });
+
+  it("4733 sends the chosen partners joined by commas and toasts 10273", async () => {
+    await load(taskGuild([task(1, 1, -1)]));
+    const starting = guild.req4733(1, [501, 502, 503]);
+    expect(sentProtos()).toEqual([[4733, { uid: 1, pids: "501,502,503" }]]);
+    await w.serve(4733, { utv: { u: 1, ft: NOW + MIN, ps: [501, 502, 503] } });
+    await starting;
+    expect([toasts.at(-1), guild.getTaskDataVo(1)?.ps]).toEqual([[10273], [501, 502, 503]]);
   });
 });

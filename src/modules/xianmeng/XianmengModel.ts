@@ -7,6 +7,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import type { PushHandler } from "../../core/model/BaseModel";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { isSafeKey } from "../../core/utils/isSafeKey";
@@ -16,7 +17,11 @@ import { Handler } from "../../engine/events/Handler";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
 import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
+import { PartnerConfig } from "../partner/PartnerConfig";
+import { PartnerModel } from "../partner/PartnerModel";
+import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { XmWarModel } from "../xmWar/XmWarModel";
+import type { XianmengShopRow, XianmengTaskLvRow } from "./XianmengConfig";
 import { XianmengConfig } from "./XianmengConfig";
 import type {
   XianmengData,
@@ -24,6 +29,8 @@ import type {
   XianmengMemberRecord,
   XianmengOperationEntry,
   XianmengRecord,
+  XianmengTaskRecord,
+  XianmengTaskSlot,
 } from "./XianmengTypes";
 
 /** Protocol numbers of `XianmengModel`. */
@@ -42,6 +49,15 @@ export const XianmengProto = {
   APPOINT: 4612,
   PUSH_4613: 4613,
   DONATE: 4614,
+  SHOP_BUY: 4671,
+  SHOP_LEVEL: 4672,
+  TASK_LEVEL: 4731,
+  TASK_REFRESH: 4732,
+  TASK_START: 4733,
+  TASK_QUICK: 4734,
+  TASK_RECALL: 4735,
+  TASK_CLAIM: 4736,
+  TASK_SEEN: 4737,
   FEAST_ENTER: 4692,
 } as const;
 
@@ -51,6 +67,7 @@ export const XianmengEvent = {
   XIANMENG_SELECT_FLAG: "XIANMENG_SELECT_FLAG",
   XIANMENG_SELECT_BADGE: "XIANMENG_SELECT_BADGE",
   XIANMENG_TASK_RED_UPDATE: "XIANMENG_TASK_RED_UPDATE",
+  XIANMENG_TASK_SELECT_UPDATE: "XIANMENG_TASK_SELECT_UPDATE",
 } as const;
 
 /** The guild's views and the views its operations close. */
@@ -67,6 +84,12 @@ export const XianmengView = {
   MANAGE: 1809,
   DONATE: 1810,
   OPERATION: 1811,
+  SHOP: 1812,
+  SHOP_BUY: 1813,
+  SHOP_LV: 1814,
+  TASK: 1821,
+  TASK_INFO: 1822,
+  TASK_LV: 1823,
   FEAST_FACADE: 1815,
   PIG_FACADE: 1840,
   CONFIRM: 16,
@@ -74,7 +97,9 @@ export const XianmengView = {
 } as const;
 
 export const SYSTEM_XIANMENG = 73;
+export const SYSTEM_TASK = 74;
 export const SYSTEM_DONATE = 76;
+export const SYSTEM_SHOP = 77;
 export const SYSTEM_FEAST = 78;
 export const SYSTEM_PIG = 79;
 export const SYSTEM_XM_WAR = 86;
@@ -98,7 +123,17 @@ const TEXT = {
   NOT_DONATED: 10296,
   OK: 4,
   CANCEL: 3,
+  SHOP_LEVEL: 10184,
+  TASK_LEVEL: 10286,
+  TASK_REFRESH: 10289,
+  TASK_START: 10273,
+  TASK_RECALL: 10276,
 } as const;
+
+/** Text ids of the task qualities 2 to 6. */
+const TASK_QUALITY_TEXT: Readonly<Record<number, number>> = { 2: 10279, 3: 10280, 4: 10281, 5: 10282, 6: 10283 };
+const LIMITLESS = -1;
+const NOT_STARTED = -1;
 
 const LOG_TEXT: Readonly<Record<number, number>> = {
   1: 10140,
@@ -151,8 +186,8 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   /** the guild shop opens on its own page once (guild shop) */
   openShopView = false;
-  /** partners chosen for a dispatch task */
-  taskSelectPartners: number[] = [];
+  /** partners chosen for the dispatch task of the detail dialog, one slot each */
+  taskSelectPartners: (number | null)[] = [];
   /** the feast scene's record while inside */
   feastScene: unknown = null;
   /** the system id member heads pass while the guild information dialog is open */
@@ -209,11 +244,7 @@ export class XianmengModel extends StateModel<XianmengData> {
       d.mvs = this.recordsOf<XianmengMemberRecord>(body.mvs, "mvs");
       membersChanged = true;
     }
-    if (isRecord(body.utv)) {
-      const tvs = Array.isArray(d.tvs) ? (d.tvs as Body[]) : [];
-      Utils.updateArray(tvs, [body.utv], undefined, "u");
-      d.tvs = tvs;
-    }
+    if (isRecord(body.utv)) this.mergeTask(body.utv);
     if (body.wc !== undefined && d.mv) d.mv.wc = n(body.wc);
     if (body.dfd !== undefined) {
       const got = n(body.dfd);
@@ -374,16 +405,23 @@ export class XianmengModel extends StateModel<XianmengData> {
   get memberRed(): boolean {
     return false;
   }
-  /** the shop's red dot, lit by the guild shop */
+  /** Goods worth a look: the tab not opened since the game was entered and some unlocked row affordable. */
   get shopRed(): boolean {
-    return false;
+    if (!CoreLinks.Inst().fns.isSystemOpen(SYSTEM_SHOP) || this.openShopView) return false;
+    return XianmengConfig.Inst()
+      .getShopBaseVos()
+      .some((row) => {
+        if (this.isShopLocked(row) || this.isShopSoldOut(row)) return false;
+        const price = Utils.toPair(row.price);
+        return RewardShow.computedGoods(price.k, price.v, false, false);
+      });
   }
   get feastRed(): boolean {
     return CoreLinks.Inst().fns.isSystemOpen(SYSTEM_FEAST) && this.feastIsOpen;
   }
-  /** the dispatch tasks' red dot, lit by the dispatch tasks */
   get taskTotalRed(): boolean {
-    return false;
+    if (!CoreLinks.Inst().fns.isSystemOpen(SYSTEM_TASK) || !this.isJoin) return false;
+    return this.taskLvRed || this.taskRewardRed || this.taskServerRed === 1;
   }
   get mainRed(): boolean {
     return LeaguePigModel.Inst().totalRed() || XmWarModel.Inst().totalRed();
@@ -396,6 +434,197 @@ export class XianmengModel extends StateModel<XianmengData> {
       this.isJoin &&
       (this.mainRed || this.memberRed || this.shopRed || this.feastRed || this.taskTotalRed)
     );
+  }
+
+  // ---- shop
+
+  get shopLv(): number {
+    return n(this.uv.spl) || 1;
+  }
+  /** goods id to purchases counted against its limit */
+  get bn(): Record<string, number> {
+    return isRecord(this.data.bn) ? this.data.bn : {};
+  }
+  getShopLessTimes(row: Readonly<XianmengShopRow>): number {
+    return Math.max(0, n(row.limitnum) - n(this.bn[row.id]));
+  }
+  isShopLimited(row: Readonly<XianmengShopRow>): boolean {
+    return n(row.limittype) !== LIMITLESS;
+  }
+  /** a row without limit is never sold out, whatever its `limitnum` */
+  isShopSoldOut(row: Readonly<XianmengShopRow>): boolean {
+    return this.isShopLimited(row) && this.getShopLessTimes(row) <= 0;
+  }
+  isShopLocked(row: Readonly<XianmengShopRow>): boolean {
+    return this.shopLv < n(row.unlock);
+  }
+  getShopSortIndex(row: Readonly<XianmengShopRow>): number {
+    return row.id + (this.isShopSoldOut(row) ? 256 : 0) + (this.isShopLocked(row) ? 1024 : 0);
+  }
+  /** Available goods by id, then the sold-out ones, then the locked ones (when sorted). */
+  getShopShowList(sorted: boolean): Readonly<XianmengShopRow>[] {
+    const rows = XianmengConfig.Inst().getShopBaseVos();
+    return sorted ? rows.sort((a, b) => this.getShopSortIndex(a) - this.getShopSortIndex(b)) : rows;
+  }
+  /** The largest count of one purchase: what is left of a limited row, `redemptionmax` of the others. */
+  getShopBuyMax(row: Readonly<XianmengShopRow>): number {
+    return this.isShopLimited(row) ? this.getShopLessTimes(row) : n(row.redemptionmax);
+  }
+
+  // ---- dispatch tasks
+
+  get taskLv(): number {
+    return n(this.uv.tlv);
+  }
+  get taskShowList(): XianmengTaskRecord[] {
+    return Array.isArray(this.data.tvs) ? this.data.tvs : [];
+  }
+  get taskServerRed(): number {
+    return n(this.data.rd);
+  }
+  getTaskDataVo(uid: number): XianmengTaskRecord | undefined {
+    return this.taskShowList.find((t) => n(t.u) === uid);
+  }
+  isTaskStarted(task: XianmengTaskRecord): boolean {
+    return n(task.ft) !== NOT_STARTED;
+  }
+  isTaskRunning(task: XianmengTaskRecord): boolean {
+    return this.isTaskStarted(task) && serverNow() - n(task.ft) <= 0;
+  }
+  getTaskIsFinish(task: XianmengTaskRecord): boolean {
+    return this.isTaskStarted(task) && serverNow() - n(task.ft) > 0;
+  }
+  getTaskOneRewardRed(uid: number): boolean {
+    const task = this.getTaskDataVo(uid);
+    return task !== undefined && this.getTaskIsFinish(task) && n(task.r) === 0;
+  }
+  get taskRewardRed(): boolean {
+    return this.taskShowList.some((t) => this.getTaskIsFinish(t) && n(t.r) === 0);
+  }
+  getTaskNameI18n(quality: number): number {
+    return TASK_QUALITY_TEXT[quality] ?? 0;
+  }
+  /** Claimable first, then running, then not started, then claimed; each by quality and config id, down. */
+  getTaskSortIndex(task: XianmengTaskRecord): number {
+    const base = n(XianmengConfig.Inst().getTaskVo(n(task.t))?.quality) * 10_000 + n(task.t);
+    if (!this.isTaskStarted(task)) return base + 1e6;
+    if (this.isTaskRunning(task)) return base + 1e8;
+    return n(task.r) === 0 ? base + 1e10 : base;
+  }
+  /** The current level's row; `consume` -1 is the top. */
+  get taskLvVo(): Readonly<XianmengTaskLvRow> | undefined {
+    return XianmengConfig.Inst().getTaskLvVo(this.taskLv);
+  }
+  get taskLvRed(): boolean {
+    const consume = this.taskLvVo?.consume;
+    if (consume === undefined || n(consume) === -1 || !this.hasPower(11) || this.taskLv >= this.lv) return false;
+    return RewardShow.computedGoods(ITEM_FUND, n(consume), false, false);
+  }
+
+  /** A task's slots, one per required partner, from its (quality, career, count) triples in order. */
+  getTaskSlots(uid: number): XianmengTaskSlot[] {
+    const task = this.getTaskDataVo(uid);
+    const raw = task === undefined ? undefined : XianmengConfig.Inst().getTaskVo(n(task.t))?.partner;
+    const slots: XianmengTaskSlot[] = [];
+    for (const triple of Array.isArray(raw) ? (raw as unknown[]) : []) {
+      if (!Array.isArray(triple)) continue;
+      const [quality, career, count] = triple.map(n);
+      for (let i = 0; i < (count ?? 0); i++) slots.push({ quality: quality ?? 0, career: career ?? 0 });
+    }
+    return slots;
+  }
+  getTaskTargetCount(uid: number): number {
+    return this.getTaskSlots(uid).length;
+  }
+  getTaskPartnerMax(uid: number): boolean {
+    return this.taskSelectPartners.filter((p) => p !== null).length >= this.getTaskTargetCount(uid);
+  }
+  getTaskParnterCanSend(partnerId: number, quality: number, career: number): boolean {
+    const row = PartnerConfig.Inst().getPartnerBaseCfg(partnerId);
+    if (quality === 0 && career === 0) return true;
+    if (row === undefined) return false;
+    if (quality === 0) return n(row.career) === career;
+    if (career === 0) return n(row.quality) === quality;
+    return n(row.quality) === quality && n(row.career) === career;
+  }
+  /** mode 1: an empty slot fits the partner; mode 2: a filled one does. */
+  getTaskParnterCanSendByState(uid: number, partnerId: number, mode: number): boolean {
+    if (mode !== 1 && mode !== 2) return false;
+    return this.getTaskSlots(uid).some((slot, i) => {
+      const empty = (this.taskSelectPartners[i] ?? null) === null;
+      return empty === (mode === 1) && this.getTaskParnterCanSend(partnerId, slot.quality, slot.career);
+    });
+  }
+  getTaskPartnerState(uid: number, partnerId: number): 1 | 2 | 3 {
+    if (this.getTaskParnterCanSendByState(uid, partnerId, 1)) return 1;
+    return this.getTaskParnterCanSendByState(uid, partnerId, 2) ? 2 : 3;
+  }
+  /** The first empty slot (from 1) the partner fits, -1 when none. */
+  getTaskPartnerPos(uid: number, partnerId: number): number {
+    const i = this.getTaskSlots(uid).findIndex(
+      (slot, k) =>
+        (this.taskSelectPartners[k] ?? null) === null &&
+        this.getTaskParnterCanSend(partnerId, slot.quality, slot.career),
+    );
+    return i < 0 ? -1 : i + 1;
+  }
+  /** Free for the task: no other task holds the partner, unless that task is claimed. */
+  getTaskPartnerEmpty(uid: number, partnerId: number): boolean {
+    return this.taskShowList.every(
+      (t) =>
+        n(t.u) === uid ||
+        !Array.isArray(t.ps) ||
+        !t.ps.map(n).includes(partnerId) ||
+        (this.getTaskIsFinish(t) && n(t.r) === 1),
+    );
+  }
+  /** Owned partners free for the task, chosen first, then those an empty slot takes, then the rest. */
+  getTaskPartnerList(uid: number): PartnerRecord[] {
+    const partners = PartnerModel.Inst();
+    const cfg = PartnerConfig.Inst();
+    const key = (p: PartnerRecord): number => {
+      const id = n(p.i);
+      const chosen = this.taskSelectPartners.includes(id);
+      const state = this.getTaskPartnerState(uid, id);
+      const base = n(cfg.getPartnerBaseCfg(id)?.quality) * 10_000 + n(p.l) * 10 + id;
+      if (chosen) return base + 1e10;
+      return base + (state === 1 ? 1e8 : state === 2 ? 1e6 : 0);
+    };
+    return partners
+      .isActPartnerLists()
+      .filter((p) => this.getTaskPartnerEmpty(uid, n(p.i)))
+      .sort((a, b) => key(b) - key(a));
+  }
+  /** One empty slot per requirement, unless kept for a started task. */
+  initTaskSelectPartnerList(uid: number, keep: boolean): void {
+    const task = this.getTaskDataVo(uid);
+    if (keep && task !== undefined && this.isTaskStarted(task)) return;
+    this.taskSelectPartners = new Array<number | null>(this.getTaskTargetCount(uid)).fill(null);
+  }
+  /** Puts a partner into its slot, or takes a chosen one out; false when nothing changed. */
+  toggleTaskPartner(uid: number, partnerId: number): boolean {
+    const at = this.taskSelectPartners.indexOf(partnerId);
+    if (at >= 0) {
+      this.taskSelectPartners[at] = null;
+    } else {
+      const pos = this.getTaskPartnerPos(uid, partnerId);
+      if (pos < 0) return false;
+      this.taskSelectPartners[pos - 1] = partnerId;
+    }
+    this.event(XianmengEvent.XIANMENG_TASK_SELECT_UPDATE);
+    return true;
+  }
+
+  /** One task's update: defined fields replace, an update without `ps` drops the partners, new tasks append. */
+  private mergeTask(update: Body): void {
+    const tvs = this.taskShowList.slice();
+    const old = tvs.find((t) => n(t.u) === n(update.u));
+    if (old === undefined) tvs.push({ ...(update as XianmengTaskRecord) });
+    else {
+      assignDefined(old, update);
+      if (update.ps === undefined || update.ps === null) old.ps = null;
+    }
+    this.data.tvs = tvs.sort((a, b) => this.getTaskSortIndex(b) - this.getTaskSortIndex(a));
   }
 
   // ---- log and operations
@@ -548,6 +777,49 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   req4614(donateId: number, count: number): Promise<Body> {
     return this.send(XianmengProto.DONATE, { tid: donateId, pos: count });
+  }
+  req4671(goodsId: number, count: number): Promise<Body> {
+    return this.send(XianmengProto.SHOP_BUY, { id: goodsId, num: count });
+  }
+  async req4672(): Promise<Body> {
+    const reply = await this.send(XianmengProto.SHOP_LEVEL);
+    ToastMgr.show(TEXT.SHOP_LEVEL, this.shopLv);
+    return reply;
+  }
+  async req4731(): Promise<Body> {
+    const reply = await this.send(XianmengProto.TASK_LEVEL);
+    ToastMgr.show(TEXT.TASK_LEVEL);
+    return reply;
+  }
+  async req4732(): Promise<Body> {
+    const reply = await this.send(XianmengProto.TASK_REFRESH);
+    ToastMgr.show(TEXT.TASK_REFRESH);
+    return reply;
+  }
+  async req4733(uid: number, pids: readonly number[]): Promise<Body> {
+    const reply = await this.send(XianmengProto.TASK_START, { uid, pids: pids.join(",") });
+    ToastMgr.show(TEXT.TASK_START);
+    return reply;
+  }
+  /** Quick dispatch of one task, or of every task not started without a uid. */
+  req4734(uid?: number): Promise<Body> {
+    return this.send(XianmengProto.TASK_QUICK, uid === undefined ? undefined : { uid });
+  }
+  async req4735(uid: number): Promise<Body> {
+    const reply = await this.send(XianmengProto.TASK_RECALL, { uid });
+    ToastMgr.show(TEXT.TASK_RECALL);
+    return reply;
+  }
+  /** Claims one task, or every claimable one without a uid. */
+  req4736(uid?: number): Promise<Body> {
+    return this.send(XianmengProto.TASK_CLAIM, uid === undefined ? undefined : { uid });
+  }
+  /** The board was seen: merged quietly, then only the task red is told. */
+  async req4737(): Promise<Body> {
+    const reply = await this.fetch(XianmengProto.TASK_SEEN);
+    this.updateData(reply, false);
+    this.event(XianmengEvent.XIANMENG_TASK_RED_UPDATE);
+    return isRecord(reply) ? reply : {};
   }
   /** Enters the open feast; the scene road follows by push. */
   req4692(): Promise<Body> {

@@ -103,7 +103,7 @@ export interface XianmengData {
   fid: number;
   fs: number;
   fst: number;
-  tvs: unknown[];
+  tvs: XianmengTaskRecord[];
   rd: number;
   [field: string]: unknown;
 }
@@ -132,4 +132,25 @@ export interface XianmengInfoParam {
   union: XianmengRecord;
   memberData: XianmengMemberRecord[];
   systemId?: number;
+}
+
+/** One dispatch task of the board. */
+export interface XianmengTaskRecord {
+  /** the task instance, the `uid` of the requests */
+  u: number;
+  /** `xianmeng_task` row */
+  t: number;
+  /** finish time in ms on the game clock; -1 before the start */
+  ft: number;
+  /** 1 once claimed */
+  r?: number;
+  /** partner ids sent, in slot order */
+  ps?: number[] | null;
+  [field: string]: unknown;
+}
+
+/** One requirement slot of a dispatch task: 0 is any quality or career. */
+export interface XianmengTaskSlot {
+  quality: number;
+  career: number;
 }

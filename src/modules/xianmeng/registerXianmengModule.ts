@@ -10,6 +10,11 @@ import { XianmengMemberItem1 } from "./item/XianmengMemberItem1";
 import { XianmengMemberItem2 } from "./item/XianmengMemberItem2";
 import { XianmengMemberItem3 } from "./item/XianmengMemberItem3";
 import { XianmengOperationItem } from "./item/XianmengOperationItem";
+import { XianmengShopItem } from "./item/XianmengShopItem";
+import { XianmengTaskItem } from "./item/XianmengTaskItem";
+import { XianmengTaskLvItem } from "./item/XianmengTaskLvItem";
+import { XianmengTaskSelectItem } from "./item/XianmengTaskSelectItem";
+import { XianmengTaskTargetItem } from "./item/XianmengTaskTargetItem";
 import { XianmengChangeFlagView } from "./view/XianmengChangeFlagView";
 import { XianmengCreateView } from "./view/XianmengCreateView";
 import { XianmengDonateView } from "./view/XianmengDonateView";
@@ -21,6 +26,12 @@ import { XianmengMainView } from "./view/XianmengMainView";
 import { XianmengManageView } from "./view/XianmengManageView";
 import { XianmengMemberView } from "./view/XianmengMemberView";
 import { XianmengOperationView } from "./view/XianmengOperationView";
+import { XianmengShopBuyView } from "./view/XianmengShopBuyView";
+import { XianmengShopLvView } from "./view/XianmengShopLvView";
+import { XianmengShopView } from "./view/XianmengShopView";
+import { XianmengTaskInfoView } from "./view/XianmengTaskInfoView";
+import { XianmengTaskLvView } from "./view/XianmengTaskLvView";
+import { XianmengTaskView } from "./view/XianmengTaskView";
 
 /** Enters the guild hall's views by class name, as the view table makes them, and the cells the layouts embed. */
 export function registerXianmengModule(): void {
@@ -37,6 +48,12 @@ export function registerXianmengModule(): void {
     ["XianmengManageView", XianmengManageView],
     ["XianmengDonateView", XianmengDonateView],
     ["XianmengOperationView", XianmengOperationView],
+    ["XianmengShopView", XianmengShopView],
+    ["XianmengShopBuyView", XianmengShopBuyView],
+    ["XianmengShopLvView", XianmengShopLvView],
+    ["XianmengTaskView", XianmengTaskView],
+    ["XianmengTaskInfoView", XianmengTaskInfoView],
+    ["XianmengTaskLvView", XianmengTaskLvView],
   ] as const)
     classes.regClass(name, clz);
   for (const [name, clz] of [
@@ -51,6 +68,11 @@ export function registerXianmengModule(): void {
     ["XianmengMemberItem2", XianmengMemberItem2],
     ["XianmengMemberItem3", XianmengMemberItem3],
     ["XianmengOperationItem", XianmengOperationItem],
+    ["XianmengShopItem", XianmengShopItem],
+    ["XianmengTaskItem", XianmengTaskItem],
+    ["XianmengTaskLvItem", XianmengTaskLvItem],
+    ["XianmengTaskSelectItem", XianmengTaskSelectItem],
+    ["XianmengTaskTargetItem", XianmengTaskTargetItem],
   ] as const)
     classes.regClass(`modules/xianmeng/item/${name}`, clz);
 }

@@ -92,6 +92,44 @@ export function xianmengTables(): Record<string, TableDoc> {
       3: { id: 3, list: [3], reward: "60002:50" },
       4: { id: 4, list: [1], reward: "60002:100" },
     }),
+    // goods 1 and 4 available, 2 limited (sold out with bn 2: 2), 3 locked below shop level 2
+    leagueshop_level: rowsDoc({
+      1: { id: 1, updatecost: "79001:100" },
+      2: { id: 2, updatecost: "-1" },
+    }),
+    leagueshop_base: rowsDoc({
+      1: { id: 1, item: "60001:100", price: "79002:10", limittype: -1, limitnum: 0, unlock: 1, redemptionmax: 20 },
+      2: { id: 2, item: "79050:1", price: "79002:50", limittype: 1, limitnum: 2, unlock: 1, redemptionmax: 0 },
+      3: { id: 3, item: "79050:2", price: "79002:80", limittype: 2, limitnum: 5, unlock: 2, redemptionmax: 0 },
+      4: { id: 4, item: "60002:5", price: "79002:200", limittype: 3, limitnum: 5, unlock: 1, redemptionmax: 0 },
+    }),
+    xianmeng_task: rowsDoc({
+      1: {
+        id: 1,
+        type: 1,
+        quality: 3,
+        icon: "t1.png",
+        time: 3600,
+        partner: [
+          [3, 0, 2],
+          [0, 2, 1],
+        ],
+        reward: [[60001, 100]],
+      },
+      2: { id: 2, type: 1, quality: 2, icon: "t2.png", time: 1800, partner: [[0, 0, 1]], reward: [[60002, 5]] },
+      3: { id: 3, type: 1, quality: 4, icon: "t3.png", time: 7200, partner: [[4, 1, 1]], reward: [[60002, 10]] },
+    }),
+    xianmeng_tasktype: rowsDoc({ 1: { id: 1, name: "patrol", npc: "npc1.png", desc: ["go"] } }),
+    xianmeng_tasklv: rowsDoc({
+      1: { id: 1, quality: [2, 3], quantity: 3, consume: 200 },
+      2: { id: 2, quality: [2, 3, 4], quantity: 4, consume: -1 },
+    }),
+    partner_base: rowsDoc({
+      501: { id: 501, quality: 3, career: 2 },
+      502: { id: 502, quality: 3, career: 1 },
+      503: { id: 503, quality: 2, career: 2 },
+      504: { id: 504, quality: 4, career: 1 },
+    }),
     item_base: rowsDoc({
       79001: { id: 79001, name: "fund" },
       79002: { id: 79002, name: "contribution" },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logRows } from "../../../common/util/logRows";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { gameClock } from "../../../core/avatar/GameClock";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { setMainData } from "../../../framework/core/mainData";
@@ -15,6 +16,10 @@ import { XianmengMainView } from "./XianmengMainView";
 import { clampLevel } from "./XianmengManageView";
 import { standsOf } from "./XianmengMemberView";
 import { panelHeight, panelPlace } from "./XianmengOperationView";
+import { shopLvStep, XianmengShopLvView } from "./XianmengShopLvView";
+import { taskTargets, XianmengTaskInfoView } from "./XianmengTaskInfoView";
+import { raiseTaskLevel } from "./XianmengTaskLvView";
+import { allTasksStarted } from "./XianmengTaskView";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -152,6 +157,105 @@ describe("the main tab's notice and emblem", () => {
       expect([sent(), toasts]).toEqual([out, toast]);
     } finally {
       setMainData(null);
+    }
+  });
+});
+
+describe("the shop and task level buttons", () => {
+  let toasts: unknown[][];
+  let world: ReturnType<typeof modeWorld>;
+
+  async function loadAs(pos: number, uv: Partial<XianmengRecord>, extra: Record<string, unknown> = {}) {
+    world = modeWorld(xianmengTables());
+    XianmengConfig.resetInst();
+    AvatarModel.Inst().avatarData = { id: ME };
+    toasts = [];
+    vi.spyOn(ToastMgr, "show").mockImplementation((id, ...a) => void toasts.push([id, ...a]));
+    const loading = XianmengModel.Inst().loadData();
+    await world.serve(4601, { iuId: 7, uv: { id: 7, ...uv }, mv: member(ME, pos), mvs: [member(ME, pos)], ...extra });
+    await loading;
+    world.road.sent();
+  }
+
+  it.each([
+    {
+      name: "right 9 held, below the guild level, the fund owned",
+      pos: 1,
+      uv: { lv: 2, spl: 1, fund: 100 },
+      step: "send",
+    },
+    { name: "right 9 not held", pos: 2, uv: { lv: 2, spl: 1, fund: 100 }, step: "noRight" },
+    { name: "at the guild level", pos: 1, uv: { lv: 1, spl: 1, fund: 100 }, step: "guildLv" },
+    { name: "the fund short", pos: 1, uv: { lv: 2, spl: 1, fund: 99 }, step: "short" },
+    { name: "the top level, even without the right", pos: 3, uv: { lv: 9, spl: 2, fund: 0 }, step: "top" },
+  ])("the shop level button: $name", async ({ pos, uv, step }) => {
+    await loadAs(pos, uv);
+    expect(shopLvStep()).toBe(step);
+  });
+
+  it("a position without right 9 is told the positions holding it, in table order", async () => {
+    await loadAs(3, { lv: 2, spl: 1, fund: 100 });
+    XianmengShopLvView.prototype.onUp.call({} as XianmengShopLvView);
+    expect([toasts, world.road.sent()]).toEqual([[[10185, "leader"]], []]);
+  });
+
+  it.each([
+    {
+      name: "without right 11: the positions holding it",
+      pos: 3,
+      uv: { lv: 2, tlv: 1, fund: 300 },
+      out: [10292, "leader"],
+    },
+    { name: "at the guild level: 10285", pos: 1, uv: { lv: 1, tlv: 1, fund: 300 }, out: [10285] },
+    { name: "the top level: nothing", pos: 1, uv: { lv: 9, tlv: 2, fund: 300 }, out: undefined },
+  ])("the task level button $name, sending nothing", async ({ pos, uv, out }) => {
+    await loadAs(pos, uv);
+    raiseTaskLevel();
+    expect([toasts[0], world.road.sent()]).toEqual([out, []]);
+  });
+
+  it("the task level button below the guild level with the fund sends 4731", async () => {
+    await loadAs(1, { lv: 2, tlv: 1, fund: 300 });
+    raiseTaskLevel();
+    expect(world.road.sent().map((f) => f.proto)).toEqual([4731]);
+  });
+
+  it("an empty board counts as all started; slots show the partners sent, else the choice", async () => {
+    await loadAs(1, { lv: 2 }, { tvs: [] });
+    expect(allTasksStarted()).toBe(true);
+    await loadAs(
+      1,
+      { lv: 2 },
+      {
+        tvs: [
+          { u: 1, t: 1, ft: -1, r: 0 },
+          { u: 2, t: 2, ft: 1, r: 0, ps: [503] },
+        ],
+      },
+    );
+    const model = XianmengModel.Inst();
+    model.initTaskSelectPartnerList(1, false);
+    model.taskSelectPartners[2] = 503;
+    expect(allTasksStarted()).toBe(false);
+    expect(taskTargets(1).map((t) => t.partnerId)).toEqual([0, 0, 503]);
+    expect(taskTargets(2)).toEqual([{ quality: 0, career: 0, partnerId: 503 }]);
+  });
+
+  it("a running task's end closes the recall confirmation and redraws the detail", async () => {
+    const now = 1_800_000_000_000;
+    gameClock.set(now);
+    try {
+      await loadAs(1, { lv: 2 }, { tvs: [{ u: 1, t: 2, ft: now + 1000, r: 0, ps: [503] }] });
+      world.opened.add(16);
+      const fake = { uid: 1, drawBar: () => {}, updateView: vi.fn() };
+      const tick = () => XianmengTaskInfoView.prototype.tick.call(fake as never);
+      tick();
+      expect([world.opened.has(16), fake.updateView.mock.calls.length]).toEqual([true, 0]);
+      gameClock.set(now + 1001);
+      tick();
+      expect([world.opened.has(16), fake.updateView.mock.calls.length]).toEqual([false, 1]);
+    } finally {
+      gameClock.reset();
     }
   });
 });
