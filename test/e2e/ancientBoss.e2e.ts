@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
-import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode } from "./harness/screens";
+import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { shownNode } from "./harness/screens";
 
 // The ancient boss zone from the challenge hub's limited tab: the floor page with a dead boss counting down, the
 // entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel of a kill
@@ -16,18 +16,7 @@ const game = () => held.client.sandbox.game;
 
 describe("the ancient boss zone in Chromium", () => {
   it("the hub's limited row opens the floor page: the first boss counts down, the second shows its hp", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
-    await shownNode(page(), "ThreeWorldView", 1500);
-    await clickNode(page(), (await facadeTabs(page()))[1]!);
-    await stepClock(page(), 500);
-    const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
-      String(child(c, "imgBanner").skin ?? "").includes("img_sj_hhyx"),
-    );
-    if (row === undefined) throw new Error("no row 69 in the limited tab");
+    const row = await limitedHubRow(page(), held.client, "img_sj_hhyx");
     const floor = game().waitFor(4532);
     await clickNode(page(), child(row, "btnGo"));
     await shownNode(page(), "AncientBossView", 800);

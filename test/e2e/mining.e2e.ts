@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { facadeTabs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode } from "./harness/screens";
+import { limitedHubRow, nodeUnder, shotOf } from "./harness/modeSteps";
+import { cellsOf, shownNode } from "./harness/screens";
 
 // Mining from the challenge hub's limited tab: the mining page (2501) with its four mines, a mine held by
 // another player, an empty mine, its occupation through the team select (2512) and the currency dialog, the
@@ -32,18 +32,7 @@ async function closeMine(): Promise<void> {
 
 describe("mining in Chromium", () => {
   it("the hub's limited tab lists mining; its row opens the mining page on the first area", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
-    await shownNode(page(), "ThreeWorldView", 1500);
-    await clickNode(page(), (await facadeTabs(page()))[1]!);
-    await stepClock(page(), 500);
-    const hub = await shownNode(page(), "ThreeWorldView", 1500);
-    const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
-      String(child(c, "imgBanner").skin ?? "").includes("img_sj_lkzd"),
-    );
-    if (row === undefined) throw new Error("no row 100 in the limited tab");
+    const row = await limitedHubRow(page(), held.client, "img_sj_lkzd");
     const seen = game().waitFor(5189);
     await clickNode(page(), child(row, "btnGo"));
     const main = await shownNode(page(), "MineMainView", 800);

@@ -54,7 +54,7 @@ export async function tapHubRow(page: Page, banner: string): Promise<void> {
   await clickNode(page, child(row, "btnGo"));
 }
 
-/** From the first Home screen: the home task done, the challenge hub's limited tab, the row whose banner names `banner`. */
+/** From the first Home screen: the home task done, the challenge hub's limited tab, the row whose banner names `banner`, in view. */
 export async function limitedHubRow(page: Page, client: ClientPage, banner: string): Promise<TreeNode> {
   await stepUntilViewShown(page, 28);
   await stepUntilViewShown(page, 5);
@@ -63,10 +63,13 @@ export async function limitedHubRow(page: Page, client: ClientPage, banner: stri
   await shownNode(page, "ThreeWorldView", 1500);
   await clickNode(page, (await facadeTabs(page))[1]!);
   await stepClock(page, 500);
-  const hub = await shownNode(page, "ThreeWorldView", 1500);
-  const row = cellsOf(child(hub, "list"), "ThreeWorldItem").find((c) =>
-    String(child(c, "imgBanner").skin ?? "").includes(banner),
+  await shownNode(page, "ThreeWorldView", 1500);
+  // the tab lists more rows than the window shows: the row is dragged into view
+  return scrollToCell(
+    page,
+    "ThreeWorldView",
+    "list",
+    (list) => cellsOf(list, "ThreeWorldItem").find((c) => String(child(c, "imgBanner").skin ?? "").includes(banner)),
+    "btnGo",
   );
-  if (row === undefined) throw new Error(`no row ${banner} in the limited tab`);
-  return row;
 }
