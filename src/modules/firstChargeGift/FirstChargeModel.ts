@@ -111,6 +111,11 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     }
   }
 
+  /** A track's place in the fixed list (0 or 1), -1 for another product. */
+  static trackIndex(rid: number): number {
+    return FirstChargeConfig.Inst().tracks.findIndex((t) => t.id === Number(rid));
+  }
+
   private get cfg(): FirstChargeConfig {
     return FirstChargeConfig.Inst();
   }

@@ -1,3 +1,4 @@
+import { ActivityEntranceLink } from "../../core/activity/ActivityEntranceLink";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { StateModel } from "../../core/model/StateModel";
@@ -272,4 +273,14 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
       // the request layer told the player
     }
   }
+}
+
+/** The home entrance of the growth funds, by its jump. */
+export const FUND_ENTRANCE_JUMP = 502;
+
+/** Whether another feature's fund button shows: the funds' home entrance is listed and the fund has a reward open. */
+export function fundButtonShown(type: number): boolean {
+  const rows = ActivityEntranceLink.Inst().fns.availaActFacade();
+  const listed = rows.some((r) => Number((r as { jumpid?: unknown }).jumpid) === FUND_ENTRANCE_JUMP);
+  return listed && GrowthFundModel.Inst().growthFunIsShow(type);
 }
