@@ -42,6 +42,7 @@ import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { WelfareOffers } from "./WelfareOffers";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -110,6 +111,8 @@ export class GameServer {
   );
   /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
   readonly offers: PaidOffers;
+  /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
+  readonly welfare: WelfareOffers;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -141,6 +144,12 @@ export class GameServer {
       now,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
+    this.welfare = new WelfareOffers(
+      (proto) => this.replies.get(proto),
+      (conn, proto, body) => this.push(conn, proto, body),
+      now,
+    );
+    for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -213,6 +222,7 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...this.welfare.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
