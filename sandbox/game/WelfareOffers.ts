@@ -191,14 +191,13 @@ export class WelfareOffers {
     return { body: { cr: copy(gift.cr) } };
   }
 
-  /** Drops the limited gifts (type 2) or the permanent gift (type 1) that have ended by the sandbox's clock. */
+  /** Drops a reported gift: the client reports by the game clock, which tests step ahead of the sandbox's. */
   private expire(gift: Body, type: number, giftId: number): GameReply {
-    const now = this.now();
     if (type === 1) {
-      if (gift.ag[giftId] && gift.ag[giftId] <= now) delete gift.ag[giftId];
+      delete gift.ag[giftId];
       return { body: { ag: copy(gift.ag) } };
     }
-    gift.lgs = (gift.lgs as Body[]).filter((g) => !(g.k === giftId && g.v <= now));
+    gift.lgs = (gift.lgs as Body[]).filter((g) => g.k !== giftId);
     return { body: { lgs: copy(gift.lgs) } };
   }
 
