@@ -147,7 +147,6 @@ export class GameServer {
     this.welfare = new WelfareOffers(
       (proto) => this.replies.get(proto),
       (conn, proto, body) => this.push(conn, proto, body),
-      now,
     );
     for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });

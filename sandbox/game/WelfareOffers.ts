@@ -55,7 +55,6 @@ export class WelfareOffers {
   constructor(
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
-    private readonly now: () => number,
   ) {}
 
   handlers(): [number, RequestHandler][] {
