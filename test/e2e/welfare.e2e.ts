@@ -67,16 +67,19 @@ describe("the welfare offers in Chromium", () => {
   });
 
   it("a limited gift pushed by the server pops up 301 on the world map; its entrance counts down", async () => {
+    await homeShown(game().page);
     const server = game().sb.game;
-    const conn = server.connections.at(-1)!;
+    const conn = server.liveConnections().at(-1)!;
+    // the home area counts as safe once the home task is done
+    server.push(conn, 3258, { uta: { id: 1, f: 1 } });
+    await stepClock(game().page, 500);
     // an hour ahead of the sandbox; the held game clock stays within seconds of it
     server.welfare.grantLimited(conn, 1, Date.now() + 3_600_000);
-    await stepUntilViewShown(game().page, 301);
     const popup = await shown("GiftLimitView");
     expect(textUnder(child(popup, "btn_buy"))).toBe("¥6");
     await shot(popup, "welfare-301.png");
     await clickNode(game().page, child(popup, "img_mask"));
-    await viewClosed(game().page, 301);
+    await stepUntilNode(game().page, "GiftLimitView", { visible: false });
     await stepUntilNode(game().page, "9203", { visible: true });
     const icon = findNode(findNode(await tree(), "HomeUIView")!, "9203")!;
     expect(textUnder(icon)).toMatch(/\d/);
