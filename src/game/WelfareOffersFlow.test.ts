@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { AlertModel } from "../core/alert/AlertModel";
 import { serverNow } from "../core/avatar/serverNow";
-import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
-import { getMainData } from "../framework/core/mainData";
-import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { FashionStoreModel } from "../modules/fashionStore/FashionStoreModel";
@@ -14,21 +10,14 @@ import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
 import { GiftModel } from "../modules/gift/GiftModel";
 import { GrowthFundModel } from "../modules/growthfund/GrowthFundModel";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
-import { homeFlowForFile, viewShown } from "./testing/gameFlowKit";
+import { viewShown } from "./testing/gameFlowKit";
+import { paidOffersFlowForFile } from "./testing/paidOffersFlow";
 
 // The paid welfare offers against the sandbox game server: bought through the purchase road and the test payment
 // route, free claims, refusals, the limited gifts' expiry reports and chat's first-charge link. Game time moves
 // only by engine steps.
 
-const flow = homeFlowForFile((f) => {
-  loadSampleLayouts();
-  vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-  vi.spyOn(ToastMgr, "showTipsDownToUp").mockImplementation(() => {});
-  vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  (getMainData()!.platform as unknown as { pay: (od: OrderRecord) => void }).pay = (od) =>
-    void f.server.recharge.complete(String(od.orderId));
-});
+const flow = paidOffersFlowForFile();
 
 const frames = (proto: number) => flow().framesOf(proto);
 const conn = () => flow().server.connections.at(-1)!;

@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
-import { homeShown, viewClosed } from "./harness/screens";
+import { homeShown, shownNode, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
@@ -16,13 +16,7 @@ import { tapNamed } from "./harness/tapByName";
 const game = publisherPageForFile("welfare");
 const tree = () => readTree(game().page);
 
-async function shown(name: string): Promise<TreeNode> {
-  await stepUntilNode(game().page, name, { visible: true });
-  await stepClock(game().page, 1000);
-  const node = findNode(await tree(), name);
-  if (node === undefined) throw new Error("no " + name);
-  return node;
-}
+const shown = (name: string) => shownNode(game().page, name, 1000);
 
 async function shot(node: TreeNode, file: string): Promise<void> {
   const img = await clipImage(game().page, node.screen, file);
