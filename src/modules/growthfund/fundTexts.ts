@@ -1,6 +1,8 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { getText } from "../../core/text/getText";
 import { TimeUtils } from "../../core/utils/TimeUtils";
+import { getEngine } from "../../engine/Engine";
+import type { Label } from "../../engine/ui/Label";
 import { RechargeConfig } from "../recharge/RechargeConfig";
 import { RechargeModel } from "../recharge/RechargeModel";
 import { FUND_TEXTS, GrowthFundConfig } from "./GrowthFundConfig";
@@ -34,4 +36,13 @@ export function fundPriceLabel(type: number): string {
   if (model.getIsAct(type)) return getText(TEXT.ACTIVATED);
   const pid = GrowthFundConfig.Inst().getRechargeIDById(type, model.getTurnById(type));
   return getText(TEXT.PRICE, RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(pid).p));
+}
+
+/** Shows a fund's countdown label only for a timed fund and runs `tick` now and each second while it shows. */
+export function runFundCountdown(owner: object, label: Label, type: number, tick: () => void): void {
+  getEngine().timer.clear(owner, tick);
+  label.visible = GrowthFundModel.Inst().getShowTimeById(type);
+  if (!label.visible) return;
+  tick.call(owner);
+  getEngine().timer.loop(1000, owner, tick);
 }

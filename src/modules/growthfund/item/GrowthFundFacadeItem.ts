@@ -4,7 +4,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { fundCountdown, fundDesc } from "../fundTexts";
+import { fundCountdown, fundDesc, runFundCountdown } from "../fundTexts";
 import { GrowthFundConfig } from "../GrowthFundConfig";
 import { GrowthFundModel } from "../GrowthFundModel";
 
@@ -35,12 +35,7 @@ export class GrowthFundFacadeItem extends BaseItem {
     this.lab_num.text = cfg.getShowNumById(type, turn);
     this.lab_desc.text = fundDesc(type, "card");
     this.img_red.visible = model.growthFunRed(type);
-    getEngine().timer.clear(this, this.tick);
-    this.lab_time.visible = model.getShowTimeById(type);
-    if (this.lab_time.visible) {
-      this.tick();
-      getEngine().timer.loop(1000, this, this.tick);
-    }
+    runFundCountdown(this, this.lab_time, type, this.tick);
   }
 
   private tick(): void {

@@ -9,7 +9,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { fundCountdown, fundDesc, fundPriceLabel } from "../fundTexts";
+import { fundCountdown, fundDesc, fundPriceLabel, runFundCountdown } from "../fundTexts";
 import { FUND_TEXTS, GrowthFundConfig, type GrowthFundRow } from "../GrowthFundConfig";
 import { FREE, GrowthFundEvent, GrowthFundModel, PAID } from "../GrowthFundModel";
 import { GrowthFundItem } from "../item/GrowthFundItem";
@@ -98,12 +98,7 @@ export class GrowthFundView extends BaseView {
     this.lab_desc.text = fundDesc(type, "page");
     this.lab_num.text = GrowthFundConfig.Inst().getShowNumById(type, model.getTurnById(type));
     this.img_red.visible = model.getOnekey(type);
-    getEngine().timer.clear(this, this.tick);
-    this.lab_time.visible = model.getShowTimeById(type);
-    if (this.lab_time.visible) {
-      this.tick();
-      getEngine().timer.loop(1000, this, this.tick);
-    }
+    runFundCountdown(this, this.lab_time, type, this.tick);
   }
 
   /** A timed fund's countdown; the page closes when no time is left. */
