@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, clickNode } from "./harness/gamePage";
+import { allNodes, child, clickNode, withGame } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown, shownNode, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
@@ -24,6 +24,26 @@ async function shot(node: TreeNode, file: string): Promise<void> {
 }
 
 describe("the welfare offers in Chromium", () => {
+  it("a world fight lost before any purchase: view 341 carries the first-charge banner, which opens dialog 480", async () => {
+    await homeShown(game().page);
+    const fallen = await withGame(game().page, (g) => g.fellParty());
+    expect(fallen.length).toBeGreaterThan(0);
+    await stepUntilNode(game().page, "FightFailView", { visible: true, maxMs: 15_000 });
+    const fail = await shown("FightFailView");
+    const banner = child(fail, "img_sclb");
+    expect(banner.visible).toBe(true);
+    await shot(fail, "welfare-341-banner.png");
+    await clickNode(game().page, child(banner, "clickBox"));
+    await stepUntilViewShown(game().page, 480);
+    await tapNamed(game().page, ["FirstChargeGiftView", "btn_close"]);
+    await viewClosed(game().page, 480);
+    const stored = game()
+      .sb.game.received.flat()
+      .filter((f) => f.head.protoType === 3382)
+      .map((f) => f.body);
+    expect(stored).toContainEqual({ type: 4, flag: 1 });
+  });
+
   it("the first-charge icon opens dialog 480; its track bought through the test route offers day 1", async () => {
     await homeShown(game().page);
     await tapNamed(game().page, ["HomeUIView", "9201"]);
