@@ -49,6 +49,7 @@ import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { WelfareOffers } from "./WelfareOffers";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -121,6 +122,8 @@ export class GameServer {
   readonly guild: GuildHall;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
+  /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
+  readonly welfare: WelfareOffers;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -168,6 +171,11 @@ export class GameServer {
       (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
     );
     for (const [pid, sell] of this.shopActs.sellers()) this.recharge.sellers.set(pid, sell);
+    this.welfare = new WelfareOffers(
+      (proto) => this.replies.get(proto),
+      (conn, proto, body) => this.push(conn, proto, body),
+    );
+    for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -274,6 +282,7 @@ export class GameServer {
         },
         now,
       ).handlers(),
+      ...this.welfare.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

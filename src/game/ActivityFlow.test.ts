@@ -78,8 +78,9 @@ describe("the activity framework against the game server", () => {
     expect([center().getModel(10098), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
     expect(manager.getEnterRedId(101)).toBe(11000);
-    // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1
-    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107]);
+    // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1; the
+    // first-charge gift and the growth funds come last, the limited gifts' entrance waits for a gift
+    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107, 9201, 9202]);
     expect(ActivityManager.Inst().isShowActNpc()).toBe(true);
   });
 

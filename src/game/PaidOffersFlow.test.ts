@@ -1,32 +1,19 @@
-import { describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { describe, expect, it } from "vitest";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { serverNow } from "../core/avatar/serverNow";
-import { RewardShow } from "../core/reward/RewardShow";
-import { ToastMgr } from "../core/toast/ToastMgr";
-import { getMainData } from "../framework/core/mainData";
-import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { CardModel } from "../modules/card/CardModel";
 import { GratiaPackModel } from "../modules/gratiaPack/GratiaPackModel";
 import { PrivilegePkgModel } from "../modules/privilegePkg/PrivilegePkgModel";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
 import { StarterPackModel } from "../modules/starterpack/StarterPackModel";
 import { VqAureoleModel } from "../modules/vqAureole/VqAureoleModel";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { paidOffersFlowForFile } from "./testing/paidOffersFlow";
 
 // The paid offers against the sandbox game server: each bought through the purchase road and its test
 // completion (as the SDK stand-in does), claims, refusals and the package's notices. Game time moves only by
 // engine steps.
 
-const flow = homeFlowForFile((f) => {
-  loadSampleLayouts();
-  vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-  vi.spyOn(ToastMgr, "showTipsDownToUp").mockImplementation(() => {});
-  vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  (getMainData()!.platform as unknown as { pay: (od: OrderRecord) => void }).pay = (od) =>
-    void f.server.recharge.complete(String(od.orderId));
-});
+const flow = paidOffersFlowForFile();
 
 const frames = (proto: number) => flow().framesOf(proto);
 const conn = () => flow().server.connections.at(-1)!;

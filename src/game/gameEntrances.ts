@@ -29,10 +29,13 @@ import { EscortresEntrance } from "../modules/escortres/EscortresEntrance";
 import { ExpDungeonEntrance } from "../modules/expdungeon/ExpDungeonEntrance";
 import { FabaoEntrance } from "../modules/fabao/FabaoEntrance";
 import { FashionStoreEntrance } from "../modules/fashionStore/FashionStoreEntrance";
+import { FirstChargeEntrance } from "../modules/firstChargeGift/FirstChargeEntrance";
 import { FormationEntrance } from "../modules/formation/FormationEntrance";
 import { GameNoticeEntrance } from "../modules/gamenotice/GameNoticeEntrance";
+import { GiftEntrance } from "../modules/gift/GiftEntrance";
 import { GodWeaponEntrance } from "../modules/godWeapon/GodWeaponEntrance";
 import { GrowthEntrance } from "../modules/growth/GrowthEntrance";
+import { GrowthFundEntrance } from "../modules/growthfund/GrowthFundEntrance";
 import { GuardEntrance } from "../modules/guard/GuardEntrance";
 import { IllustratedEntrance } from "../modules/illustrated/IllustratedEntrance";
 import { LeaguePigEntrance } from "../modules/leaguePig/LeaguePigEntrance";
@@ -87,6 +90,9 @@ export function gameEntrances(): readonly Entrance[] {
     CardEntrance.Inst(),
     PrivilegePkgEntrance.Inst(),
     VqAureoleEntrance.Inst(),
+    GiftEntrance.Inst(),
+    FirstChargeEntrance.Inst(),
+    GrowthFundEntrance.Inst(),
     FabaoEntrance.Inst(),
     BuildEntrance.Inst(),
     ChatController.Inst(),

@@ -19,6 +19,7 @@ import { wireOpenSources } from "./wireOpenSources";
 import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
 import { wireTaskJumps } from "./wireTaskJumps";
+import { wireWelfareOffers } from "./wireWelfareOffers";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -52,6 +53,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wirePlayerServices();
   wireActivityValues();
   wireGuide();
+  wireWelfareOffers();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
   installViewExtensions();

@@ -1,9 +1,39 @@
+import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
+import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
+import { RouteConfig } from "../../framework/view/RouteTables";
+import { FashionStoreEvent, FashionStoreModel } from "./FashionStoreModel";
 
-/** Registers what the fashionStore feature shows in the game's frame; run once by the game start after the config tables load. */
+const FACADE = 1970;
+const PAGE = 1971;
+const RED = 720;
+
+/** Registers the fashion store's facade and its red dot; run once by the game start after the config tables load. */
 export class FashionStoreEntrance extends Singleton {
   init(): void {
-    RedDotRegistry.Inst().add([{ id: 720 }]);
+    // the route tables live for the run: a facade registered once stays
+    if (RouteConfig.getViewDesc(FACADE) === undefined)
+      registerFacadeView(
+        FACADE,
+        { layer: 1 },
+        {
+          uiPrefab: PrefabPath.FullScreenRedFacade,
+          titleskin: "",
+          closeByOther: false,
+          tabArray: [
+            {
+              id: PAGE,
+              skin: "recharge/btn_czxt_rkzh.png",
+              i18n: 11001,
+              params: { ic: "home/menuicon/btn_xxg_yqrk.png" },
+              redid: RED,
+            },
+          ],
+        },
+      );
+    RedDotRegistry.Inst().add([
+      { id: RED, events: [FashionStoreEvent.FASHION_STORE_UPDATE], red: () => FashionStoreModel.Inst().totalRed() },
+    ]);
   }
 }

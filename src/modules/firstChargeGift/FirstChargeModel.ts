@@ -1,25 +1,225 @@
+import { AlertModel } from "../../core/alert/AlertModel";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { assignDefined } from "../../core/services/assignDefined";
+import { getText } from "../../core/text/getText";
+import { StringUtils } from "../../core/utils/StringUtils";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { FirstChargeConfig, type FirstChargeRow } from "./FirstChargeConfig";
 
 /** Protocol numbers of `FirstChargeModel`. */
 export const FirstChargeProto = {
   LOAD: 3601,
   PUSH_3602: 3602,
+  CLAIM: 3603,
+  RECORD_TIP: 3604,
 } as const;
 
 /** Model-channel events of `FirstChargeModel`. */
-export const FirstChargeEvent = { FIRST_CHARGE_GIFT_UPDATE: "FIRST_CHARGE_GIFT_UPDATE" } as const;
+export const FirstChargeEvent = {
+  FIRST_CHARGE_GIFT_UPDATE: "FIRST_CHARGE_GIFT_UPDATE",
+  FIRST_CHARGE_TAB_CHANGE: "FIRST_CHARGE_TAB_CHANGE",
+  FIRST_CHARGE_GIFT_ALERT: "FIRST_CHARGE_GIFT_ALERT",
+  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  ALERT_DATA_CHANGE: "ALERT_DATA_CHANGE",
+} as const;
+
+export const FIRST_CHARGE_SYSTEM = 17;
+export const FIRST_CHARGE_VIEW = 480;
+const GUIDE_MASK_VIEW = 31;
+/** alert preference: the player has seen the offer */
+const SEEN_KEY = 2;
+/** alert preference: banners shown today */
+export const BANNER_KEY = 4;
+const DAY_TEXT = 2500;
+
+export interface FirstChargeTrack {
+  /** the track's product id */
+  rid: number;
+  /** the highest day whose reward may be claimed now */
+  day: number;
+  /** claimed `firstcharge_base` ids */
+  as: number[];
+}
+
+export interface FirstChargeState {
+  gs: FirstChargeTrack[];
+  /** 1 once the whole offer is finished */
+  c: number;
+  /** set once the automatic dialog was shown */
+  t: unknown;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
 
 /** The first-charge gift: loaded with 3601, kept up to date by the push 3602. */
-export class FirstChargeModel extends StateModel {
+export class FirstChargeModel extends StateModel<FirstChargeState> {
   override readonly tag: string = "FirstChargeModel";
   protected readonly loadProtos: readonly number[] = [FirstChargeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FirstChargeProto.PUSH_3602];
   protected readonly updateEvent: string = FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE;
-  /** times the first-charge banner was shown today */
+  /** the track view 480 shows; set by the view */
+  curSelect: number | undefined = undefined;
+  /** times the first-charge banner was shown today, as last read */
   toDayTime = 0;
+  private recording = false;
 
-  /** Whether the first-charge banner may show now; never until the first-charge gift is built. */
+  override init(): void {
+    super.init();
+    const model = DispatcherMgr.Inst().model;
+    model.on(FirstChargeEvent.FIRST_CHARGE_GIFT_ALERT, this, this.autoAlert);
+    model.on(FirstChargeEvent.SYSTEM_OPEN_DATA_UPDATE, this, this.autoAlert);
+  }
+
+  override destroy(): void {
+    const model = DispatcherMgr.Inst().model;
+    model.off(FirstChargeEvent.FIRST_CHARGE_GIFT_ALERT, this, this.autoAlert);
+    model.off(FirstChargeEvent.SYSTEM_OPEN_DATA_UPDATE, this, this.autoAlert);
+    super.destroy();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** `ugs` records merge by `rid`; `ob` is shown; other keys replace. */
+  updateData(body: unknown): void {
+    if (body !== null && typeof body === "object") {
+      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+        if (key === "ob") {
+          if (Array.isArray(value)) RewardShow.showItems(value as ObtainedItem[]);
+        } else if (key === "ugs") this.mergeTracks(this.recordsOf<FirstChargeTrack>(value, "ugs"));
+        else (this.data as Record<string, unknown>)[key] = value;
+      }
+    }
+    if (num(this.data.c) === 1) this.event(FirstChargeEvent.ACTIVITY_UPDATA_MAINVIEW);
+    this.event(FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE);
+  }
+
+  private mergeTracks(records: FirstChargeTrack[]): void {
+    if (!Array.isArray(this.data.gs)) this.data.gs = [];
+    for (const rec of records) {
+      const old = this.data.gs.find((g) => num(g?.rid) === num(rec.rid));
+      if (old !== undefined) assignDefined(old, rec);
+      else this.data.gs.push({ ...rec });
+    }
+  }
+
+  /** A track's place in the fixed list (0 or 1), -1 for another product. */
+  static trackIndex(rid: number): number {
+    return FirstChargeConfig.Inst().tracks.findIndex((t) => t.id === Number(rid));
+  }
+
+  private get cfg(): FirstChargeConfig {
+    return FirstChargeConfig.Inst();
+  }
+
+  private track(rid: number): FirstChargeTrack | undefined {
+    return (Array.isArray(this.data.gs) ? this.data.gs : []).find((g) => num(g?.rid) === Number(rid));
+  }
+
+  isCharged(rid: number): boolean {
+    return this.track(rid) !== undefined;
+  }
+
+  isGot(row: Readonly<FirstChargeRow>): boolean {
+    const as = this.track(row.files)?.as;
+    return Array.isArray(as) && as.some((id) => num(id) === row.id);
+  }
+
+  isCanGet(row: Readonly<FirstChargeRow>): boolean {
+    const rec = this.track(row.files);
+    return rec !== undefined && num(row.day) <= num(rec.day) && !this.isGot(row);
+  }
+
+  isAllGot(rid: number): boolean {
+    const rec = this.track(rid);
+    if (rec === undefined) return false;
+    return (Array.isArray(rec.as) ? rec.as.length : 0) >= this.cfg.rowsOf(rid).length;
+  }
+
+  /** The tracks not yet complete, in the fixed order. */
+  getTabList(): { id: number; pid: number }[] {
+    return this.cfg.tracks.filter((t) => !this.isAllGot(t.id));
+  }
+
+  isShowFirstCharge(): boolean {
+    return num(this.data.c) !== 1;
+  }
+
+  tabRed(rid: number): boolean {
+    return this.cfg.rowsOf(rid).some((r) => this.isCanGet(r));
+  }
+
+  /** Red dot of system 17: a claimable day, else the offer not yet seen while a track is unbought. */
+  get red(): boolean {
+    if (!SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) || !this.isShowFirstCharge()) return false;
+    if (this.cfg.tracks.some((t) => this.tabRed(t.id))) return true;
+    return !AlertModel.Inst().needNotTip(SEEN_KEY) && this.getTabList().some((t) => !this.isCharged(t.id));
+  }
+
+  /** The selected track's days in table order, labelled with the day in numerals. */
+  getDayList(): { id: number; label: string }[] {
+    if (this.curSelect === undefined) return [];
+    return this.cfg
+      .rowsOf(this.curSelect)
+      .map((r) => ({ id: r.id, label: getText(DAY_TEXT, StringUtils.SectionToChinese(num(r.day))) }));
+  }
+
+  /** Whether a fight-loss view may carry the banner; reads today's count from the alert preferences. */
   isCanShowBanner(): boolean {
-    return false;
+    this.toDayTime = num(AlertModel.Inst().getNotTip(BANNER_KEY));
+    const gs = Array.isArray(this.data.gs) ? this.data.gs : [];
+    return gs.length === 0 && SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) && this.toDayTime < this.cfg.banner;
+  }
+
+  /** A fight-loss view showed the banner: today's count goes up on the server. */
+  bannerShown(): void {
+    AlertModel.Inst()
+      .setUpSelect(BANNER_KEY, this.toDayTime + 1)
+      .catch(() => {});
+  }
+
+  /** Opens view 480 once, at the first event that finds the player idle on a plain map. */
+  autoAlert(): void {
+    if (!SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) || !this.isShowFirstCharge() || Utils.iosControl()) return;
+    if (num(WorldMapLink.Inst().fns.fightId()) >= 2 || this.guideMaskShown()) return;
+    if (this.data.t || this.recording) return;
+    this.recording = true;
+    this.fetch(FirstChargeProto.RECORD_TIP)
+      .then((body) => {
+        this.updateData(body);
+        CoreLinks.Inst().fns.openView(FIRST_CHARGE_VIEW);
+      })
+      .catch(() => {})
+      .finally(() => {
+        this.recording = false;
+      });
+  }
+
+  private guideMaskShown(): boolean {
+    const links = CoreLinks.Inst().fns;
+    return links.isViewOpened(GUIDE_MASK_VIEW) && links.getView(GUIDE_MASK_VIEW)?.visible === true;
+  }
+
+  /** Claims a day; true when the claim went through. */
+  async reqGetAward(id: number): Promise<boolean> {
+    const before = this.getTabList().length;
+    let body: unknown;
+    try {
+      body = await this.fetch(FirstChargeProto.CLAIM, { id });
+    } catch {
+      return false;
+    }
+    if (num((body as { c?: unknown } | null)?.c) === 1) CoreLinks.Inst().fns.closeView(FIRST_CHARGE_VIEW);
+    this.updateData(body);
+    if (this.getTabList().length !== before) this.event(FirstChargeEvent.FIRST_CHARGE_TAB_CHANGE);
+    return true;
   }
 }

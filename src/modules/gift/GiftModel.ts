@@ -1,18 +1,208 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { StateModel } from "../../core/model/StateModel";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { Utils } from "../../core/utils/Utils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import { GuideModel } from "../guide/GuideModel";
 
 /** Protocol numbers of `GiftModel`. */
 export const GiftProto = {
   LOAD: 3452,
   PUSH_3451: 3451,
+  CHOOSE: 3453,
+  EXPIRED: 3454,
 } as const;
 
 /** Model-channel events of `GiftModel`. */
-export const GiftEvent = { GIFT_UPDATE: "GIFT_UPDATE" } as const;
+export const GiftEvent = {
+  GIFT_UPDATE: "GIFT_UPDATE",
+  GIFT_LIMIT_UPDATE: "GIFT_LIMIT_UPDATE",
+  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+} as const;
 
-/** Gift packs: loaded with 3452, kept up to date by the push 3451. */
-export class GiftModel extends StateModel {
+export const GIFT_SYSTEM = 14;
+export const GIFT_LIMIT_VIEW = 301;
+/** gift kinds of a 3454 report */
+export const PERMANENT = 1;
+export const LIMITED = 2;
+const CHOSEN_TEXT = 1713;
+const TICK_MS = 1000;
+/** the home screen's own views: joystick, map overlay, HUD, avatar block, resource bar, guide mask */
+const HOME_VIEWS: ReadonlySet<number> = new Set([2, 28, 5, 4, 3, 31]);
+
+export interface GiftEntry {
+  /** gift id */
+  k: number;
+  /** end time in ms */
+  v: number;
+}
+
+export interface GiftState {
+  lgs: GiftEntry[];
+  ag: { [giftId: string]: number };
+  px: { [giftId: string]: number };
+  cr: { [giftId: string]: { [position: string]: number } };
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Gift packs: loaded with 3452, kept up to date by the push 3451; limited gifts are watched each second. */
+export class GiftModel extends StateModel<GiftState> {
   override readonly tag: string = "GiftModel";
   protected readonly loadProtos: readonly number[] = [GiftProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GiftProto.PUSH_3451];
   protected readonly updateEvent: string = GiftEvent.GIFT_UPDATE;
+  /** limited gifts not yet seen */
+  newLimit = false;
+  /** permanent gifts not yet seen */
+  newForever = false;
+  /** gifts whose expiry report waits for its reply, by kind and id */
+  private readonly reporting = new Set<string>();
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(GiftProto.LOAD);
+    if (AvatarModel.Inst().isFirstLogin) {
+      this.newLimit = true;
+      this.newForever = true;
+    }
+    this.updateData(body);
+  }
+
+  override destroy(): void {
+    this.stopTimer();
+    super.destroy();
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** `ng`/`lng` add gifts and raise the flags; other keys replace; the timer restarts with a new list. */
+  updateData(body: unknown): void {
+    const rec = body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
+    let restart = false;
+    for (const [key, value] of Object.entries(rec)) {
+      if (key === "ob") continue;
+      if (key === "ng") {
+        const ag = (this.data.ag ??= {});
+        for (const e of this.recordsOf<GiftEntry>(value, "ng")) ag[String(e.k)] = num(e.v);
+        this.newForever = true;
+      } else if (key === "lng") {
+        const lgs = (this.data.lgs ??= []);
+        for (const e of this.recordsOf<GiftEntry>(value, "lng")) lgs.push({ k: num(e.k), v: num(e.v) });
+        this.newLimit = true;
+        restart = true;
+      } else (this.data as Record<string, unknown>)[key] = value;
+    }
+    if (Array.isArray(rec.ob)) RewardShow.showItems(rec.ob as ObtainedItem[]);
+    if ("lgs" in rec) restart = true;
+    if (restart) this.restartTimer();
+    if ("lgs" in rec || "lng" in rec) this.event(GiftEvent.GIFT_LIMIT_UPDATE);
+    this.event(GiftEvent.GIFT_UPDATE);
+    this.event(GiftEvent.ACTIVITY_UPDATA_MAINVIEW);
+  }
+
+  private restartTimer(): void {
+    this.stopTimer();
+    this.tick();
+    getEngine().timer.loop(TICK_MS, this, this.tick);
+  }
+
+  private stopTimer(): void {
+    getEngine().timer.clear(this, this.tick);
+  }
+
+  private get lgs(): readonly GiftEntry[] {
+    return Array.isArray(this.data.lgs) ? this.data.lgs : [];
+  }
+
+  /** One second of the gift timer: expired gifts are reported, and the popup opens when the player is idle. */
+  tick(): void {
+    if (this.lgs.length === 0) this.stopTimer();
+    for (const gift of this.lgs) if (TimeUtils.cd(num(gift.v), serverNow()) === 0) void this.req3454(LIMITED, gift.k);
+    if (this.canPopup()) CoreLinks.Inst().fns.openView(GIFT_LIMIT_VIEW);
+  }
+
+  /** Whether the limited-gift popup may open by itself now. */
+  canPopup(): boolean {
+    if (this.lgs.length === 0 || !this.newLimit || Utils.iosControl()) return false;
+    if (GuideModel.Inst().curGuideId !== null) return false;
+    if (WorldMapLink.Inst().fns.safeAreaAtLeader() === undefined) return false;
+    const links = CoreLinks.Inst().fns;
+    for (const id of links.getViewMap().keys()) if (!HOME_VIEWS.has(id) && links.isViewOpened(id)) return false;
+    return true;
+  }
+
+  getLimitList(): number[] {
+    return this.lgs.map((g) => num(g.k));
+  }
+
+  getPermanentList(): number[] {
+    return Object.keys(this.data.ag ?? {})
+      .map(Number)
+      .sort((a, b) => a - b);
+  }
+
+  /** End time in ms: kind 1 of the permanent gift, else of the limited one. */
+  getGiftTime(kind: number, id: number): number {
+    if (Number(kind) === PERMANENT) return num(this.data.ag?.[String(id)]);
+    return num(this.lgs.find((g) => num(g.k) === Number(id))?.v);
+  }
+
+  getGiftNum(id: number): number {
+    return num(this.data.px?.[String(id)]);
+  }
+
+  getChooseInfo(giftId: number, position: number): number {
+    return num(this.data.cr?.[String(giftId)]?.[String(position)]);
+  }
+
+  getShowEntrance(kind: number): boolean {
+    return Number(kind) === PERMANENT ? this.getPermanentList().length > 0 : this.lgs.length > 0;
+  }
+
+  getLimitRed(): boolean {
+    return this.lgs.length > 0 && this.newLimit;
+  }
+
+  /** ms until the earliest end still ahead among the limited gifts; 0 when none. */
+  getMinTime(): number {
+    const now = serverNow();
+    let min = 0;
+    for (const g of this.lgs) {
+      const left = TimeUtils.cd(num(g.v), now);
+      if (left > 0 && (min === 0 || left < min)) min = left;
+    }
+    return min;
+  }
+
+  /** Stores a partner choice of a slot. */
+  async req3453(giftId: number, position: number, rewardId: number): Promise<void> {
+    try {
+      this.updateData(await this.fetch(GiftProto.CHOOSE, { giftId, position, rewardId }));
+    } catch {
+      return;
+    }
+    ToastMgr.show(CHOSEN_TEXT);
+  }
+
+  /** Reports an expired gift; one report per gift waits for its reply, a failed one is sent again later. */
+  async req3454(type: number, giftId: number): Promise<void> {
+    const key = type + ":" + giftId;
+    if (this.reporting.has(key)) return;
+    this.reporting.add(key);
+    try {
+      this.updateData(await this.fetch(GiftProto.EXPIRED, { type, giftId }));
+    } catch {
+      // still listed: the next tick reports it again
+    } finally {
+      this.reporting.delete(key);
+    }
+  }
 }

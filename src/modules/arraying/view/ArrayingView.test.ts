@@ -3,6 +3,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { FightModel } from "../../../battle/FightModel";
 import { LineupRecConfig } from "../../../battle/LineupRecConfig";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
@@ -14,6 +15,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { FormationModel } from "../../formation/FormationModel";
+import { GrowthFundModel } from "../../growthfund/GrowthFundModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -508,5 +510,23 @@ describe("what the opener adds", () => {
   it("without a tip the box stays hidden", async () => {
     await open({ wid: 15 });
     expect(view.dreamLandTipImg.visible).toBe(false);
+  });
+});
+
+describe("the line-up editor's growth fund button", () => {
+  it.each([
+    { name: "war 1 with the fund offered", wid: 1, offered: true, want: true },
+    { name: "war 43 never", wid: 43, offered: true, want: false },
+    { name: "war 1 without the fund", wid: 1, offered: false, want: false },
+  ])("$name", async ({ wid, offered, want }) => {
+    ActivityEntranceLink.Inst().use({ availaActFacade: () => [{ id: 9202, jumpid: 502 } as ActEntranceRow] });
+    vi.spyOn(GrowthFundModel.Inst(), "growthFunIsShow").mockImplementation((t) => offered && t === 1);
+    const opened: unknown[] = [];
+    CoreLinks.Inst().use({ openView: (id, p) => void opened.push([id, p]), closeView: (id) => void opened.push(id) });
+    await open({ wid, type: 0 });
+    expect(view.btnJijin.visible).toBe(want);
+    if (!want) return;
+    view.btnJijin.event("click");
+    expect(opened).toEqual([100, [502, 1]]);
   });
 });

@@ -23,6 +23,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArenaConfig } from "../../arena/ArenaConfig";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
+import { fundButtonShown } from "../../growthfund/GrowthFundModel";
 import { MINE_WAR, MineModel } from "../../mine/MineModel";
 import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
@@ -60,7 +61,19 @@ const TEXT = {
   HINT_49: 10338,
 } as const;
 
-const VIEW = { LEADER: 102, REC: 103, ORDER: 104, FORMATION: 2350, ARENA_DEFEND: 687, ARENA_CHALLENGE: 682 } as const;
+const VIEW = {
+  LEADER: 102,
+  REC: 103,
+  ORDER: 104,
+  FORMATION: 2350,
+  ARENA_DEFEND: 687,
+  ARENA_CHALLENGE: 682,
+  FACADE: 100,
+  FUND: 502,
+} as const;
+/** The line-up editor's growth fund, and the wars whose editor never offers it. */
+const FUND_TYPE = 1;
+const NO_FUND_WAR_IDS = new Set([43, 47]);
 /** The recommended line-ups' system. */
 const SYSTEM_LINEUP_REC = 67;
 /** War ids with an attack-order dialog, and without a leader. */
@@ -204,6 +217,10 @@ export class ArrayingView extends BaseView {
       CoreLinks.Inst().fns.openView(VIEW.ORDER, { wid: this.data.wid, type: this.data.type }),
     );
     this.btn_zf.on(NodeEvents.CLICK, this, this.onFormation);
+    this.btnJijin.on(NodeEvents.CLICK, this, () => {
+      CoreLinks.Inst().fns.closeView(VIEW.FACADE);
+      CoreLinks.Inst().fns.openView(VIEW.FUND, FUND_TYPE);
+    });
     for (let pos = 0; pos <= LAST_SLOT; pos++) this.slot(pos).on(NodeEvents.CLICK, this, () => this.onPutDown(pos));
   }
 
@@ -364,7 +381,7 @@ export class ArrayingView extends BaseView {
     this.dreamLandTipImg.visible = this.data.tip !== undefined;
     const tip = this.data.tip;
     if (this.dreamLandTipLb) this.dreamLandTipLb.text = typeof tip === "function" ? tip() : (tip ?? "");
-    this.btnJijin.visible = false;
+    this.btnJijin.visible = !(wid !== undefined && NO_FUND_WAR_IDS.has(wid)) && fundButtonShown(FUND_TYPE);
     this.lineupBtn.visible = SystemOpen.Inst().isOpen(SYSTEM_LINEUP_REC) && lineupRecIds(wid).length > 0;
     let row = 0;
     for (const btn of [this.leaderBtn, this.lineupBtn, this.btnJijin]) if (btn.visible) btn.y = STACK_Y[row++]!;

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
+import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { gameClock } from "../../../core/avatar/GameClock";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { GrowthFundModel } from "../../growthfund/GrowthFundModel";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { GoddessLakeModel } from "../GoddessLakeModel";
 import type { GoddessLakeData } from "../GoddessLakeModelTypes";
@@ -239,5 +242,19 @@ describe("draw page", () => {
       false,
       "再抽",
     ]);
+  });
+});
+
+describe("the draw page's growth fund button", () => {
+  it.each([
+    { name: "the fund entrance listed and fund 2 offered", jump: 502, offered: true, want: true },
+    { name: "the entrance listed, fund 2 all claimed", jump: 502, offered: false, want: false },
+    { name: "no entrance to the fund page", jump: 480, offered: true, want: false },
+  ])("$name", async ({ jump, offered, want }) => {
+    ActivityEntranceLink.Inst().use({ availaActFacade: () => [{ id: 1, jumpid: jump } as ActEntranceRow] });
+    vi.spyOn(GrowthFundModel.Inst(), "growthFunIsShow").mockImplementation((t) => offered && t === 2);
+    await open({ ...board(LAKE_NOW + HOUR) });
+    DispatcherMgr.Inst().model.event("ACTIVITY_UPDATA_MAINVIEW");
+    expect(view.btnJijin.visible).toBe(want);
   });
 });

@@ -1,6 +1,5 @@
 import { CommonHooks } from "../../../common/CommonHooks";
 import { setBarValue } from "../../../common/util/maskedBar";
-import { ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { serverNow } from "../../../core/avatar/serverNow";
@@ -34,6 +33,7 @@ import type { LayoutBox } from "../../../engine/ui/LayoutBox";
 import { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { Act10042Event } from "../../activity/package/act10042/Act10042Model";
+import { fundButtonShown } from "../../growthfund/GrowthFundModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { VipModel } from "../../vip/VipModel";
@@ -395,8 +395,7 @@ export class GoddessLakeView extends BaseView {
 
   private onActivities(): void {
     if (!this.isDraw) return;
-    const rows = ActivityEntranceLink.Inst().fns.availaActFacade();
-    this.btnJijin.visible = rows.some((r) => Number((r as { jumpid?: unknown }).jumpid) === VIEW.FUND);
+    this.btnJijin.visible = fundButtonShown(FUND_TYPE);
   }
 
   private updateDayCount(): void {

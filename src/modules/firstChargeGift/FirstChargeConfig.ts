@@ -1,0 +1,55 @@
+import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { ConfigTable } from "../../core/config/ConfigTable";
+import { Singleton } from "../../framework/core/Singleton";
+
+/** A `firstcharge_base` row: one day's reward of a track. */
+export interface FirstChargeRow {
+  id: number;
+  /** the product id of the track */
+  files: number;
+  /** the day number, 1 the first */
+  day: number;
+  /** "item:count;..." */
+  reward?: string;
+}
+
+/** Config accessor of the first-charge gift. */
+export class FirstChargeConfig extends Singleton {
+  declare readonly firstcharge_init: Readonly<Record<string, unknown>> | undefined;
+  declare readonly firstcharge_base: ConfigTable<FirstChargeRow> | undefined;
+  readonly rechargeID: number;
+  readonly rechargeID2: number;
+  /** written after the price on the buy button */
+  readonly unit: string;
+  /** fight-loss banners a day */
+  readonly banner: number;
+  readonly firstchargeBaseArr: readonly Readonly<FirstChargeRow>[];
+
+  constructor() {
+    super();
+    for (const name of ["firstcharge_init", "firstcharge_base"]) ConfigMgr.Wrapper(this, name, name);
+    const init = this.firstcharge_init ?? {};
+    this.rechargeID = Number(init.rechargeID) || 0;
+    this.rechargeID2 = Number(init.rechargeID2) || 0;
+    this.unit = String(init.unit ?? "");
+    this.banner = Number(init.banner) || 0;
+    this.firstchargeBaseArr = [...(this.firstcharge_base?.values() ?? [])];
+  }
+
+  getFirstBaseCfg(id: number): Readonly<FirstChargeRow> | undefined {
+    return this.firstcharge_base?.get(Number(id));
+  }
+
+  /** The rows of a track in table order. */
+  rowsOf(rid: number): Readonly<FirstChargeRow>[] {
+    return this.firstchargeBaseArr.filter((r) => Number(r.files) === Number(rid));
+  }
+
+  /** The two tracks in order, each with its featured partner. */
+  get tracks(): readonly { id: number; pid: number }[] {
+    return [
+      { id: this.rechargeID, pid: 1207 },
+      { id: this.rechargeID2, pid: 1302 },
+    ];
+  }
+}
