@@ -46,6 +46,7 @@ import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { WelfarePacks } from "./WelfarePacks";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -118,6 +119,8 @@ export class GameServer {
   readonly guild: GuildHall;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
+  /** the discount pack, the cornucopia and the cultivation order; set in the constructor */
+  readonly packs: WelfarePacks;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -165,6 +168,12 @@ export class GameServer {
       (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
     );
     for (const [pid, sell] of this.shopActs.sellers()) this.recharge.sellers.set(pid, sell);
+    this.packs = new WelfarePacks(
+      (req, proto) => this.cannedFor(req, proto),
+      (conn, proto, body) => this.push(conn, proto, body),
+      now,
+    );
+    for (const [pid, sell] of this.packs.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -244,6 +253,7 @@ export class GameServer {
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
       }).handlers(),
       ...this.shopActs.handlers(),
+      ...this.packs.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -8,6 +8,7 @@ import { Act10071Entrance } from "../modules/activity/package/act10071/Act10071E
 import { Act10078Entrance } from "../modules/activity/package/act10078/Act10078Entrance";
 import { Act10089Entrance } from "../modules/activity/package/act10089/Act10089Entrance";
 import { Act10097Entrance } from "../modules/activity/package/act10097/Act10097Entrance";
+import { AdvertisingEntrance } from "../modules/advertising/AdvertisingEntrance";
 import { AlchemyEntrance } from "../modules/alchemy/AlchemyEntrance";
 import { AncientBossEntrance } from "../modules/ancientboss/AncientBossEntrance";
 import { ArenaEntrance } from "../modules/arena/ArenaEntrance";
@@ -120,6 +121,7 @@ export function gameEntrances(): readonly Entrance[] {
     MineEntrance.Inst(),
     Act10089Entrance.Inst(),
     Act10097Entrance.Inst(),
+    AdvertisingEntrance.Inst(),
     ActivityEntranceManager.Inst(),
     Act10007Entrance.Inst(),
     Act10008Entrance.Inst(),

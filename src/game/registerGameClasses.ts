@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
+import { registerAdvertisingModule } from "../modules/advertising/registerAdvertisingModule";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerArenaModule } from "../modules/arena/registerArenaModule";
 import { registerArenaJfModule } from "../modules/arenaJf/registerArenaJfModule";
@@ -168,5 +169,6 @@ export function registerGameClasses(): void {
   registerHunterModule();
   registerMiniGameModule();
   registerGratiaPackModule();
+  registerAdvertisingModule();
   registerViewTable();
 }
