@@ -20,6 +20,7 @@ import { BuildEntrance } from "../modules/build/BuildEntrance";
 import { CardEntrance } from "../modules/card/CardEntrance";
 import { ChallengeEntrance } from "../modules/challenge/ChallengeEntrance";
 import { ChatController } from "../modules/chat/ChatController";
+import { CornucopiaEntrance } from "../modules/cornucopia/CornucopiaEntrance";
 import { DailyEntrance } from "../modules/daily/DailyEntrance";
 import { DhrelicEntrance } from "../modules/dhrelic/DhrelicEntrance";
 import { DrawHubEntrance } from "../modules/drawhub/DrawHubEntrance";
@@ -122,6 +123,7 @@ export function gameEntrances(): readonly Entrance[] {
     Act10089Entrance.Inst(),
     Act10097Entrance.Inst(),
     AdvertisingEntrance.Inst(),
+    CornucopiaEntrance.Inst(),
     ActivityEntranceManager.Inst(),
     Act10007Entrance.Inst(),
     Act10008Entrance.Inst(),

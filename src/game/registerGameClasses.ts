@@ -19,6 +19,7 @@ import { registerCardModule } from "../modules/card/registerCardModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
+import { registerCornucopiaModule } from "../modules/cornucopia/registerCornucopiaModule";
 import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
@@ -170,5 +171,6 @@ export function registerGameClasses(): void {
   registerMiniGameModule();
   registerGratiaPackModule();
   registerAdvertisingModule();
+  registerCornucopiaModule();
   registerViewTable();
 }
