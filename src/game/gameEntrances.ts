@@ -21,6 +21,7 @@ import { CardEntrance } from "../modules/card/CardEntrance";
 import { ChallengeEntrance } from "../modules/challenge/ChallengeEntrance";
 import { ChatController } from "../modules/chat/ChatController";
 import { CornucopiaEntrance } from "../modules/cornucopia/CornucopiaEntrance";
+import { CultivationOrdEntrance } from "../modules/cultivationOrd/CultivationOrdEntrance";
 import { DailyEntrance } from "../modules/daily/DailyEntrance";
 import { DhrelicEntrance } from "../modules/dhrelic/DhrelicEntrance";
 import { DrawHubEntrance } from "../modules/drawhub/DrawHubEntrance";
@@ -124,6 +125,7 @@ export function gameEntrances(): readonly Entrance[] {
     Act10097Entrance.Inst(),
     AdvertisingEntrance.Inst(),
     CornucopiaEntrance.Inst(),
+    CultivationOrdEntrance.Inst(),
     ActivityEntranceManager.Inst(),
     Act10007Entrance.Inst(),
     Act10008Entrance.Inst(),
