@@ -20,6 +20,7 @@ import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
 import { registerCornucopiaModule } from "../modules/cornucopia/registerCornucopiaModule";
+import { registerCultivationOrdModule } from "../modules/cultivationOrd/registerCultivationOrdModule";
 import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
@@ -172,5 +173,6 @@ export function registerGameClasses(): void {
   registerGratiaPackModule();
   registerAdvertisingModule();
   registerCornucopiaModule();
+  registerCultivationOrdModule();
   registerViewTable();
 }
