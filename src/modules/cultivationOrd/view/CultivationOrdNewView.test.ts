@@ -15,6 +15,7 @@ import { CultivationOrdIcon, type OrdCell } from "../item/CultivationOrdIcon";
 import { CultivationOrdNewItem } from "../item/CultivationOrdItem";
 import { CultivationOrdNewView, followOrdLink, ordStartIndex } from "./CultivationOrdNewView";
 import { CultivationOrdRwView } from "./CultivationOrdRwView";
+import { CultivationOrdView } from "./CultivationOrdView";
 
 let engine: Engine;
 let opened: [number, unknown][];
@@ -187,6 +188,31 @@ describe("CultivationOrdRwView", () => {
     expect(view.btn.label).toBe("¥68");
     view.btn.event("click");
     expect(sent).toEqual(["buy 834"]);
+    view.destroy();
+  });
+});
+
+describe("CultivationOrdView", () => {
+  it("shows the final prize, the price until bought, and closes after its shrink", () => {
+    state({ lv: 2, exp: 40 });
+    const view = new CultivationOrdView();
+    engine.stage.addChild(view);
+    view.onOpened();
+    view.refresh();
+    const cells = (l: typeof view.list1) => (l.array as OrdCell[]).map((c) => [c.k, c.v, c.active]);
+    expect([view.lvLb2.text, cells(view.list1), cells(view.list2)]).toEqual([
+      "3",
+      [[76002, 3, true]],
+      [
+        [76001, 10, false],
+        [76002, 3, false],
+      ],
+    ]);
+    expect([view.btn.visible, view.btn.label, view.expLb.text]).toEqual([true, "¥68", "40/100"]);
+    const close = vi.spyOn(view, "close").mockImplementation(() => {});
+    view.playClose();
+    for (let t = 0; t < 260; t += 16) engine.step(16);
+    expect(close).toHaveBeenCalledTimes(1);
     view.destroy();
   });
 });
