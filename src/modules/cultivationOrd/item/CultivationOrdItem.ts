@@ -1,8 +1,5 @@
-import { confirmTip } from "../../../common/view/confirmTip";
 import { PassTrack } from "../../../common/view/PassTrack";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { RewardShow } from "../../../core/reward/RewardShow";
-import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -15,7 +12,6 @@ import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
 import { CultivationOrdIcon, ordCells } from "./CultivationOrdIcon";
 
-const TEXT = { CONFIRM: 2407, TITLE: 2408 } as const;
 // the level pass's badges
 const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
 const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
@@ -91,12 +87,7 @@ export class CultivationOrdItem extends BaseItem {
   onBuy(): void {
     const model = CultivationOrdModel.Inst();
     const row = this.dataSource as Readonly<CultivationOrdRow> | undefined;
-    const cost = model.getCost();
-    if (row === undefined || !RewardShow.computedGoods(cost.k, cost.v)) return;
-    const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
-    confirmTip(getText(TEXT.CONFIRM, String(cost.v) + name), () => void model.req4263(row.lv), {
-      title: getText(TEXT.TITLE),
-    });
+    if (row !== undefined) PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv));
   }
 }
 

@@ -12,6 +12,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
+import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdLinks } from "../CultivationOrdLinks";
@@ -94,7 +95,7 @@ export class CultivationOrdNewView extends BaseView {
       if (model.red) void model.req4262();
     });
     this.rightBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(CULTIVATIONORD_RW_VIEW));
-    this.decHDE.on("link", this, (link: unknown) => followOrdLink(String(link)));
+    this.decHDE.on(UIEvents.LINK, this, (link: unknown) => followOrdLink(String(link)));
   }
 
   override onOpened(param?: unknown): void {
