@@ -438,6 +438,17 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /** a level-30 player with every shop activity open (entrances 131 and 132, and 104, 102 and the shop's tab 1700) */
   // the unlock cards of the systems its level opens have played
   shopacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: SHOP_ACT_RECORDS } },
+  /**
+   * a level-18 player before the welfare packs: the discount pack's discount runs 10 more minutes, the
+   * cornucopia is on its day 2 unbought, the cultivation order stands at level 3 with level 1's free reward
+   * claimed (`etIn`: ms from the server's now)
+   */
+  packs: {
+    2001: { lv: 18 },
+    3631: { flag: 0, etIn: 10 * 60_000 },
+    4211: { days: 2, rf: 0, sds: [], etIn: 5 * DAY },
+    4261: { ver: 1, lv: 3, exp: 40, ih: 0, nls: [101], hls: [], etIn: 20 * DAY },
+  },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -50,6 +50,7 @@ import { TalismanDraw } from "./TalismanDraw";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { WelfareOffers } from "./WelfareOffers";
+import { WelfarePacks } from "./WelfarePacks";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -124,6 +125,8 @@ export class GameServer {
   readonly shopActs: ShopActs;
   /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
   readonly welfare: WelfareOffers;
+  /** the discount pack, the cornucopia and the cultivation order; set in the constructor */
+  readonly packs: WelfarePacks;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
@@ -176,6 +179,12 @@ export class GameServer {
       (conn, proto, body) => this.push(conn, proto, body),
     );
     for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
+    this.packs = new WelfarePacks(
+      (req, proto) => this.cannedFor(req, proto),
+      (conn, proto, body) => this.push(conn, proto, body),
+      now,
+    );
+    for (const [pid, sell] of this.packs.sellers()) this.recharge.sellers.set(pid, sell);
     this.script = new GameScript({ liveConnections: () => this.liveConnections(), push: (...a) => this.push(...a) });
     this.scenes = new SceneScripts(
       {
@@ -283,6 +292,7 @@ export class GameServer {
         now,
       ).handlers(),
       ...this.welfare.handlers(),
+      ...this.packs.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -209,6 +209,9 @@ describe("the activity framework against the game server", () => {
       [320, "月卡"],
       [940, "特权"],
       [2010, "光环"],
+      [540, "特惠"],
+      [1400, "聚宝盆"],
+      [464, "修炼令"],
     ]);
     v.close("close");
     viewMgr.open(29, { data: { id: 103, type: 4 }, jumpId: 361 });

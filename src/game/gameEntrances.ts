@@ -8,6 +8,7 @@ import { Act10071Entrance } from "../modules/activity/package/act10071/Act10071E
 import { Act10078Entrance } from "../modules/activity/package/act10078/Act10078Entrance";
 import { Act10089Entrance } from "../modules/activity/package/act10089/Act10089Entrance";
 import { Act10097Entrance } from "../modules/activity/package/act10097/Act10097Entrance";
+import { AdvertisingEntrance } from "../modules/advertising/AdvertisingEntrance";
 import { AlchemyEntrance } from "../modules/alchemy/AlchemyEntrance";
 import { AncientBossEntrance } from "../modules/ancientboss/AncientBossEntrance";
 import { ArenaEntrance } from "../modules/arena/ArenaEntrance";
@@ -19,6 +20,8 @@ import { BuildEntrance } from "../modules/build/BuildEntrance";
 import { CardEntrance } from "../modules/card/CardEntrance";
 import { ChallengeEntrance } from "../modules/challenge/ChallengeEntrance";
 import { ChatController } from "../modules/chat/ChatController";
+import { CornucopiaEntrance } from "../modules/cornucopia/CornucopiaEntrance";
+import { CultivationOrdEntrance } from "../modules/cultivationOrd/CultivationOrdEntrance";
 import { DailyEntrance } from "../modules/daily/DailyEntrance";
 import { DhrelicEntrance } from "../modules/dhrelic/DhrelicEntrance";
 import { DrawHubEntrance } from "../modules/drawhub/DrawHubEntrance";
@@ -126,6 +129,9 @@ export function gameEntrances(): readonly Entrance[] {
     MineEntrance.Inst(),
     Act10089Entrance.Inst(),
     Act10097Entrance.Inst(),
+    AdvertisingEntrance.Inst(),
+    CornucopiaEntrance.Inst(),
+    CultivationOrdEntrance.Inst(),
     ActivityEntranceManager.Inst(),
     Act10007Entrance.Inst(),
     Act10008Entrance.Inst(),

@@ -4,6 +4,7 @@ import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
+import { registerAdvertisingModule } from "../modules/advertising/registerAdvertisingModule";
 import { registerAlchemyModule } from "../modules/alchemy/registerAlchemyModule";
 import { registerAncientBossModule } from "../modules/ancientboss/registerAncientBossModule";
 import { registerArenaModule } from "../modules/arena/registerArenaModule";
@@ -19,6 +20,8 @@ import { registerCardModule } from "../modules/card/registerCardModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
+import { registerCornucopiaModule } from "../modules/cornucopia/registerCornucopiaModule";
+import { registerCultivationOrdModule } from "../modules/cultivationOrd/registerCultivationOrdModule";
 import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
@@ -178,5 +181,8 @@ export function registerGameClasses(): void {
   registerFirstChargeModule();
   registerGrowthFundModule();
   registerGiftModule();
+  registerAdvertisingModule();
+  registerCornucopiaModule();
+  registerCultivationOrdModule();
   registerViewTable();
 }

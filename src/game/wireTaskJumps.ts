@@ -5,6 +5,7 @@ import { PlatformAction } from "../framework/core/PlatformAction";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { AdvertisingModel } from "../modules/advertising/AdvertisingModel";
 import { VideoAdUtil } from "../modules/advertising/VideoAdUtil";
+import { CultivationOrdLinks } from "../modules/cultivationOrd/CultivationOrdLinks";
 import { GatherSoulLinks } from "../modules/gatherSoul/GatherSoulLinks";
 import { MainTaskLinks } from "../modules/task/MainTaskLinks";
 import type { OptView } from "../modules/world/view/OptView";
@@ -25,6 +26,7 @@ function arrowAt(stagePoint: MapPoint): void {
 export function wireTaskJumps(): void {
   const map = new MapTaskJumps(arrowAt);
   GatherSoulLinks.Inst().use({ videoAd: (type, done) => VideoAdUtil.videoAd(type, (skip) => done(skip)) });
+  CultivationOrdLinks.Inst().use({ openActivity: (id) => ActivityManager.Inst().openActivity(id) });
   MainTaskLinks.Inst().use({
     goToMonster: (id, points, close) => map.goToMonster(id, points, close),
     jumpBuild: (id) => map.jumpBuild(id),

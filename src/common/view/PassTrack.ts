@@ -1,7 +1,11 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { RewardShow } from "../../core/reward/RewardShow";
 import { NumFormat } from "../../core/services/NumFormat";
+import { getText } from "../../core/text/getText";
+import type { Pair } from "../../core/utils/UtilsTypes";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+import { confirmTip } from "./confirmTip";
 
 /** A reward of one line of a pass, as its icon shows it. */
 export interface PassReward {
@@ -69,4 +73,17 @@ export class PassTrack {
     c.img1.visible = r.claimed;
     c.redImg.visible = r.active && r.claimable;
   }
+
+  /**
+   * A level bought for an item cost: without enough of the item its own message (and source) shows and nothing
+   * more; else the confirm dialog names the cost, and its right button runs `send`.
+   */
+  static confirmLevelBuy(cost: Pair, send: () => void): void {
+    if (!RewardShow.computedGoods(cost.k, cost.v)) return;
+    const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
+    confirmTip(getText(LEVEL_BUY_TEXT.CONFIRM, String(cost.v) + name), send, { title: getText(LEVEL_BUY_TEXT.TITLE) });
+  }
 }
+
+/** The level purchase's confirm texts. */
+const LEVEL_BUY_TEXT = { CONFIRM: 2407, TITLE: 2408 } as const;

@@ -64,9 +64,11 @@ describe("BasePlatform", () => {
     );
     expect(got).toEqual({ content: "你好", code: 0 });
     expect(on).toBe(target);
-    let called = false;
-    p.btnClick({ type: "videoAd", target, callback: () => (called = true) });
-    expect(called).toBe(false);
+    const answers: unknown[][] = [];
+    p.btnClick({ type: "videoAd", target, callback: (...a: unknown[]) => answers.push(a) });
+    p.btnClick({ type: "share", target, callback: (...a: unknown[]) => answers.push(a) });
+    // a rewarded video is answered "not watched" at once, so the caller's fight pause clears
+    expect(answers).toEqual([[false]]);
   });
 
   it("runs the sound calls at once and answers no font", () => {

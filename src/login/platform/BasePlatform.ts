@@ -8,7 +8,7 @@ import type {
 } from "../../framework/core/PlatformAdapterTypes";
 import { mergeGameCfg } from "../config/mergeGameCfg";
 import { normalizeGameCfg } from "../config/normalizeGameCfg";
-import { type PlatformEnv, PlatformEvents, SYS_ANDROID, SYS_IOS } from "./BasePlatformTypes";
+import { type PlatformEnv, PlatformEvents, PlatformLiteralAction, SYS_ANDROID, SYS_IOS } from "./BasePlatformTypes";
 import { defaultPlatformEnv } from "./defaultPlatformEnv";
 
 type Fn = (...args: any[]) => unknown;
@@ -71,7 +71,13 @@ export class BasePlatform implements PlatformAdapter {
 
   logout(): void {}
 
-  btnClick(_request: PlatformRequest): void {}
+  /**
+   * This adapter offers no action. A rewarded video is answered "not watched" at once, so the caller, which
+   * pauses the fights until the answer, goes on without a reward.
+   */
+  btnClick(request: PlatformRequest): void {
+    if (request.type === PlatformLiteralAction.videoAd) request.callback?.call(request.target, false);
+  }
 
   /** Text check; the base accepts every text, synchronously. */
   checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {

@@ -1,5 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { Utils } from "../../core/utils/Utils";
+import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** An `advertising_advert` row: the platform's ad unit of an ad type on a distribution channel. */
@@ -10,13 +12,25 @@ export interface AdvertisingAdvertRow {
   advertid: string;
 }
 
+/** The `advertising_init` record: the discount pack. */
+export interface AdvertisingInit {
+  /** the pack's product at the normal price */
+  recharge1?: number | string;
+  /** the same pack's product at the discount price */
+  recharge2?: number | string;
+  /** the pack's items, "id:count;id:count" */
+  award?: string;
+  [key: string]: unknown;
+}
+
 /** Config accessor of the advertising tables. */
 export class AdvertisingConfig extends Singleton {
   declare readonly advertising_advert: ConfigTable<AdvertisingAdvertRow> | undefined;
+  declare readonly advertising_init: Readonly<AdvertisingInit> | undefined;
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "advertising_advert", "advertising_advert");
+    for (const name of ["advertising_advert", "advertising_init"]) ConfigMgr.Wrapper(this, name, name);
   }
 
   /** The ad unit id of the first row of that ad type and channel; "" when there is none. */
@@ -25,5 +39,18 @@ export class AdvertisingConfig extends Singleton {
       if (Number(row.type) === type && Number(row.channel) === channel) return String(row.advertid ?? "");
     }
     return "";
+  }
+
+  get recharge1(): number {
+    return Number(this.advertising_init?.recharge1) || 0;
+  }
+
+  get recharge2(): number {
+    return Number(this.advertising_init?.recharge2) || 0;
+  }
+
+  /** The pack's items. */
+  get award(): Pair[] {
+    return Utils.toPairList(String(this.advertising_init?.award ?? ""));
   }
 }

@@ -1,4 +1,9 @@
+import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { StateModel } from "../../core/model/StateModel";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { AdvertisingConfig } from "./AdvertisingConfig";
 
 /** Protocol numbers of `AdvertisingModel`. */
 export const AdvertisingProto = {
@@ -10,15 +15,57 @@ export const AdvertisingProto = {
 /** Model-channel events of `AdvertisingModel`. */
 export const AdvertisingEvent = { ADVERTISING_UPDATE: "ADVERTISING_UPDATE" } as const;
 
-/** Rewarded adverts: loaded with 3631, kept up to date by the push 3632. */
-export class AdvertisingModel extends StateModel {
+/** The discount pack's system (a tab of the welfare entrance). */
+export const ADVERTISING_SYSTEM = 29;
+
+export interface AdvertisingState {
+  /** 1 once the pack is bought */
+  flag: number;
+  /** end of the discount (ms); 0 or missing: none */
+  et: number;
+}
+
+/** Rewarded adverts and the discount pack: loaded with 3631, kept up to date by the push 3632. */
+export class AdvertisingModel extends StateModel<AdvertisingState> {
   override readonly tag: string = "AdvertisingModel";
   protected readonly loadProtos: readonly number[] = [AdvertisingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AdvertisingProto.PUSH_3632];
   protected readonly updateEvent: string = AdvertisingEvent.ADVERTISING_UPDATE;
 
-  /** Reports a rewarded video of a type as played (`skip` 1 when the privilege skipped it); the reply is merged. */
+  /** Defined fields replace the stored ones, `ob` goes to the reward display; a purchase takes the entrance away. */
+  protected override merge(body: unknown): void {
+    assignWithRewards(this.data, body);
+    if (body !== null && typeof body === "object" && Number((body as { flag?: unknown }).flag) === 1)
+      this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+    this.event(AdvertisingEvent.ADVERTISING_UPDATE);
+  }
+
+  /** ms left of the discount; 0 when none runs. */
+  get discountLeft(): number {
+    const et = Number(this.data.et) || 0;
+    return et > 0 ? TimeUtils.cd(et, serverNow()) : 0;
+  }
+
+  get isDiscounts(): boolean {
+    return this.discountLeft > 0;
+  }
+
+  /** The product a purchase buys now: the discount price's while the discount runs. */
+  get getRechargeId(): number {
+    const cfg = AdvertisingConfig.Inst();
+    return this.isDiscounts ? cfg.recharge2 : cfg.recharge1;
+  }
+
+  get getIsBuy(): boolean {
+    return Number(this.data.flag) === 1;
+  }
+
+  /** Reports a rewarded video of a type as played (`skip` 1 when the privilege skipped it); the reply is not read. */
   async req2011(type: number, skip: number): Promise<void> {
-    this.merge(await this.fetch(AdvertisingProto.VIDEO_DONE, { type, skip }));
+    try {
+      await this.fetch(AdvertisingProto.VIDEO_DONE, { type, skip });
+    } catch {
+      // not retried: the failure text is the socket's
+    }
   }
 }

@@ -4,21 +4,23 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import type { PlatformRequest } from "../../framework/core/PlatformAdapterTypes";
 import { AdvertisingConfig } from "./AdvertisingConfig";
-import { VideoAdUtil } from "./VideoAdUtil";
+import { VIDEO_AD_TIMEOUT_MS, VideoAdUtil } from "./VideoAdUtil";
 
 let requests: PlatformRequest[];
 let log: string[];
 /** Whether the fights stand paused, as the game start wires them. */
 let paused: boolean;
+let engine: Engine;
 
 beforeEach(() => {
-  createTestEngine();
+  engine = createTestEngine();
   DispatcherMgr.resetInst();
   paused = false;
   GameLinks.resetInst();
@@ -26,6 +28,7 @@ beforeEach(() => {
     pauseFights: (on) => {
       paused = on;
     },
+    playMapSound: () => log.push("music"),
   });
   AdvertisingConfig.resetInst();
   loadTables({
@@ -54,12 +57,12 @@ const play = (type: number) => VideoAdUtil.videoAd(type, (result) => log.push(`h
 
 describe("VideoAdUtil.videoAd", () => {
   it.each([
-    { name: "watched to the end", answer: [true, true], want: ["handler 0", "back paused:true"] },
-    { name: "watched, reported as 1", answer: [true, 1], want: ["handler 0", "back paused:true"] },
-    { name: "watched in part", answer: [true, false], want: ["handler 1", "back paused:true"] },
-    { name: "closed early", answer: [false], want: ["back paused:true"] },
-    { name: "failed without arguments", answer: [], want: ["back paused:true"] },
-  ])("a video $name: $want, then the fight resumes", ({ answer, want }) => {
+    { name: "watched to the end", answer: [true, true], want: ["handler 0", "back paused:true", "music"] },
+    { name: "watched, reported as 1", answer: [true, 1], want: ["handler 0", "back paused:true", "music"] },
+    { name: "watched in part", answer: [true, false], want: ["handler 1", "back paused:true", "music"] },
+    { name: "closed early", answer: [false], want: ["back paused:true", "music"] },
+    { name: "failed without arguments", answer: [], want: ["back paused:true", "music"] },
+  ])("a video $name: $want, then the fight resumes and the music restarts", ({ answer, want }) => {
     play(8);
     expect(requests.map((r) => [r.type, r.data])).toEqual([["videoAd", { adUnitId: "unit-8-7" }]]);
     expect(paused).toBe(true);
@@ -87,6 +90,23 @@ describe("VideoAdUtil.videoAd", () => {
     });
     expect(() => requests[0]!.callback!(true, true)).toThrow("view gone");
     expect(paused).toBe(false);
-    expect(log).toEqual(["back paused:true"]);
+    expect(log).toEqual(["back paused:true", "music"]);
+  });
+
+  it("a silent adapter counts as not watched at 120 s, and its late answer changes nothing", () => {
+    play(8);
+    engine.step(VIDEO_AD_TIMEOUT_MS - 16);
+    expect([paused, log]).toEqual([true, []]);
+    engine.step(32);
+    expect([paused, log]).toEqual([false, ["back paused:true", "music"]]);
+    requests[0]!.callback!(true, true);
+    expect(log).toEqual(["back paused:true", "music"]);
+  });
+
+  it("an answer in time disarms the silence timer", () => {
+    play(8);
+    requests[0]!.callback!(false);
+    engine.step(VIDEO_AD_TIMEOUT_MS + 1000);
+    expect(log).toEqual(["back paused:true", "music"]);
   });
 });

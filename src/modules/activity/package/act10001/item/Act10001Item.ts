@@ -1,8 +1,5 @@
-import { confirmTip } from "../../../../../common/view/confirmTip";
 import { PassTrack } from "../../../../../common/view/PassTrack";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
-import { RewardShow } from "../../../../../core/reward/RewardShow";
-import { getText } from "../../../../../core/text/getText";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -14,7 +11,6 @@ import type { ProgressBar } from "../../../../../engine/ui/ProgressBar";
 import { Act10001Model, type PassLevelRow, PassLine } from "../Act10001Model";
 import { Act10001Icon, passCells } from "./Act10001Icon";
 
-const TEXT = { CONFIRM: 2407, TITLE: 2408 } as const;
 const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
 const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
 /** the row with the buy box is drawn over its neighbours */
@@ -83,11 +79,6 @@ export class Act10001Item extends BaseItem {
   onBuy(): void {
     const model = Act10001Model.Inst();
     const row = this.dataSource as PassLevelRow | undefined;
-    const cost = model.getCost();
-    if (row === undefined || !RewardShow.computedGoods(cost.k, cost.v)) return;
-    const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
-    confirmTip(getText(TEXT.CONFIRM, String(cost.v) + name), () => void model.req2109(row.lv).catch(() => {}), {
-      title: getText(TEXT.TITLE),
-    });
+    if (row !== undefined) PassTrack.confirmLevelBuy(model.getCost(), () => void model.req2109(row.lv).catch(() => {}));
   }
 }

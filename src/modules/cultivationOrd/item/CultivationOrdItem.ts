@@ -1,0 +1,112 @@
+import { PassTrack } from "../../../common/view/PassTrack";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import type { ProgressBar } from "../../../engine/ui/ProgressBar";
+import type { CultivationOrdRow } from "../CultivationOrdConfig";
+import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
+import { CultivationOrdIcon, ordCells } from "./CultivationOrdIcon";
+
+// the level pass's badges
+const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
+const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
+/** the row with the buy part is drawn over its neighbours */
+const BUY_ROW_Z = 999;
+/** the closing row of the welfare tab's list */
+export const CLOSING_ROW: Readonly<CultivationOrdRow> = { id: 0, ver: 0, lv: 999, exp: 0 };
+
+/** A level row of the pass dialog (462): badge and segment, both reward strips, the buy part on the next level. */
+export class CultivationOrdItem extends BaseItem {
+  declare buyImg: Box;
+  declare costIcon: Image;
+  declare costNum: Label;
+  declare img4: Button;
+  declare img2: Image;
+  declare img3: Image;
+  declare lvImg: Image;
+  declare lvLb: Label;
+  declare bar: ProgressBar;
+  declare dimMask: Image;
+  declare list1: List;
+  declare list2: List;
+
+  constructor(layout = "cultivationOrd/item/CultivationOrdItem") {
+    super();
+    this.loadScene(layout);
+  }
+
+  override init(): void {
+    for (const list of [this.list1, this.list2]) {
+      list.itemRender = CultivationOrdIcon;
+      if (list.scrollBar) list.scrollBar.visible = false;
+    }
+    this.img4.on(NodeEvents.CLICK, this, this.onBuy);
+  }
+
+  override dataChanged(data: unknown): void {
+    const model = CultivationOrdModel.Inst();
+    const row = data as Readonly<CultivationOrdRow>;
+    const lv = model.getLv();
+    const next = row.lv === lv + 1;
+    this.buyImg.visible = next;
+    this.zOrder = next ? BUY_ROW_Z : 0;
+    if (next) {
+      const cost = model.getCost();
+      this.costIcon.skin = ItemConfig.Inst().getIconUrl(cost.k);
+      this.costNum.text = String(cost.v);
+    }
+    this.connectors(row.lv < model.getMaxLv());
+    const reached = lv >= row.lv;
+    const look = reached ? REACHED : AHEAD;
+    this.lvImg.skin = look.skin;
+    this.lvLb.text = String(row.lv);
+    this.lvLb.color = look.color;
+    this.bar.value = reached ? 1 : 0;
+    this.dimMask.visible = !reached;
+    for (const [list, track] of [
+      [this.list1, OrdTrack.FREE],
+      [this.list2, OrdTrack.PAID],
+    ] as const) {
+      const cells = ordCells(model, row, track);
+      list.width = PassTrack.stripWidth(cells.length);
+      list.array = cells;
+    }
+  }
+
+  /** The connector images show on rows below the highest level. */
+  protected connectors(below: boolean): void {
+    this.img2.visible = below;
+    this.img3.visible = below;
+  }
+
+  onBuy(): void {
+    const model = CultivationOrdModel.Inst();
+    const row = this.dataSource as Readonly<CultivationOrdRow> | undefined;
+    if (row !== undefined) PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv));
+  }
+}
+
+/** A level row of the welfare tab (464): as on the dialog, without connectors; the closing row has no bar or badge. */
+export class CultivationOrdNewItem extends CultivationOrdItem {
+  constructor() {
+    super("cultivationOrd/item/CultivationOrdNewItem");
+  }
+
+  override dataChanged(data: unknown): void {
+    super.dataChanged(data);
+    const closing = (data as Readonly<CultivationOrdRow>).id === CLOSING_ROW.id;
+    this.bar.visible = !closing;
+    this.lvImg.visible = !closing;
+    this.lvLb.visible = !closing;
+  }
+
+  protected override connectors(_below: boolean): void {
+    this.img2.visible = false;
+    this.img3.visible = false;
+  }
+}
