@@ -15,4 +15,9 @@ export class AchieveModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [AchieveProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AchieveProto.PUSH_4104];
   protected readonly updateEvent: string = AchieveEvent.ACHIEVE_UPDATE;
+
+  /** Not built yet beyond its load: no achievement counts for the red dot. */
+  get red(): boolean {
+    return false;
+  }
 }
