@@ -18,6 +18,7 @@ import { registerCardModule } from "../modules/card/registerCardModule";
 import { registerChatModule } from "../modules/chat/registerChatModule";
 import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
+import { registerDailyModule } from "../modules/daily/registerDailyModule";
 import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
@@ -160,6 +161,7 @@ export function registerGameClasses(): void {
   registerXdModule();
   registerRechargeModule();
   registerCardModule();
+  registerDailyModule();
   registerPrivilegePkgModule();
   registerVqAureoleModule();
   registerStarterPackModule();
