@@ -66,6 +66,7 @@ import { registerResonanceModule } from "../modules/resonance/registerResonanceM
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
+import { registerSignModule } from "../modules/sign/registerSignModule";
 import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerStarterPackModule } from "../modules/starterpack/registerStarterPackModule";
@@ -162,6 +163,7 @@ export function registerGameClasses(): void {
   registerRechargeModule();
   registerCardModule();
   registerDailyModule();
+  registerSignModule();
   registerPrivilegePkgModule();
   registerVqAureoleModule();
   registerStarterPackModule();
