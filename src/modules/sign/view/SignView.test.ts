@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Reddot } from "../../../common/reddot/Reddot";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -139,9 +140,11 @@ describe("the monthly sign-in", () => {
     const toasts = vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
     const sent = vi.spyOn(socket, "send").mockResolvedValueOnce({ head: { state: 200 }, body: { sds: [5] } } as never);
     const { view, select } = openView({ day: 5, sds: [], as: 0 });
-    expect(view.btn1.label).toBe("签到");
+    const red = () => view.btn1.getComponent(Reddot)?.visible;
+    expect([view.btn1.label, red()]).toEqual(["签到", true]);
     select(5);
     await flush();
+    expect([red(), SignModel.Inst().getRed]).toEqual([false, false]);
     expect([sent.mock.calls[0]!.slice(0, 2), toasts.mock.calls.map((c) => c[0]), view.btn1.label]).toEqual([
       [3473, { day: 5 }],
       [1910],
