@@ -58,10 +58,8 @@ export class DailyDayWeekBoxItem extends BaseItem {
     this.glow4.skin = skin;
     this.numLb.text = String(d.actNum);
     showBadge(this.boxImg, d.red);
-    if (d.red || this.track !== null) {
-      this.track ??= new BoxTrack({ glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 });
-      this.track.setRed(d.red);
-    } else this.glow1.visible = this.glow2.visible = this.glow4.visible = false;
+    const parts = { glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 };
+    this.track = BoxTrack.glow(this.track, parts, d.red);
   }
 
   /** A reached box opens the list's boxes; any other shows its rewards. */

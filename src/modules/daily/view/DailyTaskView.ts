@@ -11,7 +11,6 @@ import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -135,12 +134,6 @@ export class DailyTaskView extends BaseView {
     this.claimSlide?.stop();
     this.getComponent(EventScript)?.removeAllEvent();
     getEngine().timer.clearAll(this);
-    Tween.clearAll(this.list);
-    for (const c of this.list.cells) {
-      Tween.clearAll(c);
-      const bg = (c as { bg?: Sprite }).bg;
-      if (bg) Tween.clearAll(bg);
-    }
     super.onClosed(reason);
   }
 }
