@@ -174,6 +174,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /** a level-30 player with the daily tasks (system 27) and the monthly sign-in (system 16) open */
+  freewelfare: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] } },
   /** a level-18 player: the shop (system 10) is open on the Home screen */
   shopper: { 2001: { lv: 18 } },
   /**

@@ -15,6 +15,7 @@ import { DungeonRuns } from "./DungeonRuns";
 import { FestivalActs } from "./FestivalActs";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
+import { FreeWelfare } from "./FreeWelfare";
 import { GameConnection } from "./GameConnection";
 import { GameScript } from "./GameScript";
 import type {
@@ -119,6 +120,8 @@ export class GameServer {
   );
   /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
   readonly offers: PaidOffers;
+  /** the daily and weekly tasks and the monthly sign-in, per connection; set in the constructor */
+  readonly freeWelfare: FreeWelfare;
   /** the guild hall and the guild pig, per connection; set in the constructor */
   readonly guild: GuildHall;
   /** the shop activities' requests and paid offers; set in the constructor */
@@ -158,6 +161,11 @@ export class GameServer {
       now,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
+    this.freeWelfare = new FreeWelfare(
+      (proto) => this.replies.get(proto),
+      (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
+      now,
+    );
     this.guild = new GuildHall(
       {
         push: (conn, proto, body) => this.push(conn, proto, body),
@@ -293,6 +301,7 @@ export class GameServer {
       ).handlers(),
       ...this.welfare.handlers(),
       ...this.packs.handlers(),
+      ...this.freeWelfare.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -200,9 +200,9 @@ describe("the activity framework against the game server", () => {
 
   it("view 29 lists the open systems of entrance 103, a registered red one first", async () => {
     await pushed(2002, { lv: 30 });
-    // system 18 is red by itself: the sample player's card has today's reward unclaimed
+    // systems 16 and 18 are red by themselves: the sample player has today's sign-in and card reward unclaimed
     viewMgr.open(29, { data: { id: 103, type: 4 } });
-    await flow.until(() => viewShown(29) && shownPage(29) === 320, "the red system");
+    await flow.until(() => viewShown(29) && shownPage(29) === 361, "the first red system");
     const v = viewOf<SystemEntrance>(29);
     expect(v.tabs.map((t) => [t.id, t.label])).toEqual([
       [361, "签到"],
@@ -214,7 +214,7 @@ describe("the activity framework against the game server", () => {
       [464, "修炼令"],
     ]);
     v.close("close");
-    viewMgr.open(29, { data: { id: 103, type: 4 }, jumpId: 361 });
-    await flow.until(() => viewShown(29) && shownPage(29) === 361, "the asked system");
+    viewMgr.open(29, { data: { id: 103, type: 4 }, jumpId: 940 });
+    await flow.until(() => viewShown(29) && shownPage(29) === 940, "the asked system");
   });
 });

@@ -52,6 +52,7 @@ import { PrivilegePkgEntrance } from "../modules/privilegePkg/PrivilegePkgEntran
 import { RankEntrance } from "../modules/rank/RankEntrance";
 import { RealmFightEntrance } from "../modules/realmFight/RealmFightEntrance";
 import { RuneBagEntrance } from "../modules/rune/RuneBagEntrance";
+import { SignEntrance } from "../modules/sign/SignEntrance";
 import { StarterPackEntrance } from "../modules/starterpack/StarterPackEntrance";
 import { SystemPreviewEntrance } from "../modules/systempreview/SystemPreviewEntrance";
 import { TeamDungeonEntrance } from "../modules/teamdungeon/TeamDungeonEntrance";
@@ -91,6 +92,7 @@ export function gameEntrances(): readonly Entrance[] {
     SystemPreviewEntrance.Inst(),
     StarterPackEntrance.Inst(),
     CardEntrance.Inst(),
+    SignEntrance.Inst(),
     PrivilegePkgEntrance.Inst(),
     VqAureoleEntrance.Inst(),
     GiftEntrance.Inst(),

@@ -22,6 +22,7 @@ import { registerCommonModule } from "../modules/common/registerCommonModule";
 import { registerComposeModule } from "../modules/compose/registerComposeModule";
 import { registerCornucopiaModule } from "../modules/cornucopia/registerCornucopiaModule";
 import { registerCultivationOrdModule } from "../modules/cultivationOrd/registerCultivationOrdModule";
+import { registerDailyModule } from "../modules/daily/registerDailyModule";
 import { registerDhrelicModule } from "../modules/dhrelic/registerDhrelicModule";
 import { registerDreamLandModule } from "../modules/dreamland/registerDreamLandModule";
 import { registerDungeonModule } from "../modules/dungeon/registerDungeonModule";
@@ -73,6 +74,7 @@ import { registerResonanceModule } from "../modules/resonance/registerResonanceM
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
+import { registerSignModule } from "../modules/sign/registerSignModule";
 import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerStarterPackModule } from "../modules/starterpack/registerStarterPackModule";
@@ -169,6 +171,8 @@ export function registerGameClasses(): void {
   registerXdModule();
   registerRechargeModule();
   registerCardModule();
+  registerDailyModule();
+  registerSignModule();
   registerPrivilegePkgModule();
   registerVqAureoleModule();
   registerStarterPackModule();

@@ -40,6 +40,20 @@ export class BoxTrack {
     return f * STEP + STEP * k - OFFSET;
   }
 
+  /**
+   * A box cell's glow for `red`: the cell's track (made on first need) plays or pauses; without one and not red
+   * the glow images just hide. Gives the track the cell keeps.
+   */
+  static glow(track: BoxTrack | null, parts: BoxGlowParts, red: boolean): BoxTrack | null {
+    if (!red && track === null) {
+      parts.glow1.visible = parts.glow2.visible = parts.glow4.visible = false;
+      return null;
+    }
+    const t = track ?? new BoxTrack(parts);
+    t.setRed(red);
+    return t;
+  }
+
   /** Whether the loops are playing. */
   get glowing(): boolean {
     return this.on && this.lines !== null;

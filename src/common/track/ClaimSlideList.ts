@@ -127,11 +127,17 @@ export class ClaimSlideList {
     });
   }
 
-  /** Ends everything now (the page closes): tweens stop and every pending claim settles. */
+  /** Ends everything now (the page closes): the list's, rows' and panels' tweens stop and every pending claim settles. */
   stop(): void {
     this.haltMoves();
     for (const left of [...this.sliding.values()]) left();
     while (this.closing > 0) this.settleOne();
+    Tween.clearAll(this.list);
+    for (const cell of this.list.cells as Sprite[]) {
+      Tween.clearAll(cell);
+      const panel = this.opts.panelOf(cell);
+      if (panel) Tween.clearAll(panel);
+    }
   }
 
   private haltMoves(): void {

@@ -1,18 +1,126 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { assignDefined } from "../../core/services/assignDefined";
+import { AchieveConfig, type AchieveStageRow } from "./AchieveConfig";
 
 /** Protocol numbers of `AchieveModel`. */
 export const AchieveProto = {
   LOAD: 4101,
+  TASK_REWARD: 4102,
+  STAGE_REWARD: 4103,
   PUSH_4104: 4104,
 } as const;
 
 /** Model-channel events of `AchieveModel`. */
-export const AchieveEvent = { ACHIEVE_UPDATE: "ACHIEVE_UPDATE" } as const;
+export const AchieveEvent = {
+  ACHIEVE_UPDATE: "ACHIEVE_UPDATE",
+  ACHIEVE_RECEIVE_EFFECT_PLAY: "ACHIEVE_RECEIVE_EFFECT_PLAY",
+} as const;
+
+export const ACHIEVE_SYSTEM = 51;
+export const ACHIEVE_POINT_ITEM = 60021;
+const ROW_PITCH = 161;
+
+export interface AchieveTaskVo {
+  id: number;
+  f?: number;
+  r?: number;
+  p?: number;
+}
+
+export interface AchieveState {
+  ms: AchieveTaskVo[];
+  sr: number[];
+}
+
+export interface AchieveEntry {
+  vo: AchieveTaskVo;
+  targetY: number;
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const claimable = (vo: AchieveTaskVo) => Number(vo.f) === 1 && Number(vo.r) !== 1;
 
 /** Achievements: loaded with 4101, kept up to date by the push 4104. */
-export class AchieveModel extends StateModel {
+export class AchieveModel extends StateModel<AchieveState> {
   override readonly tag: string = "AchieveModel";
   protected readonly loadProtos: readonly number[] = [AchieveProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AchieveProto.PUSH_4104];
   protected readonly updateEvent: string = AchieveEvent.ACHIEVE_UPDATE;
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** `ob` to the reward display, `ums` into the state of the same id or appended, the rest replaced. */
+  updateData(body: unknown, raise = true): void {
+    if (body !== null && typeof body === "object") {
+      const { ums, ...rest } = body as { ums?: unknown };
+      assignWithRewards(this.data, rest);
+      const ms = list<AchieveTaskVo>(this.data.ms);
+      for (const u of list<AchieveTaskVo>(ums)) {
+        const held = ms.find((m) => m.id === u?.id);
+        if (held !== undefined) assignDefined(held, u);
+        else if (u !== null && typeof u === "object") ms.push({ ...u });
+      }
+      this.data.ms = ms;
+    }
+    if (raise) this.event(AchieveEvent.ACHIEVE_UPDATE);
+  }
+
+  get achievePoint(): number {
+    return ItemConfig.Inst().getCount(ACHIEVE_POINT_ITEM);
+  }
+
+  canGetTaskReward(id: number): boolean {
+    const vo = list<AchieveTaskVo>(this.data.ms).find((m) => m.id === id);
+    return vo !== undefined && claimable(vo);
+  }
+
+  /** Unlocked unclaimed tasks: claimable first, then by `sort`, then by id; 161 px apart. */
+  msItemData(): AchieveEntry[] {
+    const cfg = AchieveConfig.Inst();
+    const group = (vo: AchieveTaskVo) => (claimable(vo) ? 1 : 2);
+    const sort = (vo: AchieveTaskVo) => Number(cfg.getTaskCfg(vo.id)?.sort) || 0;
+    return list<AchieveTaskVo>(this.data.ms)
+      .filter((vo) => Number(vo.r) !== 1 && cfg.isUnlock(vo.id))
+      .sort((a, b) => group(a) - group(b) || sort(a) - sort(b) || a.id - b.id)
+      .map((vo, i) => ({ vo, targetY: i * ROW_PITCH }));
+  }
+
+  curStageTask(): Readonly<AchieveStageRow> | undefined {
+    const got = list<number>(this.data.sr);
+    return AchieveConfig.Inst()
+      .stages()
+      .find((s) => !got.includes(s.id));
+  }
+
+  canGetStageReward(): boolean {
+    const stage = this.curStageTask();
+    return stage !== undefined && this.achievePoint >= Number(stage.ask);
+  }
+
+  /** Closed system: never; else a claimable task (locked ones too) or a reached stage. */
+  get red(): boolean {
+    if (!SystemOpen.Inst().isOpen(ACHIEVE_SYSTEM)) return false;
+    return list<AchieveTaskVo>(this.data.ms).some(claimable) || this.canGetStageReward();
+  }
+
+  /** Claims a task: on the reply it leaves `ms`; the event waits for the row's slide. */
+  async reqTaskReward(id: number): Promise<void> {
+    const body = await this.fetch(AchieveProto.TASK_REWARD, { id });
+    this.data.ms = list<AchieveTaskVo>(this.data.ms).filter((m) => m.id !== id);
+    this.updateData(body, false);
+  }
+
+  async reqStageReward(id: number): Promise<void> {
+    this.updateData(await this.fetch(AchieveProto.STAGE_REWARD, { id }));
+  }
+
+  /** A claim's slide ended or was cut short: the held update rises. */
+  settleClaim(): void {
+    this.event(AchieveEvent.ACHIEVE_UPDATE);
+  }
 }

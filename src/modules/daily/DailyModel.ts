@@ -1,18 +1,245 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { assignDefined } from "../../core/services/assignDefined";
+import { getGameCfg } from "../../core/services/getGameCfg";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { type DailyBoxRow, DailyConfig, DailyType } from "./DailyConfig";
 
 /** Protocol numbers of `DailyModel`. */
 export const DailyProto = {
   LOAD: 3701,
+  TASK_REWARD: 3702,
+  PROGRESS_REWARD: 3703,
   PUSH_3704: 3704,
 } as const;
 
 /** Model-channel events of `DailyModel`. */
-export const DailyEvent = { DAILY_UPDATE: "DAILY_UPDATE" } as const;
+export const DailyEvent = {
+  DAILY_UPDATE: "DAILY_UPDATE",
+  DAILY_RECEIVE_EFFECT_PLAY: "DAILY_RECEIVE_EFFECT_PLAY",
+} as const;
 
-/** Daily and weekly tasks: loaded with 3701, kept up to date by the push 3704. */
-export class DailyModel extends StateModel {
+/** The daily feature's system. */
+export const DAILY_SYSTEM = 27;
+/** Tasks of this mode exist only in the mini-game runtime of this platform. */
+export const DAILY_MINI_GAME_MODE = 43;
+const MINI_GAME_PLATFORM = "wxgame";
+const ROW_PITCH = 141;
+
+/** One task's state: `st` 0 ordinary, 1 main-line; `f` finished, `r` claimed, `p` progress. */
+export interface DailyTaskVo {
+  id: number;
+  st: number;
+  f?: number;
+  r?: number;
+  p?: number;
+}
+
+export interface DailyState {
+  dm: DailyTaskVo[];
+  wm: DailyTaskVo[];
+  dr: number[];
+  wr: number[];
+  did: number;
+  wid: number;
+  wet: number;
+}
+
+/** A row of a task list. */
+export interface DailyTaskEntry {
+  type: number;
+  vo: DailyTaskVo;
+  targetY: number;
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** Daily and weekly tasks: loaded with 3701, kept up to date by the push 3704; list type 1 is the day, 2 the week. */
+export class DailyModel extends StateModel<DailyState> {
   override readonly tag: string = "DailyModel";
   protected readonly loadProtos: readonly number[] = [DailyProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DailyProto.PUSH_3704];
   protected readonly updateEvent: string = DailyEvent.DAILY_UPDATE;
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** `ob` to the reward display, `up` into the day and week states of the same id (none added), the rest replaced. */
+  updateData(body: unknown, raise = true): void {
+    if (body !== null && typeof body === "object") {
+      const { up, ...rest } = body as { up?: unknown };
+      assignWithRewards(this.data, rest);
+      for (const u of list<DailyTaskVo>(up)) {
+        for (const held of [...list<DailyTaskVo>(this.data.dm), ...list<DailyTaskVo>(this.data.wm)])
+          if (held.id === u?.id) assignDefined(held, u);
+      }
+    }
+    if (raise) this.event(DailyEvent.DAILY_UPDATE);
+  }
+
+  private listed(states: unknown): DailyTaskVo[] {
+    const cfg = DailyConfig.Inst();
+    const mini = getGameCfg()?.platform === MINI_GAME_PLATFORM;
+    return list<DailyTaskVo>(states).filter((vo) => {
+      const row = cfg.getTaskCfg(vo.st, vo.id);
+      if (Number(vo.st) !== 1) {
+        const s = Number(row?.system) || 0;
+        if (s > 0 && !SystemOpen.Inst().isOpen(s)) return false;
+      }
+      return mini || Number(row?.mode) !== DAILY_MINI_GAME_MODE;
+    });
+  }
+
+  get dayMsArr(): DailyTaskVo[] {
+    return this.listed(this.data.dm);
+  }
+
+  get weekMsArr(): DailyTaskVo[] {
+    return this.listed(this.data.wm);
+  }
+
+  msArr(type: number): DailyTaskVo[] {
+    return type === DailyType.DAY ? this.dayMsArr : this.weekMsArr;
+  }
+
+  dayVo(id: number): DailyTaskVo | undefined {
+    return this.dayMsArr.find((v) => v.id === id);
+  }
+
+  weekVo(id: number): DailyTaskVo | undefined {
+    return this.weekMsArr.find((v) => v.id === id);
+  }
+
+  vo(type: number, id: number): DailyTaskVo | undefined {
+    return type === DailyType.DAY ? this.dayVo(id) : this.weekVo(id);
+  }
+
+  static canClaim(vo: DailyTaskVo | undefined): boolean {
+    return Number(vo?.f) === 1 && Number(vo?.r) !== 1;
+  }
+
+  canGetDayItem(id: number): boolean {
+    return DailyModel.canClaim(this.dayVo(id));
+  }
+
+  canGetWeekItem(id: number): boolean {
+    return DailyModel.canClaim(this.weekVo(id));
+  }
+
+  /** The cells of a task list: claimable, in progress, claimed; by id within each. */
+  msData(type: number): DailyTaskEntry[] {
+    const group = (vo: DailyTaskVo) => (Number(vo.f) !== 1 ? 2 : Number(vo.r) === 1 ? 3 : 1);
+    return this.msArr(type)
+      .sort((a, b) => group(a) - group(b) || a.id - b.id)
+      .map((vo, i) => ({ type, vo, targetY: i * ROW_PITCH }));
+  }
+
+  /** The box rows of the type's current group (`did` / `wid`; 0 or absent: the rows without `fog`). */
+  boxAwardArr(type: number): Readonly<DailyBoxRow>[] {
+    const group = Number(type === DailyType.DAY ? this.data.did : this.data.wid) || 0;
+    return DailyConfig.Inst()
+      .boxRows(type)
+      .filter((r) => (group > 0 ? Number(r.fog) === group : r.fog === undefined || r.fog === "" || !Number(r.fog)));
+  }
+
+  dayBoxAwardArr(): Readonly<DailyBoxRow>[] {
+    return this.boxAwardArr(DailyType.DAY);
+  }
+
+  weekBoxAwardArr(): Readonly<DailyBoxRow>[] {
+    return this.boxAwardArr(DailyType.WEEK);
+  }
+
+  isGotBox(type: number, id: number): boolean {
+    return list<number>(type === DailyType.DAY ? this.data.dr : this.data.wr).includes(id);
+  }
+
+  isGotDayBox(id: number): boolean {
+    return this.isGotBox(DailyType.DAY, id);
+  }
+
+  isGotWeekBox(id: number): boolean {
+    return this.isGotBox(DailyType.WEEK, id);
+  }
+
+  /** Points needed by a box row of a type. */
+  static need(type: number, row: Readonly<DailyBoxRow>): number {
+    return Number(type === DailyType.DAY ? row.dailyactive : row.weeklyactive) || 0;
+  }
+
+  canGetBoxItem(type: number, id: number): boolean {
+    const row = DailyConfig.Inst()
+      .boxRows(type)
+      .find((r) => r.id === id);
+    return row !== undefined && this.activeNum(type) >= DailyModel.need(type, row) && !this.isGotBox(type, id);
+  }
+
+  canGetDayBoxItem(id: number): boolean {
+    return this.canGetBoxItem(DailyType.DAY, id);
+  }
+
+  canGetWeekBoxItem(id: number): boolean {
+    return this.canGetBoxItem(DailyType.WEEK, id);
+  }
+
+  activeItem(type: number): number {
+    const cfg = DailyConfig.Inst();
+    return type === DailyType.DAY ? cfg.dailyItem : cfg.weeklyItem;
+  }
+
+  activeNum(type: number): number {
+    return ItemConfig.Inst().getCount(this.activeItem(type));
+  }
+
+  get dayActiveNum(): number {
+    return this.activeNum(DailyType.DAY);
+  }
+
+  get weekActiveNum(): number {
+    return this.activeNum(DailyType.WEEK);
+  }
+
+  get dayResetTime(): number {
+    return TimeUtils.getTomorrow();
+  }
+
+  get weekResetTime(): number {
+    return Number(this.data.wet) || 0;
+  }
+
+  resetTime(type: number): number {
+    return type === DailyType.DAY ? this.dayResetTime : this.weekResetTime;
+  }
+
+  red(type: number): boolean {
+    if (!SystemOpen.Inst().isOpen(DAILY_SYSTEM)) return false;
+    if (this.msArr(type).some((vo) => DailyModel.canClaim(vo))) return true;
+    return this.boxAwardArr(type).some((r) => this.canGetBoxItem(type, r.id));
+  }
+
+  get dayRed(): boolean {
+    return this.red(DailyType.DAY);
+  }
+
+  get weekRed(): boolean {
+    return this.red(DailyType.WEEK);
+  }
+
+  /** Claims one task; the reply merges without the event, which rises once the row's slide has settled. */
+  async reqTaskReward(type: number, id: number): Promise<void> {
+    this.updateData(await this.fetch(DailyProto.TASK_REWARD, { type, id }), false);
+  }
+
+  /** Opens the reached boxes of a list. */
+  async reqProgressReward(type: number): Promise<void> {
+    this.updateData(await this.fetch(DailyProto.PROGRESS_REWARD, { type }));
+  }
+
+  /** A claim's slide ended or was cut short: the held update rises. */
+  settleClaim(): void {
+    this.event(DailyEvent.DAILY_UPDATE);
+  }
 }

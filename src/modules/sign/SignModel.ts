@@ -1,18 +1,85 @@
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { ToastMgr } from "../../core/toast/ToastMgr";
 
 /** Protocol numbers of `SignModel`. */
 export const SignProto = {
   LOAD: 3471,
   PUSH_3472: 3472,
+  SIGN: 3473,
+  FILL: 3474,
+  SECOND: 3475,
 } as const;
 
 /** Model-channel events of `SignModel`. */
-export const SignEvent = { SIGN_UPDATE: "SIGN_UPDATE" } as const;
+export const SignEvent = { SIGN_UPDATE: "SIGN_UPDATE", SIGN_CLICK_ICON: "SIGN_CLICK_ICON" } as const;
 
-/** Daily sign-in: loaded with 3471, kept up to date by the push 3472. */
-export class SignModel extends StateModel {
+export const SIGN_SYSTEM = 16;
+/** Day states: done, not yet, can be signed, second claim pending, missed. */
+export const SignState = { DONE: 1, LATER: 2, TODAY: 3, SECOND: 4, MISSED: 5 } as const;
+const TEXT = { SIGNED: 1910, SECOND: 1912 } as const;
+
+export interface SignData {
+  /** today's day number */
+  day: number;
+  /** days signed, made-up ones included */
+  sds: number[];
+  /** today's second claim: 0 locked, 1 available, 2 taken */
+  as: number;
+  /** the calendar in force */
+  sp: number;
+}
+
+/** Monthly sign-in: loaded with 3471, kept up to date by the push 3472. */
+export class SignModel extends StateModel<SignData> {
   override readonly tag: string = "SignModel";
   protected readonly loadProtos: readonly number[] = [SignProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SignProto.PUSH_3472];
   protected readonly updateEvent: string = SignEvent.SIGN_UPDATE;
+  /** the day selected in the view */
+  day = 0;
+
+  protected override merge(body: unknown): void {
+    assignWithRewards(this.data, body);
+    this.event(SignEvent.SIGN_UPDATE);
+  }
+
+  get today(): number {
+    return Number(this.data.day) || 0;
+  }
+
+  isSign(day: number): boolean {
+    return Array.isArray(this.data.sds) && this.data.sds.map(Number).includes(day);
+  }
+
+  getDayState(day: number): number {
+    const today = this.today;
+    const signed = this.isSign(day);
+    if (day === today) {
+      if (!signed) return SignState.TODAY;
+      if (Number(this.data.as) !== 2) return SignState.SECOND;
+    }
+    if (signed) return SignState.DONE;
+    return day < today ? SignState.MISSED : SignState.LATER;
+  }
+
+  get getRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(SIGN_SYSTEM)) return false;
+    return this.getDayState(this.today) === SignState.TODAY || Number(this.data.as) === 1;
+  }
+
+  async req3473(day: number): Promise<void> {
+    this.merge(await this.fetch(SignProto.SIGN, { day }));
+    ToastMgr.show(TEXT.SIGNED);
+  }
+
+  async req3474(day: number): Promise<void> {
+    this.merge(await this.fetch(SignProto.FILL, { day }));
+  }
+
+  async req3475(day: number): Promise<void> {
+    this.merge(await this.fetch(SignProto.SECOND, { day }));
+    ToastMgr.show(TEXT.SECOND);
+  }
 }

@@ -54,10 +54,8 @@ export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel> {
     this.glow4.skin = skin;
     this.numLb.text = String(d.actNum);
     showBadge(this.boxImg, d.red);
-    if (d.red || this.track !== null) {
-      this.track ??= new BoxTrack({ glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 });
-      this.track.setRed(d.red);
-    } else this.glow1.visible = this.glow2.visible = this.glow4.visible = false;
+    const parts = { glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 };
+    this.track = BoxTrack.glow(this.track, parts, d.red);
   }
 
   /** A claimable box is claimed; any other shows its rewards in the member's bubble. */

@@ -12,7 +12,6 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -184,12 +183,6 @@ export class FestivalTaskView extends ActivityFamilyPage<FestivalTaskModel> {
   override onClosed(reason?: string): void {
     this.claimSlide?.stop();
     getEngine().timer.clearAll(this);
-    Tween.clearAll(this.list);
-    for (const c of this.list.cells) {
-      Tween.clearAll(c);
-      const bg = (c as { bg?: Sprite }).bg;
-      if (bg) Tween.clearAll(bg);
-    }
     super.onClosed(reason);
   }
 }
