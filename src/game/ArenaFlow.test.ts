@@ -80,7 +80,11 @@ describe("the points arena from the hub", () => {
     // a second tap while the cooldown runs sends nothing
     view.refreshBtn1.event("click");
     await flow().idle(200);
-    expect([flow().framesOf(4653).length, view.refreshBtn1.label]).toEqual([1, "刷新(5秒)"]);
+    // the count-down's second depends on how long the reply took: only its form is fixed
+    expect([flow().framesOf(4653).length, view.refreshBtn1.label]).toEqual([
+      1,
+      expect.stringMatching(/^刷新\([1-6]秒\)$/),
+    ]);
   });
 
   it("a rival's challenge: the editor of war 50, the blank-slot confirm, 4654 with the place of the rival tapped", async () => {
