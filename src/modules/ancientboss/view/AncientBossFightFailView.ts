@@ -38,6 +38,8 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
   secondsLeft = 0;
   /** the free return was sent for this opening */
   private returned = false;
+  /** the paid revive is on its way */
+  reviving = false;
 
   constructor() {
     super({ exit: "withReason" });
@@ -56,6 +58,7 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
     this.beginResult({ name: typeof param === "string" ? param : "" });
     this.locked = false;
     this.returned = false;
+    this.reviving = false;
     // the killer's name is another player's: text, never markup
     applyHtmlStyle(this.html, {
       fontSize: 26,
@@ -87,13 +90,21 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
     this.showCount();
   }
 
-  /** With the cost owned (prompts shown when not), the paid revive in place; its reply closes the panel. */
+  /**
+   * With the cost owned (prompts shown when not), the paid revive in place; its reply closes the panel. It
+   * spends items: a second press before the reply sends nothing.
+   */
   onRevive(): void {
+    if (this.reviving) return;
     const cost = FightConfig.Inst().getReviveCost(ANCIENT_BOSS_FIGHT, 0);
     if (cost !== undefined && !RewardShow.computedGoods(cost[0], cost[1])) return;
+    this.reviving = true;
     void FightModel.Inst()
       .fightRebirth(REVIVE_PAID)
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => {
+        this.reviving = false;
+      });
   }
 
   /** The free return, once. */
