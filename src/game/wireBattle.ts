@@ -21,6 +21,7 @@ import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
+import { wireFightActivities } from "./wireFightActivities";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireTowers } from "./wireTowers";
@@ -53,6 +54,7 @@ export function wireBattle(): void {
   wireTowers();
   wireWorldBoss();
   wireDefence();
+  wireFightActivities();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);
