@@ -1,4 +1,5 @@
 import { DRAWS_ACCOUNT } from "./DrawRecords";
+import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -274,6 +275,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the treasure and book draws (`DrawRecords.ts`) */
   draws: DRAWS_ACCOUNT,
+  /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
+  fightacts: FIGHT_ACTS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

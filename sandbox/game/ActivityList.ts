@@ -13,6 +13,7 @@ const RELATIVE_TIMES = [
   ["stIn", "st"],
   ["rsIn", "rs"],
   ["rmsIn", "rms"],
+  ["rtIn", "rt"],
 ] as const;
 
 /**

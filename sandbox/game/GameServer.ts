@@ -11,6 +11,7 @@ import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
 import { DrawActs } from "./DrawActs";
 import { DungeonRuns } from "./DungeonRuns";
+import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { GameConnection } from "./GameConnection";
@@ -208,6 +209,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new FightActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({
