@@ -1,4 +1,5 @@
 import { DRAWS_ACCOUNT } from "./DrawRecords";
+import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
 const HOUR = 3_600_000;
@@ -451,6 +452,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
     4211: { days: 2, rf: 0, sds: [], etIn: 5 * DAY },
     4261: { ver: 1, lv: 3, exp: 40, ih: 0, nls: [101], hls: [], etIn: 20 * DAY },
   },
+  /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
+  fightacts: FIGHT_ACTS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

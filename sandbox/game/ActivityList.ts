@@ -15,6 +15,7 @@ const RELATIVE_TIMES = [
   ["rmsIn", "rms"],
   ["resetTimeIn", "resetTime"],
   ["mrtIn", "mrt"],
+  ["rtIn", "rt"],
 ] as const;
 
 /**

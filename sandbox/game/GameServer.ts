@@ -13,6 +13,7 @@ import { DefenceRuns } from "./DefenceRuns";
 import { DrawActs } from "./DrawActs";
 import { DungeonRuns } from "./DungeonRuns";
 import { FestivalActs } from "./FestivalActs";
+import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
 import { FrameCodec } from "./FrameCodec";
 import { FreeWelfare } from "./FreeWelfare";
@@ -278,6 +279,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new FightActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({

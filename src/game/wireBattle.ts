@@ -22,6 +22,7 @@ import { wireAncientBoss } from "./wireAncientBoss";
 import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
+import { wireFightActivities } from "./wireFightActivities";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireMine } from "./wireMine";
@@ -59,6 +60,7 @@ export function wireBattle(): void {
   wireDefence();
   wireMine();
   wireRealmFight();
+  wireFightActivities();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

@@ -34,6 +34,14 @@ export function wireInstanceModes(): void {
     loadInstance: (fightId, onLoaded, scale, mapId) =>
       void MapContext.loadMap(fightId, { onLoaded, scale: scale ?? null, mapId: mapId ?? null, releaseFlag: false }),
     initFubenMembers: (records, extra) => mgr()?.units.initFubenMembers(records as never, extra as never),
+    placeLeader: (name, faceLeft) => {
+      const m = mgr();
+      const o = m?.getLayerJsonData("init")?.objects?.find((obj) => String(obj.name) === name);
+      if (m === null || o === undefined) return;
+      m.units.initLeader(true, { x: o.x, y: o.y });
+      const leader = m.leader;
+      if (leader !== null && faceLeft) leader.scaleX = -Math.abs(leader.scaleX);
+    },
     updateLeaderAttr: (extra) => mgr()?.units.updateLeaderAttr(extra as never),
     initFubenMonster: (monsterStr) => mgr()?.monsters.initFubenMonster(monsterStr),
     enterScene: () => void FightModel.Inst().fightEnterScene(),

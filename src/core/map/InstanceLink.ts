@@ -16,6 +16,8 @@ export interface InstanceFns {
   loadInstance(fightId: number, onLoaded: () => void, scale?: number, mapId?: number): void;
   /** places member units of partner records around the leader, each with the extra attributes added */
   initFubenMembers(records: readonly object[], extra: readonly { k: number | string; v: number }[]): void;
+  /** rebuilds the leader on the map's "init" object of that name, facing left when asked */
+  placeLeader(initObject: string, faceLeft: boolean): void;
   /** the leader's attributes become its record's plus the extra ones */
   updateLeaderAttr(extra: readonly { k: number | string; v: number }[]): void;
   /** places the instance's monsters from a monster string; their counts make the kill total */
@@ -63,6 +65,7 @@ export class InstanceLink extends Singleton {
     loadInstance: () => console.error("InstanceLink: loadInstance is not wired"),
     initFubenMonster: () => {},
     initFubenMembers: () => {},
+    placeLeader: () => {},
     updateLeaderAttr: () => {},
     enterScene: () => console.error("InstanceLink: enterScene is not wired"),
     gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),

@@ -6,6 +6,7 @@ import { registerAct10002 } from "./package/act10002/registerAct10002";
 import { Act10004Model } from "./package/act10004/Act10004Model";
 import { Act10004View } from "./package/act10004/view/Act10004View";
 import { registerAct10006 } from "./package/act10006/registerAct10006";
+import { registerAct10007 } from "./package/act10007/registerAct10007";
 import { registerAct10016 } from "./package/act10016/registerAct10016";
 import { registerAct10027 } from "./package/act10027/registerAct10027";
 import { Act10031Model } from "./package/act10031/Act10031Model";
@@ -30,6 +31,7 @@ import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
+import { registerAct10098 } from "./package/act10098/registerAct10098";
 import { registerFestivalPackages } from "./registerFestivalPackages";
 import { registerShopActivities } from "./registerShopActivities";
 
@@ -77,4 +79,6 @@ export function registerActivityPackages(): void {
   registerAct10079();
   registerFestivalPackages();
   registerShopActivities();
+  registerAct10007();
+  registerAct10098();
 }

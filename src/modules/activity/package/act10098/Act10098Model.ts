@@ -1,0 +1,158 @@
+import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { socket } from "../../../../framework";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+
+export const ACT10098: ActivityMember = { id: 10098, page: 2701, requests: { kill: 2253 } };
+
+/** Model-channel events of the egg hunt. */
+export const Act10098Event = {
+  /** the world map takes its eggs off (it places them again from `ems`) */
+  ACT10098_REMOVE_EGG: "ACT10098_REMOVE_EGG",
+  ACT10098_UPDATE: ModelEvent.ACT10098_UPDATE,
+} as const;
+
+/** One egg: world map, egg id, point of "activityMonster", monster id, scatter radius. */
+export interface EggPlacement {
+  m: number;
+  i: number;
+  bi: string | number;
+  mi: number;
+  s: number;
+}
+
+/** A killed egg as 2253 reports it. */
+export interface EggKillEntry {
+  u: number | string;
+  x: number;
+  y: number;
+}
+
+/** A kill reply's answer for one egg. */
+export interface EggKillAnswer {
+  i: number | string;
+  ob?: { i: number; v: number }[];
+}
+
+const SERVER_OK = 200;
+
+/**
+ * The egg hunt 10098: egg placements on the world maps, the kinds with their caps, the fixed damage of a hit
+ * on an egg and the kill reports. The world map, the small map and the battle read it through what the game
+ * wires; every use is gated by `isOpen`.
+ */
+export class Act10098Model extends ActivityFamilyModel {
+  override readonly tag: string = "Act10098Model";
+  /** kept from the last record that brought a non-empty list */
+  ems: EggPlacement[] = [];
+
+  constructor() {
+    super(ACT10098);
+  }
+
+  get isOpen(): boolean {
+    return this.data !== undefined && !this.isActEnd() && this.isActVisible();
+  }
+
+  /** The kinds of op 1 in their order: monster id and cap. */
+  get kinds(): { id: number; cap: number }[] {
+    return this.opField(1)
+      .split(",")
+      .filter((p) => p.trim() !== "")
+      .map((p) => {
+        const [id = "", cap = ""] = p.split(":");
+        return { id: Number(id), cap: Number(cap) || 0 };
+      })
+      .filter((k) => Number.isFinite(k.id) && k.id !== 0);
+  }
+
+  get monsterIDs(): number[] {
+    return this.kinds.map((k) => k.id);
+  }
+
+  getIsEgg(monsterId: number): boolean {
+    return this.isOpen && this.monsterIDs.includes(Number(monsterId));
+  }
+
+  get damge(): number {
+    return this.opNumber(2);
+  }
+
+  get rewards(): number[] {
+    return this.opField(3)
+      .split(",")
+      .filter((s) => s.trim() !== "")
+      .map(Number);
+  }
+
+  get refreshTime(): number {
+    return Number(this.data?.rt) || 0;
+  }
+
+  private get km(): Record<string, number> {
+    const km = this.data?.km;
+    return km !== null && typeof km === "object" ? (km as Record<string, number>) : {};
+  }
+
+  getCurCount(monsterId: number): number {
+    return Number(this.km[monsterId]) || 0;
+  }
+
+  getMaxCount(monsterId: number): number {
+    return this.kinds.find((k) => k.id === Number(monsterId))?.cap ?? 0;
+  }
+
+  getLessCount(monsterId: number): number {
+    return Math.max(0, this.getMaxCount(monsterId) - this.getCurCount(monsterId));
+  }
+
+  private get ks(): (number | string)[] {
+    const data = (this.data ??= {});
+    if (!Array.isArray(data.ks)) data.ks = [];
+    return data.ks as (number | string)[];
+  }
+
+  getHasKill(eggId: number | string): boolean {
+    return Array.isArray(this.data?.ks) && (this.data.ks as unknown[]).some((k) => String(k) === String(eggId));
+  }
+
+  private markKilled(ids: readonly (number | string)[]): void {
+    const ks = this.ks;
+    for (const id of ids) if (!ks.some((k) => String(k) === String(id))) ks.push(id);
+  }
+
+  /**
+   * Reports kills (2253, the whole reply whatever its state): a refused report marks its eggs killed so they
+   * are not placed again, and shows the server's text. Resolves with the reply body.
+   */
+  async killEgg(killInfo: { kills: EggKillEntry[] }): Promise<ActivityRecord | undefined> {
+    const reply = await socket.send(ACT10098.requests!.kill!, { killInfo }, false, 0);
+    if (reply.head.state !== SERVER_OK) {
+      this.markKilled(killInfo.kills.map((k) => k.u));
+      DispatcherMgr.Inst().global.event(GlobalEvent.SHOW_TIPS, [reply]);
+    }
+    const body = (reply.body ?? undefined) as ActivityRecord | undefined;
+    this.updateByServer(body);
+    return body;
+  }
+
+  /** The page shows no items a record gave: the kills' drops fall from the eggs. */
+  override customUpdate(record: ActivityRecord): void {
+    const model = DispatcherMgr.Inst().model;
+    if (!this.isOpen) model.event(Act10098Event.ACT10098_REMOVE_EGG);
+    if (Array.isArray(record.ems) && record.ems.length > 0) {
+      this.ems = record.ems as EggPlacement[];
+      model.event(Act10098Event.ACT10098_REMOVE_EGG);
+    }
+    if (this.data !== undefined && Array.isArray(record.kvs) && record.kvs.length > 0)
+      this.markKilled((record.kvs as EggKillAnswer[]).map((e) => e.i));
+    this.raiseUpdate();
+  }
+
+  /** Only the first-login red. */
+  override familyRed(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import { clipImage } from "./harness/screenshots";
+
+// The sample account "fightacts", the clock held: the challenge stages 10007 on entrance 151 (view 19, page 761)
+// with a stage fought on fight 22 and won, and the egg hunt 10098 on entrance 152 (page 2701) whose eggs stand
+// on the first world map and its small map.
+
+const held = heldGamePage({ uid: "fightacts" });
+const page = () => held.page;
+
+async function shot(view: TreeNode, file: string): Promise<void> {
+  const img = await clipImage(page(), view.screen, file);
+  expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+}
+
+const shownCells = (root: TreeNode, type: string) => allNodes(root, (n) => n.type === type && n.visible);
+const isEgg = (n: TreeNode) => n.name.endsWith("_EGG");
+
+describe("the challenge stages in Chromium", () => {
+  it("page 761 opens on level 1; the next page shows the link back and eight levels", async () => {
+    await homeShown(page());
+    await tap(page(), "151", { under: "HomeUIView" });
+    const view = await viewShown(page(), 19, "ActivityView", 600);
+    await stepClockUntil(page(), activityTabIs, 761);
+    await stepUntilNode(page(), "levelLb", { text: "第1关" });
+    await stepClock(page(), 300);
+    let stage = findNode(await readTree(page()), "Act10007View")!;
+    expect(shownCells(stage, "Act10007Item")).toHaveLength(9);
+    expect(textUnder(child(stage, "btn"))).toContain("挑战");
+    await shot(view, "stages-761-page1.png");
+    await tap(page(), "nextBox", { under: "Act10007View" });
+    await stepUntilNode(page(), "levelLb", { text: "第10关" });
+    await stepClock(page(), 300);
+    stage = findNode(await readTree(page()), "Act10007View")!;
+    expect([shownCells(stage, "Act10007Item").length, child(stage, "nextBox").visible]).toEqual([9, true]);
+    expect(child(child(stage, "item1"), "linkLb").visible).toBe(true);
+    await shot(view, "stages-761-page2.png");
+    await tap(page(), "linkLb", { under: "Act10007View" });
+    await stepUntilNode(page(), "levelLb", { text: "第1关" });
+  });
+
+  it("the start reaches fight 22 with view 762, which the team wins; 340 leads back to the page", async () => {
+    await tap(page(), "btn", { under: "Act10007View" });
+    await stepClockUntil(page(), viewOpened, 762, { maxMs: 15_000 });
+    const fight = await viewShown(page(), 762, "Act10007FightView");
+    expect(textUnder(child(fight, "levelLb"))).toBe("第1关");
+    await shot(findNode(await readTree(page()), "FightFubenView") ?? fight, "stages-762-fight.png");
+    await stepClockUntil(page(), viewOpened, 340, { maxMs: 45_000 });
+    await viewShown(page(), 340, "FightSuccessView");
+    await page().mouse.click(8, 8);
+    await stepClockUntil(page(), activityTabIs, 761, { maxMs: 15_000 });
+    await stepUntilNode(page(), "levelLb", { text: "第2关" });
+  });
+
+  it("the rank dialog of the passed level lists three, the names as plain text", async () => {
+    await tap(page(), "Act10007Item", { under: "Act10007View" });
+    await stepUntilNode(page(), "levelLb", { text: "第1关" });
+    await tap(page(), "rankBtn", { under: "Act10007View" });
+    await stepClockUntil(page(), viewOpened, 763, { maxMs: 3000 });
+    const rank = await viewShown(page(), 763, "Act10007RankView");
+    // the list's spare cell has an empty name
+    const names = allNodes(rank, (n) => n.name === "nameLb" && n.visible)
+      .map(textUnder)
+      .filter((t) => t !== "");
+    expect(names).toEqual(["青云子", "<b>玄机</b>", "白鹤"]);
+    await shot(rank, "stages-763-rank.png");
+    await page().mouse.click(8, 8);
+    await viewClosed(page(), 763);
+    await tap(page(), "closeBtn", { under: "ActivityView" });
+    await viewClosed(page(), 19);
+  });
+});
+
+describe("the egg hunt in Chromium", () => {
+  it("page 2701 shows the kinds left and the rewards; its small map marks the eggs", async () => {
+    await tap(page(), "152", { under: "HomeUIView" });
+    const view = await viewShown(page(), 2701, "Act10098View", 600);
+    await stepClock(page(), 300);
+    const egg = findNode(await readTree(page()), "Act10098View")!;
+    expect(["count1", "count2", "count3"].map((n) => textUnder(child(egg, n)))).toEqual([
+      "2次",
+      "0次",
+      "3次",
+    ]);
+    await shot(view, "eggs-2701.png");
+    await tap(page(), "mapBtn", { under: "Act10098View" });
+    await stepClockUntil(page(), viewOpened, 65, { maxMs: 3000 });
+    const small = await viewShown(page(), 65, "SmallMapView");
+    expect(shownCells(small, "SmallMapEggItem").length).toBeGreaterThan(0);
+    await shot(small, "eggs-65-markers.png");
+  });
+
+  it("a marker leads to its egg standing on the world map", async () => {
+    const small = findNode(await readTree(page()), "SmallMapView")!;
+    const marker = shownCells(small, "SmallMapEggItem").find((n) => n.screen.x > 0 && n.screen.y > 0)!;
+    await clickNode(page(), marker);
+    await viewClosed(page(), 65);
+    await viewClosed(page(), 2701);
+    await stepClockUntil(
+      page(),
+      (suffix: string) => {
+        type N = { name: string; visible: boolean; children: N[] };
+        const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (n.visible && String(n.name).endsWith(suffix)) return true;
+          stack.push(...n.children);
+        }
+        return false;
+      },
+      "_EGG",
+      { maxMs: 5000 },
+    );
+    const eggUnit = allNodes(await readTree(page()), isEgg).find((n) => n.visible)!;
+    expect(eggUnit.name).toMatch(/^monster_.+_\d+_EGG$/);
+  });
+});
