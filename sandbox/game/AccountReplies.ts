@@ -177,6 +177,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** a level-30 player with the daily tasks (system 27) and the monthly sign-in (system 16) open */
   freewelfare: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] } },
+  /** the publisher page's player of the paid welfare offers: above the level that opens them */
+  welfare: { 2001: { lv: 13 } },
   /** a level-18 player: the shop (system 10) is open on the Home screen */
   shopper: { 2001: { lv: 18 } },
   /**

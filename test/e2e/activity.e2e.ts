@@ -101,13 +101,14 @@ describe("the activity containers in Chromium", () => {
     await viewClosed(page(), 1260);
   });
 
-  it("the welfare icon opens view 29 on its registered red system", async () => {
-    // the sample player's card 1 has today's reward unclaimed: system 18 is red
+  it("the welfare icon opens view 29 on its first red system", async () => {
+    // the sample player's sign-in (system 16) has today unsigned: the first of the red systems
     await tap(page(), "103", { under: "HomeUIView" });
     const view = await viewShown(page(), 29, "SystemEntrance", 600);
     const tabs = await tabsOf("SystemEntrance");
-    expect(tabs.length).toBe(4);
-    expect(await shownPage(29)).toBe(320);
+    // sign-in, cards, package, aureole, discount pack, cornucopia, cultivation order
+    expect(tabs.length).toBe(7);
+    expect(await shownPage(29)).toBe(361);
     await expectLayoutClean(page(), "SystemEntrance");
     await shot(view, "activity-29-systems.png");
   });
