@@ -78,9 +78,9 @@ describe("the activity framework against the game server", () => {
     expect([center().getModel(10090), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
     expect(manager.getEnterRedId(101)).toBe(11000);
-    // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1; the
-    // first-charge gift and the growth funds come last, the limited gifts' entrance waits for a gift
-    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107, 9201, 9202]);
+    // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1; the paid
+    // welfare offers' entrances wait for level 13, above this player's
+    expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107]);
     expect(ActivityManager.Inst().isShowActNpc()).toBe(true);
   });
 

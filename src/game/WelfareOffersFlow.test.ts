@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../core/alert/AlertModel";
 import { serverNow } from "../core/avatar/serverNow";
+import { SystemOpen } from "../core/open/SystemOpen";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ChatModel } from "../modules/chat/ChatModel";
@@ -18,6 +19,14 @@ import { paidOffersFlowForFile } from "./testing/paidOffersFlow";
 // only by engine steps.
 
 const flow = paidOffersFlowForFile();
+/** the offers' systems: first charge, growth funds, limited gifts; the sample player is below their level */
+const OFFER_SYSTEMS: ReadonlySet<number> = new Set([14, 17, 25]);
+
+beforeAll(() => {
+  const open = SystemOpen.Inst();
+  const isOpen = open.isOpen.bind(open);
+  vi.spyOn(open, "isOpen").mockImplementation((id, ...rest) => OFFER_SYSTEMS.has(Number(id)) || isOpen(id, ...rest));
+});
 
 const frames = (proto: number) => flow().framesOf(proto);
 const conn = () => flow().server.connections.at(-1)!;
