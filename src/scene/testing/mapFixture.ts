@@ -76,8 +76,8 @@ export function rectObject(name: string, x: number, y: number, w: number, h: num
 
 /**
  * The stage layers of a loaded world map, bottom to top: the map's own with the client's among them. The fixture
- * world map of the unit tests loads to this order; the sample package's map has a fishing layer and the escort's
- * two too (`SAMPLE_WORLD_MAP_LAYERS`).
+ * world map of the unit tests loads to this order; the sample package's map has a fishing layer, the egg points and
+ * the escort's two too (`SAMPLE_WORLD_MAP_LAYERS`).
  */
 export const WORLD_MAP_LAYERS: readonly string[] = [
   "base",
@@ -100,7 +100,11 @@ export const WORLD_MAP_LAYERS: readonly string[] = [
   "flylayer",
 ];
 
-/** The sample package's first world map: the fixture's layers with the fishing spots and the escort's two. */
+/** The sample package's first world map: the fixture's layers with the fishing spots, the egg points and the escort's two. */
 export const SAMPLE_WORLD_MAP_LAYERS: readonly string[] = WORLD_MAP_LAYERS.flatMap((name) =>
-  name === "monster" ? ["fishing", name] : name === "high" ? [name, "escortUp", "escortDown"] : [name],
+  name === "monster"
+    ? ["fishing", "activityMonster", name]
+    : name === "high"
+      ? [name, "escortUp", "escortDown"]
+      : [name],
 );
