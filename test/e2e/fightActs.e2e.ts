@@ -82,11 +82,7 @@ describe("the egg hunt in Chromium", () => {
     const view = await viewShown(page(), 2701, "Act10098View", 600);
     await stepClock(page(), 300);
     const egg = findNode(await readTree(page()), "Act10098View")!;
-    expect(["count1", "count2", "count3"].map((n) => textUnder(child(egg, n)))).toEqual([
-      "2次",
-      "0次",
-      "3次",
-    ]);
+    expect(["count1", "count2", "count3"].map((n) => textUnder(child(egg, n)))).toEqual(["2次", "0次", "3次"]);
     await shot(view, "eggs-2701.png");
     await tap(page(), "mapBtn", { under: "Act10098View" });
     await stepClockUntil(page(), viewOpened, 65, { maxMs: 3000 });
