@@ -88,6 +88,22 @@ describe("the partners' zone fighting", () => {
   });
 });
 
+describe("another account's partner", () => {
+  it("is left alone: it neither casts nor moves nor changes its action", () => {
+    const { monster } = zone();
+    const rival = rivalPartner({ x: monster.relativeX + 40, y: monster.relativeY });
+    rival.action = "move";
+    const fight = rival.addComponent(AncientBossAutoFightScript);
+    battle.skills.set(rival.uid, -1);
+    const at = [rival.relativeX, rival.relativeY];
+    for (let i = 0; i < 5; i++) engine.step(16);
+    expect([battle.casts.filter((c) => c.uid === rival.uid), rival.action, [rival.relativeX, rival.relativeY]]).toEqual(
+      [[], "move", at],
+    );
+    expect(fight.targetPartner).toBeNull();
+  });
+});
+
 describe("the boss revive plate", () => {
   function deadBoss(re: number | undefined) {
     const c = mgr.getViewPortCenter();
