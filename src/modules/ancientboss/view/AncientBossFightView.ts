@@ -1,11 +1,11 @@
 import { FightConfig } from "../../../battle/FightConfig";
+import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageBackdrop";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -21,7 +21,7 @@ import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
-import { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
@@ -225,7 +225,7 @@ export class AncientBossFightView extends BaseView {
     this.showEnergy();
     this.refreshPlayers();
     this.showQuit();
-    this.putBackground();
+    putStageBackdrop(BACKGROUND, BG_SKIN);
     // a team that enters standing in a boss's range, the camera still, takes it up at once
     this.rangeCheck();
   }
@@ -247,18 +247,8 @@ export class AncientBossFightView extends BaseView {
       Tween.clearAll(n);
     this.stopPulse("shieldPulse");
     this.stopPulse("hitPulse");
-    stage.getChildByName(BACKGROUND)?.destroy();
+    dropStageBackdrop(BACKGROUND);
     super.onClosed(reason);
-  }
-
-  private putBackground(): void {
-    const stage = getEngine().stage;
-    stage.getChildByName(BACKGROUND)?.destroy();
-    const size = WorldMapLink.Inst().fns.mapPixelSize();
-    const bg = new Image(BG_SKIN);
-    bg.name = BACKGROUND;
-    bg.size(size?.width ?? stage.width, size?.height ?? stage.height);
-    stage.addChildAt(bg, 0);
   }
 
   private showBossList(shown: boolean): void {

@@ -1,11 +1,11 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { SkillConfig } from "../../../battle/skill/SkillConfig";
 import { CommonHooks } from "../../../common/CommonHooks";
+import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageBackdrop";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -13,7 +13,7 @@ import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
-import { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -74,7 +74,7 @@ export class WorldBossFightView extends BaseView {
     this.showBanner();
     this.refresh();
     if (!this.model.isDamge) getEngine().timer.loop(1000, this, this.tick);
-    this.putBackground();
+    putStageBackdrop(BACKGROUND, BG_SKIN);
   }
 
   override onClosed(reason?: string): void {
@@ -83,20 +83,10 @@ export class WorldBossFightView extends BaseView {
     d.battle.off(BattleEvent.FIGHT_USE_SKILL, this, this.onSkill);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.imgTips);
-    getEngine().stage.getChildByName(BACKGROUND)?.destroy();
+    dropStageBackdrop(BACKGROUND);
     this.arm?.destroy();
     this.arm = null;
     super.onClosed(reason);
-  }
-
-  private putBackground(): void {
-    const stage = getEngine().stage;
-    stage.getChildByName(BACKGROUND)?.destroy();
-    const size = WorldMapLink.Inst().fns.mapPixelSize();
-    const bg = new Image(BG_SKIN);
-    bg.name = BACKGROUND;
-    bg.size(size?.width ?? stage.width, size?.height ?? stage.height);
-    stage.addChildAt(bg, 0);
   }
 
   private showBanner(): void {

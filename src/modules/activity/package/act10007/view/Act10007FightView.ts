@@ -1,11 +1,10 @@
 import { currentFightId } from "../../../../../common/view/resultCells";
+import { dropStageBackdrop, putStageBackdrop } from "../../../../../common/view/stageBackdrop";
 import { BattleEvent } from "../../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../../../../core/map/InstanceLink";
-import { WorldMapLink } from "../../../../../core/map/WorldMapLink";
 import { getText } from "../../../../../core/text/getText";
 import { getEngine } from "../../../../../engine/Engine";
-import { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import { modelMgr } from "../../../../../framework";
 import { BaseView } from "../../../../../framework/view/BaseView";
@@ -33,13 +32,7 @@ export class Act10007FightView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const stage = getEngine().stage;
-    stage.getChildByName(STAGE_BACKDROP)?.destroy();
-    const bg = new Image(BACKDROP_SKIN);
-    bg.name = STAGE_BACKDROP;
-    const size = WorldMapLink.Inst().fns.mapPixelSize();
-    bg.size(size?.width ?? stage.width, size?.height ?? stage.height);
-    stage.addChildAt(bg, 0);
+    putStageBackdrop(STAGE_BACKDROP, BACKDROP_SKIN);
     this.levelLb.text = getText(TEXT.LEVEL, this.model?.curSelectLid ?? 0);
     getEngine().timer.frameLoop(1, this, this.countPartners);
     this.countPartners();
@@ -62,7 +55,7 @@ export class Act10007FightView extends BaseView {
   override onClosed(reason?: string): void {
     DispatcherMgr.Inst().battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
     getEngine().timer.clearAll(this);
-    getEngine().stage.getChildByName(STAGE_BACKDROP)?.destroy();
+    dropStageBackdrop(STAGE_BACKDROP);
     super.onClosed(reason);
   }
 }
