@@ -9,6 +9,9 @@ export class GameConnection {
   readonly received: ReceivedFrame[] = [];
   /** account uid once login 102 succeeded */
   uid: string | null = null;
+  /** bytes taken in and written out, so an in-process test can tell when nothing is on the wire */
+  bytesIn = 0;
+  bytesOut = 0;
   /** the role id its player data (2001) gave, null before it asked */
   roleId: number | null = null;
   /** resolves when the socket has closed, from either side */
@@ -44,7 +47,9 @@ export class GameConnection {
 
   /** Writes bytes as one binary WebSocket message; ignored once closed. */
   sendBytes(bytes: Uint8Array): void {
-    if (this.open) this.socket.send(bytes, { binary: true });
+    if (!this.open) return;
+    this.bytesOut += bytes.length;
+    this.socket.send(bytes, { binary: true });
   }
 
   /** Orderly close after anything already sent. */

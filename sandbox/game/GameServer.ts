@@ -140,6 +140,8 @@ export class GameServer {
   private readonly handlers = new Map<number, RequestHandler>();
   private readonly replies = new Map<number, unknown>();
   private readonly timers: ServerTimers;
+  /** handlers whose reply is still a promise */
+  private replying = 0;
   private readonly pendingTimers = new Set<unknown>();
   private readonly log: (line: string) => void;
   private readonly arrivals: ReceivedFrame[] = [];
@@ -371,6 +373,17 @@ export class GameServer {
     return `ws://127.0.0.1:${this.port}`;
   }
 
+  /** Bytes taken in and written out over every connection, and how many handlers' replies are still promises. */
+  get wire(): { bytesIn: number; bytesOut: number; replying: number } {
+    let bytesIn = 0;
+    let bytesOut = 0;
+    for (const c of this.connections) {
+      bytesIn += c.bytesIn;
+      bytesOut += c.bytesOut;
+    }
+    return { bytesIn, bytesOut, replying: this.replying };
+  }
+
   /** Frames received per connection, indexed by connection id. */
   get received(): ReceivedFrame[][] {
     return this.connections.map((c) => c.received);
@@ -444,6 +457,7 @@ export class GameServer {
       return;
     }
     const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    conn.bytesIn += chunk.length;
     for (const decoded of conn.codec.feed(new Uint8Array(chunk))) {
       const frame: ReceivedFrame = { ...decoded, conn };
       conn.received.push(frame);
@@ -476,10 +490,13 @@ export class GameServer {
       return;
     }
     if (reply instanceof Promise) {
-      reply.then(
-        (r) => this.schedule(req, r, faults.delayMs),
-        (err) => this.log(`handler of ${proto} failed: ${String(err)}`),
-      );
+      this.replying++;
+      reply
+        .then(
+          (r) => this.schedule(req, r, faults.delayMs),
+          (err) => this.log(`handler of ${proto} failed: ${String(err)}`),
+        )
+        .finally(() => this.replying--);
     } else {
       this.schedule(req, reply, faults.delayMs);
     }

@@ -97,6 +97,8 @@ describe("the ancient boss zone", () => {
   });
 
   it("a reconnect's end (code 5) asks for the floor again (4535)", async () => {
+    // past the request throttle of the entry's 4535
+    await flow().idle(300);
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]);
     await flow().until(() => bodies(4535).length === 2, "4535 again");
     await flow().until(() => MapContext.MapMgr?.fightId === 48, "still on the zone's map");

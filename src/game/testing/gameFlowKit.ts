@@ -15,7 +15,7 @@ import type { GameScene } from "../../core/game/GameLinksTypes";
 import type { GameMain } from "../../core/game/GameMain";
 import type { Engine } from "../../engine/Engine";
 import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
-import { NodeWebSocket } from "../../engine/sys/node/NodeWebSocket";
+import { NodeWebSocket, type WireCount } from "../../engine/sys/node/NodeWebSocket";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { memorySys } from "../../engine/testing/memorySys";
 import type { AccountData } from "../../framework/core/MainDataTypes";
@@ -74,7 +74,30 @@ export interface GameSide {
   homeViewsShown(): Promise<void>;
   /** starts the game as the login screen does ("CLEAR_SCENE", then "ENTER_GAME") and waits for `cond` */
   enter(cond: () => boolean, what: string): Promise<void>;
+  /** bytes the game's sockets have sent and received */
+  wire: WireCount;
+  /**
+   * Whether a request or reply is still on its way, when the server runs in this process. Frames wait on it
+   * before they step: the game's clock must not run out a reply's time-out while a busy machine delivers it.
+   */
+  inFlight?: { busy(): boolean; forgive(): void };
   close(): Promise<void>;
+}
+
+/** Real time a frame waits for bytes on their way before taking them as lost (a dropped connection's). */
+const WIRE_WAIT_MS = 5000;
+
+async function wireSettled(side: GameSide): Promise<void> {
+  const wire = side.inFlight;
+  if (wire === undefined || !wire.busy()) return;
+  const start = Date.now();
+  while (wire.busy()) {
+    if (Date.now() - start > WIRE_WAIT_MS) {
+      wire.forgive();
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 1));
+  }
 }
 
 /** The view of that id as the view manager holds it (made or not). */
@@ -97,6 +120,26 @@ export async function viewOpenedWith<P>(flow: GameSide, id: number, what: string
 export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise<GameFlow> {
   const server = new GameServer({ ...serverOpts, port: 0 });
   const side = startGameSide(await server.listen());
+  // bytes given up for lost (a dropped connection's) and replies held back, so they never hold the frames again
+  let lostOut = 0;
+  let lostIn = 0;
+  let heldReplies = 0;
+  side.inFlight = {
+    busy() {
+      const w = server.wire;
+      heldReplies = Math.min(heldReplies, w.replying);
+      return (
+        side.wire.sent - lostOut > w.bytesIn || w.bytesOut - lostIn > side.wire.received || w.replying > heldReplies
+      );
+    },
+    forgive() {
+      const w = server.wire;
+      lostOut = Math.max(lostOut, side.wire.sent - w.bytesIn);
+      lostIn = Math.max(lostIn, w.bytesOut - side.wire.received);
+      // a test's handler holding its reply back until the game gets somewhere
+      heldReplies = w.replying;
+    },
+  };
   return {
     ...side,
     server,
@@ -170,7 +213,8 @@ export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlo
 export function startGameSide(wsUrl: string): GameSide {
   const packed = mkdtempSync(join(tmpdir(), "gameflow-"));
   const configBz = readFileSync(pack(packed));
-  const engine = createTestEngine({ sys: { socket: NodeWebSocket.factory } });
+  const wire: WireCount = { sent: 0, received: 0 };
+  const engine = createTestEngine({ sys: { socket: NodeWebSocket.counting(wire) } });
   const http = memorySys(engine).http;
   // Newest rule first: the packed tables and the layouts before the sample package.
   http.respond("*", (req) => {
@@ -225,11 +269,13 @@ export function startGameSide(wsUrl: string): GameSide {
     account,
     events,
     opened,
+    wire,
     scene: () => sceneMgr.getCurScene(),
     named: (name) => events.filter(([n]) => n === name).map(([, a]) => a),
     async until(cond, what, ms = 16, maxFrames = 3000) {
       for (let i = 0; i < maxFrames; i++) {
         if (cond()) return;
+        await wireSettled(flow);
         engine.step(ms);
         await new Promise((r) => setTimeout(r, 1));
       }
@@ -237,6 +283,7 @@ export function startGameSide(wsUrl: string): GameSide {
     },
     async idle(ms) {
       for (let t = 0; t < ms; t += 100) {
+        await wireSettled(flow);
         engine.step(100);
         await new Promise((r) => setTimeout(r, 1));
       }

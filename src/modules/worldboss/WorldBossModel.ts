@@ -180,10 +180,12 @@ export class WorldBossModel extends StateModel<WorldBossState> {
     if (Number.isFinite(st)) this.startTime = st;
   }
 
-  /** 4304: the player's damage so far. */
+  /** 4304: the player's damage so far, kept here so a HUD that opens after it still shows it. */
   update(body: Body): void {
     const d = isRecord(body.wbsu) ? Number(body.wbsu.d) : Number.NaN;
-    if (Number.isFinite(d)) this.event(WorldBossEvent.WORLDBOSS_HURT_UPDATE, d);
+    if (!Number.isFinite(d)) return;
+    this.totalHurt = d;
+    this.event(WorldBossEvent.WORLDBOSS_HURT_UPDATE, d);
   }
 
   /** The rewards of an end: the end push's `wbfe.ob`, else the record's `ob`, else none. */

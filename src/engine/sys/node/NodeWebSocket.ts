@@ -7,6 +7,12 @@ const toBytes = (data: RawData): Uint8Array => {
   return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
 };
 
+/** Bytes a set of sockets has sent and received. */
+export interface WireCount {
+  sent: number;
+  received: number;
+}
+
 /**
  * A `SocketApi` over the `ws` package, for Node integration tests against the sandbox game server (never part of
  * a browser bundle). Binary messages arrive as Uint8Array, text as string. `close()` detaches the handlers first,
@@ -16,6 +22,11 @@ export class NodeWebSocket implements SocketApi {
   /** A factory to put in the engine's `sys.socket`. */
   static readonly factory: SocketFactory = { create: (url) => new NodeWebSocket(url) };
 
+  /** As `factory`, adding every socket's bytes sent and received to `count`. */
+  static counting(count: WireCount): SocketFactory {
+    return { create: (url) => new NodeWebSocket(url, count) };
+  }
+
   readonly url: string;
   onopen: (() => void) | null = null;
   onmessage: ((data: Uint8Array | string) => void) | null = null;
@@ -23,7 +34,10 @@ export class NodeWebSocket implements SocketApi {
   onerror: ((err: unknown) => void) | null = null;
   private ws: WebSocket | null;
 
-  constructor(url: string) {
+  constructor(
+    url: string,
+    private readonly count?: WireCount,
+  ) {
     this.url = url;
     const ws = new WebSocket(url);
     ws.binaryType = "nodebuffer";
@@ -34,6 +48,7 @@ export class NodeWebSocket implements SocketApi {
     ws.on("message", (data, isBinary) => {
       if (this.ws !== ws) return;
       const bytes = toBytes(data);
+      if (this.count) this.count.received += bytes.length;
       this.onmessage?.(isBinary ? bytes : Buffer.from(bytes).toString("utf8"));
     });
     ws.on("error", (err) => {
@@ -53,6 +68,7 @@ export class NodeWebSocket implements SocketApi {
 
   send(data: Uint8Array | string): void {
     if (!this.connected) return;
+    if (this.count) this.count.sent += typeof data === "string" ? Buffer.byteLength(data) : data.length;
     this.ws!.send(data);
   }
 

@@ -96,10 +96,7 @@ export class WorldBossFightView extends BaseView {
     getEngine().timer.once(WorldBossConfig.Inst().tipsTime, this, () => Tween.to(this.imgTips, { alpha: 0 }, FADE_MS));
   }
 
-  private onHurt(damage: unknown): void {
-    const d = Number(damage);
-    if (!Number.isFinite(d)) return;
-    this.model.totalHurt = d;
+  private onHurt(): void {
     this.refresh();
   }
 
