@@ -3,6 +3,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { steer } from "./harness/joystick";
 import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
@@ -20,6 +21,26 @@ async function shot(view: TreeNode, file: string): Promise<void> {
 
 const shownCells = (root: TreeNode, type: string) => allNodes(root, (n) => n.type === type && n.visible);
 const isEgg = (n: TreeNode) => n.name.endsWith("_EGG");
+// a walk from the start past the wall to the egg points (their "activityMonster" layer on the first map)
+const TREE = { x: 1600, y: 1150 };
+const PAST_THE_WALL = { x: 1900, y: 1850 };
+const NEAR_THE_EGGS = { x: 2150, y: 2200 };
+
+/** An egg unit plays its death. */
+function isEggBroken(): boolean {
+  type N = { name: string; visible: boolean; children: N[] };
+  const g = globalThis as unknown as {
+    __engineTree(): N;
+    __game: { unitState(uid: string): { action: string } | null };
+  };
+  const stack = [g.__engineTree()];
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    if (String(n.name).endsWith("_EGG") && String(g.__game.unitState(n.name)?.action).startsWith("die")) return true;
+    stack.push(...n.children);
+  }
+  return false;
+}
 
 describe("the challenge stages in Chromium", () => {
   it("page 761 opens on level 1; the next page shows the link back and eight levels", async () => {
@@ -114,5 +135,25 @@ describe("the egg hunt in Chromium", () => {
     );
     const eggUnit = allNodes(await readTree(page()), isEgg).find((n) => n.visible)!;
     expect(eggUnit.name).toMatch(/^monster_.+_\d+_EGG$/);
+    // the camera's pan to the egg ends in the map's top half
+    await stepClock(page(), 1000);
+    const img = await clipImage(page(), { x: 0, y: 160, width: 720, height: 640 }, "eggs-world-egg.png");
+    expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+  });
+
+  it("back with the team, the player walks to the eggs, which the team breaks (2253)", async () => {
+    // once the pan has ended, a tap on the map brings the camera back to the team (away from the chat bar)
+    await page().mouse.click(360, 450);
+    await stepClockUntil(
+      page(),
+      () => !(globalThis as unknown as { __game: { fightPaused(): boolean } }).__game.fightPaused(),
+      null,
+      { maxMs: 3000 },
+    );
+    await steer(page(), [TREE, PAST_THE_WALL, NEAR_THE_EGGS], 150);
+    const report = held.client.sandbox.game.waitFor(2253);
+    await stepClockUntil(page(), isEggBroken, null, { maxMs: 30_000 });
+    const { killInfo } = (await report).body as { killInfo: { kills: { u: unknown }[] } };
+    expect(killInfo.kills.map((k) => String(k.u))).toEqual([expect.stringMatching(/^[123]$/)]);
   });
 });
