@@ -51,6 +51,27 @@ export function seasonStartIndex(model: MineModel): number {
   );
 }
 
+/** Bought: a toast; else one purchase through the recharge road, none while one runs. */
+export function buySeasonPass(model: MineModel): void {
+  if (model.getSeasonPassIsAct) {
+    ToastMgr.show(TEXT.BOUGHT_TOAST);
+    return;
+  }
+  const id = model.config.rechargeId;
+  const road = RechargeModel.Inst();
+  if (road.isOrdering(id)) return;
+  road.recharge(id);
+}
+
+/** Takes every due reward with one 5183, or says there is nothing to take. */
+export function takeAllSeason(model: MineModel): void {
+  if (!model.getSeasonOneKey) {
+    ToastMgr.show(TEXT.NOTHING);
+    return;
+  }
+  void model.req5183(0, -1).catch(() => {});
+}
+
 /** The mining season pass (2511): the season's rows with free and paid rewards, the paid pass and take-all. */
 export class MineSeasonPassView extends BaseView {
   declare timeHtml: HtmlText;
@@ -126,25 +147,11 @@ export class MineSeasonPassView extends BaseView {
     applyHtmlStyle(this.timeHtml, { fontSize: 22, color: "#FFFDED", innerHTML: seasonLeftText(left) });
   }
 
-  /** Bought: a toast; else one purchase through the recharge road, none while one runs. */
   onBuy(): void {
-    const model = MineModel.Inst();
-    if (model.getSeasonPassIsAct) {
-      ToastMgr.show(TEXT.BOUGHT_TOAST);
-      return;
-    }
-    const id = model.config.rechargeId;
-    const road = RechargeModel.Inst();
-    if (road.isOrdering(id)) return;
-    road.recharge(id);
+    buySeasonPass(MineModel.Inst());
   }
 
   onOneKey(): void {
-    const model = MineModel.Inst();
-    if (!model.getSeasonOneKey) {
-      ToastMgr.show(TEXT.NOTHING);
-      return;
-    }
-    void model.req5183(0, -1).catch(() => {});
+    takeAllSeason(MineModel.Inst());
   }
 }
