@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { AccountServer } from "../../sandbox/account/AccountServer";
-import { addPaymentRoutes, TEST_PAY_ROUTE } from "../../sandbox/account/routes/paymentRoutes";
 import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
@@ -9,8 +7,6 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { getMainData } from "../framework/core/mainData";
-import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { ArrayingView } from "../modules/arraying/view/ArrayingView";
@@ -38,6 +34,7 @@ import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
 import { limitedRow } from "./testing/modeFlowSteps";
+import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 
 // Mining against the sandbox game server (sandbox/game/MineRoad.ts and the scripted scene of fight 62): the
 // hub's limited row into the mining page, a mine, an occupation through the team select, a snatch at the
@@ -81,16 +78,7 @@ const conn = () => flow().server.connections.at(-1)!;
 
 const flow = homeFlowForFile((f) => {
   loadSampleLayouts();
-  // the publisher stand-in's payment posts the order to the sandbox's test route
-  const route = addPaymentRoutes(new AccountServer({}), f.server.recharge).routeOf(TEST_PAY_ROUTE)!;
-  (getMainData()!.platform as unknown as { pay: (od: OrderRecord) => void }).pay = (od) =>
-    void route({
-      method: "POST",
-      path: TEST_PAY_ROUTE,
-      params: { orderId: String(od.orderId) },
-      encrypted: false,
-      body: "",
-    });
+  payThroughTestRoute(f.server);
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation((...a: unknown[]) => void toasts.push(a));
 });

@@ -1,16 +1,15 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineAddOcucupyTimeItem, type MineTimeOffer } from "../item/MineAddOcucupyTimeItem";
-import { MineEvent, MineModel, MineView } from "../MineModel";
+import { MineModel, MineView } from "../MineModel";
 import { twoUnits } from "../mineTime";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_ADD_TIME_LAYOUT = "mine/view/MineAddOccupyTimeView";
 const TEXT = { TITLE: 14424, LEFT: 14427, CHANGED: 14476, ADDED: 14472 } as const;
@@ -36,15 +35,12 @@ export class MineAddOccupyTimeView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.oci = undefined;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    getEngine().timer.clearAll(this);
+    stopMine(this);
     this.oci = undefined;
     super.onClosed(reason);
   }

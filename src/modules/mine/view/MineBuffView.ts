@@ -1,14 +1,13 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { buffSteps, MineBuffItem } from "../item/MineBuffItem";
-import { MineEvent, MineModel } from "../MineModel";
+import { MineModel } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_BUFF_LAYOUT = "mine/view/MineBuffView";
 const TEXT = { DESC: 14457, COUNT: 14405 } as const;
@@ -38,15 +37,12 @@ export class MineBuffView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.area = Number(param) || 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    getEngine().timer.clearAll(this);
+    stopMine(this);
     super.onClosed(reason);
   }
 

@@ -1,7 +1,5 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -9,7 +7,8 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineReportItem } from "../item/MineReportItem";
-import { MineEvent, MineModel, type MineReport } from "../MineModel";
+import { MineModel, type MineReport } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_REPORT_LAYOUT = "mine/view/MineReportView";
 const TEXT = { TITLE: 14441, EMPTY: 14486, RECORD: 14449 } as const;
@@ -42,9 +41,7 @@ export class MineReportView extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const oci = String(param ?? "");
     this.list.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill, runOnAdd: false }]);
+    listenMine(this, this.fill, false);
     const mine = MineModel.Inst();
     mine
       .req5187(oci)
@@ -55,8 +52,7 @@ export class MineReportView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    getEngine().timer.clearAll(this);
+    stopMine(this);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,3 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -9,7 +8,8 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineRevenueItem } from "../item/MineRevenueItem";
-import { MineEvent, MineModel, type MineOccupation } from "../MineModel";
+import { MineModel, type MineOccupation } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_REVENUE_LAYOUT = "mine/view/MineRevenueView";
 const TEXT = { TITLE: 14436, COLLECT_ALL: 14444, EMPTY: 14480 } as const;
@@ -47,9 +47,7 @@ export class MineRevenueView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.list.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     getEngine().timer.loop(TICK_MS, this, this.tick);
     void MineModel.Inst()
       .req5188()
@@ -57,7 +55,7 @@ export class MineRevenueView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    stopMine(this);
     // also the refresh a row asked for
     getEngine().timer.clearAll(this);
     super.onClosed(reason);

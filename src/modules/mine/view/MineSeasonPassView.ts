@@ -1,6 +1,5 @@
 import { PassTrack } from "../../../common/view/PassTrack";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -16,7 +15,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { MineSeasonRewardItem, type MineSeasonRow, SeasonLine, seasonTakeable } from "../item/MineSeasonRewardItem";
-import { MineEvent, MineModel } from "../MineModel";
+import { MineModel } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_SEASON_LAYOUT = "mine/view/MineSeasonPassView";
 const TEXT = {
@@ -104,14 +104,12 @@ export class MineSeasonPassView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     this.list.scrollTo(seasonStartIndex(MineModel.Inst()));
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    stopMine(this);
     this.list.scrollBar?.stopScroll();
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
