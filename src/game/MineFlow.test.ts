@@ -389,13 +389,17 @@ describe("mining", () => {
 
   it("a producing row asks for one 5188 a second after each full minute; an ended row collects alone, then all at once", async () => {
     const st = mine().myMineVos.find((o) => o.oi === "m2")!.st!;
+    const cells = () => filled<MineRevenueItem>(revenue()!.list);
+    // a second producing row of the same start reaches each full minute in the same second
+    flow().server.push(conn(), 5185, { umpv: [{ oi: "twin", id: 4, area: 1, li: 1, sta: 0, st, et: st + 1, r: [] }] });
+    await flow().until(() => cells().length === 4, "the twin row");
     const asked = bodies(5188).length;
     await flow().until(() => bodies(5188).length === asked + 1, "the minute's refresh", 100, 650);
     const elapsed = (serverNow() - st) % 60_000;
     expect(elapsed).toBeLessThan(2_500);
     await flow().idle(50_000);
-    expect(bodies(5188).length).toBe(asked + 1);
-    const cells = () => filled<MineRevenueItem>(revenue()!.list);
+    // one request for both rows; its reply (the sandbox's record) has no twin
+    expect([bodies(5188).length, cells().map((c) => c.occupation!.oi)]).toEqual([asked + 1, ["m2", "m1", "e1"]]);
     // m1 has no unseen reports: no 5189 follows its 5181
     const seen = bodies(5189).length;
     cells()[1]!.btn2.event("click");
