@@ -44,9 +44,7 @@ export function seasonStartIndex(model: MineModel): number {
   const rows = model.config.listSeasonPassCfg();
   return PassTrack.startIndex(
     rows.length,
-    (i) =>
-      model.getSeasonRewardUnlock(rows[i]!) &&
-      (seasonTakeable(model, SeasonLine.FREE, rows[i]!) || seasonTakeable(model, SeasonLine.PAID, rows[i]!)),
+    (i) => seasonTakeable(model, SeasonLine.FREE, rows[i]!) || seasonTakeable(model, SeasonLine.PAID, rows[i]!),
     (i) => model.getSeasonRewardUnlock(rows[i]!),
   );
 }
