@@ -300,6 +300,8 @@ export class GameServer {
           scene: (f) => this.scenes.get(f),
           defineScene: (script) => this.scenes.define(script),
           startScene: (f, conn) => this.scenes.start(f, conn),
+          push: (conn, proto, body) => this.push(conn, proto, body),
+          sell: (pid, seller) => this.recharge.sellers.set(pid, seller),
         },
         now,
       ).handlers(),

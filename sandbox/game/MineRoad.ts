@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { SellerPush } from "./RechargeDesk";
 import type { SceneScript, SceneStep } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
@@ -15,6 +18,22 @@ const PLAYER = { aid: 1000001, n: "青云道友", head: 1, wxh: "", t: 0, sid: 1
 /** the partners the sample player owns (the 3201 sample) */
 const OWNED = [1001, 1002, 1003, 1004];
 const MAX_POS = 4;
+/** the product of the paid season pass (the sample's `rechargeId`) */
+export const MINE_PASS_PID = 861;
+const ORE = 76960;
+const HOUR = 60 * MINUTE;
+
+interface SeasonRow {
+  id: number;
+  condition: number;
+}
+
+/** The season rows of the sample table: their ids and the snatch counts that unlock them. */
+function sampleSeason(): SeasonRow[] {
+  const file = fileURLToPath(new URL("../data/config/mining_seasonpass.json", import.meta.url));
+  const doc = JSON.parse(readFileSync(file, "utf8")) as { fields: Record<string, [number, number]> };
+  return Object.values(doc.fields).map(([id, condition]) => ({ id, condition }));
+}
 
 interface Occupation {
   oi: string;
@@ -46,7 +65,13 @@ interface MineRecord {
   amv: Body[];
   ampv: Occupation[];
   mls: Lineup[];
+  re: number;
+  nls: number[];
+  lls: number[];
+  lrs: string[];
   n: number;
+  /** the reports of each occupation, served by 5187 */
+  reports: Record<string, Body[]>;
 }
 
 /** What the mining road needs of the server. */
@@ -55,6 +80,10 @@ export interface MineHost {
   scene(fightId: number): SceneScript | undefined;
   defineScene(script: SceneScript): void;
   startScene(fightId: number, conn: GameConnection): void;
+  /** a push to one connection */
+  push(conn: GameConnection, proto: number, body: unknown): void;
+  /** what the recharge desk does when a product is paid */
+  sell(pid: number, seller: SellerPush): void;
 }
 
 const asked = (req: ReceivedFrame): Body => (req.body as Body | null) ?? {};
@@ -86,10 +115,15 @@ export class MineRoad {
   constructor(
     private readonly host: MineHost,
     private readonly now: () => number = Date.now,
+    private readonly seasonRows: readonly SeasonRow[] = sampleSeason(),
   ) {}
 
   private rec(req: ReceivedFrame): MineRecord {
-    let r = this.byConn.get(req.conn);
+    return this.recOf(req.conn);
+  }
+
+  private recOf(conn: GameConnection): MineRecord {
+    let r = this.byConn.get(conn);
     if (r === undefined) {
       const t = this.now();
       const held = (id: number, area: number, occ: Body, extra: Body = {}): Body => ({
@@ -124,14 +158,27 @@ export class MineRoad {
           held(3, 2, occupier(2000103, "散修", 0, undefined, 7000, [1004])),
           { id: 2, area: 3 },
         ],
-        ampv: [],
+        // an occupation snatched away hours ago, waiting to be collected, with unseen reports
+        ampv: [
+          { oi: "e1", id: 3, area: 2, li: 2, sta: 1, st: t - 5 * HOUR, et: t - 3 * HOUR, r: [{ k: ORE, v: 240 }] },
+        ],
+        reports: {
+          e1: [
+            { ct: t - 4 * HOUR, win: 1, cn: "石敢当", area: 1, mid: 1 },
+            { ct: t - 3 * HOUR, win: 0, cn: "<b>散修</b>", area: 2, mid: 3 },
+          ],
+        },
+        lrs: ["e1"],
+        re: 0,
+        nls: [],
+        lls: [],
         mls: [
           { tp: 1, pm: { 0: 1001, 1: 1002 }, ld: 1001 },
           { tp: 2, pm: { 0: 1003 }, ld: 1003 },
         ],
         n: 0,
       };
-      this.byConn.set(req.conn, r);
+      this.byConn.set(conn, r);
     }
     return r;
   }
@@ -190,7 +237,12 @@ export class MineRoad {
   }
 
   handlers(): [number, RequestHandler][] {
-    const whole = (req: ReceivedFrame) => ({ body: clone({ ...this.rec(req), n: undefined }) });
+    this.host.sell(MINE_PASS_PID, (conn) => {
+      const r = this.recOf(conn);
+      r.re = 1;
+      this.host.push(conn, PUSH, { re: 1 });
+    });
+    const whole = (req: ReceivedFrame) => ({ body: clone({ ...this.rec(req), n: undefined, reports: undefined }) });
     const edit =
       (change: (r: MineRecord, l: Lineup, req: ReceivedFrame) => boolean) =>
       (req: ReceivedFrame): GameReply => {
@@ -307,7 +359,7 @@ export class MineRoad {
           return { body: { ampv: clone(r.ampv), ob: [{ i: 76960, v: 100 }] } };
         },
       ],
-      [5183, () => ({ body: {} })],
+      [5183, (req) => this.season(req)],
       [
         5184,
         (req) => {
@@ -318,7 +370,7 @@ export class MineRoad {
           return { body: { ses: clone(r.ses) } };
         },
       ],
-      [5187, () => ({ body: { logs: [] } })],
+      [5187, (req) => ({ body: { logs: clone(this.rec(req).reports[String(asked(req).oci ?? "")] ?? []) } })],
       [
         5189,
         (req) => {
@@ -326,10 +378,37 @@ export class MineRoad {
           const type = num(asked(req).type);
           if (type === 1) r.drf = 1;
           if (type === 3) r.trf = 1;
-          return { body: type === 1 ? { drf: r.drf } : type === 3 ? { trf: r.trf } : {} };
+          if (type === 2) r.lrs = r.lrs.filter((oi) => oi !== String(asked(req).oci ?? ""));
+          return { body: type === 1 ? { drf: r.drf } : type === 3 ? { trf: r.trf } : { lrs: [...r.lrs] } };
         },
       ],
     ];
+  }
+
+  /**
+   * 5183: kind 0 takes every due reward of the unlocked rows (the paid ones once the pass is bought); kind 1 or 2
+   * takes one row's free or paid reward, refused when the row is locked, taken, or paid and not bought.
+   */
+  private season(req: ReceivedFrame): GameReply {
+    const r = this.rec(req);
+    const b = asked(req);
+    const type = num(b.type);
+    const unlocked = this.seasonRows.filter((row) => r.ln >= row.condition).map((row) => row.id);
+    let taken = 0;
+    const take = (list: number[], id: number) => {
+      if (!unlocked.includes(id) || list.includes(id)) return;
+      list.push(id);
+      taken += 1;
+    };
+    if (type === 0) {
+      for (const id of unlocked) {
+        take(r.nls, id);
+        if (r.re === 1) take(r.lls, id);
+      }
+    } else if (type === 1) take(r.nls, num(b.id));
+    else if (type === 2 && r.re === 1) take(r.lls, num(b.id));
+    if (taken === 0) return { body: {}, state: 400 };
+    return { body: { nls: [...r.nls], lls: [...r.lls], ob: [{ i: 60001, v: 100 * taken }] } };
   }
 
   /** 5177: an occupation of an empty mine at once; a snatch starts fight 62, which the player wins. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
+import { serverNow } from "../core/avatar/serverNow";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -10,28 +11,48 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { ArrayingView } from "../modules/arraying/view/ArrayingView";
 import { ChatLinks } from "../modules/chat/ChatLinks";
+import type { MineAddOcucupyTimeItem } from "../modules/mine/item/MineAddOcucupyTimeItem";
 import type { MineAreaRow } from "../modules/mine/item/MineAreaItem";
+import type { MineBuffItem } from "../modules/mine/item/MineBuffItem";
 import type { MineMyTeamItem } from "../modules/mine/item/MineMyTeamItem";
+import type { MineReportItem } from "../modules/mine/item/MineReportItem";
+import type { MineRevenueItem } from "../modules/mine/item/MineRevenueItem";
+import type { MineSeasonRewardIcon } from "../modules/mine/item/MineSeasonRewardIcon";
+import type { MineSeasonRewardItem } from "../modules/mine/item/MineSeasonRewardItem";
 import { MineModel } from "../modules/mine/MineModel";
+import type { MineAddOccupyTimeView } from "../modules/mine/view/MineAddOccupyTimeView";
 import type { MineAreaBubbleView } from "../modules/mine/view/MineAreaBubbleView";
+import type { MineBuffView } from "../modules/mine/view/MineBuffView";
 import type { MineDetailView } from "../modules/mine/view/MineDetailView";
 import type { MineMainView } from "../modules/mine/view/MineMainView";
+import type { MineReportView } from "../modules/mine/view/MineReportView";
+import type { MineRevenueView } from "../modules/mine/view/MineRevenueView";
+import type { MineSeasonPassView } from "../modules/mine/view/MineSeasonPassView";
 import type { MineTeamSelectView } from "../modules/mine/view/MineTeamSelectView";
+import { RechargeModel } from "../modules/recharge/RechargeModel";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
 import { limitedRow } from "./testing/modeFlowSteps";
+import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 
 // Mining against the sandbox game server (sandbox/game/MineRoad.ts and the scripted scene of fight 62): the
 // hub's limited row into the mining page, a mine, an occupation through the team select, a snatch at the
 // currency price through fight 62 and back to the page and the mine, another player's snatch pushed while the
-// dialogs are open, the teams' line-ups, a refused snatch and a silent refresh. The tests run in order on one game.
+// dialogs are open, the teams' line-ups, a refused snatch and a silent refresh; then the revenue with its reports
+// and collections, extra time, the guild bonus and the season pass bought through the test payment route. The
+// tests run in order on one game.
 
 const FACADE = 2500;
 const PAGE = 2501;
 const MINE = 2504;
 const SELECT = 2512;
 const CONFIRM = 16;
+const EXTEND = 2502;
+const BUFF = 2503;
+const REPORTS = 2509;
+const REVENUE = 2510;
+const SEASON = 2511;
 const ME = 1000001;
 const toasts: unknown[][] = [];
 const mine = () => MineModel.Inst();
@@ -41,13 +62,23 @@ const bodies = (proto: number) =>
     .map((f) => f.body);
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as MineMainView | null;
 const detail = () => viewMgr.getView(MINE) as unknown as MineDetailView | undefined;
+/** The filled cells of a list. */
+const filled = <T>(list: { cells: readonly unknown[] }) =>
+  list.cells.filter(
+    (c) =>
+      (c as { visible: boolean; dataSource?: unknown }).visible && (c as { dataSource?: unknown }).dataSource != null,
+  ) as T[];
+const mineCt = (r: MineReportItem) => Number((r.dataSource as { ct?: number }).ct);
+const revenue = () => viewMgr.getView(REVENUE) as unknown as MineRevenueView | undefined;
+const extend = () => viewMgr.getView(EXTEND) as unknown as MineAddOccupyTimeView | undefined;
 const select = () => viewMgr.getView(SELECT) as unknown as MineTeamSelectView | undefined;
 const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const conn = () => flow().server.connections.at(-1)!;
 
-const flow = homeFlowForFile(() => {
+const flow = homeFlowForFile((f) => {
   loadSampleLayouts();
+  payThroughTestRoute(f.server);
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation((...a: unknown[]) => void toasts.push(a));
 });
@@ -311,5 +342,199 @@ describe("mining", () => {
     const refreshes = bodies(5188).length;
     await flow().until(() => !d.partnerList.visible, "the look run out", 1000, 700);
     expect([d.lookBtn.visible, bodies(5188).length]).toEqual([true, refreshes]);
+  });
+
+  it("the revenue (2510): 5188 on opening; producing first, then the latest end; its rows' reports (2509: 5187, then 5189 {2})", async () => {
+    viewMgr.close(MINE);
+    await flow().until(() => !viewMgr.isOpened(MINE), "the mine closed");
+    await flow().idle(300);
+    const asked = bodies(5188).length;
+    page()!.btnRevenue.event("click");
+    await flow().until(() => shown(REVENUE) && bodies(5188).length === asked + 1, "2510 and its 5188");
+    const cells = () => filled<MineRevenueItem>(revenue()!.list);
+    await flow().until(() => cells().length === 3, "three rows");
+    // the give-up ended m1 later than the snatch that ended e1; m2 still produces
+    expect(cells().map((c) => [c.occupation!.oi, c.btn2.label, c.red2.visible, c.red1.visible])).toEqual([
+      ["m2", "前往", false, false],
+      ["m1", "领取", true, false],
+      ["e1", "领取", true, true],
+    ]);
+    expect([cells()[0]!.timeHtml.innerHTML, cells()[2]!.timeHtml.innerHTML]).toEqual([
+      expect.stringContaining("#83FF4D"),
+      expect.stringContaining("#FF5858'>2小时"),
+    ]);
+    cells()[2]!.btn1.event("click");
+    await flow().until(
+      () => shown(REPORTS) && bodies(5189).length > 0 && (bodies(5189).at(-1) as { type?: number }).type === 2,
+      "2509, 5187 and 5189 {2}",
+    );
+    expect([bodies(5187), bodies(5189).at(-1)]).toEqual([[{ oci: "e1" }], { type: 2, oci: "e1" }]);
+    const reports = () => (viewMgr.getView(REPORTS) as unknown as MineReportView).list.cells as MineReportItem[];
+    const report = (ct: "newest" | "older") =>
+      reports()
+        .filter((r) => r.dataSource != null)
+        .sort((x, y) => (ct === "newest" ? -1 : 1) * (mineCt(x) - mineCt(y)))[0];
+    await flow().until(() => reports().filter((r) => r.descHtml.innerHTML !== "").length === 2, "two reports");
+    const [newest, older] = [report("newest"), report("older")];
+    // the other player's name is his own text, never markup
+    expect([newest!.descHtml.innerHTML, newest!.btnView.visible, older!.btnView.visible]).toEqual([
+      "<b>散修</b>抢走了你的矿点".replace("<b>", "&lt;b&gt;").replace("</b>", "&lt;/b&gt;"),
+      false,
+      true,
+    ]);
+    await flow().until(() => !mine().hasNewReport("e1"), "the reports seen");
+    viewMgr.close(REPORTS);
+    await flow().until(() => !viewMgr.isOpened(REPORTS) && !cells()[2]!.red1.visible, "2509 closed, its badge off");
+  });
+
+  it("a producing row asks for one 5188 a second after each full minute; an ended row collects alone, then all at once", async () => {
+    const st = mine().myMineVos.find((o) => o.oi === "m2")!.st!;
+    const cells = () => filled<MineRevenueItem>(revenue()!.list);
+    // a second producing row of the same start reaches each full minute in the same second
+    flow().server.push(conn(), 5185, { umpv: [{ oi: "twin", id: 4, area: 1, li: 1, sta: 0, st, et: st + 1, r: [] }] });
+    await flow().until(() => cells().length === 4, "the twin row");
+    const asked = bodies(5188).length;
+    await flow().until(() => bodies(5188).length === asked + 1, "the minute's refresh", 100, 650);
+    const elapsed = (serverNow() - st) % 60_000;
+    expect(elapsed).toBeLessThan(2_500);
+    await flow().idle(50_000);
+    // one request for both rows; its reply (the sandbox's record) has no twin
+    expect([bodies(5188).length, cells().map((c) => c.occupation!.oi)]).toEqual([asked + 1, ["m2", "m1", "e1"]]);
+    // m1 has no unseen reports: no 5189 follows its 5181
+    const seen = bodies(5189).length;
+    cells()[1]!.btn2.event("click");
+    await flow().until(() => cells().length === 2, "m1 collected");
+    expect([bodies(5181), bodies(5189).length]).toEqual([[{ oci: "m1" }], seen]);
+    await flow().idle(300);
+    revenue()!.btnAll.event("click");
+    await flow().until(() => cells().length === 1, "everything ended collected");
+    expect(bodies(5181).at(-1)).toEqual({ oci: "-1" });
+    await flow().idle(300);
+    revenue()!.btnAll.event("click");
+    await flow().idle(300);
+    expect(bodies(5181).length).toBe(2);
+    viewMgr.close(REVENUE);
+    await flow().until(() => !viewMgr.isOpened(REVENUE), "2510 closed");
+  });
+
+  it("a 5187 never answered ends in state 100 after 10 s; 2509 stays and sends no 5189", async () => {
+    flow().server.script.neverReply(5187);
+    await flow().idle(300);
+    const spy = vi.spyOn(mine(), "req5187");
+    const seen = bodies(5189).length;
+    CoreLinks.Inst().fns.openView(REPORTS, "m2");
+    await flow().until(() => spy.mock.results.length === 1, "the 5187");
+    let state: unknown = "pending";
+    (spy.mock.results[0]!.value as Promise<void>).catch((r: { head?: { state?: number } }) => {
+      state = r?.head?.state;
+    });
+    await flow().idle(9_800);
+    expect(state).toBe("pending");
+    await flow().until(() => state !== "pending", "the time-out", 100, 45);
+    expect([state, shown(REPORTS), bodies(5189).length]).toEqual([100, true, seen]);
+    spy.mockRestore();
+    flow().server.script.clear(5187);
+    viewMgr.close(REPORTS);
+    await flow().until(() => !viewMgr.isOpened(REPORTS), "2509 closed");
+  });
+
+  it("extra time (2502): a refused 5180 leaves it open; an offer sends 5180 {1} and closes with toast 14472", async () => {
+    mine().areaId = 1;
+    mine().event("MINE_UPDATE");
+    await flow().until(() => page()!.areaLb.text === "青石矿区", "area 1");
+    const d = await openMine(1);
+    expect(d.btn1.label).toBe("放弃");
+    d.btnExtend.event("click");
+    await flow().until(() => shown(EXTEND), "2502");
+    const offers = () => filled<MineAddOcucupyTimeItem>(extend()!.list);
+    await flow().until(() => offers().length === 2, "two offers");
+    expect([offers().map((o) => o.timeLb.text), extend()!.leftLb.text]).toEqual([
+      ["延长1小时", "延长2小时"],
+      "剩余延长次数：2",
+    ]);
+    flow().server.script.replyState(5180, 500);
+    toasts.length = 0;
+    offers()[0]!.btnBuy.event("click");
+    await flow().until(() => bodies(5180).length === 1, "the refused 5180");
+    await flow().idle(500);
+    expect([bodies(5180), shown(EXTEND), toasts]).toEqual([[{ type: 1, ato: 60, mid: 1, area: 1 }], true, []]);
+    flow().server.script.clear(5180);
+    await flow().idle(300);
+    offers()[1]!.btnBuy.event("click");
+    await flow().until(() => !viewMgr.isOpened(EXTEND), "2502 closed");
+    expect([bodies(5180).at(-1), toasts, mine().getMineVo(1, 1)!.ln]).toEqual([
+      { type: 1, ato: 120, mid: 1, area: 1 },
+      [[14472, "2小时"]],
+      1,
+    ]);
+  });
+
+  it("2502 closes with toast 14476 once another occupation runs on its mine", async () => {
+    detail()!.btnExtend.event("click");
+    await flow().until(() => shown(EXTEND), "2502 again");
+    toasts.length = 0;
+    flow().server.push(conn(), 5185, {
+      umv: [{ id: 1, area: 1, occ: { av: { aid: 2000199, n: "路人" } }, oci: "z1" }],
+    });
+    await flow().until(() => !viewMgr.isOpened(EXTEND), "2502 closed");
+    expect(toasts).toContainEqual([14476]);
+    viewMgr.close(MINE);
+    await flow().until(() => !viewMgr.isOpened(MINE), "the mine closed");
+  });
+
+  it("the guild bonus (2503) of an area without guild mates: count 0 in #FAFADE, every step locked", async () => {
+    page()!.btnBuff.event("click");
+    await flow().until(() => shown(BUFF), "2503");
+    const buff = viewMgr.getView(BUFF) as unknown as MineBuffView;
+    const rows = () => filled<MineBuffItem>(buff.list);
+    await flow().until(() => rows().length === 3, "three steps");
+    expect(buff.countHtml.innerHTML).toContain("#FAFADE'>0</font>/3");
+    expect(rows().map((r) => [r.starBox.numChildren, r.lockImg.visible, r.needLb.text])).toEqual([
+      [1, true, "需同盟1人占领"],
+      [2, true, "需同盟2人占领"],
+      [3, true, "需同盟3人占领"],
+    ]);
+    viewMgr.close(BUFF);
+    await flow().until(() => !viewMgr.isOpened(BUFF), "2503 closed");
+  });
+
+  it("the season pass (2511): one purchase for two presses; the test payment's push 5185 {re} opens the paid line", async () => {
+    page()!.btnSeason.event("click");
+    await flow().until(() => shown(SEASON), "2511");
+    const pass = viewMgr.getView(SEASON) as unknown as MineSeasonPassView;
+    const rows = () => filled<MineSeasonRewardItem>(pass.list);
+    await flow().until(() => rows().length > 1, "the rows");
+    expect([pass.btnBuy.label, pass.btnBuy.gray, rows()[0]!.numLb.text, rows()[1]!.numLb.text]).toEqual([
+      "¥30解锁",
+      false,
+      "初始",
+      "1",
+    ]);
+    const paidIcon = () => rows()[0]!.list2.cells[0] as MineSeasonRewardIcon;
+    // before buying, a paid icon only shows its tip
+    paidIcon().onTap(paidIcon().dataSource as never);
+    await flow().idle(300);
+    expect(bodies(5183)).toEqual([]);
+    const ordered = flow().framesOf(2093).length;
+    pass.btnBuy.event("click");
+    pass.btnBuy.event("click");
+    await flow().until(() => mine().getSeasonPassIsAct, "the pass bought");
+    expect([flow().framesOf(2093).length - ordered, RechargeModel.Inst().isOrdering(861)]).toEqual([1, false]);
+    await flow().until(() => pass.btnBuy.label === "已解锁", "the button bought");
+    expect(pass.btnBuy.gray).toBe(true);
+    paidIcon().onTap(paidIcon().dataSource as never);
+    await flow().until(() => bodies(5183).length === 1, "the paid reward's 5183");
+    expect(bodies(5183)).toEqual([{ type: 2, id: 1 }]);
+    await flow().until(() => mine().gotHighReward.includes(1), "the paid reward taken");
+    await flow().idle(300);
+    toasts.length = 0;
+    pass.btnOneKey.event("click");
+    await flow().until(() => bodies(5183).length === 2 && !mine().getSeasonOneKey, "everything due taken");
+    expect(bodies(5183).at(-1)).toEqual({ type: 0, id: -1 });
+    await flow().idle(300);
+    pass.btnOneKey.event("click");
+    pass.btnBuy.event("click");
+    await flow().idle(300);
+    expect([bodies(5183).length, toasts]).toEqual([2, [[2708], [14465]]]);
   });
 });

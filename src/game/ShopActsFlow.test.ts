@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { AccountServer } from "../../sandbox/account/AccountServer";
-import { addPaymentRoutes, TEST_PAY_ROUTE } from "../../sandbox/account/routes/paymentRoutes";
 import { SHOP_ACT_RECORDS } from "../../sandbox/game/shopActRecords";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
@@ -8,8 +6,6 @@ import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { modelMgr } from "../framework";
-import { getMainData } from "../framework/core/mainData";
-import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel";
 import type { BookLotteryGiftModel } from "../modules/activity/family/BookLotteryGiftModel";
@@ -21,6 +17,7 @@ import { Act10001Model } from "../modules/activity/package/act10001/Act10001Mode
 import { RankModel } from "../modules/rank/RankModel";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
 import { type GameFlow, startGameFlow, viewShown } from "./testing/gameFlowKit";
+import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 
 // The shop activities against the sandbox game server: the open list with one record per activity, one request
 // of each, a refused and an unanswered buy, paid offers completed through the sandbox's test payment route and
@@ -70,16 +67,7 @@ beforeAll(async () => {
     flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
     return { body: { list: LIST } };
   });
-  // the publisher stand-in's payment posts the order to the sandbox's test route
-  const route = addPaymentRoutes(new AccountServer({}), flow.server.recharge).routeOf(TEST_PAY_ROUTE)!;
-  (getMainData()!.platform as unknown as { pay: (od: OrderRecord) => void }).pay = (od) =>
-    void route({
-      method: "POST",
-      path: TEST_PAY_ROUTE,
-      params: { orderId: String(od.orderId) },
-      encrypted: false,
-      body: "",
-    });
+  payThroughTestRoute(flow.server);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");

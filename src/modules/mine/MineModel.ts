@@ -51,6 +51,7 @@ export const MineView = {
   SUCCESS: 2506,
   HEADER: 2507,
   TEAMS: 2508,
+  REPORTS: 2509,
   REVENUE: 2510,
   SEASON: 2511,
   SELECT: 2512,
@@ -132,6 +133,15 @@ export interface MineOccupation {
   er?: { k: number; v: { k: number; v: number } };
 }
 
+/** A report of an occupation: when, won (not 0) or lost, the other player's name, and the mine. */
+export interface MineReport {
+  ct: number;
+  win: number;
+  cn: string;
+  area: number;
+  mid: number;
+}
+
 /** The mining record (5171, changed by every reply and push 5185). */
 export interface MineData {
   op: number;
@@ -147,7 +157,7 @@ export interface MineData {
   lot: Record<string, number>;
   amv: MineVo[];
   ampv: MineOccupation[];
-  logs: Record<string, unknown>[];
+  logs: MineReport[];
   lrs: string[];
   drf: number;
   trf: number;
@@ -368,8 +378,8 @@ export class MineModel extends StateModel<MineData> {
   get mineVos(): MineVo[] {
     return list<MineVo>(this.data.amv).filter(isRecord);
   }
-  get mineLogs(): Record<string, unknown>[] {
-    return list(this.data.logs);
+  get mineLogs(): MineReport[] {
+    return list<MineReport>(this.data.logs).filter(isRecord);
   }
   get logRedDot(): string[] {
     return list<string>(this.data.lrs);

@@ -1,15 +1,26 @@
 import { getEngine } from "../../engine/Engine";
+import { MineAddOcucupyTimeItem } from "./item/MineAddOcucupyTimeItem";
 import { MineAreaItem } from "./item/MineAreaItem";
+import { MineBuffItem } from "./item/MineBuffItem";
 import { MineItem } from "./item/MineItem";
 import { MineMyTeamItem } from "./item/MineMyTeamItem";
 import { MinePartnerItem } from "./item/MinePartnerItem";
+import { MineReportItem } from "./item/MineReportItem";
+import { MineRevenueItem } from "./item/MineRevenueItem";
+import { MineSeasonRewardIcon } from "./item/MineSeasonRewardIcon";
+import { MineSeasonRewardItem } from "./item/MineSeasonRewardItem";
 import { MineTeamItem } from "./item/MineTeamItem";
+import { MineAddOccupyTimeView } from "./view/MineAddOccupyTimeView";
 import { MineAreaBubbleView } from "./view/MineAreaBubbleView";
+import { MineBuffView } from "./view/MineBuffView";
 import { MineDetailView } from "./view/MineDetailView";
 import { MineFailView } from "./view/MineFailView";
 import { MineFightView } from "./view/MineFightView";
 import { MineMainView } from "./view/MineMainView";
 import { MineMyTeamView } from "./view/MineMyTeamView";
+import { MineReportView } from "./view/MineReportView";
+import { MineRevenueView } from "./view/MineRevenueView";
+import { MineSeasonPassView } from "./view/MineSeasonPassView";
 import { MineSuccessView } from "./view/MineSuccessView";
 import { MineTeamSelectView } from "./view/MineTeamSelectView";
 
@@ -24,9 +35,20 @@ export function registerMineModule(): void {
   classes.regClass("MineDetailView", MineDetailView);
   classes.regClass("MineTeamSelectView", MineTeamSelectView);
   classes.regClass("MineMyTeamView", MineMyTeamView);
+  classes.regClass("MineAddOccupyTimeView", MineAddOccupyTimeView);
+  classes.regClass("MineBuffView", MineBuffView);
+  classes.regClass("MineReportView", MineReportView);
+  classes.regClass("MineRevenueView", MineRevenueView);
+  classes.regClass("MineSeasonPassView", MineSeasonPassView);
   classes.regClass("modules/mine/item/MineItem", MineItem);
   classes.regClass("modules/mine/item/MineTeamItem", MineTeamItem);
   classes.regClass("modules/mine/item/MinePartnerItem", MinePartnerItem);
   classes.regClass("modules/mine/item/MineAreaItem", MineAreaItem);
   classes.regClass("modules/mine/item/MineMyTeamItem", MineMyTeamItem);
+  classes.regClass("modules/mine/item/MineAddOcucupyTimeItem", MineAddOcucupyTimeItem);
+  classes.regClass("modules/mine/item/MineBuffItem", MineBuffItem);
+  classes.regClass("modules/mine/item/MineReportItem", MineReportItem);
+  classes.regClass("modules/mine/item/MineRevenueItem", MineRevenueItem);
+  classes.regClass("modules/mine/item/MineSeasonRewardItem", MineSeasonRewardItem);
+  classes.regClass("modules/mine/item/MineSeasonRewardIcon", MineSeasonRewardIcon);
 }

@@ -1,4 +1,3 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -9,6 +8,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { areaRows, MineAreaItem, type MineAreaRow } from "../item/MineAreaItem";
 import { MineEvent, MineModel, MineView } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_AREA_BUBBLE_LAYOUT = "mine/view/MineAreaBubbleView";
 const TEXT_TITLE = 14450;
@@ -36,14 +36,12 @@ export class MineAreaBubbleView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    stopMine(this);
     super.onClosed(reason);
   }
 

@@ -1,11 +1,11 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineMyTeamItem } from "../item/MineMyTeamItem";
-import { MineEvent, MineModel } from "../MineModel";
+import { MineModel } from "../MineModel";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_MY_TEAM_LAYOUT = "mine/view/MineMyTeamView";
 const TEXT_TITLE = 14433;
@@ -27,16 +27,14 @@ export class MineMyTeamView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT_TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    listenMine(this, this.fill);
     this.fill();
     const mine = MineModel.Inst();
     if (mine.teamRedDot) void mine.req5189(3, "").catch(() => {});
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    stopMine(this);
     super.onClosed(reason);
   }
 

@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { RewardShow } from "../../../core/reward/RewardShow";
+import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { areaRows } from "../item/MineAreaItem";
+import { buffSteps } from "../item/MineBuffItem";
 import { protectionLeft } from "../item/MineItem";
 import { teamCells } from "../item/MineMyTeamItem";
-import { MineModel, type MineVo } from "../MineModel";
+import { reportTimeParts } from "../item/MineReportItem";
+import { atMinuteMark, revenueTime } from "../item/MineRevenueItem";
+import { SeasonLine, seasonRewards } from "../item/MineSeasonRewardItem";
+import { type MineData, MineModel, type MineOccupation, type MineVo } from "../MineModel";
 import { MiningConfig } from "../MiningConfig";
 import { twoUnits } from "../mineTime";
 import { mineTables } from "../testing/mineTables";
 import { occupierChangeTold, refreshDelay } from "./MineDetailView";
+import { reportOrder } from "./MineReportView";
+import { revenueOrder } from "./MineRevenueView";
+import { seasonLeftText, seasonStartIndex, takeAllSeason } from "./MineSeasonPassView";
 import { checkMineAction } from "./mineChecks";
 
 const NOW = 1_700_000_000_000;
@@ -148,5 +157,152 @@ describe("lists of the mining views", () => {
   it("a team row has maxPos + 1 cells, the empty ones last", () => {
     const cells = teamCells({ partners: [{ i: 3 }, { i: 5 }], score: 0, maxPos: 3 });
     expect(cells).toEqual([{ i: 3 }, { i: 5 }, {}, {}]);
+  });
+});
+
+describe("the revenue and report lists", () => {
+  const occ = (oi: string, sta: number, et: number): MineOccupation => ({ oi, id: 1, area: 1, li: 1, sta, st: 0, et });
+
+  it("puts every producing occupation before every ended one, then the latest end first", () => {
+    const rows = [
+      occ("ended early", 2, 100),
+      occ("producing late", 0, 900),
+      occ("ended late", 1, 800),
+      occ("producing", 0, 10),
+    ];
+    expect(revenueOrder(rows).map((o) => o.oi)).toEqual(["producing late", "producing", "ended late", "ended early"]);
+  });
+
+  it("lists reports newest first", () => {
+    const logs = [1, 3, 2].map((ct) => ({ ct, win: 0, cn: "", area: 1, mid: 1 }));
+    expect(reportOrder(logs).map((r) => r.ct)).toEqual([3, 2, 1]);
+  });
+
+  it.each([
+    { name: "January", date: new Date(2024, 0, 5, 9, 7), out: [2024, "01", "05", "09", "07"] },
+    { name: "December", date: new Date(2023, 11, 31, 23, 59), out: [2023, "12", "31", "23", "59"] },
+  ])("a report of $name shows its month in two digits", ({ date, out }) => {
+    expect(reportTimeParts(date.getTime())).toEqual(out);
+  });
+
+  it.each([
+    { name: "a producing row counts up from its start", o: occ("a", 0, 0), now: NOW + 3_723_400, time: "01:02:03" },
+    {
+      name: "an ended row shows its whole span without seconds",
+      o: { ...occ("b", 2, NOW), st: NOW - 90_061_000 },
+      now: NOW,
+      time: "1{36}1{40}",
+    },
+    { name: "a start in the future counts 0", o: { ...occ("c", 0, 0), st: NOW + 5000 }, now: NOW, time: "00:00:00" },
+  ])("$name", ({ o, now, time }) => {
+    const row = { ...o, st: o.st === 0 ? NOW : o.st };
+    expect(revenueTime(row, now).time).toBe(time);
+  });
+
+  it.each([
+    { name: "58.999 s in", elapsed: 58_999, sta: 0, due: false },
+    { name: "59 s in", elapsed: 59_000, sta: 0, due: true },
+    { name: "59.999 s in", elapsed: 59_999, sta: 0, due: true },
+    { name: "a full minute in", elapsed: 60_000, sta: 0, due: false },
+    { name: "two minutes less a second", elapsed: 119_500, sta: 0, due: true },
+    { name: "an ended occupation", elapsed: 59_000, sta: 2, due: false },
+  ])("a refresh is due at $name: $due", ({ elapsed, sta, due }) => {
+    expect(atMinuteMark(occ("a", sta, 0), elapsed)).toBe(due);
+  });
+});
+
+describe("the guild bonus steps", () => {
+  it.each([
+    { name: "no guild mine in the area", count: 0, lit: [false, false, false] },
+    { name: "two guild mates", count: 2, lit: [true, true, false] },
+    { name: "past the last step", count: 9, lit: [true, true, true] },
+  ])("$name", ({ count, lit }) => {
+    const steps = buffSteps(MiningConfig.Inst().produceAdd, count);
+    expect(steps.map((s) => [s.star, s.needTmNum, s.add])).toEqual([
+      [1, 1, 5],
+      [2, 2, 10],
+      [3, 3, 20],
+    ]);
+    expect(steps.map((s) => s.isAct)).toEqual(lit);
+  });
+});
+
+describe("the season pass", () => {
+  const season = (conditions: number[]) => {
+    loadTables({
+      mining_seasonpass: rowsDoc(
+        Object.fromEntries(
+          conditions.map((condition, i) => [
+            i + 1,
+            { id: i + 1, condition, rewardfree: "60001:10", rewardpaid: "60001:20" },
+          ]),
+        ),
+      ),
+    });
+    MiningConfig.resetInst();
+  };
+  const record = (d: Partial<MineData>) => {
+    MineModel.Inst().data = { nls: [], lls: [], re: 0, ...d };
+  };
+
+  it.each([
+    {
+      name: "the first takeable, though later rows are unlocked",
+      conditions: [0, 2, 4],
+      d: { ln: 9, nls: [1] },
+      at: 1,
+    },
+    { name: "a paid reward due once bought", conditions: [0, 2, 4], d: { ln: 9, nls: [1, 2, 3], re: 1 }, at: 0 },
+    { name: "nothing to take: the last unlocked", conditions: [0, 2, 4], d: { ln: 3, nls: [1, 2] }, at: 1 },
+    { name: "none unlocked: the first", conditions: [1, 2, 4], d: { ln: 0 }, at: 0 },
+  ])("opens on $name", ({ conditions, d, at }) => {
+    season(conditions);
+    record(d);
+    expect(seasonStartIndex(MineModel.Inst())).toBe(at);
+  });
+
+  it.each([
+    { name: "two days three hours", ms: (2 * 86_400 + 3 * 3600) * 1000, out: "left 2d3h" },
+    { name: "five minutes", ms: 300_000, out: "left 5m0s" },
+    { name: "forty seconds", ms: 40_000, out: "left 40s" },
+    { name: "the end", ms: 0, out: "over" },
+  ])("the time left at $name", ({ ms, out }) => {
+    setTextTable({ 36: "d", 37: "h", 38: "m", 39: "s", 76: "over", 14452: "left {0}" });
+    try {
+      expect(seasonLeftText(ms)).toBe(out);
+    } finally {
+      setTextTable(null);
+    }
+  });
+
+  const sent = () =>
+    w.road
+      .sent()
+      .filter((f) => f.proto === 5183)
+      .map((f) => f.body);
+  it.each([
+    { name: "free, before buying", re: 0, type: SeasonLine.FREE, taken: [], body: { type: 1, id: 1 } },
+    { name: "paid, before buying", re: 0, type: SeasonLine.PAID, taken: [], body: undefined },
+    { name: "paid, after buying", re: 1, type: SeasonLine.PAID, taken: [], body: { type: 2, id: 1 } },
+    { name: "paid, taken", re: 1, type: SeasonLine.PAID, taken: [1], body: undefined },
+  ])("a $name icon of an unlocked row", ({ re, type, taken, body }) => {
+    season([0]);
+    record({ ln: 0, re, nls: type === SeasonLine.FREE ? taken : [], lls: type === SeasonLine.PAID ? taken : [] });
+    const row = MiningConfig.Inst().listSeasonPassCfg()[0]!;
+    const [icon] = seasonRewards(MineModel.Inst(), row, type);
+    // false leaves the tap to the icon's item tip
+    expect(icon!.clickHandler(type, icon!)).toBe(body !== undefined);
+    expect(sent()).toEqual(body === undefined ? [] : [body]);
+    expect([icon!.active, icon!.claimed]).toEqual([type === SeasonLine.FREE || re === 1, taken.length > 0]);
+  });
+
+  it("take-all with nothing to take toasts 2708 and sends nothing; with something, one 5183 {0, -1}", () => {
+    season([0, 5]);
+    record({ ln: 1, nls: [1] });
+    takeAllSeason(MineModel.Inst());
+    expect([toasts, sent()]).toEqual([[[2708]], []]);
+    record({ ln: 1, nls: [1], re: 1 });
+    takeAllSeason(MineModel.Inst());
+    expect(sent()).toEqual([{ type: 0, id: -1 }]);
   });
 });
