@@ -12,6 +12,7 @@ const GUILD_PUSH = 4613;
 const SCENE_UPDATE = 4304;
 const SCENE_END = 4306;
 const KILLED = 4315;
+const PIG_PUSH = 4717;
 /** the sample `leaguefeast_feast` costs and `leaguefeast_init` slots */
 const FEAST_COST: Record<number, number> = { 1: 200, 2: 500, 3: 1500 };
 const SLOTS = ["12:00", "20:00"];
@@ -151,6 +152,8 @@ export class GuildScenes {
     const steps: SceneStep[] = [];
     if (this.timed) {
       steps.push(
+        // the pig's record tells the kill's time before the kill itself
+        { proto: PIG_PUSH, delay: 5000, body: { pt: this.now() + 5000 } },
         { proto: KILLED, delay: 5000, body: { n: "巨灵兽" } },
         { on: 4313, proto: SCENE_END, delay: 5000, body: { f: PIG_FIGHT, w: 1, lpfe: { kn: me?.n ?? "" } } },
       );

@@ -51,6 +51,7 @@ export const LEAGUE_PIG_RANK_LIST = 111;
 /** the kill fight */
 export const LEAGUE_PIG_FIGHT = 49;
 const GUILD_MAIN_TAB = 1801;
+const PIG_TAB_WAIT_FRAMES = 60;
 
 /** The pig's cycle record. */
 export interface LeaguePigState {
@@ -84,6 +85,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   protected readonly loadProtos: readonly number[] = [LeaguePigProto.LOAD];
   protected readonly pushProtos: readonly number[] = [LeaguePigProto.PUSH_4717];
   protected readonly updateEvent: string = LeaguePigEvent.LEAGUE_PIG_UPDATE;
+
+  private pigTabWait = 0;
 
   /** The load's reply becomes the data. */
   protected override async load(): Promise<void> {
@@ -172,6 +175,18 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     return links.reviveCost(links.buyCount());
   }
 
+  /**
+   * The pig tab comes a frame after the guild main tab is up: its facade, added later, would close the pig's.
+   * Gives up when the main tab does not come within a second's frames.
+   */
+  private openPigTabOnMain(): void {
+    const views = CoreLinks.Inst().fns;
+    if (!views.isViewOpened(GUILD_MAIN_TAB) && ++this.pigTabWait < PIG_TAB_WAIT_FRAMES) return;
+    getEngine().timer.clear(this, this.openPigTabOnMain);
+    this.pigTabWait = 0;
+    getEngine().timer.frameOnce(1, this, () => views.openView(LeaguePigView.PIG));
+  }
+
   // ---- kill fight hooks
 
   isInScene(): boolean {
@@ -210,9 +225,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     const links = LeaguePigLinks.Inst().fns;
     links.gotoWorld(() => {
       if (XianmengModel.Inst().isJoin) {
-        const views = CoreLinks.Inst().fns;
-        views.openView(GUILD_MAIN_TAB);
-        getEngine().timer.frameOnce(1, this, () => views.openView(LeaguePigView.PIG));
+        CoreLinks.Inst().fns.openView(GUILD_MAIN_TAB);
+        getEngine().timer.frameLoop(1, this, this.openPigTabOnMain);
       }
       links.setFightPause(false);
     });
