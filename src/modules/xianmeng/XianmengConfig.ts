@@ -314,8 +314,10 @@ export class XianmengConfig extends Singleton {
   /** The dice picture of the first `dotsPic` entry of these points; "" when none, or when it is no picture name. */
   getDotsPic(points: number): string {
     for (const entry of String(this.leaguefeast_init?.dotsPic ?? "").split(";")) {
-      const [k, pic = ""] = entry.split(":");
-      if (k === undefined || k.trim() === "" || Number(k) !== points) continue;
+      const at = entry.indexOf(":");
+      const k = entry.slice(0, at);
+      const pic = entry.slice(at + 1);
+      if (at < 0 || k.trim() === "" || Number(k) !== points) continue;
       return isResourcePath(pic) ? pic : "";
     }
     return "";
