@@ -19,6 +19,24 @@ const SLOTS = ["12:00", "20:00"];
 const FEAST_MS = 1_800_000;
 const EXP_ITEM = 60003;
 
+/** One of the player's partners in a scene. */
+const partnerUnit = (s: number, x: number, y: number) => ({
+  s,
+  t: 1,
+  pid: 1001,
+  hp: 3000,
+  thp: 3000,
+  as: 1,
+  ms: 200,
+  x,
+  y,
+});
+
+/** The player's fighter record with its units. */
+function playerFighter(me: GuildOfAccount | undefined, us: unknown[]): Body {
+  return { a: me?.aid ?? 0, s: 1, an: us.length, cf: 1, n: me?.n ?? "", x: 1000, y: 760, us };
+}
+
 /** One account's feast booking. */
 interface Booking {
   ft: number;
@@ -74,18 +92,7 @@ export class GuildScenes {
   feastScript(conn: GameConnection): SceneScript {
     const now = this.now();
     const me = this.host.guildOf(conn);
-    const sps = [
-      {
-        a: me?.aid ?? 0,
-        s: 1,
-        an: 1,
-        cf: 1,
-        n: me?.n ?? "",
-        x: 1000,
-        y: 760,
-        us: [{ s: 101, t: 1, pid: 1001, hp: 3000, thp: 3000, as: 1, ms: 200, x: 1000, y: 700 }],
-      },
-    ];
+    const sps = [playerFighter(me, [partnerUnit(101, 1000, 700)])];
     const ufes = { r: 1, s: 1, nst: now + 10_000, et: now + FEAST_MS, als: [], ma: -1, res: 0, pn: 0, re: [] };
     const steps: SceneStep[] = [
       { proto: SCENE_UPDATE, body: { ufsu: { ob: [{ i: EXP_ITEM, v: 120 }], re: [{ k: EXP_ITEM, v: 120 }] } } },
@@ -117,28 +124,8 @@ export class GuildScenes {
   /** The kill fight: the player's team beside the pig. */
   pigScript(conn: GameConnection): SceneScript {
     const me = this.host.guildOf(conn);
-    const unit = (s: number, x: number, y: number) => ({
-      s,
-      t: 1,
-      pid: 1001,
-      hp: 3000,
-      thp: 3000,
-      as: 1,
-      ms: 200,
-      x,
-      y,
-    });
     const sps = [
-      {
-        a: me?.aid ?? 0,
-        s: 1,
-        an: 2,
-        cf: 1,
-        n: me?.n ?? "",
-        x: 1000,
-        y: 760,
-        us: [unit(101, 1000, 700), unit(102, 960, 780)],
-      },
+      playerFighter(me, [partnerUnit(101, 1000, 700), partnerUnit(102, 960, 780)]),
       {
         a: 0,
         s: 9,

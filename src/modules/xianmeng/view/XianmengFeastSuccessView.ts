@@ -9,10 +9,6 @@ import type { Label } from "../../../engine/ui/Label";
 import { XianmengModel } from "../XianmengModel";
 
 const TEXT = { DESC: 10211, HINT: 86 } as const;
-const PER_ROW = 4;
-/** the frame's heights with one row of rewards and with two: [frame, background y, background height] */
-const FRAME = { one: [200, 710, 345], two: [293, 760, 438] } as const;
-const GRID_TOP = 75;
 
 /** The feast's rewards by quality, highest first, then by item id. */
 export function sortFeastRewards(ob: readonly ResultReward[]): ResultReward[] {
@@ -44,12 +40,7 @@ export class XianmengFeastSuccessView extends ResultView<ResultViewParam> {
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     const ob = sortFeastRewards(Array.isArray(this.param.ob) ? this.param.ob : []);
-    const [frame, bgY, bgH] = ob.length > PER_ROW ? FRAME.two : FRAME.one;
-    this.boxFrame.height = frame;
-    this.imgBg.y = bgY;
-    this.imgBg.height = bgH;
-    this.showRewards(this.boxFrame, ob, "rows");
-    if (this.grid !== null) this.grid.y = GRID_TOP;
+    this.framedRewards(this.imgBg, this.boxFrame, ob);
     this.enterVictory(null, undefined, undefined, this.labTip);
   }
 
