@@ -14,6 +14,7 @@ import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
+import { XianmengLinks } from "./XianmengLinks";
 import { XianmengEvent, XianmengModel } from "./XianmengModel";
 import type { XianmengMemberRecord } from "./XianmengTypes";
 
@@ -539,10 +540,14 @@ describe("the feast", () => {
 
   describe("scene updates", () => {
     let flown: number[];
-    beforeEach(async () => {
+    beforeEach(() => {
       flown = [];
-      const { XianmengLinks } = await import("./XianmengLinks");
-      XianmengLinks.Inst().use({ flyExpOverLeader: (v) => (flown.push(v), true) });
+      XianmengLinks.Inst().use({
+        flyExpOverLeader: (v) => {
+          flown.push(v);
+          return true;
+        },
+      });
       guild.feastEnterScene({ ufes: { r: 1, s: 1, nst: 5, et: 9, als: [{ i: 1, n: "a", a: 0 }] } });
     });
 
