@@ -3,7 +3,6 @@ import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import { registerGuildSceneFightModes } from "../battle/guildSceneFightModes";
 import type { Script } from "../engine/components/Script";
-import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { LeaguePigLinks } from "../modules/leaguePig/LeaguePigLinks";
 import { LEAGUE_PIG_FIGHT } from "../modules/leaguePig/LeaguePigModel";
 import { XianmengLinks } from "../modules/xianmeng/XianmengLinks";
@@ -27,7 +26,6 @@ export function wireGuildScenes(): void {
       ensureComponent<FlyText>(leader, "FlyTextScript")?.flyFightText(EXP_TEXT, amount);
       return true;
     },
-    homeClosingAll: () => HomeUIHelper.Inst().closeAll,
   });
   LeaguePigLinks.Inst().use({
     gotoWorld: (then) => fc().gotoWorld(then),

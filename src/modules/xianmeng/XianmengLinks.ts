@@ -6,8 +6,6 @@ export interface XianmengLinkFns {
   gotoWorld(callback?: () => void): void;
   /** flies the experience as combat text over the leader; false when there is no leader */
   flyExpOverLeader(amount: number): boolean;
-  /** every view is being closed at once (the home scene): the result view skips its return */
-  homeClosingAll(): boolean;
 }
 
 /** The battle and map operations the feast calls; the game wires them at start. */
@@ -15,7 +13,6 @@ export class XianmengLinks extends Singleton {
   readonly fns: XianmengLinkFns = {
     gotoWorld: () => console.error("XianmengLinks: gotoWorld is not wired"),
     flyExpOverLeader: () => false,
-    homeClosingAll: () => false,
   };
 
   use(fns: Partial<XianmengLinkFns>): this {
