@@ -3,7 +3,7 @@ import { logRows } from "../../../common/util/logRows";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { getText } from "../../../core/text/getText";
+import { getText, setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { setMainData } from "../../../framework/core/mainData";
@@ -268,6 +268,10 @@ describe("the shop and task level buttons", () => {
 });
 
 describe("the feast HUD and the guessing", () => {
+  beforeEach(() =>
+    setTextTable({ 10230: "guess in {0}", 10231: "end in {0}", 10239: "over in {0}", 10240: "next in {0}" }),
+  );
+  afterEach(() => setTextTable(null));
   const hud = (lastStage: number) => ({
     lastStage,
     cost: { dataSource: null as unknown },
@@ -335,5 +339,17 @@ describe("the feast HUD and the guessing", () => {
     const view = { labCount: { text: "" }, labClose: { text: "" } };
     (XianmengFeastGuessView.prototype as unknown as { tickShow(): void }).tickShow.call(view);
     expect(view[line as "labCount"].text).toBe(getText(text, 5));
+    expect(view[line as "labCount"].text).toMatch(/ in 5$/);
+  });
+
+  it.each([
+    { name: "waiting counts to the guessing", s: 1, text: 10230, left: "00:05" },
+    { name: "the guessing counts on to the end of the round's result show", s: 2, text: 10231, left: "00:15" },
+    { name: "the result show counts to its end", s: 3, text: 10231, left: "00:05" },
+  ])("the stage countdown: $name", ({ s, text, left }) => {
+    enter({ s, r: 1, nst: serverNow() + 5000 });
+    const view = { labStage: { text: "" } };
+    XianmengFeastFightView.prototype.drawStage.call(view as never);
+    expect(view.labStage.text).toBe(getText(text, left));
   });
 });
