@@ -252,6 +252,8 @@ export class GuildHall {
       g.members[0]!.pos = 2;
       g.members.unshift(mem(1, role(me.aid, me.n, 20000, 1), 500));
       h.iuId = 101;
+      // the leader's pig is up for the kill, so its fight can be tried
+      h.pig.lpv = { ...h.pig.lpv, s: 2, ket: now + HOUR_MS, ch: 7_500, th: 10_000 };
     }
     return h;
   }
