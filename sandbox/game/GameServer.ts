@@ -31,6 +31,7 @@ import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
+import { GuildScenes } from "./GuildScenes";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -125,6 +126,8 @@ export class GameServer {
   readonly freeWelfare: FreeWelfare;
   /** the guild hall and the guild pig, per connection; set in the constructor */
   readonly guild: GuildHall;
+  /** the guild feast's and the guild pig's scenes; set in the constructor */
+  readonly guildScenes: GuildScenes;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
   /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
@@ -176,6 +179,16 @@ export class GameServer {
           const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
           return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
         },
+        feast: (conn) => ({ ...this.guildScenes.booking(conn) }),
+      },
+      now,
+    );
+    this.guildScenes = new GuildScenes(
+      {
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        guildOf: (conn) => this.guild.guildOf(conn),
       },
       now,
     );
@@ -290,6 +303,7 @@ export class GameServer {
       }).handlers(now),
       ...this.offers.handlers(),
       ...this.guild.handlers(),
+      ...this.guildScenes.handlers(),
       ...new FestivalActs(this.activities, (req, item) => {
         const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;

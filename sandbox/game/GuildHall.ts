@@ -127,6 +127,18 @@ export interface GuildHallHost {
   push(conn: GameConnection, proto: number, body: unknown): void;
   /** the player's role as the player data gave it */
   player(conn: GameConnection): { aid: number; n: string };
+  /** the feast's booking fields of the record (`ft`, `fid`, `fs`, `fst`) */
+  feast?(conn: GameConnection): Body;
+}
+
+/** An account's guild as the guild's other plays see it. */
+export interface GuildOfAccount {
+  fund: number;
+  spend(n: number): void;
+  /** the public record `uv` */
+  record(): Body;
+  aid: number;
+  n: string;
 }
 
 const role = (aid: number, n: string, sc: number, os: number, llt?: number): Role => ({
@@ -240,6 +252,8 @@ export class GuildHall {
       g.members[0]!.pos = 2;
       g.members.unshift(mem(1, role(me.aid, me.n, 20000, 1), 500));
       h.iuId = 101;
+      // the leader's pig is up for the kill, so its fight can be tried
+      h.pig.lpv = { ...h.pig.lpv, s: 2, ket: now + HOUR_MS, ch: 7_500, th: 10_000 };
     }
     return h;
   }
@@ -259,9 +273,27 @@ export class GuildHall {
   private whole(req: ReceivedFrame): Body {
     const { h, g, me } = this.mine(req);
     const body: Body = { iuId: h.iuId, gid: 1, st: h.st, rt: h.rt, et: h.et, drs: { ...h.drs }, fs: 0 };
+    if (g !== undefined) Object.assign(body, this.host.feast?.(req.conn));
     if (g !== undefined) Object.assign(body, { bn: { ...h.bn }, tvs: h.tvs.map((t) => ({ ...t })), rd: h.rd });
     if (g !== undefined) Object.assign(body, { uv: this.publicOf(g), mv: me, mvs: g.members });
     return body;
+  }
+
+  /** The account's guild: its fund, a spending of it, its public record, and the own role; none without one. */
+  guildOf(conn: GameConnection): GuildOfAccount | undefined {
+    const h = this.hall(conn);
+    const g = h.guilds.get(h.iuId);
+    const me = this.host.player(conn);
+    if (g === undefined) return undefined;
+    return {
+      fund: g.fund,
+      spend: (n) => {
+        g.fund -= n;
+      },
+      record: () => this.publicOf(g),
+      aid: me.aid,
+      n: me.n,
+    };
   }
 
   /** Pushes the loss of the guild, as an expulsion by the leader. */
@@ -649,7 +681,6 @@ export class GuildHall {
         },
       ],
       [4715, (req) => ({ body: { lpv: { ...pig(req).lpv } } })],
-      [4716, () => ({ body: {} })],
     ];
   }
 }

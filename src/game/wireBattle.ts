@@ -23,6 +23,7 @@ import { wireDefence } from "./wireDefence";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireFightActivities } from "./wireFightActivities";
+import { wireGuildScenes } from "./wireGuildScenes";
 import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireMine } from "./wireMine";
@@ -61,6 +62,7 @@ export function wireBattle(): void {
   wireMine();
   wireRealmFight();
   wireFightActivities();
+  wireGuildScenes();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

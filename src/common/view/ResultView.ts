@@ -34,6 +34,7 @@ const ROW_W = 496;
 /** the headline's base line; a second reward row lifts everything by it */
 const BASE_LINE = 496;
 const SECOND_ROW_LIFT = 101;
+const FRAMED_GRID_TOP = 75;
 
 /** The advice rows of a lost fight: open systems only, highest priority first (table order among equals), three. */
 export function adviceRows<R extends AdviceRow>(rows: readonly R[], isOpen: (systemId: number) => boolean): R[] {
@@ -145,6 +146,19 @@ export abstract class ResultView<P extends ResultViewParam = ResultViewParam> ex
     panel.y = y - lift / 2;
     this.showRewards(list, ob, "rows");
     return BASE_LINE - lift;
+  }
+
+  /**
+   * The reward rows in a frame over a background, both grown for a second row (frame 200 or 293 high; the
+   * background 345 high at 710, or 438 at 760), the grid 75 below the frame's top.
+   */
+  protected framedRewards(bg: Sprite, frame: Sprite, ob: readonly ResultReward[]): void {
+    const [frameH, bgY, bgH] = ob.length > PER_ROW ? [293, 760, 438] : [200, 710, 345];
+    frame.height = frameH;
+    bg.y = bgY;
+    bg.height = bgH;
+    this.showRewards(frame, ob, "rows");
+    if (this.grid !== null) this.grid.y = FRAMED_GRID_TOP;
   }
 
   /** A part of the entrance as the layout bound it to the screen. */

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { serverNow } from "../../core/avatar/serverNow";
+import { rowsDoc } from "../../core/item/testing/loadTables";
 import { getText } from "../../core/text/getText";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ME, xianmengTables } from "../xianmeng/testing/xianmengTables";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
+import { XianmengModel } from "../xianmeng/XianmengModel";
 import { LeaguePigConfig, tierRange } from "./LeaguePigConfig";
+import { type LeaguePigLinkFns, LeaguePigLinks } from "./LeaguePigLinks";
 import { LeaguePigModel } from "./LeaguePigModel";
 
 let w: ModeWorld;
@@ -114,5 +118,72 @@ describe("tiers and the log", () => {
     const logs = pig.req4714();
     await w.serve(4714, { logs: [{ type: 1, ct: 1 }], sn: 2 });
     expect([(await logs).length, pig.sweepTimes]).toEqual([1, 1]);
+  });
+});
+
+describe("the kill fight", () => {
+  const NOW = 1_800_000_000_000;
+  let links: LeaguePigLinkFns;
+  let world: (() => void) | null;
+
+  beforeEach(async () => {
+    w = modeWorld({ ...xianmengTables(), fight_type: rowsDoc({ 49: { id: 49, revivecost: "60002:20;60002:50" } }) });
+    FightConfig.resetInst();
+    await load({ lpv: { s: 2 }, pt: 0 });
+    world = null;
+    links = LeaguePigLinks.Inst().fns;
+    LeaguePigLinks.Inst().use({
+      mapFightId: () => 49,
+      gotoWorld: (then) => {
+        w.calls.push("world");
+        world = then;
+      },
+      setFightPause: (on) => void w.calls.push(`pause ${on}`),
+      reviveCost: (bought) => FightConfig.Inst().getReviveCost(49, bought),
+      buyCount: () => 3,
+    });
+  });
+  afterEach(() => LeaguePigLinks.Inst().use(links));
+
+  it("after 3 paid revives with 2 cost entries the next costs the second", () => {
+    expect(pig.reviveCost).toEqual([60002, 50]);
+  });
+
+  it.each([
+    { name: "4 s after the kill", pt: NOW - 4000, left: 6000, dead: true },
+    { name: "just at the return time", pt: NOW - 10_000, left: 0, dead: false },
+    { name: "never killed", pt: 0, left: 0, dead: false },
+  ])("the wait to act again, $name", ({ pt, left, dead }) => {
+    pig.data.pt = pt;
+    expect([pig.rebirthTime, pig.isDead()]).toEqual([left, dead]);
+  });
+
+  it("entering while the team waits reopens the revive dialog without a name; off the map it does not", () => {
+    pig.data.pt = NOW - 1000;
+    pig.enterScene({});
+    LeaguePigLinks.Inst().use({ mapFightId: () => 1 });
+    pig.enterScene({});
+    expect(w.calls.filter((c) => c.startsWith("open"))).toEqual(["open 1844"]);
+    expect(w.params.get(1844)).toBeUndefined();
+  });
+
+  it('a win pauses and names the killer, "" without `lpfe`', () => {
+    pig.success({ w: 1 });
+    expect([w.calls, w.params.get(1845)]).toEqual([["pause true", "open 1845"], ""]);
+  });
+
+  it.each([
+    { name: "a member gets the main tab, then the pig tab a frame after it is up", joined: true, opens: [1801, 1841] },
+    { name: "a player no longer in a guild gets only the home views", joined: false, opens: [] },
+  ])("the exit: $name; the fight runs again", async ({ joined, opens }) => {
+    XianmengModel.Inst().data = joined ? { iuId: 7 } : {};
+    pig.exit();
+    expect(world).not.toBeNull();
+    world!();
+    for (let i = 0; i < 3; i++) await w.road.frame();
+    expect([w.calls.filter((c) => c.startsWith("open")), w.calls.includes("pause false")]).toEqual([
+      opens.map((id) => `open ${id}`),
+      true,
+    ]);
   });
 });

@@ -4,9 +4,12 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
+import { XianmengModel } from "../xianmeng/XianmengModel";
 import { LeaguePigConfig, type LeaguePigFeedRewardRow, tierRange } from "./LeaguePigConfig";
+import { LeaguePigLinks } from "./LeaguePigLinks";
 
 /** Protocol numbers of `LeaguePigModel`. */
 export const LeaguePigProto = {
@@ -24,6 +27,8 @@ export const LeaguePigEvent = {
   LEAGUE_PIG_UPDATE: "LEAGUE_PIG_UPDATE",
   /** a feed went through, with the number of items fed */
   LEAGUE_PIG_FEED: "LEAGUE_PIG_FEED",
+  /** a scene push of the kill fight */
+  LEAGUE_PIG_SCENE_UPDATE: "LEAGUE_PIG_SCENE_UPDATE",
 } as const;
 
 /** The pig's views. */
@@ -31,6 +36,10 @@ export const LeaguePigView = {
   FACADE: 1840,
   PIG: 1841,
   RANK: 1842,
+  FIGHT: 1843,
+  DEAD: 1844,
+  SUCCESS: 1845,
+  FAIL: 1846,
   KILL_REWARD: 1848,
   LOG: 1849,
   LINEUP: 1850,
@@ -39,6 +48,10 @@ export const LeaguePigView = {
 
 export const SYSTEM_LEAGUE_PIG = 79;
 export const LEAGUE_PIG_RANK_LIST = 111;
+/** the kill fight */
+export const LEAGUE_PIG_FIGHT = 49;
+const GUILD_MAIN_TAB = 1801;
+const PIG_TAB_WAIT_FRAMES = 60;
 
 /** The pig's cycle record. */
 export interface LeaguePigState {
@@ -72,6 +85,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   protected readonly loadProtos: readonly number[] = [LeaguePigProto.LOAD];
   protected readonly pushProtos: readonly number[] = [LeaguePigProto.PUSH_4717];
   protected readonly updateEvent: string = LeaguePigEvent.LEAGUE_PIG_UPDATE;
+
+  private pigTabWait = 0;
 
   /** The load's reply becomes the data. */
   protected override async load(): Promise<void> {
@@ -152,6 +167,69 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
       Number(XianmengConfig.Inst().getActCfg(SYSTEM_LEAGUE_PIG)?.hide) === 1 &&
       (this.sweepRed || this.feedRed || this.killRed)
     );
+  }
+
+  /** The cost of the next paid revive: the `revivecost` entry of the revives bought, the last one repeating. */
+  get reviveCost(): [number, number] | undefined {
+    const links = LeaguePigLinks.Inst().fns;
+    return links.reviveCost(links.buyCount());
+  }
+
+  /**
+   * The pig tab comes a frame after the guild main tab is up: its facade, added later, would close the pig's.
+   * Gives up when the main tab does not come within a second's frames.
+   */
+  private openPigTabOnMain(): void {
+    const views = CoreLinks.Inst().fns;
+    if (!views.isViewOpened(GUILD_MAIN_TAB) && ++this.pigTabWait < PIG_TAB_WAIT_FRAMES) return;
+    getEngine().timer.clear(this, this.openPigTabOnMain);
+    this.pigTabWait = 0;
+    getEngine().timer.frameOnce(1, this, () => views.openView(LeaguePigView.PIG));
+  }
+
+  // ---- kill fight hooks
+
+  isInScene(): boolean {
+    return LeaguePigLinks.Inst().fns.mapFightId() === LEAGUE_PIG_FIGHT;
+  }
+
+  /** 4303 of fight 49: a team still waiting to revive gets the revive dialog again. */
+  enterScene(_body?: unknown): void {
+    if (this.isInScene() && this.isDead()) this.dead();
+    this.event(LeaguePigEvent.LEAGUE_PIG_SCENE_UPDATE);
+  }
+
+  /** 4304 of fight 49: the units are the map's; the HUD redraws. */
+  update(_body?: unknown): void {
+    this.event(LeaguePigEvent.LEAGUE_PIG_SCENE_UPDATE);
+  }
+
+  /** The pig fell: the win view names the killer ("" without). */
+  success(body?: unknown): void {
+    LeaguePigLinks.Inst().fns.setFightPause(true);
+    const end = isRecord(body) && isRecord(body.lpfe) ? body.lpfe : {};
+    CoreLinks.Inst().fns.openView(LeaguePigView.SUCCESS, String(end.kn ?? ""));
+  }
+
+  fail(_body?: unknown): void {
+    LeaguePigLinks.Inst().fns.setFightPause(true);
+    CoreLinks.Inst().fns.openView(LeaguePigView.FAIL);
+  }
+
+  dead(): void {
+    CoreLinks.Inst().fns.openView(LeaguePigView.DEAD);
+  }
+
+  /** Back to the world; a member then gets the guild main tab and, a frame later, the pig tab. */
+  exit(): void {
+    const links = LeaguePigLinks.Inst().fns;
+    links.gotoWorld(() => {
+      if (XianmengModel.Inst().isJoin) {
+        CoreLinks.Inst().fns.openView(GUILD_MAIN_TAB);
+        getEngine().timer.frameLoop(1, this, this.openPigTabOnMain);
+      }
+      links.setFightPause(false);
+    });
   }
 
   /** A log entry's text; the member's name is escaped, the player himself is "you". */

@@ -3,10 +3,14 @@ import { LeaguePigExpFlyItem } from "./item/LeaguePigExpFlyItem";
 import { LeaguePigKillRewardItem } from "./item/LeaguePigKillRewardItem";
 import { LeaguePigLogItem } from "./item/LeaguePigLogItem";
 import { LeaguePigRankItem } from "./item/LeaguePigRankItem";
+import { LeaguePigDeadView } from "./view/LeaguePigDeadView";
+import { LeaguePigFailView } from "./view/LeaguePigFailView";
 import { LeaguePigFeedView } from "./view/LeaguePigFeedView";
+import { LeaguePigFightView } from "./view/LeaguePigFightView";
 import { LeaguePigKillRewardView } from "./view/LeaguePigKillRewardView";
 import { LeaguePigLogView } from "./view/LeaguePigLogView";
 import { LeaguePigRankView } from "./view/LeaguePigRankView";
+import { LeaguePigSuccessView } from "./view/LeaguePigSuccessView";
 import { LeaguePigView } from "./view/LeaguePigView";
 
 /** Enters the guild pig's views by class name, as the view table makes them, and the cells the layouts embed. */
@@ -17,6 +21,10 @@ export function registerLeaguePigModule(): void {
   classes.regClass("LeaguePigRankView", LeaguePigRankView);
   classes.regClass("LeaguePigLogView", LeaguePigLogView);
   classes.regClass("LeaguePigKillRewardView", LeaguePigKillRewardView);
+  classes.regClass("LeaguePigFightView", LeaguePigFightView);
+  classes.regClass("LeaguePigDeadView", LeaguePigDeadView);
+  classes.regClass("LeaguePigSuccessView", LeaguePigSuccessView);
+  classes.regClass("LeaguePigFailView", LeaguePigFailView);
   for (const [name, clz] of [
     ["LeaguePigExpFlyItem", LeaguePigExpFlyItem],
     ["LeaguePigKillRewardItem", LeaguePigKillRewardItem],

@@ -4,6 +4,7 @@ import type { ConfigTable } from "../../core/config/ConfigTable";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
+import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `xianmeng_power` row: a position's name, its thirteen rights (1 grants) and whom it may expel. */
@@ -114,6 +115,8 @@ const TABLES = [
   "xianmeng_donate",
   "xianmeng_ganglv",
   "leaguefeast_init",
+  "leaguefeast_feast",
+  "leaguefeast_sicbo",
   "leagueshop_level",
   "leagueshop_base",
   "xianmeng_task",
@@ -124,6 +127,25 @@ const TABLES = [
 const POSITION_ICON: Readonly<Record<number, string>> = { 1: "img_xm_mz.png", 2: "img_xm_fmz.png" };
 const POSITION_TEXT: Readonly<Record<number, number>> = { 1: 10341, 2: 10342, 3: 10343 };
 const ACT_SLOTS = 4;
+
+/** A `leaguefeast_feast` row: a feast kind. */
+export interface XianmengFeastRow {
+  id: number;
+  name?: string;
+  quality?: number;
+  /** guild fund (79001) the booking costs */
+  cost?: number;
+  standbytime?: number;
+}
+
+/** A `leaguefeast_sicbo` row: one guessing round. */
+export interface XianmengFeastSicboRow {
+  id: number;
+  /** seconds the round's result shows */
+  showtime?: number;
+  /** [item id, count] pairs; the first is the round's prize */
+  rewards?: unknown;
+}
 
 /** An empty banner record (a placeholder of the main tab). */
 export type XianmengActSlot = XianmengActRow | Record<string, never>;
@@ -137,6 +159,8 @@ export class XianmengConfig extends Singleton {
   declare readonly xianmeng_donate: ConfigTable<XianmengDonateRow> | undefined;
   declare readonly xianmeng_ganglv: ConfigTable<XianmengLvRow> | undefined;
   declare readonly leaguefeast_init: InitTable | undefined;
+  declare readonly leaguefeast_feast: ConfigTable<XianmengFeastRow> | undefined;
+  declare readonly leaguefeast_sicbo: ConfigTable<XianmengFeastSicboRow> | undefined;
   declare readonly leagueshop_level: ConfigTable<XianmengShopLvRow> | undefined;
   declare readonly leagueshop_base: ConfigTable<XianmengShopRow> | undefined;
   declare readonly xianmeng_task: ConfigTable<XianmengTaskRow> | undefined;
@@ -257,14 +281,46 @@ export class XianmengConfig extends Singleton {
 
   /** The day's feast slots, each [start, end] as "HH:MM". */
   feastSlots(): [string, string][] {
-    const raw = String(this.leaguefeast_init?.appointmentTime ?? "");
-    return raw
+    return this.getAppointmentTime().map((s) => {
+      const [a = "", b = ""] = s.split(",");
+      return [a, b];
+    });
+  }
+
+  /** The slot texts "HH:MM,HH:MM", numbered from 1 in this order. */
+  getAppointmentTime(): string[] {
+    return String(this.leaguefeast_init?.appointmentTime ?? "")
       .split(";")
-      .filter((s) => s !== "")
-      .map((s) => {
-        const [a = "", b = ""] = s.split(",");
-        return [a, b];
-      });
+      .filter((s) => s !== "");
+  }
+
+  /** Seconds an open feast lasts. */
+  get feastDuration(): number {
+    return Number(this.leaguefeast_init?.feastDuration) || 0;
+  }
+
+  getFeastVos(): Readonly<XianmengFeastRow>[] {
+    return [...(this.leaguefeast_feast?.values() ?? [])];
+  }
+
+  getFeastVo(id: number): Readonly<XianmengFeastRow> | undefined {
+    return this.leaguefeast_feast?.get(id);
+  }
+
+  getFeastSicboVo(round: number): Readonly<XianmengFeastSicboRow> | undefined {
+    return this.leaguefeast_sicbo?.get(round);
+  }
+
+  /** The dice picture of the first `dotsPic` entry of these points; "" when none, or when it is no picture name. */
+  getDotsPic(points: number): string {
+    for (const entry of String(this.leaguefeast_init?.dotsPic ?? "").split(";")) {
+      const at = entry.indexOf(":");
+      const k = entry.slice(0, at);
+      const pic = entry.slice(at + 1);
+      if (at < 0 || k.trim() === "" || Number(k) !== points) continue;
+      return isResourcePath(pic) ? pic : "";
+    }
+    return "";
   }
 
   getShopLvBaseVo(level: number): Readonly<XianmengShopLvRow> | undefined {

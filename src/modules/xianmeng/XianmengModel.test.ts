@@ -14,6 +14,7 @@ import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
+import { XianmengLinks } from "./XianmengLinks";
 import { XianmengEvent, XianmengModel } from "./XianmengModel";
 import type { XianmengMemberRecord } from "./XianmengTypes";
 
@@ -454,5 +455,130 @@ describe("dispatch tasks", () => {
     await w.serve(4733, { utv: { u: 1, ft: NOW + MIN, ps: [501, 502, 503] } });
     await starting;
     expect([toasts.at(-1), guild.getTaskDataVo(1)?.ps]).toEqual([[10273], [501, 502, 503]]);
+  });
+});
+
+describe("the feast", () => {
+  /** local 2027-01-15 at the clock time given */
+  const at = (h: number, m: number, s = 0) => new Date(2027, 0, 15, h, m, s).getTime();
+  const sent = (proto: number) => sentProtos().filter(([p]) => p === proto);
+
+  it.each([
+    { name: "a member without the right", pos: 3, now: at(10, 0), fst: 0, ft: 1, slot: true, toast: 10218 },
+    { name: "booked today", pos: 1, now: at(10, 0), fst: at(9, 0), ft: 1, slot: true, toast: 10222 },
+    { name: "every slot begun", pos: 1, now: at(20, 0), fst: 0, ft: 2, slot: false, toast: 10219 },
+    { name: "the chosen slot begun, for a kind", pos: 1, now: at(13, 0), fst: 0, ft: 1, slot: true, toast: 10223 },
+    { name: "the chosen slot begun, for the tab", pos: 1, now: at(13, 0), fst: 0, ft: 1, slot: false, toast: 0 },
+    {
+      name: "yesterday's booking does not count",
+      pos: 1,
+      now: at(10, 0),
+      fst: at(10, 0) - DAY,
+      ft: 1,
+      slot: true,
+      toast: 0,
+    },
+  ])("booking checks: $name", async ({ pos, now, fst, ft, slot, toast }) => {
+    gameClock.set(now);
+    await asPosition(pos);
+    guild.updateData({ fst, ft });
+    expect([guild.feastBookChecks(slot), toasts.at(-1)?.[0] ?? 0]).toEqual([toast === 0, toast]);
+  });
+
+  it.each([
+    { name: "19:59:59", now: at(19, 59, 59), begun: false },
+    { name: "20:00:00", now: at(20, 0, 0), begun: true },
+  ])("a slot at 20:00 at $name local", ({ now, begun }) => {
+    gameClock.set(now);
+    expect([guild.getFeastHasPass("20:00,20:30"), guild.feastIsOver, guild.getFeastHasPass("12:00,12:30")]).toEqual([
+      begun,
+      begun,
+      true,
+    ]);
+  });
+
+  it("a kind's booking asks, and the confirm checks again: a booking pushed meanwhile sends nothing", async () => {
+    gameClock.set(at(10, 0));
+    await asPosition(1);
+    w.counts[79001] = 0;
+    guild.bookFeast(1);
+    const confirm = w.params.get(16) as { btnRightHandler: Handler };
+    expect([w.opened.has(16), sent(4691)]).toEqual([true, []]);
+    await w.serve(4613, { fst: at(9, 30) });
+    confirm.btnRightHandler.run();
+    await later();
+    expect([sent(4691), toasts.at(-1)]).toEqual([[], [10222]]);
+  });
+
+  it("a kind the fund does not cover says so with the fund's name and asks nothing", async () => {
+    gameClock.set(at(10, 0));
+    await asPosition(1);
+    w.calls.length = 0;
+    guild.bookFeast(2);
+    expect([toasts.at(-1)?.[0], w.calls.includes("open 16")]).toEqual([10229, false]);
+  });
+
+  it("the slot cells: a begun slot refuses, the chosen one sends nothing, another sends 4694", async () => {
+    gameClock.set(at(13, 0));
+    await asPosition(1);
+    guild.chooseFeastSlot(1);
+    expect(toasts.at(-1)).toEqual([10223]);
+    guild.updateData({ ft: 2 });
+    guild.chooseFeastSlot(2);
+    await later();
+    expect(sent(4694)).toEqual([]);
+    gameClock.set(at(10, 0));
+    guild.chooseFeastSlot(1);
+    await w.serve(4694, { ft: 1 });
+    expect([sent(4694), guild.feastBookTimeIndex]).toEqual([[[4694, { no: 1 }]], 1]);
+  });
+
+  it("the dice picture is the first entry of the points, never a path off the package", () => {
+    const cfg = XianmengConfig.Inst();
+    expect([cfg.getDotsPic(3), cfg.getDotsPic(9), cfg.getDotsPic(4)]).toEqual(["dice3.png", "", ""]);
+  });
+
+  describe("scene updates", () => {
+    let flown: number[];
+    beforeEach(() => {
+      flown = [];
+      XianmengLinks.Inst().use({
+        flyExpOverLeader: (v) => {
+          flown.push(v);
+          return true;
+        },
+      });
+      guild.feastEnterScene({ ufes: { r: 1, s: 1, nst: 5, et: 9, als: [{ i: 1, n: "a", a: 0 }] } });
+    });
+
+    it("experience only flies over the leader and hands an empty list to the reward display", () => {
+      w.calls.length = 0;
+      guild.feastUpdate({ ufsu: { ob: [{ i: 60003, v: 50 }] } });
+      expect([flown, w.calls]).toEqual([[50], ["toast []"]]);
+    });
+
+    it("keys in order: other items shown, an answer appended, other fields replaced", () => {
+      w.calls.length = 0;
+      guild.feastUpdate({ ufsu: { ob: [{ i: 76001, v: 1 }], ul: { i: 2, n: "b", a: 1 }, s: 2, nst: 7 } });
+      const scene = guild.feastScene!;
+      expect([w.calls, scene.als.length, scene.s, scene.nst]).toEqual([['toast [{"i":76001,"v":1}]'], 2, 2, 7]);
+    });
+
+    it("an update outside the scene is dropped", () => {
+      guild.feastScene = null;
+      guild.feastUpdate({ ufsu: { s: 2 } });
+      expect(guild.feastScene).toBeNull();
+    });
+
+    it("an answer keeps the side and says so; a refused 4693 leaves -1", async () => {
+      const refused = guild.req4693(0).catch(() => "refused");
+      await w.serve(4693, {}, 500);
+      expect([await refused, guild.feastScene!.ma]).toEqual(["refused", -1]);
+      await later();
+      const ok = guild.req4693(1);
+      await w.serve(4693, {});
+      await ok;
+      expect([guild.feastScene!.ma, toasts.at(-1)]).toEqual([1, [10235, getText(10236)]]);
+    });
   });
 });

@@ -23,8 +23,11 @@ import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { XmWarModel } from "../xmWar/XmWarModel";
 import type { XianmengShopRow, XianmengTaskLvRow } from "./XianmengConfig";
 import { XianmengConfig } from "./XianmengConfig";
+import { XianmengLinks } from "./XianmengLinks";
 import type {
   XianmengData,
+  XianmengFeastAnswer,
+  XianmengFeastScene,
   XianmengLogRecord,
   XianmengMemberRecord,
   XianmengOperationEntry,
@@ -58,7 +61,10 @@ export const XianmengProto = {
   TASK_RECALL: 4735,
   TASK_CLAIM: 4736,
   TASK_SEEN: 4737,
+  FEAST_BOOK: 4691,
   FEAST_ENTER: 4692,
+  FEAST_ANSWER: 4693,
+  FEAST_SLOT: 4694,
 } as const;
 
 /** Model-channel events of `XianmengModel`. */
@@ -68,6 +74,8 @@ export const XianmengEvent = {
   XIANMENG_SELECT_BADGE: "XIANMENG_SELECT_BADGE",
   XIANMENG_TASK_RED_UPDATE: "XIANMENG_TASK_RED_UPDATE",
   XIANMENG_TASK_SELECT_UPDATE: "XIANMENG_TASK_SELECT_UPDATE",
+  XIANMENG_FEAST_SCENE_ENTER: "XIANMENG_FEAST_SCENE_ENTER",
+  XIANMENG_FEAST_SCENE_UPDATE: "XIANMENG_FEAST_SCENE_UPDATE",
 } as const;
 
 /** The guild's views and the views its operations close. */
@@ -91,6 +99,11 @@ export const XianmengView = {
   TASK_INFO: 1822,
   TASK_LV: 1823,
   FEAST_FACADE: 1815,
+  FEAST: 1816,
+  FEAST_TIME: 1817,
+  FEAST_HUD: 1818,
+  FEAST_GUESS: 1819,
+  FEAST_RESULT: 1820,
   PIG_FACADE: 1840,
   CONFIRM: 16,
   EXPLAIN: 63,
@@ -128,6 +141,17 @@ const TEXT = {
   TASK_REFRESH: 10289,
   TASK_START: 10273,
   TASK_RECALL: 10276,
+  NO_BOOK_RIGHT: 10218,
+  BOOKED: 10222,
+  DAY_OVER: 10219,
+  SLOT_BEGUN: 10223,
+  FUND_SHORT: 10229,
+  BOOK_CONFIRM: 10213,
+  SLOT: 4223,
+  BOOK_DONE: 10220,
+  ANSWERED: 10235,
+  SMALL: 10237,
+  BIG: 10236,
 } as const;
 
 /** Text ids of the task qualities 2 to 6. */
@@ -151,6 +175,9 @@ const LOG_TEXT: Readonly<Record<number, number>> = {
   13: 10293,
   14: 10294,
 };
+
+const EXP_ITEM = 60003;
+const NO_ANSWER = -1;
 
 /** The guild pig's kill stage, in which nobody is expelled. */
 const PIG_KILL_STAGE = 2;
@@ -189,7 +216,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   /** partners chosen for the dispatch task of the detail dialog, one slot each */
   taskSelectPartners: (number | null)[] = [];
   /** the feast scene's record while inside */
-  feastScene: unknown = null;
+  feastScene: XianmengFeastScene | null = null;
   /** the system id member heads pass while the guild information dialog is open */
   infoSystemId: number | undefined = undefined;
 
@@ -398,6 +425,129 @@ export class XianmengModel extends StateModel<XianmengData> {
     const a = new Date(start);
     const b = new Date(serverNow());
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  }
+
+  get feastEndTime(): number {
+    return this.feastStartTime + 1000 * XianmengConfig.Inst().feastDuration;
+  }
+  /** the slot ("HH:MM,HH:MM") has begun today, local time */
+  getFeastHasPass(slot: string): boolean {
+    const [h = "0", m = "0"] = (slot.split(",")[0] ?? "").split(":");
+    const start = new Date(serverNow());
+    start.setHours(Number(h) || 0, Number(m) || 0, 0, 0);
+    return serverNow() >= start.getTime();
+  }
+  /** every slot of the day has begun */
+  get feastIsOver(): boolean {
+    const last = XianmengConfig.Inst().getAppointmentTime().at(-1);
+    return last !== undefined && this.getFeastHasPass(last);
+  }
+
+  /** The booking checks in order; the first that fails toasts. `withSlot` adds the chosen slot's start. */
+  feastBookChecks(withSlot: boolean): boolean {
+    let refused = 0;
+    if (!this.hasPower(10)) refused = TEXT.NO_BOOK_RIGHT;
+    else if (this.hasFeastBook) refused = TEXT.BOOKED;
+    else if (this.feastIsOver) refused = TEXT.DAY_OVER;
+    else if (withSlot && this.feastSlotHasPass(this.feastBookTimeIndex)) refused = TEXT.SLOT_BEGUN;
+    if (refused !== 0) ToastMgr.show(refused);
+    return refused === 0;
+  }
+
+  private feastSlotHasPass(no: number): boolean {
+    const slot = XianmengConfig.Inst().getAppointmentTime()[no - 1];
+    return slot !== undefined && this.getFeastHasPass(slot);
+  }
+
+  /** A kind's booking button: the checks, the fund, then a confirm that checks again before 4691. */
+  bookFeast(kindId: number): void {
+    const kind = XianmengConfig.Inst().getFeastVo(kindId);
+    if (kind === undefined || !this.feastBookChecks(true)) return;
+    if (!RewardShow.computedGoods(ITEM_FUND, n(kind.cost), true, false)) {
+      ToastMgr.show(TEXT.FUND_SHORT, String(ItemConfig.Inst().getData(ITEM_FUND)?.name ?? ""));
+      return;
+    }
+    const items = ItemConfig.Inst();
+    const content = getText(
+      TEXT.BOOK_CONFIRM,
+      getText(TEXT.SLOT, ...this.feastBookTimes),
+      items.getQualityColor(n(kind.quality)),
+      String(kind.name ?? ""),
+    );
+    CoreLinks.Inst().fns.openView(XianmengView.CONFIRM, {
+      content,
+      align: "center",
+      tipType: 2,
+      btnRightHandler: Handler.create(null, () => {
+        if (this.feastBookChecks(true)) void this.req4691(kind.id).catch(() => {});
+      }),
+    });
+  }
+
+  /** A slot cell's click: the right, the slot's start, then 4694 unless it is the chosen one. */
+  chooseFeastSlot(no: number): void {
+    if (!this.hasPower(10)) {
+      ToastMgr.show(TEXT.NO_BOOK_RIGHT);
+      return;
+    }
+    if (this.feastSlotHasPass(no)) {
+      ToastMgr.show(TEXT.SLOT_BEGUN);
+      return;
+    }
+    if (no !== this.feastBookTimeIndex) void this.req4695(no).catch(() => {});
+  }
+
+  // ---- feast scene hooks
+
+  /** 4303 of fights 51-53: the scene record. */
+  feastEnterScene(body: Record<string, unknown>): void {
+    const rec = isRecord(body.ufes) ? body.ufes : {};
+    this.feastScene = {
+      r: 0,
+      s: 0,
+      nst: 0,
+      et: 0,
+      ma: NO_ANSWER,
+      res: 0,
+      pn: 0,
+      ...rec,
+      als: Array.isArray(rec.als) ? (rec.als as XianmengFeastAnswer[]) : [],
+      re: Array.isArray(rec.re) ? (rec.re as XianmengFeastScene["re"]) : [],
+    };
+    this.event(XianmengEvent.XIANMENG_FEAST_SCENE_ENTER);
+  }
+
+  /** 4304 of fights 51-53: `ufsu` key by key; experience flies over the leader, `ul` adds an answer. */
+  feastUpdate(body: Record<string, unknown>): void {
+    const scene = this.feastScene;
+    if (scene === null) return;
+    const u = isRecord(body.ufsu) ? body.ufsu : {};
+    for (const [key, v] of Object.entries(u)) {
+      if (v === undefined || !isSafeKey(key)) continue;
+      if (key === "ob") this.feastItems(v);
+      else if (key === "ul") {
+        if (isRecord(v)) scene.als.push(v as unknown as XianmengFeastAnswer);
+      } else scene[key] = v;
+    }
+    this.event(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE);
+  }
+
+  private feastItems(v: unknown): void {
+    const list = Array.isArray(v) ? (v as { i?: unknown; v?: unknown }[]) : [];
+    const exp = list.find((e) => n(e?.i) === EXP_ITEM);
+    if (exp !== undefined) XianmengLinks.Inst().fns.flyExpOverLeader(n(exp.v));
+    RewardShow.showItems(list.filter((e) => e !== exp) as never);
+  }
+
+  /** Leaves the scene for the world map. */
+  feastExit(): void {
+    this.feastScene = null;
+    XianmengLinks.Inst().fns.gotoWorld();
+  }
+
+  /** The scene's end: the result view with the end body's rewards. */
+  feastResult(body?: unknown): void {
+    CoreLinks.Inst().fns.openView(XianmengView.FEAST_RESULT, isRecord(body) ? body : {});
   }
 
   // ---- red dots
@@ -820,6 +970,24 @@ export class XianmengModel extends StateModel<XianmengData> {
     this.updateData(reply, false);
     this.event(XianmengEvent.XIANMENG_TASK_RED_UPDATE);
     return isRecord(reply) ? reply : {};
+  }
+  /** Books a feast kind for the chosen slot. */
+  async req4691(kindId: number): Promise<Body> {
+    const reply = await this.send(XianmengProto.FEAST_BOOK, { id: kindId });
+    ToastMgr.show(TEXT.BOOK_DONE);
+    return reply;
+  }
+  /** Answers the open round (0 small, 1 big); a refusal keeps the own answer as it was. */
+  async req4693(ans: number): Promise<Body> {
+    const reply = await this.send(XianmengProto.FEAST_ANSWER, { ans });
+    if (this.feastScene !== null) this.feastScene.ma = ans;
+    this.event(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE);
+    ToastMgr.show(TEXT.ANSWERED, getText(ans === 0 ? TEXT.SMALL : TEXT.BIG));
+    return reply;
+  }
+  /** Chooses the day's slot; the request number is 4694. */
+  req4695(no: number): Promise<Body> {
+    return this.send(XianmengProto.FEAST_SLOT, { no });
   }
   /** Enters the open feast; the scene road follows by push. */
   req4692(): Promise<Body> {

@@ -154,3 +154,32 @@ export interface XianmengTaskSlot {
   quality: number;
   career: number;
 }
+
+/** An answer of the feast's guessing round: role id, name, side (0 small, 1 big). */
+export interface XianmengFeastAnswer {
+  i: number;
+  n: string;
+  a: number;
+}
+
+/** The feast scene as the scene pushes keep it. */
+export interface XianmengFeastScene {
+  /** round number, from 1 */
+  r: number;
+  /** stage: 1 waiting, 2 guessing open, 3 result shown */
+  s: number;
+  /** ms the stage ends; -1 once the guessing game is over */
+  nst: number;
+  /** ms the scene ends */
+  et: number;
+  als: XianmengFeastAnswer[];
+  /** own answer: -1 none, 0 small, 1 big */
+  ma: number;
+  /** result: 0 small, 1 big */
+  res: number;
+  /** dice points */
+  pn: number;
+  /** what the scene has handed out so far */
+  re: { k: number; v: number }[];
+  [key: string]: unknown;
+}

@@ -2,6 +2,9 @@ import { getEngine } from "../../engine/Engine";
 import { XianmengActItem } from "./item/XianmengActItem";
 import { XianmengBadgeIcon } from "./item/XianmengBadgeIcon";
 import { XianmengDonateItem } from "./item/XianmengDonateItem";
+import { XianmengFeastGuessItem } from "./item/XianmengFeastGuessItem";
+import { XianmengFeastItem } from "./item/XianmengFeastItem";
+import { XianmengFeastTimeItem } from "./item/XianmengFeastTimeItem";
 import { XianmengFlagIcon } from "./item/XianmengFlagIcon";
 import { XianmengItem } from "./item/XianmengItem";
 import { XianmengLogItem } from "./item/XianmengLogItem";
@@ -18,6 +21,11 @@ import { XianmengTaskTargetItem } from "./item/XianmengTaskTargetItem";
 import { XianmengChangeFlagView } from "./view/XianmengChangeFlagView";
 import { XianmengCreateView } from "./view/XianmengCreateView";
 import { XianmengDonateView } from "./view/XianmengDonateView";
+import { XianmengFeastFightView } from "./view/XianmengFeastFightView";
+import { XianmengFeastGuessView } from "./view/XianmengFeastGuessView";
+import { XianmengFeastSuccessView } from "./view/XianmengFeastSuccessView";
+import { XianmengFeastTimeView } from "./view/XianmengFeastTimeView";
+import { XianmengFeastView } from "./view/XianmengFeastView";
 import { XianmengInfoView } from "./view/XianmengInfoView";
 import { XianmengListView } from "./view/XianmengListView";
 import { XianmengLogView } from "./view/XianmengLogView";
@@ -54,6 +62,11 @@ export function registerXianmengModule(): void {
     ["XianmengTaskView", XianmengTaskView],
     ["XianmengTaskInfoView", XianmengTaskInfoView],
     ["XianmengTaskLvView", XianmengTaskLvView],
+    ["XianmengFeastView", XianmengFeastView],
+    ["XianmengFeastTimeView", XianmengFeastTimeView],
+    ["XianmengFeastFightView", XianmengFeastFightView],
+    ["XianmengFeastGuessView", XianmengFeastGuessView],
+    ["XianmengFeastSuccessView", XianmengFeastSuccessView],
   ] as const)
     classes.regClass(name, clz);
   for (const [name, clz] of [
@@ -73,6 +86,9 @@ export function registerXianmengModule(): void {
     ["XianmengTaskLvItem", XianmengTaskLvItem],
     ["XianmengTaskSelectItem", XianmengTaskSelectItem],
     ["XianmengTaskTargetItem", XianmengTaskTargetItem],
+    ["XianmengFeastItem", XianmengFeastItem],
+    ["XianmengFeastTimeItem", XianmengFeastTimeItem],
+    ["XianmengFeastGuessItem", XianmengFeastGuessItem],
   ] as const)
     classes.regClass(`modules/xianmeng/item/${name}`, clz);
 }

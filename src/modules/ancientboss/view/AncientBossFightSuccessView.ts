@@ -10,10 +10,6 @@ import type { AncientBossWin } from "../AncientBossTypes";
 
 export const ANCIENT_BOSS_WIN_LAYOUT = "ancientboss/view/AncientBossFightSuccessView";
 const TEXT = { DESC: 9458, HINT: 86, KILLER: 9428 } as const;
-const PER_ROW = 4;
-/** the frame's heights with one row of rewards and with two: [frame, background y, background height] */
-const FRAME = { one: [200, 710, 345], two: [293, 760, 438] } as const;
-const GRID_TOP = 75;
 
 /** The boss-win view (1687): the killer's name and what the player obtained; the player stays in the zone. */
 export class AncientBossFightSuccessView extends ResultView<AncientBossWin & { ob?: ResultReward[] }> {
@@ -41,12 +37,7 @@ export class AncientBossFightSuccessView extends ResultView<AncientBossWin & { o
     this.labName.text = getText(TEXT.KILLER, String(p.n ?? ""));
     this.statisticsRule(this.btnStat);
     const ob = Array.isArray(p.ob) ? p.ob : [];
-    const [frame, bgY, bgH] = ob.length > PER_ROW ? FRAME.two : FRAME.one;
-    this.boxFrame.height = frame;
-    this.imgBg.y = bgY;
-    this.imgBg.height = bgH;
-    this.showRewards(this.boxFrame, ob, "rows");
-    if (this.grid !== null) this.grid.y = GRID_TOP;
+    this.framedRewards(this.imgBg, this.boxFrame, ob);
     this.enterVictory(null, undefined, undefined, this.labTip);
   }
 

@@ -4,8 +4,10 @@ import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture
 import { xianmengTables } from "../../xianmeng/testing/xianmengTables";
 import { tierLabel } from "../item/LeaguePigRankItem";
 import { LeaguePigConfig } from "../LeaguePigConfig";
+import { LeaguePigLinks } from "../LeaguePigLinks";
 import { ExpFlight, type FlyingLabel, MAX_IN_FLIGHT } from "./ExpFlight";
 import { LeaguePigFeedView } from "./LeaguePigFeedView";
+import { LeaguePigFightView } from "./LeaguePigFightView";
 import { tierOfRank } from "./LeaguePigRankView";
 
 let w: ModeWorld;
@@ -109,5 +111,20 @@ describe("the feeding dialog", () => {
     w.counts[76950] = owned;
     LeaguePigFeedView.prototype.onFeed.call({ picker: { count }, feeding: false } as never);
     expect(w.road.sent().map((f) => [f.proto, f.body])).toEqual(sent);
+  });
+});
+
+describe("the kill fight's HUD bar", () => {
+  it.each([
+    { name: "a hurt pig unit of fight 49 gives its ratio", unit: { fightId: 49, hp: 2500, thp: 10_000 }, ratio: 0.25 },
+    { name: "a hurt unit of another fight changes nothing", unit: { fightId: 42, hp: 1, thp: 10 }, ratio: null },
+    { name: "a unit no longer on the map changes nothing", unit: null, ratio: null },
+  ])("$name", ({ unit, ratio }) => {
+    const links = LeaguePigLinks.Inst().fns;
+    LeaguePigLinks.Inst().use({ unit: () => unit });
+    const hud = { hurtRatio: null as number | null, updateView: vi.fn() };
+    LeaguePigFightView.prototype.onHurt.call(hud as never, "901");
+    LeaguePigLinks.Inst().use(links);
+    expect([hud.hurtRatio, hud.updateView.mock.calls.length]).toEqual([ratio, ratio === null ? 0 : 1]);
   });
 });

@@ -79,7 +79,19 @@ export function xianmengTables(): Record<string, TableDoc> {
         ],
       },
     }),
-    leaguefeast_init: initDoc({ appointmentTime: "12:00,12:30;20:00,20:30" }),
+    leaguefeast_init: initDoc({
+      appointmentTime: "12:00,12:30;20:00,20:30",
+      feastDuration: 1800,
+      dotsPic: "3:dice3.png;3:other.png;9:https://x/y.png",
+    }),
+    leaguefeast_feast: rowsDoc({
+      1: { id: 1, name: "Home", quality: 3, cost: 200, standbytime: 10 },
+      2: { id: 2, name: "Peach", quality: 5, cost: 5000, standbytime: 30 },
+    }),
+    leaguefeast_sicbo: rowsDoc({
+      1: { id: 1, showtime: 10, rewards: [[76001, 2]] },
+      2: { id: 2, showtime: 8, rewards: [[76002, 1]] },
+    }),
     leaguepig_init: initDoc({ freeTime: 2, freeExp: 10, feedCost: "76950:1", feedExp: 30, returnTime: 10 }),
     leaguepig_piglv: rowsDoc({
       1: { id: 1, lv: 1, exp: 0, reward: "60001:100", monster: 4301 },

@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logRows } from "../../../common/util/logRows";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
+import { serverNow } from "../../../core/avatar/serverNow";
+import { getText, setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { setMainData } from "../../../framework/core/mainData";
-import { modeWorld } from "../../golddungeon/testing/modeFixture";
+import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { ME, member, xianmengTables } from "../testing/xianmengTables";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengModel } from "../XianmengModel";
 import type { XianmengChangeFlagParam, XianmengRecord } from "../XianmengTypes";
+import { XianmengFeastFightView } from "./XianmengFeastFightView";
+import { XianmengFeastGuessView } from "./XianmengFeastGuessView";
 import { joinState } from "./XianmengInfoView";
 import { joinableFor } from "./XianmengListView";
 import { XianmengMainView } from "./XianmengMainView";
@@ -21,9 +25,12 @@ import { taskTargets, XianmengTaskInfoView } from "./XianmengTaskInfoView";
 import { raiseTaskLevel } from "./XianmengTaskLvView";
 import { allTasksStarted } from "./XianmengTaskView";
 
+let world: ModeWorld;
+const w = () => world;
+
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
-  modeWorld(xianmengTables());
+  world = modeWorld(xianmengTables());
   XianmengConfig.resetInst();
 });
 
@@ -257,5 +264,92 @@ describe("the shop and task level buttons", () => {
     } finally {
       gameClock.reset();
     }
+  });
+});
+
+describe("the feast HUD and the guessing", () => {
+  beforeEach(() =>
+    setTextTable({ 10230: "guess in {0}", 10231: "end in {0}", 10239: "over in {0}", 10240: "next in {0}" }),
+  );
+  afterEach(() => setTextTable(null));
+  const hud = (lastStage: number) => ({
+    lastStage,
+    cost: { dataSource: null as unknown },
+    btnGuess: { visible: false },
+    labRound: { text: "" },
+    drawStage: () => {},
+  });
+  const enter = (ufes: Record<string, unknown>) =>
+    XianmengModel.Inst().feastEnterScene({ ufes: { r: 1, s: 1, nst: 9e15, et: 9e15, ...ufes } });
+  const answers = [{ i: 1, n: "a", a: 0 }];
+
+  it.each([
+    { name: "a pushed start of the guessing drops the round's answers", fromPush: true, als: 0, ma: -1 },
+    { name: "the HUD's entry draw keeps them", fromPush: false, als: 1, ma: 0 },
+  ])("$name and opens the guessing", ({ fromPush, als, ma }) => {
+    enter({ s: 2, als: [...answers], ma: 0 });
+    const h = hud(1);
+    XianmengFeastFightView.prototype.updateView.call(h as never, fromPush);
+    const scene = XianmengModel.Inst().feastScene!;
+    expect([scene.als.length, scene.ma, h.lastStage, h.btnGuess.visible, w().opened.has(1819)]).toEqual([
+      als,
+      ma,
+      2,
+      true,
+      true,
+    ]);
+  });
+
+  it("the guessing over closes the dialog and hides the button; the reward line falls back on experience 0", () => {
+    enter({ s: 3, nst: -1 });
+    w().opened.add(1819);
+    const h = hud(3);
+    XianmengFeastFightView.prototype.updateView.call(h as never, true);
+    expect([w().opened.has(1819), h.btnGuess.visible, h.cost.dataSource]).toEqual([
+      false,
+      false,
+      { costid: 60003, needct: 0 },
+    ]);
+  });
+
+  it.each([
+    { name: "waiting", s: 1, r: 1, nst: 5, toast: [10232, 1] },
+    { name: "the result of a round with a next one", s: 3, r: 1, nst: 5, toast: [10232, 2] },
+    { name: "the result of the last round", s: 3, r: 2, nst: 5, toast: [10233] },
+    { name: "the game over", s: 2, r: 2, nst: -1, toast: [10233] },
+  ])("the HUD's guessing button while $name", ({ s, r, nst, toast }) => {
+    const toasts: unknown[][] = [];
+    vi.spyOn(ToastMgr, "show").mockImplementation((...a) => void toasts.push(a));
+    enter({ s, r, nst });
+    XianmengFeastFightView.prototype.onGuess.call({} as never);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    { name: "a round with a next one counts down to it", r: 1, ma: -1, line: "labCount", text: 10240 },
+    {
+      name: "the last round counts down to the end, in the closing line once answered",
+      r: 2,
+      ma: 1,
+      line: "labClose",
+      text: 10239,
+    },
+  ])("the result show: $name", ({ r, ma, line, text }) => {
+    enter({ s: 3, r, ma, nst: serverNow() + 4200 });
+    const view = { labCount: { text: "" }, labClose: { text: "" } };
+    (XianmengFeastGuessView.prototype as unknown as { tickShow(): void }).tickShow.call(view);
+    expect(view[line as "labCount"].text).toBe(getText(text, 5));
+    expect(view[line as "labCount"].text).toMatch(/ in 5$/);
+  });
+
+  it.each([
+    { name: "waiting counts to the guessing", s: 1, text: 10230, left: "00:05" },
+    { name: "the guessing counts on to the end of the round's result show", s: 2, text: 10231, left: "00:15" },
+    { name: "the result show counts to its end", s: 3, text: 10231, left: "00:05" },
+  ])("the stage countdown: $name", ({ s, text, left }) => {
+    enter({ s, r: 1, nst: serverNow() + 5000 });
+    const view = { labStage: { text: "" } };
+    XianmengFeastFightView.prototype.drawStage.call(view as never);
+    expect(view.labStage.text).toBe(getText(text, left));
   });
 });
