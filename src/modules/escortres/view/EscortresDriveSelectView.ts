@@ -1,20 +1,18 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { driverIds, EscortresEvent, EscortresModel } from "../EscortresModel";
 import { EscortresDriveSelectItem } from "../item/EscortresDriveSelectItem";
+import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_DRIVE_SELECT_LAYOUT = "escortres/view/EscortresDriveSelectView";
 const TEXT = { TITLE: 12122, OWN: 12126, HIRED: 12127 } as const;
 
 /** The driver choice (2193): the player's own driver skins, or other players' for hire (4932 on each visit). */
-export class EscortresDriveSelectView extends BaseView {
-  declare commonbg: Box;
+export class EscortresDriveSelectView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
+  protected override readonly updateEvents = [EscortresEvent.ESCORTRES_UPDATE, EscortresEvent.ESCORTRES_DRIVE_UPDATE];
   declare btnLeft: Button;
   declare btnRight: Button;
   declare itemList: List;
@@ -33,21 +31,8 @@ export class EscortresDriveSelectView extends BaseView {
     this.btnRight.on(NodeEvents.CLICK, this, () => this.selectType(2));
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() },
-      { type: EscortresEvent.ESCORTRES_DRIVE_UPDATE, handler: () => this.refresh() },
-    ]);
+  protected override opened(): void {
     this.selectType(EscortresModel.Inst().getMyDriveList().length > 0 ? 1 : 2);
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   selectType(type: 1 | 2): void {

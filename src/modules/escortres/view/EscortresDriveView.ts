@@ -1,5 +1,4 @@
 import { confirmTip } from "../../../common/view/confirmTip";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -10,13 +9,12 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import type { MountFashionRow } from "../../mount/MountConfig";
 import { EscortresConfig } from "../EscortresConfig";
 import { driverIds, EscortresEvent, EscortresModel, EscortresView } from "../EscortresModel";
 import type { EscortresDriveIcon, EscortresDriveIconData } from "../item/EscortresDriveIcon";
 import type { EscortresSelectItem } from "../item/EscortresSelectItem";
+import { EscortresDialog } from "./EscortresDialog";
 import { percent, setHtml } from "./escortresLook";
 
 export const ESCORTRES_DRIVE_LAYOUT = "escortres/view/EscortresDriveView";
@@ -29,8 +27,9 @@ export function bonusText(cfg: Readonly<MountFashionRow>): string {
 }
 
 /** The drivers (2183): the offered carriage, the main driver, the two slots, the price, and the start. */
-export class EscortresDriveView extends BaseView {
-  declare commonbg: Box;
+export class EscortresDriveView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
+  protected override readonly updateEvents = [EscortresEvent.ESCORTRES_UPDATE, EscortresEvent.ESCORTRES_DRIVE_UPDATE];
   declare decHDE: HtmlText;
   declare item: EscortresSelectItem;
   declare item1: EscortresDriveIcon;
@@ -62,21 +61,11 @@ export class EscortresDriveView extends BaseView {
     this.btn.on(NodeEvents.CLICK, this, () => void this.onStart());
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+  protected override opened(): void {
     setHtml(this.decHDE, getText(TEXT.DEC));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() },
-      { type: EscortresEvent.ESCORTRES_DRIVE_UPDATE, handler: () => this.refresh() },
-    ]);
-    this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
     this.model.selectInfoMap = {};
     super.onClosed(reason);
   }

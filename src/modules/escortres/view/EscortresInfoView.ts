@@ -1,20 +1,17 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
-import { EscortresEvent, EscortresModel } from "../EscortresModel";
+import { EscortresModel } from "../EscortresModel";
 import { EscortresInfoItem } from "../item/EscortresInfoItem";
+import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_INFO_LAYOUT = "escortres/view/EscortresInfoView";
 const TEXT = { TITLE: 12138, COLLECT: 12139 } as const;
 
 /** The player's carriages (2191), earliest arrival first, and the collection of the arrived ones (4922). */
-export class EscortresInfoView extends BaseView {
-  declare commonbg: Box;
+export class EscortresInfoView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare itemList: List;
   declare btn: Button;
 
@@ -33,21 +30,10 @@ export class EscortresInfoView extends BaseView {
     );
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+  protected override opened(): void {
     EscortresModel.Inst()
       .req4938()
       .catch(() => {});
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   refresh(): void {

@@ -1,21 +1,18 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { EventScript } from "../../../core/event/EventScript";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { exactDiv } from "../../../core/utils/exactDecimal";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EscortresConfig } from "../EscortresConfig";
 import { EscortresEvent, EscortresModel } from "../EscortresModel";
 import { EscortresInterceptItem } from "../item/EscortresInterceptItem";
+import { EscortresDialog } from "./EscortresDialog";
 import { ESCORTRES_GREEN, ESCORTRES_RED, setHtml } from "./escortresLook";
 
 export const ESCORTRES_INTERCEPT_LAYOUT = "escortres/view/EscortresInterceptView";
@@ -27,8 +24,8 @@ export function refreshLabel(left: number): string {
 }
 
 /** The interception list (2184): other players' carriages on the road, best quality first, and a cooled refresh. */
-export class EscortresInterceptView extends BaseView {
-  declare commonbg: Box;
+export class EscortresInterceptView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare lb1: Label;
   declare numHDE: HtmlText;
   declare scLb: Label;
@@ -46,25 +43,13 @@ export class EscortresInterceptView extends BaseView {
     this.btn.on(NodeEvents.CLICK, this, this.onRefresh);
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+  protected override opened(): void {
     const model = EscortresModel.Inst();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
     model.req4926(model.getCjRed() ? 2 : 1, false).catch(() => {});
     model.isOpenCjView = true;
     model.event(EscortresEvent.ESCORTRES_UPDATE);
     getEngine().timer.loop(1000, this, this.showCooldown);
     this.showCooldown();
-  }
-
-  override onClosed(reason?: string): void {
-    getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   /** ms of the cool-down left */

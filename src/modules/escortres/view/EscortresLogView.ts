@@ -1,24 +1,21 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EscortresConfig } from "../EscortresConfig";
 import { EscortresEvent, EscortresModel } from "../EscortresModel";
 import { EscortresLogItem1 } from "../item/EscortresLogItem1";
 import { EscortresLogItem2 } from "../item/EscortresLogItem2";
+import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_LOG_LAYOUT = "escortres/view/EscortresLogView";
 const TEXT = { TITLE: 12155, LOG: 12147, ENEMIES: 12148, KEPT: 12149, REMIND: 12150 } as const;
 
 /** The log (2185): the interceptions of the player's carriages, newest first, and the enemies with the reminder. */
-export class EscortresLogView extends BaseView {
-  declare commonbg: Box;
+export class EscortresLogView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare btnLeft: Button;
   declare btnRight: Button;
   declare lb1: Label;
@@ -44,23 +41,12 @@ export class EscortresLogView extends BaseView {
     this.check.on(NodeEvents.CLICK, this, this.onCheck);
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+  protected override opened(): void {
     this.lb1.text = getText(TEXT.KEPT, EscortresConfig.Inst().interceptJL);
     const model = EscortresModel.Inst();
     model.isOpenJlView = true;
     model.event(EscortresEvent.ESCORTRES_UPDATE);
     this.tab = 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   /** The enemy tab asks for the enemies on every press. */

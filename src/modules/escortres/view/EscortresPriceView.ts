@@ -1,20 +1,17 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { TextInput } from "../../../engine/ui/TextInput";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MountConfig } from "../../mount/MountConfig";
 import { EscortresConfig } from "../EscortresConfig";
-import { EscortresEvent, EscortresModel } from "../EscortresModel";
+import { EscortresModel } from "../EscortresModel";
 import type { EscortresDriveIcon } from "../item/EscortresDriveIcon";
+import { EscortresDialog } from "./EscortresDialog";
 import { setHtml } from "./escortresLook";
 
 export const ESCORTRES_PRICE_LAYOUT = "escortres/view/EscortresPriceView";
@@ -57,8 +54,8 @@ export function leaseRange(lease: unknown): [number, number] {
 }
 
 /** The lease price (2187) of one of the player's driver skins: its range, the picker, the confirm (4928). */
-export class EscortresPriceView extends BaseView {
-  declare commonbg: Box;
+export class EscortresPriceView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare decHDE: HtmlText;
   declare priLb: Label;
   declare priIcon: Image;
@@ -98,24 +95,13 @@ export class EscortresPriceView extends BaseView {
     this.btn.on(NodeEvents.CLICK, this, this.onConfirm);
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
+  protected override opened(param?: unknown): void {
     this.mid = Number(param) || 0;
     const cfg = MountConfig.Inst().getFashionVo(this.mid);
     const [min, max] = leaseRange(cfg?.lease);
     this.edit = new LeasePrice(min, max);
     const set = Number(EscortresModel.Inst().data.lam?.[String(this.mid)]) || 0;
     this.edit.price = set !== 0 ? set : 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   refresh(): void {

@@ -1,5 +1,4 @@
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -10,18 +9,17 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EscortresConfig } from "../EscortresConfig";
-import { EscortresEvent, EscortresModel, EscortresView } from "../EscortresModel";
+import { EscortresModel, EscortresView } from "../EscortresModel";
 import { type EscortresSelectData, EscortresSelectItem } from "../item/EscortresSelectItem";
+import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_SELECT_LAYOUT = "escortres/view/EscortresSelectView";
 const TEXT = { TITLE: 12119, REROLL: 12118, REROLL_LB: 12173, NEXT: 12119 } as const;
 
 /** The carriage choice (2182): every kind with the offered one marked, the free or paid re-roll, the drivers. */
-export class EscortresSelectView extends BaseView {
-  declare commonbg: Box;
+export class EscortresSelectView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare itemList: List;
   declare lb1: Label;
   declare img1: Image;
@@ -41,20 +39,6 @@ export class EscortresSelectView extends BaseView {
     this.lb1.text = getText(TEXT.REROLL_LB);
     this.btn1.on(NodeEvents.CLICK, this, this.onReroll);
     this.btn2.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(EscortresView.DRIVE));
-  }
-
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   private get freeLeft(): number {

@@ -1,24 +1,23 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EscortresConfig } from "../EscortresConfig";
 import { EscortresEvent } from "../EscortresModel";
 import { EscortresShopItem, shopPair } from "../item/EscortresShopItem";
+import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_SHOP_LAYOUT = "escortres/view/EscortresShopView";
 const TEXT = { TITLE: 12167, INTRO: 12168 } as const;
 const ITEM_UPDATE = "ITEM_UPDATE";
 
 /** The escort shop (2189): the goods, and the owned count of the first good's currency. */
-export class EscortresShopView extends BaseView {
-  declare commonbg: Box;
+export class EscortresShopView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
+  /** the goods' cost colours and the owned currency follow the bag */
+  protected override readonly updateEvents = [EscortresEvent.ESCORTRES_UPDATE, ITEM_UPDATE];
   declare lb1: Label;
   declare icon: Image;
   declare iconNumLb: Label;
@@ -32,23 +31,6 @@ export class EscortresShopView extends BaseView {
   protected override onViewBuilt(): void {
     this.itemList.itemRender = EscortresShopItem;
     this.lb1.text = getText(TEXT.INTRO);
-  }
-
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() },
-      { type: ITEM_UPDATE, handler: () => this.showCurrency() },
-    ]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
   }
 
   refresh(): void {

@@ -1,17 +1,14 @@
-import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
-import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EscortresConfig } from "../EscortresConfig";
-import { EscortresEvent, EscortresModel, type EscortresPair } from "../EscortresModel";
+import { EscortresModel, type EscortresPair } from "../EscortresModel";
 import { EscortresStableItem } from "../item/EscortresStableItem";
+import { EscortresDialog } from "./EscortresDialog";
 import { ESCORTRES_GREEN, ESCORTRES_RED, setHtml } from "./escortresLook";
 
 export const ESCORTRES_STABLE_LAYOUT = "escortres/view/EscortresStableView";
@@ -23,8 +20,8 @@ export function stableRows(lam: Readonly<Record<string, number>> | undefined): E
 }
 
 /** The stable (2186): the player's driver skins for hire with their prices, the income and the leases made. */
-export class EscortresStableView extends BaseView {
-  declare commonbg: Box;
+export class EscortresStableView extends EscortresDialog {
+  protected readonly titleText = TEXT.TITLE;
   declare priHDE: HtmlText;
   declare priIcon: Image;
   declare numHDE: HtmlText;
@@ -42,19 +39,7 @@ export class EscortresStableView extends BaseView {
     this.btn.on(NodeEvents.CLICK, this, this.onCollect);
   }
 
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
-    this.refresh();
-  }
-
-  override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    super.onClosed(reason);
-  }
+  protected override opened(): void {}
 
   /** Nothing to collect: nothing sent. */
   onCollect(): void {
