@@ -80,7 +80,7 @@ export class EscortresRankItem extends BaseItem {
       this.rankImg.visible = r > 3;
       this.rankClip.text = String(r);
     }
-    if (own && r === 0) this.noLb.visible = true;
+    if (own && (e === undefined || r === 0)) this.noLb.visible = true;
     const self = own || e === undefined;
     this.headItem.dataSource = {
       wxHeadStr: self ? me.wxh : e?.wxh,

@@ -27,7 +27,8 @@ export abstract class EscortresDialog extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent(this.updateEvents.map((type) => ({ type, handler: () => this.refresh() })));
+    // drawn once below, after `opened`
+    script.addEvent(this.updateEvents.map((type) => ({ type, handler: () => this.refresh(), runOnAdd: false })));
     this.opened(param);
     this.refresh();
   }

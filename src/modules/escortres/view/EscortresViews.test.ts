@@ -10,14 +10,15 @@ import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture
 import { MountConfig } from "../../mount/MountConfig";
 import { EscortresConfig } from "../EscortresConfig";
 import { EscortresModel } from "../EscortresModel";
-import { EscortresDriveSelectItem } from "../item/EscortresDriveSelectItem";
-import { EscortresInterceptItem } from "../item/EscortresInterceptItem";
+import { deployDriver, EscortresDriveSelectItem, removeDriver } from "../item/EscortresDriveSelectItem";
+import { EscortresInterceptItem, intercept } from "../item/EscortresInterceptItem";
 import type { EscortresItem } from "../item/EscortresItem";
 import { logText } from "../item/EscortresLogItem1";
 import { bandLabel } from "../item/EscortresRankItem";
 import { escortresTables, ME, T0 } from "../testing/escortresTables";
 import { EscortresDriveView } from "./EscortresDriveView";
 import { refreshLabel } from "./EscortresInterceptView";
+import { EscortresLogView } from "./EscortresLogView";
 import { LeasePrice } from "./EscortresPriceView";
 import { EscortresShopBuyView } from "./EscortresShopBuyView";
 import { stableRows } from "./EscortresStableView";
@@ -185,6 +186,63 @@ describe("counts", () => {
     view.counter.press("add");
     view.counter.typed("9");
     expect([view.counter.count, toasts]).toEqual([3, [1317, 534]]);
+  });
+});
+
+describe("driver slots", () => {
+  const offer = (id: number, aid: number) => ({
+    cfg: MountConfig.Inst().getFashionVo(id)!,
+    type: (aid === ME ? 1 : 2) as 1 | 2,
+    isSelect: false,
+    aid,
+  });
+
+  it("a deploy goes to `selectPos`, or the other slot when it is taken; both filled close 2193; a third toasts 12137", () => {
+    w.opened.add(2193);
+    model().selectPos = 2;
+    deployDriver(offer(3101, 9));
+    expect([model().selectInfoMap[2]?.aid, model().selectInfoMap[2]?.isRent, w.opened.has(2193)]).toEqual([
+      9,
+      true,
+      true,
+    ]);
+    deployDriver(offer(3102, ME));
+    expect([model().selectInfoMap[1]?.aid, model().selectInfoMap[1]?.isRent, w.opened.has(2193)]).toEqual([
+      ME,
+      false,
+      false,
+    ]);
+    deployDriver(offer(3101, 10));
+    expect([toasts, model().selectInfoMap[2]?.aid]).toEqual([[12137], 9]);
+    removeDriver(offer(3101, 9));
+    expect(Object.keys(model().selectInfoMap)).toEqual(["1"]);
+  });
+});
+
+describe("interception and log", () => {
+  it("a carriage arrived before the tap: toast 12146 and a silent refresh (4926 {1}), no 4934", async () => {
+    intercept({ uid: "a", tid: 1, et: T0 - 1, av: { aid: 7 } });
+    await w.serve(4926, { icv: [] });
+    expect([toasts, w.road.sent().map((f) => [f.proto, f.body])]).toEqual([[12146], [[4926, { type: 1 }]]]);
+  });
+
+  it("the log lists the newest entry first and marks itself seen; the enemy tab asks 4923; the check box sends 4933", () => {
+    model().data = { aet: T0 + 9000, rm: 1, lv: [1, 2, 3].map((ct) => ({ cid: 1, d: 1, n: "x", ct })) };
+    model().isOpenJlView = false;
+    const view = new EscortresLogView();
+    view.onOpened();
+    expect([
+      (view.itemList1.array as { ct: number }[]).map((e) => e.ct),
+      model().getLjRed(),
+      view.check.selected,
+    ]).toEqual([[3, 2, 1], false, true]);
+    view.selectTab(2);
+    view.check.selected = false;
+    view.onCheck();
+    expect(w.road.sent().map((f) => [f.proto, f.body])).toEqual([
+      [4923, {}],
+      [4933, { opt: 0 }],
+    ]);
   });
 });
 
