@@ -18,9 +18,13 @@ import { ESCORTRES_GREEN, ESCORTRES_RED, setHtml } from "./escortresLook";
 export const ESCORTRES_INTERCEPT_LAYOUT = "escortres/view/EscortresInterceptView";
 const TEXT = { TITLE: 12143, INTRO: 12144, COUNT: 12113, REFRESH: 12118, SECONDS: 39 } as const;
 
-/** The refresh label: the cool-down left in exact seconds and text 39, or text 12118 once it has passed. */
+/**
+ * The refresh label: the cool-down left in exact seconds (4500 ms is 4.5) and text 39, or text 12118 once it has
+ * passed. The game clock runs in fractions of a ms; whole ms are kept, or the label runs past its button.
+ */
 export function refreshLabel(left: number): string {
-  return left > 0 ? `${exactDiv(left, 1000)}${getText(TEXT.SECONDS)}` : getText(TEXT.REFRESH);
+  const ms = Math.round(left);
+  return ms > 0 ? `${exactDiv(ms, 1000)}${getText(TEXT.SECONDS)}` : getText(TEXT.REFRESH);
 }
 
 /** The interception list (2184): other players' carriages on the road, best quality first, and a cooled refresh. */

@@ -123,6 +123,7 @@ describe("labels", () => {
   it.each([
     { name: "30 s after the reply", left: 30_000, label: "30秒" },
     { name: "a fraction shows exactly", left: 4500, label: "4.5秒" },
+    { name: "a fraction of a ms of the game clock is dropped", left: 15_862.5998535156, label: "15.863秒" },
     { name: "passed", left: 0, label: "刷新" },
   ])("the refresh cool-down, $name", ({ left, label }) => {
     expect(refreshLabel(left)).toBe(label);
