@@ -66,5 +66,6 @@ export function escortresTables(): Record<string, TableDoc> {
       60002: { id: 60002, name: "仙玉", quality: 4 },
     }),
     i18n_local: rowsDoc({ 4: { id: 4, text: "确定" } }),
+    rank_ranklist: rowsDoc({ 118: { id: 118, showlimit: 20, listlimit: 30 } }),
   };
 }

@@ -7,6 +7,7 @@ import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -53,6 +54,10 @@ export class EscortresRankView extends BaseView {
   declare timeHDE: HtmlText;
   declare rankList: List;
   declare myItem: EscortresRankItem;
+  declare nLb1: Label;
+  declare nLb2: Label;
+  declare nLb3: Label;
+  declare jyImg3: Image;
   tab: 1 | 2 = 1;
   page: ListPage | null = null;
 

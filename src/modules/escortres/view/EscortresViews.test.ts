@@ -8,6 +8,8 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { MountConfig } from "../../mount/MountConfig";
+import { RankConfig } from "../../rank/RankConfig";
+import { RankModel } from "../../rank/RankModel";
 import { EscortresConfig } from "../EscortresConfig";
 import { EscortresModel } from "../EscortresModel";
 import { deployDriver, EscortresDriveSelectItem, removeDriver } from "../item/EscortresDriveSelectItem";
@@ -20,6 +22,7 @@ import { EscortresDriveView } from "./EscortresDriveView";
 import { refreshLabel } from "./EscortresInterceptView";
 import { EscortresLogView } from "./EscortresLogView";
 import { LeasePrice } from "./EscortresPriceView";
+import { EscortresRankView } from "./EscortresRankView";
 import { EscortresShopBuyView } from "./EscortresShopBuyView";
 import { stableRows } from "./EscortresStableView";
 import { EscortresView } from "./EscortresView";
@@ -244,6 +247,28 @@ describe("interception and log", () => {
       [4923, {}],
       [4933, { opt: 0 }],
     ]);
+  });
+});
+
+describe("the rank", () => {
+  it("list 118: its rows and the podium names; the own band of rank 150 is [101, 200]; asked again after `listlimit` s", async () => {
+    RankConfig.resetInst();
+    RankModel.Inst();
+    const view = new EscortresRankView();
+    view.onOpened();
+    await w.road.frame();
+    await w.serve(3091, { as: [1, 2].map((r) => ({ r, i: 10 + r, n: `p${r}` })), me: { r: 150, i: ME } });
+    expect([w.road.sent().map((f) => f.body), (view.rankList.array as unknown[]).length]).toEqual([
+      [{ type: 118, currPage: 1, size: 20 }],
+      2,
+    ]);
+    expect([view.nLb1.text, view.nLb2.text, view.nLb3.visible, view.jyImg3.visible]).toEqual(["p1", "p2", false, true]);
+    view.selectTab(2);
+    expect((view.myItem.dataSource as { cfg?: { id: number } }).cfg?.id).toBe(3);
+    run(30_100);
+    await w.road.frame();
+    expect(w.road.sent().map((f) => f.proto)).toEqual([3091]);
+    view.onClosed();
   });
 });
 
