@@ -38,7 +38,13 @@ describe("fight 58", () => {
   it("starts the HUD without an exit, then the header with the fight id and the intercepted owner", () => {
     BattleContext.Inst().startHandlers.get(58)!(58);
     expect(calls).toEqual(["open 343", "open 2195"]);
-    expect(params.get(343)).toEqual({ showTime: true, timelimit: 90_000, showChatItem: 1, showExitBtn: false });
+    expect(params.get(343)).toEqual({
+      showTime: true,
+      timelimit: 90_000,
+      showChatItem: 1,
+      showExitBtn: false,
+      btnHandler: expect.any(Function),
+    });
     expect(params.get(2195)).toEqual({ fid: 58, rvo: { aid: 9, n: "x" } });
   });
 

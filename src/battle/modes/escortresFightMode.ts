@@ -1,13 +1,19 @@
+import { BattleEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { ESCORTRES_FIGHT, EscortresModel, EscortresView } from "../../modules/escortres/EscortresModel";
-import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
+import { closeViews, FIGHT_HUD_VIEW, leaveScene, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The escort interception. */
 export const ESCORTRES_FIGHT_ID = ESCORTRES_FIGHT;
 
-/** The interception: the HUD without a way out, then the header with the carriage's owner. */
+/** A left interception ends as a confirmed exit. */
+const END_LEFT = 4;
+
+/** The interception: the HUD without a way out (its quit action, if reached, leaves as 4), then the header. */
 function escortresStart(fightId: number): void {
-  openHud({ ...standardHud(fightId), showExitBtn: false });
+  const quit = leaveScene(() => DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [END_LEFT, 0]));
+  openHud({ ...standardHud(fightId), showExitBtn: false, btnHandler: quit });
   openView(EscortresView.HEADER, { fid: fightId, rvo: EscortresModel.Inst().rvo });
 }
 

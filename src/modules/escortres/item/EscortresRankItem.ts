@@ -8,6 +8,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { RankEntry } from "../../rank/RankModelTypes";
+import { TitleModel } from "../../title/TitleModel";
 import { bandRange, type EscortRankRow } from "../EscortresConfig";
 import { SYSTEM_ESCORTRES } from "../EscortresModel";
 import { pairsOf, setHtml } from "../view/escortresLook";
@@ -85,7 +86,7 @@ export class EscortresRankItem extends BaseItem {
     this.headItem.dataSource = {
       wxHeadStr: self ? me.wxh : e?.wxh,
       headId: self ? me.h : e?.ih,
-      titleId: self ? undefined : e?.t,
+      titleId: self ? TitleModel.Inst().title : e?.t,
       isClick: !self,
       roleId: self ? me.aid : e?.i,
       sid: e?.sid,
