@@ -10,6 +10,17 @@ const DAY = 24 * HOUR;
  * canned reply. Every other account gets the canned replies as they are.
  */
 export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Readonly<Record<string, unknown>>>>>> = {
+  /** an escorting player: an active mount with one driver skin, the escort currency and two re-roll tokens */
+  carriage: {
+    4801: { li: 2, wf: 3001, fs: [{ id: 3102, lv: 1, s: 80 }] },
+    3002: {
+      ivs: [
+        { id: 76985, c: 200 },
+        { id: 76986, c: 2 },
+        { id: 60001, c: 5000 },
+      ],
+    },
+  },
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */

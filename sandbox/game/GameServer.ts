@@ -12,6 +12,7 @@ import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
 import { DrawActs } from "./DrawActs";
 import { DungeonRuns } from "./DungeonRuns";
+import { EscortresRoad } from "./EscortresRoad";
 import { FestivalActs } from "./FestivalActs";
 import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
@@ -322,6 +323,7 @@ export class GameServer {
       ...this.welfare.handlers(),
       ...this.packs.handlers(),
       ...this.freeWelfare.handlers(),
+      ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { AlertModel } from "../core/alert/AlertModel";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { SystemOpen } from "../core/open/SystemOpen";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
@@ -107,6 +108,10 @@ describe("the unlock queue against the game server", () => {
     const fns = CoreLinks.Inst().fns;
     const isOpen = fns.isSystemOpen;
     fns.isSystemOpen = (id) => id === 90 || isOpen(id);
+    // system 90 plays no card in the sample: here it does
+    const table = SystemOpen.Inst().open_open!;
+    const rows = [...table.values()].map((r) => (Number(r.systemid) === 90 ? { ...r, animation: 2 } : r));
+    const animated = vi.spyOn(table, "values").mockImplementation(() => rows.values());
     const records = () => bodies(3384).filter((b) => (b as { sys: number }).sys === 90).length;
     try {
       AlertModel.Inst().checkSystemAni();
@@ -117,6 +122,7 @@ describe("the unlock queue against the game server", () => {
       expect([records(), fns.isViewOpened(ViewId.SystemOpenView)]).toEqual([1, false]);
     } finally {
       fns.isSystemOpen = isOpen;
+      animated.mockRestore();
     }
   });
 

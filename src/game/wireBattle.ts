@@ -5,6 +5,7 @@ import { FightLog } from "../battle/FightLog";
 import { FightModel } from "../battle/FightModel";
 import { ARENA_FIGHT, ARENA_JF_FIGHT, registerArenaFightMode } from "../battle/modes/arenaFightMode";
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
+import { ESCORTRES_FIGHT_ID, registerEscortresFightMode } from "../battle/modes/escortresFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
@@ -13,6 +14,7 @@ import { ArenaConfig } from "../modules/arena/ArenaConfig";
 import { ArenaJfConfig } from "../modules/arenaJf/ArenaJfConfig";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { addFightLineupOwners } from "../modules/arraying/FightLineupOwner";
+import { EscortresConfig } from "../modules/escortres/EscortresConfig";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { SoarConfig } from "../modules/soar/SoarConfig";
 import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
@@ -63,9 +65,11 @@ export function wireBattle(): void {
   wireRealmFight();
   wireFightActivities();
   wireGuildScenes();
+  registerEscortresFightMode();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);
+  MapFightRegistry.Inst().registerCameraCentre([ESCORTRES_FIGHT_ID], () => EscortresConfig.Inst().centre);
   SoarLinks.Inst().use({
     gotoWorld: (callback) => FightController.Inst().gotoWorld(callback),
     sceneFighters: () => (MapContext.MapMgr?.fighters.sps ?? []) as SoarFighter[],

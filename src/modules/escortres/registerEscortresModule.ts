@@ -1,7 +1,56 @@
 import { getEngine } from "../../engine/Engine";
+import { EscortresDriveIcon } from "./item/EscortresDriveIcon";
+import { EscortresDriveSelectItem } from "./item/EscortresDriveSelectItem";
+import { EscortresInfoItem } from "./item/EscortresInfoItem";
+import { EscortresInterceptItem } from "./item/EscortresInterceptItem";
+import { EscortresItem } from "./item/EscortresItem";
+import { EscortresLogItem1 } from "./item/EscortresLogItem1";
+import { EscortresLogItem2 } from "./item/EscortresLogItem2";
+import { EscortresRankItem } from "./item/EscortresRankItem";
+import { EscortresSelectItem } from "./item/EscortresSelectItem";
+import { EscortresShopItem } from "./item/EscortresShopItem";
+import { EscortresStableItem } from "./item/EscortresStableItem";
+import { EscortresDriveSelectView } from "./view/EscortresDriveSelectView";
+import { EscortresDriveView } from "./view/EscortresDriveView";
 import { EscortresFightPvpView } from "./view/EscortresFightPvpView";
+import { EscortresInfoView } from "./view/EscortresInfoView";
+import { EscortresInterceptView } from "./view/EscortresInterceptView";
+import { EscortresLogView } from "./view/EscortresLogView";
+import { EscortresPriceView } from "./view/EscortresPriceView";
+import { EscortresRankView } from "./view/EscortresRankView";
+import { EscortresRewardView } from "./view/EscortresRewardView";
+import { EscortresSelectView } from "./view/EscortresSelectView";
+import { EscortresShopBuyView } from "./view/EscortresShopBuyView";
+import { EscortresShopView } from "./view/EscortresShopView";
+import { EscortresStableView } from "./view/EscortresStableView";
+import { EscortresView } from "./view/EscortresView";
 
-/** Enters the views of this feature by class name, as the view table makes them. */
+/** Enters the escort views by class name, as the view table makes them, and the cells the layouts embed. */
 export function registerEscortresModule(): void {
-  getEngine().classes.regClass("EscortresFightPvpView", EscortresFightPvpView);
+  const classes = getEngine().classes;
+  classes.regClass("EscortresView", EscortresView);
+  classes.regClass("EscortresSelectView", EscortresSelectView);
+  classes.regClass("EscortresDriveView", EscortresDriveView);
+  classes.regClass("EscortresInterceptView", EscortresInterceptView);
+  classes.regClass("EscortresLogView", EscortresLogView);
+  classes.regClass("EscortresStableView", EscortresStableView);
+  classes.regClass("EscortresPriceView", EscortresPriceView);
+  classes.regClass("EscortresRankView", EscortresRankView);
+  classes.regClass("EscortresShopView", EscortresShopView);
+  classes.regClass("EscortresShopBuyView", EscortresShopBuyView);
+  classes.regClass("EscortresInfoView", EscortresInfoView);
+  classes.regClass("EscortresRewardView", EscortresRewardView);
+  classes.regClass("EscortresDriveSelectView", EscortresDriveSelectView);
+  classes.regClass("EscortresFightPvpView", EscortresFightPvpView);
+  classes.regClass("modules/escortres/item/EscortresItem", EscortresItem);
+  classes.regClass("modules/escortres/item/EscortresSelectItem", EscortresSelectItem);
+  classes.regClass("modules/escortres/item/EscortresDriveIcon", EscortresDriveIcon);
+  classes.regClass("modules/escortres/item/EscortresDriveSelectItem", EscortresDriveSelectItem);
+  classes.regClass("modules/escortres/item/EscortresInterceptItem", EscortresInterceptItem);
+  classes.regClass("modules/escortres/item/EscortresLogItem1", EscortresLogItem1);
+  classes.regClass("modules/escortres/item/EscortresLogItem2", EscortresLogItem2);
+  classes.regClass("modules/escortres/item/EscortresRankItem", EscortresRankItem);
+  classes.regClass("modules/escortres/item/EscortresInfoItem", EscortresInfoItem);
+  classes.regClass("modules/escortres/item/EscortresStableItem", EscortresStableItem);
+  classes.regClass("modules/escortres/item/EscortresShopItem", EscortresShopItem);
 }
