@@ -1,0 +1,36 @@
+import type { List } from "../../../../engine/ui/List";
+import type { HeadRes } from "../ActivityFamilyTypes";
+import type { TurntableFloorMember } from "./TurntableFloorTypes";
+import { TurntablePage } from "./TurntablePage";
+import { TurntableTaskItem } from "./TurntableTaskItem";
+
+/** The task page of the Turntable family: the event's tasks, claimable first and received last. */
+export class TurntableTaskView extends TurntablePage {
+  declare itemList: List;
+
+  constructor(floor: TurntableFloorMember, layout = "activity/turntable/TurntableTaskView") {
+    super(floor, floor.views.task, layout);
+  }
+
+  override get headRes(): HeadRes {
+    return {};
+  }
+
+  protected override onViewBuilt(): void {
+    const floor = this.floor;
+    this.itemList.itemRender = class extends TurntableTaskItem {
+      constructor() {
+        super(floor);
+      }
+    };
+  }
+
+  override onOpened(param?: unknown): void {
+    this.setBackground(this.model?.taskBgSource ?? "");
+    super.onOpened(param);
+  }
+
+  override refresh(): void {
+    this.itemList.array = this.model?.getTaskShowList(true) ?? [];
+  }
+}
