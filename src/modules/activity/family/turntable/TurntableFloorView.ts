@@ -1,6 +1,6 @@
 import { CommonHooks } from "../../../../common/CommonHooks";
 import { AniEffectMgr } from "../../../../common/effect/AniEffectMgr";
-import { EventScript } from "../../../../core/event/EventScript";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { getText } from "../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
@@ -142,11 +142,8 @@ export class TurntableFloorView extends TurntablePage {
     }
     this.clearMarkers();
     super.onOpened(param);
-    if (model !== undefined && this.plays) {
-      this.getComponent(EventScript)!.addEvent([
-        { type: this.floor.turnEvent!, handler: this.onTurn, runOnAdd: false },
-      ]);
-    }
+    // the turn event carries three arguments, so it is heard on the channel itself
+    if (model !== undefined && this.plays) DispatcherMgr.Inst().model.on(this.floor.turnEvent!, this, this.onTurn);
     this.itemList.array = Array.from({ length: this.itemList.repeatX * this.itemList.repeatY }, (_, i) => i + 1);
     this.bigList?.scrollTo(0);
   }
@@ -271,6 +268,7 @@ export class TurntableFloorView extends TurntablePage {
   }
 
   override onClosed(reason?: string): void {
+    if (this.plays) DispatcherMgr.Inst().model.off(this.floor.turnEvent!, this, this.onTurn);
     const timer = getEngine().timer;
     timer.clear(this, this.startFireworks);
     this.clearMarkers();
