@@ -40,7 +40,9 @@ export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel> 
 
   override init(): void {
     this.imgBox.skin = this.model?.image("com/", this.model.turnBoxSource) ?? "";
+    // the whole cell takes the tap, its empty parts too
     this.mouseEnabled = true;
+    this.mouseThrough = false;
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 

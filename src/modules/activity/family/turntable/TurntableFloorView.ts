@@ -17,6 +17,7 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
+import { memberClass } from "./memberClass";
 import { type BigRewardEntry, TurntableBigRewardItem } from "./TurntableBigRewardItem";
 import { TurntableCountRewardItem } from "./TurntableCountRewardItem";
 import { floorDraw, TurntableFloorItem } from "./TurntableFloorItem";
@@ -97,29 +98,21 @@ export class TurntableFloorView extends TurntablePage {
 
   /** A cell of the card grid. */
   protected cellClass(): new () => Sprite {
-    const floor = this.floor;
-    return class extends TurntableFloorItem {
-      constructor() {
-        super(floor);
-      }
-    };
+    return memberClass(TurntableFloorItem, this.floor, "TurnItem");
   }
 
   protected override onViewBuilt(): void {
+    // the playback layers lie over the grid and must let taps through
+    this.boxAni.mouseEnabled = this.boxSpine.mouseEnabled = false;
     this.itemList.itemRender = this.cellClass();
     this.btnDraw.on(NodeEvents.CLICK, this, this.onQuick);
     this.skip?.on(NodeEvents.CLICK, this, this.onSkip);
     if (this.bigList) {
-      const floor = this.floor;
-      this.bigList.itemRender = class extends TurntableBigRewardItem {
-        constructor() {
-          super(floor);
-        }
-      };
+      this.bigList.itemRender = memberClass(TurntableBigRewardItem, this.floor, "TurnRewardItem");
       if (this.bigList.scrollBar) this.bigList.scrollBar.visible = false;
     }
     if (this.boxBig) {
-      this.bigItem = new TurntableBigRewardItem(this.floor);
+      this.bigItem = new (memberClass(TurntableBigRewardItem, this.floor, "TurnRewardItem"))();
       this.boxBig.addChild(this.bigItem);
     }
   }
@@ -164,7 +157,7 @@ export class TurntableFloorView extends TurntablePage {
     for (const row of rows) {
       let marker = this.markers.get(row.id);
       if (marker === undefined) {
-        marker = new TurntableCountRewardItem(this.floor);
+        marker = new (memberClass(TurntableCountRewardItem, this.floor, "TurnRewardItem"))();
         this.markers.set(row.id, marker);
         this.boxReward?.addChild(marker);
       }

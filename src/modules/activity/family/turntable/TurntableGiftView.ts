@@ -1,4 +1,5 @@
 import type { List } from "../../../../engine/ui/List";
+import { memberClass } from "./memberClass";
 import type { TurntableFloorMember } from "./TurntableFloorTypes";
 import { TurntableGiftItem } from "./TurntableGiftItem";
 import { TurntablePage } from "./TurntablePage";
@@ -12,12 +13,7 @@ export class TurntableGiftView extends TurntablePage {
   }
 
   protected override onViewBuilt(): void {
-    const floor = this.floor;
-    this.itemList.itemRender = class extends TurntableGiftItem {
-      constructor() {
-        super(floor);
-      }
-    };
+    this.itemList.itemRender = memberClass(TurntableGiftItem, this.floor, "GiftItem");
   }
 
   override onOpened(param?: unknown): void {

@@ -6,6 +6,7 @@ import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import { memberClass } from "./memberClass";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
 import { FloorLine, type FloorScoreRow, type TurntableFloorMember } from "./TurntableFloorTypes";
 import { type FloorReward, TurntableRewardIcon } from "./TurntableRewardIcon";
@@ -39,11 +40,7 @@ export class TurntableRewardItem extends ActivityFamilyItem<TurntableFloorModel>
   ) {
     super(floor);
     this.loadScene(layout);
-    const icon = class extends TurntableRewardIcon {
-      constructor() {
-        super(floor);
-      }
-    };
+    const icon = memberClass(TurntableRewardIcon, floor, "RewardIcon");
     for (const list of [this.list1, this.list2]) {
       list.itemRender = icon;
       if (list.scrollBar) list.scrollBar.visible = false;

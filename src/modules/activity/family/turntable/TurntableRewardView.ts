@@ -14,6 +14,7 @@ import type { List } from "../../../../engine/ui/List";
 import type { HeadRes } from "../ActivityFamilyTypes";
 import { productPrice } from "../GiftShopItem";
 import { pairTip } from "../pairCell";
+import { memberClass } from "./memberClass";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
 import { FloorLine, type FloorScoreRow, type TurntableFloorMember } from "./TurntableFloorTypes";
 import { TurntablePage } from "./TurntablePage";
@@ -56,11 +57,7 @@ export class TurntableRewardView extends TurntablePage {
 
   protected override onViewBuilt(): void {
     const floor = this.floor;
-    this.itemList.itemRender = class extends TurntableRewardItem {
-      constructor() {
-        super(floor);
-      }
-    };
+    this.itemList.itemRender = memberClass(TurntableRewardItem, floor, "RewardItem");
     if (this.itemList.scrollBar) this.itemList.scrollBar.visible = false;
     this.btnGet.label = getText(TEXT.GET);
     applyHtmlStyle(this.divDesc, {

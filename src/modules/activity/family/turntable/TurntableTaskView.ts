@@ -1,5 +1,6 @@
 import type { List } from "../../../../engine/ui/List";
 import type { HeadRes } from "../ActivityFamilyTypes";
+import { memberClass } from "./memberClass";
 import type { TurntableFloorMember } from "./TurntableFloorTypes";
 import { TurntablePage } from "./TurntablePage";
 import { TurntableTaskItem } from "./TurntableTaskItem";
@@ -17,12 +18,7 @@ export class TurntableTaskView extends TurntablePage {
   }
 
   protected override onViewBuilt(): void {
-    const floor = this.floor;
-    this.itemList.itemRender = class extends TurntableTaskItem {
-      constructor() {
-        super(floor);
-      }
-    };
+    this.itemList.itemRender = memberClass(TurntableTaskItem, this.floor, "TaskItem");
   }
 
   override onOpened(param?: unknown): void {

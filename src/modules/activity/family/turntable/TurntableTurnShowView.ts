@@ -4,7 +4,8 @@ import { getText } from "../../../../core/text/getText";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
-import type { FloorResultParam } from "./TurntableFloorTypes";
+import { named } from "./memberClass";
+import type { FloorResultParam, TurntableFloorMember } from "./TurntableFloorTypes";
 import { type TurnShowCell, TurntableTurnShowItem } from "./TurntableTurnShowItem";
 
 const TEXT = { BIG: 11706, CLOSE: 86 } as const;
@@ -33,14 +34,17 @@ export class TurntableTurnShowView extends AwardRevealView {
   declare labBig: Label;
   declare itemList: List;
 
-  constructor(viewId: number, layout = "activity/turntable/TurntableTurnShowView") {
-    super(viewId);
+  constructor(
+    readonly floor: TurntableFloorMember,
+    layout = "activity/turntable/TurntableTurnShowView",
+  ) {
+    super(floor.views.result);
     this.showMask = true;
     this.loadScene(layout);
   }
 
   protected override onViewBuilt(): void {
-    this.itemList.itemRender = TurntableTurnShowItem;
+    this.itemList.itemRender = named(class extends TurntableTurnShowItem {}, `Act${this.floor.id}TurnShowItem`);
     this.labBig.text = getText(TEXT.BIG);
     this.lbClose.text = getText(TEXT.CLOSE);
     this.reveal = revealOf(this, () => this.itemList.cells.slice(0, this.itemList.length), this.cj10);

@@ -33,7 +33,9 @@ export class Act10046Item extends BaseItem {
   }
 
   override init(): void {
+    // the whole cell takes the tap, its empty parts too
     this.mouseEnabled = true;
+    this.mouseThrough = false;
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
