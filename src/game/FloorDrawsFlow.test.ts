@@ -50,6 +50,14 @@ const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
 const shownPage = (id: number) => viewMgr.getView(id)?.getComponent(SubviewScript)?.getCurSubview();
 const enter = (eid: number) => DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, { eid });
 const page = () => shownPage(2680) as unknown as TurntableFloorView;
+/** Steps the game until a request's promise settles. */
+async function settled(req: Promise<unknown>): Promise<void> {
+  let done = false;
+  void req.finally(() => {
+    done = true;
+  });
+  await flow.until(() => done, "the reply");
+}
 const card = (n: number) => (page().itemList.cells as TurntableFloorItem[]).find((c) => c.card === n)!;
 
 beforeAll(async () => {
@@ -208,6 +216,29 @@ describe("the floor-draw event 10078 against the game server", () => {
     draw.onQuick();
     await flow.until(() => shown.length === 1, "the draw's items");
     expect([bodies(2216), viewShown(2282), floor(10078).isPlaying]).toEqual([[{ id: -1 }], false, false]);
+  });
+
+  it("2217 claims the score rows reached, 2218 a task the server finished, 2219 an item-paid gift after 6919", async () => {
+    const m = center().getModel(10078) as unknown as {
+      req2217(): Promise<unknown>;
+      req2218(id: number): Promise<unknown>;
+    };
+    await settled(m.req2217());
+    expect([bodies(2217), floor(10078).getRewardHasGet(1, 2)]).toEqual([[{}], true]);
+    flow.server.activities.refresh(flow.server.connections.at(-1)!, { aid: 10078, ms: [{ id: 3, p: 100, f: 1 }] });
+    await flow.until(() => floor(10078).taskRed, "the finished task");
+    await settled(m.req2218(3));
+    expect([bodies(2218), floor(10078).taskRed]).toEqual([[{ id: 3 }], false]);
+    viewMgr.open(2285);
+    await flow.until(() => shownPage(2280)?.viewId === 2285, "the gift tab");
+    const gifts = shownPage(2280) as unknown as { itemList: { cells: TurntableGiftItem[] } };
+    gifts.itemList.cells.find((c) => c.gift?.id === 2)!.onTap();
+    await flow.until(() => viewShown(16), "the question");
+    const ask = viewOf<{ openParam: { content: string; btnRightHandler: { run(): void } } }>(16).openParam;
+    expect(ask.content).toContain("灵石礼包&lt;b&gt;");
+    ask.btnRightHandler.run();
+    await flow.until(() => floor(10078).getGiftBuyCount(2) === 1, "the item-paid gift");
+    expect(bodies(2219)).toEqual([{ id: 2 }]);
     viewOf<{ close(): void }>(2280).close();
   });
 });
