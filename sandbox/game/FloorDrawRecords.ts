@@ -29,9 +29,9 @@ const scoreRows = (score: number) => [
   { id: 3, c: score, apt: [{ k: 76010, v: 3 }], agj: [{ k: 72003, v: 1 }] },
 ];
 const taskRows = () => [
-  { id: 1, desc: "翻牌<font color='#FFE58A'>3</font>次 {0}", val: 3, r: [{ k: 76001, v: 30 }], jump: null },
+  { id: 1, desc: "翻牌<font color='#FFE58A'>3</font>次 {0}", val: 3, r: [{ k: 76001, v: 30 }] },
   { id: 2, desc: "登录游戏 {0}", val: 1, r: [{ k: 80001, v: 5 }] },
-  { id: 3, desc: "消耗体力 {0}", val: 100, r: [{ k: 76010, v: 2 }], jump: { jump: 9 } },
+  { id: 3, desc: "消耗体力 {0}", val: 100, r: [{ k: 76010, v: 2 }], jump: "3:10" },
 ];
 const giftRows = (drawItem: number, pid: number) => [
   { id: 1, t: 1, n: "免费礼包", rw: [{ k: drawItem, v: 1 }], o: 1, qt: 1 },

@@ -161,6 +161,23 @@ export async function startGameInHome(): Promise<GameFlow> {
   return flow;
 }
 
+/** Sample records as the open list would carry them at `now`: copies with their relative times made absolute. */
+export function recordsAt(list: readonly Record<string, unknown>[], now: number): Record<string, unknown>[] {
+  return list.map((r) => {
+    const rec = structuredClone(r);
+    for (const [rel, abs] of [
+      ["stIn", "st"],
+      ["rsIn", "rs"],
+      ["rmsIn", "rms"],
+    ] as const) {
+      if (typeof rec[rel] !== "number") continue;
+      rec[abs] = now + (rec[rel] as number);
+      delete rec[rel];
+    }
+    return rec;
+  });
+}
+
 /**
  * As `startGameFlow` with the open list (2101) scripted, then logs in and steps until the Home views show, with
  * the console muted. The sandbox's list of the connection takes the scripted records, so its activity requests

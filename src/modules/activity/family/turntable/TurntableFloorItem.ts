@@ -2,11 +2,11 @@ import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../../common/item/singleItemGrid";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { pairTip } from "../pairCell";
+import { wholeCellTap } from "../wholeCellTap";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
 import type { TurntableFloorMember } from "./TurntableFloorTypes";
 
@@ -40,10 +40,7 @@ export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel> 
 
   override init(): void {
     this.imgBox.skin = this.model?.image("com/", this.model.turnBoxSource) ?? "";
-    // the whole cell takes the tap, its empty parts too
-    this.mouseEnabled = true;
-    this.mouseThrough = false;
-    this.on(NodeEvents.CLICK, this, this.onTap);
+    wholeCellTap(this, this.onTap);
   }
 
   override dataChanged(): void {

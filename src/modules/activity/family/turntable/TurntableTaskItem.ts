@@ -73,6 +73,6 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
     if (model === undefined || row === undefined) return;
     const s = model.getTaskDataVo(row.id);
     if (Number(s?.f) === 1 && Number(s?.r) !== 1) void model.claimTask(row.id);
-    else if (row.jump) MainTaskModel.Inst().executeTask(row.jump as Parameters<MainTaskModel["executeTask"]>[0]);
+    else if (row.jump) MainTaskModel.Inst().executeTask(row);
   }
 }

@@ -12,6 +12,7 @@ import { Sprite } from "../../../../engine/display/Sprite";
 import type { Engine } from "../../../../engine/Engine";
 import { getEngine } from "../../../../engine/Engine";
 import { modelMgr, socket } from "../../../../framework";
+import { MainTaskModel } from "../../../task/MainTaskModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { getAllListSize } from "../../package/act10046/view/Act10046GetAllView";
 import { registerActivityPackages } from "../../registerActivityPackages";
@@ -240,6 +241,32 @@ describe("the result dialog 2682", () => {
     const alpha = view.lbClose.alpha;
     engine.step(3000);
     expect(view.lbClose.alpha).toBe(alpha);
+  });
+});
+
+describe("the task page 2686", () => {
+  it("a finished task claims, an open one runs its jump, one without a jump does nothing", () => {
+    model(10097, {
+      t4v: [
+        { id: 1, desc: "a {0}", val: 1, r: [] },
+        { id: 2, desc: "b {0}", val: 5, r: [], jump: "3:10" },
+        { id: 3, desc: "c {0}", val: 5, r: [] },
+      ],
+      ms: [{ id: 1, p: 1, f: 1 }],
+    });
+    const run = vi.spyOn(MainTaskModel.Inst(), "executeTask").mockImplementation(() => {});
+    const sent = vi.spyOn(socket, "send").mockReturnValue(new Promise(() => {}) as never);
+    const view = open<{ itemList: { cells: { onTap(): void; task?: { id: number } }[] }; close(): void }>(
+      "Act10097TaskView",
+    );
+    engine.step(50);
+    const row = (id: number) => view.itemList.cells.find((c) => c.task?.id === id)!;
+    row(1).onTap();
+    row(2).onTap();
+    row(3).onTap();
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([[2251, { id: 1 }]]);
+    expect(run.mock.calls.map(([r]) => (r as { id: number }).id)).toEqual([2]);
+    view.close();
   });
 });
 

@@ -2,11 +2,11 @@ import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
-import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import { modelMgr } from "../../../../../framework";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
+import { wholeCellTap } from "../../../family/wholeCellTap";
 import type { Act10046Model } from "../Act10046Model";
 
 const DRAWABLE = "com/btn_zjm_gfxb.png";
@@ -33,10 +33,7 @@ export class Act10046Item extends BaseItem {
   }
 
   override init(): void {
-    // the whole cell takes the tap, its empty parts too
-    this.mouseEnabled = true;
-    this.mouseThrough = false;
-    this.on(NodeEvents.CLICK, this, this.onTap);
+    wholeCellTap(this, this.onTap);
   }
 
   override dataChanged(): void {
