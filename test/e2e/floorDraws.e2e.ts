@@ -100,6 +100,7 @@ describe("the floor draws in Chromium", () => {
   });
 
   it("10046 in the hub: drawing up past the last floor shows the end mark", async () => {
+    await homeShown(page());
     await tap(page(), "121", { under: "HomeUIView" });
     await viewShown(page(), 1950, "Act10044_48View", 600);
     await tap(page(), "Act10044_48Item", { under: "Act10044_48View" });
@@ -120,6 +121,8 @@ describe("the floor draws in Chromium", () => {
       }
     }
     await stepUntilNode(page(), "img_end", { visible: true, maxMs: 2000 });
+    // a frame drawn after the dialog left
+    await stepClock(page(), 300);
     const view = findNode(await readTree(page()), "ActivityView")!;
     await shot(view, "floor-1954-end.png");
   });

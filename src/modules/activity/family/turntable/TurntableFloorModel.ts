@@ -1,10 +1,8 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import { assignDefined } from "../../../../core/services/assignDefined";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
-import { socket } from "../../../../framework";
 import type { OwnMainViewModel } from "../../ActivityManagerTypes";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
@@ -359,11 +357,9 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
     }
     if (!this.sendEvent) return Promise.resolve(false);
     this.sendEvent = false;
-    return socket.send(proto, { id: card }).then(
-      (reply) => {
-        if (reply.head.state !== 200) return this.release();
-        return this.takeDraw(card, (reply.body ?? {}) as ActivityRecord);
-      },
+    // the reply is merged as every reply is; the update event stays held until the draw's completion
+    return this.request(proto, { id: card }).then(
+      (reply) => this.takeDraw(card, reply),
       () => this.release(),
     );
   }
@@ -375,11 +371,8 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
     return false;
   }
 
-  /** Merges a draw reply; whether it gave something to show. */
+  /** Builds a merged draw reply's completion; whether it gave something to show. */
   private takeDraw(card: number, body: ActivityRecord): boolean {
-    const data = (this.data ??= {});
-    assignDefined(data, body);
-    if (body.upmr !== undefined) this.mergeById("mrs", entries(body.upmr));
     const ob = obOf(body);
     if (ob.length === 0) return this.release();
     const random = card < 0;

@@ -53,7 +53,14 @@ export class Act10046View extends BaseView {
     const model = this.model;
     if (model === undefined) return;
     const icon = ItemConfig.Inst().getIconUrl(model.drawItemId);
-    applyHtmlStyle(this.html_cost, { innerHTML: getText(TEXT.COST, icon, 1), align: "center" });
+    applyHtmlStyle(this.html_cost, {
+      innerHTML: getText(TEXT.COST, icon, 1),
+      align: "center",
+      fontSize: 24,
+      color: "#FFFDED",
+      stroke: 2,
+      strokeColor: "#383831",
+    });
     const events = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     events.addEvent([{ type: ACT10046_UPDATE, handler: this.refresh }]);
     this.countdown = new ActivityCountdown(
