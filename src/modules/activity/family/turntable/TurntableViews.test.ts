@@ -10,13 +10,12 @@ import type { SpineSkeleton } from "../../../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../../../engine/anim/SpineSkeletonEvents";
 import { Sprite } from "../../../../engine/display/Sprite";
 import type { Engine } from "../../../../engine/Engine";
-import { getEngine } from "../../../../engine/Engine";
 import { modelMgr, socket } from "../../../../framework";
 import { MainTaskModel } from "../../../task/MainTaskModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { getAllListSize } from "../../package/act10046/view/Act10046GetAllView";
 import { registerActivityPackages } from "../../registerActivityPackages";
-import { actRecord } from "../../testing/activityFixture";
+import { actRecord, openTestView } from "../../testing/activityFixture";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
 import {
   FIREWORKS_DELAY_MS,
@@ -82,13 +81,7 @@ function model(id: number, extra: Record<string, unknown> = {}): TurntableFloorM
   return m;
 }
 
-function open<T>(name: string, param?: unknown): T {
-  const cls = getEngine().classes.getClass<new () => T & Sprite & { onOpened(p?: unknown): void }>(name)!;
-  const view = new cls();
-  getEngine().stage.addChild(view);
-  view.onOpened(param);
-  return view;
-}
+const open = openTestView;
 
 describe("the floor draw page's playback (10097)", () => {
   let m: TurntableFloorModel;
