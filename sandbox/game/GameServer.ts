@@ -16,6 +16,7 @@ import { EscortresRoad } from "./EscortresRoad";
 import { FestivalActs } from "./FestivalActs";
 import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
+import { FloorDraws } from "./FloorDraws";
 import { FrameCodec } from "./FrameCodec";
 import { FreeWelfare } from "./FreeWelfare";
 import { GameConnection } from "./GameConnection";
@@ -305,10 +306,7 @@ export class GameServer {
       ...this.offers.handlers(),
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
-      ...new FestivalActs(this.activities, (req, item) => {
-        const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
-        return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
-      }).handlers(),
+      ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
       ...this.shopActs.handlers(),
       ...new MineRoad(
         {
@@ -333,6 +331,9 @@ export class GameServer {
       ),
     );
     for (const [proto, handler] of gm.handlers()) this.onRequest(proto, handler);
+    const floors = new FloorDraws(this.activities, (req, item) => this.bagCount(req, item));
+    for (const [proto, handler] of floors.handlers()) this.onRequest(proto, handler);
+    for (const [pid, sell] of floors.sellers()) this.recharge.sellers.set(pid, sell);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
@@ -484,6 +485,12 @@ export class GameServer {
       if (frame.error) this.log(`connection ${conn.id}: bad frame ${frame.head.protoType}: ${frame.error}`);
       else this.answer(frame);
     }
+  }
+
+  /** What the requesting account holds of an item, by its canned bag (3002). */
+  private bagCount(req: ReceivedFrame, item: number): number {
+    const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
+    return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
   }
 
   /** The canned reply of `proto` as the requesting account gets it. */

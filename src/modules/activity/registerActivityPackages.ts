@@ -26,11 +26,13 @@ import { Act10068Model } from "./package/act10068/Act10068Model";
 import { Act10068View } from "./package/act10068/view/Act10068View";
 import { Act10077Model } from "./package/act10077/Act10077Model";
 import { Act10077View } from "./package/act10077/view/Act10077View";
+import { registerAct10078 } from "./package/act10078/registerAct10078";
 import { registerAct10079 } from "./package/act10079/registerAct10079";
 import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
+import { registerAct10097 } from "./package/act10097/registerAct10097";
 import { registerAct10098 } from "./package/act10098/registerAct10098";
 import { registerFestivalPackages } from "./registerFestivalPackages";
 import { registerShopActivities } from "./registerShopActivities";
@@ -81,4 +83,6 @@ export function registerActivityPackages(): void {
   registerShopActivities();
   registerAct10007();
   registerAct10098();
+  registerAct10097();
+  registerAct10078();
 }

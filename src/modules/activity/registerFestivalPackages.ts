@@ -18,6 +18,8 @@ import { Act10045BoxItem } from "./package/act10045/item/Act10045BoxItem";
 import { Act10045BubbleView } from "./package/act10045/view/Act10045BubbleView";
 import { Act10045View } from "./package/act10045/view/Act10045View";
 import { Act10046Model } from "./package/act10046/Act10046Model";
+import { Act10046GetAllView } from "./package/act10046/view/Act10046GetAllView";
+import { Act10046View } from "./package/act10046/view/Act10046View";
 import { Act10051Model } from "./package/act10051/Act10051Model";
 import { Act10051View } from "./package/act10051/view/Act10051View";
 import { Act10058Model } from "./package/act10058/Act10058Model";
@@ -134,6 +136,8 @@ export function registerFestivalPackages(): void {
   const classes = getEngine().classes;
   for (const cls of HUB_CLASSES) classes.regClass(cls.name, cls);
   registerActivity(Act10046Model);
+  classes.regClass(Act10046View.name, Act10046View);
+  classes.regClass(Act10046GetAllView.name, Act10046GetAllView);
   for (const [path, cell] of LAYOUT_CELLS) classes.regClass(path, cell);
   for (const [model, view] of PAGES) {
     registerActivity(model);

@@ -12,7 +12,7 @@ import { fadeInBoxes } from "./drawBoxes";
 import { drawListSize } from "./drawListSize";
 
 /** The banner animation starts a frame after the opening, not at 278 ms. */
-const BURST_DELAY_MS = 0.278;
+export const BURST_DELAY_MS = 0.278;
 
 /**
  * Base of a draw's result dialog over a member: the award layouts' reveal pieces with `cj10` as the banner, the

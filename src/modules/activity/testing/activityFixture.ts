@@ -1,3 +1,4 @@
+import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
@@ -28,4 +29,13 @@ export function openTestActivity(actId: number, extra: ActivityRecord = {}): Bas
   const model = center.getModel(actId)!;
   model.initData(rec);
   return model;
+}
+
+/** A view made by its registered name, put on the stage and opened with `param`, as the view manager would. */
+export function openTestView<T>(name: string, param?: unknown): T {
+  const cls = getEngine().classes.getClass<new () => T & Sprite & { onOpened(p?: unknown): void }>(name)!;
+  const view = new cls();
+  getEngine().stage.addChild(view);
+  view.onOpened(param);
+  return view;
 }

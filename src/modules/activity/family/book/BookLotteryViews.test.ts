@@ -11,12 +11,11 @@ import type { SpineSkeleton } from "../../../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../../../engine/anim/SpineSkeletonEvents";
 import { Sprite } from "../../../../engine/display/Sprite";
 import type { Engine } from "../../../../engine/Engine";
-import { getEngine } from "../../../../engine/Engine";
 import { modelMgr, socket } from "../../../../framework";
 import { LibraryModel } from "../../../library/LibraryModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { registerActivityPackages } from "../../registerActivityPackages";
-import { actRecord } from "../../testing/activityFixture";
+import { actRecord, openTestView } from "../../testing/activityFixture";
 import { LOCK_TIMEOUT_MS } from "../ActivityLock";
 import type { BookLotteryDrawPreView } from "./BookLotteryDrawPreView";
 import type { BookLotteryDrawView } from "./BookLotteryDrawView";
@@ -87,13 +86,7 @@ afterEach(() => {
 
 const settle = () => new Promise((r) => setImmediate(r));
 
-function open<T>(name: string): T {
-  const cls = getEngine().classes.getClass<new () => T & Sprite & { onOpened(p?: unknown): void }>(name)!;
-  const view = new cls();
-  getEngine().stage.addChild(view);
-  view.onOpened();
-  return view;
-}
+const open = openTestView;
 
 describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, skelAt, shift }) => {
   function model(extra: Record<string, unknown> = {}): BookLotteryModel {

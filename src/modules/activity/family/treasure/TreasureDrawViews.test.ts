@@ -14,7 +14,7 @@ import { getEngine } from "../../../../engine/Engine";
 import { modelMgr, socket } from "../../../../framework";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { registerActivityPackages } from "../../registerActivityPackages";
-import { actRecord } from "../../testing/activityFixture";
+import { actRecord, openTestView } from "../../testing/activityFixture";
 import { drawListSize } from "../drawListSize";
 import type { TreasureDrawAwView } from "./TreasureDrawAwView";
 import { chanceText, type TreasureDrawChanceView } from "./TreasureDrawChanceView";
@@ -89,13 +89,7 @@ function model(id: number, extra: Record<string, unknown> = {}): TreasureDrawMod
   return m;
 }
 
-function open<T>(name: string, param?: unknown): T {
-  const cls = getEngine().classes.getClass<new () => T & Sprite & { onOpened(p?: unknown): void }>(name)!;
-  const view = new cls();
-  getEngine().stage.addChild(view);
-  view.onOpened(param);
-  return view;
-}
+const open = openTestView;
 
 describe("the treasure page", () => {
   it("runs the strip of two copies (grand prizes first, each by id) left by one copy at op 7 px/s", () => {

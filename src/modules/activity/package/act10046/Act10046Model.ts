@@ -1,11 +1,170 @@
+import { BagEvent } from "../../../../core/bag/BagEvents";
+import { RewardShow } from "../../../../core/reward/RewardShow";
+import { assignDefined } from "../../../../core/services/assignDefined";
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { modelMgr, socket } from "../../../../framework";
+import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { actUpdateEvent } from "../../ActivityEvents";
+import type { ActivityRecord } from "../../ActivityTableTypes";
 import { BaseActivityModel } from "../../BaseActivityModel";
+import type { Act10050Model } from "../act10050/Act10050Model";
+import type { Act10051Model } from "../act10051/Act10051Model";
+import type { Act10052Model } from "../act10052/Act10052Model";
 
-/** The floor draw 10046, as far as its festival hub reads it: its banner's red dot. */
+export const ACT10046_UPDATE = actUpdateEvent(10046);
+export const ACT10046_DRAW = 2177;
+export const ACT10046_GET_ALL = 1955;
+
+/** A floor of the tower: number, grand prize, the cells that may be drawn. */
+export interface Act10046Floor {
+  f: number;
+  r?: Pair;
+  l?: number[];
+}
+
+/** An uncovered cell. */
+export interface Act10046Cell {
+  id: number;
+  r?: Pair;
+}
+
+type Obtained = { i: number; v: number; us?: unknown[] };
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/**
+ * The floor draw 10046: a tower of floors, each a grid of covered cells of which some may be drawn, one draw
+ * item a cell; the server moves the player up a floor and ends the draw after the last one. Its red joins the
+ * score pass 10050, the task list 10051 and the gift shop 10052 on the festival hub's banner.
+ */
 export class Act10046Model extends BaseActivityModel {
   override readonly tag: string = "Act10046Model";
 
-  /** The red dot of the floor draw's whole set, shown on its banner; its own red until the draw's pages land. */
+  get drawItemId(): number {
+    return Number(this.opFields()[0]) || 0;
+  }
+
+  override get topSourceArr(): readonly number[] {
+    const field = this.opFields()[2];
+    return field === undefined || field === "" ? [] : field.split(",").map(Number);
+  }
+
+  private opFields(): string[] {
+    const op = this.atmp?.op;
+    return op === undefined || op === null || op === "" ? [] : String(op).split("|");
+  }
+
+  get floors(): Act10046Floor[] {
+    return listOf<Act10046Floor>(this.data?.rts);
+  }
+
+  get maxFloor(): number {
+    return this.floors.reduce((m, r) => Math.max(m, Number(r.f) || 0), 0);
+  }
+
+  private get cf(): number {
+    return Number(this.data?.cf) || 1;
+  }
+
+  /** The floor the page shows: the current one, the last once every floor is done. */
+  get floorNum(): number {
+    return Math.min(this.cf, this.maxFloor);
+  }
+
+  get drawEnd(): boolean {
+    return this.cf > this.maxFloor;
+  }
+
+  /** The grand prize of the last completed floor; none while on floor 1. */
+  get bigAward(): Pair | undefined {
+    const floor = this.drawEnd ? this.floorNum : this.floorNum - 1;
+    return this.floors.find((r) => r.f === floor)?.r;
+  }
+
+  getFloorCfg(): Act10046Floor | undefined {
+    const n = this.floorNum;
+    return this.floors.find((r) => r.f === n);
+  }
+
+  getItemVoById(cell: number): Act10046Cell | undefined {
+    return listOf<Act10046Cell>(this.data?.mrs).find((c) => c.id === cell);
+  }
+
+  getCanDrawById(cell: number): boolean {
+    return listOf<number>(this.getFloorCfg()?.l).includes(cell);
+  }
+
+  /** Whether a cell may be drawn now: not after the last floor, and only the current floor's cells. */
+  mayDraw(cell: number): boolean {
+    return !this.drawEnd && this.getCanDrawById(cell);
+  }
+
+  /** Whether an obtained item is the grand prize just taken (id and count). */
+  isBigAward(item: { i: number; v: number }): boolean {
+    const big = this.bigAward;
+    return big !== undefined && Number(item.i) === Number(big.k) && Number(item.v) === Number(big.v);
+  }
+
+  /** Draws a cell; the reply is applied by `updateData`, not by the base merge. */
+  reqDraw(cell: number): Promise<void> {
+    return socket.fetch<ActivityRecord>(ACT10046_DRAW, { id: cell }).then(
+      (reply) => this.updateData(reply ?? {}),
+      () => {},
+    );
+  }
+
+  /** Applies a record key by key in its order, then raises the update event once. */
+  updateData(record: ActivityRecord): void {
+    const data = (this.data ??= {});
+    for (const [key, value] of Object.entries(record)) {
+      if (key === "ob") {
+        const ob = listOf<Obtained>(value);
+        if (ob.some((o) => this.isBigAward(o))) CoreLinks.Inst().fns.openView(ACT10046_GET_ALL, ob);
+        RewardShow.showItems(ob);
+      } else if (key === "upmr") this.mergeCell(value);
+      else if (value !== undefined) data[key] = value;
+    }
+    this.event(ACT10046_UPDATE);
+  }
+
+  private mergeCell(value: unknown): void {
+    if (value === null || typeof value !== "object") return;
+    const data = this.data!;
+    const mrs = listOf<Act10046Cell>(data.mrs);
+    data.mrs = mrs;
+    const cell = value as Act10046Cell;
+    const known = mrs.find((c) => c.id === cell.id);
+    if (known === undefined) mrs.push({ ...cell });
+    else assignDefined(known, cell);
+  }
+
+  override customUpdate(record: ActivityRecord): void {
+    this.updateData(record);
+  }
+
+  override get reddot(): boolean {
+    if (this.firstLoginReddot) return true;
+    if (this.data === undefined || this.isActEnd() || this.drawEnd) return false;
+    return RewardShow.computedGoods(this.drawItemId, 1, false, false);
+  }
+
+  /** The red of the rest of the set: the score pass, the task list or the gift shop. */
+  get mbRed(): boolean {
+    const center = modelMgr.getModel(ActivityCenterModel);
+    const set = [
+      center.getModel(10050) as Act10050Model | undefined,
+      center.getModel(10051) as Act10051Model | undefined,
+      center.getModel(10052) as Act10052Model | undefined,
+    ];
+    return set.some((m) => m?.reddot === true);
+  }
+
+  /** The red dot of the floor draw's whole set, shown on its banner. */
   get allReddot(): boolean {
-    return this.reddot;
+    return this.reddot || this.mbRed;
+  }
+
+  override get redEvent(): readonly string[] {
+    return [ACT10046_UPDATE, BagEvent.ITEM_UPDATE, actUpdateEvent(10050), actUpdateEvent(10051), actUpdateEvent(10052)];
   }
 }

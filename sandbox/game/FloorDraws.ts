@@ -1,0 +1,216 @@
+import type { ActivityList } from "./ActivityList";
+import { FLOOR_PRODUCTS } from "./FloorDrawRecords";
+import type { GameConnection } from "./GameConnection";
+import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { SellerPush } from "./RechargeDesk";
+
+type Rec = Record<string, any>;
+type Pair = { k: number; v: number };
+
+const REFUSED: GameReply = { body: {}, state: 400 };
+const ob = (pairs: readonly Pair[] | undefined) => (pairs ?? []).map((p) => ({ i: p.k, v: p.v }));
+const asked = (req: ReceivedFrame, key: string) => Number((req.body as Rec | null)?.[key]);
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const opOf = (rec: Rec) => String(rec.atmp?.op ?? "").split("|");
+
+/** The ordinary prizes of the cards, walked by the draw count. */
+const PRIZES: readonly Pair[] = [
+  { k: 76001, v: 20 },
+  { k: 80001, v: 5 },
+  { k: 76010, v: 2 },
+];
+
+/** A floor-draw event: its requests and the record keys of its lists. */
+interface FloorEvent {
+  aid: number;
+  draw: number;
+  score: number;
+  task: number;
+  gift: number;
+  drawCount?: number;
+  skip?: number;
+  keys: { score: string; task: string; gift: string };
+}
+
+const EVENTS: readonly FloorEvent[] = [
+  {
+    aid: 10097,
+    draw: 2248,
+    drawCount: 2249,
+    score: 2250,
+    task: 2251,
+    gift: 2252,
+    skip: 2254,
+    keys: { score: "t3v", task: "t4v", gift: "t5v" },
+  },
+  { aid: 10078, draw: 2216, score: 2217, task: 2218, gift: 2219, keys: { score: "t2v", task: "t3v", gift: "t4v" } },
+];
+const TOWER = 10046;
+const TOWER_DRAW = 2177;
+
+/**
+ * The floor draws on the connection's listed records: the tower 10046 (2177) and the floor-draw events 10097
+ * and 10078 (draw, draw-count reward, score, task, gift, skip). A card's prize is seeded by the draws made; the
+ * last card of a floor holds the floor's big reward and moves the player a floor up. Costs are not checked;
+ * limits, floors and claims are. The paid score line and the recharge gifts come as a 2107 of the record's
+ * change (through the open list) once their product is paid through the recharge desk.
+ */
+export class FloorDraws {
+  constructor(
+    private readonly acts: ActivityList,
+    /** what the account holds of an item (its canned bag) */
+    private readonly held: (req: ReceivedFrame, itemId: number) => number,
+  ) {}
+
+  handlers(): [number, RequestHandler][] {
+    const out: [number, RequestHandler][] = [[TOWER_DRAW, (req) => this.towerDraw(req)]];
+    for (const e of EVENTS) {
+      out.push([e.draw, (req) => this.draw(req, e)]);
+      out.push([e.score, (req) => this.claimScore(req, e)]);
+      out.push([e.task, (req) => this.claimTask(req, e)]);
+      out.push([e.gift, (req) => this.takeGift(req, e)]);
+      if (e.drawCount !== undefined) out.push([e.drawCount, (req) => this.claimDrawCount(req, e)]);
+      if (e.skip !== undefined) out.push([e.skip, (req) => this.skip(req, e)]);
+    }
+    return out;
+  }
+
+  /** The sellers of the sample products: the paid lines and the recharge gifts of the listed records. */
+  sellers(): [number, SellerPush][] {
+    return Object.values(FLOOR_PRODUCTS).map((pid) => [pid, (conn: GameConnection) => this.sell(conn, pid)]);
+  }
+
+  private record(req: ReceivedFrame, aid: number): Rec | undefined {
+    return this.acts.listOf(req.conn, req).find((r) => r.aid === aid);
+  }
+
+  private towerDraw(req: ReceivedFrame): GameReply {
+    const rec = this.record(req, TOWER);
+    const cell = asked(req, "id");
+    if (rec === undefined) return REFUSED;
+    const rows = list<Rec>(rec.rts);
+    const cf = Number(rec.cf) || 1;
+    const row = rows.find((r) => r.f === cf);
+    const mrs = list<Rec>(rec.mrs);
+    if (row === undefined || !list<number>(row.l).includes(cell) || mrs.some((c) => c.id === cell)) return REFUSED;
+    rec.seed = (Number(rec.seed) || 0) + 1;
+    const prize = PRIZES[rec.seed % PRIZES.length]!;
+    const left = list<number>(row.l).filter((c) => c !== cell && !mrs.some((m) => m.id === c));
+    if (left.length > 0) {
+      rec.mrs = [...mrs, { id: cell, r: prize }];
+      return { body: { upmr: { id: cell, r: prize }, ob: ob([prize]) } };
+    }
+    // the last cell: the floor's grand prize, and the next floor; cf comes first so the client weighs the items
+    // against the floor just done
+    rec.cf = cf + 1;
+    rec.mrs = [];
+    return { body: { cf: rec.cf, mrs: [], ob: ob([prize, row.r]) } };
+  }
+
+  private draw(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    if (rec === undefined) return REFUSED;
+    const rows = list<Rec>(rec.t1v);
+    const cf = Number(rec.cf) || 1;
+    const row = rows.find((r) => r.f === cf) ?? rows.at(-1);
+    const mrs = list<Rec>(rec.mrs);
+    const closed = list<number>(row?.l).filter((c) => !mrs.some((m) => m.id === c));
+    const asks = asked(req, "id");
+    const card = asks < 0 ? closed[0] : asks;
+    if (row === undefined || card === undefined || !closed.includes(card)) return REFUSED;
+    const dn = (Number(rec.dn) || 0) + 1;
+    rec.dn = dn;
+    if (closed.length === 1) {
+      rec.cf = cf + 1;
+      rec.mrs = [];
+      return { body: { cf: rec.cf, mrs: [], dn, ob: ob([row.r]) } };
+    }
+    const prize = PRIZES[dn % PRIZES.length]!;
+    rec.mrs = [...mrs, { id: card, r: prize }];
+    return { body: { upmr: [{ id: card, r: prize }], dn, ob: ob([prize]) } };
+  }
+
+  private claimDrawCount(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    const row = list<Rec>(rec?.t2v).find((r) => r.id === asked(req, "id"));
+    const nrs = list<number>(rec?.nrs);
+    if (rec === undefined || row === undefined || nrs.includes(row.id) || (Number(rec.dn) || 0) < row.n) return REFUSED;
+    rec.nrs = [...nrs, row.id];
+    return { body: { nrs: rec.nrs, ob: ob(list<Pair>(row.r)) } };
+  }
+
+  private claimScore(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    if (rec === undefined) return REFUSED;
+    const score = this.held(req, Number(opOf(rec)[3]?.split(":")[0]) || 0);
+    const free = list<number>(rec.mcno);
+    const paid = list<number>(rec.mcho);
+    const got: Pair[] = [];
+    for (const row of list<Rec>(rec[e.keys.score])) {
+      if (score < row.c) continue;
+      if (!free.includes(row.id)) {
+        free.push(row.id);
+        got.push(...list<Pair>(row.apt));
+      }
+      if (Number(rec.mch) === 1 && !paid.includes(row.id)) {
+        paid.push(row.id);
+        got.push(...list<Pair>(row.agj));
+      }
+    }
+    if (got.length === 0) return REFUSED;
+    rec.mcno = free;
+    rec.mcho = paid;
+    return { body: { mcno: free, mcho: paid, ob: ob(got) } };
+  }
+
+  private claimTask(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    const id = asked(req, "id");
+    const row = list<Rec>(rec?.[e.keys.task]).find((r) => r.id === id);
+    const state = list<Rec>(rec?.ms).find((s) => s.id === id);
+    if (rec === undefined || row === undefined || Number(state?.f) !== 1 || Number(state?.r) === 1) return REFUSED;
+    state!.r = 1;
+    return { body: { ums: [{ id, r: 1 }], ob: ob(list<Pair>(row.r)) } };
+  }
+
+  private takeGift(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    const gift = list<Rec>(rec?.[e.keys.gift]).find((g) => g.id === asked(req, "id"));
+    if (rec === undefined || gift === undefined || ![1, 2].includes(Number(gift.t))) return REFUSED;
+    return this.bought(rec, gift) ?? REFUSED;
+  }
+
+  /** One more of a gift bought, within its limit (-1: none); null past the limit. */
+  private bought(rec: Rec, gift: Rec): GameReply | null {
+    const gnm = (rec.gnm ??= {}) as Record<string, number>;
+    const n = gnm[gift.id] ?? 0;
+    if (Number(gift.o) !== -1 && n >= Number(gift.o)) return null;
+    gnm[gift.id] = n + 1;
+    return { body: { ugn: { k: gift.id, v: n + 1 }, ob: ob(list<Pair>(gift.rw)) } };
+  }
+
+  private skip(req: ReceivedFrame, e: FloorEvent): GameReply {
+    const rec = this.record(req, e.aid);
+    const type = asked(req, "type");
+    if (rec === undefined || (type !== 0 && type !== 1)) return REFUSED;
+    rec.sa = type;
+    return { body: { sa: type } };
+  }
+
+  private sell(conn: GameConnection, pid: number): void {
+    for (const e of EVENTS) {
+      const rec = this.acts.listOf(conn).find((r) => r.aid === e.aid);
+      if (rec === undefined) continue;
+      if (Number(opOf(rec)[4]) === pid) {
+        this.acts.refresh(conn, { aid: e.aid, mch: 1 });
+        return;
+      }
+      const gift = list<Rec>(rec[e.keys.gift]).find((g) => Number(g.t) === 3 && Number(g.pid) === pid);
+      const change = gift === undefined ? null : this.bought(rec, gift);
+      if (change !== null) {
+        this.acts.refresh(conn, { aid: e.aid, ...(change.body as Rec) });
+        return;
+      }
+    }
+  }
+}

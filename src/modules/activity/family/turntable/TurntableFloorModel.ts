@@ -1,0 +1,426 @@
+import { BagEvent } from "../../../../core/bag/BagEvents";
+import { RewardShow } from "../../../../core/reward/RewardShow";
+import { Utils } from "../../../../core/utils/Utils";
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import type { OwnMainViewModel } from "../../ActivityManagerTypes";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityFamilyModel } from "../ActivityFamilyModel";
+import type { TaskProgress } from "../ActivityFamilyTypes";
+import {
+  type DrawCountRow,
+  type FloorGiftRow,
+  FloorLine,
+  type FloorResultParam,
+  type FloorRow,
+  type FloorScoreRow,
+  type FloorTaskRow,
+  type OpenedCard,
+  type TurntableFloorMember,
+} from "./TurntableFloorTypes";
+
+type Obtained = { i: number; v: number };
+const SORT_SHIFT = 10000;
+const FREE_GIFT = 1;
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** An update key that may come as one entry or as a list of them. */
+const entries = (v: unknown): Record<string, unknown>[] =>
+  (Array.isArray(v) ? v : v !== null && typeof v === "object" ? [v] : []).filter(
+    (e): e is Record<string, unknown> => e !== null && typeof e === "object",
+  );
+const obOf = (rec: ActivityRecord): Obtained[] => listOf<Obtained>(rec.ob);
+const holds = (ob: readonly Obtained[], big: Pair | undefined) =>
+  big !== undefined && ob.some((o) => Number(o.i) === Number(big.k) && Number(o.v) === Number(big.v));
+
+/**
+ * The floor turntable (10097 and 10078): a grid of face-down cards floor after floor, each floor with a big
+ * reward, around it a score track with a free and a paid line, tasks, gifts and (10097) a draw-count track and
+ * a skip setting. Every page state and red dot is read from the record; the entrance's `openView` picks the
+ * first tab with a red state.
+ *
+ * A draw of a member with a turn event goes its own way: the update event is held from the send until the
+ * draw's completion has run (the page plays the draw first, unless skip is on or no page is open to play it);
+ * a failed draw or a reply without items ends the hold at once, and one draw at a time is let through.
+ */
+export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMember> implements OwnMainViewModel {
+  override readonly tag: string = "TurntableFloorModel";
+  /** false while a draw is being shown: the update event waits for its completion */
+  sendEvent = true;
+  /** the floor page's playback flag, written by the page */
+  isPlaying = false;
+  /** floor pages open to play a draw back, counted by the pages */
+  playbackPages = 0;
+
+  override get redEvent(): readonly string[] {
+    return [this.updateEvent, BagEvent.ITEM_UPDATE];
+  }
+
+  // ---- options
+  get showItemID(): number[] {
+    return this.opField(0)
+      .split(",")
+      .map(Number)
+      .filter((n) => n > 0);
+  }
+
+  get drawCost(): Pair {
+    return Utils.toPair(this.opField(1));
+  }
+
+  get showCount(): number {
+    return this.opNumber(2);
+  }
+
+  get itemID(): number {
+    return Number(Utils.toPair(this.opField(3)).k) || 0;
+  }
+
+  get rechargeID(): string {
+    return this.opField(4);
+  }
+
+  /** One part of an art option, as sent. */
+  artPart(role: keyof TurntableFloorMember["art"], part: number): string {
+    return this.opField(this.member.art[role]).split(",")[part] ?? "";
+  }
+
+  get turnBgSource(): string {
+    return this.artPart("turn", 0);
+  }
+  get turnBoxSource(): string {
+    return this.artPart("turn", 1);
+  }
+  get turnBarSource(): string {
+    return this.artPart("turn", 2);
+  }
+  get rewardBgSource(): string {
+    return this.artPart("reward", 0);
+  }
+  get rewardShowBgSource(): string {
+    return this.artPart("reward", 1);
+  }
+  get rewardBarSource(): string {
+    return this.artPart("reward", 2);
+  }
+  get taskBgSource(): string {
+    return this.artPart("task", 0);
+  }
+  get taskBarSource(): string {
+    return this.artPart("task", 1);
+  }
+  get giftBgSource(): string {
+    return this.artPart("gift", 0);
+  }
+  get giftBarSource(): string {
+    return this.artPart("gift", 1);
+  }
+
+  getBarNameList(): string[] {
+    const w = this.atmp?.w;
+    return w === undefined || w === null || w === "" ? [] : String(w).split("|");
+  }
+
+  // ---- floors
+  get curFloor(): number {
+    return Number(this.data?.cf) || 1;
+  }
+
+  get drawList(): FloorRow[] {
+    return listOf<FloorRow>(this.data?.t1v);
+  }
+
+  get maxFloor(): number {
+    return Number(this.drawList.at(-1)?.f) || 0;
+  }
+
+  /** The current floor's row; a floor past the rows is served by the last one. */
+  getFloorBaseVo(): FloorRow | undefined {
+    const cur = this.curFloor;
+    return this.drawList.find((r) => r.f === cur) ?? this.drawList.at(-1);
+  }
+
+  /** The big reward of the floor below the current one (after a merge, the floor just left), else the last row's. */
+  get bigReward(): Pair | undefined {
+    const below = this.curFloor - 1;
+    return (this.drawList.find((r) => r.f === below) ?? this.drawList.at(-1))?.r;
+  }
+
+  getCanDraw(card: number): boolean {
+    return listOf<number>(this.getFloorBaseVo()?.l).includes(card);
+  }
+
+  getItemDataVo(card: number): OpenedCard | undefined {
+    return listOf<OpenedCard>(this.data?.mrs).find((c) => c.id === card);
+  }
+
+  // ---- draw count
+  get isSkip(): boolean {
+    return Number(this.data?.sa) === 1;
+  }
+
+  get drawCount(): number {
+    return Number(this.data?.dn) || 0;
+  }
+
+  get drawRewardList(): DrawCountRow[] {
+    const key = this.member.keys.drawCount;
+    return key === undefined ? [] : listOf<DrawCountRow>(this.data?.[key]);
+  }
+
+  getDrawRewardCanGet(row: DrawCountRow): boolean {
+    return this.drawCount >= (Number(row.n) || 0);
+  }
+
+  getDrawRewardHasGet(id: number): boolean {
+    return listOf<number>(this.data?.nrs).includes(id);
+  }
+
+  // ---- score track
+  get rewardList(): FloorScoreRow[] {
+    return listOf<FloorScoreRow>(this.data?.[this.member.keys.score]);
+  }
+
+  getRewardList(): FloorScoreRow[] {
+    return this.rewardList;
+  }
+
+  getRewardBaseVo(id: number): FloorScoreRow | undefined {
+    return this.rewardList.find((r) => r.id === id);
+  }
+
+  get isActive(): boolean {
+    return Number(this.data?.mch) === 1;
+  }
+
+  isScoreUnlock(id: number): boolean {
+    const row = this.getRewardBaseVo(id);
+    return row !== undefined && RewardShow.computedGoods(this.itemID, Number(row.c) || 0, false, false);
+  }
+
+  getRewardHasGet(type: number, id: number): boolean {
+    return listOf<number>(type === FloorLine.FREE ? this.data?.mcno : this.data?.mcho).includes(id);
+  }
+
+  getRewardCanGet(type: number, id: number): boolean {
+    if (type === FloorLine.PAID && !this.isActive) return false;
+    return this.isScoreUnlock(id) && !this.getRewardHasGet(type, id);
+  }
+
+  // ---- tasks and gifts
+  getTaskDataVo(id: number): TaskProgress | undefined {
+    return listOf<TaskProgress>(this.data?.ms).find((t) => t.id === id);
+  }
+
+  private taskKey(row: FloorTaskRow): number {
+    const s = this.getTaskDataVo(row.id);
+    if (Number(s?.r) === 1) return row.id + SORT_SHIFT;
+    return Number(s?.f) === 1 ? row.id - SORT_SHIFT : row.id;
+  }
+
+  /** The tasks; sorted in place when asked: claimable first, claimed last, each by id. */
+  getTaskShowList(sorted = false): FloorTaskRow[] {
+    const list = listOf<FloorTaskRow>(this.data?.[this.member.keys.task]);
+    if (sorted) list.sort((a, b) => this.taskKey(a) - this.taskKey(b));
+    return list;
+  }
+
+  getGiftBuyCount(id: number): number {
+    const gnm = this.data?.gnm as Record<string, number> | undefined;
+    return Number(gnm?.[id]) || 0;
+  }
+
+  /** Purchases left; an unlimited gift (-1) counts 0 here, so it is never red and sorts with the sold out. */
+  getGiftLessCount(row: FloorGiftRow): number {
+    return Math.max((Number(row.o) || 0) - this.getGiftBuyCount(row.id), 0);
+  }
+
+  /** Whether a gift may still be taken: an unlimited one always. */
+  giftOpen(row: FloorGiftRow): boolean {
+    return Number(row.o) === -1 || this.getGiftLessCount(row) > 0;
+  }
+
+  /** The gifts; sorted in place when asked: those with purchases left first, each group by id. */
+  getGiftShowList(sorted = false): FloorGiftRow[] {
+    const list = listOf<FloorGiftRow>(this.data?.[this.member.keys.gift]);
+    const key = (g: FloorGiftRow) => g.id + (this.getGiftLessCount(g) <= 0 ? SORT_SHIFT : 0);
+    if (sorted) list.sort((a, b) => key(a) - key(b));
+    return list;
+  }
+
+  // ---- reds
+  private get live(): boolean {
+    return this.data !== undefined && !this.isActEnd();
+  }
+
+  get drawRed(): boolean {
+    const cost = this.drawCost;
+    return this.live && cost.k > 0 && RewardShow.computedGoods(cost.k, cost.v, false, false);
+  }
+
+  get drawRewrdRed(): boolean {
+    return this.live && this.drawRewardList.some((r) => this.getDrawRewardCanGet(r) && !this.getDrawRewardHasGet(r.id));
+  }
+
+  get rewardRed(): boolean {
+    return (
+      this.live &&
+      this.rewardList.some(
+        (r) => this.getRewardCanGet(FloorLine.FREE, r.id) || this.getRewardCanGet(FloorLine.PAID, r.id),
+      )
+    );
+  }
+
+  get taskRed(): boolean {
+    return (
+      this.live &&
+      this.getTaskShowList().some((t) => {
+        const s = this.getTaskDataVo(t.id);
+        return Number(s?.f) === 1 && Number(s?.r) !== 1;
+      })
+    );
+  }
+
+  get giftRed(): boolean {
+    return this.live && this.getGiftShowList().some((g) => Number(g.t) === FREE_GIFT && this.getGiftLessCount(g) > 0);
+  }
+
+  /** No red at all once ended, not even the first-login one. */
+  override get reddot(): boolean {
+    if (!this.live) return false;
+    if (this.firstLoginReddot) return true;
+    return this.rewardRed || this.giftRed || this.drawRed || this.taskRed || this.drawRewrdRed;
+  }
+
+  /** Opens the first tab with a red state: draw, score rewards, tasks, gifts; else the draw. */
+  openView(): void {
+    const v = this.member.views;
+    const order: [boolean, number][] = [
+      [this.drawRed || this.drawRewrdRed, v.turn],
+      [this.rewardRed, v.reward],
+      [this.taskRed, v.task],
+      [this.giftRed, v.gift],
+    ];
+    CoreLinks.Inst().fns.openView(order.find(([red]) => red)?.[1] ?? v.turn);
+  }
+
+  // ---- merging
+  /** After the base's merge: gift counts, turned cards and task states by id; then the member's end. */
+  override customUpdate(record: ActivityRecord): void {
+    this.mergeParts(record);
+    if (this.member.turnEvent !== undefined) {
+      if (this.sendEvent) this.event(this.updateEvent);
+      return;
+    }
+    const ob = obOf(record);
+    if (ob.length > 0) {
+      const big = this.bigReward;
+      if (holds(ob, big)) this.openResult({ showList: ob, bigItemID: big?.k, hasBig: true });
+      RewardShow.showItems(ob);
+    }
+    this.event(this.updateEvent);
+  }
+
+  private mergeParts(record: ActivityRecord): void {
+    for (const e of entries(record.ugn)) if (e.k !== undefined) this.ugnMap()[String(e.k)] = Number(e.v) || 0;
+    if (record.upmr !== undefined) this.mergeById("mrs", entries(record.upmr));
+    if (record.ums !== undefined) this.mergeById("ms", entries(record.ums));
+  }
+
+  private ugnMap(): Record<string, number> {
+    return this.ugn("gnm");
+  }
+
+  private openResult(param: FloorResultParam): void {
+    CoreLinks.Inst().fns.openView(this.member.views.result, param);
+  }
+
+  // ---- requests
+  /** Whether a draw is on its way or being shown (its completion has not run). */
+  get drawBusy(): boolean {
+    return !this.sendEvent;
+  }
+
+  /**
+   * Turns a card (-1: the server picks). A member without a turn event goes the request road and shows the
+   * reply at once; one with it holds the update event and hands the completion to the page. Resolves whether
+   * the draw was answered.
+   */
+  draw(card: number): Promise<boolean> {
+    const proto = this.member.requests?.draw;
+    if (proto === undefined) return Promise.resolve(false);
+    if (this.member.turnEvent === undefined) {
+      return this.request(proto, { id: card }).then(
+        () => true,
+        () => false,
+      );
+    }
+    if (!this.sendEvent) return Promise.resolve(false);
+    this.sendEvent = false;
+    // the reply is merged as every reply is; the update event stays held until the draw's completion
+    return this.request(proto, { id: card }).then(
+      (reply) => this.takeDraw(card, reply),
+      () => this.release(),
+    );
+  }
+
+  /** Ends a draw's hold without a completion (failed, nothing obtained); the pages redraw once. */
+  private release(): false {
+    this.sendEvent = true;
+    this.event(this.updateEvent);
+    return false;
+  }
+
+  /** Builds a merged draw reply's completion; whether it gave something to show. */
+  private takeDraw(card: number, body: ActivityRecord): boolean {
+    const ob = obOf(body);
+    if (ob.length === 0) return this.release();
+    const random = card < 0;
+    const big = this.bigReward;
+    const hasBig = holds(ob, big);
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      if (hasBig || (random && this.member.quickResult)) this.openResult({ showList: ob, bigItemID: big?.k, hasBig });
+      RewardShow.showItems(ob);
+      this.sendEvent = true;
+      this.event(this.updateEvent);
+    };
+    // nobody to play it back: the completion runs now
+    if (this.isSkip || this.playbackPages <= 0) finish();
+    else this.event(this.member.turnEvent!, [random, finish, card]);
+    return true;
+  }
+
+  /** Sends a claim through the request road; a member with a turn event shows the items itself. */
+  private claim(name: string, body?: unknown): Promise<ActivityRecord | undefined> {
+    return this.req(name, body).then(
+      (reply) => {
+        if (this.member.turnEvent !== undefined) this.showOb(reply);
+        return reply;
+      },
+      () => undefined,
+    );
+  }
+
+  claimDrawCount(id: number): Promise<ActivityRecord | undefined> {
+    return this.claim("drawCount", { id });
+  }
+
+  claimScore(): Promise<ActivityRecord | undefined> {
+    return this.claim("score");
+  }
+
+  claimTask(id: number): Promise<ActivityRecord | undefined> {
+    return this.claim("task", { id });
+  }
+
+  takeGift(id: number): Promise<ActivityRecord | undefined> {
+    return this.claim("gift", { id });
+  }
+
+  setSkip(type: number): Promise<ActivityRecord | undefined> {
+    return this.req("skip", { type }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,99 @@
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import type { ActivityMember } from "../ActivityFamilyTypes";
+
+/** One floor: its number, big reward and the card numbers that may be turned on it. */
+export interface FloorRow {
+  f: number;
+  r?: Pair;
+  l?: number[];
+}
+
+/** A turned card of the current floor. */
+export interface OpenedCard {
+  id: number;
+  r?: Pair;
+}
+
+/** A draw-count reward: the draws needed and its rewards (the first is shown). */
+export interface DrawCountRow {
+  id: number;
+  n: number;
+  r?: Pair[];
+}
+
+/** A score reward row: the score needed, the free and the paid rewards. */
+export interface FloorScoreRow {
+  id: number;
+  c: number;
+  apt?: Pair[];
+  agj?: Pair[];
+}
+
+/** A task of the event; `desc` is server markup with "{0}" for the progress. */
+export interface FloorTaskRow {
+  id: number;
+  desc?: string;
+  val?: number;
+  r?: Pair[];
+  jump?: unknown;
+}
+
+/** A gift: kind 1 free, 2 paid with an item, 3 bought by recharge; `o` the limit, -1 none. */
+export interface FloorGiftRow {
+  id: number;
+  t: number;
+  n?: string;
+  rw?: Pair[];
+  o?: number;
+  qt?: number;
+  cost?: Pair;
+  pid?: number | string;
+}
+
+/** What the result dialog opens with. */
+export interface FloorResultParam {
+  showList: { i: number; v: number }[];
+  bigItemID?: number;
+  hasBig: boolean;
+}
+
+/** A track line of the score rewards. */
+export const FloorLine = { FREE: 1, PAID: 2 } as const;
+
+/** The views of a member by role. */
+export interface FloorViews {
+  main: number;
+  turn: number;
+  result: number;
+  reward: number;
+  preview: number;
+  task: number;
+  gift: number;
+}
+
+/**
+ * A floor-draw event of the Turntable family. 10097 is the template; 10078 differs in its list keys, requests,
+ * art positions and its draw path (no skip, draw-count track or hold).
+ */
+export interface TurntableFloorMember extends ActivityMember {
+  readonly views: FloorViews;
+  /** red-dot nodes of the tabs in tab order: draw, score rewards, tasks, gifts */
+  readonly reds: readonly [number, number, number, number];
+  /** record keys of the lists */
+  readonly keys: { readonly score: string; readonly task: string; readonly gift: string; readonly drawCount?: string };
+  /** option positions of the art lists */
+  readonly art: { readonly turn: number; readonly reward: number; readonly task: number; readonly gift: number };
+  /** the image folder, "activity/act10097/" */
+  readonly dir: string;
+  /** the event of a draw played back by the page; none: the reply shows at once */
+  readonly turnEvent?: string;
+  /** a quick draw opens the result dialog too */
+  readonly quickResult: boolean;
+  readonly look: {
+    readonly quickText: number;
+    readonly rewardDesc: number;
+    readonly rewardStroke: string;
+    readonly giftBg: string;
+    readonly giftStroke: string;
+  };
+}

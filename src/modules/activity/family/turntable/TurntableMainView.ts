@@ -1,0 +1,120 @@
+import { EventScript } from "../../../../core/event/EventScript";
+import type { FacadeTab } from "../../../../core/facade/FacadeTypes";
+import { MainUISupport } from "../../../../core/facade/MainUISupport";
+import { SystemOpen } from "../../../../core/open/SystemOpen";
+import type { Sprite } from "../../../../engine/display/Sprite";
+import { Handler } from "../../../../engine/events/Handler";
+import type { List } from "../../../../engine/ui/List";
+import type { UIComponent } from "../../../../engine/ui/UIComponent";
+import { modelMgr } from "../../../../framework";
+import { BaseView } from "../../../../framework/view/BaseView";
+import type { TabList } from "../../../../framework/view/ViewTypes";
+import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { ActivityModelEvent } from "../../ActivityEvents";
+import { ActivityManager } from "../../ActivityManager";
+import type { TurntableFloorModel } from "./TurntableFloorModel";
+import type { TurntableFloorMember } from "./TurntableFloorTypes";
+
+const TAB_SKIN = "home/menuicon/btn_czxt_rkzh.png";
+const ICON_DIR = "home/menuicon/";
+
+/**
+ * The own full-screen main view of a floor-draw event (layer 1): four fixed tabs (draw, score rewards, tasks,
+ * gifts) with their red-dot nodes. Selecting a tab checks the event first and closes the view when it may not
+ * open; opening a tab's own view id wins over tab 0. It closes when the event is removed.
+ */
+export class TurntableMainView extends BaseView {
+  declare pTab: List;
+  declare bottomImg: Sprite | null;
+
+  constructor(
+    readonly floor: TurntableFloorMember,
+    layout = "activity/turntable/TurntableMainView",
+  ) {
+    super(floor.views.main);
+    this.showMask = true;
+    this.closeByOther = true;
+    this.loadScene(layout);
+  }
+
+  get model(): TurntableFloorModel | undefined {
+    return modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableFloorModel | undefined;
+  }
+
+  protected override onViewBuilt(): void {
+    MainUISupport.setTabRender(this.pTab);
+    if (this.pTab.scrollBar) this.pTab.scrollBar.visible = false;
+    this.pTab.array = [];
+    this.pTab.selectHandler = Handler.create(this, this.onSelect, null, false);
+    if (this.bottomImg) (this.bottomImg as UIComponent).bottom = 0;
+    this.bottom = 0;
+  }
+
+  override getTab(): TabList | null {
+    return this.pTab ?? null;
+  }
+
+  /** The four tabs in order; a tab icon only when the art option has its part. */
+  buildTabs(): FacadeTab[] {
+    const m = this.model;
+    const v = this.floor.views;
+    const names = m?.getBarNameList() ?? [];
+    const icons = [m?.turnBarSource, m?.rewardBarSource, m?.taskBarSource, m?.giftBarSource];
+    return [v.turn, v.reward, v.task, v.gift].map((id, i) => {
+      const icon = m?.image(ICON_DIR, icons[i]) ?? "";
+      return {
+        id,
+        label: names[i] ?? "",
+        redid: this.floor.reds[i],
+        skin: TAB_SKIN,
+        ...(icon === "" ? {} : { params: { ic: icon } }),
+      };
+    });
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const tabs = this.buildTabs();
+    this.pTab.array = tabs;
+    this.pTab.visible = tabs.length > 0;
+    if (tabs.length === 0) {
+      this.close();
+      return;
+    }
+    if (this.pTab.selectedIndex === 0) this.onSelect(0);
+    else this.pTab.selectedIndex = 0;
+    const events = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    events.addEvent([{ type: ActivityModelEvent.ACTIVITY_VIEW_REMOVE, handler: this.onRemove, runOnAdd: false }]);
+  }
+
+  override onSelect(index: number): void {
+    if (this.pTab.array.length === 0) return;
+    const model = this.model;
+    if (model !== undefined) {
+      if (!ActivityManager.Inst().checkActOpen(this.floor.id, !this.isJumpTarget())) {
+        this.close();
+        return;
+      }
+      if (model.firstLoginReddot) void model.cancelFirstLoginRed().catch(() => {});
+    }
+    super.onSelect(index);
+  }
+
+  // The page's own open check words its refusal then; a second tip would repeat it.
+  private isJumpTarget(): boolean {
+    for (const row of SystemOpen.Inst().open_jump?.values() ?? [])
+      if (Number(row.jumpid) === this.floor.id) return true;
+    return false;
+  }
+
+  /** The event was removed: four fixed tabs stay four, so the view closes instead of rebuilding. */
+  onRemove(_type: string, payload?: { aid?: number }): void {
+    if (Number(payload?.aid) === this.floor.id) this.close();
+  }
+
+  override onClosed(reason?: string): void {
+    this.getComponent(EventScript)?.removeAllEvent();
+    this.pTab?.forgetSelection();
+    super.onClosed(reason);
+  }
+}

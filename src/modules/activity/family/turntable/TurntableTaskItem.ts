@@ -1,0 +1,78 @@
+import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
+import { getText } from "../../../../core/text/getText";
+import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
+import { StringUtils } from "../../../../core/utils/StringUtils";
+import { NodeEvents } from "../../../../engine/display/NodeEvents";
+import type { HtmlText } from "../../../../engine/text/HtmlText";
+import type { Box } from "../../../../engine/ui/Box";
+import type { Button } from "../../../../engine/ui/Button";
+import type { Image } from "../../../../engine/ui/Image";
+import { MainTaskModel } from "../../../task/MainTaskModel";
+import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import { rewardCells, rewardStrip } from "../rewardCells";
+import { taskButton } from "../TaskButton";
+import type { TurntableFloorModel } from "./TurntableFloorModel";
+import type { FloorTaskRow, TurntableFloorMember } from "./TurntableFloorTypes";
+
+const PROGRESS = 103;
+const REACHED = "#83FF4D";
+const SHORT = "#FF5858";
+
+/** A task's title: the server's markup with every "{0}" taking our coloured progress span. */
+export function taskTitle(desc: string, p: number, val: number): string {
+  const done = StringUtils.toHtmlStr(getText(PROGRESS, Math.min(p, val), val), p >= val ? REACHED : SHORT);
+  return desc.split("{0}").join(done);
+}
+
+/** A task row: title with progress, rewards, the claim or go button and the received mark. */
+export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
+  declare divTitle: HtmlText;
+  declare boxReward: Box;
+  declare btn: Button;
+  declare imgHasGet: Image;
+  private strip: ItemLayerList | null = null;
+
+  constructor(member: TurntableFloorMember, layout = "activity/turntable/TurntableTaskItem") {
+    super(member);
+    this.loadScene(layout);
+  }
+
+  override init(): void {
+    this.strip = rewardStrip(420, 94, 11, ["framelist"]);
+    this.boxReward.addChild(this.strip);
+    this.btn.on(NodeEvents.CLICK, this, this.onTap);
+  }
+
+  get task(): FloorTaskRow | undefined {
+    return this.dataSource as FloorTaskRow | undefined;
+  }
+
+  override dataChanged(): void {
+    const model = this.model;
+    const row = this.task;
+    if (model === undefined || row === undefined) return;
+    const s = model.getTaskDataVo(row.id);
+    const finished = Number(s?.f) === 1;
+    const got = Number(s?.r) === 1;
+    applyHtmlStyle(this.divTitle, {
+      innerHTML: taskTitle(String(row.desc ?? ""), Number(s?.p) || 0, Number(row.val) || 0),
+      fontSize: 22,
+      color: "#FFFDED",
+      stroke: 2,
+      strokeColor: "#161611",
+    });
+    taskButton(this.btn, finished && !got);
+    this.btn.visible = !got;
+    this.imgHasGet.visible = got;
+    this.strip?.resetDs(rewardCells(row.r));
+  }
+
+  onTap(): void {
+    const model = this.model;
+    const row = this.task;
+    if (model === undefined || row === undefined) return;
+    const s = model.getTaskDataVo(row.id);
+    if (Number(s?.f) === 1 && Number(s?.r) !== 1) void model.claimTask(row.id);
+    else if (row.jump) MainTaskModel.Inst().executeTask(row);
+  }
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
+import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import { clipImage } from "./harness/screenshots";
+
+// The sample account "floordraws", the clock held: the floor-draw event 10097 on entrance 171 (its own main view
+// 2680) and the floor draw 10046 in the festival hub 121 (view 1950, then view 19). The sandbox puts a floor's
+// big reward on its last card, so what each draw brings is known.
+
+const held = heldGamePage({ uid: "floordraws" });
+const page = () => held.page;
+
+/** A screenshot of a view, which must draw more than a flat fill. */
+async function shot(view: TreeNode, file: string): Promise<void> {
+  const img = await clipImage(page(), view.screen, file);
+  expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+}
+
+/** In the page: whether main view 2680 shows the tab of view `id`. */
+function tab2680Is(id: number): boolean {
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const v = g.getView(2680) as { pTab: { selectedIndex: number; array: { id: number }[] } } | null;
+  return v?.pTab.array[v.pTab.selectedIndex]?.id === id;
+}
+
+const shownOf = (root: TreeNode, type: string) => allNodes(root, (n) => n.type === type && n.visible);
+/** The closed cards of the grid, in reading order. */
+const closedCards = (view: TreeNode) =>
+  shownOf(view, "Act10097TurnItem")
+    .filter((c) => child(c, "imgBox").visible)
+    .sort((a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x);
+const openedCards = (view: TreeNode) => shownOf(view, "Act10097TurnItem").filter((c) => child(c, "boxReward").visible);
+
+/** The main view's tab buttons, left to right. */
+function tabButtons(view: TreeNode): TreeNode[] {
+  return child(child(view, "pTab"), "content")
+    .children.filter((c) => c.visible)
+    .sort((a, b) => a.screen.x - b.screen.x);
+}
+
+describe("the floor draws in Chromium", () => {
+  it("entrance 171 opens 10097's draw tab; a turned card plays back and then shows its reward", async () => {
+    await homeShown(page());
+    await tap(page(), "171", { under: "HomeUIView" });
+    let view = await viewShown(page(), 2680, "TurntableMainView", 600);
+    await stepClockUntil(page(), tab2680Is, 2681);
+    await stepUntilNode(page(), "btnDraw", { visible: true });
+    expect([closedCards(view).length, openedCards(view).length]).toEqual([5, 1]);
+    await clickNode(page(), closedCards(view)[0]!);
+    // the card's animation, the fireworks 850 ms later (given up when they never load), then the reward
+    await stepClock(page(), 4500);
+    view = findNode(await readTree(page()), "TurntableMainView")!;
+    expect([closedCards(view).length, openedCards(view).length]).toEqual([4, 2]);
+    await shot(view, "floor-2681-opened.png");
+  });
+
+  it("with skip ticked, quick draws show at once; the floor's last card opens 2682 with the big marker", async () => {
+    await tap(page(), "skip", { under: "TurntableMainView" });
+    await stepClock(page(), 300);
+    for (let left = 4; left > 0; left--) {
+      await stepClock(page(), 300);
+      await tap(page(), "btnDraw", { under: "TurntableMainView" });
+      await stepClockUntil(page(), viewOpened, 2682, { maxMs: 3000 });
+      if (left > 1) {
+        await stepClock(page(), 300);
+        await page().mouse.click(8, 8);
+        await viewClosed(page(), 2682);
+      }
+    }
+    await stepClock(page(), 2600);
+    const result = findNode(await readTree(page()), "TurntableTurnShowView")!;
+    expect(child(result, "labBig").visible).toBe(true);
+    const cells = shownOf(result, "Act10097TurnShowItem");
+    expect([cells.length, child(cells[0]!, "imgBig").visible]).toEqual([1, true]);
+    await shot(result, "floor-2682-big.png");
+    await page().mouse.click(8, 8);
+    await viewClosed(page(), 2682);
+  });
+
+  it("the score, task and gift tabs", async () => {
+    let view = findNode(await readTree(page()), "TurntableMainView")!;
+    const pages: [number, string, string, string][] = [
+      [1, "TurntableRewardView", "Act10097RewardItem", "floor-2683-score.png"],
+      [2, "TurntableTaskView", "Act10097TaskItem", "floor-2686-tasks.png"],
+      [3, "TurntableGiftView", "Act10097GiftItem", "floor-2685-gifts.png"],
+    ];
+    for (const [at, name, row, file] of pages) {
+      await clickNode(page(), tabButtons(view)[at]!);
+      await stepUntilNode(page(), name, { visible: true });
+      await stepClock(page(), 600);
+      view = findNode(await readTree(page()), "TurntableMainView")!;
+      expect(shownOf(view, row).length).toBeGreaterThan(2);
+      await shot(view, file);
+    }
+    await tap(page(), "closeBtn", { under: "TurntableMainView" });
+    await viewClosed(page(), 2680);
+  });
+
+  it("10046 in the hub: drawing up past the last floor shows the end mark", async () => {
+    await homeShown(page());
+    await tap(page(), "121", { under: "HomeUIView" });
+    await viewShown(page(), 1950, "Act10044_48View", 600);
+    await tap(page(), "Act10044_48Item", { under: "Act10044_48View" });
+    await stepClockUntil(page(), activityTabIs, 1954);
+    await stepUntilNode(page(), "font_floor", { visible: true });
+    await stepClock(page(), 300);
+    // floor 2 holds cells 2, 5 (drawn) and 8; floor 3 cells 6 and 7
+    for (const cell of [2, 8, 6, 7]) {
+      const grid = findNode(await readTree(page()), "Act10046View")!;
+      const cells = shownOf(grid, "Act10046Item").sort((a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x);
+      await clickNode(page(), cells[cell - 1]!);
+      await stepClock(page(), 400);
+      if (cell === 8 || cell === 7) {
+        await stepClockUntil(page(), viewOpened, 1955, { maxMs: 3000 });
+        await stepClock(page(), 2600);
+        await page().mouse.click(8, 8);
+        await viewClosed(page(), 1955);
+      }
+    }
+    await stepUntilNode(page(), "img_end", { visible: true, maxMs: 2000 });
+    // a frame drawn after the dialog left
+    await stepClock(page(), 300);
+    const view = findNode(await readTree(page()), "ActivityView")!;
+    await shot(view, "floor-1954-end.png");
+  });
+});
