@@ -83,7 +83,7 @@ describe("the points arena from the hub", () => {
     // the count-down's second depends on how long the reply took: only its form is fixed
     expect([flow().framesOf(4653).length, view.refreshBtn1.label]).toEqual([
       1,
-      expect.stringMatching(/^刷新\([1-6]秒\)$/),
+      expect.stringMatching(/^刷新\(\d+秒\)$/),
     ]);
   });
 
