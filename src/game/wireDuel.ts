@@ -1,7 +1,7 @@
 import { registerDuelFightModes } from "../battle/modes/duelFightModes";
 import { SparLinks } from "../modules/spar/SparLinks";
-import { XD_FIGHT } from "../modules/xd/XdModel";
 import { MartialGatheringConfig } from "../modules/xd/MartialGatheringConfig";
+import { XD_FIGHT } from "../modules/xd/XdModel";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 

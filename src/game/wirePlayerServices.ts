@@ -7,8 +7,8 @@ import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { MineModel } from "../modules/mine/MineModel";
-import { TitleConfig } from "../modules/title/TitleConfig";
 import { SparModel } from "../modules/spar/SparModel";
+import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 

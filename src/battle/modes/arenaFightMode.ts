@@ -60,10 +60,7 @@ function arenaJfStart(fightId: number): void {
 }
 
 /** A duel's end goes to its model's result with the end body; the duel stays held behind the result. */
-export function duelEnd(
-  model: { success(body: unknown): void; fail(body: unknown): void },
-  views: readonly number[],
-) {
+export function duelEnd(model: { success(body: unknown): void; fail(body: unknown): void }, views: readonly number[]) {
   return (code: number, body: unknown): void => {
     if (code === 1) model.success(body);
     else model.fail(body);
@@ -75,17 +72,17 @@ export function duelEnd(
 export function registerArenaFightMode(): void {
   registerFightMode([ARENA_FIGHT], {
     start: arenaStart,
-    end: duelEnd(
-      { success: (b) => ArenaModel.Inst().success(b), fail: (b) => ArenaModel.Inst().fail(b) },
-      [FIGHT_HUD_VIEW, PVP_HEADER_VIEW],
-    ),
+    end: duelEnd({ success: (b) => ArenaModel.Inst().success(b), fail: (b) => ArenaModel.Inst().fail(b) }, [
+      FIGHT_HUD_VIEW,
+      PVP_HEADER_VIEW,
+    ]),
   });
   registerFightMode([ARENA_JF_FIGHT], {
     start: arenaJfStart,
-    end: duelEnd(
-      { success: (b) => ArenaJfModel.Inst().success(b), fail: (b) => ArenaJfModel.Inst().fail(b) },
-      [FIGHT_HUD_VIEW, JF_HEADER_VIEW],
-    ),
+    end: duelEnd({ success: (b) => ArenaJfModel.Inst().success(b), fail: (b) => ArenaJfModel.Inst().fail(b) }, [
+      FIGHT_HUD_VIEW,
+      JF_HEADER_VIEW,
+    ]),
   });
   const hooks = FightModeHooks.Inst();
   hooks.register("enterScene", [ARENA_FIGHT], (body) => ArenaModel.Inst().enterScene(body));

@@ -1,9 +1,8 @@
 import { FightModel } from "../../battle/FightModel";
-import { BattleStatistics } from "../../battle/report/BattleStatistics";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
-import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -12,7 +11,7 @@ import { ArrayingModel } from "../arraying/ArrayingModel";
 import { ChatModel } from "../chat/ChatModel";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { type SparPoint, SparLinks } from "./SparLinks";
+import { SparLinks, type SparPoint } from "./SparLinks";
 
 /** Protocol numbers of `SparModel`. */
 export const SparProto = {
@@ -118,7 +117,8 @@ export class SparModel extends StateModel {
   enter(info: SparUserInfo): void {
     const start = this.fighters(info).find(([, f]) => AvatarConfig.Inst().isInitPartner(num(f.i)))?.[1];
     const card = ChatModel.Inst().seeUserInfo ?? {};
-    BattleStatistics.createEnemyInfo({
+    // the statistics store of the fight side (what its createEnemyInfo fills)
+    FightModel.Inst().statEnemy = {
       a: SPAR_ENEMY_AID,
       n: String(card.n ?? ""),
       star: num(start?.sta),
@@ -127,7 +127,7 @@ export class SparModel extends StateModel {
       headStr: undefined,
       t: num(card.t),
       awak: num(start?.al),
-    });
+    };
     const param: SwitchViewParam = {
       fightId: SPAR_FIGHT,
       mapId: null,
