@@ -34,6 +34,7 @@ import { GuildHall } from "./GuildHall";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
+import { type GatheringHost, MartialGathering } from "./MartialGathering";
 import { MazeRun } from "./MazeRun";
 import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
@@ -107,7 +108,9 @@ export class GameServer {
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
   readonly ranks = new RankLists((proto) => this.replies.get(proto));
-  readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
+  readonly practice = new PracticeLadder((proto, req) =>
+    req === undefined ? this.replies.get(proto) : this.cannedFor(req, proto),
+  );
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
   /** the open activities per connection: 2101, 2106 and the push helpers */
   readonly activities = new ActivityList(
@@ -289,6 +292,7 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...new MartialGathering(this.gatheringHost(), now).handlers(),
       ...this.guild.handlers(),
       ...new FestivalActs(this.activities, (req, item) => {
         const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
@@ -500,6 +504,23 @@ export class GameServer {
     } else {
       this.schedule(req, reply, faults.delayMs);
     }
+  }
+
+  /** What the tournament's and the duel's replies need of the server. */
+  private gatheringHost(): GatheringHost {
+    return {
+      startScene: (f, conn) => this.scenes.start(f, conn),
+      scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+      sceneOf: (conn) => this.scenes.sceneOf(conn),
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      later: (fn, ms) => {
+        const handle = this.timers.setTimeout(() => {
+          this.pendingTimers.delete(handle);
+          fn();
+        }, ms);
+        this.pendingTimers.add(handle);
+      },
+    };
   }
 
   private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {
