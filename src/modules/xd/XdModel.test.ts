@@ -173,6 +173,22 @@ describe("cheers and the bracket", () => {
 });
 
 describe("the tournament page", () => {
+  it.each([
+    { name: "a level with its row", r: 1, round: "当前赛程：r1", cost: true },
+    { name: "a level without a row: empty texts and prices", r: 2, round: "", cost: false },
+  ])("the championship texts: $name", async ({ r, round, cost }) => {
+    setTextTable({ 10912: "当前赛程：{0}", 10913: "{0}/{1}", 10914: "{0}{1}" });
+    loadSampleLayouts();
+    await record({ st: 4, r });
+    const view = new XdView();
+    view.updateGj();
+    expect([view.divRound.innerHTML, view.divCheerCost.innerHTML !== "", view.divCheerCount.innerHTML !== ""]).toEqual([
+      round,
+      cost,
+      cost,
+    ]);
+  });
+
   it("puts a name with markup into text 10905 as it was typed", () => {
     setTextTable({ 10905: "玩家：{0}" });
     loadSampleLayouts();

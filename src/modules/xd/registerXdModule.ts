@@ -4,7 +4,7 @@ import { XdChanllengeItem } from "./item/XdChanllengeItem";
 import { XdCheerItem, XdGjRewardItem, XdJfRewardItem, XdRecordItem } from "./item/XdDialogItems";
 import { XdItem } from "./item/XdItem";
 import { XdJfRankItem } from "./item/XdJfRankItem";
-import { XdRankHeadItem } from "./item/XdRankHeadItem";
+import { XdRankHeadItem, XdRankItem } from "./item/XdRankHeadItem";
 import { XdCheerView, XdRankView, XdRecordView, XdRewardView } from "./view/XdDialogViews";
 import { XdFailView } from "./view/XdFailView";
 import { XdFightView } from "./view/XdFightView";
@@ -29,6 +29,7 @@ export function registerXdModule(): void {
     ["XdChanllengeItem", XdChanllengeItem],
     ["XdJfRankItem", XdJfRankItem],
     ["XdRankHeadItem", XdRankHeadItem],
+    ["XdRankItem", XdRankItem],
     ["XdJfRewardItem", XdJfRewardItem],
     ["XdGjRewardItem", XdGjRewardItem],
     ["XdRecordItem", XdRecordItem],

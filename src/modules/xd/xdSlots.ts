@@ -1,5 +1,7 @@
 import { getText } from "../../core/text/getText";
+import { TimeUtils } from "../../core/utils/TimeUtils";
 import type { Pair } from "../../core/utils/UtilsTypes";
+import type { List } from "../../engine/ui/List";
 import { MartialGatheringConfig } from "./MartialGatheringConfig";
 import { type XdMatch, XdModel, type XdRival } from "./XdModel";
 
@@ -169,4 +171,37 @@ export function standingPlayers(type: number): (XdRival | undefined)[] {
     }
   }
   return Array.from({ length: g.places }, (_, i) => picked[i]);
+}
+
+/** Each place group's list, title text and its weekday argument, scale and spacing. */
+export const STANDING_LOOK: readonly [number, string, string, number, number | null, number, number][] = [
+  [5, "itemList1", "labTitle1", 10921, 1, 1, 1],
+  [4, "itemList2", "labTitle2", 10921, 2, 1, 1],
+  [3, "itemList3", "labTitle3", 10924, null, 1, 59],
+  [2, "itemList4", "labTitle4", 10925, null, 0.8, -10],
+  [1, "itemList5", "labTitle5", 10926, null, 0.7, 10],
+];
+
+/** The width of a standings list: two rows of four past 4 cells, else one row. */
+export const standingWidth = (n: number, spacing: number): number =>
+  n > 4 ? 724 + 3 * spacing : 181 * n + (n - 1) * spacing;
+
+/** The title of a place group. */
+export function standingTitle(type: number): string {
+  const look = STANDING_LOOK.find(([t]) => t === type);
+  if (look === undefined) return "";
+  const [, , , text, day] = look;
+  return getText(text, day === null ? "" : TimeUtils.toWeekChinese(day));
+}
+
+/** Fills a place group's list: one cell per place, its scale, spacing and width. */
+export function fillStanding(list: List, type: number): void {
+  const look = STANDING_LOOK.find(([t]) => t === type);
+  const g = STANDING_GROUPS[type];
+  if (look === undefined || g === undefined) return;
+  const [, , , , , scale, spacing] = look;
+  list.scale(scale, scale);
+  list.spaceX = spacing;
+  list.width = standingWidth(g.places, spacing);
+  list.array = standingPlayers(type).map((dataVo) => ({ type, dataVo }));
 }

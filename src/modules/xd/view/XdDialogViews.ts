@@ -18,7 +18,7 @@ import { XdRankHeadItem } from "../item/XdRankHeadItem";
 import { MartialGatheringConfig } from "../MartialGatheringConfig";
 import { XdEvent, XdModel } from "../XdModel";
 import { badge } from "../xdBadge";
-import { STANDING_GROUPS, standingPlayers } from "../xdSlots";
+import { fillStanding, STANDING_LOOK, standingTitle } from "../xdSlots";
 
 const EMPTY_TEXT_WIDTH = 200;
 
@@ -139,19 +139,6 @@ export class XdRecordView extends XdDialog {
   }
 }
 
-/** Each place group's list, title text and its weekday argument, scale and spacing. */
-const STANDING_LOOK: readonly [number, string, string, number, number | null, number, number][] = [
-  [5, "itemList1", "labTitle1", 10921, 1, 1, 1],
-  [4, "itemList2", "labTitle2", 10921, 2, 1, 1],
-  [3, "itemList3", "labTitle3", 10924, null, 1, 59],
-  [2, "itemList4", "labTitle4", 10925, null, 0.8, -10],
-  [1, "itemList5", "labTitle5", 10926, null, 0.7, 10],
-];
-
-/** The width of a standings list: two rows of four past 4 cells, else one row. */
-export const standingWidth = (n: number, spacing: number): number =>
-  n > 4 ? 724 + 3 * spacing : 181 * n + (n - 1) * spacing;
-
 /** The final standings (1934): the champion, the runner-up and the losers of each level. */
 export class XdRankView extends XdDialog {
   constructor() {
@@ -165,8 +152,8 @@ export class XdRankView extends XdDialog {
 
   protected override onViewBuilt(): void {
     this.title(10922);
-    for (const [, list, label, text, day] of STANDING_LOOK) {
-      this.node<Label>(label).text = getText(text, day === null ? "" : TimeUtils.toWeekChinese(day));
+    for (const [type, list, label] of STANDING_LOOK) {
+      this.node<Label>(label).text = standingTitle(type);
       this.node<List>(list).itemRender = XdRankHeadItem;
     }
   }
@@ -177,14 +164,7 @@ export class XdRankView extends XdDialog {
   }
 
   updateView(): void {
-    for (const [type, name, , , , scale, spacing] of STANDING_LOOK) {
-      const list = this.node<List>(name);
-      const places = STANDING_GROUPS[type]!.places;
-      list.scale(scale, scale);
-      list.spaceX = spacing;
-      list.width = standingWidth(places, spacing);
-      list.array = standingPlayers(type).map((dataVo) => ({ type, dataVo }));
-    }
+    for (const [type, name] of STANDING_LOOK) fillStanding(this.node<List>(name), type);
   }
 }
 
