@@ -204,13 +204,7 @@ export class GameServer {
       {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
-        later: (fn, ms) => {
-          const handle = this.timers.setTimeout(() => {
-            this.pendingTimers.delete(handle);
-            fn();
-          }, ms);
-          this.pendingTimers.add(handle);
-        },
+        later: (fn, ms) => this.later(fn, ms),
       },
       opts.scenesDir ?? fileURLToPath(new URL("./scenes", import.meta.url)),
     );
@@ -513,14 +507,17 @@ export class GameServer {
       scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
       sceneOf: (conn) => this.scenes.sceneOf(conn),
       push: (conn, proto, body) => this.push(conn, proto, body),
-      later: (fn, ms) => {
-        const handle = this.timers.setTimeout(() => {
-          this.pendingTimers.delete(handle);
-          fn();
-        }, ms);
-        this.pendingTimers.add(handle);
-      },
+      later: (fn, ms) => this.later(fn, ms),
     };
+  }
+
+  /** Runs `fn` after `ms` on the server's timers; closing the server cancels it. */
+  private later(fn: () => void, ms: number): void {
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      fn();
+    }, ms);
+    this.pendingTimers.add(handle);
   }
 
   private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {
@@ -529,11 +526,7 @@ export class GameServer {
       this.send(req, reply);
       return;
     }
-    const handle = this.timers.setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      this.send(req, reply);
-    }, delayMs);
-    this.pendingTimers.add(handle);
+    this.later(() => this.send(req, reply), delayMs);
   }
 
   private send(req: ReceivedFrame, reply: GameReply): void {

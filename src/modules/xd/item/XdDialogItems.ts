@@ -47,14 +47,24 @@ function headOf(p: XdRival | undefined) {
   };
 }
 
+/** A reward row whose item grid is rebuilt on each data change and goes with the row. */
+abstract class XdGridRow extends BaseItem {
+  protected grid: ItemLayerList | null = null;
+
+  override destroy(destroyChild = true): void {
+    this.grid?.destroy();
+    this.grid = null;
+    super.destroy(destroyChild);
+  }
+}
+
 /** A points reward row: the points needed, its items, the claim button or the claimed mark. */
-export class XdJfRewardItem extends BaseItem {
+export class XdJfRewardItem extends XdGridRow {
   declare labTitle: Label;
   declare boxItems: Box;
   declare btn: Button;
   declare imgHasGet: Image;
   private row: Readonly<XdPointRewardRow> | null = null;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super();
@@ -85,19 +95,12 @@ export class XdJfRewardItem extends BaseItem {
     else if (xd.score < (Number(row.points) || 0)) ToastMgr.show(TEXT.NOT_REACHED);
     else if (!xd.getPointRewardHasGet(row.id)) void xd.req4779(row.id).catch(() => {});
   }
-
-  override destroy(destroyChild = true): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.destroy(destroyChild);
-  }
 }
 
 /** A final-placing reward row: its title and its items centred. */
-export class XdGjRewardItem extends BaseItem {
+export class XdGjRewardItem extends XdGridRow {
   declare labTitle: Label;
   declare boxItems: Box;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super();
@@ -112,12 +115,6 @@ export class XdGjRewardItem extends BaseItem {
       space: 19,
       centreIn: this.boxItems.width,
     });
-  }
-
-  override destroy(destroyChild = true): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.destroy(destroyChild);
   }
 }
 

@@ -67,26 +67,18 @@ export class XdJfRankItem extends BaseItem {
     this.labPower.text = d.isMe ? me.formatScore : empty ? "" : NumFormat.format(Number(vo?.s) || 0);
     this.labScore.text = empty ? "" : getText(TEXT.SCORE, vo?.v ?? 0);
     if (empty) return;
-    this.head.dataSource = d.isMe
-      ? {
-          headId: me.h ?? null,
-          wxHeadStr: me.wxh ?? null,
-          titleId: TitleModel.Inst().title,
-          roleId: me.aid ?? null,
-          sid: me.serverID ?? null,
-          systemId: XD_SYSTEM,
-          activityId: 0,
-          isClick: true,
-        }
-      : {
-          headId: vo?.ih ?? null,
-          wxHeadStr: vo?.wxh ?? null,
-          titleId: vo?.t ?? null,
-          roleId: vo?.i ?? null,
-          sid: vo?.sid ?? null,
-          systemId: XD_SYSTEM,
-          activityId: 0,
-          isClick: true,
-        };
+    const who = d.isMe
+      ? { ih: me.h, wxh: me.wxh, t: TitleModel.Inst().title, i: me.aid, sid: me.serverID }
+      : { ih: vo?.ih, wxh: vo?.wxh, t: vo?.t, i: vo?.i, sid: vo?.sid };
+    this.head.dataSource = {
+      headId: who.ih ?? null,
+      wxHeadStr: who.wxh ?? null,
+      titleId: who.t ?? null,
+      roleId: who.i ?? null,
+      sid: who.sid ?? null,
+      systemId: XD_SYSTEM,
+      activityId: 0,
+      isClick: true,
+    };
   }
 }
