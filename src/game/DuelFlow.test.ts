@@ -39,6 +39,10 @@ const bodies = (proto: number) =>
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as XdView | null;
 const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const pageShown = () => page()?.displayedInStage === true;
+const rankAsks = () =>
+  flow()
+    .framesOf(3091)
+    .filter((f) => (f.body as { type?: number }).type === 115).length;
 
 const flow = homeFlowForFile(() => {
   loadSampleLayouts();
@@ -79,6 +83,10 @@ describe("the martial gathering", () => {
       undefined,
       expect.stringContaining("未上榜"),
     ]);
+    // the points stage asks the ranking again every 5 s
+    const asked = rankAsks();
+    await flow().idle(5200);
+    expect(rankAsks()).toBe(asked + 1);
   });
 
   it("a rival's challenge: 4774 into fight 55 with 343 and 1936; the won end opens 1937, then the world, 381 and 1931", async () => {
@@ -139,6 +147,10 @@ describe("the martial gathering", () => {
     p.onBar(2);
     const slot = () => p.groupItem.getChildByName("item1_1_1") as unknown as XdItem;
     await flow().until(() => p.boxGj.visible && slot().labName.text === "选手1", "the group bracket");
+    // the bracket phase asks the ranking no more
+    const asked = rankAsks();
+    await flow().idle(5200);
+    expect(rankAsks()).toBe(asked);
     expect(slot().btnCheer.visible).toBe(true);
     slot().btnCheer.event("click");
     slot().btnCheer.event("click");
