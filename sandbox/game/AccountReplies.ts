@@ -24,6 +24,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
+  /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */
+  duel: { 3401: { cis: [101, 102, 103, 104, 105], sis: [93] } },
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
   /**

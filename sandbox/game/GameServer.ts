@@ -37,6 +37,7 @@ import { GuildScenes } from "./GuildScenes";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
+import { type GatheringHost, MartialGathering } from "./MartialGathering";
 import { MazeRun } from "./MazeRun";
 import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
@@ -110,7 +111,9 @@ export class GameServer {
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
   readonly ranks = new RankLists((proto) => this.replies.get(proto));
-  readonly practice = new PracticeLadder((proto) => this.replies.get(proto));
+  readonly practice = new PracticeLadder((proto, req) =>
+    req === undefined ? this.replies.get(proto) : this.cannedFor(req, proto),
+  );
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
   /** the open activities per connection: 2101, 2106 and the push helpers */
   readonly activities = new ActivityList(
@@ -216,13 +219,7 @@ export class GameServer {
       {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
-        later: (fn, ms) => {
-          const handle = this.timers.setTimeout(() => {
-            this.pendingTimers.delete(handle);
-            fn();
-          }, ms);
-          this.pendingTimers.add(handle);
-        },
+        later: (fn, ms) => this.later(fn, ms),
       },
       opts.scenesDir ?? fileURLToPath(new URL("./scenes", import.meta.url)),
     );
@@ -304,6 +301,7 @@ export class GameServer {
         push: (conn, proto, body) => this.push(conn, proto, body),
       }).handlers(now),
       ...this.offers.handlers(),
+      ...new MartialGathering(this.gatheringHost(), now).handlers(),
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
       ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
@@ -527,17 +525,33 @@ export class GameServer {
     }
   }
 
+  /** What the tournament's and the duel's replies need of the server. */
+  private gatheringHost(): GatheringHost {
+    return {
+      startScene: (f, conn) => this.scenes.start(f, conn),
+      scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+      sceneOf: (conn) => this.scenes.sceneOf(conn),
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      later: (fn, ms) => this.later(fn, ms),
+    };
+  }
+
+  /** Runs `fn` after `ms` on the server's timers; closing the server cancels it. */
+  private later(fn: () => void, ms: number): void {
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      fn();
+    }, ms);
+    this.pendingTimers.add(handle);
+  }
+
   private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {
     if (!reply) return;
     if (!delayMs) {
       this.send(req, reply);
       return;
     }
-    const handle = this.timers.setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      this.send(req, reply);
-    }, delayMs);
-    this.pendingTimers.add(handle);
+    this.later(() => this.send(req, reply), delayMs);
   }
 
   private send(req: ReceivedFrame, reply: GameReply): void {

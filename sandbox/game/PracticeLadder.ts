@@ -44,7 +44,8 @@ export class PracticeLadder {
   private readonly byConn = new WeakMap<GameConnection, Ladder>();
   private readonly nodes = readNodes();
 
-  constructor(private readonly canned: (proto: number) => unknown) {}
+  /** `canned` answers an account's canned reply when given the request, else the shared one */
+  constructor(private readonly canned: (proto: number, req?: ReceivedFrame) => unknown) {}
 
   handlers(): [number, RequestHandler][] {
     return [
@@ -62,7 +63,7 @@ export class PracticeLadder {
   private ladder(req: ReceivedFrame): Ladder {
     let ladder = this.byConn.get(req.conn);
     if (ladder === undefined) {
-      const base = (this.canned(3401) as Body | undefined) ?? {};
+      const base = (this.canned(3401, req) as Body | undefined) ?? {};
       ladder = { al: Number(base.al) || 0, cis: ids(base.cis), hai: ids(base.hai), sis: ids(base.sis) };
       this.byConn.set(req.conn, ladder);
     }

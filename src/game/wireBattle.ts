@@ -22,6 +22,7 @@ import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireAncientBoss } from "./wireAncientBoss";
 import { wireDefence } from "./wireDefence";
+import { wireDuel } from "./wireDuel";
 import { wireDungeon } from "./wireDungeon";
 import { wireEffectArt } from "./wireEffectArt";
 import { wireFightActivities } from "./wireFightActivities";
@@ -66,6 +67,7 @@ export function wireBattle(): void {
   wireFightActivities();
   wireGuildScenes();
   registerEscortresFightMode();
+  wireDuel();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

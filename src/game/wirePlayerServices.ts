@@ -7,6 +7,7 @@ import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { MineModel } from "../modules/mine/MineModel";
+import { SparModel } from "../modules/spar/SparModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
@@ -28,6 +29,7 @@ export function wirePlayerServices(): void {
     checkActOpen: (id) => ActivityManager.Inst().checkActOpen(id, false),
     openActivity: (id) => ActivityManager.Inst().openActivity(id),
     isInGuild: () => XianmengModel.Inst().isJoin,
+    openSpar: (aid, sid, sysId, actId) => SparModel.Inst().openSpar(aid, sid, sysId, actId),
     setMine: (areaId, mineId) => {
       const mine = MineModel.Inst();
       mine.areaId = areaId;

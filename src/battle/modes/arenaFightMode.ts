@@ -16,7 +16,7 @@ const PVP_HEADER_VIEW = 345;
 const JF_HEADER_VIEW = 676;
 
 /** The standard HUD with no way to leave a duel early. */
-function duelHud(fightId: number): void {
+export function duelHud(fightId: number): void {
   openHud({ ...standardHud(fightId), showExitBtn: false });
 }
 
@@ -33,14 +33,15 @@ function arenaStart(fightId: number): void {
   });
 }
 
-/** The points duel: the HUD, then its header with the robot head for robots. */
-function arenaJfStart(fightId: number): void {
-  duelHud(fightId);
-  const jf = ArenaJfModel.Inst();
-  const rival = jf.getMemVoByAid(jf.rivalAid);
+/** A rival's header with the robot head for robots, else the avatar head of `ih`. */
+export function openRivalHeader(
+  header: number,
+  fightId: number,
+  rival: { ih?: number; ir?: unknown; rh?: unknown } | undefined,
+): void {
   const robot = rival !== undefined && (rival.ir === true || Number(rival.ir) === 1);
   const ih = rival?.ih;
-  openView(JF_HEADER_VIEW, {
+  openView(header, {
     fid: fightId,
     rvo: rival ?? {},
     rHead: robot
@@ -51,12 +52,19 @@ function arenaJfStart(fightId: number): void {
   });
 }
 
+/** The points duel: the HUD, then its header with the robot head for robots. */
+function arenaJfStart(fightId: number): void {
+  duelHud(fightId);
+  const jf = ArenaJfModel.Inst();
+  openRivalHeader(JF_HEADER_VIEW, fightId, jf.getMemVoByAid(jf.rivalAid));
+}
+
 /** A duel's end goes to its model's result with the end body; the duel stays held behind the result. */
-function duelEnd(model: { success(body: unknown): void; fail(body: unknown): void }, header: number) {
+export function duelEnd(model: { success(body: unknown): void; fail(body: unknown): void }, views: readonly number[]) {
   return (code: number, body: unknown): void => {
     if (code === 1) model.success(body);
     else model.fail(body);
-    closeViews([FIGHT_HUD_VIEW, header]);
+    closeViews(views);
     FightController.Inst().pause = true;
   };
 }
@@ -64,17 +72,17 @@ function duelEnd(model: { success(body: unknown): void; fail(body: unknown): voi
 export function registerArenaFightMode(): void {
   registerFightMode([ARENA_FIGHT], {
     start: arenaStart,
-    end: duelEnd(
-      { success: (b) => ArenaModel.Inst().success(b), fail: (b) => ArenaModel.Inst().fail(b) },
+    end: duelEnd({ success: (b) => ArenaModel.Inst().success(b), fail: (b) => ArenaModel.Inst().fail(b) }, [
+      FIGHT_HUD_VIEW,
       PVP_HEADER_VIEW,
-    ),
+    ]),
   });
   registerFightMode([ARENA_JF_FIGHT], {
     start: arenaJfStart,
-    end: duelEnd(
-      { success: (b) => ArenaJfModel.Inst().success(b), fail: (b) => ArenaJfModel.Inst().fail(b) },
+    end: duelEnd({ success: (b) => ArenaJfModel.Inst().success(b), fail: (b) => ArenaJfModel.Inst().fail(b) }, [
+      FIGHT_HUD_VIEW,
       JF_HEADER_VIEW,
-    ),
+    ]),
   });
   const hooks = FightModeHooks.Inst();
   hooks.register("enterScene", [ARENA_FIGHT], (body) => ArenaModel.Inst().enterScene(body));

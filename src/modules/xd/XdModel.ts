@@ -1,40 +1,178 @@
+import { FightModel } from "../../battle/FightModel";
+import { AlertModel } from "../../core/alert/AlertModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
+import { Handler } from "../../engine/events/Handler";
+import { EscortModel } from "../escort/EscortModel";
+import type { FightReward } from "../fight/view/FightResultTypes";
+import { PartnerModel } from "../partner/PartnerModel";
+import { MartialGatheringConfig, type XdPointRewardRow } from "./MartialGatheringConfig";
 
 /** Protocol numbers of `XdModel`. */
 export const XdProto = {
   LOAD: 4771,
+  REFRESH: 4772,
+  RESET_REFRESH: 4773,
+  CHALLENGE: 4774,
+  BUY: 4775,
+  CHEER_DATA: 4776,
+  CHEER: 4777,
+  RECORDS: 4778,
+  CLAIM: 4779,
   PUSH_4780: 4780,
 } as const;
 
 /** Model-channel events of `XdModel`. */
 export const XdEvent = { XD_UPDATE: "XD_UPDATE" } as const;
 
-/** Views the tournament's exit closes and opens. */
-export const XdView = { HEADER: 1936, HUD: 343, HUB: 381, PAGE: 1931 } as const;
+/** Views the tournament opens and closes. */
+export const XdViewId = {
+  FACADE: 1930,
+  PAGE: 1931,
+  REWARD: 1932,
+  RECORD: 1933,
+  RANK: 1934,
+  CHEER: 1935,
+  HEADER: 1936,
+  SUCCESS: 1937,
+  FAIL: 1938,
+  LINEUP: 1939,
+  HUD: 343,
+  HUB: 381,
+  CONFIRM: 16,
+} as const;
 
-/** A points-stage rival: account id, name, robot flag and head, head id, platform head, title and power. */
+export const XD_SYSTEM = 81;
+/** the tournament's fight and line-up war id */
+export const XD_FIGHT = 55;
+/** the do-not-remind flag of the challenge purchase */
+export const XD_BUY_FLAG = 6;
+
+const TEXT = {
+  OK: 4,
+  REFRESHED: 3539,
+  NO_CHALLENGES: 3526,
+  BOUGHT: 10941,
+  CHEERED: 10950,
+  NO_CHEERS: 10949,
+  FULL: 10956,
+  NO_PURCHASES: 10957,
+  BUY_ASK: 10943,
+  BUY_TICK: 10942,
+} as const;
+const ICON = 30;
+
+/** A line-up unit of a tournament player. */
+export interface XdLineupUnit {
+  pid?: number;
+  lv?: number;
+  skin?: number;
+  mf?: number;
+  gwf?: number;
+  tg?: number;
+  [key: string]: unknown;
+}
+
+/** A tournament player: a points-stage rival, a record side or a bracket player. */
 export interface XdRival {
   i: number;
   n?: string;
-  ir?: unknown;
-  rh?: unknown;
+  s?: number;
+  /** points a win against this rival brings */
+  ss?: number;
   ih?: number;
   wxh?: string;
   t?: number;
-  s?: number;
+  ir?: unknown;
+  rh?: unknown;
+  mp?: number;
+  dlu?: XdLineupUnit[] | Record<string, XdLineupUnit>;
+  lid?: number;
+  skin?: number;
+  aps?: number;
+  apm?: number;
+  gwf?: number;
+  tg?: number;
+  [key: string]: unknown;
 }
 
-/** The tournament record as far as it is read: the points-stage rivals. */
+/** A points-stage fight record. */
+export interface XdLog {
+  oaa?: XdRival;
+  ota?: XdRival;
+  win?: number;
+  ct?: number;
+}
+
+/** A bracket match: its 1-based place in its level, its players (one is a bye), odds and winner. */
+export interface XdMatch {
+  index: number;
+  aids?: XdRival[];
+  guess?: Record<string, number>;
+  win?: number;
+}
+
+/** A bracket level with its matches. */
+export interface XdRound {
+  round: number;
+  fivs?: XdMatch[];
+}
+
+/** The tournament record (4771 with replies and pushes merged in, each key replaced whole). */
 export interface XdData {
-  ovs: XdRival[];
-  /** points */
+  st: number;
+  r: number;
+  et: number;
+  nt: number;
+  ont: number;
+  rrt: number;
+  rn: number;
+  fn: number;
+  bfn: number;
   os: number;
+  ovs: XdRival[];
+  lvs: XdLog[];
+  rivs: XdRound[];
+  gi: Record<string, number[]>;
+  srs: number[];
+  ob: FightReward[];
 }
 
-/** The tournament: loaded with 4771, kept up to date by the push 4780. */
+/** What views 1937 and 1938 are opened with. */
+export interface XdResultParam {
+  newScore?: number;
+  ob: FightReward[];
+  showBtn: boolean;
+  btnText: string;
+  showBtnVideo: boolean;
+  addSource: string;
+  closeHandler: (jump?: () => void) => void;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** An item's icon inside a text. */
+export function itemIcon(itemId: number): string {
+  return `<img src="${ItemConfig.Inst().getIconUrl(itemId)}" width="${ICON}" height="${ICON}"/>`;
+}
+
+/** Whether a tournament player is a robot. */
+export const isXdRobot = (r: XdRival | undefined): boolean => r !== undefined && (r.ir === true || num(r.ir) === 1);
+
+/**
+ * The martial gathering tournament: loaded with 4771, kept up to date by the push 4780; every reply is merged
+ * key by key and raises "XD_UPDATE". A one-second clock resets the refresh count when its time comes.
+ */
 export class XdModel extends StateModel<XdData> {
   override readonly tag: string = "XdModel";
   protected readonly loadProtos: readonly number[] = [XdProto.LOAD];
@@ -44,16 +182,300 @@ export class XdModel extends StateModel<XdData> {
   rivalAid = 0;
   /** the points before the current challenge (kept when the challenge is sent) */
   oldScore = 0;
+  private buying = false;
+  private cheering = false;
 
-  /** The points, 0 when absent. */
-  get score(): number {
-    return Number(this.data.os) || 0;
+  protected override async load(): Promise<void> {
+    getEngine().timer.loop(1000, this, this.tick);
+    this.data = {};
+    this.merge(await this.fetch(XdProto.LOAD));
   }
 
+  override destroy(): void {
+    getEngine().timer.clearAll(this);
+  }
+
+  /** Merges a reply or push body: each key present replaces the stored one; "XD_UPDATE" follows. */
+  updateData(body: unknown): void {
+    this.merge(body);
+  }
+
+  private get cfg(): MartialGatheringConfig {
+    return MartialGatheringConfig.Inst();
+  }
+
+  // ---- the record
+
+  get state(): number {
+    return num(this.data.st) || 1;
+  }
+  get round(): number {
+    return num(this.data.r);
+  }
+  get endTime(): number {
+    return num(this.data.et);
+  }
+  get updateStateTime(): number {
+    return num(this.data.nt);
+  }
+  get cheerTime(): number {
+    return num(this.data.ont);
+  }
+  get refreshCountTime(): number {
+    return num(this.data.rrt);
+  }
+  get refreshCount(): number {
+    return num(this.data.rn);
+  }
+  get fightCount(): number {
+    return num(this.data.fn);
+  }
+  get fightBuyCount(): number {
+    return num(this.data.bfn);
+  }
+  /** The points, 0 when absent. */
+  get score(): number {
+    return num(this.data.os);
+  }
+  get jfEnemys(): XdRival[] {
+    return list<XdRival>(this.data.ovs).filter((r) => r !== null && typeof r === "object");
+  }
+  get jfLogs(): XdLog[] {
+    return list<XdLog>(this.data.lvs).filter((r) => r !== null && typeof r === "object");
+  }
+  get gjShowList(): XdRound[] {
+    return list<XdRound>(this.data.rivs).filter((r) => r !== null && typeof r === "object");
+  }
+
+  // ---- derived values
+
+  get fightLessCount(): number {
+    return Math.max(this.cfg.num("challengeNum") + this.fightBuyCount - this.fightCount, 0);
+  }
+  get fightBuyLessCount(): number {
+    return Math.max(this.cfg.num("challengeBuy") - this.fightBuyCount, 0);
+  }
+  get refreshLessCount(): number {
+    return Math.max(this.cfg.num("refreshNum") - this.refreshCount, 0);
+  }
+  getCheerList(round: number): number[] {
+    const gi = this.data.gi;
+    const ids = gi !== null && typeof gi === "object" ? gi[String(round)] : undefined;
+    return list<unknown>(ids).map(num);
+  }
+  get roundCheerCount(): number {
+    return this.getCheerList(this.round).length;
+  }
+  get cheerLessCount(): number {
+    return Math.max(num(this.cfg.getRoundBaseVo(this.round)?.cheernum) - this.roundCheerCount, 0);
+  }
+  getHasCheer(round: number, aid: number): boolean {
+    return this.getCheerList(round).includes(num(aid));
+  }
+  /** The bracket entry of a level. */
+  getRound(round: number): XdRound | undefined {
+    return this.gjShowList.find((r) => num(r.round) === num(round));
+  }
+  /** The match of a level by its 1-based index. */
+  getMatch(round: number, index: number): XdMatch | undefined {
+    return list<XdMatch>(this.getRound(round)?.fivs).find((m) => m !== null && num(m.index) === num(index));
+  }
+  /** Whether a player of that match was cheered at that level. */
+  getRoundHasCheer(round: number, index: number): boolean {
+    const match = this.getMatch(round, index);
+    return list<XdRival>(match?.aids).some((p) => p !== null && this.getHasCheer(round, num(p.i)));
+  }
+  get onWarPower(): number {
+    return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(XD_FIGHT, 0)?.pm ?? null) || 0;
+  }
+  getPointRewardHasGet(id: number): boolean {
+    return list<unknown>(this.data.srs).map(num).includes(num(id));
+  }
+  /** Reached and not claimed. */
+  pointRewardCanGet(row: Readonly<XdPointRewardRow>): boolean {
+    return this.score >= num(row.points) && !this.getPointRewardHasGet(row.id);
+  }
+  /** The milestone rows; sorted: claimable first, then open, then claimed, each by id. */
+  getPointRewardShowList(sorted: boolean): Readonly<XdPointRewardRow>[] {
+    const rows = this.cfg.getPointRewards();
+    if (!sorted) return rows;
+    const key = (r: Readonly<XdPointRewardRow>) =>
+      num(r.id) + (this.getPointRewardHasGet(r.id) ? 100 : this.pointRewardCanGet(r) ? -100 : 0);
+    return [...rows].sort((a, b) => key(a) - key(b));
+  }
   /** The points-stage rival of that account id. */
   getMemVoByAid(aid: number): XdRival | undefined {
-    const all = Array.isArray(this.data.ovs) ? this.data.ovs : [];
-    return all.find((m) => m !== null && typeof m === "object" && Number(m.i) === aid);
+    return this.jfEnemys.find((m) => num(m.i) === num(aid));
+  }
+
+  // ---- red dots
+
+  get challengeRed(): boolean {
+    return this.state === 2 && this.fightLessCount > 0;
+  }
+  get cheerRed(): boolean {
+    return this.state === 4 && this.cheerLessCount > 0;
+  }
+  get pointRewardRed(): boolean {
+    return this.state !== 1 && this.cfg.getPointRewards().some((r) => this.pointRewardCanGet(r));
+  }
+  get red(): boolean {
+    return SystemOpen.Inst().isOpen(XD_SYSTEM) && (this.challengeRed || this.cheerRed || this.pointRewardRed);
+  }
+
+  // ---- the clock
+
+  /** The refresh count resets once its time has passed: `rrt` goes to 0 first, so a failed 4773 waits for a new one. */
+  private tick(): void {
+    const at = this.refreshCountTime;
+    if (at === 0 || at > serverNow() || !SystemOpen.Inst().isOpen(XD_SYSTEM)) return;
+    this.data.rrt = 0;
+    void this.req4773().catch(() => {});
+  }
+
+  // ---- requests
+
+  private async send(proto: number, body?: unknown): Promise<Record<string, unknown>> {
+    const reply = (await this.fetch(proto, body)) as Record<string, unknown>;
+    this.updateData(reply);
+    return reply !== null && typeof reply === "object" ? reply : {};
+  }
+
+  async req4772(): Promise<void> {
+    await this.send(XdProto.REFRESH);
+    ToastMgr.show(TEXT.REFRESHED);
+  }
+  async req4773(): Promise<void> {
+    await this.send(XdProto.RESET_REFRESH);
+  }
+  async req4774(aid: number): Promise<void> {
+    this.oldScore = this.score;
+    this.rivalAid = num(aid);
+    await this.send(XdProto.CHALLENGE, { target: num(aid) });
+  }
+  /** Buys one challenge; a press while one is in flight sends nothing: whether this one sent. */
+  async req4775(): Promise<boolean> {
+    if (this.buying) return false;
+    this.buying = true;
+    try {
+      await this.send(XdProto.BUY);
+      ToastMgr.show(TEXT.BOUGHT);
+      return true;
+    } finally {
+      this.buying = false;
+    }
+  }
+  async req4776(): Promise<void> {
+    await this.send(XdProto.CHEER_DATA);
+  }
+  /** Cheers for a player; a press while one is in flight sends nothing: whether this one sent. */
+  async req4777(aid: number): Promise<boolean> {
+    if (this.cheering) return false;
+    this.cheering = true;
+    try {
+      await this.send(XdProto.CHEER, { target: num(aid) });
+      ToastMgr.show(TEXT.CHEERED);
+      return true;
+    } finally {
+      this.cheering = false;
+    }
+  }
+  async req4778(): Promise<void> {
+    await this.send(XdProto.RECORDS);
+  }
+  async req4779(id: number): Promise<void> {
+    const reply = await this.send(XdProto.CLAIM, { id: num(id) });
+    if (Array.isArray(reply.ob)) RewardShow.showItems(reply.ob as FightReward[]);
+  }
+
+  // ---- the screens' rules
+
+  /** Challenge: with challenges left the map-leaving guard then 4774; else toast 3526 and, unless flag 6, the buy. */
+  challenge(rival: XdRival, offerBuy = true): void {
+    if (this.fightLessCount > 0) {
+      EscortModel.Inst().enterMap(() => void this.req4774(rival.i).catch(() => {}));
+      return;
+    }
+    ToastMgr.show(TEXT.NO_CHALLENGES);
+    if (offerBuy && !AlertModel.Inst().needNotTip(XD_BUY_FLAG)) this.buyChallenge();
+  }
+
+  /** The price of the next challenge bought. */
+  get challengeCost(): Pair | undefined {
+    return this.cfg.getChallengeCost(this.fightBuyCount);
+  }
+
+  /** The buy flow: refused with a full count; at once with flag 6 set, else after the confirm. */
+  buyChallenge(): void {
+    if (this.fightLessCount >= this.cfg.num("challengeNum")) {
+      ToastMgr.show(TEXT.FULL);
+      return;
+    }
+    if (AlertModel.Inst().needNotTip(XD_BUY_FLAG)) {
+      this.payAndBuy();
+      return;
+    }
+    const cost = this.challengeCost;
+    CoreLinks.Inst().fns.openView(XdViewId.CONFIRM, {
+      content: getText(TEXT.BUY_ASK, cost ? itemIcon(cost.k) : "", cost?.v ?? 0, this.fightBuyLessCount),
+      align: "center",
+      tipType: 2,
+      flag: XD_BUY_FLAG,
+      flagType: 0,
+      checkTitle: getText(TEXT.BUY_TICK),
+      btnRightHandler: Handler.create(null, () => this.payAndBuy()),
+    });
+  }
+
+  private payAndBuy(): void {
+    const cost = this.challengeCost;
+    if (cost !== undefined && !RewardShow.computedGoods(cost.k, cost.v)) return;
+    if (this.fightBuyLessCount > 0) void this.req4775().catch(() => {});
+    else ToastMgr.show(TEXT.NO_PURCHASES);
+  }
+
+  /** Whether a match takes a cheer: state 4, the current level, two players, neither cheered yet. */
+  canCheerMatch(round: number, match: XdMatch | undefined): boolean {
+    if (match === undefined || this.state !== 4 || num(round) !== this.round) return false;
+    const players = list<XdRival>(match.aids).filter((p) => p !== null && typeof p === "object");
+    return players.length === 2 && !this.getRoundHasCheer(round, match.index);
+  }
+
+  /** A cheer: only in state 4; none left toasts 10949; the price is tested with its tip, then 4777. */
+  cheer(aid: number): void {
+    if (this.state !== 4) return;
+    if (this.cheerLessCount <= 0) {
+      ToastMgr.show(TEXT.NO_CHEERS);
+      return;
+    }
+    const cost = this.cfg.getCheerCost(this.round);
+    if (cost !== undefined && !RewardShow.computedGoods(cost.k, cost.v)) return;
+    void this.req4777(aid).catch(() => {});
+  }
+
+  // ---- the end of fight 55
+
+  private resultParam(body: unknown): Omit<XdResultParam, "closeHandler"> {
+    const ob = (body as { ob?: unknown } | null)?.ob;
+    return {
+      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
+      showBtn: true,
+      btnText: getText(TEXT.OK),
+      showBtnVideo: false,
+      addSource: "",
+    };
+  }
+
+  success(body: unknown): void {
+    const param: XdResultParam = { ...this.resultParam(body), newScore: this.score, closeHandler: () => this.exit() };
+    CoreLinks.Inst().fns.openView(XdViewId.SUCCESS, param);
+    RewardShow.showItems(param.ob);
+  }
+
+  fail(body: unknown): void {
+    const param: XdResultParam = { ...this.resultParam(body), closeHandler: (jump) => this.exit(jump) };
+    CoreLinks.Inst().fns.openView(XdViewId.FAIL, param);
+    RewardShow.showItems(param.ob);
   }
 
   /**
@@ -62,15 +484,15 @@ export class XdModel extends StateModel<XdData> {
    */
   exit(then?: () => void): void {
     const links = CoreLinks.Inst().fns;
-    links.closeView(XdView.HEADER);
-    links.closeView(XdView.HUD);
+    links.closeView(XdViewId.HEADER);
+    links.closeView(XdViewId.HUD);
     InstanceLink.Inst().fns.gotoWorld(() => {
       if (then) {
         then();
         return;
       }
-      links.openView(XdView.HUB);
-      getEngine().timer.frameOnce(1, this, () => links.openView(XdView.PAGE));
+      links.openView(XdViewId.HUB);
+      getEngine().timer.frameOnce(1, this, () => links.openView(XdViewId.PAGE));
     });
   }
 }

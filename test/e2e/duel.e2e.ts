@@ -1,0 +1,80 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { cellsOf, shownNode } from "./harness/screens";
+
+// The martial gathering and the friendly duel from Home, on the account whose practice opened the duel: the
+// challenge hub's limited row into the tournament page (the points stage), the bracket phase pushed by the
+// server with its cheer button and odds, the cheer dialog, and a rival of the points ranking whose card starts
+// the duel on fight 59 under its header. The game clock is held: every wait steps it or waits for the node tree.
+
+const held = heldGamePage({ uid: "duel" });
+const page = (): Page => held.page;
+const game = () => held.client.sandbox.game;
+
+const visibleNamed = (root: TreeNode, name: string) => allNodes(root, (n) => n.name === name && n.visible);
+
+describe("the martial gathering and the duel in Chromium", () => {
+  it("the limited row opens page 1931 on the points stage with three rival cards", async () => {
+    const row = await limitedHubRow(page(), held.client, "img_sj_wddh");
+    const loaded = game().waitFor(4771);
+    await clickNode(page(), child(row, "btnGo"));
+    await loaded;
+    const view = await shownNode(page(), "XdView", 800);
+    await stepUntilNode(page(), "XdJfRankItem", { visible: true, maxMs: 5_000 });
+    const cards = allNodes(child(view, "boxChanllenge"), (n) => n.type === "XdChanllengeItem" && n.visible);
+    expect(cards.map((c) => textUnder(child(c, "labName")))).toEqual(["剑尊", "丹圣", "木人"]);
+    await shotOf(page(), await shownNode(page(), "XdView", 100), "duel-1-points.png");
+  });
+
+  it("the bracket phase: the championship tab with the group bracket, its cheer buttons and odds", async () => {
+    game().push(game().connections.at(-1)!, 4780, { st: 4, r: 1 });
+    await stepClock(page(), 300);
+    await clickNode(page(), await nodeUnder(page(), "XdView", "barGj"));
+    await stepUntilNode(page(), "item1_1_1", { visible: true, maxMs: 5_000 });
+    const view = await shownNode(page(), "XdView", 500);
+    const group = child(child(view, "boxGj"), "groupItem");
+    const cheerable = allNodes(group, (n) => n.type === "XdItem" && n.visible).filter(
+      (c) => child(c, "btnCheer").visible,
+    );
+    // the first group's four matches of two, both sides each
+    expect(cheerable.length).toBe(8);
+    expect(visibleNamed(group, "labRate").map((n) => textUnder(n))).toContain("赔率1.5");
+    await shotOf(page(), await shownNode(page(), "XdView", 100), "duel-2-bracket.png");
+  });
+
+  it("the cheer button opens 1935 on the current level with its deadline", async () => {
+    // the page's own cheer button, not a bracket slot's
+    const box = child(await shownNode(page(), "XdView", 100), "boxGj");
+    await clickNode(page(), box.children.find((n) => n.name === "btnCheer")!);
+    const dialog = await shownNode(page(), "XdCheerView", 500);
+    await game().waitFor(4776);
+    expect(textUnder(child(dialog, "divTime"))).toMatch(/^助威剩余：\d\d:\d\d:\d\d$/);
+    await shotOf(page(), dialog, "duel-3-cheers.png");
+    await withGame(page(), (g) => g.closeView(1935));
+    await stepClock(page(), 300);
+  });
+
+  it("a ranked rival's card starts the duel: fight 59 with the duel header 2220", async () => {
+    await clickNode(page(), await nodeUnder(page(), "XdView", "barJf"));
+    await stepClock(page(), 500);
+    const list = await nodeUnder(page(), "XdView", "rankList");
+    const first = cellsOf(list, "XdJfRankItem")[0]!;
+    await clickNode(page(), child(first, "head"));
+    const card = await shownNode(page(), "RoleInfoView", 500);
+    const spar = findNode(card, "btnSpar")!;
+    expect(spar.visible).toBe(true);
+    const asked = game().waitFor(2015);
+    await clickNode(page(), spar);
+    await asked;
+    await mapFightIs(page(), 59);
+    await stepUntilNode(page(), "SparView", { visible: true, maxMs: 10_000 });
+    const header = await shownNode(page(), "SparView", 500);
+    expect(textUnder(child(header, "otherNameLb"))).toBe("云游散人");
+    const tree = await readTree(page());
+    await shotOf(page(), tree, "duel-4-spar.png");
+  });
+});
