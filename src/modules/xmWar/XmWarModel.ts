@@ -8,6 +8,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
+import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -339,6 +340,27 @@ export class XmWarModel extends StateModel<XmWarData> {
   get myGuess(): Record<string, XmWarGuessVo[]> {
     return this.data.gi ?? {};
   }
+  /** The player's first stake of a round on a guild. */
+  ownGuessOf(round: number, iuId: number): XmWarGuessVo | undefined {
+    return (this.myGuess[String(round)] ?? []).find((g) => num(g?.id) === iuId);
+  }
+
+  /** A guess on a guild of a pairing is open: undecided, not while a contest runs, no stake on the other guild. */
+  canGuess(fi: XmWarFightInfoVo, iuId: number): boolean {
+    if (isDecided(fi) || this.state === 4) return false;
+    const other = (fi.us ?? []).find((u) => num(u?.iuId) !== iuId);
+    return other === undefined || this.ownGuessOf(fi.round, num(other.iuId)) === undefined;
+  }
+
+  /** The most units that may still be staked on a guild: floor(min(guessmax - staked, owned) / v). */
+  guessLimit(round: number, iuId: number, owned: number): number {
+    const row = this.config.getContestCfg(round);
+    const per = Utils.toPair(String(row?.guesscost ?? "0:0")).v;
+    if (!(per > 0)) return 0;
+    const left = num(row?.guessmax) - num(this.ownGuessOf(round, iuId)?.num);
+    return Math.max(0, Math.floor(Math.min(left, owned) / per));
+  }
+
   get serverList(): unknown[] {
     return Array.isArray(this.data.sns) ? this.data.sns : [];
   }

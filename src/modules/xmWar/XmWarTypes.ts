@@ -136,6 +136,8 @@ export interface XmWarUnitLike {
   thp?: unknown;
   xmWarUnitType?: unknown;
   xmWarUnitCfgId?: unknown;
+  /** the owner's account */
+  uidObj?: { aid?: unknown };
 }
 
 export const XmWarUnitType = {
