@@ -31,6 +31,7 @@ import { GmCommands, levelTableOf } from "./GmCommands";
 import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
+import { GuildWar } from "./GuildWar";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -125,6 +126,8 @@ export class GameServer {
   readonly freeWelfare: FreeWelfare;
   /** the guild hall and the guild pig, per connection; set in the constructor */
   readonly guild: GuildHall;
+  /** the cross-server guild war, per account; set in the constructor */
+  readonly guildWar: GuildWar;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
   /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
@@ -169,13 +172,24 @@ export class GameServer {
       (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
       now,
     );
+    const player = (conn: GameConnection) => {
+      const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+    };
     this.guild = new GuildHall(
       {
         push: (conn, proto, body) => this.push(conn, proto, body),
-        player: (conn) => {
-          const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-          return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
-        },
+        player,
+      },
+      now,
+    );
+    this.guildWar = new GuildWar(
+      {
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+        player,
       },
       now,
     );
@@ -290,6 +304,7 @@ export class GameServer {
       }).handlers(now),
       ...this.offers.handlers(),
       ...this.guild.handlers(),
+      ...this.guildWar.handlers(),
       ...new FestivalActs(this.activities, (req, item) => {
         const bag = this.cannedFor(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;

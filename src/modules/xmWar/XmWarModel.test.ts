@@ -242,7 +242,7 @@ describe("XmWarModel scene", () => {
   });
 
   it("partner states follow the war line-up; all dead only while every partner waits", async () => {
-    vi.spyOn(ArrayingModel.Inst(), "getPosm").mockReturnValue({ 1002: 1, 1001: 0 });
+    vi.spyOn(ArrayingModel.Inst(), "getPosm").mockReturnValue({ 1: 1002, 0: 1001 });
     vi.spyOn(ArrayingModel.Inst(), "getMaxPos").mockReturnValue(2);
     model.fighter = { a: OWN, us: [{ s: 1, pid: 1002 }] };
     await w.serve(4880, { pdtm: { 1001: NOW - 10_000 } });

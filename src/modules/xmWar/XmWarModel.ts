@@ -422,15 +422,13 @@ export class XmWarModel extends StateModel<XmWarData> {
   getPartnerStateData(): XmWarPartnerState[] {
     const lineups = ArrayingModel.Inst();
     const posm = lineups.getPosm(XM_WAR_FIGHT);
-    const byPos = new Map<number, number>();
-    for (const [pid, pos] of Object.entries(posm)) byPos.set(Number(pos), Number(pid));
     const deaths = this.data.pdtm ?? {};
     const onField = this.fighter?.us?.[0]?.pid;
     const revive = this.config.reviveCd;
     const out: XmWarPartnerState[] = [];
     for (let pos = 0; pos <= lineups.getMaxPos(XM_WAR_FIGHT); pos++) {
-      const pid = byPos.get(pos);
-      if (pid === undefined || !(pid > 0)) continue;
+      const pid = Number(posm[String(pos)]);
+      if (!(pid > 0)) continue;
       out.push({
         pid,
         rebornTime: num(deaths[String(pid)]) + revive,

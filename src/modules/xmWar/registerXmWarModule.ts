@@ -18,6 +18,7 @@ import { XmWarFailView } from "./view/XmWarFailView";
 import { XmWarFightView } from "./view/XmWarFightView";
 import { XmWarGroupSelectView } from "./view/XmWarGroupSelectView";
 import { XmWarGuessView } from "./view/XmWarGuessView";
+import { XmWarGuessView2 } from "./view/XmWarGuessView2";
 import { XmWarLineupBubbleView } from "./view/XmWarLineupBubbleView";
 import { XmWarMainView } from "./view/XmWarMainView";
 import { XmWarMemberView } from "./view/XmWarMemberView";
@@ -37,6 +38,7 @@ export function registerXmWarModule(): void {
   classes.regClass("XmWarFightView", XmWarFightView);
   classes.regClass("XmWarGroupSelectView", XmWarGroupSelectView);
   classes.regClass("XmWarGuessView", XmWarGuessView);
+  classes.regClass("XmWarGuessView2", XmWarGuessView2);
   classes.regClass("XmWarLineupBubbleView", XmWarLineupBubbleView);
   classes.regClass("XmWarMainView", XmWarMainView);
   classes.regClass("XmWarMemberView", XmWarMemberView);

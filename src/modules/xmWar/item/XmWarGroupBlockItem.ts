@@ -20,6 +20,7 @@ export abstract class XmWarGroupBlockItem<C extends Box & { dataSource: unknown 
   protected abstract get rowHeight(): number;
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const b = data as XmWarGroupBlock;
     this.labGroup.text = XmWarModel.Inst().config.getGroupName(b.group);
     b.fightInfos.forEach((fi, i) => {

@@ -25,6 +25,7 @@ export class XmWarGroupSelectItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const d = data as { group: number; last: boolean };
     this.labName.text = XmWarModel.Inst().config.getGroupName(d.group);
     this.imgLine.visible = !d.last;

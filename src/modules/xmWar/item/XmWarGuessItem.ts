@@ -56,6 +56,7 @@ export class XmWarGuessItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const fi = data as XmWarFightInfoVo;
     const war = XmWarModel.Inst();
     const totals = war.guessInfos[String(fi.round)] ?? {};

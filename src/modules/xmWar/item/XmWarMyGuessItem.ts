@@ -59,6 +59,7 @@ export class XmWarMyGuessItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const r = data as XmWarMyGuessRowData;
     const cfg = XmWarModel.Inst().config;
     const icon = ItemConfig.Inst().getIconUrl(Utils.toPair(String(cfg.getContestCfg(r.round)?.guesscost ?? "0:0")).k);

@@ -24,7 +24,8 @@ export class XmWarPartnerStateItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
-    const s = data as XmWarPartnerState;
+    const s = data as XmWarPartnerState | null;
+    if (s === null || s === undefined) return;
     const partners = PartnerModel.Inst();
     this.imgHead.skin = "item/icons/" + partners.getPartnerHead(s.pid);
     this.imgFrame.skin = ItemConfig.Inst().getFrameByQuality(partners.getQualityByPid(s.pid));
@@ -34,8 +35,8 @@ export class XmWarPartnerStateItem extends BaseItem {
 
   /** Redraws the seconds left; whether the partner still waits. */
   countdown(): boolean {
-    const s = this.dataSource as XmWarPartnerState | undefined;
-    const left = s === undefined ? 0 : Math.ceil((s.rebornTime - serverNow()) / 1000);
+    const s = this.dataSource as XmWarPartnerState | null | undefined;
+    const left = s === null || s === undefined ? 0 : Math.ceil((s.rebornTime - serverNow()) / 1000);
     const waiting = left > 0;
     this.imgDead.visible = this.imgMask.visible = this.labTime.visible = waiting;
     if (waiting) this.labTime.text = getText(TEXT_SECONDS, left);

@@ -12,6 +12,7 @@ export class XmWarQuickChatItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     this.labTitle.text = String((data as XmWarMessageRow).title ?? "");
   }
 }

@@ -32,6 +32,7 @@ export class XmWarRankItem2 extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const r = data as XmWarGuildRankRow;
     const guild = XianmengModel.Inst();
     this.imgMe.visible = r.isMe === true;

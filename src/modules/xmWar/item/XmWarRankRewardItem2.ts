@@ -31,6 +31,7 @@ export class XmWarRankRewardItem2 extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const r = data as XmWarRankRewardRow;
     const medal = rankMedal(r.startRank);
     this.imgRank.visible = medal !== "";

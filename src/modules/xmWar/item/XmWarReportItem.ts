@@ -25,6 +25,7 @@ export class XmWarReportItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const r = data as XmWarReportRow;
     this.labRank.text = String(r.rank);
     this.labName.text = r.name;

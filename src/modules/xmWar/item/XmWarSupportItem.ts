@@ -44,6 +44,7 @@ export class XmWarSupportItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const row = data as XmWarSupportRow;
     this.imgBg.skin = resource("xmWar/", row.picture) || this.imgBg.skin;
     this.imgName.skin = resource("xmWar/", row.nameimg);

@@ -97,6 +97,7 @@ export class XmWarVsItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
+    if (data === null || data === undefined) return;
     const fi = data as XmWarFightInfoVo;
     const war = XmWarModel.Inst();
     const own = XianmengModel.Inst().id;
