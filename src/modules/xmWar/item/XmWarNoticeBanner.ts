@@ -9,7 +9,7 @@ export class XmWarNoticeBanner extends BaseItem {
   constructor() {
     super();
     this.loadScene("xmWar/item/XmWarNoticeBanner");
-    this.y = 260;
+    this.y = 430;
   }
 
   fill(pieces: readonly Sprite[], gap: number): void {
