@@ -1,6 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import type { SceneScript } from "./SceneScripts";
+import { type SceneScript, scenePartner } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
 
@@ -84,18 +84,7 @@ function roundTable() {
   ];
 }
 
-const partner = (s: number, pid: number, x: number, y: number) => ({
-  s,
-  t: 1,
-  pid,
-  hp: 3000,
-  thp: 3000,
-  as: 1,
-  ms: 200,
-  x,
-  y,
-  ass: [{ skl: 10001, t: { 10001: 0 } }],
-});
+const partner = scenePartner;
 
 /** A building of a camp: kind 1 base, 2 shrine, 3 high tower, 4 normal tower (scene row `id`). */
 const building = (camp: number, type: number, id: number, x: number, y: number, hp = 10_000) => ({

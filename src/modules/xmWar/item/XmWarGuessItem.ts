@@ -5,8 +5,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { XmWarModel } from "../XmWarModel";
-import type { XmWarFightInfoVo, XmWarUnionVo } from "../XmWarTypes";
-import { openStake, resultIcon } from "./XmWarVsItem";
+import type { XmWarFightInfoVo } from "../XmWarTypes";
+import { guessOn, pairingSide, resultIcon } from "./XmWarVsItem";
 
 const TEXT = { GUESS: 11569 } as const;
 
@@ -37,22 +37,12 @@ export class XmWarGuessItem extends BaseItem {
   }
 
   override init(): void {
-    this.btnGuess1.on(NodeEvents.CLICK, this, () => this.guess(0));
-    this.btnGuess2.on(NodeEvents.CLICK, this, () => this.guess(1));
+    this.btnGuess1.on(NodeEvents.CLICK, this, () => guessOn(this.info, 0));
+    this.btnGuess2.on(NodeEvents.CLICK, this, () => guessOn(this.info, 1));
   }
 
   private get info(): XmWarFightInfoVo | undefined {
     return this.dataSource as XmWarFightInfoVo | undefined;
-  }
-
-  private side(i: number): XmWarUnionVo | undefined {
-    return this.info?.us?.find((u) => Number(u.camp) === i + 1) ?? this.info?.us?.[i];
-  }
-
-  private guess(i: number): void {
-    const fi = this.info;
-    const u = this.side(i);
-    if (fi !== undefined && u !== undefined && XmWarModel.Inst().canGuess(fi, Number(u.iuId))) openStake(fi, u);
   }
 
   override dataChanged(data: unknown): void {
@@ -65,7 +55,7 @@ export class XmWarGuessItem extends BaseItem {
       [this.imgResult2, this.labName2, this.labTotal2, this.btnGuess2],
     ] as const;
     const sums = sides.map(([result, name, total, btn], i) => {
-      const u = this.side(i);
+      const u = pairingSide(fi, i);
       const sum = u === undefined ? 0 : Number(totals[String(u.iuId)]) || 0;
       result.skin = resultIcon(fi, u);
       name.text = String(u?.name ?? "");

@@ -32,6 +32,17 @@ export function openStake(fi: XmWarFightInfoVo, u: XmWarUnionVo): void {
   });
 }
 
+/** The guild of camp 1 (i 0) or 2 (i 1) of a pairing; by position when the camps are not marked. */
+export function pairingSide(fi: XmWarFightInfoVo | undefined, i: number): XmWarUnionVo | undefined {
+  return fi?.us?.find((u) => Number(u.camp) === i + 1) ?? fi?.us?.[i];
+}
+
+/** An active guess button opens the stake dialog on its guild; a greyed one does nothing. */
+export function guessOn(fi: XmWarFightInfoVo | undefined, i: number): void {
+  const u = pairingSide(fi, i);
+  if (fi !== undefined && u !== undefined && XmWarModel.Inst().canGuess(fi, Number(u.iuId))) openStake(fi, u);
+}
+
 /** A guild's flag picture. */
 export const flagOf = (u: XmWarUnionVo | undefined): string =>
   u === undefined ? "" : XianmengConfig.Inst().getFlagPic(Number(u.banner) || 0);
@@ -74,8 +85,8 @@ export class XmWarVsItem extends BaseItem {
   }
 
   override init(): void {
-    this.btnGuess1.on(NodeEvents.CLICK, this, () => this.guess(0));
-    this.btnGuess2.on(NodeEvents.CLICK, this, () => this.guess(1));
+    this.btnGuess1.on(NodeEvents.CLICK, this, () => guessOn(this.info, 0));
+    this.btnGuess2.on(NodeEvents.CLICK, this, () => guessOn(this.info, 1));
     this.imgFlag1.on(NodeEvents.CLICK, this, () => openUnionInfo(this.side(0)));
     this.imgFlag2.on(NodeEvents.CLICK, this, () => openUnionInfo(this.side(1)));
     this.btnResult.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(XmWarView.RESULT, this.info));
@@ -86,14 +97,7 @@ export class XmWarVsItem extends BaseItem {
   }
 
   private side(i: number): XmWarUnionVo | undefined {
-    return this.info?.us?.find((u) => Number(u.camp) === i + 1) ?? this.info?.us?.[i];
-  }
-
-  private guess(i: number): void {
-    const fi = this.info;
-    const u = this.side(i);
-    if (fi === undefined || u === undefined || !XmWarModel.Inst().canGuess(fi, Number(u.iuId))) return;
-    openStake(fi, u);
+    return pairingSide(this.info, i);
   }
 
   override dataChanged(data: unknown): void {

@@ -3,7 +3,7 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { loadTables } from "../../../core/item/testing/loadTables";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { LayerMgr } from "../../../core/ui/LayerMgr";
