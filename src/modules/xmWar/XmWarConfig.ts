@@ -2,6 +2,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { TimeUtils } from "../../core/utils/TimeUtils";
+import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `xianmengwar_scene` row: one kind of guild-war unit. */
@@ -116,6 +117,12 @@ export class XmWarConfig extends Singleton {
   /** The unit config of a guild-war unit config id. */
   getSceneCfg(id: unknown): Readonly<XmWarSceneRow> | undefined {
     return rowOf(this.xianmengwar_scene, id);
+  }
+  /** The small-map icon of a unit config id under "xmWar/"; "" without one or for a name that is no resource path. */
+  mapIconOf(id: unknown): string {
+    const icon = this.getSceneCfg(id)?.mapicon;
+    const path = `xmWar/${icon ?? ""}`;
+    return icon && isResourcePath(path) ? path : "";
   }
   getSupportCfg(id: unknown): Readonly<XmWarSupportRow> | undefined {
     return rowOf(this.xianmengwar_support, id);

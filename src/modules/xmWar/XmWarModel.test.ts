@@ -84,6 +84,7 @@ describe("XmWarConfig", () => {
     expect(c.getContestRewardCfgArr(3, 1).map((r) => r.id)).toEqual([3]);
     expect([c.getGroupName(1), c.getGroupName(9), c.getContestName(9)]).toEqual(["dragon", "default", ""]);
     expect(c.getContestTimeText(1)).toBe("周五20:00");
+    expect([c.mapIconOf(11), c.mapIconOf(12), c.mapIconOf(99)]).toEqual(["xmWar/t1.png", "", ""]);
   });
 });
 

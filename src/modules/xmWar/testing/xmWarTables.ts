@@ -27,7 +27,7 @@ export function xmWarTables(): Record<string, TableDoc> {
     }),
     xianmengwar_scene: rowsDoc({
       11: { id: 11, branch: 1, mapicon: "t1.png" },
-      12: { id: 12, branch: 2 },
+      12: { id: 12, branch: 2, mapicon: "../secret.png" },
       13: { id: 13, branch: 3 },
       20: { id: 20 },
     }),
