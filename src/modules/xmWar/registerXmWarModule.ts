@@ -1,5 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { XmWarGroupSelectItem } from "./item/XmWarGroupSelectItem";
+import { XmWarGroupTabItem } from "./item/XmWarGroupTabItem";
 import { XmWarGuessGroupItem } from "./item/XmWarGuessGroupItem";
 import { XmWarGuessItem } from "./item/XmWarGuessItem";
 import { XmWarMemberItem } from "./item/XmWarMemberItem";
@@ -7,6 +8,7 @@ import { XmWarMyGuessItem } from "./item/XmWarMyGuessItem";
 import { XmWarNoticeBanner } from "./item/XmWarNoticeBanner";
 import { XmWarPartnerStateItem } from "./item/XmWarPartnerStateItem";
 import { XmWarQuickChatItem } from "./item/XmWarQuickChatItem";
+import { XmWarRankItem } from "./item/XmWarRankItem";
 import { XmWarRankItem2 } from "./item/XmWarRankItem2";
 import { XmWarRankRewardItem2 } from "./item/XmWarRankRewardItem2";
 import { XmWarReportItem } from "./item/XmWarReportItem";
@@ -25,6 +27,8 @@ import { XmWarMemberView } from "./view/XmWarMemberView";
 import { XmWarQuickChatView } from "./view/XmWarQuickChatView";
 import { XmWarRankView } from "./view/XmWarRankView";
 import { XmWarReportView } from "./view/XmWarReportView";
+import { XmWarResultView } from "./view/XmWarResultView";
+import { XmWarRewardView } from "./view/XmWarRewardView";
 import { XmWarServerView } from "./view/XmWarServerView";
 import { XmWarSuccessView } from "./view/XmWarSuccessView";
 import { XmWarSupportView } from "./view/XmWarSupportView";
@@ -45,6 +49,8 @@ export function registerXmWarModule(): void {
   classes.regClass("XmWarQuickChatView", XmWarQuickChatView);
   classes.regClass("XmWarRankView", XmWarRankView);
   classes.regClass("XmWarReportView", XmWarReportView);
+  classes.regClass("XmWarResultView", XmWarResultView);
+  classes.regClass("XmWarRewardView", XmWarRewardView);
   classes.regClass("XmWarServerView", XmWarServerView);
   classes.regClass("XmWarSuccessView", XmWarSuccessView);
   classes.regClass("XmWarSupportView", XmWarSupportView);
@@ -58,7 +64,9 @@ export function registerXmWarModule(): void {
     ["XmWarNoticeBanner", XmWarNoticeBanner],
     ["XmWarPartnerStateItem", XmWarPartnerStateItem],
     ["XmWarQuickChatItem", XmWarQuickChatItem],
+    ["XmWarRankItem", XmWarRankItem],
     ["XmWarRankItem2", XmWarRankItem2],
+    ["XmWarGroupTabItem", XmWarGroupTabItem],
     ["XmWarRankRewardItem2", XmWarRankRewardItem2],
     ["XmWarReportItem", XmWarReportItem],
     ["XmWarSupportItem", XmWarSupportItem],

@@ -1,10 +1,12 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { XmWarModel } from "../XmWarModel";
 import { rankMedal, rankText } from "./xmWarRankText";
 
 /** A reward band: its ranks and up to two item lists (leader and member). */
@@ -16,6 +18,18 @@ export interface XmWarRankRewardRow {
 }
 
 const CELL = 70;
+
+/** The final rewards of a group as bands: the n-th row is rank n, with the leader's and the members' items. */
+export function finalRewardRows(group: number): XmWarRankRewardRow[] {
+  return XmWarModel.Inst()
+    .config.getRewardCfgArr(group)
+    .map((row, i) => ({
+      startRank: i + 1,
+      endRank: i + 1,
+      rewards1: Utils.toPairList(String(row.rewardleader ?? "")),
+      rewards2: Utils.toPairList(String(row.rewardmember ?? "")),
+    }));
+}
 
 /** A reward band row: medal or rank text and its item lists, each item clickable for its tip. */
 export class XmWarRankRewardItem2 extends BaseItem {

@@ -1,5 +1,4 @@
 import { getText } from "../../../core/text/getText";
-import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
@@ -8,7 +7,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
 import { type XmWarGuildRankRow, XmWarRankItem2 } from "../item/XmWarRankItem2";
-import { XmWarRankRewardItem2, type XmWarRankRewardRow } from "../item/XmWarRankRewardItem2";
+import { finalRewardRows, XmWarRankRewardItem2 } from "../item/XmWarRankRewardItem2";
 import { shownRank } from "../item/xmWarRankText";
 import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
 import { facadeTabsChanged, listen, openRules, unlisten } from "./xmWarViewKit";
@@ -109,14 +108,7 @@ export class XmWarRankView extends BaseView {
     const ranking = war.getUnionRankList(g);
     this.drawPodium(ranking.slice(0, 3).map((e) => e.union));
     this.list.array = guildRankRows(g);
-    this.rewardList.array = war.config.getRewardCfgArr(g).map(
-      (row, i): XmWarRankRewardRow => ({
-        startRank: i + 1,
-        endRank: i + 1,
-        rewards1: Utils.toPairList(String(row.rewardleader ?? "")),
-        rewards2: Utils.toPairList(String(row.rewardmember ?? "")),
-      }),
-    );
+    this.rewardList.array = finalRewardRows(g);
     const own = XianmengModel.Inst();
     this.item_mine.visible = this.tab === 0 && war.myUnionGroup === g;
     if (this.item_mine.visible) {

@@ -16,6 +16,7 @@ import { XianmengModel } from "../../xianmeng/XianmengModel";
 import type { XmWarGroupBlock } from "../item/XmWarGroupBlockItem";
 import { shareOf } from "../item/XmWarGuessItem";
 import { myGuessRows } from "../item/XmWarMyGuessItem";
+import { bandOf, contestBands } from "../item/XmWarRankItem";
 import { rankText } from "../item/xmWarRankText";
 import { registerXmWarModule } from "../registerXmWarModule";
 import { xmWarTables } from "../testing/xmWarTables";
@@ -28,6 +29,7 @@ import type { XmWarGuessView2 } from "./XmWarGuessView2";
 import { type LazyBlockCell, XmWarLazyBlocks } from "./XmWarLazyBlocks";
 import { XmWarMainView } from "./XmWarMainView";
 import { guildRankRows } from "./XmWarRankView";
+import { fighterRows, type XmWarResultView } from "./XmWarResultView";
 import { noticeParts } from "./xmWarNotice";
 
 const OWN = 7;
@@ -409,5 +411,45 @@ describe("the main tab by state", () => {
       cd: main.labCd.visible,
     }).toEqual(want);
     main.destroy();
+  });
+});
+
+describe("reward bands", () => {
+  it("run from their rank to the next band's rank - 1, the last open; a rank finds its band", () => {
+    const bands = contestBands(3, 7);
+    expect(bands.map((b) => [b.startRank, b.endRank, rankText(b.startRank, b.endRank)])).toEqual([
+      [1, 3, "1-3"],
+      [4, -1, "3+"],
+    ]);
+    expect([bandOf(bands, 2)?.startRank, bandOf(bands, 40)?.startRank, bandOf(bands, 0)]).toEqual([1, 4, undefined]);
+  });
+
+  it("the result view shows the pairing's players (4876) and repeats the player's own row", async () => {
+    const fiv = {
+      group: 1,
+      round: 3,
+      index: 0,
+      win: 1,
+      us: [
+        { iuId: 1, camp: 1, name: "a" },
+        { iuId: 2, camp: 2, name: "b" },
+      ],
+      pfs: [
+        { aid: 3, iuId: 2, point: 50, actVo: { aid: 3, n: "rival" } },
+        { aid: OWN, iuId: 1, point: 40, actVo: { aid: OWN, n: "me" } },
+      ],
+    };
+    const asked = vi.spyOn(war(), "req4876").mockResolvedValue({ fiv });
+    const view = open<XmWarResultView>(2034, { group: 1, round: 3, index: 0 });
+    await Promise.resolve();
+    kit.frame();
+    expect(asked.mock.calls).toEqual([[1, 3, 0]]);
+    expect(fighterRows(fiv).map((r) => [r.startRank, r.rankVo?.n, r.union?.name])).toEqual([
+      [1, "rival", "b"],
+      [2, "me", "a"],
+    ]);
+    expect([view.item_mine.visible, (view.item_mine.dataSource as { startRank: number }).startRank]).toEqual([true, 2]);
+    view.choose(1);
+    expect((view.item_mine.dataSource as { startRank: number }).startRank).toBe(1);
   });
 });
