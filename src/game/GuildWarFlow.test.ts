@@ -4,7 +4,7 @@ import { FightModel } from "../battle/FightModel";
 import { xmWarExit } from "../battle/modes/xmWarFightMode";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { serverNow } from "../core/avatar/serverNow";
-import { BattleEvent } from "../core/event/ChannelEvents";
+import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -91,9 +91,16 @@ describe("the guild war against the game server", () => {
 
   it("the contest's start (push st 4) raises the update, then the state change; the main button enters", async () => {
     events.length = 0;
+    const facadeChecks: unknown[] = [];
+    DispatcherMgr.Inst().global.on(
+      GlobalEvent.FACADE_ONE_LIST_UPDATE,
+      null,
+      (id: unknown) => void facadeChecks.push(id),
+    );
     flow().server.guildWar.setState(conn(), 4);
     await flow().until(() => war().state === 4, "the state pushed");
     expect(events).toEqual([XmWarEvent.XM_WAR_UPDATE, XmWarEvent.XM_WAR_SELECT_STATE_CHANGE]);
+    expect(facadeChecks).toContain(2030);
     open(2031);
     await flow().until(() => tab<XmWarMainView>(2031)?.displayedInStage === true, "the main tab again");
     expect([tab<XmWarMainView>(2031)!.btnMain.gray, war().canEnterScene]).toEqual([false, true]);
