@@ -86,6 +86,19 @@ function roundTable() {
 
 const partner = scenePartner;
 
+/** The player's fighter of camp 1 with one partner, standing at (900, y). */
+const ownFighter = (me: { aid: number; n: string }, y: number, xwpv: Body) => ({
+  a: me.aid,
+  s: 1,
+  an: 1,
+  cf: 1,
+  n: me.n,
+  x: 900,
+  y,
+  xwpv,
+  us: [partner(101, 1001, 900, y)],
+});
+
 /** A building of a camp: kind 1 base, 2 shrine, 3 high tower, 4 normal tower (scene row `id`). */
 const building = (camp: number, type: number, id: number, x: number, y: number, hp = 10_000) => ({
   a: 0,
@@ -183,17 +196,7 @@ export class GuildWar {
         bt: now,
         xwes: { rank: 0, xwuiv: [union(OWN_GUILD, "青云阁", 1, 320), union(102, "天剑宗", 2, 280)] },
         sps: [
-          {
-            a: me.aid,
-            s: 1,
-            an: 1,
-            cf: 1,
-            n: me.n,
-            x: 900,
-            y: 1500,
-            xwpv: { camp: 1, point: 0 },
-            us: [partner(101, 1001, 900, 1500)],
-          },
+          ownFighter(me, 1500, { camp: 1, point: 0 }),
           {
             a: RIVAL.a,
             s: 2,
@@ -330,17 +333,13 @@ export class GuildWar {
         (req) => {
           const me = this.host.player(req.conn);
           const now = this.now();
-          const fighter = {
-            a: me.aid,
-            s: 1,
-            an: 1,
-            cf: 1,
-            n: me.n,
-            x: 900,
-            y: 1650,
-            xwpv: { camp: 1, point: 15, rcs: 1, rce: now + RETURN_MS, rcc: now + RETURN_CD_MS },
-            us: [partner(101, 1001, 900, 1650)],
-          };
+          const fighter = ownFighter(me, 1650, {
+            camp: 1,
+            point: 15,
+            rcs: 1,
+            rce: now + RETURN_MS,
+            rcc: now + RETURN_CD_MS,
+          });
           return {
             body: {},
             onSent: () => this.host.scenePush(XM_WAR_FIGHT, SCENE_UPDATE, { xwsu: { rcs: [fighter] } }),
