@@ -1,6 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import type { SceneScript } from "./SceneScripts";
+import { type SceneScript, scenePartner } from "./SceneScripts";
 
 /** The ancient boss zone's fight. */
 export const ANCIENT_BOSS_FIGHT = 48;
@@ -32,18 +32,7 @@ export interface AncientBossHost {
   startScene(script: SceneScript, conn: GameConnection): void;
 }
 
-const partner = (s: number, x: number, y: number, pid = 1001) => ({
-  s,
-  t: 1,
-  pid,
-  hp: 3000,
-  thp: 3000,
-  as: 1,
-  ms: 200,
-  x,
-  y,
-  ass: [{ skl: 10001, t: { 10001: 0 } }],
-});
+const partner = (s: number, x: number, y: number) => scenePartner(s, 1001, x, y);
 
 /**
  * The sandbox's ancient boss zone (4531-4538), per connection: the zone is open, floor 1 holds three bosses of

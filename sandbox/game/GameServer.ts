@@ -34,6 +34,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
+import { GuildWar } from "./GuildWar";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -133,6 +134,8 @@ export class GameServer {
   readonly guild: GuildHall;
   /** the guild feast's and the guild pig's scenes; set in the constructor */
   readonly guildScenes: GuildScenes;
+  /** the cross-server guild war, per account; set in the constructor */
+  readonly guildWar: GuildWar;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
   /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
@@ -177,13 +180,14 @@ export class GameServer {
       (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
       now,
     );
+    const player = (conn: GameConnection) => {
+      const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+    };
     this.guild = new GuildHall(
       {
         push: (conn, proto, body) => this.push(conn, proto, body),
-        player: (conn) => {
-          const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-          return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
-        },
+        player,
         feast: (conn) => ({ ...this.guildScenes.booking(conn) }),
       },
       now,
@@ -194,6 +198,16 @@ export class GameServer {
         defineScene: (script) => this.scenes.define(script),
         startScene: (f, conn) => this.scenes.start(f, conn),
         guildOf: (conn) => this.guild.guildOf(conn),
+      },
+      now,
+    );
+    this.guildWar = new GuildWar(
+      {
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+        player,
       },
       now,
     );
@@ -304,6 +318,7 @@ export class GameServer {
       ...new MartialGathering(this.gatheringHost(), now).handlers(),
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
+      ...this.guildWar.handlers(),
       ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
       ...this.shopActs.handlers(),
       ...new MineRoad(

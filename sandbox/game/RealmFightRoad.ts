@@ -1,6 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import type { SceneScript } from "./SceneScripts";
+import { type SceneScript, scenePartner } from "./SceneScripts";
 
 /** The realm fight of the sample: fight 45 on its three-camp map. */
 export const REALM_FIGHT = 45;
@@ -37,18 +37,7 @@ export interface RealmFightHost {
 
 type Box = { id: number; aid: number; st: number; et: number; rt: number; ef?: number };
 
-const partner = (s: number, pid: number, x: number, y: number) => ({
-  s,
-  t: 1,
-  pid,
-  hp: 3000,
-  thp: 3000,
-  as: 1,
-  ms: 200,
-  x,
-  y,
-  ass: [{ skl: 10001, t: { 10001: 0 } }],
-});
+const partner = scenePartner;
 
 /** Two buildings a camp: its base (kind 2, building 1 of the camp) and a tower shielding it (kind 1, building 2). */
 const buildings = (camp: number, x: number, y: number, hp: number) =>

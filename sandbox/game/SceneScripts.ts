@@ -10,6 +10,20 @@ const FIGHT_LOAD = 3491;
 /** A person who logs in as "scene<fight id>" sees the Home scene this long before the scene starts, ms. */
 export const AUTO_START_MS = 3000;
 
+/** A partner unit record of a scene fighter: 3000 hp, speed 200, the sample skill 10001 ready. */
+export const scenePartner = (s: number, pid: number, x: number, y: number) => ({
+  s,
+  t: 1,
+  pid,
+  hp: 3000,
+  thp: 3000,
+  as: 1,
+  ms: 200,
+  x,
+  y,
+  ass: [{ skl: 10001, t: { 10001: 0 } }],
+});
+
 /** One push of a scripted scene. */
 export interface SceneStep {
   /** the client request that sends it (after that request's reply); none: right after the scene entry */

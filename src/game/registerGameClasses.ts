@@ -88,6 +88,7 @@ import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXianmengModule } from "../modules/xianmeng/registerXianmengModule";
+import { registerXmWarModule } from "../modules/xmWar/registerXmWarModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
 
@@ -148,6 +149,7 @@ export function registerGameClasses(): void {
   registerTrialTowerModule();
   registerWorldBossModule();
   registerXianmengModule();
+  registerXmWarModule();
   registerLeaguePigModule();
   registerAncientBossModule();
   registerDreamLandModule();

@@ -33,6 +33,7 @@ import { wireMine } from "./wireMine";
 import { wireRealmFight } from "./wireRealmFight";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
+import { wireXmWar } from "./wireXmWar";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
 export const GOLD_DUNGEON_FIGHT = 2;
@@ -61,6 +62,7 @@ export function wireBattle(): void {
   wireTowers();
   wireWorldBoss();
   wireAncientBoss();
+  wireXmWar();
   wireDefence();
   wireMine();
   wireRealmFight();

@@ -281,6 +281,12 @@ export function wireMapScene(): void {
     initServerBuff: (buff, uid) => BuffManager.Inst().initServerBuffData(buff, uid),
     unitDead: (uid) => BuffManager.Inst().unitDead(uid),
     deadRemoveEffect: (uid) => SkillEffectManager.Inst().deadRemoveEffect(uid),
+    createUnitEffect: (showId, unit) => {
+      const id = BattleFormulas.guid();
+      SkillEffectManager.Inst().createEffect(showId, 0, unit.uid, unit.uid, [unit], id);
+      return id;
+    },
+    removeEffectByUid: (id) => SkillEffectManager.Inst().removeEffectByUid(id),
   });
   sceneFighterLinks.initOneSceneFighter = (fighter, record) =>
     MapContext.MapMgr?.fighters.initOneSceneFighter(fighter, record as never);

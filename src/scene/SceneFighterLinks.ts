@@ -1,3 +1,4 @@
+import type { FightUnit } from "../battle/FightUnitTypes";
 import { Singleton } from "../framework/core/Singleton";
 
 /** What the scene fighters ask of the battle side: server buffs, dead units' buffs and effects. */
@@ -8,6 +9,10 @@ export interface SceneFighterBattle {
   unitDead(uid: string): void;
   /** a removed unit's effects stop */
   deadRemoveEffect(uid: string): void;
+  /** starts a show row's visuals on a unit (attacker and only target) under a new animation id, which it answers */
+  createUnitEffect(showId: number, unit: FightUnit): string;
+  /** stops the visuals of an animation id */
+  removeEffectByUid(groupId: string): void;
 }
 
 /** The door from the scene fighters to the battle's buff and effect managers; the game start wires it. */
@@ -16,6 +21,8 @@ export class SceneFighterLinks extends Singleton {
     initServerBuff: () => {},
     unitDead: () => {},
     deadRemoveEffect: () => {},
+    createUnitEffect: () => "",
+    removeEffectByUid: () => {},
   };
 
   use(battle: Partial<SceneFighterBattle>): void {

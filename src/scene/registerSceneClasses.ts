@@ -34,6 +34,8 @@ import { ServerMoveScript } from "./unit/ServerMoveScript";
 import { SoulAniScript } from "./unit/SoulAniScript";
 import { UnitMoveScript } from "./unit/UnitMoveScript";
 import { UnitTalkScript } from "./unit/UnitTalkScript";
+import { XmWarAutoFightScript } from "./unit/XmWarAutoFightScript";
+import { XmWarTowerEffectScript } from "./unit/XmWarTowerEffectScript";
 
 /** Enters the scene's classes made by name: the unit sprite for the views, the unit components for the map. */
 export function registerSceneClasses(): void {
@@ -74,5 +76,7 @@ export function registerSceneClasses(): void {
   classes.regClass("MazeArrowScript", MazeArrowScript);
   classes.regClass("MazeCollectScript", MazeCollectScript);
   classes.regClass("AncientBossAutoFightScript", AncientBossAutoFightScript);
+  classes.regClass("XmWarAutoFightScript", XmWarAutoFightScript);
+  classes.regClass("XmWarTowerEffectScript", XmWarTowerEffectScript);
   classes.regClass("AncientBossReviveScript", AncientBossReviveScript);
 }

@@ -1,26 +1,237 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
+import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `xianmengwar_scene` row: one kind of guild-war unit. */
 export interface XmWarSceneRow {
   id: number;
+  /** lane of a tower */
+  branch?: number | string;
   /** its icon on the small map, under "xmWar/" */
   mapicon?: string;
 }
 
-/** Config accessor of the guild war. */
+export interface XmWarGroupRow {
+  id: number;
+  name?: string;
+}
+
+export interface XmWarContestRow {
+  id: number;
+  name?: string;
+  /** weekday number, a comma, a time text */
+  start?: string;
+  /** item id, colon, amount per guess unit */
+  guesscost?: string;
+  guessmax?: number;
+}
+
+export interface XmWarSupportRow {
+  id: number;
+  picture?: string;
+  nameimg?: string;
+  /** effect seconds */
+  time?: number;
+  /** cooldown seconds */
+  cd?: number;
+  desc?: string;
+  cost?: string;
+}
+
+export interface XmWarContestRewardRow {
+  id: number;
+  contesttype: number;
+  group: number;
+  /** first rank of the band */
+  rank: number;
+  reward?: string;
+}
+
+export interface XmWarRewardRow {
+  id: number;
+  group: number;
+  rewardleader?: string;
+  rewardmember?: string;
+}
+
+export interface XmWarNoticeRow {
+  id: number;
+  type: number;
+}
+
+export interface XmWarMessageRow {
+  id: number;
+  title?: string;
+  desc?: string;
+}
+
+const TABLES = [
+  "xianmengwar_init",
+  "xianmengwar_group",
+  "xianmengwar_contest",
+  "xianmengwar_scene",
+  "xianmengwar_support",
+  "xianmengwar_contestreward",
+  "xianmengwar_reward",
+  "xianmengwar_notice",
+  "xianmengwar_message",
+] as const;
+
+const byId = <R extends { id: number }>(rows: Iterable<Readonly<R>>) => [...rows].sort((a, b) => a.id - b.id);
+const rowOf = <R>(t: ConfigTable<R> | undefined, id: unknown): Readonly<R> | undefined => {
+  const n = Number(id);
+  return Number.isFinite(n) ? t?.get(n) : undefined;
+};
+/** "5,20:00" as the weekday's text followed by the time. */
+const weekdayTime = (v: unknown): string => {
+  const [day = "", ...rest] = String(v ?? "").split(",");
+  return day === "" ? "" : TimeUtils.toChineseDate(Number(day)) + rest.join(",");
+};
+
+/** Read-only access to the nine guild war tables. */
 export class XmWarConfig extends Singleton {
+  declare readonly xianmengwar_init: InitTable | undefined;
+  declare readonly xianmengwar_group: ConfigTable<XmWarGroupRow> | undefined;
+  declare readonly xianmengwar_contest: ConfigTable<XmWarContestRow> | undefined;
   declare readonly xianmengwar_scene: ConfigTable<XmWarSceneRow> | undefined;
+  declare readonly xianmengwar_support: ConfigTable<XmWarSupportRow> | undefined;
+  declare readonly xianmengwar_contestreward: ConfigTable<XmWarContestRewardRow> | undefined;
+  declare readonly xianmengwar_reward: ConfigTable<XmWarRewardRow> | undefined;
+  declare readonly xianmengwar_notice: ConfigTable<XmWarNoticeRow> | undefined;
+  declare readonly xianmengwar_message: ConfigTable<XmWarMessageRow> | undefined;
 
   constructor() {
     super();
-    ConfigMgr.Wrapper(this, "xianmengwar_scene", "xianmengwar_scene");
+    for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
   }
 
+  getGroupCfg(id: unknown): Readonly<XmWarGroupRow> | undefined {
+    return rowOf(this.xianmengwar_group, id);
+  }
+  getContestCfg(id: unknown): Readonly<XmWarContestRow> | undefined {
+    return rowOf(this.xianmengwar_contest, id);
+  }
   /** The unit config of a guild-war unit config id. */
   getSceneCfg(id: unknown): Readonly<XmWarSceneRow> | undefined {
-    const n = Number(id);
-    return Number.isFinite(n) ? this.xianmengwar_scene?.get(n) : undefined;
+    return rowOf(this.xianmengwar_scene, id);
+  }
+  /** The small-map icon of a unit config id under "xmWar/"; "" without one or for a name that is no resource path. */
+  mapIconOf(id: unknown): string {
+    const icon = this.getSceneCfg(id)?.mapicon;
+    const path = `xmWar/${icon ?? ""}`;
+    return icon && isResourcePath(path) ? path : "";
+  }
+  getSupportCfg(id: unknown): Readonly<XmWarSupportRow> | undefined {
+    return rowOf(this.xianmengwar_support, id);
+  }
+  getContestRewardCfg(id: unknown): Readonly<XmWarContestRewardRow> | undefined {
+    return rowOf(this.xianmengwar_contestreward, id);
+  }
+  getRewardCfg(id: unknown): Readonly<XmWarRewardRow> | undefined {
+    return rowOf(this.xianmengwar_reward, id);
+  }
+  getNoticeCfg(id: unknown): Readonly<XmWarNoticeRow> | undefined {
+    return rowOf(this.xianmengwar_notice, id);
+  }
+  getMessageCfg(id: unknown): Readonly<XmWarMessageRow> | undefined {
+    return rowOf(this.xianmengwar_message, id);
+  }
+
+  getInitValue(key: string): unknown {
+    return this.xianmengwar_init?.[key];
+  }
+
+  listContestCfg(): Readonly<XmWarContestRow>[] {
+    return byId(this.xianmengwar_contest?.values() ?? []);
+  }
+  listSupportCfg(): Readonly<XmWarSupportRow>[] {
+    return [...(this.xianmengwar_support?.values() ?? [])];
+  }
+  listMessageCfg(): Readonly<XmWarMessageRow>[] {
+    return [...(this.xianmengwar_message?.values() ?? [])];
+  }
+  listContestRewardCfg(): Readonly<XmWarContestRewardRow>[] {
+    return [...(this.xianmengwar_contestreward?.values() ?? [])];
+  }
+  listRewardCfg(): Readonly<XmWarRewardRow>[] {
+    return [...(this.xianmengwar_reward?.values() ?? [])];
+  }
+
+  /** The bands of a contest type and group; the contest type's group-0 bands when the group has none. */
+  getContestRewardCfgArr(contestType: number, group: number): Readonly<XmWarContestRewardRow>[] {
+    const of = (g: number) =>
+      byId(this.listContestRewardCfg().filter((r) => Number(r.contesttype) === contestType && Number(r.group) === g));
+    const own = of(group);
+    return own.length > 0 ? own : of(0);
+  }
+
+  /** The final rewards of a group; group 0's when it has none. */
+  getRewardCfgArr(group: number): Readonly<XmWarRewardRow>[] {
+    const of = (g: number) => byId(this.listRewardCfg().filter((r) => Number(r.group) === g));
+    const own = of(group);
+    return own.length > 0 ? own : of(0);
+  }
+
+  getContestName(round: number): string {
+    return String(this.getContestCfg(round)?.name ?? "");
+  }
+
+  getContestTimeText(round: number): string {
+    return weekdayTime(this.getContestCfg(round)?.start);
+  }
+
+  /** The weekday text and time of a sign-up bound ("1,10:00"). */
+  weekdayTimeText(v: unknown): string {
+    return weekdayTime(v);
+  }
+
+  getGroupName(group: number): string {
+    return String(this.getGroupCfg(group)?.name ?? this.getGroupCfg(0)?.name ?? "");
+  }
+
+  get signupStart(): string {
+    return String(this.getInitValue("signupStart") ?? "");
+  }
+  get signupStop(): string {
+    return String(this.getInitValue("signupStop") ?? "");
+  }
+  private ms(key: string): number {
+    return (Number(this.getInitValue(key)) || 0) * 1000;
+  }
+  get reviveCd(): number {
+    return this.ms("reviveCd");
+  }
+  get enterCd(): number {
+    return this.ms("enterCd");
+  }
+  get returnCd(): number {
+    return this.ms("returnCd");
+  }
+  /** partner ids barred from the war line-up */
+  get limit(): number[] {
+    const v = this.getInitValue("limit");
+    if (v === undefined || v === null || v === "") return [];
+    return (Array.isArray(v) ? v : String(v).split(",")).map(Number).filter((n) => Number.isFinite(n) && n > 0);
+  }
+  private num(key: string): number {
+    return Number(this.getInitValue(key)) || 0;
+  }
+  get wdhd_l(): number {
+    return this.num("wdhd_l");
+  }
+  get wdhd_h(): number {
+    return this.num("wdhd_h");
+  }
+  get wdhd_gd(): number {
+    return this.num("wdhd_gd");
+  }
+  get sxhd(): number {
+    return this.num("sxhd");
+  }
+  get fythd(): number {
+    return this.num("fythd");
   }
 }

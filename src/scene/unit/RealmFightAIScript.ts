@@ -1,14 +1,11 @@
 import { serverNow } from "../../core/avatar/serverNow";
-import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
 import { RealmFightModel } from "../../modules/realmFight/RealmFightModel";
-import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { MapManager } from "../MapManager";
-import { isUnitDead, type ModelAni } from "../ModelAni";
+import type { ModelAni } from "../ModelAni";
 import type { MapPoint } from "../TiledMapTypes";
 import { FightAILink } from "./FightAILink";
-import { UnitScript } from "./UnitScript";
-import { castSkill, isCasting, nearest, tauntTarget } from "./unitCast";
+import { ServerFightAIScript } from "./ServerFightAIScript";
+import { nearest, tauntTarget } from "./unitCast";
 
 /** Kind 1 buildings shield the kind 2 building of their camp. */
 const SHIELD = 1;
@@ -72,62 +69,22 @@ export function findRealmTarget<U extends Placed>(s: RealmSearch<U>, attackTarge
  * buildings by the player's attack target, casts within range or steps closer, and walks back to the party centre
  * when a step would cross the detach radius.
  */
-export class RealmFightAIScript extends UnitScript {
-  /** walking back to the party centre */
-  backing = false;
-  /** the fighting moved the unit this frame (read and cleared by the gathering) */
-  hasMove = false;
-  /** clock ms of the last step; undefined: the next step only stamps the time */
-  lasttime: number | undefined = undefined;
-
-  private reset(): void {
-    this.lasttime = undefined;
+export class RealmFightAIScript extends ServerFightAIScript {
+  /** The owner's box capture holds the unit: it leaves the fight and waits. */
+  protected override holdStep(): boolean {
+    if (!this.ownerCapturing()) return false;
+    this.leave();
+    this.backing = false;
+    this.clear();
+    return true;
   }
 
-  override onUpdate(): void {
-    if (this.backing) return;
-    const u = this.unit;
-    const map = this.map;
-    if (
-      map === null ||
-      !this.isCurrent ||
-      u.flyToSafe ||
-      u.waitRevive ||
-      !getEngine().stage.isVisibility ||
-      isCasting(u) ||
-      this.paused ||
-      !socket.isConnected() ||
-      u.isInSafe
-    ) {
-      this.reset();
-      return;
-    }
-    if (u.controlling) {
-      this.backing = false;
-      this.reset();
-      return;
-    }
-    if (isUnitDead(u)) {
-      u.isFight = false;
-      this.backing = false;
-      this.reset();
-      return;
-    }
-    if (this.ownerCapturing()) {
-      this.leave();
-      this.backing = false;
-      this.reset();
-      return;
-    }
-    const target = findRealmTarget(this.search(map), RealmFightModel.Inst().attackTarget);
-    if (target === null) {
-      this.reset();
-      if (isCasting(u)) return;
-      this.leave();
-      if (!this.gathering() && u.action !== "stand" && u.action !== "move") u.action = "stand";
-      return;
-    }
-    this.fight(target);
+  protected findTarget(map: MapManager): ModelAni | null {
+    return findRealmTarget(this.search(map), RealmFightModel.Inst().attackTarget);
+  }
+
+  protected override keepsAction(): boolean {
+    return this.gathering();
   }
 
   /** The unit's owner is capturing a box whose capture still runs. */
@@ -155,82 +112,8 @@ export class RealmFightAIScript extends UnitScript {
     };
   }
 
-  private fight(target: ModelAni): void {
-    const u = this.unit;
-    const ai = FightAILink.Inst().battle;
-    const choice = ai.getOneSkill(u.uid, target);
-    if (choice === undefined) {
-      if (!isUnitDead(u) && u.action !== "stand" && u.action !== "move") u.action = "stand";
-      this.reset();
-      u.isFight = true;
-      return;
-    }
-    const range = ai.correctCastingrange(Number(u.uidObj.id), choice);
-    if (range === -1 || dist(u, { x: target.relativeX, y: target.relativeY }) <= range) {
-      castSkill(u, target, choice);
-      this.reset();
-      u.isFight = true;
-    } else if (!ai.canMove(u)) this.reset();
-    else {
-      u.isFight = true;
-      this.move(target.relativeX, target.relativeY);
-      this.hasMove = true;
-    }
-  }
-
-  /** One step towards (x, y); an unwalkable step stops, a step past the detach radius walks back. */
-  move(x: number, y: number): void {
-    const u = this.unit;
-    const map = this.map!;
-    const now = getEngine().clock.now();
-    if (this.lasttime === undefined) {
-      this.lasttime = now;
-      return;
-    }
-    u.action = "move";
-    const dx = x - u.relativeX;
-    const dy = y - u.relativeY;
-    const d = Math.hypot(dx, dy);
-    const step = Math.min((u.getMoveSpeed() / 1000) * (now - this.lasttime), d);
-    const nx = d === 0 ? u.relativeX : u.relativeX + (dx / d) * step;
-    const ny = d === 0 ? u.relativeY : u.relativeY + (dy / d) * step;
-    if (!map.canWalk(nx, ny)) {
-      this.reset();
-      if (!isCasting(u)) this.leave();
-      return;
-    }
-    const c = u.getViewPortCenter();
-    if (c !== null && Math.hypot(nx - c.x, ny - c.y) > WorldConfig.Inst().getPartnerDetachRegion(u.callingID)) {
-      this.reset();
-      if (isUnitDead(u)) return;
-      this.backing = true;
-      u.move(c.x, c.y, () => {
-        this.leave();
-        this.backing = false;
-      });
-      return;
-    }
-    u.setMapPos(nx, ny);
-    u.pos(nx - map.viewPortX, ny - map.viewPortY);
-    u.setDirection({ x: dx, y: dy });
-    this.lasttime = now;
-  }
-
-  /** A fighting unit tells the server it stopped (the server fight's road sends it for own units only). */
-  private leave(): void {
-    const u = this.unit;
-    if (u.isFight) FightAILink.Inst().battle.leaveFight(u.uidObj.aid, u.uid);
-    u.isFight = false;
-  }
-
   private gathering(): boolean {
     const c = this.unit.componentNamed<{ backing?: boolean; collecting?: boolean }>("PartnerCollectScript");
     return c !== null && (c.backing === true || c.collecting === true);
-  }
-
-  override onReset(): void {
-    this.backing = false;
-    this.hasMove = false;
-    this.lasttime = undefined;
   }
 }

@@ -92,9 +92,9 @@ export function registerSmallMapKinds(): void {
       return WorldMapLink.Inst()
         .fns.monsterUnits()
         .flatMap((u) => {
-          const icon = u.hp > 0 ? XmWarConfig.Inst().getSceneCfg(u.xmWarUnitCfgId)?.mapicon : undefined;
-          if (!icon) return [];
-          return [{ key: u.uid, x: u.x, y: u.y, make: () => imageMarker("xmWar/" + icon, 0.5, 0.5) }];
+          const icon = u.hp > 0 ? XmWarConfig.Inst().mapIconOf(u.xmWarUnitCfgId) : "";
+          if (icon === "") return [];
+          return [{ key: u.uid, x: u.x, y: u.y, make: () => imageMarker(icon, 0.5, 0.5) }];
         });
     },
   });

@@ -1,0 +1,17 @@
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Label } from "../../../engine/ui/Label";
+
+/** A member of the war member list; the record's form is the server's, its name `n` (or `name`) shown. */
+export class XmWarMemberItem extends BaseItem {
+  declare labName: Label;
+
+  constructor() {
+    super();
+    this.loadScene("xmWar/item/XmWarMemberItem");
+  }
+
+  override dataChanged(data: unknown): void {
+    const m = (data ?? {}) as { n?: unknown; name?: unknown; av?: { n?: unknown } };
+    this.labName.text = String(m.n ?? m.av?.n ?? m.name ?? "");
+  }
+}

@@ -1,0 +1,47 @@
+import { GlobalEvent } from "../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
+import { getText } from "../../../core/text/getText";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import type { Node } from "../../../engine/display/Node";
+import { escapeHtml } from "../../../engine/text/escapeHtml";
+import { isResourcePath } from "../../../engine/text/isResourcePath";
+import { XmWarView } from "../XmWarModel";
+
+export const WARN_COLOUR = "#FF7070";
+export const NORMAL_COLOUR = "#FFFDED";
+export const OWN_COLOUR = "#3ACAFF";
+const RULES_VIEW = 63;
+
+/** The rules dialog with a title and a content text. */
+export function openRules(title: number, content: number): void {
+  CoreLinks.Inst().fns.openView(RULES_VIEW, { title: getText(title), content: getText(content), align: "left" });
+}
+
+/** The hall's tabs tell the facade to check which tabs it shows. */
+export function facadeTabsChanged(): void {
+  DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, XmWarView.FACADE);
+}
+
+/** The view's event list, replaced. */
+export function listen(
+  view: Node,
+  events: { type: string; handler: (...a: any[]) => void; runOnAdd?: boolean }[],
+): void {
+  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
+  script.removeAllEvent();
+  script.addEvent(events);
+}
+
+export function unlisten(view: Node): void {
+  view.getComponent(EventScript)?.removeAllEvent();
+}
+
+/** A server text placed into markup. */
+export const esc = (v: unknown): string => escapeHtml(String(v ?? ""));
+
+/** A server-named image under a folder; none when the name is not a plain resource path. */
+export function resource(folder: string, name: unknown): string {
+  const path = folder + String(name ?? "");
+  return name !== undefined && name !== null && name !== "" && isResourcePath(path) ? path : "";
+}
