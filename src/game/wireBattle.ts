@@ -6,6 +6,7 @@ import { FightModel } from "../battle/FightModel";
 import { ARENA_FIGHT, ARENA_JF_FIGHT, registerArenaFightMode } from "../battle/modes/arenaFightMode";
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
+import { registerTeamDungeonFightMode } from "../battle/modes/teamDungeonFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
@@ -61,6 +62,7 @@ export function wireBattle(): void {
   wireMine();
   wireRealmFight();
   wireFightActivities();
+  registerTeamDungeonFightMode();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);
