@@ -28,6 +28,7 @@ import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireMine } from "./wireMine";
 import { wireRealmFight } from "./wireRealmFight";
+import { wireTeamDungeon } from "./wireTeamDungeon";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
 
@@ -63,6 +64,7 @@ export function wireBattle(): void {
   wireRealmFight();
   wireFightActivities();
   registerTeamDungeonFightMode();
+  wireTeamDungeon();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);
