@@ -205,7 +205,7 @@ describe("fight 46", () => {
     await flow().until(() => (MapContext.MapMgr?.units.getAllPartner().length ?? 0) > 0, "the partners");
     const partners = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].filter((u) => u.modelType === "partner");
     expect(new Set(partners.map((u) => u.camp))).toEqual(new Set([team().TeamUid]));
-    expect(new Set(partners.map((u) => Number(u.uidObj?.aid)))).toEqual(new Set([OWN, MATE, 3000001]));
+    expect(new Set(partners.map((u) => Number(u.uidObj?.aid)))).toEqual(new Set([OWN, MATE, 3000001, 3000002]));
     expect(sent(4302)).toHaveLength(1);
     const hud = viewOf<TeamDungeonFightView>(HUD);
     await flow().until(() => hud.labKillMonster.text === "1/2", "the scripted kills");
