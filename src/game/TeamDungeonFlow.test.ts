@@ -9,6 +9,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import type { Handler } from "../engine/events/Handler";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
+import type { TeamDungeonFirstRewardItem } from "../modules/teamdungeon/item/TeamDungeonFirstRewardItem";
 import type { TeamInviteHireItem } from "../modules/teamdungeon/item/TeamInviteHireItem";
 import type { TeamInviteItem } from "../modules/teamdungeon/item/TeamInviteItem";
 import type { TeamRoleBoxItem } from "../modules/teamdungeon/item/TeamRoleBoxItem";
@@ -16,6 +17,7 @@ import { TeamDungeonModel } from "../modules/teamdungeon/TeamDungeonModel";
 import { TeamModel } from "../modules/teamdungeon/TeamModel";
 import type { TeamDungeonFightView } from "../modules/teamdungeon/view/TeamDungeonFightView";
 import type { TeamDungeonQuickTipView } from "../modules/teamdungeon/view/TeamDungeonQuickTipView";
+import type { TeamDungeonRewardPreView } from "../modules/teamdungeon/view/TeamDungeonRewardPreView";
 import type { TeamDungeonView } from "../modules/teamdungeon/view/TeamDungeonView";
 import type { TeamInviteBeView } from "../modules/teamdungeon/view/TeamInviteBeView";
 import type { TeamInviteView } from "../modules/teamdungeon/view/TeamInviteView";
@@ -241,6 +243,49 @@ describe("fight 46", () => {
 /** The first invitation row that shows its data. */
 const rowOf = (view: TeamInviteBeView) =>
   (view.list_item.cells as TeamInviteItem[]).find((c) => c.dataSource !== undefined && c.decHDE.innerHTML !== "");
+
+describe("back in the room", () => {
+  it("the layer reward of the layer reached is claimed (4473); it moves behind the unclaimed ones", async () => {
+    await flow().idle(300);
+    room()!.btn_reward.event("click");
+    await flow().until(() => viewShown(1542), "the layer rewards");
+    const list = viewOf<TeamDungeonRewardPreView>(1542).list1;
+    const first = () => (list.cells as TeamDungeonFirstRewardItem[])[0];
+    await flow().until(() => first()?.btn.label === "领取", "a claimable reward first");
+    first()!.btn.event("click");
+    await flow().until(() => (dungeon().data.as ?? []).length === 1, "the claim");
+    expect([
+      sent(4473),
+      dungeon()
+        .getSTRewardList()
+        .map((e) => [e.cfg.id, e.isGot]),
+    ]).toEqual([
+      [{ id: 1 }],
+      [
+        [2, false],
+        [3, false],
+        [1, true],
+      ],
+    ]);
+    viewMgr.close(1542);
+  });
+
+  it("the captain removes the robot (4426) and posts a call (4428), which reaches the other player as notice 1015", async () => {
+    await flow().until(() => places()[2]!.btn.visible, "the robot's remove button");
+    places()[2]!.btn.event("click");
+    await flow().until(() => team().teamMemberNum === 2, "the robot gone");
+    expect(sent(4426)).toEqual([{ type: 1, uid: team().TeamUid, tarAid: 3000001 }]);
+    await mateGets(4431);
+    room()!.btn_call.event("click");
+    const notice = (await mateGets(3882)) as { ums: { temp: number; share: { teId: unknown } }[] };
+    expect([notice.ums[0]!.temp, notice.ums[0]!.share.teId, viewMgr.isOpened(QUICK)]).toEqual([
+      1015,
+      team().TeamUid,
+      false,
+    ]);
+    await flow().until(() => Number(team().data.cd) > 0, "the call's cooldown");
+  });
+});
 
 describe("invitations to the player", () => {
   it("the second player's own team invites him: 1551 checks (4441), agree leaves his team (4436, dialog, 4424, 4423)", async () => {
