@@ -21,6 +21,7 @@ import { type TeamCallMsg, TeamDungeonQuickTipView } from "./TeamDungeonQuickTip
 import { TeamDungeonSkipTipView } from "./TeamDungeonSkipTipView";
 import { TeamDungeonView } from "./TeamDungeonView";
 import { TeamInviteBeView } from "./TeamInviteBeView";
+import { TeamInviteView } from "./TeamInviteView";
 
 let w: ModeWorld;
 const engine = () => w.road.kit.engine;
@@ -201,6 +202,52 @@ describe("the room's automatic start", () => {
     view.onOpened();
     TeamDungeonModel.Inst().autoFullFight = true;
     expect([view.countdown, view.challengeBtn.label]).toEqual([-1, "start"]);
+    view.onClosed();
+  });
+});
+
+describe("the room's way back to the hub", () => {
+  it.each([
+    { name: "the opening period over (state 0)", act: () => TeamDungeonModel.Inst().updateData({ s: 0 }) },
+    { name: "a reconnect", act: () => DispatcherMgr.Inst().global.event("RECONNECT_SUCCESS") },
+  ])("$name closes the room and opens the hub's 381", ({ act }) => {
+    team().data = { t: 1, tv: { uid: 7, t: 1, tms: [member(OWN, 1, { l: 1 })] } };
+    w.opened.add(1540);
+    const view = new TeamDungeonView();
+    view.onOpened();
+    act();
+    expect([w.opened.has(1540), w.opened.has(381)]).toEqual([false, true]);
+    view.onClosed();
+  });
+});
+
+describe("the robot tab", () => {
+  it("selecting it again while robots are listed asks nothing; only the refresh button asks", async () => {
+    team().data = { t: 1, tv: { uid: 7, t: 1, tms: [member(OWN, 1, { l: 1 })] } };
+    const view = new TeamInviteView();
+    view.onOpened();
+    const asked = () => sentOf(4439).map((f) => (f.body as { flag: number }).flag);
+    await w.road.frame();
+    await w.serve(4439, { tivs: [] });
+    expect(asked()).toEqual([0]);
+    // past the request throttle
+    engine().run(20, 16);
+    view.selectTab(2);
+    await w.road.frame();
+    await w.serve(4439, { rvs: [{ aid: 1, rid: 7, av: { n: "bot" } }], rcd: 0 });
+    await w.road.frame();
+    expect([asked(), view.list_robot.array.length, view.grBox.visible]).toEqual([[2], 1, true]);
+    engine().run(20, 16);
+    view.selectTab(0);
+    await w.road.frame();
+    engine().run(20, 16);
+    view.selectTab(2);
+    await w.road.frame();
+    expect(asked()).toEqual([0]);
+    engine().run(20, 16);
+    void view.refreshRobots();
+    await w.road.frame();
+    expect(asked()).toEqual([2]);
     view.onClosed();
   });
 });
