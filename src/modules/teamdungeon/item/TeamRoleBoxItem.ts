@@ -62,6 +62,8 @@ export class TeamRoleBoxItem extends BaseItem {
   constructor() {
     super();
     this.loadScene(TEAM_ROLE_BOX_LAYOUT);
+    // the figure goes back when the place leaves the stage
+    this.on(NodeEvents.UNDISPLAY, this, this.removeModel);
   }
 
   override init(): void {
