@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
+import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -217,6 +218,77 @@ describe("the room's way back to the hub", () => {
     view.onOpened();
     act();
     expect([w.opened.has(1540), w.opened.has(381)]).toEqual([false, true]);
+    view.onClosed();
+  });
+});
+
+describe("the room's buttons", () => {
+  const captainTeam = { t: 1, tv: { uid: 7, t: 1, tms: [member(OWN, 1, { l: 1 }), member(2, 2)] } };
+  const memberTeam = { t: 1, tv: { uid: 7, t: 1, tms: [member(2, 1, { l: 1 }), member(OWN, 2, { r: 1 })] } };
+
+  it("opening with no partner on war for fight 46 asks the one-key line-up (3498)", async () => {
+    team().data = captainTeam;
+    const view = new TeamDungeonView();
+    view.onOpened();
+    await w.road.frame();
+    expect(sentOf(3498).map((f) => f.body)).toEqual([{ fid: 46, type: 0 }]);
+    view.onClosed();
+  });
+
+  it.each([
+    {
+      name: "a captain without the flag: the confirm of flag 24",
+      data: captainTeam,
+      flag: false,
+      sent: [],
+      dialog: true,
+    },
+    {
+      name: "a captain with flag 24 set: the start at once",
+      data: captainTeam,
+      flag: true,
+      sent: [[4434, { type: 1 }]],
+      dialog: false,
+    },
+    {
+      name: "a ready member: not ready (4429 0)",
+      data: memberTeam,
+      flag: false,
+      sent: [[4429, { type: 1, ready: 0 }]],
+      dialog: false,
+    },
+  ])("the challenge button, $name", async ({ data, flag, sent, dialog }) => {
+    team().data = structuredClone(data);
+    if (flag) AlertModel.Inst().setNotTip(24, 1);
+    const view = new TeamDungeonView();
+    view.onOpened();
+    await w.road.frame();
+    w.road.sent();
+    view.onChallenge();
+    await w.road.frame();
+    const params = w.params.get(16) as { flag?: number; flagType?: number } | undefined;
+    expect([
+      w.road.sent().map((f) => [f.proto, f.body]),
+      w.opened.has(16),
+      dialog ? [params?.flag, params?.flagType] : [],
+    ]).toEqual([sent, dialog, dialog ? [24, 1] : []]);
+    view.onClosed();
+  });
+
+  it.each([
+    { name: "a member", data: memberTeam, fn: 0, toast: 9026 },
+    { name: "a captain without challenges", data: captainTeam, fn: 2, toast: 9044 },
+  ])("the call refused for $name: toast and nothing sent", async ({ data, fn, toast }) => {
+    team().data = structuredClone(data);
+    TeamDungeonModel.Inst().data.fn = fn;
+    const toasts = vi.mocked(ToastMgr.show);
+    const view = new TeamDungeonView();
+    view.onOpened();
+    await w.road.frame();
+    w.road.sent();
+    view.onCall();
+    await w.road.frame();
+    expect([toasts.mock.calls.at(-1)?.[0], sentOf(4428)]).toEqual([toast, []]);
     view.onClosed();
   });
 });
