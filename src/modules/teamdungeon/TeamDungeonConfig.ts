@@ -73,7 +73,7 @@ export class TeamDungeonConfig extends Singleton {
   declare readonly zddungeon_robotmate: ConfigTable<TeamDungeonRobotRow> | undefined;
   /** team size; not from a table */
   readonly TeamUpDefaultNum = 3;
-  private addBuff: string[] | null = null;
+  private addBuff: { from: string; tiers: string[] } | null = null;
 
   constructor() {
     super();
@@ -112,10 +112,11 @@ export class TeamDungeonConfig extends Singleton {
       .split("|")
       .filter((t) => t.trim() !== "");
   }
-  /** the cumulative tiers, made on first read (the tables load after the accessor exists) */
+  /** the cumulative tiers, made again only when the tier text changes (the tables load after the accessor exists) */
   get zdAddBuff(): string[] {
-    this.addBuff ??= cumulativeTiers(this.zdBuff);
-    return this.addBuff;
+    const from = String(this.zddungeon_init?.zdBuff ?? "");
+    if (this.addBuff?.from !== from) this.addBuff = { from, tiers: cumulativeTiers(this.zdBuff) };
+    return this.addBuff.tiers;
   }
   getMaxPartner(): number {
     return this.hbNum;
