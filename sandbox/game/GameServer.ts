@@ -54,6 +54,7 @@ import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
+import { TeamDungeonRoad } from "./TeamDungeonRoad";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { WelfareOffers } from "./WelfareOffers";
@@ -143,6 +144,8 @@ export class GameServer {
   /** the discount pack, the cornucopia and the cultivation order; set in the constructor */
   readonly packs: WelfarePacks;
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
+  /** the teams and the team dungeon, shared by every connection; set in the constructor */
+  readonly teams: TeamDungeonRoad;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
   /** every connection accepted, in order (closed ones included) */
@@ -260,6 +263,16 @@ export class GameServer {
       canned: (proto) => this.replies.get(proto),
       now,
     });
+    this.teams = new TeamDungeonRoad(
+      {
+        push: (...a) => this.push(...a),
+        liveConnections: () => this.liveConnections(),
+        aidOf: (conn) => this.chat.aidOf(conn),
+        player: () => (this.replies.get(PLAYER_DATA) ?? {}) as Record<string, unknown>,
+        startScene: (f, conn) => this.scenes.start(f, conn),
+      },
+      now,
+    );
     for (const [proto, handler] of [
       ...this.chat.handlers(),
       ...this.mail.handlers(),
@@ -335,6 +348,7 @@ export class GameServer {
       ...this.packs.handlers(),
       ...this.freeWelfare.handlers(),
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
+      ...this.teams.handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

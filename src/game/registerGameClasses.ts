@@ -80,6 +80,7 @@ import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerStarterPackModule } from "../modules/starterpack/registerStarterPackModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
+import { registerTeamDungeonModule } from "../modules/teamdungeon/registerTeamDungeonModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
 import { registerTrialTowerModule } from "../modules/trialtower/registerTrialTowerModule";
 import { registerVipModule } from "../modules/vip/registerVipModule";
@@ -148,6 +149,7 @@ export function registerGameClasses(): void {
   registerDhrelicModule();
   registerTrialTowerModule();
   registerWorldBossModule();
+  registerTeamDungeonModule();
   registerXianmengModule();
   registerXmWarModule();
   registerLeaguePigModule();

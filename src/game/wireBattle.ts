@@ -7,6 +7,7 @@ import { ARENA_FIGHT, ARENA_JF_FIGHT, registerArenaFightMode } from "../battle/m
 import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { ESCORTRES_FIGHT_ID, registerEscortresFightMode } from "../battle/modes/escortresFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
+import { registerTeamDungeonFightMode } from "../battle/modes/teamDungeonFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
@@ -31,6 +32,7 @@ import { wireInstanceModes } from "./wireInstanceModes";
 import { wireMaze } from "./wireMaze";
 import { wireMine } from "./wireMine";
 import { wireRealmFight } from "./wireRealmFight";
+import { wireTeamDungeon } from "./wireTeamDungeon";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
 import { wireXmWar } from "./wireXmWar";
@@ -70,6 +72,8 @@ export function wireBattle(): void {
   wireGuildScenes();
   registerEscortresFightMode();
   wireDuel();
+  registerTeamDungeonFightMode();
+  wireTeamDungeon();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

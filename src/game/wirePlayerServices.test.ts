@@ -6,13 +6,17 @@ import { loadTables, rowsDoc } from "../core/item/testing/loadTables";
 import { BaseModel } from "../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../core/model/testing/createModelRoad";
 import { RedDotTree } from "../core/reddot/RedDotTree";
+import { CoreLinks } from "../core/view/CoreLinks";
 import { ChatConfig } from "../modules/chat/ChatConfig";
 import { ChatController } from "../modules/chat/ChatController";
+import { ChatLinks } from "../modules/chat/ChatLinks";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { GameNoticeEntrance } from "../modules/gamenotice/GameNoticeEntrance";
 import { GameNoticeModel } from "../modules/gamenotice/GameNoticeModel";
 import { MailEntrance } from "../modules/mail/MailEntrance";
 import { MailModel } from "../modules/mail/MailModel";
+import { TeamDungeonModel } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamModel } from "../modules/teamdungeon/TeamModel";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { wirePlayerServices } from "./wirePlayerServices";
 
@@ -58,6 +62,21 @@ describe("player services wiring", () => {
     wirePlayerServices();
     for (const f of [1201, 1300]) for (const hook of FightModeHooks.Inst().afterEnterScene) hook({ f }, f);
     expect(road.sent().map((f) => [f.proto, f.body])).toEqual([[3887, { cid: 9 }]]);
+  });
+
+  it("chat's team links: the call button joins through the dungeon model, the lone captain is asked of the team", () => {
+    wirePlayerServices();
+    const join = vi.spyOn(TeamDungeonModel.Inst(), "joinTeam").mockImplementation(() => {});
+    ChatLinks.Inst().reads.joinTeam(1, 55);
+    TeamModel.Inst().data = { t: 1, tv: { uid: 5, t: 1, tms: [{ aid: 7, pos: 1, l: 1 }] } };
+    const opened = vi.spyOn(CoreLinks.Inst().fns, "isViewOpened");
+    const lone = [false, true].map((open) => {
+      opened.mockReturnValue(open);
+      return ChatLinks.Inst().reads.isLoneCaptainInRoom();
+    });
+    expect([join.mock.calls, lone]).toEqual([[[1, 55]], [false, true]]);
+    join.mockRestore();
+    opened.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { FightModeHooks } from "../battle/FightModeHooks";
 import { CommonHooks } from "../common/CommonHooks";
+import { CoreLinks } from "../core/view/CoreLinks";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { ChatConfig } from "../modules/chat/ChatConfig";
 import { ChatLinks } from "../modules/chat/ChatLinks";
@@ -8,6 +9,8 @@ import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { MineModel } from "../modules/mine/MineModel";
 import { SparModel } from "../modules/spar/SparModel";
+import { TeamDungeonModel, TeamDungeonView } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamUtil } from "../modules/teamdungeon/TeamUtil";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
@@ -35,6 +38,9 @@ export function wirePlayerServices(): void {
       mine.areaId = areaId;
       mine.mineId = mineId;
     },
+    joinTeam: (teamType, teamId) => TeamDungeonModel.Inst().joinTeam(teamType, teamId),
+    isLoneCaptainInRoom: () =>
+      TeamUtil.isCaptain() && TeamUtil.teamMemberNum() === 1 && CoreLinks.Inst().fns.isViewOpened(TeamDungeonView.ROOM),
   });
   // entering a server-driven fight whose fight id has a chat channel loads that channel
   FightModeHooks.Inst().afterEnterScene.push((_body, fightId) => {

@@ -13,6 +13,13 @@ export interface PodiumEntry {
   tg?: number;
 }
 
+/** How a podium's places look: the vacancy image's name prefix (default "jyImg"), the figure's action and scale. */
+export interface PodiumLook {
+  vacancy?: string;
+  action?: string;
+  scale?: number;
+}
+
 const PLACES = [1, 2, 3] as const;
 const DEFAULT_SKIN = 10001;
 const FIGURE_AT = { x: 47, y: 110 } as const;
@@ -33,11 +40,17 @@ export function clearPodium(view: Node): void {
  * `roleBox<n>`, loaded from the pool; an empty place shows its placeholder picture (`jyImg<n>`). A figure that
  * loads after the view is gone (`gone`) is dropped.
  */
-export function fillPodium(view: Node, entries: readonly PodiumEntry[], gone: () => boolean): void {
+export function fillPodium(
+  view: Node,
+  entries: readonly PodiumEntry[],
+  gone: () => boolean,
+  look: PodiumLook = {},
+): void {
+  const action = look.action ?? "stand";
   for (const n of PLACES) {
     const box = view.getChildByName(`roleBox${n}`) as (Node & { visible: boolean }) | null;
     const name = view.getChildByName(`nLb${n}`) as Label | null;
-    const place = view.getChildByName(`jyImg${n}`) as Image | null;
+    const place = view.getChildByName(`${look.vacancy ?? "jyImg"}${n}`) as Image | null;
     const vo = entries.find((e) => Number(e.r) === n);
     if (box) box.visible = vo !== undefined;
     if (name) name.visible = vo !== undefined;
@@ -47,11 +60,12 @@ export function fillPodium(view: Node, entries: readonly PodiumEntry[], gone: ()
     if (name) name.text = String(vo.n ?? "");
     takeUnitViewer()?.setAniData(
       Number(vo.ls) || DEFAULT_SKIN,
-      ["stand"],
+      [action],
       (u) => {
         if (gone()) return;
         u.name = "figure";
-        u.action = "stand";
+        u.action = action;
+        if (look.scale !== undefined) u.scale(look.scale, look.scale);
         u.pos(FIGURE_AT.x, FIGURE_AT.y);
         box.addChild(u);
       },

@@ -1,18 +1,407 @@
+import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { serverNow } from "../../core/avatar/serverNow";
+import { FightLink } from "../../core/map/FightLink";
+import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import { getText } from "../../core/text/getText";
+import { ToastMgr } from "../../core/toast/ToastMgr";
+import { TimeUtils } from "../../core/utils/TimeUtils";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { getEngine } from "../../engine/Engine";
+import { Handler } from "../../engine/events/Handler";
+import { ArrayingModel } from "../arraying/ArrayingModel";
+import type { FightFubenTimer } from "../fight/view/FightFubenViewTypes";
+import type { FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import { TeamDungeonConfig, type TeamDungeonStRewardRow } from "./TeamDungeonConfig";
+import { TeamModel } from "./TeamModel";
+import { TeamType } from "./TeamType";
+import { TeamUtil } from "./TeamUtil";
 
 /** Protocol numbers of `TeamDungeonModel`. */
 export const TeamDungeonProto = {
   LOAD: 4471,
   PUSH_4472: 4472,
+  CLAIM: 4473,
 } as const;
 
 /** Model-channel events of `TeamDungeonModel`. */
-export const TeamDungeonEvent = { TEAMDUNGEON_UPDATA: "TEAMDUNGEON_UPDATA" } as const;
+export const TeamDungeonEvent = {
+  TEAMDUNGEON_UPDATA: "TEAMDUNGEON_UPDATA",
+  TEAMDUNGEON_UPDATA_AUTO: "TEAMDUNGEON_UPDATA_AUTO",
+  TEAM_DUNGEON_FIGHT_GUANKA_UPDATE: "TEAM_DUNGEON_FIGHT_GUANKA_UPDATE",
+  TEAM_DUNGEON_FIGHT_NEXTGUANKA: "TEAM_DUNGEON_FIGHT_NEXTGUANKA",
+  TEAM_DUNGEON_FIGHT_DIE: "TEAM_DUNGEON_FIGHT_DIE",
+  TEAM_DUNGEON_FIGHT_SCENE_UPDATE: "TEAM_DUNGEON_FIGHT_SCENE_UPDATE",
+} as const;
 
-/** The team dungeon: loaded with 4471, kept up to date by the push 4472. */
-export class TeamDungeonModel extends StateModel {
+/** The team dungeon's views and the views its road opens. */
+export const TeamDungeonView = {
+  FACADE: 1540,
+  ROOM: 1541,
+  REWARDS: 1542,
+  RANK: 1543,
+  QUICK_TIP: 1544,
+  HUD: 1545,
+  GATHERED: 1546,
+  SKIP_TIP: 1547,
+  LINEUP: 1548,
+  INVITE: 1550,
+  INVITED: 1551,
+  GUILD_BONUS: 1553,
+  SWITCH: 68,
+  SUCCESS: 340,
+  FIGHT_HUD: 343,
+  HUB_DAILY: 381,
+  TIP: 16,
+} as const;
+
+export const TEAM_DUNGEON_FIGHT = 46;
+export const SYSTEM_TEAM_DUNGEON = 64;
+/** the fight HUD's count-down top in this fight */
+export const TIME_TOP = 92;
+const SKIP_TIP_DELAY_MS = 1000;
+const TEXT = {
+  NO_CHALLENGE: 9030,
+  SAME_TEAM: 9039,
+  SWITCH_TEAM: 9029,
+  FULL_TEAM: 9075,
+  RESULT_BTN: 4,
+  TITLE: 2,
+  LEFT: 3,
+} as const;
+const TIP_BOTH = 2;
+
+/** The current fight scene (`zdes`, then each `zdsu`). */
+export interface TeamDungeonScene {
+  /** current layer */
+  r?: number;
+  /** layer end, game clock ms */
+  et?: number;
+  re?: FightReward[];
+  /** [bosses, monsters]: {k killed, v total} */
+  km?: { k?: number; v?: number }[];
+}
+
+/** The player's own fighter record in the scene. */
+export interface TeamDungeonFighter {
+  a?: number;
+  us?: { hp?: number }[];
+}
+
+/** The skip tip's parameter. */
+export interface TeamDungeonSkipParam {
+  t1: unknown;
+  p1: number;
+  t2: number;
+  p2: number;
+}
+
+/** The server record of the team dungeon. */
+export interface TeamDungeonState {
+  /** 1 while an opening period runs */
+  s: number;
+  /** next opening while closed, game clock ms */
+  stt: number;
+  fn: number;
+  ml: number;
+  as: number[];
+  rw: FightReward[];
+  rcd: number;
+}
+
+/** One layer reward as the reward view lists it. */
+export interface TeamDungeonStReward {
+  cfg: Readonly<TeamDungeonStRewardRow>;
+  isGot: boolean;
+  isCan: boolean;
+}
+
+type Body = Record<string, unknown>;
+const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+const ownAid = () => Number(AvatarModel.Inst().aid);
+const links = () => CoreLinks.Inst().fns;
+
+/** The team dungeon: its record (4471, push 4472), the joining road, the hooks of fight 46 and the red dots. */
+export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   override readonly tag: string = "TeamDungeonModel";
   protected readonly loadProtos: readonly number[] = [TeamDungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [TeamDungeonProto.PUSH_4472];
   protected readonly updateEvent: string = TeamDungeonEvent.TEAMDUNGEON_UPDATA;
+
+  readonly fightId = TEAM_DUNGEON_FIGHT;
+  /** end of the robot-refresh cooldown, game clock ms */
+  rcd = 0;
+  scene: TeamDungeonScene | null = null;
+  fighter: TeamDungeonFighter | null = null;
+  private _autoFullFight = false;
+  private loaded = false;
+
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(TeamDungeonProto.LOAD);
+    this.data = isRecord(body) ? { ...(body as Partial<TeamDungeonState>) } : {};
+    if (isRecord(body) && body.rcd !== undefined) this.rcd = Number(body.rcd) || 0;
+    this.loaded = true;
+  }
+
+  updateData(rec: unknown): void {
+    this.merge(rec);
+  }
+
+  private get config(): TeamDungeonConfig {
+    return TeamDungeonConfig.Inst();
+  }
+  get state(): number {
+    return Number(this.data.s) || 0;
+  }
+  /** ms until a closed dungeon opens again, not below 0 */
+  getEndTime(): number {
+    return TimeUtils.cd(Number(this.data.stt) || 0, serverNow());
+  }
+  get MaxLayer(): number {
+    return Number(this.data.ml) || 0;
+  }
+  get remianFightTime(): number {
+    return this.config.tzNum - (Number(this.data.fn) || 0);
+  }
+  get getRcd(): number {
+    return this.rcd || 0;
+  }
+  isOpen(): boolean {
+    return SystemOpen.Inst().isOpen(SYSTEM_TEAM_DUNGEON) && !(this.state === 0 && this.getEndTime() > 0);
+  }
+
+  get autoFullFight(): boolean {
+    if (!TeamUtil.haveTeam()) {
+      this._autoFullFight = false;
+      return false;
+    }
+    return this._autoFullFight;
+  }
+  set autoFullFight(on: boolean) {
+    this._autoFullFight = on;
+    this.autoFullFightRun();
+    if (this.state === 1) this.event(TeamDungeonEvent.TEAMDUNGEON_UPDATA_AUTO);
+  }
+  autoFullFightRun(): void {
+    if (TeamUtil.isCaptain() && this._autoFullFight) this.event(TeamDungeonEvent.TEAMDUNGEON_UPDATA_AUTO);
+  }
+
+  /** Claims a layer reward. */
+  async req4473(id: number): Promise<void> {
+    const body = await this.fetch(TeamDungeonProto.CLAIM, { id });
+    if (isRecord(body) && Array.isArray(body.ob)) RewardShow.Inst().showItems(body.ob as FightReward[]);
+    this.merge(body);
+  }
+
+  /** Joins a team from an invitation (`index` its place in the received list) or from a chat call. */
+  joinTeam(type: number, uid: unknown, index?: number): void {
+    if (this.remianFightTime <= 0) {
+      ToastMgr.show(TEXT.NO_CHALLENGE);
+      return;
+    }
+    const team = TeamModel.Inst();
+    if (TeamUtil.haveTeam()) {
+      if (type === team.teamType && String(uid) === String(team.TeamUid)) {
+        ToastMgr.show(TEXT.SAME_TEAM);
+        return;
+      }
+      team
+        .req4436(type, uid)
+        .then(() => this.askSwitch(type, uid, index))
+        .catch(() => {});
+      return;
+    }
+    team
+      .req4423(type, uid)
+      .then(() => this.inviteUsed(index, true))
+      .catch(() => this.inviteUsed(index, false));
+  }
+
+  private askSwitch(type: number, uid: unknown, index?: number): void {
+    const team = TeamModel.Inst();
+    links().openView(TeamDungeonView.TIP, {
+      title: getText(TEXT.TITLE),
+      content: getText(TEXT.SWITCH_TEAM),
+      btnRightLabel: getText(TEXT.RESULT_BTN),
+      btnLeftLabel: getText(TEXT.LEFT),
+      tipType: TIP_BOTH,
+      btnRightHandler: Handler.create(this, () => {
+        void (async () => {
+          try {
+            await team.req4424(type, team.TeamUid);
+            await team.req4423(type, uid);
+          } catch {
+            links().closeView(TeamDungeonView.ROOM);
+            return;
+          }
+          this.inviteUsed(index, true);
+        })();
+      }),
+    });
+  }
+
+  // the invitation that led here leaves the list, and the list's view closes after a join
+  private inviteUsed(index: number | undefined, joined: boolean): void {
+    if (!links().isViewOpened(TeamDungeonView.INVITED)) return;
+    TeamModel.Inst().rejectInvite(0, index);
+    if (joined) links().closeView(TeamDungeonView.INVITED);
+  }
+
+  /** After every team merge: a full team of a captain outside his room asks to go there. */
+  autoMaxNumTip(): void {
+    const team = TeamModel.Inst();
+    if (Number(team.data.t) !== TeamType.Zdwjsy) return;
+    if (team.teamMemberNum < 3 || !TeamUtil.isCaptain()) return;
+    if (links().isViewOpened(TeamDungeonView.ROOM) || this.autoFullFight) return;
+    links().openView(TeamDungeonView.TIP, {
+      title: getText(TEXT.TITLE),
+      content: getText(TEXT.FULL_TEAM),
+      tipType: TIP_BOTH,
+      btnRightHandler: Handler.create(this, () => links().openView(TeamDungeonView.ROOM)),
+    });
+  }
+
+  /** 4301 {f 46}: the loading view loads map 46, then the scene is entered (4302). */
+  enter(): void {
+    const inst = InstanceLink.Inst().fns;
+    links().openView(TeamDungeonView.SWITCH, {
+      fightId: TEAM_DUNGEON_FIGHT,
+      callBack: () => inst.loadInstance(TEAM_DUNGEON_FIGHT, () => inst.enterScene()),
+    });
+  }
+
+  private hud(): FightFubenTimer | null {
+    return links().getView(TeamDungeonView.FIGHT_HUD) as unknown as FightFubenTimer | null;
+  }
+
+  private restartHud(): void {
+    const et = Number(this.scene?.et);
+    const hud = this.hud();
+    if (hud !== null && links().isViewOpened(TeamDungeonView.FIGHT_HUD) && et > 0) hud.reStartTime(et, TIME_TOP);
+  }
+
+  /** 4303: the scene and the own fighter; past layer 1 the HUD counts towards the layer's end. */
+  enterScene(body: Body): void {
+    this.scene = isRecord(body.zdes) ? { ...(body.zdes as TeamDungeonScene) } : {};
+    const sps = Array.isArray(body.sps) ? (body.sps as TeamDungeonFighter[]) : [];
+    this.fighter = sps.find((f) => Number(f?.a) === ownAid()) ?? null;
+    links().closeView(TeamDungeonView.SWITCH);
+    if (Number(this.scene.r) !== 1) this.restartHud();
+    this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE);
+  }
+
+  /** 4304: kills, rewards and layers; a cleared layer moves on, after a skip tip when layers are skipped. */
+  update(body: Body): void {
+    const scene = this.scene;
+    if (scene === null) return;
+    const su = isRecord(body.zdsu) ? body.zdsu : undefined;
+    if (su !== undefined) {
+      scene.re = su.re as FightReward[];
+      scene.km = su.km as TeamDungeonScene["km"];
+      scene.et = su.et as number;
+      if (Number(su.n) === 1) this.layerCleared(su, Number(scene.r) || 0);
+      if (su.l !== undefined && Number(su.l) !== Number(scene.r)) {
+        this.restartHud();
+        scene.r = Number(su.l);
+        this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE);
+      }
+      if (su.l !== undefined) scene.r = Number(su.l);
+    }
+    const mine = Array.isArray(body.us)
+      ? (body.us as TeamDungeonFighter[]).find((f) => Number(f?.a) === ownAid())
+      : undefined;
+    if (mine !== undefined) this.fighter = mine;
+    if (this.fighter !== null && this.isObTeam()) this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_DIE);
+    this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE);
+  }
+
+  private layerCleared(su: Body, cleared: number): void {
+    const timer = getEngine().timer;
+    if (su.sl === undefined || su.sl === null) {
+      this.nextFloor();
+      return;
+    }
+    const tg = this.config.tgTime;
+    const param: TeamDungeonSkipParam = { t1: su.t, p1: cleared, t2: tg / 1000, p2: Number(su.sl) };
+    timer.once(SKIP_TIP_DELAY_MS, this, this.skipFloor, [param]);
+    timer.once(tg, this, this.nextFloor);
+  }
+
+  skipFloor(param: TeamDungeonSkipParam): void {
+    links().openView(TeamDungeonView.SKIP_TIP, param);
+  }
+
+  nextFloor(): void {
+    this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_NEXTGUANKA);
+  }
+
+  /** every own unit is down */
+  isObTeam(): boolean {
+    const us = this.fighter?.us ?? [];
+    return us.every((u) => (Number(u?.hp) || 0) <= 0);
+  }
+
+  /** The end of fight 46 (every code but 3): the result view, whose close leaves the fight. */
+  success(body?: unknown): void {
+    FightLink.Inst().fight.pause = true;
+    const fe = isRecord(body) && isRecord(body.zdfe) ? body.zdfe : undefined;
+    if (fe !== undefined) {
+      if (fe.fn !== undefined) this.data.fn = Number(fe.fn);
+      if (fe.p !== undefined && this.scene !== null) this.scene.r = Number(fe.p);
+      if (fe.ml !== undefined) this.data.ml = Number(fe.ml);
+    }
+    const ob = isRecord(body) && Array.isArray(body.ob) ? (body.ob as FightReward[]) : (this.data.rw ?? []);
+    const param: FightSuccessParam = {
+      ob,
+      showBtn: true,
+      btnText: getText(TEXT.RESULT_BTN),
+      closeHandler: () => this.exit(),
+    };
+    links().openView(TeamDungeonView.SUCCESS, param);
+    const timer = getEngine().timer;
+    timer.clear(this, this.skipFloor);
+    timer.clear(this, this.nextFloor);
+  }
+
+  /** Back to the world and the hub; a frame later out of the team when the period is over, else its room. */
+  exit(): void {
+    this.scene = null;
+    this.fighter = null;
+    InstanceLink.Inst().fns.gotoWorld(() => {
+      links().openView(TeamDungeonView.HUB_DAILY);
+      getEngine().timer.frameOnce(1, this, () => {
+        const team = TeamModel.Inst();
+        if (this.state === 0) void team.req4424(team.teamType, team.TeamUid).catch(() => {});
+        else if (this.state === 1) links().openView(TeamDungeonView.ROOM);
+        FightLink.Inst().fight.pause = false;
+      });
+    });
+  }
+
+  /** The layer rewards: claimable first, then unclaimed, then by row id. */
+  getSTRewardList(): TeamDungeonStReward[] {
+    const got = new Set((Array.isArray(this.data.as) ? this.data.as : []).map(Number));
+    const ml = this.MaxLayer;
+    return this.config.stRewards
+      .map((cfg) => {
+        const isGot = got.has(Number(cfg.id));
+        return { cfg, isGot, isCan: !isGot && ml >= Number(cfg.goal) };
+      })
+      .sort((a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.id - b.cfg.id);
+  }
+  getStRed(): boolean {
+    return this.getSTRewardList().some((e) => e.isCan);
+  }
+  getRed(): boolean {
+    return this.loaded && this.isOpen() && (this.remianFightTime > 0 || this.getStRed());
+  }
+  getArrayingRed(): boolean {
+    return (
+      this.loaded &&
+      this.isOpen() &&
+      ArrayingModel.Inst().getOnWarPartnerDatas(TEAM_DUNGEON_FIGHT).length < this.config.hbNum + 1
+    );
+  }
 }

@@ -19,3 +19,11 @@ export interface FightFubenParam {
   /** the count-down's distance from the top (default 148) */
   timeTop?: number;
 }
+
+/** The fight HUD's count-down as a mode reaches it by view id. */
+export interface FightFubenTimer {
+  /** restarts the count-down towards a game-clock end, shown `top` from the top */
+  reStartTime(endTime: number, top?: number): void;
+  /** hides and stops the count-down */
+  hideTime(): void;
+}

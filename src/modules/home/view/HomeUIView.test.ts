@@ -472,7 +472,7 @@ describe("the invitation and dungeon-team buttons", () => {
   const team = () => TeamModel.Inst() as TeamModel & { beInviteTime?: number };
   const guild = () => XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
   const invites = (teamList: unknown[], teamTime: number, guildList: unknown[], guildTime: number) => {
-    team().data = { ...team().data, beInviteInfoList: teamList };
+    team().data = { ...team().data, beInviteInfoList: teamList as never };
     team().beInviteTime = teamTime;
     guild().data = { tis: guildList };
     guild().beInviteTime = guildTime;
@@ -503,7 +503,16 @@ describe("the invitation and dungeon-team buttons", () => {
     DispatcherMgr.Inst().model.event("XMFIGHT_INVITE");
     const badge = hud.btnYQ.getComponent(Reddot);
     expect([hud.btnYQ.visible, badge?.visible, hud.btnYQ.centerX]).toEqual([true, true, 0]);
-    team().data = { ...team().data, tv: { uid: 9, tms: [{ aid: 1 }, { aid: 2 }] } };
+    team().data = {
+      ...team().data,
+      tv: {
+        uid: 9,
+        tms: [
+          { aid: 1, pos: 1 },
+          { aid: 2, pos: 2 },
+        ],
+      },
+    };
     DispatcherMgr.Inst().model.event("TEAM_DATA_CHANGE");
     expect([hud.btnMyDw.visible, hud.lbMyDw.text, hud.btnYQ.centerX]).toEqual([true, "Team 2/3", 100]);
     hud.btnMyDw.event("click");

@@ -1,0 +1,181 @@
+import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
+import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
+import { NumFormat } from "../../../core/services/NumFormat";
+import { getText } from "../../../core/text/getText";
+import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { ChatModel } from "../../chat/ChatModel";
+import { TeamDungeonConfig } from "../TeamDungeonConfig";
+import { SYSTEM_TEAM_DUNGEON, TeamDungeonView } from "../TeamDungeonModel";
+import { TeamModel } from "../TeamModel";
+import { TeamType } from "../TeamType";
+import type { TeamMember } from "../TeamTypes";
+
+export const TEAM_ROLE_BOX_LAYOUT = "teamdungeon/item/TeamRoleBoxItem";
+const TEXT = { NOT_CAPTAIN: 9063, GUILD: 9051, NO_GUILD: 9067 } as const;
+const SKIN = {
+  ready: "teamdungeon/cilp_zdfb_zhunbei.png",
+  notReady: "teamdungeon/cilp_zdfb_wzhunbei.png",
+  leave: "teamdungeon/btn_zdfb_tui.png",
+  kick: "teamdungeon/btn_zdfb_ti.png",
+} as const;
+const COLOUR = { shared: "#83FF4D", plain: "#FFFDED" } as const;
+const MODEL_SCALE = 0.7;
+const MODEL_AT = { x: 100, y: 200 } as const;
+
+/** One member place of the team room. */
+export interface TeamRoleBoxData {
+  num: number;
+  type: number;
+  isCaptain: boolean;
+  isMy: boolean;
+  isMyCaptain: boolean;
+  vo?: TeamMember;
+}
+
+/** A member place of the room (1541): the member's figure, name, guild and ready mark, or the invite sign. */
+export class TeamRoleBoxItem extends BaseItem {
+  declare img_add: Image;
+  declare box: Box;
+  declare img_ready: Image;
+  declare img_leader: Image;
+  declare btn: Button;
+  declare lab_xmName: Label;
+  declare lab_name: Label;
+  declare powerLb: Label;
+  declare modelBox: Box;
+  declare img_robot: Image;
+  declare img_robotIcon: Image;
+  declare lab_robotCost: Label;
+  private model: UnitViewer | null = null;
+  /** the figure asked last, so a late load of an older one is dropped */
+  private asked = 0;
+
+  constructor() {
+    super();
+    this.loadScene(TEAM_ROLE_BOX_LAYOUT);
+    // the figure goes back when the place leaves the stage
+    this.on(NodeEvents.UNDISPLAY, this, this.removeModel);
+  }
+
+  override init(): void {
+    this.img_add.on(NodeEvents.CLICK, this, this.onAdd);
+    this.btn.on(NodeEvents.CLICK, this, () => void this.onBtn());
+    this.modelBox.on(NodeEvents.CLICK, this, this.onModel);
+  }
+
+  get data(): TeamRoleBoxData | undefined {
+    return this.dataSource as TeamRoleBoxData | undefined;
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as TeamRoleBoxData | undefined;
+    const vo = d?.vo;
+    this.img_add.visible = vo === undefined;
+    this.box.visible = vo !== undefined;
+    this.removeModel();
+    if (d === undefined || vo === undefined) return;
+    const team = TeamModel.Inst();
+    this.img_ready.skin = d.isCaptain || Number(vo.r) === 1 ? SKIN.ready : SKIN.notReady;
+    this.img_leader.visible = d.isCaptain;
+    this.btn.visible = d.isMy || d.isMyCaptain;
+    this.btn.skin = d.isMy ? SKIN.leave : SKIN.kick;
+    const guild = Number(vo.xmId) || 0;
+    this.lab_xmName.text = guild !== 0 ? `${getText(TEXT.GUILD)}：${vo.xmN ?? ""}` : getText(TEXT.NO_GUILD);
+    this.lab_xmName.color = team.hasSameXm(vo) ? COLOUR.shared : COLOUR.plain;
+    this.lab_name.text = String(vo.n ?? "");
+    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    const robot = Number(vo.npc) === 1;
+    this.img_robot.visible = robot;
+    if (robot) {
+      const cost = TeamDungeonConfig.Inst().robotCost(Number(vo.rid));
+      this.img_robotIcon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost[0]);
+      this.lab_robotCost.text = cost === undefined ? "" : String(cost[1]);
+    }
+    this.loadModel(vo);
+  }
+
+  private loadModel(vo: TeamMember): void {
+    const ask = ++this.asked;
+    takeUnitViewer()?.setAniData(
+      Number(vo.sk) || 0,
+      ["show"],
+      (u) => {
+        if (ask !== this.asked || this.destroyed) {
+          u.removeSelf();
+          return;
+        }
+        u.action = "show";
+        u.scale(MODEL_SCALE, MODEL_SCALE);
+        u.pos(MODEL_AT.x, MODEL_AT.y);
+        this.modelBox.addChild(u);
+        this.model = u;
+      },
+      vo.mf,
+      vo.gwf,
+      Number(vo.tg) || 0,
+    );
+  }
+
+  private removeModel(): void {
+    this.asked++;
+    this.model?.removeSelf();
+    this.model = null;
+  }
+
+  private onAdd(): void {
+    const d = this.data;
+    if (d === undefined) return;
+    if (!d.isMyCaptain) {
+      ToastMgr.show(TEXT.NOT_CAPTAIN);
+      return;
+    }
+    if (TeamModel.Inst().hasTeam()) CoreLinks.Inst().fns.openView(TeamDungeonView.INVITE);
+  }
+
+  /** Own place: leave (a captain back to the hub, a member a fresh team); another's, as captain: remove. */
+  async onBtn(): Promise<void> {
+    const d = this.data;
+    const vo = d?.vo;
+    if (d === undefined || vo === undefined) return;
+    const team = TeamModel.Inst();
+    try {
+      if (d.isMy) {
+        await team.req4424(d.type, team.TeamUid);
+        const links = CoreLinks.Inst().fns;
+        if (d.isMyCaptain) {
+          links.closeView(TeamDungeonView.FACADE);
+          links.openView(TeamDungeonView.HUB_DAILY);
+        } else await team.req4422(TeamType.Zdwjsy);
+      } else if (d.isMyCaptain) await team.req4426(d.type, team.TeamUid, Number(vo.aid));
+    } catch {
+      // a refused request leaves the places as they were
+    }
+  }
+
+  private onModel(): void {
+    const vo = this.data?.vo;
+    if (vo === undefined || Number(vo.npc) === 1) return;
+    const me = AvatarModel.Inst();
+    const mine = Number(vo.aid) === Number(me.aid);
+    ChatModel.Inst().openRoleInfoDialog(
+      mine ? Number(me.aid) : Number(vo.aid),
+      mine ? null : Number(vo.sid) || null,
+      SYSTEM_TEAM_DUNGEON,
+      0,
+    );
+  }
+
+  override destroy(destroyChild = true): void {
+    this.removeModel();
+    super.destroy(destroyChild);
+  }
+}
