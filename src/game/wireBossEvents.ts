@@ -14,6 +14,7 @@ import {
   type BossEventModel,
   type BossKillRecord,
 } from "../modules/activity/family/boss/BossEventModel";
+import { registerFogPieceImages } from "../modules/world/view/fogPieceImages";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { MapUtil } from "../scene/MapUtil";
@@ -60,6 +61,7 @@ function wireMember(member: BossEventMember): void {
     UnitTalkTimes.Inst().set(member.extras.dialogue, event.getSustainTime(), event.getIntervalTime());
     u.getComponent(UnitTalkScript)?.showTalk(member.extras.dialogue);
   });
+  registerFogPieceImages(fightId, () => m()?.fogPictures().join(",") ?? "");
   BattleContext.Inst().uploadRoutes.set(fightId, (report) => {
     const ks = report.ks.map((k) => ({ ...(k as object), po: pointOf((k as { u?: unknown }).u) }) as BossKillRecord);
     void m()

@@ -9,6 +9,7 @@ import { getText } from "../../../../core/text/getText";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
+import { isResourcePath } from "../../../../engine/text/isResourcePath";
 import { modelMgr, socket } from "../../../../framework";
 import { ArrayingModel } from "../../../arraying/ArrayingModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fight/view/FightResultTypes";
@@ -141,6 +142,7 @@ const SWEEP_BUTTON_TEXT = 4;
 const FIGHT_HUD = 343;
 const OPT_VIEW = 28;
 const FOG_REMOVE_VIEW = 35;
+const FOG_DIR = "world/fog/";
 /** reports are never refused as repeats */
 const NO_THROTTLE = -1;
 /** a revive's bonus is taken off this long plus `op(2)` seconds after the revive, ms */
@@ -293,11 +295,11 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
     return Number(this.op(5)) || 0;
   }
 
-  /** The pictures of the fog-lifting animation. */
+  /** The pictures of the fog-lifting animation (under "world/fog/"), only plain resource names. */
   fogPictures(): string[] {
     return this.op(7)
       .split(",")
-      .filter((n) => n !== "");
+      .filter((n) => n !== "" && isResourcePath(FOG_DIR + n));
   }
 
   // ---- map getters --------------------------------------------------------------------------------------------

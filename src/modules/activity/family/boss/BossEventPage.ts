@@ -20,6 +20,7 @@ import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../engine/Engine";
 import { Handler } from "../../../../engine/events/Handler";
 import type { HtmlText } from "../../../../engine/text/HtmlText";
+import { isResourcePath } from "../../../../engine/text/isResourcePath";
 import { Tween } from "../../../../engine/tween/Tween";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
@@ -267,7 +268,7 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
   updateModel(): void {
     const sb = String(this.passList[this.index]?.sb ?? "");
     const [skin = "", scale = "1"] = sb.split(",");
-    if (skin === "" || !/^\d+$/.test(skin)) return;
+    if (skin === "" || !isResourcePath(skin)) return;
     const unit = this.unit ?? takeUnitViewer();
     if (unit === null) return;
     this.unit = unit;
