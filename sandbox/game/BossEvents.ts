@@ -46,7 +46,7 @@ export const bossDifficulties = () =>
     map: 96,
     m: "1,30#4301:1|2,30#4301:1",
     m2: `3,20#${diff === 1 ? 4302 : 4303}:1`,
-    def: { densefog1: [1, 2], densefog2: [3] },
+    def: { densefog1: [1], densefog2: [2, 3] },
     defn: { densefog1: "1", densefog2: "2" },
     abl: "101,1.2;102,1",
     adv: [1001, 1003],

@@ -34,6 +34,7 @@ import type { ArrayingOpenData } from "../../../arraying/view/ArrayingViewTypes"
 import { EscortModel } from "../../../escort/EscortModel";
 import { PartnerModel } from "../../../partner/PartnerModel";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
+import type { HeadRes } from "../ActivityFamilyTypes";
 import type { BossDifficulty, BossEventMember, BossEventModel } from "./BossEventModel";
 import type { BossCellData } from "./BossPartnerCell";
 
@@ -51,6 +52,7 @@ const CLOSED_STATE = 2;
 const RULES_VIEW = 63;
 const COST_OK = "#83FF4D";
 const COST_SHORT = "#FF5858";
+const COST_TEXT = "#FFFDED";
 const REWARD_LOOK = { cell: 94, space: 11, fit: 5, counts: true };
 const BTN_RIGHT_GAP = 80;
 /** the tip opens to the right of a cell whose centre lies left of this, in the tip's coordinates */
@@ -111,8 +113,8 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
   }
 
   /** No header resources while the page is open. */
-  override get headRes(): undefined {
-    return undefined;
+  override get headRes(): HeadRes {
+    return {};
   }
 
   protected override onViewBuilt(): void {
@@ -226,7 +228,7 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
   private costData(item: number, need: number): ButtonCostData {
     const have = BagModel.Inst().getCount(item);
     const colour = have >= need ? COST_OK : COST_SHORT;
-    return { costid: item, text: getText(TEXT.COST, have, need, colour), showBg: false };
+    return { costid: item, text: getText(TEXT.COST, have, need, colour), color: COST_TEXT, showBg: false };
   }
 
   /** The power of the event's line-up. */

@@ -71,11 +71,12 @@ export class BossEventReviveView extends BaseView {
       innerHTML: getText(TEXT.DESC, bonus, left, model.opNumber(2)),
       wordWrap: false,
       align: "center",
+      width: this.decBox.width,
       fontSize: 22,
       leading: 5,
       color: "#FFFDED",
     });
-    this.decHDE.x = (this.decBox.width - this.decHDE.contentWidth) / 2;
+    this.decHDE.x = 0;
     this.decHDE.y = (this.decBox.height - this.decHDE.contentHeight) / 2;
     const price = model.getReviveCost(model.getRn() + 1);
     this.cost.visible = price !== undefined;
