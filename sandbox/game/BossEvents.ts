@@ -36,9 +36,9 @@ export function pointCounts(text: string | undefined): Map<number, number> {
 }
 
 /**
- * The ladder of 10025 on the fogged map 96 (fight 43): two weak guards of "densefog1" on points 1 and 2, the boss
- * on point 3 guarding "densefog2". Difficulty 1's boss is far too strong to beat (a revive is the way on); the
- * others have a weak one.
+ * The ladder of 10025 on the fogged map 96 (fight 43): a weak guard of "densefog1" on point 1; another weak one on
+ * point 2 and the boss on point 3 guard "densefog2". Difficulty 1's boss is far too strong to beat (a revive is
+ * the way on); the others have a weak one.
  */
 export const bossDifficulties = () =>
   [1, 2, 3, 4, 5].map((diff) => ({

@@ -11,6 +11,7 @@ import { getEngine } from "../../../../engine/Engine";
 import { modelMgr } from "../../../../framework";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { Act10025FightView, Act10025ReviveView, Act10025View } from "../../package/act10025/Act10025Views";
+import { Act10037View } from "../../package/act10037/Act10037Views";
 import { registerActivityPackages } from "../../registerActivityPackages";
 import { actRecord } from "../../testing/activityFixture";
 import { BossEventLinks } from "./BossEventLinks";
@@ -108,6 +109,25 @@ describe("the boss-fight event page", () => {
       true,
       false,
     ]);
+  });
+});
+
+describe("the opening effect of 10037", () => {
+  it("the first glow grows in 2300 ms and starts again each 6500 ms; closing stops it", () => {
+    const m = modelMgr.getModel(ActivityCenterModel).getModel(10037) as BossEventModel;
+    m.initData(actRecord(10037, { dts: [row(1)], bts: [] }));
+    const page = open(Act10037View);
+    const glow = (page as unknown as Record<string, { alpha: number; scaleX: number }>).gxImg1!;
+    const run = (ms: number) => {
+      for (let t = 0; t < ms; t += 10) engine.step(10);
+    };
+    run(2300);
+    expect([glow.alpha, glow.scaleX]).toEqual([expect.closeTo(1, 1), expect.closeTo(1.62, 1)]);
+    run(6500);
+    expect([glow.alpha, glow.scaleX]).toEqual([expect.closeTo(1, 1), expect.closeTo(1.62, 1)]);
+    page.onClosed();
+    run(3000);
+    expect(glow.scaleX).toBeCloseTo(1.62, 1);
   });
 });
 
