@@ -3,7 +3,6 @@ import { MonsterConfig } from "../../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { getText } from "../../../../core/text/getText";
-import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
 import type { BaseItem } from "../../../../core/ui/BaseItem";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
@@ -17,16 +16,15 @@ import { BaseView } from "../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { BossEventLinks } from "./BossEventLinks";
 import type { BossEventMember, BossEventModel, BossKillRecord } from "./BossEventModel";
-import type { BossCellClass } from "./BossEventPage";
-import type { BossCellData } from "./BossPartnerCell";
+import { type BossCellClass, buffTip, fillCells } from "./bossCells";
+
+type Click = (cell: BaseItem, id: number) => void;
 
 const TEXT = { LABELS: [7605, 7604, 7606, 7605, 7606], DIFF: 7612, COUNT: 103 } as const;
 const SCREEN_W = 720;
 const HINT_MS = 3000;
 const MONSTER_TYPE = { NORMAL: 1, BOSS: 2 } as const;
 const TIP_WRAP = 198;
-const TIP_MIN_HEIGHT = 101;
-const TIP_TEXT_LIMIT = 68;
 const SMALL_SCALE = 0.78;
 
 /** A kill of the battle's "KILL_MONSTER" batch, as far as this view reads it. */
@@ -133,40 +131,16 @@ export class BossEventFightView extends BaseView {
     return (this as unknown as Record<string, Label>)[`lb${n}`]!;
   }
 
-  /** One cell per id, centred on the screen width; clickable only with a handler. */
-  private fill(
-    list: Box,
-    cls: BossCellClass,
-    ids: readonly number[],
-    cell: number,
-    gap: number,
-    click?: (cell: BaseItem, id: number) => void,
-  ): void {
-    for (const c of [...list.children]) c.destroy();
-    const width = ids.length * cell + Math.max(0, ids.length - 1) * gap;
-    list.width = width;
-    list.x = (SCREEN_W - width) / 2 - (list.parent === this.mainBox ? this.mainBox.x : 0);
-    ids.forEach((id, i) => {
-      const c = new cls();
-      c.x = i * (cell + gap);
-      const data: BossCellData = { id: Number(id) };
-      if (click !== undefined) data.clickHandler = (item) => click(item, Number(id));
-      c.dataSource = data;
-      list.addChild(c);
-    });
+  /** One cell per id, centred on the screen width (the info panel's lists by the panel's left edge). */
+  private fill(list: Box, cls: BossCellClass, ids: readonly number[], cell: number, gap: number, click?: Click): void {
+    const left = list.parent === this.mainBox ? -this.mainBox.x : 0;
+    fillCells(list, cls, ids, [cell, gap, SCREEN_W, left], click);
   }
 
   private onBuff(cell: BaseItem, id: number): void {
     const text = this.decHDE;
-    applyHtmlStyle(text, {
-      innerHTML: String(this.model?.getBuffCfg(id)?.t ?? ""),
-      width: TIP_WRAP,
-      wordWrap: true,
-      fontSize: 20,
-      leading: 2,
-    });
+    const h = buffTip(text, this.model?.getBuffCfg(id)?.t, TIP_WRAP);
     const th = text.contentHeight;
-    const h = th > TIP_TEXT_LIMIT ? th + 35 : TIP_MIN_HEIGHT;
     this.tipImg.height = h;
     this.tipBox1.height = h;
     text.y = (h - th) / 2;

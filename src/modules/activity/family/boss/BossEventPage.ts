@@ -36,7 +36,7 @@ import { PartnerModel } from "../../../partner/PartnerModel";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
 import type { HeadRes } from "../ActivityFamilyTypes";
 import type { BossDifficulty, BossEventMember, BossEventModel } from "./BossEventModel";
-import type { BossCellData } from "./BossPartnerCell";
+import { type BossCellClass, buffTip, fillCells } from "./bossCells";
 
 const TEXT = {
   LABELS: [7603, 7604, 7606, 7605, 7606],
@@ -59,11 +59,6 @@ const BTN_RIGHT_GAP = 80;
 const TIP_FLIP_X = 139;
 const TIP_PIVOT = { RIGHT: 76, LEFT: 139 } as const;
 const TIP_WRAP = 180;
-const TIP_MIN_HEIGHT = 101;
-const TIP_TEXT_LIMIT = 68;
-
-/** A cell class of the page's lists. */
-export type BossCellClass = new () => BaseItem;
 
 /**
  * The boss-fight event page (a tab of view 19): one difficulty at a time with its power, boosted partners,
@@ -208,15 +203,18 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
       w.visible = costData !== undefined;
       if (costData !== undefined) w.dataSource = costData;
     }
+    const { partnerCells, buffCells } = this.boss.extras;
     const adv = s.adv ?? [];
-    this.fillList(this.panrterList, this.cells.partner, adv, this.boss.extras.partnerCells, (cell) =>
+    fillCells(this.panrterList, this.cells.partner, adv, [...partnerCells, this.areaLeft(this.panrterList)], (cell) =>
       this.onParnter(cell),
     );
     this.panrterList.visible = adv.length > 0;
     this.labelAt(3).visible = adv.length === 0;
     this.btnRed.visible = cost !== undefined && RewardShow.computedGoods(cost.k, cost.v, false, false);
     const mb = s.mb ?? [];
-    this.fillList(this.buffList, this.cells.buff, mb, this.boss.extras.buffCells, (cell, id) => this.onBuff(cell, id));
+    fillCells(this.buffList, this.cells.buff, mb, [...buffCells, this.areaLeft(this.buffList)], (cell, id) =>
+      this.onBuff(cell, id),
+    );
     this.buffList.visible = mb.length > 0;
     this.labelAt(5).visible = mb.length === 0;
   }
@@ -237,34 +235,13 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
     return PartnerModel.Inst().power(pm as Record<string, number>);
   }
 
-  /** One cell per id, as wide as its cells and centred in its area. */
-  private fillList(
-    list: Box,
-    cls: BossCellClass,
-    ids: readonly number[],
-    [cell, gap, area]: readonly [number, number, number],
-    click: (cell: BaseItem, id: number) => void,
-  ): void {
-    for (const c of [...list.children]) c.destroy();
-    const width = ids.length * cell + Math.max(0, ids.length - 1) * gap;
-    list.width = width;
-    list.x = (list.parent === null ? 0 : this.areaLeft(list)) + (area - width) / 2;
-    ids.forEach((id, i) => {
-      const c = new cls();
-      c.x = i * (cell + gap);
-      const data: BossCellData = { id: Number(id), clickHandler: (item) => click(item, Number(id)) };
-      c.dataSource = data;
-      list.addChild(c);
-    });
-  }
-
-  private readonly areaLefts = new Map<Box, number>();
-
-  /** The list's first x from the layout: the left edge of the area it is centred in. */
+  /** The layout's x of a list: the left edge of the area it is centred in. */
   private areaLeft(list: Box): number {
     if (!this.areaLefts.has(list)) this.areaLefts.set(list, list.x);
     return this.areaLefts.get(list)!;
   }
+
+  private readonly areaLefts = new Map<Box, number>();
 
   /** The shown difficulty's unit: "skin,scale" of `sb`, playing its attacks and then standing. */
   updateModel(): void {
@@ -397,9 +374,8 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
   /** The bubble over a cell with a buff's text, opening to the side with room. */
   private showTip(cell: BaseItem, html: string | undefined): void {
     const text = this.decHDE;
-    applyHtmlStyle(text, { innerHTML: String(html ?? ""), width: TIP_WRAP, wordWrap: true, fontSize: 20, leading: 2 });
+    const h = buffTip(text, html, TIP_WRAP);
     const th = text.contentHeight;
-    const h = th > TIP_TEXT_LIMIT ? th + 35 : TIP_MIN_HEIGHT;
     this.tipBox.height = h;
     this.tipImg.height = h - 14;
     text.y = (h - 14 - th) / 2 - 3;
