@@ -199,6 +199,9 @@ describe("the boss-fight event 10025 against the game server", () => {
   it("a silent kill report is not sent again; the reconnect after the boss fell ends the fight as won", async () => {
     await fight();
     expect(boss().diffId).toBe(2);
+    // difficulty 2 has no monster buffs: its rates (101 at 1.2) change nothing either
+    const weak = atPoint("3");
+    expect([(weak.attributes as AttributeSet).getAttribValue(101), weak.hp]).toEqual([5, 300]);
     flow.server.script.neverReply(2142);
     const before = bodies(2142).length;
     kill([atPoint("3")]);
