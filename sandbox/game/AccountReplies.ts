@@ -1,3 +1,4 @@
+import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
@@ -472,6 +473,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
   fightacts: FIGHT_ACTS_ACCOUNT,
+  /** the boss-fight event 10025 on entrance 153 (`BossEvents.ts`) */
+  bossevents: BOSS_EVENTS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -8,6 +8,7 @@ import { replyOfAccount } from "./AccountReplies";
 import { ActivityList } from "./ActivityList";
 import { AncientBossZone } from "./AncientBossZone";
 import { ArenaLadder } from "./ArenaLadder";
+import { BossEvents } from "./BossEvents";
 import { ChatRoom } from "./ChatRoom";
 import { DefenceRuns } from "./DefenceRuns";
 import { DrawActs } from "./DrawActs";
@@ -321,6 +322,7 @@ export class GameServer {
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
       ...new FightActs(this.activities).handlers(),
+      ...new BossEvents(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({

@@ -107,6 +107,17 @@ describe("the sandbox's line-ups", () => {
         [3503, { fid: 38, type: 0, lid: 99 }, 400, {}],
       ],
     },
+    {
+      name: "a fight line-up filled from empty is led by its first partner",
+      steps: [
+        [
+          3498,
+          { fid: 43, type: 0 },
+          200,
+          { ufv: { fid: 43, ls: [{ tp: 0, pm: { 0: 1001, 1: 1002, 2: 1003, 3: 1004 }, ld: 1001 }] } },
+        ],
+      ],
+    },
   ])("$name", async ({ steps }) => {
     for (const [proto, body, state, reply] of steps) {
       expect([proto, ...(await ask(proto, body))]).toEqual([proto, state, reply]);

@@ -69,7 +69,7 @@ export class LineupRecord {
       [3495, main((s, b) => this.fightChange(s, b, (f) => this.putUp(s, f.pm, num(b.pid)) === null))],
       [3496, main((s, b) => this.fightChange(s, b, (f) => removeFrom(f.pm, num(b.pid))))],
       [3497, main((s, b) => this.fightChange(s, b, (f) => setLeader(f, f.pm, num(b.pid))))],
-      [3498, main((s, b) => this.fightChange(s, b, (f) => this.fillInto(s, f.pm)))],
+      [3498, main((s, b) => this.fightChange(s, b, (f) => this.fillInto(s, f.pm) && leadIfNone(f)))],
       [3503, main((s, b) => this.fightChange(s, b, (f) => this.applyInto(s, f, num(b.lid), (pm) => void (f.pm = pm))))],
       [3505, main((s, b) => this.fightChange(s, b, (f) => swap(f.pm, b.posStr, s.mp)))],
     ];
@@ -161,6 +161,13 @@ export class LineupRecord {
       .map(([k, v]) => ({ tp: Number(k.split("_")[1]), pm: { ...v.pm }, ld: v.ld }));
     return { body: { ufv: { fid, ls } } };
   }
+}
+
+/** A filled line-up without a leader is led by its first position's partner, as the main line-up is. */
+function leadIfNone(f: { pm: PosMap; ld: number }): boolean {
+  const first = Object.keys(f.pm).sort((a, b) => Number(a) - Number(b))[0];
+  if (f.ld === 0 && first !== undefined) f.ld = Number(f.pm[first]);
+  return true;
 }
 
 /** Makes a partner standing in the map the leader of its line-up record. */

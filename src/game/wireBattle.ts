@@ -22,6 +22,7 @@ import { type SoarFighter, SoarLinks } from "../modules/soar/SoarLinks";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
 import { wireAncientBoss } from "./wireAncientBoss";
+import { wireBossEvents } from "./wireBossEvents";
 import { wireDefence } from "./wireDefence";
 import { wireDuel } from "./wireDuel";
 import { wireDungeon } from "./wireDungeon";
@@ -74,6 +75,7 @@ export function wireBattle(): void {
   wireDuel();
   registerTeamDungeonFightMode();
   wireTeamDungeon();
+  wireBossEvents();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

@@ -12,6 +12,10 @@ export interface FogFight {
   unlockedFogs(): readonly string[];
   /** name of the "densefogRemove" object that lifts a fog */
   removalPoint(fogName: string): string | undefined;
+  /** whether the fog a removal point lifts is lifted (point names compared as numbers) */
+  fogRemoveIsUnlock(pointName: string): boolean;
+  /** whether a monster point guards a fog (point names compared as numbers) */
+  isMwPoint(pointName: string): boolean;
 }
 
 /**

@@ -160,7 +160,12 @@ describe("fog", () => {
   });
 
   it("a fight mode's own fog map lifts what its registry entry lists", async () => {
-    MapFightRegistry.Inst().registerFogFight(43, { unlockedFogs: () => ["densefog1"], removalPoint: () => "1" });
+    MapFightRegistry.Inst().registerFogFight(43, {
+      unlockedFogs: () => ["densefog1"],
+      removalPoint: () => "1",
+      fogRemoveIsUnlock: (point) => point === "1",
+      isMwPoint: () => false,
+    });
     const mgr = await load(43);
     expect(mgr.getMapLayer("densefog1")!.destroyed).toBe(true);
     expect(fogBlocks(mgr)).toBe(false);

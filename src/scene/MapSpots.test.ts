@@ -165,7 +165,12 @@ describe("fog altars", () => {
   });
 
   it("on a fight mode with fog of its own, the mode's lifted fogs decide", async () => {
-    MapFightRegistry.Inst().registerFogFight(43, { unlockedFogs: () => ["densefog9"], removalPoint: () => "2" });
+    MapFightRegistry.Inst().registerFogFight(43, {
+      unlockedFogs: () => ["densefog9"],
+      removalPoint: () => "02",
+      fogRemoveIsUnlock: (point) => Number(point) === 2,
+      isMwPoint: () => false,
+    });
     await show(false, 43);
     expect(names("densefogRemove")).toEqual(["3"]);
   });

@@ -192,7 +192,7 @@ export class MapSpots {
   private fogLifted(row: Readonly<WorldDensefogRow>, name: string): boolean {
     const fightId = this.mgr.fightId;
     const own = fightId === undefined ? undefined : MapFightRegistry.Inst().fogFight(fightId);
-    if (own !== undefined) return own.unlockedFogs().some((fog) => own.removalPoint(fog) === name);
+    if (own !== undefined) return own.fogRemoveIsUnlock(name);
     return this.mgr.world.fogRemoveIsUnlock(row.list, this.worldMapId!);
   }
 

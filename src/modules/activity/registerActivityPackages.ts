@@ -8,10 +8,12 @@ import { Act10004View } from "./package/act10004/view/Act10004View";
 import { registerAct10006 } from "./package/act10006/registerAct10006";
 import { registerAct10007 } from "./package/act10007/registerAct10007";
 import { registerAct10016 } from "./package/act10016/registerAct10016";
+import { registerAct10025 } from "./package/act10025/registerAct10025";
 import { registerAct10027 } from "./package/act10027/registerAct10027";
 import { Act10031Model } from "./package/act10031/Act10031Model";
 import { Act10031View } from "./package/act10031/view/Act10031View";
 import { registerAct10032 } from "./package/act10032/registerAct10032";
+import { registerAct10037 } from "./package/act10037/registerAct10037";
 import { Act10038Model } from "./package/act10038/Act10038Model";
 import { Act10038_43View } from "./package/act10038_43/view/Act10038_43View";
 import { Act10039Model } from "./package/act10039/Act10039Model";
@@ -85,4 +87,6 @@ export function registerActivityPackages(): void {
   registerAct10098();
   registerAct10097();
   registerAct10078();
+  registerAct10025();
+  registerAct10037();
 }

@@ -86,3 +86,15 @@ describe("ArrayingHeadItem marks", () => {
     expect(cell.lvLb.text).toBe("Lv7");
   });
 });
+
+describe("ArrayingHeadItem boost mark", () => {
+  it.each([
+    { name: "a boosted partner off the line-up pulses", d: head({ id: 12, boosted: true }), shown: true },
+    { name: "a boosted partner on it does not", d: head({ boosted: true }), shown: false },
+    { name: "an unboosted one never", d: head({ id: 12 }), shown: false },
+  ])("$name", ({ d, shown }) => {
+    cell.dataSource = d;
+    engine.step(16);
+    expect(cell.boostImg?.visible === true).toBe(shown);
+  });
+});
