@@ -1,5 +1,6 @@
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
+import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
 const HOUR = 3_600_000;
@@ -456,6 +457,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
   fightacts: FIGHT_ACTS_ACCOUNT,
+  /** a level-30 player with the recharge activities open (entrances 181 to 184; `rechargeActRecords.ts`) */
+  rechargeacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: RECHARGE_ACT_RECORDS } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -44,6 +44,7 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
+import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
@@ -309,6 +310,12 @@ export class GameServer {
         return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
       }).handlers(),
       ...this.shopActs.handlers(),
+      ...rechargeActsOn(
+        this.recharge,
+        this.activities,
+        (c, p, b) => this.push(c, p, b),
+        (p) => this.replies.get(p),
+      ),
       ...new MineRoad(
         {
           scene: (f) => this.scenes.get(f),

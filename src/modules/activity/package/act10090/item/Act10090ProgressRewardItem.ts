@@ -1,0 +1,60 @@
+import { CommonHooks } from "../../../../../common/CommonHooks";
+import { ItemConfig } from "../../../../../core/item/ItemConfig";
+import { BaseItem } from "../../../../../core/ui/BaseItem";
+import { NodeEvents } from "../../../../../engine/display/NodeEvents";
+import type { Image } from "../../../../../engine/ui/Image";
+import type { Label } from "../../../../../engine/ui/Label";
+import { modelMgr } from "../../../../../framework";
+import { ActivityCenterModel } from "../../../ActivityCenterModel";
+import type { Act10090Model, ProgressEntry } from "../Act10090Model";
+
+/** A progress reward: the item, the got tick, the threshold, a badge while claimable; a tap claims or shows its tip. */
+export class Act10090ProgressRewardItem extends BaseItem {
+  declare frame: Image;
+  declare icon: Image;
+  declare numLb: Label;
+  declare gotImg: Image;
+  declare valueLb: Label;
+  declare redImg: Image;
+
+  constructor() {
+    super();
+    this.loadScene("activity/act10090/Act10090ProgressRewardItem");
+  }
+
+  get model(): Act10090Model | undefined {
+    return modelMgr.getModel(ActivityCenterModel).getModel(10090) as Act10090Model | undefined;
+  }
+
+  override init(): void {
+    this.frame.on(NodeEvents.CLICK, this, this.onTap);
+  }
+
+  override dataChanged(data: unknown): void {
+    const e = data as ProgressEntry | undefined;
+    const model = this.model;
+    if (e === undefined || model === undefined) return;
+    const id = e.reward?.k ?? 0;
+    const config = ItemConfig.Inst().getData(id);
+    this.frame.skin = ItemConfig.Inst().getFrameByQuality(config?.quality);
+    this.icon.skin = id > 0 ? ItemConfig.Inst().getIconUrl(id) : "";
+    this.numLb.text = String(e.reward?.v ?? 0);
+    this.gotImg.visible = e.got;
+    this.valueLb.text = String(e.threshold);
+    this.redImg.visible = model.canGot(e);
+  }
+
+  onTap(): void {
+    const e = this.dataSource as ProgressEntry | undefined;
+    const model = this.model;
+    if (e === undefined || model === undefined) return;
+    if (model.canGot(e)) {
+      model.req2242(e.id).catch(() => {});
+      return;
+    }
+    const id = e.reward?.k;
+    if (id === undefined) return;
+    const config = ItemConfig.Inst().getData(id);
+    if (config !== undefined) CommonHooks.Inst().onItemClick({ id, config, count: e.reward?.v ?? 0 });
+  }
+}
