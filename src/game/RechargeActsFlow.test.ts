@@ -14,7 +14,7 @@ import type { Act10090Model } from "../modules/activity/package/act10090/Act1009
 import type { Act10090Item } from "../modules/activity/package/act10090/item/Act10090Item";
 import type { Act10090View } from "../modules/activity/package/act10090/view/Act10090View";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
-import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, replied, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 
 // The recharge activities against the sandbox game server (sandbox/game/RechargeActs.ts), on the records of the
@@ -22,36 +22,13 @@ import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 // opening reply, and payments completed through the sandbox's test route. The tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const RELATIVE = [
-  ["stIn", "st"],
-  ["rsIn", "rs"],
-  ["rmsIn", "rms"],
-  ["rtIn", "rt"],
-] as const;
-const LIST = RECHARGE_ACT_RECORDS.map((r) => {
-  const rec: Record<string, unknown> = structuredClone(r);
-  for (const [rel, abs] of RELATIVE) {
-    if (rec[rel] === undefined) continue;
-    rec[abs] = NOW + Number(rec[rel]);
-    delete rec[rel];
-  }
-  return rec;
-});
+const LIST = listedAt(RECHARGE_ACT_RECORDS, NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];
 const model = <T>(id: number) => modelMgr.getModel(ActivityCenterModel).getModel(id) as T;
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-/** Steps the game until a request's promise settles; answers whether it was answered with success. */
-async function answered(req: Promise<unknown>): Promise<boolean> {
-  let done: boolean | undefined;
-  req.then(
-    () => (done = true),
-    () => (done = false),
-  );
-  await flow.until(() => done !== undefined, "the reply", 16, 300);
-  return done!;
-}
+const answered = (req: Promise<unknown>) => replied(flow, req);
 
 beforeAll(async () => {
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void toasts.push(Number(id)));

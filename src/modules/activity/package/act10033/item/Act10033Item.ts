@@ -1,16 +1,14 @@
 import { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
-import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
 import { RechargeModel } from "../../../../recharge/RechargeModel";
-import { ActivityCenterModel } from "../../../ActivityCenterModel";
+import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
 import { productPrice, rewardCells } from "../../../family/GiftShopItem";
-import { type Act10033Model, type ChainSlot, isPaid } from "../Act10033Model";
+import { ACT10033, type Act10033Model, type ChainSlot, isPaid } from "../Act10033Model";
 
 const TEXT = { FREE: 1303, LOCKED: 1001, TAKEN: 10 } as const;
 const LOOK = {
@@ -20,7 +18,7 @@ const LOOK = {
 const CELL = 94;
 
 /** A gift slot of the chain: its rewards, price or "free", lock, taken mask and badge; a tap takes it. */
-export class Act10033Item extends BaseItem {
+export class Act10033Item extends ActivityFamilyItem<Act10033Model> {
   declare bg: Image;
   declare rewardBox: Box;
   declare maskImg: Image;
@@ -30,12 +28,8 @@ export class Act10033Item extends BaseItem {
   strip: ItemLayerList | null = null;
 
   constructor() {
-    super();
+    super(ACT10033);
     this.loadScene("activity/act10033/Act10033Item");
-  }
-
-  get model(): Act10033Model | undefined {
-    return modelMgr.getModel(ActivityCenterModel).getModel(10033) as Act10033Model | undefined;
   }
 
   get slot(): ChainSlot | undefined {

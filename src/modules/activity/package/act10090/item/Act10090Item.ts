@@ -3,7 +3,6 @@ import { GiftKind, GiftOffer } from "../../../../../common/util/GiftOffer";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { getText } from "../../../../../core/text/getText";
-import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -14,11 +13,10 @@ import type { List } from "../../../../../engine/ui/List";
 import type { Panel } from "../../../../../engine/ui/Panel";
 import type { ProgressBar } from "../../../../../engine/ui/ProgressBar";
 import { UIEvents } from "../../../../../engine/ui/UIEvents";
-import { modelMgr } from "../../../../../framework";
 import { RechargeModel } from "../../../../recharge/RechargeModel";
-import { ActivityCenterModel } from "../../../ActivityCenterModel";
+import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
 import { productPrice, rewardCells } from "../../../family/GiftShopItem";
-import { type Act10090Model, type GiftEntry, progressBar } from "../Act10090Model";
+import { ACT10090, type Act10090Model, type GiftEntry, progressBar } from "../Act10090Model";
 import { Act10090ProgressRewardItem } from "./Act10090ProgressRewardItem";
 
 const TEXT = { GROUP: 15100, LIMIT1: 15101, LIMIT2: 15102, FREE: 15103 } as const;
@@ -38,7 +36,7 @@ export function progressPlace(model: Act10090Model, gift: GiftEntry): number {
 }
 
 /** A group-buy gift: name, group count, limit, rewards, the buy by kind, and its progress rewards on a bar. */
-export class Act10090Item extends BaseItem {
+export class Act10090Item extends ActivityFamilyItem<Act10090Model> {
   declare nameLb: Label;
   declare groupLb: Label;
   declare groupNumLb: Label;
@@ -55,12 +53,8 @@ export class Act10090Item extends BaseItem {
   strip: ItemLayerList | null = null;
 
   constructor() {
-    super();
+    super(ACT10090);
     this.loadScene("activity/act10090/Act10090Item");
-  }
-
-  get model(): Act10090Model | undefined {
-    return modelMgr.getModel(ActivityCenterModel).getModel(10090) as Act10090Model | undefined;
   }
 
   get gift(): GiftEntry | undefined {

@@ -1,15 +1,13 @@
 import { CommonHooks } from "../../../../../common/CommonHooks";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
-import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
-import { ActivityCenterModel } from "../../../ActivityCenterModel";
-import type { Act10090Model, ProgressEntry } from "../Act10090Model";
+import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
+import { ACT10090, type Act10090Model, type ProgressEntry } from "../Act10090Model";
 
 /** A progress reward: the item, the got tick, the threshold, a badge while claimable; a tap claims or shows its tip. */
-export class Act10090ProgressRewardItem extends BaseItem {
+export class Act10090ProgressRewardItem extends ActivityFamilyItem<Act10090Model> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -18,12 +16,8 @@ export class Act10090ProgressRewardItem extends BaseItem {
   declare redImg: Image;
 
   constructor() {
-    super();
+    super(ACT10090);
     this.loadScene("activity/act10090/Act10090ProgressRewardItem");
-  }
-
-  get model(): Act10090Model | undefined {
-    return modelMgr.getModel(ActivityCenterModel).getModel(10090) as Act10090Model | undefined;
   }
 
   override init(): void {
