@@ -1,4 +1,3 @@
-import type { ActivityFamilyPage } from "../ActivityFamilyPage";
 import { type ChooseOption, chooseCellOf, TreasureDrawChooseView } from "../treasure/TreasureDrawChooseView";
 import type { RechargeTier, RechargeTierMember, RechargeTierModel } from "./RechargeTierModel";
 
@@ -18,7 +17,7 @@ export class RechargeTierChooseView extends TreasureDrawChooseView {
   }
 
   get tierModel(): RechargeTierModel | undefined {
-    return (this as ActivityFamilyPage).model as RechargeTierModel | undefined;
+    return this.model as RechargeTierModel | undefined;
   }
 
   override onOpened(param?: unknown): void {

@@ -1,5 +1,6 @@
 import type { ItemCellData } from "../../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../../common/util/htmlLine";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { openView } from "../../../../core/jump/openView";
 import { getText } from "../../../../core/text/getText";
@@ -109,7 +110,7 @@ export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel> {
     }
     const num = Number(tier.num) || 0;
     this.numLb.text = getText(TEXT.NUM, num);
-    this.progressHDE.innerHTML = getText(TEXT.PROGRESS, model.m, num, model.m >= num ? REACHED : BELOW);
+    htmlLine(this.progressHDE).text = getText(TEXT.PROGRESS, model.m, num, model.m >= num ? REACHED : BELOW);
     const state = model.getState(tier);
     this.gotImg.visible = state === TierState.CLAIMED;
     this.btn.visible = state !== TierState.CLAIMED;

@@ -1,4 +1,5 @@
 import { ItemLayerList } from "../../../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../../../common/util/htmlLine";
 import { openView } from "../../../../../core/jump/openView";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
@@ -52,7 +53,7 @@ export class Act10009Item extends ActivityFamilyItem<Act10009Model> {
       new ItemLayerList({ listW: 410, listH: CELL, cellW: CELL, cellH: CELL, spaceX: 11, repeadY: 1 }),
     );
     this.strip.resetDs(rewardCells(row.rws));
-    this.descHDE.innerHTML = getText(TEXT.DESC, row.d);
+    htmlLine(this.descHDE).text = getText(TEXT.DESC, row.d);
     const claimed = model.hasGetReward(row.id);
     const unlocked = model.unLockRecharge(row);
     const reached = model.canGetReward(row);
@@ -62,7 +63,7 @@ export class Act10009Item extends ActivityFamilyItem<Act10009Model> {
     this.goBtn.visible = unlocked && !reached && !claimed;
     const value = model.progressValue(row);
     const target = model.targetValue;
-    this.progressHDE.innerHTML = getText(TEXT.PROGRESS, value >= target ? REACHED : BELOW, value, target);
+    htmlLine(this.progressHDE).text = getText(TEXT.PROGRESS, value >= target ? REACHED : BELOW, value, target);
   }
 
   /** The strip goes with the row's leaving the stage; the next draw makes it again. */

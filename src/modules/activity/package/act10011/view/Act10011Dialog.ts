@@ -1,4 +1,5 @@
 import { ItemLayerList } from "../../../../../common/item/ItemLayerList";
+import { htmlLine } from "../../../../../common/util/htmlLine";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { openView } from "../../../../../core/jump/openView";
 import { getText } from "../../../../../core/text/getText";
@@ -81,7 +82,7 @@ export class Act10011Dialog extends ActivityFamilyPage<Act10011Model> {
       model.showRewardList.map((id) => ({ id, config: ItemConfig.Inst().getData(id) ?? null, click: true })),
     );
     this.list.array = model.showList;
-    this.tipsHDE.innerHTML = offerTips(model.showList);
+    htmlLine(this.tipsHDE).text = offerTips(model.showList);
   }
 
   onRecharge(): void {

@@ -1,3 +1,4 @@
+import { htmlLine } from "../../../../../common/util/htmlLine";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { getText } from "../../../../../core/text/getText";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
@@ -23,6 +24,6 @@ export class Act10011OfferRow extends BaseItem {
   override dataChanged(data: unknown): void {
     const row = data as RechargeOffer;
     const first = row?.rs?.[0];
-    this.descHDE.innerHTML = getText(TEXT_ROW, row?.p ?? 0, itemName(first?.k), first?.v ?? 0);
+    htmlLine(this.descHDE).text = getText(TEXT_ROW, row?.p ?? 0, itemName(first?.k), first?.v ?? 0);
   }
 }
