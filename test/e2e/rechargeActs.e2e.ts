@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { activityTabOf, shotOf, shownCells } from "./harness/activityPages";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
 
 // The sample account "rechargeacts" on the publisher page (its pay goes to the sandbox's test completion), the
 // clock held: the tier page and its choice dialog and the recharge days from entrance 181, the offer dialog
@@ -16,24 +15,8 @@ const game = publisherPageForFile("rechargeacts");
 const page = () => game().page;
 const tree = () => readTree(page());
 
-/** A screenshot of a node, which must draw more than a flat fill. */
-async function shot(node: TreeNode, file: string): Promise<void> {
-  const img = await clipImage(page(), node.screen, file);
-  expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
-}
-
-const shownCells = (root: TreeNode, name: string) =>
-  allNodes(root, (n) => n.name === name && n.visible && n.screen.width > 0).sort(
-    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
-  );
-
-/** The tab of view 19 labelled `label`. */
-async function tabOf(label: string): Promise<TreeNode> {
-  const view = findNode(await tree(), "ActivityView")!;
-  const tab = child(child(view, "pTab"), "content").children.find((c) => c.visible && textUnder(c) === label);
-  if (tab === undefined) throw new Error("no tab " + label);
-  return tab;
-}
+const shot = (node: TreeNode, file: string) => shotOf(page(), node, file);
+const tabOf = (label: string) => activityTabOf(page(), label);
 
 /** In the page: whether the shown slot 0 of the chain dialog holds gift `o`. Self-contained. */
 function chainStartsAt(o: number): boolean {
