@@ -49,6 +49,7 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
+import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
@@ -336,6 +337,12 @@ export class GameServer {
       ...this.guildWar.handlers(),
       ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
       ...this.shopActs.handlers(),
+      ...rechargeActsOn(
+        this.recharge,
+        this.activities,
+        (c, p, b) => this.push(c, p, b),
+        (p) => this.replies.get(p),
+      ),
       ...new MineRoad(
         {
           scene: (f) => this.scenes.get(f),

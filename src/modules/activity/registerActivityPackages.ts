@@ -5,14 +5,19 @@ import { ValueActivityModel, type ValueMember } from "./family/ValueActivityMode
 import { registerAct10002 } from "./package/act10002/registerAct10002";
 import { Act10004Model } from "./package/act10004/Act10004Model";
 import { Act10004View } from "./package/act10004/view/Act10004View";
+import { registerAct10005 } from "./package/act10005/registerAct10005";
 import { registerAct10006 } from "./package/act10006/registerAct10006";
 import { registerAct10007 } from "./package/act10007/registerAct10007";
+import { registerAct10009 } from "./package/act10009/registerAct10009";
+import { registerAct10011 } from "./package/act10011/registerAct10011";
 import { registerAct10016 } from "./package/act10016/registerAct10016";
 import { registerAct10025 } from "./package/act10025/registerAct10025";
 import { registerAct10027 } from "./package/act10027/registerAct10027";
+import { registerAct10029 } from "./package/act10029/registerAct10029";
 import { Act10031Model } from "./package/act10031/Act10031Model";
 import { Act10031View } from "./package/act10031/view/Act10031View";
 import { registerAct10032 } from "./package/act10032/registerAct10032";
+import { registerAct10033 } from "./package/act10033/registerAct10033";
 import { registerAct10037 } from "./package/act10037/registerAct10037";
 import { Act10038Model } from "./package/act10038/Act10038Model";
 import { Act10038_43View } from "./package/act10038_43/view/Act10038_43View";
@@ -32,6 +37,7 @@ import { registerAct10078 } from "./package/act10078/registerAct10078";
 import { registerAct10079 } from "./package/act10079/registerAct10079";
 import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
+import { registerAct10090 } from "./package/act10090/registerAct10090";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
 import { registerAct10097 } from "./package/act10097/registerAct10097";
@@ -89,4 +95,10 @@ export function registerActivityPackages(): void {
   registerAct10078();
   registerAct10025();
   registerAct10037();
+  registerAct10005();
+  registerAct10029();
+  registerAct10009();
+  registerAct10011();
+  registerAct10033();
+  registerAct10090();
 }
