@@ -1,5 +1,6 @@
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
+import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
 const HOUR = 3_600_000;
@@ -12,6 +13,8 @@ const DAY = 24 * HOUR;
 export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Readonly<Record<string, unknown>>>>>> = {
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
+  /** level 30 with the host-platform activities open (survey, launch scenes, transfer, recording, game club) */
+  hostacts: HOST_ACTS_ACCOUNT,
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
   /**

@@ -32,6 +32,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
+import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -294,6 +295,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new HostActs(this.activities, now).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),

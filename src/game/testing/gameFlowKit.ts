@@ -169,7 +169,7 @@ export async function startGameInHome(): Promise<GameFlow> {
 export async function startGameWithActivities(
   list: readonly Record<string, unknown>[],
   serverOpts: GameServerOptions = {},
-  beforeHome?: () => void,
+  beforeHome?: (flow: GameFlow) => void,
 ): Promise<GameFlow> {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const flow = await startGameFlow(serverOpts);
@@ -177,7 +177,7 @@ export async function startGameWithActivities(
     flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
     return { body: { list } };
   });
-  beforeHome?.();
+  beforeHome?.(flow);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");

@@ -1,0 +1,59 @@
+import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
+import { getText } from "../../../../../core/text/getText";
+import { NodeEvents } from "../../../../../engine/display/NodeEvents";
+import type { Box } from "../../../../../engine/ui/Box";
+import type { Button } from "../../../../../engine/ui/Button";
+import type { Image } from "../../../../../engine/ui/Image";
+import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { rewardCells, rewardStrip } from "../../../family/rewardCells";
+import { showBadge } from "../../../family/TaskButton";
+import { ACT10014, type Act10014Model } from "../Act10014Model";
+
+const CELL = 94;
+const GAP = 18;
+const PER_ROW = 8;
+
+/** The launch-scene report page (1101): claimable once the server recorded the launch. */
+export class Act10014View extends ActivityFamilyPage<Act10014Model> {
+  declare imgIcon: Image;
+  declare btn: Button;
+  declare boxReward: Box;
+  private grid: ItemLayerList | null = null;
+
+  constructor() {
+    super(ACT10014, ACT10014.page ?? undefined);
+    this.loadScene("activity/act10014/Act10014View");
+  }
+
+  protected override onViewBuilt(): void {
+    this.btn.on(NodeEvents.CLICK, this, () => this.model?.claim());
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const cells = rewardCells(this.model?.reward?.rw);
+    const n = Math.min(cells.length, PER_ROW);
+    this.grid?.destroy();
+    this.grid = rewardStrip(Math.max(0, (CELL + GAP) * n - GAP), CELL, GAP, ["framelist", "tickList"]);
+    this.grid.resetDs(cells);
+    this.grid.x = (this.boxReward.width - this.grid.width) / 2;
+    this.boxReward.addChild(this.grid);
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const model = this.model;
+    if (model === undefined) return;
+    const claimed = model.isGetReward;
+    this.imgIcon.skin = model.resourceImage("activity/act10014/", model.reward?.pic);
+    this.btn.disabled = !model.isGo || claimed;
+    this.btn.label = getText(claimed ? 10 : 12);
+    showBadge(this.btn, model.isGo && !claimed);
+  }
+
+  override onClosed(reason?: string): void {
+    this.grid?.destroy();
+    this.grid = null;
+    super.onClosed(reason);
+  }
+}

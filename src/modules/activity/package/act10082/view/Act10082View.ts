@@ -1,0 +1,56 @@
+import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
+import { getText } from "../../../../../core/text/getText";
+import { NodeEvents } from "../../../../../engine/display/NodeEvents";
+import type { Box } from "../../../../../engine/ui/Box";
+import type { Button } from "../../../../../engine/ui/Button";
+import type { Label } from "../../../../../engine/ui/Label";
+import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { rewardStrip } from "../../../family/rewardCells";
+import { ACT10082, type Act10082Model } from "../Act10082Model";
+
+const TEXT = { BLANK: 86, CLAIM: 14700, CLAIMED: 10 };
+const CELL = 94;
+const GAP = 12;
+
+/** The transfer gift (2560): one gift to claim once. */
+export class Act10082View extends ActivityFamilyPage<Act10082Model> {
+  declare blankLb: Label;
+  declare btn_get: Button;
+  declare box_reward: Box;
+  private grid: ItemLayerList | null = null;
+
+  constructor() {
+    super(ACT10082, ACT10082.page ?? undefined);
+    this.loadScene("activity/act10082/Act10082View");
+  }
+
+  protected override onViewBuilt(): void {
+    this.blankLb.text = getText(TEXT.BLANK);
+    this.btn_get.label = getText(TEXT.CLAIM);
+    this.btn_get.on(NodeEvents.CLICK, this, () => this.model?.claim());
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const m = Math.min(this.model?.rewardList.length ?? 0, 3);
+    this.grid?.destroy();
+    this.grid = rewardStrip(Math.max(0, (CELL + GAP) * m - GAP), CELL, GAP, ["framelist", "tickList"]);
+    this.grid.x = (this.box_reward.width - this.grid.width) / 2;
+    this.box_reward.addChild(this.grid);
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const model = this.model;
+    if (model === undefined || this.grid === null) return;
+    this.grid.resetDs(model.rewardList);
+    this.btn_get.label = getText(model.hasGetGift ? TEXT.CLAIMED : TEXT.CLAIM);
+    this.btn_get.disabled = model.hasGetGift;
+  }
+
+  override onClosed(reason?: string): void {
+    this.grid?.destroy();
+    this.grid = null;
+    super.onClosed(reason);
+  }
+}
