@@ -41,7 +41,7 @@ export const HOST_ACT_RECORDS: readonly Record<string, unknown>[] = [
       { id: 102, rw: [{ k: 76002, v: 2 }] },
       { id: 103, rw: [{ k: 60001, v: 2000 }] },
     ],
-    atmp: { n: "转端福利", op: "3|2|60|7,8" },
+    atmp: { n: "转端福利", op: "3|2|10|7,8" },
   },
   { aid: 10082, ...base, jla: 0, rf: 0, atmp: { n: "转端礼包", op: "3|2|60001:800;76002:1" } },
   { aid: 10013, ...base, ty: 3, atmp: { n: "录屏", op: "0|5,30" } },
@@ -54,7 +54,7 @@ export const HOST_ACT_RECORDS: readonly Record<string, unknown>[] = [
       { id: 2, name: "公众号", pic: "", pnrShow: 1, order: 2 },
       { id: 3, name: "玩家群", pic: "", pnrShow: 1, order: 3 },
     ],
-    atmp: { n: "游戏圈", op: "123456789|9" },
+    atmp: { n: "游戏圈", op: "123456789|1,9" },
   },
 ];
 

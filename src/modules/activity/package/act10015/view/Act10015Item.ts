@@ -53,7 +53,7 @@ export class Act10015Item extends ActivityFamilyItem<Act10015Model> {
       strokeColor: "#383831",
       isSize: true,
     });
-    this.descHDE.x = (this.width - this.descHDE.width) / 2;
+    this.descHDE.x = (this.bg.width - this.descHDE.width) / 2;
     this.grid?.resetDs(task.award);
     this.bar.width = task.target > 0 ? this.fullBar * Math.min(1, task.progress / task.target) : 0;
     this.barLb.text = getText(103, Math.min(task.progress, task.target), task.target);

@@ -110,6 +110,8 @@ export class Act10015View extends ActivityFamilyPage<Act10015Model> {
       this.decHDE.pos((595 - this.decHDE.width) / 2, id === 2 ? 415 : 466);
     }
     this.img1.visible = id === 3;
+    this.qqNum.visible = id === 3;
+    this.copyBtn.visible = id === 3;
     this.qqNum.text = String(model.getQQNum);
     const club = id === 1;
     this.list.visible = club;
