@@ -5,7 +5,7 @@ import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
-import { rewardCells, rewardStrip } from "../../../family/rewardCells";
+import { centredStrip, rewardCells } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10012, type Act10012Model } from "../Act10012Model";
 
@@ -51,13 +51,8 @@ export class Act10012View extends ActivityFamilyPage<Act10012Model> {
     this.btn.disabled = claimed;
     this.btn.label = getText(claimed ? TEXT.CLAIMED : scene ? TEXT.CLAIM : TEXT.GO);
     showBadge(this.btn, scene && !claimed);
-    const cells = rewardCells(model.rewardList);
-    const n = cells.length;
     this.grid?.destroy();
-    this.grid = rewardStrip(Math.max(0, CELL * n + GAP * (n - 1)), CELL, GAP, ["framelist", "tickList"]);
-    this.grid.resetDs(cells);
-    this.grid.x = (this.boxReward.width - this.grid.width) / 2;
-    this.boxReward.addChild(this.grid);
+    this.grid = centredStrip(this.boxReward, rewardCells(model.rewardList), CELL, GAP, ["framelist", "tickList"]);
   }
 
   override onClosed(reason?: string): void {

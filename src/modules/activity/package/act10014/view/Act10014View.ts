@@ -5,7 +5,7 @@ import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Image } from "../../../../../engine/ui/Image";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
-import { rewardCells, rewardStrip } from "../../../family/rewardCells";
+import { centredStrip, rewardCells } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10014, type Act10014Model } from "../Act10014Model";
 
@@ -31,13 +31,9 @@ export class Act10014View extends ActivityFamilyPage<Act10014Model> {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const cells = rewardCells(this.model?.reward?.rw);
-    const n = Math.min(cells.length, PER_ROW);
+    const cells = rewardCells(this.model?.reward?.rw).slice(0, PER_ROW);
     this.grid?.destroy();
-    this.grid = rewardStrip(Math.max(0, (CELL + GAP) * n - GAP), CELL, GAP, ["framelist", "tickList"]);
-    this.grid.resetDs(cells);
-    this.grid.x = (this.boxReward.width - this.grid.width) / 2;
-    this.boxReward.addChild(this.grid);
+    this.grid = centredStrip(this.boxReward, cells, CELL, GAP, ["framelist", "tickList"]);
     this.refresh();
   }
 

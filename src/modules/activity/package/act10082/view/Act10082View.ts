@@ -5,7 +5,7 @@ import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
-import { rewardStrip } from "../../../family/rewardCells";
+import { centredStrip } from "../../../family/rewardCells";
 import { ACT10082, type Act10082Model } from "../Act10082Model";
 
 const TEXT = { BLANK: 86, CLAIM: 14700, CLAIMED: 10 };
@@ -32,11 +32,11 @@ export class Act10082View extends ActivityFamilyPage<Act10082Model> {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const m = Math.min(this.model?.rewardList.length ?? 0, 3);
     this.grid?.destroy();
-    this.grid = rewardStrip(Math.max(0, (CELL + GAP) * m - GAP), CELL, GAP, ["framelist", "tickList"]);
-    this.grid.x = (this.box_reward.width - this.grid.width) / 2;
-    this.box_reward.addChild(this.grid);
+    this.grid = centredStrip(this.box_reward, (this.model?.rewardList ?? []).slice(0, 3), CELL, GAP, [
+      "framelist",
+      "tickList",
+    ]);
     this.refresh();
   }
 
