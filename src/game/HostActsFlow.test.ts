@@ -1,19 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { HOST_ACT_RECORDS } from "../../sandbox/game/HostActRecords";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { getGameCfg } from "../core/services/getGameCfg";
 import { getWxScene, setWxScene } from "../core/services/wxScene";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { NodeEvents } from "../engine/display/NodeEvents";
 import { modelMgr } from "../framework";
 import { getMainData } from "../framework/core/mainData";
 import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
+import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
+import { ActivityStageEvent } from "../modules/activity/ActivityEvents";
 import type { Act10008Model } from "../modules/activity/package/act10008/Act10008Model";
 import type { Act10010Model } from "../modules/activity/package/act10010/Act10010Model";
+import type { Act10010View } from "../modules/activity/package/act10010/view/Act10010View";
 import type { Act10012Model } from "../modules/activity/package/act10012/Act10012Model";
 import type { Act10013Model } from "../modules/activity/package/act10013/Act10013Model";
 import type { Act10014Model } from "../modules/activity/package/act10014/Act10014Model";
 import type { Act10015Model } from "../modules/activity/package/act10015/Act10015Model";
-import { type GameFlow, startGameWithActivities } from "./testing/gameFlowKit";
+import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The host-platform activities against the sandbox game server (sandbox/game/HostActs.ts) on the records of
 // the sample account "hostacts", with a host stand-in whose answer each test sets. Launched through "021020",
@@ -129,6 +134,43 @@ describe("the host-platform activities against the game server", () => {
       true,
     ]);
     expect([days.isCanGetReward(101), days.isCanGetReward(102)]).toEqual([true, false]);
+  });
+
+  it("10010's dialog for a player not accorded: 5704 before the first day, the secd wait, then the QR box", async () => {
+    const days = model<Act10010Model>(10010);
+    flow.server.script.clear(2126);
+    days.updateByServer({ aid: 10010, jla: 0 });
+    await flow.until(() => days.jla !== 0, "the activation");
+    DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, { eid: 163 });
+    await flow.until(() => viewShown(1040), "the transfer dialog");
+    const view = viewOf<Act10010View>(1040);
+    const pick = async (at: number) => {
+      view.dayList.selectedIndex = at;
+      await flow.idle(100);
+    };
+    await pick(1);
+    expect([view.divFreeTime.innerHTML, view.btn.visible, view.unBox.visible]).toEqual([
+      "请先领取第一天奖励",
+      false,
+      true,
+    ]);
+    await pick(0);
+    view.btn.event(NodeEvents.CLICK);
+    await flow.until(() => days.isClaimed(101), "the first day claimed");
+    await pick(1);
+    expect([view.divFreeTime.innerHTML.endsWith("后可领取"), view.btn.visible, view.unBox.visible]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await flow.idle(11_000);
+    expect([view.btn.visible, view.unBox.visible, view.divFreeTime.innerHTML]).toEqual([true, false, ""]);
+    view.btn.event(NodeEvents.CLICK);
+    expect([view.QRbox.visible, bodies(2127)]).toEqual([true, [{ id: 101 }]]);
+    view.onCloseTap();
+    expect([view.QRbox.visible, viewMgr.isOpened(1040)]).toEqual([false, true]);
+    view.onCloseTap();
+    await flow.until(() => !viewMgr.isOpened(1040), "the dialog closed");
   });
 
   it("10013 toasts 6200 before minShareTime and stops and shares by itself at maxShareTime", async () => {

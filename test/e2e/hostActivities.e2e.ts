@@ -8,7 +8,8 @@ import { clipImage } from "./harness/screenshots";
 
 // The sample account "hostacts" on the intranet page (the debug adapter opens the survey at once and has no
 // launch-scene check), the clock held: the survey 10008 and the scene report 10014 on entrance 161 (view 19),
-// the launch-scene dialog 10012 on 162, the transfer days 10010 on 163 and the game club 10015 on 165.
+// the launch-scene dialog 10012 on 162, the transfer days 10010 on 163, the game club 10015 on 165 and the
+// recording 10013 on the recording entrance 14.
 
 const held = heldGamePage({ uid: "hostacts" });
 const page = () => held.page;
@@ -77,5 +78,23 @@ describe("the host-platform activities in Chromium", () => {
     const dialog = findNode(await readTree(page()), "Act10015View")!;
     expect(child(dialog, "list").visible).toBe(true);
     await shot(view, "game-club-1180.png");
+  });
+
+  it("the recording entrance records: its icon counts the time, a second tap after five seconds stops it", async () => {
+    await page().mouse.click(360, 1260);
+    await viewClosed(page(), 1180);
+    await homeShown(page());
+    await stepUntilNode(page(), "14", { visible: true });
+    await tap(page(), "14", { under: "HomeUIView" });
+    await stepClock(page(), 2000);
+    const clock = async () => {
+      const time = child(findNode(await readTree(page()), "14")!, "time");
+      return time.visible ? textUnder(time) : "";
+    };
+    expect(await clock()).not.toBe("");
+    await stepClock(page(), 4000);
+    await tap(page(), "14", { under: "HomeUIView" });
+    await stepClock(page(), 1100);
+    expect(await clock()).toBe("");
   });
 });
