@@ -1,4 +1,3 @@
-import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
@@ -6,7 +5,7 @@ import type { HtmlText } from "../../../../../engine/text/HtmlText";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
-import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { RewardGridPage } from "../../../family/RewardGridPage";
 import { rewardCells, rewardStrip } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10008, type Act10008Model } from "../Act10008Model";
@@ -22,13 +21,12 @@ export const surveyRewardWidth = (n: number): number => {
 };
 
 /** The survey page (981): open the survey through the host, then claim. */
-export class Act10008View extends ActivityFamilyPage<Act10008Model> {
+export class Act10008View extends RewardGridPage<Act10008Model> {
   declare tipsHDE: HtmlText;
   declare titleLb: Label;
   declare jumpBtn: Button;
   declare getBtn: Button;
   declare rewardBox: Box;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super(ACT10008, ACT10008.page ?? undefined);
@@ -69,22 +67,14 @@ export class Act10008View extends ActivityFamilyPage<Act10008Model> {
     }));
     const width = surveyRewardWidth(cells.length);
     if (this.grid === null || this.grid.width !== width) {
-      this.grid?.destroy();
-      this.grid = rewardStrip(width, CELL, GAP, ["framelist", "maskList", "tickList"]);
-      this.rewardBox.addChild(this.grid);
+      this.rewardBox.addChild(this.setGrid(rewardStrip(width, CELL, GAP, ["framelist", "maskList", "tickList"])));
     }
-    this.grid.resetDs(cells);
+    this.grid?.resetDs(cells);
     this.rewardBox.width = width;
     this.jumpBtn.visible = !model.done;
     this.getBtn.visible = model.done;
     this.getBtn.label = getText(claimed ? TEXT.CLAIMED : TEXT.CLAIM);
     this.getBtn.disabled = claimed;
     showBadge(this.getBtn, !claimed);
-  }
-
-  override onClosed(reason?: string): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.onClosed(reason);
   }
 }

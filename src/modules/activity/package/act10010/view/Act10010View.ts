@@ -1,4 +1,3 @@
-import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../../../core/utils/TimeUtils";
@@ -10,7 +9,7 @@ import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { List } from "../../../../../engine/ui/List";
-import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { RewardGridPage } from "../../../family/RewardGridPage";
 import { rewardCells, rewardStrip } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10010, type Act10010Model } from "../Act10010Model";
@@ -34,7 +33,7 @@ const lineStyle = (text: string, fontSize: number) => ({
 });
 
 /** The transfer day rewards (1040): one reward per day; the QR code for the days a player must transfer for. */
-export class Act10010View extends ActivityFamilyPage<Act10010Model> {
+export class Act10010View extends RewardGridPage<Act10010Model> {
   declare dayList: List;
   declare btn: Button;
   declare btn_click: Button;
@@ -46,7 +45,6 @@ export class Act10010View extends ActivityFamilyPage<Act10010Model> {
   declare QRbox: Box;
   declare img_qrCode: Image;
   declare img_qr: Image;
-  private grid: ItemLayerList | null = null;
   private days: { id: number; label: string }[] = [];
 
   constructor() {
@@ -95,12 +93,10 @@ export class Act10010View extends ActivityFamilyPage<Act10010Model> {
     const id = this.selectedDay;
     Act10010DayItem.selected = id;
     const day = model.vos.find((d) => d.id === id);
-    this.grid?.destroy();
-    this.grid = rewardStrip(GRID_W, CELL, GAP, ["framelist", "maskList", "tickList"]);
-    this.grid.resetDs(rewardCells(day?.rw));
-    this.grid.x = (this.bg.width - GRID_W) / 2;
-    this.grid.y = GRID_Y;
-    this.bg.addChild(this.grid);
+    const grid = this.setGrid(rewardStrip(GRID_W, CELL, GAP, ["framelist", "maskList", "tickList"]));
+    grid.resetDs(rewardCells(day?.rw));
+    grid.pos((this.bg.width - GRID_W) / 2, GRID_Y);
+    this.bg.addChild(grid);
     this.dayList.refresh();
     const claimed = model.isClaimed(id);
     this.btn.label = getText(claimed ? TEXT.CLAIMED : TEXT.CLAIM);
@@ -112,7 +108,7 @@ export class Act10010View extends ActivityFamilyPage<Act10010Model> {
     if (model.isAccord || model.isFirstDay(id) || claimed) {
       this.btn.visible = true;
       this.unBox.visible = false;
-      this.grid.visible = true;
+      grid.visible = true;
       applyHtmlStyle(this.divFreeTime, lineStyle("", 26));
     } else this.waitStep();
   }
@@ -162,8 +158,6 @@ export class Act10010View extends ActivityFamilyPage<Act10010Model> {
   override onClosed(reason?: string): void {
     getEngine().timer.clear(this, this.timeLine);
     getEngine().timer.clear(this, this.waitStep);
-    this.grid?.destroy();
-    this.grid = null;
     super.onClosed(reason);
   }
 }

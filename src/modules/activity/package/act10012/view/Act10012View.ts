@@ -1,10 +1,9 @@
-import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
-import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { RewardGridPage } from "../../../family/RewardGridPage";
 import { centredStrip, rewardCells } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10012, type Act10012Model } from "../Act10012Model";
@@ -14,7 +13,7 @@ const CELL = 85;
 const GAP = 18;
 
 /** The launch-scene dialog (1100): the scene check until launched through the scene, then the claim. */
-export class Act10012View extends ActivityFamilyPage<Act10012Model> {
+export class Act10012View extends RewardGridPage<Act10012Model> {
   declare main: Box;
   /** the frame's title */
   declare title: Label;
@@ -23,7 +22,6 @@ export class Act10012View extends ActivityFamilyPage<Act10012Model> {
   declare lb3: Label;
   declare btn: Button;
   declare boxReward: Box;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super(ACT10012, ACT10012.page ?? undefined);
@@ -51,13 +49,6 @@ export class Act10012View extends ActivityFamilyPage<Act10012Model> {
     this.btn.disabled = claimed;
     this.btn.label = getText(claimed ? TEXT.CLAIMED : scene ? TEXT.CLAIM : TEXT.GO);
     showBadge(this.btn, scene && !claimed);
-    this.grid?.destroy();
-    this.grid = centredStrip(this.boxReward, rewardCells(model.rewardList), CELL, GAP, ["framelist", "tickList"]);
-  }
-
-  override onClosed(reason?: string): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.onClosed(reason);
+    this.setGrid(centredStrip(this.boxReward, rewardCells(model.rewardList), CELL, GAP, ["framelist", "tickList"]));
   }
 }

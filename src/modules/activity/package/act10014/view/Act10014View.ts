@@ -1,10 +1,9 @@
-import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Image } from "../../../../../engine/ui/Image";
-import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { RewardGridPage } from "../../../family/RewardGridPage";
 import { centredStrip, rewardCells } from "../../../family/rewardCells";
 import { showBadge } from "../../../family/TaskButton";
 import { ACT10014, type Act10014Model } from "../Act10014Model";
@@ -14,11 +13,10 @@ const GAP = 18;
 const PER_ROW = 8;
 
 /** The launch-scene report page (1101): claimable once the server recorded the launch. */
-export class Act10014View extends ActivityFamilyPage<Act10014Model> {
+export class Act10014View extends RewardGridPage<Act10014Model> {
   declare imgIcon: Image;
   declare btn: Button;
   declare boxReward: Box;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super(ACT10014, ACT10014.page ?? undefined);
@@ -32,8 +30,7 @@ export class Act10014View extends ActivityFamilyPage<Act10014Model> {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const cells = rewardCells(this.model?.reward?.rw).slice(0, PER_ROW);
-    this.grid?.destroy();
-    this.grid = centredStrip(this.boxReward, cells, CELL, GAP, ["framelist", "tickList"]);
+    this.setGrid(centredStrip(this.boxReward, cells, CELL, GAP, ["framelist", "tickList"]));
     this.refresh();
   }
 
@@ -45,11 +42,5 @@ export class Act10014View extends ActivityFamilyPage<Act10014Model> {
     this.btn.disabled = !model.isGo || claimed;
     this.btn.label = getText(claimed ? 10 : 12);
     showBadge(this.btn, model.isGo && !claimed);
-  }
-
-  override onClosed(reason?: string): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.onClosed(reason);
   }
 }

@@ -1,10 +1,9 @@
-import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
-import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
+import { RewardGridPage } from "../../../family/RewardGridPage";
 import { centredStrip } from "../../../family/rewardCells";
 import { ACT10082, type Act10082Model } from "../Act10082Model";
 
@@ -13,11 +12,10 @@ const CELL = 94;
 const GAP = 12;
 
 /** The transfer gift (2560): one gift to claim once. */
-export class Act10082View extends ActivityFamilyPage<Act10082Model> {
+export class Act10082View extends RewardGridPage<Act10082Model> {
   declare blankLb: Label;
   declare btn_get: Button;
   declare box_reward: Box;
-  private grid: ItemLayerList | null = null;
 
   constructor() {
     super(ACT10082, ACT10082.page ?? undefined);
@@ -32,11 +30,9 @@ export class Act10082View extends ActivityFamilyPage<Act10082Model> {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.grid?.destroy();
-    this.grid = centredStrip(this.box_reward, (this.model?.rewardList ?? []).slice(0, 3), CELL, GAP, [
-      "framelist",
-      "tickList",
-    ]);
+    this.setGrid(
+      centredStrip(this.box_reward, (this.model?.rewardList ?? []).slice(0, 3), CELL, GAP, ["framelist", "tickList"]),
+    );
     this.refresh();
   }
 
@@ -46,11 +42,5 @@ export class Act10082View extends ActivityFamilyPage<Act10082Model> {
     this.grid.resetDs(model.rewardList);
     this.btn_get.label = getText(model.hasGetGift ? TEXT.CLAIMED : TEXT.CLAIM);
     this.btn_get.disabled = model.hasGetGift;
-  }
-
-  override onClosed(reason?: string): void {
-    this.grid?.destroy();
-    this.grid = null;
-    super.onClosed(reason);
   }
 }
