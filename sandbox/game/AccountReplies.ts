@@ -2,6 +2,7 @@ import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
+import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
@@ -28,6 +29,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */
   duel: { 3401: { cis: [101, 102, 103, 104, 105], sis: [93] } },
+  /** level 30 with the host-platform activities open (survey, launch scenes, transfer, recording, game club) */
+  hostacts: HOST_ACTS_ACCOUNT,
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
   /**

@@ -36,6 +36,7 @@ import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
 import { GuildWar } from "./GuildWar";
+import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -322,6 +323,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new HostActs(this.activities, now).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new BossEvents(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
