@@ -62,7 +62,13 @@ describe("the host-platform activities in Chromium", () => {
     const days = child(dialog, "dayList");
     const second = days.children.flatMap((c) => c.children).find((c) => textUnder(c).includes("第二天"));
     await clickNode(page(), second ?? days);
-    await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("领取") });
+    // the wait counts from the claim's time on the sandbox's clock, which runs on while the game's is held:
+    // the game steps on until the wait has passed on its own clock too
+    await stepUntilNode(page(), "btn", {
+      visible: true,
+      where: (n) => JSON.stringify(n).includes("领取"),
+      maxMs: 120_000,
+    });
     await tap(page(), "btn", { under: "Act10010View" });
     await stepUntilNode(page(), "QRbox", { visible: true });
     await stepClock(page(), 300);
