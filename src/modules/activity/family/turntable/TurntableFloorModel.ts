@@ -225,6 +225,14 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
     return list;
   }
 
+  taskDesc(row: { id: number }): string {
+    return String((row as FloorTaskRow).desc ?? "");
+  }
+
+  taskJump(row: { id: number }): unknown {
+    return (row as FloorTaskRow).jump;
+  }
+
   getGiftBuyCount(id: number): number {
     const gnm = this.data?.gnm as Record<string, number> | undefined;
     return Number(gnm?.[id]) || 0;

@@ -89,14 +89,25 @@ export interface TurntableFloorMember extends ActivityMember {
   readonly turnEvent?: string;
   /** a quick draw opens the result dialog too */
   readonly quickResult: boolean;
-  readonly look: {
-    readonly quickText: number;
-    readonly rewardDesc: number;
-    readonly rewardStroke: string;
-    readonly giftBg: string;
-    readonly giftStroke: string;
-  };
+  readonly look: TurntableLook & { readonly quickText: number };
 }
+
+/** What the side pages of a member look like. */
+export interface TurntableLook {
+  readonly rewardDesc: number;
+  readonly rewardStroke: string;
+  readonly giftBg: string;
+  readonly giftStroke: string;
+  /** the free gift's art; "activity/act10028/img_tehui_mfmpdi.png" unless given */
+  readonly freeBg?: string;
+  /** the preview's two headings; 12600 and 12601 unless given */
+  readonly previewTitles?: readonly [number, number];
+  /** an item-paid gift is bought without a question first */
+  readonly giftNoAsk?: boolean;
+}
+
+/** Any member of the Turntable family: a floor draw or a wheel. */
+export type TurntableMember = TurntableFloorMember | TurntableWheelMember;
 
 /** A cell of a wheel round: kind 1 normal, 2 the grand prize; `l` how often it may be won. */
 export interface WheelCell {
@@ -166,6 +177,7 @@ export interface TurntableWheelMember extends ActivityMember {
   /** the camp contest whose camp the spins need, its page and the texts of the ask */
   readonly camp?: { readonly id: number; readonly view: number; readonly ask: number; readonly go: number };
   readonly animator: "walk" | "pointer";
+  readonly look: TurntableLook;
   /** the spin-count markers' span */
   readonly markerScale: number;
   readonly dir: string;

@@ -90,6 +90,15 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
     return w === undefined || w === null || w === "" ? [] : String(w).split("|");
   }
 
+  /** The pages show no header resources and keep their layouts' backgrounds. */
+  get showItemID(): number[] {
+    return [];
+  }
+  readonly rewardBgSource = "";
+  readonly rewardShowBgSource = "";
+  readonly taskBgSource = "";
+  readonly giftBgSource = "";
+
   // ---- wheel
   get isSkip(): boolean {
     return Number(this.data?.sa) === 1;
@@ -130,12 +139,25 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
     return key === undefined ? [] : listOf<TurnCountRow>(this.data?.[key]);
   }
 
-  getTurnRewardCanGet(row: TurnCountRow): boolean {
+  getTurnRewardCanGet(row: { n: number }): boolean {
     return this.turnCount >= (Number(row.n) || 0);
   }
 
   getTurnRewardHasGet(id: number): boolean {
     return listOf<number>(this.data?.tno).includes(id);
+  }
+
+  // the count track's markers are shared with the floor draws
+  getDrawRewardCanGet(row: { n: number }): boolean {
+    return this.getTurnRewardCanGet(row);
+  }
+
+  getDrawRewardHasGet(id: number): boolean {
+    return this.getTurnRewardHasGet(id);
+  }
+
+  claimDrawCount(id: number): Promise<ActivityRecord | undefined> {
+    return this.claimTurnCount(id);
   }
 
   // ---- score track
@@ -188,12 +210,12 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
     return list;
   }
 
-  taskDesc(row: WheelTaskRow): string {
-    return String(row[this.member.keys.taskDesc] ?? "");
+  taskDesc(row: { id: number }): string {
+    return String((row as WheelTaskRow)[this.member.keys.taskDesc] ?? "");
   }
 
-  taskJump(row: WheelTaskRow): unknown {
-    return row[this.member.keys.taskJump];
+  taskJump(row: { id: number }): unknown {
+    return (row as WheelTaskRow)[this.member.keys.taskJump];
   }
 
   // ---- gifts

@@ -74,6 +74,14 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
     animator: "walk",
     markerScale: 422,
     dir: "activity/act10069/",
+    look: {
+      rewardDesc: 12302,
+      rewardStroke: "#0F2D6A",
+      giftBg: "activity/act10028/img_tehui_hmpdi.png",
+      giftStroke: "#972411",
+      previewTitles: [11702, 11703],
+      giftNoAsk: true,
+    },
   } as const),
   10062: Object.freeze({
     id: 10062,
@@ -101,6 +109,15 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
     animator: "pointer",
     markerScale: 518,
     dir: "activity/act10062/",
+    look: {
+      rewardDesc: 11701,
+      rewardStroke: "#0F2D6A",
+      giftBg: "activity/act10062/img_zqhdi_landi.png",
+      giftStroke: "#215F7E",
+      freeBg: "activity/act10062/img_zqhdi_huangdi.png",
+      previewTitles: [11702, 11703],
+      giftNoAsk: true,
+    },
   } as const),
   10089: Object.freeze({
     id: 10089,
@@ -128,6 +145,13 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
     animator: "walk",
     markerScale: 422,
     dir: "activity/act10089/",
+    look: {
+      rewardDesc: 14501,
+      rewardStroke: "#0F2D6A",
+      giftBg: "activity/act10028/img_tehui_hmpdi.png",
+      giftStroke: "#882B12",
+      previewTitles: [14504, 14503],
+    },
   } as const),
 };
 

@@ -1,7 +1,8 @@
-import { registerActivity } from "../../ActivityTable";
+import { registerTurntableWheel } from "../../family/turntable/registerTurntableFloor";
+import { ACT10062 } from "../../family/turntable/turntableFloorMembers";
 import { Act10062Model } from "./Act10062Model";
 
-/** Activity 10062's model and views. */
+/** The wheel event 10062's model and views. */
 export function registerAct10062(): void {
-  registerActivity(Act10062Model);
+  registerTurntableWheel(ACT10062, Act10062Model);
 }

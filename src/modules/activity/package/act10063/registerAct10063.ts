@@ -1,7 +1,8 @@
-import { registerActivity } from "../../ActivityTable";
+import { ACT10063 } from "../../family/campContest/campContestMembers";
+import { registerCampContest } from "../../family/campContest/registerCampContest";
 import { Act10063Model } from "./Act10063Model";
 
-/** Activity 10063's model and views. */
+/** The camp contest 10063's model and views. */
 export function registerAct10063(): void {
-  registerActivity(Act10063Model);
+  registerCampContest(ACT10063, Act10063Model);
 }

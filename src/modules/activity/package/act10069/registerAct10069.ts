@@ -1,7 +1,8 @@
-import { registerActivity } from "../../ActivityTable";
+import { registerTurntableWheel } from "../../family/turntable/registerTurntableFloor";
+import { ACT10069 } from "../../family/turntable/turntableFloorMembers";
 import { Act10069Model } from "./Act10069Model";
 
-/** Activity 10069's model and views. */
+/** The wheel event 10069's model and views. */
 export function registerAct10069(): void {
-  registerActivity(Act10069Model);
+  registerTurntableWheel(ACT10069, Act10069Model);
 }

@@ -1,7 +1,8 @@
-import { registerActivity } from "../../ActivityTable";
+import { ACT10070 } from "../../family/campContest/campContestMembers";
+import { registerCampContest } from "../../family/campContest/registerCampContest";
 import { Act10070Model } from "./Act10070Model";
 
-/** Activity 10070's model and views. */
+/** The camp contest 10070's model and views. */
 export function registerAct10070(): void {
-  registerActivity(Act10070Model);
+  registerCampContest(ACT10070, Act10070Model);
 }

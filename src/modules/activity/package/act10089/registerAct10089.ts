@@ -1,7 +1,8 @@
-import { registerActivity } from "../../ActivityTable";
+import { registerTurntableWheel } from "../../family/turntable/registerTurntableFloor";
+import { ACT10089 } from "../../family/turntable/turntableFloorMembers";
 import { Act10089Model } from "./Act10089Model";
 
-/** Activity 10089's model and views. */
+/** The wheel event 10089's model and views. */
 export function registerAct10089(): void {
-  registerActivity(Act10089Model);
+  registerTurntableWheel(ACT10089, Act10089Model);
 }
