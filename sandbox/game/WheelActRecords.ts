@@ -13,7 +13,7 @@ export const WHEEL_ITEMS = {
   SCORE_89: 78816,
 } as const;
 /** The recharge products of the paid score lines and of 10089's money gift. */
-export const WHEEL_PRODUCTS = { PASS_62: 871, PASS_69: 872, PASS_89: 873, GIFT_89: 874 } as const;
+export const WHEEL_PRODUCTS = { PASS_62: 881, PASS_69: 882, PASS_89: 883, GIFT_89: 884 } as const;
 
 /** Three rounds of seven cells; cell ids are the round times 10 plus the position, 7 the grand prize. */
 export const wheelRounds = () =>

@@ -114,6 +114,21 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
     const words = WORDS[this.floor.animator];
     this.labDesc.text = getText(words.desc);
     this.skip.label = getText(TEXT.SKIP);
+    this.btnOne.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.oneCost));
+    this.btnTen.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.tenCost));
+    this.skip.on(NodeEvents.CLICK, this, this.onSkip);
+    this.btnTips.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
+        title: getText(TEXT.RULES_TITLE),
+        content: getText(words.rules),
+        align: "left",
+      }),
+    );
+  }
+
+  /** The seven cells, made once (the layout is built before the page's own fields exist). */
+  private buildCells(): void {
+    if (this.cells.length > 0) return;
     const Cell = memberClass(TurntableTurnItem, this.floor, "TurnItem");
     for (let i = 0; i < GRAND_POSITION; i++) {
       const cell = new Cell();
@@ -129,20 +144,11 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
       } else if (this.dial) cell.pos(DIAL_CENTRE.x - 55, -130);
       else cell.pos(...RING[i]!);
     }
-    this.btnOne.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.oneCost));
-    this.btnTen.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.tenCost));
-    this.skip.on(NodeEvents.CLICK, this, this.onSkip);
-    this.btnTips.on(NodeEvents.CLICK, this, () =>
-      CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
-        title: getText(TEXT.RULES_TITLE),
-        content: getText(words.rules),
-        align: "left",
-      }),
-    );
   }
 
   override onOpened(param?: unknown): void {
     const model = this.model;
+    this.buildCells();
     this.isPlaying = false;
     this.turnData = null;
     this.clearMarkers();
