@@ -2,13 +2,14 @@ import type { ActivityList } from "./ActivityList";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
+import { buyGift, claimScoreRows, claimTaskState, obOf, type ScoreKeys } from "./turntableTracks";
 import { WHEEL_PRODUCTS } from "./WheelActRecords";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
 const REFUSED: GameReply = { body: {}, state: 400 };
-const ob = (pairs: readonly Pair[] | undefined) => (pairs ?? []).map((p) => ({ i: p.k, v: p.v }));
+const ob = obOf;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Rec | null)?.[key]);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const opOf = (rec: Rec) => String(rec.atmp?.op ?? "").split("|");
@@ -27,7 +28,7 @@ interface Wheel {
   gift: number;
   skip: number;
   task?: number;
-  keys: { score: string; bought: string; free: string; paid: string; task?: string };
+  keys: ScoreKeys & { task?: string };
   unlimited: boolean;
   /** the camp contest whose camp the spins need */
   camp?: number;
@@ -173,50 +174,20 @@ export class WheelActs {
     const rec = this.record(req, w.aid);
     if (rec === undefined) return REFUSED;
     const score = this.held(req, Number(opOf(rec)[0]?.split(":")[0]) || 0);
-    const free = list<number>(rec[w.keys.free]);
-    const paid = list<number>(rec[w.keys.paid]);
-    const got: Pair[] = [];
-    for (const row of list<Rec>(rec[w.keys.score])) {
-      if (score < row.c) continue;
-      if (!free.includes(row.id)) {
-        free.push(row.id);
-        got.push(...list<Pair>(row.apt));
-      }
-      if (Number(rec[w.keys.bought]) === 1 && !paid.includes(row.id)) {
-        paid.push(row.id);
-        got.push(...list<Pair>(row.agj));
-      }
-    }
-    if (got.length === 0) return REFUSED;
-    rec[w.keys.free] = free;
-    rec[w.keys.paid] = paid;
-    return { body: { [w.keys.free]: free, [w.keys.paid]: paid, ob: ob(got) } };
+    return claimScoreRows(rec, w.keys, score) ?? REFUSED;
   }
 
   private claimTask(req: ReceivedFrame, w: Wheel): GameReply {
     const rec = this.record(req, w.aid);
-    const id = asked(req, "id");
-    const row = list<Rec>(rec?.[w.keys.task!]).find((r) => r.id === id);
-    const state = list<Rec>(rec?.ms).find((s) => s.id === id);
-    if (rec === undefined || row === undefined || Number(state?.f) !== 1 || Number(state?.r) === 1) return REFUSED;
-    state!.r = 1;
-    return { body: { ums: [{ id, r: 1 }], ob: ob(list<Pair>(row.r)) } };
+    if (rec === undefined) return REFUSED;
+    return claimTaskState(rec, w.keys.task!, asked(req, "id")) ?? REFUSED;
   }
 
   private takeGift(req: ReceivedFrame, w: Wheel): GameReply {
     const rec = this.record(req, w.aid);
     const gift = list<Rec>(rec?.t4v).find((g) => g.id === asked(req, "id"));
     if (rec === undefined || gift === undefined || ![1, 2].includes(Number(gift.t))) return REFUSED;
-    return this.bought(rec, gift, w.unlimited) ?? REFUSED;
-  }
-
-  /** One more of a gift bought, within its limit (-1: none, where the wheel has unlimited gifts). */
-  private bought(rec: Rec, gift: Rec, unlimited: boolean): GameReply | null {
-    const gnm = (rec.gnm ??= {}) as Record<string, number>;
-    const n = gnm[gift.id] ?? 0;
-    if (!(unlimited && Number(gift.o) === -1) && n >= Number(gift.o)) return null;
-    gnm[gift.id] = n + 1;
-    return { body: { ugn: { k: gift.id, v: n + 1 }, ob: ob(list<Pair>(gift.rw)) } };
+    return buyGift(rec, gift, w.unlimited) ?? REFUSED;
   }
 
   private skip(req: ReceivedFrame, w: Wheel): GameReply {
@@ -262,7 +233,7 @@ export class WheelActs {
         return;
       }
       const gift = list<Rec>(rec.t4v).find((g) => Number(g.t) === 3 && Number(g.pid) === pid);
-      const change = gift === undefined ? null : this.bought(rec, gift, w.unlimited);
+      const change = gift === undefined ? null : buyGift(rec, gift, w.unlimited);
       if (change !== null) {
         this.acts.refresh(conn, { aid: w.aid, ...(change.body as Rec) });
         return;

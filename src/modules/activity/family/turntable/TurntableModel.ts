@@ -9,30 +9,19 @@ import { modelMgr, socket } from "../../../../framework";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import type { OwnMainViewModel } from "../../ActivityManagerTypes";
 import type { ActivityRecord } from "../../ActivityTableTypes";
-import { ActivityFamilyModel } from "../ActivityFamilyModel";
-import type { TaskProgress } from "../ActivityFamilyTypes";
-import {
-  type FloorGiftRow,
-  FloorLine,
-  type FloorResultParam,
-  type FloorScoreRow,
-  type SpinRecord,
-  type TurnCountRow,
-  type TurntableWheelMember,
-  type WheelCell,
-  type WheelRow,
+import type {
+  FloorResultParam,
+  SpinRecord,
+  TurnCountRow,
+  TurntableWheelMember,
+  WheelCell,
+  WheelRow,
 } from "./TurntableFloorTypes";
+import { listOf, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
 
 type Obtained = { i: number; v: number };
-const TASK_SHIFT = 10000;
-const FREE_GIFT = 1;
 const GRAND = 2;
 const OK = 200;
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
-/** A wheel task row; its description and jump keys differ by member. */
-export type WheelTaskRow = { id: number; val?: number; r?: Pair[] } & Record<string, unknown>;
 
 /** What the camp test reads of the paired contest. */
 interface CampHolder {
@@ -46,8 +35,24 @@ interface CampHolder {
  * the update step: its reply is copied over the record and its delivery (dialog or toasts, then the update
  * event) travels with the turn event to the draw page, which runs it once at the end of the spin.
  */
-export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> implements OwnMainViewModel {
+export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> implements OwnMainViewModel {
   override readonly tag: string = "TurntableModel";
+
+  protected override get track(): TrackKeys {
+    const k = this.member.keys;
+    return {
+      score: k.score,
+      bought: k.bought,
+      freeGot: k.freeGot,
+      paidGot: k.paidGot,
+      task: k.task,
+      taskDesc: k.taskDesc,
+      taskJump: k.taskJump,
+      gift: "t4v",
+      soldOutShift: this.member.soldOutShift,
+      unlimitedGifts: this.member.unlimitedGifts,
+    };
+  }
 
   override get redEvent(): readonly string[] {
     return [this.updateEvent, BagEvent.ITEM_UPDATE];
@@ -160,95 +165,7 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
     return this.claimTurnCount(id);
   }
 
-  // ---- score track
-  get rewardList(): FloorScoreRow[] {
-    return listOf<FloorScoreRow>(this.data?.[this.member.keys.score]);
-  }
-
-  getRewardList(): FloorScoreRow[] {
-    return this.rewardList;
-  }
-
-  getRewardBaseVo(id: number): FloorScoreRow | undefined {
-    return this.rewardList.find((r) => r.id === id);
-  }
-
-  get isActive(): boolean {
-    return Number(this.data?.[this.member.keys.bought]) === 1;
-  }
-
-  isScoreUnlock(id: number): boolean {
-    const row = this.getRewardBaseVo(id);
-    return row !== undefined && RewardShow.computedGoods(this.itemID, Number(row.c) || 0, false, false);
-  }
-
-  getRewardHasGet(line: number, id: number): boolean {
-    const k = this.member.keys;
-    return listOf<number>(this.data?.[line === FloorLine.FREE ? k.freeGot : k.paidGot]).includes(id);
-  }
-
-  getRewardCanGet(line: number, id: number): boolean {
-    if (line === FloorLine.PAID && !this.isActive) return false;
-    return this.isScoreUnlock(id) && !this.getRewardHasGet(line, id);
-  }
-
-  // ---- tasks
-  getTaskDataVo(id: number): TaskProgress | undefined {
-    return listOf<TaskProgress>(this.data?.ms).find((t) => t.id === id);
-  }
-
-  getTaskIndex(row: WheelTaskRow): number {
-    const s = this.getTaskDataVo(row.id);
-    if (Number(s?.r) === 1) return row.id + TASK_SHIFT;
-    return Number(s?.f) === 1 ? row.id - TASK_SHIFT : row.id;
-  }
-
-  getTaskShowList(sorted = false): WheelTaskRow[] {
-    const key = this.member.keys.task;
-    const list = key === undefined ? [] : listOf<WheelTaskRow>(this.data?.[key]);
-    if (sorted) list.sort((a, b) => this.getTaskIndex(a) - this.getTaskIndex(b));
-    return list;
-  }
-
-  taskDesc(row: { id: number }): string {
-    return String((row as WheelTaskRow)[this.member.keys.taskDesc] ?? "");
-  }
-
-  taskJump(row: { id: number }): unknown {
-    return (row as WheelTaskRow)[this.member.keys.taskJump];
-  }
-
-  // ---- gifts
-  getGiftBuyCount(id: number): number {
-    const gnm = this.data?.gnm as Record<string, number> | undefined;
-    return Number(gnm?.[id]) || 0;
-  }
-
-  /** Purchases left; an unlimited gift (-1) counts 0 here, so it is never red and sorts behind. */
-  getGiftLessCount(row: FloorGiftRow): number {
-    return Math.max((Number(row.o) || 0) - this.getGiftBuyCount(row.id), 0);
-  }
-
-  /** Whether a gift may still be taken: an unlimited one always, where the member has them. */
-  giftOpen(row: FloorGiftRow): boolean {
-    return (this.member.unlimitedGifts && Number(row.o) === -1) || this.getGiftLessCount(row) > 0;
-  }
-
-  getGiftIndex(row: FloorGiftRow): number {
-    return row.id + (this.getGiftLessCount(row) <= 0 ? this.member.soldOutShift : 0);
-  }
-
-  getGiftShowList(sorted = false): FloorGiftRow[] {
-    const list = listOf<FloorGiftRow>(this.data?.t4v);
-    if (sorted) list.sort((a, b) => this.getGiftIndex(a) - this.getGiftIndex(b));
-    return list;
-  }
-
   // ---- reds
-  private get live(): boolean {
-    return this.data !== undefined && !this.isActEnd();
-  }
-
   get turnRed(): boolean {
     if (!this.live) return false;
     const affords = (c: Pair) => c.k > 0 && RewardShow.computedGoods(c.k, c.v, false, false);
@@ -257,29 +174,6 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
 
   get turnRewrdRed(): boolean {
     return this.live && this.turnRewardList.some((r) => this.getTurnRewardCanGet(r) && !this.getTurnRewardHasGet(r.id));
-  }
-
-  get rewardRed(): boolean {
-    return (
-      this.live &&
-      this.rewardList.some(
-        (r) => this.getRewardCanGet(FloorLine.FREE, r.id) || this.getRewardCanGet(FloorLine.PAID, r.id),
-      )
-    );
-  }
-
-  get taskRed(): boolean {
-    return (
-      this.live &&
-      this.getTaskShowList().some((t) => {
-        const s = this.getTaskDataVo(t.id);
-        return Number(s?.f) === 1 && Number(s?.r) !== 1;
-      })
-    );
-  }
-
-  get giftRed(): boolean {
-    return this.live && this.getGiftShowList().some((g) => Number(g.t) === FREE_GIFT && this.getGiftLessCount(g) > 0);
   }
 
   /** No red at all once ended, not even the first-login one. */
@@ -313,9 +207,7 @@ export class TurntableModel extends ActivityFamilyModel<TurntableWheelMember> im
   // ---- merging
   /** The update step: a gift count, task states by id, the items as toasts, the update event. */
   override customUpdate(record: ActivityRecord): void {
-    const ugn = record.ugn as Pair | undefined;
-    if (ugn !== null && typeof ugn === "object" && ugn.k !== undefined) this.ugn("gnm")[String(ugn.k)] = Number(ugn.v);
-    if (this.member.keys.task !== undefined && record.ums !== undefined) this.mergeById("ms", record.ums);
+    this.mergeTracks(record);
     this.showOb(record);
     this.raiseUpdate();
   }
