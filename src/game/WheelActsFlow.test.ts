@@ -302,3 +302,23 @@ describe("the wheel 10089", () => {
     expect([bodies(2239), m.isSkip]).toEqual([[{ type: 1 }], true]);
   });
 });
+
+describe("the remaining requests", () => {
+  it("2185 and 2188 claim on 10062, 2210 sets 10069's skip; a second camp (2189) and an unreached box (2203) are refused", async () => {
+    const m62 = wheel(10062);
+    await settled(m62.claimTurnCount(1));
+    await settled(m62.takeGift(1));
+    await settled(wheel(10069).setSkip(1));
+    await settled(contest(10063).join(2));
+    await settled(contest(10070).claim(1));
+    expect([bodies(2185), bodies(2188), bodies(2210), bodies(2189), bodies(2203)]).toEqual([
+      [{ id: 1 }],
+      [{ id: 1 }],
+      [{ type: 1 }],
+      [{ camp: 2 }],
+      [{ id: 1 }],
+    ]);
+    expect([m62.getTurnRewardHasGet(1), m62.getGiftBuyCount(1), wheel(10069).isSkip]).toEqual([true, 1, true]);
+    expect([contest(10063).camp, contest(10070).isGot(1)]).toEqual([1, false]);
+  });
+});
