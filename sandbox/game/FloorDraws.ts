@@ -3,7 +3,7 @@ import { FLOOR_PRODUCTS } from "./FloorDrawRecords";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
-import { buyGift, claimScoreRows, claimTaskState, obOf } from "./turntableTracks";
+import { buyGift, claimCountRow, claimScoreRows, claimTaskState, obOf } from "./turntableTracks";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
@@ -133,11 +133,8 @@ export class FloorDraws {
 
   private claimDrawCount(req: ReceivedFrame, e: FloorEvent): GameReply {
     const rec = this.record(req, e.aid);
-    const row = list<Rec>(rec?.t2v).find((r) => r.id === asked(req, "id"));
-    const nrs = list<number>(rec?.nrs);
-    if (rec === undefined || row === undefined || nrs.includes(row.id) || (Number(rec.dn) || 0) < row.n) return REFUSED;
-    rec.nrs = [...nrs, row.id];
-    return { body: { nrs: rec.nrs, ob: ob(list<Pair>(row.r)) } };
+    if (rec === undefined) return REFUSED;
+    return claimCountRow(rec, { got: "nrs", count: "dn", rewards: "r" }, asked(req, "id")) ?? REFUSED;
   }
 
   private claimScore(req: ReceivedFrame, e: FloorEvent): GameReply {

@@ -2,7 +2,7 @@ import type { ActivityList } from "./ActivityList";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
-import { buyGift, claimScoreRows, claimTaskState, obOf, type ScoreKeys } from "./turntableTracks";
+import { buyGift, claimCountRow, claimScoreRows, claimTaskState, obOf, type ScoreKeys } from "./turntableTracks";
 import { WHEEL_PRODUCTS } from "./WheelActRecords";
 
 type Rec = Record<string, any>;
@@ -163,11 +163,8 @@ export class WheelActs {
 
   private claimTurnCount(req: ReceivedFrame, w: Wheel): GameReply {
     const rec = this.record(req, w.aid);
-    const row = list<Rec>(rec?.t2v).find((r) => r.id === asked(req, "id"));
-    const tno = list<number>(rec?.tno);
-    if (rec === undefined || row === undefined || tno.includes(row.id) || (Number(rec.tn) || 0) < row.n) return REFUSED;
-    rec.tno = [...tno, row.id];
-    return { body: { tno: rec.tno, ob: ob(list<Pair>(row.a)) } };
+    if (rec === undefined) return REFUSED;
+    return claimCountRow(rec, { got: "tno", count: "tn", rewards: "a" }, asked(req, "id")) ?? REFUSED;
   }
 
   private claimScore(req: ReceivedFrame, w: Wheel): GameReply {

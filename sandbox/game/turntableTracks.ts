@@ -54,3 +54,19 @@ export function buyGift(rec: Rec, gift: Rec, unlimited: boolean): GameReply | nu
   gnm[gift.id] = n + 1;
   return { body: { ugn: { k: gift.id, v: n + 1 }, ob: obOf(list<Pair>(gift.rw)) } };
 }
+
+/** The record keys of a count track: the claimed ids, the count made, the rows' reward key. */
+export interface CountKeys {
+  got: string;
+  count: string;
+  rewards: string;
+}
+
+/** Claims the count-track row `id` once the count reaches it; null when not reached or already claimed. */
+export function claimCountRow(rec: Rec, k: CountKeys, id: number): GameReply | null {
+  const row = list<Rec>(rec.t2v).find((r) => r.id === id);
+  const got = list<number>(rec[k.got]);
+  if (row === undefined || got.includes(row.id) || (Number(rec[k.count]) || 0) < row.n) return null;
+  rec[k.got] = [...got, row.id];
+  return { body: { [k.got]: rec[k.got], ob: obOf(list<Pair>(row[k.rewards])) } };
+}
