@@ -5,6 +5,7 @@ import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
+import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -301,6 +302,7 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   draws: DRAWS_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
+  wheels: WHEELS_ACCOUNT,
   /**
    * a level-30 player in a festival: the sign-in 10044 on day 3 (day 1 claimed) and the daily tasks 10045 on day
    * 2 with 50 activity points (76990) in the bag, both on entrance 101 (view 19) and the festival hub 121 (view

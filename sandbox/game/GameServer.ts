@@ -62,6 +62,7 @@ import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
+import { WheelActs } from "./WheelActs";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -372,6 +373,9 @@ export class GameServer {
     const floors = new FloorDraws(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of floors.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of floors.sellers()) this.recharge.sellers.set(pid, sell);
+    const wheels = new WheelActs(this.activities, (req, item) => this.bagCount(req, item));
+    for (const [proto, handler] of wheels.handlers()) this.onRequest(proto, handler);
+    for (const [pid, sell] of wheels.sellers()) this.recharge.sellers.set(pid, sell);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked

@@ -11,8 +11,8 @@ import { MainTaskModel } from "../../../task/MainTaskModel";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { rewardCells, rewardStrip } from "../rewardCells";
 import { taskButton } from "../TaskButton";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { FloorTaskRow, TurntableFloorMember } from "./TurntableFloorTypes";
+import type { FloorTaskRow, TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 
 const PROGRESS = 103;
 const REACHED = "#83FF4D";
@@ -25,14 +25,14 @@ export function taskTitle(desc: string, p: number, val: number): string {
 }
 
 /** A task row: title with progress, rewards, the claim or go button and the received mark. */
-export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
+export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
   declare divTitle: HtmlText;
   declare boxReward: Box;
   declare btn: Button;
   declare imgHasGet: Image;
   private strip: ItemLayerList | null = null;
 
-  constructor(member: TurntableFloorMember, layout = "activity/turntable/TurntableTaskItem") {
+  constructor(member: TurntableMember, layout = "activity/turntable/TurntableTaskItem") {
     super(member);
     this.loadScene(layout);
   }
@@ -55,7 +55,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
     const finished = Number(s?.f) === 1;
     const got = Number(s?.r) === 1;
     applyHtmlStyle(this.divTitle, {
-      innerHTML: taskTitle(String(row.desc ?? ""), Number(s?.p) || 0, Number(row.val) || 0),
+      innerHTML: taskTitle(model.taskDesc(row), Number(s?.p) || 0, Number(row.val) || 0),
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,
@@ -73,6 +73,9 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
     if (model === undefined || row === undefined) return;
     const s = model.getTaskDataVo(row.id);
     if (Number(s?.f) === 1 && Number(s?.r) !== 1) void model.claimTask(row.id);
-    else if (row.jump) MainTaskModel.Inst().executeTask(row);
+    else {
+      const jump = model.taskJump(row);
+      if (jump) MainTaskModel.Inst().executeTask({ ...row, jump });
+    }
   }
 }
