@@ -23,7 +23,8 @@ import { limitedRow } from "./testing/modeFlowSteps";
 
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
 // of fight 45): the hub's limited row into page 1501, the line-up and the confirm into 4406, the server's scene
-// with its camps, buildings, boxes and points, the panel's attack target, gathering and box capture, the deaths
+// with its camps, buildings, boxes and points, the panel's attack target, the AI's hits on buildings, gathering
+// and box capture, the deaths
 // that open the revive panel, the ends into the result and back, a leave, a refused capture, a silent claim and
 // the rank lists' refresh. The tests run in order on one game.
 
@@ -129,6 +130,21 @@ describe("the realm fight", () => {
     expect([bodies(4403), bodies(4405).length, model().personScore]).toEqual([[{ type: 2 }], 1, 5]);
   });
 
+  it("buildings first: the AI casts at camp 2's tower, the nearest shield; the server's hits take its life down", async () => {
+    type Cast = { ci?: { cvs?: { tuid?: unknown }[] } };
+    const targets = () => bodies(4307).flatMap((b) => ((b as Cast).ci?.cvs ?? []).map((cv) => Number(cv.tuid)));
+    await flow().until(() => targets().length > 0, "the partners' first cast");
+    const tower = MapContext.MapMgr!.unitMap!.get("9021")!;
+    // the sandbox takes 1000 a hit off the tower's 8000 (the test above left another life on the client)
+    await flow().until(() => tower.hp <= 7000 && tower.hp % 1000 === 0, "the server's report of the hit");
+    await flow().idle(50);
+    expect([targets()[0], tower.camp, tower.realmBuildType]).toEqual([9021, 2, 1]);
+    expect([model().build[2]?.[2], panel()!.campItem2.lb2.text]).toEqual([
+      tower.hp / tower.thp,
+      `${Math.round((tower.hp / tower.thp) * 100)}%`,
+    ]);
+  });
+
   it("a box tag sends 4404; the capture push runs its bar; a refused 4404 changes nothing", async () => {
     const box = MapContext.MapMgr!.getMapLayer("box")!.sprite.getChildByName("1")!.getComponent(RealmBoxScript)!;
     box.clickBuild();
@@ -198,7 +214,8 @@ describe("the realm fight", () => {
     void model()
       .req4401(1)
       .catch((e) => (failed = e));
-    await flow().idle(10_500);
+    // the sweep runs every 4 s: a request times out between 10 and 14 s after it was sent
+    await flow().idle(14_500);
     expect([failed !== null, model().data.rs ?? []]).toEqual([true, before]);
     flow().server.script.clear(4401);
   });
