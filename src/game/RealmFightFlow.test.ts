@@ -7,7 +7,10 @@ import { serverNow } from "../core/avatar/serverNow";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
+import { getGameCfg } from "../core/services/getGameCfg";
+import { getPlatform } from "../core/services/getPlatform";
 import { CoreLinks } from "../core/view/CoreLinks";
+import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
@@ -24,7 +27,7 @@ import { limitedRow } from "./testing/modeFlowSteps";
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
 // of fight 45): the hub's limited row into page 1501, the line-up and the confirm into 4406, the server's scene
 // with its camps, buildings, boxes and points, the panel's attack target, the AI's hits on buildings, gathering
-// and box capture, the deaths
+// and box capture, the reminder box, the deaths
 // that open the revive panel, the ends into the result and back, a leave, a refused capture, a silent claim and
 // the rank lists' refresh. The tests run in order on one game.
 
@@ -193,6 +196,43 @@ describe("the realm fight", () => {
     expect([shown(1506), viewMgr.isOpened(1507)]).toEqual([true, false]);
     viewMgr.close(1506);
     await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
+  });
+
+  it("the reminder box by the type-104 row: an accepted subscription sends 3032 {opt 1}, a second tap cancels", async () => {
+    const cfg = getGameCfg()!;
+    const channel = cfg.channel;
+    // the sample's reminder rows are those of channel 1
+    cfg.channel = 1;
+    const asked: unknown[] = [];
+    const ask = vi.spyOn(getPlatform()!, "btnClick").mockImplementation((r: PlatformRequest) => {
+      if (r.type !== "subscribeMsg") return;
+      asked.push(r.data);
+      r.callback?.call(r.target, true, false);
+    });
+    flow().server.onRequest(3032, (req) => {
+      const b = req.body as { opt: number; subIds: string };
+      return { body: { uss: [{ id: Number(b.subIds), sub: b.opt }] } };
+    });
+    try {
+      const p = page()!;
+      p.onCheck();
+      await flow().until(() => p.check.selected, "the subscription");
+      await flow().idle(300);
+      p.onCheck();
+      await flow().until(() => !p.check.selected, "the cancel");
+      const sent = bodies(3032).map((b) => [(b as { opt: number }).opt, (b as { subIds: string }).subIds]);
+      expect([asked, sent]).toEqual([
+        [["tplRealm"]],
+        [
+          [1, "41"],
+          [0, "41"],
+        ],
+      ]);
+    } finally {
+      cfg.channel = channel;
+      ask.mockRestore();
+      flow().server.onRequest(3032, null);
+    }
   });
 
   it("the leave sends 4305 and goes back to the world", async () => {
