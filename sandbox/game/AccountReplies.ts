@@ -469,13 +469,14 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /**
    * a level-18 player before the welfare packs: the discount pack's discount runs 10 more minutes, the
    * cornucopia is on its day 2 unbought, the cultivation order stands at level 3 with level 1's free reward
-   * claimed (`etIn`: ms from the server's now)
+   * claimed (`etIn`: ms from the server's now); its main task plays a rewarded video
    */
   packs: {
     2001: { lv: 18 },
     3631: { flag: 0, etIn: 10 * 60_000 },
     4211: { days: 2, rf: 0, sds: [], etIn: 5 * DAY },
     4261: { ver: 1, lv: 3, exp: 40, ih: 0, nls: [101], hls: [], etIn: 20 * DAY },
+    3711: { ms: [{ m: 1, id: 1090, f: 0, p: 0 }] },
   },
   /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
   fightacts: FIGHT_ACTS_ACCOUNT,

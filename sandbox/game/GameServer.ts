@@ -402,7 +402,7 @@ export class GameServer {
       const reply = this.guides.step(uid(req), req.body, this.replies.get(3691));
       return reply === null ? { body: {}, state: 400 } : { body: reply };
     });
-    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.replies.get(3711)) }));
+    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.cannedFor(req, 3711)) }));
     this.onRequest(3714, (req) => {
       this.guides.storyEnd(uid(req));
       return { body: this.replies.get(3714) ?? {} };
