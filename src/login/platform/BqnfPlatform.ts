@@ -6,6 +6,7 @@ import type {
   PlatformRequest,
   RoleReport,
 } from "../../framework/core/PlatformAdapterTypes";
+import { setWxScene } from "../../framework/core/wxScene";
 import { BasePlatform } from "./BasePlatform";
 import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
@@ -73,7 +74,9 @@ export class BqnfPlatform extends BasePlatform {
     }
     // written straight into the record: the server's own value must not win here
     if (!sdk.canUseShortcut()) this.liveCfg.functionID!.shortCut = false;
-    this.upGameCfg({ functionDATA: { launchOptions: sdk.getLaunchOptionsSync() } });
+    const launchOptions = sdk.getLaunchOptionsSync();
+    setWxScene((launchOptions as { scene?: unknown } | null)?.scene);
+    this.upGameCfg({ functionDATA: { launchOptions } });
     return true;
   }
 

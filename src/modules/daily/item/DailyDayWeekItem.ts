@@ -1,11 +1,10 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { tapRewardCells } from "../../../common/item/tapRewardCells";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ClaimSlideList } from "../../../common/track/ClaimSlideList";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { Utils } from "../../../core/utils/Utils";
-import type { Pair } from "../../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -23,21 +22,6 @@ const TEXT = { PROGRESS: 103, CLAIM: 12, GO: 13, MINI_GAME: 3204 } as const;
 const SKIN = { CLAIM: "com/btn_beib_qynv.png", GO: "com/btn_xxg_lv.png" } as const;
 /** Where a row's panel rests. */
 export const DAILY_ROW_REST_X = 334;
-
-/** Shows or hides a node's red badge (made on first use). */
-export function showBadge(node: Sprite, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
-
-/** Reward cells of an item list, each opening its item tip when touched. */
-export function dailyRewardCells(items: unknown) {
-  return Utils.getItemList(items as Pair[] | string).map((e) => ({
-    id: e.id,
-    config: e.config ?? null,
-    count: e.count,
-    click: true,
-  }));
-}
 
 /** A task row of the day or week list: description, progress, rewards and the claim or go button. */
 export class DailyDayWeekItem extends BaseItem {
@@ -99,7 +83,7 @@ export class DailyDayWeekItem extends BaseItem {
     this.btn.skin = claimable ? SKIN.CLAIM : SKIN.GO;
     this.btn.label = getText(claimable ? TEXT.CLAIM : miniGame ? TEXT.MINI_GAME : TEXT.GO);
     showBadge(this.btn, claimable);
-    this.strip?.resetDs(dailyRewardCells(row?.reward ?? ""));
+    this.strip?.resetDs(tapRewardCells(row?.reward ?? ""));
   }
 
   /** Claims, then the row slides out; otherwise runs the task's jump. */
