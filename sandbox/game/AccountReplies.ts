@@ -190,7 +190,7 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /**
    * a level-30 player with the daily tasks (system 27), the monthly sign-in (16), the achievements (51, 15
    * points: the first stage reached), the seven-day rewards (19, day 3 reached, day 1 claimed), the missions
-   * (39, started a day ago, 50 points: two stages reached), the partner benefits (72, days 1 and 2 of 3 claimed),
+   * (39, started a day ago, day 1 of 3 opened, 50 points: two stages reached), the partner benefits (72, days 1 and 2 of 3 claimed),
    * the recruit benefits (71, 2 days due) and the reminder subscriptions open
    */
   freewelfare: {
@@ -228,7 +228,6 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
           { id: 2, f: 1, p: 3 },
           { id: 3, p: 2 },
         ],
-        "2": [{ id: 4, p: 12 }],
       },
       pr: [],
     },

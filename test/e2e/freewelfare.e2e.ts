@@ -1,16 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
-import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
+import { facadeTabs } from "./harness/modeSteps";
 import { homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
+import { tapWelfareTab } from "./harness/welfareTabs";
 
 // The sample account "freewelfare", the clock held: the HUD's daily button opens facade 600 on the day's tasks,
-// where a finished task is claimed and slides out beside the glowing boxes; the welfare entrance 103 opens
-// view 29 on the sign-in page, where a tap on today signs it.
+// where a finished task is claimed and slides out beside the glowing boxes, and on the achievements, whose
+// reached stage box is claimed into its bubble; the welfare entrance 103 opens view 29 on the sign-in page, where
+// a tap on today signs it, and on the seven-day rewards and the partner benefits; the HUD's mission entrance
+// counts down and opens the missions.
 
 const held = heldGamePage({ uid: "freewelfare" });
 const page = () => held.page;
@@ -60,5 +64,85 @@ describe("the free welfare in Chromium", () => {
     await stepUntilNode(page(), "btn1", { where: (n) => JSON.stringify(n).includes("再领一次") });
     await stepClock(page(), 200);
     await shot(findNode(await readTree(page()), "SystemEntrance")!, "freewelfare-361-signed.png");
+  });
+
+  it("the seven-day rewards: a reached day is claimed from its cell", async () => {
+    await tapWelfareTab(page(), "七天登录");
+    await stepUntilNode(page(), "SevenDayView", { visible: true });
+    // the sign-in's reward icons fly off first
+    await stepClock(page(), 3000);
+    const day2 = async () =>
+      allNodes(
+        findNode(await readTree(page()), "SevenDayView")!,
+        (n) => n.name === "SevenDayItem" && JSON.stringify(n).includes("第2天"),
+      )[0]!;
+    expect(child(await day2(), "klqImg").visible).toBe(true);
+    await expectLayoutClean(page(), "SevenDayView");
+    await shot(findNode(await readTree(page()), "SystemEntrance")!, "freewelfare-400-sevenday.png");
+    await clickNode(page(), await day2());
+    await stepUntilNode(page(), "SevenDayItem", {
+      where: (n) =>
+        JSON.stringify(n).includes("第2天") && n.children.some((c) => c.name === "ylqImg" && c.visible) === true,
+    });
+    expect(child(await day2(), "klqImg").visible).toBe(false);
+  });
+
+  it("the partner benefits: one claim takes every due day and greys the button", async () => {
+    await tapWelfareTab(page(), "伙伴福利");
+    await stepUntilNode(page(), "btn_get", { visible: true, where: (n) => JSON.stringify(n).includes("一键领取") });
+    // the seven-day reward's icons fly off first
+    await stepClock(page(), 3000);
+    await expectLayoutClean(page(), "SystemEntrance");
+    await shot(findNode(await readTree(page()), "SystemEntrance")!, "freewelfare-1740-benefits.png");
+    await tapNamed(page(), ["SystemEntrance", "btn_get"]);
+    await stepUntilNode(page(), "btn_get", { visible: true, where: (n) => JSON.stringify(n).includes("明日再来") });
+  });
+
+  it("the HUD's mission entrance counts down and opens the missions, where a finished mission is claimed", async () => {
+    await tapNamed(page(), ["SystemEntrance", "closeBtn"]);
+    await viewClosed(page(), 29);
+    await stepClock(page(), 1000);
+    const entrance = findNode(findNode(await readTree(page()), "HomeUIView")!, "9")!;
+    // the missions started a day ago and run seven: six days less the minutes of the run are left
+    expect(textUnder(entrance)).toMatch(/5天23时/);
+    await shot(entrance, "freewelfare-9-countdown.png");
+    await clickNode(page(), entrance);
+    await stepUntilViewShown(page(), 29);
+    await stepUntilNode(page(), "SevenMissionView", { visible: true });
+    await stepClock(page(), 1500);
+    await expectLayoutClean(page(), "SevenMissionView");
+    const view = findNode(await readTree(page()), "SevenMissionView")!;
+    expect(claimButtons(view).length).toBe(2);
+    await shot(findNode(await readTree(page()), "SystemEntrance")!, "freewelfare-860-missions.png");
+    await clickNode(page(), claimButtons(view)[0]!);
+    await stepUntilNode(page(), "gotImg", { visible: true, where: (n) => n.screen.y > 700 });
+    expect(claimButtons(findNode(await readTree(page()), "SevenMissionView")!).length).toBe(1);
+    await tapNamed(page(), ["SystemEntrance", "closeBtn"]);
+    await viewClosed(page(), 29);
+  });
+
+  it("the achievements tab: a task claim slides out, the reached stage box opens its bubble as received", async () => {
+    await tap(page(), "btnRw", { under: "HomeUIView" });
+    await viewShown(page(), 600, "DailyDayView", 600);
+    await clickNode(page(), (await facadeTabs(page()))[2]!);
+    await stepUntilNode(page(), "AchieveView", { visible: true });
+    await stepClock(page(), 1000);
+    await expectLayoutClean(page(), "AchieveView");
+    const view = findNode(await readTree(page()), "AchieveView")!;
+    expect(claimButtons(view).length).toBe(2);
+    expect(child(view, "boxImg").visible).toBe(true);
+    await shot(frame(await readTree(page())), "freewelfare-1160-achieve.png");
+    await clickNode(page(), claimButtons(view)[0]!);
+    await stepUntilNode(page(), "bg", { where: (n) => n.type === "Box" && n.x > 400 && n.x < 680 });
+    await stepClock(page(), 1000);
+    expect(claimButtons(findNode(await readTree(page()), "AchieveView")!).length).toBe(1);
+    await clickNode(page(), child(findNode(await readTree(page()), "AchieveView")!, "boxImg"));
+    await stepUntilViewShown(page(), 1161);
+    await stepClock(page(), 300);
+    await shot(frame(await readTree(page())), "freewelfare-1161-bubble.png");
+    await tapNamed(page(), ["AchieveBubbleView", "clickBox"]);
+    await viewClosed(page(), 1161);
+    await clickNode(page(), child(frame(await readTree(page())), "closeBtn"));
+    await viewClosed(page(), 600);
   });
 });
