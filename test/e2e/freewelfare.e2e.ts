@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs } from "./harness/modeSteps";
-import { homeShown, viewClosed, viewShown } from "./harness/screens";
+import { fromHomeMenu, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 import { tapWelfareTab } from "./harness/welfareTabs";
@@ -14,7 +14,8 @@ import { tapWelfareTab } from "./harness/welfareTabs";
 // where a finished task is claimed and slides out beside the glowing boxes, and on the achievements, whose
 // reached stage box is claimed into its bubble; the welfare entrance 103 opens view 29 on the sign-in page, where
 // a tap on today signs it, and on the seven-day rewards and the partner benefits; the HUD's mission entrance
-// counts down and opens the missions.
+// counts down and opens the missions; the more menu opens the reminder settings, whose feed row follows the
+// page's subscription stand-in and whose switch, listed but not allowed, opens the tip.
 
 const held = heldGamePage({ uid: "freewelfare" });
 const page = () => held.page;
@@ -144,5 +145,49 @@ describe("the free welfare in Chromium", () => {
     await viewClosed(page(), 1161);
     await clickNode(page(), child(frame(await readTree(page())), "closeBtn"));
     await viewClosed(page(), 600);
+  });
+
+  it("the reminder settings: the feed row repaired on open, a refused switch opens the tip, an accepted one subscribes", async () => {
+    // the reminder settings' menu entry shows while the switch is on; the page's stand-in of the host's service
+    // answers: the feed scene not subscribed, the template listed but not allowed
+    await page().evaluate(() => {
+      const main = (globalThis as unknown as { __MainData__: { gameCfg: { functionID: Record<string, unknown> } } })
+        .__MainData__;
+      main.gameCfg.functionID.showSubscribe = true;
+      (globalThis as { subscribeHost?: unknown }).subscribeHost = {
+        checkFeedSubscribeStatus: (_d: unknown, answer: () => void) => answer(),
+        subscribeMsg: (_ids: unknown, answer: (a: boolean, l: boolean) => void) => answer(false, true),
+      };
+    });
+    await fromHomeMenu(page(), 53);
+    await viewShown(page(), 1200, "SubscribeView");
+    const states = async () =>
+      allNodes(findNode(await readTree(page()), "SubscribeView")!, (n) => n.name === "SubscribeItem" && n.visible).map(
+        (row) => textUnder(child(row, "stateLb")),
+      );
+    await stepUntilNode(page(), "stateLb", { where: (n) => n.screen.y > 400 && JSON.stringify(n).includes("未订阅") });
+    expect(await states()).toEqual(["已订阅", "未订阅", "未订阅"]);
+    await expectLayoutClean(page(), "SubscribeView");
+    const rows = allNodes(findNode(await readTree(page()), "SubscribeView")!, (n) => n.name === "SubscribeItem");
+    await clickNode(page(), child(rows[1]!, "switchBox"));
+    await stepUntilViewShown(page(), 16);
+    await stepClock(page(), 300);
+    expect(JSON.stringify(await readTree(page()))).toContain("您已拒绝订阅");
+    await shot(
+      findNode(await readTree(page()), "CommontipView") ?? (await readTree(page())),
+      "freewelfare-6506-tip.png",
+    );
+    await withGame(page(), (g) => g.closeView(16));
+    await viewClosed(page(), 16);
+    await page().evaluate(() => {
+      const host = (globalThis as unknown as { subscribeHost: Record<string, unknown> }).subscribeHost;
+      host.subscribeMsg = (_ids: unknown, answer: (a: boolean, l: boolean) => void) => answer(true, true);
+    });
+    await clickNode(page(), child(rows[1]!, "switchBox"));
+    await stepUntilNode(page(), "stateLb", {
+      where: (n) => n.screen.y > 250 && n.screen.y < 400 && JSON.stringify(n).includes("已订阅"),
+    });
+    expect(await states()).toEqual(["已订阅", "已订阅", "未订阅"]);
+    await shot(findNode(await readTree(page()), "SubscribeView")!, "freewelfare-1200-subscribe.png");
   });
 });
