@@ -77,7 +77,8 @@ describe("the activity framework against the game server", () => {
     expect(center().availableActs).toEqual(LIST.map((r) => r.aid));
     expect([center().getModel(10090), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
-    expect(manager.getEnterRedId(101)).toBe(11000);
+    // the first row (the missions entrance 9) takes the first node, its tab the next
+    expect([manager.getEnterRedId(9), manager.getEnterRedId(101)]).toEqual([11000, 11002]);
     // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1; the paid
     // welfare offers' entrances wait for level 13, above this player's
     expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107]);
