@@ -8,6 +8,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
 import { BaseView } from "../../framework/view/BaseView";
 import { Reddot } from "../reddot/Reddot";
+import { cellsAppear } from "../util/cellsAppear";
 import type { DayBenefitsItem } from "./DayBenefitsItem";
 import type { DayBenefitsModel } from "./DayBenefitsModel";
 
@@ -56,16 +57,14 @@ export abstract class DayBenefitsView extends BaseView {
 
   /** The cells appear 30 ms apart, then the list scrolls to the day reached. */
   private appear(): void {
-    const cells = this.list.cells.filter((c) => c.visible);
-    cells.forEach((c, i) => {
-      c.alpha = 0;
-      Tween.to(c, { alpha: 1 }, APPEAR_MS, null, null, i * APPEAR_MS);
-    });
-    const at = Math.max(
-      0,
-      this.model.rows().findIndex((r) => r.day === this.model.days),
+    const days = this.model.days;
+    cellsAppear(
+      this.list,
+      this,
+      APPEAR_MS,
+      SCROLL_MS_PER_CELL,
+      this.model.rows().findIndex((r) => r.day === days),
     );
-    getEngine().timer.once(SCROLL_MS_PER_CELL * cells.length, this, () => this.list.scrollTo(at));
   }
 
   refresh(): void {

@@ -1,7 +1,6 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { tapRewardCells } from "../../../common/item/tapRewardCells";
-import { showBadge } from "../../../common/reddot/showBadge";
-import { ClaimSlideList } from "../../../common/track/ClaimSlideList";
+import { showTaskButton, slideOutClaimed, taskRewardStrip } from "../../../common/track/taskRow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -18,7 +17,6 @@ import { AchieveConfig } from "../AchieveConfig";
 import { type AchieveEntry, AchieveModel } from "../AchieveModel";
 
 const TEXT = { PROGRESS: 103, CLAIM: 12, GO: 13 } as const;
-const SKIN = { CLAIM: "com/btn_beib_qynv.png", GO: "com/btn_xxg_lv.png" } as const;
 /** Where a row's panel rests. */
 export const ACHIEVE_ROW_REST_X = 334;
 
@@ -40,17 +38,7 @@ export class AchieveTaskItem extends BaseItem {
   }
 
   override init(): void {
-    this.strip = new ItemLayerList({
-      listW: 180,
-      listH: 84,
-      cellW: 84,
-      cellH: 84,
-      spaceX: 12,
-      repeadY: 1,
-      initLayer: ["framelist"],
-    });
-    this.strip.pos(240, 45);
-    this.bg.addChild(this.strip);
+    this.strip = taskRewardStrip(this.bg, 180, 240, 45);
     this.btn.on(NodeEvents.CLICK, this, this.onClick);
   }
 
@@ -71,12 +59,8 @@ export class AchieveTaskItem extends BaseItem {
     this.progressLb.text = getText(TEXT.PROGRESS, p, count);
     this.bar.value = count > 0 ? Math.min(1, p / count) : 0;
     const claimable = AchieveModel.Inst().canGetTaskReward(e.vo.id);
-    const claimed = Number(e.vo.r) === 1;
-    this.btn.visible = !claimed;
-    this.gotImg.visible = claimed;
-    this.btn.skin = claimable ? SKIN.CLAIM : SKIN.GO;
-    this.btn.label = getText(claimable ? TEXT.CLAIM : TEXT.GO);
-    showBadge(this.btn, claimable);
+    const label = getText(claimable ? TEXT.CLAIM : TEXT.GO);
+    showTaskButton(this.btn, this.gotImg, { claimable, claimed: Number(e.vo.r) === 1, label });
     this.strip?.resetDs(tapRewardCells(row?.reward ?? ""));
   }
 
@@ -96,10 +80,7 @@ export class AchieveTaskItem extends BaseItem {
     if (row?.jump) MainTaskModel.Inst().executeTask(row);
   }
 
-  /** The claimed row slides out (its page closes the gap); without a page the claim settles at once. */
   playReceiveEff(): void {
-    const slide = ClaimSlideList.of(this);
-    if (slide === undefined) AchieveModel.Inst().settleClaim();
-    else slide.slideOut(this);
+    slideOutClaimed(this, () => AchieveModel.Inst().settleClaim());
   }
 }

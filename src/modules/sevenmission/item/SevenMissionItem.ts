@@ -1,7 +1,6 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { tapRewardCells } from "../../../common/item/tapRewardCells";
-import { showBadge } from "../../../common/reddot/showBadge";
-import { ClaimSlideList } from "../../../common/track/ClaimSlideList";
+import { showTaskButton, slideOutClaimed, taskRewardStrip } from "../../../common/track/taskRow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -16,7 +15,6 @@ import { SevenMissionConfig } from "../SevenMissionConfig";
 import { SevenMissionModel, type SevenMissionVo } from "../SevenMissionModel";
 
 const TEXT = { PROGRESS: 4805, CLAIM: 12, GO: 13 } as const;
-const SKIN = { CLAIM: "com/btn_beib_qynv.png", GO: "com/btn_xxg_lv.png" } as const;
 /** Where a row's panel rests. */
 export const MISSION_ROW_REST_X = 251;
 
@@ -38,17 +36,7 @@ export class SevenMissionItem extends BaseItem {
   }
 
   override init(): void {
-    this.strip = new ItemLayerList({
-      listW: 270,
-      listH: 84,
-      cellW: 84,
-      cellH: 84,
-      spaceX: 12,
-      repeadY: 1,
-      initLayer: ["framelist"],
-    });
-    this.strip.pos(20, 66);
-    this.bg.addChild(this.strip);
+    this.strip = taskRewardStrip(this.bg, 270, 20, 66);
     this.btn.on(NodeEvents.CLICK, this, this.onClick);
   }
 
@@ -74,12 +62,12 @@ export class SevenMissionItem extends BaseItem {
     );
     applyHtmlStyle(this.descHtml, { innerHTML: String(row?.text ?? "") + progress, fontSize: 22, color: "#FFFDED" });
     const claimable = model.canGetMsItem(e.id);
-    const claimed = Number(e.r) === 1;
-    this.btn.visible = !claimed;
-    this.gotImg.visible = claimed;
-    this.btn.skin = claimable ? SKIN.CLAIM : SKIN.GO;
-    this.btn.label = getText(claimable ? TEXT.CLAIM : TEXT.GO);
-    showBadge(this.btn, model.msItemRed(e.id));
+    showTaskButton(this.btn, this.gotImg, {
+      claimable,
+      claimed: Number(e.r) === 1,
+      label: getText(claimable ? TEXT.CLAIM : TEXT.GO),
+      red: model.msItemRed(e.id),
+    });
     this.strip?.resetDs(tapRewardCells(row?.reward ?? ""));
   }
 
@@ -100,8 +88,6 @@ export class SevenMissionItem extends BaseItem {
   }
 
   playReceiveEff(): void {
-    const slide = ClaimSlideList.of(this);
-    if (slide === undefined) SevenMissionModel.Inst().settleClaim();
-    else slide.slideOut(this);
+    slideOutClaimed(this, () => SevenMissionModel.Inst().settleClaim());
   }
 }
