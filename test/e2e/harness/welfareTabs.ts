@@ -31,7 +31,8 @@ async function dragRowLeft(page: Page): Promise<void> {
 export async function tapWelfareTab(page: Page, label: string): Promise<void> {
   for (let drags = 0; drags < 4; drags++) {
     const button = await tabButton(page, label);
-    if (button !== undefined && button.screen.x + button.screen.width <= 700) {
+    // a tab whose middle is on the stage takes the tap
+    if (button !== undefined && button.screen.x + button.screen.width / 2 < 700) {
       await clickNode(page, button);
       return;
     }
