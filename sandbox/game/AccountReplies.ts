@@ -195,8 +195,60 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
-  /** a level-30 player with the daily tasks (system 27) and the monthly sign-in (system 16) open */
-  freewelfare: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] } },
+  /**
+   * a level-30 player with the daily tasks (system 27), the monthly sign-in (16), the achievements (51, 15
+   * points: the first stage reached), the seven-day rewards (19, day 3 reached, day 1 claimed), the missions
+   * (39, started a day ago, day 1 of 3 opened, 50 points: two stages reached), the partner benefits (72, days 1 and 2 of 3 claimed),
+   * the recruit benefits (71, 2 days due) and the reminder subscriptions open
+   */
+  freewelfare: {
+    2001: {
+      lv: 30,
+      rl: [
+        { id: 60001, c: 560 },
+        { id: 60002, c: 1200 },
+        { id: 60003, c: 128000 },
+        { id: 60013, c: 40 },
+        { id: 60014, c: 120 },
+        { id: 60011, c: 20 },
+        { id: 60012, c: 40 },
+        { id: 60021, c: 15 },
+        { id: 60022, c: 50 },
+      ],
+    },
+    3381: { sane: [10, 30, 44] },
+    4101: {
+      ms: [
+        { id: 1, f: 1, p: 10 },
+        { id: 2, f: 1, p: 5 },
+        { id: 3, p: 4 },
+        { id: 4, p: 200 },
+      ],
+      sr: [],
+    },
+    3541: { day: 3, ars: [1], c: 0 },
+    3841: {
+      stAgo: 86_400_000,
+      v: 1,
+      mm: {
+        "1": [
+          { id: 1, f: 1, p: 1 },
+          { id: 2, f: 1, p: 3 },
+          { id: 3, p: 2 },
+        ],
+      },
+      pr: [],
+    },
+    4591: { v: 1, d: 3, as: [1, 2], c: 0 },
+    4571: { v: 1, d: 2, as: [], c: 0 },
+    3031: {
+      ss: [
+        { id: 1, sub: 1, c: 1 },
+        { id: 2, sub: 0, c: 1 },
+        { id: 3, sub: 1, c: 0 },
+      ],
+    },
+  },
   /** the publisher page's player of the paid welfare offers: above the level that opens them */
   welfare: { 2001: { lv: 13 } },
   /** a level-18 player: the shop (system 10) is open on the Home screen */

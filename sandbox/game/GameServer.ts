@@ -183,8 +183,8 @@ export class GameServer {
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
     this.freeWelfare = new FreeWelfare(
-      (proto) => this.replies.get(proto),
-      (itemId) => heldOf(this.replies.get(PLAYER_DATA), itemId),
+      (proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)),
+      (itemId, conn) => heldOf(replyOfAccount(conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)), itemId),
       now,
     );
     const player = (conn: GameConnection) => {

@@ -104,6 +104,8 @@ export class FakeWxRuntime {
   /** folders that exist under the user data path */
   readonly folders = new Set<string>();
   navigateSucceeds = true;
+  /** what getLaunchOptionsSync answers: the launch scene of this start */
+  launchOptions: { scene?: unknown; query?: Record<string, unknown> } = { scene: "001001", query: {} };
   /** fields set on the runtime object outside the client */
   is_survey?: boolean;
   survey_sid?: unknown;
@@ -114,6 +116,11 @@ export class FakeWxRuntime {
   readonly modals: ShownModal[] = [];
   loadingShown = false;
   private readonly showHandlers: ((res?: unknown) => void)[] = [];
+
+  getLaunchOptionsSync(): { scene?: unknown; query?: Record<string, unknown> } {
+    this.log.record("getLaunchOptionsSync");
+    return structuredClone(this.launchOptions);
+  }
 
   getSetting(opts: { withSubscriptions?: boolean } & Callbacks<Record<string, unknown>>): void {
     this.log.record("getSetting", { withSubscriptions: opts.withSubscriptions });

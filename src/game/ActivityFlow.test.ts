@@ -77,8 +77,10 @@ describe("the activity framework against the game server", () => {
     expect(center().availableActs).toEqual(LIST.map((r) => r.aid));
     expect([center().getModel(10086), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
-    // the recording entrance 14 and its activity come first in table order
-    expect([manager.getEnterRedId(14), manager.getEnterRedId(101)]).toEqual([11000, 11002]);
+    // the missions entrance 9 and the recording entrance 14 come first in table order
+    expect([manager.getEnterRedId(9), manager.getEnterRedId(14), manager.getEnterRedId(101)]).toEqual([
+      11000, 11002, 11004,
+    ]);
     // the NPC entrance stays off the bars; the welfare entrance 103 offers the cards from level 1; the paid
     // welfare offers' entrances wait for level 13, above this player's
     expect(manager.availaActFacade.map((r) => r.id)).toEqual([9001, 9002, 101, 102, 103, 104, 105, 107]);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { HOST_ACT_RECORDS } from "../../sandbox/game/HostActRecords";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { getGameCfg } from "../core/services/getGameCfg";
-import { getWxScene, setWxScene } from "../core/services/wxScene";
+import { getWxScene, setWxScene } from "../framework/core/wxScene";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { modelMgr } from "../framework";

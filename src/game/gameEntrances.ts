@@ -47,11 +47,15 @@ import { MazeEntrance } from "../modules/maze/MazeEntrance";
 import { MineEntrance } from "../modules/mine/MineEntrance";
 import { MountEntrance } from "../modules/mount/MountEntrance";
 import { PartnerEntrance } from "../modules/partner/PartnerEntrance";
+import { PartnerBenefitsEntrance } from "../modules/partnerBenefits/PartnerBenefitsEntrance";
 import { PracticeEntrance } from "../modules/practice/PracticeEntrance";
 import { PrivilegePkgEntrance } from "../modules/privilegePkg/PrivilegePkgEntrance";
 import { RankEntrance } from "../modules/rank/RankEntrance";
 import { RealmFightEntrance } from "../modules/realmFight/RealmFightEntrance";
+import { RecruitBenefitsEntrance } from "../modules/recruitBenefits/RecruitBenefitsEntrance";
 import { RuneBagEntrance } from "../modules/rune/RuneBagEntrance";
+import { SevenDayEntrance } from "../modules/sevenday/SevenDayEntrance";
+import { SevenMissionEntrance } from "../modules/sevenmission/SevenMissionEntrance";
 import { SignEntrance } from "../modules/sign/SignEntrance";
 import { StarterPackEntrance } from "../modules/starterpack/StarterPackEntrance";
 import { SystemPreviewEntrance } from "../modules/systempreview/SystemPreviewEntrance";
@@ -138,5 +142,9 @@ export function gameEntrances(): readonly Entrance[] {
     Act10007Entrance.Inst(),
     Act10008Entrance.Inst(),
     Act10071Entrance.Inst(),
+    SevenDayEntrance.Inst(),
+    SevenMissionEntrance.Inst(),
+    PartnerBenefitsEntrance.Inst(),
+    RecruitBenefitsEntrance.Inst(),
   ];
 }

@@ -2,6 +2,7 @@ import { registerBattleClasses } from "../battle/registerBattleClasses";
 import { registerReddot } from "../common/reddot/registerReddot";
 import { registerCommonWidgets } from "../common/registerCommonWidgets";
 import { registerViewTable } from "../core/view/registerViewTable";
+import { registerAchieveModule } from "../modules/achieve/registerAchieveModule";
 import { registerActivityModule } from "../modules/activity/registerActivityModule";
 import { registerActivityPackages } from "../modules/activity/registerActivityPackages";
 import { registerAdvertisingModule } from "../modules/advertising/registerAdvertisingModule";
@@ -63,6 +64,7 @@ import { registerMiniGameModule } from "../modules/minigame/registerMiniGameModu
 import { registerMountModule } from "../modules/mount/registerMountModule";
 import { registerOfflineBoxModule } from "../modules/offlinebox/registerOfflineBoxModule";
 import { registerPartnerModule } from "../modules/partner/registerPartnerModule";
+import { registerPartnerBenefitsModule } from "../modules/partnerBenefits/registerPartnerBenefitsModule";
 import { registerPelletModule } from "../modules/pellet/registerPelletModule";
 import { registerPracticeModule } from "../modules/practice/registerPracticeModule";
 import { registerPrivilegePkgModule } from "../modules/privilegePkg/registerPrivilegePkgModule";
@@ -70,14 +72,18 @@ import { registerProblemFeedbackModule } from "../modules/problemFeedback/regist
 import { registerRankModule } from "../modules/rank/registerRankModule";
 import { registerRealmFightModule } from "../modules/realmFight/registerRealmFightModule";
 import { registerRechargeModule } from "../modules/recharge/registerRechargeModule";
+import { registerRecruitBenefitsModule } from "../modules/recruitBenefits/registerRecruitBenefitsModule";
 import { registerResonanceModule } from "../modules/resonance/registerResonanceModule";
 import { registerRuneModule } from "../modules/rune/registerRuneModule";
 import { registerSettingModule } from "../modules/setting/registerSettingModule";
+import { registerSevenDayModule } from "../modules/sevenday/registerSevenDayModule";
+import { registerSevenMissionModule } from "../modules/sevenmission/registerSevenMissionModule";
 import { registerShenFuModule } from "../modules/shenfu/registerShenFuModule";
 import { registerSignModule } from "../modules/sign/registerSignModule";
 import { registerSoarModule } from "../modules/soar/registerSoarModule";
 import { registerSparModule } from "../modules/spar/registerSparModule";
 import { registerStarterPackModule } from "../modules/starterpack/registerStarterPackModule";
+import { registerSubscribeModule } from "../modules/subscribe/registerSubscribeModule";
 import { registerSystemPreviewModule } from "../modules/systempreview/registerSystemPreviewModule";
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTeamDungeonModule } from "../modules/teamdungeon/registerTeamDungeonModule";
@@ -192,5 +198,11 @@ export function registerGameClasses(): void {
   registerAdvertisingModule();
   registerCornucopiaModule();
   registerCultivationOrdModule();
+  registerAchieveModule();
+  registerSevenDayModule();
+  registerSevenMissionModule();
+  registerPartnerBenefitsModule();
+  registerRecruitBenefitsModule();
+  registerSubscribeModule();
   registerViewTable();
 }

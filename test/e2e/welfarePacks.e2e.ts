@@ -9,6 +9,7 @@ import { viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 import { endVideoAd, holdVideoAds, playingVideoAds } from "./harness/videoAds";
+import { tapWelfareTab } from "./harness/welfareTabs";
 
 // The welfare packs reached from Home on the publisher page with its SDK stand-in, the clock held: the main
 // task's rewarded video played to its reward report; the discount pack while its discount runs and after it, bought through the sandbox's test completion; the cornucopia with
@@ -38,31 +39,8 @@ async function shot(node: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
 
-async function tabButton(label: string): Promise<TreeNode | undefined> {
-  const row = findNode(findNode(await tree(), "SystemEntrance")!, "pTab")!;
-  const buttons = allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0);
-  return buttons.find((b) => textUnder(b) === label);
-}
-
-/** Taps a tab of the welfare entrance, first dragging the tab row left as a player would when it is off screen. */
-async function tab(label: string): Promise<void> {
-  let button = await tabButton(label);
-  if (button === undefined) throw new Error("no tab " + label);
-  if (button.screen.x + button.screen.width > 700) {
-    const y = button.screen.y + button.screen.height / 2;
-    await game().page.mouse.move(600, y);
-    await game().page.mouse.down();
-    await stepClock(game().page, 16);
-    for (let i = 1; i <= 10; i++) {
-      await game().page.mouse.move(600 - i * 40, y);
-      await stepClock(game().page, 16);
-    }
-    await game().page.mouse.up();
-    await stepClock(game().page, 1000);
-    button = await tabButton(label);
-  }
-  await clickNode(game().page, button!);
-}
+/** Taps a tab of the welfare entrance. */
+const tab = (label: string) => tapWelfareTab(game().page, label);
 
 describe("the welfare packs in Chromium", () => {
   it("the main task's video from Home: the fight stands still while it plays; watched, it reports 2011", async () => {

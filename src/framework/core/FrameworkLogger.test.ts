@@ -67,6 +67,15 @@ describe("FrameworkLogger", () => {
     expect(lines[0]![3]).toEqual({ uid: 7, token: "***", sub: [{ key: "***", pwd: "***", sign: "***", ok: 1 }] });
   });
 
+  it("never prints the subscription service's id and key of a logged 3032", () => {
+    const { logger, lines } = makeLogger();
+    logger.init(LogType.Net);
+    const subInfo = { gameId: "g1", said: "123", uid: "u9", gameKey: "0123456789abcdef0123456789abcdef" };
+    logger.logNet({ opt: 1, subIds: "1,2", subInfo }, " SEND:");
+    expect(JSON.stringify(lines)).not.toMatch(/0123456789abcdef|"123"/);
+    expect(lines[0]![3]).toEqual({ opt: 1, subIds: "1,2", subInfo: { ...subInfo, said: "***", gameKey: "***" } });
+  });
+
   it.each([
     [new Date(2024, 0, 1, 9, 5, 3, 7), "09:05:03:007"],
     [new Date(2024, 0, 1, 23, 59, 59, 999), "23:59:59:999"],

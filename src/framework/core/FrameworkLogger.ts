@@ -20,8 +20,9 @@ const COLOURS: Record<number, string> = {
   [LogType.Trace]: "color:#808080",
 };
 
-// Values of these fields never reach a log line: login tokens, connection keys, passwords, signatures.
-const SECRET_FIELDS = new Set(["token", "key", "pwd", "sign"]);
+// Values of these fields never reach a log line: login tokens, connection keys, passwords, signatures, and the
+// publisher's subscription service id and key.
+const SECRET_FIELDS = new Set(["token", "key", "pwd", "sign", "gameKey", "said"]);
 
 function pageTime(): number {
   try {
@@ -91,7 +92,7 @@ function findCaller(): string {
 /**
  * The framework logger: six kinds as bit flags, all off until `init`. Each enabled entry prints the local time,
  * the kind's number and the caller before the label and the message. Warnings and errors always print.
- * The Net kind never prints the values of token, key, pwd or sign fields.
+ * The Net kind never prints the values of token, key, pwd, sign, gameKey or said fields.
  */
 export class FrameworkLogger {
   private kinds = 0;

@@ -7,6 +7,7 @@ import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
+import { getWxScene } from "../../framework/core/wxScene";
 import { BqnfPlatform } from "./BqnfPlatform";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";
@@ -45,11 +46,11 @@ describe("BqnfPlatform init", () => {
     sdk.shortcutAllowed = false;
     sdk.launchOptions = { scene: 1104, query: { feed_game_scene: "2" } };
     // the server's own value would win a merge; this write must not go through one
-    const { p, cfg, seen } = make({ functionID: { shortCut: true } });
+    const { p, cfg } = make({ functionID: { shortCut: true } });
     expect(p.init()).toBe(true);
     expect(cfg.functionID!.shortCut).toBe(false);
     expect(cfg.functionDATA!.launchOptions).toEqual({ scene: 1104, query: { feed_game_scene: "2" } });
-    expect(seen.globals.wxScene).toBe("1104");
+    expect(getWxScene()).toBe("1104");
     expect(cfgEvents).toBe(1);
   });
 

@@ -6,6 +6,7 @@ import type {
   PlatformRequest,
   RoleReport,
 } from "../../framework/core/PlatformAdapterTypes";
+import { setWxScene } from "../../framework/core/wxScene";
 import { BasePlatform } from "./BasePlatform";
 import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
@@ -74,10 +75,8 @@ export class BqnfPlatform extends BasePlatform {
     // written straight into the record: the server's own value must not win here
     if (!sdk.canUseShortcut()) this.liveCfg.functionID!.shortCut = false;
     const launchOptions = sdk.getLaunchOptionsSync();
+    setWxScene((launchOptions as { scene?: unknown } | null)?.scene);
     this.upGameCfg({ functionDATA: { launchOptions } });
-    // the launch-scene rewards read the scene as the global text `wxScene`
-    const scene = (launchOptions as { scene?: unknown } | null)?.scene;
-    if (scene !== undefined && scene !== null) this.env.page.setGlobal("wxScene", String(scene));
     return true;
   }
 

@@ -27,6 +27,26 @@ describe("DebugPlatform", () => {
     expect(got).toEqual(args);
   });
 
+  it("hands the subscription actions to the page's stand-in, and answers none without it", () => {
+    const p = new DebugPlatform(platformEnv(engine, {}).env);
+    const got: unknown[][] = [];
+    const ask = (type: string, data: unknown) => p.btnClick({ type, data, target: p, callback: (...a) => got.push(a) });
+    ask("subscribeMsg", ["tA"]);
+    const g = globalThis as { subscribeHost?: unknown };
+    g.subscribeHost = {
+      subscribeMsg: (ids: unknown, answer: (...a: unknown[]) => void) => answer(ids, false),
+      checkFeedSubscribeStatus: (data: unknown, answer: (...a: unknown[]) => void) => answer(data),
+    };
+    try {
+      ask("subscribeMsg", ["tB"]);
+      ask("requestFeedSubscribe", { scene: 4 });
+      ask("checkFeedSubscribeStatus", { scene: 5 });
+    } finally {
+      delete g.subscribeHost;
+    }
+    expect(got).toEqual([[["tB"], false], [{ scene: 5 }]]);
+  });
+
   it("asks the account server whether today's gift was received and hands over the reply", async () => {
     const { env, http } = platformEnv(engine, { accURL: "http://acc.test", xxkey: "k", channel: 1 });
     http.respond("http://acc.test/action/miniGameGiftRecord/isReceivedToday", {

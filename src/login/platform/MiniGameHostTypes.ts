@@ -83,6 +83,8 @@ export interface WxRuntime {
     withCredentials: boolean;
   }): UserInfoButton;
   createInnerAudioContext(): InnerAudioContext;
+  /** the options of the current start, `scene` its launch scene code */
+  getLaunchOptionsSync?(): { scene?: unknown } | null | undefined;
   /** questionnaire marks and ids, set outside the client */
   is_survey?: boolean;
   survey_sid?: unknown;

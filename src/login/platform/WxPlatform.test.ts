@@ -6,6 +6,7 @@ import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
+import { getWxScene, setWxScene } from "../../framework/core/wxScene";
 import type { HostPage } from "./H5PlatformTypes";
 import { platformHosts, resetPlatformHosts } from "./platformHosts";
 import { fakePage, platformEnv, requestAnswers } from "./platformTestEnv";
@@ -86,6 +87,16 @@ describe("WxPlatform init", () => {
     const { cfg } = started();
     expect(cfg.functionDATA).toEqual(data);
     expect(wx.log.names().includes("getUserInfo")).toBe(granted);
+  });
+
+  it.each([
+    { name: "the launch scene", options: { scene: "023040" }, published: "023040" },
+    { name: "nothing without a scene", options: {}, published: "" },
+  ])("publishes $name for the whole client", ({ options, published }) => {
+    wx.launchOptions = options;
+    setWxScene("stale");
+    started();
+    expect(getWxScene()).toBe(published);
   });
 
   it("records the subscription answers now and on every show", () => {

@@ -8,6 +8,7 @@ import type {
   PlatformRequest,
   RoleReport,
 } from "../../framework/core/PlatformAdapterTypes";
+import { setWxScene } from "../../framework/core/wxScene";
 import { askReceivedToday } from "./askReceivedToday";
 import { BasePlatform } from "./BasePlatform";
 import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
@@ -102,6 +103,7 @@ export class WxPlatform extends BasePlatform {
       missingHost("wx", "init");
       return true;
     }
+    setWxScene(wx.getLaunchOptionsSync?.()?.scene);
     wx.getSetting({
       success: (res) => {
         if (!res?.authSetting?.[USER_INFO_SCOPE]) return;

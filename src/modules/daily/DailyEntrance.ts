@@ -10,10 +10,10 @@ import { DailyEvent, DailyModel } from "./DailyModel";
 export const DAILY_FACADE = 600;
 /** The HUD button's group and its tabs' red dots. */
 export const DailyRed = { ROOT: 280, DAY: 281, WEEK: 282, ACHIEVE: 283 } as const;
-// the achievements tab (1160, red node 283) joins once its view is in
 const TABS = [
   { id: 601, skin: "com/sysbtn/btn_rc_rc.png", redid: DailyRed.DAY },
   { id: 602, skin: "com/sysbtn/btn_rc_zc.png", redid: DailyRed.WEEK },
+  { id: 1160, skin: "com/sysbtn/btn_rc_cj.png", redid: DailyRed.ACHIEVE },
 ];
 const OPEN = "SYSTEM_OPEN_DATA_UPDATE";
 const ITEM = "ITEM_UPDATE";

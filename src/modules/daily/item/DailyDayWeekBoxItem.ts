@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BoxTrack } from "../../../common/track/BoxTrack";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -6,7 +7,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { DailyBoxRow } from "../DailyConfig";
 import { DailyModel } from "../DailyModel";
-import { showBadge } from "./DailyDayWeekItem";
 
 /** What a box cell shows. */
 export interface DailyBoxData {

@@ -1,13 +1,10 @@
-import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
-import { ClaimSlideList } from "../../../common/track/ClaimSlideList";
+import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { tapRewardCells } from "../../../common/item/tapRewardCells";
+import { showTaskButton, slideOutClaimed, taskRewardStrip } from "../../../common/track/taskRow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { Utils } from "../../../core/utils/Utils";
-import type { Pair } from "../../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Sprite } from "../../../engine/display/Sprite";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
@@ -20,24 +17,8 @@ import { DailyConfig } from "../DailyConfig";
 import { DAILY_MINI_GAME_MODE, DailyModel, type DailyTaskEntry } from "../DailyModel";
 
 const TEXT = { PROGRESS: 103, CLAIM: 12, GO: 13, MINI_GAME: 3204 } as const;
-const SKIN = { CLAIM: "com/btn_beib_qynv.png", GO: "com/btn_xxg_lv.png" } as const;
 /** Where a row's panel rests. */
 export const DAILY_ROW_REST_X = 334;
-
-/** Shows or hides a node's red badge (made on first use). */
-export function showBadge(node: Sprite, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
-
-/** Reward cells of an item list, each opening its item tip when touched. */
-export function dailyRewardCells(items: unknown) {
-  return Utils.getItemList(items as Pair[] | string).map((e) => ({
-    id: e.id,
-    config: e.config ?? null,
-    count: e.count,
-    click: true,
-  }));
-}
 
 /** A task row of the day or week list: description, progress, rewards and the claim or go button. */
 export class DailyDayWeekItem extends BaseItem {
@@ -56,17 +37,7 @@ export class DailyDayWeekItem extends BaseItem {
   }
 
   override init(): void {
-    this.strip = new ItemLayerList({
-      listW: 180,
-      listH: 84,
-      cellW: 84,
-      cellH: 84,
-      spaceX: 12,
-      repeadY: 1,
-      initLayer: ["framelist"],
-    });
-    this.strip.pos(240, 23);
-    this.bg.addChild(this.strip);
+    this.strip = taskRewardStrip(this.bg, 180, 240, 23);
     this.btn.on(NodeEvents.CLICK, this, this.onClick);
   }
 
@@ -94,12 +65,9 @@ export class DailyDayWeekItem extends BaseItem {
     const claimable = DailyModel.canClaim(e.vo);
     const claimed = Number(e.vo.r) === 1;
     const miniGame = Number(row?.mode) === DAILY_MINI_GAME_MODE && Number(e.vo.f) !== 1;
-    this.btn.visible = !claimed;
-    this.gotImg.visible = claimed;
-    this.btn.skin = claimable ? SKIN.CLAIM : SKIN.GO;
-    this.btn.label = getText(claimable ? TEXT.CLAIM : miniGame ? TEXT.MINI_GAME : TEXT.GO);
-    showBadge(this.btn, claimable);
-    this.strip?.resetDs(dailyRewardCells(row?.reward ?? ""));
+    const label = getText(claimable ? TEXT.CLAIM : miniGame ? TEXT.MINI_GAME : TEXT.GO);
+    showTaskButton(this.btn, this.gotImg, { claimable, claimed, label });
+    this.strip?.resetDs(tapRewardCells(row?.reward ?? ""));
   }
 
   /** Claims, then the row slides out; otherwise runs the task's jump. */
@@ -120,8 +88,6 @@ export class DailyDayWeekItem extends BaseItem {
 
   /** The claimed row slides out (its tab closes the gap); without a tab the claim settles at once. */
   playReceiveEff(): void {
-    const slide = ClaimSlideList.of(this);
-    if (slide === undefined) DailyModel.Inst().settleClaim();
-    else slide.slideOut(this);
+    slideOutClaimed(this, () => DailyModel.Inst().settleClaim());
   }
 }

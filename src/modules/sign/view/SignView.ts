@@ -1,4 +1,5 @@
 import { Reddot } from "../../../common/reddot/Reddot";
+import { cellsAppear } from "../../../common/util/cellsAppear";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -76,16 +77,14 @@ export class SignView extends BaseView {
 
   /** The cells appear one after another, then the list scrolls to today. */
   private appear(): void {
-    const cells = this.list.cells.filter((c) => c.visible);
-    cells.forEach((c, i) => {
-      c.alpha = 0;
-      Tween.to(c, { alpha: 1 }, APPEAR_MS, null, null, i * APPEAR_MS);
-    });
-    const at = Math.max(
-      0,
-      this.rows().findIndex((r) => r.days === SignModel.Inst().today),
+    const today = SignModel.Inst().today;
+    cellsAppear(
+      this.list,
+      this,
+      APPEAR_MS,
+      APPEAR_MS,
+      this.rows().findIndex((r) => r.days === today),
     );
-    getEngine().timer.once(APPEAR_MS * Math.max(1, cells.length), this, () => this.list.scrollTo(at));
   }
 
   private rows() {

@@ -1,5 +1,5 @@
 import { getPlatform } from "../../../../core/services/getPlatform";
-import { getWxScene, setWxScene } from "../../../../core/services/wxScene";
+import { getWxScene, setWxScene } from "../../../../framework/core/wxScene";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 

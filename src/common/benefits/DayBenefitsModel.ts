@@ -1,0 +1,68 @@
+import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import type { DayBenefitsConfig } from "./DayBenefitsConfig";
+import type { DayBenefitsMember, DayBenefitsRow, DayBenefitsState } from "./DayBenefitsTypes";
+
+/**
+ * A day-by-day benefits offer: one reward per day reached, from the rows of the version the server sets; a claim
+ * carries no day, the server pays every day due. The member row tells the offers apart.
+ */
+export abstract class DayBenefitsModel extends StateModel<DayBenefitsState> {
+  abstract readonly member: DayBenefitsMember;
+  abstract readonly config: DayBenefitsConfig;
+
+  protected get loadProtos(): readonly number[] {
+    return [this.member.load];
+  }
+
+  protected get pushProtos(): readonly number[] {
+    return [this.member.push];
+  }
+
+  protected get updateEvent(): string {
+    return this.member.event;
+  }
+
+  protected override merge(body: unknown): void {
+    assignWithRewards(this.data, body);
+    this.event(this.member.event);
+  }
+
+  get days(): number {
+    return Number(this.data.d) || 0;
+  }
+
+  isGet(day: number): boolean {
+    return Array.isArray(this.data.as) && this.data.as.map(Number).includes(day);
+  }
+
+  isCanGet(day: number): boolean {
+    return !this.isGet(day) && this.days >= day;
+  }
+
+  get getShowEntrance(): boolean {
+    return !this.data.c;
+  }
+
+  /** The rows of the version in force, by day. */
+  rows(): Readonly<DayBenefitsRow>[] {
+    return [...this.config.getRewardList(Number(this.data.v) || 0)].sort((a, b) => a.day - b.day);
+  }
+
+  get isLastDay(): boolean {
+    return this.days >= this.config.getRewardList(Number(this.data.v) || 0).length;
+  }
+
+  /** Closed system: never; else some reached day is not claimed. */
+  get getRed(): boolean {
+    if (!SystemOpen.Inst().isOpen(this.member.system)) return false;
+    for (let day = 1; day <= this.days; day++) if (!this.isGet(day)) return true;
+    return false;
+  }
+
+  /** Claims every day that is due. */
+  async claim(): Promise<void> {
+    this.merge(await this.fetch(this.member.claim));
+  }
+}

@@ -1,0 +1,28 @@
+/** What sets one day-by-day benefits offer apart from the other: a row of the member table. */
+export interface DayBenefitsMember {
+  /** the offer's own system (its red dot is false while it is closed) */
+  system: number;
+  load: number;
+  push: number;
+  claim: number;
+  /** model-channel event raised after every merge */
+  event: string;
+  /** rules text of the tips button */
+  rulesText: number;
+}
+
+/** A day reward row: `rewards` is one item ("id:count" or a pair) or a list of pairs of which the first shows. */
+export interface DayBenefitsRow {
+  id: number;
+  ver: number;
+  day: number;
+  rewards?: unknown;
+}
+
+/** The server record: version, days reached, days claimed, finished flag. */
+export interface DayBenefitsState {
+  v: number;
+  d: number;
+  as: number[];
+  c: number;
+}
