@@ -3,9 +3,9 @@ import { GlobalEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import { setWxScene } from "../../../../framework/core/wxScene";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
 import { socket } from "../../../../framework";
+import { setWxScene } from "../../../../framework/core/wxScene";
 import { Act10014Model } from "./Act10014Model";
 
 let sent: number[];
