@@ -3,6 +3,7 @@ import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
+import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -297,6 +298,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   draws: DRAWS_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
+  /** the treasure dig 10071 on entrance 181 (`TreasureDigRecords.ts`) */
+  treasuredig: TREASURE_DIG_ACCOUNT,
   /**
    * a level-30 player in a festival: the sign-in 10044 on day 3 (day 1 claimed) and the daily tasks 10045 on day
    * 2 with 50 activity points (76990) in the bag, both on entrance 101 (view 19) and the festival hub 121 (view

@@ -58,6 +58,7 @@ import { TalismanDraw } from "./TalismanDraw";
 import { TeamDungeonRoad } from "./TeamDungeonRoad";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { TreasureDig } from "./TreasureDig";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
 import { WorldBossRoad } from "./WorldBossRoad";
@@ -363,6 +364,9 @@ export class GameServer {
     const floors = new FloorDraws(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of floors.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of floors.sellers()) this.recharge.sellers.set(pid, sell);
+    const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
+    for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
+    for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked

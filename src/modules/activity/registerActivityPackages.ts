@@ -26,6 +26,7 @@ import { Act10061Model } from "./package/act10061/Act10061Model";
 import { Act10061View } from "./package/act10061/view/Act10061View";
 import { Act10068Model } from "./package/act10068/Act10068Model";
 import { Act10068View } from "./package/act10068/view/Act10068View";
+import { registerAct10071 } from "./package/act10071/registerAct10071";
 import { Act10077Model } from "./package/act10077/Act10077Model";
 import { Act10077View } from "./package/act10077/view/Act10077View";
 import { registerAct10078 } from "./package/act10078/registerAct10078";
@@ -89,4 +90,5 @@ export function registerActivityPackages(): void {
   registerAct10078();
   registerAct10025();
   registerAct10037();
+  registerAct10071();
 }

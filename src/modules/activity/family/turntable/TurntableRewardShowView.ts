@@ -24,7 +24,7 @@ export class TurntableRewardShowView extends PaidPreviewDialog {
     const model = () => modelMgr.getModel(ActivityCenterModel).getModel(floor.id) as TurntableFloorModel | undefined;
     super(
       {
-        headings: HEADINGS,
+        headings: floor.look.previewHeadings ?? HEADINGS,
         buyText: BUY_TEXT,
         updateEvent: () => model()?.updateEvent ?? "",
         allRewards: () => model()?.rewardList.flatMap((r) => r.agj ?? []) ?? [],
