@@ -32,7 +32,7 @@ export function digResultCells(ob: readonly { i: number; v: number }[], bidx: re
   return ob.map((data, at) => ({ data, ...(bidx.includes(at) ? { bigItemID: data.i } : {}) }));
 }
 
-/** The dig result (2246): what the dig obtained behind the award reveal; closing it may offer the free refresh. */
+/** The dig result (2246), opened with {ob}: what the dig obtained behind the award reveal; closing it may offer the free refresh. */
 export class Act10071TreasureAwView extends AwardRevealView {
   declare cj10: Image;
   declare awardList: List;
@@ -55,7 +55,7 @@ export class Act10071TreasureAwView extends AwardRevealView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const ob = Array.isArray(param) ? (param as { i: number; v: number }[]) : [];
+    const ob = (param as { ob?: { i: number; v: number }[] } | undefined)?.ob ?? [];
     const size = drawListSize(ob.length);
     this.awardList.size(size.width, size.height);
     this.awardList.x = (this.width - size.width) / 2;

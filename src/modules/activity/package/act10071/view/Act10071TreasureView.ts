@@ -118,7 +118,8 @@ export class Act10071TreasureView extends TurntablePage {
   readonly isDraw = new ActivityLock();
   /** the step counter of the dig highlight */
   index = 0;
-  readonly cells: Act10071TreasureIcon[] = [];
+  /** the board cells, in cell order (made with the scene) */
+  declare cells: Act10071TreasureIcon[];
   private shots: { ani: Animation; tween: Tween }[] = [];
 
   constructor() {
@@ -143,6 +144,7 @@ export class Act10071TreasureView extends TurntablePage {
       for (const n of [this.part<Image>("img", t), this.part<Button>("btnAw", t)])
         n.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.Act10071BoxView, t));
     });
+    this.cells = [];
     for (let p = 1; p <= CELLS; p++) {
       const holder = this.part<Box | undefined>("item", p);
       if (holder === undefined) continue;
@@ -272,6 +274,8 @@ export class Act10071TreasureView extends TurntablePage {
 
   // ---- the dig
   onDrawEnd(): void {
+    // busy while it plays, whoever sent the request (the free-refresh offer sends without the page)
+    this.isDraw.take();
     if (this.skipCheck.selected) {
       this.finishDig();
       return;
@@ -306,7 +310,7 @@ export class Act10071TreasureView extends TurntablePage {
 
   private finishDig(): void {
     this.isDraw.free();
-    CoreLinks.Inst().fns.openView(ViewId.Act10071TreasureAwView, this.dig?.ob ?? []);
+    CoreLinks.Inst().fns.openView(ViewId.Act10071TreasureAwView, { ob: this.dig?.ob ?? [] });
     this.dig?.event(TreasureDigEvent.UPDATE);
   }
 
@@ -314,6 +318,7 @@ export class Act10071TreasureView extends TurntablePage {
   onRefreshEnd(): void {
     const m = this.dig;
     if (m === undefined) return;
+    this.isDraw.take();
     const n = m.rwNum || CELLS;
     for (let p = 1; p <= n; p++) {
       const c = this.cell(p);
