@@ -86,15 +86,15 @@ export class Act10071Model extends TurntableFloorModel {
     return this.recId;
   }
 
-  // the pages' backgrounds are in their scenes
+  // the side pages' backgrounds are fixed pictures of the event's folder (no option names them)
   override get rewardBgSource(): string {
-    return "";
+    return "img_wbdj_jf.jpg";
   }
   override get rewardShowBgSource(): string {
-    return "";
+    return "img_wbdj_yl.png";
   }
   override get taskBgSource(): string {
-    return "";
+    return "img_wbdj_rw.jpg";
   }
 
   // ---- board
