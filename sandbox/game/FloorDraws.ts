@@ -3,6 +3,7 @@ import { FLOOR_PRODUCTS } from "./FloorDrawRecords";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
+import { claimScoreRows } from "./scoreTrack";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
@@ -143,24 +144,7 @@ export class FloorDraws {
     const rec = this.record(req, e.aid);
     if (rec === undefined) return REFUSED;
     const score = this.held(req, Number(opOf(rec)[3]?.split(":")[0]) || 0);
-    const free = list<number>(rec.mcno);
-    const paid = list<number>(rec.mcho);
-    const got: Pair[] = [];
-    for (const row of list<Rec>(rec[e.keys.score])) {
-      if (score < row.c) continue;
-      if (!free.includes(row.id)) {
-        free.push(row.id);
-        got.push(...list<Pair>(row.apt));
-      }
-      if (Number(rec.mch) === 1 && !paid.includes(row.id)) {
-        paid.push(row.id);
-        got.push(...list<Pair>(row.agj));
-      }
-    }
-    if (got.length === 0) return REFUSED;
-    rec.mcno = free;
-    rec.mcho = paid;
-    return { body: { mcno: free, mcho: paid, ob: ob(got) } };
+    return claimScoreRows(rec, e.keys.score, score) ?? REFUSED;
   }
 
   private claimTask(req: ReceivedFrame, e: FloorEvent): GameReply {

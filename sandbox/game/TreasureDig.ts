@@ -2,6 +2,7 @@ import type { ActivityList } from "./ActivityList";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
+import { claimScoreRows } from "./scoreTrack";
 import { DIG_BOARDS, DIG_PASS_PID, digBoard } from "./TreasureDigRecords";
 
 type Rec = Record<string, any>;
@@ -86,24 +87,7 @@ export class TreasureDig {
           ?.split(":")[0],
       ) || 0;
     const score = this.held(req, item);
-    const free = list<number>(rec.mcno);
-    const paid = list<number>(rec.mcho);
-    const got: Pair[] = [];
-    for (const row of list<Rec>(rec.t2v)) {
-      if (score < row.c) continue;
-      if (!free.includes(row.id)) {
-        free.push(row.id);
-        got.push(...list<Pair>(row.apt));
-      }
-      if (Number(rec.mch) === 1 && !paid.includes(row.id)) {
-        paid.push(row.id);
-        got.push(...list<Pair>(row.agj));
-      }
-    }
-    if (got.length === 0) return REFUSED;
-    rec.mcno = free;
-    rec.mcho = paid;
-    return { body: { mcno: free, mcho: paid, ob: ob(got) } };
+    return claimScoreRows(rec, "t2v", score) ?? REFUSED;
   }
 
   private claimTask(req: ReceivedFrame): GameReply {

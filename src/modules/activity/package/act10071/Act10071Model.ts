@@ -1,4 +1,3 @@
-import type { CommonTipParam } from "../../../../common/view/CommontipViewTypes";
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
@@ -6,8 +5,6 @@ import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
-import { ViewId } from "../../../../core/view/ViewId";
-import { Handler } from "../../../../engine/events/Handler";
 import { RechargeEvent } from "../../../recharge/RechargeModel";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { TaskProgress } from "../../family/ActivityFamilyTypes";
@@ -15,6 +12,7 @@ import { TurntableFloorModel } from "../../family/turntable/TurntableFloorModel"
 import type { FloorTaskRow } from "../../family/turntable/TurntableFloorTypes";
 import { ACT10071 } from "../../family/turntable/turntableFloorMembers";
 import { type DigCell, type DigItemRow, type DigRankTier, TreasureDigEvent, TreasureDigRefresh } from "./Act10071Types";
+import { digQuestion } from "./digQuestion";
 
 const TEXT = { REFRESHED: 12517, FREE_REFRESH: 12508 } as const;
 const ENDED_STATE = 2;
@@ -233,17 +231,7 @@ export class Act10071Model extends TurntableFloorModel {
   isFreeRef(): void {
     const grand = this.tierCells(GRAND);
     if (grand.length === 0 || grand.some((c) => Number(c.tr) !== 1)) return;
-    const param: CommonTipParam = {
-      content: getText(TEXT.FREE_REFRESH),
-      align: "center",
-      fontSize: 22,
-      textColor: "#FFFDED",
-      stroke: 2,
-      strokeC: "#383831",
-      tipType: 2,
-      btnRightHandler: Handler.create(this, () => void this.req2212(TreasureDigRefresh.FREE).catch(() => {})),
-    };
-    CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
+    digQuestion(getText(TEXT.FREE_REFRESH), () => void this.req2212(TreasureDigRefresh.FREE).catch(() => {}));
   }
 
   /** The rank page once ended; else the dig, score or task page by their reds; else the dig. */

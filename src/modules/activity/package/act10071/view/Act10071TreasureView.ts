@@ -28,6 +28,7 @@ import { ACT10071 } from "../../../family/turntable/turntableFloorMembers";
 import type { Act10071Model } from "../Act10071Model";
 import { TreasureDigEvent, TreasureDigRefresh } from "../Act10071Types";
 import { hideAll, playLoop, playOnce } from "../digAnimations";
+import { digQuestion } from "../digQuestion";
 import { Act10071TreasureIcon } from "../item/Act10071TreasureIcon";
 
 const TEXT = {
@@ -255,18 +256,7 @@ export class Act10071TreasureView extends TurntablePage {
     if (kind === TreasureDigRefresh.PAID && !RewardShow.computedGoods(m.refItem.k, m.refItem.v)) return;
     const send = () => void this.isDraw.run(() => m.req2212(kind));
     if (m.hasUndugGrand && !NotTipUtil.Inst().needNotTip(REFRESH_FLAG)) {
-      CoreLinks.Inst().fns.openView(ViewId.CommontipView, {
-        content: "<br/><br/><br/><br/>" + getText(TEXT.ASK_REFRESH),
-        align: "center",
-        fontSize: 22,
-        textColor: "#FFFDED",
-        stroke: 2,
-        strokeC: "#383831",
-        tipType: 2,
-        flag: REFRESH_FLAG,
-        flagType: 0,
-        btnRightHandler: Handler.create(this, send),
-      });
+      digQuestion("<br/><br/><br/><br/>" + getText(TEXT.ASK_REFRESH), send, { flag: REFRESH_FLAG, flagType: 0 });
       return;
     }
     send();
