@@ -77,6 +77,18 @@ describe("the treasure dig 10071 against the game server", () => {
     ]);
   });
 
+  it.each([
+    { tier: 3, title: "传世宝藏", rows: [6] },
+    { tier: 1, title: "普通宝藏", rows: [1, 2, 3] },
+  ])("the tier preview 2242 of tier $tier lists its board item rows by id", async ({ tier, title, rows }) => {
+    viewMgr.open(2242, tier);
+    await flow.until(() => viewShown(2242), "the tier preview");
+    const box = viewOf<{ lb1: { text: string }; itemList: { array: { id: number }[] } }>(2242);
+    expect([box.lb1.text, box.itemList.array.map((r) => r.id)]).toEqual([title, rows]);
+    viewMgr.close(2242);
+    await flow.until(() => !viewMgr.isOpened(2242), "the preview closed");
+  });
+
   it("the ten box costs ten digs and relabels the button", async () => {
     page().tenCheck.selected = true;
     page().updateItem();
