@@ -16,5 +16,7 @@ export default defineConfig({
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
     // several times that on a loaded machine, so the limit only catches a hang.
     testTimeout: 30_000,
+    // a flow file's setup starts a server and logs a game in, which takes as long as a heavy case
+    hookTimeout: 30_000,
   },
 });

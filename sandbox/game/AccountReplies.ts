@@ -2,8 +2,11 @@ import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
+import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
+import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
+import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -28,6 +31,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */
   duel: { 3401: { cis: [101, 102, 103, 104, 105], sis: [93] } },
+  /** level 30 with the host-platform activities open (survey, launch scenes, transfer, recording, game club) */
+  hostacts: HOST_ACTS_ACCOUNT,
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */
   offline: { 3251: { ofbx: 3 } },
   /**
@@ -298,8 +303,9 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   draws: DRAWS_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
-  /** the treasure dig 10071 on entrance 181 (`TreasureDigRecords.ts`) */
+  /** the treasure dig 10071 on entrance 186 (`TreasureDigRecords.ts`) */
   treasuredig: TREASURE_DIG_ACCOUNT,
+  wheels: WHEELS_ACCOUNT,
   /**
    * a level-30 player in a festival: the sign-in 10044 on day 3 (day 1 claimed) and the daily tasks 10045 on day
    * 2 with 50 activity points (76990) in the bag, both on entrance 101 (view 19) and the festival hub 121 (view
@@ -466,18 +472,21 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /**
    * a level-18 player before the welfare packs: the discount pack's discount runs 10 more minutes, the
    * cornucopia is on its day 2 unbought, the cultivation order stands at level 3 with level 1's free reward
-   * claimed (`etIn`: ms from the server's now)
+   * claimed (`etIn`: ms from the server's now); its main task plays a rewarded video
    */
   packs: {
     2001: { lv: 18 },
     3631: { flag: 0, etIn: 10 * 60_000 },
     4211: { days: 2, rf: 0, sds: [], etIn: 5 * DAY },
     4261: { ver: 1, lv: 3, exp: 40, ih: 0, nls: [101], hls: [], etIn: 20 * DAY },
+    3711: { ms: [{ m: 1, id: 1090, f: 0, p: 0 }] },
   },
   /** the challenge stages and the egg hunt (`FightActRecords.ts`) */
   fightacts: FIGHT_ACTS_ACCOUNT,
   /** the boss-fight event 10025 on entrance 153 (`BossEvents.ts`) */
   bossevents: BOSS_EVENTS_ACCOUNT,
+  /** a level-30 player with the recharge activities open (entrances 181 to 184; `rechargeActRecords.ts`) */
+  rechargeacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: RECHARGE_ACT_RECORDS } },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

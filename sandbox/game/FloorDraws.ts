@@ -3,13 +3,13 @@ import { FLOOR_PRODUCTS } from "./FloorDrawRecords";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
-import { claimScoreRows } from "./scoreTrack";
+import { buyGift, claimCountRow, claimScoreRows, claimTaskState, obOf } from "./turntableTracks";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
 const REFUSED: GameReply = { body: {}, state: 400 };
-const ob = (pairs: readonly Pair[] | undefined) => (pairs ?? []).map((p) => ({ i: p.k, v: p.v }));
+const ob = obOf;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Rec | null)?.[key]);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const opOf = (rec: Rec) => String(rec.atmp?.op ?? "").split("|");
@@ -133,44 +133,28 @@ export class FloorDraws {
 
   private claimDrawCount(req: ReceivedFrame, e: FloorEvent): GameReply {
     const rec = this.record(req, e.aid);
-    const row = list<Rec>(rec?.t2v).find((r) => r.id === asked(req, "id"));
-    const nrs = list<number>(rec?.nrs);
-    if (rec === undefined || row === undefined || nrs.includes(row.id) || (Number(rec.dn) || 0) < row.n) return REFUSED;
-    rec.nrs = [...nrs, row.id];
-    return { body: { nrs: rec.nrs, ob: ob(list<Pair>(row.r)) } };
+    if (rec === undefined) return REFUSED;
+    return claimCountRow(rec, { got: "nrs", count: "dn", rewards: "r" }, asked(req, "id")) ?? REFUSED;
   }
 
   private claimScore(req: ReceivedFrame, e: FloorEvent): GameReply {
     const rec = this.record(req, e.aid);
     if (rec === undefined) return REFUSED;
     const score = this.held(req, Number(opOf(rec)[3]?.split(":")[0]) || 0);
-    return claimScoreRows(rec, e.keys.score, score) ?? REFUSED;
+    return claimScoreRows(rec, { score: e.keys.score, bought: "mch", free: "mcno", paid: "mcho" }, score) ?? REFUSED;
   }
 
   private claimTask(req: ReceivedFrame, e: FloorEvent): GameReply {
     const rec = this.record(req, e.aid);
-    const id = asked(req, "id");
-    const row = list<Rec>(rec?.[e.keys.task]).find((r) => r.id === id);
-    const state = list<Rec>(rec?.ms).find((s) => s.id === id);
-    if (rec === undefined || row === undefined || Number(state?.f) !== 1 || Number(state?.r) === 1) return REFUSED;
-    state!.r = 1;
-    return { body: { ums: [{ id, r: 1 }], ob: ob(list<Pair>(row.r)) } };
+    if (rec === undefined) return REFUSED;
+    return claimTaskState(rec, e.keys.task, asked(req, "id")) ?? REFUSED;
   }
 
   private takeGift(req: ReceivedFrame, e: FloorEvent): GameReply {
     const rec = this.record(req, e.aid);
     const gift = list<Rec>(rec?.[e.keys.gift]).find((g) => g.id === asked(req, "id"));
     if (rec === undefined || gift === undefined || ![1, 2].includes(Number(gift.t))) return REFUSED;
-    return this.bought(rec, gift) ?? REFUSED;
-  }
-
-  /** One more of a gift bought, within its limit (-1: none); null past the limit. */
-  private bought(rec: Rec, gift: Rec): GameReply | null {
-    const gnm = (rec.gnm ??= {}) as Record<string, number>;
-    const n = gnm[gift.id] ?? 0;
-    if (Number(gift.o) !== -1 && n >= Number(gift.o)) return null;
-    gnm[gift.id] = n + 1;
-    return { body: { ugn: { k: gift.id, v: n + 1 }, ob: ob(list<Pair>(gift.rw)) } };
+    return buyGift(rec, gift, true) ?? REFUSED;
   }
 
   private skip(req: ReceivedFrame, e: FloorEvent): GameReply {
@@ -190,7 +174,7 @@ export class FloorDraws {
         return;
       }
       const gift = list<Rec>(rec[e.keys.gift]).find((g) => Number(g.t) === 3 && Number(g.pid) === pid);
-      const change = gift === undefined ? null : this.bought(rec, gift);
+      const change = gift === undefined ? null : buyGift(rec, gift, true);
       if (change !== null) {
         this.acts.refresh(conn, { aid: e.aid, ...(change.body as Rec) });
         return;

@@ -36,6 +36,7 @@ import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
 import { GuildWar } from "./GuildWar";
+import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
@@ -49,6 +50,7 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
+import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
@@ -61,6 +63,7 @@ import { TravelTrips } from "./TravelTrips";
 import { TreasureDig } from "./TreasureDig";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
+import { WheelActs } from "./WheelActs";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
@@ -322,6 +325,7 @@ export class GameServer {
       ...this.travel.handlers(),
       ...this.activities.handlers(),
       ...new StandaloneActs(this.activities).handlers(),
+      ...new HostActs(this.activities, now).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new BossEvents(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
@@ -337,6 +341,12 @@ export class GameServer {
       ...this.guildWar.handlers(),
       ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
       ...this.shopActs.handlers(),
+      ...rechargeActsOn(
+        this.recharge,
+        this.activities,
+        (c, p, b) => this.push(c, p, b),
+        (p) => this.replies.get(p),
+      ),
       ...new MineRoad(
         {
           scene: (f) => this.scenes.get(f),
@@ -364,6 +374,9 @@ export class GameServer {
     const floors = new FloorDraws(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of floors.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of floors.sellers()) this.recharge.sellers.set(pid, sell);
+    const wheels = new WheelActs(this.activities, (req, item) => this.bagCount(req, item));
+    for (const [proto, handler] of wheels.handlers()) this.onRequest(proto, handler);
+    for (const [pid, sell] of wheels.sellers()) this.recharge.sellers.set(pid, sell);
     const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
@@ -393,7 +406,7 @@ export class GameServer {
       const reply = this.guides.step(uid(req), req.body, this.replies.get(3691));
       return reply === null ? { body: {}, state: 400 } : { body: reply };
     });
-    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.replies.get(3711)) }));
+    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.cannedFor(req, 3711)) }));
     this.onRequest(3714, (req) => {
       this.guides.storyEnd(uid(req));
       return { body: this.replies.get(3714) ?? {} };

@@ -1,5 +1,5 @@
 import type { GameConnection } from "./GameConnection";
-import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { type SceneScript, scenePartner } from "./SceneScripts";
 
 /** The realm fight of the sample: fight 45 on its three-camp map. */
@@ -9,6 +9,12 @@ const SCENE_UPDATE = 4304;
 const CAPTURE_MS = 3000;
 const GATHER_POINTS = 5;
 const REFUSED = 500;
+const CAST = 4307;
+const REPORT = 4310;
+/** what one cast on a building takes off its life */
+const BUILDING_HIT = 1000;
+/** the sample skill's damage effect */
+const DAMAGE_EFFECT = 10001;
 /** another player's account, of camp 2 */
 export const REALM_RIVAL = 2000002;
 const POINT_TARGETS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
@@ -36,6 +42,7 @@ export interface RealmFightHost {
 }
 
 type Box = { id: number; aid: number; st: number; et: number; rt: number; ef?: number };
+type Cast = { ci?: { cvs?: { s?: unknown; tuid?: unknown; skl?: unknown }[] } } | null;
 
 const partner = scenePartner;
 
@@ -55,12 +62,15 @@ const buildings = (camp: number, x: number, y: number, hp: number) =>
 /**
  * The sandbox's realm fight (4400-4406), per connection: open, not joined yet. A join (4406) builds the scene of
  * fight 45 at that moment (begin time, three camps with two buildings each, two boxes, two resource points, the
- * player in camp 1 next to a rival of camp 2) and starts it; a box capture runs three seconds from the request,
+ * player in camp 1 next to a rival of camp 2) and starts it; a cast on a building takes a fixed 1000 off its life
+ * (4310 after the cast's reply); a box capture runs three seconds from the request,
  * a resource hit earns five points, a camp score reward is refused below its target or when claimed.
  */
 export class RealmFightRoad {
   private readonly byConn = new WeakMap<GameConnection, RealmRecord>();
   private readonly boxes = new WeakMap<GameConnection, Box[]>();
+  /** the life of each building unit of a connection's scene, by unit id */
+  private readonly buildingHp = new WeakMap<GameConnection, Map<number, number>>();
 
   constructor(
     private readonly host: RealmFightHost,
@@ -84,6 +94,12 @@ export class RealmFightRoad {
       { id: 2, aid: -1, st: -1, et: -1, rt: -1 },
     ];
     this.boxes.set(conn, boxes);
+    const built = [
+      ...buildings(1, 700, 1500, 10_000),
+      ...buildings(2, 1300, 600, 8000),
+      ...buildings(3, 1400, 1700, 5000),
+    ];
+    this.buildingHp.set(conn, new Map(built.flatMap((b) => b.us.map((u): [number, number] => [u.s, u.hp]))));
     return {
       f: REALM_FIGHT,
       enter: {
@@ -123,12 +139,30 @@ export class RealmFightRoad {
             rfpv: { camp: 2 },
             us: [partner(201, 1001, 1500, 1200)],
           },
-          ...buildings(1, 700, 1500, 10_000),
-          ...buildings(2, 1300, 600, 8000),
-          ...buildings(3, 1400, 1700, 5000),
+          ...built,
         ],
       },
-      replies: { 4307: { csvs: [] }, 4309: { csvs: [] } },
+      replies: { 4309: { csvs: [] } },
+      answers: { [CAST]: (req) => this.cast(req) },
+    };
+  }
+
+  /** A cast on buildings takes `BUILDING_HIT` off each one's life, reported by a 4310 after the reply. */
+  private cast(req: ReceivedFrame): GameReply {
+    const hp = this.buildingHp.get(req.conn);
+    const es: unknown[] = [];
+    for (const cv of (req.body as Cast)?.ci?.cvs ?? []) {
+      const target = Number(cv?.tuid);
+      const left = hp?.get(target);
+      if (left === undefined || left <= 0) continue;
+      const now = Math.max(left - BUILDING_HIT, 0);
+      hp!.set(target, now);
+      const skill = Number(cv.skl) || 0;
+      es.push({ e: 1, ske: DAMAGE_EFFECT, ski: skill, a: Number(cv.s), s: target, hp: now, dm: left - now });
+    }
+    return {
+      body: { csvs: [] },
+      onSent: es.length === 0 ? undefined : () => this.host.push(req.conn, REPORT, { es }),
     };
   }
 

@@ -42,6 +42,8 @@ export class RechargeDesk {
   private readonly orders = new Map<string, SandboxOrder>();
   /** the seller's push per product id, for features that sell through the road */
   readonly sellers = new Map<number, SellerPush>();
+  /** run after every completed payment, whatever its product (totals that count all recharges) */
+  readonly paidHooks: SellerPush[] = [];
   private sequence = 0;
 
   constructor(
@@ -83,6 +85,7 @@ export class RechargeDesk {
     if (!rec.rps.includes(order.pid)) rec.rps.push(order.pid);
     this.push(conn, 2092, { rps: [...rec.rps] });
     this.sellers.get(order.pid)?.(conn, order);
+    for (const hook of this.paidHooks) hook(conn, order);
   }
 
   private record(conn: GameConnection): Record2091 {

@@ -115,3 +115,17 @@ it("a delayed step is dropped when its connection left the scene before", async 
   client.send({ protoType: 3003, pid: 2, body: {} });
   expect((await client.next()).head.protoType).toBe(3003);
 });
+
+it("a scene's answer is made from the request and wins over its fixed reply", async () => {
+  server.scenes.define({
+    f: 96,
+    enter: { sps: [] },
+    replies: { 4307: { csvs: [] } },
+    answers: { 4307: (req) => ({ body: { echo: req.body } }) },
+  });
+  const conn = await server.waitForConnection();
+  server.scenes.start(96, conn);
+  await client.next(4301);
+  client.send({ protoType: 4307, pid: 1, body: { ci: { s: 1 } } });
+  expect((await client.next(4307)).body).toEqual({ echo: { ci: { s: 1 } } });
+});

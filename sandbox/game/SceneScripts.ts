@@ -45,6 +45,8 @@ export interface SceneScript {
   steps?: SceneStep[];
   /** reply bodies by request number while the scene runs (4307's casts, 4309's cooldowns, ...) */
   replies?: Record<string, unknown>;
+  /** replies made from the request by request number (scripts defined in code); they win over `replies` */
+  answers?: Record<string, (req: ReceivedFrame) => GameReply>;
 }
 
 interface Running {
@@ -127,6 +129,8 @@ export class SceneScripts {
     if (run === undefined) return undefined;
     const proto = req.head.protoType;
     if (proto === SceneProto.ENTER) return { body: {} };
+    const answer = run.script.answers?.[String(proto)];
+    if (answer !== undefined) return answer(req);
     const body = run.script.replies?.[String(proto)];
     return body === undefined ? undefined : { body };
   }

@@ -1,20 +1,8 @@
 import type { ActivityList } from "./ActivityList";
+import { asked, list, map, ob, type Pair, REFRESHED, REFUSED, type Rec } from "./actRecordKit";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
-
-type Rec = Record<string, any>;
-type Pair = { k: number; v: number };
-
-const REFUSED: GameReply = { body: {}, state: 400 };
-const REFRESHED = 2107;
-const ob = (pairs: readonly Pair[] | undefined) => (pairs ?? []).map((p) => ({ i: p.k, v: p.v }));
-const asked = (req: ReceivedFrame, key: string) => Number((req.body as Rec | null)?.[key]) || 0;
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const map = (rec: Rec, key: string): Record<string, number> => {
-  if (rec[key] === null || typeof rec[key] !== "object") rec[key] = {};
-  return rec[key] as Record<string, number>;
-};
 
 /** Requests of the shop activities, by the activity each buys from. */
 const GIFT_SHOPS: Record<number, number> = {

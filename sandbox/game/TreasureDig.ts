@@ -2,8 +2,8 @@ import type { ActivityList } from "./ActivityList";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
-import { claimScoreRows } from "./scoreTrack";
 import { DIG_BOARDS, DIG_PASS_PID, digBoard } from "./TreasureDigRecords";
+import { claimScoreRows, obOf } from "./turntableTracks";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
@@ -12,7 +12,6 @@ const AID = 10071;
 const REFUSED: GameReply = { body: {}, state: 400 };
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Rec | null)?.[key]);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const ob = (pairs: readonly Pair[] | undefined) => (pairs ?? []).map((p) => ({ i: p.k, v: p.v }));
 const GRAND = 3;
 /** the boards the refreshes bring, in turn */
 const NEXT_BOARDS = [DIG_BOARDS.ONE_AND_THREE, DIG_BOARDS.NO_GRAND] as const;
@@ -59,7 +58,7 @@ export class TreasureDig {
     const rows = list<Rec>(rec.ptvs);
     const got = taken.map((c) => rows.find((r) => r.id === c.id)?.it as Pair);
     const bidx = taken.flatMap((c, i) => (Number(c.t) === GRAND ? [i] : []));
-    return { body: { upvs: taken.map((c) => ({ ...c })), ob: ob(got), bidx } };
+    return { body: { upvs: taken.map((c) => ({ ...c })), ob: obOf(got), bidx } };
   }
 
   private refresh(req: ReceivedFrame): GameReply {
@@ -87,7 +86,7 @@ export class TreasureDig {
           ?.split(":")[0],
       ) || 0;
     const score = this.held(req, item);
-    return claimScoreRows(rec, "t2v", score) ?? REFUSED;
+    return claimScoreRows(rec, { score: "t2v", bought: "mch", free: "mcno", paid: "mcho" }, score) ?? REFUSED;
   }
 
   private claimTask(req: ReceivedFrame): GameReply {
@@ -97,7 +96,7 @@ export class TreasureDig {
     const state = list<Rec>(rec?.ms).find((s) => s.id === id);
     if (rec === undefined || row === undefined || Number(state?.f) !== 1 || Number(state?.r) === 1) return REFUSED;
     state!.r = 1;
-    return { body: { ums: [{ ...state }], ob: ob(list<Pair>(row.r)) } };
+    return { body: { ums: [{ ...state }], ob: obOf(list<Pair>(row.r)) } };
   }
 
   private skip(req: ReceivedFrame): GameReply {

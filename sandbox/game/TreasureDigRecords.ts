@@ -78,7 +78,7 @@ export function digRecord(extra: Record<string, unknown> = {}): Record<string, u
 }
 
 /**
- * The account "treasuredig": a level-30 player with the treasure dig 10071 on entrance 181 (its own main view
+ * The account "treasuredig": a level-30 player with the treasure dig 10071 on entrance 186 (its own main view
  * 2240): the first board with cells 1-3 dug and its grand prize on cell 10, 15 dig items, 5 refresh items, a
  * score of 150 (row 1 of 100 met, row 2 of 200 next), two finished tasks, and rank list 11 with four places
  * taken and the player seventh.

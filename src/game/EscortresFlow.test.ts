@@ -153,7 +153,7 @@ describe("the resource escort", () => {
 
   it("the new carriage sets out on the track near x 148 and the own driver shows on the road", async () => {
     await flow().until(() => hub()!.carImgMap.has("m1") && hub()!.box2.visible, "the track model");
-    // the client's clock runs a little ahead of the server's start
+    // the client's clock stands within a moment of the server's start, either side of it
     const x = hub()!.carImgMap.get("m1")!.x;
     expect(x >= 148 && x < 152).toBe(true);
     expect(

@@ -13,27 +13,14 @@ import type { Act10007Model } from "../modules/activity/package/act10007/Act1000
 import type { Act10007View } from "../modules/activity/package/act10007/view/Act10007View";
 import type { Act10098Model } from "../modules/activity/package/act10098/Act10098Model";
 import { MapContext } from "../scene/MapContext";
-import { type GameFlow, startGameWithActivities, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameWithActivities, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
 
 // The challenge stages and the egg hunt against the sandbox game server (sandbox/game/FightActs.ts) on the
 // sample account "fightacts"'s records: a stage won, one lost, a refused settlement, the rank; eggs broken, a
 // new batch, a refused report. The tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = (FIGHT_ACTS_ACCOUNT[2101]!.list as Record<string, unknown>[]).map((r) => {
-  const rec = structuredClone(r);
-  for (const [rel, abs] of [
-    ["stIn", "st"],
-    ["rsIn", "rs"],
-    ["rmsIn", "rms"],
-    ["rtIn", "rt"],
-  ] as const) {
-    if (rec[rel] === undefined) continue;
-    rec[abs] = NOW + Number(rec[rel]);
-    delete rec[rel];
-  }
-  return rec;
-});
+const LIST = listedAt(FIGHT_ACTS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];

@@ -7,7 +7,10 @@ import { serverNow } from "../core/avatar/serverNow";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
+import { getGameCfg } from "../core/services/getGameCfg";
+import { getPlatform } from "../core/services/getPlatform";
 import { CoreLinks } from "../core/view/CoreLinks";
+import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
@@ -23,7 +26,8 @@ import { limitedRow } from "./testing/modeFlowSteps";
 
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
 // of fight 45): the hub's limited row into page 1501, the line-up and the confirm into 4406, the server's scene
-// with its camps, buildings, boxes and points, the panel's attack target, gathering and box capture, the deaths
+// with its camps, buildings, boxes and points, the panel's attack target, the AI's hits on buildings, gathering
+// and box capture, the reminder box, the deaths
 // that open the revive panel, the ends into the result and back, a leave, a refused capture, a silent claim and
 // the rank lists' refresh. The tests run in order on one game.
 
@@ -129,6 +133,21 @@ describe("the realm fight", () => {
     expect([bodies(4403), bodies(4405).length, model().personScore]).toEqual([[{ type: 2 }], 1, 5]);
   });
 
+  it("buildings first: the AI casts at camp 2's tower, the nearest shield; the server's hits take its life down", async () => {
+    type Cast = { ci?: { cvs?: { tuid?: unknown }[] } };
+    const targets = () => bodies(4307).flatMap((b) => ((b as Cast).ci?.cvs ?? []).map((cv) => Number(cv.tuid)));
+    await flow().until(() => targets().length > 0, "the partners' first cast");
+    const tower = MapContext.MapMgr!.unitMap!.get("9021")!;
+    // the sandbox takes 1000 a hit off the tower's 8000 (the test above left another life on the client)
+    await flow().until(() => tower.hp <= 7000 && tower.hp % 1000 === 0, "the server's report of the hit");
+    await flow().idle(50);
+    expect([targets()[0], tower.camp, tower.realmBuildType]).toEqual([9021, 2, 1]);
+    expect([model().build[2]?.[2], panel()!.campItem2.lb2.text]).toEqual([
+      tower.hp / tower.thp,
+      `${Math.round((tower.hp / tower.thp) * 100)}%`,
+    ]);
+  });
+
   it("a box tag sends 4404; the capture push runs its bar; a refused 4404 changes nothing", async () => {
     const box = MapContext.MapMgr!.getMapLayer("box")!.sprite.getChildByName("1")!.getComponent(RealmBoxScript)!;
     box.clickBuild();
@@ -179,6 +198,43 @@ describe("the realm fight", () => {
     await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
   });
 
+  it("the reminder box by the type-104 row: an accepted subscription sends 3032 {opt 1}, a second tap cancels", async () => {
+    const cfg = getGameCfg()!;
+    const channel = cfg.channel;
+    // the sample's reminder rows are those of channel 1
+    cfg.channel = 1;
+    const asked: unknown[] = [];
+    const ask = vi.spyOn(getPlatform()!, "btnClick").mockImplementation((r: PlatformRequest) => {
+      if (r.type !== "subscribeMsg") return;
+      asked.push(r.data);
+      r.callback?.call(r.target, true, false);
+    });
+    flow().server.onRequest(3032, (req) => {
+      const b = req.body as { opt: number; subIds: string };
+      return { body: { uss: [{ id: Number(b.subIds), sub: b.opt }] } };
+    });
+    try {
+      const p = page()!;
+      p.onCheck();
+      await flow().until(() => p.check.selected, "the subscription");
+      await flow().idle(300);
+      p.onCheck();
+      await flow().until(() => !p.check.selected, "the cancel");
+      const sent = bodies(3032).map((b) => [(b as { opt: number }).opt, (b as { subIds: string }).subIds]);
+      expect([asked, sent]).toEqual([
+        [["tplRealm"]],
+        [
+          [1, "41"],
+          [0, "41"],
+        ],
+      ]);
+    } finally {
+      cfg.channel = channel;
+      ask.mockRestore();
+      flow().server.onRequest(3032, null);
+    }
+  });
+
   it("the leave sends 4305 and goes back to the world", async () => {
     await flow().idle(400);
     await intoFight(() => page()!.onChallenge());
@@ -198,7 +254,8 @@ describe("the realm fight", () => {
     void model()
       .req4401(1)
       .catch((e) => (failed = e));
-    await flow().idle(10_500);
+    // the sweep runs every 4 s: a request times out between 10 and 14 s after it was sent
+    await flow().idle(14_500);
     expect([failed !== null, model().data.rs ?? []]).toEqual([true, before]);
     flow().server.script.clear(4401);
   });

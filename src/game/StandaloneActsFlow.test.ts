@@ -14,7 +14,7 @@ import type { Act10006Model } from "../modules/activity/package/act10006/Act1000
 import type { Act10006View } from "../modules/activity/package/act10006/view/Act10006View";
 import type { Act10032Model } from "../modules/activity/package/act10032/Act10032Model";
 import type { Act10055Model } from "../modules/activity/package/act10055/Act10055Model";
-import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, replied, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The sign-in calendar 10032, the task rounds 10055 and the fuse puzzle 10006 against the sandbox game server
 // (sandbox/game/StandaloneActs.ts), on the records of the sample account "standalone" with the server's clock
@@ -46,16 +46,7 @@ const model = <T>(id: number) => center().getModel(id) as T;
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
 const conn = () => flow.server.connections.at(-1)!;
 const fuse = () => model<Act10006Model>(10006);
-/** Steps the game until a request's promise settles; answers whether it was answered with success. */
-async function answered(req: Promise<unknown>): Promise<boolean> {
-  let done: boolean | undefined;
-  req.then(
-    () => (done = true),
-    () => (done = false),
-  );
-  await flow.until(() => done !== undefined, "the reply", 16, 300);
-  return done!;
-}
+const answered = (req: Promise<unknown>) => replied(flow, req);
 const page = () => viewOf<ActivityView>(19)?.getComponent(SubviewScript)?.getCurSubview() as Act10006View | undefined;
 
 beforeAll(async () => {

@@ -59,9 +59,9 @@ afterAll(async () => {
 });
 
 describe("the treasure dig 10071 against the game server", () => {
-  it("entrance 181 opens 2240 on the dig page (a dig is affordable); four tabs with nodes 881-884", async () => {
+  it("entrance 186 opens 2240 on the dig page (a dig is affordable); four tabs with nodes 881-884", async () => {
     expect([dig().drawRed, dig().rewardRed, dig().taskRed]).toEqual([true, true, true]);
-    DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, { eid: 181 });
+    DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, { eid: 186 });
     await flow.until(() => viewShown(2240) && shownPage()?.viewId === 2241, "the dig page");
     const tabs = viewOf<{ pTab: { array: { id: number; redid: number }[] } }>(2240).pTab.array;
     expect(tabs.map((t) => [t.id, t.redid])).toEqual([

@@ -3,21 +3,51 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { steer } from "./harness/joystick";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "festival", the clock held: the festival icon 101 (sign-in 10044 and daily tasks 10045,
 // view 19), the festival hub 121 (view 1950) and the task-list icon 122 (10023, 10035, 10051, view 19), reached
-// from the Home screen's activity bar.
+// from the Home screen's activity bar; the map's activity NPC and its list 33, reached by walking up to it.
 
 const held = heldGamePage({ uid: "festival" });
+/**
+ * Straight below the activity NPC of map 1 (1250, 450): the view stops at the map's top edge with its centre near
+ * y 817, within the NPC's reach (which is measured from the view centre).
+ */
+const BELOW_THE_NPC = { x: 1250, y: 820 };
 const page = () => held.page;
 
 /** A screenshot of a node, which must draw more than a flat fill. */
 async function shot(node: TreeNode, file: string): Promise<void> {
   const img = await clipImage(page(), node.screen, file);
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+}
+
+/** The tag the activity NPC raises over its head once the view centre is within its reach. */
+function npcTag(tree: TreeNode): TreeNode | undefined {
+  const npc = findNode(findNode(tree, "build") ?? tree, "ActNpc");
+  const opt = findNode(tree, "OptView");
+  if (npc === undefined || opt === undefined) return undefined;
+  const mid = npc.screen.x + npc.screen.width / 2;
+  return opt.children.find(
+    (c) =>
+      c.name === "tag" &&
+      c.visible &&
+      Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
+      c.screen.y < npc.screen.y + npc.screen.height / 2,
+  );
+}
+
+async function stepUntilNpcTag(): Promise<TreeNode> {
+  for (let ms = 0; ms <= 5000; ms += 100) {
+    const tag = npcTag(await readTree(page()));
+    if (tag !== undefined) return tag;
+    await stepClock(page(), 100);
+  }
+  throw new Error("the activity NPC shows no tag");
 }
 
 const shownUnder = (root: TreeNode, name: string) => allNodes(root, (n) => n.name === name && n.visible);
@@ -39,6 +69,26 @@ describe("the festival entrances and task pages in Chromium", () => {
     const width = Math.max(...rects.map((r) => r.x + r.width)) - x;
     const height = Math.max(...rects.map((r) => r.y + r.height)) - y;
     await shot({ ...icon("101"), screen: { x, y, width, height } }, "festival-home-bar.png");
+  });
+
+  it("walked up to the map's activity NPC, its tag opens list 33, whose festival row enters entrance 124", async () => {
+    await homeShown(page());
+    await steer(page(), [BELOW_THE_NPC], 15);
+    // the area's name banner of the first step fades first
+    await viewClosed(page(), 23);
+    const tag = await stepUntilNpcTag();
+    await shot(findNode(findNode(await readTree(page()), "build")!, "ActNpc")!, "act-npc.png");
+    await clickNode(page(), tag);
+    const list = await viewShown(page(), 33, "ActivityNpcView", 400);
+    const rows = shownUnder(list, "ActNpcBtnItem").map(textUnder);
+    expect(rows).toEqual(["任务轮", "节日任务"]);
+    await shot(list, "act-npc-list-33.png");
+    const festival = shownUnder(list, "ActNpcBtnItem").find((r) => textUnder(r) === "节日任务")!;
+    await clickNode(page(), child(festival, "btn"));
+    await viewClosed(page(), 33);
+    await viewShown(page(), 19, "ActivityView", 600);
+    await tap(page(), "closeBtn", { under: "ActivityView" });
+    await viewClosed(page(), 19);
   });
 
   it("the hub 1950 lists the sign-in and the daily tasks, never the floor draw's task page", async () => {

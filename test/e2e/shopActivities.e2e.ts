@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { activityTabOf, shotOf, shownCells } from "./harness/activityPages";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, tap } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
 // The sample account "shopacts" on the publisher page (its pay goes to the sandbox's test completion), the clock
@@ -16,28 +15,12 @@ const game = publisherPageForFile("shopacts");
 const page = () => game().page;
 const tree = () => readTree(page());
 
-/** A screenshot of a node, which must draw more than a flat fill. */
-async function shot(node: TreeNode, file: string): Promise<void> {
-  const img = await clipImage(page(), node.screen, file);
-  expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
-}
+const shot = (node: TreeNode, file: string) => shotOf(page(), node, file);
+const tabOf = (label: string) => activityTabOf(page(), label);
 
 /** In the page: whether a view is closed. Self-contained, for `stepClockUntil`. */
 function viewGone(id: number): boolean {
   return !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
-}
-
-const shownCells = (root: TreeNode, name: string) =>
-  allNodes(root, (n) => n.name === name && n.visible && n.screen.width > 0).sort(
-    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
-  );
-
-/** The tab of view 19 labelled `label`. */
-async function tabOf(label: string): Promise<TreeNode> {
-  const view = findNode(await tree(), "ActivityView")!;
-  const tab = child(child(view, "pTab"), "content").children.find((c) => c.visible && textUnder(c) === label);
-  if (tab === undefined) throw new Error("no tab " + label);
-  return tab;
 }
 
 describe("the shop activities in Chromium", () => {

@@ -6,7 +6,7 @@ import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePag
 import { homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
-// The sample account "treasuredig", the clock held: the treasure dig 10071 on entrance 181 (its own main view
+// The sample account "treasuredig", the clock held: the treasure dig 10071 on entrance 186 (its own main view
 // 2240). The sandbox digs the next undug cells in order: cells 1-3 are dug, the first dig stops on cell 4, and
 // the grand prize lies on cell 10.
 
@@ -31,9 +31,9 @@ function tabButtons(view: TreeNode): TreeNode[] {
 }
 
 describe("the treasure dig in Chromium", () => {
-  it("entrance 181 opens the dig page; one dig walks to cell 4 and shows the result", async () => {
+  it("entrance 186 opens the dig page; one dig walks to cell 4 and shows the result", async () => {
     await homeShown(page());
-    await tap(page(), "181", { under: "HomeUIView" });
+    await tap(page(), "186", { under: "HomeUIView" });
     await viewShown(page(), 2240, "TurntableMainView", 600);
     await stepUntilNode(page(), "Act10071TreasureView", { visible: true });
     await stepClock(page(), 300);

@@ -26,16 +26,23 @@ async function shot(node: TreeNode, file: string): Promise<void> {
 describe("the welfare offers in Chromium", () => {
   it("a world fight lost before any purchase: view 341 carries the first-charge banner, which opens dialog 480", async () => {
     await homeShown(game().page);
-    // the world's revive check runs only on unpaused world frames: the publisher page's first views hold the
-    // fight a while after Home shows
-    await stepClockUntil(
-      game().page,
-      () => !(globalThis as unknown as { __game: { fightPaused(): boolean } }).__game.fightPaused(),
-      null,
-      { maxMs: 15_000 },
-    );
-    expect((await withGame(game().page, (g) => g.fellParty())).length).toBeGreaterThan(0);
-    await stepUntilNode(game().page, "FightFailView", { visible: true, maxMs: 15_000 });
+    // the world's revive check runs only on unpaused world frames: a party felled while the publisher page's
+    // first views still hold the fight is felled again once they have gone
+    for (let tries = 0; ; tries++) {
+      await stepClockUntil(
+        game().page,
+        () => !(globalThis as unknown as { __game: { fightPaused(): boolean } }).__game.fightPaused(),
+        null,
+        { maxMs: 15_000 },
+      );
+      expect((await withGame(game().page, (g) => g.fellParty())).length).toBeGreaterThan(0);
+      try {
+        await stepUntilNode(game().page, "FightFailView", { visible: true, maxMs: 15_000 });
+        break;
+      } catch (err) {
+        if (tries >= 2) throw err;
+      }
+    }
     const fail = await shown("FightFailView");
     const banner = child(fail, "img_sclb");
     expect(banner.visible).toBe(true);

@@ -8,9 +8,10 @@ import { publisherPageForFile } from "./harness/publisherPage";
 import { viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
+import { endVideoAd, holdVideoAds, playingVideoAds } from "./harness/videoAds";
 
-// The welfare packs reached from Home on the publisher page with its SDK stand-in, the clock held: the discount
-// pack while its discount runs and after it, bought through the sandbox's test completion; the cornucopia with
+// The welfare packs reached from Home on the publisher page with its SDK stand-in, the clock held: the main
+// task's rewarded video played to its reward report; the discount pack while its discount runs and after it, bought through the sandbox's test completion; the cornucopia with
 // its purchase dialog; the cultivation order mid-track.
 
 const game = publisherPageForFile("packs");
@@ -24,6 +25,13 @@ async function shown(name: string): Promise<TreeNode> {
   if (node === undefined) throw new Error("no " + name);
   return node;
 }
+
+/** The bodies of the requests of a number the sandbox got so far. */
+const reports = (proto: number) =>
+  game()
+    .sb.game.received.flat()
+    .filter((f) => f.head.protoType === proto)
+    .map((f) => f.body);
 
 async function shot(node: TreeNode, file: string): Promise<void> {
   const img = await clipImage(game().page, node.screen, file);
@@ -57,6 +65,21 @@ async function tab(label: string): Promise<void> {
 }
 
 describe("the welfare packs in Chromium", () => {
+  it("the main task's video from Home: the fight stands still while it plays; watched, it reports 2011", async () => {
+    const page = game().page;
+    const fightPaused = () => page.evaluate(() => (globalThis as any).__game.fightPaused() as boolean);
+    await holdVideoAds(page);
+    await tapNamed(page, ["HomeUIView", "taskitem"]);
+    expect(await playingVideoAds(page)).toEqual(["sample-task-video"]);
+    expect(await fightPaused()).toBe(true);
+    await stepClock(page, 1000);
+    expect(reports(2011)).toEqual([]);
+    await endVideoAd(page, true);
+    expect(await fightPaused()).toBe(false);
+    await game().sb.game.waitFor(2011);
+    expect(reports(2011)).toEqual([{ type: 4, skip: 0 }]);
+  });
+
   it("page 540 discounted, then at the normal price once the discount ran out; bought through the test route", async () => {
     await tapNamed(game().page, ["HomeUIView", "103"]);
     await stepUntilViewShown(game().page, 29);

@@ -66,6 +66,8 @@ export const GlobalEvent = {
   VIDEOAD_BACK: "VIDEOAD_BACK",
   /** payload: an activity id, or {eid} an activity entrance to enter, or {eid, aid} */
   ACTIVITY_ENTER: "ACTIVITY_ENTER",
+  /** the platform adapter merged new values into the game configuration */
+  UP_GAME_CFG: "UP_GAME_CFG",
   /** payload [flight record]: a building's produce flyer to show (the HUD takes it from its pool) */
   BuildDrop: "BuildDrop",
   /** payload [building id, 1]: a building's shown output drops by one */

@@ -69,4 +69,10 @@ export interface PlatformAdapter {
   playBg(play: Callback, target: unknown, file?: string): void;
   stopBg(stop: Callback, target: unknown): void;
   playEffect(play: Callback, target: unknown, file?: string): void;
+  /** the host's launch-scene check; hosts without one leave it out */
+  checkScene?(callback: Callback, target: unknown): void;
+  /** the host's screen recorder, for at most `seconds`; hosts without one leave these out */
+  startGameRecorder?(seconds: number): void;
+  stopGameRecorder?(callback: Callback, target: unknown): void;
+  shareGameRecorder?(): void;
 }

@@ -202,6 +202,35 @@ export async function startGameWithActivities(
   return flow;
 }
 
+/** Sample records with their times from the server's now ("rsIn") made absolute at `now`, as the sandbox lists them. */
+export function listedAt(records: readonly Record<string, unknown>[], now: number): Record<string, unknown>[] {
+  return records.map((r) => {
+    const rec: Record<string, unknown> = structuredClone(r);
+    for (const [rel, abs] of [
+      ["stIn", "st"],
+      ["rsIn", "rs"],
+      ["rmsIn", "rms"],
+      ["rtIn", "rt"],
+    ] as const) {
+      if (rec[rel] === undefined) continue;
+      rec[abs] = now + Number(rec[rel]);
+      delete rec[rel];
+    }
+    return rec;
+  });
+}
+
+/** Steps the game until a request's promise settles; answers whether it was answered with success. */
+export async function replied(flow: GameFlow, req: Promise<unknown>): Promise<boolean> {
+  let done: boolean | undefined;
+  req.then(
+    () => (done = true),
+    () => (done = false),
+  );
+  await flow.until(() => done !== undefined, "the reply", 16, 300);
+  return done!;
+}
+
 /**
  * One game in the Home scene for the tests of a file: started before them (then `setUp` runs on it), closed
  * after them with every mock restored. The answer reads the game once it has started.

@@ -45,10 +45,11 @@ describe("BqnfPlatform init", () => {
     sdk.shortcutAllowed = false;
     sdk.launchOptions = { scene: 1104, query: { feed_game_scene: "2" } };
     // the server's own value would win a merge; this write must not go through one
-    const { p, cfg } = make({ functionID: { shortCut: true } });
+    const { p, cfg, seen } = make({ functionID: { shortCut: true } });
     expect(p.init()).toBe(true);
     expect(cfg.functionID!.shortCut).toBe(false);
     expect(cfg.functionDATA!.launchOptions).toEqual({ scene: 1104, query: { feed_game_scene: "2" } });
+    expect(seen.globals.wxScene).toBe("1104");
     expect(cfgEvents).toBe(1);
   });
 

@@ -73,7 +73,11 @@ export class BqnfPlatform extends BasePlatform {
     }
     // written straight into the record: the server's own value must not win here
     if (!sdk.canUseShortcut()) this.liveCfg.functionID!.shortCut = false;
-    this.upGameCfg({ functionDATA: { launchOptions: sdk.getLaunchOptionsSync() } });
+    const launchOptions = sdk.getLaunchOptionsSync();
+    this.upGameCfg({ functionDATA: { launchOptions } });
+    // the launch-scene rewards read the scene as the global text `wxScene`
+    const scene = (launchOptions as { scene?: unknown } | null)?.scene;
+    if (scene !== undefined && scene !== null) this.env.page.setGlobal("wxScene", String(scene));
     return true;
   }
 

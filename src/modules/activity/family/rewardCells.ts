@@ -18,3 +18,19 @@ export function rewardCells(items: unknown): ItemCellData[] {
 export function rewardStrip(width: number, cell: number, gap: number, initLayer: ItemLayerKey[] = []): ItemLayerList {
   return new ItemLayerList({ listW: width, listH: cell, cellW: cell, cellH: cell, spaceX: gap, repeadY: 1, initLayer });
 }
+
+/** A one-row strip of `cells`, `cell` px each and `gap` apart, sized to them and centred across `box`. */
+export function centredStrip(
+  box: { width: number; addChild(node: ItemLayerList): unknown },
+  cells: ItemCellData[],
+  cell: number,
+  gap: number,
+  initLayer: ItemLayerKey[] = [],
+): ItemLayerList {
+  const n = cells.length;
+  const grid = rewardStrip(Math.max(0, (cell + gap) * n - gap), cell, gap, initLayer);
+  grid.resetDs(cells);
+  grid.x = (box.width - grid.width) / 2;
+  box.addChild(grid);
+  return grid;
+}

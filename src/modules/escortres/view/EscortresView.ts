@@ -247,7 +247,9 @@ export class EscortresView extends BaseView {
         this.carImgMap.set(uid, unit);
       }
       const total = (Number(row?.time) || 0) * 1000;
-      unit.x = TRACK.x + (total > 0 ? (TRACK.len * (total - left)) / total : 0);
+      // a clock a little behind the server's start must not put the carriage before its track
+      const done = Math.min(total, Math.max(0, total - left));
+      unit.x = TRACK.x + (total > 0 ? (TRACK.len * done) / total : 0);
     }
   }
 

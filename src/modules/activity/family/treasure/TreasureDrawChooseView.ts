@@ -75,7 +75,7 @@ export class TreasureDrawChooseView extends ActivityFamilyPage {
     }));
     this.list.array = cells;
     const has = this.selection > 0;
-    this.countHDE.innerHTML = getText(TEXT.COUNT, has ? 1 : 0, 1, has ? ENOUGH : SHORT);
+    this.countHDE.innerHTML = getText(this.countText(), has ? 1 : 0, 1, has ? ENOUGH : SHORT);
   }
 
   onConfirm(): void {
@@ -92,6 +92,11 @@ export class TreasureDrawChooseView extends ActivityFamilyPage {
   /** Hook: the dialog's title text. */
   titleText(): number {
     return TEXT.TITLE;
+  }
+
+  /** Hook: the counter's text, taking (chosen, 1, colour). */
+  countText(): number {
+    return TEXT.COUNT;
   }
 
   /** Hook: the options, in list order (default: the pool's grand prizes). */

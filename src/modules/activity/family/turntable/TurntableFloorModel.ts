@@ -5,25 +5,12 @@ import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { OwnMainViewModel } from "../../ActivityManagerTypes";
 import type { ActivityRecord } from "../../ActivityTableTypes";
-import { ActivityFamilyModel } from "../ActivityFamilyModel";
-import type { TaskProgress } from "../ActivityFamilyTypes";
-import {
-  type DrawCountRow,
-  type FloorGiftRow,
-  FloorLine,
-  type FloorResultParam,
-  type FloorRow,
-  type FloorScoreRow,
-  type FloorTaskRow,
-  type OpenedCard,
-  type TurntableFloorMember,
-} from "./TurntableFloorTypes";
+import type { DrawCountRow, FloorResultParam, FloorRow, OpenedCard, TurntableFloorMember } from "./TurntableFloorTypes";
+import { listOf, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
 
 type Obtained = { i: number; v: number };
 const SORT_SHIFT = 10000;
-const FREE_GIFT = 1;
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 /** An update key that may come as one entry or as a list of them. */
 const entries = (v: unknown): Record<string, unknown>[] =>
   (Array.isArray(v) ? v : v !== null && typeof v === "object" ? [v] : []).filter(
@@ -43,7 +30,7 @@ const holds = (ob: readonly Obtained[], big: Pair | undefined) =>
  * draw's completion has run (the page plays the draw first, unless skip is on or no page is open to play it);
  * a failed draw or a reply without items ends the hold at once, and one draw at a time is let through.
  */
-export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMember> implements OwnMainViewModel {
+export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMember> implements OwnMainViewModel {
   override readonly tag: string = "TurntableFloorModel";
   /** false while a draw is being shown: the update event waits for its completion */
   sendEvent = true;
@@ -51,6 +38,22 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
   isPlaying = false;
   /** floor pages open to play a draw back, counted by the pages */
   playbackPages = 0;
+
+  protected override get track(): TrackKeys {
+    const k = this.member.keys;
+    return {
+      score: k.score,
+      bought: "mch",
+      freeGot: "mcno",
+      paidGot: "mcho",
+      task: k.task,
+      taskDesc: "desc",
+      taskJump: "jump",
+      gift: k.gift,
+      soldOutShift: SORT_SHIFT,
+      unlimitedGifts: true,
+    };
+  }
 
   override get redEvent(): readonly string[] {
     return [this.updateEvent, BagEvent.ITEM_UPDATE];
@@ -181,83 +184,7 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
     return listOf<number>(this.data?.nrs).includes(id);
   }
 
-  // ---- score track
-  get rewardList(): FloorScoreRow[] {
-    return listOf<FloorScoreRow>(this.data?.[this.member.keys.score]);
-  }
-
-  getRewardList(): FloorScoreRow[] {
-    return this.rewardList;
-  }
-
-  getRewardBaseVo(id: number): FloorScoreRow | undefined {
-    return this.rewardList.find((r) => r.id === id);
-  }
-
-  get isActive(): boolean {
-    return Number(this.data?.mch) === 1;
-  }
-
-  isScoreUnlock(id: number): boolean {
-    const row = this.getRewardBaseVo(id);
-    return row !== undefined && RewardShow.computedGoods(this.itemID, Number(row.c) || 0, false, false);
-  }
-
-  getRewardHasGet(type: number, id: number): boolean {
-    return listOf<number>(type === FloorLine.FREE ? this.data?.mcno : this.data?.mcho).includes(id);
-  }
-
-  getRewardCanGet(type: number, id: number): boolean {
-    if (type === FloorLine.PAID && !this.isActive) return false;
-    return this.isScoreUnlock(id) && !this.getRewardHasGet(type, id);
-  }
-
-  // ---- tasks and gifts
-  getTaskDataVo(id: number): TaskProgress | undefined {
-    return listOf<TaskProgress>(this.data?.ms).find((t) => t.id === id);
-  }
-
-  private taskKey(row: FloorTaskRow): number {
-    const s = this.getTaskDataVo(row.id);
-    if (Number(s?.r) === 1) return row.id + SORT_SHIFT;
-    return Number(s?.f) === 1 ? row.id - SORT_SHIFT : row.id;
-  }
-
-  /** The tasks; sorted in place when asked: claimable first, claimed last, each by id. */
-  getTaskShowList(sorted = false): FloorTaskRow[] {
-    const list = listOf<FloorTaskRow>(this.data?.[this.member.keys.task]);
-    if (sorted) list.sort((a, b) => this.taskKey(a) - this.taskKey(b));
-    return list;
-  }
-
-  getGiftBuyCount(id: number): number {
-    const gnm = this.data?.gnm as Record<string, number> | undefined;
-    return Number(gnm?.[id]) || 0;
-  }
-
-  /** Purchases left; an unlimited gift (-1) counts 0 here, so it is never red and sorts with the sold out. */
-  getGiftLessCount(row: FloorGiftRow): number {
-    return Math.max((Number(row.o) || 0) - this.getGiftBuyCount(row.id), 0);
-  }
-
-  /** Whether a gift may still be taken: an unlimited one always. */
-  giftOpen(row: FloorGiftRow): boolean {
-    return Number(row.o) === -1 || this.getGiftLessCount(row) > 0;
-  }
-
-  /** The gifts; sorted in place when asked: those with purchases left first, each group by id. */
-  getGiftShowList(sorted = false): FloorGiftRow[] {
-    const list = listOf<FloorGiftRow>(this.data?.[this.member.keys.gift]);
-    const key = (g: FloorGiftRow) => g.id + (this.getGiftLessCount(g) <= 0 ? SORT_SHIFT : 0);
-    if (sorted) list.sort((a, b) => key(a) - key(b));
-    return list;
-  }
-
   // ---- reds
-  private get live(): boolean {
-    return this.data !== undefined && !this.isActEnd();
-  }
-
   get drawRed(): boolean {
     const cost = this.drawCost;
     return this.live && cost.k > 0 && RewardShow.computedGoods(cost.k, cost.v, false, false);
@@ -265,29 +192,6 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
 
   get drawRewrdRed(): boolean {
     return this.live && this.drawRewardList.some((r) => this.getDrawRewardCanGet(r) && !this.getDrawRewardHasGet(r.id));
-  }
-
-  get rewardRed(): boolean {
-    return (
-      this.live &&
-      this.rewardList.some(
-        (r) => this.getRewardCanGet(FloorLine.FREE, r.id) || this.getRewardCanGet(FloorLine.PAID, r.id),
-      )
-    );
-  }
-
-  get taskRed(): boolean {
-    return (
-      this.live &&
-      this.getTaskShowList().some((t) => {
-        const s = this.getTaskDataVo(t.id);
-        return Number(s?.f) === 1 && Number(s?.r) !== 1;
-      })
-    );
-  }
-
-  get giftRed(): boolean {
-    return this.live && this.getGiftShowList().some((g) => Number(g.t) === FREE_GIFT && this.getGiftLessCount(g) > 0);
   }
 
   /** No red at all once ended, not even the first-login one. */
@@ -327,13 +231,8 @@ export class TurntableFloorModel extends ActivityFamilyModel<TurntableFloorMembe
   }
 
   private mergeParts(record: ActivityRecord): void {
-    for (const e of entries(record.ugn)) if (e.k !== undefined) this.ugnMap()[String(e.k)] = Number(e.v) || 0;
+    this.mergeTracks(record);
     if (record.upmr !== undefined) this.mergeById("mrs", entries(record.upmr));
-    if (record.ums !== undefined) this.mergeById("ms", entries(record.ums));
-  }
-
-  private ugnMap(): Record<string, number> {
-    return this.ugn("gnm");
   }
 
   private openResult(param: FloorResultParam): void {

@@ -15,8 +15,8 @@ import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { productPrice } from "../GiftShopItem";
 import { rewardCells, rewardStrip } from "../rewardCells";
 import { showBadge } from "../TaskButton";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { FloorGiftRow, TurntableFloorMember } from "./TurntableFloorTypes";
+import type { FloorGiftRow, TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 
 const TEXT = { FREE: 11700, SOLD_OUT: 5005, UNLIMITED: 6914, LIMIT_1: 6912, LIMIT: 11000, NO_MORE: 528, ASK: 6919 };
 const FREE_BG = "activity/act10028/img_tehui_mfmpdi.png";
@@ -38,7 +38,7 @@ export function giftQuestion(gift: FloorGiftRow): string {
  * A tap takes it (free), asks first (item-paid) or starts the purchase (recharge); a used-up limited gift says
  * so. An unlimited gift is always offered.
  */
-export class TurntableGiftItem extends ActivityFamilyItem<TurntableFloorModel> {
+export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
   declare imgBg: Image;
   declare labName: Label;
   declare labFree: Label;
@@ -49,7 +49,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableFloorModel> {
   private strip: ItemLayerList | null = null;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableGiftItem",
   ) {
     super(floor);
@@ -77,7 +77,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableFloorModel> {
     this.strip?.resetDs(rewardCells(g.rw));
     this.labName.text = String(g.n ?? "");
     this.labName.strokeColor = free ? FREE_STROKE : this.floor.look.giftStroke;
-    this.imgBg.skin = free ? FREE_BG : this.floor.look.giftBg;
+    this.imgBg.skin = free ? (this.floor.look.freeBg ?? FREE_BG) : this.floor.look.giftBg;
     this.labFree.text = free ? getText(open ? TEXT.FREE : TEXT.SOLD_OUT) : open ? "" : getText(TEXT.SOLD_OUT);
     const limit = Number(g.o);
     this.labLimit.text =
@@ -112,7 +112,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableFloorModel> {
       send: () => model.takeGift(g.id),
       cost: g.cost ?? null,
       costSource: true,
-      confirm: giftQuestion(g),
+      confirm: this.floor.look.giftNoAsk ? null : giftQuestion(g),
       pay: g.pid ? () => RechargeModel.Inst().recharge(g.pid!) : null,
     });
   }

@@ -1,14 +1,14 @@
 import type { List } from "../../../../engine/ui/List";
 import { memberClass } from "./memberClass";
-import type { TurntableFloorMember } from "./TurntableFloorTypes";
+import type { TurntableMember } from "./TurntableFloorTypes";
 import { TurntableGiftItem } from "./TurntableGiftItem";
-import { TurntablePage } from "./TurntablePage";
+import { TurntablePage, type TurntableSideModel } from "./TurntablePage";
 
 /** The gift page of the Turntable family: the event's gifts, those with purchases left first. */
-export class TurntableGiftView extends TurntablePage {
+export class TurntableGiftView extends TurntablePage<TurntableMember, TurntableSideModel> {
   declare itemList: List;
 
-  constructor(floor: TurntableFloorMember, layout = "activity/turntable/TurntableGiftView") {
+  constructor(floor: TurntableMember, layout = "activity/turntable/TurntableGiftView") {
     super(floor, floor.views.gift ?? 0, layout);
   }
 

@@ -13,22 +13,25 @@ import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { ActivityModelEvent } from "../../ActivityEvents";
 import { ActivityManager } from "../../ActivityManager";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { TurntableFloorMember } from "./TurntableFloorTypes";
+import type { TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableModel } from "./TurntableModel";
+import type { TurntableSideModel } from "./TurntablePage";
 
 const TAB_SKIN = "home/menuicon/btn_czxt_rkzh.png";
 const ICON_DIR = "home/menuicon/";
 
 /**
- * The own full-screen main view of a floor-draw event (layer 1): four fixed tabs (draw, score rewards, tasks,
- * gifts) with their red-dot nodes. Selecting a tab checks the event first and closes the view when it may not
- * open; opening a tab's own view id wins over tab 0. It closes when the event is removed.
+ * The own full-screen main view of a Turntable event (layer 1). A floor draw has four fixed tabs (draw, score
+ * rewards, tasks, gifts) and closes when the event is removed; a wheel has one tab per icon of its tab option
+ * (at most its pages), rebuilt on removal and closed when none is left. Selecting a tab checks the event first
+ * and closes the view when it may not open; opening a tab's own view id wins over tab 0.
  */
 export class TurntableMainView extends BaseView {
   declare pTab: List;
   declare bottomImg: Sprite | null;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableMainView",
   ) {
     super(floor.views.main);
@@ -37,8 +40,8 @@ export class TurntableMainView extends BaseView {
     this.loadScene(layout);
   }
 
-  get model(): TurntableFloorModel | undefined {
-    return modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableFloorModel | undefined;
+  get model(): TurntableSideModel | undefined {
+    return modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableSideModel | undefined;
   }
 
   protected override onViewBuilt(): void {
@@ -56,8 +59,10 @@ export class TurntableMainView extends BaseView {
 
   /** The tabs in order, one per tab icon part of the model; a tab icon only when its part is given. */
   buildTabs(): FacadeTab[] {
-    const m = this.model;
-    const v = this.floor.views;
+    const floor = this.floor;
+    if ("tabs" in floor) return this.wheelTabs(floor.tabs, this.model as TurntableModel | undefined);
+    const m = this.model as TurntableFloorModel | undefined;
+    const v = floor.views;
     const names = m?.getBarNameList() ?? [];
     const icons = m?.barSources ?? [];
     const ids = [v.turn, v.reward, v.task, v.gift ?? v.rank ?? 0];
@@ -66,11 +71,24 @@ export class TurntableMainView extends BaseView {
       return {
         id,
         label: names[i] ?? "",
-        redid: this.floor.reds[i],
+        redid: floor.reds[i],
         skin: TAB_SKIN,
         ...(icon === "" ? {} : { params: { ic: icon } }),
       };
     });
+  }
+
+  /** A wheel's tabs: as many of its pages, in order, as the tab option names icons. */
+  private wheelTabs(pages: readonly (readonly [number, number])[], m: TurntableModel | undefined): FacadeTab[] {
+    const icons = m?.getBarList() ?? [];
+    const names = m?.getBarNameList() ?? [];
+    return pages.slice(0, icons.length).map(([id, redid], i) => ({
+      id,
+      label: names[i] ?? "",
+      redid,
+      skin: TAB_SKIN,
+      ...(icons[i] ? { params: { ic: ICON_DIR + icons[i] } } : {}),
+    }));
   }
 
   override onOpened(param?: unknown): void {
@@ -108,9 +126,16 @@ export class TurntableMainView extends BaseView {
     return false;
   }
 
-  /** The event was removed: four fixed tabs stay four, so the view closes instead of rebuilding. */
+  /** The event was removed: a floor draw's four fixed tabs stay four, so it closes; a wheel rebuilds its tabs. */
   onRemove(_type: string, payload?: { aid?: number }): void {
-    if (Number(payload?.aid) === this.floor.id) this.close();
+    if (Number(payload?.aid) !== this.floor.id) return;
+    if (!("tabs" in this.floor)) {
+      this.close();
+      return;
+    }
+    const tabs = this.buildTabs();
+    if (tabs.length === 0) this.close();
+    else this.pTab.array = tabs;
   }
 
   override onClosed(reason?: string): void {

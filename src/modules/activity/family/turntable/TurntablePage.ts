@@ -7,23 +7,30 @@ import type { Image } from "../../../../engine/ui/Image";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
 import type { HeadRes } from "../ActivityFamilyTypes";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { PageTime, TurntableFloorMember } from "./TurntableFloorTypes";
+import type { PageTime, TurntableFloorMember, TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableModel } from "./TurntableModel";
 
 /** The time line of a page unless its member gives one: text 8101 with the time to the end. */
 const TIME: PageTime = { line: 8101, format: 21, color: "#83FF4D", strokeColor: "#161611" };
 const TICK_MS = 1000;
 const ENDED_STATE = 2;
 
+/** The model of any member, as the side pages read it. */
+export type TurntableSideModel = TurntableFloorModel | TurntableModel;
+
 /**
  * Base of a page of the Turntable family (a tab of the event's main view): the member's floor model, the
  * background under the event's image folder as high as the usable view, and the one-second time line.
  */
-export class TurntablePage extends ActivityFamilyPage<TurntableFloorModel> {
+export class TurntablePage<
+  F extends TurntableMember = TurntableFloorMember,
+  M extends TurntableSideModel = TurntableFloorModel,
+> extends ActivityFamilyPage<M> {
   declare bgImg: Image;
   declare htmlTime: HtmlText;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: F,
     viewId: number,
     layout: string,
   ) {
@@ -37,10 +44,11 @@ export class TurntablePage extends ActivityFamilyPage<TurntableFloorModel> {
     return { rt1: ids[0], rt2: ids[1] };
   }
 
-  /** The page background: a server name under the event's folder, through the name guard. */
+  /** The page background: a server name under the event's folder, through the name guard; none keeps the layout's. */
   setBackground(name: string): void {
     this.bgImg.height = CommonHooks.Inst().viewHeight();
-    this.bgImg.skin = this.model?.image(this.floor.dir, name) ?? "";
+    const skin = this.model?.image(this.floor.dir, name) ?? "";
+    if (skin !== "" || name !== "") this.bgImg.skin = skin;
   }
 
   /** The page's role in its member's views. */

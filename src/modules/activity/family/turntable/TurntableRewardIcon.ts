@@ -3,8 +3,8 @@ import { PassTrackIcon } from "../../../../common/view/PassTrackIcon";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr } from "../../../../framework";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { TurntableFloorMember } from "./TurntableFloorTypes";
+import type { TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 
 /** A reward of a score row on one line. */
 export interface FloorReward extends PassReward {
@@ -15,7 +15,7 @@ export interface FloorReward extends PassReward {
 /** A score reward icon: a shut paid line opens the preview, a claimable one claims, any other shows its tip. */
 export class TurntableRewardIcon extends PassTrackIcon<FloorReward> {
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/shop/PassIcon",
   ) {
     super(layout);
@@ -24,7 +24,7 @@ export class TurntableRewardIcon extends PassTrackIcon<FloorReward> {
   override onTap(r: FloorReward): void {
     if (!r.active) CoreLinks.Inst().fns.openView(this.floor.views.preview);
     else if (r.claimable) {
-      const model = modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableFloorModel | undefined;
+      const model = modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableSideModel | undefined;
       void model?.claimScore();
     } else this.showTip(r, {});
   }

@@ -7,8 +7,8 @@ import type { List } from "../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { memberClass } from "./memberClass";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import { FloorLine, type FloorScoreRow, type TurntableFloorMember } from "./TurntableFloorTypes";
+import { FloorLine, type FloorScoreRow, type TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 import { type FloorReward, TurntableRewardIcon } from "./TurntableRewardIcon";
 
 const UNLOCKED = "#FFFDED";
@@ -23,7 +23,7 @@ export function floorStripWidth(cells: number, upTo: number, fixed: number): num
 }
 
 /** A row of the score track: the score needed, lock, bar, next-to-unlock marker and the free and paid icons. */
-export class TurntableRewardItem extends ActivityFamilyItem<TurntableFloorModel> {
+export class TurntableRewardItem extends ActivityFamilyItem<TurntableSideModel> {
   declare unlockImg: Image;
   declare imgLine: Image;
   declare maskBox: Box;
@@ -35,7 +35,7 @@ export class TurntableRewardItem extends ActivityFamilyItem<TurntableFloorModel>
   declare boxBar: Box;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableRewardItem",
   ) {
     super(floor);
@@ -68,7 +68,7 @@ export class TurntableRewardItem extends ActivityFamilyItem<TurntableFloorModel>
     this.boxBar.visible = real;
   }
 
-  private fill(list: List, model: TurntableFloorModel, row: FloorScoreRow, type: number, real: boolean): void {
+  private fill(list: List, model: TurntableSideModel, row: FloorScoreRow, type: number, real: boolean): void {
     const pairs = real ? ((type === FloorLine.FREE ? row.apt : row.agj) ?? []) : [];
     const active = type === FloorLine.FREE || model.isActive;
     const icons: FloorReward[] = pairs.map((p) => ({

@@ -4,8 +4,8 @@ import { modelMgr } from "../../../../framework";
 import { RechargeModel } from "../../../recharge/RechargeModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { productPrice } from "../GiftShopItem";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { TurntableFloorMember } from "./TurntableFloorTypes";
+import type { TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 
 const HEADINGS = [12600, 12601] as const;
 const BUY_TEXT = 7302;
@@ -18,13 +18,13 @@ export class TurntableRewardShowView extends PaidPreviewDialog {
   declare bgImg: Image;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableRewardShowView",
   ) {
-    const model = () => modelMgr.getModel(ActivityCenterModel).getModel(floor.id) as TurntableFloorModel | undefined;
+    const model = () => modelMgr.getModel(ActivityCenterModel).getModel(floor.id) as TurntableSideModel | undefined;
     super(
       {
-        headings: floor.look.previewHeadings ?? HEADINGS,
+        headings: floor.look.previewTitles ?? HEADINGS,
         buyText: BUY_TEXT,
         updateEvent: () => model()?.updateEvent ?? "",
         allRewards: () => model()?.rewardList.flatMap((r) => r.agj ?? []) ?? [],
@@ -46,7 +46,7 @@ export class TurntableRewardShowView extends PaidPreviewDialog {
   }
 
   override onOpened(param?: unknown): void {
-    const m = modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableFloorModel | undefined;
+    const m = modelMgr.getModel(ActivityCenterModel).getModel(this.floor.id) as TurntableSideModel | undefined;
     this.bgImg.skin = m?.image(this.floor.dir, m.rewardShowBgSource) ?? "";
     super.onOpened(param);
   }

@@ -15,9 +15,8 @@ import type { HeadRes } from "../ActivityFamilyTypes";
 import { productPrice } from "../GiftShopItem";
 import { pairTip } from "../pairCell";
 import { memberClass } from "./memberClass";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import { FloorLine, type FloorScoreRow, type TurntableFloorMember } from "./TurntableFloorTypes";
-import { TurntablePage } from "./TurntablePage";
+import { FloorLine, type FloorScoreRow, type TurntableMember } from "./TurntableFloorTypes";
+import { TurntablePage, type TurntableSideModel } from "./TurntablePage";
 import { TurntableRewardItem } from "./TurntableRewardItem";
 
 const TEXT = { BUY: 2701, GET: 17 } as const;
@@ -27,7 +26,7 @@ const GET_BESIDE_X = 152;
 const CLOSING_ROW: FloorScoreRow = { id: 0, c: 999 };
 
 /** The row the list opens on: the first claimable on either line, else the last unlocked, else the first. */
-export function rewardStartIndex(model: TurntableFloorModel, rows: readonly FloorScoreRow[]): number {
+export function rewardStartIndex(model: TurntableSideModel, rows: readonly FloorScoreRow[]): number {
   return PassTrack.startIndex(
     rows.length,
     (i) => model.getRewardCanGet(FloorLine.FREE, rows[i]!.id) || model.getRewardCanGet(FloorLine.PAID, rows[i]!.id),
@@ -39,7 +38,7 @@ export function rewardStartIndex(model: TurntableFloorModel, rows: readonly Floo
  * The score reward page of the Turntable family: the owned score, the rows of the free and the paid line, one
  * claim-all button and the purchase of the paid line through its preview dialog.
  */
-export class TurntableRewardView extends TurntablePage {
+export class TurntableRewardView extends TurntablePage<TurntableMember, TurntableSideModel> {
   declare divDesc: HtmlText;
   declare imgIcon: Image;
   declare labCount: Label;
@@ -47,7 +46,7 @@ export class TurntableRewardView extends TurntablePage {
   declare btnGet: Button;
   declare btnRecharge: Button;
 
-  constructor(floor: TurntableFloorMember, layout = "activity/turntable/TurntableRewardView") {
+  constructor(floor: TurntableMember, layout = "activity/turntable/TurntableRewardView") {
     super(floor, floor.views.reward, layout);
   }
 

@@ -12,8 +12,8 @@ import { MainTaskModel } from "../../../task/MainTaskModel";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { rewardCells, rewardStrip } from "../rewardCells";
 import { taskButton } from "../TaskButton";
-import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { FloorTaskRow, TurntableFloorMember } from "./TurntableFloorTypes";
+import type { FloorTaskRow, TurntableMember } from "./TurntableFloorTypes";
+import type { TurntableSideModel } from "./TurntablePage";
 
 const PROGRESS = 103;
 const REACHED = "#83FF4D";
@@ -34,7 +34,7 @@ export function taskTitle(desc: string, p: number, val: number, after = false): 
 }
 
 /** A task row: title with progress, rewards, the claim or go button and the received mark. */
-export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
+export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
   declare divTitle: HtmlText;
   declare boxReward: Box;
   declare btn: Button;
@@ -42,7 +42,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
   private strip: ItemLayerList | null = null;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableTaskItem",
   ) {
     super(floor);
@@ -68,7 +68,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
     const finished = Number(s?.f) === 1;
     const got = Number(s?.r) === 1;
     applyHtmlStyle(this.divTitle, {
-      innerHTML: taskTitle(String(row.desc ?? ""), Number(s?.p) || 0, Number(row.val) || 0, look.progressAfter),
+      innerHTML: taskTitle(model.taskDesc(row), Number(s?.p) || 0, Number(row.val) || 0, look.progressAfter),
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,
@@ -86,9 +86,11 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableFloorModel> {
     if (model === undefined || row === undefined) return;
     const s = model.getTaskDataVo(row.id);
     if (Number(s?.f) === 1 && Number(s?.r) !== 1) void model.claimTask(row.id);
-    else if (row.jump) {
+    else {
+      const jump = model.taskJump(row);
+      if (!jump) return;
       for (const id of this.floor.look.closeOnGo ?? []) CoreLinks.Inst().fns.closeView(id);
-      MainTaskModel.Inst().executeTask(row);
+      MainTaskModel.Inst().executeTask({ ...row, jump });
     }
   }
 }

@@ -1,16 +1,16 @@
 import type { List } from "../../../../engine/ui/List";
 import type { HeadRes } from "../ActivityFamilyTypes";
 import { memberClass } from "./memberClass";
-import type { TurntableFloorMember } from "./TurntableFloorTypes";
-import { TurntablePage } from "./TurntablePage";
+import type { TurntableMember } from "./TurntableFloorTypes";
+import { TurntablePage, type TurntableSideModel } from "./TurntablePage";
 import { TurntableTaskItem } from "./TurntableTaskItem";
 
 /** The task page of the Turntable family: the event's tasks, claimable first and received last. */
-export class TurntableTaskView extends TurntablePage {
+export class TurntableTaskView extends TurntablePage<TurntableMember, TurntableSideModel> {
   declare itemList: List;
 
-  constructor(floor: TurntableFloorMember, layout = "activity/turntable/TurntableTaskView") {
-    super(floor, floor.views.task, layout);
+  constructor(floor: TurntableMember, layout = "activity/turntable/TurntableTaskView") {
+    super(floor, floor.views.task ?? 0, layout);
   }
 
   override get headRes(): HeadRes {

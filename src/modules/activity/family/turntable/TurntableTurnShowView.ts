@@ -5,7 +5,7 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
 import { named } from "./memberClass";
-import type { FloorResultParam, TurntableFloorMember } from "./TurntableFloorTypes";
+import type { FloorResultParam, TurntableMember } from "./TurntableFloorTypes";
 import { type TurnShowCell, TurntableTurnShowItem } from "./TurntableTurnShowItem";
 
 const TEXT = { BIG: 11706, CLOSE: 86 } as const;
@@ -35,7 +35,7 @@ export class TurntableTurnShowView extends AwardRevealView {
   declare itemList: List;
 
   constructor(
-    readonly floor: TurntableFloorMember,
+    readonly floor: TurntableMember,
     layout = "activity/turntable/TurntableTurnShowView",
   ) {
     super(floor.views.result);

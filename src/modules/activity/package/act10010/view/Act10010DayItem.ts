@@ -1,0 +1,26 @@
+import type { Image } from "../../../../../engine/ui/Image";
+import type { Label } from "../../../../../engine/ui/Label";
+import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
+import { showBadge } from "../../../family/TaskButton";
+import { ACT10010, type Act10010Model } from "../Act10010Model";
+
+/** A day of the transfer window: its label, the selection, its red badge while claimable. */
+export class Act10010DayItem extends ActivityFamilyItem<Act10010Model> {
+  declare bg: Image;
+  declare sel: Image;
+  declare lb: Label;
+  /** the selected day id, set by the dialog */
+  static selected = 0;
+
+  constructor() {
+    super(ACT10010);
+    this.loadScene("activity/act10010/Act10010DayItem");
+  }
+
+  override dataChanged(data: unknown): void {
+    const day = data as { id: number; label: string };
+    this.lb.text = day.label;
+    this.sel.visible = day.id === Act10010DayItem.selected;
+    showBadge(this.bg, this.model?.isCanGetReward(day.id) ?? false);
+  }
+}

@@ -1,0 +1,84 @@
+import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { getWxScene } from "../../../../core/services/wxScene";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+
+export const ACT10014: ActivityMember = { id: 10014, page: 1101, requests: { report: 2131, claim: 2132 } };
+
+/** The launch scene reported to the server. */
+export const ACT10014_SCENE = "021020";
+
+/**
+ * The launch-scene reward with a report: launched through "021020", the launch is reported (2131) until the
+ * server's record carries `r`; then the reward can be claimed (2132). The report is sent for a record from the
+ * centre or a configuration update, never for its own reply, and one at a time, so a server that never sets
+ * `r` meets no request storm.
+ */
+export class Act10014Model extends ActivityFamilyModel {
+  override readonly tag: string = "Act10014Model";
+  private listening = false;
+  private reporting = false;
+
+  constructor() {
+    super(ACT10014);
+  }
+
+  get reward(): { rw?: unknown; pic?: unknown } | undefined {
+    const rts = this.data?.rts;
+    return rts !== null && typeof rts === "object" ? (rts as { rw?: unknown; pic?: unknown }) : undefined;
+  }
+
+  get isGo(): boolean {
+    return Number(this.data?.r) === 1;
+  }
+
+  get isGetReward(): boolean {
+    return Number(this.data?.acc) === 1;
+  }
+
+  override initData(record: ActivityRecord): void {
+    super.initData(record);
+    if (this.listening) return;
+    this.listening = true;
+    DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.checkGo);
+  }
+
+  override destroy(): void {
+    DispatcherMgr.Inst().global.off(GlobalEvent.UP_GAME_CFG, this, this.checkGo);
+    this.listening = false;
+    super.destroy();
+  }
+
+  override isActVisible(): boolean {
+    return super.isActVisible() && this.reward !== undefined && !this.isGetReward;
+  }
+
+  override familyRed(): boolean {
+    return !this.isActEnd() && this.isActVisible() && this.isGo && !this.isGetReward;
+  }
+
+  override customUpdate(record: ActivityRecord): void {
+    super.customUpdate(record);
+    if (!this.reporting) this.checkGo();
+  }
+
+  /** Reports the launch through the scene while the server has not recorded it. */
+  checkGo(): void {
+    if (this.reporting || this.isGo || getWxScene() !== ACT10014_SCENE) return;
+    this.reporting = true;
+    this.req("report").then(
+      () => (this.reporting = false),
+      () => (this.reporting = false),
+    );
+  }
+
+  claim(): void {
+    if (!this.isGo || this.isGetReward) return;
+    this.req("claim").then(
+      () => this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW),
+      () => {},
+    );
+  }
+}

@@ -1,0 +1,167 @@
+import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { GlobalEvent } from "../../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { getGameCfg } from "../../../../core/services/getGameCfg";
+import { getPlatform } from "../../../../core/services/getPlatform";
+import { getText } from "../../../../core/text/getText";
+import { modelMgr } from "../../../../framework";
+import { PlatformAction } from "../../../../framework/core/PlatformAction";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { rewardCells } from "../../family/rewardCells";
+
+export const ACT10015: ActivityMember = { id: 10015, page: 1180, requests: { claim: 2165 } };
+
+/** A tab row of the game-club dialog: 1 game club, 2 information, 3 player group. */
+export interface Act10015Tab {
+  id: number;
+  name?: string;
+  pic?: string;
+  pnrShow?: number;
+  order?: number;
+  award?: string;
+}
+
+/** One game-club task as the list shows it. */
+export interface Act10015Task {
+  id: number;
+  desc: string;
+  progress: number;
+  target: number;
+  award: ReturnType<typeof rewardCells>;
+  isFinish: boolean;
+  isGot: boolean;
+}
+
+const TEXT = { JOIN: 6409, KIND2: 6410, OTHER: 6411 };
+const JOIN_KIND = 1;
+const RECEIVED_TODAY_TYPE = 1;
+
+/** The host's game-club data entry that counts a task kind: 1 for joining, 5 for kind 2, 4 for the rest. */
+const clubEntry = (kind: number): number => (kind === JOIN_KIND ? 1 : kind === 2 ? 5 : 4);
+
+/** The game-club tasks: shown on the listed channels; progress from the host's game-club data. */
+export class Act10015Model extends ActivityFamilyModel {
+  override readonly tag: string = "Act10015Model";
+  /** the game-club gift was received today; true until the account server answers */
+  daily = true;
+  private listening = false;
+
+  constructor() {
+    super(ACT10015);
+  }
+
+  get getQQNum(): number {
+    return this.opNumber(0);
+  }
+
+  get getChanelList(): number[] {
+    return this.opField(1)
+      .split(",")
+      .filter((s) => s.trim() !== "")
+      .map(Number);
+  }
+
+  get rr(): number[] {
+    return Array.isArray(this.data?.rr) ? (this.data.rr as unknown[]).map(Number) : [];
+  }
+
+  get tabs(): Act10015Tab[] {
+    return Array.isArray(this.data?.vos) ? (this.data.vos as Act10015Tab[]) : [];
+  }
+
+  /** Only the channel list decides. */
+  override isActVisible(): boolean {
+    return this.getChanelList.includes(Number(getGameCfg()?.channel));
+  }
+
+  override initData(record: ActivityRecord): void {
+    super.initData(record);
+    if (!this.listening) {
+      this.listening = true;
+      DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.raiseUpdate);
+    }
+    this.askReceivedToday();
+  }
+
+  override destroy(): void {
+    DispatcherMgr.Inst().global.off(GlobalEvent.UP_GAME_CFG, this, this.raiseUpdate);
+    this.listening = false;
+    super.destroy();
+  }
+
+  /** Asks the account server (through the host) whether today's game-club gift was received. */
+  askReceivedToday(): void {
+    getPlatform()?.btnClick({
+      type: PlatformAction.isReceivedToday,
+      data: { aid: modelMgr.getModel(AvatarModel).aid, type: RECEIVED_TODAY_TYPE },
+      target: this,
+      callback: (reply: { r?: unknown } | null | undefined) => {
+        this.daily = !!reply?.r;
+        this.raiseUpdate();
+      },
+    });
+  }
+
+  private clubData(): unknown[] {
+    const data = getGameCfg()?.functionDATA?.getGameClubData;
+    return Array.isArray(data) ? data : [];
+  }
+
+  private progressOf(kind: number): number {
+    const value = Number(this.clubData()[clubEntry(kind)]) || 0;
+    return kind === JOIN_KIND ? Math.min(1, value) : value;
+  }
+
+  private parseTasks(): { kind: number; target: number; award: string }[] {
+    const text = this.tabs.find((t) => Number(t.id) === 1)?.award ?? "";
+    return String(text)
+      .split("|")
+      .filter((s) => s.trim() !== "")
+      .map((s) => {
+        const [kind = "", target = "", award = ""] = s.split(",");
+        return { kind: Number(kind), target: Number(target) || 0, award };
+      });
+  }
+
+  /** The task list; a claimed join task is left out. */
+  getItemData(): Act10015Task[] {
+    const rr = this.rr;
+    return this.parseTasks()
+      .filter((t) => !(t.kind === JOIN_KIND && rr.includes(JOIN_KIND)))
+      .map((t) => {
+        const progress = this.progressOf(t.kind);
+        const desc =
+          t.kind === JOIN_KIND ? getText(TEXT.JOIN) : getText(t.kind === 2 ? TEXT.KIND2 : TEXT.OTHER, t.target);
+        return {
+          id: t.kind,
+          desc,
+          progress,
+          target: t.target,
+          award: rewardCells(t.award),
+          isFinish: progress >= t.target,
+          isGot: rr.includes(t.kind),
+        };
+      });
+  }
+
+  get hasJoin(): boolean {
+    if (this.rr.includes(JOIN_KIND)) return true;
+    const join = this.parseTasks().find((t) => t.kind === JOIN_KIND);
+    return join === undefined || this.progressOf(JOIN_KIND) >= join.target;
+  }
+
+  override familyRed(): boolean {
+    return !this.hasJoin;
+  }
+
+  /** The shown tabs by `order`. */
+  getShowList(): Act10015Tab[] {
+    return this.tabs.filter((t) => Number(t.pnrShow) === 1).sort((a, b) => Number(a.order) - Number(b.order));
+  }
+
+  claim(task: Act10015Task): void {
+    if (task.isFinish && !task.isGot) this.req("claim", { taskId: task.id }).catch(() => {});
+  }
+}

@@ -1,0 +1,72 @@
+import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import type { ActivityRecord } from "../../ActivityTableTypes";
+import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { rewardCells } from "../../family/rewardCells";
+import { TransferActModel } from "../../family/TransferActModel";
+
+export const ACT10082: ActivityMember = { id: 10082, page: 2560, requests: { activate: 2229, claim: 2230 } };
+
+/** The transfer gift: one gift to claim once; its QR-code dialog 2561 is opened by the bag's transfer item. */
+export class Act10082Model extends TransferActModel {
+  override readonly tag: string = "Act10082Model";
+  private listening = false;
+
+  constructor() {
+    super(ACT10082);
+  }
+
+  get rewardList(): ReturnType<typeof rewardCells> {
+    return rewardCells(this.opField(2));
+  }
+
+  get hasGetGift(): boolean {
+    return Number(this.data?.rf) === 1;
+  }
+
+  override initData(record: ActivityRecord): void {
+    super.initData(record);
+    if (!this.listening) {
+      this.listening = true;
+      DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.onCfg);
+    }
+    this.setExistFromCfg();
+  }
+
+  private onCfg(): void {
+    this.setExistFromCfg();
+    this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+  }
+
+  override destroy(): void {
+    DispatcherMgr.Inst().global.off(GlobalEvent.UP_GAME_CFG, this, this.onCfg);
+    this.listening = false;
+    super.destroy();
+  }
+
+  override customUpdate(record: ActivityRecord): void {
+    this.showOb(record);
+    this.activateIfIdle(record);
+    if (!this.hasGetGift) {
+      if (this.jla !== 0) this.activeNewAct();
+      this.restartCheck();
+    }
+    this.raiseUpdate();
+  }
+
+  override windowDone(remaining: number): boolean {
+    return remaining === 0 || this.hasGetGift;
+  }
+
+  override canRenew(): boolean {
+    return !this.hasGetGift;
+  }
+
+  override familyRed(): boolean {
+    return !this.isActEnd() && this.isActVisible() && !this.hasGetGift;
+  }
+
+  claim(): void {
+    if (!this.hasGetGift) this.req("claim").catch(() => {});
+  }
+}
