@@ -5,6 +5,7 @@ import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
+import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
@@ -354,6 +355,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   draws: DRAWS_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
+  /** the treasure dig 10071 on entrance 186 (`TreasureDigRecords.ts`) */
+  treasuredig: TREASURE_DIG_ACCOUNT,
   wheels: WHEELS_ACCOUNT,
   /**
    * a level-30 player in a festival: the sign-in 10044 on day 3 (day 1 claimed) and the daily tasks 10045 on day

@@ -60,6 +60,7 @@ import { TalismanDraw } from "./TalismanDraw";
 import { TeamDungeonRoad } from "./TeamDungeonRoad";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
+import { TreasureDig } from "./TreasureDig";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
 import { WheelActs } from "./WheelActs";
@@ -376,6 +377,9 @@ export class GameServer {
     const wheels = new WheelActs(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of wheels.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of wheels.sellers()) this.recharge.sellers.set(pid, sell);
+    const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
+    for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
+    for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked

@@ -41,6 +41,7 @@ import { Act10068Model } from "./package/act10068/Act10068Model";
 import { Act10068View } from "./package/act10068/view/Act10068View";
 import { registerAct10069 } from "./package/act10069/registerAct10069";
 import { registerAct10070 } from "./package/act10070/registerAct10070";
+import { registerAct10071 } from "./package/act10071/registerAct10071";
 import { Act10077Model } from "./package/act10077/Act10077Model";
 import { Act10077View } from "./package/act10077/view/Act10077View";
 import { registerAct10078 } from "./package/act10078/registerAct10078";
@@ -125,4 +126,5 @@ export function registerActivityPackages(): void {
   registerAct10089();
   registerAct10063();
   registerAct10070();
+  registerAct10071();
 }

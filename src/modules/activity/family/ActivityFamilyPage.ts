@@ -12,7 +12,7 @@ import type { ActivityCountdownOptions, ActivityMember, HeadRes } from "./Activi
  * and declares the model's resources to the resource bar. A member page is a thin class passing its entry.
  */
 export class ActivityFamilyPage<T extends ActivityFamilyModel = ActivityFamilyModel> extends BaseView {
-  private countdown: ActivityCountdown | null = null;
+  protected countdown: ActivityCountdown | null = null;
 
   constructor(
     readonly member: ActivityMember,

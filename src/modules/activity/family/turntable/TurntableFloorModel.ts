@@ -119,6 +119,11 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
     return this.artPart("gift", 1);
   }
 
+  /** The tab icons in tab order: draw, score rewards, tasks, gifts. */
+  get barSources(): string[] {
+    return [this.turnBarSource, this.rewardBarSource, this.taskBarSource, this.giftBarSource];
+  }
+
   getBarNameList(): string[] {
     const w = this.atmp?.w;
     return w === undefined || w === null || w === "" ? [] : String(w).split("|");
@@ -203,7 +208,7 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
       [this.drawRed || this.drawRewrdRed, v.turn],
       [this.rewardRed, v.reward],
       [this.taskRed, v.task],
-      [this.giftRed, v.gift],
+      [this.giftRed, v.gift ?? v.turn],
     ];
     CoreLinks.Inst().fns.openView(order.find(([red]) => red)?.[1] ?? v.turn);
   }

@@ -68,7 +68,18 @@ export interface FloorViews {
   reward: number;
   preview: number;
   task: number;
-  gift: number;
+  /** none for a member without gifts */
+  gift?: number;
+  /** the rank page, for a member with one */
+  rank?: number;
+}
+
+/** A page's time line: the text whose "{0}" takes the time, its duration form and colours. */
+export interface PageTime {
+  readonly line: number;
+  readonly format: 21 | 25;
+  readonly color: string;
+  readonly strokeColor: string;
 }
 
 /**
@@ -104,6 +115,20 @@ export interface TurntableLook {
   readonly previewTitles?: readonly [number, number];
   /** an item-paid gift is bought without a question first */
   readonly giftNoAsk?: boolean;
+  /** the score page's description size; 26 unless given */
+  readonly rewardDescSize?: number;
+  /** task titles: the progress after the text and the target in "{0}" (instead of the progress there) */
+  readonly progressAfter?: boolean;
+  /** task title stroke; "#161611" unless given */
+  readonly taskStroke?: string;
+  /** views closed before a task's jump */
+  readonly closeOnGo?: readonly number[];
+  /** time lines by page role; text 8101, form 21 in green unless given */
+  readonly times?: Readonly<Partial<Record<"turn" | "reward" | "task", PageTime>>>;
+  /** once the event is in state 2 its pages close the main view and open it again */
+  readonly reopenOnEnd?: boolean;
+  /** further dialogs of the pages closed then */
+  readonly dialogs?: readonly number[];
 }
 
 /** Any member of the Turntable family: a floor draw or a wheel. */

@@ -9,7 +9,7 @@ export class TurntableGiftView extends TurntablePage<TurntableMember, TurntableS
   declare itemList: List;
 
   constructor(floor: TurntableMember, layout = "activity/turntable/TurntableGiftView") {
-    super(floor, floor.views.gift, layout);
+    super(floor, floor.views.gift ?? 0, layout);
   }
 
   protected override onViewBuilt(): void {

@@ -57,15 +57,16 @@ export class TurntableMainView extends BaseView {
     return this.pTab ?? null;
   }
 
-  /** The four tabs in order; a tab icon only when the art option has its part. */
+  /** The tabs in order, one per tab icon part of the model; a tab icon only when its part is given. */
   buildTabs(): FacadeTab[] {
     const floor = this.floor;
     if ("tabs" in floor) return this.wheelTabs(floor.tabs, this.model as TurntableModel | undefined);
     const m = this.model as TurntableFloorModel | undefined;
     const v = floor.views;
     const names = m?.getBarNameList() ?? [];
-    const icons = [m?.turnBarSource, m?.rewardBarSource, m?.taskBarSource, m?.giftBarSource];
-    return [v.turn, v.reward, v.task, v.gift].map((id, i) => {
+    const icons = m?.barSources ?? [];
+    const ids = [v.turn, v.reward, v.task, v.gift ?? v.rank ?? 0];
+    return ids.slice(0, icons.length).map((id, i) => {
       const icon = m?.image(ICON_DIR, icons[i]) ?? "";
       return {
         id,

@@ -1,16 +1,19 @@
 import { CommonHooks } from "../../../../common/CommonHooks";
 import { htmlLine } from "../../../../common/util/htmlLine";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { getEngine } from "../../../../engine/Engine";
 import type { HtmlText } from "../../../../engine/text/HtmlText";
 import type { Image } from "../../../../engine/ui/Image";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
 import type { HeadRes } from "../ActivityFamilyTypes";
 import type { TurntableFloorModel } from "./TurntableFloorModel";
-import type { TurntableFloorMember, TurntableMember } from "./TurntableFloorTypes";
+import type { PageTime, TurntableFloorMember, TurntableMember } from "./TurntableFloorTypes";
 import type { TurntableModel } from "./TurntableModel";
 
-/** The time line of every page of the family: text 8101 with the time to the end. */
-const TIME_LINE = 8101;
-const TIME_STYLE = { color: "#83FF4D", strokeColor: "#161611" } as const;
+/** The time line of a page unless its member gives one: text 8101 with the time to the end. */
+const TIME: PageTime = { line: 8101, format: 21, color: "#83FF4D", strokeColor: "#161611" };
+const TICK_MS = 1000;
+const ENDED_STATE = 2;
 
 /** The model of any member, as the side pages read it. */
 export type TurntableSideModel = TurntableFloorModel | TurntableModel;
@@ -48,8 +51,44 @@ export class TurntablePage<
     if (skin !== "" || name !== "") this.bgImg.skin = skin;
   }
 
+  /** The page's role in its member's views. */
+  get role(): "turn" | "reward" | "task" | undefined {
+    const v = this.floor.views;
+    return this.viewId === v.turn
+      ? "turn"
+      : this.viewId === v.reward
+        ? "reward"
+        : this.viewId === v.task
+          ? "task"
+          : undefined;
+  }
+
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.startCountdown(htmlLine(this.htmlTime, TIME_STYLE), { until: "end", format: 21, line: TIME_LINE });
+    const role = this.role;
+    const t = (role === undefined ? undefined : this.floor.look.times?.[role]) ?? TIME;
+    this.startCountdown(htmlLine(this.htmlTime, { color: t.color, strokeColor: t.strokeColor }), {
+      until: "end",
+      format: t.format,
+      line: t.line,
+    });
+    if (this.floor.look.reopenOnEnd) getEngine().timer.loop(TICK_MS, this, this.checkEnded);
+  }
+
+  /** In state 2 the page's dialogs and the main view close, and the main view opens again on what is left. */
+  checkEnded(): void {
+    if (Number(this.model?.data?.actState) !== ENDED_STATE) return;
+    getEngine().timer.clear(this, this.checkEnded);
+    this.countdown?.stop();
+    const v = this.floor.views;
+    const links = CoreLinks.Inst().fns;
+    for (const id of [v.preview, ...(this.floor.look.dialogs ?? [])]) links.closeView(id);
+    links.closeView(v.main);
+    links.openView(v.main);
+  }
+
+  override onClosed(reason?: string): void {
+    getEngine().timer.clear(this, this.checkEnded);
+    super.onClosed(reason);
   }
 }

@@ -61,7 +61,7 @@ export class TurntableRewardView extends TurntablePage<TurntableMember, Turntabl
     this.btnGet.label = getText(TEXT.GET);
     applyHtmlStyle(this.divDesc, {
       innerHTML: getText(floor.look.rewardDesc),
-      fontSize: 26,
+      fontSize: floor.look.rewardDescSize ?? 26,
       color: "#FFFED5",
       stroke: 2,
       strokeColor: floor.look.rewardStroke,

@@ -2,6 +2,7 @@ import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
 import { getText } from "../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
 import { StringUtils } from "../../../../core/utils/StringUtils";
+import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../../engine/text/HtmlText";
 import type { Box } from "../../../../engine/ui/Box";
@@ -18,9 +19,17 @@ const PROGRESS = 103;
 const REACHED = "#83FF4D";
 const SHORT = "#FF5858";
 
-/** A task's title: the server's markup with every "{0}" taking our coloured progress span. */
-export function taskTitle(desc: string, p: number, val: number): string {
-  const done = StringUtils.toHtmlStr(getText(PROGRESS, Math.min(p, val), val), p >= val ? REACHED : SHORT);
+/**
+ * A task's title: the server's markup with every "{0}" taking our coloured progress span; with `after`, the
+ * progress in full-width parentheses follows the text and "{0}" takes the target.
+ */
+export function taskTitle(desc: string, p: number, val: number, after = false): string {
+  const color = p >= val ? REACHED : SHORT;
+  if (after) {
+    const done = StringUtils.toHtmlStr(`（${Math.min(p, val)}/${val}）`, color);
+    return (desc + done).split("{0}").join(String(val));
+  }
+  const done = StringUtils.toHtmlStr(getText(PROGRESS, Math.min(p, val), val), color);
   return desc.split("{0}").join(done);
 }
 
@@ -32,8 +41,11 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
   declare imgHasGet: Image;
   private strip: ItemLayerList | null = null;
 
-  constructor(member: TurntableMember, layout = "activity/turntable/TurntableTaskItem") {
-    super(member);
+  constructor(
+    readonly floor: TurntableMember,
+    layout = "activity/turntable/TurntableTaskItem",
+  ) {
+    super(floor);
     this.loadScene(layout);
   }
 
@@ -51,15 +63,16 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
     const model = this.model;
     const row = this.task;
     if (model === undefined || row === undefined) return;
+    const look = this.floor.look;
     const s = model.getTaskDataVo(row.id);
     const finished = Number(s?.f) === 1;
     const got = Number(s?.r) === 1;
     applyHtmlStyle(this.divTitle, {
-      innerHTML: taskTitle(model.taskDesc(row), Number(s?.p) || 0, Number(row.val) || 0),
+      innerHTML: taskTitle(model.taskDesc(row), Number(s?.p) || 0, Number(row.val) || 0, look.progressAfter),
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,
-      strokeColor: "#161611",
+      strokeColor: look.taskStroke ?? "#161611",
     });
     taskButton(this.btn, finished && !got);
     this.btn.visible = !got;
@@ -75,7 +88,9 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
     if (Number(s?.f) === 1 && Number(s?.r) !== 1) void model.claimTask(row.id);
     else {
       const jump = model.taskJump(row);
-      if (jump) MainTaskModel.Inst().executeTask({ ...row, jump });
+      if (!jump) return;
+      for (const id of this.floor.look.closeOnGo ?? []) CoreLinks.Inst().fns.closeView(id);
+      MainTaskModel.Inst().executeTask({ ...row, jump });
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { TurntableFloorMember, TurntableWheelMember } from "./TurntableFloorTypes";
 
-/** The floor-draw events: 10097 the template, 10078 the older member. */
+/** The floor-draw events: 10097 the template, 10078 the older member; the treasure dig 10071 uses the side pages. */
 export const FLOOR_MEMBERS: Readonly<Record<number, TurntableFloorMember>> = {
   10097: Object.freeze({
     id: 10097,
@@ -39,8 +39,40 @@ export const FLOOR_MEMBERS: Readonly<Record<number, TurntableFloorMember>> = {
       giftStroke: "#215F7E",
     },
   } as const),
+  10071: Object.freeze({
+    id: 10071,
+    page: 2241,
+    views: { main: 2240, turn: 2241, result: 2246, reward: 2243, preview: 2244, task: 2245, rank: 2247 },
+    reds: [881, 882, 883, 884],
+    requests: { score: 2213, task: 2214 },
+    keys: { score: "t2v", task: "t3v", gift: "" },
+    // the dig's backgrounds are its scenes'; its tab icons come from option 8
+    art: { turn: 8, reward: 8, task: 8, gift: 8 },
+    dir: "activity/act10071/",
+    quickResult: false,
+    look: {
+      quickText: 0,
+      rewardDesc: 12518,
+      rewardStroke: "#6A240F",
+      giftBg: "",
+      giftStroke: "",
+      previewTitles: [11702, 11703],
+      rewardDescSize: 24,
+      progressAfter: true,
+      taskStroke: "#383831",
+      closeOnGo: [2240, 645],
+      times: {
+        turn: { line: 12500, format: 25, color: "#83FF4D", strokeColor: "#161611" },
+        reward: { line: 8101, format: 25, color: "#AEFF4E", strokeColor: "#4B2522" },
+        task: { line: 12500, format: 25, color: "#83FF4D", strokeColor: "#161611" },
+      },
+      reopenOnEnd: true,
+      dialogs: [2242],
+    },
+  } as const),
 };
 
+export const ACT10071 = FLOOR_MEMBERS[10071]!;
 export const ACT10097 = FLOOR_MEMBERS[10097]!;
 export const ACT10078 = FLOOR_MEMBERS[10078]!;
 
