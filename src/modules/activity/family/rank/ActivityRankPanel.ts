@@ -1,5 +1,6 @@
 import { clearPodium, fillPodium } from "../../../../common/view/rankPodium";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { SystemOpen } from "../../../../core/open/SystemOpen";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -51,6 +52,7 @@ export class ActivityRankPanel extends BaseView {
   declare meLb: Label;
   declare timeLb: Label;
   declare tipBtn: Button;
+  declare goBtn: Button | undefined;
   /** the shown tab, 0 or 1; -1 while closed */
   tab = -1;
   /** the last answered page of the list */
@@ -96,6 +98,8 @@ export class ActivityRankPanel extends BaseView {
     this.item0.on(NodeEvents.CLICK, this, () => this.selectTab(0));
     this.item1.on(NodeEvents.CLICK, this, () => this.selectTab(1));
     this.tipBtn.on(NodeEvents.CLICK, this, this.openRules);
+    if (this.goBtn) this.goBtn.visible = v.go !== undefined;
+    this.goBtn?.on(NodeEvents.CLICK, this, this.onGo);
     for (const n of PLACES) this.getChildByName("roleBox" + n)?.on(NodeEvents.CLICK, this, () => this.onPlace(n));
   }
 
@@ -250,6 +254,14 @@ export class ActivityRankPanel extends BaseView {
       return;
     }
     ChatModel.Inst().openRoleInfoDialog(Number(vo.i), Number(vo.sid) || null, 0, this.variant.actId);
+  }
+
+  private onGo(): void {
+    const go = this.variant.go;
+    if (go === undefined || !SystemOpen.Inst().canOpen(go.view)) return;
+    const links = CoreLinks.Inst().fns;
+    links.closeView(go.close);
+    links.openView(go.view);
   }
 
   private openRules(): void {

@@ -95,6 +95,8 @@ export interface RankVariant {
   readonly ownName: "role" | "server";
   /** a range label breaks after "-" when the start (or either end) is above 100 */
   readonly twoLines?: "start" | "either";
+  /** a go button leading to another view, closing the container first */
+  readonly go?: { readonly view: number; readonly close: number };
   /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
   readonly campTitle?: readonly [number, number];
 }

@@ -4,14 +4,14 @@ import { ActivityRankPanel } from "./ActivityRankPanel";
 import { RANK_VARIANTS } from "./rankVariants";
 
 /** A rank dialog or page class over the panel, for one view id. */
-export function rankPanelClass(viewId: number): typeof ActivityRankPanel {
+export function rankPanelClass(viewId: number): new () => ActivityRankPanel {
   const variant = RANK_VARIANTS[viewId];
   if (variant === undefined) throw new Error("no rank panel of view " + viewId);
   return class extends ActivityRankPanel {
     constructor() {
       super(variant);
     }
-  } as unknown as typeof ActivityRankPanel;
+  };
 }
 
 /** Enters rank panel classes under their view class names, and the shared row cell. */
