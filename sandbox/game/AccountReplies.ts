@@ -2,6 +2,7 @@ import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
+import { RANKINGS_ACCOUNT } from "./RankActs";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 
 const HOUR = 3_600_000;
@@ -475,6 +476,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   fightacts: FIGHT_ACTS_ACCOUNT,
   /** the boss-fight event 10025 on entrance 153 (`BossEvents.ts`) */
   bossevents: BOSS_EVENTS_ACCOUNT,
+  /** the rank dialogs, the ranking set and the rank pages (`RankActs.ts`) */
+  rankings: RANKINGS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

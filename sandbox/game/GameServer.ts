@@ -47,6 +47,7 @@ import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
+import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
 import { RechargeDesk } from "./RechargeDesk";
@@ -323,6 +324,7 @@ export class GameServer {
       ...new StandaloneActs(this.activities).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new BossEvents(this.activities).handlers(),
+      ...new RankActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({
