@@ -93,8 +93,8 @@ export const rankPageRecords = (): Rec[] => [
 
 /**
  * The account "rankings": a level-30 player with the treasure draw 10002 (entrance 141), the boss-fight event
- * 10025 (entrance 153), the ranking set 10019-10021 (entrance 195, view 1260), the rank pages 10053/10054 (hub
- * entrance 105) and the threshold page 10056 (entrance 196). Their lists are canned in the 3091 replies.
+ * 10025 (entrance 153), the ranking set 10019-10021 (entrance 195, view 1260), the rank pages 10053 (A), 10054 (B)
+ * and 10056 (threshold) as three tabs of view 19 (entrance 196). Their lists are canned in the 3091 replies.
  */
 export const RANKINGS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
   2001: { lv: 30 },

@@ -234,6 +234,8 @@ describe("podium and countdown", () => {
     answer(102, [entry(1), entry(2)]);
     const shown = [1, 2, 3].map((n) => (view.getChildByName("jyImg" + n) as unknown as { visible: boolean }).visible);
     expect(shown).toEqual([false, false, true]);
+    const other = [1, 2, 3].map((n) => (view.getChildByName("xwyd" + n) as unknown as { visible: boolean }).visible);
+    expect(other).toEqual([false, false, false]);
     view.getChildByName("roleBox1")?.event("click");
     expect(ToastMgr.show).toHaveBeenCalledWith(7623);
   });

@@ -100,7 +100,24 @@ export class ActivityRankPanel extends BaseView {
     this.tipBtn.on(NodeEvents.CLICK, this, this.openRules);
     if (this.goBtn) this.goBtn.visible = v.go !== undefined;
     this.goBtn?.on(NodeEvents.CLICK, this, this.onGo);
-    for (const n of PLACES) this.getChildByName("roleBox" + n)?.on(NodeEvents.CLICK, this, () => this.onPlace(n));
+    for (const n of PLACES) {
+      this.getChildByName("roleBox" + n)?.on(NodeEvents.CLICK, this, () => this.onPlace(n));
+      this.podiumParts(n, v.podium);
+    }
+  }
+
+  /** Only the podium parts the variant uses show: its vacancy pictures or emblems, names and figure boxes. */
+  private podiumParts(n: number, look: RankVariant["podium"]): void {
+    const show = (name: string, on: boolean) => {
+      const node = this.getChildByName(name + n) as { visible: boolean } | null;
+      if (node) node.visible = on;
+    };
+    const figures = look?.kind === "figures";
+    show("jyImg", figures && (look.vacancy ?? "jyImg") === "jyImg");
+    show("xwyd", figures && look.vacancy === "xwyd");
+    show("emblem", look?.kind === "emblems");
+    show("nLb", look !== null);
+    show("roleBox", look !== null);
   }
 
   override onOpened(param?: unknown): void {
