@@ -3,7 +3,15 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
-import { activityTabIs, homeShown, openScreen, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import {
+  activityTabIs,
+  containerTabs,
+  homeShown,
+  openScreen,
+  viewClosed,
+  viewOpened,
+  viewShown,
+} from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "rankings", the clock held: the treasure draw's rank dialog on both tabs (entrance 141), the
@@ -20,13 +28,7 @@ async function shot(view: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
 }
 
-/** The shown tab buttons of a container, left to right. */
-async function tabsOf(viewName: string): Promise<TreeNode[]> {
-  const view = child(await readTree(page()), viewName);
-  return child(child(view, "pTab"), "content")
-    .children.filter((c) => c.visible)
-    .sort((a, b) => a.screen.x - b.screen.x);
-}
+const tabsOf = (viewName: string) => containerTabs(page(), viewName);
 
 function tab1260Is(id: number): boolean {
   const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
