@@ -3,6 +3,7 @@ import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
+import { RANKINGS_ACCOUNT } from "./RankActs";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
@@ -539,6 +540,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   bossevents: BOSS_EVENTS_ACCOUNT,
   /** a level-30 player with the recharge activities open (entrances 181 to 184; `rechargeActRecords.ts`) */
   rechargeacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: RECHARGE_ACT_RECORDS } },
+  /** the rank dialogs, the ranking set and the rank pages (`RankActs.ts`) */
+  rankings: RANKINGS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

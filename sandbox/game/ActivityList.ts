@@ -16,6 +16,7 @@ const RELATIVE_TIMES = [
   ["resetTimeIn", "resetTime"],
   ["mrtIn", "mrt"],
   ["rtIn", "rt"],
+  ["redIn", "red"],
 ] as const;
 
 /**

@@ -48,6 +48,7 @@ import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
+import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
@@ -328,6 +329,7 @@ export class GameServer {
       ...new HostActs(this.activities, now).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new BossEvents(this.activities).handlers(),
+      ...new RankActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
       ...new ArenaLadder({

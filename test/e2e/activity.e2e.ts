@@ -4,7 +4,7 @@ import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { homeShown, viewClosed, viewShown } from "./harness/screens";
+import { containerTabs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The entrance containers of the sample account "activities", reached from the home screen's activity bar:
@@ -30,13 +30,7 @@ async function shot(view: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
 }
 
-/** The shown tab buttons of a container, left to right. */
-async function tabsOf(viewName: string): Promise<TreeNode[]> {
-  const view = child(await readTree(page()), viewName);
-  return child(child(view, "pTab"), "content")
-    .children.filter((c) => c.visible)
-    .sort((a, b) => a.screen.x - b.screen.x);
-}
+const tabsOf = (viewName: string) => containerTabs(page(), viewName);
 
 /** The page view id a container shows. */
 function shownPage(id: number): Promise<number | undefined> {

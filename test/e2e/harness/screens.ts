@@ -204,3 +204,11 @@ export async function scrollToCell(
   }
   throw new Error(`no cell of ${list} in the window after dragging`);
 }
+
+/** The shown tab buttons of a container view, left to right. */
+export async function containerTabs(page: Page, viewName: string): Promise<TreeNode[]> {
+  const view = child(await readTree(page), viewName);
+  return child(child(view, "pTab"), "content")
+    .children.filter((c) => c.visible)
+    .sort((a, b) => a.screen.x - b.screen.x);
+}

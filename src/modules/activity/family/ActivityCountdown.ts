@@ -1,3 +1,4 @@
+import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { getEngine } from "../../../engine/Engine";
@@ -6,6 +7,8 @@ import type { ActivityCountdownOptions } from "./ActivityFamilyTypes";
 
 const TICK_MS = 1000;
 const TEXT_ACT_END = 76;
+/** `actState` of an activity closed but still listed */
+const CLOSED_STATE = 2;
 
 /** What a countdown writes to: a label's text. */
 interface TextTarget {
@@ -23,10 +26,13 @@ interface Closable {
  * text 76 or stays on the zero time, as told; it stops there (and when stopped or its view closes).
  */
 export class ActivityCountdown {
-  private readonly opts: Required<Omit<ActivityCountdownOptions, "line" | "zeroText" | "whileRunning">> & {
+  private readonly opts: Required<
+    Omit<ActivityCountdownOptions, "line" | "zeroText" | "whileRunning" | "removalLine">
+  > & {
     line?: number;
     zeroText?: number;
     whileRunning?: boolean;
+    removalLine?: number;
   };
 
   constructor(
@@ -42,13 +48,21 @@ export class ActivityCountdown {
       line: opts.line,
       zeroText: opts.zeroText,
       whileRunning: opts.whileRunning,
+      removalLine: opts.removalLine,
     };
   }
 
   /** ms left to the target. */
   left(): number {
+    if (this.removing()) return this.model.getRmTime();
     if (this.opts.whileRunning === true && this.model.isActEnd(false)) return 0;
+    if (this.opts.until === "rankEnd") return TimeUtils.cd(Number(this.model.data?.red) || 0, serverNow());
     return this.opts.until === "removal" ? this.model.getRmTime() : this.model.getTime();
+  }
+
+  /** Closed but still listed, with a removal line to show. */
+  private removing(): boolean {
+    return this.opts.removalLine !== undefined && Number(this.model.data?.actState) === CLOSED_STATE;
   }
 
   /** Shows the time now and every second after. */
@@ -66,6 +80,14 @@ export class ActivityCountdown {
     const ms = this.left();
     if (ms > 0) {
       this.label.text = this.format(ms);
+      return;
+    }
+    if (this.opts.atZero === "emptyThenClose") {
+      this.label.text = "";
+      // the rank may end before the activity: the view stays until the end has passed too
+      if (this.model.getTime() > 0) return;
+      this.stop();
+      this.view?.close();
       return;
     }
     this.stop();
@@ -86,6 +108,7 @@ export class ActivityCountdown {
 
   private format(ms: number): string {
     const time = TimeUtils.formatByType(ms, this.opts.format);
-    return this.opts.line === undefined ? time : getText(this.opts.line, time);
+    const line = this.removing() ? this.opts.removalLine : this.opts.line;
+    return line === undefined ? time : getText(line, time);
   }
 }

@@ -21,20 +21,20 @@ export interface ActivityMember {
   readonly extras?: Readonly<Record<string, unknown>>;
 }
 
-/** What a countdown counts to. */
-export type CountdownTarget = "end" | "removal";
+/** What a countdown counts to: the end `rs`, the removal `rms` or the rank end `red`. */
+export type CountdownTarget = "end" | "removal" | "rankEnd";
 
 /**
- * What a countdown does at zero: close its view, empty its label, show text 76 (or `zeroText`), or stay on the
- * zero time.
+ * What a countdown does at zero: close its view, empty its label, show text 76 (or `zeroText`), stay on the
+ * zero time, or empty its label and close its view once the activity's end has passed too.
  */
-export type CountdownAtZero = "close" | "empty" | "text76" | "stay";
+export type CountdownAtZero = "close" | "empty" | "text76" | "stay" | "emptyThenClose";
 
 export interface ActivityCountdownOptions {
   /** the end time `rs` (default) or the removal time `rms` */
   until?: CountdownTarget;
-  /** duration form 21 (default) or 25 */
-  format?: 21 | 25;
+  /** duration form 21 (default), 25 or 7 */
+  format?: 21 | 25 | 7;
   /** default "stay" */
   atZero?: CountdownAtZero;
   /** a text id whose "{0}" takes the time left; the bare time without one */
@@ -43,6 +43,8 @@ export interface ActivityCountdownOptions {
   zeroText?: number;
   /** the activity's end (removed, closed) counts as zero too */
   whileRunning?: boolean;
+  /** while the activity is closed but listed (`actState` 2) the removal time shows in this line text instead */
+  removalLine?: number;
 }
 
 /** The player's state of one task: progress `p`, `f` 1 when finished, `r` 1 when claimed. */

@@ -55,6 +55,10 @@ export interface GiftShopMember extends ActivityMember {
   readonly opLook?: boolean;
   /** a sold-out gift shows a shell instead of the mask */
   readonly soldShell?: boolean;
+  /** the text of the time to midnight, when not the family's */
+  readonly dailyText?: number;
+  /** toasted after an accepted buy request */
+  readonly boughtToast?: number;
 }
 
 const TEXT_OBTAINED = 7308;
@@ -83,7 +87,13 @@ export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
 
   /** The buy request of a gift. */
   buy(giftId: number): Promise<ActivityRecord> {
-    return this.req("buy", { id: giftId });
+    const bought = this.req("buy", { id: giftId });
+    const toast = this.member.boughtToast;
+    if (toast === undefined) return bought;
+    return bought.then((reply) => {
+      ToastMgr.show(toast);
+      return reply;
+    });
   }
 
   get rts(): GiftRow[] {

@@ -101,7 +101,10 @@ export class GiftShopView extends ActivityFamilyPage<GiftShopModel> {
       line.text = "";
       return;
     }
-    line.text = getText(TEXT_DAILY, TimeUtils.formatByType(TimeUtils.getTomorrow() - serverNow(), 21));
+    line.text = getText(
+      this.shop.dailyText ?? TEXT_DAILY,
+      TimeUtils.formatByType(TimeUtils.getTomorrow() - serverNow(), 21),
+    );
   }
 
   override onClosed(reason?: string): void {

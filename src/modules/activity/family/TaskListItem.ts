@@ -100,7 +100,7 @@ export class TaskListItem extends ActivityFamilyItem<TaskListModel> {
       return;
     }
     if (!e.cfg.jump) return;
-    CoreLinks.Inst().fns.closeView(ACTIVITY_VIEW);
+    CoreLinks.Inst().fns.closeView(model.extras.container ?? ACTIVITY_VIEW);
     MainTaskModel.Inst().executeTask(e.cfg);
   }
 

@@ -36,6 +36,10 @@ export interface TaskListExtras {
   /** duration form of the end countdown, and whether the page closes at the end */
   endForm: 21 | 25;
   closesAtEnd: boolean;
+  /** how far a claimed row slides out (default 627 px) */
+  slideX?: number;
+  /** the container a go closes (default view 19) */
+  container?: number;
 }
 
 export const isClaimable = (p: TaskProgress | undefined): boolean => Number(p?.f) === 1 && Number(p?.r) !== 1;

@@ -16,6 +16,7 @@ import type { TaskListEntry, TaskListExtras, TaskListModel } from "./TaskListMod
 const TICK_MS = 1000;
 const TEXT_ENDED = 76;
 const DAILY_FORM = 21;
+const SLIDE_X = 627;
 
 type CellClass = new () => Sprite;
 
@@ -52,7 +53,7 @@ export class TaskListView extends ActivityFamilyPage<TaskListModel> {
     const idOf = (c: Sprite) => ((c as { dataSource?: TaskListEntry }).dataSource as TaskListEntry | undefined)?.cfg.id;
     this.claimSlide = new ClaimSlideList(this.list, {
       startX: 0,
-      endX: 627,
+      endX: this.extras.slideX ?? SLIDE_X,
       restX: 0,
       rowHeight: this.extras.rowHeight,
       panelOf: (c) => (c as { bg?: Sprite }).bg,

@@ -62,4 +62,13 @@ export const GIFT_SHOPS: Readonly<Record<number, GiftShopMember>> = {
     bgName: "img_bg",
     extras: { rankId: 116 },
   }),
+  10021: m(10021, 1052, 4146, {
+    obToast: false,
+    limitTexts: [6912, 6913, 6914],
+    countdown: { until: "end", format: 21, atZero: "stay" },
+    confirmText: 6919,
+    cooldownText: 6917,
+    dailyText: 6927,
+    boughtToast: 6916,
+  }),
 };

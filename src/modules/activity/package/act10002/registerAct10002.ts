@@ -1,5 +1,6 @@
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { TreasureDrawAwView } from "../../family/treasure/TreasureDrawAwView";
 import { TreasureDrawChanceItem } from "../../family/treasure/TreasureDrawChanceItem";
 import { TreasureDrawChanceView } from "../../family/treasure/TreasureDrawChanceView";
@@ -15,6 +16,7 @@ const SCENES = "activity/act10002/";
 export function registerAct10002(): void {
   const classes = getEngine().classes;
   registerActivity(Act10002Model);
+  registerRankPanels({ Act10002TreasureRankView: 642 });
   classes.regClass(
     "Act10002TreasureView",
     class Act10002TreasureView extends TreasureDrawView {

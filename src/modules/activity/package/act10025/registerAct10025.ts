@@ -1,5 +1,6 @@
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { Act10025Model } from "./Act10025Model";
 import {
   Act10025BuffIcon,
@@ -13,6 +14,7 @@ import {
 export function registerAct10025(): void {
   const classes = getEngine().classes;
   registerActivity(Act10025Model);
+  registerRankPanels({ Act10025RankView: 1381 });
   classes.regClass("Act10025View", Act10025View);
   classes.regClass("Act10025FightView", Act10025FightView);
   classes.regClass("Act10025ReviveView", Act10025ReviveView);

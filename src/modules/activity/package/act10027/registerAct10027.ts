@@ -1,5 +1,6 @@
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { TreasureDrawAwView } from "../../family/treasure/TreasureDrawAwView";
 import { TreasureDrawChanceItem } from "../../family/treasure/TreasureDrawChanceItem";
 import { TreasureDrawChanceView } from "../../family/treasure/TreasureDrawChanceView";
@@ -15,6 +16,7 @@ const SCENES = "activity/act10027/";
 export function registerAct10027(): void {
   const classes = getEngine().classes;
   registerActivity(Act10027Model);
+  registerRankPanels({ Act10027TreasureRankView: 1462 });
   classes.regClass(
     "Act10027TreasureView",
     class Act10027TreasureView extends TreasureDrawView {

@@ -1,5 +1,6 @@
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { Act10037Model } from "./Act10037Model";
 import {
   Act10037BuffIcon,
@@ -13,6 +14,7 @@ import {
 export function registerAct10037(): void {
   const classes = getEngine().classes;
   registerActivity(Act10037Model);
+  registerRankPanels({ Act10037RankView: 1621 });
   classes.regClass("Act10037View", Act10037View);
   classes.regClass("Act10037FightView", Act10037FightView);
   classes.regClass("Act10037ReviveView", Act10037ReviveView);

@@ -1,0 +1,133 @@
+import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
+import { rewardStrip } from "../../../../common/item/rewardStrip";
+import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { getText } from "../../../../core/text/getText";
+import { BaseItem } from "../../../../core/ui/BaseItem";
+import type { Box } from "../../../../engine/ui/Box";
+import type { Image } from "../../../../engine/ui/Image";
+import type { Label } from "../../../../engine/ui/Label";
+import { TitleModel } from "../../../title/TitleModel";
+import type { RankRowData, RankVariant } from "./ActivityRankTypes";
+import { rangeLabel } from "./rankRows";
+
+export const RANK_ITEM_LAYOUT = "activity/rank/ActivityRankItem";
+const TEXT = { VACANT: 3631, NO_REWARD: 3633 } as const;
+const MEDAL = (n: number) => "rank/img_klhj_pm0" + n + ".png";
+const REWARD_LOOK = { cell: 84, space: 7, fit: 5, counts: true } as const;
+const VALUE_ON = "#83FF4D";
+const VALUE_VACANT = "#FF5858";
+
+/** A row of a rank panel: a place of the list or a reward range, and the pinned own row. */
+export class ActivityRankItem extends BaseItem {
+  declare bg: Image;
+  declare myBg: Image;
+  declare topImg: Image;
+  declare rankLb: Label;
+  declare head: Box & { dataSource: unknown };
+  declare nameLb: Label;
+  declare valueLb: Label;
+  declare noteLb: Label;
+  declare rwBox: Box;
+  /** set by the panel before the rows are given */
+  variant: RankVariant | null = null;
+  private strip: ItemLayerList | null = null;
+
+  constructor() {
+    super();
+    this.loadScene(RANK_ITEM_LAYOUT);
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = data as RankRowData | null;
+    const v = this.variant;
+    if (d === null || v === null) return;
+    this.bg.visible = !d.isMe;
+    this.myBg.visible = d.isMe;
+    const reward = d.kind === "reward";
+    this.rwBox.visible = reward && d.range !== null;
+    this.head.visible = !reward && (d.vo !== null || d.isMe);
+    this.nameLb.visible = !reward;
+    this.valueLb.visible = !reward;
+    this.noteLb.text = "";
+    if (reward) this.drawReward(d, v);
+    else this.drawRank(d, v);
+  }
+
+  private medal(n: number): boolean {
+    const on = n >= 1 && n <= 3;
+    this.topImg.visible = on;
+    if (on) this.topImg.skin = MEDAL(n);
+    return on;
+  }
+
+  private drawReward(d: RankRowData, v: RankVariant): void {
+    const r = d.range;
+    this.rankLb.visible = true;
+    if (r === null) {
+      this.topImg.visible = false;
+      this.rankLb.text = getText(d.isMe ? (v.texts.unrankedReward ?? v.texts.unranked) : TEXT.NO_REWARD);
+      this.noteLb.text = d.isMe ? getText(TEXT.NO_REWARD) : "";
+      this.strip?.destroy();
+      this.strip = null;
+      return;
+    }
+    const medal = this.medal(r.k);
+    this.rankLb.text = medal ? "" : rangeLabel(r, v.twoLines);
+    if (d.isMe && r.rw.length === 0) this.noteLb.text = getText(v.texts.unrankedReward ?? TEXT.NO_REWARD);
+    this.strip = rewardStrip(this.rwBox, this.strip, r.rw, REWARD_LOOK);
+  }
+
+  private drawRank(d: RankRowData, v: RankVariant): void {
+    // a ranked own place no range holds reads as unranked where ranges name the places
+    const unranked = d.isMe && (d.rank <= 0 || (v.rows === "ranges" && d.range === null));
+    const medal = !unranked && this.medal(d.medal);
+    if (unranked) this.topImg.visible = false;
+    this.rankLb.visible = !medal;
+    this.rankLb.text = unranked ? getText(v.texts.unranked) : medal || d.rank <= 0 ? "" : String(d.rank);
+    const vo = d.vo;
+    const me = AvatarModel.Inst();
+    if (d.isMe) {
+      this.nameLb.text = String((v.ownName === "server" ? me.serverName : me.userName) ?? "");
+      this.valueLb.text = vo === null ? "0" : String(vo.v ?? 0);
+      this.valueLb.color = VALUE_ON;
+      if (d.lastGap !== undefined) this.noteLb.text = d.rank === 1 ? "" : String(d.lastGap);
+      this.head.dataSource = {
+        wxHeadStr: me.wxh,
+        headId: me.h,
+        titleId: TitleModel.Inst().title,
+        isClick: false,
+        roleId: me.aid,
+        sid: me.serverID,
+        systemId: 0,
+        activityId: v.actId,
+      };
+      return;
+    }
+    if (vo === null) {
+      this.nameLb.text = getText(v.texts.vacant ?? TEXT.VACANT);
+      this.valueLb.text = d.need === undefined ? "" : String(d.need);
+      this.valueLb.color = VALUE_VACANT;
+      return;
+    }
+    // names are the players' own: a label shows them as plain text
+    this.nameLb.text = String(vo.n ?? "");
+    this.valueLb.text = String(vo.v ?? 0);
+    this.valueLb.color = VALUE_ON;
+    this.head.dataSource = {
+      wxHeadStr: vo.wxh,
+      headId: vo.ih,
+      titleId: vo.t,
+      isClick: true,
+      roleId: vo.i,
+      sid: vo.sid,
+      systemId: 0,
+      activityId: v.actId,
+    };
+  }
+
+  override destroy(destroyChild = true): void {
+    this.strip?.destroy();
+    this.strip = null;
+    super.destroy(destroyChild);
+  }
+}

@@ -1,0 +1,102 @@
+import type { Pair } from "../../../../core/utils/UtilsTypes";
+import type { RankEntry } from "../../../rank/RankModelTypes";
+import type { ActivityCountdownOptions } from "../ActivityFamilyTypes";
+
+/** A reward range of places (`k` to `v`, both inclusive), whatever the record calls its fields. */
+export interface RankRange {
+  id: number;
+  k: number;
+  v: number;
+  rw: Pair[];
+  /** the value a vacant place of the range shows as needed (`igr` or `n`) */
+  need?: number;
+}
+
+/** What a tab shows: the standings or the reward ranges. */
+export type RankTabKind = "rank" | "reward";
+
+/**
+ * How the rows are laid: one per rank of each band (`bands`), the ranges and the page's entries (`tiers`, the
+ * own range the last holding one; `ranges`, the first), every place to the shown limit with its range
+ * (`limit`), or that with the gap to the next place (`threshold`).
+ */
+export type RankRowMode = "bands" | "tiers" | "ranges" | "limit" | "threshold";
+
+/**
+ * When the list is asked again: `listLoop` after each answer while the rank tab shows, `once` one shot after each
+ * redraw, both `listlimit` s; `config` `RankConfig.refresh` s after each answer; `none` never.
+ */
+export type RankRefresh = "listLoop" | "once" | "config" | "none";
+
+/** Which tab clicks ask: the rank tab only (the other drops the subscription), none (only opening), every one. */
+export type RankAsks = "rankTab" | "open" | "everyTab";
+
+/** One row of a rank list or of the reward list, and the pinned own row. */
+export interface RankRowData {
+  kind: RankTabKind;
+  /** the rank shown; 0 or below for unranked */
+  rank: number;
+  vo: RankEntry | null;
+  range: RankRange | null;
+  isMe: boolean;
+  /** the place deciding medal and background (a range's start where ranges name them) */
+  medal: number;
+  /** value a vacant place needs */
+  need?: number;
+  /** value missing to climb one place */
+  lastGap?: number;
+}
+
+/** How the podium shows its places. */
+export interface RankPodiumLook {
+  kind: "figures" | "emblems";
+  action?: string;
+  scale?: number;
+  /** the vacancy picture's name prefix */
+  vacancy?: string;
+  /** text shown by a tap on the player's own place (else the own place opens the role info too) */
+  ownToast?: number;
+}
+
+/** One dialog or page over the rank panel. */
+export interface RankVariant {
+  readonly viewId: number;
+  readonly actId: number;
+  readonly layout: string;
+  /** the rank list id, or the op position of the activity template holding it */
+  readonly list: number | { readonly op: number; readonly fallback?: number };
+  readonly rows: RankRowMode;
+  readonly refresh: RankRefresh;
+  readonly asks: RankAsks;
+  /** the tabs' kinds and labels, left to right */
+  readonly tabs: readonly [
+    { readonly kind: RankTabKind; readonly text: number },
+    { readonly kind: RankTabKind; readonly text: number },
+  ];
+  /** where the record keeps the ranges and their field names */
+  readonly ranges: { readonly key: string; readonly range: string; readonly need?: string };
+  /** texts by role: title, rules title and content ("w" takes the template description), own unranked */
+  readonly texts: {
+    readonly title?: number;
+    readonly rulesTitle: number;
+    readonly rulesContent:
+      | number
+      | "w"
+      | { readonly op: number }
+      | { readonly list: number; readonly on: number; readonly off: number };
+    readonly unranked: number;
+    readonly unrankedReward?: number;
+    readonly vacant?: number;
+    readonly caption?: number;
+  };
+  readonly countdown: ActivityCountdownOptions;
+  readonly podium: RankPodiumLook | null;
+  /** the own row's name */
+  readonly ownName: "role" | "server";
+  /** a range label breaks after "-" when the start (or either end) is above 100 */
+  readonly twoLines?: "start" | "either";
+  /** a go button leading to another view, closing the container first */
+  readonly go?: { readonly view: number; readonly close: number };
+  /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
+  readonly campTitle?: readonly [number, number];
+}

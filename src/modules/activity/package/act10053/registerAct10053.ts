@@ -1,0 +1,9 @@
+import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
+import { Act10053Model } from "./Act10053Model";
+
+/** The rank page 10053: its model and page (a tab of view 19). */
+export function registerAct10053(): void {
+  registerActivity(Act10053Model);
+  registerRankPanels({ Act10053View: 1870 });
+}
