@@ -20,7 +20,7 @@ import { type GameFlow, startGameWithActivities, viewOf, viewShown } from "./tes
 // The activity framework against the sandbox game server, on the sample entrance table (101 tabs of view 19,
 // 102 of view 1260, 103 the welfare systems of view 29, 104 a single page, 105 a hub, 106 the map NPC, 107 an
 // own main view). The tests enter plain models for the ids they open whose packages are not built; the others run
-// on their own models. The open list is scripted: test records, and 10086, which has no model. The tests run in
+// on their own models. The open list is scripted: test records, and 10099, which has no model. The tests run in
 // order on one game.
 
 class OwnView extends BaseActivityModel {
@@ -40,7 +40,7 @@ const LIST = [
   actRecord(10053, { atmp: { n: "排行" } }),
   actRecord(10055, { atmp: { n: "任务轮" } }),
   actRecord(10062, { atmp: { n: "转盘" } }),
-  actRecord(10086, { atmp: { n: "无模型" } }),
+  actRecord(10099, { atmp: { n: "无模型" } }),
 ];
 
 let flow: GameFlow;
@@ -75,7 +75,7 @@ afterAll(async () => {
 describe("the activity framework against the game server", () => {
   it("takes the open list: every id listed, the known ones fed, nodes from 11000, the bars' entrances", () => {
     expect(center().availableActs).toEqual(LIST.map((r) => r.aid));
-    expect([center().getModel(10086), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
+    expect([center().getModel(10099), center().getModel(10044)?.firstLoginReddot]).toEqual([undefined, true]);
     const manager = ActivityEntranceManager.Inst();
     // the missions entrance 9 and the recording entrance 14 come first in table order
     expect([manager.getEnterRedId(9), manager.getEnterRedId(14), manager.getEnterRedId(101)]).toEqual([
