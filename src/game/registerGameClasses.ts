@@ -89,6 +89,7 @@ import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXianmengModule } from "../modules/xianmeng/registerXianmengModule";
+import { registerXmFightModule } from "../modules/xmFight/registerXmFightModule";
 import { registerXmWarModule } from "../modules/xmWar/registerXmWarModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -152,6 +153,7 @@ export function registerGameClasses(): void {
   registerTeamDungeonModule();
   registerXianmengModule();
   registerXmWarModule();
+  registerXmFightModule();
   registerLeaguePigModule();
   registerAncientBossModule();
   registerDreamLandModule();

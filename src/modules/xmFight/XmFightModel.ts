@@ -466,11 +466,12 @@ export class XmFightModel extends StateModel<XmFightData> {
   get leaderVo(): XmFightMember | undefined {
     return this.getMemberVoByAid(num(this.tv.lid));
   }
-  private get ownAid(): number {
+  /** the player's account id */
+  get myAid(): number {
     return num(AvatarModel.Inst().aid);
   }
   get isLeader(): boolean {
-    return this.tv.lid !== undefined && num(this.tv.lid) === this.ownAid;
+    return this.tv.lid !== undefined && num(this.tv.lid) === this.myAid;
   }
   get tvsc(): number {
     return this.mvs.reduce((s, m) => s + num(m.av?.sc), 0);
@@ -502,7 +503,7 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
   /** Every member but the player is ready; a member without `rs` counts as ready. */
   getTeamIsReady(): boolean {
-    return !this.mvs.some((m) => num(m.aid) !== this.ownAid && m.rs !== undefined && num(m.rs) === 0);
+    return !this.mvs.some((m) => num(m.aid) !== this.myAid && m.rs !== undefined && num(m.rs) === 0);
   }
   /** Members of the player's guild, the player included; 0 without a guild. */
   getTeamXMCount(): number {
@@ -566,7 +567,7 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   /** Where the camera of fight 60 starts: the centre of the player's own position. */
   getCameraCentre() {
-    return this.config.getCenterByPos(this.getTeamPos(this.ownAid));
+    return this.config.getCenterByPos(this.getTeamPos(this.myAid));
   }
 
   // ---- fight 60
@@ -619,7 +620,7 @@ export class XmFightModel extends StateModel<XmFightData> {
       this.links.setFightPause(false);
       getEngine().timer.frameOnce(1, this, () => {
         openView(XmFightView.MAIN);
-        if (!this.isLeader && this.op && this.leftTimes > 0 && !this.getIsReadyByAid(this.ownAid))
+        if (!this.isLeader && this.op && this.leftTimes > 0 && !this.getIsReadyByAid(this.myAid))
           void this.reqTeamReady(1).catch(() => {});
       });
     };
