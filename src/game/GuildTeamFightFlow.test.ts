@@ -4,10 +4,13 @@ import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { NodeEvents } from "../engine/display/NodeEvents";
+import { getEngine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import type { HomeUIView } from "../modules/home/view/HomeUIView";
 import { RankModel } from "../modules/rank/RankModel";
+import type { XmFightRoleBoxItem } from "../modules/xmFight/item/XmFightRoleBoxItem";
 import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
@@ -159,6 +162,47 @@ describe("the guild team fight", () => {
     hall()!.redraw();
     await flow().until(() => fight().dragAid === 0 && fight().isOverPos === 0, "the drag ended by the redraw");
     flow().server.script.clear(5044);
+  });
+
+  it("the hall: a robot's box, a drag held 700 ms onto position 3 (5044), a redraw mid-drag, a team of two", async () => {
+    const [, box2, box3] = hall()!.roleBoxes as [XmFightRoleBoxItem, XmFightRoleBoxItem, XmFightRoleBoxItem];
+    const robot = box2.data!.vo!;
+    expect([Number(robot.ro), box2.lab_name.color, box2.btn_transfer.visible, box2.btn_kick.x]).toEqual([
+      1,
+      "#3AE1FF",
+      false,
+      (box2.width - box2.btn_kick.width) / 2,
+    ]);
+    const stage = getEngine().stage;
+    const pointAt = (box: XmFightRoleBoxItem) => {
+      const p = box.modelBox.localToGlobal({ x: box.modelBox.width / 2, y: box.modelBox.height / 2 }, true);
+      stage.mouseX = p.x;
+      stage.mouseY = p.y;
+      stage.event(NodeEvents.MOUSE_MOVE);
+    };
+    pointAt(box2);
+    box2.modelBox.event(NodeEvents.MOUSE_DOWN);
+    await flow().idle(600);
+    expect(fight().dragAid).toBe(0);
+    await flow().until(() => fight().dragAid === robot.aid, "the drag after 700 ms");
+    expect(box2.zOrder).toBe(999);
+    pointAt(box3);
+    expect(fight().isOverPos).toBe(3);
+    stage.event(NodeEvents.MOUSE_UP);
+    await flow().until(() => sent(5044).length === 2 && fight().getTeamPos(robot.aid) === 3, "moved to position 3");
+    expect(sent(5044).at(-1)).toEqual({ tid: robot.aid, pos: 3 });
+    await flow().until(() => fight().dragAid === 0 && box2.zOrder === 0, "the drag ended by the reply's redraw");
+    box3.modelBox.event(NodeEvents.MOUSE_DOWN);
+    await flow().until(() => fight().dragAid !== 0, "a second drag");
+    hall()!.redraw();
+    await flow().until(() => fight().dragAid === 0 && box3.zOrder === 0, "the redraw ended it");
+    stage.event(NodeEvents.MOUSE_UP);
+    await flow().idle(300);
+    expect(sent(5044).length).toBe(2);
+    const other = hall()!.roleBoxes.find((b) => Number(b.data?.vo?.ro) === 1)!;
+    other.btn_kick.event("click");
+    await flow().until(() => fight().mvs.length === 2, "a team of two");
+    await flow().until(() => !hall()!.btn_challenge.visible && hall()!.lab_tips.visible, "no challenge, the tips");
   });
 
   it.each([

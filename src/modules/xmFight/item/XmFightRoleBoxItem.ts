@@ -104,7 +104,7 @@ export class XmFightRoleBoxItem extends BaseItem {
   override dataChanged(data: unknown): void {
     // a redraw ends any drag as a release does: the reply of 5044 (or a refusal's next redraw) lands here
     model().isOverPos = 0;
-    if (model().dragAid !== 0 || this.dragging || this.pressing) this.onRelease();
+    if (model().dragAid !== 0 || this.dragging) this.onRelease();
     const d = data as XmFightRoleBoxData | undefined;
     const vo = d?.vo;
     this.img_add.visible = vo === undefined;
