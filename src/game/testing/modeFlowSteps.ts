@@ -8,13 +8,12 @@ const HUB = 380;
 const DAILY = 381;
 const LIMITED = 384;
 
-/** The challenge hub's daily tab cell of a system id, the hub opened when it is not. */
-export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWorldItem> {
-  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, DAILY) as unknown as ThreeWorldView | null;
+/** The cell of a system id in a tab of the challenge hub once it stands with its button, scrolled in as a player would. */
+async function tabRow(flow: GameSide, tabId: number, systemId: number, what: string): Promise<ThreeWorldItem> {
+  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, tabId) as unknown as ThreeWorldView | null;
   const cell = () =>
     (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  // the list makes cells only for the rows in view: scroll the row in, as a player would
+  // the list makes cells only for the rows in view
   const inView = () => {
     const list = tab()?.list;
     if (list === undefined || tab()?.displayedInStage !== true) return false;
@@ -23,16 +22,18 @@ export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWor
     if (at >= 0) list.scrollTo(at);
     return cell() !== undefined;
   };
-  await flow.until(inView, "the hub row " + systemId);
+  await flow.until(inView, what + systemId);
   return cell()!;
+}
+
+/** The challenge hub's daily tab cell of a system id, the hub opened when it is not. */
+export async function hubRow(flow: GameSide, systemId: number): Promise<ThreeWorldItem> {
+  if (!viewMgr.isOpened(HUB)) CoreLinks.Inst().fns.openView(HUB);
+  return tabRow(flow, DAILY, systemId, "the hub row ");
 }
 
 /** Opens the challenge hub's limited tab and gives the row of a system once it stands with its button. */
 export async function limitedRow(flow: GameSide, systemId: number): Promise<ThreeWorldItem> {
-  const tab = () => CoreLinks.Inst().fns.getSubview(HUB, LIMITED) as unknown as ThreeWorldView | null;
   CoreLinks.Inst().fns.openView(LIMITED);
-  const cell = () =>
-    (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === systemId && c.btnGo);
-  await flow.until(() => tab()?.displayedInStage === true && cell() !== undefined, "the limited row " + systemId);
-  return cell()!;
+  return tabRow(flow, LIMITED, systemId, "the limited row ");
 }
