@@ -210,6 +210,26 @@ export class GuildTeamFight {
     this.host.push(conn, proto, body);
   }
 
+  /** Puts the player at the head of a team with the two robots and pushes it (tests, a person's quick start). */
+  seedTeam(conn: GameConnection): void {
+    const mine = this.own(conn);
+    mine.rs = 1;
+    const team: Team = {
+      tid: this.nextTid++,
+      n: "青云小队",
+      lid: mine.aid,
+      mvs: [mine, ...ROBOTS.map((r, i) => member(r.aid, i + 2, structuredClone(r.av), { ro: 1, rid: r.rid, rs: 1 }))],
+      oc: 0,
+      scc: 0,
+      il: {},
+      icd: {},
+      jt: 0,
+    };
+    this.teams.set(team.tid, team);
+    this.rec(conn).tid = team.tid;
+    this.host.push(conn, PUSH_TEAM, { tv: this.tv(team) });
+  }
+
   /** The scene of fight 60: the player's team against the canned enemy. */
   scene(conn: GameConnection, team: Team): SceneScript {
     const me = this.host.player(conn);
