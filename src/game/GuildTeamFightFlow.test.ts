@@ -11,6 +11,7 @@ import { ChatLinks } from "../modules/chat/ChatLinks";
 import type { HomeUIView } from "../modules/home/view/HomeUIView";
 import { RankModel } from "../modules/rank/RankModel";
 import type { XmFightRoleBoxItem } from "../modules/xmFight/item/XmFightRoleBoxItem";
+import type { XmFightBuffView } from "../modules/xmFight/view/XmFightBuffView";
 import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
@@ -100,6 +101,14 @@ describe("the guild team fight", () => {
     CoreLinks.Inst().fns.openView(2380);
     await flow().until(() => hallShown() && hall()!.btn_challenge.visible, "the leader's challenge button");
     expect(hall()!.btn_challenge.label).toBe("开始匹配");
+    hall()!.btn_buff.event("click");
+    await flow().until(() => viewShown(2383), "the ally bonus");
+    const buff = viewOf<XmFightBuffView>(2383);
+    expect(buff.list_item.array).toEqual([
+      { needTmNum: 2, star: 1, add: 5, isAct: false },
+      { needTmNum: 3, star: 2, add: 10, isAct: false },
+    ]);
+    CoreLinks.Inst().fns.closeView(2383);
   });
 
   it("a refused match (5038 state 500) leaves matching off and the match view shut", async () => {

@@ -74,7 +74,6 @@ export class XmFightRoleBoxItem extends BaseItem {
   /** while set a click on the model opens nothing (a drag is under way or has just ended) */
   private clickOff = false;
   private dragging = false;
-  private pressing = false;
 
   constructor() {
     super();
@@ -240,13 +239,11 @@ export class XmFightRoleBoxItem extends BaseItem {
 
   private onPress(): void {
     if (!this.data?.isMyCaptain || this.data.vo === undefined) return;
-    this.pressing = true;
     getEngine().timer.once(DRAG_PRESS_MS, this, this.startDrag);
   }
 
   private startDrag(): void {
     const vo = this.data?.vo;
-    this.pressing = false;
     if (vo === undefined) return;
     this.dragging = true;
     this.clickOff = true;
@@ -279,7 +276,6 @@ export class XmFightRoleBoxItem extends BaseItem {
   private onRelease(): void {
     const m = model();
     getEngine().timer.clear(this, this.startDrag);
-    this.pressing = false;
     const wasDrag = this.dragging || m.dragAid !== 0;
     this.dragging = false;
     if (m.dragAid !== 0) {
