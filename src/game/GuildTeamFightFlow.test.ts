@@ -10,7 +10,9 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import type { HomeUIView } from "../modules/home/view/HomeUIView";
 import { RankModel } from "../modules/rank/RankModel";
+import type { XmFightBoxItem } from "../modules/xmFight/item/XmFightBoxItem";
 import type { XmFightRoleBoxItem } from "../modules/xmFight/item/XmFightRoleBoxItem";
+import { bubbleWidth, type XmFightBubbleView } from "../modules/xmFight/view/XmFightBubbleView";
 import type { XmFightBuffView } from "../modules/xmFight/view/XmFightBuffView";
 import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
@@ -109,6 +111,17 @@ describe("the guild team fight", () => {
       { needTmNum: 3, star: 2, add: 10, isAct: false },
     ]);
     CoreLinks.Inst().fns.closeView(2383);
+    await flow().until(() => !viewMgr.isOpened(2383), "the ally bonus closed");
+    // fight count 1: the first box (1 fight) is claimable, the second (3 fights) shows its bubble
+    const [first, second] = hall()!.box_reward.children as XmFightBoxItem[];
+    second!.event("click");
+    await flow().until(() => viewShown(2382), "the bubble");
+    expect(viewOf<XmFightBubbleView>(2382).img_frame.width).toBe(bubbleWidth(1));
+    viewOf<XmFightBubbleView>(2382).event("click");
+    await flow().until(() => !viewMgr.isOpened(2382), "the bubble closed");
+    first!.event("click");
+    await flow().until(() => fight().getCountRewardGot(1), "the first box claimed (5040)");
+    expect(sent(5040)).toEqual([{ id: 1 }]);
   });
 
   it("a refused match (5038 state 500) leaves matching off and the match view shut", async () => {
