@@ -293,7 +293,9 @@ export class GuildTeamFight {
         5021,
         (req) => {
           const { tid: _tid, ...r } = this.rec(req.conn);
-          return { body: { ...structuredClone(r), tv: this.tv(this.teamOf(req.conn)) } };
+          // the load carries no membership change to announce
+          const { jt: _jt, ...tv } = this.tv(this.teamOf(req.conn));
+          return { body: { ...structuredClone(r), tv } };
         },
       ],
       [
