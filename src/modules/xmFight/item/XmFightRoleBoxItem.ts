@@ -1,7 +1,7 @@
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
+import { ShowUnitSlot } from "../../../core/map/ShowUnitSlot";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -65,8 +65,7 @@ export class XmFightRoleBoxItem extends BaseItem {
   declare btn_quit: Button;
   declare btn_kick: Button;
   declare btn_transfer: Button;
-  private unit: UnitViewer | null = null;
-  private asked = 0;
+  private _slot: ShowUnitSlot | null = null;
   /** the model box's rest place in the position box */
   private restX = 0;
   private restY = 0;
@@ -142,26 +141,21 @@ export class XmFightRoleBoxItem extends BaseItem {
   }
 
   private loadUnit(vo: XmFightMember): void {
-    const ask = ++this.asked;
     const av = vo.av ?? {};
-    takeUnitViewer()?.setAniData(
-      Number(av.aps) || 0,
-      ["show"],
-      (u) => {
-        if (ask !== this.asked || this.destroyed) {
-          u.removeSelf();
-          return;
-        }
-        u.action = "show";
-        u.scale(MODEL_SCALE, MODEL_SCALE);
-        u.pos(MODEL_X, MODEL_REST_Y);
-        this.modelBox.addChild(u);
-        this.unit = u;
-      },
-      av.apm,
-      av.gwf,
-      Number(av.tg) || 0,
+    this.slot.load({ skin: Number(av.aps) || 0, mount: av.apm, weapon: av.gwf, talent: Number(av.tg) || 0 });
+  }
+
+  private get slot(): ShowUnitSlot {
+    this._slot ??= new ShowUnitSlot(
+      this.modelBox,
+      { x: MODEL_X, y: MODEL_REST_Y, scale: MODEL_SCALE },
+      () => this.destroyed,
     );
+    return this._slot;
+  }
+
+  private get unit(): UnitViewer | null {
+    return this.slot.current;
   }
 
   /** the unit model's height in its box (for the hover lift) */
@@ -170,9 +164,7 @@ export class XmFightRoleBoxItem extends BaseItem {
   }
 
   private removeUnit(): void {
-    this.asked++;
-    this.unit?.removeSelf();
-    this.unit = null;
+    this.slot.remove();
   }
 
   private onAdd(): void {
