@@ -77,6 +77,21 @@ describe("the guild team fight", () => {
     expect([fight().isLeader, fight().mvs.length, toasts.includes(12949)]).toEqual([false, 2, true]);
   });
 
+  it("a member readies from the challenge button (5037 op 1); closing the hall ready sends 5037 op 0", async () => {
+    await flow().until(() => fight().getIsReadyByAid(fight().myAid), "readied on joining (jt changed)");
+    await flow().idle(300);
+    hall()!.btn_challenge.event("click");
+    await flow().until(() => !fight().getIsReadyByAid(fight().myAid), "not ready");
+    expect(hall()!.btn_challenge.label).toBe("准备");
+    await flow().idle(300);
+    hall()!.btn_challenge.event("click");
+    await flow().until(() => fight().getIsReadyByAid(fight().myAid), "ready again");
+    await flow().idle(300);
+    CoreLinks.Inst().fns.closeView(2380);
+    await flow().until(() => !fight().getIsReadyByAid(fight().myAid), "unready on closing");
+    expect(sent(5037)).toEqual([{ op: 1 }, { op: 0 }, { op: 1 }, { op: 0 }]);
+  });
+
   it("the leader's call (5043) opens the call dialog off the hall; member pushes add and remove (5036)", async () => {
     CoreLinks.Inst().fns.closeView(2380);
     await flow().until(() => !viewMgr.isOpened(2380), "the hall closed");
