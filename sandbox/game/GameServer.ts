@@ -35,6 +35,7 @@ import { GoddessLake } from "./GoddessLake";
 import { GuideRecord } from "./GuideRecord";
 import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
+import { GuildTeamFight } from "./GuildTeamFight";
 import { GuildWar } from "./GuildWar";
 import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
@@ -143,6 +144,8 @@ export class GameServer {
   readonly guildScenes: GuildScenes;
   /** the cross-server guild war, per account; set in the constructor */
   readonly guildWar: GuildWar;
+  /** the guild team fight, per account; set in the constructor */
+  readonly guildTeamFight: GuildTeamFight;
   /** the shop activities' requests and paid offers; set in the constructor */
   readonly shopActs: ShopActs;
   /** fashion store, first-charge gift, growth funds and gifts; set in the constructor */
@@ -217,6 +220,18 @@ export class GameServer {
         startScene: (f, conn) => this.scenes.start(f, conn),
         scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
         player,
+      },
+      now,
+    );
+    this.guildTeamFight = new GuildTeamFight(
+      {
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        liveConnections: () => this.liveConnections(),
+        later: (fn, ms) => this.later(fn, ms),
+        // a second client on a bare socket has no player data: its account id comes from its login
+        player: (conn) => ({ aid: this.chat.aidOf(conn), n: player(conn).n }),
       },
       now,
     );
@@ -341,6 +356,7 @@ export class GameServer {
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
       ...this.guildWar.handlers(),
+      ...this.guildTeamFight.handlers(),
       ...new FestivalActs(this.activities, (req, item) => this.bagCount(req, item)).handlers(),
       ...this.shopActs.handlers(),
       ...rechargeActsOn(

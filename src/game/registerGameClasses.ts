@@ -95,6 +95,7 @@ import { registerWorldModule } from "../modules/world/registerWorldModule";
 import { registerWorldBossModule } from "../modules/worldboss/registerWorldBossModule";
 import { registerXdModule } from "../modules/xd/registerXdModule";
 import { registerXianmengModule } from "../modules/xianmeng/registerXianmengModule";
+import { registerXmFightModule } from "../modules/xmFight/registerXmFightModule";
 import { registerXmWarModule } from "../modules/xmWar/registerXmWarModule";
 import { registerXTLingbaoModule } from "../modules/xtlingbao/registerXTLingbaoModule";
 import { registerSceneClasses } from "../scene/registerSceneClasses";
@@ -158,6 +159,7 @@ export function registerGameClasses(): void {
   registerTeamDungeonModule();
   registerXianmengModule();
   registerXmWarModule();
+  registerXmFightModule();
   registerLeaguePigModule();
   registerAncientBossModule();
   registerDreamLandModule();

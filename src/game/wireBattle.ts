@@ -36,6 +36,7 @@ import { wireRealmFight } from "./wireRealmFight";
 import { wireTeamDungeon } from "./wireTeamDungeon";
 import { wireTowers } from "./wireTowers";
 import { wireWorldBoss } from "./wireWorldBoss";
+import { wireXmFight } from "./wireXmFight";
 import { wireXmWar } from "./wireXmWar";
 
 /** The gold dungeon's fight: every client hit is worth its fixed damage. */
@@ -76,6 +77,7 @@ export function wireBattle(): void {
   registerTeamDungeonFightMode();
   wireTeamDungeon();
   wireBossEvents();
+  wireXmFight();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

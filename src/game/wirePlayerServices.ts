@@ -13,7 +13,10 @@ import { TeamDungeonModel, TeamDungeonView } from "../modules/teamdungeon/TeamDu
 import { TeamUtil } from "../modules/teamdungeon/TeamUtil";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
+import { XmFightModel, XmFightView } from "../modules/xmFight/XmFightModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
+
+const CHAT_VIEW = 961;
 
 /**
  * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre
@@ -39,6 +42,15 @@ export function wirePlayerServices(): void {
       mine.mineId = mineId;
     },
     joinTeam: (teamType, teamId) => TeamDungeonModel.Inst().joinTeam(teamType, teamId),
+    joinGuildTeam: (teamId, type) => {
+      XmFightModel.Inst()
+        .reqJoinTeam(teamId, type)
+        .then(() => {
+          CoreLinks.Inst().fns.closeView(CHAT_VIEW);
+          CoreLinks.Inst().fns.openView(XmFightView.MAIN);
+        })
+        .catch(() => {});
+    },
     isLoneCaptainInRoom: () =>
       TeamUtil.isCaptain() && TeamUtil.teamMemberNum() === 1 && CoreLinks.Inst().fns.isViewOpened(TeamDungeonView.ROOM),
   });

@@ -474,7 +474,7 @@ describe("the invitation and dungeon-team buttons", () => {
   const invites = (teamList: unknown[], teamTime: number, guildList: unknown[], guildTime: number) => {
     team().data = { ...team().data, beInviteInfoList: teamList as never };
     team().beInviteTime = teamTime;
-    guild().data = { tis: guildList };
+    guild().data = { tis: guildList as never };
     guild().beInviteTime = guildTime;
   };
   beforeEach(() => {

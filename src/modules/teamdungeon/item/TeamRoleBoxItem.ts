@@ -1,7 +1,6 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
-import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
+import { ShowUnitSlot } from "../../../core/map/ShowUnitSlot";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -55,9 +54,7 @@ export class TeamRoleBoxItem extends BaseItem {
   declare img_robot: Image;
   declare img_robotIcon: Image;
   declare lab_robotCost: Label;
-  private model: UnitViewer | null = null;
-  /** the figure asked last, so a late load of an older one is dropped */
-  private asked = 0;
+  private _slot: ShowUnitSlot | null = null;
 
   constructor() {
     super();
@@ -104,31 +101,16 @@ export class TeamRoleBoxItem extends BaseItem {
   }
 
   private loadModel(vo: TeamMember): void {
-    const ask = ++this.asked;
-    takeUnitViewer()?.setAniData(
-      Number(vo.sk) || 0,
-      ["show"],
-      (u) => {
-        if (ask !== this.asked || this.destroyed) {
-          u.removeSelf();
-          return;
-        }
-        u.action = "show";
-        u.scale(MODEL_SCALE, MODEL_SCALE);
-        u.pos(MODEL_AT.x, MODEL_AT.y);
-        this.modelBox.addChild(u);
-        this.model = u;
-      },
-      vo.mf,
-      vo.gwf,
-      Number(vo.tg) || 0,
-    );
+    this.slot.load({ skin: Number(vo.sk) || 0, mount: vo.mf, weapon: vo.gwf, talent: Number(vo.tg) || 0 });
+  }
+
+  private get slot(): ShowUnitSlot {
+    this._slot ??= new ShowUnitSlot(this.modelBox, { ...MODEL_AT, scale: MODEL_SCALE }, () => this.destroyed);
+    return this._slot;
   }
 
   private removeModel(): void {
-    this.asked++;
-    this.model?.removeSelf();
-    this.model = null;
+    this.slot.remove();
   }
 
   private onAdd(): void {

@@ -1,0 +1,25 @@
+import { getEngine } from "../../engine/Engine";
+import { XmFightBoxItem } from "./item/XmFightBoxItem";
+import { XmFightBuffItem } from "./item/XmFightBuffItem";
+import { XmFightMatchItem } from "./item/XmFightMatchItem";
+import { XmFightRoleBoxItem } from "./item/XmFightRoleBoxItem";
+import { XmFightBubbleView } from "./view/XmFightBubbleView";
+import { XmFightBuffView } from "./view/XmFightBuffView";
+import { XmFightMainView } from "./view/XmFightMainView";
+import { XmFightMatchView } from "./view/XmFightMatchView";
+
+/** Enters the team fight's views by class name, as the view table makes them, and the cells the layouts embed. */
+export function registerXmFightModule(): void {
+  const classes = getEngine().classes;
+  classes.regClass("XmFightBubbleView", XmFightBubbleView);
+  classes.regClass("XmFightBuffView", XmFightBuffView);
+  classes.regClass("XmFightMainView", XmFightMainView);
+  classes.regClass("XmFightMatchView", XmFightMatchView);
+  for (const [name, clz] of [
+    ["XmFightBoxItem", XmFightBoxItem],
+    ["XmFightBuffItem", XmFightBuffItem],
+    ["XmFightMatchItem", XmFightMatchItem],
+    ["XmFightRoleBoxItem", XmFightRoleBoxItem],
+  ] as const)
+    classes.regClass(`modules/xmFight/item/${name}`, clz);
+}
