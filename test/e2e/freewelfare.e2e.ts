@@ -166,7 +166,8 @@ describe("the free welfare in Chromium", () => {
         (row) => textUnder(child(row, "stateLb")),
       );
     await stepUntilNode(page(), "stateLb", { where: (n) => n.screen.y > 400 && JSON.stringify(n).includes("未订阅") });
-    expect(await states()).toEqual(["已订阅", "未订阅", "未订阅"]);
+    // the feed scene, two templates and the realm fight's reminder (a row of this channel too)
+    expect(await states()).toEqual(["已订阅", "未订阅", "未订阅", "未订阅"]);
     await expectLayoutClean(page(), "SubscribeView");
     const rows = allNodes(findNode(await readTree(page()), "SubscribeView")!, (n) => n.name === "SubscribeItem");
     await clickNode(page(), child(rows[1]!, "switchBox"));
@@ -187,7 +188,7 @@ describe("the free welfare in Chromium", () => {
     await stepUntilNode(page(), "stateLb", {
       where: (n) => n.screen.y > 250 && n.screen.y < 400 && JSON.stringify(n).includes("已订阅"),
     });
-    expect(await states()).toEqual(["已订阅", "已订阅", "未订阅"]);
+    expect(await states()).toEqual(["已订阅", "已订阅", "未订阅", "未订阅"]);
     await shot(findNode(await readTree(page()), "SubscribeView")!, "freewelfare-1200-subscribe.png");
   });
 });
