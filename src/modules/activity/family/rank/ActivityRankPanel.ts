@@ -226,7 +226,7 @@ export class ActivityRankPanel extends BaseView {
     const page = this.page;
     const cached = RankModel.Inst().lookMap[this.listId];
     const me = page?.me ?? (this.tabKind === "reward" ? cached?.me : undefined);
-    const ranges = readRanges(this.model?.data?.[v.ranges.key], v.ranges.range, v.ranges.need);
+    const ranges = readRanges(this.model?.data?.[v.ranges.key], v.ranges.range, v.ranges.need, v.ranges.id);
     if (v.rows !== "tiers") ranges.sort((a, b) => a.id - b.id);
     return buildRankRows(v.rows, this.tabKind, {
       entries: page?.as ?? [],

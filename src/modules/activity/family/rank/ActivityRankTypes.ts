@@ -73,8 +73,8 @@ export interface RankVariant {
     { readonly kind: RankTabKind; readonly text: number },
     { readonly kind: RankTabKind; readonly text: number },
   ];
-  /** where the record keeps the ranges and their field names */
-  readonly ranges: { readonly key: string; readonly range: string; readonly need?: string };
+  /** where the record keeps the ranges and their field names (the order key `id` unless named) */
+  readonly ranges: { readonly key: string; readonly range: string; readonly need?: string; readonly id?: string };
   /** texts by role: title, rules title and content ("w" takes the template description), own unranked */
   readonly texts: {
     readonly title?: number;

@@ -166,4 +166,9 @@ export const RANK_VARIANTS: Readonly<Record<number, RankVariant>> = {
   2545: entry(2545, 10086, OP2, PAGE_B, rules(PAGE_B, 542, { list: 127, on: 14605, off: 14604 })),
   2664: entry(2664, 10093, 129, PAGE_A, rules(PAGE_A, 542, 15401)),
   2665: entry(2665, 10094, OP2, PAGE_B, rules(PAGE_B, 542, 15402)),
+  2247: entry(2247, 10071, 11, PAGE_B, {
+    rows: "limit",
+    ranges: { key: "t4v", range: "r", need: "ig", id: "i" },
+    texts: { ...PAGE_B.texts, rulesContent: 3637, vacant: 6921 },
+  }),
 };
