@@ -97,6 +97,10 @@ export interface RankVariant {
   readonly twoLines?: "start" | "either";
   /** a go button leading to another view, closing the container first */
   readonly go?: { readonly view: number; readonly close: number };
+  /** ranges kept outside an activity record (a feature's config), read on every draw */
+  readonly bands?: () => readonly RankRange[];
+  /** a place's medal and background follow the start of the range covering it, not the place */
+  readonly medalByRange?: boolean;
   /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
   readonly campTitle?: readonly [number, number];
 }
