@@ -7,6 +7,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
+import type { ActivityRankItem } from "../modules/activity/family/rank/ActivityRankItem";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
 import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import { ChatLinks } from "../modules/chat/ChatLinks";
@@ -259,11 +260,11 @@ describe("the guild team fight", () => {
   });
 
   it.each([
-    [2391, 124, 6],
-    [2392, 125, 1],
+    [2391, 124, 6, "n"],
+    [2392, 125, 1, "un"],
   ])(
     "rank tab %i lays every place of list %i to its limit, medals by the covering band; own place %i",
-    async (tab, id, own) => {
+    async (tab, id, own, nameKey) => {
       const links = CoreLinks.Inst().fns;
       const panel = () => links.getSubview(2380, tab) as unknown as ActivityRankPanel | null;
       links.openView(tab);
@@ -274,6 +275,9 @@ describe("the guild team fight", () => {
       expect(rows[0]!.range).not.toBeNull();
       expect(rows.every((r) => r.medal === (r.range?.k ?? 0))).toBe(true);
       expect((panel()!.myItem.dataSource as RankRowData).rank).toBe(own);
+      const first = panel()!.rankList.getCell(0) as unknown as ActivityRankItem | null;
+      const vo = rows[0]!.vo as Record<string, unknown> | null;
+      expect(first?.nameLb.text).toBe(String(vo?.[nameKey]));
       links.closeView(2380);
       await flow().idle(300);
     },

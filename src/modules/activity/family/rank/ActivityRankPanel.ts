@@ -264,7 +264,7 @@ export class ActivityRankPanel extends BaseView {
       const emblem = this.getChildByName("emblem" + n) as Image | null;
       const name = this.getChildByName("nLb" + n) as Label | null;
       if (emblem) emblem.skin = EMBLEMS[n - 1]!;
-      if (name) name.text = vo === undefined ? getText(10403) : String(vo.n ?? "");
+      if (name) name.text = vo === undefined ? getText(10403) : String(vo[this.variant.nameKey ?? "n"] ?? "");
     }
   }
 

@@ -92,7 +92,9 @@ export interface RankVariant {
   readonly countdown: ActivityCountdownOptions;
   readonly podium: RankPodiumLook | null;
   /** the own row's name */
-  readonly ownName: "role" | "server";
+  readonly ownName: "role" | "server" | "guild";
+  /** the entry field holding its name (`n` unless named) */
+  readonly nameKey?: string;
   /** a range label breaks after "-" when the start (or either end) is above 100 */
   readonly twoLines?: "start" | "either";
   /** a go button leading to another view, closing the container first */

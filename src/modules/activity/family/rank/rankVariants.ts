@@ -191,6 +191,8 @@ export const RANK_VARIANTS: Readonly<Record<number, RankVariant>> = {
     ],
     texts: { ...GUILD_TEAM.texts, rulesContent: 12939 },
     podium: { kind: "emblems" },
+    ownName: "guild",
+    nameKey: "un",
     bands: guildBands((c) => c.getXmRankRewardList()),
   }),
   2247: entry(2247, 10071, 11, PAGE_B, {
