@@ -7,8 +7,12 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
+import type { ActivityRankItem } from "../modules/activity/family/rank/ActivityRankItem";
+import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
+import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import type { HomeUIView } from "../modules/home/view/HomeUIView";
+import { RankConfig } from "../modules/rank/RankConfig";
 import { RankModel } from "../modules/rank/RankModel";
 import type { XmFightBoxItem } from "../modules/xmFight/item/XmFightBoxItem";
 import type { XmFightRoleBoxItem } from "../modules/xmFight/item/XmFightRoleBoxItem";
@@ -254,6 +258,30 @@ describe("the guild team fight", () => {
     expect([me.r, me.n ?? me.un]).toEqual([rank, name]);
     await flow().idle(300);
   });
+
+  it.each([
+    [2391, 124, 6, "n"],
+    [2392, 125, 1, "un"],
+  ])(
+    "rank tab %i lays every place of list %i to its limit, medals by the covering band; own place %i",
+    async (tab, id, own, nameKey) => {
+      const links = CoreLinks.Inst().fns;
+      const panel = () => links.getSubview(2380, tab) as unknown as ActivityRankPanel | null;
+      links.openView(tab);
+      await flow().until(() => panel()?.page != null, `list ${id} on tab ${tab}`);
+      const rows = panel()!.rankList.array as RankRowData[];
+      const limit = Number(RankConfig.Inst().getRankCfg(id)?.showlimit);
+      expect(rows.map((r) => r.rank)).toEqual(Array.from({ length: limit }, (_, i) => i + 1));
+      expect(rows[0]!.range).not.toBeNull();
+      expect(rows.every((r) => r.medal === (r.range?.k ?? 0))).toBe(true);
+      expect((panel()!.myItem.dataSource as RankRowData).rank).toBe(own);
+      const first = panel()!.rankList.getCell(0) as unknown as ActivityRankItem | null;
+      const vo = rows[0]!.vo as Record<string, unknown> | null;
+      expect(first?.nameLb.text).toBe(String(vo?.[nameKey]));
+      links.closeView(2380);
+      await flow().idle(300);
+    },
+  );
 
   it("a second player invites the player (upti: the HUD button shows) and withdraws by leaving (rtis: it goes)", async () => {
     const hud = () => viewOf<HomeUIView>(5);

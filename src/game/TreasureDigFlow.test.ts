@@ -12,6 +12,8 @@ import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityStageEvent } from "../modules/activity/ActivityEvents";
 import { LOCK_TIMEOUT_MS } from "../modules/activity/family/ActivityLock";
+import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
+import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import type { TurntableRewardItem } from "../modules/activity/family/turntable/TurntableRewardItem";
 import type { TurntableRewardShowView } from "../modules/activity/family/turntable/TurntableRewardShowView";
 import type { Act10071Model } from "../modules/activity/package/act10071/Act10071Model";
@@ -32,8 +34,14 @@ const dig = () => modelMgr.getModel(ActivityCenterModel).getModel(10071) as Act1
 const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
 const shownPage = () => viewMgr.getView(2240)?.getComponent(SubviewScript)?.getCurSubview();
 const page = () => shownPage() as unknown as Act10071TreasureView;
+const rankPage = () => shownPage() as unknown as ActivityRankPanel | null | undefined;
 const now = () => getEngine().timer.currTimer;
 const tip = () => viewOf<{ openParam: { content: string; btnRightHandler: { run(): void } } }>(16).openParam;
+
+const RANKS = (TREASURE_DIG_ACCOUNT[3091]!.lists as Record<number, { as: unknown[]; me?: unknown }>)[11]!;
+/** The account's canned page of list 11 answers 3091 (the flow's server starts without the account's lists). */
+const answerList11 = (page: { as: unknown[]; me?: unknown }) =>
+  flow.server.onRequest(3091, () => ({ body: { ...page, currPage: 1, size: 10, allPage: 1 } }));
 
 /** Closes the dig result and whatever it offered. */
 async function closeResult(): Promise<void> {
@@ -283,6 +291,55 @@ describe("the treasure dig 10071 against the game server", () => {
       50,
     );
     expect(viewOf<{ pTab: { array: { id: number }[] } }>(2240).pTab.array.map((t) => t.id)).toEqual([2247]);
+    viewMgr.close(2240);
+  });
+
+  it("the rank page opens on the tiers; its ranking tab lays ten rows, four with entries, and the own row", async () => {
+    await flow.until(() => !viewMgr.isOpened(2240), "2240 closed");
+    await flow.idle(300);
+    const looks = flow.framesOf(3091).length;
+    answerList11(RANKS);
+    dig().openView();
+    await flow.until(() => rankPage()?.page != null, "list 11", 100, 50);
+    const rank = shownPage() as unknown as ActivityRankPanel;
+    expect(rank.variant.viewId).toBe(2247);
+    expect(
+      flow
+        .framesOf(3091)
+        .slice(looks)
+        .map((f) => f.body),
+    ).toEqual([expect.objectContaining({ type: 11, size: 10 })]);
+    // the tiers in their `i` order
+    expect(rank.rows().rows.map((r) => [r.range?.k, r.range?.v])).toEqual([
+      [1, 3],
+      [4, 10],
+    ]);
+    await flow.idle(300);
+    rank.selectTab(1);
+    await flow.until(() => (rank.rankList.array?.[0] as RankRowData | undefined)?.kind === "rank", "the ranking");
+    const rows = (rank.rankList.array ?? []) as RankRowData[];
+    expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(rows.filter((r) => r.vo !== null).map((r) => r.rank)).toEqual([1, 2, 3, 5]);
+    expect(rows.map((r) => r.need)).toEqual([1000, 1000, 1000, 500, 500, 500, 500, 500, 500, 500]);
+    const own = rank.myItem.dataSource as RankRowData;
+    expect({ rank: own.rank, v: own.vo?.v, k: own.range?.k }).toEqual({ rank: 7, v: 150, k: 4 });
+    flow.server.onRequest(3091, null);
+    viewMgr.close(2240);
+  });
+
+  it("a page of list 11 without the own entry leaves the own row unranked", async () => {
+    await flow.until(() => !viewMgr.isOpened(2240), "2240 closed");
+    await flow.idle(300);
+    answerList11({ as: RANKS.as });
+    dig().openView();
+    await flow.until(() => rankPage()?.page != null, "list 11", 100, 50);
+    const rank = shownPage() as unknown as ActivityRankPanel;
+    await flow.idle(300);
+    rank.selectTab(1);
+    await flow.until(() => (rank.rankList.array?.[0] as RankRowData | undefined)?.kind === "rank", "the ranking");
+    const own = rank.myItem.dataSource as RankRowData;
+    expect({ rank: own.rank, vo: own.vo, range: own.range }).toEqual({ rank: 0, vo: null, range: null });
+    flow.server.onRequest(3091, null);
     viewMgr.close(2240);
   });
 });

@@ -78,6 +78,29 @@ describe("the treasure dig in Chromium", () => {
     const view = await main();
     expect(shownOf(view, "Act10071RewardItem").length).toBeGreaterThan(2);
     await shot(view, "dig-2243-score.png");
+  });
+
+  it("the rank tab lays the places of list 11 with the player's own row", async () => {
+    await clickNode(page(), tabButtons(await main())[3]!);
+    await stepUntilNode(page(), "Act10071RankView", { visible: true });
+    // the tiers' rows come with the answer of list 11
+    await stepClockUntil(
+      page(),
+      () => {
+        type N = { type?: string; visible: boolean; children: N[] };
+        const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+        let rows = 0;
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (n.type === "ActivityRankItem" && n.visible) rows++;
+          stack.push(...n.children);
+        }
+        return rows >= 3;
+      },
+      null,
+    );
+    await stepClock(page(), 600);
+    await shot(await main(), "dig-2247-rank.png");
     await tap(page(), "closeBtn", { under: "TurntableMainView" });
     await viewClosed(page(), 2240);
   });

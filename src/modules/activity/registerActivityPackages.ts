@@ -150,4 +150,6 @@ export function registerActivityPackages(): void {
   registerAct10094();
   // the camp contests own their packages; their rank dialogs are the panel's
   registerRankPanels({ Act10063RankView: 2091, Act10070RankView: 2161 });
+  // the guild team fight's rank tabs of facade 2380
+  registerRankPanels({ XmFightPersonRankView: 2391, XmFightXmRankView: 2392 });
 }

@@ -7,6 +7,7 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { TitleModel } from "../../../title/TitleModel";
+import { XianmengModel } from "../../../xianmeng/XianmengModel";
 import type { RankRowData, RankVariant } from "./ActivityRankTypes";
 import { rangeLabel } from "./rankRows";
 
@@ -87,7 +88,9 @@ export class ActivityRankItem extends BaseItem {
     const vo = d.vo;
     const me = AvatarModel.Inst();
     if (d.isMe) {
-      this.nameLb.text = String((v.ownName === "server" ? me.serverName : me.userName) ?? "");
+      const ownName =
+        v.ownName === "guild" ? XianmengModel.Inst().name : v.ownName === "server" ? me.serverName : me.userName;
+      this.nameLb.text = String(ownName ?? "");
       this.valueLb.text = vo === null ? "0" : String(vo.v ?? 0);
       this.valueLb.color = VALUE_ON;
       if (d.lastGap !== undefined) this.noteLb.text = d.rank === 1 ? "" : String(d.lastGap);
@@ -110,7 +113,7 @@ export class ActivityRankItem extends BaseItem {
       return;
     }
     // names are the players' own: a label shows them as plain text
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = String(vo[v.nameKey ?? "n"] ?? "");
     this.valueLb.text = String(vo.v ?? 0);
     this.valueLb.color = VALUE_ON;
     this.head.dataSource = {

@@ -226,14 +226,20 @@ export class ActivityRankPanel extends BaseView {
     const page = this.page;
     const cached = RankModel.Inst().lookMap[this.listId];
     const me = page?.me ?? (this.tabKind === "reward" ? cached?.me : undefined);
-    const ranges = readRanges(this.model?.data?.[v.ranges.key], v.ranges.range, v.ranges.need);
+    const ranges =
+      v.bands !== undefined
+        ? [...v.bands()]
+        : readRanges(this.model?.data?.[v.ranges.key], v.ranges.range, v.ranges.need, v.ranges.id);
     if (v.rows !== "tiers") ranges.sort((a, b) => a.id - b.id);
-    return buildRankRows(v.rows, this.tabKind, {
+    const laid = buildRankRows(v.rows, this.tabKind, {
       entries: page?.as ?? [],
       me,
       ranges,
       showlimit: Number(RankConfig.Inst().getRankCfg(this.listId)?.showlimit) || 0,
     });
+    if (!v.medalByRange || this.tabKind !== "rank") return laid;
+    const byRange = (r: RankRowData): RankRowData => ({ ...r, medal: r.range?.k ?? 0 });
+    return { rows: laid.rows.map(byRange), own: byRange(laid.own) };
   }
 
   drawRows(): void {
@@ -258,7 +264,7 @@ export class ActivityRankPanel extends BaseView {
       const emblem = this.getChildByName("emblem" + n) as Image | null;
       const name = this.getChildByName("nLb" + n) as Label | null;
       if (emblem) emblem.skin = EMBLEMS[n - 1]!;
-      if (name) name.text = vo === undefined ? getText(10403) : String(vo.n ?? "");
+      if (name) name.text = vo === undefined ? getText(10403) : String(vo[this.variant.nameKey ?? "n"] ?? "");
     }
   }
 

@@ -73,8 +73,8 @@ export interface RankVariant {
     { readonly kind: RankTabKind; readonly text: number },
     { readonly kind: RankTabKind; readonly text: number },
   ];
-  /** where the record keeps the ranges and their field names */
-  readonly ranges: { readonly key: string; readonly range: string; readonly need?: string };
+  /** where the record keeps the ranges and their field names (the order key `id` unless named) */
+  readonly ranges: { readonly key: string; readonly range: string; readonly need?: string; readonly id?: string };
   /** texts by role: title, rules title and content ("w" takes the template description), own unranked */
   readonly texts: {
     readonly title?: number;
@@ -92,11 +92,17 @@ export interface RankVariant {
   readonly countdown: ActivityCountdownOptions;
   readonly podium: RankPodiumLook | null;
   /** the own row's name */
-  readonly ownName: "role" | "server";
+  readonly ownName: "role" | "server" | "guild";
+  /** the entry field holding its name (`n` unless named) */
+  readonly nameKey?: string;
   /** a range label breaks after "-" when the start (or either end) is above 100 */
   readonly twoLines?: "start" | "either";
   /** a go button leading to another view, closing the container first */
   readonly go?: { readonly view: number; readonly close: number };
+  /** ranges kept outside an activity record (a feature's config), read on every draw */
+  readonly bands?: () => readonly RankRange[];
+  /** a place's medal and background follow the start of the range covering it, not the place */
+  readonly medalByRange?: boolean;
   /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
   readonly campTitle?: readonly [number, number];
 }

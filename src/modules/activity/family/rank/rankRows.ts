@@ -23,8 +23,8 @@ export function lastHolding(ranges: readonly RankRange[], place: number): RankRa
   return null;
 }
 
-/** Reads a record's range rows: `id`, the range under `rangeKey`, `rw` and the needed value under `needKey`. */
-export function readRanges(list: unknown, rangeKey: string, needKey?: string): RankRange[] {
+/** Reads a record's range rows: the order key under `idKey`, the range under `rangeKey`, `rw`, the need under `needKey`. */
+export function readRanges(list: unknown, rangeKey: string, needKey?: string, idKey = "id"): RankRange[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((row): row is Record<string, unknown> => row !== null && typeof row === "object")
@@ -32,7 +32,7 @@ export function readRanges(list: unknown, rangeKey: string, needKey?: string): R
       const range = (row[rangeKey] ?? {}) as { k?: unknown; v?: unknown };
       const need = needKey === undefined ? undefined : Number(row[needKey]);
       return {
-        id: Number(row.id) || 0,
+        id: Number(row[idKey]) || 0,
         k: Number(range.k) || 0,
         v: Number(range.v) || 0,
         rw: Array.isArray(row.rw) ? (row.rw as RankRange["rw"]) : [],

@@ -1,4 +1,6 @@
-import type { RankVariant } from "./ActivityRankTypes";
+import { XmFightConfig } from "../../../xmFight/XmFightConfig";
+import type { XmFightRankBand } from "../../../xmFight/XmFightTypes";
+import type { RankRange, RankVariant } from "./ActivityRankTypes";
 
 export const RANK_DIALOG_LAYOUT = "activity/rank/ActivityRankDialog";
 export const RANK_PAGE_LAYOUT = "activity/rank/ActivityRankPage";
@@ -133,6 +135,21 @@ const PAGE_T: Entry = {
   countdown: { ...PAGE_A.countdown, format: 21 },
 };
 
+/** The guild team fight's rank tabs: every place to the shown limit, reward bands from its config by start. */
+const GUILD_TEAM: Entry = {
+  ...PAGE_B,
+  rows: "limit",
+  asks: "everyTab",
+  tabs: [
+    { kind: "rank", text: 12940 },
+    { kind: "reward", text: 12942 },
+  ],
+  texts: { rulesTitle: 12900, rulesContent: 12938, unranked: 2832, caption: 7619 },
+  medalByRange: true,
+};
+const guildBands = (read: (c: XmFightConfig) => XmFightRankBand[]) => (): RankRange[] =>
+  read(XmFightConfig.Inst()).map((b) => ({ id: b.startRank, k: b.startRank, v: b.endRank, rw: b.rewards }));
+
 const OP2 = { op: 2 } as const;
 const rules = (base: Entry, rulesTitle: number, rulesContent: RankVariant["texts"]["rulesContent"]) => ({
   texts: { ...base.texts, rulesTitle, rulesContent },
@@ -166,4 +183,21 @@ export const RANK_VARIANTS: Readonly<Record<number, RankVariant>> = {
   2545: entry(2545, 10086, OP2, PAGE_B, rules(PAGE_B, 542, { list: 127, on: 14605, off: 14604 })),
   2664: entry(2664, 10093, 129, PAGE_A, rules(PAGE_A, 542, 15401)),
   2665: entry(2665, 10094, OP2, PAGE_B, rules(PAGE_B, 542, 15402)),
+  2391: entry(2391, 0, 124, GUILD_TEAM, { bands: guildBands((c) => c.getPersonRankRewardList()) }),
+  2392: entry(2392, 0, 125, GUILD_TEAM, {
+    tabs: [
+      { kind: "rank", text: 12941 },
+      { kind: "reward", text: 12942 },
+    ],
+    texts: { ...GUILD_TEAM.texts, rulesContent: 12939 },
+    podium: { kind: "emblems" },
+    ownName: "guild",
+    nameKey: "un",
+    bands: guildBands((c) => c.getXmRankRewardList()),
+  }),
+  2247: entry(2247, 10071, 11, PAGE_B, {
+    rows: "limit",
+    ranges: { key: "t4v", range: "r", need: "ig", id: "i" },
+    texts: { ...PAGE_B.texts, rulesContent: 3637, vacant: 6921 },
+  }),
 };

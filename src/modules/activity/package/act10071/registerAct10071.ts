@@ -1,5 +1,6 @@
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
+import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { memberClass } from "../../family/turntable/memberClass";
 import { TurntableRewardShowView } from "../../family/turntable/TurntableRewardShowView";
 import { TurntableRewardView } from "../../family/turntable/TurntableRewardView";
@@ -26,4 +27,5 @@ export function registerAct10071(): void {
     const cls = memberClass(base, ACT10071, role);
     classes.regClass(cls.name, cls);
   }
+  registerRankPanels({ Act10071RankView: 2247 });
 }
