@@ -96,6 +96,15 @@ describe("GameServer replies", () => {
     expect(await client.next()).toMatchObject({ head: { protoType: 4851, state: 200 }, body: {} });
   });
 
+  it("pages the rank lists of the asking account, not only the server-wide ones", async () => {
+    const [dig, other] = [await connect(), await connect()];
+    await dig.login("treasuredig");
+    await other.login("1");
+    for (const c of [dig, other]) c.send({ protoType: 3091, body: { type: 11, currPage: 1, size: 10 } });
+    const rows = async (c: GameTestClient) => ((await c.next(3091)).body as { as: unknown[] }).as.length;
+    expect([await rows(dig), await rows(other)]).toEqual([4, 0]);
+  });
+
   it("answers the look-up of the player's own id from the player data, anyone else's from the canned card", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
     writeFileSync(join(repliesDir, "2005.json"), JSON.stringify({ n: "散人", lv: 35, s: 128000, xmn: "青云阁" }));

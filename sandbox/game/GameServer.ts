@@ -119,7 +119,7 @@ export class GameServer {
     (conn, proto, body) => this.push(conn, proto, body),
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
-  readonly ranks = new RankLists((proto) => this.replies.get(proto));
+  readonly ranks = new RankLists((proto, req) => this.cannedFor(req, proto));
   readonly practice = new PracticeLadder((proto, req) =>
     req === undefined ? this.replies.get(proto) : this.cannedFor(req, proto),
   );

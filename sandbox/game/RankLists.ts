@@ -14,26 +14,26 @@ const LIKE_GIFT = [{ i: 60002, v: 20 }];
 const TARGET_GIFT = [{ i: 60001, v: 1000 }];
 
 /**
- * The sandbox's rank lists: 3091 answers the page asked of a list from the canned `lists` of 3091 (every list
- * not there is empty), 3093 counts the likes of each list and 3094 the claimed targets per connection, 3096
- * answers the canned first reaches of a list.
+ * The sandbox's rank lists: 3091 answers the page asked of a list from the asking account's canned `lists` of
+ * 3091 (every list not there is empty), 3093 counts the likes of each list and 3094 the claimed targets per
+ * connection, 3096 answers the canned first reaches of a list.
  */
 export class RankLists {
   private readonly byConn = new WeakMap<GameConnection, Likes>();
 
-  constructor(private readonly canned: (proto: number) => unknown) {}
+  constructor(private readonly canned: (proto: number, req: ReceivedFrame) => unknown) {}
 
   handlers(): [number, RequestHandler][] {
     return [
       [3091, (req) => this.page(req)],
       [3093, (req) => this.like(req)],
       [3094, (req) => this.claim(req)],
-      [3096, (req) => ({ body: { rfrvMap: this.list(3096, asked(req, "tid")) ?? {} } })],
+      [3096, (req) => ({ body: { rfrvMap: this.list(3096, req, asked(req, "tid")) ?? {} } })],
     ];
   }
 
-  private list(proto: number, id: number): Body | undefined {
-    const lists = (this.canned(proto) as { lists?: Record<string, Body> } | undefined)?.lists;
+  private list(proto: number, req: ReceivedFrame, id: number): Body | undefined {
+    const lists = (this.canned(proto, req) as { lists?: Record<string, Body> } | undefined)?.lists;
     return lists?.[String(id)];
   }
 
@@ -41,7 +41,7 @@ export class RankLists {
     const id = asked(req, "type");
     const page = Math.max(1, asked(req, "currPage"));
     const size = asked(req, "size");
-    const list = this.list(3091, id) ?? {};
+    const list = this.list(3091, req, id) ?? {};
     const rows = Array.isArray(list.as) ? (list.as as Row[]) : [];
     const from = (page - 1) * size;
     const shown = rows.filter((r) => Number(r.r) > from && (size <= 0 || Number(r.r) <= from + size));
@@ -60,7 +60,7 @@ export class RankLists {
   private record(req: ReceivedFrame): Likes {
     let likes = this.byConn.get(req.conn);
     if (likes === undefined) {
-      const base = (this.canned(3092) as Partial<Likes> | undefined) ?? {};
+      const base = (this.canned(3092, req) as Partial<Likes> | undefined) ?? {};
       likes = { lr: { ...(base.lr ?? {}) }, trs: [...(base.trs ?? [])] };
       this.byConn.set(req.conn, likes);
     }
