@@ -4,7 +4,8 @@ import type { TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, shownNode } from "./harness/screens";
+import { toTeamFightHall } from "./harness/xmFightSteps";
 
 // Fight 60 of the guild team fight for the sample account `guild`: from the guild hall's team fight banner to the
 // team fight's hall, where the player leads a team of three; the challenge button matches, the match-found view
@@ -15,10 +16,7 @@ const held = heldGamePage({ uid: "guild" });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const conn = () => game().liveConnections().at(-1)!;
-const GUILD_BUILDING = "1009";
-const BANNER = "xianmeng/img_xm_xmzd.png";
 
-const hasBanner = (n: TreeNode): boolean => n.skin?.endsWith(BANNER) === true || n.children.some(hasBanner);
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
@@ -48,15 +46,7 @@ async function closeResult(view: TreeNode): Promise<void> {
 
 describe("fight 60 of the guild team fight in Chromium", () => {
   it("the hall, reached from the guild hall's banner, leads a team of three into a match found", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await tapBuildingTag(page(), GUILD_BUILDING);
-    const guild = await shownNode(page(), "XianmengMainView", 800);
-    const banner = cellsOf(guild, "XianmengActItem").find(hasBanner);
-    if (banner === undefined) throw new Error("no team fight banner in the guild hall");
-    await clickNode(page(), banner);
-    await shownNode(page(), "XmFightMainView", 800);
+    await toTeamFightHall(page(), held.client);
     game().guildTeamFight.autoMatch = false;
     game().guildTeamFight.seedTeam(conn());
     await stepClock(page(), 500);

@@ -12,9 +12,9 @@ import { xmFightHead } from "../item/xmFightHead";
 import { XmFightConfig } from "../XmFightConfig";
 import { XmFightModel } from "../XmFightModel";
 import type { XmFightMember, XmFightTeam } from "../XmFightTypes";
+import { countSecondsDown } from "./countSecondsDown";
 
 const TEXT_COUNTDOWN = 12937;
-const TICK_MS = 1000;
 const SIDES = ["my", "enemy"] as const;
 type Side = (typeof SIDES)[number];
 
@@ -65,9 +65,15 @@ export class XmFightMatchSuccessView extends BaseView {
     const m = XmFightModel.Inst();
     this.fillSide("my", m.tv, m.tvsc);
     this.fillSide("enemy", m.etv, m.etvsc);
-    this.secondsLeft = XmFightConfig.Inst().getWaitTime();
-    this.drawTime();
-    getEngine().timer.loop(TICK_MS, this, this.tick);
+    countSecondsDown(
+      this,
+      XmFightConfig.Inst().getWaitTime(),
+      (left) => {
+        this.secondsLeft = left;
+        this.drawTime();
+      },
+      () => this.close(CloseReason.CLOSE),
+    );
     this.playEntrance();
   }
 
@@ -103,15 +109,6 @@ export class XmFightMatchSuccessView extends BaseView {
 
   private part<T>(name: string): T {
     return (this as unknown as Record<string, T>)[name] as T;
-  }
-
-  private tick(): void {
-    this.secondsLeft--;
-    if (this.secondsLeft <= 0) {
-      this.close(CloseReason.CLOSE);
-      return;
-    }
-    this.drawTime();
   }
 
   private drawTime(): void {

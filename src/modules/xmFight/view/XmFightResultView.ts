@@ -15,9 +15,9 @@ import { CloseReason } from "../../../framework/view/CloseReason";
 import { XmFightConfig } from "../XmFightConfig";
 import { XmFightModel } from "../XmFightModel";
 import type { XmFightResult } from "../XmFightTypes";
+import { countSecondsDown } from "./countSecondsDown";
 
 const TEXT = { RANK: 12906, UNRANKED: 6802, CLOSE: 4 } as const;
-const TICK_MS = 1000;
 export const BETTER = { color: "#54F005", arrow: "build/ui/img_ddtjm_lvjt.png" } as const;
 export const WORSE = { color: "#FF5858", arrow: "arenaJf/img_xtdf_hsjt.png" } as const;
 
@@ -77,9 +77,15 @@ export abstract class XmFightResultView extends BaseView {
     this.lab_score.text = String(r.cs);
     this.fill(r);
     this.btnStatistics.visible = statisticsKind() > 0;
-    this.secondsLeft = XmFightConfig.Inst().getFightCloseTime();
-    this.drawClose();
-    getEngine().timer.loop(TICK_MS, this, this.tick);
+    countSecondsDown(
+      this,
+      XmFightConfig.Inst().getFightCloseTime(),
+      (left) => {
+        this.secondsLeft = left;
+        this.drawClose();
+      },
+      () => this.close(CloseReason.CLOSE),
+    );
     this.playEntrance();
   }
 
@@ -95,15 +101,6 @@ export abstract class XmFightResultView extends BaseView {
 
   /** what the view does between closing and the exit */
   protected beforeExit(): void {}
-
-  private tick(): void {
-    this.secondsLeft--;
-    if (this.secondsLeft <= 0) {
-      this.close(CloseReason.CLOSE);
-      return;
-    }
-    this.drawClose();
-  }
 
   private drawClose(): void {
     this.btn_close.label = `${getText(TEXT.CLOSE)}(${this.secondsLeft})`;
