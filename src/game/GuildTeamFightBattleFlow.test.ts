@@ -56,7 +56,8 @@ async function intoFight(): Promise<XmFightMatchSuccessView> {
   const after = flow().opened.slice(opened);
   expect(after.indexOf(68)).toBeGreaterThanOrEqual(0);
   expect(after.indexOf(2393)).toBeGreaterThan(after.indexOf(68));
-  expect(found.secondsLeft).toBe(0);
+  // it closed on its count-down, not before
+  expect(found.secondsLeft).toBe(1);
   return found;
 }
 
