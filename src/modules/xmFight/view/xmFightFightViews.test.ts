@@ -8,6 +8,7 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { setTextTable } from "../../../core/text/getText";
 import { LayerMgr } from "../../../core/ui/LayerMgr";
+import { CoreLinks } from "../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { modelMgr } from "../../../framework";
 import { Events } from "../../../framework/core/Events";
@@ -262,6 +263,19 @@ describe("the result views (2394, 2395)", () => {
     expect(kit.views.isOpened(id)).toBe(false);
     run(3000);
     expect([vi.mocked(model().exit).mock.calls.length, pauses]).toEqual([1, pauseCleared]);
+  });
+
+  it.each([
+    { id: 2394, fightId: 60, shown: true, isWin: true },
+    { id: 2395, fightId: 60, shown: true, isWin: false },
+    { id: 2394, fightId: 1, shown: false, isWin: true },
+  ])("$id on the map of fight $fightId: statistics button shown $shown", ({ id, fightId, shown, isWin }) => {
+    WorldMapLink.Inst().use({ fightId: () => fightId });
+    const openView = vi.spyOn(CoreLinks.Inst().fns, "openView").mockImplementation(() => {});
+    const v = open<XmFightFightSuccessView>(id, { or: 1, cr: 1, os: 0, cs: 0 });
+    expect(v.btnStatistics.visible).toBe(shown);
+    v.btnStatistics.event("click");
+    expect(openView).toHaveBeenLastCalledWith(347, { type: shown ? 1 : 0, isWin });
   });
 
   it("the close button closes at once, from the start", () => {
