@@ -12,6 +12,10 @@ const PUSH_CALL = 5043;
 const REFUSED = 500;
 const OWN_GUILD = 101;
 const MATCH_MS = 1000;
+/** how long a person's fight 60 lasts before its end, ms */
+const FIGHT_MS = 20_000;
+const SCENE_PUSH = 4304;
+const SCENE_END = 4306;
 const HOUR = 3_600_000;
 
 interface Member {
@@ -250,7 +254,21 @@ export class GuildTeamFight {
           },
         ],
       },
+      // a scene push right after the entry; on a person's road (matches found by themselves) a won end follows
+      steps: [
+        { proto: SCENE_PUSH, body: { f: XM_FIGHT } },
+        ...(this.autoMatch ? [{ proto: SCENE_END, delay: FIGHT_MS, body: this.fightEnd(1) }] : []),
+      ],
       replies: { 4307: { csvs: [] }, 4309: { csvs: [] } },
+    };
+  }
+
+  /** The end push of fight 60 with its result: rank 6 to 5 and 30 points on a win, rank 6 to 7 and 10 lost else. */
+  fightEnd(w: number): Body {
+    return {
+      f: XM_FIGHT,
+      w,
+      xffe: w === 1 ? { or: 6, cr: 5, os: 1200, cs: 1230 } : { or: 6, cr: 7, os: 1200, cs: 1190 },
     };
   }
 

@@ -8,6 +8,7 @@ import { registerDungeonFightMode } from "../battle/modes/dungeonFightMode";
 import { ESCORTRES_FIGHT_ID, registerEscortresFightMode } from "../battle/modes/escortresFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "../battle/modes/soarFightMode";
 import { registerTeamDungeonFightMode } from "../battle/modes/teamDungeonFightMode";
+import { registerXmFightFightMode } from "../battle/modes/xmFightFightMode";
 import { ServerReport } from "../battle/report/ServerReport";
 import { serverReportLink } from "../battle/report/serverReportLink";
 import { ConfigMgr } from "../core/config/ConfigMgr";
@@ -78,6 +79,7 @@ export function wireBattle(): void {
   wireTeamDungeon();
   wireBossEvents();
   wireXmFight();
+  registerXmFightFightMode();
   MapFightRegistry.Inst().registerCameraCentre([SOAR_FIGHT], () => SoarConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_FIGHT], () => ArenaConfig.Inst().centre);
   MapFightRegistry.Inst().registerCameraCentre([ARENA_JF_FIGHT, 59], () => ArenaJfConfig.Inst().centre);

@@ -32,5 +32,6 @@ export function wireXmFight(): void {
     setFightPause: (on) => {
       FightController.Inst().pause = on;
     },
+    teamUnits: (aid, tid) => MapContext.MapMgr?.units.getRoleModelAniListByTid(aid, tid) ?? [],
   });
 }

@@ -301,7 +301,7 @@ describe("fight queries", () => {
   function put(
     mgr: MapManager,
     key: string,
-    o: { type: string; aid?: number; camp?: number; hp?: number; far?: boolean },
+    o: { type: string; aid?: number; camp?: number; hp?: number; far?: boolean; tid?: number },
   ) {
     const u = ModelAni.create();
     u.uid = key;
@@ -309,6 +309,7 @@ describe("fight queries", () => {
     u.modelType = o.type;
     u.camp = o.camp;
     u.hp = o.hp ?? 10;
+    u.tid = o.tid;
     const lead = mgr.leader!;
     u.setMapPos(o.far ? lead.relativeX + 5000 : lead.relativeX, lead.relativeY);
     mgr.unitMap!.set(key, u);
@@ -320,9 +321,9 @@ describe("fight queries", () => {
     put(mgr, "m_near", { type: "monster", camp: 1 });
     put(mgr, "m_far", { type: "monster", camp: 2, far: true });
     put(mgr, "m_dead", { type: "monster", camp: 2, hp: 0 });
-    put(mgr, "p_other", { type: "partner", aid: 5, camp: 2 });
-    put(mgr, "p_other_dead", { type: "partner", aid: 5, hp: 0 });
-    put(mgr, "npc_other", { type: "partnerNpc", aid: 6, camp: 2 });
+    put(mgr, "p_other", { type: "partner", aid: 5, camp: 2, tid: 70 });
+    put(mgr, "p_other_dead", { type: "partner", aid: 5, hp: 0, tid: 70 });
+    put(mgr, "npc_other", { type: "partnerNpc", aid: 5, camp: 2, tid: 70 });
     return mgr;
   }
 
@@ -346,6 +347,12 @@ describe("fight queries", () => {
       q: (m: MapManager) => m.units.getAllEnemy(5, 1, true),
       out: ["m_far", "p_other", "npc_other"],
     },
+    {
+      name: "an account's living partners of one team",
+      q: (m: MapManager) => m.units.getRoleModelAniListByTid(5, 70),
+      out: ["p_other"],
+    },
+    { name: "none of another team", q: (m: MapManager) => m.units.getRoleModelAniListByTid(5, 71), out: [] },
     {
       name: "a client fight's enemies are the monsters in view",
       q: (m: MapManager) => m.units.getEnemy(AID),

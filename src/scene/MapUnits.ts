@@ -153,6 +153,16 @@ export class MapUnits {
     return out;
   }
 
+  /** Living units of kind "partner" of an account that carry the team id `tid`. */
+  getRoleModelAniListByTid(aid: number | string, tid: unknown): ModelAni[] {
+    const out: ModelAni[] = [];
+    for (const u of this.mgr.unitMap?.values() ?? []) {
+      if (isUnitDead(u) || u.modelType !== "partner" || Number(u.uidObj.aid) !== Number(aid)) continue;
+      if (u.tid === tid) out.push(u);
+    }
+    return out;
+  }
+
   /** The monsters, dead ones too; with `inView` only those in the grown viewport; not of the camp given. */
   getAllMonster(inView = true, camp?: number): ModelAni[] {
     const out: ModelAni[] = [];

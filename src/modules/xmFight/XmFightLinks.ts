@@ -13,6 +13,14 @@ export interface XmFightFns {
   /** the scene enter request 4302 */
   enterScene(): void;
   setFightPause(on: boolean): void;
+  /** the living partner units of a member in the running fight that carry the team id */
+  teamUnits(aid: number, tid: unknown): readonly XmFightUnitHp[];
+}
+
+/** What a member cell reads of a unit: health and full health. */
+export interface XmFightUnitHp {
+  hp: number;
+  thp: number;
 }
 
 const IDLE: XmFightFns = {
@@ -22,6 +30,7 @@ const IDLE: XmFightFns = {
   loadMap: (_id, then) => then(),
   enterScene: () => {},
   setFightPause: () => {},
+  teamUnits: () => [],
 };
 
 /** The door from the team fight model to the map; idle until the game start wires it. */

@@ -330,7 +330,16 @@ describe("fight 60", () => {
     loaded!();
     expect(calls).toEqual([]);
     model.success({ xffe: { or: 0, cr: 3 } });
-    expect(w.params.get(2394)).toEqual({ or: 0, cr: 3 });
+    expect(w.params.get(2394)).toEqual({ or: 0, cr: 3, os: 0, cs: 0 });
+  });
+
+  it.each([
+    { name: "without xffe", body: { w: 0 } },
+    { name: "with a broken xffe", body: { w: 0, xffe: "x" } },
+    { name: "without a body", body: undefined },
+  ])("an end $name still opens the failure view, with zeros", ({ body }) => {
+    model.fail(body);
+    expect(w.params.get(2395)).toEqual({ or: 0, cr: 0, os: 0, cs: 0 });
   });
 
   it("5043 opens the call dialog only for a non-leader on a world map with the hall closed", async () => {

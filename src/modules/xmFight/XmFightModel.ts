@@ -18,7 +18,7 @@ import type { NetMessage } from "../../framework";
 import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
-import type { XmFightData, XmFightInvite, XmFightLog, XmFightMember, XmFightTeam } from "./XmFightTypes";
+import type { XmFightData, XmFightInvite, XmFightLog, XmFightMember, XmFightResult, XmFightTeam } from "./XmFightTypes";
 
 /** Protocol numbers of `XmFightModel`. */
 export const XmFightProto = {
@@ -606,9 +606,12 @@ export class XmFightModel extends StateModel<XmFightData> {
   fail(body: unknown): void {
     this.result(XmFightView.FAIL, body);
   }
+  /** An end without its result still opens the view, with zeros, so that its close takes the player out. */
   private result(view: number, body: unknown): void {
     this.endHeld = false;
-    if (isRecord(body) && body.xffe !== undefined) openView(view, body.xffe);
+    const xffe = isRecord(body) && isRecord(body.xffe) ? body.xffe : {};
+    const result: XmFightResult = { or: num(xffe.or), cr: num(xffe.cr), os: num(xffe.os), cs: num(xffe.cs) };
+    openView(view, result);
   }
 
   /** Back to the hub and, a frame later, the hall; a member with fights left readies again. */

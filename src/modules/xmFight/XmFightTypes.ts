@@ -68,6 +68,14 @@ export interface XmFightLog {
   m2?: XmFightRoleView[];
 }
 
+/** The fight result `xffe` of fight 60's end: ranks (0 unranked) and scores before and after. */
+export interface XmFightResult {
+  or: number;
+  cr: number;
+  os: number;
+  cs: number;
+}
+
 /** The model's server record; every key may be absent. */
 export interface XmFightData {
   s?: number;

@@ -1,11 +1,17 @@
 import { getEngine } from "../../engine/Engine";
 import { XmFightBoxItem } from "./item/XmFightBoxItem";
 import { XmFightBuffItem } from "./item/XmFightBuffItem";
+import { XmFightFightLeftItem } from "./item/XmFightFightLeftItem";
+import { XmFightFightRightItem } from "./item/XmFightFightRightItem";
 import { XmFightMatchItem } from "./item/XmFightMatchItem";
 import { XmFightRoleBoxItem } from "./item/XmFightRoleBoxItem";
 import { XmFightBubbleView } from "./view/XmFightBubbleView";
 import { XmFightBuffView } from "./view/XmFightBuffView";
+import { XmFightFightFailView } from "./view/XmFightFightFailView";
+import { XmFightFightSuccessView } from "./view/XmFightFightSuccessView";
+import { XmFightFightView } from "./view/XmFightFightView";
 import { XmFightMainView } from "./view/XmFightMainView";
+import { XmFightMatchSuccessView } from "./view/XmFightMatchSuccessView";
 import { XmFightMatchView } from "./view/XmFightMatchView";
 
 /** Enters the team fight's views by class name, as the view table makes them, and the cells the layouts embed. */
@@ -22,4 +28,10 @@ export function registerXmFightModule(): void {
     ["XmFightRoleBoxItem", XmFightRoleBoxItem],
   ] as const)
     classes.regClass(`modules/xmFight/item/${name}`, clz);
+  classes.regClass("XmFightMatchSuccessView", XmFightMatchSuccessView);
+  classes.regClass("XmFightFightView", XmFightFightView);
+  classes.regClass("XmFightFightSuccessView", XmFightFightSuccessView);
+  classes.regClass("XmFightFightFailView", XmFightFightFailView);
+  classes.regClass("modules/xmFight/item/XmFightFightLeftItem", XmFightFightLeftItem);
+  classes.regClass("modules/xmFight/item/XmFightFightRightItem", XmFightFightRightItem);
 }
