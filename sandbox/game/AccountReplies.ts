@@ -550,12 +550,7 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
     2001: { lv: 30 },
     // the unlock cards of the systems its level opens have played
     3381: { sane: [10, 30, 44] },
-    3002: {
-      ivs: [
-        { id: 71003, c: 12 },
-        { id: 60001, c: 5000 },
-      ],
-    },
+    3002: { ivs: [{ id: 71003, c: 12 }] },
     2101: { list: rankingSetRecords().filter((r) => r.aid === 10019) },
   },
 };
