@@ -1,11 +1,10 @@
 import { revealOf } from "../../../common/effect/revealOf";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
+import { type ObtainedEntry, obtainedCell } from "../../../common/item/obtainedCell";
 import { AwardRevealView } from "../../../common/view/AwardRevealView";
 import { EventScript } from "../../../core/event/EventScript";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemRange } from "../../../core/item/ItemRange";
-import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
 import { UIUtils } from "../../../core/ui/UIUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -27,26 +26,14 @@ const SCROLL_HEIGHT = 350;
 export const ARM_MS = 1900;
 const UNKNOWN = "com/img_zpxt_wh.png";
 
-/** A drawn item with its unique ids, as a draw reply lists it. */
-type DrawnItem = ObtainedItem & { us?: readonly number[] };
-
 /** The cell of a drawn item: under its first unique id when it has one, masked while it needs identifying. */
-export function pavDrawnCell(ob: DrawnItem): { itemData: ItemCellData; showName: boolean } {
+export function pavDrawnCell(ob: ObtainedEntry): { itemData: ItemCellData; showName: boolean } {
+  const cell = obtainedCell(ob);
   const id = Number(ob.i);
-  const count = Number(ob.v);
   const isEquip = id >= ItemRange.EQUIP[0] && id <= ItemRange.EQUIP[1];
-  const hidden = isEquip && EquipModel.Inst().needIdentifyByTid(id);
-  const first = Array.isArray(ob.us) && ob.us.length > 0 ? Number(ob.us[0]) : id;
-  return {
-    showName: true,
-    itemData: {
-      id: first,
-      config: ItemConfig.Inst().getData(id) ?? null,
-      count: count > 1 ? count : undefined,
-      click: true,
-      ...(hidden ? { isMask: true, isTick: true, isTickSkin: UNKNOWN, tickW: 35, tickH: 50 } : {}),
-    },
-  };
+  if (isEquip && EquipModel.Inst().needIdentifyByTid(id))
+    Object.assign(cell.itemData, { isMask: true, isTick: true, isTickSkin: UNKNOWN, tickW: 35, tickH: 50 });
+  return cell;
 }
 
 /** The pavilion's draw result (view 523): the items drawn revealed, and both draws offered again once it settles. */
@@ -58,7 +45,7 @@ export class TreasurePavGetView extends AwardRevealView {
   declare tenCost: ButtonCost;
   /** the draw buttons act: set once the opening animation has run */
   armed = false;
-  private rewards: DrawnItem[] = [];
+  private rewards: ObtainedEntry[] = [];
 
   constructor() {
     super();
@@ -78,7 +65,7 @@ export class TreasurePavGetView extends AwardRevealView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.rewards = Array.isArray(param) ? (param as DrawnItem[]) : [];
+    this.rewards = Array.isArray(param) ? (param as ObtainedEntry[]) : [];
     this.armed = false;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -95,7 +82,8 @@ export class TreasurePavGetView extends AwardRevealView {
   }
 
   refresh(type?: string, data?: TreasurePavDrawEvent): void {
-    if (type === TreasurePavEvent.TREASURE_PAV_DRAW && Array.isArray(data?.ob)) this.rewards = data.ob;
+    if (type === TreasurePavEvent.TREASURE_PAV_DRAW && Array.isArray(data?.ob))
+      this.rewards = data.ob as ObtainedEntry[];
     const list = this.awardList;
     const cells = this.rewards.map(pavDrawnCell);
     UIUtils.bestList(list, cells, 2, { rowOrCol: PER_ROW, itemW: CELL, itemH: CELL });

@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { oddsCell } from "../../../common/item/oddsCell";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { BagEvent } from "../../../core/bag/BagEvents";
@@ -11,6 +12,7 @@ import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { escapeHtml } from "../../../engine/text/escapeHtml";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
@@ -246,22 +248,13 @@ export class TreasurePavView extends BaseView {
   }
 
   private onOdds(): void {
-    const items = ItemConfig.Inst();
     CoreLinks.Inst().fns.openView(ODDS_VIEW, {
       showName: false,
       isNotSort: true,
-      itemData: TreasurePavConfig.Inst().treasureBaseArr.map((row) => {
-        const id = rewardItemId(row);
-        return {
-          id,
-          config: items.getData(id) ?? null,
-          textStr: String(row.show ?? ""),
-          textFontSize: 20,
-          textColor: "#FFFDED",
-          textStroke: 2,
-          textStrokeColor: "#383831",
-        };
-      }),
+      // the shown text is plain text: the cell's text is markup
+      itemData: TreasurePavConfig.Inst().treasureBaseArr.map((row) =>
+        oddsCell(rewardItemId(row), escapeHtml(String(row.show ?? ""))),
+      ),
     });
   }
 

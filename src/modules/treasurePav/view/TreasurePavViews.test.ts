@@ -168,7 +168,8 @@ describe("TreasurePavView", () => {
       [
         [72001, "琴心玉 1%"],
         [PAV.REGULAR, "仙玉 60%"],
-        [72003, "<b>寒山印</b>"],
+        // shown as the text it is, not as markup
+        [72003, "&lt;b&gt;寒山印&lt;/b&gt;"],
         [72004, "紫霄珠 1%"],
       ],
     ]);
