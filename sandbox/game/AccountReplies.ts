@@ -3,7 +3,7 @@ import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
-import { RANKINGS_ACCOUNT } from "./RankActs";
+import { RANKINGS_ACCOUNT, rankingSetRecords } from "./RankActs";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
 import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
@@ -542,6 +542,17 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   rechargeacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: RECHARGE_ACT_RECORDS } },
   /** the rank dialogs, the ranking set and the rank pages (`RankActs.ts`) */
   rankings: RANKINGS_ACCOUNT,
+  /**
+   * a level-30 player before the treasure pavilion: twelve tickets (the ten-draw is paid in tickets) and the
+   * ranking set's rank 10019 running, so the pavilion shows its rank box
+   */
+  pavilion: {
+    2001: { lv: 30 },
+    // the unlock cards of the systems its level opens have played
+    3381: { sane: [10, 30, 44] },
+    3002: { ivs: [{ id: 71003, c: 12 }] },
+    2101: { list: rankingSetRecords().filter((r) => r.aid === 10019) },
+  },
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -63,6 +63,7 @@ import { TeamDungeonRoad } from "./TeamDungeonRoad";
 import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { TreasureDig } from "./TreasureDig";
+import { TreasurePav } from "./TreasurePav";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
 import { WheelActs } from "./WheelActs";
@@ -380,6 +381,7 @@ export class GameServer {
       ...this.freeWelfare.handlers(),
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
       ...this.teams.handlers(),
+      ...new TreasurePav().handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

@@ -88,6 +88,7 @@ import { registerSystemPreviewModule } from "../modules/systempreview/registerSy
 import { registerTalentModule } from "../modules/talent/registerTalentModule";
 import { registerTeamDungeonModule } from "../modules/teamdungeon/registerTeamDungeonModule";
 import { registerTravelModule } from "../modules/travel/registerTravelModule";
+import { registerTreasurePavModule } from "../modules/treasurePav/registerTreasurePavModule";
 import { registerTrialTowerModule } from "../modules/trialtower/registerTrialTowerModule";
 import { registerVipModule } from "../modules/vip/registerVipModule";
 import { registerVqAureoleModule } from "../modules/vqAureole/registerVqAureoleModule";
@@ -206,5 +207,6 @@ export function registerGameClasses(): void {
   registerPartnerBenefitsModule();
   registerRecruitBenefitsModule();
   registerSubscribeModule();
+  registerTreasurePavModule();
   registerViewTable();
 }

@@ -245,6 +245,10 @@ export class ArtCollector {
         if (typeof ani === "string" && ani !== "")
           this.add(`ani/${ani}.atlas`, "atlas", { width: null, height: null }, "dark");
     }
+    // a pavilion prize plays its showcase animation under ani/
+    for (const r of rows("treasurepav_base"))
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`ani/${r.image}.atlas`, "atlas", { width: 300, height: 300 }, "dark");
     // a partner (and each of its skins) shows its figure under partner/img/, its head under item/icons/
     for (const r of [...rows("partner_base"), ...rows("partner_skin")]) {
       if (typeof r.image === "string" && r.image !== "")

@@ -47,7 +47,11 @@ describe("DrawHubEntrance", () => {
   });
 
   it.each([
-    { node: 260, event: "TREASURE_PAV_UPDATE", set: (v: boolean) => void (TreasurePavModel.Inst().drawRed = v) },
+    {
+      node: 260,
+      event: "TREASURE_PAV_UPDATE",
+      set: (v: boolean) => void vi.spyOn(TreasurePavModel.Inst(), "drawRed", "get").mockReturnValue(v),
+    },
     {
       node: 361,
       event: "LIBRARY_UPDATE",

@@ -1,20 +1,142 @@
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
+import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { exactMul } from "../../core/utils/exactDecimal";
+import { CoreLinks } from "../../core/view/CoreLinks";
+import { VipModel } from "../vip/VipModel";
+import { TreasurePavConfig } from "./TreasurePavConfig";
+import type { TreasurePavData, TreasurePavDrawCost } from "./TreasurePavModelTypes";
+
+export type * from "./TreasurePavModelTypes";
 
 /** Protocol numbers of `TreasurePavModel`. */
 export const TreasurePavProto = {
   LOAD: 3611,
+  WISH: 3612,
+  DRAW: 3613,
 } as const;
 
 /** Model-channel events of `TreasurePavModel`. */
-export const TreasurePavEvent = { TREASURE_PAV_UPDATE: "TREASURE_PAV_UPDATE" } as const;
+export const TreasurePavEvent = {
+  TREASURE_PAV_UPDATE: "TREASURE_PAV_UPDATE",
+  TREASURE_PAV_DRAW: "TREASURE_PAV_DRAW",
+} as const;
 
-/** The treasure pavilion: loaded with 3611. Its tab shows no red until the pavilion feature fills it in; tests set it. */
-export class TreasurePavModel extends StateModel {
+export const TREASURE_PAV_SYSTEM = 22;
+export const TreasurePavViewId = { MAIN: 521, RESULT: 523, WISH: 524 } as const;
+/** the privilege that multiplies a draw's cost */
+const PRIVILEGE_COST = 110;
+/** draw kinds of 3613 */
+export const DrawKind = { REGULAR: 0, TICKET: 1 } as const;
+
+function isObject(v: unknown): v is { [key: string]: unknown } {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/** The treasure pavilion (system 22): its record (3611), the wish (3612), the draws (3613) and their costs. */
+export class TreasurePavModel extends StateModel<TreasurePavData> {
   override readonly tag: string = "TreasurePavModel";
   protected readonly loadProtos: readonly number[] = [TreasurePavProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = TreasurePavEvent.TREASURE_PAV_UPDATE;
+  /** the prize last tapped in the wish dialog or last reported by a reply; 0 for none */
+  curSelectPropId = 0;
 
-  /** the treasure pavilion tab's red state */
-  drawRed = false;
+  /** The load reply is the whole record; it raises nothing and leaves the choice alone. */
+  protected override async load(): Promise<void> {
+    const body = await this.fetch(TreasurePavProto.LOAD);
+    this.data = isObject(body) ? { ...body } : {};
+  }
+
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
+  /** Merges a reply key by key: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
+  updateData(body: unknown): void {
+    if (isObject(body)) {
+      for (const key of Object.keys(body)) {
+        const value = body[key];
+        if (value === undefined || isUnsafeKey(key)) continue;
+        if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
+        else this.data[key] = value;
+      }
+      if (Number(body.ci)) this.curSelectPropId = Number(body.ci);
+    }
+    this.event(TreasurePavEvent.TREASURE_PAV_UPDATE);
+  }
+
+  get ci(): number {
+    return Number(this.data.ci) || 0;
+  }
+
+  get t(): number {
+    return Number(this.data.t) || 0;
+  }
+
+  /** Chooses the wish; resolves with the reply. */
+  async req3612(id: number): Promise<unknown> {
+    const reply = await this.fetch(TreasurePavProto.WISH, { id });
+    this.updateData(reply);
+    return reply;
+  }
+
+  /** Draws `num` times paying with a draw kind; resolves with the reply. */
+  async reqDraw(num: number, type: number): Promise<unknown> {
+    const reply = await this.fetch(TreasurePavProto.DRAW, { num, type });
+    this.updateData(reply);
+    if (isObject(reply) && reply.ob !== undefined) this.event(TreasurePavEvent.TREASURE_PAV_DRAW, { ob: reply.ob });
+    return reply;
+  }
+
+  /**
+   * The cost of `num` draws: the ticket cost when its full amount is owned, else the regular one; privilege 110
+   * then multiplies the amount (exact in decimal, rounded down). Undefined when the count has no cost.
+   */
+  getCost(num: number): TreasurePavDrawCost | undefined {
+    const cfg = TreasurePavConfig.Inst();
+    const ticket = cfg.consume2.get(num);
+    const regular = cfg.consume.get(num);
+    const useTicket = ticket !== undefined && ItemConfig.Inst().getCount(ticket.k) >= ticket.v;
+    const cost = useTicket ? ticket : regular;
+    if (cost === undefined) return undefined;
+    const rate = Number(VipModel.Inst().privilegeAll(PRIVILEGE_COST)) || 0;
+    const v = rate === 0 ? cost.v : Math.floor(exactMul(cost.v, rate));
+    return { k: cost.k, v, type: useTicket ? DrawKind.TICKET : DrawKind.REGULAR };
+  }
+
+  /**
+   * A draw asked by a button: stops with the item's toast and source when the cost is not owned; otherwise the
+   * result dialog closes, the draw goes out and the dialog opens again with what it brought.
+   */
+  async reqDrawByNum(num: number): Promise<unknown> {
+    const cost = this.getCost(num);
+    if (cost === undefined || !RewardShow.computedGoods(cost.k, cost.v)) return null;
+    const links = CoreLinks.Inst().fns;
+    if (links.isViewOpened(TreasurePavViewId.RESULT)) links.closeView(TreasurePavViewId.RESULT);
+    const reply = await this.reqDraw(num, cost.type);
+    links.openView(TreasurePavViewId.RESULT, isObject(reply) && Array.isArray(reply.ob) ? reply.ob : []);
+    return reply;
+  }
+
+  private ticketOwned(num: number): boolean {
+    const ticket = TreasurePavConfig.Inst().consume2.get(num);
+    return ticket !== undefined && ItemConfig.Inst().getCount(ticket.k) >= ticket.v;
+  }
+
+  get oneDrawRed(): boolean {
+    return this.ticketOwned(1);
+  }
+
+  get tenDrawRed(): boolean {
+    return this.ticketOwned(10);
+  }
+
+  /** The pavilion tab's red: the system is open and the tickets of one or ten draws are owned. */
+  get drawRed(): boolean {
+    return SystemOpen.Inst().isOpen(TREASURE_PAV_SYSTEM) && (this.oneDrawRed || this.tenDrawRed);
+  }
 }

@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { oddsCell } from "../../../common/item/oddsCell";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -147,22 +148,12 @@ export class LibraryView extends BaseView {
   }
 
   private onOdds(): void {
-    const items = ItemConfig.Inst();
     CoreLinks.Inst().fns.openView(ODDS_VIEW, {
       showName: false,
       isNotSort: true,
-      itemData: LibraryConfig.Inst().baseArr.map((row) => {
-        const id = Number(String(row.reward ?? "").split(":")[0]) || 0;
-        return {
-          id,
-          config: items.getData(id) ?? null,
-          textStr: String(row.probability ?? ""),
-          textFontSize: 20,
-          textColor: "#FFFDED",
-          textStroke: 2,
-          textStrokeColor: "#383831",
-        };
-      }),
+      itemData: LibraryConfig.Inst().baseArr.map((row) =>
+        oddsCell(Number(String(row.reward ?? "").split(":")[0]) || 0, String(row.probability ?? "")),
+      ),
     });
   }
 

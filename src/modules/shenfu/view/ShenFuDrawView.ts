@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { oddsCell } from "../../../common/item/oddsCell";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
@@ -159,7 +160,6 @@ export class ShenFuDrawView extends BaseView {
   }
 
   private onOdds(): void {
-    const items = ItemConfig.Inst();
     CoreLinks.Inst().fns.openView(ODDS_VIEW, {
       title: getText(TEXT.ODDS),
       showName: false,
@@ -169,18 +169,11 @@ export class ShenFuDrawView extends BaseView {
         .getPrizeList()
         .map((row) => {
           const [id, count] = String(row.reward ?? "").split(":");
-          return {
-            id: Number(id),
-            config: items.getData(Number(id)) ?? null,
+          return oddsCell(Number(id), String(row.probability ?? ""), {
             count: Number(count) || 0,
-            textStr: String(row.probability ?? ""),
-            textFontSize: 20,
-            textColor: "#FFFDED",
-            textStroke: 2,
-            textStrokeColor: "#383831",
             textHor: 0,
             textVer: 30,
-          };
+          });
         }),
     });
   }
