@@ -47,6 +47,7 @@ import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
+import { PartnerDraw } from "./PartnerDraw";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
@@ -398,6 +399,7 @@ export class GameServer {
     const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
+    for (const [proto, handler] of new PartnerDraw(this.activities, now).handlers()) this.onRequest(proto, handler);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked
