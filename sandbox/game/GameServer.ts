@@ -381,6 +381,7 @@ export class GameServer {
       ...this.freeWelfare.handlers(),
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
       ...this.teams.handlers(),
+      ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(
@@ -399,7 +400,6 @@ export class GameServer {
     const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
-    for (const [proto, handler] of new PartnerDraw(this.activities, now).handlers()) this.onRequest(proto, handler);
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked

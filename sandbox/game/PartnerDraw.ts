@@ -1,5 +1,6 @@
 import type { ActivityList } from "./ActivityList";
 import { asked, list, REFUSED, type Rec } from "./actRecordKit";
+import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 
 const HOUR = 3_600_000;
@@ -10,7 +11,10 @@ export const PARTNER_BOARD_MS = 2 * HOUR;
 /** The sample currency of the partner draw. */
 export const PARTNER_DRAW_ITEM = 78849;
 /** The partners the boards are dealt from, in turn; 1005 is one the sample player lacks. */
-const POOL = [1002, 1003, 1005, 1004, 1002, 1003] as const;
+const POOL = [1002, 1003, 1005, 1004, 1005, 1002] as const;
+const LACKED = 1005;
+/** The bag push whose section `il` brings newly obtained partners. */
+const BAG_PUSH = 3001;
 /** The cards are drawn in this order of board positions: the middle one first. */
 const DRAW_ORDER = [1, 0, 2] as const;
 
@@ -54,13 +58,15 @@ export function partnerDrawRecord(): Rec {
 /**
  * The partner draw 10049 on the connection's listed record: 2168 {rate} draws the next card (middle, left,
  * right) and pays its shards times the rate; the last card of a board deals the next board in the same reply
- * (`pv` before `rp`, a later `rt`, its partner named in `np`). 2169 {type} deals anew (type 0 only once the
+ * (`pv` before `rp`, a later `rt`, a newly obtained partner named in `np`). Partner 1005, the first time it is
+ * drawn, comes as a new partner in a bag push before the reply. 2169 {type} deals anew (type 0 only once the
  * board's time is out), 2170 {index} sets the wish. Costs are not checked.
  */
 export class PartnerDraw {
   constructor(
     private readonly acts: ActivityList,
     private readonly now: () => number = Date.now,
+    private readonly push: (conn: GameConnection, proto: number, body: unknown) => void = () => {},
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -88,9 +94,14 @@ export class PartnerDraw {
     const item = Number(list<Rec>(rec.t1vo).find((p) => p.pid === card.pi)?.r) || 0;
     rec.dn = (Number(rec.dn) || 0) + 1;
     const body: Rec = { pv: { ...card }, ob: [{ i: item, v: shards * rate }], dn: rec.dn, r: rate };
+    const isNew = card.pi === LACKED && rec.owned !== 1;
+    if (isNew) {
+      rec.owned = 1;
+      this.push(req.conn, BAG_PUSH, { il: [{ i: LACKED, l: 1 }] });
+    }
     if (rp.every((c) => Number(c.ig) === 1)) {
       this.deal(rec);
-      Object.assign(body, { rp: rec.rp, rt: rec.rt, np: [card.pi] });
+      Object.assign(body, { rp: rec.rp, rt: rec.rt, np: isNew ? [card.pi] : [] });
     } else rec.pn = (Number(rec.pn) || 1) + 1;
     body.pn = rec.pn;
     return { body };
