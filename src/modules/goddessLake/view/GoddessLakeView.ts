@@ -1,4 +1,13 @@
 import { CommonHooks } from "../../../common/CommonHooks";
+import {
+  fadeBar,
+  HIGHLIGHT_END,
+  PANEL_SLIDE_IN,
+  PANEL_SLIDE_IN_FROM,
+  PANEL_SLIDE_OUT,
+  rouletteWait,
+  slidePanel,
+} from "../../../common/effect/cardBoardMotion";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
@@ -40,7 +49,6 @@ import { VipModel } from "../../vip/VipModel";
 import { GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
 import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
-import { rouletteWait } from "./goddessLakeRules";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
 export const CURTAIN_SKEL = "spine/skel/mubu.skel";
@@ -78,23 +86,6 @@ const CELL_AT: readonly [number, number][] = [
   [498, 224],
 ];
 const BAR_Y = 279;
-/** bottom offsets of the panel sliding out, each after the given ms */
-const SLIDE_OUT: readonly [number, number][] = [
-  [-105, 100],
-  [-188, 100],
-  [-260, 100],
-  [-346, 50],
-];
-const SLIDE_IN: readonly [number, number][] = [
-  [-260, 50],
-  [-147, 100],
-  [-24.7, 50],
-  [-5.3, 100],
-  [-1.7, 50],
-  [0, 50],
-];
-const SLIDE_IN_FROM = -329;
-const ROULETTE_END = 25;
 const FLASH_FINISH_MS = 600;
 const POPUP_MS = 600;
 const TASK_NODE_W = 163;
@@ -610,7 +601,7 @@ export class GoddessLakeView extends BaseView {
     }
     this.later(rouletteWait(n), () => {
       const next = n + 1;
-      if (next < ROULETTE_END + w && !(this.isSkipDrawSelectAni && h === w)) this.roulette(next, w, isRef);
+      if (next < HIGHLIGHT_END + w && !(this.isSkipDrawSelectAni && h === w)) this.roulette(next, w, isRef);
       else this.flash(w, isRef);
     });
   }
@@ -702,40 +693,23 @@ export class GoddessLakeView extends BaseView {
   }
 
   private hideBar(): void {
-    this.bar.y = BAR_Y;
-    this.bar.alpha = 1;
-    Tween.to(this.bar, { y: BAR_Y + 10, alpha: 0 }, 300);
+    fadeBar(this.bar, BAR_Y, 0);
   }
 
   private showBar(): void {
-    this.bar.y = BAR_Y;
-    this.bar.alpha = 0;
-    Tween.to(this.bar, { y: BAR_Y + 10, alpha: 1 }, 300);
+    fadeBar(this.bar, BAR_Y, 1);
   }
 
   private slideOut(): void {
     this.box1Bottom = 0;
-    this.slide(SLIDE_OUT, () => Tween.to(this.box1, { alpha: 0 }, 1));
+    slidePanel(this, PANEL_SLIDE_OUT, () => Tween.to(this.box1, { alpha: 0 }, 1));
   }
 
   private slideIn(done: (() => void) | null): void {
     this.box1.alpha = 1;
     this.box1.visible = true;
-    this.box1Bottom = SLIDE_IN_FROM;
-    this.slide(SLIDE_IN, done);
-  }
-
-  private slide(steps: readonly [number, number][], done: (() => void) | null): void {
-    let i = 0;
-    const next = () => {
-      const step = steps[i++];
-      if (step === undefined) {
-        done?.();
-        return;
-      }
-      Tween.to(this, { box1Bottom: step[0] }, step[1], null, Handler.create(this, next));
-    };
-    next();
+    this.box1Bottom = PANEL_SLIDE_IN_FROM;
+    slidePanel(this, PANEL_SLIDE_IN, done);
   }
 
   private showRewards(): void {
