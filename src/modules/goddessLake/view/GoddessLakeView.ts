@@ -1,4 +1,4 @@
-import { CommonHooks } from "../../../common/CommonHooks";
+import { CurtainSkeleton } from "../../../common/effect/CurtainSkeleton";
 import {
   fadeBar,
   HIGHLIGHT_END,
@@ -25,7 +25,6 @@ import { UIUtils } from "../../../core/ui/UIUtils";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
-import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -51,7 +50,6 @@ import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
-export const CURTAIN_SKEL = "spine/skel/mubu.skel";
 const CLIP = {
   OK: ["goddessLake/clip_xxg_szixiao.png", "0123456789/"],
   SHORT: ["goddessLake/clip_xxg_hongszixiao.png", "0123456789"],
@@ -146,7 +144,10 @@ export class GoddessLakeView extends BaseView {
   /** the player tapped during the roulette */
   isSkipDrawSelectAni = false;
   costNum = 0;
-  private sk: SpineSkeleton | null = null;
+  private readonly curtain = new CurtainSkeleton(
+    () => this.boxSpine,
+    () => this.shown && !this.destroyed,
+  );
   private box1Y = 0;
   private _box1Bottom = 0;
   /** the popup is held for the result now playing */
@@ -649,7 +650,7 @@ export class GoddessLakeView extends BaseView {
     for (const item of this.items) item.flashAni.visible = false;
     this.hideBar();
     this.slideOut();
-    this.later(100, this.playCurtain);
+    this.later(100, () => this.curtain.play());
     this.later(500, () => {
       for (const item of this.items) {
         item.ani.alpha = 0;
@@ -671,24 +672,6 @@ export class GoddessLakeView extends BaseView {
         item.BoxModel.alpha = 0;
         Tween.to(item.BoxModel, { alpha: 1 }, 500);
       }
-    });
-  }
-
-  private playCurtain(): void {
-    if (this.sk !== null) {
-      this.sk.play("animation", false);
-      return;
-    }
-    CommonHooks.Inst().loadSkeleton(CURTAIN_SKEL, (arm) => {
-      if (!this.shown || this.destroyed) {
-        arm.destroy();
-        return;
-      }
-      this.sk?.destroy();
-      this.sk = arm;
-      arm.pos(0, 0);
-      this.boxSpine.addChild(arm);
-      arm.play("animation", false);
     });
   }
 
@@ -740,8 +723,7 @@ export class GoddessLakeView extends BaseView {
     this.isDraw = true;
     this.isOpenView();
     this.opentime = 0;
-    this.sk?.destroy();
-    this.sk = null;
+    this.curtain.destroy();
     this.showRewards();
     super.onClosed(reason);
   }

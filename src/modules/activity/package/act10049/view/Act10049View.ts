@@ -1,4 +1,4 @@
-import { CommonHooks } from "../../../../../common/CommonHooks";
+import { CurtainSkeleton } from "../../../../../common/effect/CurtainSkeleton";
 import {
   fadeBar,
   HIGHLIGHT_END,
@@ -24,7 +24,6 @@ import { TimeUtils } from "../../../../../core/utils/TimeUtils";
 import { Utils } from "../../../../../core/utils/Utils";
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../../core/view/ViewId";
-import type { SpineSkeleton } from "../../../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../../../engine/display/Sprite";
 import { getEngine } from "../../../../../engine/Engine";
@@ -50,7 +49,6 @@ import type { Act10049DrawEvent } from "../Act10049Types";
 import type { Act10049Item } from "../item/Act10049Item";
 
 export const ACT10049_LAYOUT = "activity/act10049/Act10049View";
-export const CURTAIN_SKEL = "spine/skel/mubu.skel";
 const CLIP = {
   OK: ["goddessLake/clip_xxg_szixiao.png", "0123456789/"],
   SHORT: ["goddessLake/clip_xxg_hongszixiao.png", "0123456789"],
@@ -138,7 +136,11 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   isRef = false;
   /** the items of a draw, held until its effect shows them */
   ob: ObtainedItem[] | null = null;
-  spine: SpineSkeleton | null = null;
+  /** the curtain skeleton, once loaded */
+  readonly spine = new CurtainSkeleton(
+    () => this.boxSpine,
+    () => this.shown && !this.destroyed,
+  );
   /** the obtained-partner popup is held for a draw */
   private holding = false;
   private shown = false;
@@ -591,21 +593,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
 
   /** The curtain: loaded the first time, replayed after. */
   playSpine(): void {
-    if (this.spine !== null) {
-      this.spine.play("animation", false);
-      return;
-    }
-    CommonHooks.Inst().loadSkeleton(CURTAIN_SKEL, (arm) => {
-      if (!this.shown || this.destroyed) {
-        arm.destroy();
-        return;
-      }
-      this.spine?.destroy();
-      this.spine = arm;
-      arm.pos(0, 0);
-      this.boxSpine.addChild(arm);
-      arm.play("animation", false);
-    });
+    this.spine.play();
   }
 
   /** The pulsing picture. */
@@ -658,8 +646,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     this.isRef = false;
     this.isDraw.free();
     this.isOpenView();
-    this.spine?.destroy();
-    this.spine = null;
+    this.spine.destroy();
     this.showHeld();
     super.onClosed(reason);
   }
