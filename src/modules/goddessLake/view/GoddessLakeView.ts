@@ -1,12 +1,13 @@
 import { CurtainSkeleton } from "../../../common/effect/CurtainSkeleton";
 import {
+  countCostClip,
   fadeBar,
   HIGHLIGHT_END,
-  PANEL_SLIDE_IN,
-  PANEL_SLIDE_IN_FROM,
-  PANEL_SLIDE_OUT,
+  playNewBoard,
   rouletteWait,
-  slidePanel,
+  setCostClip,
+  slidePanelIn,
+  slidePanelOut,
 } from "../../../common/effect/cardBoardMotion";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { AlertModel } from "../../../core/alert/AlertModel";
@@ -50,11 +51,6 @@ import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
-const CLIP = {
-  OK: ["goddessLake/clip_xxg_szixiao.png", "0123456789/"],
-  SHORT: ["goddessLake/clip_xxg_hongszixiao.png", "0123456789"],
-  COUNT: ["goddessLake/clip_xxg_huangszixiao.png", "0123456789"],
-} as const;
 const TEXT = {
   DRAW: 505,
   DRAW_AGAIN: 506,
@@ -355,10 +351,7 @@ export class GoddessLakeView extends BaseView {
   }
 
   private setClip(clip: FontClip, value: number, enough: boolean): void {
-    const [skin, sheet] = enough ? CLIP.OK : CLIP.SHORT;
-    clip.sheet = sheet;
-    clip.skin = skin;
-    clip.value = String(value);
+    setCostClip(clip, value, enough);
   }
 
   /** The paid-refresh price beside its button. */
@@ -466,21 +459,7 @@ export class GoddessLakeView extends BaseView {
     const pn = model.getPn();
     const from = model.getCostNum(pn, a)[0]?.v ?? 0;
     const to = model.getCostNum(pn, b)[0]?.v ?? 0;
-    const clip = this.qdCostHDE;
-    clip.sheet = CLIP.COUNT[1];
-    clip.skin = CLIP.COUNT[0];
-    clip.scale(1.25, 1.25);
-    const counter = { v: from };
-    Tween.to(
-      counter,
-      { v: to, update: Handler.create(null, () => void (clip.value = String(Math.floor(counter.v))), null, false) },
-      500,
-      null,
-      Handler.create(this, () => {
-        clip.scale(1, 1);
-        this.updataView();
-      }),
-    );
+    countCostClip(this.qdCostHDE, from, to, () => this.updataView());
   }
 
   // ---- actions
@@ -647,32 +626,15 @@ export class GoddessLakeView extends BaseView {
       this.updataView();
       return;
     }
-    for (const item of this.items) item.flashAni.visible = false;
-    this.hideBar();
-    this.slideOut();
-    this.later(100, () => this.curtain.play());
-    this.later(500, () => {
-      for (const item of this.items) {
-        item.ani.alpha = 0;
-        item.BoxModel.alpha = 0;
-        item.flashAni.visible = false;
-      }
-    });
-    this.later(1100, () => {
-      this.showBar();
-      this.slideIn(null);
-      for (const item of this.items) {
-        item.playAniTween();
-        item.flashAni.visible = true;
-      }
-    });
-    this.later(1450, () => {
-      this.updataView();
-      for (const item of this.items) {
-        item.BoxModel.alpha = 0;
-        Tween.to(item.BoxModel, { alpha: 1 }, 500);
-      }
-    });
+    playNewBoard(this, BAR_Y);
+  }
+
+  playSpine(): void {
+    this.curtain.play();
+  }
+
+  redraw(): void {
+    this.updataView();
   }
 
   private hideBar(): void {
@@ -684,15 +646,11 @@ export class GoddessLakeView extends BaseView {
   }
 
   private slideOut(): void {
-    this.box1Bottom = 0;
-    slidePanel(this, PANEL_SLIDE_OUT, () => Tween.to(this.box1, { alpha: 0 }, 1));
+    slidePanelOut(this);
   }
 
   private slideIn(done: (() => void) | null): void {
-    this.box1.alpha = 1;
-    this.box1.visible = true;
-    this.box1Bottom = PANEL_SLIDE_IN_FROM;
-    slidePanel(this, PANEL_SLIDE_IN, done);
+    slidePanelIn(this, done);
   }
 
   private showRewards(): void {
@@ -709,7 +667,7 @@ export class GoddessLakeView extends BaseView {
     partners.openGetView();
   }
 
-  private later(ms: number, fn: () => void): void {
+  later(ms: number, fn: () => void): void {
     getEngine().timer.once(ms, this, fn, null, false);
   }
 

@@ -1,12 +1,13 @@
 import { CurtainSkeleton } from "../../../../../common/effect/CurtainSkeleton";
 import {
+  countCostClip,
   fadeBar,
   HIGHLIGHT_END,
-  PANEL_SLIDE_IN,
-  PANEL_SLIDE_IN_FROM,
-  PANEL_SLIDE_OUT,
+  playNewBoard,
   rouletteWait,
-  slidePanel,
+  setCostClip,
+  slidePanelIn,
+  slidePanelOut,
 } from "../../../../../common/effect/cardBoardMotion";
 import { setBarValue } from "../../../../../common/util/maskedBar";
 import { NotTipUtil } from "../../../../../core/alert/NotTipUtil";
@@ -49,11 +50,6 @@ import type { Act10049DrawEvent } from "../Act10049Types";
 import type { Act10049Item } from "../item/Act10049Item";
 
 export const ACT10049_LAYOUT = "activity/act10049/Act10049View";
-const CLIP = {
-  OK: ["goddessLake/clip_xxg_szixiao.png", "0123456789/"],
-  SHORT: ["goddessLake/clip_xxg_hongszixiao.png", "0123456789"],
-  COUNT: ["goddessLake/clip_xxg_huangszixiao.png", "0123456789"],
-} as const;
 const TEXT = {
   DRAW: 505,
   DRAW_AGAIN: 506,
@@ -85,7 +81,6 @@ const WISH_FRAME = "item/frame/img_zjm_mpkhong.png";
 const HEAD_DIR = "item/icons/";
 const TIME_STYLE = { wordWrap: false, fontSize: 24, color: "#FFFDED", stroke: 2, strokeColor: "#161611" } as const;
 const QD_W = 140;
-const COST_MS = 500;
 const FLASH_SETTLE_MS = 600;
 const POPUP_MS = 600;
 const PULSE_MS = 750;
@@ -300,10 +295,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     const need = Utils.accMul(c.v, model.getRate());
     this.iconImg.skin = ItemConfig.Inst().getIconUrl(c.k);
     this.qdImg.width = QD_W;
-    const [skin, sheet] = ItemConfig.Inst().getCount(c.k) >= need ? CLIP.OK : CLIP.SHORT;
-    this.qdCostHDE.sheet = sheet;
-    this.qdCostHDE.skin = skin;
-    this.qdCostHDE.value = String(need);
+    setCostClip(this.qdCostHDE, need, ItemConfig.Inst().getCount(c.k) >= need);
   }
 
   /** The board's countdown (one timed new board per lapse) and the activity's. */
@@ -397,27 +389,11 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   }
 
   playCostEff(from: number, to: number): void {
-    const c = this.model?.getCostNum(this.model.getPn());
-    const v = c?.v ?? 0;
-    const clip = this.qdCostHDE;
-    clip.sheet = CLIP.COUNT[1];
-    clip.skin = CLIP.COUNT[0];
-    clip.scale(1.25, 1.25);
-    const counter = { v: Utils.accMul(v, from) };
-    Tween.to(
-      counter,
-      {
-        v: Utils.accMul(v, to),
-        update: Handler.create(null, () => void (clip.value = String(Math.floor(counter.v))), null, false),
-      },
-      COST_MS,
-      null,
-      Handler.create(this, () => {
-        clip.scale(1, 1);
-        this.updateView();
-        this.isDraw.free();
-      }),
-    );
+    const v = this.model?.getCostNum(this.model.getPn())?.v ?? 0;
+    countCostClip(this.qdCostHDE, Utils.accMul(v, from), Utils.accMul(v, to), () => {
+      this.updateView();
+      this.isDraw.free();
+    });
   }
 
   // ---- actions
@@ -527,7 +503,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     fadeBar(this.bar, BAR_Y, 1);
     this.updataBtn();
     if (!isRef) {
-      this.slideIn(() => {
+      slidePanelIn(this, () => {
         this.showHeld();
         this.later(400, this.updateView);
         this.later(POPUP_MS, this.isOpenView);
@@ -563,32 +539,11 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
       this.updateView();
       return;
     }
-    for (const item of this.items) item.flashAni.visible = false;
-    fadeBar(this.bar, BAR_Y, 0);
-    this.slideOut();
-    this.later(100, this.playSpine);
-    this.later(500, () => {
-      for (const item of this.items) {
-        item.ani.alpha = 0;
-        item.BoxModel.alpha = 0;
-        item.flashAni.visible = false;
-      }
-    });
-    this.later(1100, () => {
-      fadeBar(this.bar, BAR_Y, 1);
-      this.slideIn(null);
-      for (const item of this.items) {
-        item.playAniTween();
-        item.flashAni.visible = true;
-      }
-    });
-    this.later(1450, () => {
-      this.updateView();
-      for (const item of this.items) {
-        item.BoxModel.alpha = 0;
-        Tween.to(item.BoxModel, { alpha: 1 }, 500);
-      }
-    });
+    playNewBoard(this, BAR_Y);
+  }
+
+  redraw(): void {
+    this.updateView();
   }
 
   /** The curtain: loaded the first time, replayed after. */
@@ -608,15 +563,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
 
   private slideOut(): void {
     this.box1.alpha = 1;
-    this.box1Bottom = 0;
-    slidePanel(this, PANEL_SLIDE_OUT, () => Tween.to(this.box1, { alpha: 0 }, 1));
-  }
-
-  private slideIn(done: (() => void) | null): void {
-    this.box1.alpha = 1;
-    this.box1.visible = true;
-    this.box1Bottom = PANEL_SLIDE_IN_FROM;
-    slidePanel(this, PANEL_SLIDE_IN, done);
+    slidePanelOut(this);
   }
 
   private showHeld(): void {
@@ -633,7 +580,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     partners.openGetView();
   }
 
-  private later(ms: number, fn: () => void): void {
+  later(ms: number, fn: () => void): void {
     getEngine().timer.once(ms, this, fn, null, false);
   }
 
