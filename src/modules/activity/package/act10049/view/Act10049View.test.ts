@@ -230,6 +230,23 @@ describe("the partner draw page", () => {
     expect([view.item2.imgGou.visible, shown.length, popups, view.isDraw.isFree, lit]).toEqual([true, 1, 1, true, []]);
   });
 
+  it("a card's flash blinks its white copy twice in 600 ms, then the card is ticked, darkened and clickable", async () => {
+    await open();
+    const item = view.item3;
+    vi.mocked(item.playFlash).mockRestore();
+    item.isClick = false;
+    item.playFlash();
+    await run(320);
+    expect([item.boxWhite.visible, item.boxBlack.visible, item.imgGou.visible]).toEqual([true, false, false]);
+    await run(320);
+    expect([item.boxWhite.visible, item.boxBlack.visible, item.imgGou.visible, item.isClick]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it("the wish dialog picks another partner of the list and sends its index", async () => {
     await open({ wid: 0 });
     const dialog = new Act10049SelectView();
