@@ -3,6 +3,7 @@ import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
+import { PARTNER_DRAW_ITEM, partnerDrawRecord } from "./PartnerDraw";
 import { RANKINGS_ACCOUNT, rankingSetRecords } from "./RankActs";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
 import { SHOP_ACT_RECORDS } from "./shopActRecords";
@@ -552,6 +553,13 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
     3381: { sane: [10, 30, 44] },
     3002: { ivs: [{ id: 71003, c: 12 }] },
     2101: { list: rankingSetRecords().filter((r) => r.aid === 10019) },
+  },
+  /** a level-30 player with the partner draw 10049 open (tab 1860 of the draw hub) and 5000 of its currency */
+  partnerdraw: {
+    2001: { lv: 30 },
+    3381: { sane: [10, 30, 44] },
+    3002: { ivs: [{ id: PARTNER_DRAW_ITEM, c: 5000 }] },
+    2101: { list: [partnerDrawRecord()] },
   },
 };
 

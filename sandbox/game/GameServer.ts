@@ -47,6 +47,7 @@ import { MineRoad } from "./MineRoad";
 import { ModeRoad } from "./ModeRoad";
 import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
+import { PartnerDraw } from "./PartnerDraw";
 import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
@@ -382,6 +383,7 @@ export class GameServer {
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
       ...this.teams.handlers(),
       ...new TreasurePav().handlers(),
+      ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])
       this.onRequest(proto, handler);
     const gm = new GmCommands(

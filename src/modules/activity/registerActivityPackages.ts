@@ -34,6 +34,7 @@ import { Act10041Model } from "./package/act10041/Act10041Model";
 import { Act10042Model } from "./package/act10042/Act10042Model";
 import { Act10048Model } from "./package/act10048/Act10048Model";
 import { Act10048View } from "./package/act10048/view/Act10048View";
+import { registerAct10049 } from "./package/act10049/registerAct10049";
 import { registerAct10053 } from "./package/act10053/registerAct10053";
 import { registerAct10054 } from "./package/act10054/registerAct10054";
 import { registerAct10055 } from "./package/act10055/registerAct10055";
@@ -148,6 +149,7 @@ export function registerActivityPackages(): void {
   registerAct10086();
   registerAct10093();
   registerAct10094();
+  registerAct10049();
   // the camp contests own their packages; their rank dialogs are the panel's
   registerRankPanels({ Act10063RankView: 2091, Act10070RankView: 2161 });
   // the guild team fight's rank tabs of facade 2380

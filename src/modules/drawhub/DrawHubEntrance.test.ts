@@ -57,7 +57,11 @@ describe("DrawHubEntrance", () => {
       event: "LIBRARY_UPDATE",
       set: (v: boolean) => void vi.spyOn(LibraryModel.Inst(), "mainviewRed").mockReturnValue(v),
     },
-    { node: 700, event: "ACT10049_UPDATE", set: (v: boolean) => void (Act10049Model.Inst().reddot = v) },
+    {
+      node: 700,
+      event: "ACT10049_UPDATE",
+      set: (v: boolean) => void vi.spyOn(Act10049Model.Inst(), "reddot", "get").mockReturnValue(v),
+    },
   ])("node $node follows $event and lights the root 40", ({ node, event, set }) => {
     const tree = RedDotTree.Inst();
     set(true);

@@ -1,20 +1,7 @@
-import { setBarValue } from "../../../common/util/maskedBar";
-import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
-import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
-import { getText } from "../../../core/text/getText";
-import { BaseItem } from "../../../core/ui/BaseItem";
-import { FilterUtil } from "../../../core/ui/FilterUtil";
+import { DrawCardItem } from "../../../common/item/DrawCardItem";
 import { Utils } from "../../../core/utils/Utils";
-import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { Animation } from "../../../engine/anim/Animation";
-import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
-import { Handler } from "../../../engine/events/Handler";
 import { Tween } from "../../../engine/tween/Tween";
-import type { Box } from "../../../engine/ui/Box";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { GoddessLakeModel } from "../GoddessLakeModel";
@@ -30,54 +17,22 @@ export const CELL_RES: { [q: number]: [string, string, string | null] } = {
   5: ["activity/act10049/img_zxg_hsd.png", "activity/act10049/img_zxg_hskp.png", "ani/xszm_mc_gs_hong.atlas"],
 };
 const FLASH_ATLAS = "ani/xszm_mc_zxg_sx.atlas";
-const CELL_W = 184;
-const DIGIT_W = 18;
-const NUM_X = 40;
-const NEW_W = 42;
-const TEXT_LV_MAX = 18;
-const VIEW_PARTNER = 82;
-const COUNT_MS = 500;
 const FLASH_STEP_MS = 150;
 
 /** One cell of the lake board: the partner's card, its model, its debris count, chance and level progress. */
-export class GoddessLakeItem extends BaseItem {
-  declare img_di: Image;
-  declare img_icon: Image;
-  declare ani: Animation;
-  declare flashAni: Animation;
-  declare BoxModel: Box;
-  declare modelBox: Box;
-  declare boxWhite: Box;
-  declare boxBlack: Box;
-  declare newImg: Image;
-  declare imgGailv: Image;
-  declare lbGailv: Label;
-  declare imgGou: Image;
-  declare numBox: Box;
-  declare lbMul: Label;
-  declare lbLv: Label;
-  declare lbBar: Label;
-  declare bar: Sprite;
-  /** a click opens the partner page */
-  isClick = true;
-  /** the multiplier the count shows */
-  rate = 1;
-  /** the count shown */
-  shownCount = 0;
+export class GoddessLakeItem extends DrawCardItem {
   cell: GoddessLakeCell | null = null;
-  private units: UnitViewer[] = [];
-  private skin = 0;
-  private countTween: Tween | null = null;
 
   constructor() {
-    super();
-    this.loadScene(GODDESS_LAKE_ITEM_LAYOUT);
+    super(GODDESS_LAKE_ITEM_LAYOUT);
   }
 
-  override init(): void {
-    this.on(NodeEvents.CLICK, this, this.onClick);
-    this.boxWhite.filters = [FilterUtil.GetWhiteFilter()];
-    this.boxBlack.filters = [FilterUtil.GetBlackFilter()];
+  protected override get partnerId(): number | null {
+    return this.cell?.pi ?? null;
+  }
+
+  protected override get shards(): number {
+    return this.cell?.sn ?? 0;
   }
 
   override dataChanged(data: unknown): void {
@@ -105,8 +60,11 @@ export class GoddessLakeItem extends BaseItem {
     this.lbGailv.text = model.getShowGailv(q) + "%";
     this.boxBlack.visible = drawn;
     this.imgGou.visible = drawn;
-    this.setCount(Utils.accMul(this.rate, cell.sn));
-    this.updateLevel(cell, q);
+    this.setPayout(Utils.accMul(this.rate, cell.sn));
+    const lv = partners.getPartnerLvByPid(cell.pi);
+    const max = partners.isLvMax(cell.pi);
+    const need = Number(PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item) || 0;
+    this.setLevel(lv, partners.getPartnerDebrisNum(cell.si), need, max);
     if (!drawn && res?.[2]) {
       this.ani.alpha = 1;
       this.ani.interval = 1000 / 12;
@@ -117,45 +75,6 @@ export class GoddessLakeItem extends BaseItem {
     this.flashAni.scale(1.5, 1.5);
     this.flashAni.blendMode = "add";
     this.flashAni.loadAtlas(FLASH_ATLAS);
-  }
-
-  /** The count "x" + o, its box sized to the digits and centred in the cell. */
-  private setCount(o: number): void {
-    this.shownCount = o;
-    const shown = Math.floor(o);
-    this.lbMul.text = "x" + shown;
-    const w = String(shown).length * DIGIT_W + DIGIT_W;
-    this.lbMul.x = NUM_X;
-    this.lbMul.width = w;
-    this.newImg.x = NUM_X + w + 5;
-    this.numBox.width = NUM_X + w + (this.newImg.visible ? NEW_W : 0);
-    this.numBox.x = Math.floor((CELL_W - this.numBox.width) / 2);
-  }
-
-  private updateLevel(cell: GoddessLakeCell, q: number): void {
-    const partners = PartnerModel.Inst();
-    const c = partners.getPartnerLvByPid(cell.pi);
-    const max = partners.isLvMax(cell.pi);
-    const m = max ? c : c + 1;
-    const need = Number(PartnerConfig.Inst().getCostCfgByQualityAndLv(q, m)?.item) || 0;
-    const have = partners.getPartnerDebrisNum(cell.si);
-    this.lbLv.text = String(c);
-    this.lbBar.text = need > 0 ? have + "/" + need : getText(TEXT_LV_MAX);
-    setBarValue(this.bar, have >= need || max ? 1 : have / need);
-  }
-
-  private showUnits(skin: number): void {
-    if (this.units.length === 0) {
-      for (const box of [this.modelBox, this.boxWhite, this.boxBlack]) {
-        const unit = takeUnitViewer();
-        if (unit === null) continue;
-        this.units.push(unit);
-        box.addChild(unit);
-      }
-    }
-    if (skin === this.skin) return;
-    this.skin = skin;
-    for (const unit of this.units) unit.setAniData(skin, ["stand"], (u) => void (u.action = "stand"));
   }
 
   /** The dark silhouette over the card (the roulette marks every cell but the lit one). */
@@ -189,60 +108,5 @@ export class GoddessLakeItem extends BaseItem {
       getEngine().timer.once(FLASH_STEP_MS, this, next);
     };
     getEngine().timer.once(FLASH_STEP_MS, this, next);
-  }
-
-  /** Counts the debris to the new multiplier in 500 ms. */
-  cutRate(b: number): void {
-    if (this.cell === null) return;
-    this.rate = b;
-    const target = Utils.accMul(b, this.cell.sn);
-    const counter = { v: this.shownCount };
-    this.countTween?.stop();
-    this.lbMul.scale(1.25, 1.25);
-    this.countTween = Tween.to(
-      counter,
-      { v: target, update: Handler.create(null, () => this.setCount(counter.v), null, false) },
-      COUNT_MS,
-      null,
-      Handler.create(null, () => this.endCount(target)),
-    );
-  }
-
-  private endCount(target: number): void {
-    this.setCount(target);
-    this.lbMul.scale(1, 1);
-  }
-
-  /** The glow's entrance after a refresh. */
-  playAniTween(): void {
-    this.ani.alpha = 0;
-    this.ani.scale(2.16, 0.15);
-    Tween.to(
-      this.ani,
-      { alpha: 1, scaleX: 1.28, scaleY: 0.98 },
-      200,
-      null,
-      Handler.create(null, () => Tween.to(this.ani, { scaleX: 1.06, scaleY: 1.11 }, 150)),
-    );
-  }
-
-  private onClick(): void {
-    if (this.isClick && this.cell !== null) CoreLinks.Inst().fns.openView(VIEW_PARTNER, this.cell.pi);
-  }
-
-  protected override displayedChanged(displayed: boolean): void {
-    super.displayedChanged(displayed);
-    if (!displayed) this.release();
-  }
-
-  /** Off the stage: the units go back, tweens and timers stop, the glow keeps its resting scale. */
-  release(): void {
-    for (const unit of this.units) unit.removeSelf();
-    this.units = [];
-    this.skin = 0;
-    this.countTween?.stop();
-    for (const n of [this, this.ani, this.boxWhite, this.lbMul]) Tween.clearAll(n);
-    getEngine().timer.clearAll(this);
-    this.ani.scale(1.06, 1.11);
   }
 }

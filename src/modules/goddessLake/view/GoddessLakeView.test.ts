@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rouletteWait } from "../../../common/effect/cardBoardMotion";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertModel } from "../../../core/alert/AlertModel";
@@ -13,7 +14,6 @@ import type { GoddessLakeData } from "../GoddessLakeModelTypes";
 import { board, LAKE } from "../testing/goddessLakeTables";
 import { LAKE_NOW, type LakeScreens, lakeScreens } from "../testing/lakeScreens";
 import { GoddessLakeView } from "./GoddessLakeView";
-import { rouletteWait } from "./goddessLakeRules";
 
 const HOUR = 3_600_000;
 let s: LakeScreens;

@@ -1,4 +1,14 @@
-import { CommonHooks } from "../../../common/CommonHooks";
+import { CurtainSkeleton } from "../../../common/effect/CurtainSkeleton";
+import {
+  countCostClip,
+  fadeBar,
+  HIGHLIGHT_END,
+  playNewBoard,
+  rouletteWait,
+  setCostClip,
+  slidePanelIn,
+  slidePanelOut,
+} from "../../../common/effect/cardBoardMotion";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
@@ -16,7 +26,6 @@ import { UIUtils } from "../../../core/ui/UIUtils";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
-import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -40,15 +49,8 @@ import { VipModel } from "../../vip/VipModel";
 import { GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
 import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
-import { rouletteWait } from "./goddessLakeRules";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
-export const CURTAIN_SKEL = "spine/skel/mubu.skel";
-const CLIP = {
-  OK: ["goddessLake/clip_xxg_szixiao.png", "0123456789/"],
-  SHORT: ["goddessLake/clip_xxg_hongszixiao.png", "0123456789"],
-  COUNT: ["goddessLake/clip_xxg_huangszixiao.png", "0123456789"],
-} as const;
 const TEXT = {
   DRAW: 505,
   DRAW_AGAIN: 506,
@@ -78,23 +80,6 @@ const CELL_AT: readonly [number, number][] = [
   [498, 224],
 ];
 const BAR_Y = 279;
-/** bottom offsets of the panel sliding out, each after the given ms */
-const SLIDE_OUT: readonly [number, number][] = [
-  [-105, 100],
-  [-188, 100],
-  [-260, 100],
-  [-346, 50],
-];
-const SLIDE_IN: readonly [number, number][] = [
-  [-260, 50],
-  [-147, 100],
-  [-24.7, 50],
-  [-5.3, 100],
-  [-1.7, 50],
-  [0, 50],
-];
-const SLIDE_IN_FROM = -329;
-const ROULETTE_END = 25;
 const FLASH_FINISH_MS = 600;
 const POPUP_MS = 600;
 const TASK_NODE_W = 163;
@@ -155,7 +140,10 @@ export class GoddessLakeView extends BaseView {
   /** the player tapped during the roulette */
   isSkipDrawSelectAni = false;
   costNum = 0;
-  private sk: SpineSkeleton | null = null;
+  private readonly curtain = new CurtainSkeleton(
+    () => this.boxSpine,
+    () => this.shown && !this.destroyed,
+  );
   private box1Y = 0;
   private _box1Bottom = 0;
   /** the popup is held for the result now playing */
@@ -363,10 +351,7 @@ export class GoddessLakeView extends BaseView {
   }
 
   private setClip(clip: FontClip, value: number, enough: boolean): void {
-    const [skin, sheet] = enough ? CLIP.OK : CLIP.SHORT;
-    clip.sheet = sheet;
-    clip.skin = skin;
-    clip.value = String(value);
+    setCostClip(clip, value, enough);
   }
 
   /** The paid-refresh price beside its button. */
@@ -474,21 +459,7 @@ export class GoddessLakeView extends BaseView {
     const pn = model.getPn();
     const from = model.getCostNum(pn, a)[0]?.v ?? 0;
     const to = model.getCostNum(pn, b)[0]?.v ?? 0;
-    const clip = this.qdCostHDE;
-    clip.sheet = CLIP.COUNT[1];
-    clip.skin = CLIP.COUNT[0];
-    clip.scale(1.25, 1.25);
-    const counter = { v: from };
-    Tween.to(
-      counter,
-      { v: to, update: Handler.create(null, () => void (clip.value = String(Math.floor(counter.v))), null, false) },
-      500,
-      null,
-      Handler.create(this, () => {
-        clip.scale(1, 1);
-        this.updataView();
-      }),
-    );
+    countCostClip(this.qdCostHDE, from, to, () => this.updataView());
   }
 
   // ---- actions
@@ -610,7 +581,7 @@ export class GoddessLakeView extends BaseView {
     }
     this.later(rouletteWait(n), () => {
       const next = n + 1;
-      if (next < ROULETTE_END + w && !(this.isSkipDrawSelectAni && h === w)) this.roulette(next, w, isRef);
+      if (next < HIGHLIGHT_END + w && !(this.isSkipDrawSelectAni && h === w)) this.roulette(next, w, isRef);
       else this.flash(w, isRef);
     });
   }
@@ -655,87 +626,31 @@ export class GoddessLakeView extends BaseView {
       this.updataView();
       return;
     }
-    for (const item of this.items) item.flashAni.visible = false;
-    this.hideBar();
-    this.slideOut();
-    this.later(100, this.playCurtain);
-    this.later(500, () => {
-      for (const item of this.items) {
-        item.ani.alpha = 0;
-        item.BoxModel.alpha = 0;
-        item.flashAni.visible = false;
-      }
-    });
-    this.later(1100, () => {
-      this.showBar();
-      this.slideIn(null);
-      for (const item of this.items) {
-        item.playAniTween();
-        item.flashAni.visible = true;
-      }
-    });
-    this.later(1450, () => {
-      this.updataView();
-      for (const item of this.items) {
-        item.BoxModel.alpha = 0;
-        Tween.to(item.BoxModel, { alpha: 1 }, 500);
-      }
-    });
+    playNewBoard(this, BAR_Y);
   }
 
-  private playCurtain(): void {
-    if (this.sk !== null) {
-      this.sk.play("animation", false);
-      return;
-    }
-    CommonHooks.Inst().loadSkeleton(CURTAIN_SKEL, (arm) => {
-      if (!this.shown || this.destroyed) {
-        arm.destroy();
-        return;
-      }
-      this.sk?.destroy();
-      this.sk = arm;
-      arm.pos(0, 0);
-      this.boxSpine.addChild(arm);
-      arm.play("animation", false);
-    });
+  playSpine(): void {
+    this.curtain.play();
+  }
+
+  redraw(): void {
+    this.updataView();
   }
 
   private hideBar(): void {
-    this.bar.y = BAR_Y;
-    this.bar.alpha = 1;
-    Tween.to(this.bar, { y: BAR_Y + 10, alpha: 0 }, 300);
+    fadeBar(this.bar, BAR_Y, 0);
   }
 
   private showBar(): void {
-    this.bar.y = BAR_Y;
-    this.bar.alpha = 0;
-    Tween.to(this.bar, { y: BAR_Y + 10, alpha: 1 }, 300);
+    fadeBar(this.bar, BAR_Y, 1);
   }
 
   private slideOut(): void {
-    this.box1Bottom = 0;
-    this.slide(SLIDE_OUT, () => Tween.to(this.box1, { alpha: 0 }, 1));
+    slidePanelOut(this);
   }
 
   private slideIn(done: (() => void) | null): void {
-    this.box1.alpha = 1;
-    this.box1.visible = true;
-    this.box1Bottom = SLIDE_IN_FROM;
-    this.slide(SLIDE_IN, done);
-  }
-
-  private slide(steps: readonly [number, number][], done: (() => void) | null): void {
-    let i = 0;
-    const next = () => {
-      const step = steps[i++];
-      if (step === undefined) {
-        done?.();
-        return;
-      }
-      Tween.to(this, { box1Bottom: step[0] }, step[1], null, Handler.create(this, next));
-    };
-    next();
+    slidePanelIn(this, done);
   }
 
   private showRewards(): void {
@@ -752,7 +667,7 @@ export class GoddessLakeView extends BaseView {
     partners.openGetView();
   }
 
-  private later(ms: number, fn: () => void): void {
+  later(ms: number, fn: () => void): void {
     getEngine().timer.once(ms, this, fn, null, false);
   }
 
@@ -766,8 +681,7 @@ export class GoddessLakeView extends BaseView {
     this.isDraw = true;
     this.isOpenView();
     this.opentime = 0;
-    this.sk?.destroy();
-    this.sk = null;
+    this.curtain.destroy();
     this.showRewards();
     super.onClosed(reason);
   }
