@@ -38,6 +38,8 @@ export interface RankRoad {
   rankRes(owner: unknown, handler: (page: RankListPage) => void): void;
   rankOff(owner: unknown, handler: (page: RankListPage) => void): void;
   rankLook(listId: number): void;
+  /** seconds a list's page stays fresh; 0 when the list has none */
+  listLimit(listId: number): number;
 }
 
 /** The system or activity a list's player info opens under. */

@@ -28,6 +28,11 @@ class FakeRoad implements RankRoad {
   rankLook(id: number) {
     this.log.push(`look ${id}`);
   }
+  /** list id -> its listlimit */
+  limits: Record<number, number> = {};
+  listLimit(id: number) {
+    return this.limits[id] ?? 0;
+  }
   answer(page: RankListPage) {
     this.listener?.(page);
   }
@@ -35,20 +40,14 @@ class FakeRoad implements RankRoad {
 
 class TestList extends RankListView {
   drawn: RankListPage[] = [];
+  readonly listId = LIST;
   constructor(
     readonly fake: FakeRoad,
-    readonly seconds: number,
     tap: PodiumTap,
   ) {
     super();
     for (const n of [1, 2, 3]) this.addChild(Object.assign(new Node(), { name: "roleBox" + n }));
     this.bindPodium(tap);
-  }
-  get listId() {
-    return LIST;
-  }
-  get refreshSeconds() {
-    return this.seconds;
   }
   protected get road() {
     return this.fake;
@@ -62,7 +61,8 @@ class TestList extends RankListView {
 let engine: Engine;
 let road: FakeRoad;
 const open = (seconds = 10, tap: PodiumTap = { systemId: 31, activityId: 0, ownToast: 7623 }) => {
-  const view = new TestList(road, seconds, tap);
+  road.limits = { [LIST]: seconds };
+  const view = new TestList(road, tap);
   view.onOpened();
   view.ask();
   return view;

@@ -26,11 +26,14 @@ export abstract class RankListView extends BaseView {
   private podiumTap: PodiumTap | null = null;
 
   /** The list asked. */
-  abstract get listId(): number;
-  /** Seconds from `arm` to the next ask; 0 or less asks no more. */
-  abstract get refreshSeconds(): number;
+  abstract readonly listId: number;
   /** The rank model, whose look-ups the list takes. */
   protected abstract get road(): RankRoad;
+
+  /** Seconds from `arm` to the next ask, the list's `listlimit`; 0 or less asks no more. */
+  get refreshSeconds(): number {
+    return this.road.listLimit(this.listId);
+  }
   /** Draws an answered page of the list (held in `page`). */
   protected abstract drawPage(page: RankListPage): void;
 

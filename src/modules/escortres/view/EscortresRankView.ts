@@ -9,7 +9,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
 import { bandRange, EscortresConfig } from "../EscortresConfig";
 import { type EscortresRankData, EscortresRankItem } from "../item/EscortresRankItem";
@@ -47,13 +46,7 @@ export class EscortresRankView extends RankListView {
     this.loadScene(ESCORTRES_RANK_LAYOUT);
   }
 
-  get listId(): number {
-    return ESCORTRES_RANK_LIST;
-  }
-
-  get refreshSeconds(): number {
-    return Number(RankConfig.Inst().getRankCfg(ESCORTRES_RANK_LIST)?.listlimit) || 0;
-  }
+  readonly listId = ESCORTRES_RANK_LIST;
 
   protected get road(): RankRoad {
     return RankModel.Inst();

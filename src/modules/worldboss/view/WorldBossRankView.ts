@@ -10,7 +10,6 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
 import { type WorldBossRankData, WorldBossRankItem } from "../item/WorldBossRankItem";
 import { WorldBossConfig } from "../WorldBossConfig";
@@ -41,13 +40,7 @@ export class WorldBossRankView extends RankListView {
     this.loadScene(WORLD_BOSS_RANK_LAYOUT);
   }
 
-  get listId(): number {
-    return LIST;
-  }
-
-  get refreshSeconds(): number {
-    return Number(RankConfig.Inst().getRankCfg(LIST)?.listlimit) || 0;
-  }
+  readonly listId = LIST;
 
   protected get road(): RankRoad {
     return RankModel.Inst();

@@ -181,9 +181,9 @@ export class ActivityRankPanel extends RankListView {
   }
 
   /** The seconds until the next ask; the list's `listlimit` or the rank table's `refresh`. */
-  get refreshSeconds(): number {
+  override get refreshSeconds(): number {
     if (this.variant.refresh === "config") return RankConfig.Inst().refresh;
-    return Number(RankConfig.Inst().getRankCfg(this.listId)?.listlimit) || 0;
+    return super.refreshSeconds;
   }
 
   /** The rows of the shown tab and the own row, from the held page (reward rows need none). */
