@@ -22,10 +22,10 @@ import { ARENA_FIGHT, registerArenaFightMode } from "./modes/arenaFightMode";
 import { DUNGEON_SUCCESS, registerDungeonFightMode } from "./modes/dungeonFightMode";
 import { registerSoarFightMode, SOAR_FIGHT } from "./modes/soarFightMode";
 import { loadFightTables, useFight } from "./testing/fightFixture";
+import { type FightViewRecord, recordFightViews } from "./testing/fightViewRecord";
 import { FlyTextManager } from "./text/FlyTextManager";
 
-let log: string[];
-let params: unknown[];
+let views: FightViewRecord;
 
 beforeEach(() => {
   createTestEngine();
@@ -39,14 +39,7 @@ beforeEach(() => {
       64: { id: 64, maptype: 2, mapid: 1, timelimit: 90 },
     },
   });
-  log = [];
-  params = [];
-  GameLinks.Inst().use({
-    viewOpen: (id, param) => {
-      log.push(`open ${id}`);
-      params.push(param);
-    },
-  });
+  views = recordFightViews();
   vi.spyOn(viewMgr, "runOpenView").mockImplementation(() => {});
   vi.spyOn(viewMgr, "closeAll").mockImplementation(() => {});
   vi.spyOn(socket, "isConnected").mockReturnValue(true);
@@ -67,8 +60,14 @@ it.each([
 it("an exit confirm only asks; its right button runs the action", () => {
   const done = vi.fn();
   exitConfirm("Leave?", done)();
-  const p = params[0] as CommonTipParam;
-  expect([log, p.content, p.align, p.tipType, done.mock.calls.length]).toEqual([["open 16"], "Leave?", "center", 2, 0]);
+  const p = views.params[0] as CommonTipParam;
+  expect([views.calls, p.content, p.align, p.tipType, done.mock.calls.length]).toEqual([
+    ["open 16"],
+    "Leave?",
+    "center",
+    2,
+    0,
+  ]);
   p.btnRightHandler?.run();
   expect(done).toHaveBeenCalledTimes(1);
 });
@@ -76,13 +75,13 @@ it("an exit confirm only asks; its right button runs the action", () => {
 it("a scene reload holds the fight, clears everything, asks for the scene, then runs on", () => {
   useFight([], 49);
   const fc = FightController.Inst();
-  const seen = (step: string) => () => log.push(`${step} ${fc.pause}`);
+  const seen = (step: string) => () => views.calls.push(`${step} ${fc.pause}`);
   BattleContext.Inst().use({ clearAllUnits: seen("units"), clearFollow: seen("follow") });
   vi.spyOn(SkillEffectManager.Inst(), "clear").mockImplementation(seen("effects"));
   vi.spyOn(BuffManager.Inst(), "clear").mockImplementation(seen("buffs"));
   vi.spyOn(FlyTextManager.Inst(), "clear").mockImplementation(seen("texts"));
   reloadScene({ clearData: seen("data"), request: seen("request") });
-  expect([log, fc.pause]).toEqual([
+  expect([views.calls, fc.pause]).toEqual([
     ["data true", "units true", "effects true", "buffs true", "texts true", "follow true", "request true"],
     false,
   ]);
@@ -103,8 +102,8 @@ describe("the dungeon family through the controller", () => {
 
   it("a dungeon opens the standard HUD, then its fight view", () => {
     startDungeon();
-    expect(log).toEqual(["open 2", "open 343", "open 443"]);
-    expect(params[1]).toEqual({ showTime: true, timelimit: 120_000, showChatItem: 1 });
+    expect(views.calls).toEqual(["open 2", "open 343", "open 443"]);
+    expect(views.params[1]).toEqual({ showTime: true, timelimit: 120_000, showChatItem: 1 });
   });
 
   it.each([
@@ -114,19 +113,18 @@ describe("the dungeon family through the controller", () => {
       code: 2,
       events: [],
       sent: [[3567, { type: 0 }]],
-      opens: ["open 341"],
+      opens: [341],
     },
   ])("$name; the HUD closes", async ({ code, events, sent, opens }) => {
     startDungeon();
-    log = [];
+    views.clear();
     const seen: string[] = [];
     const asked = settleReplies();
     DispatcherMgr.Inst().model.on(DUNGEON_SUCCESS, null, () => seen.push(DUNGEON_SUCCESS));
-    vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
-    const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    views.opened([343]);
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect([seen, asked, log, closed.mock.calls.map((c) => c[0])]).toEqual([events, sent, opens, [343]]);
+    expect([seen, asked, views.ids("open"), views.ids("close")]).toEqual([events, sent, opens, [343]]);
   });
 
   it("closing the defeat popup leaves the run", async () => {
@@ -135,7 +133,7 @@ describe("the dungeon family through the controller", () => {
     const exit = vi.spyOn(DungeonModel.Inst(), "exit").mockImplementation(() => {});
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    (params.at(-1) as FightFailParam).closeHandler?.(undefined, "side");
+    (views.params.at(-1) as FightFailParam).closeHandler?.(undefined, "side");
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });
@@ -156,15 +154,15 @@ describe("the soar demon fight through the controller", () => {
 
   it("opens the standard HUD whose exit asks, leaves the scene and ends the fight as left", () => {
     startSoar();
-    expect(log).toEqual(["open 2", "open 343", "open 2606"]);
-    const hud = params[1] as { btnHandler?: () => void; timelimit: number };
+    expect(views.calls).toEqual(["open 2", "open 343", "open 2606"]);
+    const hud = views.params[1] as { btnHandler?: () => void; timelimit: number };
     expect(hud.timelimit).toBe(90_000);
     const exit = vi.spyOn(FightModel.Inst(), "fightExitScene").mockResolvedValue();
     const fail = vi.spyOn(SoarModel.Inst(), "fail").mockImplementation(() => {});
     const ends: unknown[] = [];
     DispatcherMgr.Inst().battle.on(BattleEvent.FIGHT_END, null, (...a: unknown[]) => void ends.push(a));
     hud.btnHandler?.();
-    (params.at(-1) as CommonTipParam).btnRightHandler?.run();
+    (views.params.at(-1) as CommonTipParam).btnRightHandler?.run();
     expect([exit.mock.calls.length, ends, fail.mock.calls.length]).toEqual([1, [[4, 0]], 1]);
   });
 
@@ -175,27 +173,16 @@ describe("the soar demon fight through the controller", () => {
     startSoar();
     const success = vi.spyOn(SoarModel.Inst(), "success").mockImplementation(() => {});
     const fail = vi.spyOn(SoarModel.Inst(), "fail").mockImplementation(() => {});
-    vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343);
-    const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    views.opened([343]);
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0, { w: win }]);
     // a second end of the same fight is ignored
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [2, 0]);
-    expect([success.mock.calls.length, fail.mock.calls.length, closed.mock.calls.map((c) => c[0])]).toEqual([
-      win,
-      lose,
-      [343],
-    ]);
+    expect([success.mock.calls.length, fail.mock.calls.length, views.ids("close")]).toEqual([win, lose, [343]]);
   });
 });
 
 describe("the arena duel through the controller", () => {
   const startDuel = () => startMode(ARENA_FIGHT, registerArenaFightMode);
-  /** the arena model opens its result screens through the view manager */
-  const resultOpens = () =>
-    vi.spyOn(viewMgr, "open").mockImplementation((id, param) => {
-      log.push(`open ${id}`);
-      params.push(param);
-    });
 
   it.each([
     { name: "the rival being challenged heads the duel", rivalAid: 7, rvo: { i: 7, n: "rival", s: 900 } },
@@ -209,23 +196,22 @@ describe("the arena duel through the controller", () => {
       arena.rivalAid = 0;
     });
     startDuel();
-    expect(log).toEqual(["open 2", "open 343", "open 345"]);
-    expect(params[1]).toMatchObject({ showTime: true, timelimit: 60_000, showExitBtn: false });
-    expect(params[2]).toEqual({ fid: ARENA_FIGHT, rvo, rHead: "" });
+    expect(views.calls).toEqual(["open 2", "open 343", "open 345"]);
+    expect(views.params[1]).toMatchObject({ showTime: true, timelimit: 60_000, showExitBtn: false });
+    expect(views.params[2]).toEqual({ fid: ARENA_FIGHT, rvo, rHead: "" });
   });
 
   it.each([
-    { name: "a win shows the arena's victory screen", code: 1, view: "open 688" },
-    { name: "a loss shows the arena's defeat screen", code: 2, view: "open 689" },
+    { name: "a win shows the arena's victory screen", code: 1, view: 688 },
+    { name: "a loss shows the arena's defeat screen", code: 2, view: 689 },
   ])(
     "$name with the end's rewards, closing the HUD and header; closing it goes back to the world",
     ({ code, view }) => {
       const fc = startDuel();
-      log = [];
-      params = [];
-      vi.spyOn(viewMgr, "isOpened").mockImplementation((id) => id === 343 || id === 345);
-      const closed = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
-      resultOpens();
+      views.clear();
+      views.opened([343, 345]);
+      // the arena model opens its result screens through the view manager
+      views.managerOpens();
       const world = vi.spyOn(InstanceLink.Inst().fns, "gotoWorld").mockImplementation(() => {});
       const ob = [{ i: 60002, v: 30 }];
       DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [
@@ -233,8 +219,8 @@ describe("the arena duel through the controller", () => {
         0,
         { f: ARENA_FIGHT, w: code === 1 ? 1 : 0, ob },
       ]);
-      expect([log, closed.mock.calls.map((c) => c[0]).slice(0, 2)]).toEqual([[view], [343, 345]]);
-      const popup = params[0] as FightSuccessParam & FightFailParam;
+      expect([views.ids("open"), views.ids("close").slice(0, 2)]).toEqual([[view], [343, 345]]);
+      const popup = views.params[0] as FightSuccessParam & FightFailParam;
       expect([popup.ob, popup.showBtn, fc.pause]).toEqual([ob, true, true]);
       const jump = vi.fn();
       (popup.closeHandler as ((jump?: () => void) => void) | undefined)?.(jump);
@@ -247,9 +233,9 @@ describe("the arena duel through the controller", () => {
 
   it("an end without a reward list shows an empty grid", () => {
     startDuel();
-    params = [];
-    resultOpens();
+    views.clear();
+    views.managerOpens();
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1, 0, { f: ARENA_FIGHT, w: 1, ob: "none" }]);
-    expect((params[0] as FightSuccessParam).ob).toEqual([]);
+    expect((views.params[0] as FightSuccessParam).ob).toEqual([]);
   });
 });

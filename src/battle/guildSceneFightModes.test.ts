@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { getEngine } from "../engine/Engine";
 import { createTestEngine } from "../engine/testing/createTestEngine";
 import { socket } from "../framework/net/Socket";
@@ -13,9 +12,9 @@ import { FightController } from "./FightController";
 import { FightModel } from "./FightModel";
 import { registerGuildSceneFightModes } from "./guildSceneFightModes";
 import { loadFightTables, useFight } from "./testing/fightFixture";
+import { type FightViewRecord, recordFightViews } from "./testing/fightViewRecord";
 
-let log: string[];
-let params: unknown[];
+let views: FightViewRecord;
 
 beforeEach(() => {
   createTestEngine();
@@ -26,14 +25,7 @@ beforeEach(() => {
       51: { id: 51, maptype: 2, mapid: 6, chat: 0 },
     },
   });
-  log = [];
-  params = [];
-  GameLinks.Inst().use({
-    viewOpen: (id, param) => {
-      log.push(`open ${id}`);
-      params.push(param);
-    },
-  });
+  views = recordFightViews();
   vi.spyOn(viewMgr, "runOpenView").mockImplementation(() => {});
   vi.spyOn(viewMgr, "closeAll").mockImplementation(() => {});
   vi.spyOn(socket, "isConnected").mockReturnValue(true);
@@ -56,8 +48,8 @@ function start(fightId: number): FightController {
 
 /** The HUD's exit, then the confirm's right button. */
 function leave(): void {
-  (params[1] as { btnHandler: () => void }).btnHandler();
-  (params.at(-1) as CommonTipParam).btnRightHandler?.run();
+  (views.params[1] as { btnHandler: () => void }).btnHandler();
+  (views.params.at(-1) as CommonTipParam).btnRightHandler?.run();
 }
 
 describe("the feast's and the pig's HUDs", () => {
@@ -66,8 +58,8 @@ describe("the feast's and the pig's HUDs", () => {
     { name: "the pig: HUD 343 with chat, then 1843", fight: 49, hud: 1843, chat: 1 },
   ])("$name", ({ fight, hud, chat }) => {
     start(fight);
-    expect(log).toEqual(["open 2", "open 343", `open ${hud}`]);
-    expect(params[1]).toMatchObject({ showTime: false, showChatItem: chat });
+    expect(views.calls).toEqual(["open 2", "open 343", `open ${hud}`]);
+    expect(views.params[1]).toMatchObject({ showTime: false, showChatItem: chat });
   });
 
   it("the feast's exit leaves (4305) and is handled at once", () => {
@@ -109,11 +101,10 @@ describe("the ends", () => {
       () => void
     >;
     const hook = vi.spyOn(model, call as never).mockImplementation((() => Promise.resolve()) as never);
-    vi.spyOn(viewMgr, "isOpened").mockReturnValue(true);
-    const close = vi.spyOn(viewMgr, "close").mockImplementation(() => {});
+    views.opened();
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0, { f: fight }]);
     // the controller's own closes after every end (344, 16, 2012) are not the mode's
-    const byMode = close.mock.calls.map((c) => c[0]).filter((id) => ![344, 16, 2012].includes(id));
+    const byMode = views.ids("close").filter((id) => ![344, 16, 2012].includes(id));
     expect([hook.mock.calls.length, byMode]).toEqual([1, closed]);
     if (code === 5 && fight === 49) expect([fc.pause, fc.showResult]).toEqual([false, false]);
   });

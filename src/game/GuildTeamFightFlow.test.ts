@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
+import type { RankRowData } from "../common/rank/RankListTypes";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -9,7 +10,6 @@ import { getEngine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { ActivityRankItem } from "../modules/activity/family/rank/ActivityRankItem";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
-import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import type { HomeUIView } from "../modules/home/view/HomeUIView";
 import { RankConfig } from "../modules/rank/RankConfig";

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { RANKINGS_ACCOUNT } from "../../sandbox/game/RankActs";
+import type { RankRowData } from "../common/rank/RankListTypes";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { modelMgr } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
-import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import type { Act10020Model } from "../modules/activity/package/act10019/Act10020Model";
 import type { Act10021Model } from "../modules/activity/package/act10019/Act10021Model";
 import { RankModel } from "../modules/rank/RankModel";

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DIG_ITEMS, DIG_PASS_PID, TREASURE_DIG_ACCOUNT } from "../../sandbox/game/TreasureDigRecords";
+import type { RankRowData } from "../common/rank/RankListTypes";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -13,7 +14,6 @@ import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityStageEvent } from "../modules/activity/ActivityEvents";
 import { LOCK_TIMEOUT_MS } from "../modules/activity/family/ActivityLock";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
-import type { RankRowData } from "../modules/activity/family/rank/ActivityRankTypes";
 import type { TurntableRewardItem } from "../modules/activity/family/turntable/TurntableRewardItem";
 import type { TurntableRewardShowView } from "../modules/activity/family/turntable/TurntableRewardShowView";
 import type { Act10071Model } from "../modules/activity/package/act10071/Act10071Model";

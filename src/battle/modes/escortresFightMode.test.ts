@@ -1,33 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameLinks } from "../../core/game/GameLinks";
-import { viewMgr } from "../../framework/view/ViewManager";
 import { EscortresModel } from "../../modules/escortres/EscortresModel";
 import { BattleContext } from "../BattleContext";
-import { FightConfig } from "../FightConfig";
+import { type FightViewRecord, recordFightViews } from "../testing/fightViewRecord";
 import { registerEscortresFightMode } from "./escortresFightMode";
 
-let calls: string[];
-let params: Map<number, unknown>;
+let views: FightViewRecord;
 
 beforeEach(() => {
   BattleContext.resetInst();
   registerEscortresFightMode();
-  calls = [];
-  params = new Map();
-  GameLinks.Inst().use({
-    viewOpen: (id, p) => {
-      calls.push(`open ${id}`);
-      params.set(id, p);
-    },
-  });
-  vi.spyOn(FightConfig.Inst(), "getFightTypeVo").mockReturnValue({ id: 58, timelimit: 90, chat: 1 } as never);
+  views = recordFightViews({ fightType: { id: 58, timelimit: 90, chat: 1 }, opened: true });
+  const calls = views.calls;
   const model = EscortresModel.Inst();
   model.rvo = { aid: 9, n: "x" };
   vi.spyOn(model, "success").mockImplementation((b) => void calls.push(`success ${JSON.stringify(b)}`));
   vi.spyOn(model, "fail").mockImplementation(() => void calls.push("fail"));
   vi.spyOn(model, "exit").mockImplementation(() => void calls.push("exit"));
-  vi.spyOn(viewMgr, "isOpened").mockReturnValue(true);
-  vi.spyOn(viewMgr, "close").mockImplementation((id) => void calls.push(`close ${id}`));
 });
 
 afterEach(() => {
@@ -37,15 +25,15 @@ afterEach(() => {
 describe("fight 58", () => {
   it("starts the HUD without an exit, then the header with the fight id and the intercepted owner", () => {
     BattleContext.Inst().startHandlers.get(58)!(58);
-    expect(calls).toEqual(["open 343", "open 2195"]);
-    expect(params.get(343)).toEqual({
+    expect(views.calls).toEqual(["open 343", "open 2195"]);
+    expect(views.param(343)).toEqual({
       showTime: true,
       timelimit: 90_000,
       showChatItem: 1,
       showExitBtn: false,
       btnHandler: expect.any(Function),
     });
-    expect(params.get(2195)).toEqual({ fid: 58, rvo: { aid: 9, n: "x" } });
+    expect(views.param(2195)).toEqual({ fid: 58, rvo: { aid: 9, n: "x" } });
   });
 
   it.each([
@@ -56,6 +44,6 @@ describe("fight 58", () => {
     { name: "a reconnect (5) leaves at once", code: 5, first: "exit" },
   ])("$name and closes 343 and 2195", ({ code, first }) => {
     BattleContext.Inst().endHandlers.get(58)!(code, { w: code === 1 ? 1 : 0 }, 58);
-    expect(calls).toEqual([first, "close 343", "close 2195"]);
+    expect(views.calls).toEqual([first, "close 343", "close 2195"]);
   });
 });

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { viewMgr } from "../../framework/view/ViewManager";
 import { MazeModel } from "../../modules/maze/MazeModel";
 import { BattleContext } from "../BattleContext";
+import { type FightViewRecord, recordFightViews } from "../testing/fightViewRecord";
 import { registerMazeFightMode } from "./mazeFightMode";
 
-let calls: string[];
+let views: FightViewRecord;
 
 beforeEach(() => {
   BattleContext.resetInst();
   registerMazeFightMode();
-  calls = [];
+  views = recordFightViews({ opened: true });
+  const calls = views.calls;
   const maze = MazeModel.Inst();
   vi.spyOn(maze, "syncPlayer").mockImplementation(() => void calls.push("sync"));
   vi.spyOn(maze, "exit").mockImplementation(() => void calls.push("exit"));
   vi.spyOn(maze, "fail").mockImplementation(() => void calls.push("fail"));
-  vi.spyOn(viewMgr, "isOpened").mockReturnValue(true);
-  vi.spyOn(viewMgr, "close").mockImplementation((id) => void calls.push(`close ${id}`));
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,6 +29,6 @@ describe("fight 61's end", () => {
     { name: "a client win (1): the server's w decides", code: 1, after: [] },
   ])("$name closes 343 and 2422, then $after", ({ code, after }) => {
     BattleContext.Inst().endHandlers.get(61)!(code, undefined, 61);
-    expect(calls).toEqual(["close 343", "close 2422", ...after]);
+    expect(views.calls).toEqual(["close 343", "close 2422", ...after]);
   });
 });

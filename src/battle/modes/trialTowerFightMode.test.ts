@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import { Act10039Model } from "../../modules/activity/package/act10039/Act10039Model";
 import { AttributeSet } from "../AttributeSet";
-import { FightConfig } from "../FightConfig";
+import { recordFightViews } from "../testing/fightViewRecord";
 import { scaleTowerMonster, towerTimeLimit } from "./trialTowerFightMode";
 
 const floor = { id: 101, type: 1, floor: 1, nextid: 102, attribute: "201:0.5;103:7", attrbl: "101,1.5;102,0.8" };
@@ -11,7 +11,10 @@ const floor = { id: 101, type: 1, floor: 1, nextid: 102, attribute: "201:0.5;103
 beforeEach(() => {
   createTestEngine();
 });
-afterEach(() => modelMgr.destroy());
+afterEach(() => {
+  modelMgr.destroy();
+  vi.restoreAllMocks();
+});
 
 describe("a tower floor's monsters", () => {
   it("one scaled monster: attrbl 101 x 1.5 (102's 0.8 ignored), the flat pairs, then attack x 0.5 from 201", () => {
@@ -29,14 +32,8 @@ describe("a tower floor's monsters", () => {
     { name: "the activity over: the fight's seconds", end: true, op: 30, ms: 120_000 },
     { name: "the activity running: plus its op", end: false, op: 30, ms: 150_000 },
   ])("time limit, $name", ({ end, op, ms }) => {
-    const fc = FightConfig.Inst();
-    const spy = { getFightTypeVo: fc.getFightTypeVo };
-    fc.getFightTypeVo = () => ({ timelimit: 120 }) as never;
+    recordFightViews({ fightType: { timelimit: 120 } });
     Act10039Model.Inst().initData({ aid: 10039, actState: end ? 2 : 1, ty: 3, atmp: { op: String(op) } });
-    try {
-      expect(towerTimeLimit(3)).toBe(ms);
-    } finally {
-      fc.getFightTypeVo = spy.getFightTypeVo;
-    }
+    expect(towerTimeLimit(3)).toBe(ms);
   });
 });

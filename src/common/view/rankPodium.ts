@@ -76,11 +76,17 @@ export function fillPodium(
   }
 }
 
-/** Shows the medal picture of ranks 1 to 3, else the rank label; true when the medal shows. */
-export function showRankMedal(img: Image, label: Label, rank: number): boolean {
+/** Shows the medal picture of ranks 1 to 3; true when it shows. */
+export function showMedal(img: Image, rank: number): boolean {
   const on = rank >= 1 && rank <= PLACES.length;
   img.visible = on;
-  label.visible = !on;
   if (on) img.skin = `rank/img_klhj_pm0${rank}.png`;
+  return on;
+}
+
+/** Shows the medal picture of ranks 1 to 3, else the rank label; true when the medal shows. */
+export function showRankMedal(img: Image, label: Label, rank: number): boolean {
+  const on = showMedal(img, rank);
+  label.visible = !on;
   return on;
 }

@@ -93,6 +93,11 @@ export class RankModel extends StateModel<RankRecord> {
     DispatcherMgr.Inst().global.off(GlobalEvent.RANK_LOOK_RES, owner, handler as Listener);
   }
 
+  /** Seconds a list's page stays fresh (its `listlimit`); 0 when the list has none. */
+  listLimit(listId: number): number {
+    return num(RankConfig.Inst().getRankCfg(listId)?.listlimit);
+  }
+
   private onLookReq(arg: RankLookArg): void {
     const query = typeof arg === "number" ? { key: arg } : isRecord(arg) ? arg : null;
     if (query === null) return;

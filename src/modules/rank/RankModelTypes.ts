@@ -1,24 +1,7 @@
-/** One row of a rank list as the server sends it; feature lists add fields of their own, kept as sent. */
-export interface RankEntry {
-  /** 1-based rank; 0 or absent for an unranked own row */
-  r?: number;
-  /** account id */
-  i?: number;
-  sid?: number;
-  /** display name; on cross-server lists the server name, ".", the player name */
-  n?: string;
-  ih?: number;
-  wxh?: string;
-  t?: number;
-  /** the ranked value */
-  v?: number | string;
-  /** skin of the lead unit (10001 when absent) */
-  ls?: number;
-  mf?: number;
-  gwf?: number;
-  tg?: number;
-  [key: string]: unknown;
-}
+import type { RankListEntry } from "../../common/rank/RankListTypes";
+
+/** One row of a rank list as the server sends it (the shared rank list's entry). */
+export type RankEntry = RankListEntry;
 
 /** The first player who reached a target value, and when. */
 export interface RankFirstReach {

@@ -1,5 +1,8 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { entryHead, ownHead } from "../../../common/rank/rankHeads";
+import { rangeLabel } from "../../../common/rank/rankRows";
+import { showMedal } from "../../../common/view/rankPodium";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -15,7 +18,6 @@ import { pairsOf, setHtml } from "../view/escortresLook";
 
 export const ESCORTRES_RANK_ITEM_LAYOUT = "escortres/item/EscortresRankItem";
 const TEXT = { UNRANKED: 12107, NO_BAND: 12166, VALUE: 12165 } as const;
-const MEDALS = [1, 2, 3];
 
 /** A rank row (type 1, an entry) or a reward band (type 2); `isMy` for the player's own row. */
 export interface EscortresRankData {
@@ -26,8 +28,8 @@ export interface EscortresRankData {
 
 /** The label of a band: first rank, "-", last rank; broken after the "-" when the first rank is above 100. */
 export function bandLabel(row: Readonly<EscortRankRow>): string {
-  const [lo, hi] = bandRange(row);
-  return lo > 100 ? `${lo}-\n${hi}` : `${lo}-${hi}`;
+  const [k, v] = bandRange(row);
+  return rangeLabel({ k, v });
 }
 
 export class EscortresRankItem extends BaseItem {
@@ -50,10 +52,7 @@ export class EscortresRankItem extends BaseItem {
   }
 
   private medal(rank: number): boolean {
-    const on = MEDALS.includes(rank);
-    this.topImg.visible = on;
-    if (on) this.topImg.skin = `rank/img_klhj_pm0${rank}.png`;
-    return on;
+    return showMedal(this.topImg, rank);
   }
 
   override dataChanged(data: unknown): void {
@@ -83,16 +82,10 @@ export class EscortresRankItem extends BaseItem {
     }
     if (own && (e === undefined || r === 0)) this.noLb.visible = true;
     const self = own || e === undefined;
-    this.headItem.dataSource = {
-      wxHeadStr: self ? me.wxh : e?.wxh,
-      headId: self ? me.h : e?.ih,
-      titleId: self ? TitleModel.Inst().title : e?.t,
-      isClick: !self,
-      roleId: self ? me.aid : e?.i,
-      sid: e?.sid,
-      systemId: SYSTEM_ESCORTRES,
-      activityId: 0,
-    };
+    const from = { systemId: SYSTEM_ESCORTRES, activityId: 0 };
+    this.headItem.dataSource = self
+      ? ownHead(from, { titleId: TitleModel.Inst().title, sid: e?.sid })
+      : entryHead(e, from);
     this.nameLb.text = String(self ? (me.userName ?? "") : (e?.n ?? ""));
     setHtml(this.numHDE, getText(TEXT.VALUE, e?.v ?? 0));
   }

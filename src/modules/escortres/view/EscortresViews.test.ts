@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { openTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
@@ -268,6 +269,21 @@ describe("the rank", () => {
     run(30_100);
     await w.road.frame();
     expect(w.road.sent().map((f) => f.proto)).toEqual([3091]);
+    view.onClosed();
+  });
+
+  it("a list without `listlimit` is asked on opening only", async () => {
+    openTables({ rank_ranklist: rowsDoc({ 118: { id: 118, showlimit: 20 } }) });
+    RankConfig.resetInst();
+    RankModel.Inst();
+    const view = new EscortresRankView();
+    view.onOpened();
+    await w.road.frame();
+    await w.serve(3091, { as: [] });
+    expect(w.road.sent().map((f) => f.proto)).toEqual([3091]);
+    run(2000);
+    await w.road.frame();
+    expect(w.road.sent()).toEqual([]);
     view.onClosed();
   });
 });

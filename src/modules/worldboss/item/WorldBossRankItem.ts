@@ -1,5 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { entryHead, ownHead } from "../../../common/rank/rankHeads";
+import { rangeLabel } from "../../../common/rank/rankRows";
 import { showRankMedal } from "../../../common/view/rankPodium";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -28,8 +30,8 @@ export interface WorldBossRankData {
 
 /** The label of a band: its first and last rank joined by "-", broken after "-" from rank 101 on. */
 export function bandLabel(row: Readonly<WorldBossRankRow>): string {
-  const [lo, hi] = WorldBossConfig.bandOf(row);
-  return lo > 100 ? `${lo}-\n${hi}` : `${lo}-${hi}`;
+  const [k, v] = WorldBossConfig.bandOf(row);
+  return rangeLabel({ k, v });
 }
 
 /** One cell of the boss rank list: a band with its rewards, or a ranked player. */
@@ -86,16 +88,8 @@ export class WorldBossRankItem extends BaseItem {
     const me = AvatarModel.Inst();
     const r = Number(vo?.r) || 0;
     if (!this.medal(r)) this.rankLb.text = r > 0 ? String(r) : getText(TEXT.UNRANKED);
-    this.head.dataSource = {
-      wxHeadStr: own ? me.wxh : vo?.wxh,
-      headId: own ? me.h : vo?.ih,
-      titleId: vo?.t,
-      isClick: !own,
-      roleId: own ? me.aid : vo?.i,
-      sid: vo?.sid,
-      systemId: SYSTEM_WORLD_BOSS,
-      activityId: 0,
-    };
+    const from = { systemId: SYSTEM_WORLD_BOSS, activityId: 0 };
+    this.head.dataSource = own ? ownHead(from, { titleId: vo?.t, sid: vo?.sid }) : entryHead(vo, from);
     this.nameLb.text = String(own ? (me.userName ?? "") : (vo?.n ?? ""));
     this.powerLb.text = own ? me.formatScore : NumFormat.format(Number(vo?.s) || 0);
     this.valueLb.text = vo === undefined ? "0" : String(vo.v ?? 0);

@@ -1,5 +1,9 @@
 import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../../common/item/rewardStrip";
+import type { RankRowData } from "../../../../common/rank/RankListTypes";
+import { entryHead, ownHead } from "../../../../common/rank/rankHeads";
+import { rangeLabel } from "../../../../common/rank/rankRows";
+import { showMedal } from "../../../../common/view/rankPodium";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { getText } from "../../../../core/text/getText";
 import { BaseItem } from "../../../../core/ui/BaseItem";
@@ -8,12 +12,10 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { TitleModel } from "../../../title/TitleModel";
 import { XianmengModel } from "../../../xianmeng/XianmengModel";
-import type { RankRowData, RankVariant } from "./ActivityRankTypes";
-import { rangeLabel } from "./rankRows";
+import type { RankVariant } from "./ActivityRankTypes";
 
 export const RANK_ITEM_LAYOUT = "activity/rank/ActivityRankItem";
 const TEXT = { VACANT: 3631, NO_REWARD: 3633 } as const;
-const MEDAL = (n: number) => "rank/img_klhj_pm0" + n + ".png";
 const REWARD_LOOK = { cell: 84, space: 7, fit: 5, counts: true } as const;
 const VALUE_ON = "#83FF4D";
 const VALUE_VACANT = "#FF5858";
@@ -55,10 +57,7 @@ export class ActivityRankItem extends BaseItem {
   }
 
   private medal(n: number): boolean {
-    const on = n >= 1 && n <= 3;
-    this.topImg.visible = on;
-    if (on) this.topImg.skin = MEDAL(n);
-    return on;
+    return showMedal(this.topImg, n);
   }
 
   private drawReward(d: RankRowData, v: RankVariant): void {
@@ -87,6 +86,7 @@ export class ActivityRankItem extends BaseItem {
     this.rankLb.text = unranked ? getText(v.texts.unranked) : medal || d.rank <= 0 ? "" : String(d.rank);
     const vo = d.vo;
     const me = AvatarModel.Inst();
+    const from = { systemId: 0, activityId: v.actId };
     if (d.isMe) {
       const ownName =
         v.ownName === "guild" ? XianmengModel.Inst().name : v.ownName === "server" ? me.serverName : me.userName;
@@ -94,16 +94,7 @@ export class ActivityRankItem extends BaseItem {
       this.valueLb.text = vo === null ? "0" : String(vo.v ?? 0);
       this.valueLb.color = VALUE_ON;
       if (d.lastGap !== undefined) this.noteLb.text = d.rank === 1 ? "" : String(d.lastGap);
-      this.head.dataSource = {
-        wxHeadStr: me.wxh,
-        headId: me.h,
-        titleId: TitleModel.Inst().title,
-        isClick: false,
-        roleId: me.aid,
-        sid: me.serverID,
-        systemId: 0,
-        activityId: v.actId,
-      };
+      this.head.dataSource = ownHead(from, { titleId: TitleModel.Inst().title, sid: me.serverID });
       return;
     }
     if (vo === null) {
@@ -116,16 +107,7 @@ export class ActivityRankItem extends BaseItem {
     this.nameLb.text = String(vo[v.nameKey ?? "n"] ?? "");
     this.valueLb.text = String(vo.v ?? 0);
     this.valueLb.color = VALUE_ON;
-    this.head.dataSource = {
-      wxHeadStr: vo.wxh,
-      headId: vo.ih,
-      titleId: vo.t,
-      isClick: true,
-      roleId: vo.i,
-      sid: vo.sid,
-      systemId: 0,
-      activityId: v.actId,
-    };
+    this.head.dataSource = entryHead(vo, from);
   }
 
   override destroy(destroyChild = true): void {

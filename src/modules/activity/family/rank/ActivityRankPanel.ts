@@ -1,11 +1,16 @@
-import { clearPodium, fillPodium } from "../../../../common/view/rankPodium";
-import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import type {
+  RankListEntry,
+  RankListPage,
+  RankRoad,
+  RankRowData,
+  RankTabKind,
+} from "../../../../common/rank/RankListTypes";
+import { RankListView } from "../../../../common/rank/RankListView";
+import { buildRankRows, readRanges } from "../../../../common/rank/rankRows";
 import { SystemOpen } from "../../../../core/open/SystemOpen";
 import { getText } from "../../../../core/text/getText";
-import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
-import { getEngine } from "../../../../engine/Engine";
 import { Handler } from "../../../../engine/events/Handler";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
@@ -13,37 +18,25 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
 import { modelMgr } from "../../../../framework";
-import { BaseView } from "../../../../framework/view/BaseView";
 import { CommonDialog } from "../../../../scripts/CommonDialog";
-import { ChatModel } from "../../../chat/ChatModel";
 import { RankConfig } from "../../../rank/RankConfig";
 import { RankModel } from "../../../rank/RankModel";
-import type { RankEntry } from "../../../rank/RankModelTypes";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import type { BaseActivityModel } from "../../BaseActivityModel";
 import { ActivityCountdown } from "../ActivityCountdown";
 import { ActivityRankItem } from "./ActivityRankItem";
-import type { RankRowData, RankTabKind, RankVariant } from "./ActivityRankTypes";
-import { buildRankRows, readRanges } from "./rankRows";
-
-/** An answered page as the rank road hands it on. */
-interface AnsweredPage {
-  id: number;
-  me?: RankEntry;
-  readonly as: readonly RankEntry[];
-}
+import type { RankVariant } from "./ActivityRankTypes";
 
 const RULES_VIEW = 63;
 const PLACES = [1, 2, 3] as const;
 const EMBLEMS = ["com/img_qfxb_sxjin.png", "com/img_qfxb_sxyin.png", "com/img_qfxb_sxtong.png"] as const;
 
 /**
- * The rank panel every activity rank dialog and page is: it asks the rank road for its list, keeps the asking
- * going as its variant says, lays the rows of two tabs (standings, rewards) with the player's own row pinned
- * below, a podium of three and a countdown, and lets go of all of it on closing. A dialog or page is a thin
- * class passing its variant entry.
+ * The rank panel every activity rank dialog and page is: over the shared rank list it keeps the asking going as
+ * its variant says, lays the rows of two tabs (standings, rewards) with the player's own row pinned below, the
+ * podium's look and a countdown. A dialog or page is a thin class passing its variant entry.
  */
-export class ActivityRankPanel extends BaseView {
+export class ActivityRankPanel extends RankListView {
   declare commonbg: Box | null;
   declare item0: Button;
   declare item1: Button;
@@ -55,8 +48,6 @@ export class ActivityRankPanel extends BaseView {
   declare goBtn: Button | undefined;
   /** the shown tab, 0 or 1; -1 while closed */
   tab = -1;
-  /** the last answered page of the list */
-  page: AnsweredPage | null = null;
   private countdown: ActivityCountdown | null = null;
 
   constructor(readonly variant: RankVariant) {
@@ -67,6 +58,10 @@ export class ActivityRankPanel extends BaseView {
   /** The activity's model, or nothing before its package is in. */
   get model(): BaseActivityModel | undefined {
     return modelMgr.getModel(ActivityCenterModel).getModel(this.variant.actId);
+  }
+
+  protected get road(): RankRoad {
+    return RankModel.Inst();
   }
 
   /** The rank list: fixed, or an op position of the template (its fallback when absent or 0). */
@@ -92,18 +87,13 @@ export class ActivityRankPanel extends BaseView {
       cell.dataChanged(cell.dataSource);
     });
     this.myItem.variant = v;
-    this.item0.label = getText(v.tabs[0].text);
-    this.item1.label = getText(v.tabs[1].text);
+    this.bindTabs([this.item0, this.item1], [v.tabs[0].text, v.tabs[1].text], (n) => this.selectTab(n));
     if (v.texts.caption !== undefined) this.meLb.text = getText(v.texts.caption);
-    this.item0.on(NodeEvents.CLICK, this, () => this.selectTab(0));
-    this.item1.on(NodeEvents.CLICK, this, () => this.selectTab(1));
     this.tipBtn.on(NodeEvents.CLICK, this, this.openRules);
     if (this.goBtn) this.goBtn.visible = v.go !== undefined;
     this.goBtn?.on(NodeEvents.CLICK, this, this.onGo);
-    for (const n of PLACES) {
-      this.getChildByName("roleBox" + n)?.on(NodeEvents.CLICK, this, () => this.onPlace(n));
-      this.podiumParts(n, v.podium);
-    }
+    this.bindPodium({ systemId: 0, activityId: v.actId, ownToast: v.podium?.ownToast });
+    for (const n of PLACES) this.podiumParts(n, v.podium);
   }
 
   /** Only the podium parts the variant uses show: its vacancy pictures or emblems, names and figure boxes. */
@@ -124,8 +114,6 @@ export class ActivityRankPanel extends BaseView {
     super.onOpened(param);
     const v = this.variant;
     if (v.texts.title !== undefined) this.commonbg?.getComponent(CommonDialog)?.setTitle(this.title());
-    this.page = null;
-    clearPodium(this);
     this.drawPodium([]);
     const model = this.model;
     if (model !== undefined) {
@@ -145,11 +133,8 @@ export class ActivityRankPanel extends BaseView {
 
   override onClosed(reason?: string): void {
     this.tab = -1;
-    RankModel.Inst().rankOff(this, this.onPage);
-    getEngine().timer.clear(this, this.ask);
     this.countdown?.stop();
     this.countdown = null;
-    clearPodium(this);
     super.onClosed(reason);
   }
 
@@ -158,15 +143,6 @@ export class ActivityRankPanel extends BaseView {
     if (v.campTitle === undefined) return getText(v.texts.title ?? 0);
     const camp = Number(this.model?.data?.c) || 0;
     return getText(v.texts.title ?? 0, getText(camp === 1 ? v.campTitle[0] : v.campTitle[1]));
-  }
-
-  /** Empties the cached page, listens and asks for page 1 of the list. */
-  ask(): void {
-    const rank = RankModel.Inst();
-    const id = this.listId;
-    rank.rankClear(id);
-    rank.rankRes(this, this.onPage);
-    rank.rankLook(id);
   }
 
   selectTab(n: number): void {
@@ -180,8 +156,7 @@ export class ActivityRankPanel extends BaseView {
     if (v.asks === "rankTab") {
       if (this.tabKind === "rank") this.ask();
       else {
-        getEngine().timer.clear(this, this.ask);
-        RankModel.Inst().rankOff(this, this.onPage);
+        this.stopAsking();
         this.drawRows();
       }
       return;
@@ -193,14 +168,11 @@ export class ActivityRankPanel extends BaseView {
   }
 
   private drawTabs(): void {
-    this.item0.selected = this.tab === 0;
-    this.item1.selected = this.tab === 1;
+    this.markTabs(this.tab);
   }
 
-  /** An answer of the list is drawn and the next ask armed; answers of other lists are not ours. */
-  onPage(page: AnsweredPage): void {
-    if (Number(page.id) !== this.listId || this.tab < 0) return;
-    this.page = page;
+  /** An answer is drawn and the next ask armed as the variant says. */
+  protected drawPage(page: RankListPage): void {
     this.drawRows();
     this.drawPodium(page.as);
     const refresh = this.variant.refresh;
@@ -209,15 +181,9 @@ export class ActivityRankPanel extends BaseView {
   }
 
   /** The seconds until the next ask; the list's `listlimit` or the rank table's `refresh`. */
-  get refreshSeconds(): number {
+  override get refreshSeconds(): number {
     if (this.variant.refresh === "config") return RankConfig.Inst().refresh;
-    return Number(RankConfig.Inst().getRankCfg(this.listId)?.listlimit) || 0;
-  }
-
-  private arm(): void {
-    const s = this.refreshSeconds;
-    getEngine().timer.clear(this, this.ask);
-    if (s > 0) getEngine().timer.once(s * 1000, this, this.ask);
+    return super.refreshSeconds;
   }
 
   /** The rows of the shown tab and the own row, from the held page (reward rows need none). */
@@ -248,15 +214,11 @@ export class ActivityRankPanel extends BaseView {
     this.myItem.dataSource = own;
   }
 
-  private drawPodium(entries: readonly RankEntry[]): void {
+  private drawPodium(entries: readonly RankListEntry[]): void {
     const look = this.variant.podium;
     if (look === null) return;
     if (look.kind === "figures") {
-      fillPodium(this, entries, () => this.destroyed || this.tab < 0, {
-        vacancy: look.vacancy,
-        action: look.action,
-        scale: look.scale,
-      });
+      this.fillFigures(entries, { vacancy: look.vacancy, action: look.action, scale: look.scale });
       return;
     }
     for (const n of PLACES) {
@@ -266,17 +228,6 @@ export class ActivityRankPanel extends BaseView {
       if (emblem) emblem.skin = EMBLEMS[n - 1]!;
       if (name) name.text = vo === undefined ? getText(10403) : String(vo[this.variant.nameKey ?? "n"] ?? "");
     }
-  }
-
-  private onPlace(n: number): void {
-    const vo = this.page?.as.find((e) => Number(e.r) === n);
-    if (vo === undefined) return;
-    const own = this.variant.podium?.ownToast;
-    if (own !== undefined && Number(vo.i) === Number(AvatarModel.Inst().aid)) {
-      ToastMgr.show(own);
-      return;
-    }
-    ChatModel.Inst().openRoleInfoDialog(Number(vo.i), Number(vo.sid) || null, 0, this.variant.actId);
   }
 
   private onGo(): void {

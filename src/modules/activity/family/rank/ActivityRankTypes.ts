@@ -1,26 +1,5 @@
-import type { Pair } from "../../../../core/utils/UtilsTypes";
-import type { RankEntry } from "../../../rank/RankModelTypes";
+import type { RankRange, RankRowMode, RankTabKind } from "../../../../common/rank/RankListTypes";
 import type { ActivityCountdownOptions } from "../ActivityFamilyTypes";
-
-/** A reward range of places (`k` to `v`, both inclusive), whatever the record calls its fields. */
-export interface RankRange {
-  id: number;
-  k: number;
-  v: number;
-  rw: Pair[];
-  /** the value a vacant place of the range shows as needed (`igr` or `n`) */
-  need?: number;
-}
-
-/** What a tab shows: the standings or the reward ranges. */
-export type RankTabKind = "rank" | "reward";
-
-/**
- * How the rows are laid: one per rank of each band (`bands`), the ranges and the page's entries (`tiers`, the
- * own range the last holding one; `ranges`, the first), every place to the shown limit with its range
- * (`limit`), or that with the gap to the next place (`threshold`).
- */
-export type RankRowMode = "bands" | "tiers" | "ranges" | "limit" | "threshold";
 
 /**
  * When the list is asked again: `listLoop` after each answer while the rank tab shows, `once` one shot after each
@@ -30,22 +9,6 @@ export type RankRefresh = "listLoop" | "once" | "config" | "none";
 
 /** Which tab clicks ask: the rank tab only (the other drops the subscription), none (only opening), every one. */
 export type RankAsks = "rankTab" | "open" | "everyTab";
-
-/** One row of a rank list or of the reward list, and the pinned own row. */
-export interface RankRowData {
-  kind: RankTabKind;
-  /** the rank shown; 0 or below for unranked */
-  rank: number;
-  vo: RankEntry | null;
-  range: RankRange | null;
-  isMe: boolean;
-  /** the place deciding medal and background (a range's start where ranges name them) */
-  medal: number;
-  /** value a vacant place needs */
-  need?: number;
-  /** value missing to climb one place */
-  lastGap?: number;
-}
 
 /** How the podium shows its places. */
 export interface RankPodiumLook {

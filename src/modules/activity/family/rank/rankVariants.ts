@@ -1,6 +1,7 @@
+import type { RankRange } from "../../../../common/rank/RankListTypes";
 import { XmFightConfig } from "../../../xmFight/XmFightConfig";
 import type { XmFightRankBand } from "../../../xmFight/XmFightTypes";
-import type { RankRange, RankVariant } from "./ActivityRankTypes";
+import type { RankVariant } from "./ActivityRankTypes";
 
 export const RANK_DIALOG_LAYOUT = "activity/rank/ActivityRankDialog";
 export const RANK_PAGE_LAYOUT = "activity/rank/ActivityRankPage";

@@ -1,6 +1,6 @@
+import type { RankRange } from "../../../../common/rank/RankListTypes";
+import { readRanges } from "../../../../common/rank/rankRows";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
-import type { RankRange } from "../../family/rank/ActivityRankTypes";
-import { readRanges } from "../../family/rank/rankRows";
 
 export const ACT10019 = Object.freeze({ id: 10019, page: 1050 });
 const DEFAULT_LIST = 7;

@@ -1,26 +1,37 @@
-import type { RankEntry } from "../../../rank/RankModelTypes";
-import type { RankRange, RankRowData, RankRowMode, RankTabKind } from "./ActivityRankTypes";
+import type { RankListEntry, RankRange, RankRowData, RankRowMode, RankTabKind } from "./RankListTypes";
 
 /** What the rows are made of: the answered entries, the own entry, the ranges in id order, the shown limit. */
 export interface RankRowInput {
-  entries: readonly RankEntry[];
-  me?: RankEntry;
+  entries: readonly RankListEntry[];
+  me?: RankListEntry;
   ranges: readonly RankRange[];
   showlimit: number;
 }
 
-const rankOf = (e: RankEntry | undefined): number => Number(e?.r) || 0;
-const holds = (r: RankRange, place: number): boolean => place >= r.k && place <= r.v;
+const rankOf = (e: RankListEntry | undefined): number => Number(e?.r) || 0;
+const kv = (r: RankRange): readonly [number, number] => [r.k, r.v];
+
+/** The last row (in the given order) whose [first, last] places hold a place; the bands of a config table. */
+export function lastRowHolding<T>(
+  rows: readonly T[],
+  placesOf: (row: T) => readonly [number, number],
+  place: number,
+): T | undefined {
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const [lo, hi] = placesOf(rows[i]!);
+    if (place >= lo && place <= hi) return rows[i];
+  }
+  return undefined;
+}
 
 /** The first range (in the given order) holding a place. */
 export function firstHolding(ranges: readonly RankRange[], place: number): RankRange | null {
-  return ranges.find((r) => holds(r, place)) ?? null;
+  return ranges.find((r) => place >= r.k && place <= r.v) ?? null;
 }
 
 /** The last range (in the given order) holding a place. */
 export function lastHolding(ranges: readonly RankRange[], place: number): RankRange | null {
-  for (let i = ranges.length - 1; i >= 0; i--) if (holds(ranges[i]!, place)) return ranges[i]!;
-  return null;
+  return lastRowHolding(ranges, kv, place) ?? null;
 }
 
 /** Reads a record's range rows: the order key under `idKey`, the range under `rangeKey`, `rw`, the need under `needKey`. */
@@ -42,7 +53,7 @@ export function readRanges(list: unknown, rangeKey: string, needKey?: string, id
 }
 
 /** A range's place label: "k-v", broken after "-" when the start (or either end) is above 100. */
-export function rangeLabel(r: RankRange, twoLines: "start" | "either" = "start"): string {
+export function rangeLabel(r: Pick<RankRange, "k" | "v">, twoLines: "start" | "either" = "start"): string {
   const long = twoLines === "start" ? r.k > 100 : r.k > 100 || r.v > 100;
   return r.k + (long ? "-\n" : "-") + r.v;
 }
@@ -61,7 +72,7 @@ export function lastGap(input: RankRowInput): number {
   return (firstHolding(input.ranges, target)?.need ?? 0) - mine;
 }
 
-const row = (kind: RankTabKind, rank: number, vo: RankEntry | null, range: RankRange | null): RankRowData => ({
+const row = (kind: RankTabKind, rank: number, vo: RankListEntry | null, range: RankRange | null): RankRowData => ({
   kind,
   rank,
   vo,

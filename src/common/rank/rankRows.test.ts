@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RankEntry } from "../../../rank/RankModelTypes";
-import type { RankRange } from "./ActivityRankTypes";
+import type { RankListEntry, RankRange } from "./RankListTypes";
 import { buildRankRows, lastGap, rangeLabel, readRanges } from "./rankRows";
 
 const range = (id: number, k: number, v: number, need?: number): RankRange => ({
@@ -10,10 +9,10 @@ const range = (id: number, k: number, v: number, need?: number): RankRange => ({
   rw: [{ k: 76001, v: id }],
   ...(need === undefined ? {} : { need }),
 });
-const entry = (r: number, v = 100 - r): RankEntry => ({ r, v, n: "p" + r, i: 1000 + r });
+const entry = (r: number, v = 100 - r): RankListEntry => ({ r, v, n: "p" + r, i: 1000 + r });
 const BANDS = [range(1, 1, 1, 500), range(2, 2, 3, 300), range(3, 4, 10, 100)];
 const TIERS = [range(1, 1, 1), range(2, 2, 3), range(3, 4, 10), range(4, 11, 50), range(5, 51, 100)];
-const input = (entries: RankEntry[], me: RankEntry | undefined, ranges: RankRange[], showlimit = 10) => ({
+const input = (entries: RankListEntry[], me: RankListEntry | undefined, ranges: RankRange[], showlimit = 10) => ({
   entries,
   me,
   ranges,
