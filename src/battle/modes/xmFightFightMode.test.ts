@@ -1,34 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameLinks } from "../../core/game/GameLinks";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
-import { viewMgr } from "../../framework/view/ViewManager";
 import { XmFightModel } from "../../modules/xmFight/XmFightModel";
 import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";
+import { type FightViewRecord, recordFightViews } from "../testing/fightViewRecord";
 import { registerXmFightFightMode } from "./xmFightFightMode";
 
-let calls: string[];
-let params: Map<number, unknown>;
+let rec: FightViewRecord;
 
 beforeEach(() => {
   createTestEngine();
   BattleContext.resetInst();
   registerXmFightFightMode();
-  calls = [];
-  params = new Map();
-  GameLinks.Inst().use({
-    viewOpen: (id, p) => {
-      calls.push(`open ${id}`);
-      params.set(id, p);
-    },
-  });
+  rec = recordFightViews({ opened: true });
+  const calls = rec.calls;
   const model = XmFightModel.Inst();
   model.isFightEnd = false;
   vi.spyOn(model, "success").mockImplementation((b) => void calls.push(`success ${JSON.stringify(b)}`));
   vi.spyOn(model, "fail").mockImplementation((b) => void calls.push(`fail ${JSON.stringify(b)}`));
-  vi.spyOn(viewMgr, "isOpened").mockReturnValue(true);
-  vi.spyOn(viewMgr, "close").mockImplementation((id) => void calls.push(`close ${id}`));
 });
 
 afterEach(() => {
@@ -47,14 +37,14 @@ describe("fight 60", () => {
   ])("starts the HUD without an exit $name, then the fight panel", ({ row, hud }) => {
     vi.spyOn(FightConfig.Inst(), "getFightTypeVo").mockReturnValue(row as never);
     BattleContext.Inst().startHandlers.get(60)!(60);
-    expect(calls).toEqual(["open 343", "open 2393"]);
-    expect(params.get(343)).toEqual({ ...hud, showChatItem: 1, showExitBtn: false });
+    expect(rec.calls).toEqual(["open 343", "open 2393"]);
+    expect(rec.param(343)).toEqual({ ...hud, showChatItem: 1, showExitBtn: false });
   });
 
   it("a fight that ended before its start opens nothing", () => {
     XmFightModel.Inst().isFightEnd = true;
     BattleContext.Inst().startHandlers.get(60)!(60);
-    expect(calls).toEqual([]);
+    expect(rec.calls).toEqual([]);
   });
 
   it.each([
@@ -63,6 +53,6 @@ describe("fight 60", () => {
     { name: "any other code goes to fail", code: 4, first: 'fail {"w":0}' },
   ])("$name and closes 343", ({ code, first }) => {
     BattleContext.Inst().endHandlers.get(60)!(code, { w: code === 1 ? 1 : 0 }, 60);
-    expect(calls).toEqual([first, "close 343"]);
+    expect(rec.calls).toEqual([first, "close 343"]);
   });
 });
