@@ -18,7 +18,15 @@ import type { NetMessage } from "../../framework";
 import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
-import type { XmFightData, XmFightInvite, XmFightLog, XmFightMember, XmFightTeam } from "./XmFightTypes";
+import type {
+  XmFightCandidate,
+  XmFightData,
+  XmFightInvite,
+  XmFightLog,
+  XmFightMember,
+  XmFightRobot,
+  XmFightTeam,
+} from "./XmFightTypes";
 
 /** Protocol numbers of `XmFightModel`. */
 export const XmFightProto = {
@@ -442,19 +450,19 @@ export class XmFightModel extends StateModel<XmFightData> {
   get rtt(): number {
     return num(this.data.rtt);
   }
-  get rs(): unknown[] {
+  get rs(): XmFightRobot[] {
     return list(this.data.rs);
   }
-  get cs(): unknown[] {
+  get cs(): XmFightCandidate[] {
     return list(this.data.cs);
   }
-  get us(): unknown[] {
+  get us(): XmFightCandidate[] {
     return list(this.data.us);
   }
   get tis(): XmFightInvite[] {
     return list(this.data.tis);
   }
-  get logs(): unknown[] {
+  get logs(): XmFightLog[] {
     return list(this.data.logs);
   }
   get rt(): number {
@@ -505,9 +513,17 @@ export class XmFightModel extends StateModel<XmFightData> {
   getTeamIsReady(): boolean {
     return !this.mvs.some((m) => num(m.aid) !== this.myAid && m.rs !== undefined && num(m.rs) === 0);
   }
+  /** the player's guild id; 0 without a guild */
+  get guildId(): number {
+    return num(XianmengModel.Inst().id);
+  }
+  /** the player stands on a world map */
+  isInWorld(): boolean {
+    return this.links.isInWorld();
+  }
   /** Members of the player's guild, the player included; 0 without a guild. */
   getTeamXMCount(): number {
-    const guild = XianmengModel.Inst().id;
+    const guild = this.guildId;
     if (!guild) return 0;
     return this.mvs.filter((m) => num(m.uid) !== 0 && num(m.uid) === guild).length;
   }

@@ -1,12 +1,24 @@
 import { getEngine } from "../../engine/Engine";
 import { XmFightBoxItem } from "./item/XmFightBoxItem";
 import { XmFightBuffItem } from "./item/XmFightBuffItem";
+import { XmFightHireItem } from "./item/XmFightHireItem";
+import { XmFightInviteBeItem } from "./item/XmFightInviteBeItem";
+import { XmFightInviteItem } from "./item/XmFightInviteItem";
+import { XmFightJoinRoleItem } from "./item/XmFightJoinRoleItem";
+import { XmFightJoinTeamItem } from "./item/XmFightJoinTeamItem";
 import { XmFightMatchItem } from "./item/XmFightMatchItem";
+import { XmFightPartnerItem } from "./item/XmFightPartnerItem";
+import { XmFightReportItem } from "./item/XmFightReportItem";
 import { XmFightRoleBoxItem } from "./item/XmFightRoleBoxItem";
 import { XmFightBubbleView } from "./view/XmFightBubbleView";
 import { XmFightBuffView } from "./view/XmFightBuffView";
+import { XmFightCreateTeamView } from "./view/XmFightCreateTeamView";
+import { XmFightInviteBeView } from "./view/XmFightInviteBeView";
+import { XmFightInviteView } from "./view/XmFightInviteView";
+import { XmFightJoinTeamView } from "./view/XmFightJoinTeamView";
 import { XmFightMainView } from "./view/XmFightMainView";
 import { XmFightMatchView } from "./view/XmFightMatchView";
+import { XmFightReportView } from "./view/XmFightReportView";
 
 /** Enters the team fight's views by class name, as the view table makes them, and the cells the layouts embed. */
 export function registerXmFightModule(): void {
@@ -20,6 +32,22 @@ export function registerXmFightModule(): void {
     ["XmFightBuffItem", XmFightBuffItem],
     ["XmFightMatchItem", XmFightMatchItem],
     ["XmFightRoleBoxItem", XmFightRoleBoxItem],
+  ] as const)
+    classes.regClass(`modules/xmFight/item/${name}`, clz);
+  // the team dialogs and the battle reports
+  classes.regClass("XmFightReportView", XmFightReportView);
+  classes.regClass("XmFightCreateTeamView", XmFightCreateTeamView);
+  classes.regClass("XmFightJoinTeamView", XmFightJoinTeamView);
+  classes.regClass("XmFightInviteView", XmFightInviteView);
+  classes.regClass("XmFightInviteBeView", XmFightInviteBeView);
+  for (const [name, clz] of [
+    ["XmFightReportItem", XmFightReportItem],
+    ["XmFightJoinTeamItem", XmFightJoinTeamItem],
+    ["XmFightJoinRoleItem", XmFightJoinRoleItem],
+    ["XmFightHireItem", XmFightHireItem],
+    ["XmFightPartnerItem", XmFightPartnerItem],
+    ["XmFightInviteItem", XmFightInviteItem],
+    ["XmFightInviteBeItem", XmFightInviteBeItem],
   ] as const)
     classes.regClass(`modules/xmFight/item/${name}`, clz);
 }

@@ -1,10 +1,9 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
-import type { HeadItemData } from "../../../common/item/CommonHeadItemTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Label } from "../../../engine/ui/Label";
-import { XM_FIGHT_SYSTEM } from "../XmFightModel";
 import type { XmFightMember } from "../XmFightTypes";
+import { roleHead } from "./roleHead";
 
 /** A member of the own team in the match view: head, name and power. */
 export class XmFightMatchItem extends BaseItem {
@@ -22,14 +21,6 @@ export class XmFightMatchItem extends BaseItem {
     const av = vo?.av ?? {};
     this.lab_name.text = String(av.n ?? "");
     this.lab_power.text = NumFormat.format(Number(av.sc) || 0);
-    const head: HeadItemData = {
-      headId: Number(av.head) || null,
-      wxHeadStr: av.wxh ?? null,
-      titleId: Number(av.t) || null,
-      roleId: Number(av.aid) || null,
-      sid: av.sid ?? null,
-      systemId: XM_FIGHT_SYSTEM,
-    };
-    this.head.dataSource = head;
+    this.head.dataSource = roleHead(av);
   }
 }
