@@ -92,14 +92,14 @@ const GUILD_MATES = [{ aid: 2000101, av: role(2000101, "云中子", 25_000), uid
 const LIST_TEAM_ID = 8801;
 const ENEMY = { tid: 8802, n: "天剑三英", lid: 2000401 };
 
-/** Battle reports of an account, oldest first: a win and a loss of its own team, and an older one of others. */
+/** Battle reports of an account, not in time order: two wins and a loss, from either side. */
 const sampleLogs = (aid: number, n: string, now: number): Body[] => [
   {
     t: now - 3 * HOUR,
-    w: 1,
+    w: 0,
     n1: "青云小队",
     s1: 60_000,
-    m1: [role(2000101, "云中子", 25_000)],
+    m1: [role(aid, n, 30_000), role(2000101, "云中子", 25_000)],
     n2: "天剑三英",
     s2: 55_000,
     m2: [role(2000401, "剑修甲", 20_000)],

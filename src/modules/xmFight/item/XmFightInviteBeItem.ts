@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -65,7 +66,7 @@ export class XmFightInviteBeItem extends BaseItem {
     const vo = data as XmFightInvite | undefined;
     if (vo === undefined) return;
     this.head.dataSource = roleHead(vo.av);
-    this.html_desc.innerHTML = inviteText(vo);
+    applyHtmlStyle(this.html_desc, { fontSize: 22, color: "#FFFDED", innerHTML: inviteText(vo) });
   }
 
   onAccept(): void {

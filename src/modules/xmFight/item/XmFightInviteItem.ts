@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -42,7 +43,11 @@ export class XmFightInviteItem extends BaseItem {
     this.img_guild.visible = guild !== 0 && guild === m.guildId;
     this.lab_power.text = NumFormat.format(Number(c.av?.sc) || 0);
     const mn = Number(c.mn) || 0;
-    this.html_times.innerHTML = getText(TEXT.LEFT, mn > 0 ? COLOUR.left : COLOUR.none, mn);
+    applyHtmlStyle(this.html_times, {
+      fontSize: 20,
+      color: COLOUR.left,
+      innerHTML: getText(TEXT.LEFT, mn > 0 ? COLOUR.left : COLOUR.none, mn),
+    });
     const can = m.getCanInviteByAid(Number(c.aid));
     this.btn_invite.label = getText(can ? TEXT.INVITE : TEXT.INVITED);
     this.btn_invite.disabled = !can;

@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
@@ -45,6 +46,11 @@ export class XmFightJoinRoleItem extends BaseItem {
     this.lab_name.color = robot ? COLOUR.robot : COLOUR.player;
     this.lab_power.text = NumFormat.format(Number(vo.av?.sc) || 0);
     const mn = Number(vo.mn) || 0;
-    this.html_times.innerHTML = getText(TEXT_LEFT, mn > 0 ? COLOUR.left : COLOUR.none, mn);
+    applyHtmlStyle(this.html_times, {
+      fontSize: 18,
+      color: COLOUR.player,
+      align: "center",
+      innerHTML: getText(TEXT_LEFT, mn > 0 ? COLOUR.left : COLOUR.none, mn),
+    });
   }
 }
