@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TreeNode } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
-import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { child, heldGamePage } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/screens";
+import { guildTeamHall, shownNode } from "./harness/screens";
 
 // The guild team fight of the sample account `guild`: its banner in the guild hall (the guild building on the
 // Home map) opens the team fight's hall, where the player leads a team of three with two hired robots, and a
@@ -14,23 +14,11 @@ import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/sc
 const held = heldGamePage({ uid: "guild" });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
-const GUILD_BUILDING = "1009";
-const BANNER = "xianmeng/img_xm_xmzd.png";
-
-const hasBanner = (n: TreeNode): boolean => n.skin?.endsWith(BANNER) === true || n.children.some(hasBanner);
 const centre = (n: TreeNode) => ({ x: n.screen.x + n.screen.width / 2, y: n.screen.y + n.screen.height / 2 });
 
 describe("the guild team fight in Chromium", () => {
   it("the team fight banner of the guild hall opens the hall, without a team first", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await tapBuildingTag(page(), GUILD_BUILDING);
-    const guild = await shownNode(page(), "XianmengMainView", 800);
-    const banner = cellsOf(guild, "XianmengActItem").find(hasBanner);
-    if (banner === undefined) throw new Error("no team fight banner in the guild hall");
-    await clickNode(page(), banner);
-    const hall = await shownNode(page(), "XmFightMainView", 800);
+    const hall = await guildTeamHall(held.client);
     expect([child(hall, "box_noTeam").visible, child(hall, "btn_create").visible]).toEqual([true, true]);
   });
 

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
+import { textUnder } from "./harness/engineTree";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, guildTeamHall, shownNode } from "./harness/screens";
 
 // The guild team fight's reports and team dialogs for the sample account `guild`, reached by tapping: the guild
 // building on the Home map, the team fight banner of the guild hall, then the hall's report button; a seeded team
@@ -15,10 +15,6 @@ import { cellsOf, finishHomeTask, shownNode, tapBuildingTag } from "./harness/sc
 const held = heldGamePage({ uid: "guild" });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
-const GUILD_BUILDING = "1009";
-const BANNER = "xianmeng/img_xm_xmzd.png";
-
-const hasBanner = (n: TreeNode): boolean => n.skin?.endsWith(BANNER) === true || n.children.some(hasBanner);
 const opened = (id: number) => withGame(page(), (g, v) => g.isOpened(v), id);
 
 /** Labels and colours of the first cells of a list of a view, read in the page. */
@@ -46,15 +42,7 @@ function cellTexts(viewId: number, list: string, fields: string[]) {
 
 describe("the team fight's reports and dialogs in Chromium", () => {
   it("the hall's report button shows the reports newest first, the player's team in green, a missing power as 0", async () => {
-    await stepUntilViewShown(page(), 28);
-    await stepUntilViewShown(page(), 5);
-    await finishHomeTask(held.client);
-    await tapBuildingTag(page(), GUILD_BUILDING);
-    const guild = await shownNode(page(), "XianmengMainView", 800);
-    const banner = cellsOf(guild, "XianmengActItem").find(hasBanner);
-    if (banner === undefined) throw new Error("no team fight banner in the guild hall");
-    await clickNode(page(), banner);
-    await shownNode(page(), "XmFightMainView", 800);
+    await guildTeamHall(held.client);
     await tap(page(), "btn_report", { under: "XmFightMainView" });
     const reports = await shownNode(page(), "XmFightReportView", 500);
     expect(cellsOf(child(reports, "list_item"), "XmFightReportItem").length).toBe(3);
