@@ -4,7 +4,8 @@ import type { TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, heldGamePage } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { guildTeamHall, shownNode } from "./harness/screens";
+import { shownNode } from "./harness/screens";
+import { toTeamFightHall } from "./harness/xmFightSteps";
 
 // The guild team fight of the sample account `guild`: its banner in the guild hall (the guild building on the
 // Home map) opens the team fight's hall, where the player leads a team of three with two hired robots, and a
@@ -14,11 +15,12 @@ import { guildTeamHall, shownNode } from "./harness/screens";
 const held = heldGamePage({ uid: "guild" });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
+
 const centre = (n: TreeNode) => ({ x: n.screen.x + n.screen.width / 2, y: n.screen.y + n.screen.height / 2 });
 
 describe("the guild team fight in Chromium", () => {
   it("the team fight banner of the guild hall opens the hall, without a team first", async () => {
-    const hall = await guildTeamHall(held.client);
+    const hall = await toTeamFightHall(page(), held.client);
     expect([child(hall, "box_noTeam").visible, child(hall, "btn_create").visible]).toEqual([true, true]);
   });
 

@@ -4,7 +4,8 @@ import { textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { cellsOf, guildTeamHall, shownNode } from "./harness/screens";
+import { cellsOf, shownNode } from "./harness/screens";
+import { toTeamFightHall } from "./harness/xmFightSteps";
 
 // The guild team fight's reports and team dialogs for the sample account `guild`, reached by tapping: the guild
 // building on the Home map, the team fight banner of the guild hall, then the hall's report button; a seeded team
@@ -42,7 +43,7 @@ function cellTexts(viewId: number, list: string, fields: string[]) {
 
 describe("the team fight's reports and dialogs in Chromium", () => {
   it("the hall's report button shows the reports newest first, the player's team in green, a missing power as 0", async () => {
-    await guildTeamHall(held.client);
+    await toTeamFightHall(page(), held.client);
     await tap(page(), "btn_report", { under: "XmFightMainView" });
     const reports = await shownNode(page(), "XmFightReportView", 500);
     expect(cellsOf(child(reports, "list_item"), "XmFightReportItem").length).toBe(3);

@@ -18,15 +18,7 @@ import type { NetMessage } from "../../framework";
 import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
-import type {
-  XmFightCandidate,
-  XmFightData,
-  XmFightInvite,
-  XmFightLog,
-  XmFightMember,
-  XmFightRobot,
-  XmFightTeam,
-} from "./XmFightTypes";
+import type { XmFightData, XmFightInvite, XmFightLog, XmFightMember, XmFightTeam } from "./XmFightTypes";
 
 /** Protocol numbers of `XmFightModel`. */
 export const XmFightProto = {
@@ -450,13 +442,13 @@ export class XmFightModel extends StateModel<XmFightData> {
   get rtt(): number {
     return num(this.data.rtt);
   }
-  get rs(): XmFightRobot[] {
+  get rs(): NonNullable<XmFightData["rs"]> {
     return list(this.data.rs);
   }
-  get cs(): XmFightCandidate[] {
+  get cs(): NonNullable<XmFightData["cs"]> {
     return list(this.data.cs);
   }
-  get us(): XmFightCandidate[] {
+  get us(): NonNullable<XmFightData["us"]> {
     return list(this.data.us);
   }
   get tis(): XmFightInvite[] {

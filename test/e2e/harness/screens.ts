@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
 import type { ClientPage } from "./openClientPage";
 
@@ -136,25 +136,6 @@ export async function finishHomeTask(client: ClientPage): Promise<void> {
   if (conn === undefined) throw new Error("the page is not connected");
   game.push(conn, 3258, { uta: { id: 1, f: 1 } });
   await messagesIn(client.page);
-}
-
-/**
- * From the first Home screen to the guild team fight's hall, as a player goes: the home task done, the guild
- * building's tag (map object "1009"), then the team fight banner of the guild hall. Gives the hall.
- */
-export async function guildTeamHall(client: ClientPage): Promise<TreeNode> {
-  const { page } = client;
-  const banner = "xianmeng/img_xm_xmzd.png";
-  const hasBanner = (n: TreeNode): boolean => n.skin?.endsWith(banner) === true || n.children.some(hasBanner);
-  await stepUntilViewShown(page, 28);
-  await stepUntilViewShown(page, 5);
-  await finishHomeTask(client);
-  await tapBuildingTag(page, "1009");
-  const guild = await shownNode(page, "XianmengMainView", 800);
-  const row = cellsOf(guild, "XianmengActItem").find(hasBanner);
-  if (row === undefined) throw new Error("no team fight banner in the guild hall");
-  await clickNode(page, row);
-  return shownNode(page, "XmFightMainView", 800);
 }
 
 /** The operation overlay's tag standing over an object of a map layer (`build` by default), or undefined. */

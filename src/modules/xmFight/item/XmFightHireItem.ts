@@ -11,8 +11,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { XmFightModel, XmFightView } from "../XmFightModel";
 import type { XmFightRobot, XmFightRobotPartner, XmFightRoleView } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
 import { XmFightPartnerItem } from "./XmFightPartnerItem";
+import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { PRICE: 12928, HIRE: 12925, HIRED: 12980 } as const;
 
@@ -55,7 +55,7 @@ export class XmFightHireItem extends BaseItem {
     const r = data as XmFightRobot | undefined;
     if (r === undefined) return;
     const m = XmFightModel.Inst();
-    this.head.dataSource = roleHead(r.av);
+    this.head.dataSource = xmFightHead(r.av);
     this.lab_name.text = String(r.av?.n ?? "");
     this.lab_power.text = NumFormat.format(Number(r.av?.sc) || 0);
     const cost = m.config.getRobotCost(Number(r.rid));

@@ -10,7 +10,7 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
 import { XmFightModel, XmFightView } from "../XmFightModel";
 import type { XmFightInvite } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
+import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { INVITED_BY: 12969, ACCEPT: 9059, REJECT: 9060, NOT_IN_WORLD: 9064 } as const;
 const ACCEPT = 1;
@@ -65,7 +65,7 @@ export class XmFightInviteBeItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const vo = data as XmFightInvite | undefined;
     if (vo === undefined) return;
-    this.head.dataSource = roleHead(vo.av);
+    this.head.dataSource = xmFightHead(vo.av);
     applyHtmlStyle(this.html_desc, { fontSize: 22, color: "#FFFDED", innerHTML: inviteText(vo) });
   }
 

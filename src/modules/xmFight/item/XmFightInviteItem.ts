@@ -10,7 +10,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { XmFightModel } from "../XmFightModel";
 import type { XmFightCandidate } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
+import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { LEFT: 12912, INVITE: 12930, INVITED: 12963 } as const;
 const COLOUR = { left: "#FFFDED", none: "#FF5858" } as const;
@@ -37,7 +37,7 @@ export class XmFightInviteItem extends BaseItem {
     const c = data as XmFightCandidate | undefined;
     if (c === undefined) return;
     const m = XmFightModel.Inst();
-    this.head.dataSource = roleHead(c.av, true);
+    this.head.dataSource = { ...xmFightHead(c.av), isClick: true };
     this.lab_name.text = String(c.av?.n ?? "");
     const guild = Number(c.uid) || 0;
     this.img_guild.visible = guild !== 0 && guild === m.guildId;

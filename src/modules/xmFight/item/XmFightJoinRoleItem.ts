@@ -7,7 +7,7 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { XmFightMember } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
+import { xmFightHead } from "./xmFightHead";
 
 const TEXT_LEFT = 12912;
 const COLOUR = { robot: "#3AE1FF", player: "#FFFDED", left: "#FFFFFF", none: "#FF5858" } as const;
@@ -41,7 +41,7 @@ export class XmFightJoinRoleItem extends BaseItem {
       return;
     }
     const robot = Number(vo.ro) === 1;
-    this.head.dataSource = roleHead(vo.av, !robot);
+    this.head.dataSource = { ...xmFightHead(vo.av), isClick: !robot };
     this.lab_name.text = String(vo.av?.n ?? "");
     this.lab_name.color = robot ? COLOUR.robot : COLOUR.player;
     this.lab_power.text = NumFormat.format(Number(vo.av?.sc) || 0);

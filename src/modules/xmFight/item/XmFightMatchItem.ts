@@ -3,7 +3,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Label } from "../../../engine/ui/Label";
 import type { XmFightMember } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
+import { xmFightHead } from "./xmFightHead";
 
 /** A member of the own team in the match view: head, name and power. */
 export class XmFightMatchItem extends BaseItem {
@@ -21,6 +21,6 @@ export class XmFightMatchItem extends BaseItem {
     const av = vo?.av ?? {};
     this.lab_name.text = String(av.n ?? "");
     this.lab_power.text = NumFormat.format(Number(av.sc) || 0);
-    this.head.dataSource = roleHead(av);
+    this.head.dataSource = xmFightHead(av);
   }
 }

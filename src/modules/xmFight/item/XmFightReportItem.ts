@@ -7,7 +7,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { XmFightModel } from "../XmFightModel";
 import type { XmFightLog, XmFightRoleView } from "../XmFightTypes";
-import { roleHead } from "./roleHead";
+import { xmFightHead } from "./xmFightHead";
 
 const OWN_TEAM = "#83FF4D";
 const OTHER_TEAM = "#FFFFFF";
@@ -72,7 +72,7 @@ export class XmFightReportItem extends BaseItem {
       cell.visible = m !== undefined && m !== null;
       if (!cell.visible) continue;
       // the platform avatar stands in only where there is no head id
-      cell.dataSource = { ...roleHead(m), wxHeadStr: Number(m!.head) ? null : (m!.wxh ?? null) };
+      cell.dataSource = { ...xmFightHead(m), wxHeadStr: Number(m!.head) ? null : (m!.wxh ?? null) };
       cell.gray = !won;
     }
   }

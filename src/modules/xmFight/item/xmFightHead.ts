@@ -2,8 +2,8 @@ import type { HeadItemData } from "../../../common/item/CommonHeadItemTypes";
 import { XM_FIGHT_SYSTEM } from "../XmFightModel";
 import type { XmFightRoleView } from "../XmFightTypes";
 
-/** The head cell of a role view: head id, platform avatar, title, player and server, under system 96. */
-export function roleHead(av: XmFightRoleView | undefined, isClick = false): HeadItemData {
+/** The head cell of a role view in the team fight's views; never clickable there. */
+export function xmFightHead(av: XmFightRoleView | undefined): HeadItemData {
   return {
     headId: Number(av?.head) || null,
     wxHeadStr: av?.wxh ?? null,
@@ -11,7 +11,5 @@ export function roleHead(av: XmFightRoleView | undefined, isClick = false): Head
     roleId: Number(av?.aid) || null,
     sid: av?.sid ?? null,
     systemId: XM_FIGHT_SYSTEM,
-    activityId: 0,
-    isClick,
   };
 }
