@@ -96,16 +96,36 @@ const GUILD_MATES = [{ aid: 2000101, av: role(2000101, "云中子", 25_000), uid
 const LIST_TEAM_ID = 8801;
 const ENEMY = { tid: 8802, n: "天剑三英", lid: 2000401 };
 
-const LOGS = [
+/** Battle reports of an account, not in time order: two wins and a loss, from either side. */
+const sampleLogs = (aid: number, n: string, now: number): Body[] => [
   {
-    t: 1_700_000_000_000,
-    w: 1,
+    t: now - 3 * HOUR,
+    w: 0,
     n1: "青云小队",
     s1: 60_000,
-    m1: [role(2000101, "云中子", 25_000)],
+    m1: [role(aid, n, 30_000), role(2000101, "云中子", 25_000)],
     n2: "天剑三英",
     s2: 55_000,
     m2: [role(2000401, "剑修甲", 20_000)],
+  },
+  {
+    t: now - HOUR,
+    w: 1,
+    n1: "青云小队",
+    s1: 75_000,
+    m1: [role(aid, n, 30_000), role(7001, "傀儡甲", 18_000), role(7002, "傀儡乙", 16_000)],
+    n2: "天剑三英",
+    s2: 60_000,
+    m2: [1, 2, 3].map((i) => role(2000400 + i, `剑修${i}`, 20_000)),
+  },
+  {
+    t: now - 2 * HOUR,
+    w: 1,
+    n1: "逍遥小队",
+    m1: [role(2000501, "逍遥子", 19_000)],
+    n2: "青云小队",
+    s2: 64_000,
+    m2: [role(aid, n, 30_000), role(7001, "傀儡甲", 18_000)],
   },
 ];
 
@@ -166,7 +186,7 @@ export class GuildTeamFight {
         tid: 0,
         rit: {},
         tis: [],
-        logs: structuredClone(LOGS),
+        logs: sampleLogs(aid, this.host.player(conn).n, this.now()),
         rt: 0,
         ct: 0,
       };
@@ -212,6 +232,17 @@ export class GuildTeamFight {
   /** Pushes a body to the newest connection of an account (tests: 5036 `upmv`, `ea`, ...). */
   push(conn: GameConnection, proto: number, body: Body): void {
     this.host.push(conn, proto, body);
+  }
+
+  /** An invitation reaches an account: kept in its record (so answers list the rest) and pushed as `upti`. */
+  invite(aid: number, upti: Body): void {
+    this.byAid.get(aid)?.tis.push(upti);
+    for (const c of this.conns(aid)) this.host.push(c, PUSH_TEAM, { upti });
+  }
+
+  /** The open team 8801 invites the player (tests, a person trying the received invitations). */
+  inviteFromList(conn: GameConnection, t = this.now()): void {
+    this.invite(this.aid(conn), { tid: LIST_TEAM_ID, t, av: role(2000501, "逍遥子", 19_000) });
   }
 
   /** Puts the player at the head of a team with the two robots and pushes it (tests, a person's quick start). */
@@ -408,8 +439,7 @@ export class GuildTeamFight {
           team.il[target] = t;
           team.icd[target] = t;
           const me = this.host.player(req.conn);
-          for (const c of this.conns(target))
-            this.host.push(c, PUSH_TEAM, { upti: { tid: team.tid, t, av: role(me.aid, me.n, 30_000) } });
+          this.invite(target, { tid: team.tid, t, av: role(me.aid, me.n, 30_000) });
           return { body: { upi: { k: target, v: t } } };
         },
       ],
@@ -447,8 +477,11 @@ export class GuildTeamFight {
             if (team.lid === aid || team.mvs.every((m) => m.ro === 1)) {
               this.teams.delete(team.tid);
               // a team that is gone withdraws the invitations it sent
-              for (const invited of Object.keys(team.il))
+              for (const invited of Object.keys(team.il)) {
+                const r = this.byAid.get(Number(invited));
+                if (r !== undefined) r.tis = r.tis.filter((i) => Number(i.tid) !== team.tid);
                 for (const c of this.conns(Number(invited))) this.host.push(c, PUSH_TEAM, { rtis: [team.tid] });
+              }
             } else this.toTeam(team, PUSH_TEAM, { ea: aid });
           }
           return { body: { tv: { jt: 0 } } };

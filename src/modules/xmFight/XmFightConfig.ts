@@ -130,6 +130,11 @@ export class XmFightConfig extends Singleton {
   getRobotCfg(id: number): Readonly<XmFightRobotRow> | undefined {
     return this.xianmengfight_robotmate?.get(id);
   }
+  /** A robot's hire price {k: item id, v: count}; undefined without a priced row. */
+  getRobotCost(id: number): Pair | undefined {
+    const [item = 0, count = 0] = numList(this.getRobotCfg(id)?.cost);
+    return item > 0 ? { k: item, v: count } : undefined;
+  }
   getPersonRankRewardList(): XmFightRankBand[] {
     return this.bands(this.xianmengfight_personalranklist, XM_FIGHT_PERSON_RANK);
   }

@@ -442,19 +442,19 @@ export class XmFightModel extends StateModel<XmFightData> {
   get rtt(): number {
     return num(this.data.rtt);
   }
-  get rs(): unknown[] {
+  get rs(): NonNullable<XmFightData["rs"]> {
     return list(this.data.rs);
   }
-  get cs(): unknown[] {
+  get cs(): NonNullable<XmFightData["cs"]> {
     return list(this.data.cs);
   }
-  get us(): unknown[] {
+  get us(): NonNullable<XmFightData["us"]> {
     return list(this.data.us);
   }
   get tis(): XmFightInvite[] {
     return list(this.data.tis);
   }
-  get logs(): unknown[] {
+  get logs(): XmFightLog[] {
     return list(this.data.logs);
   }
   get rt(): number {
@@ -505,9 +505,17 @@ export class XmFightModel extends StateModel<XmFightData> {
   getTeamIsReady(): boolean {
     return !this.mvs.some((m) => num(m.aid) !== this.myAid && m.rs !== undefined && num(m.rs) === 0);
   }
+  /** the player's guild id; 0 without a guild */
+  get guildId(): number {
+    return num(XianmengModel.Inst().id);
+  }
+  /** the player stands on a world map */
+  isInWorld(): boolean {
+    return this.links.isInWorld();
+  }
   /** Members of the player's guild, the player included; 0 without a guild. */
   getTeamXMCount(): number {
-    const guild = XianmengModel.Inst().id;
+    const guild = this.guildId;
     if (!guild) return 0;
     return this.mvs.filter((m) => num(m.uid) !== 0 && num(m.uid) === guild).length;
   }

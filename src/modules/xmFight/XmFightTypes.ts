@@ -48,6 +48,34 @@ export interface XmFightTeam {
   jt?: number;
 }
 
+/** A robot's partner as its offer lists it. */
+export interface XmFightRobotPartner {
+  pid?: number;
+  skin?: number;
+  lv?: number;
+  star?: number;
+  awak?: number;
+}
+
+/** A robot offer (invite list 1). */
+export interface XmFightRobot {
+  aid: number;
+  av?: XmFightRoleView;
+  /** its row in `xianmengfight_robotmate` */
+  rid?: number;
+  pis?: XmFightRobotPartner[];
+}
+
+/** A player to invite (invite lists 2 and 3). */
+export interface XmFightCandidate {
+  aid: number;
+  av?: XmFightRoleView;
+  /** guild id */
+  uid?: number;
+  /** fights left */
+  mn?: number;
+}
+
 /** A received invitation. */
 export interface XmFightInvite {
   tid: number;
@@ -91,9 +119,9 @@ export interface XmFightData {
   etv?: XmFightTeam;
   ts?: XmFightTeam[];
   rtt?: number;
-  rs?: unknown[];
-  cs?: unknown[];
-  us?: unknown[];
+  rs?: XmFightRobot[];
+  cs?: XmFightCandidate[];
+  us?: XmFightCandidate[];
   rit?: Record<string, number>;
   tis?: XmFightInvite[];
   logs?: XmFightLog[];

@@ -123,14 +123,9 @@ export class XmFightRoleBoxItem extends BaseItem {
     this.img_robot.visible = robot;
     this.img_robotIcon.visible = this.lab_robotCost.visible = robot;
     if (robot) {
-      const cost = m.config.getRobotCfg(Number(vo.rid))?.cost;
-      const pair = Array.isArray(cost)
-        ? cost
-        : String(cost ?? "")
-            .split(",")
-            .map(Number);
-      this.img_robotIcon.skin = pair[0] ? ItemConfig.Inst().getIconUrl(Number(pair[0])) : "";
-      this.lab_robotCost.text = pair[1] === undefined ? "" : String(pair[1]);
+      const cost = m.config.getRobotCost(Number(vo.rid));
+      this.img_robotIcon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost.k);
+      this.lab_robotCost.text = cost === undefined ? "" : String(cost.v);
     }
     this.btn_quit.visible = d.isMy;
     this.btn_kick.visible = !d.isMy && d.isMyCaptain;

@@ -104,6 +104,25 @@ export function buyFight(withBox: boolean): void {
   CoreLinks.Inst().fns.openView(ViewId.CommontipView, param);
 }
 
+/** A team name goes out only when not empty (toast 12948) and not refused by the platform's check (text 1242). */
+export function checkTeamName(text: string, send: () => unknown): void {
+  if (text === "") {
+    ToastMgr.show(TEXT.EMPTY_NAME);
+    return;
+  }
+  const platform = getPlatform();
+  if (platform === undefined) send();
+  else
+    platform.checkWord(
+      (r) => {
+        if (r.code === 1) ToastMgr.showTipsDownToUp(getText(TEXT.REFUSED_WORD));
+        else send();
+      },
+      null,
+      text,
+    );
+}
+
 /** The hall (2381): score and rank, fights, count rewards, the team of three and its controls. */
 export class XmFightMainView extends BaseView {
   declare lab_score: Label;
@@ -375,26 +394,11 @@ export class XmFightMainView extends BaseView {
   private onNameDone(): void {
     this.isReName = false;
     const text = this.input_name.text;
-    if (text === "") {
-      ToastMgr.show(TEXT.EMPTY_NAME);
-      this.redraw();
-      return;
-    }
-    const platform = getPlatform();
-    const send = () =>
-      void model()
+    checkTeamName(text, () =>
+      model()
         .reqChangeTeamName(text)
-        .catch(() => {});
-    if (platform === undefined) send();
-    else
-      platform.checkWord(
-        (r) => {
-          if (r.code === 1) ToastMgr.showTipsDownToUp(getText(TEXT.REFUSED_WORD));
-          else send();
-        },
-        null,
-        text,
-      );
+        .catch(() => {}),
+    );
     this.redraw();
   }
 

@@ -1,0 +1,50 @@
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
+import { BaseItem } from "../../../core/ui/BaseItem";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import type { List } from "../../../engine/ui/List";
+import { PartnerConfig } from "../../partner/PartnerConfig";
+import { PartnerModel } from "../../partner/PartnerModel";
+import type { XmFightRobotPartner } from "../XmFightTypes";
+
+const TEXT_LEVEL = 85;
+const FREE_ALPHA = 0.5;
+
+/** A robot's partner: quality background, career, figure, level and stars; a free cell its sign. */
+export class XmFightPartnerItem extends BaseItem {
+  declare imgBg: Image;
+  declare imgFigure: Image;
+  declare imgAdd: Image;
+  declare imgCareer: Image;
+  declare labLv: Label;
+  declare list_star: List;
+
+  constructor() {
+    super();
+    this.loadScene("xmFight/item/XmFightPartnerItem");
+  }
+
+  override dataChanged(data: unknown): void {
+    const d = (data ?? {}) as XmFightRobotPartner;
+    const pid = Number(d.pid) || 0;
+    const row = pid > 0 ? PartnerConfig.Inst().getPartnerBaseCfg(pid) : undefined;
+    const items = ItemConfig.Inst();
+    const known = row !== undefined;
+    this.imgAdd.visible = !known;
+    this.imgFigure.visible = this.imgCareer.visible = this.labLv.visible = this.list_star.visible = known;
+    if (!known) {
+      this.imgBg.skin = items.getPartnerBgByQuality(0);
+      this.imgBg.alpha = FREE_ALPHA;
+      return;
+    }
+    const partners = PartnerModel.Inst();
+    const quality = partners.getQuality(row, { i: pid, skin: d.skin, l: d.lv, sta: d.star, al: d.awak }) ?? 0;
+    this.imgBg.skin = items.getPartnerBgByQuality(quality, d.awak);
+    this.imgBg.alpha = 1;
+    this.imgCareer.skin = PartnerConfig.Inst().getIconByCareer(Number(row.career) || 0);
+    this.imgFigure.skin = `partner/img/${partners.getPartnerFgure(pid, d.skin)}`;
+    this.labLv.text = getText(TEXT_LEVEL, Number(d.lv) || 0);
+    this.list_star.array = partners.getUpStarSkinByStarNum(Number(d.star) || 0);
+  }
+}
