@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { MapObjectName } from "../core/map/MapObjectName";
@@ -11,8 +10,9 @@ import type { MazeFightView } from "../modules/maze/view/MazeFightView";
 import { MapContext } from "../scene/MapContext";
 import { MazeBoxScript } from "../scene/script/MazeBoxScript";
 import { MazeEventScript } from "../scene/script/MazeEventScript";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { viewShown } from "./testing/gameFlowKit";
 import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
+import { modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // A maze run against the sandbox game server (sandbox/game/MazeRun.ts): the stage's entry (5122) into fight 61,
 // the objects as the view comes near them, an eye's answer and its arrows, the box dug and opened once, kill
@@ -20,24 +20,14 @@ import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
 // reconnect's 5) and a resumed run. Game time moves only by engine steps; the tests run in order on one game.
 
 const HUD = 2422;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 const maze = () => MazeModel.Inst();
 const mgr = () => MapContext.MapMgr!;
 const layer = (name: string) => mgr().getMapLayer(name);
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 const enterStage = () => enterMazeStage(flow());
 const moveLeader = moveMazeLeader;
-
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 
 describe("a maze run", () => {
   it("mazeFight -> 5122 -> fight 61 at 0.7; the eyes (in view), the mini-game point, the box and the trap stand", async () => {
@@ -131,7 +121,7 @@ describe("a maze run", () => {
     const aev = JSON.stringify(maze().sceneEvent);
     maze().syncPlayer();
     await flow().idle(500);
-    expect([JSON.stringify(maze().sceneEvent), shown(HUD), mgr().fightId]).toEqual([aev, true, 61]);
+    expect([JSON.stringify(maze().sceneEvent), viewShown(HUD), mgr().fightId]).toEqual([aev, true, 61]);
     flow().server.script.clear(5125);
   });
 
@@ -152,7 +142,7 @@ describe("a maze run", () => {
       "the world with the hub",
     );
     expect(bodies(5125).length).toBe(synced + 1);
-    expect([shown(HUD), maze().data.fsv]).toEqual([false, null]);
+    expect([viewShown(HUD), maze().data.fsv]).toEqual([false, null]);
     viewMgr.closeAll?.();
     await enterStage();
     expect(maze().data.fsv).not.toBeNull();
@@ -164,6 +154,6 @@ describe("a maze run", () => {
 
   it("a reconnect's code 5 leaves alike", async () => {
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]);
-    await flow().until(() => onWorld() && !shown(HUD) && !FightController.Inst().pause, "the world again");
+    await flow().until(() => onWorld() && !viewShown(HUD) && !FightController.Inst().pause, "the world again");
   });
 });

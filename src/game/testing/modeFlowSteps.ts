@@ -1,12 +1,101 @@
+import { expect, vi } from "vitest";
+import type { GameConnection } from "../../../sandbox/game/GameConnection";
+import { FightController } from "../../battle/FightController";
+import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { viewMgr } from "../../framework/view/ViewManager";
 import type { ThreeWorldItem } from "../../modules/golddungeon/item/ThreeWorldItem";
 import type { ThreeWorldView } from "../../modules/golddungeon/view/ThreeWorldView";
-import type { GameSide } from "./gameFlowKit";
+import { MapContext } from "../../scene/MapContext";
+import { type GameFlow, type GameSide, homeFlowForFile, viewOpenedWith, viewShown } from "./gameFlowKit";
+
+// The shared steps of the mode flow tests: the game of a file, what it sent, the challenge hub's rows and the
+// loading view's road into a fight.
 
 const HUB = 380;
 const DAILY = 381;
 const LIMITED = 384;
+const SWITCH = 68;
+
+/** What a flow test reads of the frames its game sent. */
+export interface FlowReaders {
+  /** the bodies of the frames of one number the server received on its newest connection, in order */
+  bodies(proto: number): unknown[];
+  /** the server's newest connection */
+  conn(): GameConnection;
+}
+
+/** The readers of a game a file holds. */
+export function flowReaders(flow: () => GameFlow): FlowReaders {
+  return {
+    bodies: (proto) =>
+      flow()
+        .framesOf(proto)
+        .map((f) => f.body),
+    conn: () => flow().server.connections.at(-1)!,
+  };
+}
+
+/** The game of a mode's flow test file, with its readers. */
+export interface ModeFlow extends FlowReaders {
+  flow: () => GameFlow;
+}
+
+/**
+ * One game in the Home scene for the tests of a file (see `homeFlowForFile`), with the sample layouts and the
+ * console's errors muted before `setUp` runs.
+ */
+export function modeFlowForFile(setUp?: (flow: GameFlow) => void): ModeFlow {
+  const flow = homeFlowForFile((f) => {
+    loadSampleLayouts();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    setUp?.(f);
+  });
+  return { flow, ...flowReaders(flow) };
+}
+
+/** The bodies of one number a connection received, in order: the game's own, while other players' come and go. */
+export const sentOn = (conn: GameConnection, proto: number): unknown[] =>
+  conn.received.filter((f) => f.head.protoType === proto).map((f) => f.body);
+
+/** Back on the sample world map. */
+export const onWorld = (): boolean => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
+
+/** What the loading view is opened with. */
+export type SwitchParam = { fightId: number; mapId: number; callBack: () => void; startByClose?: boolean };
+
+/** Runs `act` and gives what the loading view was last opened with, once it has been. */
+export const loadingView = (flow: GameSide, act: () => void): Promise<SwitchParam> =>
+  viewOpenedWith<SwitchParam>(flow, SWITCH, "the loading view", act);
+
+/** The loading view's map load of fight `fightId`, up to its map with `views` shown and `ready`, when given. */
+export async function loadFight(
+  flow: GameSide,
+  sw: SwitchParam,
+  fightId: number,
+  views: readonly number[],
+  ready: () => boolean = () => true,
+): Promise<void> {
+  expect(sw.fightId).toBe(fightId);
+  sw.callBack();
+  await flow.until(
+    () => MapContext.MapMgr?.fightId === fightId && views.every(viewShown) && ready(),
+    `fight ${fightId} with views ${views.join(", ")}`,
+  );
+}
+
+/** Runs `act` into the loading view and loads fight `fightId` as `loadFight` does; gives the loading view's parameter. */
+export async function intoFight(
+  flow: GameSide,
+  fightId: number,
+  act: () => void,
+  views: readonly number[],
+  ready?: () => boolean,
+): Promise<SwitchParam> {
+  const sw = await loadingView(flow, act);
+  await loadFight(flow, sw, fightId, views, ready);
+  return sw;
+}
 
 /** Waits for a tab's row of a system id with its button, scrolling the row in as a player drags the list. */
 async function rowIn(flow: GameSide, tab: () => ThreeWorldView | null, systemId: number, what: string) {
