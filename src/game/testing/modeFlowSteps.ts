@@ -1,5 +1,6 @@
 import { expect, vi } from "vitest";
 import type { GameConnection } from "../../../sandbox/game/GameConnection";
+import { GameTestClient } from "../../../sandbox/game/GameTestClient";
 import { FightController } from "../../battle/FightController";
 import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -60,6 +61,36 @@ export const sentOn = (conn: GameConnection, proto: number): unknown[] =>
 
 /** Back on the sample world map. */
 export const onWorld = (): boolean => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
+
+/** A second player on a bare socket of his own, beside the game. */
+export interface SecondPlayer {
+  /** his request and its reply */
+  asks(proto: number, body?: unknown): Promise<{ state: number; body: unknown }>;
+  /** the next frame of a number he gets */
+  gets(proto: number): Promise<unknown>;
+  close(): Promise<number>;
+}
+
+/** Logs a second player in (102) on a socket of his own. His bytes are not the game's: its frames never wait on them. */
+export async function secondPlayer(flow: GameFlow, uid: string): Promise<SecondPlayer> {
+  const client = await GameTestClient.connect(flow.server.url);
+  const gets = async (proto: number) => {
+    const f = await client.next(proto);
+    flow.inFlight?.forgive();
+    return f;
+  };
+  client.send({ protoType: 102, body: { uid, token: "t" } });
+  await gets(102);
+  return {
+    async asks(proto, body = {}) {
+      client.send({ protoType: proto, body });
+      const f = await gets(proto);
+      return { state: f.head.state, body: f.body };
+    },
+    gets: async (proto) => (await gets(proto)).body,
+    close: () => client.close(),
+  };
+}
 
 /** What the loading view is opened with. */
 export type SwitchParam = { fightId: number; mapId: number; callBack: () => void; startByClose?: boolean };
