@@ -8,7 +8,7 @@ import { AncientBossModel } from "../modules/ancientboss/AncientBossModel";
 import type { AncientBossFightView } from "../modules/ancientboss/view/AncientBossFightView";
 import type { AncientBossView } from "../modules/ancientboss/view/AncientBossView";
 import { MapContext } from "../scene/MapContext";
-import { viewOpenedWith as openedWith, viewShown } from "./testing/gameFlowKit";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The ancient boss zone against the sandbox game server (sandbox/game/AncientBossZone.ts): the hub's limited row
@@ -71,7 +71,7 @@ describe("the ancient boss zone", () => {
       flow().server.scenes.push(48, 4315, { n: "<b>玄天剑客</b>" }),
     );
     expect(killer).toBe("<b>玄天剑客</b>");
-    await flow().until(() => viewShown(1688), "the panel shown");
+    await flow().until(() => shown(1688), "the panel shown");
     viewMgr.close(1688);
     model().autoRevive = true;
     flow().server.scenes.push(48, 4315, { n: "玄天剑客" });
@@ -90,7 +90,7 @@ describe("the ancient boss zone", () => {
   });
 
   it("notice 4540 {t 1} leaves the zone: its views close, the world, the hub's 381 and the floor page", async () => {
-    await flow().until(() => viewShown(HUD), "the HUD");
+    await flow().until(() => shown(HUD), "the HUD");
     flow().server.scenes.push(48, 4540, { t: 1 });
     await flow().until(() => onWorld() && page()?.displayedInStage === true && !viewMgr.isOpened(HUD), "back");
     expect(flow().opened).toContain(381);

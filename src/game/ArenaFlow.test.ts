@@ -17,7 +17,7 @@ import type { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessV
 import type { ArenaJfView } from "../modules/arenaJf/view/ArenaJfView";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { MapContext } from "../scene/MapContext";
-import { viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { viewShown as shown, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
 import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The two arenas against the sandbox's ladder (sandbox/game/ArenaLadder.ts) and its scripted duels: the hub's
@@ -82,7 +82,7 @@ describe("the points arena from the hub", () => {
       "the editor",
       () => tapped.btn.event("click"),
     );
-    await flow().until(() => viewShown(682), "the rival card");
+    await flow().until(() => shown(682), "the rival card");
     const card = viewOf<ArenaChallengeView>(682);
     // no modal mask under the card: a tap beside it reaches the editor instead of closing the card
     const layer = card.parent as unknown as { maskLayer: { parent: unknown } };
@@ -118,7 +118,7 @@ describe("the points arena from the hub", () => {
       ob: [{ i: 60002, v: 30 }],
       ajfe: { s: 1212, obs: 12, rank: { k: 9, v: 7 } },
     });
-    await flow().until(() => viewShown(674), "the victory screen");
+    await flow().until(() => shown(674), "the victory screen");
     const win = viewOf<ArenaJfSuccessView>(674);
     expect([held, viewMgr.isOpened(343), viewMgr.isOpened(676), jf().myScore, jf().myRank, win.lb2.text]).toEqual([
       true,
@@ -168,7 +168,7 @@ describe("the points arena from the hub", () => {
 
   it("the shop: sold out before the rank gate, the gate's toast; a row's bulk buy sends 4656 with the most it can pay", async () => {
     CoreLinks.Inst().fns.openView(672);
-    await flow().until(() => viewShown(672), "the shop");
+    await flow().until(() => shown(672), "the shop");
     const shop = viewMgr.getView(672) as unknown as { list: { cells: ArenaJfShopItem[] } };
     const toasts = vi.spyOn(ToastMgr, "show");
     const tips = [3, 4].map((id) => {
@@ -187,7 +187,7 @@ describe("the points arena from the hub", () => {
     // rank 7: row 2 (up to rank 10) is buyable
     const row2 = shop.list.cells.find((c) => c.row?.id === 2)!;
     row2.onTap();
-    await flow().until(() => viewShown(679), "the bulk buy");
+    await flow().until(() => shown(679), "the bulk buy");
     const buy = viewOf<ArenaJfShopBuyView>(679);
     buy.maxBtn.event("click");
     const amount = buy.counter.count;
@@ -207,7 +207,7 @@ describe("the points arena from the hub", () => {
 describe("the points arena's pages", () => {
   it("671 lists rank list 10 with the daily rewards; the second tab switches the table and the reset line", async () => {
     CoreLinks.Inst().fns.openView(671);
-    await flow().until(() => viewShown(671), "the rank page");
+    await flow().until(() => shown(671), "the rank page");
     const view = viewOf<ArenaJfRankView>(671);
     await flow().until(() => view.list.array.length > 0, "rank list 10");
     await flow().idle(100);
@@ -224,7 +224,7 @@ describe("the points arena's pages", () => {
 
   it("673 shows the reports newest first, at most battlefieldReport of them; a new one is added on top", async () => {
     CoreLinks.Inst().fns.openView(673);
-    await flow().until(() => viewShown(673), "the report page");
+    await flow().until(() => shown(673), "the report page");
     const view = viewOf<{ list: { array: { t: number }[] } }>(673);
     const first = view.list.array.length;
     jf().updateData({ ulog: { t: Date.now() + 1000, r: false, an: "甲", dn: "乙" } });
@@ -242,7 +242,7 @@ describe("the ranked arena", () => {
     const view = page<ArenaView>(RANKED)!;
     const lower = (view.rivalList.cells as ArenaRivalItem[]).find((c) => c.nameLb.text === "小妖")!;
     lower.btn.event("click");
-    await flow().until(() => viewShown(688), "the sweep screen");
+    await flow().until(() => shown(688), "the sweep screen");
     const sent = [...flow().framesOf(3740), ...flow().framesOf(3735)].map((f) => [f.head.protoType, f.body]);
     expect(sent).toEqual([
       [3740, { faid: 2000203, rank: 12 }],
@@ -255,7 +255,7 @@ describe("the ranked arena", () => {
     const view = page<ArenaView>(RANKED)!;
     const first = (view.rivalList.cells as ArenaRivalItem[])[0]!;
     first.headItem.event("click");
-    await flow().until(() => viewShown(683), "the line-up look");
+    await flow().until(() => shown(683), "the line-up look");
     expect(
       flow()
         .framesOf(3742)
@@ -279,7 +279,7 @@ describe("the ranked arena", () => {
       { faid: 2000201, frank: 6, type: 0 },
     ]);
     flow().server.scenes.push(21, 4306, { f: 21, w: 0, ob: [] });
-    await flow().until(() => viewShown(689), "the defeat screen");
+    await flow().until(() => shown(689), "the defeat screen");
     await flow().idle(2000);
     viewMgr.getView(689)!.close("close");
     await flow().until(onWorld, "the world");
@@ -288,7 +288,7 @@ describe("the ranked arena", () => {
 
   it("684: the reward ranges of the day and the own range; the ranking tab lists list 112 and fills the top three", async () => {
     CoreLinks.Inst().fns.openView(684);
-    await flow().until(() => viewShown(684), "the rank page");
+    await flow().until(() => shown(684), "the rank page");
     const view = viewOf<ArenaRankView>(684);
     const first = view.getChildByName("nLb1") as unknown as { visible: boolean };
     // the answer of list 112 fills the top three
@@ -303,7 +303,7 @@ describe("the ranked arena", () => {
   it("686 shows the arena's reports, newest first", async () => {
     ArenaModel.Inst().updateData({ nbl: { t: Date.now() + 1000, r: true, an: "新", dn: "青云道友" } });
     CoreLinks.Inst().fns.openView(686);
-    await flow().until(() => viewShown(686), "the report page");
+    await flow().until(() => shown(686), "the report page");
     const view = viewOf<{ list: { array: { an?: string }[] } }>(686);
     expect(view.list.array.map((r) => r.an)).toEqual(["新", "青衫客"]);
     viewMgr.close(686);

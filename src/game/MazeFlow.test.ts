@@ -10,7 +10,7 @@ import type { MazeFightView } from "../modules/maze/view/MazeFightView";
 import { MapContext } from "../scene/MapContext";
 import { MazeBoxScript } from "../scene/script/MazeBoxScript";
 import { MazeEventScript } from "../scene/script/MazeEventScript";
-import { viewShown } from "./testing/gameFlowKit";
+import { viewShown as shown } from "./testing/gameFlowKit";
 import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
 import { modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
@@ -121,7 +121,7 @@ describe("a maze run", () => {
     const aev = JSON.stringify(maze().sceneEvent);
     maze().syncPlayer();
     await flow().idle(500);
-    expect([JSON.stringify(maze().sceneEvent), viewShown(HUD), mgr().fightId]).toEqual([aev, true, 61]);
+    expect([JSON.stringify(maze().sceneEvent), shown(HUD), mgr().fightId]).toEqual([aev, true, 61]);
     flow().server.script.clear(5125);
   });
 
@@ -142,7 +142,7 @@ describe("a maze run", () => {
       "the world with the hub",
     );
     expect(bodies(5125).length).toBe(synced + 1);
-    expect([viewShown(HUD), maze().data.fsv]).toEqual([false, null]);
+    expect([shown(HUD), maze().data.fsv]).toEqual([false, null]);
     viewMgr.closeAll?.();
     await enterStage();
     expect(maze().data.fsv).not.toBeNull();
@@ -154,6 +154,6 @@ describe("a maze run", () => {
 
   it("a reconnect's code 5 leaves alike", async () => {
     DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]);
-    await flow().until(() => onWorld() && !viewShown(HUD) && !FightController.Inst().pause, "the world again");
+    await flow().until(() => onWorld() && !shown(HUD) && !FightController.Inst().pause, "the world again");
   });
 });

@@ -15,7 +15,7 @@ import { GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
-import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { viewShown as shown, viewOpenedWith } from "./testing/gameFlowKit";
 import { hubRow as hubRowOf, loadFight, loadingView, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
@@ -93,7 +93,7 @@ describe("the gold dungeon from the challenge hub", () => {
     flow().server.push(conn(), 4125, { tet: Date.now() + 600_000 });
     await flow().until(() => EscortModel.Inst().hasNpcTask, "a running escort");
     (await hubRow(20)).onClick();
-    await flow().until(() => viewShown(382), "the difficulty view");
+    await flow().until(() => shown(382), "the difficulty view");
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     const tip = await openedWith<{ btnRightHandler: { run(): void } }>(CONFIRM, "the guard", () => view.onBtn());
     // the editor's changes go to the gold dungeon's own line-up requests
@@ -126,11 +126,11 @@ describe("the gold dungeon from the challenge hub", () => {
   it("the hits won settle with 3525 {id, dmg = hits}; 340's close lands on the world with 381, 382 and 3501", async () => {
     for (let i = 0; i < 3; i++) DispatcherMgr.Inst().battle.event(BattleEvent.MONSTER_HURT, ["gone", 2, 1, "x"]);
     endFight(1);
-    await flow().until(() => flow().framesOf(3525).length === 1 && viewShown(SUCCESS), "the settle and 340");
+    await flow().until(() => flow().framesOf(3525).length === 1 && shown(SUCCESS), "the settle and 340");
     expect(flow().framesOf(3525)[0]!.body).toEqual({ id: 1, dmg: 6 });
     expect(gold().getMdt()).toBe(1);
     viewMgr.close(SUCCESS);
-    await flow().until(() => onWorld() && viewShown(382) && flow().framesOf(3501).length === 1, "the world and 382");
+    await flow().until(() => onWorld() && shown(382) && flow().framesOf(3501).length === 1, "the world and 382");
     expect(viewMgr.isOpened(DAILY) || viewMgr.isOpened(HUB)).toBe(true);
   });
 
@@ -140,7 +140,7 @@ describe("the gold dungeon from the challenge hub", () => {
     view.updateView();
     await flow().idle(300);
     view.onBtn();
-    await flow().until(() => flow().framesOf(3531).length === 1 && viewShown(SUCCESS), "the sweep");
+    await flow().until(() => flow().framesOf(3531).length === 1 && shown(SUCCESS), "the sweep");
     viewMgr.close(SUCCESS);
   });
 
@@ -154,7 +154,7 @@ describe("the gold dungeon from the challenge hub", () => {
     await intoFight(2, [343, 383], () => view.onBtn());
     endFight(1);
     await flow().until(() => flow().framesOf(3525).length === 2, "the refused settle");
-    await flow().until(() => onWorld() && viewShown(382) && !FightController.Inst().pause, "back on the world");
+    await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
     flow().server.script.clear(3525);
   });
 
@@ -171,7 +171,7 @@ describe("the gold dungeon from the challenge hub", () => {
 describe("the experience dungeon", () => {
   it("row 56 -> the line-up of war 38, edited on the server (3495-3505) -> 4152 -> fight 38 after the intro", async () => {
     (await hubRow(56)).onClick();
-    await flow().until(() => viewShown(1300), "the experience dungeon view");
+    await flow().until(() => shown(1300), "the experience dungeon view");
     const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
     const lineup = () => FightModel.Inst().getLineUpData(38);
     await intoFight(
@@ -207,13 +207,13 @@ describe("the experience dungeon", () => {
   it("a won run settles (4155) into 340, whose bonus asks 3500 for fight 38 and closes it onto 381 + 1300 and 3501", async () => {
     const removals = flow().framesOf(3501).length;
     const success = await openedWith<{ btnHandler(): void }>(SUCCESS, "340", () => endFight(1));
-    await flow().until(() => viewShown(SUCCESS), "340 up");
+    await flow().until(() => shown(SUCCESS), "340 up");
     expect(flow().framesOf(4155).length).toBe(1);
     success.btnHandler();
     await flow().until(() => flow().framesOf(3500).length === 1 && !viewMgr.isOpened(SUCCESS), "the bonus");
     expect(flow().framesOf(3500)[0]!.body).toEqual({ fid: 38, skip: 0 });
     // the bonus closes 340, whose close takes the road back
-    await flow().until(() => onWorld() && viewShown(1300) && viewMgr.isOpened(DAILY), "the world and 1300");
+    await flow().until(() => onWorld() && shown(1300) && viewMgr.isOpened(DAILY), "the world and 1300");
     await flow().until(() => flow().framesOf(3501).length > removals, "the removal");
     await flow().idle(500);
     expect(flow().framesOf(3501).length).toBe(removals + 1);
@@ -245,7 +245,7 @@ describe("the experience dungeon", () => {
     flow().server.script.neverReply(4155);
     endFight(1);
     await flow().until(() => flow().framesOf(4155).length === 1, "the settle");
-    await flow().until(() => onWorld() && viewShown(1300), "back on the world", 100, 200);
+    await flow().until(() => onWorld() && shown(1300), "back on the world", 100, 200);
     expect(ExpDungeonModel.Inst().totalExp).toBe(0);
     flow().server.script.clear(4155);
   });
@@ -273,7 +273,7 @@ describe("the world escort task", () => {
     // the escorted unit reaches the destination: the arrival settles once, the chest opens, the map drops the escort
     npc[0]!.relativeX = 1900;
     npc[0]!.relativeY = 800;
-    await flow().until(() => flow().framesOf(4123).length === 1 && viewShown(1221), "the arrival");
+    await flow().until(() => flow().framesOf(4123).length === 1 && shown(1221), "the arrival");
     await flow().idle(500);
     expect(
       flow()
@@ -288,7 +288,7 @@ describe("the world escort task", () => {
     // past the throttle of the first accept
     await flow().idle(300);
     CoreLinks.Inst().fns.openView(1220, { id: 1 });
-    await flow().until(() => viewShown(1220), "the explanation");
+    await flow().until(() => shown(1220), "the explanation");
     viewMgr.close(1220);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
     expect(
@@ -297,13 +297,13 @@ describe("the world escort task", () => {
         .map((f) => f.body),
     ).toEqual([{ taskId: 1 }, { taskId: 1 }]);
     void EscortModel.Inst().escortSettle(1);
-    await flow().until(() => viewShown(1221), "the chest");
+    await flow().until(() => shown(1221), "the chest");
     expect(FightController.Inst().pause).toBe(true);
     // the privilege package over it brings the chest back a frame after it closes
     (viewMgr.getView(1221) as unknown as { btnAdd: { event(type: string): void } }).btnAdd.event("click");
     await flow().until(() => viewMgr.isOpened(940) && !viewMgr.isOpened(1221), "the privilege package");
     viewMgr.close(940);
-    await flow().until(() => viewShown(1221), "the chest again");
+    await flow().until(() => shown(1221), "the chest again");
     await flow().idle(300);
     void (viewMgr.getView(1221) as unknown as EscortRewardView).claim(0);
     await flow().until(() => !viewMgr.isOpened(1221), "the chest closed");
@@ -336,7 +336,7 @@ describe("the limited-time foretell", () => {
   it("a due foretell pops 385 from the alert queue, which tells the server (3387 {sort}) and counts down", async () => {
     await flow().until(onWorld, "the world map");
     flow().server.push(conn(), 3383, { ugpv: [{ id: 1, t: 1, nt: Date.now() + 3_600_000 }] });
-    await flow().until(() => viewShown(385) && flow().framesOf(3387).length === 1, "the foretell", 100, 300);
+    await flow().until(() => shown(385) && flow().framesOf(3387).length === 1, "the foretell", 100, 300);
     expect(flow().framesOf(3387)[0]!.body).toEqual({ sort: 1 });
     const tip = (viewMgr.getView(385) as unknown as { divTip: { innerHTML: string } }).divTip;
     expect(tip.innerHTML).toMatch(/^剩余时间：/);

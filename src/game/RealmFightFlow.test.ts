@@ -19,7 +19,7 @@ import type { RealmFightSuccessParam } from "../modules/realmFight/view/RealmFig
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { RealmBoxScript, RealmResourceScript } from "../scene/script/RealmScripts";
-import { viewOpenedWith as openedWith, viewShown } from "./testing/gameFlowKit";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
@@ -150,7 +150,7 @@ describe("the realm fight", () => {
     vi.spyOn(RewardShow.Inst(), "computedGoods").mockReturnValue(true);
     const now = serverNow();
     flow().server.push(flow().server.connections.at(-1)!, 4402, { pdtm: { 1001: now, 1002: now } });
-    await flow().until(() => viewShown(1507), "the revive panel");
+    await flow().until(() => shown(1507), "the revive panel");
     await flow().idle(2000);
     (viewMgr.getView(1507) as unknown as RealmFightFailView).btn.event("click");
     await flow().until(() => !viewMgr.isOpened(1507), "the revive's reply");
@@ -162,7 +162,7 @@ describe("the realm fight", () => {
       flow().server.scenes.push(REALM, 4306, { f: REALM, w: 1, rffe: { sc: 300, r: 4, cp: 900, cr: 1 } }),
     );
     expect([param.perScore, param.perRank, param.campScore, param.campRank]).toEqual([300, 4, 900, 1]);
-    await flow().until(() => viewShown(1506) && !viewMgr.isOpened(1505) && !viewMgr.isOpened(343), "1506 alone");
+    await flow().until(() => shown(1506) && !viewMgr.isOpened(1505) && !viewMgr.isOpened(343), "1506 alone");
     viewMgr.close(1506);
     await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
     expect(flow().opened).toContain(381);
@@ -175,7 +175,7 @@ describe("the realm fight", () => {
     const now = serverNow();
     flow().server.push(flow().server.connections.at(-1)!, 4402, { pdtm: { 1001: now, 1002: now } });
     await flow().idle(500);
-    expect([viewShown(1506), viewMgr.isOpened(1507)]).toEqual([true, false]);
+    expect([shown(1506), viewMgr.isOpened(1507)]).toEqual([true, false]);
     viewMgr.close(1506);
     await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
   });
@@ -244,7 +244,7 @@ describe("the realm fight", () => {
 
   it("the person ranking asks 105 and again after listlimit; the rewards tab stops it", async () => {
     CoreLinks.Inst().fns.openView(1502);
-    await flow().until(() => viewShown(1502), "1502");
+    await flow().until(() => shown(1502), "1502");
     const asked = () =>
       flow()
         .framesOf(3091)
@@ -267,7 +267,7 @@ describe("the realm fight", () => {
       flow()
         .framesOf(3091)
         .filter((f) => (f.body as { type?: number }).type === 108).length;
-    await flow().until(() => viewShown(1503) && asked() === 1, "1503 and list 108");
+    await flow().until(() => shown(1503) && asked() === 1, "1503 and list 108");
     await flow().idle(5500);
     const view = viewMgr.getView(1503) as unknown as { list: { array: unknown[] } };
     expect([asked(), view.list.array.length]).toEqual([2, 3]);

@@ -8,7 +8,7 @@ import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFigh
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
 import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
 import { MapContext } from "../scene/MapContext";
-import { viewOpenedWith as openedWith, viewShown } from "./testing/gameFlowKit";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
@@ -70,7 +70,7 @@ describe("the world boss", () => {
       flow().server.scenes.push(42, 4306, { f: 42, w: 1, wbfe: { ob: [{ i: 60001, v: 300 }] } }),
     );
     expect(param.ob).toEqual([{ i: 60001, v: 300 }]);
-    await flow().until(() => viewShown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
+    await flow().until(() => shown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
     viewMgr.close(SUCCESS);
     await flow().until(() => onWorld() && page()?.displayedInStage === true && !viewMgr.isOpened(HUD), "back");
     expect(flow().opened).toContain(381);
@@ -83,7 +83,7 @@ describe("the world boss", () => {
       DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]),
     );
     expect(param.ob).toEqual([{ i: 60001, v: 500 }]);
-    await flow().until(() => viewShown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
+    await flow().until(() => shown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
     viewMgr.close(SUCCESS);
     await flow().until(() => onWorld() && page()?.displayedInStage === true, "back on the page");
   });
