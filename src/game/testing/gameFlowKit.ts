@@ -161,45 +161,40 @@ export async function startGameInHome(): Promise<GameFlow> {
   return flow;
 }
 
-/** Sample records as the open list would carry them at `now`: copies with their relative times made absolute. */
-export function recordsAt(list: readonly Record<string, unknown>[], now: number): Record<string, unknown>[] {
-  return list.map((r) => {
-    const rec = structuredClone(r);
-    for (const [rel, abs] of [
-      ["stIn", "st"],
-      ["rsIn", "rs"],
-      ["rmsIn", "rms"],
-    ] as const) {
-      if (typeof rec[rel] !== "number") continue;
-      rec[abs] = now + (rec[rel] as number);
-      delete rec[rel];
-    }
-    return rec;
-  });
-}
-
 /**
- * As `startGameFlow` with the open list (2101) scripted, then logs in and steps until the Home views show, with
- * the console muted. The sandbox's list of the connection takes the scripted records, so its activity requests
- * know them; `beforeHome` runs before the game enters Home (the model classes a test enters for listed ids).
+ * As `startGameFlow`, then logs in and steps until the Home views show, with the console muted. `beforeHome` runs
+ * before the game enters Home (the server's scripted replies, the model classes a test enters for listed ids).
  */
-export async function startGameWithActivities(
-  list: readonly Record<string, unknown>[],
+export async function startGameToHome(
   serverOpts: GameServerOptions = {},
   beforeHome?: (flow: GameFlow) => void,
 ): Promise<GameFlow> {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const flow = await startGameFlow(serverOpts);
-  flow.server.onRequest(2101, (req) => {
-    flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
-    return { body: { list } };
-  });
   beforeHome?.(flow);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
   await flow.homeViewsShown();
   return flow;
+}
+
+/**
+ * As `startGameToHome` with the open list (2101) scripted. The sandbox's list of the connection takes the scripted
+ * records, so its activity requests know them.
+ */
+export function startGameWithActivities(
+  list: readonly Record<string, unknown>[],
+  serverOpts: GameServerOptions = {},
+  beforeHome?: (flow: GameFlow) => void,
+): Promise<GameFlow> {
+  return startGameToHome(serverOpts, (flow) => {
+    flow.server.onRequest(2101, (req) => {
+      flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
+      return { body: { list } };
+    });
+    beforeHome?.(flow);
+  });
 }
 
 /** Sample records with their times from the server's now ("rsIn") made absolute at `now`, as the sandbox lists them. */
