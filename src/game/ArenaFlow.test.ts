@@ -17,7 +17,7 @@ import type { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessV
 import type { ArenaJfView } from "../modules/arenaJf/view/ArenaJfView";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { MapContext } from "../scene/MapContext";
-import { viewShown as shown, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
+import { replied, viewShown as shown, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
 import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The two arenas against the sandbox's ladder (sandbox/game/ArenaLadder.ts) and its scripted duels: the hub's
@@ -38,14 +38,7 @@ const jf = () => ArenaJfModel.Inst();
 const { flow, conn } = modeFlowForFile();
 
 /** Waits until a request's promise has settled, as the views do not wait for it. */
-async function settled(req: Promise<unknown>): Promise<void> {
-  let done = false;
-  void req.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  await flow().until(() => done, "the reply");
-}
+const settled = (req: Promise<unknown>) => replied(flow(), req);
 
 describe("the points arena from the hub", () => {
   it("row 75 opens 670: rivals lowest points first, the model's list sorted in place; a free refresh sends 4653 and starts the cooldown", async () => {

@@ -12,7 +12,7 @@ import type { Act10007Model } from "../modules/activity/package/act10007/Act1000
 import type { Act10007View } from "../modules/activity/package/act10007/view/Act10007View";
 import type { Act10098Model } from "../modules/activity/package/act10098/Act10098Model";
 import { MapContext } from "../scene/MapContext";
-import { type GameFlow, listedAt, startGameWithActivities, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, replied, startGameWithActivities, viewShown } from "./testing/gameFlowKit";
 import { flowReaders, intoFight, onWorld } from "./testing/modeFlowSteps";
 
 // The challenge stages and the egg hunt against the sandbox game server (sandbox/game/FightActs.ts) on the
@@ -47,11 +47,7 @@ async function fight(): Promise<void> {
 
 /** Steps the game until a request's promise settles, then hands its value on. */
 async function answered<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => {
-    done = true;
-  });
-  await flow.until(() => done, "the reply");
+  await replied(flow, p);
   return p;
 }
 

@@ -20,7 +20,7 @@ import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
-import { viewOf, viewShown } from "./testing/gameFlowKit";
+import { replied, viewOf, viewShown } from "./testing/gameFlowKit";
 import { limitedRow, modeFlowForFile, onWorld, type SecondPlayer, secondPlayer, sentOn } from "./testing/modeFlowSteps";
 
 // The guild team fight against the sandbox game server (sandbox/game/GuildTeamFight.ts): the hub's row 96 into the
@@ -42,15 +42,7 @@ const hallShown = () => hall()?.displayedInStage === true;
 let mate: SecondPlayer | null = null;
 
 /** A request's promise settled while the game's frames run. */
-async function settled<T>(p: Promise<T>, what: string): Promise<T | undefined> {
-  let out: { v?: T } | undefined;
-  p.then(
-    (v) => void (out = { v }),
-    () => void (out = {}),
-  );
-  await flow().until(() => out !== undefined, what);
-  return out!.v;
-}
+const settled = (p: Promise<unknown>, what: string) => replied(flow(), p, what);
 afterAll(() => mate?.close());
 
 describe("the guild team fight", () => {

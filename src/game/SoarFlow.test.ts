@@ -10,7 +10,7 @@ import type { SoarFightView } from "../modules/soar/view/SoarFightView";
 import type { SoarResultView } from "../modules/soar/view/SoarResultView";
 import type { SoarView } from "../modules/soar/view/SoarView";
 import { MapContext } from "../scene/MapContext";
-import { viewShown as shown } from "./testing/gameFlowKit";
+import { replied, viewShown as shown } from "./testing/gameFlowKit";
 import { loadFight, loadingView, modeFlowForFile } from "./testing/modeFlowSteps";
 
 // The soar demon fight against the sandbox game server: the challenge (5204) is followed by the scripted scene
@@ -36,13 +36,7 @@ const { flow } = modeFlowForFile(() => {
 /** Sends a request past the throttle of an earlier one and steps until it settles: whether it was answered. */
 async function settle(send: () => Promise<unknown>): Promise<boolean> {
   await flow().idle(300);
-  let answered: boolean | undefined;
-  send().then(
-    () => void (answered = true),
-    () => void (answered = false),
-  );
-  await flow().until(() => answered !== undefined, "the reply");
-  return answered!;
+  return replied(flow(), send());
 }
 
 /** The challenge as the soar page sends it, through the map switch into the scene with both sides on the map. */

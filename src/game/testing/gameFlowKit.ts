@@ -216,13 +216,13 @@ export function listedAt(records: readonly Record<string, unknown>[], now: numbe
 }
 
 /** Steps the game until a request's promise settles; answers whether it was answered with success. */
-export async function replied(flow: GameFlow, req: Promise<unknown>): Promise<boolean> {
+export async function replied(flow: GameSide, req: Promise<unknown>, what = "the reply"): Promise<boolean> {
   let done: boolean | undefined;
   req.then(
     () => (done = true),
     () => (done = false),
   );
-  await flow.until(() => done !== undefined, "the reply", 16, 300);
+  await flow.until(() => done !== undefined, what);
   return done!;
 }
 
