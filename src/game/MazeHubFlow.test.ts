@@ -12,7 +12,7 @@ import type { MazeShopView } from "../modules/maze/view/MazeShopView";
 import type { MazeSuccessView } from "../modules/maze/view/MazeSuccessView";
 import type { MazeView } from "../modules/maze/view/MazeView";
 import { MapContext } from "../scene/MapContext";
-import { viewShown as shown, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
+import { viewShown as shown, timesOut, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
 import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The maze from the challenge hub against the sandbox game server (sandbox/game/MazeRun.ts): the row into the
@@ -149,16 +149,7 @@ describe("the maze hub against the game server", () => {
   it("a silent 5131 ends in state 100 after 10 s", async () => {
     flow().server.script.neverReply(5131);
     await flow().idle(300);
-    let state: unknown = "pending";
-    void maze()
-      .sweep(1)
-      .catch((r: { head?: { state?: number } }) => {
-        state = r?.head?.state;
-      });
-    await flow().idle(9_800);
-    expect(state).toBe("pending");
-    await flow().until(() => state !== "pending", "the time-out", 100, 45);
-    expect(state).toBe(100);
+    await timesOut(flow(), maze().sweep(1));
     flow().server.script.clear(5131);
   });
 });

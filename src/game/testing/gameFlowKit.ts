@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, vi } from "vitest";
+import { afterAll, beforeAll, expect, vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
@@ -224,6 +224,19 @@ export async function replied(flow: GameSide, req: Promise<unknown>, what = "the
   );
   await flow.until(() => done !== undefined, what);
   return done!;
+}
+
+/** A request never answered: still on its way 9.8 s after it went out, then ended by the time-out in state 100. */
+export async function timesOut(flow: GameSide, req: Promise<unknown>): Promise<void> {
+  let state: unknown = "pending";
+  void req.catch((r: { head?: { state?: number } }) => {
+    state = r?.head?.state;
+  });
+  await flow.idle(9_800);
+  expect(state).toBe("pending");
+  // the time-out sweep runs every 4 s: the request ends between 10 and 14 s after it went out
+  await flow.until(() => state !== "pending", "the time-out", 100, 45);
+  expect(state).toBe(100);
 }
 
 /**
