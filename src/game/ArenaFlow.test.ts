@@ -35,7 +35,7 @@ const HUB_DAILY = 381;
 const page = <T>(tab: number) => CoreLinks.Inst().fns.getSubview(FACADE, tab) as unknown as T | null;
 const jf = () => ArenaJfModel.Inst();
 
-const { flow, conn } = modeFlowForFile();
+const { flow, bodies, conn } = modeFlowForFile();
 
 /** Waits until a request's promise has settled, as the views do not wait for it. */
 const settled = (req: Promise<unknown>) => replied(flow(), req);
@@ -186,13 +186,7 @@ describe("the points arena from the hub", () => {
     const amount = buy.counter.count;
     buy.btn_exchange.event("click");
     await flow().until(() => !viewMgr.isOpened(679), "the purchase");
-    expect([
-      flow()
-        .framesOf(4656)
-        .map((f) => f.body),
-      jf().getShopBuyNum(2),
-      amount,
-    ]).toEqual([[{ id: 2, num: amount }], amount, amount]);
+    expect([bodies(4656), jf().getShopBuyNum(2), amount]).toEqual([[{ id: 2, num: amount }], amount, amount]);
     viewMgr.close(672);
   });
 });
@@ -249,11 +243,7 @@ describe("the ranked arena", () => {
     const first = (view.rivalList.cells as ArenaRivalItem[])[0]!;
     first.headItem.event("click");
     await flow().until(() => shown(683), "the line-up look");
-    expect(
-      flow()
-        .framesOf(3742)
-        .map((f) => f.body),
-    ).toEqual([{ faid: 2000201 }]);
+    expect(bodies(3742)).toEqual([{ faid: 2000201 }]);
     viewMgr.close(683);
   });
 

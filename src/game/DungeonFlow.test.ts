@@ -26,7 +26,7 @@ const dungeon = () => DungeonModel.Inst();
 const trialPage = () => CoreLinks.Inst().fns.getSubview(FACADE, TRIAL) as unknown as DungeonTrialView | null;
 const trialShown = () => viewMgr.isOpened(FACADE) && trialPage()?.displayedInStage === true;
 
-const { flow } = modeFlowForFile();
+const { flow, bodies } = modeFlowForFile();
 
 /** Runs `act` and gives the parameter the view was last opened with, once it has been. */
 const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
@@ -69,11 +69,7 @@ describe("a three-layer trial", () => {
   it("3562 {101, 1, 1} loads layer 1 of fight 7 with the HUD; the stale loot of the reply is dropped", async () => {
     await flow().homeViewsShown();
     await enterTrial();
-    expect(
-      flow()
-        .framesOf(3562)
-        .map((f) => f.body),
-    ).toEqual([{ num: 101, type: 1, rate: 1 }]);
+    expect(bodies(3562)).toEqual([{ num: 101, type: 1, rate: 1 }]);
     expect([dungeon().tier, dungeon().rs, dungeon().rm]).toEqual([1, {}, {}]);
     // the layer is won at its whole set of monsters, not at the first kill
     await flow().until(() => FightController.Inst().fubenKillTotalCount > 0, "the layer's monsters");
@@ -84,11 +80,7 @@ describe("a three-layer trial", () => {
     kill("u1");
     kill("u2");
     await flow().until(() => Object.keys(dungeon().rs).length > 0 && dungeon().cn === 2, "both kill replies");
-    expect(
-      flow()
-        .framesOf(3563)
-        .map((f) => f.body),
-    ).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
+    expect(bodies(3563)).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
     expect([dungeon().km, dungeon().rs]).toEqual([{ 1: { 2001: 2 } }, { 60001: 10 }]);
   });
 
@@ -106,11 +98,7 @@ describe("a three-layer trial", () => {
     endFight(1);
     flow().server.script.dropConnection();
     await flow().until(() => flow().server.connections.length === 2 && viewShown(SUCCESS), "the reconnect and 340", 50);
-    expect(
-      flow()
-        .framesOf(3567)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }]);
+    expect(bodies(3567)).toEqual([{ type: 1 }]);
     expect(dungeon().trialIsPass(101)).toBe(true);
   });
 
@@ -127,11 +115,7 @@ describe("runs that end otherwise", () => {
     await flow().idle(300);
     await enterTrial();
     const fail = await openedWith<FightFailParam>(FAIL, "the defeat popup", () => endFight(2));
-    expect(
-      flow()
-        .framesOf(3567)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }, { type: 0 }]);
+    expect(bodies(3567)).toEqual([{ type: 1 }, { type: 0 }]);
     fail.closeHandler?.(undefined, "side");
     viewMgr.close(FAIL);
     await flow().until(() => onWorld() && trialShown(), "the trial page after the loss");
@@ -209,11 +193,7 @@ describe("the dungeon building", () => {
     const finish = viewMgr.getView(448) as unknown as { onRight(): Promise<void> };
     void finish.onRight();
     await flow().until(() => flow().framesOf(3226).length === 1 && !viewMgr.isOpened(448), "the finish");
-    expect(
-      flow()
-        .framesOf(3226)
-        .map((f) => f.body),
-    ).toEqual([{ bid: 10005 }]);
+    expect(bodies(3226)).toEqual([{ bid: 10005 }]);
     expect(BuildModel.Inst().getUnlockBuild(10005)?.lv).toBe(2);
   });
 });
