@@ -10,8 +10,8 @@ import type { ThreeWorldView } from "../../modules/golddungeon/view/ThreeWorldVi
 import { MapContext } from "../../scene/MapContext";
 import { type GameFlow, type GameSide, homeFlowForFile, viewOpenedWith, viewShown } from "./gameFlowKit";
 
-// The shared steps of the mode flow tests: the game of a file, what it sent, the challenge hub's rows and the
-// loading view's road into a fight.
+// The shared steps of the mode flow tests: the game of a file and what it sent, a second player beside it, the
+// loading view's road into a fight and the challenge hub's rows.
 
 const HUB = 380;
 const DAILY = 381;
