@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -9,8 +8,8 @@ import { AncientBossModel } from "../modules/ancientboss/AncientBossModel";
 import type { AncientBossFightView } from "../modules/ancientboss/view/AncientBossFightView";
 import type { AncientBossView } from "../modules/ancientboss/view/AncientBossView";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
+import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The ancient boss zone against the sandbox game server (sandbox/game/AncientBossZone.ts): the hub's limited row
 // into the floor page, the entry into the scene of fight 48 with another player and a dead boss, the range
@@ -21,29 +20,14 @@ const FACADE = 1680;
 const PAGE = 1681;
 const HUD = 1689;
 const model = () => AncientBossModel.Inst();
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as AncientBossView | null;
 const hud = () => viewMgr.getView(HUD) as unknown as AncientBossFightView | undefined;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 /** The page's enter button: the guard, 4535, 4301 {f 48}, the loading view, the map and the zone's HUDs. */
 async function intoZone(): Promise<void> {
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", () =>
-    page()!.onEnter(),
-  );
-  expect(sw.fightId).toBe(48);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === 48 && shown(HUD) && shown(343), "fight 48 with its HUDs");
+  await intoFight(flow(), 48, () => page()!.onEnter(), [HUD, 343]);
 }
 
 describe("the ancient boss zone", () => {

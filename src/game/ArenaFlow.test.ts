@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -18,8 +17,8 @@ import type { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessV
 import type { ArenaJfView } from "../modules/arenaJf/view/ArenaJfView";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
-import { hubRow } from "./testing/modeFlowSteps";
+import { replied, viewShown as shown, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
+import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The two arenas against the sandbox's ladder (sandbox/game/ArenaLadder.ts) and its scripted duels: the hub's
 // rows into the arena facade, the points arena's challenge through the line-up editor into fight 50 and back,
@@ -33,34 +32,13 @@ const LINEUP = 101;
 const CONFIRM = 16;
 const SWITCH = 68;
 const HUB_DAILY = 381;
-const conn = () => flow().server.connections.at(-1)!;
-const shown = (id: number) => viewShown(id);
 const page = <T>(tab: number) => CoreLinks.Inst().fns.getSubview(FACADE, tab) as unknown as T | null;
 const jf = () => ArenaJfModel.Inst();
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies, conn } = modeFlowForFile();
 
 /** Waits until a request's promise has settled, as the views do not wait for it. */
-async function settled(req: Promise<unknown>): Promise<void> {
-  let done = false;
-  void req.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  await flow().until(() => done, "the reply");
-}
-
-/** The loading view's map load of a server-driven fight, up to the fight's own views. */
-async function loadScene(fightId: number, act: () => void, views: number[]): Promise<void> {
-  const sw = await viewOpenedWith<{ fightId: number; callBack: () => void }>(flow(), SWITCH, "the loading view", act);
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
-}
+const settled = (req: Promise<unknown>) => replied(flow(), req);
 
 describe("the points arena from the hub", () => {
   it("row 75 opens 670: rivals lowest points first, the model's list sorted in place; a free refresh sends 4653 and starts the cooldown", async () => {
@@ -107,7 +85,7 @@ describe("the points arena from the hub", () => {
     expect([editor.wid, editor.type, clips]).toEqual([50, 0, ["12", "ab", 150]]);
     await settled(ArrayingModel.Inst().putUp({ wid: 50, type: 0 }, 1001));
     const tip = await viewOpenedWith<{ btnRightHandler: { run(): void } }>(flow(), CONFIRM, "the confirm", editor.fun);
-    await loadScene(50, () => tip.btnRightHandler.run(), [343, 676]);
+    await intoFight(flow(), 50, () => tip.btnRightHandler.run(), [343, 676]);
     const [sent] = flow().framesOf(4654);
     const at = (sent!.body as { id: number }).id;
     expect([jf().data.opvs![at - 1]!.n, jf().rivalAid, jf().oldScore]).toEqual(["散修", 2000004, 1200]);
@@ -208,13 +186,7 @@ describe("the points arena from the hub", () => {
     const amount = buy.counter.count;
     buy.btn_exchange.event("click");
     await flow().until(() => !viewMgr.isOpened(679), "the purchase");
-    expect([
-      flow()
-        .framesOf(4656)
-        .map((f) => f.body),
-      jf().getShopBuyNum(2),
-      amount,
-    ]).toEqual([[{ id: 2, num: amount }], amount, amount]);
+    expect([bodies(4656), jf().getShopBuyNum(2), amount]).toEqual([[{ id: 2, num: amount }], amount, amount]);
     viewMgr.close(672);
   });
 });
@@ -271,11 +243,7 @@ describe("the ranked arena", () => {
     const first = (view.rivalList.cells as ArenaRivalItem[])[0]!;
     first.headItem.event("click");
     await flow().until(() => shown(683), "the line-up look");
-    expect(
-      flow()
-        .framesOf(3742)
-        .map((f) => f.body),
-    ).toEqual([{ faid: 2000201 }]);
+    expect(bodies(3742)).toEqual([{ faid: 2000201 }]);
     viewMgr.close(683);
   });
 
@@ -287,7 +255,7 @@ describe("the ranked arena", () => {
     );
     await settled(ArrayingModel.Inst().putUp({ wid: 21, type: 0 }, 1001));
     const tip = await viewOpenedWith<{ btnRightHandler: { run(): void } }>(flow(), CONFIRM, "the confirm", editor.fun);
-    await loadScene(21, () => tip.btnRightHandler.run(), [343, 345]);
+    await intoFight(flow(), 21, () => tip.btnRightHandler.run(), [343, 345]);
     expect([editor.wid, ArenaModel.Inst().rivalAid, flow().framesOf(3732).at(-1)?.body]).toEqual([
       21,
       2000201,

@@ -17,7 +17,8 @@ import type { BossEventReviveView } from "../modules/activity/family/boss/BossEv
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { UnitTalkScript } from "../scene/unit/UnitTalkScript";
-import { type GameFlow, startGameWithActivities, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameWithActivities, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { flowReaders, onWorld } from "./testing/modeFlowSteps";
 
 // The boss-fight event 10025 against the sandbox game server (sandbox/game/BossEvents.ts) on the sample account
 // "bossevents"'s record: the page, a fight on the fogged map 96 with its guards, fogs lifted by kill replies, a
@@ -25,25 +26,13 @@ import { type GameFlow, startGameWithActivities, viewOpenedWith, viewShown } fro
 // The tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = (BOSS_EVENTS_ACCOUNT[2101]!.list as Record<string, unknown>[]).map((r) => {
-  const rec = structuredClone(r);
-  for (const [rel, abs] of [
-    ["stIn", "st"],
-    ["rsIn", "rs"],
-    ["rmsIn", "rms"],
-  ] as const) {
-    rec[abs] = NOW + Number(rec[rel]);
-    delete rec[rel];
-  }
-  return rec;
-});
+const LIST = listedAt(BOSS_EVENTS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const boss = () => modelMgr.getModel(ActivityCenterModel).getModel(10025) as BossEventModel;
-const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
+const { bodies } = flowReaders(() => flow);
 const page = () => CoreLinks.Inst().fns.getSubview(19, 1380) as unknown as BossEventPage | null;
 const pageShown = () => page()?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const mgr = () => MapContext.MapMgr!;
 const monsters = () => mgr().units.getAllMonster(false);
 const atPoint = (p: string) => monsters().find((u) => String(u.pointName) === p)!;

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -9,44 +8,25 @@ import { DhrelicModel } from "../modules/dhrelic/DhrelicModel";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { GuardConfig } from "../modules/guard/GuardConfig";
 import { GuardModel } from "../modules/guard/GuardModel";
-import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
-import { hubRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The wave defence and the relic hunt against the sandbox game server (sandbox/game/DefenceRuns.ts): a stage
 // with its buff choice, scroll push and boss warning, won, lost over the cap, and a refused settlement; a relic
 // run whose keys open the hidden stage. Game time moves only by engine steps; the tests run in order on one game.
 
-const SWITCH = 68;
 const TAB_OF: Record<number, number> = { 781: 780, 841: 840 };
 const viewOf = (id: number) =>
   TAB_OF[id] === undefined ? viewMgr.getView(id) : CoreLinks.Inst().fns.getSubview(TAB_OF[id]!, id);
 const shown = (id: number) => viewOf(id)?.displayedInStage === true;
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 function endFight(code: number): void {
   DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
 }
 
 type Clickable = { onClick(): void };
-
-/** The start of a mode's run: the loading view, then the fight's views on its map. */
-async function intoFight(fightId: number, views: number[], start: () => void): Promise<void> {
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), SWITCH, "the loading view", start);
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
-}
 
 let cap: { mockReturnValue(n: number): unknown; mockRestore(): void };
 const guardAction = () => (viewOf(781) as unknown as { onAction(): void }).onAction();
@@ -60,7 +40,7 @@ describe("the wave defence", () => {
     await flow().until(() => shown(781), "the stage view");
     // the waves outlast the sample party: a fallen party does not end these fights
     vi.spyOn(FightController.Inst(), "setPartnerRevive").mockImplementation(() => {});
-    await intoFight(23, [343, 783], guardAction);
+    await intoFight(flow(), 23, guardAction, [343, 783]);
     expect(bodies(3752)).toEqual([{ id: 1 }]);
     await flow().until(() => shown(782), "the buff choice", 100, 200);
     expect(GuardModel.Inst().data.sn).toEqual({ 1: 1 });
@@ -90,7 +70,7 @@ describe("the wave defence", () => {
   it("lost over the cap: 341", async () => {
     cap.mockReturnValue(1);
     const checks = vi.spyOn(GuardConfig.Inst(), "defeatedTime", "get").mockReturnValue(5);
-    await intoFight(23, [343, 783], () => GuardModel.Inst().challenge());
+    await intoFight(flow(), 23, () => GuardModel.Inst().challenge(), [343, 783]);
     await flow().until(() => shown(341), "the failure view", 100, 300);
     expect(bodies(3757)).toHaveLength(1);
     viewMgr.close(341);
@@ -101,7 +81,7 @@ describe("the wave defence", () => {
 
   it("a refused 3757 (state 500) ends on the world map, not on the held fight", async () => {
     flow().server.script.replyState(3757, 500);
-    await intoFight(23, [343, 783], () => GuardModel.Inst().challenge());
+    await intoFight(flow(), 23, () => GuardModel.Inst().challenge(), [343, 783]);
     endFight(1);
     await flow().until(() => bodies(3757).length === 2, "the refused settlement");
     await flow().until(() => onWorld() && shown(781) && !viewMgr.isOpened(783), "back on 781");
@@ -120,14 +100,14 @@ describe("the relic hunt", () => {
     viewMgr.close(780);
     (await hubRow(flow(), 38)).onClick();
     await flow().until(() => shown(841), "the entry view");
-    await intoFight(25, [343, 842], () => (viewOf(841) as unknown as { onStart(): void }).onStart());
+    await intoFight(flow(), 25, () => (viewOf(841) as unknown as { onStart(): void }).onStart(), [343, 842]);
     expect(bodies(3822)).toEqual([{ mul: 1, type: 0 }]);
   });
 
   it("three keys won: 3824 and the hidden stage; its win settles {1} and lists the run's resources", async () => {
     kill(3);
     await flow().until(() => DhrelicModel.Inst().sk === 3, "the keys");
-    await intoFight(25, [343, 842], () => endFight(1));
+    await intoFight(flow(), 25, () => endFight(1), [343, 842]);
     expect([bodies(3824).length, bodies(3825)]).toEqual([1, []]);
     const param = await openedWith<FightSuccessParam>(flow(), 340, "the success view", () => endFight(1));
     expect(bodies(3825)).toEqual([{ state: 1 }]);
@@ -143,7 +123,7 @@ describe("the relic hunt", () => {
   it("an exit on the HUD settles {-1} and returns to 841 through 341", async () => {
     // a run outlasts the request throttle
     await flow().idle(400);
-    await intoFight(25, [343, 842], () => (viewOf(841) as unknown as { onStart(): void }).onStart());
+    await intoFight(flow(), 25, () => (viewOf(841) as unknown as { onStart(): void }).onStart(), [343, 842]);
     await flow().idle(400);
     const param = await openedWith<FightFailParam>(flow(), 341, "the failure view", () => endFight(4));
     expect(bodies(3825).at(-1)).toEqual({ state: -1 });
@@ -155,7 +135,7 @@ describe("the relic hunt", () => {
 
   it("a 3825 never answered: past its 10 s the run leaves the held map for the world and 841", async () => {
     await flow().idle(400);
-    await intoFight(25, [343, 842], () => (viewOf(841) as unknown as { onStart(): void }).onStart());
+    await intoFight(flow(), 25, () => (viewOf(841) as unknown as { onStart(): void }).onStart(), [343, 842]);
     await flow().idle(400);
     flow().server.script.neverReply(3825);
     const sent = bodies(3825).length;

@@ -17,7 +17,7 @@ import type { TreasureDrawChooseView } from "../modules/activity/family/treasure
 import type { TreasureDrawModel } from "../modules/activity/family/treasure/TreasureDrawModel";
 import type { TreasureDrawView } from "../modules/activity/family/treasure/TreasureDrawView";
 import { BookModel } from "../modules/book/BookModel";
-import { type GameFlow, recordsAt, startGameFlow, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameFlow, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The treasure and book draws against the sandbox game server on the sample account "draws"'s records and bag:
 // a grand prize chosen, a free draw and a ten-draw from the playback, a refused draw; the book draw's result
@@ -25,7 +25,7 @@ import { type GameFlow, recordsAt, startGameFlow, viewOf, viewShown } from "./te
 // stands still; the tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = recordsAt(DRAWS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
+const LIST = listedAt(DRAWS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];

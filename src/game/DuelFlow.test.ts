@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { AlertModel } from "../core/alert/AlertModel";
 import { serverNow } from "../core/avatar/serverNow";
@@ -19,8 +17,8 @@ import type { XdCheerView } from "../modules/xd/view/XdDialogViews";
 import type { XdView } from "../modules/xd/view/XdView";
 import { XdModel, type XdResultParam } from "../modules/xd/XdModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The martial gathering and the friendly duel against the sandbox game server (sandbox/game/MartialGathering.ts
 // and the scripted scene of fight 55): the hub's limited row into page 1931, a challenge into fight 55 and its
@@ -31,37 +29,14 @@ import { limitedRow } from "./testing/modeFlowSteps";
 const FACADE = 1930;
 const PAGE = 1931;
 const xd = () => XdModel.Inst();
-const conn = () => flow().server.connections.at(-1)!;
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as XdView | null;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const pageShown = () => page()?.displayedInStage === true;
 const rankAsks = () =>
   flow()
     .framesOf(3091)
     .filter((f) => (f.body as { type?: number }).type === 115).length;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-/** The loading view's map load of a fight, up to the fight's own views. */
-async function intoFight(fightId: number, act: () => void, views: number[]): Promise<void> {
-  const sw = await viewOpenedWith<{ fightId: number; callBack: () => void; startByClose?: boolean }>(
-    flow(),
-    68,
-    "the loading view",
-    act,
-  );
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(viewShown), `fight ${fightId}`);
-}
+const { flow, bodies, conn } = modeFlowForFile();
 
 describe("the martial gathering", () => {
   it("row 81 opens page 1931 on the points tab: the rivals by points at stake, 16 rank rows", async () => {
@@ -91,7 +66,7 @@ describe("the martial gathering", () => {
 
   it("a rival's challenge: 4774 into fight 55 with 343 and 1936; the won end opens 1937, then the world, 381 and 1931", async () => {
     const p = page()!;
-    await intoFight(55, () => p.item1.btn.event("click"), [343, 1936]);
+    await intoFight(flow(), 55, () => p.item1.btn.event("click"), [343, 1936]);
     expect([bodies(4774), xd().rivalAid, xd().oldScore]).toEqual([[{ target: 2000301 }], 2000301, 120]);
     flow().server.push(conn(), 4780, { os: 150 });
     const param = await viewOpenedWith<XdResultParam>(flow(), 1937, "the win view", () =>
@@ -109,7 +84,7 @@ describe("the martial gathering", () => {
 
   it("a lost end opens 1938, whose close also returns to the page", async () => {
     await flow().idle(400);
-    await intoFight(55, () => page()!.item2.btn.event("click"), [343, 1936]);
+    await intoFight(flow(), 55, () => page()!.item2.btn.event("click"), [343, 1936]);
     await viewOpenedWith(flow(), 1938, "the loss view", () => flow().server.scenes.push(55, 4306, { f: 55, w: 0 }));
     await flow().until(() => viewShown(1938), "1938");
     viewMgr.close(1938);
@@ -205,7 +180,7 @@ describe("the friendly duel", () => {
     await flow().until(() => unlocked, "the practice unlock");
     const view = await card(2000301);
     expect(view.btnSpar.visible).toBe(true);
-    await intoFight(59, () => view.btnSpar.event("click"), [343, 2220]);
+    await intoFight(flow(), 59, () => view.btnSpar.event("click"), [343, 2220]);
     expect(bodies(2015)).toEqual([{ tid: 2000301, tsid: 0, sysId: 0, actId: 0 }]);
     const enemy = FightModel.Inst().statEnemy;
     const rivals = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].filter((u) => Number(u.uidObj.aid) === 999999);
@@ -232,6 +207,7 @@ describe("the friendly duel", () => {
     await flow().until(() => tips.some((m) => m.head?.state === 501), "the state toast");
     expect(viewMgr.isOpened(68)).toBe(false);
     await intoFight(
+      flow(),
       59,
       () => flow().server.push(conn(), 2016, { mp: 9, fp: { 0: { i: 1002, sta: 1, al: 0, hp: 900, thp: 900 } } }),
       [343, 2220],

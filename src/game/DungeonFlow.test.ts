@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { BuildTypeRegistry } from "../core/map/BuildTypeRegistry";
@@ -10,8 +9,8 @@ import { BuildModel } from "../modules/build/BuildModel";
 import { DungeonModel } from "../modules/dungeon/DungeonModel";
 import type { DungeonTrialView } from "../modules/dungeon/view/DungeonTrialView";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
-import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { loadFight, loadingView, modeFlowForFile, onWorld, type SwitchParam } from "./testing/modeFlowSteps";
 
 // The trial dungeons against the sandbox game server (sandbox/game/DungeonRuns.ts): a three-layer trial from its
 // enter through every layer to the settlement and back to the trial page, a reconnect after the last kill, a lost
@@ -21,40 +20,28 @@ import { homeFlowForFile, viewOpenedWith, viewShown } from "./testing/gameFlowKi
 const FACADE = 440;
 const TRIAL = 446;
 const HUD = 443;
-const SWITCH = 68;
 const SUCCESS = 340;
 const FAIL = 341;
 const dungeon = () => DungeonModel.Inst();
 const trialPage = () => CoreLinks.Inst().fns.getSubview(FACADE, TRIAL) as unknown as DungeonTrialView | null;
 const trialShown = () => viewMgr.isOpened(FACADE) && trialPage()?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 /** Runs `act` and gives the parameter the view was last opened with, once it has been. */
 const openedWith = <P>(id: number, what: string, act: () => void) => viewOpenedWith<P>(flow(), id, what, act);
 
-/** What the loading view is opened with */
-type SwitchParam = { fightId: number; mapId: number; callBack: () => void };
-
 /** The loading view's map load of a layer, into the layer's HUD on that layer's map. */
 async function intoLayer(sw: SwitchParam, mapId: number, fightId = 7, hud = HUD): Promise<void> {
-  expect([sw.fightId, sw.mapId]).toEqual([fightId, mapId]);
-  sw.callBack();
-  await flow().until(
-    () => MapContext.MapMgr?.fightId === fightId && viewShown(hud) && viewShown(343),
-    `layer of map ${mapId}`,
-  );
+  expect(sw.mapId).toBe(mapId);
+  await loadFight(flow(), sw, fightId, [hud, 343]);
   // the party stands still: kills and ends come from the test alone
   FightController.Inst().pause = true;
 }
 
 /** Enters a trial (101: three layers of fight 7) and stands on its first layer. */
 async function enterTrial(trial = 101, mapId = 71, fightId = 7, hud = HUD): Promise<void> {
-  const sw = await openedWith<SwitchParam>(SWITCH, "the loading view", () => {
+  const sw = await loadingView(flow(), () => {
     void dungeon()
       .dungeonEnter(trial, 1, 1)
       .catch(() => {});
@@ -73,7 +60,7 @@ function kill(uid: string, monsterId = 2001): void {
 /** A won layer with a next one: the countdown, 3566, then the next layer through the loading view. */
 async function nextLayer(mapId: number, fightId = 7, hud = HUD): Promise<void> {
   const next = flow().framesOf(3566).length + 1;
-  const sw = await openedWith<SwitchParam>(SWITCH, "the next layer's loading view", () => endFight(1));
+  const sw = await loadingView(flow(), () => endFight(1));
   expect(flow().framesOf(3566).length).toBe(next);
   await intoLayer(sw, mapId, fightId, hud);
 }
@@ -82,11 +69,7 @@ describe("a three-layer trial", () => {
   it("3562 {101, 1, 1} loads layer 1 of fight 7 with the HUD; the stale loot of the reply is dropped", async () => {
     await flow().homeViewsShown();
     await enterTrial();
-    expect(
-      flow()
-        .framesOf(3562)
-        .map((f) => f.body),
-    ).toEqual([{ num: 101, type: 1, rate: 1 }]);
+    expect(bodies(3562)).toEqual([{ num: 101, type: 1, rate: 1 }]);
     expect([dungeon().tier, dungeon().rs, dungeon().rm]).toEqual([1, {}, {}]);
     // the layer is won at its whole set of monsters, not at the first kill
     await flow().until(() => FightController.Inst().fubenKillTotalCount > 0, "the layer's monsters");
@@ -97,11 +80,7 @@ describe("a three-layer trial", () => {
     kill("u1");
     kill("u2");
     await flow().until(() => Object.keys(dungeon().rs).length > 0 && dungeon().cn === 2, "both kill replies");
-    expect(
-      flow()
-        .framesOf(3563)
-        .map((f) => f.body),
-    ).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
+    expect(bodies(3563)).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
     expect([dungeon().km, dungeon().rs]).toEqual([{ 1: { 2001: 2 } }, { 60001: 10 }]);
   });
 
@@ -119,11 +98,7 @@ describe("a three-layer trial", () => {
     endFight(1);
     flow().server.script.dropConnection();
     await flow().until(() => flow().server.connections.length === 2 && viewShown(SUCCESS), "the reconnect and 340", 50);
-    expect(
-      flow()
-        .framesOf(3567)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }]);
+    expect(bodies(3567)).toEqual([{ type: 1 }]);
     expect(dungeon().trialIsPass(101)).toBe(true);
   });
 
@@ -140,11 +115,7 @@ describe("runs that end otherwise", () => {
     await flow().idle(300);
     await enterTrial();
     const fail = await openedWith<FightFailParam>(FAIL, "the defeat popup", () => endFight(2));
-    expect(
-      flow()
-        .framesOf(3567)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }, { type: 0 }]);
+    expect(bodies(3567)).toEqual([{ type: 1 }, { type: 0 }]);
     fail.closeHandler?.(undefined, "side");
     viewMgr.close(FAIL);
     await flow().until(() => onWorld() && trialShown(), "the trial page after the loss");
@@ -222,11 +193,7 @@ describe("the dungeon building", () => {
     const finish = viewMgr.getView(448) as unknown as { onRight(): Promise<void> };
     void finish.onRight();
     await flow().until(() => flow().framesOf(3226).length === 1 && !viewMgr.isOpened(448), "the finish");
-    expect(
-      flow()
-        .framesOf(3226)
-        .map((f) => f.body),
-    ).toEqual([{ bid: 10005 }]);
+    expect(bodies(3226)).toEqual([{ bid: 10005 }]);
     expect(BuildModel.Inst().getUnlockBuild(10005)?.lv).toBe(2);
   });
 });

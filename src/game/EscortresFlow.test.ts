@@ -1,10 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { serverNow } from "../core/avatar/serverNow";
-import { GlobalEvent } from "../core/event/ChannelEvents";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -19,8 +17,8 @@ import type { EscortresView } from "../modules/escortres/view/EscortresView";
 import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { MapContext } from "../scene/MapContext";
 import { MapFightRegistry } from "../scene/MapFightRegistry";
-import { type GameFlow, startGameFlow, viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { type GameFlow, startGameToHome, viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { flowReaders, intoFight, limitedRow, loadFight, loadingView, onWorld } from "./testing/modeFlowSteps";
 
 // The resource escort against the sandbox game server (sandbox/game/EscortresRoad.ts and the scripted scene of
 // fight 58): the hub's limited row into the hub, the carriage re-rolls, the drivers and the start, the track, an
@@ -46,28 +44,19 @@ let serverSkew = 0;
 let game: GameFlow;
 const flow = () => game;
 const model = () => EscortresModel.Inst();
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
-const conn = () => flow().server.connections.at(-1)!;
+const { bodies, conn } = flowReaders(flow);
 const hub = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as EscortresView | null;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
 beforeAll(async () => {
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(ToastMgr, "show").mockImplementation((...a: unknown[]) => void toasts.push(a[0]));
-  game = await startGameFlow({ now: () => Date.now() + serverSkew });
-  // an active mount with one driver skin of the player's, and the escort's currency and re-roll item
-  game.server.onRequest(4801, () => ({ body: { ...canned(4801), li: 2, wf: 3001, fs: [{ id: 3102, lv: 1 }] } }));
-  const bag = canned(3002) as { ivs: { id: number; c: number }[] };
-  game.server.onRequest(3002, () => ({
-    body: { ...bag, ivs: [...bag.ivs, { id: 76985, c: 200 }, { id: 76986, c: 3 }] },
-  }));
-  loadSampleLayouts();
-  await game.until(() => game.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await game.enter(() => game.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
-  await game.homeViewsShown();
+  game = await startGameToHome({ now: () => Date.now() + serverSkew }, (f) => {
+    // an active mount with one driver skin of the player's, and the escort's currency and re-roll item
+    f.server.onRequest(4801, () => ({ body: { ...canned(4801), li: 2, wf: 3001, fs: [{ id: 3102, lv: 1 }] } }));
+    const bag = canned(3002) as { ivs: { id: number; c: number }[] };
+    f.server.onRequest(3002, () => ({
+      body: { ...bag, ivs: [...bag.ivs, { id: 76985, c: 200 }, { id: 76986, c: 3 }] },
+    }));
+  });
 });
 
 afterAll(async () => {
@@ -230,12 +219,9 @@ describe("the resource escort", () => {
     expect(list().btn.label).toMatch(/^\d+(\.\d+)?秒$/);
     const rivalRow = () => rows().find((c) => (c.dataSource as { uid?: string } | undefined)?.uid === "a1");
     await flow().until(() => rivalRow() !== undefined, "the rival's row drawn");
-    const sw = await viewOpenedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the map switch", () =>
-      rivalRow()!.btn.event("click"),
-    );
+    const sw = await loadingView(flow(), () => rivalRow()!.btn.event("click"));
     expect([sw.fightId, bodies(4934)]).toEqual([58, [{ tid: RIVAL, cuid: "a1" }]]);
-    sw.callBack();
-    await flow().until(() => MapContext.MapMgr?.fightId === 58 && viewShown(343) && viewShown(2195), "343 and 2195");
+    await loadFight(flow(), sw, 58, [343, 2195]);
     const hud = viewMgr.getView(343) as unknown as { param: { showExitBtn?: boolean; timelimit?: number } };
     const header = viewMgr.getView(2195) as unknown as { data: { fid: number; rvo: { n: string } } };
     expect([hud.param.showExitBtn, hud.param.timelimit, header.data.fid, header.data.rvo.n]).toEqual([
@@ -277,14 +263,17 @@ describe("the resource escort", () => {
 
   it("a reconnect in fight 58 ends it (code 5) and comes back to 2181", async () => {
     await flow().idle(300);
-    const sw = await viewOpenedWith<{ callBack: () => void }>(flow(), 68, "the map switch", () => {
-      const row = model().getInterceptList[0]!;
-      model()
-        .req4934(Number(row.av?.aid), row.uid, row.av ?? null)
-        .catch(() => {});
-    });
-    sw.callBack();
-    await flow().until(() => MapContext.MapMgr?.fightId === 58 && viewShown(2195), "fight 58 again");
+    await intoFight(
+      flow(),
+      58,
+      () => {
+        const row = model().getInterceptList[0]!;
+        model()
+          .req4934(Number(row.av?.aid), row.uid, row.av ?? null)
+          .catch(() => {});
+      },
+      [2195],
+    );
     const before = flow().server.connections.length;
     flow().server.script.dropConnection();
     await flow().until(

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FIGHT_ACTS_ACCOUNT } from "../../sandbox/game/FightActRecords";
-import { FightController } from "../battle/FightController";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -13,7 +12,8 @@ import type { Act10007Model } from "../modules/activity/package/act10007/Act1000
 import type { Act10007View } from "../modules/activity/package/act10007/view/Act10007View";
 import type { Act10098Model } from "../modules/activity/package/act10098/Act10098Model";
 import { MapContext } from "../scene/MapContext";
-import { type GameFlow, listedAt, startGameWithActivities, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, replied, startGameWithActivities, viewShown } from "./testing/gameFlowKit";
+import { flowReaders, intoFight, onWorld } from "./testing/modeFlowSteps";
 
 // The challenge stages and the egg hunt against the sandbox game server (sandbox/game/FightActs.ts) on the
 // sample account "fightacts"'s records: a stage won, one lost, a refused settlement, the rank; eggs broken, a
@@ -26,10 +26,9 @@ let flow: GameFlow;
 const toasts: number[] = [];
 const stages = () => modelMgr.getModel(ActivityCenterModel).getModel(10007) as Act10007Model;
 const eggs = () => modelMgr.getModel(ActivityCenterModel).getModel(10098) as Act10098Model;
-const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
+const { bodies } = flowReaders(() => flow);
 const page = () => CoreLinks.Inst().fns.getSubview(19, 761) as unknown as Act10007View | null;
 const pageShown = () => page()?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
 beforeAll(async () => {
   flow = await startGameWithActivities(LIST, { now: () => NOW });
@@ -43,18 +42,12 @@ afterAll(async () => {
 
 /** Starts the selected level from the page and waits for fight 22 with its HUD and view 762. */
 async function fight(): Promise<void> {
-  const sw = await viewOpenedWith<{ callBack: () => void }>(flow, 68, "the loading view", () => page()!.onBtn());
-  sw.callBack();
-  await flow.until(() => MapContext.MapMgr?.fightId === 22 && viewShown(343) && viewShown(762), "fight 22");
+  await intoFight(flow, 22, () => page()!.onBtn(), [343, 762]);
 }
 
 /** Steps the game until a request's promise settles, then hands its value on. */
 async function answered<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => {
-    done = true;
-  });
-  await flow.until(() => done, "the reply");
+  await replied(flow, p);
   return p;
 }
 

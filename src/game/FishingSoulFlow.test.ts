@@ -13,7 +13,7 @@ import type { SoulFinishView } from "../modules/gatherSoul/view/SoulFinishView";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "../scene/MapContext";
 import { FishingSpotScript } from "../scene/script/FishingSpotScript";
-import { homeFlowForFile, viewShown as shown, viewOf as view } from "./testing/gameFlowKit";
+import { homeFlowForFile, viewShown as shown, timesOut, viewOf as view } from "./testing/gameFlowKit";
 
 // Fishing at the sample world map's spot and a soul gathering, against the sandbox game server. The server's
 // clocks are set to the client's game clock, which moves only by engine steps. The tests run in order on one game.
@@ -105,17 +105,7 @@ describe("fishing against the game server", () => {
     flow().server.script.neverReply(4283);
     // past the client's throttle of one number
     await flow().idle(300);
-    let state: unknown = "pending";
-    void FishingModel.Inst()
-      .fetch(4283)
-      .catch((r: { head?: { state?: number } }) => {
-        state = r?.head?.state;
-      });
-    await flow().idle(9_800);
-    expect(state).toBe("pending");
-    // the time-out sweep runs every 4 s: the request ends between 10 and 14 s after it went out
-    await flow().until(() => state !== "pending", "the time-out", 100, 45);
-    expect(state).toBe(100);
+    await timesOut(flow(), FishingModel.Inst().fetch(4283));
     flow().server.script.clear(4283);
     await closePopup();
     await flow().until(() => FishingModel.Inst().getCanFishing(), "the line pulled on closing");

@@ -18,7 +18,7 @@ import type { TurntableRewardShowView } from "../modules/activity/family/turntab
 import type { TurntableTurnShowView } from "../modules/activity/family/turntable/TurntableTurnShowView";
 import type { Act10046Model } from "../modules/activity/package/act10046/Act10046Model";
 import type { Act10046Item } from "../modules/activity/package/act10046/item/Act10046Item";
-import { type GameFlow, recordsAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The floor draws against the sandbox game server (sandbox/game/FloorDraws.ts) on the sample account
 // "floordraws": 10097's draws played back on its page (the fireworks never load here, so the page gives them up
@@ -27,7 +27,7 @@ import { type GameFlow, recordsAt, startGameWithActivities, viewOf, viewShown } 
 // clock stands still; the tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = recordsAt(FLOOR_DRAWS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
+const LIST = listedAt(FLOOR_DRAWS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];

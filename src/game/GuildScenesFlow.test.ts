@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { serverNow } from "../core/avatar/serverNow";
-import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
+import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
@@ -16,8 +15,8 @@ import type { XianmengFeastGuessView } from "../modules/xianmeng/view/XianmengFe
 import type { XianmengFeastView } from "../modules/xianmeng/view/XianmengFeastView";
 import { XianmengLinks } from "../modules/xianmeng/XianmengLinks";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
-import { MapContext } from "../scene/MapContext";
-import { type GameFlow, startGameFlow, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, startGameToHome, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { flowReaders, intoFight, onWorld } from "./testing/modeFlowSteps";
 
 // The guild feast and the pig's kill fight against the sandbox game server (sandbox/game/GuildScenes.ts), as
 // the sample account `guild` (the leader of a guild): booking, the road into the scene of fight 51, its
@@ -31,16 +30,12 @@ const shown: unknown[] = [];
 let flow: GameFlow;
 
 beforeAll(async () => {
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  flow = await startGameFlow({ now: () => NOW });
-  flow.server.guildScenes.timed = false;
-  flow.account.uid = "guild";
-  loadSampleLayouts();
-  vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-  vi.spyOn(RewardShow, "showItems").mockImplementation((items) => void shown.push(items));
-  await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
-  await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
-  await flow.homeViewsShown();
+  flow = await startGameToHome({ now: () => NOW }, (f) => {
+    f.server.guildScenes.timed = false;
+    f.account.uid = "guild";
+    vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
+    vi.spyOn(RewardShow, "showItems").mockImplementation((items) => void shown.push(items));
+  });
 });
 
 afterAll(async () => {
@@ -48,25 +43,12 @@ afterAll(async () => {
   vi.restoreAllMocks();
 });
 
-const bodies = (proto: number) => flow.framesOf(proto).map((f) => f.body);
-const conn = () => flow.server.connections.at(-1)!;
+const { bodies, conn } = flowReaders(() => flow);
 const tab = <T>(facade: number, id: number) => CoreLinks.Inst().fns.getSubview(facade, id) as unknown as T | null;
 const feastTab = () => tab<XianmengFeastView>(1815, 1816);
 const guessView = () => viewMgr.getView(1819) as unknown as XianmengFeastGuessView;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const cells = <T>(list: { cells?: unknown[] } | { getCell(i: number): unknown }, n: number): T[] =>
   Array.from({ length: n }, (_, i) => (list as { getCell(i: number): unknown }).getCell(i) as T);
-
-/** Runs the loading view's callback of a ready push and waits for the fight's HUDs. */
-async function intoScene(act: () => void, fightId: number, hud: number): Promise<void> {
-  const sw = await viewOpenedWith<{ fightId: number; callBack: () => void }>(flow, 68, "the loading view", act);
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow.until(
-    () => MapContext.MapMgr?.fightId === fightId && viewShown(hud) && viewShown(343),
-    `fight ${fightId}`,
-  );
-}
 
 describe("the guild feast", () => {
   it("the tab lists the kinds; its button opens the slots, and choosing the second sends 4694 {no: 2}", async () => {
@@ -110,7 +92,7 @@ describe("the guild feast", () => {
 
   it("the line's link: 4692, 4301 {f: 51}, the map, 4302; 4303 opens 343 and 1818; experience flies", async () => {
     const fly = vi.spyOn(XianmengLinks.Inst().fns, "flyExpOverLeader");
-    await intoScene(() => feastTab()!.onEnter(), 51, 1818);
+    await intoFight(flow, 51, () => feastTab()!.onEnter(), [1818, 343]);
     expect([bodies(4692), bodies(4302).length]).toEqual([[{}], 1]);
     await flow.until(() => fly.mock.calls.length === 1, "the experience");
     expect([fly.mock.calls[0], shown.at(-1), XianmengModel.Inst().feastScene?.re]).toEqual([
@@ -174,7 +156,7 @@ describe("the pig's kill fight", () => {
     CoreLinks.Inst().fns.openView(1841);
     await flow.until(() => pigTab()?.displayedInStage === true, "the pig tab");
     await flow.idle(300);
-    await intoScene(() => pigTab()!.onKill(), 49, 1843);
+    await intoFight(flow, 49, () => pigTab()!.onKill(), [1843, 343]);
     const param = await viewOpenedWith<string>(flow, 1844, "the revive dialog", () => {
       flow.server.scenes.push(49, 4717, { pt: serverNow() });
       flow.server.scenes.push(49, 4315, { n: "<b>巨灵兽</b>" });

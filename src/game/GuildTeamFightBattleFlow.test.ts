@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -13,25 +12,22 @@ import type { XmFightFightView } from "../modules/xmFight/view/XmFightFightView"
 import type { XmFightMatchSuccessView } from "../modules/xmFight/view/XmFightMatchSuccessView";
 import { XmFightEvent, XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
+import { viewOf, viewShown } from "./testing/gameFlowKit";
+import { modeFlowForFile, onWorld, sentOn } from "./testing/modeFlowSteps";
 
 // Fight 60 of the guild team fight against the sandbox game server (sandbox/game/GuildTeamFight.ts): a team of
 // three found a match (5039, 4301), the match-found count-down into the map switch, map 60 and the scene (4302,
 // 4303, 4304), the fight panel over the fight, then an end (4306) into the success or the failure view whose
 // close takes the player back to the hub and the hall. The tests run in order on one game.
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
+const { flow } = modeFlowForFile(() => {
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 const fight = () => XmFightModel.Inst();
 const server = () => flow().server.guildTeamFight;
 let game: GameConnection;
-const sent = (proto: number) => game.received.filter((f) => f.head.protoType === proto).map((f) => f.body);
+const sent = (proto: number) => sentOn(game, proto);
 const hallShown = () => CoreLinks.Inst().fns.getSubview(2380, 2381)?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1;
 let sceneEvents = 0;
 
 /** A match found for the leader's team, its count-down and the scene entered: the fight panel over fight 60. */

@@ -1,8 +1,6 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import type { RankRowData } from "../common/rank/RankListTypes";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
@@ -22,8 +20,8 @@ import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { replied, viewOf, viewShown } from "./testing/gameFlowKit";
+import { limitedRow, modeFlowForFile, onWorld, type SecondPlayer, secondPlayer, sentOn } from "./testing/modeFlowSteps";
 
 // The guild team fight against the sandbox game server (sandbox/game/GuildTeamFight.ts): the hub's row 96 into the
 // hall, a recruit post joined, the leader's call (5043) and member pushes (5036), a team of three with two robots,
@@ -32,31 +30,19 @@ import { limitedRow } from "./testing/modeFlowSteps";
 // the player and withdraws. The tests run in order on one game.
 
 const toasts: number[] = [];
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
+const { flow } = modeFlowForFile(() => {
   vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 const fight = () => XmFightModel.Inst();
 const server = () => flow().server.guildTeamFight;
 let game: GameConnection;
-const sent = (proto: number) => game.received.filter((f) => f.head.protoType === proto).map((f) => f.body);
+const sent = (proto: number) => sentOn(game, proto);
 const hall = () => CoreLinks.Inst().fns.getSubview(2380, 2381) as unknown as XmFightMainView | null;
 const hallShown = () => hall()?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1;
-let mate: GameTestClient | null = null;
+let mate: SecondPlayer | null = null;
 
 /** A request's promise settled while the game's frames run. */
-async function settled<T>(p: Promise<T>, what: string): Promise<T | undefined> {
-  let out: { v?: T } | undefined;
-  p.then(
-    (v) => void (out = { v }),
-    () => void (out = {}),
-  );
-  await flow().until(() => out !== undefined, what);
-  return out!.v;
-}
+const settled = (p: Promise<unknown>, what: string) => replied(flow(), p, what);
 afterAll(() => mate?.close());
 
 describe("the guild team fight", () => {
@@ -285,16 +271,8 @@ describe("the guild team fight", () => {
 
   it("a second player invites the player (upti: the HUD button shows) and withdraws by leaving (rtis: it goes)", async () => {
     const hud = () => viewOf<HomeUIView>(5);
-    mate = await GameTestClient.connect(flow().server.url);
-    mate.send({ protoType: 102, body: { uid: "2000777", token: "t" } });
-    await mate.next(102);
-    flow().inFlight?.forgive();
-    const ask = async (proto: number, body: unknown) => {
-      mate!.send({ protoType: proto, body });
-      const f = await mate!.next(proto);
-      flow().inFlight?.forgive();
-      return f.head.state;
-    };
+    mate = await secondPlayer(flow(), "2000777");
+    const ask = async (proto: number, body: unknown) => (await mate!.asks(proto, body)).state;
     expect(await ask(5022, { name: "游侠队", cnd: 0, sc: 0 })).toBe(200);
     expect(await ask(5029, { tid: fight().myAid })).toBe(200);
     await flow().until(() => fight().tis.length === 1 && hud().btnYQ?.visible === true, "the invitation shown");

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import { xmWarExit } from "../battle/modes/xmWarFightMode";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { serverNow } from "../core/avatar/serverNow";
 import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -22,7 +21,8 @@ import type { XmWarReportView } from "../modules/xmWar/view/XmWarReportView";
 import type { XmWarVsView } from "../modules/xmWar/view/XmWarVsView";
 import { XmWarEvent, XmWarModel } from "../modules/xmWar/XmWarModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import { intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The guild war against the sandbox game server (sandbox/game/GuildWar.ts): the record and its reminder, the
 // versus tab and a stake, the contest's start pushed, the first entry through the war line-up into fight 57
@@ -31,17 +31,10 @@ import { homeFlowForFile, viewOf, viewOpenedWith, viewShown } from "./testing/ga
 // The tests run in order on one game.
 
 const toasts: number[] = [];
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
+const { flow, bodies, conn } = modeFlowForFile(() => {
   vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 const war = () => XmWarModel.Inst();
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
-const conn = () => flow().server.connections.at(-1)!;
 const open = (id: number, param?: unknown) => CoreLinks.Inst().fns.openView(id, param);
 const tab = <T>(id: number) => CoreLinks.Inst().fns.getSubview(2030, id) as unknown as T | null;
 const events: string[] = [];
@@ -137,12 +130,7 @@ describe("the guild war against the game server", () => {
       tab<XmWarMainView>(2031)!.onMain(),
     );
     expect([lineup.wid, lineup.rBtnText, lineup.banPartner]).toEqual([57, "进入战场", [1005]]);
-    const sw = await viewOpenedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", () =>
-      lineup.fun!(),
-    );
-    expect(sw.fightId).toBe(57);
-    sw.callBack();
-    await flow().until(() => MapContext.MapMgr?.fightId === 57 && viewShown(2039) && viewShown(343), "fight 57");
+    await intoFight(flow(), 57, () => lineup.fun!(), [2039, 343]);
     expect(bodies(4302).length).toBe(1);
     expect([war().union1?.name, war().union2?.name, war().towerUids.size, war().fighter?.xwpv?.camp]).toEqual([
       "青云阁",
@@ -210,10 +198,7 @@ describe("the guild war against the game server", () => {
     expect(war().bt).toBeGreaterThan(0);
     await flow().idle(9000);
     expect(MapContext.MapMgr?.fightId).toBe(57);
-    await flow().until(
-      () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld && viewMgr.isOpened(1801),
-      "back on the world map in the guild hall",
-    );
+    await flow().until(() => onWorld() && viewMgr.isOpened(1801), "back on the world map in the guild hall");
     await flow().until(() => flow().opened.includes(2031), "the war hall a frame later");
     expect([war().bt, FightController.Inst().pause]).toEqual([0, false]);
   });

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { MapObjectName } from "../core/map/MapObjectName";
@@ -11,8 +10,9 @@ import type { MazeFightView } from "../modules/maze/view/MazeFightView";
 import { MapContext } from "../scene/MapContext";
 import { MazeBoxScript } from "../scene/script/MazeBoxScript";
 import { MazeEventScript } from "../scene/script/MazeEventScript";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { viewShown as shown } from "./testing/gameFlowKit";
 import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
+import { modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // A maze run against the sandbox game server (sandbox/game/MazeRun.ts): the stage's entry (5122) into fight 61,
 // the objects as the view comes near them, an eye's answer and its arrows, the box dug and opened once, kill
@@ -20,24 +20,14 @@ import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
 // reconnect's 5) and a resumed run. Game time moves only by engine steps; the tests run in order on one game.
 
 const HUD = 2422;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 const maze = () => MazeModel.Inst();
 const mgr = () => MapContext.MapMgr!;
 const layer = (name: string) => mgr().getMapLayer(name);
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 const enterStage = () => enterMazeStage(flow());
 const moveLeader = moveMazeLeader;
-
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 
 describe("a maze run", () => {
   it("mazeFight -> 5122 -> fight 61 at 0.7; the eyes (in view), the mini-game point, the box and the trap stand", async () => {

@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
-import type { ThreeWorldItem } from "../modules/golddungeon/item/ThreeWorldItem";
-import type { ThreeWorldView } from "../modules/golddungeon/view/ThreeWorldView";
 import type { MazeShopItem } from "../modules/maze/item/MazeShopItem";
 import { MazeModel } from "../modules/maze/MazeModel";
 import type { MazeShopBuyView } from "../modules/maze/view/MazeShopBuyView";
@@ -16,47 +12,30 @@ import type { MazeShopView } from "../modules/maze/view/MazeShopView";
 import type { MazeSuccessView } from "../modules/maze/view/MazeSuccessView";
 import type { MazeView } from "../modules/maze/view/MazeView";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewShown as shown, viewOf } from "./testing/gameFlowKit";
+import { viewShown as shown, timesOut, viewOf, viewOpenedWith } from "./testing/gameFlowKit";
+import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The maze from the challenge hub against the sandbox game server (sandbox/game/MazeRun.ts): the row into the
 // hub page, the entry through the guard into fight 61, the winning kill report's victory screen, going on and
 // leaving, the resumed run, the sweep, the shop's purchases and their refusals. The tests run in order on one game.
 
-const CHALLENGE = 380;
 const DAILY = 381;
 const FACADE = 2420;
 const HUB = 2421;
 const SUCCESS = 2429;
 const SHOP = 2423;
 const BUY = 2430;
-const SWITCH = 68;
 const CONFIRM = 16;
 const AWARDS = 15;
 const HUD = 2422;
 const BOSS = 2002;
 const maze = () => MazeModel.Inst();
 const hub = () => CoreLinks.Inst().fns.getSubview(FACADE, HUB) as unknown as MazeView | null;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
+const { flow, bodies } = modeFlowForFile();
 
 /** The parameter a view was last opened with while `run` ran, once it has been. */
-async function openedWith<P>(id: number, what: string, run: () => void): Promise<P> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  run();
-  await flow().until(() => open.mock.calls.some(([v]) => v === id), what);
-  const [, param] = open.mock.calls.filter(([v]) => v === id).at(-1)!;
-  open.mockRestore();
-  return param as P;
-}
+const openedWith = <P>(id: number, what: string, run: () => void) => viewOpenedWith<P>(flow(), id, what, run);
 
 /** The hub page shown with its stage drawn. */
 async function hubShown(): Promise<MazeView> {
@@ -66,10 +45,7 @@ async function hubShown(): Promise<MazeView> {
 
 /** The map switch's call-back into fight 61 with the maze HUD. */
 async function intoMaze(run: () => void): Promise<void> {
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the map switch", run);
-  expect(sw.fightId).toBe(61);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === 61 && shown(HUD), "fight 61 with its HUD");
+  await intoFight(flow(), 61, run, [HUD]);
   // the stage's monsters are set (their kill total never ends the run) once the partners' show is over
   await flow().until(
     () => !FightController.Inst().pause && FightController.Inst().fubenKillTotalCount > 1e9,
@@ -90,11 +66,7 @@ async function killBoss(): Promise<MazeSuccessView> {
 describe("the maze hub against the game server", () => {
   it("380 -> 381 -> the maze row -> 2421 -> enter -> guard -> 5122 -> fight 61", async () => {
     await flow().homeViewsShown();
-    CoreLinks.Inst().fns.openView(CHALLENGE);
-    const tab = () => CoreLinks.Inst().fns.getSubview(CHALLENGE, DAILY) as unknown as ThreeWorldView | null;
-    const row = () => (tab()?.list.cells as ThreeWorldItem[] | undefined)?.find((c) => Number(c.row?.id) === 99);
-    await flow().until(() => tab()?.displayedInStage === true && row() !== undefined, "the maze row");
-    row()!.btnGo.event("click");
+    (await hubRow(flow(), 99)).btnGo.event("click");
     const page = await hubShown();
     expect(page.curID).toBe(1);
     await intoMaze(() => {
@@ -177,16 +149,7 @@ describe("the maze hub against the game server", () => {
   it("a silent 5131 ends in state 100 after 10 s", async () => {
     flow().server.script.neverReply(5131);
     await flow().idle(300);
-    let state: unknown = "pending";
-    void maze()
-      .sweep(1)
-      .catch((r: { head?: { state?: number } }) => {
-        state = r?.head?.state;
-      });
-    await flow().idle(9_800);
-    expect(state).toBe("pending");
-    await flow().until(() => state !== "pending", "the time-out", 100, 45);
-    expect(state).toBe(100);
+    await timesOut(flow(), maze().sweep(1));
     flow().server.script.clear(5131);
   });
 });

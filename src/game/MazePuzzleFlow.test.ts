@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { GameLinks } from "../core/game/GameLinks";
 import { MapObjectName } from "../core/map/MapObjectName";
@@ -16,25 +15,18 @@ import type { MazeLightView } from "../modules/maze/view/MazeLightView";
 import type { MazeTreasureView } from "../modules/maze/view/MazeTreasureView";
 import { MapContext } from "../scene/MapContext";
 import { MazeEventScript } from "../scene/script/MazeEventScript";
-import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
+import { viewOf, viewShown } from "./testing/gameFlowKit";
 import { enterMazeStage, moveMazeLeader } from "./testing/mazeFlowKit";
+import { modeFlowForFile } from "./testing/modeFlowSteps";
 
 // The maze's puzzles against the sandbox (sandbox/game/MazePuzzles.ts judges them): each map point asks 5129
 // {opt 0}, its popup opens over the paused fight, answers go as 5123 with the kind's body and the verdict closes
 // the popup; a tap outside gives up; refused and silent answers leave the popup as it was. Game time moves only
 // by engine steps; the tests run in order on one game.
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 const maze = () => MazeModel.Inst();
 const paused = () => FightController.Inst().pause;
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 const toasts: number[] = [];
 
 /** Taps the map point of a mini-game row: 5129 {opt 0}, then its popup up. */

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -16,8 +15,8 @@ import { GoldDungeonModel } from "../modules/golddungeon/GoldDungeonModel";
 import type { GoldDungeonView } from "../modules/golddungeon/view/GoldDungeonView";
 import { MapContext } from "../scene/MapContext";
 import { ModelAni } from "../scene/ModelAni";
-import { homeFlowForFile, viewOpenedWith } from "./testing/gameFlowKit";
-import { hubRow as hubRowOf } from "./testing/modeFlowSteps";
+import { viewShown as shown, viewOpenedWith } from "./testing/gameFlowKit";
+import { hubRow as hubRowOf, loadFight, loadingView, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The challenge hub's gold and experience dungeons and the world escort task against the sandbox game server
 // (sandbox/game/ModeRoad.ts): the hub row, the map-leaving guard, the line-up, the instance fight, its settle
@@ -28,16 +27,10 @@ const HUB = 380;
 const DAILY = 381;
 const CONFIRM = 16;
 const LINEUP = 101;
-const SWITCH = 68;
 const SUCCESS = 340;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
-const conn = () => flow().server.connections.at(-1)!;
 const gold = () => GoldDungeonModel.Inst();
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies, conn } = modeFlowForFile();
 
 const hubRow = (systemId: number) => hubRowOf(flow(), systemId);
 
@@ -54,10 +47,7 @@ async function intoFight(
   const lineup = await openedWith<{ wid: number; fun: () => void }>(LINEUP, "the line-up editor", start);
   expect(lineup.wid).toBe(fightId === 2 ? 2 : 38);
   await inEditor();
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(SWITCH, "the loading view", lineup.fun);
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
+  await loadFight(flow(), await loadingView(flow(), lineup.fun), fightId, views);
 }
 
 /** Ends the running fight with a code, as the fight controller does at the last kill. */
@@ -90,14 +80,7 @@ async function editLineup(wid: number, pm: () => Record<string, unknown>, ld: ()
 }
 
 /** The bodies sent of each request, in the order of `editLineup`'s changes. */
-const lineupBodies = (protos: readonly number[]) =>
-  protos.map((p) =>
-    flow()
-      .framesOf(p)
-      .map((f) => f.body),
-  );
-
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
+const lineupBodies = (protos: readonly number[]) => protos.map((p) => bodies(p));
 
 describe("the gold dungeon from the challenge hub", () => {
   it("row 20 -> the guard while an escort runs -> the line-up of war 2 (3527-3533) -> 3522 -> fight 2 with HUD and counter", async () => {
@@ -128,11 +111,7 @@ describe("the gold dungeon from the challenge hub", () => {
       [{ pid: 1004 }],
       [{}],
     ]);
-    expect(
-      flow()
-        .framesOf(3522)
-        .map((f) => f.body),
-    ).toEqual([{ id: 1 }]);
+    expect(bodies(3522)).toEqual([{ id: 1 }]);
   });
 
   it("the hits won settle with 3525 {id, dmg = hits}; 340's close lands on the world with 381, 382 and 3501", async () => {
@@ -209,11 +188,7 @@ describe("the experience dungeon", () => {
       [{ fid: 38, type: 0 }],
     ]);
     await flow().until(() => !FightController.Inst().pause, "the intro's end");
-    expect(
-      flow()
-        .framesOf(4152)
-        .map((f) => f.body),
-    ).toEqual([{ id: ExpDungeonModel.Inst().diffId }]);
+    expect(bodies(4152)).toEqual([{ id: ExpDungeonModel.Inst().diffId }]);
   });
 
   it("a won run settles (4155) into 340, whose bonus asks 3500 for fight 38 and closes it onto 381 + 1300 and 3501", async () => {
@@ -249,11 +224,7 @@ describe("the experience dungeon", () => {
     battle.event(BattleEvent.KILL_MONSTER, [[{ pointName: "1", monsterId: 2001, uid: "u1" }]]);
     battle.event(BattleEvent.KILL_MONSTER, [[{ pointName: "1", monsterId: 2001, uid: "u2" }]]);
     await flow().until(() => flow().framesOf(4154).length === 2, "two kill reports");
-    expect(
-      flow()
-        .framesOf(4154)
-        .map((f) => f.body),
-    ).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
+    expect(bodies(4154)).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
     flow().server.script.neverReply(4155);
     endFight(1);
     await flow().until(() => flow().framesOf(4155).length === 1, "the settle");
@@ -287,11 +258,7 @@ describe("the world escort task", () => {
     npc[0]!.relativeY = 800;
     await flow().until(() => flow().framesOf(4123).length === 1 && shown(1221), "the arrival");
     await flow().idle(500);
-    expect(
-      flow()
-        .framesOf(4123)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }]);
+    expect(bodies(4123)).toEqual([{ type: 1 }]);
     expect(layer("escortDown")?.getChildByName("ESCORT_TASK1") ?? null).toBeNull();
     viewMgr.close(1221);
   });
@@ -303,11 +270,7 @@ describe("the world escort task", () => {
     await flow().until(() => shown(1220), "the explanation");
     viewMgr.close(1220);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");
-    expect(
-      flow()
-        .framesOf(4122)
-        .map((f) => f.body),
-    ).toEqual([{ taskId: 1 }, { taskId: 1 }]);
+    expect(bodies(4122)).toEqual([{ taskId: 1 }, { taskId: 1 }]);
     void EscortModel.Inst().escortSettle(1);
     await flow().until(() => shown(1221), "the chest");
     expect(FightController.Inst().pause).toBe(true);
@@ -319,11 +282,7 @@ describe("the world escort task", () => {
     await flow().idle(300);
     void (viewMgr.getView(1221) as unknown as EscortRewardView).claim(0);
     await flow().until(() => !viewMgr.isOpened(1221), "the chest closed");
-    expect(
-      flow()
-        .framesOf(4124)
-        .map((f) => f.body),
-    ).toEqual([{ type: 0, skip: 0 }]);
+    expect(bodies(4124)).toEqual([{ type: 0, skip: 0 }]);
     expect(FightController.Inst().pause).toBe(false);
   });
 
@@ -335,11 +294,7 @@ describe("the world escort task", () => {
     const dead = vi.spyOn(fc, "allOwnDead").mockReturnValue(true);
     FightController.Inst().checkPartnerDie();
     await flow().until(() => flow().framesOf(4123).length === 3, "the failed settle");
-    expect(
-      flow()
-        .framesOf(4123)
-        .map((f) => f.body),
-    ).toEqual([{ type: 1 }, { type: 1 }, { type: 0 }]);
+    expect(bodies(4123)).toEqual([{ type: 1 }, { type: 1 }, { type: 0 }]);
     dead.mockRestore();
   });
 });

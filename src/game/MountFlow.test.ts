@@ -11,7 +11,7 @@ import type { MountEquipBuildView } from "../modules/mount/view/MountEquipBuildV
 import type { MountFashionView } from "../modules/mount/view/MountFashionView";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MapUnits } from "../scene/MapUnits";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, replied } from "./testing/gameFlowKit";
 
 // The mount and its equipment against the sandbox game server: every request with its body and reply, the
 // equipment push and bag sections, the suit wear's fashion, a refused fashion level with its page open and a
@@ -56,13 +56,7 @@ const bodies = (proto: number) =>
 async function settle(send: () => Promise<unknown>): Promise<boolean> {
   // past the throttle of a repeated number
   await flow().idle(300);
-  let failed: boolean | undefined;
-  send().then(
-    () => void (failed = false),
-    () => void (failed = true),
-  );
-  await flow().until(() => failed !== undefined, "a reply");
-  return failed!;
+  return !(await replied(flow(), send(), "a reply"));
 }
 
 const mount = () => MountModel.Inst();

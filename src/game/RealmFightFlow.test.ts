@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { serverNow } from "../core/avatar/serverNow";
 import { BattleEvent } from "../core/event/ChannelEvents";
@@ -21,8 +19,8 @@ import type { RealmFightSuccessParam } from "../modules/realmFight/view/RealmFig
 import { MapContext } from "../scene/MapContext";
 import type { ModelAni } from "../scene/ModelAni";
 import { RealmBoxScript, RealmResourceScript } from "../scene/script/RealmScripts";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
+import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The realm fight against the sandbox game server (sandbox/game/RealmFightRoad.ts, whose join builds the scene
 // of fight 45): the hub's limited row into page 1501, the line-up and the confirm into 4406, the server's scene
@@ -36,34 +34,18 @@ const PAGE = 1501;
 const REALM = 45;
 const RIVAL = 2000002;
 const model = () => RealmFightModel.Inst();
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as RealmFightMainView | null;
 const panel = () => viewMgr.getView(1505) as unknown as RealmFightFightView | undefined;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const layerNames = (layer: string) =>
   (MapContext.MapMgr?.getMapLayer(layer)?.sprite.children ?? []).map((c) => String(c.name)).sort();
 const partners = () =>
   [...(MapContext.MapMgr?.unitMap?.values() ?? [])].filter((u: ModelAni) => u.modelType === "partner");
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 /** A joined player's join: 4406, the server's 4301 {f 45}, the loading view, the map and its entry. */
-async function intoFight(join: () => void): Promise<void> {
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", join);
-  expect(sw.fightId).toBe(REALM);
-  sw.callBack();
-  await flow().until(
-    () => MapContext.MapMgr?.fightId === REALM && shown(1505) && shown(343) && model().scene !== null,
-    "fight 45 with its panel",
-  );
+async function intoRealm(join: () => void): Promise<void> {
+  await intoFight(flow(), REALM, join, [1505, 343], () => model().scene !== null);
 }
 
 describe("the realm fight", () => {
@@ -82,7 +64,7 @@ describe("the realm fight", () => {
     expect([lineup.wid, lineup.showSeq, lineup.hideLeader]).toEqual([45, true, true]);
     const ask = await openedWith<CommonTipParam>(flow(), 16, "the confirm", lineup.fun);
     viewMgr.close(101);
-    await intoFight(() => ask.btnRightHandler!.run());
+    await intoRealm(() => ask.btnRightHandler!.run());
     expect(bodies(4406)).toEqual([{}]);
     expect(bodies(4302)).toHaveLength(1);
   });
@@ -188,7 +170,7 @@ describe("the realm fight", () => {
 
   it("a lost end (w 0) also ends on 1506, and a late death push opens no revive panel over it", async () => {
     await flow().idle(400);
-    await intoFight(() => page()!.onChallenge());
+    await intoRealm(() => page()!.onChallenge());
     await openedWith(flow(), 1506, "the result", () => flow().server.scenes.push(REALM, 4306, { f: REALM, w: 0 }));
     const now = serverNow();
     flow().server.push(flow().server.connections.at(-1)!, 4402, { pdtm: { 1001: now, 1002: now } });
@@ -237,7 +219,7 @@ describe("the realm fight", () => {
 
   it("the leave sends 4305 and goes back to the world", async () => {
     await flow().idle(400);
-    await intoFight(() => page()!.onChallenge());
+    await intoRealm(() => page()!.onChallenge());
     const ask = await openedWith<CommonTipParam>(flow(), 16, "the leave dialog", () => {
       const hud = viewMgr.getView(343) as unknown as { param?: { btnHandler?: () => void } };
       (hud.param?.btnHandler ?? (() => {}))();

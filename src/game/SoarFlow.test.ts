@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { SoarModel } from "../modules/soar/SoarModel";
@@ -13,7 +10,8 @@ import type { SoarFightView } from "../modules/soar/view/SoarFightView";
 import type { SoarResultView } from "../modules/soar/view/SoarResultView";
 import type { SoarView } from "../modules/soar/view/SoarView";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { replied, viewShown as shown } from "./testing/gameFlowKit";
+import { loadFight, loadingView, modeFlowForFile } from "./testing/modeFlowSteps";
 
 // The soar demon fight against the sandbox game server: the challenge (5204) is followed by the scripted scene
 // of fight 64, whose end push or the player's exit shows the soar result views, and their close brings the
@@ -24,7 +22,6 @@ const SOAR_FIGHT = 64;
 const HUD = 343;
 const CONFIRM = 16;
 const failures: unknown[] = [];
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 /** the soar page, the soar tab of the partner detail facade */
 const soarPage = () => CoreLinks.Inst().fns.getSubview(89, 2600) as unknown as SoarView | null;
 const pageShown = () => soarPage()?.displayedInStage === true;
@@ -32,39 +29,28 @@ const fightView = () => viewMgr.getView(2606) as unknown as SoarFightView | null
 const resultView = (id: number) => viewMgr.getView(id) as unknown as SoarResultView | null;
 const soar = () => SoarModel.Inst();
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
+const { flow } = modeFlowForFile(() => {
   DispatcherMgr.Inst().global.on(GlobalEvent.SHOW_TIPS, null, (tip: unknown) => void failures.push(tip));
 });
 
 /** Sends a request past the throttle of an earlier one and steps until it settles: whether it was answered. */
 async function settle(send: () => Promise<unknown>): Promise<boolean> {
   await flow().idle(300);
-  let answered: boolean | undefined;
-  send().then(
-    () => void (answered = true),
-    () => void (answered = false),
-  );
-  await flow().until(() => answered !== undefined, "the reply");
-  return answered!;
+  return replied(flow(), send());
 }
 
 /** The challenge as the soar page sends it, through the map switch into the scene with both sides on the map. */
 async function challenge(): Promise<void> {
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
   const enters = flow().framesOf(4302).length;
   await flow().idle(300);
-  soarPage()!.onChallenge();
-  await flow().until(() => open.mock.calls.some(([id]) => id === ViewId.SwitchView), "the map switch");
-  const [, param] = open.mock.calls.find(([id]) => id === ViewId.SwitchView)!;
-  open.mockRestore();
-  expect((param as { fightId: number }).fightId).toBe(SOAR_FIGHT);
-  (param as { callBack: () => void }).callBack();
-  await flow().until(() => flow().framesOf(4302).length === enters + 1, "the scene request");
-  await flow().until(
-    () => MapContext.MapMgr?.unitMap?.get("201") !== undefined && shown(2606) && shown(HUD),
-    "the fighters under the soar bar",
+  const sw = await loadingView(flow(), () => soarPage()!.onChallenge());
+  // the scene request, then the fighters under the soar bar
+  await loadFight(
+    flow(),
+    sw,
+    SOAR_FIGHT,
+    [2606, HUD],
+    () => flow().framesOf(4302).length === enters + 1 && MapContext.MapMgr?.unitMap?.get("201") !== undefined,
   );
 }
 

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -22,8 +20,17 @@ import type { TeamDungeonView } from "../modules/teamdungeon/view/TeamDungeonVie
 import type { TeamInviteBeView } from "../modules/teamdungeon/view/TeamInviteBeView";
 import type { TeamInviteView } from "../modules/teamdungeon/view/TeamInviteView";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
+import {
+  limitedRow,
+  loadFight,
+  loadingView,
+  modeFlowForFile,
+  onWorld,
+  type SecondPlayer,
+  secondPlayer,
+  sentOn,
+} from "./testing/modeFlowSteps";
 
 // Teams and the team dungeon against the sandbox (sandbox/game/TeamDungeonRoad.ts and the scripted scene of fight
 // 46), with a second player on a bare socket of his own: the hub's row 64 into the room, a call from another player
@@ -46,39 +53,22 @@ const team = () => TeamModel.Inst();
 const dungeon = () => TeamDungeonModel.Inst();
 const room = () => CoreLinks.Inst().fns.getSubview(FACADE, ROOM) as unknown as TeamDungeonView | null;
 const places = () => [room()!.roleBox1, room()!.roleBox2, room()!.roleBox3] as TeamRoleBoxItem[];
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 let game: GameConnection;
-let mate: GameTestClient | null = null;
+let mate: SecondPlayer | null = null;
 const tips: unknown[] = [];
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const { flow } = modeFlowForFile();
 
 afterAll(() => mate?.close());
 
-/** The second player's bytes are not the game's: its frames must not wait for them. */
-const mateTraffic = () => flow().inFlight?.forgive();
-
 /** Bodies of one request number the game's own connection sent. */
-const sent = (proto: number) => game.received.filter((f) => f.head.protoType === proto).map((f) => f.body);
+const sent = (proto: number) => sentOn(game, proto);
 
 /** The second player's request and its reply body, the game's frames running meanwhile. */
-async function mateAsks(proto: number, body: unknown = {}): Promise<{ state: number; body: unknown }> {
-  mate!.send({ protoType: proto, body });
-  const f = await mate!.next(proto);
-  mateTraffic();
-  return { state: f.head.state, body: f.body };
-}
+const mateAsks = (proto: number, body?: unknown) => mate!.asks(proto, body);
 
 /** A push the second player gets; the server sends it without the game's frames. */
-async function mateGets(proto: number): Promise<unknown> {
-  const f = await mate!.next(proto);
-  mateTraffic();
-  return f.body;
-}
+const mateGets = (proto: number) => mate!.gets(proto);
 
 describe("the team room", () => {
   it("the hub's limited row 64 opens the room, which creates the player's team (4422) with him as captain", async () => {
@@ -116,9 +106,7 @@ describe("the team room", () => {
   });
 
   it("4440 invites the second player (push 4438 to him); he leaves his own team (4436, 4424, 4423) and joins", async () => {
-    mate = await GameTestClient.connect(flow().server.url);
-    mate.send({ protoType: 102, body: { uid: String(MATE), token: "t" } });
-    await mateGets(102);
+    mate = await secondPlayer(flow(), String(MATE));
     expect((await mateAsks(4422, { type: 1 })).state).toBe(200);
     places()[1]!.img_add.event("click");
     await flow().until(() => viewShown(INVITE), "the invite view");
@@ -197,13 +185,9 @@ describe("fight 46", () => {
     const ask = await viewOpenedWith<{ btnRightHandler: Handler }>(flow(), CONFIRM, "the confirm", () =>
       room()!.challengeBtn.event("click"),
     );
-    const sw = await viewOpenedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", () =>
-      ask.btnRightHandler.run(),
-    );
+    const sw = await loadingView(flow(), () => ask.btnRightHandler.run());
     await mateGets(4301);
-    expect(sw.fightId).toBe(46);
-    sw.callBack();
-    await flow().until(() => MapContext.MapMgr?.fightId === 46 && viewShown(HUD) && viewShown(343), "fight 46");
+    await loadFight(flow(), sw, 46, [HUD, 343]);
     await flow().until(() => (MapContext.MapMgr?.units.getAllPartner().length ?? 0) > 0, "the partners");
     const partners = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].filter((u) => u.modelType === "partner");
     expect(new Set(partners.map((u) => u.camp))).toEqual(new Set([team().TeamUid]));

@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { serverNow } from "../core/avatar/serverNow";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -11,8 +10,8 @@ import { DreamLandModel } from "../modules/dreamland/DreamLandModel";
 import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { TrialTowerModel } from "../modules/trialtower/TrialTowerModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
-import { hubRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith as openedWith } from "./testing/gameFlowKit";
+import { hubRow, intoFight, loadFight, loadingView, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The trial tower and the dream-land tower against the sandbox game server (sandbox/game/TowerRoad.ts): the hub
 // rows, the line-up of each tower, floor fights with their scaled monsters, the continue, a chest and a sweep, a
@@ -27,18 +26,10 @@ const TAB_OF: Record<number, number> = { 586: 582, 580: 582, 561: 560, 101: 100 
 const viewOf = (id: number) =>
   TAB_OF[id] === undefined ? viewMgr.getView(id) : CoreLinks.Inst().fns.getSubview(TAB_OF[id]!, id);
 const shown = (id: number) => viewOf(id)?.displayedInStage === true;
-const conn = () => flow().server.connections.at(-1)!;
 const tower = () => TrialTowerModel.Inst();
 const dream = () => DreamLandModel.Inst();
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+const { flow, bodies, conn } = modeFlowForFile();
 
 type Page = { onChallenge(): void; onSweep(): void; isTweening: boolean; onEnter(): void };
 const page = (id: number) => viewOf(id) as unknown as Page;
@@ -47,7 +38,6 @@ function endFight(code: number): void {
   DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [code, 0]);
 }
 
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 const monsters = () => MapContext.MapMgr?.units.getAllMonster(false) ?? [];
 
 /** The editor's challenge, the loading view, and the fight's views on its map. */
@@ -60,15 +50,7 @@ async function lineupIntoFight(fightId: number, views: number[], start: () => vo
   );
   await flow().until(() => shown(LINEUP), "the editor shown");
   const heads = (viewOf(LINEUP) as unknown as { itemList: { array: ArrayingHeadData[] } }).itemList.array;
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(
-    flow(),
-    SWITCH,
-    "the loading view",
-    lineup.fun,
-  );
-  expect(sw.fightId).toBe(fightId);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === fightId && views.every(shown), `fight ${fightId}`);
+  await intoFight(flow(), fightId, lineup.fun, views);
   return { lineup, heads };
 }
 
@@ -158,12 +140,9 @@ describe("the dream-land tower", () => {
   });
 
   it("a won first map settles with an empty ulat, and the bar leads to the next map (3646)", async () => {
-    const sw = await openedWith<{ callBack: () => void }>(flow(), SWITCH, "the next map's loading view", () =>
-      endFight(1),
-    );
+    const sw = await loadingView(flow(), () => endFight(1));
     expect([bodies(3647), bodies(3646)]).toEqual([[{ type: 1 }], [{}]]);
-    sw.callBack();
-    await flow().until(() => MapContext.MapMgr?.fightId === 15 && shown(566), "the second map");
+    await loadFight(flow(), sw, 15, [566]);
   });
 
   it("the last map's win opens 340, then 565 on the world; closing 565 confirms the bonus (3649 {2})", async () => {

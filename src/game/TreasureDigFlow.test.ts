@@ -19,14 +19,14 @@ import type { TurntableRewardShowView } from "../modules/activity/family/turntab
 import type { Act10071Model } from "../modules/activity/package/act10071/Act10071Model";
 import type { Act10071TreasureAwView } from "../modules/activity/package/act10071/view/Act10071TreasureAwView";
 import type { Act10071TreasureView } from "../modules/activity/package/act10071/view/Act10071TreasureView";
-import { type GameFlow, recordsAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The treasure dig against the sandbox game server (sandbox/game/TreasureDig.ts) on the sample account
 // "treasuredig": the dig takes the next undug cells in order (cells 1-3 are dug, the grand prize is cell 10),
 // each refresh brings the next sample board. The tests run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = recordsAt(TREASURE_DIG_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
+const LIST = listedAt(TREASURE_DIG_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];

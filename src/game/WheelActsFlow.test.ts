@@ -16,7 +16,7 @@ import type { TurntableGiftItem } from "../modules/activity/family/turntable/Tur
 import type { TurntableModel } from "../modules/activity/family/turntable/TurntableModel";
 import type { TurntableTurnShowView } from "../modules/activity/family/turntable/TurntableTurnShowView";
 import type { TurntableTurnView } from "../modules/activity/family/turntable/TurntableTurnView";
-import { type GameFlow, recordsAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
+import { type GameFlow, listedAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
 
 // The wheel events and camp contests against the sandbox game server (sandbox/game/WheelActs.ts) on the
 // sample account "wheels": 10069 asks for a camp first and gets one in 10070; its spins walk and deliver once,
@@ -25,7 +25,7 @@ import { type GameFlow, recordsAt, startGameWithActivities, viewOf, viewShown } 
 // run in order on one game.
 
 const NOW = Date.UTC(2026, 5, 10, 12);
-const LIST = recordsAt(WHEELS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
+const LIST = listedAt(WHEELS_ACCOUNT[2101]!.list as Record<string, unknown>[], NOW);
 
 let flow: GameFlow;
 const toasts: number[] = [];

@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
-import { FightController } from "../battle/FightController";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
+import { describe, expect, it } from "vitest";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -10,8 +8,8 @@ import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFigh
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
 import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
 import { MapContext } from "../scene/MapContext";
-import { homeFlowForFile, viewOpenedWith as openedWith } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
+import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
 // 42): the hub's limited row into the boss page, the line-up, 4193 into the server's scene, the HUD lifted by the
@@ -23,32 +21,18 @@ const PAGE = 1341;
 const HUD = 1343;
 const SUCCESS = 340;
 const boss = () => WorldBossModel.Inst();
-const conn = () => flow().server.connections.at(-1)!;
-const bodies = (proto: number) =>
-  flow()
-    .framesOf(proto)
-    .map((f) => f.body);
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as WorldBossView | null;
 const hud = () => viewMgr.getView(HUD) as unknown as WorldBossFightView | undefined;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
-const onWorld = () => MapContext.MapMgr?.fightId === 1 && FightController.Inst().isInWorld;
 
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const { flow, bodies } = modeFlowForFile();
 
 /** The page's fight button, the editor of war 42, its challenge (4193) and the server's loading view. */
-async function intoFight(): Promise<void> {
+async function intoBossFight(): Promise<void> {
   const lineup = await openedWith<{ wid: number; fun: () => void; boosted?: number[] }>(flow(), 101, "the editor", () =>
     page()!.onFight(),
   );
   expect([lineup.wid, lineup.boosted]).toEqual([42, [1001, 1002]]);
-  const sw = await openedWith<{ fightId: number; callBack: () => void }>(flow(), 68, "the loading view", lineup.fun);
-  expect(sw.fightId).toBe(42);
-  sw.callBack();
-  await flow().until(() => MapContext.MapMgr?.fightId === 42 && shown(HUD) && shown(343), "fight 42 with its HUDs");
+  await intoFight(flow(), 42, lineup.fun, [HUD, 343]);
 }
 
 describe("the world boss", () => {
@@ -67,7 +51,7 @@ describe("the world boss", () => {
   });
 
   it("guard, editor, 4193, 4301 {f 42}, the map, 4302; 4303 starts the clock, 4304 lifts the HUD's level", async () => {
-    await intoFight();
+    await intoBossFight();
     expect(bodies(4193)).toEqual([{}]);
     expect(bodies(4302)).toHaveLength(1);
     await flow().until(() => hud()?.shown?.lv === 1, "the scripted damage");
@@ -94,7 +78,7 @@ describe("the world boss", () => {
 
   it("a reconnect's end (code 5) still opens 340, with the record's rewards", async () => {
     await flow().idle(400);
-    await intoFight();
+    await intoBossFight();
     const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () =>
       DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [5, 0]),
     );
@@ -132,6 +116,5 @@ describe("the world boss", () => {
     expect(page()!.btn.visible).toBe(true);
     await openedWith(flow(), 101, "the editor", () => page()!.onFight());
     flow().server.script.clear(4195);
-    void conn;
   });
 });

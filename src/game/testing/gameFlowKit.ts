@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, vi } from "vitest";
+import { afterAll, beforeAll, expect, vi } from "vitest";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
@@ -161,45 +161,40 @@ export async function startGameInHome(): Promise<GameFlow> {
   return flow;
 }
 
-/** Sample records as the open list would carry them at `now`: copies with their relative times made absolute. */
-export function recordsAt(list: readonly Record<string, unknown>[], now: number): Record<string, unknown>[] {
-  return list.map((r) => {
-    const rec = structuredClone(r);
-    for (const [rel, abs] of [
-      ["stIn", "st"],
-      ["rsIn", "rs"],
-      ["rmsIn", "rms"],
-    ] as const) {
-      if (typeof rec[rel] !== "number") continue;
-      rec[abs] = now + (rec[rel] as number);
-      delete rec[rel];
-    }
-    return rec;
-  });
-}
-
 /**
- * As `startGameFlow` with the open list (2101) scripted, then logs in and steps until the Home views show, with
- * the console muted. The sandbox's list of the connection takes the scripted records, so its activity requests
- * know them; `beforeHome` runs before the game enters Home (the model classes a test enters for listed ids).
+ * As `startGameFlow`, then logs in and steps until the Home views show, with the console muted. `beforeHome` runs
+ * before the game enters Home (the server's scripted replies, the model classes a test enters for listed ids).
  */
-export async function startGameWithActivities(
-  list: readonly Record<string, unknown>[],
+export async function startGameToHome(
   serverOpts: GameServerOptions = {},
   beforeHome?: (flow: GameFlow) => void,
 ): Promise<GameFlow> {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const flow = await startGameFlow(serverOpts);
-  flow.server.onRequest(2101, (req) => {
-    flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
-    return { body: { list } };
-  });
   beforeHome?.(flow);
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");
   await flow.enter(() => flow.named(GlobalEvent.ENTER_HOME_SCENE).length === 1, "the Home scene");
   await flow.homeViewsShown();
   return flow;
+}
+
+/**
+ * As `startGameToHome` with the open list (2101) scripted. The sandbox's list of the connection takes the scripted
+ * records, so its activity requests know them.
+ */
+export function startGameWithActivities(
+  list: readonly Record<string, unknown>[],
+  serverOpts: GameServerOptions = {},
+  beforeHome?: (flow: GameFlow) => void,
+): Promise<GameFlow> {
+  return startGameToHome(serverOpts, (flow) => {
+    flow.server.onRequest(2101, (req) => {
+      flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
+      return { body: { list } };
+    });
+    beforeHome?.(flow);
+  });
 }
 
 /** Sample records with their times from the server's now ("rsIn") made absolute at `now`, as the sandbox lists them. */
@@ -221,14 +216,27 @@ export function listedAt(records: readonly Record<string, unknown>[], now: numbe
 }
 
 /** Steps the game until a request's promise settles; answers whether it was answered with success. */
-export async function replied(flow: GameFlow, req: Promise<unknown>): Promise<boolean> {
+export async function replied(flow: GameSide, req: Promise<unknown>, what = "the reply"): Promise<boolean> {
   let done: boolean | undefined;
   req.then(
     () => (done = true),
     () => (done = false),
   );
-  await flow.until(() => done !== undefined, "the reply", 16, 300);
+  await flow.until(() => done !== undefined, what);
   return done!;
+}
+
+/** A request never answered: still on its way 9.8 s after it went out, then ended by the time-out in state 100. */
+export async function timesOut(flow: GameSide, req: Promise<unknown>): Promise<void> {
+  let state: unknown = "pending";
+  void req.catch((r: { head?: { state?: number } }) => {
+    state = r?.head?.state;
+  });
+  await flow.idle(9_800);
+  expect(state).toBe("pending");
+  // the time-out sweep runs every 4 s: the request ends between 10 and 14 s after it went out
+  await flow.until(() => state !== "pending", "the time-out", 100, 45);
+  expect(state).toBe(100);
 }
 
 /**

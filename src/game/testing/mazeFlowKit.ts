@@ -1,27 +1,19 @@
 import { vi } from "vitest";
 import { FightController } from "../../battle/FightController";
-import { GameLinks } from "../../core/game/GameLinks";
-import { viewMgr } from "../../framework/view/ViewManager";
 import { MazeModel } from "../../modules/maze/MazeModel";
 import { MapContext } from "../../scene/MapContext";
 import type { ModelAni } from "../../scene/ModelAni";
 import type { GameFlow } from "./gameFlowKit";
+import { loadFight, loadingView } from "./modeFlowSteps";
 
-const SWITCH = 68;
 const HUD = 2422;
-const shown = (id: number) => viewMgr.getView(id)?.displayedInStage === true;
 const mgr = () => MapContext.MapMgr!;
 
 /** Enters maze stage 1 through the model's road: 5122, the switch view, its call-back into fight 61 with its HUDs; the map's scale. */
 export async function enterMazeStage(flow: GameFlow): Promise<number | null | undefined> {
   const load = vi.spyOn(MapContext, "loadMap");
-  const open = vi.spyOn(GameLinks.Inst().fns, "viewOpen");
-  void MazeModel.Inst().mazeFight(1);
-  await flow.until(() => open.mock.calls.some(([v]) => v === SWITCH), "the switch view");
-  const [, param] = open.mock.calls.filter(([v]) => v === SWITCH).at(-1)!;
-  open.mockRestore();
-  (param as { callBack: () => void }).callBack();
-  await flow.until(() => mgr()?.fightId === 61 && shown(343) && shown(28) && shown(HUD), "fight 61 with its HUDs");
+  const sw = await loadingView(flow, () => void MazeModel.Inst().mazeFight(1));
+  await loadFight(flow, sw, 61, [343, 28, HUD]);
   await flow.until(() => !FightController.Inst().pause && mgr().units.getAllPartner().length > 0, "the show's end");
   const scale = load.mock.calls.find(([id]) => id === 61)?.[1]?.scale;
   load.mockRestore();
