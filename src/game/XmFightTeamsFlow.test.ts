@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
@@ -16,8 +15,8 @@ import type { XmFightJoinTeamView } from "../modules/xmFight/view/XmFightJoinTea
 import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import type { XmFightReportView } from "../modules/xmFight/view/XmFightReportView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
-import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
-import { limitedRow } from "./testing/modeFlowSteps";
+import { viewOf, viewShown } from "./testing/gameFlowKit";
+import { limitedRow, modeFlowForFile, sentOn } from "./testing/modeFlowSteps";
 
 // The team fight's dialogs against the sandbox game server (sandbox/game/GuildTeamFight.ts), from the hall's
 // buttons: the reports, joining a listed team (5025, 5026), a refused and a granted create (5022), the invite
@@ -25,16 +24,13 @@ import { limitedRow } from "./testing/modeFlowSteps";
 // from the HUD (5030). The tests run in order on one game.
 
 const toasts: number[] = [];
-const flow = homeFlowForFile(() => {
-  loadSampleLayouts();
+const { flow } = modeFlowForFile(() => {
   vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 const fight = () => XmFightModel.Inst();
 const server = () => flow().server.guildTeamFight;
 let game: GameConnection;
-const sent = (proto: number) => game.received.filter((f) => f.head.protoType === proto).map((f) => f.body);
+const sent = (proto: number) => sentOn(game, proto);
 const hall = () => CoreLinks.Inst().fns.getSubview(2380, 2381) as unknown as XmFightMainView | null;
 const hallShown = () => hall()?.displayedInStage === true;
 const click = (node: { event(type: string): unknown }) => node.event(NodeEvents.CLICK);
