@@ -1,15 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { gameClock } from "../../../core/avatar/GameClock";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
-import { loadTables } from "../../../core/item/testing/loadTables";
+import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { getText } from "../../../core/text/getText";
+import { modelMgr } from "../../../framework";
+import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { RankConfig } from "../../rank/RankConfig";
+import { RankModel } from "../../rank/RankModel";
 import { buildingLook } from "../item/RealmFightCampItem";
 import { bandText } from "../item/RealmFightRankItems";
 import { RealmFightConfig } from "../RealmFightConfig";
 import { RealmFightModel } from "../RealmFightModel";
 import { realmTables } from "../testing/realmTables";
 import { realmHubState } from "./RealmFightMainView";
-import { bandOf, personRows, scoreRewardRows } from "./RealmFightRankViews";
+import {
+  bandOf,
+  CAMP_LIST,
+  PERSON_LIST,
+  personRows,
+  RealmFightCampRankView,
+  RealmFightPersonRankView,
+  scoreRewardRows,
+} from "./RealmFightRankViews";
 
 vi.mock("../../../core/text/getText", () => ({
   getText: vi.fn((id: number, ...a: unknown[]) => `${id}:${a.join(",")}`),
@@ -77,7 +90,7 @@ describe("the camp card", () => {
 
 describe("the rank and reward lists", () => {
   it("the ranking lists exactly the places of the reward bands, filled or empty", () => {
-    const rows = personRows({ id: 105, am: { 2: { r: 2, n: "b" } } } as never);
+    const rows = personRows({ id: 105, as: [{ r: 2, n: "b" }] });
     expect([rows.map((r) => r.r), rows.filter((r) => r.vo !== undefined).map((r) => r.r)]).toEqual([
       [1, 2, 3, 4, 5],
       [2],
@@ -104,5 +117,39 @@ describe("the rank and reward lists", () => {
       [3, false, false],
       [1, false, true],
     ]);
+  });
+});
+
+describe("the ranking dialogs", () => {
+  let w: ModeWorld;
+
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const lists = { [PERSON_LIST]: { id: PERSON_LIST, showlimit: 20 }, [CAMP_LIST]: { id: CAMP_LIST, showlimit: 3 } };
+    w = modeWorld({ ...(realmTables() as Record<string, TableDoc>), rank_ranklist: rowsDoc(lists) });
+    RankConfig.resetInst();
+    RealmFightConfig.resetInst();
+    loadSampleLayouts();
+    RankModel.Inst();
+  });
+
+  afterEach(() => {
+    modelMgr.destroy();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: "the person ranking", make: () => new RealmFightPersonRankView(), list: PERSON_LIST },
+    { name: "the camp ranking", make: () => new RealmFightCampRankView(), list: CAMP_LIST },
+  ])("$name: a list without `listlimit` is asked on opening only", async ({ make, list }) => {
+    const view = make();
+    view.onOpened();
+    await w.road.frame();
+    await w.serve(3091, { as: [{ r: 1, i: 11 }] });
+    const first = w.road.sent().map((f) => f.body as { type: number });
+    for (let t = 0; t < 2000; t += 100) w.road.kit.engine.step(100);
+    await w.road.frame();
+    expect([first.map((b) => b.type), w.road.sent()]).toEqual([[list], []]);
+    view.onClosed();
   });
 });
