@@ -3,12 +3,16 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { bracketLabel } from "../item/TeamDungeonRankRewardItem";
+import { RankConfig } from "../../rank/RankConfig";
+import { RankModel } from "../../rank/RankModel";
+import { type TeamDungeonRankData, TeamDungeonRankItem } from "../item/TeamDungeonRankItem";
+import { bracketLabel, TeamDungeonRankRewardItem } from "../item/TeamDungeonRankRewardItem";
 import { memberHealth } from "../item/TeamDungeonRoleItem";
 import { robotSlots, TeamInviteHireItem } from "../item/TeamInviteHireItem";
 import { invitationText } from "../item/TeamInviteItem";
@@ -19,6 +23,7 @@ import { TeamModel } from "../TeamModel";
 import { member, OWN, teamTables } from "../testing/teamTables";
 import { killText, TeamDungeonFightView } from "./TeamDungeonFightView";
 import { type TeamCallMsg, TeamDungeonQuickTipView } from "./TeamDungeonQuickTipView";
+import { TeamDungeonRankView } from "./TeamDungeonRankView";
 import { TeamDungeonSkipTipView } from "./TeamDungeonSkipTipView";
 import { TeamDungeonView } from "./TeamDungeonView";
 import { TeamInviteBeView } from "./TeamInviteBeView";
@@ -380,5 +385,40 @@ describe("the invitation lists", () => {
     await w.serve(4437, { tv: { uid: 7, t: 1, tms: [member(OWN, 1, { l: 1 }), member(3000001, 2, { npc: 1 })] } });
     await first;
     expect([item.hiring, w.opened.has(1550), team().teamMemberNum]).toEqual([false, false, 2]);
+  });
+});
+
+describe("the rank view", () => {
+  it("list 109 fills the rows in rank order and the podium; asked again every `refresh` s of the rank table while open", async () => {
+    w = modeWorld({
+      ...teamTables(),
+      rank_init: initDoc({ refresh: 5 }),
+      rank_ranklist: rowsDoc({ 109: { id: 109, showlimit: 10, listlimit: 60 } }),
+    });
+    TeamDungeonConfig.resetInst();
+    RankConfig.resetInst();
+    loadSampleLayouts();
+    engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankItem", TeamDungeonRankItem);
+    engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankRewardItem", TeamDungeonRankRewardItem);
+    RankModel.Inst();
+    const view = new TeamDungeonRankView();
+    view.onOpened();
+    await w.road.frame();
+    const vo = (r: number) => ({ r, i: 10 + r, n: `p${r}` });
+    await w.serve(3091, { as: [vo(2), vo(1)], me: { r: 2, i: OWN } });
+    const asked = sentOf(3091).length;
+    const label = (name: string) => view.getChildByName(name) as unknown as { text: string; visible: boolean };
+    const shown = [
+      (view.list_rank.array as TeamDungeonRankData[]).map((d) => d.r),
+      (view.myRank.dataSource as TeamDungeonRankData).r,
+      [label("nLb1").text, label("nLb2").text, label("nLb3").visible, label("xwyd3").visible],
+    ];
+    for (let t = 0; t < 5_100; t += 100) engine().step(100);
+    await w.road.frame();
+    const again = sentOf(3091).length;
+    view.onClosed();
+    for (let t = 0; t < 10_000; t += 100) engine().step(100);
+    await w.road.frame();
+    expect([asked, shown, again, sentOf(3091).length]).toEqual([1, [[1, 2], 2, ["p1", "p2", false, true]], 1, 0]);
   });
 });
