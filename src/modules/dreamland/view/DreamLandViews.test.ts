@@ -2,17 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { RankConfig } from "../../rank/RankConfig";
+import { RankModel } from "../../rank/RankModel";
 import { DreamLandConfig } from "../DreamLandConfig";
 import { DreamLandModel } from "../DreamLandModel";
 import { buyOffer } from "../item/DreamLandExchangeShopItem";
 import { dreamTables } from "../testing/dreamTables";
 import { DreamLandAttrExtractView } from "./DreamLandAttrExtractView";
 import { DreamLandFightView } from "./DreamLandFightView";
+import { DreamLandRankView } from "./DreamLandRankView";
 
 let w: ModeWorld;
 let dream: DreamLandModel;
@@ -88,5 +92,32 @@ describe("the bonus draw", () => {
     view.onRedraw();
     await w.serve(3649, {}, 500);
     expect([view.isPlay, w.road.sent().map((f) => f.body)]).toEqual([false, [{ opt: 1 }]]);
+  });
+});
+
+describe("the rank list", () => {
+  it.each([
+    { name: "asked again every `refresh` s of the rank table", refresh: 5, asks: 1 },
+    { name: "a rank table without `refresh` asks on opening only", refresh: 0, asks: 0 },
+  ])("$name", async ({ refresh, asks }) => {
+    w = modeWorld({
+      ...dreamTables(),
+      rank_init: initDoc({ refresh }),
+      rank_ranklist: rowsDoc({ 1: { id: 1, showlimit: 10, listlimit: 60 } }),
+    });
+    DreamLandConfig.resetInst();
+    RankConfig.resetInst();
+    loadSampleLayouts();
+    RankModel.Inst();
+    const looks = () => w.road.sent().filter((f) => f.proto === 3091).length;
+    const view = new DreamLandRankView();
+    view.onOpened();
+    await w.road.frame();
+    await w.serve(3091, { as: [{ r: 1, i: 11, n: "p1" }] });
+    const first = [looks(), view.list.array.length];
+    for (let t = 0; t < 5_100; t += 100) w.road.kit.engine.step(100);
+    await w.road.frame();
+    expect([first, looks()]).toEqual([[1, 1], asks]);
+    view.onClosed();
   });
 });
