@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
-import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { modelMgr } from "../../../framework";
-import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { RankConfig } from "../../rank/RankConfig";
-import { RankModel } from "../../rank/RankModel";
+import { modeWorld } from "../../golddungeon/testing/modeFixture";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { ArenaJfRankView } from "./ArenaJfRankView";
 import { ARENA_JF_LIST } from "./ArenaJfView";
-
-let w: ModeWorld;
-const looks = () => w.road.sent().filter((f) => f.proto === 3091).length;
-
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
 
 afterEach(() => {
   modelMgr.destroy();
@@ -25,25 +15,15 @@ describe("the points arena's rank page", () => {
     { name: "asked again every `refresh` s of the rank table", refresh: 5, asks: 1 },
     { name: "a rank table without `refresh`: asked on opening and tab taps only", refresh: 0, asks: 0 },
   ])("$name", async ({ refresh, asks }) => {
-    w = modeWorld({
-      rank_init: initDoc({ refresh }),
-      rank_ranklist: rowsDoc({ [ARENA_JF_LIST]: { id: ARENA_JF_LIST, showlimit: 10, listlimit: 60 } }),
-    });
-    RankConfig.resetInst();
-    loadSampleLayouts();
-    RankModel.Inst();
-    const view = new ArenaJfRankView();
-    view.onOpened();
-    await w.road.frame();
-    await w.serve(3091, { as: [] });
+    const w = rankListWorld(modeWorld, {}, { [ARENA_JF_LIST]: { showlimit: 10, listlimit: 60 } }, refresh);
+    const view = await w.openAnswered(new ArenaJfRankView(), { as: [] });
     // the opening's ask and the first tab's look
-    const opening = looks();
+    const opening = w.looks();
     view.btn2.event("click");
     await w.road.frame();
-    const tapped = [looks(), view.type];
-    for (let t = 0; t < 5_100; t += 100) w.road.kit.engine.step(100);
-    await w.road.frame();
-    expect([opening, tapped, looks()]).toEqual([2, [1, 2], asks]);
+    const tapped = [w.looks(), view.type];
+    await w.run(5_100);
+    expect([opening, tapped, w.looks()]).toEqual([2, [1, 2], asks]);
     view.onClosed();
   });
 });

@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { RankConfig } from "../../rank/RankConfig";
-import { RankModel } from "../../rank/RankModel";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { DreamLandConfig } from "../DreamLandConfig";
 import { DreamLandModel } from "../DreamLandModel";
 import { buyOffer } from "../item/DreamLandExchangeShopItem";
@@ -100,24 +98,13 @@ describe("the rank list", () => {
     { name: "asked again every `refresh` s of the rank table", refresh: 5, asks: 1 },
     { name: "a rank table without `refresh` asks on opening only", refresh: 0, asks: 0 },
   ])("$name", async ({ refresh, asks }) => {
-    w = modeWorld({
-      ...dreamTables(),
-      rank_init: initDoc({ refresh }),
-      rank_ranklist: rowsDoc({ 1: { id: 1, showlimit: 10, listlimit: 60 } }),
-    });
+    const rank = rankListWorld(modeWorld, dreamTables(), { 1: { showlimit: 10, listlimit: 60 } }, refresh);
+    w = rank;
     DreamLandConfig.resetInst();
-    RankConfig.resetInst();
-    loadSampleLayouts();
-    RankModel.Inst();
-    const looks = () => w.road.sent().filter((f) => f.proto === 3091).length;
-    const view = new DreamLandRankView();
-    view.onOpened();
-    await w.road.frame();
-    await w.serve(3091, { as: [{ r: 1, i: 11, n: "p1" }] });
-    const first = [looks(), view.list.array.length];
-    for (let t = 0; t < 5_100; t += 100) w.road.kit.engine.step(100);
-    await w.road.frame();
-    expect([first, looks()]).toEqual([[1, 1], asks]);
+    const view = await rank.openAnswered(new DreamLandRankView(), { as: [{ r: 1, i: 11, n: "p1" }] });
+    const first = [rank.looks(), view.list.array.length];
+    await rank.run(5_100);
+    expect([first, rank.looks()]).toEqual([[1, 1], asks]);
     view.onClosed();
   });
 });

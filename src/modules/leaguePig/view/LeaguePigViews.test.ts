@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
-import { rowsDoc } from "../../../core/item/testing/loadTables";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { RankConfig } from "../../rank/RankConfig";
-import { RankModel } from "../../rank/RankModel";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { xianmengTables } from "../../xianmeng/testing/xianmengTables";
 import { tierLabel } from "../item/LeaguePigRankItem";
 import { LeaguePigConfig } from "../LeaguePigConfig";
@@ -53,24 +50,15 @@ describe("the rank list's asking", () => {
     { name: "tab taps re-arm the one ask after `listlimit`", listlimit: 30, asks: 1 },
     { name: "a list without `listlimit` is asked on opening only", listlimit: 0, asks: 0 },
   ])("$name", async ({ listlimit, asks }) => {
-    w = modeWorld({
-      ...xianmengTables(),
-      rank_ranklist: rowsDoc({ [LEAGUE_PIG_RANK_LIST]: { id: LEAGUE_PIG_RANK_LIST, showlimit: 20, listlimit } }),
-    });
+    const rank = rankListWorld(modeWorld, xianmengTables(), { [LEAGUE_PIG_RANK_LIST]: { showlimit: 20, listlimit } });
+    w = rank;
     LeaguePigConfig.resetInst();
-    RankConfig.resetInst();
-    loadSampleLayouts();
-    RankModel.Inst();
-    const view = new LeaguePigRankView();
-    view.onOpened();
-    await w.road.frame();
-    await w.serve(3091, { as: [{ r: 1, i: 11, n: "p1" }] });
-    const first = w.road.sent().map((f) => f.proto);
+    const view = await rank.openAnswered(new LeaguePigRankView(), { as: [{ r: 1, i: 11, n: "p1" }] });
+    const first = rank.looks();
     view.selectTab(2);
     view.selectTab(1);
-    for (let t = 0; t < 30_100; t += 100) w.road.kit.engine.step(100);
-    await w.road.frame();
-    expect([first, w.road.sent().length]).toEqual([[3091], asks]);
+    await rank.run(30_100);
+    expect([first, rank.looks()]).toEqual([1, asks]);
     view.onClosed();
   });
 });

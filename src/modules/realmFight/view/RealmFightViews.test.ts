@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { gameClock } from "../../../core/avatar/GameClock";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
-import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
+import { loadTables } from "../../../core/item/testing/loadTables";
 import { getText } from "../../../core/text/getText";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { RankConfig } from "../../rank/RankConfig";
-import { RankModel } from "../../rank/RankModel";
+import { type RankListTools, rankListWorld } from "../../rank/testing/rankListWorld";
 import { buildingLook } from "../item/RealmFightCampItem";
 import { bandText } from "../item/RealmFightRankItems";
 import { RealmFightConfig } from "../RealmFightConfig";
@@ -121,16 +119,13 @@ describe("the rank and reward lists", () => {
 });
 
 describe("the ranking dialogs", () => {
-  let w: ModeWorld;
+  let w: ModeWorld & RankListTools;
 
   beforeEach(() => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const lists = { [PERSON_LIST]: { id: PERSON_LIST, showlimit: 20 }, [CAMP_LIST]: { id: CAMP_LIST, showlimit: 3 } };
-    w = modeWorld({ ...(realmTables() as Record<string, TableDoc>), rank_ranklist: rowsDoc(lists) });
-    RankConfig.resetInst();
+    const lists = { [PERSON_LIST]: { showlimit: 20 }, [CAMP_LIST]: { showlimit: 3 } };
+    w = rankListWorld(modeWorld, realmTables() as Record<string, TableDoc>, lists);
     RealmFightConfig.resetInst();
-    loadSampleLayouts();
-    RankModel.Inst();
   });
 
   afterEach(() => {
@@ -142,14 +137,10 @@ describe("the ranking dialogs", () => {
     { name: "the person ranking", make: () => new RealmFightPersonRankView(), list: PERSON_LIST },
     { name: "the camp ranking", make: () => new RealmFightCampRankView(), list: CAMP_LIST },
   ])("$name: a list without `listlimit` is asked on opening only", async ({ make, list }) => {
-    const view = make();
-    view.onOpened();
-    await w.road.frame();
-    await w.serve(3091, { as: [{ r: 1, i: 11 }] });
+    const view = await w.openAnswered(make(), { as: [{ r: 1, i: 11 }] });
     const first = w.road.sent().map((f) => f.body as { type: number });
-    for (let t = 0; t < 2000; t += 100) w.road.kit.engine.step(100);
-    await w.road.frame();
-    expect([first.map((b) => b.type), w.road.sent()]).toEqual([[list], []]);
+    await w.run(2000);
+    expect([first.map((b) => b.type), w.looks()]).toEqual([[list], 0]);
     view.onClosed();
   });
 });

@@ -3,14 +3,12 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { initDoc, rowsDoc } from "../../../core/item/testing/loadTables";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { RankConfig } from "../../rank/RankConfig";
-import { RankModel } from "../../rank/RankModel";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { type TeamDungeonRankData, TeamDungeonRankItem } from "../item/TeamDungeonRankItem";
 import { bracketLabel, TeamDungeonRankRewardItem } from "../item/TeamDungeonRankRewardItem";
 import { memberHealth } from "../item/TeamDungeonRoleItem";
@@ -390,35 +388,24 @@ describe("the invitation lists", () => {
 
 describe("the rank view", () => {
   it("list 109 fills the rows in rank order and the podium; asked again every `refresh` s of the rank table while open", async () => {
-    w = modeWorld({
-      ...teamTables(),
-      rank_init: initDoc({ refresh: 5 }),
-      rank_ranklist: rowsDoc({ 109: { id: 109, showlimit: 10, listlimit: 60 } }),
-    });
+    const rank = rankListWorld(modeWorld, teamTables(), { 109: { showlimit: 10, listlimit: 60 } }, 5);
+    w = rank;
     TeamDungeonConfig.resetInst();
-    RankConfig.resetInst();
-    loadSampleLayouts();
     engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankItem", TeamDungeonRankItem);
     engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankRewardItem", TeamDungeonRankRewardItem);
-    RankModel.Inst();
-    const view = new TeamDungeonRankView();
-    view.onOpened();
-    await w.road.frame();
     const vo = (r: number) => ({ r, i: 10 + r, n: `p${r}` });
-    await w.serve(3091, { as: [vo(2), vo(1)], me: { r: 2, i: OWN } });
-    const asked = sentOf(3091).length;
+    const view = await rank.openAnswered(new TeamDungeonRankView(), { as: [vo(2), vo(1)], me: { r: 2, i: OWN } });
+    const asked = rank.looks();
     const label = (name: string) => view.getChildByName(name) as unknown as { text: string; visible: boolean };
     const shown = [
       (view.list_rank.array as TeamDungeonRankData[]).map((d) => d.r),
       (view.myRank.dataSource as TeamDungeonRankData).r,
       [label("nLb1").text, label("nLb2").text, label("nLb3").visible, label("xwyd3").visible],
     ];
-    for (let t = 0; t < 5_100; t += 100) engine().step(100);
-    await w.road.frame();
-    const again = sentOf(3091).length;
+    await rank.run(5_100);
+    const again = rank.looks();
     view.onClosed();
-    for (let t = 0; t < 10_000; t += 100) engine().step(100);
-    await w.road.frame();
-    expect([asked, shown, again, sentOf(3091).length]).toEqual([1, [[1, 2], 2, ["p1", "p2", false, true]], 1, 0]);
+    await rank.run(10_000);
+    expect([asked, shown, again, rank.looks()]).toEqual([1, [[1, 2], 2, ["p1", "p2", false, true]], 1, 0]);
   });
 });
