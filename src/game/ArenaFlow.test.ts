@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FightController } from "../battle/FightController";
+import { GlobalEvent } from "../core/event/ChannelEvents";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -280,6 +282,13 @@ describe("the ranked arena", () => {
     view.btn2.event("click");
     const names = [1, 2, 3].map((n) => (view.getChildByName(`nLb${n}`) as unknown as { text: string }).text);
     expect([rewards, view.list.array.length, names]).toEqual([[4, 3], 5, ["剑尊", "丹圣", "符王"]]);
+    // the places' units stand on the podium
+    const figures = () =>
+      [1, 2, 3].filter((n) => view.getChildByName(`roleBox${n}`)?.children.some((c) => c.name === "figure")).length;
+    await flow().until(() => figures() === 3, "the podium's figures");
+    // an answer of another list is not this page's
+    DispatcherMgr.Inst().global.event(GlobalEvent.RANK_LOOK_RES, [{ id: 6, as: [] }]);
+    expect([view.list.array.length, figures()]).toEqual([5, 3]);
     viewMgr.close(684);
   });
 

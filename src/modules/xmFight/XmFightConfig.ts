@@ -4,7 +4,7 @@ import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-import { RankConfig } from "../rank/RankConfig";
+import { RankModel } from "../rank/RankModel";
 import type { XmFightRankBand, XmFightRankRow, XmFightRewardRow, XmFightRobotRow } from "./XmFightTypes";
 
 /** The currency of bought fights. */
@@ -144,7 +144,7 @@ export class XmFightConfig extends Singleton {
 
   /** Each band ends a rank before the next starts; the last one at the list's `listlimit` - 1. */
   private bands(rows: readonly Readonly<XmFightRankRow>[], listId: number): XmFightRankBand[] {
-    const limit = Number(RankConfig.Inst().getRankCfg(listId)?.listlimit) || 0;
+    const limit = RankModel.Inst().listLimit(listId);
     return rows.map((row, i) => ({
       startRank: Number(row.rank) || 0,
       endRank: i + 1 < rows.length ? (Number(rows[i + 1]!.rank) || 0) - 1 : limit - 1,

@@ -1,3 +1,5 @@
+import type { RankListPage, RankRoad } from "../../../common/rank/RankListTypes";
+import { RankListView } from "../../../common/rank/RankListView";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -5,11 +7,9 @@ import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
-import type { RankEntry } from "../../rank/RankModelTypes";
 import { DreamLandModel } from "../DreamLandModel";
 import { DreamLandRankItem } from "../item/DreamLandRankItem";
 
@@ -17,15 +17,8 @@ export const DREAM_LAND_RANK_LAYOUT = "dreamland/view/DreamLandRankView";
 const TEXT = { TITLE: 2824, C1: 2815, C2: 2816, C3: 2817, MINE: 2818, RESET: 2819 } as const;
 const LIST = 1;
 
-/** What this view reads of an answered page. */
-interface ListPage {
-  id: number;
-  me?: RankEntry;
-  readonly as: readonly RankEntry[];
-}
-
 /** Rank list 1 (563): the tower's layers by player, the own row under them, looked up again every while. */
-export class DreamLandRankView extends BaseView {
+export class DreamLandRankView extends RankListView {
   declare commonbg: Box;
   declare lbC1: Label;
   declare lbC2: Label;
@@ -40,6 +33,17 @@ export class DreamLandRankView extends BaseView {
     this.loadScene(DREAM_LAND_RANK_LAYOUT);
   }
 
+  readonly listId = LIST;
+
+  protected get road(): RankRoad {
+    return RankModel.Inst();
+  }
+
+  /** asked again every `refresh` s of the rank table */
+  override get refreshSeconds(): number {
+    return RankConfig.Inst().refresh;
+  }
+
   protected override onViewBuilt(): void {
     this.list.itemRender = DreamLandRankItem;
     this.list.vScrollBarSkin = "";
@@ -49,22 +53,19 @@ export class DreamLandRankView extends BaseView {
     this.lbMine.text = getText(TEXT.MINE);
   }
 
-  override onOpened(): void {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     void DreamLandModel.Inst()
       .reqLoadTopThree()
       .catch(() => {});
-    const rank = RankModel.Inst();
-    rank.rankClear(LIST);
-    rank.rankRes(this, this.onPage);
-    rank.rankLook(LIST);
+    this.ask();
     getEngine().timer.loop(1000, this, this.updateTime);
     this.updateTime();
   }
 
   override onClosed(reason?: string): void {
-    getEngine().timer.clearAll(this);
-    RankModel.Inst().rankOff(this, this.onPage);
+    getEngine().timer.clear(this, this.updateTime);
     super.onClosed(reason);
   }
 
@@ -73,15 +74,9 @@ export class DreamLandRankView extends BaseView {
     this.resetLb.text = left > 0 ? getText(TEXT.RESET, TimeUtils.formatByType(left, 25)) : "";
   }
 
-  private onPage(page: ListPage): void {
-    if (Number(page.id) !== LIST) return;
+  protected drawPage(page: RankListPage): void {
     this.item_mine.dataSource = { isShowBg: false, vo: page.me };
     this.list.array = page.as.map((vo) => ({ vo }));
-    const again = () => {
-      const rank = RankModel.Inst();
-      rank.rankClear(LIST);
-      rank.rankLook(LIST);
-    };
-    getEngine().timer.once(1000 * (RankConfig.Inst().refresh || 0), this, again);
+    this.arm();
   }
 }

@@ -7,12 +7,14 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { DreamLandConfig } from "../DreamLandConfig";
 import { DreamLandModel } from "../DreamLandModel";
 import { buyOffer } from "../item/DreamLandExchangeShopItem";
 import { dreamTables } from "../testing/dreamTables";
 import { DreamLandAttrExtractView } from "./DreamLandAttrExtractView";
 import { DreamLandFightView } from "./DreamLandFightView";
+import { DreamLandRankView } from "./DreamLandRankView";
 
 let w: ModeWorld;
 let dream: DreamLandModel;
@@ -88,5 +90,21 @@ describe("the bonus draw", () => {
     view.onRedraw();
     await w.serve(3649, {}, 500);
     expect([view.isPlay, w.road.sent().map((f) => f.body)]).toEqual([false, [{ opt: 1 }]]);
+  });
+});
+
+describe("the rank list", () => {
+  it.each([
+    { name: "asked again every `refresh` s of the rank table", refresh: 5, asks: 1 },
+    { name: "a rank table without `refresh` asks on opening only", refresh: 0, asks: 0 },
+  ])("$name", async ({ refresh, asks }) => {
+    const rank = rankListWorld(modeWorld, dreamTables(), { 1: { showlimit: 10, listlimit: 60 } }, refresh);
+    w = rank;
+    DreamLandConfig.resetInst();
+    const view = await rank.openAnswered(new DreamLandRankView(), { as: [{ r: 1, i: 11, n: "p1" }] });
+    const first = [rank.looks(), view.list.array.length];
+    await rank.run(5_100);
+    expect([first, rank.looks()]).toEqual([[1, 1], asks]);
+    view.onClosed();
   });
 });

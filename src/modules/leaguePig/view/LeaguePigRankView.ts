@@ -1,4 +1,5 @@
-import { clearPodium, fillPodium } from "../../../common/view/rankPodium";
+import type { RankListPage, RankRoad } from "../../../common/rank/RankListTypes";
+import { RankListView } from "../../../common/rank/RankListView";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -10,23 +11,21 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
-import type { RankEntry } from "../../rank/RankModelTypes";
-import { type LeaguePigRankData, LeaguePigRankItem, openRankPlayer } from "../item/LeaguePigRankItem";
+import { type LeaguePigRankData, LeaguePigRankItem } from "../item/LeaguePigRankItem";
 import { tierRange } from "../LeaguePigConfig";
-import { LEAGUE_PIG_RANK_LIST, LeaguePigModel } from "../LeaguePigModel";
+import { LEAGUE_PIG_RANK_LIST, LeaguePigModel, SYSTEM_LEAGUE_PIG } from "../LeaguePigModel";
 
-const TEXT = { TIERS: 10311, RANKING: 10312, ME: 7619, TIP_TITLE: 10327, TIP: 10328, SETTLE: 7011 } as const;
-const PODIUM = [1, 2, 3] as const;
-
-interface ListPage {
-  id: number;
-  me?: RankEntry;
-  readonly as: readonly RankEntry[];
-}
+const TEXT = {
+  TIERS: 10311,
+  RANKING: 10312,
+  ME: 7619,
+  TIP_TITLE: 10327,
+  TIP: 10328,
+  SETTLE: 7011,
+  SELF: 7623,
+} as const;
 
 /** The tier that holds a rank; none for an unranked player or a rank outside every tier. */
 export function tierOfRank(rank: number) {
@@ -38,7 +37,7 @@ export function tierOfRank(rank: number) {
 }
 
 /** The feeding rank list (1842) over rank list 111: the reward tiers and the players, with the podium. */
-export class LeaguePigRankView extends BaseView {
+export class LeaguePigRankView extends RankListView {
   declare commonbg: Box;
   declare btnTips: Button;
   declare btn1: Button;
@@ -48,45 +47,40 @@ export class LeaguePigRankView extends BaseView {
   declare list: List;
   declare item_mine: LeaguePigRankItem;
   tab: 1 | 2 = 1;
-  private page: ListPage | null = null;
 
   constructor() {
     super();
     this.loadScene("leaguePig/view/LeaguePigRankView");
   }
 
+  readonly listId = LEAGUE_PIG_RANK_LIST;
+
+  protected get road(): RankRoad {
+    return RankModel.Inst();
+  }
+
   protected override onViewBuilt(): void {
     this.list.itemRender = LeaguePigRankItem;
-    this.btn1.label = getText(TEXT.TIERS);
-    this.btn2.label = getText(TEXT.RANKING);
+    this.bindTabs([this.btn1, this.btn2], [TEXT.TIERS, TEXT.RANKING], (n) => this.selectTab(n === 0 ? 1 : 2));
     this.meLb.text = getText(TEXT.ME);
-    this.btn1.on(NodeEvents.CLICK, this, () => this.selectTab(1));
-    this.btn2.on(NodeEvents.CLICK, this, () => this.selectTab(2));
     this.btnTips.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(63, { title: getText(TEXT.TIP_TITLE), content: getText(TEXT.TIP), align: "left" }),
     );
-    for (const n of PODIUM) {
-      const box = this.getChildByName(`roleBox${n}`) as Box | null;
-      box?.on(NodeEvents.CLICK, this, () => openRankPlayer(this.page?.as.find((e) => Number(e.r) === n)));
-    }
+    this.bindPodium({ systemId: SYSTEM_LEAGUE_PIG, activityId: 0, ownToast: TEXT.SELF });
   }
 
-  override onOpened(): void {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TIERS));
     this.tab = 1;
-    const rank = RankModel.Inst();
-    rank.rankClear(LEAGUE_PIG_RANK_LIST);
-    rank.rankRes(this, this.onPage);
-    rank.rankLook(LEAGUE_PIG_RANK_LIST);
+    this.ask();
     getEngine().timer.loop(1000, this, this.updateTime);
     this.updateTime();
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    getEngine().timer.clearAll(this);
-    RankModel.Inst().rankOff(this, this.onPage);
-    clearPodium(this);
+    getEngine().timer.clear(this, this.updateTime);
     super.onClosed(reason);
   }
 
@@ -102,34 +96,21 @@ export class LeaguePigRankView extends BaseView {
       });
   }
 
+  /** A tab is drawn from the held page and the next ask is armed again after `listlimit`. */
   selectTab(tab: 1 | 2): void {
     this.tab = tab;
     this.refresh();
     this.list.scrollTo(0);
-    this.armAgain();
+    this.arm();
   }
 
-  private onPage(page: ListPage): void {
-    if (Number(page.id) !== LEAGUE_PIG_RANK_LIST) return;
-    this.page = page;
+  protected drawPage(_page: RankListPage): void {
     this.refresh();
-    this.armAgain();
-  }
-
-  /** One timer asks for the list again after the list's `listlimit` seconds. */
-  private armAgain(): void {
-    const again = () => {
-      const rank = RankModel.Inst();
-      rank.rankClear(LEAGUE_PIG_RANK_LIST);
-      rank.rankLook(LEAGUE_PIG_RANK_LIST);
-    };
-    const limit = Number(RankConfig.Inst().getRankCfg(LEAGUE_PIG_RANK_LIST)?.listlimit) || 0;
-    getEngine().timer.once(1000 * limit, this, again);
+    this.arm();
   }
 
   refresh(): void {
-    this.btn1.selected = this.tab === 1;
-    this.btn2.selected = this.tab === 2;
+    this.markTabs(this.tab - 1);
     const page = this.page;
     const me = page?.me;
     if (this.tab === 1) {
@@ -139,6 +120,6 @@ export class LeaguePigRankView extends BaseView {
       this.list.array = (page?.as ?? []).map((vo): LeaguePigRankData => ({ type: 2, vo }));
       this.item_mine.dataSource = { type: 2, vo: me, own: true };
     }
-    fillPodium(this, page?.as ?? [], () => this.destroyed);
+    this.fillFigures(page?.as ?? []);
   }
 }

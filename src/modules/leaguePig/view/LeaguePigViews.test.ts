@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { xianmengTables } from "../../xianmeng/testing/xianmengTables";
 import { tierLabel } from "../item/LeaguePigRankItem";
 import { LeaguePigConfig } from "../LeaguePigConfig";
 import { LeaguePigLinks } from "../LeaguePigLinks";
+import { LEAGUE_PIG_RANK_LIST } from "../LeaguePigModel";
 import { ExpFlight, type FlyingLabel, MAX_IN_FLIGHT } from "./ExpFlight";
 import { LeaguePigFeedView } from "./LeaguePigFeedView";
 import { LeaguePigFightView } from "./LeaguePigFightView";
-import { tierOfRank } from "./LeaguePigRankView";
+import { LeaguePigRankView, tierOfRank } from "./LeaguePigRankView";
 
 let w: ModeWorld;
 
@@ -40,6 +42,24 @@ describe("the rank tiers", () => {
     { rank: 0, tier: undefined },
   ])("rank $rank falls in tier $tier", ({ rank, tier }) => {
     expect(tierOfRank(rank)?.id).toBe(tier);
+  });
+});
+
+describe("the rank list's asking", () => {
+  it.each([
+    { name: "tab taps re-arm the one ask after `listlimit`", listlimit: 30, asks: 1 },
+    { name: "a list without `listlimit` is asked on opening only", listlimit: 0, asks: 0 },
+  ])("$name", async ({ listlimit, asks }) => {
+    const rank = rankListWorld(modeWorld, xianmengTables(), { [LEAGUE_PIG_RANK_LIST]: { showlimit: 20, listlimit } });
+    w = rank;
+    LeaguePigConfig.resetInst();
+    const view = await rank.openAnswered(new LeaguePigRankView(), { as: [{ r: 1, i: 11, n: "p1" }] });
+    const first = rank.looks();
+    view.selectTab(2);
+    view.selectTab(1);
+    await rank.run(30_100);
+    expect([first, rank.looks()]).toEqual([1, asks]);
+    view.onClosed();
   });
 });
 

@@ -1,6 +1,7 @@
+import type { RankListPage, RankRoad } from "../../../common/rank/RankListTypes";
+import { RankListView } from "../../../common/rank/RankListView";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
-import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -8,11 +9,7 @@ import type { List } from "../../../engine/ui/List";
 import type { Tab } from "../../../engine/ui/Tab";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
-
-type RankPage = RankModel["lookMap"][number];
-
 import {
   RealmFightCampRankItem,
   RealmFightPersonRankItem,
@@ -29,12 +26,16 @@ export const PERSON_LIST = 105;
 export const CAMP_LIST = 108;
 const TEXT = { PERSON: 7902, REWARDS: 7903, CAMP: 7913, SCORE: 7914, ME: 6801 } as const;
 
+/** The entries of a page by rank. */
+const byRank = (page: RankListPage) => new Map(page.as.map((e) => [Number(e.r), e]));
+
 /** Every place the person reward bands cover, in band order, each with its entry of the page. */
-export function personRows(page: RankPage | undefined): RealmRankCell[] {
+export function personRows(page: RankListPage | undefined): RealmRankCell[] {
+  const entries = byRank(page ?? { id: 0, as: [] });
   const out: RealmRankCell[] = [];
   for (const band of RealmFightConfig.Inst().rankList) {
     const [first, last] = placeRange(band.rank);
-    for (let r = first; r <= last; r++) out.push({ r, isMe: false, vo: page?.am[r] });
+    for (let r = first; r <= last; r++) out.push({ r, isMe: false, vo: entries.get(r) });
   }
   return out;
 }
@@ -56,50 +57,25 @@ export function scoreRewardRows(): RealmScoreRewardCell[] {
     .sort((a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.id - b.cfg.id);
 }
 
-/** A rank dialog's road: clear, listen, look; each reply of its list re-arms one refresh after `listlimit`. */
-abstract class RealmRankDialog extends BaseView {
+/** A rank dialog over one list: the shared asking, each answer drawn and one refresh armed after `listlimit`. */
+abstract class RealmRankDialog extends RankListView {
   declare commonbg: Box;
-  protected abstract readonly listId: number;
-  protected page: RankPage | undefined = undefined;
 
-  protected look(): void {
-    const rank = RankModel.Inst();
-    rank.rankClear(this.listId);
-    rank.rankRes(this, this.onPage);
-    rank.rankLook(this.listId);
+  protected get road(): RankRoad {
+    return RankModel.Inst();
   }
 
-  protected stopLook(): void {
-    getEngine().timer.clear(this, this.refreshRank);
-    RankModel.Inst().rankOff(this, this.onPage);
-  }
-
-  private onPage(page: RankPage): void {
-    if (Number(page.id) !== this.listId) return;
-    this.page = page;
+  protected drawPage(page: RankListPage): void {
     this.updateRankData(page);
-    const limit = Number(RankConfig.Inst().getRankCfg(this.listId)?.listlimit) || 0;
-    getEngine().timer.once(1000 * limit, this, this.refreshRank);
+    this.arm();
   }
 
-  refreshRank(): void {
-    const rank = RankModel.Inst();
-    rank.rankClear(this.listId);
-    rank.rankLook(this.listId);
-  }
-
-  abstract updateRankData(page: RankPage): void;
-
-  override onClosed(reason?: string): void {
-    this.stopLook();
-    getEngine().timer.clearAll(this);
-    super.onClosed(reason);
-  }
+  abstract updateRankData(page: RankListPage): void;
 }
 
 /** The person ranking (1502): the places of the reward bands, and the bands' rewards. */
 export class RealmFightPersonRankView extends RealmRankDialog {
-  protected readonly listId = PERSON_LIST;
+  readonly listId = PERSON_LIST;
   declare rankTab: Tab;
   declare list0: List;
   declare list1: List;
@@ -120,7 +96,8 @@ export class RealmFightPersonRankView extends RealmRankDialog {
     this.list1.itemRender = RealmFightPersonRewardItem;
   }
 
-  override onOpened(): void {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.rankTab.selectHandler = Handler.create(this, this.selectHandler, undefined, false);
     this.rankTab.selectedIndex = 0;
   }
@@ -137,14 +114,14 @@ export class RealmFightPersonRankView extends RealmRankDialog {
     this.list1.visible = this.myItem1.visible = !ranking;
     this.list0.scrollTo(0);
     this.list1.scrollTo(0);
-    if (ranking) this.look();
+    if (ranking) this.ask();
     else {
-      this.stopLook();
+      this.stopAsking();
       this.updateRewardList();
     }
   }
 
-  updateRankData(page: RankPage): void {
+  updateRankData(page: RankListPage): void {
     this.list0.array = personRows(page);
     this.myItem0.dataSource = { r: Number(page.me?.r) || 0, isMe: true, vo: page.me } satisfies RealmRankCell;
   }
@@ -158,7 +135,7 @@ export class RealmFightPersonRankView extends RealmRankDialog {
 
 /** The camp ranking (1503): one row per camp place of `campReward`. */
 export class RealmFightCampRankView extends RealmRankDialog {
-  protected readonly listId = CAMP_LIST;
+  readonly listId = CAMP_LIST;
   declare list: List;
   declare myItem: RealmFightCampRankItem;
   declare meLb: Label;
@@ -174,15 +151,17 @@ export class RealmFightCampRankView extends RealmRankDialog {
     this.list.itemRender = RealmFightCampRankItem;
   }
 
-  override onOpened(): void {
-    this.look();
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.ask();
   }
 
-  updateRankData(page: RankPage): void {
+  updateRankData(page: RankListPage): void {
     const places = RealmFightConfig.Inst().campReward.length;
+    const entries = byRank(page);
     this.list.array = Array.from(
       { length: places },
-      (_, i): RealmRankCell => ({ r: i + 1, isMe: false, vo: page.am[i + 1] }),
+      (_, i): RealmRankCell => ({ r: i + 1, isMe: false, vo: entries.get(i + 1) }),
     );
     this.myItem.dataSource = { r: Number(page.me?.r) || 0, isMe: true, vo: page.me } satisfies RealmRankCell;
   }

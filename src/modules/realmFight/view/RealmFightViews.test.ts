@@ -3,13 +3,24 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { loadTables } from "../../../core/item/testing/loadTables";
 import { getText } from "../../../core/text/getText";
+import { modelMgr } from "../../../framework";
+import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import { type RankListTools, rankListWorld } from "../../rank/testing/rankListWorld";
 import { buildingLook } from "../item/RealmFightCampItem";
 import { bandText } from "../item/RealmFightRankItems";
 import { RealmFightConfig } from "../RealmFightConfig";
 import { RealmFightModel } from "../RealmFightModel";
 import { realmTables } from "../testing/realmTables";
 import { realmHubState } from "./RealmFightMainView";
-import { bandOf, personRows, scoreRewardRows } from "./RealmFightRankViews";
+import {
+  bandOf,
+  CAMP_LIST,
+  PERSON_LIST,
+  personRows,
+  RealmFightCampRankView,
+  RealmFightPersonRankView,
+  scoreRewardRows,
+} from "./RealmFightRankViews";
 
 vi.mock("../../../core/text/getText", () => ({
   getText: vi.fn((id: number, ...a: unknown[]) => `${id}:${a.join(",")}`),
@@ -77,7 +88,7 @@ describe("the camp card", () => {
 
 describe("the rank and reward lists", () => {
   it("the ranking lists exactly the places of the reward bands, filled or empty", () => {
-    const rows = personRows({ id: 105, am: { 2: { r: 2, n: "b" } } } as never);
+    const rows = personRows({ id: 105, as: [{ r: 2, n: "b" }] });
     expect([rows.map((r) => r.r), rows.filter((r) => r.vo !== undefined).map((r) => r.r)]).toEqual([
       [1, 2, 3, 4, 5],
       [2],
@@ -104,5 +115,32 @@ describe("the rank and reward lists", () => {
       [3, false, false],
       [1, false, true],
     ]);
+  });
+});
+
+describe("the ranking dialogs", () => {
+  let w: ModeWorld & RankListTools;
+
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const lists = { [PERSON_LIST]: { showlimit: 20 }, [CAMP_LIST]: { showlimit: 3 } };
+    w = rankListWorld(modeWorld, realmTables() as Record<string, TableDoc>, lists);
+    RealmFightConfig.resetInst();
+  });
+
+  afterEach(() => {
+    modelMgr.destroy();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: "the person ranking", make: () => new RealmFightPersonRankView(), list: PERSON_LIST },
+    { name: "the camp ranking", make: () => new RealmFightCampRankView(), list: CAMP_LIST },
+  ])("$name: a list without `listlimit` is asked on opening only", async ({ make, list }) => {
+    const view = await w.openAnswered(make(), { as: [{ r: 1, i: 11 }] });
+    const first = w.road.sent().map((f) => f.body as { type: number });
+    await w.run(2000);
+    expect([first.map((b) => b.type), w.looks()]).toEqual([[list], 0]);
+    view.onClosed();
   });
 });

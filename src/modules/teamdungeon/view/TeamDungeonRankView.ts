@@ -1,4 +1,5 @@
-import { clearPodium, fillPodium } from "../../../common/view/rankPodium";
+import type { RankListPage, RankRoad } from "../../../common/rank/RankListTypes";
+import { RankListView } from "../../../common/rank/RankListView";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -9,12 +10,9 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { ChatModel } from "../../chat/ChatModel";
 import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
-import type { RankEntry } from "../../rank/RankModelTypes";
 import { type TeamDungeonRankData, TeamDungeonRankItem } from "../item/TeamDungeonRankItem";
 import { bracketOf, TeamDungeonRankRewardItem } from "../item/TeamDungeonRankRewardItem";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
@@ -24,17 +22,11 @@ export const TEAM_DUNGEON_RANK_LAYOUT = "teamdungeon/view/TeamDungeonRankView";
 const TEXT = { TITLE: 9021, TAB0: 9022, TAB1: 9023, ME: 3515, DEC: 9069, TIP_TITLE: 9040, TIP: 9041 } as const;
 const LIST = 109;
 
-interface ListPage {
-  id: number;
-  me?: RankEntry;
-  readonly as: readonly RankEntry[];
-}
 const EXPLAIN_VIEW = 63;
-const PODIUM = [1, 2, 3] as const;
 const OWN_LOOK_FRAMES = 2;
 
 /** The rank view (1543) over rank list 109: the rank rewards and the list, with the podium. */
-export class TeamDungeonRankView extends BaseView {
+export class TeamDungeonRankView extends RankListView {
   declare commonbg: Box;
   declare item0: Button;
   declare item1: Button;
@@ -46,11 +38,21 @@ export class TeamDungeonRankView extends BaseView {
   declare html_dec: HtmlText;
   declare btn_tip: Button;
   tab = -1;
-  private page: ListPage | null = null;
 
   constructor() {
     super();
     this.loadScene(TEAM_DUNGEON_RANK_LAYOUT);
+  }
+
+  readonly listId = LIST;
+
+  protected get road(): RankRoad {
+    return RankModel.Inst();
+  }
+
+  /** This list is asked again every `refresh` s of the rank table, not by its `listlimit`. */
+  override get refreshSeconds(): number {
+    return RankConfig.Inst().refresh;
   }
 
   protected override onViewBuilt(): void {
@@ -58,11 +60,8 @@ export class TeamDungeonRankView extends BaseView {
     this.list_rank.itemRender = TeamDungeonRankItem;
     this.list_reward.vScrollBarSkin = "";
     this.list_rank.vScrollBarSkin = "";
-    this.item0.label = getText(TEXT.TAB0);
-    this.item1.label = getText(TEXT.TAB1);
+    this.bindTabs([this.item0, this.item1], [TEXT.TAB0, TEXT.TAB1], (n) => this.selectTab(n));
     this.meLb.text = getText(TEXT.ME);
-    this.item0.on(NodeEvents.CLICK, this, () => this.selectTab(0));
-    this.item1.on(NodeEvents.CLICK, this, () => this.selectTab(1));
     this.btn_tip.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(EXPLAIN_VIEW, {
         title: getText(TEXT.TIP_TITLE),
@@ -70,13 +69,11 @@ export class TeamDungeonRankView extends BaseView {
         align: "left",
       }),
     );
-    for (const n of PODIUM) {
-      const box = this.getChildByName(`roleBox${n}`) as Box | null;
-      box?.on(NodeEvents.CLICK, this, () => this.openPlayer(this.page?.as.find((e) => Number(e.r) === n)));
-    }
+    this.bindPodium({ systemId: SYSTEM_TEAM_DUNGEON, activityId: 0 });
   }
 
-  override onOpened(): void {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     applyHtmlStyle(this.html_dec, { fontSize: 20, color: "#FFFDED", innerHTML: getText(TEXT.DEC) });
     this.ask();
@@ -86,23 +83,13 @@ export class TeamDungeonRankView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.tab = -1;
-    RankModel.Inst().rankOff(this, this.onPage);
     getEngine().timer.clearAll(this);
-    clearPodium(this);
     super.onClosed(reason);
-  }
-
-  private ask(): void {
-    const rank = RankModel.Inst();
-    rank.rankClear(LIST);
-    rank.rankRes(this, this.onPage);
-    rank.rankLook(LIST);
   }
 
   selectTab(n: number): void {
     this.tab = n;
-    this.item0.selected = n === 0;
-    this.item1.selected = n === 1;
+    this.markTabs(n);
     this.list_reward.visible = n === 0;
     this.myItem1.visible = n === 0;
     this.list_rank.visible = n === 1;
@@ -110,9 +97,7 @@ export class TeamDungeonRankView extends BaseView {
     if (n === 1) this.ask();
   }
 
-  private onPage(page: ListPage): void {
-    if (Number(page.id) !== LIST || this.destroyed) return;
-    this.page = page;
+  protected drawPage(page: RankListPage): void {
     const me = page.me;
     const own = Number(me?.r) || 0;
     this.myRank.dataSource = { isShowBg: false, vo: me, r: own } satisfies TeamDungeonRankData;
@@ -124,13 +109,7 @@ export class TeamDungeonRankView extends BaseView {
     getEngine().timer.frameOnce(OWN_LOOK_FRAMES, this, () => this.myItem1.setBgVis(false));
     const sorted = [...page.as].sort((a, b) => (Number(a.r) || 0) - (Number(b.r) || 0));
     this.list_rank.array = sorted.map((vo): TeamDungeonRankData => ({ vo, r: Number(vo.r) || 0 }));
-    fillPodium(this, sorted, () => this.destroyed, { vacancy: "xwyd", action: "show", scale: 0.6 });
-    const limit = RankConfig.Inst().refresh;
-    if (limit > 0) getEngine().timer.once(1000 * limit, this, this.ask);
-  }
-
-  private openPlayer(vo: RankEntry | undefined): void {
-    if (vo === undefined) return;
-    ChatModel.Inst().openRoleInfoDialog(Number(vo.i), Number(vo.sid) || null, SYSTEM_TEAM_DUNGEON, 0);
+    this.fillFigures(sorted, { vacancy: "xwyd", action: "show", scale: 0.6 });
+    this.arm();
   }
 }

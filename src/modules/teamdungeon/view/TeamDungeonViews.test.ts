@@ -8,7 +8,9 @@ import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
-import { bracketLabel } from "../item/TeamDungeonRankRewardItem";
+import { rankListWorld } from "../../rank/testing/rankListWorld";
+import { type TeamDungeonRankData, TeamDungeonRankItem } from "../item/TeamDungeonRankItem";
+import { bracketLabel, TeamDungeonRankRewardItem } from "../item/TeamDungeonRankRewardItem";
 import { memberHealth } from "../item/TeamDungeonRoleItem";
 import { robotSlots, TeamInviteHireItem } from "../item/TeamInviteHireItem";
 import { invitationText } from "../item/TeamInviteItem";
@@ -19,6 +21,7 @@ import { TeamModel } from "../TeamModel";
 import { member, OWN, teamTables } from "../testing/teamTables";
 import { killText, TeamDungeonFightView } from "./TeamDungeonFightView";
 import { type TeamCallMsg, TeamDungeonQuickTipView } from "./TeamDungeonQuickTipView";
+import { TeamDungeonRankView } from "./TeamDungeonRankView";
 import { TeamDungeonSkipTipView } from "./TeamDungeonSkipTipView";
 import { TeamDungeonView } from "./TeamDungeonView";
 import { TeamInviteBeView } from "./TeamInviteBeView";
@@ -380,5 +383,29 @@ describe("the invitation lists", () => {
     await w.serve(4437, { tv: { uid: 7, t: 1, tms: [member(OWN, 1, { l: 1 }), member(3000001, 2, { npc: 1 })] } });
     await first;
     expect([item.hiring, w.opened.has(1550), team().teamMemberNum]).toEqual([false, false, 2]);
+  });
+});
+
+describe("the rank view", () => {
+  it("list 109 fills the rows in rank order and the podium; asked again every `refresh` s of the rank table while open", async () => {
+    const rank = rankListWorld(modeWorld, teamTables(), { 109: { showlimit: 10, listlimit: 60 } }, 5);
+    w = rank;
+    TeamDungeonConfig.resetInst();
+    engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankItem", TeamDungeonRankItem);
+    engine().classes.regClass("modules/teamdungeon/item/TeamDungeonRankRewardItem", TeamDungeonRankRewardItem);
+    const vo = (r: number) => ({ r, i: 10 + r, n: `p${r}` });
+    const view = await rank.openAnswered(new TeamDungeonRankView(), { as: [vo(2), vo(1)], me: { r: 2, i: OWN } });
+    const asked = rank.looks();
+    const label = (name: string) => view.getChildByName(name) as unknown as { text: string; visible: boolean };
+    const shown = [
+      (view.list_rank.array as TeamDungeonRankData[]).map((d) => d.r),
+      (view.myRank.dataSource as TeamDungeonRankData).r,
+      [label("nLb1").text, label("nLb2").text, label("nLb3").visible, label("xwyd3").visible],
+    ];
+    await rank.run(5_100);
+    const again = rank.looks();
+    view.onClosed();
+    await rank.run(10_000);
+    expect([asked, shown, again, rank.looks()]).toEqual([1, [[1, 2], 2, ["p1", "p2", false, true]], 1, 0]);
   });
 });
