@@ -67,8 +67,8 @@ export interface GameSide {
   named(name: string): unknown[];
   /** steps frames of `ms`, letting real I/O happen between them, until `cond` holds */
   until(cond: () => boolean, what: string, ms?: number, maxFrames?: number): Promise<void>;
-  /** lets `ms` of game time pass in 100 ms frames, with real I/O between them */
-  idle(ms: number): Promise<void>;
+  /** lets `ms` of game time pass in frames of `frame` ms (100 unless told), with real I/O between them */
+  idle(ms: number, frame?: number): Promise<void>;
   /** steps until the Home scene's own views (avatar, resource bar, joystick, overlay) are shown: a full-screen
    * view opened before them would be closed by them */
   homeViewsShown(): Promise<void>;
@@ -330,10 +330,10 @@ export function startGameSide(wsUrl: string): GameSide {
       }
       throw new Error("gave up waiting for " + what);
     },
-    async idle(ms) {
-      for (let t = 0; t < ms; t += 100) {
+    async idle(ms, frame = 100) {
+      for (let t = 0; t < ms; t += frame) {
         await wireSettled(flow);
-        engine.step(100);
+        engine.step(frame);
         await new Promise((r) => setTimeout(r, 1));
       }
       await wireSettled(flow, true);
