@@ -157,7 +157,7 @@ describe("the guild war against the game server", () => {
     expect(dead.armed).toBe(false);
     await flow().idle(300);
     expect(dead.armed).toBe(true);
-    await flow().until(() => !viewMgr.isOpened(2044), "closed once the partner may fight", 16, 5000);
+    await flow().until(() => !viewMgr.isOpened(2044), "closed once the partner may fight", 100, 400);
     expect(serverNow() - died).toBeGreaterThanOrEqual(30_000);
   });
 

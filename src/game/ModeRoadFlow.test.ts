@@ -226,8 +226,10 @@ describe("the experience dungeon", () => {
     await flow().until(() => flow().framesOf(4154).length === 2, "two kill reports");
     expect(bodies(4154)).toEqual([{ skillStr: "1,2001,u1;" }, { skillStr: "1,2001,u2;" }]);
     flow().server.script.neverReply(4155);
+    // the won run before settled once already
+    const settles = flow().framesOf(4155).length;
     endFight(1);
-    await flow().until(() => flow().framesOf(4155).length === 1, "the settle");
+    await flow().until(() => flow().framesOf(4155).length === settles + 1, "the settle");
     await flow().until(() => onWorld() && shown(1300), "back on the world", 100, 200);
     expect(ExpDungeonModel.Inst().totalExp).toBe(0);
     flow().server.script.clear(4155);

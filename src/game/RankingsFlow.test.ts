@@ -102,15 +102,15 @@ describe("rank dialogs against the game server", () => {
   it("a failed look-up is drawn as an empty page and the refresh re-armed", async () => {
     flow.server.onRequest(3091, () => ({ body: {}, state: 500 }));
     const before = looks().length;
-    await flow.idle(61_000);
+    await flow.idle(61_000, 1000);
     await flow.until(() => looks().length > before && panel(1381).page?.as.length === 0, "the empty page");
     const after = looks().length;
-    await flow.idle(61_000);
+    await flow.idle(61_000, 1000);
     await flow.until(() => looks().length > after, "the next look-up");
     CoreLinks.Inst().fns.closeView(1381);
     await flow.until(() => !viewMgr.isOpened(1381), "1381 closed");
     const closed = looks().length;
-    await flow.idle(61_000);
+    await flow.idle(61_000, 1000);
     expect(looks().length).toBe(closed);
   });
 });

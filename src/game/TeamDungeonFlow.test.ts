@@ -301,9 +301,23 @@ describe("invitations to the player", () => {
     flow().server.push(game, 4438, { tii: { t: 1, u: 4242, aid: 2000060, n: "远客", h: 1, tit: 0, sid: 1 } });
     await flow().until(() => team().beInviteInfoList.length === 1, "the pushed invitation");
     flow().server.script.neverReply(4441);
+    // past the throttle of the first check
+    await flow().idle(300);
+    const fetch = vi.spyOn(team(), "fetch");
+    const asked = sent(4441).length;
     CoreLinks.Inst().fns.openView(INVITED);
-    await flow().until(() => viewShown(INVITED), "1551");
-    await flow().idle(10_500);
+    await flow().until(() => viewShown(INVITED) && sent(4441).length === asked + 1, "1551 and its check");
+    let state: unknown = "pending";
+    const check = fetch.mock.calls.findIndex(([proto]) => proto === 4441);
+    (fetch.mock.results[check]!.value as Promise<unknown>).catch((r: { head?: { state?: number } }) => {
+      state = r?.head?.state;
+    });
+    fetch.mockRestore();
+    await flow().idle(9_800);
+    expect(state).toBe("pending");
+    // the time-outs are swept every 4 s
+    await flow().until(() => state !== "pending", "the time-out", 100, 45);
+    expect(state).toBe(100);
     const view = viewOf<TeamInviteBeView>(INVITED);
     await flow().until(() => rowOf(view) !== undefined, "the row");
     expect(view.emptyImg.visible).toBe(false);

@@ -67,8 +67,8 @@ export interface GameSide {
   named(name: string): unknown[];
   /** steps frames of `ms`, letting real I/O happen between them, until `cond` holds */
   until(cond: () => boolean, what: string, ms?: number, maxFrames?: number): Promise<void>;
-  /** lets `ms` of game time pass in 100 ms frames, with real I/O between them */
-  idle(ms: number): Promise<void>;
+  /** lets `ms` of game time pass in frames of `frame` ms (100 unless told), with real I/O between them */
+  idle(ms: number, frame?: number): Promise<void>;
   /** steps until the Home scene's own views (avatar, resource bar, joystick, overlay) are shown: a full-screen
    * view opened before them would be closed by them */
   homeViewsShown(): Promise<void>;
@@ -77,21 +77,22 @@ export interface GameSide {
   /** bytes the game's sockets have sent and received */
   wire: WireCount;
   /**
-   * Whether a request or reply is still on its way, when the server runs in this process. Frames wait on it
-   * before they step: the game's clock must not run out a reply's time-out while a busy machine delivers it.
+   * Whether a request or reply is still on its way (`bytesOnly`: bytes alone, not replies a handler still
+   * works on), when the server runs in this process. Frames wait on it before they step: the game's clock must
+   * not run out a reply's time-out while a busy machine delivers it.
    */
-  inFlight?: { busy(): boolean; forgive(): void };
+  inFlight?: { busy(bytesOnly?: boolean): boolean; forgive(): void };
   close(): Promise<void>;
 }
 
 /** Real time a frame waits for bytes on their way before taking them as lost (a dropped connection's). */
 const WIRE_WAIT_MS = 5000;
 
-async function wireSettled(side: GameSide): Promise<void> {
+async function wireSettled(side: GameSide, bytesOnly = false): Promise<void> {
   const wire = side.inFlight;
-  if (wire === undefined || !wire.busy()) return;
+  if (wire === undefined || !wire.busy(bytesOnly)) return;
   const start = Date.now();
-  while (wire.busy()) {
+  while (wire.busy(bytesOnly)) {
     if (Date.now() - start > WIRE_WAIT_MS) {
       wire.forgive();
       return;
@@ -125,12 +126,11 @@ export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise
   let lostIn = 0;
   let heldReplies = 0;
   side.inFlight = {
-    busy() {
+    busy(bytesOnly = false) {
       const w = server.wire;
       heldReplies = Math.min(heldReplies, w.replying);
-      return (
-        side.wire.sent - lostOut > w.bytesIn || w.bytesOut - lostIn > side.wire.received || w.replying > heldReplies
-      );
+      const bytes = side.wire.sent - lostOut > w.bytesIn || w.bytesOut - lostIn > side.wire.received;
+      return bytes || (!bytesOnly && w.replying > heldReplies);
     },
     forgive() {
       const w = server.wire;
@@ -328,6 +328,9 @@ export function startGameSide(wsUrl: string): GameSide {
     named: (name) => events.filter(([n]) => n === name).map(([, a]) => a),
     async until(cond, what, ms = 16, maxFrames = 3000) {
       for (let i = 0; i < maxFrames; i++) {
+        // what the game has sent reaches the server before `cond` reads either side (received bytes wait in
+        // the game's queue for the next frame)
+        await wireSettled(flow, true);
         if (cond()) return;
         await wireSettled(flow);
         engine.step(ms);
@@ -335,12 +338,13 @@ export function startGameSide(wsUrl: string): GameSide {
       }
       throw new Error("gave up waiting for " + what);
     },
-    async idle(ms) {
-      for (let t = 0; t < ms; t += 100) {
+    async idle(ms, frame = 100) {
+      for (let t = 0; t < ms; t += frame) {
         await wireSettled(flow);
-        engine.step(100);
+        engine.step(frame);
         await new Promise((r) => setTimeout(r, 1));
       }
+      await wireSettled(flow, true);
     },
     homeViewsShown() {
       return flow.until(

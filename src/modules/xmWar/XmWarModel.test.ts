@@ -294,6 +294,8 @@ describe("XmWarModel scene", () => {
       ["60"],
       [[{ id: 1 }, { id: 2 }]],
     ]);
+    // kept for a HUD that opens later
+    expect(model.unshownNotices).toEqual([{ id: 1 }, { id: 2 }]);
     expect(events).toEqual([
       XmWarEvent.XM_WAR_NOTICE,
       XmWarEvent.XM_WAR_SCENE_UPDATE,

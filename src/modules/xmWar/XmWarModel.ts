@@ -121,6 +121,8 @@ export class XmWarModel extends StateModel<XmWarData> {
   bt = 0;
   fighter: XmWarSceneFighter | null = null;
   myRank = 0;
+  /** the notices of the last 4304 while no HUD was there to show them (it shows them when it opens) */
+  unshownNotices: unknown[] | null = null;
   union1: XmWarUnionVo | undefined = undefined;
   union2: XmWarUnionVo | undefined = undefined;
   towerUids = new Set<string>();
@@ -505,6 +507,7 @@ export class XmWarModel extends StateModel<XmWarData> {
     this.union1 = camps.find((u) => num(u?.camp) === 1);
     this.union2 = camps.find((u) => num(u?.camp) === 2);
     this.towerUids = new Set(this.towerUnitIds(sps));
+    this.unshownNotices = null;
     if (this.isInScene() && this.isAllDead()) this.allDead();
     this.event(XmWarEvent.XM_WAR_SCENE_UPDATE);
   }
@@ -521,7 +524,10 @@ export class XmWarModel extends StateModel<XmWarData> {
     const same = (u: XmWarUnionVo | undefined) => uiv.find((x) => u !== undefined && num(x?.iuId) === num(u.iuId));
     this.union1 = same(this.union1) ?? this.union1;
     this.union2 = same(this.union2) ?? this.union2;
-    if (xwsu.nvs !== undefined) this.event(XmWarEvent.XM_WAR_NOTICE, [xwsu.nvs]);
+    if (xwsu.nvs !== undefined) {
+      this.unshownNotices = Array.isArray(xwsu.nvs) ? xwsu.nvs : null;
+      this.event(XmWarEvent.XM_WAR_NOTICE, [xwsu.nvs]);
+    }
     if (num(xwsu.point) !== 0 && this.fighter?.xwpv) this.fighter.xwpv.point = num(xwsu.point);
     for (const uid of this.towerUnitIds(body.us)) this.towerUids.add(uid);
     for (const uid of Array.isArray(body.ds) ? body.ds : []) this.towerUids.delete(String(uid));

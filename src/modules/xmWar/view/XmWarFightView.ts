@@ -138,6 +138,9 @@ export class XmWarFightView extends BaseView {
     DispatcherMgr.Inst().battle.on(BattleEvent.MONSTER_HURT, this, this.onHurt);
     getEngine().timer.loop(1000, this, this.timerRefresh);
     this.timerRefresh();
+    // pushed while the map was still loading
+    const unshown = XmWarModel.Inst().unshownNotices;
+    if (unshown !== null) this.showNotice(unshown);
   }
 
   override onClosed(reason?: string): void {
@@ -289,6 +292,7 @@ export class XmWarFightView extends BaseView {
       PIECE_GAP,
     );
     LayerMgr.Inst().getLayer(TOP_TIPS_LAYER)?.addChild(banner);
+    XmWarModel.Inst().unshownNotices = null;
     Tween.clearAll(banner);
     banner.alpha = 1;
     banner.visible = true;

@@ -93,6 +93,21 @@ describe("the war HUD's notices", () => {
     expect(hud.banner!.parent).toBe(null);
   });
 
+  it("the notices pushed before the HUD opens show once it opens, and only once", () => {
+    // as the model keeps a 4304's notices while no HUD shows them
+    war().unshownNotices = [notice(1, "e")];
+    const hud = open<XmWarFightView>(2039);
+    const texts = hud.banner!.content.children.map((n) => (n as { innerHTML?: string }).innerHTML);
+    expect([hud.banner!.parent, texts, war().unshownNotices]).toEqual([
+      kit.layers.layers.get(4),
+      expect.arrayContaining([expect.stringContaining(">e<")]),
+      null,
+    ]);
+    kit.views.close(2039);
+    kit.frame();
+    expect(open<XmWarFightView>(2039).banner!.parent).toBe(null);
+  });
+
   it("an empty list and a notice without a row show nothing", () => {
     const hud = open<XmWarFightView>(2039);
     war().event(XmWarEvent.XM_WAR_NOTICE, [[]]);
