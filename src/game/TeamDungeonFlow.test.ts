@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { FightController } from "../battle/FightController";
 import { GlobalEvent } from "../core/event/ChannelEvents";
