@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import type { GameConnection } from "../../sandbox/game/GameConnection";
+import { describe, expect, it } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { ToastMgr } from "../core/toast/ToastMgr";
-import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { XmFightFightItem } from "../modules/xmFight/item/XmFightFightItem";
@@ -10,24 +7,18 @@ import type { XmFightFightFailView } from "../modules/xmFight/view/XmFightFightF
 import type { XmFightFightSuccessView } from "../modules/xmFight/view/XmFightFightSuccessView";
 import type { XmFightFightView } from "../modules/xmFight/view/XmFightFightView";
 import type { XmFightMatchSuccessView } from "../modules/xmFight/view/XmFightMatchSuccessView";
-import { XmFightEvent, XmFightModel } from "../modules/xmFight/XmFightModel";
+import { XmFightEvent } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { viewOf, viewShown } from "./testing/gameFlowKit";
-import { modeFlowForFile, onWorld, sentOn } from "./testing/modeFlowSteps";
+import { onWorld } from "./testing/modeFlowSteps";
+import { teamFightFlowForFile } from "./testing/teamFightFlowSteps";
 
 // Fight 60 of the guild team fight against the sandbox game server (sandbox/game/GuildTeamFight.ts): a team of
 // three found a match (5039, 4301), the match-found count-down into the map switch, map 60 and the scene (4302,
 // 4303, 4304), the fight panel over the fight, then an end (4306) into the success or the failure view whose
 // close takes the player back to the hub and the hall. The tests run in order on one game.
 
-const { flow } = modeFlowForFile(() => {
-  vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
-});
-const fight = () => XmFightModel.Inst();
-const server = () => flow().server.guildTeamFight;
-let game: GameConnection;
-const sent = (proto: number) => sentOn(game, proto);
-const hallShown = () => CoreLinks.Inst().fns.getSubview(2380, 2381)?.displayedInStage === true;
+const { flow, fight, server, game, holdGame, sent, hallShown } = teamFightFlowForFile();
 let sceneEvents = 0;
 
 /** A match found for the leader's team, its count-down and the scene entered: the fight panel over fight 60. */
@@ -39,7 +30,7 @@ async function intoFight(): Promise<XmFightMatchSuccessView> {
     .then(() => void (matched = true))
     .catch(() => {});
   await flow().until(() => matched, "5038");
-  server().matchFound(game);
+  server().matchFound(game());
   await flow().until(() => viewShown(2389), "the match found");
   const found = viewOf<XmFightMatchSuccessView>(2389);
   const enters = sent(4302).length;
@@ -67,9 +58,9 @@ async function closeResult(id: number, close: { event(type: string): void }): Pr
 describe("fight 60 of the guild team fight", () => {
   it("a match found shows both teams, counts down into 68, map 60, 4302, 4303, 4304 and the fight panel", async () => {
     await flow().homeViewsShown();
-    game = flow().server.connections.at(-1)!;
+    holdGame();
     server().autoMatch = false;
-    server().seedTeam(game);
+    server().seedTeam(game());
     await flow().until(() => fight().isLeader && fight().mvs.length === 3, "the team of three");
     DispatcherMgr.Inst().model.on(XmFightEvent.XMFIGHT_FIGHT_UPDATE, null, () => void sceneEvents++);
     const found = await intoFight();

@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
-import type { GameConnection } from "../../sandbox/game/GameConnection";
+import { afterAll, describe, expect, it } from "vitest";
 import type { RankRowData } from "../common/rank/RankListTypes";
-import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
@@ -16,12 +14,11 @@ import type { XmFightBoxItem } from "../modules/xmFight/item/XmFightBoxItem";
 import type { XmFightRoleBoxItem } from "../modules/xmFight/item/XmFightRoleBoxItem";
 import { bubbleWidth, type XmFightBubbleView } from "../modules/xmFight/view/XmFightBubbleView";
 import type { XmFightBuffView } from "../modules/xmFight/view/XmFightBuffView";
-import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
-import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
 import { replied, viewOf, viewShown } from "./testing/gameFlowKit";
-import { limitedRow, modeFlowForFile, onWorld, type SecondPlayer, secondPlayer, sentOn } from "./testing/modeFlowSteps";
+import { limitedRow, onWorld, type SecondPlayer, secondPlayer } from "./testing/modeFlowSteps";
+import { teamFightFlowForFile } from "./testing/teamFightFlowSteps";
 
 // The guild team fight against the sandbox game server (sandbox/game/GuildTeamFight.ts): the hub's row 96 into the
 // hall, a recruit post joined, the leader's call (5043) and member pushes (5036), a team of three with two robots,
@@ -29,16 +26,7 @@ import { limitedRow, modeFlowForFile, onWorld, type SecondPlayer, secondPlayer, 
 // map 60 loads, a silent position change, the two rank lists, and a second player on a bare socket who invites
 // the player and withdraws. The tests run in order on one game.
 
-const toasts: number[] = [];
-const { flow } = modeFlowForFile(() => {
-  vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-});
-const fight = () => XmFightModel.Inst();
-const server = () => flow().server.guildTeamFight;
-let game: GameConnection;
-const sent = (proto: number) => sentOn(game, proto);
-const hall = () => CoreLinks.Inst().fns.getSubview(2380, 2381) as unknown as XmFightMainView | null;
-const hallShown = () => hall()?.displayedInStage === true;
+const { flow, toasts, fight, server, game, holdGame, sent, hall, hallShown } = teamFightFlowForFile();
 let mate: SecondPlayer | null = null;
 
 /** A request's promise settled while the game's frames run. */
@@ -48,7 +36,7 @@ afterAll(() => mate?.close());
 describe("the guild team fight", () => {
   it("loads (5021); the hub's row 96 opens the hall without a team", async () => {
     await flow().homeViewsShown();
-    game = flow().server.connections.at(-1)!;
+    holdGame();
     expect([sent(5021).length, fight().op, fight().leftTimes]).toEqual([1, true, 3]);
     (await limitedRow(flow(), 96)).onClick();
     await flow().until(hallShown, "the hall");
@@ -85,13 +73,13 @@ describe("the guild team fight", () => {
   it("the leader's call (5043) opens the call dialog off the hall; member pushes add and remove (5036)", async () => {
     CoreLinks.Inst().fns.closeView(2380);
     await flow().until(() => !viewMgr.isOpened(2380), "the hall closed");
-    server().push(game, 5043, {});
+    server().push(game(), 5043, {});
     await flow().until(() => viewMgr.isOpened(16), "the call dialog");
     CoreLinks.Inst().fns.closeView(16);
     toasts.length = 0;
-    server().push(game, 5036, { upmv: [{ aid: 2000601, pos: 3, av: { n: "白鹤" } }] });
+    server().push(game(), 5036, { upmv: [{ aid: 2000601, pos: 3, av: { n: "白鹤" } }] });
     await flow().until(() => fight().mvs.length === 3, "a member added");
-    server().push(game, 5036, { ea: 2000601 });
+    server().push(game(), 5036, { ea: 2000601 });
     await flow().until(() => fight().mvs.length === 2, "the member gone");
     expect(toasts).toEqual([12957, 12956]);
   });
@@ -141,7 +129,7 @@ describe("the guild team fight", () => {
     server().autoMatch = false;
     hall()!.btn_challenge.event("click");
     await flow().until(() => viewShown(2388), "the match view");
-    server().matchFound(game);
+    server().matchFound(game());
     await flow().until(() => !fight().isFightEnd && !viewMgr.isOpened(2388), "matched");
     expect(fight().etv.tid).toBe(8802);
     fight().enter();
@@ -157,12 +145,12 @@ describe("the guild team fight", () => {
   it("a match called off while map 60 loads (5039 mr 0) sends no 4302 and returns to the hall", async () => {
     await flow().idle(300);
     await settled(fight().reqTeamMatch(1), "5038");
-    server().matchFound(game);
+    server().matchFound(game());
     await flow().until(() => !fight().isFightEnd, "matched again");
     const links = XmFightLinks.Inst().fns;
     const load = links.loadMap;
     links.loadMap = (f, then) => {
-      server().matchOff(game);
+      server().matchOff(game());
       load(f, () =>
         flow()
           .until(() => fight().isFightEnd, "called off")

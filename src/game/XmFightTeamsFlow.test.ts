@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
-import type { GameConnection } from "../../sandbox/game/GameConnection";
-import { ToastMgr } from "../core/toast/ToastMgr";
+import { describe, expect, it } from "vitest";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -12,34 +10,24 @@ import type { XmFightJoinTeamItem } from "../modules/xmFight/item/XmFightJoinTea
 import type { XmFightCreateTeamView } from "../modules/xmFight/view/XmFightCreateTeamView";
 import type { XmFightInviteView } from "../modules/xmFight/view/XmFightInviteView";
 import type { XmFightJoinTeamView } from "../modules/xmFight/view/XmFightJoinTeamView";
-import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import type { XmFightReportView } from "../modules/xmFight/view/XmFightReportView";
-import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { viewOf, viewShown } from "./testing/gameFlowKit";
-import { limitedRow, modeFlowForFile, sentOn } from "./testing/modeFlowSteps";
+import { limitedRow } from "./testing/modeFlowSteps";
+import { teamFightFlowForFile } from "./testing/teamFightFlowSteps";
 
 // The team fight's dialogs against the sandbox game server (sandbox/game/GuildTeamFight.ts), from the hall's
 // buttons: the reports, joining a listed team (5025, 5026), a refused and a granted create (5022), the invite
 // view's robot hire (5027, 5028), a silent 5027 and an invitation (5029), and an invitation received and accepted
 // from the HUD (5030). The tests run in order on one game.
 
-const toasts: number[] = [];
-const { flow } = modeFlowForFile(() => {
-  vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
-});
-const fight = () => XmFightModel.Inst();
-const server = () => flow().server.guildTeamFight;
-let game: GameConnection;
-const sent = (proto: number) => sentOn(game, proto);
-const hall = () => CoreLinks.Inst().fns.getSubview(2380, 2381) as unknown as XmFightMainView | null;
-const hallShown = () => hall()?.displayedInStage === true;
+const { flow, toasts, fight, server, game, holdGame, sent, hall, hallShown } = teamFightFlowForFile();
 const click = (node: { event(type: string): unknown }) => node.event(NodeEvents.CLICK);
 const cell = <T>(list: { getCell(i: number): unknown }, i: number) => list.getCell(i) as unknown as T;
 
 describe("the team fight's dialogs", () => {
   it("the hall's report button opens the reports, newest first, the player's team in green", async () => {
     await flow().homeViewsShown();
-    game = flow().server.connections.at(-1)!;
+    holdGame();
     (await limitedRow(flow(), 96)).onClick();
     await flow().until(hallShown, "the hall");
     click(hall()!.btn_report);
@@ -138,7 +126,7 @@ describe("the team fight's dialogs", () => {
     await flow().until(() => !fight().getIsInTeam(fight().myAid), "out of the team");
     CoreLinks.Inst().fns.closeView(2380);
     await flow().until(() => !viewMgr.isOpened(2380), "the hall closed");
-    server().inviteFromList(game);
+    server().inviteFromList(game());
     const hud = () => viewOf<HomeUIView>(5);
     await flow().until(() => hud().btnYQ?.visible === true, "the invitation button");
     click(hud().btnYQ!);
