@@ -150,32 +150,36 @@ describe("Sprite size and render version", () => {
     expect(bumps(() => (s.sizeGrid = "1,2,3,4"))).toBe(1);
   });
 
-  // The renderer copies only the transform while both versions moved alike: any other change must show.
-  it.each<[string, (s: Sprite) => void, boolean]>([
-    ["x", (s) => (s.x = 3), true],
-    ["y", (s) => (s.y = 3), true],
-    ["scale", (s) => s.scale(2, 2), true],
-    ["rotation", (s) => (s.rotation = 30), true],
-    ["pivot", (s) => s.pivot(1, 2), true],
-    ["anchor", (s) => (s.anchorX = 0.5), true],
-    ["size", (s) => s.size(20, 20), false],
-    ["alpha", (s) => (s.alpha = 0.5), false],
-    ["visible", (s) => (s.visible = false), false],
-    ["texture", (s) => (s.texture = "a.png"), false],
-    ["graphics", (s) => s.graphics.drawRect(0, 0, 1, 1, "#fff"), false],
-    ["filters", (s) => (s.filters = [{ type: "blur", strength: 2 }]), false],
-    ["blend", (s) => (s.blendMode = "add"), false],
-    ["scroll rectangle", (s) => (s.scrollRect = { x: 0, y: 0, width: 5, height: 5 }), false],
-    ["mask", (s) => (s.mask = new Sprite()), false],
-    ["move and size", (s) => s.pos(4, 4).size(20, 20), false],
-  ])("a %s change counts as a transform-only one: %s", (_name, change, transformOnly) => {
+  // The renderer copies only the transform while both versions moved alike, and only the position while the
+  // shape version stood still too: any other change must show.
+  it.each<[string, (s: Sprite) => void, "place" | "shape" | "look"]>([
+    ["x", (s) => (s.x = 3), "place"],
+    ["y", (s) => (s.y = 3), "place"],
+    ["scale", (s) => s.scale(2, 2), "shape"],
+    ["rotation", (s) => (s.rotation = 30), "shape"],
+    ["pivot", (s) => s.pivot(1, 2), "shape"],
+    ["anchor", (s) => (s.anchorX = 0.5), "shape"],
+    ["move and scale", (s) => s.pos(4, 4).scale(2, 2), "shape"],
+    ["size", (s) => s.size(20, 20), "look"],
+    ["alpha", (s) => (s.alpha = 0.5), "look"],
+    ["visible", (s) => (s.visible = false), "look"],
+    ["texture", (s) => (s.texture = "a.png"), "look"],
+    ["graphics", (s) => s.graphics.drawRect(0, 0, 1, 1, "#fff"), "look"],
+    ["filters", (s) => (s.filters = [{ type: "blur", strength: 2 }]), "look"],
+    ["blend", (s) => (s.blendMode = "add"), "look"],
+    ["scroll rectangle", (s) => (s.scrollRect = { x: 0, y: 0, width: 5, height: 5 }), "look"],
+    ["mask", (s) => (s.mask = new Sprite()), "look"],
+    ["move and size", (s) => s.pos(4, 4).size(20, 20), "look"],
+  ])("a %s change counts as a %s one", (_name, change, kind) => {
     const s = new Sprite();
     s.size(10, 10);
     const r = s.renderVersion;
     const t = s.transformVersion;
+    const shape = s.shapeVersion;
     change(s);
     expect(s.renderVersion).toBeGreaterThan(r);
-    expect(s.renderVersion - r === s.transformVersion - t).toBe(transformOnly);
+    expect(s.renderVersion - r === s.transformVersion - t).toBe(kind !== "look");
+    if (kind !== "look") expect(s.shapeVersion !== shape).toBe(kind === "shape");
   });
 });
 

@@ -31,9 +31,17 @@ export class Sprite extends Node {
    * the same count, the renderer copies the transform and nothing else
    */
   transformVersion = 0;
+  /**
+   * bumped, with `transformVersion`, when scale, rotation, pivot or anchor changed: while it stands still, the
+   * transform bumps were moves of x and y alone
+   */
+  shapeVersion = 0;
 
+  // The fields the renderer reads every frame come first, so a big scene's walk touches few cache lines.
   private _x = 0;
   private _y = 0;
+  private _visible = true;
+  private _mask: Sprite | null = null;
   /** @internal explicit width, or null to use the measured one */ _width: number | null = null;
   /** @internal explicit height, or null to use the measured one */ _height: number | null = null;
   private _scaleX = 1;
@@ -44,7 +52,6 @@ export class Sprite extends Node {
   private _anchorX = Number.NaN;
   private _anchorY = Number.NaN;
   private _alpha = 1;
-  private _visible = true;
   private _mouseState: MouseState = MOUSE_UNSET;
   private _hasMouse = false;
   private _mouseThrough = false;
@@ -52,7 +59,6 @@ export class Sprite extends Node {
   private _scrollRect: Rect | null = null;
   private _filters: readonly FilterDescriptor[] | null = null;
   private _blendMode: BlendMode = "normal";
-  private _mask: Sprite | null = null;
   private _texture: string | null = null;
   /** the texture key counted as shown in the cache (the current one until destroy) */
   private _shownTexture: string | null = null;
@@ -71,7 +77,7 @@ export class Sprite extends Node {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this.markMoved();
+    this.markPlaced();
   }
 
   get y(): number {
@@ -80,7 +86,7 @@ export class Sprite extends Node {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this.markMoved();
+    this.markPlaced();
   }
 
   /** Negative values mirror. */
@@ -396,8 +402,15 @@ export class Sprite extends Node {
     this.renderVersion++;
   }
 
-  /** Bumps the render version for a change of position, scale, rotation or pivot only. */
+  /** Bumps the render version for a change of scale, rotation, pivot or anchor only. */
   protected markMoved(): void {
+    this.shapeVersion++;
+    this.transformVersion++;
+    this.renderVersion++;
+  }
+
+  /** Bumps the render version for a change of x or y only. */
+  private markPlaced(): void {
     this.transformVersion++;
     this.renderVersion++;
   }

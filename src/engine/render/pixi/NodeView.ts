@@ -67,10 +67,22 @@ const anyDestroyed = (list: readonly Texture[]): boolean => {
  * Only what changed is copied, and nothing is allocated when a node merely moved.
  */
 export class NodeView {
+  // The fields a frame's walk reads for a sprite that stood still or only moved come first: a big scene's walk
+  // then touches few cache lines per view.
+  readonly node: Node;
   /** the Pixi object placed in the parent's root */
   root: Container;
   /** frame in which the renderer last walked this view */
   seen = -1;
+  private renderVersion = -1;
+  private transformVersion = -1;
+  private shapeVersion = -1;
+  /** a plain view (no skeleton, ribbon, pending image or freed texture) that `quickSync` may handle */
+  private quick = false;
+  private resolution = 0;
+  readonly isSprite: boolean;
+  /** the node's render-group flag as applied */
+  group = false;
   /** the view whose root holds this one's root */
   parentView: NodeView | null = null;
   /** node.childrenVersion at the last child sync (-1: sync again) */
@@ -83,19 +95,13 @@ export class NodeView {
   mark = 0;
   /** some child view changed form since its root was placed: place the roots again */
   kidSwapped = false;
-  readonly isSprite: boolean;
-  /** the node's render-group flag as applied */
-  group = false;
 
-  private renderVersion = -1;
-  private transformVersion = -1;
   private textureVersion = -1;
   private releases = 0;
   /** a texture this view shows was freed since its last update */
   private freed = false;
   /** the textures of the renderer (from the first update) */
   private textures: PixiTextures | null = null;
-  private resolution = 0;
   private waiting = false;
 
   /** the container of the container form, kept for reuse */
@@ -147,7 +153,8 @@ export class NodeView {
   /** the Pixi filters of the node's list, as last resolved */
   private pixiFilters: Filter[] | null = null;
 
-  constructor(readonly node: Node) {
+  constructor(node: Node) {
+    this.node = node;
     this.isSprite = node instanceof EngineSprite;
     // A sprite's first update picks its root (most are leaves, whose root is their sprite).
     this.root = this.isSprite ? UNSET : (this.box = new Container());
@@ -176,31 +183,25 @@ export class NodeView {
    * nodes of a big scene are such. Answers false when `needsUpdate`/`update` must look at it in full.
    */
   quickSync(ctx: ViewContext): boolean {
+    if (!this.quick || ctx.textResolution !== this.resolution) return false;
     const n = this.node as EngineSprite;
     const rv = n.renderVersion;
     const last = this.renderVersion;
-    if (
-      last < 0 ||
-      this.freed ||
-      this.waiting ||
-      this.mirror !== null ||
-      this.ribbon !== null ||
-      ctx.textResolution !== this.resolution
-    )
-      return false;
     if (rv === last) return true;
     const tv = n.transformVersion;
     if (rv - last !== tv - this.transformVersion) return false;
     this.renderVersion = rv;
     this.transformVersion = tv;
-    this.releases = ctx.textures.releases;
-    this.copyTransform(n);
+    // Moved along x and y alone: rotation, scale and pivot are as copied.
+    if (n.shapeVersion === this.shapeVersion) this.root.position.set(n.x, n.y);
+    else this.copyTransform(n);
     return true;
   }
 
   /** PixiTextures: a texture this view's texture slot or drawing shows was freed. */
   textureFreed(): void {
     this.freed = true;
+    this.quick = false;
   }
 
   /** Copies what changed of the node's look onto the Pixi objects. */
@@ -222,6 +223,7 @@ export class NodeView {
     this.transformVersion = n.transformVersion;
     if (moved) {
       this.copyTransform(n);
+      this.quick = !this.waiting && this.mirror === null && this.ribbon === null;
       return;
     }
     this.textureVersion = ctx.textures.version;
@@ -245,6 +247,7 @@ export class NodeView {
     this.waiting = this.contentWaiting || this.gfxWaiting || this.ribbon?.waiting === true;
     this.reform();
     this.copyLook(n, ctx);
+    this.quick = !this.waiting && this.mirror === null && this.ribbon === null;
   }
 
   /** Places the child views' roots, in display order, after the node's own drawing. */
@@ -484,6 +487,7 @@ export class NodeView {
    */
   private copyTransform(n: EngineSprite): void {
     const r = this.root;
+    this.shapeVersion = n.shapeVersion;
     r.position.set(n.x, n.y);
     const rot = n.rotation;
     if (rot !== this.copiedRotation) {

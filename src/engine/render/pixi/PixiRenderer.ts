@@ -168,7 +168,8 @@ export class PixiRenderer implements EngineRenderer {
       }
       if (s.mask !== null || v.maskView !== null) this.syncMask(v, s);
     }
-    if (n.numChildren > 0 || v.kidViews.length > 0) this.syncKids(v, n);
+    // The version, not the child list: a leaf's walk then reads nothing more of its node.
+    if (v.kidViews.length > 0 || n.childrenVersion !== v.childrenVersion) this.syncKids(v, n);
     if (n.renderGroup !== v.group) v.setRenderGroup(n.renderGroup);
   }
 
@@ -183,6 +184,10 @@ export class PixiRenderer implements EngineRenderer {
       for (let i = 0; i < views.length; i++) this.sync(views[i]!);
       // A child changed form, so its root is another Pixi object.
       if (v.kidSwapped) v.setKids(views);
+      return;
+    }
+    if (kids.length === 0 && views.length === 0) {
+      v.childrenVersion = n.childrenVersion;
       return;
     }
     const stamp = ++this.stamp;
