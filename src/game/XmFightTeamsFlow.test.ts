@@ -15,7 +15,7 @@ import type { XmFightJoinTeamView } from "../modules/xmFight/view/XmFightJoinTea
 import type { XmFightMainView } from "../modules/xmFight/view/XmFightMainView";
 import type { XmFightReportView } from "../modules/xmFight/view/XmFightReportView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
-import { viewOf, viewShown } from "./testing/gameFlowKit";
+import { timesOut, viewOf, viewShown } from "./testing/gameFlowKit";
 import { limitedRow, modeFlowForFile, sentOn } from "./testing/modeFlowSteps";
 
 // The team fight's dialogs against the sandbox game server (sandbox/game/GuildTeamFight.ts), from the hall's
@@ -112,10 +112,12 @@ describe("the team fight's dialogs", () => {
     const hired = cell<XmFightHireItem>(view.list_robot, 0);
     expect([hired.btn_hire.disabled, view.btn_refresh.disabled]).toEqual([true, true]);
     flow().server.script.neverReply(5027);
+    const ask = vi.spyOn(XmFightModel.Inst(), "reqRefreshInviteList");
     view.tab.selectedIndex = 1;
     await flow().until(() => sent(5027).length === 2, "the players asked for");
     // no answer within the 10 s time-out: the request fails and the tab asks again when chosen
-    await flow().idle(10_500);
+    await timesOut(flow(), ask.mock.results[0]!.value as Promise<unknown>);
+    ask.mockRestore();
     expect([view.canRefresh[2], view.list_item.array.length]).toEqual([true, 0]);
     flow().server.script.clear(5027);
     view.tab.selectedIndex = 0;
