@@ -12,7 +12,7 @@ import type { AlchemyView } from "../modules/alchemy/view/AlchemyView";
 import { BreakRebornModel } from "../modules/breakReborn/BreakRebornModel";
 import type { BreakRebornView } from "../modules/breakReborn/view/BreakRebornView";
 import { IllustratedModel } from "../modules/illustrated/IllustratedModel";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, timesOut } from "./testing/gameFlowKit";
 
 // The collection book, the break-through and the alchemy furnace against the sandbox game server: requests,
 // pushes and the refusals and silences the views must survive. Game time moves only by engine steps.
@@ -117,10 +117,12 @@ describe("collection book, break-through and furnace against the game server", (
     const view = () => CoreLinks.Inst().fns.getSubview(2130, 2131) as unknown as AlchemyView | null;
     await flow().until(() => view()?.displayedInStage === true, "the furnace page");
     const exp = model.exp;
+    const exchange = vi.spyOn(model, "reqExchange");
     view()!.exchangeBtn.event("click");
     await flow().until(() => flow().framesOf(4955).length === 1, "the first exchange", 50);
     expect(view()!.playing).toBe(false);
-    await flow().idle(10_500);
+    await timesOut(flow(), exchange.mock.results[0]!.value as Promise<unknown>);
+    exchange.mockRestore();
     expect(model.exp).toBe(exp);
     flow().server.script.clear(4955);
     flow().server.onRequest(4955, () => ({ body: { exp: exp + 20, ob: [{ i: 79211, v: 1 }] } }));

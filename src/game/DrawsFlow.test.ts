@@ -160,8 +160,11 @@ describe("the book draws against the game server", () => {
     page.onDraw(2);
     await flow.until(() => bodies(2133).length === 2, "the silent draw");
     expect(page.lock.isFree).toBe(false);
-    await flow.idle(10_100);
-    expect([page.lock.isFree, viewShown(1283)]).toEqual([true, false]);
+    await flow.idle(9_800);
+    expect(page.lock.isFree).toBe(false);
+    // the time-out sweep runs every 4 s: the request ends between 10 and 14 s after it went out
+    await flow.until(() => page.lock.isFree, "the time-out", 100, 45);
+    expect(viewShown(1283)).toBe(false);
     flow.server.script.clear(2133);
     viewOf<{ close(): void }>(1260).close();
     await flow.idle(200);

@@ -72,6 +72,8 @@ describe("the martial gathering", () => {
     const param = await viewOpenedWith<XdResultParam>(flow(), 1937, "the win view", () =>
       flow().server.scenes.push(55, 4306, { f: 55, w: 1, ob: [{ i: 60002, v: 20 }] }),
     );
+    // the pushed end leaves the server's scene running: its own end 20 s on would end a later fight
+    flow().server.scenes.stop(conn());
     expect([param.newScore, param.ob, param.showBtn]).toEqual([150, [{ i: 60002, v: 20 }], true]);
     await flow().until(() => viewShown(1937) && !viewMgr.isOpened(343), "1937 without the HUD");
     const before = flow().opened.length;
@@ -86,6 +88,7 @@ describe("the martial gathering", () => {
     await flow().idle(400);
     await intoFight(flow(), 55, () => page()!.item2.btn.event("click"), [343, 1936]);
     await viewOpenedWith(flow(), 1938, "the loss view", () => flow().server.scenes.push(55, 4306, { f: 55, w: 0 }));
+    flow().server.scenes.stop(conn());
     await flow().until(() => viewShown(1938), "1938");
     viewMgr.close(1938);
     await flow().until(() => onWorld() && pageShown(), "back on the page");

@@ -11,7 +11,7 @@ import type { MountEquipBuildView } from "../modules/mount/view/MountEquipBuildV
 import type { MountFashionView } from "../modules/mount/view/MountFashionView";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { MapUnits } from "../scene/MapUnits";
-import { homeFlowForFile, replied } from "./testing/gameFlowKit";
+import { homeFlowForFile, replied, timesOut } from "./testing/gameFlowKit";
 
 // The mount and its equipment against the sandbox game server: every request with its body and reply, the
 // equipment push and bag sections, the suit wear's fashion, a refused fashion level with its page open and a
@@ -292,8 +292,10 @@ describe("the mount equipment against the game server", () => {
     flow().server.script.neverReply(4893);
     heard.length = 0;
     await flow().idle(300);
+    const build = vi.spyOn(equip(), "req4893");
     view.onBuild();
-    await flow().idle(10_100);
+    await timesOut(flow(), build.mock.results[0]!.value as Promise<unknown>);
+    build.mockRestore();
     expect([heard, view.animating, equip().buildUid]).toEqual([[], false, 304]);
     flow().server.script.clear(4893);
     viewMgr.close(1995);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -8,7 +8,7 @@ import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFigh
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
 import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
 import { MapContext } from "../scene/MapContext";
-import { viewOpenedWith as openedWith, viewShown as shown } from "./testing/gameFlowKit";
+import { viewOpenedWith as openedWith, viewShown as shown, timesOut } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 
 // The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
@@ -110,9 +110,13 @@ describe("the world boss", () => {
     flow().server.script.neverReply(4195);
     viewMgr.close(FACADE);
     await flow().until(() => !viewMgr.isOpened(FACADE), "the facade closed");
+    // past the throttle of the page's earlier 4195
+    await flow().idle(300);
+    const enter = vi.spyOn(WorldBossModel.Inst(), "worldBossEnter");
     CoreLinks.Inst().fns.openView(PAGE);
-    await flow().until(() => page()?.displayedInStage === true, "the page again");
-    await flow().idle(10_500);
+    await flow().until(() => page()?.displayedInStage === true && enter.mock.calls.length === 1, "the page again");
+    await timesOut(flow(), enter.mock.results[0]!.value as Promise<unknown>);
+    enter.mockRestore();
     expect(page()!.btn.visible).toBe(true);
     await openedWith(flow(), 101, "the editor", () => page()!.onFight());
     flow().server.script.clear(4195);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -11,7 +11,7 @@ import type { XmFightCreateTeamView } from "../modules/xmFight/view/XmFightCreat
 import type { XmFightInviteView } from "../modules/xmFight/view/XmFightInviteView";
 import type { XmFightJoinTeamView } from "../modules/xmFight/view/XmFightJoinTeamView";
 import type { XmFightReportView } from "../modules/xmFight/view/XmFightReportView";
-import { viewOf, viewShown } from "./testing/gameFlowKit";
+import { timesOut, viewOf, viewShown } from "./testing/gameFlowKit";
 import { limitedRow } from "./testing/modeFlowSteps";
 import { teamFightFlowForFile } from "./testing/teamFightFlowSteps";
 
@@ -100,10 +100,12 @@ describe("the team fight's dialogs", () => {
     const hired = cell<XmFightHireItem>(view.list_robot, 0);
     expect([hired.btn_hire.disabled, view.btn_refresh.disabled]).toEqual([true, true]);
     flow().server.script.neverReply(5027);
+    const ask = vi.spyOn(fight(), "reqRefreshInviteList");
     view.tab.selectedIndex = 1;
     await flow().until(() => sent(5027).length === 2, "the players asked for");
     // no answer within the 10 s time-out: the request fails and the tab asks again when chosen
-    await flow().idle(10_500);
+    await timesOut(flow(), ask.mock.results[0]!.value as Promise<unknown>);
+    ask.mockRestore();
     expect([view.canRefresh[2], view.list_item.array.length]).toEqual([true, 0]);
     flow().server.script.clear(5027);
     view.tab.selectedIndex = 0;
