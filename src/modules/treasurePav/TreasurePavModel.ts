@@ -98,10 +98,8 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
    */
   getCost(num: number): TreasurePavDrawCost | undefined {
     const cfg = TreasurePavConfig.Inst();
-    const ticket = cfg.consume2.get(num);
-    const regular = cfg.consume.get(num);
-    const useTicket = ticket !== undefined && ItemConfig.Inst().getCount(ticket.k) >= ticket.v;
-    const cost = useTicket ? ticket : regular;
+    const useTicket = this.ticketOwned(num);
+    const cost = useTicket ? cfg.consume2.get(num) : cfg.consume.get(num);
     if (cost === undefined) return undefined;
     const rate = Number(VipModel.Inst().privilegeAll(PRIVILEGE_COST)) || 0;
     const v = rate === 0 ? cost.v : Math.floor(exactMul(cost.v, rate));
