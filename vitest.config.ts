@@ -14,9 +14,9 @@ export default defineConfig({
     // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.
     pool: "forks",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
-    // several times that on a loaded machine, so the limit only catches a hang.
-    testTimeout: 30_000,
+    // ten times that on a machine several times oversubscribed, so the limit only catches a hang.
+    testTimeout: 60_000,
     // a flow file's setup starts a server and logs a game in, which takes as long as a heavy case
-    hookTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
