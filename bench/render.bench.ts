@@ -90,7 +90,8 @@ export const cases: BenchCase[] = [
     name: "a node added and destroyed per frame, 10,000 sprites",
     note: "frame ms vs the same still frame without; goal under x1.2",
     selfTimed: true,
-    warmup: 3,
+    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle.
+    warmup: 30,
     rounds: 11,
     setup: () => scene(10000),
     run: async () => ask("still", FRAMES, true),

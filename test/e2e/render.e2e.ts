@@ -157,6 +157,69 @@ describe("the Pixi back end in Chromium", () => {
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
   });
 
+  it("draws a new image node plainly on the Pixi sprite of a dropped one that was turned, faded, blended and filtered", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const old = stage.addChild(new SpriteClass());
+      old.name = "spareOld";
+      old.texture = (stage.getChildByName("image") as typeof stage).texture;
+      old.size(60, 60).pivot(30, 30).pos(200, 700).scale(2, 1).rotation = 45;
+      old.alpha = 0.3;
+      old.blendMode = "add";
+      old.filters = [{ type: "blur", strength: 4 }];
+    });
+    await frames();
+    await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const old = e.stage.getChildByName("spareOld")!;
+      const r = e.renderer as unknown as { views: Map<unknown, { root: unknown }> };
+      (globalThis as { __spare?: unknown }).__spare = r.views.get(old)?.root;
+      old.destroy();
+    });
+    await frames();
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const next = stage.addChild(new SpriteClass());
+      next.name = "spareNew";
+      next.texture = (stage.getChildByName("image") as typeof stage).texture;
+      next.size(120, 120).pos(300, 600);
+      const probe = stage.addChild(new SpriteClass());
+      probe.name = "spareProbe";
+      probe.pos(300, 600).size(120, 120);
+    });
+    await frames();
+    const root = await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const r = e.renderer as unknown as {
+        views: Map<unknown, { root: Record<string, unknown> & { filters: unknown[] | null } }>;
+      };
+      const v = r.views.get(e.stage.getChildByName("spareNew"))!.root;
+      return {
+        reused: v === (globalThis as { __spare?: unknown }).__spare,
+        rotation: v.rotation,
+        alpha: v.alpha,
+        blendMode: v.blendMode,
+        filters: v.filters?.length ?? 0,
+        mask: v.mask ?? null,
+      };
+    });
+    expect(root).toEqual({
+      reused: true,
+      rotation: 0,
+      alpha: 1,
+      blendMode: "normal",
+      filters: 0,
+      mask: null,
+    });
+    // The 12 x 12 framed image stretched to 120 x 120, upright and opaque: blue inside, white frame, nothing beyond.
+    const probe = findNode(await readTree(page), "spareProbe")!;
+    expect(near(await colourIn(page, probe, 60, 60), BLUE)).toBe(true);
+    expect(near(await colourIn(page, probe, 60, 15), [255, 255, 255])).toBe(true);
+    expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
+  });
+
   it("draws a drawing's image again after the loader freed it, and nodes showing other images do nothing", async () => {
     await page.evaluate(() => {
       const e = globalThis.__engine!;

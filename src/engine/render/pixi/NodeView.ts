@@ -6,7 +6,7 @@ import {
   Text as PixiText,
   Sprite,
   type TextStyleOptions,
-  type Texture,
+  Texture,
 } from "pixi.js";
 import type { Node } from "../../display/Node";
 import { RibbonMesh } from "../../display/RibbonMesh";
@@ -50,6 +50,40 @@ export interface ViewContext {
 const UNSET = new Container();
 const NO_VIEWS: NodeView[] = [];
 const NO_TEXTURES: readonly Texture[] = [];
+
+/**
+ * Plain Pixi sprites of dropped views, kept for the next ones: a node made and destroyed every frame (a floating
+ * number, a scrolled list's row) would otherwise cost Pixi a new sprite and its GPU record each time.
+ */
+const spares: Sprite[] = [];
+const SPARES_MAX = 64;
+
+function takeSprite(): Sprite {
+  return spares.pop() ?? new Sprite();
+}
+
+/** Destroys `c`, or keeps it as a spare when it is a plain sprite, reset to what a new one is. */
+function dropObject(c: Container): void {
+  // A render group is not kept: Pixi draws nothing of a sprite whose group was taken off while detached.
+  const s = c instanceof Sprite && c.constructor === Sprite && !c.destroyed && !c.isRenderGroup ? c : null;
+  if (s === null || spares.length >= SPARES_MAX) {
+    c.destroy({ children: true });
+    return;
+  }
+  s.removeFromParent();
+  s.mask = null;
+  setFilters(s, null);
+  s.position.set(0, 0);
+  s.scale.set(1, 1);
+  s.pivot.set(0, 0);
+  s.rotation = 0;
+  s.alpha = 1;
+  s.visible = true;
+  s.blendMode = "normal";
+  // A spare holds no texture, so a freed one is not kept alive nor drawn.
+  s.texture = Texture.EMPTY;
+  spares.push(s);
+}
 
 const anyDestroyed = (list: readonly Texture[]): boolean => {
   for (let i = 0; i < list.length; i++) if (list[i]!.destroyed) return true;
@@ -299,7 +333,7 @@ export class NodeView {
       r.mask = null;
       r.removeFromParent();
     }
-    this.content?.destroy({ children: true });
+    if (this.content !== null) dropObject(this.content);
     this.gfx?.destroy({ children: true });
     this.text?.destroy();
     this.textClip?.destroy();
@@ -559,7 +593,7 @@ export class NodeView {
         }
         return;
       case "texture": {
-        const s = (this.content as Sprite | null) ?? new Sprite();
+        const s = (this.content as Sprite | null) ?? takeSprite();
         s.texture = tex!;
         this.stretchX = tex!.orig.width > 0 ? c.width / tex!.orig.width : 0;
         this.stretchY = tex!.orig.height > 0 ? c.height / tex!.orig.height : 0;
@@ -593,7 +627,7 @@ export class NodeView {
     if (c === null) return;
     if (c === this.root) this.swapRoot((this.box ??= new Container()));
     this.content = null;
-    c.destroy({ children: true });
+    dropObject(c);
   }
 
   private updateGraphics(n: EngineSprite, ctx: ViewContext): void {

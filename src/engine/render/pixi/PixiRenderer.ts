@@ -181,7 +181,26 @@ export class PixiRenderer implements EngineRenderer {
     const kids = n.children;
     const views = v.kidViews;
     if (v.childrenVersion === n.childrenVersion && views.length === kids.length) {
-      for (let i = 0; i < views.length; i++) this.sync(views[i]!);
+      const frame = this.frame;
+      const ctx = this.ctx;
+      for (let i = 0; i < views.length; i++) {
+        const kv = views[i]!;
+        // A plain leaf that stood still or only moved, most of a big scene: done here, without the recursion.
+        if (kv.kidViews.length === 0 && kv.quickSync(ctx)) {
+          const s = kv.node as EngineSprite;
+          if (
+            s.childrenVersion === kv.childrenVersion &&
+            s.visible &&
+            s.mask === null &&
+            kv.maskView === null &&
+            s.renderGroup === kv.group
+          ) {
+            kv.seen = frame;
+            continue;
+          }
+        }
+        this.sync(kv);
+      }
       // A child changed form, so its root is another Pixi object.
       if (v.kidSwapped) v.setKids(views);
       return;
