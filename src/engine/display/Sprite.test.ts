@@ -138,6 +138,8 @@ describe("Sprite size and render version", () => {
     };
     expect(bumps(() => (s.x = 0))).toBe(0);
     expect(bumps(() => (s.x = 5))).toBe(1);
+    expect(bumps(() => s.pos(5, 0))).toBe(0);
+    expect(bumps(() => s.pos(6, 7))).toBe(1);
     expect(bumps(() => s.graphics.drawRect(0, 0, 1, 1, "#fff"))).toBe(1);
     s.alpha = 0.5;
     expect(bumps(() => (s.alpha = 2))).toBe(1);
@@ -155,6 +157,7 @@ describe("Sprite size and render version", () => {
   it.each<[string, (s: Sprite) => void, "place" | "shape" | "look"]>([
     ["x", (s) => (s.x = 3), "place"],
     ["y", (s) => (s.y = 3), "place"],
+    ["pos", (s) => s.pos(3, 4), "place"],
     ["scale", (s) => s.scale(2, 2), "shape"],
     ["rotation", (s) => (s.rotation = 30), "shape"],
     ["pivot", (s) => s.pivot(1, 2), "shape"],

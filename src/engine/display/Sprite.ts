@@ -160,8 +160,11 @@ export class Sprite extends Node {
 
   /** Sets x and y. */
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    // One bump for both: a big scene moves thousands of nodes a frame this way.
+    if (this._x === x && this._y === y) return this;
+    this._x = x;
+    this._y = y;
+    this.markPlaced();
     return this;
   }
 
