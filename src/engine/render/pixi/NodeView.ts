@@ -72,14 +72,7 @@ function dropObject(c: Container): void {
   }
   s.removeFromParent();
   s.mask = null;
-  setFilters(s, null);
-  s.position.set(0, 0);
-  s.scale.set(1, 1);
-  s.pivot.set(0, 0);
-  s.rotation = 0;
-  s.alpha = 1;
-  s.visible = true;
-  s.blendMode = "normal";
+  clearLook(s, 1, 1);
   // A spare holds no texture, so a freed one is not kept alive nor drawn.
   s.texture = Texture.EMPTY;
   spares.push(s);
@@ -438,15 +431,7 @@ export class NodeView {
 
   /** Takes the node's look off an object that is a plain layer of the container form again. */
   private resetLayer(c: Container): void {
-    c.position.set(0, 0);
-    c.rotation = 0;
-    c.pivot.set(0, 0);
-    if (c instanceof Sprite) c.scale.set(this.stretchX, this.stretchY);
-    else c.scale.set(1, 1);
-    c.alpha = 1;
-    c.visible = true;
-    c.blendMode = "normal";
-    setFilters(c, null);
+    clearLook(c, c instanceof Sprite ? this.stretchX : 1, c instanceof Sprite ? this.stretchY : 1);
   }
 
   /** Puts the own drawing, the clip and mask shapes and the kids in order in the container form's root. */
@@ -766,6 +751,18 @@ export class NodeView {
     this.clipW = sr.width;
     this.clipH = sr.height;
   }
+}
+
+/** Takes a node's look off a Pixi object: placed at 0, upright, at scale (sx, sy), opaque, shown, unfiltered. */
+function clearLook(c: Container, sx: number, sy: number): void {
+  c.position.set(0, 0);
+  c.rotation = 0;
+  c.pivot.set(0, 0);
+  c.scale.set(sx, sy);
+  c.alpha = 1;
+  c.visible = true;
+  c.blendMode = "normal";
+  setFilters(c, null);
 }
 
 /** Sets filters, leaving alone an object that has none and gets none (Pixi allocates on every set). */
