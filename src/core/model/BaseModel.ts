@@ -1,6 +1,7 @@
 import { DataModel, type ModelClass, modelMgr, type NetMessage, type SendOptions, socket } from "../../framework";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { RequestGate } from "./RequestGate";
+import { type RecordSpec, readBySpec } from "./readRecord";
 
 let gate = new RequestGate();
 
@@ -52,7 +53,7 @@ export class BaseModel extends DataModel {
   }
 
   // Pushes that arrived while the load was in flight, with their handlers, in arrival order; null when no load is.
-  private held: [PushHandler, NetMessage][] | null = null;
+  private held: [number, PushHandler, NetMessage][] | null = null;
 
   /**
    * The model's initial state. Its push handlers are registered before the load request; a push that arrives
@@ -81,14 +82,44 @@ export class BaseModel extends DataModel {
     return Promise.resolve();
   }
 
-  /** As the class-level `fetch`. */
-  fetch<B = any>(protoType: number, body?: unknown, options?: SendOptions): Promise<B> {
-    return BaseModel.fetch<B>(protoType, body, options);
+  /**
+   * The declared records of the messages this model takes, by protocol number: each push and each reply of such
+   * a number is read through its shape before the model sees it (see `readRecord`).
+   */
+  protected readonly recordSpecs: Readonly<Record<number, RecordSpec>> = {};
+
+  /** The declared record of a number, if any. */
+  protected recordSpec(protoType: number): RecordSpec | undefined {
+    return this.recordSpecs[protoType];
   }
 
-  /** Registers a push handler that runs with this model as `this`. */
+  /**
+   * As the class-level `fetch`, the reply's body read through the number's declared record. A reply that must fit
+   * whole and does not rejects as a failed reply of state 200 (nothing to merge, the caller's failure road runs).
+   */
+  fetch<B = any>(protoType: number, body?: unknown, options?: SendOptions): Promise<B> {
+    const spec = this.recordSpec(protoType);
+    const sent = BaseModel.fetch<B>(protoType, body, options);
+    if (spec === undefined) return sent;
+    return sent.then((reply) => {
+      const read = readBySpec(spec, reply, `${protoType} ${this.tag}`);
+      if (read === undefined) throw { head: { protoType, state: 200 }, body: reply } satisfies NetMessage;
+      return read as B;
+    });
+  }
+
+  /** Registers a push handler that runs with this model as `this`, its body read through its declared record. */
   addListener(protoType: number, handler: (msg: NetMessage) => unknown): void {
-    socket.addListener(protoType, handler, this);
+    socket.addListener(protoType, (msg: NetMessage) => this.readPush(protoType, handler, msg), this);
+  }
+
+  /** Runs a push handler on the body read through its declared record; a whole record that does not fit is not acted on. */
+  private readPush(proto: number, handler: PushHandler, msg: NetMessage): unknown {
+    const spec = this.recordSpec(proto);
+    if (spec === undefined) return handler.call(this, msg);
+    const body = readBySpec(spec, msg.body, `${proto} ${this.tag}`);
+    if (body === undefined) return undefined;
+    return handler.call(this, { head: msg.head, body });
   }
 
   /**
@@ -97,12 +128,12 @@ export class BaseModel extends DataModel {
    */
   private listenPush(proto: number, handler: PushHandler): void {
     socket.removeListener(proto);
-    socket.addListener(proto, (msg) => this.takePush(handler, msg), this);
+    socket.addListener(proto, (msg) => this.takePush(proto, handler, msg), this);
   }
 
-  private takePush(handler: PushHandler, msg: NetMessage): unknown {
-    if (this.held === null) return handler.call(this, msg);
-    this.held.push([handler, msg]);
+  private takePush(proto: number, handler: PushHandler, msg: NetMessage): unknown {
+    if (this.held === null) return this.readPush(proto, handler, msg);
+    this.held.push([proto, handler, msg]);
     return undefined;
   }
 
@@ -110,9 +141,9 @@ export class BaseModel extends DataModel {
     const held = this.held ?? [];
     this.held = null;
     // One bad push must not keep the ones after it from their model.
-    for (const [handler, msg] of held) {
+    for (const [proto, handler, msg] of held) {
       try {
-        handler.call(this, msg);
+        this.readPush(proto, handler, msg);
       } catch (err) {
         console.error("push " + msg.head?.protoType + " failed", err);
       }

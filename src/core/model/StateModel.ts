@@ -1,6 +1,8 @@
 import type { NetMessage } from "../../framework";
 import { assignDefined } from "../services/assignDefined";
 import { BaseModel, type PushHandler } from "./BaseModel";
+import type { Shape } from "./RecordShape";
+import { part, type RecordSpec } from "./readRecord";
 
 /** A server state record whose fields a feature has not typed yet. */
 export type StateData = { [key: string]: unknown };
@@ -22,6 +24,20 @@ export abstract class StateModel<S extends object = StateData> extends BaseModel
   protected abstract readonly updateEvent: string | null;
   /** the handler of each push number whose merge the feature specifies */
   protected readonly pushMerges: { readonly [proto: number]: PushHandler } = {};
+  /**
+   * The declared shape of the state: the load replies and pushes without a record of their own in `recordSpecs`
+   * are read through it, field by field, before they are merged.
+   */
+  protected readonly stateShape: Shape | null = null;
+  private stateSpec: RecordSpec | null = null;
+
+  protected override recordSpec(protoType: number): RecordSpec | undefined {
+    const own = super.recordSpec(protoType);
+    if (own !== undefined || this.stateShape === null) return own;
+    if (!this.loadProtos.includes(protoType) && !this.pushProtos.includes(protoType)) return undefined;
+    this.stateSpec ??= part(this.stateShape);
+    return this.stateSpec;
+  }
 
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return this.pushProtos.map((proto) => [proto, this.pushMerges[proto] ?? this.onStatePush] as const);

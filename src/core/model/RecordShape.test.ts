@@ -1,0 +1,79 @@
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { k } from "./RecordShape";
+import { readPart, readWhole, setRecordLog } from "./readRecord";
+
+const Car = { uid: k.str(), tid: k.uint(), et: k.num().or(0), mvs: k.list(k.rec({ id: k.int(), aid: k.int() })).opt() };
+const State = {
+  cc: k.uint(),
+  mcv: k.list(k.rec(Car)),
+  lam: k.map(k.uint()),
+  gi: k.rec({ n: k.str() }),
+  bmm: k.uint({ max: 10 }),
+};
+
+let lines: string[] = [];
+const restore = setRecordLog((line) => lines.push(line));
+afterEach(() => {
+  lines = [];
+});
+afterAll(restore);
+
+describe("readPart", () => {
+  it.each([
+    {
+      name: "a fitting body passes whole, numeric texts as numbers",
+      body: { cc: "3", mcv: [{ uid: "a", tid: 1 }] },
+      want: { cc: 3, mcv: [{ uid: "a", tid: 1, et: 0 }] },
+      dropped: null,
+    },
+    { name: "a negative count is left out", body: { cc: -1 }, want: {}, dropped: "cc" },
+    {
+      name: "a text where a number goes is left out",
+      body: { cc: "x", gi: { n: "g" } },
+      want: { gi: { n: "g" } },
+      dropped: "cc",
+    },
+    { name: "null never overwrites", body: { cc: null, gi: null }, want: {}, dropped: "cc, gi" },
+    { name: "a list that is a text is left out", body: { mcv: "x" }, want: {}, dropped: "mcv" },
+    {
+      name: "bad list entries are dropped, the rest kept",
+      body: { mcv: [null, { uid: "b", tid: "x" }, { uid: "c", tid: 2 }] },
+      want: { mcv: [{ uid: "c", tid: 2, et: 0 }] },
+      dropped: "mcv[0], mcv[1].tid, mcv[1]",
+    },
+    {
+      name: "an unfit optional field inside an entry is left out",
+      body: { mcv: [{ uid: "d", tid: 1, mvs: 5 }] },
+      want: { mcv: [{ uid: "d", tid: 1, et: 0 }] },
+      dropped: "mcv[0].mvs",
+    },
+    { name: "bad map values are dropped", body: { lam: { 1: 2, 3: "x" } }, want: { lam: { 1: 2 } }, dropped: "lam.3" },
+    { name: "a number past its range is left out", body: { bmm: 100000 }, want: {}, dropped: "bmm" },
+  ])("$name", ({ body, want, dropped }) => {
+    expect(readPart(State, body, "4930 M")).toEqual(want);
+    expect(lines).toEqual(dropped === null ? [] : [`4930 M: dropped ${dropped}`]);
+  });
+
+  it.each([null, "x", 5, [1]])("a body %j that is no record reads as nothing", (body) => {
+    expect(readPart(State, body, "1 M")).toEqual({});
+  });
+
+  it("keeps the same objects when everything fits", () => {
+    const body = { mcv: [{ uid: "a", tid: 1, et: 5 }] };
+    const list = body.mcv;
+    expect(readPart(State, body, "1 M").mcv).toBe(list);
+  });
+});
+
+describe("readWhole", () => {
+  const Win = { ob: k.list(k.rec({ k: k.int(), v: k.uint() })), floor: k.uint(), rank: k.uint().opt() };
+  it.each([
+    { name: "fits", body: { ob: [], floor: 2 }, fits: true },
+    { name: "a required field missing", body: { ob: [] }, fits: false },
+    { name: "a required field unfit", body: { ob: [], floor: -3 }, fits: false },
+    { name: "null body", body: null, fits: false },
+    { name: "an unfit optional field only is left out", body: { ob: [], floor: 1, rank: "x" }, fits: true },
+  ])("$name", ({ body, fits }) => {
+    expect(readWhole(Win, body, "4539 M") !== undefined).toBe(fits);
+  });
+});

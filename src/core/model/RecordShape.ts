@@ -1,0 +1,212 @@
+/**
+ * Declared shapes of server records: each field's kind written once as data, read at the edge by `readRecord`.
+ * A kind checks a value in place and hands back what the model may trust (the same object when it fits, numeric
+ * texts turned into numbers); `MISS` when it does not fit.
+ */
+
+/** What a kind gives for a value that does not fit. */
+export const MISS: unique symbol = Symbol("miss");
+export type Miss = typeof MISS;
+
+/** Where a read collects the paths it dropped (for its one log line). */
+export interface ReadTrail {
+  dropped: string[];
+}
+
+type Check<T> = (value: unknown, path: string, trail: ReadTrail) => T | Miss;
+
+/** A field kind: its check, and what an absent or unfit value becomes inside a record. */
+export class Kind<T, Opt extends boolean = false> {
+  /** @internal */
+  declare readonly _opt: Opt;
+
+  constructor(
+    /** checks a present value (never undefined); null reaches it only when `nulls` is set */
+    readonly check: Check<T>,
+    /** may be absent inside a record without the record failing */
+    readonly optional: boolean = false,
+    /** inside a record, an absent or unfit value takes this (a fresh copy of a list or record) */
+    readonly fallback: T | undefined = undefined,
+    /** null is a value (it clears what the model held) rather than a misfit */
+    readonly nulls: boolean = false,
+  ) {}
+
+  /** May be absent; an unfit value inside a record is left out rather than failing the record. */
+  opt(): Kind<T, true> {
+    return new Kind<T, true>(this.check, true, this.fallback, this.nulls);
+  }
+
+  /** Inside a record, absent or unfit becomes `value`. At a message's top level what the model held stays. */
+  or(value: T): Kind<T, false> {
+    return new Kind<T, false>(this.check, false, value, this.nulls);
+  }
+
+  /** null is taken as a value that clears. */
+  nullable(): Kind<T | null, Opt> {
+    return new Kind<T | null, Opt>(this.check, this.optional, this.fallback, true);
+  }
+}
+
+/** The fields of a record, each with its kind. */
+export type Shape = { readonly [key: string]: Kind<any, boolean> };
+
+type KindOf<K> = K extends Kind<infer T, boolean> ? T : never;
+type OptKeys<S extends Shape> = { [K in keyof S]: S[K] extends Kind<any, true> ? K : never }[keyof S];
+type ReqKeys<S extends Shape> = Exclude<keyof S, OptKeys<S>>;
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type a shape reads to. */
+export type Infer<S extends Shape> = Flat<
+  { -readonly [K in ReqKeys<S>]: KindOf<S[K]> } & {
+    -readonly [K in OptKeys<S>]?: KindOf<S[K]>;
+  }
+>;
+
+/** A kind's value type. */
+export type KindType<K> = KindOf<K>;
+
+interface Range {
+  min?: number;
+  max?: number;
+}
+
+function numeric(value: unknown): number | Miss {
+  if (typeof value === "number") return Number.isFinite(value) ? value : MISS;
+  if (typeof value !== "string" || value.trim() === "") return MISS;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : MISS;
+}
+
+function ranged(integer: boolean, range: Range): Check<number> {
+  const min = range.min ?? Number.NEGATIVE_INFINITY;
+  const max = range.max ?? Number.POSITIVE_INFINITY;
+  return (value) => {
+    const n = numeric(value);
+    if (n === MISS || n < min || n > max) return MISS;
+    if (integer && !Number.isInteger(n)) return MISS;
+    return n;
+  };
+}
+
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/**
+ * Reads the declared fields of a record in place. Inside a record (`whole`), a required field absent or unfit
+ * fails the record unless it has a fallback; an optional one is left out. At a message's top level (`whole`
+ * false) an unfit field is only left out, so the model keeps what it held.
+ */
+export function readFields(
+  shape: Shape,
+  rec: Record<string, unknown>,
+  path: string,
+  trail: ReadTrail,
+  whole: boolean,
+): boolean {
+  for (const key in shape) {
+    const kind = shape[key]!;
+    const value = rec[key];
+    let read: unknown = MISS;
+    if (value === undefined) {
+      if (!whole) continue;
+    } else if (value !== null || kind.nulls) {
+      read = value === null ? null : kind.check(value, path + key, trail);
+    }
+    if (read !== MISS) {
+      if (read !== value) rec[key] = read;
+      continue;
+    }
+    if (value !== undefined) trail.dropped.push(path + key);
+    if (whole && kind.fallback !== undefined) {
+      rec[key] = fresh(kind.fallback);
+    } else if (whole && !kind.optional) {
+      return false;
+    } else {
+      delete rec[key];
+    }
+  }
+  return true;
+}
+
+function fresh<T>(value: T): T {
+  if (Array.isArray(value)) return value.slice() as T;
+  if (isRecordValue(value)) return { ...value } as T;
+  return value;
+}
+
+/** The field kinds. */
+export const k = {
+  /** an integer (numeric text accepted), optionally in a range */
+  int: (range: Range = {}) => new Kind<number>(ranged(true, range)),
+  /** a non-negative integer */
+  uint: (range: Range = {}) => new Kind<number>(ranged(true, { min: 0, ...range })),
+  /** a finite number */
+  num: (range: Range = {}) => new Kind<number>(ranged(false, range)),
+  /** a text (a number is taken as its text) */
+  str: () =>
+    new Kind<string>((v) =>
+      typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : MISS,
+    ),
+  /** true or false (0 and 1 too) */
+  bool: () => new Kind<boolean>((v) => (typeof v === "boolean" ? v : v === 0 ? false : v === 1 ? true : MISS)),
+  /** one of a few values */
+  oneOf: <const V extends readonly (string | number)[]>(...values: V) =>
+    new Kind<V[number]>((v) => {
+      const i = values.indexOf(v as V[number]);
+      if (i >= 0) return values[i]!;
+      const n = numeric(v);
+      return n !== MISS && values.includes(n) ? n : MISS;
+    }),
+  /** a record of a shape; it fits when every required field does */
+  rec: <S extends Shape>(shape: S) =>
+    new Kind<Infer<S>>((v, path, trail) =>
+      isRecordValue(v) && readFields(shape, v, path + ".", trail, true) ? (v as Infer<S>) : MISS,
+    ),
+  /** a list; entries that do not fit are dropped, the list keeps the rest */
+  list: <T>(entry: Kind<T, boolean>, range: { max?: number } = {}) =>
+    new Kind<T[]>((v, path, trail) => {
+      if (!Array.isArray(v) || (range.max !== undefined && v.length > range.max)) return MISS;
+      return readEntries(entry, v, path, trail);
+    }),
+  /** a map from text keys to values of a kind; values that do not fit are dropped */
+  map: <T>(entry: Kind<T, boolean>) =>
+    new Kind<Record<string, T>>((v, path, trail) => {
+      if (!isRecordValue(v)) return MISS;
+      for (const key in v) {
+        const value = v[key];
+        const read =
+          value === null && !entry.nulls ? MISS : value === null ? null : entry.check(value, `${path}.${key}`, trail);
+        if (read === MISS) {
+          trail.dropped.push(`${path}.${key}`);
+          delete v[key];
+        } else if (read !== value) {
+          v[key] = read;
+        }
+      }
+      return v as Record<string, T>;
+    }),
+  /** any value but null, taken as it is (for records the client only passes on) */
+  raw: <T = unknown>() => new Kind<T>((v) => v as T),
+} as const;
+
+function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], path: string, trail: ReadTrail): T[] {
+  let out: unknown[] | null = null;
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    const read =
+      value === null || value === undefined
+        ? entry.nulls && value === null
+          ? null
+          : MISS
+        : entry.check(value, `${path}[${i}]`, trail);
+    if (read === MISS) {
+      trail.dropped.push(`${path}[${i}]`);
+      if (out === null) out = list.slice(0, i);
+    } else {
+      if (out !== null) out.push(read);
+      else if (read !== value) list[i] = read;
+    }
+  }
+  return (out ?? list) as T[];
+}

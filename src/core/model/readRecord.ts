@@ -1,0 +1,62 @@
+import { type Infer, isRecordValue, type ReadTrail, readFields, type Shape } from "./RecordShape";
+
+/** A message's declared record: merged field by field (`part`), or acted on only when it fits whole. */
+export interface RecordSpec<S extends Shape = Shape> {
+  readonly shape: S;
+  readonly whole: boolean;
+}
+
+/** A record every required field of which must fit, or the message is not acted on. */
+export function whole<S extends Shape>(shape: S): RecordSpec<S> {
+  return { shape, whole: true };
+}
+
+/** A record merged field by field: what fits replaces what the model held, what does not is left out. */
+export function part<S extends Shape>(shape: S): RecordSpec<S> {
+  return { shape, whole: false };
+}
+
+let log: (line: string) => void = (line) => console.warn(line);
+
+/** Where the one line per message that dropped something goes (tests take it to assert and silence it). */
+export function setRecordLog(sink: (line: string) => void): () => void {
+  const before = log;
+  log = sink;
+  return () => {
+    log = before;
+  };
+}
+
+function report(what: string, trail: ReadTrail): void {
+  if (trail.dropped.length > 0) log(`${what}: dropped ${trail.dropped.join(", ")}`);
+}
+
+/**
+ * The fields of a message body that fit their shape, checked in place (a body that is no record gives an empty
+ * one). A field that does not fit is left out, so a merge keeps what the model held; one line names the message
+ * (`what`, e.g. "4930 EscortresModel") and every dropped path.
+ */
+export function readPart<S extends Shape>(shape: S, body: unknown, what: string): Partial<Infer<S>> {
+  const trail: ReadTrail = { dropped: [] };
+  if (!isRecordValue(body)) {
+    if (body !== undefined && body !== null) log(`${what}: dropped the body (not a record)`);
+    return {};
+  }
+  readFields(shape, body, "", trail, false);
+  report(what, trail);
+  return body as Partial<Infer<S>>;
+}
+
+/** The body when every required field fits (unfit optional ones left out), else undefined; logged as `readPart`. */
+export function readWhole<S extends Shape>(shape: S, body: unknown, what: string): Infer<S> | undefined {
+  const trail: ReadTrail = { dropped: [] };
+  const fits = isRecordValue(body) && readFields(shape, body, "", trail, true);
+  if (!fits) trail.dropped.push("the record (does not fit)");
+  report(what, trail);
+  return fits ? (body as Infer<S>) : undefined;
+}
+
+/** Reads a body by its spec: a part, or the whole record or nothing. */
+export function readBySpec(spec: RecordSpec, body: unknown, what: string): object | undefined {
+  return spec.whole ? readWhole(spec.shape, body, what) : readPart(spec.shape, body, what);
+}
