@@ -11,6 +11,8 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // A passing test's console lines (expected refusals, stand-in warnings) are not shown; a failing one's are.
+    silent: "passed-only",
     // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.
     pool: "forks",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
