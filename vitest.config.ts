@@ -1,6 +1,15 @@
+import { createLogger } from "vite";
 import { defineConfig } from "vitest/config";
 
+// The skeleton runtime ships source maps that name sources it leaves out; the loader's warning says nothing of ours.
+const logger = createLogger();
+const warnOnce = logger.warnOnce;
+logger.warnOnce = (msg, options) => {
+  if (!msg.includes("points to missing source files")) warnOnce(msg, options);
+};
+
 export default defineConfig({
+  customLogger: logger,
   define: { __DEV__: true, __RELEASE__: false },
   test: {
     include: [
