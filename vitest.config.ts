@@ -1,15 +1,8 @@
-import { createLogger } from "vite";
 import { defineConfig } from "vitest/config";
 
-// The skeleton runtime ships source maps that name sources it leaves out; the loader's warning says nothing of ours.
-const logger = createLogger();
-const warnOnce = logger.warnOnce;
-logger.warnOnce = (msg, options) => {
-  if (!msg.includes("points to missing source files")) warnOnce(msg, options);
-};
-
 export default defineConfig({
-  customLogger: logger,
+  // The loader's only warnings here are the skeleton runtime's source maps naming sources it leaves out.
+  logLevel: "error",
   define: { __DEV__: true, __RELEASE__: false },
   test: {
     include: [
