@@ -1,6 +1,6 @@
 import { DataModel, type ModelClass, modelMgr, type NetMessage, type SendOptions, socket } from "../../framework";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { type ActionKey, ActionGuard } from "./ActionGuard";
+import { ActionGuard, type ActionKey } from "./ActionGuard";
 import { RequestGate } from "./RequestGate";
 
 let gate = new RequestGate();
