@@ -53,11 +53,20 @@ export class ActionGuard {
   }
 
   /**
-   * Makes the control show the action's state: busy while it is out. Kept until the control is destroyed; a
-   * control may watch several actions (busy while any is out).
+   * Makes the controls show the actions' state: busy while any of them is out (an undefined action, one a
+   * feature does not have, is skipped). Kept until the control is destroyed.
    */
-  watch(control: UIComponent, ...actions: ActionKey[]): void {
+  watch(controls: UIComponent | readonly UIComponent[], ...actions: (ActionKey | undefined)[]): void {
+    if (!Array.isArray(controls)) {
+      this.watchOne(controls as UIComponent, actions);
+      return;
+    }
+    for (const c of controls) this.watchOne(c, actions);
+  }
+
+  private watchOne(control: UIComponent, actions: readonly (ActionKey | undefined)[]): void {
     for (const action of actions) {
+      if (action === undefined) continue;
       let set = this.watchers.get(action);
       if (set === undefined) this.watchers.set(action, (set = new Set()));
       // views come and go with their controls: drop the destroyed ones as new ones arrive
