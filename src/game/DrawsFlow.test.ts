@@ -133,7 +133,7 @@ describe("the book draws against the game server", () => {
     expect(flow.opened.indexOf(1283)).toBeGreaterThanOrEqual(0);
     expect(flow.opened.indexOf(1283)).toBeLessThan(flow.opened.indexOf(822));
     expect([bodies(2133), book(10016).progress, book(10016).drawType]).toEqual([[{ type: 3 }], 25, 3]);
-    expect(page.lock.isFree).toBe(true);
+    expect(page.drawFree).toBe(true);
   });
 
   it("a reached quest award is claimed once; one not reached is refused", async () => {
@@ -159,11 +159,11 @@ describe("the book draws against the game server", () => {
     flow.server.script.neverReply(2133);
     page.onDraw(2);
     await flow.until(() => bodies(2133).length === 2, "the silent draw");
-    expect(page.lock.isFree).toBe(false);
+    expect(page.drawFree).toBe(false);
     await flow.idle(9_800);
-    expect(page.lock.isFree).toBe(false);
+    expect(page.drawFree).toBe(false);
     // the time-out sweep runs every 4 s: the request ends between 10 and 14 s after it went out
-    await flow.until(() => page.lock.isFree, "the time-out", 100, 45);
+    await flow.until(() => page.drawFree, "the time-out", 100, 45);
     expect(viewShown(1283)).toBe(false);
     flow.server.script.clear(2133);
     viewOf<{ close(): void }>(1260).close();

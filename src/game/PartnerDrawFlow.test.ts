@@ -56,19 +56,19 @@ describe("the partner draw 10049 against the game server", () => {
     // the hub opens on its first tab; a tab is chosen once it shows
     await flow.until(() => viewShown(520), "the draw hub");
     viewMgr.open(1860);
-    await flow.until(() => page()?.displayedInStage === true && page()!.isDraw.isFree, "the partner draw page");
+    await flow.until(() => page()?.displayedInStage === true && page()!.drawFree, "the partner draw page");
     expect([page()!.items.map((i) => i.card?.pi), act().reddot, act().rate]).toEqual([[1002, 1003, 1005], false, 1]);
   });
 
   it("a draw at rate 2: the walk stops on the middle card, its shards show after it, the popup is let go", async () => {
     page()!.onAdd();
-    await flow.until(() => page()!.isDraw.isFree, "the cost effect");
+    await flow.until(() => page()!.drawFree, "the cost effect");
     page()!.onQd();
     expect(popupFree()).toBe(false);
     await flow.until(() => draws.length === 1, "the draw event");
     expect([sent(), draws[0]]).toEqual([[{ rate: 2 }], { index: 1, isRef: false, ob: [{ i: 70003, v: 80 }] }]);
     expect(shown).toEqual([]);
-    await flow.until(() => page()!.isDraw.isFree && popupFree(), "the end of the effect");
+    await flow.until(() => page()!.drawFree && popupFree(), "the end of the effect");
     expect([shown, page()!.item2.imgGou.visible, page()!.btnQx.visible]).toEqual([[[{ i: 70003, v: 80 }]], true, true]);
   });
 
@@ -78,8 +78,8 @@ describe("the partner draw 10049 against the game server", () => {
     page()!.onQd();
     await flow.until(() => sent().length === 2, "the unanswered draw");
     await flow.idle(5000);
-    expect([page()!.isDraw.isFree, popupFree()]).toEqual([false, false]);
-    await flow.until(() => page()!.isDraw.isFree && popupFree(), "the time-out", 100, 200);
+    expect([page()!.drawFree, popupFree()]).toEqual([false, false]);
+    await flow.until(() => page()!.drawFree && popupFree(), "the time-out", 100, 200);
     expect(draws.length).toBe(1);
     flow.server.script.clear(2168);
   });
@@ -90,7 +90,7 @@ describe("the partner draw 10049 against the game server", () => {
     await flow.until(() => draws.length === 2, "the second draw");
     act().data!.rs = serverNow() + 1200;
     await flow.idle(2500);
-    expect([act().isActEnd(), viewMgr.isOpened(520), toasts.includes(10609), page()!.isDraw.isFree]).toEqual([
+    expect([act().isActEnd(), viewMgr.isOpened(520), toasts.includes(10609), page()!.drawFree]).toEqual([
       true,
       true,
       false,

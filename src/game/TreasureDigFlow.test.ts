@@ -12,7 +12,6 @@ import { SubviewScript } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityStageEvent } from "../modules/activity/ActivityEvents";
-import { LOCK_TIMEOUT_MS } from "../modules/activity/family/ActivityLock";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";
 import type { TurntableRewardItem } from "../modules/activity/family/turntable/TurntableRewardItem";
 import type { TurntableRewardShowView } from "../modules/activity/family/turntable/TurntableRewardShowView";
@@ -107,7 +106,7 @@ describe("the treasure dig 10071 against the game server", () => {
 
   it("a dig taking cell 4 walks 34 steps, blinks cell 4, then shows the result; no free refresh yet", async () => {
     page().onDig();
-    expect(page().isDraw.isFree).toBe(false);
+    expect(page().drawFree).toBe(false);
     page().onDig();
     await flow.until(() => page().index > 0, "the walk");
     expect(bodies(2211)).toEqual([{ num: 1 }]);
@@ -117,7 +116,7 @@ describe("the treasure dig 10071 against the game server", () => {
     expect([page().index, page().walkSteps, page().cell(4)!.imgEnd.visible]).toEqual([34, 34, true]);
     expect(now() - sent).toBeGreaterThanOrEqual(2460 - 20);
     expect(now() - sent).toBeLessThan(2460 + 100);
-    expect([page().isDraw.isFree, dig().getPosVo(4)!.tr, page().cell(4)!.imgDug.visible]).toEqual([true, 1, true]);
+    expect([page().drawFree, dig().getPosVo(4)!.tr, page().cell(4)!.imgDug.visible]).toEqual([true, 1, true]);
     await closeResult();
     await flow.idle(200);
     expect(viewMgr.isOpened(16)).toBe(false);
@@ -159,12 +158,12 @@ describe("the treasure dig 10071 against the game server", () => {
     tip().btnRightHandler.run();
     viewMgr.close(16);
     await flow.until(() => t0 > 0, "the refresh reply");
-    expect(page().isDraw.isFree).toBe(false);
+    expect(page().drawFree).toBe(false);
     expect([bodies(2212), toasts]).toEqual([[{ type: 2 }], [12517]]);
     await flow.until(() => page().flying.length > 0, "the projectiles", 10);
     const shot = page().flying[0]!;
     expect(shot.rotation).not.toBe(0);
-    await flow.until(() => page().isDraw.isFree, "the end of the refresh", 10);
+    await flow.until(() => page().drawFree, "the end of the refresh", 10);
     expect(opens.map(([t]) => t)).toEqual([1, 3]);
     // the clock moves in 10 ms frames: tier 1 within the first frame, tier 3 at 200
     expect(opens[0]![1]).toBeLessThanOrEqual(10);
@@ -185,7 +184,7 @@ describe("the treasure dig 10071 against the game server", () => {
     viewMgr.close(16);
     await flow.until(() => bodies(2212).length === 2, "the paid refresh");
     expect(bodies(2212)[1]).toEqual({ type: 1 });
-    await flow.until(() => page().isDraw.isFree, "the end of the refresh", 50);
+    await flow.until(() => page().drawFree, "the end of the refresh", 50);
     expect(dig().tierCells(3).length).toBe(0);
   });
 
@@ -199,9 +198,11 @@ describe("the treasure dig 10071 against the game server", () => {
     expect(viewMgr.isOpened(16)).toBe(false);
   });
 
+  /** an unanswered request ends by the socket's time-out, at the earliest 10 s after it went out */
+  const SOCKET_TIMEOUT_MS = 10_000;
   it.each([
     { name: "refused (state 500)", fault: (f: GameFlow) => f.server.script.replyState(2211, 500), wait: 0 },
-    { name: "never answered", fault: (f: GameFlow) => f.server.script.neverReply(2211), wait: LOCK_TIMEOUT_MS },
+    { name: "never answered", fault: (f: GameFlow) => f.server.script.neverReply(2211), wait: SOCKET_TIMEOUT_MS },
   ])("a dig $name frees the page again, nothing merged", async ({ fault, wait }) => {
     await flow.idle(300);
     fault(flow);
@@ -211,10 +212,10 @@ describe("the treasure dig 10071 against the game server", () => {
     // a board is needed: the last one was dug out, so lay a fresh one by hand
     dig().data!.pvs = [{ p: 1, id: 1, t: 1, tr: 0 }];
     page().onDig();
-    expect(page().isDraw.isFree).toBe(false);
+    expect(page().drawFree).toBe(false);
     await flow.until(() => bodies(2211).length === sent + 1, "the dig");
     const t = now();
-    await flow.until(() => page().isDraw.isFree, "the lock freed", 100, 200);
+    await flow.until(() => page().drawFree, "the lock freed", 100, 200);
     expect(now() - t).toBeGreaterThanOrEqual(wait - 100);
     expect([viewMgr.isOpened(2246), dig().getPosVo(1)!.tr]).toEqual([false, 0]);
     flow.server.script.clear(2211);
@@ -231,7 +232,7 @@ describe("the treasure dig 10071 against the game server", () => {
     viewMgr.close(2240);
     await flow.until(() => !viewMgr.isOpened(2240), "the main view closed");
     await flow.idle(4000);
-    expect([p.isDraw.isFree, viewMgr.isOpened(2246)]).toEqual([true, false]);
+    expect([p.drawFree, viewMgr.isOpened(2246)]).toEqual([true, false]);
   });
 
   it("the score page: markers at 150 of 100/200/300, claim 2213; the paid line bought by the test route", async () => {

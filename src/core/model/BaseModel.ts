@@ -1,9 +1,16 @@
 import { DataModel, type ModelClass, modelMgr, type NetMessage, type SendOptions, socket } from "../../framework";
 import { DispatcherMgr } from "../event/DispatcherMgr";
+import { ActionGuard, type ActionKey } from "./ActionGuard";
 import { RequestGate } from "./RequestGate";
 import { type RecordSpec, readBySpec } from "./readRecord";
 
 let gate = new RequestGate();
+let guard = new ActionGuard();
+
+/** Send options of a request a tap sent: `action` names it for the guard (default: its number). */
+export interface ActOptions extends SendOptions {
+  action?: ActionKey;
+}
 
 /** A push handler of a model, run with the model as `this`. */
 export type PushHandler = (msg: NetMessage) => unknown;
@@ -27,9 +34,15 @@ export class BaseModel extends DataModel {
     return gate.exclude;
   }
 
-  /** A closed gate with no exceptions (tests, a fresh run). */
+  /** A closed gate with no exceptions and an idle action guard (tests, a fresh run). */
   static resetGate(): void {
     gate = new RequestGate();
+    guard = new ActionGuard();
+  }
+
+  /** The client-wide one-action-at-a-time guard of the requests controls send. */
+  static get actions(): ActionGuard {
+    return guard;
   }
 
   /** The single instance of the calling model class, created and `init`ed on first use. */
@@ -45,6 +58,14 @@ export class BaseModel extends DataModel {
     // A text reason on purpose: the game's unhandled-rejection handler lets texts through to the console.
     if (!gate.allows(protoType)) return Promise.reject(protoType + " can not fetch");
     return socket.fetch<B>(protoType, body, options);
+  }
+
+  /**
+   * `fetch` for a request a control's tap sent, under the action guard: while one of the same action is out,
+   * nothing is sent and the promise never settles (the tap did nothing).
+   */
+  static act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
+    return guard.send(options.action ?? protoType, () => BaseModel.fetch<B>(protoType, body, options));
   }
 
   /** Registers the permanent push handler of a number (a second one is refused with a warning). */
@@ -106,6 +127,11 @@ export class BaseModel extends DataModel {
       if (read === undefined) throw { head: { protoType, state: 200 }, body: reply } satisfies NetMessage;
       return read as B;
     });
+  }
+
+  /** As the class-level `act`, the reply read as `fetch` reads it. */
+  act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
+    return guard.send(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
   }
 
   /** Registers a push handler that runs with this model as `this`, its body read through its declared record. */

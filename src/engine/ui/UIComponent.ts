@@ -11,6 +11,12 @@ export const GRAY_FILTER: FilterDescriptor = Object.freeze({
   matrix: [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0],
 }) as FilterDescriptor;
 
+/** Dimming colour matrix shown on a control whose action waits for its reply (shared, never edited). */
+export const BUSY_FILTER: FilterDescriptor = Object.freeze({
+  type: "colorMatrix",
+  matrix: [0.6, 0, 0, 0, 0, 0, 0.6, 0, 0, 0, 0, 0, 0.6, 0, 0, 0, 0, 0, 1, 0],
+}) as FilterDescriptor;
+
 type LayoutKey = keyof RelativeLayoutValues;
 
 /**
@@ -32,6 +38,7 @@ export class UIComponent extends Sprite {
   private _applyingLayout = false;
   private _gray = false;
   private _disabled = false;
+  private _busy = false;
 
   get top(): number {
     return this._layout?.top ?? Number.NaN;
@@ -151,7 +158,22 @@ export class UIComponent extends Sprite {
     if (this._disabled === v) return;
     this._disabled = v;
     this.gray = v;
-    this.mouseEnabled = !v;
+    this.mouseEnabled = !v && !this._busy;
+  }
+
+  /**
+   * Waiting for the reply of the action it sent: dimmed and deaf to the pointer on top of its own look, which
+   * the view may go on changing meanwhile (`disabled` and `gray` are kept apart from it).
+   */
+  get busy(): boolean {
+    return this._busy;
+  }
+  set busy(v: boolean) {
+    if (this._busy === v) return;
+    this._busy = v;
+    const rest = (this.filters ?? []).filter((f) => f !== BUSY_FILTER);
+    this.filters = v ? [...rest, BUSY_FILTER] : rest;
+    this.mouseEnabled = !v && !this._disabled;
   }
 
   /** Without an explicit width: the right edge of the farthest visible child (or the texture's width). */

@@ -1,5 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
-import { BaseModel } from "../../core/model/BaseModel";
+import { type ActOptions, BaseModel } from "../../core/model/BaseModel";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
@@ -78,6 +78,15 @@ export class BaseActivityModel extends BaseModel {
     const record = reply.body as B;
     this.updateByServer(record);
     return record;
+  }
+
+  /** `request` for a request a control's tap sent, under the action guard (see `BaseModel.act`). */
+  requestAct<B extends ActivityRecord = ActivityRecord>(
+    protocol: number,
+    body?: unknown,
+    options: ActOptions = {},
+  ): Promise<B> {
+    return BaseModel.actions.send(options.action ?? protocol, () => this.request<B>(protocol, body, options));
   }
 
   /** Applies one record: the first becomes the data, later ones overwrite field by field (lists whole). */

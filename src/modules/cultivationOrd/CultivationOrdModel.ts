@@ -159,7 +159,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   /** Claims every claimable reward of both tracks; a refusal changes nothing. */
   async req4262(): Promise<void> {
     try {
-      this.merge(await this.fetch(CultivationOrdProto.CLAIM));
+      this.merge(await this.act(CultivationOrdProto.CLAIM));
     } catch {
       // the server's state text showed on the socket's failure road
     }
@@ -168,7 +168,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   /** Buys one level; the toast follows a successful reply only. */
   async req4263(lv: number): Promise<void> {
     try {
-      this.merge(await this.fetch(CultivationOrdProto.BUY_LEVEL, { lv }));
+      this.merge(await this.act(CultivationOrdProto.BUY_LEVEL, { lv }));
     } catch {
       return;
     }

@@ -68,7 +68,6 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   curSelect: number | undefined = undefined;
   /** times the first-charge banner was shown today, as last read */
   toDayTime = 0;
-  private recording = false;
 
   override init(): void {
     super.init();
@@ -190,17 +189,14 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   autoAlert(): void {
     if (!SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) || !this.isShowFirstCharge() || Utils.iosControl()) return;
     if (num(WorldMapLink.Inst().fns.fightId()) >= 2 || this.guideMaskShown()) return;
-    if (this.data.t || this.recording) return;
-    this.recording = true;
-    this.fetch(FirstChargeProto.RECORD_TIP)
+    if (this.data.t) return;
+    // one record of the alert at a time: the events that find the player idle come in bursts
+    this.act(FirstChargeProto.RECORD_TIP)
       .then((body) => {
         this.updateData(body);
         CoreLinks.Inst().fns.openView(FIRST_CHARGE_VIEW);
       })
-      .catch(() => {})
-      .finally(() => {
-        this.recording = false;
-      });
+      .catch(() => {});
   }
 
   private guideMaskShown(): boolean {

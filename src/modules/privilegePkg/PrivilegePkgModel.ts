@@ -1,4 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { BaseModel } from "../../core/model/BaseModel";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
 import { TimeUtils } from "../../core/utils/TimeUtils";
@@ -38,9 +39,6 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
   protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGEPKG_UPDATE;
   /** true while the 1 s end watch runs */
   isOpenTime = false;
-  // one notice of a kind at a time: a second each tick would pile up while the first is unanswered
-  private readonly inFlight = new Set<number>();
-
   protected override load(): Promise<void> {
     this.stopTimer();
     this.data = {};
@@ -105,14 +103,13 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
   }
 
   private async notice(proto: number): Promise<void> {
-    if (this.inFlight.has(proto)) return;
-    this.inFlight.add(proto);
+    // one notice of a kind at a time: a second each tick would pile up while the first is unanswered
+    const sent = BaseModel.actions.run(proto, () => this.fetch(proto));
+    if (sent === null) return;
     try {
-      this.updateData(await this.fetch(proto));
+      this.updateData(await sent);
     } catch {
       // the failure took the socket's road; the watch asks again on a later tick while the flag stays unset
-    } finally {
-      this.inFlight.delete(proto);
     }
   }
 

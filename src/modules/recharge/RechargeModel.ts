@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { BaseModel } from "../../core/model/BaseModel";
 import { StateModel } from "../../core/model/StateModel";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -27,6 +28,9 @@ export const RechargeProto = {
 } as const;
 
 /** Model-channel events of `RechargeModel`. */
+/** One order chain (2093-2094, or 2096) per product at a time: a second tap starts nothing. */
+const orderAction = (pid: number) => "recharge:" + pid;
+
 export const RechargeEvent = { RECHARGE_UPDATE: "RECHARGE_UPDATE" } as const;
 
 /** A real-money product of the server's list. */
@@ -95,8 +99,6 @@ export class RechargeModel extends StateModel<RechargeState> {
   protected override readonly pushMerges = {
     [RechargeProto.PUSH_2092]: (msg: NetMessage) => this.onRechargePush(msg),
   };
-  /** products whose order chain (2093-2094, or 2096) runs: a second tap starts nothing */
-  private readonly inFlight = new Set<number>();
   /** order ids already handed to the platform */
   private readonly paidOrders = new Set<string>();
 
@@ -116,7 +118,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** Whether a product's order chain runs. */
   isOrdering(pid: number | string): boolean {
-    return this.inFlight.has(Number(pid));
+    return BaseModel.actions.isBusy(orderAction(Number(pid)));
   }
 
   /**
@@ -126,17 +128,16 @@ export class RechargeModel extends StateModel<RechargeState> {
    */
   recharge(pid: number | string): void {
     const id = Number(pid);
-    if (this.inFlight.has(id)) {
+    const chain = BaseModel.actions.run(orderAction(id), () =>
+      this.payWithItem(id) ? this.fetch(RechargeProto.GM_PAY, { pid: id }) : this.order(id),
+    );
+    if (chain === null) {
       console.log("RechargeModel: an order of product " + id + " is under way");
       return;
     }
-    this.inFlight.add(id);
-    const chain = this.payWithItem(id) ? this.fetch(RechargeProto.GM_PAY, { pid: id }) : this.order(id);
-    chain
-      .catch(() => {
-        // refusals, time-outs and a lost connection showed their tips on the socket's failure road
-      })
-      .finally(() => this.inFlight.delete(id));
+    chain.catch(() => {
+      // refusals, time-outs and a lost connection showed their tips on the socket's failure road
+    });
   }
 
   private payWithItem(pid: number): boolean {

@@ -70,6 +70,6 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   }
 
   async req3543(day: number): Promise<void> {
-    this.merge(await this.fetch(SevenDayProto.CLAIM, { day }));
+    this.merge(await this.act(SevenDayProto.CLAIM, { day }));
   }
 }

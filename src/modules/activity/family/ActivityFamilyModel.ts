@@ -1,3 +1,4 @@
+import type { ActOptions } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { assignDefined } from "../../../core/services/assignDefined";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
@@ -59,6 +60,13 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
     const proto = this.member.requests?.[name];
     if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
     return this.request<B>(proto, body, options);
+  }
+
+  /** `req` for a request a control's tap sent, under the action guard; the action is the request's number. */
+  reqAct<B extends ActivityRecord = ActivityRecord>(name: string, body?: unknown, options?: ActOptions): Promise<B> {
+    const proto = this.member.requests?.[name];
+    if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
+    return this.requestAct<B>(proto, body, options);
   }
 
   /** After each record: the items it gave, then the update event (unless held). */

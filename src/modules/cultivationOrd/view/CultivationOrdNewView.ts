@@ -1,5 +1,6 @@
 import { PassTrack } from "../../../common/view/PassTrack";
 import { EventScript } from "../../../core/event/EventScript";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -16,7 +17,13 @@ import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdLinks } from "../CultivationOrdLinks";
-import { CultivationOrdEvent, CultivationOrdModel, levelProgress, OrdText } from "../CultivationOrdModel";
+import {
+  CultivationOrdEvent,
+  CultivationOrdModel,
+  CultivationOrdProto,
+  levelProgress,
+  OrdText,
+} from "../CultivationOrdModel";
 import { CULTIVATIONORD_RW_VIEW } from "../item/CultivationOrdIcon";
 import { CLOSING_ROW, CultivationOrdNewItem } from "../item/CultivationOrdItem";
 
@@ -94,6 +101,7 @@ export class CultivationOrdNewView extends BaseView {
       const model = CultivationOrdModel.Inst();
       if (model.red) void model.req4262();
     });
+    BaseModel.actions.watch(this.leftBtn, CultivationOrdProto.CLAIM);
     this.rightBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(CULTIVATIONORD_RW_VIEW));
     this.decHDE.on(UIEvents.LINK, this, (link: unknown) => followOrdLink(String(link)));
   }

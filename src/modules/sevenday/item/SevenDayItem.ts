@@ -1,5 +1,6 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -8,7 +9,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { SevenDayConfig, type SevenDayRow } from "../SevenDayConfig";
-import { SevenDayModel, SevenDayState } from "../SevenDayModel";
+import { SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
 
 export const SEVENDAY_DAY_TEXT = 2202;
 
@@ -37,6 +38,7 @@ export class SevenDayItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, this.onClick);
+    BaseModel.actions.watch(this, SevenDayProto.CLAIM);
   }
 
   override dataChanged(data: unknown): void {

@@ -3,6 +3,7 @@ import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { Utils } from "../../../core/utils/Utils";
@@ -15,7 +16,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { openItemTip, SEVENDAY_DAY_TEXT, SevenDayItem } from "../item/SevenDayItem";
 import { SevenDayConfig, type SevenDayRow } from "../SevenDayConfig";
-import { SevenDayEvent, SevenDayModel, SevenDayState } from "../SevenDayModel";
+import { SevenDayEvent, SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
 
 const LAST_DAY = 7;
 const HEAD_TEXT = 2201;
@@ -43,6 +44,7 @@ export class SevenDayView extends BaseView {
     this.img1.on(NodeEvents.CLICK, this, () => {
       if (this.day7State() === SevenDayState.CAN) this.claimDay7();
     });
+    BaseModel.actions.watch(this.img1, SevenDayProto.CLAIM);
   }
 
   private get day7(): Readonly<SevenDayRow> | undefined {

@@ -2,6 +2,7 @@ import { CommonHooks } from "../../../../common/CommonHooks";
 import type { ButtonCost } from "../../../../common/item/ButtonCost";
 import { EventScript } from "../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -23,7 +24,6 @@ import type { Label } from "../../../../engine/ui/Label";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { LibraryModel } from "../../../library/LibraryModel";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
-import { ActivityLock } from "../ActivityLock";
 import { pairTip } from "../pairCell";
 import { type BookLotteryModel, bookBarValue, payable } from "./BookLotteryModel";
 import type { BookLotteryMember, BookQuestAward } from "./BookLotteryTypes";
@@ -86,8 +86,8 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
   declare hzImg: Image;
   declare maskImg: Image;
   declare spineBox: Box;
-  /** the draw lock */
-  readonly lock = new ActivityLock();
+  /** a draw's presentation runs: the next draw waits for its end */
+  private playing = false;
   /** the draw skeleton once loaded */
   sk: SpineSkeleton | null = null;
   private floats: TimeLine[] = [];
@@ -119,6 +119,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
     [this.btn1, this.btn2, this.btn3].forEach((b, i) => {
       b.on(NodeEvents.CLICK, this, () => this.onDraw(i + 1));
     });
+    BaseModel.actions.watch([this.btn1, this.btn2, this.btn3], this.book.requests?.draw);
     this.bubbles().forEach((b, i) => {
       b.on(NodeEvents.CLICK, this, () => this.onShowItem(i + 1));
     });
@@ -135,7 +136,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
   override onOpened(param?: unknown): void {
     this.maskImg.visible = false;
     this.hzImg.visible = true;
-    this.lock.free();
+    this.playing = false;
     super.onOpened(param);
     const model = this.model;
     if (model === undefined) return;
@@ -235,14 +236,20 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
 
   onDraw(type: number): void {
     const model = this.model;
-    if (model === undefined || !this.lock.isFree) return;
+    if (model === undefined || !this.drawFree) return;
     if (!model.isAvailable(type)) {
       ToastMgr.show(this.text("limit"));
       return;
     }
     const cost = model.getCost(type);
     if (!RewardShow.computedGoods(cost.k, cost.v)) return;
-    this.lock.run(() => model.reqDraw(type));
+    void model.reqDraw(type).catch(() => {});
+  }
+
+  /** Whether a draw may be sent: none is out and no presentation runs. */
+  get drawFree(): boolean {
+    const draw = this.book.requests?.draw;
+    return !this.playing && (draw === undefined || !BaseModel.actions.isBusy(draw));
   }
 
   onCheck(): void {
@@ -261,6 +268,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
   drawEnd(): void {
     const timer = getEngine().timer;
     timer.clear(this, this.playSkel);
+    this.playing = true;
     if (this.check.selected || this.sk === null) {
       this.showResult();
       return;
@@ -298,7 +306,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
     this.maskImg.visible = false;
     this.hzImg.visible = true;
     CoreLinks.Inst().fns.openView(this.book.views.result);
-    this.lock.free();
+    this.playing = false;
     LibraryModel.Inst().openGetViewByorder();
   }
 
@@ -312,7 +320,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
     this.sk = null;
     this.hzImg.visible = true;
     this.maskImg.visible = false;
-    this.lock.free();
+    this.playing = false;
     super.onClosed(reason);
   }
 }

@@ -16,7 +16,6 @@ import { LibraryModel } from "../../../library/LibraryModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { registerActivityPackages } from "../../registerActivityPackages";
 import { actRecord, openTestView } from "../../testing/activityFixture";
-import { LOCK_TIMEOUT_MS } from "../ActivityLock";
 import type { BookLotteryDrawPreView } from "./BookLotteryDrawPreView";
 import type { BookLotteryDrawView } from "./BookLotteryDrawView";
 import type { BookLotteryModel } from "./BookLotteryModel";
@@ -158,7 +157,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     expect([toasts, sent.mock.calls.length]).toEqual([[id === 10016 ? 7010 : 14210], 0]);
     p.onDraw(1);
     p.onDraw(1);
-    expect([sent.mock.calls.length, p.lock.isFree]).toEqual([1, false]);
+    expect([sent.mock.calls.length, p.drawFree]).toEqual([1, false]);
     p.close();
   });
 
@@ -169,7 +168,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     p.onDraw(1);
     await settle();
     const sk = p.sk as unknown as FakeSkeleton;
-    expect([opened, shown, p.lock.isFree, sk.plays, p.maskImg.visible]).toEqual([[result], 1, true, [], false]);
+    expect([opened, shown, p.drawFree, sk.plays, p.maskImg.visible]).toEqual([[result], 1, true, [], false]);
     p.close();
   });
 
@@ -192,7 +191,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     engine.step(29);
     expect(opened).toEqual([]);
     engine.step(1);
-    expect([opened, shown, p.lock.isFree, p.maskImg.visible]).toEqual([[result], 1, true, false]);
+    expect([opened, shown, p.drawFree, p.maskImg.visible]).toEqual([[result], 1, true, false]);
     p.close();
   });
 
@@ -205,7 +204,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     runWithClock(engine, skelAt + 1984);
     expect(opened).toEqual([]);
     runWithClock(engine, 32);
-    expect([opened, p.lock.isFree]).toEqual([[result], true]);
+    expect([opened, p.drawFree]).toEqual([[result], true]);
     p.close();
   });
 
@@ -216,24 +215,35 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     const p = page();
     p.onDraw(2);
     await settle();
-    expect([opened, p.lock.isFree, p.maskImg.visible]).toEqual([[result], true, false]);
+    expect([opened, p.drawFree, p.maskImg.visible]).toEqual([[result], true, false]);
     p.close();
   });
 
   it.each([
-    { name: "a refusal", act: async (_p: BookLotteryView) => settle(), state: 500 },
-    { name: "an unanswered draw at 10 s", act: async () => runWithClock(engine, LOCK_TIMEOUT_MS), state: 0 },
-    { name: "a close", act: async (p: BookLotteryView) => p.close(), state: 0 },
-  ])("the lock is freed by $name", async ({ act, state }) => {
+    { name: "a refusal", state: 500 },
+    { name: "the socket's time-out", state: 100 },
+    { name: "the connection's close", state: 102 },
+  ])("the page is freed by $name", async ({ state }) => {
     model();
-    if (state === 0) vi.spyOn(socket, "send").mockReturnValue(new Promise(() => {}));
-    else draw(state);
+    const sent = vi.spyOn(socket, "send").mockRejectedValue({ head: { state } });
     const p = page();
     p.onDraw(2);
-    expect(p.lock.isFree).toBe(false);
-    await act(p);
-    expect([p.lock.isFree, opened]).toEqual([true, []]);
-    if (p.parent) p.close();
+    p.onDraw(2);
+    expect([p.drawFree, sent.mock.calls.length]).toEqual([false, 1]);
+    await settle();
+    expect([p.drawFree, opened]).toEqual([true, []]);
+    p.close();
+  });
+
+  it("a close during the presentation frees the page", async () => {
+    model();
+    draw(200);
+    const p = page();
+    p.onDraw(2);
+    await settle();
+    expect(p.drawFree).toBe(false);
+    p.close();
+    expect(p.drawFree).toBe(true);
   });
 
   it("the result dialog shows box 3 after a type-1 draw, else boxes 1 and 2, and answers from 1900 ms", () => {

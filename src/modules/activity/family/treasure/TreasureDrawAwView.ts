@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../../common/item/ButtonCost";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -40,6 +41,7 @@ export class TreasureDrawAwView extends ActivityRevealPage<TreasureDrawModel> {
     this.lbClose.text = getText(TEXT.CLOSE);
     this.oneBtn.on(NodeEvents.CLICK, this, () => this.onDraw(1));
     this.tenBtn.on(NodeEvents.CLICK, this, () => this.onDraw(10));
+    BaseModel.actions.watch([this.oneBtn, this.tenBtn], this.treasure.requests?.draw);
     const cell = getEngine().classes.getClass<ItemRender>(`Act${this.treasure.id}TreasureItem`);
     if (cell) this.awardList.itemRender = cell;
   }

@@ -97,7 +97,7 @@ export class TreasureDrawModel extends ActivityFamilyModel<TreasureDrawMember> {
     const links = CoreLinks.Inst().fns;
     const aw = this.member.views.aw;
     if (links.isViewOpened(aw)) links.closeView(aw);
-    return this.req("draw", { type, num });
+    return this.reqAct("draw", { type, num });
   }
 
   /** Chooses the grand prize. */

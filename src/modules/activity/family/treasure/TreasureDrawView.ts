@@ -4,6 +4,7 @@ import { singleItemGrid } from "../../../../common/item/singleItemGrid";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../../core/map/UnitViewerTypes";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -102,6 +103,7 @@ export class TreasureDrawView extends ActivityFamilyPage<TreasureDrawModel> {
     this.freeBtn.on(NodeEvents.CLICK, this, this.onFree);
     this.oneBtn.on(NodeEvents.CLICK, this, () => this.onLottery(1));
     this.tenBtn.on(NodeEvents.CLICK, this, () => this.onLottery(10));
+    BaseModel.actions.watch([this.freeBtn, this.oneBtn, this.tenBtn], this.treasure.requests?.draw);
     for (const n of [this.selectImg, this.toggleBtn, this.roleBox, this.img3]) {
       n.on(NodeEvents.CLICK, this, this.onSelectAward);
     }

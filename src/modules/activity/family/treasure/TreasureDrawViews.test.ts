@@ -154,6 +154,9 @@ describe("the treasure page", () => {
     const sent = vi.spyOn(socket, "send").mockResolvedValue({ head: { state: 200 }, body: {} } as never);
     const page = open<TreasureDrawView>("Act10002TreasureView");
     page.onLottery(10);
+    // a second draw waits for the first one's reply
+    page.onLottery(1);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     page.onLottery(1);
     await Promise.resolve();
     expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([

@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../../common/item/singleItemGrid";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
@@ -32,6 +33,7 @@ export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel> 
   constructor(member: TurntableFloorMember, layout = "activity/turntable/TurntableFloorItem") {
     super(member);
     this.loadScene(layout);
+    BaseModel.actions.watch(this, member.requests?.draw);
   }
 
   get card(): number {

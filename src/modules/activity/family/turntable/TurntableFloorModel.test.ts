@@ -70,7 +70,7 @@ const record = (op: string, extra: Record<string, unknown> = {}) => ({
   atmp: { op, w: "抽奖|积分|任务|礼包" },
   ...extra,
 });
-const reply = (body: Record<string, unknown>, state = 200) => ({ head: { state }, body }) as never;
+const reply = (body: Record<string, unknown> | null, state = 200) => ({ head: { state }, body }) as never;
 
 describe.each(MEMBERS)("the floor turntable $name", ({ make, op, keys, event }) => {
   let model: TurntableFloorModel;
@@ -276,10 +276,14 @@ describe("the 10097 draw path", () => {
   it.each([
     { name: "a refused draw", answer: () => Promise.reject(reply({}, 500)) },
     { name: "a reply without ob", answer: () => Promise.resolve(reply({ cf: 3 })) },
-  ])("$name ends the hold at once with one redraw", async ({ answer }) => {
-    vi.spyOn(socket, "send").mockImplementationOnce(answer as never);
+    { name: "an empty body (read as null)", answer: () => Promise.resolve(reply(null)) },
+  ])("$name ends the hold at once with one redraw, and the next draw goes out", async ({ answer }) => {
+    const sent = vi.spyOn(socket, "send").mockImplementationOnce(answer as never);
     expect(await model.req2248(5)).toBe(false);
     expect([heard, model.drawBusy, opened]).toEqual([["ACT10097_UPDATE"], false, []]);
+    sent.mockImplementationOnce(answer as never);
+    expect(await model.req2248(6)).toBe(false);
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 
   it("no floor page open: the completion runs at once", async () => {

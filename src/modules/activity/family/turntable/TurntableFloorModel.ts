@@ -1,4 +1,5 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
@@ -16,7 +17,7 @@ const entries = (v: unknown): Record<string, unknown>[] =>
   (Array.isArray(v) ? v : v !== null && typeof v === "object" ? [v] : []).filter(
     (e): e is Record<string, unknown> => e !== null && typeof e === "object",
   );
-const obOf = (rec: ActivityRecord): Obtained[] => listOf<Obtained>(rec.ob);
+const obOf = (rec: ActivityRecord | null): Obtained[] => listOf<Obtained>(rec?.ob);
 const holds = (ob: readonly Obtained[], big: Pair | undefined) =>
   big !== undefined && ob.some((o) => Number(o.i) === Number(big.k) && Number(o.v) === Number(big.v));
 
@@ -242,7 +243,8 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
   // ---- requests
   /** Whether a draw is on its way or being shown (its completion has not run). */
   get drawBusy(): boolean {
-    return !this.sendEvent;
+    const proto = this.member.requests?.draw;
+    return !this.sendEvent || (proto !== undefined && BaseModel.actions.isBusy(proto));
   }
 
   /**
@@ -254,18 +256,19 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
     const proto = this.member.requests?.draw;
     if (proto === undefined) return Promise.resolve(false);
     if (this.member.turnEvent === undefined) {
-      return this.request(proto, { id: card }).then(
+      return this.requestAct(proto, { id: card }).then(
         () => true,
         () => false,
       );
     }
+    // the playback of the last draw must end first
     if (!this.sendEvent) return Promise.resolve(false);
+    const sent = BaseModel.actions.run(proto, () => this.request(proto, { id: card }));
+    if (sent === null) return Promise.resolve(false);
     this.sendEvent = false;
-    // the reply is merged as every reply is; the update event stays held until the draw's completion
-    return this.request(proto, { id: card }).then(
-      (reply) => this.takeDraw(card, reply),
-      () => this.release(),
-    );
+    // the reply is merged as every reply is; the update event stays held until the draw's completion, and a
+    // reply that cannot be shown (an empty body, say) ends the hold as a failure does
+    return sent.then((reply) => this.takeDraw(card, reply)).catch(() => this.release());
   }
 
   /** Ends a draw's hold without a completion (failed, nothing obtained); the pages redraw once. */
@@ -276,7 +279,7 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
   }
 
   /** Builds a merged draw reply's completion; whether it gave something to show. */
-  private takeDraw(card: number, body: ActivityRecord): boolean {
+  private takeDraw(card: number, body: ActivityRecord | null): boolean {
     const ob = obOf(body);
     if (ob.length === 0) return this.release();
     const random = card < 0;

@@ -2,6 +2,7 @@ import { CommonHooks } from "../../../../common/CommonHooks";
 import { AniEffectMgr } from "../../../../common/effect/AniEffectMgr";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { getText } from "../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
 import type { SpineSkeleton } from "../../../../engine/anim/SpineSkeleton";
@@ -106,6 +107,7 @@ export class TurntableFloorView extends TurntablePage {
     this.boxAni.mouseEnabled = this.boxSpine.mouseEnabled = false;
     this.itemList.itemRender = this.cellClass();
     this.btnDraw.on(NodeEvents.CLICK, this, this.onQuick);
+    BaseModel.actions.watch(this.btnDraw, this.member.requests?.draw);
     this.skip?.on(NodeEvents.CLICK, this, this.onSkip);
     if (this.bigList) {
       this.bigList.itemRender = memberClass(TurntableBigRewardItem, this.floor, "TurnRewardItem");

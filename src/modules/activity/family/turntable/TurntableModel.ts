@@ -1,4 +1,5 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { assignDefined } from "../../../../core/services/assignDefined";
 import { Utils } from "../../../../core/utils/Utils";
@@ -221,7 +222,8 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
   async draw(num: number): Promise<SpinRecord | undefined> {
     const round = this.round;
     const grand = this.grandCell(round);
-    const reply = await socket.send(this.member.requests.draw!, { num }, true).catch(() => undefined);
+    const proto = this.member.requests.draw!;
+    const reply = await BaseModel.actions.send(proto, () => socket.send(proto, { num }, true)).catch(() => undefined);
     if (reply === undefined || reply.head.state !== OK) return undefined;
     const body = (reply.body ?? {}) as ActivityRecord;
     if (this.data === undefined) this.data = {};

@@ -4,6 +4,7 @@ import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
@@ -116,6 +117,7 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
     this.skip.label = getText(TEXT.SKIP);
     this.btnOne.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.oneCost));
     this.btnTen.on(NodeEvents.CLICK, this, () => this.onSpin(this.model?.tenCost));
+    BaseModel.actions.watch([this.btnOne, this.btnTen], this.member.requests?.draw);
     this.skip.on(NodeEvents.CLICK, this, this.onSkip);
     this.btnTips.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(ViewId.comexplainView, {

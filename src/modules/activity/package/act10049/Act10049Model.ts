@@ -200,7 +200,7 @@ export class Act10049Model extends ActivityFamilyModel {
   /** Draws at `rate`; raises only the draw event, with the drawn card's board position before the merge. */
   async req2168(rate: number): Promise<void> {
     const before = this.getRt();
-    const reply = await BaseModel.fetch<ActivityRecord>(ACT10049.requests!.draw!, { rate });
+    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.draw!, { rate });
     const body = reply ?? {};
     const drawn = body.pv as { pi?: unknown } | undefined;
     const index = drawn === undefined ? -1 : this.getPartnerList().findIndex((c) => c.pi === num(drawn.pi));
@@ -213,14 +213,14 @@ export class Act10049Model extends ActivityFamilyModel {
 
   /** Deals the board anew (`Act10049Refresh`); raises only the new-board event. */
   async req2169(type: number): Promise<void> {
-    const reply = await BaseModel.fetch<ActivityRecord>(ACT10049.requests!.newBoard!, { type });
+    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.newBoard!, { type });
     this.updateData(reply ?? {}, false, true);
     this.event(Act10049Event.ACT10049_REF_END);
   }
 
   /** Picks the wished partner by its index in the wish list. */
   async req2170(index: number): Promise<void> {
-    const reply = await BaseModel.fetch<ActivityRecord>(ACT10049.requests!.wish!, { index });
+    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.wish!, { index });
     this.updateData(reply ?? {});
     this.event(Act10049Event.ACT10049_UPDATE);
   }

@@ -61,6 +61,8 @@ beforeEach(() => {
   vi.spyOn(ItemConfig.Inst(), "getCount").mockImplementation((id) => (Number(id) === CURRENCY ? owned : 0));
   [sent, pending, opened, closed, toasts, shown, flashes, lit] = [[], [], [], [], [], [], [], []];
   popups = 0;
+  // requests a test left unanswered must not hold the next test's actions
+  BaseModel.resetGate();
   BaseModel.canFetch = true;
   vi.spyOn(socket, "send").mockImplementation((proto, body) => {
     sent.push([proto, body]);
@@ -195,7 +197,7 @@ describe("the highlight walk", () => {
     await draw(1003);
     expect(PartnerModel.Inst().canAlertGetView).toBe(false);
     await run(restTime(2) + 30 * 16 + 600 + 450 + 700);
-    expect([shown, popups, PartnerModel.Inst().canAlertGetView, view.isDraw.isFree]).toEqual([
+    expect([shown, popups, PartnerModel.Inst().canAlertGetView, view.drawFree]).toEqual([
       [[{ i: 70002, v: 10 }]],
       1,
       true,
@@ -218,7 +220,7 @@ describe("the highlight walk", () => {
     await run(200);
     expect(load.mock.calls[0]![0]).toBe("spine/skel/mubu.skel");
     await run(1500);
-    expect([view.isDraw.isFree, items().map((i) => i.card?.pi)]).toEqual([true, [1003, 1002, 1005]]);
+    expect([view.drawFree, items().map((i) => i.card?.pi)]).toEqual([true, [1003, 1002, 1005]]);
   });
 });
 
@@ -227,7 +229,7 @@ describe("the partner draw page", () => {
     await open();
     view.checkSkip.selected = true;
     await draw(1003, { pv: card(1003, 2, 1) });
-    expect([view.item2.imgGou.visible, shown.length, popups, view.isDraw.isFree, lit]).toEqual([true, 1, 1, true, []]);
+    expect([view.item2.imgGou.visible, shown.length, popups, view.drawFree, lit]).toEqual([true, 1, 1, true, []]);
   });
 
   it("a card's flash blinks its white copy twice in 600 ms, then the card is ticked, darkened and clickable", async () => {
@@ -279,12 +281,7 @@ describe("the partner draw page", () => {
     await open({ r });
     view[press]();
     await run(600);
-    expect([model.rate, toasts, view.item2.lbMul.text, view.isDraw.isFree]).toEqual([
-      rate,
-      toast,
-      "x" + 40 * rate,
-      true,
-    ]);
+    expect([model.rate, toasts, view.item2.lbMul.text, view.drawFree]).toEqual([rate, toast, "x" + 40 * rate, true]);
   });
 
   it.each([
@@ -305,7 +302,7 @@ describe("the partner draw page", () => {
     vi.spyOn(RewardShow, "computedGoods").mockReturnValue(false);
     await open();
     view.onQd();
-    expect([sent, toasts[0]?.[0], opened.map(([id]) => id), view.isDraw.isFree]).toEqual([[], 10604, [7], true]);
+    expect([sent, toasts[0]?.[0], opened.map(([id]) => id), view.drawFree]).toEqual([[], 10604, [7], true]);
   });
 
   it("a failed draw frees the page and the popup at once", async () => {
@@ -314,18 +311,18 @@ describe("the partner draw page", () => {
     expect(PartnerModel.Inst().canAlertGetView).toBe(false);
     pending.shift()!.rej({ head: { state: 500 } });
     await flush();
-    expect([view.isDraw.isFree, PartnerModel.Inst().canAlertGetView, popups]).toEqual([true, true, 1]);
+    expect([view.drawFree, PartnerModel.Inst().canAlertGetView, popups]).toEqual([true, true, 1]);
   });
 
-  it("a draw left unanswered: the lock gives up after 10 s, the popup waits for the page to close", async () => {
+  it("a draw left unanswered holds the page until the socket's time-out (state 100) frees it and the popup", async () => {
     await open();
     view.onQd();
+    view.onQd();
     await run(9_900);
-    expect(view.isDraw.isFree).toBe(false);
-    await run(200);
-    expect([view.isDraw.isFree, PartnerModel.Inst().canAlertGetView]).toEqual([true, false]);
-    view.onClosed();
-    expect([PartnerModel.Inst().canAlertGetView, popups, model.rate]).toEqual([true, 1, null]);
+    expect([view.drawFree, pending.length]).toEqual([false, 1]);
+    pending.shift()!.rej({ head: { state: 100 } });
+    await flush();
+    expect([view.drawFree, PartnerModel.Inst().canAlertGetView, popups]).toEqual([true, true, 1]);
   });
 
   it("closing mid-walk shows the held items and lets the popup open", async () => {
@@ -333,7 +330,7 @@ describe("the partner draw page", () => {
     await draw(1003);
     await run(800);
     view.onClosed();
-    expect([shown, popups, view.isDraw.isFree]).toEqual([[[{ i: 70002, v: 10 }]], 1, true]);
+    expect([shown, popups, view.drawFree]).toEqual([[[{ i: 70002, v: 10 }]], 1, true]);
   });
 
   it("the board's lapse sends one timed new board, not one a second", async () => {

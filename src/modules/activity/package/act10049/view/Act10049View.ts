@@ -15,6 +15,7 @@ import { serverNow } from "../../../../../core/avatar/serverNow";
 import { BagEvent } from "../../../../../core/bag/BagEvents";
 import { EventScript } from "../../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../../../../core/reward/RewardShowTypes";
 import { getText } from "../../../../../core/text/getText";
@@ -44,7 +45,6 @@ import { PartnerConfig } from "../../../../partner/PartnerConfig";
 import { PartnerModel } from "../../../../partner/PartnerModel";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
 import type { HeadRes } from "../../../family/ActivityFamilyTypes";
-import { ActivityLock } from "../../../family/ActivityLock";
 import { ACT10049, Act10049Event, type Act10049Model, Act10049Refresh } from "../Act10049Model";
 import type { Act10049DrawEvent } from "../Act10049Types";
 import type { Act10049Item } from "../item/Act10049Item";
@@ -125,8 +125,14 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   declare icon: Image;
   declare boxSpine: Box;
 
-  /** free while the page is idle: draws, new boards and the end's closing wait for it */
-  readonly isDraw = new ActivityLock();
+  /** an effect plays (a draw's walk, a new board, a rate's count): draws, new boards and the end's closing wait */
+  private playing = false;
+
+  /** Whether a draw or a new board may be sent: neither is out and no effect plays. */
+  get drawFree(): boolean {
+    const req = ACT10049.requests!;
+    return !this.playing && !BaseModel.actions.isBusy(req.draw!) && !BaseModel.actions.isBusy(req.newBoard!);
+  }
   /** the timed new board was asked for in this lapse */
   isRef = false;
   /** the items of a draw, held until its effect shows them */
@@ -197,6 +203,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     this.input.on("blur", this, this.onBlur);
     click(this.btnQd, this.onQd);
     click(this.btnQx, this.onQx);
+    BaseModel.actions.watch([this.btnQd, this.btnQx], ACT10049.requests?.draw, ACT10049.requests?.newBoard);
     click(this.img, () => CoreLinks.Inst().fns.openView(VIEW.WISH));
     this.checkSkip.clickHandler = Handler.create(this, this.onCheckSkip, null, false);
     click(this.tipBtn, () =>
@@ -229,7 +236,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     getEngine().timer.loop(1000, this, this.updataTime);
     getEngine().timer.loop(1000, this, this.checkClose);
     this.playEff();
-    this.isDraw.free();
+    this.playing = false;
   }
 
   /** The layout at rest. */
@@ -247,7 +254,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
       item.BoxModel.alpha = 1;
       item.flashAni.visible = true;
     });
-    this.isDraw.free();
+    this.playing = false;
   }
 
   override refresh(): void {
@@ -265,7 +272,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     });
     this.updateWish(model);
     this.updataBtn();
-    this.isDraw.free();
+    this.playing = false;
   }
 
   private updateWish(model: Act10049Model): void {
@@ -320,7 +327,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
 
   /** An ended activity closes the hub, once no effect is running. */
   checkClose(): void {
-    if (this.model?.isActEnd() !== true || !this.isDraw.isFree) return;
+    if (this.model?.isActEnd() !== true || !this.drawFree) return;
     ToastMgr.show(TEXT.ENDED);
     CoreLinks.Inst().fns.closeView(ViewId.DrawHubFacade);
   }
@@ -383,7 +390,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     if (model === undefined || from === to) return;
     model.rate = to;
     if (setText) this.input.text = getText(TEXT.RATE, to);
-    this.isDraw.take();
+    this.playing = true;
     for (const item of this.items) item.cutRate(to);
     this.playCostEff(from, to);
   }
@@ -392,7 +399,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     const v = this.model?.getCostNum(this.model.getPn())?.v ?? 0;
     countCostClip(this.qdCostHDE, Utils.accMul(v, from), Utils.accMul(v, to), () => {
       this.updateView();
-      this.isDraw.free();
+      this.playing = false;
     });
   }
 
@@ -400,7 +407,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
 
   onQd(): void {
     const model = this.model;
-    if (model === undefined || !this.isDraw.isFree) return;
+    if (model === undefined || !this.drawFree) return;
     const rate = model.getRate();
     const c = model.getCostNum(model.getPn());
     if (c === undefined) return;
@@ -413,19 +420,16 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     // a partner the draw brings is announced after the effect
     PartnerModel.Inst().canAlertGetView = false;
     this.holding = true;
-    this.isDraw.run(() =>
-      model.req2168(rate).catch((err: unknown) => {
-        // a failed draw raises nothing: nothing will end an effect, so the popup goes now
-        this.isOpenView();
-        throw err;
-      }),
-    );
+    void model.req2168(rate).catch(() => {
+      // a failed draw raises nothing: nothing will end an effect, so the popup goes now
+      this.isOpenView();
+    });
   }
 
   onQx(): void {
     const model = this.model;
-    if (model === undefined || !this.isDraw.isFree) return;
-    this.isDraw.run(() => model.req2169(Act10049Refresh.ASKED));
+    if (model === undefined || !this.drawFree) return;
+    void model.req2169(Act10049Refresh.ASKED).catch(() => {});
   }
 
   onCheckSkip(): void {
@@ -443,9 +447,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   /** The draw event: busy until the effect ends. */
   resetRate(_type?: unknown, ev?: Act10049DrawEvent): void {
     if (ev === undefined || ev === null || typeof ev !== "object") return;
-    // the answer came: the lock's time-out starts over for the effect
-    this.isDraw.free();
-    this.isDraw.take();
+    this.playing = true;
     this.ob = ev.ob ?? null;
     this.playDrawEff(ev.index < 0 ? 1 : ev.index + 1, ev.isRef, this.ob);
   }
@@ -512,7 +514,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     }
     this.later(300, this.afterNewBoardDraw);
     this.later(600, () => {
-      if (this.isDraw.isFree) this.afterNewBoardDraw();
+      if (this.drawFree) this.afterNewBoardDraw();
     });
   }
 
@@ -533,7 +535,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   playRefEff(): void {
     const model = this.model;
     if (!this.shown || model === undefined) return;
-    this.isDraw.take();
+    this.playing = true;
     model.isNewPartner = false;
     if (this.checkSkip.selected) {
       this.updateView();
@@ -591,7 +593,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     const model = this.model;
     if (model !== undefined) model.rate = null;
     this.isRef = false;
-    this.isDraw.free();
+    this.playing = false;
     this.isOpenView();
     this.spine.destroy();
     this.showHeld();

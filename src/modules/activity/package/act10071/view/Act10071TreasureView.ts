@@ -2,6 +2,7 @@ import { NotTipUtil } from "../../../../../core/alert/NotTipUtil";
 import { BagEvent } from "../../../../../core/bag/BagEvents";
 import { EventScript } from "../../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { getText } from "../../../../../core/text/getText";
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
@@ -22,7 +23,6 @@ import type { CheckBox } from "../../../../../engine/ui/CheckBox";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { HeadRes } from "../../../family/ActivityFamilyTypes";
-import { ActivityLock } from "../../../family/ActivityLock";
 import { TurntablePage } from "../../../family/turntable/TurntablePage";
 import { ACT10071 } from "../../../family/turntable/turntableFloorMembers";
 import type { Act10071Model } from "../Act10071Model";
@@ -79,7 +79,7 @@ export function getEffTime(k: number): number {
 /**
  * The dig page (tab 2241 of 2240): the board, the three tier boxes, one or ten digs and the refresh. A dig walks
  * a highlight round the board to where it stopped; a refresh opens the tier boxes one after another and shoots
- * the new board's cells in. `isDraw` is free while the page is idle.
+ * the new board's cells in. `drawFree` while the page is idle.
  */
 export class Act10071TreasureView extends TurntablePage {
   declare lb1: Label;
@@ -115,8 +115,8 @@ export class Act10071TreasureView extends TurntablePage {
   declare cost2: HtmlText;
   declare tipBtn: Button;
   declare zidanBox: Box;
-  /** the page's busy flag: free while idle */
-  readonly isDraw = new ActivityLock();
+  /** a dig's walk or a refresh's boxes play: the next dig or refresh waits for their end */
+  private playing = false;
   /** the step counter of the dig highlight */
   index = 0;
   /** the board cells, in cell order (made with the scene) */
@@ -161,6 +161,7 @@ export class Act10071TreasureView extends TurntablePage {
     this.tenCheck.on(NodeEvents.CLICK, this, this.updateItem);
     this.btn1.on(NodeEvents.CLICK, this, this.onRefresh);
     this.btn2.on(NodeEvents.CLICK, this, this.onDig);
+    BaseModel.actions.watch([this.btn1, this.btn2], 2211, 2212);
     this.tipBtn.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
         title: getText(TEXT.RULES_TITLE),
@@ -170,13 +171,18 @@ export class Act10071TreasureView extends TurntablePage {
     );
   }
 
+  /** Whether a dig or a refresh may be sent: neither is out and nothing plays. */
+  get drawFree(): boolean {
+    return !this.playing && !BaseModel.actions.isBusy(2211) && !BaseModel.actions.isBusy(2212);
+  }
+
   /** The board cell of a number (from 1). */
   cell(p: number): Act10071TreasureIcon | undefined {
     return this.cells[p - 1];
   }
 
   override onOpened(param?: unknown): void {
-    this.isDraw.free();
+    this.playing = false;
     this.resetBoxes();
     super.onOpened(param);
     this.getComponent(EventScript)?.addEvent([
@@ -238,7 +244,7 @@ export class Act10071TreasureView extends TurntablePage {
 
   onDig(): void {
     const m = this.dig;
-    if (m === undefined || !this.isDraw.isFree) return;
+    if (m === undefined || !this.drawFree) return;
     if (!m.hasBoard) {
       ToastMgr.show(TEXT.NO_BOARD);
       return;
@@ -246,15 +252,15 @@ export class Act10071TreasureView extends TurntablePage {
     const num = this.tenCheck.selected ? 10 : 1;
     const cost = this.digCost();
     if (!RewardShow.computedGoods(cost.k, cost.v)) return;
-    this.isDraw.run(() => m.req2211(num));
+    void m.req2211(num).catch(() => {});
   }
 
   onRefresh(): void {
     const m = this.dig;
-    if (m === undefined || !this.isDraw.isFree) return;
+    if (m === undefined || !this.drawFree) return;
     const kind = m.hasBoard ? TreasureDigRefresh.PAID : TreasureDigRefresh.FREE;
     if (kind === TreasureDigRefresh.PAID && !RewardShow.computedGoods(m.refItem.k, m.refItem.v)) return;
-    const send = () => void this.isDraw.run(() => m.req2212(kind));
+    const send = () => void m.req2212(kind).catch(() => {});
     if (m.hasUndugGrand && !NotTipUtil.Inst().needNotTip(REFRESH_FLAG)) {
       digQuestion("<br/><br/><br/><br/>" + getText(TEXT.ASK_REFRESH), send, { flag: REFRESH_FLAG, flagType: 0 });
       return;
@@ -265,7 +271,7 @@ export class Act10071TreasureView extends TurntablePage {
   // ---- the dig
   onDrawEnd(): void {
     // busy while it plays, whoever sent the request (the free-refresh offer sends without the page)
-    this.isDraw.take();
+    this.playing = true;
     if (this.skipCheck.selected) {
       this.finishDig();
       return;
@@ -299,7 +305,7 @@ export class Act10071TreasureView extends TurntablePage {
   }
 
   private finishDig(): void {
-    this.isDraw.free();
+    this.playing = false;
     CoreLinks.Inst().fns.openView(ViewId.Act10071TreasureAwView, { ob: this.dig?.ob ?? [] });
     this.dig?.event(TreasureDigEvent.UPDATE);
   }
@@ -308,14 +314,14 @@ export class Act10071TreasureView extends TurntablePage {
   onRefreshEnd(): void {
     const m = this.dig;
     if (m === undefined) return;
-    this.isDraw.take();
+    this.playing = true;
     const n = m.rwNum || CELLS;
     for (let p = 1; p <= n; p++) {
       const c = this.cell(p);
       if (c !== undefined) c.dataSource = { pos: p };
     }
     if (this.skipCheck.selected) {
-      this.isDraw.free();
+      this.playing = false;
       m.event(TreasureDigEvent.UPDATE);
       return;
     }
@@ -390,7 +396,7 @@ export class Act10071TreasureView extends TurntablePage {
   private endRefresh(): void {
     this.resetBoxes();
     this.dig?.event(TreasureDigEvent.UPDATE);
-    this.isDraw.free();
+    this.playing = false;
   }
 
   /** Closed images shown; open animations, flashes and glows hidden. */
@@ -405,7 +411,7 @@ export class Act10071TreasureView extends TurntablePage {
     getEngine().timer.clearAll(this);
     for (const s of [...this.shots]) this.dropShot(s);
     for (const c of this.cells) c.reset();
-    this.isDraw.free();
+    this.playing = false;
     super.onClosed(reason);
   }
 }

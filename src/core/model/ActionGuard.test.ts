@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UIComponent } from "../../engine/ui/UIComponent";
+import { BaseModel } from "./BaseModel";
+import { createModelRoad, type ModelRoad } from "./testing/createModelRoad";
+
+vi.spyOn(console, "log").mockImplementation(() => {});
+
+let road: ModelRoad;
+
+beforeEach(() => {
+  road = createModelRoad();
+  BaseModel.canFetch = true;
+});
+
+/** A claim model whose reply handler reads the body as a record, as a careless one would. */
+class ClaimModel extends BaseModel {
+  claimed: number[] = [];
+  claim(id: number): Promise<void> {
+    return this.act<{ id: number }>(3702, { id }).then((body) => {
+      this.claimed.push(body.id);
+    });
+  }
+}
+
+const sentProtos = () => road.sent().map((f) => f.proto);
+
+/** Lets the engine run `ms` of game time in frames, with the promise jobs after each. */
+async function run(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 100) {
+    road.kit.engine.step(100);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+}
+
+describe("ActionGuard", () => {
+  it.each([
+    { name: "a reply", end: () => road.push(3702, { id: 1 }), claimed: [1] },
+    { name: "a refusal", end: () => road.push(3702, { id: 1 }, 203), claimed: [] },
+    { name: "an empty body whose handler throws", end: () => road.push(3702, null), claimed: [] },
+    { name: "the connection's close", end: () => road.ws.serverClose(), claimed: [] },
+  ])("holds a tapped action until $name, then lets the next tap out", async ({ end, claimed }) => {
+    const model = ClaimModel.Inst();
+    const button = new UIComponent();
+    BaseModel.actions.watch(button, 3702);
+    const settled: string[] = [];
+    const first = model.claim(1).then(
+      () => settled.push("ok"),
+      () => settled.push("failed"),
+    );
+    void model.claim(1).then(() => settled.push("second"));
+    road.kit.engine.step(300);
+    void model.claim(1).then(() => settled.push("third"));
+    expect([sentProtos(), BaseModel.actions.isBusy(3702), button.busy, button.mouseEnabled]).toEqual([
+      [3702],
+      true,
+      true,
+      false,
+    ]);
+    end();
+    await road.frame();
+    await first;
+    expect([BaseModel.actions.isBusy(3702), button.busy, button.mouseEnabled, settled.length]).toEqual([
+      false,
+      false,
+      true,
+      1,
+    ]);
+    expect(model.claimed).toEqual(claimed);
+    if (road.ws.connected) {
+      void model.claim(2).catch(() => {});
+      expect(sentProtos()).toEqual([3702]);
+    }
+  });
+
+  it("gives up with the socket's time-out (state 100) and not before", async () => {
+    const model = ClaimModel.Inst();
+    const failed = model.claim(1).catch((r) => r.head.state);
+    await run(9_900);
+    expect(BaseModel.actions.isBusy(3702)).toBe(true);
+    await run(4_200);
+    expect([await failed, BaseModel.actions.isBusy(3702)]).toEqual([100, false]);
+  });
+
+  it("frees the hold when the send itself is refused (closed gate) or throws", async () => {
+    BaseModel.canFetch = false;
+    await expect(ClaimModel.Inst().claim(1)).rejects.toBe("3702 can not fetch");
+    expect(BaseModel.actions.isBusy(3702)).toBe(false);
+    const thrown = BaseModel.actions.run(5, () => {
+      throw new Error("bad body");
+    });
+    await expect(thrown).rejects.toThrow("bad body");
+    expect(BaseModel.actions.isBusy(5)).toBe(false);
+  });
+
+  it("keeps actions apart, and a control busy while any action it watches is out", async () => {
+    const both = new UIComponent();
+    both.disabled = true;
+    BaseModel.actions.watch(both, 4262, 3702);
+    void BaseModel.act(4262);
+    void BaseModel.act(3702, {}, { action: "claim:7" });
+    void BaseModel.act(3702, {}, { action: "claim:8" }).catch(() => {});
+    expect(sentProtos()).toEqual([4262, 3702]);
+    expect([both.busy, both.mouseEnabled]).toEqual([true, false]);
+    road.push(4262, {});
+    await road.frame();
+    // the view's own look stays its own: still disabled once the hold is over
+    expect([both.busy, both.disabled, both.mouseEnabled]).toEqual([false, true, false]);
+  });
+
+  it("leaves a destroyed control alone and a view's own disabled look intact", async () => {
+    const gone = new UIComponent();
+    const kept = new UIComponent();
+    BaseModel.actions.watch(gone, 2112);
+    BaseModel.actions.watch(kept, 2112);
+    void BaseModel.act(2112);
+    gone.destroy();
+    kept.disabled = true;
+    road.push(2112, {});
+    await road.frame();
+    expect([kept.busy, kept.disabled, kept.mouseEnabled, gone.busy]).toEqual([false, true, false, true]);
+    kept.disabled = false;
+    expect(kept.mouseEnabled).toBe(true);
+  });
+});

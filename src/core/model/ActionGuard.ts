@@ -1,0 +1,104 @@
+import type { UIComponent } from "../../engine/ui/UIComponent";
+
+/** What names an action: its request number, or a text when one number serves several actions. */
+export type ActionKey = number | string;
+
+/**
+ * One action at a time: while a request of an action is out, the same action sends nothing, and the controls
+ * that watch it are busy. The hold ends when the request's promise settles: on its reply (whatever its body,
+ * whatever the caller's handler does with it afterwards), a refusal, the socket's time-out (state 100) or the
+ * connection's close (state 102), all of which the socket settles by itself, so no hold outlives its request.
+ */
+export class ActionGuard {
+  private readonly out = new Set<ActionKey>();
+  private readonly watchers = new Map<ActionKey, Set<UIComponent>>();
+
+  /** Whether a request of the action is out. */
+  isBusy(action: ActionKey): boolean {
+    return this.out.has(action);
+  }
+
+  /**
+   * Sends under the action's hold: the returned promise settles as `send`'s does, and the hold ends just before
+   * its own handlers run. While the action is out, nothing is sent and null is returned.
+   */
+  run<T>(action: ActionKey, send: () => Promise<T>): Promise<T> | null {
+    if (this.out.has(action)) return null;
+    let sent: Promise<T>;
+    try {
+      sent = send();
+    } catch (err) {
+      return Promise.reject(err);
+    }
+    this.hold(action, true);
+    const end = () => this.hold(action, false);
+    return sent.then(
+      (v) => {
+        end();
+        return v;
+      },
+      (err) => {
+        end();
+        throw err;
+      },
+    );
+  }
+
+  /**
+   * `run` for a caller that chains on the answer: a refused send gives a promise that never settles, so the tap
+   * that met a busy action runs none of its follow-ups.
+   */
+  send<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
+    return this.run(action, send) ?? new Promise<T>(() => {});
+  }
+
+  /**
+   * Makes the controls show the actions' state: busy while any of them is out (an undefined action, one a
+   * feature does not have, is skipped). Kept until the control is destroyed.
+   */
+  watch(controls: UIComponent | readonly UIComponent[], ...actions: (ActionKey | undefined)[]): void {
+    if (!Array.isArray(controls)) {
+      this.watchOne(controls as UIComponent, actions);
+      return;
+    }
+    for (const c of controls) this.watchOne(c, actions);
+  }
+
+  private watchOne(control: UIComponent, actions: readonly (ActionKey | undefined)[]): void {
+    for (const action of actions) {
+      if (action === undefined) continue;
+      let set = this.watchers.get(action);
+      if (set === undefined) this.watchers.set(action, (set = new Set()));
+      // views come and go with their controls: drop the destroyed ones as new ones arrive
+      for (const c of set) if (c.destroyed) set.delete(c);
+      set.add(control);
+    }
+    this.show(control);
+  }
+
+  /** Stops the control following the actions (all it watches when none are given) and frees its look. */
+  unwatch(control: UIComponent, ...actions: ActionKey[]): void {
+    const keys = actions.length > 0 ? actions : [...this.watchers.keys()];
+    for (const k of keys) this.watchers.get(k)?.delete(control);
+    this.show(control);
+  }
+
+  private hold(action: ActionKey, on: boolean): void {
+    if (on) this.out.add(action);
+    else this.out.delete(action);
+    const set = this.watchers.get(action);
+    if (set === undefined) return;
+    for (const c of [...set]) {
+      if (c.destroyed) set.delete(c);
+      else this.show(c);
+    }
+    if (set.size === 0) this.watchers.delete(action);
+  }
+
+  private show(control: UIComponent): void {
+    if (control.destroyed) return;
+    let busy = false;
+    for (const [action, set] of this.watchers) if (set.has(control) && this.out.has(action)) busy = true;
+    control.busy = busy;
+  }
+}
