@@ -66,7 +66,7 @@ export class ActivityRankItem extends BaseItem {
     if (r === null) {
       this.topImg.visible = false;
       this.rankLb.text = getText(d.isMe ? (v.texts.unrankedReward ?? v.texts.unranked) : TEXT.NO_REWARD);
-      this.noteLb.text = d.isMe ? getText(TEXT.NO_REWARD) : "";
+      this.noteLb.text = d.isMe && v.noRewardNote !== false ? getText(TEXT.NO_REWARD) : "";
       this.strip?.destroy();
       this.strip = null;
       return;

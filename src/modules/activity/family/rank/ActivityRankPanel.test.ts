@@ -191,17 +191,26 @@ describe("asking and refreshing", () => {
 describe("rows and the own row", () => {
   const rankLb = (v: ActivityRankPanel) => own(v).rankLb.text;
   it.each([
-    { name: "treasure rank tab", viewId: 642, actId: 10002, list: 3, tab: 0, text: 3621 },
-    { name: "boss tier tab", viewId: 1381, actId: 10025, list: 102, tab: 0, text: 7620 },
-    { name: "camp rank tab", viewId: 2091, actId: 10063, list: 117, tab: 0, text: 6907 },
-    { name: "camp reward tab", viewId: 2091, actId: 10063, list: 117, tab: 1, text: 6802 },
-    { name: "rank page B, ranking tab", viewId: 1890, actId: 10054, list: 120, tab: 1, text: 2832 },
-  ])("unranked own row: $name", ({ viewId, actId, list, tab, text }) => {
+    { name: "treasure rank tab", viewId: 642, actId: 10002, list: 3, tab: 0, text: 3621, note: "" },
+    { name: "treasure reward tab", viewId: 642, actId: 10002, list: 3, tab: 1, text: 3621, note: "{3633}" },
+    {
+      name: "boss tier tab: the no-reward label alone",
+      viewId: 1381,
+      actId: 10025,
+      list: 102,
+      tab: 0,
+      text: 7620,
+      note: "",
+    },
+    { name: "camp rank tab", viewId: 2091, actId: 10063, list: 117, tab: 0, text: 6907, note: "" },
+    { name: "camp reward tab", viewId: 2091, actId: 10063, list: 117, tab: 1, text: 6802, note: "{3633}" },
+    { name: "rank page B, ranking tab", viewId: 1890, actId: 10054, list: 120, tab: 1, text: 2832, note: "" },
+  ])("unranked own row: $name", ({ viewId, actId, list, tab, text, note }) => {
     const view = open(viewId, actId);
     answer(list, [entry(1)], { r: 0 });
     view.selectTab(tab);
     answer(list, [entry(1)], { r: 0 });
-    expect(rankLb(view)).toBe(`{${text}}`);
+    expect([rankLb(view), own(view).noteLb.text]).toEqual([`{${text}}`, note]);
   });
 
   it("treasure: ten rows for bands 1-1, 2-3, 4-10; vacant ranks without names", () => {

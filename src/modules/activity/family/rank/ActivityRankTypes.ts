@@ -66,6 +66,8 @@ export interface RankVariant {
   readonly bands?: () => readonly RankRange[];
   /** a place's medal and background follow the start of the range covering it, not the place */
   readonly medalByRange?: boolean;
+  /** false: the own reward row without a range shows its unranked label alone, no "none" note beside it */
+  readonly noRewardNote?: boolean;
   /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
   readonly campTitle?: readonly [number, number];
 }

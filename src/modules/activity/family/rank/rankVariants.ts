@@ -47,6 +47,7 @@ const BOSS: Entry = {
   countdown: { until: "end", line: 7011, removalLine: 11305, format: 25, atZero: "empty" },
   podium: { kind: "figures", action: "stand", scale: 1, vacancy: "jyImg", ownToast: 7623 },
   ownName: "role",
+  noRewardNote: false,
 };
 
 /** Camp contests: every place to the shown limit; `RankConfig.refresh` s after each answer. */
