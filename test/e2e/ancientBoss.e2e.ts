@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { shownNode } from "./harness/screens";
 
@@ -50,6 +50,25 @@ describe("the ancient boss zone in Chromium", () => {
       expect.stringContaining("3"),
     ]);
     await shotOf(page(), hud, "ancientboss-2-hud.png");
+  });
+
+  it("a tap on the top edge of the fight HUD's auto button toggles auto-fight and keeps the player in the zone", async () => {
+    const auto = await nodeUnder(page(), "FightFubenView", "btnAuto");
+    const quit = await nodeUnder(page(), "AncientBossFightView", "btnQuit");
+    let left = false;
+    void game()
+      .waitFor(4305)
+      .then(() => {
+        left = true;
+      });
+    await page().mouse.click(auto.screen.x + auto.screen.width / 2, auto.screen.y + 3);
+    await stepClock(page(), 1000);
+    const hud = await shownNode(page(), "AncientBossFightView", 100);
+    const fightId = await withGame(page(), (g) => g.mapFightId());
+    const overlap =
+      quit.screen.y + quit.screen.height > auto.screen.y && quit.screen.x < auto.screen.x + auto.screen.width;
+    expect([left, fightId, hud.visible, overlap]).toEqual([false, 48, true, false]);
+    await shotOf(page(), hud, "ancientboss-2b-auto-top.png");
   });
 
   it("a kill push opens the death panel with the killer's name as text, its count-down running", async () => {
