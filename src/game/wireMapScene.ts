@@ -23,6 +23,7 @@ import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
+import { eggPoint } from "../scene/eggPoint";
 import { MapContext } from "../scene/MapContext";
 import { MapFightWorld } from "../scene/MapFightWorld";
 import { refreshFishing } from "../scene/MapFishing";
@@ -204,7 +205,7 @@ export function wireMapScene(): void {
       if (!mgr) return false;
       let unit = mgr.unitMap?.get(`monster_${mgr.units.ownAid}_${egg.i}_EGG`) ?? null;
       if (unit === null) {
-        const point = mgr.getLayerJsonData("activityMonster")?.objects?.find((o) => String(o.name) === String(egg.bi));
+        const point = eggPoint(mgr.getLayerJsonData("activityMonster")?.objects, egg.bi);
         if (!point) return false;
         unit = mgr.monsters.initEggMonster(egg, point.x, point.y);
       }

@@ -42,6 +42,7 @@ beforeEach(() => {
         ? [
             { name: "11", x: 400, y: 400 },
             { name: "12", x: 800, y: 800 },
+            { name: "07", x: 900, y: 900 },
           ]
         : [],
     pointAtEgg: (egg) => calls.push(`egg ${egg.i}`) > 0,
@@ -54,6 +55,8 @@ beforeEach(() => {
       { i: 2, m: 2, bi: 12, mi: 700 },
       { i: 3, m: 1, bi: 11, mi: 700 },
       { i: 4, m: 2, bi: 99, mi: 700 },
+      // names are text, as the map's placement reads them: "07" is not point 7
+      { i: 5, m: 2, bi: 7, mi: 700 },
     ],
     hasKill: (i) => i === 2,
   };

@@ -2,6 +2,7 @@ import { ModelEvent } from "../core/event/ChannelEvents";
 import { registerSmallMapMarkers } from "../core/map/smallMapMarkers";
 import { getEngine } from "../engine/Engine";
 import { EGG_MARKER_POOL, SmallMapEggItem } from "../modules/world/item/SmallMapEggItem";
+import { eggPoint } from "../scene/eggPoint";
 import { MonsterRefreshRegistry } from "../scene/MonsterRefreshRegistry";
 
 /**
@@ -18,7 +19,7 @@ export function wireSmallMapEggs(): void {
       if (source === null || !source.isOpen() || points.length === 0) return [];
       return source.eggs().flatMap((egg) => {
         if (egg.m !== ctx.worldMapId || source.hasKill(egg.i)) return [];
-        const point = points.find((o) => Number(o.name) === Number(egg.bi));
+        const point = eggPoint(points, egg.bi);
         if (point === undefined) return [];
         return [
           {

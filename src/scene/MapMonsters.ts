@@ -10,6 +10,7 @@ import { GuideModel } from "../modules/guide/GuideModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import type { WorldMonsterRow } from "../modules/world/WorldConfigTypes";
+import { eggPoint } from "./eggPoint";
 import type { MapManager } from "./MapManager";
 import type { FubenMonsterSet, MonsterEntry, SpawnPoint } from "./MapMonstersTypes";
 import { ModelAni } from "./ModelAni";
@@ -435,7 +436,7 @@ export class MapMonsters {
     for (const egg of source.eggs()) {
       if (egg.m !== mapId || source.hasKill(egg.i)) continue;
       if (mgr.unitMap?.has(`monster_${mgr.units.ownAid}_${egg.i}_EGG`)) continue;
-      const p = points.find((o) => o.name === String(egg.bi));
+      const p = eggPoint(points, egg.bi);
       if (p === undefined || !mgr.checkInMapViewport(p.x, p.y, true) || !mgr.canWalk(p.x, p.y)) continue;
       const dx = p.x - centre.relativeX;
       const dy = p.y - centre.relativeY;

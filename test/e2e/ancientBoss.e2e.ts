@@ -1,16 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { shownNode } from "./harness/screens";
+import { shownNode, viewClosed, viewOpened } from "./harness/screens";
 
 // The ancient boss zone from the challenge hub's limited tab: the floor page with a dead boss counting down, the
 // entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel of a kill
 // push. The game clock is held: every wait steps it or waits for the node tree.
 
 const held = heldGamePage();
+const PRIVILEGE_CARD = 2012;
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -50,6 +51,33 @@ describe("the ancient boss zone in Chromium", () => {
       expect.stringContaining("3"),
     ]);
     await shotOf(page(), hud, "ancientboss-2-hud.png");
+  });
+
+  it("a tap on the top edge of the fight HUD's auto button is the auto button's and keeps the player in the zone", async () => {
+    const auto = await nodeUnder(page(), "FightFubenView", "btnAuto");
+    const quit = await nodeUnder(page(), "AncientBossFightView", "btnQuit");
+    let left = false;
+    // the server's close rejects a wait that never came
+    void game()
+      .waitFor(4305)
+      .then(
+        () => {
+          left = true;
+        },
+        () => {},
+      );
+    await page().mouse.click(auto.screen.x + auto.screen.width / 2, auto.screen.y + 3);
+    // without the privilege the auto button offers the card that unlocks it (view 2012)
+    await stepClockUntil(page(), viewOpened, PRIVILEGE_CARD);
+    await withGame(page(), (g, id) => g.closeView(id), PRIVILEGE_CARD);
+    await viewClosed(page(), PRIVILEGE_CARD);
+    await stepClock(page(), 500);
+    const hud = await shownNode(page(), "AncientBossFightView", 100);
+    const fightId = await withGame(page(), (g) => g.mapFightId());
+    const overlap =
+      quit.screen.y + quit.screen.height > auto.screen.y && quit.screen.x < auto.screen.x + auto.screen.width;
+    expect([left, fightId, hud.visible, overlap]).toEqual([false, 48, true, false]);
+    await shotOf(page(), hud, "ancientboss-2b-auto-top.png");
   });
 
   it("a kill push opens the death panel with the killer's name as text, its count-down running", async () => {

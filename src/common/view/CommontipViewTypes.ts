@@ -1,10 +1,7 @@
 import type { Handler } from "../../engine/events/Handler";
 
-/**
- * What the confirm and tip dialog (view 16) shows and does. Only `content` is needed; an empty value (absent,
- * null, 0 or "") takes the default. Handlers are engine handlers run without arguments.
- */
-export interface CommonTipParam {
+/** What the confirm and tip dialog (view 16) shows whatever its buttons. */
+export interface CommonTipBase {
   /** default text 2 */
   title?: string | null;
   /** HTML of the message */
@@ -19,28 +16,6 @@ export interface CommonTipParam {
   stroke?: number | null;
   /** default "#383831" */
   strokeC?: string | null;
-  /** absent: no buttons; 2: both; any other value: the right one only, centred */
-  tipType?: number | null;
-  btnLeftLabel?: string | null;
-  btnLeftLabelColor?: string | null;
-  btnLeftSkin?: string | null;
-  btnLeftLabelSize?: number | null;
-  btnRightLabel?: string | null;
-  btnRightLabelColor?: string | null;
-  btnRightSkin?: string | null;
-  btnRightLabelSize?: number | null;
-  /** "top,right,bottom,left" */
-  btnRightPadding?: string | null;
-  /** small tip by the right button; hidden when empty */
-  btnRightTipLabel?: string | null;
-  btnRightTipLabelColor?: string | null;
-  btnRightTipLabelSize?: number | null;
-  /** run by the left button before the dialog closes */
-  btnLeftHandler?: Handler | null;
-  /** run by the right button */
-  btnRightHandler?: Handler | null;
-  /** exactly false (with a right handler): the right button leaves the dialog open */
-  btnRightHandlerClose?: boolean | null;
   /** run whenever the dialog closes */
   closeHandler?: Handler | null;
   /** run when the dialog is closed by a click beside it */
@@ -62,9 +37,54 @@ export interface CommonTipParam {
   isHideShadow?: boolean | null;
 }
 
+/** The dialog's buttons: shown only with a `tipType`. */
+export interface CommonTipButtons {
+  /** 2: both buttons; any other value: the right one only, centred */
+  tipType: number;
+  btnLeftLabel?: string | null;
+  btnLeftLabelColor?: string | null;
+  btnLeftSkin?: string | null;
+  btnLeftLabelSize?: number | null;
+  btnRightLabel?: string | null;
+  btnRightLabelColor?: string | null;
+  btnRightSkin?: string | null;
+  btnRightLabelSize?: number | null;
+  /** "top,right,bottom,left" */
+  btnRightPadding?: string | null;
+  /** small tip by the right button; hidden when empty */
+  btnRightTipLabel?: string | null;
+  btnRightTipLabelColor?: string | null;
+  btnRightTipLabelSize?: number | null;
+  /** run by the left button before the dialog closes */
+  btnLeftHandler?: Handler | null;
+  /** run by the right button */
+  btnRightHandler?: Handler | null;
+  /** exactly false (with a right handler): the right button leaves the dialog open */
+  btnRightHandlerClose?: boolean | null;
+}
+
+/** A dialog without buttons: giving it a button's label or handler is a type error, for it would never show. */
+export type CommonTipNoButtons = { tipType?: null } & { [K in Exclude<keyof CommonTipButtons, "tipType">]?: never };
+
+/**
+ * What the confirm and tip dialog (view 16) shows and does. Only `content` is needed; an empty value (absent,
+ * null, 0 or "") takes the default. Handlers are engine handlers run without arguments. Buttons come only with
+ * a `tipType`.
+ */
+export type CommonTipParam = CommonTipBase & (CommonTipButtons | CommonTipNoButtons);
+
+/** What a helper building a dialog with buttons lets its callers change. */
+export type CommonTipExtra = Partial<CommonTipBase & CommonTipButtons>;
+
 /** Heights of the dialog for a message of content height `ch` (design pixels). */
 export interface CommonTipSizes {
   frameHeight: number;
   panelHeight: number;
   messageTop: number;
+}
+
+declare module "../../framework/view/ViewParams" {
+  interface ViewParams {
+    16: CommonTipParam;
+  }
 }

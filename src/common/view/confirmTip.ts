@@ -1,14 +1,14 @@
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Handler } from "../../engine/events/Handler";
-import type { CommonTipParam } from "./CommontipViewTypes";
+import type { CommonTipBase, CommonTipButtons, CommonTipExtra } from "./CommontipViewTypes";
 
 const CONFIRM_VIEW = 16;
 const TEXT = { TITLE: 2, CANCEL: 3, OK: 4 } as const;
 
 /** The two-button question (view 16) of the gear and rune pages; its right button runs `onRight`. */
-export function confirmTip(content: string, onRight: () => void, extra: Partial<CommonTipParam> = {}): void {
-  const param: CommonTipParam = {
+export function confirmTip(content: string, onRight: () => void, extra: CommonTipExtra = {}): void {
+  const param: CommonTipBase & CommonTipButtons = {
     title: getText(TEXT.TITLE),
     content,
     btnLeftLabel: getText(TEXT.CANCEL),

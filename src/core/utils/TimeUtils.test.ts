@@ -87,6 +87,15 @@ describe("formatByType of stamps (local time)", () => {
     expect(TimeUtils.formatByType(ms, type, flag)).toBe(want);
   });
 
+  it.each([
+    { name: "a stamp", ms: stamp as unknown, want: "2024-01-05 07:08:09" },
+    { name: "none", ms: undefined, want: "" },
+    { name: "0, never 1970", ms: 0, want: "" },
+    { name: "not a number", ms: "x", want: "" },
+  ])("formatStamp of a record's time: $name", ({ ms, want }) => {
+    expect(TimeUtils.formatStamp(ms)).toBe(want);
+  });
+
   it("the members take seconds for 6 and 8 and ms for 11", () => {
     expect(TimeUtils.getFormatBySecond6(stamp / 1000)).toBe("07:08");
     expect(TimeUtils.getFormatBySecond11(stamp)).toBe("2024-01-05");

@@ -56,6 +56,12 @@ export class TimeUtils {
    * The text of form `type` (1 to 27) of a duration in ms (taken up to whole seconds) or, for forms 2, 10,
    * 12, 24, 26 (and 6, 8 at whole seconds), of a time stamp in ms; `flag` is form 10's text separator.
    */
+  /** A record's time stamp in form `type`, or "" when the record has none (absent, not a number, 0 or less). */
+  static formatStamp(ms: unknown, type = 2): string {
+    const t = Number(ms);
+    return Number.isFinite(t) && t > 0 ? TimeUtils.formatByType(t, type) : "";
+  }
+
   static formatByType(ms: number, type = 2, flag = false): string {
     if (type === 10) return TimeUtils.getFormatBySecond10(ms, flag);
     const stamp = STAMP_FORMS[type];

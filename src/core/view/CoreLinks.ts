@@ -2,6 +2,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Singleton } from "../../framework/core/Singleton";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import { viewMgr } from "../../framework/view/ViewManager";
+import type { ViewParam } from "../../framework/view/ViewParams";
 import { SystemOpen } from "../open/SystemOpen";
 
 /** A view as the core services look at it: a node whose layout children are fields of it. */
@@ -11,8 +12,8 @@ export type LinkedView = Sprite & { [field: string]: unknown };
 export interface CoreLinkFns {
   /** whether a system id is open */
   isSystemOpen(systemId: number): boolean;
-  /** asks for a view by id */
-  openView(viewId: number, param?: unknown): void;
+  /** asks for a view by id, with the parameter that view declares (`ViewParams`) */
+  openView<Id extends number>(viewId: Id, param?: ViewParam<Id>): void;
   /** closes the root view of an id */
   closeView(viewId: number): void;
   /** whether a top view or a shown subview is open */

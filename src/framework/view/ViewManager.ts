@@ -9,6 +9,7 @@ import type { BaseView } from "./BaseView";
 import { CloseReason } from "./CloseReason";
 import { RouteConfig, type RouteTables } from "./RouteTables";
 import { SubviewScript } from "./SubviewScript";
+import type { ViewParam } from "./ViewParams";
 import type { OpenRecord, SubviewInfo, ViewEntry } from "./ViewTypes";
 
 /** Options of a view manager (tests give their own). */
@@ -77,7 +78,7 @@ export class ViewManager {
   }
 
   /** Asks for a view by id (a tab id opens its root with the route to it); it reaches its layer on a later frame. */
-  open(viewId: number, param: unknown = null): void {
+  open<Id extends number>(viewId: Id, param: ViewParam<Id> | null = null): void {
     this.logger.logView("try open viewId:" + viewId);
     if (this._lock) {
       this.logger.warn("open " + viewId + " is locked.");

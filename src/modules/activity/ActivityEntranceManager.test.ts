@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSystemEntrance, SystemEntranceRegistry } from "../../core/activity/SystemEntranceRegistry";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -10,6 +11,7 @@ import { modelMgr } from "../../framework";
 import { ActivityConfig } from "./ActivityConfig";
 import { ActivityEntranceManager } from "./ActivityEntranceManager";
 import { ActivityModelEvent } from "./ActivityEvents";
+import { BaseActivityModel } from "./BaseActivityModel";
 import { openTestActivity, testActivityClass } from "./testing/activityFixture";
 
 let manager: ActivityEntranceManager;
@@ -51,6 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  gameClock.reset();
   modelMgr.destroy();
   vi.restoreAllMocks();
 });
@@ -114,6 +117,36 @@ describe("the activity red dots", () => {
     built();
     const tree = computed();
     expect([11000, 11001, 11002, 11003].map((id) => tree.getRedDotValue(id))).toEqual([true, false, true, true]);
+  });
+
+  it.each([
+    { name: "its end passes: the node and its entrance go dark", st: -60_000, rs: 5_000, before: true, after: false },
+    { name: "its start passes: they light", st: 5_000, rs: 60_000, before: false, after: true },
+  ])("with no model event, an activity's $name", ({ st, rs, before, after }) => {
+    const T = 1_800_000_000_000;
+    gameClock.set(T);
+    class Running extends BaseActivityModel {
+      override get reddot(): boolean {
+        return Number(this.data?.st) <= gameClock.now() && !this.isActEnd();
+      }
+    }
+    testActivityClass(10044, Running);
+    tables({ 1: { id: 1, type: 1, contain: "10044" } });
+    openTestActivity(10044, { ty: 1, st: T + st, rs: T + rs });
+    built();
+    const tree = computed();
+    const lit = () => [tree.getRedDotValue(11001), tree.getRedDotValue(11000)];
+    const first = lit();
+    // the avatar's frame hook moves the game clock with the engine
+    for (let t = 0; t < 4_000; t += 1_000) engine.step(1_000);
+    const short = lit();
+    for (let t = 0; t < 3_000; t += 1_000) engine.step(1_000);
+    for (let i = 0; i < 10; i++) engine.step(16);
+    expect([first, short, lit()]).toEqual([
+      [before, before],
+      [before, before],
+      [after, after],
+    ]);
   });
 
   it("builds once per run: a second login neither renumbers nor adds", () => {

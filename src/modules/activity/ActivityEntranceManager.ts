@@ -1,9 +1,11 @@
 import { SystemEntranceRegistry } from "../../core/activity/SystemEntranceRegistry";
+import { serverNow } from "../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
+import { getEngine } from "../../engine/Engine";
 import { modelMgr } from "../../framework";
 import { Singleton } from "../../framework/core/Singleton";
 import { ActivityCenterModel } from "./ActivityCenterModel";
@@ -31,6 +33,8 @@ const NOT_ON_BARS: readonly number[] = [10022, 10023, 10024];
 /** Under an entrance with `position` -1 these get no node: their own views carry their red dots. */
 const NO_NODE_AT_MINUS_ONE: readonly number[] = [10046, 10050, 10051, 10052, 10062, 10069, 10078, 10089, 10097];
 const HIDDEN_POSITION = -1;
+/** ms between two looks at the activities' start and end times */
+const PHASE_CHECK_MS = 1000;
 
 /**
  * Turns the entrance table and the activity models into what the screens show: the entrances of the home
@@ -45,8 +49,30 @@ export class ActivityEntranceManager extends Singleton {
   /** system view id (and the overview page 1720) to node id */
   readonly sysRedMap = new Map<number, number>();
 
+  /** activity id to how many of its start and end times had passed at the last look */
+  private readonly phases = new Map<number, number>();
+
   init(): void {
     DispatcherMgr.Inst().model.on(ActivityModelEvent.ACTIVITY_ADD_RED, this, this.initRed);
+    getEngine().timer.loop(PHASE_CHECK_MS, this, this.checkPhases);
+  }
+
+  /**
+   * An activity's red often hangs on its running time, and no model event tells when a start or an end time
+   * passes: once one has passed since the last look, the activity's node recomputes (its entrance follows).
+   */
+  checkPhases(): void {
+    const now = serverNow();
+    const tree = RedDotTree.Inst();
+    for (const [actId, nodeId] of this.actRedMap) {
+      const data = this.center.getModel(actId)?.data;
+      const phase = (Number(data?.st) <= now ? 1 : 0) + (Number(data?.rs) <= now ? 1 : 0);
+      const last = this.phases.get(actId);
+      this.phases.set(actId, phase);
+      if (last === undefined || last === phase) continue;
+      const node = tree.nodes.get(nodeId);
+      if (node !== undefined) tree.delayOpt.addDelayOptFunction(node, node.compute);
+    }
   }
 
   private get center(): ActivityCenterModel {

@@ -137,11 +137,21 @@ describe("the arena record", () => {
     expect([sentProtos(), w.calls.includes("toast 3532"), arena.myRank]).toEqual([sent, sent.length > 0, r]);
   });
 
-  it("push 3739: a worse rank in the top ten toasts 3536; a new list while the card is up closes the editor", async () => {
+  it.each([
+    { name: "a better rank toasts 3536", r: 5, toast: true },
+    { name: "a worse rank does not", r: 9, toast: false },
+    { name: "the same rank does not", r: 8, toast: false },
+    { name: "losing the rank does not", r: 0, toast: false },
+  ])("push 3739 in the top ten: $name", async ({ r, toast }) => {
+    await w.serve(3739, { r });
+    expect([w.calls.includes("toast 3536"), arena.myRank]).toEqual([toast, r]);
+  });
+
+  it("push 3739: a new list while the card is up closes the editor", async () => {
     w.opened.add(682).add(101);
     await w.serve(3739, { r: 9, cs: [{ i: 8, r: 10 }] });
     expect([w.calls.filter((c) => c.startsWith("toast 35") || c === "close 101"), arena.myRank]).toEqual([
-      ["toast 3536", "close 101", "toast 3533"],
+      ["close 101", "toast 3533"],
       9,
     ]);
   });
@@ -266,6 +276,13 @@ describe("the end of fight 21", () => {
     param.closeHandler?.();
     for (let i = 0; i < 3; i++) await w.road.frame();
     expect(w.calls.slice(-5)).toEqual(["close 345", "close 343", "world", "open 381", "open 681"]);
+  });
+
+  it("a duel the server started with no challenge sent shows the rank held when it began", () => {
+    arena.enterScene({ aes: {} });
+    arena.success({ afe: { r: 6 } });
+    const param = w.params.get(688) as ArenaResultParam;
+    expect([arena.oldRank, param.newRank]).toEqual([8, 6]);
   });
 
   it("a loss opens 689; a jump handed to its exit runs in place of the pages", () => {

@@ -17,6 +17,7 @@ import {
   LadderViewId,
   lineupCount,
   PvpLadderModel,
+  rankRose,
 } from "./PvpLadderModel";
 
 /** Protocol numbers of `ArenaModel`. */
@@ -60,7 +61,7 @@ const TEXT = {
   OK: 4,
   RANK_UP_REFRESH: 3532,
   LIST_CHANGED: 3533,
-  RANK_DOWN: 3536,
+  RANK_ROSE: 3536,
   REFRESHED: 3539,
   CLOSED: 3553,
   NO_STATUS: 3557,
@@ -192,7 +193,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
 
   updatePush(body: unknown): void {
     const rec = asRecord(body);
-    if (this.myRankInTopTen() && rec.r !== undefined && Number(rec.r) > this.myRank) ToastMgr.show(TEXT.RANK_DOWN);
+    if (this.myRankInTopTen() && rankRose(this.myRank, Number(rec.r) || 0)) ToastMgr.show(TEXT.RANK_ROSE);
     if (rec.cs !== undefined) this.rankChangeHandle();
     this.updateData(rec);
   }
@@ -286,6 +287,12 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
   get totalRed(): boolean {
     return this.challengeRed || this.defendRed;
+  }
+
+  /** A duel the server starts without a challenge of ours still shows the rank it began from. */
+  override enterScene(body: unknown): void {
+    super.enterScene(body);
+    this.oldRank = this.myRank;
   }
 
   /** Challenges a rival (3732); a paid one waits for its reply before another is sent. */

@@ -81,6 +81,11 @@ export interface LadderResultParam {
 export const asRecord = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
 
+/** Whether a pushed rank climbed: both ranked (0 is none) and the new one nearer the top. Both arenas' 3536 rule. */
+export function rankRose(before: number, after: number): boolean {
+  return before > 0 && after > 0 && after < before;
+}
+
 /** Seconds of a cooldown as the refresh buttons show them: to the nearest whole second, halves upward. */
 export function cdSeconds(ms: number): number {
   return Math.round(ms / 1000);

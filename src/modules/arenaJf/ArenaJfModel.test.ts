@@ -117,10 +117,13 @@ describe("the points arena record", () => {
     expect(jf.data.logs).toEqual([{ t: 4 }]);
   });
 
-  it("push 4652: a fall toasts 3536, a new list 3533", async () => {
-    await w.serve(4652, { rank: { k: 3, v: 1 } });
-    await w.serve(4652, { rank: { k: 1, v: 3 }, opvs: [] });
-    expect(w.calls.filter((c) => c.startsWith("toast 35"))).toEqual(["toast 3536", "toast 3533"]);
+  it.each([
+    { name: "a climb toasts 3536", body: { rank: { k: 3, v: 1 } }, toasts: ["toast 3536"] },
+    { name: "a fall does not; a new list toasts 3533", body: { rank: { k: 1, v: 3 }, opvs: [] }, toasts: ["toast 3533"] },
+    { name: "losing the rank does not", body: { rank: { k: 3, v: 0 } }, toasts: [] },
+  ])("push 4652: $name", async ({ body, toasts }) => {
+    await w.serve(4652, body);
+    expect(w.calls.filter((c) => c.startsWith("toast 35"))).toEqual(toasts);
   });
 
   it.each([

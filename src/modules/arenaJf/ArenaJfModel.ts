@@ -11,6 +11,7 @@ import {
   type LadderRoad,
   lineupCount,
   PvpLadderModel,
+  rankRose,
 } from "../arena/PvpLadderModel";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
@@ -48,7 +49,7 @@ export const ARENA_JF_SYSTEM = 75;
 /** the points arena's fight and war id */
 export const ARENA_JF_WAR = 50;
 
-const TEXT = { REFRESHED: 3539, RANK_DOWN: 3536, LIST_CHANGED: 3533 } as const;
+const TEXT = { REFRESHED: 3539, RANK_ROSE: 3536, LIST_CHANGED: 3533 } as const;
 
 /** A line-up unit of a drawn rival. */
 export interface ArenaJfUnit {
@@ -153,7 +154,7 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
   updatePush(body: unknown): void {
     const rec = asRecord(body);
     const rank = asRecord(rec.rank);
-    if (rec.rank !== undefined && Number(rank.k) > Number(rank.v)) ToastMgr.show(TEXT.RANK_DOWN);
+    if (rankRose(Number(rank.k) || 0, Number(rank.v) || 0)) ToastMgr.show(TEXT.RANK_ROSE);
     if (rec.opvs !== undefined) ToastMgr.show(TEXT.LIST_CHANGED);
     this.updateData(rec);
   }

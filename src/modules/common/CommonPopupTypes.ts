@@ -72,3 +72,9 @@ export interface ExplainParam {
   stroke?: number | null;
   strokeC?: string | null;
 }
+
+declare module "../../framework/view/ViewParams" {
+  interface ViewParams {
+    63: ExplainParam;
+  }
+}

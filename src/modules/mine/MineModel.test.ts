@@ -159,6 +159,7 @@ describe("the mining record", () => {
 
   it.each([
     { name: "0", ms: 0, out: "0{41}" },
+    { name: "an unknown span", ms: Number.NaN, out: "" },
     { name: "one day", ms: 86_400_000, out: "1{36}" },
     { name: "one day and one minute", ms: 86_460_000, out: "1{36}1{41}" },
     { name: "days and hours only", ms: 86_400_000 + 7_500_000, out: "1{36}2{40}" },

@@ -576,6 +576,8 @@ export class MineModel extends StateModel<MineData> {
 
   /** A duration without seconds: days and hours, or either with minutes; "0" minutes for nothing. */
   formatTime(ms: number): string {
+    // an unknown span (a record missing a time) shows nothing rather than "NaN"
+    if (!Number.isFinite(ms)) return "";
     const t = Math.max(0, Math.floor(ms / 1000));
     const d = Math.floor(t / 86400);
     const h = Math.floor((t % 86400) / 3600);

@@ -98,6 +98,21 @@ describe("the look-up road", () => {
     expect([again === page, page.as.map((e) => e.r)]).toEqual([true, [3]]);
   });
 
+  it("an answer's stray keys never land on the page: `merge`, `clear` and `id` in a reply leave the page working", async () => {
+    const page = await look(5, { as: [row(1)], merge: 1, clear: "x", id: 99, am: {}, extra: 7, cd: 4 });
+    expect([typeof page.merge, typeof page.clear, page.id, page.cd, "extra" in page]).toEqual([
+      "function",
+      "function",
+      5,
+      4,
+      false,
+    ]);
+    const again = await look(5, { as: [row(2)] });
+    expect(again.as.map((e) => e.r)).toEqual([1, 2]);
+    model.rankClear(5);
+    expect(page.as).toEqual([]);
+  });
+
   it("two lists in flight at once: each answer is merged into its own page and announced on both channels", async () => {
     const global: unknown[] = [];
     DispatcherMgr.Inst().global.on(GlobalEvent.RANK_LOOK_RES, null, (p: RankPage) => void global.push(p.id));

@@ -1,7 +1,7 @@
 import type { RankEntry, RankLookReply } from "./RankModelTypes";
 
-/** Keys an answer brings that a clear drops; `id`, `am` and the object itself stay. */
-const PAGE_KEYS = ["currPage", "allPage", "size", "me", "cd"] as const;
+/** The paging keys an answer brings; nothing else of an answer lands on the page, so no answer can shadow a method. */
+const ANSWER_KEYS = ["currPage", "allPage", "size", "cd"] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
@@ -17,7 +17,6 @@ export class RankPage {
   allPage?: unknown;
   size?: unknown;
   cd?: unknown;
-  [key: string]: unknown;
 
   constructor(public id: number) {}
 
@@ -29,20 +28,19 @@ export class RankPage {
       .map((r) => this.am[r]!);
   }
 
-  /** Merges an answer: rows field by field by rank, `me` field by field, every other key replaced. */
+  /** Merges an answer: rows field by field by rank, `me` field by field, the paging keys replaced. */
   merge(reply: RankLookReply): void {
-    for (const [key, value] of Object.entries(reply)) {
-      if (key === "as") this.mergeRows(value);
-      else if (key === "me") {
-        if (isRecord(value)) this.me = this.me === undefined ? { ...value } : Object.assign(this.me, value);
-      } else if (key !== "am") this[key] = value;
-    }
+    this.mergeRows(reply.as);
+    const me: unknown = reply.me;
+    if (isRecord(me)) this.me = this.me === undefined ? ({ ...me } as RankEntry) : Object.assign(this.me, me);
+    for (const key of ANSWER_KEYS) if (Object.hasOwn(reply, key)) this[key] = reply[key];
   }
 
   /** Empties the rows and drops what the last answer set; the id stays. */
   clear(): void {
     this.am = {};
-    for (const key of PAGE_KEYS) delete this[key];
+    this.me = undefined;
+    for (const key of ANSWER_KEYS) this[key] = undefined;
   }
 
   private mergeRows(rows: unknown): void {

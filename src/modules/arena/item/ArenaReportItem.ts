@@ -28,7 +28,7 @@ export class ArenaReportItem extends DuelReportItem {
         power: NumFormat.format(Number(r.dso) || 0),
       },
       r.r === true,
-      TimeUtils.formatByType(Number(r.t) || 0, 2),
+      TimeUtils.formatStamp(r.t, 2),
     );
   }
 }

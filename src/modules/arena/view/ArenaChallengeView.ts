@@ -87,3 +87,9 @@ export class ArenaChallengeView extends BaseView {
     super.onClosed(reason);
   }
 }
+
+declare module "../../../framework/view/ViewParams" {
+  interface ViewParams {
+    682: ArenaChallengeParam;
+  }
+}

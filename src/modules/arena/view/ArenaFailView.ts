@@ -1,3 +1,4 @@
+import type { ArenaResultViewParam } from "../../../common/view/ArenaResultBase";
 import { ArenaResultBase } from "../../../common/view/ArenaResultBase";
 import { getText } from "../../../core/text/getText";
 import { failAdvice, firstChargeBanner } from "../PvpLadderModel";
@@ -15,5 +16,11 @@ export class ArenaFailView extends ArenaResultBase {
 
   protected fill(): void {
     this.labRank.text = getText(TEXT.RANK, getText(TEXT.SAME));
+  }
+}
+
+declare module "../../../framework/view/ViewParams" {
+  interface ViewParams {
+    689: ArenaResultViewParam;
   }
 }

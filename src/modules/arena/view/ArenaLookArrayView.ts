@@ -62,3 +62,9 @@ export class ArenaLookArrayView extends BaseView {
     }
   }
 }
+
+declare module "../../../framework/view/ViewParams" {
+  interface ViewParams {
+    683: ArenaLookParam;
+  }
+}

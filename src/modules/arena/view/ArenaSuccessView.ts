@@ -27,3 +27,9 @@ export class ArenaSuccessView extends ArenaResultBase<ArenaSuccessParam> {
     this.labRank.text = `${old === now ? getText(TEXT.SAME) : getText(TEXT.RANK, old)}  ${now}`;
   }
 }
+
+declare module "../../../framework/view/ViewParams" {
+  interface ViewParams {
+    688: ArenaSuccessParam;
+  }
+}

@@ -53,7 +53,7 @@ export class ArenaJfReportItem extends DuelReportItem {
         power: power(r.ds),
       },
       won,
-      TimeUtils.formatByType(Number(r.t) || 0, 2),
+      TimeUtils.formatStamp(r.t, 2),
     );
   }
 }

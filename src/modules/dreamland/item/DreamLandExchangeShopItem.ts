@@ -47,8 +47,9 @@ export function buyOffer(row: Readonly<DreamLandShopRow>): boolean {
   CoreLinks.Inst().fns.openView(CONFIRM_VIEW, {
     title: getText(TEXT.TITLE),
     content: getText(TEXT.CONTENT),
-    btnRightText: getText(TEXT.OK),
-    btnLeftText: getText(TEXT.CANCEL),
+    tipType: 2,
+    btnRightLabel: getText(TEXT.OK),
+    btnLeftLabel: getText(TEXT.CANCEL),
     btnRightHandler: Handler.create(
       null,
       () =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
+import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../../core/map/InstanceLink";
@@ -76,6 +77,22 @@ describe("the exchange shop", () => {
     expect(buyOffer(row)).toBe(false);
     expect(w.calls).toEqual([toast]);
     expect(w.road.sent()).toEqual([]);
+  });
+});
+
+describe("the exchange confirm", () => {
+  it("asks with both buttons, and its right one sends the exchange", async () => {
+    vi.spyOn(RewardShow, "computedGoods").mockReturnValue(true);
+    dream.data.excm = {};
+    const row = DreamLandConfig.Inst()
+      .getShopList()
+      .find((r) => r.id === 1)!;
+    expect(buyOffer(row)).toBe(true);
+    const tip = w.params.get(16) as CommonTipParam;
+    expect([tip.tipType, tip.btnRightLabel, tip.btnLeftLabel]).toEqual([2, "{4}", "{3}"]);
+    tip.btnRightHandler?.run();
+    await w.road.frame();
+    expect(w.road.sent().map((f) => [f.proto, f.body])).toEqual([[3651, { id: 1 }]]);
   });
 });
 

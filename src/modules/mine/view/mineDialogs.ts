@@ -1,4 +1,4 @@
-import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
+import type { CommonTipExtra } from "../../../common/view/CommontipViewTypes";
 import { confirmTip } from "../../../common/view/confirmTip";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -15,7 +15,7 @@ export function iconImg(itemId: number): string {
 }
 
 /** The mining confirm: both buttons, centred text of size 22 in "#FFFDED"; the right button runs the action. */
-export function mineConfirm(content: string, action: () => void, extra: Partial<CommonTipParam> = {}): void {
+export function mineConfirm(content: string, action: () => void, extra: CommonTipExtra = {}): void {
   confirmTip(content, action, { textColor: "#FFFDED", ...extra });
 }
 

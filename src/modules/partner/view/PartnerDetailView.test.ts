@@ -220,7 +220,7 @@ describe("PartnerDetailView gear and attributes", () => {
     view.bookBg.event("click", { type: "click" });
     const [id, param] = s.opened.at(-1)!;
     expect([id, (param as { tipType: number }).tipType]).toEqual([16, 2]);
-    (param as { btnRightHandler: () => void }).btnRightHandler();
+    (param as { btnRightHandler: { run(): void } }).btnRightHandler.run();
     expect(s.opened.at(-1)).toEqual([820, undefined]);
   });
 

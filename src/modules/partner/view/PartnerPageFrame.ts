@@ -13,6 +13,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
+import { Handler } from "../../../engine/events/Handler";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
@@ -418,7 +419,7 @@ export class PartnerPageFrame extends BaseView {
       textColor: "#FFFDED",
       stroke: 2,
       strokeC: "#383831",
-      btnRightHandler: () => links.openView(VIEW.LIBRARY),
+      btnRightHandler: Handler.create(null, () => links.openView(VIEW.LIBRARY)),
     });
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
+import { CommontipView } from "../../../common/view/CommontipView";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -10,6 +11,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr, socket } from "../../../framework";
@@ -167,6 +169,18 @@ describe("the monthly sign-in", () => {
       [3475, { day: 5 }],
       [1912],
     ]);
+  });
+
+  it("the locked second claim's dialog shows both buttons, and its right one reaches the recharge shop", () => {
+    const opened: [number, unknown][] = [];
+    CoreLinks.Inst().use({ openView: (id, p) => void opened.push([id, p]) });
+    const { view } = openView({ day: 5, sds: [5], as: 0 });
+    view.onSign();
+    const tip = getEngine().stage.addChild(new CommontipView());
+    tip.onOpened(opened[0]![1] as never);
+    const shown = [tip.btnleft.visible, tip.btnright.visible];
+    tip.btnright.event(NodeEvents.CLICK);
+    expect([opened[0]![0], shown, opened.map(([id]) => id)]).toEqual([16, [true, true], [16, 7]]);
   });
 
   it("a make-up without enough of the cost never sends 3474; with enough it does", async () => {

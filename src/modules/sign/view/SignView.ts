@@ -169,6 +169,7 @@ function lockedTip(): CommonTipParam {
     btnRightLabel: getText(4),
     btnRightSkin: "com/btn_beib_qynv.png",
     bg: "com/img_hbxt_ejditu.png",
+    tipType: 2,
     fontSize: 22,
     align: "center",
     btnRightHandler: Handler.create(null, () => CoreLinks.Inst().fns.openView(RECHARGE_VIEW)),

@@ -48,7 +48,7 @@ export class XmFightReportItem extends BaseItem {
     const own = ownSide(log, XmFightModel.Inst().myAid);
     this.fillSide(1, log.n1, log.s1, log.m1, firstWon, own === 1);
     this.fillSide(2, log.n2, log.s2, log.m2, !firstWon, own === 2);
-    this.lab_time.text = TimeUtils.formatByType(Number(log.t) || 0, 2);
+    this.lab_time.text = TimeUtils.formatStamp(log.t, 2);
   }
 
   private fillSide(

@@ -4,6 +4,7 @@ import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { GlobalEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { initDoc, loadTables, rowsDoc } from "../../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -22,7 +23,7 @@ import { rankPanelClass } from "./registerRankPanels";
 
 const NOW = Date.UTC(2026, 5, 10, 12);
 const HOUR = 3_600_000;
-const LISTS = [3, 7, 8, 102, 110, 113, 117, 119, 120, 129];
+const LISTS = [3, 7, 8, 102, 110, 113, 117, 119, 120, 129, 130];
 const band = (id: number, k: number, v: number) => ({ id, rank: { k, v }, r: { k, v }, rw: [{ k: 76001, v: id }] });
 const RECORDS: Record<number, Record<string, unknown>> = {
   10002: { rkvo: [band(1, 1, 1), band(2, 2, 3), band(3, 4, 10)] },
@@ -31,6 +32,13 @@ const RECORDS: Record<number, Record<string, unknown>> = {
   10019: { rts: [band(1, 1, 3)], atmp: { op: "1|2" } },
   10053: { rts: [band(1, 1, 3)] },
   10054: { rts: [band(1, 1, 3)], atmp: { op: "0|76001|120" } },
+  10056: {
+    tvs: [
+      { id: 1, r: { k: 1, v: 1 }, rw: [], n: 500 },
+      { id: 2, r: { k: 2, v: 5 }, rw: [], n: 100 },
+    ],
+    atmp: { op: "76001|130" },
+  },
 };
 
 let engine: Engine;
@@ -191,17 +199,26 @@ describe("asking and refreshing", () => {
 describe("rows and the own row", () => {
   const rankLb = (v: ActivityRankPanel) => own(v).rankLb.text;
   it.each([
-    { name: "treasure rank tab", viewId: 642, actId: 10002, list: 3, tab: 0, text: 3621 },
-    { name: "boss tier tab", viewId: 1381, actId: 10025, list: 102, tab: 0, text: 7620 },
-    { name: "camp rank tab", viewId: 2091, actId: 10063, list: 117, tab: 0, text: 6907 },
-    { name: "camp reward tab", viewId: 2091, actId: 10063, list: 117, tab: 1, text: 6802 },
-    { name: "rank page B, ranking tab", viewId: 1890, actId: 10054, list: 120, tab: 1, text: 2832 },
-  ])("unranked own row: $name", ({ viewId, actId, list, tab, text }) => {
+    { name: "treasure rank tab", viewId: 642, actId: 10002, list: 3, tab: 0, text: 3621, note: "" },
+    { name: "treasure reward tab", viewId: 642, actId: 10002, list: 3, tab: 1, text: 3621, note: "{3633}" },
+    {
+      name: "boss tier tab: the no-reward label alone",
+      viewId: 1381,
+      actId: 10025,
+      list: 102,
+      tab: 0,
+      text: 7620,
+      note: "",
+    },
+    { name: "camp rank tab", viewId: 2091, actId: 10063, list: 117, tab: 0, text: 6907, note: "" },
+    { name: "camp reward tab", viewId: 2091, actId: 10063, list: 117, tab: 1, text: 6802, note: "{3633}" },
+    { name: "rank page B, ranking tab", viewId: 1890, actId: 10054, list: 120, tab: 1, text: 2832, note: "" },
+  ])("unranked own row: $name", ({ viewId, actId, list, tab, text, note }) => {
     const view = open(viewId, actId);
     answer(list, [entry(1)], { r: 0 });
     view.selectTab(tab);
     answer(list, [entry(1)], { r: 0 });
-    expect(rankLb(view)).toBe(`{${text}}`);
+    expect([rankLb(view), own(view).noteLb.text]).toEqual([`{${text}}`, note]);
   });
 
   it("treasure: ten rows for bands 1-1, 2-3, 4-10; vacant ranks without names", () => {
@@ -224,6 +241,63 @@ describe("rows and the own row", () => {
       String(AvatarModel.Inst().userName ?? ""),
     ]);
     expect([own(b).rankLb.text, own(b).valueLb.text]).toEqual(["{2832}", "0"]);
+  });
+});
+
+describe("the value of a standing", () => {
+  const cells = (v: ActivityRankPanel) =>
+    (v.rankList.cells as ActivityRankItem[]).filter((c) => c.dataSource !== null && c.dataSource !== undefined);
+  const look = (c: ActivityRankItem) => ({
+    frame: c.valueBg.visible,
+    icon: c.itemImg.visible ? c.itemImg.skin : "",
+    value: c.valueLb.visible ? c.valueLb.text : "",
+    empty: c.emptyImg.visible,
+  });
+
+  it.each([
+    { name: "A", viewId: 1870, actId: 10053, list: 113, op: "0|76001" },
+    { name: "B", viewId: 1890, actId: 10054, list: 120, op: "0|76001|120" },
+  ])(
+    "rank page $name: each held place and the own row show the value in its frame beside the item's icon",
+    ({ viewId, actId, list, op }) => {
+      const view = open(viewId, actId, { atmp: { op } }, { viewType: 2 });
+      answer(list, [entry(1), entry(2)], { r: 2, v: 98 });
+      const icon = ItemConfig.Inst().getIconUrl(76001);
+    const held = { frame: true, icon, empty: false };
+    expect(icon).not.toBe("");
+      expect([...cells(view).map(look), look(own(view))]).toEqual([
+        { ...held, value: "99" },
+        { ...held, value: "98" },
+        { ...held, value: "98" },
+      ]);
+    },
+  );
+
+  it("threshold page: a holder's line, a vacancy's two red lines and the own gap; first place shows none", () => {
+    const view = open(2051, 10056, {}, { viewType: 2 });
+    answer(130, [entry(1), entry(3)], { r: 3, v: 97, n: "me" });
+    const lines = (c: ActivityRankItem) => [
+      c.valueLb1.visible ? c.valueLb1.text : "",
+      c.valueLb2.visible ? c.valueLb2.text : "",
+      c.valueLb1.color,
+    ];
+    const rows = cells(view);
+    expect(rows.slice(0, 3).map(lines)).toEqual([
+      ["{11407}", "", "#FFFCB7"],
+      ["{11405}", "{11406}", "#FF5858"],
+      ["{11407}", "", "#FFFCB7"],
+    ]);
+    expect([rows[1]!.emptyImg.visible, rows[0]!.valueLb.visible]).toEqual([true, false]);
+    // rank 2 is vacant: the gap is what its range needs less the own value
+    expect([...lines(own(view)), own(view).ownLineLb.visible, own(view).nameLb.y]).toEqual([
+      "{11408}",
+      "3",
+      "#FFFCB7",
+      true,
+      rows[0]!.nameLb.y - 18,
+    ]);
+    answer(130, [entry(1, { i: 1 })], { r: 1, v: 120, n: "me" });
+    expect([own(view).valueLb1.visible, own(view).valueLb2.visible]).toEqual([false, false]);
   });
 });
 

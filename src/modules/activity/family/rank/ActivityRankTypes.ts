@@ -66,6 +66,13 @@ export interface RankVariant {
   readonly bands?: () => readonly RankRange[];
   /** a place's medal and background follow the start of the range covering it, not the place */
   readonly medalByRange?: boolean;
+  /**
+   * How a standing shows its value: `itemFrame` in a frame beside the ranked item's icon (an empty mark where a
+   * row is neither own nor held), `lines` as the two value lines of the threshold page; none: the bare value
+   */
+  readonly valueLook?: "itemFrame" | "lines";
+  /** false: the own reward row without a range shows its unranked label alone, no "none" note beside it */
+  readonly noRewardNote?: boolean;
   /** the title's "{0}" takes the player's camp name: texts of camps 1 and 2 */
   readonly campTitle?: readonly [number, number];
 }

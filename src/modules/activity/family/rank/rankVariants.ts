@@ -47,6 +47,7 @@ const BOSS: Entry = {
   countdown: { until: "end", line: 7011, removalLine: 11305, format: 25, atZero: "empty" },
   podium: { kind: "figures", action: "stand", scale: 1, vacancy: "jyImg", ownToast: 7623 },
   ownName: "role",
+  noRewardNote: false,
 };
 
 /** Camp contests: every place to the shown limit; `RankConfig.refresh` s after each answer. */
@@ -108,6 +109,7 @@ const PAGE_A: Entry = {
   countdown: { until: "end", line: 8101, removalLine: 11305, format: 7, atZero: "stay" },
   podium: { kind: "emblems" },
   ownName: "server",
+  valueLook: "itemFrame",
 };
 
 /** Layout B: ranges keyed `rank`, the own row by role name, figures. */
@@ -133,6 +135,7 @@ const PAGE_T: Entry = {
   ],
   ranges: { key: "tvs", range: "r", need: "n" },
   texts: { ...PAGE_A.texts, rulesContent: "w" },
+  valueLook: "lines",
   countdown: { ...PAGE_A.countdown, format: 21 },
 };
 
@@ -147,6 +150,7 @@ const GUILD_TEAM: Entry = {
   ],
   texts: { rulesTitle: 12900, rulesContent: 12938, unranked: 2832, caption: 7619 },
   medalByRange: true,
+  valueLook: undefined,
 };
 const guildBands = (read: (c: XmFightConfig) => XmFightRankBand[]) => (): RankRange[] =>
   read(XmFightConfig.Inst()).map((b) => ({ id: b.startRank, k: b.startRank, v: b.endRank, rw: b.rewards }));
@@ -200,5 +204,6 @@ export const RANK_VARIANTS: Readonly<Record<number, RankVariant>> = {
     rows: "limit",
     ranges: { key: "t4v", range: "r", need: "ig", id: "i" },
     texts: { ...PAGE_B.texts, rulesContent: 3637, vacant: 6921 },
+    valueLook: undefined,
   }),
 };

@@ -2,11 +2,14 @@ import { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { serverNow } from "../../../../../core/avatar/serverNow";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { getText } from "../../../../../core/text/getText";
+import { applyHtmlShortStyle } from "../../../../../core/ui/applyHtmlShortStyle";
 import { TimeUtils } from "../../../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
+import { escapeHtml } from "../../../../../engine/text/escapeHtml";
+import type { HtmlText } from "../../../../../engine/text/HtmlText";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
@@ -25,7 +28,10 @@ export function eggRewardWidth(n: number): number {
   return Math.max(MIN_WIDTH, (CELL + SPACE) * n - SPACE);
 }
 
-/** The egg hunt's page (2701): what is left to find of each kind, the rewards, the times, the small map. */
+/**
+ * The egg hunt's page (2701): what is left to find of each kind, the rewards, the times, the small map. A full
+ * view of its own, so its close button is the way out once no egg is left to lead the player off it.
+ */
 export class Act10098View extends ActivityFamilyPage<Act10098Model> {
   declare descLb: Label;
   declare mapBtn: Button;
@@ -34,7 +40,8 @@ export class Act10098View extends ActivityFamilyPage<Act10098Model> {
   declare count2: Label;
   declare count3: Label;
   declare rewardBox: Box;
-  declare timeLb: Label;
+  /** the removal countdown: text 4100 is markup */
+  declare timeHDE: HtmlText;
   declare refreshLb: Label;
   private grid: ItemLayerList | null = null;
   /** no resources on the top bar */
@@ -48,6 +55,7 @@ export class Act10098View extends ActivityFamilyPage<Act10098Model> {
   }
 
   protected override onViewBuilt(): void {
+    applyHtmlShortStyle(this.timeHDE, { s: 24, c: "#FFFDED", a: "center", sk: 2, skc: "#383831" });
     this.descLb.text = getText(TEXT.DESC);
     this.mapBtn.label = getText(TEXT.MAP);
     this.mapBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.SmallMapView));
@@ -102,7 +110,7 @@ export class Act10098View extends ActivityFamilyPage<Act10098Model> {
     const model = this.model;
     if (model === undefined) return;
     const rm = model.getRmTime();
-    this.timeLb.text = rm > 0 ? getText(TEXT.TIME, TimeUtils.formatByType(rm, 21)) : "";
+    this.timeHDE.innerHTML = rm > 0 ? getText(TEXT.TIME, escapeHtml(TimeUtils.formatByType(rm, 21))) : "";
     const toRefresh = TimeUtils.cd(model.refreshTime, serverNow());
     this.refreshLb.text = toRefresh > 0 ? getText(TEXT.REFRESH, TimeUtils.formatByType(toRefresh, 21)) : "";
   }
