@@ -13,7 +13,7 @@ import { SevenDayModel } from "../modules/sevenday/SevenDayModel";
 import { SevenMissionModel } from "../modules/sevenmission/SevenMissionModel";
 import { SignModel } from "../modules/sign/SignModel";
 import { SubscribeModel } from "../modules/subscribe/SubscribeModel";
-import { homeFlowForFile } from "./testing/gameFlowKit";
+import { homeFlowForFile, timesOut } from "./testing/gameFlowKit";
 
 // The free welfare against the sandbox game server: the daily and weekly tasks, the monthly sign-in, the
 // achievements, the seven-day rewards and missions, the two benefits offers and the reminder subscriptions:
@@ -161,14 +161,11 @@ describe("the free welfare against the game server", () => {
     const mission = SevenMissionModel.Inst();
     expect(await settle(mission.loadData())).toBe("ok");
     flow().server.script.neverReply(3842);
-    let answered = false;
-    mission.reqReceiveTargetAward(1).then(
-      () => void (answered = true),
-      () => void (answered = true),
-    );
+    const claim = mission.reqReceiveTargetAward(1);
     await flow().until(() => frames(3842).length === 1, "the claim request");
-    await flow().idle(2_000);
-    expect([answered, mission.canGetMsItem(1)]).toEqual([false, true]);
+    // the claims are one action: the next goes out once this one has timed out
+    await timesOut(flow(), claim);
+    expect(mission.canGetMsItem(1)).toBe(true);
     flow().server.script.clear(3842);
     await flow().idle(300);
     expect(await settle(mission.reqReceiveTargetAward(2))).toBe("refused");
