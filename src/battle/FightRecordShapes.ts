@@ -6,35 +6,11 @@ export const unitId = () =>
   new Kind<number | string>((v) => ((typeof v === "number" && Number.isFinite(v)) || typeof v === "string" ? v : MISS));
 
 /**
- * One entry of a battle report (push 4310): its kind `e` and the fields the kinds read. Every field but the kind
- * is optional, so an entry keeps its other fields when one does not fit; fields of the buff and bullet records
- * go on as they came, read by their own code.
+ * One entry of a battle report (push 4310): its kind `e`. The fields of each kind are checked where the report's
+ * kinds read them (an entry whose numbers do not fit does nothing there, the entries after it still apply);
+ * declaring the twenty fields of all kinds here would cost a crowded fight's frame more than the apply itself.
  */
-export const ReportEntryShape = {
-  e: k.uint(),
-  a: unitId().opt(),
-  s: unitId().opt(),
-  bc: unitId().opt(),
-  bs: unitId().opt(),
-  rbs: unitId().opt(),
-  mse: unitId().opt(),
-  ske: k.uint().opt(),
-  ski: k.uint().opt(),
-  i: k.int().opt(),
-  c: k.int().opt(),
-  d: k.int().opt(),
-  hp: k.num().opt(),
-  thp: k.num().opt(),
-  dm: k.num().opt(),
-  bd: k.num().opt(),
-  r: k.num().opt(),
-  br: k.num().opt(),
-  as: k.num().opt(),
-  ms: k.num().opt(),
-  x: k.num().opt(),
-  y: k.num().opt(),
-  rf: k.list(k.num()).opt(),
-} as const;
+export const ReportEntryShape = { e: k.uint() } as const;
 export type ReportEntry = Infer<typeof ReportEntryShape> & { [field: string]: unknown };
 
 /** Battle report push (4310). */
