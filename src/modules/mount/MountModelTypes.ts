@@ -1,7 +1,7 @@
 import { type Infer, Kind, k, MISS, type Shape } from "../../core/model/RecordShape";
 
 /** One changed record or a list of them (replies send either), read as a list. */
-function changed<S extends Shape>(shape: S) {
+export function changed<S extends Shape>(shape: S) {
   const one = k.rec(shape);
   const list = k.list(one);
   return new Kind<Infer<S>[]>((v, path, trail) => {
