@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../core/avatar/AvatarModel";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
+import { type RecordSpec, readBySpec, readPart, setRecordLog } from "../core/model/readRecord";
+import { fuzzModel } from "../core/model/testing/recordFuzz";
 import { modelMgr } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
@@ -12,6 +15,7 @@ import { BattleContext } from "./BattleContext";
 import { SkillEffectManager } from "./effect/SkillEffectManager";
 import { FightModeHooks } from "./FightModeHooks";
 import { FightEvent, FightModel, FightProto } from "./FightModel";
+import { FightDataShape } from "./FightRecordShapes";
 import { useEffects } from "./testing/effectFixture";
 import { loadFightTables, unit, useFight } from "./testing/fightFixture";
 
@@ -100,7 +104,7 @@ describe("revive counts and requests", () => {
     useFight([], current);
     vi.spyOn(VipModel.Inst(), "privilegeAll").mockImplementation((t) => (t === 119 ? 1 : 0));
     const fm = FightModel.Inst();
-    fm.data = data;
+    fm.data = data as never;
     expect({
       total: fm.getTotalFreeCount(fid),
       freeLeft: fm.getFreeLessCount(fid),
@@ -150,11 +154,17 @@ describe("revive counts and requests", () => {
 });
 
 describe("scene pushes", () => {
+  /** The push as it reaches its handler: read through the number's record first, as the socket road does. */
   const push = (proto: number, body: unknown, state = 200) => {
-    const handler = (FightModel.Inst() as unknown as { pushMerges: Record<number, (m: unknown) => void> }).pushMerges[
-      proto
-    ]!;
-    handler({ head: { protoType: proto, state }, body });
+    const model = FightModel.Inst() as unknown as {
+      pushMerges: Record<number, (m: unknown) => void>;
+      recordSpec(proto: number): RecordSpec | undefined;
+    };
+    const spec = model.recordSpec(proto);
+    const restore = setRecordLog(() => {});
+    const read = spec === undefined ? body : readBySpec(spec, body, `${proto} test`);
+    restore();
+    if (read !== undefined) model.pushMerges[proto]!({ head: { protoType: proto, state }, body: read });
   };
   /** Every model and battle event raised during `run`, with its payload. */
   const heard = (names: string[], run: () => void): unknown[][] => {
@@ -304,11 +314,12 @@ describe("merging", () => {
 
   it("a reset that answers the counts as 0 reads as none used, and the next revive's count starts a fresh map", () => {
     const model = FightModel.Inst();
-    model.updateData({ fm: { 1: 2 }, bm: { 1: 1 } });
+    const merge = (body: object) => model.updateData(readPart(FightDataShape, body, "3502 test"));
+    merge({ fm: { 1: 2 }, bm: { 1: 1 } });
     // the 3502 reply of the sample server
-    model.updateData({ fm: 0, bm: 0, am: 0 });
+    merge({ fm: 0, bm: 0, am: 0 });
     expect([model.getFreeCount(1), model.getBuyCount(1)]).toEqual([0, 0]);
-    model.updateData({ ufm: { 1: 1 }, ubm: { k: 1, v: 1 } });
+    merge({ ufm: { 1: 1 }, ubm: { k: 1, v: 1 } });
     expect([model.data.fm, model.data.bm, model.getFreeCount(1), model.getBuyCount(1)]).toEqual([
       { 1: 1 },
       { 1: 1 },
@@ -367,5 +378,40 @@ describe("merging", () => {
     });
     FightModel.Inst().fightLeaveNotice(aid, 101);
     expect(out).toEqual(sent);
+  });
+});
+
+describe("malformed fight records", () => {
+  beforeEach(() => {
+    FightModeHooks.resetInst();
+    useFight([], 21);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: FightModel,
+      load: {
+        [FightProto.LOAD]: {
+          ...JSON.parse(readFileSync("sandbox/game/replies/3491.json", "utf8")),
+          fvs: [{ fid: 21, ls: [{ tp: 0, pm: { 1: 7, 2: 8 }, ld: 7 }] }],
+          am: { 21: 1 },
+          fm: { 21: 1 },
+        },
+      },
+      pushes: {
+        [FightProto.PUSH_3492]: { ufv: { fid: 21, s: 1, ls: [{ tp: 0, pm: { 1: 7 }, ld: 7 }] }, uam: { 21: 1 } },
+        [FightProto.PUSH_4306]: { f: 21, w: 1 },
+        [FightProto.PUSH_4310]: { es: [{ e: 1, a: 1000, s: 2000, ske: 1, ski: 1, hp: 90, dm: 10, c: 0 }] },
+        [FightProto.PUSH_4312]: { mi: { s: 2, mvs: [{ s: 2000, x: 10, y: 20 }] } },
+      },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getAllPid(21);
+        m.getFreeLessCount(21);
+        m.getCostLessCount(21);
+        m.getAdvertLessCount(21);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

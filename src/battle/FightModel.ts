@@ -3,16 +3,27 @@ import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
 import { FightLink } from "../core/map/FightLink";
+import { part, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
 import { assignDefined } from "../core/services/assignDefined";
 import type { NetMessage } from "../framework";
 import { viewMgr } from "../framework/view/ViewManager";
-import { ArrayingEvent, type PosMap } from "../modules/arraying/ArrayingModelTypes";
+import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";
 import { BattleContext } from "./BattleContext";
 import { FightConfig } from "./FightConfig";
 import { FightModeHooks } from "./FightModeHooks";
+import {
+  type FightData,
+  FightDataShape,
+  type FightFormation,
+  type FightLineUp,
+  MovePushShape,
+  ReportPushShape,
+  SceneEndShape,
+  SceneReadyShape,
+} from "./FightRecordShapes";
 import { managerLinks } from "./managerLinks";
 import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
 import { serverReportLink } from "./report/serverReportLink";
@@ -30,36 +41,7 @@ export interface CastCounter {
   destroyed?: boolean;
 }
 
-/** One line-up of a fight id: `tp` 0 the attack (or only) one, 1 the defence one. */
-export interface FightLineUp {
-  tp: number;
-  /** position to partner id */
-  pm?: PosMap;
-  /** leader partner id */
-  ld?: number;
-}
-
-/** The line-ups of one fight id. */
-export interface FightFormation {
-  fid: number;
-  /** sync flag (3499) */
-  s?: number;
-  ls?: FightLineUp[];
-}
-
-/** The state the server keeps of the player's fights. */
-export interface FightData {
-  fvs: FightFormation[];
-  /** fight id -> revives taken through an advert */
-  am: Record<string, number>;
-  /** fight id -> revives bought */
-  bm: Record<string, number>;
-  /** fight id -> free revives used */
-  fm: Record<string, number>;
-  /** line-up movement data of the server-driven fights */
-  cis: unknown;
-  [key: string]: unknown;
-}
+export type { FightData, FightFormation, FightLineUp } from "./FightRecordShapes";
 
 /** Protocol numbers of `FightModel`. */
 export const FightProto = {
@@ -120,20 +102,14 @@ const WORLD_FREE_REVIVE_PRIVILEGE = 119;
 /** the revive dialogs a revive reply closes: the instance dialog, then the world one */
 const REVIVE_VIEWS = [342, 341] as const;
 
-function countIn(map: unknown, fightId: number): number {
-  if (map === null || typeof map !== "object") return 0;
-  return Number((map as Record<string, unknown>)[fightId]) || 0;
-}
-
 type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /**
  * Fight data and the scene-fight protocol: loaded with 3491 and merged by `updateData` from 3492 and the
  * line-up replies; the scene pushes 4301-4316 become model events for the map, calls of the fight modes'
  * hooks (`FightModeHooks`) and server reports. A push whose state is not 200 is logged and changes nothing.
  */
-export class FightModel extends StateModel {
+export class FightModel extends StateModel<FightData> {
   override readonly tag: string = "FightModel";
   protected readonly loadProtos: readonly number[] = [FightProto.LOAD];
   protected readonly pushProtos: readonly number[] = [
@@ -163,6 +139,16 @@ export class FightModel extends StateModel {
     [FightProto.PUSH_4316]: this.guard((b) => this.updateStatPush(b)),
     [FightProto.PUSH_4398]: this.guard((b) => this.updateLogPush(b)),
   };
+  protected override readonly stateShape = FightDataShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      [3494, 3495, 3496, 3497, 3498, 3499, 3500, 3502, 3503, 3504, 3505].map((proto) => [proto, part(FightDataShape)]),
+    ),
+    [FightProto.PUSH_4301]: whole(SceneReadyShape),
+    [FightProto.PUSH_4306]: whole(SceneEndShape),
+    [FightProto.PUSH_4310]: part(ReportPushShape),
+    [FightProto.PUSH_4312]: part(MovePushShape),
+  };
   /** the statistics record of the running fight; cleared when a fight ends */
   stat: FightStatRecord | undefined = undefined;
   /** the last statistics push, kept after the fight ends; the statistics view falls back on it */
@@ -176,7 +162,7 @@ export class FightModel extends StateModel {
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as Partial<FightData>);
   }
 
   /**
@@ -184,49 +170,42 @@ export class FightModel extends StateModel {
    * `fid` (or is appended), `uam`, `ubm`, `ufm` overwrite single fight ids of `am`, `bm`, `fm`, any other key
    * replaces the field. "ARRAYING_DATA_CHANGE" follows when `ufv` came.
    */
-  updateData(body: unknown): void {
-    if (!isRecord(body)) return;
+  updateData(body: Partial<FightData>): void {
     const data = this.data as Body;
     for (const [key, v] of Object.entries(body)) {
       if (v === undefined) continue;
-      if (key === "ufv") this.mergeFormation(v);
-      else if (key === "uam" || key === "ubm" || key === "ufm") this.mergeCounts(key.slice(1), v);
+      if (key === "ufv") this.mergeFormation(v as FightFormation);
+      else if (key === "uam" || key === "ubm" || key === "ufm")
+        this.mergeCounts(key.slice(1) as "am" | "bm" | "fm", v as Record<string, number>);
       else assignDefined(data, { [key]: v });
     }
     if (body.ufv !== undefined) this.event(ArrayingEvent.ARRAYING_DATA_CHANGE);
   }
 
-  private mergeFormation(v: unknown): void {
-    if (!isRecord(v) || v.fid === undefined) return;
-    const list = ((this.data as Partial<FightData>).fvs ??= []);
-    const old = list.find((r) => Number(r.fid) === Number(v.fid));
-    if (old === undefined) list.push({ ...(v as unknown as FightFormation) });
+  private mergeFormation(v: FightFormation): void {
+    const list = (this.data.fvs ??= []);
+    const old = list.find((r) => r.fid === v.fid);
+    if (old === undefined) list.push({ ...v });
     else assignDefined(old, v);
   }
 
   /** Count updates come as a map fight id -> count or as one {`k`, `v`} pair. */
-  private mergeCounts(key: string, v: unknown): void {
-    if (!isRecord(v)) return;
-    const data = this.data as Body;
-    // a reset answers the counts as a plain 0 (none used): a later update starts a fresh map
-    if (!isRecord(data[key])) data[key] = {};
-    const counts = data[key] as Record<string, number>;
-    if ("k" in v && "v" in v) counts[String(v.k)] = Number(v.v);
-    else for (const [fid, n] of Object.entries(v)) counts[fid] = Number(n);
+  private mergeCounts(key: "am" | "bm" | "fm", v: Record<string, number>): void {
+    const counts = (this.data[key] ??= {});
+    if ("k" in v && "v" in v) counts[String(v.k)] = v.v!;
+    else for (const [fid, n] of Object.entries(v)) counts[fid] = n;
   }
 
   // ---- getters --------------------------------------------------------------------------------------------
 
   /** The line-up records of a fight id, or nothing. */
   getFormationVo(fid: number): FightFormation | undefined {
-    const fvs = this.data.fvs;
-    return Array.isArray(fvs) ? (fvs as FightFormation[]).find((f) => Number(f?.fid) === Number(fid)) : undefined;
+    return this.data.fvs?.find((f) => f.fid === Number(fid));
   }
 
   /** A line-up of a fight id by its type, or nothing. */
   getLineUpData(fid: number, tp = 0): FightLineUp | undefined {
-    const ls = this.getFormationVo(fid)?.ls;
-    return Array.isArray(ls) ? ls.find((l) => Number(l?.tp ?? 0) === Number(tp)) : undefined;
+    return this.getFormationVo(fid)?.ls?.find((l) => l.tp === Number(tp));
   }
 
   /** The partner ids of a line-up's positions, in position order. */
@@ -234,23 +213,23 @@ export class FightModel extends StateModel {
     const pm = this.getLineUpData(fid, tp)?.pm ?? {};
     return Object.keys(pm)
       .sort((a, b) => Number(a) - Number(b))
-      .map((pos) => Number(pm[pos]))
+      .map((pos) => pm[pos]!)
       .filter((id) => id > 0);
   }
 
   /** Revives taken through an advert in a fight id. */
   getAdvertCount(fightId: number): number {
-    return countIn(this.data.am, fightId);
+    return this.data.am?.[fightId] ?? 0;
   }
 
   /** Free revives used in a fight id. */
   getFreeCount(fightId: number): number {
-    return countIn(this.data.fm, fightId);
+    return this.data.fm?.[fightId] ?? 0;
   }
 
   /** Revives bought in a fight id. */
   getBuyCount(fightId: number): number {
-    return countIn(this.data.bm, fightId);
+    return this.data.bm?.[fightId] ?? 0;
   }
 
   getAdvertLessCount(fightId: number): number {
@@ -345,9 +324,8 @@ export class FightModel extends StateModel {
   /** The extra settlement reward of the result views; the reply's `ob` goes to the reward display. */
   setttleAdd(fid: number, skip = 0): Promise<void> {
     return this.fetch(FightProto.SETTLE_ADD, { fid, skip })
-      .then((body) => {
-        const ob = isRecord(body) ? body.ob : undefined;
-        if (Array.isArray(ob)) RewardShow.showItems(ob as never);
+      .then((body: Partial<FightData>) => {
+        if (body.ob !== undefined) RewardShow.showItems(body.ob);
       })
       .catch((err) => console.warn("settlement refused:", err));
   }
@@ -358,7 +336,7 @@ export class FightModel extends StateModel {
       .then(() => {
         const config = FightConfig.Inst();
         for (const key of ["am", "bm"] as const) {
-          const counts = (this.data as Partial<FightData>)[key];
+          const counts = this.data[key];
           if (counts === undefined) continue;
           for (const fid of Object.keys(counts)) {
             if (config.getFightTypeVo(Number(fid))?.maptype === INSTANCE_MAP_TYPE) counts[fid] = 0;
@@ -393,7 +371,8 @@ export class FightModel extends StateModel {
   fightRebirth(t: number): Promise<void> {
     return this.fetch(FightProto.REBIRTH, { t }).then((body) => {
       BattleContext.Inst().links.clearFollow();
-      this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...(isRecord(body) ? body : {}), t });
+      const rec = body !== null && typeof body === "object" && !Array.isArray(body) ? body : {};
+      this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...rec, t });
     });
   }
 
@@ -493,18 +472,14 @@ export class FightModel extends StateModel {
         console.error(`push ${msg.head.protoType} failed with state ${state}`);
         return;
       }
-      if (!isRecord(msg.body)) {
-        console.error(`push ${msg.head?.protoType} has no body`);
-        return;
-      }
-      handle(msg.body);
+      // Read through its shape before it came here: a record, the fields of its shape fitting.
+      handle(msg.body as Body);
     };
   }
 
   /** 4301: a mode with a hook enters itself; any other fight goes through the map switch, then asks for 4302. */
   private updateReadyPush(body: Body): void {
-    const f = Number(body.f);
-    if (!Number.isFinite(f)) return;
+    const f = body.f as number;
     if (this.hooks.run("ready", f, body)) return;
     if (f === XM_FIGHT_ID) {
       FightLink.Inst().fight.hasInit = false;
@@ -537,15 +512,16 @@ export class FightModel extends StateModel {
     if (body.us !== undefined) this.event(FightEvent.FIGHT_ADD_SCENE_FIGHTER, [body.us]);
     if (body.es !== undefined) this.event(FightEvent.FIGHT_REMOVE_SCENE_FIGHTER, [body.es, false]);
     if (body.ds !== undefined) this.event(FightEvent.FIGHT_REMOVE_SCENE_UNIT, [body.ds]);
-    const rcs = isRecord(body.xwsu) ? body.xwsu.rcs : undefined;
+    const xwsu = body.xwsu as { rcs?: unknown } | null | undefined;
+    const rcs = xwsu !== null && typeof xwsu === "object" ? xwsu.rcs : undefined;
     if (rcs !== undefined) this.event(FightEvent.FIGHT_TRANSFER_SCENE_FIGHTER, [rcs]);
     this.hooks.run("sceneUpdate", BattleContext.Inst().links.fightId(), body);
   }
 
   /** 4306: the mode's end, then "FIGHT_END" [1, 0, body] for a win (`w` 1), else [2, 0, body]. */
   private updateEndPush(body: Body): void {
-    this.hooks.run("end", Number(body.f), body);
-    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [Number(body.w) === 1 ? 1 : 2, 0, body]);
+    this.hooks.run("end", body.f as number, body);
+    DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [body.w === 1 ? 1 : 2, 0, body]);
   }
 
   private updateCastPush(body: Body): void {
@@ -553,7 +529,7 @@ export class FightModel extends StateModel {
   }
 
   private updateReportPush(body: Body): void {
-    if (Array.isArray(body.es)) serverReportLink.serverEffect(body.es);
+    if (body.es !== undefined) serverReportLink.serverEffect(body.es as readonly unknown[]);
   }
 
   private updateMovePush(body: Body): void {

@@ -75,7 +75,7 @@ export function wireGameLinks(): void {
     closeView: (id) => viewMgr.close(id),
     showItems: (ob) => RewardShow.showItems(ob as Parameters<typeof RewardShow.showItems>[0]),
     soundPlayer: () => soundPlayer,
-    addBagPushListener: (key, fn, owner) => BagPushMgr.Inst().addBagPushListener(key, fn, owner),
+    addBagPushListener: (key, fn, owner, kind) => BagPushMgr.Inst().addBagPushListener(key, fn, owner, kind),
     tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
     hasAureoleCard: () => VqAureoleModel.Inst().getIsBuy(),
   });

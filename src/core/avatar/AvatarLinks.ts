@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/display/Node";
 import { getEngine } from "../../engine/Engine";
 import { Singleton } from "../../framework/core/Singleton";
+import type { Kind } from "../model/RecordShape";
 import type { AvatarSoundPlayer } from "./AvatarModelTypes";
 
 /** A handler of one section of the bag push, called with its owner as `this`. */
@@ -24,13 +25,13 @@ export interface AvatarLinkFns {
   soundPlayer(): AvatarSoundPlayer | null;
   /** whether the aureole privilege card is owned (rewarded videos may be skipped) */
   hasAureoleCard(): boolean;
-  /** registers the handler of a bag push section key */
-  addBagPushListener(key: string, handler: BagSectionHandler, owner: unknown): void;
+  /** registers the handler of a bag push section key, its value read through `kind` */
+  addBagPushListener(key: string, handler: BagSectionHandler, owner: unknown, kind?: Kind<any, boolean>): void;
   /** the tips layer (layer 4) */
   tipsLayer(): TipsLayer | null;
 }
 
-type BagRegistration = [key: string, handler: BagSectionHandler, owner: unknown];
+type BagRegistration = [key: string, handler: BagSectionHandler, owner: unknown, kind?: Kind<any, boolean>];
 
 /**
  * Where the player model reaches the view, reward, sound, bag and privilege services without importing them.
@@ -49,8 +50,8 @@ export class AvatarLinks extends Singleton {
       showItems: () => {},
       soundPlayer: () => null,
       hasAureoleCard: () => false,
-      addBagPushListener: (key, handler, owner) => {
-        this.pendingBag.push([key, handler, owner]);
+      addBagPushListener: (key, handler, owner, kind) => {
+        this.pendingBag.push([key, handler, owner, kind]);
       },
       tipsLayer: () => getEngine().stage,
     };
@@ -62,7 +63,7 @@ export class AvatarLinks extends Singleton {
     if (fns.addBagPushListener) {
       const pending = this.pendingBag;
       this.pendingBag = [];
-      for (const [key, handler, owner] of pending) fns.addBagPushListener(key, handler, owner);
+      for (const [key, handler, owner, kind] of pending) fns.addBagPushListener(key, handler, owner, kind);
     }
     return this;
   }

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memorySys } from "../../engine/testing/memorySys";
 import { modelMgr } from "../../framework";
@@ -9,7 +10,9 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { readPart, setRecordLog } from "../model/readRecord";
 import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
+import { fuzzModel } from "../model/testing/recordFuzz";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AvatarEvent } from "./AvatarEvents";
@@ -398,7 +401,14 @@ describe("resources", () => {
   beforeEach(async () => {
     sections.clear();
     // Registered by the model at creation, handed over when the bag push service is wired.
-    AvatarLinks.Inst().use({ addBagPushListener: (key, fn, owner) => sections.set(key, (v) => fn.call(owner, v)) });
+    // The bag push service reads each section through the kind it was registered with.
+    AvatarLinks.Inst().use({
+      addBagPushListener: (key, fn, owner, kind) =>
+        sections.set(key, (v) => {
+          const read = readPart(kind ? { [key]: kind } : {}, { [key]: v }, "3001 test")[key];
+          if (read !== undefined) fn.call(owner, read);
+        }),
+    });
     await load();
     listen(AvatarEvent.ITEM_UPDATE, AvatarEvent.AVATAR_UPDATE);
   });
@@ -427,5 +437,47 @@ describe("resources", () => {
     AvatarLinks.Inst().use({ showItems: (items) => ob.push(items) });
     sections.get("ua")!({ exp: 90, ob: [{ i: 60002, v: 5 }] });
     expect([model.exp, ob, heard]).toEqual([90, [[{ i: 60002, v: 5 }]], [[AvatarEvent.AVATAR_UPDATE]]]);
+  });
+});
+
+describe("malformed player records", () => {
+  const sample = () => ({ ...JSON.parse(readFileSync("sandbox/game/replies/2001.json", "utf8")), time: T0 });
+
+  it("a null entry of the player data's lists is dropped, the rest counted and the frames run", async () => {
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    await load({ ...PLAYER, rl: [null, { id: 60001, c: 560 }] as never, hs: [null, 2] as never });
+    await step(100);
+    restore();
+    expect([model.getCount(60001), model.hs]).toEqual([560, [2]]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^2001 AvatarModel: dropped hs\[0\], rl\[0\]/));
+  });
+
+  it("a push whose fields do not fit keeps what the player record held", async () => {
+    await load();
+    const restore = setRecordLog(() => {});
+    road.push(2002, { lv: "x", n: null, s: -3, rl: "x", om: [1] });
+    await road.frame();
+    restore();
+    expect([model.level, model.userName, model.originScore, model.getCount(60001)]).toEqual([12, "青云", 15820, 560]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: AvatarModel,
+      load: { 2001: sample() },
+      pushes: {
+        2002: { lv: 13, exp: 20, s: 16000, om: { 1: 1 }, od: 16, v: 2 },
+        2009: { h: 2, uhs: [3] },
+        2014: { ws: 1, wxh: "head.png" },
+      },
+      state: (m) => m.avatarData,
+      probe: (m) => {
+        m.getCount(60001);
+        m.getSetState(1);
+        m.uploadInfo("LEVELUP");
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { ItemRange } from "../item/ItemRange";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { k } from "../model/RecordShape";
+import { part } from "../model/readRecord";
 import { assignDefined } from "../services/assignDefined";
 import { getAccountData } from "../services/getAccountData";
 import { getGameCfg } from "../services/getGameCfg";
@@ -14,7 +16,14 @@ import { NumFormat } from "../services/NumFormat";
 import { ToastMgr } from "../toast/ToastMgr";
 import { AvatarEvent } from "./AvatarEvents";
 import { AvatarLinks } from "./AvatarLinks";
-import { type AvatarData, AvatarSwitch, type ResourceRow, type ScoreChange } from "./AvatarModelTypes";
+import {
+  type AvatarData,
+  AvatarShape,
+  AvatarSwitch,
+  type ResourceRow,
+  resourceList,
+  type ScoreChange,
+} from "./AvatarModelTypes";
 import { gameClock } from "./GameClock";
 import { SCORE_FLY_POOL, ScoreChangeFlyItem } from "./item/ScoreChangeFlyItem";
 import { updateRowsById } from "./updateRowsById";
@@ -60,10 +69,15 @@ export class AvatarModel extends BaseModel {
   private scoreQueue: ScoreChange[] = [];
   private scoreToasts: ScoreChangeFlyItem[] = [];
 
+  // Every reply and push of the player carries a part of the player record.
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(AvatarProto).map((proto) => [proto, part(AvatarShape)]),
+  );
+
   override init(): void {
     const links = AvatarLinks.Inst().fns;
-    links.addBagPushListener("ur", this.onResourcePush, this);
-    links.addBagPushListener("ua", this.onAvatarSection, this);
+    links.addBagPushListener("ur", this.onResourcePush, this, resourceList());
+    links.addBagPushListener("ua", this.onAvatarSection, this, k.rec(AvatarShape));
     ItemConfig.Inst().regLoader({
       range: ItemRange.RES,
       load: (id) => ItemConfig.Inst().item_resource?.get(id),
@@ -170,16 +184,15 @@ export class AvatarModel extends BaseModel {
   }
 
   /** Bag push section "ur": changed resource counts. */
-  onResourcePush(rows: ResourceRow[] | null | undefined): void {
-    if (!Array.isArray(rows) || rows.length === 0) return;
+  onResourcePush(rows: ResourceRow[]): void {
+    if (rows.length === 0) return;
     this.avatarData.rl ??= [];
     updateRowsById(this.avatarData.rl, rows);
     this.event(AvatarEvent.ITEM_UPDATE, [rows.map((r) => r.id)]);
   }
 
   /** Bag push section "ua": a player record, maybe with obtained items. */
-  onAvatarSection(rec: AvatarData | null | undefined): void {
-    if (rec === null || typeof rec !== "object") return;
+  onAvatarSection(rec: AvatarData): void {
     this.merge(rec);
     AvatarLinks.Inst().fns.showItems(rec.ob);
     this.event(AvatarEvent.AVATAR_UPDATE);
@@ -266,9 +279,7 @@ export class AvatarModel extends BaseModel {
 
   /** The owned count of a resource item; 0 when never reported. */
   getCount(id: number): number {
-    // biome-ignore lint/suspicious/noDoubleEquals: ids arrive as numbers or numeric texts
-    const row = this.avatarData.rl?.find((r) => r.id == id);
-    return row === undefined ? 0 : Number(row.c);
+    return this.avatarData.rl?.find((r) => r.id === id)?.c ?? 0;
   }
 
   /** Whether rewarded videos may be skipped (the aureole privilege card is owned). */
@@ -313,8 +324,7 @@ export class AvatarModel extends BaseModel {
 
   private applyHeads(rec: AvatarData): void {
     if (has(rec, "h")) this.avatarData.h = rec.h;
-    const got = (rec as { uhs?: unknown }).uhs;
-    if (Array.isArray(got)) updateRowsById((this.avatarData.hs ??= []), got as number[]);
+    if (rec.uhs !== undefined) updateRowsById((this.avatarData.hs ??= []), rec.uhs);
   }
 
   /** Merges a record into the player record and raises what its changes call for. */

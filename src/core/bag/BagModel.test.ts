@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { modelMgr } from "../../framework";
 import type { NetTestKit } from "../../framework/testing/createNetTestKit";
@@ -5,7 +6,9 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { setRecordLog } from "../model/readRecord";
 import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
+import { fuzzModel } from "../model/testing/recordFuzz";
 import { RedDotTree } from "../reddot/RedDotTree";
 import { RewardShow } from "../reward/RewardShow";
 import { CoreLinks } from "../view/CoreLinks";
@@ -308,5 +311,51 @@ describe("BagPushMgr", () => {
     );
     mgr.onBagUpdatePush({ ui: [] });
     expect(got).toEqual(["second"]);
+  });
+});
+
+describe("malformed bag records", () => {
+  it.each([
+    ["a null entry of the 3002 list", [null, { id: 76001, c: 3 }], { ui: [{ id: 76002, c: 4 }] }],
+    ["a null entry of the 3001 section ui", [{ id: 76001, c: 3 }], { ui: [null, { id: 76002, c: "4" }] }],
+    [
+      "a section ui that is a text",
+      [
+        { id: 76001, c: 3 },
+        { id: 76002, c: 4 },
+      ],
+      { ui: "x" },
+    ],
+  ])("%s is dropped and the rest counted", async (_name, ivs, push) => {
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    const bag = await loadBag(ivs);
+    serve(3001, push);
+    restore();
+    expect([bag.getCount(76001), bag.getCount(76002), bag.getPageList(0).length]).toEqual([3, 4, 2]);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: BagModel,
+      load: { 3002: JSON.parse(readFileSync("sandbox/game/replies/3002.json", "utf8")) },
+      pushes: {
+        3001: {
+          ui: [
+            { id: 76001, c: 26 },
+            { id: 76003, c: 1 },
+          ],
+        },
+      },
+      state: (m) => m.data,
+      probe: (m) => {
+        for (const page of [0, 1, 2, 3]) m.getPageList(page);
+        m.getItemListByRange([76000, 76999]);
+        m.getBagAllRed();
+        m.getComposeItemReddot(2);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

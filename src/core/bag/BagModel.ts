@@ -5,12 +5,22 @@ import { ItemConfig } from "../item/ItemConfig";
 import type { ItemRecord } from "../item/ItemConfigTypes";
 import { type IdRange, ItemRange } from "../item/ItemRange";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { part } from "../model/readRecord";
 import { RewardShow } from "../reward/RewardShow";
 import { assignDefined } from "../services/assignDefined";
 import { Utils } from "../utils/Utils";
 import { CoreLinks } from "../view/CoreLinks";
 import { BagEvent } from "./BagEvents";
-import type { BagCell, BagData, BagItem, BagReply, ComposeRow } from "./BagModelTypes";
+import {
+  type BagCell,
+  type BagData,
+  type BagItem,
+  BagLoadShape,
+  type BagReply,
+  BagReplyShape,
+  bagItemList,
+  type ComposeRow,
+} from "./BagModelTypes";
 import { BagPushMgr } from "./BagPushMgr";
 
 const PROTO_LOAD = 3002;
@@ -55,8 +65,14 @@ export class BagModel extends BaseModel {
   // id to its `ivs` entry, so counts are found without a scan
   private index = new Map<number, BagItem>();
 
+  protected override readonly recordSpecs = {
+    [PROTO_LOAD]: part(BagLoadShape),
+    [PROTO_USE]: part(BagReplyShape),
+    [PROTO_COMPOSE]: part(BagReplyShape),
+  };
+
   override init(): void {
-    BagPushMgr.Inst().addBagPushListener("ui", this.onItemsPush, this);
+    BagPushMgr.Inst().addBagPushListener("ui", this.onItemsPush, this, bagItemList());
     const items = ItemConfig.Inst();
     for (const range of BAG_RANGES) {
       items.regLoader({ range, load: (id) => items.item_base?.get(id), getCount: (id) => this.getCount(id) });
@@ -97,8 +113,7 @@ export class BagModel extends BaseModel {
 
   /** The owned count of a bag item; 0 when the bag never held it. */
   getCount(id: number | string): number {
-    const entry = this.index.get(Number(id));
-    return entry === undefined ? 0 : Number(entry.c) || 0;
+    return this.index.get(Number(id))?.c ?? 0;
   }
 
   /** The page of a bag tab view (11 to 14), or undefined for any other id. */
@@ -111,7 +126,7 @@ export class BagModel extends BaseModel {
     const items = ItemConfig.Inst();
     const cells: BagCell[] = [];
     for (const entry of this.data.ivs ?? []) {
-      const count = Number(entry.c) || 0;
+      const count = entry.c;
       if (count === 0) continue;
       const record = items.getData(entry.id);
       if (!record || Number(record.ifshowbag) !== 1) continue;
@@ -126,8 +141,7 @@ export class BagModel extends BaseModel {
     const items = ItemConfig.Inst();
     const cells: BagCell[] = [];
     for (const entry of this.data.ivs ?? []) {
-      const count = Number(entry.c) || 0;
-      const id = Number(entry.id);
+      const { id, c: count } = entry;
       if (count === 0 || id < range[0] || id > range[1]) continue;
       const record = items.getData(id);
       if (record) pushStacks(cells, id, count, record);
@@ -184,11 +198,11 @@ export class BagModel extends BaseModel {
   }
 
   private onItemsPush(list: readonly BagItem[]): void {
-    if (!Array.isArray(list) || list.length === 0) return;
+    if (list.length === 0) return;
     const ivs = (this.data.ivs ??= []);
     const ids: number[] = [];
     for (const item of list) {
-      const id = Number(item.id);
+      const id = item.id;
       ids.push(id);
       const entry = this.index.get(id);
       if (entry !== undefined) {
@@ -205,7 +219,7 @@ export class BagModel extends BaseModel {
 
   private reindex(): void {
     this.index = new Map();
-    for (const entry of this.data.ivs ?? []) this.index.set(Number(entry.id), entry);
+    for (const entry of this.data.ivs ?? []) this.index.set(entry.id, entry);
   }
 }
 

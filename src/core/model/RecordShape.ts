@@ -109,7 +109,8 @@ export function readFields(
     const value = rec[key];
     let read: unknown = MISS;
     if (value === undefined) {
-      if (!whole) continue;
+      // absent and optional: nothing to read, nothing to delete (a delete per absent field costs a hot read)
+      if (!whole || (kind.optional && kind.fallback === undefined)) continue;
     } else if (value !== null || kind.nulls) {
       read = value === null ? null : kind.check(value, path + key, trail);
     }

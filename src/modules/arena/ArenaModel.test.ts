@@ -38,10 +38,10 @@ const sentProtos = () => w.road.sent().map((f) => [f.proto, f.body]);
 function lineup(type: number, n: number): void {
   const pm = Object.fromEntries(Array.from({ length: n }, (_, i) => [i, 1001 + i]));
   const fm = FightModel.Inst();
-  const fvs = (fm.data.fvs as { fid: number; ls: unknown[] }[] | undefined) ?? [];
+  const fvs = (fm.data.fvs as unknown as { fid: number; ls: unknown[] }[] | undefined) ?? [];
   const f = fvs.find((x) => x.fid === 21) ?? { fid: 21, ls: [] };
   f.ls = [...f.ls.filter((l) => (l as { tp: number }).tp !== type), { tp: type, pm }];
-  fm.data.fvs = [...fvs.filter((x) => x.fid !== 21), f];
+  fm.data.fvs = [...fvs.filter((x) => x.fid !== 21), f] as never;
 }
 
 beforeEach(async () => {

@@ -190,7 +190,7 @@ describe("ArrayingModel reads by war id", () => {
     { name: "arena defence", key: { wid: 21, type: 1 }, ids: [13, 11], leader: 11 },
     { name: "a fight-model id it does not hold yet", key: { wid: 46 }, ids: [], leader: undefined },
   ])("$name", ({ key, ids, leader }) => {
-    FightModel.Inst().data.fvs = [fightVo];
+    FightModel.Inst().data.fvs = [fightVo] as never;
     expect(model().getOnWarPartnerDatas(key)).toEqual(ids);
     expect(model().getLeaderId(key)).toBe(leader);
   });
@@ -232,7 +232,7 @@ describe("ArrayingModel reads by war id", () => {
       { i: 12, s: 5 },
       { i: 13, s: 40 },
     ];
-    FightModel.Inst().data.fvs = [fightVo];
+    FightModel.Inst().data.fvs = [fightVo] as never;
     expect([model().getPower(21, 1), model().getPower(46)]).toEqual(["340", "0"]);
   });
 

@@ -1,3 +1,4 @@
+import { type Infer, k } from "../../core/model/RecordShape";
 /** An `artifact_base` row. */
 export interface ArtifactBaseRow {
   id: number;
@@ -62,15 +63,16 @@ export interface ArtifactStarEffectRow {
 }
 
 /** One activated artifact as the server sends it. */
-export interface ArtifactRecord {
-  id: number;
-  lv: number;
-  s: number;
-  sc?: number;
-}
+/** An artifact record; an upgrade reply carries only the fields it changed. */
+export const ArtifactRecordShape = { id: k.uint(), lv: k.uint().opt(), s: k.uint().opt(), sc: k.num().opt() } as const;
+export type ArtifactRecord = Infer<typeof ArtifactRecordShape>;
+
+/** The artifact load and the upgrade replies. */
+export const ArtifactShape = {
+  avs: k.list(k.rec(ArtifactRecordShape)),
+  /** the changed record of an upgrade reply */
+  upav: k.rec(ArtifactRecordShape),
+} as const;
 
 /** The reply of the artifact load, kept whole. */
-export interface ArtifactData {
-  avs?: ArtifactRecord[];
-  [key: string]: unknown;
-}
+export type ArtifactData = Partial<Infer<typeof ArtifactShape>> & { [key: string]: unknown };

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
@@ -167,5 +170,48 @@ describe("ArtifactModel requests", () => {
     model.updateData({ upav: { id: 3, lv: 2 } }, false);
     expect(model.artifactVo(3)).toEqual({ id: 3, lv: 2, s: 0 });
     expect(heard).toEqual([[ArtifactEvent.ARTIFACT_UPDATE, undefined]]);
+  });
+});
+
+describe("malformed artifact records", () => {
+  it.each([
+    { name: "a null record", body: { avs: [null, { id: 1, lv: 2, s: 0 }] } },
+    {
+      name: "a record whose level is a text",
+      body: {
+        avs: [
+          { id: 1, lv: "x", s: 0 },
+          { id: 2, lv: 1 },
+        ],
+      },
+    },
+    { name: "records that are a text", body: { avs: "x" } },
+  ])("a load with $name keeps what fits and the red dots run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const done = model.loadData();
+    await world.serve(3941, body);
+    await done;
+    restore();
+    expect(() => [
+      model.tabRed(),
+      model.detailRed(1),
+      model.getStarRed(2),
+      model.getLv(1),
+      model.curStar(2),
+    ]).not.toThrow();
+    expect(model.isAct(1)).toBe(!("x" === body.avs));
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: ArtifactModel,
+      load: { 3941: JSON.parse(readFileSync("sandbox/game/replies/3941.json", "utf8")) },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.tabRed();
+        for (const id of [1, 2, 3]) [m.detailRed(id), m.getStarRed(id), m.getLv(id), m.curStar(id)];
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

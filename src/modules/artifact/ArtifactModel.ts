@@ -1,13 +1,14 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs } from "../../core/attr/attrPairs";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { exactSub } from "../../core/utils/exactDecimal";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArtifactConfig, itemPair } from "./ArtifactConfig";
-import type { ArtifactBaseRow, ArtifactData, ArtifactRecord } from "./ArtifactConfigTypes";
+import { type ArtifactBaseRow, type ArtifactData, type ArtifactRecord, ArtifactShape } from "./ArtifactConfigTypes";
 
 /** Protocol numbers of `ArtifactModel`. */
 export const ArtifactProto = {
@@ -25,12 +26,9 @@ export const ArtifactEvent = {
 
 export const ARTIFACT_SYSTEM = 21;
 
+/** A config cell as a number (cells may be texts). */
 function num(v: unknown): number {
   return Number(v) || 0;
-}
-
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
 /** One star picture of a star count. */
@@ -49,60 +47,53 @@ export class ArtifactModel extends StateModel<ArtifactData> {
   protected readonly updateEvent: string = ArtifactEvent.ARTIFACT_UPDATE;
   /** the artifact of the detail and star pages */
   artifactId: number | undefined = undefined;
+  protected override readonly stateShape = ArtifactShape;
+  protected override readonly recordSpecs = {
+    [ArtifactProto.UP_LV]: part(ArtifactShape),
+    [ArtifactProto.UP_STAR]: part(ArtifactShape),
+  };
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as ArtifactData);
   }
 
   /** Merges a reply: "upav" into its stored record (or appended), other keys replace; then the update event. */
-  updateData(body: unknown, raise = true): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined) continue;
-        if (key === "upav") this.putRecord(value);
-        else this.data[key] = value;
-      }
+  updateData(body: ArtifactData, raise = true): void {
+    for (const key of Object.keys(body)) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (key === "upav") this.putRecord(value as ArtifactRecord);
+      else this.data[key] = value;
     }
     if (raise) this.event(ArtifactEvent.ARTIFACT_UPDATE);
   }
 
-  private putRecord(rec: unknown): void {
-    if (!isObject(rec)) return;
-    const list = Array.isArray(this.data.avs) ? this.data.avs : [];
-    this.data.avs = list;
-    const stored = list.find((r) => num(r.id) === num(rec.id));
-    if (stored === undefined) list.push({ ...(rec as unknown as ArtifactRecord) });
-    else
-      for (const key of Object.keys(rec))
-        if (rec[key] !== undefined) (stored as never as Record<string, unknown>)[key] = rec[key];
+  private putRecord(rec: ArtifactRecord): void {
+    const list = (this.data.avs ??= []);
+    const stored = list.find((r) => r.id === rec.id);
+    if (stored === undefined) list.push({ ...rec });
+    else Object.assign(stored, rec);
   }
 
   /** Activates an artifact, or raises its level by one; raises the level effect with the new level. */
   async reqUpLv(id: number): Promise<void> {
-    const reply = await this.fetch(ArtifactProto.UP_LV, { id });
+    const reply: ArtifactData = await this.fetch(ArtifactProto.UP_LV, { id });
     this.updateData(reply, false);
-    this.event(
-      ArtifactEvent.ARTIFACT_UP_TO_LV_EFFECT,
-      isObject(reply) && isObject(reply.upav) ? reply.upav.lv : undefined,
-    );
+    this.event(ArtifactEvent.ARTIFACT_UP_TO_LV_EFFECT, reply.upav?.lv);
   }
 
   /** One star more; raises the star effect with the new star count. */
   async reqStarUp(id: number): Promise<void> {
-    const reply = await this.fetch(ArtifactProto.UP_STAR, { id });
+    const reply: ArtifactData = await this.fetch(ArtifactProto.UP_STAR, { id });
     this.updateData(reply, false);
-    this.event(
-      ArtifactEvent.ARTIFACT_UP_TO_STAR_EFFECT,
-      isObject(reply) && isObject(reply.upav) ? reply.upav.s : undefined,
-    );
+    this.event(ArtifactEvent.ARTIFACT_UP_TO_STAR_EFFECT, reply.upav?.s);
   }
 
   // ---- queries --------------------------------------------------------------------------------------------
 
   artifactVo(id: number | undefined): ArtifactRecord | undefined {
-    if (id === undefined || !Array.isArray(this.data.avs)) return undefined;
-    return this.data.avs.find((r) => num(r.id) === Number(id));
+    if (id === undefined) return undefined;
+    return this.data.avs?.find((r) => r.id === Number(id));
   }
 
   isAct(id: number): boolean {
@@ -111,11 +102,11 @@ export class ArtifactModel extends StateModel<ArtifactData> {
 
   getLv(id: number): number {
     const rec = this.artifactVo(id);
-    return rec === undefined ? 1 : num(rec.lv);
+    return rec === undefined ? 1 : (rec.lv ?? 0);
   }
 
   curStar(id: number): number {
-    return num(this.artifactVo(id)?.s);
+    return this.artifactVo(id)?.s ?? 0;
   }
 
   private quality(id: number): number {

@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -320,5 +323,46 @@ describe("BookModel readings", () => {
   ])("career %i reads text %i", async (occupation, text) => {
     const model = await loaded({});
     expect(model.getDec(occupation)).toBe("{" + text + "}");
+  });
+});
+
+describe("malformed book records", () => {
+  const probe = (m: BookModel) => [
+    m.gethaveBook(),
+    m.getNoHaveBook(),
+    m.getBookRed(),
+    m.hasUnWmBook(),
+    m.getBookNum(30001),
+    m.getPartnerBook(1001),
+  ];
+
+  it.each([
+    { name: "a null book", body: { bs: [null, { id: 30001, lv: 2 }], wm: { 1001: 30001 } } },
+    { name: "wearers that are a list", body: { bs: [{ id: 30001, lv: 2 }], wm: [30001], bim: "x" } },
+    { name: "a spare count that is a text", body: { bs: [{ id: 30001, lv: "x" }], bim: { 30001: "x", 30002: 1 } } },
+  ])("a load with $name keeps what fits and the pages and reds run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const model = await loaded(body as Partial<BookData>);
+    restore();
+    expect(() => probe(model)).not.toThrow();
+    expect(model.getBookVo(30001)?.id).toBe(30001);
+  });
+
+  it("bag sections drop what does not fit: a null book, a text count", async () => {
+    const model = await loaded({ bs: [{ id: 30001, lv: 2 }], bim: { 30001: 1 } });
+    const restore = setRecordLog(() => {});
+    BagPushMgr.Inst().onBagUpdatePush({ ubs: [null, { id: 30001, lv: 3 }], ubim: { 30001: "x", 30002: 2 } });
+    restore();
+    expect([model.getBookVo(30001)?.lv, model.getBookNum(30001), model.getBookNum(30002)]).toEqual([3, 1, 2]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: BookModel,
+      load: { 3781: JSON.parse(readFileSync("sandbox/game/replies/3781.json", "utf8")) },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

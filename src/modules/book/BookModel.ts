@@ -3,6 +3,7 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
@@ -17,7 +18,7 @@ import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { BookConfig } from "./BookConfig";
 import type { BookBaseRow } from "./BookConfigTypes";
-import type { BookData, BookRecord } from "./BookModelTypes";
+import { type BookData, type BookRecord, BookShape, bookCounts, bookList } from "./BookModelTypes";
 
 export type { BookData, BookRecord } from "./BookModelTypes";
 /** The owned record of a book (the name the partner screens know it by). */
@@ -42,11 +43,8 @@ const TEXT = { WORN: 4317, CAREER: [4310, 4311, 4312], CAREER_ANY: 4313 } as con
 /** a partner of this career wears any book */
 const CAREER_ANY = 4;
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
-
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /**
  * The skill books the player owns, who wears which and the spare copies. Loaded with 3781; the bag sections
@@ -57,6 +55,11 @@ export class BookModel extends StateModel<BookData> {
   protected readonly loadProtos: readonly number[] = [BookProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = BookEvent.BOOK_UPDATE;
+  protected override readonly stateShape = BookShape;
+  protected override readonly recordSpecs = {
+    [BookProto.WEAR]: part(BookShape),
+    [BookProto.LEVEL_UP]: part(BookShape),
+  };
   /** books obtained and not yet revealed, oldest first */
   newGetBookList: BookRecord[] = [];
   /** the books that were new in the latest book push */
@@ -66,8 +69,8 @@ export class BookModel extends StateModel<BookData> {
 
   override init(): void {
     const bag = BagPushMgr.Inst();
-    bag.addBagPushListener("ubs", this.onBookPush, this);
-    bag.addBagPushListener("ubim", this.onBookItemPush, this);
+    bag.addBagPushListener("ubs", this.onBookPush, this, bookList());
+    bag.addBagPushListener("ubim", this.onBookItemPush, this, bookCounts());
     ItemConfig.Inst().regLoader({
       range: ItemRange.BOOK,
       load: (id) => BookConfig.Inst().getBookCfg(id) as ItemRecord | undefined,
@@ -77,24 +80,20 @@ export class BookModel extends StateModel<BookData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    const body = await this.fetch(BookProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    this.data = { ...(await this.fetch<Partial<BookData>>(BookProto.LOAD)) };
     this.changed();
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as Partial<BookData>);
   }
 
   /** Merges a reply: "ubs" records replace owned ones of their id or are appended, other keys replace whole. */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        if (isUnsafeKey(key) || body[key] === undefined) continue;
-        if (key === "ubs") {
-          if (Array.isArray(body.ubs)) for (const r of body.ubs as BookRecord[]) this.putBook(r);
-        } else this.data[key] = body[key];
-      }
+  updateData(body: Partial<BookData>): void {
+    for (const key of Object.keys(body)) {
+      if (isUnsafeKey(key) || body[key] === undefined) continue;
+      if (key === "ubs") for (const r of body.ubs ?? []) this.putBook(r);
+      else this.data[key] = body[key];
     }
     this.changed();
   }
@@ -105,27 +104,24 @@ export class BookModel extends StateModel<BookData> {
   }
 
   private get bs(): BookRecord[] {
-    if (!Array.isArray(this.data.bs)) this.data.bs = [];
+    this.data.bs ??= [];
     return this.data.bs;
   }
 
   /** Replaces the owned record of the id in place; answers false and appends when none is owned. */
   private putBook(record: BookRecord): boolean {
-    if (!isObject(record)) return true;
-    const at = this.bs.findIndex((r) => num(r.id) === num(record.id));
+    const at = this.bs.findIndex((r) => r.id === record.id);
     if (at >= 0) this.bs[at] = record;
     else this.bs.push(record);
     return at >= 0;
   }
 
-  private onBookPush(list: unknown): void {
+  private onBookPush(list: BookRecord[]): void {
     this.newGetByShow = [];
-    if (Array.isArray(list)) {
-      for (const record of list as BookRecord[]) {
-        if (!isObject(record) || this.putBook(record)) continue;
-        this.newGetBookList.push(record);
-        this.newGetByShow.push(record);
-      }
+    for (const record of list) {
+      if (this.putBook(record)) continue;
+      this.newGetBookList.push(record);
+      this.newGetByShow.push(record);
     }
     const links = CoreLinks.Inst().fns;
     // Those views start the reveals themselves once their own draw has played.
@@ -135,11 +131,9 @@ export class BookModel extends StateModel<BookData> {
     this.changed();
   }
 
-  private onBookItemPush(map: unknown): void {
-    if (!isObject(this.data.bim)) this.data.bim = {};
-    if (isObject(map)) {
-      for (const [id, count] of Object.entries(map)) if (!isUnsafeKey(id)) this.data.bim[id] = num(count);
-    }
+  private onBookItemPush(map: Record<string, number>): void {
+    const bim = (this.data.bim ??= {});
+    for (const [id, count] of Object.entries(map)) if (!isUnsafeKey(id)) bim[id] = count;
     this.event(BagEvent.ITEM_UPDATE);
     this.changed();
   }
@@ -174,27 +168,26 @@ export class BookModel extends StateModel<BookData> {
   // ---- reading ------------------------------------------------------------------------------------------------
 
   getBookNum(bookId: number | string): number {
-    const bim = this.data.bim;
-    return isObject(bim) ? num(bim[String(bookId)]) : 0;
+    return this.data.bim?.[String(bookId)] ?? 0;
   }
 
   getBookVo(bookId: number | string): BookRecord | undefined {
-    return this.bs.find((r) => num(r.id) === num(bookId));
+    return this.bs.find((r) => r.id === Number(bookId));
   }
 
   private get wm(): { [partnerId: string]: number } {
-    return isObject(this.data.wm) ? this.data.wm : {};
+    return this.data.wm ?? {};
   }
 
   /** The first partner whose wearer entry holds the book. */
   getBookPartner(bookId: number | string): number | undefined {
-    const entry = Object.entries(this.wm).find(([, b]) => num(b) === num(bookId));
+    const entry = Object.entries(this.wm).find(([, b]) => b === Number(bookId));
     return entry === undefined ? undefined : Number(entry[0]);
   }
 
   getPartnerBook(partnerId: number | string | undefined): number | undefined {
     if (partnerId === undefined) return undefined;
-    const book = num(this.wm[String(partnerId)]);
+    const book = this.wm[String(partnerId)] ?? 0;
     return book > 0 ? book : undefined;
   }
 
@@ -260,8 +253,8 @@ export class BookModel extends StateModel<BookData> {
   getNextCost(bookId: number): number | undefined {
     const vo = this.getBookVo(bookId);
     const row = BookConfig.Inst().getBookCfg(bookId);
-    if (vo === undefined || row === undefined || num(vo.lv) >= num(row.levelmax)) return undefined;
-    const next = BookConfig.Inst().getNextLvCfg(num(row.group), num(vo.lv) + 1);
+    if (vo === undefined || row === undefined || vo.lv >= num(row.levelmax)) return undefined;
+    const next = BookConfig.Inst().getNextLvCfg(num(row.group), vo.lv + 1);
     return next === undefined ? undefined : num(next.cost);
   }
 
@@ -279,6 +272,6 @@ export class BookModel extends StateModel<BookData> {
   /** The book tab's red: a book can be levelled, or an unworn book waits to be seen. */
   getBookRed(): boolean {
     if (!SystemOpen.Inst().isOpen(BOOK_SYSTEM)) return false;
-    return this.bs.some((r) => this.canLevelUp(num(r.id))) || this.hasUnWmBook();
+    return this.bs.some((r) => this.canLevelUp(r.id)) || this.hasUnWmBook();
   }
 }

@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -205,5 +208,37 @@ describe("BreakRebornModel updates", () => {
     const brk = model.req4514().catch(() => "refused");
     await serve(4514, {}, 500);
     expect([await brk, model.data.brId]).toEqual(["refused", 0]);
+  });
+});
+
+describe("malformed break-through records", () => {
+  it.each([
+    ["a null task", { brId: 0, ms: [null, { id: 101, p: 1, f: 0 }] }],
+    ["a task list that is a text", { brId: 0, ms: "x" }],
+    ["a break count that is a text", { brId: "x", ms: [{ id: 101, p: 1, f: 0 }] }],
+  ])("a load with %s still takes the good push after it", async (_name, body) => {
+    const restore = setRecordLog(() => {});
+    const load = model.loadData();
+    await serve(4511, body);
+    await load;
+    await serve(4512, { ums: [{ id: 101, p: 3, f: 1 }] });
+    restore();
+    expect([model.brId, model.getTaskVo(101)?.f, model.getRed()]).toEqual([0, 1, true]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: BreakRebornModel,
+      load: { 4511: JSON.parse(readFileSync("sandbox/game/replies/4511.json", "utf8")) },
+      pushes: { 4512: { ums: [{ id: 103, p: 2, f: 1 }] } },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getRed();
+        m.getTaskList(m.curBreakId);
+        m.getAttrList(m.curBreakId);
+        m.isBreak();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,11 +1,18 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { NetMessage } from "../../framework";
 import { BreakRebornConfig } from "./BreakRebornConfig";
-import type { BreakAttrEntry, BreakRebornData, BreakTaskEntry, BreakTaskVo } from "./BreakRebornModelTypes";
+import {
+  type BreakAttrEntry,
+  type BreakRebornData,
+  BreakRebornShape,
+  type BreakTaskEntry,
+  type BreakTaskVo,
+} from "./BreakRebornModelTypes";
 
 /** Protocol numbers of `BreakRebornModel`. */
 export const BreakRebornProto = {
@@ -21,18 +28,20 @@ export const BreakRebornEvent = { BREAKREBORN_UPDATE: "BREAKREBORN_UPDATE" } as 
 /** The do-not-remind key recording that the reminder of the current break was seen. */
 export const BREAK_SEEN_KEY = 12;
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Break-through: breaks made and their tasks; loaded with 4511, kept by the push 4512. */
 export class BreakRebornModel extends StateModel<BreakRebornData> {
   override readonly tag: string = "BreakRebornModel";
   protected readonly loadProtos: readonly number[] = [BreakRebornProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BreakRebornProto.PUSH_4512];
   protected readonly updateEvent: string = BreakRebornEvent.BREAKREBORN_UPDATE;
+  protected override readonly stateShape = BreakRebornShape;
+  protected override readonly recordSpecs = {
+    [BreakRebornProto.CLAIM]: part(BreakRebornShape),
+    [BreakRebornProto.BREAK]: part(BreakRebornShape),
+  };
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(BreakRebornProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<BreakRebornData>) } : {};
+    this.data = { ...(await this.fetch<Partial<BreakRebornData>>(BreakRebornProto.LOAD)) };
     this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 
@@ -41,30 +50,26 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   }
 
   /** Shows obtained items, merges task records field by field, clears the reminder flag on a new break, copies the rest. */
-  updateData(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      const b = body as Record<string, unknown>;
-      if (Array.isArray(b.ob)) RewardShow.showItems(b.ob);
-      if (Array.isArray(b.ums)) for (const vo of b.ums as BreakTaskVo[]) this.mergeTask(vo);
-      // a body without a break count is a task update: it says nothing about the reminder
-      if (b.brId !== undefined && b.brId !== null && num(b.brId) !== this.brId) {
-        void AlertModel.Inst()
-          .setUpSelect(BREAK_SEEN_KEY, 0)
-          .catch(() => {});
-      }
-      for (const [key, value] of Object.entries(b)) {
-        if (value !== undefined && key !== "ob" && key !== "ums") (this.data as Record<string, unknown>)[key] = value;
-      }
+  updateData(body: Partial<BreakRebornData>): void {
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
+    for (const vo of body.ums ?? []) this.mergeTask(vo);
+    // a body without a break count is a task update: it says nothing about the reminder
+    if (body.brId !== undefined && body.brId !== this.brId) {
+      void AlertModel.Inst()
+        .setUpSelect(BREAK_SEEN_KEY, 0)
+        .catch(() => {});
+    }
+    for (const [key, value] of Object.entries(body)) {
+      if (value !== undefined && key !== "ob" && key !== "ums") (this.data as Record<string, unknown>)[key] = value;
     }
     this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 
   private mergeTask(vo: BreakTaskVo): void {
-    if (vo === null || typeof vo !== "object") return;
     const list = (this.data.ms ??= []);
-    const old = list.find((t) => num(t.id) === num(vo.id));
+    const old = list.find((t) => t.id === vo.id);
     if (old === undefined) list.push({ ...vo });
-    else for (const [k, v] of Object.entries(vo)) if (v !== undefined) old[k] = v;
+    else for (const [key, v] of Object.entries(vo)) if (v !== undefined) (old as Record<string, unknown>)[key] = v;
   }
 
   req4513(id: number): Promise<void> {
@@ -88,7 +93,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   // ---- derived values -----------------------------------------------------------------------------------
 
   get brId(): number {
-    return num(this.data.brId);
+    return this.data.brId ?? 0;
   }
 
   get curBreakId(): number {
@@ -100,7 +105,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   }
 
   getTaskVo(id: number): BreakTaskVo | undefined {
-    return (this.data.ms ?? []).find((t) => num(t.id) === id);
+    return (this.data.ms ?? []).find((t) => t.id === id);
   }
 
   /** The break's tasks: claimable first, then unclaimed before claimed, then by id. */
@@ -109,18 +114,18 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
       .getBreakTaskCfgsByBreakId(breakId)
       .map((cfg) => {
         const vo = this.getTaskVo(cfg.id);
-        const done = num(vo?.f) === 1;
-        return { cfg, isGot: done && num(vo?.r) === 1, isCan: done && num(vo?.r) !== 1 };
+        const done = vo?.f === 1;
+        return { cfg, isGot: done && vo?.r === 1, isCan: done && vo?.r !== 1 };
       });
     const rank = (e: BreakTaskEntry) => (e.isCan ? 0 : e.isGot ? 2 : 1);
-    return list.sort((a, b) => rank(a) - rank(b) || num(a.cfg.id) - num(b.cfg.id));
+    return list.sort((a, b) => rank(a) - rank(b) || a.cfg.id - b.cfg.id);
   }
 
   /** The level pair, then each attribute of the break against its value after the previous break. */
   getAttrList(breakId: number): BreakAttrEntry[] {
     const cfg = BreakRebornConfig.Inst();
     const lv = cfg.breakLv.get(breakId);
-    const out: BreakAttrEntry[] = [{ attrId: -1, cur: num(lv?.k), next: num(lv?.v) }];
+    const out: BreakAttrEntry[] = [{ attrId: -1, cur: lv?.k ?? 0, next: lv?.v ?? 0 }];
     const before = cfg.breakAttr.get(breakId - 1) ?? [];
     for (const a of cfg.breakAttr.get(breakId) ?? []) {
       out.push({ attrId: a.k, cur: before.find((p) => p.k === a.k)?.v ?? 0, next: a.v });
@@ -129,12 +134,12 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   }
 
   private get level(): number {
-    return num(AvatarModel.Inst().level);
+    return AvatarModel.Inst().level ?? 0;
   }
 
   /** The level the current break can be made from. */
   get curBreakLv(): number {
-    return num(BreakRebornConfig.Inst().breakLv.get(this.curBreakId)?.k);
+    return BreakRebornConfig.Inst().breakLv.get(this.curBreakId)?.k ?? 0;
   }
 
   isBreakOpen(): boolean {

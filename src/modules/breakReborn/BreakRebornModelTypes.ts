@@ -1,24 +1,29 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import type { BreakTaskRow } from "./BreakRebornConfig";
 
 /** The server's record of one break task. */
-export interface BreakTaskVo {
-  id: number;
+export const BreakTaskShape = {
+  id: k.uint(),
   /** progress */
-  p?: number;
+  p: k.num().opt(),
   /** 1 = finished */
-  f?: number;
+  f: k.int().opt(),
   /** 1 = reward claimed */
-  r?: number;
-  [field: string]: unknown;
-}
+  r: k.int().opt(),
+} as const;
+export type BreakTaskVo = Infer<typeof BreakTaskShape> & { [field: string]: unknown };
 
-/** The break-through record. */
-export interface BreakRebornData {
+/** The break-through record, as its load, replies and pushes carry it. */
+export const BreakRebornShape = {
   /** breaks made */
-  brId: number;
-  ms: BreakTaskVo[];
-  [field: string]: unknown;
-}
+  brId: k.uint(),
+  ms: k.list(k.rec(BreakTaskShape)),
+  /** changed task records (replies and pushes) */
+  ums: k.list(k.rec(BreakTaskShape)),
+  ob: obtainedList(),
+} as const;
+export type BreakRebornData = Infer<typeof BreakRebornShape> & { [field: string]: unknown };
 
 /** A task as the break view lists it. */
 export interface BreakTaskEntry {

@@ -1,7 +1,10 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { assignDefined } from "../../core/services/assignDefined";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { CornucopiaConfig } from "./CornucopiaConfig";
@@ -22,16 +25,19 @@ export const CORNUCOPIA_SYSTEM = 59;
 export const CORNUCOPIA_ALERT = 7;
 const AWARD_VIEW = 15;
 
-export interface CornucopiaState {
+const CornucopiaShape = {
   /** the offer's current day count */
-  days: number;
+  days: k.uint(),
   /** 1 once bought */
-  rf: number;
+  rf: k.int(),
   /** end of the offer (ms) */
-  et: number;
+  et: k.num(),
   /** reward row ids claimed */
-  sds: number[];
-}
+  sds: k.list(k.uint()),
+  /** items obtained (the claim reply) */
+  ob: obtainedList(),
+} as const;
+export type CornucopiaState = Infer<typeof CornucopiaShape>;
 
 /** The cornucopia: loaded with 4211, kept up to date by the push 4213. */
 export class CornucopiaModel extends StateModel<CornucopiaState> {
@@ -39,28 +45,28 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   protected readonly loadProtos: readonly number[] = [CornucopiaProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CornucopiaProto.PUSH_4213];
   protected readonly updateEvent: string = CornucopiaEvent.CORNUCOPIA_UPDATE;
+  protected override readonly stateShape = CornucopiaShape;
+  protected override readonly recordSpecs = { [CornucopiaProto.CLAIM]: part(CornucopiaShape) };
 
   /** Each key replaces its field; the items obtained open the reward dialog. */
-  protected override merge(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      const { ob, ...rest } = body as { ob?: unknown };
-      assignDefined(this.data, rest);
-      if (ob !== undefined && ob !== null) CoreLinks.Inst().fns.openView(AWARD_VIEW, ob);
-    }
+  protected override merge(body: Partial<CornucopiaState>): void {
+    const { ob, ...rest } = body;
+    assignDefined(this.data, rest);
+    if (ob !== undefined) CoreLinks.Inst().fns.openView(AWARD_VIEW, ob);
     this.event(CornucopiaEvent.CORNUCOPIA_UPDATE);
   }
 
   get curDay(): number {
-    return Number(this.data.days) || 0;
+    return this.data.days ?? 0;
   }
 
   get hasBuy(): boolean {
-    return Number(this.data.rf) === 1;
+    return this.data.rf === 1;
   }
 
   /** ms to the offer's end (negative once past). */
   get endLessTime(): number {
-    return (Number(this.data.et) || 0) - serverNow();
+    return (this.data.et ?? 0) - serverNow();
   }
 
   getUnLock(day: number): boolean {
@@ -68,7 +74,7 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   }
 
   getHasGet(id: number): boolean {
-    return (this.data.sds ?? []).map(Number).includes(Number(id));
+    return (this.data.sds ?? []).includes(Number(id));
   }
 
   /** A reached day is unclaimed. */

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
@@ -5,7 +6,9 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -250,5 +253,41 @@ describe("FormationModel rules", () => {
     model.curFid = curFid;
     model.formationId = 1;
     expect([model.tabRed, model.getLevelRed(), model.getClassRed()]).toEqual([red, red, red]);
+  });
+});
+
+describe("malformed formation records", () => {
+  const probe = (m: FormationModel) => [
+    m.getActDatas(),
+    m.getNoActDatas(),
+    m.getCurWarSkillId(),
+    m.getCurEyesSkillId(),
+    m.tabRed,
+    m.isCanWorldRed(),
+    m.getWarFormationId(1),
+    m.getLevelRed(2),
+    m.getClassRed(2),
+  ];
+
+  it.each([
+    { name: "a null formation", body: { mcv: [null, rec(2, 3)], uf: { 1: { 0: 2 } } } },
+    { name: "war skills that are a text", body: { mcv: [rec(2, 3, 0, "x" as never)], uf: { 1: "x" } } },
+    { name: "formations that are a number", body: { mcv: 7, uf: null } },
+  ])("a load with $name keeps what fits and the pages and reds run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const model = await loaded(body as FormationData);
+    restore();
+    expect(() => probe(model)).not.toThrow();
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: FormationModel,
+      load: { 5001: JSON.parse(readFileSync("sandbox/game/replies/5001.json", "utf8")) },
+      pushes: { 5006: { umcv: rec(2, 4, 1, { 503: 2 }), uuf: { 1: { 0: 2 } } } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignDefined } from "../../core/services/assignDefined";
@@ -11,7 +12,13 @@ import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { FormationConfig } from "./FormationConfig";
-import type { FormationBaseRow, FormationData, FormationRecord, SkillAttr } from "./FormationTypes";
+import {
+  type FormationBaseRow,
+  type FormationData,
+  type FormationRecord,
+  FormationShape,
+  type SkillAttr,
+} from "./FormationTypes";
 
 /** Protocol numbers of `FormationModel`. */
 export const FormationProto = {
@@ -45,6 +52,7 @@ const KIND_SCHOOL = 1;
 const KIND_CAREER = 2;
 const KIND_QUALITY = 3;
 
+/** A config cell as a number (cells may be texts). */
 function num(v: unknown): number {
   return Number(v) || 0;
 }
@@ -63,10 +71,6 @@ function listOf(v: unknown): string[] {
     .filter((s) => s !== "");
 }
 
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 /**
  * Formations: activated, levelled and classed with their own item, one of them on war per line-up. Loaded with
  * 5001 (taken whole), kept up to date by the replies of 5002-5005 and push 5006. The line-up editor, the home
@@ -80,6 +84,10 @@ export class FormationModel extends StateModel<FormationData> {
   protected override readonly pushMerges = {
     [FormationProto.PUSH_5006]: (msg: NetMessage) => this.updateDataPush(msg.body),
   };
+  protected override readonly stateShape = FormationShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(FormationProto).map((proto) => [proto, part(FormationShape)]),
+  );
   /** the war id of the line-up the editor shows (1 the main line-up); nothing while no editor is open */
   curFid: number | undefined = undefined;
   /** the type (or team id) of the line-up edited last; kept after the editor closes */
@@ -91,40 +99,35 @@ export class FormationModel extends StateModel<FormationData> {
 
   /** The load reply becomes the state whole, silently. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch<FormationData>(FormationProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    this.data = { ...(await this.fetch<FormationData>(FormationProto.LOAD)) };
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as FormationData);
   }
 
   /** Merges a reply: `umcv` into its record (or appended), `uuf` per war id, other keys whole. */
-  updateData(body: unknown): void {
+  updateData(body: FormationData): void {
     this.data.mcv ??= [];
-    this.data.uf ??= {};
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined) continue;
-        if (key === "umcv") this.putRecord(value);
-        else if (key === "uuf") {
-          if (isObject(value)) for (const wid of Object.keys(value)) this.data.uf[wid] = value[wid] as never;
-        } else this.data[key] = value;
-      }
+    const uf = (this.data.uf ??= {});
+    for (const key of Object.keys(body)) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (key === "umcv") this.putRecord(value as FormationRecord);
+      else if (key === "uuf") Object.assign(uf, value);
+      else this.data[key] = value;
     }
     this.event(FormationEvent.FORMATION_UPDATE);
   }
 
-  updateDataPush(body: unknown): void {
+  updateDataPush(body: FormationData): void {
     this.updateData(body);
   }
 
-  private putRecord(value: unknown): void {
-    if (!isObject(value)) return;
+  private putRecord(value: FormationRecord): void {
     const list = this.data.mcv!;
     const stored = list.find((r) => r.id === value.id);
-    if (stored === undefined) list.push({ ...(value as unknown as FormationRecord) });
+    if (stored === undefined) list.push({ ...value });
     else assignDefined(stored, value);
   }
 
@@ -176,11 +179,11 @@ export class FormationModel extends StateModel<FormationData> {
 
   getLv(id: number | string): number {
     const vo = this.formationVo(id);
-    return vo === undefined ? 1 : num(vo.lv);
+    return vo === undefined ? 1 : (vo.lv ?? 0);
   }
 
   getClass(id: number | string): number {
-    return num(this.formationVo(id)?.stg);
+    return this.formationVo(id)?.stg ?? 0;
   }
 
   lookVo(id: number | string): FormationRecord | undefined {
@@ -290,7 +293,7 @@ export class FormationModel extends StateModel<FormationData> {
 
   /** The formation on war for a line-up; -1 for none. */
   getWarFormationId(warId: number | string, type: number | string = 0): number {
-    const id = num(this.data.uf?.[String(warId)]?.[String(type)]);
+    const id = this.data.uf?.[String(warId)]?.[String(type)] ?? 0;
     return id === 0 ? -1 : id;
   }
 
@@ -355,7 +358,7 @@ export class FormationModel extends StateModel<FormationData> {
     const skl = this.formationVo(f)?.skl ?? {};
     const out: number[] = [];
     for (const s of FormationConfig.Inst().warSkillIds(f)) {
-      const k = num(skl[String(s)]);
+      const k = skl[String(s)] ?? 0;
       if (this.isActSkill(s, k)) out.push(num(FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(s, k)?.zfbuffattr));
     }
     return out;

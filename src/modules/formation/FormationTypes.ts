@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+
 type Num = number | string | undefined | null;
 
 /** A `formation_base` row: one formation. */
@@ -67,23 +69,31 @@ export interface FormationZfSkillClassRow {
 }
 
 /** An activated formation as the server keeps it. */
-export interface FormationRecord {
-  id: number;
-  lv?: number;
-  stg?: number;
+export const FormationRecordShape = {
+  id: k.uint(),
+  lv: k.uint().opt(),
+  stg: k.uint().opt(),
   /** war skill id -> level; missing is level 0 */
-  skl?: { [skillId: string]: number };
-  s?: number;
-}
+  skl: k.map(k.uint()).opt(),
+  s: k.num().opt(),
+} as const;
+export type FormationRecord = Infer<typeof FormationRecordShape>;
 
-/** The formation state of the player. */
-export interface FormationData {
-  mcv?: FormationRecord[];
-  /** war id -> line-up type -> formation id (0 for none) */
-  uf?: { [warId: string]: { [type: string]: number } };
-  nmcv?: FormationRecord;
-  [key: string]: unknown;
-}
+/** war id -> line-up type -> formation id (0 for none) */
+const onWar = () => k.map(k.map(k.uint()));
+
+/** The formation state of the player, as its load, replies and push carry it. */
+export const FormationShape = {
+  mcv: k.list(k.rec(FormationRecordShape)),
+  uf: onWar(),
+  /** a looked-at formation (5005) */
+  nmcv: k.rec(FormationRecordShape),
+  /** one changed formation */
+  umcv: k.rec(FormationRecordShape),
+  /** changed on-war formations by war id */
+  uuf: onWar(),
+} as const;
+export type FormationData = Partial<Infer<typeof FormationShape>> & { [key: string]: unknown };
 
 /** One attribute a skill grants. */
 export interface SkillAttr {

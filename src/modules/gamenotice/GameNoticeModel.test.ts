@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { GameNoticeModel } from "./GameNoticeModel";
@@ -34,20 +37,46 @@ async function loaded(ns: object[]): Promise<GameNoticeModel> {
 }
 
 describe("GameNoticeModel", () => {
-  it("skips a null notice of the push with one logged error and applies the rest", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("skips a null notice of the push with one logged line and applies the rest", async () => {
+    const log = vi.fn();
     const model = await loaded([{ id: 1, r: 0 }]);
+    const restore = setRecordLog(log);
     road.push(3053, { ns: [null, { id: 1, r: 1 }, { id: 2, r: 0 }] });
     await road.frame();
-    expect([model.notices, heard, errors.mock.calls.length]).toEqual([
+    restore();
+    expect([model.notices, heard, log.mock.calls]).toEqual([
       [
         { id: 1, r: 1 },
         { id: 2, r: 0 },
       ],
       ["GAMENOTICE_UPDATE"],
-      1,
+      [["3053 GameNoticeModel: dropped ns[0]"]],
     ]);
-    errors.mockRestore();
+  });
+
+  it("a load with a null notice or a text for its list keeps the red dot working", async () => {
+    setMainData({ gameCfg: { functionID: { gamenoticeday: 1 } } } as unknown as MainDataRecord);
+    AvatarModel.Inst().avatarData = { od: 5 };
+    const restore = setRecordLog(() => {});
+    const model = await loaded([null as never, { id: 1, r: 0 }]);
+    expect([model.red, model.getDataVo(1)?.r]).toEqual([true, 0]);
+    road.push(3053, { ns: "x" });
+    await road.frame();
+    restore();
+    expect(model.red).toBe(true);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: GameNoticeModel,
+      load: { 3051: JSON.parse(readFileSync("sandbox/game/replies/3051.json", "utf8")) },
+      pushes: { 3053: { ns: [{ id: 4, t: "新公告", c: "内容", g: 1, so: 4, r: 0 }] } },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getDataVo(1);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { assignDefined } from "../../core/services/assignDefined";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import type { NetMessage } from "../../framework";
@@ -19,25 +21,26 @@ export const GameNoticeEvent = {
 } as const;
 
 /** One server notice. */
-export interface GameNoticeRecord {
-  id: number | string;
+const GameNoticeShape = {
+  id: k.uint(),
   /** title (server markup) */
-  t?: string;
+  t: k.str().opt(),
   /** text (server markup) */
-  c?: string;
+  c: k.str().opt(),
   /** title bar colour: 1 green, 2 blue, 3 purple */
-  g?: number;
-  so?: number;
+  g: k.int().opt(),
+  so: k.num().opt(),
   /** 0 unread */
-  r?: number;
-  [field: string]: unknown;
-}
+  r: k.int().opt(),
+} as const;
+export type GameNoticeRecord = Infer<typeof GameNoticeShape> & { [field: string]: unknown };
+
+/** The notices of the load (3051) and the push (3053). */
+const NoticesShape = { ns: k.list(k.rec(GameNoticeShape)) } as const;
+/** The read reply (3052): the notices marked and their new mark. */
+const ReadShape = { nid: k.list(k.uint()), r: k.int() } as const;
 
 const DEFAULT_DAYS = 3;
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** Server notices: loaded with 3051 (raising nothing), kept up to date by the push 3053. */
 export class GameNoticeModel extends BaseModel {
@@ -45,15 +48,19 @@ export class GameNoticeModel extends BaseModel {
   /** request numbers the load sends, in order */
   protected readonly loadProtos: readonly number[] = [GameNoticeProto.LOAD];
   data: { ns?: GameNoticeRecord[]; [key: string]: unknown } = {};
+  protected override readonly recordSpecs = {
+    [GameNoticeProto.LOAD]: part(NoticesShape),
+    [GameNoticeProto.PUSH_3053]: part(NoticesShape),
+    [GameNoticeProto.READ]: part(ReadShape),
+  };
 
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [[GameNoticeProto.PUSH_3053, this.onPush]];
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(GameNoticeProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...body } : {};
-    if (!Array.isArray(this.data.ns)) this.data.ns = [];
+    this.data = { ...(await this.fetch(GameNoticeProto.LOAD)) };
+    this.data.ns ??= [];
   }
 
   get notices(): GameNoticeRecord[] {
@@ -61,13 +68,13 @@ export class GameNoticeModel extends BaseModel {
   }
 
   getDataVo(id: number | string): GameNoticeRecord | undefined {
-    return this.notices.find((n) => String(n.id) === String(id));
+    return this.notices.find((n) => n.id === Number(id));
   }
 
-  private onPush(msg: NetMessage): void {
-    if (!Array.isArray(msg.body?.ns)) return;
+  private onPush(msg: NetMessage<Partial<Infer<typeof NoticesShape>>>): void {
+    if (msg.body?.ns === undefined) return;
     const list = (this.data.ns ??= []);
-    for (const notice of this.recordsOf<GameNoticeRecord>(msg.body.ns, "3053 ns")) {
+    for (const notice of msg.body.ns) {
       const old = list.find((n) => n.id === notice.id);
       if (old !== undefined) assignDefined(old, notice);
       else list.push({ ...notice });
@@ -78,9 +85,9 @@ export class GameNoticeModel extends BaseModel {
   /** Marks a notice read; its mark changes only with the reply. */
   cancelNoticeRed(id: number | string): Promise<void> {
     return this.fetch(GameNoticeProto.READ, { nid: String(id) })
-      .then((body) => {
-        const ids = asList<unknown>(body?.nid).map(String);
-        for (const n of this.notices) if (ids.includes(String(n.id))) n.r = body.r;
+      .then((body: Partial<Infer<typeof ReadShape>>) => {
+        const ids = body.nid ?? [];
+        for (const n of this.notices) if (ids.includes(n.id)) n.r = body.r;
         this.event(GameNoticeEvent.GAMENOTICE_RED_REFRESH);
       })
       .catch(() => {});
@@ -90,6 +97,6 @@ export class GameNoticeModel extends BaseModel {
   get red(): boolean {
     const days = Number(getGameCfg()?.functionID?.gamenoticeday) || DEFAULT_DAYS;
     if (AvatarModel.Inst().serverOpenDays < days) return false;
-    return this.notices.some((n) => Number(n.r) === 0);
+    return this.notices.some((n) => n.r === 0);
   }
 }

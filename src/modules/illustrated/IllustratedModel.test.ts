@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -170,5 +173,36 @@ describe("IllustratedModel replies", () => {
     await world.serve(4084, {}, 500);
     expect(await claim).toBe("refused");
     expect([model.data, events]).toEqual([{ hg: [] }, 0]);
+  });
+});
+
+describe("malformed collection records", () => {
+  it.each([
+    { name: "a null entry", body: { ilvs: [null, { id: 11, lv: 1 }], hg: [] } },
+    { name: "claimed rewards that are a text", body: { ilvs: [{ id: 11, lv: 1 }], hg: "x" } },
+    { name: "an entry whose level is a text", body: { ilvs: [{ id: 11, lv: "x" }], hg: [null] } },
+  ])("a load with $name keeps the entries and the red dots run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const done = model.loadData();
+    await world.serve(4081, body);
+    await done;
+    restore();
+    expect(model.getIllustratedVo(11)?.id).toBe(11);
+    expect(() => [model.getRed(), model.getAllExtra(), model.getAllAttr()]).not.toThrow();
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: IllustratedModel,
+      load: { 4081: JSON.parse(readFileSync("sandbox/game/replies/4081.json", "utf8")) },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getRed();
+        m.getAllExtra();
+        m.getAllAttr();
+        for (const b of m.getBigList()) m.getBigtypeExtra(b.id);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

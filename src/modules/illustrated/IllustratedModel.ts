@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -9,7 +10,13 @@ import { PartnerModel } from "../partner/PartnerModel";
 import { groupKeyOf, IllustratedConfig } from "./IllustratedConfig";
 import type { IllustratedBaseRow, IllustratedCollectionRow } from "./IllustratedConfigTypes";
 import { IllustratedLinks } from "./IllustratedLinks";
-import type { IllustratedBigVo, IllustratedData, IllustratedExtra, IllustratedVo } from "./IllustratedModelTypes";
+import {
+  type IllustratedBigVo,
+  type IllustratedData,
+  type IllustratedExtra,
+  IllustratedShape,
+  type IllustratedVo,
+} from "./IllustratedModelTypes";
 
 /** Protocol numbers of `IllustratedModel`. */
 export const IllustratedProto = {
@@ -33,6 +40,7 @@ const BIG_CARDS: readonly IllustratedBigVo[] = [
   { id: 4, bg: "illustrated/img_tjxt_qsrk.png" },
 ];
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Sets each attribute of `from` into `into`, adding to what is there. */
@@ -46,29 +54,31 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   protected readonly loadProtos: readonly number[] = [IllustratedProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = IllustratedEvent.ILLUSTRATED_UPDATE;
+  protected override readonly stateShape = IllustratedShape;
+  protected override readonly recordSpecs = {
+    [IllustratedProto.ACTIVATE]: part(IllustratedShape),
+    [IllustratedProto.LEVEL_UP]: part(IllustratedShape),
+    [IllustratedProto.CLAIM]: part(IllustratedShape),
+  };
 
   protected override async load(): Promise<void> {
     this.updateData(await this.fetch(IllustratedProto.LOAD));
   }
 
   /** `ati` replaces its entry by id or is appended; other keys replace; obtained items are shown; then the event. */
-  updateData(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        if (value === undefined || key === "ob") continue;
-        if (key === "ati") this.putEntry(value as IllustratedVo);
-        else (this.data as Record<string, unknown>)[key] = value;
-      }
-      const ob = (body as { ob?: unknown }).ob;
-      if (Array.isArray(ob)) RewardShow.showItems(ob);
+  updateData(body: Partial<IllustratedData>): void {
+    for (const [key, value] of Object.entries(body)) {
+      if (value === undefined || key === "ob") continue;
+      if (key === "ati") this.putEntry(value as IllustratedVo);
+      else (this.data as Record<string, unknown>)[key] = value;
     }
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
     this.event(IllustratedEvent.ILLUSTRATED_UPDATE);
   }
 
-  private putEntry(vo: IllustratedVo | null): void {
-    if (vo === null || typeof vo !== "object") return;
+  private putEntry(vo: IllustratedVo): void {
     const list = (this.data.ilvs ??= []);
-    const at = list.findIndex((e) => num(e.id) === num(vo.id));
+    const at = list.findIndex((e) => e.id === vo.id);
     if (at >= 0) list[at] = vo;
     else list.push(vo);
   }
@@ -88,11 +98,11 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   // ---- entries and rewards ------------------------------------------------------------------------------
 
   getIllustratedVo(id: number): IllustratedVo | undefined {
-    return (this.data.ilvs ?? []).find((e) => num(e.id) === id);
+    return (this.data.ilvs ?? []).find((e) => e.id === id);
   }
 
   isGetHg(id: number): boolean {
-    return (this.data.hg ?? []).some((h) => num(h) === id);
+    return (this.data.hg ?? []).includes(id);
   }
 
   /** The cards of the main page; the artifact and book type is left out in review mode. */
@@ -168,7 +178,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
     const row = IllustratedConfig.Inst().getIllustratedBase(id);
     if (vo === undefined || row === undefined) return {};
     const cfg = IllustratedConfig.Inst();
-    return addInto(cfg.getActAttr(id), cfg.getUpAttr(num(row.upgradeid), num(vo.lv)));
+    return addInto(cfg.getActAttr(id), cfg.getUpAttr(num(row.upgradeid), vo.lv));
   }
 
   /** A group's tier attributes: each reached tier sets its values, a later tier replacing an earlier one. */
@@ -194,7 +204,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   getAllAttr(): AttrMap {
     const cfg = IllustratedConfig.Inst();
     const out: AttrMap = {};
-    for (const vo of this.data.ilvs ?? []) addInto(out, this.getIllustratedAttr(num(vo.id)));
+    for (const vo of this.data.ilvs ?? []) addInto(out, this.getIllustratedAttr(vo.id));
     for (const big of this.getBigList()) {
       for (const sub of cfg.getBigSubtype(big.id)) {
         for (const g of cfg.getSubtypeList(big.id, sub)) addInto(out, this.getSuitAttr(big.id, sub, g.id));
@@ -224,8 +234,8 @@ export class IllustratedModel extends StateModel<IllustratedData> {
     const vo = this.getIllustratedVo(id);
     if (row === undefined || vo === undefined || num(row.type) === 3) return undefined;
     const track = num(row.upgradeid);
-    if (num(vo.lv) >= IllustratedConfig.Inst().getMaxLv(track)) return undefined;
-    return num(IllustratedConfig.Inst().getLvCfg(track, num(vo.lv) + 1)?.num);
+    if (vo.lv >= IllustratedConfig.Inst().getMaxLv(track)) return undefined;
+    return num(IllustratedConfig.Inst().getLvCfg(track, vo.lv + 1)?.num);
   }
 
   getIllustratedRed(id: number): boolean {

@@ -1,19 +1,22 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import type { IllustratedCollectionRow } from "./IllustratedConfigTypes";
 
 /** An activated entry with its level. */
-export interface IllustratedVo {
-  id: number;
-  lv: number;
-}
+export const IllustratedVoShape = { id: k.uint(), lv: k.uint().or(0) } as const;
+export type IllustratedVo = Infer<typeof IllustratedVoShape>;
 
-/** The player's collection record. */
-export interface IllustratedData {
+/** The player's collection record, as its load and replies carry it. */
+export const IllustratedShape = {
   /** activated entries */
-  ilvs: IllustratedVo[];
+  ilvs: k.list(k.rec(IllustratedVoShape)),
+  /** one changed entry (replies) */
+  ati: k.rec(IllustratedVoShape),
   /** ids of the collection rewards claimed */
-  hg: number[];
-  [field: string]: unknown;
-}
+  hg: k.list(k.uint()),
+  ob: obtainedList(),
+} as const;
+export type IllustratedData = Infer<typeof IllustratedShape> & { [field: string]: unknown };
 
 /** The progress of one reward kind: its shown tier and how far the player is. */
 export interface IllustratedExtra {

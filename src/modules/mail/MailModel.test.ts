@@ -1,12 +1,15 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { MailConfig } from "./MailConfig";
-import { MailModel, mailTexts } from "./MailModel";
+import { MailModel, mailContent, mailTexts } from "./MailModel";
 import type { MailRecord } from "./MailModelTypes";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
@@ -58,20 +61,49 @@ async function loaded(msgs: MailRecord[]): Promise<MailModel> {
 }
 
 describe("MailModel", () => {
-  it("skips a null mail of the push with one logged error and applies the rest", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("skips a null mail of the push with one logged line and applies the rest", async () => {
+    const log = vi.fn();
     const model = await loaded([mail(1)]);
+    const restore = setRecordLog(log);
     road.push(3071, { msgs: [mail(1, { ir: 1 }), null, 7, mail(2)], ur: 1 });
     await road.frame();
-    expect([model.msgs.map((m) => [m.id, m.ir]), model.ur, changes, errors.mock.calls.length]).toEqual([
+    restore();
+    expect([model.msgs.map((m) => [m.id, m.ir]), model.ur, changes, log.mock.calls]).toEqual([
       [
         [1, 1],
         [2, 0],
       ],
       1,
       1,
-      1,
+      [["3071 MailModel: dropped msgs[1], msgs[2]"]],
     ]);
+  });
+
+  it.each([
+    { name: "a null mail", msgs: [null, mail(1, { att })] },
+    { name: "attachments that are a text", msgs: [mail(1, { att: "x" as never })] },
+    { name: "text arguments that are a number", msgs: [mail(1, { fi: 7 as never, att })] },
+  ])("a load with $name keeps the lists and red dots working", async ({ msgs }) => {
+    const restore = setRecordLog(() => {});
+    const model = await loaded(msgs as MailRecord[]);
+    restore();
+    expect([model.getMailList(1).length, model.getTypeMailRed(1), model.getDataVo(1)?.id]).toEqual([1, true, 1]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+    const faults = await fuzzModel({
+      model: MailModel,
+      load: { 3072: sample(3072), 3075: sample(3075) },
+      pushes: { 3071: { msgs: [mail(9, { att, fi: ["a"] })], ur: 1, uo: 1 } },
+      state: (m) => [m.msgs, m.ur, m.uo],
+      probe: (m) => {
+        for (const type of [undefined, 1, 2]) for (const one of m.getMailList(type)) mailContent(one);
+        m.getTypeMailRed(1);
+        m.getMailRed();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 
   it("sorts attention first, then unread, then newest", async () => {

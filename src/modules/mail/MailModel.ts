@@ -1,5 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { part } from "../../core/model/readRecord";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { formatTemplate } from "../../core/text/formatTemplate";
@@ -7,7 +8,7 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
 import { MailConfig } from "./MailConfig";
-import type { MailRecord } from "./MailModelTypes";
+import { type MailBody, MailBodyShape, type MailRecord } from "./MailModelTypes";
 
 /** Protocol numbers of `MailModel`. */
 export const MailProto = {
@@ -24,13 +25,9 @@ export const MailEvent = { MAIL_DATA_CHANGE: "MAIL_DATA_CHANGE" } as const;
 
 const DELETED = 608;
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Whether a mail has attachments. */
 export function hasAttachments(mail: MailRecord): boolean {
-  return Array.isArray(mail.att) && mail.att.length > 0;
+  return (mail.att?.length ?? 0) > 0;
 }
 
 /** Whether a mail needs attention: unclaimed attachments, or no attachments and unread. */
@@ -51,9 +48,7 @@ export function mailTexts(mail: MailRecord): { title: string; text: string } {
  * `fi`, each argument escaped, so an argument can neither add markup nor a placeholder of its own.
  */
 export function mailContent(mail: MailRecord): string {
-  const args = Array.isArray(mail.fi)
-    ? mail.fi.map((a) => escapeHtml(a === null || a === undefined ? "" : String(a)))
-    : [];
+  const args = (mail.fi ?? []).map((a) => escapeHtml(a === null || a === undefined ? "" : String(a)));
   return formatTemplate(mailTexts(mail).text, args);
 }
 
@@ -69,13 +64,17 @@ export class MailModel extends BaseModel {
   ur = 0;
   [key: string]: unknown;
 
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(MailProto).map((proto) => [proto, part(MailBodyShape)]),
+  );
+
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [[MailProto.PUSH_3071, this.updatePush]];
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(MailProto.LOAD, { count: -1 });
-    this.msgs = [...asList<MailRecord>(body?.msgs)];
+    const body: MailBody = await this.fetch(MailProto.LOAD, { count: -1 });
+    this.msgs = [...(body.msgs ?? [])];
     // The flags need not hold the load up.
     this.fetch(MailProto.FLAGS)
       .then((flags) => {
@@ -85,22 +84,22 @@ export class MailModel extends BaseModel {
       .catch(() => {});
   }
 
-  private takeFlags(body: { uo?: unknown; ur?: unknown } | null | undefined): void {
-    if (body?.uo !== undefined) this.uo = Number(body.uo) || 0;
-    if (body?.ur !== undefined) this.ur = Number(body.ur) || 0;
+  private takeFlags(body: MailBody): void {
+    if (body.uo !== undefined) this.uo = body.uo;
+    if (body.ur !== undefined) this.ur = body.ur;
   }
 
-  private updatePush(msg: NetMessage): void {
-    const body = (msg.body ?? {}) as { [key: string]: unknown };
+  private updatePush(msg: NetMessage<MailBody>): void {
+    const body = msg.body ?? {};
     for (const [key, value] of Object.entries(body)) {
       if (key === "msgs") {
-        for (const mail of this.recordsOf<MailRecord>(value, "3071 msgs")) {
+        for (const mail of value as MailRecord[]) {
           const at = this.msgs.findIndex((m) => m.id === mail.id);
           if (at >= 0) this.msgs[at] = mail;
           else this.msgs.push(mail);
         }
       } else if (key === "rm") {
-        this.remove(asList(value));
+        this.remove(value as number[]);
       } else if (!isUnsafeKey(key)) {
         this[key] = value;
       }
@@ -119,10 +118,10 @@ export class MailModel extends BaseModel {
   /** Marks a mail read. */
   req3073(mid: number | string): Promise<void> {
     return this.fetch(MailProto.READ, { mid })
-      .then((body) => {
-        this.mark(asList(body?.ids), { ir: 1 });
+      .then((body: MailBody) => {
+        this.mark(body.ids ?? [], { ir: 1 });
         this.takeFlags(body);
-        RewardShow.showItems(body?.ob);
+        RewardShow.showItems(body.ob);
         this.event(MailEvent.MAIL_DATA_CHANGE);
       })
       .catch(() => {});
@@ -132,10 +131,10 @@ export class MailModel extends BaseModel {
   req3074(mid: number | string | null, type?: number): Promise<void> {
     const body = mid === null || mid === undefined ? { type } : { mid };
     return this.fetch(MailProto.CLAIM, body)
-      .then((reply) => {
-        this.mark(asList(reply?.ids), { io: 1, ir: 1 });
+      .then((reply: MailBody) => {
+        this.mark(reply.ids ?? [], { io: 1, ir: 1 });
         this.takeFlags(reply);
-        RewardShow.showItems(reply?.ob);
+        RewardShow.showItems(reply.ob);
         this.event(MailEvent.MAIL_DATA_CHANGE);
       })
       .catch(() => {});
@@ -144,9 +143,9 @@ export class MailModel extends BaseModel {
   /** Asks the server to delete what it deems done of a type. */
   req3076(type: number): Promise<void> {
     return this.fetch(MailProto.DELETE, { type })
-      .then((body) => {
-        if (body?.rm !== undefined) {
-          this.remove(asList(body.rm));
+      .then((body: MailBody) => {
+        if (body.rm !== undefined) {
+          this.remove(body.rm);
           ToastMgr.show(DELETED);
         }
         this.event(MailEvent.MAIL_DATA_CHANGE);
@@ -157,7 +156,7 @@ export class MailModel extends BaseModel {
   /** A type's mails (all without one): needing attention first, then unread, then newest. */
   getMailList(type?: number | null): MailRecord[] {
     const list = type === null || type === undefined ? [...this.msgs] : this.msgs.filter((m) => m.ty === type);
-    const key = (m: MailRecord) => [needsAttention(m) ? 0 : 1, m.ir === 1 ? 1 : 0, -(Number(m.st) || 0)];
+    const key = (m: MailRecord) => [needsAttention(m) ? 0 : 1, m.ir === 1 ? 1 : 0, -(m.st ?? 0)];
     return list.sort((a, b) => {
       const ka = key(a);
       const kb = key(b);
@@ -167,7 +166,7 @@ export class MailModel extends BaseModel {
   }
 
   getDataVo(mid: number | string): MailRecord | undefined {
-    return this.msgs.find((m) => m.id === mid || String(m.id) === String(mid));
+    return this.msgs.find((m) => String(m.id) === String(mid));
   }
 
   /** Ms left before an expiry time. */

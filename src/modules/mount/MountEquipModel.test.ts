@@ -1,7 +1,10 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
@@ -182,5 +185,50 @@ describe("MountEquipModel", () => {
     Object.assign(world.counts, counts);
     if (closed) world.open.delete(89);
     expect([model.equipRed, model.getEquipRed(pid)]).toEqual([false, want]);
+  });
+});
+
+describe("malformed mount equipment records", () => {
+  const probe = (m: MountEquipModel) => [
+    [1, 2, 3].map((slot) => [m.getWearEquip(slot), m.getBagEquip(slot, true), m.hasBetter(slot), m.canBuild(slot)]),
+    m.getDecomposeBag(0),
+    m.getWarEquipSuitIdCount(1),
+    m.getAdditionalAttrItemList(301, 1),
+    m.equipRed,
+    m.buildRed,
+    m.getEquipRed(),
+  ];
+
+  it.each([
+    { name: "a null piece", body: { emps: { 301: null, 302: piece(302, 32002, 340) }, wmps: { 1: 302 } } },
+    { name: "pieces that are a list", body: { emps: [piece(302, 32002, 340)], wmps: "x" } },
+    {
+      name: "a worn slot that is a text",
+      body: { emps: { 302: piece(302, 32002, 340, { bas: "x" as never }) }, wmps: { 1: "x" } },
+    },
+  ])("a load with $name keeps what fits and the pages and reds run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    await loaded(body as unknown as MountEquipData);
+    restore();
+    expect(() => probe(model)).not.toThrow();
+  });
+
+  it("bag sections drop what does not fit: a null piece, a removal that is a text", async () => {
+    await loaded({ emps: { 302: piece(302, 32002, 340) } });
+    const restore = setRecordLog(() => {});
+    BagPushMgr.Inst().onBagUpdatePush({ umes: [null, piece(303, 32003, 600)], rmes: "x" });
+    restore();
+    expect(Object.keys(model.data.emps ?? {})).toEqual(["302", "303"]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: MountEquipModel,
+      load: { 4891: JSON.parse(readFileSync("sandbox/game/replies/4891.json", "utf8")) },
+      pushes: { 4896: { uevo: { uid: 301, lock: 1 }, wmps: { 1: 301 }, sc: 900 } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -3,10 +3,10 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { NetMessage } from "../../framework";
@@ -18,6 +18,9 @@ import {
   MountEquipEvent,
   MountEquipProto,
   type MountEquipRecord,
+  MountEquipShape,
+  mountEquipList,
+  uidList,
 } from "./MountEquipModelTypes";
 
 export * from "./MountEquipModelTypes";
@@ -25,9 +28,8 @@ export * from "./MountEquipModelTypes";
 const SYSTEM_MOUNT_EQUIP = 89;
 const TEXT_BUILT = 11119;
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown) => Number(v) || 0;
-const isObject = (v: unknown): v is { [key: string]: unknown } =>
-  v !== null && typeof v === "object" && !Array.isArray(v);
 // Red dots only count: no toast, no source opened.
 const holds = (k: number, v: number): boolean => ItemConfig.Inst().getCount(k) >= v;
 
@@ -44,6 +46,10 @@ export class MountEquipModel extends StateModel<MountEquipData> {
   protected override readonly pushMerges = {
     [MountEquipProto.PUSH_4896]: (msg: NetMessage) => this.updateData(msg.body),
   };
+  protected override readonly stateShape = MountEquipShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(MountEquipProto).map((proto) => [proto, part(MountEquipShape)]),
+  );
 
   /** the piece the last build made, shown by the build page */
   buildUid: number | null = null;
@@ -52,73 +58,67 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   override init(): void {
     const bag = BagPushMgr.Inst();
-    bag.addBagPushListener("umes", this.onBagAdd, this);
-    bag.addBagPushListener("rmes", this.onBagRemove, this);
+    bag.addBagPushListener("umes", this.onBagAdd, this, mountEquipList());
+    bag.addBagPushListener("rmes", this.onBagRemove, this, uidList());
     ItemConfig.Inst().regLoader({
       range: ItemRange.MOUNT,
       load: (id) => MountConfig.Inst().getEquipVo(id) as ItemRecord | undefined,
-      getCount: (id) => Object.values(this.data.emps ?? {}).filter((r) => num(r.tid) === id).length,
+      getCount: (id) => Object.values(this.data.emps ?? {}).filter((r) => r.tid === id).length,
     });
   }
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountEquipData>(MountEquipProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    this.data = { ...body };
     this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as MountEquipData);
   }
 
   /** Merges a body key by key: "uevo" onto stored pieces, "wmps" slot by slot, other keys replace. */
-  updateData(body: unknown, raise = true): void {
-    if (isObject(body)) {
-      for (const [key, value] of Object.entries(body)) {
-        if (value === undefined || value === null || isUnsafeKey(key)) continue;
-        if (key === "uevo") this.mergeUevo(value);
-        else if (key === "wmps") this.mergeWorn(value);
-        else this.data[key] = value;
-      }
+  updateData(body: MountEquipData, raise = true): void {
+    for (const [key, value] of Object.entries(body)) {
+      if (value === undefined || value === null || isUnsafeKey(key)) continue;
+      if (key === "uevo") this.mergeUevo(value as Partial<MountEquipRecord>[]);
+      else if (key === "wmps") this.mergeWorn(value as Record<string, number>);
+      else this.data[key] = value;
     }
     if (raise) this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
   // Only pieces already held take the fields; new pieces come from the bag push alone.
-  private mergeUevo(value: unknown): void {
-    const list = Array.isArray(value) ? value : [value];
-    for (const rec of list as MountEquipRecord[]) {
-      const stored = isObject(rec) ? this.getEquipDataVo(rec.uid) : undefined;
+  private mergeUevo(list: readonly Partial<MountEquipRecord>[]): void {
+    for (const rec of list) {
+      const stored = this.getEquipDataVo(rec.uid);
       if (stored === undefined) continue;
       for (const [k, v] of Object.entries(rec)) if (v !== undefined && !isUnsafeKey(k)) stored[k] = v;
     }
   }
 
-  private mergeWorn(value: unknown): void {
-    if (!isObject(value)) return;
+  private mergeWorn(value: Record<string, number>): void {
     const stored = this.data.wmps;
     const before = { ...(stored ?? {}) };
-    if (stored) for (const slot of Object.keys(stored)) if (!num(value[slot])) delete stored[slot];
+    if (stored) for (const slot of Object.keys(stored)) if (!value[slot]) delete stored[slot];
     const changed: number[] = [];
     for (const slot of Object.keys(value)) if (before[slot] !== value[slot]) changed.push(Number(slot));
     const worn = stored ?? {};
     // A 0 is kept: no piece has uid 0, so the slot reads as empty.
-    for (const [slot, uid] of Object.entries(value))
-      if (uid !== undefined && uid !== null && !isUnsafeKey(slot)) worn[slot] = num(uid);
+    for (const [slot, uid] of Object.entries(value)) if (!isUnsafeKey(slot)) worn[slot] = uid;
     this.data.wmps = worn;
     if (changed.length > 0) this.event(MountEquipEvent.MOUNT_EQUIP_CHANGE, changed);
   }
 
-  private onBagAdd(list: unknown): void {
+  private onBagAdd(list: MountEquipRecord[]): void {
     const emps = (this.data.emps ??= {});
-    for (const rec of Array.isArray(list) ? list : [])
-      if (isObject(rec) && rec.uid !== undefined) emps[String(rec.uid)] = rec as MountEquipRecord;
+    for (const rec of list) emps[String(rec.uid)] = rec;
     this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
-  private onBagRemove(list: unknown): void {
+  private onBagRemove(list: number[]): void {
     const emps = this.data.emps ?? {};
-    for (const uid of Array.isArray(list) ? list : []) delete emps[String(uid)];
+    for (const uid of list) delete emps[String(uid)];
     this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
@@ -134,12 +134,9 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   /** Builds a piece in a slot with a number of boosters; the first obtained piece becomes `buildUid`. */
   async req4893(pos: number, boosters: number): Promise<unknown> {
-    const reply = await this.fetch<{ ob?: (ObtainedItem & { us?: number[] })[] }>(MountEquipProto.BUILD, {
-      pos,
-      num: boosters,
-    });
-    const first = reply?.ob?.[0];
-    if (first && Array.isArray(first.us) && first.us.length > 0) this.buildUid = num(first.us[0]);
+    const reply = await this.fetch<MountEquipData>(MountEquipProto.BUILD, { pos, num: boosters });
+    const made = reply.ob?.[0]?.us?.[0];
+    if (made !== undefined) this.buildUid = made;
     // The page starts its animation on this and redraws from the merged data later.
     this.event(MountEquipEvent.MOUNT_EQUIP_BUILD);
     this.updateData(reply, false);
@@ -149,7 +146,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   /** Decomposes pieces (uids joined by ";"); the obtained items show. */
   async req4894(uids: string): Promise<unknown> {
-    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.DECOMPOSE, { uids });
+    const reply = await this.fetch<MountEquipData>(MountEquipProto.DECOMPOSE, { uids });
     this.updateData(reply);
     RewardShow.showItems(reply?.ob);
     return reply;
@@ -164,7 +161,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   /** One-key decompose by qualities and slots, each joined by ","; the obtained items show when any. */
   async req4897(quality: string, pos: string): Promise<unknown> {
-    const reply = await this.fetch<{ ob?: ObtainedItem[] }>(MountEquipProto.ALL_DECOMPOSE, { quality, pos });
+    const reply = await this.fetch<MountEquipData>(MountEquipProto.ALL_DECOMPOSE, { quality, pos });
     this.updateData(reply);
     if (reply?.ob) RewardShow.showItems(reply.ob);
     return reply;
@@ -174,7 +171,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   /** the total power as the server reports it */
   get equipTotalPower(): number {
-    return num(this.data.sc);
+    return this.data.sc ?? 0;
   }
 
   getEquipDataVo(uid: number | string | null | undefined): MountEquipRecord | undefined {
@@ -196,7 +193,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   /** The piece worn in a slot, or nothing. */
   getWearEquip(slot: number): MountEquipRecord | undefined {
-    const uid = num(this.data.wmps?.[String(slot)]);
+    const uid = this.data.wmps?.[String(slot)] ?? 0;
     return uid ? this.getEquipDataVo(uid) : undefined;
   }
 
@@ -208,7 +205,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
   getBagEquip(slot: number, sorted = false): MountEquipRecord[] {
     const list = Object.values(this.data.emps ?? {}).filter((vo) => slot <= 0 || this.slotOf(vo) === slot);
     if (sorted)
-      list.sort((a, b) => Number(this.isWear(b.uid)) - Number(this.isWear(a.uid)) || num(b.cscm) - num(a.cscm));
+      list.sort((a, b) => Number(this.isWear(b.uid)) - Number(this.isWear(a.uid)) || (b.cscm ?? 0) - (a.cscm ?? 0));
     return list;
   }
 
@@ -224,7 +221,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
           Number(a.lock === 1) - Number(b.lock === 1) ||
           num(row(a)?.quality) - num(row(b)?.quality) ||
           num(row(a)?.pos) - num(row(b)?.pos) ||
-          num(a.cscm) - num(b.cscm),
+          (a.cscm ?? 0) - (b.cscm ?? 0),
       );
   }
 
@@ -237,7 +234,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     for (const [at, uid] of Object.entries(this.data.wmps ?? {})) {
       if (slot !== undefined && Number(at) === slot) continue;
       const vo = this.getEquipDataVo(uid);
-      if (vo !== undefined && num(vo.suId) === suitId) count++;
+      if (vo !== undefined && vo.suId === suitId) count++;
     }
     return count;
   }
@@ -261,7 +258,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     const worn = this.getWearEquip(slot);
     const pieces = this.getBagEquip(slot);
     if (worn === undefined) return pieces.length > 0;
-    return pieces.some((vo) => num(vo.cscm) > num(worn.cscm));
+    return pieces.some((vo) => (vo.cscm ?? 0) > (worn.cscm ?? 0));
   }
 
   /** The slot's build cost and the shared second cost are held. */

@@ -1,3 +1,6 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { changed } from "./MountModelTypes";
+
 /** Protocol numbers of `MountEquipModel`. */
 export const MountEquipProto = {
   LOAD: 4891,
@@ -20,29 +23,40 @@ export const MountEquipEvent = {
 } as const;
 
 /** One owned mount equipment piece. */
-export interface MountEquipRecord {
-  uid: number;
+export const MountEquipRecordShape = {
+  uid: k.uint(),
   /** `mount_role` id */
-  tid: number;
+  tid: k.uint(),
   /** 1 = locked */
-  lock?: number;
-  bas?: { k: number; v: number }[];
+  lock: k.int().opt(),
+  bas: k.list(k.rec({ k: k.uint(), v: k.num() })).opt(),
   /** index -> `mount_additional` id */
-  admp?: { [index: string]: number };
-  suId?: number;
+  admp: k.map(k.uint()).opt(),
+  suId: k.uint().opt(),
   /** score */
-  cscm?: number;
-  [key: string]: unknown;
-}
+  cscm: k.num().opt(),
+} as const;
+export type MountEquipRecord = Infer<typeof MountEquipRecordShape> & { [key: string]: unknown };
 
-/** The mount equipment state: pieces by uid and the worn slot map. */
-export interface MountEquipData {
-  emps?: { [uid: string]: MountEquipRecord };
+/** A changed piece: only the fields it changed beside its uid. */
+const MountEquipChangeShape = { ...MountEquipRecordShape, tid: k.uint().opt() } as const;
+
+/** The pieces a bag section "umes" adds or replaces, and the uids "rmes" removes. */
+export const mountEquipList = () => k.list(k.rec(MountEquipRecordShape));
+export const uidList = () => k.list(k.uint());
+
+/** The mount equipment state: pieces by uid and the worn slot map; the replies and push 4896 alike. */
+export const MountEquipShape = {
+  emps: k.map(k.rec(MountEquipRecordShape)),
   /** slot -> uid; 0 = empty */
-  wmps?: { [slot: string]: number };
-  sc?: number;
-  [key: string]: unknown;
-}
+  wmps: k.map(k.uint()),
+  sc: k.num(),
+  /** changed pieces */
+  uevo: changed(MountEquipChangeShape),
+  /** obtained items of a build, with the uids of the pieces made */
+  ob: k.list(k.rec({ i: k.uint(), v: k.num(), us: k.list(k.uint()).opt() })),
+} as const;
+export type MountEquipData = Partial<Infer<typeof MountEquipShape>> & { [key: string]: unknown };
 
 /** An additional attribute row of a piece. */
 export interface MountEquipAttrRowData {

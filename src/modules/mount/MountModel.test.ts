@@ -1,11 +1,14 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { readPart, setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
 import { MountEquipModel } from "./MountEquipModel";
 import { MountModel } from "./MountModel";
-import type { MountRecord } from "./MountModelTypes";
+import { type MountRecord, MountShape } from "./MountModelTypes";
 import { MX, withMountTables } from "./testing/mountTables";
 import { enterMount } from "./testing/mountWorld";
 
@@ -92,19 +95,26 @@ describe("MountModel data", () => {
       fps: [{ id: 4001, lv: 1, blv: 0 }],
       rs: [{ i: 1, vm: { a: 1 } }],
     });
-    model.updateData({
-      ufs: [
-        { id: 3101, lv: 2 },
-        { id: 3102, lv: 1 },
-      ],
-      uxs: [
-        { i: 1, vm: { a: 4, b: 1 } },
-        { i: 2, vm: { a: 2 } },
-      ],
-      ufp: { id: 4001, blv: 1 },
-      rs: [],
-      e: 7,
-    });
+    // a reply as the model takes it: read through its record first
+    model.updateData(
+      readPart(
+        MountShape,
+        {
+          ufs: [
+            { id: 3101, lv: 2 },
+            { id: 3102, lv: 1 },
+          ],
+          uxs: [
+            { i: 1, vm: { a: 4, b: 1 } },
+            { i: 2, vm: { a: 2 } },
+          ],
+          ufp: { id: 4001, blv: 1 },
+          rs: [],
+          e: 7,
+        },
+        "4806 test",
+      ),
+    );
     expect({
       fs: model.fs,
       g1: model.getXisuiValue(1),
@@ -385,5 +395,53 @@ describe("MountModel rules", () => {
     expect(red()).toBe(true);
     world.open.delete(sys);
     expect(red()).toBe(false);
+  });
+});
+
+describe("malformed mount records", () => {
+  it.each([
+    { name: "fashions that are not a list", body: { li: 1, fs: "x", fps: [{ id: 4001, lv: 1 }] } },
+    { name: "a null fashion and footprint", body: { li: 1, fs: [null, { id: 3101, lv: 1 }], fps: [null] } },
+    { name: "reroll groups with a text sum", body: { li: 1, xs: [{ i: 1, vm: { a: "x", b: 2 } }], rs: 7 } },
+  ])("a load with $name keeps the rest and the red dots run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    await loaded(body as unknown as MountRecord);
+    restore();
+    expect(() => [
+      model.fs.length,
+      model.getFashionLv(3101),
+      model.getXisuiValue(1),
+      model.getFootprintLv(4001),
+      model.getOneRed(),
+      model.getFashionRed(),
+      model.getXisuiRed(),
+      model.getFootprintRed(),
+    ]).not.toThrow();
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/4801.json", "utf8"));
+    const faults = await fuzzModel({
+      model: MountModel,
+      load: {
+        4801: {
+          ...sample,
+          li: 1,
+          fs: [{ id: 3101, lv: 1, s: 5 }],
+          xs: [{ i: 1, vm: { a: 3 } }],
+          rs: [{ i: 1, vm: { a: 1 }, as: [{ k: 1, v: 2 }] }],
+          as: [{ k: 1, v: 5 }],
+          fps: [{ id: 4001, lv: 1, blv: 0 }],
+        },
+      },
+      state: (m) => m.data,
+      probe: (m) => {
+        [m.getOneRed(), m.getFashionRed(), m.getXisuiRed(), m.getFootprintRed()];
+        m.getFashionLv(3101);
+        m.getXisuiValue(1);
+        m.getFootprintLv(4001);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -17,6 +18,7 @@ import {
   type MountFootprintRecord,
   MountProto,
   type MountRecord,
+  MountShape,
   type MountXisuiGroupRecord,
   type MountXisuiResultRecord,
 } from "./MountModelTypes";
@@ -33,19 +35,17 @@ const TEXT = {
   ASK_FOOTPRINT_LEVEL: 15016,
 } as const;
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
 const sum = (vm: { [key: string]: number } | undefined): number =>
-  Object.values(vm ?? {}).reduce((a: number, b) => Utils.accAdd(a, num(b)), 0);
-const isObject = (v: unknown): v is { [key: string]: unknown } =>
-  v !== null && typeof v === "object" && !Array.isArray(v);
+  Object.values(vm ?? {}).reduce((a: number, b) => Utils.accAdd(a, b), 0);
 const isOpen = (id: number): boolean => SystemOpen.Inst().isOpen(id);
 // Red dots only count: no toast, no source opened.
 const holds = (id: number, count: number): boolean => ItemConfig.Inst().getCount(id) >= count;
 
 /** Copies the present fields of each record onto the stored one with the same key, or appends it. */
-function mergeById<T extends { [key: string]: unknown }>(list: T[], records: unknown, key: string): void {
-  for (const rec of Array.isArray(records) ? records : [records]) {
-    if (!isObject(rec)) continue;
+function mergeById<T extends { [key: string]: unknown }>(list: T[], records: readonly T[], key: string): void {
+  for (const rec of records) {
     const stored = list.find((r) => r[key] === rec[key]);
     if (stored === undefined) {
       list.push({ ...rec } as T);
@@ -66,6 +66,10 @@ export class MountModel extends StateModel<MountRecord> {
   protected readonly loadProtos: readonly number[] = [MountProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = MountEvent.MOUNT_UPDATE;
+  protected override readonly stateShape = MountShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(MountProto).map((proto) => [proto, part(MountShape)]),
+  );
 
   /** the level page has been opened in this login */
   openView = false;
@@ -78,7 +82,7 @@ export class MountModel extends StateModel<MountRecord> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountRecord>(MountProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    this.data = { ...body };
     // The map dresses the hero from these at load; only later changes are announced.
     this.recordSkinId = this.skinId;
     this.recordFootprintId = this.wfp;
@@ -86,19 +90,17 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as MountRecord);
   }
 
   /** Merges a reply: "ufs"/"uxs" by id, "ufp" one footprint, other keys whole; then the two change events. */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const [key, value] of Object.entries(body)) {
-        if (value === undefined || value === null || isUnsafeKey(key)) continue;
-        if (key === "ufs") mergeById((this.data.fs ??= []), value, "id");
-        else if (key === "uxs") mergeById((this.data.xs ??= []), value, "i");
-        else if (key === "ufp") mergeById((this.data.fps ??= []), value, "id");
-        else this.data[key] = value;
-      }
+  updateData(body: MountRecord): void {
+    for (const [key, value] of Object.entries(body)) {
+      if (value === undefined || value === null || isUnsafeKey(key)) continue;
+      if (key === "ufs") mergeById((this.data.fs ??= []), value as MountFashionRecord[], "id");
+      else if (key === "uxs") mergeById((this.data.xs ??= []), value as MountXisuiGroupRecord[], "i");
+      else if (key === "ufp") mergeById((this.data.fps ??= []), value as MountFootprintRecord[], "id");
+      else this.data[key] = value;
     }
     this.event(MountEvent.MOUNT_UPDATE);
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
@@ -217,15 +219,15 @@ export class MountModel extends StateModel<MountRecord> {
   // ---- level --------------------------------------------------------------------------------------------
 
   get lvId(): number {
-    return num(this.data.li);
+    return this.data.li ?? 0;
   }
 
   get exp(): number {
-    return num(this.data.e);
+    return this.data.e ?? 0;
   }
 
   get score(): number {
-    return num(this.data.s);
+    return this.data.s ?? 0;
   }
 
   get isActive(): boolean {
@@ -246,7 +248,7 @@ export class MountModel extends StateModel<MountRecord> {
 
   /** the worn mount fashion id; 0 = none */
   get skinId(): number {
-    return num(this.data.wf);
+    return this.data.wf ?? 0;
   }
 
   get fs(): MountFashionRecord[] {
@@ -254,7 +256,7 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   getFashionVo(id: number): MountFashionRecord | undefined {
-    return this.fs.find((r) => num(r.id) === id);
+    return this.fs.find((r) => r.id === id);
   }
 
   /** whether a mount fashion is owned */
@@ -263,7 +265,7 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   getFashionLv(id: number): number {
-    return num(this.getFashionVo(id)?.lv);
+    return this.getFashionVo(id)?.lv ?? 0;
   }
 
   isWear(id: number): boolean {
@@ -295,17 +297,17 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   get xsc(): number {
-    return num(this.data.xsc);
+    return this.data.xsc ?? 0;
   }
 
   getXisuiAttrVo(attrId: number): MountAttrValue | undefined {
-    return this.as.find((p) => num(p.k) === attrId);
+    return this.as.find((p) => p.k === attrId);
   }
 
   /** The first pending pair of an attribute over the pending groups, or null. */
   getXisuiAddAttrVo(attrId: number): MountAttrValue | null {
     for (const r of this.rs) {
-      const p = (r.as ?? []).find((a) => num(a.k) === attrId);
+      const p = (r.as ?? []).find((a) => a.k === attrId);
       if (p !== undefined) return p;
     }
     return null;
@@ -313,16 +315,16 @@ export class MountModel extends StateModel<MountRecord> {
 
   getXisuiAddAttrValue(attrId: number): number {
     let total = 0;
-    for (const r of this.rs) for (const a of r.as ?? []) if (num(a.k) === attrId) total = Utils.accAdd(total, num(a.v));
+    for (const r of this.rs) for (const a of r.as ?? []) if (a.k === attrId) total = Utils.accAdd(total, a.v);
     return total;
   }
 
   getXisuiValue(group: number): number {
-    return sum(this.xs.find((g) => num(g.i) === group)?.vm);
+    return sum(this.xs.find((g) => g.i === group)?.vm);
   }
 
   getXisuiAddValue(group: number): number {
-    return this.rs.filter((r) => num(r.i) === group).reduce((a, r) => Utils.accAdd(a, sum(r.vm)), 0);
+    return this.rs.filter((r) => r.i === group).reduce((a, r) => Utils.accAdd(a, sum(r.vm)), 0);
   }
 
   /** A group's cap at a stage, the current one by default. */
@@ -347,11 +349,11 @@ export class MountModel extends StateModel<MountRecord> {
   // ---- footprints ---------------------------------------------------------------------------------------
 
   get wfp(): number {
-    return num(this.data.wfp);
+    return this.data.wfp ?? 0;
   }
 
   get fpsc(): number {
-    return num(this.data.fpsc);
+    return this.data.fpsc ?? 0;
   }
 
   get fps(): MountFootprintRecord[] {
@@ -359,7 +361,7 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   getFootprintVo(id: number): MountFootprintRecord | undefined {
-    return this.fps.find((r) => num(r.id) === id);
+    return this.fps.find((r) => r.id === id);
   }
 
   isActFootprint(id: number): boolean {
@@ -367,11 +369,11 @@ export class MountModel extends StateModel<MountRecord> {
   }
 
   getFootprintLv(id: number): number {
-    return num(this.getFootprintVo(id)?.lv);
+    return this.getFootprintVo(id)?.lv ?? 0;
   }
 
   getFootprintBreakLv(id: number): number {
-    return num(this.getFootprintVo(id)?.blv);
+    return this.getFootprintVo(id)?.blv ?? 0;
   }
 
   isFootprintWear(id: number): boolean {

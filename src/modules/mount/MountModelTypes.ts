@@ -1,3 +1,16 @@
+import { type Infer, Kind, k, MISS, type Shape } from "../../core/model/RecordShape";
+
+/** One changed record or a list of them (replies send either), read as a list. */
+export function changed<S extends Shape>(shape: S) {
+  const one = k.rec(shape);
+  const list = k.list(one);
+  return new Kind<Infer<S>[]>((v, path, trail) => {
+    if (Array.isArray(v)) return list.check(v, path, trail);
+    const rec = one.check(v, path, trail);
+    return rec === MISS ? MISS : [rec];
+  });
+}
+
 /** Protocol numbers of `MountModel`. */
 export const MountProto = {
   LOAD: 4801,
@@ -24,60 +37,57 @@ export const MountEvent = {
 } as const;
 
 /** An owned fashion. */
-export interface MountFashionRecord {
-  id: number;
-  lv?: number;
+export const MountFashionShape = {
+  id: k.uint(),
+  lv: k.uint().opt(),
   /** score of the fashion */
-  s?: number;
-  [key: string]: unknown;
-}
+  s: k.num().opt(),
+} as const;
+export type MountFashionRecord = Infer<typeof MountFashionShape> & { [key: string]: unknown };
 
 /** A reroll attribute value (or change). */
-export interface MountAttrValue {
-  k: number;
-  v: number;
-}
+export const MountAttrShape = { k: k.uint(), v: k.num() } as const;
+export type MountAttrValue = Infer<typeof MountAttrShape>;
+
+const attrList = () => k.list(k.rec(MountAttrShape));
 
 /** A reroll group: the sum of `vm` is its value. */
-export interface MountXisuiGroupRecord {
-  i: number;
-  vm?: { [key: string]: number };
-  [key: string]: unknown;
-}
+export const MountXisuiGroupShape = { i: k.uint(), vm: k.map(k.num()).opt() } as const;
+export type MountXisuiGroupRecord = Infer<typeof MountXisuiGroupShape> & { [key: string]: unknown };
 
 /** A pending reroll change of one group. */
-export interface MountXisuiResultRecord {
-  i: number;
-  vm?: { [key: string]: number };
-  as?: MountAttrValue[];
-  [key: string]: unknown;
-}
+export const MountXisuiResultShape = { i: k.uint(), vm: k.map(k.num()).opt(), as: attrList().opt() } as const;
+export type MountXisuiResultRecord = Infer<typeof MountXisuiResultShape> & { [key: string]: unknown };
 
 /** An owned footprint. */
-export interface MountFootprintRecord {
-  id: number;
-  lv?: number;
+export const MountFootprintShape = {
+  id: k.uint(),
+  lv: k.uint().opt(),
   /** break level */
-  blv?: number;
-  [key: string]: unknown;
-}
+  blv: k.uint().opt(),
+} as const;
+export type MountFootprintRecord = Infer<typeof MountFootprintShape> & { [key: string]: unknown };
 
 /** The mount state as 4801 sends it, merged by every reply. */
-export interface MountRecord {
+export const MountShape = {
   /** level id; 0 = not activated */
-  li?: number;
-  e?: number;
-  s?: number;
+  li: k.uint(),
+  e: k.num(),
+  s: k.num(),
   /** worn fashion id; 0 = none */
-  wf?: number;
-  fs?: MountFashionRecord[];
-  as?: MountAttrValue[];
-  xs?: MountXisuiGroupRecord[];
-  rs?: MountXisuiResultRecord[];
-  xsc?: number;
-  fps?: MountFootprintRecord[];
+  wf: k.uint(),
+  fs: k.list(k.rec(MountFashionShape)),
+  as: attrList(),
+  xs: k.list(k.rec(MountXisuiGroupShape)),
+  rs: k.list(k.rec(MountXisuiResultShape)),
+  xsc: k.num(),
+  fps: k.list(k.rec(MountFootprintShape)),
   /** worn footprint id; 0 = none */
-  wfp?: number;
-  fpsc?: number;
-  [key: string]: unknown;
-}
+  wfp: k.uint(),
+  fpsc: k.num(),
+  /** changed records of a reply, by id */
+  ufs: changed(MountFashionShape),
+  uxs: changed(MountXisuiGroupShape),
+  ufp: changed(MountFootprintShape),
+} as const;
+export type MountRecord = Partial<Infer<typeof MountShape>> & { [key: string]: unknown };

@@ -4,6 +4,7 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -435,6 +436,18 @@ describe("PartnerModel bag sections and the obtained popup", () => {
     AvatarModel.Inst().newHead.push(8);
     BagPushMgr.Inst().onBagUpdatePush({ il: [{ i: 1003 }, { i: 1004 }] });
     expect(AvatarModel.Inst().newHead).toEqual([8, 7]);
+  });
+
+  it.each([
+    { name: "a null partner", il: [null, { i: 1003 }], want: [[86, { i: 1003 }]] },
+    { name: "a partner without its id", il: [{ l: 2 }], want: [] },
+    { name: "a section that is a text", il: "x", want: [] },
+  ])("an il section with $name opens the popup only for a partner that fits", async ({ il, want }) => {
+    const restore = setRecordLog(() => {});
+    BagPushMgr.Inst().onBagUpdatePush({ il, pn: { 70003: "x", 70004: 2 } });
+    restore();
+    await world.road.frame();
+    expect([opened, model.getPartnerDebrisNum(70003), model.getPartnerDebrisNum(70004)]).toEqual([want, 0, 2]);
   });
 
   it("a pn section is the count ItemConfig gives for the debris id", () => {

@@ -1,4 +1,5 @@
 import type { EffectListEntry } from "../../battle/FightUnitTypes";
+import { type Kind, k } from "../../core/model/RecordShape";
 
 /** Protocol numbers of `PartnerModel`. */
 export const PartnerProto = {
@@ -108,3 +109,10 @@ export interface PartnerAttrCache {
   cur?: AttrEntry[];
   next?: AttrEntry[];
 }
+
+/**
+ * The newly obtained partners of the bag section "il": each opens the obtained popup, so an entry is taken only
+ * with its partner id; the rest of the record comes with the attribute push.
+ */
+export const newPartnerList = (): Kind<PartnerRecord[]> =>
+  k.list(k.rec({ i: k.uint(), l: k.uint().opt(), sta: k.uint().opt(), skin: k.uint().opt() })) as Kind<PartnerRecord[]>;

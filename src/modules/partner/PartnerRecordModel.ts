@@ -7,6 +7,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
 import { logSkippedRecord } from "../../core/model/logSkippedRecord";
+import { k } from "../../core/model/RecordShape";
 import { readNumber } from "../../core/model/readNumber";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -22,6 +23,7 @@ import { MountModel } from "../mount/MountModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
 import {
+  newPartnerList,
   type PartnerAttrCache,
   PartnerEvent,
   PartnerProto,
@@ -69,8 +71,8 @@ export class PartnerRecordModel extends BaseModel {
 
   override init(): void {
     const bag = BagPushMgr.Inst();
-    bag.addBagPushListener("il", this.onAddPartnerPush, this);
-    bag.addBagPushListener("pn", this.onPartnerDebrisPush, this);
+    bag.addBagPushListener("il", this.onAddPartnerPush, this, newPartnerList());
+    bag.addBagPushListener("pn", this.onPartnerDebrisPush, this, k.map(k.uint()));
     const items = ItemConfig.Inst();
     items.regLoader({
       range: ItemRange.PARTNER_DEBRIS,
@@ -195,8 +197,7 @@ export class PartnerRecordModel extends BaseModel {
   }
 
   /** Bag section `il`: the newly obtained partners; their records come with the attribute push. */
-  onAddPartnerPush(list: unknown): void {
-    const records = Array.isArray(list) ? (list as PartnerRecord[]) : [];
+  onAddPartnerPush(records: PartnerRecord[]): void {
     this.newGetList = [...records];
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
     this.event(AvatarEvent.SYSTEM_OPEN_DATA_UPDATE);
@@ -204,17 +205,16 @@ export class PartnerRecordModel extends BaseModel {
     // The section's records, not the queue: the popup has already taken the first one off.
     const heads = AvatarModel.Inst().newHead;
     for (const rec of records) {
-      const head = AvatarConfig.Inst().getHeadId(rec?.i);
+      const head = AvatarConfig.Inst().getHeadId(rec.i);
       if (head !== null && !heads.includes(head)) heads.push(head);
     }
     this.event(AvatarEvent.AVATAR_UPDATE);
   }
 
   /** Bag section `pn`: debris item id to its new count. */
-  onPartnerDebrisPush(section: unknown): void {
-    if (!isRecord(section)) return;
+  onPartnerDebrisPush(section: Record<string, number>): void {
     const sn = (this.data.sn ??= {});
-    for (const key of Object.keys(section)) if (!isUnsafeKey(key)) sn[key] = num(section[key]);
+    for (const key of Object.keys(section)) if (!isUnsafeKey(key)) sn[key] = section[key]!;
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
   }
 

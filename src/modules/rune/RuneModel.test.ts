@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
@@ -6,7 +7,9 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { RuneConfig } from "./RuneConfig";
@@ -188,5 +191,48 @@ describe("RuneModel", () => {
   ])("marks the compose leaf of $name", async ({ cost, its, red }) => {
     const model = await loaded({ its });
     expect(model.getComposeEquipChildReddot({ id: 1, listid1: 2, listid2: 21, type: 3, cost })).toBe(red);
+  });
+});
+
+describe("malformed rune records", () => {
+  const probe = (m: RuneModel) => [
+    m.getAllRuneList().map((r) => m.getAdditionalAttrItemList(r.uid, 1)),
+    m.getRuneListByHoldId(1),
+    m.getDecomposeRuneList(),
+    m.getWearRuneMinQuality(),
+    m.getTotalAttr(),
+    m.getTotalRed(),
+    m.getPresetNameById(1),
+  ];
+
+  it.each([
+    { name: "a null rune", body: { its: [null, rune(101, 31011, 120)], p: 1 } },
+    { name: "a rune whose attributes are a text", body: { its: [rune(101, 31011, 120, { ra: "x" as never })] } },
+    { name: "presets that are a number", body: { its: [rune(101, 31011, 120)], ps: 7, ppm: null } },
+  ])("a load with $name keeps what fits and the pages and reds run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const model = await loaded(body as RuneData);
+    restore();
+    expect(() => probe(model)).not.toThrow();
+    expect(model.getRuneVo(101)?.tid).toBe(31011);
+  });
+
+  it("a bag section drops its bad entries, and a removal that is no list removes nothing", async () => {
+    const model = await loaded({ its: [rune(101, 31011, 120)] });
+    const restore = setRecordLog(() => {});
+    BagPushMgr.Inst().onBagUpdatePush({ uis: [null, rune(102, 31011)], ris: "x" });
+    restore();
+    expect(model.data.its?.map((r) => r.uid)).toEqual([102, 101]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: RuneModel,
+      load: { 4231: JSON.parse(readFileSync("sandbox/game/replies/4231.json", "utf8")) },
+      pushes: { 4237: { u: rune(101, 31011, 130), ups: [{ id: 1, n: "甲", pum: { 1: 101 } }], uppm: { 1001: 1 } } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

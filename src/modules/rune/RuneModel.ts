@@ -6,6 +6,8 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -15,7 +17,7 @@ import type { NetMessage } from "../../framework";
 import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
 import { RuneConfig } from "./RuneConfig";
 import type { RuneAreaRow } from "./RuneConfigTypes";
-import type { RuneData, RunePreset, RuneRecord } from "./RuneModelTypes";
+import { type RuneData, type RunePreset, type RuneRecord, RuneShape, runeList } from "./RuneModelTypes";
 
 /** Protocol numbers of `RuneModel`. */
 export const RuneProto = {
@@ -58,10 +60,6 @@ export interface RuneAttrRow {
   diyName?: string;
 }
 
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 /**
  * The player's runes, rune presets and partner bindings. Loaded with 4231; every reply, push 4237 and the bag
  * sections "uis"/"ris" merge into it and raise "RUNE_UPDATE".
@@ -75,35 +73,37 @@ export class RuneModel extends StateModel<RuneData> {
     [RuneProto.PUSH_4237]: (msg: NetMessage) => this.updateData(msg.body),
     [RuneProto.PUSH_4236]: () => ToastMgr.show(TEXT.BAG_FULL),
   };
+  protected override readonly stateShape = RuneShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    [4232, 4233, 4234, 4235, 4238, 4239, 4240, 4241].map((proto) => [proto, part(RuneShape)]),
+  );
   composeMaterialUids: number[] = [];
   runeComposeCfg: Readonly<ComposeBaseRow> | null = null;
 
   override init(): void {
     const bag = BagPushMgr.Inst();
-    bag.addBagPushListener("uis", this.onBagAdd, this);
-    bag.addBagPushListener("ris", this.onBagRemove, this);
+    bag.addBagPushListener("uis", this.onBagAdd, this, runeList());
+    bag.addBagPushListener("ris", this.onBagRemove, this, k.list(k.uint()));
     ItemConfig.Inst().regLoader({
       range: ItemRange.RUNE,
       load: (id) => RuneConfig.Inst().getRuneCfg(id) as ItemRecord | undefined,
-      getCount: (id) => this.its.filter((r) => String(r.tid) === String(id)).length,
+      getCount: (id) => this.its.filter((r) => r.tid === Number(id)).length,
     });
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as RuneData);
   }
 
   /** Merges a reply or push body and raises "RUNE_UPDATE". */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        if (body[key] !== undefined && body[key] !== null && !REPLY_ONLY.has(key)) this.data[key] = body[key];
-      }
-      if (isObject(body.u)) this.putRune(body.u as RuneRecord);
-      if (Array.isArray(body.ups)) this.mergePresets(body.ups as RunePreset[]);
-      if (isObject(body.uppm)) this.data.ppm = { ...(this.data.ppm ?? {}), ...(body.uppm as object) };
-      if (body.ob) RewardShow.showItems(body.ob as Parameters<typeof RewardShow.showItems>[0]);
+  updateData(body: RuneData): void {
+    for (const key of Object.keys(body)) {
+      if (body[key] !== undefined && body[key] !== null && !REPLY_ONLY.has(key)) this.data[key] = body[key];
     }
+    if (body.u !== undefined) this.putRune(body.u);
+    if (body.ups !== undefined) this.mergePresets(body.ups);
+    if (body.uppm !== undefined) this.data.ppm = { ...(this.data.ppm ?? {}), ...body.uppm };
+    if (body.ob) RewardShow.showItems(body.ob);
     this.event(RuneEvent.RUNE_UPDATE);
   }
 
@@ -121,24 +121,21 @@ export class RuneModel extends StateModel<RuneData> {
   private mergePresets(list: readonly RunePreset[]): void {
     const presets = this.data.ps ?? [];
     for (const preset of list) {
-      if (!isObject(preset)) continue;
       const stored = presets.find((p) => p.id === preset.id);
       if (stored === undefined) presets.push({ ...preset });
-      else for (const key of Object.keys(preset)) if (preset[key] !== undefined) stored[key] = preset[key];
+      else Object.assign(stored, preset);
     }
     this.data.ps = presets;
   }
 
-  private onBagAdd(list: unknown): void {
-    if (Array.isArray(list)) this.data.its = [...(list as RuneRecord[]), ...this.its];
+  private onBagAdd(list: RuneRecord[]): void {
+    this.data.its = [...list, ...this.its];
     this.event(RuneEvent.RUNE_UPDATE);
   }
 
-  private onBagRemove(list: unknown): void {
-    if (Array.isArray(list)) {
-      const gone = new Set((list as unknown[]).map(String));
-      this.data.its = this.its.filter((r) => !gone.has(String(r.uid)));
-    }
+  private onBagRemove(list: number[]): void {
+    const gone = new Set(list);
+    this.data.its = this.its.filter((r) => !gone.has(r.uid));
     this.event(RuneEvent.RUNE_UPDATE);
   }
 
@@ -146,7 +143,7 @@ export class RuneModel extends StateModel<RuneData> {
 
   private async ask<B = unknown>(proto: number, body?: unknown): Promise<B> {
     const reply = await this.fetch<B>(proto, body);
-    this.updateData(reply);
+    this.updateData(reply as RuneData);
     return reply;
   }
 
@@ -163,8 +160,8 @@ export class RuneModel extends StateModel<RuneData> {
 
   /** Combines three runes; the new one is shown in view 1427. */
   async runeCompose(uidStr: string): Promise<unknown> {
-    const reply = await this.fetch<{ u?: RuneRecord }>(RuneProto.COMPOSE, { uidStr });
-    const made = reply?.u;
+    const reply = await this.fetch<RuneData>(RuneProto.COMPOSE, { uidStr });
+    const made = reply.u;
     this.updateData(reply);
     this.event(RuneEvent.COMPOSE_UPDATE);
     openView(COMPOSE_RESULT_VIEW, made);
@@ -198,7 +195,7 @@ export class RuneModel extends StateModel<RuneData> {
   }
 
   get curPresetId(): number {
-    return Number(this.data.p) || 1;
+    return this.data.p || 1;
   }
 
   get planPreList(): number[] {
@@ -219,7 +216,7 @@ export class RuneModel extends StateModel<RuneData> {
   }
 
   getPresetIdByPartnerId(partnerId: number): number {
-    return Number(this.data.ppm?.[String(partnerId)]) || 1;
+    return this.data.ppm?.[String(partnerId)] || 1;
   }
 
   getDataByPresetIdAndHoldId(presetId: number, hole: number): RuneRecord | undefined {
@@ -275,7 +272,7 @@ export class RuneModel extends StateModel<RuneData> {
   }
 
   getRunePower(): number {
-    return Number(this.data.s) || 0;
+    return this.data.s ?? 0;
   }
 
   getTotalAttr(): { k: number; v: number }[] {
@@ -297,7 +294,7 @@ export class RuneModel extends StateModel<RuneData> {
   }
 
   private byQualityThenScore = (a: RuneRecord, b: RuneRecord): number =>
-    (this.quality(b) ?? 0) - (this.quality(a) ?? 0) || (Number(b.s) || 0) - (Number(a.s) || 0);
+    (this.quality(b) ?? 0) - (this.quality(a) ?? 0) || (b.s ?? 0) - (a.s ?? 0);
 
   getAllRuneList(): RuneRecord[] {
     return this.its.sort(
@@ -322,13 +319,13 @@ export class RuneModel extends StateModel<RuneData> {
     return this.its
       .filter((r) => this.quality(r) === quality)
       .filter((r) => !freeOnly || this.isFree(r.uid))
-      .sort((a, b) => (Number(a.s) || 0) - (Number(b.s) || 0));
+      .sort((a, b) => (a.s ?? 0) - (b.s ?? 0));
   }
 
   getDecomposeRuneList(): RuneRecord[] {
     return this.its
       .filter((r) => !this.isWearing(r.uid) && !this.isPreseting(r.uid))
-      .sort((a, b) => (Number(a.s) || 0) - (Number(b.s) || 0));
+      .sort((a, b) => (a.s ?? 0) - (b.s ?? 0));
   }
 
   getComposeMaterialList(recipe?: Readonly<ComposeBaseRow> | null): number[] {
@@ -413,8 +410,7 @@ export class RuneModel extends StateModel<RuneData> {
     const free = this.getRuneListByHoldId(hole, true);
     const inHole = this.getRuneByHoldId(hole);
     if (inHole === undefined) return free.length > 0;
-    if ((this.quality(inHole) ?? 0) < TOP_QUALITY)
-      return free.some((r) => (Number(r.s) || 0) > (Number(inHole.s) || 0));
+    if ((this.quality(inHole) ?? 0) < TOP_QUALITY) return free.some((r) => (r.s ?? 0) > (inHole.s ?? 0));
     return false;
   }
 

@@ -1,33 +1,47 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { obtainedList } from "../../core/reward/ObtainedShape";
+
+const pair = () => k.rec({ k: k.uint(), v: k.num() });
+
 /** One owned rune. */
-export interface RuneRecord {
-  uid: number;
-  tid: number;
+export const RuneRecordShape = {
+  uid: k.uint(),
+  tid: k.uint(),
   /** score */
-  s?: number;
+  s: k.num().opt(),
   /** set and non-zero = locked */
-  l?: number;
+  l: k.int().opt(),
   /** main attribute */
-  ma?: { k: number; v: number };
+  ma: pair().opt(),
   /** additional attributes: `k` their quality, `v` the attribute pair */
-  ra?: { k: number; v: { k: number; v: number } }[];
-  [key: string]: unknown;
-}
+  ra: k.list(k.rec({ k: k.uint(), v: pair() })).opt(),
+} as const;
+export type RuneRecord = Infer<typeof RuneRecordShape> & { [key: string]: unknown };
 
 /** A rune preset: hole id → rune uid. */
-export interface RunePreset {
-  id: number;
-  n?: string;
-  pum?: { [hole: string]: number };
-  [key: string]: unknown;
-}
+export const RunePresetShape = {
+  id: k.uint(),
+  n: k.str().opt(),
+  pum: k.map(k.uint()).opt(),
+} as const;
+export type RunePreset = Infer<typeof RunePresetShape> & { [key: string]: unknown };
 
-/** The rune state as loaded with 4231 and merged since. */
-export interface RuneData {
-  its?: RuneRecord[];
-  ps?: RunePreset[];
-  p?: number;
-  ppm?: { [partnerId: string]: number };
-  s?: number;
-  aa?: { k: number; v: number }[];
-  [key: string]: unknown;
-}
+export const runeList = () => k.list(k.rec(RuneRecordShape));
+
+/** The rune state as loaded with 4231, merged by the replies and the push 4237. */
+export const RuneShape = {
+  its: runeList(),
+  ps: k.list(k.rec(RunePresetShape)),
+  p: k.uint(),
+  ppm: k.map(k.uint()),
+  s: k.num(),
+  aa: k.list(pair()),
+  /** one changed rune */
+  u: k.rec(RuneRecordShape),
+  /** changed presets */
+  ups: k.list(k.rec(RunePresetShape)),
+  /** changed partner bindings */
+  uppm: k.map(k.uint()),
+  ob: obtainedList(),
+} as const;
+export type RuneData = Partial<Infer<typeof RuneShape>> & { [key: string]: unknown };

@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -289,5 +292,35 @@ describe("ShenFuConfig", () => {
       "ani/sfbxcjtx_mc_zs_gm.atlas",
       "shenfu/sfbxcjtx_mc_cs_guang.png",
     ]);
+  });
+});
+
+describe("malformed talisman records", () => {
+  it.each([
+    { name: "a null talisman", body: { svs: [null, { id: 1, lv: 2 }], w: 1 } },
+    { name: "talismans that are a text", body: { svs: "x", w: 1 } },
+    { name: "a log entry without its reward", body: { svs: [{ id: 1, lv: 2 }], logs: [{ name: "a", t: 1 }, null] } },
+  ])("a load with $name keeps what fits and the page's lists and reds run", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const model = await loaded(body as Partial<ShenFuData>);
+    restore();
+    expect(() => [model.getMainList(), model.getWarAttr(), model.getCollectAttr(), model.totalRed()]).not.toThrow();
+    expect(model.data.logs ?? []).toEqual([]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/4171.json", "utf8"));
+    const faults = await fuzzModel({
+      model: ShenFuModel,
+      load: { 4171: sample },
+      pushes: { 4175: { usv: { id: 3, lv: 2 }, ulog: { name: "客", r: { k: 78611, v: 1 }, t: 1700000200000 } } },
+      probe: (m) => {
+        m.getMainList();
+        m.getWarAttr();
+        m.getCollectAttr();
+        m.totalRed();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,21 +1,22 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework";
 import { ShenFuConfig } from "./ShenFuConfig";
 import type { ShenFuBaseRow } from "./ShenFuConfigTypes";
-import type {
-  AttrPair,
-  ShenFuData,
-  ShenFuDrawReward,
-  ShenFuListEntry,
-  ShenFuLogRecord,
-  ShenFuRecord,
+import {
+  type AttrPair,
+  type ShenFuData,
+  type ShenFuDrawReward,
+  type ShenFuListEntry,
+  type ShenFuLogRecord,
+  type ShenFuRecord,
+  ShenFuShape,
 } from "./ShenFuModelTypes";
 
 export type * from "./ShenFuModelTypes";
@@ -40,11 +41,8 @@ export const ShenFuEvent = {
 export const SHENFU_SYSTEM = 57;
 export const ShenFuView = { MAIN: 1320, ATTR: 1321, INFO: 1322, DRAW: 1323, RESULT: 1324 } as const;
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
-
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /** Attribute pairs with equal ids added exactly, by id ascending. */
 function sumPairs(pairs: readonly AttrPair[]): AttrPair[] {
@@ -65,6 +63,12 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   protected override readonly pushMerges = {
     [ShenFuProto.PUSH_4175]: (msg: NetMessage) => this.updateData(msg.body),
   };
+  protected override readonly stateShape = ShenFuShape;
+  protected override readonly recordSpecs = {
+    [ShenFuProto.LEVEL_UP]: part(ShenFuShape),
+    [ShenFuProto.WAR]: part(ShenFuShape),
+    [ShenFuProto.DRAW]: part(ShenFuShape),
+  };
   /** a draw animation is expected or playing */
   isPlayAni = false;
   /** the draw view was opened since the model was created */
@@ -73,45 +77,43 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   drawing = false;
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as Partial<ShenFuData>);
   }
 
   /** Merges a reply or push; `show` false hands a draw's prizes to the draw view instead of the result view. */
-  updateData(data: unknown, show = true): void {
-    if (isObject(data)) {
-      assignDefined(this.data, data);
-      if (data.ob && show) RewardShow.showItems(data.ob as ObtainedItem[]);
-      if (isObject(data.usv)) this.putRecord(data.usv as unknown as ShenFuRecord);
-      if (isObject(data.ulog)) this.appendLog(data.ulog as unknown as ShenFuLogRecord);
-      if (Array.isArray(data.rids)) {
-        const list = this.prizes(data.rids);
-        if (show) CoreLinks.Inst().fns.openView(ShenFuView.RESULT, list);
-        else this.event(ShenFuEvent.SHENFU_DRAW, { ob: list, ob2: data.ob });
-      }
+  updateData(data: Partial<ShenFuData>, show = true): void {
+    assignDefined(this.data, data);
+    if (data.ob && show) RewardShow.showItems(data.ob);
+    if (data.usv !== undefined) this.putRecord(data.usv);
+    if (data.ulog !== undefined) this.appendLog(data.ulog);
+    if (data.rids !== undefined) {
+      const list = this.prizes(data.rids);
+      if (show) CoreLinks.Inst().fns.openView(ShenFuView.RESULT, list);
+      else this.event(ShenFuEvent.SHENFU_DRAW, { ob: list, ob2: data.ob });
     }
     this.event(ShenFuEvent.SHENFU_UPDATE);
   }
 
   private putRecord(record: ShenFuRecord): void {
     const svs = this.getActVoList();
-    const owned = svs.find((r) => num(r.id) === num(record.id));
+    const owned = svs.find((r) => r.id === record.id);
     if (owned) assignDefined(owned, record);
     else svs.push({ ...record });
     this.data.svs = svs;
   }
 
   private appendLog(entry: ShenFuLogRecord): void {
-    const logs = Array.isArray(this.data.logs) ? [...this.data.logs, entry] : [entry];
+    const logs = [...(this.data.logs ?? []), entry];
     const keep = ShenFuConfig.Inst().records;
     this.data.logs = logs.length > keep ? logs.slice(logs.length - keep) : logs;
     if (!this.isPlayAni) this.event(ShenFuEvent.SHENFU_UPLOG);
   }
 
-  private prizes(rids: readonly unknown[]): ShenFuDrawReward[] {
+  private prizes(rids: readonly number[]): ShenFuDrawReward[] {
     const cfg = ShenFuConfig.Inst();
     const list: ShenFuDrawReward[] = [];
     for (const id of rids) {
-      const row = cfg.getPrizeCfg(num(id));
+      const row = cfg.getPrizeCfg(id);
       if (row === undefined) continue;
       const [i, v] = String(row.reward ?? "").split(":");
       list.push({ i: num(i), v: num(v) });
@@ -161,15 +163,15 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   // ---- reading ------------------------------------------------------------------------------------------------
 
   getActVoList(): ShenFuRecord[] {
-    return Array.isArray(this.data.svs) ? this.data.svs : [];
+    return this.data.svs ?? [];
   }
 
   getShenFuVo(sfid: number): ShenFuRecord | undefined {
-    return this.getActVoList().find((r) => num(r.id) === num(sfid));
+    return this.getActVoList().find((r) => r.id === Number(sfid));
   }
 
   getLv(sfid: number): number {
-    return num(this.getShenFuVo(sfid)?.lv);
+    return this.getShenFuVo(sfid)?.lv ?? 0;
   }
 
   isActive(sfid: number): boolean {
@@ -177,7 +179,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   }
 
   getWarVo(): ShenFuRecord | undefined {
-    return this.data.w === undefined ? undefined : this.getShenFuVo(num(this.data.w));
+    return this.data.w === undefined ? undefined : this.getShenFuVo(this.data.w);
   }
 
   isCanAct(row: Readonly<ShenFuBaseRow>): boolean {
@@ -200,7 +202,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   private entryOf(cfg: Readonly<ShenFuBaseRow>): ShenFuListEntry {
     return {
       cfg,
-      isWar: this.data.w !== undefined && num(this.data.w) === num(cfg.sfid),
+      isWar: this.data.w !== undefined && this.data.w === num(cfg.sfid),
       isCanAct: this.isCanAct(cfg),
       isAct: this.isActive(cfg.sfid),
       isCanUp: this.isCanUp(cfg),
@@ -243,18 +245,18 @@ export class ShenFuModel extends StateModel<ShenFuData> {
 
   getWarAttr(): AttrPair[] {
     const vo = this.getWarVo();
-    const cfg = vo && ShenFuConfig.Inst().getShenFuBaseCfg(num(vo.id));
+    const cfg = vo && ShenFuConfig.Inst().getShenFuBaseCfg(vo.id);
     if (!vo || !cfg) return [];
-    const pair = this.attrAtLevel(cfg, "szattr", num(vo.lv));
+    const pair = this.attrAtLevel(cfg, "szattr", vo.lv);
     return pair ? [pair] : [];
   }
 
   getCollectAttr(): AttrPair[] {
     const pairs: AttrPair[] = [];
     for (const vo of this.getActVoList()) {
-      const cfg = ShenFuConfig.Inst().getShenFuBaseCfg(num(vo.id));
+      const cfg = ShenFuConfig.Inst().getShenFuBaseCfg(vo.id);
       if (!cfg) continue;
-      const lv = num(vo.lv);
+      const lv = vo.lv;
       const main = this.attrAtLevel(cfg, "sjattr", lv);
       if (main) pairs.push(main);
       for (const [at, k, v] of this.extraAttrs(cfg)) if (num(at) <= lv) pairs.push({ k: num(k), v: num(v) });

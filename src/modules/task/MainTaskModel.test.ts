@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -261,5 +264,35 @@ describe("MainTaskModel.taskStory", () => {
     task.taskStory();
     expect(opened).toEqual(views);
     expect(lay).toBe(laid);
+  });
+});
+
+describe("malformed main-task records", () => {
+  it.each([
+    ["a null record in the load", { ms: [null, { m: 1, id: 21, f: 0 }], f: 1 }, undefined],
+    ["a null record in a push", TWO_MAPS, { ums: [null, { m: 1, id: 21, f: 0 }], f: "x" }],
+  ])("%s is dropped and the rest kept", async (_name, load, push) => {
+    const restore = setRecordLog(() => {});
+    await loaded(load);
+    if (push !== undefined) {
+      road.push(MainTaskProto.PUSH_3712, push);
+      await road.frame();
+    }
+    restore();
+    expect([task.getTaskVo(1)?.id, task.isFinish20, task.isStory]).toEqual([21, true, true]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: MainTaskModel,
+      load: { [MainTaskProto.LOAD]: JSON.parse(readFileSync("sandbox/game/replies/3711.json", "utf8")) },
+      pushes: { [MainTaskProto.PUSH_3712]: { ums: [{ m: 1, id: 1002, f: 1, p: 3 }] } },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getTaskVo(1);
+        m.taskStory();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

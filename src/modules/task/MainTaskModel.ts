@@ -1,7 +1,9 @@
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -33,26 +35,31 @@ const TEXT_NO_MONSTER = 3300;
 const TEXT_OTHER_MAP = 3304;
 
 /** The main-task record of one world map. */
-export interface MainTaskRecord {
-  m: number;
-  id: number;
+const MainTaskRecordShape = {
+  m: k.uint(),
+  id: k.uint(),
   /** 1 once the goal is reached */
-  f?: number;
+  f: k.int().opt(),
   /** progress; negative counts as complete */
-  p?: number;
+  p: k.num().opt(),
   /** 1 once the reward is taken */
-  r?: number;
-  [field: string]: unknown;
-}
+  r: k.int().opt(),
+} as const;
+export type MainTaskRecord = Infer<typeof MainTaskRecordShape> & { [field: string]: unknown };
 
-/** The main-task state as its load and pushes carry it. */
-export interface MainTaskState {
+const taskRecords = () => k.list(k.rec(MainTaskRecordShape));
+
+/** The main-task state as its load, replies and pushes carry it. */
+const MainTaskShape = {
   /** one record per world map */
-  ms: MainTaskRecord[];
+  ms: taskRecords(),
+  /** changed records, by map */
+  ums: taskRecords(),
   /** 1 once the opening story has run */
-  f?: number;
-  [field: string]: unknown;
-}
+  f: k.int(),
+  ob: obtainedList(),
+} as const;
+export type MainTaskState = Infer<typeof MainTaskShape> & { [field: string]: unknown };
 
 /** A config row that carries a task jump ("kind:argument") and, for monster jumps, its `target`. */
 export interface TaskJumpRecord {
@@ -74,6 +81,12 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   protected readonly pushProtos: readonly number[] = [MainTaskProto.PUSH_3712];
   protected readonly updateEvent: string = MainTaskEvent.TASK_UPDATE;
   protected override readonly pushMerges = { [MainTaskProto.PUSH_3712]: this.updataPush };
+  protected override readonly stateShape = MainTaskShape;
+  protected override readonly recordSpecs = {
+    [MainTaskProto.CLAIM]: part(MainTaskShape),
+    [MainTaskProto.STORY_OVER]: part(MainTaskShape),
+    [MainTaskProto.SHARE]: part(MainTaskShape),
+  };
 
   get config(): TaskConfig {
     return TaskConfig.Inst();
@@ -81,7 +94,7 @@ export class MainTaskModel extends StateModel<MainTaskState> {
 
   /** The main-task records, one per world map ({`m` map id, `id` task id, `f` done, `p` progress, `r` taken}). */
   get taskId(): MainTaskRecord[] {
-    return Array.isArray(this.data.ms) ? this.data.ms : [];
+    return this.data.ms ?? [];
   }
 
   /** The main-task record of a world map, or nothing. */
@@ -111,27 +124,22 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   }
 
   /** `ums` patches records by map; every other key replaces its field; `ob` is shown; then TASK_UPDATE. */
-  protected override merge(body: unknown): void {
+  protected override merge(body: Partial<MainTaskState>): void {
     const mapId = WorldModel.Inst().worldMapId;
     const before = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
-    if (body !== null && typeof body === "object") {
-      const data = this.data as Record<string, unknown>;
-      for (const [key, value] of Object.entries(body)) {
-        if (key === "ums") this.patchRecords(value);
-        else if (value !== undefined) data[key] = value;
-      }
-      const ob = (body as { ob?: ObtainedItem[] }).ob;
-      if (Array.isArray(ob)) RewardShow.showItems(ob);
+    const data = this.data as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      if (key === "ums") this.patchRecords(value as MainTaskRecord[]);
+      else if (value !== undefined) data[key] = value;
     }
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
     const after = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
     this.event(MainTaskEvent.TASK_UPDATE, [undefined, before !== after]);
   }
 
-  private patchRecords(changed: unknown): void {
-    if (!Array.isArray(changed)) return;
-    const list = Array.isArray(this.data.ms) ? this.data.ms : (this.data.ms = []);
-    for (const rec of changed as MainTaskRecord[]) {
-      if (rec === null || typeof rec !== "object") continue;
+  private patchRecords(changed: readonly MainTaskRecord[]): void {
+    const list = (this.data.ms ??= []);
+    for (const rec of changed) {
       const at = list.findIndex((r) => r.m === rec.m);
       if (at >= 0) list[at] = rec;
       else list.push(rec);

@@ -4,7 +4,7 @@ import type { WorldAreaState, WorldFloorState, WorldMapState, WorldState } from 
 const actOf = (list: WorldAreaState[] | undefined, id: number) => list?.find((r) => r.id === id)?.act === 1;
 /** What a record notes as submitted of an item; 0 when nothing. */
 export const sumOf = (rec: { sm?: Record<number, number> } | undefined, itemId: number): number =>
-  Number(rec?.sm?.[itemId]) || 0;
+  rec?.sm?.[itemId] ?? 0;
 
 /**
  * The per-map records of the world data (`bs`): each map's teleport and fog records and its floors, what they
@@ -16,8 +16,7 @@ export class WorldMapRecords {
 
   /** The per-map records; empty before the data arrives. */
   list(): WorldMapState[] {
-    const bs = this.data().bs;
-    return Array.isArray(bs) ? bs : [];
+    return this.data().bs ?? [];
   }
 
   map(worldMapId: number): WorldMapState | undefined {
@@ -102,7 +101,7 @@ export class WorldMapRecords {
 
   private mapList(): WorldMapState[] {
     const data = this.data();
-    if (!Array.isArray(data.bs)) data.bs = [];
+    data.bs ??= [];
     return data.bs;
   }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { ModelEvent } from "../../core/event/ChannelEvents";
@@ -5,7 +6,9 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -392,5 +395,58 @@ describe("WorldModel queries", () => {
   ])("checkHomeMonsterKill: $name", async ({ kmnm, done }) => {
     await loaded({ ...structuredClone(MAPS), kmnm });
     expect(world.checkHomeMonsterKill()).toBe(done);
+  });
+});
+
+describe("malformed world records", () => {
+  const sample = () => JSON.parse(readFileSync("sandbox/game/replies/3251.json", "utf8"));
+
+  it.each([
+    ["a null map", { bs: [null, { mid: 1, fs: [{ fid: 101, p: 1 }] }] }],
+    ["a null floor", { bs: [{ mid: 1, fs: [null, { fid: 101, p: 1 }] }] }],
+    ["a null task and a text of boss boxes", { tas: [null], lbks: "x", bs: [{ mid: 1, fs: [{ fid: 101, p: 1 }] }] }],
+  ])("a load with %s keeps the rest and its queries and frames run", async (_name, body) => {
+    const restore = setRecordLog(() => {});
+    await loaded({ ...sample(), ...body });
+    restore();
+    gameClock.set(2_000_000);
+    await road.frame();
+    expect([world.getFloorUnlock(102), world.taskIsFinish(1), world.worldMapDatas.length]).toEqual([true, false, 1]);
+  });
+
+  it("a floor pass push that does not fit whole raises nothing and takes the good one after it", async () => {
+    await loaded(sample());
+    const restore = setRecordLog(() => {});
+    road.push(WorldProto.PUSH_3275, { mid: "x", fid: 101, p: 1 });
+    await road.frame();
+    restore();
+    expect(names()).toEqual([]);
+    road.push(WorldProto.PUSH_3275, { mid: 1, fid: 101, p: 1 });
+    await road.frame();
+    expect(names()).toEqual([WorldEvent.WORLD_PASS_BOSS, WorldEvent.WORLD_MAP_UPDATE]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: WorldModel,
+      load: { [WorldProto.LOAD]: { ...sample(), kmnm: { 5101: 1 }, tas: [{ id: 1, f: 0, sm: { 60001: 2 } }] } },
+      pushes: {
+        [WorldProto.PUSH_3258]: { lbks: { 5001: { k: 41, v: "10:20" } }, sf: 1, sot: 100, im: [{ k: 60001, v: 2 }] },
+        [WorldProto.PUSH_3275]: { mid: 1, fid: 101, p: 1, ubs: [{ mid: 1, ts: [{ id: 7, act: 1 }] }] },
+        [WorldProto.PUSH_3277]: { urs: [{ mid: 1, fid: 101, bs: [{ idx: 41, tid: 5001, rts: [1] }] }] },
+      },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getFloorUnlock(102);
+        m.getMapUnlock(2);
+        m.unlockWorldMap();
+        m.getTaskSum(1, 60001);
+        m.getTransferSum(31, 60001, 1);
+        m.getBossBoxReward(5001);
+        m.checkHomeMonsterKill();
+        m.fogRemoveIsUnlock(21, 2);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { part, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -14,13 +15,16 @@ import { getStage } from "../../framework/core/getStage";
 import { WorldConfig } from "./WorldConfig";
 import { WorldFloorEntry } from "./WorldFloorEntry";
 import { sumOf, WorldMapRecords } from "./WorldMapRecords";
-import type {
-  BossBoxEntry,
-  WorldFloorState,
-  WorldItem,
-  WorldMapState,
-  WorldReport,
-  WorldState,
+import {
+  type BossBoxEntry,
+  FloorPassShape,
+  FloorRefreshShape,
+  type WorldFloorState,
+  type WorldItem,
+  type WorldMapState,
+  type WorldReport,
+  WorldShape,
+  type WorldState,
 } from "./WorldModelTypes";
 import { WorldSoundConfig } from "./WorldSoundConfig";
 import { bossBoxReward, foldTotals, isShowTotalItem } from "./worldBoxItems";
@@ -81,8 +85,6 @@ const STATE_OK = 200;
 const STATE_HERB_CAP = 431;
 const NO_THROTTLE = { throttle: -1 } as const;
 
-const listOf = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
-
 /** The player's progress in the open world: loaded with 3251, kept up to date by the pushes 3258, 3257, 3275, 3277. */
 export class WorldModel extends StateModel<WorldState> {
   override readonly tag: string = "WorldModel";
@@ -100,6 +102,13 @@ export class WorldModel extends StateModel<WorldState> {
     [WorldProto.PUSH_3275]: this.onFloorPass,
     [WorldProto.PUSH_3277]: this.onFloorRefresh,
   };
+  protected override readonly stateShape = WorldShape;
+  // Every reply carries a part of the world state; the floor pushes have records of their own.
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(Object.values(WorldProto).map((proto) => [proto, part(WorldShape)])),
+    [WorldProto.PUSH_3275]: whole(FloorPassShape),
+    [WorldProto.PUSH_3277]: part(FloorRefreshShape),
+  };
 
   /** boss boxes on the map by boss id */
   readonly bossBoxData = new Map<number, BossBoxEntry>();
@@ -116,7 +125,7 @@ export class WorldModel extends StateModel<WorldState> {
       const body = await this.request(WorldProto.ENTER, { fid: floorId });
       if (body === null) return null;
       this.updateWorldData(body);
-      this.maps.mergeMaps(listOf(body.ubs));
+      this.maps.mergeMaps(body.ubs ?? []);
       return body;
     },
     entered: () => this.event(WorldEvent.WORLD_ENTER),
@@ -139,8 +148,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** The current world floor id. */
   get worldFloorId(): number | undefined {
-    const id = Number(this.data.cfid);
-    return Number.isFinite(id) && this.data.cfid !== undefined ? id : undefined;
+    return this.data.cfid;
   }
 
   /** The world map the player stands on (the current floor's map). */
@@ -157,7 +165,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Offline-box multiple; above 0 an offline box waits. */
   get ofbx(): number {
-    return Number(this.data.ofbx) || 0;
+    return this.data.ofbx ?? 0;
   }
 
   /** The per-map records; empty before the data arrives. */
@@ -166,7 +174,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   get sf(): number {
-    return Number(this.data.sf) || 0;
+    return this.data.sf ?? 0;
   }
 
   set sf(v: number) {
@@ -174,7 +182,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   get sht(): number {
-    return Number(this.data.sht) || 0;
+    return this.data.sht ?? 0;
   }
 
   set sht(v: number) {
@@ -182,37 +190,37 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   get sot(): number {
-    return Number(this.data.sot) || 0;
+    return this.data.sot ?? 0;
   }
 
   get im(): { k: number; v: number }[] {
-    return listOf(this.data.im);
+    return this.data.im ?? [];
   }
 
   get nt(): number {
-    return Number(this.data.nt) || 0;
+    return this.data.nt ?? 0;
   }
 
   get bct(): number {
-    return Number(this.data.bct) || 0;
+    return this.data.bct ?? 0;
   }
 
   get dlbn(): number {
-    return Number(this.data.dlbn) || 0;
+    return this.data.dlbn ?? 0;
   }
 
   get tlbn(): number {
-    return Number(this.data.tlbn) || 0;
+    return this.data.tlbn ?? 0;
   }
 
   /** Damage entries after which a boss's damage report goes out. */
   get bossDn(): number {
-    return Number(this.data.dn) || 50;
+    return this.data.dn ?? 50;
   }
 
   /** Ordinary boxes taken today. */
   get boxCount(): number {
-    return Number(this.data.bn) || 0;
+    return this.data.bn ?? 0;
   }
 
   /** The daily herb cap: privilege 124 plus the configured cap of the herb. */
@@ -245,7 +253,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   taskIsFinish(listId: number): boolean {
-    return listOf(this.data.tas).some((t) => t.id === listId && t.f === 1);
+    return (this.data.tas ?? []).some((t) => t.id === listId && t.f === 1);
   }
 
   /** Whether the fog area of the world map is cleared; false when the map has no data. */
@@ -268,7 +276,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   getTaskSum(listId: number, itemId: number): number {
     return sumOf(
-      listOf(this.data.tas).find((r) => r.id === listId),
+      this.data.tas?.find((r) => r.id === listId),
       itemId,
     );
   }
@@ -313,7 +321,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   getHomeMonsterCount(monsterId: number): number {
-    return Number(this.data.kmnm?.[monsterId]) || 0;
+    return this.data.kmnm?.[monsterId] ?? 0;
   }
 
   /** Whether every home-area monster has been killed as often as the home point asks. */
@@ -363,7 +371,7 @@ export class WorldModel extends StateModel<WorldState> {
     if (body === null) return false;
     this.updateWorldData(body);
     this.event(WorldEvent.BOX_GONE, [body.bt]);
-    this.sound("playIncomeSound", listOf(body.ob));
+    this.sound("playIncomeSound", body.ob);
     return true;
   }
 
@@ -395,7 +403,7 @@ export class WorldModel extends StateModel<WorldState> {
     const body = await this.request(WorldProto.SUBMIT_TASK, { taskId: listId });
     if (body === null) return null;
     this.updateWorldData(body);
-    if (listOf(body.ob).length > 0) this.sound("playSubmitFinishSound");
+    if ((body.ob?.length ?? 0) > 0) this.sound("playSubmitFinishSound");
     return body;
   }
 
@@ -408,8 +416,9 @@ export class WorldModel extends StateModel<WorldState> {
     const state = reply.head.state;
     if (state === STATE_HERB_CAP) ToastMgr.show(9508, this.yaoCaiMax, this.yaoCaiMax);
     else if (state !== STATE_OK) getStage().event(Events.SHOW_TIPS, [reply]);
-    const body = reply.body as Partial<WorldState> | undefined;
-    if (body !== null && typeof body === "object") this.updateWorldData(body, false, false);
+    if (reply.body === null || typeof reply.body !== "object") return undefined;
+    const body = readPart(WorldShape, reply.body, `${WorldProto.COLLECT} ${this.tag}`);
+    this.updateWorldData(body, false, false);
     return body;
   }
 
@@ -497,10 +506,11 @@ export class WorldModel extends StateModel<WorldState> {
     const body = await this.request(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
     if (body === null) return false;
     this.updateWorldData(body, false, false);
-    const items = foldTotals(listOf(body.ob));
+    const ob = body.ob ?? [];
+    const items = foldTotals(ob);
     if (!WorldMapLink.Inst().fns.dropFromBox(String(bossId), items)) return true;
     this.event(WorldEvent.BOX_GONE, [body.bt, bossId]);
-    this.sound("playIncomeSound", listOf(body.ob));
+    this.sound("playIncomeSound", ob);
     return true;
   }
 
@@ -509,7 +519,7 @@ export class WorldModel extends StateModel<WorldState> {
     const body = await this.request(WorldProto.ACC_PASS, { fid: floorId });
     if (body === null) return;
     this.updateWorldData(body, false, false);
-    RewardShow.showItems(listOf(body.ob));
+    RewardShow.showItems(body.ob ?? []);
     this.event(WorldEvent.WORLD_MAP_UPDATE);
   }
 
@@ -539,12 +549,12 @@ export class WorldModel extends StateModel<WorldState> {
     const cfg = WorldConfig.Inst();
     if (body.utr) this.maps.putArea("ts", cfg.getTransferByList(body.utr.id)?.map, body.utr);
     if (body.uta) {
-      const tas = listOf(this.data.tas).filter((t) => t.id !== body.uta?.id);
+      const tas = (this.data.tas ?? []).filter((t) => t.id !== body.uta?.id);
       tas.push(body.uta);
       this.data.tas = tas;
     }
     if (body.up) this.maps.putArea("ps", cfg.getDensefogByList(body.up.id)?.map, body.up);
-    const ob = listOf(body.ob);
+    const ob = body.ob ?? [];
     if (ob.length > 0) {
       if (this.fogRemoveUnlock) {
         DispatcherMgr.Inst().model.once(ModelEvent.FOG_REMOVE_UNLOCK, this, () => RewardShow.showItems(ob));
@@ -574,32 +584,31 @@ export class WorldModel extends StateModel<WorldState> {
   private onWorldPush(msg: NetMessage<Partial<WorldState>>): void {
     const body = msg.body ?? {};
     this.updateWorldData(body);
-    const boxes = body.lbks;
-    if (boxes === null || typeof boxes !== "object") return;
+    const boxes = body.lbks ?? {};
     for (const key of Object.keys(boxes)) {
-      const entry = boxes[key];
+      const entry = boxes[key]!;
       const bossId = Number(key);
       this.bossBoxData.set(bossId, entry);
-      const [x, y] = String(entry?.v ?? "").split(":");
+      const [x, y] = entry.v.split(":");
       this.event(WorldEvent.BOSS_BOX_REFRESH, [bossId, Number(x), Number(y)]);
     }
   }
 
   /** Floor pass push: "WORLD_PASS_BOSS" only when `p` first leaves 0. */
-  private onFloorPass(msg: NetMessage<{ mid: number; fid: number; p: number; ubs?: WorldMapState[] }>): void {
-    const body = msg.body;
-    if (body === null || body === undefined || typeof body !== "object") return;
-    const floor = this.maps.floorRecord(Number(body.mid), Number(body.fid));
-    const was = Number(floor.p) || 0;
-    if (was === 0 && body.p !== undefined && Number(body.p) !== was) this.event(WorldEvent.WORLD_PASS_BOSS);
+  private onFloorPass(msg: NetMessage<{ mid: number; fid: number; p?: number; ubs?: WorldMapState[] }>): void {
+    // Read whole: the handler runs only on a record that fits.
+    const body = msg.body!;
+    const floor = this.maps.floorRecord(body.mid, body.fid);
+    const was = floor.p ?? 0;
+    if (was === 0 && body.p !== undefined && body.p !== was) this.event(WorldEvent.WORLD_PASS_BOSS);
     if (body.p !== undefined) floor.p = body.p;
-    this.maps.mergeMaps(listOf(body.ubs));
+    this.maps.mergeMaps(body.ubs ?? []);
     this.event(WorldEvent.WORLD_MAP_UPDATE);
   }
 
   /** Floor refresh push: the point refresh states of each named floor that has a record. */
   private onFloorRefresh(msg: NetMessage<{ urs?: { mid: number; fid: number; bs: WorldFloorState["bs"] }[] }>): void {
-    for (const u of listOf(msg.body?.urs)) {
+    for (const u of msg.body?.urs ?? []) {
       const rec = this.getWorldFloorDataVo(u.mid, u.fid);
       if (rec !== undefined) rec.bs = u.bs;
     }
@@ -608,7 +617,7 @@ export class WorldModel extends StateModel<WorldState> {
   // ---- per frame
 
   private onFrame(delta: number): void {
-    const rt = Number(this.data.rt) || 0;
+    const rt = this.data.rt ?? 0;
     if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
     if (this.sf === 1) {
       const cap = this.jlzMs();

@@ -157,7 +157,7 @@ describe("ArrayingView bench taps", () => {
     },
     { name: "a free partner", posm: { 1: 11 }, id: 13, extra: {}, data: {}, want: ["up main 13"] },
   ])("$name", async ({ posm, id, extra, data, want }) => {
-    FightModel.Inst().data.fvs = [{ fid: Number((data as ArrayingOpenData).wid), ls: [{ tp: 0, pm: posm }] }];
+    FightModel.Inst().data.fvs = [{ fid: Number((data as ArrayingOpenData).wid), ls: [{ tp: 0, pm: posm }] }] as never;
     await open(data, { ld: 11, posm, mp: 5 });
     view.onHeadClick(head(id, extra));
     await frame();

@@ -44,7 +44,7 @@ beforeEach(() => {
     return new Promise<void>((resolve, reject) => {
       reply = {
         resolve: () => {
-          model.updateData({ upav }, false);
+          model.updateData({ upav } as never, false);
           resolve();
         },
         reject,
