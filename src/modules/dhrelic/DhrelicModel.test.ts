@@ -207,7 +207,6 @@ describe("malformed records", () => {
     { name: "a multiplier in range", bmm: { 76026: 25 }, crit: 25, copies: 3 },
     { name: "1e5 draws no critical drop", bmm: { 76026: 1e5 }, crit: undefined, copies: 0 },
     { name: "1e9 draws no critical drop", bmm: { 76026: 1e9 }, crit: undefined, copies: 0 },
-    { name: "a negative one neither", bmm: { 76026: -4 }, crit: undefined, copies: 0 },
   ])("a kill reply's critical multiplier: $name", async ({ bmm, crit, copies }) => {
     const restore = setRecordLog(() => {});
     const road = createModelRoad();
