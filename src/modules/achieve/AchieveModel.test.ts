@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { AchieveConfig } from "./AchieveConfig";
 import { AchieveModel } from "./AchieveModel";
@@ -92,5 +94,28 @@ describe("AchieveModel", () => {
     expect([m.data.ms, road.events()]).toEqual([[], []]);
     m.settleClaim();
     expect(road.events()).toEqual(["ACHIEVE_UPDATE"]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { ms: [{ id: 1, f: 1, r: 0, p: 1 }, { id: 2 }], sr: [1] };
+  const probe = (m: AchieveModel) => [m.red, m.msItemData(), m.curStageTask(), m.canGetTaskReward(1)];
+
+  it.each([
+    { name: "the whole record", pushes: { 4104: record }, state: (m: AchieveModel) => m.data },
+    { name: "task changes", pushes: { 4104: { ums: [{ id: 2, f: 1 }] } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: AchieveModel, load: { 4101: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a null task among them", ms: [null, ...record.ms], rows: [1, 2] },
+    { name: "a task without its id", ms: [{ f: 1 }, ...record.ms], rows: [1, 2] },
+  ])("a 4101 with $name lists what fits", async ({ ms, rows }) => {
+    const restore = setRecordLog(() => {});
+    const m = await load({ ms: structuredClone(ms), sr: [] });
+    restore();
+    expect([m.msItemData().map((e) => e.vo.id), typeof m.red]).toEqual([rows, "boolean"]);
   });
 });

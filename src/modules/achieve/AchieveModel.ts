@@ -1,4 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -23,25 +25,27 @@ export const ACHIEVE_SYSTEM = 51;
 export const ACHIEVE_POINT_ITEM = 60021;
 const ROW_PITCH = 161;
 
-export interface AchieveTaskVo {
-  id: number;
-  f?: number;
-  r?: number;
-  p?: number;
-}
+/** One task's state: `f` finished, `r` claimed, `p` progress. */
+const TaskShape = { id: k.int(), f: k.int().opt(), r: k.int().opt(), p: k.num().opt() };
 
-export interface AchieveState {
-  ms: AchieveTaskVo[];
-  sr: number[];
-}
+/** The tasks and the claimed stages, with the items and the task changes replies and push 4104 carry. */
+const AchieveShape = {
+  ms: k.list(k.rec(TaskShape)),
+  sr: k.list(k.int()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** task changes onto the state of the same id, or new tasks */
+  ums: k.list(k.rec(TaskShape)).opt(),
+};
+
+export type AchieveTaskVo = Infer<typeof TaskShape>;
+export type AchieveState = Omit<Infer<typeof AchieveShape>, "ob" | "ums">;
 
 export interface AchieveEntry {
   vo: AchieveTaskVo;
   targetY: number;
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const claimable = (vo: AchieveTaskVo) => Number(vo.f) === 1 && Number(vo.r) !== 1;
+const claimable = (vo: AchieveTaskVo) => vo.f === 1 && vo.r !== 1;
 
 /** Achievements: loaded with 4101, kept up to date by the push 4104. */
 export class AchieveModel extends StateModel<AchieveState> {
@@ -49,6 +53,11 @@ export class AchieveModel extends StateModel<AchieveState> {
   protected readonly loadProtos: readonly number[] = [AchieveProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AchieveProto.PUSH_4104];
   protected readonly updateEvent: string = AchieveEvent.ACHIEVE_UPDATE;
+  protected override readonly stateShape = AchieveShape;
+  protected override readonly recordSpecs = {
+    [AchieveProto.TASK_REWARD]: part(AchieveShape),
+    [AchieveProto.STAGE_REWARD]: part(AchieveShape),
+  };
 
   protected override merge(body: unknown): void {
     this.updateData(body);
@@ -57,13 +66,13 @@ export class AchieveModel extends StateModel<AchieveState> {
   /** `ob` to the reward display, `ums` into the state of the same id or appended, the rest replaced. */
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
-      const { ums, ...rest } = body as { ums?: unknown };
+      const { ums, ...rest } = body as Partial<Infer<typeof AchieveShape>>;
       assignWithRewards(this.data, rest);
-      const ms = list<AchieveTaskVo>(this.data.ms);
-      for (const u of list<AchieveTaskVo>(ums)) {
-        const held = ms.find((m) => m.id === u?.id);
+      const ms = this.data.ms ?? [];
+      for (const u of ums ?? []) {
+        const held = ms.find((m) => m.id === u.id);
         if (held !== undefined) assignDefined(held, u);
-        else if (u !== null && typeof u === "object") ms.push({ ...u });
+        else ms.push({ ...u });
       }
       this.data.ms = ms;
     }
@@ -75,7 +84,7 @@ export class AchieveModel extends StateModel<AchieveState> {
   }
 
   canGetTaskReward(id: number): boolean {
-    const vo = list<AchieveTaskVo>(this.data.ms).find((m) => m.id === id);
+    const vo = this.data.ms?.find((m) => m.id === id);
     return vo !== undefined && claimable(vo);
   }
 
@@ -84,14 +93,14 @@ export class AchieveModel extends StateModel<AchieveState> {
     const cfg = AchieveConfig.Inst();
     const group = (vo: AchieveTaskVo) => (claimable(vo) ? 1 : 2);
     const sort = (vo: AchieveTaskVo) => Number(cfg.getTaskCfg(vo.id)?.sort) || 0;
-    return list<AchieveTaskVo>(this.data.ms)
-      .filter((vo) => Number(vo.r) !== 1 && cfg.isUnlock(vo.id))
+    return (this.data.ms ?? [])
+      .filter((vo) => vo.r !== 1 && cfg.isUnlock(vo.id))
       .sort((a, b) => group(a) - group(b) || sort(a) - sort(b) || a.id - b.id)
       .map((vo, i) => ({ vo, targetY: i * ROW_PITCH }));
   }
 
   curStageTask(): Readonly<AchieveStageRow> | undefined {
-    const got = list<number>(this.data.sr);
+    const got = this.data.sr ?? [];
     return AchieveConfig.Inst()
       .stages()
       .find((s) => !got.includes(s.id));
@@ -105,13 +114,13 @@ export class AchieveModel extends StateModel<AchieveState> {
   /** Closed system: never; else a claimable task (locked ones too) or a reached stage. */
   get red(): boolean {
     if (!SystemOpen.Inst().isOpen(ACHIEVE_SYSTEM)) return false;
-    return list<AchieveTaskVo>(this.data.ms).some(claimable) || this.canGetStageReward();
+    return (this.data.ms ?? []).some(claimable) || this.canGetStageReward();
   }
 
   /** Claims a task: on the reply it leaves `ms`; the event waits for the row's slide. */
   async reqTaskReward(id: number): Promise<void> {
     const body = await this.act(AchieveProto.TASK_REWARD, { id });
-    this.data.ms = list<AchieveTaskVo>(this.data.ms).filter((m) => m.id !== id);
+    this.data.ms = (this.data.ms ?? []).filter((m) => m.id !== id);
     this.updateData(body, false);
   }
 

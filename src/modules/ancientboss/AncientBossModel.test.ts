@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -232,5 +233,50 @@ describe("the scene", () => {
     expect([model.scene, model.bossFightVo, model.enterFight, w.calls.at(-1)]).toEqual([null, [], false, "open 381"]);
     getEngine().step(20);
     expect(w.calls.at(-1)).toBe("open 1681");
+  });
+});
+
+describe("malformed records", () => {
+  const record = { op: 1, bsm: { 1: 1, 2: 0 }, bn: 1, rm: [1], bsv: [{ bid: 1, hp: 100, rv: 0 }] };
+  const probe = (m: AncientBossModel) => {
+    m.getTotalRed();
+    m.getFloorRed(1);
+    m.getSelectNeedTip(1);
+    m.getBossMsg(1);
+    m.getBossRollData();
+    m.getBossRollNum();
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 4537: record }, state: (m: AncientBossModel) => [m.data, m.floor] },
+    {
+      name: "the changes, a win and a notice",
+      pushes: {
+        4537: { ub: { 1: 0, 2: 1 }, pf: 2 },
+        4539: { n: "boss", ob: [{ i: COIN, v: 5 }] },
+        4540: { t: 2, d: "x" },
+      },
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: AncientBossModel, load: { 4531: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it("4539 with a null body opens no win view", async () => {
+    await w.serve(4539, null);
+    await w.serve(4539, { n: "boss" });
+    expect(w.calls.filter((c) => c === "open 1687")).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text boss map", body: { bsm: "x" } },
+    { name: "a followed-floor number", body: { rm: 1 } },
+    { name: "a floor of -3", body: { pf: -3 } },
+    { name: "a key of no record", body: { zz: 5 } },
+  ])("4537 with $name keeps the record and the floor", async ({ body }) => {
+    await w.serve(4537, { bsm: { 1: 1 } });
+    const before = structuredClone(model.data);
+    await w.serve(4537, body);
+    expect([model.data, model.floor, model.getSelectNeedTip(1)]).toEqual([before, 1, true]);
   });
 });

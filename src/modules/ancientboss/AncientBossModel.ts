@@ -3,6 +3,8 @@ import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import type { Infer } from "../../core/model/RecordShape";
+import { part, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -12,13 +14,19 @@ import type { NetMessage } from "../../framework";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { type AncientBossBossRow, AncientBossConfig } from "./AncientBossConfig";
 import { AncientBossLinks } from "./AncientBossLinks";
-import type {
-  AncientBossFighter,
-  AncientBossFloorBoss,
-  AncientBossRollRow,
-  AncientBossState,
-  AncientBossUnitRecord,
-  AncientBossWin,
+import {
+  type AncientBossFighter,
+  type AncientBossFloorBoss,
+  type AncientBossRollRow,
+  type AncientBossScene,
+  AncientBossShape,
+  type AncientBossState,
+  type AncientBossUnitRecord,
+  type AncientBossWin,
+  EnterSceneShape,
+  NoticeShape,
+  SceneUpdateShape,
+  WinShape,
 } from "./AncientBossTypes";
 
 /** Protocol numbers of `AncientBossModel`. */
@@ -81,10 +89,10 @@ const TEXT = {
 /** server notices of 4540 that leave the zone */
 const LEAVE_NOTICES: Readonly<Record<number, number>> = { 1: TEXT.NOTICE_1, 4: TEXT.NOTICE_4 };
 
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const firstUnit = (f: AncientBossFighter | undefined): AncientBossUnitRecord | undefined =>
-  Array.isArray(f?.us) ? f.us[0] : undefined;
+type Record_ = Partial<Infer<typeof AncientBossShape>>;
+const firstUnit = (f: AncientBossFighter | undefined): AncientBossUnitRecord | undefined => f?.us?.[0];
+/** the record's keys the merge keeps as they come */
+const KEPT_KEYS = ["op", "bn", "rm", "bsv"] as const;
 
 /**
  * The ancient boss zone (fight 48): the zone's record (4531, pushes 4537, 4539, 4540), its requests, the
@@ -104,6 +112,22 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     [AncientBossProto.PUSH_4539]: (msg: NetMessage) => this.on4539(msg.body),
     [AncientBossProto.PUSH_4540]: (msg: NetMessage) => this.on4540(msg.body),
   };
+  protected override readonly stateShape = AncientBossShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      [
+        AncientBossProto.BOSS_MSG,
+        AncientBossProto.CHECK_REVIVE,
+        AncientBossProto.BUY_ENERGY,
+        AncientBossProto.ENTER,
+        AncientBossProto.ROLL,
+        AncientBossProto.BOSS_RANGE,
+      ].map((proto) => [proto, part(AncientBossShape)]),
+    ),
+    // the win view opens only on a win that fits
+    [AncientBossProto.PUSH_4539]: whole(WinShape),
+    [AncientBossProto.PUSH_4540]: part(NoticeShape),
+  };
 
   readonly fightId = ANCIENT_BOSS_FIGHT;
   /** the floor the player is on or last looked at */
@@ -116,7 +140,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   /** the boss chosen on the floor page; the partners walk to it after entry */
   selectBoss: Readonly<AncientBossBossRow> | null = null;
   enterFight = false;
-  scene: Body | null = null;
+  scene: AncientBossScene | null = null;
   playerFightVo: AncientBossFighter[] = [];
   bossFightVo: AncientBossFighter[] = [];
   /** boss unit sid -> owner's account id */
@@ -137,14 +161,14 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   }
 
   get op(): boolean {
-    return Number(this.data.op) === 1;
+    return this.data.op === 1;
   }
   get hadBuyEnergyCount(): number {
-    return Number(this.data.bn) || 0;
+    return this.data.bn ?? 0;
   }
   /** ms of server time the scene closes at; 0 when not known */
   get quitTime(): number {
-    return Number(this.scene?.kt) || 0;
+    return this.scene?.kt ?? 0;
   }
   get energy(): number {
     return ItemConfig.Inst().getCount(this.config.getEnergyItem());
@@ -163,30 +187,26 @@ export class AncientBossModel extends StateModel<AncientBossState> {
 
   // ---- the record
 
-  /** Merges a reply or push: queues the alerts of bosses come alive on followed floors. */
-  updateData(body: unknown): void {
-    if (!isRecord(body)) {
-      this.event(AncientBossEvent.ANCIENTBOSS_UPDATE);
-      return;
-    }
-    if (Array.isArray(body.ob)) RewardShow.showItems(body.ob as never);
+  /** Merges a reply or push (read through the zone's shape): queues the alerts of bosses come alive on followed floors. */
+  updateData(input: unknown): void {
+    const body: Record_ = input !== null && typeof input === "object" ? input : {};
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
     const firstBefore = this.bosstips[0];
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined) continue;
-      if (key === "bsm" && isRecord(value)) {
-        for (const [id, alive] of Object.entries(value)) if (Number(alive) === 1) this.queueAlert(Number(id));
-        this.data.bsm = { ...(value as Record<string, number>) };
-      } else if (key === "ub" && isRecord(value)) {
-        const kept = (this.data.bsm ??= {});
-        for (const [id, state] of Object.entries(value)) {
-          const was = Number(kept[id]) || 0;
-          if (Number(state) === 1 && was === 0) this.queueAlert(Number(id));
-          else if (Number(state) === 0 && was === 1) this.bosstips = this.bosstips.filter((b) => b !== Number(id));
-          kept[id] = Number(state);
-        }
-      } else if (key === "pf") this.floor = Number(value) || this.floor;
-      else (this.data as Body)[key] = value;
+    for (const key of KEPT_KEYS) if (body[key] !== undefined) (this.data as Record_)[key] = body[key] as never;
+    if (body.bsm !== undefined) {
+      for (const [id, alive] of Object.entries(body.bsm)) if (alive === 1) this.queueAlert(Number(id));
+      this.data.bsm = { ...body.bsm };
     }
+    if (body.ub !== undefined) {
+      const kept = (this.data.bsm ??= {});
+      for (const [id, state] of Object.entries(body.ub)) {
+        const was = kept[id] ?? 0;
+        if (state === 1 && was === 0) this.queueAlert(Number(id));
+        else if (state === 0 && was === 1) this.bosstips = this.bosstips.filter((b) => b !== Number(id));
+        kept[id] = state;
+      }
+    }
+    if (body.pf !== undefined) this.floor = body.pf;
     const links = CoreLinks.Inst().fns;
     const timer = getEngine().timer;
     if (links.isViewOpened(AncientBossView.QUICK_TIP) && firstBefore !== undefined && firstBefore !== this.bosstips[0])
@@ -220,10 +240,10 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     return this.getSelectNeedTip(this.config.getFloortByBid(bossId));
   }
   getSelectNeedTip(floor: number): boolean {
-    return Array.isArray(this.data.rm) && this.data.rm.map(Number).includes(Number(floor));
+    return this.data.rm?.includes(floor) ?? false;
   }
   getBossMsg(bossId: number): AncientBossFloorBoss | undefined {
-    return Array.isArray(this.data.bsv) ? this.data.bsv.find((b) => Number(b.bid) === Number(bossId)) : undefined;
+    return this.data.bsv?.find((b) => b.bid === bossId);
   }
 
   /** Open when the floor's world map task is past the unlock task, or at it and done. */
@@ -298,7 +318,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     this.updateData(body);
     if (type !== 1) return;
     const boss = this.getBossVoBySid(bossSid);
-    const monster = MonsterConfig.Inst().getMonster(Number(firstUnit(boss)?.m));
+    const monster = MonsterConfig.Inst().getMonster(firstUnit(boss)?.m ?? 0);
     if (boss !== undefined) ToastMgr.show(TEXT.IN_RANGE, String(monster?.name ?? ""));
   }
 
@@ -310,18 +330,18 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   }
 
   private on4539(body: unknown): void {
-    const win: AncientBossWin = isRecord(body) ? (body as AncientBossWin) : {};
-    RewardShow.showItems((win.ob ?? []) as never);
+    const win = body as AncientBossWin;
+    RewardShow.showItems(win.ob);
     CoreLinks.Inst().fns.openView(AncientBossView.WIN, win);
   }
 
   private on4540(body: unknown): void {
-    const b = isRecord(body) ? body : {};
-    const t = Number(b.t);
+    const b = body as Partial<Infer<typeof NoticeShape>>;
+    const t = b.t;
     if (t === 0) ToastMgr.show(TEXT.NOTICE_0);
     else if (t === 2) ToastMgr.show(TEXT.NOTICE_2, b.d);
     else if (t === 3) ToastMgr.show(TEXT.NOTICE_3);
-    else if (LEAVE_NOTICES[t] !== undefined) {
+    else if (t !== undefined && LEAVE_NOTICES[t] !== undefined) {
       ToastMgr.show(LEAVE_NOTICES[t]!);
       this.links.endFight(3);
     }
@@ -340,56 +360,56 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   }
 
   /** 4303: the scene record, the players and bosses, the owners. */
-  enterScene(body: Body): void {
-    if (isRecord(body.zbes)) {
+  enterScene(input: unknown): void {
+    const body = readPart(EnterSceneShape, input, `4303 ${this.tag}`);
+    if (body.zbes !== undefined) {
       this.scene = { ...body.zbes };
       this.event(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE);
     }
-    const fighters = this.recordsOf<AncientBossFighter>(body.sps ?? [], "ancient boss fighters");
-    this.playerFightVo = fighters.filter((f) => Number(f.t) === KIND_PLAYER);
-    this.bossFightVo = fighters.filter((f) => Number(f.t) === KIND_BOSS);
+    const fighters = body.sps ?? [];
+    this.playerFightVo = fighters.filter((f) => f.t === KIND_PLAYER);
+    this.bossFightVo = fighters.filter((f) => f.t === KIND_BOSS);
     for (const boss of this.bossFightVo) {
       const u = firstUnit(boss);
-      if (u?.b !== undefined) this.bossBelongMap.set(Number(u.s), Number(u.b));
+      if (u?.b !== undefined) this.bossBelongMap.set(u.s, u.b);
     }
     CoreLinks.Inst().fns.closeView(AncientBossView.SWITCH);
     this.event(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE);
   }
 
   /** 4304 on map 48: fighters, leavers, range lists, the quit time and a new owner. */
-  update(body: Body): void {
-    for (const rec of this.recordsOf<AncientBossFighter>(body.us ?? [], "ancient boss fighters")) {
-      const sid = Number(rec.s);
-      const players = this.playerFightVo.findIndex((f) => Number(f.s) === sid);
-      const bosses = players >= 0 ? -1 : this.bossFightVo.findIndex((f) => Number(f.s) === sid);
+  update(input: unknown): void {
+    const body = readPart(SceneUpdateShape, input, `4304 ${this.tag}`);
+    for (const rec of body.us ?? []) {
+      const sid = rec.s;
+      const players = this.playerFightVo.findIndex((f) => f.s === sid);
+      const bosses = players >= 0 ? -1 : this.bossFightVo.findIndex((f) => f.s === sid);
       if (players >= 0) this.playerFightVo[players] = rec;
       else if (bosses >= 0) this.bossFightVo[bosses] = rec;
-      else if (Number(rec.t) === KIND_PLAYER) this.playerFightVo.push(rec);
-      else if (Number(rec.t) === KIND_BOSS) this.bossFightVo.push(rec);
-      if (Number(rec.t) === KIND_BOSS) this.event(AncientBossEvent.ANCIENTBOSS_BOSS_REVIVE, rec);
+      else if (rec.t === KIND_PLAYER) this.playerFightVo.push(rec);
+      else if (rec.t === KIND_BOSS) this.bossFightVo.push(rec);
+      if (rec.t === KIND_BOSS) this.event(AncientBossEvent.ANCIENTBOSS_BOSS_REVIVE, rec);
     }
-    if (Array.isArray(body.rs)) {
+    if (body.rs !== undefined) {
       const chased = this.links.chasedFighter();
-      if (chased !== null && body.rs.map(Number).includes(chased)) {
+      if (chased !== null && body.rs.includes(chased)) {
         this.links.dropChase();
         this.event(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE);
       }
     }
-    if (isRecord(body.absu)) {
+    if (body.absu !== undefined) {
       const { ds, sm, kt } = body.absu;
-      if (isRecord(ds)) {
-        this.bossRangePlayers = new Map(
-          Object.entries(ds).map(([sid, ids]) => [Number(sid), Array.isArray(ids) ? ids.map(Number) : []]),
-        );
+      if (ds !== undefined) {
+        this.bossRangePlayers = new Map(Object.entries(ds).map(([sid, ids]) => [Number(sid), ids]));
         this.event(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE);
       }
-      if (Array.isArray(sm)) this.shieldBossList = sm.map(Number);
-      if (typeof kt === "number" && this.scene !== null) {
+      if (sm !== undefined) this.shieldBossList = sm;
+      if (kt !== undefined && this.scene !== null) {
         this.scene.kt = kt;
         this.event(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE);
       }
     }
-    if (isRecord(body.bv)) this.bossBelongMap.set(Number(body.bv.s), Number(body.bv.nb));
+    if (body.bv !== undefined) this.bossBelongMap.set(body.bv.s, body.bv.nb);
     this.event(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE);
   }
 
@@ -403,22 +423,22 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     return this.bossFightVo.find((f) => {
       const u = firstUnit(f);
       if (u === undefined) return false;
-      const reach = Number(monsters.getMonster(Number(u.m))?.detach) || 0;
-      return Math.hypot(Number(u.x) - leader.x, Number(u.y) - leader.y) <= reach;
+      const reach = Number(monsters.getMonster(u.m ?? 0)?.detach) || 0;
+      return Math.hypot((u.x ?? 0) - leader.x, (u.y ?? 0) - leader.y) <= reach;
     });
   }
   getBossBelongAid(sid: number): number | undefined {
     return this.bossBelongMap.get(Number(sid));
   }
   getBossVoByMid(monsterId: number): AncientBossFighter | undefined {
-    return this.bossFightVo.find((f) => Number(firstUnit(f)?.m) === Number(monsterId));
+    return this.bossFightVo.find((f) => firstUnit(f)?.m === monsterId);
   }
   /** The boss fighter whose first unit has this sid. */
   getBossVoBySid(sid: number): AncientBossFighter | undefined {
-    return this.bossFightVo.find((f) => Number(firstUnit(f)?.s) === Number(sid));
+    return this.bossFightVo.find((f) => firstUnit(f)?.s === sid);
   }
   getPlayerVo(accountId: number): AncientBossFighter | undefined {
-    return this.playerFightVo.find((f) => Number(f.a) === Number(accountId));
+    return this.playerFightVo.find((f) => f.a === accountId);
   }
   getBossRangPlayers(sid: number, withoutSelf = false): number[] {
     const list = this.bossRangePlayers.get(Number(sid)) ?? [];
@@ -435,8 +455,8 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   /** The own number rolled on the boss in range; 0 when none. */
   getBossRollNum(): number {
     const own = this.ownAid();
-    const roll = firstUnit(this.getBossRangeVo())?.abmuv?.pr?.find((r) => Number(r.k) === own);
-    return Number(roll?.v) || 0;
+    const roll = firstUnit(this.getBossRangeVo())?.abmuv?.pr?.find((r) => r.k === own);
+    return roll?.v ?? 0;
   }
   getMaxRollNum(): number {
     return this.config.getMaxRollNum();
@@ -444,8 +464,8 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   /** The rolls on the boss in range, newest first; the first highest (server order) marked. */
   getBossRollData(): AncientBossRollRow[] {
     const rolls = firstUnit(this.getBossRangeVo())?.abmuv?.pr;
-    if (!Array.isArray(rolls)) return [];
-    const rows = rolls.map((r) => ({ aid: Number(r.k), rollnum: Number(r.v) || 0, ismax: false }));
+    if (rolls === undefined) return [];
+    const rows = rolls.map((r) => ({ aid: r.k, rollnum: r.v, ismax: false }));
     let best = -1;
     rows.forEach((r, i) => {
       if (best < 0 || r.rollnum > rows[best]!.rollnum) best = i;
@@ -489,7 +509,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     const u = row === null ? undefined : firstUnit(this.getBossVoByMid(Number(row.monster)));
     if (u === undefined) return;
     this.selectBoss = null;
-    this.links.walkTo(unit, Number(u.x), Number(u.y));
+    this.links.walkTo(unit, u.x ?? 0, u.y ?? 0);
   }
 
   // ---- leaving

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
@@ -304,5 +305,47 @@ describe("red dots", () => {
     lineup(1, def);
     arena.updateData({ fn });
     expect(arena.totalRed).toBe(lit);
+  });
+});
+
+describe("malformed records", () => {
+  const rival = { i: 7, r: 12, n: "r", s: 100, ih: 1, wxh: "", t: 0, ls: 1, mf: 0, gwf: 0, tg: 0 };
+  const report = { t: 1, r: true, an: "a", ar: 3, aso: 10, dn: "d", dr: 4, dso: 9, rh: "" };
+  const record = {
+    s: 1,
+    p: 1,
+    r: 8,
+    fn: 1,
+    cet: 0,
+    set: 0,
+    d: 2,
+    cs: [rival],
+    tcas: [{ ...rival, i: 1, r: 1 }],
+    bls: [report],
+  };
+  const probe = (m: ArenaModel) => {
+    m.getMemVoByAid(7);
+    m.getCanSweepMemVo();
+    m.myRankHigher(m.getMemVoByAid(7));
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 3739: record }, state: (m: ArenaModel) => m.data },
+    {
+      name: "a new report and a look",
+      pushes: { 3739: { nbl: report }, 3743: { aai: { n: "r", mp: 6, s: 9, cid: 1 } } },
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: ArenaModel, load: { 3731: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text", aai: "x" },
+    { name: "a number", aai: 7 },
+  ])("3743 with `aai` $name opens no line-up dialog", async ({ aai }) => {
+    await w.serve(3743, { aai });
+    await w.serve(3743, {});
+    expect(w.calls.filter((c) => c === "open 683")).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart, whole } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -69,54 +71,84 @@ const TEXT = {
 } as const;
 
 /** A rival on offer: account id, rank, name, power, heads, title and the look of its lead unit. */
-export interface ArenaRival {
-  i: number;
-  r?: number;
-  n?: string;
-  s?: number;
-  ih?: number;
-  wxh?: string;
-  t?: number;
-  ls?: number;
-  mf?: number;
-  gwf?: number;
-  tg?: number;
-}
+const RivalShape = {
+  i: k.int(),
+  r: k.uint().opt(),
+  n: k.str().opt(),
+  s: k.num().opt(),
+  ih: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  ls: k.int().opt(),
+  mf: k.int().opt(),
+  gwf: k.int().opt(),
+  tg: k.int().opt(),
+};
 
 /** A battle report. */
-export interface ArenaReport {
-  t?: number;
-  r?: boolean;
-  an?: string;
-  ar?: number;
-  aso?: number;
-  ah?: number;
-  awxh?: string;
-  at?: number;
-  dn?: string;
-  dr?: number;
-  dso?: number;
-  dh?: number;
-  dwxh?: string;
-  dt?: number;
-  rh?: string;
-}
+const ReportShape = {
+  t: k.num().opt(),
+  r: k.bool().opt(),
+  an: k.str().opt(),
+  ar: k.uint().opt(),
+  aso: k.num().opt(),
+  ah: k.int().opt(),
+  awxh: k.str().opt(),
+  at: k.int().opt(),
+  dn: k.str().opt(),
+  dr: k.uint().opt(),
+  dso: k.num().opt(),
+  dh: k.int().opt(),
+  dwxh: k.str().opt(),
+  dt: k.int().opt(),
+  rh: k.str().opt(),
+};
 
+/** The arena record, with the one new report its replies and pushes carry. */
+const ArenaShape = {
+  s: k.int(),
+  p: k.int(),
+  r: k.uint(),
+  fn: k.uint(),
+  cet: k.num(),
+  set: k.num(),
+  d: k.int(),
+  cs: k.list(k.rec(RivalShape)),
+  tcas: k.list(k.rec(RivalShape)),
+  bls: k.list(k.rec(ReportShape)),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+  nbl: k.rec(ReportShape).opt(),
+};
+
+/** The answer to a look (3743): the rival's line-up as the preview draws it. */
+const LookShape = {
+  aai: k.rec({
+    n: k.str().opt(),
+    mp: k.uint().opt(),
+    s: k.num().opt(),
+    /** slot-indexed unit records, read slot by slot by the preview */
+    pm: k.raw().opt(),
+    cid: k.int().opt(),
+  }),
+};
+
+/** The end body of fight 21: the arena's part of it. */
+const EndShape = {
+  afe: k
+    .rec({
+      r: k.uint().opt(),
+      cs: k.list(k.rec(RivalShape)).opt(),
+      tcas: k.list(k.rec(RivalShape)).opt(),
+      nbl: k.rec(ReportShape).opt(),
+    })
+    .opt(),
+};
+
+export type ArenaRival = Infer<typeof RivalShape>;
+export type ArenaReport = Infer<typeof ReportShape>;
 /** The arena record. */
-export interface ArenaData {
-  s: number;
-  p: number;
-  r: number;
-  fn: number;
-  cet: number;
-  set: number;
-  d: number;
-  cs: ArenaRival[];
-  tcas: ArenaRival[];
-  bls: ArenaReport[];
-  nbl: ArenaReport;
-  ob: FightReward[];
-}
+export type ArenaData = Omit<Infer<typeof ArenaShape>, "nbl">;
+type ArenaReply = Partial<Infer<typeof ArenaShape>>;
 
 /** The line-up preview's parameter (view 683). */
 export interface ArenaLookParam {
@@ -151,6 +183,15 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
     [ArenaProto.PUSH_3739]: (msg: NetMessage) => this.updatePush(msg.body),
     [ArenaProto.PUSH_3743]: (msg: NetMessage) => this.updateLookPush(msg.body),
   };
+  protected override readonly stateShape = ArenaShape;
+  protected override readonly recordSpecs = {
+    [ArenaProto.FIGHT]: part(ArenaShape),
+    [ArenaProto.REFRESH]: part(ArenaShape),
+    [ArenaProto.SWEEP]: part(ArenaShape),
+    [ArenaProto.RANK_CHECK]: part(ArenaShape),
+    // the preview opens only on a line-up that fits
+    [ArenaProto.PUSH_3743]: whole(LookShape),
+  };
   protected readonly road: LadderRoad = {
     war: ARENA_WAR,
     system: ARENA_SYSTEM,
@@ -170,17 +211,18 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   /** Merges a record: a new report is appended, a better rank while the page is open refreshes the rivals. */
-  updateData(body: unknown): void {
-    const rec = asRecord(body);
+  updateData(input: unknown): void {
+    const rec = asRecord(input) as ArenaReply;
     const links = CoreLinks.Inst().fns;
-    for (const [key, value] of Object.entries(rec)) {
-      if (value === undefined) continue;
+    for (const key in rec) {
+      const value = rec[key as keyof ArenaReply];
+      if (value === undefined || !(key in ArenaShape)) continue;
       if (key === "nbl") {
         this.data.bls = [...(this.data.bls ?? []), value as ArenaReport];
         continue;
       }
       if (key === "r") {
-        const next = Number(value) || 0;
+        const next = value as number;
         if (links.isViewOpened(ArenaViewId.ARENA) && next > 0 && (this.myRank === 0 || next < this.myRank)) {
           void this.reqRefreshList(0).catch(() => {});
           ToastMgr.show(TEXT.RANK_UP_REFRESH);
@@ -192,8 +234,8 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   updatePush(body: unknown): void {
-    const rec = asRecord(body);
-    if (this.myRankInTopTen() && rankRose(this.myRank, Number(rec.r) || 0)) ToastMgr.show(TEXT.RANK_ROSE);
+    const rec = asRecord(body) as ArenaReply;
+    if (this.myRankInTopTen() && rec.r !== undefined && rankRose(this.myRank, rec.r)) ToastMgr.show(TEXT.RANK_ROSE);
     if (rec.cs !== undefined) this.rankChangeHandle();
     this.updateData(rec);
   }
@@ -209,45 +251,43 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   updateLookPush(body: unknown): void {
-    const aai = asRecord(body).aai;
-    if (aai === undefined || aai === null) return;
-    const a = asRecord(aai);
+    const a = (body as Infer<typeof LookShape>).aai;
     const param: ArenaLookParam = {
       title: getText(TEXT.LOOK_TITLE, a.n ?? ""),
-      maxPos: a.mp === undefined ? undefined : Number(a.mp),
-      power: Number(a.s) || 0,
+      maxPos: a.mp,
+      power: a.s ?? 0,
       battlePmRank: a.pm,
-      leaderId: a.cid === undefined ? undefined : Number(a.cid),
+      leaderId: a.cid,
     };
     CoreLinks.Inst().fns.openView(ArenaViewId.LOOK, param);
   }
 
   get areanOpen(): boolean {
-    return Number(this.data.s) === 1;
+    return this.data.s === 1;
   }
   get hasStatus(): boolean {
-    return Number(this.data.p) === 1;
+    return this.data.p === 1;
   }
   get myRank(): number {
-    return Number(this.data.r) || 0;
+    return this.data.r ?? 0;
   }
   get refreshCD(): number {
-    return (Number(this.data.cet) || 0) - serverNow();
+    return (this.data.cet ?? 0) - serverNow();
   }
   get uesCount(): number {
-    return Number(this.data.fn) || 0;
+    return this.data.fn ?? 0;
   }
   get stateEndTime(): number {
-    return Number(this.data.set) || 0;
+    return this.data.set ?? 0;
   }
   get openDay(): number {
-    return Number(this.data.d) || 0;
+    return this.data.d ?? 0;
   }
   get surplusChallengeNum(): number {
     return this.hasStatus ? Math.max(ArenaConfig.Inst().tzNum - this.uesCount, 0) : 0;
   }
-  myRankHigher(rival: { r?: unknown } | undefined): boolean {
-    return this.myRank > 0 && this.myRank < (Number(rival?.r) || 0);
+  myRankHigher(rival: { r?: number } | undefined): boolean {
+    return this.myRank > 0 && this.myRank < (rival?.r ?? 0);
   }
   myRankInTopTen(): boolean {
     return this.myRank > 0 && this.myRank <= ArenaConfig.Inst().topChallLimit;
@@ -260,12 +300,11 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   private allRivals(): ArenaRival[] {
-    const list = (v: unknown) => (Array.isArray(v) ? (v as ArenaRival[]) : []);
-    return [...list(this.data.cs), ...list(this.data.tcas)].filter((m) => m !== null && typeof m === "object");
+    return [...(this.data.cs ?? []), ...(this.data.tcas ?? [])];
   }
   /** The first record with that account id among the rivals offered, then the top three. */
   getMemVoByAid(aid: number): ArenaRival | undefined {
-    return this.allRivals().find((m) => Number(m.i) === aid);
+    return this.allRivals().find((m) => m.i === aid);
   }
   getCanSweepMemVo(): ArenaRival | undefined {
     return this.allRivals().find((m) => this.myRankHigher(m));
@@ -310,7 +349,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   async reqRefreshList(type: number): Promise<void> {
-    const body = asRecord(await this.fetch(ArenaProto.REFRESH, { type }));
+    const body: ArenaReply = await this.fetch(ArenaProto.REFRESH, { type });
     this.updateData(body);
     if (type === 1 && body.cet !== undefined) {
       ToastMgr.show(TEXT.REFRESHED);
@@ -321,10 +360,10 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   /** Sweeps a rival (3735): not sent without a free challenge or item 1 (item 2 does not count here). */
   async reqSweep(type: number, rank: number): Promise<void> {
     if (this.surplusChallengeNum <= 0 && !this.ownsItem1()) return;
-    const body = asRecord(await this.fetch(ArenaProto.SWEEP, { type, drank: rank }));
+    const body: ArenaReply = await this.fetch(ArenaProto.SWEEP, { type, drank: rank });
     const param: ArenaResultParam = {
       isSweep: true,
-      ob: Array.isArray(body.ob) ? (body.ob as FightReward[]) : [],
+      ob: body.ob ?? [],
       showBtn: true,
       btnText: getText(TEXT.OK),
     };
@@ -333,7 +372,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   }
 
   async reqRankCheck(aid: number, rank: number): Promise<void> {
-    const body = asRecord(await this.fetch(ArenaProto.RANK_CHECK, { faid: aid, rank }));
+    const body: ArenaReply = await this.fetch(ArenaProto.RANK_CHECK, { faid: aid, rank });
     this.updateData(body);
     if (body.cs !== undefined) this.rankChangeHandle();
   }
@@ -375,8 +414,8 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
 
   /** With a blank slot the player confirms first; then the rank check and the challenge go back to back. */
   reqFightByTip(rival: ArenaRival): void {
-    const aid = Number(rival.i);
-    const rank = Number(rival.r) || 0;
+    const aid = rival.i;
+    const rank = rival.r ?? 0;
     if (this.haveBlankPos()) {
       this.confirmBlank(() => {
         void this.reqRankCheck(aid, rank).catch(() => {});
@@ -387,13 +426,12 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
 
   /** The end body's arena record: a new rank, the lists and a report; no event. */
   updateEndScene(body: unknown): void {
-    const afe = asRecord(body).afe;
-    if (afe === undefined || afe === null) return;
-    const a = asRecord(afe);
-    if (a.r !== undefined && a.r !== null && a.r !== "") this.data.r = Number(a.r);
-    if (Array.isArray(a.cs)) this.data.cs = a.cs as ArenaRival[];
-    if (Array.isArray(a.tcas)) this.data.tcas = a.tcas as ArenaRival[];
-    if (a.nbl !== undefined && a.nbl !== null) this.data.bls = [...(this.data.bls ?? []), a.nbl as ArenaReport];
+    const a = readPart(EndShape, body, `fight ${ARENA_WAR} end ${this.tag}`).afe;
+    if (a === undefined) return;
+    if (a.r !== undefined) this.data.r = a.r;
+    if (a.cs !== undefined) this.data.cs = a.cs;
+    if (a.tcas !== undefined) this.data.tcas = a.tcas;
+    if (a.nbl !== undefined) this.data.bls = [...(this.data.bls ?? []), a.nbl];
   }
 
   protected resultFields(win: boolean): Partial<ArenaResultParam> {

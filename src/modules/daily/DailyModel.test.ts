@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
@@ -162,5 +164,43 @@ describe("DailyModel", () => {
     expect([m.weekResetTime, DailyConfig.Inst().getMainTaskUnlock(1), DailyConfig.Inst().getMainTaskUnlock(2)]).toEqual(
       [road.t0 + 5000, 1, undefined],
     );
+  });
+});
+
+describe("malformed records", () => {
+  const record = {
+    dm: [
+      { id: 1, st: 0, f: 1, r: 0, p: 1 },
+      { id: 1, st: 1, f: 0, r: 0, p: 0 },
+    ],
+    wm: [{ id: 5, st: 0, f: 0, r: 0, p: 1 }],
+    dr: [1],
+    wr: [],
+    did: 0,
+    wid: 0,
+    wet: 0,
+  };
+  const probe = (m: DailyModel) => [m.dayRed, m.weekRed, m.msData(1), m.msData(2), m.dayBoxAwardArr()];
+
+  it.each([
+    { name: "the whole record", pushes: { 3704: record }, state: (m: DailyModel) => m.data },
+    { name: "task changes", pushes: { 3704: { up: [{ id: 1, r: 1 }] } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: DailyModel, load: { 3701: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "day tasks a text", body: { dm: "x" } },
+    { name: "a null day task", body: { dm: [null, ...record.dm] } },
+    { name: "week tasks a number", body: { wm: 7 } },
+    { name: "a null week task", body: { wm: [null, ...record.wm] } },
+  ])("push 3704 with $name: the lists and red dots read on", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const m = await load(structuredClone(record));
+    road.push(3704, structuredClone(body));
+    await road.frame();
+    restore();
+    expect([m.msData(1).map((e) => e.vo.id), m.msData(2).map((e) => e.vo.id), m.dayRed]).toEqual([[1, 1], [5], true]);
   });
 });

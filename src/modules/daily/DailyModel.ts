@@ -1,4 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -29,23 +31,24 @@ const MINI_GAME_PLATFORM = "wxgame";
 const ROW_PITCH = 141;
 
 /** One task's state: `st` 0 ordinary, 1 main-line; `f` finished, `r` claimed, `p` progress. */
-export interface DailyTaskVo {
-  id: number;
-  st: number;
-  f?: number;
-  r?: number;
-  p?: number;
-}
+const TaskShape = { id: k.int(), st: k.int(), f: k.int().opt(), r: k.int().opt(), p: k.num().opt() };
 
-export interface DailyState {
-  dm: DailyTaskVo[];
-  wm: DailyTaskVo[];
-  dr: number[];
-  wr: number[];
-  did: number;
-  wid: number;
-  wet: number;
-}
+/** The day's and week's tasks and boxes, with the items and the task changes replies and push 3704 carry. */
+const DailyShape = {
+  dm: k.list(k.rec(TaskShape)),
+  wm: k.list(k.rec(TaskShape)),
+  dr: k.list(k.int()),
+  wr: k.list(k.int()),
+  did: k.int(),
+  wid: k.int(),
+  wet: k.num(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** task changes, onto the day and week states of the same id */
+  up: k.list(k.rec({ ...TaskShape, st: k.int().opt() })).opt(),
+};
+
+export type DailyTaskVo = Infer<typeof TaskShape>;
+export type DailyState = Omit<Infer<typeof DailyShape>, "ob" | "up">;
 
 /** A row of a task list. */
 export interface DailyTaskEntry {
@@ -54,14 +57,17 @@ export interface DailyTaskEntry {
   targetY: number;
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /** Daily and weekly tasks: loaded with 3701, kept up to date by the push 3704; list type 1 is the day, 2 the week. */
 export class DailyModel extends StateModel<DailyState> {
   override readonly tag: string = "DailyModel";
   protected readonly loadProtos: readonly number[] = [DailyProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DailyProto.PUSH_3704];
   protected readonly updateEvent: string = DailyEvent.DAILY_UPDATE;
+  protected override readonly stateShape = DailyShape;
+  protected override readonly recordSpecs = {
+    [DailyProto.TASK_REWARD]: part(DailyShape),
+    [DailyProto.PROGRESS_REWARD]: part(DailyShape),
+  };
 
   protected override merge(body: unknown): void {
     this.updateData(body);
@@ -70,22 +76,22 @@ export class DailyModel extends StateModel<DailyState> {
   /** `ob` to the reward display, `up` into the day and week states of the same id (none added), the rest replaced. */
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
-      const { up, ...rest } = body as { up?: unknown };
+      const { up, ...rest } = body as Partial<Infer<typeof DailyShape>>;
       assignWithRewards(this.data, rest);
-      for (const u of list<DailyTaskVo>(up)) {
-        for (const held of [...list<DailyTaskVo>(this.data.dm), ...list<DailyTaskVo>(this.data.wm)])
-          if (held.id === u?.id) assignDefined(held, u);
+      for (const u of up ?? []) {
+        for (const held of [...(this.data.dm ?? []), ...(this.data.wm ?? [])])
+          if (held.id === u.id) assignDefined(held, u);
       }
     }
     if (raise) this.event(DailyEvent.DAILY_UPDATE);
   }
 
-  private listed(states: unknown): DailyTaskVo[] {
+  private listed(states: DailyTaskVo[] | undefined): DailyTaskVo[] {
     const cfg = DailyConfig.Inst();
     const mini = getGameCfg()?.platform === MINI_GAME_PLATFORM;
-    return list<DailyTaskVo>(states).filter((vo) => {
+    return (states ?? []).filter((vo) => {
       const row = cfg.getTaskCfg(vo.st, vo.id);
-      if (Number(vo.st) !== 1) {
+      if (vo.st !== 1) {
         const s = Number(row?.system) || 0;
         if (s > 0 && !SystemOpen.Inst().isOpen(s)) return false;
       }
@@ -118,7 +124,7 @@ export class DailyModel extends StateModel<DailyState> {
   }
 
   static canClaim(vo: DailyTaskVo | undefined): boolean {
-    return Number(vo?.f) === 1 && Number(vo?.r) !== 1;
+    return vo?.f === 1 && vo.r !== 1;
   }
 
   canGetDayItem(id: number): boolean {
@@ -131,7 +137,7 @@ export class DailyModel extends StateModel<DailyState> {
 
   /** The cells of a task list: claimable, in progress, claimed; by id within each. */
   msData(type: number): DailyTaskEntry[] {
-    const group = (vo: DailyTaskVo) => (Number(vo.f) !== 1 ? 2 : Number(vo.r) === 1 ? 3 : 1);
+    const group = (vo: DailyTaskVo) => (vo.f !== 1 ? 2 : vo.r === 1 ? 3 : 1);
     return this.msArr(type)
       .sort((a, b) => group(a) - group(b) || a.id - b.id)
       .map((vo, i) => ({ type, vo, targetY: i * ROW_PITCH }));
@@ -139,7 +145,7 @@ export class DailyModel extends StateModel<DailyState> {
 
   /** The box rows of the type's current group (`did` / `wid`; 0 or absent: the rows without `fog`). */
   boxAwardArr(type: number): Readonly<DailyBoxRow>[] {
-    const group = Number(type === DailyType.DAY ? this.data.did : this.data.wid) || 0;
+    const group = (type === DailyType.DAY ? this.data.did : this.data.wid) ?? 0;
     return DailyConfig.Inst()
       .boxRows(type)
       .filter((r) => (group > 0 ? Number(r.fog) === group : r.fog === undefined || r.fog === "" || !Number(r.fog)));
@@ -154,7 +160,7 @@ export class DailyModel extends StateModel<DailyState> {
   }
 
   isGotBox(type: number, id: number): boolean {
-    return list<number>(type === DailyType.DAY ? this.data.dr : this.data.wr).includes(id);
+    return (type === DailyType.DAY ? this.data.dr : this.data.wr)?.includes(id) ?? false;
   }
 
   isGotDayBox(id: number): boolean {
@@ -207,7 +213,7 @@ export class DailyModel extends StateModel<DailyState> {
   }
 
   get weekResetTime(): number {
-    return Number(this.data.wet) || 0;
+    return this.data.wet ?? 0;
   }
 
   resetTime(type: number): number {

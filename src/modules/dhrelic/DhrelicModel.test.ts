@@ -3,13 +3,17 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
+import { createModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { DhrelicConfig } from "./DhrelicConfig";
-import { DhrelicModel, dhrelicKillText } from "./DhrelicModel";
+import { DhrelicModel, dhrelicKillText, rmItems } from "./DhrelicModel";
 import { critExtraCopies, critMultiplier, critTextKind } from "./dhrelicDrops";
 
 let calls: string[];
@@ -184,5 +188,34 @@ describe("texts and drops", () => {
     const got = critMultiplier(bmm as Record<string, number>);
     expect(got).toBe(m);
     if (got !== undefined) expect([critTextKind(got), critExtraCopies(got)]).toEqual([kind, copies]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { num: 2, t: 5, mul: 1, sk: 0, rm: { 76026: 10 }, mvs: [] };
+
+  it("fuzzing the load faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: DhrelicModel,
+      load: { 3821: record },
+      probe: (m) => [m.red, rmItems(m.rm)],
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a multiplier in range", bmm: { 76026: 25 }, crit: 25, copies: 3 },
+    { name: "1e5 draws no critical drop", bmm: { 76026: 1e5 }, crit: undefined, copies: 0 },
+    { name: "1e9 draws no critical drop", bmm: { 76026: 1e9 }, crit: undefined, copies: 0 },
+  ])("a kill reply's critical multiplier: $name", async ({ bmm, crit, copies }) => {
+    const restore = setRecordLog(() => {});
+    const road = createModelRoad();
+    BaseModel.canFetch = true;
+    const killing = DhrelicModel.Inst().dhrelicKillMonster("u1,2001,p;");
+    road.push(3823, { sk: 1, mvs: [{ uid: "u1", ob: [{ i: 76026, v: 5 }], bmm }] });
+    for (let i = 0; i < 3; i++) await road.frame();
+    const m = critMultiplier((await killing).mvs?.[0]?.bmm);
+    restore();
+    expect([m, m === undefined ? 0 : critExtraCopies(m)]).toEqual([crit, copies]);
   });
 });

@@ -1,5 +1,7 @@
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -48,28 +50,36 @@ const CODE_EXIT = 4;
 const NORMAL_STAGE = 1;
 const HIDDEN_STAGE = 2;
 
+/** The highest critical multiplier a drop is drawn with: ceil(1000 / 10) extra icons at most. */
+export const CRIT_MAX = 1000;
+/** The most items one kill drops. */
+const KILL_DROPS_MAX = 100;
+
 /** One kill's drops in a kill reply. */
-export interface DhrelicKillDrop {
-  uid: string;
-  ob?: FightReward[];
+const KillDropShape = {
+  uid: k.str(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() }), { max: KILL_DROPS_MAX }).opt(),
   /** item id -> multiplier of that drop */
-  bmm?: Record<string, number>;
-}
+  bmm: k.map(k.num({ min: 0, max: CRIT_MAX })).opt(),
+};
 
 /** The relic hunt record. */
-export interface DhrelicData {
+const DhrelicShape = {
   /** runs left */
-  num: number;
+  num: k.uint(),
   /** runs made in total */
-  t: number;
+  t: k.uint(),
   /** multiplier of the current run */
-  mul: number;
+  mul: k.uint({ min: 1 }),
   /** keys of the current run */
-  sk: number;
+  sk: k.uint(),
   /** relic resources of the current run: item id -> count */
-  rm: Record<string, number>;
-  mvs: DhrelicKillDrop[];
-}
+  rm: k.map(k.num()),
+  mvs: k.list(k.rec(KillDropShape)),
+};
+
+export type DhrelicKillDrop = Infer<typeof KillDropShape>;
+export type DhrelicData = Infer<typeof DhrelicShape>;
 
 /** A kill record of the battle channel, as far as the kill text reads it. */
 export interface DhrelicKill {
@@ -85,7 +95,7 @@ export function dhrelicKillText(kills: readonly DhrelicKill[]): string {
 
 /** A resource map as result items. */
 export function rmItems(rm: Record<string, number> | undefined): FightReward[] {
-  return Object.entries(rm ?? {}).map(([i, v]) => ({ i: Number(i), v: Number(v) || 0 }));
+  return Object.entries(rm ?? {}).map(([i, v]) => ({ i: Number(i), v }));
 }
 
 /** The relic hunt: its record (3821), the run of fight 25, the hidden stage and the settlement. */
@@ -94,6 +104,13 @@ export class DhrelicModel extends StateModel<DhrelicData> {
   protected readonly loadProtos: readonly number[] = [DhrelicProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = DhrelicEvent.DHRELIC_UPDATE;
+  protected override readonly stateShape = DhrelicShape;
+  protected override readonly recordSpecs = {
+    [DhrelicProto.FIGHT]: part(DhrelicShape),
+    [DhrelicProto.KILL]: part(DhrelicShape),
+    [DhrelicProto.ENTER]: part(DhrelicShape),
+    [DhrelicProto.SETTLE]: part(DhrelicShape),
+  };
   /** multiplier chosen on the entry view; kept between openings */
   curRate = 1;
   /** the hidden stage has been entered in this run */
@@ -106,16 +123,16 @@ export class DhrelicModel extends StateModel<DhrelicData> {
   }
 
   get dhrelicNum(): number {
-    return Number(this.data.num) || 0;
+    return this.data.num ?? 0;
   }
   get dhrelicHisNum(): number {
-    return Number(this.data.t) || 0;
+    return this.data.t ?? 0;
   }
   get mul(): number {
-    return Number(this.data.mul) || 1;
+    return this.data.mul ?? 1;
   }
   get sk(): number {
-    return Number(this.data.sk) || 0;
+    return this.data.sk ?? 0;
   }
   get rm(): Record<string, number> {
     return this.data.rm ?? {};
@@ -138,9 +155,9 @@ export class DhrelicModel extends StateModel<DhrelicData> {
 
   /** Reports kills (3823), never throttled; the reply goes back to the caller. */
   async dhrelicKillMonster(killStr: string): Promise<Partial<DhrelicData>> {
-    const body = (await this.fetch(DhrelicProto.KILL, { killStr }, { throttle: -1 })) as Partial<DhrelicData> | null;
+    const body: Partial<DhrelicData> = await this.fetch(DhrelicProto.KILL, { killStr }, { throttle: -1 });
     this.merge(body);
-    return body ?? {};
+    return body;
   }
 
   async dhrelicEnter(): Promise<void> {
@@ -151,9 +168,9 @@ export class DhrelicModel extends StateModel<DhrelicData> {
 
   /** Settles the run (3825): 1 won, 0 lost, -1 abandoned. */
   async dhrelicSettle(state: number): Promise<Partial<DhrelicData>> {
-    const body = (await this.fetch(DhrelicProto.SETTLE, { state })) as Partial<DhrelicData> | null;
+    const body: Partial<DhrelicData> = await this.fetch(DhrelicProto.SETTLE, { state });
     this.merge(body);
-    return body ?? {};
+    return body;
   }
 
   /** A stage of a type through the loading view; the monsters come after the partners' appear animation. */

@@ -1,6 +1,6 @@
 /** The multiplier of a critical drop: the first value above 1 of `bmm`; none when every value is 1 or less. */
 export function critMultiplier(bmm: Record<string, number> | undefined): number | undefined {
-  for (const v of Object.values(bmm ?? {})) if (Number(v) > 1) return Number(v);
+  for (const v of Object.values(bmm ?? {})) if (v > 1) return v;
   return undefined;
 }
 

@@ -4,6 +4,10 @@ import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
+import { createModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Engine } from "../../engine/Engine";
@@ -270,5 +274,40 @@ describe("finishing the building's upgrade now", () => {
     const build = BuildModel.Inst();
     build.data.bs = [{ id: 10005, u: 1, lv: 1, ulft: NOW + 61_000 }];
     expect(build.getFinishNowCost(10005)).toEqual({ k: 60001, v: 20 });
+  });
+});
+
+describe("malformed records", () => {
+  const record = { tier: 1, sn: { 1: 1 }, cn: 0, t: 0, km: {}, rs: {}, rm: {}, ts: [1], usn: { 1: 1 }, et: 0, s: 0 };
+  const probe = (m: DungeonModel) => [m.trialIsPass(1), m.trialIsPass(2)];
+
+  it("fuzzing the load and push 3574 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: DungeonModel,
+      load: { 3561: record },
+      pushes: { 3574: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text", ts: "x" },
+    { name: "a number", ts: 7 },
+  ])("push 3574 with passed trials $name keeps them", async ({ ts }) => {
+    const restore = setRecordLog(() => {});
+    const road = createModelRoad();
+    BaseModel.canFetch = true;
+    const m = DungeonModel.Inst();
+    const loading = m.loadData();
+    road.push(3561, structuredClone(record));
+    for (let i = 0; i < 3; i++) await road.frame();
+    await loading;
+    road.push(3574, { ts });
+    await road.frame();
+    restore();
+    m.destroy();
+    expect([m.trialIsPass(1), m.trialIsPass(2)]).toEqual([true, false]);
   });
 });

@@ -6,9 +6,10 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, type Kind, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import { CODE_FAIL } from "../../framework/net/SocketConst";
@@ -67,48 +68,53 @@ export const DungeonView = {
   TRIAL: 446,
 } as const;
 
-/** The dungeon record as the server keeps it. */
-export interface DungeonData {
-  /** current layer of the running dungeon */
-  tier: number;
-  /** scroll id -> count held in the run */
-  sn: Record<string, number>;
-  /** combo count */
-  cn: number;
-  /** end of the combo window, game clock ms */
-  t: number;
-  /** monster point -> (monster id -> kills) */
-  km: Record<string, Record<string, number>>;
-  /** loot gathered so far */
-  rs: Record<string, number>;
-  /** loot of the run; the settlement's fills the result view */
-  rm: Record<string, number>;
-  /** guest partner lent to the run */
-  pv: PartnerRecord;
-  /** trials passed */
-  ts: number[];
-  /** difficulty -> sweeps used */
-  usn: Record<string, number>;
-  /** end of the timed auto-fight right, game clock ms */
-  et: number;
-  /** auto-fight state: 0 off, 1 full auto, 2 semi-auto */
-  s: number;
-}
+/** The most items one killed unit drops (each is one icon). */
+const KILL_DROPS_MAX = 100;
+
+/** The guest partner lent to a run: a partner record, passed whole to the fight. */
+const GuestShape = k.rec({ i: k.int() }) as unknown as Kind<PartnerRecord>;
 
 /** One killed unit's loot in a kill reply. */
-export interface DungeonKillLoot {
-  i: string;
-  im: { k: number; v: number }[];
-}
+const KillLootShape = { i: k.str(), im: k.list(k.rec({ k: k.int(), v: k.num() }), { max: KILL_DROPS_MAX }) };
 
-/** What replies carry beyond the record. */
-export interface DungeonReply extends Partial<DungeonData> {
+/** The dungeon record as the server keeps it, with what replies carry beyond it. */
+const DungeonShape = {
+  /** current layer of the running dungeon */
+  tier: k.uint(),
+  /** scroll id -> count held in the run */
+  sn: k.map(k.uint()),
+  /** combo count */
+  cn: k.uint(),
+  /** end of the combo window, game clock ms */
+  t: k.num(),
+  /** monster point -> (monster id -> kills) */
+  km: k.map(k.map(k.uint())),
+  /** loot gathered so far */
+  rs: k.map(k.num()),
+  /** loot of the run; the settlement's fills the result view */
+  rm: k.map(k.num()),
+  /** guest partner lent to the run */
+  pv: GuestShape,
+  /** trials passed */
+  ts: k.list(k.int()),
+  /** difficulty -> sweeps used */
+  usn: k.map(k.uint()),
+  /** end of the timed auto-fight right, game clock ms */
+  et: k.num(),
+  /** auto-fight state: 0 off, 1 full auto, 2 semi-auto */
+  s: k.int(),
   /** a newly passed trial, appended to `ts` */
-  ut?: number;
-  ob?: ObtainedItem[];
-  dmv?: DungeonKillLoot[];
-  cc?: number;
-}
+  ut: k.int().opt(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  dmv: k.list(k.rec(KillLootShape)).opt(),
+  cc: k.uint().opt(),
+};
+
+export type DungeonKillLoot = Infer<typeof KillLootShape>;
+/** What replies carry: the record's fields and the ones beyond it. */
+export type DungeonReply = Partial<Infer<typeof DungeonShape>>;
+/** The dungeon record as the server keeps it. */
+export type DungeonData = Omit<Infer<typeof DungeonShape>, "ut" | "ob" | "dmv" | "cc">;
 
 /** A refusal that came from a dropped connection: the reconnect recovery repeats the step. */
 export function isDroppedConnection(err: unknown): boolean {
@@ -117,8 +123,8 @@ export function isDroppedConnection(err: unknown): boolean {
   return Number(state) === CODE_FAIL;
 }
 
-function count(map: unknown, key: string | number): number {
-  return Number((map as Record<string, unknown> | undefined)?.[key]) || 0;
+function count(map: Readonly<Record<string, number>> | undefined, key: string | number): number {
+  return map?.[key] ?? 0;
 }
 
 /** Dungeons: loaded with 3561, kept up to date by the push 3574; runs, sweeps, scrolls and the auto-fight right. */
@@ -127,6 +133,14 @@ export class DungeonModel extends StateModel<DungeonData> {
   protected readonly loadProtos: readonly number[] = [DungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DungeonProto.PUSH_3574];
   protected readonly updateEvent: string = DungeonEvent.DUNGEON_UPDATE;
+  protected override readonly stateShape = DungeonShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      Object.values(DungeonProto)
+        .filter((proto) => proto !== DungeonProto.LOAD && proto !== DungeonProto.PUSH_3574)
+        .map((proto) => [proto, part(DungeonShape)]),
+    ),
+  };
   /** reward multiplier chosen on the trial page; kept while the game runs */
   curRate = 1;
   /** the running dungeon: a trial id or a material id */
@@ -145,8 +159,8 @@ export class DungeonModel extends StateModel<DungeonData> {
   private readonly skillTimers = new Set<object>();
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(DungeonProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<DungeonData>) } : {};
+    const body: DungeonReply = await this.fetch(DungeonProto.LOAD);
+    this.data = { ...body };
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
     timer.loop(TICK_MS, this, this.updateTime);
@@ -162,9 +176,10 @@ export class DungeonModel extends StateModel<DungeonData> {
   /** Every key replaces the record's whole; a newly passed trial `ut` joins `ts`. */
   protected override merge(body: unknown): void {
     if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        if (value === undefined) continue;
-        if (key === "ut") this.data.ts = [...(this.data.ts ?? []), Number(value)];
+      const reply = body as DungeonReply;
+      for (const [key, value] of Object.entries(reply)) {
+        if (value === undefined || !(key in DungeonShape)) continue;
+        if (key === "ut" && reply.ut !== undefined) this.data.ts = [...(this.data.ts ?? []), reply.ut];
         else (this.data as Record<string, unknown>)[key] = value;
       }
     }
@@ -179,20 +194,20 @@ export class DungeonModel extends StateModel<DungeonData> {
   // ---- derived values
 
   get tier(): number {
-    return Number(this.data.tier) || 0;
+    return this.data.tier ?? 0;
   }
   get sn(): Record<string, number> {
     return this.data.sn ?? {};
   }
   get cn(): number {
-    return Number(this.data.cn) || 0;
+    return this.data.cn ?? 0;
   }
   /** end of the combo window */
   get time(): number {
-    return Number(this.data.t) || 0;
+    return this.data.t ?? 0;
   }
   get et(): number {
-    return Number(this.data.et) || 0;
+    return this.data.et ?? 0;
   }
   get rm(): Record<string, number> {
     return this.data.rm ?? {};
@@ -219,7 +234,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** 0 off, 1 full auto, 2 semi-auto */
   get autoFightState(): number {
-    return Number(this.data.s) || 0;
+    return this.data.s ?? 0;
   }
   set autoFightState(state: number) {
     this.data.s = state;
@@ -239,7 +254,7 @@ export class DungeonModel extends StateModel<DungeonData> {
   }
 
   trialIsPass(id: number): boolean {
-    return (this.data.ts ?? []).some((t) => Number(t) === Number(id));
+    return this.data.ts?.includes(id) ?? false;
   }
 
   getDungeonCfg(kind: number, id: number): Readonly<DungeonBaseRow | DungeonTrialRow> | undefined {
@@ -393,7 +408,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Reports a batch of kills (3563); never refused by the repeat guard, so batches may overlap. */
   async dungeonKill(skillStr: string): Promise<DungeonReply> {
-    const body = (await this.fetch(DungeonProto.KILL, { skillStr }, { throttle: -1 })) as DungeonReply | null;
+    const body: DungeonReply = await this.fetch(DungeonProto.KILL, { skillStr }, { throttle: -1 });
     this.merge(body);
     return body ?? {};
   }
@@ -418,7 +433,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Moves the run on to its next layer (3566). */
   async dungeonNext(): Promise<DungeonReply> {
-    const body = (await this.fetch(DungeonProto.NEXT)) as DungeonReply | null;
+    const body: DungeonReply = await this.fetch(DungeonProto.NEXT);
     if (Array.isArray(body?.ob)) RewardShow.showItems(body.ob);
     this.merge(body);
     return body ?? {};
@@ -426,7 +441,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Settles the run (3567): 1 won, 0 lost. */
   async dungeonSettlement(type: number): Promise<DungeonReply> {
-    const body = (await this.fetch(DungeonProto.SETTLE, { type })) as DungeonReply | null;
+    const body: DungeonReply = await this.fetch(DungeonProto.SETTLE, { type });
     this.merge(body);
     return body ?? {};
   }
@@ -494,7 +509,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Sweeps a passed trial (3573): the victory popup with its items, shown again as it closes. */
   async dungeonSweep(did: number, rate: number): Promise<void> {
-    const body = (await this.fetch(DungeonProto.SWEEP, { did, rate })) as DungeonReply | null;
+    const body: DungeonReply = await this.fetch(DungeonProto.SWEEP, { did, rate });
     this.merge(body);
     const ob = body?.ob;
     if (!Array.isArray(ob)) return;

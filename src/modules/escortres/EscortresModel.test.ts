@@ -4,6 +4,8 @@ import { gameClock } from "../../core/avatar/GameClock";
 import { serverNow } from "../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { FightLink } from "../../core/map/FightLink";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { setTextTable } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { VipLinks } from "../../core/vip/VipLinks";
@@ -288,5 +290,85 @@ describe("fight 58 hooks", () => {
     const jump = vi.fn();
     (w.params.get(341) as FightFailParam).closeHandler!(jump, "jump");
     expect([jump.mock.calls.length, w.calls]).toEqual([1, ["open 341", "world"]]);
+  });
+});
+
+describe("malformed records", () => {
+  const car = {
+    uid: "c1",
+    tid: 1,
+    et: T0 + 60_000,
+    mvs: [{ id: 3101, aid: ME }],
+    r: [{ k: 60001, v: 100 }],
+    er: [{ k: 60002, v: 5 }],
+    av: { aid: 7, n: "o", sc: 100, head: 1, wxh: "", t: 0, sid: 1 },
+  };
+  const record = {
+    aet: T0 + 3_600_000,
+    et: 1,
+    it: 0,
+    cc: 1,
+    cfrt: 0,
+    mcv: [car],
+    acv: [{ ...car, uid: "c2" }],
+    icv: [{ ...car, uid: "c3" }],
+    lmv: [{ aid: 9, id: 3101, p: 30, n: "k", xm: 1 }],
+    lam: { 3101: 20 },
+    le: 5,
+    lt: 1,
+    lv: [{ cid: 1, d: 2, n: "x", lr: 0.1, ct: T0 }],
+    ev: [{ av: { aid: 7, n: "o" }, in: 1 }],
+    es: { 7: T0 + 10_000 },
+    rm: 1,
+    bnm: { 1: 2 },
+  };
+  const changes = {
+    nlv: { cid: 1, d: 1, n: "y", ct: T0 },
+    umcv: car,
+    omcv: { ...car, uid: "c4" },
+    rem: [8],
+    ne: { k: 7, v: T0 + 5000 },
+    um: [{ aid: 9, id: 3101, p: 40 }],
+  };
+  const probe = (m: EscortresModel) => {
+    m.getRed();
+    m.getCarList;
+    m.getInterceptList;
+    m.getMyDriveList();
+    m.getOtherDriveList();
+    m.isEnemy(7);
+    m.getShopBuyNum(1);
+    m.getMainDriveInfo();
+    m.getDriveEndTime(3101, ME);
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 4930: record }, state: (m: EscortresModel) => m.data },
+    {
+      name: "the one-entry changes and the withdrawals",
+      pushes: { 4930: changes, 4937: { merr: [{ k: 9, v: 3101 }] } },
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    modeWorld(escortresTables());
+    AvatarModel.Inst().avatarData.id = ME;
+    const faults = await fuzzModel({ model: EscortresModel, load: { 4921: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "own carriages a number", body: { mcv: 7 } },
+    { name: "a null carriage on the road", body: { acv: [null] } },
+    { name: "a candidate without its arrival", body: { icv: [{ uid: "c", tid: 1 }] } },
+  ])("$name: the clock ticks on and the lists keep what they held", async ({ body }) => {
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    const held = { mcv: [{ uid: "a", tid: 1, et: T0 + 9000 }], acv: [], icv: [] };
+    await w.serve(4930, structuredClone(held));
+    await w.serve(4930, body);
+    await seconds(2);
+    restore();
+    expect(console.error).not.toHaveBeenCalled();
+    expect([model.data.mcv, model.getCarList.length, model.getInterceptList]).toEqual([held.mcv, 1, []]);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -11,7 +13,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
-import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { MountConfig, type MountFashionRow } from "../mount/MountConfig";
 import { MountModel } from "../mount/MountModel";
 import { EscortresConfig } from "./EscortresConfig";
@@ -75,81 +77,84 @@ export const PRIVILEGE_BOOST = 123;
 
 const TEXT = { REFRESHED: 12124, PRICE_SET: 12162, LEASE_COLLECTED: 12164, CONFIRM: 4 } as const;
 
-/** An owner of a carriage: account id, name, power, head, platform head, title, server. */
-export interface EscortresOwner {
-  aid?: number;
-  n?: string;
-  sc?: number;
-  head?: number;
-  wxh?: string;
-  t?: number;
-  sid?: number;
-}
-
-/** An item and its count. */
-export interface EscortresPair {
-  k: number;
-  v: number;
-}
-
-/** A carriage on the road (own, another's on the map, or an interception candidate). */
-export interface EscortresCar {
-  uid: string;
-  tid: number;
+const OwnerShape = {
+  aid: k.int().opt(),
+  n: k.str().opt(),
+  sc: k.num().opt(),
+  head: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  sid: k.int().opt(),
+};
+const PairShape = { k: k.int(), v: k.num() };
+const CarShape = {
+  uid: k.str(),
+  tid: k.int(),
   /** arrival, ms */
-  et: number;
+  et: k.num(),
   /** drivers: mount fashion id and owner */
-  mvs?: { id: number; aid: number }[];
-  r?: EscortresPair[];
-  er?: EscortresPair[];
-  av?: EscortresOwner;
-}
+  mvs: k.list(k.rec({ id: k.int(), aid: k.int() })).opt(),
+  r: k.list(k.rec(PairShape)).opt(),
+  er: k.list(k.rec(PairShape)).opt(),
+  av: k.rec(OwnerShape).opt(),
+};
+const OfferShape = { aid: k.int(), id: k.int(), p: k.num(), n: k.str().opt(), xm: k.int().opt() };
+const LogShape = { cid: k.int(), d: k.int(), n: k.str().opt(), lr: k.num().opt(), ct: k.num() };
+const EnemyShape = { av: k.rec(OwnerShape), in: k.uint() };
+const RewardShape = { i: k.int(), v: k.num() };
 
+/** The escort's record, and the one-entry changes its replies and push 4930 carry. */
+const EscortresShape = {
+  aet: k.num(),
+  et: k.uint(),
+  it: k.uint(),
+  cc: k.int(),
+  cfrt: k.uint(),
+  mcv: k.list(k.rec(CarShape)),
+  acv: k.list(k.rec(CarShape)),
+  icv: k.list(k.rec(CarShape)),
+  lmv: k.list(k.rec(OfferShape)),
+  lam: k.map(k.num()),
+  le: k.num(),
+  lt: k.uint(),
+  lv: k.list(k.rec(LogShape)),
+  ev: k.list(k.rec(EnemyShape)),
+  es: k.map(k.num()),
+  rm: k.int(),
+  bnm: k.map(k.uint()),
+  ob: k.list(k.rec(RewardShape)),
+  /** a new log entry */
+  nlv: k.rec(LogShape).opt(),
+  /** an own carriage, by uid */
+  umcv: k.rec(CarShape).opt(),
+  /** another player's carriage that set out */
+  omcv: k.rec(CarShape).opt(),
+  /** owners leaving `es` */
+  rem: k.list(k.str()).opt(),
+  /** an owner's new `es` time */
+  ne: k.rec({ k: k.str(), v: k.num() }).opt(),
+  /** lease offer changes, copied onto the offer of that owner and fashion */
+  um: k.list(k.rec({ ...OfferShape, p: k.num().opt() })).opt(),
+};
+const DeleteShape = { merr: k.list(k.rec({ k: k.int(), v: k.int() })) };
+const EndShape = { ob: k.list(k.rec(RewardShape)) };
+const DELTA_KEYS = new Set(["nlv", "umcv", "omcv", "rem", "ne", "um"]);
+
+/** An owner of a carriage: account id, name, power, head, platform head, title, server. */
+export type EscortresOwner = Infer<typeof OwnerShape>;
+/** An item and its count. */
+export type EscortresPair = Infer<typeof PairShape>;
+/** A carriage on the road (own, another's on the map, or an interception candidate). */
+export type EscortresCar = Infer<typeof CarShape>;
 /** Another player's lease offer. */
-export interface EscortresOffer {
-  aid: number;
-  id: number;
-  p: number;
-  n?: string;
-  xm?: number;
-}
-
+export type EscortresOffer = Infer<typeof OfferShape>;
 /** An interception log entry. */
-export interface EscortresLogEntry {
-  cid: number;
-  d: number;
-  n?: string;
-  lr?: number;
-  ct: number;
-}
-
+export type EscortresLogEntry = Infer<typeof LogShape>;
 /** A player who intercepted the player. */
-export interface EscortresEnemy {
-  av: EscortresOwner;
-  in: number;
-}
-
+export type EscortresEnemy = Infer<typeof EnemyShape>;
+type EscortresRecord = Infer<typeof EscortresShape>;
 /** The server record of the escort. */
-export interface EscortresState {
-  aet: number;
-  et: number;
-  it: number;
-  cc: number;
-  cfrt: number;
-  mcv: EscortresCar[];
-  acv: EscortresCar[];
-  icv: EscortresCar[];
-  lmv: EscortresOffer[];
-  lam: Record<string, number>;
-  le: number;
-  lt: number;
-  lv: EscortresLogEntry[];
-  ev: EscortresEnemy[];
-  es: Record<string, number>;
-  rm: number;
-  bnm: Record<string, number>;
-  ob: FightReward[];
-}
+export type EscortresState = Omit<EscortresRecord, "nlv" | "umcv" | "omcv" | "rem" | "ne" | "um">;
 
 /** A filled driver slot. */
 export interface EscortresSlot {
@@ -176,8 +181,6 @@ export interface EscortresDriveOffer {
 }
 
 type Body = Record<string, unknown>;
-const num = (v: unknown) => Number(v) || 0;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
 const SLOTS = [1, 2] as const;
 
 /** The driver list of a start: "aid:id" per filled slot, slot 1 first, joined by ";". */
@@ -199,6 +202,11 @@ export class EscortresModel extends StateModel<EscortresState> {
   protected readonly updateEvent: string = EscortresEvent.ESCORTRES_UPDATE;
   protected override readonly pushMerges = {
     [EscortresProto.PUSH_4937]: (msg: NetMessage) => this.updataDelect(msg.body),
+  };
+  protected override readonly stateShape = EscortresShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(Object.values(EscortresProto).map((proto) => [proto, part(EscortresShape)])),
+    [EscortresProto.PUSH_4937]: part(DeleteShape),
   };
 
   /** the owner record of the carriage being intercepted, kept when the interception is asked */
@@ -236,67 +244,62 @@ export class EscortresModel extends StateModel<EscortresState> {
 
   // ---- merges
 
-  /** A reply or push body, key by key, then "ESCORTRES_UPDATE". */
+  /** A reply or push body (read through its shape), key by key, then "ESCORTRES_UPDATE". */
   protected override merge(body: unknown): void {
-    if (isRecord(body)) this.updateData(body);
+    this.updateData(body as Partial<EscortresRecord>);
     this.event(EscortresEvent.ESCORTRES_UPDATE);
   }
 
-  private updateData(body: Body): void {
+  private updateData(body: Partial<EscortresRecord>): void {
     const d = this.data;
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined) continue;
-      if (key === "nlv") {
-        if (!isRecord(value)) continue;
-        const lv = (d.lv ??= []);
-        lv.push(value as unknown as EscortresLogEntry);
-        const cap = EscortresConfig.Inst().interceptJL;
-        if (cap > 0) lv.splice(0, Math.max(lv.length - cap, 0));
-        this.isOpenJlView = false;
-      } else if (key === "umcv") {
-        if (!isRecord(value)) continue;
-        const car = value as unknown as EscortresCar;
-        const mcv = (d.mcv ??= []);
-        const at = mcv.findIndex((c) => String(c.uid) === String(car.uid));
-        if (at >= 0) mcv[at] = car;
-        else mcv.push(car);
-      } else if (key === "omcv") {
-        if (!isRecord(value)) continue;
-        const car = value as unknown as EscortresCar;
-        const owner = String(car.av?.aid ?? "");
-        if (d.es !== undefined && Object.hasOwn(d.es, owner)) {
-          d.es[owner] = num(car.et);
-          this.isOpenCjView = false;
-        }
-        (d.acv ??= []).push(car);
-      } else if (key === "rem") {
-        const list = Array.isArray(value) ? value : [value];
-        if (d.es !== undefined) for (const aid of list) delete d.es[String(aid)];
-      } else if (key === "ne") {
-        if (!isRecord(value)) continue;
-        const k = String(value.k);
-        if (d.es !== undefined && Object.hasOwn(d.es, k)) d.es[k] = num(value.v);
+    if (body.nlv !== undefined) {
+      const lv = (d.lv ??= []);
+      lv.push(body.nlv);
+      const cap = EscortresConfig.Inst().interceptJL;
+      if (cap > 0) lv.splice(0, Math.max(lv.length - cap, 0));
+      this.isOpenJlView = false;
+    }
+    const own = body.umcv;
+    if (own !== undefined) {
+      const mcv = (d.mcv ??= []);
+      const at = mcv.findIndex((c) => c.uid === own.uid);
+      if (at >= 0) mcv[at] = own;
+      else mcv.push(own);
+    }
+    const other = body.omcv;
+    if (other !== undefined) {
+      const owner = String(other.av?.aid ?? "");
+      if (d.es !== undefined && Object.hasOwn(d.es, owner)) {
+        d.es[owner] = other.et;
         this.isOpenCjView = false;
-      } else if (key === "um") {
-        for (const change of this.recordsOf<Body>(Array.isArray(value) ? value : [value], "um")) {
-          const row = d.lmv?.find((o) => num(o.aid) === num(change.aid) && num(o.id) === num(change.id));
-          if (row === undefined) continue;
-          for (const [f, v] of Object.entries(change)) if (v !== undefined) (row as unknown as Body)[f] = v;
-        }
-      } else (d as Body)[key] = value;
+      }
+      (d.acv ??= []).push(other);
+    }
+    if (body.rem !== undefined && d.es !== undefined) for (const aid of body.rem) delete d.es[aid];
+    if (body.ne !== undefined) {
+      const { k: owner, v } = body.ne;
+      if (d.es !== undefined && Object.hasOwn(d.es, owner)) d.es[owner] = v;
+      this.isOpenCjView = false;
+    }
+    for (const change of body.um ?? []) {
+      const row = d.lmv?.find((o) => o.aid === change.aid && o.id === change.id);
+      if (row !== undefined) Object.assign(row, change);
+    }
+    for (const key in body) {
+      if (key in EscortresShape && !DELTA_KEYS.has(key)) (d as Body)[key] = (body as Body)[key];
     }
   }
 
   /** Push 4937: withdrawn lease offers leave the offers and the slots. */
   updataDelect(body: unknown): void {
-    const merr = isRecord(body) ? this.recordsOf<EscortresPair>(body.merr, "merr") : [];
-    for (const { k, v } of merr) {
+    const { merr = [] } = body as Partial<Infer<typeof DeleteShape>>;
+    for (const { k: owner, v } of merr) {
       const lmv = this.data.lmv;
-      const at = lmv?.findIndex((o) => num(o.aid) === num(k) && num(o.id) === num(v)) ?? -1;
+      const at = lmv?.findIndex((o) => o.aid === owner && o.id === v) ?? -1;
       if (lmv !== undefined && at >= 0) lmv.splice(at, 1);
       for (const p of SLOTS) {
         const s = this.selectInfoMap[p];
-        if (s !== undefined && num(s.aid) === num(k) && num(s.cfg.id) === num(v)) delete this.selectInfoMap[p];
+        if (s !== undefined && s.aid === owner && s.cfg.id === v) delete this.selectInfoMap[p];
       }
     }
     this.event(EscortresEvent.ESCORTRES_UPDATE);
@@ -306,15 +309,15 @@ export class EscortresModel extends StateModel<EscortresState> {
   private tick(): void {
     const now = serverNow();
     for (const car of this.getEscortresList) {
-      const uid = String(car.uid);
+      const uid = car.uid;
       const at = this.carid.indexOf(uid);
       if (at < 0) this.carid.push(uid);
-      else if (num(car.et) - now <= 0) {
+      else if (car.et - now <= 0) {
         this.carid.splice(at, 1);
         this.event(EscortresEvent.ESCORTRES_UPDATE);
       }
     }
-    if (this.isOpenJlView !== true && num(this.data.rm) !== 0 && this.isOpen && this.getCjRed()) {
+    if (this.isOpenJlView !== true && (this.data.rm ?? 0) !== 0 && this.isOpen && this.getCjRed()) {
       this.event(EscortresEvent.ESCORTRES_UPDATE);
     }
   }
@@ -322,13 +325,13 @@ export class EscortresModel extends StateModel<EscortresState> {
   // ---- derived values
 
   get isOpen(): boolean {
-    return num(this.data.aet) > serverNow();
+    return (this.data.aet ?? 0) > serverNow();
   }
   get ownAid(): number {
-    return num(AvatarModel.Inst().aid);
+    return AvatarModel.Inst().aid ?? 0;
   }
   get getSelectId(): number {
-    return num(this.data.cc);
+    return this.data.cc ?? 0;
   }
   get getHsNum(): number {
     return exactAdd(EscortresConfig.Inst().hsNum, VipLinks.Inst().fns.privilegeAll(PRIVILEGE_ESCORTS));
@@ -338,7 +341,7 @@ export class EscortresModel extends StateModel<EscortresState> {
   }
   /** ms until a carriage arrives, 0 once it has */
   leftOf(car: Pick<EscortresCar, "et">): number {
-    return Math.max(num(car.et) - serverNow(), 0);
+    return Math.max(car.et - serverNow(), 0);
   }
   get getDrawDown(): boolean {
     return this.getEscortresList.some((c) => this.leftOf(c) === 0);
@@ -351,17 +354,17 @@ export class EscortresModel extends StateModel<EscortresState> {
     return [...own, ...(this.data.acv ?? []).filter((c) => this.leftOf(c) > 0)];
   }
   get getInterceptList(): EscortresCar[] {
-    return (this.data.icv ?? []).filter((c) => num(c.et) > 0);
+    return (this.data.icv ?? []).filter((c) => c.et > 0);
   }
   isEnemy(aid: number): boolean {
-    return (this.data.ev ?? []).some((e) => num(e.av?.aid) === num(aid));
+    return (this.data.ev ?? []).some((e) => e.av.aid === aid);
   }
   getShopBuyNum(id: number): number {
-    return num(this.data.bnm?.[String(id)]);
+    return this.data.bnm?.[String(id)] ?? 0;
   }
 
   getHsRed(): boolean {
-    return this.getDrawDown || (this.isOpen && num(this.data.et) < this.getHsNum);
+    return this.getDrawDown || (this.isOpen && (this.data.et ?? 0) < this.getHsNum);
   }
   getLjRed(): boolean {
     return this.isOpen && this.isOpenJlView === false;
@@ -370,9 +373,9 @@ export class EscortresModel extends StateModel<EscortresState> {
     const now = serverNow();
     return (
       this.isOpen &&
-      num(this.data.rm) === 1 &&
+      this.data.rm === 1 &&
       this.isOpenCjView !== true &&
-      Object.values(this.data.es ?? {}).some((t) => num(t) > now)
+      Object.values(this.data.es ?? {}).some((t) => t > now)
     );
   }
   getRed(): boolean {
@@ -387,41 +390,39 @@ export class EscortresModel extends StateModel<EscortresState> {
     const cfg = MountConfig.Inst();
     const lv = cfg.getLvVo(mount.lvId);
     if (lv === undefined) return undefined;
-    return cfg.getStageSkin(num(lv.stage));
+    return cfg.getStageSkin(lv.stage ?? 0);
   }
 
   /** A fashion drives an own carriage (any owner, with `checkRunning`) or sits in a slot with that owner. */
   getIsDeployDrive(id: number, aid: number, checkRunning = false): boolean {
-    if (checkRunning && this.getEscortresList.some((c) => (c.mvs ?? []).some((m) => num(m.id) === num(id)))) {
+    if (checkRunning && this.getEscortresList.some((c) => (c.mvs ?? []).some((m) => m.id === id))) {
       return true;
     }
     return SLOTS.some((p) => {
       const s = this.selectInfoMap[p];
-      return s !== undefined && num(s.aid) === num(aid) && num(s.cfg.id) === num(id);
+      return s !== undefined && s.aid === aid && s.cfg.id === id;
     });
   }
 
   /** The arrival of the own carriage that fashion and owner drive, else none. */
   getDriveEndTime(id: number, aid: number): number | undefined {
-    const car = this.getEscortresList.find((c) =>
-      (c.mvs ?? []).some((m) => num(m.id) === num(id) && num(m.aid) === num(aid)),
-    );
-    return car === undefined ? undefined : num(car.et);
+    const car = this.getEscortresList.find((c) => (c.mvs ?? []).some((m) => m.id === id && m.aid === aid));
+    return car?.et;
   }
 
   getMyDriveList(): EscortresDriveOffer[] {
     const cfg = MountConfig.Inst();
     const own = this.ownAid;
     return MountModel.Inst().fs.flatMap((f): EscortresDriveOffer[] => {
-      const row = cfg.getFashionVo(num(f.id));
-      if (row === undefined || num(row.type) !== 2) return [];
+      const row = cfg.getFashionVo(f.id);
+      if (row === undefined || row.type !== 2) return [];
       const offer: EscortresDriveOffer = {
         cfg: row,
         type: 1,
-        isSelect: this.getIsDeployDrive(num(row.id), own, true),
+        isSelect: this.getIsDeployDrive(row.id, own, true),
         aid: own,
       };
-      const end = this.getDriveEndTime(num(row.id), own);
+      const end = this.getDriveEndTime(row.id, own);
       if (end !== undefined) offer.endTime = end;
       return [offer];
     });
@@ -431,21 +432,21 @@ export class EscortresModel extends StateModel<EscortresState> {
     const cfg = MountConfig.Inst();
     return (this.data.lmv ?? [])
       .flatMap((o): EscortresDriveOffer[] => {
-        const row = cfg.getFashionVo(num(o.id));
+        const row = cfg.getFashionVo(o.id);
         if (row === undefined) return [];
         return [
           {
             cfg: row,
             type: 2,
-            isSelect: this.getIsDeployDrive(num(o.id), num(o.aid)),
-            aid: num(o.aid),
-            pri: num(o.p),
-            n: String(o.n ?? ""),
-            mark: num(o.xm) === 1,
+            isSelect: this.getIsDeployDrive(o.id, o.aid),
+            aid: o.aid,
+            pri: o.p,
+            n: o.n ?? "",
+            mark: o.xm === 1,
           },
         ];
       })
-      .sort((a, b) => num(a.pri) - num(b.pri));
+      .sort((a, b) => (a.pri ?? 0) - (b.pri ?? 0));
   }
 
   /** The lease price of the slots: the leased drivers' offers, summed exactly; own drivers cost nothing. */
@@ -453,9 +454,9 @@ export class EscortresModel extends StateModel<EscortresState> {
     let sum = 0;
     for (const p of SLOTS) {
       const s = this.selectInfoMap[p];
-      if (s === undefined || num(s.aid) === this.ownAid) continue;
-      const offer = this.data.lmv?.find((o) => num(o.id) === num(s.cfg.id) && num(o.aid) === num(s.aid));
-      if (offer !== undefined) sum = exactAdd(sum, num(offer.p));
+      if (s === undefined || s.aid === this.ownAid) continue;
+      const offer = this.data.lmv?.find((o) => o.id === s.cfg.id && o.aid === s.aid);
+      if (offer !== undefined) sum = exactAdd(sum, offer.p);
     }
     return sum;
   }
@@ -463,21 +464,21 @@ export class EscortresModel extends StateModel<EscortresState> {
   /** A reward count as the carriage views show it: `boostItem` raised by privilege 123. */
   boostedCount(item: number, count: number): number {
     const b = VipLinks.Inst().fns.privilegeAll(PRIVILEGE_BOOST);
-    if (num(item) !== EscortresConfig.Inst().boostItem || b === 0) return count;
+    if (item !== EscortresConfig.Inst().boostItem || b === 0) return count;
     return exactAdd(count, exactMul(count, b));
   }
 
   // ---- requests
 
-  private async send(proto: number, body?: unknown): Promise<Body> {
-    const reply = (await this.fetch(proto, body)) as unknown;
+  private async send(proto: number, body?: unknown): Promise<Partial<EscortresRecord>> {
+    const reply: Partial<EscortresRecord> = await this.fetch(proto, body);
     this.merge(reply);
-    return isRecord(reply) ? reply : {};
+    return reply;
   }
 
   async req4922(): Promise<void> {
     const reply = await this.send(EscortresProto.COLLECT);
-    if (Array.isArray(reply.ob)) CoreLinks.Inst().fns.openView(EscortresView.REWARD, reply.ob);
+    if (reply.ob !== undefined) CoreLinks.Inst().fns.openView(EscortresView.REWARD, reply.ob);
   }
   async req4923(): Promise<void> {
     await this.send(EscortresProto.ENEMIES);
@@ -500,7 +501,7 @@ export class EscortresModel extends StateModel<EscortresState> {
   }
   async req4929(id: number, num: number): Promise<void> {
     const reply = await this.send(EscortresProto.SHOP, { id, num });
-    RewardShow.showItems(reply.ob as never);
+    RewardShow.showItems((reply.ob ?? []) as never);
   }
   async req4931(cid: number, ids: string | null, price: number): Promise<void> {
     await this.send(EscortresProto.START, { cid, ids, price });
@@ -534,7 +535,7 @@ export class EscortresModel extends StateModel<EscortresState> {
 
   success(end?: unknown): void {
     FightLink.Inst().fight.pause = true;
-    const ob = isRecord(end) && Array.isArray(end.ob) ? (end.ob as FightReward[]) : [];
+    const ob = readPart(EndShape, end, `${ESCORTRES_FIGHT} end ${this.tag}`).ob ?? [];
     const param: FightSuccessParam = {
       ob,
       showBtn: true,

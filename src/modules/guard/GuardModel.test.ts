@@ -6,6 +6,10 @@ import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
+import { createModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
@@ -347,5 +351,53 @@ describe("the wave pacing", () => {
     run.kill([{ wave: 1, monsterId: 2001, uid: "u1" }]);
     await settled();
     expect([run.fubenKillCount, sent.filter(([p]) => p === 3754).length]).toEqual([1, 2]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { sb: 1, mb: 1, hbf: [{ k: 7, v: 2 }], sn: { 1: 2 }, rn: 0, wsbf: [7, 8], bn: 1, pn: 1, ob: [] };
+  const probe = (m: GuardModel) => [m.scrollList, m.getBuffLv(7), m.heldBuffAttr(), m.totalRed];
+
+  it("fuzzing the load and push 3764 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: GuardModel,
+      load: { 3751: record },
+      pushes: { 3764: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a null buff among them", hbf: [null, { k: 7, v: 2 }], lv: 2, attr: "201:1" },
+    { name: "a buff without its level", hbf: [{ k: 7 }, { k: 8, v: 1 }], lv: 0, attr: "201:0.25" },
+    { name: "buffs a text", hbf: "x", lv: 2, attr: "201:1" },
+  ])("push 3764 with $name: the buff levels read on", async ({ hbf, lv, attr }) => {
+    const restore = setRecordLog(() => {});
+    const road = createModelRoad();
+    BaseModel.canFetch = true;
+    const m = GuardModel.Inst();
+    const loading = m.loadData();
+    road.push(3751, structuredClone(record));
+    for (let i = 0; i < 3; i++) await road.frame();
+    await loading;
+    road.push(3764, { hbf });
+    await road.frame();
+    restore();
+    expect([m.getBuffLv(7), m.heldBuffAttr()]).toEqual([lv, attr]);
+  });
+
+  it("a scroll count past its range draws nothing new", async () => {
+    const restore = setRecordLog(() => {});
+    const road = createModelRoad();
+    BaseModel.canFetch = true;
+    const m = GuardModel.Inst();
+    const loading = m.loadData();
+    road.push(3751, { ...record, sn: { 1: 1e9 } });
+    for (let i = 0; i < 3; i++) await road.frame();
+    await loading;
+    restore();
+    expect(m.scrollList).toEqual([]);
   });
 });

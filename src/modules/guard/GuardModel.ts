@@ -2,6 +2,8 @@ import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
@@ -61,26 +63,31 @@ export const GuardView = {
   BOSS: 785,
 } as const;
 
+/** The most scrolls of one kind the bag draws (each is one icon). */
+const SCROLLS_MAX = 999;
+
 /** The wave defence record as the server keeps it. */
-export interface GuardData {
+const GuardShape = {
   /** stage last selected */
-  sb: number;
+  sb: k.int(),
   /** highest passed stage */
-  mb: number;
+  mb: k.uint(),
   /** buffs held, in the server's order */
-  hbf: { k: number; v: number }[];
+  hbf: k.list(k.rec({ k: k.int(), v: k.uint() })),
   /** scroll id -> count */
-  sn: Record<string, number>;
+  sn: k.map(k.uint({ max: SCROLLS_MAX })),
   /** buff refreshes used */
-  rn: number;
+  rn: k.uint(),
   /** buffs offered for a choice */
-  wsbf: number[];
+  wsbf: k.list(k.int()),
   /** batch of the current wave */
-  bn: number;
+  bn: k.uint(),
   /** current wave */
-  pn: number;
-  ob: FightReward[];
-}
+  pn: k.uint(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+};
+
+export type GuardData = Infer<typeof GuardShape>;
 
 /** A kill record of the battle channel, as far as the kill text reads it. */
 export interface GuardKill {
@@ -117,6 +124,14 @@ export class GuardModel extends StateModel<GuardData> {
   protected override readonly pushMerges = {
     [GuardProto.PUSH_3764]: (msg: NetMessage) => this.updateData(msg.body),
   };
+  protected override readonly stateShape = GuardShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      Object.values(GuardProto)
+        .filter((proto) => proto !== GuardProto.LOAD && proto !== GuardProto.PUSH_3764)
+        .map((proto) => [proto, part(GuardShape)]),
+    ),
+  };
 
   /** the stage shown and entered */
   curSelectLevel = 1;
@@ -141,7 +156,7 @@ export class GuardModel extends StateModel<GuardData> {
     const body = await this.fetch(GuardProto.LOAD);
     this.data = {};
     this.updateData(body);
-    this.curSelectLevel = Number(this.data.sb) || 1;
+    this.curSelectLevel = this.data.sb || 1;
   }
 
   override destroy(): void {
@@ -158,7 +173,7 @@ export class GuardModel extends StateModel<GuardData> {
   // ---- derived values
 
   get passedMaxLevel(): number {
-    return Number(this.data.mb) || 0;
+    return this.data.mb ?? 0;
   }
   get haveCostCount(): number {
     return ItemConfig.Inst().getCount(this.cfg.jdCost.k);
@@ -167,7 +182,7 @@ export class GuardModel extends StateModel<GuardData> {
     return SystemOpen.Inst().isOpen(SYSTEM_GUARD) && this.haveCostCount > 0;
   }
   get refreshCount(): number {
-    return Number(this.data.rn) || 0;
+    return this.data.rn ?? 0;
   }
   get refreshCostTimes(): number {
     return Math.max(0, this.cfg.refreshCost.length - this.refreshCount);
@@ -178,13 +193,12 @@ export class GuardModel extends StateModel<GuardData> {
   /** scroll ids held, each repeated by its count */
   get scrollList(): number[] {
     const out: number[] = [];
-    for (const [id, n] of Object.entries(this.data.sn ?? {}))
-      for (let i = 0; i < (Number(n) || 0); i++) out.push(Number(id));
+    for (const [id, n] of Object.entries(this.data.sn ?? {})) for (let i = 0; i < n; i++) out.push(Number(id));
     return out;
   }
 
   getBuffLv(buffId: number): number {
-    return Number((this.data.hbf ?? []).find((b) => Number(b.k) === Number(buffId))?.v) || 0;
+    return (this.data.hbf ?? []).find((b) => b.k === buffId)?.v ?? 0;
   }
 
   getRateAttr(): string {
@@ -224,7 +238,7 @@ export class GuardModel extends StateModel<GuardData> {
     return (this.data.hbf ?? [])
       .map((b) => {
         const [attr, value] = String(this.cfg.getGuardBuffVo(b.k)?.effect ?? "").split(":");
-        return attr === undefined || attr === "" ? "" : `${attr}:${Utils.accMul(Number(value) || 0, Number(b.v) || 0)}`;
+        return attr === undefined || attr === "" ? "" : `${attr}:${Utils.accMul(Number(value) || 0, b.v)}`;
       })
       .filter((s) => s !== "")
       .join(";");
@@ -246,14 +260,14 @@ export class GuardModel extends StateModel<GuardData> {
 
   /** The batch report (3755): offered buffs open the choice, else a boss wave off the world map its warning. */
   async reqCreatePick(): Promise<void> {
-    const body = (await this.fetch(GuardProto.PICK)) as Partial<GuardData> | null;
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.PICK);
     this.updateData(body);
     const links = CoreLinks.Inst().fns;
     const offered = Array.isArray(body?.wsbf) ? body.wsbf : [];
     if (offered.length > 0) links.openView(GuardView.BUFFS, offered);
     else this.openBossWarning();
-    if (body?.bn !== undefined) this.pcNum = Number(body.bn) || 0;
-    if (body?.pn !== undefined) this.curWaveNum = Number(body.pn) || 0;
+    if (body?.bn !== undefined) this.pcNum = body.bn;
+    if (body?.pn !== undefined) this.curWaveNum = body.pn;
   }
 
   /** The boss warning of the current wave, when it holds a boss and the player is off the world map. */
@@ -263,7 +277,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async reqClassicCompute(): Promise<Partial<GuardData>> {
-    const body = (await this.fetch(GuardProto.SETTLE)) as Partial<GuardData> | null;
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.SETTLE);
     this.updateData(body);
     return body ?? {};
   }
@@ -277,13 +291,13 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async reqSweep(stage: number): Promise<void> {
-    const body = (await this.fetch(GuardProto.SWEEP, { id: stage })) as Partial<GuardData> | null;
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.SWEEP, { id: stage });
     this.updateData(body);
     this.openSettled(body?.ob);
   }
 
   async reqQuickFight(): Promise<void> {
-    const body = (await this.fetch(GuardProto.QUICK)) as Partial<GuardData> | null;
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.QUICK);
     this.updateData(body);
     this.openSettled(body?.ob);
   }
@@ -294,7 +308,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async refreshBuff(): Promise<void> {
-    const body = (await this.fetch(GuardProto.REFRESH)) as Partial<GuardData> | null;
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.REFRESH);
     this.updateData(body);
     if (Array.isArray(body?.wsbf) && body.wsbf.length > 0) this.event(GuardEvent.GUARD_REFRESH_BUFF, body.wsbf);
   }
@@ -366,7 +380,7 @@ export class GuardModel extends StateModel<GuardData> {
     this.skillTimers.add(caller);
     getEngine().timer.once(SKILL_DELAY_MS, caller, () => {
       this.skillTimers.delete(caller);
-      if ((Number(this.data.sn?.[id]) || 0) <= 0) return;
+      if ((this.data.sn?.[id] ?? 0) <= 0) return;
       void this.reqUseScroll(id)
         .then(() => {
           const effect = DungeonConfig.Inst().getDungeonSkillVo(id)?.effect;

@@ -3,7 +3,9 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
@@ -467,5 +469,43 @@ describe("the run", () => {
     expect(log.length).toBe(2);
     road.kit.engine.step(1);
     expect(log.at(-1)).toEqual(["back", { x: 10, y: 20 }]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = {
+    id: 0,
+    mpid: 2,
+    rt: 0,
+    aev: [{ id: 1, t: 1, pid: 1, st: -1, crd: "zyan1", vn: 0 }],
+    fsv: { ld: 1001, crd: "1,2", ps: [{ pid: 1001, hp: 100, crd: "1,2" }], mkm: {} },
+    bn: { 1: 1 },
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 5127: record }, state: (m: MazeModel) => m.data },
+    { name: "event changes", pushes: { 5127: { nev: [{ id: 1, st: 1 }] } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({
+      model: MazeModel,
+      load: { 5121: record },
+      pushes,
+      state,
+      probe: (m) => m.passAll,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "-5", mpid: -5 },
+    { name: "a fraction", mpid: 1.5 },
+    { name: "a text", mpid: "x" },
+  ])("a passed stage of $name is not kept", async ({ mpid }) => {
+    const restore = setRecordLog(() => {});
+    await loaded(structuredClone(record));
+    road.push(5127, { mpid });
+    await road.frame();
+    restore();
+    expect(model().passID).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type KindType, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -122,6 +124,45 @@ type Body = Record<string, unknown>;
 type Point = { x: number; y: number };
 
 const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+
+const EventFields = {
+  id: k.int(),
+  pid: k.int().opt(),
+  crd: k.str().opt(),
+  vn: k.num().opt(),
+  mord: k.raw().opt(),
+  s: k.raw().opt(),
+  rkm: k.raw().opt(),
+  scod: k.raw().opt(),
+  wp: k.raw().opt(),
+  ja: k.raw().opt(),
+  mid: k.int().opt(),
+};
+/** One map event of the run. */
+const EventShape = { ...EventFields, t: k.int(), st: k.int() };
+/** The saved state of an unfinished run. */
+const SavedRunShape = {
+  ld: k.int().opt(),
+  crd: k.str().opt(),
+  ps: k.list(k.rec({ pid: k.int(), hp: k.num().opt(), crd: k.str().opt() })).opt(),
+  mkm: k.map(k.map(k.uint())).opt(),
+};
+/**
+ * The maze record's own keys (5121, merged by every reply and the push 5127); the keys replies carry for their
+ * callers pass on as they come.
+ */
+const MazeShape = {
+  /** stage of the unfinished run, 0 when none */
+  id: k.uint(),
+  /** highest stage passed */
+  mpid: k.uint(),
+  rt: k.num(),
+  aev: k.list(k.rec(EventShape)),
+  fsv: k.rec(SavedRunShape).nullable(),
+  bn: k.map(k.uint()),
+  /** events changed (their defined fields) or new */
+  nev: k.list(k.rec({ ...EventFields, t: k.int().opt(), st: k.int().opt() })).opt(),
+};
 const pointOf = (crd: unknown): Point | null => {
   if (typeof crd !== "string" || crd === "") return null;
   const [x, y] = crd.split(",").map(Number);
@@ -143,6 +184,14 @@ export class MazeModel extends StateModel<MazeData> {
   protected readonly updateEvent: string = MazeEvent.MAZE_UPDATE;
   protected override readonly pushMerges = {
     [MazeProto.PUSH_5127]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+  protected override readonly stateShape = MazeShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      Object.values(MazeProto)
+        .filter((proto) => proto !== MazeProto.LOAD && proto !== MazeProto.PUSH_5127)
+        .map((proto) => [proto, part(MazeShape)]),
+    ),
   };
 
   /** stage of the current run */
@@ -211,16 +260,18 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   private mergeEvents(list: unknown): void {
-    const aev = (this.data.aev = Array.isArray(this.data.aev) ? this.data.aev : []);
-    for (const rec of this.recordsOf<MazeEventRecord>(list, "nev")) {
-      const known = aev.find((e) => Number(e.id) === Number(rec.id));
+    const aev = (this.data.aev ??= []);
+    for (const rec of (list ?? []) as NonNullable<KindType<typeof MazeShape.nev>>) {
+      const known = aev.find((e) => e.id === rec.id);
       if (known !== undefined) {
         assignDefined(known, rec);
         continue;
       }
-      aev.push(rec);
-      if (Number(rec.t) === MazeKind.TREASURE_MAP && Number(rec.st) === MazeState.OPEN)
-        this.event(MazeEvent.MAZE_TREASURE_TWEEN_PLAY);
+      // a new event needs its kind and state
+      const { t, st } = rec;
+      if (t === undefined || st === undefined) continue;
+      aev.push({ ...rec, t, st });
+      if (t === MazeKind.TREASURE_MAP && st === MazeState.OPEN) this.event(MazeEvent.MAZE_TREASURE_TWEEN_PLAY);
     }
   }
 
@@ -232,7 +283,7 @@ export class MazeModel extends StateModel<MazeData> {
   // ---- getters --------------------------------------------------------------------------------------------------
 
   get passID(): number {
-    return Number(this.data.mpid) || 0;
+    return this.data.mpid ?? 0;
   }
 
   get passAll(): boolean {

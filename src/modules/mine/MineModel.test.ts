@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -347,5 +348,69 @@ describe("the fought mine and the teams' line-ups", () => {
 
   it("a team's line-up is found by its team id", () => {
     expect([mine.getLineUpData(2)?.pm, mine.getLineUpData(3)]).toEqual([{ 0: 12 }, undefined]);
+  });
+});
+
+describe("malformed records", () => {
+  const occ = {
+    av: { aid: 9, n: "o", head: 1, wxh: "", t: 0, sid: 1, sc: 100 },
+    uid: 3,
+    un: "g",
+    p: 100,
+    mn: 5,
+    pm: { 0: { pid: 1001, skin: 1, lv: 10, star: 1 } },
+  };
+  const record = {
+    op: 1,
+    oin: 1,
+    sin: 0,
+    ln: 2,
+    nls: [1],
+    lls: [],
+    re: 0,
+    pet: NOW + 60_000,
+    ses: { 1: { 1: NOW } },
+    lot: { 9: NOW },
+    amv: [{ id: 1, area: 1, occ, oci: "c1", st: NOW, lt: 3600, oet: NOW + 60_000, pt: 5, pn: 1, ln: 0 }],
+    ampv: [{ oi: "c1", id: 1, area: 1, li: 1, sta: 0, st: NOW, et: NOW + 60_000, r: [{ k: ORE, v: 5 }] }],
+    logs: [{ ct: NOW, win: 1, cn: "o", area: 1, mid: 1 }],
+    lrs: ["c1"],
+    drf: 0,
+    trf: 0,
+    mls: [{ tp: 1, pm: { 0: 1001 } }],
+  };
+  const changes = {
+    ml: { tp: 1, pm: { 0: 1002 } },
+    umv: [{ id: 1, area: 1, pt: 6 }],
+    umpv: [{ oi: "c1", id: 1, area: 1, li: 1, sta: 1 }],
+  };
+  const probe = (m: MineModel) => {
+    m.getMineRed;
+    m.mainRed;
+    m.getAllTeamData();
+    m.getMyProduceMineVo(1, 1);
+    m.getSameUnionCountByArea(1);
+    m.getOccupierTeamData(m.getMineVo(1, 1));
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 5185: record }, state: (m: MineModel) => m.data },
+    { name: "the changes of their own", pushes: { 5185: changes } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: MineModel, load: { 5171: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a null changed mine", body: { umv: [null] } },
+    { name: "changed mines a number", body: { umv: 7 } },
+    { name: "a null changed occupation", body: { umpv: [null] } },
+    { name: "changed occupations a text", body: { umpv: "x" } },
+  ])("push 5185 with $name keeps the mines and occupations", async ({ body }) => {
+    const loading = mine.loadData();
+    await w.serve(5171, structuredClone(record));
+    await loading;
+    await w.serve(5185, body);
+    expect([mine.mineVos, mine.myMineVos, typeof mine.getMineRed]).toEqual([record.amv, record.ampv, "boolean"]);
   });
 });

@@ -3,6 +3,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -74,95 +76,111 @@ const TEXT = { TEAM_NAME: 14412, TEAM_BUSY: 14461, SHARED: 14488, DAY: 36, HOUR:
 export const MineEvent = { MINE_UPDATE: "MINE_UPDATE", ARRAYING_DATA_CHANGE: "ARRAYING_DATA_CHANGE" } as const;
 
 /** The occupying player of a mine: account id, name, head id, platform head, title, server and shown power. */
-export interface MineOccupierAvatar {
-  aid?: number;
-  n?: string;
-  head?: number;
-  wxh?: string;
-  t?: number;
-  sid?: number;
-  sc?: number;
-}
+const OccupierAvatarShape = {
+  aid: k.int().opt(),
+  n: k.str().opt(),
+  head: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  sid: k.int().opt(),
+  sc: k.num().opt(),
+};
 
 /** A partner of an occupier's team as the mine record carries it. */
-export interface MineOccupierPartner {
-  pid?: number;
-  skin?: number;
-  lv?: number;
-  star?: number;
-  mf?: unknown;
-  gwf?: unknown;
-}
+const OccupierPartnerShape = {
+  pid: k.int().opt(),
+  skin: k.int().opt(),
+  lv: k.uint().opt(),
+  star: k.uint().opt(),
+  mf: k.raw().opt(),
+  gwf: k.raw().opt(),
+};
 
 /** The occupier of a mine. */
-export interface MineOccupier {
-  av?: MineOccupierAvatar;
+const OccupierShape = {
+  av: k.rec(OccupierAvatarShape).opt(),
   /** guild id and name (no name without a guild) */
-  uid?: number;
-  un?: string;
+  uid: k.int().opt(),
+  un: k.str().opt(),
   /** team power and highest slot */
-  p?: number;
-  mn?: number;
-  pm?: Record<string, MineOccupierPartner>;
-}
+  p: k.num().opt(),
+  mn: k.uint().opt(),
+  pm: k.map(k.rec(OccupierPartnerShape)).opt(),
+};
 
 /** A mine record (one mine id stands in several areas); `occ` is absent while the mine is empty. */
-export interface MineVo {
-  id: number;
-  area: number;
-  occ?: MineOccupier;
-  oci?: string;
-  st?: number;
-  lt?: number;
-  oet?: number;
-  pt?: number;
-  pn?: number;
-  ln?: number;
-}
+const MineVoShape = {
+  id: k.int(),
+  area: k.int(),
+  occ: k.rec(OccupierShape).opt(),
+  oci: k.str().opt(),
+  st: k.num().opt(),
+  lt: k.num().opt(),
+  oet: k.num().opt(),
+  pt: k.num().opt(),
+  pn: k.num().opt(),
+  ln: k.num().opt(),
+};
+
+const PairShape = { k: k.int(), v: k.num() };
 
 /** One of the player's occupations, running (`sta` 0) or ended. */
-export interface MineOccupation {
-  oi: string;
-  id: number;
-  area: number;
-  li: number;
-  sta: number;
-  st?: number;
-  et?: number;
-  r?: { k: number; v: number }[];
-  er?: { k: number; v: { k: number; v: number } };
-}
+const OccupationShape = {
+  oi: k.str(),
+  id: k.int(),
+  area: k.int(),
+  li: k.int(),
+  sta: k.int(),
+  st: k.num().opt(),
+  et: k.num().opt(),
+  r: k.list(k.rec(PairShape)).opt(),
+  er: k.rec({ k: k.num(), v: k.rec(PairShape) }).opt(),
+};
 
 /** A report of an occupation: when, won (not 0) or lost, the other player's name, and the mine. */
-export interface MineReport {
-  ct: number;
-  win: number;
-  cn: string;
-  area: number;
-  mid: number;
-}
+const ReportShape = { ct: k.num(), win: k.int(), cn: k.str(), area: k.int(), mid: k.int() };
 
-/** The mining record (5171, changed by every reply and push 5185). */
-export interface MineData {
-  op: number;
-  oin: number;
-  sin: number;
-  ln: number;
-  nls: number[];
-  lls: number[];
-  re: number;
-  pet: number;
-  ses: Record<string, Record<string, number>>;
+/** A team line-up of war id 62. */
+const LineupShape = { tp: k.int(), pm: k.map(k.int()).opt(), ld: k.int().opt() };
+
+/** The mining record (5171, changed by every reply and push 5185), with the changes of their own. */
+const MineShape = {
+  op: k.int(),
+  oin: k.uint(),
+  sin: k.uint(),
+  ln: k.uint(),
+  nls: k.list(k.int()),
+  lls: k.list(k.int()),
+  re: k.int(),
+  pet: k.num(),
+  ses: k.map(k.map(k.num())),
   /** account id -> time until which that player's teams are shown */
-  lot: Record<string, number>;
-  amv: MineVo[];
-  ampv: MineOccupation[];
-  logs: MineReport[];
-  lrs: string[];
-  drf: number;
-  trf: number;
-  mls: FightLineUp[];
-}
+  lot: k.map(k.num()),
+  amv: k.list(k.rec(MineVoShape)),
+  ampv: k.list(k.rec(OccupationShape)),
+  logs: k.list(k.rec(ReportShape)),
+  lrs: k.list(k.str()),
+  drf: k.int(),
+  trf: k.int(),
+  mls: k.list(k.rec(LineupShape)),
+  /** one team's line-up, by `tp` */
+  ml: k.rec(LineupShape).opt(),
+  /** mines changed, by id and area */
+  umv: k.list(k.rec(MineVoShape)).opt(),
+  /** own occupations changed, by `oi` */
+  umpv: k.list(k.rec(OccupationShape)).opt(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+export type MineOccupierAvatar = Infer<typeof OccupierAvatarShape>;
+export type MineOccupierPartner = Infer<typeof OccupierPartnerShape>;
+export type MineOccupier = Infer<typeof OccupierShape>;
+export type MineVo = Infer<typeof MineVoShape>;
+export type MineOccupation = Infer<typeof OccupationShape>;
+export type MineReport = Infer<typeof ReportShape>;
+type MineReply = Partial<Infer<typeof MineShape>>;
+/** The mining record. */
+export type MineData = Omit<Infer<typeof MineShape>, "ml" | "umv" | "umpv" | "ob">;
 
 /** A partner cell: a partner id, skin, shown level and, for own partners, awakening level; no `i` is empty. */
 export interface MinePartnerRecord {
@@ -217,6 +235,14 @@ export class MineModel extends StateModel<MineData> {
   protected readonly pushProtos: readonly number[] = [MineProto.PUSH_5185];
   protected readonly updateEvent: string = MineEvent.MINE_UPDATE;
   protected override readonly pushMerges = { [MineProto.PUSH_5185]: (msg: NetMessage) => this.updateData(msg.body) };
+  protected override readonly stateShape = MineShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      Object.values(MineProto)
+        .filter((proto) => proto !== MineProto.LOAD && proto !== MineProto.PUSH_5185)
+        .map((proto) => [proto, part(MineShape)]),
+    ),
+  };
   /** area, mine and team of the occupation or snatch last sent */
   fightAreaId = 0;
   fightMineId = 0;
@@ -236,42 +262,46 @@ export class MineModel extends StateModel<MineData> {
 
   /** The load's reply is the record as a whole; no event. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(MineProto.LOAD);
-    this.data = isRecord(body) ? { ...(body as Partial<MineData>) } : {};
+    const body: MineReply = await this.fetch(MineProto.LOAD);
+    this.data = { ...body };
   }
 
-  /** Merges a reply or push key by key in the body's order, then raises the events. */
-  updateData(body: unknown, raise = true): void {
+  /** Merges a reply or push (read through its shape) key by key in the body's order, then raises the events. */
+  updateData(input: unknown, raise = true): void {
     let lineups = false;
-    if (isRecord(body)) {
+    if (isRecord(input)) {
+      const body = input as MineReply;
       const d = this.data as Body;
-      for (const [key, value] of Object.entries(body)) {
-        if (key === "ml") {
-          if (!isRecord(value)) continue;
+      for (const key of Object.keys(body)) {
+        if (!(key in MineShape)) continue;
+        if (key === "ml" && body.ml !== undefined) {
+          const line = body.ml;
           lineups = true;
-          const mls = (this.data.mls = list<FightLineUp>(this.data.mls));
-          const at = mls.findIndex((l) => Number(l?.tp) === Number(value.tp));
+          const mls = (this.data.mls ??= []);
+          const at = mls.findIndex((l) => l.tp === line.tp);
           const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
-          if (at < 0) mls.push(value as unknown as FightLineUp);
-          else mls[at] = value as unknown as FightLineUp;
-          this.arrayMoveData = slotDifference(before, rec<PosMap>(value.pm));
+          if (at < 0) mls.push(line);
+          else mls[at] = line;
+          this.arrayMoveData = slotDifference(before, line.pm ?? {});
         } else if (key === "umv") {
-          const amv = (this.data.amv = list<MineVo>(this.data.amv));
-          for (const m of list<MineVo>(value)) {
-            const at = amv.findIndex((o) => Number(o?.id) === Number(m.id) && Number(o?.area) === Number(m.area));
+          const amv = (this.data.amv ??= []);
+          for (const m of body.umv ?? []) {
+            const at = amv.findIndex((o) => o.id === m.id && o.area === m.area);
             if (at < 0) amv.push(m);
             else amv[at] = m;
           }
         } else if (key === "umpv") {
-          const ampv = (this.data.ampv = list<MineOccupation>(this.data.ampv));
-          for (const o of list<MineOccupation>(value)) {
-            const at = ampv.findIndex((p) => String(p?.oi) === String(o.oi));
+          const ampv = (this.data.ampv ??= []);
+          for (const o of body.umpv ?? []) {
+            const at = ampv.findIndex((p) => p.oi === o.oi);
             if (at < 0) ampv.push(o);
             else ampv[at] = o;
           }
         } else if (key === "ob") {
-          RewardShow.showItems(list(value));
+          RewardShow.showItems(body.ob ?? []);
         } else {
+          const value = (body as Body)[key];
+          if (value === undefined) continue;
           if (key === "mls") lineups = true;
           d[key] = value;
         }
@@ -282,9 +312,8 @@ export class MineModel extends StateModel<MineData> {
     this.event(MineEvent.MINE_UPDATE);
   }
 
-  private async send(proto: number, body?: Body): Promise<Body> {
-    const reply = await this.fetch(proto, body);
-    return rec<Body>(reply);
+  private send(proto: number, body?: Body): Promise<MineReply> {
+    return this.fetch(proto, body);
   }
 
   private async request(proto: number, body?: Body): Promise<void> {
@@ -352,34 +381,34 @@ export class MineModel extends StateModel<MineData> {
   // ---- reads of the record
 
   get isOpen(): boolean {
-    return Number(this.data.op) === 1;
+    return this.data.op === 1;
   }
   get occupyBuyNum(): number {
-    return Number(this.data.oin) || 0;
+    return this.data.oin ?? 0;
   }
   get snatchBuyNum(): number {
-    return Number(this.data.sin) || 0;
+    return this.data.sin ?? 0;
   }
   get seasonSnatchNum(): number {
-    return Number(this.data.ln) || 0;
+    return this.data.ln ?? 0;
   }
   get gotLowReward(): number[] {
-    return list<number>(this.data.nls).map(Number);
+    return this.data.nls ?? [];
   }
   get gotHighReward(): number[] {
-    return list<number>(this.data.lls).map(Number);
+    return this.data.lls ?? [];
   }
   get shareCdTime(): Record<string, Record<string, number>> {
-    return rec(this.data.ses);
+    return this.data.ses ?? {};
   }
   get myMineVos(): MineOccupation[] {
-    return list<MineOccupation>(this.data.ampv).filter(isRecord);
+    return this.data.ampv ?? [];
   }
   get mineVos(): MineVo[] {
-    return list<MineVo>(this.data.amv).filter(isRecord);
+    return this.data.amv ?? [];
   }
   get mineLogs(): MineReport[] {
-    return list<MineReport>(this.data.logs).filter(isRecord);
+    return this.data.logs ?? [];
   }
   get logRedDot(): string[] {
     return list<string>(this.data.lrs);

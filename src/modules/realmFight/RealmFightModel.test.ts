@@ -3,6 +3,8 @@ import { FightConfig } from "../../battle/FightConfig";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -173,15 +175,26 @@ describe("the scene", () => {
     model.update({ rfsu: { ubv: [{ id: 1 }] } });
     model.enterScene({ rfes: { abv: [{ id: 1, aid: -1, st: 0, et: -1, rt: -1 }], arcv: [{ id: 7, tid: 11, hp: 5 }] } });
     model.update({
-      rfsu: { ubv: [{ id: 1, aid: 9, st: 0, et: 5, rt: -1 }, { id: 2 }], urv: [{ id: 7, tid: 11, hp: 0 }] },
+      rfsu: {
+        ubv: [
+          { id: 1, aid: 9, st: 0, et: 5, rt: -1 },
+          { id: 2, aid: -1, st: 0, et: -1, rt: -1 },
+        ],
+        urv: [{ id: 7, tid: 11, hp: 0 }],
+      },
     });
     expect([model.scene?.abv?.map((b) => [b.id, b.aid]), model.scene?.arcv?.[0]?.hp, heard]).toEqual([
       [
         [1, 9],
-        [2, undefined],
+        [2, -1],
       ],
       0,
-      [[{ id: 1, aid: 9, st: 0, et: 5, rt: -1 }, { id: 2 }]],
+      [
+        [
+          { id: 1, aid: 9, st: 0, et: 5, rt: -1 },
+          { id: 2, aid: -1, st: 0, et: -1, rt: -1 },
+        ],
+      ],
     ]);
   });
 
@@ -214,5 +227,35 @@ describe("the scene", () => {
       0,
       ["world", "open 381"],
     ]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { open: 1, ff: 0, ocf: false, cet: NOW, p: 50, pr: 3, cp: 120, pa: 1, rs: [1], pdtm: { 5: NOW } };
+  const scene = {
+    rfes: { abv: [{ id: 1, aid: -1, st: 0, et: -1, rt: -1 }], arcv: [{ id: 7, tid: 11, hp: 5 }], aciv: [] },
+    sps: [],
+  };
+
+  it("fuzzing the load and push 4402 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: RealmFightModel,
+      load: { 4400: record },
+      pushes: { 4402: record },
+      state: (m) => m.data,
+      probe: (m) => [m.rewardRed, m.curScoreTarget, m.getPartnerStateData(), m.getCampInfo(1)],
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a null box change", body: { rfsu: { ubv: [null] } } },
+    { name: "a building with a null unit", body: { us: [{ a: 9, rfmv: { camp: 1, list: 1 }, us: [null] }] } },
+  ])("a scene push with $name keeps the scene", ({ body }) => {
+    const restore = setRecordLog(() => {});
+    model.enterScene(structuredClone(scene));
+    model.update(body);
+    restore();
+    expect([model.scene?.abv, model.getCampInfo(1).buildHp]).toEqual([scene.rfes.abv, {}]);
   });
 });

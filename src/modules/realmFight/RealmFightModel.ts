@@ -5,6 +5,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -72,62 +74,96 @@ export interface RealmPartnerState {
   isFight: boolean;
 }
 
+/** A scene id as the server sends it: a number or a text. */
+const sceneId = () =>
+  new Kind<number | string>((v) => (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : MISS));
+/** An on/off flag sent as a boolean or a count (above 0 is on). */
+const flag = () =>
+  new Kind<boolean | number>((v) =>
+    typeof v === "boolean" || (typeof v === "number" && Number.isFinite(v)) ? v : MISS,
+  );
+const isOn = (v: boolean | number | undefined): boolean => v === true || (typeof v === "number" && v > 0);
+
 /** A box of the realm scene. */
-export interface RealmBox {
-  id: number | string;
+const BoxShape = {
+  id: sceneId(),
   /** account capturing it, -1 when free */
-  aid: number;
-  st: number;
+  aid: k.int(),
+  st: k.num(),
   /** end of the capture, -1 when none */
-  et: number;
+  et: k.num(),
   /** when it is back, -1 when not waiting */
-  rt: number;
+  rt: k.num(),
   /** 1: taken for good */
-  ef?: number;
-}
+  ef: k.int().opt(),
+};
 
 /** A resource point of the realm scene. */
-export interface RealmResource {
-  id: number | string;
+const ResourceShape = {
+  id: sceneId(),
   /** the `list` of its `realmfight_resource` row */
-  tid: number;
-  hp: number;
-}
+  tid: k.int(),
+  hp: k.num(),
+};
 
-export interface RealmCampState {
-  camp: number;
-  point: number;
-}
+const CampStateShape = { camp: k.int(), point: k.num() };
 
 /** The realm scene record (`rfes`). */
-export interface RealmScene {
-  abv?: RealmBox[];
-  arcv?: RealmResource[];
-  aciv?: RealmCampState[];
-}
+const SceneShape = {
+  abv: k.list(k.rec(BoxShape)).opt(),
+  arcv: k.list(k.rec(ResourceShape)).opt(),
+  aciv: k.list(k.rec(CampStateShape)).opt(),
+};
 
 /** What is read of a scene fighter record. */
-export interface RealmFighter {
-  a?: number | string;
-  rfpv?: { camp?: number };
-  rfmv?: { camp?: number; type?: number; list?: number };
-  us?: { pid?: number; hp?: number; thp?: number }[];
-}
+const FighterShape = {
+  a: sceneId().opt(),
+  rfpv: k.rec({ camp: k.int().opt() }).opt(),
+  rfmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), list: k.int().opt() }).opt(),
+  us: k.list(k.rec({ pid: k.int().opt(), hp: k.num().opt(), thp: k.num().opt() })).opt(),
+};
 
-/** The realm fight record. */
-export interface RealmFightData {
-  open: unknown;
-  ff: unknown;
-  ocf: unknown;
-  cet: number;
-  p: number;
-  pr: number;
-  cp: number;
-  pa: number;
-  rs: number[];
+/** The realm fight record, with the items its replies hand out. */
+const RealmFightShape = {
+  open: flag(),
+  ff: flag(),
+  ocf: flag(),
+  cet: k.num(),
+  p: k.num(),
+  pr: k.uint(),
+  cp: k.num(),
+  pa: k.int(),
+  rs: k.list(k.int()),
   /** partner id -> death time (ms) */
-  pdtm: Record<string, number>;
-}
+  pdtm: k.map(k.num()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+/** The enter-scene push 4303 of fight 45. */
+const EnterShape = { bt: k.num().opt(), rfes: k.rec(SceneShape).opt(), sps: k.list(k.rec(FighterShape)).opt() };
+/** A scene push 4304 of fight 45. */
+const UpdateShape = {
+  rfsu: k
+    .rec({
+      ubv: k.list(k.rec(BoxShape)).opt(),
+      urv: k.list(k.rec(ResourceShape)).opt(),
+      civ: k.list(k.rec(CampStateShape)).opt(),
+    })
+    .opt(),
+  us: k.list(k.rec(FighterShape)).opt(),
+};
+/** The end push of fight 45: the own and the camp's score and rank. */
+const EndShape = {
+  rffe: k.rec({ sc: k.num().opt(), r: k.uint().opt(), cp: k.num().opt(), cr: k.uint().opt() }).opt(),
+};
+
+export type RealmBox = Infer<typeof BoxShape>;
+export type RealmResource = Infer<typeof ResourceShape>;
+export type RealmCampState = Infer<typeof CampStateShape>;
+export type RealmScene = Infer<typeof SceneShape>;
+export type RealmFighter = Infer<typeof FighterShape>;
+/** The realm fight record. */
+export type RealmFightData = Omit<Infer<typeof RealmFightShape>, "ob">;
 
 /** What the revive panel is opened with: the price of the next paid revive and the revive itself. */
 export interface RealmReviveParam {
@@ -147,8 +183,6 @@ export interface RealmCampInfo {
 }
 
 type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown) => Number(v) || 0;
 
 /** Replaces the entries with the same key and appends the others. */
 export function mergeByKey<T>(list: T[] | undefined, changed: readonly T[], key: (e: T) => unknown): T[] {
@@ -162,7 +196,7 @@ export function mergeByKey<T>(list: T[] | undefined, changed: readonly T[], key:
 }
 
 /** The slot 1-3 of a building's `list` (4-9 share the slots of 1-3). */
-export const buildSlot = (list: number): number => ((num(list) - 1) % 3) + 1;
+export const buildSlot = (list: number): number => ((list - 1) % 3) + 1;
 
 /** The realm fight: loaded with 4400, kept up to date by the push 4402; the hooks of fight 45. */
 export class RealmFightModel extends StateModel<RealmFightData> {
@@ -172,6 +206,18 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   protected readonly updateEvent: string = RealmFightEvent.REALM_FIGHT_UPDATE;
   protected override readonly pushMerges = {
     [RealmFightProto.PUSH_4402]: (msg: { body?: unknown }) => this.updateData(msg.body),
+  };
+  protected override readonly stateShape = RealmFightShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      [
+        RealmFightProto.REWARD,
+        RealmFightProto.TARGET,
+        RealmFightProto.BOX,
+        RealmFightProto.RESOURCE,
+        RealmFightProto.JOIN,
+      ].map((proto) => [proto, part(RealmFightShape)]),
+    ),
   };
 
   /** begin time of the battle (ms), 0 outside the scene */
@@ -184,8 +230,8 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   showCampTip = false;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(RealmFightProto.LOAD);
-    this.data = isRecord(body) ? { ...(body as Partial<RealmFightData>) } : {};
+    const body: Partial<RealmFightData> = await this.fetch(RealmFightProto.LOAD);
+    this.data = { ...body };
   }
 
   get fightId(): number {
@@ -195,42 +241,42 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     return WorldMapLink.Inst().fns.fightId() === REALM_FIGHT;
   }
   get isOpen(): boolean {
-    return num(this.data.open) > 0 || this.data.open === true;
+    return isOn(this.data.open);
   }
   get isConfirmArray(): boolean {
-    return num(this.data.ff) > 0 || this.data.ff === true;
+    return isOn(this.data.ff);
   }
   get isOut(): boolean {
-    return num(this.data.ocf) > 0 || this.data.ocf === true;
+    return isOn(this.data.ocf);
   }
   /** whole seconds to the end of the join cooldown */
   get cdTime(): number {
-    const cet = num(this.data.cet);
+    const cet = this.data.cet ?? 0;
     return cet > 0 ? Math.max(Math.ceil((cet - serverNow()) / 1000), 0) : 0;
   }
   get countdownTime(): number {
     if (this.bt <= 0) return 0;
-    const limit = num(FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit);
+    const limit = Number(FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit) || 0;
     return this.bt + limit * 1000 - serverNow();
   }
   get personScore(): number {
-    return num(this.data.p);
+    return this.data.p ?? 0;
   }
   set personScore(v: number) {
-    this.data.p = num(v);
+    this.data.p = v;
   }
   get personRank(): number {
-    return num(this.data.pr);
+    return this.data.pr ?? 0;
   }
   set personRank(v: number) {
-    this.data.pr = num(v);
+    this.data.pr = v;
   }
   get campScore(): number {
-    return num(this.data.cp);
+    return this.data.cp ?? 0;
   }
   /** 1 partners first, 2 buildings first; 0 unset */
   get attackTarget(): number {
-    return num(this.data.pa);
+    return this.data.pa ?? 0;
   }
   /** Seconds a fallen partner waits. */
   get resurrection(): number {
@@ -238,21 +284,21 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
 
   getCampIcon(camp: number): string {
-    return CAMP_ICONS[num(camp)] ?? "";
+    return CAMP_ICONS[camp] ?? "";
   }
   getCampScore(camp: number): number {
-    return num(this.scene?.aciv?.find((c) => num(c.camp) === num(camp))?.point);
+    return this.scene?.aciv?.find((c) => c.camp === camp)?.point ?? 0;
   }
   getCampInfo(camp: number): RealmCampInfo {
     return { id: camp, icon: this.getCampIcon(camp), score: this.getCampScore(camp), buildHp: this.build[camp] ?? {} };
   }
 
   isGot(id: number): boolean {
-    return Array.isArray(this.data.rs) && this.data.rs.some((r) => num(r) === num(id));
+    return this.data.rs?.includes(id) ?? false;
   }
   isCan(id: number): boolean {
     const row = RealmFightConfig.Inst().getPointReward(id);
-    return row !== undefined && this.campScore >= num(row.target) && !this.isGot(id);
+    return row !== undefined && this.campScore >= (Number(row.target) || 0) && !this.isGot(id);
   }
   get rewardRed(): boolean {
     return RealmFightConfig.Inst().pointRewardList.some((r) => this.isCan(r.id));
@@ -260,28 +306,29 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   /** The first score reward the camp has not reached, else the last one. */
   get curScoreTarget(): Readonly<RealmPointRewardRow> | undefined {
     const rows = RealmFightConfig.Inst().pointRewardList;
-    return rows.find((r) => num(r.target) > this.campScore) ?? rows.at(-1);
+    return rows.find((r) => (Number(r.target) || 0) > this.campScore) ?? rows.at(-1);
   }
   /** The hub node stays dark. */
   get totalRed(): boolean {
     return false;
   }
 
-  /** Merges a record key by key: rewards shown, a grown score toasted, deaths checked; then the event. */
-  updateData(record: unknown, flag = true): void {
-    if (!isRecord(record)) return;
-    for (const [key, value] of Object.entries(record)) {
-      if (value === undefined) continue;
-      if (key === "ob") RewardShow.showItems(value as Parameters<typeof RewardShow.showItems>[0]);
-      else if (key === "p") {
-        const gain = num(value) - this.personScore;
-        if (gain > 0) ToastMgr.showTips(getText(TEXT.SCORE_UP, gain));
-        this.data.p = num(value);
-      } else if (key === "pdtm") {
-        this.data.pdtm = value as Record<string, number>;
-        if (this.isInScene() && this.isAllDead()) this.fail();
-      } else (this.data as Body)[key] = value;
+  /** Merges a record (read through its shape) key by key: rewards shown, a grown score toasted, deaths checked; then the event. */
+  updateData(input: unknown, flag = true): void {
+    if (input === null || typeof input !== "object") return;
+    const record = input as Partial<Infer<typeof RealmFightShape>>;
+    if (record.ob !== undefined) RewardShow.showItems(record.ob);
+    if (record.p !== undefined) {
+      const gain = record.p - this.personScore;
+      if (gain > 0) ToastMgr.showTips(getText(TEXT.SCORE_UP, gain));
+      this.data.p = record.p;
     }
+    for (const key in record) {
+      const value = (record as Body)[key];
+      if (key === "ob" || key === "p" || value === undefined || !(key in RealmFightShape)) continue;
+      (this.data as Body)[key] = value;
+    }
+    if (record.pdtm !== undefined && this.isInScene() && this.isAllDead()) this.fail();
     if (flag) this.event(RealmFightEvent.REALM_FIGHT_UPDATE);
   }
 
@@ -311,30 +358,29 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
 
   /** Takes the buildings of fighter records into `build`; the own record becomes `fighter`. */
-  private takeFighters(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    for (const f of list as RealmFighter[]) {
-      if (!isRecord(f)) continue;
-      const unit = Array.isArray(f.us) ? f.us[0] : undefined;
-      if (isRecord(f.rfmv) && unit !== undefined) {
-        const camp = num(f.rfmv.camp);
-        const thp = num(unit.thp);
-        (this.build[camp] ??= {})[buildSlot(num(f.rfmv.list))] = thp > 0 ? num(unit.hp) / thp : 0;
+  private takeFighters(list: readonly RealmFighter[] | undefined): void {
+    for (const f of list ?? []) {
+      const unit = f.us?.[0];
+      if (f.rfmv !== undefined && unit !== undefined) {
+        const camp = f.rfmv.camp ?? 0;
+        const thp = unit.thp ?? 0;
+        (this.build[camp] ??= {})[buildSlot(f.rfmv.list ?? 0)] = thp > 0 ? (unit.hp ?? 0) / thp : 0;
       }
       if (f.a !== undefined && String(f.a) === this.ownAid) this.fighter = f;
     }
   }
 
   /** 4303 of fight 45. */
-  enterScene(body: Body): void {
-    this.bt = num(body.bt);
-    this.scene = isRecord(body.rfes) ? (body.rfes as RealmScene) : {};
+  enterScene(input: unknown): void {
+    const body = readPart(EnterShape, input, `4303 ${this.tag}`);
+    this.bt = body.bt ?? 0;
+    this.scene = body.rfes ?? {};
     this.build = {};
     this.takeFighters(body.sps);
     if (this.isInScene() && this.isAllDead()) this.fail();
     if (this.showCampTip) {
       this.showCampTip = false;
-      const camp = num(this.fighter?.rfpv?.camp);
+      const camp = this.fighter?.rfpv?.camp ?? 0;
       const param: CommonTipParam = {
         content: getText(TEXT.CAMP_TIP, RealmFightConfig.Inst().getCampName(camp)),
         align: "center",
@@ -351,19 +397,20 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
 
   /** 4304 of fight 45 (`rfsu`); ignored without a scene. */
-  update(body: Body): void {
+  update(input: unknown): void {
     const scene = this.scene;
     if (scene === null) return;
-    const su = isRecord(body.rfsu) ? body.rfsu : {};
-    if (Array.isArray(su.ubv)) {
-      scene.abv = mergeByKey(scene.abv, su.ubv as RealmBox[], (b) => b.id);
+    const body = readPart(UpdateShape, input, `4304 ${this.tag}`);
+    const su = body.rfsu ?? {};
+    if (su.ubv !== undefined) {
+      scene.abv = mergeByKey(scene.abv, su.ubv, (b) => b.id);
       this.event(RealmFightEvent.REALM_FIGHT_UPDATE_BOX, [su.ubv]);
     }
-    if (Array.isArray(su.urv)) {
-      scene.arcv = mergeByKey(scene.arcv, su.urv as RealmResource[], (r) => r.id);
+    if (su.urv !== undefined) {
+      scene.arcv = mergeByKey(scene.arcv, su.urv, (r) => r.id);
       this.event(RealmFightEvent.REALM_FIGHT_UPDATE_RESOURCE, [su.urv]);
     }
-    if (Array.isArray(su.civ)) scene.aciv = mergeByKey(scene.aciv, su.civ as RealmCampState[], (c) => c.camp);
+    if (su.civ !== undefined) scene.aciv = mergeByKey(scene.aciv, su.civ, (c) => c.camp);
     this.takeFighters(body.us);
     this.event(RealmFightEvent.REALM_FIGHT_SCENE_UPDATE);
   }
@@ -374,12 +421,12 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     const posm = arraying.getPosm(REALM_FIGHT);
     const deaths = this.data.pdtm ?? {};
     const wait = this.resurrection * 1000;
-    const fighting = num(this.fighter?.us?.[0]?.pid);
+    const fighting = this.fighter?.us?.[0]?.pid ?? 0;
     const out: RealmPartnerState[] = [];
     for (let pos = 0; pos <= arraying.getMaxPos(REALM_FIGHT); pos++) {
-      const pid = num(posm[String(pos)]);
+      const pid = Number(posm[String(pos)]) || 0;
       if (pid <= 0) continue;
-      out.push({ pid, rebornTime: num(deaths[String(pid)]) + wait, isFight: pid === fighting });
+      out.push({ pid, rebornTime: (deaths[String(pid)] ?? 0) + wait, isFight: pid === fighting });
     }
     return out;
   }
@@ -418,13 +465,12 @@ export class RealmFightModel extends StateModel<RealmFightData> {
 
   /** The result screen of an end push (empty fields without `rffe`); its close leaves for the world. The mode pauses the fight first. */
   success(end?: unknown): void {
-    const e = isRecord(end) && isRecord(end.rffe) ? end.rffe : {};
-    const val = (k: string) => (e[k] === undefined ? undefined : num(e[k]));
+    const e = readPart(EndShape, end, `fight ${REALM_FIGHT} end ${this.tag}`).rffe ?? {};
     CoreLinks.Inst().fns.openView(RealmFightView.RESULT, {
-      perScore: val("sc"),
-      perRank: val("r"),
-      campScore: val("cp"),
-      campRank: val("cr"),
+      perScore: e.sc,
+      perRank: e.r,
+      campScore: e.cp,
+      campRank: e.cr,
       closeHandler: () => this.exit(),
     });
   }

@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -291,3 +294,44 @@ describe("RechargeModel.exchange", () => {
 });
 
 void RechargeX;
+
+describe("malformed records", () => {
+  const sample = JSON.parse(readFileSync("sandbox/game/replies/2091.json", "utf8"));
+  const probe = (m: RechargeModel) => {
+    for (const r of m.getShowList()) RechargeConfig.Inst().formatYuan(m.getRechargeByid(r.pid).p);
+    m.isFirstRecharge(1);
+    m.getExchangeRemain(ExchangeKind.FREE, 1);
+  };
+
+  it("fuzzing the load and push 2092 faults nothing", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const faults = await fuzzModel({
+      model: RechargeModel,
+      load: { 2091: sample },
+      pushes: { 2092: sample },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "products a text", body: { rs: "x" } },
+    { name: "recharged products a number", body: { rps: 7 } },
+  ])("push 2092, $name: the price labels and first-recharge marks stay", async ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const loading = model.loadData();
+    road.push(2091, { rs: structuredClone(PRODUCTS), rps: [12] });
+    await frames();
+    await loading;
+    road.push(2092, body);
+    await frames();
+    restore();
+    const labels = model.getShowList().map((r) => RechargeConfig.Inst().formatYuan(model.getRechargeByid(r.pid).p));
+    expect([labels, model.isFirstRecharge(11), model.isFirstRecharge(12)]).toEqual([
+      ["30元{1}", "6元{1}"],
+      true,
+      false,
+    ]);
+  });
+});

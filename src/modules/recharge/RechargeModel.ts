@@ -1,5 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BaseModel } from "../../core/model/BaseModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -34,33 +36,45 @@ const orderAction = (pid: number) => "recharge:" + pid;
 export const RechargeEvent = { RECHARGE_UPDATE: "RECHARGE_UPDATE" } as const;
 
 /** A real-money product of the server's list. */
-export interface RechargeProduct {
-  pid: number;
+const ProductShape = {
+  pid: k.int(),
   /** price in the currency's units */
-  p?: number;
+  p: k.num({ min: 0 }).opt(),
   /** display name, plain text */
-  n?: string;
-  ic?: string;
+  n: k.str().opt(),
+  ic: k.str().opt(),
   /** 1 when the recharge shop lists it */
-  os?: number;
+  os: k.int().opt(),
   /** order in the recharge shop */
-  o?: number;
+  o: k.num().opt(),
   /** first-recharge bonus; empty or 0: none */
-  fr?: number;
+  fr: k.num().opt(),
   /** picture of the first-recharge badge */
-  fm?: string;
-}
+  fm: k.str().opt(),
+};
 
-/** The recharge record. */
-export interface RechargeState {
-  rs: RechargeProduct[];
+/** The recharge record, and the items a reply hands out. */
+const RechargeShape = {
+  rs: k.list(k.rec(ProductShape)),
   /** products recharged at least once */
-  rps: number[];
+  rps: k.list(k.int()),
   /** paid exchanges by offer id */
-  exl: Record<string, number>;
+  exl: k.map(k.uint()),
   /** free exchanges by offer id, free-limit and privilege-granted together */
-  exl2: Record<string, number>;
-}
+  exl2: k.map(k.uint()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+/** The payment details of 2094: `s` 0 hands `od` to the platform, else `r` is the server's text. */
+const PayDetailsShape = {
+  s: k.int().opt(),
+  r: k.str().opt(),
+  od: k.rec({ orderId: k.str().opt() }).opt(),
+};
+
+export type RechargeProduct = Infer<typeof ProductShape>;
+/** The recharge record. */
+export type RechargeState = Omit<Infer<typeof RechargeShape>, "ob">;
 
 /** Kinds of exchange counted by `getExchangeNum` and `getExchangeRemain`. */
 export const ExchangeKind = { PAID: 1, PRIVILEGE: 2, FREE: 3 } as const;
@@ -70,9 +84,6 @@ export const ExchangeType = { PAID: 1, FREE: 3 } as const;
 const TEXT = { EXCHANGED: 1307 } as const;
 /** the item a test account pays with instead of money */
 export const GM_PAY_ITEM = 60025;
-
-const num = (v: unknown): number => Number(v) || 0;
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object";
 
 /** The counts and limits of one exchange offer, as the shop's rules read them. */
 export interface ExchangeNumbers {
@@ -98,6 +109,12 @@ export class RechargeModel extends StateModel<RechargeState> {
   protected readonly updateEvent: string = RechargeEvent.RECHARGE_UPDATE;
   protected override readonly pushMerges = {
     [RechargeProto.PUSH_2092]: (msg: NetMessage) => this.onRechargePush(msg),
+  };
+  protected override readonly stateShape = RechargeShape;
+  protected override readonly recordSpecs = {
+    [RechargeProto.EXCHANGE]: part(RechargeShape),
+    [RechargeProto.ORDER]: part({ pid: k.int().opt() }),
+    [RechargeProto.PAY_DETAILS]: part(PayDetailsShape),
   };
   /** order ids already handed to the platform */
   private readonly paidOrders = new Set<string>();
@@ -142,7 +159,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   private payWithItem(pid: number): boolean {
     if (AvatarModel.Inst().avatarData.gm !== 1) return false;
-    return RewardShow.computedGoods(GM_PAY_ITEM, this.getRechargeByid(pid).p as number, false, false);
+    return RewardShow.computedGoods(GM_PAY_ITEM, this.getRechargeByid(pid).p ?? 0, false, false);
   }
 
   /** The order chain: 2093, then 2094 with the game and the server, then the platform. */
@@ -158,18 +175,18 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** The payment details: `s` 0 goes to the platform, once per order; anything else shows `r` as plain text. */
   getRechGoldRes(res: unknown): void {
-    const reply = isObject(res) ? res : {};
-    if (reply.s !== 0 && reply.s !== "0") {
+    const reply = readPart(PayDetailsShape, res, `${RechargeProto.PAY_DETAILS} ${this.tag}`);
+    if (reply.s !== 0) {
       // the server's text is plain: the rising toast reads markup, so it goes in escaped
-      if (reply.r !== undefined && reply.r !== null) ToastMgr.showTipsDownToUp(escapeHtml(String(reply.r)));
+      if (reply.r !== undefined) ToastMgr.showTipsDownToUp(escapeHtml(reply.r));
       return;
     }
     const od = reply.od;
-    if (!isObject(od)) {
+    if (od === undefined) {
       console.error("RechargeModel: payment details without an order");
       return;
     }
-    const orderId = String(od.orderId ?? "");
+    const orderId = od.orderId ?? "";
     if (orderId !== "" && this.paidOrders.has(orderId)) {
       console.log("RechargeModel: order " + orderId + " was already handed to the platform");
       return;
@@ -180,7 +197,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** The product record of an id; an unknown id is logged and reads as an empty record. */
   getRechargeByid(pid: number | string): Partial<RechargeProduct> {
-    const product = (this.data.rs ?? []).find((r) => num(r?.pid) === Number(pid));
+    const product = (this.data.rs ?? []).find((r) => r.pid === Number(pid));
     if (product === undefined) {
       console.log("no recharge config:", pid);
       return {};
@@ -189,12 +206,12 @@ export class RechargeModel extends StateModel<RechargeState> {
   }
 
   isFirstRecharge(pid: number | string): boolean {
-    return !(this.data.rps ?? []).some((id) => num(id) === Number(pid));
+    return !(this.data.rps ?? []).some((id) => id === Number(pid));
   }
 
   /** The products the recharge shop lists, by `o`. */
   getShowList(): RechargeProduct[] {
-    return (this.data.rs ?? []).filter((r) => num(r?.os) === 1).sort((a, b) => num(a.o) - num(b.o));
+    return (this.data.rs ?? []).filter((r) => r.os === 1).sort((a, b) => (a.o ?? 0) - (b.o ?? 0));
   }
 
   /**
@@ -219,7 +236,7 @@ export class RechargeModel extends StateModel<RechargeState> {
     const paid = readLimit(row?.limitorder1);
     const privilege = row?.privilege;
     const hasPrivilege = privilege !== undefined && privilege !== "" && privilege !== null;
-    const P = hasPrivilege ? num(VipConfig.Inst().getPrivilegeCfg(privilege)?.parameter) : 0;
+    const P = hasPrivilege ? Number(VipConfig.Inst().getPrivilegeCfg(privilege)?.parameter) || 0 : 0;
     return { F: free.count, P, N: paid.count, freeMode: free.mode, paidMode: paid.mode };
   }
 
@@ -227,10 +244,10 @@ export class RechargeModel extends StateModel<RechargeState> {
   getExchangeNum(kind: number, id: number): number {
     const row = RechargeConfig.Inst().getExchangeCfg(id);
     const n = this.getNumbers(row);
-    const done2 = num(this.data.exl2?.[id]);
+    const done2 = this.data.exl2?.[id] ?? 0;
     switch (kind) {
       case ExchangeKind.PAID:
-        return n.paidMode === 0 ? 0 : num(this.data.exl?.[id]);
+        return n.paidMode === 0 ? 0 : (this.data.exl?.[id] ?? 0);
       case ExchangeKind.FREE:
         return n.freeMode === 0 ? 0 : Math.min(done2, n.F);
       case ExchangeKind.PRIVILEGE:

@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
@@ -171,5 +174,38 @@ describe("VipModel requests", () => {
     await road.frame();
     await buying;
     expect(model.data.pgs).toEqual([1]);
+  });
+});
+
+describe("malformed records", () => {
+  const sample = JSON.parse(readFileSync("sandbox/game/replies/3431.json", "utf8"));
+  // the gift prices name items the recharge tables do not hold
+  beforeEach(() => void vi.spyOn(console, "error").mockImplementation(() => {}));
+
+  it("fuzzing the load faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: VipModel,
+      load: { 3431: { ...sample, pgs: [1] } },
+      probe: (m) => [m.getRed, m.getGiftIsBuy(1), m.getGiftRed(2)],
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text", pgs: "x" },
+    { name: "a number", pgs: 7 },
+  ])("a gift reply with bought levels $name keeps them", async ({ pgs }) => {
+    const restore = setRecordLog(() => {});
+    atVip(3);
+    const loading = model.loadData();
+    road.push(3431, { pgs: [1] });
+    for (let i = 0; i < 3; i++) await road.frame();
+    await loading;
+    const buying = model.req3432(2);
+    road.push(3432, { pgs });
+    for (let i = 0; i < 3; i++) await road.frame();
+    await buying;
+    restore();
+    expect([model.getGiftIsBuy(1), model.getRed]).toEqual([true, false]);
   });
 });

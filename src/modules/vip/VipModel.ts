@@ -1,5 +1,7 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -21,10 +23,12 @@ export const VipProto = {
 /** Model-channel events of `VipModel`. */
 export const VipEvent = { VIP_UPDATE: "VIP_UPDATE" } as const;
 
-/** The VIP record: the levels whose gift is bought. */
-export interface VipState {
-  pgs: number[];
-}
+/** The VIP record: the levels whose gift is bought; replies hand out items too. */
+const VipShape = {
+  pgs: k.list(k.int()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+export type VipState = Omit<Infer<typeof VipShape>, "ob">;
 
 /** How two values of a privilege type combine (`vip_operation`). */
 export const PrivilegeOperation = { ADD: 1, MUL: 2, MAX: 3, MAX2: 4 } as const;
@@ -34,6 +38,7 @@ const SYSTEM = { VIP: 11, CARD: 18, PKG: 40, VQ: 85 } as const;
 /** the alert key set once the VIP page was seen: the gift red dots end */
 export const VIP_SEEN_ALERT = 3;
 
+/** A table value as a number (the privilege tables carry numbers and numeric texts). */
 const num = (v: unknown): number => Number(v) || 0;
 
 /**
@@ -45,6 +50,8 @@ export class VipModel extends StateModel<VipState> {
   protected readonly loadProtos: readonly number[] = [VipProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = VipEvent.VIP_UPDATE;
+  protected override readonly stateShape = VipShape;
+  protected override readonly recordSpecs = { [VipProto.BUY_GIFT]: part(VipShape) };
   /** the level the VIP page shows; kept until the page opens again */
   vipLv = 0;
 
@@ -73,7 +80,7 @@ export class VipModel extends StateModel<VipState> {
   }
 
   getGiftIsBuy(level: number): boolean {
-    return (this.data.pgs ?? []).some((l) => num(l) === level);
+    return this.data.pgs?.includes(level) ?? false;
   }
 
   /** A reached, unbought gift the player can pay, until the VIP page was first seen. */

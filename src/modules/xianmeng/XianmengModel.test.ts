@@ -5,6 +5,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { BagModel } from "../../core/bag/BagModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { Handler } from "../../engine/events/Handler";
@@ -580,5 +581,74 @@ describe("the feast", () => {
       await ok;
       expect([guild.feastScene!.ma, toasts.at(-1)]).toEqual([1, [10235, getText(10236)]]);
     });
+  });
+});
+
+describe("malformed records", () => {
+  const record = {
+    ...GUILD,
+    uv: { ...GUILD.uv, not: "hi", gid: 1, icv: { op: 1, lv: 10, score: 100 }, spl: 1, tlv: 1, ubn: 0, unn: 0 },
+    uvs: [{ id: 8, name: "Oak", lv: 1, msn: 1, icv: { op: 0 } }],
+    st: NOW,
+    rt: NOW,
+    et: 0,
+    drs: { 1: 1 },
+    bn: { 2: 1 },
+    ft: 1,
+    fid: 1,
+    fs: 1,
+    fst: NOW,
+    tvs: [{ u: 1, t: 1, ft: NOW + 60_000, r: 0, ps: [501] }],
+    rd: 1,
+  };
+  const changes = {
+    ob: [{ i: 60002, v: 1 }],
+    umvs: [member(ME, 3, { n: "me2" })],
+    utv: { u: 1, ft: NOW + 1000, ps: [502] },
+    wc: 5,
+    dfd: 1,
+  };
+  const probe = (m: XianmengModel) => {
+    m.totalRed();
+    m.listData;
+    m.getOperationList(member(1, 1));
+    m.getShopShowList(true).map((r) => m.getShopBuyMax(r));
+    for (const t of m.taskShowList) {
+      m.getTaskSlots(t.u);
+      m.getTaskPartnerList(t.u);
+    }
+    m.formatLog({ type: 1, ct: 0, fis: ["10:00", "a"] });
+    m.sortMemberList(m.memberData);
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 4613: record }, state: (m: XianmengModel) => m.data },
+    { name: "the changes of their own", pushes: { 4613: changes } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    modelMgr.destroy();
+    w = modeWorld(xianmengTables());
+    w.open.add(73).add(74).add(77).add(78);
+    const faults = await fuzzModel({ model: XianmengModel, load: { 4601: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "iuId null is no kick", body: { iuId: null } },
+    { name: "iuId a text is no kick", body: { iuId: "x" } },
+    { name: "a null guild keeps the guild", body: { uv: null } },
+    { name: "a guild without its id keeps the guild", body: { uv: { name: "Elm" } } },
+    { name: "tasks a text keep the tasks", body: { tvs: "x" } },
+    { name: "a null task is dropped", body: { tvs: [null, { u: 1, t: 1, ft: -1 }] }, tasks: [-1] },
+  ])("push 4613, $name", async ({ body, tasks = [NOW + 60_000] }) => {
+    await load({ ...GUILD, tvs: [{ u: 1, t: 1, ft: NOW + 60_000 }] });
+    for (const id of [1800, 1840, 1815]) w.opened.add(id);
+    await w.serve(4613, body);
+    expect([guild.isJoin, guild.name, w.calls.filter((c) => c.startsWith("close")), toasts]).toEqual([
+      true,
+      "Pine",
+      [],
+      [],
+    ]);
+    expect([guild.taskShowList.map((t) => t.ft), guild.taskTotalRed]).toEqual([tasks, false]);
   });
 });

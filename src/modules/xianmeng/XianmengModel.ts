@@ -5,12 +5,14 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import type { PushHandler } from "../../core/model/BaseModel";
+import type { Infer } from "../../core/model/RecordShape";
+import { part, type RecordSpec, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
+import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { isSafeKey } from "../../core/utils/isSafeKey";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Handler } from "../../engine/events/Handler";
@@ -24,14 +26,22 @@ import { XmWarModel } from "../xmWar/XmWarModel";
 import type { XianmengShopRow, XianmengTaskLvRow } from "./XianmengConfig";
 import { XianmengConfig } from "./XianmengConfig";
 import { XianmengLinks } from "./XianmengLinks";
+import {
+  CHANGE_KEYS,
+  FeastEnterShape,
+  FeastUpdateShape,
+  LogReplyShape,
+  type TaskChangeShape,
+  XianmengShape,
+} from "./XianmengShapes";
 import type {
   XianmengData,
-  XianmengFeastAnswer,
   XianmengFeastScene,
   XianmengLogRecord,
   XianmengMemberRecord,
   XianmengOperationEntry,
   XianmengRecord,
+  XianmengReply,
   XianmengTaskRecord,
   XianmengTaskSlot,
 } from "./XianmengTypes";
@@ -184,16 +194,15 @@ const PIG_KILL_STAGE = 2;
 const HOUR_S = 3600;
 
 type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const n = (v: unknown): number => Number(v) || 0;
 const hours = (s: number): number => Math.round((s / HOUR_S) * 10) / 10;
 
 /** Members by position, online first, then combat power down, then role id; sorted in place. */
 export function sortMemberList(members: XianmengMemberRecord[] | null | undefined): XianmengMemberRecord[] {
   if (!members) return [];
-  const online = (m: XianmengMemberRecord) => (n(m.av?.os) === 1 ? 0 : 1);
+  const online = (m: XianmengMemberRecord) => (m.av?.os === 1 ? 0 : 1);
   return members.sort(
-    (a, b) => n(a.pos) - n(b.pos) || online(a) - online(b) || n(b.av?.sc) - n(a.av?.sc) || n(a.aid) - n(b.aid),
+    (a, b) =>
+      (a.pos ?? 0) - (b.pos ?? 0) || online(a) - online(b) || (b.av?.sc ?? 0) - (a.av?.sc ?? 0) || a.aid - b.aid,
   );
 }
 
@@ -209,6 +218,11 @@ export class XianmengModel extends StateModel<XianmengData> {
   protected readonly updateEvent: string = XianmengEvent.XIANMENG_UPDATE;
   protected override readonly pushMerges: { readonly [proto: number]: PushHandler } = {
     [XianmengProto.PUSH_4613]: (msg: NetMessage) => this.updateData(msg.body, true, true),
+  };
+  protected override readonly stateShape = XianmengShape;
+  protected override readonly recordSpecs: Readonly<Record<number, RecordSpec>> = {
+    ...Object.fromEntries(Object.values(XianmengProto).map((proto) => [proto, part(XianmengShape)])),
+    [XianmengProto.LOG]: part(LogReplyShape),
   };
 
   /** the guild shop opens on its own page once (guild shop) */
@@ -231,8 +245,8 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   /** The load's reply is the record as a whole: no merge, no event (the game loader computes the red dots). */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(XianmengProto.LOAD);
-    this.data = isRecord(body) ? ({ ...body } as Partial<XianmengData>) : {};
+    const body: Partial<XianmengReply> = await this.fetch(XianmengProto.LOAD);
+    this.data = { ...body };
   }
 
   protected override merge(body: unknown): void {
@@ -246,45 +260,45 @@ export class XianmengModel extends StateModel<XianmengData> {
     return BagModel.Inst().getCount(id);
   }
 
-  /** Merges a reply or push body; a push that leaves the player without a guild closes the guild's frames. */
-  updateData(body: unknown, withEvent = true, isPush = false): void {
-    if (!isRecord(body)) {
-      if (withEvent) this.event(XianmengEvent.XIANMENG_UPDATE);
-      return;
-    }
+  /**
+   * Merges a reply or push body (read through the guild's shape: a field that does not fit is left out); a push
+   * that leaves the player without a guild closes the guild's frames.
+   */
+  updateData(input: unknown, withEvent = true, isPush = false): void {
+    const body = input !== null && typeof input === "object" ? (input as Partial<XianmengReply>) : {};
     const d = this.data;
     let membersChanged = false;
-    if ("iuId" in body && body.iuId !== undefined) {
-      d.iuId = n(body.iuId);
+    if (body.iuId !== undefined) {
+      d.iuId = body.iuId;
       if (isPush && !this.isJoin) {
         const links = CoreLinks.Inst().fns;
         for (const id of [XianmengView.FACADE, XianmengView.PIG_FACADE, XianmengView.FEAST_FACADE]) links.closeView(id);
         ToastMgr.show(TEXT.LOST);
       }
     }
-    if (Array.isArray(body.ob)) RewardShow.showItems(body.ob);
-    if (Array.isArray(body.umvs) && Array.isArray(d.mvs)) {
-      Utils.updateArray(d.mvs, this.recordsOf<XianmengMemberRecord>(body.umvs, "umvs"), undefined, "aid");
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
+    if (body.umvs !== undefined && d.mvs !== undefined) {
+      Utils.updateArray(d.mvs, body.umvs, undefined, "aid");
       membersChanged = true;
     }
-    if (Array.isArray(body.mvs)) {
-      d.mvs = this.recordsOf<XianmengMemberRecord>(body.mvs, "mvs");
+    if (body.mvs !== undefined) {
+      d.mvs = body.mvs;
       membersChanged = true;
     }
-    if (isRecord(body.utv)) this.mergeTask(body.utv);
-    if (body.wc !== undefined && d.mv) d.mv.wc = n(body.wc);
+    if (body.utv !== undefined) this.mergeTask(body.utv);
+    if (body.wc !== undefined && d.mv) d.mv.wc = body.wc;
     if (body.dfd !== undefined) {
-      const got = n(body.dfd);
-      if (got > 0) ToastMgr.show(TEXT.DONATED, got);
+      if (body.dfd > 0) ToastMgr.show(TEXT.DONATED, body.dfd);
       else ToastMgr.show(TEXT.NOT_DONATED);
     }
-    for (const key of Object.keys(body)) {
-      if (SPECIAL_KEYS.has(key) || !isSafeKey(key) || body[key] === undefined) continue;
-      (d as Body)[key] = body[key];
+    for (const key in body) {
+      if (CHANGE_KEYS.has(key) || !(key in XianmengShape)) continue;
+      const value = body[key as keyof XianmengData];
+      if (value !== undefined) (d as Record<string, unknown>)[key] = value;
     }
-    if (membersChanged && Array.isArray(d.mvs)) {
+    if (membersChanged && d.mvs !== undefined) {
       const aid = AvatarModel.Inst().aid;
-      const mine = d.mvs.find((m) => n(m.aid) === n(aid));
+      const mine = d.mvs.find((m) => m.aid === aid);
       if (mine !== undefined) d.mv = mine;
     }
     if (withEvent) this.event(XianmengEvent.XIANMENG_UPDATE);
@@ -293,70 +307,70 @@ export class XianmengModel extends StateModel<XianmengData> {
   // ---- derived values
 
   get id(): number {
-    return n(this.data.iuId);
+    return this.data.iuId ?? 0;
   }
   get isJoin(): boolean {
     return this.id > 0;
   }
   get position(): number {
-    return n(this.data.mv?.pos) || 3;
+    return this.data.mv?.pos || 3;
   }
   private get uv(): Partial<XianmengRecord> {
     return this.data.uv ?? {};
   }
   get name(): string {
-    return String(this.uv.name ?? "");
+    return this.uv.name ?? "";
   }
   get notice(): string {
-    return String(this.uv.not ?? "");
+    return this.uv.not ?? "";
   }
   get leaderName(): string {
-    return String(this.uv.l?.av?.n ?? "");
+    return this.uv.l?.av?.n ?? "";
   }
   get leaderId(): number {
-    return n(this.uv.l?.aid);
+    return this.uv.l?.aid ?? 0;
   }
   get lv(): number {
-    return n(this.uv.lv);
+    return this.uv.lv ?? 0;
   }
   get flagId(): number {
-    return this.isJoin ? n(this.uv.ban) : 0;
+    return this.isJoin ? (this.uv.ban ?? 0) : 0;
   }
   get badgeId(): number {
-    return this.isJoin ? n(this.uv.bad) : 0;
+    return this.isJoin ? (this.uv.bad ?? 0) : 0;
   }
   get fund(): number {
-    return n(this.uv.fund);
+    return this.uv.fund ?? 0;
   }
   get fundMax(): number {
-    return n(XianmengConfig.Inst().getLvCfg(this.lv)?.fundmax);
+    return XianmengConfig.Inst().getLvCfg(this.lv)?.fundmax ?? 0;
   }
   get changeFlagNum(): number {
-    return n(this.uv.ubn);
+    return this.uv.ubn ?? 0;
   }
   get renameNum(): number {
-    return n(this.uv.unn);
+    return this.uv.unn ?? 0;
   }
   get haveJoinLimit(): boolean {
-    return n(this.uv.icv?.op) !== 0;
+    return (this.uv.icv?.op ?? 0) !== 0;
   }
   get joinLvLimit(): number {
-    return n(this.uv.icv?.lv);
+    return this.uv.icv?.lv ?? 0;
   }
   get joinScoreLimit(): number {
-    return n(this.uv.icv?.score);
+    return this.uv.icv?.score ?? 0;
   }
   get contrib(): number {
-    return n(this.data.mv?.c);
+    return this.data.mv?.c ?? 0;
   }
   get weekContrib(): number {
-    return n(this.data.mv?.wc);
+    return this.data.mv?.wc ?? 0;
   }
   get memberData(): XianmengMemberRecord[] {
-    return Array.isArray(this.data.mvs) ? this.data.mvs : [];
+    return this.data.mvs ?? [];
   }
   get gid(): number {
-    return n(this.data.gid);
+    return this.data.gid ?? 0;
   }
   get searchCd(): number {
     return this.cd(this.data.st, XianmengConfig.Inst().searchForCD);
@@ -367,26 +381,29 @@ export class XianmengModel extends StateModel<XianmengData> {
   get joinCd(): number {
     return this.cd(this.data.et, XianmengConfig.Inst().joinCD);
   }
-  private cd(at: unknown, seconds: number): number {
-    return Math.max(n(at) + seconds * 1000 - serverNow(), 0);
+  private cd(at: number | undefined, seconds: number): number {
+    return Math.max((at ?? 0) + seconds * 1000 - serverNow(), 0);
   }
 
   /** The guild list: fewest demands first, then within that order the guilds with room before the full ones. */
   get listData(): XianmengRecord[] {
-    const list = Array.isArray(this.data.uvs) ? this.recordsOf<XianmengRecord>(this.data.uvs, "uvs") : [];
-    const byDemand = [...list].sort(
-      (a, b) => n(a.icv?.op) - n(b.icv?.op) || n(a.icv?.lv) - n(b.icv?.lv) || n(a.icv?.score) - n(b.icv?.score),
+    const demand = (u: XianmengRecord, key: "op" | "lv" | "score") => u.icv?.[key] ?? 0;
+    const byDemand = [...(this.data.uvs ?? [])].sort(
+      (a, b) =>
+        demand(a, "op") - demand(b, "op") ||
+        demand(a, "lv") - demand(b, "lv") ||
+        demand(a, "score") - demand(b, "score"),
     );
-    const room = (u: XianmengRecord) => n(u.msn) < this.getPersonMax(n(u.lv));
+    const room = (u: XianmengRecord) => (u.msn ?? 0) < this.getPersonMax(u.lv ?? 0);
     return [...byDemand.filter(room), ...byDemand.filter((u) => !room(u))];
   }
 
   getPersonMax(level: number): number {
-    return n(XianmengConfig.Inst().getLvCfg(level)?.personnelmax);
+    return XianmengConfig.Inst().getLvCfg(level)?.personnelmax ?? 0;
   }
 
   getDonateNum(id: number): number {
-    return n(this.data.drs?.[id]);
+    return this.data.drs?.[id] ?? 0;
   }
 
   sortMemberList(members: XianmengMemberRecord[] | null | undefined): XianmengMemberRecord[] {
@@ -397,22 +414,22 @@ export class XianmengModel extends StateModel<XianmengData> {
   hasPower(right: number): boolean {
     const column = XIANMENG_RIGHT_COLUMNS[right];
     if (column === undefined) return false;
-    return n(XianmengConfig.Inst().getPowerCfg(this.position)?.[column]) === 1;
+    return Number(XianmengConfig.Inst().getPowerCfg(this.position)?.[column]) === 1;
   }
 
   // ---- feast reads of the main tab
 
   get feastBookTimeIndex(): number {
-    return n(this.data.ft) || 1;
+    return this.data.ft || 1;
   }
   get feastBookId(): number {
-    return n(this.data.fid) || 1;
+    return this.data.fid || 1;
   }
   get feastIsOpen(): boolean {
-    return n(this.data.fs) === 1;
+    return this.data.fs === 1;
   }
   get feastStartTime(): number {
-    return n(this.data.fst);
+    return this.data.fst ?? 0;
   }
   /** the chosen slot's [start, end] */
   get feastBookTimes(): [string, string] {
@@ -463,7 +480,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   bookFeast(kindId: number): void {
     const kind = XianmengConfig.Inst().getFeastVo(kindId);
     if (kind === undefined || !this.feastBookChecks(true)) return;
-    if (!RewardShow.computedGoods(ITEM_FUND, n(kind.cost), true, false)) {
+    if (!RewardShow.computedGoods(ITEM_FUND, Number(kind.cost ?? 0), true, false)) {
       ToastMgr.show(TEXT.FUND_SHORT, String(ItemConfig.Inst().getData(ITEM_FUND)?.name ?? ""));
       return;
     }
@@ -471,7 +488,7 @@ export class XianmengModel extends StateModel<XianmengData> {
     const content = getText(
       TEXT.BOOK_CONFIRM,
       getText(TEXT.SLOT, ...this.feastBookTimes),
-      items.getQualityColor(n(kind.quality)),
+      items.getQualityColor(Number(kind.quality ?? 0)),
       String(kind.name ?? ""),
     );
     CoreLinks.Inst().fns.openView(XianmengView.CONFIRM, {
@@ -500,43 +517,28 @@ export class XianmengModel extends StateModel<XianmengData> {
   // ---- feast scene hooks
 
   /** 4303 of fights 51-53: the scene record. */
-  feastEnterScene(body: Record<string, unknown>): void {
-    const rec = isRecord(body.ufes) ? body.ufes : {};
-    this.feastScene = {
-      r: 0,
-      s: 0,
-      nst: 0,
-      et: 0,
-      ma: NO_ANSWER,
-      res: 0,
-      pn: 0,
-      ...rec,
-      als: Array.isArray(rec.als) ? (rec.als as XianmengFeastAnswer[]) : [],
-      re: Array.isArray(rec.re) ? (rec.re as XianmengFeastScene["re"]) : [],
-    };
+  feastEnterScene(body: unknown): void {
+    const { ufes } = readPart(FeastEnterShape, body, `4303 ${this.tag}`);
+    this.feastScene = ufes ?? { r: 0, s: 0, nst: 0, et: 0, als: [], ma: NO_ANSWER, res: 0, pn: 0, re: [] };
     this.event(XianmengEvent.XIANMENG_FEAST_SCENE_ENTER);
   }
 
   /** 4304 of fights 51-53: `ufsu` key by key; experience flies over the leader, `ul` adds an answer. */
-  feastUpdate(body: Record<string, unknown>): void {
+  feastUpdate(body: unknown): void {
     const scene = this.feastScene;
     if (scene === null) return;
-    const u = isRecord(body.ufsu) ? body.ufsu : {};
-    for (const [key, v] of Object.entries(u)) {
-      if (v === undefined || !isSafeKey(key)) continue;
-      if (key === "ob") this.feastItems(v);
-      else if (key === "ul") {
-        if (isRecord(v)) scene.als.push(v as unknown as XianmengFeastAnswer);
-      } else scene[key] = v;
-    }
+    const { ufsu = {} } = readPart(FeastUpdateShape, body, `4304 ${this.tag}`);
+    const { ob, ul, ...fields } = ufsu;
+    if (ob !== undefined) this.feastItems(ob);
+    if (ul !== undefined) scene.als.push(ul);
+    Object.assign(scene, fields);
     this.event(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE);
   }
 
-  private feastItems(v: unknown): void {
-    const list = Array.isArray(v) ? (v as { i?: unknown; v?: unknown }[]) : [];
-    const exp = list.find((e) => n(e?.i) === EXP_ITEM);
-    if (exp !== undefined) XianmengLinks.Inst().fns.flyExpOverLeader(n(exp.v));
-    RewardShow.showItems(list.filter((e) => e !== exp) as never);
+  private feastItems(list: ObtainedItem[]): void {
+    const exp = list.find((e) => e.i === EXP_ITEM);
+    if (exp !== undefined) XianmengLinks.Inst().fns.flyExpOverLeader(Number(exp.v));
+    RewardShow.showItems(list.filter((e) => e !== exp));
   }
 
   /** Leaves the scene for the world map. */
@@ -547,7 +549,7 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   /** The scene's end: the result view with the end body's rewards. */
   feastResult(body?: unknown): void {
-    CoreLinks.Inst().fns.openView(XianmengView.FEAST_RESULT, isRecord(body) ? body : {});
+    CoreLinks.Inst().fns.openView(XianmengView.FEAST_RESULT, body !== null && typeof body === "object" ? body : {});
   }
 
   // ---- red dots
@@ -589,24 +591,24 @@ export class XianmengModel extends StateModel<XianmengData> {
   // ---- shop
 
   get shopLv(): number {
-    return n(this.uv.spl) || 1;
+    return this.uv.spl || 1;
   }
   /** goods id to purchases counted against its limit */
   get bn(): Record<string, number> {
-    return isRecord(this.data.bn) ? this.data.bn : {};
+    return this.data.bn ?? {};
   }
   getShopLessTimes(row: Readonly<XianmengShopRow>): number {
-    return Math.max(0, n(row.limitnum) - n(this.bn[row.id]));
+    return Math.max(0, (row.limitnum ?? 0) - (this.bn[row.id] ?? 0));
   }
   isShopLimited(row: Readonly<XianmengShopRow>): boolean {
-    return n(row.limittype) !== LIMITLESS;
+    return row.limittype !== LIMITLESS;
   }
   /** a row without limit is never sold out, whatever its `limitnum` */
   isShopSoldOut(row: Readonly<XianmengShopRow>): boolean {
     return this.isShopLimited(row) && this.getShopLessTimes(row) <= 0;
   }
   isShopLocked(row: Readonly<XianmengShopRow>): boolean {
-    return this.shopLv < n(row.unlock);
+    return this.shopLv < (row.unlock ?? 0);
   }
   getShopSortIndex(row: Readonly<XianmengShopRow>): number {
     return row.id + (this.isShopSoldOut(row) ? 256 : 0) + (this.isShopLocked(row) ? 1024 : 0);
@@ -618,48 +620,48 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   /** The largest count of one purchase: what is left of a limited row, `redemptionmax` of the others. */
   getShopBuyMax(row: Readonly<XianmengShopRow>): number {
-    return this.isShopLimited(row) ? this.getShopLessTimes(row) : n(row.redemptionmax);
+    return this.isShopLimited(row) ? this.getShopLessTimes(row) : (row.redemptionmax ?? 0);
   }
 
   // ---- dispatch tasks
 
   get taskLv(): number {
-    return n(this.uv.tlv);
+    return this.uv.tlv ?? 0;
   }
   get taskShowList(): XianmengTaskRecord[] {
-    return Array.isArray(this.data.tvs) ? this.data.tvs : [];
+    return this.data.tvs ?? [];
   }
   get taskServerRed(): number {
-    return n(this.data.rd);
+    return this.data.rd ?? 0;
   }
   getTaskDataVo(uid: number): XianmengTaskRecord | undefined {
-    return this.taskShowList.find((t) => n(t.u) === uid);
+    return this.taskShowList.find((t) => t.u === uid);
   }
   isTaskStarted(task: XianmengTaskRecord): boolean {
-    return n(task.ft) !== NOT_STARTED;
+    return task.ft !== NOT_STARTED;
   }
   isTaskRunning(task: XianmengTaskRecord): boolean {
-    return this.isTaskStarted(task) && serverNow() - n(task.ft) <= 0;
+    return this.isTaskStarted(task) && serverNow() - task.ft <= 0;
   }
   getTaskIsFinish(task: XianmengTaskRecord): boolean {
-    return this.isTaskStarted(task) && serverNow() - n(task.ft) > 0;
+    return this.isTaskStarted(task) && serverNow() - task.ft > 0;
   }
   getTaskOneRewardRed(uid: number): boolean {
     const task = this.getTaskDataVo(uid);
-    return task !== undefined && this.getTaskIsFinish(task) && n(task.r) === 0;
+    return task !== undefined && this.getTaskIsFinish(task) && (task.r ?? 0) === 0;
   }
   get taskRewardRed(): boolean {
-    return this.taskShowList.some((t) => this.getTaskIsFinish(t) && n(t.r) === 0);
+    return this.taskShowList.some((t) => this.getTaskIsFinish(t) && (t.r ?? 0) === 0);
   }
   getTaskNameI18n(quality: number): number {
     return TASK_QUALITY_TEXT[quality] ?? 0;
   }
   /** Claimable first, then running, then not started, then claimed; each by quality and config id, down. */
   getTaskSortIndex(task: XianmengTaskRecord): number {
-    const base = n(XianmengConfig.Inst().getTaskVo(n(task.t))?.quality) * 10_000 + n(task.t);
+    const base = (XianmengConfig.Inst().getTaskVo(task.t)?.quality ?? 0) * 10_000 + task.t;
     if (!this.isTaskStarted(task)) return base + 1e6;
     if (this.isTaskRunning(task)) return base + 1e8;
-    return n(task.r) === 0 ? base + 1e10 : base;
+    return (task.r ?? 0) === 0 ? base + 1e10 : base;
   }
   /** The current level's row; `consume` -1 is the top. */
   get taskLvVo(): Readonly<XianmengTaskLvRow> | undefined {
@@ -667,18 +669,18 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   get taskLvRed(): boolean {
     const consume = this.taskLvVo?.consume;
-    if (consume === undefined || n(consume) === -1 || !this.hasPower(11) || this.taskLv >= this.lv) return false;
-    return RewardShow.computedGoods(ITEM_FUND, n(consume), false, false);
+    if (consume === undefined || consume === -1 || !this.hasPower(11) || this.taskLv >= this.lv) return false;
+    return RewardShow.computedGoods(ITEM_FUND, consume, false, false);
   }
 
   /** A task's slots, one per required partner, from its (quality, career, count) triples in order. */
   getTaskSlots(uid: number): XianmengTaskSlot[] {
     const task = this.getTaskDataVo(uid);
-    const raw = task === undefined ? undefined : XianmengConfig.Inst().getTaskVo(n(task.t))?.partner;
+    const raw = task === undefined ? undefined : XianmengConfig.Inst().getTaskVo(task.t)?.partner;
     const slots: XianmengTaskSlot[] = [];
     for (const triple of Array.isArray(raw) ? (raw as unknown[]) : []) {
       if (!Array.isArray(triple)) continue;
-      const [quality, career, count] = triple.map(n);
+      const [quality, career, count] = triple.map((v) => Number(v) || 0);
       for (let i = 0; i < (count ?? 0); i++) slots.push({ quality: quality ?? 0, career: career ?? 0 });
     }
     return slots;
@@ -693,9 +695,9 @@ export class XianmengModel extends StateModel<XianmengData> {
     const row = PartnerConfig.Inst().getPartnerBaseCfg(partnerId);
     if (quality === 0 && career === 0) return true;
     if (row === undefined) return false;
-    if (quality === 0) return n(row.career) === career;
-    if (career === 0) return n(row.quality) === quality;
-    return n(row.quality) === quality && n(row.career) === career;
+    if (quality === 0) return Number(row.career) === career;
+    if (career === 0) return Number(row.quality) === quality;
+    return Number(row.quality) === quality && Number(row.career) === career;
   }
   /** mode 1: an empty slot fits the partner; mode 2: a filled one does. */
   getTaskParnterCanSendByState(uid: number, partnerId: number, mode: number): boolean {
@@ -721,11 +723,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   /** Free for the task: no other task holds the partner, unless that task is claimed. */
   getTaskPartnerEmpty(uid: number, partnerId: number): boolean {
     return this.taskShowList.every(
-      (t) =>
-        n(t.u) === uid ||
-        !Array.isArray(t.ps) ||
-        !t.ps.map(n).includes(partnerId) ||
-        (this.getTaskIsFinish(t) && n(t.r) === 1),
+      (t) => t.u === uid || !t.ps?.includes(partnerId) || (this.getTaskIsFinish(t) && t.r === 1),
     );
   }
   /** Owned partners free for the task, chosen first, then those an empty slot takes, then the rest. */
@@ -733,16 +731,16 @@ export class XianmengModel extends StateModel<XianmengData> {
     const partners = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
     const key = (p: PartnerRecord): number => {
-      const id = n(p.i);
+      const id = p.i;
       const chosen = this.taskSelectPartners.includes(id);
       const state = this.getTaskPartnerState(uid, id);
-      const base = n(cfg.getPartnerBaseCfg(id)?.quality) * 10_000 + n(p.l) * 10 + id;
+      const base = Number(cfg.getPartnerBaseCfg(id)?.quality ?? 0) * 10_000 + (p.l ?? 0) * 10 + id;
       if (chosen) return base + 1e10;
       return base + (state === 1 ? 1e8 : state === 2 ? 1e6 : 0);
     };
     return partners
       .isActPartnerLists()
-      .filter((p) => this.getTaskPartnerEmpty(uid, n(p.i)))
+      .filter((p) => this.getTaskPartnerEmpty(uid, p.i))
       .sort((a, b) => key(b) - key(a));
   }
   /** One empty slot per requirement, unless kept for a started task. */
@@ -766,11 +764,15 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
 
   /** One task's update: defined fields replace, an update without `ps` drops the partners, new tasks append. */
-  private mergeTask(update: Body): void {
+  private mergeTask(update: Infer<typeof TaskChangeShape>): void {
     const tvs = this.taskShowList.slice();
-    const old = tvs.find((t) => n(t.u) === n(update.u));
-    if (old === undefined) tvs.push({ ...(update as XianmengTaskRecord) });
-    else {
+    const old = tvs.find((t) => t.u === update.u);
+    if (old === undefined) {
+      // a new task needs its row and its finish time
+      const { t, ft } = update;
+      if (t === undefined || ft === undefined) return;
+      tvs.push({ ...update, t, ft });
+    } else {
       assignDefined(old, update);
       if (update.ps === undefined || update.ps === null) old.ps = null;
     }
@@ -781,9 +783,9 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   /** The entry's text filled with its arguments (escaped: they are player names); empty for an unknown type. */
   formatLog(log: XianmengLogRecord | null | undefined): string {
-    const id = LOG_TEXT[n(log?.type)];
+    const id = LOG_TEXT[log?.type ?? 0];
     if (id === undefined) return "";
-    const args = Array.isArray(log?.fis) ? log.fis.slice(1).map((a) => escapeHtml(String(a ?? ""))) : [];
+    const args = (log?.fis ?? []).slice(1).map((a) => escapeHtml(a));
     return getText(id, ...args);
   }
 
@@ -802,10 +804,10 @@ export class XianmengModel extends StateModel<XianmengData> {
       ToastMgr.show(TEXT.DONE);
       links.closeView(XianmengView.OPERATION);
     };
-    if (n(member.aid) === n(AvatarModel.Inst().aid)) {
+    if (member.aid === AvatarModel.Inst().aid) {
       const leave = () =>
         this.confirm(TEXT.LEAVE, getText(TEXT.LEAVE_CONTENT, hours(cfg.joinCD)), "left", () =>
-          this.req4608(n(member.aid))
+          this.req4608(member.aid)
             .then(() => {
               ToastMgr.show(TEXT.LEFT);
               for (const id of [
@@ -821,13 +823,13 @@ export class XianmengModel extends StateModel<XianmengData> {
       return [{ text: TEXT.LEAVE, action: leave }];
     }
     const list: XianmengOperationEntry[] = [];
-    const pos = n(member.pos) || 3;
-    const llt = n(member.av?.llt);
+    const pos = member.pos || 3;
+    const llt = member.av?.llt ?? 0;
     // a leader with no logout time has never been seen offline: no impeachment on a guess
     if (
       this.hasPower(12) &&
       pos === 1 &&
-      n(member.av?.os) !== 1 &&
+      member.av?.os !== 1 &&
       llt > 0 &&
       serverNow() - llt >= cfg.impeachTime * 1000
     ) {
@@ -841,7 +843,7 @@ export class XianmengModel extends StateModel<XianmengData> {
     }
     if (this.hasPower(5)) {
       const appoint = (to: number) => () =>
-        void this.req4612(n(member.aid), to)
+        void this.req4612(member.aid, to)
           .then(closeOp)
           .catch(() => {});
       if (pos !== 1) list.push({ text: TEXT.TO_LEADER, action: appoint(1) });
@@ -855,7 +857,7 @@ export class XianmengModel extends StateModel<XianmengData> {
           ToastMgr.show(TEXT.EXPEL_PIG);
           return;
         }
-        void this.req4608(n(member.aid))
+        void this.req4608(member.aid)
           .then(closeOp)
           .catch(() => {});
       };
@@ -879,9 +881,9 @@ export class XianmengModel extends StateModel<XianmengData> {
   // ---- requests
 
   private async send(proto: number, body?: unknown): Promise<Body> {
-    const reply = await this.fetch(proto, body);
+    const reply: Body = await this.fetch(proto, body);
     this.updateData(reply);
-    return isRecord(reply) ? reply : {};
+    return reply;
   }
 
   req4602(settings: { name: string; not: string; ban: number; bad: number }): Promise<Body> {
@@ -910,15 +912,15 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   /** The log, oldest first; not merged. */
   async req4610(): Promise<XianmengLogRecord[]> {
-    const reply = await this.fetch(XianmengProto.LOG);
-    return isRecord(reply) && Array.isArray(reply.logs) ? (reply.logs as XianmengLogRecord[]) : [];
+    const reply: Partial<Infer<typeof LogReplyShape>> = await this.fetch(XianmengProto.LOG);
+    return reply.logs ?? [];
   }
   /** A guild's record and members; merged only for the own guild. */
   async req4611(guildId: number): Promise<{ uv?: XianmengRecord; mvs: XianmengMemberRecord[] }> {
     const reply = await this.fetch(XianmengProto.MEMBERS, { iuId: guildId });
-    const body = isRecord(reply) ? reply : {};
-    const mvs = sortMemberList(this.recordsOf<XianmengMemberRecord>(body.mvs, "mvs"));
-    const uv = isRecord(body.uv) ? (body.uv as XianmengRecord) : undefined;
+    const body = reply as Partial<XianmengReply>;
+    const mvs = sortMemberList(body.mvs ?? []);
+    const uv = body.uv;
     if (guildId === this.id && this.isJoin) this.updateData({ ...body, mvs });
     return { uv, mvs };
   }
@@ -969,7 +971,7 @@ export class XianmengModel extends StateModel<XianmengData> {
     const reply = await this.fetch(XianmengProto.TASK_SEEN);
     this.updateData(reply, false);
     this.event(XianmengEvent.XIANMENG_TASK_RED_UPDATE);
-    return isRecord(reply) ? reply : {};
+    return reply;
   }
   /** Books a feast kind for the chosen slot. */
   async req4691(kindId: number): Promise<Body> {
@@ -1010,5 +1012,3 @@ const XIANMENG_RIGHT_COLUMNS: Readonly<Record<number, string>> = {
   12: "impeach",
   13: "readlog",
 };
-
-const SPECIAL_KEYS = new Set(["iuId", "ob", "umvs", "mvs", "utv", "wc", "dfd"]);

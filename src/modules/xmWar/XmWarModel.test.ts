@@ -5,6 +5,7 @@ import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { setTextTable } from "../../core/text/getText";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -314,5 +315,55 @@ describe("XmWarModel scene", () => {
     model.towerUids.add("5");
     model.exit();
     expect([model.bt, model.fighter, model.towerUids.size, opened]).toEqual([0, null, 0, [1801]]);
+  });
+});
+
+describe("malformed records", () => {
+  const fi = pairing(1, 1, 1, GUILD, 102, {
+    win: 0,
+    guess: { [GUILD]: 1.5 },
+    pfs: [{ aid: OWN, iuId: GUILD, kill: 1, death: 0, point: 5, actVo: { aid: OWN, n: "me" } }],
+  });
+  const record = {
+    st: 2,
+    r: 1,
+    nt: NOW + 1000,
+    cet: NOW,
+    re: [1],
+    ris: [{ r: 1, g: 1, fis: [fi] }],
+    gis: { 1: { [GUILD]: 3 } },
+    gi: { 1: [{ id: GUILD, num: 2 }] },
+    sns: [1],
+    pa: 1,
+    pdtm: {},
+  };
+  const probe = (m: XmWarModel) => {
+    m.totalRed();
+    m.canGuess(fi, GUILD);
+    m.guessLimit(1, GUILD, 10);
+    m.getReportItemDataList(m.data.ris?.[0]?.fis?.[0]);
+  };
+
+  it.each([
+    { name: "the whole record", pushes: { 4880: record }, state: (m: XmWarModel) => m.data },
+    { name: "one pairing's change", pushes: { 4880: { fiv: { group: 1, round: 1, index: 1, win: GUILD } } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: XmWarModel, load: { 4871: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  const own = { aid: OWN, iuId: GUILD, point: 5 };
+  it.each([
+    {
+      name: "a null player in a pairing's report",
+      body: { fiv: { group: 1, round: 1, index: 1, pfs: [null, own] } },
+      guess: 2,
+    },
+    { name: "own guesses of a round a text", body: { gi: { 1: "x" } }, guess: undefined },
+  ])("push 4880 with $name: the report and the guesses read on", async ({ body, guess }) => {
+    await start(structuredClone(record));
+    await w.serve(4880, body);
+    const rows = model.getReportItemDataList(model.data.ris?.[0]?.fis?.[0]);
+    expect([rows.map((r) => r.aid), model.ownGuessOf(1, GUILD)?.num]).toEqual([[OWN], guess]);
   });
 });

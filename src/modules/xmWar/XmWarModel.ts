@@ -4,6 +4,8 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { openView } from "../../core/jump/openView";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import type { Infer } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -23,6 +25,7 @@ import {
   type XmWarPartnerState,
   type XmWarReportRow,
   type XmWarSceneFighter,
+  XmWarShape,
   type XmWarUnionRank,
   type XmWarUnionVo,
   type XmWarUnitLike,
@@ -116,6 +119,20 @@ export class XmWarModel extends StateModel<XmWarData> {
   protected override readonly pushMerges = {
     [XmWarProto.PUSH_4880]: (msg: NetMessage) => this.updateData(msg.body),
   };
+  protected override readonly stateShape = XmWarShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      [
+        XmWarProto.SIGN_UP,
+        XmWarProto.ENTER,
+        XmWarProto.GUESS_INFO,
+        XmWarProto.GUESS,
+        XmWarProto.ATTACK_TARGET,
+        XmWarProto.SUPPORT,
+        XmWarProto.REMINDER,
+      ].map((proto) => [proto, part(XmWarShape)]),
+    ),
+  };
 
   // ---- scene state of fight 57
   bt = 0;
@@ -137,23 +154,25 @@ export class XmWarModel extends StateModel<XmWarData> {
 
   /** The load reply becomes the record as it is: no merge, no events. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(XmWarProto.LOAD);
-    this.data = isRecord(body) ? (body as Partial<XmWarData>) : {};
+    const body: Partial<XmWarData> = await this.fetch(XmWarProto.LOAD);
+    this.data = body;
   }
 
   /** Merges a reply or push key by key (see the model's notes), then "XM_WAR_UPDATE" and, for `st`, the state change. */
-  updateData(obj: unknown): void {
-    if (!isRecord(obj)) return;
+  updateData(input: unknown): void {
+    if (!isRecord(input)) return;
+    const obj = input as Partial<Infer<typeof XmWarShape>>;
     const d = this.data as Body;
     let stateChange = false;
     for (const [key, value] of Object.entries(obj)) {
+      if (value === undefined || !(key in XmWarShape)) continue;
       if (key === "st") {
         d.st = value;
         stateChange = true;
       } else if (key === "ob") {
-        if (Array.isArray(value)) RewardShow.showItems(value);
+        if (obj.ob !== undefined) RewardShow.showItems(obj.ob);
       } else if (key === "fiv") {
-        this.mergePairing(value);
+        if (obj.fiv !== undefined) this.mergePairing(obj.fiv);
       } else if (key === "pdtm") {
         d.pdtm = value;
         if (this.isInScene() && this.isAllDead()) this.allDead();
@@ -164,10 +183,9 @@ export class XmWarModel extends StateModel<XmWarData> {
     if (stateChange) this.event(XmWarEvent.XM_WAR_SELECT_STATE_CHANGE);
   }
 
-  private mergePairing(fiv: unknown): void {
-    if (!isRecord(fiv) || !Array.isArray(this.data.ris)) return;
-    const info = this.data.ris.find((ri) => num(ri?.g) === num(fiv.group) && num(ri?.r) === num(fiv.round));
-    const pairing = info?.fis?.find((fi) => num(fi?.index) === num(fiv.index));
+  private mergePairing(fiv: XmWarFightInfoVo): void {
+    const info = this.data.ris?.find((ri) => ri.g === fiv.group && ri.r === fiv.round);
+    const pairing = info?.fis?.find((fi) => fi.index === fiv.index);
     if (pairing !== undefined) assignDefined(pairing, fiv);
   }
 

@@ -1,77 +1,83 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+
+/** A player's public record as the war carries it. */
+const ActShape = { aid: k.int().opt(), n: k.str().opt() };
+
 /** A guild in a pairing; in the war scene the record of a camp. */
-export interface XmWarUnionVo {
-  iuId: number;
-  name?: string;
-  camp?: number;
-  point?: number;
+export const UnionShape = {
+  iuId: k.int(),
+  name: k.str().opt(),
+  camp: k.int().opt(),
+  point: k.num().opt(),
   /** second score, compared after `point` */
-  num?: number;
-  banner?: number;
-  badge?: number;
+  num: k.num().opt(),
+  banner: k.int().opt(),
+  badge: k.int().opt(),
   /** 1: the guild's member list may no longer be viewed */
-  d?: number;
+  d: k.int().opt(),
   /** scene camp records only: support id -> server ms it was bought */
-  stt?: Record<string, number>;
+  stt: k.map(k.num()).opt(),
   /** the leader's player record */
-  actVo?: Record<string, unknown> & { n?: string };
-}
+  actVo: k.rec(ActShape).opt(),
+};
 
 /** One player of a pairing. */
-export interface XmWarPlayerStatVo {
-  aid: number;
-  iuId: number;
-  kill?: number;
-  death?: number;
-  point?: number;
-  actVo?: Record<string, unknown> & { aid?: number; n?: string };
-}
+export const PlayerStatShape = {
+  aid: k.int(),
+  iuId: k.int(),
+  kill: k.uint().opt(),
+  death: k.uint().opt(),
+  point: k.num().opt(),
+  actVo: k.rec(ActShape).opt(),
+};
+
+const FightInfoFields = {
+  us: k.list(k.rec(UnionShape)).opt(),
+  /** winner's guild id; 0 or missing while undecided */
+  win: k.int().opt(),
+  /** 1: a bye */
+  sin: k.int().opt(),
+  /** guild id -> odds of a winning guess */
+  guess: k.map(k.num()).opt(),
+  pfs: k.list(k.rec(PlayerStatShape)).opt(),
+};
 
 /** One pairing of a round and group. */
-export interface XmWarFightInfoVo {
-  group: number;
-  round: number;
-  index: number;
-  us?: XmWarUnionVo[];
-  /** winner's guild id; 0 or missing while undecided */
-  win?: number;
-  /** 1: a bye */
-  sin?: number;
-  /** guild id -> odds of a winning guess */
-  guess?: Record<string, number>;
-  pfs?: XmWarPlayerStatVo[];
-}
+export const FightInfoShape = { group: k.int(), round: k.int(), index: k.int(), ...FightInfoFields };
 
 /** The pairings of one round and group. */
-export interface XmWarRoundInfoVo {
-  r: number;
-  g: number;
-  fis?: XmWarFightInfoVo[];
-}
+export const RoundInfoShape = { r: k.int(), g: k.int(), fis: k.list(k.rec(FightInfoShape)).opt() };
 
 /** One own guess. */
-export interface XmWarGuessVo {
-  id: number;
-  num: number;
-  updateTime?: number;
-}
+export const GuessShape = { id: k.int(), num: k.num(), updateTime: k.num().opt() };
 
+/** The server's war record, with the items and the one pairing's change its replies and push 4880 carry. */
+export const XmWarShape = {
+  st: k.int(),
+  r: k.int(),
+  nt: k.num(),
+  suf: k.raw(),
+  cet: k.num().nullable(),
+  re: k.list(k.int()),
+  ris: k.list(k.rec(RoundInfoShape)),
+  gis: k.map(k.map(k.num())),
+  gi: k.map(k.list(k.rec(GuessShape))),
+  sns: k.list(k.raw()),
+  pa: k.int(),
+  rrs: k.raw<Record<string, unknown> | unknown[]>(),
+  pdtm: k.map(k.num()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** one pairing's change, found by group, round and index */
+  fiv: k.rec(FightInfoShape).opt(),
+};
+
+export type XmWarUnionVo = Infer<typeof UnionShape>;
+export type XmWarPlayerStatVo = Infer<typeof PlayerStatShape>;
+export type XmWarFightInfoVo = Infer<typeof FightInfoShape>;
+export type XmWarRoundInfoVo = Infer<typeof RoundInfoShape>;
+export type XmWarGuessVo = Infer<typeof GuessShape>;
 /** The server's war record. */
-export interface XmWarData {
-  st: number;
-  r: number;
-  nt: number;
-  suf: unknown;
-  cet: number;
-  re: number[];
-  ris: XmWarRoundInfoVo[];
-  gis: Record<string, Record<string, number>>;
-  gi: Record<string, XmWarGuessVo[]>;
-  sns: unknown[];
-  pa: number;
-  rrs: Record<string, unknown> | unknown[];
-  pdtm: Record<string, number>;
-  [key: string]: unknown;
-}
+export type XmWarData = Omit<Infer<typeof XmWarShape>, "ob" | "fiv">;
 
 /** The war part of a player fighter of fight 57. */
 export interface XmWarPlayerPart {
