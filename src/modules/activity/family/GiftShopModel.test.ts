@@ -15,7 +15,7 @@ const GIFTS: GiftRow[] = [
   { id: 4, n: "d", t: 1, qt: 3, o: 1, s: 2 },
 ];
 const record = (extra: Record<string, unknown> = {}) => ({
-  aid: 0,
+  id: 0,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,
@@ -90,7 +90,7 @@ afterEach(endShopTest);
 
 const make = <T extends GiftShopModel>(cls: new () => T, extra?: Record<string, unknown>): T => {
   const model = new cls();
-  model.initData(record({ aid: model.member.id, ...extra }));
+  model.initData(record({ id: model.member.id, ...extra }));
   return model;
 };
 
@@ -147,7 +147,7 @@ describe("the gift shops' rules", () => {
 
   it("a first ugn makes the missing gnm; a record with gnm replaces the map", () => {
     const model = new Act10024Model();
-    model.initData({ aid: 10024, actState: 1, ty: 3, rts: GIFTS });
+    model.initData({ id: 10024, actState: 1, ty: 3, rts: GIFTS });
     model.updateByServer({ ugn: { k: 2, v: 1 } });
     expect(model.data!.gnm).toEqual({ 2: 1 });
     model.updateByServer({ gnm: { 1: 1 } });

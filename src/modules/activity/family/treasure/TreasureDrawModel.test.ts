@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 const running = (extra: Record<string, unknown> = {}) => ({
-  aid: 10002,
+  id: 10002,
   actState: 1,
   ty: 1,
   rs: NOW + 3_600_000,

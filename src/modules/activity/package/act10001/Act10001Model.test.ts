@@ -11,7 +11,7 @@ const rows = [3, 1, 2, 4].map((lv) => ({
   hrw: [{ k: 60002, v: lv }],
 }));
 const record = (extra: Record<string, unknown> = {}) => ({
-  aid: 10001,
+  id: 10001,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,
