@@ -89,12 +89,17 @@ export class BaseActivityModel extends BaseModel {
    * read record (empty for a body that is no record).
    */
   updateByServer(body: unknown, proto?: number | string): ActivityRecord {
-    const record: ActivityRecord = readPart(this.recordShape, body, `${proto ?? "record"} ${this.tag} ${this.actId}`);
+    const record = this.readRecord(body, proto);
     if (Object.keys(record).length === 0) return record;
     if (this.data === undefined) this.data = this.customInit(record);
     else assignDefined(this.data, record);
     this.customUpdate(record);
     return record;
+  }
+
+  /** A body read through `recordShape`, not merged (a reply only shown, say); logged as `updateByServer`. */
+  readRecord(body: unknown, proto?: number | string): ActivityRecord {
+    return readPart(this.recordShape, body, `${proto ?? "record"} ${this.tag} ${this.actId}`);
   }
 
   /** Hook: runs after every applied record with the incoming record (not the merged data). */
