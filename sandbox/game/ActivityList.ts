@@ -8,6 +8,13 @@ export const ActivityProto = { LIST: 2101, OPENED: 2102, REMOVED: 2103, RESET: 2
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** A record as it goes out: the activity's id under `id` (the sandbox's own records key it `aid`). */
+export function wireRecord(rec: Rec): Rec {
+  if (rec.aid === undefined) return rec;
+  const { aid, ...rest } = rec;
+  return { id: aid, ...rest };
+}
+
 /** Times a sample record gives from the server's now ("rmsIn": 7200000), made absolute when listed. */
 const RELATIVE_TIMES = [
   ["stIn", "st"],
@@ -21,8 +28,8 @@ const RELATIVE_TIMES = [
 
 /**
  * The sandbox's open activities, per connection: 2101 answers the account's list (the canned `list`, as the
- * account gets it), 2106 {act} clears the activity's first-login red and answers {aid, dred: 0}. The push
- * helpers keep the list in step with what they announce.
+ * account gets it), 2106 {act} clears the activity's first-login red and answers {id, dred: 0}. The push
+ * helpers keep the list in step with what they announce. Records go out with their activity id as `id`.
  */
 export class ActivityList {
   private readonly byConn = new WeakMap<GameConnection, Rec[]>();
@@ -36,7 +43,7 @@ export class ActivityList {
 
   handlers(): [number, RequestHandler][] {
     return [
-      [ActivityProto.LIST, (req) => ({ body: { list: this.listOf(req.conn, req) } })],
+      [ActivityProto.LIST, (req) => ({ body: { list: this.listOf(req.conn, req).map(wireRecord) } })],
       [ActivityProto.FIRST_RED, (req) => this.cancelRed(req)],
     ];
   }
@@ -58,14 +65,14 @@ export class ActivityList {
     const at = list.findIndex((r) => r.aid === rec.aid);
     if (at >= 0) list[at] = { ...list[at], ...rec };
     else list.push(rec);
-    this.send(conn, ActivityProto.OPENED, rec);
+    this.send(conn, ActivityProto.OPENED, wireRecord(rec));
   }
 
   /** Pushes 2107 with the changed fields and merges them into the listed record. */
   refresh(conn: GameConnection, rec: Rec): void {
     const listed = this.listOf(conn).find((r) => r.aid === rec.aid);
     if (listed !== undefined) Object.assign(listed, rec);
-    this.send(conn, ActivityProto.REFRESHED, rec);
+    this.send(conn, ActivityProto.REFRESHED, wireRecord(rec));
   }
 
   /** Pushes 2103 and drops the record. */
@@ -73,7 +80,7 @@ export class ActivityList {
     const list = this.listOf(conn);
     const at = list.findIndex((r) => r.aid === aid);
     if (at >= 0) list.splice(at, 1);
-    this.send(conn, ActivityProto.REMOVED, { aid });
+    this.send(conn, ActivityProto.REMOVED, { id: aid });
   }
 
   private absolute(rec: Rec): Rec {
@@ -91,6 +98,6 @@ export class ActivityList {
     const rec = this.listOf(req.conn, req).find((r) => r.aid === act);
     if (rec === undefined) return { body: {}, state: 400 };
     rec.dred = 0;
-    return { body: { aid: act, dred: 0 } };
+    return { body: { id: act, dred: 0 } };
   }
 }

@@ -150,14 +150,14 @@ export class RechargeActs {
     const gift = list<Rec>(rec?.vos).find((g) => g.c === pid && !list<number>(rec?.as).includes(g.id));
     if (rec === undefined || gift === undefined) return;
     rec.as = [...list<number>(rec.as), gift.id];
-    this.push(conn, REFRESHED, { aid: CHAIN, as: rec.as, ob: ob(gift.r) });
+    this.push(conn, REFRESHED, { id: CHAIN, as: rec.as, ob: ob(gift.r) });
   }
 
   private sellGroup(conn: GameConnection, pid: number): void {
     const rec = this.record(conn, GROUP);
     const gift = list<Rec>(rec?.gts).find((g) => g.p === pid);
     if (rec === undefined || gift === undefined) return;
-    this.push(conn, REFRESHED, { aid: GROUP, ...this.countGroup(rec, gift), ob: ob(gift.rs) });
+    this.push(conn, REFRESHED, { id: GROUP, ...this.countGroup(rec, gift), ob: ob(gift.rs) });
   }
 
   /** Any completed payment: the tiers' recharged amount and the day's amount rise by its price. */
@@ -168,7 +168,7 @@ export class RechargeActs {
       const rec = this.record(conn, aid);
       if (rec === undefined) continue;
       rec.m = (Number(rec.m) || 0) + amount;
-      this.push(conn, REFRESHED, { aid, m: rec.m });
+      this.push(conn, REFRESHED, { id: aid, m: rec.m });
     }
     const days = this.record(conn, DAYS);
     if (days === undefined) return;
@@ -176,7 +176,7 @@ export class RechargeActs {
     const before = Number(days.tm) || 0;
     days.tm = before + amount;
     if (before < target && days.tm >= target) days.d = (Number(days.d) || 0) + 1;
-    this.push(conn, REFRESHED, { aid: DAYS, tm: days.tm, d: days.d });
+    this.push(conn, REFRESHED, { id: DAYS, tm: days.tm, d: days.d });
   }
 }
 

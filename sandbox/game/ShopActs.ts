@@ -183,7 +183,7 @@ export class ShopActs {
     for (const rec of this.acts.listOf(conn)) {
       const change = this.paidChange(rec, pid);
       if (change === null) continue;
-      this.push(conn, REFRESHED, { aid: rec.aid, ...change });
+      this.push(conn, REFRESHED, { id: rec.aid, ...change });
       return;
     }
   }

@@ -41,7 +41,7 @@ const LIST = [
   actRecord(10055, { atmp: { n: "任务轮" } }),
   actRecord(10062, { atmp: { n: "转盘" } }),
   actRecord(10099, { atmp: { n: "无模型" } }),
-];
+].map(({ id, ...rec }) => ({ aid: id, ...rec })); // as the sandbox keeps its records
 
 let flow: GameFlow;
 const toasts: unknown[][] = [];
@@ -93,12 +93,12 @@ describe("the activity framework against the game server", () => {
     expect(tabIds(view19())).toEqual([1951, 1952, 720]);
     await flow.until(() => bodies(2106).length === 1, "2106");
     expect(bodies(2106)).toEqual([{ act: 10044 }]);
-    // the sandbox answers {aid, dred: 0}
+    // the sandbox answers {id, dred: 0}
     await flow.until(() => center().getModel(10044)?.firstLoginReddot === false, "the red cancelled");
   });
 
   it("a tab whose activity no longer passes its check keeps the previous tab, with the level tip", async () => {
-    await pushed(2107, { aid: 10045, atmp: { n: "节日任务", ul: 99 } });
+    await pushed(2107, { id: 10045, atmp: { n: "节日任务", ul: 99 } });
     toasts.length = 0;
     view19().pTab.selectedIndex = 1;
     await flow.idle(100);
@@ -110,7 +110,7 @@ describe("the activity framework against the game server", () => {
     await flow.idle(100);
     expect([view19().pTab.selectedIndex, toasts.length]).toEqual([0, 1]);
     jump.mockRestore();
-    await pushed(2107, { aid: 10045, atmp: { n: "节日任务", ul: 0 } });
+    await pushed(2107, { id: 10045, atmp: { n: "节日任务", ul: 0 } });
   });
 
   it("does not close while the puzzle of 10006 is played: its page is asked instead", async () => {
@@ -125,12 +125,12 @@ describe("the activity framework against the game server", () => {
   });
 
   it("drops removed tabs: another one only leaves, the shown one moves on, the last one closes", async () => {
-    await pushed(2103, { aid: 10045 });
+    await pushed(2103, { id: 10045 });
     expect([tabIds(view19()), shownPage(19)]).toEqual([[1951, 720], 720]);
-    await pushed(2103, { aid: 10006 });
+    await pushed(2103, { id: 10006 });
     await flow.until(() => shownPage(19) === 1951, "the first tab");
     expect(tabIds(view19())).toEqual([1951]);
-    await pushed(2103, { aid: 10044 });
+    await pushed(2103, { id: 10044 });
     expect(viewMgr.isOpened(19)).toBe(false);
   });
 
@@ -184,8 +184,8 @@ describe("the activity framework against the game server", () => {
   });
 
   it("a daily reset turns a first-login red on again where the template asks; a refresh merges", async () => {
-    await pushed(2107, { aid: 10045, p: 3, atmp: { n: "节日任务", d: 1 } });
-    await pushed(2105, { list: [{ aid: 10045, q: 1 }] });
+    await pushed(2107, { id: 10045, p: 3, atmp: { n: "节日任务", d: 1 } });
+    await pushed(2105, { list: [{ id: 10045, q: 1 }] });
     expect([center().getModel(10045)?.data?.p, center().getModel(10045)?.firstLoginReddot]).toEqual([3, true]);
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { wireRecord } from "../../sandbox/game/ActivityList";
 import { DRAWS_ACCOUNT } from "../../sandbox/game/DrawRecords";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
@@ -45,7 +46,7 @@ beforeAll(async () => {
   flow = await startGameFlow({ now: () => NOW });
   flow.server.onRequest(2101, (req) => {
     flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
+    return { body: { list: LIST.map(wireRecord) } };
   });
   flow.server.onRequest(3002, () => ({ body: DRAWS_ACCOUNT[3002] }));
   loadSampleLayouts();

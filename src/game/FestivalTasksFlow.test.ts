@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { wireRecord } from "../../sandbox/game/ActivityList";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
@@ -119,7 +120,7 @@ beforeAll(async () => {
   flow = await startGameFlow({ now: () => NOW });
   flow.server.onRequest(2101, (req) => {
     flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
+    return { body: { list: LIST.map(wireRecord) } };
   });
   loadSampleLayouts();
   await flow.until(() => flow.named(GlobalEvent.LOAD_GAME_BUNDLE_FINISH).length === 1, "the scene layouts");

@@ -119,7 +119,7 @@ describe("the host-platform activities against the game server", () => {
     const report = model<Act10014Model>(10014);
     await flow.idle(1000);
     expect(bodies(2131).length).toBe(1);
-    report.updateByServer({ aid: 10014, acc: 0 });
+    report.updateByServer({ id: 10014, acc: 0 });
     await flow.idle(300);
     expect([bodies(2131).length, report.isGo, report.familyRed()]).toEqual([1, false, false]);
   });
@@ -139,7 +139,7 @@ describe("the host-platform activities against the game server", () => {
   it("10010's dialog for a player not accorded: 5704 before the first day, the secd wait, then the QR box", async () => {
     const days = model<Act10010Model>(10010);
     flow.server.script.clear(2126);
-    days.updateByServer({ aid: 10010, jla: 0 });
+    days.updateByServer({ id: 10010, jla: 0 });
     await flow.until(() => days.jla !== 0, "the activation");
     DispatcherMgr.Inst().global.event(ActivityStageEvent.ACTIVITY_ENTER, { eid: 163 });
     await flow.until(() => viewShown(1040), "the transfer dialog");

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { wireRecord } from "../../sandbox/game/ActivityList";
 import { SHOP_ACT_RECORDS } from "../../sandbox/game/shopActRecords";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
@@ -65,7 +66,7 @@ beforeAll(async () => {
   flow = await startGameFlow({ now: () => NOW });
   flow.server.onRequest(2101, (req) => {
     flow.server.activities.listOf(req.conn).push(...structuredClone(LIST));
-    return { body: { list: LIST } };
+    return { body: { list: LIST.map(wireRecord) } };
   });
   payThroughTestRoute(flow.server);
   loadSampleLayouts();

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, vi } from "vitest";
+import { wireRecord } from "../../../sandbox/game/ActivityList";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
@@ -191,7 +192,7 @@ export function startGameWithActivities(
   return startGameToHome(serverOpts, (flow) => {
     flow.server.onRequest(2101, (req) => {
       flow.server.activities.listOf(req.conn).push(...structuredClone(list as Record<string, unknown>[]));
-      return { body: { list } };
+      return { body: { list: list.map(wireRecord) } };
     });
     beforeHome?.(flow);
   });

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { modelMgr } from "../../framework";
 import { setMainData } from "../../framework/core/mainData";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
+import { ActivityManager } from "./ActivityManager";
 import { BaseActivityModel } from "./BaseActivityModel";
 import { actRecord, testActivityClass } from "./testing/activityFixture";
 
@@ -105,12 +107,12 @@ describe("the pushes", () => {
 
   it("a refresh of a removed activity is ignored", async () => {
     await loaded([actRecord(10044, { p: 1 })]);
-    await push(2103, { aid: 10044 });
+    await push(2103, { id: 10044 });
     expect(heard).toEqual([
       ["g", "ON_ACTIVITY_REMOVE", 10044],
       ["m", "ACTIVITY_UPDATA_MAINVIEW", undefined],
     ]);
-    await push(2107, { aid: 10044, p: 2 });
+    await push(2107, { id: 10044, p: 2 });
     expect([model(10044).data?.p, errors.at(-1)]).toEqual([1, ["当前刷新的活动并不在活动开启列表,id:10044"]]);
   });
 
@@ -120,7 +122,7 @@ describe("the pushes", () => {
     { name: "running with an end time: updated only", rec: { actState: 1, rs: 5 }, close: false },
   ])("a refresh $name", async ({ rec, close }) => {
     await loaded([actRecord(10044)]);
-    await push(2107, { aid: 10044, ...rec });
+    await push(2107, { id: 10044, ...rec });
     expect(model(10044).data?.actState).toBe(rec.actState);
     expect(heard).toEqual(
       close
@@ -134,7 +136,7 @@ describe("the pushes", () => {
 
   it("a daily reset runs in id order, erasing, updating, resetting; an empty one still rebuilds", async () => {
     await loaded([actRecord(10044), actRecord(10045)]);
-    await push(2105, { list: [{ aid: 10045, p: 5 }, { aid: 10046 }, { aid: 10044, p: 4 }] });
+    await push(2105, { list: [{ id: 10045, p: 5 }, { id: 10046 }, { id: 10044, p: 4 }] });
     expect([(model(10044) as Counted).calls, (model(10045) as Counted).calls]).toEqual([
       ["push", "erase", "reset:4"],
       ["push", "erase", "reset:5"],
@@ -147,9 +149,9 @@ describe("the pushes", () => {
   it("bans on an announced template with ios 1, lifts it on one without, and a refresh never changes it", async () => {
     await loaded([actRecord(10044, { atmp: { ios: 1 } })]);
     expect(center().isActBanned(10044)).toBe(true);
-    await push(2107, { aid: 10044, atmp: {} });
+    await push(2107, { id: 10044, atmp: {} });
     expect(center().isActBanned(10044)).toBe(true);
-    await push(2102, { aid: 10044, p: 1 });
+    await push(2102, { id: 10044, p: 1 });
     expect(center().isActBanned(10044)).toBe(true);
     await push(2102, actRecord(10044, { atmp: { n: "A" } }));
     expect(center().isActBanned(10044)).toBe(false);
@@ -163,8 +165,50 @@ describe("the pushes", () => {
 
   it("an activity removed and opened again keeps the fields the new record lacks", async () => {
     await loaded([actRecord(10044, { p: 3, q: 1 })]);
-    await push(2103, { aid: 10044 });
-    await push(2102, { aid: 10044, q: 2 });
+    await push(2103, { id: 10044 });
+    await push(2102, { id: 10044, q: 2 });
     expect([model(10044).isActVisible(), model(10044).data?.p, model(10044).data?.q]).toEqual([true, 3, 2]);
+  });
+});
+
+describe("malformed records", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setRecordLog((line) => void lines.push(line));
+  });
+  afterEach(() => setRecordLog(() => {}));
+
+  it("opens an activity by its id; a record naming none or a bad one is dropped with one line, the rest load", async () => {
+    await loaded([null, "x", { aid: 10045, actState: 1 }, { id: "x" }, actRecord(10044)]);
+    expect([center().availableActs, model(10044).isActVisible(), model(10045).isExist]).toEqual([[10044], true, false]);
+    expect(lines).toEqual([expect.stringMatching(/^2101 .*list\[0\].*list\[1\].*list\[2\].*list\[3\]/)]);
+  });
+
+  it("a refresh whose template is null keeps the running activity open with its template", async () => {
+    await loaded([actRecord(10044, { p: 1 })]);
+    await push(2107, { id: 10044, atmp: null, p: 2 });
+    expect([model(10044).atmp?.n, model(10044).data?.p, ActivityManager.Inst().checkActOpen(10044)]).toEqual([
+      "act10044",
+      2,
+      true,
+    ]);
+  });
+
+  it.each([
+    { name: "a text end time and state", rec: { rs: "x", actState: "x" } },
+    { name: "a null removal time and a list for the template", rec: { rms: null, atmp: [] } },
+    { name: "a negative id", rec: { id: -5 } },
+  ])("a refresh with $name keeps what the activity held", async ({ rec }) => {
+    await loaded([actRecord(10044, { ty: 1, rs: 5000, rms: 9000 })]);
+    await push(2107, { id: 10044, ...rec });
+    expect(model(10044).data).toMatchObject({ id: 10044, actState: 1, rs: 5000, rms: 9000, atmp: { n: "act10044" } });
+  });
+
+  it("a removal or an opening without a usable id is not acted on", async () => {
+    await loaded([actRecord(10044)]);
+    await push(2103, { aid: 10044 });
+    await push(2102, { id: null, atmp: { ios: 1 } });
+    expect([center().availableActs, model(10044).isActVisible(), heard]).toEqual([[10044], true, []]);
   });
 });

@@ -1,11 +1,13 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { k } from "../../core/model/RecordShape";
+import { part, whole } from "../../core/model/readRecord";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getEngine } from "../../engine/Engine";
 import { type ModelClass, modelMgr, type NetMessage } from "../../framework";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
+import { type ListedActivityRecord as Listed, ListedActivityShape } from "./ActivityRecordShape";
 import { ActivityTable, activityEntry } from "./ActivityTable";
-import type { ActivityRecord } from "./ActivityTableTypes";
 import { BaseActivityModel } from "./BaseActivityModel";
 
 /** The activity events other features listen to. */
@@ -26,11 +28,8 @@ const CLOSED = 2;
 
 const missingText = (id: unknown) => "本地缺少活动" + id + "的配置";
 
-/** The activity id of a record (`aid`), or null for a record without a usable one. */
-function idOf(rec: ActivityRecord | null | undefined): number | null {
-  const id = Number(rec?.aid);
-  return rec !== null && typeof rec === "object" && Number.isInteger(id) && id > 0 ? id : null;
-}
+/** The open list and the daily reset: records without a usable id are dropped, the rest kept. */
+const ListShape = { list: k.list(k.rec(ListedActivityShape)) };
 
 /**
  * The activity centre: one model per known activity whose package is in, the server's list of open activities
@@ -46,6 +45,14 @@ export class ActivityCenterModel extends BaseModel {
   readonly _availableActs: number[] = [];
   /** ids whose last announced template carried `ios` 1 */
   readonly _bannedActs: number[] = [];
+
+  protected override readonly recordSpecs = {
+    [ActivityCenterProto.LOAD]: part(ListShape),
+    [ActivityCenterProto.PUSH_OPENED]: whole(ListedActivityShape),
+    [ActivityCenterProto.PUSH_REMOVED]: whole(ListedActivityShape),
+    [ActivityCenterProto.PUSH_DAILY_RESET]: part(ListShape),
+    [ActivityCenterProto.PUSH_REFRESHED]: whole(ListedActivityShape),
+  };
 
   override init(): void {
     super.init();
@@ -90,19 +97,19 @@ export class ActivityCenterModel extends BaseModel {
   }
 
   protected override async load(): Promise<void> {
-    let list: ActivityRecord[] = [];
+    let list: Listed[] = [];
     try {
-      const body = await this.fetch<{ list?: unknown }>(ActivityCenterProto.LOAD);
-      list = this.recordsOf<ActivityRecord>(body?.list, "2101 list");
+      const body = await this.fetch<{ list?: Listed[] }>(ActivityCenterProto.LOAD);
+      list = body.list ?? [];
     } catch (err) {
       // Without the open list the game still starts: the activities come with their open pushes.
       console.error("activity list 2101 failed; going on without open activities", err);
     }
     for (const rec of list) this.pushAct(rec);
     for (const rec of list) {
-      const model = this.getModel(idOf(rec) ?? 0);
+      const model = this.getModel(rec.id);
       if (model === undefined) continue;
-      model.initData(rec);
+      model.initData(rec, ActivityCenterProto.LOAD);
       model.registerPushMsg();
     }
     this.event(ActivityModelEvent.ACTIVITY_ADD_RED);
@@ -110,37 +117,31 @@ export class ActivityCenterModel extends BaseModel {
   }
 
   /** Records an announced activity in the open list and brings its ban up to date from its template. */
-  pushAct(rec: ActivityRecord | null | undefined): number | null {
-    const id = idOf(rec);
-    if (id === null) {
-      console.error("activity record without an id", rec);
-      return null;
-    }
+  pushAct(rec: Listed): number {
+    const id = rec.id;
     if (!this._availableActs.includes(id)) this._availableActs.push(id);
-    const atmp = rec!.atmp;
-    if (atmp === null || typeof atmp !== "object") return id;
+    const atmp = rec.atmp;
+    if (atmp === undefined) return id;
     const at = this._bannedActs.indexOf(id);
     if (at >= 0 && !atmp.ios) this._bannedActs.splice(at, 1);
-    else if (at < 0 && Number(atmp.ios) === BANNED) this._bannedActs.push(id);
+    else if (at < 0 && atmp.ios === BANNED) this._bannedActs.push(id);
     return id;
   }
 
-  private onOpened(msg: NetMessage<ActivityRecord>): void {
-    const id = this.pushAct(msg.body);
-    if (id === null) return;
+  private onOpened(msg: NetMessage<Listed>): void {
+    const id = this.pushAct(msg.body!);
     const model = this.getModel(id);
     if (model === undefined) {
       console.error(missingText(id));
       return;
     }
-    model.initData(msg.body!);
+    model.initData(msg.body!, ActivityCenterProto.PUSH_OPENED);
     model.registerPushMsg();
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 
-  private onRemoved(msg: NetMessage<ActivityRecord>): void {
-    const id = idOf(msg.body);
-    if (id === null) return;
+  private onRemoved(msg: NetMessage<Listed>): void {
+    const id = msg.body!.id;
     const at = this._availableActs.indexOf(id);
     if (at >= 0) this._availableActs.splice(at, 1);
     const model = this.getModel(id);
@@ -148,15 +149,14 @@ export class ActivityCenterModel extends BaseModel {
       console.warn(missingText(id));
       return;
     }
-    model.rm(msg.body!);
+    model.rm(msg.body!, ActivityCenterProto.PUSH_REMOVED);
     DispatcherMgr.Inst().global.event(ActivityStageEvent.ON_ACTIVITY_REMOVE, id);
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
   }
 
-  private onRefreshed(msg: NetMessage<ActivityRecord>): void {
-    const rec = msg.body;
-    const id = idOf(rec);
-    if (id === null) return;
+  private onRefreshed(msg: NetMessage<Listed>): void {
+    const rec = msg.body!;
+    const id = rec.id;
     if (!this._availableActs.includes(id)) {
       console.error("当前刷新的活动并不在活动开启列表,id:" + id);
       return;
@@ -166,23 +166,21 @@ export class ActivityCenterModel extends BaseModel {
       console.error(missingText(id));
       return;
     }
-    model.update(rec!);
-    if (rec!.rs !== undefined && rec!.rs !== null && Number(rec!.actState) === CLOSED) {
+    model.update(rec, ActivityCenterProto.PUSH_REFRESHED);
+    if (rec.rs !== undefined && rec.actState === CLOSED) {
       DispatcherMgr.Inst().global.event(ActivityStageEvent.ON_ACTIVITY_CLOSE, id);
       this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);
     }
   }
 
-  private onDailyReset(msg: NetMessage<{ list?: unknown }>): void {
-    const list = this.recordsOf<ActivityRecord>(msg.body?.list, "2105 list").sort(
-      (a, b) => (idOf(a) ?? 0) - (idOf(b) ?? 0),
-    );
+  private onDailyReset(msg: NetMessage<{ list?: Listed[] }>): void {
+    const list = (msg.body?.list ?? []).slice().sort((a, b) => a.id - b.id);
     console.log(2105, list);
     for (const rec of list) {
-      const model = this.getModel(idOf(rec) ?? 0);
+      const model = this.getModel(rec.id);
       if (model === undefined) continue;
       model.erasureData();
-      model.update(rec);
+      model.update(rec, ActivityCenterProto.PUSH_DAILY_RESET);
       model.dailyReset();
     }
     this.event(ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW);

@@ -68,7 +68,7 @@ describe("checkActOpen", () => {
       name: "banned",
       set: () => {
         openTestActivity(10044, { atmp: { ios: 1 } });
-        modelMgr.getModel(ActivityCenterModel).pushAct({ aid: 10044, atmp: { ios: 1 } });
+        modelMgr.getModel(ActivityCenterModel).pushAct({ id: 10044, atmp: { ios: 1 } });
       },
       open: false,
       tip: [],

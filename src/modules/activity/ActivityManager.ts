@@ -86,10 +86,10 @@ export class ActivityManager extends Singleton {
       return false;
     }
     const atmp = model.atmp;
-    if (atmp === null || typeof atmp !== "object") return false;
+    if (atmp === undefined) return false;
     if (this.center.isActBanned(actId)) return false;
     if (!model.isActVisible()) return false;
-    const ul = Number(atmp.ul) || 0;
+    const ul = atmp.ul ?? 0;
     if (ul > (Number(AvatarModel.Inst().level) || 0)) {
       if (tips) ToastMgr.show(TEXT_LEVEL, ul);
       return false;

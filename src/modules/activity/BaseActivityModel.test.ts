@@ -28,7 +28,7 @@ afterEach(() => {
 describe("merging records", () => {
   it("keeps what a later reply does not carry and replaces lists whole", () => {
     model.initData({
-      aid: 10045,
+      id: 10045,
       actState: 1,
       ms: [
         { id: 1, p: 0 },
@@ -39,7 +39,7 @@ describe("merging records", () => {
     });
     model.updateByServer({ ob: [{ i: 60001, v: 5 }], p: 4, ms: [{ id: 2, p: 1 }] });
     expect(model.data).toEqual({
-      aid: 10045,
+      id: 10045,
       actState: 1,
       p: 4,
       ms: [{ id: 2, p: 1 }],
@@ -53,17 +53,17 @@ describe("merging records", () => {
     model.customUpdate = (r) => void seen.push(r);
     model.updateByServer({});
     model.updateByServer(null);
-    model.updateByServer({ aid: 10045, p: 1 });
+    model.updateByServer({ id: 10045, p: 1 });
     model.updateByServer({ q: 2 });
-    expect([model.data, seen]).toEqual([{ aid: 10045, p: 1, q: 2 }, [{ aid: 10045, p: 1 }, { q: 2 }]]);
+    expect([model.data, seen]).toEqual([{ id: 10045, p: 1, q: 2 }, [{ id: 10045, p: 1 }, { q: 2 }]]);
   });
 
   it("keeps the data after a removal and opens again on it", () => {
-    model.initData({ aid: 10045, actState: 1, p: 1 });
-    model.rm({ aid: 10045 });
+    model.initData({ id: 10045, actState: 1, p: 1 });
+    model.rm({ id: 10045 });
     expect([model.isActVisible(), model.data?.p]).toEqual([false, 1]);
-    model.initData({ aid: 10045, q: 2 });
-    expect([model.isActVisible(), model.data]).toEqual([true, { aid: 10045, actState: 1, p: 1, q: 2 }]);
+    model.initData({ id: 10045, q: 2 });
+    expect([model.isActVisible(), model.data]).toEqual([true, { id: 10045, actState: 1, p: 1, q: 2 }]);
   });
 });
 
@@ -96,7 +96,7 @@ describe("the end rule", () => {
   it("counts the time to the end and to the removal, 0 without them", () => {
     model.initData({ rs: NOW + 5000, rms: NOW + 9000 });
     expect([model.getTime(), model.getRmTime()]).toEqual([5000, 9000]);
-    model.data = { aid: 1 };
+    model.data = { id: 1 };
     expect([model.getTime(), model.getRmTime()]).toEqual([0, 0]);
   });
 });
@@ -114,10 +114,10 @@ describe("the first-login red", () => {
   it("is cancelled by 2106 {act}, whose reply is merged, then raises ACTIVITY_ADD_DAY", async () => {
     const heard: unknown[] = [];
     DispatcherMgr.Inst().model.on(ActivityModelEvent.ACTIVITY_ADD_DAY, null, (id: unknown) => void heard.push(id));
-    model.initData({ aid: 10045, dred: 1 });
+    model.initData({ id: 10045, dred: 1 });
     const done = model.cancelFirstLoginRed();
     expect(road.sent()).toEqual([{ proto: 2106, body: { act: 10045 } }]);
-    road.push(2106, { aid: 10045, dred: 0 });
+    road.push(2106, { id: 10045, dred: 0 });
     await road.frame();
     await done;
     expect([model.firstLoginReddot, heard]).toEqual([false, [10045]]);
@@ -125,7 +125,7 @@ describe("the first-login red", () => {
 
   it("a refused request applies nothing and reaches the caller", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    model.initData({ aid: 10045, p: 1 });
+    model.initData({ id: 10045, p: 1 });
     const asked = outcome(model.request(2140, { id: 1 }, { tips: false }));
     road.push(2140, { p: 9 }, 500);
     await road.frame();

@@ -1,10 +1,13 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { type ActOptions, BaseModel } from "../../core/model/BaseModel";
+import type { Shape } from "../../core/model/RecordShape";
+import { readPart } from "../../core/model/readRecord";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { type SendOptions, socket } from "../../framework";
 import { ActivityModelEvent } from "./ActivityEvents";
+import { ActivityRecordShape } from "./ActivityRecordShape";
 import { ActivityTable } from "./ActivityTable";
 import type { ActivityRecord, ActivityTemplate } from "./ActivityTableTypes";
 
@@ -15,9 +18,6 @@ const TEXT_ACT_END = 76;
 /** `ty` of an activity without an end time. */
 const NO_END_TIME = 3;
 const RUNNING = 1;
-
-const isEmpty = (rec: object | null | undefined): boolean =>
-  rec === null || rec === undefined || typeof rec !== "object" || Object.keys(rec).length === 0;
 
 /**
  * Base of every activity model: holds the server's record of the activity, merges each later record or reply
@@ -32,6 +32,11 @@ export class BaseActivityModel extends BaseModel {
   /** the last merged record; kept after removal */
   data: ActivityRecord | undefined = undefined;
   private _actId = 0;
+  /**
+   * The declared shape of the activity's records (the base fields and the activity's own): every record and
+   * reply is read through it before the merge, so a field that does not fit keeps what the model held.
+   */
+  protected readonly recordShape: Shape = ActivityRecordShape;
 
   /** The activity id: given by the activity centre, else read from the class's table name. */
   get actId(): number {
@@ -75,9 +80,7 @@ export class BaseActivityModel extends BaseModel {
     if (!BaseModel.canFetch && !BaseModel.exclude.has(protocol)) throw protocol + " can not fetch";
     const reply = await socket.send(protocol, body, options.tips ?? true, options.throttle);
     if (reply.head.state !== 200) throw reply;
-    const record = reply.body as B;
-    this.updateByServer(record);
-    return record;
+    return this.updateByServer(reply.body, protocol) as B;
   }
 
   /** `request` for a request a control's tap sent, under the action guard (see `BaseModel.act`). */
@@ -89,20 +92,31 @@ export class BaseActivityModel extends BaseModel {
     return BaseModel.actions.send(options.action ?? protocol, () => this.request<B>(protocol, body, options));
   }
 
-  /** Applies one record: the first becomes the data, later ones overwrite field by field (lists whole). */
-  updateByServer(record: ActivityRecord | null | undefined): void {
-    if (record === null || record === undefined || isEmpty(record)) return;
+  /**
+   * Applies one record read through `recordShape` (`proto` names the message in the log line of what it
+   * dropped): the first becomes the data, later ones overwrite field by field (lists whole). Hands back the
+   * read record (empty for a body that is no record).
+   */
+  updateByServer(body: unknown, proto?: number | string): ActivityRecord {
+    const record = this.readRecord(body, proto);
+    if (Object.keys(record).length === 0) return record;
     if (this.data === undefined) this.data = this.customInit(record);
     else assignDefined(this.data, record);
     this.customUpdate(record);
+    return record;
+  }
+
+  /** A body read through `recordShape`, not merged (a reply only shown, say); logged as `updateByServer`. */
+  readRecord(body: unknown, proto?: number | string): ActivityRecord {
+    return readPart(this.recordShape, body, `${proto ?? "record"} ${this.tag} ${this.actId}`);
   }
 
   /** Hook: runs after every applied record with the incoming record (not the merged data). */
   customUpdate(_record: ActivityRecord): void {}
 
-  initData(record: ActivityRecord): void {
+  initData(record: ActivityRecord, proto?: number): void {
     this.isExist = true;
-    this.updateByServer(record);
+    this.updateByServer(record, proto);
   }
 
   getIconImg(): string | undefined {
@@ -120,14 +134,14 @@ export class BaseActivityModel extends BaseModel {
   erasureData(): void {}
 
   /** A refresh or daily-reset record. */
-  update(record: ActivityRecord): void {
-    this.updateByServer(record);
+  update(record: ActivityRecord, proto?: number): void {
+    this.updateByServer(record, proto);
   }
 
   /** The removal record: the activity stops existing, its data is kept. */
-  rm(record: ActivityRecord): void {
+  rm(record: ActivityRecord, proto?: number): void {
     this.isExist = false;
-    this.updateByServer(record);
+    this.updateByServer(record, proto);
   }
 
   changeActExist(flag: boolean): void {
@@ -160,21 +174,19 @@ export class BaseActivityModel extends BaseModel {
   isActEnd(tip?: number | boolean): boolean {
     const data = this.data;
     const ended =
-      !this.isActVisible() ||
-      Number(data?.actState) !== RUNNING ||
-      (Number(data?.ty) !== NO_END_TIME && this.getTime() === 0);
+      !this.isActVisible() || data?.actState !== RUNNING || (data.ty !== NO_END_TIME && this.getTime() === 0);
     if (ended && tip !== undefined && tip !== false) ToastMgr.show(typeof tip === "number" ? tip : TEXT_ACT_END);
     return ended;
   }
 
   /** ms until the end, 0 when past or without `rs`. */
   getTime(): number {
-    return TimeUtils.cd(Number(this.data?.rs) || 0, serverNow());
+    return TimeUtils.cd(this.data?.rs ?? 0, serverNow());
   }
 
   /** ms until the removal, 0 when past or without `rms`. */
   getRmTime(): number {
-    return TimeUtils.cd(Number(this.data?.rms) || 0, serverNow());
+    return TimeUtils.cd(this.data?.rms ?? 0, serverNow());
   }
 
   /** The first-login red, else what `reddotNum` says while there is data. */

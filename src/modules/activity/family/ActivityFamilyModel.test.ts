@@ -44,13 +44,13 @@ describe("a family member's model", () => {
 
   it("shows what a reply gave, then raises its update event after each record", () => {
     const shown = vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
-    model.initData({ aid: 10045 });
+    model.initData({ id: 10045 });
     model.updateByServer({ ob: [{ i: 60001, v: 5 }] });
     expect([shown.mock.calls, heard]).toEqual([[[[{ i: 60001, v: 5 }]]], ["update", "update"]]);
   });
 
   it("holds the update event while a claim plays and raises it once when the last hold ends", () => {
-    model.initData({ aid: 10045 });
+    model.initData({ id: 10045 });
     model.holdUpdate();
     model.holdUpdate();
     model.updateByServer({ p: 1 });
@@ -77,7 +77,7 @@ describe("a family member's model", () => {
   });
 
   it("makes the used-count map and a missing list when absent, and keeps them after", () => {
-    model.initData({ aid: 10045 });
+    model.initData({ id: 10045 });
     model.ugn()["7"] = 2;
     expect([model.ugn(), model.mergeById("ms", undefined)]).toEqual([{ 7: 2 }, []]);
   });

@@ -45,7 +45,7 @@ afterEach(() => {
 describe("a family page", () => {
   it("redraws on opening and on its member's update event until it closes; its countdown stops with it", () => {
     const model = modelMgr.getModel(ActivityCenterModel).getModel(10045)!;
-    model.initData({ aid: 10045, rs: NOW + 5000 });
+    model.initData({ id: 10045, rs: NOW + 5000 });
     const page = new Page(ACT10045, 1952);
     getEngine().stage.addChild(page);
     page.onOpened();

@@ -11,7 +11,7 @@ const BOXES = [
   { id: 1, boxType: 1, limited: 1 },
 ];
 const record = (aid: number, extra: Record<string, unknown> = {}) => ({
-  aid,
+  id: aid,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,

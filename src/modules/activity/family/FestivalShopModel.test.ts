@@ -15,7 +15,7 @@ const MEMBER_GOODS = [
   { id: 8, o: 2, d: 1, ln: 1, lt: 1, p: { k: 60002, v: 5 }, r: { k: 60003, v: 2 } },
 ];
 const memberRecord = (aid: number, extra: Record<string, unknown> = {}) => ({
-  aid,
+  id: aid,
   ...times,
   rts: structuredClone(MEMBER_GOODS),
   bn: { 8: 1 },
@@ -119,7 +119,7 @@ describe("the festival shops' rules", () => {
 
   it("10043: lists of prices and items, no upbn, two ';' ids, red on node 164 but never on its activity", () => {
     const model = new Act10043Model();
-    model.initData({ aid: 10043, ...times, stvo: FACADE_GOODS, hb: {}, atmp: { op: "60001;60002|bg.png|row.png" } });
+    model.initData({ id: 10043, ...times, stvo: FACADE_GOODS, hb: {}, atmp: { op: "60001;60002|bg.png|row.png" } });
     model.updateByServer({ upbn: { k: 2, v: 2 } });
     const [two, one] = FACADE_GOODS as never[];
     expect([model.price(two!), model.price(one!), model.items(two!).length, model.getBuyCount(2)]).toEqual([
@@ -142,7 +142,7 @@ describe("the festival shops' rules", () => {
 
   it("10043 with nothing listed is shut and dark unless the first-login red is set", () => {
     const model = new Act10043Model();
-    model.initData({ aid: 10043, ...times, stvo: [{ ...FACADE_GOODS[1], d: 5 }], hb: {} });
+    model.initData({ id: 10043, ...times, stvo: [{ ...FACADE_GOODS[1], d: 5 }], hb: {} });
     expect([model.act10043IsOpen(), model.red]).toEqual([false, false]);
   });
 });

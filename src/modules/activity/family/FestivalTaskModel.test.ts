@@ -23,7 +23,7 @@ let points: number;
 function festival(extra: Record<string, unknown> = {}): Act10045Model {
   const model = new Act10045Model();
   model.initData({
-    aid: 10045,
+    id: 10045,
     actState: 1,
     ty: 1,
     rs: NOW + 60_000,

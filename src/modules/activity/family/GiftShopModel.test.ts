@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setRecordLog } from "../../../core/model/readRecord";
 import { Act10024Model } from "../package/act10024/Act10024Model";
 import { Act10026Model } from "../package/act10026/Act10026Model";
 import { Act10028Model } from "../package/act10028/Act10028Model";
@@ -15,7 +16,7 @@ const GIFTS: GiftRow[] = [
   { id: 4, n: "d", t: 1, qt: 3, o: 1, s: 2 },
 ];
 const record = (extra: Record<string, unknown> = {}) => ({
-  aid: 0,
+  id: 0,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,
@@ -90,7 +91,7 @@ afterEach(endShopTest);
 
 const make = <T extends GiftShopModel>(cls: new () => T, extra?: Record<string, unknown>): T => {
   const model = new cls();
-  model.initData(record({ aid: model.member.id, ...extra }));
+  model.initData(record({ id: model.member.id, ...extra }));
   return model;
 };
 
@@ -147,7 +148,7 @@ describe("the gift shops' rules", () => {
 
   it("a first ugn makes the missing gnm; a record with gnm replaces the map", () => {
     const model = new Act10024Model();
-    model.initData({ aid: 10024, actState: 1, ty: 3, rts: GIFTS });
+    model.initData({ id: 10024, actState: 1, ty: 3, rts: GIFTS });
     model.updateByServer({ ugn: { k: 2, v: 1 } });
     expect(model.data!.gnm).toEqual({ 2: 1 });
     model.updateByServer({ gnm: { 1: 1 } });
@@ -174,5 +175,25 @@ describe("the gift shops' rules", () => {
   it("10028 takes its gift backgrounds from its options through the name guard", () => {
     const model = make(Act10028Model, { atmp: { op: "x|bg.png|free.png|../paid.png" } });
     expect([model.background(GIFTS[0]!), model.background(GIFTS[1]!)]).toEqual(["activity/act10028/free.png", ""]);
+  });
+});
+
+describe.each(MEMBERS)("malformed records of gift shop $id", ({ cls }) => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null gift", bad: null },
+    { name: "a text gift", bad: "x" },
+    { name: "a gift without an id", bad: { n: "?", t: 1, o: 5 } },
+    { name: "a gift whose limit is a text (taken as none)", bad: { id: 9, t: 1, qt: 1, o: "x" } },
+  ])("gifts with $name keep the good ones; the list and the red dot read on", ({ bad }) => {
+    const model = make(cls as new () => GiftShopModel, { rts: [...structuredClone(GIFTS), bad] });
+    expect([model.getItemList().filter((g) => g.id < 9).length, model.reddot]).toEqual([4, true]);
+  });
+
+  it("a buy reply whose count is a text keeps the held count", () => {
+    const model = make(cls as new () => GiftShopModel, { gnm: { 1: 1 } });
+    model.updateByServer({ ugn: { k: 1, v: "x" }, rts: "x" });
+    expect([model.getBuyCountById(1), model.rts.length]).toEqual([1, 4]);
   });
 });

@@ -1,24 +1,39 @@
+import { type Infer, k } from "../../../core/model/RecordShape";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
 
-/** A gift on sale. */
-export interface GiftRow {
-  id: number;
-  n?: string;
-  name?: string;
-  /** 1 free, 2 priced in an item, 3 paid */
-  t: number;
-  /** limit kinds 1 and 2 count, 3 is unlimited */
-  qt: number;
-  o?: number;
-  s?: number;
-  cost?: Pair;
-  pid?: number;
-  rw?: unknown;
-}
+const PairShape = { k: k.int(), v: k.int() };
+
+/**
+ * A gift: name `n` or `name` (by member), buy kind `t` (1 free), limit kind `qt` (3 unlimited), limit `o`,
+ * sort key `s`, item price `cost`, product `pid`, rewards `rw`.
+ */
+const GiftRowShape = {
+  id: k.int(),
+  n: k.str().opt(),
+  name: k.str().opt(),
+  t: k.int().or(0),
+  qt: k.int().or(0),
+  o: k.uint().or(0),
+  s: k.num().or(0),
+  cost: k.rec(PairShape).opt(),
+  pid: k.uint().opt(),
+  rw: k.list(k.rec(PairShape)).opt(),
+};
+
+/** A gift shop's record: its gifts, the counts bought, and a buy reply's changed count. */
+export const GiftShopRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(GiftRowShape)).opt(),
+  gnm: k.map(k.uint()).opt(),
+  ugn: k.rec({ k: k.int(), v: k.uint() }).opt(),
+};
+
+export type GiftRow = Infer<typeof GiftRowShape>;
+type GiftShopRecord = Infer<typeof GiftShopRecordShape>;
 
 /** How a gift shop differs from the others. */
 export interface GiftShopMember extends ActivityMember {
@@ -73,15 +88,15 @@ const FREE = 1;
  */
 export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
   override readonly tag: string = "GiftShopModel";
+  protected override readonly recordShape = GiftShopRecordShape;
   readonly cdTime = CD_TIME;
 
-  override customUpdate(record: ActivityRecord): void {
-    if (Array.isArray(record.ob)) {
+  override customUpdate(record: GiftShopRecord): void {
+    if (record.ob !== undefined) {
       this.showOb(record);
       if (this.member.obToast) ToastMgr.show(TEXT_OBTAINED);
     }
-    const ugn = record.ugn as Pair | undefined;
-    if (ugn !== null && typeof ugn === "object") this.ugn("gnm")[String(ugn.k)] = Number(ugn.v) || 0;
+    if (record.ugn !== undefined) this.ugn("gnm")[record.ugn.k] = record.ugn.v;
     this.raiseUpdate();
   }
 
@@ -97,18 +112,17 @@ export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
   }
 
   get rts(): GiftRow[] {
-    return Array.isArray(this.data?.rts) ? (this.data.rts as GiftRow[]) : [];
+    return (this.data as GiftShopRecord | undefined)?.rts ?? [];
   }
 
   getBuyCountById(giftId: number): number {
-    const gnm = this.data?.gnm as Record<string, number> | undefined;
-    return Number(gnm?.[String(giftId)]) || 0;
+    return (this.data as GiftShopRecord | undefined)?.gnm?.[giftId] ?? 0;
   }
 
   /** Purchases left: the limit less the bought count, always 1 for an unlimited gift. */
   remaining(gift: GiftRow): number {
-    if (Number(gift.qt) === UNLIMITED) return 1;
-    return (Number(gift.o) || 0) - this.getBuyCountById(gift.id);
+    if (gift.qt === UNLIMITED) return 1;
+    return gift.o - this.getBuyCountById(gift.id);
   }
 
   soldOut(gift: GiftRow): boolean {
@@ -116,13 +130,13 @@ export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
   }
 
   giftName(gift: GiftRow): string {
-    return String(gift[this.member.nameKey] ?? "");
+    return gift[this.member.nameKey] ?? "";
   }
 
   /** The gifts sorted in place: unsold first, then by `s` (or `id`); equal keys keep their order. */
   getItemList(): GiftRow[] {
     const list = this.rts;
-    const key = (g: GiftRow) => (this.member.sortById ? g.id : Number(g.s) || 0);
+    const key = (g: GiftRow) => (this.member.sortById ? g.id : g.s);
     list.sort((a, b) => Number(this.soldOut(a)) - Number(this.soldOut(b)) || key(a) - key(b));
     return list;
   }
@@ -130,13 +144,13 @@ export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
   /** A free gift whose limit is above its bought count, while the shop runs; unlimited ones alike. */
   override familyRed(): boolean {
     if (this.isActEnd()) return false;
-    return this.rts.some((g) => Number(g.t) === FREE && (Number(g.o) || 0) > this.getBuyCountById(g.id));
+    return this.rts.some((g) => g.t === FREE && g.o > this.getBuyCountById(g.id));
   }
 
   /** A gift background: the member's picture, or its option position under its folder. */
   background(gift: GiftRow): string {
     const bg = this.member.backgrounds;
-    const free = Number(gift.t) === FREE;
+    const free = gift.t === FREE;
     if ("free" in bg) return free ? bg.free : bg.priced;
     return this.image(this.member.imgDir, this.opField(free ? bg.opFree : bg.opPriced));
   }

@@ -35,7 +35,7 @@ describe.each([
 ] as const)("limited shop $sent.0", ({ cls, rec, buy, sent, order }) => {
   it("reads its keys, sorts buyable goods first, and buys", async () => {
     const model = new cls();
-    model.initData({ aid: model.member.id, ...times, ...structuredClone(rec) });
+    model.initData({ id: model.member.id, ...times, ...structuredClone(rec) });
     expect(model.sortedList().map((g) => g.id)).toEqual(order);
     const method = model.member.dialog === undefined ? "req2114" : "req2197";
     await (model as unknown as Record<string, (...a: number[]) => Promise<unknown>>)[method]!(...buy);
@@ -46,14 +46,14 @@ describe.each([
 describe("the limited shops' rules", () => {
   it("an unlimited goods is always buyable; a limited one bought up is not", () => {
     const model = new Act10003Model();
-    model.initData({ aid: 10003, ...times, stvo: OLD, hb: { 3: 99, 1: 1 } });
+    model.initData({ id: 10003, ...times, stvo: OLD, hb: { 3: 99, 1: 1 } });
     const [unlimited, limited] = model.showList;
     expect([model.getIsBuy(unlimited!), model.getIsBuy(limited!)]).toEqual([true, false]);
   });
 
   it("is red after each game entry until its page opens; the first-login red overrides", () => {
     const model = new Act10064Model();
-    model.initData({ aid: 10064, ...times, ss: NEW, bm: {} });
+    model.initData({ id: 10064, ...times, ss: NEW, bm: {} });
     expect(model.reddot).toBe(true);
     model.isRed = true;
     expect(model.reddot).toBe(false);
@@ -67,13 +67,13 @@ describe("the limited shops' rules", () => {
     { name: "10030: field 0", cls: Act10030Model, op: "60002;60001|bg.png|row.png", ids: [60002, 60001] },
   ])("resource ids, $name", ({ cls, op, ids }) => {
     const model = new cls();
-    model.initData({ aid: model.member.id, ...times, atmp: { op } });
+    model.initData({ id: model.member.id, ...times, atmp: { op } });
     expect([model.getShowId(), model.topSourceArr.length]).toEqual([ids, 2]);
   });
 
   it("10030's backgrounds pass the name guard", () => {
     const model = new Act10030Model();
-    model.initData({ aid: 10030, ...times, atmp: { op: "1|bg.png|http:x.png" } });
+    model.initData({ id: 10030, ...times, atmp: { op: "1|bg.png|http:x.png" } });
     expect([model.background(1), model.background(2)]).toEqual(["activity/act10030/bg.png", ""]);
   });
 });

@@ -12,7 +12,7 @@ const ROWS = [
   { id: 2, ask: 20, nr: [{ k: 60001, v: 2 }], lr: [{ k: 60002, v: 2 }] },
 ];
 const record = (aid: number, extra: Record<string, unknown> = {}) => ({
-  aid,
+  id: aid,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,

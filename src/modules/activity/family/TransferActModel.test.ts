@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 const rec10010 = (extra: Record<string, unknown> = {}) => ({
-  aid: 10010,
+  id: 10010,
   jla: 0,
   jlg: {},
   vos: VOS,
@@ -110,7 +110,7 @@ describe("the transfer day rewards 10010", () => {
     pass(3000);
     expect(protos()).toEqual([2167, 2126]);
     replies[2126] = { body: { jla: 0 } };
-    m.updateByServer({ aid: 10010, jla: 0 });
+    m.updateByServer({ id: 10010, jla: 0 });
     await settle();
     pass(3000);
     expect(protos()).toEqual([2167, 2126, 2126]);
@@ -120,9 +120,9 @@ describe("the transfer day rewards 10010", () => {
     cfg(3);
     const m = new Act10010Model();
     m.initData(rec10010({ jla: NOW }));
-    m.updateByServer({ aid: 10010, jlg: {} });
+    m.updateByServer({ id: 10010, jlg: {} });
     expect([m.isCanGetReward(101), m.isCanGetReward(102), m.waitLeft(), m.reddot]).toEqual([true, false, -1, true]);
-    m.updateByServer({ aid: 10010, jlg: { 101: NOW } });
+    m.updateByServer({ id: 10010, jlg: { 101: NOW } });
     expect([m.waitLeft(), m.reddot]).toEqual([60_000, false]);
     pass(60_000);
     expect(m.waitLeft()).toBe(0);
@@ -136,7 +136,7 @@ describe("the transfer day rewards 10010", () => {
     cfg(7);
     const m = new Act10010Model();
     m.initData(rec10010({ jla: NOW }));
-    m.updateByServer({ aid: 10010, jlg: { 101: NOW } });
+    m.updateByServer({ id: 10010, jlg: { 101: NOW } });
     pass(3 * DAY_MS + 2000);
     expect([removed, m.isExist]).toEqual([[], true]);
     replies[2126] = "silent";
@@ -149,7 +149,7 @@ describe("the transfer day rewards 10010", () => {
     cfg(7);
     const m = new Act10010Model();
     m.initData(rec10010({ jla: NOW }));
-    m.updateByServer({ aid: 10010, jlg: { 101: NOW, 102: NOW, 103: NOW } });
+    m.updateByServer({ id: 10010, jlg: { 101: NOW, 102: NOW, 103: NOW } });
     pass(1000);
     expect(removed).toEqual([10010]);
   });
@@ -158,14 +158,14 @@ describe("the transfer day rewards 10010", () => {
     cfg(7);
     const m = new Act10010Model();
     m.initData(rec10010({ jla: NOW, cl: [-100] }));
-    m.updateByServer({ aid: 10010, jlg: { 101: NOW } });
+    m.updateByServer({ id: 10010, jlg: { 101: NOW } });
     pass(5 * DAY_MS + 2000);
     expect(protos().filter((p) => p === 2126)).toEqual([]);
   });
 });
 
 const rec10082 = (extra: Record<string, unknown> = {}) => ({
-  aid: 10082,
+  id: 10082,
   actState: 1,
   jla: NOW,
   rf: 0,
@@ -185,7 +185,7 @@ describe("the transfer gift 10082", () => {
       ],
       true,
     ]);
-    m.updateByServer({ aid: 10082, rf: 1 });
+    m.updateByServer({ id: 10082, rf: 1 });
     pass(1000);
     expect([removed, m.isExist]).toEqual([[10082], false]);
   });

@@ -51,7 +51,7 @@ describe("the value activities", () => {
   ])("$name", ({ id, value, rec, removed, got }) => {
     const m = model(id) as unknown as { initData(r: ActivityRecord): void; rm(r: ActivityRecord): void };
     if (rec !== null) m.initData({ ...actRecord(id), ...rec });
-    if (removed) m.rm({ aid: id });
+    if (removed) m.rm({ id: id });
     expect((m as unknown as Record<string, unknown>)[value]).toBe(got);
   });
 
@@ -60,7 +60,7 @@ describe("the value activities", () => {
     DispatcherMgr.Inst().model.on("ACT" + id + "_UPDATE", null, () => void heard.push("up"));
     const m = modelMgr.getModel(ActivityCenterModel).getModel(id)!;
     m.initData(actRecord(id, { dred: 1, atmp: { op: "3" } }));
-    m.update({ aid: id, atmp: { op: "4" } });
+    m.update({ id: id, atmp: { op: "4" } });
     expect([heard, m.redEvent, m.reddot]).toEqual([["up", "up"], ["ACT" + id + "_UPDATE"], false]);
   });
 });

@@ -15,7 +15,7 @@ import { Act10080Model } from "../package/act10080/Act10080Model";
 
 const NOW = 1_000_000_000;
 const running = (aid: number, extra: Record<string, unknown>) => ({
-  aid,
+  id: aid,
   actState: 1,
   ty: 1,
   rs: NOW + 60_000,

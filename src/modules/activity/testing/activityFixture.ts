@@ -2,12 +2,13 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
+import type { ListedActivityRecord } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { BaseActivityModel } from "../BaseActivityModel";
 
 /** A record of a running activity with a template, overridable field by field. */
-export function actRecord(aid: number, extra: ActivityRecord = {}): ActivityRecord {
-  return { aid, actState: 1, ty: 3, atmp: { n: "act" + aid, icon: "i" + aid + ".png" }, ...extra };
+export function actRecord(id: number, extra: ActivityRecord = {}): ListedActivityRecord {
+  return { id, actState: 1, ty: 3, atmp: { n: "act" + id, icon: "i" + id + ".png" }, ...extra };
 }
 
 /**

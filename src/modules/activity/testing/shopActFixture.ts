@@ -81,7 +81,7 @@ export function endShopTest(): void {
 /** The activity centre's model of an activity, fed a running record (pages read it through the centre). */
 export function feedShop<T extends BaseActivityModel>(aid: number, record: Record<string, unknown>): T {
   const model = modelMgr.getModel(ActivityCenterModel).getModel(aid) as T;
-  model.initData({ aid, actState: 1, ty: 1, rs: SHOP_NOW + 3_600_000, rms: SHOP_NOW + 7_200_000, ...record });
+  model.initData({ id: aid, actState: 1, ty: 1, rs: SHOP_NOW + 3_600_000, rms: SHOP_NOW + 7_200_000, ...record });
   return model;
 }
 

@@ -54,7 +54,7 @@ afterEach(() => {
 
 describe.each(MEMBERS)("the book draw $name", ({ make, protos, result, events, progress, pool }) => {
   let model: BookLotteryModel;
-  const rec = (extra: Record<string, unknown> = {}) => ({ aid: 1, actState: 1, ty: 3, atmp: { op: OP }, ...extra });
+  const rec = (extra: Record<string, unknown> = {}) => ({ id: 1, actState: 1, ty: 3, atmp: { op: OP }, ...extra });
   beforeEach(() => {
     model = make();
   });

@@ -7,6 +7,7 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr, socket } from "../../../../framework";
 import { createViewTestKit, type ViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
@@ -22,8 +23,8 @@ const row = (diff: number, extra: Partial<BossDifficulty> = {}): BossDifficulty 
   map: 7,
   m: "1,50#101:2;102:1|2,50#101:1",
   m2: "5,30#201:1",
-  def: { densefog1: [1, "02"], densefog2: [3] },
-  defn: { densefog1: "07", densefog2: 8 },
+  def: { densefog1: ["1", "02"], densefog2: ["3"] },
+  defn: { densefog1: "07", densefog2: "8" },
   abl: "101,1.5;102,1",
   adv: [1001],
   pb: 90,
@@ -141,6 +142,50 @@ describe("the boss-fight event records", () => {
   });
 });
 
+describe("malformed boss-fight records", () => {
+  let dropped: string[];
+  beforeEach(() => {
+    dropped = [];
+    setRecordLog((line) => void dropped.push(line));
+  });
+  afterEach(() => setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null row", dts: [row(1), null, row(2)] },
+    { name: "a text row", dts: [row(1), "x", row(2)] },
+    { name: "a row whose difficulty is a text", dts: [row(1), { ...row(3), diff: "x" }, row(2)] },
+    { name: "a row of a negative difficulty", dts: [row(1), { ...row(3), diff: -1 }, row(2)] },
+  ])("a ladder with $name drops that row; the page's reads go on over the rest", ({ dts }) => {
+    const model = announce(10025, { dts });
+    model.diffId = 2;
+    expect([
+      model.getMaxPass(),
+      model.getMonsterNum(2),
+      model.getMonsterAttr(2),
+      model.isMwPoint("02"),
+      model.getDts().map((d) => d.diff),
+    ]).toEqual([2, 4, "101:15;202:0.5", true, [1, 2]]);
+    expect(dropped).toEqual([expect.stringMatching(/^record Act10025Model 10025: dropped dts\[1\]/)]);
+  });
+
+  it.each([
+    { name: "a text", rn: "x" },
+    { name: "a negative number", rn: -5 },
+    { name: "null", rn: null },
+  ])("a reply whose revives used are $name keeps the count", ({ rn }) => {
+    const model = announce(10025);
+    model.reviveNum = 1;
+    model.updateByServer({ rn });
+    expect(model.reviveNum).toBe(1);
+  });
+
+  it("a ladder that is a text keeps the ladder held", () => {
+    const model = announce(10025);
+    model.updateByServer({ dts: "x", md: "x" });
+    expect([model.getMaxPass(), model.getMd()]).toEqual([5, 0]);
+  });
+});
+
 describe("the boss-fight getters", () => {
   it("sums spawn counts and the monster buffs by ascending attribute id; no mb gives no buff text", () => {
     const model = announce(10025, { dts: [row(1), row(2, { mb: undefined })] });
@@ -165,7 +210,7 @@ describe("the boss-fight getters", () => {
   });
 
   it("two fogs on one point: the last in key order decides", () => {
-    const model = announce(10025, { dts: [row(1, { defn: { densefog1: 4, densefog2: "04" } })] });
+    const model = announce(10025, { dts: [row(1, { defn: { densefog1: "4", densefog2: "04" } })] });
     model.diffId = 1;
     model.data!.dfs = ["densefog1"];
     expect(model.fogRemoveIsUnlock("4")).toBe(false);

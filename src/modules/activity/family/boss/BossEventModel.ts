@@ -4,6 +4,7 @@ import { BattleEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -16,6 +17,7 @@ import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fi
 import { PartnerModel } from "../../../partner/PartnerModel";
 import type { SwitchViewParam } from "../../../world/view/SwitchViewTypes";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { ActivityMember } from "../ActivityFamilyTypes";
@@ -92,42 +94,54 @@ export const BOSS_EVENT_MEMBERS: readonly BossEventMember[] = [ACT10025, ACT1003
 /** The sibling activities whose red dots light 10025. */
 const SIBLINGS = [10022, 10023, 10024] as const;
 
-/** An item pair of a record. */
-export interface ItemPair {
-  k: number;
-  v: number;
-}
+const PairShape = { k: k.uint(), v: k.uint() };
+const AttrShape = { k: k.int(), v: k.num() };
 
 /** One difficulty of the ladder. */
-export interface BossDifficulty {
-  diff: number;
-  map?: number;
-  m?: string;
-  m2?: string;
-  def?: Record<string, (number | string)[]>;
-  defn?: Record<string, string | number>;
-  abl?: string;
-  adv?: number[];
-  pb?: number;
-  mb?: number[];
-  cost?: ItemPair;
-  reco?: number;
-  stre?: ItemPair[];
-  tgre?: ItemPair[];
-  sb?: string;
-}
+const DifficultyShape = {
+  diff: k.uint({ min: 1 }),
+  map: k.uint().opt(),
+  /** normal monsters and bosses: spawn texts */
+  m: k.str().opt(),
+  m2: k.str().opt(),
+  /** fog name to the monster points guarding it */
+  def: k.map(k.list(k.str())).opt(),
+  /** fog name to its removal point */
+  defn: k.map(k.str()).opt(),
+  abl: k.str().opt(),
+  adv: k.list(k.int()).opt(),
+  pb: k.int().opt(),
+  mb: k.list(k.int()).opt(),
+  cost: k.rec(PairShape).opt(),
+  reco: k.num().opt(),
+  stre: k.list(k.rec(PairShape)).opt(),
+  tgre: k.list(k.rec(PairShape)).opt(),
+  sb: k.str().opt(),
+};
+const BuffShape = { buff: k.int(), ef: k.list(k.rec(AttrShape)).opt(), t: k.str().opt(), ic: k.str().opt() };
+const RankTierShape = { rank: k.rec(PairShape), rw: k.list(k.rec(PairShape)).opt() };
 
-export interface BossBuff {
-  buff: number;
-  ef?: AttrPair[];
-  t?: string;
-  ic?: string;
-}
+/** The boss-fight event's record: its ladder, buffs and rank rewards, and what a fight's replies carry. */
+export const BossEventRecordShape = {
+  ...ActivityRecordShape,
+  md: k.uint().opt(),
+  dts: k.list(k.rec(DifficultyShape)).opt(),
+  bts: k.list(k.rec(BuffShape)).opt(),
+  rts: k.list(k.rec(RankTierShape)).opt(),
+  dfs: k.list(k.str()).opt(),
+  adv: k.map(k.list(k.rec(AttrShape))).opt(),
+  rba: k.map(k.list(k.rec(AttrShape))).opt(),
+  updf: k.list(k.str()).opt(),
+  rn: k.uint().opt(),
+  win: k.int().opt(),
+};
 
-export interface BossRankTier {
-  rank: ItemPair;
-  rw?: ItemPair[];
-}
+/** An item pair of a record. */
+export type ItemPair = Infer<typeof PairShape>;
+export type BossDifficulty = Infer<typeof DifficultyShape>;
+export type BossBuff = Infer<typeof BuffShape>;
+export type BossRankTier = Infer<typeof RankTierShape>;
+type BossEventRecord = Infer<typeof BossEventRecordShape>;
 
 /** An element of a kill or damage report: the battle's kill report record and the monster's point. */
 export type BossKillRecord = Record<string, unknown> & { po: number };
@@ -148,8 +162,6 @@ const NO_THROTTLE = -1;
 /** a revive's bonus is taken off this long plus `op(2)` seconds after the revive, ms */
 const BONUS_DELAY = 200;
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /** The sum of every count of a spawn text ("point,radius#id:count;id:count|..."). */
 export function spawnCount(text: string | undefined): number {
   return String(text ?? "")
@@ -165,6 +177,7 @@ export function spawnCount(text: string | undefined): number {
  */
 export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   override readonly tag: string = "BossEventModel";
+  protected override readonly recordShape = BossEventRecordShape;
   /** difficulty being fought, set by the enter reply */
   diffId = 0;
   /** difficulty the page shows; 0 until the page set it */
@@ -185,19 +198,18 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   // ---- record -------------------------------------------------------------------------------------------------
 
   /** Fogs lifted, revives used, the server's win, then the update event; no item toasts of its own. */
-  override customUpdate(record: ActivityRecord): void {
-    if (Array.isArray(record.updf)) {
-      const data = (this.data ??= {});
-      const dfs = Array.isArray(data.dfs) ? (data.dfs as string[]) : [];
-      data.dfs = dfs;
-      for (const fog of record.updf as string[]) {
-        dfs.push(String(fog));
-        CoreLinks.Inst().fns.openView(FOG_REMOVE_VIEW, String(fog));
+  override customUpdate(record: BossEventRecord): void {
+    if (record.updf !== undefined) {
+      const data = (this.data ??= {}) as BossEventRecord;
+      const dfs = (data.dfs ??= []);
+      for (const fog of record.updf) {
+        dfs.push(fog);
+        CoreLinks.Inst().fns.openView(FOG_REMOVE_VIEW, fog);
       }
       DispatcherMgr.Inst().model.event(ModelEvent.FOG_REMOVE_UNLOCK);
     }
-    if (Number(record.rn) !== 0 && record.rn !== undefined) this.reviveNum = Number(record.rn) || 0;
-    if (Number(record.win) === 1) DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1]);
+    if (record.rn !== undefined && record.rn !== 0) this.reviveNum = record.rn;
+    if (record.win === 1) DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1]);
     this.raiseUpdate();
   }
 
@@ -220,20 +232,24 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
 
   // ---- getters ------------------------------------------------------------------------------------------------
 
+  private get record(): BossEventRecord {
+    return (this.data ?? {}) as BossEventRecord;
+  }
+
   getDts(): BossDifficulty[] {
-    return list<BossDifficulty>(this.data?.dts);
+    return this.record.dts ?? [];
   }
 
   getTempVo(diff: number): BossDifficulty | undefined {
-    return this.getDts().find((d) => Number(d.diff) === Number(diff));
+    return this.getDts().find((d) => d.diff === Number(diff));
   }
 
   getMd(): number {
-    return Number(this.data?.md) || 0;
+    return this.record.md ?? 0;
   }
 
   getMaxPass(): number {
-    return this.getDts().reduce((max, d) => Math.max(max, Number(d.diff) || 0), 0);
+    return this.getDts().reduce((max, d) => Math.max(max, d.diff), 0);
   }
 
   checkIsPass(diff: number): boolean {
@@ -241,13 +257,13 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   }
 
   getBuffCfg(buff: number): BossBuff | undefined {
-    return list<BossBuff>(this.data?.bts).find((b) => Number(b.buff) === Number(buff));
+    return this.record.bts?.find((b) => b.buff === Number(buff));
   }
 
   /** `rts` sorted in place by rank. */
   getRankRw(): BossRankTier[] {
-    const rts = list<BossRankTier>(this.data?.rts);
-    return rts.sort((a, b) => Number(a.rank?.k) - Number(b.rank?.v));
+    const rts = this.record.rts ?? [];
+    return rts.sort((a, b) => a.rank.k - b.rank.v);
   }
 
   getMonsterNum(diff: number): number {
@@ -284,7 +300,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   }
 
   getMapId(): number {
-    return Number(this.getTempVo(this.diffId)?.map) || 0;
+    return this.getTempVo(this.diffId)?.map ?? 0;
   }
 
   getSustainTime(): number {
@@ -305,7 +321,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   // ---- map getters --------------------------------------------------------------------------------------------
 
   getDensefog(): string[] {
-    return list<string>(this.data?.dfs);
+    return this.record.dfs ?? [];
   }
 
   getAllDensefog(): string[] {
@@ -333,11 +349,11 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
     if (point === "") return false;
     const def = this.getTempVo(this.diffId)?.def;
     if (def === undefined) return false;
-    return Object.values(def).some((points) => list<number | string>(points).some((p) => Number(p) === Number(point)));
+    return Object.values(def).some((points) => points.some((p) => Number(p) === Number(point)));
   }
 
   getRateAttr(): string {
-    return String(this.getTempVo(this.diffId)?.abl ?? "");
+    return this.getTempVo(this.diffId)?.abl ?? "";
   }
 
   getAllMonster(diff = this.diffId): string {
@@ -348,11 +364,8 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   /** The summed `ef` of the difficulty's monster buffs, "id:value;..." by ascending id; "" without `mb`. */
   getMonsterAttr(diff = this.diffId): string {
     const sums = new Map<number, number>();
-    for (const id of list<number>(this.getTempVo(diff)?.mb)) {
-      for (const e of list<AttrPair>(this.getBuffCfg(id)?.ef)) {
-        const k = Number(e.k);
-        sums.set(k, (sums.get(k) ?? 0) + (Number(e.v) || 0));
-      }
+    for (const id of this.getTempVo(diff)?.mb ?? []) {
+      for (const e of this.getBuffCfg(id)?.ef ?? []) sums.set(e.k, (sums.get(e.k) ?? 0) + e.v);
     }
     return [...sums.entries()]
       .sort((a, b) => a[0] - b[0])
@@ -365,28 +378,27 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   isBoostParnter(pid: number): boolean {
     if (!this.passId) return false;
     const row = this.getTempVo(this.passId);
-    return row?.pb !== undefined && row.pb !== null && list<number>(row.adv).some((id) => Number(id) === Number(pid));
+    return row?.pb !== undefined && (row.adv ?? []).some((id) => id === Number(pid));
   }
 
   /** The boosted partners of the shown difficulty, for the line-up editor's badge. */
   boostedPartners(): number[] {
     const row = this.getTempVo(this.passId);
-    return row?.pb === undefined ? [] : list<number>(row.adv).map(Number);
+    return row?.pb === undefined ? [] : (row.adv ?? []);
   }
 
   getParnterAttr(pid: number): AttrPair[] | undefined {
-    const adv = this.data?.adv as Record<string, AttrPair[]> | undefined;
-    return adv?.[pid];
+    return this.record.adv?.[pid];
   }
 
   getReviveAttr(pid: number): AttrPair[] {
-    return list<AttrPair>((this.data?.rba as Record<string, AttrPair[]> | undefined)?.[pid]);
+    return this.record.rba?.[pid] ?? [];
   }
 
   getReViveAttrId(pid: number, attrId: number): number {
     return this.getReviveAttr(pid)
-      .filter((e) => Number(e.k) === Number(attrId))
-      .reduce((sum, e) => sum + (Number(e.v) || 0), 0);
+      .filter((e) => e.k === Number(attrId))
+      .reduce((sum, e) => sum + e.v, 0);
   }
 
   /** The partners' attributes: boosted ones fight with `adv`, and a revive adds the bonus `rba`. */
@@ -398,7 +410,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
         if (adv === undefined) continue;
         links.setPartnerAttr(unit.uid, revive ? [...adv, ...this.getReviveAttr(unit.pid)] : adv, revive);
       } else if (revive) {
-        const own = list<AttrPair>(PartnerModel.Inst().getPartnerVoByPid(unit.pid)?.as);
+        const own = (PartnerModel.Inst().getPartnerVoByPid(unit.pid)?.as ?? []) as AttrPair[];
         links.setPartnerAttr(unit.uid, [...own, ...this.getReviveAttr(unit.pid)], true);
       }
     }
@@ -416,7 +428,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   async reqEnter(diff: number): Promise<void> {
     await this.req("enter", { id: diff });
     const row = this.getTempVo(diff);
-    this.diffId = Number(row?.diff) || 0;
+    this.diffId = row?.diff ?? 0;
     this.time = 0;
     this.reviveNum = 0;
     this.enterBattle();
@@ -471,7 +483,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   /** A sweep; its items show in the result view. */
   async reqSweep(diff: number): Promise<void> {
     const reply = await this.req("sweep", { id: diff });
-    if (!Array.isArray(reply.ob)) return;
+    if (reply.ob === undefined) return;
     const param: FightSuccessParam = {
       ob: reply.ob as FightReward[],
       showBtn: true,
@@ -532,7 +544,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
     void this.reqSettle()
       .then((reply) => {
         const param: FightSuccessParam = {
-          ob: list<FightReward>(reply.ob),
+          ob: (reply.ob ?? []) as FightReward[],
           showBtn: true,
           btnText: getText(WON_BUTTON_TEXT),
           closeHandler: () => this.exit(),

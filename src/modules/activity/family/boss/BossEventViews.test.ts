@@ -22,7 +22,7 @@ const row = (diff: number, extra: Partial<BossDifficulty> = {}): BossDifficulty 
   diff,
   m: "1,50#101:2",
   m2: "2,30#201:1",
-  def: { densefog1: [1] },
+  def: { densefog1: ["1"] },
   adv: [1001],
   pb: 90,
   mb: [90],

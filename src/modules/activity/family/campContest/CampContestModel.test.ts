@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
 import { socket } from "../../../../framework";
@@ -101,5 +102,36 @@ describe.each([
       [refresh, undefined],
     ]);
     expect([m.camp, heard]).toEqual([1, ["u", "u", "u"]]);
+  });
+});
+
+describe("malformed camp-contest records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  const contest = (extra: Record<string, unknown>) => {
+    const model = new Act10063Model();
+    model.isExist = true;
+    model.initData(record({ c: 1, tvm: { 1: 300 }, as: [], ...extra }));
+    return model;
+  };
+
+  it.each([
+    { name: "a null reward", rws: [null, ...REWARDS] },
+    { name: "a text reward", rws: ["x", ...REWARDS] },
+    { name: "a reward without an id", rws: [{ c: 5 }, ...REWARDS] },
+  ])("point rewards with $name drop it; the page and the red dot go on over the rest", ({ rws }) => {
+    const model = contest({ rws });
+    expect([model.getJfRewardCfgArr().map((r) => r.id), model.maxJf, model.isCanGetReward(1), model.reddot]).toEqual([
+      [1, 2],
+      500,
+      true,
+      true,
+    ]);
+  });
+
+  it("a refresh whose rewards are a text and whose totals are null keeps both", () => {
+    const model = contest({});
+    model.updateByServer({ rws: "x", tvm: null, c: "x", as: [null, 1] });
+    expect([model.maxJf, model.myCampJf, model.camp, model.isGot(1)]).toEqual([500, 300, 1, true]);
   });
 });

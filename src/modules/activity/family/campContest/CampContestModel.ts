@@ -1,8 +1,13 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
-import type { CampContestMember, CampPointReward, CampRankReward } from "./CampContestTypes";
+import {
+  type CampContestMember,
+  type CampContestRecord,
+  CampContestRecordShape,
+  type CampPointReward,
+  type CampRankReward,
+} from "./CampContestTypes";
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 /** the tug bar's full width */
 const TUG_WIDTH = 620;
 
@@ -19,9 +24,18 @@ export function tugWidths(t1: number, t2: number): [number, number] {
  */
 export class CampContestModel extends ActivityFamilyModel<CampContestMember> {
   override readonly tag: string = "CampContestModel";
+  protected override readonly recordShape = CampContestRecordShape;
+
+  private get record(): CampContestRecord {
+    return (this.data ?? {}) as CampContestRecord;
+  }
+
+  private get rws(): CampPointReward[] {
+    return this.record.rws ?? [];
+  }
 
   get camp(): number {
-    return Number(this.data?.c) || 0;
+    return this.record.c ?? 0;
   }
 
   isHasCamp(): boolean {
@@ -29,13 +43,12 @@ export class CampContestModel extends ActivityFamilyModel<CampContestMember> {
   }
 
   get myJf(): number {
-    return Number(this.data?.v) || 0;
+    return this.record.v ?? 0;
   }
 
   /** A camp's total, 0 when absent. */
   campJf(camp: number): number {
-    const tvm = this.data?.tvm as Record<string, number> | undefined;
-    return Number(tvm?.[camp]) || 0;
+    return this.record.tvm?.[camp] ?? 0;
   }
 
   get myCampJf(): number {
@@ -45,14 +58,13 @@ export class CampContestModel extends ActivityFamilyModel<CampContestMember> {
   /** The point rewards by id (the record's list sorted); none without a camp. */
   getJfRewardCfgArr(): CampPointReward[] {
     if (this.data === undefined || !this.isHasCamp()) return [];
-    return listOf<CampPointReward>(this.data.rws).sort((a, b) => a.id - b.id);
+    return this.rws.sort((a, b) => a.id - b.id);
   }
 
   /** The last point reward's threshold; 0 when there is none. */
   get maxJf(): number {
-    const rows = listOf<CampPointReward>(this.data?.rws);
-    const last = [...rows].sort((a, b) => a.id - b.id).at(-1);
-    return Number(last?.c) || 0;
+    const last = [...this.rws].sort((a, b) => a.id - b.id).at(-1);
+    return last?.c ?? 0;
   }
 
   /** The reward bar's value: the camp's total against the last threshold; empty without point rewards. */
@@ -62,26 +74,26 @@ export class CampContestModel extends ActivityFamilyModel<CampContestMember> {
   }
 
   isGot(id: number): boolean {
-    return listOf<number>(this.data?.as).includes(id);
+    return this.record.as?.includes(id) === true;
   }
 
   isCanGetReward(id: number): boolean {
     if (!this.isHasCamp() || this.isGot(id)) return false;
-    const row = listOf<CampPointReward>(this.data?.rws).find((r) => r.id === id);
-    return row !== undefined && this.myCampJf >= (Number(row.c) || 0);
+    const row = this.rws.find((r) => r.id === id);
+    return row !== undefined && this.myCampJf >= row.c;
   }
 
   getRankRewardCfgArr(): CampRankReward[] {
     if (this.data === undefined) return [];
-    return listOf<CampRankReward>(this.data.ras).sort((a, b) => a.id - b.id);
+    return (this.record.ras ?? []).sort((a, b) => a.id - b.id);
   }
 
   getCfgByRank(rank: number): CampRankReward | undefined {
-    return this.getRankRewardCfgArr().find((r) => rank >= Number(r.r?.k) && rank <= Number(r.r?.v));
+    return this.getRankRewardCfgArr().find((r) => r.r !== undefined && rank >= r.r.k && rank <= r.r.v);
   }
 
   override familyRed(): boolean {
-    return !this.isActEnd() && listOf<CampPointReward>(this.data?.rws).some((r) => this.isCanGetReward(r.id));
+    return !this.isActEnd() && this.rws.some((r) => this.isCanGetReward(r.id));
   }
 
   override customUpdate(record: ActivityRecord): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLinks } from "../../../../core/game/GameLinks";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { getBacktrack } from "../../../../framework";
 import { Act10005ChooseView } from "../../package/act10005/view/Act10005ChooseView";
 import { Act10005View } from "../../package/act10005/view/Act10005View";
@@ -180,5 +181,32 @@ describe("the choice dialog", () => {
       [2111, { id: 2, idx: 1 }],
       [2111, { id: 2, idx: 1 }],
     ]);
+  });
+});
+
+describe("malformed recharge-tier records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null tier", bad: null },
+    { name: "a text tier", bad: "x" },
+    { name: "a tier without an id", bad: { num: 5 } },
+    { name: "a tier whose options are a text (kept without them)", bad: { id: 5, num: 9999, op: "x" } },
+  ])("tiers with $name keep the good ones; the page's order and the red dot read on", ({ bad }) => {
+    const model = feedShop<RechargeTierModel>(10005, record({ rvs: [...structuredClone(TIERS), bad] }));
+    expect([
+      model
+        .sortedList()
+        .map((t) => t.id)
+        .slice(0, 3),
+      model.reddot,
+    ]).toEqual([[2, 3, 4], true]);
+    expect(model.showList.every((t) => typeof model.offersOptions(t) === "boolean")).toBe(true);
+  });
+
+  it("a refresh whose amount is a text, claims null and choices a list keeps them", () => {
+    const model = feedShop<RechargeTierModel>(10005, record({ cm: { 2: 0 } }));
+    model.updateByServer({ m: "x", as: null, cm: [] });
+    expect([model.m, model.claimed, model.getChooseIndex(2)]).toEqual([300, [1], 0]);
   });
 });

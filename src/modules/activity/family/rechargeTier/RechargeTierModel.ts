@@ -1,16 +1,32 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
-import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { ActivityMember } from "../ActivityFamilyTypes";
 
+const PairShape = { k: k.int(), v: k.int() };
+
 /** One tier: its threshold `num`, fixed rewards `r` and the options `op` of which one is picked. */
-export interface RechargeTier {
-  id: number;
-  num: number;
-  r?: Pair[];
-  op?: Pair[];
-}
+const TierShape = {
+  id: k.int(),
+  num: k.num().or(0),
+  r: k.list(k.rec(PairShape)).opt(),
+  op: k.list(k.rec(PairShape)).opt(),
+};
+
+/** A recharge-tier record: the tiers, the amount recharged, the tiers claimed and the options chosen. */
+export const RechargeTierRecordShape = {
+  ...ActivityRecordShape,
+  rvs: k.list(k.rec(TierShape)).opt(),
+  m: k.num().opt(),
+  as: k.list(k.int()).opt(),
+  /** tier id to the chosen option index */
+  cm: k.map(k.uint()).opt(),
+};
+
+export type RechargeTier = Infer<typeof TierShape>;
+type RechargeTierRecord = Infer<typeof RechargeTierRecordShape>;
 
 /** How the recharge-tier activities differ. */
 export interface RechargeTierMember extends ActivityMember {
@@ -32,17 +48,22 @@ const TEXT_CLAIMED = 3710;
  */
 export class RechargeTierModel extends ActivityFamilyModel<RechargeTierMember> {
   override readonly tag: string = "RechargeTierModel";
+  protected override readonly recordShape = RechargeTierRecordShape;
+
+  private get record(): RechargeTierRecord {
+    return (this.data ?? {}) as RechargeTierRecord;
+  }
 
   get showList(): RechargeTier[] {
-    return Array.isArray(this.data?.rvs) ? (this.data.rvs as RechargeTier[]) : [];
+    return this.record.rvs ?? [];
   }
 
   get m(): number {
-    return Number(this.data?.m) || 0;
+    return this.record.m ?? 0;
   }
 
   get claimed(): number[] {
-    return Array.isArray(this.data?.as) ? (this.data.as as number[]) : [];
+    return this.record.as ?? [];
   }
 
   /** The `op` fields, "|"-split. */
@@ -52,18 +73,16 @@ export class RechargeTierModel extends ActivityFamilyModel<RechargeTierMember> {
 
   getState(tier: RechargeTier): number {
     if (this.claimed.includes(tier.id)) return TierState.CLAIMED;
-    return this.m >= (Number(tier.num) || 0) ? TierState.CLAIMABLE : TierState.PENDING;
+    return this.m >= tier.num ? TierState.CLAIMABLE : TierState.PENDING;
   }
 
   /** The chosen option index of a tier (0 is one), or nothing. */
   getChooseIndex(tierId: number): number | undefined {
-    const cm = this.data?.cm as Record<string, unknown> | undefined;
-    const v = cm?.[String(tierId)];
-    return v === undefined || v === null || !Number.isFinite(Number(v)) ? undefined : Number(v);
+    return this.record.cm?.[tierId];
   }
 
   offersOptions(tier: RechargeTier): boolean {
-    return Array.isArray(tier.op) && tier.op.length > 0;
+    return tier.op !== undefined && tier.op.length > 0;
   }
 
   /** Claimable first, then pending, then claimed; each by id. */

@@ -3,6 +3,7 @@ import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 const running = (extra: Record<string, unknown> = {}) => ({
-  aid: 10002,
+  id: 10002,
   actState: 1,
   ty: 1,
   rs: NOW + 3_600_000,
@@ -140,5 +141,40 @@ describe.each(MEMBERS)("the treasure draw $name", ({ make, draw, choose, aw, eve
       "选择大奖",
     ]);
     expect(model.redEvent).toEqual([event, "ITEM_UPDATE"]);
+  });
+});
+
+describe.each(MEMBERS)("malformed records of the treasure draw $name", ({ make }) => {
+  beforeEach(() => void setRecordLog(() => {}));
+  const POOL = [
+    { id: 1, rw: [{ k: 60001, v: 1 }], rwty: 1, psw: 0.01 },
+    { id: 2, rw: [{ k: 60002, v: 5 }], rwty: 0, psw: "0.2" },
+  ];
+  const BANDS = [
+    { id: 2, rank: { k: 4, v: 10 }, rw: [] },
+    { id: 1, rank: { k: 1, v: 3 }, rw: [{ k: 60001, v: 9 }] },
+  ];
+
+  it.each([
+    { name: "null entries", rwvo: [null, ...POOL], rkvo: [...BANDS, null] },
+    { name: "text entries", rwvo: ["x", ...POOL], rkvo: ["x", ...BANDS] },
+    { name: "entries without ids", rwvo: [...POOL, { rwty: 1 }], rkvo: [...BANDS, { rank: { k: 1, v: 1 } }] },
+    { name: "a prize whose chance is a text (kept without it)", rwvo: [...POOL, { id: 3, psw: "x" }], rkvo: BANDS },
+  ])("a pool and bands with $name keep the good ones; the pages and the red dot read on", ({ rwvo, rkvo }) => {
+    const model = make();
+    model.initData(running({ rwvo: structuredClone(rwvo), rkvo: structuredClone(rkvo), rwid: 1, frlt: 1 }));
+    expect([
+      model.chosen?.id,
+      model.rkvo.map((b) => b.id),
+      model.rwvo.slice(0, 2).map((p) => p.psw),
+      model.reddot,
+    ]).toEqual([1, [1, 2], [0.01, 0.2], true]);
+  });
+
+  it("a reply whose pool is a text and chosen prize null keeps both", () => {
+    const model = make();
+    model.initData(running({ rwvo: structuredClone(POOL), rwid: 2, frlt: 3 }));
+    model.updateByServer({ rwvo: "x", rwid: null, frlt: "x", spids: "x" });
+    expect([model.chosen?.id, model.rwvo.length, model.freeLeft]).toEqual([2, 2, 0]);
   });
 });

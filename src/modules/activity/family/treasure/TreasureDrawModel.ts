@@ -5,7 +5,13 @@ import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
-import type { TreasureDrawMember, TreasurePrize, TreasureRankBand } from "./TreasureDrawTypes";
+import {
+  type TreasureDrawMember,
+  type TreasureDrawRecord,
+  TreasureDrawRecordShape,
+  type TreasurePrize,
+  type TreasureRankBand,
+} from "./TreasureDrawTypes";
 
 /** Draw kinds of the draw request. */
 export const TreasureDrawType = { FREE: 1, ITEM: 2, FALLBACK: 3 } as const;
@@ -19,6 +25,11 @@ const OP = { FREE: 0, ITEM: 1, COST1: 2, COST10: 3, SPEED: 7, BIG: 8 } as const;
  */
 export class TreasureDrawModel extends ActivityFamilyModel<TreasureDrawMember> {
   override readonly tag: string = "TreasureDrawModel";
+  protected override readonly recordShape = TreasureDrawRecordShape;
+
+  private get record(): TreasureDrawRecord {
+    return (this.data ?? {}) as TreasureDrawRecord;
+  }
 
   get op(): string[] {
     return this.opFields();
@@ -48,26 +59,24 @@ export class TreasureDrawModel extends ActivityFamilyModel<TreasureDrawMember> {
 
   /** The chosen grand prize's id, 0 for none. */
   get idx(): number {
-    return Number(this.data?.rwid) || 0;
+    return this.record.rwid ?? 0;
   }
 
   get frlt(): number {
-    return Number(this.data?.frlt) || 0;
+    return this.record.frlt ?? 0;
   }
 
   get ltn(): number {
-    return Number(this.data?.ltn) || 0;
+    return this.record.ltn ?? 0;
   }
 
   get rwvo(): TreasurePrize[] {
-    return Array.isArray(this.data?.rwvo) ? (this.data.rwvo as TreasurePrize[]) : [];
+    return this.record.rwvo ?? [];
   }
 
   /** The rank bands in ascending id; the stored list is put in that order. */
   get rkvo(): TreasureRankBand[] {
-    const list = this.data?.rkvo;
-    if (!Array.isArray(list)) return [];
-    return (list as TreasureRankBand[]).sort((a, b) => a.id - b.id);
+    return (this.record.rkvo ?? []).sort((a, b) => a.id - b.id);
   }
 
   get freeLeft(): number {
@@ -105,9 +114,9 @@ export class TreasureDrawModel extends ActivityFamilyModel<TreasureDrawMember> {
     return this.req("choose", { id });
   }
 
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: TreasureDrawRecord): void {
     this.showOb(record);
-    if (Array.isArray(record.spids)) CoreLinks.Inst().fns.openView(this.member.views.aw, record.spids.slice());
+    if (record.spids !== undefined) CoreLinks.Inst().fns.openView(this.member.views.aw, record.spids.slice());
     this.raiseUpdate();
   }
 

@@ -1,27 +1,46 @@
-import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityMember } from "../ActivityFamilyTypes";
 
-/** One prize of the pool `rwvo`. */
-export interface TreasurePrize {
-  id: number;
-  rw?: Pair[];
-  /** 1 a grand prize */
-  rwty?: number;
-  /** chance as a fraction */
-  psw?: number | string;
-  /** skin of the figure shown for the chosen grand prize */
-  m?: number | string;
-  /** picture under "item/picture/" shown for the chosen grand prize */
-  p?: string;
-}
+const PairShape = { k: k.int(), v: k.int() };
 
-/** One rank reward band of `rkvo`. */
-export interface TreasureRankBand {
-  id: number;
-  rank?: Pair;
-  rw?: Pair[];
-  igr?: number;
-}
+/** One prize of the pool `rwvo`. */
+const PrizeShape = {
+  id: k.int(),
+  rw: k.list(k.rec(PairShape)).opt(),
+  /** 1 a grand prize */
+  rwty: k.int().opt(),
+  /** chance as a fraction */
+  psw: k.num().opt(),
+  /** skin of the figure shown for the chosen grand prize */
+  m: k.str().opt(),
+  /** picture under "item/picture/" shown for the chosen grand prize */
+  p: k.str().opt(),
+};
+
+/** A band of rank rewards: its ranks, rewards and the score shown on vacant ranks. */
+const RankBandShape = {
+  id: k.int(),
+  rank: k.rec(PairShape).opt(),
+  rw: k.list(k.rec(PairShape)).opt(),
+  igr: k.num().opt(),
+};
+
+/** A treasure draw's record: the pool, the chosen grand prize, draws used and counted, the rank; a draw's ids. */
+export const TreasureDrawRecordShape = {
+  ...ActivityRecordShape,
+  rwvo: k.list(k.rec(PrizeShape)).opt(),
+  rwid: k.uint().opt(),
+  frlt: k.uint().opt(),
+  ltn: k.uint().opt(),
+  red: k.num().opt(),
+  rkvo: k.list(k.rec(RankBandShape)).opt(),
+  spids: k.list(k.int(), { max: 100 }).opt(),
+};
+
+export type TreasurePrize = Infer<typeof PrizeShape>;
+export type TreasureRankBand = Infer<typeof RankBandShape>;
+export type TreasureDrawRecord = Infer<typeof TreasureDrawRecordShape>;
 
 /** The views of a member, by role. */
 export interface TreasureViews {

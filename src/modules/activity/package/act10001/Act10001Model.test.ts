@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { endShopTest, SHOP_NOW, type ShopTest, shopTest } from "../../testing/shopActFixture";
 import { Act10001Model, PassLine } from "./Act10001Model";
@@ -11,7 +12,7 @@ const rows = [3, 1, 2, 4].map((lv) => ({
   hrw: [{ k: 60002, v: lv }],
 }));
 const record = (extra: Record<string, unknown> = {}) => ({
-  aid: 10001,
+  id: 10001,
   actState: 1,
   ty: 1,
   rs: SHOP_NOW + 60_000,
@@ -95,6 +96,40 @@ describe("the level pass", () => {
       ],
       [2409],
       3,
+    ]);
+  });
+});
+
+describe("malformed level-pass records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  const pass = (extra: Record<string, unknown>) => {
+    const model = new Act10001Model();
+    model.isExist = true;
+    model.initData(record(extra));
+    return model;
+  };
+
+  it.each([
+    { name: "a null row", bad: null, max: 4 },
+    { name: "a text row", bad: "x", max: 4 },
+    { name: "a row of level -5", bad: { id: 9, lv: -5 }, max: 4 },
+    { name: "a row whose rewards are a text (kept without them)", bad: { id: 9, lv: 9, nrw: "x" }, max: 9 },
+  ])("rows with $name keep the good ones; the page and the red dot read on", ({ bad, max }) => {
+    const model = pass({ vos: [...structuredClone(rows), bad] });
+    const kept = model.getList().map((r) => r.id);
+    expect([kept.slice(0, 4), model.getMaxLv(), model.reddot]).toEqual([[1, 2, 3, 4], max, true]);
+    expect(model.getList().every((r) => Array.isArray(model.rewards(r, PassLine.FREE)))).toBe(true);
+  });
+
+  it("a refresh whose level is a text, rows null and claims a list keeps them", () => {
+    const model = pass({});
+    model.updateByServer({ lv: "x", vos: null, hg: [], blct: "x" });
+    expect([model.getLv(), model.getList().length, model.getDraw(1, 1), model.getCost()]).toEqual([
+      2,
+      4,
+      true,
+      { k: 60002, v: 100 },
     ]);
   });
 });

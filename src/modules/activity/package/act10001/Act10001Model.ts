@@ -1,18 +1,38 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-/** A level row of the pass. */
-export interface PassLevelRow {
-  id: number;
-  lv: number;
-  exp?: number;
-  nrw?: Pair[];
-  hrw?: Pair[];
-}
+const PairShape = { k: k.int(), v: k.int() };
+
+/** A level row of the pass: the level, its experience, the free and the paid rewards. */
+const LevelRowShape = {
+  id: k.int(),
+  lv: k.uint(),
+  exp: k.num().opt(),
+  nrw: k.list(k.rec(PairShape)).opt(),
+  hrw: k.list(k.rec(PairShape)).opt(),
+};
+
+/** The level pass's record: level, experience, the paid line's product and purchase, the claims, the rows. */
+export const Act10001RecordShape = {
+  ...ActivityRecordShape,
+  lv: k.uint().opt(),
+  exp: k.num().opt(),
+  hlp: k.uint().opt(),
+  ih: k.int().opt(),
+  blct: k.rec(PairShape).opt(),
+  /** line to the row ids claimed on it */
+  hg: k.map(k.list(k.int())).opt(),
+  vos: k.list(k.rec(LevelRowShape)).opt(),
+};
+
+export type PassLevelRow = Infer<typeof LevelRowShape>;
+type Act10001Record = Infer<typeof Act10001RecordShape>;
 
 /** Tracks of the pass: 1 free, 2 paid. */
 export const PassLine = { FREE: 1, PAID: 2 } as const;
@@ -23,23 +43,26 @@ export const ACT10001_RW_VIEW = 461;
 const TEXT_LEVEL_BOUGHT = 2409;
 const IMG_DIR = "activity/act10001/";
 
-const pairs = (v: unknown): Pair[] => (Array.isArray(v) ? (v as Pair[]) : []);
-
 /**
  * The level pass: levels gained by pass experience, each with a free and a paid reward; the paid line opens by
  * the purchase of product `hlp`. Claims (2108) take everything claimable; a level may be bought with `blct`.
  */
 export class Act10001Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10001Model";
+  protected override readonly recordShape = Act10001RecordShape;
+
+  private get record(): Act10001Record {
+    return (this.data ?? {}) as Act10001Record;
+  }
 
   constructor() {
     super(ACT10001);
   }
 
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: Act10001Record): void {
     this.showOb(record);
     // the record of the purchase closes its preview
-    if (Number(record.ih) === 1) CoreLinks.Inst().fns.closeView(ACT10001_RW_VIEW);
+    if (record.ih === 1) CoreLinks.Inst().fns.closeView(ACT10001_RW_VIEW);
     this.raiseUpdate();
   }
 
@@ -56,39 +79,35 @@ export class Act10001Model extends ActivityFamilyModel {
   }
 
   get bought(): boolean {
-    return Number(this.data?.ih) === 1;
+    return this.record.ih === 1;
   }
 
   getLv(): number {
-    return Number(this.data?.lv) || 0;
+    return this.record.lv ?? 0;
   }
 
   get exp(): number {
-    return Number(this.data?.exp) || 0;
+    return this.record.exp ?? 0;
   }
 
   get hlp(): number {
-    return Number(this.data?.hlp) || 0;
+    return this.record.hlp ?? 0;
   }
 
   getCost(): Pair {
-    const c = this.data?.blct as Pair | undefined;
-    return { k: Number(c?.k) || 0, v: Number(c?.v) || 0 };
+    return this.record.blct ?? { k: 0, v: 0 };
   }
 
   getDraw(line: number, rowId: number): boolean {
-    const hg = this.data?.hg as Record<string, unknown> | undefined;
-    const list = hg?.[String(line)];
-    return Array.isArray(list) && list.map(Number).includes(Number(rowId));
+    return this.record.hg?.[line]?.includes(Number(rowId)) === true;
   }
 
   getList(): PassLevelRow[] {
-    const vos = Array.isArray(this.data?.vos) ? (this.data.vos as PassLevelRow[]) : [];
-    return [...vos].sort((a, b) => a.id - b.id);
+    return [...(this.record.vos ?? [])].sort((a, b) => a.id - b.id);
   }
 
   getMaxLv(): number {
-    return this.getList().reduce((m, r) => Math.max(m, Number(r.lv) || 0), 0);
+    return this.getList().reduce((m, r) => Math.max(m, r.lv), 0);
   }
 
   getMaxVo(): PassLevelRow | undefined {
@@ -115,7 +134,7 @@ export class Act10001Model extends ActivityFamilyModel {
   }
 
   rewards(row: PassLevelRow, line: number): Pair[] {
-    return pairs(line === PassLine.FREE ? row.nrw : row.hrw);
+    return (line === PassLine.FREE ? row.nrw : row.hrw) ?? [];
   }
 
   /** Reached, not claimed, and on the paid line bought. */

@@ -4,6 +4,7 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -171,5 +172,31 @@ describe("a stage fight", () => {
     model.exit(jump);
     worlds.shift()?.();
     expect([jump.mock.calls.length, opened.length]).toEqual([1, 1]);
+  });
+});
+
+describe("malformed challenge-stage records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null level", bad: null },
+    { name: "a text level", bad: "x" },
+    { name: "a level without a number", bad: { rc: 5 } },
+    { name: "a level numbered -5", bad: { id: -5, rc: 5 } },
+  ])("a ladder with $name drops it; the page's reads go on over the rest", ({ bad }) => {
+    const model = announce({ lps: [...levels(3), bad], pm: 1 });
+    model.page = 1;
+    expect([model.lastId, model.pageCount, model.canChallengeLevel, model.showLevelArr.map((l) => l.id)]).toEqual([
+      3,
+      1,
+      2,
+      [1, 2, 3],
+    ]);
+  });
+
+  it("a refresh whose ladder is a text and whose highest pass is null keeps both", () => {
+    const model = announce({ pm: 4 });
+    model.updateByServer({ lps: "x", pm: null });
+    expect([model.lastId, model.passedMaxLevel]).toEqual([18, 4]);
   });
 });

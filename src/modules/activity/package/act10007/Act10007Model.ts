@@ -2,6 +2,7 @@ import { AvatarEvent } from "../../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -12,6 +13,7 @@ import { EscortModel } from "../../../escort/EscortModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fight/view/FightResultTypes";
 import { PartnerModel } from "../../../partner/PartnerModel";
 import type { SwitchViewParam } from "../../../world/view/SwitchViewTypes";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
@@ -33,26 +35,44 @@ export const Act10007Event = {
   ACT10007_LEVEL_SELECT_UPDATE: "ACT10007_LEVEL_SELECT_UPDATE",
 } as const;
 
-/** One level: number, cell look, power needed, rewards, time limit (s) and monster placement. */
-export interface StageLevel {
-  id: number;
-  st?: string;
-  rc?: number;
-  aw?: { k: number; v: number }[];
-  t?: number;
-  m?: string;
-}
+const LevelShape = {
+  id: k.uint({ min: 1 }),
+  /** cell look */
+  st: k.str().opt(),
+  /** power needed */
+  rc: k.num().opt(),
+  aw: k.list(k.rec({ k: k.uint(), v: k.uint() })).opt(),
+  /** time limit, s */
+  t: k.uint().opt(),
+  /** monster placement */
+  m: k.str().opt(),
+};
 
 /** A rank entry of 2128. */
-export interface StageRankEntry {
-  n?: string;
-  s?: number;
-  ih?: number;
-  t?: number;
-  pn?: number;
-  lm?: Record<string, number>;
-  lid?: number;
-}
+const RankEntryShape = {
+  n: k.str().opt(),
+  s: k.num().opt(),
+  ih: k.int().opt(),
+  t: k.num().opt(),
+  pn: k.num().opt(),
+  lm: k.map(k.num()).opt(),
+  lid: k.int().opt(),
+};
+
+/** The challenge stages' record: the levels, the highest passed, a settle's win flag. */
+export const Act10007RecordShape = {
+  ...ActivityRecordShape,
+  lps: k.list(k.rec(LevelShape)).opt(),
+  pm: k.uint().opt(),
+  b: k.int().opt(),
+  /** the rank entries of a 2128 reply */
+  pv: k.list(k.rec(RankEntryShape)).opt(),
+};
+
+/** One level: number, cell look, power needed, rewards, time limit (s) and monster placement. */
+export type StageLevel = Infer<typeof LevelShape>;
+export type StageRankEntry = Infer<typeof RankEntryShape>;
+type Act10007Record = Infer<typeof Act10007RecordShape>;
 
 /** Level states: passed, challengeable, locked. */
 export const STAGE_STATE = { PASSED: 1, OPEN: 2, LOCKED: 3 } as const;
@@ -74,6 +94,7 @@ const NO_THROTTLE = -1;
  */
 export class Act10007Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10007Model";
+  protected override readonly recordShape = Act10007RecordShape;
   readonly showNum = PAGE1_SIZE;
   /** the page the stage page shows; 0 while it is closed */
   page = 0;
@@ -84,20 +105,20 @@ export class Act10007Model extends ActivityFamilyModel {
   }
 
   get levels(): StageLevel[] {
-    return Array.isArray(this.data?.lps) ? (this.data.lps as StageLevel[]) : [];
+    return (this.data as Act10007Record | undefined)?.lps ?? [];
   }
 
   getTempVo(id: number): StageLevel | undefined {
-    return this.levels.find((l) => Number(l.id) === Number(id));
+    return this.levels.find((l) => l.id === Number(id));
   }
 
   get lastId(): number {
     const list = this.levels;
-    return list.length === 0 ? 0 : Math.max(...list.map((l) => Number(l.id) || 0));
+    return list.reduce((max, l) => Math.max(max, l.id), 0);
   }
 
   get passedMaxLevel(): number {
-    return Number(this.data?.pm) || 0;
+    return (this.data as Act10007Record | undefined)?.pm ?? 0;
   }
 
   get passedAll(): boolean {
@@ -140,7 +161,7 @@ export class Act10007Model extends ActivityFamilyModel {
 
   /** The page's levels; sorts `lps` by id in place. */
   get showLevelArr(): StageLevel[] {
-    const sorted = this.levels.sort((a, b) => Number(a.id) - Number(b.id));
+    const sorted = this.levels.sort((a, b) => a.id - b.id);
     const start = this.pageStart(this.page);
     return sorted.slice(start, start + this.pageSize(this.page));
   }
@@ -148,14 +169,14 @@ export class Act10007Model extends ActivityFamilyModel {
   get defaultSelectLevel(): number {
     const shown = this.showLevelArr;
     const open = this.canChallengeLevel;
-    return shown.some((l) => Number(l.id) === open) ? open : Number(shown[0]?.id) || 0;
+    return shown.some((l) => l.id === open) ? open : (shown[0]?.id ?? 0);
   }
 
   /** Moves the page onto the challengeable level and selects it (the stage page's opening). */
   openOnChallenge(): void {
     this.curSelectLid = this.canChallengeLevel;
-    const sorted = this.levels.sort((a, b) => Number(a.id) - Number(b.id));
-    const at = sorted.findIndex((l) => Number(l.id) === this.curSelectLid);
+    const sorted = this.levels.sort((a, b) => a.id - b.id);
+    const at = sorted.findIndex((l) => l.id === this.curSelectLid);
     this.page = this.pageOf(Math.max(0, at));
   }
 
@@ -202,7 +223,7 @@ export class Act10007Model extends ActivityFamilyModel {
 
   override familyRed(): boolean {
     if (!this.isActVisible() || this.passedAll) return false;
-    return this.myPower >= (Number(this.getTempVo(this.canChallengeLevel)?.rc) || 0);
+    return this.myPower >= (this.getTempVo(this.canChallengeLevel)?.rc ?? 0);
   }
 
   reqChallengeStart(id: number): Promise<ActivityRecord> {
@@ -221,7 +242,7 @@ export class Act10007Model extends ActivityFamilyModel {
   async reqKillMonster(id: number, monsters: string): Promise<void> {
     const reply = await socket.send(ACT10007.requests!.kill!, { id, monsters }, true, NO_THROTTLE);
     if (reply.head.state !== 200) return;
-    this.customUpdate((reply.body ?? {}) as ActivityRecord);
+    this.customUpdate(this.readRecord(reply.body, ACT10007.requests!.kill!));
   }
 
   /** The kill text of one batch: each killed unit's monster id followed by ",". */
@@ -291,9 +312,9 @@ export class Act10007Model extends ActivityFamilyModel {
       this.exit();
       return;
     }
-    const ob = (Array.isArray(reply.ob) ? reply.ob : []) as FightReward[];
+    const ob = (reply.ob ?? []) as FightReward[];
     const links = CoreLinks.Inst().fns;
-    if (Number(reply.b) === 1) {
+    if (reply.b === 1) {
       const param: FightSuccessParam = {
         ob,
         showBtn: true,

@@ -12,7 +12,7 @@ let sent: number[];
 /** the body 2131 answers; undefined: no answer at all */
 let reportReply: Record<string, unknown> | undefined;
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const REC = { aid: 10014, actState: 1, ty: 3, r: 0, acc: 0, rts: { rw: [{ k: 60001, v: 1 }], pic: "a.png" } };
+const REC = { id: 10014, actState: 1, ty: 3, r: 0, acc: 0, rts: { rw: [{ k: 60001, v: 1 }], pic: "a.png" } };
 
 beforeEach(() => {
   createTestEngine();
@@ -54,7 +54,7 @@ describe("the launch-scene report 10014", () => {
     await settle();
     await settle();
     expect(sent).toEqual([2131]);
-    m.update({ aid: 10014, acc: 0 });
+    m.update({ id: 10014, acc: 0 });
     await settle();
     DispatcherMgr.Inst().global.event(GlobalEvent.UP_GAME_CFG);
     await settle();
@@ -66,7 +66,7 @@ describe("the launch-scene report 10014", () => {
     reportReply = undefined;
     const m = new Act10014Model();
     m.initData(REC);
-    m.update({ aid: 10014, acc: 0 });
+    m.update({ id: 10014, acc: 0 });
     DispatcherMgr.Inst().global.event(GlobalEvent.UP_GAME_CFG);
     await settle();
     expect(sent).toEqual([2131]);

@@ -60,12 +60,12 @@ describe("the sign-in calendar's rules", () => {
     },
     { name: "a row that does not exist", rec: { ds: [1], d: 1 }, id: 999, sign: false, resign: false },
   ])("$name", ({ rec, id, sign, resign }) => {
-    model.initData({ aid: 10032, rts: rows(true), ...rec });
+    model.initData({ id: 10032, rts: rows(true), ...rec });
     expect([model.canSign(id), model.canResign(id)]).toEqual([sign, resign]);
   });
 
   it("counts a re-sign in the red dot only while its cost is owned, and follows the bag", () => {
-    model.initData({ aid: 10032, rts: rows(true), ds: [], d: 2 });
+    model.initData({ id: 10032, rts: rows(true), ds: [], d: 2 });
     expect([model.canResign(101), model.canResignAndIsCost(101), model.reddot]).toEqual([true, false, false]);
     owned = 50;
     expect([model.canResignAndIsCost(101), model.reddot, model.redEvent]).toEqual([
@@ -80,7 +80,7 @@ describe("the sign-in calendar's rules", () => {
     { name: "sign", send: (m: Act10032Model) => m.req2154(101), proto: 2154, toast: 8003 },
     { name: "re-sign", send: (m: Act10032Model) => m.req2155(101), proto: 2155, toast: 8007 },
   ])("a $name toasts after its reply merged, a refused one does not", async ({ send, proto, toast }) => {
-    model.initData({ aid: 10032, rts: rows(true), ds: [1], d: 2 });
+    model.initData({ id: 10032, rts: rows(true), ds: [1], d: 2 });
     const sent = vi.spyOn(socket, "send");
     sent.mockResolvedValueOnce({ head: { state: 200 }, body: { as: [101] } } as never);
     await send(model);
@@ -91,7 +91,7 @@ describe("the sign-in calendar's rules", () => {
   });
 
   it("joins option pictures to its folder only when they are resource paths", () => {
-    model.initData({ aid: 10032, atmp: { op: "x|bg.jpg|../a.png|https://h/x.png" } });
+    model.initData({ id: 10032, atmp: { op: "x|bg.jpg|../a.png|https://h/x.png" } });
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect([model.opImage(1), model.opImage(2), model.opImage(3)]).toEqual(["activity/act10032/bg.jpg", "", ""]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { getEngine } from "../../../../engine/Engine";
 import { RechargeModel } from "../../../recharge/RechargeModel";
 import { endShopTest, feedShop, openOnStage, type ShopTest, settle, shopTest } from "../../testing/shopActFixture";
@@ -124,5 +125,25 @@ describe("the gift chain's dialog", () => {
     const free = open({ vos: chain(), as: [1, 2, 3] });
     free.slots[0]!.onTap();
     expect([paid, t.toasts, t.sent]).toEqual([[971], [10, 1001], [[2156, { id: 4 }]]]);
+  });
+});
+
+describe("malformed gift-chain records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null gift", bad: null },
+    { name: "a text gift", bad: "x" },
+    { name: "a gift without a page", bad: { id: 50, t: 1, o: 11, d: 1 } },
+    { name: "a gift whose product is a text (kept free)", bad: { id: 50, i: 3, t: 1, o: 1, d: 1, c: "x" } },
+  ])("gifts with $name keep the good ones; the window, pages and red dot read on", ({ bad }) => {
+    const model = feedShop<Act10033Model>(10033, { vos: [...chain(), bad], as: [1, 2, 3], atmp: { op: ART } });
+    expect([window(model), model.getActList().includes(1), model.reddot]).toEqual([[4, 5, 6, 7, 8, 9], true, true]);
+  });
+
+  it("a refresh whose gifts are a text and taken list null keeps both", () => {
+    const model = feedShop<Act10033Model>(10033, { vos: chain(), as: [1, 2, 3], atmp: { op: ART } });
+    model.updateByServer({ vos: "x", as: null });
+    expect(window(model)).toEqual([4, 5, 6, 7, 8, 9]);
   });
 });

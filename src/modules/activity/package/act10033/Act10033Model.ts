@@ -1,18 +1,30 @@
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
 /** A gift of a chain: page `i`, art type `t`, position `o` from 1, server day `d`, product `c` when paid. */
-export interface ChainGift {
-  id: number;
-  i: number;
-  t: number;
-  o: number;
-  d: number;
-  c?: number;
-  r?: unknown;
-}
+const ChainGiftShape = {
+  id: k.int(),
+  i: k.int(),
+  t: k.int(),
+  o: k.int(),
+  d: k.num().or(0),
+  c: k.uint().opt(),
+  r: k.list(k.rec({ k: k.int(), v: k.int() })).opt(),
+};
+
+/** The gift chain's record: the gifts and those taken. */
+export const Act10033RecordShape = {
+  ...ActivityRecordShape,
+  vos: k.list(k.rec(ChainGiftShape)).opt(),
+  as: k.list(k.int()).opt(),
+};
+
+export type ChainGift = Infer<typeof ChainGiftShape>;
+type Act10033Record = Infer<typeof Act10033RecordShape>;
 
 /** What a slot shows of a gift. */
 export interface ChainSlot {
@@ -37,7 +49,7 @@ export const CHAIN_DIR = "activity/act10033/";
 const WINDOW = 6;
 const DAILY_UPDATE = "DAILY_UPDATE";
 
-export const isPaid = (g: ChainGift): boolean => (Number(g.c) || 0) !== 0;
+export const isPaid = (g: ChainGift): boolean => (g.c ?? 0) !== 0;
 
 /**
  * The gift chain: pages of gifts taken in order, each from its server day on, free ones claimed (2156) and paid
@@ -45,6 +57,7 @@ export const isPaid = (g: ChainGift): boolean => (Number(g.c) || 0) !== 0;
  */
 export class Act10033Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10033Model";
+  protected override readonly recordShape = Act10033RecordShape;
   /** the pages, distinct `i` ascending; kept for the model's life */
   interfaceList: number[] = [];
 
@@ -68,11 +81,11 @@ export class Act10033Model extends ActivityFamilyModel {
   }
 
   get vos(): ChainGift[] {
-    return Array.isArray(this.data?.vos) ? (this.data.vos as ChainGift[]) : [];
+    return (this.data as Act10033Record | undefined)?.vos ?? [];
   }
 
   get as(): number[] {
-    return Array.isArray(this.data?.as) ? (this.data.as as number[]) : [];
+    return (this.data as Act10033Record | undefined)?.as ?? [];
   }
 
   get op(): string[] {
@@ -101,7 +114,7 @@ export class Act10033Model extends ActivityFamilyModel {
   }
 
   isUnlock(gift: ChainGift): boolean {
-    if (this.day < (Number(gift.d) || 0)) return false;
+    if (this.day < gift.d) return false;
     if (gift.o === 1) return true;
     const before = this.vos.find((g) => g.i === gift.i && g.t === gift.t && g.o === gift.o - 1);
     return before !== undefined && this.isTaken(before);
@@ -118,7 +131,7 @@ export class Act10033Model extends ActivityFamilyModel {
         (a, g) => (a === undefined || g.o < a.o ? g : a),
         undefined,
       );
-      return first !== undefined && (Number(first.d) || 0) <= this.day;
+      return first !== undefined && first.d <= this.day;
     });
   }
 

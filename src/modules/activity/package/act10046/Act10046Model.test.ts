@@ -3,6 +3,7 @@ import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
@@ -113,5 +114,33 @@ describe("the floor draw 10046", () => {
     const tasks = openTestActivity(10051);
     vi.spyOn(tasks, "reddot", "get").mockReturnValue(red);
     expect([model.reddot, model.mbRed, model.allReddot]).toEqual([false, red, red]);
+  });
+});
+
+describe("malformed floor-draw records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null floor and cell", rts: [...ROWS, null], mrs: [null, { id: 1, r: { k: 1, v: 1 } }] },
+    { name: "text rows", rts: ["x", ...ROWS], mrs: ["x", { id: 1 }] },
+    { name: "rows without their numbers", rts: [...ROWS, { l: [9] }], mrs: [{ r: { k: 1, v: 1 } }, { id: 1 }] },
+    { name: "a floor whose cells are a text (kept without them)", rts: [...ROWS, { f: 2, l: "x" }], mrs: [{ id: 1 }] },
+  ])("$name: the page's floor, cells and red dot read on over the good rows", ({ rts, mrs }) => {
+    owned = 1;
+    const m = open({ rts: structuredClone(rts), mrs: structuredClone(mrs), cf: 2 });
+    expect([m.maxFloor, m.floorNum, m.getItemVoById(1)?.id, m.bigAward, m.reddot]).toEqual([
+      3,
+      2,
+      1,
+      { k: 80001, v: 10 },
+      true,
+    ]);
+    expect(typeof m.mayDraw(3)).toBe("boolean");
+  });
+
+  it("a draw reply whose cell is a text and floor null keeps what the page held", () => {
+    const m = open({ cf: 2, mrs: [{ id: 3, r: { k: 1, v: 1 } }] });
+    m.updateByServer({ upmr: "x", cf: null, rts: "x" });
+    expect([m.floorNum, m.getItemVoById(3)?.r, m.maxFloor]).toEqual([2, { k: 1, v: 1 }, 3]);
   });
 });

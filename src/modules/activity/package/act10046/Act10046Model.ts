@@ -1,11 +1,12 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { assignDefined } from "../../../../core/services/assignDefined";
-import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr, socket } from "../../../../framework";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { actUpdateEvent } from "../../ActivityEvents";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { BaseActivityModel } from "../../BaseActivityModel";
 import type { Act10050Model } from "../act10050/Act10050Model";
@@ -16,21 +17,26 @@ export const ACT10046_UPDATE = actUpdateEvent(10046);
 export const ACT10046_DRAW = 2177;
 export const ACT10046_GET_ALL = 1955;
 
-/** A floor of the tower: number, grand prize, the cells that may be drawn. */
-export interface Act10046Floor {
-  f: number;
-  r?: Pair;
-  l?: number[];
-}
+const PairShape = { k: k.int(), v: k.int() };
 
-/** An uncovered cell. */
-export interface Act10046Cell {
-  id: number;
-  r?: Pair;
-}
+/** A floor: its number, its big prize and the cells that may be drawn on it. */
+const FloorShape = { f: k.int(), r: k.rec(PairShape).opt(), l: k.list(k.int()).opt() };
 
-type Obtained = { i: number; v: number; us?: unknown[] };
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** A drawn cell and what it gave. */
+const CellShape = { id: k.int(), r: k.rec(PairShape).opt() };
+
+/** The floor draw's record: the floors, the current floor, the cells drawn; a draw reply's cell and items. */
+export const Act10046RecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(FloorShape)).opt(),
+  cf: k.uint({ min: 1 }).opt(),
+  mrs: k.list(k.rec(CellShape)).opt(),
+  upmr: k.rec(CellShape).opt(),
+};
+
+export type Act10046Floor = Infer<typeof FloorShape>;
+export type Act10046Cell = Infer<typeof CellShape>;
+type Act10046Record = Infer<typeof Act10046RecordShape>;
 
 /**
  * The floor draw 10046: a tower of floors, each a grid of covered cells of which some may be drawn, one draw
@@ -39,6 +45,11 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  */
 export class Act10046Model extends BaseActivityModel {
   override readonly tag: string = "Act10046Model";
+  protected override readonly recordShape = Act10046RecordShape;
+
+  private get record(): Act10046Record {
+    return (this.data ?? {}) as Act10046Record;
+  }
 
   get drawItemId(): number {
     return Number(this.opFields()[0]) || 0;
@@ -55,15 +66,15 @@ export class Act10046Model extends BaseActivityModel {
   }
 
   get floors(): Act10046Floor[] {
-    return listOf<Act10046Floor>(this.data?.rts);
+    return this.record.rts ?? [];
   }
 
   get maxFloor(): number {
-    return this.floors.reduce((m, r) => Math.max(m, Number(r.f) || 0), 0);
+    return this.floors.reduce((m, r) => Math.max(m, r.f), 0);
   }
 
   private get cf(): number {
-    return Number(this.data?.cf) || 1;
+    return this.record.cf ?? 1;
   }
 
   /** The floor the page shows: the current one, the last once every floor is done. */
@@ -76,7 +87,7 @@ export class Act10046Model extends BaseActivityModel {
   }
 
   /** The grand prize of the last completed floor; none while on floor 1. */
-  get bigAward(): Pair | undefined {
+  get bigAward(): Infer<typeof PairShape> | undefined {
     const floor = this.drawEnd ? this.floorNum : this.floorNum - 1;
     return this.floors.find((r) => r.f === floor)?.r;
   }
@@ -87,11 +98,11 @@ export class Act10046Model extends BaseActivityModel {
   }
 
   getItemVoById(cell: number): Act10046Cell | undefined {
-    return listOf<Act10046Cell>(this.data?.mrs).find((c) => c.id === cell);
+    return this.record.mrs?.find((c) => c.id === cell);
   }
 
   getCanDrawById(cell: number): boolean {
-    return listOf<number>(this.getFloorCfg()?.l).includes(cell);
+    return this.getFloorCfg()?.l?.includes(cell) === true;
   }
 
   /** Whether a cell may be drawn now: not after the last floor, and only the current floor's cells. */
@@ -102,37 +113,35 @@ export class Act10046Model extends BaseActivityModel {
   /** Whether an obtained item is the grand prize just taken (id and count). */
   isBigAward(item: { i: number; v: number }): boolean {
     const big = this.bigAward;
-    return big !== undefined && Number(item.i) === Number(big.k) && Number(item.v) === Number(big.v);
+    return big !== undefined && item.i === big.k && item.v === big.v;
   }
 
   /** Draws a cell; the reply is applied by `updateData`, not by the base merge. */
   reqDraw(cell: number): Promise<void> {
     return socket.fetch<ActivityRecord>(ACT10046_DRAW, { id: cell }).then(
-      (reply) => this.updateData(reply ?? {}),
+      (reply) => this.updateData(this.readRecord(reply, ACT10046_DRAW)),
       () => {},
     );
   }
 
   /** Applies a record key by key in its order, then raises the update event once. */
-  updateData(record: ActivityRecord): void {
+  updateData(record: Act10046Record): void {
     const data = (this.data ??= {});
     for (const [key, value] of Object.entries(record)) {
       if (key === "ob") {
-        const ob = listOf<Obtained>(value);
+        const ob = record.ob ?? [];
         if (ob.some((o) => this.isBigAward(o))) CoreLinks.Inst().fns.openView(ACT10046_GET_ALL, ob);
         RewardShow.showItems(ob);
-      } else if (key === "upmr") this.mergeCell(value);
+      } else if (key === "upmr") this.mergeCell(record.upmr);
       else if (value !== undefined) data[key] = value;
     }
     this.event(ACT10046_UPDATE);
   }
 
-  private mergeCell(value: unknown): void {
-    if (value === null || typeof value !== "object") return;
-    const data = this.data!;
-    const mrs = listOf<Act10046Cell>(data.mrs);
-    data.mrs = mrs;
-    const cell = value as Act10046Cell;
+  private mergeCell(cell: Act10046Cell | undefined): void {
+    if (cell === undefined) return;
+    const data = this.data as Act10046Record;
+    const mrs = (data.mrs ??= []);
     const known = mrs.find((c) => c.id === cell.id);
     if (known === undefined) mrs.push({ ...cell });
     else assignDefined(known, cell);

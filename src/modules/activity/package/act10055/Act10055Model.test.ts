@@ -16,7 +16,7 @@ const TASKS = [
   { id: 7, rd: 2, val: 1 },
 ];
 const record = (ms: unknown[], extra: Record<string, unknown> = {}) => ({
-  aid: 10055,
+  id: 10055,
   actState: 1,
   ty: 1,
   rs: NOW + 1000,

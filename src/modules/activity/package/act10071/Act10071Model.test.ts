@@ -18,7 +18,7 @@ let opened: [number, unknown][];
 function model(extra: Record<string, unknown> = {}): Act10071Model {
   const m = new Act10071Model();
   m.initData({
-    aid: 10071,
+    id: 10071,
     actState: 1,
     ty: 1,
     rs: NOW + 3_600_000,

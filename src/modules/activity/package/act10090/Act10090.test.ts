@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLinks } from "../../../../core/game/GameLinks";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { RechargeModel } from "../../../recharge/RechargeModel";
 import { endShopTest, feedShop, openOnStage, type ShopTest, settle, shopTest } from "../../testing/shopActFixture";
@@ -133,5 +134,36 @@ describe("the group buy's view", () => {
     const { view } = open();
     view.serverBtn.event("click");
     expect(opened).toContainEqual([2320, 10090]);
+  });
+});
+
+describe("malformed group-buy records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null gift and progress row", gts: [...GIFTS, null], rts: [...PROGRESS, null] },
+    { name: "text rows", gts: ["x", ...GIFTS], rts: ["x", ...PROGRESS] },
+    { name: "rows without their ids", gts: [...GIFTS, { n: "?" }], rts: [...PROGRESS, { gi: 2, v: 1 }] },
+    {
+      name: "a gift whose limit is a text (taken as none)",
+      gts: [...GIFTS, { i: 9, qt: 1, o: "x", t: 1 }],
+      rts: PROGRESS,
+    },
+  ])("$name: the good rows are listed and the red dot reads on", ({ gts, rts }) => {
+    const model = feedShop<Act10090Model>(10090, record({ gts: structuredClone(gts), rts: structuredClone(rts) }));
+    expect([
+      model
+        .getShowList()
+        .map((g) => g.id)
+        .slice(0, 3),
+      model.getProgressListData().length,
+      model.reddot,
+    ]).toEqual([[1, 2, 3], 5, true]);
+  });
+
+  it("a reply whose counts carry a text keeps the held count of that gift", () => {
+    const model = feedShop<Act10090Model>(10090, record());
+    model.updateByServer({ ubm: { 2: "x", 1: 1 }, unm: null, rid: "x" });
+    expect([model.getBuyNum(2), model.getBuyNum(1), model.getTgNum(1)]).toEqual([1, 1, 15]);
   });
 });

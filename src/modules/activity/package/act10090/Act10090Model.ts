@@ -1,27 +1,46 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
+const PairShape = { k: k.int(), v: k.int() };
+
 /** A gift on sale: limit kind `qt` (3 unlimited), limit `o`, buy kind `t` (1 free, 2 item `c`, 3 product `p`). */
-export interface GroupGift {
-  i: number;
-  n?: string;
-  qt: number;
-  o?: number;
-  t: number;
-  c?: Pair;
-  p?: number;
-  rs?: unknown;
-}
+const GroupGiftShape = {
+  i: k.int(),
+  n: k.str().opt(),
+  qt: k.int().or(0),
+  o: k.uint().or(0),
+  t: k.int().or(0),
+  c: k.rec(PairShape).opt(),
+  p: k.uint().or(0),
+  rs: k.list(k.rec(PairShape)).opt(),
+};
 
 /** A progress reward of gift `gi` at group count `v`. */
-export interface GroupProgress {
-  i: number;
-  gi: number;
-  rs?: Pair[];
-  v: number;
-}
+const GroupProgressShape = { i: k.int(), gi: k.int(), rs: k.list(k.rec(PairShape)).opt(), v: k.uint().or(0) };
+
+/** The group buy's record: gifts, progress rewards, own and group counts, gifts bought, rewards got. */
+export const Act10090RecordShape = {
+  ...ActivityRecordShape,
+  gts: k.list(k.rec(GroupGiftShape)).opt(),
+  rts: k.list(k.rec(GroupProgressShape)).opt(),
+  bm: k.map(k.uint()).opt(),
+  nm: k.map(k.uint()).opt(),
+  /** a reply's changed own and group counts */
+  ubm: k.map(k.uint()).opt(),
+  unm: k.map(k.uint()).opt(),
+  bs: k.list(k.int()).opt(),
+  as: k.list(k.int()).opt(),
+  /** a claim reply's reward id */
+  rid: k.int().opt(),
+};
+
+export type GroupGift = Infer<typeof GroupGiftShape>;
+export type GroupProgress = Infer<typeof GroupProgressShape>;
+type Act10090Record = Infer<typeof Act10090RecordShape>;
 
 export interface ProgressEntry {
   id: number;
@@ -59,9 +78,6 @@ export const ACT10090: ActivityMember = Object.freeze({
 const UNLIMITED = 3;
 const CELL = 100;
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const num = (v: unknown) => Number(v) || 0;
-
 /** The bar of n progress cells: its length and the filled length for a group count. */
 export function progressBar(thresholds: readonly number[], count: number): { length: number; filled: number } {
   const n = thresholds.length;
@@ -81,27 +97,25 @@ export function progressBar(thresholds: readonly number[], count: number): { len
 /** The group buy: gifts with per-player limits, and progress rewards at the group's purchase counts. */
 export class Act10090Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10090Model";
+  protected override readonly recordShape = Act10090RecordShape;
+
+  private get record(): Act10090Record {
+    return (this.data ?? {}) as Act10090Record;
+  }
 
   constructor() {
     super(ACT10090);
   }
 
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: Act10090Record): void {
     this.showOb(record);
-    this.writeEntries("bm", record.ubm);
-    this.writeEntries("nm", record.unm);
-    const rid = record.rid;
-    if (rid !== undefined && rid !== null) {
-      const data = (this.data ??= {});
-      data.as = [...list<number>(data.as), Number(rid)];
+    if (record.ubm !== undefined) Object.assign(this.ugn("bm"), record.ubm);
+    if (record.unm !== undefined) Object.assign(this.ugn("nm"), record.unm);
+    if (record.rid !== undefined) {
+      const data = (this.data ??= {}) as Act10090Record;
+      data.as = [...(data.as ?? []), record.rid];
     }
     this.raiseUpdate();
-  }
-
-  private writeEntries(key: string, entries: unknown): void {
-    if (entries === null || typeof entries !== "object") return;
-    const target = this.ugn(key);
-    for (const [id, v] of Object.entries(entries as Record<string, unknown>)) target[id] = num(v);
   }
 
   req2241(giftId: number): Promise<ActivityRecord> {
@@ -121,11 +135,11 @@ export class Act10090Model extends ActivityFamilyModel {
   }
 
   getBuyNum(giftId: number): number {
-    return num((this.data?.bm as Record<string, unknown> | undefined)?.[String(giftId)]);
+    return this.record.bm?.[giftId] ?? 0;
   }
 
   getTgNum(giftId: number): number {
-    return num((this.data?.nm as Record<string, unknown> | undefined)?.[String(giftId)]);
+    return this.record.nm?.[giftId] ?? 0;
   }
 
   canGot(entry: ProgressEntry): boolean {
@@ -133,15 +147,15 @@ export class Act10090Model extends ActivityFamilyModel {
   }
 
   getProgressListData(): ProgressEntry[] {
-    const bought = list<number>(this.data?.bs);
-    const got = list<number>(this.data?.as);
-    return list<GroupProgress>(this.data?.rts)
+    const bought = this.record.bs ?? [];
+    const got = this.record.as ?? [];
+    return (this.record.rts ?? [])
       .map((p) => ({
         id: p.i,
         giftId: p.gi,
         reward: p.rs?.[0],
-        threshold: num(p.v),
-        finished: this.getTgNum(p.gi) >= num(p.v),
+        threshold: p.v,
+        finished: this.getTgNum(p.gi) >= p.v,
         bought: bought.includes(p.gi),
         got: got.includes(p.i),
       }))
@@ -151,22 +165,22 @@ export class Act10090Model extends ActivityFamilyModel {
   /** The gifts not at their limit first, then those at it; each by id. */
   getShowList(): GiftEntry[] {
     const progress = this.getProgressListData();
-    return list<GroupGift>(this.data?.gts)
+    return (this.record.gts ?? [])
       .map((g) => {
         const boughtCount = this.getBuyNum(g.i);
-        const limit = num(g.o);
+        const limit = g.o;
         return {
           id: g.i,
-          name: String(g.n ?? ""),
-          limitKind: num(g.qt),
+          name: g.n ?? "",
+          limitKind: g.qt,
           limit,
           groupCount: this.getTgNum(g.i),
-          buyKind: num(g.t),
+          buyKind: g.t,
           cost: g.c,
-          productId: num(g.p),
+          productId: g.p,
           rewards: g.rs,
           boughtCount,
-          atLimit: num(g.qt) !== UNLIMITED && boughtCount >= limit,
+          atLimit: g.qt !== UNLIMITED && boughtCount >= limit,
           progress: progress.filter((p) => p.giftId === g.i),
         };
       })

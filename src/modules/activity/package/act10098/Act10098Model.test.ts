@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { socket } from "../../../../framework";
 import { createViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
 import { actRecord } from "../../testing/activityFixture";
@@ -113,5 +114,40 @@ describe("the egg hunt's model", () => {
     { n: 5, width: 534 },
   ])("lays $n rewards in a row $width wide", ({ n, width }) => {
     expect(eggRewardWidth(n)).toBe(width);
+  });
+});
+
+describe("malformed egg-hunt records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null answer", kvs: [null, { i: 7, ob: [] }] },
+    { name: "a text answer", kvs: ["x", { i: 7 }] },
+    { name: "an answer without an egg", kvs: [{ ob: [] }, { i: 7 }] },
+    { name: "an answer whose items are a text", kvs: [{ i: 7, ob: "x" }] },
+  ])("a kill reply with $name marks the answered eggs and drops the rest", ({ kvs }) => {
+    const model = hunt({ ks: [3] });
+    model.updateByServer({ kvs });
+    expect([model.getHasKill(3), model.getHasKill(7), model.getHasKill("x")]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    { name: "the kills by kind a list and the kill list a text", rec: { km: [], ks: "x" } },
+    { name: "null counts and a text refresh time", rec: { km: null, ks: null, rt: "x" } },
+  ])("a refresh with $name keeps what the hunt held", ({ rec }) => {
+    const model = hunt({ km: { 9001: 2 }, ks: [3], rt: 5000 });
+    model.updateByServer(rec);
+    expect([model.getCurCount(9001), model.getLessCount(9001), model.getHasKill(3), model.refreshTime]).toEqual([
+      2,
+      1,
+      true,
+      5000,
+    ]);
+  });
+
+  it("placements with a bad egg keep the good ones", () => {
+    const model = hunt();
+    model.updateByServer({ ems: [EGG(1), null, { ...EGG(2), mi: "x" }, EGG(3)] });
+    expect(model.ems.map((e) => e.i)).toEqual([1, 3]);
   });
 });

@@ -1,6 +1,8 @@
 import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { socket } from "../../../../framework";
+import { ActivityRecordShape, ObtainedShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
@@ -15,13 +17,7 @@ export const Act10098Event = {
 } as const;
 
 /** One egg: world map, egg id, point of "activityMonster", monster id, scatter radius. */
-export interface EggPlacement {
-  m: number;
-  i: number;
-  bi: string | number;
-  mi: number;
-  s: number;
-}
+const EggShape = { m: k.int(), i: k.int(), bi: k.str(), mi: k.int(), s: k.num().or(0) };
 
 /** A killed egg as 2253 reports it. */
 export interface EggKillEntry {
@@ -31,10 +27,21 @@ export interface EggKillEntry {
 }
 
 /** A kill reply's answer for one egg. */
-export interface EggKillAnswer {
-  i: number | string;
-  ob?: { i: number; v: number }[];
-}
+const KillAnswerShape = { i: k.int(), ob: k.list(k.rec(ObtainedShape)).opt() };
+
+/** The egg hunt's record: kills by kind, the eggs killed, the next refresh, the placements, a kill's answers. */
+export const Act10098RecordShape = {
+  ...ActivityRecordShape,
+  km: k.map(k.uint()).opt(),
+  ks: k.list(k.int()).opt(),
+  rt: k.num().opt(),
+  ems: k.list(k.rec(EggShape)).opt(),
+  kvs: k.list(k.rec(KillAnswerShape)).opt(),
+};
+
+export type EggPlacement = Infer<typeof EggShape>;
+export type EggKillAnswer = Infer<typeof KillAnswerShape>;
+type Act10098Record = Infer<typeof Act10098RecordShape>;
 
 const SERVER_OK = 200;
 
@@ -45,6 +52,7 @@ const SERVER_OK = 200;
  */
 export class Act10098Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10098Model";
+  protected override readonly recordShape = Act10098RecordShape;
   /** kept from the last record that brought a non-empty list */
   ems: EggPlacement[] = [];
 
@@ -88,16 +96,15 @@ export class Act10098Model extends ActivityFamilyModel {
   }
 
   get refreshTime(): number {
-    return Number(this.data?.rt) || 0;
+    return this.record?.rt ?? 0;
   }
 
-  private get km(): Record<string, number> {
-    const km = this.data?.km;
-    return km !== null && typeof km === "object" ? (km as Record<string, number>) : {};
+  private get record(): Act10098Record | undefined {
+    return this.data as Act10098Record | undefined;
   }
 
   getCurCount(monsterId: number): number {
-    return Number(this.km[monsterId]) || 0;
+    return this.record?.km?.[monsterId] ?? 0;
   }
 
   getMaxCount(monsterId: number): number {
@@ -108,19 +115,14 @@ export class Act10098Model extends ActivityFamilyModel {
     return Math.max(0, this.getMaxCount(monsterId) - this.getCurCount(monsterId));
   }
 
-  private get ks(): (number | string)[] {
-    const data = (this.data ??= {});
-    if (!Array.isArray(data.ks)) data.ks = [];
-    return data.ks as (number | string)[];
-  }
-
   getHasKill(eggId: number | string): boolean {
-    return Array.isArray(this.data?.ks) && (this.data.ks as unknown[]).some((k) => String(k) === String(eggId));
+    return this.record?.ks?.includes(Number(eggId)) === true;
   }
 
   private markKilled(ids: readonly (number | string)[]): void {
-    const ks = this.ks;
-    for (const id of ids) if (!ks.some((k) => String(k) === String(id))) ks.push(id);
+    const data = (this.data ??= {}) as Act10098Record;
+    const ks = (data.ks ??= []);
+    for (const id of ids.map(Number)) if (Number.isInteger(id) && !ks.includes(id)) ks.push(id);
   }
 
   /**
@@ -133,21 +135,20 @@ export class Act10098Model extends ActivityFamilyModel {
       this.markKilled(killInfo.kills.map((k) => k.u));
       DispatcherMgr.Inst().global.event(GlobalEvent.SHOW_TIPS, [reply]);
     }
-    const body = (reply.body ?? undefined) as ActivityRecord | undefined;
-    this.updateByServer(body);
-    return body;
+    if (reply.body === null || reply.body === undefined) return undefined;
+    return this.updateByServer(reply.body, ACT10098.requests!.kill!);
   }
 
   /** The page shows no items a record gave: the kills' drops fall from the eggs. */
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: Act10098Record): void {
     const model = DispatcherMgr.Inst().model;
     if (!this.isOpen) model.event(Act10098Event.ACT10098_REMOVE_EGG);
-    if (Array.isArray(record.ems) && record.ems.length > 0) {
-      this.ems = record.ems as EggPlacement[];
+    if (record.ems !== undefined && record.ems.length > 0) {
+      this.ems = record.ems;
       model.event(Act10098Event.ACT10098_REMOVE_EGG);
     }
-    if (this.data !== undefined && Array.isArray(record.kvs) && record.kvs.length > 0)
-      this.markKilled((record.kvs as EggKillAnswer[]).map((e) => e.i));
+    if (this.data !== undefined && record.kvs !== undefined && record.kvs.length > 0)
+      this.markKilled(record.kvs.map((e) => e.i));
     this.raiseUpdate();
   }
 

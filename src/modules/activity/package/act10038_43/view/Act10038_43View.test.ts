@@ -78,7 +78,7 @@ describe("the overview page 1720", () => {
     const act = modelMgr.getModel(ActivityCenterModel).getModel(10041)!;
     act.changeActExist(false);
     expect(names(view)).toEqual(["【act10038】", "【act10041】"]);
-    act.update({ aid: 10041, atmp: { n: "act10041", op: "2" } });
+    act.update({ id: 10041, atmp: { n: "act10041", op: "2" } });
     expect(names(view)).toEqual(["【act10038】"]);
   });
 
