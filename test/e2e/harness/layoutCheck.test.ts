@@ -135,6 +135,56 @@ describe("layoutFaults", () => {
       ["overlap FacadeView/tab/Text"],
     ],
     [
+      "a check box's label beside its skin runs past the stage's right edge",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "skipCheck",
+              "CheckBox",
+              [640, 1100, 40, 40],
+              [n("", "Text", [688, 1100, 0, 40], [], { text: "跳过动画", textWidth: 96 })],
+            ),
+          ]),
+        ),
+      ),
+      ["outside Page/skipCheck"],
+    ],
+    [
+      "a radio's label under a later button of its view, though its skin is clear",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "tenRadio",
+              "Radio",
+              [100, 900, 40, 40],
+              [n("", "Text", [148, 900, 0, 40], [], { text: "十连挖掘", textWidth: 96 })],
+            ),
+            n("digBtn", "Button", [200, 890, 200, 60]),
+          ]),
+        ),
+      ),
+      ["overlap Page/tenRadio"],
+    ],
+    [
+      "a check box whose label sits clear beside it",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "skipCheck",
+              "CheckBox",
+              [400, 1100, 40, 40],
+              [n("", "Text", [448, 1100, 0, 40], [], { text: "跳过动画", textWidth: 96 })],
+            ),
+            n("goBtn", "Button", [200, 1100, 180, 60]),
+          ]),
+        ),
+      ),
+      [],
+    ],
+    [
       "a cell scrolled out of its list is not drawn",
       stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
       [],

@@ -30,6 +30,8 @@ const CLIPPING = new Set(["List", "Panel", "Tree"]);
 const LABELS = new Set(["Label", "TextInput"]);
 /** Buttons, whose own label an image among their children may hide. */
 const BUTTONS = new Set(["Button", "CheckBox", "Radio"]);
+/** Buttons whose label stands beside their skin, so it draws past the skin's box as far as its text runs. */
+const BESIDE = new Set(["CheckBox", "Radio"]);
 /** Nodes that hide a button's label drawn under them. */
 const OPAQUE = new Set(["Image", "Button", "CheckBox", "Radio", "Clip", "FontClip", "ProgressBar"]);
 /** Slack for rounding, window pixels. */
@@ -116,9 +118,16 @@ function drawnRect(n: TreeNode): Rect | null {
     return union(runs);
   }
   if (n.type === "Text") return (n.text ?? "") === "" ? null : textRect(n);
+  if (BESIDE.has(n.type)) return union([n.screen, ...besideLabel(n)]);
   // an image without a skin draws nothing
   if (n.skin === "" && !BUTTONS.has(n.type)) return null;
   return n.width > 0 && n.height > 0 ? n.screen : null;
+}
+
+/** The drawn text of a check box's or a radio's label, when it shows one. */
+function besideLabel(n: TreeNode): Rect[] {
+  const t = n.children.find((c) => c.type === "Text");
+  return t?.visible && (t.text ?? "") !== "" ? [textRect(t)] : [];
 }
 
 /** Every shown node of the tree in drawing order (later ones draw above earlier ones). */
@@ -202,7 +211,8 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     }
     const r = CONTROLS.has(n.type) ? shown(w) : null;
     if (r === null) continue;
-    const box = n.screen;
+    // a check box or a radio reaches as far as its label
+    const box = BESIDE.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
     if (
       box.x < stage.x - SLACK ||
       box.y < stage.y - SLACK ||
