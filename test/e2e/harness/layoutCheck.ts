@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { readTree, type TreeNode } from "./engineTree";
 import { lastShown } from "./tapByName";
@@ -11,12 +12,25 @@ export interface LayoutFault {
   rule: "outside" | "covered" | "overlap" | "overflow";
   /** the node's names from its view down, joined with "/" */
   path: string;
+  /** what stands over it, for "covered" and "overlap": that node's path */
+  other?: string;
   detail: string;
 }
 
+/** An overlap a view has by design, from the reviewed list beside the layouts. */
+export interface DesignedOverlap {
+  /** the control's path from its view down, its end ("box1/btnQd") or its start ("OptView/submit") */
+  path: string;
+  rule: LayoutFault["rule"];
+  /** the path of what stands over it, or its end or start ("HomeUIView"); anything when left out */
+  other?: string;
+  /** why it stands there on purpose */
+  reason: string;
+}
+
 export interface LayoutCheckOptions {
-  /** paths (or their ends, "box1/btnQd") of controls to leave out, because they stand there on purpose */
-  ignore?: readonly string[];
+  /** the view's designed overlaps: faults they name are not faults */
+  designed?: readonly DesignedOverlap[];
 }
 
 type Rect = TreeNode["screen"];
@@ -41,6 +55,8 @@ const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
 /** toasts and banners float over everything for a moment: they cover no layout */
 const TIPS_LAYER = "TIPS";
+/** a layer's modal mask, under its topmost dialog */
+const MASK = "masklayer";
 
 interface Walked {
   node: TreeNode;
@@ -180,7 +196,7 @@ function buttonLabelFault(all: readonly Walked[], at: number): LayoutFault | nul
     const o = all[i]!;
     const s = OPAQUE.has(o.node.type) ? shown(o) : null;
     if (s !== null && overlaps(s, r))
-      return { rule: "overlap", path: w.path, detail: `under ${o.path} at ${rectText(r)}` };
+      return { rule: "overlap", path: w.path, other: o.path, detail: `under ${o.path} at ${rectText(r)}` };
   }
   return null;
 }
@@ -194,7 +210,6 @@ function buttonLabelFault(all: readonly Walked[], at: number): LayoutFault | nul
  */
 export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOptions = {}): LayoutFault[] {
   const all = walk(tree);
-  const ignored = (path: string) => opts.ignore?.some((i) => path === i || path.endsWith(`/${i}`)) ?? false;
   const stage: Rect = tree.width > 0 ? tree.screen : { x: 0, y: 0, width: 720, height: 1280 };
   const start = all.findIndex((w) => w.node === view);
   if (start < 0) return [{ rule: "outside", path: view.name, detail: "the view is not shown" }];
@@ -203,7 +218,7 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     const w = all[i]!;
     if (w.node !== view && !w.ancestors.has(view)) break;
     const n = w.node;
-    if (ignored(w.path) || (w.clip && !holds(w.clip, centre(n.screen)))) continue;
+    if (w.clip && !holds(w.clip, centre(n.screen))) continue;
     if (n.type === "Text") {
       const fault = textFault(w) ?? buttonLabelFault(all, i);
       if (fault) faults.push(fault);
@@ -235,13 +250,173 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
       (o) => o.view !== w.view && !o.ancestors.has(w.view!) && DRAWN.has(o.node.type) && over(o),
     );
     if (cover) {
-      faults.push({ rule: "covered", path: w.path, detail: `under ${cover.path} at ${rectText(r)}` });
+      faults.push({
+        rule: "covered",
+        path: w.path,
+        other: cover.path,
+        detail: `under ${cover.path} at ${rectText(r)}`,
+      });
       continue;
     }
     const mate = later.find((o) => o.view === w.view && CONTROLS.has(o.node.type) && over(o));
-    if (mate) faults.push({ rule: "overlap", path: w.path, detail: `under ${mate.path} at ${rectText(r)}` });
+    if (mate)
+      faults.push({ rule: "overlap", path: w.path, other: mate.path, detail: `under ${mate.path} at ${rectText(r)}` });
   }
-  return faults;
+  const designed = opts.designed ?? [];
+  return faults.filter((f) => !designed.some((d) => isDesigned(f, d)));
+}
+
+/** Whether a node's path is the one named: the same, or the named one is its start or its end, whole names each. */
+const names = (path: string, named: string) =>
+  path === named || path.endsWith(`/${named}`) || path.startsWith(`${named}/`);
+
+/** Whether a fault is the designed overlap `d`. */
+export function isDesigned(f: LayoutFault, d: DesignedOverlap): boolean {
+  if (f.rule !== d.rule || !names(f.path, d.path)) return false;
+  return d.other === undefined || (f.other !== undefined && names(f.other, d.other));
+}
+
+/** The reviewed list of the views' designed overlaps, each with its reason, by view (node name or class). */
+export const DESIGNED_LIST = new URL("../../../sandbox/res/layouts/designed.overlaps.json", import.meta.url);
+
+let designedList: Record<string, DesignedOverlap[]> | null = null;
+
+/** A view's designed overlaps from the reviewed list; an entry without its reason is refused. */
+export function designedOverlaps(view: TreeNode): DesignedOverlap[] {
+  if (designedList === null) {
+    const read = JSON.parse(readFileSync(DESIGNED_LIST, "utf8")) as Record<string, DesignedOverlap[]>;
+    for (const [name, list] of Object.entries(read))
+      for (const d of list)
+        if (typeof d.reason !== "string" || d.reason.trim() === "" || !d.path || !d.rule)
+          throw new Error(`designed overlap of ${name} without its path, rule and reason: ${JSON.stringify(d)}`);
+    designedList = read;
+  }
+  return [...(designedList[view.name] ?? []), ...(view.name !== view.type ? (designedList[view.type] ?? []) : [])];
+}
+
+const faultLines = (faults: readonly LayoutFault[]) => faults.map((f) => `  ${f.rule}: ${f.path} ${f.detail}`);
+
+/**
+ * The views a person sees now, in drawing order: every shown view that no other view holds, from the topmost
+ * modal mask on (what lies under a dialog's mask is dimmed and out of reach).
+ */
+export function shownViews(tree: TreeNode): TreeNode[] {
+  let out: TreeNode[] = [];
+  const visit = (n: TreeNode, inView: boolean) => {
+    if (!n.visible) return;
+    if (n.name === MASK && n.width > 0 && n.height > 0) out = [];
+    const view = isView(n);
+    if (view && !inView) out.push(n);
+    for (const c of n.children) visit(c, inView || view);
+  };
+  visit(tree, false);
+  return out;
+}
+
+/** The faults of every view shown now, each view with its designed overlaps; one line a fault. */
+export function shownViewFaults(tree: TreeNode): string[] {
+  const lines: string[] = [];
+  for (const view of shownViews(tree)) {
+    const faults = layoutFaults(tree, view, { designed: designedOverlaps(view) });
+    if (faults.length > 0) lines.push(`${view.name || view.type} (${view.viewId}):`, ...faultLines(faults));
+  }
+  return lines;
+}
+
+interface Watch {
+  /** the renderer frame last checked: a tree not drawn since looks the same */
+  frame: number;
+  /** the views already checked at half scale, by name */
+  halved: Set<string>;
+}
+
+const watched = new Map<Page, Watch>();
+
+const drawnFrame = (page: Page) =>
+  page
+    .evaluate(() => (globalThis as { __engine?: { renderer?: { frame?: number } | null } }).__engine?.renderer?.frame)
+    .catch(() => undefined);
+
+/**
+ * Checks every view the page shows now, unless nothing was drawn since the last check, and throws naming each
+ * fault. `when` says at which step of the test.
+ */
+export async function checkShownViews(page: Page, when: string): Promise<void> {
+  const watch = watched.get(page);
+  if (watch === undefined || page.isClosed()) return;
+  const frame = await drawnFrame(page);
+  if (typeof frame !== "number" || frame === watch.frame) return;
+  watch.frame = frame;
+  const tree = await readTree(page).catch(() => null);
+  if (tree === null) return;
+  const lines = shownViewFaults(tree);
+  if (lines.length > 0) throw new Error(`layout check ${when}:\n${lines.join("\n")}`);
+}
+
+/** Waits until the stage has fitted itself into a window of that width. */
+async function fitted(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    (w) => {
+      const e = (globalThis as { __engine?: { stage?: { canvasScale: number } } }).__engine;
+      return Math.abs((e?.stage?.canvasScale ?? 0) * 720 - w) < 1;
+    },
+    width,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Checks, once per view in a page's life, the views shown now in a 360 x 640 window (the stage at half scale),
+ * then gives the window its size back.
+ */
+async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
+  const size = page.viewportSize();
+  if (size === null || size.width !== 720 || size.height !== 1280) return;
+  const tree = await readTree(page).catch(() => null);
+  if (tree === null) return;
+  const fresh = shownViews(tree).filter((v) => !watch.halved.has(v.name || v.type));
+  if (fresh.length === 0) return;
+  for (const v of fresh) watch.halved.add(v.name || v.type);
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await fitted(page, 360);
+    const lines = shownViewFaults(await readTree(page));
+    if (lines.length > 0) throw new Error(`layout check at 360 x 640:\n${lines.join("\n")}`);
+  } finally {
+    await page.setViewportSize(size);
+    await fitted(page, 720);
+  }
+}
+
+/**
+ * Has the layout of every view the page shows checked before each tap of the mouse or the touch screen, and
+ * at the end of every test (`checkWatchedPages`, run after each test of the browser suite).
+ */
+export function watchLayout(page: Page): void {
+  if (watched.has(page)) return;
+  watched.set(page, { frame: -1, halved: new Set() });
+  page.once("close", () => watched.delete(page));
+  const mouse = page.mouse;
+  const click = mouse.click.bind(mouse);
+  mouse.click = async (x, y, opts) => {
+    await checkShownViews(page, `before the tap at (${Math.round(x)}, ${Math.round(y)})`);
+    return click(x, y, opts);
+  };
+  const touch = page.touchscreen;
+  const tap = touch.tap.bind(touch);
+  touch.tap = async (x, y) => {
+    await checkShownViews(page, `before the touch at (${Math.round(x)}, ${Math.round(y)})`);
+    return tap(x, y);
+  };
+}
+
+/** Checks every watched page as it stands (at the end of a test), and each new view once at half scale. */
+export async function checkWatchedPages(when: string): Promise<void> {
+  for (const [page, watch] of [...watched]) {
+    if (page.isClosed()) continue;
+    await checkShownViews(page, when);
+    await checkHalfScale(page, watch);
+  }
 }
 
 /**
@@ -252,9 +427,9 @@ export async function expectLayoutClean(page: Page, viewName: string, opts: Layo
   const tree = await readTree(page);
   const view = lastShown(tree, viewName);
   if (view === undefined) throw new Error(`layout check: no shown view ${viewName}`);
-  const faults = layoutFaults(tree, view, opts);
+  const faults = layoutFaults(tree, view, { designed: [...designedOverlaps(view), ...(opts.designed ?? [])] });
   if (faults.length > 0) {
-    const lines = faults.map((f) => `  ${f.rule}: ${f.path} ${f.detail}`);
+    const lines = faultLines(faults);
     throw new Error(`layout check of ${viewName} found ${faults.length} fault(s):\n${lines.join("\n")}`);
   }
 }
