@@ -185,6 +185,18 @@ describe("layoutFaults", () => {
       [],
     ],
     [
+      "a label whose box runs past the edge while its text stands inside; one whose text runs out",
+      stage(
+        main(
+          view("Page", 10, [
+            label("tipLb", [228, 560, 500, 36], "确定要退出吗", 132, "center"),
+            label("hpLb", [556, 600, 260, 28], "生命 100%", 120, "right"),
+          ]),
+        ),
+      ),
+      ["outside Page/hpLb"],
+    ],
+    [
       "a cell scrolled out of its list is not drawn",
       stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
       [],

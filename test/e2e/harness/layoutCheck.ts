@@ -42,6 +42,8 @@ const DRAWN = new Set([...CONTROLS, "Image", "Text", "Clip", "ProgressBar", "Ani
 /** Containers that cut what scrolls out of them. */
 const CLIPPING = new Set(["List", "Panel", "Tree"]);
 const LABELS = new Set(["Label", "TextInput"]);
+/** Controls that draw only their text (a text input draws its box too). */
+const TEXTS = new Set(["Label", "HtmlText"]);
 /** Buttons, whose own label an image among their children may hide. */
 const BUTTONS = new Set(["Button", "CheckBox", "Radio"]);
 /** Buttons whose label stands beside their skin, so it draws past the skin's box as far as its text runs. */
@@ -226,8 +228,8 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     }
     const r = CONTROLS.has(n.type) ? shown(w) : null;
     if (r === null) continue;
-    // a check box or a radio reaches as far as its label
-    const box = BESIDE.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
+    // a check box or a radio reaches as far as its label; a label's or markup's box draws nothing, its text does
+    const box = BESIDE.has(n.type) || TEXTS.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
     if (
       box.x < stage.x - SLACK ||
       box.y < stage.y - SLACK ||
