@@ -4,7 +4,7 @@ import { luminance, parseHex } from "./Bitmap";
 
 /** What a stand-in image is drawn as. */
 export type ArtKind =
-  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip";
+  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip" | "ground";
 
 /** One stand-in image to draw: its path under the resource folder, its look and its size in pixels. */
 export interface ArtSpec {
@@ -20,6 +20,8 @@ export interface ArtSpec {
   colour?: string;
   /** a digit strip's characters in cell order, rows split by " " (a clip's `sheet`) */
   sheet?: string;
+  /** what the art shows, by its config name (a building's, a portal's): written before the file name */
+  label?: string;
 }
 
 interface LayoutNode {
@@ -48,6 +50,7 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   item: [96, 96],
   frame: [104, 104],
   clip: [CLIP_CELL[0] * 10, CLIP_CELL[1]],
+  ground: [120, 60],
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
@@ -120,6 +123,23 @@ export class ArtCollector {
     old.width = Math.max(old.width, size.width ?? 0);
     old.height = Math.max(old.height, size.height ?? 0);
     old.states = Math.max(old.states, states);
+  }
+
+  /**
+   * A map object's picture (a building, a tree, a portal): its stand-in is its footprint on the ground, a
+   * diamond of twice its touch radius across and half that deep, named by its config name. The map draws the
+   * picture at its own size, so the footprint wins over any size a layout gave the same file.
+   */
+  addMapObject(path: string, radius: number, label: string | undefined): void {
+    const r = Math.max(30, Number.isFinite(radius) ? radius : 0);
+    this.add(path, "ground", { width: null, height: null }, "dark");
+    const spec = this.specs.get(path);
+    if (spec === undefined) return;
+    spec.kind = "ground";
+    spec.width = Math.round(2 * r);
+    spec.height = Math.round(r);
+    spec.states = 1;
+    if (label) spec.label = label;
   }
 
   /** A digit strip: one glyph cell per character of its sheet, so the clip's cells cut it into its glyphs. */
@@ -316,8 +336,11 @@ export class ArtCollector {
       }
     }
     for (const r of rows("world_npc")) {
-      if (typeof r.image === "string" && r.image !== "")
+      if (typeof r.image === "string" && r.image !== "") {
         this.add(`escort/${r.image}`, "icon", { width: 80, height: 80 }, "dark");
+        const spec = this.specs.get(`escort/${r.image}`);
+        if (spec !== undefined && typeof r.name === "string" && r.name !== "") spec.label ??= r.name;
+      }
     }
     // the limited-time foretell's pictures, under golddungeon/
     for (const r of rows("open_pic")) {
@@ -359,13 +382,13 @@ export class ArtCollector {
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {
         if (typeof image === "string" && image !== "")
-          this.add(`world/map/tree/${image}`, "icon", { width: 128, height: 160 }, "dark");
+          this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined);
       }
     }
     // a locked teleport spot shows its lock image inside the 280 px spot; an open one the gate animation
     for (const r of rows("world_transfer")) {
       if (typeof r.icon2 === "string" && r.icon2 !== "")
-        this.add(`build/${r.icon2}`, "icon", { width: 230, height: 180 }, "dark");
+        this.addMapObject(`build/${r.icon2}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
       // the teleport list pictures each spot under build/ui/
       if (typeof r.icon === "string" && r.icon !== "")
         this.add(`build/ui/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
@@ -424,7 +447,7 @@ export class ArtCollector {
     for (const r of rows("build_base")) {
       for (const image of [r.icon1, r.icon2]) {
         if (typeof image === "string" && image !== "")
-          this.add(`build/${image}`, "icon", { width: 300, height: 240 }, "dark");
+          this.addMapObject(`build/${image}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
       }
     }
     // the unlock card and its flying copy show the system's icon under systempreview/icon/
