@@ -197,6 +197,25 @@ describe("layoutFaults", () => {
       ["outside Page/hpLb"],
     ],
     [
+      "the HUD under a dialog without a mask, and a drop flying over a page, are not faults",
+      stage(
+        main(
+          view("HomeUIView", 5, [label("taskLb", [245, 1028, 200, 24], "砍伐树木", 80)]),
+          view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])]),
+        ),
+        bar(
+          n("boxDrop", "Sprite", [0, 0, 720, 1280], [n("drop", "Image", [300, 600, 60, 60], [], { skin: "a/i.png" })]),
+        ),
+        n(
+          "DIALOG",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("OfflineBoxView", 260, [n("bg", "Image", [100, 900, 520, 300], [], { skin: "a/b.png" })])],
+        ),
+      ),
+      [],
+    ],
+    [
       "a cell scrolled out of its list is not drawn",
       stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
       [],

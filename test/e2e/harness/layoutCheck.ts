@@ -57,6 +57,12 @@ const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
 /** toasts and banners float over everything for a moment: they cover no layout */
 const TIPS_LAYER = "TIPS";
+/** dialogs stand over the screens under them by design (with a mask, they hide them) */
+const DIALOG_LAYER = "DIALOG";
+/** drops fly from where they fall to the bar for a moment: they cover no layout either */
+const FLYING = "boxDrop";
+/** the login and reconnect screens stand over the whole game */
+const LOGIN_LAYER = "LOGIN_LAYER";
 /** a layer's modal mask, under its topmost dialog */
 const MASK = "masklayer";
 
@@ -69,8 +75,10 @@ interface Walked {
   clip: Rect | null;
   parent: TreeNode | null;
   ancestors: Set<TreeNode>;
-  /** on the top tips layer */
+  /** on the top tips layer, or a flying drop */
   passing: boolean;
+  /** the name of the UI layer it is on ("" off the layers) */
+  layer: string;
 }
 
 const isView = (n: TreeNode) => n.viewId !== undefined;
@@ -158,8 +166,10 @@ function walk(root: TreeNode): Walked[] {
     let clip = up?.clip ?? null;
     if (up && CLIPPING.has(up.node.type)) clip = clip ? intersect(clip, up.node.screen) : up.node.screen;
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
-    const passing = (up?.passing ?? false) || (n.name === TIPS_LAYER && up?.node.name === LAYER_ROOT);
-    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing };
+    const onRoot = up?.node.name === LAYER_ROOT;
+    const passing = (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING;
+    const layer = onRoot ? n.name : (up?.layer ?? "");
+    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, layer };
     out.push(here);
     for (const c of n.children) visit(c, here);
   };
@@ -207,8 +217,9 @@ function buttonLabelFault(all: readonly Walked[], at: number): LayoutFault | nul
  * The layout faults of a view shown on the stage: a control (button, label, digit clip, markup) beyond the
  * stage; a control under a drawn node of another view (the resource bar, or the tab row or a button of the
  * frame a page sits in); a control under a later control of its own view; a text wider than its box or cut
- * short. What a label or markup covers is its drawn text, not its box; controls scrolled out of a list and the
- * passing toasts of the tips layer are left out.
+ * short. What a label or markup covers is its drawn text, not its box; controls scrolled out of a list, the
+ * passing toasts of the tips layer and flying drops are left out, and a dialog covers the screens under it by
+ * design.
  */
 export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOptions = {}): LayoutFault[] {
   const all = walk(tree);
@@ -249,7 +260,12 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
       return s !== null && overlaps(s, r);
     };
     const cover = later.find(
-      (o) => o.view !== w.view && !o.ancestors.has(w.view!) && DRAWN.has(o.node.type) && over(o),
+      (o) =>
+        o.view !== w.view &&
+        !o.ancestors.has(w.view!) &&
+        (o.layer !== DIALOG_LAYER || w.layer === DIALOG_LAYER) &&
+        DRAWN.has(o.node.type) &&
+        over(o),
     );
     if (cover) {
       faults.push({
@@ -306,7 +322,11 @@ export function shownViews(tree: TreeNode): TreeNode[] {
   let out: TreeNode[] = [];
   const visit = (n: TreeNode, inView: boolean) => {
     if (!n.visible) return;
-    if (n.name === MASK && n.width > 0 && n.height > 0) out = [];
+    if (
+      (n.name === MASK && n.width > 0 && n.height > 0) ||
+      (n.name === LOGIN_LAYER && n.children.some((c) => c.visible))
+    )
+      out = [];
     const view = isView(n);
     if (view && !inView) out.push(n);
     for (const c of n.children) visit(c, inView || view);
