@@ -117,6 +117,17 @@ describe("stand-in art from layouts", () => {
     expect(Object.keys(specsOf(root)).sort()).toEqual(Object.keys(expected).sort());
   });
 
+  it("a tab's skin is one button's share of the row; a tab without labels gives its skin no size", () => {
+    const specs = specsOf(
+      layout(
+        node("Tab", { skin: "com/btn_tab.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
+        node("Tab", { skin: "com/btn_tab2.png", width: 560, height: 56 }),
+      ),
+    );
+    expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 56]);
+    expect(specs["com/btn_tab2.png"]?.width).toBe(160);
+  });
+
   it("code paths are collected as plain texts only, and keep the size a layout gave", () => {
     const art = new ArtCollector();
     art.addLayout(layout(node("Button", { skin: "start/btn_a.png", width: 90, height: 30, stateNum: 1 })));

@@ -83,6 +83,20 @@ function textTone(siblings: LayoutNode[]): "light" | "dark" {
   return dark > light ? "light" : "dark";
 }
 
+/** One button's size of a tab row laid out with `labels`: the row shared out, less the spaces between. */
+function tabItemSize(
+  p: Record<string, unknown>,
+  width: number | null,
+  height: number | null,
+): { width: number | null; height: number | null } {
+  const n = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
+  if (n === 0) return { width: null, height: null };
+  const space = num(p.space) ?? 0;
+  const share = (total: number | null) =>
+    total === null ? null : Math.max(1, Math.floor((total - space * (n - 1)) / n));
+  return p.direction === "vertical" ? { width, height: share(height) } : { width: share(width), height };
+}
+
 function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
   const base = skin.slice(skin.lastIndexOf("/") + 1);
   // "_zz" marks the dimmed background of a dialog in this package's names
@@ -170,7 +184,9 @@ export class ArtCollector {
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
           if (given !== null) this.voteStates(skin, given);
-          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
+          // a tab's skin dresses each of its buttons: one button's share of the row, not the whole row
+          const item = type === "Tab" ? tabItemSize(p, width, height) : { width, height };
+          this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
