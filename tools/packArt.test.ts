@@ -128,6 +128,13 @@ describe("stand-in art from layouts", () => {
     expect(specs["com/btn_tab2.png"]?.width).toBe(160);
   });
 
+  it("a picture the code lists beside a system id is named by that system's row", () => {
+    const art = new ArtCollector();
+    art.addConfig({ open_open: { key: { systemid: 0, name: 1 }, fields: { 68: [68, "设置"] } } });
+    art.addCode('const MENU = [\n  [68, "home/menuicon/btn_zjm_sz.png", 121, 240],\n];');
+    expect(art.list().find((s) => s.path === "home/menuicon/btn_zjm_sz.png")?.label).toBe("设置");
+  });
+
   it("code paths are collected as plain texts only, and keep the size a layout gave", () => {
     const art = new ArtCollector();
     art.addLayout(layout(node("Button", { skin: "start/btn_a.png", width: 90, height: 30, stateNum: 1 })));

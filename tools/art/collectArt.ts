@@ -115,6 +115,10 @@ export class ArtCollector {
   private readonly specs = new Map<string, ArtSpec>();
   /** per skin, how many layouts give each explicit state count */
   private readonly stateVotes = new Map<string, Map<number, number>>();
+  /** the systems' names from the open table, by system id */
+  private readonly systemNames = new Map<number, string>();
+  /** pictures the code lists beside a system id ("[4, \"home/menuicon/btn_zjm_bg.png\""): a menu's entries */
+  private readonly systemArt = new Map<string, number>();
 
   add(
     path: string,
@@ -467,6 +471,8 @@ export class ArtCollector {
       }
     }
     // the unlock card and its flying copy show the system's icon under systempreview/icon/
+    for (const r of rows("open_open"))
+      if (typeof r.name === "string" && r.name !== "") this.systemNames.set(Number(r.systemid), r.name);
     for (const r of rows("open_open")) {
       if (typeof r.icon === "string" && r.icon !== "" && Number(r.animation) > 0)
         this.add(`systempreview/icon/${r.icon}`, "icon", { width: 110, height: 110 }, "dark");
@@ -578,6 +584,8 @@ export class ArtCollector {
 
   /** Resource paths written as plain texts in the client's code ("home/img_zjm_jianbian.png"). */
   addCode(source: string): void {
+    for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
+      this.systemArt.set(m[2]!, Number(m[1]));
     for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
       const base = path.slice(path.lastIndexOf("/") + 1);
@@ -611,6 +619,12 @@ export class ArtCollector {
   }
 
   list(): ArtSpec[] {
+    // a menu's picture named beside its system's id says which system it opens
+    for (const [path, id] of this.systemArt) {
+      const spec = this.specs.get(path);
+      const name = this.systemNames.get(id);
+      if (spec !== undefined && name !== undefined) spec.label ??= name;
+    }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
       const spec = this.specs.get(path);
