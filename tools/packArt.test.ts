@@ -122,9 +122,11 @@ describe("stand-in art from layouts", () => {
       layout(
         node("Tab", { skin: "com/btn_tab.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
         node("Tab", { skin: "com/btn_tab2.png", width: 560, height: 56 }),
+        // a plain button stretching the same skin wider leaves the tab's buttons their share
+        node("Button", { skin: "com/btn_tab.png", width: 310, height: 64 }),
       ),
     );
-    expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 56]);
+    expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 64]);
     expect(specs["com/btn_tab2.png"]?.width).toBe(160);
   });
 

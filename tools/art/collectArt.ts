@@ -117,6 +117,8 @@ export class ArtCollector {
   private readonly stateVotes = new Map<string, Map<number, number>>();
   /** the systems' names from the open table, by system id */
   private readonly systemNames = new Map<number, string>();
+  /** the narrowest share of a tab row each tab skin dresses: its buttons draw at the skin's own width */
+  private readonly tabShares = new Map<string, number>();
   /** pictures the code lists beside a system id ("[4, \"home/menuicon/btn_zjm_bg.png\""): a menu's entries */
   private readonly systemArt = new Map<string, number>();
 
@@ -141,6 +143,10 @@ export class ArtCollector {
     old.width = Math.max(old.width, size.width ?? 0);
     old.height = Math.max(old.height, size.height ?? 0);
     old.states = Math.max(old.states, states);
+  }
+
+  private keepTabShare(skin: string, width: number): void {
+    this.tabShares.set(skin, Math.min(width, this.tabShares.get(skin) ?? width));
   }
 
   /**
@@ -191,6 +197,7 @@ export class ArtCollector {
           // a tab's skin dresses each of its buttons: one button's share of the row, not the whole row
           const item = type === "Tab" ? tabItemSize(p, width, height) : { width, height };
           this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
+          if (type === "Tab" && item.width !== null) this.keepTabShare(skin, item.width);
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
@@ -619,6 +626,11 @@ export class ArtCollector {
   }
 
   list(): ArtSpec[] {
+    // a tab's buttons take the skin's width, so a row's share wins over the larger sizes plain buttons stretch it to
+    for (const [path, width] of this.tabShares) {
+      const spec = this.specs.get(path);
+      if (spec !== undefined) spec.width = width;
+    }
     // a menu's picture named beside its system's id says which system it opens
     for (const [path, id] of this.systemArt) {
       const spec = this.specs.get(path);

@@ -240,7 +240,9 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     const r = CONTROLS.has(n.type) ? shown(w) : null;
     if (r === null) continue;
     // a check box or a radio reaches as far as its label; a label's or markup's box draws nothing, its text does
-    const box = BESIDE.has(n.type) || TEXTS.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
+    const whole = BESIDE.has(n.type) || TEXTS.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
+    // what a clipping container cuts off is not drawn beyond the stage either
+    const box = w.clip ? intersect(w.clip, whole) : whole;
     if (
       box.x < stage.x - SLACK ||
       box.y < stage.y - SLACK ||
