@@ -127,7 +127,8 @@ describe("stand-in art from layouts", () => {
       ),
     );
     expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 64]);
-    expect(specs["com/btn_tab2.png"]?.width).toBe(160);
+    // without labels (the code sets them): as many as fit twice as wide as high, 560 / 112 = 5
+    expect(specs["com/btn_tab2.png"]?.width).toBe(112);
   });
 
   it("a picture the code lists beside a system id is named by that system's row", () => {

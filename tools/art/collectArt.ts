@@ -89,7 +89,11 @@ function tabItemSize(
   width: number | null,
   height: number | null,
 ): { width: number | null; height: number | null } {
-  const n = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
+  // labels set by the code: as many buttons as fit twice as wide as high, so the row holds them whatever they are
+  const given = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
+  const across = p.direction === "vertical" ? height : width;
+  const deep = p.direction === "vertical" ? width : height;
+  const n = given > 0 ? given : across !== null && deep !== null ? Math.max(2, Math.floor(across / (2 * deep))) : 0;
   if (n === 0) return { width: null, height: null };
   const space = num(p.space) ?? 0;
   const share = (total: number | null) =>
@@ -137,6 +141,13 @@ export class ArtCollector {
     const old = this.specs.get(path);
     if (old === undefined) {
       this.specs.set(path, { path, kind, width, height, states, tone });
+      return;
+    }
+    // a check box draws its skin at the skin's own size beside its label: the smallest box asked fits them all
+    if (old.kind === "check" && kind === "check") {
+      old.width = Math.min(old.width, size.width ?? old.width);
+      old.height = Math.min(old.height, size.height ?? old.height);
+      old.states = Math.max(old.states, states);
       return;
     }
     // a skin first met in code (default size) takes the size a layout gives it
@@ -189,15 +200,16 @@ export class ArtCollector {
           this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
         } else if (type === "CheckBox" || type === "Radio") {
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
-        } else if (type === "Button" || type === "Tab") {
+        } else if (type === "Button" || type === "Tab" || type === "RadioGroup") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
           if (given !== null) this.voteStates(skin, given);
           // a tab's skin dresses each of its buttons: one button's share of the row, not the whole row
-          const item = type === "Tab" ? tabItemSize(p, width, height) : { width, height };
+          const group = type === "Tab" || type === "RadioGroup";
+          const item = group ? tabItemSize(p, width, height) : { width, height };
           this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
-          if (type === "Tab" && item.width !== null) this.keepTabShare(skin, item.width);
+          if (group && item.width !== null) this.keepTabShare(skin, item.width);
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
