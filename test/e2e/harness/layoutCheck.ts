@@ -61,6 +61,8 @@ const TIPS_LAYER = "TIPS";
 const DIALOG_LAYER = "DIALOG";
 /** drops fly from where they fall to the bar for a moment: they cover no layout either */
 const FLYING = "boxDrop";
+/** a flying reward's icons, named "xxx-xxxx-4xxx-yxxx-xxxx" as they set off */
+const FLYING_ICON = /^[0-9a-f]{3}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{4}$/;
 /** the login and reconnect screens stand over the whole game */
 const LOGIN_LAYER = "LOGIN_LAYER";
 /** a layer's modal mask, under its topmost dialog */
@@ -167,7 +169,8 @@ function walk(root: TreeNode): Walked[] {
     if (up && CLIPPING.has(up.node.type)) clip = clip ? intersect(clip, up.node.screen) : up.node.screen;
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
     const onRoot = up?.node.name === LAYER_ROOT;
-    const passing = (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING;
+    const passing =
+      (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING || FLYING_ICON.test(n.name);
     const layer = onRoot ? n.name : (up?.layer ?? "");
     const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, layer };
     out.push(here);
