@@ -340,11 +340,22 @@ export function shownViews(tree: TreeNode): TreeNode[] {
   return out;
 }
 
+/** The designed overlaps of a view and of every view it holds (a facade's page, a page's tab). */
+export function designedUnder(view: TreeNode): DesignedOverlap[] {
+  const out: DesignedOverlap[] = [];
+  const visit = (n: TreeNode) => {
+    if (isView(n)) out.push(...designedOverlaps(n));
+    for (const c of n.children) visit(c);
+  };
+  visit(view);
+  return out;
+}
+
 /** The faults of every view shown now, each view with its designed overlaps; one line a fault. */
 export function shownViewFaults(tree: TreeNode): string[] {
   const lines: string[] = [];
   for (const view of shownViews(tree)) {
-    const faults = layoutFaults(tree, view, { designed: designedOverlaps(view) });
+    const faults = layoutFaults(tree, view, { designed: designedUnder(view) });
     if (faults.length > 0) lines.push(`${view.name || view.type} (${view.viewId}):`, ...faultLines(faults));
   }
   return lines;
@@ -454,7 +465,7 @@ export async function expectLayoutClean(page: Page, viewName: string, opts: Layo
   const tree = await readTree(page);
   const view = lastShown(tree, viewName);
   if (view === undefined) throw new Error(`layout check: no shown view ${viewName}`);
-  const faults = layoutFaults(tree, view, { designed: [...designedOverlaps(view), ...(opts.designed ?? [])] });
+  const faults = layoutFaults(tree, view, { designed: [...designedUnder(view), ...(opts.designed ?? [])] });
   if (faults.length > 0) {
     const lines = faultLines(faults);
     throw new Error(`layout check of ${viewName} found ${faults.length} fault(s):\n${lines.join("\n")}`);
