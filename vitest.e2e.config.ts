@@ -16,6 +16,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: workers,
     globalSetup: ["test/e2e/harness/globalSetup.ts"],
+    setupFiles: ["test/e2e/harness/layoutSetup.ts"],
     testTimeout: 120_000,
     hookTimeout: 240_000,
     teardownTimeout: 30_000,

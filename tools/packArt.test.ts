@@ -117,6 +117,27 @@ describe("stand-in art from layouts", () => {
     expect(Object.keys(specsOf(root)).sort()).toEqual(Object.keys(expected).sort());
   });
 
+  it("a tab's skin is one button's share of the row; a tab without labels gives its skin no size", () => {
+    const specs = specsOf(
+      layout(
+        node("Tab", { skin: "com/btn_tab.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
+        node("Tab", { skin: "com/btn_tab2.png", width: 560, height: 56 }),
+        // a plain button stretching the same skin wider leaves the tab's buttons their share
+        node("Button", { skin: "com/btn_tab.png", width: 310, height: 64 }),
+      ),
+    );
+    expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 64]);
+    // without labels (the code sets them): as many as fit twice as wide as high, 560 / 112 = 5
+    expect(specs["com/btn_tab2.png"]?.width).toBe(112);
+  });
+
+  it("a picture the code lists beside a system id is named by that system's row", () => {
+    const art = new ArtCollector();
+    art.addConfig({ open_open: { key: { systemid: 0, name: 1 }, fields: { 68: [68, "设置"] } } });
+    art.addCode('const MENU = [\n  [68, "home/menuicon/btn_zjm_sz.png", 121, 240],\n];');
+    expect(art.list().find((s) => s.path === "home/menuicon/btn_zjm_sz.png")?.label).toBe("设置");
+  });
+
   it("code paths are collected as plain texts only, and keep the size a layout gave", () => {
     const art = new ArtCollector();
     art.addLayout(layout(node("Button", { skin: "start/btn_a.png", width: 90, height: 30, stateNum: 1 })));
@@ -207,6 +228,48 @@ describe("stand-in art from layouts", () => {
       "escort/p2.png",
       "golddungeon/yg.png",
     ]);
+  });
+
+  it("a building's, a portal's and a tree's pictures are footprints of their touch radius, named by their rows", () => {
+    const art = new ArtCollector();
+    // a layout that shows the same picture at another size does not change its map footprint
+    art.addLayout(layout(node("Image", { skin: "build/img_slc.png", width: 200, height: 200 })));
+    art.addConfig({
+      build_base: {
+        key: { id: 0, name: 1, icon1: 2, icon2: 3, touchradius: 4 },
+        fields: { 10006: [10006, "石料场", "img_slc.png", "img_slc_lock.png", 150] },
+      },
+      world_transfer: {
+        key: { list: 0, name: 1, icon2: 2, touchradius: 3 },
+        fields: { 101: [101, "青云传送阵", "img_csm_lock.png", 60] },
+      },
+      world_resource: { key: { list: 0, icon: 1, touchradius: 2 }, fields: { 1: [1, "tree_1.png", 60] } },
+    });
+    const specs = Object.fromEntries(art.list().map((s) => [s.path, s]));
+    expect(
+      ["build/img_slc.png", "build/img_slc_lock.png", "build/img_csm_lock.png", "world/map/tree/tree_1.png"].map(
+        (p) => {
+          const s = specs[p]!;
+          return [s.kind, s.width, s.height, s.label];
+        },
+      ),
+    ).toEqual([
+      ["ground", 300, 150, "石料场"],
+      ["ground", 300, 150, "石料场"],
+      ["ground", 120, 60, "青云传送阵"],
+      ["ground", 120, 60, undefined],
+    ]);
+    // an outline with a light fill the map shows through, the corners beside the diamond clear
+    const { image } = drawStandIn(specs["build/img_slc.png"]!);
+    const at = (x: number, y: number) => [
+      ...image.data.slice((y * image.width + x) * 4, (y * image.width + x) * 4 + 4),
+    ];
+    expect(at(4, 4)[3]).toBe(0);
+    const fill = at(40, 75);
+    expect(fill[3]).toBeGreaterThan(60);
+    expect(fill[3]).toBeLessThan(200);
+    expect(luminance([fill[0]!, fill[1]!, fill[2]!, 255])).toBeGreaterThan(0.5);
+    expect(at(1, 75)[3]).toBe(255);
   });
 
   it("a bar skin named in code brings its fill, as a laid-out bar does", () => {

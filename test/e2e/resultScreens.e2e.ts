@@ -32,12 +32,12 @@ async function viewNode(name: string): Promise<TreeNode> {
 }
 
 /** Opens a screen by id, lets its entrance play, checks its layout and keeps a screenshot. */
-async function settled(id: number, name: string, param?: unknown, ignore: string[] = []): Promise<TreeNode> {
+async function settled(id: number, name: string, param?: unknown): Promise<TreeNode> {
   await withGame(page(), (g, a) => g.openView(a.id, a.param), { id, param });
   await stepUntilViewShown(page(), id);
   await stepClock(page(), SETTLED_MS);
   await page().screenshot({ path: `${RESULTS_DIR}/result-${id}.png` });
-  await expectLayoutClean(page(), name, { ignore });
+  await expectLayoutClean(page(), name);
   return viewNode(name);
 }
 
@@ -90,17 +90,11 @@ it("1938 without rewards shows the open systems' advice rows, highest priority f
 });
 
 it("1507 shows its paid revive with the price and the second button", async () => {
-  const view = await settled(
-    1507,
-    "RealmFightFailView",
-    {
-      btnCost: { costid: 60002, needct: 10, color: "#FF5858", textStrokeColor: "#5C3920" },
-      showBtn: true,
-      btnText: "立即复活",
-      // the price stands on the revive button on purpose (the label beside it is still checked)
-    },
-    ["boxBtn/btn"],
-  );
+  const view = await settled(1507, "RealmFightFailView", {
+    btnCost: { costid: 60002, needct: 10, color: "#FF5858", textStrokeColor: "#5C3920" },
+    showBtn: true,
+    btnText: "立即复活",
+  });
   expect([child(view, "boxBtn").visible, child(view, "boxBtn2").visible, textUnder(child(view, "boxBtn2"))]).toEqual([
     true,
     true,

@@ -4,7 +4,7 @@ import { luminance, parseHex } from "./Bitmap";
 
 /** What a stand-in image is drawn as. */
 export type ArtKind =
-  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip";
+  "button" | "check" | "panel" | "icon" | "mask" | "bar" | "barFill" | "atlas" | "item" | "frame" | "clip" | "ground";
 
 /** One stand-in image to draw: its path under the resource folder, its look and its size in pixels. */
 export interface ArtSpec {
@@ -20,6 +20,8 @@ export interface ArtSpec {
   colour?: string;
   /** a digit strip's characters in cell order, rows split by " " (a clip's `sheet`) */
   sheet?: string;
+  /** what the art shows, by its config name (a building's, a portal's): written before the file name */
+  label?: string;
 }
 
 interface LayoutNode {
@@ -48,6 +50,7 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
   item: [96, 96],
   frame: [104, 104],
   clip: [CLIP_CELL[0] * 10, CLIP_CELL[1]],
+  ground: [120, 60],
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
@@ -80,6 +83,24 @@ function textTone(siblings: LayoutNode[]): "light" | "dark" {
   return dark > light ? "light" : "dark";
 }
 
+/** One button's size of a tab row laid out with `labels`: the row shared out, less the spaces between. */
+function tabItemSize(
+  p: Record<string, unknown>,
+  width: number | null,
+  height: number | null,
+): { width: number | null; height: number | null } {
+  // labels set by the code: as many buttons as fit twice as wide as high, so the row holds them whatever they are
+  const given = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
+  const across = p.direction === "vertical" ? height : width;
+  const deep = p.direction === "vertical" ? width : height;
+  const n = given > 0 ? given : across !== null && deep !== null ? Math.max(2, Math.floor(across / (2 * deep))) : 0;
+  if (n === 0) return { width: null, height: null };
+  const space = num(p.space) ?? 0;
+  const share = (total: number | null) =>
+    total === null ? null : Math.max(1, Math.floor((total - space * (n - 1)) / n));
+  return p.direction === "vertical" ? { width, height: share(height) } : { width: share(width), height };
+}
+
 function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
   const base = skin.slice(skin.lastIndexOf("/") + 1);
   // "_zz" marks the dimmed background of a dialog in this package's names
@@ -98,6 +119,12 @@ export class ArtCollector {
   private readonly specs = new Map<string, ArtSpec>();
   /** per skin, how many layouts give each explicit state count */
   private readonly stateVotes = new Map<string, Map<number, number>>();
+  /** the systems' names from the open table, by system id */
+  private readonly systemNames = new Map<number, string>();
+  /** the narrowest share of a tab row each tab skin dresses: its buttons draw at the skin's own width */
+  private readonly tabShares = new Map<string, number>();
+  /** pictures the code lists beside a system id ("[4, \"home/menuicon/btn_zjm_bg.png\""): a menu's entries */
+  private readonly systemArt = new Map<string, number>();
 
   add(
     path: string,
@@ -116,10 +143,38 @@ export class ArtCollector {
       this.specs.set(path, { path, kind, width, height, states, tone });
       return;
     }
+    // a check box draws its skin at the skin's own size beside its label: the smallest box asked fits them all
+    if (old.kind === "check" && kind === "check") {
+      old.width = Math.min(old.width, size.width ?? old.width);
+      old.height = Math.min(old.height, size.height ?? old.height);
+      old.states = Math.max(old.states, states);
+      return;
+    }
     // a skin first met in code (default size) takes the size a layout gives it
     old.width = Math.max(old.width, size.width ?? 0);
     old.height = Math.max(old.height, size.height ?? 0);
     old.states = Math.max(old.states, states);
+  }
+
+  private keepTabShare(skin: string, width: number): void {
+    this.tabShares.set(skin, Math.min(width, this.tabShares.get(skin) ?? width));
+  }
+
+  /**
+   * A map object's picture (a building, a tree, a portal): its stand-in is its footprint on the ground, a
+   * diamond of twice its touch radius across and half that deep, named by its config name. The map draws the
+   * picture at its own size, so the footprint wins over any size a layout gave the same file.
+   */
+  addMapObject(path: string, radius: number, label: string | undefined): void {
+    const r = Math.max(30, Number.isFinite(radius) ? radius : 0);
+    this.add(path, "ground", { width: null, height: null }, "dark");
+    const spec = this.specs.get(path);
+    if (spec === undefined) return;
+    spec.kind = "ground";
+    spec.width = Math.round(2 * r);
+    spec.height = Math.round(r);
+    spec.states = 1;
+    if (label) spec.label = label;
   }
 
   /** A digit strip: one glyph cell per character of its sheet, so the clip's cells cut it into its glyphs. */
@@ -145,12 +200,16 @@ export class ArtCollector {
           this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
         } else if (type === "CheckBox" || type === "Radio") {
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
-        } else if (type === "Button" || type === "Tab") {
+        } else if (type === "Button" || type === "Tab" || type === "RadioGroup") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
           if (given !== null) this.voteStates(skin, given);
-          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
+          // a tab's skin dresses each of its buttons: one button's share of the row, not the whole row
+          const group = type === "Tab" || type === "RadioGroup";
+          const item = group ? tabItemSize(p, width, height) : { width, height };
+          this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
+          if (group && item.width !== null) this.keepTabShare(skin, item.width);
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
@@ -316,8 +375,11 @@ export class ArtCollector {
       }
     }
     for (const r of rows("world_npc")) {
-      if (typeof r.image === "string" && r.image !== "")
+      if (typeof r.image === "string" && r.image !== "") {
         this.add(`escort/${r.image}`, "icon", { width: 80, height: 80 }, "dark");
+        const spec = this.specs.get(`escort/${r.image}`);
+        if (spec !== undefined && typeof r.name === "string" && r.name !== "") spec.label ??= r.name;
+      }
     }
     // the limited-time foretell's pictures, under golddungeon/
     for (const r of rows("open_pic")) {
@@ -359,13 +421,13 @@ export class ArtCollector {
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {
         if (typeof image === "string" && image !== "")
-          this.add(`world/map/tree/${image}`, "icon", { width: 128, height: 160 }, "dark");
+          this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined);
       }
     }
     // a locked teleport spot shows its lock image inside the 280 px spot; an open one the gate animation
     for (const r of rows("world_transfer")) {
       if (typeof r.icon2 === "string" && r.icon2 !== "")
-        this.add(`build/${r.icon2}`, "icon", { width: 230, height: 180 }, "dark");
+        this.addMapObject(`build/${r.icon2}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
       // the teleport list pictures each spot under build/ui/
       if (typeof r.icon === "string" && r.icon !== "")
         this.add(`build/ui/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
@@ -424,10 +486,12 @@ export class ArtCollector {
     for (const r of rows("build_base")) {
       for (const image of [r.icon1, r.icon2]) {
         if (typeof image === "string" && image !== "")
-          this.add(`build/${image}`, "icon", { width: 300, height: 240 }, "dark");
+          this.addMapObject(`build/${image}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
       }
     }
     // the unlock card and its flying copy show the system's icon under systempreview/icon/
+    for (const r of rows("open_open"))
+      if (typeof r.name === "string" && r.name !== "") this.systemNames.set(Number(r.systemid), r.name);
     for (const r of rows("open_open")) {
       if (typeof r.icon === "string" && r.icon !== "" && Number(r.animation) > 0)
         this.add(`systempreview/icon/${r.icon}`, "icon", { width: 110, height: 110 }, "dark");
@@ -539,6 +603,8 @@ export class ArtCollector {
 
   /** Resource paths written as plain texts in the client's code ("home/img_zjm_jianbian.png"). */
   addCode(source: string): void {
+    for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
+      this.systemArt.set(m[2]!, Number(m[1]));
     for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
       const base = path.slice(path.lastIndexOf("/") + 1);
@@ -572,6 +638,17 @@ export class ArtCollector {
   }
 
   list(): ArtSpec[] {
+    // a tab's buttons take the skin's width, so a row's share wins over the larger sizes plain buttons stretch it to
+    for (const [path, width] of this.tabShares) {
+      const spec = this.specs.get(path);
+      if (spec !== undefined) spec.width = width;
+    }
+    // a menu's picture named beside its system's id says which system it opens
+    for (const [path, id] of this.systemArt) {
+      const spec = this.specs.get(path);
+      const name = this.systemNames.get(id);
+      if (spec !== undefined && name !== undefined) spec.label ??= name;
+    }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
       const spec = this.specs.get(path);

@@ -1,5 +1,6 @@
 import { Bitmap, hsl, luminance, parseHex, type Rgba, textHeight } from "./Bitmap";
 import { type ArtSpec, CLIP_CELL } from "./collectArt";
+import { OutlineFont, setText } from "./outlineFont";
 
 /** A stand-in's files: the image, and for an atlas its frame table (written beside it as "<name>.atlas"). */
 export interface StandIn {
@@ -32,11 +33,93 @@ function clipInk(name: string): Rgba {
   return [255, 253, 237, 255];
 }
 
-/** The file name in small text in the bottom-left corner, where labels of the art's users seldom sit. */
-function signature(b: Bitmap, x: number, y: number, w: number, h: number, name: string, fill: Rgba): void {
+let cjk: OutlineFont | null | undefined;
+/** The machine's CJK font for the config names, loaded once; null without one. */
+function nameFont(): OutlineFont | null {
+  if (cjk === undefined) cjk = OutlineFont.load();
+  return cjk;
+}
+
+/**
+ * Writes a config name in the outline font at `px`, centred on `cx` with its top at `y`, cut to `maxWidth`;
+ * answers its height, or 0 when the machine has no font for it.
+ */
+function writeName(b: Bitmap, cx: number, y: number, name: string, px: number, maxWidth: number, ink: Rgba): number {
+  const font = nameFont();
+  if (font === null || ![...name].every((ch) => font.has(ch))) return 0;
+  const set = setText(font, name, px, maxWidth);
+  const x0 = Math.round(cx - set.width / 2);
+  for (let yy = 0; yy < set.height; yy++) {
+    for (let xx = 0; xx < set.width; xx++) {
+      const a = Math.min(1, set.cov[yy * set.width + xx]!);
+      if (a <= 0) continue;
+      const px0 = x0 + xx;
+      const py0 = y + yy;
+      if (px0 < 0 || py0 < 0 || px0 >= b.width || py0 >= b.height) continue;
+      const i = (py0 * b.width + px0) * 4;
+      const under = b.data.slice(i, i + 4);
+      const out = under[3]! / 255;
+      const alpha = a + out * (1 - a);
+      const mix = (k: number) => Math.round((ink[k]! * a + under[k]! * out * (1 - a)) / Math.max(alpha, 1e-6));
+      b.set(px0, py0, [mix(0), mix(1), mix(2), Math.round(alpha * 255)]);
+    }
+  }
+  return set.height;
+}
+
+/**
+ * The file name in small text in the bottom-left corner, where labels of the art's users seldom sit; what the
+ * art shows (its config name) above it, when the spec names it.
+ */
+function signature(
+  b: Bitmap,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  name: string,
+  fill: Rgba,
+  label?: string,
+): void {
   const scale = w >= 240 && h >= 60 ? 2 : 1;
   if (h < textHeight(scale) + 6 || w < 12) return;
-  b.text(x + 4, y + h - textHeight(scale) - 3, name, scale, w - 8, inkOn(fill));
+  const foot = y + h - textHeight(scale) - 3;
+  if (label) {
+    const px = Math.max(12, Math.min(24, Math.floor(h / 4)));
+    if (foot - y > px * 1.3 + 4)
+      writeName(b, x + w / 2, foot - Math.ceil(px * 1.25) - 2, label, px, w - 8, inkOn(fill));
+  }
+  b.text(x + 4, foot, name, scale, w - 8, inkOn(fill));
+}
+
+/**
+ * A map object's footprint: a diamond outline with a light, half-clear fill (the units and the ground show
+ * through), its config name in the middle and its file name under it.
+ */
+function ground(spec: ArtSpec, hue: number, name: string): Bitmap {
+  const { width: w, height: h } = spec;
+  const b = new Bitmap(w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  const fill = hsl(hue, 0.55, 0.86, 120);
+  const edge = hsl(hue, 0.65, 0.3);
+  const line = Math.max(2, Math.round(Math.min(w, h) / 30));
+  // inside the diamond |x - cx| / (w / 2) + |y - cy| / (h / 2) <= 1; its edge is the last `line` pixels
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const d = Math.abs(x + 0.5 - cx) / (w / 2) + Math.abs(y + 0.5 - cy) / (h / 2);
+      if (d > 1) continue;
+      const inner = (1 - d) * Math.min(w, h) * 0.5;
+      b.set(x, y, inner < line ? edge : fill);
+    }
+  }
+  const px = Math.max(12, Math.min(28, Math.floor(h / 4)));
+  const scale = w >= 200 ? 2 : 1;
+  const drawnName = spec.label ? writeName(b, cx, Math.round(cy - px * 0.9), spec.label, px, w * 0.75, BLACK) : 0;
+  const fileTop = drawnName > 0 ? Math.round(cy - px * 0.9) + drawnName + 2 : Math.round(cy - textHeight(scale) / 2);
+  const fileWidth = Math.min(w * 0.6, name.length * 4 * scale);
+  b.text(Math.round(cx - fileWidth / 2), fileTop, name, scale, w * 0.6, BLACK);
+  return b;
 }
 
 function button(b: Bitmap, y: number, w: number, h: number, fill: Rgba, edge: Rgba): void {
@@ -66,10 +149,12 @@ export function drawStandIn(spec: ArtSpec): StandIn {
           b.line(m, s * h + m, w - m, s * h + h - m, t, inkOn(fill));
           b.line(w - m, s * h + m, m, s * h + h - m, t, inkOn(fill));
         }
-        signature(b, 0, s * h, w, h, name, fill);
+        signature(b, 0, s * h, w, h, name, fill, spec.label);
       }
       return { image: b };
     }
+    case "ground":
+      return { image: ground(spec, hue, name) };
     case "check": {
       const b = new Bitmap(w, h * states);
       const line = Math.max(2, Math.round(Math.min(w, h) / 12));
@@ -99,7 +184,7 @@ export function drawStandIn(spec: ArtSpec): StandIn {
         Math.max(2, Math.min(6, Math.round(Math.min(w, h) / 30))),
         hsl(hue, 0.45, light ? 0.3 : 0.6),
       );
-      signature(b, 0, 0, w, h, name, fill);
+      signature(b, 0, 0, w, h, name, fill, spec.label);
       return { image: b };
     }
     case "mask": {
@@ -140,7 +225,7 @@ export function drawStandIn(spec: ArtSpec): StandIn {
         Math.max(1, Math.round(Math.min(w, h) / 24)),
         hsl(hue, 0.5, 0.15),
       );
-      signature(b, 0, 0, w, h, name, fill);
+      signature(b, 0, 0, w, h, name, fill, spec.label);
       return { image: b };
     }
     case "clip": {

@@ -183,6 +183,15 @@ describe("level text", () => {
     const moved = levelOf({ lv: 3, isIdentify: true, lvPos: "2:4" });
     expect([moved.x, moved.y]).toEqual([12, 24]);
   });
+
+  it("a reused label sized to a short text takes the whole width of a longer one, uncut", () => {
+    const lb = levelOf({ lv: 3, isIdentify: true });
+    const short = lb.width;
+    R.level(lb, { lv: 100, isIdentify: true }, b);
+    expect(lb.width).toBeGreaterThan(short);
+    expect(lb.width).toBe(lb.textWidth);
+    expect(lb.textField.lines.join("")).toBe("Lv.100");
+  });
 });
 
 describe("offset texts", () => {

@@ -49,8 +49,12 @@ function skinned(img: Sprite, skin: string, grid: string | null): void {
 
 /** A text label sized to its text, in the cell's bottom-right corner unless `pos` moves it. */
 function placeLabel(lb: Label, b: CellBox, pos: string | null | undefined): void {
+  // the text's own width, not the one cut to the label's earlier size (a reused cell's shorter text or the cell)
+  const overflow = lb.overflow;
+  lb.overflow = "visible";
   const tw = lb.textWidth;
   const th = lb.textHeight;
+  lb.overflow = overflow;
   lb.size(tw, th);
   const at = parsePair(pos);
   if (at !== null) lb.pos(b.x + at[0], b.y + at[1]);

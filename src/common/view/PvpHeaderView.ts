@@ -258,17 +258,20 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
     getEngine().timer.frameOnce(1, this, () => UIUtils.refreshWidget(this.jifenBox2));
   }
 
-  /** The fight goes on; the intro's images are left transparent. */
+  /** The fight goes on. */
   protected tweenComplete(): void {
     FightLink.Inst().fight.pause = false;
   }
 
-  /** The VS intro; the fight goes on when the VS sign has gone (2010 ms), the intro's images left transparent. */
+  /**
+   * The VS intro; the fight goes on when the VS sign has gone (2010 ms), the intro's images hidden: the
+   * full-screen mask would otherwise still stand over the fight's buttons.
+   */
   protected playVsTween(): void {
     const images = { mask: this.maskImg, left: this.imgLeft, right: this.imgRight, vs: this.imgVS };
     playVsIntro(this.lines, images, () => {
       this.tweenComplete();
-      for (const img of Object.values(images)) img.alpha = 0;
+      for (const img of Object.values(images)) img.visible = false;
     });
   }
 
@@ -281,7 +284,10 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
       title: this.startImg,
       flash: this.startImg2,
     };
-    playStampIntro(this.lines, images, () => this.tweenComplete());
+    playStampIntro(this.lines, images, () => {
+      this.tweenComplete();
+      for (const img of Object.values(images)) img.visible = false;
+    });
   }
 
   /** The backdrop under everything on the stage, below the map, the size of the tiled map. */

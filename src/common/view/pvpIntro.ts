@@ -10,6 +10,7 @@ const both = (v: number) => ({ scaleX: v, scaleY: v });
 
 function line(lines: TimeLineSet, target: Image, from: Record<string, number>): TimeLine {
   Object.assign(target, from);
+  target.visible = true;
   return lines.add(new TimeLine());
 }
 

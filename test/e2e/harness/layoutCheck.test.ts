@@ -135,6 +135,87 @@ describe("layoutFaults", () => {
       ["overlap FacadeView/tab/Text"],
     ],
     [
+      "a check box's label beside its skin runs past the stage's right edge",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "skipCheck",
+              "CheckBox",
+              [640, 1100, 40, 40],
+              [n("", "Text", [688, 1100, 0, 40], [], { text: "跳过动画", textWidth: 96 })],
+            ),
+          ]),
+        ),
+      ),
+      ["outside Page/skipCheck"],
+    ],
+    [
+      "a radio's label under a later button of its view, though its skin is clear",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "tenRadio",
+              "Radio",
+              [100, 900, 40, 40],
+              [n("", "Text", [148, 900, 0, 40], [], { text: "十连挖掘", textWidth: 96 })],
+            ),
+            n("digBtn", "Button", [200, 890, 200, 60]),
+          ]),
+        ),
+      ),
+      ["overlap Page/tenRadio"],
+    ],
+    [
+      "a check box whose label sits clear beside it",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "skipCheck",
+              "CheckBox",
+              [400, 1100, 40, 40],
+              [n("", "Text", [448, 1100, 0, 40], [], { text: "跳过动画", textWidth: 96 })],
+            ),
+            n("goBtn", "Button", [200, 1100, 180, 60]),
+          ]),
+        ),
+      ),
+      [],
+    ],
+    [
+      "a label whose box runs past the edge while its text stands inside; one whose text runs out",
+      stage(
+        main(
+          view("Page", 10, [
+            label("tipLb", [228, 560, 500, 36], "确定要退出吗", 132, "center"),
+            label("hpLb", [556, 600, 260, 28], "生命 100%", 120, "right"),
+          ]),
+        ),
+      ),
+      ["outside Page/hpLb"],
+    ],
+    [
+      "the HUD under a dialog without a mask, and a drop flying over a page, are not faults",
+      stage(
+        main(
+          view("HomeUIView", 5, [label("taskLb", [245, 1028, 200, 24], "砍伐树木", 80)]),
+          view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])]),
+        ),
+        bar(
+          n("boxDrop", "Sprite", [0, 0, 720, 1280], [n("drop", "Image", [300, 600, 60, 60], [], { skin: "a/i.png" })]),
+        ),
+        n(
+          "DIALOG",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("OfflineBoxView", 260, [n("bg", "Image", [100, 900, 520, 300], [], { skin: "a/b.png" })])],
+        ),
+      ),
+      [],
+    ],
+    [
       "a cell scrolled out of its list is not drawn",
       stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
       [],

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { readTree, type TreeNode } from "./engineTree";
 import { lastShown } from "./tapByName";
@@ -11,12 +12,25 @@ export interface LayoutFault {
   rule: "outside" | "covered" | "overlap" | "overflow";
   /** the node's names from its view down, joined with "/" */
   path: string;
+  /** what stands over it, for "covered" and "overlap": that node's path */
+  other?: string;
   detail: string;
 }
 
+/** An overlap a view has by design, from the reviewed list beside the layouts. */
+export interface DesignedOverlap {
+  /** the control's path from its view down, its end ("box1/btnQd") or its start ("OptView/submit") */
+  path: string;
+  rule: LayoutFault["rule"];
+  /** the path of what stands over it, or its end or start ("HomeUIView"); anything when left out */
+  other?: string;
+  /** why it stands there on purpose */
+  reason: string;
+}
+
 export interface LayoutCheckOptions {
-  /** paths (or their ends, "box1/btnQd") of controls to leave out, because they stand there on purpose */
-  ignore?: readonly string[];
+  /** the view's designed overlaps: faults they name are not faults */
+  designed?: readonly DesignedOverlap[];
 }
 
 type Rect = TreeNode["screen"];
@@ -28,8 +42,12 @@ const DRAWN = new Set([...CONTROLS, "Image", "Text", "Clip", "ProgressBar", "Ani
 /** Containers that cut what scrolls out of them. */
 const CLIPPING = new Set(["List", "Panel", "Tree"]);
 const LABELS = new Set(["Label", "TextInput"]);
+/** Controls that draw only their text (a text input draws its box too). */
+const TEXTS = new Set(["Label", "HtmlText"]);
 /** Buttons, whose own label an image among their children may hide. */
 const BUTTONS = new Set(["Button", "CheckBox", "Radio"]);
+/** Buttons whose label stands beside their skin, so it draws past the skin's box as far as its text runs. */
+const BESIDE = new Set(["CheckBox", "Radio"]);
 /** Nodes that hide a button's label drawn under them. */
 const OPAQUE = new Set(["Image", "Button", "CheckBox", "Radio", "Clip", "FontClip", "ProgressBar"]);
 /** Slack for rounding, window pixels. */
@@ -39,6 +57,16 @@ const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
 /** toasts and banners float over everything for a moment: they cover no layout */
 const TIPS_LAYER = "TIPS";
+/** dialogs stand over the screens under them by design (with a mask, they hide them) */
+const DIALOG_LAYER = "DIALOG";
+/** drops fly from where they fall to the bar for a moment: they cover no layout either */
+const FLYING = "boxDrop";
+/** a flying reward's icons, named "xxx-xxxx-4xxx-yxxx-xxxx" as they set off */
+const FLYING_ICON = /^[0-9a-f]{3}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{4}$/;
+/** the login and reconnect screens stand over the whole game */
+const LOGIN_LAYER = "LOGIN_LAYER";
+/** a layer's modal mask, under its topmost dialog */
+const MASK = "masklayer";
 
 interface Walked {
   node: TreeNode;
@@ -49,8 +77,10 @@ interface Walked {
   clip: Rect | null;
   parent: TreeNode | null;
   ancestors: Set<TreeNode>;
-  /** on the top tips layer */
+  /** on the top tips layer, or a flying drop */
   passing: boolean;
+  /** the name of the UI layer it is on ("" off the layers) */
+  layer: string;
 }
 
 const isView = (n: TreeNode) => n.viewId !== undefined;
@@ -116,9 +146,16 @@ function drawnRect(n: TreeNode): Rect | null {
     return union(runs);
   }
   if (n.type === "Text") return (n.text ?? "") === "" ? null : textRect(n);
+  if (BESIDE.has(n.type)) return union([n.screen, ...besideLabel(n)]);
   // an image without a skin draws nothing
   if (n.skin === "" && !BUTTONS.has(n.type)) return null;
   return n.width > 0 && n.height > 0 ? n.screen : null;
+}
+
+/** The drawn text of a check box's or a radio's label, when it shows one. */
+function besideLabel(n: TreeNode): Rect[] {
+  const t = n.children.find((c) => c.type === "Text");
+  return t?.visible && (t.text ?? "") !== "" ? [textRect(t)] : [];
 }
 
 /** Every shown node of the tree in drawing order (later ones draw above earlier ones). */
@@ -131,8 +168,11 @@ function walk(root: TreeNode): Walked[] {
     let clip = up?.clip ?? null;
     if (up && CLIPPING.has(up.node.type)) clip = clip ? intersect(clip, up.node.screen) : up.node.screen;
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
-    const passing = (up?.passing ?? false) || (n.name === TIPS_LAYER && up?.node.name === LAYER_ROOT);
-    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing };
+    const onRoot = up?.node.name === LAYER_ROOT;
+    const passing =
+      (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING || FLYING_ICON.test(n.name);
+    const layer = onRoot ? n.name : (up?.layer ?? "");
+    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, layer };
     out.push(here);
     for (const c of n.children) visit(c, here);
   };
@@ -171,7 +211,7 @@ function buttonLabelFault(all: readonly Walked[], at: number): LayoutFault | nul
     const o = all[i]!;
     const s = OPAQUE.has(o.node.type) ? shown(o) : null;
     if (s !== null && overlaps(s, r))
-      return { rule: "overlap", path: w.path, detail: `under ${o.path} at ${rectText(r)}` };
+      return { rule: "overlap", path: w.path, other: o.path, detail: `under ${o.path} at ${rectText(r)}` };
   }
   return null;
 }
@@ -180,12 +220,12 @@ function buttonLabelFault(all: readonly Walked[], at: number): LayoutFault | nul
  * The layout faults of a view shown on the stage: a control (button, label, digit clip, markup) beyond the
  * stage; a control under a drawn node of another view (the resource bar, or the tab row or a button of the
  * frame a page sits in); a control under a later control of its own view; a text wider than its box or cut
- * short. What a label or markup covers is its drawn text, not its box; controls scrolled out of a list and the
- * passing toasts of the tips layer are left out.
+ * short. What a label or markup covers is its drawn text, not its box; controls scrolled out of a list, the
+ * passing toasts of the tips layer and flying drops are left out, and a dialog covers the screens under it by
+ * design.
  */
 export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOptions = {}): LayoutFault[] {
   const all = walk(tree);
-  const ignored = (path: string) => opts.ignore?.some((i) => path === i || path.endsWith(`/${i}`)) ?? false;
   const stage: Rect = tree.width > 0 ? tree.screen : { x: 0, y: 0, width: 720, height: 1280 };
   const start = all.findIndex((w) => w.node === view);
   if (start < 0) return [{ rule: "outside", path: view.name, detail: "the view is not shown" }];
@@ -194,7 +234,7 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     const w = all[i]!;
     if (w.node !== view && !w.ancestors.has(view)) break;
     const n = w.node;
-    if (ignored(w.path) || (w.clip && !holds(w.clip, centre(n.screen)))) continue;
+    if (w.clip && !holds(w.clip, centre(n.screen))) continue;
     if (n.type === "Text") {
       const fault = textFault(w) ?? buttonLabelFault(all, i);
       if (fault) faults.push(fault);
@@ -202,7 +242,10 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
     }
     const r = CONTROLS.has(n.type) ? shown(w) : null;
     if (r === null) continue;
-    const box = n.screen;
+    // a check box or a radio reaches as far as its label; a label's or markup's box draws nothing, its text does
+    const whole = BESIDE.has(n.type) || TEXTS.has(n.type) ? (drawnRect(n) ?? n.screen) : n.screen;
+    // what a clipping container cuts off is not drawn beyond the stage either
+    const box = w.clip ? intersect(w.clip, whole) : whole;
     if (
       box.x < stage.x - SLACK ||
       box.y < stage.y - SLACK ||
@@ -222,16 +265,196 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
       return s !== null && overlaps(s, r);
     };
     const cover = later.find(
-      (o) => o.view !== w.view && !o.ancestors.has(w.view!) && DRAWN.has(o.node.type) && over(o),
+      (o) =>
+        o.view !== w.view &&
+        !o.ancestors.has(w.view!) &&
+        (o.layer !== DIALOG_LAYER || w.layer === DIALOG_LAYER) &&
+        DRAWN.has(o.node.type) &&
+        over(o),
     );
     if (cover) {
-      faults.push({ rule: "covered", path: w.path, detail: `under ${cover.path} at ${rectText(r)}` });
+      faults.push({
+        rule: "covered",
+        path: w.path,
+        other: cover.path,
+        detail: `under ${cover.path} at ${rectText(r)}`,
+      });
       continue;
     }
     const mate = later.find((o) => o.view === w.view && CONTROLS.has(o.node.type) && over(o));
-    if (mate) faults.push({ rule: "overlap", path: w.path, detail: `under ${mate.path} at ${rectText(r)}` });
+    if (mate)
+      faults.push({ rule: "overlap", path: w.path, other: mate.path, detail: `under ${mate.path} at ${rectText(r)}` });
   }
-  return faults;
+  const designed = opts.designed ?? [];
+  return faults.filter((f) => !designed.some((d) => isDesigned(f, d)));
+}
+
+/** Whether a node's path is the one named: the same, or the named one is its start or its end, whole names each. */
+const names = (path: string, named: string) =>
+  path === named || path.endsWith(`/${named}`) || path.startsWith(`${named}/`);
+
+/** Whether a fault is the designed overlap `d`. */
+export function isDesigned(f: LayoutFault, d: DesignedOverlap): boolean {
+  if (f.rule !== d.rule || !names(f.path, d.path)) return false;
+  return d.other === undefined || (f.other !== undefined && names(f.other, d.other));
+}
+
+/** The reviewed list of the views' designed overlaps, each with its reason, by view (node name or class). */
+export const DESIGNED_LIST = new URL("../../../sandbox/res/layouts/designed.overlaps.json", import.meta.url);
+
+let designedList: Record<string, DesignedOverlap[]> | null = null;
+
+/** A view's designed overlaps from the reviewed list; an entry without its reason is refused. */
+export function designedOverlaps(view: TreeNode): DesignedOverlap[] {
+  if (designedList === null) {
+    const read = JSON.parse(readFileSync(DESIGNED_LIST, "utf8")) as Record<string, DesignedOverlap[]>;
+    for (const [name, list] of Object.entries(read))
+      for (const d of list)
+        if (typeof d.reason !== "string" || d.reason.trim() === "" || !d.path || !d.rule)
+          throw new Error(`designed overlap of ${name} without its path, rule and reason: ${JSON.stringify(d)}`);
+    designedList = read;
+  }
+  return [...(designedList[view.name] ?? []), ...(view.name !== view.type ? (designedList[view.type] ?? []) : [])];
+}
+
+const faultLines = (faults: readonly LayoutFault[]) => faults.map((f) => `  ${f.rule}: ${f.path} ${f.detail}`);
+
+/**
+ * The views a person sees now, in drawing order: every shown view that no other view holds, from the topmost
+ * modal mask on (what lies under a dialog's mask is dimmed and out of reach).
+ */
+export function shownViews(tree: TreeNode): TreeNode[] {
+  let out: TreeNode[] = [];
+  const visit = (n: TreeNode, inView: boolean) => {
+    if (!n.visible) return;
+    if (
+      (n.name === MASK && n.width > 0 && n.height > 0) ||
+      (n.name === LOGIN_LAYER && n.children.some((c) => c.visible))
+    )
+      out = [];
+    const view = isView(n);
+    if (view && !inView) out.push(n);
+    for (const c of n.children) visit(c, inView || view);
+  };
+  visit(tree, false);
+  return out;
+}
+
+/** The designed overlaps of a view and of every view it holds (a facade's page, a page's tab). */
+export function designedUnder(view: TreeNode): DesignedOverlap[] {
+  const out: DesignedOverlap[] = [];
+  const visit = (n: TreeNode) => {
+    if (isView(n)) out.push(...designedOverlaps(n));
+    for (const c of n.children) visit(c);
+  };
+  visit(view);
+  return out;
+}
+
+/** The faults of every view shown now, each view with its designed overlaps; one line a fault. */
+export function shownViewFaults(tree: TreeNode): string[] {
+  const lines: string[] = [];
+  for (const view of shownViews(tree)) {
+    const faults = layoutFaults(tree, view, { designed: designedUnder(view) });
+    if (faults.length > 0) lines.push(`${view.name || view.type} (${view.viewId}):`, ...faultLines(faults));
+  }
+  return lines;
+}
+
+interface Watch {
+  /** the renderer frame last checked: a tree not drawn since looks the same */
+  frame: number;
+  /** the views already checked at half scale, by name */
+  halved: Set<string>;
+}
+
+const watched = new Map<Page, Watch>();
+
+const drawnFrame = (page: Page) =>
+  page
+    .evaluate(() => (globalThis as { __engine?: { renderer?: { frame?: number } | null } }).__engine?.renderer?.frame)
+    .catch(() => undefined);
+
+/**
+ * Checks every view the page shows now, unless nothing was drawn since the last check, and throws naming each
+ * fault. `when` says at which step of the test.
+ */
+export async function checkShownViews(page: Page, when: string): Promise<void> {
+  const watch = watched.get(page);
+  if (watch === undefined || page.isClosed()) return;
+  const frame = await drawnFrame(page);
+  if (typeof frame !== "number" || frame === watch.frame) return;
+  watch.frame = frame;
+  const tree = await readTree(page).catch(() => null);
+  if (tree === null) return;
+  const lines = shownViewFaults(tree);
+  if (lines.length > 0) throw new Error(`layout check ${when}:\n${lines.join("\n")}`);
+}
+
+/** Waits until the stage has fitted itself into a window of that width. */
+async function fitted(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    (w) => {
+      const e = (globalThis as { __engine?: { stage?: { canvasScale: number } } }).__engine;
+      return Math.abs((e?.stage?.canvasScale ?? 0) * 720 - w) < 1;
+    },
+    width,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Checks, once per view in a page's life, the views shown now in a 360 x 640 window (the stage at half scale),
+ * then gives the window its size back.
+ */
+async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
+  const size = page.viewportSize();
+  if (size === null || size.width !== 720 || size.height !== 1280) return;
+  const tree = await readTree(page).catch(() => null);
+  if (tree === null) return;
+  const fresh = shownViews(tree).filter((v) => !watch.halved.has(v.name || v.type));
+  if (fresh.length === 0) return;
+  for (const v of fresh) watch.halved.add(v.name || v.type);
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await fitted(page, 360);
+    const lines = shownViewFaults(await readTree(page));
+    if (lines.length > 0) throw new Error(`layout check at 360 x 640:\n${lines.join("\n")}`);
+  } finally {
+    await page.setViewportSize(size);
+    await fitted(page, 720);
+  }
+}
+
+/**
+ * Has the layout of every view the page shows checked before each tap of the mouse or the touch screen, and
+ * at the end of every test (`checkWatchedPages`, run after each test of the browser suite).
+ */
+export function watchLayout(page: Page): void {
+  if (watched.has(page)) return;
+  watched.set(page, { frame: -1, halved: new Set() });
+  page.once("close", () => watched.delete(page));
+  const mouse = page.mouse;
+  const click = mouse.click.bind(mouse);
+  mouse.click = async (x, y, opts) => {
+    await checkShownViews(page, `before the tap at (${Math.round(x)}, ${Math.round(y)})`);
+    return click(x, y, opts);
+  };
+  const touch = page.touchscreen;
+  const tap = touch.tap.bind(touch);
+  touch.tap = async (x, y) => {
+    await checkShownViews(page, `before the touch at (${Math.round(x)}, ${Math.round(y)})`);
+    return tap(x, y);
+  };
+}
+
+/** Checks every watched page as it stands (at the end of a test), and each new view once at half scale. */
+export async function checkWatchedPages(when: string): Promise<void> {
+  for (const [page, watch] of [...watched]) {
+    if (page.isClosed()) continue;
+    await checkShownViews(page, when);
+    await checkHalfScale(page, watch);
+  }
 }
 
 /**
@@ -242,9 +465,9 @@ export async function expectLayoutClean(page: Page, viewName: string, opts: Layo
   const tree = await readTree(page);
   const view = lastShown(tree, viewName);
   if (view === undefined) throw new Error(`layout check: no shown view ${viewName}`);
-  const faults = layoutFaults(tree, view, opts);
+  const faults = layoutFaults(tree, view, { designed: [...designedUnder(view), ...(opts.designed ?? [])] });
   if (faults.length > 0) {
-    const lines = faults.map((f) => `  ${f.rule}: ${f.path} ${f.detail}`);
+    const lines = faultLines(faults);
     throw new Error(`layout check of ${viewName} found ${faults.length} fault(s):\n${lines.join("\n")}`);
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { type Sandbox, type SandboxOptions, startSandbox } from "../../../sandbox/startSandbox";
+import { watchLayout } from "./layoutCheck";
 import { type OpenBrowser, openBrowser } from "./openBrowser";
 
 /** A sandbox, a browser and one page on it, with the page's errors collected. */
@@ -38,6 +39,7 @@ export async function openClientPage(path: string, opts: { sandbox?: SandboxOpti
       if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
     });
     await page.goto(`${sandbox.httpUrl}/${path.replace(/^\//, "")}`);
+    watchLayout(page);
     const b = browser;
     return {
       sandbox,
@@ -62,5 +64,6 @@ export async function openAnotherPage(client: ClientPage, path: string): Promise
   const page = await client.browser.newPage();
   page.on("pageerror", (e) => client.pageErrors.push(String(e)));
   await page.goto(`${client.sandbox.httpUrl}/${path.replace(/^\//, "")}`);
+  watchLayout(page);
   return page;
 }

@@ -138,6 +138,8 @@ export class MineDetailView extends BaseView {
     mine.mineId = Number(param) || 0;
     this.firstFilled = false;
     this.shownAid = undefined;
+    // neither the occupier nor the empty mark until the mine is known: both stand in one place
+    this.occBox.visible = this.emptyBox.visible = false;
     this.products = rewardStrip(this.productPanel, this.products, [], PRODUCT_LOOK);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
