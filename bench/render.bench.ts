@@ -7,8 +7,10 @@ import type { BenchCase } from "./harness";
 // render-bench.html: the engine's frame loop is held there and the page runs and times frames on request.
 // Each figure compares the engine with itself or with bare Pixi in the same page: moving sprites as engine
 // nodes (the frame: move them, engine.step, the mirror and Pixi's render) against the same sprites as bare
-// Pixi sprites drawn by the same renderer; a node added and destroyed per frame in a UI layer while the map
-// layer holds 10,000 sprites, against the same frame without; the frame in which the loader drops an image
+// Pixi sprites drawn by the same renderer; the still frame of 10,000 sprites against bare Pixi's; what a node
+// added and destroyed per frame in a UI layer costs over the still frame while the map layer holds 10,000
+// sprites, against what the same costs bare Pixi (each measured over its own still frames, so a cheaper still
+// frame does not count against the churn); the frame in which the loader drops an image
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
 // sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
 // its rounds, enough of them that one slow round (a collection, another process) does not move it.
@@ -16,7 +18,8 @@ import type { BenchCase } from "./harness";
 type BenchApi = {
   build(count: number): void;
   moving(kind: "engine" | "pixi", frames: number): number;
-  still(frames: number, churn: boolean): number;
+  still(kind: "engine" | "pixi", frames: number): number;
+  churn(kind: "engine" | "pixi", frames: number): number;
   release(): number;
   median(frames: number): number;
   views(): number;
@@ -62,6 +65,8 @@ async function ask<K extends keyof BenchApi>(
 }
 
 const FRAMES = 30;
+/** a churn figure is a difference of two small means: more frames keep it steady */
+const CHURN_FRAMES = 60;
 
 function moving(count: number): BenchCase {
   return {
@@ -87,15 +92,25 @@ export const cases: BenchCase[] = [
   moving(2000),
   moving(10000),
   {
+    name: "a still frame, 10,000 sprites: engine vs bare Pixi",
+    note: "frame ms; goal under x2",
+    selfTimed: true,
+    warmup: 3,
+    rounds: 11,
+    setup: () => scene(10000),
+    run: () => ask("still", "engine", FRAMES),
+    baseline: () => ask("still", "pixi", FRAMES),
+  },
+  {
     name: "a node added and destroyed per frame, 10,000 sprites",
-    note: "frame ms vs the same still frame without; goal under x1.2",
+    note: "ms a churned frame costs over a still one, engine vs bare Pixi; goal under x1.2",
     selfTimed: true,
     // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle.
     warmup: 30,
     rounds: 11,
     setup: () => scene(10000),
-    run: async () => ask("still", FRAMES, true),
-    baseline: async () => ask("still", FRAMES, false),
+    run: () => ask("churn", "engine", CHURN_FRAMES),
+    baseline: () => ask("churn", "pixi", CHURN_FRAMES),
   },
   {
     name: "an image released, 10,000 sprites",
