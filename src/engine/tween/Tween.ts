@@ -3,7 +3,7 @@ import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
 import type { TweenManager, TweenRunner } from "./TweenManager";
-import type { TweenProp, TweenProps } from "./TweenTypes";
+import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
 /**
@@ -19,7 +19,13 @@ export class Tween implements TweenRunner {
   ease: EaseFn = Ease.linear;
   update: Handler | null = null;
   complete: Handler | null = null;
-  private props: TweenProp[] = [];
+  /** @internal TweenManager's slot of this tween */
+  tweenSlot = -1;
+  /** the tweened names, and for each its start, change and end in `values` */
+  private names: string[] = [];
+  private values: number[] = [];
+  /** the target when it is a node: it stops with the node's destroy */
+  private node: Node | null = null;
   private startTime = 0;
   private pausedAt = -1;
   private running = false;
@@ -134,7 +140,7 @@ export class Tween implements TweenRunner {
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.running) return false;
-    if (this.target instanceof Node && this.target.destroyed) {
+    if (this.node?.destroyed === true) {
       // Its view is gone: completing would run game code against a dead node.
       this.running = false;
       this.complete = null;
@@ -173,18 +179,24 @@ export class Tween implements TweenRunner {
     this.ease = ease ?? Ease.linear;
     this.complete = complete ?? null;
     this.update = props.update ?? null;
-    this.props = [];
-    for (const name of Object.keys(props)) {
+    this.node = target instanceof Node ? target : null;
+    // Two flat lists, reused by a restart: thousands of tweens start at once (a wave of floating numbers).
+    const names = this.names;
+    const values = this.values;
+    names.length = 0;
+    values.length = 0;
+    for (const name in props) {
+      if (!Object.hasOwn(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);
       if (typeof current !== "number") continue;
-      this.props.push(
-        isTo
-          ? { name, start: current, change: value - current, end: value }
-          : { name, start: value, change: current - value, end: current },
-      );
-      if (!isTo) writeTweenProp(obj, name, value);
+      names.push(name);
+      if (isTo) values.push(current, value - current, value);
+      else {
+        values.push(value, current - value, current);
+        writeTweenProp(obj, name, value);
+      }
     }
     this.startTime = this.manager.now() + this.delay;
     this.pausedAt = -1;
@@ -196,10 +208,10 @@ export class Tween implements TweenRunner {
   /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
   private apply(used: number, atEnd: boolean): void {
     const obj = this.target as Record<string, number>;
-    const props = this.props;
-    for (let i = 0; i < props.length; i++) {
-      const p = props[i]!;
-      writeTweenProp(obj, p.name, atEnd ? p.end : this.ease(used, p.start, p.change, this.duration));
+    const names = this.names;
+    const v = this.values;
+    for (let i = 0, k = 0; i < names.length; i++, k += 3) {
+      writeTweenProp(obj, names[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, this.duration));
     }
     this.update?.run();
   }
