@@ -41,7 +41,7 @@ export class PixiRenderer implements EngineRenderer {
   /** the colour door of the tree's data (bad values draw in a fallback colour, reported once) */
   readonly colors = new SafeColors();
   readonly filters = new PixiFilters(this.colors);
-  /** frames drawn */
+  /** frames mirrored (drawn, or made ready to draw) */
   frame = 0;
 
   private readonly world = new Container();
@@ -118,6 +118,12 @@ export class PixiRenderer implements EngineRenderer {
 
   /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
   render(stage: Stage): void {
+    this.mirror(stage);
+    this.renderer.render({ container: this.world });
+  }
+
+  /** Mirrors the tree below `stage` without drawing: the Pixi side is ready for the next draw. */
+  mirror(stage: Stage): void {
     this.frame++;
     this.textures.tick(this.resources.now());
     this.fitScreen(stage);
@@ -128,7 +134,6 @@ export class PixiRenderer implements EngineRenderer {
     this.all = false;
     if (root.root.parent !== this.world) this.world.addChild(root.root);
     this.sweep();
-    this.renderer.render({ container: this.world });
   }
 
   /** Drops every view and the Pixi renderer with its canvas. */
