@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { type ClientPage, openClientPage } from "../test/e2e/harness/openClientPage";
-import { build } from "../tools/build";
+import { openBenchPage } from "./benchPages";
 import type { BenchCase } from "./harness";
 
 // The Pixi back end in Chromium (software GL, as the browser tests run it), on the sample page
@@ -25,13 +24,13 @@ type BenchApi = {
   views(): number;
 };
 
-let client: Promise<ClientPage> | null = null;
+type Opened = { page: Page; close(): Promise<void> };
+let client: Promise<Opened> | null = null;
 let built: number | null = null;
 
-function open(): Promise<ClientPage> {
+function open(): Promise<Opened> {
   client ??= (async () => {
-    await build({ log: () => {} });
-    const c = await openClientPage("render-bench.html");
+    const c = await openBenchPage("render-bench.html");
     await c.page.waitForFunction(() => "__bench" in globalThis);
     return c;
   })();
