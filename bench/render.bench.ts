@@ -104,8 +104,9 @@ export const cases: BenchCase[] = [
     name: "a node added and destroyed per frame, 10,000 sprites",
     note: "ms a churned frame costs over a still one, engine vs bare Pixi; goal under x1.2",
     selfTimed: true,
-    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle.
-    warmup: 30,
+    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle
+    // (CHURN_FRAMES churned frames a round).
+    warmup: 15,
     rounds: 11,
     setup: () => scene(10000),
     run: () => ask("churn", "engine", CHURN_FRAMES),

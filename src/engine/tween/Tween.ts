@@ -21,9 +21,19 @@ export class Tween implements TweenRunner {
   complete: Handler | null = null;
   /** @internal TweenManager's slot of this tween */
   tweenSlot = -1;
-  /** the tweened names, and for each its start, change and end in `values` */
-  private names: string[] = [];
-  private values: number[] = [];
+  // The first two tweened properties (most tweens have one or two) live in fields, any more in two lists:
+  // thousands of tweens start at once (a wave of floating numbers), and every object they make is collected.
+  private name0: string | null = null;
+  private start0 = 0;
+  private change0 = 0;
+  private end0 = 0;
+  private name1: string | null = null;
+  private start1 = 0;
+  private change1 = 0;
+  private end1 = 0;
+  /** the names past the second, and for each its start, change and end in `moreValues` */
+  private more: string[] | null = null;
+  private moreValues: number[] | null = null;
   /** the target when it is a node: it stops with the node's destroy */
   private node: Node | null = null;
   private startTime = 0;
@@ -180,21 +190,17 @@ export class Tween implements TweenRunner {
     this.complete = complete ?? null;
     this.update = props.update ?? null;
     this.node = target instanceof Node ? target : null;
-    // Two flat lists, reused by a restart: thousands of tweens start at once (a wave of floating numbers).
-    const names = this.names;
-    const values = this.values;
-    names.length = 0;
-    values.length = 0;
+    this.name0 = this.name1 = null;
+    if (this.more !== null) this.more.length = this.moreValues!.length = 0;
     for (const name in props) {
       if (!Object.hasOwn(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);
       if (typeof current !== "number") continue;
-      names.push(name);
-      if (isTo) values.push(current, value - current, value);
+      if (isTo) this.addProp(name, current, value - current, value);
       else {
-        values.push(value, current - value, current);
+        this.addProp(name, value, current - value, current);
         writeTweenProp(obj, name, value);
       }
     }
@@ -205,13 +211,37 @@ export class Tween implements TweenRunner {
     return this;
   }
 
+  private addProp(name: string, start: number, change: number, end: number): void {
+    if (this.name0 === null) {
+      this.name0 = name;
+      this.start0 = start;
+      this.change0 = change;
+      this.end0 = end;
+    } else if (this.name1 === null) {
+      this.name1 = name;
+      this.start1 = start;
+      this.change1 = change;
+      this.end1 = end;
+    } else {
+      (this.more ??= []).push(name);
+      (this.moreValues ??= []).push(start, change, end);
+    }
+  }
+
   /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
   private apply(used: number, atEnd: boolean): void {
     const obj = this.target as Record<string, number>;
-    const names = this.names;
-    const v = this.values;
-    for (let i = 0, k = 0; i < names.length; i++, k += 3) {
-      writeTweenProp(obj, names[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, this.duration));
+    const d = this.duration;
+    if (this.name0 !== null)
+      writeTweenProp(obj, this.name0, atEnd ? this.end0 : this.ease(used, this.start0, this.change0, d));
+    if (this.name1 !== null)
+      writeTweenProp(obj, this.name1, atEnd ? this.end1 : this.ease(used, this.start1, this.change1, d));
+    const more = this.more;
+    if (more !== null) {
+      const v = this.moreValues!;
+      for (let i = 0, k = 0; i < more.length; i++, k += 3) {
+        writeTweenProp(obj, more[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d));
+      }
     }
     this.update?.run();
   }
