@@ -194,6 +194,7 @@ export class Node extends EventDispatcher {
 
   /** Takes the children in [begin, end) off this node (all by default). */
   removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
+    if (this._kids.length === 0) return this;
     const list = this._children.slice(Math.max(0, begin), Math.min(end, this._kids.length));
     // From the top down, so each removal takes the last child: no search, no shifting.
     for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]!);
@@ -238,6 +239,7 @@ export class Node extends EventDispatcher {
 
   /** Destroys every child. */
   destroyChildren(): this {
+    if (this._kids.length === 0) return this;
     const list = this._kids.slice();
     for (let i = list.length - 1; i >= 0; i--) list[i]!.destroy(true);
     return this;
@@ -312,8 +314,11 @@ export class Node extends EventDispatcher {
     if (this._parent !== null) this._parent.removeChild(this);
     else this._refreshState();
     const comps = this._components;
-    this._components = [];
-    for (const c of comps) c._teardown();
+    // Nothing made for a node without scripts: a parent's destroy takes thousands of them at once.
+    if (comps.length > 0) {
+      this._components = [];
+      for (const c of comps) c._teardown();
+    }
     if (destroyChild) this.destroyChildren();
     else this.removeChildren();
     this.offAll();
