@@ -1,7 +1,7 @@
 import { holdClock } from "../test/e2e/harness/gameClock";
 import { openGamePage, withGame } from "../test/e2e/harness/gamePage";
 import type { ClientPage } from "../test/e2e/harness/openClientPage";
-import { build } from "../tools/build";
+import { webBuild } from "./benchPages";
 import type { BenchCase } from "./harness";
 
 // 500 units fighting on the sample world map in Chromium (the logged-in game page, its clock held): 250
@@ -11,11 +11,16 @@ import type { BenchCase } from "./harness";
 // stopped and every unit's battle components disabled. Each side times its frames in the page: the engine
 // frame, the mirror and the draw up to a one-pixel read back, which waits for the GPU (software GL, whose work
 // a plain finish does not wait for). The case compares the medians; its note gives the 95th percentiles of the
-// same frames. Slow (seconds a frame on a loaded machine), so few frames and rounds.
+// same frames. Slow (seconds a frame on a loaded machine), so few frames and rounds, and a cap: a side stops
+// warming and timing once its frames have taken their share of wall time, with enough frames for a median.
 
 const SIDE = 250;
 const WARM = 20;
 const FRAMES = 15;
+/** the cap: wall ms a side's warm-up and its timed frames may each take, and the fewest frames each keeps */
+const CAP_MS = 12_000;
+const MIN_WARM = 8;
+const MIN_FRAMES = 7;
 const PARTNER_SKILLS = [10004, 10005, 10006, 10007, 10008, 10009, 10010, 10011, 10003];
 const MONSTER_SKILLS = [10003, 10004];
 const ART = [
@@ -41,7 +46,7 @@ let client: Promise<{ c: ClientPage; scene: Scene }> | null = null;
 
 function open(): Promise<{ c: ClientPage; scene: Scene }> {
   client ??= (async () => {
-    await build({ log: () => {} });
+    await webBuild();
     // tsx keeps function names through a helper the page lacks; the harness's page functions name inner ones
     const c = await openGamePage({ beforeLogin: (cl) => cl.page.evaluate("globalThis.__name = (f) => f") });
     await holdClock(c.page);
@@ -98,7 +103,13 @@ async function frames(battle: boolean): Promise<[number, number]> {
       let turn = 0;
       const times: number[] = [];
       const pixel = new Uint8Array(4);
-      for (let f = 0; f < a.warm + a.frames; f++) {
+      let warm = a.warm;
+      let spent = 0;
+      for (let f = 0; f < warm + a.frames; f++) {
+        // Over the cap, the warm-up ends here, or the timed frames once there are enough of them.
+        if (f < warm && f >= a.minWarm && spent > a.capMs) warm = f;
+        if (f >= warm && times.length >= a.minFrames && spent > a.capMs) break;
+        if (f === warm) spent = 0;
         if (a.battle) {
           for (let i = 0; i < a.partners.length; i++) {
             const skill = a.partnerSkills[(i + turn) % a.partnerSkills.length]!;
@@ -106,13 +117,14 @@ async function frames(battle: boolean): Promise<[number, number]> {
             game.castSkill(a.monsters[i]!, a.monsterSkills[(i + turn) % a.monsterSkills.length]!, a.partners[i]!);
           }
           turn++;
-        } else if (f < a.warm) continue;
+        } else if (f < warm) continue;
         const gl = engine.renderer?.renderer.gl;
         const t0 = performance.now();
         engine.step(16);
         gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
         const ms = performance.now() - t0;
-        if (f >= a.warm) times.push(ms);
+        spent += ms;
+        if (f >= warm) times.push(ms);
       }
       times.sort((x, y) => x - y);
       return [times[times.length >> 1]!, times[Math.min(times.length - 1, Math.floor(times.length * 0.95))]!] as [
@@ -124,6 +136,9 @@ async function frames(battle: boolean): Promise<[number, number]> {
       battle,
       warm: WARM,
       frames: FRAMES,
+      capMs: CAP_MS,
+      minWarm: MIN_WARM,
+      minFrames: MIN_FRAMES,
       partners: scene.partners,
       monsters: scene.monsters,
       partnerSkills: PARTNER_SKILLS,

@@ -1,14 +1,15 @@
 import type { Page } from "playwright-core";
-import { type ClientPage, openClientPage } from "../test/e2e/harness/openClientPage";
-import { build } from "../tools/build";
+import { openBenchPage } from "./benchPages";
 import type { BenchCase } from "./harness";
 
 // The Pixi back end in Chromium (software GL, as the browser tests run it), on the sample page
 // render-bench.html: the engine's frame loop is held there and the page runs and times frames on request.
 // Each figure compares the engine with itself or with bare Pixi in the same page: moving sprites as engine
 // nodes (the frame: move them, engine.step, the mirror and Pixi's render) against the same sprites as bare
-// Pixi sprites drawn by the same renderer; a node added and destroyed per frame in a UI layer while the map
-// layer holds 10,000 sprites, against the same frame without; the frame in which the loader drops an image
+// Pixi sprites drawn by the same renderer; the still frame of 10,000 sprites against bare Pixi's; what a node
+// added and destroyed per frame in a UI layer costs over the still frame while the map layer holds 10,000
+// sprites, against what the same costs bare Pixi (each measured over its own still frames, so a cheaper still
+// frame does not count against the churn); the frame in which the loader drops an image
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
 // sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
 // its rounds, enough of them that one slow round (a collection, another process) does not move it.
@@ -16,19 +17,20 @@ import type { BenchCase } from "./harness";
 type BenchApi = {
   build(count: number): void;
   moving(kind: "engine" | "pixi", frames: number): number;
-  still(frames: number, churn: boolean): number;
+  still(kind: "engine" | "pixi", frames: number): number;
+  churn(kind: "engine" | "pixi", frames: number): number;
   release(): number;
   median(frames: number): number;
   views(): number;
 };
 
-let client: Promise<ClientPage> | null = null;
+type Opened = { page: Page; close(): Promise<void> };
+let client: Promise<Opened> | null = null;
 let built: number | null = null;
 
-function open(): Promise<ClientPage> {
+function open(): Promise<Opened> {
   client ??= (async () => {
-    await build({ log: () => {} });
-    const c = await openClientPage("render-bench.html");
+    const c = await openBenchPage("render-bench.html");
     await c.page.waitForFunction(() => "__bench" in globalThis);
     return c;
   })();
@@ -62,6 +64,8 @@ async function ask<K extends keyof BenchApi>(
 }
 
 const FRAMES = 30;
+/** a churn figure is a difference of two small means: more frames keep it steady */
+const CHURN_FRAMES = 60;
 
 function moving(count: number): BenchCase {
   return {
@@ -87,15 +91,26 @@ export const cases: BenchCase[] = [
   moving(2000),
   moving(10000),
   {
-    name: "a node added and destroyed per frame, 10,000 sprites",
-    note: "frame ms vs the same still frame without; goal under x1.2",
+    name: "a still frame, 10,000 sprites: engine vs bare Pixi",
+    note: "frame ms; goal under x2",
     selfTimed: true,
-    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle.
-    warmup: 30,
+    warmup: 3,
     rounds: 11,
     setup: () => scene(10000),
-    run: async () => ask("still", FRAMES, true),
-    baseline: async () => ask("still", FRAMES, false),
+    run: () => ask("still", "engine", FRAMES),
+    baseline: () => ask("still", "pixi", FRAMES),
+  },
+  {
+    name: "a node added and destroyed per frame, 10,000 sprites",
+    note: "ms a churned frame costs over a still one, engine vs bare Pixi; goal under x1.2",
+    selfTimed: true,
+    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle
+    // (CHURN_FRAMES churned frames a round).
+    warmup: 15,
+    rounds: 11,
+    setup: () => scene(10000),
+    run: () => ask("churn", "engine", CHURN_FRAMES),
+    baseline: () => ask("churn", "pixi", CHURN_FRAMES),
   },
   {
     name: "an image released, 10,000 sprites",

@@ -1,5 +1,5 @@
-import { type ClientPage, openClientPage } from "../test/e2e/harness/openClientPage";
-import { build } from "../tools/build";
+import type { Page } from "playwright-core";
+import { openBenchPage } from "./benchPages";
 import type { BenchCase } from "./harness";
 
 // 500 walking unit sprites in Chromium (three layers each, their components attached) against 500 groups of
@@ -9,12 +9,11 @@ import type { BenchCase } from "./harness";
 const UNITS = 500;
 const FRAMES = 30;
 type Api = { build(n: number): Promise<void>; state(): unknown; frames(k: string, n: number): [number, number] };
-let client: Promise<ClientPage> | null = null;
+let client: Promise<{ page: Page; close(): Promise<void> }> | null = null;
 
-function open(): Promise<ClientPage> {
+function open(): Promise<{ page: Page; close(): Promise<void> }> {
   client ??= (async () => {
-    await build({ log: () => {} });
-    const c = await openClientPage("units-bench.html");
+    const c = await openBenchPage("units-bench.html");
     await c.page.waitForFunction(() => "__bench" in globalThis || "__benchError" in globalThis);
     const failed = await c.page.evaluate(() => (globalThis as { __benchError?: string }).__benchError);
     if (failed !== undefined) throw new Error(`units-bench.html: ${failed}`);

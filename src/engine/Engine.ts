@@ -11,6 +11,11 @@ import { Pool } from "./utils/Pool";
 /** The back end drawing the node tree, called in the render phase. */
 export interface EngineRenderer {
   render(stage: Stage): void;
+  /**
+   * Brings the back end's copy of the tree up to date without drawing it (the images it shows are asked for
+   * as a draw would); a held clock's steps end with this, so only what reads pixels pays for drawing.
+   */
+  mirror?(stage: Stage): void;
 }
 
 export type FrameRateMode = "slow" | "fast";

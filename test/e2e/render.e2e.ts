@@ -281,6 +281,87 @@ describe("the Pixi back end in Chromium", () => {
     expect(client.pageErrors).toEqual([]);
   });
 
+  it("draws at once a node moved, faded, re-parented or re-textured inside a subtree that stood still", async () => {
+    await page.evaluate(() => {
+      const e = globalThis.__engine!;
+      const stage = e.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const green = document.createElement("canvas");
+      green.width = green.height = 8;
+      const g = green.getContext("2d")!;
+      g.fillStyle = "#00ff00";
+      g.fillRect(0, 0, 8, 8);
+      e.loader.cacheRes("test/green.png", { url: "test/green.png", width: 8, height: 8, source: green });
+      const root = stage.addChild(new SpriteClass());
+      root.name = "stillRoot";
+      root.renderGroup = true;
+      root.pos(0, 900);
+      const a = root.addChild(new SpriteClass());
+      a.name = "stillA";
+      a.x = 40;
+      const box = a.addChild(new SpriteClass());
+      const b = root.addChild(new SpriteClass());
+      b.name = "stillB";
+      b.x = 400;
+      // still neighbours all around the changes
+      for (let i = 0; i < 40; i++) {
+        const dot = (i % 2 === 0 ? box : b).addChild(new SpriteClass());
+        dot.pos((i % 20) * 12, 60).size(8, 8);
+        dot.graphics.drawRect(0, 0, 8, 8, "#0000ff");
+      }
+      const square = (name: string, x: number) => {
+        const s = box.addChild(new SpriteClass());
+        s.name = name;
+        s.pos(x, 0).size(40, 40);
+        s.graphics.drawRect(0, 0, 40, 40, "#ff0000");
+        return s;
+      };
+      square("stillMoved", 0);
+      square("stillFaded", 60);
+      square("stillHop", 120);
+      const img = box.addChild(new SpriteClass());
+      img.name = "stillImage";
+      img.texture = (stage.getChildByName("image") as typeof stage).texture;
+      img.pos(180, 0).size(40, 40);
+      const probe = stage.addChild(new SpriteClass());
+      probe.name = "stillProbe";
+      probe.pos(0, 900).size(720, 100);
+    });
+    await frames(3);
+    const probe = findNode(await readTree(page), "stillProbe")!;
+    const at = (x: number) => colourIn(page, probe, x, 20);
+    expect([near(await at(60), RED), near(await at(320), BACKGROUND, 8), near(await at(240), BLUE)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // Every change in one frame, each inside a subtree that was still the frame before.
+    await page.evaluate(() => {
+      const root = globalThis.__engine!.stage.getChildByName("stillRoot")!;
+      const box = root.getChildByName("stillA")!.getChildAt(0)!;
+      const get = (name: string) =>
+        box.getChildByName(name) as unknown as {
+          x: number;
+          alpha: number;
+          texture: string;
+        };
+      get("stillMoved").x = 260;
+      get("stillFaded").alpha = 0;
+      get("stillImage").texture = "test/green.png";
+      root.getChildByName("stillB")!.addChild(box.getChildByName("stillHop")!);
+    });
+    await frames(1);
+    const seen = {
+      movedFrom: near(await at(60), BACKGROUND, 8),
+      movedTo: near(await at(320), RED),
+      faded: near(await at(120), BACKGROUND, 8),
+      hopFrom: near(await at(180), BACKGROUND, 8),
+      hopTo: near(await at(540), RED),
+      retextured: near(await at(240), [0, 255, 0]),
+    };
+    expect(seen).toEqual({ movedFrom: true, movedTo: true, faded: true, hopFrom: true, hopTo: true, retextured: true });
+  });
+
   it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
     const counts = await page.evaluate(async () => {
       const e = globalThis.__engine!;

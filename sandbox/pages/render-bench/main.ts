@@ -1,6 +1,5 @@
 // biome-ignore lint/style/noRestrictedImports: a browser-only page; bare Pixi sprites are the baseline it measures against
 import { Container, Sprite as PixiSprite, type Renderer, Texture } from "pixi.js";
-import type { Node } from "../../../src/engine/display/Node";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import type { Engine } from "../../../src/engine/Engine";
 import { installGameParts } from "../../../src/engine/render/installGameParts";
@@ -32,6 +31,8 @@ function cacheImage(engine: Engine, key: string, colour: string): void {
 interface Scene {
   /** the sprites, as engine nodes or bare Pixi sprites */
   move(frame: number): void;
+  /** destroys the sprite the last call added to the UI layer and adds another (a floating number, a list row) */
+  churn(frame: number): void;
   draw(): void;
   destroy(): void;
 }
@@ -56,12 +57,19 @@ function engineScene(engine: Engine, count: number): Scene {
     s.pos(x, y);
     sprites.push(s);
   }
+  let last: Sprite | null = null;
   return {
     move(frame) {
       for (let i = 0; i < sprites.length; i++) {
         const [x, y] = place(i, frame);
         sprites[i]!.pos(x, y);
       }
+    },
+    churn(frame) {
+      last?.destroy();
+      last = ui.addChild(new Sprite());
+      last.setTexture(TILE, 16, 16);
+      last.pos(frame % 700, 1200);
     },
     draw: () => engine.step(16),
     destroy() {
@@ -81,12 +89,21 @@ function pixiScene(renderer: Renderer, count: number, texture: Texture): Scene {
     s.position.set(x, y);
     sprites.push(s);
   }
+  // the UI layer, a render group of its own as the engine's
+  const ui = root.addChild(new Container({ isRenderGroup: true }));
+  let last: PixiSprite | null = null;
   return {
     move(frame) {
       for (let i = 0; i < sprites.length; i++) {
         const [x, y] = place(i, frame);
         sprites[i]!.position.set(x, y);
       }
+    },
+    churn(frame) {
+      last?.destroy();
+      last = ui.addChild(new PixiSprite(texture));
+      last.setSize(16, 16);
+      last.position.set(frame % 700, 1200);
     },
     draw: () => renderer.render({ container: root }),
     destroy: () => root.destroy({ children: true }),
@@ -139,28 +156,28 @@ async function main(): Promise<void> {
       for (let i = 0; i < frames; i++) total += timed();
       return total / frames;
     },
-    /** Mean ms of `frames` frames of still sprites, with one node added and one destroyed in each when `churn`. */
-    still(frames: number, churn: boolean): number {
-      scene = scenes!.engine;
-      const ui = engine.stage.getChildByName("benchUi")!;
+    /** Mean ms of `frames` still frames of one scene. */
+    still(kind: "engine" | "pixi", frames: number): number {
+      scene = scenes![kind];
       let total = 0;
-      let last: Node | null = null;
-      for (let i = 0; i < frames; i++) {
-        total += timed(
-          churn
-            ? () => {
-                last?.destroy();
-                const s = ui.addChild(new Sprite());
-                s.setTexture(TILE, 16, 16);
-                s.pos(i % 700, 1200);
-                last = s;
-              }
-            : undefined,
-          true,
-        );
-      }
-      (last as Node | null)?.destroy();
+      for (let i = 0; i < frames; i++) total += timed(undefined, true);
       return total / frames;
+    },
+    /**
+     * What a node added and one destroyed in a frame cost one scene over its still frame: `frames` churned
+     * frames and as many still ones, in turn, so a drift of the machine falls on both; answers the mean ms
+     * of a churned frame less that of a still one.
+     */
+    churn(kind: "engine" | "pixi", frames: number): number {
+      const s = scenes![kind];
+      scene = s;
+      let churned = 0;
+      let still = 0;
+      for (let i = 0; i < frames; i++) {
+        churned += timed(() => s.churn(i), true);
+        still += timed(undefined, true);
+      }
+      return (churned - still) / frames;
     },
     /**
      * The ms of the still frame in which the loader drops an image that a node showed until the frame before,

@@ -34,18 +34,35 @@ export class Node extends EventDispatcher {
   /** @internal a child's z order changed since the last sort */ _zDirty = false;
   /** bumped whenever the list of children changes (add, remove, reorder); the renderer compares it */
   childrenVersion = 0;
-  /**
-   * A hint for the renderer: this subtree changes on its own (a UI layer, the map), so its drawing data is
-   * kept apart and a node added, removed or moved in it does not rebuild the data of the rest, nor the rest
-   * its. Set it on a few large, long-lived containers: each group costs a little every frame.
-   */
-  renderGroup = false;
+  /** @internal the renderer-group hint as set */ _renderGroup = false;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
+  /** @internal the sprites this one masks: a change here must reach the renderer through them */
+  _maskOwners: Node[] | null = null;
+  /**
+   * @internal This node or one below changed since the renderer last walked it (a new node never was). Set by
+   * `_markDraw` up the parents, cleared by the renderer's walk; a clear subtree costs that walk nothing. Last of
+   * the node's fields, so it sits beside a sprite's versions, which the walk reads next.
+   */
+  _drawDirty = true;
 
   constructor() {
     super();
     this._ctx = getDisplayContext();
     this._ctx.created++;
+  }
+
+  /**
+   * A hint for the renderer: this subtree changes on its own (a UI layer, the map), so its drawing data is
+   * kept apart and a node added, removed or moved in it does not rebuild the data of the rest, nor the rest
+   * its. Set it on a few large, long-lived containers: each group costs a little every frame.
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+  set renderGroup(v: boolean) {
+    if (this._renderGroup === v) return;
+    this._renderGroup = v;
+    this._markDraw();
   }
 
   /** The parent, or null. */
@@ -135,6 +152,7 @@ export class Node extends EventDispatcher {
       else this._hasZ = true;
     }
     this.childrenVersion++;
+    this._markDraw();
     n._onAttached();
     n.event(NodeEvents.ADDED, this);
     if (n._parent === this) n._refreshState();
@@ -168,6 +186,7 @@ export class Node extends EventDispatcher {
     else kids.splice(at, 1);
     n._parent = null;
     this.childrenVersion++;
+    this._markDraw();
     n.event(NodeEvents.REMOVED, this);
     this.onChildrenChanged(n);
     return n;
@@ -175,6 +194,7 @@ export class Node extends EventDispatcher {
 
   /** Takes the children in [begin, end) off this node (all by default). */
   removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
+    if (this._kids.length === 0) return this;
     const list = this._children.slice(Math.max(0, begin), Math.min(end, this._kids.length));
     // From the top down, so each removal takes the last child: no search, no shifting.
     for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]!);
@@ -219,6 +239,7 @@ export class Node extends EventDispatcher {
 
   /** Destroys every child. */
   destroyChildren(): this {
+    if (this._kids.length === 0) return this;
     const list = this._kids.slice();
     for (let i = list.length - 1; i >= 0; i--) list[i]!.destroy(true);
     return this;
@@ -293,15 +314,37 @@ export class Node extends EventDispatcher {
     if (this._parent !== null) this._parent.removeChild(this);
     else this._refreshState();
     const comps = this._components;
-    this._components = [];
-    for (const c of comps) c._teardown();
+    // Nothing made for a node without scripts: a parent's destroy takes thousands of them at once.
+    if (comps.length > 0) {
+      this._components = [];
+      for (const c of comps) c._teardown();
+    }
     if (destroyChild) this.destroyChildren();
     else this.removeChildren();
     this.offAll();
+    // A mask is no child: the sprite it masked drops it at its next walk.
+    this._markMasked();
     this._ctx.destroyed++;
   }
 
   // ---- internals ------------------------------------------------------------------------------------------
+
+  /**
+   * @internal Something of this node that the renderer draws changed: marks it and its parents (and the sprite
+   * it masks) up to the first one already marked, which has its own parents marked.
+   */
+  _markDraw(): void {
+    for (let p: Node | null = this; p !== null && !p._drawDirty; p = p._parent) {
+      p._drawDirty = true;
+      if (p._maskOwners !== null) p._markMasked();
+    }
+  }
+
+  /** @internal Marks the sprites this one masks. */
+  _markMasked(): void {
+    const owners = this._maskOwners;
+    if (owners !== null) for (let i = 0; i < owners.length; i++) owners[i]!._markDraw();
+  }
 
   /** @internal Called right after the node got a parent (Sprite re-enables hit testing up the chain). */
   _onAttached(): void {}
@@ -351,6 +394,7 @@ export class Node extends EventDispatcher {
     kids.splice(to, 0, n);
     if (this._hasZ) this._markZ();
     this.childrenVersion++;
+    this._markDraw();
     this.onChildrenChanged(n);
   }
 
@@ -374,6 +418,7 @@ export class Node extends EventDispatcher {
     this._hasZ = any;
     if (sorted) return;
     kids.sort((a, b) => a._zOrder - b._zOrder);
+    // No mark: the z change that asked for this sort marked this node already.
     this.childrenVersion++;
   }
 

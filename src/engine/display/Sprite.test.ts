@@ -186,6 +186,60 @@ describe("Sprite size and render version", () => {
   });
 });
 
+// The renderer skips a subtree whose root is not marked: every change it draws must mark the way up.
+describe("draw marks", () => {
+  /** stage > layer > box > leaf, every mark cleared as by a walk; `mask` masks the box */
+  function still() {
+    const stage = getEngine().stage;
+    const layer = stage.addChild(new Sprite());
+    const box = layer.addChild(new Sprite());
+    const leaf = box.addChild(new Sprite());
+    const other = layer.addChild(new Sprite());
+    const mask = new Sprite();
+    mask.addChild(new Sprite());
+    box.mask = mask;
+    const all = [stage, layer, box, leaf, other, mask, mask.getChildAt(0)!];
+    for (const n of all) n._drawDirty = false;
+    const marked = () => all.map((n) => n._drawDirty);
+    return { layer, box, leaf, other, mask, marked };
+  }
+  const UP_FROM_LEAF = [true, true, true, true, false, false, false];
+  const UP_FROM_BOX = [true, true, true, false, false, false, false];
+
+  it.each<[string, (t: ReturnType<typeof still>) => void, boolean[]]>([
+    ["a move", (t) => (t.leaf.x = 4), UP_FROM_LEAF],
+    ["a turn", (t) => (t.leaf.rotation = 10), UP_FROM_LEAF],
+    ["a fade", (t) => (t.leaf.alpha = 0.5), UP_FROM_LEAF],
+    ["a texture", (t) => (t.leaf.texture = "a.png"), UP_FROM_LEAF],
+    ["a drawing", (t) => t.leaf.graphics.drawRect(0, 0, 1, 1, "#fff"), UP_FROM_LEAF],
+    ["a child added", (t) => t.box.addChild(new Sprite()), UP_FROM_BOX],
+    ["a child removed", (t) => t.leaf.removeSelf(), UP_FROM_BOX],
+    ["a child moved between parents", (t) => t.other.addChild(t.leaf), [true, true, true, false, true, false, false]],
+    ["a render group", (t) => (t.box.renderGroup = true), UP_FROM_BOX],
+    ["the mask's change", (t) => (t.mask.x = 3), [true, true, true, false, false, true, false]],
+    [
+      "a change inside the mask",
+      (t) => (t.mask.getChildAt(0) as Sprite).pos(1, 1),
+      [true, true, true, false, false, true, true],
+    ],
+    ["the mask destroyed", (t) => t.mask.destroy(), [true, true, true, false, false, true, false]],
+  ])("%s marks the way to the stage", (_name, change, want) => {
+    const t = still();
+    change(t);
+    expect(t.marked()).toEqual(want);
+  });
+
+  it("a no-op marks nothing; a mask taken off no longer marks the sprite it masked", () => {
+    const t = still();
+    t.leaf.x = 0;
+    t.leaf.alpha = 1;
+    t.box.mask = null;
+    for (const n of [getEngine().stage, t.layer, t.box]) n._drawDirty = false;
+    t.mask.x = 9;
+    expect(t.marked()).toEqual([false, false, false, false, false, true, false]);
+  });
+});
+
 describe("Graphics", () => {
   it("records plain commands and their bounds", () => {
     const s = new Sprite();

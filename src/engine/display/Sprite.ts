@@ -311,7 +311,14 @@ export class Sprite extends Node {
   }
   set mask(v: Sprite | null) {
     if (this._mask === v) return;
+    const old = this._mask;
+    if (old !== null && old._maskOwners !== null) {
+      const at = old._maskOwners.indexOf(this);
+      if (at >= 0) old._maskOwners.splice(at, 1);
+      if (old._maskOwners.length === 0) old._maskOwners = null;
+    }
     this._mask = v;
+    if (v !== null && !(v._maskOwners ??= []).includes(this)) v._maskOwners.push(this);
     this.markDirty();
   }
 
@@ -403,6 +410,7 @@ export class Sprite extends Node {
   /** Bumps the render version. */
   markDirty(): void {
     this.renderVersion++;
+    if (!this._drawDirty) this._markDraw();
   }
 
   /** Bumps the render version for a change of scale, rotation, pivot or anchor only. */
@@ -410,12 +418,14 @@ export class Sprite extends Node {
     this.shapeVersion++;
     this.transformVersion++;
     this.renderVersion++;
+    if (!this._drawDirty) this._markDraw();
   }
 
   /** Bumps the render version for a change of x or y only. */
   private markPlaced(): void {
     this.transformVersion++;
     this.renderVersion++;
+    if (!this._drawDirty) this._markDraw();
   }
 
   // ---- pointer --------------------------------------------------------------------------------------------

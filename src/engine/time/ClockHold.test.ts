@@ -55,6 +55,22 @@ describe("ClockHold", () => {
     expect(renders.slice(before)).toEqual(want.length > 0 ? [engine.timer.currFrame] : []);
   });
 
+  it("a renderer that can mirror without drawing is only mirrored by steps, and drawn by draw()", async () => {
+    const { engine, hold, display } = pageEngine();
+    const calls: string[] = [];
+    engine.renderer = { render: () => calls.push("draw"), mirror: () => calls.push("mirror") };
+    hold.hold();
+    await hold.step(48, 16);
+    let checks = 0;
+    await hold.stepUntil(() => checks++ >= 2, 1000, 16);
+    hold.draw();
+    hold.release();
+    // released, the page's frames draw as ever
+    display();
+    display();
+    expect(calls).toEqual(["mirror", "mirror", "draw", "draw"]);
+  });
+
   it("steps by the rate mode's frame when none is given", async () => {
     const { engine, hold, frames } = pageEngine();
     hold.hold();

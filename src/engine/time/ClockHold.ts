@@ -60,7 +60,8 @@ export class ClockHold {
   }
 
   /**
-   * Runs frames of `frameMs` until `ms` have passed, the last frame taking what is left, then draws once.
+   * Runs frames of `frameMs` until `ms` have passed, the last frame taking what is left, then mirrors the tree
+   * once without drawing it (`draw` draws: what reads pixels calls it first).
    * Between two frames the page runs its queued work (promise continuations, socket messages), as it does
    * between display frames. Answers the frames run.
    */
@@ -79,7 +80,7 @@ export class ClockHold {
   }
 
   /**
-   * Runs frames of `frameMs` until `test` holds (checked before each frame), then draws once. Answers the ms
+   * Runs frames of `frameMs` until `test` holds (checked before each frame), then mirrors once. Answers the ms
    * stepped; throws when `maxMs` pass first. What it waits for may wait on the network or a load, so with real
    * time given it keeps the game time it has run at most at the real time since it began: the game then sees
    * a slow reply as slow, never as a time-out, and `maxMs` bounds the real wait too.
@@ -105,6 +106,17 @@ export class ClockHold {
   /** Draws the node tree as it stands, without running a frame. */
   draw(): void {
     this.engine.renderer?.render(this.engine.stage);
+  }
+
+  /**
+   * Brings the renderer's copy of the tree up to date without drawing (images the tree shows load as if drawn):
+   * software GL makes a draw the dearest part of a step, and most steps are looked at only through the tree.
+   */
+  private mirror(): void {
+    const r = this.engine.renderer;
+    if (r === null) return;
+    if (r.mirror !== undefined) r.mirror(this.engine.stage);
+    else r.render(this.engine.stage);
   }
 
   /**
@@ -138,7 +150,7 @@ export class ClockHold {
       between.close();
       this.stepping = false;
     }
-    if (frames > 0 && this.holding) this.draw();
+    if (frames > 0 && this.holding) this.mirror();
     return frames;
   }
 

@@ -33,6 +33,8 @@ export class TimeLine extends EventDispatcher implements TweenRunner {
   /** bumped by play/reset, so the end-of-round code can tell the complete listener restarted it */
   private round = 0;
   private readonly manager: TweenManager;
+  /** @internal TweenManager's slot of this timeline */
+  tweenSlot = -1;
 
   constructor(manager?: TweenManager) {
     super();

@@ -3,7 +3,7 @@ import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
 import type { TweenManager, TweenRunner } from "./TweenManager";
-import type { TweenProp, TweenProps } from "./TweenTypes";
+import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
 /**
@@ -19,7 +19,23 @@ export class Tween implements TweenRunner {
   ease: EaseFn = Ease.linear;
   update: Handler | null = null;
   complete: Handler | null = null;
-  private props: TweenProp[] = [];
+  /** @internal TweenManager's slot of this tween */
+  tweenSlot = -1;
+  // The first two tweened properties (most tweens have one or two) live in fields, any more in two lists:
+  // thousands of tweens start at once (a wave of floating numbers), and every object they make is collected.
+  private name0: string | null = null;
+  private start0 = 0;
+  private change0 = 0;
+  private end0 = 0;
+  private name1: string | null = null;
+  private start1 = 0;
+  private change1 = 0;
+  private end1 = 0;
+  /** the names past the second, and for each its start, change and end in `moreValues` */
+  private more: string[] | null = null;
+  private moreValues: number[] | null = null;
+  /** the target when it is a node: it stops with the node's destroy */
+  private node: Node | null = null;
   private startTime = 0;
   private pausedAt = -1;
   private running = false;
@@ -134,7 +150,7 @@ export class Tween implements TweenRunner {
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.running) return false;
-    if (this.target instanceof Node && this.target.destroyed) {
+    if (this.node?.destroyed === true) {
       // Its view is gone: completing would run game code against a dead node.
       this.running = false;
       this.complete = null;
@@ -173,18 +189,20 @@ export class Tween implements TweenRunner {
     this.ease = ease ?? Ease.linear;
     this.complete = complete ?? null;
     this.update = props.update ?? null;
-    this.props = [];
-    for (const name of Object.keys(props)) {
+    this.node = target instanceof Node ? target : null;
+    this.name0 = this.name1 = null;
+    if (this.more !== null) this.more.length = this.moreValues!.length = 0;
+    for (const name in props) {
+      if (!Object.hasOwn(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);
       if (typeof current !== "number") continue;
-      this.props.push(
-        isTo
-          ? { name, start: current, change: value - current, end: value }
-          : { name, start: value, change: current - value, end: current },
-      );
-      if (!isTo) writeTweenProp(obj, name, value);
+      if (isTo) this.addProp(name, current, value - current, value);
+      else {
+        this.addProp(name, value, current - value, current);
+        writeTweenProp(obj, name, value);
+      }
     }
     this.startTime = this.manager.now() + this.delay;
     this.pausedAt = -1;
@@ -193,13 +211,37 @@ export class Tween implements TweenRunner {
     return this;
   }
 
+  private addProp(name: string, start: number, change: number, end: number): void {
+    if (this.name0 === null) {
+      this.name0 = name;
+      this.start0 = start;
+      this.change0 = change;
+      this.end0 = end;
+    } else if (this.name1 === null) {
+      this.name1 = name;
+      this.start1 = start;
+      this.change1 = change;
+      this.end1 = end;
+    } else {
+      (this.more ??= []).push(name);
+      (this.moreValues ??= []).push(start, change, end);
+    }
+  }
+
   /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
   private apply(used: number, atEnd: boolean): void {
     const obj = this.target as Record<string, number>;
-    const props = this.props;
-    for (let i = 0; i < props.length; i++) {
-      const p = props[i]!;
-      writeTweenProp(obj, p.name, atEnd ? p.end : this.ease(used, p.start, p.change, this.duration));
+    const d = this.duration;
+    if (this.name0 !== null)
+      writeTweenProp(obj, this.name0, atEnd ? this.end0 : this.ease(used, this.start0, this.change0, d));
+    if (this.name1 !== null)
+      writeTweenProp(obj, this.name1, atEnd ? this.end1 : this.ease(used, this.start1, this.change1, d));
+    const more = this.more;
+    if (more !== null) {
+      const v = this.moreValues!;
+      for (let i = 0, k = 0; i < more.length; i++, k += 3) {
+        writeTweenProp(obj, more[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d));
+      }
     }
     this.update?.run();
   }

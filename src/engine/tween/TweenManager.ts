@@ -6,6 +6,8 @@ export interface TweenRunner {
   animates(target: unknown): boolean;
   /** stops without completing */
   stop(): void;
+  /** the manager's own note of where the runner stands in its list (absent or -1: not in it) */
+  tweenSlot?: number;
 }
 
 /**
@@ -15,8 +17,8 @@ export interface TweenRunner {
 export class TweenManager {
   /** in start order; a removed runner leaves a hole (null) until the next compaction */
   private runners: (TweenRunner | null)[] = [];
-  /** slot of every runner in `runners` */
-  private readonly slots = new Map<TweenRunner, number>();
+  // Each runner carries its slot in `runners` itself: a map of them cost more than the steps.
+  private live = 0;
   private holes = 0;
   private updating = false;
   private readonly nowFn: () => number;
@@ -32,16 +34,19 @@ export class TweenManager {
   }
 
   add(runner: TweenRunner): void {
-    if (this.slots.has(runner)) return;
-    this.slots.set(runner, this.runners.length);
+    const at = runner.tweenSlot;
+    if (at !== undefined && at >= 0 && this.runners[at] === runner) return;
+    runner.tweenSlot = this.runners.length;
     this.runners.push(runner);
+    this.live++;
   }
 
   /** Takes a runner off without stopping it (it calls this itself when stopped). */
   remove(runner: TweenRunner): void {
-    const i = this.slots.get(runner);
-    if (i === undefined) return;
-    this.slots.delete(runner);
+    const i = runner.tweenSlot;
+    if (i === undefined || i < 0 || this.runners[i] !== runner) return;
+    runner.tweenSlot = -1;
+    this.live--;
     this.runners[i] = null;
     this.holes++;
     // Holes are swept in bulk, never by splicing one at a time: that made many removals quadratic.
@@ -57,7 +62,7 @@ export class TweenManager {
 
   /** Runners in flight. */
   count(): number {
-    return this.slots.size;
+    return this.live;
   }
 
   /** Tweens phase: advances every runner to the current tween time. */
@@ -71,7 +76,7 @@ export class TweenManager {
         const r = list[i];
         if (r === null || r === undefined) continue;
         // A runner restarted by its own complete listener was re-added to another slot: that run stands.
-        if (!r.advanceTo(now) && this.slots.get(r) === i) this.remove(r);
+        if (!r.advanceTo(now) && r.tweenSlot === i) this.remove(r);
       }
     } finally {
       this.updating = false;
@@ -88,7 +93,7 @@ export class TweenManager {
       // Only the runners that move get a new slot: most stay where they are.
       if (w !== i) {
         list[w] = r;
-        this.slots.set(r, w);
+        r.tweenSlot = w;
       }
       w++;
     }

@@ -5,11 +5,3 @@ import type { Handler } from "../events/Handler";
  * every step of the tween.
  */
 export type TweenProps = Record<string, unknown> & { update?: Handler | null };
-
-/** One animated property: from `start` by `change` to `end` (kept as given: start + change can miss it). */
-export interface TweenProp {
-  name: string;
-  start: number;
-  change: number;
-  end: number;
-}

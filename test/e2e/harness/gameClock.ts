@@ -6,12 +6,21 @@ import type { TreeNode } from "./engineTree";
 // stand still, the canvas keeps its last drawing and the node tree changes only by a step. A step runs its
 // frames back to back and yields to the page between two of them, so replies and loads still come in; the
 // game time a test sees never depends on how fast the machine is.
+//
+// Drawing: a step runs the engine's frames without drawing them. At its end the renderer's copy of the tree is
+// brought up to date (the images the tree shows are asked for, as a draw would) but nothing is drawn: software
+// GL makes drawing the dearest part of a browser test, and most tests look only at the tree. What reads pixels
+// draws first: every page the harness opens (`openBrowser`) has `drawBeforePixels` on its `screenshot`, which
+// `clipImage`, `colourIn` and the tests' own screenshots go through, so a held page is drawn as it stands just
+// before it is read. A page read some other way calls `drawHeld(page)` first. A page not held draws every
+// display frame, as ever; benchmarks that measure drawing run `engine.step` themselves, which draws.
 
 type Hold = {
   held: boolean;
   frameMs: number;
   hold(): void;
   release(): void;
+  draw(): void;
   step(ms: number, frameMs?: number): Promise<number>;
   stepUntil(test: () => unknown, maxMs: number, frameMs?: number): Promise<number>;
 };
@@ -26,6 +35,30 @@ export async function holdClock(page: Page): Promise<void> {
   });
 }
 
+/** Draws a held page's tree as it stands (nothing on a page not held, which draws every frame itself). */
+export async function drawHeld(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hold = (globalThis as unknown as G).__engineClock;
+    if (hold?.held === true) hold.draw();
+  });
+}
+
+const drawing = new WeakSet<Page>();
+
+/**
+ * Makes `page.screenshot` draw a held page first (see Drawing above): the one door through which the tests
+ * read pixels. A page that is closing or has no engine is read as it is.
+ */
+export function drawBeforePixels(page: Page): void {
+  if (drawing.has(page)) return;
+  drawing.add(page);
+  const shoot = page.screenshot.bind(page);
+  page.screenshot = async (opts) => {
+    await drawHeld(page).catch(() => undefined);
+    return shoot(opts);
+  };
+}
+
 /** Gives the game's time back to the page's frames; it runs on from where it was held. */
 export async function releaseClock(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as G).__engineClock?.release());
@@ -33,7 +66,7 @@ export async function releaseClock(page: Page): Promise<void> {
 
 /**
  * Runs `ms` of game time on a held clock in frames of `frameMs` (default: the rate mode's, 16 or 33 ms), then
- * draws once. Answers the frames run.
+ * mirrors the tree once without drawing (see Drawing above). Answers the frames run.
  */
 export function stepClock(page: Page, ms: number, frameMs?: number): Promise<number> {
   return page.evaluate(([m, f]) => (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined), [
@@ -43,8 +76,8 @@ export function stepClock(page: Page, ms: number, frameMs?: number): Promise<num
 }
 
 /**
- * Steps a held clock frame by frame until `test(arg)` holds in the page (checked before each frame), then draws
- * once; fails when `maxMs` of game time (default 10 s) pass first. Its game time never runs ahead of real
+ * Steps a held clock frame by frame until `test(arg)` holds in the page (checked before each frame), then mirrors
+ * the tree once; fails when `maxMs` of game time (default 10 s) pass first. Its game time never runs ahead of real
  * time, so what waits on the network or a load gets the time it needs and the game never sees a time-out. `test` runs in the page: self-contained, no
  * imports, no named inner functions. Answers the game ms stepped.
  */

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { findChromium } from "./findChromium";
+import { drawBeforePixels } from "./gameClock";
 
 /** A running headless Chromium with its own throw-away profile. */
 export interface OpenBrowser {
@@ -41,6 +42,9 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
     viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
     deviceScaleFactor: 1,
   });
+  // A held page draws only when its pixels are read (gameClock.ts, "Drawing").
+  for (const page of context.pages()) drawBeforePixels(page);
+  context.on("page", drawBeforePixels);
   return {
     context,
     newPage: () => context.newPage(),

@@ -122,6 +122,8 @@ export class NodeView {
   mark = 0;
   /** some child view changed form since its root was placed: place the roots again */
   kidSwapped = false;
+  /** destroyed */
+  dead = false;
 
   private textureVersion = -1;
   private releases = 0;
@@ -229,6 +231,17 @@ export class NodeView {
   textureFreed(): void {
     this.freed = true;
     this.quick = false;
+    this.node._markDraw();
+  }
+
+  /** Whether the view waits for an image (a placeholder, a drawing with a missing texture). */
+  get waits(): boolean {
+    return this.waiting;
+  }
+
+  /** Whether the view picks its textures each pose (a skeleton, a ribbon). */
+  get picksTextures(): boolean {
+    return this.mirror !== null || this.ribbon !== null;
   }
 
   /** Copies what changed of the node's look onto the Pixi objects. */
@@ -317,6 +330,7 @@ export class NodeView {
 
   /** Destroys the Pixi objects this view owns, its mask view with them (child views are destroyed on their own). */
   destroy(): void {
+    this.dead = true;
     this.kidViews = NO_VIEWS;
     this.kidRoots = null;
     this.setShown(null);

@@ -41,7 +41,7 @@ export class PixiRenderer implements EngineRenderer {
   /** the colour door of the tree's data (bad values draw in a fallback colour, reported once) */
   readonly colors = new SafeColors();
   readonly filters = new PixiFilters(this.colors);
-  /** frames drawn */
+  /** frames mirrored (drawn, or made ready to draw) */
   frame = 0;
 
   private readonly world = new Container();
@@ -52,8 +52,16 @@ export class PixiRenderer implements EngineRenderer {
   private readonly left: NodeView[] = [];
   /** views whose node moved below a hidden parent: kept until walked again, dropped when they go */
   private readonly parked = new Set<NodeView>();
+  /** views waiting for an image: they look again when one arrives */
+  private readonly waiters = new Set<NodeView>();
+  /** skeleton and ribbon views: they look at their textures when one was freed */
+  private readonly pickers = new Set<NodeView>();
+  private texturesVersion = -1;
+  private texturesReleases = 0;
+  /** this frame walks every view, marked or not (the text resolution changed) */
+  private all = true;
   private stamp = 0;
-  /** some subtree was hidden in this frame's walk */
+  /** some subtree was hidden in a walk since the last sweep */
   private hidden = false;
   private screenW = -1;
   private screenH = -1;
@@ -110,15 +118,22 @@ export class PixiRenderer implements EngineRenderer {
 
   /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
   render(stage: Stage): void {
+    this.mirror(stage);
+    this.renderer.render({ container: this.world });
+  }
+
+  /** Mirrors the tree below `stage` without drawing: the Pixi side is ready for the next draw. */
+  mirror(stage: Stage): void {
     this.frame++;
     this.textures.tick(this.resources.now());
     this.fitScreen(stage);
-    this.hidden = false;
+    this.markWaiting();
     const root = this.viewOf(stage);
-    this.sync(root);
+    // A subtree that nothing marked since the last walk is as it was drawn: it costs the walk nothing.
+    if (stage._drawDirty || this.all) this.sync(root);
+    this.all = false;
     if (root.root.parent !== this.world) this.world.addChild(root.root);
     this.sweep();
-    this.renderer.render({ container: this.world });
   }
 
   /** Drops every view and the Pixi renderer with its canvas. */
@@ -142,7 +157,33 @@ export class PixiRenderer implements EngineRenderer {
     this.world.scale.set(scale, scale);
     this.world.position.set(stage.offsetX, stage.offsetY);
     // Texts are rasterised at the resolution they show at, so a stage scaled up stays sharp.
-    this.ctx.textResolution = this.renderer.resolution * Math.max(1, scale);
+    const resolution = this.renderer.resolution * Math.max(1, scale);
+    if (resolution !== this.ctx.textResolution) {
+      this.ctx.textResolution = resolution;
+      this.all = true;
+    }
+  }
+
+  /**
+   * Marks the views a change outside the node tree concerns: the ones waiting for an image once one arrived
+   * (or a failed key's wait ended), and the skeletons and ribbons once a texture was freed.
+   */
+  private markWaiting(): void {
+    const tx = this.textures;
+    if (tx.version !== this.texturesVersion) {
+      this.texturesVersion = tx.version;
+      for (const v of this.waiters) {
+        if (v.waits && !v.dead) v.node._markDraw();
+        else this.waiters.delete(v);
+      }
+    }
+    if (tx.releases !== this.texturesReleases) {
+      this.texturesReleases = tx.releases;
+      for (const v of this.pickers) {
+        if (!v.dead) v.node._markDraw();
+        else this.pickers.delete(v);
+      }
+    }
   }
 
   private viewOf(n: Node): NodeView {
@@ -158,10 +199,13 @@ export class PixiRenderer implements EngineRenderer {
   private sync(v: NodeView): void {
     v.seen = this.frame;
     const n = v.node;
+    // Cleared first: a change made during the walk marks it again for the next one.
+    n._drawDirty = false;
     if (v.isSprite) {
       const s = n as EngineSprite;
       if (!v.quickSync(this.ctx) && v.needsUpdate(this.ctx)) this.update(v);
       // A hidden subtree is neither drawn nor walked; its views wait, unchanged, until it shows again.
+      // Below, marks stay as they are; showing it again marks it.
       if (!s.visible) {
         this.hidden = true;
         return;
@@ -183,11 +227,13 @@ export class PixiRenderer implements EngineRenderer {
     if (v.childrenVersion === n.childrenVersion && views.length === kids.length) {
       const frame = this.frame;
       const ctx = this.ctx;
+      const all = this.all;
       for (let i = 0; i < views.length; i++) {
         const kv = views[i]!;
-        // A plain leaf that stood still or only moved, most of a big scene: done here, without the recursion.
+        const s = kv.node as EngineSprite;
+        if (!s._drawDirty && !all) continue;
+        // A plain leaf that only moved, most of a big scene's changes: done here, without the recursion.
         if (kv.kidViews.length === 0 && kv.quickSync(ctx)) {
-          const s = kv.node as EngineSprite;
           if (
             s.childrenVersion === kv.childrenVersion &&
             s.visible &&
@@ -195,6 +241,7 @@ export class PixiRenderer implements EngineRenderer {
             kv.maskView === null &&
             s.renderGroup === kv.group
           ) {
+            s._drawDirty = false;
             kv.seen = frame;
             continue;
           }
@@ -211,12 +258,16 @@ export class PixiRenderer implements EngineRenderer {
     }
     const stamp = ++this.stamp;
     const next = new Array<NodeView>(kids.length);
+    const all = this.all;
     for (let i = 0; i < kids.length; i++) {
-      const kv = this.viewOf(kids[i]!);
+      const kn = kids[i]!;
+      const kv = this.viewOf(kn);
       kv.parentView = v;
       kv.mark = stamp;
       next[i] = kv;
-      this.sync(kv);
+      // A kept view of an unmarked node (one moved here, a sibling of the change) is as it was drawn.
+      if (kv.seen < 0 || kn._drawDirty || all) this.sync(kv);
+      else kv.seen = this.frame;
     }
     for (const old of views) if (old.mark !== stamp) this.left.push(old);
     v.setKids(next);
@@ -230,6 +281,8 @@ export class PixiRenderer implements EngineRenderer {
   private update(v: NodeView): void {
     try {
       v.update(this.ctx);
+      if (v.waits) this.waiters.add(v);
+      if (v.picksTextures) this.pickers.add(v);
     } catch (err) {
       v.ensureRoot();
       if (this.failed.has(v.node)) return;
@@ -249,6 +302,7 @@ export class PixiRenderer implements EngineRenderer {
       }
       return;
     }
+    mask._drawDirty = false;
     let mv = had;
     if (mv?.node !== mask) {
       if (had !== null) this.leave(had);
@@ -278,6 +332,7 @@ export class PixiRenderer implements EngineRenderer {
    */
   private sweep(): void {
     if (this.hidden && this.frame % SWEEP_FRAMES === 0) {
+      this.hidden = false;
       for (const v of this.views.values()) {
         if (v.seen !== this.frame && (v.node.destroyed || !v.node.displayedInStage)) this.left.push(v);
       }
@@ -306,7 +361,10 @@ export class PixiRenderer implements EngineRenderer {
     for (const k of v.kidViews) this.drop(k);
     if (v.maskView !== null) for (const k of v.maskView.kidViews) this.drop(k);
     const parent = v.parentView;
-    if (parent?.kidViews.includes(v)) parent.childrenVersion = -1;
+    if (parent?.kidViews.includes(v)) {
+      parent.childrenVersion = -1;
+      parent.node._markDraw();
+    }
     v.destroy();
     this.views.delete(n);
   }
