@@ -329,6 +329,8 @@ export class GameServer {
       ).handlers(),
       ...new RealmFightRoad(
         {
+          lineup: (conn, fid) =>
+            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
           defineScene: (script) => this.scenes.define(script),
           startScene: (f, conn) => this.scenes.start(f, conn),
           scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
