@@ -46,6 +46,23 @@ describe("AccountServer", () => {
     expect(sandbox.account.requests[0]!.params).toEqual({ id: "1", faid: "dev-1", version: "2862", ts: "1" });
   });
 
+  it.each([
+    { name: "the publisher page", referer: "/h5.html?accURL=x&sdkUser=shopper", platform: "h5", bqSwitch: 1 },
+    { name: "the intranet page", referer: "/debug.html?id=1", platform: "debug", bqSwitch: 0 },
+    { name: "no page", referer: undefined, platform: "debug", bqSwitch: 0 },
+  ])("the configuration asked from $name names its platform", async ({ referer, platform, bqSwitch }) => {
+    const res = await fetch(sandbox.accountUrl + "/action/user/getGameConfig", {
+      method: "POST",
+      headers: {
+        "content-type": "application/x-www-form-urlencoded",
+        ...(referer === undefined ? {} : { referer: sandbox.httpUrl + referer }),
+      },
+      body: "id=1&faid=f&version=1&ts=1",
+    });
+    const { r } = (await res.json()) as { r: { platform: string; bqSwitch: number } };
+    expect([r.platform, r.bqSwitch]).toEqual([platform, bqSwitch]);
+  });
+
   it("deciphers a p body, special characters included, and logs in with it", async () => {
     const uid = "u&=1 道";
     const { json } = await post(String(sandbox.account.gameConfig.loginURI), pBody({ uid, faid: "d", ts: "9" }));

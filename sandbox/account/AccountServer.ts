@@ -25,6 +25,9 @@ const ok = (r?: unknown): AccountReply => ({ json: r === undefined ? { s: 0 } : 
  * under the account key, which this server deciphers into `params`. Replies are records with `s` (0 success)
  * and `r`. Routes are pluggable; every request is recorded.
  */
+/** the publisher entry page */
+const PUBLISHER_PAGE = "/h5.html";
+
 export class AccountServer {
   /** every request received, in order */
   readonly requests: AccountRequest[] = [];
@@ -32,6 +35,17 @@ export class AccountServer {
   readonly deviceSteps: DeviceStep[] = [];
   /** the game configuration served (tests may change it) */
   readonly gameConfig: Record<string, unknown>;
+  /**
+   * what the publisher page (a request whose referring page is `h5.html`) gets over `gameConfig`: the publisher's
+   * platform, so its pay goes through the SDK stand-in
+   */
+  readonly publisherConfig: Record<string, unknown> = {
+    platform: "h5",
+    bqSwitch: 1,
+    riZoviID: "g1",
+    riZovikey: "k1",
+    bqSaid: "s1",
+  };
   readonly accountKey: string;
   /** the account base address clients use, set by whoever mounts the server */
   baseUrl = "";
@@ -87,6 +101,8 @@ export class AccountServer {
       return;
     }
     const record: AccountRequest = { method: req.method ?? "GET", path, params: {}, encrypted: false, body: "" };
+    const page = pageOf(req.headers.referer);
+    if (page !== undefined) record.page = page;
     this.requests.push(record);
     let reply: AccountReply;
     try {
@@ -128,8 +144,13 @@ export class AccountServer {
   }
 
   private addDefaultRoutes(): void {
-    this.route("/action/user/getGameConfig", () =>
-      ok({ ...this.gameConfig, accURL: this.baseUrl, xxkey: this.accountKey }),
+    this.route("/action/user/getGameConfig", ({ page }) =>
+      ok({
+        ...this.gameConfig,
+        ...(page?.endsWith(PUBLISHER_PAGE) ? this.publisherConfig : {}),
+        accURL: this.baseUrl,
+        xxkey: this.accountKey,
+      }),
     );
     this.route("/action/user/deviceStep", ({ params }) => {
       const { cid = "", faid = "", step = "", ts = "", channel = "", version = "" } = params;
@@ -188,4 +209,14 @@ function send(res: ServerResponse, reply: AccountReply): void {
   const type = isJson ? "application/json; charset=utf-8" : (reply.contentType ?? "text/plain; charset=utf-8");
   res.writeHead(reply.status ?? 200, { "Content-Type": type, "Cache-Control": "no-store" });
   res.end(text);
+}
+
+/** The path of the page a request came from (its Referer), if it names one. */
+function pageOf(referer: string | undefined): string | undefined {
+  if (referer === undefined) return undefined;
+  try {
+    return new URL(referer).pathname;
+  } catch {
+    return undefined;
+  }
 }

@@ -11,6 +11,8 @@ export interface AccountRequest {
   body: string;
   /** why the request was refused before reaching its route */
   error?: string;
+  /** the path of the page the request came from (its Referer), when it names one */
+  page?: string;
 }
 
 /** A route's answer: a JSON value, or a text with its content type. */

@@ -37,6 +37,7 @@ import { GuildHall } from "./GuildHall";
 import { GuildScenes } from "./GuildScenes";
 import { GuildTeamFight } from "./GuildTeamFight";
 import { GuildWar } from "./GuildWar";
+import { HomeTask } from "./HomeTask";
 import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
 import { LineupRecord } from "./LineupRecord";
@@ -157,6 +158,8 @@ export class GameServer {
   private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
   /** the teams and the team dungeon, shared by every connection; set in the constructor */
   readonly teams: TeamDungeonRoad;
+  /** the felled trees, the home task and the first map's main-task line, per connection; set in the constructor */
+  readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
   /** every connection accepted, in order (closed ones included) */
@@ -326,6 +329,8 @@ export class GameServer {
       ).handlers(),
       ...new RealmFightRoad(
         {
+          lineup: (conn, fid) =>
+            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
           defineScene: (script) => this.scenes.define(script),
           startScene: (f, conn) => this.scenes.start(f, conn),
           scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
@@ -428,7 +433,12 @@ export class GameServer {
       const reply = this.guides.step(uid(req), req.body, this.replies.get(3691));
       return reply === null ? { body: {}, state: 400 } : { body: reply };
     });
-    this.onRequest(3711, (req) => ({ body: this.guides.taskLoad(uid(req), this.cannedFor(req, 3711)) }));
+    this.homeTask = new HomeTask({
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      canned: (req, proto) => this.cannedFor(req, proto),
+      taskLoad: (req) => this.guides.taskLoad(uid(req), this.cannedFor(req, 3711)),
+    });
+    for (const [proto, handler] of this.homeTask.handlers()) this.onRequest(proto, handler);
     this.onRequest(3714, (req) => {
       this.guides.storyEnd(uid(req));
       return { body: this.replies.get(3714) ?? {} };

@@ -15,8 +15,16 @@ const REFRESH_NUM = 3;
 const AUTO_END_MS = 20_000;
 const HOUR_MS = 3_600_000;
 const MILESTONE_POINTS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
-/** a duel partner's unit fields, as the card's partners are drawn */
-const FIGHTER = { hp: 3000, thp: 3000, as: [], sks: [10001] };
+/** a duel partner's unit fields, as the card's partners are drawn: its attack (101) and life (102) as well */
+const FIGHTER = {
+  hp: 3000,
+  thp: 3000,
+  as: [
+    { k: "101", v: 30 },
+    { k: "102", v: 3000 },
+  ],
+  sks: [10001],
+};
 /** the account whose duel line-up comes by push, and the one whose duel the server refuses */
 export const SPAR_BY_PUSH = 2000302;
 export const SPAR_REFUSED = 2000303;

@@ -10,11 +10,16 @@ const CAPTURE_MS = 3000;
 const GATHER_POINTS = 5;
 const REFUSED = 500;
 const CAST = 4307;
+const REBIRTH = 4313;
 const REPORT = 4310;
 /** what one cast on a building takes off its life */
 const BUILDING_HIT = 1000;
 /** the sample skill's damage effect */
 const DAMAGE_EFFECT = 10001;
+/** what the rival's answer to a cast takes off the caster */
+const RIVAL_STRIKE = 1500;
+/** the rival's partner unit */
+const RIVAL_UNIT = 201;
 /** another player's account, of camp 2 */
 export const REALM_RIVAL = 2000002;
 const POINT_TARGETS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
@@ -34,6 +39,8 @@ interface RealmRecord {
 
 /** What the road needs of the server. */
 export interface RealmFightHost {
+  /** the partner ids of a connection's line-up of a fight */
+  lineup(conn: GameConnection, fid: number): number[];
   defineScene(script: SceneScript): void;
   startScene(fightId: number, conn: GameConnection): void;
   /** a push to the connections in a fight's scene */
@@ -71,6 +78,8 @@ export class RealmFightRoad {
   private readonly boxes = new WeakMap<GameConnection, Box[]>();
   /** the life of each building unit of a connection's scene, by unit id */
   private readonly buildingHp = new WeakMap<GameConnection, Map<number, number>>();
+  /** the player's own units of a connection's scene: unit id -> partner id and life */
+  private readonly ownUnits = new WeakMap<GameConnection, Map<number, { pid: number; hp: number }>>();
 
   constructor(
     private readonly host: RealmFightHost,
@@ -100,6 +109,8 @@ export class RealmFightRoad {
       ...buildings(3, 1400, 1700, 5000),
     ];
     this.buildingHp.set(conn, new Map(built.flatMap((b) => b.us.map((u): [number, number] => [u.s, u.hp]))));
+    const own = [partner(101, 1001, 1000, 700), partner(102, 1002, 960, 780), partner(103, 1003, 1040, 800)];
+    this.ownUnits.set(conn, new Map(own.map((u) => [u.s, { pid: u.pid, hp: u.hp }])));
     return {
       f: REALM_FIGHT,
       enter: {
@@ -126,7 +137,7 @@ export class RealmFightRoad {
             x: 1000,
             y: 760,
             rfpv: { camp: 1 },
-            us: [partner(101, 1001, 1000, 700), partner(102, 1002, 960, 780), partner(103, 1003, 1040, 800)],
+            us: own,
           },
           {
             a: REALM_RIVAL,
@@ -143,26 +154,62 @@ export class RealmFightRoad {
         ],
       },
       replies: { 4309: { csvs: [] } },
-      answers: { [CAST]: (req) => this.cast(req) },
+      answers: { [CAST]: (req) => this.cast(req), [REBIRTH]: (req) => this.rebirth(req) },
     };
   }
 
-  /** A cast on buildings takes `BUILDING_HIT` off each one's life, reported by a 4310 after the reply. */
+  /**
+   * A cast on buildings takes `BUILDING_HIT` off each one's life; the rival answers every cast of the player's
+   * partners with `RIVAL_STRIKE` off the caster. Both are reported by a 4310 after the reply; a partner that
+   * falls is listed in `pdtm` (4402) with the time of its death, the whole line-up once the last one falls.
+   */
   private cast(req: ReceivedFrame): GameReply {
     const hp = this.buildingHp.get(req.conn);
+    const own = this.ownUnits.get(req.conn);
     const es: unknown[] = [];
+    const fallen: number[] = [];
     for (const cv of (req.body as Cast)?.ci?.cvs ?? []) {
+      const skill = Number(cv?.skl) || 0;
       const target = Number(cv?.tuid);
       const left = hp?.get(target);
-      if (left === undefined || left <= 0) continue;
-      const now = Math.max(left - BUILDING_HIT, 0);
-      hp!.set(target, now);
-      const skill = Number(cv.skl) || 0;
-      es.push({ e: 1, ske: DAMAGE_EFFECT, ski: skill, a: Number(cv.s), s: target, hp: now, dm: left - now });
+      if (left !== undefined && left > 0) {
+        const now = Math.max(left - BUILDING_HIT, 0);
+        hp!.set(target, now);
+        es.push({ e: 1, ske: DAMAGE_EFFECT, ski: skill, a: Number(cv.s), s: target, hp: now, dm: left - now });
+      }
+      const caster = own?.get(Number(cv?.s));
+      if (caster === undefined || caster.hp <= 0) continue;
+      const dm = Math.min(caster.hp, RIVAL_STRIKE);
+      caster.hp -= dm;
+      es.push({ e: 1, ske: DAMAGE_EFFECT, ski: DAMAGE_EFFECT, a: RIVAL_UNIT, s: Number(cv.s), hp: caster.hp, dm });
+      if (caster.hp === 0) fallen.push(caster.pid);
     }
+    const onSent = () => {
+      if (es.length > 0) this.host.push(req.conn, REPORT, { es });
+      if (fallen.length === 0) return;
+      const r = this.rec(req.conn);
+      const at = this.now();
+      const allDown = [...(own?.values() ?? [])].every((u) => u.hp <= 0);
+      const pids = allDown ? [...fallen, ...this.host.lineup(req.conn, REALM_FIGHT)] : fallen;
+      for (const pid of pids) r.pdtm[String(pid)] = at;
+      this.host.push(req.conn, PUSH, { pdtm: { ...r.pdtm } });
+    };
+    return { body: { csvs: [] }, onSent: es.length === 0 ? undefined : onSent };
+  }
+
+  /** A paid revive (4313): the player's partners stand again at full life and none is listed dead. */
+  private rebirth(req: ReceivedFrame): GameReply {
+    const own = this.ownUnits.get(req.conn);
+    const thp = partner(0, 0, 0, 0).thp;
     return {
-      body: { csvs: [] },
-      onSent: es.length === 0 ? undefined : () => this.host.push(req.conn, REPORT, { es }),
+      body: {},
+      onSent: () => {
+        for (const u of own?.values() ?? []) u.hp = thp;
+        const es = [...(own?.keys() ?? [])].map((s) => ({ e: 6, s, hp: thp, thp }));
+        this.host.push(req.conn, REPORT, { es });
+        this.rec(req.conn).pdtm = {};
+        this.host.push(req.conn, PUSH, { pdtm: {} });
+      },
     };
   }
 

@@ -129,3 +129,63 @@ it("a scene's answer is made from the request and wins over its fixed reply", as
   client.send({ protoType: 4307, pid: 1, body: { ci: { s: 1 } } });
   expect((await client.next(4307)).body).toEqual({ echo: { ci: { s: 1 } } });
 });
+
+/** A scene ruled by play: one own unit of 1000 hp against a boss of 1200 hp; hits of 600, strikes of 400. */
+async function ruledScene(timeWins = false) {
+  server.scenes.define({
+    f: 95,
+    enter: {
+      sps: [
+        { a: 1, s: 1, us: [{ s: 11, hp: 1000 }] },
+        { a: 0, s: 9, t: 2, us: [{ s: 91, hp: 1200 }] },
+      ],
+    },
+    replies: { 4307: { csvs: [] } },
+    fight: { hit: 600, strike: 400, timelimit: 60, timeWins, end: { ob: [{ i: 60001, v: 5 }] } },
+  });
+  const conn = await server.waitForConnection();
+  server.scenes.start(95, conn);
+  await client.next(4301);
+  client.send({ protoType: 4302, pid: 1, body: {} });
+  await protos(2);
+  return conn;
+}
+
+const cast = (pid: number, s: number, tuid: number) =>
+  client.send({ protoType: 4307, pid, body: { ci: { s: 1, cvs: [{ s, tfid: 9, tuid, skl: 10001 }] } } });
+
+it.each([
+  { name: "the boss falls to two hits: won", strike: 400, w: 1 },
+  { name: "the party falls first: lost", strike: 1000, w: 0 },
+])("a ruled scene ends by play: $name", async ({ strike, w }) => {
+  const conn = await ruledScene();
+  server.scenes.get(95)!.fight!.strike = strike;
+  cast(2, 11, 91);
+  await client.next(4307);
+  const first = await client.next(4310);
+  expect(first.body).toEqual({
+    es: [
+      { e: 1, a: 11, s: 91, ske: 10001, ski: 10001, hp: 600, dm: 600 },
+      { e: 1, a: 91, s: 11, ske: 10001, ski: 10001, hp: Math.max(0, 1000 - strike), dm: Math.min(1000, strike) },
+    ],
+  });
+  if (w === 1) {
+    cast(3, 11, 91);
+    await client.next(4310);
+  }
+  expect((await client.next(4306)).body).toEqual({ ob: [{ i: 60001, v: 5 }], f: 95, w });
+  expect(server.scenes.sceneOf(conn)).toBeUndefined();
+});
+
+it.each([
+  { name: "the time limit, lost", run: () => timers.runOne(60_000), w: 0 },
+  { name: "leaving (4305), lost", run: () => client.send({ protoType: 4305, pid: 4, body: {} }), w: 0 },
+])("a ruled scene ends by $name", async ({ run, w }) => {
+  const conn = await ruledScene();
+  run();
+  expect((await client.next(4306)).body).toEqual({ ob: [{ i: 60001, v: 5 }], f: 95, w });
+  expect(server.scenes.sceneOf(conn)).toBeUndefined();
+  // the party's casts change nothing once it has ended
+  cast(5, 11, 91);
+  expect((await client.next(4307)).head.protoType).toBe(4307);
+});

@@ -4,7 +4,18 @@ import type { GameConnection } from "./GameConnection";
 import type { GameReply, PushOptions, ReceivedFrame } from "./GameServerTypes";
 
 /** Scene-fight protocol numbers the script speaks. */
-export const SceneProto = { READY: 4301, ENTER: 4302, ENTERED: 4303, END: 4306 } as const;
+export const SceneProto = {
+  READY: 4301,
+  ENTER: 4302,
+  ENTERED: 4303,
+  EXIT: 4305,
+  END: 4306,
+  CAST: 4307,
+  REPORT: 4310,
+} as const;
+const SCENE_UPDATE = 4304;
+/** fighter kind of a boss group in a scene entry */
+const BOSS = 2;
 /** The fight data load, after which an account named "scene<fight id>" is sent into that scene. */
 const FIGHT_LOAD = 3491;
 /** A person who logs in as "scene<fight id>" sees the Home scene this long before the scene starts, ms. */
@@ -37,6 +48,22 @@ export interface SceneStep {
   delay?: number;
 }
 
+/**
+ * The server's rule of a scene that ends by play: the own units' casts (4307) on a boss unit take `hit` of its
+ * hp and each draws the boss's answer, `strike` off the first living unit of the caster's side (both reported
+ * as 4310); the scene ends (4306) won when every boss unit is down, lost when every unit of the players' side
+ * is, and at `timelimit` seconds won when `timeWins`, else lost. `end` is added to every end body; with
+ * `tally`, each hit is followed by the scene update 4304 `{<tally>: {d}}` of the damage dealt so far.
+ */
+export interface SceneFightRule {
+  hit: number;
+  strike: number;
+  timelimit: number;
+  timeWins?: boolean;
+  end?: Record<string, unknown>;
+  tally?: string;
+}
+
 /** A scripted scene of one fight id: the 4303 body of the entry, then its pushes; `replies` answer requests. */
 export interface SceneScript {
   f: number;
@@ -47,12 +74,23 @@ export interface SceneScript {
   replies?: Record<string, unknown>;
   /** replies made from the request by request number (scripts defined in code); they win over `replies` */
   answers?: Record<string, (req: ReceivedFrame) => GameReply>;
+  /** the scene ends by play under this rule; without it only a scripted or pushed 4306 ends it */
+  fight?: SceneFightRule;
+}
+
+interface Unit {
+  hp: number;
+  boss: boolean;
 }
 
 interface Running {
   script: SceneScript;
   /** steps with `on` not sent yet, in order */
   pending: SceneStep[];
+  /** the units' hp by unit id, from the entry, under a fight rule */
+  units?: Map<number, Unit>;
+  /** the damage the players' side dealt */
+  dealt: number;
 }
 
 /** What the scene scripts need of the server. */
@@ -105,7 +143,7 @@ export class SceneScripts {
     const script = this.scripts.get(fightId);
     if (script === undefined) throw new Error(`no scene script for fight ${fightId}`);
     for (const c of conn ? [conn] : this.host.liveConnections()) {
-      this.running.set(c, { script, pending: (script.steps ?? []).filter((s) => s.on !== undefined) });
+      this.running.set(c, { script, pending: (script.steps ?? []).filter((s) => s.on !== undefined), dealt: 0 });
       this.host.push(c, SceneProto.READY, { f: fightId });
     }
   }
@@ -132,7 +170,10 @@ export class SceneScripts {
     const answer = run.script.answers?.[String(proto)];
     if (answer !== undefined) return answer(req);
     const body = run.script.replies?.[String(proto)];
-    return body === undefined ? undefined : { body };
+    if (body !== undefined) return { body };
+    // leaving ends the scene lost; the client waits for that end
+    if (proto === SceneProto.EXIT) return { body: {}, onSent: () => this.end(req.conn, run, 0) };
+    return undefined;
   }
 
   /** After a request's reply: the entry push for 4302, else the steps this request triggers, once each. */
@@ -146,14 +187,72 @@ export class SceneScripts {
     if (proto === SceneProto.ENTER) {
       this.host.push(req.conn, SceneProto.ENTERED, { ...run.script.enter, f: run.script.f });
       for (const step of run.script.steps ?? []) if (step.on === undefined) this.send(req.conn, step);
+      this.fightStart(req.conn, run);
       return;
     }
+    if (proto === SceneProto.CAST && run.units !== undefined) this.cast(req, run);
     // consecutive steps of one trigger go out together; the next request of that number sends the next group
     const start = run.pending.findIndex((s) => s.on === proto);
     if (start < 0) return;
     let end = start;
     while (end < run.pending.length && run.pending[end]!.on === proto) end++;
     for (const step of run.pending.splice(start, end - start)) this.send(req.conn, step);
+  }
+
+  /** Under a fight rule: the units' hp from the entry, and the time limit's end. */
+  private fightStart(conn: GameConnection, run: Running): void {
+    const rule = run.script.fight;
+    if (rule === undefined) return;
+    run.units = new Map();
+    type Fighter = { t?: number; us?: { s: number; hp?: number }[] };
+    for (const sp of (run.script.enter.sps ?? []) as Fighter[]) {
+      for (const u of sp.us ?? []) run.units.set(Number(u.s), { hp: Number(u.hp) || 0, boss: Number(sp.t) === BOSS });
+    }
+    if (rule.timelimit > 0) {
+      this.host.later(() => {
+        if (this.running.get(conn) === run) this.end(conn, run, rule.timeWins === true ? 1 : 0);
+      }, rule.timelimit * 1000);
+    }
+  }
+
+  /** A cast of the player's side on a boss unit, the boss's answer, and the end either brings. */
+  private cast(req: ReceivedFrame, run: Running): void {
+    const rule = run.script.fight!;
+    const units = run.units!;
+    type Cast = { s?: number; tuid?: number; skl?: number };
+    const cvs = ((req.body as { ci?: { cvs?: Cast[] } } | null)?.ci?.cvs ?? []) as Cast[];
+    const es: Record<string, number>[] = [];
+    for (const c of cvs) {
+      const caster = units.get(Number(c.s));
+      const target = units.get(Number(c.tuid));
+      if (caster === undefined || caster.hp <= 0 || caster.boss || target === undefined || !target.boss) continue;
+      if (target.hp <= 0) continue;
+      const skill = Number(c.skl) || 0;
+      const dm = Math.min(target.hp, rule.hit);
+      target.hp -= dm;
+      run.dealt += dm;
+      es.push({ e: 1, a: Number(c.s), s: Number(c.tuid), ske: skill, ski: skill, hp: target.hp, dm });
+      const victim = [...units].find(([, u]) => !u.boss && u.hp > 0);
+      if (target.hp > 0 && victim !== undefined) {
+        const [sid, unit] = victim;
+        const hurt = Math.min(unit.hp, rule.strike);
+        unit.hp -= hurt;
+        es.push({ e: 1, a: Number(c.tuid), s: sid, ske: skill, ski: skill, hp: unit.hp, dm: hurt });
+      }
+    }
+    if (es.length === 0) return;
+    this.host.push(req.conn, SceneProto.REPORT, { es });
+    if (rule.tally !== undefined) this.host.push(req.conn, SCENE_UPDATE, { [rule.tally]: { d: run.dealt } });
+    const standing = (boss: boolean) => [...units.values()].some((u) => u.boss === boss && u.hp > 0);
+    if (!standing(true)) this.end(req.conn, run, 1);
+    else if (!standing(false)) this.end(req.conn, run, 0);
+  }
+
+  /** Pushes the scene's end (won or lost) and closes it. */
+  private end(conn: GameConnection, run: Running, w: 0 | 1): void {
+    if (this.running.get(conn) !== run) return;
+    this.running.delete(conn);
+    this.host.push(conn, SceneProto.END, { ...run.script.fight?.end, f: run.script.f, w });
   }
 
   /** An account "scene21" is sent into fight 21's scene once its fight data has loaded. */

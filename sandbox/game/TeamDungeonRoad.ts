@@ -310,20 +310,24 @@ export class TeamDungeonRoad {
       this.rcd.set(aid, rcd);
       return { body: { rvs: ROBOTS.map((r) => structuredClone(r)), rcd } };
     }
-    // the players online first, then the sample's names
-    const online = this.host
-      .liveConnections()
-      .filter((c) => c.uid !== null && this.host.aidOf(c) !== aid)
-      .map((c) => ({
-        aid: this.host.aidOf(c),
-        n: `道友${this.host.aidOf(c) % 1000}`,
-        h: 2,
-        wxh: "",
-        t: 0,
-        sid: 1,
-        s: 12_000,
-        xmId: 0,
-      }));
+    // the players online first (once each, however many connections a player has), then the sample's names
+    const others = new Set(
+      this.host
+        .liveConnections()
+        .filter((c) => c.uid !== null)
+        .map((c) => this.host.aidOf(c))
+        .filter((other) => other !== aid),
+    );
+    const online = [...others].map((other) => ({
+      aid: other,
+      n: `道友${other % 1000}`,
+      h: 2,
+      wxh: "",
+      t: 0,
+      sid: 1,
+      s: 12_000,
+      xmId: 0,
+    }));
     return { body: { tivs: [...online, ...INVITABLE.map((p) => ({ ...p }))] } };
   }
 

@@ -62,7 +62,11 @@ describe("the party's own behaviour on the sample world map", () => {
         .map((f) => f.body),
     ).toEqual([{ rid: 1, pointStr: "1600.00:1150.00" }]);
     await flow().idle(3000);
-    expect(flow().framesOf(3260)).toHaveLength(1);
+    // the camp's other trees may follow, but a felled tree is reported once
+    const rids = flow()
+      .framesOf(3260)
+      .map((f) => (f.body as { rid: number }).rid);
+    expect(new Set(rids).size).toBe(rids.length);
   });
 
   it("a monster beside the party draws the leader's sample skill through the battle's skill choice and cast", async () => {

@@ -28,6 +28,7 @@ const DAILY = 381;
 const CONFIRM = 16;
 const LINEUP = 101;
 const SUCCESS = 340;
+const FAIL = 341;
 const gold = () => GoldDungeonModel.Inst();
 
 const { flow, bodies, conn } = modeFlowForFile();
@@ -114,11 +115,11 @@ describe("the gold dungeon from the challenge hub", () => {
     expect(bodies(3522)).toEqual([{ id: 1 }]);
   });
 
-  it("the hits won settle with 3525 {id, dmg = hits}; 340's close lands on the world with 381, 382 and 3501", async () => {
-    for (let i = 0; i < 3; i++) DispatcherMgr.Inst().battle.event(BattleEvent.MONSTER_HURT, ["gone", 2, 1, "x"]);
-    endFight(1);
-    await flow().until(() => flow().framesOf(3525).length === 1 && shown(SUCCESS), "the settle and 340");
-    expect(flow().framesOf(3525)[0]!.body).toEqual({ id: 1, dmg: 6 });
+  it("the party fells the three wolves: the win settles with 3525 {id, dmg = hits}; 340's close lands on the world", async () => {
+    await flow().until(() => flow().framesOf(3525).length === 1 && shown(SUCCESS), "the settle and 340", 16, 8000);
+    // three wolves of 600 hp, 60 a hit
+    const settle = flow().framesOf(3525)[0]!.body as { id: number; dmg: number };
+    expect([settle.id, settle.dmg >= 30]).toEqual([1, true]);
     expect(gold().getMdt()).toBe(1);
     viewMgr.close(SUCCESS);
     await flow().until(() => onWorld() && shown(382) && flow().framesOf(3501).length === 1, "the world and 382");
@@ -135,8 +136,21 @@ describe("the gold dungeon from the challenge hub", () => {
     viewMgr.close(SUCCESS);
   });
 
-  it("a refused settle (state 500) ends on the world, not on the held map", async () => {
+  it("difficulty 2's demon king outlasts the party: the loss opens 341 and lands on the world", async () => {
     flow().server.push(conn(), 4125, { tet: 0 });
+    const view = viewMgr.getView(382) as unknown as GoldDungeonView;
+    view.index = 1;
+    view.updateView();
+    await flow().idle(300);
+    await intoFight(2, [343, 383], () => view.onBtn());
+    // the party falls or the time runs out, whichever comes first
+    await flow().until(() => shown(FAIL), "the loss", 16, 9000);
+    expect([flow().framesOf(3525).length, gold().getMdt()]).toEqual([1, 1]);
+    viewMgr.close(FAIL);
+    await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
+  });
+
+  it("a refused settle (state 500) ends on the world, not on the held map", async () => {
     flow().server.script.replyState(3525, 500);
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     view.index = 1;

@@ -145,12 +145,12 @@ describe("the realm fight", () => {
     expect(model().scene?.abv).toEqual(before);
   });
 
-  it("all dead by pdtm opens 1507; its paid revive sends 4313 {t 2} and closes it", async () => {
+  it("the rival's answers fell the party (pdtm): 1507 opens; its paid revive sends 4313 {t 2} and closes it", async () => {
     FightModel.Inst().updateData({ fvs: [{ fid: REALM, ls: [{ tp: 0, pm: { 0: 1001, 1: 1002 } }] }] });
     vi.spyOn(RewardShow.Inst(), "computedGoods").mockReturnValue(true);
-    const now = serverNow();
-    flow().server.push(flow().server.connections.at(-1)!, 4402, { pdtm: { 1001: now, 1002: now } });
+    // every cast of the partners draws the rival's answer, until the last of them falls
     await flow().until(() => shown(1507), "the revive panel");
+    expect(Object.keys(model().data.pdtm ?? {}).length).toBeGreaterThan(0);
     await flow().idle(2000);
     (viewMgr.getView(1507) as unknown as RealmFightFailView).btn.event("click");
     await flow().until(() => !viewMgr.isOpened(1507), "the revive's reply");

@@ -212,11 +212,10 @@ describe("fight 46", () => {
     expect([dungeon().scene?.r, dungeon().scene?.et, hud.img_monster.visible]).toEqual([3, et, false]);
   });
 
-  it("4306: 343 and 1545 close, 340 shows the rewards; its close goes to the world, the hub's 381 and the room", async () => {
-    const param = await viewOpenedWith<FightSuccessParam>(flow(), 340, "the result", () =>
-      flow().server.scenes.push(46, 4306, { f: 46, w: 1, ob: [{ i: 60001, v: 120 }], zdfe: { ml: 3 } }),
-    );
-    expect([param.ob, dungeon().MaxLayer]).toEqual([[{ i: 60001, v: 120 }], 3]);
+  it("the party fells the boss (4306): 343 and 1545 close, 340 shows the rewards; its close goes back to the room", async () => {
+    // the party fights on its own until the server tells the boss has fallen
+    const param = await viewOpenedWith<FightSuccessParam>(flow(), 340, "the result", () => {});
+    expect([param.ob, dungeon().MaxLayer]).toEqual([[{ i: 60001, v: 120 }], 1]);
     await flow().until(() => viewShown(340) && !viewMgr.isOpened(343) && !viewMgr.isOpened(HUD), "340 alone");
     viewMgr.close(340);
     await flow().until(() => onWorld() && room()?.displayedInStage === true, "back in the room");

@@ -3,7 +3,7 @@ import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
-import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
+import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFightView";
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
 import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
@@ -13,13 +13,14 @@ import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeF
 
 // The world boss against the sandbox game server (sandbox/game/WorldBossRoad.ts and the scripted scene of fight
 // 42): the hub's limited row into the boss page, the line-up, 4193 into the server's scene, the HUD lifted by the
-// damage pushes, the end push into the result and back to the page; a reconnect's end, a refused fight request
+// party's damage, the party felled by the boss into the result and back to the page; a reconnect's end, a refused fight request
 // and a page whose fresh record never comes. The tests run in order on one game.
 
 const FACADE = 1340;
 const PAGE = 1341;
 const HUD = 1343;
 const SUCCESS = 340;
+const FAIL = 341;
 const boss = () => WorldBossModel.Inst();
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as WorldBossView | null;
 const hud = () => viewMgr.getView(HUD) as unknown as WorldBossFightView | undefined;
@@ -50,28 +51,27 @@ describe("the world boss", () => {
     ]);
   });
 
-  it("guard, editor, 4193, 4301 {f 42}, the map, 4302; 4303 starts the clock, 4304 lifts the HUD's level", async () => {
+  it("guard, editor, 4193, 4301 {f 42}, the map, 4302; the party's hits (4304) lift the HUD's level", async () => {
     await intoBossFight();
     expect(bodies(4193)).toEqual([{}]);
     expect(bodies(4302)).toHaveLength(1);
-    await flow().until(() => hud()?.shown?.lv === 1, "the scripted damage");
     expect(boss().startTime).toBe(0);
-    flow().server.scenes.push(42, 4304, { wbsu: { d: 7500 } });
-    await flow().until(() => hud()?.shown?.lv === 7, "level 7");
-    expect([boss().totalHurt, hud()!.shown!.slots.map((s) => s.lv), hud()!.shown!.bar2]).toEqual([
-      7500,
-      [6, 7, 8, 9, 10],
-      0.4,
+    // the party fights the boss on its own; the server tallies its damage
+    await flow().until(() => (hud()?.shown?.lv ?? 0) >= 7, "level 7");
+    const lv = hud()!.shown!.lv;
+    expect([boss().totalHurt % 600, Math.floor(boss().totalHurt / 1000), hud()!.shown!.slots.length]).toEqual([
+      0,
+      lv,
+      5,
     ]);
   });
 
-  it("4306 won: 343 closes, 340 shows wbfe.ob; its close goes to the world, the hub's 381 and the page", async () => {
-    const param = await openedWith<FightSuccessParam>(flow(), SUCCESS, "the success view", () =>
-      flow().server.scenes.push(42, 4306, { f: 42, w: 1, wbfe: { ob: [{ i: 60001, v: 300 }] } }),
-    );
-    expect(param.ob).toEqual([{ i: 60001, v: 300 }]);
-    await flow().until(() => shown(SUCCESS) && !viewMgr.isOpened(343), "340 shown, 343 closed");
-    viewMgr.close(SUCCESS);
+  it("the boss's answers fell the party: 343 closes, 341 shows the rewards; its close goes back to the page", async () => {
+    const param = await openedWith<FightFailParam>(flow(), FAIL, "the failure view", () => {});
+    // the end is the client's own (no revive left: the record's rewards) or the server's (its end's rewards)
+    expect(param.ob?.map((r) => r.i)).toEqual([60001]);
+    await flow().until(() => shown(FAIL) && !viewMgr.isOpened(343), "341 shown, 343 closed");
+    viewMgr.close(FAIL);
     await flow().until(() => onWorld() && page()?.displayedInStage === true && !viewMgr.isOpened(HUD), "back");
     expect(flow().opened).toContain(381);
   });

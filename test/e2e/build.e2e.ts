@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { finishHomeTask, stepUntilTagOver } from "./harness/screens";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { fellHomeTrees, stepUntilTagOver } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The buildings of the sample world map with the clock held: once the home task is done, the stone yard near
@@ -39,6 +39,19 @@ async function overlay(): Promise<TreeNode> {
 
 const centreX = (r: Rect) => r.x + r.width / 2;
 
+/** The HUD's main-task card. */
+function taskCard(tree: TreeNode): TreeNode {
+  const card = allNodes(tree, (n) => n.type === "MainTaskItem" && n.visible)[0];
+  if (card === undefined) throw new Error("no task card");
+  return card;
+}
+
+/** The texts of a node's shown labels. */
+function shownText(node: TreeNode): string {
+  if (!node.visible) return "";
+  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(shownText).join("");
+}
+
 /** The overlay node of that name standing closest above a building. */
 function over(opt: TreeNode, name: string, build: TreeNode): TreeNode {
   const nodes = opt.children.filter((c) => c.name === name && c.visible && c.screen.width > 0);
@@ -55,7 +68,12 @@ describe("buildings on the sample world map", () => {
     const page = client.page;
     await stepUntilViewShown(page, 28);
     await stepUntilViewShown(page, 5);
-    await finishHomeTask(client.client);
+    // the HUD's task card asks for three felled trees
+    await stepUntilNode(page, "HomeUIView", { where: () => true });
+    expect(shownText(taskCard(await readTree(page)))).toContain("0/3");
+    await fellHomeTrees(client.client);
+    // the felling task is done: the card offers its reward
+    expect(shownText(taskCard(await readTree(page)))).toContain("点击领取");
     // other buildings in range show their tags too: wait for the yard's own
     await stepUntilTagOver(page, STONE_YARD);
     await stepClock(page, 200);

@@ -64,13 +64,7 @@ async function waitForGame(page: Page, n: number): Promise<void> {
 beforeAll(async () => {
   sb = await startSandbox();
   sb.account.route(SDK_PATH, () => ({ text: SDK_SCRIPT, contentType: "text/javascript" }));
-  Object.assign(sb.account.gameConfig, {
-    platform: "h5",
-    bqSwitch: 1,
-    riZoviID: "g1",
-    riZovikey: "k1",
-    bqSaid: "s1",
-  });
+  // the sandbox gives the publisher page the publisher's platform (`account.publisherConfig`)
   browser = await openBrowser();
 });
 
@@ -152,7 +146,7 @@ describe("H5 entry page with the publisher SDK", () => {
   });
 
   it("an unknown platform code gets the debug adapter with one warning and reaches the login screen", async () => {
-    const cfg = sb.account.gameConfig;
+    const cfg = sb.account.publisherConfig;
     const saved = { platform: cfg.platform, bqSwitch: cfg.bqSwitch };
     // the page's own SDK login gives the host login result, as it does for the debug adapter
     Object.assign(cfg, { platform: "h5-beta", bqSwitch: 0 });

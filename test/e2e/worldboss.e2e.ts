@@ -7,8 +7,8 @@ import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeStep
 import { shownNode } from "./harness/screens";
 
 // The world boss from the challenge hub's limited tab: the boss page, the line-up of war 42 into the server's
-// scene of fight 42, the boss HUD lifted by a damage push, the won end back to the page, and the rank list. The
-// game clock is held: every wait steps it or waits for the node tree.
+// scene of fight 42, the boss HUD lifted by the party's damage, the party felled by the boss's answers, back to
+// the page, and the rank list. The game clock is held: every wait steps it or waits for the node tree.
 
 const held = heldGamePage();
 const page = (): Page => held.page;
@@ -30,7 +30,7 @@ describe("the world boss in Chromium", () => {
     await shotOf(page(), await shownNode(page(), "WorldBossView", 100), "worldboss-1-page.png");
   });
 
-  it("the fight button leads through the line-up into fight 42; a damage push lifts the HUD to level 7", async () => {
+  it("the fight button leads through the line-up into fight 42; the party's damage lifts the HUD's level", async () => {
     await clickNode(page(), await nodeUnder(page(), "WorldBossView", "btn"));
     await shownNode(page(), "ArrayingView", 500);
     const filled = game().waitFor(3498);
@@ -42,17 +42,19 @@ describe("the world boss in Chromium", () => {
     await fight;
     await mapFightIs(page(), 42);
     await stepUntilNode(page(), "WorldBossFightView", { visible: true, maxMs: 10_000 });
-    game().scenes.push(42, 4304, { wbsu: { d: 7500 } });
-    await stepUntilNode(page(), "labBar", { text: "7级", maxMs: 10_000 });
+    // the party fights the boss on its own; the server tallies the damage into the HUD's level
+    await stepUntilNode(page(), "labBar", {
+      maxMs: 20_000,
+      where: (n) => Number(/^(\d+)级$/.exec(n.text ?? "")?.[1] ?? 0) >= 3,
+    });
     const hud = await shownNode(page(), "WorldBossFightView", 100);
-    expect([textUnder(child(hud, "labLv1")), textUnder(child(hud, "labLv5"))]).toEqual(["6级", "10级"]);
+    expect(textUnder(child(hud, "labLv1"))).toMatch(/^\d+级$/);
     await shotOf(page(), hud, "worldboss-2-hud.png");
   });
 
-  it("the won end opens 340; closing it returns to the page, whose rank box opens the rank list", async () => {
-    game().scenes.push(42, 4306, { f: 42, w: 1, wbfe: { ob: [{ i: 60001, v: 300 }] } });
-    await stepUntilNode(page(), "FightSuccessView", { visible: true, maxMs: 10_000 });
-    await withGame(page(), (g) => g.closeView(340));
+  it("the boss's answers fell the party: 341 opens; closing it returns to the page, whose rank box opens the rank list", async () => {
+    await stepUntilNode(page(), "FightFailView", { visible: true, maxMs: 30_000 });
+    await withGame(page(), (g) => g.closeView(341));
     await mapFightIs(page(), 1);
     await shownNode(page(), "WorldBossView", 800);
     await clickNode(page(), await nodeUnder(page(), "WorldBossView", "boxRank"));

@@ -23,14 +23,8 @@ export function publisherPageForFile(sdkUser: string): () => PublisherPage {
   let page: Page | undefined;
   const pageErrors: string[] = [];
   beforeAll(async () => {
+    // as under `npm start`: the sandbox gives the publisher page its platform, whose pay goes to the test route
     sb = await startSandbox();
-    Object.assign(sb.account.gameConfig, {
-      platform: "h5",
-      bqSwitch: 1,
-      riZoviID: "g1",
-      riZovikey: "k1",
-      bqSaid: "s1",
-    });
     browser = await openBrowser();
     page = await browser.newPage();
     page.on("pageerror", (e) => pageErrors.push(String(e)));

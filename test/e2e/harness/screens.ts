@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
+import { steer } from "./joystick";
 import type { ClientPage } from "./openClientPage";
 
 /** The guide's dialogue, which may stand over any screen's buttons. */
@@ -129,13 +130,31 @@ export async function homeShown(page: Page): Promise<TreeNode> {
   return readTree(page);
 }
 
-/** The home task done, as the server tells it (push 3258): from then on the buildings in range show their tags. */
-export async function finishHomeTask(client: ClientPage): Promise<void> {
-  const game = client.sandbox.game;
-  const conn = game.liveConnections().at(-1);
+/** Where the camp's trees stand on the sample world map (`point` objects 1 to 3). */
+const CAMP_TREES = { x: 1620, y: 1220 };
+/** The trees the home task asks to be felled. */
+const HOME_TREES = 3;
+
+/**
+ * The home task done as a player does it: from Home, the joystick takes the party out of the camp to its trees,
+ * the party fells three of them on its own (the third finishes the home task), and the joystick brings it back
+ * to where it stood, so the buildings it stood among are in range again and show their tags.
+ */
+export async function fellHomeTrees(client: Pick<ClientPage, "page" | "sandbox">): Promise<void> {
+  const { page, sandbox } = client;
+  await homeShown(page);
+  const start = await withGame(page, (g) => g.viewCentre());
+  if (start === null) throw new Error("no map on screen");
+  const conn = sandbox.game.liveConnections().at(-1);
   if (conn === undefined) throw new Error("the page is not connected");
-  game.push(conn, 3258, { uta: { id: 1, f: 1 } });
-  await messagesIn(client.page);
+  const felled = () => sandbox.game.homeTask.felledOf(conn);
+  await steer(page, [CAMP_TREES], 150);
+  for (let ms = 0; felled() < HOME_TREES; ms += 200) {
+    if (ms > 60_000) throw new Error(`the party felled ${felled()} of the camp's trees`);
+    await stepClock(page, 200);
+  }
+  await steer(page, [start], 20);
+  await stepClock(page, 300);
 }
 
 /** The operation overlay's tag standing over an object of a map layer (`build` by default), or undefined. */
