@@ -119,7 +119,11 @@ describe("the points arena record", () => {
 
   it.each([
     { name: "a climb toasts 3536", body: { rank: { k: 3, v: 1 } }, toasts: ["toast 3536"] },
-    { name: "a fall does not; a new list toasts 3533", body: { rank: { k: 1, v: 3 }, opvs: [] }, toasts: ["toast 3533"] },
+    {
+      name: "a fall does not; a new list toasts 3533",
+      body: { rank: { k: 1, v: 3 }, opvs: [] },
+      toasts: ["toast 3533"],
+    },
     { name: "losing the rank does not", body: { rank: { k: 3, v: 0 } }, toasts: [] },
   ])("push 4652: $name", async ({ body, toasts }) => {
     await w.serve(4652, body);

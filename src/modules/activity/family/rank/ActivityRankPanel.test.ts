@@ -263,8 +263,8 @@ describe("the value of a standing", () => {
       const view = open(viewId, actId, { atmp: { op } }, { viewType: 2 });
       answer(list, [entry(1), entry(2)], { r: 2, v: 98 });
       const icon = ItemConfig.Inst().getIconUrl(76001);
-    const held = { frame: true, icon, empty: false };
-    expect(icon).not.toBe("");
+      const held = { frame: true, icon, empty: false };
+      expect(icon).not.toBe("");
       expect([...cells(view).map(look), look(own(view))]).toEqual([
         { ...held, value: "99" },
         { ...held, value: "98" },
