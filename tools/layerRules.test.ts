@@ -56,6 +56,18 @@ const PROBES: Probe[] = [
   { name: "login takes core", file: "src/login/platform/P.ts", from: "../../core/services/getPlatform", refused: true },
   { name: "boot takes login", file: "src/boot/page/P.ts", from: "../../login/Launcher", refused: true },
   {
+    name: "a feature's cell takes a view part another feature offers",
+    file: "src/modules/xmFight/item/P.ts",
+    from: "../../partner/part/PartnerSlotItem",
+    refused: false,
+  },
+  {
+    name: "a feature takes a view part from outside another's part folder",
+    file: "src/modules/xmFight/item/P.ts",
+    from: "../../partner/item/PartnerItem",
+    refused: true,
+  },
+  {
     name: "a feature takes another's test fixture",
     file: "src/modules/soar/P.ts",
     from: "../partner/testing/partnerFixture",

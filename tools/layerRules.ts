@@ -5,7 +5,9 @@ import { fileURLToPath } from "node:url";
  * The layer table: which top folders of src/ each folder may import. Imports go down only; `game` (the
  * composition root) and the bundle entries take anything. Units of the feature level (`scene`, `battle`, every
  * folder of `modules`, every activity package) take of each other only the public face: `*Model`, `*Config` and
- * `*Types` files.
+ * `*Types` files, and the view parts a feature offers on purpose in its `part/` folder (a cell or widget other
+ * features show as their own, such as the partner feature's partner slot). A part is offered, never reached
+ * into: it takes only what any of its feature's files may, and the taker gets it whole, by import.
  */
 export interface LayerRow {
   /** folder under src/ */
@@ -22,7 +24,8 @@ export interface LayerRow {
 
 const LOW = ["engine", "framework", "core"] as const;
 const WIDGETS = [...LOW, "common", "scripts", "prefab"] as const;
-const FACE = "of another feature (scene, battle, modules/*) take only its *Model, *Config and *Types files";
+const FACE =
+  "of another feature (scene, battle, modules/*) take only its *Model, *Config and *Types files and its part/ folder";
 
 export const LAYERS: readonly LayerRow[] = [
   { folder: "engine", may: [], why: "the engine knows nothing of the game" },
@@ -73,11 +76,13 @@ interface Override {
 }
 
 /**
- * Negations letting the public face of the units under `base` through (`base` ends in "/"). Tests also take a
- * unit's `testing/` fixtures, so features sharing tables and models in their tests build them once.
+ * Negations letting the public face of the units under `base` through (`base` ends in "/"): the model, config
+ * and types files, and the view parts the unit offers in `part/`. Tests also take a unit's `testing/` fixtures,
+ * so features sharing tables and models in their tests build them once.
  */
 const faceOf = (base: string, tests = false) => [
   ...["Model", "Config", "Types"].map((kind) => `!${base}**/*${kind}`),
+  `!${base}part/**`,
   ...(tests ? [`!${base}testing/**`] : []),
 ];
 

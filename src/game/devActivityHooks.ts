@@ -1,4 +1,5 @@
 import { registerSystemEntrance } from "../core/activity/SystemEntranceRegistry";
+import { serverNow } from "../core/avatar/serverNow";
 import { RedDotTree } from "../core/reddot/RedDotTree";
 import { getEngine } from "../engine/Engine";
 import { activityEntry } from "../modules/activity/ActivityTable";
@@ -23,6 +24,10 @@ export function devActivityHooks() {
     actTestSystem(systemId: number, red: boolean): void {
       registerSystemEntrance(systemId, { red: () => red });
       RedDotTree.Inst().computeAll();
+    },
+    /** The game clock (ms), as the activities read their times against it. */
+    serverNow(): number {
+      return serverNow();
     },
   };
 }

@@ -1,6 +1,5 @@
 import { registerRealmFightMode } from "../battle/modes/realmFightMode";
 import { getEngine } from "../engine/Engine";
-import { Image } from "../engine/ui/Image";
 import { RealmFightLinks } from "../modules/realmFight/RealmFightLinks";
 import { REALM_FIGHT } from "../modules/realmFight/RealmFightModel";
 import { MapContext } from "../scene/MapContext";
@@ -9,9 +8,6 @@ import { addRealmMapRows, refreshRealmBoxes, refreshRealmPoints } from "../scene
 import { RealmBoxScript, RealmCampMarkScript, RealmResourceScript } from "../scene/script/RealmScripts";
 import { RealmFightAIScript } from "../scene/unit/RealmFightAIScript";
 import { UnitComponentRegistry } from "../scene/unitComponents";
-
-/** the stage's bottom child of the realm map */
-const BACKGROUND = "REALM";
 
 /** The realm fight: its mode, the map scripts by name, every partner's AI and gathering, its map objects. */
 export function wireRealmFight(): void {
@@ -31,22 +27,6 @@ export function wireRealmFight(): void {
       return u === undefined
         ? undefined
         : { hp: Number(u.hp) || 0, thp: Number(u.thp) || 0, camp: u.camp, realmBuildList: u.realmBuildList };
-    },
-    setBackground: (skin, x, y, width, height) => {
-      const stage = getEngine().stage;
-      let bg = stage.getChildByName(BACKGROUND) as Image | null;
-      if (skin === null) {
-        bg?.destroy();
-        return;
-      }
-      if (bg === null) {
-        bg = new Image(skin);
-        bg.name = BACKGROUND;
-        bg.sizeGrid = "0,0,0,0";
-        stage.addChildAt(bg, 0);
-      }
-      bg.size(width, height);
-      bg.pos(x, y);
     },
   });
   objects.register("point", refreshRealmPoints);

@@ -156,4 +156,35 @@ describe("the egg hunt in Chromium", () => {
     const { killInfo } = (await report).body as { killInfo: { kills: { u: unknown }[] } };
     expect(killInfo.kills.map((k) => String(k.u))).toEqual([expect.stringMatching(/^[123]$/)]);
   });
+
+  it("with no egg left on the map, page 2701's close button takes the player back home", async () => {
+    const game = held.client.sandbox.game;
+    // the hunt's eggs move to another world map: this one is left without any
+    game.push(game.connections.at(-1)!, 2107, { aid: 10098, ems: [{ m: 2, i: 90, bi: "1", mi: 9801, s: 30 }] });
+    await stepClockUntil(
+      page(),
+      () => {
+        type N = { name: string; children: N[] };
+        const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          if (String(n.name).endsWith("_EGG")) return false;
+          stack.push(...n.children);
+        }
+        return true;
+      },
+      null,
+      { maxMs: 10_000 },
+    );
+    await tap(page(), "152", { under: "HomeUIView" });
+    const view = await viewShown(page(), 2701, "Act10098View", 600);
+    await shot(view, "eggs-2701-close.png");
+    await tap(page(), "closeBtn", { under: "Act10098View" });
+    await viewClosed(page(), 2701);
+    await stepClock(page(), 300);
+    const tree = await readTree(page());
+    expect([allNodes(tree, isEgg).length, findNode(tree, "HomeUIView")?.visible]).toEqual([0, true]);
+    const img = await clipImage(page(), { x: 0, y: 0, width: 720, height: 1280 }, "eggs-2701-left.png");
+    expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+  });
 });

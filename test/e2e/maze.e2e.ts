@@ -72,7 +72,7 @@ describe("the maze in Chromium", () => {
     // the goods picture opens its tip: the row is tapped on its price
     await clickNode(page(), child(cells[1]!, "costItem"));
     // the popup is built from the guild shop's buy scene, whose root keeps that scene's name
-    const buy = await shownNode(page(), "XianmengShopBuyView", 500);
+    const buy = await shownNode(page(), "MazeShopBuyView", 500);
     expect(textUnder(child(buy, "input"))).toBe("1");
     drawn(await clipImage(page(), buy.screen, "maze-0b-shop-buy.png"));
     await withGame(page(), (g) => g.closeView(2430));

@@ -101,6 +101,17 @@ describe("the rank dialogs and pages in Chromium", () => {
     const a = findNode(await readTree(page()), "Act10053View")!;
     expect(rankCells(child(a, "rankList"))).toHaveLength(3);
     await shot(view, "rank-1870-page-a.png");
+    // the ranking tab: each standing's value in its frame beside the ranked item's icon
+    await tap(page(), "item1", { under: "Act10053View" });
+    await stepUntilNode(page(), "ActivityRankItem", { visible: true, where: (n) => n.screen.y > 400 });
+    await stepClock(page(), 400);
+    const standings = rankCells(child(findNode(await readTree(page()), "Act10053View")!, "rankList"));
+    const shows = (c: TreeNode, name: string) => findNode(c, name)?.visible === true;
+    expect(standings.length).toBeGreaterThan(0);
+    expect(
+      standings.map((c) => [shows(c, "valueBg"), shows(c, "itemImg"), textUnder(findNode(c, "valueLb")!) !== ""]),
+    ).toEqual(standings.map(() => [true, true, true]));
+    await shot(view, "rank-1870-page-a-values.png");
     const tabs = await tabsOf("ActivityView");
     await clickNode(page(), tabs[1]!);
     await stepClockUntil(page(), activityTabIs, 1890);
@@ -118,7 +129,10 @@ describe("the rank dialogs and pages in Chromium", () => {
     await stepClock(page(), 600);
     const t = findNode(await readTree(page()), "Act10056View")!;
     // every place to the shown limit, vacant ones too: more rows than the page's three entries
-    expect(rankCells(child(t, "rankList")).length).toBeGreaterThan(3);
+    const places = rankCells(child(t, "rankList"));
+    expect(places.length).toBeGreaterThan(3);
+    // every place carries its value line: a holder's value, or what a vacant place needs
+    expect(places.every((c) => findNode(c, "valueLb1")?.visible === true)).toBe(true);
     await shot(view, "rank-2051-threshold.png");
     await tap(page(), "closeBtn", { under: "ActivityView" });
     await viewClosed(page(), 19);

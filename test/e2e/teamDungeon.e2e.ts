@@ -57,7 +57,7 @@ describe("the team dungeon in Chromium", () => {
     const view = await robotsFrom(2);
     const rows = cellsOf(child(view, "list_robot"), "TeamInviteHireItem");
     expect(rows.map((r) => textUnder(child(r, "lab_name")))).toEqual(["傀儡·青", "傀儡·赤"]);
-    expect(cellsOf(child(rows[0]!, "list_partner"), "TeamInvitePartnerItem")).toHaveLength(3);
+    expect(cellsOf(child(rows[0]!, "list_partner"), "PartnerSlotItem")).toHaveLength(3);
     await shotOf(page(), view, "teamdungeon-1-robots.png");
     await hire(view, "傀儡·青");
   });

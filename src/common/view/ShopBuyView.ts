@@ -45,9 +45,10 @@ export abstract class ShopBuyView<G> extends BaseView {
   });
   grid: ItemLayerList | null = null;
 
-  constructor(viewId?: number) {
+  /** @param layout the shop's own count scene, else the shared one */
+  constructor(viewId?: number, layout: string = SHOP_BUY_LAYOUT) {
     super(viewId);
-    this.loadScene(SHOP_BUY_LAYOUT);
+    this.loadScene(layout);
   }
 
   /** The update event of the shop's model. */

@@ -22,6 +22,7 @@ import { PartnerSkinSutItem } from "./item/PartnerSkinSutItem";
 import { PartnerStarCostItem } from "./item/PartnerStarCostItem";
 import { PartnerStarItem } from "./item/PartnerStarItem";
 import { PartnerUpEffectItem } from "./item/PartnerUpEffectItem";
+import { PartnerSlotItem } from "./part/PartnerSlotItem";
 import { PartnerAttrView } from "./view/PartnerAttrView";
 import { PartnerAwakeView } from "./view/PartnerAwakeView";
 import { PartnerDetailView } from "./view/PartnerDetailView";
@@ -78,6 +79,7 @@ export function registerPartnerModule(): void {
   classes.regClass("modules/partner/item/PartnerSkillDescItem", PartnerSkillDescItem);
   classes.regClass("modules/partner/item/PartnerAttrGroupItem", PartnerAttrGroupItem);
   classes.regClass("modules/partner/item/PartnerAttrItem", PartnerAttrItem);
+  classes.regClass("modules/partner/part/PartnerSlotItem", PartnerSlotItem);
   classes.regClass("modules/partner/item/PartnerItem", PartnerItem);
   classes.regClass("modules/partner/item/PartnerIconItem", PartnerIconItem);
   classes.regClass("modules/partner/item/PartnerLvCostItem", PartnerLvCostItem);

@@ -12,14 +12,11 @@ export interface RealmHurtUnit {
 export interface RealmFightLinkFns {
   /** a unit of the current map by its key, or nothing */
   unitOf(key: string): RealmHurtUnit | undefined;
-  /** sets (or, with null, removes) the stage's bottom background at a stage offset and size */
-  setBackground(skin: string | null, x: number, y: number, width: number, height: number): void;
 }
 
 export class RealmFightLinks extends Singleton {
   readonly fns: RealmFightLinkFns = {
     unitOf: () => undefined,
-    setBackground: () => {},
   };
 
   use(fns: Partial<RealmFightLinkFns>): this {

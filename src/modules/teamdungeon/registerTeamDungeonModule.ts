@@ -5,7 +5,6 @@ import { TeamDungeonRankRewardItem } from "./item/TeamDungeonRankRewardItem";
 import { TeamDungeonRoleItem } from "./item/TeamDungeonRoleItem";
 import { TeamInviteHireItem } from "./item/TeamInviteHireItem";
 import { TeamInviteItem } from "./item/TeamInviteItem";
-import { TeamInvitePartnerItem } from "./item/TeamInvitePartnerItem";
 import { TeamRoleBoxItem } from "./item/TeamRoleBoxItem";
 import { TeamXMBuffItem } from "./item/TeamXMBuffItem";
 import { TeamDungeonFightView } from "./view/TeamDungeonFightView";
@@ -36,7 +35,6 @@ export function registerTeamDungeonModule(): void {
   classes.regClass("modules/teamdungeon/item/TeamDungeonRoleItem", TeamDungeonRoleItem);
   classes.regClass("modules/teamdungeon/item/TeamInviteItem", TeamInviteItem);
   classes.regClass("modules/teamdungeon/item/TeamInviteHireItem", TeamInviteHireItem);
-  classes.regClass("modules/teamdungeon/item/TeamInvitePartnerItem", TeamInvitePartnerItem);
   classes.regClass("modules/teamdungeon/item/TeamDungeonFirstRewardItem", TeamDungeonFirstRewardItem);
   classes.regClass("modules/teamdungeon/item/TeamDungeonRankItem", TeamDungeonRankItem);
   classes.regClass("modules/teamdungeon/item/TeamDungeonRankRewardItem", TeamDungeonRankRewardItem);

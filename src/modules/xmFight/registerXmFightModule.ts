@@ -9,7 +9,6 @@ import { XmFightInviteItem } from "./item/XmFightInviteItem";
 import { XmFightJoinRoleItem } from "./item/XmFightJoinRoleItem";
 import { XmFightJoinTeamItem } from "./item/XmFightJoinTeamItem";
 import { XmFightMatchItem } from "./item/XmFightMatchItem";
-import { XmFightPartnerItem } from "./item/XmFightPartnerItem";
 import { XmFightReportItem } from "./item/XmFightReportItem";
 import { XmFightRoleBoxItem } from "./item/XmFightRoleBoxItem";
 import { XmFightBubbleView } from "./view/XmFightBubbleView";
@@ -57,7 +56,6 @@ export function registerXmFightModule(): void {
     ["XmFightJoinTeamItem", XmFightJoinTeamItem],
     ["XmFightJoinRoleItem", XmFightJoinRoleItem],
     ["XmFightHireItem", XmFightHireItem],
-    ["XmFightPartnerItem", XmFightPartnerItem],
     ["XmFightInviteItem", XmFightInviteItem],
     ["XmFightInviteBeItem", XmFightInviteBeItem],
   ] as const)

@@ -17,6 +17,7 @@ import { XmWarVsGroupItem } from "./item/XmWarVsGroupItem";
 import { XmWarVsItem } from "./item/XmWarVsItem";
 import { XmWarAllDeadView } from "./view/XmWarAllDeadView";
 import { XmWarFailView } from "./view/XmWarFailView";
+import { XmWarFightBgView } from "./view/XmWarFightBgView";
 import { XmWarFightView } from "./view/XmWarFightView";
 import { XmWarGroupSelectView } from "./view/XmWarGroupSelectView";
 import { XmWarGuessView } from "./view/XmWarGuessView";
@@ -46,6 +47,7 @@ export function registerXmWarModule(): void {
   classes.regClass("XmWarLineupBubbleView", XmWarLineupBubbleView);
   classes.regClass("XmWarMainView", XmWarMainView);
   classes.regClass("XmWarMemberView", XmWarMemberView);
+  classes.regClass("XmWarFightBgView", XmWarFightBgView);
   classes.regClass("XmWarQuickChatView", XmWarQuickChatView);
   classes.regClass("XmWarRankView", XmWarRankView);
   classes.regClass("XmWarReportView", XmWarReportView);

@@ -60,6 +60,8 @@ export interface GameHook {
   fightPaused(): boolean;
   /** the fight id of the map shown, or null */
   mapFightId(): number | null;
+  /** the game clock (ms) */
+  serverNow(): number;
   /** a scene unit of a server-driven fight by its server id */
   sceneUnit(id: number | string): { hp: number; scaleX: number; onMap: boolean } | null;
   /** whether a statistics push has come */

@@ -161,4 +161,10 @@ describe("the maze shop", () => {
     expect(html(v.descHDE)).toBe("<font color='#FF5858'>left 0</font>");
     v.onClosed();
   });
+
+  it("the popup is built from the maze's own count scene, not the guild shop's", () => {
+    const v = popup(1);
+    expect([v.name, v.exchangeBtn.label]).toEqual(["MazeShopBuyView", expect.any(String)]);
+    v.onClosed();
+  });
 });

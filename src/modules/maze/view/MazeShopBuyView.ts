@@ -4,11 +4,15 @@ import type { MazeShopRow } from "../AncientTombConfig";
 import { MazeEvent, MazeModel } from "../MazeModel";
 import { canBuy, goodsOf, largestCount, limitText, priceOf, ShopText } from "../mazeShop";
 
-/** the guild shop's buy scene, borrowed */
-export const MAZE_SHOP_BUY_LAYOUT = "xianmeng/XianmengShopBuyView";
+/** the maze shop's own count scene */
+export const MAZE_SHOP_BUY_LAYOUT = "maze/MazeShopBuyView";
 
 /** The maze shop's quantity popup (view 2430) for one row: 1 up to the largest quantity, bought through 5126. */
 export class MazeShopBuyView extends ShopBuyView<Readonly<MazeShopRow>> {
+  constructor() {
+    super(undefined, MAZE_SHOP_BUY_LAYOUT);
+  }
+
   /** the row the popup was opened with */
   get row(): Readonly<MazeShopRow> | null {
     return this.goods;

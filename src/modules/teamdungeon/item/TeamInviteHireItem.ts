@@ -11,12 +11,12 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
+import { type PartnerSlotData, PartnerSlotItem } from "../../partner/part/PartnerSlotItem";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
 import { TeamDungeonView } from "../TeamDungeonModel";
 import { TeamModel } from "../TeamModel";
 import { TeamType } from "../TeamType";
 import type { TeamRobot } from "../TeamTypes";
-import { TeamInvitePartnerItem, type TeamRobotPartner } from "./TeamInvitePartnerItem";
 
 export const TEAM_INVITE_HIRE_LAYOUT = "teamdungeon/item/TeamInviteHireItem";
 const TEXT = { PRICE: 12928, HIRE: 12925, HIRED: 12980, FULL: 9073 } as const;
@@ -24,7 +24,7 @@ const TEAM_SIZE = 3;
 const SYSTEM_ROBOT_HEAD = 96;
 
 /** The slots a robot shows: its first `hbNum` + 1 partners, free records after them; none without a list. */
-export function robotSlots(pis: TeamRobot["pis"], hbNum: number): TeamRobotPartner[] {
+export function robotSlots(pis: TeamRobot["pis"], hbNum: number): PartnerSlotData[] {
   if (!Array.isArray(pis)) return [];
   return Array.from({ length: hbNum + 1 }, (_, i) => pis[i] ?? {});
 }
@@ -51,7 +51,7 @@ export class TeamInviteHireItem extends BaseItem {
   }
 
   override init(): void {
-    this.list_partner.itemRender = TeamInvitePartnerItem;
+    this.list_partner.itemRender = PartnerSlotItem;
     this.lab_desc.text = getText(TEXT.PRICE);
     this.btn_hire.on(NodeEvents.CLICK, this, () => void this.onHire());
   }

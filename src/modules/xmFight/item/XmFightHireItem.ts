@@ -9,9 +9,9 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
+import { PartnerSlotItem } from "../../partner/part/PartnerSlotItem";
 import { XmFightModel, XmFightView } from "../XmFightModel";
 import type { XmFightRobot, XmFightRobotPartner, XmFightRoleView } from "../XmFightTypes";
-import { XmFightPartnerItem } from "./XmFightPartnerItem";
 import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { PRICE: 12928, HIRE: 12925, HIRED: 12980 } as const;
@@ -46,7 +46,7 @@ export class XmFightHireItem extends BaseItem {
   }
 
   override init(): void {
-    this.list_partner.itemRender = XmFightPartnerItem;
+    this.list_partner.itemRender = PartnerSlotItem;
     this.lab_desc.text = getText(TEXT.PRICE);
     this.btn_hire.on(NodeEvents.CLICK, this, this.onHire);
   }

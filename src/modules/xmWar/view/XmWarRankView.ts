@@ -1,6 +1,8 @@
+import { clearPodium, fillPodium, type PodiumEntry } from "../../../common/view/rankPodium";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -31,6 +33,9 @@ export class XmWarRankView extends BaseView {
   declare list: List;
   declare rewardList: List;
   declare item_mine: XmWarRankItem2;
+  declare boxTop: Box;
+  /** open: a figure loading after the close is dropped */
+  private live = false;
   tab: 0 | 1 = 0;
   group = 0;
 
@@ -58,6 +63,7 @@ export class XmWarRankView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    this.live = true;
     this.group = XmWarModel.Inst().getGroupList()[0] ?? 0;
     this.tab = 0;
     listen(this, [
@@ -73,7 +79,9 @@ export class XmWarRankView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    this.live = false;
     unlisten(this);
+    clearPodium(this.boxTop);
     super.onClosed(reason);
   }
 
@@ -121,7 +129,25 @@ export class XmWarRankView extends BaseView {
     }
   }
 
-  private drawPodium(top: readonly ({ name?: string; actVo?: { n?: string } } | undefined)[]): void {
+  /** The first three guilds: name, leader's name and the leader's figure at 70 % in the action "show". */
+  private drawPodium(
+    top: readonly ({ name?: string; actVo?: Record<string, unknown> & { n?: string } } | undefined)[],
+  ): void {
+    const figures: PodiumEntry[] = [];
+    top.forEach((u, i) => {
+      const a = u?.actVo;
+      if (a === undefined) return;
+      const look = (k: string) => (a[k] === undefined ? undefined : Number(a[k]));
+      figures.push({
+        r: i + 1,
+        n: String(a.n ?? ""),
+        ls: look("aps"),
+        mf: look("apm"),
+        gwf: look("gwf"),
+        tg: look("tg"),
+      });
+    });
+    fillPodium(this.boxTop, figures, () => this.destroyed || !this.live, { action: "show", scale: 0.7 });
     for (let place = 1; place <= 3; place++) {
       const u = top[place - 1];
       const name = this.getChildByName(`boxTop`)?.getChildByName(`labTopName${place}`) as Label | null;

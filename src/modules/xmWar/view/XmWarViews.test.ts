@@ -4,10 +4,13 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { loadTables } from "../../../core/item/testing/loadTables";
+import { UNIT_VIEWER_CLASS } from "../../../core/map/UnitViewerTypes";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { LayerMgr } from "../../../core/ui/LayerMgr";
 import { registerViewTable } from "../../../core/view/registerViewTable";
+import { Sprite } from "../../../engine/display/Sprite";
+import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Panel } from "../../../engine/ui/Panel";
 import { modelMgr } from "../../../framework";
@@ -28,7 +31,7 @@ import { NOTICE_FADE_MS, NOTICE_SHOW_MS, type XmWarFightView } from "./XmWarFigh
 import type { XmWarGuessView2 } from "./XmWarGuessView2";
 import { type LazyBlockCell, XmWarLazyBlocks } from "./XmWarLazyBlocks";
 import { XmWarMainView } from "./XmWarMainView";
-import { guildRankRows } from "./XmWarRankView";
+import { guildRankRows, XmWarRankView } from "./XmWarRankView";
 import { fighterRows, type XmWarResultView } from "./XmWarResultView";
 import { noticeParts } from "./xmWarNotice";
 
@@ -311,28 +314,59 @@ describe("lazy group blocks", () => {
   });
 });
 
+/** Five guilds of group 1 whose last contest is over: 5, 4, 1, 3, 2; the leaders of 5 and 4 have looks. */
+function fiveGuilds(): void {
+  const leader = (id: number) =>
+    id >= 4 ? { actVo: { n: "leader" + id, aps: 20000 + id, apm: 3, gwf: 4, tg: 5 } } : {};
+  const us = (a: number, b: number) => [
+    { iuId: a, d: 0, point: 10 * a, name: "g" + a, ...leader(a) },
+    { iuId: b, d: 0, point: 10 * b, name: "g" + b, ...leader(b) },
+  ];
+  war().data = {
+    st: 1,
+    r: 3,
+    ris: [
+      {
+        r: 1,
+        g: 1,
+        fis: [
+          { group: 1, round: 1, index: 0, us: us(1, 2), win: 1 },
+          { group: 1, round: 1, index: 1, us: us(3, 4), win: 4 },
+        ],
+      },
+      { r: 2, g: 1, fis: [{ group: 1, round: 2, index: 0, us: us(1, 4), win: 4 }] },
+      { r: 3, g: 1, fis: [{ group: 1, round: 3, index: 0, us: us(4, 5), win: 5 }] },
+    ],
+  };
+}
+
 describe("rank rows", () => {
+  it("the rank tab's podium: each leader with a look stands in place at 70 % in the action show", () => {
+    const loads: unknown[][] = [];
+    class FakeUnit extends Sprite {
+      action = "";
+      setAniData(skin: unknown, actions: unknown, loaded: ((u: FakeUnit) => void) | null, ...looks: unknown[]) {
+        loads.push([skin, actions, ...looks]);
+        loaded?.(this);
+      }
+    }
+    getEngine().classes.regClass(UNIT_VIEWER_CLASS, FakeUnit);
+    fiveGuilds();
+    const view = getEngine().stage.addChild(new XmWarRankView());
+    view.onOpened();
+    const place = (n: number) => view.getChildByName("boxTop")!.getChildByName("roleBox" + n) as Box;
+    const figure = (n: number) => place(n).getChildByName("figure") as Sprite | null;
+    expect(loads).toEqual([
+      [20005, ["show"], 3, 4, 5],
+      [20004, ["show"], 3, 4, 5],
+    ]);
+    expect([figure(1)?.scaleX, figure(2)?.scaleX, place(3).visible]).toEqual([0.7, 0.7, false]);
+    view.onClosed();
+    expect([figure(1), figure(2)]).toEqual([null, null]);
+  });
+
   it("a group of five guilds: ranks 1, 2, 3, 3, 4, 4, 4, 4, places 6 to 8 empty", () => {
-    const us = (a: number, b: number) => [
-      { iuId: a, d: 0, point: 10 * a },
-      { iuId: b, d: 0, point: 10 * b },
-    ];
-    war().data = {
-      st: 1,
-      r: 3,
-      ris: [
-        {
-          r: 1,
-          g: 1,
-          fis: [
-            { group: 1, round: 1, index: 0, us: us(1, 2), win: 1 },
-            { group: 1, round: 1, index: 1, us: us(3, 4), win: 4 },
-          ],
-        },
-        { r: 2, g: 1, fis: [{ group: 1, round: 2, index: 0, us: us(1, 4), win: 4 }] },
-        { r: 3, g: 1, fis: [{ group: 1, round: 3, index: 0, us: us(4, 5), win: 5 }] },
-      ],
-    };
+    fiveGuilds();
     const rows = guildRankRows(1);
     expect(rows.map((r) => [r.startRank, r.union?.iuId])).toEqual([
       [1, 5],

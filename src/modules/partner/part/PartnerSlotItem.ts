@@ -4,15 +4,28 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { PartnerConfig } from "../../partner/PartnerConfig";
-import { PartnerModel } from "../../partner/PartnerModel";
-import type { XmFightRobotPartner } from "../XmFightTypes";
+import { PartnerConfig } from "../PartnerConfig";
+import { PartnerModel } from "../PartnerModel";
 
+export const PARTNER_SLOT_LAYOUT = "partner/part/PartnerSlotItem";
 const TEXT_LEVEL = 85;
 const FREE_ALPHA = 0.5;
 
-/** A robot's partner: quality background, career, figure, level and stars; a free cell its sign. */
-export class XmFightPartnerItem extends BaseItem {
+/** One partner of a hired helper (a robot), or an empty record for a free slot. */
+export interface PartnerSlotData {
+  pid?: number;
+  skin?: number;
+  lv?: number;
+  star?: number;
+  awak?: number;
+}
+
+/**
+ * A partner slot as the team rooms show a helper's line-up: quality background, career, figure, level and
+ * stars; a free slot its sign. Offered by the partner feature to the features that list helpers (team dungeon,
+ * guild team fight), so they share one look instead of each drawing it.
+ */
+export class PartnerSlotItem extends BaseItem {
   declare imgBg: Image;
   declare imgFigure: Image;
   declare imgAdd: Image;
@@ -22,11 +35,11 @@ export class XmFightPartnerItem extends BaseItem {
 
   constructor() {
     super();
-    this.loadScene("xmFight/item/XmFightPartnerItem");
+    this.loadScene(PARTNER_SLOT_LAYOUT);
   }
 
   override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as XmFightRobotPartner;
+    const d = (data ?? {}) as PartnerSlotData;
     const pid = Number(d.pid) || 0;
     const row = pid > 0 ? PartnerConfig.Inst().getPartnerBaseCfg(pid) : undefined;
     const items = ItemConfig.Inst();

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { pixelStats } from "./harness/decodePng";
+import { readTree, type TreeNode } from "./harness/engineTree";
+import { stepClock } from "./harness/gameClock";
+import { allNodes, heldGamePage, shownNamed, tap, withGame } from "./harness/gamePage";
+import { homeShown, viewClosed, viewShown } from "./harness/screens";
+import { clipImage } from "./harness/screenshots";
+
+// The sample account "draws", the clock held: the treasure draws 10002 and 10027 share entrance 141. Their end
+// is moved a few seconds ahead while their page is shut; once the held clock steps past it, the icon's red dot
+// goes off with no word from the server.
+
+const held = heldGamePage({ uid: "draws" });
+const page = () => held.page;
+const game = () => held.client.sandbox.game;
+const RED = "com/img_zjm_hd.png";
+const REFRESHED = 2107;
+
+async function icon141(): Promise<TreeNode> {
+  const home = shownNamed(await readTree(page()), "HomeUIView");
+  const icon = home === undefined ? undefined : shownNamed(home, "141");
+  if (icon === undefined) throw new Error("no shown icon 141");
+  return icon;
+}
+const dots = (icon: TreeNode) => allNodes(icon, (n) => n.skin === RED && n.visible).length;
+
+describe("an activity's end in Chromium", () => {
+  it("icon 141's dot goes off once its activities' end passes with their page shut", async () => {
+    await homeShown(page());
+    await tap(page(), "141", { under: "HomeUIView" });
+    await viewShown(page(), 19, "ActivityView", 600);
+    await tap(page(), "closeBtn", { under: "ActivityView" });
+    await viewClosed(page(), 19);
+    const now = await withGame(page(), (g) => g.serverNow());
+    const conn = game().connections.at(-1)!;
+    for (const aid of [10002, 10027]) game().push(conn, REFRESHED, { aid, rs: now + 3000 });
+    await stepClock(page(), 1000);
+    const before = dots(await icon141());
+    await stepClock(page(), 4000);
+    const icon = await icon141();
+    expect([before, dots(icon)]).toEqual([1, 0]);
+    const img = await clipImage(page(), icon.screen, "activity-end-141-dark.png");
+    expect(pixelStats(img).distinctColors).toBeGreaterThan(5);
+  });
+});
