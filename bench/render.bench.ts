@@ -65,7 +65,7 @@ async function ask<K extends keyof BenchApi>(
 
 const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
-const CHURN_FRAMES = 60;
+const CHURN_FRAMES = 30;
 
 function moving(count: number): BenchCase {
   return {
@@ -105,8 +105,8 @@ export const cases: BenchCase[] = [
     note: "ms a churned frame costs over a still one, engine vs bare Pixi; goal under x1.2",
     selfTimed: true,
     // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle
-    // (CHURN_FRAMES churned frames a round).
-    warmup: 15,
+    // (CHURN_FRAMES churned frames a round, each with a still one beside it).
+    warmup: 20,
     rounds: 11,
     setup: () => scene(10000),
     run: () => ask("churn", "engine", CHURN_FRAMES),
