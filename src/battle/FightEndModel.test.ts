@@ -6,7 +6,12 @@ let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  InstanceLink.Inst().use({ backToWorld: (then) => (calls.push("back to world"), then()) });
+  InstanceLink.Inst().use({
+    backToWorld: (then) => {
+      calls.push("back to world");
+      then();
+    },
+  });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
