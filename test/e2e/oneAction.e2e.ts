@@ -141,7 +141,14 @@ async function refusalFrees(
   expect(received(client, road.proto) - next).toBe(1);
 }
 
-/** In the page: whether the wheel page of main view 2150 plays a spin, compared with `on`. */
+/** In the page: whether main view 2110 shows the tab of view `id`. */
+function mainTabIs(id: number): boolean {
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const v = g.getView(2110) as { pTab: { selectedIndex: number; array: { id: number }[] } } | null;
+  return v?.pTab.array[v.pTab.selectedIndex]?.id === id;
+}
+
+/** In the page: whether the wheel page of main view 2110 plays a spin, compared with `on`. */
 function spinIs(on: boolean): boolean {
   type N = { isPlaying?: unknown; turnData?: unknown; children?: readonly N[] };
   const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
@@ -154,7 +161,7 @@ function spinIs(on: boolean): boolean {
     }
     return undefined;
   };
-  return find(g.getView(2150) as N) === on;
+  return find(g.getView(2110) as N) === on;
 }
 
 describe("one action at a time: the floor draw", () => {
@@ -183,18 +190,19 @@ describe("one action at a time: the wheel", () => {
   const held = heldGamePage({ uid: "wheels", sandbox: { game: { timers: hold.timers } } });
   const page = () => held.page;
 
-  it("a triple tap on a turn and a double tap on the ten-spin send one 2205 each; a refusal frees the turn", async () => {
+  it("a triple tap on a turn and a double tap on the ten-spin send one 2184 each; a refusal frees the turn", async () => {
     await homeShown(page());
-    await tap(page(), "191", { under: "HomeUIView" });
-    await viewShown(page(), 2150, "TurntableMainView", 600);
+    await tap(page(), "107", { under: "HomeUIView" });
+    await viewShown(page(), 2110, "TurntableMainView", 600);
+    await stepClockUntil(page(), mainTabIs, 2111);
     await stepUntilNode(page(), "btnOne", { visible: true });
-    await oneRequest(held.client, hold, { proto: 2205, under: "TurntableMainView", name: "btnOne", times: 3 });
+    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne", times: 3 });
     // the spin plays out first (the page's own rule), then the ten-spin's dialog is closed
     await stepClockUntil(page(), spinIs, false, { maxMs: 9000 });
     await stepClock(page(), 300);
-    await oneRequest(held.client, hold, { proto: 2205, under: "TurntableMainView", name: "btnTen", times: 2 });
-    await closeDialog(page(), 2152);
+    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnTen", times: 2 });
+    await closeDialog(page(), 2112);
     await stepClock(page(), 300);
-    await refusalFrees(held.client, hold, { proto: 2205, under: "TurntableMainView", name: "btnOne" });
+    await refusalFrees(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne" });
   });
 });
