@@ -107,9 +107,9 @@ export class BaseModel extends DataModel {
     return BaseModel.fetch<B>(protoType, body, options);
   }
 
-  /** As the class-level `act`. */
-  act<B = any>(protoType: number, body?: unknown, options?: ActOptions): Promise<B> {
-    return BaseModel.act<B>(protoType, body, options);
+  /** As the class-level `act`, through this model's own `fetch`. */
+  act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
+    return guard.send(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
   }
 
   /** Registers a push handler that runs with this model as `this`. */

@@ -494,7 +494,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Sweeps a passed trial (3573): the victory popup with its items, shown again as it closes. */
   async dungeonSweep(did: number, rate: number): Promise<void> {
-    const body = (await this.fetch(DungeonProto.SWEEP, { did, rate })) as DungeonReply | null;
+    const body = (await this.act(DungeonProto.SWEEP, { did, rate })) as DungeonReply | null;
     this.merge(body);
     const ob = body?.ob;
     if (!Array.isArray(ob)) return;

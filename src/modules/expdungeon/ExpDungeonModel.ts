@@ -268,7 +268,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
 
   /** Sweeps a cleared difficulty (4153); the items show in the success view only. */
   async req4153(difficultyId: number, skip = 0): Promise<void> {
-    const body = (await this.fetch(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
+    const body = (await this.act(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
     this.merge(body);
     const param: FightSuccessParam = { ob: body?.ob ?? [], showBtn: false };
     CoreLinks.Inst().fns.openView(ExpDungeonView.SUCCESS, param);

@@ -277,7 +277,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async reqSweep(stage: number): Promise<void> {
-    const body = (await this.fetch(GuardProto.SWEEP, { id: stage })) as Partial<GuardData> | null;
+    const body = (await this.act(GuardProto.SWEEP, { id: stage })) as Partial<GuardData> | null;
     this.updateData(body);
     this.openSettled(body?.ob);
   }
