@@ -169,6 +169,9 @@ describe("the free welfare against the game server", () => {
     await flow().until(() => frames(3842).length === 1, "the claim request");
     await flow().idle(2_000);
     expect([answered, mission.canGetMsItem(1)]).toEqual([false, true]);
+    // the claims share one action: the next goes out once the first has timed out
+    await flow().until(() => answered, "the claim's time-out", 100, 200);
+    expect(mission.canGetMsItem(1)).toBe(true);
     flow().server.script.clear(3842);
     await flow().idle(300);
     expect(await settle(mission.reqReceiveTargetAward(2))).toBe("refused");
