@@ -1,15 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ServerTimers } from "../../sandbox/game/GameServerTypes";
+import type { Sandbox } from "../../sandbox/startSandbox";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, heldGamePage, tap } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
+import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import { tapNamed } from "./harness/tapByName";
+import { tapWelfareTab } from "./harness/welfareTabs";
 
-// One action at a time, with the game server's replies held: double and triple taps on a draw, a wheel turn and
-// a ten-spin send one request each; the control is busy until the reply; a refusal frees it with its message.
-// The replies of a held number wait on the sandbox's timers until the test lets them go.
+// One action at a time, with the game server's replies held: double and triple taps on a draw, a wheel turn, a
+// ten-spin and a claim-all send one request each; the control is busy until the reply (or the time-out of one
+// never sent back); a refusal frees it with its message. The replies of a held number wait on the sandbox's
+// timers until the test lets them go.
 
 /** A reply delay no real reply uses: the sandbox timers hold these until `release`, the rest run as usual. */
 const HOLD_MS = 987_654;
@@ -40,6 +45,9 @@ function heldReplies(): { timers: ServerTimers; release(): void } {
 /** Requests of `proto` the server has received so far. */
 const received = (client: ClientPage, proto: number) =>
   client.sandbox.game.received.flat().filter((f) => f.head.protoType === proto).length;
+
+/** A publisher page as a client page, for the helpers here. */
+const asClient = (p: { sb: Sandbox; page: Page }) => ({ sandbox: p.sb, page: p.page }) as ClientPage;
 
 /**
  * Whatever the page sent before now has reached the server: a gift-code request goes after it on the same
@@ -204,5 +212,31 @@ describe("one action at a time: the wheel", () => {
     await closeDialog(page(), 2112);
     await stepClock(page(), 300);
     await refusalFrees(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne" });
+  });
+});
+
+describe("one action at a time: the cultivation order's claim-all", () => {
+  const game = publisherPageForFile("packs");
+
+  it("a triple tap sends one 4262; unanswered, the button is busy until the time-out frees it", async () => {
+    const client = asClient(game());
+    const { page } = client;
+    await tapNamed(page, ["HomeUIView", "103"]);
+    await stepUntilViewShown(page, 29);
+    await tapWelfareTab(page, "修炼令");
+    await stepUntilNode(page, "leftBtn", { visible: true });
+    await stepClock(page, 400);
+    client.sandbox.game.script.neverReply(4262);
+    const before = received(client, 4262);
+    await tapMany(page, "CultivationOrdNewView", "leftBtn", 3);
+    await sentSoFar(client);
+    expect(received(client, 4262) - before).toBe(1);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBe(true);
+    await stepClock(page, 9_000);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBe(true);
+    // the socket's sweep ends an unanswered request between 10 and 14 s after it went out
+    await stepClock(page, 5_500);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBeUndefined();
+    client.sandbox.game.script.clear(4262);
   });
 });
