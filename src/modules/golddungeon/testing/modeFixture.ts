@@ -107,6 +107,8 @@ export const endFaults: readonly { name: string; answer(w: ModeWorld, proto: num
   {
     name: "cut by the connection's close",
     answer: async (w) => {
+      // the connection logs its close
+      vi.spyOn(console, "log").mockImplementation(() => {});
       w.road.ws.serverClose();
       for (let i = 0; i < 3; i++) await w.road.frame();
     },
