@@ -217,6 +217,20 @@ describe("a fight id with no end of its own", () => {
     ]);
   });
 
+  it("an end handler that throws takes the same road instead of leaving the map held", () => {
+    const { fc, error } = noEnd(INSTANCE);
+    BattleContext.Inst().endHandlers.set(INSTANCE, () => {
+      throw new Error("no result record");
+    });
+    raise(1, 0);
+    engine.step(500);
+    expect(log).toEqual(["load 1", ...[4, 3, 2, 28, 5].flatMap((id) => [`open ${id}`, "run"]), "remove"]);
+    expect([fc.pause, String(error.mock.calls[0]?.[0])]).toEqual([
+      false,
+      `fight ${INSTANCE}'s end failed: back to the world`,
+    ]);
+  });
+
   it("a second end of the same fight takes the road no second time", () => {
     const { removed, error } = noEnd(INSTANCE);
     BattleContext.Inst().use({ loadFight: () => log.push("load") });

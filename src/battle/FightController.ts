@@ -256,8 +256,15 @@ export class FightController extends Singleton {
     this.pause = true;
     this.notToast = true;
     const handler = n === undefined ? undefined : BattleContext.Inst().endHandlers.get(n);
-    if (n !== undefined && handler !== undefined) handler(code, body, n);
-    else {
+    if (n !== undefined && handler !== undefined) {
+      try {
+        handler(code, body, n);
+      } catch (err) {
+        // a mode whose end breaks must not leave the player on a held map
+        console.error(`fight ${n}'s end failed: back to the world`, err);
+        fightFallbackEnd(this);
+      }
+    } else {
       console.error(`fight ${n} has no end of its own: back to the world`);
       fightFallbackEnd(this);
     }

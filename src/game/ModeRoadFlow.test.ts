@@ -150,7 +150,8 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
   });
 
-  it("a refused settle (state 500) ends on the world, not on the held map", async () => {
+  it("a refused settle (state 500) opens 340 without rewards, whose close ends on the world", async () => {
+    flow().server.push(conn(), 4125, { tet: 0 });
     flow().server.script.replyState(3525, 500);
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     view.index = 1;
@@ -158,7 +159,8 @@ describe("the gold dungeon from the challenge hub", () => {
     await flow().idle(300);
     await intoFight(2, [343, 383], () => view.onBtn());
     endFight(1);
-    await flow().until(() => flow().framesOf(3525).length === 2, "the refused settle");
+    await flow().until(() => flow().framesOf(3525).length === 2 && shown(SUCCESS), "the refused settle and 340");
+    viewMgr.close(SUCCESS);
     await flow().until(() => onWorld() && shown(382) && !FightController.Inst().pause, "back on the world");
     flow().server.script.clear(3525);
   });
@@ -227,7 +229,7 @@ describe("the experience dungeon", () => {
     await flow().until(() => ExpDungeonModel.Inst().hasPass(2) && view.btn.label === "扫荡", "the sweep button");
   });
 
-  it("kills go out as one unthrottled text each; a settle never answered ends on the world after 10 s", async () => {
+  it("kills go out as one unthrottled text each; a settle never answered opens 340 after 10 s, whose close ends on the world", async () => {
     const view = viewMgr.getView(1300) as unknown as ExpDungeonView;
     view.index = 0;
     flow().server.push(conn(), 4156, { md: [] });
@@ -244,7 +246,9 @@ describe("the experience dungeon", () => {
     const settles = flow().framesOf(4155).length;
     endFight(1);
     await flow().until(() => flow().framesOf(4155).length === settles + 1, "the settle");
-    await flow().until(() => onWorld() && shown(1300), "back on the world", 100, 200);
+    await flow().until(() => shown(SUCCESS), "340 at the time-out", 100, 200);
+    viewMgr.close(SUCCESS);
+    await flow().until(() => onWorld() && shown(1300), "back on the world");
     expect(ExpDungeonModel.Inst().totalExp).toBe(0);
     flow().server.script.clear(4155);
   });

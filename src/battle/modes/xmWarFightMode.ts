@@ -7,6 +7,7 @@ import { getEngine } from "../../engine/Engine";
 import { XM_WAR_FIGHT, XmWarModel, XmWarView } from "../../modules/xmWar/XmWarModel";
 import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";
+import { FightEndModel, fightEndRecord } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import { FightModel } from "../FightModel";
 import { closeViews, exitConfirm, FIGHT_HUD_VIEW, openHud, registerFightMode } from "../fightModes";
@@ -83,10 +84,21 @@ function start(fightId: number): void {
  * war view closed, so the war is left.
  */
 export function xmWarEnd(code: number, body?: unknown): void {
-  const b = (body ?? {}) as Record<string, unknown>;
-  if (code === END_WIN) model().success(b);
-  else if (code === END_LOSS) model().fail(b);
-  else if (code === END_LEFT) model().exit();
+  if (code === END_WIN || code === END_LOSS) {
+    const open = (b: Record<string, unknown>) => (code === END_WIN ? model().success(b) : model().fail(b));
+    // an end without its pairing record still opens the result, whose close takes the player out
+    void FightEndModel.Inst().settle<Record<string, unknown>>(
+      {
+        read: (b) => {
+          const rec = fightEndRecord<Record<string, unknown>>(b);
+          return rec !== undefined && fightEndRecord(rec.xwfe) !== undefined ? rec : undefined;
+        },
+        show: open,
+        showFailed: () => open(fightEndRecord<Record<string, unknown>>(body) ?? {}),
+      },
+      body,
+    );
+  } else if (code === END_LEFT) model().exit();
   closeViews(CLOSE_ON_END);
   if (code === END_RECONNECT) watch.arm();
 }

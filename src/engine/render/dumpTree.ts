@@ -25,6 +25,8 @@ export interface TreeNode {
   skin?: string;
   /** the view id of a node that carries one (a view of the game) */
   viewId?: number;
+  /** set on a control whose action waits for its reply (it refuses taps meanwhile) */
+  busy?: boolean;
   /** the node's size rectangle on the page (window pixels, axis-aligned), for pointing at it */
   screen: { x: number; y: number; width: number; height: number };
   children: TreeNode[];
@@ -86,5 +88,6 @@ export function dumpTree(node: Node, stage: Stage | null = null): TreeNode {
   if (typeof skin === "string") out.skin = skin;
   const viewId = (node as { viewId?: unknown }).viewId;
   if (typeof viewId === "number") out.viewId = viewId;
+  if ((node as { busy?: unknown }).busy === true) out.busy = true;
   return out;
 }

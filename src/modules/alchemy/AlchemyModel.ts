@@ -87,7 +87,7 @@ export class AlchemyModel extends StateModel<AlchemyData> {
 
   /** The award dialog shows what the exchange gave, so the merge toasts nothing. */
   reqExchange(count: number): Promise<void> {
-    return this.fetch(AlchemyProto.EXCHANGE, { num: count }).then((b) => {
+    return this.act(AlchemyProto.EXCHANGE, { num: count }).then((b) => {
       const ob = (b as { ob?: unknown } | null)?.ob;
       if (ob !== undefined && ob !== null) CoreLinks.Inst().fns.openView(VIEW_AWARD, ob);
       this.updateData(b, false);

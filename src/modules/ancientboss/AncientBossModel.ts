@@ -286,7 +286,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     if (this.buying) return;
     this.buying = true;
     try {
-      const body = await this.fetch(AncientBossProto.BUY_ENERGY);
+      const body = await this.act(AncientBossProto.BUY_ENERGY);
       ToastMgr.show(TEXT.BUY_DONE);
       this.updateData(body);
     } finally {

@@ -360,7 +360,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   /** Sweeps a rival (3735): not sent without a free challenge or item 1 (item 2 does not count here). */
   async reqSweep(type: number, rank: number): Promise<void> {
     if (this.surplusChallengeNum <= 0 && !this.ownsItem1()) return;
-    const body: ArenaReply = await this.fetch(ArenaProto.SWEEP, { type, drank: rank });
+    const body: ArenaReply = await this.act(ArenaProto.SWEEP, { type, drank: rank });
     const param: ArenaResultParam = {
       isSweep: true,
       ob: body.ob ?? [],

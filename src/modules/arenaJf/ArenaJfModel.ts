@@ -255,7 +255,7 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
     if (this.buyInFlight) return false;
     this.buyInFlight = true;
     try {
-      this.updateData(await this.fetch(ArenaJfProto.BUY, { id, num }));
+      this.updateData(await this.act(ArenaJfProto.BUY, { id, num }));
       return true;
     } finally {
       this.buyInFlight = false;

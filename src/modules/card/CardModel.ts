@@ -92,7 +92,7 @@ export class CardModel extends StateModel<CardState> {
   async req3463(): Promise<void> {
     if (!this.getRed) return;
     try {
-      this.updateData(await this.fetch(CardProto.CLAIM_DAILY));
+      this.updateData(await this.act(CardProto.CLAIM_DAILY));
     } catch {
       // the failure text is the socket's; nothing merges
     }

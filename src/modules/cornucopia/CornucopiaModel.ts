@@ -93,7 +93,7 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   /** Claims the rewards that are due; a refusal changes nothing. */
   async cornucopiaReward(): Promise<void> {
     try {
-      this.merge(await this.fetch(CornucopiaProto.CLAIM));
+      this.merge(await this.act(CornucopiaProto.CLAIM));
     } catch {
       // the failure text is the socket's
     }

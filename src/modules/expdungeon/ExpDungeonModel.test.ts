@@ -6,7 +6,7 @@ import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { modelMgr } from "../../framework";
 import type { FightSuccessParam } from "../fight/view/FightResultTypes";
-import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
+import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { ExpDungeonConfig } from "./ExpDungeonConfig";
 import { ExpDungeonModel, expKillText } from "./ExpDungeonModel";
@@ -199,12 +199,17 @@ describe("the run", () => {
     ]);
   });
 
-  it("a settle the server never answers ends on the world, not on the held map", async () => {
-    w.opened.add(1301);
-    const settling = exp.req4155().catch(() => "timed out");
-    for (let i = 0; i < 120; i++) await w.road.frame().then(() => w.road.kit.engine.step(100));
-    expect([await settling, w.calls]).toEqual(["timed out", ["close 1301", "back to world", "open 381", "open 1300"]]);
-  });
+  it.each(endFaults)(
+    "a settle $name opens 340 without rewards, whose close goes to the world and the pages",
+    async ({ answer }) => {
+      w.opened.add(1301);
+      const settling = exp.req4155();
+      await answer(w, 4155);
+      await settling;
+      (w.params.get(340) as FightSuccessParam).closeHandler?.();
+      expect(w.calls).toEqual(["close 1301", "open 340", "toast []", "world", "open 381", "open 1300", "3501"]);
+    },
+  );
 
   it("a loss sends nothing of this mode and opens 341", () => {
     exp.fail();

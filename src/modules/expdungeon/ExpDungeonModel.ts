@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
@@ -267,7 +268,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
 
   /** Sweeps a cleared difficulty (4153); the items show in the success view only. */
   async req4153(difficultyId: number, skip = 0): Promise<void> {
-    const body = (await this.fetch(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
+    const body = (await this.act(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
     this.merge(body);
     const param: FightSuccessParam = { ob: body?.ob ?? [], showBtn: false };
     CoreLinks.Inst().fns.openView(ExpDungeonView.SUCCESS, param);
@@ -287,21 +288,25 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
     return hit === undefined ? 0 : Number(hit.v);
   }
 
-  /** Settles a won run (4155); a refused or lost settle takes the road out at once. */
+  /**
+   * Settles a won run (4155). A refused, unanswered or unreadable settle opens the success view without rewards,
+   * whose close leaves as the good road does.
+   */
   async req4155(): Promise<void> {
+    await FightEndModel.Inst().settle<Partial<ExpDungeonData>>({
+      send: () => this.fetch(ExpDungeonProto.SETTLE),
+      read: (body) => fightEndRecord(body),
+      show: (body) => {
+        this.merge(body);
+        this.settled(Array.isArray(body.ob) ? body.ob : []);
+      },
+      showFailed: () => this.settled([]),
+    });
+  }
+
+  private settled(ob: FightReward[]): void {
     const links = CoreLinks.Inst().fns;
-    let body: Partial<ExpDungeonData>;
-    try {
-      body = await this.fetch(ExpDungeonProto.SETTLE);
-    } catch (err) {
-      links.closeView(ExpDungeonView.FIGHT);
-      this.stopIntro();
-      InstanceLink.Inst().fns.backToWorld(() => this.openPages());
-      throw err;
-    }
-    this.merge(body);
     links.closeView(ExpDungeonView.FIGHT);
-    const ob = body?.ob ?? [];
     const inst = InstanceLink.Inst().fns;
     const bonus = () => inst.settleAdd(EXP_DUNGEON_FIGHT);
     const param: FightSuccessParam = {

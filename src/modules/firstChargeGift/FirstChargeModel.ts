@@ -209,7 +209,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     const before = this.getTabList().length;
     let body: unknown;
     try {
-      body = await this.fetch(FirstChargeProto.CLAIM, { id });
+      body = await this.act(FirstChargeProto.CLAIM, { id });
     } catch {
       return false;
     }

@@ -1,6 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import type { PushHandler } from "../../core/model/BaseModel";
+import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -72,6 +72,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+/** The lake's paid requests (draw, refresh, purchase) are one action: a second waits for the first to settle. */
+export const GODDESS_LAKE_PAY = "goddessLake:pay";
+
 /**
  * The goddess lake: the draw board, its prices, refreshes, task track, shop and automatic draws. Loaded with
  * 3321, kept up to date by the push 3326 and the replies of 3322-3328.
@@ -99,8 +102,6 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   autoRun = 0;
   /** the wanted partners being edited in the selection view */
   setAutoPartnerList: number[] = [];
-  // Paid requests in flight: a second one is refused until the first settles.
-  private paying = 0;
 
   get config(): GoddessLakeConfig {
     return GoddessLakeConfig.Inst();
@@ -180,24 +181,22 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** Whether a draw, refresh or purchase is in flight (the page's buttons wait for it). */
   get isPaying(): boolean {
-    return this.paying > 0;
+    return BaseModel.actions.isBusy(GODDESS_LAKE_PAY);
   }
 
   private async pay<B>(proto: number, body: unknown): Promise<B | null> {
-    if (this.paying > 0) return null;
-    this.paying++;
+    const sent = BaseModel.actions.run(GODDESS_LAKE_PAY, () => this.fetch<B>(proto, body));
+    if (sent === null) return null;
     try {
-      return await this.fetch<B>(proto, body);
+      return await sent;
     } catch {
       return null;
-    } finally {
-      this.paying--;
     }
   }
 
   /** Refresh: way 0 the time ran out, 1 paid (type 2 refresh item, 3 currency), 2 give up the rest. */
   async req3322(way: number, type?: number): Promise<boolean> {
-    if (this.paying > 0) return false;
+    if (this.isPaying) return false;
     this.isUpdata = true;
     const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.REFRESH, { way, type });
     if (reply === null) return false;
@@ -209,7 +208,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** One draw at a draw number and a multiplier; `auto` marks a draw of an automatic run. */
   async req3323(pn: number, rate: number, auto = false): Promise<boolean> {
-    if (this.paying > 0) return false;
+    if (this.isPaying) return false;
     this.isUpdata = true;
     this.data.np = [];
     const r0 = num(this.data.rt);

@@ -8,7 +8,7 @@ import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { GoldDungeonConfig } from "./GoldDungeonConfig";
 import { GoldDungeonModel } from "./GoldDungeonModel";
 import { goldHit } from "./goldDungeonHits";
-import { type ModeWorld, modeWorld } from "./testing/modeFixture";
+import { endFaults, type ModeWorld, modeWorld } from "./testing/modeFixture";
 
 const TICKET = 76010;
 const COIN = 60002;
@@ -117,13 +117,21 @@ describe("the road of a run", () => {
     expect(w.calls.slice(2)).toEqual([`toast [{"i":${COIN},"v":7}]`, "world", "open 381", "open 382", "3501"]);
   });
 
-  it("a refused settle (state 500) takes the road out at once instead of leaving the map held", async () => {
+  it.each(
+    [
+      { name: "the quit 3524", proto: 3524, send: () => gold.req3524(), view: 341, out: ["clear drops"] },
+      { name: "the settle 3525", proto: 3525, send: () => gold.req3525(1, 7), view: 340, out: ["toast []"] },
+    ].flatMap((end) => endFaults.map((f) => ({ ...end, fault: f.name, answer: f.answer }))),
+  )("$name $fault: its view opens, and its close takes the player to the world and the pages", async (row) => {
     w.opened.add(383);
     gold.isPlay = true;
-    const settling = gold.req3525(1, 7).catch(() => "refused");
-    await w.serve(3525, {}, 500);
-    expect(await settling).toBe("refused");
-    expect([gold.isPlay, w.calls]).toEqual([false, ["close 383", "back to world", "open 381", "open 382"]]);
+    const ending = row.send();
+    await row.answer(w, row.proto);
+    await ending;
+    expect([gold.isPlay, w.calls]).toEqual([false, ["close 383", `open ${row.view}`]]);
+    const param = w.params.get(row.view) as FightSuccessParam & FightFailParam;
+    param.closeHandler?.(undefined as never, undefined as never);
+    expect(w.calls.slice(2)).toEqual([...row.out, "world", "open 381", "open 382", "3501"]);
   });
 
   it("a lost run quits (3524) into 341, whose close clears the coins and runs the jump chosen", async () => {

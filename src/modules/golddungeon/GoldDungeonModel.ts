@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -152,16 +153,31 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     links.openView(GoldDungeonView.SWITCH, param);
   }
 
-  /** Quits a lost run (3524): the failure view, then the world, the jump chosen or the hub's pages. */
+  /**
+   * Quits a lost run (3524): the failure view, then the world, the jump chosen or the hub's pages. A refused or
+   * unanswered quit opens the same view: the run is lost either way.
+   */
   async req3524(): Promise<void> {
     const links = CoreLinks.Inst().fns;
-    try {
-      this.updateData(await this.fetch(GoldDungeonProto.QUIT));
-    } finally {
+    const failed = () => {
       this.isPlay = false;
       links.closeView(GoldDungeonView.FIGHT);
-    }
-    const param: FightFailParam = {
+      links.openView(GoldDungeonView.FAIL, this.failParam());
+    };
+    await FightEndModel.Inst().settle<Partial<GoldDungeonData>>({
+      send: () => this.fetch(GoldDungeonProto.QUIT),
+      read: (body) => fightEndRecord(body, true),
+      show: (body) => {
+        this.updateData(body);
+        failed();
+      },
+      showFailed: failed,
+    });
+  }
+
+  private failParam(): FightFailParam {
+    const links = CoreLinks.Inst().fns;
+    return {
       showBtn: false,
       closeHandler: (jump) => {
         const inst = InstanceLink.Inst().fns;
@@ -171,25 +187,28 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
         links.closeView(GoldDungeonView.FIGHT);
       },
     };
-    links.openView(GoldDungeonView.FAIL, param);
   }
 
-  /** Settles a won run (3525) with the hits counted; a refused or lost settle takes the road out at once. */
+  /**
+   * Settles a won run (3525) with the hits counted. A refused, unanswered or unreadable settle opens the success
+   * view without rewards, whose close leaves as the good road does.
+   */
   async req3525(difficultyId: number, dmg: number): Promise<void> {
+    await FightEndModel.Inst().settle<Partial<GoldDungeonData>>({
+      send: () => this.fetch(GoldDungeonProto.SETTLE, { id: difficultyId, dmg }),
+      read: (body) => fightEndRecord(body),
+      show: (body) => {
+        this.updateData(body, false);
+        this.settled(Array.isArray(body.ob) ? body.ob : []);
+      },
+      showFailed: () => this.settled([]),
+    });
+  }
+
+  private settled(ob: FightReward[]): void {
     const links = CoreLinks.Inst().fns;
-    let body: Partial<GoldDungeonData>;
-    try {
-      body = await this.fetch(GoldDungeonProto.SETTLE, { id: difficultyId, dmg });
-    } catch (err) {
-      this.isPlay = false;
-      links.closeView(GoldDungeonView.FIGHT);
-      InstanceLink.Inst().fns.backToWorld(() => this.openPages());
-      throw err;
-    }
-    this.updateData(body, false);
     this.isPlay = false;
     links.closeView(GoldDungeonView.FIGHT);
-    const ob = body?.ob ?? [];
     const param: FightSuccessParam = {
       ob,
       showBtn: false,
@@ -205,7 +224,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
 
   /** Sweeps a cleared difficulty (3531). */
   async req3531(difficultyId: number, skip = 0): Promise<void> {
-    const body = await this.fetch(GoldDungeonProto.SWEEP, { id: difficultyId, skip });
+    const body = await this.act(GoldDungeonProto.SWEEP, { id: difficultyId, skip });
     this.updateData(body, false);
     const links = CoreLinks.Inst().fns;
     links.closeView(GoldDungeonView.LINEUP);

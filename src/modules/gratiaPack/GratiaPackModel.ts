@@ -114,7 +114,7 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
   /** Claims a free pack; a refusal takes the socket's failure road. */
   async req3862(id: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(GratiaPackProto.CLAIM, { id }));
+      this.updateData(await this.act(GratiaPackProto.CLAIM, { id }));
     } catch {
       // nothing merges
     }

@@ -259,7 +259,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   /** Claims one reward; a refusal changes nothing. */
   async req3623(kind: number, id: number, fundType: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(GrowthFundProto.CLAIM, { type: kind, id, fundType }));
+      this.updateData(await this.act(GrowthFundProto.CLAIM, { type: kind, id, fundType }));
     } catch {
       // the request layer told the player
     }
@@ -268,7 +268,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   /** Claims everything claimable of a fund. */
   async req3624(fundType: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(GrowthFundProto.CLAIM_ALL, { fundType }));
+      this.updateData(await this.act(GrowthFundProto.CLAIM_ALL, { fundType }));
     } catch {
       // the request layer told the player
     }

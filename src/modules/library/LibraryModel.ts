@@ -62,7 +62,7 @@ export class LibraryModel extends StateModel {
     if (this.browsing) return null;
     this.browsing = true;
     try {
-      const reply = await this.fetch(LibraryProto.DRAW, { num });
+      const reply = await this.act(LibraryProto.DRAW, { num });
       this.updateData(reply);
       if (isObject(reply) && Array.isArray(reply.ob)) this.getOb = reply.ob as ObtainedItem[];
       return reply;

@@ -152,7 +152,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
     this.isPlayAni = !skip;
     this.drawing = true;
     try {
-      const reply = await this.fetch(ShenFuProto.DRAW, { num: draws });
+      const reply = await this.act(ShenFuProto.DRAW, { num: draws });
       this.updateData(reply, skip);
       return reply;
     } finally {

@@ -70,7 +70,7 @@ export class SignModel extends StateModel<SignData> {
   }
 
   async req3473(day: number): Promise<void> {
-    this.merge(await this.fetch(SignProto.SIGN, { day }));
+    this.merge(await this.act(SignProto.SIGN, { day }));
     ToastMgr.show(TEXT.SIGNED);
   }
 

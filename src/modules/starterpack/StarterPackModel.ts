@@ -109,7 +109,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
   /** Claims a free pack; a refusal takes the socket's failure road. */
   async req3932(id: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(StarterPackProto.CLAIM, { id }));
+      this.updateData(await this.act(StarterPackProto.CLAIM, { id }));
     } catch {
       // nothing merges
     }

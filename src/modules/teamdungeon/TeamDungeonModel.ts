@@ -190,7 +190,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
 
   /** Claims a layer reward. */
   async req4473(id: number): Promise<void> {
-    const body = await this.fetch(TeamDungeonProto.CLAIM, { id });
+    const body = await this.act(TeamDungeonProto.CLAIM, { id });
     if (isRecord(body) && Array.isArray(body.ob)) RewardShow.Inst().showItems(body.ob as FightReward[]);
     this.merge(body);
   }

@@ -308,7 +308,7 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   async req4440(type: number, tarAid: number): Promise<void> {
-    const reply = await this.fetch(TeamProto.INVITE, { type, tarAid });
+    const reply = await this.act(TeamProto.INVITE, { type, tarAid }, { action: "invite:" + tarAid });
     this.updateInviteData(isRecord(reply) ? reply : {});
     ToastMgr.show(TEXT.INVITED);
   }

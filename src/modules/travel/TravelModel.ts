@@ -94,7 +94,7 @@ export class TravelModel extends StateModel<TravelState> {
 
   /** Claims the trip's stored output; the reward toasts come before the merge. */
   reqGetReward(id: number): Promise<boolean> {
-    return this.fetch(TravelProto.REWARD, { id }).then(
+    return this.act(TravelProto.REWARD, { id }).then(
       (reply) => {
         const ob = (reply as { ob?: unknown } | null)?.ob;
         if (Array.isArray(ob)) RewardShow.showItems(ob);

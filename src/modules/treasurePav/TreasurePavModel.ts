@@ -86,7 +86,7 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** Draws `num` times paying with a draw kind; resolves with the reply. */
   async reqDraw(num: number, type: number): Promise<unknown> {
-    const reply = await this.fetch(TreasurePavProto.DRAW, { num, type });
+    const reply = await this.act(TreasurePavProto.DRAW, { num, type });
     this.updateData(reply);
     if (isObject(reply) && reply.ob !== undefined) this.event(TreasurePavEvent.TREASURE_PAV_DRAW, { ob: reply.ob });
     return reply;

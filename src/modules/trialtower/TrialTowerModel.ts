@@ -285,7 +285,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     RewardShow.showItems(obOf(body));
   }
   async req3685(tid: number): Promise<void> {
-    const body = await this.fetch(TrialTowerProto.SWEEP, { tid });
+    const body = await this.act(TrialTowerProto.SWEEP, { tid });
     this.updateData(body, true);
     RewardShow.showItems(obOf(body));
   }
@@ -302,7 +302,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     // taken at the start: a continue whose request fails must not let the next editor challenge skip the loading view
     const direct = this.isChallenge;
     this.isChallenge = false;
-    const body = await this.fetch(TrialTowerProto.CHALLENGE, { floor });
+    const body = await this.act(TrialTowerProto.CHALLENGE, { floor });
     this.challengeId = Number(floor);
     this.updateData(body);
     const row = this.cfg.getBarrierCfg(floor);

@@ -73,7 +73,7 @@ export class VipModel extends StateModel<VipState> {
   /** Buys the gift of a VIP level; a refusal takes the socket's failure road. */
   async req3432(level: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(VipProto.BUY_GIFT, { vipTg: level }));
+      this.updateData(await this.act(VipProto.BUY_GIFT, { vipTg: level }));
     } catch {
       // the failure text is the socket's; nothing merges
     }

@@ -150,7 +150,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
     if (this.buying) return false;
     this.buying = true;
     try {
-      this.merge(await this.fetch(WorldBossProto.BUY));
+      this.merge(await this.act(WorldBossProto.BUY));
       return true;
     } finally {
       this.buying = false;

@@ -8,6 +8,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -16,7 +17,7 @@ import { PartnerModel } from "../partner/PartnerModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
 import { XianmengLinks } from "./XianmengLinks";
-import { XianmengEvent, XianmengModel } from "./XianmengModel";
+import { XianmengEvent, XianmengModel, XianmengView } from "./XianmengModel";
 import type { XianmengMemberRecord } from "./XianmengTypes";
 
 const NOW = 1_800_000_000_000;
@@ -92,13 +93,31 @@ describe("the guild record", () => {
   });
 
   it.each([
-    { name: "a push", push: true, closed: ["close 1800", "close 1840", "close 1815"], toast: [[10197]] },
+    { name: "a push", push: true, closed: ["close 1800", "close 1815", "close 1840"], toast: [[10197]] },
     { name: "a reply (the player's own leaving)", push: false, closed: [], toast: [] },
   ])("iuId 0 in $name", async ({ push, closed, toast }) => {
     for (const id of [1800, 1840, 1815]) w.opened.add(id);
     if (push) await w.serve(4613, { iuId: 0 });
     else guild.updateData({ iuId: 0 });
     expect([guild.isJoin, w.calls.filter((c) => c.startsWith("close")), toasts]).toEqual([false, closed, toast]);
+  });
+
+  it("a kick closes every guild view and the guild's own leave confirmation, not another's dialog", async () => {
+    const guildViews = Object.values(XianmengView).filter((id) => id >= 1800 && id !== 1818 && id !== 1820);
+    for (const id of guildViews) w.opened.add(id);
+    const leave = guild.getOperationList(member(ME, 3))[0]!;
+    leave.action();
+    const dialog = { openParam: w.params.get(16) };
+    CoreLinks.Inst().use({ getView: (id) => (id === 16 ? (dialog as never) : null) });
+    await w.serve(4613, { iuId: 0 });
+    expect([[...w.opened].filter((id) => id !== 1818 && id !== 1820), toasts]).toEqual([[], [[10197]]]);
+    // a confirmation someone else opened meanwhile stays
+    w.opened.add(16);
+    dialog.openParam = { content: "another" } as never;
+    guild.updateData({ iuId: 7 });
+    await later();
+    await w.serve(4613, { iuId: 0 });
+    expect(w.opened.has(16)).toBe(true);
   });
 
   it("umvs without mvs changes nothing; mvs without the player keeps the old mv", async () => {

@@ -119,6 +119,18 @@ export const XianmengView = {
   EXPLAIN: 63,
 } as const;
 
+/**
+ * The guild's own views and dialogs that a kick closes: all but the shared dialogs (16, 63; the guild's own
+ * confirmation is closed by its parameter) and the feast scene's HUD and result, which carry the way out of it.
+ */
+const KICK_CLOSED: readonly number[] = Object.values(XianmengView).filter(
+  (id) =>
+    id !== XianmengView.CONFIRM &&
+    id !== XianmengView.EXPLAIN &&
+    id !== XianmengView.FEAST_HUD &&
+    id !== XianmengView.FEAST_RESULT,
+);
+
 export const SYSTEM_XIANMENG = 73;
 export const SYSTEM_TASK = 74;
 export const SYSTEM_DONATE = 76;
@@ -272,7 +284,10 @@ export class XianmengModel extends StateModel<XianmengData> {
       d.iuId = body.iuId;
       if (isPush && !this.isJoin) {
         const links = CoreLinks.Inst().fns;
-        for (const id of [XianmengView.FACADE, XianmengView.PIG_FACADE, XianmengView.FEAST_FACADE]) links.closeView(id);
+        for (const id of KICK_CLOSED) if (links.isViewOpened(id)) links.closeView(id);
+        // a leave asked of a guild the player is no longer in must not go out
+        const ask = links.getView(XianmengView.CONFIRM);
+        if (this.confirmParam !== null && ask?.openParam === this.confirmParam) links.closeView(XianmengView.CONFIRM);
         ToastMgr.show(TEXT.LOST);
       }
     }
@@ -866,8 +881,11 @@ export class XianmengModel extends StateModel<XianmengData> {
     return list;
   }
 
+  /** the parameter of the last confirmation the guild opened (view 16 shows it while it is the guild's) */
+  private confirmParam: object | null = null;
+
   private confirm(title: number, content: string, align: string, onRight: () => void): void {
-    CoreLinks.Inst().fns.openView(XianmengView.CONFIRM, {
+    this.confirmParam = {
       title: getText(title),
       content,
       align,
@@ -875,7 +893,8 @@ export class XianmengModel extends StateModel<XianmengData> {
       btnRightLabel: getText(TEXT.OK),
       btnLeftLabel: getText(TEXT.CANCEL),
       btnRightHandler: Handler.create(null, onRight),
-    });
+    };
+    CoreLinks.Inst().fns.openView(XianmengView.CONFIRM, this.confirmParam);
   }
 
   // ---- requests

@@ -101,7 +101,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
   }
 
   async reqGetRward(id: number): Promise<void> {
-    this.updateData(await this.fetch(XTLingbaoProto.GET_REWARD, { id }));
+    this.updateData(await this.act(XTLingbaoProto.GET_REWARD, { id }));
   }
 
   getTaskVo(id: number): XTLingbaoTaskRecord | undefined {

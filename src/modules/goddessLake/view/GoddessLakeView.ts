@@ -16,6 +16,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { BagEvent } from "../../../core/bag/BagEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
@@ -46,7 +47,7 @@ import { fundButtonShown } from "../../growthfund/GrowthFundModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { VipModel } from "../../vip/VipModel";
-import { GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
+import { GODDESS_LAKE_PAY, GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
 import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
 
@@ -185,6 +186,7 @@ export class GoddessLakeView extends BaseView {
     click(this.btnQd, this.onQd);
     click(this.btnQx, this.onQx);
     click(this.btnSx, this.onSx);
+    BaseModel.actions.watch([this.btnQd, this.btnQx, this.btnSx], GODDESS_LAKE_PAY);
     click(this.minBtn, () => this.onRateBtn("min"));
     click(this.subBtn, () => this.onRateBtn("sub"));
     click(this.addBtn, () => this.onRateBtn("add"));

@@ -90,3 +90,28 @@ export function modeWorld(tables: Record<string, TableDoc>): ModeWorld {
     },
   };
 }
+
+/** The ways a mode's end request fails: each answers the request `proto` on the road. */
+export const endFaults: readonly { name: string; answer(w: ModeWorld, proto: number): Promise<void> }[] = [
+  { name: "refused", answer: (w, proto) => w.serve(proto, {}, 500) },
+  {
+    name: "timed out",
+    answer: async (w) => {
+      // the socket's sweep ends a request between 10 and 14 s after it went out
+      for (let t = 0; t < 14_200; t += 100) {
+        w.road.kit.engine.step(100);
+        await w.road.frame();
+      }
+    },
+  },
+  {
+    name: "cut by the connection's close",
+    answer: async (w) => {
+      // the connection logs its close
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      w.road.ws.serverClose();
+      for (let i = 0; i < 3; i++) await w.road.frame();
+    },
+  },
+  { name: "answered with a record that does not fit", answer: (w, proto) => w.serve(proto, [1, 2]) },
+];

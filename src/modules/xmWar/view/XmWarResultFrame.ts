@@ -55,7 +55,8 @@ export abstract class XmWarResultFrame extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const fi = param as XmWarFightInfoVo | undefined;
+    // an end without its pairing opens with nothing known (the view manager hands a missing param on as null)
+    const fi = param !== null && typeof param === "object" ? (param as XmWarFightInfoVo) : undefined;
     const war = XmWarModel.Inst();
     const winner = fi?.us?.find((u) => Number(u.iuId) === Number(fi.win));
     applyHtmlStyle(this.htmlWinner, {

@@ -76,6 +76,21 @@ function open<T>(id: number, param?: unknown): T {
   return kit.views.getView(id) as T;
 }
 
+describe("the war's result without its pairing record", () => {
+  it.each([
+    { name: "won", id: 2045, after: 901 },
+    { name: "lost", id: 2046, after: 951 },
+  ])("$name: the view opens empty and its close still takes the player out", ({ id, after }) => {
+    const exit = vi.spyOn(war(), "exit").mockImplementation(() => {});
+    const view = open<{ armed: boolean; list: { array: unknown[] }; btnClose: Box }>(id, undefined);
+    run(after + 32);
+    expect([view.armed, view.list.array]).toEqual([true, []]);
+    view.btnClose.event("click");
+    kit.frame();
+    expect([kit.views.isOpened(id), exit.mock.calls.length]).toEqual([false, 1]);
+  });
+});
+
 describe("the war HUD's notices", () => {
   const notice = (id: number, name: string) => ({ id, av: { t: 1, a: 9, h: 1, xwpv: { camp: 2 } }, fi: [name, 4] });
   const shown = (hud: XmWarFightView) => hud.banner!.parent !== null && hud.banner!.alpha > 0;

@@ -1,0 +1,242 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { ServerTimers } from "../../sandbox/game/GameServerTypes";
+import type { Sandbox } from "../../sandbox/startSandbox";
+import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { allNodes, child, heldGamePage, tap } from "./harness/gamePage";
+import type { ClientPage } from "./harness/openClientPage";
+import { publisherPageForFile } from "./harness/publisherPage";
+import { homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
+import { tapNamed } from "./harness/tapByName";
+import { tapWelfareTab } from "./harness/welfareTabs";
+
+// One action at a time, with the game server's replies held: double and triple taps on a draw, a wheel turn, a
+// ten-spin and a claim-all send one request each; the control is busy until the reply (or the time-out of one
+// never sent back); a refusal frees it with its message. The replies of a held number wait on the sandbox's
+// timers until the test lets them go.
+
+/** A reply delay no real reply uses: the sandbox timers hold these until `release`, the rest run as usual. */
+const HOLD_MS = 987_654;
+
+/** Server timers that keep the held replies back until `release()`. */
+function heldReplies(): { timers: ServerTimers; release(): void } {
+  let due: (() => void)[] = [];
+  return {
+    timers: {
+      setTimeout: (fn, ms) => {
+        if (ms !== HOLD_MS) return setTimeout(fn, ms);
+        due.push(fn);
+        return fn;
+      },
+      clearTimeout: (h) => {
+        if (typeof h === "function") due = due.filter((f) => f !== h);
+        else clearTimeout(h as NodeJS.Timeout);
+      },
+    },
+    release: () => {
+      const now = due;
+      due = [];
+      for (const fn of now) fn();
+    },
+  };
+}
+
+/** Requests of `proto` the server has received so far. */
+const received = (client: ClientPage, proto: number) =>
+  client.sandbox.game.received.flat().filter((f) => f.head.protoType === proto).length;
+
+/** A publisher page as a client page, for the helpers here. */
+const asClient = (p: { sb: Sandbox; page: Page }) => ({ sandbox: p.sb, page: p.page }) as ClientPage;
+
+/**
+ * Whatever the page sent before now has reached the server: a gift-code request goes after it on the same
+ * socket, and frames arrive in order.
+ */
+async function sentSoFar(client: ClientPage): Promise<void> {
+  const arrived = client.sandbox.game.waitFor(2004);
+  await client.page.evaluate(() => {
+    const g = (globalThis as unknown as { __game: { redeemGift(code: string): Promise<void> } }).__game;
+    void g.redeemGift("flush").catch(() => {});
+  });
+  await arrived;
+}
+
+/** The shown control of that name under a view, from a fresh tree. */
+async function control(page: Page, under: string, name: string): Promise<TreeNode> {
+  const view = findNode(await readTree(page), under)!;
+  return allNodes(view, (n) => n.name === name && n.visible)[0]!;
+}
+
+const toasts = (tree: TreeNode) => allNodes(child(tree, "TIPS"), (n) => n.type === "ToastItem" && n.visible);
+
+/** Closes a result dialog once it opened (a tap beside it). */
+async function closeDialog(page: Page, id: number): Promise<void> {
+  await stepClockUntil(page, viewOpened, id, { maxMs: 9000 });
+  await stepClock(page, 2600);
+  await page.mouse.click(8, 8);
+  await viewClosed(page, id);
+}
+
+/** Taps a control `times` times, 250 ms of game time apart (past the socket's 210 ms repeat throttle). */
+async function tapMany(page: Page, under: string, name: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await stepClock(page, 250);
+    const c = await control(page, under, name);
+    await page.mouse.click(c.screen.x + c.screen.width / 2, c.screen.y + c.screen.height / 2);
+  }
+}
+
+/**
+ * The common check: `times` taps send one request; the control is busy until the held reply is let go, and
+ * free after it.
+ */
+async function oneRequest(
+  client: ClientPage,
+  hold: ReturnType<typeof heldReplies>,
+  road: { proto: number; under: string; name: string; times: number },
+): Promise<void> {
+  const { page } = client;
+  client.sandbox.game.script.delayReply(road.proto, HOLD_MS);
+  const before = received(client, road.proto);
+  await tapMany(page, road.under, road.name, road.times);
+  await sentSoFar(client);
+  expect(received(client, road.proto) - before).toBe(1);
+  expect((await control(page, road.under, road.name)).busy).toBe(true);
+  hold.release();
+  await messagesIn(page);
+  await stepClockUntil(
+    page,
+    (a) => {
+      const tree = (globalThis as unknown as { __engineTree(): TreeNode }).__engineTree();
+      const find = (n: TreeNode): TreeNode | undefined =>
+        n.name === a.name && n.visible ? n : n.children.map(find).find((x) => x !== undefined);
+      const c = find(tree);
+      return c !== undefined && c.busy !== true;
+    },
+    { name: road.name },
+    { maxMs: 1000 },
+  );
+  client.sandbox.game.script.clear(road.proto);
+}
+
+/** A refused request frees its control at once and says why. */
+async function refusalFrees(
+  client: ClientPage,
+  hold: ReturnType<typeof heldReplies>,
+  road: { proto: number; under: string; name: string },
+): Promise<void> {
+  const { page } = client;
+  client.sandbox.game.script.delayReply(road.proto, HOLD_MS);
+  client.sandbox.game.script.replyState(road.proto, 500);
+  const before = received(client, road.proto);
+  const toastsBefore = toasts(await readTree(page)).length;
+  await tapMany(page, road.under, road.name, 2);
+  await sentSoFar(client);
+  expect([received(client, road.proto) - before, (await control(page, road.under, road.name)).busy]).toEqual([1, true]);
+  hold.release();
+  await messagesIn(page);
+  await stepClock(page, 100);
+  const tree = await readTree(page);
+  expect(toasts(tree).length).toBeGreaterThan(toastsBefore);
+  expect((await control(page, road.under, road.name)).busy).toBeUndefined();
+  client.sandbox.game.script.clear(road.proto);
+  // free again: the next tap goes out
+  await stepClock(page, 3000);
+  const next = received(client, road.proto);
+  await tapMany(page, road.under, road.name, 1);
+  await sentSoFar(client);
+  expect(received(client, road.proto) - next).toBe(1);
+}
+
+/** In the page: whether main view 2110 shows the tab of view `id`. */
+function mainTabIs(id: number): boolean {
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const v = g.getView(2110) as { pTab: { selectedIndex: number; array: { id: number }[] } } | null;
+  return v?.pTab.array[v.pTab.selectedIndex]?.id === id;
+}
+
+/** In the page: whether the wheel page of main view 2110 plays a spin, compared with `on`. */
+function spinIs(on: boolean): boolean {
+  type N = { isPlaying?: unknown; turnData?: unknown; children?: readonly N[] };
+  const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+  const find = (n: N | null | undefined): boolean | undefined => {
+    if (n == null) return undefined;
+    if (typeof n.isPlaying === "boolean" && "turnData" in n) return n.isPlaying;
+    for (const c of n.children ?? []) {
+      const r = find(c);
+      if (r !== undefined) return r;
+    }
+    return undefined;
+  };
+  return find(g.getView(2110) as N) === on;
+}
+
+describe("one action at a time: the floor draw", () => {
+  const hold = heldReplies();
+  const held = heldGamePage({ uid: "floordraws", sandbox: { game: { timers: hold.timers } } });
+  const page = () => held.page;
+
+  it("a double and a triple tap on the quick draw send one 2248 each; busy until the reply", async () => {
+    await homeShown(page());
+    await tap(page(), "171", { under: "HomeUIView" });
+    await viewShown(page(), 2680, "TurntableMainView", 600);
+    await stepUntilNode(page(), "btnDraw", { visible: true });
+    // skip the playback: the page's own rule (a playback ends first) is not what is tested here
+    await tap(page(), "skip", { under: "TurntableMainView" });
+    await stepClock(page(), 300);
+    for (const times of [2, 3]) {
+      await oneRequest(held.client, hold, { proto: 2248, under: "TurntableMainView", name: "btnDraw", times });
+      await closeDialog(page(), 2682);
+      await stepClock(page(), 300);
+    }
+  });
+});
+
+describe("one action at a time: the wheel", () => {
+  const hold = heldReplies();
+  const held = heldGamePage({ uid: "wheels", sandbox: { game: { timers: hold.timers } } });
+  const page = () => held.page;
+
+  it("a triple tap on a turn and a double tap on the ten-spin send one 2184 each; a refusal frees the turn", async () => {
+    await homeShown(page());
+    await tap(page(), "107", { under: "HomeUIView" });
+    await viewShown(page(), 2110, "TurntableMainView", 600);
+    await stepClockUntil(page(), mainTabIs, 2111);
+    await stepUntilNode(page(), "btnOne", { visible: true });
+    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne", times: 3 });
+    // the spin plays out first (the page's own rule), then the ten-spin's dialog is closed
+    await stepClockUntil(page(), spinIs, false, { maxMs: 9000 });
+    await stepClock(page(), 300);
+    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnTen", times: 2 });
+    await closeDialog(page(), 2112);
+    await stepClock(page(), 300);
+    await refusalFrees(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne" });
+  });
+});
+
+describe("one action at a time: the cultivation order's claim-all", () => {
+  const game = publisherPageForFile("packs");
+
+  it("a triple tap sends one 4262; unanswered, the button is busy until the time-out frees it", async () => {
+    const client = asClient(game());
+    const { page } = client;
+    await tapNamed(page, ["HomeUIView", "103"]);
+    await stepUntilViewShown(page, 29);
+    await tapWelfareTab(page, "修炼令");
+    await stepUntilNode(page, "leftBtn", { visible: true });
+    await stepClock(page, 400);
+    client.sandbox.game.script.neverReply(4262);
+    const before = received(client, 4262);
+    await tapMany(page, "CultivationOrdNewView", "leftBtn", 3);
+    await sentSoFar(client);
+    expect(received(client, 4262) - before).toBe(1);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBe(true);
+    await stepClock(page, 9_000);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBe(true);
+    // the socket's sweep ends an unanswered request between 10 and 14 s after it went out
+    await stepClock(page, 5_500);
+    expect((await control(page, "CultivationOrdNewView", "leftBtn")).busy).toBeUndefined();
+    client.sandbox.game.script.clear(4262);
+  });
+});
