@@ -1,3 +1,4 @@
+import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { BagModel } from "../../core/bag/BagModel";
@@ -882,7 +883,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
 
   /** the parameter of the last confirmation the guild opened (view 16 shows it while it is the guild's) */
-  private confirmParam: object | null = null;
+  private confirmParam: CommonTipParam | null = null;
 
   private confirm(title: number, content: string, align: string, onRight: () => void): void {
     this.confirmParam = {
