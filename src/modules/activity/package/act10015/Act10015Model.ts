@@ -76,8 +76,8 @@ export class Act10015Model extends ActivityFamilyModel {
     return this.getChanelList.includes(Number(getGameCfg()?.channel));
   }
 
-  override initData(record: ActivityRecord): void {
-    super.initData(record);
+  override initData(record: ActivityRecord, proto?: number): void {
+    super.initData(record, proto);
     if (!this.listening) {
       this.listening = true;
       DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.raiseUpdate);
