@@ -16,7 +16,8 @@ const FestivalTaskRowShape = {
   m: k.int().opt(),
   des: k.str().opt(),
   c: k.num().opt(),
-  rw: k.list(k.rec(PairShape)).opt(),
+  /** rewards as a text "item:count;..." */
+  rw: k.str().opt(),
   j: k.str().opt(),
   t: k.raw().opt(),
 };

@@ -1,6 +1,6 @@
 import { type Infer, k, type Shape } from "../../../core/model/RecordShape";
 import { SystemOpen } from "../../../core/open/SystemOpen";
-import { ActivityRecordShape, PairShape, TaskProgressShape } from "../ActivityRecordShape";
+import { ActivityRecordShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { TaskProgress } from "./ActivityFamilyTypes";
@@ -13,7 +13,8 @@ const TaskListRowShape = {
   title: k.str().opt(),
   db: k.str().opt(),
   val: k.num().opt(),
-  r: k.list(k.rec(PairShape)).opt(),
+  /** rewards, a text "item:count;..." (or pairs, the ranking set's): handed whole to the reward cells */
+  r: k.raw<string | readonly { k: number; v: number }[]>().opt(),
   jump: k.str().opt(),
 };
 
