@@ -57,3 +57,9 @@ export type ActivityTemplate = Infer<typeof ActivityTemplateShape>;
 export type ActivityRecordBase = Infer<typeof ActivityRecordShape>;
 /** A record of the activity centre's list and pushes: it names its activity. */
 export type ListedActivityRecord = Infer<typeof ListedActivityShape> & { [key: string]: unknown };
+
+/** An item pair {`k` item id, `v` count} of a config row. */
+export const PairShape = { k: k.int(), v: k.int() };
+
+/** A task's progress: `p` progress, `f` 1 finished, `r` 1 claimed. */
+export const TaskProgressShape = { id: k.int(), p: k.num().opt(), f: k.int().opt(), r: k.int().opt() };

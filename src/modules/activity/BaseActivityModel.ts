@@ -106,9 +106,14 @@ export class BaseActivityModel extends BaseModel {
     return record;
   }
 
+  /** The shape records are read through: `recordShape`, or one a family builds from its member. */
+  protected shapeOfRecords(): Shape {
+    return this.recordShape;
+  }
+
   /** A body read through `recordShape`, not merged (a reply only shown, say); logged as `updateByServer`. */
   readRecord(body: unknown, proto?: number | string): ActivityRecord {
-    return readPart(this.recordShape, body, `${proto ?? "record"} ${this.tag} ${this.actId}`);
+    return readPart(this.shapeOfRecords(), body, `${proto ?? "record"} ${this.tag} ${this.actId}`);
   }
 
   /** Hook: runs after every applied record with the incoming record (not the merged data). */

@@ -1,21 +1,31 @@
+import { type Infer, k } from "../../../core/model/RecordShape";
 import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, PairShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 
-/** A gift box on sale. */
-export interface GiftBox {
-  id: number;
-  /** server markup, for our own parser only */
-  name?: string;
-  /** 1 free, 2 priced in an item, 3 paid */
-  boxType: number;
-  limited: number;
-  /** "id:amount" or a pair */
-  value?: string | Pair | readonly number[];
-  pid?: number;
-  reward?: Pair[];
-}
+/** A gift box: kind `boxType` (1 free), limit `limited`, price `value` (a text "k:v", a pair or [k, v]), product. */
+const GiftBoxShape = {
+  id: k.int(),
+  name: k.str().opt(),
+  boxType: k.int().or(0),
+  limited: k.uint().or(0),
+  value: k.raw<string | Pair | readonly number[]>().opt(),
+  pid: k.uint().opt(),
+  reward: k.list(k.rec(PairShape)).opt(),
+};
+
+/** A gift-box record: the boxes, the counts bought, and a buy reply's changed count. */
+export const BookLotteryGiftRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(GiftBoxShape)).opt(),
+  gnm: k.map(k.uint()).opt(),
+  ugn: k.rec({ k: k.int(), v: k.uint() }).opt(),
+};
+
+export type GiftBox = Infer<typeof GiftBoxShape>;
+type BookLotteryGiftRecord = Infer<typeof BookLotteryGiftRecordShape>;
 
 /** How a gift-box activity differs from the other. */
 export interface BookLotteryGiftMember extends ActivityMember {
@@ -44,10 +54,10 @@ export function boxPrice(value: GiftBox["value"]): Pair {
  */
 export class BookLotteryGiftModel extends ActivityFamilyModel<BookLotteryGiftMember> {
   override readonly tag: string = "BookLotteryGiftModel";
+  protected override readonly recordShape = BookLotteryGiftRecordShape;
 
-  override customUpdate(record: ActivityRecord): void {
-    const ugn = record.ugn as Pair | undefined;
-    if (ugn !== null && typeof ugn === "object") this.ugn("gnm")[String(ugn.k)] = Number(ugn.v) || 0;
+  override customUpdate(record: BookLotteryGiftRecord): void {
+    if (record.ugn !== undefined) this.ugn("gnm")[record.ugn.k] = record.ugn.v;
     this.showOb(record);
     this.raiseUpdate();
   }
@@ -57,23 +67,23 @@ export class BookLotteryGiftModel extends ActivityFamilyModel<BookLotteryGiftMem
   }
 
   getNum(boxId: number): number {
-    const gnm = this.data?.gnm as Record<string, number> | undefined;
-    return Number(gnm?.[String(boxId)]) || 0;
+    return (this.data as BookLotteryGiftRecord | undefined)?.gnm?.[boxId] ?? 0;
   }
 
   remaining(box: GiftBox): number {
-    return (Number(box.limited) || 0) - this.getNum(box.id);
+    return box.limited - this.getNum(box.id);
   }
 
   /** Unsold free boxes, then other unsold ones, then the sold out, each by id; sorted in place. */
   get showList(): GiftBox[] {
-    if (!Array.isArray(this.data?.rts)) return [];
-    const rank = (b: GiftBox) => (this.remaining(b) <= 0 ? 0 : Number(b.boxType) === FREE ? 2 : 1);
-    return (this.data.rts as GiftBox[]).sort((a, b) => rank(b) - rank(a) || a.id - b.id);
+    const rank = (b: GiftBox) => (this.remaining(b) <= 0 ? 0 : b.boxType === FREE ? 2 : 1);
+    return ((this.data as BookLotteryGiftRecord | undefined)?.rts ?? []).sort(
+      (a, b) => rank(b) - rank(a) || a.id - b.id,
+    );
   }
 
   /** An unsold free box; the end of the activity does not matter. */
   override familyRed(): boolean {
-    return this.showList.some((b) => Number(b.boxType) === FREE && this.remaining(b) > 0);
+    return this.showList.some((b) => b.boxType === FREE && this.remaining(b) > 0);
   }
 }

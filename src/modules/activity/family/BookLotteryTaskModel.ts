@@ -1,16 +1,30 @@
-import type { Pair } from "../../../core/utils/UtilsTypes";
+import { type Infer, k } from "../../../core/model/RecordShape";
+import { ActivityRecordShape, PairShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { TaskProgress } from "./ActivityFamilyTypes";
 
-/** One task row of a book-draw task page. */
-export interface BookLotteryTaskRow {
-  id: number;
-  text?: string;
-  val?: number;
-  r?: Pair[];
-  jump?: string;
-}
+/** A task row: its text, target, rewards and jump. */
+const TaskRowShape = {
+  id: k.int(),
+  text: k.str().opt(),
+  val: k.num().opt(),
+  r: k.list(k.rec(PairShape)).opt(),
+  jump: k.str().opt(),
+};
+
+/** The book-draw tasks' record: the rows, their states, a claim's changed states and the reset time. */
+export const BookLotteryTaskRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(TaskRowShape)).opt(),
+  ms: k.list(k.rec(TaskProgressShape)).opt(),
+  ums: k.list(k.rec(TaskProgressShape)).opt(),
+  resetTime: k.num().opt(),
+  mrt: k.num().opt(),
+};
+
+export type BookLotteryTaskRow = Infer<typeof TaskRowShape>;
+type BookLotteryTaskRecord = Infer<typeof BookLotteryTaskRecordShape>;
 
 /** What the book-draw task members differ in. */
 export interface BookLotteryTaskExtras {
@@ -26,13 +40,18 @@ export interface BookLotteryTaskExtras {
  */
 export class BookLotteryTaskModel extends ActivityFamilyModel {
   override readonly tag: string = "BookLotteryTaskModel";
+  protected override readonly recordShape = BookLotteryTaskRecordShape;
+
+  private get record(): BookLotteryTaskRecord {
+    return (this.data ?? {}) as BookLotteryTaskRecord;
+  }
 
   get extras(): BookLotteryTaskExtras {
     return this.member.extras as unknown as BookLotteryTaskExtras;
   }
 
   get ms(): TaskProgress[] {
-    return Array.isArray(this.data?.ms) ? (this.data.ms as TaskProgress[]) : [];
+    return this.record.ms ?? [];
   }
 
   getBaseVo(taskId: number): TaskProgress | undefined {
@@ -41,10 +60,10 @@ export class BookLotteryTaskModel extends ActivityFamilyModel {
 
   /** The task rows, sorted in place. */
   get showList(): BookLotteryTaskRow[] {
-    const rows = Array.isArray(this.data?.rts) ? (this.data.rts as BookLotteryTaskRow[]) : [];
+    const rows = this.record.rts ?? [];
     const key = (row: BookLotteryTaskRow): [number, number] => {
       const vo = this.getBaseVo(row.id);
-      return [Number(vo?.r) === 1 ? 1 : 0, Number(vo?.f) === 1 ? 0 : 1];
+      return [vo?.r === 1 ? 1 : 0, vo?.f === 1 ? 0 : 1];
     };
     rows.sort((a, b) => {
       const [ar, af] = key(a);
@@ -56,7 +75,7 @@ export class BookLotteryTaskModel extends ActivityFamilyModel {
 
   /** The moment of the next task reset (ms since the epoch). */
   get resetAt(): number {
-    return Number(this.data?.[this.extras.resetField]) || 0;
+    return this.record[this.extras.resetField] ?? 0;
   }
 
   /** The member's claim request {id}. */
@@ -64,15 +83,15 @@ export class BookLotteryTaskModel extends ActivityFamilyModel {
     return this.req("claim", { id: taskId });
   }
 
-  override customUpdate(record: ActivityRecord): void {
-    if (Array.isArray(record.ums)) this.mergeById("ms", record.ums, "id", true);
+  override customUpdate(record: BookLotteryTaskRecord): void {
+    if (record.ums !== undefined) this.mergeById("ms", record.ums, "id", true);
     super.customUpdate(record);
   }
 
   override familyRed(): boolean {
     return this.showList.some((row) => {
       const vo = this.getBaseVo(row.id);
-      return Number(vo?.f) === 1 && Number(vo?.r) !== 1;
+      return vo?.f === 1 && vo.r !== 1;
     });
   }
 }

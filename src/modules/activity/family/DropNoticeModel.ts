@@ -1,6 +1,8 @@
+import { k } from "../../../core/model/RecordShape";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 
@@ -17,8 +19,12 @@ export interface DropNoticeMember extends ActivityMember {
  * The drop notices: an information page of a timed event with its description, its item, the count reached
  * against the maximum and the time left to the removal. No requests; red only with the first-login red.
  */
+/** A drop notice's record: the count reached beside the base fields. */
+export const DropNoticeRecordShape = { ...ActivityRecordShape, num: k.uint().opt() };
+
 export class DropNoticeModel extends ActivityFamilyModel<DropNoticeMember> {
   override readonly tag: string = "DropNoticeModel";
+  protected override readonly recordShape = DropNoticeRecordShape;
 
   /** The template's options split on "|" (read once per option text). */
   get op(): readonly string[] {
@@ -42,7 +48,7 @@ export class DropNoticeModel extends ActivityFamilyModel<DropNoticeMember> {
 
   /** The count reached. */
   get num(): number {
-    return Number(this.data?.num) || 0;
+    return (this.data?.num as number | undefined) ?? 0;
   }
 
   /** The page background: the member's folder and `op[2]` through the name guard; "" for none. */

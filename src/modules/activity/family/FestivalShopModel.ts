@@ -1,17 +1,41 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { k, type Shape } from "../../../core/model/RecordShape";
 import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, PairShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
 
-/** A goods of a festival shop, with either member's keys. */
+/** A festival shop's goods under its member's keys: the facade shop prices in a list `p` and gives `i`. */
+function festivalShopShape(m: FestivalShopMember): Shape {
+  const goods = {
+    id: k.int(),
+    o: k.num().or(0),
+    d: k.num().or(0),
+    ln: k.uint().or(0),
+    lt: k.int().opt(),
+    p: m.facadeShop ? k.list(k.rec(PairShape)).opt() : k.rec(PairShape).opt(),
+    i: k.list(k.rec(PairShape)).opt(),
+    r: k.rec(PairShape).opt(),
+    dc: k.str().opt(),
+    dis: k.str().opt(),
+    bn: k.uint().opt(),
+  };
+  return {
+    ...ActivityRecordShape,
+    [m.listKey]: k.list(k.rec(goods)).opt(),
+    [m.boughtKey]: k.map(k.uint()).opt(),
+    upbn: k.rec({ k: k.int(), v: k.uint() }).opt(),
+  };
+}
+
+/** One goods row; `p` is a pair, or a list of them in the facade shop. */
 export interface FestivalGoods {
   id: number;
-  o?: number;
-  /** server-open day from which it is listed */
-  d?: number;
-  ln?: number;
+  o: number;
+  d: number;
+  ln: number;
   lt?: number;
   p?: Pair | Pair[];
   i?: Pair[];
@@ -39,17 +63,18 @@ export interface FestivalShopMember extends ActivityMember {
   readonly rowDir: string;
 }
 
-const pairOf = (v: unknown): Pair | null =>
-  v !== null && typeof v === "object" && !Array.isArray(v)
-    ? { k: Number((v as Pair).k) || 0, v: Number((v as Pair).v) || 0 }
-    : null;
-
 /**
  * A festival shop: goods listed from their server-open day, each with a limit `ln` and maybe free, bought one
  * at a time or in a batch through the buy dialog (`bn` above 1). Member 10043 is the recharge facade's tab.
  */
 export class FestivalShopModel extends ActivityFamilyModel<FestivalShopMember> {
   override readonly tag: string = "FestivalShopModel";
+  private memberShape: Shape | null = null;
+
+  protected override shapeOfRecords(): Shape {
+    this.memberShape ??= festivalShopShape(this.member);
+    return this.memberShape;
+  }
 
   override get redEvent(): readonly string[] | null {
     return [this.updateEvent, AvatarEvent.AVATAR_LEVEL_UP];
@@ -57,8 +82,8 @@ export class FestivalShopModel extends ActivityFamilyModel<FestivalShopMember> {
 
   override customUpdate(record: ActivityRecord): void {
     this.showOb(record);
-    const up = this.member.facadeShop ? null : pairOf(record.upbn);
-    if (up !== null) this.ugn(this.member.boughtKey)[String(up.k)] = up.v;
+    const up = this.member.facadeShop ? undefined : (record.upbn as Pair | undefined);
+    if (up !== undefined) this.ugn(this.member.boughtKey)[up.k] = up.v;
     this.raiseUpdate();
   }
 
@@ -68,53 +93,48 @@ export class FestivalShopModel extends ActivityFamilyModel<FestivalShopMember> {
   }
 
   get goods(): FestivalGoods[] {
-    const list = this.data?.[this.member.listKey];
-    return Array.isArray(list) ? (list as FestivalGoods[]) : [];
+    return (this.data?.[this.member.listKey] as FestivalGoods[] | undefined) ?? [];
   }
 
   getBuyCount(goodsId: number): number {
     const map = this.data?.[this.member.boughtKey] as Record<string, number> | undefined;
-    return Number(map?.[String(goodsId)]) || 0;
+    return map?.[goodsId] ?? 0;
   }
 
   getBuyLessTimes(g: FestivalGoods): number {
-    return Math.max((Number(g.ln) || 0) - this.getBuyCount(g.id), 0);
+    return Math.max(g.ln - this.getBuyCount(g.id), 0);
   }
 
   /** The unit price, or null for a free goods. */
   price(g: FestivalGoods): Pair | null {
-    if (this.member.facadeShop) {
-      const first = Array.isArray(g.p) ? pairOf(g.p[0]) : null;
-      return first;
-    }
-    const p = pairOf(g.p);
-    return p === null || p.v <= 0 ? null : p;
+    if (this.member.facadeShop) return Array.isArray(g.p) ? (g.p[0] ?? null) : null;
+    const p = Array.isArray(g.p) ? undefined : g.p;
+    return p === undefined || p.v <= 0 ? null : p;
   }
 
   /** The items one unit gives. */
   items(g: FestivalGoods): Pair[] {
-    if (this.member.facadeShop) return (Array.isArray(g.i) ? g.i : []).map((p) => pairOf(p)!).filter(Boolean);
-    const r = pairOf(g.r);
-    return r === null ? [] : [r];
+    if (this.member.facadeShop) return g.i ?? [];
+    return g.r === undefined ? [] : [g.r];
   }
 
   discount(g: FestivalGoods): string {
-    return String((this.member.facadeShop ? g.dc : g.dis) ?? "");
+    return (this.member.facadeShop ? g.dc : g.dis) ?? "";
   }
 
   /** The goods of the server-open days so far; `sorted`: with purchases left first, then by the tie-break. */
   getShowList(sorted = false): FestivalGoods[] {
     const day = AvatarModel.Inst().serverOpenDays;
-    const list = this.goods.filter((g) => (Number(g.d) || 0) <= day);
+    const list = this.goods.filter((g) => g.d <= day);
     if (!sorted) return list;
-    const key = (g: FestivalGoods) => (this.member.sortBy === "o" ? Number(g.o) || 0 : g.id);
+    const key = (g: FestivalGoods) => (this.member.sortBy === "o" ? g.o : g.id);
     const soldOut = (g: FestivalGoods) => Number(this.getBuyLessTimes(g) <= 0);
     return list.sort((a, b) => soldOut(a) - soldOut(b) || key(a) - key(b));
   }
 
   /** Running, the player's level reached and something listed. */
   isOpen(): boolean {
-    const ul = Number(this.atmp?.ul) || 0;
+    const ul = this.atmp?.ul ?? 0;
     return !this.isActEnd() && (Number(AvatarModel.Inst().level) || 0) >= ul && this.getShowList().length > 0;
   }
 

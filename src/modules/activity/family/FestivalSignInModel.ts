@@ -1,14 +1,23 @@
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { type Infer, k } from "../../../core/model/RecordShape";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, PairShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 
-/** One day of a festival sign-in. */
-export interface FestivalSignInDayRow {
-  id: number;
-  r?: Pair[];
-}
+/** A sign-in day and its rewards. */
+const DayRowShape = { id: k.int(), r: k.list(k.rec(PairShape)).opt() };
+
+/** The festival sign-in's record: the days, those signed, the day reached. */
+export const FestivalSignInRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(DayRowShape)).opt(),
+  ors: k.list(k.int()).opt(),
+  ln: k.uint({ min: 1 }).opt(),
+};
+
+export type FestivalSignInDayRow = Infer<typeof DayRowShape>;
+type FestivalSignInRecord = Infer<typeof FestivalSignInRecordShape>;
 
 /** What the sign-in members differ in: their day backgrounds and whether a signable day is framed. */
 export interface FestivalSignInExtras {
@@ -22,6 +31,11 @@ const TEXT_SIGNED = 8003;
 /** A seven-day festival sign-in: day n is signable once the player's day `ln` reaches it, until claimed. */
 export class FestivalSignInModel extends ActivityFamilyModel {
   override readonly tag: string = "FestivalSignInModel";
+  protected override readonly recordShape = FestivalSignInRecordShape;
+
+  private get record(): FestivalSignInRecord {
+    return (this.data ?? {}) as FestivalSignInRecord;
+  }
 
   get extras(): FestivalSignInExtras {
     return this.member.extras as unknown as FestivalSignInExtras;
@@ -33,17 +47,16 @@ export class FestivalSignInModel extends ActivityFamilyModel {
 
   /** The day rows by id (the record's list is sorted in place). */
   get rts(): FestivalSignInDayRow[] {
-    const rows = Array.isArray(this.data?.rts) ? (this.data.rts as FestivalSignInDayRow[]) : [];
-    return rows.sort((a, b) => a.id - b.id);
+    return (this.record.rts ?? []).sort((a, b) => a.id - b.id);
   }
 
   get ors(): number[] {
-    return Array.isArray(this.data?.ors) ? (this.data.ors as number[]) : [];
+    return this.record.ors ?? [];
   }
 
   /** The player's day in the activity; 1 when the record has none. */
   get nowday(): number {
-    return Number(this.data?.ln) || 1;
+    return this.record.ln ?? 1;
   }
 
   get op(): string[] {

@@ -1,30 +1,45 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { type Infer, k } from "../../../core/model/RecordShape";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { assignDefined } from "../../../core/services/assignDefined";
 import { getGameCfg } from "../../../core/services/getGameCfg";
+import { ActivityRecordShape, PairShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { TaskProgress } from "./ActivityFamilyTypes";
 
-/** One task of a festival day. */
-export interface FestivalTaskRow {
-  id: number;
-  d: number;
-  s?: number;
-  m?: number;
-  des?: string;
-  c?: number;
-  rw?: unknown;
-  j?: string;
-  t?: unknown;
-}
+/** A task: its day, system gate `s`, mode `m`, description, target `c`, rewards, jump and kind. */
+const FestivalTaskRowShape = {
+  id: k.int(),
+  d: k.uint().or(0),
+  s: k.int().or(0),
+  m: k.int().opt(),
+  des: k.str().opt(),
+  c: k.num().opt(),
+  /** rewards as a text "item:count;..." */
+  rw: k.str().opt(),
+  j: k.str().opt(),
+  t: k.raw().opt(),
+};
 
-/** One box of the points track. */
-export interface FestivalBoxRow {
-  id: number;
-  v: number;
-  rw?: unknown;
-}
+/** A day box: the activity points `v` it asks and its rewards. */
+const FestivalBoxRowShape = { id: k.int(), v: k.uint().or(0), rw: k.list(k.rec(PairShape)).opt() };
+
+/** The festival tasks' record: the day reached, the tasks, their states, the boxes and those taken. */
+export const FestivalTaskRecordShape = {
+  ...ActivityRecordShape,
+  /** the day reached; the red dot walks every day up to it */
+  d: k.uint({ min: 1, max: 366 }).opt(),
+  rts: k.list(k.rec(FestivalTaskRowShape)).opt(),
+  ms: k.list(k.rec(TaskProgressShape)).opt(),
+  ums: k.list(k.rec(TaskProgressShape)).opt(),
+  tts: k.list(k.rec(FestivalBoxRowShape)).opt(),
+  ts: k.list(k.int()).opt(),
+};
+
+export type FestivalTaskRow = Infer<typeof FestivalTaskRowShape>;
+export type FestivalBoxRow = Infer<typeof FestivalBoxRowShape>;
+type FestivalTaskRecord = Infer<typeof FestivalTaskRecordShape>;
 
 /** A row of the day's list. */
 export interface FestivalTaskEntry {
@@ -38,8 +53,6 @@ export const MINI_GAME_MODE = 43;
 const MINI_GAME_PLATFORM = "wxgame";
 const ROW_PITCH = 141;
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /**
  * Festival daily tasks (10045, 10059, 10066, 10073, 10084, 10092): tasks released day by day up to the
  * activity's day `d`, and up to five boxes opened by the points item's owned count. A task claim names the day;
@@ -47,25 +60,30 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  */
 export class FestivalTaskModel extends ActivityFamilyModel {
   override readonly tag: string = "FestivalTaskModel";
+  protected override readonly recordShape = FestivalTaskRecordShape;
+
+  private get record(): FestivalTaskRecord {
+    return (this.data ?? {}) as FestivalTaskRecord;
+  }
 
   get d(): number {
-    return Number(this.data?.d) || 1;
+    return this.record.d ?? 1;
   }
 
   get rts(): FestivalTaskRow[] {
-    return list(this.data?.rts);
+    return this.record.rts ?? [];
   }
 
   get ms(): TaskProgress[] {
-    return list(this.data?.ms);
+    return this.record.ms ?? [];
   }
 
   get tts(): FestivalBoxRow[] {
-    return list(this.data?.tts);
+    return this.record.tts ?? [];
   }
 
   get ts(): number[] {
-    return list(this.data?.ts);
+    return this.record.ts ?? [];
   }
 
   get op(): string[] {
@@ -73,7 +91,7 @@ export class FestivalTaskModel extends ActivityFamilyModel {
   }
 
   get dayArr(): number[] {
-    return [...new Set(this.rts.map((r) => Number(r.d)))].sort((a, b) => a - b);
+    return [...new Set(this.rts.map((r) => r.d))].sort((a, b) => a - b);
   }
 
   get selectDay(): number {
@@ -112,21 +130,20 @@ export class FestivalTaskModel extends ActivityFamilyModel {
 
   /** Whether a task is shown: its system open, and a mini-game task only in the mini-game runtime. */
   private shown(row: FestivalTaskRow): boolean {
-    const s = Number(row.s) || 0;
-    if (s > 0 && !SystemOpen.Inst().isOpen(s)) return false;
-    return Number(row.m) !== MINI_GAME_MODE || getGameCfg()?.platform === MINI_GAME_PLATFORM;
+    if (row.s > 0 && !SystemOpen.Inst().isOpen(row.s)) return false;
+    return row.m !== MINI_GAME_MODE || getGameCfg()?.platform === MINI_GAME_PLATFORM;
   }
 
   getDayMsArrByDay(day: number): TaskProgress[] {
     return this.ms.filter((vo) => {
       const row = this.getTaskCfgById(vo.id);
-      return row !== undefined && Number(row.d) === day && this.shown(row);
+      return row !== undefined && row.d === day && this.shown(row);
     });
   }
 
   /** Sort key: claimable, then not done, then claimed; by id within each. */
   setSort(vo: TaskProgress): number {
-    const group = this.canGetDayItem(vo.id) ? 0 : Number(vo.f) === 1 ? 2 : 1;
+    const group = this.canGetDayItem(vo.id) ? 0 : vo.f === 1 ? 2 : 1;
     return group * 1e9 + vo.id;
   }
 
@@ -138,7 +155,7 @@ export class FestivalTaskModel extends ActivityFamilyModel {
 
   canGetDayItem(taskId: number): boolean {
     const vo = this.dayVo(taskId);
-    return Number(vo?.f) === 1 && Number(vo?.r) !== 1;
+    return vo?.f === 1 && vo.r !== 1;
   }
 
   isGotDayBox(boxId: number): boolean {
@@ -147,7 +164,7 @@ export class FestivalTaskModel extends ActivityFamilyModel {
 
   canGetDayBoxItem(boxId: number): boolean {
     const box = this.getRewardCfgById(boxId);
-    return box !== undefined && this.dayActiveNum >= Number(box.v) && !this.isGotDayBox(boxId);
+    return box !== undefined && this.dayActiveNum >= box.v && !this.isGotDayBox(boxId);
   }
 
   getDayRed(day: number): boolean {
@@ -170,11 +187,11 @@ export class FestivalTaskModel extends ActivityFamilyModel {
   }
 
   /** The items a record gave, its progress rows over the held ones (unknown ids dropped), then the event. */
-  updateData(record: ActivityRecord, raise = true): void {
+  updateData(record: FestivalTaskRecord, raise = true): void {
     this.showOb(record);
     const held = this.ms;
-    for (const row of list<TaskProgress>(record.ums)) {
-      const at = held.find((m) => m.id === row?.id);
+    for (const row of record.ums ?? []) {
+      const at = held.find((m) => m.id === row.id);
       if (at !== undefined) assignDefined(at, row);
     }
     if (raise) this.raiseUpdate();

@@ -1,4 +1,6 @@
+import { k, type Shape } from "../../../core/model/RecordShape";
 import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";
@@ -44,10 +46,21 @@ export interface LimitShopMember extends ActivityMember {
 
 const UNLIMITED = 1;
 
-const pair = (v: unknown): Pair => {
-  const p = (v ?? {}) as Pair;
-  return { k: Number(p.k) || 0, v: Number(p.v) || 0 };
-};
+const PairShape = { k: k.int(), v: k.int() };
+
+/** A limited shop's record under the member's keys: the goods and the counts bought. */
+function limitShopShape(keys: LimitShopMember["keys"]): Shape {
+  const goods = {
+    [keys.id]: k.int(),
+    o: k.num().or(0),
+    [keys.type]: k.int().or(0),
+    [keys.limit]: k.uint().or(0),
+    [keys.price]: k.rec(PairShape).or({ k: 0, v: 0 }),
+    [keys.item]: k.rec(PairShape).or({ k: 0, v: 0 }),
+    bn: k.uint().or(0),
+  };
+  return { ...ActivityRecordShape, [keys.list]: k.list(k.rec(goods)).opt(), [keys.bought]: k.map(k.uint()).opt() };
+}
 
 /**
  * A limited shop: goods for items, unlimited or limited per player; red after every game entry until its page
@@ -55,22 +68,27 @@ const pair = (v: unknown): Pair => {
  */
 export class LimitShopModel extends ActivityFamilyModel<LimitShopMember> {
   override readonly tag: string = "LimitShopModel";
+  private memberShape: Shape | null = null;
+
+  protected override shapeOfRecords(): Shape {
+    this.memberShape ??= limitShopShape(this.member.keys);
+    return this.memberShape;
+  }
   /** the page was opened since this model was made */
   isRed = false;
 
   /** The goods list, read through the member's keys. */
   get showList(): LimitGoods[] {
     const k = this.member.keys;
-    const list = this.data?.[k.list];
-    if (!Array.isArray(list)) return [];
-    return (list as Record<string, unknown>[]).map((g) => ({
-      id: Number(g[k.id]) || 0,
-      o: Number(g.o) || 0,
-      type: Number(g[k.type]) || 0,
-      limit: Number(g[k.limit]) || 0,
-      price: pair(g[k.price]),
-      item: pair(g[k.item]),
-      bn: Number(g.bn) || 0,
+    const list = (this.data?.[k.list] ?? []) as Record<string, unknown>[];
+    return list.map((g) => ({
+      id: g[k.id] as number,
+      o: g.o as number,
+      type: g[k.type] as number,
+      limit: g[k.limit] as number,
+      price: g[k.price] as Pair,
+      item: g[k.item] as Pair,
+      bn: g.bn as number,
       raw: g,
     }));
   }
@@ -83,7 +101,7 @@ export class LimitShopModel extends ActivityFamilyModel<LimitShopMember> {
 
   getBuyNum(goodsId: number): number {
     const map = this.data?.[this.member.keys.bought] as Record<string, number> | undefined;
-    return Number(map?.[String(goodsId)]) || 0;
+    return map?.[goodsId] ?? 0;
   }
 
   isUnlimited(g: LimitGoods): boolean {

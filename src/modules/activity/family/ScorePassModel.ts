@@ -1,19 +1,33 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { type Infer, k } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import type { Pair } from "../../../core/utils/UtilsTypes";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityCountdownOptions, ActivityMember } from "./ActivityFamilyTypes";
 
-/** A row of a score pass. */
-export interface ScoreRow {
-  id: number;
-  /** the score that unlocks the row */
-  ask: number;
-  nr?: Pair[];
-  lr?: Pair[];
-}
+const PairShape = { k: k.int(), v: k.int() };
+
+/** A score row: the score asked, the free and the senior line's rewards. */
+const ScoreRowShape = {
+  id: k.int(),
+  ask: k.uint().or(0),
+  nr: k.list(k.rec(PairShape)).opt(),
+  lr: k.list(k.rec(PairShape)).opt(),
+};
+
+/** A score pass's record: the rows, the rows taken on each line, whether the senior line is bought. */
+export const ScorePassRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(ScoreRowShape)).opt(),
+  nls: k.list(k.int()).opt(),
+  lls: k.list(k.int()).opt(),
+  rf: k.int().opt(),
+};
+
+export type ScoreRow = Infer<typeof ScoreRowShape>;
+type ScorePassRecord = Infer<typeof ScorePassRecordShape>;
 
 /** Lines of a score pass: 1 free, 2 senior. */
 export const ScoreLine = { FREE: 1, SENIOR: 2 } as const;
@@ -38,15 +52,20 @@ const TEXT_SENIOR_BOUGHT = 7308;
  */
 export class ScorePassModel extends ActivityFamilyModel<ScorePassMember> {
   override readonly tag: string = "ScorePassModel";
+  protected override readonly recordShape = ScorePassRecordShape;
+
+  private get record(): ScorePassRecord {
+    return (this.data ?? {}) as ScorePassRecord;
+  }
 
   override get redEvent(): readonly string[] | null {
     return [this.updateEvent, AvatarEvent.ITEM_UPDATE];
   }
 
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: ScorePassRecord): void {
     this.showOb(record);
     // every record that says the line is bought toasts, listings and refreshes too
-    if (record.rf !== undefined && record.rf !== null && Number(record.rf) !== 0) ToastMgr.show(TEXT_SENIOR_BOUGHT);
+    if (record.rf !== undefined && record.rf !== 0) ToastMgr.show(TEXT_SENIOR_BOUGHT);
     this.raiseUpdate();
   }
 
@@ -69,8 +88,7 @@ export class ScorePassModel extends ActivityFamilyModel<ScorePassMember> {
 
   /** The rows sorted in place by id. */
   get listCfg(): ScoreRow[] {
-    if (!Array.isArray(this.data?.rts)) return [];
-    return (this.data.rts as ScoreRow[]).sort((a, b) => a.id - b.id);
+    return (this.record.rts ?? []).sort((a, b) => a.id - b.id);
   }
 
   getCfg(id: number): ScoreRow | undefined {
@@ -80,17 +98,17 @@ export class ScorePassModel extends ActivityFamilyModel<ScorePassMember> {
   /** Held score reaches the row's threshold; spending the item locks it again. */
   isScoreUnlock(id: number): boolean {
     const row = this.getCfg(id);
-    return row !== undefined && RewardShow.computedGoods(this.scoreId, Number(row.ask) || 0, false, false);
+    return row !== undefined && RewardShow.computedGoods(this.scoreId, row.ask, false, false);
   }
 
   /** Claimed; a record without the line's list counts every row claimed. */
   isGot(line: number, id: number): boolean {
-    const list = this.data?.[line === ScoreLine.FREE ? "nls" : "lls"];
-    return !Array.isArray(list) || list.map(Number).includes(id);
+    const list = line === ScoreLine.FREE ? this.record.nls : this.record.lls;
+    return list === undefined || list.includes(id);
   }
 
   isSeniorUnlock(): boolean {
-    return Number(this.data?.rf) === 1;
+    return this.record.rf === 1;
   }
 
   canGot(line: number, id: number): boolean {

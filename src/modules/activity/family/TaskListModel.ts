@@ -1,19 +1,33 @@
+import { type Infer, k, type Shape } from "../../../core/model/RecordShape";
 import { SystemOpen } from "../../../core/open/SystemOpen";
+import { ActivityRecordShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { TaskProgress } from "./ActivityFamilyTypes";
 
-/** One task row of a task list. */
-export interface TaskListRow {
-  id: number;
-  rt?: number;
-  sort?: number;
-  title?: string;
-  db?: string;
-  val?: number;
-  r?: unknown;
-  jump?: string;
-}
+/** A task row: its system gate `rt`, sort key, title, description, target, rewards and jump. */
+const TaskListRowShape = {
+  id: k.int(),
+  rt: k.int().opt(),
+  sort: k.num().or(0),
+  title: k.str().opt(),
+  db: k.str().opt(),
+  val: k.num().opt(),
+  /** rewards, a text "item:count;..." (or pairs, the ranking set's): handed whole to the reward cells */
+  r: k.raw<string | readonly { k: number; v: number }[]>().opt(),
+  jump: k.str().opt(),
+};
+
+/** A task list's record: its rows, their states, and a claim's changed states. */
+export const TaskListRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(TaskListRowShape)).opt(),
+  ms: k.list(k.rec(TaskProgressShape)).opt(),
+  ums: k.list(k.rec(TaskProgressShape)).opt(),
+};
+
+export type TaskListRow = Infer<typeof TaskListRowShape>;
+type TaskListRecord = Infer<typeof TaskListRecordShape>;
 
 /** A listed row with its state and its place in the list. */
 export interface TaskListEntry {
@@ -42,8 +56,8 @@ export interface TaskListExtras {
   container?: number;
 }
 
-export const isClaimable = (p: TaskProgress | undefined): boolean => Number(p?.f) === 1 && Number(p?.r) !== 1;
-export const isClaimed = (p: TaskProgress | undefined): boolean => Number(p?.f) === 1 && Number(p?.r) === 1;
+export const isClaimable = (p: TaskProgress | undefined): boolean => p?.f === 1 && p.r !== 1;
+export const isClaimed = (p: TaskProgress | undefined): boolean => p?.f === 1 && p.r === 1;
 
 /**
  * A task list (10023, 10035, 10051): rows filtered by their system, claimable first and claimed last. A claim
@@ -51,17 +65,18 @@ export const isClaimed = (p: TaskProgress | undefined): boolean => Number(p?.f) 
  */
 export class TaskListModel extends ActivityFamilyModel {
   override readonly tag: string = "TaskListModel";
+  protected override readonly recordShape: Shape = TaskListRecordShape;
 
   get extras(): TaskListExtras {
     return this.member.extras as unknown as TaskListExtras;
   }
 
   get rts(): TaskListRow[] {
-    return Array.isArray(this.data?.rts) ? (this.data.rts as TaskListRow[]) : [];
+    return (this.data as TaskListRecord | undefined)?.rts ?? [];
   }
 
   get ms(): TaskProgress[] {
-    return Array.isArray(this.data?.ms) ? (this.data.ms as TaskProgress[]) : [];
+    return (this.data as TaskListRecord | undefined)?.ms ?? [];
   }
 
   getTaskVo(taskId: number): TaskProgress | undefined {
@@ -71,7 +86,7 @@ export class TaskListModel extends ActivityFamilyModel {
   /** A row is listed when its `rt` is 0 or an open system (members without the rule list every row). */
   private listed(row: TaskListRow): boolean {
     if (!this.extras.rtRule) return true;
-    const rt = Number(row.rt);
+    const rt = row.rt ?? -1;
     if (rt === 0) return true;
     return rt > 0 && SystemOpen.Inst().isOpen(rt);
   }
@@ -86,10 +101,7 @@ export class TaskListModel extends ActivityFamilyModel {
       });
     // claimable first, claimed last, each group by `sort`; the sort is stable
     entries.sort(
-      (a, b) =>
-        Number(b.isCan) - Number(a.isCan) ||
-        Number(a.isGot) - Number(b.isGot) ||
-        (Number(a.cfg.sort) || 0) - (Number(b.cfg.sort) || 0),
+      (a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.sort - b.cfg.sort,
     );
     entries.forEach((e, i) => {
       e.targetY = i * this.extras.pitch;
@@ -102,11 +114,11 @@ export class TaskListModel extends ActivityFamilyModel {
     return this.req("claim", { id: taskId });
   }
 
-  override customUpdate(record: ActivityRecord): void {
+  override customUpdate(record: TaskListRecord): void {
     this.showOb(record);
-    if (Array.isArray(record.ums)) this.mergeById("ms", record.ums);
+    if (record.ums !== undefined) this.mergeById("ms", record.ums);
     // a reply that gave items waits for the claim animation to end
-    if (Array.isArray(record.ob)) this.holdUpdate();
+    if (record.ob !== undefined) this.holdUpdate();
     this.raiseUpdate();
   }
 

@@ -1,9 +1,11 @@
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { k, type Shape } from "../../../core/model/RecordShape";
 import { getGameCfg } from "../../../core/services/getGameCfg";
 import { getEngine } from "../../../engine/Engine";
 import { ActivityStageEvent } from "../ActivityEvents";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import { transferQrUrl } from "./transferQrUrl";
@@ -24,6 +26,8 @@ export function cfgSwitch(name: string): boolean {
  */
 export class TransferActModel extends ActivityFamilyModel {
   override readonly tag: string = "TransferActModel";
+  /** the activation state `jla` (0 asks for activation) beside the base fields */
+  protected override readonly recordShape: Shape = { ...ActivityRecordShape, jla: k.int().opt() };
   private activating = false;
   /** the `jla` whose following window was already asked for */
   private renewedFor = 0;
@@ -38,7 +42,7 @@ export class TransferActModel extends ActivityFamilyModel {
   }
 
   get jla(): number {
-    return Number(this.data?.jla) || 0;
+    return (this.data?.jla as number | undefined) ?? 0;
   }
 
   get qrcodeUrl(): string {
@@ -72,7 +76,7 @@ export class TransferActModel extends ActivityFamilyModel {
 
   /** An activation for the record's `jla` 0, unless this record is the activation's own reply. */
   activateIfIdle(record: ActivityRecord): void {
-    if (record.jla !== undefined && Number(record.jla) === 0 && !this.activating) this.activate();
+    if (record.jla === 0 && !this.activating) this.activate();
   }
 
   /** The next window, once per window, when the rest after the last one is over. */

@@ -1,12 +1,19 @@
 import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { k, type Shape } from "../../../../core/model/RecordShape";
 import { StringUtils } from "../../../../core/utils/StringUtils";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
-import type { BookLotteryMember, BookPoolEntry, BookQuestAward } from "./BookLotteryTypes";
+import {
+  type BookLotteryMember,
+  type BookPoolEntry,
+  BookPoolEntryShape,
+  type BookQuestAward,
+} from "./BookLotteryTypes";
 
 const OP = { LIMITS: 0, COST1: 1, COST2: 2, COST3: 3, FALLBACK1: 4, FALLBACK: 5, QUESTS: 7 } as const;
 const TEN = 10;
@@ -42,6 +49,25 @@ export function setProValue(index: number, gap: number, fraction: number, total:
  */
 export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
   override readonly tag: string = "BookLotteryModel";
+  private memberShape: Shape | null = null;
+
+  /** The draw counts, wins, quest awards taken, skip, and the progress and pool under the member's keys. */
+  protected override shapeOfRecords(): Shape {
+    this.memberShape ??= {
+      ...ActivityRecordShape,
+      snm: k.map(k.uint()).opt(),
+      inm: k.map(k.uint()).opt(),
+      prs: k.list(k.num()).opt(),
+      skip: k.int().opt(),
+      [this.member.keys.progress]: k.num().opt(),
+      [this.member.keys.pool]: k.list(k.rec(BookPoolEntryShape)).opt(),
+    };
+    return this.memberShape;
+  }
+
+  private get record(): { snm?: Record<string, number>; inm?: Record<string, number>; prs?: number[]; skip?: number } {
+    return (this.data ?? {}) as never;
+  }
   /** type of the last draw whose reply arrived */
   drawType: number | undefined;
 
@@ -56,35 +82,32 @@ export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
   }
 
   getDrawNum(type: number): number {
-    const snm = this.data?.snm as Record<string, number> | undefined;
-    return Number(snm?.[type]) || 0;
+    return this.record.snm?.[type] ?? 0;
   }
 
   getInm(id: number): number {
-    const inm = this.data?.inm as Record<string, number> | undefined;
-    return Number(inm?.[id]) || 0;
+    return this.record.inm?.[id] ?? 0;
   }
 
   isQuestAw(num: number): boolean {
-    return Array.isArray(this.data?.prs) && (this.data.prs as number[]).includes(num);
+    return this.record.prs?.includes(num) === true;
   }
 
   get progress(): number {
-    return Number(this.data?.[this.member.keys.progress]) || 0;
+    return (this.data?.[this.member.keys.progress] as number | undefined) ?? 0;
   }
 
   get skip(): boolean {
-    return Number(this.data?.skip) === 1;
+    return this.record.skip === 1;
   }
 
   get pool(): BookPoolEntry[] {
-    const list = this.data?.[this.member.keys.pool];
-    return Array.isArray(list) ? (list as BookPoolEntry[]) : [];
+    return (this.data?.[this.member.keys.pool] as BookPoolEntry[] | undefined) ?? [];
   }
 
   /** The items of the last reply that carried them. */
   get ob(): { i: number; v: number }[] {
-    return Array.isArray(this.data?.ob) ? (this.data.ob as { i: number; v: number }[]) : [];
+    return this.data?.ob ?? [];
   }
 
   get rewardList(): BookQuestAward[] {
@@ -93,7 +116,7 @@ export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
   }
 
   get showList(): BookPoolEntry[] {
-    return this.pool.filter((e) => (Number(e.reveal) || 0) > 0).sort((a, b) => Number(a.reveal) - Number(b.reveal));
+    return this.pool.filter((e) => e.reveal > 0).sort((a, b) => a.reveal - b.reveal);
   }
 
   /** A type may be drawn while unlimited or below its limit. */

@@ -1,19 +1,22 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import type { ActivityMember } from "../ActivityFamilyTypes";
 
 /** One entry of the prize pool. */
-export interface BookPoolEntry {
-  id: number;
+export const BookPoolEntryShape = {
+  id: k.int(),
   /** preview pool, 1 or 2 */
-  type?: number;
+  type: k.int().opt(),
   /** page slot 1 to 11; 0 or less keeps it off the page */
-  reveal?: number;
-  reward?: Pair[];
+  reveal: k.int().or(0),
+  reward: k.list(k.rec({ k: k.int(), v: k.int() })).opt(),
   /** display text; "-1" keeps it out of the preview */
-  probability?: string;
+  probability: k.str().opt(),
   /** cap on wins, shown when above 0 */
-  restrict?: number;
-}
+  restrict: k.num().opt(),
+};
+
+export type BookPoolEntry = Infer<typeof BookPoolEntryShape>;
 
 /** One quest award of the progress line. */
 export interface BookQuestAward {

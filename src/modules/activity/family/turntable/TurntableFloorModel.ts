@@ -1,5 +1,6 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { k, type Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
@@ -7,19 +8,37 @@ import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { OwnMainViewModel } from "../../ActivityManagerTypes";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { DrawCountRow, FloorResultParam, FloorRow, OpenedCard, TurntableFloorMember } from "./TurntableFloorTypes";
-import { listOf, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
+import { oneOrList, PairShape, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
 
 type Obtained = { i: number; v: number };
+const CardShape = { id: k.int(), r: k.rec(PairShape).opt() };
+/** The floor draw's own fields: floors, the current floor, turned cards, draws, the count track, skip. */
+const floorShape = (drawCount: string | undefined): Shape => ({
+  t1v: k.list(k.rec({ f: k.int(), r: k.rec(PairShape).opt(), l: k.list(k.int(), { max: 100 }).opt() })).opt(),
+  cf: k.uint({ min: 1 }).opt(),
+  mrs: k.list(k.rec(CardShape)).opt(),
+  /** a reply's turned cards, one or a list */
+  upmr: oneOrList(CardShape).opt(),
+  sa: k.int().opt(),
+  dn: k.uint().opt(),
+  nrs: k.list(k.int()).opt(),
+  ...(drawCount === undefined
+    ? {}
+    : { [drawCount]: k.list(k.rec({ id: k.int(), n: k.uint().or(0), r: k.list(k.rec(PairShape)).opt() })).opt() }),
+});
+type FloorRecord = {
+  t1v?: FloorRow[];
+  cf?: number;
+  mrs?: OpenedCard[];
+  sa?: number;
+  dn?: number;
+  nrs?: number[];
+};
 const SORT_SHIFT = 10000;
 
-/** An update key that may come as one entry or as a list of them. */
-const entries = (v: unknown): Record<string, unknown>[] =>
-  (Array.isArray(v) ? v : v !== null && typeof v === "object" ? [v] : []).filter(
-    (e): e is Record<string, unknown> => e !== null && typeof e === "object",
-  );
-const obOf = (rec: ActivityRecord | null): Obtained[] => listOf<Obtained>(rec?.ob);
+const obOf = (rec: ActivityRecord | null): Obtained[] => rec?.ob ?? [];
 const holds = (ob: readonly Obtained[], big: Pair | undefined) =>
-  big !== undefined && ob.some((o) => Number(o.i) === Number(big.k) && Number(o.v) === Number(big.v));
+  big !== undefined && ob.some((o) => o.i === big.k && o.v === big.v);
 
 /**
  * The floor turntable (10097 and 10078): a grid of face-down cards floor after floor, each floor with a big
@@ -33,6 +52,14 @@ const holds = (ob: readonly Obtained[], big: Pair | undefined) =>
  */
 export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMember> implements OwnMainViewModel {
   override readonly tag: string = "TurntableFloorModel";
+
+  protected override ownShape(): Shape {
+    return floorShape(this.member.keys.drawCount);
+  }
+
+  private get record(): FloorRecord {
+    return (this.data ?? {}) as FloorRecord;
+  }
   /** false while a draw is being shown: the update event waits for its completion */
   sendEvent = true;
   /** the floor page's playback flag, written by the page */
@@ -132,15 +159,15 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
 
   // ---- floors
   get curFloor(): number {
-    return Number(this.data?.cf) || 1;
+    return this.record.cf ?? 1;
   }
 
   get drawList(): FloorRow[] {
-    return listOf<FloorRow>(this.data?.t1v);
+    return this.record.t1v ?? [];
   }
 
   get maxFloor(): number {
-    return Number(this.drawList.at(-1)?.f) || 0;
+    return this.drawList.at(-1)?.f ?? 0;
   }
 
   /** The current floor's row; a floor past the rows is served by the last one. */
@@ -156,33 +183,33 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
   }
 
   getCanDraw(card: number): boolean {
-    return listOf<number>(this.getFloorBaseVo()?.l).includes(card);
+    return this.getFloorBaseVo()?.l?.includes(card) === true;
   }
 
   getItemDataVo(card: number): OpenedCard | undefined {
-    return listOf<OpenedCard>(this.data?.mrs).find((c) => c.id === card);
+    return this.record.mrs?.find((c) => c.id === card);
   }
 
   // ---- draw count
   get isSkip(): boolean {
-    return Number(this.data?.sa) === 1;
+    return this.record.sa === 1;
   }
 
   get drawCount(): number {
-    return Number(this.data?.dn) || 0;
+    return this.record.dn ?? 0;
   }
 
   get drawRewardList(): DrawCountRow[] {
     const key = this.member.keys.drawCount;
-    return key === undefined ? [] : listOf<DrawCountRow>(this.data?.[key]);
+    return key === undefined ? [] : ((this.data?.[key] as DrawCountRow[] | undefined) ?? []);
   }
 
   getDrawRewardCanGet(row: DrawCountRow): boolean {
-    return this.drawCount >= (Number(row.n) || 0);
+    return this.drawCount >= row.n;
   }
 
   getDrawRewardHasGet(id: number): boolean {
-    return listOf<number>(this.data?.nrs).includes(id);
+    return this.record.nrs?.includes(id) === true;
   }
 
   // ---- reds
@@ -233,7 +260,7 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
 
   private mergeParts(record: ActivityRecord): void {
     this.mergeTracks(record);
-    if (record.upmr !== undefined) this.mergeById("mrs", entries(record.upmr));
+    if (record.upmr !== undefined) this.mergeById("mrs", record.upmr);
   }
 
   private openResult(param: FloorResultParam): void {

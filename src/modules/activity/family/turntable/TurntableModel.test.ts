@@ -3,6 +3,7 @@ import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
@@ -353,5 +354,40 @@ describe("the pointer dial", () => {
     p.lap = 1;
     p.update();
     expect(p.light).toEqual({ narrow: narrow ?? false, wide: wide ?? 326 });
+  });
+});
+
+describe.each(MEMBERS)("malformed records of the wheel $name", ({ make, keys }) => {
+  beforeEach(() => void setRecordLog(() => {}));
+  const SCORES = [
+    { id: 1, c: 10, apt: [{ k: 1, v: 1 }], agj: [] },
+    { id: 2, c: 20, apt: [], agj: [] },
+  ];
+
+  it.each([
+    { name: "a null round, cell and score row", t1v: [...ROUNDS, null], cell: null, score: null },
+    { name: "text rows", t1v: ["x", ...ROUNDS], cell: "x", score: "x" },
+    { name: "rows without their ids", t1v: [...ROUNDS, { p: [] }], cell: { t: 2, l: 1 }, score: { c: 5 } },
+  ])("$name: the wheel, the score track and the red dot read on over the good rows", ({ t1v, cell, score }) => {
+    owned[SCORE] = 15;
+    const rounds = structuredClone(t1v) as { p?: unknown[] }[];
+    (rounds.find((r) => r !== null && typeof r === "object" && Array.isArray(r.p)) as { p: unknown[] }).p.push(cell);
+    const model = make();
+    model.initData(record({ t1v: rounds, [keys.score]: [...structuredClone(SCORES), score] }));
+    expect([model.turnList.length, model.grandCell()?.id, model.rewardList.map((r) => r.id), model.rewardRed]).toEqual([
+      7,
+      17,
+      [1, 2],
+      true,
+    ]);
+  });
+
+  it("a reply whose counts are a text and rounds null keeps them", () => {
+    const model = make();
+    model.initData(record({ gnm: { 1: 2 }, tro: { 11: 1 }, tn: 3 }));
+    model.update({ ugn: { k: 1, v: "x" }, t1v: null, tro: "x", tn: -5, ums: ["x"] });
+    expect([model.getGiftBuyCount(1), model.turnList.length, model.getTurnRewardCount(11), model.turnCount]).toEqual([
+      2, 7, 1, 3,
+    ]);
   });
 });

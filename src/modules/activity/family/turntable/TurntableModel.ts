@@ -1,5 +1,6 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { k, type Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { assignDefined } from "../../../../core/services/assignDefined";
 import { Utils } from "../../../../core/utils/Utils";
@@ -18,9 +19,31 @@ import type {
   WheelCell,
   WheelRow,
 } from "./TurntableFloorTypes";
-import { listOf, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
+import { PairShape, type TrackKeys, TurntableTrackModel } from "./TurntableTrackModel";
 
-type Obtained = { i: number; v: number };
+const WheelCellShape = { id: k.int(), t: k.int().or(0), rw: k.rec(PairShape).opt(), l: k.uint().or(0) };
+/** The wheel's own fields: rounds of seven cells, the round, spins, prizes taken, the count track, skip. */
+const wheelShape = (turnCount: string | undefined): Shape => ({
+  t1v: k.list(k.rec({ f: k.int(), p: k.list(k.rec(WheelCellShape), { max: 64 }).opt() })).opt(),
+  tr: k.uint({ min: 1 }).opt(),
+  tn: k.uint().opt(),
+  tro: k.map(k.uint()).opt(),
+  tno: k.list(k.int()).opt(),
+  sa: k.int().opt(),
+  tlid: k.int().opt(),
+  ...(turnCount === undefined
+    ? {}
+    : { [turnCount]: k.list(k.rec({ id: k.int(), n: k.uint().or(0), a: k.list(k.rec(PairShape)).opt() })).opt() }),
+});
+type WheelRecord = {
+  t1v?: WheelRow[];
+  tr?: number;
+  tn?: number;
+  tro?: Record<string, number>;
+  tno?: number[];
+  sa?: number;
+  tlid?: number;
+};
 const GRAND = 2;
 const OK = 200;
 
@@ -38,6 +61,14 @@ interface CampHolder {
  */
 export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> implements OwnMainViewModel {
   override readonly tag: string = "TurntableModel";
+
+  protected override ownShape(): Shape {
+    return wheelShape(this.member.keys.turnCount);
+  }
+
+  private get record(): WheelRecord {
+    return (this.data ?? {}) as WheelRecord;
+  }
 
   protected override get track(): TrackKeys {
     const k = this.member.keys;
@@ -107,50 +138,49 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
 
   // ---- wheel
   get isSkip(): boolean {
-    return Number(this.data?.sa) === 1;
+    return this.record.sa === 1;
   }
 
   get round(): number {
-    return Number(this.data?.tr) || 1;
+    return this.record.tr ?? 1;
   }
 
   get turnCount(): number {
-    return Number(this.data?.tn) || 0;
+    return this.record.tn ?? 0;
   }
 
   getTurnByRound(round: number): WheelRow | undefined {
-    return listOf<WheelRow>(this.data?.t1v).find((r) => Number(r.f) === round);
+    return this.record.t1v?.find((r) => r.f === round);
   }
 
   get turnList(): WheelCell[] {
-    return listOf<WheelCell>(this.getTurnByRound(this.round)?.p);
+    return this.getTurnByRound(this.round)?.p ?? [];
   }
 
   /** The grand-prize cell of a round, when the round and the cell are there. */
   grandCell(round = this.round): WheelCell | undefined {
-    return listOf<WheelCell>(this.getTurnByRound(round)?.p).find((c) => Number(c.t) === GRAND);
+    return this.getTurnByRound(round)?.p?.find((c) => c.t === GRAND);
   }
 
   getTurnRewardCount(id: number): number {
-    const tro = this.data?.tro as Record<string, number> | undefined;
-    return Number(tro?.[id]) || 0;
+    return this.record.tro?.[id] ?? 0;
   }
 
   getTurnRewardLessCount(cell: WheelCell): number {
-    return Math.max((Number(cell.l) || 0) - this.getTurnRewardCount(cell.id), 0);
+    return Math.max((cell.l ?? 0) - this.getTurnRewardCount(cell.id), 0);
   }
 
   get turnRewardList(): TurnCountRow[] {
     const key = this.member.keys.turnCount;
-    return key === undefined ? [] : listOf<TurnCountRow>(this.data?.[key]);
+    return key === undefined ? [] : ((this.data?.[key] as TurnCountRow[] | undefined) ?? []);
   }
 
   getTurnRewardCanGet(row: { n: number }): boolean {
-    return this.turnCount >= (Number(row.n) || 0);
+    return this.turnCount >= row.n;
   }
 
   getTurnRewardHasGet(id: number): boolean {
-    return listOf<number>(this.data?.tno).includes(id);
+    return this.record.tno?.includes(id) === true;
   }
 
   // the count track's markers are shared with the floor draws
@@ -225,12 +255,12 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
     const proto = this.member.requests.draw!;
     const reply = await BaseModel.actions.send(proto, () => socket.send(proto, { num }, true)).catch(() => undefined);
     if (reply === undefined || reply.head.state !== OK) return undefined;
-    const body = (reply.body ?? {}) as ActivityRecord;
+    const body = this.readRecord(reply.body, this.member.requests.draw!) as ActivityRecord & WheelRecord;
     if (this.data === undefined) this.data = {};
     assignDefined(this.data, body);
-    const ob = listOf<Obtained>(body.ob);
-    const bigId = Number(grand?.rw?.k) || 0;
-    const big = bigId > 0 && ob.some((o) => Number(o.i) === bigId);
+    const ob = body.ob ?? [];
+    const bigId = grand?.rw?.k ?? 0;
+    const big = bigId > 0 && ob.some((o) => o.i === bigId);
     const dialog = big || num === Number(this.tenCost.v);
     const deliver = () => {
       if (dialog) {
@@ -240,7 +270,7 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
       this.event(this.updateEvent);
     };
     const spin: SpinRecord = {
-      tlid: Number(body.tlid) || 0,
+      tlid: body.tlid ?? 0,
       callBack: deliver,
       showOb: false,
       big,

@@ -1,4 +1,6 @@
+import { type Infer, Kind, k, MISS, type Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { ActivityMember, TaskProgress } from "../ActivityFamilyTypes";
 import { type FloorGiftRow, FloorLine, type FloorScoreRow } from "./TurntableFloorTypes";
@@ -7,6 +9,61 @@ const TASK_SHIFT = 10000;
 const FREE_GIFT = 1;
 
 export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export const PairShape = { k: k.int(), v: k.int() };
+const ScoreRowShape = {
+  id: k.int(),
+  c: k.uint().or(0),
+  apt: k.list(k.rec(PairShape)).opt(),
+  agj: k.list(k.rec(PairShape)).opt(),
+};
+const GiftRowShape = {
+  id: k.int(),
+  t: k.int().or(0),
+  n: k.str().opt(),
+  rw: k.list(k.rec(PairShape)).opt(),
+  /** the limit; -1 none where the member has unlimited gifts */
+  o: k.int({ min: -1 }).or(0),
+  qt: k.int().opt(),
+  cost: k.rec(PairShape).opt(),
+  pid: k.str().opt(),
+};
+const TaskStateShape = { id: k.int(), p: k.num().opt(), f: k.int().opt(), r: k.int().opt() };
+
+/** One record of a shape, or a list of them (a reply's update keys come either way). */
+export function oneOrList<S extends Shape>(shape: S): Kind<Infer<S>[]> {
+  const list = k.list(k.rec(shape));
+  const one = k.rec(shape);
+  return new Kind<Infer<S>[]>((v, path, trail) => {
+    if (Array.isArray(v)) return list.check(v, path, trail);
+    const rec = one.check(v, path, trail);
+    return rec === MISS ? MISS : [rec];
+  });
+}
+
+/** The fields of the side tracks, under the member's keys. */
+export function trackShape(t: TrackKeys): Shape {
+  const taskRow = {
+    id: k.int(),
+    val: k.num().opt(),
+    r: k.list(k.rec(PairShape)).opt(),
+    [t.taskDesc]: k.str().opt(),
+    [t.taskJump]: k.raw().opt(),
+  };
+  return {
+    ...ActivityRecordShape,
+    [t.score]: k.list(k.rec(ScoreRowShape)).opt(),
+    [t.bought]: k.int().opt(),
+    [t.freeGot]: k.list(k.int()).opt(),
+    [t.paidGot]: k.list(k.int()).opt(),
+    ...(t.task === undefined ? {} : { [t.task]: k.list(k.rec(taskRow)).opt() }),
+    [t.gift]: k.list(k.rec(GiftRowShape)).opt(),
+    gnm: k.map(k.uint()).opt(),
+    ms: k.list(k.rec(TaskStateShape)).opt(),
+    ugn: oneOrList(PairShape).opt(),
+    ums: oneOrList(TaskStateShape).opt(),
+  };
+}
 
 /** Where a member keeps its side tracks in the record, and how its gifts count. */
 export interface TrackKeys {
@@ -32,6 +89,19 @@ export type TrackTaskRow = { id: number; val?: number; r?: { k: number; v: numbe
  * sort keys and reds. A red is off without a record or once the activity has ended.
  */
 export abstract class TurntableTrackModel<M extends ActivityMember> extends ActivityFamilyModel<M> {
+  private memberShape: Shape | null = null;
+
+  /** The side tracks under the member's keys and the member's own fields. */
+  protected override shapeOfRecords(): Shape {
+    this.memberShape ??= { ...trackShape(this.track), ...this.ownShape() };
+    return this.memberShape;
+  }
+
+  /** Hook: the fields of the member's own record beside the side tracks. */
+  protected ownShape(): Shape {
+    return {};
+  }
+
   protected abstract get track(): TrackKeys;
   /** the score item: its owned count is the score */
   abstract get itemID(): number;
@@ -54,12 +124,12 @@ export abstract class TurntableTrackModel<M extends ActivityMember> extends Acti
   }
 
   get isActive(): boolean {
-    return Number(this.data?.[this.track.bought]) === 1;
+    return this.data?.[this.track.bought] === 1;
   }
 
   isScoreUnlock(id: number): boolean {
     const row = this.getRewardBaseVo(id);
-    return row !== undefined && RewardShow.computedGoods(this.itemID, Number(row.c) || 0, false, false);
+    return row !== undefined && RewardShow.computedGoods(this.itemID, row.c, false, false);
   }
 
   getRewardHasGet(line: number, id: number): boolean {
@@ -80,8 +150,8 @@ export abstract class TurntableTrackModel<M extends ActivityMember> extends Acti
   /** Sort key of a task: its id; finished and not claimed first, claimed last. */
   getTaskIndex(row: { id: number }): number {
     const s = this.getTaskDataVo(row.id);
-    if (Number(s?.r) === 1) return row.id + TASK_SHIFT;
-    return Number(s?.f) === 1 ? row.id - TASK_SHIFT : row.id;
+    if (s?.r === 1) return row.id + TASK_SHIFT;
+    return s?.f === 1 ? row.id - TASK_SHIFT : row.id;
   }
 
   /** The tasks; sorted in place when asked. */
@@ -102,18 +172,17 @@ export abstract class TurntableTrackModel<M extends ActivityMember> extends Acti
 
   // ---- gifts
   getGiftBuyCount(id: number): number {
-    const gnm = this.data?.gnm as Record<string, number> | undefined;
-    return Number(gnm?.[id]) || 0;
+    return (this.data?.gnm as Record<string, number> | undefined)?.[id] ?? 0;
   }
 
   /** Purchases left; an unlimited gift (-1) counts 0 here, so it is never red and sorts behind. */
   getGiftLessCount(row: FloorGiftRow): number {
-    return Math.max((Number(row.o) || 0) - this.getGiftBuyCount(row.id), 0);
+    return Math.max((row.o ?? 0) - this.getGiftBuyCount(row.id), 0);
   }
 
   /** Whether a gift may still be taken: an unlimited one always, where the member has them. */
   giftOpen(row: FloorGiftRow): boolean {
-    return (this.track.unlimitedGifts && Number(row.o) === -1) || this.getGiftLessCount(row) > 0;
+    return (this.track.unlimitedGifts && row.o === -1) || this.getGiftLessCount(row) > 0;
   }
 
   getGiftIndex(row: FloorGiftRow): number {
@@ -142,21 +211,18 @@ export abstract class TurntableTrackModel<M extends ActivityMember> extends Acti
       this.live &&
       this.getTaskShowList().some((t) => {
         const s = this.getTaskDataVo(t.id);
-        return Number(s?.f) === 1 && Number(s?.r) !== 1;
+        return s?.f === 1 && s.r !== 1;
       })
     );
   }
 
   get giftRed(): boolean {
-    return this.live && this.getGiftShowList().some((g) => Number(g.t) === FREE_GIFT && this.getGiftLessCount(g) > 0);
+    return this.live && this.getGiftShowList().some((g) => g.t === FREE_GIFT && this.getGiftLessCount(g) > 0);
   }
 
   /** The update keys of the side tracks: one gift count (`ugn`) and task states merged by id (`ums`). */
   protected mergeTracks(record: Record<string, unknown>): void {
-    const ugns = Array.isArray(record.ugn) ? record.ugn : record.ugn ? [record.ugn] : [];
-    for (const e of ugns as { k?: unknown; v?: unknown }[])
-      if (e !== null && typeof e === "object" && e.k !== undefined) this.ugn("gnm")[String(e.k)] = Number(e.v) || 0;
-    if (this.track.task !== undefined && record.ums !== undefined)
-      this.mergeById("ms", Array.isArray(record.ums) ? record.ums : [record.ums]);
+    for (const e of (record.ugn ?? []) as Infer<typeof PairShape>[]) this.ugn("gnm")[e.k] = e.v;
+    if (this.track.task !== undefined && record.ums !== undefined) this.mergeById("ms", record.ums);
   }
 }

@@ -1,15 +1,26 @@
-import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-/** A reward row: unlocked on activity day `d`, claimable at `d` recharge days, shown in its cycle `r`. */
-export interface RechargeDayRow {
-  id: number;
-  r: number;
-  d: number;
-  rws?: Pair[];
-}
+/** A day row: its cycle `r`, the day `d` it asks and its rewards. */
+const RechargeDayRowShape = { id: k.int(), r: k.int().or(0), d: k.uint().or(0), rws: k.list(k.rec(PairShape)).opt() };
+
+/** The recharge days' record: rows, the cycle, its end, the days recharged and unlocked, the amount, claims. */
+export const Act10009RecordShape = {
+  ...ActivityRecordShape,
+  rvs: k.list(k.rec(RechargeDayRowShape)).opt(),
+  r: k.int().opt(),
+  rt: k.num().opt(),
+  d: k.uint().opt(),
+  tm: k.num().opt(),
+  ud: k.uint().opt(),
+  as: k.list(k.int()).opt(),
+};
+
+export type RechargeDayRow = Infer<typeof RechargeDayRowShape>;
+type Act10009Record = Infer<typeof Act10009RecordShape>;
 
 export const ACT10009: ActivityMember = Object.freeze({
   id: 10009,
@@ -18,11 +29,14 @@ export const ACT10009: ActivityMember = Object.freeze({
   event: "ACT10009_UPDATE",
 });
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** Recharge days: the days the daily target was reached, rewards by day count, listed while `rt` lies ahead. */
 export class Act10009Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10009Model";
+  protected override readonly recordShape = Act10009RecordShape;
+
+  private get record(): Act10009Record {
+    return (this.data ?? {}) as Act10009Record;
+  }
 
   constructor() {
     super(ACT10009);
@@ -38,25 +52,24 @@ export class Act10009Model extends ActivityFamilyModel {
 
   /** The rows of the current cycle, in record order. */
   get showList(): RechargeDayRow[] {
-    const rows = Array.isArray(this.data?.rvs) ? (this.data.rvs as RechargeDayRow[]) : [];
-    const cycle = num(this.data?.r);
-    return rows.filter((w) => num(w.r) === cycle);
+    const cycle = this.record.r ?? 0;
+    return (this.record.rvs ?? []).filter((w) => w.r === cycle);
   }
 
   get endTime(): number {
-    return num(this.data?.rt);
+    return this.record.rt ?? 0;
   }
 
   get rechargeDay(): number {
-    return num(this.data?.d);
+    return this.record.d ?? 0;
   }
 
   get rechargeValue(): number {
-    return num(this.data?.tm);
+    return this.record.tm ?? 0;
   }
 
   get unlockDay(): number {
-    return num(this.data?.ud);
+    return this.record.ud ?? 0;
   }
 
   get targetValue(): number {
@@ -68,15 +81,15 @@ export class Act10009Model extends ActivityFamilyModel {
   }
 
   canGetReward(row: RechargeDayRow): boolean {
-    return this.rechargeDay >= num(row.d);
+    return this.rechargeDay >= row.d;
   }
 
   unLockRecharge(row: RechargeDayRow): boolean {
-    return this.unlockDay >= num(row.d);
+    return this.unlockDay >= row.d;
   }
 
   hasGetReward(rowId: number): boolean {
-    return Array.isArray(this.data?.as) && (this.data.as as number[]).includes(rowId);
+    return this.record.as?.includes(rowId) === true;
   }
 
   claimable(row: RechargeDayRow): boolean {

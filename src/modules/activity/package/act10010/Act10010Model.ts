@@ -1,7 +1,9 @@
 import { serverNow } from "../../../../core/avatar/serverNow";
+import { type Infer, k, type Shape } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getText } from "../../../../core/text/getText";
 import { StringUtils } from "../../../../core/utils/StringUtils";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { cfgSwitch, TransferActModel } from "../../family/TransferActModel";
@@ -17,10 +19,19 @@ export const H5_CHANNEL = -100;
 const TEXT_DAY = 5702;
 
 /** One day of the window: its id, its items. */
-export interface Act10010Day {
-  id: number;
-  rw?: unknown;
-}
+const DayShape = { id: k.int(), rw: k.list(k.rec(PairShape)).opt() };
+
+/** The transfer days' record: the days, their claim times, the claimed list and the activation state. */
+export const Act10010RecordShape = {
+  ...ActivityRecordShape,
+  vos: k.list(k.rec(DayShape)).opt(),
+  jlg: k.map(k.num()).opt(),
+  cl: k.list(k.int()).opt(),
+  jla: k.int().opt(),
+};
+
+export type Act10010Day = Infer<typeof DayShape>;
+type Act10010Record = Infer<typeof Act10010RecordShape>;
 
 /**
  * The transfer day rewards: a reward per day; a player on a target channel (or an H5 login) may claim every day,
@@ -28,6 +39,11 @@ export interface Act10010Day {
  */
 export class Act10010Model extends TransferActModel {
   override readonly tag: string = "Act10010Model";
+  protected override readonly recordShape: Shape = Act10010RecordShape;
+
+  private get record(): Act10010Record {
+    return (this.data ?? {}) as Act10010Record;
+  }
 
   constructor() {
     super(ACT10010);
@@ -49,20 +65,19 @@ export class Act10010Model extends TransferActModel {
   }
 
   get vos(): Act10010Day[] {
-    return Array.isArray(this.data?.vos) ? (this.data.vos as Act10010Day[]) : [];
+    return this.record.vos ?? [];
   }
 
   get jlg(): Record<string, number> {
-    const jlg = this.data?.jlg;
-    return jlg !== null && typeof jlg === "object" ? (jlg as Record<string, number>) : {};
+    return this.record.jlg ?? {};
   }
 
   get cl(): number[] {
-    return Array.isArray(this.data?.cl) ? (this.data.cl as unknown[]).map(Number) : [];
+    return this.record.cl ?? [];
   }
 
   claimTime(id: number): number {
-    return Number(this.jlg[id]) || 0;
+    return this.jlg[id] ?? 0;
   }
 
   isClaimed(id: number): boolean {
@@ -94,7 +109,8 @@ export class Act10010Model extends TransferActModel {
   }
 
   /** The record from the centre: exists with `bqActivity`; reports the login channel; activates a new record. */
-  override initData(record: ActivityRecord): void {
+  override initData(body: ActivityRecord, proto?: number): void {
+    const record = this.readRecord(body, proto);
     if (this.data === undefined) this.data = this.customInit(record);
     else Object.assign(this.data, this.customInit(record));
     this.setExistFromCfg();

@@ -1,14 +1,18 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
 /** An offer: recharge `p` to get `rs`. */
-export interface RechargeOffer {
-  p: number;
-  rs?: Pair[];
-}
+const OfferShape = { p: k.num().or(0), rs: k.list(k.rec(PairShape)).opt() };
+
+/** The recharge offer's record: its offers beside the base fields. */
+export const Act10011RecordShape = { ...ActivityRecordShape, rvs: k.list(k.rec(OfferShape)).opt() };
+
+export type RechargeOffer = Infer<typeof OfferShape>;
 
 export const ACT10011: ActivityMember = Object.freeze({ id: 10011, event: "ACT10011_UPDATE" });
 const RECHARGE_SHOP = 7;
@@ -18,6 +22,7 @@ const splitList = (field: string, sep: string) => (field === "" ? [] : field.spl
 /** The recharge offer dialog: shows what recharging yields, for the host channels its options name; sends nothing. */
 export class Act10011Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10011Model";
+  protected override readonly recordShape = Act10011RecordShape;
 
   constructor() {
     super(ACT10011);
@@ -34,7 +39,7 @@ export class Act10011Model extends ActivityFamilyModel {
   }
 
   get showList(): RechargeOffer[] {
-    return Array.isArray(this.data?.rvs) ? (this.data.rvs as RechargeOffer[]) : [];
+    return (this.data?.rvs as RechargeOffer[] | undefined) ?? [];
   }
 
   get op(): string[] {
@@ -64,7 +69,7 @@ export class Act10011Model extends ActivityFamilyModel {
     const channel = getGameCfg()?.channel;
     return (
       super.isActVisible() &&
-      (Number(this.data?.rms) || 0) > 0 &&
+      (this.data?.rms ?? 0) > 0 &&
       channel !== undefined &&
       channel !== null &&
       this.openChannel.includes(String(channel))

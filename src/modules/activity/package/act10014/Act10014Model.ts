@@ -38,8 +38,8 @@ export class Act10014Model extends ActivityFamilyModel {
     return Number(this.data?.acc) === 1;
   }
 
-  override initData(record: ActivityRecord): void {
-    super.initData(record);
+  override initData(record: ActivityRecord, proto?: number): void {
+    super.initData(record, proto);
     if (this.listening) return;
     this.listening = true;
     DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.checkGo);

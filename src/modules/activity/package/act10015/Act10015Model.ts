@@ -1,11 +1,13 @@
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { getText } from "../../../../core/text/getText";
 import { modelMgr } from "../../../../framework";
 import { PlatformAction } from "../../../../framework/core/PlatformAction";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
@@ -14,14 +16,24 @@ import { rewardCells } from "../../family/rewardCells";
 export const ACT10015: ActivityMember = { id: 10015, page: 1180, requests: { claim: 2165 } };
 
 /** A tab row of the game-club dialog: 1 game club, 2 information, 3 player group. */
-export interface Act10015Tab {
-  id: number;
-  name?: string;
-  pic?: string;
-  pnrShow?: number;
-  order?: number;
-  award?: string;
-}
+const TabShape = {
+  id: k.int(),
+  name: k.str().opt(),
+  pic: k.str().opt(),
+  pnrShow: k.int().opt(),
+  order: k.num().opt(),
+  award: k.str().opt(),
+};
+
+/** The game-club record: its tabs and the tasks claimed. */
+export const Act10015RecordShape = {
+  ...ActivityRecordShape,
+  vos: k.list(k.rec(TabShape)).opt(),
+  rr: k.list(k.int()).opt(),
+};
+
+export type Act10015Tab = Infer<typeof TabShape>;
+type Act10015Record = Infer<typeof Act10015RecordShape>;
 
 /** One game-club task as the list shows it. */
 export interface Act10015Task {
@@ -44,6 +56,7 @@ const clubEntry = (kind: number): number => (kind === JOIN_KIND ? 1 : kind === 2
 /** The game-club tasks: shown on the listed channels; progress from the host's game-club data. */
 export class Act10015Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10015Model";
+  protected override readonly recordShape = Act10015RecordShape;
   /** the game-club gift was received today; true until the account server answers */
   daily = true;
   private listening = false;
@@ -64,11 +77,11 @@ export class Act10015Model extends ActivityFamilyModel {
   }
 
   get rr(): number[] {
-    return Array.isArray(this.data?.rr) ? (this.data.rr as unknown[]).map(Number) : [];
+    return (this.data as Act10015Record | undefined)?.rr ?? [];
   }
 
   get tabs(): Act10015Tab[] {
-    return Array.isArray(this.data?.vos) ? (this.data.vos as Act10015Tab[]) : [];
+    return (this.data as Act10015Record | undefined)?.vos ?? [];
   }
 
   /** Only the channel list decides. */
@@ -76,8 +89,8 @@ export class Act10015Model extends ActivityFamilyModel {
     return this.getChanelList.includes(Number(getGameCfg()?.channel));
   }
 
-  override initData(record: ActivityRecord): void {
-    super.initData(record);
+  override initData(record: ActivityRecord, proto?: number): void {
+    super.initData(record, proto);
     if (!this.listening) {
       this.listening = true;
       DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.raiseUpdate);
@@ -115,8 +128,7 @@ export class Act10015Model extends ActivityFamilyModel {
   }
 
   private parseTasks(): { kind: number; target: number; award: string }[] {
-    const text = this.tabs.find((t) => Number(t.id) === 1)?.award ?? "";
-    return String(text)
+    return (this.tabs.find((t) => t.id === 1)?.award ?? "")
       .split("|")
       .filter((s) => s.trim() !== "")
       .map((s) => {

@@ -1,13 +1,26 @@
 import type { RankRange } from "../../../../common/rank/RankListTypes";
 import { readRanges } from "../../../../common/rank/rankRows";
+import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 
 export const ACT10019 = Object.freeze({ id: 10019, page: 1050 });
 const DEFAULT_LIST = 7;
 
+/** A rank reward row: its ranks, rewards and the score shown on vacant ranks. */
+const RankRowShape = {
+  id: k.int(),
+  rank: k.rec(PairShape).opt(),
+  rw: k.list(k.rec(PairShape)).opt(),
+  igr: k.num().opt(),
+};
+export const Act10019RecordShape = { ...ActivityRecordShape, rts: k.list(k.rec(RankRowShape)).opt() };
+type Act10019Record = Infer<typeof Act10019RecordShape>;
+
 /** The ranking set's rank: the list of op position 2 and its reward rows; never red. */
 export class Act10019Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10019Model";
+  protected override readonly recordShape = Act10019RecordShape;
 
   constructor() {
     super(ACT10019);
@@ -19,8 +32,7 @@ export class Act10019Model extends ActivityFamilyModel {
 
   /** The reward rows sorted by id, in place. */
   get allRankCfg(): Record<string, unknown>[] {
-    const rts = Array.isArray(this.data?.rts) ? (this.data.rts as Record<string, unknown>[]) : [];
-    return rts.sort((a, b) => Number(a.id) - Number(b.id));
+    return ((this.data as Act10019Record | undefined)?.rts ?? []).sort((a, b) => a.id - b.id);
   }
 
   getCfgByRank(r: number): RankRange | undefined {

@@ -1,16 +1,29 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
-import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-/** One day of the calendar; day 5 is the final award. */
-export interface SignInDayRow {
-  id: number;
-  d: number;
-  r?: Pair[];
-  c?: Pair;
-}
+/** A sign-in day: its day, rewards and the price of signing it again. */
+const SignInDayRowShape = {
+  id: k.int(),
+  d: k.uint().or(0),
+  r: k.list(k.rec(PairShape)).opt(),
+  c: k.rec(PairShape).opt(),
+};
+
+/** The sign-in record: the days, those signed and those taken again, the day reached. */
+export const Act10032RecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(SignInDayRowShape)).opt(),
+  as: k.list(k.int()).opt(),
+  ds: k.list(k.int()).opt(),
+  d: k.uint().opt(),
+};
+
+export type SignInDayRow = Infer<typeof SignInDayRowShape>;
+type Act10032Record = Infer<typeof Act10032RecordShape>;
 
 export const ACT10032: ActivityMember = {
   id: 10032,
@@ -29,6 +42,11 @@ const FINAL_DAY = 5;
  */
 export class Act10032Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10032Model";
+  protected override readonly recordShape = Act10032RecordShape;
+
+  private get record(): Act10032Record {
+    return (this.data ?? {}) as Act10032Record;
+  }
   /** the page's selected row id; reset at every opening */
   curSelectId: number | null = null;
 
@@ -37,19 +55,19 @@ export class Act10032Model extends ActivityFamilyModel {
   }
 
   get rts(): SignInDayRow[] {
-    return Array.isArray(this.data?.rts) ? (this.data.rts as SignInDayRow[]) : [];
+    return this.record.rts ?? [];
   }
 
   get as(): number[] {
-    return Array.isArray(this.data?.as) ? (this.data.as as number[]) : [];
+    return this.record.as ?? [];
   }
 
   get ds(): number[] {
-    return Array.isArray(this.data?.ds) ? (this.data.ds as number[]) : [];
+    return this.record.ds ?? [];
   }
 
   get d(): number {
-    return Number(this.data?.d) || 0;
+    return this.record.d ?? 0;
   }
 
   get op(): string[] {

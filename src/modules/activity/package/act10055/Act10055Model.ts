@@ -1,26 +1,35 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ActivityRecordShape, TaskProgressShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-/** A task of some round. */
-export interface RoundTask {
-  id: number;
-  rd: number;
-  d?: string;
-  val?: number;
-  r?: unknown;
-  jump?: string;
-}
+/** A task of a round: its round, description, target, rewards and jump. */
+const RoundTaskShape = {
+  id: k.int(),
+  rd: k.int().or(0),
+  d: k.str().opt(),
+  val: k.num().opt(),
+  /** rewards as a text "item:count;..." */
+  r: k.str().opt(),
+  jump: k.str().opt(),
+};
 
-/** The player's state of one task. */
-export interface TaskProgress {
-  id: number;
-  f?: number;
-  r?: number;
-  p?: number;
-}
+/** The task rounds' record: the round, whether its reward is taken, the tasks and their states. */
+export const Act10055RecordShape = {
+  ...ActivityRecordShape,
+  r: k.uint({ min: 1 }).opt(),
+  tf: k.int().opt(),
+  tvs: k.list(k.rec(RoundTaskShape)).opt(),
+  ms: k.list(k.rec(TaskProgressShape)).opt(),
+  ums: k.list(k.rec(TaskProgressShape)).opt(),
+};
+
+export type RoundTask = Infer<typeof RoundTaskShape>;
+export type TaskProgress = Infer<typeof TaskProgressShape>;
+type Act10055Record = Infer<typeof Act10055RecordShape>;
 
 export const ACT10055: ActivityMember = { id: 10055, page: 2050, requests: { claim: 2182, round: 2183 } };
 
@@ -33,13 +42,18 @@ const SORT_SHIFT = 1_000_000;
  */
 export class Act10055Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10055Model";
+  protected override readonly recordShape = Act10055RecordShape;
+
+  private get record(): Act10055Record {
+    return (this.data ?? {}) as Act10055Record;
+  }
 
   constructor() {
     super(ACT10055);
   }
 
   get curRound(): number {
-    return Number(this.data?.r) || 1;
+    return this.record.r ?? 1;
   }
 
   get op(): string[] {
@@ -51,15 +65,15 @@ export class Act10055Model extends ActivityFamilyModel {
   }
 
   get roundHasGet(): boolean {
-    return Number(this.data?.tf) === 1;
+    return this.record.tf === 1;
   }
 
   get tvs(): RoundTask[] {
-    return Array.isArray(this.data?.tvs) ? (this.data.tvs as RoundTask[]) : [];
+    return this.record.tvs ?? [];
   }
 
   get ms(): TaskProgress[] {
-    return Array.isArray(this.data?.ms) ? (this.data.ms as TaskProgress[]) : [];
+    return this.record.ms ?? [];
   }
 
   get word(): string {
@@ -78,11 +92,11 @@ export class Act10055Model extends ActivityFamilyModel {
   }
 
   getTaskCanGet(id: number): boolean {
-    return Number(this.getTaskDataVo(id)?.f) === 1;
+    return this.getTaskDataVo(id)?.f === 1;
   }
 
   getTaskHasGet(id: number): boolean {
-    return Number(this.getTaskDataVo(id)?.r) === 1;
+    return this.getTaskDataVo(id)?.r === 1;
   }
 
   getSortIndex(id: number): number {
@@ -126,8 +140,8 @@ export class Act10055Model extends ActivityFamilyModel {
     return this.req("round", { round });
   }
 
-  override customUpdate(record: ActivityRecord): void {
-    if (Array.isArray(record.ums)) this.mergeById("ms", record.ums);
+  override customUpdate(record: Act10055Record): void {
+    if (record.ums !== undefined) this.mergeById("ms", record.ums);
     super.customUpdate(record);
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
 import { Act10071Model } from "./Act10071Model";
@@ -124,5 +125,31 @@ describe("Act10071Model", () => {
     model({ pvs }).isFreeRef();
     expect(opened.map(([id]) => id)).toEqual(offer ? [16] : []);
     if (offer) expect(opened[0]![1]).toMatchObject({ fontSize: 22, textColor: "#FFFDED", strokeC: "#383831" });
+  });
+});
+
+describe("malformed dig records", () => {
+  beforeEach(() => void setRecordLog(() => {}));
+
+  it.each([
+    { name: "a null cell", bad: null },
+    { name: "a text cell", bad: "x" },
+    { name: "a cell without a number", bad: { id: 5, t: 3 } },
+    { name: "a cell of tier -5 (kept as none)", bad: { p: 9, id: 9, t: -5 } },
+  ])("a board with $name keeps the good cells; the page and the red dots read on", ({ bad }) => {
+    const m = model({ pvs: [cell(1, 1), cell(2, 3), bad], ms: [{ id: 1, f: 1, r: 0 }, null] });
+    expect([m.getPosVo(2)?.t, m.hasUndugGrand, m.tierCells(1).length, m.taskRed, m.getTaskList().length]).toEqual([
+      3,
+      true,
+      1,
+      true,
+      1,
+    ]);
+  });
+
+  it("a dig reply whose stops are a text and board null keeps the board", () => {
+    const m = model();
+    m.updateByServer({ upvs: "x", pvs: null, s: "x", ums: [null, { id: 1, f: 1 }] });
+    expect([m.pvs.length, m.stopCell, m.isSkip, m.getTaskList().map((t) => t.id)]).toEqual([2, 0, false, [1]]);
   });
 });

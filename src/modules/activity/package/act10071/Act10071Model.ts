@@ -1,4 +1,5 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
+import type { Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -11,15 +12,21 @@ import type { TaskProgress } from "../../family/ActivityFamilyTypes";
 import { TurntableFloorModel } from "../../family/turntable/TurntableFloorModel";
 import type { FloorTaskRow } from "../../family/turntable/TurntableFloorTypes";
 import { ACT10071 } from "../../family/turntable/turntableFloorMembers";
-import { type DigCell, type DigItemRow, type DigRankTier, TreasureDigEvent, TreasureDigRefresh } from "./Act10071Types";
+import {
+  type DigCell,
+  type DigItemRow,
+  type DigRankTier,
+  type DigRecord,
+  DigRecordShape,
+  TreasureDigEvent,
+  TreasureDigRefresh,
+} from "./Act10071Types";
 import { digQuestion } from "./digQuestion";
 
 const TEXT = { REFRESHED: 12517, FREE_REFRESH: 12508 } as const;
 const ENDED_STATE = 2;
 const GRAND = 3;
 const SORT_SHIFT = 10000;
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /**
  * The treasure dig 10071: a board of cells in three tiers dug once or ten times, thrown away for a new one (free
@@ -29,6 +36,14 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  */
 export class Act10071Model extends TurntableFloorModel {
   override readonly tag: string = "Act10071Model";
+
+  protected override ownShape(): Shape {
+    return { ...super.ownShape(), ...DigRecordShape };
+  }
+
+  private get dig(): DigRecord & { t3v?: FloorTaskRow[]; ms?: TaskProgress[] } {
+    return (this.data ?? {}) as DigRecord;
+  }
 
   constructor() {
     super(ACT10071);
@@ -98,7 +113,7 @@ export class Act10071Model extends TurntableFloorModel {
   // ---- board
   /** The board; none (or no list) means there is no board. */
   get pvs(): DigCell[] {
-    return listOf<DigCell>(this.data?.pvs);
+    return this.dig.pvs ?? [];
   }
 
   get hasBoard(): boolean {
@@ -106,53 +121,52 @@ export class Act10071Model extends TurntableFloorModel {
   }
 
   getPosVo(p: number): DigCell | undefined {
-    return this.pvs.find((c) => Number(c.p) === p);
+    return this.pvs.find((c) => c.p === p);
   }
 
   getItemCfg(id: number): DigItemRow | undefined {
-    return listOf<DigItemRow>(this.data?.ptvs).find((r) => Number(r.id) === id);
+    return this.dig.ptvs?.find((r) => r.id === id);
   }
 
   getTaskCfg(id: number): FloorTaskRow | undefined {
-    return listOf<FloorTaskRow>(this.data?.t3v).find((r) => Number(r.id) === id);
+    return this.dig.t3v?.find((r) => r.id === id);
   }
 
   /** The cells of a tier on the board. */
   tierCells(t: number): DigCell[] {
-    return this.pvs.filter((c) => Number(c.t) === t);
+    return this.pvs.filter((c) => c.t === t);
   }
 
   /** Whether a grand prize is still on the board. */
   get hasUndugGrand(): boolean {
-    return this.tierCells(GRAND).some((c) => Number(c.tr) !== 1);
+    return this.tierCells(GRAND).some((c) => c.tr !== 1);
   }
 
   /** The cell where the last dig stopped. */
   get stopCell(): number {
-    return Number(listOf<DigCell>(this.data?.upvs).at(-1)?.p) || 0;
+    return this.dig.upvs?.at(-1)?.p ?? 0;
   }
 
   override get isSkip(): boolean {
-    return Number(this.data?.s) === 1;
+    return this.dig.s === 1;
   }
 
   get ob(): { i: number; v: number }[] {
-    return listOf(this.data?.ob);
+    return this.data?.ob ?? [];
   }
 
   get bidx(): number[] {
-    return listOf<number>(this.data?.bidx).map(Number);
+    return this.dig.bidx ?? [];
   }
 
   get rankShowList(): DigRankTier[] {
-    return listOf<DigRankTier>(this.data?.t4v);
+    return this.dig.t4v ?? [];
   }
 
   /** The task states: finished and unclaimed first, then unfinished, then claimed, each by id (sorted in place). */
   getTaskList(): TaskProgress[] {
-    const key = (s: TaskProgress) =>
-      Number(s.r) === 1 ? s.id + SORT_SHIFT : Number(s.f) === 1 ? s.id - SORT_SHIFT : s.id;
-    return listOf<TaskProgress>(this.data?.ms).sort((a, b) => key(a) - key(b));
+    const key = (s: TaskProgress) => (s.r === 1 ? s.id + SORT_SHIFT : s.f === 1 ? s.id - SORT_SHIFT : s.id);
+    return (this.dig.ms ?? []).sort((a, b) => key(a) - key(b));
   }
 
   // ---- reds
@@ -169,16 +183,13 @@ export class Act10071Model extends TurntableFloorModel {
 
   /** A state without `r` is not red: only an explicit 0 is unclaimed. */
   override get taskRed(): boolean {
-    return (
-      this.running &&
-      listOf<TaskProgress>(this.data?.ms).some((s) => Number(s.f) === 1 && s.r !== undefined && Number(s.r) === 0)
-    );
+    return this.running && (this.dig.ms ?? []).some((s) => s.f === 1 && s.r === 0);
   }
 
   // ---- merging
-  override customUpdate(record: ActivityRecord): void {
-    if (record.upvs !== undefined && record.pvs === undefined) this.mergeById("pvs", listOf(record.upvs), "p", true);
-    if (record.ums !== undefined) this.mergeById("ms", listOf(record.ums), "id", true);
+  override customUpdate(record: ActivityRecord & DigRecord): void {
+    if (record.upvs !== undefined && record.pvs === undefined) this.mergeById("pvs", record.upvs, "p", true);
+    if (record.ums !== undefined) this.mergeById("ms", record.ums, "id", true);
   }
 
   // ---- requests
@@ -230,7 +241,7 @@ export class Act10071Model extends TurntableFloorModel {
   /** Offers the free refresh once every grand prize of the board has been dug. */
   isFreeRef(): void {
     const grand = this.tierCells(GRAND);
-    if (grand.length === 0 || grand.some((c) => Number(c.tr) !== 1)) return;
+    if (grand.length === 0 || grand.some((c) => c.tr !== 1)) return;
     digQuestion(getText(TEXT.FREE_REFRESH), () => void this.req2212(TreasureDigRefresh.FREE).catch(() => {}));
   }
 
@@ -238,7 +249,7 @@ export class Act10071Model extends TurntableFloorModel {
   override openView(): void {
     const v = this.member.views;
     let id = v.turn;
-    if (Number(this.data?.actState) === ENDED_STATE) id = v.rank ?? v.turn;
+    if (this.data?.actState === ENDED_STATE) id = v.rank ?? v.turn;
     else if (this.drawRed) id = v.turn;
     else if (this.rewardRed) id = v.reward;
     else if (this.taskRed) id = v.task;

@@ -1,28 +1,31 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 
+const PairShape = { k: k.int(), v: k.int() };
+
 /** A board cell: its number from 1, its board item row, tier 1 to 3, `tr` 1 once dug. */
-export interface DigCell {
-  p: number;
-  id: number;
-  t: number;
-  tr?: number;
-}
+export const DigCellShape = { p: k.int(), id: k.int(), t: k.int().or(0), tr: k.int().opt() };
 
 /** A board item row: its tier, the item and the plain text shown beside it in the tier's preview. */
-export interface DigItemRow {
-  id: number;
-  t: number;
-  it?: Pair | string;
-  p?: string;
-}
+const DigItemRowShape = { id: k.int(), t: k.int().or(0), it: k.raw<Pair | string>().opt(), p: k.str().opt() };
 
 /** A rank reward tier: places `r.k` to `r.v`, their rewards and the score shown on an empty place. */
-export interface DigRankTier {
-  i: number;
-  r: Pair;
-  rw?: Pair[];
-  ig?: number;
-}
+const DigRankTierShape = { i: k.int(), r: k.rec(PairShape), rw: k.list(k.rec(PairShape)).opt(), ig: k.num().opt() };
+
+/** The dig's own fields: the board, its item rows, the task rows, the rank tiers, skip, a dig's stops. */
+export const DigRecordShape = {
+  pvs: k.list(k.rec(DigCellShape), { max: 400 }).opt(),
+  upvs: k.list(k.rec(DigCellShape)).opt(),
+  ptvs: k.list(k.rec(DigItemRowShape)).opt(),
+  t4v: k.list(k.rec(DigRankTierShape)).opt(),
+  s: k.int().opt(),
+  bidx: k.list(k.int()).opt(),
+};
+
+export type DigCell = Infer<typeof DigCellShape>;
+export type DigItemRow = Infer<typeof DigItemRowShape>;
+export type DigRankTier = Infer<typeof DigRankTierShape>;
+export type DigRecord = Infer<typeof DigRecordShape>;
 
 export const TreasureDigEvent = {
   DRAW_END: "ACT10071_DRAW_END",

@@ -24,8 +24,8 @@ export class Act10082Model extends TransferActModel {
     return Number(this.data?.rf) === 1;
   }
 
-  override initData(record: ActivityRecord): void {
-    super.initData(record);
+  override initData(record: ActivityRecord, proto?: number): void {
+    super.initData(record, proto);
     if (!this.listening) {
       this.listening = true;
       DispatcherMgr.Inst().global.on(GlobalEvent.UP_GAME_CFG, this, this.onCfg);
