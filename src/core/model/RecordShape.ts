@@ -8,11 +8,26 @@
 export const MISS: unique symbol = Symbol("miss");
 export type Miss = typeof MISS;
 
-/** Where a read collects the paths it dropped (for its one log line). */
+/**
+ * Where a read collects the paths it dropped (for its one log line). `at` is the way down to the value being
+ * read (keys and list indexes); a path is spelled out only for what is dropped, so a record that fits costs none.
+ */
 export interface ReadTrail {
   dropped: string[];
+  at: (string | number)[];
 }
 
+/** A fresh trail. */
+export const newTrail = (): ReadTrail => ({ dropped: [], at: [] });
+
+/** Notes the value under `key` at the trail's place as dropped. */
+function drop(trail: ReadTrail, key: string | number): void {
+  let path = "";
+  for (const p of trail.at) path += typeof p === "number" ? `[${p}]` : path === "" ? p : `.${p}`;
+  trail.dropped.push(path + (typeof key === "number" ? `[${key}]` : path === "" ? key : `.${key}`));
+}
+
+/** `path` is kept for kinds that wrap others and pass it on; the trail's `at` is the real way down. */
 type Check<T> = (value: unknown, path: string, trail: ReadTrail) => T | Miss;
 
 /** A field kind: its check, and what an absent or unfit value becomes inside a record. */
@@ -81,8 +96,9 @@ function ranged(integer: boolean, range: Range): Check<number> {
   const min = range.min ?? Number.NEGATIVE_INFINITY;
   const max = range.max ?? Number.POSITIVE_INFINITY;
   return (value) => {
-    const n = numeric(value);
-    if (n === MISS || n < min || n > max) return MISS;
+    // a number is what nearly every field holds: test it before any text is looked at
+    const n = typeof value === "number" ? value : numeric(value);
+    if (n === MISS || !(n >= min && n <= max)) return MISS;
     if (integer && !Number.isInteger(n)) return MISS;
     return n;
   };
@@ -90,6 +106,23 @@ function ranged(integer: boolean, range: Range): Check<number> {
 
 export function isRecordValue(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+interface Compiled {
+  keys: string[];
+  kinds: Kind<unknown, boolean>[];
+}
+
+const compiled = new WeakMap<Shape, Compiled>();
+
+function compile(shape: Shape): Compiled {
+  let c = compiled.get(shape);
+  if (c === undefined) {
+    const keys = Object.keys(shape);
+    c = { keys, kinds: keys.map((key) => shape[key]!) };
+    compiled.set(shape, c);
+  }
+  return c;
 }
 
 /**
@@ -100,25 +133,30 @@ export function isRecordValue(value: unknown): value is Record<string, unknown> 
 export function readFields(
   shape: Shape,
   rec: Record<string, unknown>,
-  path: string,
+  _path: string,
   trail: ReadTrail,
   whole: boolean,
 ): boolean {
-  for (const key in shape) {
-    const kind = shape[key]!;
+  const { keys, kinds } = compile(shape);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const kind = kinds[i]!;
     const value = rec[key];
     let read: unknown = MISS;
     if (value === undefined) {
-      // absent and optional: nothing to read, nothing to delete (a delete per absent field costs a hot read)
-      if (!whole || (kind.optional && kind.fallback === undefined)) continue;
-    } else if (value !== null || kind.nulls) {
-      read = value === null ? null : kind.check(value, path + key, trail);
+      if (!whole) continue;
+    } else if (value === null) {
+      if (kind.nulls) read = null;
+    } else {
+      trail.at.push(key);
+      read = kind.check(value, "", trail);
+      trail.at.pop();
     }
     if (read !== MISS) {
       if (read !== value) rec[key] = read;
       continue;
     }
-    if (value !== undefined) trail.dropped.push(path + key);
+    if (value !== undefined) drop(trail, key);
     if (whole && kind.fallback !== undefined) {
       rec[key] = fresh(kind.fallback);
     } else if (whole && !kind.optional) {
@@ -161,25 +199,31 @@ export const k = {
     }),
   /** a record of a shape; it fits when every required field does */
   rec: <S extends Shape>(shape: S) =>
-    new Kind<Infer<S>>((v, path, trail) =>
-      isRecordValue(v) && readFields(shape, v, path + ".", trail, true) ? (v as Infer<S>) : MISS,
+    new Kind<Infer<S>>((v, _path, trail) =>
+      isRecordValue(v) && readFields(shape, v, "", trail, true) ? (v as Infer<S>) : MISS,
     ),
   /** a list; entries that do not fit are dropped, the list keeps the rest */
   list: <T>(entry: Kind<T, boolean>, range: { max?: number } = {}) =>
-    new Kind<T[]>((v, path, trail) => {
+    new Kind<T[]>((v, _path, trail) => {
       if (!Array.isArray(v) || (range.max !== undefined && v.length > range.max)) return MISS;
-      return readEntries(entry, v, path, trail);
+      return readEntries(entry, v, trail);
     }),
   /** a map from text keys to values of a kind; values that do not fit are dropped */
   map: <T>(entry: Kind<T, boolean>) =>
-    new Kind<Record<string, T>>((v, path, trail) => {
+    new Kind<Record<string, T>>((v, _path, trail) => {
       if (!isRecordValue(v)) return MISS;
       for (const key in v) {
         const value = v[key];
-        const read =
-          value === null && !entry.nulls ? MISS : value === null ? null : entry.check(value, `${path}.${key}`, trail);
+        let read: unknown = MISS;
+        if (value === null) {
+          if (entry.nulls) read = null;
+        } else if (value !== undefined) {
+          trail.at.push(key);
+          read = entry.check(value, "", trail);
+          trail.at.pop();
+        }
         if (read === MISS) {
-          trail.dropped.push(`${path}.${key}`);
+          drop(trail, key);
           delete v[key];
         } else if (read !== value) {
           v[key] = read;
@@ -187,26 +231,39 @@ export const k = {
       }
       return v as Record<string, T>;
     }),
+  /** one record of a shape or a list of them (replies send either), read as a list */
+  oneOrList: <S extends Shape>(shape: S) => {
+    const one = k.rec(shape);
+    const list = k.list(one);
+    return new Kind<Infer<S>[]>((v, path, trail) => {
+      if (Array.isArray(v)) return list.check(v, path, trail);
+      const rec = one.check(v, path, trail);
+      return rec === MISS ? MISS : [rec];
+    });
+  },
   /** any value but null, taken as it is (for records the client only passes on) */
   raw: <T = unknown>() => new Kind<T>((v) => v as T),
 } as const;
 
-function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], path: string, trail: ReadTrail): T[] {
+function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], trail: ReadTrail): T[] {
   let out: unknown[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const value = list[i];
-    const read =
-      value === null || value === undefined
-        ? entry.nulls && value === null
-          ? null
-          : MISS
-        : entry.check(value, `${path}[${i}]`, trail);
+    let read: unknown = MISS;
+    if (value === null) {
+      if (entry.nulls) read = null;
+    } else if (value !== undefined) {
+      trail.at.push(i);
+      read = entry.check(value, "", trail);
+      trail.at.pop();
+    }
     if (read === MISS) {
-      trail.dropped.push(`${path}[${i}]`);
+      drop(trail, i);
       if (out === null) out = list.slice(0, i);
-    } else {
-      if (out !== null) out.push(read);
-      else if (read !== value) list[i] = read;
+    } else if (out !== null) {
+      out.push(read);
+    } else if (read !== value) {
+      list[i] = read;
     }
   }
   return (out ?? list) as T[];

@@ -1,4 +1,4 @@
-import { type Infer, isRecordValue, type ReadTrail, readFields, type Shape } from "./RecordShape";
+import { type Infer, isRecordValue, newTrail, type ReadTrail, readFields, type Shape } from "./RecordShape";
 
 /** A message's declared record: merged field by field (`part`), or acted on only when it fits whole. */
 export interface RecordSpec<S extends Shape = Shape> {
@@ -37,7 +37,7 @@ function report(what: string, trail: ReadTrail): void {
  * (`what`, e.g. "4930 EscortresModel") and every dropped path.
  */
 export function readPart<S extends Shape>(shape: S, body: unknown, what: string): Partial<Infer<S>> {
-  const trail: ReadTrail = { dropped: [] };
+  const trail = newTrail();
   if (!isRecordValue(body)) {
     if (body !== undefined && body !== null) log(`${what}: dropped the body (not a record)`);
     return {};
@@ -49,7 +49,7 @@ export function readPart<S extends Shape>(shape: S, body: unknown, what: string)
 
 /** The body when every required field fits (unfit optional ones left out), else undefined; logged as `readPart`. */
 export function readWhole<S extends Shape>(shape: S, body: unknown, what: string): Infer<S> | undefined {
-  const trail: ReadTrail = { dropped: [] };
+  const trail = newTrail();
   const fits = isRecordValue(body) && readFields(shape, body, "", trail, true);
   if (!fits) trail.dropped.push("the record (does not fit)");
   report(what, trail);

@@ -1,15 +1,7 @@
-import { type Infer, Kind, k, MISS, type Shape } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 
 /** One changed record or a list of them (replies send either), read as a list. */
-export function changed<S extends Shape>(shape: S) {
-  const one = k.rec(shape);
-  const list = k.list(one);
-  return new Kind<Infer<S>[]>((v, path, trail) => {
-    if (Array.isArray(v)) return list.check(v, path, trail);
-    const rec = one.check(v, path, trail);
-    return rec === MISS ? MISS : [rec];
-  });
-}
+export const changed = k.oneOrList;
 
 /** Protocol numbers of `MountModel`. */
 export const MountProto = {

@@ -1,4 +1,4 @@
-import { type Infer, Kind, k, MISS, type Shape } from "../../../../core/model/RecordShape";
+import { type Infer, k, type Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
@@ -31,15 +31,7 @@ const GiftRowShape = {
 const TaskStateShape = { id: k.int(), p: k.num().opt(), f: k.int().opt(), r: k.int().opt() };
 
 /** One record of a shape, or a list of them (a reply's update keys come either way). */
-export function oneOrList<S extends Shape>(shape: S): Kind<Infer<S>[]> {
-  const list = k.list(k.rec(shape));
-  const one = k.rec(shape);
-  return new Kind<Infer<S>[]>((v, path, trail) => {
-    if (Array.isArray(v)) return list.check(v, path, trail);
-    const rec = one.check(v, path, trail);
-    return rec === MISS ? MISS : [rec];
-  });
-}
+export const oneOrList = k.oneOrList;
 
 /** The fields of the side tracks, under the member's keys. */
 export function trackShape(t: TrackKeys): Shape {
