@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
 import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
 import { rechargeTables } from "../recharge/testing/rechargeTables";
@@ -103,5 +104,19 @@ describe("privilegeAll over the paid sources", () => {
     road.push(3874, { pet: road.t0 - 1 });
     await road.frame();
     expect(VipModel.Inst().privilegeAll(109)).toBe(0);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3462 faults nothing", async () => {
+    const record = { ab: { 2: { dt: -1, dr: 0 }, 3: { dt: 9e12, dr: 1 } } };
+    const faults = await fuzzModel({
+      model: CardModel,
+      load: { 3461: record },
+      pushes: { 3462: record },
+      state: (m) => m.data,
+      probe: (m) => [m.getRed, m.getDayRwd, m.isCardGet(2), m.getCardTime(3)],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
@@ -19,17 +21,16 @@ export const CardEvent = { CARD_UPDATE: "CARD_UPDATE" } as const;
 export const CARD_SYSTEM = 18;
 
 /** One bought card: its end time (ms, -1 for good) and whether today's reward was claimed. */
-export interface CardEntry {
-  dt?: number;
-  dr?: number;
-}
+const CardEntryShape = { dt: k.num().opt(), dr: k.int().opt() };
 
-export interface CardState {
-  /** card id to its entry; a card without one was never bought */
-  ab: { [cardId: string]: CardEntry };
-}
+const CardShape = {
+  /** card id to its entry; a card without one was never bought (null clears every card) */
+  ab: k.map(k.rec(CardEntryShape)).nullable(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
 
-const num = (v: unknown): number => Number(v) || 0;
+export type CardEntry = Infer<typeof CardEntryShape>;
+export type CardState = Omit<Infer<typeof CardShape>, "ob">;
 
 /** Privilege cards: loaded with 3461, kept up to date by the push 3462. */
 export class CardModel extends StateModel<CardState> {
@@ -37,6 +38,8 @@ export class CardModel extends StateModel<CardState> {
   protected readonly loadProtos: readonly number[] = [CardProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CardProto.PUSH_3462];
   protected readonly updateEvent: string = CardEvent.CARD_UPDATE;
+  protected override readonly stateShape = CardShape;
+  protected override readonly recordSpecs = { [CardProto.CLAIM_DAILY]: part(CardShape) };
 
   protected override merge(body: unknown): void {
     this.updateData(body);
@@ -49,26 +52,25 @@ export class CardModel extends StateModel<CardState> {
   }
 
   getCardEntry(cardId: number | string): CardEntry | undefined {
-    const entry = this.data.ab?.[String(cardId)];
-    return entry !== null && typeof entry === "object" ? entry : undefined;
+    return this.data.ab?.[String(cardId)];
   }
 
   /** Bought: an entry whose end is -1 (for good) or ahead of the game clock. */
   isCardBuy(cardId: number | string): boolean {
     const entry = this.getCardEntry(cardId);
     if (entry === undefined) return false;
-    const dt = num(entry.dt);
+    const dt = entry.dt ?? 0;
     return dt === -1 || dt > serverNow();
   }
 
   /** Today's reward of a bought card is still to claim. */
   isCardGet(cardId: number | string): boolean {
-    return this.isCardBuy(cardId) && num(this.getCardEntry(cardId)?.dr) === 0;
+    return this.isCardBuy(cardId) && (this.getCardEntry(cardId)?.dr ?? 0) === 0;
   }
 
   /** ms left of a timed card; 0 for a permanent, missing or ended one. */
   getCardTime(cardId: number | string): number {
-    const dt = num(this.getCardEntry(cardId)?.dt);
+    const dt = this.getCardEntry(cardId)?.dt ?? 0;
     return dt > 0 ? TimeUtils.cd(dt, serverNow()) : 0;
   }
 

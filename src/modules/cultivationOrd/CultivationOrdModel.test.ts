@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
@@ -108,5 +109,19 @@ describe("CultivationOrdModel", () => {
   ])("progress: $name", ({ s, want }) => {
     state(s);
     expect(levelProgress(model())).toEqual(want);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 4264 faults nothing", async () => {
+    const record = { ver: 1, lv: 2, exp: 5, ih: 0, nls: [1], hls: [], et: 9e12 };
+    const faults = await fuzzModel({
+      model: CultivationOrdModel,
+      load: { 4261: record },
+      pushes: { 4264: record },
+      state: (m) => m.data,
+      probe: (m) => [m.red, m.getList(), m.getTime(), levelProgress(m), m.getDraw(OrdTrack.FREE, 1)],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -25,21 +27,22 @@ export const CULTIVATIONORD_SYSTEM = 61;
 export const OrdTrack = { FREE: 1, PAID: 2 } as const;
 const BOUGHT_LEVEL_TEXT = 2409;
 
-export interface CultivationOrdState {
-  ver: number;
-  lv: number;
-  exp: number;
+const CultivationOrdShape = {
+  ver: k.int(),
+  lv: k.uint(),
+  exp: k.num(),
   /** 1 once the paid track is bought */
-  ih: number;
+  ih: k.int(),
   /** row ids whose free reward is claimed */
-  nls: number[];
+  nls: k.list(k.int()),
   /** row ids whose paid reward is claimed */
-  hls: number[];
+  hls: k.list(k.int()),
   /** end of the order (ms) */
-  et: number;
-}
+  et: k.num(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
 
-const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
+export type CultivationOrdState = Omit<Infer<typeof CultivationOrdShape>, "ob">;
 
 /** The cultivation order, a level pass: loaded with 4261, kept up to date by the push 4264. */
 export class CultivationOrdModel extends StateModel<CultivationOrdState> {
@@ -47,6 +50,11 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   protected readonly loadProtos: readonly number[] = [CultivationOrdProto.LOAD];
   protected readonly pushProtos: readonly number[] = [CultivationOrdProto.PUSH_4264];
   protected readonly updateEvent: string = CultivationOrdEvent.CULTIVATIONORD_UPDATE;
+  protected override readonly stateShape = CultivationOrdShape;
+  protected override readonly recordSpecs = {
+    [CultivationOrdProto.CLAIM]: part(CultivationOrdShape),
+    [CultivationOrdProto.BUY_LEVEL]: part(CultivationOrdShape),
+  };
 
   protected override merge(body: unknown): void {
     assignWithRewards(this.data, body);
@@ -54,15 +62,15 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   }
 
   get ver(): number {
-    return Number(this.data.ver) || 0;
+    return this.data.ver ?? 0;
   }
 
   get exp(): number {
-    return Number(this.data.exp) || 0;
+    return this.data.exp ?? 0;
   }
 
   get bought(): boolean {
-    return Number(this.data.ih) === 1;
+    return this.data.ih === 1;
   }
 
   /** The rows of the version in force, by row id (a new list on each read). */
@@ -88,7 +96,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   }
 
   getDraw(track: number, rowId: number): boolean {
-    return (track === OrdTrack.PAID ? ids(this.data.hls) : ids(this.data.nls)).includes(Number(rowId));
+    return ((track === OrdTrack.PAID ? this.data.hls : this.data.nls) ?? []).includes(Number(rowId));
   }
 
   /** The product of the version's paid track, as the text of its entry. */
@@ -120,7 +128,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   }
 
   getLv(): number {
-    return Number(this.data.lv) || 0;
+    return this.data.lv ?? 0;
   }
 
   getCost(): Pair {
@@ -133,7 +141,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
 
   /** ms left until the order ends. */
   getTime(): number {
-    return TimeUtils.cd(Number(this.data.et) || 0, serverNow());
+    return TimeUtils.cd(this.data.et ?? 0, serverNow());
   }
 
   rewards(row: Readonly<CultivationOrdRow>, track: number): Pair[] {

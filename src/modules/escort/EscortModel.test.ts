@@ -4,6 +4,7 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -171,5 +172,19 @@ describe("accepting and settling", () => {
     await claiming;
     expect(w.road.sent()).toEqual([{ proto: 4124, body: { type: 0, skip: 0 } }]);
     expect([escort.waitRewardTaskId, escort.lessTimes, w.calls]).toEqual([null, 1, ['toast [{"i":60002,"v":10}]']]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 4125 faults nothing", async () => {
+    const record = { tet: 0, rf: 1, rt: 1, ob: [] };
+    const faults = await fuzzModel({
+      model: EscortModel,
+      load: { 4121: record },
+      pushes: { 4125: record },
+      state: (m) => m.data,
+      probe: (m) => [m.hasNpcTask, m.completeFirst, m.lessTimes],
+    });
+    expect(faults).toEqual([]);
   });
 });

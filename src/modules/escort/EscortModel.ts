@@ -3,6 +3,8 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -16,7 +18,6 @@ import { Handler } from "../../engine/events/Handler";
 import type { NetMessage } from "../../framework";
 import { Events } from "../../framework/core/Events";
 import { getStage } from "../../framework/core/getStage";
-import type { FightReward } from "../fight/view/FightResultTypes";
 import { VipModel } from "../vip/VipModel";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldModel } from "../world/WorldModel";
@@ -48,15 +49,17 @@ export const EscortEvent = {
 } as const;
 
 /** The escort record. */
-export interface EscortData {
+const EscortShape = {
   /** end of the running task on the game clock; a task runs while above 0 */
-  tet: number;
+  tet: k.num(),
   /** 1 once a first escort is completed */
-  rf: number;
+  rf: k.int(),
   /** rewarded escorts used */
-  rt: number;
-  ob: FightReward[];
-}
+  rt: k.uint(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+};
+
+export type EscortData = Infer<typeof EscortShape>;
 
 /** The fighter record of the escorted unit. */
 export interface EscortNpcRecord {
@@ -84,6 +87,7 @@ export interface EscortMapFns {
   hasNpc(objectName: string): boolean | null;
 }
 
+/** A table value as a number. */
 const num = (v: unknown): number => Number(v) || 0;
 
 /**
@@ -97,6 +101,12 @@ export class EscortModel extends StateModel<EscortData> {
   protected readonly updateEvent: string = EscortEvent.ESCORT_UPDATE;
   protected override readonly pushMerges = {
     [EscortProto.PUSH_4125]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+  protected override readonly stateShape = EscortShape;
+  protected override readonly recordSpecs = {
+    [EscortProto.RECEIVE]: part(EscortShape),
+    [EscortProto.SETTLE]: part(EscortShape),
+    [EscortProto.REWARD]: part(EscortShape),
   };
 
   /** the `world_escorttask` id of the task accepted since the game was entered; null without one */
@@ -145,16 +155,16 @@ export class EscortModel extends StateModel<EscortData> {
   /** Copies the record's keys in; no running task clears the map's escort; then the update. */
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") assignDefined(this.data, body);
-    if (num(this.data.tet) <= 0) this.event(EscortEvent.ESCORT_CLEAR);
+    if ((this.data.tet ?? 0) <= 0) this.event(EscortEvent.ESCORT_CLEAR);
     this.event(EscortEvent.ESCORT_UPDATE);
   }
 
   /** An escort task runs. */
   get hasNpcTask(): boolean {
-    return num(this.data.tet) > 0;
+    return (this.data.tet ?? 0) > 0;
   }
   get completeFirst(): boolean {
-    return num(this.data.rf) === 1;
+    return this.data.rf === 1;
   }
   get rewardLimit(): number {
     const base = num(WorldConfig.Inst().getInitValue("rewardLimit"));
@@ -162,7 +172,7 @@ export class EscortModel extends StateModel<EscortData> {
     return base + num(extra);
   }
   get lessTimes(): number {
-    return Math.max(0, this.rewardLimit - num(this.data.rt));
+    return Math.max(0, this.rewardLimit - (this.data.rt ?? 0));
   }
 
   /** Leaving for another map: while an escort runs the player confirms first, else `then` runs at once. */
@@ -184,7 +194,7 @@ export class EscortModel extends StateModel<EscortData> {
 
   /** Every second: the deadline settles once; an armed refresh clock tries a refresh when due. */
   updateTime(): void {
-    if (this.hasNpcTask && num(this.data.tet) - serverNow() <= 0) {
+    if (this.hasNpcTask && (this.data.tet ?? 0) - serverNow() <= 0) {
       void this.escortSettle(0).catch(() => {});
       ToastMgr.show(TEXT.TIMEOUT);
       this.data.tet = 0;
@@ -276,7 +286,7 @@ export class EscortModel extends StateModel<EscortData> {
 
   /** Claims the chest (4124): 0 plain, 2 privileged. */
   async escortReward(type: number, skip = 0): Promise<void> {
-    const body = (await this.act(EscortProto.REWARD, { type, skip })) as Partial<EscortData>;
+    const body: Partial<EscortData> = await this.act(EscortProto.REWARD, { type, skip });
     this.curEscortTaskId = null;
     this.curEscortPrivilege = null;
     this.waitRewardTaskId = null;

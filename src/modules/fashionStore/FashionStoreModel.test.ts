@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -120,5 +122,19 @@ describe("the fashion store", () => {
     { name: "never above 50", offers: 80, h: 1000, want: 50 },
   ])("background rows: $name", ({ offers, h, want }) => {
     expect(bgRowCount(offers, h)).toBe(want);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 4752 faults nothing", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/4751.json", "utf8"));
+    const faults = await fuzzModel({
+      model: FashionStoreModel,
+      load: { 4751: sample },
+      pushes: { 4752: sample },
+      state: (m) => m.data,
+      probe: (m) => [m.totalRed(), m.getShowGiftList(1), m.getBuyCount(1)],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { Utils } from "../../core/utils/Utils";
 import { FashionStoreConfig, type FashionStoreRow } from "./FashionStoreConfig";
 
@@ -15,18 +16,21 @@ export const FashionStoreProto = {
 /** Model-channel events of `FashionStoreModel`. */
 export const FashionStoreEvent = { FASHION_STORE_UPDATE: "FASHION_STORE_UPDATE" } as const;
 
-export interface FashionStoreEntry {
-  id: number;
-  num: number;
-}
+const EntryShape = { id: k.int(), num: k.uint() };
 
-export interface FashionStoreState {
+const FashionStoreShape = {
   /** the offers on sale in page order */
-  gs: FashionStoreEntry[];
+  gs: k.list(k.rec(EntryShape)),
   /** the pages marked new */
-  rs: number[];
-}
+  rs: k.list(k.int()),
+  /** offers changed, by id */
+  ugs: k.list(k.rec(EntryShape)).opt(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
 
+export type FashionStoreEntry = Infer<typeof EntryShape>;
+export type FashionStoreState = Omit<Infer<typeof FashionStoreShape>, "ugs" | "ob">;
+/** A table value as a number. */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The fashion store: loaded with 4751, kept up to date by the push 4752. */
@@ -35,11 +39,13 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   protected readonly loadProtos: readonly number[] = [FashionStoreProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FashionStoreProto.PUSH_4752];
   protected readonly updateEvent: string = FashionStoreEvent.FASHION_STORE_UPDATE;
+  protected override readonly stateShape = FashionStoreShape;
+  protected override readonly recordSpecs = { [FashionStoreProto.SEEN]: part(FashionStoreShape) };
 
   /** The load reply is the whole record, taken silently. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(FashionStoreProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<FashionStoreState>) } : {};
+    const body: Partial<FashionStoreState> = await this.fetch(FashionStoreProto.LOAD);
+    this.data = { ...body };
   }
 
   protected override merge(body: unknown): void {
@@ -49,12 +55,13 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   /** `ugs` entries replace or join `gs` (only once `gs` exists); `ob` is shown; other keys replace. */
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      const reply = body as Partial<Infer<typeof FashionStoreShape>>;
+      for (const [key, value] of Object.entries(reply)) {
+        if (value === undefined || !(key in FashionStoreShape)) continue;
         if (key === "ugs") {
-          if (Array.isArray(this.data.gs))
-            Utils.updateArray(this.data.gs, this.recordsOf<FashionStoreEntry>(value, "ugs"));
+          if (this.data.gs !== undefined) Utils.updateArray(this.data.gs, reply.ugs ?? []);
         } else if (key === "ob") {
-          if (Array.isArray(value)) RewardShow.showItems(value as ObtainedItem[]);
+          RewardShow.showItems(reply.ob ?? []);
         } else (this.data as Record<string, unknown>)[key] = value;
       }
     }
@@ -62,11 +69,11 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   }
 
   private get gs(): readonly FashionStoreEntry[] {
-    return Array.isArray(this.data.gs) ? this.data.gs : [];
+    return this.data.gs ?? [];
   }
 
   private get rs(): readonly number[] {
-    return Array.isArray(this.data.rs) ? this.data.rs : [];
+    return this.data.rs ?? [];
   }
 
   /** The page's offers for sale now, in the server's order. */
@@ -75,20 +82,20 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
     const days = AvatarModel.Inst().serverOpenDays;
     const out: Readonly<FashionStoreRow>[] = [];
     for (const entry of this.gs) {
-      const row = cfg.getBaseCfg(num(entry?.id));
+      const row = cfg.getBaseCfg(entry.id);
       if (row === undefined || num(row.page) !== Number(page)) continue;
-      if (num(row.openday) > days || num(entry.num) >= num(row.num)) continue;
+      if (num(row.openday) > days || entry.num >= num(row.num)) continue;
       out.push(row);
     }
     return out;
   }
 
   getBuyCount(id: number): number {
-    return num(this.gs.find((e) => num(e?.id) === Number(id))?.num);
+    return this.gs.find((e) => e.id === Number(id))?.num ?? 0;
   }
 
   getTabRed(page: number): boolean {
-    return this.rs.some((p) => num(p) === Number(page));
+    return this.rs.includes(Number(page));
   }
 
   /** Some page of the store is marked new. */

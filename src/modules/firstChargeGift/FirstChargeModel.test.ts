@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
@@ -187,5 +189,19 @@ describe("claims", () => {
     road.push(3603, {}, 500);
     await road.frame();
     expect([await p, model().data.gs, road.events()]).toEqual([false, [track(281, 1)], []]);
+  });
+});
+
+describe("malformed records", () => {
+  const sample = JSON.parse(readFileSync("sandbox/game/replies/3601.json", "utf8"));
+  const record = { ...sample, gs: [{ rid: 1, day: 2, as: [1] }] };
+  const probe = (m: FirstChargeModel) => [m.isCharged(1), m.getTabList()];
+
+  it.each([
+    { name: "the whole record", pushes: { 3602: record }, state: (m: FirstChargeModel) => m.data },
+    { name: "track changes", pushes: { 3602: { ugs: [{ rid: 1, day: 3 }] } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: FirstChargeModel, load: { 3601: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { StringUtils } from "../../core/utils/StringUtils";
@@ -39,23 +40,30 @@ const SEEN_KEY = 2;
 export const BANNER_KEY = 4;
 const DAY_TEXT = 2500;
 
-export interface FirstChargeTrack {
+const TrackShape = {
   /** the track's product id */
-  rid: number;
+  rid: k.int(),
   /** the highest day whose reward may be claimed now */
-  day: number;
+  day: k.uint(),
   /** claimed `firstcharge_base` ids */
-  as: number[];
-}
+  as: k.list(k.int()),
+};
 
-export interface FirstChargeState {
-  gs: FirstChargeTrack[];
+const FirstChargeShape = {
+  gs: k.list(k.rec(TrackShape)),
   /** 1 once the whole offer is finished */
-  c: number;
+  c: k.int(),
   /** set once the automatic dialog was shown */
-  t: unknown;
-}
+  t: k.raw(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** tracks changed, by `rid` (their defined fields) */
+  ugs: k.list(k.rec({ rid: k.int(), day: k.uint().opt(), as: k.list(k.int()).opt() })).opt(),
+};
 
+export type FirstChargeTrack = Infer<typeof TrackShape>;
+export type FirstChargeState = Omit<Infer<typeof FirstChargeShape>, "ob" | "ugs">;
+
+/** A table or clock value as a number. */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The first-charge gift: loaded with 3601, kept up to date by the push 3602. */
@@ -64,6 +72,8 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   protected readonly loadProtos: readonly number[] = [FirstChargeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [FirstChargeProto.PUSH_3602];
   protected readonly updateEvent: string = FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE;
+  protected override readonly stateShape = FirstChargeShape;
+  protected override readonly recordSpecs = { [FirstChargeProto.CLAIM]: part(FirstChargeShape) };
   /** the track view 480 shows; set by the view */
   curSelect: number | undefined = undefined;
   /** times the first-charge banner was shown today, as last read */
@@ -90,23 +100,24 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   /** `ugs` records merge by `rid`; `ob` is shown; other keys replace. */
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        if (key === "ob") {
-          if (Array.isArray(value)) RewardShow.showItems(value as ObtainedItem[]);
-        } else if (key === "ugs") this.mergeTracks(this.recordsOf<FirstChargeTrack>(value, "ugs"));
+      const reply = body as Partial<Infer<typeof FirstChargeShape>>;
+      for (const [key, value] of Object.entries(reply)) {
+        if (value === undefined || !(key in FirstChargeShape)) continue;
+        if (key === "ob") RewardShow.showItems(reply.ob ?? []);
+        else if (key === "ugs") this.mergeTracks(reply.ugs ?? []);
         else (this.data as Record<string, unknown>)[key] = value;
       }
     }
-    if (num(this.data.c) === 1) this.event(FirstChargeEvent.ACTIVITY_UPDATA_MAINVIEW);
+    if (this.data.c === 1) this.event(FirstChargeEvent.ACTIVITY_UPDATA_MAINVIEW);
     this.event(FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE);
   }
 
-  private mergeTracks(records: FirstChargeTrack[]): void {
-    if (!Array.isArray(this.data.gs)) this.data.gs = [];
+  private mergeTracks(records: readonly NonNullable<Infer<typeof FirstChargeShape>["ugs"]>[number][]): void {
+    const gs = (this.data.gs ??= []);
     for (const rec of records) {
-      const old = this.data.gs.find((g) => num(g?.rid) === num(rec.rid));
+      const old = gs.find((g) => g.rid === rec.rid);
       if (old !== undefined) assignDefined(old, rec);
-      else this.data.gs.push({ ...rec });
+      else gs.push({ day: 0, as: [], ...rec });
     }
   }
 
@@ -120,7 +131,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   }
 
   private track(rid: number): FirstChargeTrack | undefined {
-    return (Array.isArray(this.data.gs) ? this.data.gs : []).find((g) => num(g?.rid) === Number(rid));
+    return this.data.gs?.find((g) => g.rid === Number(rid));
   }
 
   isCharged(rid: number): boolean {
@@ -129,12 +140,12 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
 
   isGot(row: Readonly<FirstChargeRow>): boolean {
     const as = this.track(row.files)?.as;
-    return Array.isArray(as) && as.some((id) => num(id) === row.id);
+    return as?.includes(row.id) ?? false;
   }
 
   isCanGet(row: Readonly<FirstChargeRow>): boolean {
     const rec = this.track(row.files);
-    return rec !== undefined && num(row.day) <= num(rec.day) && !this.isGot(row);
+    return rec !== undefined && num(row.day) <= rec.day && !this.isGot(row);
   }
 
   isAllGot(rid: number): boolean {
@@ -149,7 +160,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   }
 
   isShowFirstCharge(): boolean {
-    return num(this.data.c) !== 1;
+    return this.data.c !== 1;
   }
 
   tabRed(rid: number): boolean {
@@ -213,7 +224,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     } catch {
       return false;
     }
-    if (num((body as { c?: unknown } | null)?.c) === 1) CoreLinks.Inst().fns.closeView(FIRST_CHARGE_VIEW);
+    if ((body as Partial<FirstChargeState> | null)?.c === 1) CoreLinks.Inst().fns.closeView(FIRST_CHARGE_VIEW);
     this.updateData(body);
     if (this.getTabList().length !== before) this.event(FirstChargeEvent.FIRST_CHARGE_TAB_CHANGE);
     return true;

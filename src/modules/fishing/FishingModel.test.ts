@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { FishingConfig } from "./FishingConfig";
@@ -130,5 +132,17 @@ describe("FishingModel", () => {
     model.data = { fv: { type: 1 } };
     const reply = await answered(model.reqFishingPull(), 4283, null, 500);
     expect([reply, model.getCanFishing(), said]).toEqual([null, false, []]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load faults nothing", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/4281.json", "utf8"));
+    const faults = await fuzzModel({
+      model: FishingModel,
+      load: { 4281: { ...sample, fv: { type: 1, ut: 5, ct: 9, bt: 1 }, ir: 2, ob: [{ i: 1, v: 1 }] } },
+      probe: (m) => [m.getCanFishing(), m.getFishingReward(), m.getBTime(), m.getUTime(), m.getCTime()],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
@@ -21,12 +23,24 @@ export const FishingProto = {
 /** Model-channel events of `FishingModel`. */
 export const FishingEvent = { FISHING_UPDATE: "FISHING_UPDATE" } as const;
 
+/** The fishing record: the line, the last pull's result and its items. */
+const FishingShape = {
+  fv: k.rec({ type: k.int().opt(), ut: k.num().opt(), ct: k.num().opt(), bt: k.num().opt() }),
+  ir: k.int(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+};
+
 /** Fishing: loaded with 4281; a cast (4282) and a pull (4283) merge their replies with their toasts. */
 export class FishingModel extends StateModel<FishingState> {
   override readonly tag: string = "FishingModel";
   protected readonly loadProtos: readonly number[] = [FishingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FishingEvent.FISHING_UPDATE;
+  protected override readonly stateShape = FishingShape;
+  protected override readonly recordSpecs = {
+    [FishingProto.JILT]: part(FishingShape),
+    [FishingProto.PULL]: part(FishingShape),
+  };
 
   /** Casts the line at a spot row; resolves with the handled reply, null when it was refused. */
   reqFishingJilt(rowId: number): Promise<Partial<FishingState> | null> {
@@ -54,6 +68,7 @@ export class FishingModel extends StateModel<FishingState> {
   mergeReply(reply: Record<string, unknown>): void {
     const data = this.data as Record<string, unknown>;
     for (const [key, value] of Object.entries(reply)) {
+      if (value === undefined || !(key in FishingShape)) continue;
       data[key] = value;
       if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
       else if (key === "ir") {
@@ -67,7 +82,7 @@ export class FishingModel extends StateModel<FishingState> {
 
   /** No line is out. */
   getCanFishing(): boolean {
-    return (Number(this.data.fv?.type) || 0) === 0;
+    return (this.data.fv?.type ?? 0) === 0;
   }
 
   /** The last pull caught something. */
@@ -76,19 +91,19 @@ export class FishingModel extends StateModel<FishingState> {
   }
 
   getFishingReward(): ObtainedItem[] {
-    return Array.isArray(this.data.ob) ? this.data.ob : [];
+    return this.data.ob ?? [];
   }
 
   getBTime(): number {
-    return Number(this.data.fv?.bt) || 0;
+    return this.data.fv?.bt ?? 0;
   }
 
   getUTime(): number {
-    return Number(this.data.fv?.ut) || 0;
+    return this.data.fv?.ut ?? 0;
   }
 
   getCTime(): number {
-    return Number(this.data.fv?.ct) || 0;
+    return this.data.fv?.ct ?? 0;
   }
 
   /** Fishing is open. */

@@ -3,6 +3,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
@@ -149,5 +150,18 @@ describe("the popup's pages", () => {
     expect(pagesOfKind(2)).toEqual({ kinds: [1, 2], kind: 2, gifts: [2], index: 0 });
     model().data.lgs = [];
     expect(newestPages()).toBe(null);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { lgs: [{ k: 2, v: 9e12 }], ag: { 1: 9e12 }, px: { 1: 1 }, cr: { 1: { 1: 3 } } };
+  const probe = (m: GiftModel) => [m.getLimitList(), m.getPermanentList(), m.getGiftTime(2, 2), m.getLimitRed()];
+
+  it.each([
+    { name: "the whole record", pushes: { 3451: record }, state: (m: GiftModel) => m.data },
+    { name: "new gifts", pushes: { 3451: { ng: [{ k: 3, v: 9e12 }], lng: [{ k: 4, v: 9e12 }] } } },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: GiftModel, load: { 3452: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
   });
 });

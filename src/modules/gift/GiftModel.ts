@@ -1,9 +1,10 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { Utils } from "../../core/utils/Utils";
@@ -36,21 +37,28 @@ const TICK_MS = 1000;
 /** the home screen's own views: joystick, map overlay, HUD, avatar block, resource bar, guide mask */
 const HOME_VIEWS: ReadonlySet<number> = new Set([2, 28, 5, 4, 3, 31]);
 
-export interface GiftEntry {
+const EntryShape = {
   /** gift id */
-  k: number;
+  k: k.int(),
   /** end time in ms */
-  v: number;
-}
+  v: k.num(),
+};
 
-export interface GiftState {
-  lgs: GiftEntry[];
-  ag: { [giftId: string]: number };
-  px: { [giftId: string]: number };
-  cr: { [giftId: string]: { [position: string]: number } };
-}
+/** The gifts' record, with the new gifts and the items replies and push 3451 carry. */
+const GiftShape = {
+  lgs: k.list(k.rec(EntryShape)),
+  ag: k.map(k.num()),
+  px: k.map(k.uint()),
+  cr: k.map(k.map(k.int())),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** new permanent gifts */
+  ng: k.list(k.rec(EntryShape)).opt(),
+  /** new limited gifts */
+  lng: k.list(k.rec(EntryShape)).opt(),
+};
 
-const num = (v: unknown): number => Number(v) || 0;
+export type GiftEntry = Infer<typeof EntryShape>;
+export type GiftState = Omit<Infer<typeof GiftShape>, "ob" | "ng" | "lng">;
 
 /** Gift packs: loaded with 3452, kept up to date by the push 3451; limited gifts are watched each second. */
 export class GiftModel extends StateModel<GiftState> {
@@ -58,6 +66,11 @@ export class GiftModel extends StateModel<GiftState> {
   protected readonly loadProtos: readonly number[] = [GiftProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GiftProto.PUSH_3451];
   protected readonly updateEvent: string = GiftEvent.GIFT_UPDATE;
+  protected override readonly stateShape = GiftShape;
+  protected override readonly recordSpecs = {
+    [GiftProto.CHOOSE]: part(GiftShape),
+    [GiftProto.EXPIRED]: part(GiftShape),
+  };
   /** limited gifts not yet seen */
   newLimit = false;
   /** permanent gifts not yet seen */
@@ -85,22 +98,22 @@ export class GiftModel extends StateModel<GiftState> {
 
   /** `ng`/`lng` add gifts and raise the flags; other keys replace; the timer restarts with a new list. */
   updateData(body: unknown): void {
-    const rec = body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
+    const rec = (body !== null && typeof body === "object" ? body : {}) as Partial<Infer<typeof GiftShape>>;
     let restart = false;
     for (const [key, value] of Object.entries(rec)) {
-      if (key === "ob") continue;
+      if (key === "ob" || value === undefined || !(key in GiftShape)) continue;
       if (key === "ng") {
         const ag = (this.data.ag ??= {});
-        for (const e of this.recordsOf<GiftEntry>(value, "ng")) ag[String(e.k)] = num(e.v);
+        for (const e of rec.ng ?? []) ag[String(e.k)] = e.v;
         this.newForever = true;
       } else if (key === "lng") {
         const lgs = (this.data.lgs ??= []);
-        for (const e of this.recordsOf<GiftEntry>(value, "lng")) lgs.push({ k: num(e.k), v: num(e.v) });
+        for (const e of rec.lng ?? []) lgs.push({ k: e.k, v: e.v });
         this.newLimit = true;
         restart = true;
       } else (this.data as Record<string, unknown>)[key] = value;
     }
-    if (Array.isArray(rec.ob)) RewardShow.showItems(rec.ob as ObtainedItem[]);
+    if (rec.ob !== undefined) RewardShow.showItems(rec.ob);
     if ("lgs" in rec) restart = true;
     if (restart) this.restartTimer();
     if ("lgs" in rec || "lng" in rec) this.event(GiftEvent.GIFT_LIMIT_UPDATE);
@@ -119,13 +132,13 @@ export class GiftModel extends StateModel<GiftState> {
   }
 
   private get lgs(): readonly GiftEntry[] {
-    return Array.isArray(this.data.lgs) ? this.data.lgs : [];
+    return this.data.lgs ?? [];
   }
 
   /** One second of the gift timer: expired gifts are reported, and the popup opens when the player is idle. */
   tick(): void {
     if (this.lgs.length === 0) this.stopTimer();
-    for (const gift of this.lgs) if (TimeUtils.cd(num(gift.v), serverNow()) === 0) void this.req3454(LIMITED, gift.k);
+    for (const gift of this.lgs) if (TimeUtils.cd(gift.v, serverNow()) === 0) void this.req3454(LIMITED, gift.k);
     if (this.canPopup()) CoreLinks.Inst().fns.openView(GIFT_LIMIT_VIEW);
   }
 
@@ -140,7 +153,7 @@ export class GiftModel extends StateModel<GiftState> {
   }
 
   getLimitList(): number[] {
-    return this.lgs.map((g) => num(g.k));
+    return this.lgs.map((g) => g.k);
   }
 
   getPermanentList(): number[] {
@@ -151,16 +164,16 @@ export class GiftModel extends StateModel<GiftState> {
 
   /** End time in ms: kind 1 of the permanent gift, else of the limited one. */
   getGiftTime(kind: number, id: number): number {
-    if (Number(kind) === PERMANENT) return num(this.data.ag?.[String(id)]);
-    return num(this.lgs.find((g) => num(g.k) === Number(id))?.v);
+    if (Number(kind) === PERMANENT) return this.data.ag?.[String(id)] ?? 0;
+    return this.lgs.find((g) => g.k === Number(id))?.v ?? 0;
   }
 
   getGiftNum(id: number): number {
-    return num(this.data.px?.[String(id)]);
+    return this.data.px?.[String(id)] ?? 0;
   }
 
   getChooseInfo(giftId: number, position: number): number {
-    return num(this.data.cr?.[String(giftId)]?.[String(position)]);
+    return this.data.cr?.[String(giftId)]?.[String(position)] ?? 0;
   }
 
   getShowEntrance(kind: number): boolean {
@@ -176,7 +189,7 @@ export class GiftModel extends StateModel<GiftState> {
     const now = serverNow();
     let min = 0;
     for (const g of this.lgs) {
-      const left = TimeUtils.cd(num(g.v), now);
+      const left = TimeUtils.cd(g.v, now);
       if (left > 0 && (min === 0 || left < min)) min = left;
     }
     return min;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
@@ -179,5 +180,19 @@ describe("the line-up of war id 2", () => {
     await w.serve(3533, {});
     await req;
     expect(w.road.sent()).toEqual([{ proto: 3533, body: { posStr: "3,1" } }]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3526 faults nothing", async () => {
+    const record = { mdt: 1, pm: { 0: 1001 }, ld: 1001 };
+    const faults = await fuzzModel({
+      model: GoldDungeonModel,
+      load: { 3521: record },
+      pushes: { 3526: record },
+      state: (m) => m.data,
+      probe: (m) => [m.getMdt()],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -53,15 +55,17 @@ export const GOLD_DUNGEON_FIGHT = 2;
 const SYSTEM_GOLD_DUNGEON = 20;
 
 /** The gold dungeon record. */
-export interface GoldDungeonData {
+const GoldDungeonShape = {
   /** highest difficulty cleared */
-  mdt: number;
+  mdt: k.uint(),
   /** line-up of fight 2: slot -> partner id */
-  pm: PosMap;
-  ld: number;
+  pm: k.map(k.int()),
+  ld: k.int(),
   /** in a reply: the items obtained */
-  ob: FightReward[];
-}
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+};
+
+export type GoldDungeonData = Infer<typeof GoldDungeonShape>;
 
 /** The gold dungeon: its record (3521, push 3526), the road of fight 2 and the owner of war id 2's line-up. */
 export class GoldDungeonModel extends StateModel<GoldDungeonData> {
@@ -71,6 +75,14 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
   protected readonly updateEvent: string = GoldDungeonEvent.GOLDDUNGEON_UPDATE;
   protected override readonly pushMerges = {
     [GoldDungeonProto.PUSH_3526]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+  protected override readonly stateShape = GoldDungeonShape;
+  protected override readonly recordSpecs = {
+    ...Object.fromEntries(
+      Object.values(GoldDungeonProto)
+        .filter((proto) => proto !== GoldDungeonProto.LOAD && proto !== GoldDungeonProto.PUSH_3526)
+        .map((proto) => [proto, part(GoldDungeonShape)]),
+    ),
   };
 
   /** an enter is under way or its fight runs */
@@ -101,7 +113,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
   }
 
   getMdt(): number {
-    return Number(this.data.mdt) || 0;
+    return this.data.mdt ?? 0;
   }
   getPm(): PosMap {
     return this.data.pm ?? {};

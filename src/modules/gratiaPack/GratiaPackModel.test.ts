@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { MainTaskModel } from "../task/MainTaskModel";
@@ -146,5 +147,19 @@ describe("gratia pushes", () => {
     road.push(3863, { br: { 2001: 1 } });
     await road.frame();
     expect([closed, model().getBuyCountById(2001)]).toEqual([[881], 1]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3863 faults nothing", async () => {
+    const record = { br: { 1: 1 }, pb: 0, op: { 1: 2 }, wl: 9e12, ml: 9e12 };
+    const faults = await fuzzModel({
+      model: GratiaPackModel,
+      load: { 3861: record },
+      pushes: { 3863: record },
+      state: (m) => m.data,
+      probe: (m) => [m.getRed, m.getShopList(1), m.getCanBuyPack(), m.getPackRewardList()],
+    });
+    expect(faults).toEqual([]);
   });
 });

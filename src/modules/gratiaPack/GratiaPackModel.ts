@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -21,19 +23,23 @@ export const BUY_DIALOG = 881;
 /** the shops whose free packs light red dot 420 (shop 4 has no tab but counts) */
 const SHOPS = [1, 2, 3, 4] as const;
 
-export interface GratiaPackState {
+const GratiaPackShape = {
   /** pack id to the number had since the period began */
-  br: { [packId: string]: number };
+  br: k.map(k.uint()),
   /** 1 once the whole set was bought */
-  pb: number;
+  pb: k.int(),
   /** open count by `limittype` key; missing: every count is 1 */
-  op: { [key: string]: number };
+  op: k.map(k.uint()),
   /** end of shop 3's period, ms */
-  wl: number;
+  wl: k.num(),
   /** end of shop 4's period, ms */
-  ml: number;
-}
+  ml: k.num(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
 
+export type GratiaPackState = Omit<Infer<typeof GratiaPackShape>, "ob">;
+
+/** A table value as a number. */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Gratia packs: loaded with 3861, kept up to date by the push 3863. */
@@ -44,6 +50,8 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
   protected readonly updateEvent: string = GratiaPackEvent.GRATIAPACK_UPDATE;
 
   protected override readonly pushMerges = { [GratiaPackProto.PUSH_3863]: this.onPush };
+  protected override readonly stateShape = GratiaPackShape;
+  protected override readonly recordSpecs = { [GratiaPackProto.CLAIM]: part(GratiaPackShape) };
 
   protected override merge(body: unknown): void {
     this.updateData(body);
@@ -63,16 +71,16 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
 
   getOpenCountByType(key: number | string): number {
     const op = this.data.op;
-    if (op === undefined || op === null) return 1;
-    return num(op[String(key)]);
+    if (op === undefined) return 1;
+    return op[String(key)] ?? 0;
   }
 
   getBuyCountById(id: number): number {
-    return num(this.data.br?.[String(id)]);
+    return this.data.br?.[String(id)] ?? 0;
   }
 
   getPackIsBuy(): boolean {
-    return num(this.data.pb) === 1;
+    return this.data.pb === 1;
   }
 
   /** The packs listed now. */

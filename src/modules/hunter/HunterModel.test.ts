@@ -4,6 +4,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
@@ -128,5 +129,16 @@ describe("HunterModel requests", () => {
     model.customPass = 2;
     await answered(send(model), proto, { max: 2, hg: [1] }, 500);
     expect([model.data, model.customPass, model.isOver, said]).toEqual([{ max: 1, hg: [] }, 2, false, []]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: HunterModel,
+      load: { 3971: { max: 2, hg: [1] } },
+      probe: (m) => [m.customPass, m.maxCustomerInGame],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { HunterConfig } from "./HunterConfig";
 import { HunterRunState } from "./HunterRunState";
@@ -21,6 +22,14 @@ export const HunterEvent = {
   ESCAPE_FIRST_REWARD: "ESCAPE_FIRST_REWARD",
 } as const;
 
+/** The hunter record: the highest stage cleared and the stages whose first-clear reward was claimed. */
+const HunterShape = {
+  max: k.uint(),
+  hg: k.list(k.int()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+type HunterReply = Partial<Infer<typeof HunterShape>>;
+
 /** A configured stage count: a number other than 0, else nothing. */
 function stageCount(value: unknown): number | null {
   const n = Number(value);
@@ -33,6 +42,11 @@ export class HunterModel extends StateModel<HunterState> {
   protected readonly loadProtos: readonly number[] = [HunterProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent = null;
+  protected override readonly stateShape = HunterShape;
+  protected override readonly recordSpecs = {
+    [HunterProto.CLEAR]: part(HunterShape),
+    [HunterProto.CLAIM]: part(HunterShape),
+  };
   /** the launch run's last stage is cleared (set by the stage-clear reply, cleared by the game screen) */
   isOver = false;
   /** the stage the next run plays */
@@ -51,7 +65,7 @@ export class HunterModel extends StateModel<HunterState> {
 
   protected override async load(): Promise<void> {
     await super.load();
-    const max = Number(this.data.max ?? 0);
+    const max = this.data.max ?? 0;
     // every stage cleared: a fresh model keeps stage 1
     if (max !== this.stageCount) this.customPass = max + 1;
   }
@@ -60,11 +74,15 @@ export class HunterModel extends StateModel<HunterState> {
   async req3972(id: number): Promise<void> {
     const reply = await this.reply(HunterProto.CLEAR, { id });
     if (reply === null) return;
-    Object.assign(this.data, reply);
-    const max = Number(reply.max);
-    this.customPass = Number(this.data.max) === this.stageCount ? max : max + 1;
-    this.event(HunterEvent.RESET_PRO);
-    if (max === Number(this.maxCustomerInGame)) this.isOver = true;
+    const { ob: _ob, ...rest } = reply;
+    Object.assign(this.data, rest);
+    const max = reply.max;
+    // a clear without its stage leaves the run where it stood
+    if (max !== undefined) {
+      this.customPass = this.data.max === this.stageCount ? max : max + 1;
+      this.event(HunterEvent.RESET_PRO);
+      if (max === Number(this.maxCustomerInGame)) this.isOver = true;
+    }
     this.event(HunterEvent.ESCAPE_FIRST_REWARD);
   }
 
@@ -72,16 +90,16 @@ export class HunterModel extends StateModel<HunterState> {
   async req3973(id: number): Promise<void> {
     const reply = await this.reply(HunterProto.CLAIM, { id });
     if (reply === null) return;
-    Object.assign(this.data, reply);
-    RewardShow.showItems(reply.ob as ObtainedItem[] | undefined);
+    const { ob, ...rest } = reply;
+    Object.assign(this.data, rest);
+    RewardShow.showItems(ob);
     this.event(HunterEvent.ESCAPE_FIRST_REWARD);
   }
 
   /** The reply record, or null when the request failed (the request road has shown why). */
-  private async reply(proto: number, body: unknown): Promise<Record<string, unknown> | null> {
+  private async reply(proto: number, body: unknown): Promise<HunterReply | null> {
     try {
-      const reply: unknown = await this.fetch(proto, body);
-      return reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>) : {};
+      return await this.fetch<HunterReply>(proto, body);
     } catch {
       return null;
     }

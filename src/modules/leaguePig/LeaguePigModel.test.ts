@@ -4,6 +4,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { serverNow } from "../../core/avatar/serverNow";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -185,5 +186,19 @@ describe("the kill fight", () => {
       opens.map((id) => `open ${id}`),
       true,
     ]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 4717 faults nothing", async () => {
+    const record = { lpv: { s: 1, ket: 9e12, exp: 10, lv: 2, ch: 50, th: 100, f: 1, kf: 0 }, sn: 1, pt: 0, rrt: 9e12 };
+    const faults = await fuzzModel({
+      model: LeaguePigModel,
+      load: { 4711: record },
+      pushes: { 4717: record },
+      state: (m) => m.data,
+      probe: (m) => [m.totalRed(), m.hpPer, m.isDead(), m.formatLog({ type: 2, aid: 1, name: "a", exp: 5, ct: 0 })],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -54,30 +56,37 @@ const GUILD_MAIN_TAB = 1801;
 const PIG_TAB_WAIT_FRAMES = 60;
 
 /** The pig's cycle record. */
-export interface LeaguePigState {
+const LeaguePigShape = {
   /** stage 1 feeding, 2 kill, 3 waiting; end of the stage (ms); experience, level, hit points, end flags */
-  lpv: { s?: number; ket?: number; exp?: number; lv?: number; ch?: number; th?: number; f?: number; kf?: number };
+  lpv: k.rec({
+    s: k.int().opt(),
+    ket: k.num().opt(),
+    exp: k.num().opt(),
+    lv: k.uint().opt(),
+    ch: k.num().opt(),
+    th: k.num().opt(),
+    f: k.int().opt(),
+    kf: k.int().opt(),
+  }),
   /** sweeps used */
-  sn: number;
+  sn: k.uint(),
   /** ms the player's team was last killed */
-  pt: number;
+  pt: k.num(),
   /** ms the rank list settles */
-  rrt: number;
-  [key: string]: unknown;
-}
+  rrt: k.num(),
+};
 
 /** One feed of the log. */
-export interface LeaguePigLogEntry {
-  type: number;
-  aid?: number;
-  name?: string;
-  exp?: number;
-  ct: number;
-}
+const LogShape = { type: k.int(), aid: k.int().opt(), name: k.str().opt(), exp: k.num().opt(), ct: k.num() };
+const LogReplyShape = { logs: k.list(k.rec(LogShape)) };
+/** The end of the kill fight: the killer's name. */
+const EndShape = { lpfe: k.rec({ kn: k.str().opt() }).opt() };
+
+/** The pig's cycle record. */
+export type LeaguePigState = Infer<typeof LeaguePigShape>;
+export type LeaguePigLogEntry = Infer<typeof LogShape>;
 
 const TEXT = { LOG_SWEEP: 10313, LOG_FEED: 10314, ME: 10325 } as const;
-const n = (v: unknown): number => Number(v) || 0;
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** The guild pig: its cycle record (4711, push 4717), the feeds, the log and the kill request. */
 export class LeaguePigModel extends StateModel<LeaguePigState> {
@@ -85,23 +94,31 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   protected readonly loadProtos: readonly number[] = [LeaguePigProto.LOAD];
   protected readonly pushProtos: readonly number[] = [LeaguePigProto.PUSH_4717];
   protected readonly updateEvent: string = LeaguePigEvent.LEAGUE_PIG_UPDATE;
+  protected override readonly stateShape = LeaguePigShape;
+  protected override readonly recordSpecs = {
+    [LeaguePigProto.SWEEP]: part(LeaguePigShape),
+    [LeaguePigProto.FEED]: part(LeaguePigShape),
+    [LeaguePigProto.REFRESH]: part(LeaguePigShape),
+    [LeaguePigProto.KILL]: part(LeaguePigShape),
+    [LeaguePigProto.LOG]: part(LogReplyShape),
+  };
 
   private pigTabWait = 0;
 
   /** The load's reply becomes the data. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(LeaguePigProto.LOAD);
-    this.data = isRecord(body) ? ({ ...body } as Partial<LeaguePigState>) : {};
+    const body: Partial<LeaguePigState> = await this.fetch(LeaguePigProto.LOAD);
+    this.data = { ...body };
   }
 
   private get lpv(): LeaguePigState["lpv"] {
-    return isRecord(this.data.lpv) ? this.data.lpv : {};
+    return this.data.lpv ?? {};
   }
   get stage(): number {
-    return this.lpv.s === undefined ? 3 : n(this.lpv.s);
+    return this.lpv.s ?? 3;
   }
   get endTime(): number {
-    return n(this.lpv.ket);
+    return this.lpv.ket ?? 0;
   }
   get runTime(): number {
     return this.endTime - serverNow();
@@ -115,22 +132,22 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     return this.endTime;
   }
   get isLastKill(): boolean {
-    return n(this.lpv.f) === 0 || n(this.lpv.kf) === 1;
+    return (this.lpv.f ?? 0) === 0 || this.lpv.kf === 1;
   }
   get hpPer(): number {
-    return n(this.lpv.ch) / (n(this.lpv.th) || 1);
+    return (this.lpv.ch ?? 0) / (this.lpv.th || 1);
   }
   get exp(): number {
-    return n(this.lpv.exp);
+    return this.lpv.exp ?? 0;
   }
   get lv(): number {
-    return this.lpv.lv === undefined ? 1 : n(this.lpv.lv);
+    return this.lpv.lv ?? 1;
   }
   get sweepTimes(): number {
-    return n(this.data.sn);
+    return this.data.sn ?? 0;
   }
   get deadTime(): number {
-    return n(this.data.pt);
+    return this.data.pt ?? 0;
   }
   get rebirthTime(): number {
     return Math.max(0, this.deadTime + 1000 * LeaguePigConfig.Inst().returnTime - serverNow());
@@ -139,7 +156,7 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     return this.rebirthTime > 0;
   }
   get rankSettleTime(): number {
-    return n(this.data.rrt) - serverNow();
+    return (this.data.rrt ?? 0) - serverNow();
   }
 
   /** The reward tiers by their first rank. */
@@ -207,8 +224,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   /** The pig fell: the win view names the killer ("" without). */
   success(body?: unknown): void {
     LeaguePigLinks.Inst().fns.setFightPause(true);
-    const end = isRecord(body) && isRecord(body.lpfe) ? body.lpfe : {};
-    CoreLinks.Inst().fns.openView(LeaguePigView.SUCCESS, String(end.kn ?? ""));
+    const end = readPart(EndShape, body, `fight ${LEAGUE_PIG_FIGHT} end ${this.tag}`).lpfe;
+    CoreLinks.Inst().fns.openView(LeaguePigView.SUCCESS, end?.kn ?? "");
   }
 
   fail(_body?: unknown): void {
@@ -234,11 +251,11 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
 
   /** A log entry's text; the member's name is escaped, the player himself is "you". */
   formatLog(log: LeaguePigLogEntry | null | undefined): string {
-    const type = n(log?.type);
+    const type = log?.type ?? 0;
     const id = type === 1 ? TEXT.LOG_SWEEP : type === 2 ? TEXT.LOG_FEED : 0;
     if (id === 0 || !log) return "";
-    const own = n(log.aid) !== 0 && n(log.aid) === n(AvatarModel.Inst().aid);
-    return getText(id, own ? getText(TEXT.ME) : escapeHtml(String(log.name ?? "")), n(log.exp));
+    const own = (log.aid ?? 0) !== 0 && log.aid === AvatarModel.Inst().aid;
+    return getText(id, own ? getText(TEXT.ME) : escapeHtml(log.name ?? ""), log.exp ?? 0);
   }
 
   private async send(proto: number, body?: unknown): Promise<void> {
@@ -253,8 +270,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   }
   /** The feed log; not merged. */
   async req4714(): Promise<LeaguePigLogEntry[]> {
-    const reply = await this.fetch(LeaguePigProto.LOG);
-    return isRecord(reply) && Array.isArray(reply.logs) ? (reply.logs as LeaguePigLogEntry[]) : [];
+    const reply: Partial<Infer<typeof LogReplyShape>> = await this.fetch(LeaguePigProto.LOG);
+    return reply.logs ?? [];
   }
   req4715(): Promise<void> {
     return this.send(LeaguePigProto.REFRESH);

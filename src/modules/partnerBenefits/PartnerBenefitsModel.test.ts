@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DayBenefitsConfig } from "../../common/benefits/DayBenefitsConfig";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { RecruitBenefitsConfig } from "../recruitBenefits/RecruitBenefitsConfig";
 import { PartnerBenefitsConfig } from "./PartnerBenefitsConfig";
@@ -79,5 +81,27 @@ describe("day benefits", () => {
         .map((r) => r.id),
       RecruitBenefitsConfig.Inst().getRewardList(1),
     ]).toEqual([[9], []]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { v: 1, d: 2, as: [1], c: 0 };
+
+  it("fuzzing the load and push 4592 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: PartnerBenefitsModel,
+      load: { 4591: record },
+      pushes: { 4592: record },
+      state: (m) => m.data,
+      probe: (m) => [m.getRed, m.isLastDay, m.rows(), m.isCanGet(2)],
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("a day count past its range is not walked by the red dot", async () => {
+    const restore = setRecordLog(() => {});
+    const m = await load({ v: 1, d: 1e9, as: [] });
+    restore();
+    expect([m.days, m.getRed]).toEqual([0, false]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { PrivilegePkgConfig } from "./PrivilegePkgConfig";
 import { PrivilegePkgModel } from "./PrivilegePkgModel";
@@ -75,5 +76,19 @@ describe("PrivilegePkgModel end watch", () => {
     await road.step(1000); // past the socket's throttle of a repeated number
     await loadWith(road, model(), 3871, {});
     expect([model().isOpenTime, model().data]).toEqual([false, {}]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3874 faults nothing", async () => {
+    const record = { pet: 9e12, isn: 0, iso: 0 };
+    const faults = await fuzzModel({
+      model: PrivilegePkgModel,
+      load: { 3871: record },
+      pushes: { 3874: record },
+      state: (m) => m.data,
+      probe: (m) => [m.isBuy(), m.getPrivilegeList(), m.getEndTime()],
+    });
+    expect(faults).toEqual([]);
   });
 });

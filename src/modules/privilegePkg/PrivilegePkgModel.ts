@@ -1,5 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel } from "../../core/model/BaseModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
 import { TimeUtils } from "../../core/utils/TimeUtils";
@@ -18,18 +20,20 @@ export const PrivilegePkgProto = {
 export const PrivilegePkgEvent = { PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE", VIP_UPDATE: "VIP_UPDATE" } as const;
 
 /** The package's state as its load and push carry it. */
-export interface PrivilegePkgState {
+const PrivilegePkgShape = {
   /** end time of the package in ms; empty or past while not active */
-  pet?: number;
+  pet: k.num().opt(),
   /** 1 once the near-end notice was sent */
-  isn?: number;
+  isn: k.int().opt(),
   /** 1 once the expiry notice was sent */
-  iso?: number;
-}
+  iso: k.int().opt(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+export type PrivilegePkgState = Omit<Infer<typeof PrivilegePkgShape>, "ob">;
 
 const DAY_MS = 86_400_000;
 const TICK_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Privilege packs: loaded with 3871, kept up to date by the push 3874; watches its end each second while active. */
 export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
@@ -37,6 +41,11 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
   protected readonly loadProtos: readonly number[] = [PrivilegePkgProto.LOAD];
   protected readonly pushProtos: readonly number[] = [PrivilegePkgProto.PUSH_3874];
   protected readonly updateEvent: string = PrivilegePkgEvent.PRIVILEGEPKG_UPDATE;
+  protected override readonly stateShape = PrivilegePkgShape;
+  protected override readonly recordSpecs = {
+    [PrivilegePkgProto.NEAR_END]: part(PrivilegePkgShape),
+    [PrivilegePkgProto.ENDED]: part(PrivilegePkgShape),
+  };
   /** true while the 1 s end watch runs */
   isOpenTime = false;
   protected override load(): Promise<void> {
@@ -63,9 +72,9 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
       const { ob: _ob, ...rest } = body as { ob?: unknown };
       assignDefined(this.data, rest);
       const pet = (rest as PrivilegePkgState).pet;
-      if (pet !== undefined && pet !== null && num(pet) !== 0) {
+      if (pet !== undefined && pet !== 0) {
         if (this.isOpenTime) return;
-        if (num(pet) > serverNow()) this.startTimer();
+        if (pet > serverNow()) this.startTimer();
       }
     }
     this.event(PrivilegePkgEvent.PRIVILEGEPKG_UPDATE);
@@ -85,13 +94,13 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
 
   /** One tick of the end watch: the near-end notice below a day, the expiry notice at the end. */
   updateTime(): void {
-    const left = TimeUtils.cd(num(this.data.pet), serverNow());
+    const left = TimeUtils.cd(this.data.pet ?? 0, serverNow());
     if (left > 0) {
-      if (left < DAY_MS && num(this.data.isn) === 0) this.notice(PrivilegePkgProto.NEAR_END);
+      if (left < DAY_MS && (this.data.isn ?? 0) === 0) this.notice(PrivilegePkgProto.NEAR_END);
       return;
     }
     this.stopTimer();
-    if (num(this.data.pet) !== 0 && num(this.data.iso) === 0) this.notice(PrivilegePkgProto.ENDED);
+    if ((this.data.pet ?? 0) !== 0 && (this.data.iso ?? 0) === 0) this.notice(PrivilegePkgProto.ENDED);
   }
 
   req3872(): Promise<void> {
@@ -115,7 +124,7 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
 
   /** The package is active while its end time lies ahead of the game clock. */
   isBuy(): boolean {
-    return num(this.data.pet) > serverNow();
+    return (this.data.pet ?? 0) > serverNow();
   }
 
   /** The privilege ids the active package grants. */
@@ -128,6 +137,6 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
 
   /** ms left of the package, 0 once ended. */
   getEndTime(): number {
-    return TimeUtils.cd(num(this.data.pet), serverNow());
+    return TimeUtils.cd(this.data.pet ?? 0, serverNow());
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -71,5 +72,19 @@ describe("SevenDayModel", () => {
     setWxScene(scene);
     await load({ day: 1, ars: [] });
     expect(opened).toEqual(opens);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3542 faults nothing", async () => {
+    const record = { day: 3, ars: [1], c: 0 };
+    const faults = await fuzzModel({
+      model: SevenDayModel,
+      load: { 3541: record },
+      pushes: { 3542: record },
+      state: (m) => m.data,
+      probe: (m) => [m.getRed, m.getShowEntrance, m.getDayState(1), m.getDayState(3)],
+    });
+    expect(faults).toEqual([]);
   });
 });

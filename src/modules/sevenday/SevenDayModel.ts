@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -24,14 +26,17 @@ export const SevenDayState = { GOT: 1, LATER: 2, CAN: 3 } as const;
 const OPENING_SCENES = ["023040", "103040"];
 const MAINVIEW = "ACTIVITY_UPDATA_MAINVIEW";
 
-export interface SevenDayData {
+const SevenDayShape = {
   /** login days reached */
-  day: number;
+  day: k.uint(),
   /** days claimed */
-  ars: number[];
+  ars: k.list(k.int()),
   /** 1 once the offer is finished */
-  c: number;
-}
+  c: k.int(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+export type SevenDayData = Omit<Infer<typeof SevenDayShape>, "ob">;
 
 /** The seven-day rewards: loaded with 3541, kept up to date by the push 3542, a day claimed with 3543. */
 export class SevenDayModel extends StateModel<SevenDayData> {
@@ -39,6 +44,8 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   protected readonly loadProtos: readonly number[] = [SevenDayProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SevenDayProto.PUSH_3542];
   protected readonly updateEvent: string = SevenDayEvent.SEVENDAY_UPDATE;
+  protected override readonly stateShape = SevenDayShape;
+  protected override readonly recordSpecs = { [SevenDayProto.CLAIM]: part(SevenDayShape) };
 
   protected override async load(): Promise<void> {
     const uid = String(getAccountData()?.uid ?? "");
@@ -48,22 +55,22 @@ export class SevenDayModel extends StateModel<SevenDayData> {
 
   protected override merge(body: unknown): void {
     assignWithRewards(this.data, body);
-    if (body !== null && typeof body === "object" && Number((body as { c?: unknown }).c) === 1) this.event(MAINVIEW);
+    if ((body as Partial<SevenDayData> | null)?.c === 1) this.event(MAINVIEW);
     this.event(SevenDayEvent.SEVENDAY_UPDATE);
   }
 
   getDayState(day: number): number {
-    if (Array.isArray(this.data.ars) && this.data.ars.map(Number).includes(day)) return SevenDayState.GOT;
-    return day <= (Number(this.data.day) || 0) ? SevenDayState.CAN : SevenDayState.LATER;
+    if (this.data.ars?.includes(day)) return SevenDayState.GOT;
+    return day <= (this.data.day ?? 0) ? SevenDayState.CAN : SevenDayState.LATER;
   }
 
   get getShowEntrance(): boolean {
-    return Number(this.data.c) !== 1;
+    return this.data.c !== 1;
   }
 
   /** Closed or finished: never; else some day is claimable. */
   get getRed(): boolean {
-    if (!SystemOpen.Inst().isOpen(SEVENDAY_SYSTEM) || Number(this.data.c) === 1) return false;
+    if (!SystemOpen.Inst().isOpen(SEVENDAY_SYSTEM) || this.data.c === 1) return false;
     return SevenDayConfig.Inst()
       .getDayList()
       .some((r) => this.getDayState(r.day) === SevenDayState.CAN);

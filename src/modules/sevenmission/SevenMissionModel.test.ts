@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { SevenMissionConfig } from "./SevenMissionConfig";
 import { SevenMissionModel } from "./SevenMissionModel";
@@ -124,5 +125,19 @@ describe("SevenMissionModel", () => {
     await load({ st: road.t0 - SPAN_S * 1000 + 1500, v: 1, mm: {} });
     await road.step(3000);
     expect(road.sentProtos()).toEqual([]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3844 faults nothing", async () => {
+    const record = { st: 9e12, v: 1, mm: { 1: [{ id: 1, f: 1, r: 0, p: 1 }] }, pr: [1] };
+    const faults = await fuzzModel({
+      model: SevenMissionModel,
+      load: { 3841: record },
+      pushes: { 3844: record },
+      state: (m) => m.data,
+      probe: (m) => [m.msList, m.openDayArr, m.pointData, m.canGetMsItem(1), m.isGotPointItem(1)],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -31,25 +33,26 @@ const BAR_STEP = 100;
 const BAR_FULL = 510;
 const MAINVIEW = "ACTIVITY_UPDATA_MAINVIEW";
 
-export interface SevenMissionVo {
-  id: number;
-  f?: number;
-  r?: number;
-  p?: number;
-}
+const MissionShape = { id: k.int(), f: k.int().opt(), r: k.int().opt(), p: k.num().opt() };
 
-export interface SevenMissionData {
+const SevenMissionShape = {
   /** start, ms of the game clock; 0 or less while not running */
-  st: number;
-  v: number;
+  st: k.num(),
+  v: k.int(),
   /** the missions of each opened day */
-  mm: Record<string, SevenMissionVo[]>;
+  mm: k.map(k.list(k.rec(MissionShape))),
   /** point rows claimed */
-  pr: number[];
-}
+  pr: k.list(k.int()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+  /** mission changes onto the held missions of any day */
+  ul: k.list(k.rec(MissionShape)).opt(),
+};
 
-const claimable = (vo: SevenMissionVo) => Number(vo.f) === 1 && Number(vo.r) !== 1;
-const group = (vo: SevenMissionVo) => (claimable(vo) ? 1 : Number(vo.f) === 1 ? 3 : 2);
+export type SevenMissionVo = Infer<typeof MissionShape>;
+export type SevenMissionData = Omit<Infer<typeof SevenMissionShape>, "ob" | "ul">;
+
+const claimable = (vo: SevenMissionVo) => vo.f === 1 && vo.r !== 1;
+const group = (vo: SevenMissionVo) => (claimable(vo) ? 1 : vo.f === 1 ? 3 : 2);
 
 /** Seven-day missions: loaded with 3841, kept up to date by the push 3844; closed with 3846 once time runs out. */
 export class SevenMissionModel extends StateModel<SevenMissionData> {
@@ -57,12 +60,18 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   protected readonly loadProtos: readonly number[] = [SevenMissionProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SevenMissionProto.PUSH_3844];
   protected readonly updateEvent: string = SevenMissionEvent.SEVEN_MISSION_UPDATE;
+  protected override readonly stateShape = SevenMissionShape;
+  protected override readonly recordSpecs = {
+    [SevenMissionProto.CLAIM]: part(SevenMissionShape),
+    [SevenMissionProto.POINT]: part(SevenMissionShape),
+    [SevenMissionProto.CLOSE]: part(SevenMissionShape),
+  };
   /** the day shown in the view */
   curSelectDay = 1;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(SevenMissionProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<SevenMissionData>) } : {};
+    const body: Partial<SevenMissionData> = await this.fetch(SevenMissionProto.LOAD);
+    this.data = { ...body };
     this.event(SevenMissionEvent.SEVEN_MISSION_UPDATE);
     // the countdown runs only for a login that had the missions open at the load
     getEngine().timer.clear(this, this.tick);
@@ -81,10 +90,10 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   /** `ul` merges into the held missions of any day (none added); the other keys replace their field. */
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
-      const { ul, ob: _shown, ...rest } = body as { ul?: unknown; ob?: unknown };
+      const { ul, ob: _shown, ...rest } = body as Partial<Infer<typeof SevenMissionShape>>;
       Object.assign(this.data, rest);
-      for (const u of Array.isArray(ul) ? (ul as SevenMissionVo[]) : []) {
-        const held = this.findVo(Number(u?.id));
+      for (const u of ul ?? []) {
+        const held = this.findVo(u.id);
         if (held !== undefined) assignDefined(held, u);
       }
     }
@@ -92,7 +101,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   private tick(): void {
-    if (!((Number(this.data.st) || 0) > 0 && this.remainTime === 0)) return;
+    if (!((this.data.st ?? 0) > 0 && this.remainTime === 0)) return;
     getEngine().timer.clear(this, this.tick);
     void this.reqCloseSystem().catch(() => {});
   }
@@ -103,13 +112,12 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   private days(): SevenMissionVo[][] {
-    const mm = this.data.mm;
-    return mm !== null && typeof mm === "object" ? Object.values(mm).filter(Array.isArray) : [];
+    return Object.values(this.data.mm ?? {});
   }
 
   findVo(id: number): SevenMissionVo | undefined {
     for (const day of this.days()) {
-      const vo = day.find((m) => Number(m?.id) === id);
+      const vo = day.find((m) => m.id === id);
       if (vo !== undefined) return vo;
     }
     return undefined;
@@ -118,7 +126,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   /** The selected day's missions: claimable, then open, then claimed; then by id. */
   get msList(): SevenMissionVo[] {
     const day = this.data.mm?.[String(this.curSelectDay)];
-    return (Array.isArray(day) ? [...day] : []).sort((a, b) => group(a) - group(b) || a.id - b.id);
+    return [...(day ?? [])].sort((a, b) => group(a) - group(b) || a.id - b.id);
   }
 
   canGetMsItem(id: number): boolean {
@@ -127,7 +135,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   isGotPointItem(id: number): boolean {
-    return Array.isArray(this.data.pr) && this.data.pr.map(Number).includes(id);
+    return this.data.pr?.includes(id) ?? false;
   }
 
   canGetPointItem(id: number): boolean {
@@ -136,7 +144,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   get pointData(): Readonly<SevenMissionPointRow>[] {
-    const v = Number(this.data.v);
+    const v = this.data.v;
     return SevenMissionConfig.Inst()
       .pointAwardArr.filter((r) => Number(r.ver) === v)
       .sort((a, b) => a.id - b.id);
@@ -151,17 +159,17 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   getConfigTime(): number {
-    const v = Number(this.data.v);
+    const v = this.data.v;
     return SevenMissionConfig.Inst().time.find((t) => t.k === v)?.v ?? 0;
   }
 
   /** ms left, not below 0. */
   get remainTime(): number {
-    return TimeUtils.cd((Number(this.data.st) || 0) + 1000 * this.getConfigTime(), serverNow());
+    return TimeUtils.cd((this.data.st ?? 0) + 1000 * this.getConfigTime(), serverNow());
   }
 
   get isClosed(): boolean {
-    return (Number(this.data.st) || 0) <= 0 || this.remainTime === 0;
+    return (this.data.st ?? 0) <= 0 || this.remainTime === 0;
   }
 
   btnRed(day: number): boolean {

@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -20,16 +22,19 @@ export const SIGN_SYSTEM = 16;
 export const SignState = { DONE: 1, LATER: 2, TODAY: 3, SECOND: 4, MISSED: 5 } as const;
 const TEXT = { SIGNED: 1910, SECOND: 1912 } as const;
 
-export interface SignData {
+const SignShape = {
   /** today's day number */
-  day: number;
+  day: k.uint(),
   /** days signed, made-up ones included */
-  sds: number[];
+  sds: k.list(k.int()),
   /** today's second claim: 0 locked, 1 available, 2 taken */
-  as: number;
+  as: k.int(),
   /** the calendar in force */
-  sp: number;
-}
+  sp: k.int(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+export type SignData = Omit<Infer<typeof SignShape>, "ob">;
 
 /** Monthly sign-in: loaded with 3471, kept up to date by the push 3472. */
 export class SignModel extends StateModel<SignData> {
@@ -37,6 +42,12 @@ export class SignModel extends StateModel<SignData> {
   protected readonly loadProtos: readonly number[] = [SignProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SignProto.PUSH_3472];
   protected readonly updateEvent: string = SignEvent.SIGN_UPDATE;
+  protected override readonly stateShape = SignShape;
+  protected override readonly recordSpecs = {
+    [SignProto.SIGN]: part(SignShape),
+    [SignProto.FILL]: part(SignShape),
+    [SignProto.SECOND]: part(SignShape),
+  };
   /** the day selected in the view */
   day = 0;
 
@@ -46,11 +57,11 @@ export class SignModel extends StateModel<SignData> {
   }
 
   get today(): number {
-    return Number(this.data.day) || 0;
+    return this.data.day ?? 0;
   }
 
   isSign(day: number): boolean {
-    return Array.isArray(this.data.sds) && this.data.sds.map(Number).includes(day);
+    return this.data.sds?.includes(day) ?? false;
   }
 
   getDayState(day: number): number {
@@ -58,7 +69,7 @@ export class SignModel extends StateModel<SignData> {
     const signed = this.isSign(day);
     if (day === today) {
       if (!signed) return SignState.TODAY;
-      if (Number(this.data.as) !== 2) return SignState.SECOND;
+      if (this.data.as !== 2) return SignState.SECOND;
     }
     if (signed) return SignState.DONE;
     return day < today ? SignState.MISSED : SignState.LATER;
@@ -66,7 +77,7 @@ export class SignModel extends StateModel<SignData> {
 
   get getRed(): boolean {
     if (!SystemOpen.Inst().isOpen(SIGN_SYSTEM)) return false;
-    return this.getDayState(this.today) === SignState.TODAY || Number(this.data.as) === 1;
+    return this.getDayState(this.today) === SignState.TODAY || this.data.as === 1;
   }
 
   async req3473(day: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { parseStages, StarterPackConfig } from "./StarterPackConfig";
 import { StarterPackModel } from "./StarterPackModel";
@@ -73,5 +74,19 @@ describe("StarterPackModel", () => {
     await road.step(2000);
     expect(road.events()).toEqual([]);
     expect(model().getEnterShow()).toBe(true);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 3933 faults nothing", async () => {
+    const record = { day: 2, c: 0, hb: { 1: { 1: 1 } }, et: 9e12 };
+    const faults = await fuzzModel({
+      model: StarterPackModel,
+      load: { 3931: record },
+      pushes: { 3933: record },
+      state: (m) => m.data,
+      probe: (m) => [m.totalRed, m.getShowList(), m.getEnterShow(), m.getBuyCount(1)],
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
@@ -21,18 +23,22 @@ export const StarterPackEvent = {
 
 export const STARTER_SYSTEM = 41;
 
-export interface StarterPackState {
+const StarterPackShape = {
   /** the player's day count for the offer */
-  day: number;
+  day: k.uint(),
   /** 1 once the offer is finished */
-  c: number;
+  c: k.int(),
   /** stage to pack id to the number had */
-  hb: { [stage: string]: { [packId: string]: number } };
+  hb: k.map(k.map(k.uint())),
   /** end of the offer in ms; 0 none or passed */
-  et: number;
-}
+  et: k.num(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
+export type StarterPackState = Omit<Infer<typeof StarterPackShape>, "ob">;
 
 const TICK_MS = 1000;
+/** A table value as a number. */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Starter packs: loaded with 3931, kept up to date by the push 3933; its end is watched each second. */
@@ -41,6 +47,8 @@ export class StarterPackModel extends StateModel<StarterPackState> {
   protected readonly loadProtos: readonly number[] = [StarterPackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [StarterPackProto.PUSH_3933];
   protected readonly updateEvent: string = StarterPackEvent.STARTER_PACK_UPDATE;
+  protected override readonly stateShape = StarterPackShape;
+  protected override readonly recordSpecs = { [StarterPackProto.CLAIM]: part(StarterPackShape) };
 
   override init(): void {
     super.init();
@@ -53,7 +61,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
   }
 
   private checkEnd(): void {
-    if (num(this.data.et) > 0 && this.getEndTime() === 0) this.updateData({ et: 0 });
+    if ((this.data.et ?? 0) > 0 && this.getEndTime() === 0) this.updateData({ et: 0 });
   }
 
   protected override merge(body: unknown): void {
@@ -69,7 +77,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
 
   /** The first stage, by number, whose days enclose `day`; undefined when none does. */
   get nowStage(): number | undefined {
-    const day = num(this.data.day);
+    const day = this.data.day ?? 0;
     const stages = [...StarterPackConfig.Inst().stageMap.entries()].sort((a, b) => a[0] - b[0]);
     return stages.find(([, s]) => s.k <= day && day <= s.v)?.[0];
   }
@@ -77,13 +85,13 @@ export class StarterPackModel extends StateModel<StarterPackState> {
   getBuyCount(packId: number): number {
     const stage = this.nowStage;
     if (stage === undefined) return 0;
-    return num(this.data.hb?.[String(stage)]?.[String(packId)]);
+    return this.data.hb?.[String(stage)]?.[String(packId)] ?? 0;
   }
 
   /** The current stage's packs with something left, by id. */
   getShowList(): Readonly<StarterPackRow>[] {
     const stage = this.nowStage;
-    if (stage === undefined || num(this.data.c) === 1) return [];
+    if (stage === undefined || this.data.c === 1) return [];
     return StarterPackConfig.Inst()
       .getStagePacks(stage)
       .filter((r) => this.getBuyCount(r.id) < num(r.numlimit))
@@ -103,7 +111,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
 
   /** ms left of the offer. */
   getEndTime(): number {
-    return TimeUtils.cd(num(this.data.et), serverNow());
+    return TimeUtils.cd(this.data.et ?? 0, serverNow());
   }
 
   /** Claims a free pack; a refusal takes the socket's failure road. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
@@ -95,5 +96,16 @@ describe("SubscribeModel.subscribe", () => {
       ],
     ]);
     expect(SubscribeModel.Inst().isSubs(2)).toBe(true);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: SubscribeModel,
+      load: { 3031: { ss: [{ id: 1, sub: 1, c: 1 }] } },
+      probe: (m) => [m.isSubs(1), m.isSelect(1)],
+    });
+    expect(faults).toEqual([]);
   });
 });

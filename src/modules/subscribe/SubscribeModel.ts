@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { getAccountData } from "../../core/services/getAccountData";
 import { getGameCfg } from "../../core/services/getGameCfg";
@@ -15,18 +17,19 @@ export const SubscribeProto = {
 export const SubscribeEvent = { SUBSCRIBE_UPDATE: "SUBSCRIBE_UPDATE" } as const;
 
 /** The player's record of one reminder row. */
-export interface SubscriptionEntry {
-  id: number;
+const EntryShape = {
+  id: k.int(),
   /** 1 when subscribed */
-  sub?: number;
+  sub: k.int().opt(),
   /** 1 when the reminder is chosen (only chosen reminders are renewed) */
-  c?: number;
-}
+  c: k.int().opt(),
+};
 
-/** The subscriptions as the load carries them. */
-export interface SubscribeState {
-  ss: SubscriptionEntry[];
-}
+/** The subscriptions as the load carries them, and the changed entries of a change's reply. */
+const SubscribeShape = { ss: k.list(k.rec(EntryShape)), uss: k.list(k.rec(EntryShape)).opt() };
+
+export type SubscriptionEntry = Infer<typeof EntryShape>;
+export type SubscribeState = Omit<Infer<typeof SubscribeShape>, "uss">;
 
 /** Subscriptions: loaded with 3031, changed with 3032. */
 export class SubscribeModel extends StateModel<SubscribeState> {
@@ -34,10 +37,11 @@ export class SubscribeModel extends StateModel<SubscribeState> {
   protected readonly loadProtos: readonly number[] = [SubscribeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = SubscribeEvent.SUBSCRIBE_UPDATE;
+  protected override readonly stateShape = SubscribeShape;
+  protected override readonly recordSpecs = { [SubscribeProto.CHANGE]: part(SubscribeShape) };
 
   private entry(id: number): SubscriptionEntry | undefined {
-    const list = Array.isArray(this.data.ss) ? this.data.ss : [];
-    return list.find((e) => Number(e.id) === id);
+    return this.data.ss?.find((e) => e.id === id);
   }
 
   isSubs(id: number): boolean {
@@ -68,11 +72,11 @@ export class SubscribeModel extends StateModel<SubscribeState> {
   /** `uss` entries replace those of `ss` by id or are appended; other keys replace their field. */
   private mergeReply(reply: unknown): void {
     if (reply === null || typeof reply !== "object") return;
-    const { uss, ...rest } = reply as { uss?: unknown };
-    const list = (this.data.ss = Array.isArray(this.data.ss) ? this.data.ss : []);
-    if (Array.isArray(uss)) {
-      for (const e of uss as SubscriptionEntry[]) {
-        const at = list.findIndex((x) => Number(x.id) === Number(e.id));
+    const { uss, ...rest } = reply as Partial<Infer<typeof SubscribeShape>>;
+    const list = (this.data.ss ??= []);
+    if (uss !== undefined) {
+      for (const e of uss) {
+        const at = list.findIndex((x) => x.id === e.id);
         if (at >= 0) list[at] = e;
         else list.push(e);
       }

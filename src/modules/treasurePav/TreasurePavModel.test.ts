@@ -5,6 +5,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -200,5 +201,16 @@ describe("TreasurePavModel.reqDrawByNum", () => {
     await answer(3613, {}, 500);
     await expect(done).rejects.toBeDefined();
     expect([views, heard]).toEqual([["close 523"], []]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: TreasurePavModel,
+      load: { 3611: { ci: 2, t: 3 } },
+      probe: (m) => [m.ci, m.t, m.getCost(1), m.getCost(10), m.drawRed],
+    });
+    expect(faults).toEqual([]);
   });
 });

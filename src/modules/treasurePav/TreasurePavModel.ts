@@ -1,4 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -32,6 +34,13 @@ const PRIVILEGE_COST = 110;
 /** draw kinds of 3613 */
 export const DrawKind = { REGULAR: 0, TICKET: 1 } as const;
 
+/** The pavilion's record as its replies carry it: the wish, its counter and the items a draw brings. */
+const TreasurePavShape = {
+  ci: k.int(),
+  t: k.uint(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
+};
+
 function isObject(v: unknown): v is { [key: string]: unknown } {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
@@ -42,6 +51,11 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
   protected readonly loadProtos: readonly number[] = [TreasurePavProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = TreasurePavEvent.TREASURE_PAV_UPDATE;
+  protected override readonly stateShape = TreasurePavShape;
+  protected override readonly recordSpecs = {
+    [TreasurePavProto.WISH]: part(TreasurePavShape),
+    [TreasurePavProto.DRAW]: part(TreasurePavShape),
+  };
   /** the prize last tapped in the wish dialog or last reported by a reply; 0 for none */
   curSelectPropId = 0;
 
@@ -64,17 +78,17 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
         if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
         else this.data[key] = value;
       }
-      if (Number(body.ci)) this.curSelectPropId = Number(body.ci);
+      if (typeof body.ci === "number" && body.ci !== 0) this.curSelectPropId = body.ci;
     }
     this.event(TreasurePavEvent.TREASURE_PAV_UPDATE);
   }
 
   get ci(): number {
-    return Number(this.data.ci) || 0;
+    return this.data.ci ?? 0;
   }
 
   get t(): number {
-    return Number(this.data.t) || 0;
+    return this.data.t ?? 0;
   }
 
   /** Chooses the wish; resolves with the reply. */
