@@ -230,9 +230,9 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
-  it("a building's, a portal's and a tree's pictures are footprints of their touch radius, named by their rows", () => {
+  it("a building's, a portal's and a tree's pictures carry their touch radius's footprint, named by their rows", () => {
     const art = new ArtCollector();
-    // a layout that shows the same picture at another size does not change its map footprint
+    // a layout that shows the same picture at another size does not change its map picture
     art.addLayout(layout(node("Image", { skin: "build/img_slc.png", width: 200, height: 200 })));
     art.addConfig({
       build_base: {
@@ -250,26 +250,27 @@ describe("stand-in art from layouts", () => {
       ["build/img_slc.png", "build/img_slc_lock.png", "build/img_csm_lock.png", "world/map/tree/tree_1.png"].map(
         (p) => {
           const s = specs[p]!;
-          return [s.kind, s.width, s.height, s.label];
+          return [s.kind, s.width, s.height, s.footprint, s.label];
         },
       ),
     ).toEqual([
-      ["ground", 300, 150, "石料场"],
-      ["ground", 300, 150, "石料场"],
-      ["ground", 120, 60, "青云传送阵"],
-      ["ground", 120, 60, undefined],
+      ["ground", 300, 240, { width: 300, height: 150 }, "石料场"],
+      ["ground", 300, 240, { width: 300, height: 150 }, "石料场"],
+      ["ground", 230, 180, { width: 120, height: 60 }, "青云传送阵"],
+      ["ground", 128, 160, { width: 120, height: 60 }, undefined],
     ]);
-    // an outline with a light fill the map shows through, the corners beside the diamond clear
+    // above the footprint the picture is clear; the footprint an outline with a light fill the map shows through
     const { image } = drawStandIn(specs["build/img_slc.png"]!);
     const at = (x: number, y: number) => [
       ...image.data.slice((y * image.width + x) * 4, (y * image.width + x) * 4 + 4),
     ];
-    expect(at(4, 4)[3]).toBe(0);
-    const fill = at(40, 75);
+    expect(at(150, 40)[3]).toBe(0);
+    expect(at(4, 94)[3]).toBe(0);
+    const fill = at(40, 165);
     expect(fill[3]).toBeGreaterThan(60);
     expect(fill[3]).toBeLessThan(200);
     expect(luminance([fill[0]!, fill[1]!, fill[2]!, 255])).toBeGreaterThan(0.5);
-    expect(at(1, 75)[3]).toBe(255);
+    expect(at(1, 165)[3]).toBe(255);
   });
 
   it("a bar skin named in code brings its fill, as a laid-out bar does", () => {

@@ -22,6 +22,8 @@ export interface ArtSpec {
   sheet?: string;
   /** what the art shows, by its config name (a building's, a portal's): written before the file name */
   label?: string;
+  /** a map object's footprint on the ground, drawn at the picture's foot */
+  footprint?: { width: number; height: number };
 }
 
 interface LayoutNode {
@@ -165,14 +167,21 @@ export class ArtCollector {
    * diamond of twice its touch radius across and half that deep, named by its config name. The map draws the
    * picture at its own size, so the footprint wins over any size a layout gave the same file.
    */
-  addMapObject(path: string, radius: number, label: string | undefined): void {
+  addMapObject(
+    path: string,
+    radius: number,
+    label: string | undefined,
+    picture: { width: number; height: number },
+  ): void {
     const r = Math.max(30, Number.isFinite(radius) ? radius : 0);
     this.add(path, "ground", { width: null, height: null }, "dark");
     const spec = this.specs.get(path);
     if (spec === undefined) return;
+    // the picture keeps its size (the map places tags and taps by it); the footprint lies at its foot
     spec.kind = "ground";
-    spec.width = Math.round(2 * r);
-    spec.height = Math.round(r);
+    spec.width = Math.max(picture.width, Math.round(2 * r));
+    spec.height = Math.max(picture.height, Math.round(r));
+    spec.footprint = { width: Math.round(2 * r), height: Math.round(r) };
     spec.states = 1;
     if (label) spec.label = label;
   }
@@ -421,13 +430,16 @@ export class ArtCollector {
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {
         if (typeof image === "string" && image !== "")
-          this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined);
+          this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined, { width: 128, height: 160 });
       }
     }
     // a locked teleport spot shows its lock image inside the 280 px spot; an open one the gate animation
     for (const r of rows("world_transfer")) {
       if (typeof r.icon2 === "string" && r.icon2 !== "")
-        this.addMapObject(`build/${r.icon2}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
+        this.addMapObject(`build/${r.icon2}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined, {
+          width: 230,
+          height: 180,
+        });
       // the teleport list pictures each spot under build/ui/
       if (typeof r.icon === "string" && r.icon !== "")
         this.add(`build/ui/${r.icon}`, "icon", { width: 120, height: 120 }, "dark");
@@ -486,7 +498,10 @@ export class ArtCollector {
     for (const r of rows("build_base")) {
       for (const image of [r.icon1, r.icon2]) {
         if (typeof image === "string" && image !== "")
-          this.addMapObject(`build/${image}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined);
+          this.addMapObject(`build/${image}`, Number(r.touchradius), typeof r.name === "string" ? r.name : undefined, {
+            width: 300,
+            height: 240,
+          });
       }
     }
     // the unlock card and its flying copy show the system's icon under systempreview/icon/

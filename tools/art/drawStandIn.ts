@@ -97,16 +97,20 @@ function signature(
  * through), its config name in the middle and its file name under it.
  */
 function ground(spec: ArtSpec, hue: number, name: string): Bitmap {
-  const { width: w, height: h } = spec;
-  const b = new Bitmap(w, h);
-  const cx = w / 2;
-  const cy = h / 2;
+  const b = new Bitmap(spec.width, spec.height);
+  // the footprint at the picture's foot, centred across it; above it the picture is clear
+  const w = Math.min(spec.width, spec.footprint?.width ?? spec.width);
+  const h = Math.min(spec.height, spec.footprint?.height ?? spec.height);
+  const left = Math.floor((spec.width - w) / 2);
+  const top = spec.height - h;
+  const cx = left + w / 2;
+  const cy = top + h / 2;
   const fill = hsl(hue, 0.55, 0.86, 120);
   const edge = hsl(hue, 0.65, 0.3);
   const line = Math.max(2, Math.round(Math.min(w, h) / 30));
   // inside the diamond |x - cx| / (w / 2) + |y - cy| / (h / 2) <= 1; its edge is the last `line` pixels
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
+  for (let y = top; y < top + h; y++) {
+    for (let x = left; x < left + w; x++) {
       const d = Math.abs(x + 0.5 - cx) / (w / 2) + Math.abs(y + 0.5 - cy) / (h / 2);
       if (d > 1) continue;
       const inner = (1 - d) * Math.min(w, h) * 0.5;

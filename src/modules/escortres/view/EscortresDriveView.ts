@@ -86,12 +86,14 @@ export class EscortresDriveView extends EscortresDialog {
       this.item1.dataSource = { cfg: main, isClose: false } satisfies EscortresDriveIconData;
       this.lb1.text = bonusText(main);
     }
-    for (const [pos, icon, lb] of [
-      [1, this.item2, this.lb2],
-      [2, this.item3, this.lb3],
+    for (const [pos, icon, lb, add] of [
+      [1, this.item2, this.lb2, this.add2],
+      [2, this.item3, this.lb3, this.add3],
     ] as const) {
       const slot = model.selectInfoMap[pos];
       icon.visible = lb.visible = slot !== undefined;
+      // a filled slot shows its driver with the remove button, not the hire button under it
+      add.visible = slot === undefined;
       if (slot === undefined) continue;
       icon.dataSource = { ...slot, pos } satisfies EscortresDriveIconData;
       lb.text = bonusText(slot.cfg);

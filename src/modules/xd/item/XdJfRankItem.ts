@@ -52,6 +52,8 @@ export class XdJfRankItem extends BaseItem {
     if (this.imgRank.visible) this.imgRank.skin = `rank/img_klhj_pm0${place}.png`;
     this.imgRank2.visible = !hidePlace && !this.imgRank.visible;
     this.clip.value = String(place);
+    // the place's digits stand on their plate; without one (unranked, or a medal) they would cover the label
+    this.clip.visible = this.imgRank2.visible;
     this.imgBg.skin = d.isMe ? "" : ownEntry ? "rank/img_klhj_klsdi02.png" : "rank/img_klhj_klsdi01.png";
     this.imgMe.visible = d.isMe;
     this.labMyEmpty.visible = hidePlace;
