@@ -161,7 +161,8 @@ export function readFields(
       rec[key] = fresh(kind.fallback);
     } else if (whole && !kind.optional) {
       return false;
-    } else {
+    } else if (value !== undefined) {
+      // an absent field is left as it is: a delete would cost every read of a record without it
       delete rec[key];
     }
   }

@@ -1,7 +1,9 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { StateModel } from "../../core/model/StateModel";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { AdvertisingConfig } from "./AdvertisingConfig";
 
@@ -18,12 +20,14 @@ export const AdvertisingEvent = { ADVERTISING_UPDATE: "ADVERTISING_UPDATE" } as 
 /** The discount pack's system (a tab of the welfare entrance). */
 export const ADVERTISING_SYSTEM = 29;
 
-export interface AdvertisingState {
+const AdvertisingShape = {
   /** 1 once the pack is bought */
-  flag: number;
+  flag: k.int(),
   /** end of the discount (ms); 0 or missing: none */
-  et: number;
-}
+  et: k.num(),
+  ob: obtainedList(),
+} as const;
+export type AdvertisingState = Infer<typeof AdvertisingShape>;
 
 /** Rewarded adverts and the discount pack: loaded with 3631, kept up to date by the push 3632. */
 export class AdvertisingModel extends StateModel<AdvertisingState> {
@@ -31,18 +35,18 @@ export class AdvertisingModel extends StateModel<AdvertisingState> {
   protected readonly loadProtos: readonly number[] = [AdvertisingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [AdvertisingProto.PUSH_3632];
   protected readonly updateEvent: string = AdvertisingEvent.ADVERTISING_UPDATE;
+  protected override readonly stateShape = AdvertisingShape;
 
   /** Defined fields replace the stored ones, `ob` goes to the reward display; a purchase takes the entrance away. */
-  protected override merge(body: unknown): void {
+  protected override merge(body: Partial<AdvertisingState>): void {
     assignWithRewards(this.data, body);
-    if (body !== null && typeof body === "object" && Number((body as { flag?: unknown }).flag) === 1)
-      this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW);
+    if (body.flag === 1) this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW);
     this.event(AdvertisingEvent.ADVERTISING_UPDATE);
   }
 
   /** ms left of the discount; 0 when none runs. */
   get discountLeft(): number {
-    const et = Number(this.data.et) || 0;
+    const et = this.data.et ?? 0;
     return et > 0 ? TimeUtils.cd(et, serverNow()) : 0;
   }
 
@@ -57,7 +61,7 @@ export class AdvertisingModel extends StateModel<AdvertisingState> {
   }
 
   get getIsBuy(): boolean {
-    return Number(this.data.flag) === 1;
+    return this.data.flag === 1;
   }
 
   /** Reports a rewarded video of a type as played (`skip` 1 when the privilege skipped it); the reply is not read. */

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
@@ -6,7 +7,9 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { readPart, setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
@@ -14,7 +17,11 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ComposeConfig } from "../compose/ComposeConfig";
 import { EquipConfig } from "./EquipConfig";
 import { EquipEvent, EquipModel } from "./EquipModel";
-import type { EquipData, EquipRecord } from "./EquipModelTypes";
+import { type EquipData, type EquipRecord, EquipShape } from "./EquipModelTypes";
+
+/** A reply or push body as the model takes it: read through its record first. */
+const merged = (m: EquipModel, body: unknown) => m.updateData(readPart(EquipShape, body, "3352 EquipModel"));
+
 import { equipTables } from "./testing/equipTables";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
@@ -97,26 +104,26 @@ describe("EquipModel merges", () => {
     { name: "an aps equal to the stored one", body: { aps: [1] }, events: [["EQUIP_UPDATE", []]] },
   ])("raises for $name", async ({ body, events }) => {
     const model = await loaded({ emps: emps(vo(1, 10002, { admp: { 1: 5, 2: 6 } })), aps: [1] });
-    model.updateData(body);
+    merged(model, body);
     expect(heard).toEqual(events);
   });
 
   it("copies the set fields of a uevo and keeps the rest", async () => {
     const model = await loaded({ emps: emps(vo(1, 10002, { lv: 2, rf: 1, admp: { 1: 5 } })) });
-    model.updateData({ uevo: { uid: 1, lv: 3, rf: null } });
+    merged(model, { uevo: { uid: 1, lv: 3, rf: null } });
     expect([model.getEquipVo(1)?.lv, model.getEquipVo(1)?.rf]).toEqual([3, 1]);
   });
 
   it("writes aps over the stored list position by position and names the new uids only", async () => {
     const model = await loaded({ emps: emps(vo(1, 10002), vo(2, 10002), vo(3, 10002)), aps: [1, 2, 3] });
-    model.updateData({ aps: [4, 2] });
+    merged(model, { aps: [4, 2] });
     expect(model.data.aps).toEqual([4, 2, 3]);
     expect(heard[0]).toEqual(["EQUIP_IDENTIFY", [[4]]]);
   });
 
   it("appends a preset with a new id and merges one it has", async () => {
     const model = await loaded({ ps: [{ id: 1, n: "主", pum: { 1: 5 } }] });
-    model.updateData({
+    merged(model, {
       ups: [
         { id: 1, pum: { 1: 6 } },
         { id: 2, pum: {} },
@@ -139,7 +146,7 @@ describe("EquipModel merges", () => {
     const look = () => `lv${model.getEquipVo(1)?.lv} aps${model.data.aps?.length} worn${model.curWmps[1] ?? "-"}`;
     for (const name of Object.values(EquipEvent))
       DispatcherMgr.Inst().model.on(name, null, () => void seen.push(name + " " + look()));
-    model.updateData({ uevm: { 1: vo(1, 10002, { lv: 2 }) }, aps: [1], ups: [{ id: 1, pum: { 1: 1 } }] });
+    merged(model, { uevm: { 1: vo(1, 10002, { lv: 2 }) }, aps: [1], ups: [{ id: 1, pum: { 1: 1 } }] });
     expect(seen).toEqual([
       "EQUIP_STRENGTHEN_ANI lv1 aps0 worn-",
       "EQUIP_IDENTIFY lv2 aps1 worn-",
@@ -193,13 +200,13 @@ describe("EquipModel bad records", () => {
   it.each([
     {
       name: "a null in uevm",
-      feed: (m: EquipModel) => m.updateData({ uevm: { 4: null } }),
+      feed: (m: EquipModel) => merged(m, { uevm: { 4: null } }),
       want: [[1, 4], [4], true, 2, 1],
       logs: 1,
     },
     {
       name: "a uevm record whose uid is text",
-      feed: (m: EquipModel) => m.updateData({ uevm: { 4: { uid: "4", tid: "10001", cscm: 20 } } }),
+      feed: (m: EquipModel) => merged(m, { uevm: { 4: { uid: "4", tid: "10001", cscm: 20 } } }),
       want: [[1, 4], [4], true, 2, 1],
       logs: 0,
     },
@@ -211,46 +218,50 @@ describe("EquipModel bad records", () => {
     },
     {
       name: "a preset slot map holding a uid as text",
-      feed: (m: EquipModel) => m.updateData({ ups: [{ id: 1, pum: { 1: "4" } }] }),
+      feed: (m: EquipModel) => merged(m, { ups: [{ id: 1, pum: { 1: "4" } }] }),
       want: [[4, 1], [1], true, 2, 1],
       logs: 0,
     },
     {
       name: "a preset slot holding no uid",
-      feed: (m: EquipModel) => m.updateData({ ups: [{ id: 1, pum: { 1: "4", 2: "x" } }] }),
+      feed: (m: EquipModel) => merged(m, { ups: [{ id: 1, pum: { 1: "4", 2: "x" } }] }),
       want: [[4, 1], [1], true, 2, 1],
       logs: 1,
     },
     {
       name: "ups naming preset 1 as text",
-      feed: (m: EquipModel) => m.updateData({ ups: [{ id: "1", n: "主" }] }),
+      feed: (m: EquipModel) => merged(m, { ups: [{ id: "1", n: "主" }] }),
       want: [[1, 4], [4], true, 2, 1],
       logs: 0,
     },
     {
       name: "a whole emps holding a null",
-      feed: (m: EquipModel) => m.updateData({ emps: { 1: vo(1, 10001), 4: null } }),
+      feed: (m: EquipModel) => merged(m, { emps: { 1: vo(1, 10001), 4: null } }),
       want: [[1], [], true, 1, 1],
       logs: 1,
     },
   ])("keeps the lists working after $name", async ({ feed, want, logs }) => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const lines = vi.fn();
     const model = await loaded(start());
     model.init();
+    const restore = setRecordLog(lines);
     feed(model);
+    restore();
     expect(look(model)).toEqual(want);
-    expect(errors).toHaveBeenCalledTimes(logs);
+    expect(lines).toHaveBeenCalledTimes(logs);
   });
 
   it("checks the load reply as it checks a merge", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const lines = vi.fn();
+    const restore = setRecordLog(lines);
     const model = await loaded({
       emps: { 1: vo(1, 10001), 2: null as never },
       aps: ["1" as never],
       ps: [{ id: "1" as never, pum: { 1: "1" as never } }],
     });
+    restore();
     expect([model.getBagEquip().map((v) => v.uid), model.isIdentify(1), model.isWearing(1)]).toEqual([[1], true, true]);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(lines).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -500,20 +511,20 @@ describe("EquipModel rows and red dots", () => {
     {
       name: "uevm lifting the worn piece's score",
       better: true,
-      change: (m: EquipModel) => m.updateData({ uevm: { 1: vo(1, 10001, { cscm: 20 }) } }),
+      change: (m: EquipModel) => merged(m, { uevm: { 1: vo(1, 10001, { cscm: 20 }) } }),
       red: false,
     },
     {
       name: "a switch to a preset wearing the better piece",
       better: true,
-      change: (m: EquipModel) => m.updateData({ ups: [{ id: 2, pum: { 1: 2 } }], p: 2 }),
+      change: (m: EquipModel) => merged(m, { ups: [{ id: 2, pum: { 1: 2 } }], p: 2 }),
       red: false,
     },
     {
       name: "a level-up that lets a better piece be worn",
       better: false,
       change: (m: EquipModel) => {
-        m.updateData({ emps: emps(vo(1, 10001, { cscm: 5 }), vo(3, 10002, { cscm: 9 })), aps: [3] });
+        merged(m, { emps: emps(vo(1, 10001, { cscm: 5 }), vo(3, 10002, { cscm: 9 })), aps: [3] });
         expect(m.reds.getEquipPosRed(161, 1)).toBe(false);
         AvatarModel.Inst().onAvatarSection({ id: 7, lv: 40 } as never);
       },
@@ -590,5 +601,26 @@ describe("EquipModel rows and red dots", () => {
       [1, 3],
       false,
     ]);
+  });
+});
+
+describe("EquipModel fuzz", () => {
+  it("survives every malformed form of its samples", async () => {
+    const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+    const faults = await fuzzModel({
+      model: EquipModel,
+      load: { 3341: sample(3341) },
+      pushes: { 3352: sample(3346) },
+      probe: (m) => {
+        for (const slot of [1, 2, 3]) [m.getCurWearEquip(slot), m.isStrengthenMaxByPos(slot), m.getIsRefine(slot)];
+        for (const vo of m.getBagEquip())
+          [m.isIdentify(vo.uid), m.hasIncrease(vo.uid), m.reds.getEquipBagListItemRed(vo)];
+        m.reds.getEquipBagRed();
+        m.reds.getEquipStrengthenRed();
+        m.reds.getWarEquipList();
+        m.getWarEquipSuitIdCount(1);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -4,9 +4,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
-import { checkIdRecord } from "../../core/model/checkIdRecord";
-import { logSkippedRecord } from "../../core/model/logSkippedRecord";
-import { readNumber } from "../../core/model/readNumber";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -14,7 +12,15 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { NetMessage } from "../../framework";
 import { EquipConfig } from "./EquipConfig";
 import type { EquipRoleRow } from "./EquipConfigTypes";
-import type { EquipData, EquipPreset, EquipRecord, PurifyCost } from "./EquipModelTypes";
+import {
+  type EquipData,
+  type EquipPreset,
+  type EquipRecord,
+  EquipShape,
+  equipList,
+  type PurifyCost,
+  uidList,
+} from "./EquipModelTypes";
 import { EquipRedDots } from "./EquipRedDots";
 
 /** Protocol numbers of `EquipModel`. */
@@ -56,15 +62,9 @@ export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATE
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;
-const PIECE_IDS = ["uid", "tid"];
-const PRESET_ID = ["id"];
 
 /** Slot, then uid of the slot map of a preset. */
 type SlotMap = { [slot: string]: number };
-
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /**
  * The player's equipment: every owned piece, the identified ones, the presets with the current one and the
@@ -92,11 +92,15 @@ export class EquipModel extends StateModel<EquipData> {
   private changes = 0;
   /** derived lists, red dots and the tutorial check */
   readonly reds = new EquipRedDots(this);
+  protected override readonly stateShape = EquipShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(EquipProto).map((proto) => [proto, part(EquipShape)]),
+  );
 
   override init(): void {
     const bag = BagPushMgr.Inst();
-    bag.addBagPushListener("ues", this.onBagUpdate, this);
-    bag.addBagPushListener("res", this.onBagRemove, this);
+    bag.addBagPushListener("ues", this.onBagUpdate, this, equipList());
+    bag.addBagPushListener("res", this.onBagRemove, this, uidList());
     ItemConfig.Inst().regLoader({
       range: ItemRange.EQUIP,
       load: (id) => EquipConfig.Inst().getEquipCfg(id) as ItemRecord | undefined,
@@ -105,10 +109,7 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(EquipProto.LOAD);
-    this.data = isObject(body) ? (body as EquipData) : {};
-    for (const key of ["emps", "ps", "aps"] as const)
-      if (this.data[key] !== undefined) this.storeChecked(key, this.data[key]);
+    this.data = { ...(await this.fetch<EquipData>(EquipProto.LOAD)) };
     this.changes++;
   }
 
@@ -120,91 +121,20 @@ export class EquipModel extends StateModel<EquipData> {
     return this.changes;
   }
 
-  // ---- record checks --------------------------------------------------------------------------------------------
-
-  /** A piece as the lists can hold it: a record with a numeric uid and template id; else nothing, logged. */
-  private checkPiece(key: string, value: unknown): EquipRecord | undefined {
-    return checkIdRecord<EquipRecord>(this.tag, key, value, PIECE_IDS);
-  }
-
-  /** A preset with a numeric id and a slot map of numeric uids; bad slots are dropped, each logged. */
-  private checkPreset(key: string, raw: unknown): EquipPreset | undefined {
-    const value = checkIdRecord<EquipPreset>(this.tag, key, raw, PRESET_ID);
-    if (value === undefined) return undefined;
-    const id = value.id;
-    const pum = value.pum;
-    if (pum === undefined || pum === null) return value;
-    if (!isObject(pum)) {
-      this.skip(key, `preset ${id} has a slot map that is not a record`, pum);
-      value.pum = {};
-    } else {
-      for (const slot of Object.keys(pum)) {
-        const uid = readNumber(pum[slot]);
-        if (uid !== undefined) pum[slot] = uid;
-        else {
-          this.skip(key, `preset ${id} slot ${slot} holds no uid`, pum[slot]);
-          delete pum[slot];
-        }
-      }
-    }
-    return value;
-  }
-
-  private skip(key: string, why: string, value: unknown): undefined {
-    logSkippedRecord(this.tag, key, why, value);
-    return undefined;
-  }
-
-  /** Stores a whole `emps`, `ps` or `aps` as it came, less the entries the lists cannot hold. */
-  private storeChecked(key: "emps" | "ps" | "aps", value: unknown): void {
-    if (key === "emps") {
-      const emps: { [uid: string]: EquipRecord } = {};
-      for (const raw of Object.values(isObject(value) ? value : {})) {
-        const vo = this.checkPiece(key, raw);
-        if (vo !== undefined) emps[String(vo.uid)] = vo;
-      }
-      if (!isObject(value)) this.skip(key, "not a map of pieces", value);
-      this.data.emps = emps;
-    } else if (key === "ps") {
-      if (!Array.isArray(value)) this.skip(key, "not a list", value);
-      const list = Array.isArray(value) ? value : [];
-      this.data.ps = list.map((p) => this.checkPreset(key, p)).filter((p): p is EquipPreset => p !== undefined);
-    } else {
-      this.data.aps = this.checkUids(key, value);
-    }
-  }
-
-  private checkUids(key: string, value: unknown): number[] {
-    if (!Array.isArray(value)) {
-      this.skip(key, "not a list", value);
-      return [];
-    }
-    const uids: number[] = [];
-    for (const raw of value) {
-      const uid = readNumber(raw);
-      if (uid === undefined) this.skip(key, "no uid", raw);
-      else uids.push(uid);
-    }
-    return uids;
-  }
-
   // ---- merging ------------------------------------------------------------------------------------------------
 
   /** Merges a reply or push body key by key in its order; each key's event fires where the key is merged. */
-  updateData(body: unknown, raise = true): void {
+  updateData(body: EquipData, raise = true): void {
     this.changes++;
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined || value === null) continue;
-        if (key === "uevo") this.mergeUevo(value);
-        else if (key === "uevm") this.mergeUevm(value);
-        else if (key === "aps") this.mergeAps(value);
-        else if (key === "ups") this.mergeUps(value);
-        else if (key === "uppm") this.data.ppm = { ...(this.data.ppm ?? {}), ...(value as object) };
-        else if (key === "emps" || key === "ps") this.storeChecked(key, value);
-        else this.data[key] = value;
-      }
+    for (const key of Object.keys(body)) {
+      const value = body[key];
+      if (value === undefined || value === null) continue;
+      if (key === "uevo") this.mergeUevo(value as Partial<EquipRecord>);
+      else if (key === "uevm") this.mergeUevm(value as Record<string, EquipRecord>);
+      else if (key === "aps") this.mergeAps(value as number[]);
+      else if (key === "ups") this.mergeUps(value as EquipPreset[]);
+      else if (key === "uppm") this.data.ppm = { ...(this.data.ppm ?? {}), ...(value as object) };
+      else this.data[key] = value;
     }
     // Counted again: a value kept by a handler of an event raised halfway saw part of the merge only.
     this.changes++;
@@ -216,12 +146,11 @@ export class EquipModel extends StateModel<EquipData> {
     return this.data.emps;
   }
 
-  private mergeUevo(value: unknown): void {
-    if (!isObject(value)) return;
+  private mergeUevo(value: Partial<EquipRecord>): void {
     const stored = this.emps[String(value.uid)];
     if (stored === undefined) return;
     const changed: number[] = [];
-    const next = isObject(value.admp) ? value.admp : {};
+    const next = value.admp ?? {};
     for (const key of Object.keys(next)) {
       const id = next[key] as number;
       const old = stored.admp?.[key];
@@ -231,21 +160,15 @@ export class EquipModel extends StateModel<EquipData> {
     this.event(EquipEvent.EQUIP_ATTR_CHANGE, [changed]);
   }
 
-  private mergeUevm(value: unknown): void {
-    if (!isObject(value)) return;
+  private mergeUevm(value: Record<string, EquipRecord>): void {
     this.event(EquipEvent.EQUIP_STRENGTHEN_ANI, [value]);
     // Whole records replace the stored ones, so a kept reference (the purify page's) still shows the old values.
-    for (const raw of Object.values(value)) {
-      const vo = this.checkPiece("uevm", raw);
-      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
-    }
+    for (const vo of Object.values(value)) this.emps[String(vo.uid)] = vo;
   }
 
-  private mergeAps(value: unknown): void {
-    if (!Array.isArray(value)) return;
+  private mergeAps(list: number[]): void {
     const stored = this.data.aps ?? [];
     const had = new Set(stored);
-    const list = this.checkUids("aps", value);
     const added = list.filter((uid) => !had.has(uid));
     // Written position by position: entries past the new list's end stay.
     list.forEach((uid, i) => {
@@ -256,33 +179,27 @@ export class EquipModel extends StateModel<EquipData> {
     if (added.length > 0) this.event(EquipEvent.EQUIP_IDENTIFY, [added]);
   }
 
-  private mergeUps(value: unknown): void {
-    if (!Array.isArray(value)) return;
+  private mergeUps(value: EquipPreset[]): void {
     const presets = this.data.ps ?? [];
-    for (const raw of value) {
-      const preset = this.checkPreset("ups", raw);
-      if (preset === undefined) continue;
+    for (const preset of value) {
       const stored = presets.find((p) => p.id === preset.id);
       if (stored === undefined) {
         presets.push({ ...preset });
         continue;
       }
-      for (const key of Object.keys(preset)) if (preset[key] !== undefined) stored[key] = preset[key];
+      Object.assign(stored, preset);
     }
     this.data.ps = presets;
   }
 
-  private onBagUpdate(list: unknown): void {
-    for (const raw of Array.isArray(list) ? list : []) {
-      const vo = this.checkPiece("ues", raw);
-      if (vo !== undefined) this.emps[String(vo.uid)] = vo;
-    }
+  private onBagUpdate(list: EquipRecord[]): void {
+    for (const vo of list) this.emps[String(vo.uid)] = vo;
     this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
 
-  private onBagRemove(list: unknown): void {
-    if (Array.isArray(list)) for (const uid of list) delete this.emps[String(uid)];
+  private onBagRemove(list: number[]): void {
+    for (const uid of list) delete this.emps[String(uid)];
     this.changes++;
     this.event(EquipEvent.EQUIP_UPDATE);
   }
@@ -291,7 +208,7 @@ export class EquipModel extends StateModel<EquipData> {
 
   private async ask<B = unknown>(proto: number, body?: unknown, raise = true): Promise<B> {
     const reply = await this.fetch<B>(proto, body);
-    this.updateData(reply, raise);
+    this.updateData(reply as EquipData, raise);
     return reply;
   }
 

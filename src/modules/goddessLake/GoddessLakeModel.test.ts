@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { readPart, setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
@@ -10,7 +13,7 @@ import { PartnerModel } from "../partner/PartnerModel";
 import { VipModel } from "../vip/VipModel";
 import { GoddessLakeConfig } from "./GoddessLakeConfig";
 import { GoddessLakeModel } from "./GoddessLakeModel";
-import type { GoddessLakeData } from "./GoddessLakeModelTypes";
+import { type GoddessLakeData, GoddessLakeShape } from "./GoddessLakeModelTypes";
 import { board, LAKE, type LakeWorld, lakeWorld } from "./testing/goddessLakeTables";
 
 const NOW = 1_700_000_000_000;
@@ -211,11 +214,28 @@ describe("board", () => {
     { name: "a prv that is no cell", feed: { prv: 7, np: [1002] }, cells: [1003, 1002, 1004], logs: 1 },
   ])("skips $name with a log and the board keeps working", async ({ feed, cells, logs }) => {
     const model = await loaded(board(NOW + MIN));
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    model.updateData(feed);
+    const lines = vi.fn();
+    const restore = setRecordLog(lines);
+    // the push as the model takes it: read through its record first
+    model.updateData(readPart(GoddessLakeShape, feed, "3326 GoddessLakeModel"));
     model.updateData({ np: [1004] });
+    restore();
     expect([model.getPartnerList().map((c) => c.pi), model.getShowGailv(3) >= 0]).toEqual([cells, true]);
-    expect(errors).toHaveBeenCalledTimes(logs);
+    expect(lines).toHaveBeenCalledTimes(logs);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: GoddessLakeModel,
+      load: { 3321: JSON.parse(readFileSync("sandbox/game/replies/3321.json", "utf8")) },
+      pushes: { 3326: { prv: { pi: 1002, di: 1, ig: 1 }, cbn: { k: 1, v: 2 }, np: [1003] } },
+      probe: (m) => {
+        m.getPartnerList();
+        for (const q of [3, 4, 5]) m.getShowGailv(q);
+        m.getRefreshPrice();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 
   it("loads an rp that is no list as an empty board", async () => {

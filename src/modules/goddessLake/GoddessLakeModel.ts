@@ -1,7 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -20,13 +20,14 @@ import { PartnerModel } from "../partner/PartnerModel";
 import { VipModel } from "../vip/VipModel";
 import { GoddessLakeConfig } from "./GoddessLakeConfig";
 import type { ItemPair } from "./GoddessLakeConfigTypes";
-import type {
-  BoardCellRecord,
-  GoddessDrawEvent,
-  GoddessLakeBody,
-  GoddessLakeCell,
-  GoddessLakeData,
-  RefreshPrice,
+import {
+  type BoardCellRecord,
+  type GoddessDrawEvent,
+  type GoddessLakeBody,
+  type GoddessLakeCell,
+  type GoddessLakeData,
+  GoddessLakeShape,
+  type RefreshPrice,
 } from "./GoddessLakeModelTypes";
 
 /** Protocol numbers of `GoddessLakeModel`. */
@@ -60,8 +61,6 @@ const PRIVILEGE_AUTO = 115;
 const SYSTEM_LAKE = 5;
 const DEFAULT_QUALITY = 5;
 const NOT_LISTED = 999;
-/** the id field of a board cell: its partner */
-const CELL_ID = ["pi"];
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -87,6 +86,10 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   protected override readonly pushMerges: { readonly [proto: number]: PushHandler } = {
     [GoddessLakeProto.PUSH_3326]: (msg: NetMessage) => this.updataPush(msg.body),
   };
+  protected override readonly stateShape = GoddessLakeShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(GoddessLakeProto).map((proto) => [proto, part(GoddessLakeShape)]),
+  );
 
   /** the multiplier chosen on the draw page; null while the page is closed */
   rate: number | null = null;
@@ -118,49 +121,35 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<GoddessLakeData>(GoddessLakeProto.LOAD);
-    this.data = isRecord(body) ? { ...body } : {};
-    if (this.data.rp !== undefined) this.data.rp = this.checkBoard(this.data.rp) ?? [];
-  }
-
-  /** A board cell with a numeric partner id `pi`; else nothing, logged. */
-  private checkCell(key: string, cell: unknown): BoardCellRecord | undefined {
-    return checkIdRecord<BoardCellRecord>(this.tag, key, cell, CELL_ID);
-  }
-
-  /** A whole board less the cells without partner; nothing (logged) when it is no list. */
-  private checkBoard(board: unknown): BoardCellRecord[] | undefined {
-    return checkIdList<BoardCellRecord>(this.tag, "rp", board, CELL_ID);
+    this.data = { ...body };
   }
 
   /** The push 3326. */
-  updataPush(body: unknown): void {
+  updataPush(body: GoddessLakeBody): void {
     this.updateData(body);
   }
 
   /** Merges a body: store counts, a replaced cell, new partners, then the rest of its keys. */
-  updateData(body: unknown, raise = true, reward = true): void {
-    if (!isRecord(body)) return;
-    const b = body as GoddessLakeBody;
+  updateData(b: GoddessLakeBody, raise = true, reward = true): void {
     const data = this.data;
     for (const key of Object.keys(b)) {
       if (!isSafeKey(key)) continue;
       const value = b[key];
       if (key === "cbn") {
-        if (isRecord(value)) (data.bn ??= {})[String(value.k)] = num(value.v);
+        const pair = value as { k: number; v: number };
+        (data.bn ??= {})[String(pair.k)] = pair.v;
       } else if (key === "prv") {
-        const cell = value === null || value === undefined ? undefined : this.checkCell(key, value);
-        const i = cell === undefined ? -1 : (data.rp?.findIndex((c) => c.pi === cell.pi) ?? -1);
-        if (cell !== undefined && i >= 0) data.rp![i] = cell;
-      } else if (key === "rp") {
-        data.rp = this.checkBoard(value) ?? data.rp;
+        const cell = value as BoardCellRecord;
+        const i = data.rp?.findIndex((c) => c.pi === cell.pi) ?? -1;
+        if (i >= 0) data.rp![i] = cell;
       } else if (key === "np") {
-        const ids = Array.isArray(value) ? value.map(num) : [];
-        for (const c of data.rp ?? []) if (ids.includes(num(c.pi))) c.isf = 0;
+        const ids = value as number[];
+        for (const c of data.rp ?? []) if (ids.includes(c.pi)) c.isf = 0;
         data.np = ids;
       } else data[key] = value;
     }
     if (TimeUtils.cd(data.rt, serverNow()) > 0) this.startRefreshCheck();
-    if (reward && Array.isArray(b.ob)) RewardShow.showItems(b.ob);
+    if (reward && b.ob !== undefined) RewardShow.showItems(b.ob);
     if (raise) this.event(GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE);
   }
 
@@ -235,7 +224,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** Buys a store row. */
   async req3325(id: number): Promise<boolean> {
-    const reply = await this.pay(GoddessLakeProto.BUY, { id });
+    const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.BUY, { id });
     if (reply === null) return false;
     this.updateData(reply);
     return true;

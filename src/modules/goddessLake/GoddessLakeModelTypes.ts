@@ -1,17 +1,32 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import type { ItemPair } from "./GoddessLakeConfigTypes";
 
 /** One cell of the board as the server sends it. */
-export interface BoardCellRecord {
+export const BoardCellShape = {
   /** partner id */
-  pi: number;
+  pi: k.uint(),
   /** `goddesslake_debris` row id */
-  di?: number;
+  di: k.uint().opt(),
   /** drawn flag, 0 = not drawn yet */
-  ig?: number;
+  ig: k.int().opt(),
   /** 1 shows the new mark */
-  isf?: number;
-}
+  isf: k.int().opt(),
+} as const;
+export type BoardCellRecord = Infer<typeof BoardCellShape>;
+
+/** The board and change keys of the load, the replies and the push; other fields go on as they came. */
+export const GoddessLakeShape = {
+  rp: k.list(k.rec(BoardCellShape)),
+  /** one board cell replacing the one of the same `pi` */
+  prv: k.rec(BoardCellShape),
+  /** a bought count of a store row */
+  cbn: k.rec({ k: k.uint(), v: k.num() }),
+  /** newly obtained partners */
+  np: k.list(k.uint()),
+  ob: obtainedList(),
+} as const;
 
 /** The automatic-draw settings kept on the server. */
 export interface AutoSettings {

@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PartnerModel } from "../partner/PartnerModel";
 import { FX, type PartnerWorld, partnerWorld } from "../partner/testing/partnerFixture";
 import { PelletModel } from "./PelletModel";
@@ -88,5 +90,20 @@ describe("PelletModel requests", () => {
     ]);
     expect([pellet.getLv(1002), pellet.getUseNum(1002, 1)]).toEqual([2, 4]);
     expect(seen).toEqual(["PELLET_UPDATE", "PARTNER_DATA_CHANGE", "PELLET_UPDATE", "PARTNER_DATA_CHANGE"]);
+  });
+});
+
+describe("malformed pellet records", () => {
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: PelletModel,
+      load: { 4971: JSON.parse(readFileSync("sandbox/game/replies/4971.json", "utf8")) },
+      state: (m) => m.data,
+      probe: (m) => {
+        for (const pid of [1001, 1002]) [m.getLv(pid), m.getUseNum(pid, 1), m.canLvUp(pid), m.getTotalRed(pid)];
+        m.canOneUsePellet(1002);
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -19,13 +21,16 @@ export const PelletEvent = {
 } as const;
 
 /** The pellet record: level and pills taken per partner. */
-export interface PelletData {
-  lv: Record<string, number>;
-  pns: Record<string, Record<string, number>>;
-  [field: string]: unknown;
-}
+const PelletShape = {
+  /** partner id -> pellet level */
+  lv: k.map(k.uint()),
+  /** partner id -> pill id -> pills taken */
+  pns: k.map(k.map(k.uint())),
+} as const;
+export type PelletData = Infer<typeof PelletShape> & { [field: string]: unknown };
 
 const SYSTEM_PELLET = 92;
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** A table cell of pairs: a list of lists, or a text of "a,b" parts joined by ";". */
@@ -48,11 +53,15 @@ export class PelletModel extends StateModel<PelletData> {
   protected readonly loadProtos: readonly number[] = [PelletProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = PelletEvent.PELLET_UPDATE;
+  protected override readonly stateShape = PelletShape;
+  protected override readonly recordSpecs = {
+    [PelletProto.LEVEL_UP]: part(PelletShape),
+    [PelletProto.USE]: part(PelletShape),
+  };
 
   // The load raises nothing: no pellet screen is drawn yet.
   protected override async load(): Promise<void> {
-    const body = await this.fetch(PelletProto.LOAD);
-    if (body !== null && typeof body === "object") this.data = { ...(body as Partial<PelletData>) };
+    this.data = { ...(await this.fetch<Partial<PelletData>>(PelletProto.LOAD)) };
   }
 
   /** Merges a reply key by key, then "PELLET_UPDATE" and "PARTNER_DATA_CHANGE". */
@@ -71,12 +80,11 @@ export class PelletModel extends StateModel<PelletData> {
   }
 
   getLv(pid: number): number {
-    const lv = this.data.lv?.[pid];
-    return lv === undefined || lv === null ? 1 : num(lv);
+    return this.data.lv?.[pid] ?? 1;
   }
 
   getUseNum(pid: number, pelletId: number): number {
-    return num(this.data.pns?.[pid]?.[pelletId]);
+    return this.data.pns?.[pid]?.[pelletId] ?? 0;
   }
 
   getPelletList(pid: number): number[] {

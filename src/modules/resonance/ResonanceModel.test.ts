@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
 import { ResonanceConfig } from "./ResonanceConfig";
@@ -57,5 +60,26 @@ describe("ResonanceModel", () => {
     expect(ResonanceConfig.Inst().maxLv).toBe(3);
     expect(ResonanceConfig.Inst().getResonanceCfg(2)?.exp).toBe(200);
     expect(ResonanceModel.Inst().red).toBe(false);
+  });
+});
+
+describe("malformed resonance records", () => {
+  it("a push whose level is a text or negative keeps the level held and toasts nothing", async () => {
+    const model = await loaded();
+    const restore = setRecordLog(() => {});
+    await world.serve(5102, { l: "x", e: 70 });
+    await world.serve(5102, { l: -3 });
+    restore();
+    expect([model.lv, model.exp, toasts]).toEqual([2, 70, []]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: ResonanceModel,
+      load: { 5101: JSON.parse(readFileSync("sandbox/game/replies/5101.json", "utf8")) },
+      pushes: { 5102: { l: 3, e: 10 } },
+      state: (m) => m.data,
+    });
+    expect(faults).toEqual([]);
   });
 });

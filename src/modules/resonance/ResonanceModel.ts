@@ -1,3 +1,4 @@
+import { type Infer, k } from "../../core/model/RecordShape";
 import { StateModel } from "../../core/model/StateModel";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 
@@ -13,10 +14,8 @@ export const ResonanceEvent = { RESONANCE_UPDATE: "RESONANCE_UPDATE" } as const;
 const TEXT_LEVEL_UP = 14105;
 
 /** The resonance record: level and experience. */
-export interface ResonanceState {
-  l: number;
-  e: number;
-}
+const ResonanceShape = { l: k.uint(), e: k.num({ min: 0 }) } as const;
+export type ResonanceState = Infer<typeof ResonanceShape>;
 
 /** Resonance: loaded with 5101, kept up to date by the push 5102; a rise of the level is toasted. */
 export class ResonanceModel extends StateModel<ResonanceState> {
@@ -24,6 +23,7 @@ export class ResonanceModel extends StateModel<ResonanceState> {
   protected readonly loadProtos: readonly number[] = [ResonanceProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ResonanceProto.PUSH_5102];
   protected readonly updateEvent: string = ResonanceEvent.RESONANCE_UPDATE;
+  protected override readonly stateShape = ResonanceShape;
 
   get lv(): number | undefined {
     return this.data.l;
@@ -38,10 +38,10 @@ export class ResonanceModel extends StateModel<ResonanceState> {
     return false;
   }
 
-  protected override merge(body: unknown): void {
-    const next = (body as Partial<ResonanceState> | null)?.l;
+  protected override merge(body: Partial<ResonanceState>): void {
+    const next = body.l;
     // The load finds no level held before, so it never toasts.
-    if (this.data.l !== undefined && next !== undefined && next !== null && Number(next) > Number(this.data.l)) {
+    if (this.data.l !== undefined && next !== undefined && next > this.data.l) {
       ToastMgr.show(TEXT_LEVEL_UP);
     }
     super.merge(body);

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { PartnerModel } from "../partner/PartnerModel";
 import { FX, type PartnerWorld, partnerWorld } from "../partner/testing/partnerFixture";
@@ -106,23 +109,38 @@ describe("TalentModel requests and pushes", () => {
     { name: "a tm that is no map", body: { tm: [101] }, tm: { 1: [101], 2: [201] }, states: [2, 2] },
   ])("skips $name with a log and still answers the talent states", async ({ body, tm, states }) => {
     await load();
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const lines = vi.fn();
+    const restore = setRecordLog(lines);
     await world.serve(4552, body);
+    restore();
     expect([talent.tm, talent.getTalentState(102), talent.getTalentState(202)]).toEqual([tm, ...states]);
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
+    expect(lines).toHaveBeenCalledTimes(1);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/4551.json", "utf8"));
+    const faults = await fuzzModel({
+      model: TalentModel,
+      load: { 4551: { ...sample, tm: { 1: [101] }, pm: { 1: 2 }, g: 1 } },
+      pushes: { 4552: { utm: { 2: [201] }, pm: { 2: 1 } } },
+      probe: (t) => {
+        for (const id of [101, 102, 201, 202]) t.getTalentState(id);
+        for (const genre of [1, 2, 3, 4]) t.tabRed(genre);
+        t.totalRed();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 
   it("loads a tm genre that is no list as nothing learnt in it", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const lines = vi.fn();
+    const restore = setRecordLog(lines);
     const done = talent.loadData();
     await world.serve(4551, { tm: { 1: "101", 2: [201] } });
     await done;
+    restore();
     expect([talent.getTalentState(101), talent.getTalentState(202)]).toEqual([2, 2]);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual([
-      'TalentModel: a "tm" record was skipped (genre 1 holds no list):',
-    ]);
-    errors.mockRestore();
+    expect(lines.mock.calls).toEqual([["4551 TalentModel: dropped tm.1"]]);
   });
 
   it.each([

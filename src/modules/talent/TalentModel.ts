@@ -1,7 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import { logSkippedRecord } from "../../core/model/logSkippedRecord";
-import { readNumber } from "../../core/model/readNumber";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
@@ -29,13 +29,18 @@ export const TalentEvent = {
 } as const;
 
 /** The talent record: learnt ids and spent points per genre, the genre in use, the free-switch flag. */
-export interface TalentData {
-  tm: Record<string, number[]>;
-  pm: Record<string, number>;
-  g: number;
-  f: number;
-  [key: string]: unknown;
-}
+const learnt = () => k.map(k.list(k.uint()));
+const TalentShape = {
+  /** genre -> learnt talent ids */
+  tm: learnt(),
+  /** genres whose learnt lists changed (replies and the push) */
+  utm: learnt(),
+  /** genre -> spent points */
+  pm: k.map(k.num()),
+  g: k.uint(),
+  f: k.int(),
+} as const;
+export type TalentData = Infer<typeof TalentShape> & { [key: string]: unknown };
 
 const SYSTEM_TALENT = 70;
 const TEXT_GENRE_USED = 9619;
@@ -58,6 +63,7 @@ const TABS: readonly TalentTab[] = [
   { genre: 4, icon: "btn_zjtf_cx.png", bg: "img_zjtf_d1.png", bg2: "img_zjtf_d11.png" },
 ];
 
+/** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Talents of the initial partner: loaded with 4551, kept up to date by the push 4552. */
@@ -70,55 +76,24 @@ export class TalentModel extends StateModel<TalentData> {
     [TalentProto.PUSH_4552]: (msg: NetMessage) => this.updateData(msg.body),
   };
 
+  protected override readonly stateShape = TalentShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(TalentProto).map((proto) => [proto, part(TalentShape)]),
+  );
+
   readonly tabDataArr: readonly TalentTab[] = TABS;
 
   // The load merges silently: nothing has drawn the talents yet.
   protected override async load(): Promise<void> {
-    const body = await this.fetch(TalentProto.LOAD);
-    if (body !== null && typeof body === "object") this.data = { ...(body as Partial<TalentData>) };
-    if (this.data.tm !== undefined) this.data.tm = this.checkLearnt("tm", this.data.tm, {}) ?? {};
-  }
-
-  /**
-   * Copies the learnt lists of a genre map into `into` as lists of numeric ids; a genre that holds no list and
-   * an entry that is no id are skipped with a log, so the queries never meet them. Nothing for a map that is no
-   * record (logged).
-   */
-  private checkLearnt(
-    key: string,
-    value: unknown,
-    into: Record<string, number[]>,
-  ): Record<string, number[]> | undefined {
-    if (value === null || typeof value !== "object" || Array.isArray(value)) {
-      logSkippedRecord(this.tag, key, "not a map of genres", value);
-      return undefined;
-    }
-    const map = value as Record<string, unknown>;
-    for (const genre of Object.keys(map)) {
-      if (isUnsafeKey(genre)) continue;
-      const list = map[genre];
-      if (!Array.isArray(list)) {
-        logSkippedRecord(this.tag, key, `genre ${genre} holds no list`, list);
-        continue;
-      }
-      const ids = list.map(readNumber).filter((id): id is number => id !== undefined);
-      if (ids.length < list.length)
-        logSkippedRecord(this.tag, key, `genre ${genre} holds entries that are no id`, list);
-      into[genre] = ids;
-    }
-    return into;
+    this.data = { ...(await this.fetch<Partial<TalentData>>(TalentProto.LOAD)) };
   }
 
   /** Merges a reply or push: `utm` replaces only the genres it names; then both change events. */
-  updateData(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      const src = body as Record<string, unknown>;
-      for (const key of Object.keys(src)) {
-        if (isUnsafeKey(key) || src[key] === undefined) continue;
-        if (key === "utm") this.data.tm = this.checkLearnt(key, src.utm, { ...(this.data.tm ?? {}) }) ?? this.data.tm;
-        else if (key === "tm") this.data.tm = this.checkLearnt(key, src.tm, {}) ?? this.data.tm;
-        else (this.data as Record<string, unknown>)[key] = src[key];
-      }
+  updateData(body: Partial<TalentData>): void {
+    for (const key of Object.keys(body)) {
+      if (isUnsafeKey(key) || body[key] === undefined) continue;
+      if (key === "utm") this.data.tm = { ...(this.data.tm ?? {}), ...body.utm };
+      else (this.data as Record<string, unknown>)[key] = body[key];
     }
     this.event(TalentEvent.TALENT_DATA_CHANGE);
     this.event(TalentEvent.PARTNER_DATA_CHANGE);
@@ -152,11 +127,11 @@ export class TalentModel extends StateModel<TalentData> {
   }
   /** genre in use; 0 = none chosen */
   get g(): number {
-    return num(this.data.g);
+    return this.data.g ?? 0;
   }
   /** 0: the next genre switch is free */
   get f(): number {
-    return this.data.f === undefined || this.data.f === null ? 1 : num(this.data.f);
+    return this.data.f ?? 1;
   }
 
   getStudyTalent(genre: number): readonly number[] {
@@ -167,7 +142,7 @@ export class TalentModel extends StateModel<TalentData> {
     return row !== undefined && this.getStudyTalent(num(row.genre)).includes(Number(id));
   }
   getUsedPoint(genre: number): number {
-    return num(this.pm[genre]);
+    return this.pm[genre] ?? 0;
   }
   /** Points of a genre: the owned talent items less what the genre spent, never below 0. */
   getRemainPoint(genre: number): number {

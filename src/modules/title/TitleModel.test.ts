@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { TitleConfig } from "./TitleConfig";
@@ -57,18 +60,33 @@ async function loaded(body: object): Promise<TitleModel> {
 }
 
 describe("TitleModel", () => {
-  it("skips a null title of the push with one logged error and merges the rest", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("skips a null title of the push with one logged line and merges the rest", async () => {
+    const lines = vi.fn();
     const model = await loaded({ tvs: [], w: 0 });
-    road.push(5222, { uts: [null, { id: 1 }], w: 1 });
+    const restore = setRecordLog(lines);
+    road.push(5222, { uts: [null, { id: 1 }], w: 1, es: "x" });
     await road.frame();
-    expect([model.tvs.map((t) => t.id), model.title, popups, heard, errors.mock.calls.length]).toEqual([
+    restore();
+    expect([model.tvs.map((t) => t.id), model.title, popups, heard, lines.mock.calls]).toEqual([
       [1],
       1,
       [[244, 1]],
       ["TITLE_UPDATE", "AVATAR_UPDATE"],
-      1,
+      [["5222 TitleModel: dropped uts[0], es"]],
     ]);
+  });
+
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: TitleModel,
+      load: { 5221: JSON.parse(readFileSync("sandbox/game/replies/5221.json", "utf8")) },
+      pushes: { 5222: { uts: [{ id: 2, et: 1767830400000 }], es: [1], w: 2, rp: 1 } },
+      probe: (m) => {
+        m.getTitleVo(1);
+        m.showNext();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 
   it("shows new-title popups one at a time, without repeats, dropping ids without a row", async () => {

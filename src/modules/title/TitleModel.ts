@@ -1,5 +1,7 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -19,19 +21,24 @@ export const TitleProto = {
 export const TitleEvent = { TITLE_UPDATE: "TITLE_UPDATE" } as const;
 
 /** An owned title. */
-export interface TitleVo {
-  id: number;
+const TitleVoShape = {
+  id: k.uint(),
   /** end time, ms of the game clock; 0 or absent permanent */
-  et?: number;
-}
+  et: k.num().opt(),
+} as const;
+export type TitleVo = Infer<typeof TitleVoShape>;
 
-/** The title state as the server sends it. */
-export interface TitleState {
-  tvs?: TitleVo[];
-  w?: number;
-  rp?: number;
-  [key: string]: unknown;
-}
+/** The title state as the load, the push and the replies carry it. */
+const TitleShape = {
+  tvs: k.list(k.rec(TitleVoShape)),
+  w: k.uint(),
+  rp: k.int(),
+  /** new or changed titles */
+  uts: k.list(k.rec(TitleVoShape)),
+  /** ids of expired titles */
+  es: k.list(k.uint()),
+} as const;
+export type TitleState = Partial<Infer<typeof TitleShape>> & { [key: string]: unknown };
 
 /** The new-title popup. */
 export const NEW_TITLE_VIEW = 244;
@@ -48,6 +55,9 @@ export class TitleModel extends BaseModel {
   /** request numbers the load sends, in order */
   protected readonly loadProtos: readonly number[] = [TitleProto.LOAD];
   data: TitleState = {};
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(TitleProto).map((proto) => [proto, part(TitleShape)]),
+  );
   /** title ids whose popup is still to be shown, in arrival order */
   newTitle: number[] = [];
 
@@ -69,12 +79,12 @@ export class TitleModel extends BaseModel {
   }
 
   get rp(): number {
-    return Number(this.data.rp) || 0;
+    return this.data.rp ?? 0;
   }
 
   /** The worn title, 0 for none. */
   get title(): number {
-    return Number(this.data.w) || 0;
+    return this.data.w ?? 0;
   }
 
   get titleRed(): boolean {
@@ -99,13 +109,11 @@ export class TitleModel extends BaseModel {
       .catch(() => {});
   }
 
-  private merge(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body)) {
-        if (key === "uts") this.takeUpdates(this.recordsOf<TitleVo>(value, "uts"));
-        else if (key === "es") this.takeExpired(Array.isArray(value) ? value : []);
-        else if (!isUnsafeKey(key)) this.data[key] = value;
-      }
+  private merge(body: TitleState): void {
+    for (const [key, value] of Object.entries(body)) {
+      if (key === "uts") this.takeUpdates(value as TitleVo[]);
+      else if (key === "es") this.takeExpired(value as number[]);
+      else if (!isUnsafeKey(key)) this.data[key] = value;
     }
     this.event(TitleEvent.TITLE_UPDATE);
     this.event(AvatarEvent.AVATAR_UPDATE);

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { loadWith, type OfferRoad, offerRoad } from "../card/testing/offerRoad";
 import { rechargeTables } from "../recharge/testing/rechargeTables";
 import { VipConfig } from "../vip/VipConfig";
@@ -91,5 +93,23 @@ describe("VqAureoleModel", () => {
   it("an owned card is never first-login red", async () => {
     await loadWith(road, model(), 4831, { et: road.t0 + 60_000 });
     expect(model().firstLoginRed()).toBe(false);
+  });
+});
+
+describe("malformed card records", () => {
+  it("survives every malformed form of its samples", async () => {
+    const faults = await fuzzModel({
+      model: VqAureoleModel,
+      load: { 4831: { ...JSON.parse(readFileSync("sandbox/game/replies/4831.json", "utf8")), et: 4_000_000_000_000 } },
+      pushes: { 4832: { et: 4_000_000_100_000 } },
+      state: (m) => m.data,
+      probe: (m) => {
+        m.getIsBuy();
+        m.firstLoginRed();
+        m.getEndTime();
+        m.getPrivilegeList();
+      },
+    });
+    expect(faults).toEqual([]);
   });
 });

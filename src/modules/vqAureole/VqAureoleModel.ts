@@ -1,8 +1,11 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
 import { VqAureoleConfig } from "./VqAureoleConfig";
@@ -20,14 +23,15 @@ export const VqAureoleEvent = { VQAUREOLE_UPDATE: "VQAUREOLE_UPDATE" } as const;
 /** The card's system. */
 export const VQ_SYSTEM = 85;
 
-/** The card's state as its load and push carry it. */
-export interface VqAureoleState {
+/** The card's state as its load, push and expiry reply carry it. */
+const VqAureoleShape = {
   /** end time of the card in ms; 0 or absent while not owned */
-  et?: number;
-}
+  et: k.num().opt(),
+  ob: obtainedList().opt(),
+} as const;
+export type VqAureoleState = Infer<typeof VqAureoleShape>;
 
 const TICK_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The aureole privilege card: loaded with 4831, kept up to date by the push 4832; expires through 4833. */
 export class VqAureoleModel extends StateModel<VqAureoleState> {
@@ -35,6 +39,8 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
   protected readonly loadProtos: readonly number[] = [VqAureoleProto.LOAD];
   protected readonly pushProtos: readonly number[] = [VqAureoleProto.PUSH_4832];
   protected readonly updateEvent: string = VqAureoleEvent.VQAUREOLE_UPDATE;
+  protected override readonly stateShape = VqAureoleShape;
+  protected override readonly recordSpecs = { [VqAureoleProto.TIME_OUT]: part(VqAureoleShape) };
   /** the first-login red dot is still to show in this login (cleared when the card view opens) */
   loginRed = true;
   private timeOutInFlight = false;
@@ -56,16 +62,17 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
   /** Defined fields replace, `ob` is shown; an owned card's end is watched. */
   updateData(body: unknown): void {
     assignWithRewards(this.data, body);
-    if (num(this.data.et) > 0) this.updateTime();
+    if ((this.data.et ?? 0) > 0) this.updateTime();
     this.event(VqAureoleEvent.VQAUREOLE_UPDATE);
   }
 
   /** The end watch: a one-shot re-armed each second; past the end the expiry request goes out. */
   updateTime(): void {
     const timer = getEngine().timer;
-    if (TimeUtils.cd(num(this.data.et), serverNow()) === 0) {
+    const et = this.data.et ?? 0;
+    if (TimeUtils.cd(et, serverNow()) === 0) {
       timer.clear(this, this.updateTime);
-      if (num(this.data.et) > 0) void this.reqVqTimeOut();
+      if (et > 0) void this.reqVqTimeOut();
       return;
     }
     timer.once(TICK_MS, this, this.updateTime);
@@ -89,12 +96,12 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
 
   /** The card is owned: its end time is set, passed or not (the expiry request clears it). */
   getIsBuy(): boolean {
-    return num(this.data.et) > 0;
+    return (this.data.et ?? 0) > 0;
   }
 
   /** ms left of the card. */
   getEndTime(): number {
-    return TimeUtils.cd(num(this.data.et), serverNow());
+    return TimeUtils.cd(this.data.et ?? 0, serverNow());
   }
 
   /** The privilege ids the owned card grants. */

@@ -483,7 +483,7 @@ export class EquipDecomposeView extends BaseView {
           this.yieldCount = -1;
           RewardShow.showItems((reply as { ob?: ObtainedItem[] } | null)?.ob);
           // The page merges the reply: its "EQUIP_UPDATE" redraws this page.
-          model.updateData(reply);
+          model.updateData(reply as Parameters<typeof model.updateData>[0]);
         })
         .catch(() => {});
     if (rare.length > 0) confirmTip(getText(TEXT.RARE_EQUIP, this.qualityWords(rare)), resolve);
