@@ -130,7 +130,7 @@ describe("stand-in art from layouts", () => {
   it("a bare picture name goes under the folders its feature's path templates start with, not under another's", () => {
     const art = new ArtCollector();
     art.addCode('const ICONS = { 1: "img_mo.png", 2: "img_yao.png" };', "realm");
-    art.addCode("icon.skin = `realmFight/${info.icon}`;", "realm");
+    art.addCode("icon.skin = `realmFight/$" + "{info.icon}`;", "realm");
     art.addCode('const X = "img_other.png";', "other");
     expect(art.list().map((s) => s.path)).toEqual(["realmFight/img_mo.png", "realmFight/img_yao.png"]);
   });
