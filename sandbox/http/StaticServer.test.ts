@@ -89,9 +89,12 @@ describe("StaticServer", () => {
     { name: "folder without index", path: "/empty/", status: 404 },
     { name: "missing file", path: "/nope.js", status: 404 },
   ])("refuses $name", async ({ path, status }) => {
+    const missing = server.notFound.length;
     const res = await get(path);
     expect(res.status).toBe(status);
     expect(res.body).not.toContain("outside");
+    // only what is missing is listed as not found
+    expect(server.notFound.length - missing).toBe(status === 404 ? 1 : 0);
   });
 
   it("fails a file as often as told, then serves it again", async () => {

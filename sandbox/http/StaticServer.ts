@@ -28,6 +28,8 @@ export class StaticServer {
   private readonly log: (line: string) => void;
   /** scripted faults: a file path (as requested, without query) answered 503 this many more times */
   private readonly failing = new Map<string, number>();
+  /** every path answered 404, in order, so a walk can tell what the package lacks */
+  readonly notFound: string[] = [];
 
   constructor(opts: StaticServerOptions) {
     this.root = resolve(opts.root);
@@ -125,6 +127,8 @@ export class StaticServer {
       info = await stat(file).catch(() => null);
     }
     if (!info?.isFile()) {
+      this.notFound.push(decoded);
+      this.log(`${decoded}: not found`);
       reply(res, 404, "not found");
       return;
     }
