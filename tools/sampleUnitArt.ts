@@ -3,7 +3,7 @@
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
  * transfer burst (also the fog altar's loop) and the boss entrance, the talent preview's skill effect, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1",
- * "atk_2", "fell" and "dig"; 768 x 768 frames trimmed around the foot at 384, 384), their "die_1" and "die_2", and
+ * "atk_2", "fell", "dig" and the riding layers; 768 x 768 frames trimmed around the foot at 384, 384), their "die_1" and "die_2", and
  * the drop trail image; the three
  * walking layers of the units benchmark; the battle text fonts.
  */
@@ -127,6 +127,11 @@ for (const [dir, colour, dies] of [
   for (const action of ["stand", "move", "attack", ...blows, ...(dies ? ["die_1", "die_2"] : [])]) {
     unitAtlas(dir, action, colour);
   }
+}
+// the hero riding a mount stands and walks in four layers (the mount below, the rider's parts above)
+for (const action of ["stand", "move"]) {
+  for (const layer of ["down", "up_1", "up_2", "up_3"])
+    unitAtlas("hero_1001", `${action}_ride_${layer}`, rgba(60, 180, 90));
 }
 // the three layers of a weapon carrier walking, for the units benchmark page
 for (const [layer, colour] of [

@@ -105,6 +105,12 @@ describe("StaticServer", () => {
     expect((await get("/res/a.json")).status).toBe(200);
   });
 
+  it("answers the browser's own icon request without content when the root has none", async () => {
+    const missing = server.notFound.length;
+    expect(await get("/favicon.ico")).toMatchObject({ status: 204, body: "" });
+    expect(server.notFound.length).toBe(missing);
+  });
+
   it("serves a folder by its index page only", async () => {
     expect(await get("/")).toMatchObject({ status: 200, body: "content of index.html" });
     expect((await get("/res/")).status).toBe(404);

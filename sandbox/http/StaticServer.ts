@@ -20,6 +20,9 @@ export interface StaticServerOptions {
  * The sandbox's HTTP server on 127.0.0.1: files under the web root (no listings, nothing outside the root, also
  * through links) and mounted handlers such as the account server.
  */
+/** the icon a browser asks of every site by itself */
+const FAVICON = "/favicon.ico";
+
 export class StaticServer {
   readonly root: string;
   private readonly server: Server;
@@ -125,6 +128,12 @@ export class StaticServer {
       // a folder is served by its index page only; there are no listings
       file = join(file, "index.html");
       info = await stat(file).catch(() => null);
+    }
+    if (!info?.isFile() && decoded === FAVICON) {
+      // the browser asks every page's icon by itself; the pages name none
+      res.writeHead(204, { "Cache-Control": "no-cache" });
+      res.end();
+      return;
     }
     if (!info?.isFile()) {
       this.notFound.push(decoded);
