@@ -18,6 +18,7 @@ function parsePort(args: string[]): number {
 
 async function main(): Promise<void> {
   const port = parsePort(process.argv.slice(2));
+  console.log("Building the client and the sample package into dist/ ...");
   const built = await build({ log: (line) => console.log(line) });
   const sandbox = await startSandbox({
     httpPort: port,

@@ -86,11 +86,15 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   };
   // Page scripts stand alone; client scripts are loaded in order and share the engine and `zk` through globals.
   if (pageScripts.length > 0) {
+    log(`build: bundling ${pageScripts.length} page scripts`);
     await esbuild.build({ ...options, entryPoints: pageScripts, plugins: [pixiLitePlugin(root)] });
   }
+  log(`build: bundling ${clientScripts.length} client scripts`);
   await buildClientBundles(root, clientScripts, options);
+  log("build: bundling the host SDK stand-ins");
   await buildHostScripts(root, outdir, options);
 
+  log("build: copying the pages and the sample resources");
   const pages = copyPages(root, outdir);
   const resSrc = join(root, "sandbox", "res");
   const resDir = join(outdir, "res");
@@ -190,9 +194,11 @@ async function runPackers(root: string, resDir: string, log: (line: string) => v
   for (const f of files(toolsDir, (n) => /^pack.*\.ts$/.test(n) && !n.endsWith(".test.ts")).sort()) {
     const mod = (await import(pathToFileURL(join(toolsDir, f)).href)) as { pack?: unknown };
     if (typeof mod.pack !== "function") continue;
+    log(`build: running ${f}`);
+    const t0 = performance.now();
     await (mod.pack as (outDir: string) => unknown)(resDir);
     ran.push(relative(root, join(toolsDir, f)).split(sep).join("/"));
-    log(`build: ran ${f}`);
+    log(`build: ran ${f} in ${Math.round(performance.now() - t0)} ms`);
   }
   return ran;
 }

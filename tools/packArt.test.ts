@@ -148,6 +148,31 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
+  it("a bare picture name goes under the folders its feature's path templates start with, not under another's", () => {
+    const art = new ArtCollector();
+    art.addCode('const ICONS = { 1: "img_mo.png", 2: "img_yao.png" };', "realm");
+    art.addCode("icon.skin = `realmFight/$" + "{info.icon}`;", "realm");
+    art.addCode('const X = "img_other.png";', "other");
+    expect(art.list().map((s) => s.path)).toEqual(["realmFight/img_mo.png", "realmFight/img_yao.png"]);
+  });
+
+  it("a tab container's tab pictures and a privilege card's pictures come from their rows", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      activity_entrance: {
+        key: { id: 0, contain: 1, icon: 2 },
+        fields: { 103: [103, "361:btn_xxg_qd.png:签到|320:btn_xxg_yk.png:月卡", "act_welfare.png"] },
+      },
+      card_base: { key: { id: 0, picture1: 1, picture2: 2 }, fields: { 1: [1, "img_tqk_yk1.png", ""] } },
+    });
+    expect(art.list().map((s) => s.path)).toEqual([
+      "card/img_tqk_yk1.png",
+      "home/menuicon/act_welfare.png",
+      "home/menuicon/btn_xxg_qd.png",
+      "home/menuicon/btn_xxg_yk.png",
+    ]);
+  });
+
   it("a digit clip is a strip of one glyph cell per character of its sheet; one named in code has the ten digits", () => {
     const art = new ArtCollector();
     art.addLayout(layout(node("FontClip", { skin: "lake/clip_a.png", sheet: "0123456789/", width: 300, height: 80 })));

@@ -38,7 +38,7 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   // the engine and the entry pages' scripts name no package art; the game's layers above them do
   for (const f of filesUnder(join(repo, "src"), (n) => n.endsWith(".ts") && !n.endsWith(".test.ts"))) {
     if (/[\\/]src[\\/](engine|boot)[\\/]/.test(f)) continue;
-    art.addCode(readFileSync(f, "utf8"));
+    art.addCode(readFileSync(f, "utf8"), /[\\/]src[\\/]modules[\\/]([^\\/]+)[\\/]/.exec(f)?.[1]);
   }
   return art.list();
 }

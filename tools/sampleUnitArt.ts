@@ -2,9 +2,9 @@
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
  * transfer burst (also the fog altar's loop) and the boss entrance, the talent preview's skill effect, the
- * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1"
- * and "atk_2"; 768 x 768 frames
- * trimmed around the foot at 384, 384), the monsters' "die_1" and "die_2", and the drop trail image; the three
+ * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1",
+ * "atk_2", "fell", "dig" and the riding layers; 768 x 768 frames trimmed around the foot at 384, 384), their "die_1" and "die_2", and
+ * the drop trail image; the three
  * walking layers of the units benchmark; the battle text fonts.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -98,7 +98,8 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
     b.line(x + 26, 70, x + 22 - swing, 95, 5, body);
     b.line(x + 38, 70, x + 42 + swing, 95, 5, body);
     // the attack swings one arm from overhead down to the front
-    if (action === "attack" || action === "atk_1") b.line(x + 44, 36, x + 62, 8 + i * 14, 5, body);
+    if (action === "attack" || action === "atk_1" || action === "fell" || action === "dig")
+      b.line(x + 44, 36, x + 62, 8 + i * 14, 5, body);
     // the second blow comes back up from the front
     if (action === "atk_2") b.line(x + 44, 36, x + 62, 50 - i * 14, 5, body);
     out[`${action}_${i}.png`] = {
@@ -114,18 +115,23 @@ function unitAtlas(dir: string, action: string, body: ReturnType<typeof rgba>): 
     JSON.stringify({ frames: out, meta: { image: `${action}.png`, size: { w: FW * frames, h: FH } } }),
   );
 }
-// the monsters also fall and lie dead until their corpse fades
+// the monsters and the hero also fall and lie dead until their corpse fades (the hero in the opening story)
 for (const [dir, colour, dies] of [
   ["wolf", rgba(150, 150, 160), true],
   ["wolfking", rgba(170, 60, 50), true],
   ["fox", rgba(230, 140, 50), true],
-  ["hero_1001", rgba(60, 180, 90), false],
+  ["hero_1001", rgba(60, 180, 90), true],
 ] as const) {
-  // the hero also strikes twice in a row on the god weapon's soul page
-  const blows = dir === "hero_1001" ? ["atk_1", "atk_2"] : [];
+  // the hero also strikes twice in a row on the god weapon's soul page, and fells trees and digs on the map
+  const blows = dir === "hero_1001" ? ["atk_1", "atk_2", "fell", "dig"] : [];
   for (const action of ["stand", "move", "attack", ...blows, ...(dies ? ["die_1", "die_2"] : [])]) {
     unitAtlas(dir, action, colour);
   }
+}
+// the hero riding a mount stands and walks in four layers (the mount below, the rider's parts above)
+for (const action of ["stand", "move"]) {
+  for (const layer of ["down", "up_1", "up_2", "up_3"])
+    unitAtlas("hero_1001", `${action}_ride_${layer}`, rgba(60, 180, 90));
 }
 // the three layers of a weapon carrier walking, for the units benchmark page
 for (const [layer, colour] of [

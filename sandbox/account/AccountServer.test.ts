@@ -47,10 +47,16 @@ describe("AccountServer", () => {
   });
 
   it.each([
-    { name: "the publisher page", referer: "/h5.html?accURL=x&sdkUser=shopper", platform: "h5", bqSwitch: 1 },
-    { name: "the intranet page", referer: "/debug.html?id=1", platform: "debug", bqSwitch: 0 },
-    { name: "no page", referer: undefined, platform: "debug", bqSwitch: 0 },
-  ])("the configuration asked from $name names its platform", async ({ referer, platform, bqSwitch }) => {
+    {
+      name: "the publisher page",
+      referer: "/h5.html?accURL=x&sdkUser=shopper",
+      platform: "h5",
+      bqSwitch: 1,
+      sub: true,
+    },
+    { name: "the intranet page", referer: "/debug.html?id=1", platform: "debug", bqSwitch: 0, sub: undefined },
+    { name: "no page", referer: undefined, platform: "debug", bqSwitch: 0, sub: undefined },
+  ])("the configuration asked from $name names its platform", async ({ referer, platform, bqSwitch, sub }) => {
     const res = await fetch(sandbox.accountUrl + "/action/user/getGameConfig", {
       method: "POST",
       headers: {
@@ -59,8 +65,15 @@ describe("AccountServer", () => {
       },
       body: "id=1&faid=f&version=1&ts=1",
     });
-    const { r } = (await res.json()) as { r: { platform: string; bqSwitch: number } };
-    expect([r.platform, r.bqSwitch]).toEqual([platform, bqSwitch]);
+    const { r } = (await res.json()) as {
+      r: { platform: string; bqSwitch: number; functionID: { agreement: boolean; showSubscribe?: boolean } };
+    };
+    expect([r.platform, r.bqSwitch, r.functionID.showSubscribe, r.functionID.agreement]).toEqual([
+      platform,
+      bqSwitch,
+      sub,
+      true,
+    ]);
   });
 
   it("deciphers a p body, special characters included, and logs in with it", async () => {

@@ -45,6 +45,8 @@ export class AccountServer {
     riZoviID: "g1",
     riZovikey: "k1",
     bqSaid: "s1",
+    // the publisher's platform offers its subscriptions
+    functionID: { showSubscribe: true },
   };
   readonly accountKey: string;
   /** the account base address clients use, set by whoever mounts the server */
@@ -144,14 +146,11 @@ export class AccountServer {
   }
 
   private addDefaultRoutes(): void {
-    this.route("/action/user/getGameConfig", ({ page }) =>
-      ok({
-        ...this.gameConfig,
-        ...(page?.endsWith(PUBLISHER_PAGE) ? this.publisherConfig : {}),
-        accURL: this.baseUrl,
-        xxkey: this.accountKey,
-      }),
-    );
+    this.route("/action/user/getGameConfig", ({ page }) => {
+      const over = page?.endsWith(PUBLISHER_PAGE) ? this.publisherConfig : {};
+      const functionID = { ...(this.gameConfig.functionID as object), ...(over.functionID as object | undefined) };
+      return ok({ ...this.gameConfig, ...over, functionID, accURL: this.baseUrl, xxkey: this.accountKey });
+    });
     this.route("/action/user/deviceStep", ({ params }) => {
       const { cid = "", faid = "", step = "", ts = "", channel = "", version = "" } = params;
       this.deviceSteps.push({ cid, faid, step, ts, channel, version });

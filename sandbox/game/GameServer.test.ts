@@ -410,6 +410,16 @@ describe("GameServer sample accounts", () => {
     expect(bct - Date.now()).toBeLessThanOrEqual(30_000);
   });
 
+  it.each([
+    { name: "a map point", pointStr: "1620.50:1220.00", state: 200, kept: "1620.50:1220.00" },
+    { name: "no point", pointStr: "here", state: 400, kept: undefined },
+  ])("keeps the position report of $name", async ({ pointStr, state, kept }) => {
+    const c = await connect();
+    await c.login("u1");
+    expect((await ask(c, 3271, { pointStr }, 2)).head.state).toBe(state);
+    expect(server.positions.get(server.liveConnections().at(-1)!)).toBe(kept);
+  });
+
   it("sends a chat message under the role id its player data gave, else under the uid", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", h: 2 }));
     await server.close();

@@ -77,6 +77,7 @@ const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
 const NOT_TIP_LOAD = 3381;
 const TELEPORT = 3261;
+const POSITION_REPORT = 3271;
 const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** an unlock animation reported played */
@@ -162,6 +163,8 @@ export class GameServer {
   readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
+  /** the last world-map position each connection reported (3271), "x:y" */
+  readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
   readonly connections: GameConnection[] = [];
   private readonly wss: WebSocketServer;
@@ -407,6 +410,13 @@ export class GameServer {
     const dig = new TreasureDig(this.activities, (req, item) => this.bagCount(req, item));
     for (const [proto, handler] of dig.handlers()) this.onRequest(proto, handler);
     for (const [pid, sell] of dig.sellers()) this.recharge.sellers.set(pid, sell);
+    // the position report keeps where the party stands on the world map
+    this.onRequest(POSITION_REPORT, (req) => {
+      const point = (req.body as { pointStr?: unknown } | null)?.pointStr;
+      if (typeof point !== "string" || !/^-?\d+(\.\d+)?:-?\d+(\.\d+)?$/.test(point)) return { body: {}, state: 400 };
+      this.positions.set(req.conn, point);
+      return { body: {} };
+    });
     // the return to the camp starts its cooldown
     this.onRequest(TELEPORT, () => ({ body: { bct: now() + TELEPORT_COOLDOWN_MS } }));
     // a worn title, a read notice and a gone box answer what was asked

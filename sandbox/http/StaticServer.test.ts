@@ -89,9 +89,12 @@ describe("StaticServer", () => {
     { name: "folder without index", path: "/empty/", status: 404 },
     { name: "missing file", path: "/nope.js", status: 404 },
   ])("refuses $name", async ({ path, status }) => {
+    const missing = server.notFound.length;
     const res = await get(path);
     expect(res.status).toBe(status);
     expect(res.body).not.toContain("outside");
+    // only what is missing is listed as not found
+    expect(server.notFound.length - missing).toBe(status === 404 ? 1 : 0);
   });
 
   it("fails a file as often as told, then serves it again", async () => {
@@ -100,6 +103,12 @@ describe("StaticServer", () => {
     for (let i = 0; i < 3; i++) statuses.push((await get("/js/login.js?v=1")).status);
     expect(statuses).toEqual([503, 503, 200]);
     expect((await get("/res/a.json")).status).toBe(200);
+  });
+
+  it("answers the browser's own icon request without content when the root has none", async () => {
+    const missing = server.notFound.length;
+    expect(await get("/favicon.ico")).toMatchObject({ status: 204, body: "" });
+    expect(server.notFound.length).toBe(missing);
   });
 
   it("serves a folder by its index page only", async () => {

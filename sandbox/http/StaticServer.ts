@@ -20,6 +20,9 @@ export interface StaticServerOptions {
  * The sandbox's HTTP server on 127.0.0.1: files under the web root (no listings, nothing outside the root, also
  * through links) and mounted handlers such as the account server.
  */
+/** the icon a browser asks of every site by itself */
+const FAVICON = "/favicon.ico";
+
 export class StaticServer {
   readonly root: string;
   private readonly server: Server;
@@ -28,6 +31,8 @@ export class StaticServer {
   private readonly log: (line: string) => void;
   /** scripted faults: a file path (as requested, without query) answered 503 this many more times */
   private readonly failing = new Map<string, number>();
+  /** every path answered 404, in order, so a walk can tell what the package lacks */
+  readonly notFound: string[] = [];
 
   constructor(opts: StaticServerOptions) {
     this.root = resolve(opts.root);
@@ -124,7 +129,15 @@ export class StaticServer {
       file = join(file, "index.html");
       info = await stat(file).catch(() => null);
     }
+    if (!info?.isFile() && decoded === FAVICON) {
+      // the browser asks every page's icon by itself; the pages name none
+      res.writeHead(204, { "Cache-Control": "no-cache" });
+      res.end();
+      return;
+    }
     if (!info?.isFile()) {
+      this.notFound.push(decoded);
+      this.log(`${decoded}: not found`);
       reply(res, 404, "not found");
       return;
     }

@@ -136,14 +136,14 @@ describe("the gold dungeon from the challenge hub", () => {
     viewMgr.close(SUCCESS);
   });
 
-  it("difficulty 2's demon king outlasts the party: the loss opens 341 and lands on the world", async () => {
+  it("difficulty 2's demon king fells the party: the loss opens 341 and lands on the world", async () => {
     flow().server.push(conn(), 4125, { tet: 0 });
     const view = viewMgr.getView(382) as unknown as GoldDungeonView;
     view.index = 1;
     view.updateView();
     await flow().idle(300);
     await intoFight(2, [343, 383], () => view.onBtn());
-    // the party falls or the time runs out, whichever comes first
+    // the king strikes the party down long before the time runs out
     await flow().until(() => shown(FAIL), "the loss", 16, 9000);
     expect([flow().framesOf(3525).length, gold().getMdt()]).toEqual([1, 1]);
     viewMgr.close(FAIL);

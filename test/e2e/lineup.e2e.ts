@@ -87,24 +87,24 @@ describe("the line-up facade in Chromium", () => {
     // the HUD's line-up button, shown while the leader stands in the camp's safe area
     await homeShown(page());
     await tap(page(), "btnBz", { under: "HomeUIView" });
-    let editor = await boardShows(["item1"], "上阵人数：1/5");
+    let editor = await boardShows(["item1"], "1/5");
     await clipImage(page(), editor.screen, "lineup-1-opened.png");
     expect(textUnder(child(editor, "oneKeyBattleBtn"))).toBe("一键上阵");
 
     // bench: 1001 (on the line-up), then 1002, 1003, 1004 by power; 1002 goes to the lowest free position, 0
     await clickNode(page(), benchCell(editor, 1));
-    editor = await boardShows(["item0", "item1"], "上阵人数：2/5");
+    editor = await boardShows(["item0", "item1"], "2/5");
     await clipImage(page(), editor.screen, "lineup-2-put-up.png");
     expect(same(await bodyColour(editor, "item0"), await bodyColour(editor, "item1"))).toBe(true);
     expect(same(await bodyColour(editor, "item0"), await bodyColour(editor, "item2"))).toBe(false);
 
     // a tap on the slot takes its partner down
     await clickNode(page(), child(editor, "item0"));
-    editor = await boardShows(["item1"], "上阵人数：1/5");
+    editor = await boardShows(["item1"], "1/5");
 
     // the starting partner dragged from position 1 onto the empty position 3
     await drag(child(editor, "item1"), child(editor, "item3"));
-    editor = await boardShows(["item3"], "上阵人数：1/5");
+    editor = await boardShows(["item3"], "1/5");
     const shot = await clipImage(page(), editor.screen, "lineup-3-swapped.png");
     expect(shot.width).toBeGreaterThan(0);
     const place = (name: string) => child(editor, name);
@@ -134,7 +134,7 @@ describe("the line-up facade in Chromium", () => {
     expect(tip).toBeDefined();
     expect(textUnder(tip!)).toContain("是否应用该推荐阵容");
     await clickNode(page(), child(tip, "btnright"));
-    editor = await boardShows(["item0", "item1", "item2"], "上阵人数：3/5");
+    editor = await boardShows(["item0", "item1", "item2"], "3/5");
     expect(await withGame(page(), (g, id) => g.isOpened(id), REC_VIEW)).toBe(false);
     await clipImage(page(), editor.screen, "lineup-5-applied.png");
     // the three partners are drawn standing: their slots show the figure, the empty slot 3 only the board

@@ -118,6 +118,8 @@ function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
  * layouts first: a path met later without a size (in code or config) keeps the layout's size.
  */
 export class ArtCollector {
+  /** per feature folder of the code: the folders its path templates start with and the bare picture names */
+  private readonly moduleParts = new Map<string, { folders: Set<string>; names: Set<string> }>();
   private readonly specs = new Map<string, ArtSpec>();
   /** per skin, how many layouts give each explicit state count */
   private readonly stateVotes = new Map<string, Map<number, number>>();
@@ -426,6 +428,20 @@ export class ArtCollector {
         if (image) this.add(`home/menuicon/${image}`, "icon", { width: 82, height: 82 }, "dark");
       }
     }
+    // a tab container entrance's tabs ("view:image:name" joined by "|") show their pictures there too
+    for (const r of rows("activity_entrance")) {
+      for (const tab of String(r.contain ?? "").split("|")) {
+        const image = tab.split(":")[1];
+        if (image) this.add(`home/menuicon/${image}`, "icon", { width: 82, height: 82 }, "dark");
+      }
+    }
+    // a privilege card's pictures under card/
+    for (const r of rows("card_base")) {
+      for (const [k, image] of Object.entries(r)) {
+        if (/^picture\d+$/.test(k) && typeof image === "string" && image !== "")
+          this.add(`card/${image}`, "icon", { width: 200, height: 120 }, "dark");
+      }
+    }
     // resource points show a tree, rock or stump under world/map/tree/
     for (const r of rows("world_resource")) {
       for (const image of [r.icon, r.dieicon]) {
@@ -616,8 +632,18 @@ export class ArtCollector {
     }
   }
 
-  /** Resource paths written as plain texts in the client's code ("home/img_zjm_jianbian.png"). */
-  addCode(source: string): void {
+  /**
+   * Resource paths written as plain texts in the client's code ("home/img_zjm_jianbian.png"). With `module` (the
+   * feature folder the source lies in), a bare picture name ("img_sjzb_mo.png") is also put under every folder
+   * that a path template of the same feature starts with (`realmFight/${icon}`).
+   */
+  addCode(source: string, module?: string): void {
+    if (module !== undefined) {
+      let parts = this.moduleParts.get(module);
+      if (parts === undefined) this.moduleParts.set(module, (parts = { folders: new Set(), names: new Set() }));
+      for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) parts.folders.add(m[1]!);
+      for (const m of source.matchAll(/["'`]([a-zA-Z0-9_]+\.(?:png|jpg))["'`]/g)) parts.names.add(m[1]!);
+    }
     for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
       this.systemArt.set(m[2]!, Number(m[1]));
     for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
@@ -663,6 +689,10 @@ export class ArtCollector {
       const spec = this.specs.get(path);
       const name = this.systemNames.get(id);
       if (spec !== undefined && name !== undefined) spec.label ??= name;
+    }
+    for (const { folders, names } of this.moduleParts.values()) {
+      for (const folder of folders)
+        for (const name of names) this.add(folder + name, "icon", { width: null, height: null }, "dark");
     }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
