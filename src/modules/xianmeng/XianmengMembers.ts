@@ -5,7 +5,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Handler } from "../../engine/events/Handler";
 import { escapeHtml } from "../../engine/text/escapeHtml";
-import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
 import { XianmengConfig } from "./XianmengConfig";
 import { hours, LOG_TEXT, PIG_KILL_STAGE, TEXT, XianmengView } from "./XianmengIds";
 import type { XianmengLogRecord, XianmengMemberRecord, XianmengOperationEntry } from "./XianmengTypes";
@@ -95,7 +94,7 @@ export const xianmengMembers = guildPart({
     const dismiss = String(cfg.getPowerCfg(this.position)?.dismissid ?? "");
     if (this.hasPower(7) && dismiss !== "" && dismiss.split(",").map(Number).includes(pos)) {
       const expel = () => {
-        if (LeaguePigModel.Inst().stage === PIG_KILL_STAGE) {
+        if (this.pigStage() === PIG_KILL_STAGE) {
           ToastMgr.show(TEXT.EXPEL_PIG);
           return;
         }

@@ -314,6 +314,11 @@ export class XianmengModel extends StateModel<XianmengData> {
     return LeaguePigModel.Inst().totalRed() || XmWarModel.Inst().totalRed();
   }
 
+  /** The guild pig's stage; the model's parts ask it here, so they import no other feature. */
+  pigStage(): number {
+    return LeaguePigModel.Inst().stage;
+  }
+
   /** The home guild building's badge. */
   totalRed(): boolean {
     return (
