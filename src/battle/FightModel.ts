@@ -3,7 +3,7 @@ import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
 import { FightLink } from "../core/map/FightLink";
-import { part, whole } from "../core/model/readRecord";
+import { part, partsFor, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
 import { assignDefined } from "../core/services/assignDefined";
@@ -141,9 +141,7 @@ export class FightModel extends StateModel<FightData> {
   };
   protected override readonly stateShape = FightDataShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      [3494, 3495, 3496, 3497, 3498, 3499, 3500, 3502, 3503, 3504, 3505].map((proto) => [proto, part(FightDataShape)]),
-    ),
+    ...partsFor([3494, 3495, 3496, 3497, 3498, 3499, 3500, 3502, 3503, 3504, 3505], FightDataShape),
     [FightProto.PUSH_4301]: whole(SceneReadyShape),
     [FightProto.PUSH_4306]: whole(SceneEndShape),
     [FightProto.PUSH_4310]: part(ReportPushShape),

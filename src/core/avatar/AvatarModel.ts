@@ -7,7 +7,7 @@ import { ItemConfig } from "../item/ItemConfig";
 import { ItemRange } from "../item/ItemRange";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
 import { k } from "../model/RecordShape";
-import { part } from "../model/readRecord";
+import { partsFor } from "../model/readRecord";
 import { assignDefined } from "../services/assignDefined";
 import { getAccountData } from "../services/getAccountData";
 import { getGameCfg } from "../services/getGameCfg";
@@ -70,9 +70,7 @@ export class AvatarModel extends BaseModel {
   private scoreToasts: ScoreChangeFlyItem[] = [];
 
   // Every reply and push of the player carries a part of the player record.
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(AvatarProto).map((proto) => [proto, part(AvatarShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(AvatarProto), AvatarShape);
 
   override init(): void {
     const links = AvatarLinks.Inst().fns;

@@ -16,6 +16,14 @@ export function part<S extends Shape>(shape: S): RecordSpec<S> {
   return { shape, whole: false };
 }
 
+/** The same field-by-field record for each of these numbers (a model's replies that all carry its state). */
+export function partsFor<S extends Shape>(protos: Iterable<number>, shape: S): Record<number, RecordSpec<S>> {
+  const spec = part(shape);
+  const out: Record<number, RecordSpec<S>> = {};
+  for (const proto of protos) out[proto] = spec;
+  return out;
+}
+
 let log: (line: string) => void = (line) => console.warn(line);
 
 /** Where the one line per message that dropped something goes (tests take it to assert and silence it). */

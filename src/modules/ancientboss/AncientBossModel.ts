@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import type { Infer } from "../../core/model/RecordShape";
-import { part, readPart, whole } from "../../core/model/readRecord";
+import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -114,7 +114,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   };
   protected override readonly stateShape = AncientBossShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
+    ...partsFor(
       [
         AncientBossProto.BOSS_MSG,
         AncientBossProto.CHECK_REVIVE,
@@ -122,7 +122,8 @@ export class AncientBossModel extends StateModel<AncientBossState> {
         AncientBossProto.ENTER,
         AncientBossProto.ROLL,
         AncientBossProto.BOSS_RANGE,
-      ].map((proto) => [proto, part(AncientBossShape)]),
+      ],
+      AncientBossShape,
     ),
     // the win view opens only on a win that fits
     [AncientBossProto.PUSH_4539]: whole(WinShape),

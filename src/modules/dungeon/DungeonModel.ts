@@ -7,7 +7,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, type Kind, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -135,10 +135,9 @@ export class DungeonModel extends StateModel<DungeonData> {
   protected readonly updateEvent: string = DungeonEvent.DUNGEON_UPDATE;
   protected override readonly stateShape = DungeonShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      Object.values(DungeonProto)
-        .filter((proto) => proto !== DungeonProto.LOAD && proto !== DungeonProto.PUSH_3574)
-        .map((proto) => [proto, part(DungeonShape)]),
+    ...partsFor(
+      Object.values(DungeonProto).filter((proto) => proto !== DungeonProto.LOAD && proto !== DungeonProto.PUSH_3574),
+      DungeonShape,
     ),
   };
   /** reward multiplier chosen on the trial page; kept while the game runs */

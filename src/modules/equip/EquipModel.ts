@@ -4,7 +4,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -93,9 +93,7 @@ export class EquipModel extends StateModel<EquipData> {
   /** derived lists, red dots and the tutorial check */
   readonly reds = new EquipRedDots(this);
   protected override readonly stateShape = EquipShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(EquipProto).map((proto) => [proto, part(EquipShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(EquipProto), EquipShape);
 
   override init(): void {
     const bag = BagPushMgr.Inst();

@@ -3,7 +3,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part, readPart } from "../../core/model/readRecord";
+import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -205,7 +205,7 @@ export class EscortresModel extends StateModel<EscortresState> {
   };
   protected override readonly stateShape = EscortresShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(Object.values(EscortresProto).map((proto) => [proto, part(EscortresShape)])),
+    ...partsFor(Object.values(EscortresProto), EscortresShape),
     [EscortresProto.PUSH_4937]: part(DeleteShape),
   };
 

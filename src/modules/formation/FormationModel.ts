@@ -1,7 +1,7 @@
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignDefined } from "../../core/services/assignDefined";
@@ -85,9 +85,7 @@ export class FormationModel extends StateModel<FormationData> {
     [FormationProto.PUSH_5006]: (msg: NetMessage) => this.updateDataPush(msg.body),
   };
   protected override readonly stateShape = FormationShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(FormationProto).map((proto) => [proto, part(FormationShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(FormationProto), FormationShape);
   /** the war id of the line-up the editor shows (1 the main line-up); nothing while no editor is open */
   curFid: number | undefined = undefined;
   /** the type (or team id) of the line-up edited last; kept after the editor closes */

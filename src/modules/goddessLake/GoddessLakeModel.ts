@@ -1,7 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -87,9 +87,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     [GoddessLakeProto.PUSH_3326]: (msg: NetMessage) => this.updataPush(msg.body),
   };
   protected override readonly stateShape = GoddessLakeShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(GoddessLakeProto).map((proto) => [proto, part(GoddessLakeShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(GoddessLakeProto), GoddessLakeShape);
 
   /** the multiplier chosen on the draw page; null while the page is closed */
   rate: number | null = null;

@@ -1,7 +1,7 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -78,10 +78,11 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
   };
   protected override readonly stateShape = GoldDungeonShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      Object.values(GoldDungeonProto)
-        .filter((proto) => proto !== GoldDungeonProto.LOAD && proto !== GoldDungeonProto.PUSH_3526)
-        .map((proto) => [proto, part(GoldDungeonShape)]),
+    ...partsFor(
+      Object.values(GoldDungeonProto).filter(
+        (proto) => proto !== GoldDungeonProto.LOAD && proto !== GoldDungeonProto.PUSH_3526,
+      ),
+      GoldDungeonShape,
     ),
   };
 

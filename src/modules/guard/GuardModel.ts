@@ -3,7 +3,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
@@ -126,10 +126,9 @@ export class GuardModel extends StateModel<GuardData> {
   };
   protected override readonly stateShape = GuardShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      Object.values(GuardProto)
-        .filter((proto) => proto !== GuardProto.LOAD && proto !== GuardProto.PUSH_3764)
-        .map((proto) => [proto, part(GuardShape)]),
+    ...partsFor(
+      Object.values(GuardProto).filter((proto) => proto !== GuardProto.LOAD && proto !== GuardProto.PUSH_3764),
+      GuardShape,
     ),
   };
 

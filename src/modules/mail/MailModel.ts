@@ -1,6 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { formatTemplate } from "../../core/text/formatTemplate";
@@ -64,9 +64,7 @@ export class MailModel extends BaseModel {
   ur = 0;
   [key: string]: unknown;
 
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(MailProto).map((proto) => [proto, part(MailBodyShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(MailProto), MailBodyShape);
 
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [[MailProto.PUSH_3071, this.updatePush]];

@@ -1,7 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { type KindType, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -187,10 +187,9 @@ export class MazeModel extends StateModel<MazeData> {
   };
   protected override readonly stateShape = MazeShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      Object.values(MazeProto)
-        .filter((proto) => proto !== MazeProto.LOAD && proto !== MazeProto.PUSH_5127)
-        .map((proto) => [proto, part(MazeShape)]),
+    ...partsFor(
+      Object.values(MazeProto).filter((proto) => proto !== MazeProto.LOAD && proto !== MazeProto.PUSH_5127),
+      MazeShape,
     ),
   };
 

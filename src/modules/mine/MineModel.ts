@@ -4,7 +4,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -237,10 +237,9 @@ export class MineModel extends StateModel<MineData> {
   protected override readonly pushMerges = { [MineProto.PUSH_5185]: (msg: NetMessage) => this.updateData(msg.body) };
   protected override readonly stateShape = MineShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
-      Object.values(MineProto)
-        .filter((proto) => proto !== MineProto.LOAD && proto !== MineProto.PUSH_5185)
-        .map((proto) => [proto, part(MineShape)]),
+    ...partsFor(
+      Object.values(MineProto).filter((proto) => proto !== MineProto.LOAD && proto !== MineProto.PUSH_5185),
+      MineShape,
     ),
   };
   /** area, mine and team of the occupation or snatch last sent */

@@ -3,7 +3,7 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -47,9 +47,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     [MountEquipProto.PUSH_4896]: (msg: NetMessage) => this.updateData(msg.body),
   };
   protected override readonly stateShape = MountEquipShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(MountEquipProto).map((proto) => [proto, part(MountEquipShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(MountEquipProto), MountEquipShape);
 
   /** the piece the last build made, shown by the build page */
   buildUid: number | null = null;

@@ -1,6 +1,6 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -67,9 +67,7 @@ export class MountModel extends StateModel<MountRecord> {
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = MountEvent.MOUNT_UPDATE;
   protected override readonly stateShape = MountShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(MountProto).map((proto) => [proto, part(MountShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(MountProto), MountShape);
 
   /** the level page has been opened in this login */
   openView = false;

@@ -6,7 +6,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
-import { part, readPart } from "../../core/model/readRecord";
+import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -209,14 +209,15 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   };
   protected override readonly stateShape = RealmFightShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
+    ...partsFor(
       [
         RealmFightProto.REWARD,
         RealmFightProto.TARGET,
         RealmFightProto.BOX,
         RealmFightProto.RESOURCE,
         RealmFightProto.JOIN,
-      ].map((proto) => [proto, part(RealmFightShape)]),
+      ],
+      RealmFightShape,
     ),
   };
 

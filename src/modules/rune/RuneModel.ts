@@ -7,7 +7,7 @@ import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
 import { k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -74,9 +74,7 @@ export class RuneModel extends StateModel<RuneData> {
     [RuneProto.PUSH_4236]: () => ToastMgr.show(TEXT.BAG_FULL),
   };
   protected override readonly stateShape = RuneShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    [4232, 4233, 4234, 4235, 4238, 4239, 4240, 4241].map((proto) => [proto, part(RuneShape)]),
-  );
+  protected override readonly recordSpecs = partsFor([4232, 4233, 4234, 4235, 4238, 4239, 4240, 4241], RuneShape);
   composeMaterialUids: number[] = [];
   runeComposeCfg: Readonly<ComposeBaseRow> | null = null;
 

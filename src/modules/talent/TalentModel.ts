@@ -1,7 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
@@ -77,9 +77,7 @@ export class TalentModel extends StateModel<TalentData> {
   };
 
   protected override readonly stateShape = TalentShape;
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(TalentProto).map((proto) => [proto, part(TalentShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(TalentProto), TalentShape);
 
   readonly tabDataArr: readonly TalentTab[] = TABS;
 

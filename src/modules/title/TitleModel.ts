@@ -1,7 +1,7 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -55,9 +55,7 @@ export class TitleModel extends BaseModel {
   /** request numbers the load sends, in order */
   protected readonly loadProtos: readonly number[] = [TitleProto.LOAD];
   data: TitleState = {};
-  protected override readonly recordSpecs = Object.fromEntries(
-    Object.values(TitleProto).map((proto) => [proto, part(TitleShape)]),
-  );
+  protected override readonly recordSpecs = partsFor(Object.values(TitleProto), TitleShape);
   /** title ids whose popup is still to be shown, in arrival order */
   newTitle: number[] = [];
 

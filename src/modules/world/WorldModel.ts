@@ -2,7 +2,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
-import { part, readPart, whole } from "../../core/model/readRecord";
+import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -105,7 +105,7 @@ export class WorldModel extends StateModel<WorldState> {
   protected override readonly stateShape = WorldShape;
   // Every reply carries a part of the world state; the floor pushes have records of their own.
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(Object.values(WorldProto).map((proto) => [proto, part(WorldShape)])),
+    ...partsFor(Object.values(WorldProto), WorldShape),
     [WorldProto.PUSH_3275]: whole(FloorPassShape),
     [WorldProto.PUSH_3277]: part(FloorRefreshShape),
   };

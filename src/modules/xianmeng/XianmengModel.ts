@@ -7,7 +7,7 @@ import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import type { PushHandler } from "../../core/model/BaseModel";
 import type { Infer } from "../../core/model/RecordShape";
-import { part, type RecordSpec } from "../../core/model/readRecord";
+import { part, partsFor, type RecordSpec } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
@@ -85,7 +85,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   };
   protected override readonly stateShape = XianmengShape;
   protected override readonly recordSpecs: Readonly<Record<number, RecordSpec>> = {
-    ...Object.fromEntries(Object.values(XianmengProto).map((proto) => [proto, part(XianmengShape)])),
+    ...partsFor(Object.values(XianmengProto), XianmengShape),
     [XianmengProto.LOG]: part(LogReplyShape),
   };
 

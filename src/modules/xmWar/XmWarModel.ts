@@ -5,7 +5,7 @@ import { openView } from "../../core/jump/openView";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import type { Infer } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -121,7 +121,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   };
   protected override readonly stateShape = XmWarShape;
   protected override readonly recordSpecs = {
-    ...Object.fromEntries(
+    ...partsFor(
       [
         XmWarProto.SIGN_UP,
         XmWarProto.ENTER,
@@ -130,7 +130,8 @@ export class XmWarModel extends StateModel<XmWarData> {
         XmWarProto.ATTACK_TARGET,
         XmWarProto.SUPPORT,
         XmWarProto.REMINDER,
-      ].map((proto) => [proto, part(XmWarShape)]),
+      ],
+      XmWarShape,
     ),
   };
 
