@@ -33,7 +33,7 @@ describe("an activity's end in Chromium", () => {
     await viewClosed(page(), 19);
     const now = await withGame(page(), (g) => g.serverNow());
     const conn = game().connections.at(-1)!;
-    for (const aid of [10002, 10027]) game().push(conn, REFRESHED, { aid, rs: now + 3000 });
+    for (const id of [10002, 10027]) game().push(conn, REFRESHED, { id, rs: now + 3000 });
     await stepClock(page(), 1000);
     const before = dots(await icon141());
     await stepClock(page(), 4000);
