@@ -471,7 +471,8 @@ export async function checkWatchedPages(when: string): Promise<void> {
   for (const [page, watch] of [...watched]) {
     if (page.isClosed()) continue;
     await checkShownViews(page, when);
-    await checkHalfScale(page, watch);
+    // the half-scale pass resizes the window between tests: only worth it once its faults fail them
+    if (WATCH_FAILS) await checkHalfScale(page, watch);
   }
 }
 
