@@ -334,7 +334,11 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
    */
   async success(): Promise<void> {
     const floor = this.curFloor();
-    await this.settle(1, (body) => this.won(floor, body), () => this.won(floor, undefined));
+    await this.settle(
+      1,
+      (body) => this.won(floor, body),
+      () => this.won(floor, undefined),
+    );
   }
 
   /** 340; `body` undefined when the settle failed: no rewards and no way on, the floor not known as cleared. */
@@ -371,7 +375,11 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
    */
   async fail(fight = true): Promise<void> {
     const floor = this.curFloor();
-    await this.settle(fight ? 0 : -1, (body) => this.lost(floor, body), () => this.lost(floor, undefined));
+    await this.settle(
+      fight ? 0 : -1,
+      (body) => this.lost(floor, body),
+      () => this.lost(floor, undefined),
+    );
   }
 
   private lost(floor: Readonly<TrialTowerBarrierRow> | undefined, body: object | undefined): void {
