@@ -503,8 +503,9 @@ export class DungeonModel extends StateModel<DungeonData> {
   }
 
   /**
-   * A next-layer or settlement request that failed. Refused or unanswered, the run is left at once rather than
-   * kept on its finished, held map; a dropped connection under the dungeon HUD is the reconnect's to repeat.
+   * A next-layer request that failed (a settlement takes the fight's end road). Refused or unanswered, the run
+   * is left at once rather than kept on its finished, held map; a dropped connection under the dungeon HUD is
+   * the reconnect's to repeat.
    */
   stepFailed(what: string, err: unknown): void {
     console.warn(`dungeon ${what} failed:`, err);
