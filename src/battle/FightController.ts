@@ -412,7 +412,7 @@ export class FightController extends Singleton {
     if (!this.allOwnDead()) return;
     const escort = EscortModel.Inst();
     if (escort.hasNpcTask) {
-      void escort.escortSettle(0).catch(() => {});
+      void escort.escortSettle(0);
       ToastMgr.show(TEXT_ESCORT_FAILED);
     }
     for (const layer of ALL_DEAD_CLOSED_LAYERS) LayerMgr.Inst().closeAll(layer);

@@ -79,3 +79,15 @@ export class FightEndModel extends Singleton {
     }
   }
 }
+
+/**
+ * The end of a server-driven fight, whose record came with the end push: `show` opens the mode's result with
+ * the record, or with nothing known (undefined) when it does not fit; a result view that throws leaves for the
+ * world.
+ */
+export function pushedEnd(body: unknown, show: (record: object | undefined) => void): void {
+  void FightEndModel.Inst().settle<object>(
+    { read: (b) => fightEndRecord<object>(b, true), show: (r) => show(r), showFailed: () => show(undefined) },
+    body,
+  );
+}

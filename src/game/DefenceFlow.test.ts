@@ -79,13 +79,13 @@ describe("the wave defence", () => {
     checks.mockRestore();
   });
 
-  it("a refused 3757 (state 500) ends on the world map, not on the held fight", async () => {
+  it("a refused 3757 (state 500) opens 340, whose close ends on the world map, not on the held fight", async () => {
     flow().server.script.replyState(3757, 500);
     await intoFight(flow(), 23, () => GuardModel.Inst().challenge(), [343, 783]);
     endFight(1);
-    await flow().until(() => bodies(3757).length === 2, "the refused settlement");
+    await flow().until(() => bodies(3757).length === 2 && shown(340), "the refused settlement and 340");
+    viewMgr.close(340);
     await flow().until(() => onWorld() && shown(781) && !viewMgr.isOpened(783), "back on 781");
-    expect(viewMgr.isOpened(340)).toBe(false);
     flow().server.script.clear(3757);
   });
 });
@@ -133,7 +133,7 @@ describe("the relic hunt", () => {
     await flow().until(() => onWorld() && shown(841), "back on 841");
   });
 
-  it("a 3825 never answered: past its 10 s the run leaves the held map for the world and 841", async () => {
+  it("a 3825 never answered: past its 10 s 341 opens, whose close leaves the held map for the world and 841", async () => {
     await flow().idle(400);
     await intoFight(flow(), 25, () => (viewOf(841) as unknown as { onStart(): void }).onStart(), [343, 842]);
     await flow().idle(400);
@@ -142,9 +142,11 @@ describe("the relic hunt", () => {
     endFight(0);
     await flow().until(() => bodies(3825).length === sent + 1, "the settlement sent");
     await flow().idle(9_000);
-    expect(onWorld()).toBe(false);
-    await flow().until(() => onWorld() && shown(841) && !viewMgr.isOpened(842), "back on 841", 100, 100);
-    expect([viewMgr.isOpened(340), viewMgr.isOpened(341), bodies(3825).at(-1)]).toEqual([false, false, { state: 0 }]);
+    expect(viewMgr.isOpened(341)).toBe(false);
+    await flow().until(() => shown(341), "341 past the time-out", 100, 100);
+    expect(bodies(3825).at(-1)).toEqual({ state: 0 });
+    viewMgr.close(341);
+    await flow().until(() => onWorld() && shown(841) && !viewMgr.isOpened(842), "back on 841");
     flow().server.script.clear(3825);
   });
 });

@@ -121,13 +121,16 @@ describe("runs that end otherwise", () => {
     await flow().until(() => onWorld() && trialShown(), "the trial page after the loss");
   });
 
-  it("a refused settlement (state 500) returns to the trial page instead of the held map", async () => {
+  it("a refused settlement (state 500) opens the defeat popup, whose close returns to the trial page", async () => {
     viewMgr.close(FACADE);
     await flow().idle(300);
     await enterTrial();
     flow().server.script.replyState(3567, 500);
-    endFight(2);
-    await flow().until(() => onWorld() && trialShown() && !viewMgr.isOpened(FAIL), "the trial page", 50);
+    const fail = await openedWith<FightFailParam>(FAIL, "the defeat popup", () => endFight(2));
+    expect(fail.ob).toEqual([]);
+    fail.closeHandler?.(undefined, "side");
+    viewMgr.close(FAIL);
+    await flow().until(() => onWorld() && trialShown(), "the trial page", 50);
     flow().server.script.clear(3567);
   });
 

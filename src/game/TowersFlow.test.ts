@@ -100,14 +100,14 @@ describe("the trial tower", () => {
     expect(bodies(3685)).toEqual([{ tid: 1 }]);
   });
 
-  it("a refused settle (state 500) returns to 586 instead of the held map", async () => {
+  it("a refused settle (state 500) opens 341, whose close returns to 586 instead of the held map", async () => {
     await flow().idle(400);
     flow().server.script.replyState(3677, 500);
     await lineupIntoFight(3, [343, 584], () => page(586).onChallenge());
     endFight(2);
-    await flow().until(() => bodies(3677).length === 3, "the refused settle");
+    await flow().until(() => bodies(3677).length === 3 && shown(341), "the refused settle and 341");
+    viewMgr.close(341);
     await flow().until(() => onWorld() && shown(586) && !FightController.Inst().pause, "back on 586");
-    expect(viewMgr.isOpened(341)).toBe(false);
     flow().server.script.clear(3677);
   });
 

@@ -240,3 +240,42 @@ describe("one action at a time: the cultivation order's claim-all", () => {
     client.sandbox.game.script.clear(4262);
   });
 });
+
+describe("one action at a time: the seven-day claim", () => {
+  const hold = heldReplies();
+  const held = heldGamePage({ uid: "freewelfare", sandbox: { game: { timers: hold.timers } } });
+  const page = () => held.page;
+
+  /** The seven-day cell of day 2, the one reached and not yet claimed, from a fresh tree. */
+  const day2 = async () =>
+    allNodes(
+      findNode(await readTree(page()), "SevenDayView")!,
+      (n) => n.name === "SevenDayItem" && n.visible && JSON.stringify(n).includes("第2天"),
+    )[0]!;
+
+  it("a triple tap on a reached day sends one 3543; its cell is busy until the reply, then claimed", async () => {
+    await homeShown(page());
+    await tapNamed(page(), ["HomeUIView", "103"]);
+    await stepUntilViewShown(page(), 29);
+    await tapWelfareTab(page(), "七天登录");
+    await stepUntilNode(page(), "SevenDayView", { visible: true });
+    await stepClock(page(), 3000);
+    held.client.sandbox.game.script.delayReply(3543, HOLD_MS);
+    const before = received(held.client, 3543);
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await stepClock(page(), 250);
+      const c = await day2();
+      await page().mouse.click(c.screen.x + c.screen.width / 2, c.screen.y + c.screen.height / 2);
+    }
+    await sentSoFar(held.client);
+    expect([received(held.client, 3543) - before, (await day2()).busy]).toEqual([1, true]);
+    hold.release();
+    await messagesIn(page());
+    await stepUntilNode(page(), "SevenDayItem", {
+      where: (n) =>
+        JSON.stringify(n).includes("第2天") && n.children.some((c) => c.name === "ylqImg" && c.visible) === true,
+    });
+    expect((await day2()).busy).toBeUndefined();
+    held.client.sandbox.game.script.clear(3543);
+  });
+});

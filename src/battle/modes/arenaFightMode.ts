@@ -4,6 +4,7 @@ import { ArenaModel } from "../../modules/arena/ArenaModel";
 import { ArenaJfConfig } from "../../modules/arenaJf/ArenaJfConfig";
 import { ArenaJfModel } from "../../modules/arenaJf/ArenaJfModel";
 import { FightController } from "../FightController";
+import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
@@ -62,10 +63,9 @@ function arenaJfStart(fightId: number): void {
 /** A duel's end goes to its model's result with the end body; the duel stays held behind the result. */
 export function duelEnd(model: { success(body: unknown): void; fail(body: unknown): void }, views: readonly number[]) {
   return (code: number, body: unknown): void => {
-    if (code === 1) model.success(body);
-    else model.fail(body);
     closeViews(views);
     FightController.Inst().pause = true;
+    pushedEnd(body, (r) => (code === 1 ? model.success(r) : model.fail(r)));
   };
 }
 

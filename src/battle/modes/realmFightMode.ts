@@ -3,6 +3,7 @@ import { getText } from "../../core/text/getText";
 import { RealmFightConfig } from "../../modules/realmFight/RealmFightConfig";
 import { REALM_FIGHT, RealmFightModel, RealmFightView } from "../../modules/realmFight/RealmFightModel";
 import { FightController } from "../FightController";
+import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import {
   closeViews,
@@ -44,7 +45,7 @@ export function realmFightEnd(code: number, body?: unknown): void {
   const model = RealmFightModel.Inst();
   if (RESULT_CODES.has(code)) {
     FightController.Inst().pause = true;
-    model.success(body);
+    pushedEnd(body, (r) => model.success(r));
   } else model.exit();
 }
 

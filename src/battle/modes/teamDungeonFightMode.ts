@@ -9,6 +9,7 @@ import {
 } from "../../modules/teamdungeon/TeamDungeonModel";
 import { FightConfig } from "../FightConfig";
 import { FightController } from "../FightController";
+import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import { closeViews, exitConfirm, FIGHT_HUD_VIEW, leaveScene, openHud, registerFightMode } from "../fightModes";
 
@@ -40,7 +41,7 @@ function teamDungeonEnd(code: number, body: unknown): void {
     return;
   }
   closeViews([OVERLAY_VIEW, FIGHT_HUD_VIEW, TeamDungeonView.HUD]);
-  TeamDungeonModel.Inst().success(body);
+  pushedEnd(body, (r) => TeamDungeonModel.Inst().success(r));
 }
 
 /** Fight 46: the team dungeon, server-driven; its scene pushes go to the dungeon model. */

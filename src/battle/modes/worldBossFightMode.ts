@@ -1,6 +1,7 @@
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
 import { WORLD_BOSS_FIGHTS, WorldBossModel, WorldBossView } from "../../modules/worldboss/WorldBossModel";
+import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import {
   closeViews,
@@ -33,9 +34,8 @@ function worldBossStart(fightId: number): void {
 
 function worldBossEnd(code: number, body: unknown): void {
   const model = WorldBossModel.Inst();
-  if (SUCCESS_CODES.has(code)) model.success(body);
-  else model.fail(body);
   closeViews([FIGHT_HUD_VIEW]);
+  pushedEnd(body, (r) => (SUCCESS_CODES.has(code) ? model.success(r) : model.fail(r)));
 }
 
 /** Fights 42 and 80: the server-driven boss fight; its scene pushes go to the boss model. */

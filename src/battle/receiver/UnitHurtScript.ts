@@ -270,7 +270,7 @@ export class UnitHurtScript extends Script {
       links.removeUnit(u.uid, at > 0);
     } else if (u.modelType === "partnerNpc") {
       const escort = EscortModel.Inst();
-      if (escort.hasNpcTask) void escort.escortSettle(0).catch(() => {});
+      if (escort.hasNpcTask) void escort.escortSettle(0);
       return;
     } else if (u.modelType === "monster") {
       if (u.worldMonsterConf && u.pointName !== undefined) links.deleteMonsters(u.pointName, u.uid, true);

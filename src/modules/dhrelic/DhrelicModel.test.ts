@@ -149,15 +149,34 @@ describe("a run", () => {
     ]);
   });
 
-  it.each([
-    { name: "3824", sk: 3 },
-    { name: "3825", sk: 0 },
-  ])("a refused $name leaves the finished map", async ({ sk }) => {
+  it("a refused 3824 leaves the finished map", async () => {
     const m = model();
-    m.data = { sk };
+    m.data = { sk: 3 };
     reply = () => new Error("state 500");
     await m.success();
     expect(calls).toEqual(["close 842", "world", "open 381", "open 841", "3501"]);
+  });
+
+  it.each(
+    [
+      { name: "refused", reply: () => Object.assign(new Error("refused"), { head: { state: 500 } }) },
+      { name: "timed out", reply: () => Object.assign(new Error("timed out"), { head: { state: 100 } }) },
+      { name: "cut by the connection's close", reply: () => Object.assign(new Error("cut"), { head: { state: 102 } }) },
+      { name: "answered with a record that does not fit", reply: () => [1, 2] },
+    ].flatMap((f) => [
+      { ...f, end: "won", code: 1, view: 340 },
+      { ...f, end: "lost", code: 2, view: 341 },
+    ]),
+  )("a $end stage's settle $name opens $view with the loot so far; its close leaves", async (row) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = model();
+    m.data = { sk: 0, rm: { 76026: 5 } };
+    reply = row.reply;
+    await (row.code === 1 ? m.success() : m.fail(row.code));
+    const p = params.get(row.view) as FightSuccessParam & FightFailParam;
+    expect([calls, p.ob]).toEqual([[`open ${row.view}`], [{ i: 76026, v: 5 }]]);
+    p.closeHandler?.(undefined as never, undefined as never);
+    expect(calls.slice(1)).toEqual(["close 842", "world", "open 381", "open 841", "3501"]);
   });
 
   it("a lost run's jump replaces the pages", async () => {

@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -214,20 +215,26 @@ export class DhrelicModel extends StateModel<DhrelicData> {
     return this.settle(code === CODE_EXIT ? -1 : 0);
   }
 
+  /**
+   * The settle on the fight's one road out. A refused, unanswered or unreadable settle opens the stage's result
+   * view with the loot known so far, whose close leaves the run as the good road does.
+   */
   private async settle(state: number): Promise<void> {
     const fid = WorldMapLink.Inst().fns.fightId() ?? DHRELIC_FIGHT;
-    let body: Partial<DhrelicData>;
-    try {
-      body = await this.dhrelicSettle(state);
-    } catch (err) {
-      this.stepFailed(err);
-      return;
-    }
+    await FightEndModel.Inst().settle<Partial<DhrelicData>>({
+      send: () => this.dhrelicSettle(state),
+      read: (body) => fightEndRecord<Partial<DhrelicData>>(body, true),
+      show: (body) => this.settled(state, fid, body.rm ?? this.rm),
+      showFailed: () => this.settled(state, fid, this.rm),
+    });
+  }
+
+  private settled(state: number, fid: number, rm: DhrelicData["rm"] | undefined): void {
     const links = CoreLinks.Inst().fns;
     const inst = InstanceLink.Inst().fns;
     const view = state === 1 ? DhrelicView.SUCCESS : DhrelicView.FAIL;
     const common = {
-      ob: rmItems(body.rm ?? this.rm),
+      ob: rmItems(rm),
       btnHandler: () => {
         inst.settleAdd(fid);
         links.closeView(view);
@@ -243,7 +250,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
     }
   }
 
-  /** A refused hidden-stage or settle request leaves the finished map rather than holding it. */
+  /** A refused hidden-stage request leaves the finished map rather than holding it. */
   private stepFailed(err: unknown): void {
     console.warn("dhrelic step refused:", err);
     this.exit();

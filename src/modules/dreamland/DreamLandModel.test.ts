@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { modelMgr } from "../../framework";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
-import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
+import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { DreamLandConfig } from "./DreamLandConfig";
 import { DreamLandModel } from "./DreamLandModel";
@@ -131,11 +131,16 @@ describe("a lost map", () => {
     expect(w.calls.slice(-5)).toEqual(["3500 15", "world", "open 381", "3501", "open 561"]);
   });
 
-  it("a refused settle takes the way back at once", async () => {
+  it.each(endFaults)("a settle $name opens 341 with the layer's items so far; its close leaves", async ({ answer }) => {
+    dream.curMap = DreamLandConfig.Inst().getMapCfg(1);
+    dream.levelOb = [{ i: 60001, v: 2 }];
     const lost = dream.fail();
-    await w.serve(3647, {}, 500);
+    await answer(w, 3647);
     await lost;
-    expect(w.opened.has(341)).toBe(false);
-    expect(w.calls).toContain("world");
+    const param = w.params.get(341) as FightFailParam;
+    expect([w.calls, param.ob]).toEqual([["open 341"], [{ i: 60001, v: 2 }]]);
+    param.closeHandler!(undefined, "side");
+    for (let i = 0; i < 3; i++) await w.road.frame();
+    expect(w.calls.slice(1)).toEqual(["world", "open 381", "3501", "open 561"]);
   });
 });

@@ -1,4 +1,5 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
@@ -389,19 +390,24 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     InstanceLink.Inst().fns.initFubenMembers(records, this.data.clat ?? []);
   }
 
-  /** A lost, timed-out or left map: settle 0, then 341; a failed settle takes the way back at once. */
+  /**
+   * A lost, timed-out or left map: settle 0, then 341, on the fight's one road out; a refused, unanswered or
+   * unreadable settle opens 341 with the layer's items so far, whose close leaves as the good road does.
+   */
   async fail(): Promise<void> {
-    let body: DreamLandSettle;
-    try {
-      body = await this.reqSettle(0);
-    } catch {
-      this.exit();
-      return;
-    }
+    await FightEndModel.Inst().settle<DreamLandSettle>({
+      send: () => this.reqSettle(0),
+      read: (body) => fightEndRecord<DreamLandSettle>(body, true),
+      show: (body) => this.lost([...this.createOb(body.rwls ?? []), ...(body.ob ?? [])]),
+      showFailed: () => this.lost(this.levelOb),
+    });
+  }
+
+  private lost(ob: FightReward[]): void {
     const fid = Number(this.curMap?.fightid) || 0;
     const inst = InstanceLink.Inst().fns;
     const param: FightFailParam = {
-      ob: [...this.createOb(body.rwls ?? []), ...(body.ob ?? [])],
+      ob,
       btnHandler: () => {
         inst.settleAdd(fid);
         CoreLinks.Inst().fns.closeView(DreamLandView.FAIL);

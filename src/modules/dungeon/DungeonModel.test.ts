@@ -226,23 +226,39 @@ describe("settling a run", () => {
   });
 
   it.each([
-    { name: "refused (500)", err: { head: { state: 500 } }, leaves: true },
-    { name: "unanswered (100)", err: { head: { state: 100 } }, leaves: true },
-    { name: "dropped under the dungeon HUD (102)", err: { head: { state: 102 } }, leaves: false },
-    { name: "held back by the gate", err: "3567 can not fetch", leaves: false },
-  ])("a settlement $name", async ({ err, leaves }) => {
+    { name: "refused (500)", reply: { head: { state: 500 } }, opens: true },
+    { name: "unanswered (100)", reply: { head: { state: 100 } }, opens: true },
+    { name: "answered with a record that does not fit", reply: [1, 2], opens: true },
+    {
+      name: "dropped under the dungeon HUD (102): the reconnect ends it again",
+      reply: { head: { state: 102 } },
+      opens: false,
+    },
+    { name: "held back by the gate", reply: "3567 can not fetch", opens: false },
+  ])("a settlement $name", async ({ reply: r, opens }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const m = model();
-    reply = () => err;
+    reply = () => r;
     await m.success();
-    expect(calls).toEqual(leaves ? ["close 443", "world", "open 446", "3501"] : []);
+    if (!opens) {
+      expect(calls).toEqual([]);
+      return;
+    }
+    const p = params.get(340) as FightSuccessParam;
+    expect([calls, p.ob]).toEqual([["open 340"], []]);
+    p.closeHandler?.();
+    expect(calls.slice(1)).toEqual(["close 443", "world", "open 446", "3501"]);
   });
 
-  it("a dropped connection without the dungeon HUD (the palace) leaves the run", async () => {
+  it("a dropped connection without the dungeon HUD (the palace) opens 341 without loot, whose close leaves", async () => {
     open = new Set([444]);
     const m = model();
     reply = () => ({ head: { state: 102 } });
     await m.fail();
-    expect(calls).toEqual(["close 444", "world", "open 446", "3501"]);
+    const p = params.get(341) as FightFailParam;
+    expect([calls, p.ob]).toEqual([["open 341"], []]);
+    p.closeHandler?.(undefined as never, undefined as never);
+    expect(calls.slice(1)).toEqual(["close 444", "world", "open 446", "3501"]);
   });
 
   it("a sweep (3573) opens 340 without buttons; its close shows the items", async () => {

@@ -1,4 +1,5 @@
 import { FightConfig } from "../../battle/FightConfig";
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { MonsterConfig } from "../../core/config/MonsterConfig";
@@ -455,15 +456,30 @@ export class DungeonModel extends StateModel<DungeonData> {
     return this.settle(0);
   }
 
+  /**
+   * 3567 on the fight's one road out. A refused, unanswered or unreadable settlement opens the result view
+   * without loot, whose close leaves the run; one cut by a dropped connection under the dungeon HUD is left to
+   * the reconnect's recovery, which ends the fight again.
+   */
   private async settle(type: 0 | 1): Promise<void> {
     const fid = WorldMapLink.Inst().fns.fightId() ?? 0;
-    let body: DungeonReply;
-    try {
-      body = await this.dungeonSettlement(type);
-    } catch (err) {
-      this.stepFailed("settlement", err);
-      return;
-    }
+    let forReconnect = false;
+    await FightEndModel.Inst().settle<DungeonReply>({
+      send: () =>
+        this.dungeonSettlement(type).catch((err: unknown) => {
+          console.warn("dungeon settlement failed:", err);
+          forReconnect = isDroppedConnection(err) && CoreLinks.Inst().fns.isViewOpened(DungeonView.DUNGEON_HUD);
+          throw err;
+        }),
+      read: (body) => fightEndRecord<DungeonReply>(body, true),
+      show: (body) => this.settled(type, fid, body),
+      showFailed: () => {
+        if (!forReconnect) this.settled(type, fid, {});
+      },
+    });
+  }
+
+  private settled(type: 0 | 1, fid: number, body: DungeonReply): void {
     const links = CoreLinks.Inst().fns;
     const dl = DungeonLinks.Inst().fns;
     const view = type === 1 ? DungeonView.SUCCESS : DungeonView.FAIL;
@@ -486,8 +502,9 @@ export class DungeonModel extends StateModel<DungeonData> {
   }
 
   /**
-   * A next-layer or settlement request that failed. Refused or unanswered, the run is left at once rather than
-   * kept on its finished, held map; a dropped connection under the dungeon HUD is the reconnect's to repeat.
+   * A next-layer request that failed (a settlement takes the fight's end road). Refused or unanswered, the run
+   * is left at once rather than kept on its finished, held map; a dropped connection under the dungeon HUD is
+   * the reconnect's to repeat.
    */
   stepFailed(what: string, err: unknown): void {
     console.warn(`dungeon ${what} failed:`, err);

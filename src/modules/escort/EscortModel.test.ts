@@ -7,7 +7,7 @@ import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
-import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
+import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { WorldConfig } from "../world/WorldConfig";
 import { EscortModel } from "./EscortModel";
 
@@ -163,6 +163,29 @@ describe("accepting and settling", () => {
       ["ESCORT_CLEAR"],
     ]);
   });
+
+  it.each(
+    endFaults.flatMap((f) => [
+      { ...f, end: "an arrival (type 1)", type: 1, toasts: ["toast 6605"] },
+      { ...f, end: "a failure (type 0)", type: 0, toasts: [] },
+    ]),
+  )(
+    "$end settled $name ends the task as failed: the escort leaves, no chest waits",
+    async ({ type, answer, toasts }) => {
+      await load({ tet: NOW + 600_000 });
+      escort.curEscortTaskId = 7;
+      const settling = escort.escortSettle(type);
+      await answer(w, 4123);
+      await settling;
+      expect([escort.hasNpcTask, escort.curEscortTaskId, escort.waitRewardTaskId, w.calls]).toEqual([
+        false,
+        null,
+        null,
+        toasts,
+      ]);
+      expect(raised).toContain("ESCORT_CLEAR");
+    },
+  );
 
   it("claims the chest (4124 {0, 0}) and forgets the task", async () => {
     await load({ tet: 0 });

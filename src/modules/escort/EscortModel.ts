@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
@@ -76,7 +77,7 @@ const SYSTEM_ESCORT = 54;
 const PRIVILEGE_ESCORT = 114;
 const REWARD_VIEW = 1221;
 const PRIVILEGE_PACKAGE = 940;
-const TEXT = { LEAVE: 6606, TIMEOUT: 6604 } as const;
+const TEXT = { LEAVE: 6606, TIMEOUT: 6604, FAILED: 6605 } as const;
 const TICK_MS = 1000;
 const LAYER_UP = "escortUp";
 export const ESCORT_NPC_PREFIX = "ESCORT_NPC";
@@ -195,7 +196,7 @@ export class EscortModel extends StateModel<EscortData> {
   /** Every second: the deadline settles once; an armed refresh clock tries a refresh when due. */
   updateTime(): void {
     if (this.hasNpcTask && (this.data.tet ?? 0) - serverNow() <= 0) {
-      void this.escortSettle(0).catch(() => {});
+      void this.escortSettle(0);
       ToastMgr.show(TEXT.TIMEOUT);
       this.data.tet = 0;
     }
@@ -268,10 +269,25 @@ export class EscortModel extends StateModel<EscortData> {
     this.event(EscortEvent.ESCORT_TASK);
   }
 
-  /** Settles the running task (4123): 0 failed, 1 arrived (the chest opens). */
+  /**
+   * Settles the running task (4123): 0 failed, 1 arrived (the chest opens), on the one road out of a run's end.
+   * A refused, unanswered or unreadable settle ends the task here as a failed one: its escort leaves the map and
+   * no chest waits, with the failure's toast for an arrival (the other ends show their own).
+   */
   async escortSettle(type: number): Promise<void> {
-    const body = await this.fetch(EscortProto.SETTLE, { type });
     const taskId = this.curEscortTaskId;
+    await FightEndModel.Inst().settle<object>({
+      send: () => this.fetch(EscortProto.SETTLE, { type }),
+      read: (body) => fightEndRecord<object>(body, true),
+      show: (body) => this.settled(type, taskId, body),
+      showFailed: () => {
+        if (type === 1) ToastMgr.show(TEXT.FAILED);
+        this.settled(0, taskId, {});
+      },
+    });
+  }
+
+  private settled(type: number, taskId: number | null, body: object): void {
     this.data.tet = 0;
     this.updateData(body);
     if (type === 1) {

@@ -273,11 +273,30 @@ describe("settling", () => {
     ]);
   });
 
-  it("a refused settlement leaves the map instead of holding it", async () => {
+  it.each([
+    { name: "refused", reply: () => Object.assign(new Error("refused"), { head: { state: 500 } }) },
+    { name: "timed out", reply: () => Object.assign(new Error("timed out"), { head: { state: 100 } }) },
+    { name: "cut by the connection's close", reply: () => Object.assign(new Error("cut"), { head: { state: 102 } }) },
+    { name: "answered with a record that does not fit", reply: () => [1, 2] },
+  ])("a settlement $name opens 340 without items, whose close leaves the map", async ({ reply: r }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const m = model();
-    reply = () => new Error("state 500");
+    reply = r;
     await m.success();
-    expect(calls).toEqual(["close 783", "close 784", "close 782", "close 785", "world", "open 381", "3501"]);
+    const p = params.get(340) as FightSuccessParam;
+    expect([calls, p.ob]).toEqual([["open 340"], []]);
+    p.closeHandler?.();
+    engine.step(16);
+    expect(calls.slice(1)).toEqual([
+      "close 783",
+      "close 784",
+      "close 782",
+      "close 785",
+      "world",
+      "open 381",
+      "3501",
+      "open 781",
+    ]);
   });
 
   it("a lost stage sends nothing and leaves through 341 with its jump", () => {

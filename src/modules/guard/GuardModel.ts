@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
@@ -389,22 +390,25 @@ export class GuardModel extends StateModel<GuardData> {
     });
   }
 
-  /** The stage is won: settled, then view 340, whose close moves the selection on and leaves. */
+  /**
+   * The stage is won: settled on the fight's one road out, then view 340, whose close moves the selection on and
+   * leaves; a refused, unanswered or unreadable settlement opens 340 without items, whose close does the same.
+   */
   async success(): Promise<void> {
     const fid = WorldMapLink.Inst().fns.fightId() ?? GUARD_FIGHT;
-    let body: Partial<GuardData>;
-    try {
-      body = await this.reqClassicCompute();
-    } catch (err) {
-      // a refused settlement leaves the finished map rather than holding it
-      console.warn("guard settlement refused:", err);
-      this.exit();
-      return;
-    }
+    await FightEndModel.Inst().settle<Partial<GuardData>>({
+      send: () => this.reqClassicCompute(),
+      read: (body) => fightEndRecord<Partial<GuardData>>(body, true),
+      show: (body) => this.won(fid, body.ob ?? []),
+      showFailed: () => this.won(fid, []),
+    });
+  }
+
+  private won(fid: number, ob: FightReward[]): void {
     const links = CoreLinks.Inst().fns;
     const inst = InstanceLink.Inst().fns;
     const param: FightSuccessParam = {
-      ob: body.ob ?? [],
+      ob,
       btnHandler: () => {
         inst.settleAdd(fid);
         links.closeView(GuardView.SUCCESS);

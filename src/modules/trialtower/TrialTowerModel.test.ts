@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
-import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
+import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { TrialTowerConfig } from "./TrialTowerConfig";
 import { TrialTowerModel } from "./TrialTowerModel";
@@ -199,13 +199,25 @@ describe("a floor fight", () => {
     expect(w.calls).toContain("load 3");
   });
 
-  it("a refused settle (state 500) opens no result and returns to 586", async () => {
+  it.each(
+    [
+      { name: "a won floor's settle", end: () => tower.success(), view: 340 },
+      { name: "a lost floor's settle", end: () => tower.fail(true), view: 341 },
+    ].flatMap((end) => endFaults.map((f) => ({ ...end, fault: f.name, answer: f.answer }))),
+  )("$name $fault opens $view without rewards or a way on; its close returns to 586", async (row) => {
+    w.counts[MIX_TICKET] = 2;
     await challenge(101);
-    const won = tower.success();
-    await w.serve(3677, {}, 500);
-    await won;
-    expect(w.opened.has(340)).toBe(false);
+    w.road.sent();
+    w.calls.length = 0;
+    const ending = row.end();
+    await row.answer(w, 3677);
+    await ending;
+    const param = w.params.get(row.view) as FightSuccessParam & FightFailParam;
+    expect([w.calls[0], param.ob]).toEqual([`open ${row.view}`, []]);
+    param.btnHandler!();
+    param.closeHandler!(undefined as never, undefined as never);
     expect(w.calls.slice(-3)).toEqual(["world", "open 586", "3501"]);
+    expect(w.road.sent().filter((f) => f.proto === 3676)).toEqual([]);
   });
 
   it("a refused continue leaves the finished map for 586, and the next challenge shows the loading view again", async () => {

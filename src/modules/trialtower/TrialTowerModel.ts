@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { StateModel } from "../../core/model/StateModel";
@@ -327,13 +328,23 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     return this.cfg.getBarrierCfg(this.challengeId);
   }
 
-  /** A won floor: settle (3677 {1}), then 340 with the way on to the next floor or back to the tower. */
+  /**
+   * A won floor: settle (3677 {1}), then 340 with the way on to the next floor or back to the tower. A refused,
+   * unanswered or unreadable settle opens 340 without rewards, whose close returns to the tower.
+   */
   async success(): Promise<void> {
     const floor = this.curFloor();
-    const body = await this.settle(1, floor);
-    if (body === null) return;
+    await this.settle(
+      1,
+      (body) => this.won(floor, body),
+      () => this.won(floor, undefined),
+    );
+  }
+
+  /** 340; `body` undefined when the settle failed: no rewards and no way on, the floor not known as cleared. */
+  private won(floor: Readonly<TrialTowerBarrierRow> | undefined, body: object | undefined): void {
     const type = Number(floor?.type);
-    const ticket = this.canPay(type);
+    const ticket = body !== undefined && this.canPay(type);
     const nextId = Number(floor?.nextid);
     const next = nextId > 0 ? this.cfg.getBarrierCfg(nextId) : undefined;
     const nextChest = next !== undefined && Number(next.gift) !== 0;
@@ -346,7 +357,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
       btnNeedHtml: true,
       btnTime: this.cfg.auto,
       btnHandler: () => {
-        this.isChallenge = nextId !== -1;
+        this.isChallenge = body !== undefined && nextId !== -1;
         links.closeView(TrialTowerView.SUCCESS);
       },
       closeHandler: () => {
@@ -358,19 +369,28 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     RewardShow.showItems(ob);
   }
 
-  /** A lost floor (`fight` false: the player quit): settle with 0 or -1, then 341 with a retry or the way back. */
+  /**
+   * A lost floor (`fight` false: the player quit): settle with 0 or -1, then 341 with a retry or the way back. A
+   * failed settle opens 341 without a retry, whose close returns to the tower.
+   */
   async fail(fight = true): Promise<void> {
     const floor = this.curFloor();
-    const body = await this.settle(fight ? 0 : -1, floor);
-    if (body === null) return;
-    const ticket = this.canPay(Number(floor?.type));
+    await this.settle(
+      fight ? 0 : -1,
+      (body) => this.lost(floor, body),
+      () => this.lost(floor, undefined),
+    );
+  }
+
+  private lost(floor: Readonly<TrialTowerBarrierRow> | undefined, body: object | undefined): void {
+    const ticket = body !== undefined && this.canPay(Number(floor?.type));
     const links = CoreLinks.Inst().fns;
     const param: FightFailParam = {
       ob: obOf(body),
       showBtn: true,
       btnText: getText(ticket ? TEXT.FAIL_AGAIN : TEXT.OK),
       btnHandler: () => {
-        this.isChallenge = true;
+        this.isChallenge = ticket;
         links.closeView(TrialTowerView.FAIL);
       },
       closeHandler: (jump) => {
@@ -381,16 +401,17 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     links.openView(TrialTowerView.FAIL, param);
   }
 
-  /** 3677; a failed settle takes the way back at once (the fight takes no further end), answering null. */
-  private async settle(state: number, floor: Readonly<TrialTowerBarrierRow> | undefined): Promise<unknown> {
-    try {
-      const body = await this.fetch(TrialTowerProto.SETTLE, { state });
-      this.updateData(body);
-      return body ?? {};
-    } catch {
-      this.exit(floor);
-      return null;
-    }
+  /** 3677 on the fight's one road out; a reply that only confirms (no body) fits. */
+  private async settle(state: number, show: (body: object) => void, showFailed: () => void): Promise<void> {
+    await FightEndModel.Inst().settle<object>({
+      send: () => this.fetch(TrialTowerProto.SETTLE, { state }),
+      read: (body) => fightEndRecord<object>(body, true),
+      show: (body) => {
+        this.updateData(body);
+        show(body);
+      },
+      showFailed,
+    });
   }
 
   /** The next or the same floor on the loaded map; when that request fails the finished map is left. */

@@ -100,9 +100,7 @@ export class EscortDestScript extends Script {
     const reach = Number(WorldConfig.Inst().getInitValue("endDstance")) || 0;
     if (Math.hypot(npc.relativeX - (obj.relativeX ?? 0), npc.relativeY - (obj.relativeY ?? 0)) > reach) return;
     this.fired = true;
-    void EscortModel.Inst()
-      .escortSettle(1)
-      .catch(() => {});
+    void EscortModel.Inst().escortSettle(1);
   }
 
   override onReset(): void {

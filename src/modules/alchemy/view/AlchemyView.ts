@@ -5,6 +5,7 @@ import { CountPicker, capAtLeastOne } from "../../../common/util/CountPicker";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -27,7 +28,7 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyLinks } from "../AlchemyLinks";
-import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
+import { AlchemyEvent, AlchemyModel, AlchemyProto } from "../AlchemyModel";
 
 export const ALCHEMY_VIEW_LAYOUT = "alchemy/view/AlchemyView";
 const TEXT = {
@@ -153,6 +154,7 @@ export class AlchemyView extends BaseView {
       ToastMgr.show(TEXT.CAPACITY, AlchemyConfig.Inst().getBaseCfg(m.lv)?.capacity ?? 0);
     });
     this.exchangeBtn.on(NodeEvents.CLICK, this, this.exchange);
+    BaseModel.actions.watch(this.exchangeBtn, AlchemyProto.EXCHANGE);
     const mask = new Sprite();
     const r = this.box_exp.width / 2;
     mask.graphics.drawCircle(r, r, r, "#000000");

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -10,7 +11,7 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import { BaseView } from "../../../framework/view/BaseView";
-import { AncientBossModel, AncientBossView as Views } from "../AncientBossModel";
+import { AncientBossModel, AncientBossProto, AncientBossView as Views } from "../AncientBossModel";
 import { dialogFrame } from "./ancientBossDialog";
 
 export const ANCIENT_BOSS_BUY_LAYOUT = "ancientboss/view/AncientBossBuyEnergyView";
@@ -33,6 +34,7 @@ export class AncientBossBuyEnergyView extends BaseView {
     this.btnConfirm.label = getText(TEXT.CONFIRM);
     this.btnCancel.label = getText(TEXT.CANCEL);
     this.btnConfirm.on(NodeEvents.CLICK, this, this.onConfirm);
+    BaseModel.actions.watch(this.btnConfirm, AncientBossProto.BUY_ENERGY);
     this.btnCancel.on(NodeEvents.CLICK, this, () => this.close());
   }
 

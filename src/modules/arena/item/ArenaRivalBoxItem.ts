@@ -1,6 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { emptyBox, showUnitIn } from "../../../common/item/unitInBox";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -9,7 +10,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { ArenaModel, type ArenaRival } from "../ArenaModel";
+import { ArenaModel, ArenaProto, type ArenaRival } from "../ArenaModel";
 import { fillRivalButton } from "./arenaRivalButton";
 
 export const ARENA_RIVAL_BOX_LAYOUT = "arena/item/ArenaRivalBoxItem";
@@ -37,6 +38,8 @@ export class ArenaRivalBoxItem extends BaseItem {
     super();
     this.loadScene(ARENA_RIVAL_BOX_LAYOUT);
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
+    // an outranked rival's button sweeps
+    BaseModel.actions.watch(this.btn, ArenaProto.SWEEP);
     this.modelBox.on(NodeEvents.CLICK, this, this.onModel);
   }
 

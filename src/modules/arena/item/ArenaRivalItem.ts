@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -8,7 +9,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { ArenaModel, type ArenaRival } from "../ArenaModel";
+import { ArenaModel, ArenaProto, type ArenaRival } from "../ArenaModel";
 import { fillRivalButton } from "./arenaRivalButton";
 
 export const ARENA_RIVAL_ITEM_LAYOUT = "arena/item/ArenaRivalItem";
@@ -31,6 +32,8 @@ export class ArenaRivalItem extends BaseItem {
     super();
     this.loadScene(ARENA_RIVAL_ITEM_LAYOUT);
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
+    // an outranked rival's button sweeps
+    BaseModel.actions.watch(this.btn, ArenaProto.SWEEP);
     this.aniFlash.interval = FLASH_MS;
     this.aniFlash.on(UIEvents.COMPLETE, this, () => {
       this.aniFlash.visible = false;

@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -13,7 +14,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArenaConfig } from "../ArenaConfig";
-import { ArenaEvent, ArenaModel, ArenaViewId } from "../ArenaModel";
+import { ArenaEvent, ArenaModel, ArenaProto, ArenaViewId } from "../ArenaModel";
 import type { ArenaRivalBoxItem } from "../item/ArenaRivalBoxItem";
 import { ArenaRivalItem } from "../item/ArenaRivalItem";
 import { cdSeconds } from "../PvpLadderModel";
@@ -82,6 +83,7 @@ export class ArenaView extends BaseView {
     );
     this.defendBtn.on(NodeEvents.CLICK, this, this.onDefend);
     this.sweepBtn.on(NodeEvents.CLICK, this, this.onSweep);
+    BaseModel.actions.watch(this.sweepBtn, ArenaProto.SWEEP);
     this.refreshBtn.on(NodeEvents.CLICK, this, this.onRefresh);
   }
 

@@ -4,6 +4,7 @@ import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { CountPicker, capAtMax } from "../../../common/util/CountPicker";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
@@ -15,7 +16,7 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { ArenaJfConfig, type ArenaJfShopRow } from "../ArenaJfConfig";
-import { ArenaJfEvent, ArenaJfModel } from "../ArenaJfModel";
+import { ArenaJfEvent, ArenaJfModel, ArenaJfProto } from "../ArenaJfModel";
 import { shopLeft } from "../item/ArenaJfShopItem";
 
 /** the recharge shop's bulk-exchange scene, borrowed */
@@ -58,6 +59,7 @@ export class ArenaJfShopBuyView extends BaseView {
     this.btn_exchange.labelPadding = "15,0,0,0";
     this.btn_exchange.labelSize = 28;
     this.btn_exchange.on(NodeEvents.CLICK, this, this.exchange);
+    BaseModel.actions.watch(this.btn_exchange, ArenaJfProto.BUY);
   }
 
   override onOpened(param?: unknown): void {

@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { EventScript } from "../../../core/event/EventScript";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -9,7 +10,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CardConfig } from "../CardConfig";
-import { CardEvent, CardModel } from "../CardModel";
+import { CardEvent, CardModel, CardProto } from "../CardModel";
 import { CardItem } from "../item/CardItem";
 
 const TEXT = { CLAIM: 1802, CLAIMED: 1805, NONE_BOUGHT: 1807 } as const;
@@ -30,6 +31,7 @@ export class CardView extends BaseView {
   protected override onViewBuilt(): void {
     this.list.itemRender = CardItem;
     this.btn_get.on(NodeEvents.CLICK, this, () => void CardModel.Inst().req3463());
+    BaseModel.actions.watch(this.btn_get, CardProto.CLAIM_DAILY);
   }
 
   override onOpened(param?: unknown): void {

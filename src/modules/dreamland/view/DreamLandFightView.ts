@@ -1,3 +1,4 @@
+import { FightEndModel, fightEndRecord } from "../../../battle/FightEndModel";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
@@ -127,12 +128,21 @@ export class DreamLandFightView extends BaseView {
     this.updateCoins();
   }
 
-  /** A won map: settle 1; more maps follow the next-map bar; the layer's last map opens 340 and then 565. */
+  /**
+   * A won map: settle 1 on the fight's one road out; more maps follow the next-map bar; the layer's last map
+   * opens 340 and then 565. A failed settle opens 340 with the layer's items so far, whose close leaves the run.
+   */
   private onWin(): void {
-    void this.model.reqSettle(1).then(
-      (body) => this.afterSettle(body),
-      () => this.model.exit(),
-    );
+    const model = this.model;
+    void FightEndModel.Inst().settle<DreamLandSettle>({
+      send: () => model.reqSettle(1),
+      read: (body) => fightEndRecord<DreamLandSettle>(body, true),
+      show: (body) => this.afterSettle(body),
+      showFailed: () => {
+        const param: FightSuccessParam = { ob: model.levelOb, closeHandler: () => model.exit() };
+        CoreLinks.Inst().fns.openView(DreamLandView.SUCCESS, param);
+      },
+    });
   }
 
   private afterSettle(body: DreamLandSettle): void {

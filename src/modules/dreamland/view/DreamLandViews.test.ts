@@ -7,10 +7,11 @@ import { InstanceLink } from "../../../core/map/InstanceLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { modelMgr } from "../../../framework";
-import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
+import type { FightSuccessParam } from "../../fight/view/FightResultTypes";
+import { endFaults, type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { DreamLandConfig } from "../DreamLandConfig";
-import { DreamLandModel } from "../DreamLandModel";
+import { DreamLandEvent, DreamLandModel } from "../DreamLandModel";
 import { buyOffer } from "../item/DreamLandExchangeShopItem";
 import { dreamTables } from "../testing/dreamTables";
 import { DreamLandAttrExtractView } from "./DreamLandAttrExtractView";
@@ -61,6 +62,23 @@ describe("the fight view's kills", () => {
     ];
     expect(drops.map((d) => [d[0], d[3], d[4]])).toEqual([["a", items, [{ i: 60012, v: 2 }]]]);
     expect([dream.boostNum, view.coinLb.text]).toEqual([2, "2"]);
+    view.onClosed();
+  });
+});
+
+describe("the fight view's won map", () => {
+  it.each(endFaults)("a settle $name opens 340 with the layer's items so far; its close leaves", async ({ answer }) => {
+    dream.curMap = DreamLandConfig.Inst().getMapCfg(1);
+    dream.levelOb = [{ i: 60001, v: 2 }];
+    const view = new DreamLandFightView();
+    view.onOpened();
+    DispatcherMgr.Inst().model.event(DreamLandEvent.DREAM_LAND_SUCCESS);
+    await answer(w, 3647);
+    const param = w.params.get(340) as FightSuccessParam;
+    expect([w.calls, param.ob]).toEqual([["open 340"], [{ i: 60001, v: 2 }]]);
+    param.closeHandler!();
+    for (let i = 0; i < 3; i++) await w.road.frame();
+    expect(w.calls.slice(1)).toEqual(["world", "open 381", "3501", "open 561"]);
     view.onClosed();
   });
 });

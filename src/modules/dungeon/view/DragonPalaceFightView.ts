@@ -1,8 +1,9 @@
+import { FightEndModel, fightEndRecord } from "../../../battle/FightEndModel";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
-import type { FightSuccessParam } from "../../fight/view/FightResultTypes";
+import type { FightReward, FightSuccessParam } from "../../fight/view/FightResultTypes";
 import { DungeonLinks } from "../DungeonLinks";
-import { DRAGON_PALACE_FIGHT, DungeonModel, DungeonView } from "../DungeonModel";
+import { DRAGON_PALACE_FIGHT, DungeonModel, type DungeonReply, DungeonView } from "../DungeonModel";
 import { DungeonHudView, WIN_WAIT_MS } from "./DungeonHudView";
 
 export const DRAGON_PALACE_FIGHT_LAYOUT = "dungeon/DragonPalaceFightView";
@@ -39,31 +40,35 @@ export class DragonPalaceFightView extends DungeonHudView {
     super.onClosed(reason);
   }
 
+  /** 3567 on the fight's one road out: a failed or unreadable settlement opens 340 without loot at once. */
   private async settle(): Promise<void> {
     const model = DungeonModel.Inst();
-    let body: Awaited<ReturnType<DungeonModel["dungeonSettlement"]>>;
-    try {
-      body = await model.dungeonSettlement(1);
-    } catch (err) {
-      model.stepFailed("settlement", err);
-      return;
-    }
-    this.flyLoot();
-    getEngine().timer.once(RESULT_DELAY_MS, this, () => {
-      const links = CoreLinks.Inst().fns;
-      const dl = DungeonLinks.Inst().fns;
-      const fid = this.fightIds[0]!;
-      const param: FightSuccessParam = {
-        ob: model.createOb(body.rm),
-        btnHandler: () => {
-          dl.settleAdd(fid);
-          links.closeView(DungeonView.SUCCESS);
-        },
-        sideAddHandler: () => dl.settleAdd(fid),
-        closeHandler: () => model.exit(),
-      };
-      links.openView(DungeonView.SUCCESS, param);
-      this.close();
+    await FightEndModel.Inst().settle<DungeonReply>({
+      send: () => model.dungeonSettlement(1),
+      read: (body) => fightEndRecord<DungeonReply>(body, true),
+      show: (body) => {
+        this.flyLoot();
+        getEngine().timer.once(RESULT_DELAY_MS, this, () => this.result(model.createOb(body.rm)));
+      },
+      showFailed: () => this.result([]),
     });
+  }
+
+  private result(ob: FightReward[]): void {
+    const model = DungeonModel.Inst();
+    const links = CoreLinks.Inst().fns;
+    const dl = DungeonLinks.Inst().fns;
+    const fid = this.fightIds[0]!;
+    const param: FightSuccessParam = {
+      ob,
+      btnHandler: () => {
+        dl.settleAdd(fid);
+        links.closeView(DungeonView.SUCCESS);
+      },
+      sideAddHandler: () => dl.settleAdd(fid),
+      closeHandler: () => model.exit(),
+    };
+    links.openView(DungeonView.SUCCESS, param);
+    this.close();
   }
 }

@@ -4,6 +4,7 @@ import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -29,7 +30,7 @@ import { BuildEvent } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
 import type { DungeonTrialRow } from "../DungeonConfig";
 import { DungeonConfig } from "../DungeonConfig";
-import { DungeonEvent, DungeonModel } from "../DungeonModel";
+import { DungeonEvent, DungeonModel, DungeonProto } from "../DungeonModel";
 import { dungeonBuilding, recommendIndex, trialCost, trialList, upgradeLeft } from "../dungeonTrials";
 import { type DungeonTrialAward, DungeonTrialAwItem } from "../item/DungeonTrialAwItem";
 import { showResCells } from "./showResCells";
@@ -141,6 +142,7 @@ export class DungeonTrialView extends BaseView {
     click(this.maxBtn, () => this.setRate(this.maxRate));
     click(this.goBtn, () => this.onEnter());
     click(this.sweepBtn, () => this.onSweep());
+    BaseModel.actions.watch(this.sweepBtn, DungeonProto.SWEEP);
     click(this.upBtn, () => CoreLinks.Inst().fns.openView(VIEW.UPGRADE));
     click(this.tipBtn, () =>
       CoreLinks.Inst().fns.openView(VIEW.RULES, {

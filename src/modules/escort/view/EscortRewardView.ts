@@ -3,6 +3,7 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
@@ -19,7 +20,7 @@ import { VipModel } from "../../vip/VipModel";
 import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { VqAureoleModel } from "../../vqAureole/VqAureoleModel";
 import { WorldConfig } from "../../world/WorldConfig";
-import { EscortModel } from "../EscortModel";
+import { EscortModel, EscortProto } from "../EscortModel";
 
 export const ESCORT_REWARD_LAYOUT = "escort/EscortRewardView";
 const TEXT = { TIPS: 841, TIPS2: 6600, COUNT: 825, PLAIN: 823, PRIVILEGED: 11204, RULES: 6618, CLOSE: 86 } as const;
@@ -67,6 +68,7 @@ export class EscortRewardView extends BaseView {
   protected override onViewBuilt(): void {
     this.btnLeft.on(NodeEvents.CLICK, this, () => this.claim(0));
     this.btnRight.on(NodeEvents.CLICK, this, this.onPrivileged);
+    BaseModel.actions.watch([this.btnLeft, this.btnRight], EscortProto.REWARD);
     this.btnAdd.on(NodeEvents.CLICK, this, this.onAdd);
     this.btnTips.on(NodeEvents.CLICK, this, () =>
       CoreLinks.Inst().fns.openView(VIEW.RULES, { content: getText(TEXT.RULES), align: "left" }),

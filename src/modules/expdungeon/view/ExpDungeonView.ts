@@ -1,12 +1,13 @@
 import { DungeonDifficultyView } from "../../../common/view/DungeonDifficultyView";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { EscortModel } from "../../escort/EscortModel";
 import { ExpDungeonConfig, type ExpDungeonDifficultyRow } from "../ExpDungeonConfig";
-import { EXP_DUNGEON_FIGHT, ExpDungeonEvent, ExpDungeonModel } from "../ExpDungeonModel";
+import { EXP_DUNGEON_FIGHT, ExpDungeonEvent, ExpDungeonModel, ExpDungeonProto } from "../ExpDungeonModel";
 
 export const EXP_DUNGEON_LAYOUT = "expdungeon/ExpDungeonView";
 const TEXT = { SWEEP: 3503, CHALLENGE: 2007, LOCK: 2013 } as const;
@@ -22,6 +23,12 @@ export class ExpDungeonView extends DungeonDifficultyView<ExpDungeonDifficultyRo
   constructor() {
     super();
     this.loadScene(EXP_DUNGEON_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    super.onViewBuilt();
+    // a cleared difficulty's button sweeps
+    BaseModel.actions.watch(this.btn, ExpDungeonProto.SWEEP);
   }
 
   protected cost(): Pair {

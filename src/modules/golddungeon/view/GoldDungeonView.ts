@@ -1,9 +1,10 @@
 import { DungeonDifficultyView } from "../../../common/view/DungeonDifficultyView";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import { EscortModel } from "../../escort/EscortModel";
 import { GoldDungeonConfig, type GoldDungeonDifficultyRow } from "../GoldDungeonConfig";
-import { GOLD_DUNGEON_FIGHT, GoldDungeonEvent, GoldDungeonModel } from "../GoldDungeonModel";
+import { GOLD_DUNGEON_FIGHT, GoldDungeonEvent, GoldDungeonModel, GoldDungeonProto } from "../GoldDungeonModel";
 
 export const GOLD_DUNGEON_LAYOUT = "golddungeon/GoldDungeonView";
 const TEXT = { SWEEP: 2015, CHALLENGE: 2007 } as const;
@@ -17,6 +18,12 @@ export class GoldDungeonView extends DungeonDifficultyView<GoldDungeonDifficulty
   constructor() {
     super();
     this.loadScene(GOLD_DUNGEON_LAYOUT);
+  }
+
+  protected override onViewBuilt(): void {
+    super.onViewBuilt();
+    // a cleared difficulty's button sweeps
+    BaseModel.actions.watch(this.btn, GoldDungeonProto.SWEEP);
   }
 
   override onOpened(): void {

@@ -1,4 +1,5 @@
 import { EventScript } from "../../../core/event/EventScript";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -11,7 +12,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { fundCountdown, fundDesc, fundPriceLabel, runFundCountdown } from "../fundTexts";
 import { FUND_TEXTS, GrowthFundConfig, type GrowthFundRow } from "../GrowthFundConfig";
-import { FREE, GrowthFundEvent, GrowthFundModel, PAID } from "../GrowthFundModel";
+import { FREE, GrowthFundEvent, GrowthFundModel, GrowthFundProto, PAID } from "../GrowthFundModel";
 import { GrowthFundItem } from "../item/GrowthFundItem";
 
 const TEXT = { CLOSE: 86, NO_TIP: 2700, ALL: 2705, BOUGHT: 2706, NOTHING: 2708 } as const;
@@ -58,6 +59,7 @@ export class GrowthFundView extends BaseView {
     this.btn_close.on(NodeEvents.CLICK, this, () => this.close());
     this.btn_buy.on(NodeEvents.CLICK, this, this.onBuy);
     this.btn_all.on(NodeEvents.CLICK, this, this.onAll);
+    BaseModel.actions.watch(this.btn_all, GrowthFundProto.CLAIM_ALL);
     this.btn_rules.on(NodeEvents.CLICK, this, this.onRules);
   }
 

@@ -4,6 +4,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -18,7 +19,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GuardConfig, idList } from "../GuardConfig";
-import { GuardEvent, GuardModel, GuardView as Views } from "../GuardModel";
+import { GuardEvent, GuardModel, GuardProto, GuardView as Views } from "../GuardModel";
 
 export const GUARD_LAYOUT = "guard/view/GuardView";
 const TEXT = {
@@ -57,6 +58,8 @@ export class GuardView extends BaseView {
 
   protected override onViewBuilt(): void {
     this.btnAction.on(NodeEvents.CLICK, this, this.onAction);
+    // a passed stage's button sweeps
+    BaseModel.actions.watch(this.btnAction, GuardProto.SWEEP);
     this.btnPrev.on(NodeEvents.CLICK, this, () => this.move(-1));
     this.btnNext.on(NodeEvents.CLICK, this, () => this.move(1));
     this.btnTip.on(NodeEvents.CLICK, this, () =>

@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { oddsCell } from "../../../common/item/oddsCell";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { StringUtils } from "../../../core/utils/StringUtils";
@@ -20,7 +21,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { LibraryConfig } from "../LibraryConfig";
-import { LibraryEvent, LibraryModel } from "../LibraryModel";
+import { LibraryEvent, LibraryModel, LibraryProto } from "../LibraryModel";
 
 export const LIBRARY_VIEW_LAYOUT = "library/view/LibraryView";
 const ODDS_VIEW = 64;
@@ -80,6 +81,7 @@ export class LibraryView extends BaseView {
     this.moreBtn.label = getText(TEXT.DRAW, StringUtils.NumberToChinese(more));
     this.oneBtn.on(NodeEvents.CLICK, this, () => this.onDraw(one));
     this.moreBtn.on(NodeEvents.CLICK, this, () => this.onDraw(more));
+    BaseModel.actions.watch([this.oneBtn, this.moreBtn], LibraryProto.DRAW);
     this.oddsBtn.on(NodeEvents.CLICK, this, this.onOdds);
     this.skipCheck.on(NodeEvents.CLICK, this, this.onSkip);
     for (const [ani, atlas, ms] of [

@@ -3,6 +3,7 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { HUB_GREEN, HUB_RED } from "../../../core/open/HubRows";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -24,7 +25,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { TrialTowerInfoItem } from "../item/TrialTowerInfoItem";
 import { type TrialTowerBarrierRow, TrialTowerConfig } from "../TrialTowerConfig";
-import { TrialTowerEvent, TrialTowerModel, TrialTowerView } from "../TrialTowerModel";
+import { TrialTowerEvent, TrialTowerModel, TrialTowerProto, TrialTowerView } from "../TrialTowerModel";
 
 const TEXT = { END: 3024, COST: 3015, CHEST: 3014, FAST: 3013, CHALLENGE: 3004, SWEEP: 3023, NO_PASS: 3028 } as const;
 const SLIDE_DOWN = 271;
@@ -84,6 +85,7 @@ export abstract class TrialTowerBaseView extends BaseView {
     this.listY = this.list.y;
     this.btn_challge.on(NodeEvents.CLICK, this, this.onChallenge);
     this.btn_sd.on(NodeEvents.CLICK, this, this.onSweep);
+    BaseModel.actions.watch(this.btn_sd, TrialTowerProto.SWEEP);
     this.btn_sweep.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(TrialTowerView.SWEEP, this.tid));
     this.on(NodeEvents.CLICK, this, this.hideChest);
     this.btn_sd.label = getText(TEXT.SWEEP);

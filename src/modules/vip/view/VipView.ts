@@ -4,6 +4,7 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -19,7 +20,7 @@ import { VipBtnItem } from "../item/VipBtnItem";
 import type { VipDecData } from "../item/VipDecItem";
 import { VipDecItem } from "../item/VipDecItem";
 import { idList, VipConfig } from "../VipConfig";
-import { VIP_SEEN_ALERT, VipEvent, VipModel } from "../VipModel";
+import { VIP_SEEN_ALERT, VipEvent, VipModel, VipProto } from "../VipModel";
 
 const TEXT = { TITLE: 1616, HINT: 1604, BUY: 1602, BOUGHT: 1607, LOCKED: 1609, ABOVE: 1610 } as const;
 const RECHARGE_UPDATE = "RECHARGE_UPDATE";
@@ -64,6 +65,7 @@ export class VipView extends BaseView {
     this.list_lv.selectEnable = true;
     this.list_lv.selectHandler = new Handler(this, this.onSelectLevel);
     this.btn_buy.on(NodeEvents.CLICK, this, this.buy);
+    BaseModel.actions.watch(this.btn_buy, VipProto.BUY_GIFT);
   }
 
   override onOpened(param?: unknown): void {
