@@ -33,6 +33,7 @@ export const Act10049Refresh = { TIME_OUT: 0, ASKED: 1 } as const;
 const CHECK_MS = 1000;
 const OP = { TARGET: 0, WISH: 1, RATES: 3, WEIGHTS: 5, COSTS: 6 } as const;
 
+/** A number of the option text; 0 when a field is missing or no number. */
 const num = (v: string | undefined): number => Number(v) || 0;
 const entries = (field: string): string[] => (field === "" ? [] : field.split(";").filter((e) => e !== ""));
 
