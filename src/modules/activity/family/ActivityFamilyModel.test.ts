@@ -82,6 +82,31 @@ describe("a family member's model", () => {
     expect([model.ugn(), model.mergeById("ms", undefined)]).toEqual([{ 7: 2 }, []]);
   });
 
+  it.each([
+    {
+      name: "held rows that are no records",
+      held: [null, 4, { id: 1 }],
+      rows: [{ id: 1, p: 2 }],
+      ms: [{ id: 1, p: 2 }],
+    },
+    { name: "a held list that is no list", held: { id: 1 }, rows: [{ id: 2 }], ms: [{ id: 2 }] },
+    { name: "incoming rows that are no records", held: [{ id: 1 }], rows: [null, "x", [3]], ms: [{ id: 1 }] },
+    { name: "incoming rows that are no list", held: [{ id: 1 }], rows: { id: 2 }, ms: [{ id: 1 }] },
+  ])("merges by id over malformed lists: $name", ({ held, rows, ms }) => {
+    model.data = { ms: held };
+    expect(model.mergeById("ms", rows)).toEqual(ms);
+    expect(model.data.ms).toEqual(ms);
+  });
+
+  it.each([
+    { name: "counts that are no numbers are dropped", held: { 1: 2, 3: "x", 4: null }, map: { 1: 2 } },
+    { name: "a list is no count map", held: [1, 2], map: {} },
+    { name: "a text is no count map", held: "x", map: {} },
+  ])("the used-count map over a malformed one: $name", ({ held, map }) => {
+    model.data = { ugn: held };
+    expect([model.ugn(), model.data.ugn]).toEqual([map, map]);
+  });
+
   it("is red on its first-login red before its own test, and never without data", () => {
     let own = false;
     model.familyRed = () => own;

@@ -1,4 +1,5 @@
 import type { ActOptions } from "../../../core/model/BaseModel";
+import { type Kind, k, MISS, newTrail } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { assignDefined } from "../../../core/services/assignDefined";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
@@ -11,6 +12,18 @@ import { activityImage } from "./safeImageName";
 
 /** A list row merged by a key. */
 type Row = Record<string, unknown>;
+
+/** The lists `mergeById` merges: their entries that are no records are dropped. */
+const ROWS = k.list(k.rec({}) as Kind<Row>);
+/** The count maps `ugn` hands out: entries that are no numbers are dropped. */
+const COUNTS = k.map(k.num());
+
+/** A value read through a kind; undefined when missing or unfit. */
+function readKind<T>(kind: Kind<T, boolean>, value: unknown): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  const read = kind.check(value, "", newTrail());
+  return read === MISS ? undefined : read;
+}
 
 /**
  * Base of an activity family's model: one class serves every member, told apart by its `ActivityMember`
@@ -113,14 +126,12 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
    */
   mergeById(listKey: string, rows: unknown, key = "id", whole = false): Row[] {
     const data = (this.data ??= {});
-    const list = Array.isArray(data[listKey]) ? (data[listKey] as Row[]) : [];
+    const list: Row[] = readKind(ROWS, data[listKey]) ?? [];
     data[listKey] = list;
-    if (!Array.isArray(rows)) return list;
-    for (const row of rows) {
-      if (row === null || typeof row !== "object") continue;
-      const at = list.findIndex((r) => r?.[key] === (row as Row)[key]);
-      if (at < 0) list.push({ ...(row as Row) });
-      else if (whole) list[at] = { ...(row as Row) };
+    for (const row of readKind(ROWS, rows) ?? []) {
+      const at = list.findIndex((r) => r[key] === row[key]);
+      if (at < 0) list.push({ ...row });
+      else if (whole) list[at] = { ...row };
       else assignDefined(list[at]!, row);
     }
     return list;
@@ -129,8 +140,8 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
   /** The data's map `ugn` (id to a count the player used), made when missing. */
   ugn(key = "ugn"): Record<string, number> {
     const data = (this.data ??= {});
-    const map = data[key];
-    if (map !== null && typeof map === "object" && !Array.isArray(map)) return map as Record<string, number>;
+    const map = readKind(COUNTS, data[key]);
+    if (map !== undefined) return map;
     const made: Record<string, number> = {};
     data[key] = made;
     return made;

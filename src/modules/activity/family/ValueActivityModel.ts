@@ -1,3 +1,4 @@
+import { type Kind, k, MISS, newTrail } from "../../../core/model/RecordShape";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 
@@ -10,7 +11,11 @@ export type ValueRule = "number" | "firstWhileExists";
 /** A value activity: its id, value rule and update event. */
 export interface ValueMember extends ActivityMember {
   readonly value?: ValueRule;
+  /** what the number may be; by default a finite number not below 0 */
+  readonly kind?: Kind<number>;
 }
+
+const ANY_VALUE = k.num({ min: 0 });
 
 /**
  * The activities without a page or request of their own: while one runs, another system reads its number
@@ -20,16 +25,22 @@ export interface ValueMember extends ActivityMember {
 export class ValueActivityModel extends ActivityFamilyModel<ValueMember> {
   override readonly tag: string = "ValueActivityModel";
 
-  /** The member's number; 0 when the record, template or `op` is missing or not a number. */
+  /** The member's number; 0 when the record, template or `op` is missing or the text does not fit its kind. */
   get value(): number {
     switch (this.member.value) {
       case "number":
-        return Number(this.atmp?.op ?? "") || 0;
+        return this.read(this.atmp?.op);
       case "firstWhileExists":
-        return this.isExist && this.atmp?.op ? this.opNumber(0) : 0;
+        return this.isExist ? this.read(this.opField(0)) : 0;
       default:
         return 0;
     }
+  }
+
+  private read(text: string | undefined): number {
+    if (text === undefined || text === "") return 0;
+    const n = (this.member.kind ?? ANY_VALUE).check(text, "op", newTrail());
+    return n === MISS ? 0 : n;
   }
 
   override get reddot(): boolean {

@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { ActivityMember } from "../ActivityFamilyTypes";
 
@@ -10,13 +12,33 @@ export interface RankPageMember extends ActivityMember {
   readonly rankOp: number | null;
 }
 
+/** Places `k` to `v` of a range. */
+const PlacesShape = { k: k.uint(), v: k.uint() };
+/** A range of places and its rewards: the places under `r` or `rank` (by page), the value needed `n`. */
+const RankRangeShape = {
+  id: k.int(),
+  r: k.rec(PlacesShape).opt(),
+  rank: k.rec(PlacesShape).opt(),
+  n: k.num().opt(),
+  rw: k.list(k.rec(PairShape)).opt(),
+};
+export type RankRangeRow = Infer<typeof RankRangeShape>;
+
+/** A rank page's record: its ranges under `rts` or `tvs`. */
+export const RankPageRecordShape = {
+  ...ActivityRecordShape,
+  rts: k.list(k.rec(RankRangeShape)).opt(),
+  tvs: k.list(k.rec(RankRangeShape)).opt(),
+};
+
 /** A rank page's model: no requests of its own, the record as the base merges it, red only on first login. */
 export class ActRankPageModel extends ActivityFamilyModel<RankPageMember> {
   override readonly tag: string = "ActRankPageModel";
+  protected override readonly recordShape = RankPageRecordShape;
+  declare data: Partial<Infer<typeof RankPageRecordShape>> | undefined;
 
-  get showList(): unknown[] {
-    const list = this.data?.[this.member.listKey];
-    return Array.isArray(list) ? list : [];
+  get showList(): RankRangeRow[] {
+    return this.data?.[this.member.listKey] ?? [];
   }
 
   get itemId(): number {
@@ -28,7 +50,7 @@ export class ActRankPageModel extends ActivityFamilyModel<RankPageMember> {
   }
 
   get w(): string {
-    return String(this.atmp?.w ?? "");
+    return this.atmp?.w ?? "";
   }
 
   override get redEvent(): readonly string[] | null {

@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../../../../common/testing/loadSampleLayouts"
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../../core/view/registerViewTable";
@@ -13,7 +14,9 @@ import { ActivityManager } from "../../ActivityManager";
 import { registerActivityModule } from "../../registerActivityModule";
 import { registerActivityPackages } from "../../registerActivityPackages";
 import { actRecord } from "../../testing/activityFixture";
-import type { Act10006Model } from "./Act10006Model";
+import { fuzzActivity } from "../../testing/activityFuzz";
+import { sandboxActRecord } from "../../testing/sandboxActRecords";
+import { Act10006Model as Act10006 } from "./Act10006Model";
 import { resultRowWidth } from "./view/Act10006SuccesView";
 
 const REWARDS = [
@@ -44,7 +47,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function announce(extra: Record<string, unknown>): Act10006Model {
+function announce(extra: Record<string, unknown>): Act10006 {
   const center = modelMgr.getModel(ActivityCenterModel);
   const rec = actRecord(10006, {
     ty: 1,
@@ -53,7 +56,7 @@ function announce(extra: Record<string, unknown>): Act10006Model {
     ...extra,
   });
   center.pushAct(rec);
-  const model = center.getModel(10006) as Act10006Model;
+  const model = center.getModel(10006) as Act10006;
   model.initData(rec);
   return model;
 }
@@ -96,4 +99,53 @@ describe("the fuse puzzle's model", () => {
   ])("the result row of %i items is %i wide", (n, width) => {
     expect(resultRowWidth(n)).toBe(width);
   });
+
+  it.each([
+    {
+      name: "point rewards that are no records, a bad itg",
+      extra: { rtvl: [null, { id: 4, itg: "x" }], pt: 10 },
+      ids: [4],
+    },
+    { name: "tile kinds that are no records", extra: { ftvl: [null, 3], rtvl: REWARDS, pt: "x" }, ids: [4, 2, 3, 1] },
+  ])("a malformed record throws nothing: $name", ({ extra, ids }) => {
+    const restore = setRecordLog(() => {});
+    try {
+      const model = announce(extra);
+      expect([model.sortedRewards().map((r) => r.id), model.getLineInfo(1), model.reddot]).toEqual([
+        ids,
+        undefined,
+        true,
+      ]);
+    } finally {
+      restore();
+    }
+  });
+
+  it("a settle reply whose points or items do not fit opens no result dialog with them", () => {
+    vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
+    const opened: unknown[] = [];
+    CoreLinks.Inst().use({ openView: (id, param) => void opened.push([id, param]) });
+    const model = announce({});
+    const restore = setRecordLog(() => {});
+    try {
+      model.updateByServer({ ied: 1, ppt: "x", ob: [null] });
+      model.updateByServer({ ied: 1, ppt: 40, ob: [null, { i: 60001, v: 4 }] });
+    } finally {
+      restore();
+    }
+    expect(opened).toEqual([[722, { ob: [{ k: 60001, v: 4 }], jf: 40 }]]);
+  });
+
+  it("takes the sandbox's record in every malformed form without a fault", async () => {
+    const faults = await fuzzActivity({
+      cls: Act10006,
+      record: sandboxActRecord(10006),
+      probe: (m) => {
+        m.sortedRewards();
+        for (const kind of m.getLineList) m.getLineInfo(kind.type);
+        m.familyRed();
+      },
+    });
+    expect(faults).toEqual([]);
+  }, 120_000);
 });

@@ -1,18 +1,47 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import type { FuseKind } from "./FuseBoard";
 
 /** A point reward: points needed and its items. */
-export interface FusePointReward {
-  id: number;
-  itg: number;
-  rw?: Pair[];
-}
+const PointRewardShape = { id: k.int(), itg: k.num().or(0), rw: k.list(k.rec(PairShape)).opt() };
+export type FusePointReward = Infer<typeof PointRewardShape>;
+
+/** The openings of a tile kind at one rotation: 1 up, 2 right, 3 down, 4 left. */
+const openings = () => k.list(k.int({ min: 1, max: 4 }), { max: 4 }).opt();
+/** A tile kind: draw weight, guaranteed count (a board holds 36 tiles), skins and openings by rotation. */
+const FuseKindShape = {
+  type: k.int(),
+  wt: k.uint().opt(),
+  min: k.uint({ max: 36 }).opt(),
+  wpic: k.str().opt(),
+  rpic: k.str().opt(),
+  ypic: k.str().opt(),
+  rt1: openings(),
+  rt2: openings(),
+  rt3: openings(),
+  rt4: openings(),
+};
+
+/** The fuse puzzle's record and replies: free games played, this game's and all points, claimed rewards. */
+export const Act10006RecordShape = {
+  ...ActivityRecordShape,
+  frn: k.uint().opt(),
+  ppt: k.num().opt(),
+  pt: k.num().opt(),
+  hg: k.list(k.int()).opt(),
+  rtvl: k.list(k.rec(PointRewardShape)).opt(),
+  ftvl: k.list(k.rec(FuseKindShape)).opt(),
+  /** 1: the reply settled a game */
+  ied: k.int().opt(),
+};
+type Act10006Record = Partial<Infer<typeof Act10006RecordShape>>;
 
 /** The result dialog's data: the game's items and points. */
 export interface FuseResult {
@@ -36,6 +65,8 @@ export const AW_STATE = { GOT: 0, PENDING: 1, CLAIMABLE: 2 } as const;
  */
 export class Act10006Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10006Model";
+  protected override readonly recordShape = Act10006RecordShape;
+  declare data: Act10006Record | undefined;
   /** a game runs on the page */
   isPlay = false;
 
@@ -64,38 +95,37 @@ export class Act10006Model extends ActivityFamilyModel {
   }
 
   get frn(): number {
-    return Number(this.data?.frn) || 0;
+    return this.data?.frn ?? 0;
   }
 
   get ppt(): number {
-    return Number(this.data?.ppt) || 0;
+    return this.data?.ppt ?? 0;
   }
 
   get pt(): number {
-    return Number(this.data?.pt) || 0;
+    return this.data?.pt ?? 0;
   }
 
   get w(): string {
-    return String(this.atmp?.w ?? "");
+    return this.atmp?.w ?? "";
   }
 
   get showList(): FusePointReward[] {
-    return Array.isArray(this.data?.rtvl) ? (this.data.rtvl as FusePointReward[]) : [];
+    return this.data?.rtvl ?? [];
   }
 
   get getLineList(): FuseKind[] {
-    return Array.isArray(this.data?.ftvl) ? (this.data.ftvl as FuseKind[]) : [];
+    return this.data?.ftvl ?? [];
   }
 
   getLineInfo(type: number): FuseKind | undefined {
-    return this.getLineList.find((k) => Number(k.type) === type);
+    return this.getLineList.find((kind) => kind.type === type);
   }
 
   getAwState(id: number): number {
-    const hg = Array.isArray(this.data?.hg) ? (this.data.hg as number[]) : [];
-    if (hg.includes(id)) return AW_STATE.GOT;
+    if (this.data?.hg?.includes(id)) return AW_STATE.GOT;
     const row = this.showList.find((r) => r.id === id);
-    return row !== undefined && this.pt >= Number(row.itg) ? AW_STATE.CLAIMABLE : AW_STATE.PENDING;
+    return row !== undefined && this.pt >= row.itg ? AW_STATE.CLAIMABLE : AW_STATE.PENDING;
   }
 
   /** Free games left. */
@@ -111,7 +141,7 @@ export class Act10006Model extends ActivityFamilyModel {
 
   /** Point rewards sorted in place: claimable first, then pending, then claimed; ties by points. */
   sortedRewards(): FusePointReward[] {
-    return this.showList.sort((a, b) => this.getAwState(b.id) - this.getAwState(a.id) || Number(a.itg) - Number(b.itg));
+    return this.showList.sort((a, b) => this.getAwState(b.id) - this.getAwState(a.id) || a.itg - b.itg);
   }
 
   req2115(type: 1 | 2): Promise<ActivityRecord> {
@@ -131,13 +161,9 @@ export class Act10006Model extends ActivityFamilyModel {
   }
 
   /** A settled game opens the result dialog wherever the player is, then the items and the update event. */
-  override customUpdate(record: ActivityRecord): void {
-    if (Number(record.ied) === 1) {
-      const ob = Array.isArray(record.ob) ? (record.ob as { i: number; v: number }[]) : [];
-      const result: FuseResult = {
-        ob: ob.map((o) => ({ k: Number(o.i), v: Number(o.v) })),
-        jf: Number(record.ppt) || 0,
-      };
+  override customUpdate(record: Act10006Record): void {
+    if (record.ied === 1 && record.ppt !== undefined) {
+      const result: FuseResult = { ob: (record.ob ?? []).map((o) => ({ k: o.i, v: o.v })), jf: record.ppt };
       CoreLinks.Inst().fns.openView(this.member.extras!.resultView as number, result);
     }
     super.customUpdate(record);

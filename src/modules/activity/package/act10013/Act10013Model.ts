@@ -1,4 +1,5 @@
 import { serverNow } from "../../../../core/avatar/serverNow";
+import { k, MISS, newTrail } from "../../../../core/model/RecordShape";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { getEngine } from "../../../../engine/Engine";
@@ -9,6 +10,12 @@ export const ACT10013: ActivityMember = { id: 10013 };
 
 const TEXT_TOO_SHORT = 6200;
 const SECOND = 1000;
+/** A share time in whole seconds: the host's recorder is started with the longest. */
+const SECONDS = k.uint({ max: 3600 });
+const seconds = (text: string): number => {
+  const n = text === "" ? MISS : SECONDS.check(text, "op", newTrail());
+  return n === MISS ? 0 : n;
+};
 
 /**
  * The game recording: no page; each tap of its entrance starts the host's recorder, or, once the recording has
@@ -26,7 +33,7 @@ export class Act10013Model extends ActivityFamilyModel {
 
   private shareTimes(): [number, number] {
     const [min = "", max = ""] = this.opField(1).split(",");
-    return [Number(min) || 0, Number(max) || 0];
+    return [seconds(min), seconds(max)];
   }
 
   get minShareTime(): number {

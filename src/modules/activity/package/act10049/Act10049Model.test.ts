@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { Engine } from "../../../../engine/Engine";
@@ -9,6 +10,8 @@ import { createTestEngine } from "../../../../engine/testing/createTestEngine";
 import { modelMgr, socket } from "../../../../framework";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { openTestActivity, testActivityClass } from "../../testing/activityFixture";
+import { fuzzActivity } from "../../testing/activityFuzz";
+import { sandboxActRecord } from "../../testing/sandboxActRecords";
 import { Act10049Model } from "./Act10049Model";
 
 const NOW = Date.UTC(2026, 5, 10, 12);
@@ -218,4 +221,52 @@ describe("the partner draw model 10049", () => {
     if (seen) model.isRed = false;
     expect(model.reddot).toBe(red);
   });
+
+  const HELD = [
+    [1002, 70002],
+    [1003, 70003],
+    [1005, 70005],
+  ];
+  it.each([
+    {
+      name: "a card of the board that is no record is left out",
+      body: { rp: [null, card(1004, 2)] },
+      board: [[1004, 0]],
+    },
+    { name: "a drawn card that is no record", body: { pv: "x", np: [null] }, board: HELD },
+    {
+      name: "partner rows that are no records are left out",
+      body: { t1vo: [null, 7], t2vo: [{ id: "x" }] },
+      board: [
+        [1002, 0],
+        [1003, 0],
+        [1005, 0],
+      ],
+    },
+    { name: "a board that is no list", body: { rp: { pi: 1 }, r: "x", pn: -1 }, board: HELD },
+  ])("a malformed reply throws nothing: $name", ({ body, board }) => {
+    const restore = setRecordLog(() => {});
+    try {
+      const model = open();
+      model.updateData(body);
+      model.getShowGailv(4);
+      expect([model.getPartnerList().map((c) => [c.pi, c.si]), model.getRate(), model.getPn()]).toEqual([board, 1, 1]);
+    } finally {
+      restore();
+    }
+  });
+
+  it("takes the sandbox's record in every malformed form without a fault", async () => {
+    const faults = await fuzzActivity({
+      cls: Act10049Model,
+      record: sandboxActRecord(10049, NOW),
+      probe: (m) => {
+        m.updateData({ pv: card(1002, 1, 1), np: [1002] }, false, false);
+        for (let q = 0; q < 7; q++) m.getShowGailv(q);
+        m.getWishList();
+        m.getCostNum(m.getPn());
+      },
+    });
+    expect(faults).toEqual([]);
+  }, 120_000);
 });

@@ -1,17 +1,17 @@
 import { serverNow } from "../../../../core/avatar/serverNow";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../../../core/reward/RewardShowTypes";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
-import type { ActivityRecord } from "../../ActivityTableTypes";
+import { ActivityRecordShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
-import type { Act10049Card, Act10049DrawEvent, Act10049Partner, Act10049Shards } from "./Act10049Types";
+import type { Act10049Card, Act10049DrawEvent } from "./Act10049Types";
 
 /** Model-channel events of `Act10049Model`. */
 export const Act10049Event = {
@@ -33,9 +33,40 @@ export const Act10049Refresh = { TIME_OUT: 0, ASKED: 1 } as const;
 const CHECK_MS = 1000;
 const OP = { TARGET: 0, WISH: 1, RATES: 3, WEIGHTS: 5, COSTS: 6 } as const;
 
-const num = (v: unknown): number => Number(v) || 0;
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** A number of the option text; 0 when a field is missing or no number. */
+const num = (v: string | undefined): number => Number(v) || 0;
 const entries = (field: string): string[] => (field === "" ? [] : field.split(";").filter((e) => e !== ""));
+
+/** A card of the board: partner `pi`, shards entry `di`, `ig` non-zero once drawn, `isf` 1 shows "new". */
+const CardShape = { pi: k.int(), di: k.int(), ig: k.int().or(0), isf: k.int().or(0) };
+/** A partner that can lie on the board: its quality `q` and shard item `r`. */
+const PartnerShape = { pid: k.int(), q: k.int().or(0), r: k.int().or(0) };
+/** The shards `n` one draw of the entry pays. */
+const ShardsShape = { id: k.int(), n: k.uint().opt() };
+
+/** The partner draw's record and its replies (a board holds three cards). */
+export const Act10049RecordShape = {
+  ...ActivityRecordShape,
+  /** the board's end time (server ms) */
+  rt: k.num().opt(),
+  /** the rate of the last draw, the draw number on the board */
+  r: k.uint({ min: 1, max: 1000 }).opt(),
+  pn: k.uint({ min: 1, max: 1000 }).opt(),
+  /** wished partner's index in the wish list, -1 none */
+  wid: k.int().opt(),
+  /** the wish progress */
+  dn: k.uint().opt(),
+  rp: k.list(k.rec(CardShape), { max: 12 }).opt(),
+  t1vo: k.list(k.rec(PartnerShape)).opt(),
+  t2vo: k.list(k.rec(ShardsShape)).opt(),
+  /** the drawn card, as it now lies on the board */
+  pv: k.rec(CardShape).opt(),
+  /** partners newly obtained by the draw */
+  np: k.list(k.int()).opt(),
+};
+
+type Act10049Record = Partial<Infer<typeof Act10049RecordShape>>;
+type Card = Infer<typeof CardShape>;
 
 /**
  * The partner draw 10049 (tab 1860 of the draw hub): three partner cards on a board, one drawn a time at a
@@ -44,6 +75,8 @@ const entries = (field: string): string[] => (field === "" ? [] : field.split(";
  */
 export class Act10049Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10049Model";
+  protected override readonly recordShape = Act10049RecordShape;
+  declare data: Act10049Record | undefined;
   /** the rate chosen on the page; null while the page is closed */
   rate: number | null = null;
   /** not looked at since the game was entered */
@@ -71,15 +104,15 @@ export class Act10049Model extends ActivityFamilyModel {
   }
 
   getRt(): number {
-    return num(this.data?.rt);
+    return this.data?.rt ?? 0;
   }
 
   getPn(): number {
-    return num(this.data?.pn) || 1;
+    return this.data?.pn ?? 1;
   }
 
   getRate(): number {
-    return this.rate ?? (num(this.data?.r) || 1);
+    return this.rate ?? this.data?.r ?? 1;
   }
 
   getMaxRate(): number {
@@ -90,13 +123,13 @@ export class Act10049Model extends ActivityFamilyModel {
   private costs(): { pn: number; cost: Pair }[] {
     return entries(this.op(OP.COSTS)).map((e) => {
       const [pn = "", pair = ""] = e.split(",");
-      return { pn: num(pn), cost: Utils.toPair(pair) };
+      return { pn: Number(pn) || 0, cost: Utils.toPair(pair) };
     });
   }
 
   /** The activity's currency: the item of the first cost entry. */
   getHeadRes(): number {
-    return num(this.costs()[0]?.cost.k);
+    return Number(this.costs()[0]?.cost.k) || 0;
   }
 
   /** The cost of one draw at rate 1 at draw number `pn`. */
@@ -118,37 +151,33 @@ export class Act10049Model extends ActivityFamilyModel {
     return num(this.op(OP.TARGET));
   }
 
-  private partnerRow(pid: number): Act10049Partner | undefined {
-    return listOf<Act10049Partner>(this.data?.t1vo).find((r) => num(r.pid) === pid);
+  private partnerRow(pid: number) {
+    return this.data?.t1vo?.find((r) => r.pid === pid);
   }
 
   getPartnerQua(pid: number): number {
-    return num(this.partnerRow(pid)?.q);
+    return this.partnerRow(pid)?.q ?? 0;
   }
 
   getPartnerConsumeId(pid: number): number {
-    return num(this.partnerRow(pid)?.r);
+    return this.partnerRow(pid)?.r ?? 0;
   }
 
   getPartnerConsumeNum(di: number): number {
-    return num(listOf<Act10049Shards>(this.data?.t2vo).find((r) => num(r.id) === di)?.n);
+    return this.data?.t2vo?.find((r) => r.id === di)?.n ?? 0;
   }
 
   /** The board's cards in order, each with its shard item and the shards one draw of it pays. */
   getPartnerList(): Act10049Card[] {
-    return listOf<Record<string, unknown>>(this.data?.rp).map((c, index) => {
-      const pi = num(c.pi);
-      const di = num(c.di);
-      return {
-        di,
-        pi,
-        ig: num(c.ig),
-        isf: num(c.isf) === 1,
-        si: this.getPartnerConsumeId(pi),
-        sn: this.getPartnerConsumeNum(di),
-        index,
-      };
-    });
+    return (this.data?.rp ?? []).map(({ pi, di, ig, isf }, index) => ({
+      di,
+      pi,
+      ig,
+      isf: isf === 1,
+      si: this.getPartnerConsumeId(pi),
+      sn: this.getPartnerConsumeNum(di),
+      index,
+    }));
   }
 
   getQuaWeight(q: number): number {
@@ -170,29 +199,33 @@ export class Act10049Model extends ActivityFamilyModel {
 
   // ---- merging
 
-  /** Applies a reply key by key in its order; then the check, the items and the update event. */
-  updateData(reply: ActivityRecord, raise = true, show = true): void {
-    const data = (this.data ??= {});
+  /**
+   * Applies a reply, read through the record shape, key by key in its order (the drawn card `pv` is placed on
+   * the board it came with, before a new board `rp`); then the check, the items and the update event.
+   */
+  updateData(body: unknown, raise = true, show = true, proto?: number): Act10049Record {
+    const reply: Act10049Record = this.readRecord(body, proto);
+    const data: Record<string, unknown> = (this.data ??= {});
     for (const [key, value] of Object.entries(reply)) {
-      if (key === "pv") this.replaceCard(value);
+      if (value === undefined) continue;
+      if (key === "pv") this.replaceCard(value as Card);
       else if (key === "np") {
-        const ids = listOf<unknown>(value).map(num);
-        for (const c of listOf<Record<string, unknown>>(data.rp)) if (ids.includes(num(c.pi))) c.isf = 0;
+        const ids = value as number[];
+        for (const c of this.data.rp ?? []) if (ids.includes(c.pi)) c.isf = 0;
         data.np = value;
       } else data[key] = value;
     }
     if (this.getRt() > serverNow()) this.startCheck();
-    const ob = listOf<ObtainedItem>(reply.ob);
+    const ob = reply.ob ?? [];
     if (show && ob.length > 0) RewardShow.showItems(ob);
     if (raise) this.event(Act10049Event.ACT10049_UPDATE);
+    return reply;
   }
 
-  private replaceCard(card: unknown): void {
-    if (card === null || typeof card !== "object") return;
-    const rp = listOf<Record<string, unknown>>(this.data?.rp);
-    const pi = num((card as Record<string, unknown>).pi);
-    const at = rp.findIndex((c) => num(c.pi) === pi);
-    if (at >= 0) rp[at] = { ...(card as Record<string, unknown>) };
+  private replaceCard(card: Card): void {
+    const rp = this.data?.rp ?? [];
+    const at = rp.findIndex((c) => c.pi === card.pi);
+    if (at >= 0) rp[at] = { ...card };
   }
 
   // ---- requests
@@ -200,28 +233,28 @@ export class Act10049Model extends ActivityFamilyModel {
   /** Draws at `rate`; raises only the draw event, with the drawn card's board position before the merge. */
   async req2168(rate: number): Promise<void> {
     const before = this.getRt();
-    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.draw!, { rate });
-    const body = reply ?? {};
-    const drawn = body.pv as { pi?: unknown } | undefined;
-    const index = drawn === undefined ? -1 : this.getPartnerList().findIndex((c) => c.pi === num(drawn.pi));
-    const isRef = num(body.rt) > before;
-    this.isNewPartner = isRef && drawn !== undefined && listOf<unknown>(body.np).map(num).includes(num(drawn.pi));
-    this.updateData(body, false, false);
-    const ev: Act10049DrawEvent = { index, isRef, ob: listOf<ObtainedItem>(body.ob) };
+    const proto = ACT10049.requests!.draw!;
+    const body: Act10049Record = this.readRecord(await BaseModel.act<unknown>(proto, { rate }), proto);
+    const drawn = body.pv;
+    const index = drawn === undefined ? -1 : this.getPartnerList().findIndex((c) => c.pi === drawn.pi);
+    const isRef = (body.rt ?? 0) > before;
+    this.isNewPartner = isRef && drawn !== undefined && (body.np ?? []).includes(drawn.pi);
+    this.updateData(body, false, false, proto);
+    const ev: Act10049DrawEvent = { index, isRef, ob: body.ob ?? [] };
     this.event(Act10049Event.ACT10049_DRAW_EVENT, ev);
   }
 
   /** Deals the board anew (`Act10049Refresh`); raises only the new-board event. */
   async req2169(type: number): Promise<void> {
-    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.newBoard!, { type });
-    this.updateData(reply ?? {}, false, true);
+    const proto = ACT10049.requests!.newBoard!;
+    this.updateData(await BaseModel.act<unknown>(proto, { type }), false, true, proto);
     this.event(Act10049Event.ACT10049_REF_END);
   }
 
   /** Picks the wished partner by its index in the wish list. */
   async req2170(index: number): Promise<void> {
-    const reply = await BaseModel.act<ActivityRecord>(ACT10049.requests!.wish!, { index });
-    this.updateData(reply ?? {});
+    const proto = ACT10049.requests!.wish!;
+    this.updateData(await BaseModel.act<unknown>(proto, { index }), true, true, proto);
     this.event(Act10049Event.ACT10049_UPDATE);
   }
 

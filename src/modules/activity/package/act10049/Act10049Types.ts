@@ -18,19 +18,6 @@ export interface Act10049Card {
   index: number;
 }
 
-/** A partner that can lie on the board: its quality and shard item. */
-export interface Act10049Partner {
-  pid: number;
-  q: number;
-  r: number;
-}
-
-/** The shards one draw pays, by id. */
-export interface Act10049Shards {
-  id: number;
-  n?: number;
-}
-
 /** `ACT10049_DRAW_EVENT`: the drawn card's board position (-1 unknown), whether the board was dealt anew. */
 export interface Act10049DrawEvent {
   index: number;
