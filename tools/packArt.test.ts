@@ -117,20 +117,6 @@ describe("stand-in art from layouts", () => {
     expect(Object.keys(specsOf(root)).sort()).toEqual(Object.keys(expected).sort());
   });
 
-  it("a tab's skin is one button's share of the row; a tab without labels gives its skin no size", () => {
-    const specs = specsOf(
-      layout(
-        node("Tab", { skin: "com/btn_tab.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
-        node("Tab", { skin: "com/btn_tab2.png", width: 560, height: 56 }),
-        // a plain button stretching the same skin wider leaves the tab's buttons their share
-        node("Button", { skin: "com/btn_tab.png", width: 310, height: 64 }),
-      ),
-    );
-    expect([specs["com/btn_tab.png"]?.width, specs["com/btn_tab.png"]?.height]).toEqual([180, 64]);
-    // without labels (the code sets them): as many as fit twice as wide as high, 560 / 112 = 5
-    expect(specs["com/btn_tab2.png"]?.width).toBe(112);
-  });
-
   it("a picture the code lists beside a system id is named by that system's row", () => {
     const art = new ArtCollector();
     art.addConfig({ open_open: { key: { systemid: 0, name: 1 }, fields: { 68: [68, "设置"] } } });

@@ -85,24 +85,6 @@ function textTone(siblings: LayoutNode[]): "light" | "dark" {
   return dark > light ? "light" : "dark";
 }
 
-/** One button's size of a tab row laid out with `labels`: the row shared out, less the spaces between. */
-function tabItemSize(
-  p: Record<string, unknown>,
-  width: number | null,
-  height: number | null,
-): { width: number | null; height: number | null } {
-  // labels set by the code: as many buttons as fit twice as wide as high, so the row holds them whatever they are
-  const given = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
-  const across = p.direction === "vertical" ? height : width;
-  const deep = p.direction === "vertical" ? width : height;
-  const n = given > 0 ? given : across !== null && deep !== null ? Math.max(2, Math.floor(across / (2 * deep))) : 0;
-  if (n === 0) return { width: null, height: null };
-  const space = num(p.space) ?? 0;
-  const share = (total: number | null) =>
-    total === null ? null : Math.max(1, Math.floor((total - space * (n - 1)) / n));
-  return p.direction === "vertical" ? { width, height: share(height) } : { width: share(width), height };
-}
-
 function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
   const base = skin.slice(skin.lastIndexOf("/") + 1);
   // "_zz" marks the dimmed background of a dialog in this package's names
@@ -125,8 +107,6 @@ export class ArtCollector {
   private readonly stateVotes = new Map<string, Map<number, number>>();
   /** the systems' names from the open table, by system id */
   private readonly systemNames = new Map<number, string>();
-  /** the narrowest share of a tab row each tab skin dresses: its buttons draw at the skin's own width */
-  private readonly tabShares = new Map<string, number>();
   /** pictures the code lists beside a system id ("[4, \"home/menuicon/btn_zjm_bg.png\""): a menu's entries */
   private readonly systemArt = new Map<string, number>();
 
@@ -158,10 +138,6 @@ export class ArtCollector {
     old.width = Math.max(old.width, size.width ?? 0);
     old.height = Math.max(old.height, size.height ?? 0);
     old.states = Math.max(old.states, states);
-  }
-
-  private keepTabShare(skin: string, width: number): void {
-    this.tabShares.set(skin, Math.min(width, this.tabShares.get(skin) ?? width));
   }
 
   /**
@@ -216,11 +192,7 @@ export class ArtCollector {
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
           if (given !== null) this.voteStates(skin, given);
-          // a tab's skin dresses each of its buttons: one button's share of the row, not the whole row
-          const group = type === "Tab" || type === "RadioGroup";
-          const item = group ? tabItemSize(p, width, height) : { width, height };
-          this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
-          if (group && item.width !== null) this.keepTabShare(skin, item.width);
+          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");
@@ -679,11 +651,6 @@ export class ArtCollector {
   }
 
   list(): ArtSpec[] {
-    // a tab's buttons take the skin's width, so a row's share wins over the larger sizes plain buttons stretch it to
-    for (const [path, width] of this.tabShares) {
-      const spec = this.specs.get(path);
-      if (spec !== undefined) spec.width = width;
-    }
     // a menu's picture named beside its system's id says which system it opens
     for (const [path, id] of this.systemArt) {
       const spec = this.specs.get(path);
