@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
 import type { NetTestKit } from "../../framework/testing/createNetTestKit";
@@ -5,7 +6,9 @@ import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../item/testing/loadTables";
 import { BaseModel } from "../model/BaseModel";
+import { setRecordLog } from "../model/readRecord";
 import { createModelRoad, type ModelRoad } from "../model/testing/createModelRoad";
+import { fuzzModel } from "../model/testing/recordFuzz";
 import { SystemOpen } from "../open/SystemOpen";
 import { RewardShow } from "../reward/RewardShow";
 import { CoreLinks, type LinkedView } from "../view/CoreLinks";
@@ -365,5 +368,54 @@ describe("AlertModel preview popups", () => {
     expect(alert.systemPreviewTotalRed()).toBe(true);
     systems.delete(43);
     expect([alert.systemPreviewTotalRed(), alert.systemPreviewShow()]).toEqual([false, false]);
+  });
+});
+
+describe("AlertModel records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+  const probe = (m: AlertModel) => {
+    m.getNotTip(12);
+    m.needNotTip(12);
+    m.getSkipAni(1);
+    m.getDecomposeVo(2);
+    m.systemAniFly(30);
+    m.getPreviewTimeVo(7);
+    m.getPreviewList();
+    m.systemPreviewTotalRed();
+    m.systemPreviewShow();
+    m.checkSystemAni();
+    m.updateWaitPopList(true);
+  };
+
+  it.each([
+    {
+      name: "the fields an update overwrites",
+      pushes: { 3383: { sane: [30, 44, 10], hgop: [1], bfs: [70], ...sample(3389) } },
+      state: (m: AlertModel) => m.data,
+    },
+    {
+      name: "the merged maps and previews",
+      pushes: {
+        3383: { tm: { 3: 1 }, usm: { 1: 1 }, ucm: { 2: "q5" }, ugpv: [{ id: 7, t: 1, nt: 5 }], ob: [{ i: 1, v: 2 }] },
+      },
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: AlertModel, load: { 3381: sample(3381) }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it("a malformed update keeps what the record held", async () => {
+    const alert = await loadAlert(sample(3381));
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    serve(3383, { tm: null, sane: "x", ugpv: [null, { id: 7, t: 1 }], usm: { 1: "a", 2: 1 } });
+    restore();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect([alert.data.tm, alert.data.sane, alert.data.gpv, alert.data.sm]).toEqual([
+      { 12: 1 },
+      [30, 44],
+      [{ id: 7, t: 1 }],
+      { 2: 1 },
+    ]);
   });
 });

@@ -5,22 +5,25 @@ import type { ConfigTable } from "../config/ConfigTable";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { part } from "../model/readRecord";
 import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
 import { RewardShow } from "../reward/RewardShow";
-import type { ObtainedItem } from "../reward/RewardShowTypes";
 import { isUnsafeKey } from "../services/isUnsafeKey";
 import { CoreLinks } from "../view/CoreLinks";
 import { AlertEvent } from "./AlertEvents";
 import { AlertLinks } from "./AlertLinks";
-import type {
-  AlertData,
-  FlyIconPosition,
-  ForetellRow,
-  PicRow,
-  PreviewRow,
-  PreviewTime,
-  SystemAniParam,
+import {
+  type AlertData,
+  AlertShape,
+  type AlertUpdate,
+  AlertUpdateShape,
+  type FlyIconPosition,
+  type ForetellRow,
+  type PicRow,
+  type PreviewRow,
+  type PreviewTime,
+  type SystemAniParam,
 } from "./AlertModelTypes";
 
 const PROTO = { LOAD: 3381, SELECT: 3382, PUSH: 3383, SYS_ANI: 3384, PREVIEW_GIFT: 3385, SKIP_ANI: 3386 } as const;
@@ -69,6 +72,22 @@ export class AlertModel extends BaseModel {
     DispatcherMgr.Inst().model.off(ModelEvent.LOAD_COMPLETE, this, this.onLoadComplete);
   }
 
+  protected override readonly recordSpecs = {
+    [PROTO.LOAD]: part(AlertShape),
+    ...Object.fromEntries(
+      [
+        PROTO.SELECT,
+        PROTO.PUSH,
+        PROTO.SYS_ANI,
+        PROTO.PREVIEW_GIFT,
+        PROTO.SKIP_ANI,
+        PROTO_POPUP,
+        PROTO_DECOMPOSE,
+        PROTO_SERVERS,
+      ].map((proto) => [proto, part(AlertUpdateShape)]),
+    ),
+  };
+
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [[PROTO.PUSH, this.onPush]];
   }
@@ -76,7 +95,7 @@ export class AlertModel extends BaseModel {
   // The base holds the 3383 pushes until the record is in, so none is applied to the record the reply replaces.
   protected override load(): Promise<unknown> {
     return this.fetch<AlertData>(PROTO.LOAD).then((body) => {
-      this.data = isRecord(body) ? body : {};
+      this.data = body;
     });
   }
 
@@ -186,29 +205,29 @@ export class AlertModel extends BaseModel {
   // ---- updates -----------------------------------------------------------------------------------------------
 
   /** Applies an update of a reply or push, then tells the listeners and shows the obtained items. */
-  applyUpdate(update: unknown): void {
-    if (!isRecord(update)) return;
+  applyUpdate(update: AlertUpdate): void {
     const data = this.data;
     for (const key of Object.keys(update)) {
       if (isUnsafeKey(key)) continue;
       const value = update[key];
       if (key === "tm") {
         // An empty map clears every do-not-remind value, local ones included.
-        if (isRecord(value) && Object.keys(value).length === 0) data.tm = {};
-        data.tm = setKeys(data.tm, value);
+        const tm = value as Record<string, number>;
+        if (Object.keys(tm).length === 0) data.tm = {};
+        data.tm = setKeys(data.tm, tm);
       } else if (key === "usm") {
-        data.sm = setKeys(data.sm, value);
+        data.sm = setKeys(data.sm, value as Record<string, number>);
       } else if (key === "ucm") {
-        data.cm = setKeys(data.cm, value);
+        data.cm = setKeys(data.cm, value as Record<string, string>);
       } else if (key === "ugpv") {
-        this.mergePreviewTimes(value);
+        this.mergePreviewTimes(value as PreviewTime[]);
         this.updateWaitPopList(false);
       } else {
         data[key] = value;
       }
     }
     this.event(AlertEvent.ALERT_DATA_CHANGE);
-    if (update.ob) RewardShow.showItems(update.ob as ObtainedItem[]);
+    if (update.ob) RewardShow.showItems(update.ob);
     if ("hgop" in update) this.event(AlertEvent.SYSTEM_PREVIEW_UPDATE);
   }
 
@@ -314,12 +333,12 @@ export class AlertModel extends BaseModel {
     this.updateWaitPopList(true);
   }
 
-  private onPush(msg: NetMessage): void {
-    this.applyUpdate(msg.body);
+  private onPush(msg: NetMessage<AlertUpdate>): void {
+    this.applyUpdate(msg.body ?? {});
   }
 
   private request(proto: number, body: unknown): Promise<void> {
-    return this.fetch(proto, body).then((reply) => this.applyUpdate(reply));
+    return this.fetch<AlertUpdate>(proto, body).then((reply) => this.applyUpdate(reply));
   }
 
   /** Whether a preview gift is claimed (its id is in `hgop`). */
@@ -327,10 +346,9 @@ export class AlertModel extends BaseModel {
     return (this.data.hgop ?? []).includes(previewId);
   }
 
-  private mergePreviewTimes(value: unknown): void {
-    if (!Array.isArray(value)) return;
+  private mergePreviewTimes(value: readonly PreviewTime[]): void {
     const list = (this.data.gpv ??= []);
-    for (const entry of value as PreviewTime[]) {
+    for (const entry of value) {
       const at = list.findIndex((e) => e.id === entry.id);
       if (at >= 0) list[at] = entry;
       else list.push(entry);
@@ -338,14 +356,9 @@ export class AlertModel extends BaseModel {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function setKeys<T>(target: Record<string, T> | undefined, source: unknown): Record<string, T> {
+function setKeys<T>(target: Record<string, T> | undefined, source: Readonly<Record<string, T>>): Record<string, T> {
   const out = target ?? {};
-  if (!isRecord(source)) return out;
-  for (const key of Object.keys(source)) if (!isUnsafeKey(key)) out[key] = source[key] as T;
+  for (const key of Object.keys(source)) if (!isUnsafeKey(key)) out[key] = source[key]!;
   return out;
 }
 

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -155,5 +157,38 @@ describe("AlchemyModel replies", () => {
     const req = model.reqExchange(1).catch(() => "refused");
     await world.serve(4955, { exp: 99 }, 500);
     expect([await req, model.exp, log]).toEqual(["refused", 10, []]);
+  });
+});
+
+describe("AlchemyModel records", () => {
+  const record = () => JSON.parse(readFileSync("sandbox/game/replies/4951.json", "utf8"));
+
+  it("fuzzing the sandbox's furnace record faults nothing", async () => {
+    const probe = (m: AlchemyModel) => {
+      m.getTotalRed();
+      m.getMaxSpeedUpCount();
+      m.getItemListByQuality(1);
+      m.nextExp;
+    };
+    const faults = await fuzzModel({
+      model: AlchemyModel,
+      load: { 4951: record() },
+      pushes: { 4952: { ...record(), ult: 5000 } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("an unfit field keeps the held value and the exchange opens no award without items", async () => {
+    const load = model.loadData();
+    await world.serve(4951, record());
+    await load;
+    await world.serve(4952, { lv: null, exp: "many", ult: -1 });
+    expect(model.data).toEqual({ lv: 1, exp: 60, ult: -1 });
+    const sent = model.reqExchange(1);
+    await world.serve(4955, { ob: "lots", exp: 70 });
+    await sent;
+    expect(log).not.toContain("open 15");
   });
 });

@@ -3,8 +3,11 @@ import { BagModel } from "../../core/bag/BagModel";
 import type { BagCell } from "../../core/bag/BagModelTypes";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
@@ -29,18 +32,21 @@ export const AlchemyEvent = {
   ALCHEMY_UPDATE_REFINING: "ALCHEMY_UPDATE_REFINING",
 } as const;
 
-/** The furnace record as the server sends it. */
-export interface AlchemyData {
-  lv: number;
-  exp: number;
+/** The furnace record as the server sends it, and the items a reply gave. */
+const AlchemyShape = {
+  lv: k.uint().opt(),
+  exp: k.num().opt(),
   /** end of the running level-up in server ms; 0 when none runs */
-  ult: number;
-  [field: string]: unknown;
-}
+  ult: k.num().opt(),
+  ob: obtainedList().opt(),
+};
+export type AlchemyData = Omit<Infer<typeof AlchemyShape>, "ob">;
+type AlchemyBody = Infer<typeof AlchemyShape>;
 
 export const SYSTEM_ALCHEMY = 88;
 const VIEW_AWARD = 15;
 const TEXT_SPEED_UP = 12010;
+/** config cells arrive as texts or numbers */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The alchemy furnace: level, experience, level-up end; loaded with 4951, kept by the push 4952. */
@@ -51,6 +57,10 @@ export class AlchemyModel extends StateModel<AlchemyData> {
   protected readonly updateEvent: string = AlchemyEvent.ALCHEMY_UPDATE;
   /** the recipe selected on the refining view; cleared when that view closes */
   selectrefining: Readonly<AlchemyFormulationRow> | null = null;
+  protected override readonly stateShape = AlchemyShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(AlchemyProto).map((proto) => [proto, part(AlchemyShape)]),
+  );
 
   protected override async load(): Promise<void> {
     const body = await this.fetch(AlchemyProto.LOAD);
@@ -58,18 +68,16 @@ export class AlchemyModel extends StateModel<AlchemyData> {
     this.updateData(body, false);
   }
 
-  protected override onStatePush(msg: NetMessage): void {
-    this.updateData(msg.body);
+  protected override onStatePush(msg: NetMessage<AlchemyBody>): void {
+    this.updateData(msg.body ?? {});
   }
 
   /** Every key overwrites its field but `ob`, which goes to the reward toasts when `toast` is on; then the event. */
-  updateData(body: unknown, toast = true): void {
-    if (body !== null && typeof body === "object") {
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        if (key === "ob") {
-          if (toast && Array.isArray(value)) RewardShow.showItems(value);
-        } else if (value !== undefined) (this.data as Record<string, unknown>)[key] = value;
-      }
+  updateData(body: AlchemyBody, toast = true): void {
+    const { ob, ...fields } = body;
+    if (toast && ob !== undefined) RewardShow.showItems(ob);
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (this.data as Record<string, unknown>)[key] = value;
     }
     this.event(AlchemyEvent.ALCHEMY_UPDATE);
   }
@@ -87,9 +95,8 @@ export class AlchemyModel extends StateModel<AlchemyData> {
 
   /** The award dialog shows what the exchange gave, so the merge toasts nothing. */
   reqExchange(count: number): Promise<void> {
-    return this.act(AlchemyProto.EXCHANGE, { num: count }).then((b) => {
-      const ob = (b as { ob?: unknown } | null)?.ob;
-      if (ob !== undefined && ob !== null) CoreLinks.Inst().fns.openView(VIEW_AWARD, ob);
+    return this.act(AlchemyProto.EXCHANGE, { num: count }).then((b: AlchemyBody) => {
+      if (b.ob !== undefined) CoreLinks.Inst().fns.openView(VIEW_AWARD, b.ob);
       this.updateData(b, false);
     });
   }
@@ -102,7 +109,7 @@ export class AlchemyModel extends StateModel<AlchemyData> {
     return this.fetch(AlchemyProto.ONE_KEY_REFINING, { qua }).then((b) => this.afterRefining(b));
   }
 
-  private afterRefining(body: unknown): void {
+  private afterRefining(body: AlchemyBody): void {
     this.updateData(body);
     this.event(AlchemyEvent.ALCHEMY_UPDATE_REFINING);
   }
@@ -110,16 +117,15 @@ export class AlchemyModel extends StateModel<AlchemyData> {
   // ---- queries ------------------------------------------------------------------------------------------
 
   get lv(): number {
-    const lv = this.data.lv;
-    return lv === undefined || lv === null ? 1 : num(lv);
+    return this.data.lv ?? 1;
   }
 
   get exp(): number {
-    return num(this.data.exp);
+    return this.data.exp ?? 0;
   }
 
   get ult(): number {
-    return num(this.data.ult);
+    return this.data.ult ?? 0;
   }
 
   getIsMax(): boolean {

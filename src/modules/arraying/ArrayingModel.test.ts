@@ -1,15 +1,18 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FightModel } from "../../battle/FightModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PartnerModel } from "../partner/PartnerModel";
 import { TeamDungeonConfig } from "../teamdungeon/TeamDungeonConfig";
 import { XmFightConfig } from "../xmFight/XmFightConfig";
 import { ArrayingEvent, ArrayingModel } from "./ArrayingModel";
-import type { LineupOwner } from "./ArrayingModelTypes";
+import type { LineupOwner, PosMap } from "./ArrayingModelTypes";
 import { ArrayingOwners } from "./ArrayingOwners";
 import { addFightLineupOwners } from "./FightLineupOwner";
 
@@ -78,7 +81,7 @@ describe("ArrayingModel merges", () => {
     { name: "put up on 4", posm: { 1: 11, 2: 12, 3: 13, 4: 14, 5: 15 }, move: { 4: 14 } },
     { name: "nothing changed", posm: { 1: 11, 2: 12, 3: 13, 5: 15 }, move: {} },
   ])("move data of $name", ({ posm, move }) => {
-    model().updateData({ posm });
+    model().updateData({ posm: posm as PosMap });
     expect(model().arrayMoveData).toEqual(move);
     expect(model().getMoveData()).toEqual(move);
     expect(model().posm).toEqual(posm);
@@ -90,12 +93,15 @@ describe("ArrayingModel merges", () => {
     expect(model().arrayMoveData).toEqual({ 3: 13 });
   });
 
-  it("a reply that is not a record merges nothing and raises nothing", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    model().updateData("oops");
+  it("a push that is not a record merges nothing and raises nothing", async () => {
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    road.push(3306, "oops");
+    await road.frame();
+    restore();
     expect(heard).toEqual([]);
     expect(model().onWarPartnerDatas).toEqual([11, 12, 13, 15]);
-    expect(err).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -303,5 +309,27 @@ describe("ArrayingModel shared view state", () => {
     model().dragPos = 3;
     model().dragPos = undefined;
     expect(got).toEqual([3, undefined]);
+  });
+});
+
+describe("ArrayingModel records", () => {
+  it("fuzzing the sandbox's line-up faults nothing", async () => {
+    const record = JSON.parse(readFileSync("sandbox/game/replies/3301.json", "utf8"));
+    const probe = (m: ArrayingModel) => {
+      m.onWarPartnerDatas;
+      m.leaderId;
+      m.getPos(undefined, 1001);
+      m.getMaxWarNum();
+      ArrayingModel.boardLayout(m.maxPos);
+      m.getIsActPartnerHeadLists(m.onWarPartnerDatas);
+    };
+    const faults = await fuzzModel({
+      model: ArrayingModel,
+      load: { 3301: record },
+      pushes: { 3306: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

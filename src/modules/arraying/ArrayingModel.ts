@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { NumFormat } from "../../core/services/NumFormat";
 import { Utils } from "../../core/utils/Utils";
@@ -9,6 +10,7 @@ import { XmFightConfig } from "../xmFight/XmFightConfig";
 import {
   ArrayingEvent,
   type ArrayingState,
+  ArrayingStateShape,
   type BenchHead,
   type LineupKey,
   type LineupOwner,
@@ -59,6 +61,11 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   protected readonly loadProtos: readonly number[] = [ArrayingProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ArrayingProto.PUSH_3306];
   protected readonly updateEvent = null;
+  protected override readonly stateShape = ArrayingStateShape;
+  // a body that is no record is merged by nobody: a push is dropped, a reply fails
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(ArrayingProto).map((proto) => [proto, whole(ArrayingStateShape)]),
+  );
   protected override readonly pushMerges = { [ArrayingProto.PUSH_3306]: this.updatePush };
 
   /** the changed positions of the last merge that carried `posm` */
@@ -105,14 +112,14 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(ArrayingProto.LOAD);
+    const body: ArrayingState = await this.fetch(ArrayingProto.LOAD);
     // The reply is the record, raising nothing: the world map builds its partners after the load.
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<ArrayingState>) } : {};
+    this.data = { ...body };
   }
 
   /** The push 3306, merged like a reply. */
-  updatePush(msg: NetMessage): void {
-    this.updateData(msg.body);
+  updatePush(msg: NetMessage<ArrayingState>): void {
+    this.updateData(msg.body ?? {});
   }
 
   /**
@@ -120,19 +127,11 @@ export class ArrayingModel extends StateModel<ArrayingState> {
    * overwrite theirs. A carried leader other than the remembered one raises "ARRAYING_LEADER_CHANGE", else a
    * carried map "ARRAYING_MEMBERS_CHANGE"; every merge raises "ARRAYING_DATA_CHANGE".
    */
-  updateData(body: unknown): void {
-    if (body === null || typeof body !== "object") {
-      console.error("ArrayingModel: line-up record is not an object:", body);
-      return;
-    }
-    const rec = body as Partial<ArrayingState>;
-    if (rec.posm !== undefined) {
-      const posm = rec.posm !== null && typeof rec.posm === "object" ? rec.posm : {};
-      this.arrayMoveData = Utils.getDiffData(this.data.posm, posm) as PosMap;
-    }
+  updateData(rec: ArrayingState): void {
+    if (rec.posm !== undefined) this.arrayMoveData = Utils.getDiffData(this.data.posm, rec.posm) as PosMap;
     const { posm, ...rest } = rec;
     super.merge(rest);
-    if (posm !== undefined) this.data.posm = posm !== null && typeof posm === "object" ? { ...posm } : {};
+    if (posm !== undefined) this.data.posm = { ...posm };
     let leaderChanged = false;
     if (rec.ld !== undefined) {
       leaderChanged = rec.ld !== this.curLeaderId;
@@ -146,12 +145,12 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   // ---- the main line-up alone
 
   get leaderId(): number | undefined {
-    const ld = Number(this.data.ld);
+    const ld = this.data.ld ?? 0;
     return ld > 0 ? ld : undefined;
   }
 
   get mp(): number {
-    return Math.trunc(Number(this.data.mp)) || 0;
+    return this.data.mp ?? 0;
   }
 
   get maxPos(): number {
@@ -168,8 +167,7 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   }
 
   get posm(): PosMap {
-    const posm = this.data.posm;
-    return posm !== null && typeof posm === "object" ? posm : {};
+    return this.data.posm ?? {};
   }
 
   get onWarPartnerDatas(): number[] {
@@ -307,7 +305,7 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   }
 
   private request(proto: number, body?: object): Promise<unknown> {
-    return this.fetch(proto, body).then((reply) => {
+    return this.fetch(proto, body).then((reply: ArrayingState) => {
       this.updateData(reply);
       return reply;
     });

@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+
 /** Model-channel events of the line-ups. */
 export const ArrayingEvent = {
   ARRAYING_DATA_CHANGE: "ARRAYING_DATA_CHANGE",
@@ -54,13 +56,13 @@ export interface BenchHead {
   al: number;
 }
 
-/** The main line-up record as its load, replies and pushes carry it. */
-export interface ArrayingState {
+/** The main line-up record as its load, replies and pushes carry it (each with the fields it changes). */
+export const ArrayingStateShape = {
   /** leader partner id */
-  ld: number;
-  /** occupied positions */
-  posm: PosMap;
-  /** the highest position number */
-  mp: number;
-  [field: string]: unknown;
-}
+  ld: k.int().opt(),
+  /** occupied positions: position to partner id */
+  posm: k.map(k.int()).opt(),
+  /** the highest position number (the board draws a slot for each) */
+  mp: k.uint({ max: 20 }).opt(),
+};
+export type ArrayingState = Infer<typeof ArrayingStateShape> & { [field: string]: unknown };

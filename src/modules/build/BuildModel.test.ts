@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
@@ -7,6 +8,7 @@ import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { WorldSoundConfig } from "../world/WorldSoundConfig";
@@ -275,5 +277,39 @@ describe("BuildModel queries", () => {
     expect([build.getBuildSum(10002, 60006), build.getBuildSum(10002, 1), build.getBuildSum(7, 60006)]).toEqual([
       40, 0, 0,
     ]);
+  });
+});
+
+describe("BuildModel records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+  const probe = (m: BuildModel) => {
+    m.getUnlockBuild(10001);
+    m.getAllUnlockBuildIds();
+    m.getBuildSum(10007, 60001);
+    m.getLockCangKuMiniId();
+    m.getCangKuRed();
+    m.getTreeExchangeLessCount(1);
+    m.getBuildTreeRed();
+    m.getFinishNowCost(10010);
+  };
+
+  it.each([
+    { name: "the whole list", pushes: { 3227: sample(3221) }, state: (m: BuildModel) => m.data.bs },
+    {
+      name: "the record changes",
+      pushes: { 3227: { ...sample(3225), ...sample(3223), ubs: [...sample(3225).ubs, ...sample(3228).ubs] } },
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: BuildModel, load: { 3221: sample(3221) }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "an unlocked record without its id", ub: { u: 1, lv: 1 } },
+    { name: "an unlocked record with a text id", ub: { id: "x", u: 1 } },
+  ])("$name unlocks nothing and changes no record", async ({ ub }) => {
+    await loaded([{ id: 10001, u: 0, lv: 0 }]);
+    await answer(() => build.buildUnlockReq(10001), BuildProto.UNLOCK, { ub });
+    expect([names(), build.data.bs, toasts]).toEqual([["BuildInfoUpdate"], [{ id: 10001, u: 0, lv: 0 }], []]);
   });
 });

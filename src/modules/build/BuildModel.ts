@@ -2,7 +2,10 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -40,44 +43,39 @@ export const BuildEvent = {
 } as const;
 
 /** An obtained item of a reply. */
-export interface BuildItem {
-  i: number;
-  v: number;
-}
+export type BuildItem = ObtainedRecord;
 
-/** A building record of the building list. */
-export interface BuildRecord {
-  id: number;
+/** A building record of the building list; a `ubs` patch has the same fields, all but the id left out. */
+const BuildRecordShape = {
+  id: k.int(),
   /** 1 when unlocked */
-  u?: number;
-  lv?: number;
+  u: k.int().opt(),
+  lv: k.uint().opt(),
   /** end of a running upgrade, ms of the server clock */
-  ulft?: number;
+  ulft: k.num().opt(),
   /** item id -> amount already submitted */
-  sm?: Record<string, number>;
+  sm: k.map(k.num()).opt(),
   /** tree entry index -> exchanges made */
-  em?: Record<string, number>;
+  em: k.map(k.uint()).opt(),
   /** output units stored */
-  num?: number;
+  num: k.uint().opt(),
   /** ms when the next output is due */
-  nt?: number;
-  [field: string]: unknown;
-}
+  nt: k.num().opt(),
+};
+export type BuildRecord = Infer<typeof BuildRecordShape>;
 
 /** The buildings state as its replies and pushes carry it. */
-export interface BuildState {
-  bs: BuildRecord[];
+const BuildStateShape = {
+  bs: k.list(k.rec(BuildRecordShape)),
   /** one whole record that replaces its own */
-  ub?: BuildRecord;
+  ub: k.rec(BuildRecordShape).opt(),
   /** partial records patched into their own */
-  ubs?: Partial<BuildRecord>[];
-  ob?: BuildItem[];
-  [key: string]: unknown;
-}
+  ubs: k.list(k.rec(BuildRecordShape)).opt(),
+  ob: obtainedList().opt(),
+};
+export type BuildState = Infer<typeof BuildStateShape>;
 
 type Reply = Partial<BuildState>;
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The player's buildings: loaded with 3221, kept up to date by the push 3227 and the replies of 3222-3228. */
 export class BuildModel extends StateModel<BuildState> {
@@ -85,8 +83,12 @@ export class BuildModel extends StateModel<BuildState> {
   protected readonly loadProtos: readonly number[] = [BuildProto.LOAD];
   protected readonly pushProtos: readonly number[] = [BuildProto.PUSH_3227];
   protected readonly updateEvent: string = BuildEvent.BUILD_INFO_UPDATE;
+  protected override readonly stateShape = BuildStateShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(BuildProto).map((proto) => [proto, part(BuildStateShape)]),
+  );
   protected override readonly pushMerges = {
-    [BuildProto.PUSH_3227]: (msg: NetMessage) => this.updateBuildData(msg.body as Reply),
+    [BuildProto.PUSH_3227]: (msg: NetMessage<Reply>) => this.updateBuildData(msg.body ?? {}),
   };
 
   /** set by the tree view on its first opening; the tree badge stays off until the next entry */
@@ -101,23 +103,22 @@ export class BuildModel extends StateModel<BuildState> {
   }
 
   /** Merges a reply: `bs` replaces the list, `ub` replaces its record, `ubs` patches theirs. */
-  updateBuildData(reply: Reply | null | undefined, notify = true): void {
-    if (reply === null || typeof reply !== "object") return;
+  updateBuildData(reply: Reply, notify = true): void {
     assignDefined(this.data, reply);
-    if (!Array.isArray(this.data.bs)) this.data.bs = [];
+    this.data.bs ??= [];
     const list = this.data.bs;
     const ub = reply.ub;
-    if (ub !== undefined && ub !== null && typeof ub === "object") {
-      const at = list.findIndex((b) => Number(b?.id) === Number(ub.id));
+    if (ub !== undefined) {
+      const at = list.findIndex((b) => b.id === ub.id);
       if (at >= 0) list.splice(at, 1);
       list.push(ub);
     }
-    for (const patch of listOf<Partial<BuildRecord>>(reply.ubs)) {
-      const rec = list.find((b) => Number(b?.id) === Number(patch?.id));
+    for (const patch of reply.ubs ?? []) {
+      const rec = list.find((b) => b.id === patch.id);
       if (rec !== undefined) assignDefined(rec, patch);
     }
     if (!notify) return;
-    const ob = listOf<BuildItem>(reply.ob);
+    const ob = reply.ob ?? [];
     if (ob.length > 0) RewardShow.showItems(ob);
     this.event(BuildEvent.BUILD_INFO_UPDATE);
   }
@@ -168,7 +169,7 @@ export class BuildModel extends StateModel<BuildState> {
   async buildCheckOputReq(bid: number, obj: unknown): Promise<void> {
     const reply = await this.request(BuildProto.COLLECT, { bid }, false);
     if (reply === null || reply.ob === undefined) return;
-    const ob = listOf<BuildItem>(reply.ob);
+    const ob = reply.ob;
     WorldSoundConfig.Inst().playIncomeSound(ob);
     WorldMapLink.Inst().fns.buildDrop(obj, bid, ob);
   }
@@ -187,24 +188,22 @@ export class BuildModel extends StateModel<BuildState> {
   // ---- queries
 
   private record(bid: number): BuildRecord | undefined {
-    return listOf<BuildRecord>(this.data.bs).find((b) => Number(b?.id) === bid);
+    return (this.data.bs ?? []).find((b) => b.id === bid);
   }
 
   /** The record of an unlocked building; nothing while locked or before the data. */
   getUnlockBuild(buildId: number): BuildRecord | undefined {
-    return listOf<BuildRecord>(this.data.bs).find((b) => Number(b?.id) === buildId && b?.u === 1);
+    return (this.data.bs ?? []).find((b) => b.id === buildId && b.u === 1);
   }
 
   /** The ids of the unlocked buildings (`u` 1), in the order of the building list; empty before the data. */
   getAllUnlockBuildIds(): number[] {
-    return listOf<BuildRecord>(this.data.bs)
-      .filter((b) => b?.u === 1)
-      .map((b) => Number(b.id));
+    return (this.data.bs ?? []).filter((b) => b.u === 1).map((b) => b.id);
   }
 
   /** What has been submitted of an item toward a building, locked or not; 0 without a record or entry. */
   getBuildSum(bid: number, itemId: number): number {
-    return Number(this.record(bid)?.sm?.[itemId]) || 0;
+    return this.record(bid)?.sm?.[itemId] ?? 0;
   }
 
   /** The smallest id of a warehouse without an unlocked record; nothing when all are unlocked. */
@@ -230,7 +229,7 @@ export class BuildModel extends StateModel<BuildState> {
     const cfg = BuildConfig.Inst();
     const rec = this.getUnlockBuild(bid);
     if (rec !== undefined) {
-      const cost = parseItemKV(cfg.getCangkuLvCfg(bid, Number(rec.lv) || 0)?.cost);
+      const cost = parseItemKV(cfg.getCangkuLvCfg(bid, rec.lv ?? 0)?.cost);
       return this.owns(cost);
     }
     if (bid === CANGKU_1) return false;
@@ -246,7 +245,7 @@ export class BuildModel extends StateModel<BuildState> {
   }
 
   getTreeExchangeCount(index: number): number {
-    return Number(this.getUnlockBuild(TREE_BUILD)?.em?.[index]) || 0;
+    return this.getUnlockBuild(TREE_BUILD)?.em?.[index] ?? 0;
   }
 
   getTreeExchangeLessCount(index: number): number {
@@ -269,7 +268,7 @@ export class BuildModel extends StateModel<BuildState> {
   getFinishNowCost(bid: number): ItemKV | undefined {
     const per = BuildConfig.Inst().fubenCost;
     if (per === undefined) return undefined;
-    const left = Math.max(Number(this.record(bid)?.ulft ?? 0) - serverNow(), 0);
+    const left = Math.max((this.record(bid)?.ulft ?? 0) - serverNow(), 0);
     return { k: per.k, v: exactMul(per.v, Math.ceil(left / MINUTE_MS)) };
   }
 }

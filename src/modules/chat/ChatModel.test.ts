@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
@@ -6,7 +7,9 @@ import { GameLinks } from "../../core/game/GameLinks";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Events } from "../../framework";
 import { getStage } from "../../framework/core/getStage";
@@ -286,5 +289,48 @@ describe("ChatModel look-up and links", () => {
     ChatLinks.Inst().use({ checkActOpen: () => act, openActivity: (id) => void acts.push(id) });
     expect(chat.goOpenView(msg(1, 1, 1, { temp }))).toBe(result);
     expect([opened, toasts, acts]).toEqual([open, toast, temp === 102 ? [10019] : []]);
+  });
+});
+
+describe("ChatModel records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+  const probe = (m: ChatModel) => {
+    for (const c of [1, 2, 3, 4, 9]) {
+      m.getContent(c);
+      m.getChatRed(c);
+      m.getSendCD(c);
+      m.getLeftCD(c);
+      m.checkChannel(c, false);
+      m.getUnlockTextChannel(c);
+    }
+    m.getChatAllRed();
+    m.getUnreadChatCount();
+  };
+
+  it("fuzzing the history, new messages, deletes and a looked-up player faults nothing", async () => {
+    const ums = sample(3883).msgs.map((m: ChatMsgVo) => ({
+      ...m,
+      id: Number(m.id) + 100,
+      temp: 101,
+      ir: 0,
+      wo: { r: 2 },
+    }));
+    const pushes = { 3882: { ums }, 3886: { c: 1, rms: [1, 2] }, 2006: { aid: 8, ...sample(2005) } };
+    const faults = await fuzzModel({ model: ChatModel, load: { 3883: sample(3883) }, pushes, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a message without its send time", bad: { id: 9, c: 1 } },
+    { name: "a message of a channel given as a word", bad: { id: 9, c: "world", st: 150 } },
+    { name: "a null message", bad: null },
+  ])("$name is dropped, the rest of the push is added", async ({ bad }) => {
+    const chat = await loaded({ msgs: [] });
+    const log = vi.fn();
+    const restore = setRecordLog(log);
+    road.push(3882, { ums: [bad, msg(1, 1, 120)] });
+    await road.frame();
+    restore();
+    expect([chat.getContent(1).map((m) => m.id), log.mock.calls.length]).toEqual([[1], 1]);
   });
 });

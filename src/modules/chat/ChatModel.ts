@@ -5,6 +5,8 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import type { Infer } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { SystemUnlockRegistry } from "../../core/open/SystemUnlockRegistry";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -15,7 +17,19 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework";
 import { ChatConfig } from "./ChatConfig";
 import { ChatLinks } from "./ChatLinks";
-import type { ChatMsgVo, ChatSendMsg, PlayerDetailsVo, RollEntry } from "./ChatModelTypes";
+import {
+  ChatDeleteShape,
+  ChatFightShape,
+  ChatLoadShape,
+  type ChatMsgVo,
+  ChatPushShape,
+  ChatReadShape,
+  type ChatSendMsg,
+  ChatSendShape,
+  PlayerDetailsShape,
+  type PlayerDetailsVo,
+  type RollEntry,
+} from "./ChatModelTypes";
 
 /** Protocol numbers of `ChatModel`. */
 export const ChatProto = {
@@ -66,19 +80,11 @@ const TEXT = {
 } as const;
 
 function byTime(a: ChatMsgVo, b: ChatMsgVo): number {
-  return (Number(a.st) || 0) - (Number(b.st) || 0);
+  return a.st - b.st;
 }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function asRecord(value: unknown): { [key: string]: number } {
-  const out: { [key: string]: number } = {};
-  if (value === null || typeof value !== "object") return out;
-  for (const [k, v] of Object.entries(value)) out[k] = Number(v) || 0;
-  return out;
-}
+const byChannel = (map: Readonly<Record<string, number>> | undefined) =>
+  new Map(Object.entries(map ?? {}).map(([c, t]) => [Number(c), t]));
 
 /**
  * Chat: the messages of every channel, unread counts, send cooldowns, the marquee feed and player look-ups.
@@ -120,6 +126,17 @@ export class ChatModel extends BaseModel {
     return this.curChannel;
   }
 
+  protected override readonly recordSpecs = {
+    [ChatProto.LOAD]: part(ChatLoadShape),
+    [ChatProto.SEND]: part(ChatSendShape),
+    [ChatProto.READ]: part(ChatReadShape),
+    [ChatProto.FIGHT_CHANNEL]: part(ChatFightShape),
+    [ChatProto.LOOK_UP]: part(PlayerDetailsShape),
+    [ChatProto.PUSH_3882]: part(ChatPushShape),
+    [ChatProto.PUSH_2006]: part(PlayerDetailsShape),
+    [ChatProto.PUSH_3886]: part(ChatDeleteShape),
+  };
+
   protected override pushHandlers(): Iterable<readonly [number, PushHandler]> {
     return [
       [ChatProto.PUSH_3882, this.updatePush],
@@ -129,11 +146,11 @@ export class ChatModel extends BaseModel {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(ChatProto.LOAD);
-    this.lastReadMap = new Map(Object.entries(asRecord(body?.lrtm)).map(([k, v]) => [Number(k), v]));
-    this.lastSendMap = new Map(Object.entries(asRecord(body?.lstm)).map(([k, v]) => [Number(k), v]));
+    const body: Infer<typeof ChatLoadShape> = await this.fetch(ChatProto.LOAD);
+    this.lastReadMap = byChannel(body.lrtm);
+    this.lastSendMap = byChannel(body.lstm);
     // History is added but never rolls.
-    this.addMsg([...asList<ChatMsgVo>(body?.msgs)].sort(byTime));
+    this.addMsg([...(body.msgs ?? [])].sort(byTime));
     this.event(ChatEvent.CHAT_UPDATE);
   }
 
@@ -141,8 +158,8 @@ export class ChatModel extends BaseModel {
   async loadFightChatData(fightId: number): Promise<void> {
     const row = ChatConfig.Inst().getChatCfgByFightId(fightId);
     if (row === undefined) return;
-    const body = await this.fetch(ChatProto.FIGHT_CHANNEL, { cid: row.id });
-    const msgs = asList<ChatMsgVo>(body?.pmsgs);
+    const body: Infer<typeof ChatFightShape> = await this.fetch(ChatProto.FIGHT_CHANNEL, { cid: row.id });
+    const msgs = body.pmsgs ?? [];
     if (msgs.length > 0) this.addMsg([...msgs].sort(byTime));
     this.event(ChatEvent.CHAT_UPDATE);
   }
@@ -154,8 +171,8 @@ export class ChatModel extends BaseModel {
   addMsg(list: readonly ChatMsgVo[]): void {
     const cfg = ChatConfig.Inst();
     for (const msg of list) {
-      if (msg === null || typeof msg !== "object" || msg.t === MARQUEE_ONLY) continue;
-      const c = Number(msg.c);
+      if (msg.t === MARQUEE_ONLY) continue;
+      const c = msg.c;
       const row = cfg.getChatBaseCfg(c);
       // A message of a channel the tables do not know is ignored.
       if (row === undefined) continue;
@@ -185,8 +202,8 @@ export class ChatModel extends BaseModel {
     }
   }
 
-  private updatePush(msg: NetMessage): void {
-    const ums = asList<ChatMsgVo>(msg.body?.ums);
+  private updatePush(msg: NetMessage<Infer<typeof ChatPushShape>>): void {
+    const ums = msg.body?.ums ?? [];
     if (ums.length > 0) {
       this.addMsg(ums);
       this.rollNotice(ums);
@@ -194,9 +211,9 @@ export class ChatModel extends BaseModel {
     this.event(ChatEvent.CHAT_UPDATE);
   }
 
-  private updateDelPush(msg: NetMessage): void {
-    const c = Number(msg.body?.c) || 0;
-    const rms = asList<number | string>(msg.body?.rms);
+  private updateDelPush(msg: NetMessage<Infer<typeof ChatDeleteShape>>): void {
+    const c = msg.body?.c ?? 0;
+    const rms = msg.body?.rms ?? [];
     const boxes = c === 0 ? [...this.localMsg.values()] : [this.localMsg.get(c) ?? []];
     for (const id of rms) {
       for (const box of boxes) {
@@ -213,7 +230,6 @@ export class ChatModel extends BaseModel {
   rollNotice(list: readonly ChatMsgVo[]): void {
     const cfg = ChatConfig.Inst();
     for (const msg of list) {
-      if (msg === null || typeof msg !== "object") continue;
       const ir = msg.ir;
       const qualifies =
         (msg.temp !== undefined && ir !== undefined && ir !== null && ir !== 1) ||
@@ -223,7 +239,7 @@ export class ChatModel extends BaseModel {
         const tpl = cfg.getChatNoticeCfg(msg.temp);
         const count =
           msg.wo !== undefined && msg.wo !== null
-            ? Number(msg.wo.r) || 0
+            ? (msg.wo.r ?? 0)
             : Number(tpl?.roll) === 1
               ? Number(tpl?.rollcount) || 0
               : 0;
@@ -260,9 +276,8 @@ export class ChatModel extends BaseModel {
       if (code === 0) {
         this.sendSuc = true;
         this.fetch(ChatProto.SEND, msg)
-          .then((body) => {
-            const cid = Number(body?.cid);
-            if (body?.lst !== undefined && !Number.isNaN(cid)) this.lastSendMap.set(cid, Number(body.lst) || 0);
+          .then((body: Infer<typeof ChatSendShape>) => {
+            if (body.lst !== undefined && body.cid !== undefined) this.lastSendMap.set(body.cid, body.lst);
           })
           .catch(() => {});
       } else if (isBanhaoMode()) {
@@ -312,8 +327,8 @@ export class ChatModel extends BaseModel {
   req3885(channel?: number | null): Promise<void> {
     const cid = channel ?? CROSS;
     return this.fetch(ChatProto.READ, { cid })
-      .then((body) => {
-        if (body?.lrt !== undefined) this.lastReadMap.set(Number(body.cid ?? cid), Number(body.lrt) || 0);
+      .then((body: Infer<typeof ChatReadShape>) => {
+        if (body.lrt !== undefined) this.lastReadMap.set(body.cid ?? cid, body.lrt);
       })
       .catch(() => {});
   }
@@ -401,20 +416,22 @@ export class ChatModel extends BaseModel {
       actId: this.seeUserActId,
     };
     this.fetch(ChatProto.LOOK_UP, body)
-      .then((reply) => {
-        if (reply?.aid === undefined || reply?.aid === null) return;
-        this.seeUserInfo = reply as PlayerDetailsVo;
+      .then((reply: PlayerDetailsVo) => {
+        if (reply.aid === undefined) return;
+        this.seeUserInfo = reply;
         this.openUserHandler?.();
       })
       .catch(() => {});
   }
 
-  private onUserPush(msg: NetMessage): void {
+  private onUserPush(msg: NetMessage<PlayerDetailsVo>): void {
     if (msg.head?.state !== 200) {
       DispatcherMgr.Inst().global.event(GlobalEvent.SHOW_TIPS, msg);
       return;
     }
-    this.seeUserInfo = (msg.body ?? {}) as PlayerDetailsVo;
+    // the card opens only on a player record
+    if (msg.body?.aid === undefined) return;
+    this.seeUserInfo = msg.body;
     this.openUserHandler?.();
   }
 

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
@@ -256,5 +258,41 @@ describe("FabaoModel red dots", () => {
     state({ 1: { id: 1, sc: 0, sl: 1, plm: { 11: 1 } } });
     Object.assign(world.counts, { [FB.P11]: 9, [FB.Z11]: 9 });
     expect([model.getWearFabaoRed(1), model.getFabaoUpRed(1), model.getFabaoZlKlRed(1)]).toEqual([false, false, false]);
+  });
+});
+
+describe("FabaoModel fuzzing", () => {
+  it("the sandbox's record faults nothing", async () => {
+    const record = JSON.parse(readFileSync("sandbox/game/replies/3951.json", "utf8"));
+    const probe = (m: FabaoModel) => {
+      m.totalRed();
+      m.tabUpRed();
+      m.tabZlKlRed();
+      m.getFabaoKaiLingRed(1);
+      m.getWearFabaoRed(1);
+      m.totalPower;
+      m.activeFabaoList;
+      m.getFabaoIdByPid(1002);
+    };
+    const faults = await fuzzModel({ model: FabaoModel, load: { 3951: record }, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a part change without its id", body: { upv: { sc: 9, sl: 2 } } },
+    { name: "a null part change", body: { upv: null } },
+  ])("$name changes no record and awakens nothing", async ({ body }) => {
+    const load = model.loadData();
+    await world.serve(3951, { w: {}, pv: { 1: { id: 1, sc: 3, sl: 1 } }, sv: { 1: { id: 1, kll: 0 } } });
+    await load;
+    heard = [];
+    const up = model.reqUpLv(1, 11);
+    await world.serve(3952, body);
+    await up;
+    expect([model.data.pv, model.data.sv, heard]).toEqual([
+      { 1: { id: 1, sc: 3, sl: 1 } },
+      { 1: { id: 1, kll: 0 } },
+      ["FABAO_UPDATE"],
+    ]);
   });
 });

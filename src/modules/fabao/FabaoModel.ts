@@ -1,8 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs as pairs } from "../../core/attr/attrPairs";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { assignDefined } from "../../core/services/assignDefined";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { getText } from "../../core/text/getText";
 import { exactAdd } from "../../core/utils/exactDecimal";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -11,12 +14,14 @@ import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { WorldModel } from "../world/WorldModel";
 import { FabaoConfig } from "./FabaoConfig";
-import type {
-  FabaoAttrRow,
-  FabaoInfusionRecord,
-  FabaoPartRecord,
-  FabaoRecord,
-  FabaoTotalAttrRow,
+import {
+  type FabaoAttrRow,
+  type FabaoInfusionRecord,
+  type FabaoPartRecord,
+  type FabaoRecord,
+  type FabaoReply,
+  FabaoReplyShape,
+  type FabaoTotalAttrRow,
 } from "./FabaoModelTypes";
 
 /** Protocol numbers of `FabaoModel`. */
@@ -34,12 +39,9 @@ export const FabaoEvent = { FABAO_UPDATE: "FABAO_UPDATE", FABAO_KAILING: "FABAO_
 export const FABAO_SYSTEM = 44;
 const TEXT_INFUSION_LV = 5823;
 
+/** config cells arrive as texts or numbers */
 function num(v: unknown): number {
   return Number(v) || 0;
-}
-
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
 function attrName(id: number): string {
@@ -59,43 +61,33 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   protected readonly loadProtos: readonly number[] = [FabaoProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = FabaoEvent.FABAO_UPDATE;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(FabaoProto).map((proto) => [proto, part(FabaoReplyShape)]),
+  );
 
-  protected override merge(body: unknown): void {
+  protected override merge(body: FabaoReply): void {
     this.updateData(body);
   }
 
   /** Merges a reply; raises "FABAO_KAILING" after an awakening, else "FABAO_UPDATE". */
-  updateData(body: unknown): void {
+  updateData(body: FabaoReply): void {
     let awakened = false;
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined) continue;
-        if (key === "upv") this.putRecord("pv", value);
-        else if (key === "usv") awakened = this.putRecord("sv", value) || awakened;
-        else this.data[key] = value;
-      }
+    for (const key of Object.keys(body)) {
+      const value = body[key];
+      if (value === undefined || isUnsafeKey(key)) continue;
+      if (key === "upv") putRecord((this.data.pv ??= {}), value as FabaoPartRecord);
+      else if (key === "usv") {
+        const rec = value as FabaoInfusionRecord;
+        const stored = this.data.sv?.[String(rec.id)];
+        awakened = (stored !== undefined && stored.kll !== rec.kll) || awakened;
+        putRecord((this.data.sv ??= {}), rec);
+      } else this.data[key] = value;
     }
     this.event(awakened ? FabaoEvent.FABAO_KAILING : FabaoEvent.FABAO_UPDATE);
   }
 
-  /** Stores a carried record by its id; answers whether a stored record's `kll` changed. */
-  private putRecord(field: "pv" | "sv", rec: unknown): boolean {
-    if (!isObject(rec)) return false;
-    const map = (this.data[field] ??= {}) as unknown as { [id: string]: { [key: string]: unknown } };
-    const id = String(rec.id);
-    const stored = map[id];
-    if (stored === undefined) {
-      map[id] = { ...rec };
-      return false;
-    }
-    const changed = field === "sv" && stored.kll !== rec.kll;
-    for (const key of Object.keys(rec)) if (rec[key] !== undefined) stored[key] = rec[key];
-    return changed;
-  }
-
   private async ask(proto: number, body: unknown): Promise<void> {
-    const reply = await this.fetch(proto, body);
+    const reply = await this.fetch<FabaoReply>(proto, body);
     this.updateData(reply);
   }
 
@@ -118,17 +110,16 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   // ---- records ---------------------------------------------------------------------------------------------
 
   private get wear(): { [pid: string]: number } {
-    return isObject(this.data.w) ? (this.data.w as { [pid: string]: number }) : {};
+    return this.data.w ?? {};
   }
 
   getWearPartnerById(fbId: number): number | undefined {
-    const entry = Object.entries(this.wear).find(([, id]) => num(id) === fbId);
+    const entry = Object.entries(this.wear).find(([, id]) => id === fbId);
     return entry === undefined ? undefined : Number(entry[0]);
   }
 
   getFabaoIdByPid(pid: number): number | undefined {
-    const id = this.wear[String(pid)];
-    return id === undefined || id === null ? undefined : num(id);
+    return this.wear[String(pid)];
   }
 
   get wearPartnerList(): number[] {
@@ -136,21 +127,21 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   }
 
   getFabaoPartVoById(fbId: number): FabaoPartRecord {
-    const rec = (this.data.pv as { [id: string]: FabaoPartRecord } | undefined)?.[String(fbId)];
+    const rec = this.data.pv?.[String(fbId)];
     return rec ?? { id: fbId, sc: 0, sl: 0, plm: {} };
   }
 
   getFabaoPartLv(fbId: number, partId: number): number {
-    return num(this.getFabaoPartVoById(fbId).plm?.[String(partId)]);
+    return this.getFabaoPartVoById(fbId).plm?.[String(partId)] ?? 0;
   }
 
   getFabaoStrengthenVoById(fbId: number): FabaoInfusionRecord {
-    const rec = (this.data.sv as { [id: string]: FabaoInfusionRecord } | undefined)?.[String(fbId)];
+    const rec = this.data.sv?.[String(fbId)];
     return rec ?? { id: fbId, sc: 0, kll: 0, zlm: {} };
   }
 
   getFabaoPartStrengthenLv(fbId: number, partId: number): number {
-    return num(this.getFabaoStrengthenVoById(fbId).zlm?.[String(partId)]);
+    return this.getFabaoStrengthenVoById(fbId).zlm?.[String(partId)] ?? 0;
   }
 
   getMinFabaoPartStrengthenLv(fbId: number): number {
@@ -160,7 +151,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   }
 
   isActive(fbId: number): boolean {
-    return num(this.getFabaoPartVoById(fbId).sl) >= 1;
+    return (this.getFabaoPartVoById(fbId).sl ?? 0) >= 1;
   }
 
   /** The ids of the active fabao (skill level 1 or more), in table order; empty before the load. */
@@ -172,10 +163,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
 
   get totalPower(): number {
     let sum = 0;
-    for (const field of ["pv", "sv"] as const) {
-      const map = this.data[field];
-      if (isObject(map)) for (const rec of Object.values(map)) sum += num((rec as { sc?: number })?.sc);
-    }
+    for (const map of [this.data.pv, this.data.sv]) for (const rec of Object.values(map ?? {})) sum += rec.sc ?? 0;
     return sum;
   }
 
@@ -266,7 +254,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
         if (fbId === undefined && lv <= 0) continue;
         this.infusionSum(partId, lv, sum);
       }
-      for (let lv = 1; lv <= num(rec.kll); lv++) sum.add(pairs(cfg.getKaiLingCfgByIdLv(id, lv)?.attribute));
+      for (let lv = 1; lv <= (rec.kll ?? 0); lv++) sum.add(pairs(cfg.getKaiLingCfgByIdLv(id, lv)?.attribute));
     }
     return sum.sorted();
   }
@@ -277,8 +265,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     const sum = new AttrSum();
     for (const row of cfg.fabaoList) {
       const plm = this.getFabaoPartVoById(Number(row.id)).plm ?? {};
-      for (const [partId, lv] of Object.entries(plm))
-        sum.add(pairs(cfg.getPartLvCfg(Number(partId), num(lv))?.attribute));
+      for (const [partId, lv] of Object.entries(plm)) sum.add(pairs(cfg.getPartLvCfg(Number(partId), lv)?.attribute));
     }
     sum.add(this.getPartZhuKaiLingAttrList());
     const list = sum.sorted();
@@ -338,7 +325,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
 
   /** The next awakening row when every part has reached its condition. */
   kaiLingReady(fbId: number): boolean {
-    const next = FabaoConfig.Inst().getKaiLingCfgByIdLv(fbId, num(this.getFabaoStrengthenVoById(fbId).kll) + 1);
+    const next = FabaoConfig.Inst().getKaiLingCfgByIdLv(fbId, (this.getFabaoStrengthenVoById(fbId).kll ?? 0) + 1);
     return next !== undefined && this.getMinFabaoPartStrengthenLv(fbId) >= num(next.condition);
   }
 
@@ -389,4 +376,11 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   totalRed(): boolean {
     return this.tabZlKlRed() || this.tabUpRed();
   }
+}
+
+/** Stores a carried record under its id, over the present fields of the stored one. */
+function putRecord<T extends { id: number }>(map: { [id: string]: T }, rec: T): void {
+  const stored = map[String(rec.id)];
+  if (stored === undefined) map[String(rec.id)] = { ...rec };
+  else assignDefined(stored, rec);
 }

@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -334,5 +336,36 @@ describe("GodWeaponModel replies", () => {
     vi.mocked(ToastMgr.show).mockImplementation((id: number) => void order.push("toast " + id));
     await reply(() => run(m), proto, { uso: { id: 5001, lv: 1, blv: 0 } });
     expect([order, m.getGodWeaponSoulLv(5001)]).toEqual([["merge", "toast " + toast], 1]);
+  });
+});
+
+describe("GodWeaponModel records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+
+  it("fuzzing the sandbox's record faults nothing", async () => {
+    const probe = (m: GodWeaponModel) => {
+      m.godWeaponMainRed();
+      m.godWeaponQuenchRed();
+      m.godWeaponEnhanceRed();
+      m.red(1001);
+      m.getFashionLv(4002);
+      m.getGodWeaponSoulLv(5002);
+      m.getPartnerWeaponId(1001);
+    };
+    const faults = await fuzzModel({ model: GodWeaponModel, load: { 5141: sample(5141) }, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a fashion change without its id", body: { ufs: [{ lv: 3 }, null] } },
+    { name: "a soul change with a text level", body: { uso: { id: 5002, lv: "top" } } },
+  ])("$name changes no fashion or soul", async ({ body }) => {
+    const m = set(sample(5141));
+    const done = m.req5148(1);
+    await w.road.frame();
+    w.road.sent();
+    await w.serve(5148, body);
+    await done;
+    expect([m.data.fs, m.data.sol]).toEqual([sample(5141).fs, sample(5141).sol]);
   });
 });

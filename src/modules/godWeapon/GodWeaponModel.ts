@@ -1,13 +1,21 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { PartnerModel } from "../partner/PartnerModel";
 import { GodWeaponConfig, pairs } from "./GodWeaponConfig";
-import type { GodWeaponFashionRecord, GodWeaponRecord, GodWeaponSoulRecord } from "./GodWeaponModelTypes";
+import {
+  type GodWeaponFashionRecord,
+  type GodWeaponRecord,
+  type GodWeaponReply,
+  GodWeaponReplyShape,
+  type GodWeaponSoulRecord,
+} from "./GodWeaponModelTypes";
 
 /** Protocol numbers of `GodWeaponModel`. */
 export const GodWeaponProto = {
@@ -45,8 +53,7 @@ const TEXT = {
   BREAK_TOP: 15620,
 } as const;
 
-const isObject = (v: unknown): v is { [key: string]: unknown } =>
-  v !== null && typeof v === "object" && !Array.isArray(v);
+/** config cells arrive as texts or numbers */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** An owned item count covers a need, silently. */
@@ -61,6 +68,9 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   protected readonly loadProtos: readonly number[] = [GodWeaponProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(GodWeaponProto).map((proto) => [proto, part(GodWeaponReplyShape)]),
+  );
 
   /** the level page has been opened since the last load */
   isOpenView = false;
@@ -78,39 +88,28 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
     this.recordSoulSkinId = this.so;
   }
 
-  protected override merge(body: unknown): void {
+  protected override merge(body: GodWeaponReply): void {
     this.updateData(body);
   }
 
   /** Merges a reply: `ufs` fashion rows and `uso` a soul row by id, any other key replaced; then the change. */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (key === "ufs") {
-          if (Array.isArray(value)) for (const row of value) if (isObject(row)) this.mergeById("fs", row);
-        } else if (key === "uso") {
-          if (isObject(value)) this.mergeById("sol", value);
-        } else {
-          this.data[key] = value;
-        }
+  updateData(body: GodWeaponReply): void {
+    for (const key of Object.keys(body)) {
+      if (key === "ufs") {
+        for (const row of body.ufs ?? []) this.data.fs = mergeById(this.data.fs, row);
+      } else if (key === "uso") {
+        if (body.uso !== undefined) this.data.sol = mergeById(this.data.sol, body.uso);
+      } else if (!isUnsafeKey(key)) {
+        this.data[key] = body[key];
       }
     }
     this.event(GodWeaponEvent.GOD_WEAPON_DATA_CHANGE);
   }
 
-  private mergeById(key: "fs" | "sol", row: { [key: string]: unknown }): void {
-    const list = (Array.isArray(this.data[key]) ? this.data[key] : []) as { [key: string]: unknown }[];
-    const at = list.find((r) => r.id === row.id);
-    if (at) assignDefined(at, row);
-    else list.push({ ...row });
-    this.data[key] = list as never;
-  }
-
   // ---- requests
 
-  private async ask<B = unknown>(proto: number, body?: unknown): Promise<B> {
-    const reply = await this.fetch<B>(proto, body);
+  private async ask(proto: number, body?: unknown): Promise<GodWeaponReply> {
+    const reply = await this.fetch<GodWeaponReply>(proto, body);
     this.updateData(reply);
     return reply;
   }
@@ -137,7 +136,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   }
 
   private async askFashion(proto: number, id: number): Promise<unknown> {
-    const reply = await this.fetch(proto, { id });
+    const reply = await this.fetch<GodWeaponReply>(proto, { id });
     this.event(GodWeaponEvent.GOD_WEAPON_FASHION_UPDATE);
     this.updateData(reply);
     this.setModelAniSkin();
@@ -204,33 +203,33 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
 
   /** the weapon is activated */
   get isAct(): boolean {
-    return num(this.data.li) > 0;
+    return (this.data.li ?? 0) > 0;
   }
 
   get exp(): number {
-    return num(this.data.e);
+    return this.data.e ?? 0;
   }
 
   /** the worn weapon fashion id; 0 = none */
   get skinId(): number {
-    return num(this.data.wf);
+    return this.data.wf ?? 0;
   }
 
   /** the worn soul id; 0 = none */
   get so(): number {
-    return num(this.data.so);
+    return this.data.so ?? 0;
   }
 
   get sos(): number {
-    return num(this.data.sos);
+    return this.data.sos ?? 0;
   }
 
   get li(): number {
-    return num(this.data.li);
+    return this.data.li ?? 0;
   }
 
   get tl(): number {
-    return num(this.data.tl);
+    return this.data.tl ?? 0;
   }
 
   /** false for a level id of 0 or below; else whether its row is the top row */
@@ -274,7 +273,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   // ---- fashions
 
   get fashions(): GodWeaponFashionRecord[] {
-    return Array.isArray(this.data.fs) ? this.data.fs : [];
+    return this.data.fs ?? [];
   }
 
   getFashionVo(fashionId: number): GodWeaponFashionRecord | undefined {
@@ -290,7 +289,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   }
 
   getFashionLv(fashionId: number): number {
-    return num(this.getFashionVo(fashionId)?.lv);
+    return this.getFashionVo(fashionId)?.lv ?? 0;
   }
 
   /** Activation (`pfitem[1]`) or the next level (the reached row's `lvnum`) exists and is affordable. */
@@ -309,7 +308,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   // ---- enhancement
 
   getEnhanceLv(pos: number): number {
-    return num(this.data.plm?.[pos]);
+    return this.data.plm?.[pos] ?? 0;
   }
 
   getEnhanceIsMaxLv(pos: number, level: number): boolean {
@@ -326,7 +325,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   // ---- souls
 
   get souls(): GodWeaponSoulRecord[] {
-    return Array.isArray(this.data.sol) ? this.data.sol : [];
+    return this.data.sol ?? [];
   }
 
   getGodWeaponSoulVo(id: number): GodWeaponSoulRecord | undefined {
@@ -338,11 +337,11 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   }
 
   getGodWeaponSoulLv(id: number): number {
-    return num(this.getGodWeaponSoulVo(id)?.lv);
+    return this.getGodWeaponSoulVo(id)?.lv ?? 0;
   }
 
   getGodWeaponSoulBreakLv(id: number): number {
-    return num(this.getGodWeaponSoulVo(id)?.blv);
+    return this.getGodWeaponSoulVo(id)?.blv ?? 0;
   }
 
   isGodWeaponSoulWear(id: number): boolean {
@@ -453,4 +452,13 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
       this.getGodWeaponSoulRed(partnerId)
     );
   }
+}
+
+/** The list with the row merged into the entry of its id (its present fields), or appended. */
+function mergeById<T extends { id: number }>(list: T[] | undefined, row: T): T[] {
+  const out = list ?? [];
+  const at = out.find((r) => r.id === row.id);
+  if (at) assignDefined(at, row);
+  else out.push({ ...row });
+  return out;
 }

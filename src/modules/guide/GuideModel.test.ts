@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
@@ -7,6 +8,7 @@ import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { createModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { Sprite } from "../../engine/display/Sprite";
@@ -637,5 +639,26 @@ describe("finger search", () => {
     expect(mask.visible).toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
     expect(engine.timer.has(model.finger, model.finger.doFinger)).toBe(false);
+  });
+});
+
+describe("the guide record", () => {
+  it("fuzzing the sandbox's record faults nothing", async () => {
+    vi.mocked(model.fetch).mockRestore();
+    const record = JSON.parse(readFileSync("sandbox/game/replies/3691.json", "utf8"));
+    const probe = (m: GuideModel) => {
+      for (const id of [1001, 1002, 1016]) {
+        m.recordedStep(id);
+        m.checkGuideIsFinish(id);
+      }
+    };
+    const faults = await fuzzModel({
+      model: GuideModel,
+      load: { 3691: record },
+      pushes: { 3693: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

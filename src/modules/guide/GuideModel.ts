@@ -4,6 +4,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
@@ -28,10 +30,8 @@ export const GuideProto = {
 } as const;
 
 /** The guide state: per guide id the last completed step. */
-export interface GuideState {
-  gum: Record<string, number>;
-  [field: string]: unknown;
-}
+const GuideStateShape = { gum: k.map(k.uint()) };
+export type GuideState = Infer<typeof GuideStateShape>;
 
 /** Step kinds of `guide_step`. */
 export const GuideStepType = { TALK: 1, FINGER: 2, SHOT: 3 } as const;
@@ -85,6 +85,8 @@ export class GuideModel extends StateModel<GuideState> {
   protected readonly loadProtos: readonly number[] = [GuideProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
   protected readonly updateEvent = null;
+  protected override readonly stateShape = GuideStateShape;
+  protected override readonly recordSpecs = { [GuideProto.STEP]: part(GuideStateShape) };
   protected override readonly pushMerges = { [GuideProto.PUSH_3693]: this.guideDataPush };
   private listening = false;
 
@@ -106,7 +108,7 @@ export class GuideModel extends StateModel<GuideState> {
 
   /** The recorded step of a guide, 0 before the first. */
   recordedStep(guideId: number): number {
-    return Number(this.data.gum?.[guideId]) || 0;
+    return this.data.gum?.[guideId] ?? 0;
   }
 
   // ---- load and merge --------------------------------------------------------------------------------------
@@ -129,13 +131,13 @@ export class GuideModel extends StateModel<GuideState> {
     if (CoreLinks.Inst().fns.isViewOpened(ViewId.HomeUIView)) this.ready = 1;
   }
 
-  private guideDataPush(msg: NetMessage): void {
-    this.updateGuideData(msg.body);
+  private guideDataPush(msg: NetMessage<Partial<GuideState>>): void {
+    this.updateGuideData(msg.body ?? {});
   }
 
   /** Merges a body; once every guide is over the mask closes and the loop stops for good. */
-  updateGuideData(body: unknown): void {
-    if (body !== null && typeof body === "object") assignDefined(this.data, body);
+  updateGuideData(body: Partial<GuideState>): void {
+    assignDefined(this.data, body);
     if (!this.allGuideIsOver) return;
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(ViewId.GuideMaskView)) links.closeView(ViewId.GuideMaskView);
@@ -478,7 +480,7 @@ export class GuideModel extends StateModel<GuideState> {
   /** Reports a completed step; recorded locally at once so the next pass shows the step after it. */
   async guideStepReq(guideId: number, step: number): Promise<void> {
     const recorded = this.data.gum?.[guideId];
-    if (recorded !== undefined && step < Number(recorded)) return;
+    if (recorded !== undefined && step < recorded) return;
     this.mask()?.setUnClick();
     (this.data.gum ??= {})[guideId] = step;
     const system = WAIT_SYSTEM_ANI[guideId];
@@ -487,7 +489,7 @@ export class GuideModel extends StateModel<GuideState> {
       this.hideMaskView();
       getEngine().timer.once(LOOP_MS, this, this.restoreGuide);
     }
-    let body: unknown;
+    let body: Partial<GuideState>;
     try {
       body = await this.fetch(GuideProto.STEP, { id: guideId, step });
     } catch {

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
@@ -5,6 +6,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -174,5 +176,28 @@ describe("LibraryModel", () => {
     counts[LIB_ITEM] = held;
     counts[76302] = gold;
     expect(LibraryModel.Inst().mainviewRed()).toBe(red);
+  });
+});
+
+describe("LibraryModel records", () => {
+  it("fuzzing the sandbox's record faults nothing", async () => {
+    const record = JSON.parse(readFileSync("sandbox/game/replies/3801.json", "utf8"));
+    const probe = (m: LibraryModel) => {
+      m.mainviewRed();
+      m.isSkip;
+      m.openGetViewByorder(false);
+    };
+    const faults = await fuzzModel({ model: LibraryModel, load: { 3801: record }, state: (m) => m.data, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it("a draw whose items do not fit keeps nothing to show", async () => {
+    const model = LibraryModel.Inst();
+    const done = model.reqBrowse(1);
+    road.sent();
+    road.push(3802, { ob: [{ i: "book", v: 1 }, null] });
+    await frames();
+    await done;
+    expect(model.getOb).toEqual([]);
   });
 });

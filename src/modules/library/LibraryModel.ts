@@ -1,8 +1,10 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -22,38 +24,39 @@ export const LibraryEvent = { LIBRARY_UPDATE: "LIBRARY_UPDATE" } as const;
 export const LIBRARY_SYSTEM = 34;
 export const LibraryView = { MAIN: 820, RESULT: 821, NEW_BOOK: 822, BOOK_UP: 823 } as const;
 
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
+/** The library record (`sp` 1: the draw animation is skipped) and a draw's obtained items. */
+const LibraryShape = { sp: k.int().opt(), ob: obtainedList().opt() };
+type LibraryBody = Infer<typeof LibraryShape> & { [key: string]: unknown };
 
 /**
  * The library draw of skill books (3801-3803) and the result queue that reveals every new book, wherever it
  * came from, one after another before the stored draw result.
  */
-export class LibraryModel extends StateModel {
+export class LibraryModel extends StateModel<LibraryBody> {
   override readonly tag: string = "LibraryModel";
   protected readonly loadProtos: readonly number[] = [LibraryProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = LibraryEvent.LIBRARY_UPDATE;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(LibraryProto).map((proto) => [proto, part(LibraryShape)]),
+  );
   /** the last draw's obtained items until they are shown */
-  getOb: ObtainedItem[] = [];
+  getOb: ObtainedRecord[] = [];
   /** a draw request waits for its reply: a paid draw never goes twice */
   browsing = false;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(LibraryProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    const body: LibraryBody = await this.fetch(LibraryProto.LOAD);
+    this.data = { ...body };
     this.event(LibraryEvent.LIBRARY_UPDATE);
   }
 
-  protected override merge(body: unknown): void {
+  protected override merge(body: LibraryBody): void {
     this.updateData(body);
   }
 
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) if (!isUnsafeKey(key) && body[key] !== undefined) this.data[key] = body[key];
-    }
+  updateData(body: LibraryBody): void {
+    for (const key of Object.keys(body)) if (!isUnsafeKey(key) && body[key] !== undefined) this.data[key] = body[key];
     this.event(LibraryEvent.LIBRARY_UPDATE);
   }
 
@@ -62,9 +65,9 @@ export class LibraryModel extends StateModel {
     if (this.browsing) return null;
     this.browsing = true;
     try {
-      const reply = await this.act(LibraryProto.DRAW, { num });
+      const reply: LibraryBody = await this.act(LibraryProto.DRAW, { num });
       this.updateData(reply);
-      if (isObject(reply) && Array.isArray(reply.ob)) this.getOb = reply.ob as ObtainedItem[];
+      if (reply.ob !== undefined) this.getOb = reply.ob;
       return reply;
     } finally {
       this.browsing = false;
@@ -72,13 +75,13 @@ export class LibraryModel extends StateModel {
   }
 
   async reqChooseSkip(skip: 0 | 1): Promise<unknown> {
-    const reply = await this.fetch(LibraryProto.SKIP, { skip });
+    const reply: LibraryBody = await this.fetch(LibraryProto.SKIP, { skip });
     this.updateData(reply);
     return reply;
   }
 
   get isSkip(): boolean {
-    return Number(this.data.sp) === 1;
+    return this.data.sp === 1;
   }
 
   /**

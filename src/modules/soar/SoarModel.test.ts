@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { FX, type PartnerWorld, partnerWorld } from "../partner/testing/partnerFixture";
 import { WorldModel } from "../world/WorldModel";
@@ -140,5 +142,38 @@ describe("SoarModel requests and the demon fight", () => {
     expect(calls.slice(5)).toEqual(["open 2600"]);
     await world.road.frame();
     expect(calls.slice(5)).toEqual(["open 2600"]);
+  });
+});
+
+describe("SoarModel records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+
+  it("fuzzing the sandbox's record and its change faults nothing", async () => {
+    const probe = (m: SoarModel) => {
+      m.getTotalRed(1);
+      m.getIsMaxLv(m.lvID);
+      m.getSoulIsMaxLv(m.soulLv);
+      m.exp;
+    };
+    const faults = await fuzzModel({
+      model: SoarModel,
+      load: { 5201: sample(5201) },
+      pushes: { 5202: { ...sample(5201), ...sample(5205) } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text flag", sfe: { b: "yes" } },
+    { name: "a null record", sfe: null },
+    { name: "no flag", sfe: {} },
+  ])("a fight end with $name keeps the demon flag", async ({ sfe }) => {
+    const loading = soar.loadData();
+    await world.serve(5201, { li: 1, e: 0, sl: 1, b: 1 });
+    await loading;
+    soar.success({ w: 1, sfe } as never);
+    expect(soar.hasKillDemon).toBe(true);
   });
 });

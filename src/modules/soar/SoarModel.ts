@@ -1,6 +1,8 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
@@ -39,28 +41,20 @@ export const SoarView = {
   FIGHT: 2606,
 } as const;
 
-/** The soar record: level, experience, soul level and the demon flag. */
-export interface SoarData {
-  li: number;
-  e: number;
-  sl: number;
-  b: number;
-  [field: string]: unknown;
-}
+/** The soar record: level id, experience, soul level id and the demon flag (1 killed). */
+const SoarDataShape = { li: k.int(), e: k.num(), sl: k.int(), b: k.int() };
+export type SoarData = Infer<typeof SoarDataShape>;
 
 /** The end push of the demon fight, as far as soaring reads it. */
-export interface SoarFightEnd {
-  w?: number;
-  f?: number;
-  sfe?: { b?: number };
-  [field: string]: unknown;
-}
+const SoarFightEndShape = { w: k.int().opt(), f: k.int().opt(), sfe: k.rec({ b: k.int() }).opt() };
+export type SoarFightEnd = Infer<typeof SoarFightEndShape> & { [field: string]: unknown };
 
 const SYSTEM_SOAR = 104;
 /** frames the soar page waits at most for the partner list beneath it */
 const LIST_WAIT_FRAMES = 120;
 /** the do-not-remind key set once the soar page has been visited */
 const SKIP_SOAR_PAGE = 4;
+/** config cells arrive as texts or numbers */
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Soaring of the initial partner: loaded with 5201, kept up to date by the push 5202. */
@@ -69,14 +63,21 @@ export class SoarModel extends StateModel<SoarData> {
   protected readonly loadProtos: readonly number[] = [SoarProto.LOAD];
   protected readonly pushProtos: readonly number[] = [SoarProto.PUSH_5202];
   protected readonly updateEvent: string = SoarEvent.SOAR_UPDATE;
+  protected override readonly stateShape = SoarDataShape;
+  protected override readonly recordSpecs = Object.fromEntries(
+    [SoarProto.UP, SoarProto.CHALLENGE, SoarProto.ORDEAL, SoarProto.SOUL_UP].map((proto) => [
+      proto,
+      part(SoarDataShape),
+    ]),
+  );
 
   private loaded = false;
   private listWait = 0;
 
   // The load raises nothing: no soar screen is drawn yet.
   protected override async load(): Promise<void> {
-    const body = await this.fetch(SoarProto.LOAD);
-    if (body !== null && typeof body === "object") this.data = { ...(body as Partial<SoarData>) };
+    const body: Partial<SoarData> = await this.fetch(SoarProto.LOAD);
+    this.data = { ...body } as SoarData;
     this.loaded = true;
   }
 
@@ -86,20 +87,20 @@ export class SoarModel extends StateModel<SoarData> {
 
   /** current soar level id; 0 while nothing is loaded */
   get lvID(): number {
-    return num(this.data.li);
+    return this.data.li ?? 0;
   }
   get exp(): number {
-    return num(this.data.e);
+    return this.data.e ?? 0;
   }
   get soulLv(): number {
-    return num(this.data.sl);
+    return this.data.sl ?? 0;
   }
   get hasKillDemon(): boolean {
-    return num(this.data.b) === 1;
+    return this.data.b === 1;
   }
 
   /** Merges a reply: its keys replace the stored ones, then "SOAR_UPDATE". */
-  updateData(body: unknown): void {
+  updateData(body: Partial<SoarData>): void {
     this.merge(body);
   }
 
@@ -221,8 +222,8 @@ export class SoarModel extends StateModel<SoarData> {
   }
 
   private takeFightEnd(body: SoarFightEnd | null | undefined): void {
-    const sfe = body?.sfe;
-    if (sfe !== undefined && sfe !== null && this.loaded) this.data.b = num(sfe.b);
+    const sfe = readPart(SoarFightEndShape, body, "fight end SoarModel").sfe;
+    if (sfe !== undefined && this.loaded) this.data.b = sfe.b;
   }
 
   private openResult(viewId: number): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightModel } from "../../battle/FightModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { ChatModel } from "../chat/ChatModel";
@@ -83,5 +84,24 @@ describe("the friendly duel", () => {
     w.opened.delete(68);
     await w.serve(2016, { fp: { 0: { i: 1001 } }, mp: 4 });
     expect(w.opened.has(68)).toBe(true);
+  });
+});
+
+describe("the rival's line-up record", () => {
+  const lineup = { fp: { 0: { i: 1001, sta: 4, al: 2 }, 3: { i: 1002 } }, mp: 4 };
+
+  it("fuzzing a rival line-up push faults nothing", async () => {
+    const faults = await fuzzModel({ model: SparModel, pushes: { 2016: lineup }, state: (m) => m.sparUserInfo });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "fighters given as a text", body: { fp: "all", mp: 4 } },
+    { name: "no fighters at all", body: { mp: 4 } },
+  ])("a push with $name starts no duel", async ({ body }) => {
+    spar().openSpar(7);
+    w.road.sent();
+    await w.serve(2016, body);
+    expect([w.opened.has(68), spar().sparUserInfo]).toEqual([false, null]);
   });
 });

@@ -4,6 +4,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework";
@@ -30,25 +32,15 @@ const RIVAL_BAR = "progress/progress_zhando02_di.png";
 const OK = 200;
 
 /** One rival partner of the duel: its id, stars and awakening, and the unit fields the map reads. */
-export interface SparFighter {
-  i: number;
-  sta?: number;
-  al?: number;
-  [key: string]: unknown;
-}
+const SparFighterShape = { i: k.int(), sta: k.int().opt(), al: k.int().opt() };
+export type SparFighter = Infer<typeof SparFighterShape> & { [key: string]: unknown };
 
 /** The rival's line-up: fighters by slot ("0" to "10") and the highest slot. */
-export interface SparUserInfo {
-  fp?: Record<string, SparFighter>;
-  mp?: number;
-  [key: string]: unknown;
-}
+const SparUserInfoShape = { fp: k.map(k.rec(SparFighterShape)).opt(), mp: k.uint({ max: 10 }).opt() };
+export type SparUserInfo = Infer<typeof SparUserInfoShape> & { [key: string]: unknown };
 
+/** ids handed in by callers and their tables */
 const num = (v: unknown): number => Number(v) || 0;
-const hasFp = (body: unknown): body is SparUserInfo => {
-  const fp = (body as SparUserInfo | null)?.fp;
-  return fp !== null && typeof fp === "object";
-};
 
 /** The own side's point of a slot: slot 0 stands on "101", any other on its own number. */
 export const ownPointName = (slot: number): string => (slot === 0 ? "101" : String(slot));
@@ -65,6 +57,10 @@ export class SparModel extends StateModel {
   protected readonly loadProtos: readonly number[] = [];
   protected readonly pushProtos: readonly number[] = [SparProto.PUSH_2016];
   protected readonly updateEvent = null;
+  protected override readonly recordSpecs = {
+    [SparProto.ASK]: part(SparUserInfoShape),
+    [SparProto.PUSH_2016]: part(SparUserInfoShape),
+  };
   protected override readonly pushMerges = {
     [SparProto.PUSH_2016]: (msg: NetMessage) => this.onUserPush(msg),
   };
@@ -73,12 +69,14 @@ export class SparModel extends StateModel {
   /** run whenever a rival line-up arrives; `openSpar` points it at the duel */
   openUserHandler: (() => void) | null = null;
 
-  private onUserPush(msg: NetMessage): void {
+  private onUserPush(msg: NetMessage<SparUserInfo>): void {
     if (msg.head?.state !== OK) {
       DispatcherMgr.Inst().global.event(GlobalEvent.SHOW_TIPS, msg);
       return;
     }
-    this.sparUserInfo = (msg.body ?? {}) as SparUserInfo;
+    // the duel starts only on a line-up
+    if (msg.body?.fp === undefined) return;
+    this.sparUserInfo = msg.body;
     this.openUserHandler?.();
   }
 
@@ -100,33 +98,31 @@ export class SparModel extends StateModel {
 
   /** 2015: a reply with `fp` is the line-up; without, it comes by push 2016. */
   async spar(tid: number, tsid: number, sysId: number, actId: number): Promise<void> {
-    const reply = await this.fetch(SparProto.ASK, { tid, tsid, sysId, actId });
-    if (!hasFp(reply)) return;
+    const reply: SparUserInfo = await this.fetch(SparProto.ASK, { tid, tsid, sysId, actId });
+    if (reply.fp === undefined) return;
     this.sparUserInfo = reply;
     this.openUserHandler?.();
   }
 
   private fighters(info: SparUserInfo): [number, SparFighter][] {
     const fp = info.fp ?? {};
-    return Object.entries(fp)
-      .filter(([, f]) => f !== null && typeof f === "object")
-      .map(([slot, f]) => [num(slot), f] as [number, SparFighter]);
+    return Object.entries(fp).map(([slot, f]) => [Number(slot), f] as [number, SparFighter]);
   }
 
   /** The duel: the statistics rival, then the loading view whose map load builds both sides. */
   enter(info: SparUserInfo): void {
-    const start = this.fighters(info).find(([, f]) => AvatarConfig.Inst().isInitPartner(num(f.i)))?.[1];
+    const start = this.fighters(info).find(([, f]) => AvatarConfig.Inst().isInitPartner(f.i))?.[1];
     const card = ChatModel.Inst().seeUserInfo ?? {};
     // the statistics store of the fight side (what its createEnemyInfo fills)
     FightModel.Inst().statEnemy = {
       a: SPAR_ENEMY_AID,
-      n: String(card.n ?? ""),
-      star: num(start?.sta),
-      h: num(card.h),
-      wxh: String(card.wxh ?? ""),
+      n: card.n ?? "",
+      star: start?.sta ?? 0,
+      h: card.h ?? 0,
+      wxh: card.wxh ?? "",
       headStr: undefined,
-      t: num(card.t),
-      awak: num(start?.al),
+      t: card.t ?? 0,
+      awak: start?.al ?? 0,
     };
     const param: SwitchViewParam = {
       fightId: SPAR_FIGHT,
@@ -136,7 +132,7 @@ export class SparModel extends StateModel {
         InstanceLink.Inst().fns.loadInstance(SPAR_FIGHT, () => {
           this.initLeaderPos();
           this.initFubenMembers();
-          this.initEnemyMembers(info.fp ?? {}, num(info.mp));
+          this.initEnemyMembers(info.fp ?? {}, info.mp ?? 0);
         }),
     };
     CoreLinks.Inst().fns.openView(SparViewId.SWITCH, param);

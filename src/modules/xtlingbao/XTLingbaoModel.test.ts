@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import { fabaoSetup, fabaoTables } from "../fabao/testing/fabaoTables";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
@@ -138,5 +140,37 @@ describe("XTLingbaoModel requests", () => {
       [4493, { id: 103 }],
       [4493, { id: 101 }],
     ]);
+  });
+});
+
+describe("XTLingbaoModel records", () => {
+  const record = () => JSON.parse(readFileSync("sandbox/game/replies/4491.json", "utf8"));
+
+  it.each([
+    { name: "the whole list", push: () => record(), state: (m: XTLingbaoModel) => m.data.ms },
+    { name: "the task changes", push: () => ({ ums: record().ms.slice(0, 2), ob: [{ i: 1, v: 2 }] }) },
+  ])("fuzzing $name faults nothing", async ({ push, state }) => {
+    const probe = (m: XTLingbaoModel) => {
+      m.getTotalRed();
+      m.checkShowLoginRed();
+      m.taskCanGet(102);
+      m.getFinishTaskCount(1);
+    };
+    const faults = await fuzzModel({
+      model: XTLingbaoModel,
+      load: { 4491: record() },
+      pushes: { 4492: push() },
+      state,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("a task change without its id is dropped, the others merge", async () => {
+    const load = model.loadData();
+    await world.serve(4491, { ms: [{ id: 101, f: 0 }] });
+    await load;
+    await world.serve(4492, { ums: [{ f: 1 }, { id: "x", f: 1 }, { id: 101, f: 1 }] });
+    expect(model.data.ms).toEqual([{ id: 101, f: 1 }]);
   });
 });

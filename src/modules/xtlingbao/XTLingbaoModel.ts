@@ -1,15 +1,17 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import type { NetMessage } from "../../framework";
 import { FabaoConfig } from "../fabao/FabaoConfig";
 import { FabaoModel } from "../fabao/FabaoModel";
 import { MainTaskEvent } from "../task/MainTaskModel";
 import { WorldEvent } from "../world/WorldModel";
 import { XTLingbaoConfig } from "./XTLingbaoConfig";
-import type { XTLingbaoData, XTLingbaoTaskRecord } from "./XTLingbaoTypes";
+import { type XTLingbaoBody, type XTLingbaoData, XTLingbaoShape, type XTLingbaoTaskRecord } from "./XTLingbaoTypes";
 
 /** Protocol numbers of `XTLingbaoModel`. */
 export const XTLingbaoProto = {
@@ -23,10 +25,6 @@ export const XTLingbaoEvent = { XTLINGBAO_UPDATE: "XTLINGBAO_UPDATE" } as const;
 
 export const XTLINGBAO_SYSTEM = 66;
 
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 /**
  * The fabao task list: task records loaded with 4491 and kept by push 4492, rewards claimed with 4493, and the
  * client-side marks of a first login and of fabao unlocked during the run.
@@ -36,8 +34,11 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
   protected readonly loadProtos: readonly number[] = [XTLingbaoProto.LOAD];
   protected readonly pushProtos: readonly number[] = [XTLingbaoProto.PUSH_4492];
   protected readonly updateEvent: string = XTLingbaoEvent.XTLINGBAO_UPDATE;
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(XTLingbaoProto).map((proto) => [proto, part(XTLingbaoShape)]),
+  );
   protected override readonly pushMerges = {
-    [XTLingbaoProto.PUSH_4492]: (msg: NetMessage) => this.updateData(msg.body),
+    [XTLingbaoProto.PUSH_4492]: (msg: NetMessage<XTLingbaoBody>) => this.updateData(msg.body ?? {}),
   };
   /** set at load when an unlocked fabao has an unfinished task; cleared when the main page opens */
   loginRed = false;
@@ -70,53 +71,48 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
     return done;
   }
 
-  protected override merge(body: unknown): void {
+  protected override merge(body: XTLingbaoBody): void {
     this.updateData(body);
   }
 
   /** "ums" records replace theirs by id or are appended; other keys replace; `ob` is shown. */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined || key === "ob") continue;
-        if (key === "ums") this.putRecords(value);
-        else this.data[key] = value;
-      }
-      if (body.ob) RewardShow.showItems(body.ob as Parameters<typeof RewardShow.showItems>[0]);
+  updateData(body: XTLingbaoBody): void {
+    for (const key of Object.keys(body)) {
+      const value = body[key];
+      if (value === undefined || key === "ob" || isUnsafeKey(key)) continue;
+      if (key === "ums") this.putRecords(value as XTLingbaoTaskRecord[]);
+      else this.data[key] = value;
     }
+    if (body.ob) RewardShow.showItems(body.ob);
     this.event(XTLingbaoEvent.XTLINGBAO_UPDATE);
   }
 
-  private putRecords(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    const ms = Array.isArray(this.data.ms) ? this.data.ms : [];
-    this.data.ms = ms;
+  private putRecords(list: readonly XTLingbaoTaskRecord[]): void {
+    const ms = (this.data.ms ??= []);
     for (const rec of list) {
-      if (!isObject(rec)) continue;
-      const at = ms.findIndex((m) => Number(m.id) === Number(rec.id));
-      if (at >= 0) ms[at] = rec as unknown as XTLingbaoTaskRecord;
-      else ms.push(rec as unknown as XTLingbaoTaskRecord);
+      const at = ms.findIndex((m) => m.id === rec.id);
+      if (at >= 0) ms[at] = rec;
+      else ms.push(rec);
     }
   }
 
   async reqGetRward(id: number): Promise<void> {
-    this.updateData(await this.act(XTLingbaoProto.GET_REWARD, { id }));
+    this.updateData(await this.act<XTLingbaoBody>(XTLingbaoProto.GET_REWARD, { id }));
   }
 
   getTaskVo(id: number): XTLingbaoTaskRecord | undefined {
-    return Array.isArray(this.data.ms) ? this.data.ms.find((m) => Number(m.id) === Number(id)) : undefined;
+    return this.data.ms?.find((m) => m.id === Number(id));
   }
 
   taskCanGet(id: number): boolean {
     const rec = this.getTaskVo(id);
-    return Number(rec?.f) === 1 && Number(rec?.r ?? 0) === 0;
+    return rec?.f === 1 && (rec.r ?? 0) === 0;
   }
 
   getFinishTaskCount(fbId: number): number {
     return XTLingbaoConfig.Inst()
       .xtlingbaotaskList.filter((r) => Number(r.fbid) === fbId)
-      .filter((r) => Number(this.getTaskVo(r.id)?.f) === 1).length;
+      .filter((r) => this.getTaskVo(r.id)?.f === 1).length;
   }
 
   getFabaoUnlockCount(): number {
@@ -164,7 +160,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
         cfg.xtlingbaotaskList.some((t) => {
           if (Number(t.fbid) !== Number(r.id)) return false;
           const rec = this.getTaskVo(t.id);
-          return rec !== undefined && Number(rec.f ?? 0) === 0;
+          return rec !== undefined && (rec.f ?? 0) === 0;
         }),
     );
   }

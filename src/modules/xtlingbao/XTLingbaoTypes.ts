@@ -1,3 +1,6 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { obtainedList } from "../../core/reward/ObtainedShape";
+
 /** An `xtlingbao_base` row: one slot of the task list's main page. */
 export interface XTLingbaoBaseRow {
   id: number;
@@ -19,14 +22,23 @@ export interface XTLingbaoTaskRow {
 }
 
 /** One task as the server keeps it. */
-export interface XTLingbaoTaskRecord {
-  id: number;
+export const XTLingbaoTaskShape = {
+  id: k.int(),
   /** 1 when finished */
-  f?: number;
+  f: k.int().opt(),
   /** 1 when claimed */
-  r?: number;
-  p?: number;
-}
+  r: k.int().opt(),
+  p: k.num().opt(),
+};
+export type XTLingbaoTaskRecord = Infer<typeof XTLingbaoTaskShape>;
+
+/** The task-list load reply, and a push or reply: `ums` records replace theirs by id, `ob` is shown. */
+export const XTLingbaoShape = {
+  ms: k.list(k.rec(XTLingbaoTaskShape)).opt(),
+  ums: k.list(k.rec(XTLingbaoTaskShape)).opt(),
+  ob: obtainedList().opt(),
+};
+export type XTLingbaoBody = Infer<typeof XTLingbaoShape> & { [key: string]: unknown };
 
 /** The task-list load reply, held whole. */
 export interface XTLingbaoData {

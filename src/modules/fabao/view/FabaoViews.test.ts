@@ -5,6 +5,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { partnerTables } from "../../partner/testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../../partner/testing/partnerViewKit";
 import { FabaoModel } from "../FabaoModel";
+import type { FabaoReply } from "../FabaoModelTypes";
 import { registerFabaoModule } from "../registerFabaoModule";
 import { FB, fabaoSetup, fabaoTables } from "../testing/fabaoTables";
 import { FabaoDetailView } from "./FabaoDetailView";
@@ -25,7 +26,7 @@ beforeEach(() => {
   reply = null;
   views = [];
   const model = FabaoModel.Inst();
-  const answer = (label: string, body: object) => {
+  const answer = (label: string, body: FabaoReply) => {
     calls.push(label);
     return new Promise<void>((resolve) => {
       reply = () => {
