@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
 import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -142,5 +143,51 @@ describe("a lost map", () => {
     param.closeHandler!(undefined, "side");
     for (let i = 0; i < 3; i++) await w.road.frame();
     expect(w.calls.slice(1)).toEqual(["world", "open 381", "3501", "open 561"]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = {
+    hpl: 2,
+    tier: 1,
+    ttps: [{ i: 1, r: 1, n: "a", v: 100 }],
+    drcs: 5,
+    lat: { 1: 1, 2: 1 },
+    ulat: { 2: 1 },
+    clat: [{ k: 101, v: 5 }],
+    pm: { 1: 1001, 2: 1002 },
+    ld: 1001,
+    excm: { 1: 2 },
+    pbos: { 3: [1001] },
+    wrt: 9000,
+  };
+  const probe = (m: DreamLandModel) => [
+    m.passedLayerNum,
+    m.canChallengeMaxLayer,
+    m.topThreeArr.length,
+    m.redrawCost,
+    m.resetStamp,
+    m.onWarPartnerDatas,
+    m.tier,
+    m.getShopBuyNum(1),
+    m.isExceedByLayer,
+    m.getAttrAddId(1),
+    m.getDrawedAttrId(),
+    m.getTotalAttr(1),
+    m.totalText(1),
+    m.awardData,
+    m.red,
+    m.moneyAddPercent,
+  ];
+
+  it("fuzzing the load and push 3642 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: DreamLandModel,
+      load: { 3641: record },
+      pushes: { 3642: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -2,8 +2,11 @@ import { FightConfig } from "../../battle/FightConfig";
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
@@ -72,35 +75,43 @@ const TEXT_TOTAL = 2806;
 const BOSS = 2;
 const ORDINARY = 1;
 
-/** One attribute: id `k`, value `v`. */
-export interface DreamLandAttr {
-  k: number | string;
-  v: number;
-}
+/** An attribute id: a number, or its text. */
+const attrId = () =>
+  new Kind<number | string>((v) => ((typeof v === "number" && Number.isFinite(v)) || typeof v === "string" ? v : MISS));
 
-/** The dream-land record. */
-export interface DreamLandData {
+/** One attribute: id `k`, value `v`. */
+const AttrShape = { k: attrId(), v: k.num() };
+export type DreamLandAttr = Infer<typeof AttrShape>;
+
+/** The dream-land record, and what its replies and push 3642 carry. */
+const DreamLandShape = {
   /** highest passed layer */
-  hpl: number;
+  hpl: k.uint(),
   /** map number inside the layer fought */
-  tier: number;
-  ttps: { i: number; r: number; n: string; v: number; [k: string]: unknown }[];
+  tier: k.uint(),
+  ttps: k.list(k.rec({ i: k.int(), r: k.int(), n: k.str(), v: k.num() })),
   /** redraw cost base */
-  drcs: number;
+  drcs: k.num(),
   /** layer number -> bonus id of every passed layer */
-  lat: Record<string, number>;
+  lat: k.map(k.int()),
   /** the bonus drawn last: one key */
-  ulat: Record<string, number>;
-  clat: DreamLandAttr[];
-  pm: PosMap;
-  ld: number;
-  excm: Record<string, number>;
+  ulat: k.map(k.int()),
+  clat: k.list(k.rec(AttrShape)),
+  /** slot -> partner id */
+  pm: k.map(k.int()),
+  ld: k.int(),
+  excm: k.map(k.uint()),
   /** partner quality -> boosted partner ids */
-  pbos: Record<string, number[]>;
+  pbos: k.map(k.list(k.int())),
   /** game-clock ms of the next reset */
-  wrt: number;
-  [key: string]: unknown;
-}
+  wrt: k.num(),
+  /** items won, toasted */
+  ob: obtainedList(),
+  /** the map an enter or a next-map reply starts */
+  id: k.int(),
+};
+export type DreamLandData = Omit<Infer<typeof DreamLandShape>, "ob" | "id"> & { [key: string]: unknown };
+type DreamLandMessage = Partial<Infer<typeof DreamLandShape>>;
 
 /** A settle reply. */
 export interface DreamLandSettle {
@@ -116,6 +127,14 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   protected readonly loadProtos: readonly number[] = [DreamLandProto.LOAD];
   protected readonly pushProtos: readonly number[] = [DreamLandProto.PUSH_3642];
   protected readonly updateEvent: string = DreamLandEvent.DREAM_LAND_UPDATE;
+  protected override readonly stateShape = DreamLandShape;
+  // the settle's reply is read where the fight's end takes it
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(DreamLandProto)
+      .filter((proto) => proto !== DreamLandProto.LOAD && proto !== DreamLandProto.PUSH_3642)
+      .filter((proto) => proto !== DreamLandProto.SETTLE)
+      .map((proto) => [proto, part(DreamLandShape)]),
+  );
   protected override readonly pushMerges = {
     [DreamLandProto.PUSH_3642]: (msg: NetMessage) => this.updateData(msg.body),
   };
@@ -137,8 +156,8 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(DreamLandProto.LOAD);
-    this.data = (body !== null && typeof body === "object" ? { ...body } : {}) as Partial<DreamLandData>;
+    const body = await this.fetch<DreamLandMessage>(DreamLandProto.LOAD);
+    this.data = { ...body };
     this.lastLd = this.data.ld;
     this.upAwardChecked = this.upAwardNum > 0;
     this.event(DreamLandEvent.DREAM_LAND_UPDATE);
@@ -173,7 +192,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   // ---- derived values
 
   get passedLayerNum(): number {
-    return Number(this.data.hpl) || 0;
+    return this.data.hpl ?? 0;
   }
   get canChallengeMaxLayer(): number {
     const max = this.cfg.maxLayer;
@@ -183,10 +202,10 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     return this.data.ttps ?? [];
   }
   get extractAttrCost(): number {
-    return Number(this.data.drcs) || 0;
+    return this.data.drcs ?? 0;
   }
   get resetStamp(): number {
-    return Number(this.data.wrt) || 0;
+    return this.data.wrt ?? 0;
   }
   get pm(): PosMap {
     return this.data.pm ?? {};
@@ -195,32 +214,32 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     return this.pm;
   }
   get onWarPartnerDatas(): number[] {
-    return Object.values(this.pm).map(Number);
+    return Object.values(this.pm);
   }
   get leaderId(): number | undefined {
     return this.data.ld;
   }
   get tier(): number {
-    return Number(this.data.tier) || 1;
+    return this.data.tier || 1;
   }
   getShopBuyNum(id: number): number {
-    return Number(this.data.excm?.[String(id)]) || 0;
+    return this.data.excm?.[String(id)] ?? 0;
   }
   get isExceedByLayer(): boolean {
     return this.passedLayerNum >= this.cfg.resetPoint;
   }
   getAttrAddId(layer: number): number {
-    return Number(this.data.lat?.[String(layer)]) || 0;
+    return this.data.lat?.[String(layer)] ?? 0;
   }
   getDrawedAttrId(): number {
     const ulat = this.data.ulat ?? {};
     const first = Object.keys(ulat)[0];
-    return first === undefined ? 0 : Number(ulat[first]) || 0;
+    return first === undefined ? 0 : (ulat[first] ?? 0);
   }
   getTotalAttr(type: number): number {
     let sum = 0;
     for (const id of Object.values(this.data.lat ?? {})) {
-      const row = this.cfg.getRandomStatsCfg(Number(id));
+      const row = this.cfg.getRandomStatsCfg(id);
       if (row !== undefined && Number(row.type) === Number(type)) sum = Utils.accAdd(sum, Number(row.stats) || 0);
     }
     return sum;
@@ -248,8 +267,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     const on = new Set(this.onWarPartnerDatas);
     let sum = 0;
     for (const [quality, pids] of Object.entries(this.data.pbos ?? {})) {
-      for (const pid of Array.isArray(pids) ? pids : [])
-        if (on.has(Number(pid))) sum = Utils.accAdd(sum, this.cfg.getBoostByQuality(Number(quality)));
+      for (const pid of pids) if (on.has(pid)) sum = Utils.accAdd(sum, this.cfg.getBoostByQuality(Number(quality)));
     }
     return Utils.accMul(sum, 100);
   }
@@ -284,12 +302,12 @@ export class DreamLandModel extends StateModel<DreamLandData> {
 
   /** Enters a layer (its `dreamland_maplayer` row id); the first map loads through the loading view. */
   async reqEnter(layer: number, opt: number): Promise<void> {
-    const body = await this.fetch<{ id?: number }>(DreamLandProto.ENTER, { layer, opt });
+    const body = await this.fetch<DreamLandMessage>(DreamLandProto.ENTER, { layer, opt });
     this.updateData(body);
-    this.curChanllengeLayer = Number(layer);
+    this.curChanllengeLayer = layer;
     this.boostNum = 0;
     this.levelOb = [];
-    this.enterCopyBattle(Number(body?.id));
+    this.enterCopyBattle(body.id ?? 0);
   }
 
   async reqKillMonster(skillStr: string): Promise<unknown> {
@@ -299,9 +317,9 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   }
 
   async reqEnterNext(): Promise<void> {
-    const body = await this.fetch<{ id?: number }>(DreamLandProto.NEXT);
+    const body = await this.fetch<DreamLandMessage>(DreamLandProto.NEXT);
     this.updateData(body);
-    this.enterCopyBattle(Number(body?.id));
+    this.enterCopyBattle(body.id ?? 0);
   }
 
   /** 3647: 1 a map won, 0 the run lost or left; the reply's items join the layer's. */

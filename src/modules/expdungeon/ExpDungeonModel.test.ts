@@ -4,12 +4,13 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightSuccessParam } from "../fight/view/FightResultTypes";
 import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { ExpDungeonConfig } from "./ExpDungeonConfig";
-import { ExpDungeonModel, expKillText } from "./ExpDungeonModel";
+import { EXP_ITEM, ExpDungeonModel, expKillText } from "./ExpDungeonModel";
 
 const tables = {
   expdungeon_init: initDoc({ challengeCost: "76011:1", itemMax: "3" }),
@@ -214,5 +215,27 @@ describe("the run", () => {
   it("a loss sends nothing of this mode and opens 341", () => {
     exp.fail();
     expect([w.road.sent(), w.calls]).toEqual([[], ["open 341"]]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the load and push 4156 faults nothing", async () => {
+    const record = {
+      md: [1, 2],
+      ob: [{ i: EXP_ITEM, v: 5 }],
+      mvo: [{ i: "u1", im: [{ k: EXP_ITEM, v: 40 }] }],
+    };
+    const probe = (m: ExpDungeonModel) => {
+      const list = m.getShowList(9);
+      return [m.getRed(), m.hasPass(1), list.length, m.getShowIndex(list, 9), ExpDungeonModel.killExp(m.data, "u1")];
+    };
+    const faults = await fuzzModel({
+      model: ExpDungeonModel,
+      load: { 4151: record },
+      pushes: { 4156: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -3,8 +3,11 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink, type InstanceUnit } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
@@ -60,20 +63,18 @@ interface SpawnSkeleton {
   out: boolean;
 }
 
-/** The experience dungeon record. */
-export interface ExpDungeonData {
-  /** cleared difficulty ids */
-  md: number[];
-  ob: FightReward[];
-  /** per-kill rewards of a kill report */
-  mvo: ExpKillReward[];
-}
-
 /** One unit's rewards in a kill report reply. */
-export interface ExpKillReward {
-  i: string;
-  im: { k: number; v: number }[];
-}
+const KillRewardShape = { i: k.str(), im: k.list(k.rec({ k: k.int(), v: k.num() })) };
+
+/** The experience dungeon record: cleared difficulty ids, the items won, the per-kill rewards of a kill report. */
+const ExpDungeonShape = {
+  md: k.list(k.int()),
+  ob: obtainedList(),
+  mvo: k.list(k.rec(KillRewardShape)),
+};
+
+export type ExpDungeonData = Infer<typeof ExpDungeonShape>;
+export type ExpKillReward = Infer<typeof KillRewardShape>;
 
 /** A kill as the battle reports it, as far as the kill text reads it. */
 export interface ExpKill {
@@ -93,6 +94,12 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   protected readonly loadProtos: readonly number[] = [ExpDungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ExpDungeonProto.PUSH_4156];
   protected readonly updateEvent: string = ExpDungeonEvent.EXPDUNGEON_UPDATE;
+  protected override readonly stateShape = ExpDungeonShape;
+  protected override readonly recordSpecs = {
+    [ExpDungeonProto.ENTER]: part(ExpDungeonShape),
+    [ExpDungeonProto.SWEEP]: part(ExpDungeonShape),
+    [ExpDungeonProto.KILL]: part(ExpDungeonShape),
+  };
   protected override readonly pushMerges = {
     [ExpDungeonProto.PUSH_4156]: (msg: NetMessage) => this.merge(msg.body),
   };
@@ -113,7 +120,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   }
 
   hasPass(difficultyId: number): boolean {
-    return (this.data.md ?? []).map(Number).includes(Number(difficultyId));
+    return (this.data.md ?? []).includes(difficultyId);
   }
 
   /** System 56 open and the challenge cost owned (red-dot node 225). */
@@ -143,8 +150,8 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
     }
     const md = this.data.md ?? [];
     if (md.length > 0) {
-      const top = Math.max(...md.map(Number));
-      const at = list.findIndex((r) => Number(r.difficultyid) === top);
+      const top = Math.max(...md);
+      const at = list.findIndex((r) => r.difficultyid === top);
       if (at >= 0) return at;
     }
     return 0;
@@ -268,24 +275,24 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
 
   /** Sweeps a cleared difficulty (4153); the items show in the success view only. */
   async req4153(difficultyId: number, skip = 0): Promise<void> {
-    const body = (await this.act(ExpDungeonProto.SWEEP, { id: difficultyId, skip })) as Partial<ExpDungeonData>;
+    const body = await this.act<Partial<ExpDungeonData>>(ExpDungeonProto.SWEEP, { id: difficultyId, skip });
     this.merge(body);
-    const param: FightSuccessParam = { ob: body?.ob ?? [], showBtn: false };
+    const param: FightSuccessParam = { ob: body.ob ?? [], showBtn: false };
     CoreLinks.Inst().fns.openView(ExpDungeonView.SUCCESS, param);
   }
 
   /** Reports a kill text (4154), never throttled; the reply goes back to the caller. */
   async req4154(skillStr: string): Promise<Partial<ExpDungeonData>> {
-    const body = (await this.fetch(ExpDungeonProto.KILL, { skillStr }, { throttle: -1 })) as Partial<ExpDungeonData>;
+    const body = await this.fetch<Partial<ExpDungeonData>>(ExpDungeonProto.KILL, { skillStr }, { throttle: -1 });
     this.merge(body);
-    return body ?? {};
+    return body;
   }
 
   /** The experience a kill reply gives each unit: the first 60003 reward above 0 of its entry. */
   static killExp(reply: Partial<ExpDungeonData>, uid: string): number {
-    const entry = (reply.mvo ?? []).find((m) => String(m.i) === String(uid));
-    const hit = entry?.im?.find((r) => Number(r.k) === EXP_ITEM && Number(r.v) > 0);
-    return hit === undefined ? 0 : Number(hit.v);
+    const entry = (reply.mvo ?? []).find((m) => m.i === uid);
+    const hit = entry?.im.find((r) => r.k === EXP_ITEM && r.v > 0);
+    return hit?.v ?? 0;
   }
 
   /**

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityEntranceLink } from "../../core/activity/ActivityEntranceLink";
 import { rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemUnlockRegistry } from "../../core/open/SystemUnlockRegistry";
 import { setTextTable } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -250,5 +252,25 @@ describe("fund texts", () => {
         { k: 60009, v: 30 },
       ],
     });
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the sandbox's load reply and push 3622 faults nothing", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/3621.json", "utf8"));
+    const push = { ufvs: [{ ft: 2, av: 1, v: 1, o: { 1: [1], 2: [] }, fv: { rn: 20 } }] };
+    const probe = (m: GrowthFundModel) => [
+      [1, 2, 3].map((t) => [m.getIsAct(t), m.getTurnById(t), m.getRwList(t).length, m.getLeftTime(t), m.progressOf(t)]),
+      m.getShowList(),
+      m.getRed,
+    ];
+    const faults = await fuzzModel({
+      model: GrowthFundModel,
+      load: { 3621: sample },
+      pushes: { 3622: push },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

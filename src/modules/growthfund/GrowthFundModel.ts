@@ -1,11 +1,13 @@
 import { ActivityEntranceLink } from "../../core/activity/ActivityEntranceLink";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { SystemUnlockRegistry } from "../../core/open/SystemUnlockRegistry";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
@@ -49,19 +51,29 @@ const PROGRESS_KEY: Readonly<Record<number, string>> = {
   10: "ps",
 };
 
-export interface GrowthFundRecord {
-  ft: number;
-  av?: number;
-  v?: number;
+/** One fund's record. */
+const FundShape = {
+  /** the fund type */
+  ft: k.int({ min: 1 }),
+  av: k.int().opt(),
+  /** the turn */
+  v: k.int().opt(),
   /** claimed row ids by kind ("1" free, "2" paid) */
-  o?: { [kind: string]: number[] };
-  fv?: { [key: string]: number };
-  vet?: number;
-}
+  o: k.map(k.list(k.int())).opt(),
+  /** progress values counted by the server */
+  fv: k.map(k.num()).opt(),
+  /** end of a timed fund, ms */
+  vet: k.num().opt(),
+};
+export type GrowthFundRecord = Infer<typeof FundShape>;
 
-export interface GrowthFundState {
-  fvs: GrowthFundRecord[];
-}
+/** The funds' record, and what the replies and push 3622 carry: `ufvs` replaces records by `ft`. */
+const GrowthFundShape = {
+  fvs: k.list(k.rec(FundShape)),
+  ufvs: k.list(k.rec(FundShape)),
+  ob: obtainedList(),
+};
+export type GrowthFundState = { fvs: GrowthFundRecord[] };
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -71,6 +83,11 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   protected readonly loadProtos: readonly number[] = [GrowthFundProto.LOAD];
   protected readonly pushProtos: readonly number[] = [GrowthFundProto.PUSH_3622];
   protected readonly updateEvent: string = GrowthFundEvent.GROWTH_FUND_UPDATE;
+  protected override readonly stateShape = GrowthFundShape;
+  protected override readonly recordSpecs = {
+    [GrowthFundProto.CLAIM]: part(GrowthFundShape),
+    [GrowthFundProto.CLAIM_ALL]: part(GrowthFundShape),
+  };
   /** the fund whose purchase the player started last (set by view 501) */
   id = 0;
   private loading = false;
@@ -85,25 +102,24 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
     }
   }
 
+  // every body reaching the merge was read through the record's shape
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as Partial<Infer<typeof GrowthFundShape>>);
   }
 
   /** Fields copy in, `ufvs` records replace by `ft`, `ob` is shown; the started fund's activation is told. */
-  updateData(body: unknown): void {
+  updateData(body: Partial<Infer<typeof GrowthFundShape>>): void {
     const watched = this.id;
     const wasAct = watched !== 0 && this.getIsAct(watched);
-    if (body !== null && typeof body === "object") {
-      const { ufvs, ob, ...rest } = body as { ufvs?: unknown; ob?: unknown };
-      assignDefined(this.data, rest);
-      if (!Array.isArray(this.data.fvs)) this.data.fvs = [];
-      for (const rec of this.recordsOf<GrowthFundRecord>(ufvs, "ufvs")) {
-        const at = this.data.fvs.findIndex((f) => num(f?.ft) === num(rec.ft));
-        if (at >= 0) this.data.fvs[at] = rec;
-        else this.data.fvs.push(rec);
-      }
-      if (Array.isArray(ob)) RewardShow.showItems(ob as ObtainedItem[]);
+    const { ufvs, ob, ...rest } = body;
+    assignDefined(this.data, rest);
+    const fvs = (this.data.fvs ??= []);
+    for (const rec of ufvs ?? []) {
+      const at = fvs.findIndex((f) => f.ft === rec.ft);
+      if (at >= 0) fvs[at] = rec;
+      else fvs.push(rec);
     }
+    if (ob !== undefined) RewardShow.showItems(ob);
     if (!this.loading && watched !== 0 && !wasAct && this.getIsAct(watched)) {
       ToastMgr.show(ACTIVATED_TEXT);
       CoreLinks.Inst().fns.closeView(BUY_VIEW);
@@ -117,15 +133,15 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   }
 
   getFunVoByType(type: number): GrowthFundRecord | undefined {
-    return (Array.isArray(this.data.fvs) ? this.data.fvs : []).find((f) => num(f?.ft) === Number(type));
+    return (this.data.fvs ?? []).find((f) => f.ft === type);
   }
 
   getIsAct(type: number): boolean {
-    return num(this.getFunVoByType(type)?.av) === 1;
+    return this.getFunVoByType(type)?.av === 1;
   }
 
   getTurnById(type: number): number {
-    return num(this.getFunVoByType(type)?.v) || 1;
+    return this.getFunVoByType(type)?.v || 1;
   }
 
   /** The rows of the fund's current turn by id ascending. */
@@ -135,7 +151,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
 
   getIsGet(kind: number, id: number, type: number): boolean {
     const got = this.getFunVoByType(type)?.o?.[String(kind)];
-    return Array.isArray(got) && got.some((g) => num(g) === Number(id));
+    return got?.includes(id) ?? false;
   }
 
   /** Whether the fund's measure has reached a row's value. */
@@ -226,7 +242,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   /** End time in ms of a timed fund; 0 when none is known. */
   getLastTime(type: number): number {
     const settlement = this.cfg.getTimeTypeById(type);
-    if (settlement === 2) return num(this.getFunVoByType(type)?.vet);
+    if (settlement === 2) return this.getFunVoByType(type)?.vet ?? 0;
     if (settlement === 3) {
       const act = ActivityCenterModel.Inst().getModel(this.cfg.getCorrelation(type));
       return act !== undefined && !act.isActEnd() ? num(act.data?.rs) : 0;
@@ -253,7 +269,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
     if (Number(type) === 1) return num(AvatarModel.Inst().level);
     if (Number(type) === 4) return TrialTowerModel.Inst().getMaxPass(1);
     const key = PROGRESS_KEY[Number(type)];
-    return key === undefined ? 0 : num(this.getFunVoByType(type)?.fv?.[key]);
+    return key === undefined ? 0 : (this.getFunVoByType(type)?.fv?.[key] ?? 0);
   }
 
   /** Claims one reward; a refusal changes nothing. */

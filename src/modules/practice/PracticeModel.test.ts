@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
@@ -5,6 +6,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { PracticeConfig } from "./PracticeConfig";
@@ -164,5 +166,24 @@ describe("PracticeModel replies", () => {
     expect(await done).toBe(true);
     expect(model.data).toEqual({ hai: [201], sis: [41] });
     expect(log).toEqual(["SYSTEM_OPEN_DATA_UPDATE", "PRACTICE_ALL_UPLOCK"]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the sandbox's load reply faults nothing", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/3401.json", "utf8"));
+    const probe = (m: PracticeModel) => {
+      const cfg = PracticeConfig.Inst();
+      return [
+        [...cfg.lowList, ...cfg.highList].map((r) => m.getPracticeState(r.id)),
+        m.sis,
+        m.getRed(),
+        m.getNextHighPracticeRed(),
+        m.getMaxLv(),
+        m.allUnlocked(),
+      ];
+    };
+    const faults = await fuzzModel({ model: PracticeModel, load: { 3401: sample }, state: (m) => m.data, probe });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -20,24 +22,33 @@ export const PracticeEvent = {
   PRACTICE_ALL_UPLOCK: "PRACTICE_ALL_UPLOCK",
 } as const;
 
-/** The practice state as its replies carry it. */
-export interface PracticeState {
+/** The practice state as its load carries it. */
+const PracticeShape = {
   /** every low node below this level is unlocked */
-  al: number;
+  al: k.int(),
   /** low nodes unlocked at levels `al` and above */
-  cis: number[];
+  cis: k.list(k.int()),
   /** unlocked high nodes */
-  hai: number[];
+  hai: k.list(k.int()),
   /** ids of the systems practice has unlocked */
-  sis: number[];
-}
+  sis: k.list(k.int()),
+};
+export type PracticeState = Infer<typeof PracticeShape>;
+
+/** An unlock reply: the state's fields, a new high node or system (`nhai`, `fi`), or lists of them to add. */
+const UnlockShape = {
+  ...PracticeShape,
+  nhai: k.int(),
+  fi: k.int(),
+  uhai: k.list(k.int()),
+  usis: k.list(k.int()),
+};
+type UnlockReply = Partial<Infer<typeof UnlockShape>>;
 
 /** A node's state: unlocked, unlockable now, or locked. */
 export const PracticeNodeState = { UNLOCKED: 1, UNLOCKABLE: 2, LOCKED: 3 } as const;
 
 export const SYSTEM_PRACTICE = 8;
-const num = (v: unknown): number => Number(v) || 0;
-const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 
 /** Practice: the ladder's unlocked nodes and the systems they opened; loaded with 3401. */
 export class PracticeModel extends StateModel<PracticeState> {
@@ -45,12 +56,17 @@ export class PracticeModel extends StateModel<PracticeState> {
   protected readonly loadProtos: readonly number[] = [PracticeProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent = null;
+  protected override readonly stateShape = PracticeShape;
+  protected override readonly recordSpecs = {
+    [PracticeProto.UNLOCK]: part(UnlockShape),
+    [PracticeProto.UNLOCK_ALL]: part(UnlockShape),
+  };
   /** the node cell whose bubble sent the last unlock; it plays the unlock effect */
   itemNode: unknown = null;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(PracticeProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<PracticeState>) } : {};
+    const body = await this.fetch<Partial<PracticeState>>(PracticeProto.LOAD);
+    this.data = { ...body };
   }
 
   /** Unlocks one node; true once the reply is merged. The bubble closes then. */
@@ -79,21 +95,19 @@ export class PracticeModel extends StateModel<PracticeState> {
   }
 
   /** Merges an unlock reply key by key, then lets every practice-dependent open check recompute. */
-  updateData(body: unknown): void {
-    if (body !== null && typeof body === "object") {
-      const data = this.data as Record<string, unknown>;
-      const add = (key: "hai" | "sis", values: number[], always: boolean) => {
-        const list = ids(data[key]);
-        for (const v of values) if (always || !list.includes(v)) list.push(v);
-        data[key] = list;
-      };
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        if (key === "nhai") add("hai", [num(value)], true);
-        else if (key === "fi") add("sis", [num(value)], true);
-        else if (key === "uhai") add("hai", ids(value), false);
-        else if (key === "usis") add("sis", ids(value), false);
-        else if (value !== undefined) data[key] = value;
-      }
+  updateData(body: UnlockReply): void {
+    const data = this.data as Record<string, unknown>;
+    const add = (key: "hai" | "sis", values: readonly number[], always: boolean) => {
+      const list = [...(this.data[key] ?? [])];
+      for (const v of values) if (always || !list.includes(v)) list.push(v);
+      this.data[key] = list;
+    };
+    for (const [key, value] of Object.entries(body)) {
+      if (key === "nhai") add("hai", [value as number], true);
+      else if (key === "fi") add("sis", [value as number], true);
+      else if (key === "uhai") add("hai", value as number[], false);
+      else if (key === "usis") add("sis", value as number[], false);
+      else if (value !== undefined) data[key] = value;
     }
     this.event(AvatarEvent.SYSTEM_OPEN_DATA_UPDATE);
   }
@@ -101,17 +115,17 @@ export class PracticeModel extends StateModel<PracticeState> {
   // ---- state --------------------------------------------------------------------------------------------
 
   get lv(): number {
-    return num(AvatarModel.Inst().level);
+    return Number(AvatarModel.Inst().level) || 0;
   }
 
   /** The ids of the systems that practice has unlocked; empty before the data. */
   get sis(): number[] {
-    return Array.isArray(this.data.sis) ? this.data.sis : [];
+    return this.data.sis ?? [];
   }
 
   private isUnlocked(row: Readonly<PracticeRow>): boolean {
-    if (num(row.type) === PracticeNodeType.HIGH) return ids(this.data.hai).includes(row.id);
-    return num(row.lv) < num(this.data.al) || ids(this.data.cis).includes(row.id);
+    if (row.type === PracticeNodeType.HIGH) return (this.data.hai ?? []).includes(row.id);
+    return row.lv < (this.data.al ?? 0) || (this.data.cis ?? []).includes(row.id);
   }
 
   /** Whether the row `offset` places from `id` in its type's list is unlocked; undefined when there is none. */
@@ -127,14 +141,14 @@ export class PracticeModel extends StateModel<PracticeState> {
     const row = PracticeConfig.Inst().getPracticeCfg(id);
     if (row === undefined) return PracticeNodeState.LOCKED;
     if (this.isUnlocked(row)) return PracticeNodeState.UNLOCKED;
-    const before = this.getPracticeAct(id, num(row.type), -1);
-    return this.lv >= num(row.lv) && before !== false ? PracticeNodeState.UNLOCKABLE : PracticeNodeState.LOCKED;
+    const before = this.getPracticeAct(id, row.type, -1);
+    return this.lv >= row.lv && before !== false ? PracticeNodeState.UNLOCKABLE : PracticeNodeState.LOCKED;
   }
 
   /** Whether the node's cost item is owned in at least its cost (silent). */
   isCostCovered(row: Readonly<PracticeRow>): boolean {
-    const item = PracticeConfig.Inst().costItemOf(num(row.type));
-    return ItemConfig.Inst().getCount(item) >= num(row.cost);
+    const item = PracticeConfig.Inst().costItemOf(row.type);
+    return ItemConfig.Inst().getCount(item) >= row.cost;
   }
 
   private payable(rows: readonly Readonly<PracticeRow>[]): boolean {
@@ -157,7 +171,7 @@ export class PracticeModel extends StateModel<PracticeState> {
   getMaxLv(): number {
     let max = 0;
     for (const row of PracticeConfig.Inst().lowList) {
-      if (this.getPracticeState(row.id) !== PracticeNodeState.LOCKED) max = Math.max(max, num(row.lv));
+      if (this.getPracticeState(row.id) !== PracticeNodeState.LOCKED) max = Math.max(max, row.lv);
     }
     return max > 0 ? max : 1;
   }

@@ -3,6 +3,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { FightLink } from "../../core/map/FightLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { modelMgr } from "../../framework";
@@ -267,5 +268,62 @@ describe("the fight hooks", () => {
       room,
       false,
     ]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { s: 1, stt: 0, fn: 1, ml: 3, as: [1], rw: [{ i: 60001, v: 5 }], rcd: 0 };
+  const probe = (m: TeamDungeonModel) => [
+    m.state,
+    m.getEndTime(),
+    m.MaxLayer,
+    m.remianFightTime,
+    m.isOpen(),
+    m.getSTRewardList().map((e) => [e.cfg.id, e.isGot, e.isCan]),
+    m.getRed(),
+    m.getArrayingRed(),
+  ];
+
+  it("fuzzing the load and push 4472 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: TeamDungeonModel,
+      load: { 4471: record },
+      pushes: { 4472: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a text for the scene",
+      enter: { zdes: "x", sps: [{ a: OWN }] },
+      update: { zdsu: "x" },
+      r: undefined,
+      a: OWN,
+    },
+    {
+      name: "null fighters",
+      enter: { zdes: { r: 2 }, sps: [null] },
+      update: { us: [null, { a: "me" }] },
+      r: 2,
+      a: null,
+    },
+    {
+      name: "a text layer",
+      enter: { zdes: { r: "two" } },
+      update: { zdsu: { l: "x", n: 1, sl: {} } },
+      r: undefined,
+      a: null,
+    },
+  ])("scene messages with $name: what fits is taken, nothing throws", async (c) => {
+    await load({ s: 1 });
+    w.opened.add(343);
+    dungeon().enterScene(c.enter);
+    dungeon().update(c.update);
+    engine().step(5000);
+    expect([dungeon().scene?.r, dungeon().fighter?.a ?? null, restarts]).toEqual([c.r, c.a, []]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,11 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -73,22 +76,46 @@ const TEXT = {
 } as const;
 const TIP_BOTH = 2;
 
-/** The current fight scene (`zdes`, then each `zdsu`). */
-export interface TeamDungeonScene {
-  /** current layer */
-  r?: number;
-  /** layer end, game clock ms */
-  et?: number;
-  re?: FightReward[];
-  /** [bosses, monsters]: {k killed, v total} */
-  km?: { k?: number; v?: number }[];
-}
+/** A value the skip tip only shows: a number or a text, as it came. */
+const shownValue = () =>
+  new Kind<number | string>((v) => ((typeof v === "number" && Number.isFinite(v)) || typeof v === "string" ? v : MISS));
 
-/** The player's own fighter record in the scene. */
-export interface TeamDungeonFighter {
-  a?: number;
-  us?: { hp?: number }[];
-}
+/** [bosses, monsters]: {k killed, v total} */
+const KillCountShape = { k: k.uint().opt(), v: k.uint().opt() };
+
+/** The current fight scene (`zdes`, then each `zdsu`). */
+const SceneShape = {
+  /** current layer */
+  r: k.int().opt(),
+  /** layer end, game clock ms */
+  et: k.num().opt(),
+  re: obtainedList().opt(),
+  km: k.list(k.rec(KillCountShape)).opt(),
+};
+export type TeamDungeonScene = Infer<typeof SceneShape>;
+
+/** A fighter record in the scene: account and units. */
+const FighterShape = { a: k.int(), us: k.list(k.rec({ hp: k.num().opt() })).opt() };
+export type TeamDungeonFighter = Infer<typeof FighterShape>;
+
+/** The scene-enter message: the scene and the fighters. */
+const SceneEnterShape = { zdes: k.rec(SceneShape), sps: k.list(k.rec(FighterShape)) };
+
+/** A scene update: kills, rewards and layers, and the fighters that changed. */
+const SceneUpdateShape = {
+  zdsu: k.rec({
+    ...SceneShape,
+    /** 1 when the layer is cleared */
+    n: k.int().opt(),
+    /** the layer now fought */
+    l: k.int().opt(),
+    /** layers skipped to, with `t` shown in the skip tip */
+    sl: k.int().opt(),
+    t: shownValue().opt(),
+  }),
+  us: k.list(k.rec(FighterShape)),
+};
+type SceneUpdate = NonNullable<Partial<Infer<typeof SceneUpdateShape>>["zdsu"]>;
 
 /** The skip tip's parameter. */
 export interface TeamDungeonSkipParam {
@@ -99,17 +126,20 @@ export interface TeamDungeonSkipParam {
 }
 
 /** The server record of the team dungeon. */
-export interface TeamDungeonState {
+const TeamDungeonShape = {
   /** 1 while an opening period runs */
-  s: number;
+  s: k.int(),
   /** next opening while closed, game clock ms */
-  stt: number;
-  fn: number;
-  ml: number;
-  as: number[];
-  rw: FightReward[];
-  rcd: number;
-}
+  stt: k.num(),
+  fn: k.uint(),
+  ml: k.uint(),
+  as: k.list(k.int()),
+  rw: obtainedList(),
+  rcd: k.num(),
+};
+export type TeamDungeonState = Infer<typeof TeamDungeonShape>;
+/** A claim's reply: the record's changes and the items won. */
+const ClaimShape = { ...TeamDungeonShape, ob: obtainedList() };
 
 /** One layer reward as the reward view lists it. */
 export interface TeamDungeonStReward {
@@ -129,6 +159,8 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   protected readonly loadProtos: readonly number[] = [TeamDungeonProto.LOAD];
   protected readonly pushProtos: readonly number[] = [TeamDungeonProto.PUSH_4472];
   protected readonly updateEvent: string = TeamDungeonEvent.TEAMDUNGEON_UPDATA;
+  protected override readonly stateShape = TeamDungeonShape;
+  protected override readonly recordSpecs = { [TeamDungeonProto.CLAIM]: part(ClaimShape) };
 
   readonly fightId = TEAM_DUNGEON_FIGHT;
   /** end of the robot-refresh cooldown, game clock ms */
@@ -139,9 +171,9 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   private loaded = false;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(TeamDungeonProto.LOAD);
-    this.data = isRecord(body) ? { ...(body as Partial<TeamDungeonState>) } : {};
-    if (isRecord(body) && body.rcd !== undefined) this.rcd = Number(body.rcd) || 0;
+    const body = await this.fetch<Partial<TeamDungeonState>>(TeamDungeonProto.LOAD);
+    this.data = { ...body };
+    if (body.rcd !== undefined) this.rcd = body.rcd;
     this.loaded = true;
   }
 
@@ -153,17 +185,17 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
     return TeamDungeonConfig.Inst();
   }
   get state(): number {
-    return Number(this.data.s) || 0;
+    return this.data.s ?? 0;
   }
   /** ms until a closed dungeon opens again, not below 0 */
   getEndTime(): number {
-    return TimeUtils.cd(Number(this.data.stt) || 0, serverNow());
+    return TimeUtils.cd(this.data.stt ?? 0, serverNow());
   }
   get MaxLayer(): number {
-    return Number(this.data.ml) || 0;
+    return this.data.ml ?? 0;
   }
   get remianFightTime(): number {
-    return this.config.tzNum - (Number(this.data.fn) || 0);
+    return this.config.tzNum - (this.data.fn ?? 0);
   }
   get getRcd(): number {
     return this.rcd || 0;
@@ -190,8 +222,8 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
 
   /** Claims a layer reward. */
   async req4473(id: number): Promise<void> {
-    const body = await this.act(TeamDungeonProto.CLAIM, { id });
-    if (isRecord(body) && Array.isArray(body.ob)) RewardShow.Inst().showItems(body.ob as FightReward[]);
+    const body = await this.act<Partial<Infer<typeof ClaimShape>>>(TeamDungeonProto.CLAIM, { id });
+    if (body.ob !== undefined) RewardShow.Inst().showItems(body.ob);
     this.merge(body);
   }
 
@@ -252,7 +284,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   /** After every team merge: a full team of a captain outside his room asks to go there. */
   autoMaxNumTip(): void {
     const team = TeamModel.Inst();
-    if (Number(team.data.t) !== TeamType.Zdwjsy) return;
+    if (team.data.t !== TeamType.Zdwjsy) return;
     if (team.teamMemberNum < 3 || !TeamUtil.isCaptain()) return;
     if (links().isViewOpened(TeamDungeonView.ROOM) || this.autoFullFight) return;
     links().openView(TeamDungeonView.TIP, {
@@ -277,54 +309,53 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   }
 
   private restartHud(): void {
-    const et = Number(this.scene?.et);
+    const et = this.scene?.et ?? 0;
     const hud = this.hud();
     if (hud !== null && links().isViewOpened(TeamDungeonView.FIGHT_HUD) && et > 0) hud.reStartTime(et, TIME_TOP);
   }
 
   /** 4303: the scene and the own fighter; past layer 1 the HUD counts towards the layer's end. */
-  enterScene(body: Body): void {
-    this.scene = isRecord(body.zdes) ? { ...(body.zdes as TeamDungeonScene) } : {};
-    const sps = Array.isArray(body.sps) ? (body.sps as TeamDungeonFighter[]) : [];
-    this.fighter = sps.find((f) => Number(f?.a) === ownAid()) ?? null;
+  enterScene(body: unknown): void {
+    const rec = readPart(SceneEnterShape, body, `enterScene ${this.tag}`);
+    this.scene = { ...rec.zdes };
+    this.fighter = rec.sps?.find((f) => f.a === ownAid()) ?? null;
     links().closeView(TeamDungeonView.SWITCH);
-    if (Number(this.scene.r) !== 1) this.restartHud();
+    if (this.scene.r !== 1) this.restartHud();
     this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE);
   }
 
   /** 4304: kills, rewards and layers; a cleared layer moves on, after a skip tip when layers are skipped. */
-  update(body: Body): void {
+  update(body: unknown): void {
     const scene = this.scene;
     if (scene === null) return;
-    const su = isRecord(body.zdsu) ? body.zdsu : undefined;
+    const rec = readPart(SceneUpdateShape, body, `sceneUpdate ${this.tag}`);
+    const su = rec.zdsu;
     if (su !== undefined) {
-      scene.re = su.re as FightReward[];
-      scene.km = su.km as TeamDungeonScene["km"];
-      scene.et = su.et as number;
-      if (Number(su.n) === 1) this.layerCleared(su, Number(scene.r) || 0);
-      if (su.l !== undefined && Number(su.l) !== Number(scene.r)) {
+      scene.re = su.re;
+      scene.km = su.km;
+      scene.et = su.et;
+      if (su.n === 1) this.layerCleared(su, scene.r ?? 0);
+      if (su.l !== undefined && su.l !== scene.r) {
         this.restartHud();
-        scene.r = Number(su.l);
+        scene.r = su.l;
         this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE);
       }
-      if (su.l !== undefined) scene.r = Number(su.l);
+      if (su.l !== undefined) scene.r = su.l;
     }
-    const mine = Array.isArray(body.us)
-      ? (body.us as TeamDungeonFighter[]).find((f) => Number(f?.a) === ownAid())
-      : undefined;
+    const mine = rec.us?.find((f) => f.a === ownAid());
     if (mine !== undefined) this.fighter = mine;
     if (this.fighter !== null && this.isObTeam()) this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_DIE);
     this.event(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE);
   }
 
-  private layerCleared(su: Body, cleared: number): void {
+  private layerCleared(su: SceneUpdate, cleared: number): void {
     const timer = getEngine().timer;
-    if (su.sl === undefined || su.sl === null) {
+    if (su.sl === undefined) {
       this.nextFloor();
       return;
     }
     const tg = this.config.tgTime;
-    const param: TeamDungeonSkipParam = { t1: su.t, p1: cleared, t2: tg / 1000, p2: Number(su.sl) };
+    const param: TeamDungeonSkipParam = { t1: su.t, p1: cleared, t2: tg / 1000, p2: su.sl };
     timer.once(SKIP_TIP_DELAY_MS, this, this.skipFloor, [param]);
     timer.once(tg, this, this.nextFloor);
   }
@@ -340,7 +371,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   /** every own unit is down */
   isObTeam(): boolean {
     const us = this.fighter?.us ?? [];
-    return us.every((u) => (Number(u?.hp) || 0) <= 0);
+    return us.every((u) => (u.hp ?? 0) <= 0);
   }
 
   /** The end of fight 46 (every code but 3): the result view, whose close leaves the fight. */
@@ -382,7 +413,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
 
   /** The layer rewards: claimable first, then unclaimed, then by row id. */
   getSTRewardList(): TeamDungeonStReward[] {
-    const got = new Set((Array.isArray(this.data.as) ? this.data.as : []).map(Number));
+    const got = new Set(this.data.as ?? []);
     const ml = this.MaxLayer;
     return this.config.stRewards
       .map((cfg) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -240,5 +241,43 @@ describe("the full-team prompt", () => {
     TeamDungeonModel.Inst().autoFullFight = true;
     team().updateTeamData({});
     expect(w.calls.filter((c) => c === "open 16")).toHaveLength(1);
+  });
+});
+
+describe("malformed records", () => {
+  const tms = [member(OWN, 1, { l: 1, xmId: 7, xmN: "a" }), member(2, 2, { xmId: 7, xmN: "a", r: 1 })];
+  const record = { t: 1, tv: { uid: 77, t: 1, tms }, cd: 0 };
+  const teamPush = { ...record, utm: { aid: 2, s: 500 }, rs: [2], co: 1, n: "p2", jn: "p2" };
+  const invitePush = {
+    tivs: [{ aid: 5, n: "x", cd: 0 }],
+    rvs: [{ aid: 9, rid: 7, av: { n: "bot" }, pis: [{ pid: 1, lv: 3 }] }],
+    tAid: 5,
+    cd: 0,
+    tii: { t: 1, u: 88, aid: 6, n: "y" },
+  };
+  const probe = (m: TeamModel) => [
+    m.hasTeam(),
+    m.leaderId,
+    m.teamType,
+    m.TeamUpDefaultNum,
+    m.teamMemberNum,
+    m.isfull,
+    m.teamMemberArr.map((x) => x.aid),
+    m.teamMyVo?.aid,
+    m.maxSameXm(),
+    m.minIsAct(),
+    m.teamMemberArr.map((x) => m.hasSameXm(x)),
+    inviteCheckText(m.beInviteInfoList),
+  ];
+
+  it("fuzzing the load and the team and invite pushes faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: TeamModel,
+      load: { 4421: record },
+      pushes: { 4427: teamPush, 4431: teamPush, 4432: teamPush, 4433: teamPush, 4438: invitePush },
+      state: (m) => [m.data, m.inviteData],
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -13,7 +14,17 @@ import { EscortModel } from "../escort/EscortModel";
 import { TeamDungeonConfig } from "./TeamDungeonConfig";
 import { TeamDungeonModel } from "./TeamDungeonModel";
 import { TeamType } from "./TeamType";
-import type { TeamInvite, TeamInviteData, TeamMember, TeamState, TeamVo } from "./TeamTypes";
+import {
+  TeamCheckShape,
+  type TeamInvite,
+  type TeamInviteData,
+  TeamInviteMessageShape,
+  type TeamMember,
+  type TeamMessage,
+  TeamMessageShape,
+  type TeamState,
+  type TeamVo,
+} from "./TeamTypes";
 
 /** Protocol numbers of `TeamModel`. */
 export const TeamProto = {
@@ -58,10 +69,10 @@ const TEXT = {
   CALLED: 9025,
 } as const;
 
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = (a: number | string, b: number | string) => String(a) === String(b);
 const ownAid = () => Number(AvatarModel.Inst().aid);
+const teamSpec = part(TeamMessageShape);
+const inviteSpec = part(TeamInviteMessageShape);
 
 /** "type,uid;" per invitation, in list order: the validity check's text. */
 export function inviteCheckText(list: readonly TeamInvite[]): string {
@@ -80,6 +91,21 @@ export class TeamModel extends StateModel<TeamState> {
     TeamProto.PUSH_4438,
   ];
   protected readonly updateEvent: string = TeamEvent.TEAM_DATA_CHANGE;
+  protected override readonly stateShape = TeamMessageShape;
+  protected override readonly recordSpecs = {
+    [TeamProto.PUSH_4438]: inviteSpec,
+    [TeamProto.CREATE]: teamSpec,
+    [TeamProto.JOIN]: teamSpec,
+    [TeamProto.LEAVE]: teamSpec,
+    [TeamProto.KICK]: teamSpec,
+    [TeamProto.CALL]: teamSpec,
+    [TeamProto.READY]: teamSpec,
+    [TeamProto.START]: teamSpec,
+    [TeamProto.HIRE]: teamSpec,
+    [TeamProto.LIST]: inviteSpec,
+    [TeamProto.INVITE]: inviteSpec,
+    [TeamProto.CHECK]: part(TeamCheckShape),
+  };
   protected override readonly pushMerges = {
     [TeamProto.PUSH_4427]: this.onTeamPush,
     [TeamProto.PUSH_4431]: this.onTeamPush,
@@ -96,40 +122,38 @@ export class TeamModel extends StateModel<TeamState> {
   // The reply becomes the record (the received invitations stay); only a team lost across the load is a change.
   protected override async load(): Promise<void> {
     const had = this.hasTeam();
-    const body = await this.fetch(TeamProto.LOAD);
+    const body = await this.fetch<TeamMessage>(TeamProto.LOAD);
     this.data = { beInviteInfoList: this.beInviteInfoList };
-    if (isRecord(body)) assignDefined(this.data, body);
+    assignDefined(this.data, body);
     if (had && !this.hasTeam()) this.event(TeamEvent.TEAM_DATA_CHANGE);
   }
 
   /** invitations received, newest first */
   get beInviteInfoList(): TeamInvite[] {
-    if (!Array.isArray(this.data.beInviteInfoList)) this.data.beInviteInfoList = [];
+    this.data.beInviteInfoList ??= [];
     return this.data.beInviteInfoList;
   }
 
   /** Whether the player is in a team. */
   hasTeam(): boolean {
     const uid = this.data.tv?.uid;
-    return uid !== undefined && uid !== null && uid !== "" && uid !== 0;
+    return uid !== undefined && uid !== "" && uid !== 0;
   }
 
   get TeamVo(): TeamVo | undefined {
     return this.data.tv ?? undefined;
   }
-  get TeamUid(): unknown {
+  get TeamUid(): number | string | undefined {
     return this.data.tv?.uid ?? undefined;
   }
   private get members(): TeamMember[] {
-    const tms = this.data.tv?.tms;
-    return Array.isArray(tms) ? tms : [];
+    return this.data.tv?.tms ?? [];
   }
   get leaderId(): number | undefined {
-    const l = this.members.find((m) => Number(m.l) === 1);
-    return l === undefined ? undefined : Number(l.aid);
+    return this.members.find((m) => m.l === 1)?.aid;
   }
   get teamType(): number {
-    return Number(this.data.t) || Number(this.data.tv?.t) || 0;
+    return this.data.t || this.data.tv?.t || 0;
   }
   get TeamUpDefaultNum(): number {
     return this.teamType === TeamType.Zdwjsy ? TeamDungeonConfig.Inst().TeamUpDefaultNum : 3;
@@ -143,62 +167,56 @@ export class TeamModel extends StateModel<TeamState> {
   /** the members by slot (the list itself is reordered) */
   get teamMemberArr(): TeamMember[] {
     if (!this.hasTeam()) return [];
-    return this.members.sort((a, b) => Number(a.pos) - Number(b.pos));
+    return this.members.sort((a, b) => a.pos - b.pos);
   }
   get teamMyVo(): TeamMember | undefined {
-    return this.members.find((m) => Number(m.aid) === ownAid());
+    return this.members.find((m) => m.aid === ownAid());
   }
 
   /** The team merge, in its fixed order. */
-  updateTeamData(rec: Body): void {
+  updateTeamData(rec: TeamMessage): void {
     const links = CoreLinks.Inst().fns;
-    if (rec.tAid !== undefined && rec.tAid !== null) {
-      if (Number(rec.tAid) === ownAid()) {
+    if (rec.tAid !== undefined) {
+      if (rec.tAid === ownAid()) {
         this.data.tv = null;
         if (links.isViewOpened(ROOM_VIEW)) {
           ToastMgr.show(TEXT.REMOVED);
           void this.req4422(TeamType.Zdwjsy).catch(() => {});
         }
-      } else if (this.data.tv && Array.isArray(this.data.tv.tms)) {
-        this.data.tv.tms = this.data.tv.tms.filter((m) => Number(m.aid) !== Number(rec.tAid));
+      } else if (this.data.tv?.tms) {
+        this.data.tv.tms = this.data.tv.tms.filter((m) => m.aid !== rec.tAid);
       }
     }
-    if (isRecord(rec.utm)) {
-      const m = this.members.find((x) => Number(x.aid) === Number((rec.utm as Body).aid));
-      if (m) assignDefined(m, rec.utm);
+    const utm = rec.utm;
+    if (utm !== undefined) {
+      const m = this.members.find((x) => x.aid === utm.aid);
+      if (m) assignDefined(m, utm);
     }
-    if (Array.isArray(rec.rs)) {
-      const ready = new Set(rec.rs.map(Number));
-      for (const m of this.members) m.r = ready.has(Number(m.aid)) || Number(m.l) === 1 ? 1 : 0;
+    if (rec.rs !== undefined) {
+      const ready = new Set(rec.rs);
+      for (const m of this.members) m.r = ready.has(m.aid) || m.l === 1 ? 1 : 0;
     }
-    if (rec.co !== undefined && rec.co !== null && rec.n !== undefined && rec.n !== null)
-      ToastMgr.show(Number(rec.co) === 1 ? TEXT.JOINED_CO1 : TEXT.JOINED_CO, escapeHtml(String(rec.n)));
-    if (Array.isArray(rec.rmv)) this.removeInvites(rec.rmv);
-    const { beInviteInfoList: _kept, ...rest } = rec;
+    if (rec.co !== undefined && rec.n !== undefined)
+      ToastMgr.show(rec.co === 1 ? TEXT.JOINED_CO1 : TEXT.JOINED_CO, escapeHtml(rec.n));
+    if (rec.rmv !== undefined) this.removeInvites(rec.rmv);
+    const { beInviteInfoList: _kept, ...rest } = rec as TeamMessage & { beInviteInfoList?: unknown };
     assignDefined(this.data, rest);
-    if (
-      rec.jn !== undefined &&
-      rec.jn !== null &&
-      Number(this.data.t) === TeamType.Zdwjsy &&
-      !links.isViewOpened(ROOM_VIEW)
-    )
-      ToastMgr.show(TEXT.JOINED, escapeHtml(String(rec.jn)));
+    if (rec.jn !== undefined && this.data.t === TeamType.Zdwjsy && !links.isViewOpened(ROOM_VIEW))
+      ToastMgr.show(TEXT.JOINED, escapeHtml(rec.jn));
     TeamDungeonModel.Inst().autoMaxNumTip();
     this.event(TeamEvent.TEAM_DATA_CHANGE);
   }
 
   /** The invite merge: lists, a cooldown towards one player, a received invitation first in the list. */
-  updateInviteData(rec: Body): void {
+  updateInviteData(rec: TeamInviteData): void {
     assignDefined(this.inviteData, rec);
-    if (rec.tAid !== undefined && rec.tAid !== null) {
-      const p = this.inviteData.tivs?.find((x) => Number(x.aid) === Number(rec.tAid));
-      if (p) p.cd = Number(rec.cd) || 0;
+    if (rec.tAid !== undefined) {
+      const p = this.inviteData.tivs?.find((x) => x.aid === rec.tAid);
+      if (p) p.cd = rec.cd ?? 0;
     }
-    if (isRecord(rec.tii)) {
-      const inv = rec.tii as unknown as TeamInvite;
-      const kept = this.beInviteInfoList.filter(
-        (i) => !(Number(i.t) === Number(inv.t) && Number(i.aid) === Number(inv.aid)),
-      );
+    const inv = rec.tii;
+    if (inv !== undefined) {
+      const kept = this.beInviteInfoList.filter((i) => !(i.t === inv.t && i.aid === inv.aid));
       this.data.beInviteInfoList = [inv, ...kept];
       this.beInviteTime = serverNow();
     }
@@ -206,16 +224,13 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   /** Drops the invitations an `rmv` list names ({k type, v uid}), then raises the invite change. */
-  removeInvites(rmv: readonly unknown[]): void {
-    const gone = rmv.filter(isRecord);
-    this.data.beInviteInfoList = this.beInviteInfoList.filter(
-      (i) => !gone.some((g) => Number(g.k) === Number(i.t) && sameId(g.v, i.u)),
-    );
+  removeInvites(rmv: readonly { k: number; v: number | string }[]): void {
+    this.data.beInviteInfoList = this.beInviteInfoList.filter((i) => !rmv.some((g) => g.k === i.t && sameId(g.v, i.u)));
     this.event(TeamEvent.TEAM_INVITE_CHANGE);
   }
 
   private onTeamPush(msg: NetMessage): void {
-    if (isRecord(msg.body)) this.updateTeamData(msg.body);
+    this.updateTeamData(msg.body as TeamMessage);
   }
 
   private onStatePush4433(msg: NetMessage): void {
@@ -228,23 +243,22 @@ export class TeamModel extends StateModel<TeamState> {
 
   // An invitation changes the received list, not the player's team.
   private onInvite(msg: NetMessage): void {
-    if (isRecord(msg.body)) this.updateInviteData(msg.body);
+    this.updateInviteData(msg.body as TeamInviteData);
   }
 
-  private async team(proto: number, body?: Body): Promise<Body> {
-    const reply = await this.fetch(proto, body);
-    const rec = isRecord(reply) ? reply : {};
+  private async team(proto: number, body?: Record<string, unknown>): Promise<TeamMessage> {
+    const rec = await this.fetch<TeamMessage>(proto, body);
     this.updateTeamData(rec);
     return rec;
   }
 
   /** Creates an own team; the player is its captain. */
-  req4422(type: number): Promise<Body> {
+  req4422(type: number): Promise<TeamMessage> {
     return this.team(TeamProto.CREATE, { type });
   }
 
   /** Joins a team; for the dungeon the chat window closes and the room opens. */
-  async req4423(type: number, uid: unknown): Promise<Body> {
+  async req4423(type: number, uid: unknown): Promise<TeamMessage> {
     const rec = await this.team(TeamProto.JOIN, { type, uid });
     if (type === TeamType.Zdwjsy) {
       const links = CoreLinks.Inst().fns;
@@ -255,10 +269,9 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   /** Leaves a team; nothing is sent without both a type and a uid. */
-  async req4424(type: number, uid: unknown): Promise<Body | null> {
+  async req4424(type: number, uid: unknown): Promise<TeamMessage | null> {
     if (!type || uid === undefined || uid === null || uid === "") return null;
-    const reply = await this.fetch(TeamProto.LEAVE, { type, uid });
-    const rec = isRecord(reply) ? reply : {};
+    const rec = await this.fetch<TeamMessage>(TeamProto.LEAVE, { type, uid });
     if (rec.t !== undefined) {
       this.data.tv = null;
       delete this.data.t;
@@ -267,13 +280,13 @@ export class TeamModel extends StateModel<TeamState> {
     return rec;
   }
 
-  req4426(type: number, uid: unknown, tarAid: number): Promise<Body> {
+  req4426(type: number, uid: unknown, tarAid: number): Promise<TeamMessage> {
     return this.team(TeamProto.KICK, { type, uid, tarAid });
   }
 
   /** The call for members; refused locally (toast with the seconds) while its cooldown runs. */
   async req4428(type: number, uid: unknown): Promise<void> {
-    const left = TimeUtils.cd(Number(this.data.cd) || 0, serverNow());
+    const left = TimeUtils.cd(this.data.cd ?? 0, serverNow());
     if (left > 0) {
       ToastMgr.show(TEXT.CALL_CD, Math.ceil(left / 1000));
       return;
@@ -282,11 +295,11 @@ export class TeamModel extends StateModel<TeamState> {
     ToastMgr.show(TEXT.CALLED);
   }
 
-  req4429(type: number, ready: number): Promise<Body> {
+  req4429(type: number, ready: number): Promise<TeamMessage> {
     return this.team(TeamProto.READY, { type, ready });
   }
 
-  req4434(type: number): Promise<Body> {
+  req4434(type: number): Promise<TeamMessage> {
     return this.team(TeamProto.START, { type });
   }
 
@@ -295,36 +308,34 @@ export class TeamModel extends StateModel<TeamState> {
     return this.fetch(TeamProto.CAN_JOIN, { type, uid });
   }
 
-  req4437(type: number, uid: unknown, rUid: number): Promise<Body> {
+  req4437(type: number, uid: unknown, rUid: number): Promise<TeamMessage> {
     return this.team(TeamProto.HIRE, { type, uid, rUid });
   }
 
   /** The invite list of a tab (0, 1 players; 2 robots). */
   async req4439(type: number, flag: number): Promise<void> {
-    const reply = await this.fetch(TeamProto.LIST, { type, flag });
-    const rec = isRecord(reply) ? reply : {};
-    if (rec.rcd !== undefined && rec.rcd !== null) TeamDungeonModel.Inst().rcd = Number(rec.rcd) || 0;
+    const rec = await this.fetch<TeamInviteData>(TeamProto.LIST, { type, flag });
+    if (rec.rcd !== undefined) TeamDungeonModel.Inst().rcd = rec.rcd;
     this.updateInviteData(rec);
   }
 
   async req4440(type: number, tarAid: number): Promise<void> {
-    const reply = await this.act(TeamProto.INVITE, { type, tarAid }, { action: "invite:" + tarAid });
-    this.updateInviteData(isRecord(reply) ? reply : {});
+    const reply = await this.act<TeamInviteData>(TeamProto.INVITE, { type, tarAid }, { action: "invite:" + tarAid });
+    this.updateInviteData(reply);
     ToastMgr.show(TEXT.INVITED);
   }
 
   /** Which received invitations still stand; the stale ones (`rmv`) are dropped, also from a refusal's body. */
   async req4441(typeUidStr: string): Promise<void> {
-    let rmv: unknown;
+    let rmv: { k: number; v: number | string }[] | undefined;
     try {
-      const reply = await this.fetch(TeamProto.CHECK, { typeUidStr });
-      rmv = isRecord(reply) ? reply.rmv : undefined;
+      rmv = (await this.fetch<Partial<{ rmv: typeof rmv }>>(TeamProto.CHECK, { typeUidStr })).rmv;
     } catch (err) {
       const state = (err as NetMessage | undefined)?.head?.state;
       if (state === 200) throw err;
-      rmv = isRecord((err as NetMessage | undefined)?.body) ? ((err as NetMessage).body as Body).rmv : undefined;
+      rmv = readPart(TeamCheckShape, (err as NetMessage | undefined)?.body, `${TeamProto.CHECK} ${this.tag}`).rmv;
     }
-    this.removeInvites(Array.isArray(rmv) ? rmv : []);
+    this.removeInvites(rmv ?? []);
   }
 
   /** Local only: `all` 1 empties the list, else the entry at `index` (the first without one) goes. */
@@ -340,13 +351,13 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   private guildOf(m: TeamMember): string | null {
-    const id = Number(m.xmId) || 0;
+    const id = m.xmId ?? 0;
     return id === 0 ? null : `${id}\u0000${m.xmN ?? ""}`;
   }
 
   hasSameXm(member: TeamMember): boolean {
     const g = this.guildOf(member);
-    return g !== null && this.members.some((m) => Number(m.aid) !== Number(member.aid) && this.guildOf(m) === g);
+    return g !== null && this.members.some((m) => m.aid !== member.aid && this.guildOf(m) === g);
   }
 
   /** The most members of one guild; a count of the whole team is returned at once. */

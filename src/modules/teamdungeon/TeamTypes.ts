@@ -1,85 +1,143 @@
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
+
+/** A team's uid: a number from the server, a text from some links. */
+const teamUid = () =>
+  new Kind<number | string>((v) => ((typeof v === "number" && Number.isFinite(v)) || typeof v === "string" ? v : MISS));
+
 /** One member of a team. */
-export interface TeamMember {
-  aid: number;
+export const TeamMemberShape = {
+  aid: k.int(),
   /** slot 1 to 3 */
-  pos: number;
+  pos: k.int(),
   /** 1 for the captain */
-  l?: number;
+  l: k.int().opt(),
   /** 1 when ready (the captain counts as ready) */
-  r?: number;
-  n?: string;
-  s?: number;
-  xmId?: number;
-  xmN?: string;
-  h?: number;
-  t?: number;
-  sid?: number;
+  r: k.int().opt(),
+  n: k.str().opt(),
+  s: k.num().opt(),
+  xmId: k.int().opt(),
+  xmN: k.str().opt(),
+  h: k.int().opt(),
+  t: k.int().opt(),
+  sid: k.int().opt(),
   /** 1 for a hired robot */
-  npc?: number;
+  npc: k.int().opt(),
   /** a robot's `zddungeon_robotmate` row */
-  rid?: number;
-  sk?: number;
-  mf?: number;
-  gwf?: number;
-  tg?: number;
-}
+  rid: k.int().opt(),
+  sk: k.int().opt(),
+  mf: k.int().opt(),
+  gwf: k.int().opt(),
+  tg: k.int().opt(),
+};
+export type TeamMember = Infer<typeof TeamMemberShape>;
 
 /** The player's own team. */
-export interface TeamVo {
-  uid?: unknown;
-  t?: number;
-  tms?: TeamMember[];
-}
+export const TeamVoShape = {
+  uid: teamUid().opt(),
+  t: k.int().opt(),
+  tms: k.list(k.rec(TeamMemberShape)).opt(),
+};
+export type TeamVo = Infer<typeof TeamVoShape>;
 
 /** A received invitation. */
-export interface TeamInvite {
-  t: number;
-  u: unknown;
-  aid: number;
-  n?: string;
-  h?: number;
-  wxh?: string;
-  tit?: number;
-  sid?: number;
-}
+export const TeamInviteShape = {
+  /** the team type (the protocol serves several team modes) */
+  t: k.int({ min: 1 }),
+  /** the team's uid */
+  u: teamUid(),
+  /** the inviting player */
+  aid: k.int({ min: 1 }),
+  n: k.str().opt(),
+  h: k.int().opt(),
+  wxh: k.str().opt(),
+  tit: k.int().opt(),
+  sid: k.int().opt(),
+};
+export type TeamInvite = Infer<typeof TeamInviteShape>;
 
 /** A player the captain may invite. */
-export interface TeamInvitable {
-  aid: number;
-  n?: string;
-  h?: number;
-  wxh?: string;
-  t?: number;
-  sid?: number;
-  s?: number;
-  xmId?: number;
+export const TeamInvitableShape = {
+  aid: k.int(),
+  n: k.str().opt(),
+  h: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  sid: k.int().opt(),
+  s: k.num().opt(),
+  xmId: k.int().opt(),
   /** end of the invite cooldown towards this player, game clock ms */
-  cd?: number;
-  rfn?: number;
-}
+  cd: k.num().opt(),
+  rfn: k.int().opt(),
+};
+export type TeamInvitable = Infer<typeof TeamInvitableShape>;
 
 /** A robot the captain may hire. */
-export interface TeamRobot {
-  aid: number;
-  rid: number;
-  av?: { aid?: number; n?: string; sc?: number; wxh?: string; head?: number; t?: number; sid?: number };
-  pis?: { pid: number; skin?: number; lv?: number; star?: number; awak?: number }[];
-}
+export const TeamRobotShape = {
+  aid: k.int(),
+  rid: k.int(),
+  av: k
+    .rec({
+      aid: k.int().opt(),
+      n: k.str().opt(),
+      sc: k.num().opt(),
+      wxh: k.str().opt(),
+      head: k.int().opt(),
+      t: k.int().opt(),
+      sid: k.int().opt(),
+    })
+    .opt(),
+  pis: k
+    .list(k.rec({ pid: k.int(), skin: k.int().opt(), lv: k.int().opt(), star: k.int().opt(), awak: k.int().opt() }))
+    .opt(),
+};
+export type TeamRobot = Infer<typeof TeamRobotShape>;
+
+/** A stale invitation a reply names: type and team uid. */
+const StaleInviteShape = { k: k.int(), v: teamUid() };
+
+/** What the team load, the team replies and pushes carry. */
+export const TeamMessageShape = {
+  t: k.int(),
+  tv: k.rec(TeamVoShape),
+  /** end of the call cooldown, game clock ms */
+  cd: k.num(),
+  /** the member who left or was removed */
+  tAid: k.int(),
+  /** one member's changed fields */
+  utm: k.rec({ ...TeamMemberShape, pos: k.int().opt() }),
+  /** the ready members' account ids */
+  rs: k.list(k.int()),
+  /** a joiner's name, with `co` the kind of join */
+  co: k.int(),
+  n: k.str(),
+  jn: k.str(),
+  rmv: k.list(k.rec(StaleInviteShape)),
+};
+export type TeamMessage = Partial<Infer<typeof TeamMessageShape>>;
 
 /** The team record: the load reply with every team reply and push merged in. */
-export interface TeamState {
-  t: number;
+export type TeamState = Omit<TeamMessage, "tv"> & {
+  /** null once the player is out of the team */
   tv: TeamVo | null;
-  /** end of the call cooldown, game clock ms */
-  cd: number;
   /** invitations received, newest first (kept across loads) */
   beInviteInfoList: TeamInvite[];
-  [field: string]: unknown;
-}
+};
+
+/** What the invite replies and push 4438 carry. */
+export const TeamInviteMessageShape = {
+  tivs: k.list(k.rec(TeamInvitableShape)),
+  rvs: k.list(k.rec(TeamRobotShape)),
+  /** with `cd`: a new invite cooldown towards that player */
+  tAid: k.int(),
+  cd: k.num(),
+  /** an invitation received */
+  tii: k.rec(TeamInviteShape),
+  /** end of the robot-refresh cooldown */
+  rcd: k.num(),
+};
 
 /** The invite lists. */
-export interface TeamInviteData {
-  tivs?: TeamInvitable[];
-  rvs?: TeamRobot[];
-  [field: string]: unknown;
-}
+export type TeamInviteData = Partial<Infer<typeof TeamInviteMessageShape>>;
+
+/** The validity check's reply (also its refusal's body): the stale invitations. */
+export const TeamCheckShape = { rmv: k.list(k.rec(StaleInviteShape)) };

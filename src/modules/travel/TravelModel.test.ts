@@ -1,9 +1,11 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { TravelConfig } from "./TravelConfig";
 import { TravelModel, type TravelState } from "./TravelModel";
@@ -161,5 +163,29 @@ describe("TravelModel output timer", () => {
     await second();
     await second();
     expect(sentProtos()).toEqual([]);
+  });
+});
+
+describe("malformed records", () => {
+  it("fuzzing the sandbox's load reply faults nothing", async () => {
+    const sample = JSON.parse(readFileSync("sandbox/game/replies/3411.json", "utf8"));
+    const probe = (m: TravelModel) => [
+      TravelConfig.Inst().travelList.map((r) => [
+        m.getState(r.id),
+        m.isListed(r.id),
+        m.getOutputBar(r.id),
+        m.travelItemRed(r.id),
+      ]),
+      m.getAllTravelingPid(),
+      m.totalRed(),
+      m.getOutputRed(),
+    ];
+    const faults = await fuzzModel({
+      model: TravelModel,
+      load: { 3411: { ...sample, mts: { 1: 0, 2: 5000 } } },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

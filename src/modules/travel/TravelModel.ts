@@ -1,5 +1,8 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getEngine } from "../../engine/Engine";
 import { TravelConfig } from "./TravelConfig";
@@ -20,22 +23,24 @@ export const TravelEvent = {
 } as const;
 
 /** The travel record as its replies carry it; the maps are keyed by trip id. */
-export interface TravelState {
+const TravelShape = {
   /** unlocked trips */
-  ulm: number[];
-  /** trip to the partner travelling there */
-  trv: Record<string, number>;
+  ulm: k.list(k.int()),
+  /** trip to the partner travelling there (0 none) */
+  trv: k.map(k.int()),
   /** trip to its stored output count */
-  mrs: Record<string, number>;
+  mrs: k.map(k.uint()),
   /** trip to the server time (ms) of its next output; 0 or absent when none is pending */
-  mts: Record<string, number>;
-}
+  mts: k.map(k.num()),
+};
+export type TravelState = Infer<typeof TravelShape>;
+/** A claim's reply: the record's changes and the items won. */
+const RewardShape = { ...TravelShape, ob: obtainedList() };
 
 /** A trip's state: idle, travelling, full or locked. */
 export const TravelTripState = { IDLE: 1, TRAVELLING: 2, FULL: 3, LOCKED: 4 } as const;
 
 const OUTPUT_STEP_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Travel: trips, the partners on them and their stored output; loaded with 3411, every reply merged. */
 export class TravelModel extends StateModel<TravelState> {
@@ -43,12 +48,19 @@ export class TravelModel extends StateModel<TravelState> {
   protected readonly loadProtos: readonly number[] = [TravelProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = TravelEvent.TRAVEL_UPDATE;
+  protected override readonly stateShape = TravelShape;
+  protected override readonly recordSpecs = {
+    [TravelProto.UNLOCK]: part(TravelShape),
+    [TravelProto.SEND]: part(TravelShape),
+    [TravelProto.FINISH_ONE]: part(TravelShape),
+    [TravelProto.REWARD]: part(RewardShape),
+  };
   /** the partner chosen in the picker; null while it is closed */
   curSelectPid: number | null = null;
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(TravelProto.LOAD);
-    this.data = body !== null && typeof body === "object" ? { ...(body as Partial<TravelState>) } : {};
+    const body = await this.fetch<Partial<TravelState>>(TravelProto.LOAD);
+    this.data = { ...body };
     this.event(TravelEvent.TRAVEL_UPDATE);
     getEngine().timer.loop(OUTPUT_STEP_MS, this, this.outputStep);
     this.outputStep();
@@ -63,7 +75,7 @@ export class TravelModel extends StateModel<TravelState> {
   private outputStep(): void {
     for (const [key, at] of Object.entries(this.data.mts ?? {})) {
       const id = Number(key);
-      if (num(at) === 0 || this.getOutputCD(id) > 0) continue;
+      if (at === 0 || this.getOutputCD(id) > 0) continue;
       if (this.getPidByMapId(id) === undefined || this.getState(id) === TravelTripState.FULL) continue;
       void this.reqFinishOne();
       return;
@@ -94,14 +106,11 @@ export class TravelModel extends StateModel<TravelState> {
 
   /** Claims the trip's stored output; the reward toasts come before the merge. */
   reqGetReward(id: number): Promise<boolean> {
-    return this.act(TravelProto.REWARD, { id }).then(
+    return this.act<Partial<Infer<typeof RewardShape>>>(TravelProto.REWARD, { id }).then(
       (reply) => {
-        const ob = (reply as { ob?: unknown } | null)?.ob;
-        if (Array.isArray(ob)) RewardShow.showItems(ob);
-        if (reply !== null && typeof reply === "object") {
-          const { ob: _ob, ...rest } = reply as Record<string, unknown>;
-          this.merge(rest);
-        } else this.merge(reply);
+        const { ob, ...rest } = reply;
+        if (ob !== undefined) RewardShow.showItems(ob);
+        this.merge(rest);
         return true;
       },
       () => false,
@@ -111,28 +120,26 @@ export class TravelModel extends StateModel<TravelState> {
   // ---- queries ------------------------------------------------------------------------------------------
 
   isUnlock(id: number): boolean {
-    return (this.data.ulm ?? []).map(num).includes(id);
+    return (this.data.ulm ?? []).includes(id);
   }
 
   getOutputNum(id: number): number {
-    return num(this.data.mrs?.[id]);
+    return this.data.mrs?.[id] ?? 0;
   }
 
   getPidByMapId(id: number): number | undefined {
     const pid = this.data.trv?.[id];
-    return pid === undefined || pid === null || num(pid) === 0 ? undefined : num(pid);
+    return pid === undefined || pid === 0 ? undefined : pid;
   }
 
   getAllTravelingPid(): number[] {
-    return Object.values(this.data.trv ?? {})
-      .map(num)
-      .filter((p) => p !== 0);
+    return Object.values(this.data.trv ?? {}).filter((p) => p !== 0);
   }
 
   /** Ms until the trip's next output; 0 when none is pending. */
   getOutputCD(id: number): number {
     const at = this.data.mts?.[id];
-    return at === undefined || at === null ? 0 : num(at) - serverNow();
+    return at === undefined ? 0 : at - serverNow();
   }
 
   /** The progress of the current cycle, (P - floor(cd / 1000)) / P with P the cycle in seconds. */
@@ -144,8 +151,8 @@ export class TravelModel extends StateModel<TravelState> {
   /** 1 idle, 2 travelling, 3 full, 4 locked. */
   getState(id: number): number {
     const row = TravelConfig.Inst().getTravelCfg(id);
-    const output = num(row?.output);
-    const full = this.getOutputNum(id) * output >= output * num(row?.maxsave);
+    const output = row?.output ?? 0;
+    const full = this.getOutputNum(id) * output >= output * (row?.maxsave ?? 0);
     const there = this.getPidByMapId(id) !== undefined;
     if (this.isUnlock(id) && !there) return TravelTripState.IDLE;
     if (there && !full) return TravelTripState.TRAVELLING;
@@ -156,7 +163,8 @@ export class TravelModel extends StateModel<TravelState> {
   /** Whether the trip is shown: no `pre`, or its `pre` unlocked. */
   isListed(id: number): boolean {
     const pre = TravelConfig.Inst().getTravelCfg(id)?.pre;
-    return pre === undefined || pre === null || pre === "" || num(pre) === 0 || this.isUnlock(num(pre));
+    const preId = Number(pre) || 0;
+    return preId === 0 || this.isUnlock(preId);
   }
 
   // ---- red dots -----------------------------------------------------------------------------------------
@@ -172,6 +180,6 @@ export class TravelModel extends StateModel<TravelState> {
 
   /** A trip holds output to claim (the practice building's badge and tap). */
   getOutputRed(): boolean {
-    return Object.values(this.data.mrs ?? {}).some((v) => num(v) > 0);
+    return Object.values(this.data.mrs ?? {}).some((v) => v > 0);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -255,5 +256,34 @@ describe("a floor fight", () => {
     await w.serve(3685, { ob: [{ i: 60001, v: 5 }] });
     await p;
     expect(seen).toEqual([true]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = { tvs: [{ id: 1, f: 104, pm: { 1: 1001 }, ld: 1001, rt: 1000, fs: 1 }], os: [1, 2] };
+  const push = { utv: { id: 2, f: 201, pm: { 1: 1002 }, rt: 2000 }, urtm: { 1: 5000 } };
+  const probe = (m: TrialTowerModel) =>
+    [1, 2, 3].map((t) => [
+      m.getPassId(t),
+      m.getMaxPass(t),
+      m.getTzPass(t),
+      m.isOpenTrial(t),
+      m.getRTime(t),
+      m.getNextBoxReward(t)?.id,
+      m.getMyDailyRewardCfg(t)?.id,
+      m.onWarPartnerDatas(Number(cfg().getTowerCfg(t)?.fight)),
+      m.getMixRed(),
+      m.getThreeRed(),
+    ]);
+
+  it("fuzzing the load and push 3678 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: TrialTowerModel,
+      load: { 3671: record },
+      pushes: { 3678: push },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
   });
 });

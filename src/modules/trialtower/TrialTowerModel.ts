@@ -1,8 +1,11 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
@@ -62,23 +65,36 @@ const MIX_TOWER = 1;
 const TEXT = { NEXT: 3011, FAIL_AGAIN: 3008, OK: 4 } as const;
 
 /** One tower's record. */
-export interface TowerRecord {
+const TowerShape = {
   /** tower type */
-  id: number;
+  id: k.int({ min: 1 }),
   /** highest floor id passed */
-  f?: number;
-  pm?: PosMap;
-  ld?: number;
+  f: k.int().opt(),
+  /** slot -> partner id */
+  pm: k.map(k.int()).opt(),
+  ld: k.int().opt(),
   /** game-clock ms from which the next ticket recovery counts */
-  rt?: number;
+  rt: k.num().opt(),
   /** 0 until the tower's page was seen */
-  fs?: number;
-}
+  fs: k.int().opt(),
+};
+export type TowerRecord = Infer<typeof TowerShape>;
+
+/** What the load, the replies and push 3678 carry: "utv" upserts a tower, "urtm" sets recovery times. */
+const TrialTowerShape = {
+  tvs: k.list(k.rec(TowerShape)),
+  /** tower types the server reports open */
+  os: k.list(k.int()),
+  utv: k.rec(TowerShape),
+  /** tower type -> recovery moment */
+  urtm: k.map(k.num()),
+  ob: obtainedList(),
+};
+type TrialTowerMessage = Partial<Infer<typeof TrialTowerShape>>;
 
 /** The trial tower record. */
 export interface TrialTowerData {
   tvs: TowerRecord[];
-  /** tower types the server reports open */
   os: number[];
   [key: string]: unknown;
 }
@@ -89,6 +105,14 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
   protected readonly loadProtos: readonly number[] = [TrialTowerProto.LOAD];
   protected readonly pushProtos: readonly number[] = [TrialTowerProto.PUSH_3678];
   protected readonly updateEvent: string = TrialTowerEvent.TRIALTOWER_UPDATE;
+  protected override readonly stateShape = TrialTowerShape;
+  // the settle's reply is read where the fight's end takes it
+  protected override readonly recordSpecs = Object.fromEntries(
+    Object.values(TrialTowerProto)
+      .filter((proto) => proto !== TrialTowerProto.LOAD && proto !== TrialTowerProto.PUSH_3678)
+      .filter((proto) => proto !== TrialTowerProto.SETTLE)
+      .map((proto) => [proto, part(TrialTowerShape)]),
+  );
   protected override readonly pushMerges = {
     [TrialTowerProto.PUSH_3678]: (msg: NetMessage) => this.updateData(msg.body),
   };
@@ -118,37 +142,40 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
     for (const key of Object.keys(rec)) {
       const value = rec[key];
-      if (key === "utv") this.upsertTower(value as TowerRecord);
-      else if (key === "urtm") this.setRecoveryTimes(value as Record<string, number>);
+      if (key === "utv") this.upsertTower((rec as TrialTowerMessage).utv);
+      else if (key === "urtm") this.setRecoveryTimes((rec as TrialTowerMessage).urtm);
       else if (key !== "ob" && key !== "__proto__" && value !== undefined)
         (this.data as Record<string, unknown>)[key] = value;
     }
     this.event(TrialTowerEvent.TRIALTOWER_UPDATE, sweep ? true : undefined);
   }
 
-  private upsertTower(tv: TowerRecord | null): void {
-    if (tv === null || typeof tv !== "object") return;
+  private upsertTower(tv: TowerRecord | undefined): void {
+    if (tv === undefined) return;
     const tvs = (this.data.tvs ??= []);
-    const at = tvs.findIndex((t) => Number(t.id) === Number(tv.id));
+    const at = tvs.findIndex((t) => t.id === tv.id);
     this.arrayMoveData = Utils.getDiffData(at < 0 ? {} : (tvs[at]!.pm ?? {}), tv.pm ?? {}) as PosMap;
     if (at < 0) tvs.push(tv);
     else tvs[at] = tv;
   }
 
-  private setRecoveryTimes(urtm: Record<string, number> | null): void {
-    if (urtm === null || typeof urtm !== "object") return;
-    for (const tv of this.data.tvs ?? []) if (String(tv.id) in urtm) tv.rt = Number(urtm[String(tv.id)]);
+  private setRecoveryTimes(urtm: Record<string, number> | undefined): void {
+    if (urtm === undefined) return;
+    for (const tv of this.data.tvs ?? []) {
+      const rt = urtm[String(tv.id)];
+      if (rt !== undefined) tv.rt = rt;
+    }
   }
 
   // ---- queries
 
   getDataVo(type: number): TowerRecord | undefined {
-    return this.data.tvs?.find((t) => Number(t.id) === Number(type));
+    return this.data.tvs?.find((t) => t.id === type);
   }
 
   /** the highest floor id passed, 0 when none */
   getPassId(type: number): number {
-    return Number(this.getDataVo(type)?.f) || 0;
+    return this.getDataVo(type)?.f ?? 0;
   }
 
   getMaxPass(type: number): number {
@@ -170,7 +197,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     if (row === undefined) return false;
     if (String(row.time ?? "") === "-1") return true;
     const unlocked = Number(type) === MIX_TOWER || this.cfg.towerUnlock <= this.getMaxPass(MIX_TOWER);
-    return unlocked && (this.data.os ?? []).map(Number).includes(Number(type));
+    return unlocked && (this.data.os ?? []).includes(type);
   }
 
   getFigthTower(fightId: number | undefined): number | undefined {
@@ -185,11 +212,11 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     return this.getDataVo(this.getFigthTower(fightId) ?? 0)?.ld;
   }
   onWarPartnerDatas(fightId: number): number[] {
-    return Object.values(this.getPm(fightId)).map(Number);
+    return Object.values(this.getPm(fightId));
   }
 
   getRT(type: number): number {
-    return Number(this.getDataVo(type)?.rt) || 0;
+    return this.getDataVo(type)?.rt ?? 0;
   }
   /** the moment the next ticket recovers: `rt` plus the tower's recovery interval */
   getRTime(type: number): number {
@@ -272,23 +299,23 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     return this.send(TrialTowerProto.SEEN, { tid });
   }
   async req3680(floor: number): Promise<void> {
-    const body = await this.fetch(TrialTowerProto.CHEST, { floor });
+    const body = await this.fetch<TrialTowerMessage>(TrialTowerProto.CHEST, { floor });
     this.updateData(body);
-    RewardShow.showItems(obOf(body));
+    RewardShow.showItems(body.ob ?? []);
   }
   /** Recovers the tickets once the recovery moment has passed. */
   req3681(tid: number): Promise<void> {
     return this.send(TrialTowerProto.RECOVER, { tid });
   }
   async req3682(floor: number): Promise<void> {
-    const body = await this.fetch(TrialTowerProto.FAST_CLEAR, { floor });
+    const body = await this.fetch<TrialTowerMessage>(TrialTowerProto.FAST_CLEAR, { floor });
     this.updateData(body);
-    RewardShow.showItems(obOf(body));
+    RewardShow.showItems(body.ob ?? []);
   }
   async req3685(tid: number): Promise<void> {
-    const body = await this.act(TrialTowerProto.SWEEP, { tid });
+    const body = await this.act<TrialTowerMessage>(TrialTowerProto.SWEEP, { tid });
     this.updateData(body, true);
-    RewardShow.showItems(obOf(body));
+    RewardShow.showItems(body.ob ?? []);
   }
 
   private async send(proto: number, body: unknown): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -218,5 +219,56 @@ describe("the fight hooks", () => {
     const jump = vi.fn();
     p.closeHandler!(jump, "jump");
     expect([jump.mock.calls.length, w.calls.includes("open 1341")]).toEqual([1, false]);
+  });
+});
+
+describe("malformed records", () => {
+  const record = {
+    sta: 1,
+    set: 5000,
+    tv: 120,
+    bn: 1,
+    pbl: [1001],
+    bb: 3,
+    b: DAMAGE_BOSS,
+    rt: 9000,
+    ob: [{ i: 1, v: 2 }],
+  };
+  const probe = (m: WorldBossModel) => [
+    m.state,
+    m.openState,
+    m.stateTime,
+    m.totalContribute,
+    m.buyLessCount,
+    m.bb,
+    m.isDamge,
+    m.isBoostParnter(1001),
+    m.red,
+    m.targetLevel,
+    m.rewardsOf(undefined),
+  ];
+
+  it("fuzzing the load and push 4192 faults nothing", async () => {
+    const faults = await fuzzModel({
+      model: WorldBossModel,
+      load: { 4191: record },
+      pushes: { 4192: record },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text start", scene: { wbes: { st: "soon" } }, hurt: { wbsu: { d: "x" } } },
+    { name: "null records", scene: { wbes: null }, hurt: { wbsu: null } },
+    { name: "no body", scene: undefined, hurt: undefined },
+  ])("fight hooks with $name keep the start and the damage", ({ scene, hurt }) => {
+    const m = WorldBossModel.Inst();
+    m.enterScene({ wbes: { st: 700 } });
+    m.update({ wbsu: { d: 50 } });
+    m.enterScene(scene);
+    m.update(hurt);
+    expect([m.startTime, m.totalHurt]).toEqual([700, 50]);
   });
 });

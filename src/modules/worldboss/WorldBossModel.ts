@@ -1,6 +1,9 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { WorldBossConfig } from "./WorldBossConfig";
@@ -38,25 +41,31 @@ export const WorldBossView = {
 export const WORLD_BOSS_FIGHTS = [42, 80] as const;
 export const SYSTEM_WORLD_BOSS = 58;
 
-/** The server record of the world boss. */
-export interface WorldBossState {
+/** The server record of the world boss, and what its replies and push 4192 carry. */
+const WorldBossShape = {
   /** 1: open for fights */
-  sta: number;
-  set: number;
+  sta: k.int(),
+  set: k.num(),
   /** contribution points */
-  tv: number;
+  tv: k.num(),
   /** extra tickets bought */
-  bn: number;
+  bn: k.uint(),
   /** boosted partner ids */
-  pbl: number[];
+  pbl: k.list(k.int()),
   /** the boss's buff id */
-  bb: number;
+  bb: k.int(),
   /** monster id of the current boss */
-  b: number;
+  b: k.int(),
   /** ms the rank countdown counts to */
-  rt: number;
-  ob: FightReward[];
-}
+  rt: k.num(),
+  ob: obtainedList(),
+};
+export type WorldBossState = Infer<typeof WorldBossShape>;
+
+/** The fight hooks' messages: the map (4301), the start (4303), the damage (4304). */
+const EnterShape = { f: k.int() };
+const SceneShape = { wbes: k.rec({ st: k.num() }) };
+const UpdateShape = { wbsu: k.rec({ d: k.num() }) };
 
 type Body = Record<string, unknown>;
 const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
@@ -67,6 +76,12 @@ export class WorldBossModel extends StateModel<WorldBossState> {
   protected readonly loadProtos: readonly number[] = [WorldBossProto.LOAD];
   protected readonly pushProtos: readonly number[] = [WorldBossProto.PUSH_4192];
   protected readonly updateEvent: string = WorldBossEvent.WORLDBOSS_UPDATE;
+  protected override readonly stateShape = WorldBossShape;
+  protected override readonly recordSpecs = {
+    [WorldBossProto.FIGHT]: part(WorldBossShape),
+    [WorldBossProto.BUY]: part(WorldBossShape),
+    [WorldBossProto.ENTER]: part(WorldBossShape),
+  };
 
   /** the player's damage in the running fight */
   totalHurt = 0;
@@ -79,34 +94,34 @@ export class WorldBossModel extends StateModel<WorldBossState> {
 
   /** The load's reply is the record as a whole; no event. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(WorldBossProto.LOAD);
-    this.data = isRecord(body) ? { ...(body as Partial<WorldBossState>) } : {};
+    const body = await this.fetch<Partial<WorldBossState>>(WorldBossProto.LOAD);
+    this.data = { ...body };
   }
 
   get state(): number {
-    return Number(this.data.sta) || 0;
+    return this.data.sta ?? 0;
   }
   get openState(): boolean {
     return this.state === 1;
   }
   get stateTime(): number {
-    return Number(this.data.set) || 0;
+    return this.data.set ?? 0;
   }
   get totalContribute(): number {
-    return Number(this.data.tv) || 0;
+    return this.data.tv ?? 0;
   }
   get buyCount(): number {
-    return Number(this.data.bn) || 0;
+    return this.data.bn ?? 0;
   }
   get pbl(): number[] {
-    return Array.isArray(this.data.pbl) ? this.data.pbl.map(Number) : [];
+    return this.data.pbl ?? [];
   }
   /** the boss's buffs: one cell, buff 0 when none */
   get bb(): number[] {
-    return [Number(this.data.bb) || 0];
+    return [this.data.bb ?? 0];
   }
   get bossID(): number {
-    return Number(this.data.b) || 0;
+    return this.data.b ?? 0;
   }
   get buyMaxCount(): number {
     return WorldBossConfig.Inst().buyCosts.length;
@@ -121,7 +136,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
     return this.bossID === WorldBossConfig.Inst().bossId;
   }
   isBoostParnter(partnerId: number): boolean {
-    return this.pbl.includes(Number(partnerId));
+    return this.pbl.includes(partnerId);
   }
 
   /** The system is open, the boss too, and a ticket is owned (one is enough). */
@@ -163,8 +178,8 @@ export class WorldBossModel extends StateModel<WorldBossState> {
   }
 
   /** 4301: the loading view loads the boss map at the boss's scale, then the scene is entered (4302). */
-  enter(body: Body): void {
-    const f = Number(body.f);
+  enter(body: unknown): void {
+    const f = readPart(EnterShape, body, `enter ${this.tag}`).f ?? 0;
     this.fightId = f;
     const scale = WorldBossConfig.Inst().visualAngle(this.isDamge);
     const inst = InstanceLink.Inst().fns;
@@ -175,15 +190,15 @@ export class WorldBossModel extends StateModel<WorldBossState> {
   }
 
   /** 4303: the fight's start moment. */
-  enterScene(body: Body): void {
-    const st = isRecord(body.wbes) ? Number(body.wbes.st) : Number.NaN;
-    if (Number.isFinite(st)) this.startTime = st;
+  enterScene(body: unknown): void {
+    const st = readPart(SceneShape, body, `enterScene ${this.tag}`).wbes?.st;
+    if (st !== undefined) this.startTime = st;
   }
 
   /** 4304: the player's damage so far, kept here so a HUD that opens after it still shows it. */
-  update(body: Body): void {
-    const d = isRecord(body.wbsu) ? Number(body.wbsu.d) : Number.NaN;
-    if (!Number.isFinite(d)) return;
+  update(body: unknown): void {
+    const d = readPart(UpdateShape, body, `sceneUpdate ${this.tag}`).wbsu?.d;
+    if (d === undefined) return;
     this.totalHurt = d;
     this.event(WorldBossEvent.WORLDBOSS_HURT_UPDATE, d);
   }
