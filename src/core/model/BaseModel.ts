@@ -1,7 +1,6 @@
 import { DataModel, type ModelClass, modelMgr, type NetMessage, type SendOptions, socket } from "../../framework";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ActionGuard, type ActionKey } from "./ActionGuard";
-import { isRecordValue } from "./RecordShape";
 import { RequestGate } from "./RequestGate";
 import { type RecordSpec, readBySpec } from "./readRecord";
 
@@ -125,9 +124,7 @@ export class BaseModel extends DataModel {
     if (spec === undefined) return sent;
     return sent.then((reply) => {
       const read = readBySpec(spec, reply, `${protoType} ${this.tag}`);
-      // a record declared and a list or a text answered: nothing of it fits, and the caller's failure road runs
-      const fits = reply === null || reply === undefined || isRecordValue(reply);
-      if (read === undefined || !fits) throw { head: { protoType, state: 200 }, body: reply } satisfies NetMessage;
+      if (read === undefined) throw { head: { protoType, state: 200 }, body: reply } satisfies NetMessage;
       return read as B;
     });
   }
