@@ -5,7 +5,7 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -106,7 +106,6 @@ export class EscortModel extends StateModel<EscortData> {
   protected override readonly stateShape = EscortShape;
   protected override readonly recordSpecs = {
     [EscortProto.RECEIVE]: part(EscortShape),
-    [EscortProto.SETTLE]: part(EscortShape),
     [EscortProto.REWARD]: part(EscortShape),
   };
 
@@ -278,8 +277,9 @@ export class EscortModel extends StateModel<EscortData> {
     const taskId = this.curEscortTaskId;
     await FightEndModel.Inst().settle<object>({
       send: () => this.fetch(EscortProto.SETTLE, { type }),
+      // read here, not by the reply's record: a list or a text answered must take the failed road
       read: (body) => fightEndRecord<object>(body, true),
-      show: (body) => this.settled(type, taskId, body),
+      show: (body) => this.settled(type, taskId, readPart(EscortShape, body, `${EscortProto.SETTLE} ${this.tag}`)),
       showFailed: () => {
         if (type === 1) ToastMgr.show(TEXT.FAILED);
         this.settled(0, taskId, {});
