@@ -98,7 +98,8 @@ const StaleInviteShape = { k: k.int(), v: teamUid() };
 /** What the team load, the team replies and pushes carry. */
 export const TeamMessageShape = {
   t: k.int(),
-  tv: k.rec(TeamVoShape),
+  // null: no team (a server may say so outright rather than leave the key out)
+  tv: k.rec(TeamVoShape).nullable(),
   /** end of the call cooldown, game clock ms */
   cd: k.num(),
   /** the member who left or was removed */
