@@ -160,7 +160,7 @@ describe("the egg hunt in Chromium", () => {
   it("with no egg left on the map, page 2701's close button takes the player back home", async () => {
     const game = held.client.sandbox.game;
     // the hunt's eggs move to another world map: this one is left without any
-    game.push(game.connections.at(-1)!, 2107, { aid: 10098, ems: [{ m: 2, i: 90, bi: "1", mi: 9801, s: 30 }] });
+    game.push(game.connections.at(-1)!, 2107, { id: 10098, ems: [{ m: 2, i: 90, bi: "1", mi: 9801, s: 30 }] });
     await stepClockUntil(
       page(),
       () => {

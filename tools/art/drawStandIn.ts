@@ -69,7 +69,7 @@ function writeName(b: Bitmap, cx: number, y: number, name: string, px: number, m
 
 /**
  * The file name in small text in the bottom-left corner, where labels of the art's users seldom sit; what the
- * art shows (its config name) above it, when the spec names it.
+ * art shows (its config name) above it, when its entry names it.
  */
 function signature(
   b: Bitmap,
