@@ -291,6 +291,16 @@ export class ArtCollector {
     for (const r of rows("treasurepav_base"))
       if (typeof r.image === "string" && r.image !== "")
         this.add(`ani/${r.image}.atlas`, "atlas", { width: 300, height: 300 }, "dark");
+    // a monster's head icon (boss panels, fight statistics, world boss and egg markers) under item/icons/
+    for (const r of rows("monster_monster")) {
+      if (typeof r.icon === "string" && r.icon !== "")
+        this.add(
+          `item/icons/${r.icon}${r.icon.includes(".") ? "" : ".png"}`,
+          "icon",
+          { width: 94, height: 94 },
+          "dark",
+        );
+    }
     // a partner (and each of its skins) shows its figure under partner/img/, its head under item/icons/
     for (const r of [...rows("partner_base"), ...rows("partner_skin")]) {
       if (typeof r.image === "string" && r.image !== "")

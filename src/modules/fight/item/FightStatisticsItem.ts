@@ -31,7 +31,9 @@ export class FightStatisticsItem extends FightStatRowItem {
       this.imgFrame.skin = ItemConfig.Inst().getFrameByQuality(quality, d.awak);
     } else {
       const monster = MonsterConfig.Inst().getMonster(d.partnerId ?? 0) as { icon?: unknown } | undefined;
-      this.imgIcon.skin = "item/icons/" + String(monster?.icon ?? "") + ".png";
+      // monster icons are named with their extension in the table
+      const icon = typeof monster?.icon === "string" ? monster.icon : "";
+      this.imgIcon.skin = icon === "" ? "" : `item/icons/${icon}${icon.includes(".") ? "" : ".png"}`;
       this.imgFrame.skin = ItemConfig.Inst().getFrameByQuality(0);
     }
   }
