@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RgbaImage } from "./harness/decodePng";
 import { findNode, type TreeNode } from "./harness/engineTree";
+import { drawBeforePixels, holdClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { allNodes, child, clickNode, drawn, waitForPage, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -25,6 +26,7 @@ const BROWSER_NOISE = /GL Driver Message|GPU stall|apple-mobile-web-app-capable|
 
 async function watchedPage(width: number, height: number, path: string): Promise<Watched> {
   const page = await client.browser.newPage();
+  drawBeforePixels(page);
   await page.setViewportSize({ width, height });
   const failedLoads: string[] = [];
   const logged: string[] = [];
@@ -146,14 +148,18 @@ describe("the main road as a newcomer sees it", () => {
     await imagesShown(page, ["start/btn_hpxt_dinv.png", "start/btn_xxg_gxdi.png"]);
     expect(await labelContrast(page, child(tree, "btn_login"), `newcomer-${w}-start.png`)).toBeGreaterThan(3);
     expect(await controlContrast(page, child(tree, "check_btn"), `newcomer-${w}-check.png`)).toBeGreaterThan(3);
+    // from the tap on, the game's time is held and stepped: where the viewport stands once Home is shown is
+    // then the same on a busy machine as on a quiet one
+    await holdClock(page);
     await clickNode(page, child(tree, "btn_login"));
-    await page.waitForFunction(
+    await stepClockUntil(
+      page,
       () => ((globalThis as { __gameStandIn?: { homeScene: number } }).__gameStandIn?.homeScene ?? 0) >= 1,
       null,
-      { timeout: 30_000 },
+      { maxMs: 60_000 },
     );
+    await stepClock(page, 500);
     await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the Home scene");
-    await drawn(page, 2);
     await clipImage(page, { x: 0, y: 0, width: w, height: h }, `newcomer-${w}-home.png`);
     // the map covers the stage: no black column down the left edge, no black band along the bottom
     const leftEdge = await clipImage(page, { x: 0, y: h * 0.2, width: 6, height: h * 0.8 });
