@@ -1,21 +1,11 @@
-import { BattleContext } from "../src/battle/BattleContext";
-import { FightConfig } from "../src/battle/FightConfig";
 import { ServerReport } from "../src/battle/report/ServerReport";
-import { SkillConfig } from "../src/battle/skill/SkillConfig";
-import { AvatarModel } from "../src/core/avatar/AvatarModel";
-import { rowsDoc } from "../src/core/item/testing/loadTables";
-import { type Engine, setEngine } from "../src/engine/Engine";
-import { viewMgr } from "../src/framework";
 import { FrameworkLogger } from "../src/framework/core/FrameworkLogger";
 import { XxteaUtils } from "../src/framework/crypto/XxteaUtils";
 import { MessageCodec } from "../src/framework/net/MessageCodec";
 import type { NetMessage } from "../src/framework/net/MessageTypes";
 import { ReceiveBuffer } from "../src/framework/net/ReceiveBuffer";
-import { WorldModel } from "../src/modules/world/WorldModel";
-import { MapFightWorld } from "../src/scene/MapFightWorld";
-import type { MapManager } from "../src/scene/MapManager";
-import type { SceneFighterRecord, SceneMoveReport } from "../src/scene/SceneFighterTypes";
-import { load, setupMapScene } from "../src/scene/testing/mapScene";
+import type { SceneMoveReport } from "../src/scene/SceneFighterTypes";
+import { type CrowdedFight, crowdedFight, ENTRIES, moveBody, PER_SIDE, reportBody } from "./crowdedFight";
 import type { BenchCase } from "./harness";
 
 // One frame of a crowded server-driven fight: a battle report push (4310) of 500 entries and a move push (4312)
@@ -23,14 +13,7 @@ import type { BenchCase } from "./harness";
 // sample map (damage with its delayed texts, life and speed changes, buff ticks; the walks), against only
 // decoding the same two frames in the same process.
 
-const OWN = 1;
-const RIVAL = 2;
-const PER_SIDE = 200;
-const ENTRIES = 500;
-const AID = 1000001;
-
-let engine: Engine | null = null;
-let mgr: MapManager | null = null;
+let fight: CrowdedFight | null = null;
 const logger = new FrameworkLogger({ log: () => {}, warn: () => {}, error: () => {} });
 const decoded: NetMessage[] = [];
 const codec = new MessageCodec({ cacheMsg: (_t, p) => decoded.push(p as NetMessage) }, new XxteaUtils(), logger);
@@ -38,60 +21,8 @@ const conn = { input: new ReceiveBuffer(), sendBytes: () => {} };
 let reportFrame: Uint8Array = new Uint8Array(0);
 let moveFrame: Uint8Array = new Uint8Array(0);
 
-function side(a: number, s: number, first: number, x0: number): SceneFighterRecord {
-  return {
-    a,
-    s,
-    an: PER_SIDE,
-    x: x0,
-    y: 1000,
-    us: Array.from({ length: PER_SIDE }, (_, i) => ({
-      s: first + i,
-      t: 1,
-      pid: 9,
-      hp: 100_000,
-      thp: 100_000,
-      ms: 200,
-      x: x0 + (i % 10) * 40,
-      y: 400 + Math.floor(i / 10) * 40,
-    })),
-  };
-}
-
-/** Damage, life changes and buff ticks between the two sides, every unit named by a number as the server does. */
-function reportBody(): unknown {
-  const es = Array.from({ length: ENTRIES }, (_, i) => {
-    const a = 1000 + (i % PER_SIDE);
-    const s = 2000 + ((i * 7) % PER_SIDE);
-    if (i % 5 === 3) return { e: 6, s, hp: 99_000, as: 1, ms: 210 };
-    if (i % 5 === 4) return { e: 3, bc: a, bs: s, hp: 98_000, bd: 12 };
-    return { e: 1, ske: 1, ski: 1, a, s, hp: 97_000, dm: 300, c: i % 2 };
-  });
-  return { es };
-}
-
-function moveBody(): { mi: SceneMoveReport } {
-  const mvs = [{ s: RIVAL, x: 2100, y: 1000 }];
-  for (let i = 0; i < PER_SIDE; i++)
-    mvs.push({ s: 2000 + i, x: 2000 + (i % 10) * 40 - 30, y: 420 + Math.floor(i / 10) * 40 });
-  return { mi: { s: RIVAL, mvs } };
-}
-
 async function build(): Promise<void> {
-  engine = setupMapScene({
-    fight_type: rowsDoc({ 21: { id: 21, maptype: 2, mapid: 1, mapbg: "", corpsetime: 1 } }),
-    partner_base: rowsDoc({ 9: { id: 9, skin: 0 } }),
-    skill_skillbase: rowsDoc({ 1: { id: 1, ifnormal: 1, skilltype: 1, showid: 0 } }),
-    skill_effect: rowsDoc({ 1: { id: 1, effecttype: 1 } }),
-  });
-  FightConfig.resetInst();
-  SkillConfig.resetInst();
-  viewMgr.open = () => {};
-  WorldModel.prototype.safeAreaReq = () => {};
-  AvatarModel.Inst().avatarData = { id: AID } as never;
-  mgr = await load(21);
-  BattleContext.Inst().use({ world: new MapFightWorld(), fightId: () => 21 });
-  mgr.fighters.initSceneFighter([side(AID, OWN, 1000, 600), side(2000002, RIVAL, 2000, 2000)]);
+  fight = await crowdedFight();
   reportFrame = codec.encodeBytes({ protoType: 4310, body: reportBody() });
   moveFrame = codec.encodeBytes({ protoType: 4312, body: moveBody() });
 }
@@ -105,18 +36,6 @@ function decodeBoth(): [NetMessage, NetMessage] {
   return [decoded[0]!, decoded[1]!];
 }
 
-/** Every unit back at full life on its first point, and the texts of the last run shown and gone. */
-function reset(): void {
-  setEngine(engine!);
-  engine!.step(400);
-  for (const u of mgr!.unitMap!.values()) {
-    u.hp = u.thp;
-    const i = Number(u.uid) % 1000;
-    const x0 = Number(u.uid) >= 2000 ? 2000 : 600;
-    u.setMapPos(x0 + (i % 10) * 40, 400 + Math.floor(i / 10) * 40);
-  }
-}
-
 export const cases: BenchCase[] = [
   {
     name: `a 4310 of ${ENTRIES} and a 4312 of ${PER_SIDE} applied vs decoded`,
@@ -125,16 +44,16 @@ export const cases: BenchCase[] = [
     warmup: 30,
     rounds: 31,
     setup: build,
-    prepare: reset,
+    prepare: () => fight!.reset(),
     run: () => {
       const [report, move] = decodeBoth();
       ServerReport.Inst().serverEffect((report.body as { es: unknown[] }).es);
-      mgr!.fighters.updateSceneFighterMove((move.body as { mi: SceneMoveReport }).mi);
-      engine!.step(16);
+      fight!.mgr.fighters.updateSceneFighterMove((move.body as { mi: SceneMoveReport }).mi);
+      fight!.engine.step(16);
     },
     baseline: () => {
       decodeBoth();
-      engine!.step(16);
+      fight!.engine.step(16);
     },
   },
 ];
