@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InstanceLink } from "../core/map/InstanceLink";
+import { recordBackToWorld } from "../core/map/testing/backToWorld";
 import { FightEndModel, type FightEndRoad, fightEndRecord } from "./FightEndModel";
 
 let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  InstanceLink.Inst().use({
-    backToWorld: (then) => {
-      calls.push("back to world");
-      then();
-    },
-  });
+  recordBackToWorld(calls);
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 

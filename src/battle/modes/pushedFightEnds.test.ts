@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { recordBackToWorld } from "../../core/map/testing/backToWorld";
 import { ArenaModel } from "../../modules/arena/ArenaModel";
 import { ArenaJfModel } from "../../modules/arenaJf/ArenaJfModel";
 import { REALM_FIGHT, RealmFightModel } from "../../modules/realmFight/RealmFightModel";
@@ -28,12 +29,7 @@ beforeEach(() => {
   registerWorldBossFightMode();
   recordFightViews({ fightType: { id: 1, chat: 0 }, opened: true });
   calls = [];
-  InstanceLink.Inst().use({
-    backToWorld: (then) => {
-      calls.push("back to world");
-      then();
-    },
-  });
+  recordBackToWorld(calls);
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
