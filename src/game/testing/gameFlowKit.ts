@@ -245,6 +245,9 @@ export async function timesOut(flow: GameSide, req: Promise<unknown>): Promise<v
  * after them with every mock restored. The answer reads the game once it has started.
  */
 export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlow {
+  // a whole game runs its fights frame by frame: on a machine busy with other work that takes several times
+  // longer than on a quiet one, and the game time it runs never depends on it
+  vi.setConfig({ testTimeout: 240_000, hookTimeout: 240_000 });
   let flow: GameFlow | undefined;
   beforeAll(async () => {
     flow = await startGameInHome();
