@@ -60,7 +60,7 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
     const row = data as BookLotteryTaskRow;
     const vo = this.model?.getBaseVo(row.id);
     const p = Number(vo?.p) || 0;
-    const val = Number(row.val) || 0;
+    const val = row.val ?? 0;
     applyHtmlStyle(this.textHtml, {
       innerHTML: String(row.text ?? ""),
       fontSize: 22,

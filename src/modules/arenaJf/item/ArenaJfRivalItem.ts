@@ -47,7 +47,7 @@ export class ArenaJfRivalItem extends BaseItem {
       clickHandler: () => this.look(),
     };
     this.nameLb.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = String(vo.sc ?? 0);
     this.stakeLb.text = getText(TEXT.STAKE, vo.ss ?? 0);
     if (jf.remianFreeTzNum > 0) {

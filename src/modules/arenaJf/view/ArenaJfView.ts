@@ -259,7 +259,7 @@ export class ArenaJfView extends BaseView {
     const jf = ArenaJfModel.Inst();
     const list = Array.isArray(jf.data.opvs) ? jf.data.opvs : [];
     // in place: the challenge's position counts in the order the model holds
-    list.sort((a, b) => (Number(a.sc) || 0) - (Number(b.sc) || 0));
+    list.sort((a, b) => (a.sc ?? 0) - (b.sc ?? 0));
     this.rivalList.array = [...list];
     this.rivalList.refresh();
     this.updateRefreshBtn();
