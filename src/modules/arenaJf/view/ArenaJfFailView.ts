@@ -37,6 +37,6 @@ export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
     this.labRank.color = fell ? RED : GREEN;
     this.imgArrow.skin = fell ? ARROW.DOWN : ARROW.UP;
     this.imgArrow.visible = true;
-    this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${Number(this.param.obs) || 0}`;
+    this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${this.param.obs ?? 0}`;
   }
 }
