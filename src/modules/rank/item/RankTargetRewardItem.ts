@@ -119,7 +119,7 @@ export class RankTargetRewardItem extends BaseItem {
   private lookRole(): void {
     const who = this.first?.actVo;
     if (!who?.aid || Number(who.aid) === Number(AvatarModel.Inst().aid)) return;
-    ChatModel.Inst().openRoleInfoDialog(Number(who.aid), Number(who.sid) || null, RANK_SYSTEM, 0);
+    ChatModel.Inst().openRoleInfoDialog(who.aid, who.sid || null, RANK_SYSTEM, 0);
   }
 
   private onClaim(): void {
