@@ -176,18 +176,6 @@ export class BaseModel extends DataModel {
     }
   }
 
-  /**
-   * The entries of a received list that are records (non-null objects); anything else is dropped with one
-   * logged error for the list, so one bad entry does not cost the rest of its push.
-   */
-  protected recordsOf<T extends object>(value: unknown, what: string): T[] {
-    if (!Array.isArray(value)) return [];
-    const kept = value.filter((e): e is T => e !== null && typeof e === "object");
-    const bad = value.length - kept.length;
-    if (bad > 0) console.error(`${this.tag}: ${what}: skipped ${bad} bad entr${bad === 1 ? "y" : "ies"}`);
-    return kept;
-  }
-
   /** Raises an event on the model channel with the data as its payload. */
   event(type: string, data?: unknown): boolean {
     return DispatcherMgr.Inst().model.event(type, data);

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArenaLadder } from "../../../sandbox/game/ArenaLadder";
+import type { GameReply } from "../../../sandbox/game/GameServerTypes";
 import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
@@ -178,7 +181,7 @@ describe("the challenge", () => {
   });
 
   it("the guard, the editor of war 50 and the card with the robot head for robots", () => {
-    jf.challenge(RIVALS[1]);
+    jf.challenge(jf.getMemVoByAid(10)!);
     expect(w.calls).toEqual(["open 101", "open 682"]);
     expect(w.params.get(101)).toMatchObject({ wid: 50, type: 0 });
     expect(w.params.get(682)).toMatchObject({ ih: undefined, headStr: "item/icons/r9.png", systemId: 75 });
@@ -200,5 +203,57 @@ describe("the end of fight 50", () => {
     jf.updateData({ obs: -12 });
     jf.fail({ w: 0 });
     expect((w.params.get(675) as ArenaJfResultParam).obs).toBe(-12);
+  });
+});
+
+/** The sandbox's own answer to a request of the points arena. */
+function sandboxReply(proto: number): unknown {
+  const ladder = new ArenaLadder({ startScene: () => {}, push: () => {} });
+  const handler = new Map(ladder.handlers(() => NOW)).get(proto)!;
+  return (handler({ conn: {}, body: { id: 1, num: 1 } } as never) as GameReply).body;
+}
+
+describe("malformed records", () => {
+  const probe = (m: ArenaJfModel) => {
+    for (const r of m.data.opvs ?? []) m.getMemVoByAid(r.i);
+    m.getShopBuyNum(1);
+    m.getTime();
+    m.canBuyByRank(10);
+    m.updateEndScene({ ajfe: { s: 1, obs: 2, rank: { k: 3, v: 2 } } });
+  };
+
+  it.each([
+    { name: "the record as a push", pushes: { 4652: sandboxReply(4651) }, state: (m: ArenaJfModel) => m.data },
+    { name: "a refresh as a push", pushes: { 4652: sandboxReply(4653) }, state: (m: ArenaJfModel) => m.data },
+    { name: "a new report and a rank", pushes: { 4652: { ulog: { t: 1, r: true, an: "a" }, rank: { k: 3, v: 2 } } } },
+  ])("fuzzing the sandbox's 4651 with $name faults nothing", async ({ pushes, state }) => {
+    const faults = await fuzzModel({ model: ArenaJfModel, load: { 4651: sandboxReply(4651) }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "null and text rivals are dropped, the rest kept",
+      body: { opvs: [null, "x", { i: 7, n: "丙" }] },
+      read: () => jf.data.opvs?.map((r) => r.i),
+      want: [7],
+    },
+    { name: "a null new report adds none", body: { ulog: null }, read: () => jf.data.logs?.length, want: undefined },
+    { name: "points that are no number keep the held ones", body: { s: "x" }, read: () => jf.myScore, want: 1200 },
+    {
+      name: "a rank pair of texts is not held",
+      body: { rank: { k: "a", v: "b" } },
+      read: () => jf.data.rank,
+      want: undefined,
+    },
+  ])("push 4652: $name", async ({ body, read, want }) => {
+    await w.serve(4652, body);
+    expect(read()).toEqual(want);
+  });
+
+  it("an end body whose points are no number keeps the held points and change", () => {
+    jf.updateData({ obs: 12 });
+    jf.success({ ob: [], ajfe: { s: "x", obs: null } });
+    expect([jf.myScore, (w.params.get(674) as ArenaJfResultParam).obs]).toEqual([1200, 12]);
   });
 });

@@ -1,5 +1,8 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { BaseModel } from "../../core/model/BaseModel";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, readPart } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -14,7 +17,6 @@ import {
   rankRose,
 } from "../arena/PvpLadderModel";
 import { ArrayingModel } from "../arraying/ArrayingModel";
-import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaJfConfig } from "./ArenaJfConfig";
 
@@ -51,52 +53,78 @@ export const ARENA_JF_WAR = 50;
 
 const TEXT = { REFRESHED: 3539, RANK_ROSE: 3536, LIST_CHANGED: 3533 } as const;
 
-/** A line-up unit of a drawn rival. */
-export interface ArenaJfUnit {
-  pid?: number;
-  star?: number;
-  awak?: number;
-  [key: string]: unknown;
-}
+/** A line-up unit of a drawn rival (the preview reads more of it as sent). */
+const UnitShape = { pid: k.int(), star: k.uint().opt(), awak: k.uint().opt() };
 
 /** A drawn rival. */
-export interface ArenaJfRival {
-  i: number;
-  n?: string;
-  s?: number;
-  sc?: number;
-  ss?: number;
-  ih?: number;
-  ir?: unknown;
-  rh?: unknown;
-  wxh?: string;
-  t?: number;
-  mp?: number;
-  lid?: number;
-  dlu?: ArenaJfUnit[];
-}
+const RivalShape = {
+  i: k.int(),
+  n: k.str().opt(),
+  s: k.num().opt(),
+  sc: k.num().opt(),
+  ss: k.num().opt(),
+  ih: k.int().opt(),
+  ir: k.bool().opt(),
+  rh: k.str().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  // the preview draws a slot per place and a cell per unit
+  mp: k.uint({ max: 10 }).opt(),
+  lid: k.int().opt(),
+  dlu: k.list(k.rec(UnitShape), { max: 10 }).opt(),
+};
 
 /** The previous and the current rank. */
-export interface ArenaJfRankPair {
-  k: number;
-  v: number;
-}
+const RankPairShape = { k: k.uint(), v: k.uint() };
 
+/** A battle report. */
+const ReportShape = {
+  t: k.num().opt(),
+  r: k.bool().opt(),
+  an: k.str().opt(),
+  as: k.num().opt(),
+  asc: k.num().opt(),
+  ah: k.int().opt(),
+  awxh: k.str().opt(),
+  at: k.int().opt(),
+  dn: k.str().opt(),
+  ds: k.num().opt(),
+  dsc: k.num().opt(),
+  dh: k.int().opt(),
+  drh: k.str().opt(),
+  dwxh: k.str().opt(),
+  dt: k.int().opt(),
+};
+
+/** The points-arena record, with the one new report (`ulog`) and the items (`ob`) its replies and pushes carry. */
+const ArenaJfShape = {
+  s: k.int(),
+  ffn: k.uint(),
+  cfn: k.uint(),
+  frn: k.uint(),
+  rt: k.num(),
+  sst: k.num(),
+  rank: k.rec(RankPairShape),
+  obs: k.int(),
+  opvs: k.list(k.rec(RivalShape)),
+  logs: k.list(k.rec(ReportShape)),
+  bn: k.map(k.uint()),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+  ulog: k.rec(ReportShape),
+};
+
+/** The end body of fight 50: the points arena's part of it. */
+const EndShape = {
+  ajfe: k.rec({ s: k.int().opt(), obs: k.int().opt(), rank: k.rec(RankPairShape).opt() }).opt(),
+};
+
+export type ArenaJfUnit = Infer<typeof UnitShape>;
+export type ArenaJfRival = Infer<typeof RivalShape>;
+export type ArenaJfRankPair = Infer<typeof RankPairShape>;
+export type ArenaJfLog = Infer<typeof ReportShape>;
 /** The points-arena record. */
-export interface ArenaJfData {
-  s: number;
-  ffn: number;
-  cfn: number;
-  frn: number;
-  rt: number;
-  sst: number;
-  rank: ArenaJfRankPair;
-  obs: number;
-  opvs: ArenaJfRival[];
-  logs: Record<string, unknown>[];
-  bn: Record<string, number>;
-  ob: FightReward[];
-}
+export type ArenaJfData = Omit<Infer<typeof ArenaJfShape>, "ulog">;
+type ArenaJfReply = Partial<Infer<typeof ArenaJfShape>>;
 
 /** What views 674 and 675 are opened with. */
 export interface ArenaJfResultParam extends LadderResultParam {
@@ -104,7 +132,7 @@ export interface ArenaJfResultParam extends LadderResultParam {
   obs: number;
 }
 
-const isRobot = (r: ArenaJfRival) => r.ir === true || Number(r.ir) === 1;
+const isRobot = (r: ArenaJfRival) => r.ir === true;
 
 /** The points arena: loaded with 4651, kept up to date by the push 4652; the road of fight 50. */
 export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
@@ -114,6 +142,12 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
   protected readonly updateEvent: string = ArenaJfEvent.ARENAJF_UPDATE;
   protected override readonly pushMerges = {
     [ArenaJfProto.PUSH_4652]: (msg: NetMessage) => this.updatePush(msg.body),
+  };
+  protected override readonly stateShape = ArenaJfShape;
+  protected override readonly recordSpecs = {
+    [ArenaJfProto.REFRESH]: part(ArenaJfShape),
+    [ArenaJfProto.FIGHT]: part(ArenaJfShape),
+    [ArenaJfProto.BUY]: part(ArenaJfShape),
   };
   protected readonly road: LadderRoad = {
     war: ARENA_JF_WAR,
@@ -127,8 +161,6 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
   oldScore = 0;
   /** last known rank while the record holds none (set from the rank list) */
   curRank = 0;
-  private fightInFlight = false;
-  private buyInFlight = false;
 
   protected override async load(): Promise<void> {
     this.data = {};
@@ -137,67 +169,66 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
 
   /** Merges a record: a report is appended, a rank pair that moved sets the known rank. */
   updateData(body: unknown): void {
-    const rec = asRecord(body);
-    for (const [key, value] of Object.entries(rec)) {
-      if (value === undefined) continue;
-      if (key === "ulog") this.data.logs = [...(Array.isArray(this.data.logs) ? this.data.logs : []), asRecord(value)];
+    const rec = asRecord(body) as ArenaJfReply;
+    for (const key in rec) {
+      const value = rec[key as keyof ArenaJfReply];
+      if (value === undefined || !(key in ArenaJfShape)) continue;
+      if (key === "ulog") this.data.logs = [...(this.data.logs ?? []), value as ArenaJfLog];
       else if (key === "rank") {
-        const pair = asRecord(value);
-        this.data.rank = value as ArenaJfRankPair;
-        if (pair.k !== pair.v) this.curRank = Number(pair.v) || 0;
+        const pair = value as ArenaJfRankPair;
+        this.data.rank = pair;
+        if (pair.k !== pair.v) this.curRank = pair.v;
       } else (this.data as Record<string, unknown>)[key] = value;
     }
-    if (Array.isArray(rec.ob)) RewardShow.showItems(rec.ob as FightReward[]);
+    if (rec.ob !== undefined) RewardShow.showItems(rec.ob);
     this.event(ArenaJfEvent.ARENAJF_UPDATE);
   }
 
   updatePush(body: unknown): void {
-    const rec = asRecord(body);
-    const rank = asRecord(rec.rank);
-    if (rankRose(Number(rank.k) || 0, Number(rank.v) || 0)) ToastMgr.show(TEXT.RANK_ROSE);
+    const rec = asRecord(body) as ArenaJfReply;
+    if (rec.rank !== undefined && rankRose(rec.rank.k, rec.rank.v)) ToastMgr.show(TEXT.RANK_ROSE);
     if (rec.opvs !== undefined) ToastMgr.show(TEXT.LIST_CHANGED);
     this.updateData(rec);
   }
 
   get myRank(): number {
-    const rank = this.data.rank;
-    return rank !== undefined && rank !== null && typeof rank === "object" ? Number(rank.v) || 0 : this.curRank;
+    return this.data.rank !== undefined ? this.data.rank.v : this.curRank;
   }
   set myRank(v: number) {
     this.curRank = v;
   }
   get myScore(): number {
-    return Number(this.data.s) || 0;
+    return this.data.s ?? 0;
   }
   get remianFreeTzNum(): number {
-    return Math.max(0, ArenaJfConfig.Inst().tzNum - (Number(this.data.ffn) || 0));
+    return Math.max(0, ArenaJfConfig.Inst().tzNum - (this.data.ffn ?? 0));
   }
   get remianBuyTzNum(): number {
-    return ArenaJfConfig.Inst().gmNum - (Number(this.data.cfn) || 0);
+    return ArenaJfConfig.Inst().gmNum - (this.data.cfn ?? 0);
   }
   get remianFreeRefreshNum(): number {
-    return ArenaJfConfig.Inst().refreshNum - (Number(this.data.frn) || 0);
+    return ArenaJfConfig.Inst().refreshNum - (this.data.frn ?? 0);
   }
   get refreshCD(): number {
-    return (Number(this.data.rt) || 0) + ArenaJfConfig.Inst().refreshCd * 1000 - serverNow();
+    return (this.data.rt ?? 0) + ArenaJfConfig.Inst().refreshCd * 1000 - serverNow();
   }
   getTime(): number {
-    const sst = Number(this.data.sst) || 0;
+    const sst = this.data.sst ?? 0;
     return sst > 0 ? Math.max(0, sst - serverNow()) : 0;
   }
   getShopBuyNum(id: number): number {
-    return Number(asRecord(this.data.bn)[id]) || 0;
+    return this.data.bn?.[id] ?? 0;
   }
-  /** Whether the rank allows buying a shop row. */
+  /** Whether the rank allows buying a shop row (`conditions`: the row's worst rank, a config cell). */
   canBuyByRank(conditions: unknown): boolean {
     return this.myRank > 0 && (Number(conditions) || 0) >= this.myRank;
   }
   private rivals(): ArenaJfRival[] {
-    return Array.isArray(this.data.opvs) ? this.data.opvs : [];
+    return this.data.opvs ?? [];
   }
   /** The drawn rival of that account id. */
   getMemVoByAid(aid: number): ArenaJfRival | undefined {
-    return this.rivals().find((m) => m !== null && typeof m === "object" && Number(m.i) === aid);
+    return this.rivals().find((m) => m.i === aid);
   }
   get onWarPower(): number {
     return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(ARENA_JF_WAR, 0)?.pm ?? null) || 0;
@@ -214,7 +245,7 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
 
   /** Draws new rivals (4653). */
   async req4653(): Promise<void> {
-    const body = asRecord(await this.fetch(ArenaJfProto.REFRESH));
+    const body: ArenaJfReply = await this.fetch(ArenaJfProto.REFRESH);
     this.updateData(body);
     if (body.rt !== undefined) {
       ToastMgr.show(TEXT.REFRESHED);
@@ -222,44 +253,35 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
     }
   }
 
-  /** Challenges the rival at a 1-based position of the list as held; one challenge in flight at a time. */
+  /**
+   * Challenges the rival at a 1-based position of the list as held. While a challenge is out a second press
+   * changes nothing (not even the rival kept for the fight header) and sends nothing.
+   */
   async req4654(position: number): Promise<void> {
-    if (this.fightInFlight) return;
+    if (BaseModel.actions.isBusy(ArenaJfProto.FIGHT)) return;
     this.oldScore = this.myScore;
     const rival = this.rivals()[position - 1];
     if (rival !== undefined) {
-      this.rivalAid = Number(rival.i);
-      const lead = (rival.dlu ?? []).find((u) => Number(u?.pid) === Number(rival.lid));
+      this.rivalAid = rival.i;
+      const lead = (rival.dlu ?? []).find((u) => u.pid === rival.lid);
       // the statistics store of the fight side (what its createEnemyInfo fills)
       FightModel.Inst().statEnemy = {
         a: ROBOT_AID,
-        n: String(rival.n ?? ""),
-        h: Number(rival.ih) || 0,
+        n: rival.n ?? "",
+        h: rival.ih ?? 0,
         headStr: isRobot(rival) ? ArenaJfConfig.Inst().getRobotHead(rival.rh) : undefined,
-        wxh: String(rival.wxh ?? ""),
-        star: Number(lead?.star) || 0,
-        awak: Number(lead?.awak) || 0,
-        t: Number(rival.t) || 0,
+        wxh: rival.wxh ?? "",
+        star: lead?.star ?? 0,
+        awak: lead?.awak ?? 0,
+        t: rival.t ?? 0,
       };
     }
-    this.fightInFlight = true;
-    try {
-      this.updateData(await this.fetch(ArenaJfProto.FIGHT, { id: position }));
-    } finally {
-      this.fightInFlight = false;
-    }
+    this.updateData(await this.act(ArenaJfProto.FIGHT, { id: position }));
   }
 
-  /** Buys in the points shop (4656); one purchase in flight at a time: whether this press sent one. */
-  async req4656(id: number, num: number): Promise<boolean> {
-    if (this.buyInFlight) return false;
-    this.buyInFlight = true;
-    try {
-      this.updateData(await this.act(ArenaJfProto.BUY, { id, num }));
-      return true;
-    } finally {
-      this.buyInFlight = false;
-    }
+  /** Buys in the points shop (4656); settles once the purchase is merged (a press while one is out sends nothing). */
+  async req4656(id: number, num: number): Promise<void> {
+    this.updateData(await this.act(ArenaJfProto.BUY, { id, num }));
   }
 
   /** Whether a challenge can be paid: a free one, item 1 (silent), item 2 (tip and source). */
@@ -289,23 +311,22 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
 
   /** Finds the rival's position as the list is held; with a blank slot the player confirms first. */
   reqFightByTip(rival: ArenaJfRival): void {
-    const at = this.rivals().findIndex((m) => Number(m?.i) === Number(rival.i));
+    const at = this.rivals().findIndex((m) => m.i === rival.i);
     if (at < 0) return;
     this.confirmBlank(() => void this.req4654(at + 1).catch(() => {}));
   }
 
   /** The end body's points record overwrites the points, the change and the rank. */
   updateEndScene(body: unknown): void {
-    const ajfe = asRecord(body).ajfe;
-    if (ajfe === undefined || ajfe === null) return;
-    const a = asRecord(ajfe);
-    if (a.s !== undefined && a.s !== null && a.s !== "") this.data.s = Number(a.s);
-    if (a.obs !== undefined && a.obs !== null && a.obs !== "") this.data.obs = Number(a.obs);
-    if (a.rank !== undefined && a.rank !== null) this.data.rank = a.rank as ArenaJfRankPair;
+    const a = readPart(EndShape, body, `fight ${ARENA_JF_WAR} end ${this.tag}`).ajfe;
+    if (a === undefined) return;
+    if (a.s !== undefined) this.data.s = a.s;
+    if (a.obs !== undefined) this.data.obs = a.obs;
+    if (a.rank !== undefined) this.data.rank = a.rank;
   }
 
   protected resultFields(): Partial<ArenaJfResultParam> {
-    return { rank: this.data.rank, obs: Number(this.data.obs) || 0 };
+    return { rank: this.data.rank, obs: this.data.obs ?? 0 };
   }
 
   override exit(jump?: () => void): void {

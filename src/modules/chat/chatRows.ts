@@ -19,7 +19,7 @@ export function chatRows(msgs: readonly ChatMsgVo[], spaceTime: number): ChatRow
   const rows: ChatRow[] = [];
   let last: number | null = null;
   for (const msgVo of msgs) {
-    const st = Number(msgVo.st) || 0;
+    const st = msgVo.st;
     if (last === null || st - last >= spaceTime) rows.push({ showTime: true, st, mc: msgVo.c });
     rows.push({ msgVo, st, mc: msgVo.c });
     last = st;

@@ -325,7 +325,7 @@ export class DungeonModel extends StateModel<DungeonData> {
     const row = BuildConfig.Inst().getBuildsByType(DUNGEON_BUILD)[0];
     const rec = row === undefined ? undefined : BuildModel.Inst().getUnlockBuild(row.id);
     if (row === undefined || rec === undefined) return false;
-    const lv = Number(rec.lv) || 0;
+    const lv = rec.lv ?? 0;
     if (lv >= (Number(row.maxlv) || 0) || (Number(rec.ulft) || 0) > serverNow()) return false;
     const cost = parseItemKV(BuildConfig.Inst().getFubenCfg(lv)?.up_cost);
     return cost !== undefined && RewardShow.computedGoods(cost.k, cost.v, false, false);

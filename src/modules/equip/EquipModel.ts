@@ -329,7 +329,7 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   get equipTotalPower(): number {
-    return Number(this.data.sc) || 0;
+    return this.data.sc ?? 0;
   }
 
   isLock(uid: number): boolean {
@@ -387,16 +387,16 @@ export class EquipModel extends StateModel<EquipData> {
   isStrengthenMaxByPos(slot: number): boolean {
     const { vo } = this.getCurWearEquip(slot);
     const max = EquipConfig.Inst().getMaxStrengthenCfg(slot);
-    return vo !== undefined && max !== undefined && (Number(vo.lv) || 0) >= max.lv;
+    return vo !== undefined && max !== undefined && (vo.lv ?? 0) >= max.lv;
   }
 
   getCurPurifyNum(slot: number): number {
-    return Number(this.data.rfpm?.[String(slot)]) || 0;
+    return this.data.rfpm?.[String(slot)] ?? 0;
   }
 
   isPurifyMax(slot: number): boolean {
     const { vo } = this.getCurWearEquip(slot);
-    return vo !== undefined && (Number(vo.rf) || 0) >= EquipConfig.Inst().getPurifyMaxStar(slot);
+    return vo !== undefined && (vo.rf ?? 0) >= EquipConfig.Inst().getPurifyMaxStar(slot);
   }
 
   getIsRefine(slot: number): boolean {
@@ -448,7 +448,7 @@ export class EquipModel extends StateModel<EquipData> {
       (a, b) =>
         Number(worn.has(b.uid)) - Number(worn.has(a.uid)) ||
         Number(!this.isIdentify(b.uid)) - Number(!this.isIdentify(a.uid)) ||
-        (Number(b.cscm) || 0) - (Number(a.cscm) || 0),
+        (b.cscm ?? 0) - (a.cscm ?? 0),
     );
   }
 
@@ -473,7 +473,7 @@ export class EquipModel extends StateModel<EquipData> {
         Number(a.lock === 1) - Number(b.lock === 1) ||
         (Number(row(a)?.quality) || 0) - (Number(row(b)?.quality) || 0) ||
         (Number(row(a)?.pos) || 0) - (Number(row(b)?.pos) || 0) ||
-        (Number(a.cscm) || 0) - (Number(b.cscm) || 0),
+        (a.cscm ?? 0) - (b.cscm ?? 0),
     );
   }
 }

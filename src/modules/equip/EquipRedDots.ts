@@ -133,7 +133,7 @@ export class EquipRedDots {
   /** The level row and the bonus row of the strengthen comparison (values floored as the fight table does). */
   getStrengthListData(slot: number): StrengthRow[] {
     const { vo } = this.model.getCurWearEquip(slot);
-    const lv = Number(vo?.lv) || 0;
+    const lv = vo?.lv ?? 0;
     const max = this.cfg.getMaxStrengthenCfg(slot);
     const isMax = max !== undefined && lv >= max.lv;
     const cur = this.cfg.getEquipStrengthenCfg(slot, lv);
@@ -196,9 +196,7 @@ export class EquipRedDots {
       .sort((a, b) => a.uid - b.uid)
       .sort(
         (a, b) =>
-          Number(worn.has(b.uid)) - Number(worn.has(a.uid)) ||
-          quality(b) - quality(a) ||
-          (Number(b.cscm) || 0) - (Number(a.cscm) || 0),
+          Number(worn.has(b.uid)) - Number(worn.has(a.uid)) || quality(b) - quality(a) || (b.cscm ?? 0) - (a.cscm ?? 0),
       )
       .map((vo) => vo.uid);
   }
@@ -224,7 +222,7 @@ export class EquipRedDots {
           !(skipIncreased && this.model.hasIncrease(vo.uid)),
       )
       .sort((a, b) => a.uid - b.uid)
-      .sort((a, b) => (Number(b.cscm) || 0) - (Number(a.cscm) || 0))
+      .sort((a, b) => (b.cscm ?? 0) - (a.cscm ?? 0))
       .map((vo) => vo.uid);
   }
 
@@ -301,7 +299,7 @@ export class EquipRedDots {
       }
       const best = worn.get(slot);
       if (vo === best || !this.model.isCanWear(vo.uid)) continue;
-      if (best === undefined || (Number(vo.cscm) || 0) > (Number(best.cscm) || 0)) red.add(slot);
+      if (best === undefined || (vo.cscm ?? 0) > (best.cscm ?? 0)) red.add(slot);
     }
     return red;
   }
@@ -309,7 +307,7 @@ export class EquipRedDots {
   private strengthenRed(slot: number): boolean {
     const { vo } = this.model.getCurWearEquip(slot);
     if (vo === undefined || this.model.isStrengthenMaxByPos(slot)) return false;
-    const row = this.cfg.getEquipStrengthenCfg(slot, Number(vo.lv) || 0);
+    const row = this.cfg.getEquipStrengthenCfg(slot, vo.lv ?? 0);
     if (row === undefined) return false;
     return String(row.consume ?? "")
       .split(";")

@@ -69,7 +69,7 @@ export function getWholeAttrList(model: EquipModel): WholeAttr[] {
   };
   const suits = new Set<number>();
   for (const { slot, vo } of wornPieces(model)) {
-    add(Utils.toPairList(cfg.getEquipStrengthenCfg(slot, Number(vo.lv) || 0)?.addition));
+    add(Utils.toPairList(cfg.getEquipStrengthenCfg(slot, vo.lv ?? 0)?.addition));
     add((vo.bas ?? []).map((b) => ({ k: Number(b.k), v: Number(b.v) })));
     for (const id of Object.values(vo.admp ?? {})) {
       const row = cfg.getAdditionalAttrCfg(Number(id));

@@ -70,7 +70,7 @@ export class HomeUIHelper extends Singleton {
     for (const row of builds.getBuildsByType(WAREHOUSE)) {
       const rec = BuildModel.Inst().getUnlockBuild(row.id);
       if (rec === undefined) continue;
-      const lv = builds.getCangkuLvCfg(row.id, Number(rec.lv) || 0);
+      const lv = builds.getCangkuLvCfg(row.id, rec.lv ?? 0);
       if (lv !== undefined) sum = exactAdd(sum, capacityIn(lv.capacity, itemId, ":", ";"));
     }
     const world = WorldModel.Inst();

@@ -419,7 +419,7 @@ export class MineModel extends StateModel<MineData> {
     return this.data.trf !== undefined && Number(this.data.trf) === 0;
   }
   get endTime(): number {
-    return Number(this.data.pet) || 0;
+    return this.data.pet ?? 0;
   }
   get checkTeamTime(): Record<string, number> {
     return rec(this.data.lot);
@@ -563,7 +563,7 @@ export class MineModel extends StateModel<MineData> {
   getOccupierTeamData(mine: MineVo | undefined): MineTeamData | undefined {
     const occ = mine?.occ;
     if (occ === undefined) return undefined;
-    const mn = Number(occ.mn) || 0;
+    const mn = occ.mn ?? 0;
     const partners: MinePartnerRecord[] = [];
     for (let pos = 0; pos <= mn; pos++) {
       const p = occ.pm?.[pos];
@@ -572,7 +572,7 @@ export class MineModel extends StateModel<MineData> {
     }
     return {
       partners,
-      score: Number(occ.p) || 0,
+      score: occ.p ?? 0,
       areaId: mine?.area,
       mineId: mine?.id,
       aid: occ.av?.aid,

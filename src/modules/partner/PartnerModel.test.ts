@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
@@ -5,6 +6,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel, mutations } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -322,6 +324,13 @@ describe("PartnerModel merges", () => {
     expect(seen).toEqual([]);
   });
 
+  /** Answers a skin level-up (a plain merge) with `body`. */
+  const reply = async (body: object) => {
+    const done = model.req3210(1);
+    await world.serve(3210, body);
+    await done;
+  };
+
   it.each([
     {
       name: "a 3203 record without i",
@@ -333,32 +342,33 @@ describe("PartnerModel merges", () => {
     {
       name: "il as an object, then a 3203",
       feed: async () => {
-        model.updateData({ il: { i: 1003 } });
+        await reply({ il: { i: 1003 } });
         await world.serve(3203, { ups: [{ i: 1004, l: 2 }] });
       },
       owned: [1002, 1004],
       lv: 3,
       logs: 1,
     },
-    { name: "a ul without a value", feed: () => model.updateData({ ul: { k: 1002 } }), owned: [1002], lv: 3, logs: 1 },
+    { name: "a ul without a value", feed: () => reply({ ul: { k: 1002 } }), owned: [1002], lv: 3, logs: 1 },
     {
       name: "a ul of text numbers",
-      feed: () => model.updateData({ ul: { k: "1002", v: "5" } }),
+      feed: () => reply({ ul: { k: "1002", v: "5" } }),
       owned: [1002],
       lv: 5,
       logs: 0,
     },
   ])("skips $name and keeps the owned partners", async ({ feed, owned, lv, logs }) => {
     await load();
-    const errors = vi.mocked(console.error);
-    errors.mockClear();
+    const lines: string[] = [];
+    const restore = setRecordLog((line) => void lines.push(line));
     await feed();
+    restore();
     expect([model.isActPartnerLists().map((p) => p.i), model.getActNum, model.getPartnerLvByPid(1002)]).toEqual([
       owned,
       owned.length,
       lv,
     ]);
-    expect(errors).toHaveBeenCalledTimes(logs);
+    expect(lines).toHaveLength(logs);
   });
 
   it("loads an il that is no list as no partners, and later pushes still merge", async () => {
@@ -455,5 +465,103 @@ describe("PartnerModel bag sections and the obtained popup", () => {
     expect(ItemConfig.Inst().getCount(70003)).toBe(12);
     expect(model.getPartnerDebrisNum(70003)).toBe(12);
     expect(names()).toEqual(["PARTNER_DATA_CHANGE"]);
+  });
+});
+
+describe("PartnerModel malformed records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+  const probe = (m: PartnerModel) => {
+    for (const p of m.isActPartnerLists()) {
+      const pid = p.i;
+      m.getPartnerShowLvByPid(pid);
+      [m.curStar(pid), m.curAwakeLv(pid), m.getPartnerPotentialLvByPidAndPos(pid, -1), m.getPartnerSkinPower(pid)];
+      m.getPartnerPotentialLvByPidAndPos(pid, 1);
+      m.getSkinVo(p.skin ?? 0);
+    }
+    [m.getPartnerDebrisNum(70002), m.getSkinSuitSc(1), m.getSkinSuitAttrActState(1, 2), m.getSkinPower(2001)];
+  };
+
+  it("fuzzing the sandbox's 3201 and 5241 with a 3203 of its records faults nothing", async () => {
+    const list = sample(3201);
+    const faults = await fuzzModel({
+      model: PartnerModel,
+      load: { 3201: list, 5241: sample(5241) },
+      pushes: { 3203: { ups: list.il.slice(0, 2), gm: 1 } },
+      state: (m) => m.data.il,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { proto: 3205, send: (m: PartnerModel) => m.req3205(2101, 1001) },
+    { proto: 3207, send: (m: PartnerModel) => m.req3207(2001) },
+    { proto: 3208, send: (m: PartnerModel) => m.reqStarUp(1002) },
+    { proto: 3210, send: (m: PartnerModel) => m.req3210(2002) },
+    { proto: 3211, send: (m: PartnerModel) => m.req3211(1002) },
+    { proto: 5242, send: (m: PartnerModel) => m.req5242(1, 2) },
+  ])("every malformed form of the sandbox's $proto reply is merged without a fault", async ({ proto, send }) => {
+    const done = model.loadData();
+    await world.serve(3201, sample(3201));
+    await world.serve(5241, sample(5241));
+    await done;
+    const restore = setRecordLog(() => {});
+    const faults: string[] = [];
+    try {
+      for (const m of mutations(sample(proto))) {
+        // past the repeat guard of one number
+        world.road.kit.engine.step(1000);
+        const reply = send(model).catch(() => {});
+        await world.serve(proto, m.body);
+        await reply;
+        try {
+          probe(model);
+        } catch (err) {
+          faults.push(`${m.path}: ${String(err)}`);
+        }
+      }
+    } finally {
+      restore();
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a negative star leaves the stars",
+      proto: 3208,
+      body: { us: { k: 1001, v: -2 } },
+      read: (m: PartnerModel) => m.curStar(1001),
+      want: 3,
+    },
+    {
+      name: "a negative suit tier adds no tier, a text score sets none",
+      proto: 5242,
+      body: { ups: { k: 1, v: -1 }, upsc: { k: 1, v: "x" } },
+      read: (m: PartnerModel) => [m.data2.as, m.getSkinSuitSc(1)],
+      want: [{}, 0],
+    },
+    {
+      name: "an awake level that is no whole number leaves the awake level",
+      proto: 3211,
+      body: { al: { k: 1001, v: 1.5 } },
+      read: (m: PartnerModel) => m.curAwakeLv(1001),
+      want: 0,
+    },
+  ])("$name", async ({ proto, body, read, want }) => {
+    const done = model.loadData();
+    await world.serve(3201, sample(3201));
+    await world.serve(5241, sample(5241));
+    await done;
+    const restore = setRecordLog(() => {});
+    const sent = {
+      3208: () => model.reqStarUp(1001),
+      5242: () => model.req5242(1, 2),
+      3211: () => model.req3211(1001),
+    }[proto]!();
+    await world.serve(proto, body);
+    await sent.catch(() => {});
+    restore();
+    expect(read(model)).toEqual(want);
   });
 });

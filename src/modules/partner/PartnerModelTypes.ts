@@ -1,5 +1,5 @@
 import type { EffectListEntry } from "../../battle/FightUnitTypes";
-import { type Kind, k } from "../../core/model/RecordShape";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 
 /** Protocol numbers of `PartnerModel`. */
 export const PartnerProto = {
@@ -116,3 +116,68 @@ export interface PartnerAttrCache {
  */
 export const newPartnerList = (): Kind<PartnerRecord[]> =>
   k.list(k.rec({ i: k.uint(), l: k.uint().opt(), sta: k.uint().opt(), skin: k.uint().opt() })) as Kind<PartnerRecord[]>;
+
+/** An attribute id: a number or a text, kept as sent. */
+const attrId = () =>
+  new Kind<number | string>((v) =>
+    typeof v === "number" ? (Number.isFinite(v) ? v : MISS) : typeof v === "string" ? v : MISS,
+  );
+
+const AttrShape = { k: attrId(), v: k.num() };
+const SkinShape = { i: k.uint(), lv: k.uint().opt(), s: k.num().opt() };
+const EffectShape = { sty: k.int(), efty: k.int(), para: k.num(), eid: attrId().opt() };
+const PairShape = { k: k.uint(), v: k.uint() };
+
+/** One owned partner record (`PartnerRecord`), as read. */
+const PartnerShape = {
+  i: k.uint(),
+  l: k.uint().opt(),
+  fl: k.uint().opt(),
+  sta: k.uint().opt(),
+  al: k.uint().opt(),
+  skin: k.uint().opt(),
+  as: k.list(k.rec(AttrShape)).opt(),
+  sks: k.list(k.int()).opt(),
+  efc: k.list(k.rec(EffectShape)).opt(),
+  rs: k.str().opt(),
+  fbId: k.int().opt(),
+  svs: k.list(k.rec(SkinShape)).opt(),
+  pm: k.map(k.uint()).opt(),
+  sppl: k.uint().opt(),
+  mfp: k.int().opt(),
+  gws: k.int().opt(),
+  s: k.num().opt(),
+};
+const partner = () => k.rec(PartnerShape) as unknown as Kind<PartnerRecord>;
+
+/** The 3201 reply and the partner requests' replies: the state, the one-partner changes, items, next attributes. */
+export const PartnerReplyShape = {
+  il: k.list(partner()),
+  sn: k.map(k.uint()),
+  lp: partner(),
+  skv: k.rec({ k: k.int(), v: k.num() }),
+  ul: k.rec(PairShape),
+  us: k.rec(PairShape),
+  al: k.rec(PairShape),
+  upv: partner(),
+  usv: k.rec(SkinShape),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+  nlas: k.list(k.rec(AttrShape)),
+};
+export type PartnerReply = Partial<Infer<typeof PartnerReplyShape>>;
+
+/** The attribute push 3203. */
+export const PartnerAttrPushShape = { ups: k.list(partner()), gm: k.int() };
+export type PartnerAttrPush = Partial<Infer<typeof PartnerAttrPushShape>>;
+
+/** The 5241 reply and the suit requests' replies. */
+export const PartnerSuitReplyShape = {
+  as: k.map(k.list(k.uint())),
+  sc: k.map(k.num()),
+  ups: k.rec({ k: k.uint(), v: k.uint() }),
+  upsc: k.rec({ k: k.uint(), v: k.num() }),
+  mf: k.int(),
+  gwf: k.int(),
+  skin: k.int(),
+};
+export type PartnerSuitReply = Partial<Infer<typeof PartnerSuitReplyShape>>;

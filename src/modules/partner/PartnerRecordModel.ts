@@ -5,10 +5,8 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import { checkIdList, checkIdRecord } from "../../core/model/checkIdRecord";
-import { logSkippedRecord } from "../../core/model/logSkippedRecord";
 import { k } from "../../core/model/RecordShape";
-import { readNumber } from "../../core/model/readNumber";
+import { partsFor } from "../../core/model/readRecord";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
@@ -25,21 +23,24 @@ import type { PartnerBaseRow } from "./PartnerConfigTypes";
 import {
   newPartnerList,
   type PartnerAttrCache,
+  type PartnerAttrPush,
+  PartnerAttrPushShape,
   PartnerEvent,
   PartnerProto,
   type PartnerRecord,
+  type PartnerReply,
+  PartnerReplyShape,
   type PartnerState,
+  type PartnerSuitReply,
+  PartnerSuitReplyShape,
   type PartnerSuitState,
   type SkinRecord,
 } from "./PartnerModelTypes";
-
 import { num } from "./partnerReads";
 
 const VIEW_PARTNER_GET = 86;
 const TEXT_SKIN_ACT = 127;
 const TEXT_SUIT_ATTR = 15206;
-/** the id field of a partner record */
-const ID = ["i"];
 
 /**
  * The partner records of `PartnerModel`: the owned partners (3201), skin suits (5241), the level, star,
@@ -68,6 +69,25 @@ export class PartnerRecordModel extends BaseModel {
   readonly awakeUnlockRedSet = new Set<number>();
   mainViewGotList: PartnerBaseRow[] | undefined;
   mainViewNotGotList: PartnerBaseRow[] | undefined;
+  protected override readonly recordSpecs = {
+    ...partsFor(
+      [
+        PartnerProto.LOAD,
+        PartnerProto.LEVEL_UP,
+        PartnerProto.LOOK,
+        PartnerProto.SKIN_ACT,
+        PartnerProto.SKIN_WEAR,
+        PartnerProto.SKIN_POWER,
+        PartnerProto.STAR_UP,
+        PartnerProto.POTENTIAL,
+        PartnerProto.SKIN_LEVEL,
+        PartnerProto.AWAKE,
+      ],
+      PartnerReplyShape,
+    ),
+    ...partsFor([PartnerProto.LOAD_5241, PartnerProto.SUIT_ATTR, PartnerProto.SUIT_WEAR], PartnerSuitReplyShape),
+    ...partsFor([PartnerProto.PUSH_3203], PartnerAttrPushShape),
+  };
 
   override init(): void {
     const bag = BagPushMgr.Inst();
@@ -88,87 +108,62 @@ export class PartnerRecordModel extends BaseModel {
 
   protected override async load(): Promise<void> {
     const [first, second] = this.loadProtos as [number, number];
-    const list = await this.fetch(first);
-    const suits = await this.fetch(second);
+    const list: PartnerReply = await this.fetch(first);
+    const suits: PartnerSuitReply = await this.fetch(second);
     // Debris counts of a bag push that came before this reply are newer than the reply's.
     const pushed = this.data.sn;
-    this.data = isRecord(list) ? { ...list } : {};
-    if (this.data.il !== undefined) this.data.il = this.checkList(this.data.il) ?? [];
+    this.data = { ...list };
     if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
-    this.data2 = isRecord(suits) ? { ...suits } : {};
+    this.data2 = { ...suits };
   }
 
   // ---- merges
 
-  /** Merges a partner reply: `ul`, `us`, `al`, `upv`, `usv` and `ob` are applied, other keys stored. */
+  /** Merges a partner reply (as read): `ul`, `us`, `al`, `upv`, `usv` and `ob` are applied, other keys stored. */
   updateData(body: unknown, raise = true): void {
     if (isRecord(body)) {
-      for (const key of Object.keys(body)) {
-        if (isUnsafeKey(key) || body[key] === undefined) continue;
-        const v = body[key] as any;
-        if (key === "ul") this.setField(key, v, "l");
-        else if (key === "us") this.setField(key, v, "sta");
-        else if (key === "al") this.setField(key, v, "al");
-        else if (key === "upv") this.replaceRecord(v);
-        else if (key === "usv") this.mergeSkinRecord(v);
-        else if (key === "ob") RewardShow.showItems(v);
-        else if (key === "il") this.data.il = this.checkList(v) ?? this.data.il;
-        else (this.data as Record<string, unknown>)[key] = v;
+      const rec = body as PartnerReply;
+      for (const key of Object.keys(rec) as (keyof PartnerReply & string)[]) {
+        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (key === "ul") this.setField(rec.ul!, "l");
+        else if (key === "us") this.setField(rec.us!, "sta");
+        else if (key === "al") this.setField(rec.al!, "al");
+        else if (key === "upv") this.replaceRecord(rec.upv!);
+        else if (key === "usv") this.mergeSkinRecord(rec.usv!);
+        else if (key === "ob") RewardShow.showItems(rec.ob!);
+        else (this.data as Record<string, unknown>)[key] = rec[key];
       }
     }
     if (raise) this.event(PartnerEvent.PARTNER_DATA_CHANGE);
   }
 
-  /** Merges a suit reply: `ups` appends an activated tier, `upsc` sets a score, other keys stored. */
+  /** Merges a suit reply (as read): `ups` appends an activated tier, `upsc` sets a score, other keys stored. */
   updateData2(body: unknown): void {
     if (isRecord(body)) {
-      for (const key of Object.keys(body)) {
-        if (isUnsafeKey(key) || body[key] === undefined) continue;
-        const v = body[key] as any;
-        if (key === "ups" || key === "upsc") {
-          const id = readNumber(v?.k);
-          const value = readNumber(v?.v);
-          if (id === undefined || value === undefined) logSkippedRecord(this.tag, key, "no suit id or value", v);
-          else if (key === "ups") ((this.data2.as ??= {})[id] ??= []).push(value);
-          else (this.data2.sc ??= {})[id] = value;
-        } else (this.data2 as Record<string, unknown>)[key] = v;
+      const rec = body as PartnerSuitReply;
+      for (const key of Object.keys(rec) as (keyof PartnerSuitReply & string)[]) {
+        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (key === "ups") ((this.data2.as ??= {})[rec.ups!.k] ??= []).push(rec.ups!.v);
+        else if (key === "upsc") (this.data2.sc ??= {})[rec.upsc!.k] = rec.upsc!.v;
+        else (this.data2 as Record<string, unknown>)[key] = rec[key];
       }
     }
     this.event(PartnerEvent.PARTNER_SKINSUIT_UPDATE);
   }
 
-  /** `ul`, `us`, `al`: {k partner id, v value}; a pair without both numbers is skipped. */
-  private setField(key: string, pair: unknown, field: "l" | "sta" | "al"): void {
-    const pid = readNumber(isRecord(pair) ? pair.k : undefined);
-    const value = readNumber(isRecord(pair) ? pair.v : undefined);
-    if (pid === undefined || value === undefined) {
-      logSkippedRecord(this.tag, key, "no partner id or value", pair);
-      return;
-    }
-    const rec = this.getPartnerVoByPid(pid);
-    if (rec !== undefined) rec[field] = value;
+  /** `ul`, `us`, `al`: {k partner id, v value}. */
+  private setField(pair: { k: number; v: number }, field: "l" | "sta" | "al"): void {
+    const rec = this.getPartnerVoByPid(pair.k);
+    if (rec !== undefined) rec[field] = pair.v;
   }
 
-  /** A partner record with a numeric id `i`; else nothing, logged. */
-  private checkRecord(key: string, rec: unknown): PartnerRecord | undefined {
-    return checkIdRecord<PartnerRecord>(this.tag, key, rec, ID);
-  }
-
-  /** A whole owned list less the records without id; nothing (logged) when it is no list. */
-  private checkList(list: unknown): PartnerRecord[] | undefined {
-    return checkIdList<PartnerRecord>(this.tag, "il", list, ID);
-  }
-
-  private replaceRecord(raw: unknown): void {
-    const rec = raw === null ? undefined : this.checkRecord("upv", raw);
-    if (rec === undefined) return;
+  private replaceRecord(rec: PartnerRecord): void {
     const list = this.data.il;
     const at = list?.findIndex((p) => p.i === rec.i) ?? -1;
     if (at >= 0) list![at] = rec;
   }
 
-  private mergeSkinRecord(skin: SkinRecord | null | undefined): void {
-    if (!skin) return;
+  private mergeSkinRecord(skin: SkinRecord): void {
     const owner = PartnerConfig.Inst().getSkinIdCfg(skin.i)?.partnerid;
     const rec = owner === undefined ? undefined : this.getPartnerVoByPid(owner);
     if (rec === undefined) return;
@@ -180,11 +175,10 @@ export class PartnerRecordModel extends BaseModel {
 
   /** The attribute push: records merged or appended, `next` attributes dropped, then the two events. */
   updatePush(body: unknown): void {
-    if (!isRecord(body) || !Array.isArray(body.ups)) return;
+    const push = body as PartnerAttrPush;
+    if (!isRecord(push) || push.ups === undefined) return;
     const ids: number[] = [];
-    for (const raw of body.ups) {
-      const rec = this.checkRecord("ups", raw);
-      if (rec === undefined) continue;
+    for (const rec of push.ups) {
       const id = rec.i;
       ids.push(id);
       this.attrData.set(id, { cur: rec.as });
@@ -192,7 +186,7 @@ export class PartnerRecordModel extends BaseModel {
       if (own !== undefined) assignDefined(own, rec);
       else (this.data.il ??= []).push(rec);
     }
-    this.event(PartnerEvent.PARTNER_UPDATE_BATTLE_ATTR, [ids, body.gm === 1]);
+    this.event(PartnerEvent.PARTNER_UPDATE_BATTLE_ATTR, [ids, push.gm === 1]);
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
   }
 
@@ -233,22 +227,22 @@ export class PartnerRecordModel extends BaseModel {
 
   reqPartnerUp(pid: number): Promise<unknown> {
     const before = this.getPartnerLvByPid(pid);
-    return this.fetch(PartnerProto.LEVEL_UP, { partnerId: pid }).then((body) => {
-      const cached = this.attrData.get(Number(pid));
-      if (cached !== undefined) this.attrData.set(Number(pid), { cur: cached.cur, next: body?.nlas });
+    return this.fetch<PartnerReply>(PartnerProto.LEVEL_UP, { partnerId: pid }).then((body) => {
+      const cached = this.attrData.get(pid);
+      if (cached !== undefined) this.attrData.set(pid, { cur: cached.cur, next: body.nlas });
       this.updateData(body, false);
-      const lv = num(body?.ul?.v);
+      const lv = body.ul?.v ?? 0;
       this.event(PartnerEvent.PARTNER_UP_TO_LV_EFFECT, lv);
       const need = num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.awakecondition);
-      if (before < need && lv >= need) this.awakeUnlockRedSet.add(Number(pid));
+      if (before < need && lv >= need) this.awakeUnlockRedSet.add(pid);
       return body;
     });
   }
 
   reqLookPartner(pid: number): Promise<unknown> {
-    return this.fetch(PartnerProto.LOOK, { partnerId: pid }, { throttle: -1 }).then((body) => {
-      this.data.lp = body?.lp;
-      this.attrData.set(Number(pid), { cur: body?.lp?.as, next: body?.nlas });
+    return this.fetch<PartnerReply>(PartnerProto.LOOK, { partnerId: pid }, { throttle: -1 }).then((body) => {
+      if (body.lp !== undefined) this.data.lp = body.lp;
+      this.attrData.set(pid, { cur: body.lp?.as, next: body.nlas });
       this.event(PartnerEvent.PARTNER_DATA_CHANGE);
       return body;
     });
@@ -280,9 +274,9 @@ export class PartnerRecordModel extends BaseModel {
   }
 
   reqStarUp(pid: number): Promise<unknown> {
-    return this.fetch(PartnerProto.STAR_UP, { partnerId: pid }).then((body) => {
+    return this.fetch<PartnerReply>(PartnerProto.STAR_UP, { partnerId: pid }).then((body) => {
       this.updateData(body, false);
-      this.event(PartnerEvent.PARTNER_UP_TO_STAR_EFFECT, body?.us?.v);
+      this.event(PartnerEvent.PARTNER_UP_TO_STAR_EFFECT, body.us?.v);
       return body;
     });
   }
@@ -309,9 +303,9 @@ export class PartnerRecordModel extends BaseModel {
   }
 
   req3211(pid: number): Promise<unknown> {
-    return this.fetch(PartnerProto.AWAKE, { pnId: pid }).then((body) => {
+    return this.fetch<PartnerReply>(PartnerProto.AWAKE, { pnId: pid }).then((body) => {
       this.updateData(body, false);
-      this.event(PartnerEvent.PARTNER_UP_TO_AWAKE_EFFECT, body?.al?.v);
+      this.event(PartnerEvent.PARTNER_UP_TO_AWAKE_EFFECT, body.al?.v);
       return body;
     });
   }
@@ -326,18 +320,18 @@ export class PartnerRecordModel extends BaseModel {
 
   /** Wears (op 1) or takes off (op 0) a suit; the reply carries the mount and weapon fashions worn now. */
   req5243(suitId: number, op: number): Promise<unknown> {
-    return this.fetch(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
-      if (typeof body?.mf === "number") {
+    return this.fetch<PartnerSuitReply>(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
+      if (body.mf !== undefined) {
         const mount = MountModel.Inst();
         mount.data.wf = body.mf;
         mount.setModelAniSkin();
       }
-      if (typeof body?.gwf === "number") {
+      if (body.gwf !== undefined) {
         const weapon = GodWeaponModel.Inst();
         weapon.data.wf = body.gwf;
         weapon.setModelAniSkin();
       }
-      if (typeof body?.skin === "number") this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      if (body.skin !== undefined) this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
       this.updateData2(body);
       return body;
     });
@@ -347,7 +341,7 @@ export class PartnerRecordModel extends BaseModel {
 
   /** The owned partner records (`data.il`); empty before the load. */
   isActPartnerLists(): PartnerRecord[] {
-    return Array.isArray(this.data.il) ? this.data.il : [];
+    return this.data.il ?? [];
   }
 
   get getActNum(): number {
@@ -358,7 +352,7 @@ export class PartnerRecordModel extends BaseModel {
   getPartnerVoByPid(partnerId: number | string | undefined): PartnerRecord | undefined {
     if (partnerId === undefined) return undefined;
     const id = Number(partnerId);
-    return this.isActPartnerLists().find((p) => Number(p.i) === id);
+    return this.isActPartnerLists().find((p) => p.i === id);
   }
 
   /** Whether the player owns the partner. */
@@ -367,58 +361,58 @@ export class PartnerRecordModel extends BaseModel {
   }
 
   getPartnerLvByPid(pid: number): number {
-    const l = this.getPartnerVoByPid(pid)?.l;
-    return l === undefined || l === null ? 1 : num(l);
+    return this.getPartnerVoByPid(pid)?.l ?? 1;
   }
 
   /** The shown level: `fl` when set, else `l`, else 1. */
   getPartnerShowLvByPid(pid: number): number {
     const rec = this.getPartnerVoByPid(pid);
     if (rec === undefined) return 1;
-    return num(rec.fl) !== 0 ? num(rec.fl) : this.getPartnerLvByPid(pid);
+    return rec.fl !== undefined && rec.fl !== 0 ? rec.fl : this.getPartnerLvByPid(pid);
   }
 
   curStar(pid: number): number {
-    return num(this.getPartnerVoByPid(pid)?.sta);
+    return this.getPartnerVoByPid(pid)?.sta ?? 0;
   }
 
   curAwakeLv(pid: number): number {
-    return num(this.getPartnerVoByPid(pid)?.al);
+    return this.getPartnerVoByPid(pid)?.al ?? 0;
   }
 
   getPartnerDebrisNum(itemId: number | string): number {
-    return num(this.data.sn?.[itemId as number]);
+    return this.data.sn?.[itemId] ?? 0;
   }
 
   getPartnerPotentialLvByPidAndPos(pid: number, pos: number): number {
     const rec = this.getPartnerVoByPid(pid);
-    return pos === -1 ? num(rec?.sppl) : num(rec?.pm?.[pos]);
+    return (pos === -1 ? rec?.sppl : rec?.pm?.[pos]) ?? 0;
   }
 
   getSkinVo(skinId: number): SkinRecord | undefined {
     const owner = PartnerConfig.Inst().getSkinIdCfg(skinId)?.partnerid;
-    return this.getPartnerVoByPid(owner)?.svs?.find((s) => Number(s.i) === Number(skinId));
+    const id = Number(skinId);
+    return this.getPartnerVoByPid(owner)?.svs?.find((s) => s.i === id);
   }
 
   getSkinLv(skinId: number): number {
-    return num(this.getSkinVo(skinId)?.lv);
+    return this.getSkinVo(skinId)?.lv ?? 0;
   }
 
   getSkinSuitSc(suitId: number): number {
-    return num(this.data2.sc?.[suitId]);
+    return this.data2.sc?.[suitId] ?? 0;
   }
 
   getSkinSuitAttrActState(suitId: number, pieces: number): boolean {
-    return (this.data2.as?.[suitId] ?? []).map(Number).includes(Number(pieces));
+    return (this.data2.as?.[suitId] ?? []).includes(Number(pieces));
   }
 
   getSkinPower(skinId: number): number {
     const skv = this.data.skv;
-    return skv !== undefined && Number(skv.k) === Number(skinId) ? num(skv.v) : 0;
+    return skv !== undefined && skv.k === Number(skinId) ? skv.v : 0;
   }
 
   getPartnerSkinPower(pid: number): number {
-    return (this.getPartnerVoByPid(pid)?.svs ?? []).reduce((sum, s) => sum + num(s.s), 0);
+    return (this.getPartnerVoByPid(pid)?.svs ?? []).reduce((sum, s) => sum + (s.s ?? 0), 0);
   }
 }
 

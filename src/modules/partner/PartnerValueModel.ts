@@ -125,13 +125,13 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   getPartnerPower(pid: number): number {
     const rec = this.getPartnerVoByPid(pid) ?? this.data.lp;
-    return num(rec?.s);
+    return rec?.s ?? 0;
   }
 
   /** The sum of the owned partners' power over a position map; 0 for an empty or missing map. */
   power(posm: Record<string, number> | null | undefined): number {
     let sum = 0;
-    for (const pid of Object.values(posm ?? {})) sum += num(this.getPartnerVoByPid(pid)?.s);
+    for (const pid of Object.values(posm ?? {})) sum += this.getPartnerVoByPid(pid)?.s ?? 0;
     return sum;
   }
 
@@ -451,7 +451,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 }
 
 function attrValue(list: readonly AttrEntry[] | undefined, attrId: number | string): number {
-  return num(list?.find((a) => String(a.k) === String(attrId))?.v);
+  return list?.find((a) => String(a.k) === String(attrId))?.v ?? 0;
 }
 
 /** The sum of an attribute's values in an "id:value;id:value" text. */

@@ -1,3 +1,5 @@
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -13,11 +15,11 @@ export const ProblemFeedbackProto = {
 export const ProblemFeedbackEvent = { PROBLEM_FEEDBACK_UPDATE: "PROBLEM_FEEDBACK_UPDATE" } as const;
 
 /** The report state the server keeps. */
-export interface ProblemFeedbackState {
+const ProblemFeedbackShape = {
   /** reports already counted */
-  sn: number;
-  [field: string]: unknown;
-}
+  sn: k.uint(),
+};
+export type ProblemFeedbackState = Infer<typeof ProblemFeedbackShape>;
 
 const NOTICE_VIEW = 16;
 const TEXT_THANKS = 12810;
@@ -28,10 +30,12 @@ export class ProblemFeedbackModel extends StateModel<ProblemFeedbackState> {
   protected readonly loadProtos: readonly number[] = [ProblemFeedbackProto.LOAD];
   protected readonly pushProtos: readonly number[] = [ProblemFeedbackProto.PUSH_4993];
   protected readonly updateEvent: string = ProblemFeedbackEvent.PROBLEM_FEEDBACK_UPDATE;
+  protected override readonly stateShape = ProblemFeedbackShape;
+  protected override readonly recordSpecs = { [ProblemFeedbackProto.SEND]: part(ProblemFeedbackShape) };
 
   /** Reports already counted, 0 before the server said. */
   get sn(): number {
-    return Number(this.data.sn) || 0;
+    return this.data.sn ?? 0;
   }
 
   protected override async load(): Promise<void> {

@@ -1,7 +1,13 @@
+import { readFileSync } from "node:fs";
+import { isDeepStrictEqual } from "node:util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameReply } from "../../../sandbox/game/GameServerTypes";
+import { RankLists } from "../../../sandbox/game/RankLists";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel, mutations } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { RankModel, RankProto } from "./RankModel";
@@ -184,14 +190,14 @@ describe("the rank record", () => {
     await world.serve(RankProto.LOAD, { ifMap: { 5: 1 }, lr: { 5: 1 }, trs: [501], cn: true });
     await done;
     heard = [];
-    await world.serve(RankProto.PUSH_3095, { ifMap: { 6: 1 }, lr: { 6: 2 }, ob: [{ k: 1, v: 5 }] });
+    await world.serve(RankProto.PUSH_3095, { ifMap: { 6: 1 }, lr: { 6: 2 }, ob: [{ i: 1, v: 5 }] });
     expect([model.data.ifMap, model.data.lr, model.data.trs, model.isCross()]).toEqual([
       { 5: 1, 6: 1 },
       { 6: 2 },
       [501],
       true,
     ]);
-    expect([heard, shown.mock.calls[0]![0]]).toEqual([["RANK_FIRST_CHANGE", "RANK_DATA_CHANGE"], [{ k: 1, v: 5 }]]);
+    expect([heard, shown.mock.calls[0]![0]]).toEqual([["RANK_FIRST_CHANGE", "RANK_DATA_CHANGE"], [{ i: 1, v: 5 }]]);
   });
 
   it.each([
@@ -258,12 +264,98 @@ describe("target rewards", () => {
     expect([model.canGotTargetReward(104), model.typeRed(2)]).toEqual([true, true]);
     vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
     const done = model.reqTargetReward(1041);
-    await world.serve(RankProto.TARGET_REWARD, { trs: [1041], ob: [{ k: 1, v: 100 }] });
+    await world.serve(RankProto.TARGET_REWARD, { trs: [1041], ob: [{ i: 1, v: 100 }] });
     await done;
     expect([sent(RankProto.TARGET_REWARD), model.isGot(1041), model.canGotTargetReward(104)]).toEqual([
       [{ tid: 1041 }],
       true,
       false,
     ]);
+  });
+});
+
+describe("malformed records", () => {
+  const sample = (proto: number) => JSON.parse(readFileSync(`sandbox/game/replies/${proto}.json`, "utf8"));
+  /** The sandbox's answer to a request, from its own canned lists. */
+  const answer = (proto: number, body: object) => {
+    const lists = new RankLists((p) => sample(p));
+    const handler = new Map(lists.handlers()).get(proto)!;
+    return structuredClone((handler({ conn: {}, body } as never) as GameReply).body);
+  };
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = setRecordLog(() => {});
+  });
+  afterEach(() => restoreLog());
+
+  it("fuzzing the sandbox's 3092 as the load and as push 3095 faults nothing", async () => {
+    const probe = (m: RankModel) => {
+      for (const id of [5, 6, 9, 104]) [m.red(id), m.red2(id), m.likeNum(id), m.targetItemData(id)];
+      [m.typeRed(1), m.typeRed(2), m.isCross()];
+    };
+    const faults = await fuzzModel({
+      model: RankModel,
+      load: { 3092: sample(3092) },
+      pushes: { 3095: sample(3092) },
+      state: (m) => m.data,
+      probe,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("every malformed form of the sandbox's 3091 answer leaves the page as the good answer after it makes it", async () => {
+    const good = answer(3091, { type: 1, currPage: 1, size: 50 });
+    const rows = (p: RankPage) => structuredClone([p.as, p.me, p.currPage, p.allPage, p.size]);
+    const want = rows(await look(5, structuredClone(good)));
+    const faults: string[] = [];
+    for (const m of mutations(good)) {
+      model.rankClear(5);
+      await look(5, m.body);
+      const page = await look(5, structuredClone(good));
+      if (!isDeepStrictEqual(rows(page), want)) faults.push(m.path);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("every malformed form of the sandbox's 3096 answer is taken without a fault", async () => {
+    const good = answer(3096, { tid: 5 }) as { rfrvMap: object };
+    for (const m of [...mutations(good), { path: "good", body: good }]) {
+      // past the repeat guard of one number
+      world.road.kit.engine.step(1000);
+      const done = model.reqFirstRecord(5);
+      await world.serve(RankProto.FIRST_RECORD, m.body);
+      await done;
+      model.targetItemData(5).map((r) => model.targetItemVo(r));
+    }
+    expect(Object.keys(model.targetMap[5]!)).toEqual(Object.keys(good.rfrvMap));
+  });
+
+  it.each([
+    {
+      name: "a null item is not shown; the rest of the push merges",
+      body: { ob: [null, { i: 1, v: 5 }], lr: { 5: 2 } },
+      read: (shown: unknown[]) => [shown, model.likeNum(5)],
+      want: [[[{ i: 1, v: 5 }]], 2],
+    },
+    {
+      name: "null or text like maps keep the likes held",
+      body: { lr: null, clr: "x" },
+      read: () => [model.likeNum(5), model.likeNum(6)],
+      want: [1, 3],
+    },
+    { name: "a text cross flag keeps the held one", body: { cn: "x" }, read: () => model.isCross(), want: false },
+    {
+      name: "claimed ids that are no numbers are dropped",
+      body: { trs: ["x", null, 501] },
+      read: () => model.data.trs,
+      want: [501],
+    },
+  ])("push 3095: $name", async ({ body, read, want }) => {
+    const shown = vi.spyOn(RewardShow, "showItems").mockImplementation(() => {});
+    const done = model.loadData();
+    await world.serve(RankProto.LOAD, { lr: { 5: 1 }, clr: { 6: 3 }, cn: false });
+    await done;
+    await world.serve(RankProto.PUSH_3095, body);
+    expect(read(shown.mock.calls.map((c) => c[0]))).toEqual(want);
   });
 });

@@ -1,14 +1,23 @@
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { PushHandler } from "../../core/model/BaseModel";
+import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import type { Listener } from "../../engine/events/EventDispatcher";
 import type { NetMessage } from "../../framework";
 import { RankConfig, type RankTargetRow } from "./RankConfig";
-import type { RankFirstReach, RankLookArg, RankLookReply, RankRecord } from "./RankModelTypes";
+import {
+  type RankFirstReach,
+  RankFirstRecordShape,
+  type RankLookArg,
+  type RankLookReply,
+  RankLookShape,
+  type RankRecord,
+  RankRecordShape,
+  type RankReply,
+} from "./RankModelTypes";
 import { RankPage } from "./RankPage";
 
 export * from "./RankModelTypes";
@@ -34,7 +43,8 @@ export const RankEvent = {
 
 /** The rank system: its own lists never open, and a red dot needs it open. */
 const RANK_SYSTEM = 50;
-const num = (v: unknown): number => Number(v) || 0;
+/** a config cell read as a number (config tables are not server records) */
+const cell = (v: unknown): number => Number(v) || 0;
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /**
@@ -49,6 +59,13 @@ export class RankModel extends StateModel<RankRecord> {
   protected readonly updateEvent: string = RankEvent.RANK_DATA_CHANGE;
   protected override readonly pushMerges: { readonly [proto: number]: PushHandler } = {
     [RankProto.PUSH_3095]: (msg: NetMessage) => this.updateData(msg.body),
+  };
+  protected override readonly stateShape = RankRecordShape;
+  protected override readonly recordSpecs = {
+    [RankProto.LOOK]: part(RankLookShape),
+    [RankProto.LIKE]: part(RankRecordShape),
+    [RankProto.TARGET_REWARD]: part(RankRecordShape),
+    [RankProto.FIRST_RECORD]: part(RankFirstRecordShape),
   };
 
   /** list id -> its cached page, from the first answer on; read directly by feature views */
@@ -95,17 +112,17 @@ export class RankModel extends StateModel<RankRecord> {
 
   /** Seconds a list's page stays fresh (its `listlimit`); 0 when the list has none. */
   listLimit(listId: number): number {
-    return num(RankConfig.Inst().getRankCfg(listId)?.listlimit);
+    return cell(RankConfig.Inst().getRankCfg(listId)?.listlimit);
   }
 
   private onLookReq(arg: RankLookArg): void {
     const query = typeof arg === "number" ? { key: arg } : isRecord(arg) ? arg : null;
     if (query === null) return;
-    const id = num(query.key);
+    const id = cell(query.key);
     const full = ["currPage", "size", "start", "end"].every((k) => query[k as keyof typeof query] !== undefined);
     const body = full
       ? { type: id, currPage: query.currPage, size: query.size }
-      : { type: id, currPage: 1, size: num(RankConfig.Inst().getRankCfg(id)?.showlimit) };
+      : { type: id, currPage: 1, size: cell(RankConfig.Inst().getRankCfg(id)?.showlimit) };
     // Every failure (refused, timed out, not connected, the closed gate) is answered as an empty answer, so a
     // page shows its cached rows and re-arms its refresh.
     this.fetch<RankLookReply>(RankProto.LOOK, body, { tips: false, throttle: -1 })
@@ -113,10 +130,8 @@ export class RankModel extends StateModel<RankRecord> {
       .then((reply) => this.onLookReply(id, reply));
   }
 
-  private onLookReply(id: number, reply: unknown): void {
+  private onLookReply(id: number, answer: RankLookReply): void {
     if (this.destroyed) return;
-    const answer: RankLookReply = isRecord(reply) ? { ...reply } : {};
-    answer.id = id;
     let page = this.lookMap[id];
     if (page === undefined) {
       page = new RankPage(id);
@@ -129,7 +144,7 @@ export class RankModel extends StateModel<RankRecord> {
   }
 
   private onLookClear(listId: number): void {
-    this.lookMap[num(listId)]?.clear();
+    this.lookMap[cell(listId)]?.clear();
   }
 
   // ---- record -------------------------------------------------------------------------------------------
@@ -137,12 +152,15 @@ export class RankModel extends StateModel<RankRecord> {
   /** Merges a reply or push: `ob` is shown, `ifMap` merged key by key, every other key replaced. */
   updateData(record: unknown): void {
     if (!isRecord(record)) return;
-    for (const [key, value] of Object.entries(record)) {
-      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
+    const rec = record as RankReply;
+    for (const key in rec) {
+      const value = rec[key as keyof RankReply];
+      if (value === undefined || !(key in RankRecordShape)) continue;
+      if (key === "ob") RewardShow.showItems(value as NonNullable<RankReply["ob"]>);
       else if (key === "ifMap") {
-        this.data.ifMap = { ...(this.data.ifMap ?? {}), ...(isRecord(value) ? (value as RankRecord["ifMap"]) : {}) };
+        this.data.ifMap = { ...(this.data.ifMap ?? {}), ...(value as RankRecord["ifMap"]) };
         this.event(RankEvent.RANK_FIRST_CHANGE);
-      } else this.data[key] = value;
+      } else (this.data as Record<string, unknown>)[key] = value;
     }
     this.event(RankEvent.RANK_DATA_CHANGE);
   }
@@ -160,20 +178,21 @@ export class RankModel extends StateModel<RankRecord> {
 
   /** Fetches the first reaches of every target of a list. */
   async reqFirstRecord(listId: number): Promise<void> {
-    const reply = await this.fetch(RankProto.FIRST_RECORD, { tid: listId });
-    const map = isRecord(reply) ? reply.rfrvMap : undefined;
-    this.targetMap[listId] = isRecord(map) ? (map as { [target: string]: RankFirstReach }) : {};
+    const reply: Partial<{ rfrvMap: { [target: string]: RankFirstReach } }> = await this.fetch(RankProto.FIRST_RECORD, {
+      tid: listId,
+    });
+    this.targetMap[listId] = reply.rfrvMap ?? {};
     this.event(RankEvent.RANK_DATA_CHANGE);
   }
 
   // ---- queries ------------------------------------------------------------------------------------------
 
   hasFirst(id: number): boolean {
-    return num(this.data.ifMap?.[id]) === 1 || this.lookMap[id]?.am[1] !== undefined;
+    return this.data.ifMap?.[id] === 1 || this.lookMap[id]?.am[1] !== undefined;
   }
 
   likeNum(id: number): number {
-    return num(this.data.lr?.[id] ?? this.data.clr?.[id] ?? 0);
+    return this.data.lr?.[id] ?? this.data.clr?.[id] ?? 0;
   }
 
   canLike(id: number): boolean {
@@ -181,24 +200,23 @@ export class RankModel extends StateModel<RankRecord> {
   }
 
   isGot(targetId: number): boolean {
-    const trs = this.data.trs;
-    return Array.isArray(trs) && trs.some((t) => num(t) === targetId);
+    return this.data.trs?.includes(targetId) ?? false;
   }
 
   isFinish(targetId: number): boolean {
     const row = RankConfig.Inst().getTargetCfg(targetId);
     if (row === undefined) return false;
-    return num(this.data.rfvMap?.[row.rank]) >= num(row.target) || this.targetItemVo(row) !== undefined;
+    return (this.data.rfvMap?.[row.rank] ?? 0) >= cell(row.target) || this.targetItemVo(row) !== undefined;
   }
 
   targetItemVo(row: Readonly<RankTargetRow>): RankFirstReach | undefined {
-    return this.targetMap[num(row.rank)]?.[String(row.target)];
+    return this.targetMap[cell(row.rank)]?.[String(row.target)];
   }
 
   canGotTargetReward(id: number): boolean {
     return RankConfig.Inst()
       .listTargetCfg(id)
-      .some((r) => this.isFinish(num(r.id)) && !this.isGot(num(r.id)));
+      .some((r) => this.isFinish(cell(r.id)) && !this.isGot(cell(r.id)));
   }
 
   /** 1 claimable, 2 not reached, 3 claimed. */
@@ -210,7 +228,7 @@ export class RankModel extends StateModel<RankRecord> {
   targetItemData(id: number): Readonly<RankTargetRow>[] {
     return RankConfig.Inst()
       .listTargetCfg(id)
-      .sort((a, b) => this.setSort(num(a.id)) - this.setSort(num(b.id)) || num(a.id) - num(b.id));
+      .sort((a, b) => this.setSort(cell(a.id)) - this.setSort(cell(b.id)) || cell(a.id) - cell(b.id));
   }
 
   red(id: number): boolean {
@@ -229,7 +247,7 @@ export class RankModel extends StateModel<RankRecord> {
   }
 
   isCross(): boolean {
-    return Boolean(this.data.cn);
+    return this.data.cn === true;
   }
 
   /** No list is required of system 50: its open-table row alone decides. */

@@ -1,30 +1,85 @@
 import type { RankListEntry } from "../../common/rank/RankListTypes";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 
 /** One row of a rank list as the server sends it (the shared rank list's entry). */
 export type RankEntry = RankListEntry;
 
+/** A ranked value: a number, or a text where the server sends one. */
+const numOrText = () =>
+  new Kind<number | string>((v) =>
+    typeof v === "number" ? (Number.isFinite(v) ? v : MISS) : typeof v === "string" ? v : MISS,
+  );
+
+/** The fields of an entry the client reads; feature lists add their own, kept as sent. */
+const entryFields = {
+  i: k.int().opt(),
+  sid: k.int().opt(),
+  n: k.str().opt(),
+  ih: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  v: numOrText().opt(),
+  ls: k.int().opt(),
+  mf: k.int().opt(),
+  gwf: k.int().opt(),
+  tg: k.int().opt(),
+};
+
+/** A row of a page: it has a place in the list. */
+export const RankRowShape = { ...entryFields, r: k.uint({ min: 1 }) };
+/** The player's own row: 0 (or less, or none) when unranked. */
+export const RankMeShape = { ...entryFields, r: k.int().opt() };
+
+/** The body of a 3091 answer as merged into a page. */
+export const RankLookShape = {
+  as: k.list(k.rec(RankRowShape)),
+  me: k.rec(RankMeShape),
+  currPage: k.uint(),
+  allPage: k.uint(),
+  size: k.uint(),
+  cd: k.num(),
+};
+export type RankLookReply = Partial<Infer<typeof RankLookShape>>;
+
 /** The first player who reached a target value, and when. */
-export interface RankFirstReach {
-  actVo?: { aid?: number; sid?: number; n?: string; head?: number; wxh?: string; t?: number };
+const RankFirstReachShape = {
+  actVo: k
+    .rec({
+      aid: k.int().opt(),
+      sid: k.int().opt(),
+      n: k.str().opt(),
+      head: k.int().opt(),
+      wxh: k.str().opt(),
+      t: k.int().opt(),
+    })
+    .opt(),
   /** ms */
-  createTime?: number;
-}
+  createTime: k.num().opt(),
+};
+export type RankFirstReach = Infer<typeof RankFirstReachShape>;
+
+/** The 3096 answer: target value -> its first reach. */
+export const RankFirstRecordShape = { rfrvMap: k.map(k.rec(RankFirstReachShape)) };
+
+/** The rank record (3092, with replies and pushes merged in), with the items a reply shows. */
+export const RankRecordShape = {
+  /** list id -> 1 while the server reports a first place on it */
+  ifMap: k.map(k.int()),
+  /** list id -> likes given today (consulted before `clr`) */
+  lr: k.map(k.uint()),
+  clr: k.map(k.uint()),
+  /** claimed target reward ids */
+  trs: k.list(k.int()),
+  /** list id -> value the list has reached */
+  rfvMap: k.map(k.num()),
+  /** true when this server has cross-server lists */
+  cn: k.bool(),
+  ob: k.list(k.rec({ i: k.int(), v: k.num() })),
+};
 
 /** The rank record: the 3092 reply with replies and pushes merged in. */
-export interface RankRecord {
-  /** list id -> 1 while the server reports a first place on it */
-  ifMap: { [listId: string]: number };
-  /** list id -> likes given today (consulted before `clr`) */
-  lr: { [listId: string]: number };
-  clr: { [listId: string]: number };
-  /** claimed target reward ids */
-  trs: number[];
-  /** list id -> value the list has reached */
-  rfvMap: { [listId: string]: number };
-  /** true when this server has cross-server lists */
-  cn: boolean;
-  [key: string]: unknown;
-}
+export type RankRecord = Omit<Infer<typeof RankRecordShape>, "ob">;
+export type RankReply = Partial<Infer<typeof RankRecordShape>>;
 
 /** A look-up asked of one page; `currPage` and `size` are kept only when all four keys are given. */
 export interface RankLookQuery {
@@ -37,10 +92,3 @@ export interface RankLookQuery {
 
 /** What `rankLook` takes: a list id (page 1 of its shown limit) or a page query. */
 export type RankLookArg = number | RankLookQuery;
-
-/** The body of a 3091 answer as merged into a page. */
-export interface RankLookReply {
-  as?: RankEntry[];
-  me?: RankEntry;
-  [key: string]: unknown;
-}

@@ -84,7 +84,7 @@ export function titleEntries(
       isWear,
       isLock: vo === undefined,
       isSelect: false,
-      expireTime: Number(vo?.et) || 0,
+      expireTime: vo?.et ?? 0,
     };
   });
   list.sort(

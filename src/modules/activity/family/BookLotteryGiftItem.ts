@@ -85,7 +85,7 @@ export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel
       cost: boxPrice(box.value),
       costSource: true,
       send: () => model.buy(box.id),
-      pay: () => RechargeModel.Inst().recharge(Number(box.pid) || 0),
+      pay: () => RechargeModel.Inst().recharge(box.pid ?? 0),
     });
   }
 }

@@ -122,7 +122,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
   /** The limit line: counted kinds with what is left and the limit, the unlimited kind its own text. */
   getLimitText(model: GiftShopModel, gift: GiftRow): string {
     const [one, two, three] = this.shop.limitTexts;
-    const o = Number(gift.o) || 0;
+    const o = gift.o;
     const left = o - model.getBuyCountById(gift.id);
     const qt = Number(gift.qt);
     if (qt === 1) return getText(one, left, o);

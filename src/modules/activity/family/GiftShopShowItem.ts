@@ -37,7 +37,7 @@ export class GiftShopShowItem extends BaseItem {
     this.emptyImg.visible = vo === undefined;
     // the rank list's names are the players' own: the label shows them as plain text
     this.nameLb.text = vo === undefined ? getText(TEXT_EMPTY) : String(vo.n ?? "");
-    const skin = Number(vo?.ls) || 0;
+    const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;
     emptyBox(this.modelBox);

@@ -64,8 +64,8 @@ export class TaskListItem extends ActivityFamilyItem<TaskListModel> {
     this.bg.x = 0;
     this.bg.alpha = 1;
     if (e.targetY !== 0 && e.targetY !== this.y) this.y = e.targetY;
-    const p = Number(model.getTaskVo(e.cfg.id)?.p) || 0;
-    const val = Number(e.cfg.val) || 0;
+    const p = model.getTaskVo(e.cfg.id)?.p ?? 0;
+    const val = e.cfg.val ?? 0;
     const db = String(e.cfg.db ?? "");
     if (this.inline) {
       const done = getText(TEXT_PROGRESS, Math.min(p, val), val);

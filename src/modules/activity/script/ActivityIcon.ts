@@ -62,7 +62,7 @@ export function entranceCountdown(row: Readonly<ActivityEntranceRow> | undefined
   if (row.type === OWN_OPENER) return row.id === RECORD_ENTRANCE ? (recordingLook(row)?.time ?? "") : "";
   const actId = ActivityEntranceManager.Inst().getMainActId(row);
   const model = modelMgr.getModel(ActivityCenterModel).getModel(actId);
-  const span = Number(model?.atmp?.c) || 0;
+  const span = model?.atmp?.c ?? 0;
   if (model === undefined || span === 0) return "";
   const left = model.getTime();
   return left > span * 1000 ? "" : TimeUtils.formatByType(left, DURATION_FORMAT);

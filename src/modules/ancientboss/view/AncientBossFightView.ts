@@ -359,18 +359,18 @@ export class AncientBossFightView extends BaseView {
 
   private showShield(u: AncientBossUnitRecord, full: number): void {
     const s = u.abmuv ?? {};
-    const sv = Number(s.sv) || 0;
+    const sv = s.sv ?? 0;
     this.labShield.visible = sv > 0;
     this.labShield.text = getText(TEXT.SHIELD, sv);
     const now = serverNow();
-    const se = Number(s.se) || 0;
+    const se = s.se ?? 0;
     if (se > now) {
       this.imgShield.visible = true;
       if (this.shieldPulse === null) this.shieldPulse = this.pulse(this.imgShield, "scaleX", 0.96, 1, 600, true);
       if (this.barShield.value === 0) {
         this.barShield.value = full > 0 ? Math.min(sv / full, 1) : 0;
         Tween.to(this.barShield, { value: 0 }, se - now);
-        this.rollLeft = Math.max(Math.ceil(((Number(s.ss) || 0) - now) / 1000), 0);
+        this.rollLeft = Math.max(Math.ceil(((s.ss ?? 0) - now) / 1000), 0);
         this.rollTick();
         getEngine().timer.loop(1000, this, this.rollTick);
       }
@@ -399,8 +399,8 @@ export class AncientBossFightView extends BaseView {
   private showRollResult(u: AncientBossUnitRecord): void {
     const s = u.abmuv ?? {};
     const now = serverNow();
-    const shieldOver = !((Number(s.se) || 0) > now);
-    this.boxRollResult.visible = (Number(s.pe) || 0) > now && shieldOver;
+    const shieldOver = !((s.se ?? 0) > now);
+    this.boxRollResult.visible = (s.pe ?? 0) > now && shieldOver;
     if (!this.boxRollResult.visible) return;
     const top = this.model.getBossRollData().find((r) => r.ismax);
     const none = getText(TEXT.NONE);

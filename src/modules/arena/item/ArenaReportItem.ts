@@ -17,7 +17,7 @@ export class ArenaReportItem extends DuelReportItem {
         head: { headId: r.ah ?? null, wxHeadStr: r.awxh ?? null, titleId: r.at ?? null },
         name: r.an,
         info: getText(TEXT_RANK, r.ar ?? 0),
-        power: NumFormat.format(Number(r.aso) || 0),
+        power: NumFormat.format(r.aso ?? 0),
       },
       {
         head: robot
@@ -25,7 +25,7 @@ export class ArenaReportItem extends DuelReportItem {
           : { headId: r.dh ?? null, wxHeadStr: r.dwxh ?? null, titleId: r.dt ?? null },
         name: r.dn,
         info: getText(TEXT_RANK, r.dr ?? 0),
-        power: NumFormat.format(Number(r.dso) || 0),
+        power: NumFormat.format(r.dso ?? 0),
       },
       r.r === true,
       TimeUtils.formatStamp(r.t, 2),

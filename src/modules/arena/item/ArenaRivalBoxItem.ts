@@ -52,10 +52,10 @@ export class ArenaRivalBoxItem extends BaseItem {
     this.btn.visible = top;
     this.cost.visible = false;
     if (top) fillRivalButton(this.btn, this.cost, vo);
-    this.powerLb.text = vo === undefined ? "0" : NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = vo === undefined ? "0" : NumFormat.format(vo.s ?? 0);
     this.nameLb.text = String(vo?.n ?? "");
     this.vacantImg.visible = vo === undefined;
-    const skin = Number(vo?.ls) || 0;
+    const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;
     emptyBox(this.modelBox);
@@ -70,7 +70,7 @@ export class ArenaRivalBoxItem extends BaseItem {
     if (!arena.hasStatus) return void ToastMgr.show(TEXT.NO_STATUS);
     if (vo === undefined) return;
     if (Number(vo.i) === Number(AvatarModel.Inst().aid)) return void ToastMgr.show(TEXT.SELF);
-    if (arena.myRankHigher(vo)) void arena.reqSweep(0, Number(vo.r) || 0).catch(() => {});
+    if (arena.myRankHigher(vo)) void arena.reqSweep(0, vo.r ?? 0).catch(() => {});
     else arena.challenge(vo);
   }
 

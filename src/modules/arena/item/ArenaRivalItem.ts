@@ -60,7 +60,7 @@ export class ArenaRivalItem extends BaseItem {
           .catch(() => {}),
     };
     this.nameLb.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     fillRivalButton(this.btn, this.cost, vo);
   }
 
@@ -69,7 +69,7 @@ export class ArenaRivalItem extends BaseItem {
     const vo = this.vo;
     if (vo === null) return;
     const arena = ArenaModel.Inst();
-    const r = Number(vo.r) || 0;
+    const r = vo.r ?? 0;
     if (arena.myRankHigher(vo)) {
       void arena.reqRankCheck(Number(vo.i), r).catch(() => {});
       void arena.reqSweep(0, r).catch(() => {});

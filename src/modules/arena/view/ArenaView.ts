@@ -186,7 +186,7 @@ export class ArenaView extends BaseView {
     if (!arena.hasStatus) return void ToastMgr.show(TEXT.NO_STATUS_TOAST);
     const vo = arena.getCanSweepMemVo();
     if (vo === undefined) return void ToastMgr.show(TEXT.NO_SWEEP);
-    void arena.reqSweep(1, Number(vo.r) || 0).catch(() => {});
+    void arena.reqSweep(1, vo.r ?? 0).catch(() => {});
   }
 
   onRefresh(): void {

@@ -43,7 +43,7 @@ export class ArenaJfRankItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const d = (data ?? { type: 1 }) as ArenaJfRankData;
     const vo = d.vo ?? {};
-    const r = Number(vo.r) || 0;
+    const r = vo.r ?? 0;
     this.bg.visible = d.isShowBg !== false;
     this.rankImg.visible = r >= 1 && r <= 3;
     if (this.rankImg.visible) this.rankImg.skin = `rank/img_klhj_pm0${r}.png`;

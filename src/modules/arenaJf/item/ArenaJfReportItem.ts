@@ -2,27 +2,12 @@ import { DuelMark, DuelReportItem } from "../../../common/item/DuelReportItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { ArenaJfConfig } from "../ArenaJfConfig";
+import type { ArenaJfLog } from "../ArenaJfModel";
 
 /** A points-arena report: attacker and defender, their powers and points changes. */
-export interface ArenaJfReport {
-  r?: boolean;
-  t?: number;
-  an?: string;
-  as?: number;
-  asc?: number;
-  ah?: number;
-  awxh?: string;
-  at?: number;
-  dn?: string;
-  ds?: number;
-  dsc?: number;
-  dh?: number;
-  drh?: string;
-  dwxh?: string;
-  dt?: number;
-}
+export type ArenaJfReport = ArenaJfLog;
 
-const power = (v: unknown) => (v === undefined || v === null || v === "" ? "0" : NumFormat.format(Number(v) || 0));
+const power = (v: number | undefined) => (v === undefined ? "0" : NumFormat.format(v));
 
 /**
  * A points-arena report: the winner's points change is "+" and green; the attacker's loss is "-" and red; the
@@ -32,9 +17,9 @@ export class ArenaJfReportItem extends DuelReportItem {
   override dataChanged(data: unknown): void {
     const r = (data ?? {}) as ArenaJfReport;
     const won = r.r === true;
-    const robot = r.drh !== undefined && r.drh !== null && r.drh !== "";
-    const asc = Number(r.asc) || 0;
-    const dsc = Number(r.dsc) || 0;
+    const robot = r.drh !== undefined && r.drh !== "";
+    const asc = r.asc ?? 0;
+    const dsc = r.dsc ?? 0;
     this.fillReport(
       {
         head: { headId: r.ah ?? null, wxHeadStr: r.awxh ?? null, titleId: r.at ?? null },

@@ -63,7 +63,7 @@ export class ArenaJfRivalBoxItem extends BaseItem {
     this.nameLb.text = vo === undefined ? "" : String(vo.n ?? "");
     this.powerLb.text = vo === undefined ? "" : NumFormat.format(Number(vo.s) || 0);
     this.scoreLb.text = vo === undefined ? "" : String(vo.v ?? 0);
-    const skin = vo === undefined ? 0 : Number(vo.ls) || 0;
+    const skin = vo === undefined ? 0 : (vo.ls ?? 0);
     if (skin === this.skin) return;
     this.skin = skin;
     emptyBox(this.modelBox);

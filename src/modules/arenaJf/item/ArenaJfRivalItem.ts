@@ -15,7 +15,7 @@ import { ArenaJfModel, type ArenaJfRival } from "../ArenaJfModel";
 export const ARENA_JF_RIVAL_ITEM_LAYOUT = "arenaJf/item/ArenaJfRivalItem";
 const TEXT = { CHALLENGE: 3502, STAKE: 8304, LOOK_TITLE: 3528 } as const;
 
-const isRobot = (r: ArenaJfRival) => r.ir === true || Number(r.ir) === 1;
+const isRobot = (r: ArenaJfRival) => r.ir === true;
 
 /** A drawn rival: head, name, power, points, the points at stake and the challenge button with its price. */
 export class ArenaJfRivalItem extends BaseItem {
@@ -47,7 +47,7 @@ export class ArenaJfRivalItem extends BaseItem {
       clickHandler: () => this.look(),
     };
     this.nameLb.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = String(vo.sc ?? 0);
     this.stakeLb.text = getText(TEXT.STAKE, vo.ss ?? 0);
     if (jf.remianFreeTzNum > 0) {

@@ -29,14 +29,14 @@ export class ArenaJfFailView extends ArenaResultBase<ArenaJfFailParam> {
   }
 
   protected fill(): void {
-    const k = Number(this.param.rank?.k) || 0;
-    const v = Number(this.param.rank?.v) || 0;
+    const k = this.param.rank?.k ?? 0;
+    const v = this.param.rank?.v ?? 0;
     this.labRank.text = getText(TEXT.RANK, k > 0 ? k : getText(TEXT.UNRANKED), v);
     // a grown rank number is a fall
     const fell = k < v;
     this.labRank.color = fell ? RED : GREEN;
     this.imgArrow.skin = fell ? ARROW.DOWN : ARROW.UP;
     this.imgArrow.visible = true;
-    this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${Number(this.param.obs) || 0}`;
+    this.labScore.text = `${ArenaJfModel.Inst().oldScore}  ${this.param.obs ?? 0}`;
   }
 }

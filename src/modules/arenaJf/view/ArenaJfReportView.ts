@@ -7,7 +7,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { ArenaJfConfig } from "../ArenaJfConfig";
 import { ArenaJfEvent, ArenaJfModel } from "../ArenaJfModel";
-import { type ArenaJfReport, ArenaJfReportItem } from "../item/ArenaJfReportItem";
+import { ArenaJfReportItem } from "../item/ArenaJfReportItem";
 
 export const ARENA_JF_REPORT_LAYOUT = "arenaJf/ArenaJfReportView";
 const TEXT = { TITLE: 3529, TIP: 3518 } as const;
@@ -38,10 +38,9 @@ export class ArenaJfReportView extends BaseView {
   refresh(): void {
     const shown = ArenaJfConfig.Inst().battlefieldReport;
     this.tipLb.text = getText(TEXT.TIP, shown);
-    const logs = ArenaJfModel.Inst().data.logs;
-    const list = (Array.isArray(logs) ? logs : []) as ArenaJfReport[];
+    const list = ArenaJfModel.Inst().data.logs ?? [];
     // the stored list is sorted in place, as the page does with the rivals
-    list.sort((a, b) => (Number(b.t) || 0) - (Number(a.t) || 0));
+    list.sort((a, b) => (b.t ?? 0) - (a.t ?? 0));
     this.list.array = list.slice(0, Math.max(0, shown));
   }
 

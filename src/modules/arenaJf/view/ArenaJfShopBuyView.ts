@@ -137,8 +137,8 @@ export class ArenaJfShopBuyView extends BaseView {
     void ArenaJfModel.Inst()
       .req4656(id, n)
       .then(
-        (sent) => {
-          if (sent && this.rowId === id && this.parent !== null) this.close();
+        () => {
+          if (this.rowId === id && this.parent !== null) this.close();
         },
         () => {},
       );

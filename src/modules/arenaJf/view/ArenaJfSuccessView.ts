@@ -69,11 +69,11 @@ export class ArenaJfSuccessView extends ResultView<ArenaJfSuccessParam> {
   private fill(): number {
     const p = this.param;
     this.fillButton(this.boxBtn, this.btn);
-    const old = Number(p.rank?.k) || 0;
+    const old = p.rank?.k ?? 0;
     this.lb1.text = getText(TEXT_OLD_RANK, old > 0 ? old : getText(TEXT_UNRANKED));
-    this.lb2.text = String(Number(p.rank?.v) || 0);
+    this.lb2.text = String(p.rank?.v ?? 0);
     this.jifenLb.text = String(ArenaJfModel.Inst().oldScore);
-    this.addLb.text = `+${Number(p.obs) || 0}`;
+    this.addLb.text = `+${p.obs ?? 0}`;
     this.challengeHBox.visible = true;
     return this.rowsPanel(this.imgBg, this.imgList, p.ob ?? [], PANEL_Y);
   }

@@ -259,7 +259,7 @@ export class ArenaJfView extends BaseView {
     const jf = ArenaJfModel.Inst();
     const list = Array.isArray(jf.data.opvs) ? jf.data.opvs : [];
     // in place: the challenge's position counts in the order the model holds
-    list.sort((a, b) => (Number(a.sc) || 0) - (Number(b.sc) || 0));
+    list.sort((a, b) => (a.sc ?? 0) - (b.sc ?? 0));
     this.rivalList.array = [...list];
     this.rivalList.refresh();
     this.updateRefreshBtn();
@@ -323,9 +323,9 @@ export class ArenaJfView extends BaseView {
     if (Number(page.id) !== ARENA_JF_LIST) return;
     const entries = page.as as readonly ArenaJfTopEntry[];
     [this.roleBox1, this.roleBox2, this.roleBox3].forEach((box, i) => {
-      box.dataSource = { rank: i + 1, vo: entries.find((e) => Number(e.r) === i + 1) };
+      box.dataSource = { rank: i + 1, vo: entries.find((e) => e.r === i + 1) };
     });
-    ArenaJfModel.Inst().myRank = Number(page.me?.r) || 0;
+    ArenaJfModel.Inst().myRank = page.me?.r ?? 0;
     this.writeRank();
     getEngine().timer.clear(this, this.refreshRank);
     getEngine().timer.once(RankConfig.Inst().refresh * 1000, this, this.refreshRank);

@@ -24,7 +24,7 @@ const PANEL_MARGIN = 12;
 /** The newer of the ordinary channels' latest message and a second one; the ordinary one wins ties only when newer. */
 function pick(latest: ChatMsgVo | null, other: ChatMsgVo | null | undefined): ChatMsgVo | null {
   if (other === null || other === undefined) return latest;
-  if (latest !== null && (Number(latest.st) || 0) > (Number(other.st) || 0)) return latest;
+  if (latest !== null && latest.st > other.st) return latest;
   return other;
 }
 

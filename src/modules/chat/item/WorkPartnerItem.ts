@@ -24,7 +24,7 @@ export class WorkPartnerItem extends BaseItem {
 
   override dataChanged(data: unknown): void {
     const vo = (data as PartnerCell | null)?.vo;
-    const id = Number(vo?.i) || 0;
+    const id = vo?.i ?? 0;
     const row = id > 0 ? PartnerConfig.Inst().getPartnerBaseCfg(id) : undefined;
     const cfg = PartnerConfig.Inst();
     if (vo === undefined || row === undefined) {

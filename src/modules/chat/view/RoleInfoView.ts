@@ -113,7 +113,7 @@ export class RoleInfoView extends BaseView {
     const own = this.isOwn;
     this.lbN.text = String((own ? me.userName : info.n) ?? "");
     this.lbLv.text = String(info.lv ?? "");
-    this.lbS.text = NumFormat.format(Number(info.s) || 0);
+    this.lbS.text = NumFormat.format(info.s ?? 0);
     this.lbQf.text = info.xmn ? String(info.xmn) : getText(TEXT.NO_GUILD);
     this.lbId.text = own ? String(me.aid ?? "") : HIDDEN_ID;
     this.btnCopy.visible = own;
@@ -146,7 +146,7 @@ export class RoleInfoView extends BaseView {
       },
       info.apMf,
       info.gwf,
-      Number(info.tg) || 0,
+      info.tg ?? 0,
     );
   }
 

@@ -140,9 +140,7 @@ export abstract class DungeonHudView extends BaseView {
     for (const k of kills) {
       const entry = (reply.dmv ?? []).find((d) => String(d.i) === String(k.uid));
       if (entry === undefined || !links.hasUnit(k.uid)) continue;
-      const items = (entry.im ?? [])
-        .filter((r) => Number(r.k) !== EXP_ITEM)
-        .map((r) => ({ i: Number(r.k), v: Number(r.v) || 0 }));
+      const items = (entry.im ?? []).filter((r) => Number(r.k) !== EXP_ITEM).map((r) => ({ i: Number(r.k), v: r.v }));
       if (items.length > 0) links.dropLoot(k.uid, items, () => this.flyLoot());
     }
   }

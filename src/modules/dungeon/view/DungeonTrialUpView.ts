@@ -99,7 +99,7 @@ export class DungeonTrialUpView extends BaseView {
     const { row, rec } = dungeonBuilding();
     if (row === undefined || rec === undefined) return;
     const cfg = BuildConfig.Inst();
-    const lv = Number(rec.lv) || 0;
+    const lv = rec.lv ?? 0;
     const top = (Number(row.maxlv) || 0) <= lv;
     const upgrading = upgradeLeft(rec) > 0;
     this.labTitle.text = getText(upgrading ? TEXT.TITLE_UPGRADING : TEXT.TITLE);
@@ -168,7 +168,7 @@ export class DungeonTrialUpView extends BaseView {
       CoreLinks.Inst().fns.openView(FINISH_VIEW);
       return;
     }
-    const cost = parseItemKV(BuildConfig.Inst().getFubenCfg(Number(rec.lv) || 0)?.up_cost);
+    const cost = parseItemKV(BuildConfig.Inst().getFubenCfg(rec.lv ?? 0)?.up_cost);
     if (cost !== undefined && !RewardShow.computedGoods(cost.k, cost.v)) return;
     void BuildModel.Inst().buildUpReq(row.id, false);
   }

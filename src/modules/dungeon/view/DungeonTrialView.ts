@@ -252,8 +252,8 @@ export class DungeonTrialView extends BaseView {
     this.showItems();
     const { rec } = dungeonBuilding();
     if (rec === undefined) return;
-    this.lvNameLb.text = getText(TEXT.LEVEL, Number(rec.lv) || 0);
-    if ((Number(rec.ulft) || 0) > 0) this.startBuildTimer();
+    this.lvNameLb.text = getText(TEXT.LEVEL, rec.lv ?? 0);
+    if ((rec.ulft ?? 0) > 0) this.startBuildTimer();
     [this.btn1, this.btn2, this.btn3].forEach((b, i) => {
       b.selected = i + 1 === this.diffid;
     });

@@ -15,7 +15,7 @@ export class TreasureMapFightView extends DragonPalaceFightView {
   }
 
   protected override afterKillReply(kills: readonly DungeonKill[], reply: DungeonReply): void {
-    const cc = Number(reply.cc) || 0;
+    const cc = reply.cc ?? 0;
     const links = DungeonLinks.Inst().fns;
     kills.forEach((k, i) => {
       if (i < cc && links.hasUnit(k.uid)) links.flyMark(k.uid, BONUS_MARK);

@@ -25,13 +25,13 @@ const PULSE_MS = 800;
 export function purifySuccRows(oldVo: EquipRecord, newVo: EquipRecord): StrengthenFactorData[] {
   const cfg = EquipConfig.Inst();
   const slot = Number(cfg.getEquipCfg(oldVo.tid)?.pos) || 0;
-  const coef = (vo: EquipRecord) => cfg.getPurifyCfg(slot, Number(vo.rf) || 0)?.coefficient;
+  const coef = (vo: EquipRecord) => cfg.getPurifyCfg(slot, vo.rf ?? 0)?.coefficient;
   return [
     {
       name: getText(TEXT.LEVEL),
       isMax: false,
-      cur: Number(oldVo.rf) || 0,
-      next: Number(newVo.rf) || 0,
+      cur: oldVo.rf ?? 0,
+      next: newVo.rf ?? 0,
       showStar: true,
     },
     { name: purifyAttrName(oldVo), isMax: false, cur: purifyBonus(coef(oldVo)), next: purifyBonus(coef(newVo)) },

@@ -41,7 +41,7 @@ export function strengthenState(slot: number): StrengthenState {
   const vo = slot > 0 ? model.getCurWearEquip(slot).vo : undefined;
   if (vo === undefined) return { slot, isMax: false, cost: null, red: false };
   const isMax = model.isStrengthenMaxByPos(slot);
-  const row = EquipConfig.Inst().getEquipStrengthenCfg(slot, Number(vo.lv) || 0);
+  const row = EquipConfig.Inst().getEquipStrengthenCfg(slot, vo.lv ?? 0);
   const cost = isMax || !row?.consume ? null : pairOf(row.consume);
   return { slot, isMax, cost, red: model.reds.getEquipPosRed(162, slot) };
 }

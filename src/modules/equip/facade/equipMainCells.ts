@@ -21,7 +21,7 @@ export function suitBadge(vo: EquipRecord): string {
 export function equipBagCells(slot: number): ItemCellData[] {
   const model = EquipModel.Inst();
   const worn = model.getCurWearEquip(slot).vo;
-  const best = Number(worn?.cscm) || 0;
+  const best = worn?.cscm ?? 0;
   return model
     .getBagEquip(slot)
     .filter((vo) => vo !== worn)
@@ -40,7 +40,7 @@ export function equipBagCells(slot: number): ItemCellData[] {
         isRedDot: model.reds.getEquipBagListItemRed(vo),
         leftStr: model.isLock(vo.uid) ? LOCK_BADGE : "",
         leftSize: "29:31",
-        rightStr: worn !== undefined && known && (Number(vo.cscm) || 0) > best ? BETTER_BADGE : "",
+        rightStr: worn !== undefined && known && (vo.cscm ?? 0) > best ? BETTER_BADGE : "",
         rightSize: "28:35",
         leftStr2: suit,
         leftSize2: "42:24",

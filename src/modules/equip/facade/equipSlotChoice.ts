@@ -20,7 +20,7 @@ export function preselectSlot(viewId: number, slots: readonly number[], level: "
   if (worn.length === 0) return -1;
   const red = worn.filter((s) => model().reds.getEquipPosRed(viewId, s));
   if (red.length === 0) return worn[0]!;
-  const lv = (s: number) => Number(model().getCurWearEquip(s).vo?.[level]) || 0;
+  const lv = (s: number) => model().getCurWearEquip(s).vo?.[level] ?? 0;
   return red.reduce((best, s) => (lv(s) < lv(best) ? s : best));
 }
 

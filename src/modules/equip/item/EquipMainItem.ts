@@ -171,7 +171,7 @@ export class EquipMainItem extends BaseItem {
     if (uid === undefined || vo === undefined || tpl === undefined)
       return { frameStr: EquipConfig.Inst().getBgByPos(slot), click: true, clickHandler: click };
     const identified = model.isIdentify(uid);
-    const strengthen = Number(vo.lv) || 0;
+    const strengthen = vo.lv ?? 0;
     return {
       id: uid,
       config: tpl as ItemRecord,
@@ -181,7 +181,7 @@ export class EquipMainItem extends BaseItem {
       lvSk: 1,
       lvSkc: "#2B2521",
       ...this.strengthenText(strengthen),
-      bottomStarLv: this.viewId === EquipPage.PURIFY ? Number(vo.rf) || 0 : null,
+      bottomStarLv: this.viewId === EquipPage.PURIFY ? (vo.rf ?? 0) : null,
       isTick: !identified,
       isTickSkin: UNIDENTIFIED_SKIN,
       tickW: 35,

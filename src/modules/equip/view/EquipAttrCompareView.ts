@@ -218,7 +218,7 @@ export class EquipAttrCompareView extends BaseView {
     const canWear = !compared || model.isCanWear(c.uid);
     c.lvHDE.style.color = canWear ? WEARABLE_COLOUR : UNWEARABLE_COLOUR;
     c.lvHDE.innerHTML = getText(TEXT.LEVEL, Number(tpl?.lv) || 0);
-    c.scoreHDE.innerHTML = getText(TEXT.SCORE, Number(vo?.cscm) || 0);
+    c.scoreHDE.innerHTML = getText(TEXT.SCORE, vo?.cscm ?? 0);
     c.baseHDE.innerHTML = vo === undefined ? "" : baseLine(vo, tpl);
     c.purifyHDE.innerHTML = vo === undefined ? "" : purifyLine(vo, tpl);
     c.lockImg.skin = locked ? LOCK_SKIN : UNLOCK_SKIN;

@@ -212,7 +212,7 @@ export class EquipDetailView extends BaseView {
     this.equipNameLb.text = pieceName(vo, tpl);
     this.equipNameLb.color = style.color;
     this.equipNameLb.strokeColor = style.strokeColor;
-    this.scoreHDE.innerHTML = getText(TEXT.SCORE, Number(vo.cscm) || 0);
+    this.scoreHDE.innerHTML = getText(TEXT.SCORE, vo.cscm ?? 0);
     this.setLines(baseLine(vo, tpl), purifyLine(vo, tpl), { color: "#FFFDED", strokeColor: "#383831" });
     this.increaseList.array = foreign ? [] : reds.getIncreaseAttrItemList(uid, 165);
     this.drawSuit(vo);

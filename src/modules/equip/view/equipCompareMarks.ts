@@ -16,7 +16,7 @@ export function equipCompareMarks(model: EquipModel, curWearUid: number, comPare
   const a = worn?.bas?.[0];
   const b = compared?.bas?.[0];
   return {
-    score: (Number(compared?.cscm) || 0) > (Number(worn?.cscm) || 0),
+    score: (compared?.cscm ?? 0) > (worn?.cscm ?? 0),
     base: a !== undefined && b !== undefined && Number(a.k) === Number(b.k) && Number(b.v) > Number(a.v),
     replaceGrey: !model.isCanWear(comPareUid) && Number(model.getEquipCfg(comPareUid)?.ask) !== -1,
   };

@@ -48,8 +48,8 @@ export function pieceName(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefin
 export function baseLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefined): string {
   const cfg = EquipConfig.Inst();
   const first = vo.bas?.[0];
-  let text = first === undefined ? "" : cfg.getAttrNameAndValue(first.k, Number(first.v) || 0);
-  const lv = Number(vo.lv) || 0;
+  let text = first === undefined ? "" : cfg.getAttrNameAndValue(first.k, first.v);
+  const lv = vo.lv ?? 0;
   if (lv > 0) {
     const [k, v] = String(cfg.getEquipStrengthenCfg(Number(tpl?.pos), lv)?.addition ?? "").split(":");
     if (k !== undefined && k !== "") text += getText(TEXT.STRENGTHEN, cfg.formatValue(k, Number(v) || 0));
@@ -59,11 +59,11 @@ export function baseLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefine
 
 /** What purifying adds to the first base attribute (rounded down), with the rate once a star is reached. */
 export function purifyLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefined): string {
-  const rf = Number(vo.rf) || 0;
+  const rf = vo.rf ?? 0;
   const coefficient = EquipConfig.Inst().getPurifyCfg(Number(tpl?.pos), rf)?.coefficient;
   // a star row with no share of the base value (the rows before the first star carry 0) adds nothing to show
   if (!(Number(coefficient) > 0)) return "";
-  const base = Number(vo.bas?.[0]?.v) || 0;
+  const base = vo.bas?.[0]?.v ?? 0;
   let text = getText(TEXT.PURIFY, Math.floor(Utils.accMul(base, Number(coefficient))));
   if (rf > 0) text += getText(TEXT.PURIFY_RATE, Utils.accMul(Number(coefficient), 100));
   return text;

@@ -31,7 +31,7 @@ export function intercept(car: EscortresCar): void {
     void refresh();
     return;
   }
-  model.req4934(Number(car.av?.aid) || 0, String(car.uid), car.av ?? null).catch(() => void refresh());
+  model.req4934(car.av?.aid ?? 0, String(car.uid), car.av ?? null).catch(() => void refresh());
 }
 
 /** An interception candidate: the owner, his power, the carriage kind, the enemy mark. */
@@ -61,7 +61,7 @@ export class EscortresInterceptItem extends BaseItem {
     this.head.dataSource = ownerHead(car.av);
     // another player's name enters the markup as text
     setHtml(this.nameHDE, escapeHtml(String(car.av?.n ?? "")));
-    this.scLb.text = NumFormat.format(Number(car.av?.sc) || 0);
+    this.scLb.text = NumFormat.format(car.av?.sc ?? 0);
     const row = EscortresConfig.Inst().getCarriageCfg(car.tid);
     const quality = Number(row?.quality) || 0;
     this.typeLb.text = String(row?.name ?? "");

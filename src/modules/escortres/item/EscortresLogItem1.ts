@@ -43,6 +43,6 @@ export class EscortresLogItem1 extends BaseItem {
   override dataChanged(data: unknown): void {
     const e = data as EscortresLogEntry;
     setHtml(this.decHDE, logText(e), { width: 560, wordWrap: true });
-    [this.lb1.text, this.lb2.text] = logWhen(Number(e.ct) || 0);
+    [this.lb1.text, this.lb2.text] = logWhen(e.ct);
   }
 }

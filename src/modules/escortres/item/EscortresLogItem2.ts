@@ -39,7 +39,7 @@ export class EscortresLogItem2 extends BaseItem {
     const e = data as EscortresEnemy;
     this.head.dataSource = ownerHead(e.av);
     this.nameLb.text = String(e.av?.n ?? "");
-    this.scLb.text = NumFormat.format(Number(e.av?.sc) || 0);
-    this.numLb.text = getText(TEXT.COUNT, Number(e.in) || 0);
+    this.scLb.text = NumFormat.format(e.av?.sc ?? 0);
+    this.numLb.text = getText(TEXT.COUNT, e.in);
   }
 }

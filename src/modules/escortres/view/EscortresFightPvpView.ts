@@ -36,13 +36,13 @@ export class EscortresFightPvpView extends PvpHeaderView<EscortresFightPvpParam>
     this.showPower(avatar.originScore, this.myPowerClip, this.myClipW, false);
     this.otherNameLb.text = String(r.n ?? "");
     this.otherHeadItem.dataSource = this.head({ headId: r.head ?? null, hideFrame: true, titleId: r.t ?? null });
-    this.showPower(Number(r.sc) || 0, this.otherPowerClip, this.otherClipW, true);
+    this.showPower(r.sc ?? 0, this.otherPowerClip, this.otherClipW, true);
     this.fillFightInfo(
       this.ownHead(title, { withWx: false, frame: true }),
       avatar.formatScore,
       { headId: r.head ?? null, titleId: r.t ?? null },
       String(r.n ?? ""),
-      String(Number(r.sc) || 0),
+      String(r.sc ?? 0),
     );
   }
 }

@@ -39,7 +39,7 @@ export class EscortresInfoView extends EscortresDialog {
   refresh(): void {
     const model = EscortresModel.Inst();
     // the model's list is put in arrival order
-    model.getEscortresList.sort((a, b) => (Number(a.et) || 0) - (Number(b.et) || 0));
+    model.getEscortresList.sort((a, b) => a.et - b.et);
     this.itemList.array = [...model.getEscortresList];
   }
 }

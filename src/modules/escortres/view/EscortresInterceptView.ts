@@ -76,7 +76,7 @@ export class EscortresInterceptView extends EscortresDialog {
   refresh(): void {
     const model = EscortresModel.Inst();
     const lj = EscortresConfig.Inst().ljNum;
-    const it = Number(model.data.it) || 0;
+    const it = model.data.it ?? 0;
     setHtml(this.numHDE, getText(TEXT.COUNT, lj - it, lj, it < lj ? ESCORTRES_GREEN : ESCORTRES_RED));
     this.scLb.text = NumFormat.format(AvatarModel.Inst().originScore);
     const cfg = EscortresConfig.Inst();

@@ -100,7 +100,7 @@ export class EscortresPriceView extends EscortresDialog {
     const cfg = MountConfig.Inst().getFashionVo(this.mid);
     const [min, max] = leaseRange(cfg?.lease);
     this.edit = new LeasePrice(min, max);
-    const set = Number(EscortresModel.Inst().data.lam?.[String(this.mid)]) || 0;
+    const set = EscortresModel.Inst().data.lam?.[String(this.mid)] ?? 0;
     this.edit.price = set !== 0 ? set : 1;
   }
 

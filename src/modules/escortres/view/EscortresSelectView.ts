@@ -42,7 +42,7 @@ export class EscortresSelectView extends EscortresDialog {
   }
 
   private get freeLeft(): number {
-    return EscortresConfig.Inst().mfRefresh - (Number(EscortresModel.Inst().data.cfrt) || 0);
+    return EscortresConfig.Inst().mfRefresh - (EscortresModel.Inst().data.cfrt ?? 0);
   }
 
   refresh(): void {

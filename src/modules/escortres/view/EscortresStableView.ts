@@ -44,15 +44,15 @@ export class EscortresStableView extends EscortresDialog {
   /** Nothing to collect: nothing sent. */
   onCollect(): void {
     const model = EscortresModel.Inst();
-    if ((Number(model.data.le) || 0) > 0) model.req4935().catch(() => {});
+    if ((model.data.le ?? 0) > 0) model.req4935().catch(() => {});
   }
 
   refresh(): void {
     const d = EscortresModel.Inst().data;
     const cfg = EscortresConfig.Inst();
-    setHtml(this.priHDE, getText(TEXT.INCOME, Number(d.le) || 0));
+    setHtml(this.priHDE, getText(TEXT.INCOME, d.le ?? 0));
     this.priIcon.skin = ItemConfig.Inst().getIconUrl(cfg.currency);
-    const lt = Number(d.lt) || 0;
+    const lt = d.lt ?? 0;
     setHtml(this.numHDE, getText(TEXT.LEASES, lt < cfg.leaseNum ? ESCORTRES_GREEN : ESCORTRES_RED, lt, cfg.leaseNum));
     this.itemList.array = stableRows(d.lam);
   }

@@ -194,13 +194,13 @@ export class EscortresView extends BaseView {
     if (!model.isOpen) return;
     const cfg = EscortresConfig.Inst();
     const now = serverNow();
-    const et = Number(model.data.et) || 0;
-    const it = Number(model.data.it) || 0;
+    const et = model.data.et ?? 0;
+    const it = model.data.it ?? 0;
     const hs = model.getHsNum;
     setHtml(
       this.openHDE,
       [
-        getText(TEXT.OPEN_LEFT, TimeUtils.formatByType((Number(model.data.aet) || 0) - now, 25)),
+        getText(TEXT.OPEN_LEFT, TimeUtils.formatByType((model.data.aet ?? 0) - now, 25)),
         getText(TEXT.ESCORTS, hs - et, hs, et < hs ? WHITE : ESCORTRES_RED),
         getText(TEXT.INTERCEPTS, cfg.ljNum - it, cfg.ljNum, it < cfg.ljNum ? WHITE : ESCORTRES_RED),
       ].join("<br/>"),
@@ -281,7 +281,7 @@ export class EscortresView extends BaseView {
     const links = CoreLinks.Inst().fns;
     if (model.getDrawDown) links.openView(View.INFO);
     else if (!model.isOpen) ToastMgr.show(TEXT.CLOSED);
-    else if (model.getHsNum - (Number(model.data.et) || 0) <= 0) ToastMgr.show(TEXT.NONE_LEFT);
+    else if (model.getHsNum - (model.data.et ?? 0) <= 0) ToastMgr.show(TEXT.NONE_LEFT);
     else if (MountModel.Inst().lvId <= 0) {
       confirmTip(getText(TEXT.NO_MOUNT), () => links.openView(View.MOUNT), { align: "center" });
     } else links.openView(View.SELECT);

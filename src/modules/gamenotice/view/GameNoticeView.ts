@@ -36,7 +36,7 @@ export class GameNoticeView extends BaseView {
   /** One item per notice, in `so` order, in place of the ones before. */
   rebuild(): void {
     this.removeItems();
-    const notices = [...GameNoticeModel.Inst().notices].sort((a, b) => (Number(a.so) || 0) - (Number(b.so) || 0));
+    const notices = [...GameNoticeModel.Inst().notices].sort((a, b) => (a.so ?? 0) - (b.so ?? 0));
     for (const n of notices) {
       const item = new GameNoticeItem();
       this.panel.addChild(item);

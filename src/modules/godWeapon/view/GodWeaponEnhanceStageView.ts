@@ -62,7 +62,7 @@ export class GodWeaponEnhanceStageView extends BaseView {
 
   refresh(): void {
     const cfg = GodWeaponConfig.Inst();
-    const sg = Number(GodWeaponModel.Inst().data.sg) || 0;
+    const sg = GodWeaponModel.Inst().data.sg ?? 0;
     const top = sg >= cfg.getEnhanceStageMaxLv();
     const cur = cfg.getEnhanceStageCfg(sg);
     this.curStageLb.text = getText(TEXT.STAGE, sg);

@@ -105,8 +105,8 @@ export class GodWeaponEnhanceView extends BaseView {
     this.lvBtn.label = getText(top ? TEXT.TOP : TEXT.ENHANCE);
     this.lvBtn.gray = top;
     showRed(this.lvBtn, model.getEnhancePosRed(this.selectPos));
-    this.stageLb.text = getText(TEXT.STAGE, Number(model.data.sg) || 0);
-    this.powerLb.text = String(Number(model.data.es) || 0);
+    this.stageLb.text = getText(TEXT.STAGE, model.data.sg ?? 0);
+    this.powerLb.text = String(model.data.es ?? 0);
     const items = ItemConfig.Inst();
     this.costList.array = model.getEnhanceCost(this.selectPos, lv).map(
       (p): GodWeaponCostData => ({

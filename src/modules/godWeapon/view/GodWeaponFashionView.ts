@@ -124,7 +124,7 @@ export class GodWeaponFashionView extends BaseView {
     if (!row) return;
     const owned = model.isActFashion(row.id);
     const lv = model.getFashionLv(row.id);
-    this.powerLb.text = String(Number(model.getFashionVo(row.id)?.s) || 0);
+    this.powerLb.text = String(model.getFashionVo(row.id)?.s ?? 0);
     this.skillBox.visible = Boolean(row.skillname);
     this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(Number(row.quality) || 0);
     this.skillIcon.skin = cfg.getSkillIconUrl(row.id);

@@ -158,7 +158,7 @@ export class GodWeaponView extends BaseView {
     this.showIncrement(this.lifeUpLb, top ? null : Utils.accSub(nLife?.v ?? 0, life?.v ?? 0));
     const exp = Number(row?.exp) || 0;
     this.barRun.run(capped ? 1 : exp > 0 ? model.exp / exp : 0);
-    this.powerLb.text = String(Number(model.data.s) || 0);
+    this.powerLb.text = String(model.data.s ?? 0);
     this.stageLb.text = `${row?.stage ?? 0}j${row?.level ?? 0}x`;
     const level = row?.level ?? 0;
     const count = top ? 0 : level;
@@ -293,7 +293,7 @@ export class GodWeaponView extends BaseView {
     const [atk, life] = cfg.getAttrPairs(cfg.getLeveCfg(model.li));
     const power = { node: this.powerLb, write: (t: string) => void (this.powerLb.text = t) };
     rollPanel(this, ATTR_ROLL_PAGES.GodWeaponView, [atk?.v ?? 0, life?.v ?? 0], () => this.refresh(), {
-      power: { ...power, value: Number(model.data.s) || 0, roll: false },
+      power: { ...power, value: model.data.s ?? 0, roll: false },
     });
   }
 }

@@ -40,8 +40,8 @@ export function openingShop(viewId: number, param: unknown): number {
 /** When a shop's period ends: the next local midnight for shops 1 and 2, the server's ends for 3 and 4. */
 export function periodEnd(shop: number): number {
   const model = GratiaPackModel.Inst();
-  if (shop === 3) return Number(model.data.wl) || 0;
-  if (shop === 4) return Number(model.data.ml) || 0;
+  if (shop === 3) return model.data.wl ?? 0;
+  if (shop === 4) return model.data.ml ?? 0;
   return TimeUtils.getTomorrow();
 }
 

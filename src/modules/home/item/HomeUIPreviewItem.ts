@@ -55,7 +55,7 @@ export class HomeUIPreviewItem extends BaseItem {
       this.lbTime.text = getText(TEXT_DUE);
       return;
     }
-    const left = Math.max(0, Math.floor((Number(vo.nt) || 0) - serverNow()));
+    const left = Math.max(0, Math.floor((vo.nt ?? 0) - serverNow()));
     this.lbTime.text = TimeUtils.formatByType(left, 1);
   }
 

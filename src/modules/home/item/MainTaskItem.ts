@@ -210,7 +210,7 @@ export class MainTaskItem extends Box {
     const row = this.row();
     if (rec === null || row === undefined) return;
     const over = this.lineOver(rec, row);
-    const p = Number(rec.p) || 0;
+    const p = rec.p ?? 0;
     const count = Number(row.count) || 0;
     this.icon.skin = row.icon ? "home/taskicon/" + row.icon : "";
     this.icon.visible = !over;

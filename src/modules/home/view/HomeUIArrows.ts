@@ -250,7 +250,7 @@ export class HomeUIArrows {
 
   private showEscortTime(): void {
     const label = this.c<Label>("labEscortTaskTime");
-    const left = Math.floor((Number(EscortModel.Inst().data.tet) || 0) - serverNow());
+    const left = Math.floor((EscortModel.Inst().data.tet ?? 0) - serverNow());
     if (!EscortModel.Inst().hasNpcTask || left < 0) {
       getEngine().timer.clear(this, this.showEscortTime);
       if (label) label.text = "";

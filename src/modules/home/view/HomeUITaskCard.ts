@@ -34,7 +34,7 @@ export class HomeUITaskCard {
     // the delays are the view's timers, as they always were: they run on while the HUD is closed
     const caller = this.host.caller;
     if (rec.f !== 1 || force) {
-      if ((Number(rec.p) || 0) !== 0 || force) card.dataSource = rec;
+      if ((rec.p ?? 0) !== 0 || force) card.dataSource = rec;
       else {
         this.slideIn(false);
         card.dataSource = rec;

@@ -36,7 +36,7 @@ export class IllustratedIcon extends BaseItem {
     const cfg = IllustratedConfig.Inst();
     const model = IllustratedModel.Inst();
     const vo = model.getIllustratedVo(d.id);
-    const lv = Number(vo?.lv) || 0;
+    const lv = vo?.lv ?? 0;
     this.lvLb.text = lv > 0 ? getText(TEXT_GRADE, lv) : "";
     this.nameLb.text = String(d.name ?? "");
     this.nameLb.strokeColor = cfg.getStrokeColor(Number(d.quality) || 0);

@@ -49,7 +49,7 @@ export class LibraryBookUpView extends AwardRevealView {
     if (!book) return;
     const items = ItemConfig.Inst();
     const row = items.getData(book.id);
-    const lv = Number(book.lv) || 0;
+    const lv = book.lv;
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, { id: book.id, config: row ?? null });
     applyHtmlStyle(this.lvHtml, {
       innerHTML: getText(TEXT.BEFORE, lv - 1) + " " + lv,

@@ -58,7 +58,7 @@ export class MailItem extends BaseItem {
   }
 
   private leftMs(): number {
-    return this.mail === null ? 0 : MailModel.Inst().getEndTimeSt(Number(this.mail.ext) || 0);
+    return this.mail === null ? 0 : MailModel.Inst().getEndTimeSt(this.mail.ext ?? 0);
   }
 
   private showTime(): void {

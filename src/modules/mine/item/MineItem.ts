@@ -26,7 +26,7 @@ export interface MineItemData {
 
 /** Whole seconds of protection left, in ms: 999 ms left is none. */
 export function protectionLeft(vo: MineVo | undefined): number {
-  return 1000 * Math.floor(((Number(vo?.pt) || 0) - serverNow()) / 1000);
+  return 1000 * Math.floor(((vo?.pt ?? 0) - serverNow()) / 1000);
 }
 
 /** Whether the occupier of a mine is a guild mate of the player (never the player himself). */

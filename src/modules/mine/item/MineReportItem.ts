@@ -37,7 +37,7 @@ export class MineReportItem extends BaseItem {
 
   override dataChanged(data: unknown): void {
     const r = data as MineReport;
-    this.timeLb.text = getText(TEXT.TIME, ...reportTimeParts(Number(r.ct) || 0));
+    this.timeLb.text = getText(TEXT.TIME, ...reportTimeParts(r.ct));
     const won = Number(r.win) !== 0;
     // the other player's name is his own text: it goes into the markup escaped
     const name = escapeHtml(String(r.cn ?? ""));
@@ -56,8 +56,8 @@ export class MineReportItem extends BaseItem {
     const r = this.dataSource as MineReport | undefined;
     if (r === undefined) return;
     const mine = MineModel.Inst();
-    mine.areaId = Number(r.area) || 0;
+    mine.areaId = r.area;
     mine.event(MineEvent.MINE_UPDATE);
-    CoreLinks.Inst().fns.openView(MineView.MINE, Number(r.mid) || 0);
+    CoreLinks.Inst().fns.openView(MineView.MINE, r.mid);
   }
 }

@@ -27,12 +27,12 @@ const AFTER_NAME = 17;
 
 /** A row's time line: the elapsed time of a producing occupation, the whole span of an ended one. */
 export function revenueTime(o: MineOccupation, now: number): { colour: string; time: string; elapsed: number } {
-  const st = Number(o.st) || 0;
+  const st = o.st ?? 0;
   if (Number(o.sta) === 0) {
     const elapsed = Math.max(0, now - st);
     return { colour: COLOUR.producing, time: TimeUtils.getFormatBySecond1(Math.floor(elapsed / 1000)), elapsed };
   }
-  return { colour: COLOUR.ended, time: MineModel.Inst().formatTime((Number(o.et) || 0) - st), elapsed: 0 };
+  return { colour: COLOUR.ended, time: MineModel.Inst().formatTime((o.et ?? 0) - st), elapsed: 0 };
 }
 
 /** Whether a producing occupation's elapsed ms sit in the last second of a full minute. */
@@ -110,7 +110,7 @@ export class MineRevenueItem extends BaseItem {
     if (o === undefined) return;
     const mine = MineModel.Inst();
     if (Number(o.sta) === 0) {
-      mine.areaId = Number(o.area) || 0;
+      mine.areaId = o.area;
       mine.event(MineEvent.MINE_UPDATE);
       CoreLinks.Inst().fns.openView(MineView.MINE, o.id);
       return;

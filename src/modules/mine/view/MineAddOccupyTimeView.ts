@@ -60,7 +60,7 @@ export class MineAddOccupyTimeView extends BaseView {
     this.list.array = cfg.occupyTimeAdd.map(
       (o): MineTimeOffer => ({ ...o, mineId: mine.mineId, areaId: mine.areaId, onBuy }),
     );
-    this.leftLb.text = getText(TEXT.LEFT, cfg.occupyTimeAddMax - (Number(vo?.ln) || 0));
+    this.leftLb.text = getText(TEXT.LEFT, cfg.occupyTimeAddMax - (vo?.ln ?? 0));
   }
 
   /** No local price test: the server refuses what cannot be paid, and a refusal leaves the dialog open. */

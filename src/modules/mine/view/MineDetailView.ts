@@ -256,7 +256,7 @@ export class MineDetailView extends BaseView {
     this.products = rewardStrip(this.productPanel, this.products, mine.getMineProduct(occupation), PRODUCT_LOOK);
     this.action1 = () => this.onGiveUp(vo);
     this.action2 = () => this.onProtect(vo, left, price);
-    getEngine().timer.once(refreshDelay(serverNow(), Number(vo.st) || 0), this, this.refresh);
+    getEngine().timer.once(refreshDelay(serverNow(), vo.st ?? 0), this, this.refresh);
   }
 
   private fillOther(vo: MineVo): void {
@@ -290,8 +290,8 @@ export class MineDetailView extends BaseView {
     if (vo === undefined) return;
     const now = serverNow();
     if (vo.occ !== undefined) {
-      const st = Number(vo.st) || 0;
-      const span = (Number(vo.lt) || 0) - st;
+      const st = vo.st ?? 0;
+      const span = (vo.lt ?? 0) - st;
       const elapsed = Math.max(0, now - st);
       this.bar.value = span > 0 ? Math.min(elapsed / span, 1) : 0;
       this.barLb.text = TimeUtils.getFormatBySecond1(Math.floor(elapsed / 1000));
@@ -326,7 +326,7 @@ export class MineDetailView extends BaseView {
 
   private onGiveUp(vo: MineVo): void {
     const mine = this.model;
-    const elapsed = Math.max(0, serverNow() - (Number(vo.st) || 0));
+    const elapsed = Math.max(0, serverNow() - (vo.st ?? 0));
     mineConfirm(getText(TEXT.GIVE_UP_ASK, mine.formatTime(elapsed)), () => {
       mine
         .req5179(vo.id, vo.area)
@@ -365,7 +365,7 @@ export class MineDetailView extends BaseView {
   private onExtend(): void {
     const vo = this.vo;
     if (vo === undefined) return;
-    if ((Number(vo.ln) || 0) >= this.model.config.occupyTimeAddMax) ToastMgr.show(TEXT.EXTEND_MAX);
+    if ((vo.ln ?? 0) >= this.model.config.occupyTimeAddMax) ToastMgr.show(TEXT.EXTEND_MAX);
     else CoreLinks.Inst().fns.openView(MineView.EXTEND, vo.id);
   }
 

@@ -56,7 +56,7 @@ export class MineFightView extends PvpHeaderView<MineFightParam> {
     if (p?.showScore === true) {
       clip.skin = POWER_CLIP.skin;
       clip.sheet = POWER_CLIP.sheet;
-      this.showPower(Number(av.sc) || 0, clip, this.otherClipW, true);
+      this.showPower(av.sc ?? 0, clip, this.otherClipW, true);
     } else {
       clip.skin = this.hiddenClip.skin;
       clip.sheet = this.hiddenClip.sheet;

@@ -15,7 +15,7 @@ const TEXT = { TITLE: 14441, EMPTY: 14486, RECORD: 14449 } as const;
 
 /** Reports newest first. */
 export function reportOrder(logs: readonly MineReport[]): MineReport[] {
-  return [...logs].sort((a, b) => (Number(b.ct) || 0) - (Number(a.ct) || 0));
+  return [...logs].sort((a, b) => b.ct - a.ct);
 }
 
 /** The reports of one occupation (2509), loaded by 5187 and marked seen by 5189 kind 2 when new. */

@@ -20,7 +20,7 @@ const REFRESH_DELAY_MS = 1000;
 /** Producing occupations before every ended one; then the latest end first. */
 export function revenueOrder(list: readonly MineOccupation[]): MineOccupation[] {
   const ended = (o: MineOccupation) => (Number(o.sta) === 0 ? 0 : 1);
-  return [...list].sort((a, b) => ended(a) - ended(b) || (Number(b.et) || 0) - (Number(a.et) || 0));
+  return [...list].sort((a, b) => ended(a) - ended(b) || (b.et ?? 0) - (a.et ?? 0));
 }
 
 /** The player's occupations (2510): running and ended ones with their products; ended ones are collected here. */

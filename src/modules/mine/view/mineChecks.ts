@@ -29,7 +29,7 @@ export function checkMineAction(vo: MineVo, team?: number, keepText: number = TE
   const snatch = vo.occ !== undefined;
   const now = serverNow();
   if (!mine.isOpen) return refuse(snatch ? TEXT.SNATCH_CLOSED : TEXT.OCCUPY_CLOSED);
-  if (snatch && (Number(vo.pt) || 0) > now) return refuse(TEXT.PROTECTED);
+  if (snatch && (vo.pt ?? 0) > now) return refuse(TEXT.PROTECTED);
   // a record without a deadline can be snatched until it ends
   if (snatch && Number(vo.oet) > 0 && now >= Number(vo.oet)) return refuse(TEXT.TOO_LATE);
   if (mine.canGotMineRewardCount >= mine.config.productKeepMax) {

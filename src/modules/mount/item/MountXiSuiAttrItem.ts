@@ -51,7 +51,7 @@ export class MountXiSuiAttrItem extends BaseItem {
       const id = ids[i];
       slot.visible = id !== undefined;
       if (id === undefined) continue;
-      const saved = Number(model.getXisuiAttrVo(id)?.v) || 0;
+      const saved = model.getXisuiAttrVo(id)?.v ?? 0;
       this.part<Label>("valLb", i).text = getText(TEXT.VALUE, attrName(id), fight.getAttrValue(id, saved));
       applyHtmlStyle(this.part<HtmlText>("addHtml", i), { fontSize: 18, innerHTML: xisuiChangeText(id) });
       const d = model.getXisuiAddAttrValue(id);

@@ -44,7 +44,7 @@ export class MountEquipDetailView extends BaseView {
     this.uid = Number((data as { uid?: number } | undefined)?.uid) || 0;
     const col = this.col!;
     const vo = MountEquipModel.Inst().getEquipDataVo(this.uid);
-    const tiers = suitTiers(Number(vo?.suId) || 0, { max: 3, equipFormat: true });
+    const tiers = suitTiers(vo?.suId ?? 0, { max: 3, equipFormat: true });
     const h = layColumn(col, fillColumn(col, this.uid, VIEW_ID, tiers));
     this.panel.height = Math.min(PANEL_MAX, h);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

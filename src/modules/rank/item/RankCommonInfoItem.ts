@@ -63,10 +63,10 @@ export class RankCommonInfoItem extends RankValueItem {
     if (vo !== null) {
       this.headItem.dataSource = {
         wxHeadStr: vo.wxh || null,
-        headId: Number(vo.ih) || null,
-        titleId: Number(vo.t) || null,
+        headId: vo.ih || null,
+        titleId: vo.t || null,
         isClick: true,
-        roleId: Number(vo.i) || null,
+        roleId: vo.i || null,
         sid: vo.sid ?? null,
         systemId: RANK_SYSTEM,
         activityId: 0,

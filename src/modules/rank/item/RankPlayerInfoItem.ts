@@ -28,7 +28,7 @@ export class RankPlayerInfoItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const d = data as RankPlayerData;
     const vo = d.vo;
-    const rank = Number(vo?.r) || 0;
+    const rank = vo?.r ?? 0;
     if (!vo || rank <= 0) return;
     this.bottomImg.visible = Number(d.lastId) !== Number(vo.i);
     this.rankImg.skin = RankConfig.Inst().getRankIcon(rank);

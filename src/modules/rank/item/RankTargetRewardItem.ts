@@ -84,7 +84,7 @@ export class RankTargetRewardItem extends BaseItem {
       : { headStr: BLANK_HEAD, isClick: true, clickHandler: () => this.lookRole() };
     this.noPlayerImg.visible = !finished;
     this.nameLb.text = finished ? (who?.n ?? "") : "";
-    this.timeLb.text = finished ? TimeUtils.formatByType(Number(this.first?.createTime) || 0, 2).split(" ")[0]! : "";
+    this.timeLb.text = finished ? TimeUtils.formatByType(this.first?.createTime ?? 0, 2).split(" ")[0]! : "";
     this.showRewards(row);
     const can = finished && !got;
     this.btn.visible = !got;
@@ -119,7 +119,7 @@ export class RankTargetRewardItem extends BaseItem {
   private lookRole(): void {
     const who = this.first?.actVo;
     if (!who?.aid || Number(who.aid) === Number(AvatarModel.Inst().aid)) return;
-    ChatModel.Inst().openRoleInfoDialog(Number(who.aid), Number(who.sid) || null, RANK_SYSTEM, 0);
+    ChatModel.Inst().openRoleInfoDialog(who.aid, who.sid || null, RANK_SYSTEM, 0);
   }
 
   private onClaim(): void {

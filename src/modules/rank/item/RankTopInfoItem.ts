@@ -58,7 +58,7 @@ export class RankTopInfoItem extends RankValueItem {
 
   private showFigure(vo: RankEntry, load: number): void {
     takeUnitViewer()?.setAniData(
-      Number(vo.ls) || DEFAULT_SKIN,
+      vo.ls || DEFAULT_SKIN,
       ["show"],
       (u: UnitViewer) => {
         if (load !== this.figureLoad || this.destroyed) return;
@@ -70,7 +70,7 @@ export class RankTopInfoItem extends RankValueItem {
       },
       vo.mf,
       vo.gwf,
-      Number(vo.tg) || 0,
+      vo.tg ?? 0,
     );
   }
 
@@ -81,6 +81,6 @@ export class RankTopInfoItem extends RankValueItem {
   private onClick(): void {
     const vo = this.info?.vo;
     if (!vo || Number(vo.i) === Number(AvatarModel.Inst().aid)) return;
-    ChatModel.Inst().openRoleInfoDialog(Number(vo.i), Number(vo.sid) || null, RANK_SYSTEM, 0);
+    ChatModel.Inst().openRoleInfoDialog(Number(vo.i), vo.sid || null, RANK_SYSTEM, 0);
   }
 }

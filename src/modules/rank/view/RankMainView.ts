@@ -140,7 +140,7 @@ export class RankMainView extends BaseView {
     for (let rank = 4; rank <= limit; rank++) rows.push({ rankId, rank, vo: page.am[rank] ?? null, showBg: true });
     this.rankList.array = rows;
     const me = page.me ?? null;
-    this.myRank.dataSource = { rankId, rank: Number(me?.r) || 0, vo: me, showBg: false };
+    this.myRank.dataSource = { rankId, rank: me?.r ?? 0, vo: me, showBg: false };
     this.updateView();
     // a newer schedule replaces the pending one
     getEngine().timer.once(RankConfig.Inst().refresh * 1000, this, this.refreshRank);
@@ -187,7 +187,7 @@ export class RankMainView extends BaseView {
   onRankFirstChange(): void {
     const model = RankModel.Inst();
     const cached = model.lookMap[this.rankId]?.am[1] !== undefined;
-    const flagged = Number(model.data.ifMap?.[this.rankId]) === 1;
+    const flagged = model.data.ifMap?.[this.rankId] === 1;
     if (cached !== flagged) this.refreshRank();
   }
 

@@ -72,7 +72,7 @@ export class RuneComposeAwardView extends AwardRevealView {
     const main = rune.ma ?? { k: Number(tpl?.mainattr) || 0, v: 0 };
     const mainName = String(fight.getAttributeCfg(main.k)?.name ?? "");
     this.mainLb.text = getText(TEXT.LINE, mainName, fight.getAttrValue(main.k, main.v));
-    this.scoreLb.text = getText(TEXT.LINE, getText(TEXT.SCORE), String(Number(rune.s) || 0));
+    this.scoreLb.text = getText(TEXT.LINE, getText(TEXT.SCORE), String(rune.s ?? 0));
     const rows = model.getAdditionalAttrItemList(rune.uid, VIEW_ID);
     this.attrList.array = rows;
     this.attrList.visible = rows.length > 0;

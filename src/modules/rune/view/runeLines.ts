@@ -29,7 +29,7 @@ export function recordLines(rune: RuneRecord): RuneLines {
     quality: Number(cfg?.quality) || 0,
     area: areaLine(getText(TEXT.AREA_NAME, RuneConfig.Inst().getAreaName(Number(cfg?.runetype) || 0))),
     main: line(attrName(main.k), FightConfig.Inst().getAttrValue(main.k, main.v)),
-    score: line(getText(TEXT.SCORE), String(Number(rune.s) || 0)),
+    score: line(getText(TEXT.SCORE), String(rune.s ?? 0)),
   };
 }
 

@@ -109,7 +109,7 @@ export class SevenDayView extends BaseView {
     this.ylqImg.visible = state === SevenDayState.GOT;
     this.klqImg.visible = state === SevenDayState.CAN;
     showBadge(this.klqImg, state === SevenDayState.CAN);
-    const reached = Number(SevenDayModel.Inst().data.day) || 0;
+    const reached = SevenDayModel.Inst().data.day ?? 0;
     applyHtmlStyle(this.dayHDE, {
       innerHTML: getText(HEAD_TEXT, reached, rows.length),
       fontSize: 24,

@@ -29,7 +29,7 @@ export class SevenMissionItem extends TaskRowItem<SevenMissionEntry> {
     const count = Number(row?.count) || 0;
     const progress = getText(
       TEXT.PROGRESS,
-      done ? count : Number(e.p) || 0,
+      done ? count : (e.p ?? 0),
       count,
       done ? "#83FF4D" : "#FF5858",
       done ? "#83FF4D" : "#FFFDED",

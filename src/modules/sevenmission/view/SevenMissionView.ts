@@ -112,7 +112,7 @@ export class SevenMissionView extends BaseView {
       cell.visible = vo !== undefined;
       if (vo !== undefined) cell.dataSource = { vo, index: i + 1 };
     });
-    this.btnList.array = SevenMissionConfig.Inst().getDayList(Number(model.data.v) || 0);
+    this.btnList.array = SevenMissionConfig.Inst().getDayList(model.data.v ?? 0);
     this.list.array = model.msList.map((vo, i) => ({ ...vo, targetY: i * ROW_PITCH }));
     const points = model.pointNum;
     this.barPanel.width = SevenMissionModel.barWidth(

@@ -134,7 +134,7 @@ export class ShenFuDrawView extends BaseView {
           escapeHtml(String(log.name ?? "")),
           items.getQualityColor(Number(row?.quality) || 0),
           String(row?.name ?? ""),
-          Number(log.r?.v) || 0,
+          log.r?.v,
         ),
         fontSize: 22,
         width: 500,

@@ -103,7 +103,7 @@ export class ShenFuMainView extends BaseView {
     this.grid.array = list;
     this.gridBg.height = this.grid.height + 25;
     setRed(this.drawBtn, model.drawRed());
-    this.powerLb.text = String(Number(model.data.sc) || 0);
+    this.powerLb.text = String(model.data.sc ?? 0);
     const owned = model.getActVoList().length;
     applyHtmlStyle(this.countHtml, {
       innerHTML: getText(TEXT.COUNT, "#83FF4D", owned + "/" + ShenFuConfig.Inst().getBaseList().length),

@@ -88,7 +88,7 @@ export class SignView extends BaseView {
   }
 
   private rows() {
-    return [...SignConfig.Inst().getSignList(Number(SignModel.Inst().data.sp) || 0)].sort((a, b) => a.days - b.days);
+    return [...SignConfig.Inst().getSignList(SignModel.Inst().data.sp ?? 0)].sort((a, b) => a.days - b.days);
   }
 
   refresh(): void {

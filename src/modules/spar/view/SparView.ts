@@ -25,6 +25,6 @@ export class SparView extends PvpHeaderView {
       hideFrame: true,
       titleId: r.t ?? null,
     });
-    this.showPower(Number(r.s) || 0, this.otherPowerClip, this.otherClipW, true);
+    this.showPower(r.s ?? 0, this.otherPowerClip, this.otherClipW, true);
   }
 }

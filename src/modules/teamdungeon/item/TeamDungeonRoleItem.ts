@@ -57,7 +57,7 @@ export class TeamDungeonRoleItem extends BaseItem {
     this.lab_name.text = mine ? getText(TEXT.SELF) : String(vo.n ?? "");
     this.lab_name.color = look.color;
     this.lab_name.strokeColor = look.stroke;
-    const h = Number(vo.h) || 0;
+    const h = vo.h ?? 0;
     this.head.dataSource = {
       headId: h === 0 ? undefined : h,
       headStr: Number(vo.npc) === 1 ? ArenaConfig.Inst().getRobotHead() : "",

@@ -67,7 +67,7 @@ export class TeamInviteHireItem extends BaseItem {
     this.img_icon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost[0]);
     this.lab_desc2.text = cost === undefined ? "" : String(cost[1]);
     this.lab_name.text = String(r.av?.n ?? "");
-    this.lab_power.text = NumFormat.format(Number(r.av?.sc) || 0);
+    this.lab_power.text = NumFormat.format(r.av?.sc ?? 0);
     this.list_partner.array = robotSlots(r.pis, TeamDungeonConfig.Inst().hbNum);
     this.head.dataSource = {
       wxHeadStr: r.av?.wxh,

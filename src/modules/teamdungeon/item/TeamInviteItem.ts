@@ -101,15 +101,15 @@ export class TeamInviteItem extends BaseItem {
       isClick: true,
     };
     this.nameLb.text = String(vo.n ?? "");
-    const guild = Number(vo.xmId) || 0;
+    const guild = vo.xmId ?? 0;
     this.imgTm.visible = tmShow && guild !== 0 && guild === XianmengModel.Inst().id;
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     const times = vo.rfn !== undefined && vo.rfn !== null;
     this.timesHDE.visible = times;
     this.nameLb.y = times ? NAME_Y.lifted : NAME_Y.plain;
     this.powerLb.y = this.nameLb.y + 36;
     if (times) {
-      const n = Number(vo.rfn) || 0;
+      const n = vo.rfn ?? 0;
       applyHtmlStyle(this.timesHDE, {
         fontSize: 20,
         innerHTML: getText(TEXT.TIMES, n > 0 ? COLOUR.left : COLOUR.none, n),
@@ -121,7 +121,7 @@ export class TeamInviteItem extends BaseItem {
   /** The invite button: disabled with the seconds left while the cooldown towards this player runs. */
   private updateCd(): void {
     const vo = this.data?.vo1;
-    const left = (Number(vo?.cd) || 0) - serverNow();
+    const left = (vo?.cd ?? 0) - serverNow();
     const timer = getEngine().timer;
     if (left > 0) {
       this.inviteBtn.disabled = true;

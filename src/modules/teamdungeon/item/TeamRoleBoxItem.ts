@@ -85,11 +85,11 @@ export class TeamRoleBoxItem extends BaseItem {
     this.img_leader.visible = d.isCaptain;
     this.btn.visible = d.isMy || d.isMyCaptain;
     this.btn.skin = d.isMy ? SKIN.leave : SKIN.kick;
-    const guild = Number(vo.xmId) || 0;
+    const guild = vo.xmId ?? 0;
     this.lab_xmName.text = guild !== 0 ? `${getText(TEXT.GUILD)}：${vo.xmN ?? ""}` : getText(TEXT.NO_GUILD);
     this.lab_xmName.color = team.hasSameXm(vo) ? COLOUR.shared : COLOUR.plain;
     this.lab_name.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     const robot = Number(vo.npc) === 1;
     this.img_robot.visible = robot;
     if (robot) {
@@ -101,7 +101,7 @@ export class TeamRoleBoxItem extends BaseItem {
   }
 
   private loadModel(vo: TeamMember): void {
-    this.slot.load({ skin: Number(vo.sk) || 0, mount: vo.mf, weapon: vo.gwf, talent: Number(vo.tg) || 0 });
+    this.slot.load({ skin: vo.sk ?? 0, mount: vo.mf, weapon: vo.gwf, talent: vo.tg ?? 0 });
   }
 
   private get slot(): ShowUnitSlot {

@@ -132,7 +132,7 @@ export class TeamDungeonFightView extends BaseView {
   /** A layer starts: labels, the appearance and the shake, the member rows. */
   layerStart(): void {
     this.updateLabels();
-    const layer = Number(TeamDungeonModel.Inst().scene?.r) || 0;
+    const layer = TeamDungeonModel.Inst().scene?.r ?? 0;
     if (layer >= 1) {
       this.appear(layer);
       getEngine().timer.once(SHAKE_AFTER_MS, this, this.playShake);

@@ -70,7 +70,7 @@ export class WorldBossRankView extends RankListView {
   }
 
   private updateTime(): void {
-    const left = (Number(WorldBossModel.Inst().data.rt) || 0) - serverNow();
+    const left = (WorldBossModel.Inst().data.rt ?? 0) - serverNow();
     this.timeHDE.text = left > 0 ? getText(TEXT.COUNTDOWN, TimeUtils.formatByType(left, 7)) : "";
   }
 

@@ -48,7 +48,7 @@ export class XianmengItem extends BaseItem {
     this.imgBadge.skin = cfg.getFlagPic(Number(u.bad));
     // player text goes into plain labels as written
     this.labName.text = String(u.name ?? "");
-    this.labMember.text = getText(TEXT.MEMBERS, Number(u.msn) || 0, XianmengModel.Inst().getPersonMax(Number(u.lv)));
+    this.labMember.text = getText(TEXT.MEMBERS, u.msn ?? 0, XianmengModel.Inst().getPersonMax(Number(u.lv)));
     this.labLimit.text = limitText(u);
   }
 

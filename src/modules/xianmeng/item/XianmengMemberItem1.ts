@@ -40,7 +40,7 @@ export class XianmengMemberItem1 extends BaseItem {
     // the heads pass the dialog's system id, 73 when it names none
     this.head.dataSource = memberHead(m, XianmengModel.Inst().infoSystemId ?? SYSTEM_XIANMENG);
     this.labName.text = String(m.av?.n ?? "");
-    this.labPower.text = NumFormat.format(Number(m.av?.sc) || 0);
+    this.labPower.text = NumFormat.format(m.av?.sc ?? 0);
     this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(Number(m.pos) || 3);
   }
 }

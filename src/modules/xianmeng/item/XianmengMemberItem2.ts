@@ -50,15 +50,15 @@ export class XianmengMemberItem2 extends BaseItem {
     const mine = Number(m.aid) === Number(avatar.aid);
     this.head.dataSource = memberHead(m, SYSTEM_XIANMENG);
     this.labName.text = mine ? String(avatar.userName ?? "") : String(m.av?.n ?? "");
-    this.labPower.text = NumFormat.format(mine ? avatar.originScore : Number(m.av?.sc) || 0);
+    this.labPower.text = NumFormat.format(mine ? avatar.originScore : (m.av?.sc ?? 0));
     this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(mine ? model.position : Number(m.pos) || 3);
-    this.labContrib.text = getText(TEXT.CONTRIB, mine ? model.weekContrib : Number(m.wc) || 0);
+    this.labContrib.text = getText(TEXT.CONTRIB, mine ? model.weekContrib : (m.wc ?? 0));
     this.bg.skin = mine ? MINE_BG : ROW_BG;
     this.labMine.visible = mine;
     const online = Number(m.av?.os) === 1;
     this.labState.text = online
       ? getText(TEXT.ONLINE)
-      : getText(TEXT.OFFLINE, TimeUtils.formatByType(Math.max(0, serverNow() - (Number(m.av?.llt) || 0)), 20));
+      : getText(TEXT.OFFLINE, TimeUtils.formatByType(Math.max(0, serverNow() - (m.av?.llt ?? 0)), 20));
     this.labState.color = online ? GuildColour.GREEN : GuildColour.GREY;
     this.btnOp.visible = model.getOperationList(m).length > 0;
   }

@@ -40,14 +40,14 @@ export class XianmengMemberItem3 extends BaseItem {
     const vacant = m.aid === undefined;
     this.imgVacant.visible = vacant;
     this.labName.text = vacant || !m.av?.n ? getText(TEXT_VACANT) : String(m.av.n);
-    const skin = vacant ? 0 : Number(m.ls) || 0;
+    const skin = vacant ? 0 : (m.ls ?? 0);
     if (skin === this.skin) return;
     // the unit is dressed again only when the skin changes
     this.skin = skin;
     emptyBox(this.boxUnit);
     if (skin > 0)
       showUnitIn(this.boxUnit, skin, "show", { x: 50, y: 150, scale: UNIT_SCALE }, () => this.skin === skin, {
-        tg: Number(m.tg) || 0,
+        tg: m.tg ?? 0,
       });
   }
 

@@ -39,11 +39,10 @@ export function joinState(
   player: { level: number; power: number; joined: boolean; gid: number },
 ): { text: number; gray: boolean } {
   const icv = u.icv;
-  if (Number(icv?.op) && (player.level < (Number(icv?.lv) || 0) || player.power < (Number(icv?.score) || 0)))
+  if (Number(icv?.op) && (player.level < (icv?.lv ?? 0) || player.power < (icv?.score ?? 0)))
     return { text: TEXT.SHORT, gray: true };
-  if ((Number(u.msn) || 0) >= XianmengModel.Inst().getPersonMax(Number(u.lv) || 0))
-    return { text: TEXT.FULL, gray: true };
-  if (player.joined || player.gid !== (Number(u.gid) || 0)) return { text: TEXT.JOIN, gray: true };
+  if ((u.msn ?? 0) >= XianmengModel.Inst().getPersonMax(u.lv ?? 0)) return { text: TEXT.FULL, gray: true };
+  if (player.joined || player.gid !== (u.gid ?? 0)) return { text: TEXT.JOIN, gray: true };
   return { text: TEXT.JOIN, gray: false };
 }
 
@@ -51,8 +50,8 @@ export function joinState(
 export function infoLimitText(u: XianmengRecord): string {
   const icv = u.icv;
   if (!icv || !Number(icv.op)) return getText(TEXT.LIMIT, getText(TEXT.NONE));
-  const lv = Number(icv.lv) || 0;
-  const score = Number(icv.score) || 0;
+  const lv = icv.lv ?? 0;
+  const score = icv.score ?? 0;
   let line = lv > 0 ? getText(TEXT.LEVEL, lv) : "";
   if (lv > 0 && score > 0) line += " " + getText(TEXT.AND);
   if (score > 0) line += NumFormat.format(score);
@@ -108,7 +107,7 @@ export class XianmengInfoView extends BaseView {
     this.imgBadge.skin = cfg.getFlagPic(Number(u.bad));
     this.labName.text = String(u.name ?? "");
     this.labId.text = getText(TEXT.ID, u.id);
-    this.labMember.text = getText(TEXT.MEMBERS, Number(u.msn) || 0, model.getPersonMax(Number(u.lv) || 0));
+    this.labMember.text = getText(TEXT.MEMBERS, u.msn ?? 0, model.getPersonMax(u.lv ?? 0));
     this.labNotice.text = String(u.not ?? "");
     this.labLimit.text = infoLimitText(u);
     this.list.array = members;

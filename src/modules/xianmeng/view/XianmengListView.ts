@@ -35,10 +35,7 @@ const TEXT = {
 export function joinableFor(list: readonly XianmengRecord[], level: number, power: number): XianmengRecord[] {
   const model = XianmengModel.Inst();
   return list.filter(
-    (u) =>
-      (Number(u.icv?.lv) || 0) <= level &&
-      (Number(u.icv?.score) || 0) <= power &&
-      model.getPersonMax(Number(u.lv) || 0) > 0,
+    (u) => (u.icv?.lv ?? 0) <= level && (u.icv?.score ?? 0) <= power && model.getPersonMax(u.lv ?? 0) > 0,
   );
 }
 

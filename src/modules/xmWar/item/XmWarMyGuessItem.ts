@@ -32,11 +32,10 @@ export function myGuessRows(): XmWarMyGuessRowData[] {
       rows.push({
         round: Number(round),
         unionName: String(u?.name ?? ""),
-        guessNum: Number(g.num) || 0,
+        guessNum: g.num,
         guessResult: result,
-        resultReward:
-          result === 1 ? Math.floor((Number(g.num) || 0) * (Number(fi?.guess?.[String(g.id)]) || 0)) : undefined,
-        updateTime: Number(g.updateTime) || 0,
+        resultReward: result === 1 ? Math.floor((g.num ?? 0) * (fi?.guess?.[String(g.id)] ?? 0)) : undefined,
+        updateTime: g.updateTime ?? 0,
       });
     }
   }

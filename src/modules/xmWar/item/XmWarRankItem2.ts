@@ -51,7 +51,7 @@ export class XmWarRankItem2 extends BaseItem {
       this.labName.text = guild.name;
       this.labLeader.text = guild.leaderName;
     } else {
-      this.imgFlag.skin = XianmengConfig.Inst().getFlagPic(Number(u.banner) || 0);
+      this.imgFlag.skin = XianmengConfig.Inst().getFlagPic(u.banner ?? 0);
       this.labName.text = String(u.name ?? "");
       this.labLeader.text = String(u.actVo?.n ?? "");
     }

@@ -28,7 +28,7 @@ export function openStake(fi: XmWarFightInfoVo, u: XmWarUnionVo): void {
   CoreLinks.Inst().fns.openView(XmWarView.STAKE, {
     round: fi.round,
     union: u,
-    ratio: Number(fi.guess?.[String(u.iuId)]) || 0,
+    ratio: fi.guess?.[String(u.iuId)] ?? 0,
   });
 }
 
@@ -45,7 +45,7 @@ export function guessOn(fi: XmWarFightInfoVo | undefined, i: number): void {
 
 /** A guild's flag picture. */
 export const flagOf = (u: XmWarUnionVo | undefined): string =>
-  u === undefined ? "" : XianmengConfig.Inst().getFlagPic(Number(u.banner) || 0);
+  u === undefined ? "" : XianmengConfig.Inst().getFlagPic(u.banner ?? 0);
 
 /** Another guild's information dialog, unless its member list is closed. */
 export function openUnionInfo(u: XmWarUnionVo | undefined): void {

@@ -189,7 +189,7 @@ export class XmWarFightView extends BaseView {
       if (u === undefined) return;
       flag.skin = flagOf(u);
       name.text = String(u.name ?? "");
-      score.text = String(Number(u.point) || 0);
+      score.text = String(u.point ?? 0);
       this.shrineBar((i + 1) as 1 | 2);
     });
     this.labMyScore.text = getText(TEXT.SCORE, Number(war.fighter?.xwpv?.point) || 0);

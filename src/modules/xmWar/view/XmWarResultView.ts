@@ -23,7 +23,7 @@ export function fighterRows(fi: XmWarFightInfoVo): XmWarRankRowData[] {
     type: 0,
     startRank: i + 1,
     endRank: i + 1,
-    rankVo: { i: Number(p.actVo?.aid ?? p.aid), n: String(p.actVo?.n ?? ""), r: i + 1, v: Number(p.point) || 0 },
+    rankVo: { i: Number(p.actVo?.aid ?? p.aid), n: String(p.actVo?.n ?? ""), r: i + 1, v: p.point ?? 0 },
     union: fi.us?.find((u) => Number(u.iuId) === Number(p.iuId)),
     fightInfo: fi,
   }));

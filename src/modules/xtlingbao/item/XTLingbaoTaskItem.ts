@@ -49,7 +49,7 @@ export class XTLingbaoTaskItem extends BaseItem {
       color: "#FFFDED",
       innerHTML: String(row.text ?? ""),
     });
-    const p = Number(rec?.p) || 0;
+    const p = rec?.p ?? 0;
     const count = Number(row.count) || 0;
     this.progressLb.text = getText(TEXT.PROGRESS, p, count);
     setBarValue(this.bar, count > 0 ? Math.min(p / count, 1) : 0);

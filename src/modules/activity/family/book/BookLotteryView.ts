@@ -190,7 +190,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
       this.child<Image>("icon" + slot).skin = items.getIconUrl(config);
       this.child<Label>("numLb" + slot).text = bubbleCount(
         prize.v,
-        Number(entry.restrict) || 0,
+        entry.restrict ?? 0,
         model.getInm(entry.id),
         this.text("restrict"),
       );

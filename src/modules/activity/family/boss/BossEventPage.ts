@@ -185,9 +185,8 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
     const s = this.row;
     if (s === undefined) return;
     const dir = this.boss.extras.dir;
-    this.scClip.value = String(Number(s.reco) || 0);
-    this.scClip.skin =
-      dir + (this.lineupPower() >= (Number(s.reco) || 0) ? "cilp_xths_zlsz1.png" : "cilp_xths_zlsz2.png");
+    this.scClip.value = String(s.reco ?? 0);
+    this.scClip.skin = dir + (this.lineupPower() >= (s.reco ?? 0) ? "cilp_xths_zlsz1.png" : "cilp_xths_zlsz2.png");
     this.lvLb.text = getText(TEXT.DIFF, s.diff);
     const passed = model.checkIsPass(s.diff);
     this.img4.skin = dir + (passed ? "img_xths_tgjl.png" : "img_xths_stjl.png");

@@ -27,7 +27,7 @@ export class CampContestPreRewardView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const reward = param as CampPointReward | undefined;
-    this.labTitle.text = getText(this.contest.texts.previewTitle, Number(reward?.c) || 0);
+    this.labTitle.text = getText(this.contest.texts.previewTitle, reward?.c ?? 0);
     const cells = rewardCells(reward?.a ?? []);
     const width = Math.max(0, (CELL + GAP) * cells.length - GAP);
     this.strip?.destroy();

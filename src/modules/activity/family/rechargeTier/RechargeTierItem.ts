@@ -108,7 +108,7 @@ export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel> {
       const skin = model.resourceImage(this.tiers.imgDir, model.opField(bg.row));
       if (skin !== "") this.bg.skin = skin;
     }
-    const num = Number(tier.num) || 0;
+    const num = tier.num;
     this.numLb.text = getText(TEXT.NUM, num);
     htmlLine(this.progressHDE).text = getText(TEXT.PROGRESS, model.m, num, model.m >= num ? REACHED : BELOW);
     const state = model.getState(tier);

@@ -87,7 +87,7 @@ export class Act10001View extends BaseView {
     this.list.array = model.getList();
     const lv = model.getLv();
     this.lvLb.text = getText(TEXT.LEVEL, lv);
-    const need = Number(model.current?.exp) || 0;
+    const need = model.current?.exp ?? 0;
     if (lv === model.getMaxLv() || need <= 0) {
       this.expBar.value = 1;
       this.expLb.text = getText(TEXT.TOP);

@@ -39,7 +39,7 @@ export class Act10007RankItem extends BaseItem {
     this.rankImg.skin = ranks.getRankIcon(e.rank);
     // a plain label: a player's name is never markup
     this.nameLb.text = String(e.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(e.s) || 0);
+    this.powerLb.text = NumFormat.format(e.s ?? 0);
     this.head.dataSource = { headId: Number(e.ih) || null, titleId: Number(e.t) || null };
   }
 
@@ -48,10 +48,10 @@ export class Act10007RankItem extends BaseItem {
     if (e === null) return;
     const param: ArenaLookParam = {
       title: getText(LINEUP_TITLE, String(e.n ?? "")),
-      maxPos: Number(e.pn) || 0,
-      power: Number(e.s) || 0,
+      maxPos: e.pn ?? 0,
+      power: e.s ?? 0,
       battleArr: e.lm,
-      leaderId: Number(e.lid) || 0,
+      leaderId: e.lid ?? 0,
     };
     CoreLinks.Inst().fns.openView(ViewId.ArenaLookArrayView, param);
   }

@@ -145,7 +145,7 @@ export class Act10007View extends ActivityFamilyPage<Act10007Model> {
     const lid = model.curSelectLid;
     const vo = model.getTempVo(lid);
     this.levelLb.text = getText(TEXT.LEVEL, lid);
-    const need = Number(vo?.rc) || 0;
+    const need = vo?.rc ?? 0;
     let html = getText(TEXT.NEED, need);
     if (model.myPower < need) html += getText(TEXT.SHORT, SHORT_COLOUR, model.myPower);
     applyHtmlStyle(this.needHtml, { innerHTML: html, fontSize: 22, color: "#FFFDED", wordWrap: false, isSize: true });
@@ -176,7 +176,7 @@ export class Act10007View extends ActivityFamilyPage<Act10007Model> {
     const text = state === STAGE_STATE.OPEN ? TEXT.START : state === STAGE_STATE.PASSED ? TEXT.PASSED : TEXT.LOCKED;
     this.btn.label = getText(text);
     this.btn.disabled = state === STAGE_STATE.PASSED;
-    this.btnRed.visible = state === STAGE_STATE.OPEN && model.myPower >= (Number(model.getTempVo(lid)?.rc) || 0);
+    this.btnRed.visible = state === STAGE_STATE.OPEN && model.myPower >= (model.getTempVo(lid)?.rc ?? 0);
   }
 
   onBtn(): void {

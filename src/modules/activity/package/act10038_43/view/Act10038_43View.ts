@@ -71,8 +71,8 @@ export class Act10038_43View extends BaseView {
     const name = cell.getChildByName("lab_act") as Label;
     const desc = cell.getChildByName("lab_desc") as Label;
     name.text = getText(TEXT.NAME, data?.atmp?.n ?? "");
-    const st = TimeUtils.getDateDesc(Number(data?.st) || 0);
-    const rms = TimeUtils.getDateDesc(Number(data?.rms) || 0);
+    const st = TimeUtils.getDateDesc(data?.st ?? 0);
+    const rms = TimeUtils.getDateDesc(data?.rms ?? 0);
     desc.text = [
       st.month,
       getText(TEXT.MONTH),

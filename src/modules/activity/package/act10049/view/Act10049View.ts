@@ -282,7 +282,7 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     this.headIcon.visible = wid > -1 && isResourcePath(headPath);
     if (this.headIcon.visible) this.headIcon.skin = headPath;
     const target = model.getTarget();
-    const dn = Number(model.data?.dn) || 0;
+    const dn = model.data?.dn ?? 0;
     this.num.text = String(target);
     this.img.skin = WISH_FRAME;
     setBarValue(this.bar, dn > target ? 1 : target > 0 ? dn / target : 0);

@@ -126,8 +126,8 @@ export class Act10055Item extends ActivityFamilyItem<Act10055Model> {
     this.btn.labelStrokeColor = look.stroke;
     this.btnRed.visible = done && !got;
     this.taskGrid?.resetDs(cellsOf(task.r));
-    const p = Number(model.getTaskDataVo(task.id)?.p) || 0;
-    const val = Number(task.val) || 0;
+    const p = model.getTaskDataVo(task.id)?.p ?? 0;
+    const val = task.val ?? 0;
     const progress = getText(TEXT.PROGRESS, p >= val ? REACHED : PLAIN, Math.min(p, val), val);
     applyHtmlStyle(this.descHtml, {
       innerHTML: String(task.d ?? "") + progress,

@@ -50,7 +50,7 @@ export class Act10057Item extends GiftShopItem {
     const [one, two, three] = this.shop.limitTexts;
     const qt = Number(gift.qt);
     if (qt !== 1 && qt !== 2) return getText(three);
-    const o = Number(gift.o) || 0;
+    const o = gift.o;
     const left = o - model.getBuyCountById(gift.id);
     const colour = left > 0 ? LEFT : NONE_LEFT;
     return getText(qt === 1 ? one : two) + "<span style='color:" + colour + "'>" + left + "/" + o + "</span>";
