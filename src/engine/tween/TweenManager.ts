@@ -31,6 +31,19 @@ const TWEEN_MORE = 2;
 
 const MIN_CAPACITY = 64;
 
+/** Where a manager reads its time: the engine's timer (its scaled time in ms). */
+export interface TweenClock {
+  readonly currTimer: number;
+}
+
+/** A clock read through a function. */
+class FnClock implements TweenClock {
+  constructor(private readonly fn: () => number) {}
+  get currTimer(): number {
+    return this.fn();
+  }
+}
+
 function grown(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
   const b = new Float64Array(size);
   b.set(a);
@@ -52,7 +65,9 @@ export class TweenManager {
   private live = 0;
   private holes = 0;
   private updating = false;
-  private readonly nowFn: () => number;
+  // Read as a property of a shared class, not through a closure of one engine: code the phase optimized
+  // around one engine's closure was thrown away each time a test or benchmark made a new engine.
+  private readonly clock: TweenClock;
 
   // ---- per slot, for the tweens (unused by other runners) ----
   private capacity = 0;
@@ -74,14 +89,14 @@ export class TweenManager {
   private change1 = new Float64Array(0);
   private end1 = new Float64Array(0);
 
-  /** `now` gives the engine's (scaled) timer time in ms. */
-  constructor(now: () => number) {
-    this.nowFn = now;
+  /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
+  constructor(now: TweenClock | (() => number)) {
+    this.clock = typeof now === "function" ? new FnClock(now) : now;
   }
 
   /** The tween clock: the engine timer's time in ms. */
   now(): number {
-    return this.nowFn();
+    return this.clock.currTimer;
   }
 
   add(runner: TweenRunner): void {
@@ -140,14 +155,14 @@ export class TweenManager {
 
   /** @internal Pauses the tween in `slot` at the current tween time (no-op when paused). */
   _pauseTween(slot: number): void {
-    if (this.pausedAt[slot]! < 0) this.pausedAt[slot] = this.nowFn();
+    if (this.pausedAt[slot]! < 0) this.pausedAt[slot] = this.clock.currTimer;
   }
 
   /** @internal Resumes the tween in `slot`, shifting its start by the time it was paused. */
   _resumeTween(slot: number): void {
     const at = this.pausedAt[slot]!;
     if (at < 0) return;
-    this.startAt[slot] = this.startAt[slot]! + this.nowFn() - at;
+    this.startAt[slot] = this.startAt[slot]! + this.clock.currTimer - at;
     this.pausedAt[slot] = -1;
   }
 
@@ -192,7 +207,7 @@ export class TweenManager {
 
   /** Tweens phase: advances every runner to the current tween time. */
   update(): void {
-    const now = this.nowFn();
+    const now = this.clock.currTimer;
     const list = this.runners;
     this.updating = true;
     try {
