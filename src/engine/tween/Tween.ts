@@ -149,7 +149,9 @@ export class Tween implements SteppedTween {
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.running) return false;
-    return this.manager._stepTween(this.tweenSlot, now);
+    this.manager._stepTween(this.tweenSlot, now);
+    // The complete handler may have restarted this very tween.
+    return this.running;
   }
 
   /** @internal SteppedTween: the end values are set; stop, then complete. */

@@ -229,11 +229,9 @@ export class TweenManager {
     if (this.holes * 4 > list.length) this.compact();
   }
 
-  /** @internal Steps the tween in `slot` to tween time `now`; answers whether it still runs. */
-  _stepTween(slot: number, now: number): boolean {
-    const r = this.runners[slot] as SteppedTween;
-    this.stepTween(slot, r, now);
-    return this.runners[slot] === r;
+  /** @internal Steps the tween in `slot` to tween time `now`. */
+  _stepTween(slot: number, now: number): void {
+    this.stepTween(slot, this.runners[slot] as SteppedTween, now);
   }
 
   private stepTween(i: number, tween: SteppedTween, now: number): void {
