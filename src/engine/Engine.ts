@@ -97,7 +97,7 @@ export class Engine {
     this.height = opts.height ?? 1280;
     this.timer = new Timer();
     this.timer.onError = (err) => this.onError(err);
-    this.tweens = new TweenManager(() => this.timer.currTimer);
+    this.tweens = new TweenManager(this.timer);
     const prev = getDisplayContext();
     setDisplayContext(this.display);
     const stage = new Stage();

@@ -236,4 +236,42 @@ describe("Tween", () => {
       12,
     ]);
   });
+  it("many tweens of one, two and three properties, some paused, keep their own values while others end around them", () => {
+    const engine = createTestEngine();
+    const n = 300;
+    const boxes = Array.from({ length: n }, (_, i) => ({ a: i, b: -i, c: 2 * i }));
+    const duration = (i: number) => 32 + (i % 7) * 16;
+    const tweens = boxes.map((box, i) => {
+      const props = i % 3 === 0 ? { a: 100 } : i % 3 === 1 ? { a: 100, b: 50 } : { a: 100, b: 50, c: -10 };
+      return i % 4 === 0 ? Tween.from(box, props, duration(i), Ease.quadIn) : Tween.to(box, props, duration(i));
+    });
+    // the value a linear or quadIn tween of `i` gives at `t` ms from `start` to `end`
+    const at = (i: number, t: number, start: number, end: number) => {
+      const d = duration(i);
+      if (t >= d) return end;
+      return i % 4 === 0 ? Ease.quadIn(t, start, end - start, d) : start + ((end - start) * t) / d;
+    };
+    const expected = (i: number, t: number) => {
+      const [from, to] = i % 4 === 0 ? ([100, i] as const) : ([i, 100] as const);
+      const b = i % 3 === 0 ? -i : i % 4 === 0 ? at(i, t, 50, -i) : at(i, t, -i, 50);
+      const c = i % 3 !== 2 ? 2 * i : i % 4 === 0 ? at(i, t, -10, 2 * i) : at(i, t, 2 * i, -10);
+      return { a: at(i, t, from, to), b, c };
+    };
+    const paused = new Set(Array.from({ length: n }, (_, i) => i).filter((i) => i % 5 === 2 && duration(i) > 64));
+    engine.step(16);
+    for (const i of paused) tweens[i]!.pause();
+    // most of the short ones end here, so the later slots move down
+    engine.run(4, 16);
+    for (const [i, box] of boxes.entries()) {
+      const want = expected(i, paused.has(i) ? 16 : 80);
+      expect([i, box.a, box.b, box.c]).toEqual([i, ...[want.a, want.b, want.c].map((v) => expect.closeTo(v, 9))]);
+    }
+    for (const i of paused) tweens[i]!.resume();
+    engine.run(8, 16);
+    for (const [i, box] of boxes.entries()) {
+      const want = expected(i, paused.has(i) ? 16 + 128 : 208);
+      expect([i, box.a, box.b, box.c]).toEqual([i, ...[want.a, want.b, want.c].map((v) => expect.closeTo(v, 9))]);
+    }
+    expect(engine.tweens.count()).toBe(tweens.filter((tw) => tw.isRunning).length);
+  });
 });

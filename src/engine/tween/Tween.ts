@@ -2,7 +2,7 @@ import { Node } from "../display/Node";
 import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
-import type { TweenManager, TweenRunner } from "./TweenManager";
+import { type SteppedTween, TweenManager } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
@@ -12,7 +12,7 @@ import { readTweenProp, writeTweenProp } from "./tweenProp";
  * the elapsed time reaches the duration sets the exact end values and then runs `complete`. A tween whose
  * target is a node stops, without `complete`, once that node is destroyed.
  */
-export class Tween implements TweenRunner {
+export class Tween implements SteppedTween {
   target: unknown = null;
   duration = 0;
   delay = 0;
@@ -21,25 +21,26 @@ export class Tween implements TweenRunner {
   complete: Handler | null = null;
   /** @internal TweenManager's slot of this tween */
   tweenSlot = -1;
-  // The first two tweened properties (most tweens have one or two) live in fields, any more in two lists:
-  // thousands of tweens start at once (a wave of floating numbers), and every object they make is collected.
-  private name0: string | null = null;
-  private start0 = 0;
-  private change0 = 0;
-  private end0 = 0;
-  private name1: string | null = null;
-  private start1 = 0;
-  private change1 = 0;
-  private end1 = 0;
-  /** the names past the second, and for each its start, change and end in `moreValues` */
+  // The manager holds the times and the first two properties (most tweens have one or two) by slot; any
+  // more live here, names in `more` and for each its start, change and end in `moreValues`.
   private more: string[] | null = null;
   private moreValues: number[] | null = null;
-  /** the target when it is a node: it stops with the node's destroy */
-  private node: Node | null = null;
-  private startTime = 0;
-  private pausedAt = -1;
   private running = false;
   private readonly manager: TweenManager;
+
+  // A tween that never dies, run once through a start and an end: while no tween runs, a collection would
+  // otherwise drop the tweens' object shapes and with them the optimized code of the whole tweens phase, so
+  // the next burst (a wave of floating numbers after a quiet moment) would start cold.
+  /** @internal */ static readonly _shapeKeeper: Tween = Tween.runOnce();
+
+  private static runOnce(): Tween {
+    let now = 0;
+    const manager = new TweenManager(() => now);
+    const tween = new Tween(manager).to({ x: 0, y: 0 }, { x: 1, y: 1 }, 0.5, null, null, 0.5);
+    now = 1;
+    manager.update();
+    return tween;
+  }
 
   /** A tween on `manager` (default: the current engine's). */
   constructor(manager?: TweenManager) {
@@ -119,20 +120,18 @@ export class Tween implements TweenRunner {
   }
 
   pause(): void {
-    if (this.running && this.pausedAt < 0) this.pausedAt = this.manager.now();
+    if (this.running) this.manager._pauseTween(this.tweenSlot);
   }
 
   resume(): void {
-    if (this.pausedAt < 0) return;
-    this.startTime += this.manager.now() - this.pausedAt;
-    this.pausedAt = -1;
+    if (this.running) this.manager._resumeTween(this.tweenSlot);
   }
 
   /** Jumps to the end values now and runs `update` and `complete`. */
   finish(): void {
     if (!this.running) return;
-    this.apply(1, true);
-    this.end();
+    this.manager._endTween(this.tweenSlot);
+    this._reachedEnd();
   }
 
   /** Stops where it is; `complete` does not run. */
@@ -150,23 +149,37 @@ export class Tween implements TweenRunner {
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
     if (!this.running) return false;
-    if (this.node?.destroyed === true) {
-      // Its view is gone: completing would run game code against a dead node.
-      this.running = false;
-      this.complete = null;
-      return false;
+    this.manager._stepTween(this.tweenSlot, now);
+    // The complete handler may have restarted this very tween.
+    return this.running;
+  }
+
+  /** @internal SteppedTween: the end values are set; stop, then complete. */
+  _reachedEnd(): void {
+    this.running = false;
+    this.manager.remove(this);
+    const complete = this.complete;
+    this.complete = null;
+    complete?.run();
+  }
+
+  /** @internal SteppedTween: the target node was destroyed. */
+  _targetGone(): void {
+    this.running = false;
+    this.complete = null;
+    this.manager.remove(this);
+  }
+
+  /** @internal SteppedTween: the properties past the manager's two, at `used` ms or at their ends. */
+  _applyMore(used: number, atEnd: boolean): void {
+    const more = this.more;
+    if (more === null) return;
+    const obj = this.target as Record<string, number>;
+    const v = this.moreValues!;
+    const d = this.duration;
+    for (let i = 0, k = 0; i < more.length; i++, k += 3) {
+      writeTweenProp(obj, more[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d));
     }
-    if (this.pausedAt >= 0) return true;
-    const used = now - this.startTime;
-    if (used < 0) return true;
-    if (used >= this.duration) {
-      this.apply(1, true);
-      this.end();
-      // The complete handler may have restarted this very tween.
-      return this.running;
-    }
-    this.apply(used, false);
-    return true;
   }
 
   private begin(
@@ -189,68 +202,36 @@ export class Tween implements TweenRunner {
     this.ease = ease ?? Ease.linear;
     this.complete = complete ?? null;
     this.update = props.update ?? null;
-    this.node = target instanceof Node ? target : null;
-    this.name0 = this.name1 = null;
     if (this.more !== null) this.more.length = this.moreValues!.length = 0;
+    const m = this.manager;
+    const slot = m._addTween(
+      this,
+      target,
+      target instanceof Node,
+      m.now() + this.delay,
+      this.duration,
+      this.ease,
+      this.update,
+    );
+    this.running = true;
     for (const name in props) {
       if (!Object.hasOwn(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);
       if (typeof current !== "number") continue;
-      if (isTo) this.addProp(name, current, value - current, value);
+      if (isTo) this.addProp(slot, name, current, value - current, value);
       else {
-        this.addProp(name, value, current - value, current);
+        this.addProp(slot, name, value, current - value, current);
         writeTweenProp(obj, name, value);
       }
     }
-    this.startTime = this.manager.now() + this.delay;
-    this.pausedAt = -1;
-    this.running = true;
-    this.manager.add(this);
     return this;
   }
 
-  private addProp(name: string, start: number, change: number, end: number): void {
-    if (this.name0 === null) {
-      this.name0 = name;
-      this.start0 = start;
-      this.change0 = change;
-      this.end0 = end;
-    } else if (this.name1 === null) {
-      this.name1 = name;
-      this.start1 = start;
-      this.change1 = change;
-      this.end1 = end;
-    } else {
-      (this.more ??= []).push(name);
-      (this.moreValues ??= []).push(start, change, end);
-    }
-  }
-
-  /** Sets the values at `used` ms (or exactly the ends when `atEnd`), then runs `update`. */
-  private apply(used: number, atEnd: boolean): void {
-    const obj = this.target as Record<string, number>;
-    const d = this.duration;
-    if (this.name0 !== null)
-      writeTweenProp(obj, this.name0, atEnd ? this.end0 : this.ease(used, this.start0, this.change0, d));
-    if (this.name1 !== null)
-      writeTweenProp(obj, this.name1, atEnd ? this.end1 : this.ease(used, this.start1, this.change1, d));
-    const more = this.more;
-    if (more !== null) {
-      const v = this.moreValues!;
-      for (let i = 0, k = 0; i < more.length; i++, k += 3) {
-        writeTweenProp(obj, more[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d));
-      }
-    }
-    this.update?.run();
-  }
-
-  private end(): void {
-    this.running = false;
-    this.manager.remove(this);
-    const complete = this.complete;
-    this.complete = null;
-    complete?.run();
+  private addProp(slot: number, name: string, start: number, change: number, end: number): void {
+    if (this.manager._tweenProp(slot, name, start, change, end)) return;
+    (this.more ??= []).push(name);
+    (this.moreValues ??= []).push(start, change, end);
   }
 }

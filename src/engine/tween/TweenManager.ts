@@ -1,3 +1,7 @@
+import type { Handler } from "../events/Handler";
+import type { EaseFn } from "./Ease";
+import { writeTweenProp } from "./tweenProp";
+
 /** Something the tweens phase advances each frame. */
 export interface TweenRunner {
   /** advances to engine time `now` (ms); answers false once finished, which drops it */
@@ -10,9 +14,49 @@ export interface TweenRunner {
   tweenSlot?: number;
 }
 
+/** A runner whose numbers the manager holds and steps itself (a `Tween`). */
+export interface SteppedTween extends TweenRunner {
+  /** @internal the step reached the end: the end values are set; it stops and completes */
+  _reachedEnd(): void;
+  /** @internal its target is a node that was destroyed: it stops without completing */
+  _targetGone(): void;
+  /** @internal writes the properties past the manager's two at `used` ms (or their ends when `atEnd`) */
+  _applyMore(used: number, atEnd: boolean): void;
+}
+
+const RUNNER = 0;
+const TWEEN = 1;
+/** a tween with more properties than the two the manager holds */
+const TWEEN_MORE = 2;
+
+const MIN_CAPACITY = 64;
+
+/** Where a manager reads its time: the engine's timer (its scaled time in ms). */
+export interface TweenClock {
+  readonly currTimer: number;
+}
+
+/** A clock read through a function. */
+class FnClock implements TweenClock {
+  constructor(private readonly fn: () => number) {}
+  get currTimer(): number {
+    return this.fn();
+  }
+}
+
+function grown(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
+  const b = new Float64Array(size);
+  b.set(a);
+  return b;
+}
+
 /**
  * The running tweens of one engine, advanced in the tweens phase in start order. Runners started while the
  * phase runs begin with the next frame.
+ *
+ * A tween's numbers (times, and start, change and end of its first two properties) live here in packed
+ * arrays by slot rather than on the tween: thousands start at once (a wave of floating numbers), and the
+ * phase then reads a few dense arrays instead of one large object per tween.
  */
 export class TweenManager {
   /** in start order; a removed runner leaves a hole (null) until the next compaction */
@@ -21,24 +65,110 @@ export class TweenManager {
   private live = 0;
   private holes = 0;
   private updating = false;
-  private readonly nowFn: () => number;
+  // Read as a property of a shared class, not through a closure of one engine: code the phase optimized
+  // around one engine's closure was thrown away each time a test or benchmark made a new engine.
+  private readonly clock: TweenClock;
 
-  /** `now` gives the engine's (scaled) timer time in ms. */
-  constructor(now: () => number) {
-    this.nowFn = now;
+  // ---- per slot, for the tweens (unused by other runners) ----
+  private capacity = 0;
+  private kind = new Uint8Array(0);
+  private isNode = new Uint8Array(0);
+  private startAt = new Float64Array(0);
+  private duration = new Float64Array(0);
+  /** the tween time it was paused at, or -1 */
+  private pausedAt = new Float64Array(0);
+  private targets: unknown[] = [];
+  private eases: (EaseFn | null)[] = [];
+  private updates: (Handler | null)[] = [];
+  private name0: (string | null)[] = [];
+  private from0 = new Float64Array(0);
+  private change0 = new Float64Array(0);
+  private end0 = new Float64Array(0);
+  private name1: (string | null)[] = [];
+  private from1 = new Float64Array(0);
+  private change1 = new Float64Array(0);
+  private end1 = new Float64Array(0);
+
+  /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
+  constructor(now: TweenClock | (() => number)) {
+    this.clock = typeof now === "function" ? new FnClock(now) : now;
   }
 
   /** The tween clock: the engine timer's time in ms. */
   now(): number {
-    return this.nowFn();
+    return this.clock.currTimer;
   }
 
   add(runner: TweenRunner): void {
     const at = runner.tweenSlot;
     if (at !== undefined && at >= 0 && this.runners[at] === runner) return;
-    runner.tweenSlot = this.runners.length;
-    this.runners.push(runner);
-    this.live++;
+    const i = this.slotFor(runner);
+    this.kind[i] = RUNNER;
+  }
+
+  /**
+   * @internal Adds a tween of `target` starting at tween time `startAt`; answers its slot, whose properties
+   * the tween then sets with `_tweenProp` (the first two) and its own list (any more).
+   */
+  _addTween(
+    tween: SteppedTween,
+    target: unknown,
+    isNode: boolean,
+    startAt: number,
+    duration: number,
+    ease: EaseFn,
+    update: Handler | null,
+  ): number {
+    const i = this.slotFor(tween);
+    this.kind[i] = TWEEN;
+    this.isNode[i] = isNode ? 1 : 0;
+    this.startAt[i] = startAt;
+    this.duration[i] = duration;
+    this.pausedAt[i] = -1;
+    this.targets[i] = target;
+    this.eases[i] = ease;
+    this.updates[i] = update;
+    this.name0[i] = null;
+    this.name1[i] = null;
+    return i;
+  }
+
+  /** @internal Sets a property of the tween in `slot`; answers false when it holds two already. */
+  _tweenProp(slot: number, name: string, from: number, change: number, end: number): boolean {
+    if (this.name0[slot] === null) {
+      this.name0[slot] = name;
+      this.from0[slot] = from;
+      this.change0[slot] = change;
+      this.end0[slot] = end;
+      return true;
+    }
+    if (this.name1[slot] === null) {
+      this.name1[slot] = name;
+      this.from1[slot] = from;
+      this.change1[slot] = change;
+      this.end1[slot] = end;
+      return true;
+    }
+    this.kind[slot] = TWEEN_MORE;
+    return false;
+  }
+
+  /** @internal Pauses the tween in `slot` at the current tween time (no-op when paused). */
+  _pauseTween(slot: number): void {
+    if (this.pausedAt[slot]! < 0) this.pausedAt[slot] = this.clock.currTimer;
+  }
+
+  /** @internal Resumes the tween in `slot`, shifting its start by the time it was paused. */
+  _resumeTween(slot: number): void {
+    const at = this.pausedAt[slot]!;
+    if (at < 0) return;
+    this.startAt[slot] = this.startAt[slot]! + this.clock.currTimer - at;
+    this.pausedAt[slot] = -1;
+  }
+
+  /** @internal Sets the end values of the tween in `slot` and runs its update handler. */
+  _endTween(slot: number): void {
+    this.applyTween(slot, 0, true);
   }
 
   /** Takes a runner off without stopping it (it calls this itself when stopped). */
@@ -48,6 +178,10 @@ export class TweenManager {
     runner.tweenSlot = -1;
     this.live--;
     this.runners[i] = null;
+    // Nothing of a finished tween is kept alive by its slot.
+    this.targets[i] = null;
+    this.eases[i] = null;
+    this.updates[i] = null;
     this.holes++;
     // Holes are swept in bulk, never by splicing one at a time: that made many removals quadratic.
     if (!this.updating && this.holes > 32 && this.holes * 2 > this.runners.length) this.compact();
@@ -56,7 +190,13 @@ export class TweenManager {
   /** Stops every runner animating `target` (only those `which` accepts, when given). */
   clearTarget(target: unknown, which: ((r: TweenRunner) => boolean) | null = null): void {
     const hits: TweenRunner[] = [];
-    for (const r of this.runners) if (r?.animates(target) && (which === null || which(r))) hits.push(r);
+    const list = this.runners;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (r === null || r === undefined) continue;
+      const on = this.kind[i] === RUNNER ? r.animates(target) : this.targets[i] === target;
+      if (on && (which === null || which(r))) hits.push(r);
+    }
     for (const r of hits) r.stop();
   }
 
@@ -67,7 +207,7 @@ export class TweenManager {
 
   /** Tweens phase: advances every runner to the current tween time. */
   update(): void {
-    const now = this.nowFn();
+    const now = this.clock.currTimer;
     const list = this.runners;
     this.updating = true;
     try {
@@ -75,13 +215,88 @@ export class TweenManager {
       for (let i = 0, n = list.length; i < n; i++) {
         const r = list[i];
         if (r === null || r === undefined) continue;
+        if (this.kind[i] !== RUNNER) {
+          this.stepTween(i, r as SteppedTween, now);
+          continue;
+        }
         // A runner restarted by its own complete listener was re-added to another slot: that run stands.
         if (!r.advanceTo(now) && r.tweenSlot === i) this.remove(r);
       }
     } finally {
       this.updating = false;
     }
-    if (this.holes > 0) this.compact();
+    // A hole costs the phase one skip: sweeping every frame would move most slots each time a few end.
+    if (this.holes * 4 > list.length) this.compact();
+  }
+
+  /** @internal Steps the tween in `slot` to tween time `now`. */
+  _stepTween(slot: number, now: number): void {
+    this.stepTween(slot, this.runners[slot] as SteppedTween, now);
+  }
+
+  private stepTween(i: number, tween: SteppedTween, now: number): void {
+    if (this.isNode[i] === 1 && (this.targets[i] as { destroyed: boolean }).destroyed) {
+      // Its view is gone: completing would run game code against a dead node.
+      tween._targetGone();
+      return;
+    }
+    if (this.pausedAt[i]! >= 0) return;
+    const used = now - this.startAt[i]!;
+    if (used < 0) return;
+    if (used >= this.duration[i]!) {
+      this.applyTween(i, used, true);
+      tween._reachedEnd();
+      return;
+    }
+    this.applyTween(i, used, false);
+  }
+
+  /** Sets the values of the tween in `i` at `used` ms (or exactly its ends when `atEnd`), then runs `update`. */
+  private applyTween(i: number, used: number, atEnd: boolean): void {
+    const obj = this.targets[i] as Record<string, number>;
+    const d = this.duration[i]!;
+    const ease = this.eases[i]!;
+    const n0 = this.name0[i]!;
+    if (n0 !== null) writeTweenProp(obj, n0, atEnd ? this.end0[i]! : ease(used, this.from0[i]!, this.change0[i]!, d));
+    const n1 = this.name1[i]!;
+    if (n1 !== null) writeTweenProp(obj, n1, atEnd ? this.end1[i]! : ease(used, this.from1[i]!, this.change1[i]!, d));
+    if (this.kind[i] === TWEEN_MORE) (this.runners[i] as SteppedTween)._applyMore(used, atEnd);
+    const update = this.updates[i];
+    if (update !== null && update !== undefined) update.run();
+  }
+
+  /** The next free slot at the end of the list, holding `runner`. */
+  private slotFor(runner: TweenRunner): number {
+    const i = this.runners.length;
+    if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
+    runner.tweenSlot = i;
+    this.runners.push(runner);
+    this.targets[i] = null;
+    this.eases[i] = null;
+    this.updates[i] = null;
+    this.name0[i] = null;
+    this.name1[i] = null;
+    this.live++;
+    return i;
+  }
+
+  private grow(size: number): void {
+    this.capacity = size;
+    const kind = new Uint8Array(size);
+    kind.set(this.kind);
+    this.kind = kind;
+    const isNode = new Uint8Array(size);
+    isNode.set(this.isNode);
+    this.isNode = isNode;
+    this.startAt = grown(this.startAt, size);
+    this.duration = grown(this.duration, size);
+    this.pausedAt = grown(this.pausedAt, size);
+    this.from0 = grown(this.from0, size);
+    this.change0 = grown(this.change0, size);
+    this.end0 = grown(this.end0, size);
+    this.from1 = grown(this.from1, size);
+    this.change1 = grown(this.change1, size);
+    this.end1 = grown(this.end1, size);
   }
 
   private compact(): void {
@@ -94,10 +309,35 @@ export class TweenManager {
       if (w !== i) {
         list[w] = r;
         r.tweenSlot = w;
+        this.moveSlot(i, w);
       }
       w++;
     }
     list.length = w;
+    this.targets.length = w;
+    this.eases.length = w;
+    this.updates.length = w;
+    this.name0.length = w;
+    this.name1.length = w;
     this.holes = 0;
+  }
+
+  private moveSlot(from: number, to: number): void {
+    this.kind[to] = this.kind[from]!;
+    this.isNode[to] = this.isNode[from]!;
+    this.startAt[to] = this.startAt[from]!;
+    this.duration[to] = this.duration[from]!;
+    this.pausedAt[to] = this.pausedAt[from]!;
+    this.targets[to] = this.targets[from];
+    this.eases[to] = this.eases[from]!;
+    this.updates[to] = this.updates[from]!;
+    this.name0[to] = this.name0[from]!;
+    this.from0[to] = this.from0[from]!;
+    this.change0[to] = this.change0[from]!;
+    this.end0[to] = this.end0[from]!;
+    this.name1[to] = this.name1[from]!;
+    this.from1[to] = this.from1[from]!;
+    this.change1[to] = this.change1[from]!;
+    this.end1[to] = this.end1[from]!;
   }
 }
