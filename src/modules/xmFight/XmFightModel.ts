@@ -329,9 +329,12 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   // ---- requests
 
-  /** A request, one at a time of each number: while one is out a second sends nothing and never settles. */
-  private async send(proto: number, body?: Record<string, unknown>): Promise<Body> {
-    const reply = await this.act<Body>(proto, body);
+  /**
+   * A request, one at a time of each number: while one is out a second sends nothing and never settles. A drag's
+   * move goes out unguarded: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
+   */
+  private async send(proto: number, body?: Record<string, unknown>, guarded = true): Promise<Body> {
+    const reply = await (guarded ? this.act<Body>(proto, body) : this.fetch<Body>(proto, body));
     this.updateData(reply);
     return reply;
   }
@@ -409,7 +412,7 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
   /** After the reply the drag is forgotten without "XMFIGHT_DRAG": the redraw that follows ends it. */
   async reqChangePos(tid: number, pos: number): Promise<void> {
-    await this.send(XmFightProto.CHANGE_POS, { tid, pos });
+    await this.send(XmFightProto.CHANGE_POS, { tid, pos }, false);
     this._dragAid = 0;
     this.isOverPos = 0;
   }
