@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from "node:util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameConnection } from "../../../sandbox/game/GameConnection";
+import type { GameReply, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { GuildWar } from "../../../sandbox/game/GuildWar";
 import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
@@ -353,6 +354,33 @@ describe("malformed records", () => {
     { name: "one pairing's change", pushes: { 4880: { fiv: { group: 1, round: 1, index: 1, win: GUILD } } } },
   ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
     const faults = await fuzzModel({ model: XmWarModel, load: { 4871: record }, pushes, state, probe });
+    expect(faults).toEqual([]);
+  });
+
+  it("fuzzing the sandbox's war record faults nothing", async () => {
+    const host = {
+      push() {},
+      defineScene() {},
+      startScene() {},
+      scenePush() {},
+      player: () => ({ aid: OWN, n: "me" }),
+    };
+    const handlers = new Map(new GuildWar(host, () => NOW).handlers());
+    const req = { conn: { uid: "u" }, body: {} } as unknown as ReceivedFrame;
+    const sample = (handlers.get(4871)!(req) as GameReply).body;
+    const faults = await fuzzModel({
+      model: XmWarModel,
+      load: { 4871: sample },
+      pushes: { 4880: sample },
+      state: (m) => m.data,
+      probe: (m) => {
+        probe(m);
+        m.getGroupList(1);
+        m.getUnionRankList(1);
+        m.isXianmengOut;
+      },
+      frames: 500,
+    });
     expect(faults).toEqual([]);
   });
 
