@@ -274,8 +274,8 @@ export function wireMapScene(): void {
     ...pvpUnits,
     robotHead: (key) => ArenaConfig.Inst().getRobotHead(key),
     teamNames: () => {
-      const data = XmFightModel.Inst().data as { tv?: { n?: unknown }; etv?: { n?: unknown } };
-      return { own: String(data.tv?.n ?? ""), enemy: String(data.etv?.n ?? "") };
+      const data = XmFightModel.Inst().data;
+      return { own: data.tv?.n ?? "", enemy: data.etv?.n ?? "" };
     },
   });
   SceneFighterLinks.Inst().use({

@@ -44,7 +44,7 @@ const genericBar: SceneBarRule = (c) => {
 const sameCamp = (c: SceneFighterContext, key: "rfpv" | "xwpv") =>
   c.unit.camp !== undefined && c.unit.camp === c.my?.[key]?.camp;
 
-const ownTeamTid = () => (XmFightModel.Inst().data.tv as { tid?: unknown } | undefined)?.tid;
+const ownTeamTid = () => XmFightModel.Inst().data.tv?.tid;
 
 /** Fights whose own units are drawn mirrored, facing the rival. */
 const MIRRORED_FIGHTS = [21, 50, 55, 58, 62, 64];
@@ -69,10 +69,7 @@ export class SceneFighterRegistry extends Singleton {
     });
     this.registerCamp([60], (c) => {
       if (!isPartner(c) || num(c.fighter.t) !== 1) return;
-      const data = XmFightModel.Inst().data as {
-        tv?: { tid?: unknown; lid?: number };
-        etv?: { tid?: unknown; lid?: number };
-      };
+      const data = XmFightModel.Inst().data;
       if (data.tv !== undefined && data.tv.tid === c.unit.tid) c.unit.camp = data.tv.lid;
       else if (data.etv !== undefined && data.etv.tid === c.unit.tid) c.unit.camp = data.etv.lid;
     });

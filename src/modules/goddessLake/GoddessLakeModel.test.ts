@@ -224,6 +224,39 @@ describe("board", () => {
     expect(lines).toHaveBeenCalledTimes(logs);
   });
 
+  it.each([
+    {
+      name: "a text draw number keeps the draw number",
+      feed: { pn: "x" },
+      read: (m: GoddessLakeModel) => m.getPn(),
+      held: 2,
+    },
+    {
+      name: "a null refresh time keeps the time",
+      feed: { rt: null },
+      read: (m: GoddessLakeModel) => m.getRt(),
+      held: NOW + MIN,
+    },
+    {
+      name: "a text bought count keeps the counts",
+      feed: { bn: "x" },
+      read: (m: GoddessLakeModel) => m.getShopBuyNum(1),
+      held: 3,
+    },
+    {
+      name: "a text quality threshold leaves the default",
+      feed: { acv: { qt: "x", n: 2 } },
+      read: (m: GoddessLakeModel) => [m.autoPartnerQuality, m.autoHadUseCount],
+      held: [5, 2],
+    },
+  ])("a push with $name", async ({ feed, read, held }) => {
+    const model = await loaded({ ...board(NOW + MIN), pn: 2, bn: { 1: 3 } });
+    const restore = setRecordLog(() => {});
+    model.updateData(readPart(GoddessLakeShape, feed, "3326 GoddessLakeModel"));
+    restore();
+    expect(read(model)).toEqual(held);
+  });
+
   it("survives every malformed form of its samples", async () => {
     const faults = await fuzzModel({
       model: GoddessLakeModel,

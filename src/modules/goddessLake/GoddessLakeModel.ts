@@ -62,13 +62,10 @@ const SYSTEM_LAKE = 5;
 const DEFAULT_QUALITY = 5;
 const NOT_LISTED = 999;
 
+/** A config cell or a privilege value as a number. */
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
 /** The lake's paid requests (draw, refresh, purchase) are one action: a second waits for the first to settle. */
@@ -198,18 +195,18 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     if (this.isPaying) return false;
     this.isUpdata = true;
     this.data.np = [];
-    const r0 = num(this.data.rt);
+    const r0 = this.data.rt ?? 0;
     const before = this.getPartnerList();
     const run = this.autoRun;
     const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.DRAW, { pn, rate, auto: auto ? 1 : undefined });
-    if (reply === null || !isRecord(reply)) return false;
-    const pi = num(reply.prv?.pi);
+    if (reply === null) return false;
+    const pi = reply.prv?.pi ?? 0;
     const index = before.findIndex((c) => c.pi === pi);
-    const isRef = num(reply.rt) > r0;
+    const isRef = (reply.rt ?? 0) > r0;
     this.isNewPartner = (this.data.np ?? []).includes(pi) && isRef;
     this.updateData(reply, false, false);
     // A run started since the send has its own rewards: this reply's stay with the run that sent it.
-    if (auto && run === this.autoRun && Array.isArray(reply.ob)) this.obList.push(...reply.ob);
+    if (auto && run === this.autoRun && reply.ob !== undefined) this.obList.push(...reply.ob);
     const ev: GoddessDrawEvent = { index, isRef, ob: reply.ob };
     this.event(GoddessLakeEvent.GODDESS_DRAW_EVENT, ev);
     return true;
@@ -255,64 +252,64 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   // ---- queries
 
   getSt(): number {
-    return num(this.data.st);
+    return this.data.st ?? 0;
   }
 
   getRt(): number {
-    return num(this.data.rt);
+    return this.data.rt ?? 0;
   }
 
   getRf(): number {
-    return num(this.data.rf);
+    return this.data.rf ?? 0;
   }
 
   getTask(): number {
-    return num(this.data.task);
+    return this.data.task ?? 0;
   }
 
   getPn(): number {
-    return this.data.pn === undefined || this.data.pn === null ? 1 : num(this.data.pn);
+    return this.data.pn ?? 1;
   }
 
   getRate(): number {
     if (this.rate !== null) return this.rate;
-    if (this.data.rate !== undefined && this.data.rate !== null) return num(this.data.rate);
+    if (this.data.rate !== undefined) return this.data.rate;
     return this.config.getMinRate();
   }
 
   getChooseId(ask: number): number {
-    return num(this.data.pm?.[String(ask)]);
+    return this.data.pm?.[String(ask)] ?? 0;
   }
 
   getDcNum(n: number): number {
-    return num(this.data.dc?.[String(n)]);
+    return this.data.dc?.[String(n)] ?? 0;
   }
 
   getShopBuyNum(id: number): number {
-    return num(this.data.bn?.[String(id)]);
+    return this.data.bn?.[String(id)] ?? 0;
   }
 
   isShowRate(): boolean {
-    return num(this.data.rc) >= this.config.multiple || num(this.data.ugdn) >= 1;
+    return (this.data.rc ?? 0) >= this.config.multiple || (this.data.ugdn ?? 0) >= 1;
   }
 
   /** The board cells in the order of `ois`. */
   getPartnerList(): GoddessLakeCell[] {
     const ois = this.data.ois ?? [];
     const order = (pi: number): number => {
-      const i = ois.findIndex((o) => num(o.k) === pi);
+      const i = ois.findIndex((o) => o.k === pi);
       return i < 0 ? NOT_LISTED : i;
     };
     const cells = (this.data.rp ?? []).map((c): GoddessLakeCell => {
-      const pi = num(c.pi);
-      const listed = ois.find((o) => num(o.k) === pi);
+      const pi = c.pi;
+      const listed = ois.find((o) => o.k === pi);
       return {
-        di: num(c.di),
+        di: c.di ?? 0,
         pi,
-        ig: num(c.ig),
+        ig: c.ig ?? 0,
         si: num(PartnerConfig.Inst().getPartnerBaseCfg(pi)?.consume),
-        isf: num(c.isf) === 1,
-        sn: listed !== undefined ? num(listed.v) : num(this.config.getDebrisCfg(num(c.di))?.number),
+        isf: c.isf === 1,
+        sn: listed !== undefined ? listed.v : num(this.config.getDebrisCfg(c.di ?? 0)?.number),
       };
     });
     return cells
@@ -382,7 +379,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** Draws left today under the banhao switch. */
   getDayLeft(): number {
-    return Math.max(this.config.dayLimit - num(this.data.nu), 0);
+    return Math.max(this.config.dayLimit - (this.data.nu ?? 0), 0);
   }
 
   /** Whether the banhao switch forbids a draw now (no daily allowance left). */
@@ -395,8 +392,8 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const cfg = this.config;
     let sum = 0;
     for (const c of this.data.rp ?? []) {
-      if (num(c.ig) !== 0) continue;
-      const base = cfg.getBaseCfg(num(c.pi));
+      if ((c.ig ?? 0) !== 0) continue;
+      const base = cfg.getBaseCfg(c.pi);
       if (base !== undefined) sum += cfg.getQuaWeight(num(base.quality));
     }
     if (sum === 0) return 0;
@@ -406,16 +403,15 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   // ---- automatic draws
 
   get autoPartnerList(): number[] {
-    return (this.data.acv?.ps ?? []).map(num);
+    return this.data.acv?.ps ?? [];
   }
 
   get autoPartnerQuality(): number {
-    const qt = this.data.acv?.qt;
-    return qt === undefined || qt === null ? DEFAULT_QUALITY : num(qt);
+    return this.data.acv?.qt ?? DEFAULT_QUALITY;
   }
 
   get autoHadUseCount(): number {
-    return num(this.data.acv?.n);
+    return this.data.acv?.n ?? 0;
   }
 
   get haveAutoCount(): number {
@@ -423,11 +419,11 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   }
 
   get selectAutoQuality(): boolean {
-    return num(this.data.acv?.qtf) !== 0;
+    return (this.data.acv?.qtf ?? 0) !== 0;
   }
 
   get selectAutoPartner(): boolean {
-    return num(this.data.acv?.psf) !== 0;
+    return (this.data.acv?.psf ?? 0) !== 0;
   }
 
   /** Starts (true: a new run number, the rewards emptied) or stops an automatic run. */
@@ -447,7 +443,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   checkCanStopAutoPartner(): boolean {
     if (!this.selectAutoPartner) return false;
     const wanted = this.autoPartnerList;
-    return (this.data.rp ?? []).some((c) => num(c.ig) === 0 && wanted.includes(num(c.pi)));
+    return (this.data.rp ?? []).some((c) => (c.ig ?? 0) === 0 && wanted.includes(c.pi));
   }
 
   /** A partner of the threshold quality or better stands undrawn on the board. */
@@ -456,7 +452,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const least = this.autoPartnerQuality;
     const partners = PartnerConfig.Inst();
     return (this.data.rp ?? []).some(
-      (c) => num(c.ig) === 0 && num(partners.getPartnerBaseCfg(num(c.pi))?.quality) >= least,
+      (c) => (c.ig ?? 0) === 0 && num(partners.getPartnerBaseCfg(c.pi)?.quality) >= least,
     );
   }
 

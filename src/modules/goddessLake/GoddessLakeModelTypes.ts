@@ -26,6 +26,29 @@ export const GoddessLakeShape = {
   /** newly obtained partners */
   np: k.list(k.uint()),
   ob: obtainedList(),
+  ois: k.list(k.rec({ k: k.uint(), v: k.num() })),
+  pn: k.uint({ min: 1 }),
+  rt: k.num(),
+  st: k.num(),
+  rate: k.num(),
+  rf: k.num(),
+  task: k.num(),
+  pm: k.map(k.num()),
+  dc: k.map(k.uint()),
+  bn: k.map(k.uint()),
+  v: k.int(),
+  rc: k.uint(),
+  ugdn: k.uint(),
+  pc: k.uint(),
+  d: k.int(),
+  nu: k.uint(),
+  acv: k.rec({
+    ps: k.list(k.int()).opt(),
+    qt: k.int().opt(),
+    n: k.uint().opt(),
+    qtf: k.int().opt(),
+    psf: k.int().opt(),
+  }),
 } as const;
 
 /** The automatic-draw settings kept on the server. */

@@ -316,6 +316,7 @@ describe("reports and mini-games", () => {
   it.each([
     { name: "w and ob win", reply: { w: 1, ob: [{ i: 1, v: 2 }] }, won: true },
     { name: "w alone does not", reply: { w: 1 }, won: false },
+    { name: "w with items that are a text does not", reply: { w: 1, ob: "x" }, won: false },
   ])("5124: $name", async ({ reply, won }) => {
     await answered(model().mazeKillMonster({ am: {}, ks: [] }), 5124, reply);
     expect([model().isWin, said.includes("open 2429")]).toEqual([won, won]);
@@ -507,5 +508,32 @@ describe("malformed records", () => {
     await road.frame();
     restore();
     expect(model().passID).toBe(2);
+  });
+
+  it.each([
+    {
+      name: "a sweep whose items are a text opens no awards",
+      send: (): Promise<unknown> => model().sweep(1),
+      proto: 5131,
+      reply: { ob: "x" },
+    },
+    {
+      name: "an answer whose event is a text changes no event",
+      send: (): Promise<unknown> => model().mazeEventHandler({ eid: 1 }, 1),
+      proto: 5123,
+      reply: { hr: "x" },
+    },
+    {
+      name: "an answer whose event has no state changes no event",
+      send: (): Promise<unknown> => model().mazeEventHandler({ eid: 1 }, 1),
+      proto: 5123,
+      reply: { hr: { id: 1, st: "x" } },
+    },
+  ])("$name", async ({ send, proto, reply }) => {
+    const restore = setRecordLog(() => {});
+    await loaded(structuredClone(record));
+    await answered(send(), proto, reply);
+    restore();
+    expect([said.filter((l) => l.startsWith("open")), model().data.aev?.[0]?.st]).toEqual([[], -1]);
   });
 });

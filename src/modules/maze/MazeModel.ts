@@ -1,11 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
-import { type KindType, k } from "../../core/model/RecordShape";
+import { type Infer, type KindType, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
@@ -23,7 +23,6 @@ import {
   MazeKind,
   type MazeReport,
   type MazeSavedPartner,
-  type MazeSavedRun,
   MazeState,
 } from "./MazeTypes";
 
@@ -123,8 +122,6 @@ const LIGHT_HITS_TO_WIN = 3;
 type Body = Record<string, unknown>;
 type Point = { x: number; y: number };
 
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-
 const EventFields = {
   id: k.int(),
   pid: k.int().opt(),
@@ -140,6 +137,21 @@ const EventFields = {
 };
 /** One map event of the run. */
 const EventShape = { ...EventFields, t: k.int(), st: k.int() };
+/** The answered event of a 5123 or 5129 reply. */
+const AnsweredShape = {
+  id: k.int(),
+  st: k.int(),
+  vn: k.num().opt(),
+  mord: k.raw().opt(),
+  s: k.raw().opt(),
+  rkm: k.raw().opt(),
+  /** guess: 0 lower, 1 higher */
+  nt: k.int().opt(),
+  nr: k.raw().opt(),
+  /** fill: the wrong slot numbers */
+  scwi: k.list(k.int()).opt(),
+  usk: k.raw().opt(),
+};
 /** The saved state of an unfinished run. */
 const SavedRunShape = {
   ld: k.int().opt(),
@@ -162,7 +174,15 @@ const MazeShape = {
   bn: k.map(k.uint()),
   /** events changed (their defined fields) or new */
   nev: k.list(k.rec({ ...EventFields, t: k.int().opt(), st: k.int().opt() })).opt(),
+  /** the event a 5123 or 5129 answered */
+  hr: k.rec(AnsweredShape).opt(),
+  /** the items a reply gave */
+  ob: obtainedList().opt(),
+  /** the eye's arrows */
+  tt: k.list(k.raw()).opt(),
 };
+/** A reply as the model reads it: the record's keys, and those it carries for its caller as they come. */
+type MazeReply = Partial<Infer<typeof MazeShape>> & Body;
 const pointOf = (crd: unknown): Point | null => {
   if (typeof crd !== "string" || crd === "") return null;
   const [x, y] = crd.split(",").map(Number);
@@ -227,8 +247,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   protected override async load(): Promise<void> {
-    const body = await this.fetch(MazeProto.LOAD);
-    this.data = (isRecord(body) ? { ...body } : {}) as Partial<MazeData>;
+    this.data = { ...(await this.fetch<Partial<MazeData>>(MazeProto.LOAD)) };
     this.event(MazeEvent.MAZE_UPDATE);
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
@@ -247,13 +266,11 @@ export class MazeModel extends StateModel<MazeData> {
    * appended, a new open treasure map raising "MAZE_TREASURE_TWEEN_PLAY"; any other key replaces the record's.
    * "MAZE_UPDATE" once at the end unless `raise` is off.
    */
-  updateData(body: unknown, raise = true): void {
-    if (isRecord(body)) {
-      const data = this.data as Body;
-      for (const [key, value] of Object.entries(body)) {
-        if (key === "nev") this.mergeEvents(value);
-        else if (key !== "__proto__" && key !== "constructor" && key !== "prototype") data[key] = value;
-      }
+  updateData(body: MazeReply, raise = true): void {
+    const data = this.data as Body;
+    for (const [key, value] of Object.entries(body)) {
+      if (key === "nev") this.mergeEvents(value);
+      else if (key !== "__proto__" && key !== "constructor" && key !== "prototype") data[key] = value;
     }
     if (raise) this.event(MazeEvent.MAZE_UPDATE);
   }
@@ -274,9 +291,8 @@ export class MazeModel extends StateModel<MazeData> {
     }
   }
 
-  private async send(proto: number, body?: unknown, unthrottled = false): Promise<Body> {
-    const reply = await this.fetch(proto, body, unthrottled ? UNTHROTTLED : undefined);
-    return isRecord(reply) ? reply : {};
+  private send(proto: number, body?: unknown, unthrottled = false): Promise<MazeReply> {
+    return this.fetch<MazeReply>(proto, body, unthrottled ? UNTHROTTLED : undefined);
   }
 
   // ---- getters --------------------------------------------------------------------------------------------------
@@ -373,10 +389,10 @@ export class MazeModel extends StateModel<MazeData> {
     const reply = await this.send(MazeProto.EVENT, { param });
     const raise = kind !== MazeKind.EYE && kind !== MazeKind.GOSSIP;
     this.updateData(reply, raise);
-    if (kind !== MazeKind.EYE && Array.isArray(reply.ob)) this.openView(MazeView.AWARDS, reply.ob);
-    const hr = isRecord(reply.hr) ? (reply.hr as unknown as MazeAnswered) : null;
+    if (kind !== MazeKind.EYE && reply.ob !== undefined) this.openView(MazeView.AWARDS, reply.ob);
+    const hr = reply.hr ?? null;
     if (hr !== null) {
-      const rec = this.sceneEvent.find((e) => Number(e.id) === Number(hr.id));
+      const rec = this.sceneEvent.find((e) => e.id === hr.id);
       if (rec !== undefined) {
         rec.st = hr.st;
         rec.vn = hr.vn;
@@ -438,12 +454,12 @@ export class MazeModel extends StateModel<MazeData> {
           ToastMgr.show(T.TREASURE_DONE);
           this.closeView(MazeView.TREASURE);
         } else {
-          const mci = isRecord(param.mci) ? param.mci : {};
+          const mci = (typeof param.mci === "object" && param.mci !== null ? param.mci : {}) as Body;
           this.event(MazeEvent.MAZE_TREASURE_UPDATE, [mci.k, mci.v]);
         }
         return;
       case MazeKind.EYE:
-        if (Array.isArray(reply.tt)) {
+        if (reply.tt !== undefined) {
           ToastMgr.show(T.EYE_ARROWS);
           this.event(MazeEvent.MAZE_STONES_UPDATE, [reply.tt]);
         } else ToastMgr.show(T.EYE_QUIET);
@@ -486,7 +502,7 @@ export class MazeModel extends StateModel<MazeData> {
   async mazeBuyItem(goodsId: number, count: number): Promise<void> {
     const reply = await this.send(MazeProto.BUY, { id: goodsId, num: count });
     this.updateData(reply);
-    if (Array.isArray(reply.ob)) RewardShow.showItems(reply.ob as ObtainedItem[]);
+    if (reply.ob !== undefined) RewardShow.showItems(reply.ob);
   }
 
   /** The damage batch of living monsters (5128). */
@@ -498,13 +514,13 @@ export class MazeModel extends StateModel<MazeData> {
   async mazeMiniGame(id: number, opt: number): Promise<void> {
     const reply = await this.send(MazeProto.MINI_GAME, { id, opt });
     this.updateData(reply);
-    const first = Array.isArray(reply.nev) ? (reply.nev[0] as MazeEventRecord | undefined) : undefined;
-    if (isRecord(first)) this.updateEventView(Number(first.pid), opt);
-    const hr = isRecord(reply.hr) ? (reply.hr as unknown as MazeAnswered) : null;
-    if (hr === null) return;
-    const rec = this.sceneEvent.find((e) => Number(e.id) === Number(hr.id));
+    const first = reply.nev?.[0];
+    if (first !== undefined) this.updateEventView(first.pid ?? 0, opt);
+    const hr = reply.hr;
+    if (hr === undefined) return;
+    const rec = this.sceneEvent.find((e) => e.id === hr.id);
     if (rec === undefined) return;
-    this.updateEventView(Number(rec.pid), opt);
+    this.updateEventView(rec.pid ?? 0, opt);
     rec.st = hr.st;
     rec.vn = hr.vn;
     this.event(MazeEvent.MAZE_UPDATE);
@@ -535,7 +551,7 @@ export class MazeModel extends StateModel<MazeData> {
   async sweep(stageId: number): Promise<void> {
     const reply = await this.send(MazeProto.SWEEP, { id: stageId });
     this.updateData(reply);
-    if (Array.isArray(reply.ob)) this.openView(MazeView.AWARDS, reply.ob);
+    if (reply.ob !== undefined) this.openView(MazeView.AWARDS, reply.ob);
   }
 
   /** Each second: a recovery time reached while the maze is open is asked for once. */
@@ -561,8 +577,8 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** Loads fight 61 at scale 0.7 with the saved leader at its saved point, then its members and monsters. */
   loadNewMap(fightId: number, mapId: number, monsterStr: string, bossStr: string): void {
-    const fsv = isRecord(this.data.fsv) ? (this.data.fsv as MazeSavedRun) : null;
-    const ld = fsv?.ld === undefined ? undefined : Number(fsv.ld);
+    const fsv = this.data.fsv ?? null;
+    const ld = fsv?.ld;
     const links = MazeLinks.Inst().fns;
     links.loadMap(fightId, mapId, MAZE_SCALE, ld, pointOf(fsv?.crd), () => {
       if (fsv !== null) {

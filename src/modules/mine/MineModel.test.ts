@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { PartnerModel } from "../partner/PartnerModel";
 import { XianmengModel } from "../xianmeng/XianmengModel";
-import { type MineData, MineModel, type MineOccupation } from "./MineModel";
+import { type MineData, MineModel, type MineOccupation, MineView } from "./MineModel";
 import { MiningConfig } from "./MiningConfig";
 import { mineTables, OCCUPY_TICKET, ORE, SNATCH_TICKET } from "./testing/mineTables";
 
@@ -412,5 +413,25 @@ describe("malformed records", () => {
     await loading;
     await w.serve(5185, body);
     expect([mine.mineVos, mine.myMineVos, typeof mine.getMineRed]).toEqual([record.amv, record.ampv, "boolean"]);
+  });
+
+  it("an occupier's last slot past the line-up's is not kept: its team is not laid out that far", async () => {
+    const loading = mine.loadData();
+    await w.serve(5171, structuredClone(record));
+    await loading;
+    const restore = setRecordLog(() => {});
+    await w.serve(5185, { umv: [{ id: 1, area: 1, occ: { ...occ, mn: 1e9 } }] });
+    restore();
+    expect(mine.getOccupierTeamData(mine.getMineVo(1, 1))?.maxPos).toBe(0);
+  });
+
+  it.each([
+    { name: "a null end body", body: null },
+    { name: "items that are a text", body: { ob: "x" } },
+  ])("the win view opens on $name, with no items", ({ body }) => {
+    const restore = setRecordLog(() => {});
+    mine.success(body);
+    restore();
+    expect(w.params.get(MineView.SUCCESS)).toEqual({ ob: [] });
   });
 });

@@ -4,8 +4,9 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { partsFor } from "../../core/model/readRecord";
+import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -104,7 +105,8 @@ const OccupierShape = {
   un: k.str().opt(),
   /** team power and highest slot */
   p: k.num().opt(),
-  mn: k.uint().opt(),
+  /** the team's last slot: the occupier's team view lays out this many */
+  mn: k.uint({ max: 10 }).opt(),
   pm: k.map(k.rec(OccupierPartnerShape)).opt(),
 };
 
@@ -179,6 +181,8 @@ export type MineVo = Infer<typeof MineVoShape>;
 export type MineOccupation = Infer<typeof OccupationShape>;
 export type MineReport = Infer<typeof ReportShape>;
 type MineReply = Partial<Infer<typeof MineShape>>;
+/** The end body of fight 62: the items won. */
+const EndShape = { ob: obtainedList() };
 /** The mining record. */
 export type MineData = Omit<Infer<typeof MineShape>, "ml" | "umv" | "umpv" | "ob">;
 
@@ -213,9 +217,6 @@ export interface MineBenchHead extends BenchHead {
 }
 
 type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const rec = <T>(v: unknown): T => (isRecord(v) ? v : {}) as T;
 
 /** The slots whose partner differs between two slot maps: the new partner, or the old one when emptied. */
 export function slotDifference(before: PosMap, after: PosMap): PosMap {
@@ -266,44 +267,41 @@ export class MineModel extends StateModel<MineData> {
   }
 
   /** Merges a reply or push (read through its shape) key by key in the body's order, then raises the events. */
-  updateData(input: unknown, raise = true): void {
+  updateData(body: MineReply, raise = true): void {
     let lineups = false;
-    if (isRecord(input)) {
-      const body = input as MineReply;
-      const d = this.data as Body;
-      for (const key of Object.keys(body)) {
-        if (!(key in MineShape)) continue;
-        if (key === "ml" && body.ml !== undefined) {
-          const line = body.ml;
-          lineups = true;
-          const mls = (this.data.mls ??= []);
-          const at = mls.findIndex((l) => l.tp === line.tp);
-          const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
-          if (at < 0) mls.push(line);
-          else mls[at] = line;
-          this.arrayMoveData = slotDifference(before, line.pm ?? {});
-        } else if (key === "umv") {
-          const amv = (this.data.amv ??= []);
-          for (const m of body.umv ?? []) {
-            const at = amv.findIndex((o) => o.id === m.id && o.area === m.area);
-            if (at < 0) amv.push(m);
-            else amv[at] = m;
-          }
-        } else if (key === "umpv") {
-          const ampv = (this.data.ampv ??= []);
-          for (const o of body.umpv ?? []) {
-            const at = ampv.findIndex((p) => p.oi === o.oi);
-            if (at < 0) ampv.push(o);
-            else ampv[at] = o;
-          }
-        } else if (key === "ob") {
-          RewardShow.showItems(body.ob ?? []);
-        } else {
-          const value = (body as Body)[key];
-          if (value === undefined) continue;
-          if (key === "mls") lineups = true;
-          d[key] = value;
+    const d = this.data as Body;
+    for (const key of Object.keys(body)) {
+      if (!(key in MineShape)) continue;
+      if (key === "ml" && body.ml !== undefined) {
+        const line = body.ml;
+        lineups = true;
+        const mls = (this.data.mls ??= []);
+        const at = mls.findIndex((l) => l.tp === line.tp);
+        const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
+        if (at < 0) mls.push(line);
+        else mls[at] = line;
+        this.arrayMoveData = slotDifference(before, line.pm ?? {});
+      } else if (key === "umv") {
+        const amv = (this.data.amv ??= []);
+        for (const m of body.umv ?? []) {
+          const at = amv.findIndex((o) => o.id === m.id && o.area === m.area);
+          if (at < 0) amv.push(m);
+          else amv[at] = m;
         }
+      } else if (key === "umpv") {
+        const ampv = (this.data.ampv ??= []);
+        for (const o of body.umpv ?? []) {
+          const at = ampv.findIndex((p) => p.oi === o.oi);
+          if (at < 0) ampv.push(o);
+          else ampv[at] = o;
+        }
+      } else if (key === "ob") {
+        RewardShow.showItems(body.ob ?? []);
+      } else {
+        const value = (body as Body)[key];
+        if (value === undefined) continue;
+        if (key === "mls") lineups = true;
+        d[key] = value;
       }
     }
     if (!raise) return;
@@ -410,37 +408,35 @@ export class MineModel extends StateModel<MineData> {
     return this.data.logs ?? [];
   }
   get logRedDot(): string[] {
-    return list<string>(this.data.lrs);
+    return this.data.lrs ?? [];
   }
   get dailyRedDot(): boolean {
-    return this.data.drf !== undefined && Number(this.data.drf) === 0;
+    return this.data.drf === 0;
   }
   get teamRedDot(): boolean {
-    return this.data.trf !== undefined && Number(this.data.trf) === 0;
+    return this.data.trf === 0;
   }
   get endTime(): number {
     return this.data.pet ?? 0;
   }
   get checkTeamTime(): Record<string, number> {
-    return rec(this.data.lot);
+    return this.data.lot ?? {};
   }
 
   /** The mine record of that id and area. */
   getMineVo(mineId: number, area: number): MineVo | undefined {
-    return this.mineVos.find((m) => Number(m.id) === Number(mineId) && Number(m.area) === Number(area));
+    return this.mineVos.find((m) => m.id === mineId && m.area === area);
   }
   getMineVoByArea(area: number): MineVo[] {
-    return this.mineVos.filter((m) => Number(m.area) === Number(area));
+    return this.mineVos.filter((m) => m.area === area);
   }
   /** The player's producing occupation of that mine. */
   getMyProduceMineVo(mineId: number, area: number): MineOccupation | undefined {
-    return this.myMineVos.find(
-      (o) => Number(o.sta) === 0 && Number(o.id) === Number(mineId) && Number(o.area) === Number(area),
-    );
+    return this.myMineVos.find((o) => o.sta === 0 && o.id === mineId && o.area === area);
   }
   /** The areas of the player's producing occupations, ascending. */
   getOccupyMineArea(): number[] {
-    const areas = new Set(this.myMineVos.filter((o) => Number(o.sta) === 0).map((o) => Number(o.area)));
+    const areas = new Set(this.myMineVos.filter((o) => o.sta === 0).map((o) => o.area));
     return [...areas].sort((a, b) => a - b);
   }
   /** The player's guild id, 0 without one. */
@@ -454,12 +450,12 @@ export class MineModel extends StateModel<MineData> {
     if (guild === 0) return 0;
     const aids = new Set<number>();
     for (const m of this.getMineVoByArea(area))
-      if (m.occ !== undefined && Number(m.occ.uid) === guild) aids.add(Number(m.occ.av?.aid));
+      if (m.occ !== undefined && m.occ.uid === guild) aids.add(m.occ.av?.aid ?? 0);
     return aids.size;
   }
   /** Ended occupations waiting to be collected. */
   get canGotMineRewardCount(): number {
-    return this.myMineVos.filter((o) => Number(o.sta) !== 0).length;
+    return this.myMineVos.filter((o) => o.sta !== 0).length;
   }
   isOwnAid(aid: unknown): boolean {
     return aid !== undefined && Number(aid) === Number(AvatarModel.Inst().aid);
@@ -474,17 +470,17 @@ export class MineModel extends StateModel<MineData> {
   getCheckValidTime(mine: MineVo | undefined): number {
     const aid = mine?.occ?.av?.aid;
     if (aid === undefined) return 0;
-    const until = Number(this.checkTeamTime[String(aid)]) || 0;
+    const until = this.checkTeamTime[String(aid)] ?? 0;
     return Math.max(until - serverNow(), 0);
   }
 
   /** The products of an own occupation by item id; the mine's product at 0 when none yet. */
   getMineProduct(own: MineOccupation | undefined): Pair[] {
     if (own === undefined) return [];
-    const entries = [...list<{ k: number; v: number }>(own.r)];
-    if (isRecord(own.er) && serverNow() >= Number(own.er.k) && isRecord(own.er.v)) entries.push(own.er.v);
+    const entries = [...(own.r ?? [])];
+    if (own.er !== undefined && serverNow() >= own.er.k) entries.push(own.er.v);
     const sums = new Map<number, number>();
-    for (const e of entries) sums.set(Number(e.k), (sums.get(Number(e.k)) ?? 0) + (Number(e.v) || 0));
+    for (const e of entries) sums.set(e.k, (sums.get(e.k) ?? 0) + e.v);
     if (sums.size === 0) {
       const row = this.config.getMiningCfg(own.id);
       if (row === undefined) return [];
@@ -521,7 +517,7 @@ export class MineModel extends StateModel<MineData> {
   // ---- teams
 
   getLineUpData(team: number): FightLineUp | undefined {
-    return list<FightLineUp>(this.data.mls).find((l) => isRecord(l) && Number(l.tp) === Number(team));
+    return (this.data.mls ?? []).find((l) => l.tp === team);
   }
   /** Partner ids of a team's slot map by slot ascending. */
   onWarPartnerDatas(team: number): number[] {
@@ -535,7 +531,7 @@ export class MineModel extends StateModel<MineData> {
     return getText(TEXT.TEAM_NAME, team);
   }
   getTeamData(team: number): MineTeamData {
-    const busy = this.myMineVos.find((o) => Number(o.sta) === 0 && Number(o.li) === Number(team));
+    const busy = this.myMineVos.find((o) => o.sta === 0 && o.li === team);
     const maxPos = ArrayingModel.Inst().getMaxPos(MINE_WAR);
     const pm = this.getLineUpData(team)?.pm ?? {};
     const partner = PartnerModel.Inst();
@@ -567,8 +563,7 @@ export class MineModel extends StateModel<MineData> {
     const partners: MinePartnerRecord[] = [];
     for (let pos = 0; pos <= mn; pos++) {
       const p = occ.pm?.[pos];
-      if (p !== null && typeof p === "object")
-        partners.push({ i: p.pid, skin: p.skin, fl: p.lv, sta: p.star, mf: p.mf, gwf: p.gwf });
+      if (p !== undefined) partners.push({ i: p.pid, skin: p.skin, fl: p.lv, sta: p.star, mf: p.mf, gwf: p.gwf });
     }
     return {
       partners,
@@ -641,7 +636,7 @@ export class MineModel extends StateModel<MineData> {
     return this.logRedDot.map(String).includes(String(oci));
   }
   get getMineRed(): boolean {
-    return this.myMineVos.some((o) => Number(o.sta) !== 0) || this.logRedDot.length > 0;
+    return this.myMineVos.some((o) => o.sta !== 0) || this.logRedDot.length > 0;
   }
   get getSeasonPassRed(): boolean {
     return this.getSeasonOneKey;
@@ -657,7 +652,7 @@ export class MineModel extends StateModel<MineData> {
 
   /** The win screen with the end's rewards, which also fly to the bag. */
   success(body?: unknown): void {
-    const ob = list<{ i: number; v: number }>(rec<Body>(body).ob);
+    const ob = readPart(EndShape, body, `fight ${MINE_WAR} end ${this.tag}`).ob ?? [];
     CoreLinks.Inst().fns.openView(MineView.SUCCESS, { ob });
     RewardShow.showItems(ob);
   }

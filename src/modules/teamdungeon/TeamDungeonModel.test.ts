@@ -3,6 +3,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { FightLink } from "../../core/map/FightLink";
+import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -240,6 +241,24 @@ describe("the fight hooks", () => {
     heard = [];
     dungeon().update({ us: [{ a: OWN, us: [{ hp: 0 }, { hp: -1 }] }] });
     expect(heard).toEqual(["TEAM_DUNGEON_FIGHT_DIE", "TEAM_DUNGEON_FIGHT_SCENE_UPDATE"]);
+  });
+
+  it.each([
+    { name: "a null end body", body: null, counts: [2, 3] },
+    {
+      name: "a text layer and items that are a number",
+      body: { zdfe: { fn: 1, p: "x", ml: 4 }, ob: 7 },
+      counts: [1, 4],
+    },
+  ])("the end shows 340 on $name, with the record's items and the counts that fit", async ({ body, counts }) => {
+    await load({ s: 1, rw: [{ i: 60001, v: 3 }], fn: 2, ml: 3 }, { t: 1, tv: { uid: 5, t: 1, tms: [member(OWN, 1)] } });
+    enter(2);
+    const restore = setRecordLog(() => {});
+    dungeon().success(body);
+    restore();
+    const param = w.params.get(340) as FightSuccessParam;
+    expect([param.ob, dungeon().data.fn, dungeon().MaxLayer]).toEqual([[{ i: 60001, v: 3 }], ...counts]);
+    expect(Number.isFinite(dungeon().scene?.r ?? 0)).toBe(true);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightFubenTimer } from "../fight/view/FightFubenViewTypes";
-import type { FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
+import type { FightSuccessParam } from "../fight/view/FightResultTypes";
 import { TeamDungeonConfig, type TeamDungeonStRewardRow } from "./TeamDungeonConfig";
 import { TeamModel } from "./TeamModel";
 import { TeamType } from "./TeamType";
@@ -140,6 +140,11 @@ const TeamDungeonShape = {
 export type TeamDungeonState = Infer<typeof TeamDungeonShape>;
 /** A claim's reply: the record's changes and the items won. */
 const ClaimShape = { ...TeamDungeonShape, ob: obtainedList() };
+/** The end body of fight 46: the record's changes and the items won. */
+const EndShape = {
+  zdfe: k.rec({ fn: k.uint().opt(), p: k.uint().opt(), ml: k.uint().opt() }),
+  ob: obtainedList(),
+};
 
 /** One layer reward as the reward view lists it. */
 export interface TeamDungeonStReward {
@@ -148,8 +153,6 @@ export interface TeamDungeonStReward {
   isCan: boolean;
 }
 
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
 const ownAid = () => Number(AvatarModel.Inst().aid);
 const links = () => CoreLinks.Inst().fns;
 
@@ -377,13 +380,14 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
   /** The end of fight 46 (every code but 3): the result view, whose close leaves the fight. */
   success(body?: unknown): void {
     FightLink.Inst().fight.pause = true;
-    const fe = isRecord(body) && isRecord(body.zdfe) ? body.zdfe : undefined;
+    const end = readPart(EndShape, body, `fight end ${this.tag}`);
+    const fe = end.zdfe;
     if (fe !== undefined) {
-      if (fe.fn !== undefined) this.data.fn = Number(fe.fn);
-      if (fe.p !== undefined && this.scene !== null) this.scene.r = Number(fe.p);
-      if (fe.ml !== undefined) this.data.ml = Number(fe.ml);
+      if (fe.fn !== undefined) this.data.fn = fe.fn;
+      if (fe.p !== undefined && this.scene !== null) this.scene.r = fe.p;
+      if (fe.ml !== undefined) this.data.ml = fe.ml;
     }
-    const ob = isRecord(body) && Array.isArray(body.ob) ? (body.ob as FightReward[]) : (this.data.rw ?? []);
+    const ob = end.ob ?? this.data.rw ?? [];
     const param: FightSuccessParam = {
       ob,
       showBtn: true,

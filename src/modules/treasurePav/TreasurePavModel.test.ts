@@ -4,6 +4,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
+import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -201,6 +202,19 @@ describe("TreasurePavModel.reqDrawByNum", () => {
     await answer(3613, {}, 500);
     await expect(done).rejects.toBeDefined();
     expect([views, heard]).toEqual([["close 523"], []]);
+  });
+
+  it.each([
+    { name: "items that are a text", ob: "x" },
+    { name: "items that are a number", ob: 7 },
+  ])("a draw whose $name opens no result and shows no items; its counter merges", async ({ ob }) => {
+    counts[PAV.REGULAR] = 10;
+    const done = TreasurePavModel.Inst().reqDrawByNum(1);
+    const restore = setRecordLog(() => {});
+    await answer(3613, { t: 11, ob });
+    await done;
+    restore();
+    expect([views, heard.map(([e]) => e), TreasurePavModel.Inst().t]).toEqual([[], ["TREASURE_PAV_UPDATE"], 11]);
   });
 });
 

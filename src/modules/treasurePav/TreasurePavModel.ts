@@ -1,5 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
-import { k } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -41,9 +41,7 @@ const TreasurePavShape = {
   ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
 };
 
-function isObject(v: unknown): v is { [key: string]: unknown } {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
+type TreasurePavReply = Partial<Infer<typeof TreasurePavShape>>;
 
 /** The treasure pavilion (system 22): its record (3611), the wish (3612), the draws (3613) and their costs. */
 export class TreasurePavModel extends StateModel<TreasurePavData> {
@@ -61,25 +59,22 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** The load reply is the whole record; it raises nothing and leaves the choice alone. */
   protected override async load(): Promise<void> {
-    const body = await this.fetch(TreasurePavProto.LOAD);
-    this.data = isObject(body) ? { ...body } : {};
+    this.data = { ...(await this.fetch<TreasurePavReply>(TreasurePavProto.LOAD)) };
   }
 
   protected override merge(body: unknown): void {
-    this.updateData(body);
+    this.updateData(body as TreasurePavReply);
   }
 
   /** Merges a reply key by key: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
-  updateData(body: unknown): void {
-    if (isObject(body)) {
-      for (const key of Object.keys(body)) {
-        const value = body[key];
-        if (value === undefined || isUnsafeKey(key)) continue;
-        if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
-        else this.data[key] = value;
-      }
-      if (typeof body.ci === "number" && body.ci !== 0) this.curSelectPropId = body.ci;
+  updateData(body: TreasurePavReply): void {
+    const data = this.data as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      if (value === undefined || isUnsafeKey(key)) continue;
+      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
+      else data[key] = value;
     }
+    if (body.ci !== undefined && body.ci !== 0) this.curSelectPropId = body.ci;
     this.event(TreasurePavEvent.TREASURE_PAV_UPDATE);
   }
 
@@ -93,16 +88,16 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** Chooses the wish; resolves with the reply. */
   async req3612(id: number): Promise<unknown> {
-    const reply = await this.fetch(TreasurePavProto.WISH, { id });
+    const reply = await this.fetch<TreasurePavReply>(TreasurePavProto.WISH, { id });
     this.updateData(reply);
     return reply;
   }
 
   /** Draws `num` times paying with a draw kind; resolves with the reply. */
-  async reqDraw(num: number, type: number): Promise<unknown> {
-    const reply = await this.act(TreasurePavProto.DRAW, { num, type });
+  async reqDraw(num: number, type: number): Promise<TreasurePavReply> {
+    const reply = await this.act<TreasurePavReply>(TreasurePavProto.DRAW, { num, type });
     this.updateData(reply);
-    if (isObject(reply) && reply.ob !== undefined) this.event(TreasurePavEvent.TREASURE_PAV_DRAW, { ob: reply.ob });
+    if (reply.ob !== undefined) this.event(TreasurePavEvent.TREASURE_PAV_DRAW, { ob: reply.ob });
     return reply;
   }
 
@@ -130,7 +125,8 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(TreasurePavViewId.RESULT)) links.closeView(TreasurePavViewId.RESULT);
     const reply = await this.reqDraw(num, cost.type);
-    links.openView(TreasurePavViewId.RESULT, isObject(reply) && Array.isArray(reply.ob) ? reply.ob : []);
+    // the result shows what the draw brought: a reply whose items do not fit shows none
+    if (reply.ob !== undefined) links.openView(TreasurePavViewId.RESULT, reply.ob);
     return reply;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../battle/FightConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { modelMgr } from "../../framework";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
@@ -195,9 +196,22 @@ describe("the fight hooks", () => {
     { name: "the end push's wbfe.ob", body: { wbfe: { ob: [{ i: 1, v: 2 }] } }, ob: [{ i: 1, v: 2 }] },
     { name: "else the record's ob", body: undefined, ob: [{ i: 9, v: 9 }], record: [{ i: 9, v: 9 }] },
     { name: "else none", body: { w: 1 }, ob: [] },
+    {
+      name: "an end whose items are a text: the record's",
+      body: { wbfe: { ob: "x" } },
+      ob: [{ i: 9, v: 9 }],
+      record: [{ i: 9, v: 9 }],
+    },
+    {
+      name: "a null item among the end's: the rest",
+      body: { wbfe: { ob: [null, { i: 1, v: 2 }] } },
+      ob: [{ i: 1, v: 2 }],
+    },
   ])("rewards: $name", ({ body, ob, record }) => {
     if (record) boss.data.ob = record;
+    const restore = setRecordLog(() => {});
     expect(boss.rewardsOf(body)).toEqual(ob);
+    restore();
   });
 
   it("success opens 340; its button asks the bonus of the fight and closes; the close leaves for 381 and 1341", () => {

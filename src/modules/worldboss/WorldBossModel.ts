@@ -66,9 +66,8 @@ export type WorldBossState = Infer<typeof WorldBossShape>;
 const EnterShape = { f: k.int() };
 const SceneShape = { wbes: k.rec({ st: k.num() }) };
 const UpdateShape = { wbsu: k.rec({ d: k.num() }) };
-
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+/** The end body: the items the fight gave. */
+const EndShape = { wbfe: k.rec({ ob: obtainedList() }) };
 
 /** The world boss: its record (4191, push 4192), the ticket buy, the fight request and the hooks of fights 42 and 80. */
 export class WorldBossModel extends StateModel<WorldBossState> {
@@ -205,9 +204,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
 
   /** The rewards of an end: the end push's `wbfe.ob`, else the record's `ob`, else none. */
   rewardsOf(body: unknown): FightReward[] {
-    const wbfe = isRecord(body) ? body.wbfe : undefined;
-    if (isRecord(wbfe) && Array.isArray(wbfe.ob)) return wbfe.ob as FightReward[];
-    return Array.isArray(this.data.ob) ? this.data.ob : [];
+    return readPart(EndShape, body, `fight end ${this.tag}`).wbfe?.ob ?? this.data.ob ?? [];
   }
 
   success(body?: unknown): void {

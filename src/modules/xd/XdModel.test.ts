@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameReply, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
+import { MartialGathering } from "../../../sandbox/game/MartialGathering";
 import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { setTextTable } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -11,7 +15,7 @@ import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { MartialGatheringConfig } from "./MartialGatheringConfig";
 import { XdView } from "./view/XdView";
-import { type XdMatch, XdModel, type XdRival } from "./XdModel";
+import { isXdRobot, type XdMatch, XdModel, type XdRival } from "./XdModel";
 import { finalSlots, groupSlots, rateShown, slotRate, standingPlayers } from "./xdSlots";
 
 const NOW = 1_800_000_000_000;
@@ -201,5 +205,98 @@ describe("the tournament page", () => {
       .map((run) => run.text)
       .join("");
     expect(text).toBe(`玩家：${name}`);
+  });
+});
+
+describe("malformed records", () => {
+  /** The sandbox's own tournament: its load reply and the bracket phase its push turns to. */
+  const sandboxRecord = () => {
+    const host = { startScene() {}, scenePush() {}, sceneOf: () => undefined, push() {}, later() {} };
+    const handlers = new Map(new MartialGathering(host, () => NOW).handlers());
+    const req = { conn: {}, body: {} } as unknown as ReceivedFrame;
+    return (handlers.get(4771)!(req) as GameReply).body as Record<string, unknown>;
+  };
+
+  it("fuzzing the sandbox's load reply and its pushes faults nothing", async () => {
+    const record = { ...sandboxRecord(), gi: { 1: [2000401] }, srs: [3] };
+    const probe = (m: XdModel) => {
+      m.getPointRewardShowList(true);
+      m.getCheerList(m.round);
+      m.canCheerMatch(1, m.getMatch(1, 1));
+      m.getRoundHasCheer(1, 8);
+      m.getMemVoByAid(2000301);
+      m.jfEnemys.map(isXdRobot);
+      groupSlots(1);
+      groupSlots(2);
+      finalSlots();
+      [1, 2, 3, 4, 5].map(standingPlayers);
+      m.success({});
+      m.fail({});
+    };
+    const faults = await fuzzModel({
+      model: XdModel,
+      load: { 4771: record },
+      pushes: { 4780: { st: 4, r: 1, os: 150, gi: { 1: [2000401] } } },
+      state: (m) => m.data,
+      probe,
+      frames: 1000,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a null state keeps the score phase", body: { st: null }, read: () => xd().state, held: 2 },
+    { name: "a text score keeps the points", body: { os: "x" }, read: () => xd().score, held: 60 },
+    {
+      name: "a text refresh count keeps the refreshes used",
+      body: { rn: "x" },
+      read: () => xd().refreshCount,
+      held: 1,
+    },
+    {
+      name: "a negative use count keeps the challenges left",
+      body: { fn: -5 },
+      read: () => xd().fightLessCount,
+      held: 1,
+    },
+    {
+      name: "rivals that are a text keep the rivals",
+      body: { ovs: "x" },
+      read: () => xd().jfEnemys.map((r) => r.i),
+      held: [5, 6],
+    },
+    {
+      name: "a null rival among them is dropped, the rest kept",
+      body: { ovs: [null, p(7)] },
+      read: () => xd().jfEnemys.map((r) => r.i),
+      held: [7],
+    },
+  ])("$name", async ({ body, read, held }) => {
+    await record({ rn: 1, ovs: [p(5), p(6)] });
+    const logged = vi.fn();
+    const restore = setRecordLog(logged);
+    await record(body);
+    restore();
+    expect(read()).toEqual(held);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
+  it("a claim whose items are no list still merges the claimed ids and shows nothing", async () => {
+    const restore = setRecordLog(() => {});
+    const claim = xd().req4779(1);
+    await w.serve(4779, { srs: [3, 1], ob: "x" });
+    await claim;
+    restore();
+    expect([xd().getPointRewardHasGet(1), w.calls.filter((c) => c.startsWith("toast ["))]).toEqual([true, []]);
+  });
+
+  it.each([
+    { name: "a null end body", body: null },
+    { name: "items that are a text", body: { ob: "x" } },
+  ])("the win view opens on $name, with no items, so its close leaves the fight", ({ body }) => {
+    const restore = setRecordLog(() => {});
+    xd().success(body);
+    restore();
+    expect((w.params.get(1937) as { ob: unknown[] }).ob).toEqual([]);
   });
 });

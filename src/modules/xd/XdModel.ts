@@ -3,8 +3,11 @@ import { AlertModel } from "../../core/alert/AlertModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -72,80 +75,91 @@ const TEXT = {
 const ICON = 30;
 
 /** A line-up unit of a tournament player. */
-export interface XdLineupUnit {
-  pid?: number;
-  lv?: number;
-  skin?: number;
-  mf?: number;
-  gwf?: number;
-  tg?: number;
-  [key: string]: unknown;
-}
+const LineupUnitShape = {
+  pid: k.int().opt(),
+  lv: k.uint().opt(),
+  skin: k.int().opt(),
+  mf: k.int().opt(),
+  gwf: k.int().opt(),
+  tg: k.int().opt(),
+};
+export type XdLineupUnit = Infer<typeof LineupUnitShape>;
 
 /** A tournament player: a points-stage rival, a record side or a bracket player. */
-export interface XdRival {
-  i: number;
-  n?: string;
-  s?: number;
+const RivalShape = {
+  i: k.int(),
+  n: k.str().opt(),
+  s: k.num().opt(),
   /** points a win against this rival brings */
-  ss?: number;
-  ih?: number;
-  wxh?: string;
-  t?: number;
-  ir?: unknown;
-  rh?: unknown;
-  mp?: number;
-  dlu?: XdLineupUnit[] | Record<string, XdLineupUnit>;
-  lid?: number;
-  skin?: number;
-  aps?: number;
-  apm?: number;
-  gwf?: number;
-  tg?: number;
-  [key: string]: unknown;
-}
+  ss: k.num().opt(),
+  ih: k.int().opt(),
+  wxh: k.str().opt(),
+  t: k.int().opt(),
+  /** a robot, drawn with its icon `rh` */
+  ir: k.bool().opt(),
+  rh: k.str().opt(),
+  sid: k.int().opt(),
+  /** the last line-up slot: the look view lays out this many */
+  mp: k.uint({ max: 10 }).opt(),
+  /** line-up by slot */
+  dlu: k.map(k.rec(LineupUnitShape)).opt(),
+  lid: k.int().opt(),
+  skin: k.int().opt(),
+  aps: k.int().opt(),
+  apm: k.int().opt(),
+  gwf: k.int().opt(),
+  tg: k.int().opt(),
+};
+export type XdRival = Infer<typeof RivalShape>;
 
 /** A points-stage fight record. */
-export interface XdLog {
-  oaa?: XdRival;
-  ota?: XdRival;
-  win?: number;
-  ct?: number;
-}
+const LogShape = {
+  oaa: k.rec(RivalShape).opt(),
+  ota: k.rec(RivalShape).opt(),
+  win: k.int().opt(),
+  ct: k.num().opt(),
+};
+export type XdLog = Infer<typeof LogShape>;
 
 /** A bracket match: its 1-based place in its level, its players (one is a bye), odds and winner. */
-export interface XdMatch {
-  index: number;
-  aids?: XdRival[];
-  guess?: Record<string, number>;
-  win?: number;
-}
+const MatchShape = {
+  index: k.uint({ min: 1, max: 8 }),
+  aids: k.list(k.rec(RivalShape), { max: 2 }).or([]),
+  guess: k.map(k.num()).opt(),
+  win: k.int().opt(),
+};
+export type XdMatch = Infer<typeof MatchShape>;
 
 /** A bracket level with its matches. */
-export interface XdRound {
-  round: number;
-  fivs?: XdMatch[];
-}
+const RoundShape = {
+  round: k.uint({ min: 1, max: 4 }),
+  fivs: k.list(k.rec(MatchShape), { max: 8 }).or([]),
+};
+export type XdRound = Infer<typeof RoundShape>;
 
 /** The tournament record (4771 with replies and pushes merged in, each key replaced whole). */
-export interface XdData {
-  st: number;
-  r: number;
-  et: number;
-  nt: number;
-  ont: number;
-  rrt: number;
-  rn: number;
-  fn: number;
-  bfn: number;
-  os: number;
-  ovs: XdRival[];
-  lvs: XdLog[];
-  rivs: XdRound[];
-  gi: Record<string, number[]>;
-  srs: number[];
-  ob: FightReward[];
-}
+const XdShape = {
+  st: k.int({ min: 1, max: 5 }),
+  r: k.uint({ max: 4 }),
+  et: k.num(),
+  nt: k.num(),
+  ont: k.num(),
+  rrt: k.num({ min: 0 }),
+  rn: k.uint(),
+  fn: k.uint(),
+  bfn: k.uint(),
+  os: k.num(),
+  ovs: k.list(k.rec(RivalShape)),
+  lvs: k.list(k.rec(LogShape)),
+  rivs: k.list(k.rec(RoundShape)),
+  gi: k.map(k.list(k.int())),
+  srs: k.list(k.int()),
+};
+export type XdData = Infer<typeof XdShape>;
+/** A milestone claim's reply: the record's changes and the items won. */
+const ClaimShape = { ...XdShape, ob: obtainedList() };
+/** The end body of fight 55: the items won. */
+const EndShape = { ob: obtainedList() };
 
 /** What views 1937 and 1938 are opened with. */
 export interface XdResultParam {
@@ -158,16 +172,13 @@ export interface XdResultParam {
   closeHandler: (jump?: () => void) => void;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /** An item's icon inside a text. */
 export function itemIcon(itemId: number): string {
   return `<img src="${ItemConfig.Inst().getIconUrl(itemId)}" width="${ICON}" height="${ICON}"/>`;
 }
 
 /** Whether a tournament player is a robot. */
-export const isXdRobot = (r: XdRival | undefined): boolean => r !== undefined && (r.ir === true || num(r.ir) === 1);
+export const isXdRobot = (r: XdRival | undefined): boolean => r?.ir === true;
 
 /**
  * The martial gathering tournament: loaded with 4771, kept up to date by the push 4780; every reply is merged
@@ -178,12 +189,15 @@ export class XdModel extends StateModel<XdData> {
   protected readonly loadProtos: readonly number[] = [XdProto.LOAD];
   protected readonly pushProtos: readonly number[] = [XdProto.PUSH_4780];
   protected readonly updateEvent: string = XdEvent.XD_UPDATE;
+  protected override readonly stateShape = XdShape;
+  protected override readonly recordSpecs = {
+    ...partsFor(Object.values(XdProto), XdShape),
+    [XdProto.CLAIM]: part(ClaimShape),
+  };
   /** account id of the rival being fought */
   rivalAid = 0;
   /** the points before the current challenge (kept when the challenge is sent) */
   oldScore = 0;
-  private buying = false;
-  private cheering = false;
 
   protected override async load(): Promise<void> {
     getEngine().timer.loop(1000, this, this.tick);
@@ -196,7 +210,7 @@ export class XdModel extends StateModel<XdData> {
   }
 
   /** Merges a reply or push body: each key present replaces the stored one; "XD_UPDATE" follows. */
-  updateData(body: unknown): void {
+  updateData(body: Partial<XdData>): void {
     this.merge(body);
   }
 
@@ -207,44 +221,44 @@ export class XdModel extends StateModel<XdData> {
   // ---- the record
 
   get state(): number {
-    return num(this.data.st) || 1;
+    return this.data.st ?? 1;
   }
   get round(): number {
-    return num(this.data.r);
+    return this.data.r ?? 0;
   }
   get endTime(): number {
-    return num(this.data.et);
+    return this.data.et ?? 0;
   }
   get updateStateTime(): number {
-    return num(this.data.nt);
+    return this.data.nt ?? 0;
   }
   get cheerTime(): number {
-    return num(this.data.ont);
+    return this.data.ont ?? 0;
   }
   get refreshCountTime(): number {
-    return num(this.data.rrt);
+    return this.data.rrt ?? 0;
   }
   get refreshCount(): number {
-    return num(this.data.rn);
+    return this.data.rn ?? 0;
   }
   get fightCount(): number {
-    return num(this.data.fn);
+    return this.data.fn ?? 0;
   }
   get fightBuyCount(): number {
-    return num(this.data.bfn);
+    return this.data.bfn ?? 0;
   }
   /** The points, 0 when absent. */
   get score(): number {
-    return num(this.data.os);
+    return this.data.os ?? 0;
   }
   get jfEnemys(): XdRival[] {
-    return list<XdRival>(this.data.ovs).filter((r) => r !== null && typeof r === "object");
+    return this.data.ovs ?? [];
   }
   get jfLogs(): XdLog[] {
-    return list<XdLog>(this.data.lvs).filter((r) => r !== null && typeof r === "object");
+    return this.data.lvs ?? [];
   }
   get gjShowList(): XdRound[] {
-    return list<XdRound>(this.data.rivs).filter((r) => r !== null && typeof r === "object");
+    return this.data.rivs ?? [];
   }
 
   // ---- derived values
@@ -259,53 +273,51 @@ export class XdModel extends StateModel<XdData> {
     return Math.max(this.cfg.num("refreshNum") - this.refreshCount, 0);
   }
   getCheerList(round: number): number[] {
-    const gi = this.data.gi;
-    const ids = gi !== null && typeof gi === "object" ? gi[String(round)] : undefined;
-    return list<unknown>(ids).map(num);
+    return this.data.gi?.[String(round)] ?? [];
   }
   get roundCheerCount(): number {
     return this.getCheerList(this.round).length;
   }
   get cheerLessCount(): number {
-    return Math.max(num(this.cfg.getRoundBaseVo(this.round)?.cheernum) - this.roundCheerCount, 0);
+    return Math.max((Number(this.cfg.getRoundBaseVo(this.round)?.cheernum) || 0) - this.roundCheerCount, 0);
   }
   getHasCheer(round: number, aid: number): boolean {
-    return this.getCheerList(round).includes(num(aid));
+    return this.getCheerList(round).includes(aid);
   }
   /** The bracket entry of a level. */
   getRound(round: number): XdRound | undefined {
-    return this.gjShowList.find((r) => num(r.round) === num(round));
+    return this.gjShowList.find((r) => r.round === round);
   }
   /** The match of a level by its 1-based index. */
   getMatch(round: number, index: number): XdMatch | undefined {
-    return list<XdMatch>(this.getRound(round)?.fivs).find((m) => m !== null && num(m.index) === num(index));
+    return this.getRound(round)?.fivs.find((m) => m.index === index);
   }
   /** Whether a player of that match was cheered at that level. */
   getRoundHasCheer(round: number, index: number): boolean {
     const match = this.getMatch(round, index);
-    return list<XdRival>(match?.aids).some((p) => p !== null && this.getHasCheer(round, num(p.i)));
+    return match?.aids.some((p) => this.getHasCheer(round, p.i)) ?? false;
   }
   get onWarPower(): number {
     return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(XD_FIGHT, 0)?.pm ?? null) || 0;
   }
   getPointRewardHasGet(id: number): boolean {
-    return list<unknown>(this.data.srs).map(num).includes(num(id));
+    return (this.data.srs ?? []).includes(id);
   }
   /** Reached and not claimed. */
   pointRewardCanGet(row: Readonly<XdPointRewardRow>): boolean {
-    return this.score >= num(row.points) && !this.getPointRewardHasGet(row.id);
+    return this.score >= (Number(row.points) || 0) && !this.getPointRewardHasGet(row.id);
   }
   /** The milestone rows; sorted: claimable first, then open, then claimed, each by id. */
   getPointRewardShowList(sorted: boolean): Readonly<XdPointRewardRow>[] {
     const rows = this.cfg.getPointRewards();
     if (!sorted) return rows;
     const key = (r: Readonly<XdPointRewardRow>) =>
-      num(r.id) + (this.getPointRewardHasGet(r.id) ? 100 : this.pointRewardCanGet(r) ? -100 : 0);
+      (Number(r.id) || 0) + (this.getPointRewardHasGet(r.id) ? 100 : this.pointRewardCanGet(r) ? -100 : 0);
     return [...rows].sort((a, b) => key(a) - key(b));
   }
   /** The points-stage rival of that account id. */
   getMemVoByAid(aid: number): XdRival | undefined {
-    return this.jfEnemys.find((m) => num(m.i) === num(aid));
+    return this.jfEnemys.find((m) => m.i === aid);
   }
 
   // ---- red dots
@@ -335,14 +347,17 @@ export class XdModel extends StateModel<XdData> {
 
   // ---- requests
 
-  private async send(proto: number, body?: unknown): Promise<Record<string, unknown>> {
-    const reply = (await this.fetch(proto, body)) as Record<string, unknown>;
-    this.updateData(reply);
-    return reply !== null && typeof reply === "object" ? reply : {};
+  private async send(proto: number, body?: unknown): Promise<void> {
+    this.updateData(await this.fetch<Partial<XdData>>(proto, body));
+  }
+
+  /** A request a tap sends: one at a time; a second tap while it is out sends nothing and never settles. */
+  private async tap(proto: number, body?: unknown): Promise<void> {
+    this.updateData(await this.act<Partial<XdData>>(proto, body));
   }
 
   async req4772(): Promise<void> {
-    await this.send(XdProto.REFRESH);
+    await this.tap(XdProto.REFRESH);
     ToastMgr.show(TEXT.REFRESHED);
   }
   async req4773(): Promise<void> {
@@ -350,42 +365,29 @@ export class XdModel extends StateModel<XdData> {
   }
   async req4774(aid: number): Promise<void> {
     this.oldScore = this.score;
-    this.rivalAid = num(aid);
-    await this.send(XdProto.CHALLENGE, { target: num(aid) });
+    this.rivalAid = aid;
+    await this.tap(XdProto.CHALLENGE, { target: aid });
   }
-  /** Buys one challenge; a press while one is in flight sends nothing: whether this one sent. */
-  async req4775(): Promise<boolean> {
-    if (this.buying) return false;
-    this.buying = true;
-    try {
-      await this.send(XdProto.BUY);
-      ToastMgr.show(TEXT.BOUGHT);
-      return true;
-    } finally {
-      this.buying = false;
-    }
+  /** Buys one challenge. */
+  async req4775(): Promise<void> {
+    await this.tap(XdProto.BUY);
+    ToastMgr.show(TEXT.BOUGHT);
   }
   async req4776(): Promise<void> {
     await this.send(XdProto.CHEER_DATA);
   }
-  /** Cheers for a player; a press while one is in flight sends nothing: whether this one sent. */
-  async req4777(aid: number): Promise<boolean> {
-    if (this.cheering) return false;
-    this.cheering = true;
-    try {
-      await this.send(XdProto.CHEER, { target: num(aid) });
-      ToastMgr.show(TEXT.CHEERED);
-      return true;
-    } finally {
-      this.cheering = false;
-    }
+  /** Cheers for a player. */
+  async req4777(aid: number): Promise<void> {
+    await this.tap(XdProto.CHEER, { target: aid });
+    ToastMgr.show(TEXT.CHEERED);
   }
   async req4778(): Promise<void> {
     await this.send(XdProto.RECORDS);
   }
   async req4779(id: number): Promise<void> {
-    const reply = await this.send(XdProto.CLAIM, { id: num(id) });
-    if (Array.isArray(reply.ob)) RewardShow.showItems(reply.ob as FightReward[]);
+    const { ob, ...rest } = await this.act<Partial<Infer<typeof ClaimShape>>>(XdProto.CLAIM, { id });
+    this.updateData(rest);
+    if (ob !== undefined) RewardShow.showItems(ob);
   }
 
   // ---- the screens' rules
@@ -436,9 +438,8 @@ export class XdModel extends StateModel<XdData> {
 
   /** Whether a match takes a cheer: state 4, the current level, two players, neither cheered yet. */
   canCheerMatch(round: number, match: XdMatch | undefined): boolean {
-    if (match === undefined || this.state !== 4 || num(round) !== this.round) return false;
-    const players = list<XdRival>(match.aids).filter((p) => p !== null && typeof p === "object");
-    return players.length === 2 && !this.getRoundHasCheer(round, match.index);
+    if (match === undefined || this.state !== 4 || round !== this.round) return false;
+    return match.aids.length === 2 && !this.getRoundHasCheer(round, match.index);
   }
 
   /** A cheer: only in state 4; none left toasts 10949; the price is tested with its tip, then 4777. */
@@ -455,10 +456,10 @@ export class XdModel extends StateModel<XdData> {
 
   // ---- the end of fight 55
 
+  /** The result views open whatever the end body holds: their close is the way out of the fight. */
   private resultParam(body: unknown): Omit<XdResultParam, "closeHandler"> {
-    const ob = (body as { ob?: unknown } | null)?.ob;
     return {
-      ob: Array.isArray(ob) ? (ob as FightReward[]) : [],
+      ob: readPart(EndShape, body, `fight ${XD_FIGHT} end ${this.tag}`).ob ?? [],
       showBtn: true,
       btnText: getText(TEXT.OK),
       showBtnVideo: false,

@@ -35,15 +35,12 @@ export interface XdSlotCell {
 }
 
 const TEXT_NO_MATCH = 6920;
-const num = (v: unknown): number => Number(v) || 0;
-const players = (m: XdMatch | undefined): (XdRival | undefined)[] =>
-  Array.isArray(m?.aids) ? m.aids.map((p) => (p !== null && typeof p === "object" ? p : undefined)) : [];
+const players = (m: XdMatch | undefined): XdRival[] => m?.aids ?? [];
 
 /** The odds of a side as shown: -1 outside state 4 or without odds. */
 export function slotRate(match: XdMatch | undefined, player: XdRival | undefined): number {
   if (match === undefined || player === undefined || XdModel.Inst().state !== 4) return -1;
-  const raw = match.guess?.[String(player.i)];
-  return raw === undefined || raw === null || Number.isNaN(Number(raw)) ? -1 : Number(raw);
+  return match.guess?.[String(player.i)] ?? -1;
 }
 
 /** Whether a slot shows odds: neither -1 nor 0. */
@@ -87,7 +84,7 @@ function levelCells(rule: LevelRule, matches: readonly [number, number][]): XdSl
     const match = xd.getMatch(rule.level, index);
     for (const side of [1, 2]) {
       const data = sideData(rule, match, side, slot);
-      const won = match?.win !== undefined && data.playerVo !== undefined && num(match.win) === num(data.playerVo.i);
+      const won = match?.win !== undefined && data.playerVo !== undefined && match.win === data.playerVo.i;
       const key = `${rule.level}_${slot}_${side}`;
       out.push({ cell: `item${key}`, line: `boxLine${key}`, data, won });
     }
@@ -144,7 +141,7 @@ export function finalSlots(): XdSlotCell[] {
 export function champion(): XdRival | undefined {
   const final = XdModel.Inst().getMatch(4, 1);
   if (final?.win === undefined) return undefined;
-  return players(final).find((p) => p !== undefined && num(p.i) === num(final.win));
+  return players(final).find((p) => p.i === final.win);
 }
 
 /** The standings' place groups: bracket level, places, and whether the group takes the winners. */
@@ -161,12 +158,9 @@ export function standingPlayers(type: number): (XdRival | undefined)[] {
   const g = STANDING_GROUPS[type];
   if (g === undefined) return [];
   const picked: XdRival[] = [];
-  const fivs = XdModel.Inst().getRound(g.level)?.fivs;
-  for (const m of Array.isArray(fivs) ? fivs : []) {
-    if (m === null || typeof m !== "object") continue;
+  for (const m of XdModel.Inst().getRound(g.level)?.fivs ?? []) {
     for (const p of players(m)) {
-      if (p === undefined) continue;
-      const winner = m.win !== undefined && num(m.win) === num(p.i);
+      const winner = m.win === p.i;
       if (winner === g.winners) picked.push(p);
     }
   }

@@ -63,3 +63,6 @@ export interface XianmengTaskSlot {
   quality: number;
   career: number;
 }
+
+/** The guild's record shapes, for features that read a guild's records of their own protocols. */
+export { GuildShape, MemberShape } from "./XianmengShapes";

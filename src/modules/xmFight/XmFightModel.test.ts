@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameConnection } from "../../../sandbox/game/GameConnection";
+import type { GameReply, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
+import { GuildTeamFight } from "../../../sandbox/game/GuildTeamFight";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { serverNow } from "../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { RankConfig } from "../rank/RankConfig";
 import { XianmengModel } from "../xianmeng/XianmengModel";
+import { ownSide } from "./item/XmFightReportItem";
 import { xmFightTables } from "./testing/xmFightTables";
+import { shownReports } from "./view/XmFightReportView";
 import { filterRewardList, XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
 import { XmFightEvent, XmFightModel } from "./XmFightModel";
@@ -350,5 +357,142 @@ describe("fight 60", () => {
     w.opened.add(2381);
     await push(5043, {});
     expect(w.calls.filter((c) => c === "open 16")).toHaveLength(1);
+  });
+});
+
+describe("malformed records", () => {
+  /** The sandbox's own team fight for one account: what it answers and pushes on the roads a player takes. */
+  function sandboxSamples() {
+    const pushed: [number, Record<string, unknown>][] = [];
+    const conn = {} as GameConnection;
+    const fight = new GuildTeamFight(
+      {
+        push: (_c, proto, body) => void pushed.push([proto, body as Record<string, unknown>]),
+        defineScene() {},
+        startScene() {},
+        liveConnections: () => [conn],
+        later() {},
+        player: () => ({ aid: OWN, n: "me" }),
+      },
+      () => NOW,
+    );
+    const handlers = new Map(fight.handlers());
+    const ask = (proto: number, body: unknown = {}) =>
+      (handlers.get(proto)!({ conn, body } as unknown as ReceivedFrame) as GameReply).body as Record<string, unknown>;
+    fight.seedTeam(conn);
+    const lists = { ...ask(5027, { type: 1 }), ...ask(5027, { type: 2 }), ...ask(5027, { type: 3 }) };
+    const record: Record<string, unknown> = { ...ask(5021), ...lists, ...ask(5025), nrs: [1] };
+    fight.inviteFromList(conn);
+    ask(5038, { op: 1 });
+    fight.matchFound(conn);
+    const upti = pushed.find(([, b]) => b.upti !== undefined)![1].upti;
+    const matched = pushed.find(([p]) => p === 5039)![1];
+    return { record, upti, matched, hired: ask(5028, { id: 7001 }), invited: ask(5029, { tid: 2000301 }) };
+  }
+
+  const probe = (m: XmFightModel) => {
+    m.getTotalRed();
+    m.getTeamIsReady();
+    m.getTeamXMCount();
+    m.getCanInviteByAid(2000301);
+    [1, 2, 3].map((t) => m.getRefreshCdByType(t));
+    m.getCameraCentre();
+    m.getFacing(OWN, m.tv.tid, 500);
+    m.getFacing(2000401, m.etv.tid, 500);
+    m.getCountRewardRed(1);
+    m.getIsReadyByAid(OWN);
+    shownReports(m.logs, 10).map((l) => ownSide(l, OWN));
+    m.success({ xffe: {} });
+    m.fail(null);
+  };
+
+  it.each([
+    {
+      name: "the load, the match and the record pushes",
+      pushes: (s: ReturnType<typeof sandboxSamples>) => ({ 5039: s.matched, 5042: { od: 1, fn: 2, bn: 1, mn: 3 } }),
+      state: (m: XmFightModel) => m.data,
+    },
+    {
+      name: "the team's changes",
+      pushes: (s: ReturnType<typeof sandboxSamples>) => ({
+        5036: {
+          ...s.hired,
+          ...s.invited,
+          upti: s.upti,
+          uptv: { n: "x", lid: OWN },
+          uplog: (s.record.logs as unknown[])[0],
+          ris: [2000301],
+          rtis: [8801],
+          ea: 7002,
+        },
+        5042: { mfr: 1, tip: "t", ob: [{ i: 60002, v: 10 }] },
+      }),
+      state: undefined,
+    },
+  ])("fuzzing $name faults nothing", async ({ pushes, state }) => {
+    await start();
+    modelMgr.destroy();
+    const samples = sandboxSamples();
+    const faults = await fuzzModel({
+      model: XmFightModel,
+      load: { 5021: samples.record },
+      pushes: pushes(samples),
+      state,
+      probe,
+      frames: 1000,
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a text fight count keeps the fights left", body: { mn: "x" }, read: () => model.leftTimes, held: 2 },
+    { name: "a null open flag keeps the fight open", body: { s: null }, read: () => model.op, held: true },
+    {
+      name: "a team that is a text keeps the team",
+      body: { tv: "x" },
+      read: () => model.mvs.map((m) => m.aid),
+      held: [OWN, 8],
+    },
+    {
+      name: "a member change without its id changes nobody",
+      body: { upmv: [{ rs: 1 }] },
+      read: () => model.mvs.map((m) => m.rs),
+      held: [undefined, 0],
+    },
+    {
+      name: "a leaver that is no id removes nobody",
+      body: { ea: "x" },
+      read: () => model.mvs.map((m) => m.aid),
+      held: [OWN, 8],
+    },
+    {
+      name: "an invitation without its time is not taken",
+      body: { upti: { tid: 3, t: "x" } },
+      read: () => model.tis.length,
+      held: 0,
+    },
+  ])("$name", async ({ body, read, held }) => {
+    await start({ s: 1, mn: 2, tv: team() });
+    const restore = setRecordLog(() => {});
+    await push(5036, body);
+    restore();
+    expect(read()).toEqual(held);
+    expect(toasts).toEqual([]);
+  });
+
+  it("a match push whose result is a text neither starts nor ends the fight", async () => {
+    await start({ s: 1 });
+    await push(5039, { mr: 1 });
+    const restore = setRecordLog(() => {});
+    await push(5039, { mr: "x" });
+    restore();
+    expect(model.isFightEnd).toBe(false);
+  });
+
+  it("an end whose result holds a text rank opens the view with that rank as 0", () => {
+    const restore = setRecordLog(() => {});
+    model.success({ xffe: { or: "x", cr: 3, os: 10, cs: 20 } });
+    restore();
+    expect(w.params.get(2394)).toEqual({ or: 0, cr: 3, os: 10, cs: 20 });
   });
 });

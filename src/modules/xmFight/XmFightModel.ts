@@ -4,6 +4,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
+import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -18,7 +19,18 @@ import type { NetMessage } from "../../framework";
 import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
-import type { XmFightData, XmFightInvite, XmFightLog, XmFightMember, XmFightResult, XmFightTeam } from "./XmFightTypes";
+import {
+  type XmFightBody,
+  XmFightBodyShape,
+  type XmFightData,
+  XmFightDataShape,
+  XmFightEndShape,
+  type XmFightInvite,
+  type XmFightLog,
+  type XmFightMember,
+  type XmFightResult,
+  type XmFightTeam,
+} from "./XmFightTypes";
 
 /** Protocol numbers of `XmFightModel`. */
 export const XmFightProto = {
@@ -98,10 +110,7 @@ const TEXT = {
 const MATCH_STOP_TEXT: Readonly<Record<number, number>> = { 1: 12970, 2: 12960, 3: 12971, 4: 12972 };
 const INVITE_TICK_MS = 1000;
 
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => Number(v) || 0;
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+type Body = Partial<XmFightBody>;
 
 /**
  * The guild team fight (system 96): the team, invitations, matching and the fight state, from 5021 and its pushes,
@@ -118,11 +127,12 @@ export class XmFightModel extends StateModel<XmFightData> {
   ];
   protected readonly updateEvent: string = XmFightEvent.XMFIGHT_UPDATE;
   protected override readonly pushMerges = {
-    [XmFightProto.PUSH_5042]: (msg: NetMessage) => this.updateData(msg.body),
-    [XmFightProto.PUSH_5036]: (msg: NetMessage) => this.updateData(msg.body),
-    [XmFightProto.PUSH_5039]: (msg: NetMessage) => this.updateMatchPush(msg.body),
-    [XmFightProto.PUSH_5043]: (msg: NetMessage) => this.updateCallPush(msg.body),
+    [XmFightProto.PUSH_5042]: (msg: NetMessage) => this.updateData(msg.body as Body),
+    [XmFightProto.PUSH_5036]: (msg: NetMessage) => this.updateData(msg.body as Body),
+    [XmFightProto.PUSH_5039]: (msg: NetMessage) => this.updateMatchPush(msg.body as Body),
+    [XmFightProto.PUSH_5043]: (msg: NetMessage) => this.updateCallPush(msg.body as Body),
   };
+  protected override readonly recordSpecs = partsFor(Object.values(XmFightProto), XmFightBodyShape);
 
   /** server ms of the last received invitation */
   beInviteTime = 0;
@@ -166,69 +176,70 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    this.updateData(await this.fetch(XmFightProto.LOAD));
+    this.updateData(await this.fetch<Body>(XmFightProto.LOAD));
   }
 
   // ---- applying bodies
 
-  /** Applies a reply or push body (see the model's notes for the order). */
-  updateData(body: unknown): void {
-    if (!isRecord(body)) return;
+  /** Applies a reply or push body, read through its shape (see the model's notes for the order). */
+  updateData(body: Body): void {
     this.joinNotice(body);
     const d = this.data;
-    for (const [key, value] of Object.entries(body)) {
+    for (const key of Object.keys(body) as (keyof XmFightBody)[]) {
       switch (key) {
         case "uplog":
-          d.logs = [...list<XmFightLog>(d.logs), value as XmFightLog];
+          if (body.uplog !== undefined) d.logs = [...(d.logs ?? []), body.uplog];
           break;
         case "uptv":
-          if (isRecord(value)) d.tv = { ...(d.tv ?? {}), ...value };
+          d.tv = { ...d.tv, ...body.uptv };
           break;
         case "upmv":
-          this.mergeMembers(value);
+          this.mergeMembers(body.upmv ?? []);
           break;
         case "upti":
-          if (isRecord(value)) {
-            d.tis = [...list<XmFightInvite>(d.tis), value as unknown as XmFightInvite];
+          if (body.upti !== undefined) {
+            d.tis = [...(d.tis ?? []), body.upti];
             this.beInviteTime = serverNow();
             this.event(XmFightEvent.XMFIGHT_INVITE);
           }
           break;
         case "upi":
-          if (isRecord(value)) {
+          if (body.upi !== undefined) {
             const tv = (d.tv ??= {});
-            const k = String(value.k);
-            (tv.il ??= {})[k] = num(value.v);
-            (tv.icd ??= {})[k] = num(value.v);
+            const aid = String(body.upi.k);
+            (tv.il ??= {})[aid] = body.upi.v;
+            (tv.icd ??= {})[aid] = body.upi.v;
           }
           break;
         case "ris":
-          for (const aid of list(value)) delete d.tv?.il?.[String(aid)];
+          for (const aid of body.ris ?? []) delete d.tv?.il?.[String(aid)];
           break;
         case "ea":
-          this.memberLeft(num(value));
+          if (body.ea !== undefined) this.memberLeft(body.ea);
           break;
         case "mfr": {
-          const text = MATCH_STOP_TEXT[num(value)];
+          const text = body.mfr === undefined ? undefined : MATCH_STOP_TEXT[body.mfr];
           if (text !== undefined) ToastMgr.show(text, body.tip);
           this.closeView(XmFightView.MATCH);
           break;
         }
         case "rtis": {
-          const gone = new Set(list(value).map(num));
-          d.tis = list<XmFightInvite>(d.tis).filter((i) => !gone.has(num(i.tid)));
+          const gone = new Set(body.rtis);
+          d.tis = (d.tis ?? []).filter((i) => !gone.has(i.tid));
           this.event(XmFightEvent.XMFIGHT_INVITE);
           break;
         }
         case "ob":
-          if (Array.isArray(value)) RewardShow.showItems(value);
+          if (body.ob !== undefined) RewardShow.showItems(body.ob);
+          break;
+        case "tip":
           break;
         case "s":
-          d.s = value as number;
+          if (body.s !== undefined) d.s = body.s;
           d.ms = 0;
           break;
         default:
-          d[key] = value;
+          if (key in XmFightDataShape && body[key] !== undefined) (d as Record<string, unknown>)[key] = body[key];
       }
     }
     if (this.isMatching && this.op) openView(XmFightView.MATCH);
@@ -243,23 +254,22 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   /** A change of the team's `jt` is announced, judged on the data held before the body. */
   private joinNotice(body: Body): void {
-    const tv = body.tv;
-    if (!isRecord(tv) || typeof tv.jt !== "number" || tv.jt === this.data.tv?.jt) return;
-    if (tv.jt !== 0) {
+    const jt = body.tv?.jt;
+    if (jt === undefined || jt === this.data.tv?.jt) return;
+    if (jt !== 0) {
       ToastMgr.show(TEXT.JOINED);
       if (this.op && this.leftTimes > 0) void this.reqTeamReady(1).catch(() => {});
     } else ToastMgr.show(TEXT.LEFT_TEAM);
   }
 
-  private mergeMembers(value: unknown): void {
-    for (const rec of list(value)) {
-      if (!isRecord(rec)) continue;
-      const held = this.mvs.find((m) => num(m.aid) === num(rec.aid));
+  private mergeMembers(changes: readonly XmFightMember[]): void {
+    for (const rec of changes) {
+      const held = this.mvs.find((m) => m.aid === rec.aid);
       if (held !== undefined) Object.assign(held, rec);
       else {
         const tv = (this.data.tv ??= {});
-        (tv.mvs ??= []).push(rec as unknown as XmFightMember);
-        ToastMgr.show(TEXT.MEMBER_JOINED, escapeHtml(String((rec.av as { n?: unknown } | undefined)?.n ?? "")));
+        (tv.mvs ??= []).push(rec);
+        ToastMgr.show(TEXT.MEMBER_JOINED, escapeHtml(rec.av?.n ?? ""));
       }
     }
   }
@@ -267,17 +277,17 @@ export class XmFightModel extends StateModel<XmFightData> {
   private memberLeft(aid: number): void {
     const m = this.getMemberVoByAid(aid);
     if (m === undefined || this.data.tv?.mvs === undefined) return;
-    ToastMgr.show(TEXT.MEMBER_LEFT, escapeHtml(String(m.av?.n ?? "")));
+    ToastMgr.show(TEXT.MEMBER_LEFT, escapeHtml(m.av?.n ?? ""));
     this.data.tv.mvs = this.data.tv.mvs.filter((x) => x !== m);
   }
 
   /** Drops the invitations past their validity; runs every second while some are held. */
   private updateTime(): void {
     const tis = this.data.tis;
-    if (!Array.isArray(tis) || tis.length === 0) return;
+    if (tis === undefined || tis.length === 0) return;
     const validMs = 1000 * this.config.getInviteTime();
     const now = serverNow();
-    const kept = tis.filter((i) => num(i?.t) + validMs > now);
+    const kept = tis.filter((i) => i.t + validMs > now);
     if (kept.length !== tis.length) {
       this.data.tis = kept;
       this.event(XmFightEvent.XMFIGHT_INVITE);
@@ -291,20 +301,19 @@ export class XmFightModel extends StateModel<XmFightData> {
     if (notify !== false) this.event(XmFightEvent.XMFIGHT_UPDATE);
   }
 
-  private updateMatchPush(body: unknown): void {
+  private updateMatchPush(body: Body): void {
     this.updateData(body);
-    if (!isRecord(body)) return;
-    if (num(body.mr) === 1) {
+    if (body.mr === 1) {
       this.isFightEnd = false;
       this.closeView(XmFightView.MATCH);
-    } else if (body.mr !== undefined && num(body.mr) === 0) this.isFightEnd = true;
+    } else if (body.mr === 0) this.isFightEnd = true;
   }
 
-  private updateCallPush(body: unknown): void {
+  private updateCallPush(body: Body): void {
     this.updateData(body);
     if (this.isLeader || !this.links.isInWorld() || CoreLinks.Inst().fns.isViewOpened(XmFightView.MAIN)) return;
     const param: CommonTipParam = {
-      content: getText(TEXT.CALL_DIALOG, escapeHtml(String(this.leaderVo?.av?.n ?? ""))),
+      content: getText(TEXT.CALL_DIALOG, escapeHtml(this.leaderVo?.av?.n ?? "")),
       align: "center",
       fontSize: 22,
       tipType: TIP_BOTH_BUTTONS,
@@ -320,10 +329,14 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   // ---- requests
 
-  private async send(proto: number, body?: Body): Promise<Body> {
-    const reply = await this.fetch(proto, body);
+  /**
+   * A request, one at a time of each number: while one is out a second sends nothing and never settles. A drag's
+   * move goes out unguarded: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
+   */
+  private async send(proto: number, body?: Record<string, unknown>, guarded = true): Promise<Body> {
+    const reply = await (guarded ? this.act<Body>(proto, body) : this.fetch<Body>(proto, body));
     this.updateData(reply);
-    return isRecord(reply) ? reply : {};
+    return reply;
   }
 
   reqCreateTeam(name: string, cnd: number, sc: number): Promise<Body> {
@@ -399,7 +412,7 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
   /** After the reply the drag is forgotten without "XMFIGHT_DRAG": the redraw that follows ends it. */
   async reqChangePos(tid: number, pos: number): Promise<void> {
-    await this.send(XmFightProto.CHANGE_POS, { tid, pos });
+    await this.send(XmFightProto.CHANGE_POS, { tid, pos }, false);
     this._dragAid = 0;
     this.isOverPos = 0;
   }
@@ -407,77 +420,77 @@ export class XmFightModel extends StateModel<XmFightData> {
   // ---- the record
 
   get op(): boolean {
-    return num(this.data.s) === 1;
+    return this.data.s === 1;
   }
   get et(): number {
-    return num(this.data.et);
+    return this.data.et ?? 0;
   }
   get od(): number {
-    return num(this.data.od) || 1;
+    return this.data.od ?? 1;
   }
   get leftTimes(): number {
-    return num(this.data.mn);
+    return this.data.mn ?? 0;
   }
   get bn(): number {
-    return num(this.data.bn);
+    return this.data.bn ?? 0;
   }
   get fn(): number {
-    return num(this.data.fn);
+    return this.data.fn ?? 0;
   }
   get nrs(): number[] {
-    return list<number>(this.data.nrs).map(num);
+    return this.data.nrs ?? [];
   }
   get isMatching(): boolean {
-    return num(this.data.ms) === 1;
+    return this.data.ms === 1;
   }
   get tv(): XmFightTeam {
-    return isRecord(this.data.tv) ? this.data.tv : {};
+    return this.data.tv ?? {};
   }
   get etv(): XmFightTeam {
-    return isRecord(this.data.etv) ? this.data.etv : {};
+    return this.data.etv ?? {};
   }
   get ts(): XmFightTeam[] {
-    return list(this.data.ts);
+    return this.data.ts ?? [];
   }
   get rtt(): number {
-    return num(this.data.rtt);
+    return this.data.rtt ?? 0;
   }
   get rs(): NonNullable<XmFightData["rs"]> {
-    return list(this.data.rs);
+    return this.data.rs ?? [];
   }
   get cs(): NonNullable<XmFightData["cs"]> {
-    return list(this.data.cs);
+    return this.data.cs ?? [];
   }
   get us(): NonNullable<XmFightData["us"]> {
-    return list(this.data.us);
+    return this.data.us ?? [];
   }
   get tis(): XmFightInvite[] {
-    return list(this.data.tis);
+    return this.data.tis ?? [];
   }
   get logs(): XmFightLog[] {
-    return list(this.data.logs);
+    return this.data.logs ?? [];
   }
   get rt(): number {
-    return num(this.data.rt);
+    return this.data.rt ?? 0;
   }
   get mvs(): XmFightMember[] {
-    return list(this.tv.mvs);
+    return this.tv.mvs ?? [];
   }
   get leaderVo(): XmFightMember | undefined {
-    return this.getMemberVoByAid(num(this.tv.lid));
+    return this.tv.lid === undefined ? undefined : this.getMemberVoByAid(this.tv.lid);
   }
   /** the player's account id */
   get myAid(): number {
-    return num(AvatarModel.Inst().aid);
+    return AvatarModel.Inst().aid ?? 0;
   }
   get isLeader(): boolean {
-    return this.tv.lid !== undefined && num(this.tv.lid) === this.myAid;
+    return this.tv.lid !== undefined && this.tv.lid === this.myAid;
   }
   get tvsc(): number {
-    return this.mvs.reduce((s, m) => s + num(m.av?.sc), 0);
+    return this.mvs.reduce((s, m) => s + (m.av?.sc ?? 0), 0);
   }
   get etvsc(): number {
-    return list<XmFightMember>(this.etv.mvs).reduce((s, m) => s + num(m.av?.sc), 0);
+    return (this.etv.mvs ?? []).reduce((s, m) => s + (m.av?.sc ?? 0), 0);
   }
 
   // ---- queries
@@ -486,28 +499,28 @@ export class XmFightModel extends StateModel<XmFightData> {
     return this.getMemberVoByAid(aid) !== undefined;
   }
   getMemberVoByAid(aid: number): XmFightMember | undefined {
-    return this.mvs.find((m) => num(m.aid) === num(aid));
+    return this.mvs.find((m) => m.aid === aid);
   }
   getEnemyVoByAid(aid: number): XmFightMember | undefined {
-    return list<XmFightMember>(this.etv.mvs).find((m) => num(m.aid) === num(aid));
+    return (this.etv.mvs ?? []).find((m) => m.aid === aid);
   }
   /** 1 when the player is not found */
   getTeamPos(aid: number): number {
-    return num(this.getMemberVoByAid(aid)?.pos) || 1;
+    return this.getMemberVoByAid(aid)?.pos ?? 1;
   }
   getEnemyTeamPos(aid: number): number {
-    return num(this.getEnemyVoByAid(aid)?.pos) || 1;
+    return this.getEnemyVoByAid(aid)?.pos ?? 1;
   }
   getIsReadyByAid(aid: number): boolean {
-    return num(this.getMemberVoByAid(aid)?.rs) === 1;
+    return this.getMemberVoByAid(aid)?.rs === 1;
   }
   /** Every member but the player is ready; a member without `rs` counts as ready. */
   getTeamIsReady(): boolean {
-    return !this.mvs.some((m) => num(m.aid) !== this.myAid && m.rs !== undefined && num(m.rs) === 0);
+    return !this.mvs.some((m) => m.aid !== this.myAid && m.rs === 0);
   }
   /** the player's guild id; 0 without a guild */
   get guildId(): number {
-    return num(XianmengModel.Inst().id);
+    return XianmengModel.Inst().id;
   }
   /** the player stands on a world map */
   isInWorld(): boolean {
@@ -517,19 +530,19 @@ export class XmFightModel extends StateModel<XmFightData> {
   getTeamXMCount(): number {
     const guild = this.guildId;
     if (!guild) return 0;
-    return this.mvs.filter((m) => num(m.uid) !== 0 && num(m.uid) === guild).length;
+    return this.mvs.filter((m) => m.uid === guild).length;
   }
   private cdFrom(time: number, seconds: number): number {
     return time ? time + 1000 * seconds - serverNow() : 0;
   }
   getInviteCdByAid(aid: number): number {
-    return this.cdFrom(num(this.tv.icd?.[String(aid)]), this.config.getInviteCd());
+    return this.cdFrom(this.tv.icd?.[String(aid)] ?? 0, this.config.getInviteCd());
   }
   getCanInviteByAid(aid: number): boolean {
     return !this.tv.il?.[String(aid)] && this.getInviteCdByAid(aid) <= 0;
   }
   getRefreshCdByType(type: number): number {
-    return this.cdFrom(num(this.data.rit?.[String(type)]), this.config.getRefreshCd());
+    return this.cdFrom(this.data.rit?.[String(type)] ?? 0, this.config.getRefreshCd());
   }
   getRefreshTeamCd(): number {
     return this.cdFrom(this.rtt, this.config.getRefreshCd());
@@ -538,17 +551,17 @@ export class XmFightModel extends StateModel<XmFightData> {
     return this.cdFrom(this.rt, this.config.getRecruitCd());
   }
   getCallMateCd(): number {
-    return this.cdFrom(num(this.data.ct), this.config.getCallMateCd());
+    return this.cdFrom(this.data.ct ?? 0, this.config.getCallMateCd());
   }
   getCanBuyMatchTimes(): number {
     return this.config.getMaxBuyFightTimes() - this.bn;
   }
   getCountRewardGot(id: number): boolean {
-    return this.nrs.includes(num(id));
+    return this.nrs.includes(id);
   }
   getCountRewardRed(id: number): boolean {
     const row = this.config.getCountRewardCfg(id);
-    return row !== undefined && !this.getCountRewardGot(id) && this.fn >= num(row.num);
+    return row !== undefined && !this.getCountRewardGot(id) && this.fn >= (Number(row.num) || 0);
   }
   getSysOpen(): boolean {
     return SystemOpen.Inst().isOpen(XM_FIGHT_SYSTEM);
@@ -617,8 +630,8 @@ export class XmFightModel extends StateModel<XmFightData> {
   /** An end without its result still opens the view, with zeros, so that its close takes the player out. */
   private result(view: number, body: unknown): void {
     this.endHeld = false;
-    const xffe = isRecord(body) && isRecord(body.xffe) ? body.xffe : {};
-    const result: XmFightResult = { or: num(xffe.or), cr: num(xffe.cr), os: num(xffe.os), cs: num(xffe.cs) };
+    const xffe = readPart(XmFightEndShape, body, `fight ${XM_FIGHT_ID} end ${this.tag}`).xffe;
+    const result: XmFightResult = { or: 0, cr: 0, os: 0, cs: 0, ...xffe };
     openView(view, result);
   }
 

@@ -1,11 +1,16 @@
+import { isDeepStrictEqual } from "node:util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameConnection } from "../../../sandbox/game/GameConnection";
+import type { GameReply, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
+import { GuildWar } from "../../../sandbox/game/GuildWar";
 import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
-import { fuzzModel } from "../../core/model/testing/recordFuzz";
+import { setRecordLog } from "../../core/model/readRecord";
+import { fuzzModel, mutations } from "../../core/model/testing/recordFuzz";
 import { setTextTable } from "../../core/text/getText";
 import { modelMgr } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -352,6 +357,33 @@ describe("malformed records", () => {
     expect(faults).toEqual([]);
   });
 
+  it("fuzzing the sandbox's war record faults nothing", async () => {
+    const host = {
+      push() {},
+      defineScene() {},
+      startScene() {},
+      scenePush() {},
+      player: () => ({ aid: OWN, n: "me" }),
+    };
+    const handlers = new Map(new GuildWar(host, () => NOW).handlers());
+    const req = { conn: { uid: "u" }, body: {} } as unknown as ReceivedFrame;
+    const sample = (handlers.get(4871)!(req) as GameReply).body;
+    const faults = await fuzzModel({
+      model: XmWarModel,
+      load: { 4871: sample },
+      pushes: { 4880: sample },
+      state: (m) => m.data,
+      probe: (m) => {
+        probe(m);
+        m.getGroupList(1);
+        m.getUnionRankList(1);
+        m.isXianmengOut;
+      },
+      frames: 500,
+    });
+    expect(faults).toEqual([]);
+  });
+
   const own = { aid: OWN, iuId: GUILD, point: 5 };
   it.each([
     {
@@ -365,5 +397,83 @@ describe("malformed records", () => {
     await w.serve(4880, body);
     const rows = model.getReportItemDataList(model.data.ris?.[0]?.fis?.[0]);
     expect([rows.map((r) => r.aid), model.ownGuessOf(1, GUILD)?.num]).toEqual([[OWN], guess]);
+  });
+});
+
+describe("malformed scene bodies", () => {
+  /** The sandbox's own scene of fight 57 for the player: its enter body and the scene push after it. */
+  const sandboxScene = () => {
+    const host = {
+      push() {},
+      defineScene() {},
+      startScene() {},
+      scenePush() {},
+      player: () => ({ aid: OWN, n: "me" }),
+    };
+    const script = new GuildWar(host, () => NOW).scene({} as GameConnection);
+    return {
+      enter: script.enter as Record<string, unknown>,
+      update: script.steps![0]!.body as Record<string, unknown>,
+    };
+  };
+  const read = () => {
+    model.getPartnerStateData();
+    model.isAllDead();
+    model.getSupportTime(1);
+    return [model.bt, model.myRank, model.fighter?.a, model.union1?.iuId, [...model.towerUids].sort()];
+  };
+
+  it("every malformed form of the sandbox's enter and scene push reads without a throw; the good one again restores", () => {
+    const restore = setRecordLog(() => {});
+    const { enter, update } = sandboxScene();
+    model.enterScene(structuredClone(enter));
+    model.update(structuredClone(update));
+    const good = read();
+    const faults: string[] = [];
+    for (const [name, body, apply] of [
+      ["enter", enter, (b: unknown) => model.enterScene(b)],
+      ["update", update, (b: unknown) => model.update(b)],
+    ] as const) {
+      for (const m of mutations(body)) {
+        try {
+          apply(m.body);
+          read();
+          model.enterScene(structuredClone(enter));
+          model.update(structuredClone(update));
+          if (!isDeepStrictEqual(read(), good)) faults.push(`${name} ${m.path}: the good bodies did not restore`);
+        } catch (err) {
+          faults.push(`${name} ${m.path}: ${String(err)}`);
+        }
+      }
+    }
+    restore();
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a rank that is a text", body: { xwsu: { rank: "x" } } },
+    { name: "a score that is a text", body: { xwsu: { point: "x" } } },
+    { name: "camps that are a text", body: { xwsu: { uiv: "x" } } },
+    { name: "removed units that are a number", body: { ds: 7 } },
+    { name: "a null scene part", body: { xwsu: null } },
+  ])("a scene push with $name leaves the scene as it was", ({ body }) => {
+    const restore = setRecordLog(() => {});
+    const { enter, update } = sandboxScene();
+    model.enterScene(enter);
+    model.update(update);
+    const before = read();
+    model.update(body);
+    restore();
+    expect(read()).toEqual(before);
+  });
+
+  it.each([
+    { name: "a null end body", body: null },
+    { name: "a pairing that is a text", body: { xwfe: { fiv: "x" } } },
+  ])("the success view opens on $name, without a pairing, so its close leaves the scene", ({ body }) => {
+    const restore = setRecordLog(() => {});
+    model.success(body);
+    restore();
+    expect(opened).toEqual([2045]);
   });
 });

@@ -4,8 +4,8 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { openView } from "../../core/jump/openView";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
-import type { Infer } from "../../core/model/RecordShape";
-import { partsFor } from "../../core/model/readRecord";
+import { type Infer, k } from "../../core/model/RecordShape";
+import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -16,16 +16,24 @@ import type { NetMessage } from "../../framework";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
 import { XianmengModel } from "../xianmeng/XianmengModel";
+import { GuildShape, MemberShape, type XianmengMemberRecord, type XianmengRecord } from "../xianmeng/XianmengTypes";
 import { XmWarConfig } from "./XmWarConfig";
 import { XmWarLinks } from "./XmWarLinks";
 import {
+  ReportShape,
+  SceneEndShape,
+  SceneEnterShape,
+  SceneUpdateShape,
+  SignUpShape,
   type XmWarData,
   type XmWarFightInfoVo,
   type XmWarGuessVo,
+  type XmWarNoticeVo,
   type XmWarPartnerState,
   type XmWarReportRow,
   type XmWarSceneFighter,
   XmWarShape,
+  type XmWarSignUpMember,
   type XmWarUnionRank,
   type XmWarUnionVo,
   type XmWarUnitLike,
@@ -90,8 +98,10 @@ const GUILD_MAIN_VIEW = 1801;
 const LAST_ROUND = 3;
 
 type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => v !== null && typeof v === "object" && !Array.isArray(v);
+/** A map unit's or a config cell's value as a number (neither is a server record read through a shape). */
 const num = (v: unknown): number => Number(v) || 0;
+/** Another guild's record and members (4883). */
+const UnionInfoShape = { uv: k.rec(GuildShape), mvs: k.list(k.rec(MemberShape)) };
 const TOWERS: ReadonlySet<number> = new Set([
   XmWarUnitType.SHRINE,
   XmWarUnitType.HIGH_TOWER,
@@ -105,7 +115,7 @@ const CONTEST_IMGS: Readonly<Record<number, string>> = {
 };
 
 /** A pairing has been decided. */
-export const isDecided = (fi: XmWarFightInfoVo | undefined): boolean => num(fi?.win) !== 0;
+export const isDecided = (fi: XmWarFightInfoVo | undefined): boolean => (fi?.win ?? 0) !== 0;
 
 /**
  * The cross-server guild war (system 86): its record (4871, push 4880, merged key by key), the requests of its
@@ -133,6 +143,9 @@ export class XmWarModel extends StateModel<XmWarData> {
       ],
       XmWarShape,
     ),
+    [XmWarProto.REPORT]: part(ReportShape),
+    [XmWarProto.MEMBERS]: part(SignUpShape),
+    [XmWarProto.UNION_INFO]: part(UnionInfoShape),
   };
 
   // ---- scene state of fight 57
@@ -140,7 +153,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   fighter: XmWarSceneFighter | null = null;
   myRank = 0;
   /** the notices of the last 4304 while no HUD was there to show them (it shows them when it opens) */
-  unshownNotices: unknown[] | null = null;
+  unshownNotices: XmWarNoticeVo[] | null = null;
   union1: XmWarUnionVo | undefined = undefined;
   union2: XmWarUnionVo | undefined = undefined;
   towerUids = new Set<string>();
@@ -160,9 +173,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
 
   /** Merges a reply or push key by key (see the model's notes), then "XM_WAR_UPDATE" and, for `st`, the state change. */
-  updateData(input: unknown): void {
-    if (!isRecord(input)) return;
-    const obj = input as Partial<Infer<typeof XmWarShape>>;
+  updateData(obj: Partial<Infer<typeof XmWarShape>>): void {
     const d = this.data as Body;
     let stateChange = false;
     for (const [key, value] of Object.entries(obj)) {
@@ -190,7 +201,7 @@ export class XmWarModel extends StateModel<XmWarData> {
     if (pairing !== undefined) assignDefined(pairing, fiv);
   }
 
-  private merged = (body: unknown): unknown => {
+  private merged = (body: Partial<Infer<typeof XmWarShape>>): unknown => {
     this.updateData(body);
     return body;
   };
@@ -210,7 +221,7 @@ export class XmWarModel extends StateModel<XmWarData> {
     return this.fetch(XmWarProto.GUESS, { target, num: n, round }).then(this.merged);
   }
   /** A pairing's report; the reply goes to the caller only. */
-  req4876(group: number, round: number, index: number): Promise<{ fiv?: XmWarFightInfoVo }> {
+  req4876(group: number, round: number, index: number): Promise<Partial<Infer<typeof ReportShape>>> {
     return this.fetch(XmWarProto.REPORT, { group, round, index });
   }
   req4877(pa: number): Promise<unknown> {
@@ -222,30 +233,30 @@ export class XmWarModel extends StateModel<XmWarData> {
   req4879(): Promise<unknown> {
     return this.fetch(XmWarProto.RETURN);
   }
-  req4881(): Promise<{ spn?: unknown[]; nspn?: unknown[] }> {
+  req4881(): Promise<{ spn?: XmWarSignUpMember[]; nspn?: XmWarSignUpMember[] }> {
     return this.fetch(XmWarProto.MEMBERS);
   }
   req4882(type: number): Promise<unknown> {
     return this.fetch(XmWarProto.REMINDER, { type }).then(this.merged);
   }
   /** Another guild's record with its members sorted as the guild hall sorts them. */
-  req4883(iuId: number): Promise<{ uv?: unknown; mvs: unknown[] }> {
-    return this.fetch<Body>(XmWarProto.UNION_INFO, { iuId }).then((b) => ({
+  req4883(iuId: number): Promise<{ uv?: XianmengRecord; mvs: XianmengMemberRecord[] }> {
+    return this.fetch<Partial<Infer<typeof UnionInfoShape>>>(XmWarProto.UNION_INFO, { iuId }).then((b) => ({
       ...b,
-      mvs: XianmengModel.Inst().sortMemberList(Array.isArray(b?.mvs) ? (b.mvs as never) : []),
+      mvs: XianmengModel.Inst().sortMemberList(b.mvs ?? []),
     }));
   }
 
   // ---- the record
 
   get state(): number {
-    return num(this.data.st) || 1;
+    return this.data.st ?? 1;
   }
   get round(): number {
-    return num(this.data.r);
+    return this.data.r ?? 0;
   }
   get nextStageCountdown(): number {
-    return Math.max(0, num(this.data.nt) - serverNow());
+    return Math.max(0, (this.data.nt ?? 0) - serverNow());
   }
   get isSingUp(): boolean {
     return Boolean(this.data.suf);
@@ -254,7 +265,8 @@ export class XmWarModel extends StateModel<XmWarData> {
     return this.state === 2 && !this.isSingUp;
   }
   get enterCd(): number {
-    return this.data.cet === undefined || this.data.cet === null ? 0 : Math.round(num(this.data.cet) - serverNow());
+    const cet = this.data.cet;
+    return cet === undefined || cet === null ? 0 : Math.round(cet - serverNow());
   }
   get canEnterScene(): boolean {
     return (
@@ -267,22 +279,18 @@ export class XmWarModel extends StateModel<XmWarData> {
     );
   }
   get isFirstEnter(): boolean {
-    return !(Array.isArray(this.data.re) ? this.data.re.map(Number) : []).includes(this.round);
+    return !(this.data.re ?? []).includes(this.round);
   }
 
   /** round -> group -> pairings that are decided or show a viewable guild; cached until the next merge. */
   get roundInfos(): Map<number, Map<number, XmWarFightInfoVo[]>> {
     if (this.roundInfoCache !== null) return this.roundInfoCache;
     const out = new Map<number, Map<number, XmWarFightInfoVo[]>>();
-    for (const ri of Array.isArray(this.data.ris) ? this.data.ris : []) {
-      if (!isRecord(ri)) continue;
-      const r = num(ri.r);
-      let groups = out.get(r);
-      if (groups === undefined) out.set(r, (groups = new Map()));
-      ri.fis = (Array.isArray(ri.fis) ? ri.fis : []).filter(
-        (fi) => isDecided(fi) || (fi.us ?? []).some((u) => num(u?.d) === 0),
-      );
-      if (ri.fis.length > 0) groups.set(num(ri.g), ri.fis);
+    for (const ri of this.data.ris ?? []) {
+      let groups = out.get(ri.r);
+      if (groups === undefined) out.set(ri.r, (groups = new Map()));
+      ri.fis = (ri.fis ?? []).filter((fi) => isDecided(fi) || (fi.us ?? []).some((u) => (u.d ?? 0) === 0));
+      if (ri.fis.length > 0) groups.set(ri.g, ri.fis);
     }
     this.roundInfoCache = out;
     return out;
@@ -294,7 +302,7 @@ export class XmWarModel extends StateModel<XmWarData> {
 
   getFightInfoVo(round: number, iuId: number = this.ownGuild): XmWarFightInfoVo | undefined {
     for (const list of this.roundInfos.get(round)?.values() ?? [])
-      for (const fi of list) if ((fi.us ?? []).some((u) => num(u?.iuId) === iuId)) return fi;
+      for (const fi of list) if ((fi.us ?? []).some((u) => u.iuId === iuId)) return fi;
     return undefined;
   }
 
@@ -304,7 +312,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
 
   getUnionGroup(iuId: number): number {
-    return num(this.getFightInfoVo(1, iuId)?.group);
+    return this.getFightInfoVo(1, iuId)?.group ?? 0;
   }
   get myUnionGroup(): number {
     return this.getUnionGroup(this.ownGuild);
@@ -317,14 +325,14 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
   get isXianmengOut(): boolean {
     const fi = this.getFightInfoVo(this.round);
-    return fi === undefined || (isDecided(fi) && num(fi.win) !== this.ownGuild);
+    return fi === undefined || (isDecided(fi) && fi.win !== this.ownGuild);
   }
   get isXianmengBye(): boolean {
-    return num(this.getFightInfoVo(this.round)?.sin) === 1;
+    return this.getFightInfoVo(this.round)?.sin === 1;
   }
   get isXianmengWin(): boolean {
     const fi = this.getFightInfoVo(this.round);
-    return fi !== undefined && isDecided(fi) && num(fi.win) === this.ownGuild;
+    return fi !== undefined && isDecided(fi) && fi.win === this.ownGuild;
   }
 
   /** A group's final ranking, only after the last contest (round 3 in state 1). */
@@ -339,9 +347,9 @@ export class XmWarModel extends StateModel<XmWarData> {
     for (const r of rounds) {
       for (const fi of this.roundInfos.get(r)?.get(group) ?? []) {
         for (const u of fi.us ?? []) {
-          if (!isRecord(u) || seen.has(num(u.iuId))) continue;
-          seen.add(num(u.iuId));
-          out.push({ union: u, round: r, win: num(fi.win) === num(u.iuId) && isDecided(fi) ? 1 : 0 });
+          if (seen.has(u.iuId)) continue;
+          seen.add(u.iuId);
+          out.push({ union: u, round: r, win: fi.win === u.iuId && isDecided(fi) ? 1 : 0 });
         }
       }
     }
@@ -349,9 +357,9 @@ export class XmWarModel extends StateModel<XmWarData> {
       (a, b) =>
         b.round - a.round ||
         b.win - a.win ||
-        num(b.union.point) - num(a.union.point) ||
-        num(b.union.num) - num(a.union.num) ||
-        num(a.union.iuId) - num(b.union.iuId),
+        (b.union.point ?? 0) - (a.union.point ?? 0) ||
+        (b.union.num ?? 0) - (a.union.num ?? 0) ||
+        a.union.iuId - b.union.iuId,
     );
   }
 
@@ -363,14 +371,14 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
   /** The player's first stake of a round on a guild. */
   ownGuessOf(round: number, iuId: number): XmWarGuessVo | undefined {
-    return (this.myGuess[String(round)] ?? []).find((g) => num(g?.id) === iuId);
+    return (this.myGuess[String(round)] ?? []).find((g) => g.id === iuId);
   }
 
   /** A guess on a guild of a pairing is open: undecided, not while a contest runs, no stake on the other guild. */
   canGuess(fi: XmWarFightInfoVo, iuId: number): boolean {
     if (isDecided(fi) || this.state === 4) return false;
-    const other = (fi.us ?? []).find((u) => num(u?.iuId) !== iuId);
-    return other === undefined || this.ownGuessOf(fi.round, num(other.iuId)) === undefined;
+    const other = (fi.us ?? []).find((u) => u.iuId !== iuId);
+    return other === undefined || this.ownGuessOf(fi.round, other.iuId) === undefined;
   }
 
   /** The most units that may still be staked on a guild: floor(min(guessmax - staked, owned) / v). */
@@ -378,15 +386,15 @@ export class XmWarModel extends StateModel<XmWarData> {
     const row = this.config.getContestCfg(round);
     const per = Utils.toPair(String(row?.guesscost ?? "0:0")).v;
     if (!(per > 0)) return 0;
-    const left = num(row?.guessmax) - num(this.ownGuessOf(round, iuId)?.num);
+    const left = num(row?.guessmax) - (this.ownGuessOf(round, iuId)?.num ?? 0);
     return Math.max(0, Math.floor(Math.min(left, owned) / per));
   }
 
   get serverList(): unknown[] {
-    return Array.isArray(this.data.sns) ? this.data.sns : [];
+    return this.data.sns ?? [];
   }
   get attackTarget(): number {
-    return num(this.data.pa);
+    return this.data.pa ?? 0;
   }
   getRedDot(index: number): boolean {
     const rrs = this.data.rrs as Record<number, unknown> | undefined;
@@ -402,13 +410,13 @@ export class XmWarModel extends StateModel<XmWarData> {
   getReportItemDataList(fightInfo: XmWarFightInfoVo | undefined): XmWarReportRow[] {
     if (fightInfo === undefined) return [];
     return (fightInfo.pfs ?? []).map((p, i) => ({
-      aid: num(p.actVo?.aid ?? p.aid),
+      aid: p.actVo?.aid ?? p.aid,
       rank: i + 1,
-      name: String(p.actVo?.n ?? ""),
-      killNum: num(p.kill),
-      deathNum: num(p.death),
-      score: num(p.point),
-      union: fightInfo.us?.find((u) => num(u.iuId) === num(p.iuId)),
+      name: p.actVo?.n ?? "",
+      killNum: p.kill ?? 0,
+      deathNum: p.death ?? 0,
+      score: p.point ?? 0,
+      union: fightInfo.us?.find((u) => u.iuId === p.iuId),
     }));
   }
 
@@ -430,13 +438,13 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
 
   get returnCd(): number {
-    return Math.max(0, num(this.fighter?.xwpv?.rcc) - serverNow());
+    return Math.max(0, (this.fighter?.xwpv?.rcc ?? 0) - serverNow());
   }
 
   getSupportTime(id: number): number {
     const own = this.ownGuild;
-    const camp = [this.union1, this.union2].find((u) => u !== undefined && num(u.iuId) === own);
-    return num(camp?.stt?.[String(id)]);
+    const camp = [this.union1, this.union2].find((u) => u !== undefined && u.iuId === own);
+    return camp?.stt?.[String(id)] ?? 0;
   }
 
   /** The war line-up's partners in position order, with their revive times and which one is on the field. */
@@ -452,8 +460,8 @@ export class XmWarModel extends StateModel<XmWarData> {
       if (!(pid > 0)) continue;
       out.push({
         pid,
-        rebornTime: num(deaths[String(pid)]) + revive,
-        isFight: onField !== undefined && num(onField) === pid,
+        rebornTime: (deaths[String(pid)] ?? 0) + revive,
+        isFight: onField === pid,
       });
     }
     return out;
@@ -503,67 +511,68 @@ export class XmWarModel extends StateModel<XmWarData> {
   }
 
   private get ownAid(): number {
-    return num(AvatarModel.Inst().aid);
+    return AvatarModel.Inst().aid ?? 0;
   }
 
-  private towerUnitIds(records: unknown): string[] {
+  private towerUnitIds(records: readonly XmWarSceneFighter[]): string[] {
     const out: string[] = [];
-    for (const f of Array.isArray(records) ? records : []) {
-      if (!isRecord(f) || !isRecord(f.xwmv) || !this.isTowerType(f.xwmv.type)) continue;
-      for (const u of Array.isArray(f.us) ? f.us : []) if (isRecord(u)) out.push(String(u.s));
+    for (const f of records) {
+      if (f.xwmv === undefined || !this.isTowerType(f.xwmv.type)) continue;
+      for (const u of f.us ?? []) out.push(String(u.s));
     }
     return out;
   }
 
   /** 4303 of fight 57: the scene's start, own fighter, rank, camps and towers. */
-  enterScene(body: Body): void {
-    const sps = Array.isArray(body.sps) ? (body.sps as XmWarSceneFighter[]) : [];
-    this.bt = num(body.bt);
-    this.fighter = sps.find((f) => isRecord(f) && num(f.a) === this.ownAid) ?? null;
-    const xwes = isRecord(body.xwes) ? body.xwes : {};
-    this.myRank = num(xwes.rank);
-    const camps = Array.isArray(xwes.xwuiv) ? (xwes.xwuiv as XmWarUnionVo[]) : [];
-    this.union1 = camps.find((u) => num(u?.camp) === 1);
-    this.union2 = camps.find((u) => num(u?.camp) === 2);
+  enterScene(input: unknown): void {
+    const body = readPart(SceneEnterShape, input, `fight ${XM_WAR_FIGHT} enter ${this.tag}`);
+    const sps = (body.sps ?? []) as XmWarSceneFighter[];
+    this.bt = body.bt ?? 0;
+    this.fighter = sps.find((f) => f.a === this.ownAid) ?? null;
+    this.myRank = body.xwes?.rank ?? 0;
+    const camps = body.xwes?.xwuiv ?? [];
+    this.union1 = camps.find((u) => u.camp === 1);
+    this.union2 = camps.find((u) => u.camp === 2);
     this.towerUids = new Set(this.towerUnitIds(sps));
     this.unshownNotices = null;
     if (this.isInScene() && this.isAllDead()) this.allDead();
     this.event(XmWarEvent.XM_WAR_SCENE_UPDATE);
   }
 
-  /** 4304 while the map is fight 57. */
-  update(body: Body): void {
+  /** 4304 while the map is fight 57; a part that does not fit leaves its scene state as it was. */
+  update(input: unknown): void {
+    const body = readPart(SceneUpdateShape, input, `fight ${XM_WAR_FIGHT} update ${this.tag}`);
     const aid = this.ownAid;
-    const mine = (list: unknown) =>
-      (Array.isArray(list) ? list : []).find((f): f is XmWarSceneFighter => isRecord(f) && num(f.a) === aid);
-    const xwsu = isRecord(body.xwsu) ? body.xwsu : {};
-    this.fighter = mine(xwsu.rcs) ?? mine(body.us) ?? this.fighter;
-    if (xwsu.rank !== undefined) this.myRank = num(xwsu.rank);
-    const uiv = Array.isArray(xwsu.uiv) ? (xwsu.uiv as XmWarUnionVo[]) : [];
-    const same = (u: XmWarUnionVo | undefined) => uiv.find((x) => u !== undefined && num(x?.iuId) === num(u.iuId));
+    const us = (body.us ?? []) as XmWarSceneFighter[];
+    const mine = (list: readonly XmWarSceneFighter[] | undefined) => list?.find((f) => f.a === aid);
+    const xwsu = body.xwsu ?? {};
+    this.fighter = mine(xwsu.rcs as XmWarSceneFighter[] | undefined) ?? mine(us) ?? this.fighter;
+    if (xwsu.rank !== undefined) this.myRank = xwsu.rank;
+    const uiv = xwsu.uiv ?? [];
+    const same = (u: XmWarUnionVo | undefined) => uiv.find((x) => u !== undefined && x.iuId === u.iuId);
     this.union1 = same(this.union1) ?? this.union1;
     this.union2 = same(this.union2) ?? this.union2;
     if (xwsu.nvs !== undefined) {
-      this.unshownNotices = Array.isArray(xwsu.nvs) ? xwsu.nvs : null;
+      this.unshownNotices = xwsu.nvs;
       this.event(XmWarEvent.XM_WAR_NOTICE, [xwsu.nvs]);
     }
-    if (num(xwsu.point) !== 0 && this.fighter?.xwpv) this.fighter.xwpv.point = num(xwsu.point);
-    for (const uid of this.towerUnitIds(body.us)) this.towerUids.add(uid);
-    for (const uid of Array.isArray(body.ds) ? body.ds : []) this.towerUids.delete(String(uid));
+    if (xwsu.point !== undefined && xwsu.point !== 0 && this.fighter?.xwpv) this.fighter.xwpv.point = xwsu.point;
+    for (const uid of this.towerUnitIds(us)) this.towerUids.add(uid);
+    for (const uid of body.ds ?? []) this.towerUids.delete(String(uid));
     this.event(XmWarEvent.XM_WAR_SCENE_UPDATE);
-    if ((Array.isArray(body.us) ? body.us : []).some((f) => isRecord(f) && num(f.t) === 2))
-      this.event(XmWarEvent.XM_WAR_MONSTER_CHANGE);
+    if (us.some((f) => f.t === 2)) this.event(XmWarEvent.XM_WAR_MONSTER_CHANGE);
   }
 
-  success(body: Body): void {
+  success(body: unknown): void {
     this.ended(XmWarView.SUCCESS, body);
   }
-  fail(body: Body): void {
+  fail(body: unknown): void {
     this.ended(XmWarView.FAIL, body);
   }
-  private ended(view: number, body: Body): void {
+  /** The result opens whatever the end holds: its close is the way out of the scene. */
+  private ended(view: number, body: unknown): void {
     FightLink.Inst().fight.pause = true;
-    openView(view, isRecord(body.xwfe) ? body.xwfe.fiv : undefined);
+    openView(view, readPart(SceneEndShape, body, `fight ${XM_WAR_FIGHT} end ${this.tag}`).xwfe?.fiv);
   }
 
   /** Out of the scene: back to the world map, the guild hall and a frame later the war hall; the fight runs on. */

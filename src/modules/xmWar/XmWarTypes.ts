@@ -79,35 +79,71 @@ export type XmWarGuessVo = Infer<typeof GuessShape>;
 /** The server's war record. */
 export type XmWarData = Omit<Infer<typeof XmWarShape>, "ob" | "fiv">;
 
-/** The war part of a player fighter of fight 57. */
-export interface XmWarPlayerPart {
-  camp?: number;
-  point?: number;
-  rcs?: unknown;
-  rce?: number;
-  rcc?: number;
-}
+/** The war part of a player fighter of fight 57: camp, score and the return to base. */
+const PlayerPartShape = {
+  camp: k.int().opt(),
+  point: k.num().opt(),
+  rcs: k.raw().opt(),
+  rce: k.num().opt(),
+  rcc: k.num().opt(),
+};
+export type XmWarPlayerPart = Infer<typeof PlayerPartShape>;
 
-/** A scene fighter record of fight 57, as far as the war reads it. */
-export interface XmWarSceneFighter {
-  a?: number;
-  t?: number;
-  h?: number;
-  wxh?: unknown;
-  n?: string;
-  xwpv?: XmWarPlayerPart;
-  xwmv?: { camp?: number; type?: number; id?: number };
-  us?: { s?: number | string; pid?: number; m?: number }[];
-  [key: string]: unknown;
-}
+/** A unit of a scene fighter record: its id is kept as the map has it (number or text). */
+const SceneUnitShape = { s: k.raw<number | string>().opt(), pid: k.int().opt(), m: k.int().opt() };
+
+/** A scene fighter record of fight 57, as far as the war reads it (the map reads the rest). */
+export const SceneFighterShape = {
+  a: k.int().opt(),
+  t: k.int().opt(),
+  h: k.int().opt(),
+  wxh: k.raw().opt(),
+  n: k.str().opt(),
+  xwpv: k.rec(PlayerPartShape).opt(),
+  xwmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), id: k.int().opt() }).opt(),
+  us: k.list(k.rec(SceneUnitShape)).opt(),
+};
+export type XmWarSceneFighter = Infer<typeof SceneFighterShape> & { [key: string]: unknown };
 
 /** One notice of a scene push. */
-export interface XmWarNoticeVo {
-  id: number;
-  av?: XmWarSceneFighter;
-  tav?: XmWarSceneFighter;
-  fi?: unknown[];
-}
+const NoticeShape = {
+  id: k.int(),
+  av: k.rec(SceneFighterShape).opt(),
+  tav: k.rec(SceneFighterShape).opt(),
+  fi: k.list(k.raw()).opt(),
+};
+export type XmWarNoticeVo = Infer<typeof NoticeShape>;
+
+/** The war's part of the scene enter push of fight 57. */
+export const SceneEnterShape = {
+  bt: k.num(),
+  sps: k.list(k.rec(SceneFighterShape)),
+  xwes: k.rec({ rank: k.uint().opt(), xwuiv: k.list(k.rec(UnionShape)).opt() }),
+};
+
+/** The war's part of a scene push of fight 57. */
+export const SceneUpdateShape = {
+  us: k.list(k.rec(SceneFighterShape)),
+  ds: k.list(k.raw<number | string>()),
+  xwsu: k.rec({
+    rcs: k.list(k.rec(SceneFighterShape)).opt(),
+    rank: k.uint().opt(),
+    uiv: k.list(k.rec(UnionShape)).opt(),
+    nvs: k.list(k.rec(NoticeShape)).opt(),
+    point: k.num().opt(),
+  }),
+};
+
+/** The end body of fight 57: the pairing with its players' results. */
+export const SceneEndShape = { xwfe: k.rec({ fiv: k.rec(FightInfoShape).opt() }) };
+
+/** A pairing's report (4876): the pairing with its players' results. */
+export const ReportShape = { fiv: k.rec(FightInfoShape) };
+
+/** A member of the sign-up lists (4881). */
+const SignUpMemberShape = { aid: k.int().opt(), n: k.str().opt(), name: k.str().opt(), av: k.rec(ActShape).opt() };
+export type XmWarSignUpMember = Infer<typeof SignUpMemberShape>;
+export const SignUpShape = { spn: k.list(k.rec(SignUpMemberShape)), nspn: k.list(k.rec(SignUpMemberShape)) };
 
 /** One war partner's state. */
 export interface XmWarPartnerState {

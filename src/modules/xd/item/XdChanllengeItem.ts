@@ -43,12 +43,12 @@ export class XdChanllengeItem extends BaseItem {
       return;
     }
     this.labName.text = String(vo.n ?? "");
-    this.labPower.text = NumFormat.format(Number(vo.s) || 0);
+    this.labPower.text = NumFormat.format(vo.s ?? 0);
     this.labScore.text = getText(TEXT.STAKE, vo.ss ?? 0);
     getEngine().timer.frameOnce(1, this, () => this.boxPower.refresh());
     const robot = isXdRobot(vo);
-    const skin = Number(robot ? vo.skin : (vo.aps ?? vo.skin)) || 0;
-    const mounted = (Number(vo.apm) || 0) > 0;
+    const skin = (robot ? vo.skin : (vo.aps ?? vo.skin)) ?? 0;
+    const mounted = (vo.apm ?? 0) > 0;
     showUnitIn(this.boxModel, skin, "show", { x: mounted ? 60 : 70, y: 90, scale: 0.7 }, () => this.vo === vo, {
       mf: vo.apm,
       gwf: vo.gwf,

@@ -18,7 +18,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { LayoutBox } from "../../../engine/ui/LayoutBox";
 import { ArenaConfig } from "../../arena/ArenaConfig";
 import { MartialGatheringConfig, type XdPointRewardRow, type XdRankRow } from "../MartialGatheringConfig";
-import { isXdRobot, itemIcon, type XdLog, type XdMatch, XdModel, type XdRival } from "../XdModel";
+import { isXdRobot, itemIcon, type XdLog, XdModel, type XdRival } from "../XdModel";
 import { badge } from "../xdBadge";
 
 const TEXT = {
@@ -140,10 +140,10 @@ export class XdRecordItem extends BaseItem {
 
   override dataChanged(data: unknown): void {
     const log = (data ?? {}) as XdLog;
-    const mine = Number(log.oaa?.i) === Number(AvatarModel.Inst().aid);
+    const mine = log.oaa !== undefined && log.oaa.i === Number(AvatarModel.Inst().aid);
     const left = mine ? log.oaa : log.ota;
     const right = mine ? log.ota : log.oaa;
-    const won = Number(log.win) === 1;
+    const won = log.win === 1;
     this.head1.dataSource = headOf(left);
     this.head2.dataSource = headOf(right);
     this.head1.gray = !won;
@@ -152,13 +152,13 @@ export class XdRecordItem extends BaseItem {
     this.labName1.color = "#83FF4D";
     this.labName2.text = String(right?.n ?? "");
     this.labName2.color = "#FFFDED";
-    this.labPower1.text = NumFormat.format(Number(left?.s) || 0);
-    this.labPower2.text = NumFormat.format(Number(right?.s) || 0);
+    this.labPower1.text = NumFormat.format(left?.s ?? 0);
+    this.labPower2.text = NumFormat.format(right?.s ?? 0);
     this.imgResult1.skin = won ? WON : LOST;
     this.imgResult2.skin = won ? LOST : WON;
-    this.labScore1.text = getText(TEXT.GAINED, won ? Number(right?.ss) || 0 : 0);
+    this.labScore1.text = getText(TEXT.GAINED, won ? (right?.ss ?? 0) : 0);
     this.labScore2.text = "";
-    this.labTime.text = TimeUtils.formatByType(Number(log.ct) || 0, 2);
+    this.labTime.text = TimeUtils.formatByType(log.ct ?? 0, 2);
     getEngine().timer.frameOnce(1, this, () => this.boxPower2.refresh());
   }
 }
@@ -194,28 +194,25 @@ export class XdCheerItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const d = (data ?? { round: 0, cheerAid: 0 }) as XdCheerData;
     const xd = XdModel.Inst();
-    const fivs = xd.getRound(d.round)?.fivs;
-    const match = (Array.isArray(fivs) ? fivs : []).find(
-      (m: XdMatch) => Array.isArray(m?.aids) && m.aids.some((p) => Number(p?.i) === Number(d.cheerAid)),
-    );
+    const match = xd.getRound(d.round)?.fivs.find((m) => m.aids.some((p) => p.i === d.cheerAid));
     this.visible = match !== undefined;
     if (match === undefined) return;
     const cost = MartialGatheringConfig.Inst().getCheerCost(d.round);
     const price = Number(cost?.v) || 0;
     for (const side of [1, 2] as const) {
-      const p = match.aids?.[side - 1];
+      const p = match.aids[side - 1];
       const self = this as unknown as Record<string, { dataSource?: unknown; text?: string; innerHTML?: string }>;
       (self[`head${side}`] as CommonHeadItem).dataSource = headOf(p);
       (self[`labName${side}`] as Label).text = String(p?.n ?? "");
-      (self[`labPower${side}`] as Label).text = NumFormat.format(Number(p?.s) || 0);
+      (self[`labPower${side}`] as Label).text = NumFormat.format(p?.s ?? 0);
       const rate = p === undefined ? undefined : match.guess?.[String(p.i)];
-      const hasRate = rate !== undefined && rate !== null;
+      const hasRate = rate !== undefined;
       (self[`imgRate${side}`] as Image).visible = hasRate;
       (self[`divRate${side}`] as HtmlText).innerHTML = hasRate ? getText(TEXT.RATE, rate) : "";
       const result = self[`imgResult${side}`] as Image;
       result.visible = match.win !== undefined;
-      result.skin = Number(match.win) === Number(p?.i) ? WON : LOST;
-      const cheered = Number(p?.i) === Number(d.cheerAid);
+      result.skin = p !== undefined && match.win === p.i ? WON : LOST;
+      const cheered = p !== undefined && p.i === d.cheerAid;
       const div = self[`divCheer${side}`] as HtmlText;
       div.innerHTML = getText(TEXT.CHEER_COST, cost ? itemIcon(cost.k) : "", cheered ? price : 0);
       if (side === 2) div.x = 574 - div.contentWidth - 119;

@@ -130,7 +130,7 @@ export class XdRecordView extends XdDialog {
 
   updateView(): void {
     const logs = [...XdModel.Inst().jfLogs]
-      .sort((a, b) => (Number(b.ct) || 0) - (Number(a.ct) || 0))
+      .sort((a, b) => (b.ct ?? 0) - (a.ct ?? 0))
       .slice(0, MartialGatheringConfig.Inst().num("recordNum"));
     this.list.array = logs;
     this.list.visible = logs.length > 0;

@@ -267,7 +267,7 @@ export class XdView extends BaseView {
         timer.loop(1000, this, this.updateRefreshTime);
         this.updateRefreshTime();
       } else this.divRefreshTime.innerHTML = "";
-      const rivals = [...xd.jfEnemys].sort((a, b) => (Number(b.ss) || 0) - (Number(a.ss) || 0));
+      const rivals = [...xd.jfEnemys].sort((a, b) => (b.ss ?? 0) - (a.ss ?? 0));
       const cards = [this.item1, this.item2, this.item3];
       cards.forEach((card, i) => {
         card.dataSource = rivals[i] ?? null;

@@ -57,8 +57,8 @@ export class XmFightHireItem extends BaseItem {
     const m = XmFightModel.Inst();
     this.head.dataSource = xmFightHead(r.av);
     this.lab_name.text = String(r.av?.n ?? "");
-    this.lab_power.text = NumFormat.format(Number(r.av?.sc) || 0);
-    const cost = m.config.getRobotCost(Number(r.rid));
+    this.lab_power.text = NumFormat.format(r.av?.sc ?? 0);
+    const cost = m.config.getRobotCost(r.rid ?? 0);
     this.img_icon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost.k);
     this.lab_cost.text = cost === undefined ? "" : String(cost.v);
     this.list_partner.array = partnerCells(r.pis, m.config.getMaxPartner() + 1);
@@ -71,7 +71,7 @@ export class XmFightHireItem extends BaseItem {
     const r = this.dataSource as XmFightRobot | undefined;
     if (r === undefined || this.btn_hire.disabled) return;
     XmFightModel.Inst()
-      .reqHireRobot(Number(r.aid))
+      .reqHireRobot(r.aid)
       .then(() => CoreLinks.Inst().fns.closeView(XmFightView.INVITE))
       .catch(() => {});
   }

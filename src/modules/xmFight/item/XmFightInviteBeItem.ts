@@ -71,14 +71,14 @@ export class XmFightInviteBeItem extends BaseItem {
 
   onAccept(): void {
     const vo = this.invite;
-    if (vo !== undefined) void acceptInvite(Number(vo.tid)).catch(() => {});
+    if (vo !== undefined) void acceptInvite(vo.tid).catch(() => {});
   }
 
   onReject(): void {
     const vo = this.invite;
     if (vo !== undefined)
       void XmFightModel.Inst()
-        .reqInviteAudit(Number(vo.tid), REJECT)
+        .reqInviteAudit(vo.tid, REJECT)
         .catch(() => {});
   }
 }

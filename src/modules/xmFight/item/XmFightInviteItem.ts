@@ -39,16 +39,16 @@ export class XmFightInviteItem extends BaseItem {
     const m = XmFightModel.Inst();
     this.head.dataSource = { ...xmFightHead(c.av), isClick: true };
     this.lab_name.text = String(c.av?.n ?? "");
-    const guild = Number(c.uid) || 0;
+    const guild = c.uid ?? 0;
     this.img_guild.visible = guild !== 0 && guild === m.guildId;
-    this.lab_power.text = NumFormat.format(Number(c.av?.sc) || 0);
-    const mn = Number(c.mn) || 0;
+    this.lab_power.text = NumFormat.format(c.av?.sc ?? 0);
+    const mn = c.mn ?? 0;
     applyHtmlStyle(this.html_times, {
       fontSize: 20,
       color: COLOUR.left,
       innerHTML: getText(TEXT.LEFT, mn > 0 ? COLOUR.left : COLOUR.none, mn),
     });
-    const can = m.getCanInviteByAid(Number(c.aid));
+    const can = m.getCanInviteByAid(c.aid);
     this.btn_invite.label = getText(can ? TEXT.INVITE : TEXT.INVITED);
     this.btn_invite.disabled = !can;
   }
@@ -56,7 +56,7 @@ export class XmFightInviteItem extends BaseItem {
   onInvite(): void {
     const c = this.dataSource as XmFightCandidate | undefined;
     const m = XmFightModel.Inst();
-    if (c === undefined || !m.getCanInviteByAid(Number(c.aid))) return;
-    void m.reqInvite(Number(c.aid)).catch(() => {});
+    if (c === undefined || !m.getCanInviteByAid(c.aid)) return;
+    void m.reqInvite(c.aid).catch(() => {});
   }
 }

@@ -40,12 +40,12 @@ export class XmFightJoinRoleItem extends BaseItem {
       this.head.dataSource = {};
       return;
     }
-    const robot = Number(vo.ro) === 1;
+    const robot = vo.ro === 1;
     this.head.dataSource = { ...xmFightHead(vo.av), isClick: !robot };
     this.lab_name.text = String(vo.av?.n ?? "");
     this.lab_name.color = robot ? COLOUR.robot : COLOUR.player;
-    this.lab_power.text = NumFormat.format(Number(vo.av?.sc) || 0);
-    const mn = Number(vo.mn) || 0;
+    this.lab_power.text = NumFormat.format(vo.av?.sc ?? 0);
+    const mn = vo.mn ?? 0;
     applyHtmlStyle(this.html_times, {
       fontSize: 18,
       color: COLOUR.player,

@@ -19,8 +19,8 @@ const JOIN_FROM_LIST = 1;
 export function teamPositions(team: XmFightTeam): XmFightJoinRoleData[] {
   const mvs = Array.isArray(team.mvs) ? team.mvs : [];
   return Array.from({ length: TEAM_SIZE }, (_, i) => {
-    const vo = mvs.find((m) => Number(m?.pos) === i + 1);
-    return { vo, isLeader: vo !== undefined && Number(vo.aid) === Number(team.lid) };
+    const vo = mvs.find((m) => m.pos === i + 1);
+    return { vo, isLeader: vo !== undefined && vo.aid === team.lid };
   });
 }
 
@@ -54,8 +54,8 @@ export class XmFightJoinTeamItem extends BaseItem {
     const team = data as XmFightTeam | undefined;
     if (team === undefined) return;
     this.lab_name.text = String(team.n ?? "");
-    this.box_power.visible = Number(team.oc) === 1;
-    this.lab_power.text = NumFormat.format(Number(team.scc) || 0);
+    this.box_power.visible = team.oc === 1;
+    this.lab_power.text = NumFormat.format(team.scc ?? 0);
     const cells = [this.role0, this.role1, this.role2];
     teamPositions(team).forEach((d, i) => {
       cells[i]!.dataSource = d;
@@ -66,7 +66,7 @@ export class XmFightJoinTeamItem extends BaseItem {
     const team = this.team;
     if (team === undefined) return;
     XmFightModel.Inst()
-      .reqJoinTeam(Number(team.tid), JOIN_FROM_LIST)
+      .reqJoinTeam(team.tid ?? 0, JOIN_FROM_LIST)
       .then(() => CoreLinks.Inst().fns.closeView(XmFightView.JOIN))
       .catch(() => {});
   }

@@ -20,7 +20,7 @@ export class XmFightMatchItem extends BaseItem {
     const vo = data as XmFightMember | undefined;
     const av = vo?.av ?? {};
     this.lab_name.text = String(av.n ?? "");
-    this.lab_power.text = NumFormat.format(Number(av.sc) || 0);
+    this.lab_power.text = NumFormat.format(av.sc ?? 0);
     this.head.dataSource = xmFightHead(av);
   }
 }

@@ -15,8 +15,7 @@ const TEAM_SIZE = 3;
 
 /** Which side of a report holds the player: the first team when his id is among `m1`, else the second. */
 export function ownSide(log: XmFightLog, aid: number): 1 | 2 {
-  const m1 = Array.isArray(log.m1) ? log.m1 : [];
-  return m1.some((m) => Number(m?.aid) === aid) ? 1 : 2;
+  return (log.m1 ?? []).some((m) => m.aid === aid) ? 1 : 2;
 }
 
 /** One battle report: both teams' heads, names and powers, who won, and when. */
@@ -44,7 +43,7 @@ export class XmFightReportItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const log = data as XmFightLog | undefined;
     if (log === undefined) return;
-    const firstWon = Number(log.w) === 1;
+    const firstWon = log.w === 1;
     const own = ownSide(log, XmFightModel.Inst().myAid);
     this.fillSide(1, log.n1, log.s1, log.m1, firstWon, own === 1);
     this.fillSide(2, log.n2, log.s2, log.m2, !firstWon, own === 2);
@@ -72,7 +71,7 @@ export class XmFightReportItem extends BaseItem {
       cell.visible = m !== undefined && m !== null;
       if (!cell.visible) continue;
       // the platform avatar stands in only where there is no head id
-      cell.dataSource = { ...xmFightHead(m), wxHeadStr: Number(m!.head) ? null : (m!.wxh ?? null) };
+      cell.dataSource = { ...xmFightHead(m), wxHeadStr: m!.head ? null : (m!.wxh ?? null) };
       cell.gray = !won;
     }
   }

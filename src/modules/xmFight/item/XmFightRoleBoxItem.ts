@@ -110,20 +110,20 @@ export class XmFightRoleBoxItem extends BaseItem {
     this.removeUnit();
     if (d === undefined || vo === undefined) return;
     const m = model();
-    const robot = Number(vo.ro) === 1;
+    const robot = vo.ro === 1;
     const guild = XianmengModel.Inst().id;
     this.lab_name.text = String(vo.av?.n ?? "");
     this.lab_name.color = robot ? COLOUR.robot : d.isMy ? COLOUR.me : COLOUR.other;
-    this.lab_power.text = NumFormat.format(Number(vo.av?.sc) || 0);
-    this.img_offline.visible = vo.on !== undefined && Number(vo.on) === 0;
-    this.img_guild.visible = !d.isMy && guild !== 0 && Number(vo.uid) === guild;
+    this.lab_power.text = NumFormat.format(vo.av?.sc ?? 0);
+    this.img_offline.visible = vo.on === 0;
+    this.img_guild.visible = !d.isMy && guild !== 0 && vo.uid === guild;
     this.img_ready.visible = m.op;
-    this.img_ready.skin = d.isCaptain || Number(vo.rs) === 1 ? SKIN.ready : SKIN.notReady;
+    this.img_ready.skin = d.isCaptain || vo.rs === 1 ? SKIN.ready : SKIN.notReady;
     this.img_leader.visible = d.isCaptain;
     this.img_robot.visible = robot;
     this.img_robotIcon.visible = this.lab_robotCost.visible = robot;
     if (robot) {
-      const cost = m.config.getRobotCost(Number(vo.rid));
+      const cost = m.config.getRobotCost(vo.rid ?? 0);
       this.img_robotIcon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost.k);
       this.lab_robotCost.text = cost === undefined ? "" : String(cost.v);
     }
@@ -137,7 +137,7 @@ export class XmFightRoleBoxItem extends BaseItem {
 
   private loadUnit(vo: XmFightMember): void {
     const av = vo.av ?? {};
-    this.slot.load({ skin: Number(av.aps) || 0, mount: av.apm, weapon: av.gwf, talent: Number(av.tg) || 0 });
+    this.slot.load({ skin: av.aps ?? 0, mount: av.apm, weapon: av.gwf, talent: av.tg ?? 0 });
   }
 
   private get slot(): ShowUnitSlot {
@@ -193,7 +193,7 @@ export class XmFightRoleBoxItem extends BaseItem {
     const vo = this.data?.vo;
     if (vo !== undefined)
       void model()
-        .reqTeamKick(Number(vo.aid))
+        .reqTeamKick(vo.aid)
         .catch(() => {});
   }
 
@@ -204,7 +204,7 @@ export class XmFightRoleBoxItem extends BaseItem {
       getText(TEXT.TRANSFER, escapeHtml(String(vo.av?.n ?? ""))),
       () =>
         void model()
-          .reqTeamTransfer(Number(vo.aid))
+          .reqTeamTransfer(vo.aid)
           .catch(() => {}),
     );
   }
@@ -212,11 +212,11 @@ export class XmFightRoleBoxItem extends BaseItem {
   private onModel(): void {
     const d = this.data;
     const vo = d?.vo;
-    if (this.clickOff || vo === undefined || Number(vo.ro) === 1) return;
+    if (this.clickOff || vo === undefined || vo.ro === 1) return;
     const me = AvatarModel.Inst();
     ChatModel.Inst().openRoleInfoDialog(
-      d?.isMy ? Number(me.aid) : Number(vo.aid),
-      d?.isMy ? null : Number(vo.av?.sid) || null,
+      d?.isMy ? Number(me.aid) : vo.aid,
+      d?.isMy ? null : vo.av?.sid || null,
       XM_FIGHT_SYSTEM,
       0,
     );
@@ -236,7 +236,7 @@ export class XmFightRoleBoxItem extends BaseItem {
     this.clickOff = true;
     this.modelBox.y = this.restY - DRAG_RISE;
     this.zOrder = DRAG_Z;
-    model().dragAid = Number(vo.aid);
+    model().dragAid = vo.aid;
   }
 
   /** While a member is dragged: the dragged model follows the pointer; a box under it lifts its model. */

@@ -5,10 +5,10 @@ import type { XmFightRoleView } from "../XmFightTypes";
 /** The head cell of a role view in the team fight's views; never clickable there. */
 export function xmFightHead(av: XmFightRoleView | undefined): HeadItemData {
   return {
-    headId: Number(av?.head) || null,
+    headId: av?.head || null,
     wxHeadStr: av?.wxh ?? null,
-    titleId: Number(av?.t) || null,
-    roleId: Number(av?.aid) || null,
+    titleId: av?.t || null,
+    roleId: av?.aid || null,
     sid: av?.sid ?? null,
     systemId: XM_FIGHT_SYSTEM,
   };

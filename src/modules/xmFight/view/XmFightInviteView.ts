@@ -35,7 +35,7 @@ const TICK_MS = 1000;
 
 /** Players to invite, the strongest first. */
 export function byPower(list: readonly XmFightCandidate[]): XmFightCandidate[] {
-  return [...list].sort((a, b) => (Number(b.av?.sc) || 0) - (Number(a.av?.sc) || 0));
+  return [...list].sort((a, b) => (b.av?.sc ?? 0) - (a.av?.sc ?? 0));
 }
 
 /**

@@ -352,11 +352,11 @@ export class XmFightMainView extends BaseView {
     this.lab_tips.visible = m.op && (!inTeam || (leader && !full));
     for (const [i, box] of this.roleBoxes.entries()) {
       box.visible = inTeam;
-      const vo = m.mvs.find((x) => Number(x.pos) === i + 1);
+      const vo = m.mvs.find((x) => x.pos === i + 1);
       box.dataSource = {
         num: i + 1,
-        isCaptain: vo !== undefined && Number(vo.aid) === Number(m.tv.lid),
-        isMy: vo !== undefined && Number(vo.aid) === me,
+        isCaptain: vo !== undefined && vo.aid === m.tv.lid,
+        isMy: vo !== undefined && vo.aid === me,
         isMyCaptain: leader,
         vo,
       };
@@ -371,7 +371,7 @@ export class XmFightMainView extends BaseView {
     }
     this.img_nameBg.visible = this.btn_rename.visible = inTeam && leader;
     this.check_cnd.visible = this.input_power.visible = inTeam && leader;
-    this.check_cnd.selected = Number(tv.oc) === 1;
+    this.check_cnd.selected = tv.oc === 1;
     this.input_power.text = this.check_cnd.selected ? String(tv.scc ?? "") : "";
     this.btn_challenge.visible = m.op && inTeam && (!leader || full);
     this.btn_challenge.label = getText(

@@ -20,7 +20,7 @@ type Side = (typeof SIDES)[number];
 
 /** A team's members in position order. */
 export function byPos(team: XmFightTeam): XmFightMember[] {
-  return [...(team.mvs ?? [])].sort((a, b) => (Number(a.pos) || 0) - (Number(b.pos) || 0));
+  return [...(team.mvs ?? [])].sort((a, b) => (a.pos ?? 0) - (b.pos ?? 0));
 }
 
 /**

@@ -35,7 +35,7 @@ export class XmFightMatchView extends BaseView {
     super.onOpened(param);
     this.seconds = 0;
     const m = XmFightModel.Inst();
-    this.list_member.array = [...m.mvs].sort((a, b) => Number(a.pos) - Number(b.pos));
+    this.list_member.array = [...m.mvs].sort((a, b) => (a.pos ?? 0) - (b.pos ?? 0));
     this.drawTime();
     getEngine().timer.loop(TICK_MS, this, this.tick);
   }

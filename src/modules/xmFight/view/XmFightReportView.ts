@@ -15,7 +15,7 @@ const TEXT = { TITLE: 12931, NOTE: 12932, EMPTY: 12981 } as const;
 
 /** The reports as shown: newest first, the newest `max` of them. */
 export function shownReports(logs: readonly XmFightLog[], max: number): XmFightLog[] {
-  const sorted = logs.filter((l) => l !== null && typeof l === "object");
+  const sorted = [...logs];
   Utils.sortList(sorted, "t", true);
   return sorted.slice(0, Math.max(0, max));
 }

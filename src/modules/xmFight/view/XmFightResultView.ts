@@ -67,7 +67,7 @@ export abstract class XmFightResultView extends BaseView {
     super.onOpened(param);
     this.exited = false;
     const p = (param ?? {}) as Partial<XmFightResult>;
-    const r = (this.result = { or: num(p.or), cr: num(p.cr), os: num(p.os), cs: num(p.cs) });
+    const r = (this.result = { or: p.or ?? 0, cr: p.cr ?? 0, os: p.os ?? 0, cs: p.cs ?? 0 });
     this.lab_rank.text = getText(TEXT.RANK, rankShown(r.or));
     const after = this.rankAfter();
     after.text = rankShown(r.cr);
@@ -113,5 +113,3 @@ export abstract class XmFightResultView extends BaseView {
     l.run(this.boxBtn, [[623, { alpha: 1, ...sc(0.95) }, hold]], BUTTON_PULSE);
   }
 }
-
-const num = (v: unknown): number => Number(v) || 0;
