@@ -256,6 +256,20 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   welfare: { 2001: { lv: 13 } },
   /** a level-18 player: the shop (system 10) is open on the Home screen */
   shopper: { 2001: { lv: 18 } },
+  /** the gold dungeon's difficulty 1 cleared: its difficulty view offers the sweep */
+  sweeper: { 3521: { mdt: 1 } },
+  /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
+  vipbuyer: {
+    2001: {
+      lv: 18,
+      v: 2,
+      rl: [
+        { id: 60001, c: 560 },
+        { id: 60002, c: 100 },
+        { id: 60003, c: 128000 },
+      ],
+    },
+  },
   /**
    * the first login of the day with the value activities and drop notices open: the overview entrance 108
    * (page 1720) with 10038, 10041 and 10042 (10040 asks a higher level), the drop notices 10004, 10031 and 10048

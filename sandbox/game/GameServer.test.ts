@@ -105,6 +105,15 @@ describe("GameServer replies", () => {
     expect([await rows(dig), await rows(other)]).toEqual([4, 0]);
   });
 
+  it("starts the gold dungeon of the sweeper account on difficulty 1 cleared, everyone else on none", async () => {
+    const [sweeper, other] = [await connect(), await connect()];
+    await sweeper.login("sweeper");
+    await other.login("1");
+    for (const c of [sweeper, other]) c.send({ protoType: 3521, body: {} });
+    const mdt = async (c: GameTestClient) => ((await c.next(3521)).body as { mdt: number }).mdt;
+    expect([await mdt(sweeper), await mdt(other)]).toEqual([1, 0]);
+  });
+
   it("answers the look-up of the player's own id from the player data, anyone else's from the canned card", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
     writeFileSync(join(repliesDir, "2005.json"), JSON.stringify({ n: "散人", lv: 35, s: 128000, xmn: "青云阁" }));

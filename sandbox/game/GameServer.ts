@@ -111,7 +111,10 @@ export class GameServer {
   readonly mail = new MailBox((proto) => this.replies.get(proto));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
-  readonly modeRoad = new ModeRoad(this.lineups);
+  readonly modeRoad = new ModeRoad(
+    this.lineups,
+    (conn, proto) => replyOfAccount(conn.uid, proto, undefined) as Record<string, unknown> | undefined,
+  );
   readonly maze = new MazeRun();
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
   readonly hunter = new HunterStages(hunterReward);

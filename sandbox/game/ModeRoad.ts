@@ -45,7 +45,14 @@ export class ModeRoad {
   private readonly byConn = new WeakMap<GameConnection, Record_>();
   private readonly fightLineup: Map<number, RequestHandler>;
 
-  constructor(private readonly lineups: LineupRecord) {
+  /**
+   * `seed` gives an account's starting record of a load number (its own fields over nothing), so a sample
+   * account can begin with a difficulty cleared.
+   */
+  constructor(
+    private readonly lineups: LineupRecord,
+    private readonly seed: (conn: GameConnection, proto: number) => Body | undefined = () => undefined,
+  ) {
     this.fightLineup = new Map(lineups.handlers());
   }
 
@@ -61,7 +68,8 @@ export class ModeRoad {
     const rec = (req: ReceivedFrame): Record_ => {
       let r = this.byConn.get(req.conn);
       if (r === undefined) {
-        r = { mdt: 0, seeded: false, md: [], entered: 0, tet: 0, rt: 0, rf: 0 };
+        const mdt = Number(this.seed(req.conn, 3521)?.mdt) || 0;
+        r = { mdt, seeded: false, md: [], entered: 0, tet: 0, rt: 0, rf: 0 };
         this.byConn.set(req.conn, r);
       }
       return r;

@@ -350,8 +350,8 @@ describe("merging", () => {
       0,
       ["rebirth"],
       [
-        [FightProto.REBIRTH, { t: 2 }],
-        [FightProto.REBIRTH, { t: 2 }],
+        [FightProto.REBIRTH, { t: 2 }, { action: "4313:2" }],
+        [FightProto.REBIRTH, { t: 2 }, { action: "4313:2" }],
       ],
     ]);
   });

@@ -3,6 +3,7 @@ import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
 import { FightLink } from "../core/map/FightLink";
+import type { ActionKey } from "../core/model/ActionGuard";
 import { part, partsFor, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
@@ -103,6 +104,9 @@ const WORLD_FREE_REVIVE_PRIVILEGE = 119;
 const REVIVE_VIEWS = [342, 341] as const;
 
 type Body = Record<string, unknown>;
+
+/** The action of a revive in the scene of kind `t`: a paid revive and the free return are held apart. */
+export const rebirthAction = (t: number): ActionKey => `${FightProto.REBIRTH}:${t}`;
 
 /**
  * Fight data and the scene-fight protocol: loaded with 3491 and merged by `updateData` from 3492 and the
@@ -266,7 +270,7 @@ export class FightModel extends StateModel<FightData> {
   }
 
   private revive(proto: number, fightId: number): Promise<boolean> {
-    return this.fetch(proto, { fid: fightId })
+    return this.act(proto, { fid: fightId })
       .then((body) => {
         this.updateData(body);
         DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
@@ -367,7 +371,7 @@ export class FightModel extends StateModel<FightData> {
    * with the reply: a refused revive rejects, so a caller waiting for it does not act as if it had come back.
    */
   fightRebirth(t: number): Promise<void> {
-    return this.fetch(FightProto.REBIRTH, { t }).then((body) => {
+    return this.act(FightProto.REBIRTH, { t }, { action: rebirthAction(t) }).then((body) => {
       BattleContext.Inst().links.clearFollow();
       const rec = body !== null && typeof body === "object" && !Array.isArray(body) ? body : {};
       this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...rec, t });

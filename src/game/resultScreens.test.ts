@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleContext } from "../battle/BattleContext";
 import { FightConfig } from "../battle/FightConfig";
 import { FightModel } from "../battle/FightModel";
 import { resetWidgetTestKit, SAMPLE_ITEMS } from "../common/testing/widgetTestKit";
@@ -10,6 +11,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { initDoc, loadTables, openTables, rowsDoc } from "../core/item/testing/loadTables";
 import { InstanceLink } from "../core/map/InstanceLink";
+import { BaseModel } from "../core/model/BaseModel";
 import { SystemOpen } from "../core/open/SystemOpen";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { CloseReason } from "../framework/view/CloseReason";
@@ -486,10 +488,14 @@ describe("the realm revive panel", () => {
 
   it("the colour stays the opening's; the paid revive then sends once and its reply closes the panel", async () => {
     lineUp({ 1001: 1_000_000, 1002: 1_000_000 });
+    BaseModel.resetGate();
     let answer!: () => void;
+    const model = FightModel.Inst();
+    vi.spyOn(model.hooks, "run").mockImplementation(() => true);
+    vi.spyOn(BattleContext.Inst().links, "clearFollow").mockImplementation(() => {});
     const rebirth = vi
-      .spyOn(FightModel.Inst(), "fightRebirth")
-      .mockImplementation(() => new Promise<void>((r) => (answer = r)));
+      .spyOn(model, "fetch")
+      .mockImplementation(() => new Promise<never>((r) => (answer = () => r({} as never))));
     const view = show(new RealmFightFailView(), RealmFightModel.Inst().reviveParam());
     owned = 50;
     // an update refills the list; a further opening while open hands the view manager's new parameter over
@@ -501,9 +507,13 @@ describe("the realm revive panel", () => {
     view.btn.event("click");
     const open = view.parent !== null;
     answer();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([colour, rebirth.mock.calls, open, view.parent]).toEqual(["#FF5858", [[2]], true, null]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([colour, rebirth.mock.calls, open, view.parent]).toEqual([
+      "#FF5858",
+      [[4313, { t: 2 }, { action: "4313:2" }]],
+      true,
+      null,
+    ]);
   });
 
   it("a refused revive keeps it open; btn2 closes it at once, before its box has come in", async () => {

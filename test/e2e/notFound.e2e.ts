@@ -38,6 +38,8 @@ const ACCOUNTS = [
   "hostacts",
   "welfare",
   "partnerdraw",
+  "sweeper",
+  "vipbuyer",
 ];
 
 let client: ClientPage;

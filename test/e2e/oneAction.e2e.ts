@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ServerTimers } from "../../sandbox/game/GameServerTypes";
 import type { Sandbox } from "../../sandbox/startSandbox";
-import { findNode, readTree, type TreeNode } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, heldGamePage, tap } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
@@ -68,7 +68,14 @@ async function control(page: Page, under: string, name: string): Promise<TreeNod
   return allNodes(view, (n) => n.name === name && n.visible)[0]!;
 }
 
-const toasts = (tree: TreeNode) => allNodes(child(tree, "TIPS"), (n) => n.type === "ToastItem" && n.visible);
+/** The sample package's text of a refused request (state 500). */
+const REFUSED_TEXT = "服务器繁忙";
+
+/** Whether a toast on the tips layer says a request was refused. */
+const saysRefused = (tree: TreeNode) =>
+  allNodes(child(tree, "TIPS"), (n) => n.type === "ToastItem" && n.visible).some((t) =>
+    textUnder(t).includes(REFUSED_TEXT),
+  );
 
 /** Closes a result dialog once it opened (a tap beside it). */
 async function closeDialog(page: Page, id: number): Promise<void> {
@@ -130,15 +137,15 @@ async function refusalFrees(
   client.sandbox.game.script.delayReply(road.proto, HOLD_MS);
   client.sandbox.game.script.replyState(road.proto, 500);
   const before = received(client, road.proto);
-  const toastsBefore = toasts(await readTree(page)).length;
+  // earlier rewards may still be fading out on the tips layer: look for the refusal's own text
+  expect(saysRefused(await readTree(page))).toBe(false);
   await tapMany(page, road.under, road.name, 2);
   await sentSoFar(client);
   expect([received(client, road.proto) - before, (await control(page, road.under, road.name)).busy]).toEqual([1, true]);
   hold.release();
   await messagesIn(page);
   await stepClock(page, 100);
-  const tree = await readTree(page);
-  expect(toasts(tree).length).toBeGreaterThan(toastsBefore);
+  expect(saysRefused(await readTree(page))).toBe(true);
   expect((await control(page, road.under, road.name)).busy).toBeUndefined();
   client.sandbox.game.script.clear(road.proto);
   // free again: the next tap goes out
@@ -277,5 +284,74 @@ describe("one action at a time: the seven-day claim", () => {
     });
     expect((await day2()).busy).toBeUndefined();
     held.client.sandbox.game.script.clear(3543);
+  });
+});
+
+describe("one action at a time: the gold dungeon sweep", () => {
+  const hold = heldReplies();
+  const held = heldGamePage({ uid: "sweeper", sandbox: { game: { timers: hold.timers } } });
+  const page = () => held.page;
+  const dialogOpen = () => withGame(page(), (g) => g.isOpened(382));
+
+  it("a double and a triple tap on the sweep send one 3531 each and leave its dialog open; a refusal frees it", async () => {
+    await homeShown(page());
+    await withGame(page(), (g) => g.closeView(32));
+    await tapNamed(page(), ["HomeUIView", "btnTz"]);
+    await stepUntilNode(page(), "ThreeWorldView", { visible: true });
+    await stepClock(page(), 400);
+    const hub = findNode(await readTree(page()), "ThreeWorldView")!;
+    const first = allNodes(hub, (n) => n.type === "ThreeWorldItem" && n.visible)[0]!;
+    await clickNode(page(), child(first, "btnGo"));
+    await viewShown(page(), 382, "GoldDungeonView", 400);
+    // the view opens past the cleared difficulties: step back to the first, which is cleared
+    const level = async () => textUnder(await control(page(), "GoldDungeonView", "labLevel"));
+    for (let i = 0; i < 10 && (await level()) !== "难度 1"; i++) {
+      await clickNode(page(), await control(page(), "GoldDungeonView", "btnLeft"));
+      await stepClock(page(), 300);
+    }
+    expect([await level(), textUnder(await control(page(), "GoldDungeonView", "btn"))]).toEqual(["难度 1", "扫荡"]);
+    for (const times of [2, 3]) {
+      await oneRequest(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn", times });
+      // the taps on the busy button fell through onto nothing: the dialog under the sweep's result stayed
+      expect(await dialogOpen()).toBe(true);
+      await closeDialog(page(), 340);
+      await stepClock(page(), 300);
+    }
+    await refusalFrees(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn" });
+    expect(await dialogOpen()).toBe(true);
+  });
+});
+
+describe("one action at a time: the VIP gift buy", () => {
+  const hold = heldReplies();
+  const held = heldGamePage({ uid: "vipbuyer", sandbox: { game: { timers: hold.timers } } });
+  const page = () => held.page;
+
+  /** The level cell of the VIP page's list that names `lv`. */
+  const levelCell = async (lv: number) =>
+    allNodes(
+      findNode(await readTree(page()), "VipView")!,
+      (n) => n.type === "VipBtnItem" && n.visible && textUnder(child(n, "lab_lv")).includes(String(lv)),
+    )[0]!;
+
+  it("a triple tap on the own level's gift sends one 3432; a refused buy of another frees it with its message", async () => {
+    await homeShown(page());
+    await tapNamed(page(), ["HomeUIView", "btnFs"]);
+    await stepUntilViewShown(page(), 6);
+    await stepClock(page(), 400);
+    const row = findNode(await readTree(page()), "pTab")!;
+    const tabs = allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
+      (a, b) => a.screen.x - b.screen.x,
+    );
+    await clickNode(page(), tabs[4]!);
+    await stepUntilNode(page(), "VipView", { visible: true });
+    await stepClock(page(), 400);
+    expect(textUnder(await control(page(), "VipView", "lab_title"))).toContain("VIP2");
+    await oneRequest(held.client, hold, { proto: 3432, under: "VipView", name: "btn_buy", times: 3 });
+    await stepClock(page(), 2600);
+    await clickNode(page(), await levelCell(1));
+    await stepClock(page(), 300);
+    expect(textUnder(await control(page(), "VipView", "lab_title"))).toContain("VIP1");
+    await refusalFrees(held.client, hold, { proto: 3432, under: "VipView", name: "btn_buy" });
   });
 });

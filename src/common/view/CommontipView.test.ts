@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BaseModel } from "../../core/model/BaseModel";
 import { setTextTable } from "../../core/text/getText";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Engine } from "../../engine/Engine";
@@ -174,6 +175,23 @@ describe("buttons and closing", () => {
     open({ content: "x", tipType: 1, btnRightHandler: Handler.create(null, () => {}), btnRightHandlerClose });
     tapRight();
     expect(isOpen()).toBe(false);
+  });
+
+  it("btnRightAction: the right button shows busy while that action is out, and only in its own question", async () => {
+    BaseModel.resetGate();
+    let reply!: () => void;
+    const out = BaseModel.actions.run(4194, () => new Promise<void>((r) => (reply = r)));
+    const ask = { content: "buy?", tipType: 2, btnRightAction: 4194 } as const;
+    open(ask);
+    expect(view.btnright.busy).toBe(true);
+    view.close();
+    open({ content: "another question", tipType: 2 });
+    expect(view.btnright.busy).toBe(false);
+    view.close();
+    open(ask);
+    reply();
+    await out;
+    expect(view.btnright.busy).toBe(false);
   });
 
   it("a click beside the dialog runs the close handler, then the side handler", () => {

@@ -1,3 +1,5 @@
+import type { ActionKey } from "../../core/model/ActionGuard";
+import { BaseModel } from "../../core/model/BaseModel";
 import { getText } from "../../core/text/getText";
 import { applyHtmlShortStyle } from "../../core/ui/applyHtmlShortStyle";
 import { Handler } from "../../engine/events/Handler";
@@ -98,6 +100,8 @@ export class CommontipView extends BaseView {
     this.centreMessage();
 
     this.applyButtons(p);
+    BaseModel.actions.unwatch(this.btnright);
+    if (has(p.btnRightAction)) BaseModel.actions.watch(this.btnright, p.btnRightAction as ActionKey);
     const withButtons = has(p.tipType);
     this.btnleft.visible = p.tipType === 2;
     this.btnright.visible = withButtons;
@@ -138,6 +142,7 @@ export class CommontipView extends BaseView {
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
+    BaseModel.actions.unwatch(this.btnright);
     const p = this.param;
     if (p === null) return;
     runHandler(p.closeHandler);

@@ -1,3 +1,4 @@
+import type { ActionKey } from "../../core/model/ActionGuard";
 import type { Handler } from "../../engine/events/Handler";
 
 /** What the confirm and tip dialog (view 16) shows whatever its buttons. */
@@ -61,6 +62,8 @@ export interface CommonTipButtons {
   btnRightHandler?: Handler | null;
   /** exactly false (with a right handler): the right button leaves the dialog open */
   btnRightHandlerClose?: boolean | null;
+  /** the action the right button sends: while one is out the button shows busy and takes no tap */
+  btnRightAction?: ActionKey | null;
 }
 
 /** A dialog without buttons: giving it a button's label or handler is a type error, for it would never show. */

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import type { ActionKey } from "../../core/model/ActionGuard";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
@@ -76,12 +77,15 @@ export class PassTrack {
 
   /**
    * A level bought for an item cost: without enough of the item its own message (and source) shows and nothing
-   * more; else the confirm dialog names the cost, and its right button runs `send`.
+   * more; else the confirm dialog names the cost, and its right button runs `send` (busy while `action` is out).
    */
-  static confirmLevelBuy(cost: Pair, send: () => void): void {
+  static confirmLevelBuy(cost: Pair, send: () => void, action?: ActionKey): void {
     if (!RewardShow.computedGoods(cost.k, cost.v)) return;
     const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
-    confirmTip(getText(LEVEL_BUY_TEXT.CONFIRM, String(cost.v) + name), send, { title: getText(LEVEL_BUY_TEXT.TITLE) });
+    confirmTip(getText(LEVEL_BUY_TEXT.CONFIRM, String(cost.v) + name), send, {
+      title: getText(LEVEL_BUY_TEXT.TITLE),
+      btnRightAction: action,
+    });
   }
 }
 

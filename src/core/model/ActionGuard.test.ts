@@ -50,19 +50,19 @@ describe("ActionGuard", () => {
     void model.claim(1).then(() => settled.push("second"));
     road.kit.engine.step(300);
     void model.claim(1).then(() => settled.push("third"));
-    expect([sentProtos(), BaseModel.actions.isBusy(3702), button.busy, button.mouseEnabled]).toEqual([
+    expect([sentProtos(), BaseModel.actions.isBusy(3702), button.busy, button.holdsPointer]).toEqual([
       [3702],
       true,
       true,
-      false,
+      true,
     ]);
     end();
     await road.frame();
     await first;
-    expect([BaseModel.actions.isBusy(3702), button.busy, button.mouseEnabled, settled.length]).toEqual([
+    expect([BaseModel.actions.isBusy(3702), button.busy, button.holdsPointer, settled.length]).toEqual([
       false,
       false,
-      true,
+      false,
       1,
     ]);
     expect(model.claimed).toEqual(claimed);

@@ -439,6 +439,15 @@ export class Sprite extends Node {
     if (v) this.enableMouseChain();
   }
 
+  /**
+   * Whether the sprite keeps the pointer to itself: it is hit as usual (so nothing below it is), but neither it
+   * nor anything inside it hears the pointer, and no click follows. Always false here; a control waiting on the
+   * reply of its action says true.
+   */
+  get holdsPointer(): boolean {
+    return false;
+  }
+
   /** Let hits pass to what lies below wherever this sprite has no drawn content and no child. */
   get mouseThrough(): boolean {
     return this._mouseThrough;

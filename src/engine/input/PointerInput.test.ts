@@ -207,3 +207,70 @@ describe("pointer events", () => {
     expect(log).toEqual(["mouseup:btn<btn"]);
   });
 });
+
+/** A sprite whose hold on the pointer a test switches. */
+class Holder extends Sprite {
+  held = true;
+  override get holdsPointer(): boolean {
+    return this.held;
+  }
+}
+
+describe("a sprite that holds the pointer", () => {
+  /** A dialog over a mask that closes on a click: the dialog lets hits through its empty parts. */
+  function dialog() {
+    const mask = box("mask", stage, 0, 0, 400, 400);
+    const dlg = box("dlg", stage, 100, 100, 200, 200);
+    dlg.mouseThrough = true;
+    const btn = new Holder().pos(50, 50).size(100, 40);
+    btn.name = "btn";
+    dlg.addChild(btn);
+    const label = box("label", btn, 10, 10, 80, 20);
+    for (const n of [btn, label]) listen(n, NodeEvents.MOUSE_DOWN, NodeEvents.MOUSE_UP, NodeEvents.CLICK);
+    listen(btn, NodeEvents.MOUSE_OVER, NodeEvents.MOUSE_OUT);
+    listen(dlg, NodeEvents.MOUSE_DOWN, NodeEvents.MOUSE_UP, NodeEvents.CLICK);
+    listen(mask, NodeEvents.MOUSE_DOWN, NodeEvents.CLICK);
+    listen(stage, NodeEvents.CLICK);
+    return { btn, label };
+  }
+
+  it("takes every tap inside it: nothing in it hears one, nothing below it is hit, and no click follows", () => {
+    const { btn, label } = dialog();
+    expect([stage.input.hit(170, 165), stage.input.hit(155, 155)]).toEqual([btn, btn]);
+    tap(170, 165);
+    tap(155, 155);
+    // its parents hear the press and release as their own, so a list under a waiting cell still scrolls
+    expect(log).toEqual(["mousedown:dlg<dlg", "mouseup:dlg<dlg", "mousedown:dlg<dlg", "mouseup:dlg<dlg"]);
+    log = [];
+    btn.held = false;
+    tap(170, 165);
+    expect(stage.input.hit(170, 165)).toBe(label);
+    expect(log.filter((l) => l.startsWith("click"))).toEqual([
+      "click:label<label",
+      "click:btn<label",
+      "click:dlg<label",
+      "click:stage<label",
+    ]);
+  });
+
+  it.each([
+    { name: "a press begun while held, released once free", heldAtDown: true, heldAtUp: false },
+    { name: "a press begun while free, released once held", heldAtDown: false, heldAtUp: true },
+  ])("$name clicks nothing", ({ heldAtDown, heldAtUp }) => {
+    const { btn } = dialog();
+    btn.held = heldAtDown;
+    stage.input.pointerDown(170, 165);
+    btn.held = heldAtUp;
+    stage.input.pointerUp(170, 165);
+    expect(log.filter((l) => l.startsWith("click"))).toEqual([]);
+  });
+
+  it("is not hovered while it holds the pointer: a hovered one hears its mouseout", () => {
+    const { btn } = dialog();
+    btn.held = false;
+    stage.input.pointerMove(170, 165);
+    btn.held = true;
+    stage.input.pointerMove(172, 165);
+    expect(log.filter((l) => l.startsWith("mouseo"))).toEqual(["mouseover:btn<btn", "mouseout:btn<btn"]);
+  });
+});

@@ -13,6 +13,8 @@ interface Press {
   lastX: number;
   lastY: number;
   moved: boolean;
+  /** the press began on a sprite that holds the pointer: its release clicks nothing */
+  held: boolean;
 }
 
 /**
@@ -38,9 +40,10 @@ export class PointerInput {
   pointerDown(x: number, y: number, touchId = 0): void {
     this.track(x, y);
     const chain = this.chainAt(x, y);
-    this.hover(chain, x, y, touchId);
-    this.presses.set(touchId, { chain, x, y, lastX: x, lastY: y, moved: false });
-    this.dispatch(NodeEvents.MOUSE_DOWN, chain, x, y, touchId, false);
+    const held = chain[0]?.holdsPointer === true;
+    this.hover(heard(chain), x, y, touchId);
+    this.presses.set(touchId, { chain, x, y, lastX: x, lastY: y, moved: false, held });
+    this.dispatch(NodeEvents.MOUSE_DOWN, heard(chain), x, y, touchId, false);
   }
 
   pointerMove(x: number, y: number, touchId = 0): void {
@@ -51,7 +54,7 @@ export class PointerInput {
       press.lastX = x;
       press.lastY = y;
     }
-    const chain = this.chainAt(x, y);
+    const chain = heard(this.chainAt(x, y));
     this.hover(chain, x, y, touchId);
     this.dispatch(NodeEvents.MOUSE_MOVE, chain, x, y, touchId, true);
   }
@@ -61,8 +64,9 @@ export class PointerInput {
     const press = this.presses.get(touchId);
     this.presses.delete(touchId);
     const chain = this.chainAt(x, y);
-    this.dispatch(NodeEvents.MOUSE_UP, chain, x, y, touchId, true);
-    if (press !== undefined && !press.moved && !this.far(press, x, y)) {
+    const held = chain[0]?.holdsPointer === true;
+    this.dispatch(NodeEvents.MOUSE_UP, heard(chain), x, y, touchId, true);
+    if (press !== undefined && !press.moved && !press.held && !held && !this.far(press, x, y)) {
       const at = chain.findIndex((n) => press.chain.includes(n));
       if (at >= 0) this.dispatch(NodeEvents.CLICK, chain.slice(at), x, y, touchId, false);
     }
@@ -150,4 +154,12 @@ export class PointerInput {
     }
     this.hovers.set(id, chain);
   }
+}
+
+/**
+ * The part of a chain that hears the pointer: a target that holds the pointer hears nothing of it, and the
+ * press, move or release goes on to its parents as if it had landed on them.
+ */
+function heard(chain: Sprite[]): Sprite[] {
+  return chain[0]?.holdsPointer === true ? chain.slice(1) : chain;
 }

@@ -6,6 +6,7 @@ import { Sprite } from "../display/Sprite";
  * are tried from the top of the display order down; a sprite is skipped with its subtree when it is hidden,
  * destroyed, not mouse-enabled, or outside its scroll rectangle. A sprite itself is hit by its hit area, else
  * its size, except that with `mouseThrough` only its own drawing counts, so hits pass through its empty parts.
+ * A sprite that `holdsPointer` is returned for a hit on any of its children.
  */
 export function hitTest(root: Sprite, x: number, y: number): Sprite | null {
   return check(root, { x, y }, true);
@@ -25,7 +26,8 @@ function check(sp: Sprite, p: { x: number; y: number }, isRoot: boolean): Sprite
     if (!(c instanceof Sprite) || c.destroyed || !c.visible || !c.mouseEnabled) continue;
     const q = { x: lx, y: ly };
     const hit = check(c, q, false);
-    if (hit !== null) return hit;
+    // a sprite that holds the pointer is the target of any hit inside it
+    if (hit !== null) return c.holdsPointer ? c : hit;
   }
   return sp.hitsSelf(lx, ly) || isRoot ? sp : null;
 }

@@ -133,3 +133,32 @@ describe("labels stay inside their box", () => {
     expect([l.textField.lines, l.width]).toEqual([["十一服到二十服"], 140]);
   });
 });
+
+describe("a busy button", () => {
+  it("takes a tap in a dialog and runs nothing: no click, no pressed look, the mask below never hears it", () => {
+    const stage = createTestEngine().stage;
+    const heard: string[] = [];
+    const mask = stage.addChild(new Label());
+    mask.size(720, 1280);
+    mask.on(NodeEvents.CLICK, null, () => heard.push("mask"));
+    const b = stage.addChild(new Button());
+    b.pos(100, 100).size(200, 80);
+    b.on(NodeEvents.CLICK, null, () => heard.push("button"));
+    b.busy = true;
+    const tap = () => {
+      stage.input.pointerDown(150, 120);
+      stage.input.pointerUp(150, 120);
+    };
+    stage.input.pointerDown(150, 120);
+    expect(b.state).toBe(0);
+    stage.input.pointerUp(150, 120);
+    tap();
+    expect([heard, b.mouseEnabled]).toEqual([[], true]);
+    b.busy = false;
+    tap();
+    b.disabled = true;
+    // a disabled one is deaf as before: the tap goes on below
+    tap();
+    expect(heard).toEqual(["button", "mask"]);
+  });
+});

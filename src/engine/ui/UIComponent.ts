@@ -158,12 +158,13 @@ export class UIComponent extends Sprite {
     if (this._disabled === v) return;
     this._disabled = v;
     this.gray = v;
-    this.mouseEnabled = !v && !this._busy;
+    this.mouseEnabled = !v;
   }
 
   /**
-   * Waiting for the reply of the action it sent: dimmed and deaf to the pointer on top of its own look, which
-   * the view may go on changing meanwhile (`disabled` and `gray` are kept apart from it).
+   * Waiting for the reply of the action it sent: dimmed on top of its own look, which the view may go on
+   * changing meanwhile (`disabled` and `gray` are kept apart from it). It still takes the taps that land on
+   * it, so none falls through to what lies below (a dialog's mask), but runs none of its handlers.
    */
   get busy(): boolean {
     return this._busy;
@@ -173,7 +174,10 @@ export class UIComponent extends Sprite {
     this._busy = v;
     const rest = (this.filters ?? []).filter((f) => f !== BUSY_FILTER);
     this.filters = v ? [...rest, BUSY_FILTER] : rest;
-    this.mouseEnabled = !v && !this._disabled;
+  }
+
+  override get holdsPointer(): boolean {
+    return this._busy;
   }
 
   /** Without an explicit width: the right edge of the farthest visible child (or the texture's width). */

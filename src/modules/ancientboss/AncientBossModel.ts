@@ -3,6 +3,7 @@ import { MonsterConfig } from "../../core/config/MonsterConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { BaseModel } from "../../core/model/BaseModel";
 import type { Infer } from "../../core/model/RecordShape";
 import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -151,8 +152,6 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   shieldBossList: number[] = [];
   /** the partner waiting for the chosen boss's fighter record */
   private pendingWalk: unknown = null;
-  /** one energy purchase at a time */
-  private buying = false;
 
   get config(): AncientBossConfig {
     return AncientBossConfig.Inst();
@@ -284,15 +283,11 @@ export class AncientBossModel extends StateModel<AncientBossState> {
 
   /** 4534; a second press before the reply sends nothing. */
   async reqBuyEnergy(): Promise<void> {
-    if (this.buying) return;
-    this.buying = true;
-    try {
-      const body = await this.act(AncientBossProto.BUY_ENERGY);
-      ToastMgr.show(TEXT.BUY_DONE);
-      this.updateData(body);
-    } finally {
-      this.buying = false;
-    }
+    const sent = BaseModel.actions.run(AncientBossProto.BUY_ENERGY, () => this.fetch(AncientBossProto.BUY_ENERGY));
+    if (sent === null) return;
+    const body = await sent;
+    ToastMgr.show(TEXT.BUY_DONE);
+    this.updateData(body);
   }
 
   /** 4535: below the entry energy nothing is sent, the purchase dialog opens. */

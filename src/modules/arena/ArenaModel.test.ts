@@ -185,19 +185,24 @@ describe("paying and sweeping", () => {
     expect([arena.rivalAid, arena.oldRank]).toEqual(type === undefined ? [0, 0] : [7, 8]);
   });
 
-  it("a second paid press before its reply sends nothing", async () => {
-    arena.updateData({ fn: 5 });
+  it.each([
+    { name: "paid", fn: 5, type: 1 },
+    { name: "free", fn: 0, type: 0 },
+  ])("a second $name press before its reply sends nothing", async ({ fn, type }) => {
+    arena.updateData({ fn });
     w.counts[ITEM1] = 3;
     arena.challengeFight(7, 12);
-    arena.challengeFight(7, 12);
+    // past the socket's repeat throttle: only the guard holds it back
+    for (let i = 0; i < 20; i++) await w.road.frame();
+    arena.challengeFight(8, 13);
     await w.road.frame();
-    expect(sentProtos()).toHaveLength(1);
+    expect([sentProtos(), arena.rivalAid]).toEqual([[[3732, { faid: 7, frank: 12, type }]], 7]);
     await w.serve(3732, {});
     // past the request throttle
     for (let i = 0; i < 40; i++) await w.road.frame();
     arena.challengeFight(7, 12);
     await w.road.frame();
-    expect(sentProtos()).toEqual([[3732, { faid: 7, frank: 12, type: 1 }]]);
+    expect(sentProtos()).toEqual([[3732, { faid: 7, frank: 12, type }]]);
   });
 
   it.each([

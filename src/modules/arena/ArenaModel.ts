@@ -1,5 +1,6 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart, whole } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -202,8 +203,6 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   };
   /** own rank when the last challenge was sent */
   oldRank = 0;
-  /** a paid challenge waits for its reply */
-  private paidInFlight = false;
 
   protected override async load(): Promise<void> {
     this.data = {};
@@ -334,18 +333,12 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
     this.oldRank = this.myRank;
   }
 
-  /** Challenges a rival (3732); a paid one waits for its reply before another is sent. */
+  /** Challenges a rival (3732); one challenge waits for its reply before another is sent. */
   async reqFight(aid: number, rank: number, type: number): Promise<void> {
-    const paid = type !== 0;
-    if (paid && this.paidInFlight) return;
+    if (BaseModel.actions.isBusy(ArenaProto.FIGHT)) return;
     this.oldRank = this.myRank;
     this.rivalAid = aid;
-    if (paid) this.paidInFlight = true;
-    try {
-      this.updateData(await this.fetch(ArenaProto.FIGHT, { faid: aid, frank: rank, type }));
-    } finally {
-      if (paid) this.paidInFlight = false;
-    }
+    this.updateData(await this.act(ArenaProto.FIGHT, { faid: aid, frank: rank, type }));
   }
 
   async reqRefreshList(type: number): Promise<void> {

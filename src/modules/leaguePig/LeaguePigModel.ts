@@ -265,8 +265,8 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   req4712(): Promise<void> {
     return this.send(LeaguePigProto.SWEEP);
   }
-  req4713(count: number): Promise<void> {
-    return this.send(LeaguePigProto.FEED, { num: count });
+  async req4713(count: number): Promise<void> {
+    this.merge(await this.act(LeaguePigProto.FEED, { num: count }));
   }
   /** The feed log; not merged. */
   async req4714(): Promise<LeaguePigLogEntry[]> {

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -43,7 +44,9 @@ export class LibraryModel extends StateModel<LibraryBody> {
   /** the last draw's obtained items until they are shown */
   getOb: ObtainedRecord[] = [];
   /** a draw request waits for its reply: a paid draw never goes twice */
-  browsing = false;
+  get browsing(): boolean {
+    return BaseModel.actions.isBusy(LibraryProto.DRAW);
+  }
 
   protected override async load(): Promise<void> {
     const body: LibraryBody = await this.fetch(LibraryProto.LOAD);
@@ -62,16 +65,12 @@ export class LibraryModel extends StateModel<LibraryBody> {
 
   /** Draws n books; nothing goes out while an earlier draw waits. Resolves with the reply, null when not sent. */
   async reqBrowse(num: number): Promise<unknown> {
-    if (this.browsing) return null;
-    this.browsing = true;
-    try {
-      const reply: LibraryBody = await this.act(LibraryProto.DRAW, { num });
-      this.updateData(reply);
-      if (reply.ob !== undefined) this.getOb = reply.ob;
-      return reply;
-    } finally {
-      this.browsing = false;
-    }
+    const sent = BaseModel.actions.run(LibraryProto.DRAW, () => this.fetch<LibraryBody>(LibraryProto.DRAW, { num }));
+    if (sent === null) return null;
+    const reply = await sent;
+    this.updateData(reply);
+    if (reply.ob !== undefined) this.getOb = reply.ob;
+    return reply;
   }
 
   async reqChooseSkip(skip: 0 | 1): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { BaseModel } from "../../core/model/BaseModel";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -75,8 +76,6 @@ export class MountModel extends StateModel<MountRecord> {
   recordSkinId = 0;
   /** the worn footprint last announced to the map */
   recordFootprintId = 0;
-  // a paid reroll waits for its reply before another may go out
-  private rerolling = false;
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountRecord>(MountProto.LOAD);
@@ -153,15 +152,11 @@ export class MountModel extends StateModel<MountRecord> {
    * for its reply sends nothing and resolves with null (the throttle lets a repeat through after 210 ms).
    */
   async req4807(num: number): Promise<unknown> {
-    if (this.rerolling) return null;
-    this.rerolling = true;
-    try {
-      const reply = await this.fetch(MountProto.XISUI, { num });
-      this.updateData(reply);
-      return reply;
-    } finally {
-      this.rerolling = false;
-    }
+    const sent = BaseModel.actions.run(MountProto.XISUI, () => this.fetch(MountProto.XISUI, { num }));
+    if (sent === null) return null;
+    const reply = await sent;
+    this.updateData(reply);
+    return reply;
   }
 
   /** Saves (1) or drops (0) the pending result. */

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { BaseModel } from "../../core/model/BaseModel";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -74,7 +75,9 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   /** the draw view was opened since the model was created */
   openDrawView = false;
   /** a draw request waits for its reply: a paid draw never goes twice */
-  drawing = false;
+  get drawing(): boolean {
+    return BaseModel.actions.isBusy(ShenFuProto.DRAW);
+  }
 
   protected override merge(body: unknown): void {
     this.updateData(body as Partial<ShenFuData>);
@@ -150,14 +153,9 @@ export class ShenFuModel extends StateModel<ShenFuData> {
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(ShenFuView.RESULT)) links.closeView(ShenFuView.RESULT);
     this.isPlayAni = !skip;
-    this.drawing = true;
-    try {
-      const reply = await this.act(ShenFuProto.DRAW, { num: draws });
-      this.updateData(reply, skip);
-      return reply;
-    } finally {
-      this.drawing = false;
-    }
+    const reply = await this.act(ShenFuProto.DRAW, { num: draws });
+    this.updateData(reply, skip);
+    return reply;
   }
 
   // ---- reading ------------------------------------------------------------------------------------------------

@@ -308,8 +308,10 @@ export class TeamModel extends StateModel<TeamState> {
     return this.fetch(TeamProto.CAN_JOIN, { type, uid });
   }
 
-  req4437(type: number, uid: unknown, rUid: number): Promise<TeamMessage> {
-    return this.team(TeamProto.HIRE, { type, uid, rUid });
+  async req4437(type: number, uid: unknown, rUid: number): Promise<TeamMessage> {
+    const rec = await this.act<TeamMessage>(TeamProto.HIRE, { type, uid, rUid });
+    this.updateTeamData(rec);
+    return rec;
   }
 
   /** The invite list of a tab (0, 1 players; 2 robots). */

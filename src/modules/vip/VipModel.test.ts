@@ -10,6 +10,8 @@ import { createModelRoad, type ModelRoad } from "../../core/model/testing/create
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { Events } from "../../framework/core/Events";
+import { getStage } from "../../framework/core/getStage";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { CardConfig } from "../card/CardConfig";
@@ -165,15 +167,18 @@ describe("VipModel requests", () => {
     expect("ob" in model.data).toBe(false);
   });
 
-  it("a refused gift purchase merges nothing", async () => {
+  it("a refused gift purchase merges nothing, says why and frees the next buy", async () => {
+    const tips: unknown[] = [];
+    getStage().on(Events.SHOW_TIPS, null, (reply: { head: { state: number } }) => void tips.push(reply.head.state));
     model.data = { pgs: [1] };
     const buying = model.req3432(2);
+    void model.req3432(2);
     await road.frame();
-    road.sent();
+    expect(road.sent().map((f) => f.proto)).toEqual([3432]);
     road.push(3432, { pgs: [1, 2] }, 500);
     await road.frame();
     await buying;
-    expect(model.data.pgs).toEqual([1]);
+    expect([model.data.pgs, tips, BaseModel.actions.isBusy(3432)]).toEqual([[1], [500], false]);
   });
 });
 

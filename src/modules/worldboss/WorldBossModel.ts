@@ -1,5 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -88,8 +89,6 @@ export class WorldBossModel extends StateModel<WorldBossState> {
   startTime = 0;
   /** the fight id of the running fight */
   fightId = 0;
-  /** a ticket buy waits for its reply */
-  private buying = false;
 
   /** The load's reply is the record as a whole; no event. */
   protected override async load(): Promise<void> {
@@ -159,16 +158,12 @@ export class WorldBossModel extends StateModel<WorldBossState> {
     this.merge(body);
   }
 
-  /** 4194: one extra ticket; a second press before the reply sends nothing. */
+  /** 4194: one extra ticket; false, with nothing sent, while a buy is out. */
   async worldBossBuy(): Promise<boolean> {
-    if (this.buying) return false;
-    this.buying = true;
-    try {
-      this.merge(await this.act(WorldBossProto.BUY));
-      return true;
-    } finally {
-      this.buying = false;
-    }
+    const sent = BaseModel.actions.run(WorldBossProto.BUY, () => this.fetch(WorldBossProto.BUY));
+    if (sent === null) return false;
+    this.merge(await sent);
+    return true;
   }
 
   /** 4195: the page's fresh record. */

@@ -1,9 +1,10 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { FightModel } from "../../../battle/FightModel";
+import { FightModel, rebirthAction } from "../../../battle/FightModel";
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -39,7 +40,9 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
   /** the free return was sent for this opening */
   private returned = false;
   /** the paid revive is on its way */
-  reviving = false;
+  get reviving(): boolean {
+    return BaseModel.actions.isBusy(rebirthAction(REVIVE_PAID));
+  }
 
   constructor() {
     super({ exit: "withReason" });
@@ -50,6 +53,7 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
     this.btnRevive.label = getText(TEXT.REVIVE);
     this.btnReturn.label = getText(TEXT.RETURN);
     this.btnRevive.on(NodeEvents.CLICK, this, this.onRevive);
+    BaseModel.actions.watch(this.btnRevive, rebirthAction(REVIVE_PAID));
     this.btnReturn.on(NodeEvents.CLICK, this, () => this.close(CloseReason.CLOSE));
     this.btnStat.on(NodeEvents.CLICK, this, this.openStatistics);
   }
@@ -58,7 +62,6 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
     this.beginResult({ name: typeof param === "string" ? param : "" });
     this.locked = false;
     this.returned = false;
-    this.reviving = false;
     // the killer's name is another player's: text, never markup
     applyHtmlStyle(this.html, {
       fontSize: 26,
@@ -98,13 +101,9 @@ export class AncientBossFightFailView extends ResultView<ResultViewParam & { nam
     if (this.reviving) return;
     const cost = FightConfig.Inst().getReviveCost(ANCIENT_BOSS_FIGHT, 0);
     if (cost !== undefined && !RewardShow.computedGoods(cost[0], cost[1])) return;
-    this.reviving = true;
     void FightModel.Inst()
       .fightRebirth(REVIVE_PAID)
-      .catch(() => {})
-      .finally(() => {
-        this.reviving = false;
-      });
+      .catch(() => {});
   }
 
   /** The free return, once. */

@@ -1,5 +1,6 @@
 import { PassTrack } from "../../../common/view/PassTrack";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -9,7 +10,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import type { CultivationOrdRow } from "../CultivationOrdConfig";
-import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
+import { CultivationOrdModel, CultivationOrdProto, OrdTrack } from "../CultivationOrdModel";
 import { CultivationOrdIcon, ordCells } from "./CultivationOrdIcon";
 
 // the level pass's badges
@@ -46,6 +47,7 @@ export class CultivationOrdItem extends BaseItem {
       if (list.scrollBar) list.scrollBar.visible = false;
     }
     this.img4.on(NodeEvents.CLICK, this, this.onBuy);
+    BaseModel.actions.watch(this.img4, CultivationOrdProto.BUY_LEVEL);
   }
 
   override dataChanged(data: unknown): void {
@@ -87,7 +89,8 @@ export class CultivationOrdItem extends BaseItem {
   onBuy(): void {
     const model = CultivationOrdModel.Inst();
     const row = this.dataSource as Readonly<CultivationOrdRow> | undefined;
-    if (row !== undefined) PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv));
+    if (row !== undefined)
+      PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv), CultivationOrdProto.BUY_LEVEL);
   }
 }
 

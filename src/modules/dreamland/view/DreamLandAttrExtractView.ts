@@ -1,5 +1,6 @@
 import { ResShowItem } from "../../../common/item/ResShowItem";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -13,7 +14,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { DreamLandConfig } from "../DreamLandConfig";
-import { DreamLandModel } from "../DreamLandModel";
+import { DreamLandModel, DreamLandProto } from "../DreamLandModel";
 
 export const DREAM_LAND_EXTRACT_LAYOUT = "dreamland/view/DreamLandAttrExtractView";
 const TEXT = { BONUS: 2805, CONFIRM: 2820, REDRAW: 2821, TOTAL: 2806 } as const;
@@ -43,7 +44,9 @@ export class DreamLandAttrExtractView extends BaseView {
   declare imgArrow: Image;
   readonly headRes = {};
   /** a redraw is being answered */
-  isPlay = false;
+  get isPlay(): boolean {
+    return BaseModel.actions.isBusy(DreamLandProto.REDRAW);
+  }
 
   constructor() {
     super();
@@ -60,13 +63,13 @@ export class DreamLandAttrExtractView extends BaseView {
     this.btnConfirm.label = getText(TEXT.CONFIRM);
     this.btnRedraw.label = getText(TEXT.REDRAW);
     this.btnRedraw.on(NodeEvents.CLICK, this, this.onRedraw);
+    BaseModel.actions.watch(this.btnRedraw, DreamLandProto.REDRAW);
     this.btnConfirm.on(NodeEvents.CLICK, this, () => {
       if (!this.isPlay) this.close();
     });
   }
 
   override onOpened(): void {
-    this.isPlay = false;
     this.imgArrow.alpha = 1;
     this.glowLoop();
     this.updateView();
@@ -108,15 +111,11 @@ export class DreamLandAttrExtractView extends BaseView {
   onRedraw(): void {
     if (this.isPlay) return;
     if (!RewardShow.computedGoods(DreamLandConfig.Inst().cost1, this.model.redrawCost)) return;
-    this.isPlay = true;
     this.hint();
     this.model
       .reqRedrawAttrAdd(1)
       .then(() => this.updateView())
-      .catch(() => {})
-      .finally(() => {
-        this.isPlay = false;
-      });
+      .catch(() => {});
   }
 
   /** The hint arrow hides at a redraw and blinks back five seconds later. */

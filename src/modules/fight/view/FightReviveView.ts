@@ -1,10 +1,11 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { FightModel } from "../../../battle/FightModel";
+import { FightModel, FightProto } from "../../../battle/FightModel";
 import { currentFightId } from "../../../common/view/resultCells";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -50,6 +51,8 @@ export class FightReviveView extends BaseView {
     this.btnVideo.label = getText(TEXT_FREE);
     this.btnVideo.on("click", this, this.onVideo);
     this.btnCost.on("click", this, this.onCost);
+    BaseModel.actions.watch(this.btnVideo, FightProto.FREE_REVIVE);
+    BaseModel.actions.watch(this.btnCost, FightProto.BUY_REVIVE);
   }
 
   override onOpened(): void {

@@ -2,6 +2,7 @@ import { CountPicker, capAtMax } from "../../../common/util/CountPicker";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -16,7 +17,7 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { LeaguePigConfig } from "../LeaguePigConfig";
-import { LeaguePigEvent, LeaguePigModel, LeaguePigView } from "../LeaguePigModel";
+import { LeaguePigEvent, LeaguePigModel, LeaguePigProto, LeaguePigView } from "../LeaguePigModel";
 
 const TEXT = { FEED: 10307, OWNED: 205 } as const;
 const HIGHLIGHT = "#83FF4D";
@@ -35,7 +36,6 @@ export class LeaguePigFeedView extends BaseView {
   declare maxBtn: Button;
   declare input: TextInput;
   declare btnFeed: Button;
-  private feeding = false;
   readonly picker = new CountPicker({
     max: () => ItemConfig.Inst().getCount(LeaguePigConfig.Inst().feedCost.k),
     cap: capAtMax,
@@ -51,6 +51,7 @@ export class LeaguePigFeedView extends BaseView {
     this.picker.bind(this);
     this.btnFeed.label = getText(TEXT.FEED);
     this.btnFeed.on(NodeEvents.CLICK, this, this.onFeed);
+    BaseModel.actions.watch(this.btnFeed, LeaguePigProto.FEED);
   }
 
   override onOpened(): void {
@@ -85,19 +86,15 @@ export class LeaguePigFeedView extends BaseView {
   onFeed(): void {
     const count = this.picker.count;
     // a count below 1 (an emptied field, nothing owned) sends nothing
-    if (count < 1 || this.feeding) return;
+    if (count < 1 || BaseModel.actions.isBusy(LeaguePigProto.FEED)) return;
     const cost = LeaguePigConfig.Inst().feedCost;
     if (!RewardShow.computedGoods(cost.k, cost.v * count)) return;
-    this.feeding = true;
     void LeaguePigModel.Inst()
       .req4713(count)
       .then(() => {
         CoreLinks.Inst().fns.closeView(LeaguePigView.FEED);
         DispatcherMgr.Inst().model.event(LeaguePigEvent.LEAGUE_PIG_FEED, count);
       })
-      .catch(() => {})
-      .finally(() => {
-        this.feeding = false;
-      });
+      .catch(() => {});
   }
 }

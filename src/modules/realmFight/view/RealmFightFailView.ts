@@ -1,6 +1,8 @@
+import { rebirthAction } from "../../../battle/FightModel";
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ResultView } from "../../../common/view/ResultView";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -13,6 +15,8 @@ import { RealmFightEvent, RealmFightModel, type RealmReviveParam } from "../Real
 
 export const REALM_FIGHT_FAIL_LAYOUT = "realmFight/RealmFightFailView";
 const TEXT_WAIT = 7939;
+/** the revive kind the panel's button buys */
+const PAID_REVIVE = 2;
 const CHECK_MS = 1000;
 
 /**
@@ -30,7 +34,9 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
   declare boxBtn2: Box;
   declare btn2: Button;
   /** the paid revive sent and not answered yet */
-  reviving = false;
+  get reviving(): boolean {
+    return BaseModel.actions.isBusy(rebirthAction(PAID_REVIVE));
+  }
   private opening = 0;
 
   constructor() {
@@ -44,13 +50,13 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
     this.btn.labelPadding = "0,0,0,30";
     this.btn2.label = getText(TEXT_WAIT);
     this.btn.on("click", this, this.onBtn);
+    BaseModel.actions.watch(this.btn, rebirthAction(PAID_REVIVE));
     this.btn2.on("click", this, this.onBtn2);
   }
 
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     this.opening++;
-    this.reviving = false;
     DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE, this, this.fill);
     this.fill();
     this.enterDefeat(496, this.imgBg, [
@@ -87,16 +93,12 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
   override onBtn(): void {
     if (this.locked || this.reviving || !this.param.btnHandler) return;
     const opening = this.opening;
-    this.reviving = true;
     this.param
       .btnHandler()
       .then(() => {
         if (opening === this.opening) this.close(CloseReason.CLOSE);
       })
-      .catch(() => {})
-      .finally(() => {
-        if (opening === this.opening) this.reviving = false;
-      });
+      .catch(() => {});
   }
 
   private onBtn2(): void {

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -14,7 +15,7 @@ import type { List } from "../../../engine/ui/List";
 import { type PartnerSlotData, PartnerSlotItem } from "../../partner/part/PartnerSlotItem";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
 import { TeamDungeonView } from "../TeamDungeonModel";
-import { TeamModel } from "../TeamModel";
+import { TeamModel, TeamProto } from "../TeamModel";
 import { TeamType } from "../TeamType";
 import type { TeamRobot } from "../TeamTypes";
 
@@ -43,7 +44,9 @@ export class TeamInviteHireItem extends BaseItem {
   declare btn_hire: Button;
   declare list_partner: List;
   /** a hire waits for its reply */
-  hiring = false;
+  get hiring(): boolean {
+    return BaseModel.actions.isBusy(TeamProto.HIRE);
+  }
 
   constructor() {
     super();
@@ -54,6 +57,7 @@ export class TeamInviteHireItem extends BaseItem {
     this.list_partner.itemRender = PartnerSlotItem;
     this.lab_desc.text = getText(TEXT.PRICE);
     this.btn_hire.on(NodeEvents.CLICK, this, () => void this.onHire());
+    BaseModel.actions.watch(this.btn_hire, TeamProto.HIRE);
   }
 
   private get robot(): TeamRobot | undefined {
@@ -94,14 +98,11 @@ export class TeamInviteHireItem extends BaseItem {
     }
     const cost = TeamDungeonConfig.Inst().robotCost(Number(r.rid));
     if (cost !== undefined && !RewardShow.computedGoods(cost[0], cost[1])) return;
-    this.hiring = true;
     try {
       await team.req4437(TeamType.Zdwjsy, team.TeamUid, Number(r.aid));
       CoreLinks.Inst().fns.closeView(TeamDungeonView.INVITE);
     } catch {
       // refused: nothing changes
-    } finally {
-      this.hiring = false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { EventScript } from "../../../core/event/EventScript";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -26,6 +27,9 @@ export function travelCandidates(): PartnerRecord[] {
     .sort((a, b) => quality(b) - quality(a) || (Number(b.l) || 1) - (Number(a.l) || 1) || a.i - b.i);
 }
 
+/** The claim, then the send, of a trip is one action: while either is out a tap sends nothing. */
+const SEND_ACTION = "travel:send";
+
 /** The partner picker of a trip (view 221): choose a free partner and send him. */
 export class TravelSelectTargetView extends BaseView {
   declare main: Box;
@@ -33,7 +37,6 @@ export class TravelSelectTargetView extends BaseView {
   declare travelBtn: Button;
   declare blankLb: Label;
   private tripId = 0;
-  private sending = false;
 
   constructor() {
     super();
@@ -45,13 +48,13 @@ export class TravelSelectTargetView extends BaseView {
     this.travelBtn.label = getText(TEXT.SEND);
     this.blankLb.text = getText(TEXT.EMPTY);
     this.travelBtn.on(NodeEvents.CLICK, this, this.send);
+    BaseModel.actions.watch(this.travelBtn, SEND_ACTION);
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.tripId = Number(param) || 0;
-    this.sending = false;
     TravelModel.Inst().curSelectPid = travelCandidates()[0]?.i ?? null;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -77,13 +80,11 @@ export class TravelSelectTargetView extends BaseView {
   private async send(): Promise<void> {
     const model = TravelModel.Inst();
     const pid = model.curSelectPid;
-    if (this.tripId === 0 || pid === null || this.sending) return;
-    this.sending = true;
-    try {
-      if (model.getOutputNum(this.tripId) > 0 && !(await model.reqGetReward(this.tripId))) return;
-      if (await model.reqSendTravel(this.tripId, pid)) this.close("close");
-    } finally {
-      this.sending = false;
-    }
+    const tripId = this.tripId;
+    if (tripId === 0 || pid === null) return;
+    await BaseModel.actions.run(SEND_ACTION, async () => {
+      if (model.getOutputNum(tripId) > 0 && !(await model.reqGetReward(tripId))) return;
+      if (await model.reqSendTravel(tripId, pid)) this.close("close");
+    });
   }
 }

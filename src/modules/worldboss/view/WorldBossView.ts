@@ -4,6 +4,7 @@ import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
+import { BaseModel } from "../../../core/model/BaseModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { isFunctionOn } from "../../../core/record/isFunctionOn";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
@@ -31,7 +32,13 @@ import { SubscribeConfig } from "../../subscribe/SubscribeConfig";
 import { SubscribeModel } from "../../subscribe/SubscribeModel";
 import { WorldBossBuffIcon, type WorldBossIconData } from "../item/WorldBossBuffIcon";
 import { firstReward, WorldBossConfig } from "../WorldBossConfig";
-import { SYSTEM_WORLD_BOSS, WorldBossView as Views, WorldBossEvent, WorldBossModel } from "../WorldBossModel";
+import {
+  SYSTEM_WORLD_BOSS,
+  WorldBossView as Views,
+  WorldBossEvent,
+  WorldBossModel,
+  WorldBossProto,
+} from "../WorldBossModel";
 
 export const WORLD_BOSS_VIEW_LAYOUT = "worldboss/view/WorldBossView";
 const TEXT = {
@@ -119,6 +126,7 @@ export class WorldBossView extends BaseView {
     this.serverBtn.on(NodeEvents.CLICK, this, open(CROSS_SERVER, SYSTEM_WORLD_BOSS));
     this.tipBox.on(NodeEvents.CLICK, this, () => (this.tipBox.visible = false));
     this.btn.on(NodeEvents.CLICK, this, this.onFight);
+    BaseModel.actions.watch(this.btn, WorldBossProto.BUY);
     this.imgIconBg.on(NodeEvents.CLICK, this, this.onRewardTip);
   }
 
@@ -285,6 +293,7 @@ export class WorldBossView extends BaseView {
       content: getText(TEXT.BUY_ASK, `${price.v}${name}`, model.buyLessCount),
       align: "center",
       tipType: 2,
+      btnRightAction: WorldBossProto.BUY,
       btnRightHandler: Handler.create(this, () => {
         if (!RewardShow.computedGoods(price.k, price.v)) return;
         model

@@ -80,12 +80,14 @@ describe("the boss page", () => {
     w.counts[COIN] = 500;
     const view = openPage();
     view.onFight();
-    const ask = w.params.get(16) as { content: string; btnRightHandler: Handler };
-    expect(ask.content).toBe("buy one for 100coin? (1 left)");
+    const ask = w.params.get(16) as { content: string; btnRightHandler: Handler; btnRightAction: number };
+    expect([ask.content, ask.btnRightAction]).toEqual(["buy one for 100coin? (1 left)", 4194]);
     ask.btnRightHandler.run();
     ask.btnRightHandler.run();
+    // the fight button shows the buy out as the dialog's button does
+    expect(view.btn.busy).toBe(true);
     await w.serve(4194, { bn: 2 });
-    expect(sentOf(4194)).toHaveLength(1);
+    expect([sentOf(4194).length, view.btn.busy]).toEqual([1, false]);
     await w.road.frame();
     expect(w.calls).toContain("open 101");
     expect(w.params.get(101)).toMatchObject({ wid: 42 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { endShopTest, SHOP_NOW, type ShopTest, shopTest } from "../../testing/shopActFixture";
@@ -97,6 +98,18 @@ describe("the level pass", () => {
       [2409],
       3,
     ]);
+  });
+});
+
+describe("one level buy at a time", () => {
+  it("a second buy before the first is answered sends nothing", async () => {
+    const model = new Act10001Model();
+    model.initData(record());
+    t.replies.push({ body: { lv: 3 } });
+    const first = model.req2109(3);
+    void model.req2109(4);
+    await first;
+    expect([t.sent, BaseModel.actions.isBusy(2109)]).toEqual([[[2109, { lv: 3 }]], false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { PassTrack } from "../../../../../common/view/PassTrack";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
+import { BaseModel } from "../../../../../core/model/BaseModel";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -8,7 +9,7 @@ import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../../engine/ui/ProgressBar";
-import { Act10001Model, type PassLevelRow, PassLine } from "../Act10001Model";
+import { ACT10001, Act10001Model, type PassLevelRow, PassLine } from "../Act10001Model";
 import { Act10001Icon, passCells } from "./Act10001Icon";
 
 const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
@@ -42,6 +43,7 @@ export class Act10001Item extends BaseItem {
       if (list.scrollBar) list.scrollBar.visible = false;
     }
     this.buyBtn.on(NodeEvents.CLICK, this, this.onBuy);
+    BaseModel.actions.watch(this.buyBtn, ACT10001.requests?.level);
   }
 
   override dataChanged(data: unknown): void {
@@ -79,6 +81,11 @@ export class Act10001Item extends BaseItem {
   onBuy(): void {
     const model = Act10001Model.Inst();
     const row = this.dataSource as PassLevelRow | undefined;
-    if (row !== undefined) PassTrack.confirmLevelBuy(model.getCost(), () => void model.req2109(row.lv).catch(() => {}));
+    if (row === undefined) return;
+    PassTrack.confirmLevelBuy(
+      model.getCost(),
+      () => void model.req2109(row.lv).catch(() => {}),
+      ACT10001.requests?.level,
+    );
   }
 }
