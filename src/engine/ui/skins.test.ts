@@ -159,6 +159,22 @@ describe("skins", () => {
     expect([c.skinView.width, c.text.width]).toEqual([90, 102]);
   });
 
+  it.each([
+    { name: "a row", direction: "horizontal" as const, at: (b: Button) => b.x, want: [0, 94, 188] },
+    { name: "a column", direction: "vertical" as const, at: (b: Button) => b.y, want: [0, 64, 128] },
+  ])("a control group made from labels lines up $name again once its skin loads", async ({ direction, at, want }) => {
+    const tab = new Tab("", "t.png", direction);
+    tab.space = 4;
+    tab.stateNum = 1;
+    tab.labels = "a,b,c";
+    // no size before the skin arrives: the buttons stand only their gap apart
+    expect(tab.items.map(at)).toEqual([0, 4, 8]);
+    release();
+    await flush();
+    // one 90 x 60 state each, 4 apart
+    expect(tab.items.map(at)).toEqual(want);
+  });
+
   it("a font clip shows one glyph cell per character it knows", async () => {
     const f = new FontClip("digits.png", "0123456789");
     f.value = "3x0";
