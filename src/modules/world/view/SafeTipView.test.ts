@@ -4,7 +4,8 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { ViewId } from "../../../core/view/ViewId";
 import { modelMgr } from "../../../framework";
-import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { router } from "../../../framework/view/router";
+import { createViewTestKit, SampleView, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "../registerWorldModule";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
@@ -62,5 +63,36 @@ describe("SafeTipView", () => {
   ])("$name closes at once and shows nothing", ({ area }) => {
     openTip(area);
     expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(false);
+  });
+
+  // a page or a dialog hides the map the banner speaks of; the HUD on the fight layer does not
+  const COVERS = [
+    { name: "a page", id: 90001, layer: 1, covers: true },
+    { name: "a dialog", id: 90003, layer: 3, covers: true },
+    { name: "a HUD view", id: 90000, layer: 0, covers: false },
+  ];
+
+  it.each(COVERS)("$name opened over the banner: closes it ($covers)", ({ id, layer, covers }) => {
+    router(id, { layer })(SampleView);
+    openTip(2);
+    kit.views.open(id);
+    kit.frame();
+    kit.frame();
+    expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(!covers);
+  });
+
+  it.each(COVERS)("the banner asked for under $name: closes at once ($covers)", ({ id, layer, covers }) => {
+    router(id, { layer })(SampleView);
+    kit.views.open(id);
+    kit.frame();
+    kit.frame();
+    openTip(2);
+    expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(!covers);
+    kit.views.close(id);
+    kit.frame();
+    if (!covers) return;
+    // once the page is gone the next area's banner shows again
+    expect(openTip(2)?.tip.text).toBe("Camp");
+    expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(true);
   });
 });
