@@ -74,10 +74,30 @@ describe("layoutFaults", () => {
           "TIPS",
           "Sprite",
           [0, 0, 720, 1280],
-          [view("ToastView", 40, [n("tip", "Image", [280, 590, 200, 80], [], { skin: "a/t.png" })])],
+          [
+            n(
+              "toast",
+              "Sprite",
+              [280, 590, 200, 80],
+              [n("tip", "Image", [280, 590, 200, 80], [], { skin: "a/t.png" })],
+            ),
+          ],
         ),
       ),
       [],
+    ],
+    [
+      "an area's banner, a view of the tips layer, over a page's button",
+      stage(
+        main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
+        n(
+          "TIPS",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("SafeTipView", 23, [n("twimg", "Image", [120, 594, 480, 72], [], { skin: "w/b.png" })])],
+        ),
+      ),
+      ["covered Page/okBtn"],
     ],
     [
       "a page's button under the tab row of the frame it sits in",

@@ -56,7 +56,7 @@ const SLACK = 1;
 /** Two rectangles overlap when they share more than this much each way, window pixels. */
 const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
-/** toasts and banners float over everything for a moment: they cover no layout */
+/** toasts float over everything for a moment: they cover no layout (the views on this layer do) */
 const TIPS_LAYER = "TIPS";
 /** dialogs stand over the screens under them by design (with a mask, they hide them) */
 const DIALOG_LAYER = "DIALOG";
@@ -78,8 +78,10 @@ interface Walked {
   clip: Rect | null;
   parent: TreeNode | null;
   ancestors: Set<TreeNode>;
-  /** on the top tips layer, or a flying drop */
+  /** a toast of the top tips layer (not a view there), or a flying drop */
   passing: boolean;
+  /** on the top tips layer */
+  tips: boolean;
   /** the name of the UI layer it is on ("" off the layers) */
   layer: string;
 }
@@ -170,10 +172,15 @@ function walk(root: TreeNode): Walked[] {
     if (up && CLIPPING.has(up.node.type)) clip = clip ? intersect(clip, up.node.screen) : up.node.screen;
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
     const onRoot = up?.node.name === LAYER_ROOT;
+    const tips = (up?.tips ?? false) || (n.name === TIPS_LAYER && onRoot);
+    // a view on the tips layer (an area's banner) stays over what it covers while the clock is held: it is checked
     const passing =
-      (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING || FLYING_ICON.test(n.name);
+      (up?.passing ?? false) ||
+      (tips && view === null && n.name !== TIPS_LAYER) ||
+      n.name === FLYING ||
+      FLYING_ICON.test(n.name);
     const layer = onRoot ? n.name : (up?.layer ?? "");
-    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, layer };
+    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, tips, layer };
     out.push(here);
     for (const c of n.children) visit(c, here);
   };
