@@ -1,4 +1,4 @@
-import { UILayer } from "../../../core/ui/LayerMgr";
+import { HUD_VIEWS, UILayer } from "../../../core/ui/LayerMgr";
 import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -18,6 +18,9 @@ const RISE_MS = 800;
 const FADE_MS = 1500;
 /** Pages and dialogs hide the map whose area the banner names, so it never stands over them. */
 const COVERING: ReadonlySet<number> = new Set([UILayer.MAIN, UILayer.DIALOG]);
+/** A page or a dialog, not a piece of the Home HUD (the avatar corner sits on the pages' layer). */
+const covers = (v: unknown, layer: number): boolean =>
+  v instanceof BaseView && COVERING.has(layer) && !HUD_VIEWS.has(v.viewId);
 
 /** The banner with the name of the safe or map area the leader has just entered (view 23, top tips). */
 export class SafeTipView extends BaseView {
@@ -54,14 +57,12 @@ export class SafeTipView extends BaseView {
     const layers = this.parent?.parent?.children ?? [];
     return layers.some(
       (l) =>
-        l instanceof Sprite &&
-        COVERING.has(l.zOrder) &&
-        l.children.some((v) => v instanceof BaseView && v !== this && v.visible),
+        l instanceof Sprite && l.children.some((v) => v !== this && covers(v, l.zOrder) && (v as BaseView).visible),
     );
   }
 
   private onViewOpen(view: unknown): void {
-    if (view instanceof BaseView && view !== this && COVERING.has(view.layer)) this.close();
+    if (view !== this && view instanceof BaseView && covers(view, view.layer)) this.close();
   }
 
   private fade(): void {
