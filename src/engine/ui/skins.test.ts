@@ -8,6 +8,7 @@ import { Clip } from "./Clip";
 import { FontClip } from "./FontClip";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
+import { RadioGroup } from "./RadioGroup";
 import { ScrollBar } from "./ScrollBar";
 import { barSkinOf } from "./skins";
 import { Tab } from "./Tab";
@@ -173,6 +174,18 @@ describe("skins", () => {
     await flush();
     // one 90 x 60 state each, 4 apart
     expect(tab.items.map(at)).toEqual(want);
+  });
+
+  it("a radio group's radios keep their whole labels beside their ticks when the label size grows", async () => {
+    const group = new RadioGroup("", "r.png");
+    group.labels = "伙伴,建筑";
+    release();
+    await flush();
+    // the group's label size arrives once the labels stand beside their ticks
+    group.labelSize = 20;
+    expect(group.items.map((r) => r.text.lines.join(""))).toEqual(["伙伴", "建筑"]);
+    // a 90 x 30 tick, 8 of padding, two characters of 20
+    expect(group.items.map((r) => r.width)).toEqual([138, 138]);
   });
 
   it("a font clip shows one glyph cell per character it knows", async () => {
