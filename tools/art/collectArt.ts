@@ -186,7 +186,8 @@ export class ArtCollector {
       if (skin !== "" && IMAGE_FILE.test(skin)) {
         if (type === "FontClip") {
           this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
-        } else if (type === "CheckBox" || type === "Radio") {
+        } else if (type === "CheckBox" || type === "Radio" || type === "RadioGroup") {
+          // a radio group's buttons are radios: each draws the skin as its tick box beside its label
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
         } else if (type === "Button" || type === "Tab" || type === "RadioGroup") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
