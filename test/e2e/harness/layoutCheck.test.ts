@@ -87,17 +87,41 @@ describe("layoutFaults", () => {
       [],
     ],
     [
-      "an area's banner, a view of the tips layer, over a page's button",
+      "an area's banner, a notice of the tips layer that takes no taps, over a page's button",
       stage(
         main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
         n(
           "TIPS",
           "Sprite",
           [0, 0, 720, 1280],
-          [view("SafeTipView", 23, [n("twimg", "Image", [120, 594, 480, 72], [], { skin: "w/b.png" })])],
+          [
+            n(
+              "SafeTipView",
+              "SafeTipView",
+              [0, 0, 720, 1280],
+              [n("twimg", "Image", [120, 594, 480, 72], [], { skin: "w/b.png" })],
+              {
+                viewId: 23,
+                mouseThrough: true,
+              },
+            ),
+          ],
         ),
       ),
       ["covered Page/okBtn"],
+    ],
+    [
+      "a popup of the tips layer (a level up) over a page's button, as a dialog stands",
+      stage(
+        main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
+        n(
+          "TIPS",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("TeamLevelUpView", 17, [n("cardBg", "Image", [120, 400, 480, 400], [], { skin: "a/card.png" })])],
+        ),
+      ),
+      [],
     ],
     [
       "a page's button under the tab row of the frame it sits in",

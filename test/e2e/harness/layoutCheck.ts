@@ -82,6 +82,8 @@ interface Walked {
   passing: boolean;
   /** on the top tips layer */
   tips: boolean;
+  /** in a view of the tips layer that takes no taps */
+  notice: boolean;
   /** the name of the UI layer it is on ("" off the layers) */
   layer: string;
 }
@@ -173,14 +175,27 @@ function walk(root: TreeNode): Walked[] {
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
     const onRoot = up?.node.name === LAYER_ROOT;
     const tips = (up?.tips ?? false) || (n.name === TIPS_LAYER && onRoot);
-    // a view on the tips layer (an area's banner) stays over what it covers while the clock is held: it is checked
+    // a notice on the tips layer that takes no taps (an area's banner) must not stand over a page: it is checked;
+    // the popups there (level up, a system opened, the guides) stand over the screens as dialogs do
+    const notice = view !== null && tips && (view === n ? n.mouseThrough === true : (up?.notice ?? false));
     const passing =
       (up?.passing ?? false) ||
       (tips && view === null && n.name !== TIPS_LAYER) ||
       n.name === FLYING ||
       FLYING_ICON.test(n.name);
     const layer = onRoot ? n.name : (up?.layer ?? "");
-    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, tips, layer };
+    const here: Walked = {
+      node: n,
+      path,
+      view,
+      clip,
+      parent: up?.node ?? null,
+      ancestors,
+      passing,
+      tips,
+      notice,
+      layer,
+    };
     out.push(here);
     for (const c of n.children) visit(c, here);
   };
@@ -277,6 +292,7 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
         o.view !== w.view &&
         !o.ancestors.has(w.view!) &&
         (o.layer !== DIALOG_LAYER || w.layer === DIALOG_LAYER) &&
+        (!o.tips || o.notice || w.tips) &&
         DRAWN.has(o.node.type) &&
         over(o),
     );
