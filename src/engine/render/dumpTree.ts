@@ -27,8 +27,6 @@ export interface TreeNode {
   viewId?: number;
   /** set on a control whose action waits for its reply (it refuses taps meanwhile) */
   busy?: boolean;
-  /** set on a node the pointer passes through (a notice that takes no taps) */
-  mouseThrough?: boolean;
   /** the node's size rectangle on the page (window pixels, axis-aligned), for pointing at it */
   screen: { x: number; y: number; width: number; height: number };
   children: TreeNode[];
@@ -91,6 +89,5 @@ export function dumpTree(node: Node, stage: Stage | null = null): TreeNode {
   const viewId = (node as { viewId?: unknown }).viewId;
   if (typeof viewId === "number") out.viewId = viewId;
   if ((node as { busy?: unknown }).busy === true) out.busy = true;
-  if (node instanceof Sprite && node.mouseThrough) out.mouseThrough = true;
   return out;
 }

@@ -87,7 +87,7 @@ describe("layoutFaults", () => {
       [],
     ],
     [
-      "an area's banner, a notice of the tips layer that takes no taps, over a page's button",
+      "an area's banner, a notice of the tips layer about the map, over a page's button",
       stage(
         main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
         n(
@@ -100,10 +100,7 @@ describe("layoutFaults", () => {
               "SafeTipView",
               [0, 0, 720, 1280],
               [n("twimg", "Image", [120, 594, 480, 72], [], { skin: "w/b.png" })],
-              {
-                viewId: 23,
-                mouseThrough: true,
-              },
+              { viewId: 23 },
             ),
           ],
         ),

@@ -58,6 +58,8 @@ const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
 /** toasts float over everything for a moment: they cover no layout (the views on this layer do) */
 const TIPS_LAYER = "TIPS";
+/** notices of the tips layer about the map, which float over the map only, never over a page */
+const MAP_NOTICES: ReadonlySet<string> = new Set(["SafeTipView"]);
 /** dialogs stand over the screens under them by design (with a mask, they hide them) */
 const DIALOG_LAYER = "DIALOG";
 /** drops fly from where they fall to the bar for a moment: they cover no layout either */
@@ -82,7 +84,7 @@ interface Walked {
   passing: boolean;
   /** on the top tips layer */
   tips: boolean;
-  /** in a view of the tips layer that takes no taps */
+  /** in a notice of the tips layer about the map (`MAP_NOTICES`) */
   notice: boolean;
   /** the name of the UI layer it is on ("" off the layers) */
   layer: string;
@@ -175,9 +177,9 @@ function walk(root: TreeNode): Walked[] {
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
     const onRoot = up?.node.name === LAYER_ROOT;
     const tips = (up?.tips ?? false) || (n.name === TIPS_LAYER && onRoot);
-    // a notice on the tips layer that takes no taps (an area's banner) must not stand over a page: it is checked;
-    // the popups there (level up, a system opened, the guides) stand over the screens as dialogs do
-    const notice = view !== null && tips && (view === n ? n.mouseThrough === true : (up?.notice ?? false));
+    // the area's banner names a place on the map and must not stand over a page: it is checked; the popups of
+    // the tips layer (level up, a system opened, the guides, the death notice) stand over the screens as dialogs do
+    const notice = view !== null && tips && (view === n ? MAP_NOTICES.has(n.name || n.type) : (up?.notice ?? false));
     const passing =
       (up?.passing ?? false) ||
       (tips && view === null && n.name !== TIPS_LAYER) ||
