@@ -83,6 +83,19 @@ describe("stand-in art from layouts", () => {
       },
     ],
     [
+      "a check box's skin is a tick box as tall as its smallest control, whatever room the labels take",
+      layout(
+        node("CheckBox", { skin: "a/tick.png", width: 220, height: 40, stateNum: 1 }),
+        node("CheckBox", { skin: "a/tick.png", width: 180, height: 48 }),
+      ),
+      { "a/tick.png": { kind: "check", width: 40, height: 40, states: 2 } },
+    ],
+    [
+      "a radio group's skin is its radios' tick box, as tall as the row",
+      layout(node("RadioGroup", { skin: "a/radio.png", width: 310, height: 50, labels: "a,b" })),
+      { "a/radio.png": { kind: "check", width: 50, height: 50, states: 2 } },
+    ],
+    [
       "a panel under dark texts is light; a mask without a size covers the stage; a small image is an icon",
       layout(
         node("Image", { name: "img_bg", skin: "a/img_zz.png" }),

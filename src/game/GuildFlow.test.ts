@@ -180,6 +180,8 @@ describe("the guild hall against the game server", () => {
     open(1813, row);
     await f.until(() => viewShown(1813), "the purchase dialog");
     const buy = viewOf<XianmengShopBuyView>(1813);
+    // the limit line (empty for this row) sizes itself, never the dialog's frame around it
+    expect([buy.main.width, buy.main.height, buy.descHDE.x]).toEqual([600, 540, 300]);
     const contrib = model.contrib;
     buy.exchange();
     await f.until(() => frames(4671).length === 1, "the refused purchase");

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
 
@@ -43,6 +44,8 @@ describe("the martial gathering and the duel in Chromium", () => {
     // the first group's four matches of two, both sides each
     expect(cheerable.length).toBe(8);
     expect(visibleNamed(group, "labRate").map((n) => textUnder(n))).toContain("赔率1.5");
+    // the cheer buttons stand clear of the odds and of the neighbouring slots' look buttons
+    await expectLayoutClean(page(), "XdView");
     await shotOf(page(), await shownNode(page(), "XdView", 100), "duel-2-bracket.png");
   });
 

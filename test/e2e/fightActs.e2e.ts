@@ -4,6 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { steer } from "./harness/joystick";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
@@ -105,6 +106,7 @@ describe("the egg hunt in Chromium", () => {
     const egg = findNode(await readTree(page()), "Act10098View")!;
     expect(["count1", "count2", "count3"].map((n) => textUnder(child(egg, n)))).toEqual(["2次", "0次", "3次"]);
     await shot(view, "eggs-2701.png");
+    await expectLayoutClean(page(), "Act10098View");
     await tap(page(), "mapBtn", { under: "Act10098View" });
     await stepClockUntil(page(), viewOpened, 65, { maxMs: 3000 });
     const small = await viewShown(page(), 65, "SmallMapView");

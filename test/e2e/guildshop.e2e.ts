@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { stepClock, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, shotOf } from "./harness/modeSteps";
 import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
 
@@ -36,6 +37,9 @@ describe("the guild shop and dispatch tasks in Chromium", () => {
     await shotOf(page(), shop, "guildshop-1-shop.png");
     await clickNode(page(), cells[0]!);
     const buy = await shownNode(page(), "XianmengShopBuyView", 500);
+    // the frame keeps its size around an empty limit line: its title and close hint stand inside it
+    expect([child(buy, "main").width, child(buy, "main").height]).toEqual([600, 540]);
+    await expectLayoutClean(page(), "XianmengShopBuyView");
     await shotOf(page(), buy, "guildshop-2-buy.png");
     const bought = game().waitFor(4671);
     await clickNode(page(), child(child(buy, "main"), "exchangeBtn"));

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 
 // The pellet dialog of the sample partner 1002 (pellet level 1, two pills of it taken of the first kind, no pill
@@ -36,6 +37,17 @@ describe("the pellet dialog in Chromium", () => {
     const pills = visibleCells(child(view, "pelletList"), "PelletItem");
     // both kinds are below their limits and none is owned: quality order, the first kind's two taken shown
     expect(pills.map((c) => textUnder(child(c, "nameHDE")))).toEqual(["聚气丹（2/10）", "凝神丹（0/2）"]);
+    // the quality tabs made from labels stand side by side once their skins have loaded
+    await stepUntilNode(page(), "item5", { visible: true, where: (n) => n.screen.width > 20 });
+    view = await dialog();
+    const qualities = allNodes(child(view, "quaTab"), (n) => n.type === "Button" && n.visible);
+    expect(qualities.length).toBeGreaterThan(1);
+    expect(qualities.every((b) => b.screen.width > 20)).toBe(true);
+    for (let i = 1; i < qualities.length; i++)
+      expect(qualities[i]!.screen.x).toBeGreaterThanOrEqual(
+        qualities[i - 1]!.screen.x + qualities[i - 1]!.screen.width,
+      );
+    await expectLayoutClean(page(), "PelletView");
     const pillShot = await clipImage(page(), child(view, "main").screen, "pellet-1-pills.png");
 
     await clickNode(page(), child(child(view, "tab"), "item0"));

@@ -3,6 +3,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, fellHomeTrees, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
@@ -74,6 +75,9 @@ describe("practice and travel in Chromium", () => {
     const bubble = await view("PracticeInfoView");
     const box = child(bubble, "mainBox");
     expect(box.visible).toBe(true);
+    // the first node stands near the left edge: its bubble is held inside the stage
+    expect([box.screen.x >= 0, box.screen.x + box.screen.width <= 720]).toEqual([true, true]);
+    await expectLayoutClean(page(), "PracticeInfoView");
     const all = await clipImage(page(), findNode(await tree(), "PracticeView")!.screen, "practice-3-bubble.png");
     expect(pixelStats(all).distinctColors).toBeGreaterThan(10);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree } from "./harness/engineTree";
 import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { shownNode, tapBuildingTag } from "./harness/screens";
 
@@ -55,6 +56,8 @@ describe("the realm fight in Chromium", () => {
     await stepUntilNode(page(), "bar", { visible: true, maxMs: 10_000 });
     const fight = await shownNode(page(), "RealmFightFightView", 100);
     expect([child(fight, "campItem1").visible, child(fight, "timeLb").visible]).toEqual([true, true]);
+    // the attack-target switch: two radios, their whole labels beside their ticks, inside the stage
+    await expectLayoutClean(page(), "RealmFightFightView");
     await shotOf(page(), fight, "realm-2-map.png");
   });
 

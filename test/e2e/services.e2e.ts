@@ -119,12 +119,23 @@ async function shot(name: string): Promise<RgbaImage> {
   return decodePng(await page.screenshot({ path: `${RESULTS_DIR}/${name}` }));
 }
 
+/** What a resource bar icon looked like and where it stood, to be put back. */
+type IconPlace = {
+  skin: unknown;
+  x: unknown;
+  y: unknown;
+  width: unknown;
+  height: unknown;
+  anchorX: unknown;
+  anchorY: unknown;
+};
+
 /**
  * The resource bar's icon of an item (`ic1`, `ic2`) gets a painted picture and sits at the top of the screen,
- * centred on its position.
+ * centred on its position; the returned function puts it back as the bar had it, for the tests after.
  */
-async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Promise<void> {
-  await withGame(
+async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Promise<() => Promise<void>> {
+  const before = await withGame(
     page,
     (g, [n, k, px]) => {
       // the resource bar's own icon, painted and placed where the flights are checked
@@ -132,14 +143,30 @@ async function giveResourceIcon(name: "ic1" | "ic2", key: string, x: number): Pr
         size(w: number, h: number): void;
         pos(x: number, y: number): void;
       };
+      const was = {
+        skin: icon.skin,
+        x: icon.x,
+        y: icon.y,
+        width: icon.width,
+        height: icon.height,
+        anchorX: icon.anchorX,
+        anchorY: icon.anchorY,
+      };
       icon.skin = k;
       icon.size(48, 48);
       icon.anchorX = 0.5;
       icon.anchorY = 0.5;
       icon.pos(px, 60);
+      return was;
     },
     [name, key, x] as [string, string, number],
   );
+  return async () => {
+    await withGame(page, (g, [n, was]) => Object.assign((g.getView(3) as Record<string, unknown>)[n] as object, was), [
+      name,
+      before,
+    ] as [string, IconPlace]);
+  };
 }
 
 /**
@@ -244,7 +271,7 @@ const toastsShown = (n: number) => {
 describe("rewards in the running game", () => {
   it("a gift-code reply shows one toast per item, merged, and two batches fly into the resource icon", async () => {
     const { game } = client.sandbox;
-    await giveResourceIcon("ic1", ICONS[60001].key, 80);
+    const putBack = await giveResourceIcon("ic1", ICONS[60001].key, 80);
     await recordFlight();
     const ob = [
       { i: 60001, v: 10 },
@@ -300,12 +327,13 @@ describe("rewards in the running game", () => {
     } finally {
       await releaseClock(page);
       game.onRequest(2004, null);
+      await putBack();
     }
   });
 
   it("a possession push with obtained items shows its toast and flies into the second resource icon", async () => {
     const { game } = client.sandbox;
-    await giveResourceIcon("ic2", ICONS[60002].key, 240);
+    const putBack = await giveResourceIcon("ic2", ICONS[60002].key, 240);
     await recordFlight();
     await holdClock(page);
     try {
@@ -321,6 +349,7 @@ describe("rewards in the running game", () => {
       await shot("services-push-after.png");
     } finally {
       await releaseClock(page);
+      await putBack();
     }
     expect(client.pageErrors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
@@ -15,6 +15,9 @@ const held = heldGamePage({ uid: "standalone" });
 const page = () => held.page;
 const CROSS = { type: 7, wt: 1, min: 0, wpic: "img_yx_sz_w.png", rpic: "img_yx_sz_r.png", ypic: "img_yx_sz_y.png" };
 const ALL = [1, 2, 3, 4];
+/** the area's banner, and the camp's area on the first world map */
+const SAFE_TIP = 23;
+const CAMP = "2";
 
 /** A screenshot of a view, which must draw more than a flat fill. */
 async function shot(view: TreeNode, file: string): Promise<void> {
@@ -25,9 +28,15 @@ async function shot(view: TreeNode, file: string): Promise<void> {
 describe("the standalone activities in Chromium", () => {
   it("the sign-in calendar opens on today's day and signs it", async () => {
     await homeShown(page());
+    // the map names the camp the party stands in: its banner floats over the map (the held clock keeps it up)
+    await withGame(page(), (g, [id, area]) => g.openView(id, area), [SAFE_TIP, CAMP] as const);
+    await stepClock(page(), 100);
+    expect(await withGame(page(), (g, id) => g.isOpened(id), SAFE_TIP)).toBe(true);
     await stepUntilNode(page(), "110", { visible: true });
     await tap(page(), "110", { under: "HomeUIView" });
     const view = await viewShown(page(), 19, "ActivityView", 600);
+    // the page hides the map the banner names: it is gone, and stands over no day of the calendar
+    expect(await withGame(page(), (g, id) => g.isOpened(id), SAFE_TIP)).toBe(false);
     expect(await page().evaluate(activityTab)).toBe(1520);
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("签到") });
     let cal = findNode(await readTree(page()), "Act10032View")!;

@@ -3,6 +3,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
@@ -39,6 +40,12 @@ describe("the treasure dig in Chromium", () => {
     await stepClock(page(), 300);
     let view = await main();
     expect(dugCells(view).length).toBe(3);
+    // the skip and ten-dig check boxes show their whole labels beside their tick boxes, inside the stage
+    for (const name of ["skipCheck", "tenCheck"]) {
+      const box = child(view, name);
+      expect((box.children.find((c) => c.type === "Text")?.lines ?? []).join("")).not.toContain("...");
+    }
+    await expectLayoutClean(page(), "TurntableMainView");
     await shot(view, "dig-2241-board.png");
     await tap(page(), "btn2", { under: "Act10071TreasureView" });
     // the walk (about 2.5 s) ends in the result dialog

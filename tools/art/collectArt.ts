@@ -120,8 +120,10 @@ export class ArtCollector {
       return;
     const [dw, dh] = DEFAULT_SIZE[kind];
     const states = Math.max(1, Math.min(3, size.states ?? 1));
-    const width = size.width ?? dw;
-    const height = size.height ?? dh;
+    let width = size.width ?? dw;
+    let height = size.height ?? dh;
+    // a check box's skin is its tick box, a square as tall as the control: its label takes the rest of the width
+    if (kind === "check") width = height = Math.min(width, height);
     const old = this.specs.get(path);
     if (old === undefined) {
       this.specs.set(path, { path, kind, width, height, states, tone });
@@ -129,8 +131,7 @@ export class ArtCollector {
     }
     // a check box draws its skin at the skin's own size beside its label: the smallest box asked fits them all
     if (old.kind === "check" && kind === "check") {
-      old.width = Math.min(old.width, size.width ?? old.width);
-      old.height = Math.min(old.height, size.height ?? old.height);
+      old.width = old.height = Math.min(old.width, old.height, width);
       old.states = Math.max(old.states, states);
       return;
     }
@@ -185,7 +186,8 @@ export class ArtCollector {
       if (skin !== "" && IMAGE_FILE.test(skin)) {
         if (type === "FontClip") {
           this.addClip(skin, typeof p.sheet === "string" && p.sheet !== "" ? p.sheet : DIGITS);
-        } else if (type === "CheckBox" || type === "Radio") {
+        } else if (type === "CheckBox" || type === "Radio" || type === "RadioGroup") {
+          // a radio group's buttons are radios: each draws the skin as its tick box beside its label
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
         } else if (type === "Button" || type === "Tab" || type === "RadioGroup") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark

@@ -1,6 +1,7 @@
 import { EventScript } from "../../core/event/EventScript";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { getText } from "../../core/text/getText";
+import { applyHtmlStyle } from "../../core/ui/applyHtmlStyle";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { HtmlText } from "../../engine/text/HtmlText";
@@ -13,12 +14,20 @@ import { CommonDialog } from "../../scripts/CommonDialog";
 import type { ButtonCostData } from "../item/ButtonCostTypes";
 import { ItemLayerList } from "../item/ItemLayerList";
 import { CountPicker, capAtMax } from "../util/CountPicker";
-import { htmlLine } from "../util/htmlLine";
 
 /** the guild shop's count scene, borrowed */
 export const SHOP_BUY_LAYOUT = "xianmeng/XianmengShopBuyView";
 const TEXT = { BUY: 8, TITLE: 1318 } as const;
 const CELL = 94;
+/** the limit line: one line of light text */
+const LIMIT_LINE = {
+  fontSize: 24,
+  color: "#FFFDED",
+  stroke: 2,
+  strokeColor: "#383831",
+  align: "center",
+  wordWrap: false,
+} as const;
 
 /**
  * The count dialog of a shop (layer 3, opened with a goods record; the guild shop's count scene): the goods times the count, the price times
@@ -122,7 +131,9 @@ export abstract class ShopBuyView<G> extends BaseView {
       };
       this.btnCost.dataSource = cost;
     }
-    htmlLine(this.descHDE, { align: "center" }).text = this.limitHtml(g);
+    // the line takes its own text's size; the dialog's frame around it keeps its size
+    applyHtmlStyle(this.descHDE, { ...LIMIT_LINE, innerHTML: this.limitHtml(g) });
+    this.descHDE.width = this.descHDE.contentWidth;
     this.descHDE.x = (this.main.width - this.descHDE.contentWidth) / 2;
   }
 

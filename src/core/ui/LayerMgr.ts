@@ -25,7 +25,7 @@ export const UILayer = {
 } as const;
 
 /** The Home scene's HUD views: joystick, resource bar, map overlay, main HUD, and view 4. */
-const HUD_VIEWS = new Set([4, 3, 2, 28, 5]);
+export const HUD_VIEWS: ReadonlySet<number> = new Set([4, 3, 2, 28, 5]);
 const MAIN_HUD = 5;
 
 function anchorAll(n: UIComponent): void {

@@ -195,6 +195,20 @@ export class Text extends Sprite {
     return this._textWidth;
   }
 
+  /** Width of the widest line as written, before any wrapping or cutting to the explicit width. */
+  get naturalWidth(): number {
+    if (this._text === "") return 0;
+    const metrics = this._ctx.textMetrics;
+    const font = this.fontSpec;
+    const spacing = this._letterSpacing;
+    let max = 0;
+    for (const para of this._text.split(/\r\n|\r|\n/)) {
+      const w = metrics.measure(para, font) + spacing * Math.max(0, [...para].length - 1);
+      max = Math.max(max, w);
+    }
+    return max;
+  }
+
   /** Height of the laid-out lines: one font size per line and the leading between lines. */
   get textHeight(): number {
     this.layout();

@@ -223,9 +223,10 @@ export class Button extends UIComponent {
 
   protected override measureWidth(): number {
     const [, r, , l] = parsePadding(this._labelPadding);
-    if (this.labelBeside) return this._cells.width + (this.text.text === "" ? 0 : l + this.text.textWidth + r);
+    // the label's whole text: its field may still be cut to the width an earlier font gave it
+    if (this.labelBeside) return this._cells.width + (this.text.text === "" ? 0 : l + this.text.naturalWidth + r);
     if (this._cells.url !== "") return this._cells.width;
-    return this.text.textWidth + l + r;
+    return this.text.naturalWidth + l + r;
   }
 
   protected override measureHeight(): number {

@@ -151,10 +151,17 @@ export abstract class UIGroup extends Box {
       if (!(b instanceof Button)) break;
       found.push(b);
     }
-    for (const b of this._items) if (!found.includes(b)) b.off(NodeEvents.CLICK, this, this.onItemClick);
+    for (const b of this._items)
+      if (!found.includes(b)) {
+        b.off(NodeEvents.CLICK, this, this.onItemClick);
+        b.off(NodeEvents.RESIZE, this, this.place);
+      }
     this._items = found;
     found.forEach((b, i) => {
       b.on(NodeEvents.CLICK, this, this.onItemClick, [i]);
+      // a made button takes its skin's size only once the skin loads: the row lines up again then
+      b.off(NodeEvents.RESIZE, this, this.place);
+      b.on(NodeEvents.RESIZE, this, this.place);
       if (this._labelColors) b.labelColors = this._labelColors;
       if (this._labelSize > 0) b.labelSize = this._labelSize;
       if (this._stateNum > 0) b.stateNum = this._stateNum;

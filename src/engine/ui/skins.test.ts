@@ -8,6 +8,7 @@ import { Clip } from "./Clip";
 import { FontClip } from "./FontClip";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
+import { RadioGroup } from "./RadioGroup";
 import { ScrollBar } from "./ScrollBar";
 import { barSkinOf } from "./skins";
 import { Tab } from "./Tab";
@@ -157,6 +158,34 @@ describe("skins", () => {
     expect([c.width, c.height, c.skinView.width, c.text.x]).toEqual([118, 30, 90, 98]);
     c.width = 200;
     expect([c.skinView.width, c.text.width]).toEqual([90, 102]);
+  });
+
+  it.each([
+    { name: "a row", direction: "horizontal" as const, at: (b: Button) => b.x, want: [0, 94, 188] },
+    { name: "a column", direction: "vertical" as const, at: (b: Button) => b.y, want: [0, 64, 128] },
+  ])("a control group made from labels lines up $name again once its skin loads", async ({ direction, at, want }) => {
+    const tab = new Tab("", "t.png", direction);
+    tab.space = 4;
+    tab.stateNum = 1;
+    tab.labels = "a,b,c";
+    // no size before the skin arrives: the buttons stand only their gap apart
+    expect(tab.items.map(at)).toEqual([0, 4, 8]);
+    release();
+    await flush();
+    // one 90 x 60 state each, 4 apart
+    expect(tab.items.map(at)).toEqual(want);
+  });
+
+  it("a radio group's radios keep their whole labels beside their ticks when the label size grows", async () => {
+    const group = new RadioGroup("", "r.png");
+    group.labels = "伙伴,建筑";
+    release();
+    await flush();
+    // the group's label size arrives once the labels stand beside their ticks
+    group.labelSize = 20;
+    expect(group.items.map((r) => r.text.lines.join(""))).toEqual(["伙伴", "建筑"]);
+    // a 90 x 30 tick, 8 of padding, two characters of 20
+    expect(group.items.map((r) => r.width)).toEqual([138, 138]);
   });
 
   it("a font clip shows one glyph cell per character it knows", async () => {

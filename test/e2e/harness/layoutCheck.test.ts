@@ -74,7 +74,48 @@ describe("layoutFaults", () => {
           "TIPS",
           "Sprite",
           [0, 0, 720, 1280],
-          [view("ToastView", 40, [n("tip", "Image", [280, 590, 200, 80], [], { skin: "a/t.png" })])],
+          [
+            n(
+              "toast",
+              "Sprite",
+              [280, 590, 200, 80],
+              [n("tip", "Image", [280, 590, 200, 80], [], { skin: "a/t.png" })],
+            ),
+          ],
+        ),
+      ),
+      [],
+    ],
+    [
+      "an area's banner, a notice of the tips layer about the map, over a page's button",
+      stage(
+        main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
+        n(
+          "TIPS",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [
+            n(
+              "SafeTipView",
+              "SafeTipView",
+              [0, 0, 720, 1280],
+              [n("twimg", "Image", [120, 594, 480, 72], [], { skin: "w/b.png" })],
+              { viewId: 23 },
+            ),
+          ],
+        ),
+      ),
+      ["covered Page/okBtn"],
+    ],
+    [
+      "a popup of the tips layer (a level up) over a page's button, as a dialog stands",
+      stage(
+        main(view("Page", 10, [n("okBtn", "Button", [300, 600, 120, 60])])),
+        n(
+          "TIPS",
+          "Sprite",
+          [0, 0, 720, 1280],
+          [view("TeamLevelUpView", 17, [n("cardBg", "Image", [120, 400, 480, 400], [], { skin: "a/card.png" })])],
         ),
       ),
       [],

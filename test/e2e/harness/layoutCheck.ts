@@ -56,8 +56,10 @@ const SLACK = 1;
 /** Two rectangles overlap when they share more than this much each way, window pixels. */
 const TOUCH = 4;
 const LAYER_ROOT = "layerRoot";
-/** toasts and banners float over everything for a moment: they cover no layout */
+/** toasts float over everything for a moment: they cover no layout (the views on this layer do) */
 const TIPS_LAYER = "TIPS";
+/** notices of the tips layer about the map, which float over the map only, never over a page */
+const MAP_NOTICES: ReadonlySet<string> = new Set(["SafeTipView"]);
 /** dialogs stand over the screens under them by design (with a mask, they hide them) */
 const DIALOG_LAYER = "DIALOG";
 /** drops fly from where they fall to the bar for a moment: they cover no layout either */
@@ -78,8 +80,12 @@ interface Walked {
   clip: Rect | null;
   parent: TreeNode | null;
   ancestors: Set<TreeNode>;
-  /** on the top tips layer, or a flying drop */
+  /** a toast of the top tips layer (not a view there), or a flying drop */
   passing: boolean;
+  /** on the top tips layer */
+  tips: boolean;
+  /** in a notice of the tips layer about the map (`MAP_NOTICES`) */
+  notice: boolean;
   /** the name of the UI layer it is on ("" off the layers) */
   layer: string;
 }
@@ -170,10 +176,28 @@ function walk(root: TreeNode): Walked[] {
     if (up && CLIPPING.has(up.node.type)) clip = clip ? intersect(clip, up.node.screen) : up.node.screen;
     const ancestors = up ? new Set(up.ancestors).add(up.node) : new Set<TreeNode>();
     const onRoot = up?.node.name === LAYER_ROOT;
+    const tips = (up?.tips ?? false) || (n.name === TIPS_LAYER && onRoot);
+    // the area's banner names a place on the map and must not stand over a page: it is checked; the popups of
+    // the tips layer (level up, a system opened, the guides, the death notice) stand over the screens as dialogs do
+    const notice = view !== null && tips && (view === n ? MAP_NOTICES.has(n.name || n.type) : (up?.notice ?? false));
     const passing =
-      (up?.passing ?? false) || (n.name === TIPS_LAYER && onRoot) || n.name === FLYING || FLYING_ICON.test(n.name);
+      (up?.passing ?? false) ||
+      (tips && view === null && n.name !== TIPS_LAYER) ||
+      n.name === FLYING ||
+      FLYING_ICON.test(n.name);
     const layer = onRoot ? n.name : (up?.layer ?? "");
-    const here: Walked = { node: n, path, view, clip, parent: up?.node ?? null, ancestors, passing, layer };
+    const here: Walked = {
+      node: n,
+      path,
+      view,
+      clip,
+      parent: up?.node ?? null,
+      ancestors,
+      passing,
+      tips,
+      notice,
+      layer,
+    };
     out.push(here);
     for (const c of n.children) visit(c, here);
   };
@@ -270,6 +294,7 @@ export function layoutFaults(tree: TreeNode, view: TreeNode, opts: LayoutCheckOp
         o.view !== w.view &&
         !o.ancestors.has(w.view!) &&
         (o.layer !== DIALOG_LAYER || w.layer === DIALOG_LAYER) &&
+        (!o.tips || o.notice || w.tips) &&
         DRAWN.has(o.node.type) &&
         over(o),
     );

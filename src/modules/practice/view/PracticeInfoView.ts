@@ -30,6 +30,12 @@ export function bubblePlacement(nodeTop: number, nodeHeight: number): { below: b
   return { below: false, boxY: nodeTop, bgY: BG_Y };
 }
 
+/** The bubble's centre x over a node's centre, held inside the view so a node at an edge keeps its bubble whole. */
+export function bubbleCentreX(nodeCentre: number, bubbleWidth: number, viewWidth: number): number {
+  const half = bubbleWidth / 2;
+  return Math.min(Math.max(nodeCentre, half), Math.max(half, viewWidth - half));
+}
+
 /** What the bubble opens with: the tapped node cell and its row id. */
 export interface PracticeInfoParam {
   node: Sprite;
@@ -83,13 +89,14 @@ export class PracticeInfoView extends BaseView {
     getEngine().timer.frameOnce(1, this, this.place);
   }
 
-  /** Centred on the node, over its top, or under it when the node is near the view's top. */
+  /** Centred on the node (inside the view's sides), over its top, or under it when the node is near the view's top. */
   place(): void {
     const node = this.param?.node;
     if (node === undefined || node.destroyed) return;
     const at = this.globalToLocal(node.localToGlobal({ x: 0, y: 0 }, true), true);
     const spot = bubblePlacement(at.y, node.height);
-    this.mainBox.x = at.x + node.width / 2;
+    const width = this.width || getEngine().stage.designWidth;
+    this.mainBox.x = bubbleCentreX(at.x + node.width / 2, this.mainBox.width, width);
     this.mainBox.y = spot.boxY;
     this.bg.y = spot.bgY;
     this.bg.scaleY = spot.below ? -1 : 1;

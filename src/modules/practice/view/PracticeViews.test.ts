@@ -8,7 +8,7 @@ import { levelBar } from "../item/PracticeItem";
 import { PracticeConfig } from "../PracticeConfig";
 import { PracticeModel, type PracticeState } from "../PracticeModel";
 import { PracticeX, practiceTables } from "../testing/practiceTables";
-import { bubblePlacement } from "./PracticeInfoView";
+import { bubbleCentreX, bubblePlacement } from "./PracticeInfoView";
 import { nextStepRow, oneKeyRule, trunkLengths } from "./PracticeView";
 
 // The practice page's rules without a renderer: the one-key answer, the trunk lines, the next step and the
@@ -106,5 +106,16 @@ describe("the bubble's side", () => {
     { name: "low on the page: above", top: 800, want: { below: false, boxY: 800, bgY: 73 } },
   ])("$name", ({ top, want }) => {
     expect(bubblePlacement(top, 130)).toEqual(want);
+  });
+});
+
+describe("the bubble's centre across the page", () => {
+  // a 360 px bubble in a 720 px view: its centre stays within 180 px of either side
+  it.each([
+    { name: "a node at the left edge: held at the left side", centre: 60, want: 180 },
+    { name: "a node in the middle: over it", centre: 400, want: 400 },
+    { name: "a node at the right edge: held at the right side", centre: 690, want: 540 },
+  ])("$name", ({ centre, want }) => {
+    expect(bubbleCentreX(centre, 360, 720)).toBe(want);
   });
 });

@@ -3,8 +3,10 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { ViewId } from "../../../core/view/ViewId";
+import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
-import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { router } from "../../../framework/view/router";
+import { createViewTestKit, SampleView, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "../registerWorldModule";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
@@ -63,4 +65,51 @@ describe("SafeTipView", () => {
     openTip(area);
     expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(false);
   });
+
+  // a page or a dialog hides the map the banner speaks of; the HUD on the fight layer does not
+  const COVERS = [
+    { name: "a page", id: 90001, layer: 1, covers: true },
+    { name: "a dialog", id: 90003, layer: 3, covers: true },
+    { name: "a HUD view", id: 90000, layer: 0, covers: false },
+    // the view table puts the avatar corner (view 4) on the pages' layer
+    { name: "the Home HUD's avatar corner", id: 4, layer: 1, covers: false, cls: "HomeAvatarView" },
+  ];
+
+  /** A sample view for the row: under the view table's class name when the table has the id. */
+  const register = ({ id, layer, cls }: { id: number; layer: number; cls?: string }) => {
+    if (cls === undefined) router(id, { layer })(SampleView);
+    else getEngine().classes.regClass(cls, SampleView);
+  };
+
+  it.each<(typeof COVERS)[number] & { cls?: string }>(COVERS)(
+    "$name opened over the banner: closes it ($covers)",
+    (row) => {
+      const { id, covers } = row;
+      register(row);
+      openTip(2);
+      kit.views.open(id);
+      kit.frame();
+      kit.frame();
+      expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(!covers);
+    },
+  );
+
+  it.each<(typeof COVERS)[number] & { cls?: string }>(COVERS)(
+    "the banner asked for under $name: closes at once ($covers)",
+    (row) => {
+      const { id, covers } = row;
+      register(row);
+      kit.views.open(id);
+      kit.frame();
+      kit.frame();
+      openTip(2);
+      expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(!covers);
+      kit.views.close(id);
+      kit.frame();
+      if (!covers) return;
+      // once the page is gone the next area's banner shows again
+      expect(openTip(2)?.tip.text).toBe("Camp");
+      expect(kit.views.isOpened(ViewId.SafeTipView)).toBe(true);
+    },
+  );
 });
