@@ -96,9 +96,10 @@ describe("stand-in art from layouts", () => {
       { "a/radio.png": { kind: "check", width: 50, height: 50, states: 2 } },
     ],
     [
-      "a panel under dark texts is light; a mask without a size covers the stage; a small image is an icon",
+      "a panel under dark texts is light; a mask without a size covers the stage; a small image is an icon; a row's dimming layer is a mask",
       layout(
         node("Image", { name: "img_bg", skin: "a/img_zz.png" }),
+        node("Image", { skin: "a/img_com_mask.png", width: 640, height: 124 }),
         node(
           "Box",
           {},
@@ -109,8 +110,27 @@ describe("stand-in art from layouts", () => {
       ),
       {
         "a/img_zz.png": { kind: "mask", width: 720, height: 1280 },
+        "a/img_com_mask.png": { kind: "mask", width: 640, height: 124 },
         "a/frame.png": { kind: "panel", width: 500, height: 300, tone: "light" },
         "a/icon.png": { kind: "icon", width: 40, height: 40 },
+      },
+    ],
+    [
+      "a tab row's or radio group's skin is one button's share of the row; a plain button stretching it is wider",
+      layout(
+        node("Tab", { skin: "a/tab_labelled.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
+        // labels set by the code: as many as fit twice as wide as high, 520 / 120 = 4
+        node("Tab", { skin: "a/tab_code.png", width: 520, height: 60, space: 10 }),
+        node("RadioGroup", { skin: "a/tab_code.png", width: 310, height: 50, space: 10 }),
+        node("Tab", { skin: "a/tab_shared.png", width: 540, height: 50, space: 4 }),
+        node("Button", { skin: "a/tab_shared.png", width: 220, height: 60 }),
+        node("Tab", { skin: "a/tab_column.png", width: 120, height: 400, direction: "vertical", labels: "a,b" }),
+      ),
+      {
+        "a/tab_labelled.png": { kind: "button", width: 180, height: 56 },
+        "a/tab_code.png": { kind: "button", width: 122, height: 60 },
+        "a/tab_shared.png": { kind: "button", width: 220, height: 60 },
+        "a/tab_column.png": { kind: "button", width: 120, height: 200 },
       },
     ],
     [

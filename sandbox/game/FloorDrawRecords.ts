@@ -94,7 +94,12 @@ export const FLOOR_DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string
           { f: 3, r: { k: 72003, v: 1 }, l: [6, 7] },
         ],
         mrs: [{ id: 5, r: { k: 76001, v: 10 } }],
-        atmp: { n: "层层夺宝", icon: "btn_hdxt_ccdb.png", op: `${FLOOR_ITEMS.TOWER}||76001,60002` },
+        atmp: {
+          n: "层层夺宝",
+          icon: "btn_hdxt_ccdb.png",
+          bnr: "bnr_ccdb.png",
+          op: `${FLOOR_ITEMS.TOWER}||76001,60002`,
+        },
       },
       {
         aid: 10097,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { dragTabRowToEnd } from "./harness/activityPages";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { messagesIn, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { containerTabs, homeShown, viewClosed, viewShown } from "./harness/screens";
@@ -105,5 +106,25 @@ describe("the activity containers in Chromium", () => {
     expect(await shownPage(29)).toBe(361);
     await expectLayoutClean(page(), "SystemEntrance");
     await shot(view, "activity-29-systems.png");
+    // seven tabs do not fit the row, which scrolls inside the stage: dragged to its end, the last tab stands
+    // wholly on the stage, under the row's frame, and a tap on it opens its system
+    const lastId = await withGame(page(), (g) => (g.getView(29) as { tabs: { id: number }[] }).tabs.at(-1)?.id);
+    const end = await dragTabRowToEnd(page(), "SystemEntrance");
+    const last = end.at(-1)!;
+    expect(textUnder(last)).toBe(textUnder(tabs.at(-1)!));
+    expect([last.screen.x >= 0, last.screen.x + last.screen.width <= view.screen.width]).toEqual([true, true]);
+    await clickNode(page(), last);
+    await stepClockUntil(
+      page(),
+      (id) => {
+        const g = (globalThis as unknown as { __game: { getView(id: number): unknown } }).__game;
+        const v = g.getView(29) as { tabs: { id: number }[]; pTab: { selectedIndex: number } } | null;
+        return v?.tabs[v.pTab.selectedIndex]?.id === id;
+      },
+      lastId,
+    );
+    await stepClock(page(), 300);
+    await expectLayoutClean(page(), "SystemEntrance");
+    await shot(view, "activity-29-last-tab.png");
   });
 });

@@ -1,16 +1,20 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { decodePng, pixelAt, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, colourIn, near, type Rgb } from "./harness/screenshots";
 
 // The sample account "floordraws", the clock held: the floor-draw event 10097 on entrance 171 (its own main view
 // 2680) and the floor draw 10046 in the festival hub 121 (view 1950, then view 19). The sandbox puts a floor's
 // big reward on its last card, so what each draw brings is known.
 
 const held = heldGamePage({ uid: "floordraws" });
+/** the hub banner of 10046, a hand-made sample picture */
+const HUB_BANNER = new URL("../../sandbox/res/activity/act10044_48/bnr_ccdb.png", import.meta.url);
 const page = () => held.page;
 
 /** A screenshot of a view, which must draw more than a flat fill. */
@@ -102,7 +106,19 @@ describe("the floor draws in Chromium", () => {
   it("10046 in the hub: drawing up past the last floor shows the end mark", async () => {
     await homeShown(page());
     await tap(page(), "121", { under: "HomeUIView" });
-    await viewShown(page(), 1950, "Act10044_48View", 600);
+    const hub = await viewShown(page(), 1950, "Act10044_48View", 600);
+    await expectLayoutClean(page(), "Act10044_48View");
+    // the one banner cell draws its picture: its middle and its frame's left edge are the picture's
+    const banner = child(shownOf(hub, "Act10044_48Item")[0]!, "img_banner");
+    const picture = decodePng(readFileSync(HUB_BANNER));
+    for (const [x, y] of [
+      [picture.width / 2, picture.height / 2],
+      [2, picture.height / 2],
+    ] as const) {
+      const drawn = await colourIn(page(), banner, x, y);
+      expect(near(drawn, pixelAt(picture, x, y).slice(0, 3) as Rgb, 12), `${drawn} at (${x}, ${y})`).toBe(true);
+    }
+    await shot(hub, "floor-1950-hub.png");
     await tap(page(), "Act10044_48Item", { under: "Act10044_48View" });
     await stepClockUntil(page(), activityTabIs, 1954);
     await stepUntilNode(page(), "font_floor", { visible: true });

@@ -88,5 +88,21 @@ describe("the realm fight in Chromium", () => {
     const rank = await shownNode(page(), "RealmFightPersonRankView", 800);
     await stepUntilNode(page(), "RealmFightPersonRankItem", { visible: true, maxMs: 5_000 });
     await shotOf(page(), rank, "realm-6-rank.png");
+    await expectLayoutClean(page(), "RealmFightPersonRankView");
+    // the two tabs stand side by side inside the dialog's frame, under its title
+    const dialog = findNode(await readTree(page()), "RealmFightPersonRankView")!;
+    const frame = child(dialog, "commonbg").screen;
+    const [ranking, rewards] = [0, 1].map((i) => child(child(dialog, "rankTab"), `item${i}`).screen);
+    for (const tab of [ranking!, rewards!]) {
+      expect(tab.x >= frame.x && tab.x + tab.width <= frame.x + frame.width, JSON.stringify(tab)).toBe(true);
+      expect(tab.y >= frame.y && tab.y + tab.height <= frame.y + frame.height, JSON.stringify(tab)).toBe(true);
+    }
+    expect(ranking!.x + ranking!.width).toBeLessThanOrEqual(rewards!.x);
+    // the reward tab lists the reward bands, the own row's band below
+    await clickNode(page(), child(child(dialog, "rankTab"), "item1"));
+    await stepUntilNode(page(), "RealmFightPersonRewardItem", { visible: true, maxMs: 5_000 });
+    await stepClock(page(), 100);
+    await expectLayoutClean(page(), "RealmFightPersonRankView");
+    await shotOf(page(), dialog, "realm-7-rewards.png");
   });
 });

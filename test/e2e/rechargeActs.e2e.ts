@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { activityTabOf, shotOf, shownCells } from "./harness/activityPages";
+import { activityTabOf, expectBackgroundAt, shotOf, shownCells } from "./harness/activityPages";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, tap } from "./harness/gamePage";
@@ -49,6 +49,15 @@ describe("the recharge activities in Chromium", () => {
       "累计充值100元",
     ]);
     await shot(view, "rechargeacts-660.png");
+    // the page's own background shows around the tier rows: in the gaps between them and beside them
+    await expectLayoutClean(page(), "ActivityView");
+    const tiers = findNode(await tree(), "RechargeTierView")!;
+    const placed = shownCells(tiers, "RechargeTierItem").map((r) => child(r, "bg").screen);
+    await expectBackgroundAt(page(), child(tiers, "imgBg"), [
+      ...placed.slice(0, 3).map((r) => ({ x: 60, y: r.y + r.height + 3 })),
+      ...placed.slice(0, 3).map((r) => ({ x: 8, y: r.y + r.height / 2 })),
+      { x: 712, y: placed[0]!.y + placed[0]!.height / 2 },
+    ]);
     // the first row is tier 2: its first reward cell is the options cell
     const strip = child(rows[0]!, "rewardBox");
     await clickNode(page(), { ...strip, screen: { ...strip.screen, width: 94 } });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { activityTabOf, shotOf, shownCells } from "./harness/activityPages";
+import { activityTabOf, dragTabRowToEnd, expectBackgroundAt, shotOf, shownCells } from "./harness/activityPages";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, tap } from "./harness/gamePage";
+import { expectLayoutClean } from "./harness/layoutCheck";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { tapNamed } from "./harness/tapByName";
@@ -30,6 +31,21 @@ describe("the shop activities in Chromium", () => {
     const pass = await viewShown(page(), 460, "Act10001View", 600);
     expect(textUnder(child(pass, "lvLb"))).toBe("3级");
     await shot(pass, "shopacts-460.png");
+    await expectLayoutClean(page(), "Act10001View");
+    // the buy box of the next level's row stands clear of that row's reward counts, its own count shown
+    const buyRow = shownCells(pass, "Act10001Item").find((r) => child(r, "buyBox").visible)!;
+    expect(textUnder(child(buyRow, "lvLb"))).toBe("4");
+    const buyBox = child(buyRow, "buyBox").screen;
+    const counts = allNodes(buyRow, (n) => n.name === "numLb" && n.visible && textUnder(n) !== "");
+    expect(counts.length).toBeGreaterThan(1);
+    for (const count of counts) {
+      const c = count.screen;
+      const apart = c.x + c.width <= buyBox.x || buyBox.x + buyBox.width <= c.x || c.y + c.height <= buyBox.y + 4;
+      expect(apart, `${textUnder(count)} at ${JSON.stringify(c)} under the buy box ${JSON.stringify(buyBox)}`).toBe(
+        true,
+      );
+    }
+    expect(textUnder(child(child(buyRow, "buyBox"), "costNum"))).not.toBe("");
     await tap(page(), "priceBtn", { under: "Act10001View" });
     const dialog = await viewShown(page(), 461, "PaidPreviewDialog");
     expect([textUnder(child(dialog, "lb1")), child(dialog, "btn").visible]).toEqual(["特权奖励预览", true]);
@@ -55,6 +71,16 @@ describe("the shop activities in Chromium", () => {
     const gifts = shownCells(shop, "GiftShopItem");
     expect(gifts.map((g) => textUnder(child(g, "lab_name")))).toEqual(["免费礼包", "灵石礼包", "超值礼包", "每日福利"]);
     await shot(view, "shopacts-1643.png");
+    // the page's own background covers the Home screen: above the list, between the gifts and beside them
+    await expectLayoutClean(page(), "ActivityView");
+    const placed = shownCells(findNode(await tree(), "GiftShopView")!, "GiftShopItem").map(
+      (g) => child(g, "bg").screen,
+    );
+    await expectBackgroundAt(page(), child(shop, "imgBg"), [
+      { x: 560, y: 180 },
+      ...placed.slice(0, 3).map((r) => ({ x: 60, y: r.y + r.height + 3 })),
+      ...placed.slice(0, 3).map((r) => ({ x: 8, y: r.y + r.height / 2 })),
+    ]);
     // on the gift's own background, beside its contents (which show their items' tips)
     await clickNode(page(), child(gifts[2]!, "lab_t1"));
     await stepUntilNode(page(), "GiftShopItem", {
@@ -92,6 +118,14 @@ describe("the shop activities in Chromium", () => {
     await shot(dialog, "shopacts-2054.png");
     await clickNode(page(), child(dialog, "exchangeBtn"));
     await viewClosed(page(), 2054);
+    // the entrance's tabs do not fit the row, which scrolls inside the stage: dragged to its end, the last tab
+    // stands wholly on the stage
+    const end = await dragTabRowToEnd(page(), "ActivityView");
+    expect(end.length).toBeGreaterThan(5);
+    const last = end.at(-1)!.screen;
+    expect([last.x >= 0, last.x + last.width <= 720], textUnder(end.at(-1)!)).toEqual([true, true]);
+    await expectLayoutClean(page(), "ActivityView");
+    await shot(findNode(await tree(), "ActivityView")!, "shopacts-131-last-tab.png");
     await tap(page(), "closeBtn", { under: "ActivityView" });
     await viewClosed(page(), 19);
   });

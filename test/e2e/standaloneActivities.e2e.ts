@@ -85,6 +85,17 @@ describe("the standalone activities in Chromium", () => {
     expect(rows.map((r) => r.slice(0, 4))).toEqual(["完成试炼", "升级一次", "修炼十次", "击败野外"]);
     expect(textUnder(findNode(rounds, "roundLb")!)).toBe("第2/3轮");
     await expectLayoutClean(page(), "ActivityView");
+    // the round's hint stands on its row, clear of the row's edge
+    const roundRow = findNode(rounds, "roundBox")!;
+    const edge = child(roundRow, "roundBg").screen;
+    const hint = child(child(roundRow, "hintBox"), "hintHtml");
+    const runs = allNodes(hint, (n) => n.type === "Text" && n.visible && (n.text ?? "") !== "");
+    expect(runs.map((r) => r.text).join("")).toBe("完成本轮全部任务后可领取");
+    for (const run of runs) {
+      const right = run.screen.x + (run.textWidth ?? run.screen.width);
+      expect(run.screen.x >= edge.x && right <= edge.x + edge.width - 10, `"${run.text}" ends at ${right}`).toBe(true);
+      expect(run.screen.y + run.screen.height <= edge.y + edge.height, `"${run.text}" below its row`).toBe(true);
+    }
     await shot(view, "rounds-2050.png");
     await tap(page(), "btn", { under: "Act10055View" });
     await stepUntilNode(page(), "gotImg", {

@@ -105,8 +105,13 @@ describe("the welfare offers in Chromium", () => {
     const popup = await shown("GiftLimitView");
     expect(textUnder(child(popup, "btn_buy"))).toBe("¥6");
     await shot(popup, "welfare-301.png");
-    await clickNode(game().page, child(popup, "img_mask"));
-    await stepUntilNode(game().page, "GiftLimitView", { visible: false });
+    // a tap on the dim area below the panel closes the popup (its middle is the panel's)
+    const mask = child(popup, "img_mask");
+    await clickNode(game().page, {
+      ...mask,
+      screen: { ...mask.screen, y: mask.screen.y + mask.screen.height - 20, height: 2 },
+    });
+    await viewClosed(game().page, 301);
     await stepUntilNode(game().page, "9203", { visible: true });
     const icon = findNode(findNode(await tree(), "HomeUIView")!, "9203")!;
     expect(textUnder(icon)).toMatch(/\d/);

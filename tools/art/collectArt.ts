@@ -85,10 +85,33 @@ function textTone(siblings: LayoutNode[]): "light" | "dark" {
   return dark > light ? "light" : "dark";
 }
 
+/**
+ * One button's size of a tab row (or radio group): the row shared out among its buttons, less the spaces
+ * between. The row's box is where its buttons stand, not the size of the skin each of them draws at.
+ */
+function groupItemSize(
+  p: Record<string, unknown>,
+  width: number | null,
+  height: number | null,
+): { width: number | null; height: number | null } {
+  // labels set by the code: as many buttons as fit twice as wide as high, so the row holds them whatever they are
+  const given = typeof p.labels === "string" && p.labels.trim() !== "" ? p.labels.split(",").length : 0;
+  const vertical = p.direction === "vertical";
+  const across = vertical ? height : width;
+  const deep = vertical ? width : height;
+  const n = given > 0 ? given : across !== null && deep !== null ? Math.max(2, Math.floor(across / (2 * deep))) : 0;
+  if (n === 0) return { width: null, height: null };
+  const space = num(p.space) ?? 0;
+  const share = (total: number | null) =>
+    total === null ? null : Math.max(1, Math.floor((total - space * (n - 1)) / n));
+  return vertical ? { width, height: share(height) } : { width: share(width), height };
+}
+
 function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
   const base = skin.slice(skin.lastIndexOf("/") + 1);
-  // "_zz" marks the dimmed background of a dialog in this package's names
-  if (/_zz\b|_zz\./.test(base) || (p.name === "img_bg" && num(p.width) === null)) return "mask";
+  // "_zz" marks the dimmed background of a dialog in this package's names, "_mask" a dimming layer over a row or
+  // a screen: what lies under either shows through, darkened
+  if (/_zz\b|_zz\.|_mask\./.test(base) || (p.name === "img_bg" && num(p.width) === null)) return "mask";
   if (base.startsWith("btn_")) return "button";
   const w = num(p.width) ?? 0;
   const h = num(p.height) ?? 0;
@@ -194,7 +217,10 @@ export class ArtCollector {
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
           if (given !== null) this.voteStates(skin, given);
-          this.add(skin, "button", { width, height, states: given ?? 3 }, dark === true ? "light" : "dark");
+          // a row's buttons each draw the skin at its own size: one button's share of the row, not the whole
+          // row; a plain button that stretches the same skin wider still makes it that wide
+          const item = type === "Button" ? { width, height } : groupItemSize(p, width, height);
+          this.add(skin, "button", { ...item, states: given ?? 3 }, dark === true ? "light" : "dark");
         } else if (type === "ProgressBar") {
           this.add(skin, "bar", { width, height }, "dark");
           const dot = skin.lastIndexOf(".");

@@ -10,7 +10,7 @@ describe("ProgressBar bar width", () => {
   // A 400 x 30 bar.
   it.each([
     ["plain", {}, 0.25, { w: 100, clip: null, shown: true }],
-    ["plain, empty", {}, 0, { w: 0, clip: null, shown: true }],
+    ["plain, empty: hidden", {}, 0, { w: 0, clip: null, shown: false }],
     ["bar mask", { usebarmask: true }, 0.25, { w: 400, clip: 100, shown: true }],
     ["bar mask, full", { usebarmask: true }, 1, { w: 400, clip: 400, shown: true }],
     ["nine-grid", { sizeGrid: "5,20,5,10" }, 0.5, { w: 30 + 370 / 2, clip: null, shown: true }],

@@ -9,7 +9,7 @@ import { UIComponent } from "./UIComponent";
  * A bar showing `value` (0..1) over a background: the background is `skin`, the bar the same path with
  * "$bar" before the extension. With `usebarmask` the bar keeps the full width and is clipped to width x
  * value; with a nine-grid (`sizeGrid`) it is its two side borders plus the middle times the value wide, and
- * hidden while no wider than the borders; otherwise it is width x value wide.
+ * hidden while no wider than the borders; otherwise it is width x value wide, and hidden while empty.
  */
 export class ProgressBar extends UIComponent {
   /** runs with the value after every change */
@@ -109,7 +109,10 @@ export class ProgressBar extends UIComponent {
       bar.size(bw, h);
       bar.visible = bw > left + right;
     } else {
-      bar.size(w * this._value, h);
+      const bw = w * this._value;
+      bar.size(bw, h);
+      // a sprite of no width is drawn at its picture's own width: an empty bar shows nothing instead
+      bar.visible = bw > 0;
     }
   }
 }
