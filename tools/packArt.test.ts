@@ -116,12 +116,11 @@ describe("stand-in art from layouts", () => {
       },
     ],
     [
-      "a tab row's or radio group's skin is one button's share of the row; a plain button stretching it is wider",
+      "a tab row's skin is one button's share of the row; a plain button stretching it is wider",
       layout(
         node("Tab", { skin: "a/tab_labelled.png", width: 560, height: 56, space: 10, labels: "a,b,c" }),
         // labels set by the code: as many as fit twice as wide as high, 520 / 120 = 4
         node("Tab", { skin: "a/tab_code.png", width: 520, height: 60, space: 10 }),
-        node("RadioGroup", { skin: "a/tab_code.png", width: 310, height: 50, space: 10 }),
         node("Tab", { skin: "a/tab_shared.png", width: 540, height: 50, space: 4 }),
         node("Button", { skin: "a/tab_shared.png", width: 220, height: 60 }),
         node("Tab", { skin: "a/tab_column.png", width: 120, height: 400, direction: "vertical", labels: "a,b" }),

@@ -86,7 +86,7 @@ function textTone(siblings: LayoutNode[]): "light" | "dark" {
 }
 
 /**
- * One button's size of a tab row (or radio group): the row shared out among its buttons, less the spaces
+ * One button's size of a tab row: the row shared out among its buttons, less the spaces
  * between. The row's box is where its buttons stand, not the size of the skin each of them draws at.
  */
 function groupItemSize(
@@ -212,7 +212,7 @@ export class ArtCollector {
         } else if (type === "CheckBox" || type === "Radio" || type === "RadioGroup") {
           // a radio group's buttons are radios: each draws the skin as its tick box beside its label
           this.add(skin, "check", { width, height, states: num(p.stateNum) ?? 2 }, "light");
-        } else if (type === "Button" || type === "Tab" || type === "RadioGroup") {
+        } else if (type === "Button" || type === "Tab") {
           // dark label colours (or the default black of a label) want a light button; a bare one stands out dark
           const dark = isDark(p.labelColors) ?? (typeof p.label === "string" && p.label !== "" ? true : null);
           const given = num(p.stateNum);
