@@ -1,8 +1,11 @@
+import { Act10043Model } from "../modules/activity/package/act10043/Act10043Model";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
 import { fundButtonShown } from "../modules/growthfund/GrowthFundModel";
 import { useMazeGrowthFund } from "../modules/maze/view/MazeSmallMapView";
+import { RechargeLinks } from "../modules/recharge/RechargeLinks";
+import { StarterPackModel } from "../modules/starterpack/StarterPackModel";
 import { useGrowthFundShortcut } from "../modules/world/view/SmallMapView";
 
 /** The small maps' growth fund: the map progress fund. */
@@ -10,7 +13,8 @@ const MAP_FUND = 3;
 
 /**
  * Connects the paid welfare offers to the views below them: the fight-loss banner and chat's first-charge link
- * ask the first-charge gift, the small maps' fund buttons the growth funds. Run once, before `GameMain`.
+ * ask the first-charge gift, the small maps' fund buttons the growth funds, the shop's tab row the starter pack
+ * and the festival shop. Run once, before `GameMain`.
  */
 export function wireWelfareOffers(): void {
   const links = FightViewLinks.Inst();
@@ -19,4 +23,11 @@ export function wireWelfareOffers(): void {
   ChatLinks.Inst().use({ isShowFirstCharge: () => FirstChargeModel.Inst().isShowFirstCharge() });
   useGrowthFundShortcut(() => fundButtonShown(MAP_FUND));
   useMazeGrowthFund(() => fundButtonShown(MAP_FUND));
+  const shop = RechargeLinks.Inst();
+  shop.starterPackShown = () => StarterPackModel.Inst().getEnterShow();
+  shop.festival = {
+    isOpen: () => Act10043Model.Inst().act10043IsOpen(),
+    name: () => Act10043Model.Inst().getName(),
+    icon: () => Act10043Model.Inst().getIconImg(),
+  };
 }
