@@ -13,6 +13,7 @@ import { AdvertisingEntrance } from "../modules/advertising/AdvertisingEntrance"
 import { AlchemyEntrance } from "../modules/alchemy/AlchemyEntrance";
 import { AncientBossEntrance } from "../modules/ancientboss/AncientBossEntrance";
 import { ArenaEntrance } from "../modules/arena/ArenaEntrance";
+import { ArenaJfEntrance } from "../modules/arenaJf/ArenaJfEntrance";
 import { ArrayingEntrance } from "../modules/arraying/ArrayingEntrance";
 import { ArtifactEntrance } from "../modules/artifact/ArtifactEntrance";
 import { BagEntrance } from "../modules/bag/BagEntrance";
@@ -97,6 +98,7 @@ export function gameEntrances(): readonly Entrance[] {
     TrialTowerEntrance.Inst(),
     DailyEntrance.Inst(),
     ArenaEntrance.Inst(),
+    ArenaJfEntrance.Inst(),
     GuardEntrance.Inst(),
     DhrelicEntrance.Inst(),
     SystemPreviewEntrance.Inst(),
