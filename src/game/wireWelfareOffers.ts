@@ -4,8 +4,10 @@ import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { FirstChargeModel } from "../modules/firstChargeGift/FirstChargeModel";
 import { fundButtonShown } from "../modules/growthfund/GrowthFundModel";
 import { useMazeGrowthFund } from "../modules/maze/view/MazeSmallMapView";
+import { packagePrivilegeHolder } from "../modules/privilegePkg/PrivilegePkgModel";
 import { RechargeLinks } from "../modules/recharge/RechargeLinks";
 import { StarterPackModel } from "../modules/starterpack/StarterPackModel";
+import { vqPrivilegeHolder } from "../modules/vqAureole/VqAureoleModel";
 import { useGrowthFundShortcut } from "../modules/world/view/SmallMapView";
 
 /** The small maps' growth fund: the map progress fund. */
@@ -14,7 +16,7 @@ const MAP_FUND = 3;
 /**
  * Connects the paid welfare offers to the views below them: the fight-loss banner and chat's first-charge link
  * ask the first-charge gift, the small maps' fund buttons the growth funds, the shop's tab row the starter pack
- * and the festival shop. Run once, before `GameMain`.
+ * and the festival shop, its exchange rows the privilege package and the vq card. Run once, before `GameMain`.
  */
 export function wireWelfareOffers(): void {
   const links = FightViewLinks.Inst();
@@ -24,6 +26,7 @@ export function wireWelfareOffers(): void {
   useGrowthFundShortcut(() => fundButtonShown(MAP_FUND));
   useMazeGrowthFund(() => fundButtonShown(MAP_FUND));
   const shop = RechargeLinks.Inst();
+  shop.privilegeHolders = { pkg: packagePrivilegeHolder, vq: vqPrivilegeHolder };
   shop.starterPackShown = () => StarterPackModel.Inst().getEnterShow();
   shop.festival = {
     isOpen: () => Act10043Model.Inst().act10043IsOpen(),

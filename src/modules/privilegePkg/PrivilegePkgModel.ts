@@ -149,3 +149,9 @@ const PKG_SYSTEM = 40;
 export function packagePrivilegeIds(): readonly number[] {
   return SystemOpen.Inst().isOpen(PKG_SYSTEM) ? PrivilegePkgModel.Inst().getPrivilegeList() : [];
 }
+
+/** The package as a holder of privileges: its own privilege ids, held while it is active. */
+export const packagePrivilegeHolder = {
+  includes: (privilegeId: number | string) => PrivilegePkgConfig.Inst().getIdInClude(privilegeId),
+  held: () => PrivilegePkgModel.Inst().isBuy(),
+};

@@ -127,3 +127,9 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
 export function vqPrivilegeIds(): readonly number[] {
   return SystemOpen.Inst().isOpen(VQ_SYSTEM) ? VqAureoleModel.Inst().getPrivilegeList() : [];
 }
+
+/** The vq-aureole card as a holder of privileges: its own privilege ids, held while it is owned. */
+export const vqPrivilegeHolder = {
+  includes: (privilegeId: number | string) => VqAureoleConfig.Inst().getIdInClude(privilegeId),
+  held: () => VqAureoleModel.Inst().getIsBuy(),
+};
